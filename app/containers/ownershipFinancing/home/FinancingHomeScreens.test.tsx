@@ -1,13 +1,9 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { FinancingTestWrapper } from '../financingTestSetup';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { tr } from '../../../core/localization';
-import { queryClient } from '../../../core/network/queryClient';
-import { store } from '../../../core/store';
-import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { useServiceSandbox } from '../../service/serviceTestSetup';
 import { FinancingHomeScreenWrapper } from './FinancingHomeScreens';
 import {
@@ -16,13 +12,7 @@ import {
   useGetFinancingDetailsScreenData,
 } from './homeData';
 
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <QueryClientProvider client={queryClient}>
-    <Provider store={store}>
-      <UIKitRoot>{children}</UIKitRoot>
-    </Provider>
-  </QueryClientProvider>
-);
+const wrapper = FinancingTestWrapper;
 
 describe('financing home', () => {
   const sandbox = useServiceSandbox();

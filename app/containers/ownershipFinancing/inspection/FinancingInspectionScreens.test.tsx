@@ -1,15 +1,12 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { FinancingTestWrapper } from '../financingTestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
-import { store } from '../../../core/store';
 import * as navigationService from '../../../core/services/navigationService';
 import { getNativeModule } from '../../../native';
-import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { useServiceSandbox } from '../../service/serviceTestSetup';
 import { financingQueryKey } from '../financingQueries';
 import {
@@ -22,13 +19,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { acquisitionId: 'ACQ-7001' } }),
 }));
 
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <QueryClientProvider client={queryClient}>
-    <Provider store={store}>
-      <UIKitRoot>{children}</UIKitRoot>
-    </Provider>
-  </QueryClientProvider>
-);
+const wrapper = FinancingTestWrapper;
 
 describe('inspection screens', () => {
   const sandbox = useServiceSandbox();

@@ -1,6 +1,6 @@
 /** The self-inspection preview and photo screens and the odometer disclosure summary. */
 import React, { useReducer, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
@@ -13,6 +13,7 @@ import { CAR_INSPECTION_MAPPING, IMAGE_TILE_HEIGHT } from '../financingConstants
 import { FinancingSelfInspectionType } from '../financingEnums';
 import { getManageRecord } from '../financingHelpers';
 import { useGetTireInspectionDynamicContent, useTr } from '../financingHooks';
+import { SummarySections } from '../financingViews';
 import { initiateLeaseEndSettlement } from '../settlements/settlementRules';
 import {
   FinancingUploadErrorMessage,
@@ -163,17 +164,7 @@ export function FinancingOdometerDisclosureSummaryScreen(): React.JSX.Element {
         </Button>
       }
     >
-      {Object.entries(data.summary).map(([section, entries]) => (
-        <View key={section} style={styles.section}>
-          <Text category="h4">{section}</Text>
-          {entries.map((entry) => (
-            <View key={entry.key} style={styles.line}>
-              <Text contrast="low">{entry.name}</Text>
-              <Text>{String(entry.value)}</Text>
-            </View>
-          ))}
-        </View>
-      ))}
+      <SummarySections summary={data.summary} />
       <CheckBox
         testID="financing_odometer_discrepancy"
         selected={odometerDiscrepancy}

@@ -30,7 +30,8 @@ import {
 } from '../financingHelpers';
 import { readCached, useGetBillingAddress } from '../financingQueries';
 import type { FeatureFlags } from '../financingRequests';
-import { getPreviouslyOwnedOtherFinalInvoiceLineItems, type LineItem } from './paymentRules';
+import { LineItems } from '../financingViews';
+import { getPreviouslyOwnedOtherFinalInvoiceLineItems } from './paymentRules';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 
 const cached = () => ({
@@ -170,19 +171,6 @@ export function confirmLoanPayoffOrPrincipalPayment(
   });
 }
 
-function Lines({ items }: { items: LineItem[] }) {
-  return (
-    <View>
-      {items.map((item) => (
-        <View key={item.key} style={styles.line}>
-          <Text>{item.text}</Text>
-          <Text category="bodyLabel">{item.value ?? ''}</Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 /** The final payment breakdown of a previously owned vehicle. */
 export function FinancingPreviouslyOwnedFinalPaymentBreakdown({
   finalPaymentInfo,
@@ -203,7 +191,7 @@ export function FinancingPreviouslyOwnedFinalPaymentBreakdown({
             <Text category="bodyLabel">{tr('financing_other_invoices')}</Text>
             <Text category="bodyLabel">{formatCurrency(total, currency)}</Text>
           </View>
-          <Lines items={others} />
+          <LineItems items={others} />
         </View>
       ) : null}
       <View style={[styles.divider, { borderColor: theme.colors.border }]} />

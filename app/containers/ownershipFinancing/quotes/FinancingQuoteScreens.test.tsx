@@ -1,23 +1,14 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { FinancingTestWrapper } from '../financingTestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
 import { queryClient } from '../../../core/network/queryClient';
 import * as navigationService from '../../../core/services/navigationService';
-import { store } from '../../../core/store';
-import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { useServiceSandbox } from '../../service/serviceTestSetup';
 import { financingQueryKey } from '../financingQueries';
 import { FinancingBuyoutFormScreen, FinancingELTFormScreen } from './FinancingQuoteScreens';
 
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <QueryClientProvider client={queryClient}>
-    <Provider store={store}>
-      <UIKitRoot>{children}</UIKitRoot>
-    </Provider>
-  </QueryClientProvider>
-);
+const wrapper = FinancingTestWrapper;
 
 describe('early-termination form', () => {
   const sandbox = useServiceSandbox();

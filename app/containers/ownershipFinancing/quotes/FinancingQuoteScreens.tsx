@@ -16,7 +16,8 @@ import {
   SubmitButton,
 } from '../../fulfillment/formKit/ContextForm';
 import { FormTextInput } from '../../../uikit/nativeKit';
-import { getExtendLeaseLengthOptions, type SummaryEntry } from '../financingHelpers';
+import { getExtendLeaseLengthOptions } from '../financingHelpers';
+import { SummarySections } from '../financingViews';
 import { useTr } from '../financingHooks';
 import { useGenerateQuoteRequest, useSubmitFinancingAction } from '../financingMutations';
 import { readCached, useGetDetails, useGetExtensionQuote } from '../financingQueries';
@@ -129,24 +130,6 @@ export function FinancingEarlyLeaseTerminationQuoteScreen(): React.JSX.Element {
   );
 }
 
-function Summary({ summary }: { summary: Record<string, SummaryEntry[]> }) {
-  return (
-    <View>
-      {Object.entries(summary).map(([section, entries]) => (
-        <View key={section} style={styles.section}>
-          <Text category="h4">{section}</Text>
-          {entries.map((entry) => (
-            <View key={entry.key} style={styles.line}>
-              <Text contrast="low">{entry.name}</Text>
-              <Text>{String(entry.value)}</Text>
-            </View>
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
-
 export function FinancingBuyoutSummaryScreen(): React.JSX.Element {
   const { tr } = useTr();
   const messaging = useMessaging();
@@ -177,7 +160,11 @@ export function FinancingBuyoutSummaryScreen(): React.JSX.Element {
         </Button>
       }
     >
-      {data.isFetching ? <FinancingPairOfButtonsSkeleton /> : <Summary summary={data.summary} />}
+      {data.isFetching ? (
+        <FinancingPairOfButtonsSkeleton />
+      ) : (
+        <SummarySections summary={data.summary} />
+      )}
     </PageWrapper>
   );
 }

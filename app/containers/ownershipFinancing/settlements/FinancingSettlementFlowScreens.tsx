@@ -18,6 +18,7 @@ import {
 import { getManageRecord, getLeaseTransferAttributes } from '../financingHelpers';
 import { backToFinancingHome, showFailureDialog, showOutcomeDialog } from '../financingDialogs';
 import { useTr } from '../financingHooks';
+import { LineItems } from '../financingViews';
 import {
   useSubmitFinancingAction,
   useUpdateAcquisitionStatus,
@@ -31,7 +32,7 @@ import {
   useGetFinalPaymentInfo,
   useGetSettlementQuote,
 } from '../financingQueries';
-import { getFinalPaymentBreakDown, type LineItem } from '../payments/paymentRules';
+import { getFinalPaymentBreakDown } from '../payments/paymentRules';
 import {
   getLeaseEndTrackerData,
   getLeaseTransferTrackerData,
@@ -347,19 +348,6 @@ export function FinancingTotalLossFormScreen(): React.JSX.Element {
   );
 }
 
-function Lines({ items }: { items: LineItem[] }) {
-  return (
-    <View>
-      {items.map((item) => (
-        <View key={item.key} style={styles.line}>
-          <Text>{item.text}</Text>
-          <Text category="bodyLabel">{item.value ?? ''}</Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 export function FinancingPriceDetailsScreen(): React.JSX.Element {
   const { tr } = useTr();
   const params = (useRoute().params ?? {}) as {
@@ -375,7 +363,7 @@ export function FinancingPriceDetailsScreen(): React.JSX.Element {
       headerText={params.headerText ?? tr('financing_price_breakdown')}
     >
       {params.showFinalPaymentBreakdown ? (
-        <Lines
+        <LineItems
           items={getFinalPaymentBreakDown({
             finalPaymentInfo: info.data as FinalPaymentInfo | undefined,
             tr,
