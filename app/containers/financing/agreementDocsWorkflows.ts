@@ -2,7 +2,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { recordError } from '../../core/services/errorReporting';
-import { log } from '../../core/services/logger';
+import { log, Logger } from '../../core/services/logger';
 import {
   FinancingCNActionTypes,
   fetchAgreementDocsFailure,
@@ -14,6 +14,8 @@ import {
   type PaymentProfile,
 } from '../upgrades/financingCN/financingCNActions';
 import '../upgrades/upgradesEndpoints';
+
+const agreementDocsLogger = new Logger('Financing CN Agreement Documents');
 
 /** The financing agreement documents of a product. */
 export function* fetchAgreementDocs(action: ReturnType<typeof fetchAgreementDocsRequest>) {
@@ -33,7 +35,9 @@ export function* fetchAgreementDocs(action: ReturnType<typeof fetchAgreementDocs
     }
   } catch (error) {
     recordError(error as Error);
-    log('[FINANCING] - Error in fetchAgreementDocs', { message: (error as Error)?.message });
+    agreementDocsLogger.e('fetching the agreement documents failed', {
+      message: (error as Error)?.message,
+    });
     yield put(fetchAgreementDocsFailure(id));
   }
 }

@@ -162,6 +162,7 @@ const HOME_ROWS: RowType[] = [
   RowTypes.Schedules,
   RowTypes.Service,
   RowTypes.RoadsideAssistance,
+  RowTypes.Financing,
   RowTypes.Referral,
   RowTypes.ScheduleDemoDrive,
   RowTypes.OvrinElectric,

@@ -41,3 +41,19 @@ export const VehicleModelCode = {
   QUARROX: 'qx',
 } as const;
 export type VehicleModelCode = (typeof VehicleModelCode)[keyof typeof VehicleModelCode];
+
+/** The default display name of each model code; the empty code names the maker's vehicle. */
+export const VehicleDefaultName: Readonly<Record<VehicleModelCode | '', string>> = {
+  '': 'Ovrin',
+  [VehicleModelCode.ZEREZ_K]: 'Zerez K',
+  [VehicleModelCode.ZEREZ_K_P2]: 'Zerez K',
+  [VehicleModelCode.ZEREZ_V]: 'Zerez V',
+  [VehicleModelCode.ZEREZ_V_P2]: 'Zerez V',
+  [VehicleModelCode.ZEREZ_W]: 'Zerez W',
+  [VehicleModelCode.ZEREZ_W_2025]: 'Zerez W',
+  [VehicleModelCode.KT49]: 'KT49',
+  [VehicleModelCode.ZEREZ_5]: 'Zerez 5',
+  [VehicleModelCode.ZEREZ_5_2024]: 'Zerez 5',
+  [VehicleModelCode.HAULDENTRUCK]: 'Haulden-Truck',
+  [VehicleModelCode.QUARROX]: 'Quarrox',
+};

@@ -161,15 +161,26 @@ export interface FormatCurrencyOptions {
   additionalOptions?: NumberFormatOptions;
 }
 
-/** The amount as a currency text of the locale, with the locale's position of the symbol. */
-export function formatCurrency({
-  number,
-  currencyCode = DEFAULT_CURRENCY,
-  locale,
-  symbol,
-  narrowSymbol,
-  additionalOptions,
-}: FormatCurrencyOptions): string {
+/**
+ * The amount as a currency text of the locale, with the locale's position of the symbol. Also
+ * called with plain arguments: `formatCurrency(number, currencyCode)`.
+ */
+export function formatCurrency(options: FormatCurrencyOptions): string;
+export function formatCurrency(number: number, currencyCode?: string): string;
+export function formatCurrency(
+  input: FormatCurrencyOptions | number,
+  plainCurrencyCode?: string,
+): string {
+  const record: FormatCurrencyOptions =
+    typeof input === 'number' ? { number: input, currencyCode: plainCurrencyCode } : input;
+  const {
+    number,
+    currencyCode = DEFAULT_CURRENCY,
+    locale,
+    symbol,
+    narrowSymbol,
+    additionalOptions,
+  } = record;
   const formatter = Object.prototype.hasOwnProperty.call(CURRENCY_OVERRIDES, currencyCode)
     ? CURRENCY_OVERRIDES[currencyCode]
     : standardCurrencyFormatter;

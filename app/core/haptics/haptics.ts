@@ -3,7 +3,7 @@ import { Logger } from '../services/logger';
 
 const logger = new Logger('Haptics');
 
-function impulse(kind: 'impactMedium' | 'impactHeavy'): void {
+function impulse(kind: 'impactLight' | 'impactMedium' | 'impactHeavy'): void {
   try {
     getNativeModule('Haptics').trigger(kind);
   } catch (error) {
@@ -11,6 +11,8 @@ function impulse(kind: 'impactMedium' | 'impactHeavy'): void {
   }
 }
 
+/** A light haptic tap. */
+export const lightHaptic = () => impulse('impactLight');
 /** A medium haptic impulse. */
 export const mediumHaptic = () => impulse('impactMedium');
 /** A heavy haptic impulse. */

@@ -9,6 +9,7 @@ export type ScreenLoader = () => ScreenModule | Promise<ScreenModule>;
 export type ScreenLoaders = Record<
   | 'SplashScreen'
   | 'ConfirmationModal'
+  | 'SendEmailModal'
   | 'VehicleClimateScreen'
   | 'VehiclePinInputScreen'
   | 'VehicleBatteryHealthModal'

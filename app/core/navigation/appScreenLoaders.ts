@@ -181,6 +181,7 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/vehicleControls/security/VehiclePinInputScreen'),
   VehicleBatteryHealthModal: () =>
     require('../../containers/vehicleHome/VehicleBatteryHealthModal'),
+  SendEmailModal: () => require('../../uikit/screenHelpers/SendEmailModal'),
   ConfirmationModal: () => require('../../uikit/screenHelpers/ConfirmationModal'),
   EnergySiteReleaseNotesBottomSheet: () =>
     require('../../containers/energySiteSettings/EnergySiteReleaseNotesBottomSheet'),

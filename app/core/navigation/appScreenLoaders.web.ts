@@ -166,6 +166,7 @@ export const screenLoaders: ScreenLoaders = {
   VehiclePinInputScreen: () =>
     import('../../containers/vehicleControls/security/VehiclePinInputScreen'),
   VehicleBatteryHealthModal: () => import('../../containers/vehicleHome/VehicleBatteryHealthModal'),
+  SendEmailModal: () => import('../../uikit/screenHelpers/SendEmailModal'),
   ConfirmationModal: () => import('../../uikit/screenHelpers/ConfirmationModal'),
   EnergySiteReleaseNotesBottomSheet: () =>
     import('../../containers/energySiteSettings/EnergySiteReleaseNotesBottomSheet'),

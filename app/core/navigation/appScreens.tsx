@@ -47,6 +47,11 @@ import {
 } from '../../containers/permissionStatement/PermissionRequestStatementScreens';
 import { EnergyGraphRoutes } from '../../containers/energyGraphs/energyGraphRoutes';
 import {
+  OWNERSHIP_FINANCING_ROUTES,
+  OwnershipFinancingModals,
+  OwnershipFinancingScreens,
+} from '../../containers/ownershipFinancing/OwnershipFinancingScreens';
+import {
   serviceSchedulingModalLoaders,
   serviceSchedulingScreenLoaders,
 } from '../../containers/service/serviceSchedulingScreenLoaders';
@@ -477,6 +482,10 @@ const noAnimationModalEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.ConfirmationModal),
   },
   {
+    name: ModalRoutes.SendEmailModal,
+    getComponent: lazyScreen(screenLoaders.SendEmailModal),
+  },
+  {
     name: PhoneKeyRoutes.KeyCardAuthorizingSheet,
     getComponent: lazyScreen(screenLoaders.KeyCardAuthorizingSheet),
   },
@@ -502,6 +511,7 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       ...(signedIn ? VEHICLE_DETAILS_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? VEHICLE_CONFIGURATOR_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? PERMISSION_STATEMENT_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? OWNERSHIP_FINANCING_ROUTES.map((name) => ({ name })) : []),
       ...modalEntries,
       ...noAnimationModalEntries,
     ].map((entry) => entry.name),
@@ -535,6 +545,8 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       {signedIn ? VehicleDetailsScreens() : null}
       {signedIn ? VehicleConfiguratorScreens() : null}
       {signedIn ? PermissionRequestStatementScreens() : null}
+      {signedIn ? OwnershipFinancingScreens() : null}
+      {signedIn ? OwnershipFinancingModals() : null}
       {withEnergy ? (
         <AppStack.Group key="energy" screenOptions={{ headerShown: false }}>
           {screens(energyEntries)}

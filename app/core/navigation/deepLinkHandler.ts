@@ -17,11 +17,13 @@ import {
   getThirdPartyDomain,
   getThirdPartyScopes,
   isEnergyDemoAppLink,
+  isFinanceUniversalLink,
   isGuestUniversalLink,
   matchKennelModeLink,
   matchProductLink,
 } from './deepLinks';
 import { isRouteRegistered } from './registeredRoutes';
+import { loadFinanceUniversalLink } from '../../containers/ownershipFinancing/financeLinkLoader';
 
 const logger = new Logger('ROOT NAVIGATION');
 
@@ -83,6 +85,11 @@ export function openDeepLink(url: string, signedIn: boolean): boolean {
     return true;
   }
   if (!signedIn) return false;
+  if (isFinanceUniversalLink(url)) {
+    // the financing code loads with its first link
+    void loadFinanceUniversalLink().then((handle) => handle({ url }));
+    return true;
+  }
   const bootstrap = getBootstrapAccessParams(url);
   if (bootstrap) return navigateIfRegistered(RouteName.VehicleBootstrapAccessScreen, bootstrap);
   const product = matchProductLink(url);

@@ -10,6 +10,7 @@ import { navigationRef } from '../services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
 import {
   ContactUsRoutes,
+  ModalRoutes,
   RoadsideAssistanceRoutes,
   SupportSearchRoutes,
   RouteName,
@@ -273,6 +274,11 @@ export function getAppLinkPath(url: string | null | undefined): string | null {
   return paths.length ? paths[0].rest || '/' : null;
 }
 
+/** The finance universal link ("/dl/finance?rn=…"), which opens the financing of an order. */
+export function isFinanceUniversalLink(url: string | null | undefined): boolean {
+  return getAppLinkPath(url) === '/dl/finance';
+}
+
 /** The match of a product link against `DEEP_LINK_PRODUCT_REGEX`, or null. */
 export function matchProductLink(url: string | null | undefined): RegExpMatchArray | null {
   const path = getAppLinkPath(url);
@@ -467,6 +473,9 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.VehicleConfiguratorBillingScreen]: 'configurator/address/billing',
   [RouteName.W9Confirmation]: 'account/w9/received',
   [RouteName.CNOwnerExploreScreen]: 'community/explore',
+  [RouteName.FinancingHomeScreen]: 'financing',
+  [RouteName.FinancingRadioListModal]: 'financing/choose',
+  [ModalRoutes.FinancingCNIdVerificationModal]: 'financing/cn/verify',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

@@ -59,6 +59,7 @@ import { inboxRoutes } from './messageCenter/inbox';
 import { supportRoutes } from './ownership/support';
 import { energyServiceRoutes } from './ownership/energyService';
 import { roadsideRoutes } from './ownership/roadside';
+import { financingRoutes } from './ownership/financingRoutes';
 import { realtimeLinkRoutes } from '../vehicle/realtimeLink';
 import { callvaneControlRoutes } from '../vehicle/callvane';
 import { photoBoothRoutes } from '../vehicle/photoBooth';
@@ -123,6 +124,7 @@ export const routeModules: RouteModule[] = [
   inboxRoutes,
   supportRoutes,
   roadsideRoutes,
+  financingRoutes,
   realtimeLinkRoutes,
   callvaneControlRoutes,
   photoBoothRoutes,

@@ -18,6 +18,8 @@ import {
 } from '../../../uikit/nativeKit/forms/formFields';
 import { Button, type ButtonProps } from '../../../uikit/nativeKit/button/Button';
 import { RadioButton } from '../../../uikit/nativeKit/inputs/choices';
+import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
+import { navigate } from '../../../core/services/navigationService';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { NativeUIKitDarkTheme } from '../../../uikit/nativeKit/theme/themes';
 import { useTheme } from '../../../uikit/nativeKit/theme';
@@ -78,6 +80,13 @@ export interface RadioOption {
   [key: string]: unknown;
 }
 
+const FieldError = ({ shown, error }: { shown?: boolean; error?: unknown }) =>
+  shown && error ? (
+    <Text category="caption" style={styles.error}>
+      {String(error)}
+    </Text>
+  ) : null;
+
 /** A radio group field: choosing an option sets the value, then marks the field touched. */
 export function RadioGroupWrapper({
   options,
@@ -106,11 +115,81 @@ export function RadioGroupWrapper({
           }}
         />
       ))}
-      {fieldState.showError && fieldState.error ? (
+      <FieldError shown={fieldState.showError} error={fieldState.error} />
+    </View>,
+  );
+}
+
+export interface SelectOption {
+  label: string;
+  value: string;
+}
+
+/**
+ * A select field with a floating title: pressing it opens the choice modal of
+ * `onPressRouteName`; a saved choice sets the value, marks the field touched and calls `onSave`.
+ */
+export function FloatingTitleSelectWrapper({
+  options,
+  placeholder,
+  onPressRouteName,
+  buttonText,
+  onSave,
+  notificationMessage = null,
+  showWarning,
+  showWarningOnSelection,
+  warningText,
+  testId,
+  ...props
+}: FieldOptions & {
+  options: SelectOption[];
+  placeholder?: string;
+  onPressRouteName: string;
+  buttonText?: string;
+  onSave?: (value: string) => void;
+  notificationMessage?: string | null;
+  showWarning?: boolean;
+  showWarningOnSelection?: string;
+  warningText?: string;
+  testId?: string;
+}): React.JSX.Element | null {
+  const { fieldState, fieldApi, render } = useInformedField(props);
+  const value = fieldState.value as string | undefined;
+  const chosen = options.find((option) => option.value === value);
+  const warn = !!showWarning && value !== undefined && value === showWarningOnSelection;
+  return render(
+    <View>
+      <Touchable
+        testID={testId ?? `select__${String(props.name)}`}
+        style={styles.select}
+        onPress={() =>
+          navigate(onPressRouteName, {
+            title: placeholder,
+            options,
+            selectedValue: value,
+            buttonText,
+            onSave: (next: string) => {
+              fieldApi.setValue(next);
+              fieldApi.setTouched(true);
+              onSave?.(next);
+            },
+          })
+        }
+      >
+        {chosen ? (
+          <Text category="caption" contrast="low">
+            {placeholder}
+          </Text>
+        ) : null}
+        <Text contrast={chosen ? undefined : 'low'}>{chosen?.label ?? placeholder ?? ''}</Text>
+      </Touchable>
+      {notificationMessage ? <Text category="caption">{notificationMessage}</Text> : null}
+      {warn && warningText ? (
         <Text category="caption" style={styles.error}>
-          {fieldState.error}
+          {warningText}
         </Text>
       ) : null}
+      <FieldError shown={fieldState.showError} error={fieldState.error} />
     </View>,
   );
 }
@@ -169,5 +248,10 @@ export function useInFormStyles() {
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
   spacing: { height: 16 },
+  select: {
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#8E8E8E',
+  },
   error: { color: '#d64045' },
 });

@@ -1,3 +1,4 @@
+import { createSelector } from 'reselect';
 import { getOwnershipSelectedIdState } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { FINANCING_CN_KEY, type FinancingCNState } from './financingCNReducers';
 
@@ -11,11 +12,21 @@ export const getFinancingAgreementDocsState = (state: unknown) =>
 export const getFinancingPaymentProfileState = (state: unknown) =>
   financingCN(state)?.paymentProfile ?? EMPTY;
 
-export const agreementDocumentsSelector = (state: unknown) =>
-  financingCN(state)?.agreementDocs.data ?? [];
-export const agreementDocumentsStatusSelector = (state: unknown) =>
-  financingCN(state)?.agreementDocs.status ?? EMPTY;
-export const paymentProfileSelector = (state: unknown) =>
-  financingCN(state)?.paymentProfile.data ?? EMPTY;
-export const paymentProfileStatusSelector = (state: unknown) =>
-  financingCN(state)?.paymentProfile.status ?? EMPTY;
+type SubState<T> = { status?: FinancingCNState['agreementDocs']['status']; data?: T };
+
+export const agreementDocumentsSelector = createSelector(
+  [getFinancingAgreementDocsState],
+  (docs: SubState<unknown[]>) => docs.data ?? [],
+);
+export const agreementDocumentsStatusSelector = createSelector(
+  [getFinancingAgreementDocsState],
+  (docs: SubState<unknown[]>) => docs.status ?? EMPTY,
+);
+export const paymentProfileSelector = createSelector(
+  [getFinancingPaymentProfileState],
+  (profile: SubState<FinancingCNState['paymentProfile']['data']>) => profile.data ?? EMPTY,
+);
+export const paymentProfileStatusSelector = createSelector(
+  [getFinancingPaymentProfileState],
+  (profile: SubState<unknown>) => profile.status ?? EMPTY,
+);

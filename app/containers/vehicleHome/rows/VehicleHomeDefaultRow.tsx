@@ -2,6 +2,7 @@ import React from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/localization/localization';
 import {
+  ModalRoutes,
   RouteName,
   RoadsideAssistanceRoutes,
   ServiceRoutes,
@@ -14,6 +15,7 @@ import {
   requestPreciseLocation,
 } from '../../../core/geo/geoUtils';
 import { getDeviceName } from '../../../core/utils/platform';
+import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { WebAnalytics } from '../../../core/analytics/webAnalytics';
 import analyticsEvents from '../../../core/services/analyticsEvents';
@@ -219,6 +221,7 @@ export function VehicleHomeDefaultRow({ type }: { type: RowType }): React.JSX.El
     useTypedSelector(getSelectedVehiclePhoneKeySupportedButNotPairedOrAuthorizedForCallvane) ===
     true;
   const dashcam = useDashcamValues();
+  const isCNUser = useTypedSelector(getIsCNUser);
   const offered = useRowOffered(type);
   const title = TITLES[type];
   if (!title || !offered) return null;
@@ -253,7 +256,10 @@ export function VehicleHomeDefaultRow({ type }: { type: RowType }): React.JSX.El
         return;
       case RowTypes.Financing:
         analyticsEvents.logEvent('FINANCING_PRESSED_ENTRY_POINT');
-        debouncedNavigate('FinancingHomeScreen');
+        // users in China prove their identity before their financing opens
+        debouncedNavigate(
+          isCNUser ? ModalRoutes.FinancingCNIdVerificationModal : RouteName.FinancingHomeScreen,
+        );
         track('VEHICLE_PAGE_FINANCING');
         return;
       case RowTypes.PhotoBooth:

@@ -27,6 +27,9 @@ export const IconName = {
   back: 'back',
   close: 'close',
   x_circle: 'x_circle',
+  checkbox_checked: 'checkbox_checked',
+  checkbox_checked_disabled: 'checkbox_checked_disabled',
+  checkbox_unchecked: 'checkbox_unchecked',
   x2: 'x2',
   plus: 'plus',
   phone: 'phone',
@@ -110,6 +113,17 @@ const ART: Record<IconName, readonly string[]> = {
     'M8.5 7.1 12 10.6l3.5-3.5 1.4 1.4-3.5 3.5 3.5 3.5-1.4 1.4-3.5-3.5-3.5 3.5-1.4-1.4 3.5-3.5-3.5-3.5z',
   ],
   x2: [cross],
+  checkbox_checked: [
+    'M4 3h16a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm1 2v14h14V5z',
+    check,
+  ],
+  checkbox_checked_disabled: [
+    'M4 3h16a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm1 2v14h14V5z',
+    check,
+  ],
+  checkbox_unchecked: [
+    'M4 3h16a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm1 2v14h14V5z',
+  ],
   plus: ['M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7z'],
   phone: [
     'M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.3 11.4 11.4 0 0 0 3.6.6 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1 11.4 11.4 0 0 0 .6 3.6 1 1 0 0 1-.3 1z',

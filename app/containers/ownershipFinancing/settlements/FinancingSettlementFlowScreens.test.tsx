@@ -1,0 +1,44 @@
+import React from 'react';
+import { FinancingTestWrapper } from '../financingTestSetup';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
+import * as navigationService from '../../../core/services/navigationService';
+import { useServiceSandbox } from '../../service/serviceTestSetup';
+import {
+  FinancingReturnCarOverviewScreen,
+  FinancingReturnCarScreen,
+} from './FinancingSettlementFlowScreens';
+
+const wrapper = FinancingTestWrapper;
+
+describe('lease return screens', () => {
+  const sandbox = useServiceSandbox();
+  const sent = (key: string) =>
+    financingBackEnd(sandbox().state).requests.filter((r) => r.key === key);
+  beforeEach(() => resetFinancingBackEnd(sandbox().state));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts the lease end, then opens the return tracker', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    render(<FinancingReturnCarOverviewScreen />, { wrapper });
+    const next = await screen.findByTestId('financing_return_car_continue');
+    await waitFor(() => expect(next).not.toBeDisabled());
+    await act(async () => fireEvent.press(next));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('FinancingReturnCarScreen', {
+        redirectRoute: 'FinancingHomeScreen',
+      }),
+    );
+    expect(sent('FINANCING_SUBMIT_FINANCING_ACTION')[0].body).toMatchObject({
+      actionName: 'LEASE_END',
+      actionType: 'APPLY',
+    });
+  });
+
+  it('draws the lease-end tracker with the booked drop-off', async () => {
+    render(<FinancingReturnCarScreen />, { wrapper });
+    await screen.findByTestId('financing_return_appointment');
+    expect(screen.getByText('Harbor Way Service')).toBeTruthy();
+    expect(screen.getByTestId('financing_lease_end_inspection')).toBeTruthy();
+  });
+});
