@@ -78,9 +78,12 @@ describe('test drive components', () => {
   it('fires a timeout once, counted from when its delay is set', () => {
     jest.useFakeTimers();
     const callback = jest.fn();
-    const { rerender } = renderHook(({ delay }) => useTimeout(callback, delay), {
-      initialProps: { delay: null as number | null },
-    });
+    const { rerender } = renderHook(
+      ({ delay }: { delay: number | null }) => useTimeout(callback, delay),
+      {
+        initialProps: { delay: null as number | null },
+      },
+    );
     act(() => jest.advanceTimersByTime(1000));
     expect(callback).not.toHaveBeenCalled();
     rerender({ delay: 500 });

@@ -28,6 +28,7 @@ export interface LazyReducerModules {
   vehicleTripPlanner: typeof import('../../containers/vehicleLocation/vehicleTripPlannerSlice');
   financingVehicle: typeof import('../../containers/financing/financingVehicleSlice');
   vehicleConfigurator: typeof import('../../containers/vehicleConfigurator/vehicleConfiguratorSlice');
+  vehicleTransfer: typeof import('../../containers/ownershipTransfer/vehicleTransferSlices');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -56,6 +57,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     // in memory only: signed user tokens are never persisted
     paymentTokens: m.payment.paymentReducer,
     financingVehicle: m.financingVehicle.financingVehicleReducer,
+    vehicleTransfer: m.vehicleTransfer.vehicleTransferReducer,
     addOn: combineReducers({
       vehicleConfigurator: m.vehicleConfigurator.vehicleConfiguratorReducer,
     }),

@@ -25,6 +25,7 @@ export function loadLazyReducers(): LazyReducers {
     payment: require('../../containers/payment/paymentSlice'),
     financingVehicle: require('../../containers/financing/financingVehicleSlice'),
     vehicleConfigurator: require('../../containers/vehicleConfigurator/vehicleConfiguratorSlice'),
+    vehicleTransfer: require('../../containers/ownershipTransfer/vehicleTransferSlices'),
     vehicleTripPlanner: require('../../containers/vehicleLocation/vehicleTripPlannerSlice'),
   };
   return joinLazyReducers(modules);

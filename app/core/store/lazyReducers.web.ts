@@ -28,6 +28,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     payment: import('../../containers/payment/paymentSlice'),
     financingVehicle: import('../../containers/financing/financingVehicleSlice'),
     vehicleConfigurator: import('../../containers/vehicleConfigurator/vehicleConfiguratorSlice'),
+    vehicleTransfer: import('../../containers/ownershipTransfer/vehicleTransferSlices'),
     vehicleTripPlanner: import('../../containers/vehicleLocation/vehicleTripPlannerSlice'),
   };
   const entries = await Promise.all(
