@@ -31,6 +31,8 @@ export interface LazyReducerModules {
   inbox: typeof import('../../containers/account/inboxSlice');
   vehicleTripPlanner: typeof import('../../containers/vehicleLocation/vehicleTripPlannerSlice');
   financingVehicle: typeof import('../../containers/financing/financingVehicleSlice');
+  insurance: typeof import('../../containers/insurance/store/insuranceReducers');
+  safetyRating: typeof import('../../containers/safetyScore/safetyRatingSlice');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -65,6 +67,10 @@ export function joinLazyReducers(m: LazyReducerModules) {
     // in memory only: signed user tokens are never persisted
     paymentTokens: m.payment.paymentReducer,
     financingVehicle: m.financingVehicle.financingVehicleReducer,
+    insurancePolicy: m.insurance.insurancePolicyReducer,
+    insuranceQuote: m.insurance.insuranceQuoteReducer,
+    insuranceClaims: m.insurance.insuranceClaimsReducer,
+    safetyRating: m.safetyRating.safetyRatingReducer,
   };
 }
 

@@ -29,6 +29,8 @@ export function loadLazyReducers(): LazyReducers {
     upgradesAgreement: require('../../containers/account/upgradesAgreementSlice'),
     inbox: require('../../containers/account/inboxSlice'),
     vehicleTripPlanner: require('../../containers/vehicleLocation/vehicleTripPlannerSlice'),
+    insurance: require('../../containers/insurance/store/insuranceReducers'),
+    safetyRating: require('../../containers/safetyScore/safetyRatingSlice'),
   };
   return joinLazyReducers(modules);
 }

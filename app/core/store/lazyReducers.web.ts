@@ -32,6 +32,8 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     upgradesAgreement: import('../../containers/account/upgradesAgreementSlice'),
     inbox: import('../../containers/account/inboxSlice'),
     vehicleTripPlanner: import('../../containers/vehicleLocation/vehicleTripPlannerSlice'),
+    insurance: import('../../containers/insurance/store/insuranceReducers'),
+    safetyRating: import('../../containers/safetyScore/safetyRatingSlice'),
   };
   const entries = await Promise.all(
     Object.entries(pending).map(async ([key, module]) => [key, await module] as const),

@@ -63,6 +63,7 @@ import { callvaneControlRoutes } from '../vehicle/callvane';
 import { photoBoothRoutes } from '../vehicle/photoBooth';
 import { electricityPlanRoutes } from './ownership/electricityPlan';
 import { electricityPlanSiteRoutes } from './ownership/electricityPlanSite';
+import { ownershipConfigRoutes } from './ownership/ownershipConfig';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -132,4 +133,5 @@ export const routeModules: RouteModule[] = [
   addressRulesRoutes,
   electricityPlanRoutes,
   electricityPlanSiteRoutes,
+  ownershipConfigRoutes,
 ];
