@@ -101,7 +101,10 @@ export const safetyRatingReducer = createReducerDraft<SafetyRatingState>(initial
     rec(draft, payload.id).historyError = text(payload.error);
   },
   [T.REQUEST_ROLLING_HISTORY_METRICS_SUCCESS]: (draft, { payload }) => {
-    rec(draft, payload.id).rollingHistory[payload.transactionId] = { ...(payload.result ?? {}), error: null };
+    rec(draft, payload.id).rollingHistory[payload.transactionId] = {
+      ...(payload.result ?? {}),
+      error: null,
+    };
   },
   [T.REQUEST_ROLLING_HISTORY_METRICS_FAIL]: (draft, { payload }) => {
     rec(draft, payload.id).rollingHistory[payload.transactionId] = { error: text(payload.error) };

@@ -50,7 +50,12 @@ const requireVin = (vin: string | undefined): string => {
 };
 
 const logError = (text: string, error: unknown) =>
-  log(text, { level: logLevel.ERROR, message: text, ...(error as object), error: errorMessageOf(error) });
+  log(text, {
+    level: logLevel.ERROR,
+    message: text,
+    ...(error as object),
+    error: errorMessageOf(error),
+  });
 
 export function* requestSafetyRating(action: TypedAction): Gen {
   const { id, isDeeplink, metadata } = guard(action, T.REQUEST_SAFETY_RATING);
@@ -80,7 +85,13 @@ export function* requestTripOverviewData(action: TypedAction): Gen {
     const ctx = yield* context();
     const vin = requireVin(ctx.vin);
     const result = (yield call(insuranceRequest, 'GET_TRIPS', {
-      params: { vin, startDate: date, hasInsurance: ctx.insured, timezone: ctx.timezone, transactionId },
+      params: {
+        vin,
+        startDate: date,
+        hasInsurance: ctx.insured,
+        timezone: ctx.timezone,
+        transactionId,
+      },
     })) as VfxBffResult;
     if (succeeded(result)) {
       yield put(Actions.requestTripOverviewDataSuccess(id, date, result.data.trips.metrics));
@@ -156,7 +167,10 @@ export function* requestRollingHistoryMetrics(action: TypedAction): Gen {
     }
   } catch (error) {
     yield put(Actions.requestRollingHistoryMetricsFail(id, transactionId, 'Error'));
-    logError('[SAFETY_RATING] - Error in requestRollingHistoryMetrics - GET_ROLLING_HISTORY', error);
+    logError(
+      '[SAFETY_RATING] - Error in requestRollingHistoryMetrics - GET_ROLLING_HISTORY',
+      error,
+    );
   }
 }
 
@@ -186,7 +200,9 @@ export function* requestClearSafetyScoreFlag(action: TypedAction): Gen {
       data: { vin: ctx.vin, flagName },
     })) as VfxBffResult;
     if (result?.success !== true) {
-      logger.e(`[SAFETY_RATING] - Error in requestClearSafetyScoreFlag ${result?.error ?? result?.message ?? ''}`);
+      logger.e(
+        `[SAFETY_RATING] - Error in requestClearSafetyScoreFlag ${result?.error ?? result?.message ?? ''}`,
+      );
     }
   } catch (error) {
     logger.e(`[SAFETY_RATING] - Error in requestClearSafetyScoreFlag  ${errorMessageOf(error)}`);
@@ -210,7 +226,10 @@ function listWorkflow(
       else yield put(fail(id, 'Error'));
     } catch (error) {
       yield put(fail(id, 'Error'));
-      logError(`[SAFETY_RATING] - Error in ${type === T.FETCH_DISPUTES ? 'fetchDisputes' : 'getAllDisputableTrips'} - ${key}`, error);
+      logError(
+        `[SAFETY_RATING] - Error in ${type === T.FETCH_DISPUTES ? 'fetchDisputes' : 'getAllDisputableTrips'} - ${key}`,
+        error,
+      );
     }
   };
 }

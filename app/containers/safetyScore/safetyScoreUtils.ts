@@ -35,7 +35,8 @@ export const undoKilometerCoefficientToValue = (value: number, coefficient: numb
 /** The safety-score texts of the selected vehicle (read at call time). */
 function texts(): Record<string, string> {
   const state = store.getState() as { safetyRating?: { byId: Record<string, Fields> } };
-  const id = (store.getState() as { productList?: { selectedId?: string } }).productList?.selectedId;
+  const id = (store.getState() as { productList?: { selectedId?: string } }).productList
+    ?.selectedId;
   return (id && state.safetyRating?.byId[id]?.strings) || {};
 }
 

@@ -36,7 +36,13 @@ function policy(policyId: string, policyNumber: string, state: string, stateCode
     stateCode,
     activeTransactionId: `${policyId}-TX`,
     vehicles: [
-      { vin: INSURED_VIN, make: 'Ovrin', model: 'Zerez 5', year: 2025, vehicleId: '1492931337150001' },
+      {
+        vin: INSURED_VIN,
+        make: 'Ovrin',
+        model: 'Zerez 5',
+        year: 2025,
+        vehicleId: '1492931337150001',
+      },
     ],
     drivers: [
       {
@@ -49,7 +55,11 @@ function policy(policyId: string, policyNumber: string, state: string, stateCode
         driverLicenseNumber: 'D1234567',
       },
     ],
-    helperFlags: { isPolicyNonRenewed: false, showOdometerDeepLink: false, showBookrollDeepLink: false },
+    helperFlags: {
+      isPolicyNonRenewed: false,
+      showOdometerDeepLink: false,
+      showBookrollDeepLink: false,
+    },
     documentStatus: 'SIGNED',
     overduePayment: {},
   };
@@ -108,7 +118,11 @@ export const claimFormConfigs = {
       {
         screen: { type: 'screen', componentType: 'ConfirmScreen', title: 'Review your claim' },
         confirm: [
-          { topLabel: 'Vehicle', topValue: 'currentVehicle.fullMake', bottom: ['currentVehicle.vin'] },
+          {
+            topLabel: 'Vehicle',
+            topValue: 'currentVehicle.fullMake',
+            bottom: ['currentVehicle.vin'],
+          },
           { topLabel: 'Date of loss', topValue: 'dateOfLoss', bottom: ['timeOfLoss'] },
           { topLabel: 'What happened', topValue: 'description', bottom: [] },
         ],
@@ -253,6 +267,11 @@ export const seededPremiumHistory = {
       safetyScoreType: 'RATED',
       historyGetRolling: { safetyScore: 92, milesDriven: 840 },
     },
-    { transactionId: 'TX-3', cycleStatus: 'IN_PROGRESS', safetyScore: 93, safetyScoreType: 'RATED' },
+    {
+      transactionId: 'TX-3',
+      cycleStatus: 'IN_PROGRESS',
+      safetyScore: 93,
+      safetyScoreType: 'RATED',
+    },
   ],
 };

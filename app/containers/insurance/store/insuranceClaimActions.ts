@@ -64,7 +64,12 @@ export const Actions = {
     'tags',
     'claimContactVehicleUuid',
   ),
-  uploadClaimsImageSuccess: creator(T.UPLOAD_CLAIMS_IMAGE_SUCCESS, 'photoUri', 'attachmentId', 'fileId'),
+  uploadClaimsImageSuccess: creator(
+    T.UPLOAD_CLAIMS_IMAGE_SUCCESS,
+    'photoUri',
+    'attachmentId',
+    'fileId',
+  ),
   uploadClaimsImageFail: creator(T.UPLOAD_CLAIMS_IMAGE_FAIL, 'message'),
   deleteClaimsImage: creator(T.DELETE_CLAIMS_IMAGE, 'attachmentId', 'fileId', 'claimUuid'),
   deleteClaimsImageSuccess: creator(T.DELETE_CLAIMS_IMAGE_SUCCESS, 'attachmentId'),
@@ -74,7 +79,12 @@ export const Actions = {
   getClaimsHistoryFail: creator(T.GET_CLAIMS_HISTORY_FAIL, 'message'),
   getFormConfigSuccess: creator(T.GET_FORM_CONFIG_SUCCESS, 'configs'),
   downloadClaimsImage: creator(T.DOWNLOAD_CLAIMS_IMAGE, 'fileId', 'fileVersion'),
-  downloadClaimsImageSuccess: creator(T.DOWNLOAD_CLAIMS_IMAGE_SUCCESS, 'fileId', 'type', 'streamData'),
+  downloadClaimsImageSuccess: creator(
+    T.DOWNLOAD_CLAIMS_IMAGE_SUCCESS,
+    'fileId',
+    'type',
+    'streamData',
+  ),
   downloadClaimsImageFail: creator(T.DOWNLOAD_CLAIMS_IMAGE_FAIL, 'fileId', 'message'),
   getClaimsEstimate: creator(T.GET_CLAIMS_ESTIMATE, 'claimType', 'vin', 'claimUuid', 'claimNumber'),
   getClaimsEstimateSuccess: creator(
@@ -95,15 +105,24 @@ export const Actions = {
   getUnlinkedRoadsideCases: creator(T.GET_UNLINKED_ROADSIDE_CASES, 'vin', 'make'),
   getUnlinkedRoadsideCasesSuccess: creator(T.GET_UNLINKED_ROADSIDE_CASES_SUCCESS, 'unlinkedCases'),
   getUnlinkedRoadsideCasesFail: creator(T.GET_UNLINKED_ROADSIDE_CASES_FAIL, 'error'),
-  requestQuickEstimate: creator(T.REQUEST_QUICK_ESTIMATE, 'taskCategory', 'taskActionType', 'claimUuid'),
+  requestQuickEstimate: creator(
+    T.REQUEST_QUICK_ESTIMATE,
+    'taskCategory',
+    'taskActionType',
+    'claimUuid',
+  ),
   requestQuickEstimateSuccess: creator(T.REQUEST_QUICK_ESTIMATE_SUCCESS, 'helperFlags'),
   requestQuickEstimateFail: creator(T.REQUEST_QUICK_ESTIMATE_FAIL, 'message'),
   saveClaimLiabilityAssessment: (args: { questionAnswers: unknown[]; consentOption: string }) =>
-    creator(T.SAVE_CLAIM_LIABILITY_ASSESSMENT, 'questionAnswers', 'consentOption')(
-      args.questionAnswers,
-      args.consentOption,
-    ),
-  saveClaimLiabilityAssessmentSuccess: creator(T.SAVE_CLAIM_LIABILITY_ASSESSMENT_SUCCESS, 'assessment'),
+    creator(
+      T.SAVE_CLAIM_LIABILITY_ASSESSMENT,
+      'questionAnswers',
+      'consentOption',
+    )(args.questionAnswers, args.consentOption),
+  saveClaimLiabilityAssessmentSuccess: creator(
+    T.SAVE_CLAIM_LIABILITY_ASSESSMENT_SUCCESS,
+    'assessment',
+  ),
   saveClaimLiabilityAssessmentFail: creator(T.SAVE_CLAIM_LIABILITY_ASSESSMENT_FAIL, 'error'),
   getLiabilityAssessment: creator(T.GET_LIABILITY_ASSESSMENT, 'eventLossCauseTypeId', 'claimUuid'),
   getLiabilityAssessmentSuccess: creator(

@@ -40,7 +40,8 @@ const withAddressText = (address: Fields | null | undefined) => ({
   addressAttributes: JSON.stringify(address?.addressAttributes ?? null),
 });
 
-const openTasks = (params: Fields) => navigate(OvrinInsuranceRoutes.OvrinInsuranceClaimsTasks, params);
+const openTasks = (params: Fields) =>
+  navigate(OvrinInsuranceRoutes.OvrinInsuranceClaimsTasks, params);
 const openTasksAt = (helperFlags: Fields | null | undefined) =>
   openTasks({
     index: 0,
@@ -119,7 +120,9 @@ export function* updateClaim(action: TypedAction): Gen {
 export function* updateClaimOnly(action: TypedAction): Gen {
   const { claimDTO, submitClaim } = guard(action, T.UPDATE_CLAIM_ONLY);
   try {
-    const result = (yield call(insuranceRequest, 'UPDATE_CLAIM_ONLY', { data: claimDTO })) as VfxBffResult;
+    const result = (yield call(insuranceRequest, 'UPDATE_CLAIM_ONLY', {
+      data: claimDTO,
+    })) as VfxBffResult;
     if (succeeded(result)) {
       yield put(Actions.updateClaimOnlySuccess(result.data.responseObject));
       if (typeof submitClaim === 'function') yield call(submitClaim);
@@ -168,7 +171,10 @@ export const withdrawClaim = cancelOrWithdraw(
 );
 
 export function* uploadClaimsImage(action: TypedAction): Gen {
-  const { photo, photoUri, tags, claimUuid, claimContactVehicleUuid } = guard(action, T.UPLOAD_CLAIMS_IMAGE);
+  const { photo, photoUri, tags, claimUuid, claimContactVehicleUuid } = guard(
+    action,
+    T.UPLOAD_CLAIMS_IMAGE,
+  );
   try {
     const form = new VfxMultipartForm()
       .append('claimContactVehicleUuid', String(claimContactVehicleUuid ?? ''))
@@ -179,7 +185,9 @@ export function* uploadClaimsImage(action: TypedAction): Gen {
       data: form,
     })) as VfxBffResult;
     if (succeeded(result) && result.data.success === true) {
-      yield put(Actions.uploadClaimsImageSuccess(photoUri, result.data.attachmentId, result.data.uuid));
+      yield put(
+        Actions.uploadClaimsImageSuccess(photoUri, result.data.attachmentId, result.data.uuid),
+      );
       return;
     }
     yield put(Actions.uploadClaimsImageFail('Error'));
@@ -231,7 +239,13 @@ export function* downloadClaimsImage(action: TypedAction): Gen {
     const policy = (yield select(P.selectedPolicyDataSelector)) as Fields;
     const vins = yield select(P.allVehiclesSelector);
     const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_DOCUMENT', {
-      params: { contentId: fileId, contentVersion: fileVersion, policyId: policy.policyId, type: 'IMAGE', vins },
+      params: {
+        contentId: fileId,
+        contentVersion: fileVersion,
+        policyId: policy.policyId,
+        type: 'IMAGE',
+        vins,
+      },
     })) as VfxBffResult;
     if (succeeded(result)) {
       const [file] = result.data as Fields[];
@@ -308,7 +322,12 @@ export function* submitThirdPartyRepair(action: TypedAction): Gen {
 
 export function* getUnlinkedRoadsideCases(action: TypedAction): Gen {
   const { vin, make } = guard(action, T.GET_UNLINKED_ROADSIDE_CASES);
-  if (String(make ?? '').trim().toUpperCase() !== oisConstants.OVRIN || !make) {
+  if (
+    String(make ?? '')
+      .trim()
+      .toUpperCase() !== oisConstants.OVRIN ||
+    !make
+  ) {
     yield put(Actions.getUnlinkedRoadsideCasesSuccess([]));
     return;
   }
@@ -317,7 +336,8 @@ export function* getUnlinkedRoadsideCases(action: TypedAction): Gen {
     const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_UNLINKED_ROADSIDE_CASES', {
       params: { policyId: policy.policyId, vin },
     })) as VfxBffResult;
-    if (succeeded(result)) yield put(Actions.getUnlinkedRoadsideCasesSuccess(result.data.unlinkedCases));
+    if (succeeded(result))
+      yield put(Actions.getUnlinkedRoadsideCasesSuccess(result.data.unlinkedCases));
     else yield put(Actions.getUnlinkedRoadsideCasesFail(result?.data));
   } catch (error) {
     yield put(Actions.getUnlinkedRoadsideCasesFail(error));
@@ -385,7 +405,9 @@ export function* getPmoiRecommendationList(action: TypedAction): Gen {
 export function* getAppraisersList(action: TypedAction): Gen {
   const request = guard(action, T.GET_APPRAISERS_LIST);
   try {
-    const result = (yield call(insuranceRequest, 'GET_APPRAISERS_LIST', { data: request })) as VfxBffResult;
+    const result = (yield call(insuranceRequest, 'GET_APPRAISERS_LIST', {
+      data: request,
+    })) as VfxBffResult;
     const list = result?.data?.data;
     if (result?.success === true && list !== undefined && list !== null) {
       yield put(Actions.getAppraisersListSuccess(list));
@@ -407,7 +429,8 @@ export function* getClaimDetails(action: TypedAction): Gen {
     const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_CLAIM_DETAILS', {
       params: { claimUuid: claimId, policyId: policy?.policyId },
     })) as VfxBffResult;
-    if (succeeded(result)) yield put(Actions.getClaimDetailsSuccess(result.data.responseObject ?? result.data));
+    if (succeeded(result))
+      yield put(Actions.getClaimDetailsSuccess(result.data.responseObject ?? result.data));
     else yield put(Actions.getClaimDetailsFail(messageOr(result)));
   } catch (error) {
     yield put(Actions.getClaimDetailsFail(errorMessageOf(error)));

@@ -24,7 +24,11 @@ export interface InsuranceClaimsState extends RequestStatus {
   currentClaim: { data: Fields | null };
   images: ClaimImage[];
   estimate: Fields | null;
-  liabilityAssessment: { assessmentDetails: Fields | null; claimUuid: string | null; complete: boolean };
+  liabilityAssessment: {
+    assessmentDetails: Fields | null;
+    claimUuid: string | null;
+    complete: boolean;
+  };
   unlinkedRoadsideCases: Fields[];
   pmoiRecommendationList: Fields[];
   appraisers: Fields[] | null;
@@ -158,4 +162,8 @@ const handlers: Record<string, Handler> = {
   },
 };
 
-export const insuranceClaimsReducer = requestTrackingReducer<InsuranceClaimsState>(initialInsuranceClaimsState, handlers, REQUESTS);
+export const insuranceClaimsReducer = requestTrackingReducer<InsuranceClaimsState>(
+  initialInsuranceClaimsState,
+  handlers,
+  REQUESTS,
+);

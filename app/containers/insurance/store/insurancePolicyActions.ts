@@ -24,7 +24,13 @@ export const Actions = {
   requestEligibility: creator(T.REQUEST_ELIGIBILITY, 'forceRequest'),
   requestEligibilitySuccess: creator(T.REQUEST_ELIGIBILITY_SUCCESS, 'data'),
   requestEligibilityFail: creator(T.REQUEST_ELIGIBILITY_FAIL, 'message'),
-  requestPolicyDetails: creator(T.REQUEST_POLICY_DETAILS, 'policyId', 'isDeeplink', 'route', 'metadata'),
+  requestPolicyDetails: creator(
+    T.REQUEST_POLICY_DETAILS,
+    'policyId',
+    'isDeeplink',
+    'route',
+    'metadata',
+  ),
   requestPolicyDetailsSuccess: creator(
     T.REQUEST_POLICY_DETAILS_SUCCESS,
     'policyId',

@@ -100,4 +100,8 @@ const handlers: Record<string, Handler> = {
   },
 };
 
-export const insurancePolicyReducer = requestTrackingReducer<InsurancePolicyState>(initialInsurancePolicyState, handlers, REQUESTS);
+export const insurancePolicyReducer = requestTrackingReducer<InsurancePolicyState>(
+  initialInsurancePolicyState,
+  handlers,
+  REQUESTS,
+);

@@ -22,14 +22,21 @@ import {
 type Gen = Generator<unknown, void, unknown>;
 
 export function* requestEligibility(action: TypedAction): Gen {
-  const payload = guard(action, T.REQUEST_ELIGIBILITY, OwnershipXpConfigActionTypes.SET_OWNERSHIP_XP_CONFIG);
+  const payload = guard(
+    action,
+    T.REQUEST_ELIGIBILITY,
+    OwnershipXpConfigActionTypes.SET_OWNERSHIP_XP_CONFIG,
+  );
   const config = (yield select(getOwnershipXPUserConfig)) as Record<string, unknown> | undefined;
   const enabled = (yield select(P.insuranceEnabledSelector)) as boolean;
   if (config?.[OwnershipXPFeatures.ACTIVE_INSURANCE_POLICY] !== true) return;
   if (action.type === T.REQUEST_ELIGIBILITY && enabled && payload.forceRequest !== true) return;
   if (action.type !== T.REQUEST_ELIGIBILITY && enabled) return;
   try {
-    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_ELIGIBILITY')) as VfxBffResult;
+    const result = (yield call(
+      insuranceRequest,
+      'GET_OVRIN_INSURANCE_ELIGIBILITY',
+    )) as VfxBffResult;
     if (succeeded(result)) yield put(Actions.requestEligibilitySuccess(result.data));
     else yield put(Actions.requestEligibilityFail('Error'));
   } catch (error) {
@@ -75,7 +82,10 @@ export function* requestInsuranceOpt(action: TypedAction): Gen {
 }
 
 export function* requestChargeOverduePayment(action: TypedAction): Gen {
-  const { policyNumber, policyId, showModal, total } = guard(action, T.REQUEST_CHARGE_OVERDUE_PAYMENT);
+  const { policyNumber, policyId, showModal, total } = guard(
+    action,
+    T.REQUEST_CHARGE_OVERDUE_PAYMENT,
+  );
   try {
     const result = (yield call(insuranceRequest, 'OVRIN_INSURANCE_CHARGE_OVERDUE_PAYMENT', {
       data: { policyNumber, policyId, total },

@@ -220,7 +220,12 @@ export const Actions = {
   saveBookRollDataFail: creator(T.OVRIN_INSURANCE_SAVE_BOOKROLL_DATA_FAIL, 'message'),
   getESignDocuments: creator(T.GET_ESIGN_DOCUMENTS),
   getESignDocumentsSuccess: creator(T.GET_ESIGN_DOCUMENTS_SUCCESS, 'data'),
-  getESignDocumentsFail: creator(T.GET_ESIGN_DOCUMENTS_FAIL, 'message', 'errorMessage', 'isWarning'),
+  getESignDocumentsFail: creator(
+    T.GET_ESIGN_DOCUMENTS_FAIL,
+    'message',
+    'errorMessage',
+    'isWarning',
+  ),
   createInquiry: creator(T.CREATE_INQUIRY),
   createInquirySuccess: creator(
     T.CREATE_INQUIRY_SUCCESS,
@@ -233,12 +238,17 @@ export const Actions = {
   importPersonaDriver: creator(T.IMPORT_PERSONA_DRIVER, 'selectedRegistrant'),
   importPersonaDriverSuccess: creator(T.IMPORT_PERSONA_DRIVER_SUCCESS, 'driver'),
   importPersonaDriverFail: creator(T.IMPORT_PERSONA_DRIVER_FAIL, 'message'),
-  getQuoteStatus: (args: { selfServiceEnabled?: boolean; isPreDeliveryFlow?: boolean; policyId?: string }) =>
-    creator(T.GET_QUOTE_STATUS, 'selfServiceEnabled', 'isPreDeliveryFlow', 'policyId')(
-      args?.selfServiceEnabled,
-      args?.isPreDeliveryFlow,
-      args?.policyId,
-    ),
+  getQuoteStatus: (args: {
+    selfServiceEnabled?: boolean;
+    isPreDeliveryFlow?: boolean;
+    policyId?: string;
+  }) =>
+    creator(
+      T.GET_QUOTE_STATUS,
+      'selfServiceEnabled',
+      'isPreDeliveryFlow',
+      'policyId',
+    )(args?.selfServiceEnabled, args?.isPreDeliveryFlow, args?.policyId),
   triggerVinSwapSuccess: (
     id: unknown,
     quoteDetails: unknown,

@@ -108,18 +108,20 @@ const setQuote: Handler = (draft, { quoteDetails, configuration }) => {
   draft.errorMessage = null;
 };
 
-const setEndorsement = (useCase: string): Handler => (draft, payload) => {
-  setQuote(draft, payload);
-  draft.useCase = useCase;
-  if (payload.strings) draft.strings = payload.strings;
-  draft.financialPartners = payload.financialPartners ?? [];
-  draft.currentPremium = payload.currentPremium ?? null;
-  draft.isPersonaEnabled = payload.isPersonaEnabled === true;
-  draft.isOdometerFlowEnabled = payload.isOdometerFlowEnabled === true;
-  draft.adpfData = payload.adpfData ?? null;
-  draft.excludeDriverOptions = payload.excludeDriverOptions ?? [];
-  draft.excludeVehicleOptions = payload.excludeVehicleOptions ?? [];
-};
+const setEndorsement =
+  (useCase: string): Handler =>
+  (draft, payload) => {
+    setQuote(draft, payload);
+    draft.useCase = useCase;
+    if (payload.strings) draft.strings = payload.strings;
+    draft.financialPartners = payload.financialPartners ?? [];
+    draft.currentPremium = payload.currentPremium ?? null;
+    draft.isPersonaEnabled = payload.isPersonaEnabled === true;
+    draft.isOdometerFlowEnabled = payload.isOdometerFlowEnabled === true;
+    draft.adpfData = payload.adpfData ?? null;
+    draft.excludeDriverOptions = payload.excludeDriverOptions ?? [];
+    draft.excludeVehicleOptions = payload.excludeVehicleOptions ?? [];
+  };
 
 const setFailure: Handler = (draft, { message, errorMessage, isWarning }) => {
   draft.error = message ?? null;
@@ -272,4 +274,8 @@ const handlers: Record<string, Handler> = {
   },
 };
 
-export const insuranceQuoteReducer = requestTrackingReducer<InsuranceQuoteState>(initialInsuranceQuoteState, handlers, REQUESTS);
+export const insuranceQuoteReducer = requestTrackingReducer<InsuranceQuoteState>(
+  initialInsuranceQuoteState,
+  handlers,
+  REQUESTS,
+);

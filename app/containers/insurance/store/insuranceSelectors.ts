@@ -72,7 +72,9 @@ export const insuranceQuoteSelectors = {
   esignProcessingSelector: (state: unknown) => quote(state).processing.GET_ESIGN_DOCUMENTS === true,
   globalConfigSelector: (state: unknown) => quote(state).globalConfig,
   hasOneOrMoreIncludedPredeliveryVehiclesSelector: (state: unknown) =>
-    list(quoteDetails(state).vehicles).some((v) => v?.isPreDelivery === true && v?.excluded !== true),
+    list(quoteDetails(state).vehicles).some(
+      (v) => v?.isPreDelivery === true && v?.excluded !== true,
+    ),
   imageAssetsSelector: (state: unknown) => quote(state).imageAssets,
   inspectionImagesSelector: (state: unknown) =>
     quote(state).images.filter((i) => i.imageType === oisConstants.INSPECTION_IMAGE),

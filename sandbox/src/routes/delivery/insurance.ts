@@ -71,7 +71,8 @@ const claimRecord = (claim: Fields) => ({
 export function insuranceHandlers(stateOf: () => SandboxState) {
   const backEnd = () => insuranceBackEnd(stateOf());
   const insured = (input: Fields) => {
-    if (input.vin !== INSURED_VIN) throw new DeliveryFailure(404, 'No insured vehicle with this VIN');
+    if (input.vin !== INSURED_VIN)
+      throw new DeliveryFailure(404, 'No insured vehicle with this VIN');
   };
   const policyOf = (input: Fields) => {
     const policy = (backEnd().policies as Record<string, Fields>)[String(input.policyId)];
@@ -94,7 +95,14 @@ export function insuranceHandlers(stateOf: () => SandboxState) {
       policies: Object.fromEntries(
         Object.entries(backEnd().policies).map(([id, p]) => [
           id,
-          { policyData: { policyId: id, policyNumber: p.policyNumber, state: p.state, stateCode: p.stateCode } },
+          {
+            policyData: {
+              policyId: id,
+              policyNumber: p.policyNumber,
+              state: p.state,
+              stateCode: p.stateCode,
+            },
+          },
         ]),
       ),
     }),
@@ -151,7 +159,9 @@ export function insuranceHandlers(stateOf: () => SandboxState) {
       backEnd().claims.push(claim);
       return { responseObject: claimRecord(claim) };
     },
-    GET_OVRIN_INSURANCE_CLAIM_DETAILS: (input) => ({ responseObject: claimRecord(claimOf(input.claimUuid)) }),
+    GET_OVRIN_INSURANCE_CLAIM_DETAILS: (input) => ({
+      responseObject: claimRecord(claimOf(input.claimUuid)),
+    }),
     UPDATE_OVRIN_INSURANCE_CLAIM: (input) => {
       const claim = claimOf(input.claimUuid);
       claim.details = input.details;
@@ -168,7 +178,12 @@ export function insuranceHandlers(stateOf: () => SandboxState) {
     },
     UPLOAD_OVRIN_INSURANCE_CLAIM_PHOTO: (input) => {
       const id = backEnd().nextId++;
-      const photo = { attachmentId: `ATT-${id}`, uuid: `FILE-${id}`, claimUuid: input.claimUuid, tags: input.tags };
+      const photo = {
+        attachmentId: `ATT-${id}`,
+        uuid: `FILE-${id}`,
+        claimUuid: input.claimUuid,
+        tags: input.tags,
+      };
       backEnd().photos.push(photo);
       return { success: true, attachmentId: photo.attachmentId, uuid: photo.uuid };
     },
@@ -178,7 +193,10 @@ export function insuranceHandlers(stateOf: () => SandboxState) {
       return { success: backEnd().photos.length < before };
     },
     GET_OVRIN_INSURANCE_DOCUMENT: (input) => [
-      { type: 'image/jpeg', streamData: Buffer.from(`photo ${String(input.contentId)}`).toString('base64') },
+      {
+        type: 'image/jpeg',
+        streamData: Buffer.from(`photo ${String(input.contentId)}`).toString('base64'),
+      },
     ],
     GET_OVRIN_INSURANCE_ESTIMATE: (input) => ({
       responseObject: [
@@ -189,7 +207,9 @@ export function insuranceHandlers(stateOf: () => SandboxState) {
         },
       ],
     }),
-    REQUEST_QUICK_ESTIMATE_TASK: () => ({ helperFlags: { flowType: 'quickEstimateFlow', index: 0 } }),
+    REQUEST_QUICK_ESTIMATE_TASK: () => ({
+      helperFlags: { flowType: 'quickEstimateFlow', index: 0 },
+    }),
     POST_OVRIN_INSURANCE_CLAIM_THIRD_PARTY: () => ({
       repairFacility: { additionalAttribute: { name: 'Harbour Body Shop' } },
       helperFlags: { flowType: 'repairFlow', index: 2 },
@@ -215,8 +235,18 @@ export function insuranceHandlers(stateOf: () => SandboxState) {
       return {
         trips: {
           metrics: [
-            { driveRecordId: 'DR-1', startDateTime: `${String(input.startDate)}T08:10:00`, milesDriven: 12, score: 96 },
-            { driveRecordId: 'DR-2', startDateTime: `${String(input.startDate)}T17:40:00`, milesDriven: 26, score: 91 },
+            {
+              driveRecordId: 'DR-1',
+              startDateTime: `${String(input.startDate)}T08:10:00`,
+              milesDriven: 12,
+              score: 96,
+            },
+            {
+              driveRecordId: 'DR-2',
+              startDateTime: `${String(input.startDate)}T17:40:00`,
+              milesDriven: 26,
+              score: 91,
+            },
           ],
         },
       };
@@ -264,7 +294,14 @@ export function insuranceHandlers(stateOf: () => SandboxState) {
       insured(input);
       return {
         premiumHistory: [
-          { safetyScore: Number(input.safetyScore ?? 93), premium: 118.2, cycleStartDate: '2027-01-01', annualMileage: 11200, includesCPWDiscount: true, cpwUsagePercent: Number(input.cpwUsagePercent ?? 0) },
+          {
+            safetyScore: Number(input.safetyScore ?? 93),
+            premium: 118.2,
+            cycleStartDate: '2027-01-01',
+            annualMileage: 11200,
+            includesCPWDiscount: true,
+            cpwUsagePercent: Number(input.cpwUsagePercent ?? 0),
+          },
         ],
         defaultNotice: false,
       };
