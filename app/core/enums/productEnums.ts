@@ -41,3 +41,16 @@ export const VehicleModelCode = {
   QUARROX: 'qx',
 } as const;
 export type VehicleModelCode = (typeof VehicleModelCode)[keyof typeof VehicleModelCode];
+
+/** The guide angles of vehicle photos; a claim photo's category tag carries the value. */
+export const VehicleGuideAngle = {
+  FRONT: 'Front',
+  FRONT_LEFT: 'FrontLeft',
+  FRONT_RIGHT: 'FrontRight',
+  LEFT: 'Left',
+  RIGHT: 'Right',
+  REAR: 'Rear',
+  REAR_LEFT: 'RearLeft',
+  REAR_RIGHT: 'RearRight',
+} as const;
+export type VehicleGuideAngle = (typeof VehicleGuideAngle)[keyof typeof VehicleGuideAngle];

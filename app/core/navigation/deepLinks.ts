@@ -20,6 +20,8 @@ import {
 } from './routeNames';
 import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
 import { ovrinAssistRoutes } from '../../containers/contactUs/supportConstants';
+import { OvrinInsuranceRoutes } from '../../containers/insurance/OvrinInsuranceRoutes';
+import { SafetyRatingHomeRoute } from '../../containers/safetyScore/SafetyRatingRoutes';
 import {
   getUniversalLinkBases,
   LinkPathParts,
@@ -459,6 +461,9 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.OvrinElectricPlanScreen]: 'energy/electricity-plan',
   [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: 'delivery/day/:referenceNumber',
   [RouteName.FinancingApplicationCalculatorScreen]: 'delivery/financing/calculator',
+  [OvrinInsuranceRoutes.OvrinInsuranceEntryScreen]: 'insurance',
+  [RouteName.OvrinInsuranceServicesScreen]: 'insurance/policy/:id',
+  [SafetyRatingHomeRoute]: 'safety-score',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

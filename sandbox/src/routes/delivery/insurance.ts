@@ -264,6 +264,15 @@ export function insuranceHandlers(stateOf: () => SandboxState) {
       return { transactionId: input.transactionId, safetyScore: 91, milesDriven: 790 };
     },
     POST_SAFETY_SCORE_CLEAR_FLAGS: () => ({}),
+    // the estimate falls by two points per unit of the event factors
+    GET_OVRIN_INSURANCE_RATING_SIMULATOR: (input) => {
+      insured(input);
+      const factors = (input.factors ?? {}) as Record<string, { raw?: number }>;
+      const events = Object.entries(factors)
+        .filter(([key]) => key !== 'milesDriven')
+        .reduce((sum, [, factor]) => sum + Number(factor?.raw ?? 0), 0);
+      return { safetyScore: Math.max(0, Math.min(100, Math.round(100 - events * 2))) };
+    },
     GET_ALL_DISPUTABLE_TRIPS: (input) => {
       insured(input);
       return [
