@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import { runSaga, type Saga } from 'redux-saga';
+import type { Saga } from 'redux-saga';
+import { recordedSaga } from '../insurance/store/recordedSaga';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../sandbox/src/routes/delivery/deliveryState';
 import { INSURED_VIN } from '../../../sandbox/src/data/insurancePolicies';
@@ -22,20 +23,9 @@ import {
 import { fillBlankDays, generateVideoThumbnail, getDisplayValue } from './safetyScoreUtils';
 
 const ID = '1492931337150001';
-let dispatched: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any
-async function run(saga: Saga, action: unknown) {
-  await runSaga(
-    {
-      dispatch: (a: { type: string }) => {
-        dispatched.push(a);
-        store.dispatch(a);
-      },
-      getState: store.getState,
-    },
-    saga,
-    action,
-  ).toPromise();
-}
+let recorder = recordedSaga();
+let dispatched = recorder.dispatched;
+const run = (saga: Saga, action: unknown) => recorder.run(saga, action);
 const insured = (on: boolean) =>
   store.dispatch(
     OwnershipXpConfigActions.setOwnershipXpConfig({
@@ -52,7 +42,8 @@ describe('safety-rating workflows', () => {
       .at(-1)?.query;
 
   beforeEach(() => {
-    dispatched = [];
+    recorder = recordedSaga();
+    dispatched = recorder.dispatched;
     backEnd().requests.length = 0;
     backEnd().scripts.clear();
     store.dispatch(

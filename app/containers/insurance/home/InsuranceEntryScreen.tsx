@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../core/localization';
 import { Loader, Text } from '../../../uikit/designSystem/odsNativeKit';
+import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { openInsurance } from '../insuranceNavigation';
 import { Actions, ActionTypes } from '../store/insurancePolicyActions';
 import { insurancePolicySelectors as P } from '../store/insuranceSelectors';
@@ -18,6 +20,10 @@ export function InsuranceEntryScreen(): React.JSX.Element {
     P.processingSelector(s, ActionTypes.REQUEST_ELIGIBILITY),
   );
   const failed = useSelector((s: unknown) => P.errorSelector(s, ActionTypes.REQUEST_ELIGIBILITY));
+  const active = useSelector(
+    (s: unknown) =>
+      getOwnershipXPUserConfig(s)[OwnershipXPFeatures.ACTIVE_INSURANCE_POLICY] === true,
+  );
   const opened = useRef(false);
   const count = Object.keys(policies).length;
 

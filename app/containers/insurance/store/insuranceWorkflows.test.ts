@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import { runSaga, type Saga } from 'redux-saga';
+import type { Saga } from 'redux-saga';
+import { recordedSaga } from './recordedSaga';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
 import { INSURED_VIN } from '../../../../sandbox/src/data/insurancePolicies';
@@ -33,22 +34,10 @@ jest.mock('../../../core/services/navigationService', () => ({
 }));
 
 const VEHICLE_ID = '1492931337150001';
-let dispatched: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function run(saga: Saga, action: unknown) {
-  await runSaga(
-    {
-      dispatch: (a: { type: string }) => {
-        dispatched.push(a);
-        store.dispatch(a);
-      },
-      getState: store.getState,
-    },
-    saga,
-    action,
-  ).toPromise();
-}
-const types = () => dispatched.map((a) => a.type);
+let recorder = recordedSaga();
+let dispatched = recorder.dispatched;
+const run = (saga: Saga, action: unknown) => recorder.run(saga, action);
+const types = () => recorder.types();
 const withToggle = (enabled: unknown) =>
   OwnershipXpConfigActions.setOwnershipXpConfig({
     userToggles: [{ name: 'ACTIVE_INSURANCE_POLICY', enabled }],
@@ -61,7 +50,8 @@ describe('insurance workflows against the sandbox', () => {
 
   beforeEach(() => {
     jest.clearAllMocks();
-    dispatched = [];
+    recorder = recordedSaga();
+    dispatched = recorder.dispatched;
     backEnd().requests.length = 0;
     backEnd().scripts.clear();
     backEnd().refusals = [];
@@ -137,7 +127,8 @@ describe('insurance workflows against the sandbox', () => {
       'flatCancel %s: reload %s after the success actions and the modal',
       async (flatCancel, reload) => {
         store.dispatch(PolicyActions.setPolicyId('POL-1001'));
-        dispatched = [];
+        recorder = recordedSaga();
+        dispatched = recorder.dispatched;
         await run(cancelPolicy, PolicyActions.cancelPolicy({ flatCancel, reason: 'sold' }, modal));
         expect(types()).toEqual([
           OwnershipXpConfigActionTypes.GET_OWNERSHIP_XP_CONFIG,
@@ -157,7 +148,8 @@ describe('insurance workflows against the sandbox', () => {
 
     it('without a selected policy sends nothing and fails with the error texts', async () => {
       store.dispatch(PolicyActions.setPolicyId(null));
-      dispatched = [];
+      recorder = recordedSaga();
+      dispatched = recorder.dispatched;
       await run(cancelPolicy, PolicyActions.cancelPolicy({ flatCancel: false }, modal));
       expect(sent('CANCEL_POLICY')).toEqual([]);
       expect(types()).toEqual([PT.CANCEL_POLICY_FAIL]);

@@ -1,0 +1,60 @@
+import { VehicleGuideAngle } from '../../../core/enums/productEnums';
+import { Constants } from '../insuranceScreenConstants';
+import { getAppointmentDate, getRepairVariant } from './ClaimScreens';
+import { nextPhoto, photoCategory, type PhotoType } from './claimPhotos';
+
+const walk = (areas: string[]) => {
+  const shots: [PhotoType, 0 | 1][] = [[Constants.PRIMARY, 0]];
+  for (let i = 0; i < 3; i += 1) {
+    const [type, angle] = shots[shots.length - 1];
+    const next = nextPhoto(areas, type, angle);
+    shots.push([next.type, next.angleIndex]);
+  }
+  return shots;
+};
+
+describe('claim photos and tasks', () => {
+  it('walks both angles of the primary area, then of the secondary one', () => {
+    expect(walk(['Front', 'Roof'])).toEqual([
+      [Constants.PRIMARY, 0],
+      [Constants.PRIMARY, 1],
+      [Constants.SECONDARY, 0],
+      [Constants.SECONDARY, 1],
+    ]);
+    expect(walk(['Front']).slice(0, 2)).toEqual([
+      [Constants.PRIMARY, 0],
+      [Constants.PRIMARY, 1],
+    ]);
+  });
+
+  it.each([
+    [['Roof'], Constants.PRIMARY, 1, VehicleGuideAngle.RIGHT],
+    [['Front', 'Left Rear'], Constants.SECONDARY, 0, VehicleGuideAngle.REAR],
+    [['Unknown'], Constants.PRIMARY, 0, undefined],
+  ] as const)('%p %s at angle %i is tagged %p', (areas, type, angle, expected) => {
+    expect(photoCategory([...areas], type, angle)).toBe(expected);
+  });
+
+  it.each([
+    ['inspection', { estimate: 1 }, null],
+    ['repair', { estimate: 1, totalLoss: true }, 'estimate'],
+    ['repair', { hasCCCTaskWithoutAssignment: true, totalLoss: true }, 'thirdPartyTasks'],
+    ['repair', { totalLoss: true, repairable: true }, 'totalLoss'],
+    ['repair', { repairable: true }, 'repairable'],
+    ['repair', {}, 'noEstimate'],
+  ])('a %s task of %p has the variant %p', (type, claim, variant) => {
+    expect(getRepairVariant(type, claim)).toBe(variant);
+  });
+
+  it('an appointment with a visit but no date shows the service text', () => {
+    const strings = { claims_confirm_appointment_service: 'Being arranged' };
+    expect(getAppointmentDate({ serviceVisitId: 'SV-1' }, strings)).toBe('Being arranged');
+    expect(getAppointmentDate({}, strings)).toBeNull();
+    expect(
+      getAppointmentDate(
+        { appointmentDate: '2027-01-04T09:30:00', serviceVisitId: 'SV-1' },
+        strings,
+      ),
+    ).toBe('Monday, January 4 at 9:30 AM');
+  });
+});
