@@ -40,7 +40,15 @@ export function InsuranceEntryScreen(): React.JSX.Element {
 
   return (
     <View style={styles.center} testID="insurance_entry">
-      {failed && !loading ? <Text category="body">{tr('something_went_wrong')}</Text> : <Loader />}
+      {!active && count === 0 ? (
+        <Text category="body" testID="insurance_entry_no_policy">
+          {tr('ovrin_insurance_no_active_policy')}
+        </Text>
+      ) : failed && !loading ? (
+        <Text category="body">{tr('something_went_wrong')}</Text>
+      ) : (
+        <Loader />
+      )}
     </View>
   );
 }
