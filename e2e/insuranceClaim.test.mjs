@@ -41,10 +41,11 @@ test('an insured owner files a claim, then tries the safety-score simulator', as
     await page.getByTestId('claims_start_claim').click();
     await page.getByTestId('claim_field_dateOfLoss').fill('2026-12-20');
     await page.getByTestId('claim_field_timeOfLoss').fill('14:05');
-    await page.getByTestId('claims_next').click();
+    const step = (index) => page.getByTestId(`claims_form_initialClaimFlow_${index}`);
+    await step(0).getByTestId('claims_next').click();
     await page.getByTestId('eventLossCauseTypeId__1').click();
     await page.getByTestId('claim_field_description').fill('Rear-ended at a light');
-    await page.getByTestId('claims_next').click();
+    await step(1).getByTestId('claims_next').click();
     // a collision offers roadside assistance first
     await page.getByText('File a claim only').click();
     await page.getByTestId('airbagsDeployed__No').click();

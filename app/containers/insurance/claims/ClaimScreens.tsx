@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment-timezone';
 import { tr } from '../../../core/localization';
-import { navigate, popToTop, replace } from '../../../core/services/navigationService';
+import { navigate, popToTop, push, replace } from '../../../core/services/navigationService';
 import {
   Button,
   Card,
@@ -219,7 +219,7 @@ export function ClaimFormScreen(): React.JSX.Element {
   const { index, key, multipleEntryIndex, steps, step } = useStep();
   const strings = useStrings();
   const { form, currentVehicle } = useClaimsForm();
-  const { showDialog } = useMessaging();
+  const { showDialog, hideDialog } = useMessaging();
   const airbags = form.watch(Constants.AIRBAG_DEPLOYED_FIELD_NAME);
   const [sheetOpen, setSheetOpen] = useState(
     step?.screen?.componentType === 'AirbagsDeployedSheet',
@@ -242,15 +242,22 @@ export function ClaimFormScreen(): React.JSX.Element {
           title: strings.claims_request_roadside_assistance,
           message: strings.claims_roadside_collision_dialog,
           buttonLayout: 'vertical',
+          onDismiss: hideDialog,
           buttons: [
             {
               text: strings.claims_request_roadside ?? '',
               style: 'primary',
-              onPress: () => openRoadsideForVehicle(productId),
+              onPress: () => {
+                hideDialog();
+                openRoadsideForVehicle(productId);
+              },
             },
             {
               text: strings.claims_roadside_file_claim_only ?? '',
-              onPress: () => navigate(target, params),
+              onPress: () => {
+                hideDialog();
+                push(target, params);
+              },
             },
           ],
         } as never);

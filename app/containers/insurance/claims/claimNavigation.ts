@@ -86,3 +86,25 @@ export function openRoadsideForVehicle(productId: string): void {
   store.dispatch(ProductListActions.selectProduct(productId));
   navigate(RoadsideAssistanceRoutes.HomeScreen);
 }
+
+/** The entry a new participant fills: after the present entries of the section's list. */
+export function participantEntryIndex(section: unknown): number {
+  return Array.isArray(section)
+    ? section.filter((entry) => entry !== null && entry !== undefined).length
+    : 0;
+}
+
+/** Opens a section's flow for one more participant; nothing without a key. */
+export function handleNextFlowPress(
+  configKey: string | null | undefined,
+  section: unknown,
+  closeSheet?: () => void,
+): void {
+  if (!configKey) return;
+  push(OvrinInsuranceRoutes.OvrinInsuranceClaimsForm, {
+    index: 0,
+    currentConfigKey: configKey,
+    multipleEntryIndex: participantEntryIndex(section),
+  });
+  if (closeSheet) setTimeout(closeSheet, 0);
+}

@@ -279,3 +279,33 @@ export function useSheet(initial = false) {
   const [open, setOpen] = useState(initial);
   return { open, setOpen, close: () => setTimeout(() => setOpen(false), 0) };
 }
+
+/** Accident or collision: two questions with their answers, the second as a list. */
+export function AccidentOrCollision({
+  strings,
+}: {
+  strings: Record<string, string>;
+}): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  const items = [1, 2, 3]
+    .map((n) => strings[`claims_learn_more_collision_answer_2_list_${n}`])
+    .filter((text): text is string => !!text);
+  return (
+    <View style={styles.field} testID="accident_or_collision">
+      <View style={styles.value}>
+        <Text category="bodyLabel">{strings.claims_learn_more_collision_question_1 ?? ''}</Text>
+        <Text category="body" contrast="low">
+          {strings.claims_learn_more_collision_answer_1 ?? ''}
+        </Text>
+      </View>
+      <View>
+        <Text category="bodyLabel">{strings.claims_learn_more_collision_question_2 ?? ''}</Text>
+        {items.map((text) => (
+          <Text key={text} category="body" contrast="low">
+            {`• ${text}`}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
