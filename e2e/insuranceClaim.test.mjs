@@ -16,18 +16,6 @@ test('an insured owner files a claim, then tries the safety-score simulator', as
     // the browser build reaches no ownership back end, so the entry knows of no active policy;
     // a link that names the policy opens its home all the same
     await page.goto(new URL('/insurance', page.url()).href);
-    if (process.env.E2E_DEBUG) {
-      await page.waitForTimeout(8000);
-      console.log(
-        'IDS',
-        await page.evaluate(() =>
-          [...document.querySelectorAll('[data-testid]')]
-            .map((e) => e.getAttribute('data-testid'))
-            .join(' '),
-        ),
-        errors,
-      );
-    }
     await page.getByTestId('insurance_entry_no_policy').waitFor({ timeout: 20_000 });
     await page.goto(new URL('/insurance/policy/POL-1001', page.url()).href);
     for (const card of ['overduePaymentProcessing', 'signDocuments', 'policySummary']) {

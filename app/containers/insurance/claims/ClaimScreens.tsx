@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useWatch } from 'react-hook-form';
 import moment from 'moment-timezone';
 import { tr } from '../../../core/localization';
 import { navigate, popToTop, push, replace } from '../../../core/services/navigationService';
@@ -67,6 +68,7 @@ interface ClaimStep {
 const factory = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
   return StyleSheet.create({
+    screen: { flex: 1 },
     gap: { gap: b * 2 },
     card: { padding: b * 3, gap: b },
     tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: b * 2 },
@@ -220,7 +222,7 @@ export function ClaimFormScreen(): React.JSX.Element {
   const strings = useStrings();
   const { form, currentVehicle } = useClaimsForm();
   const { showDialog, hideDialog } = useMessaging();
-  const airbags = form.watch(Constants.AIRBAG_DEPLOYED_FIELD_NAME);
+  const airbags = useWatch({ control: form.control, name: Constants.AIRBAG_DEPLOYED_FIELD_NAME });
   const [sheetOpen, setSheetOpen] = useState(
     step?.screen?.componentType === 'AirbagsDeployedSheet',
   );
@@ -273,22 +275,24 @@ export function ClaimFormScreen(): React.JSX.Element {
 
   return (
     <OisErrorBoundary type="claims_form_crashed">
-      <PageWrapper
-        id={`claims_form_${key}_${index}`}
-        headerText={step?.screen?.title ?? ''}
-        footer={
-          step?.screen?.componentType === 'AirbagsDeployedSheet' ? undefined : (
-            <Button testID="claims_next" onPress={() => void onNext()}>
-              {strings.next ?? ''}
-            </Button>
-          )
-        }
-      >
-        <View style={styles.gap}>
-          {(step?.fields ?? []).map((field) => (
-            <FormFieldWrapper key={field.name} field={field} control={form.control} />
-          ))}
-        </View>
+      <View style={styles.screen}>
+        <PageWrapper
+          id={`claims_form_${key}_${index}`}
+          headerText={step?.screen?.title ?? ''}
+          footer={
+            step?.screen?.componentType === 'AirbagsDeployedSheet' ? undefined : (
+              <Button testID="claims_next" onPress={() => void onNext()}>
+                {strings.next ?? ''}
+              </Button>
+            )
+          }
+        >
+          <View style={styles.gap}>
+            {(step?.fields ?? []).map((field) => (
+              <FormFieldWrapper key={field.name} field={field} control={form.control} />
+            ))}
+          </View>
+        </PageWrapper>
         {step?.screen?.componentType === 'AirbagsDeployedSheet' ? (
           <AirbagsDeployedSheet
             open={sheetOpen}
@@ -303,7 +307,7 @@ export function ClaimFormScreen(): React.JSX.Element {
             }}
           />
         ) : null}
-      </PageWrapper>
+      </View>
     </OisErrorBoundary>
   );
 }
@@ -387,7 +391,8 @@ export function LiabilityAssessment(): React.JSX.Element | null {
   const { styles } = useThemedStyle(factory);
   const { form, saveClaimLiabilityAssessment } = useClaimsForm();
   const assessment = useSelector(C.liabilityAssessmentSelector);
-  const answers = (form.watch('assessmentDetails.questionAnswers') ?? {}) as Record<number, number>;
+  const answers = (useWatch({ control: form.control, name: 'assessmentDetails.questionAnswers' }) ??
+    {}) as Record<number, number>;
   const graph = useMemo(
     () => buildFlowGraph((assessment.assessmentDetails?.questions ?? []) as QuestionDetail[]),
     [assessment.assessmentDetails],
