@@ -5,6 +5,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useWatch } from 'react-hook-form';
 import moment from 'moment-timezone';
 import { tr } from '../../../core/localization';
+import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import { store } from '../../../core/store';
+import { serviceConstants } from '../../service/serviceConstants';
 import { navigate, popToTop, push, replace } from '../../../core/services/navigationService';
 import {
   Button,
@@ -617,6 +621,34 @@ export function TaskSkeleton(): React.JSX.Element {
   );
 }
 
+/** Schedules the claim's repair at a service centre for the claim vehicle's product. */
+export function scheduleRepairAtServiceCenter({
+  productId,
+  claim,
+  caseNumber,
+  policyNumber,
+  closeSheet,
+}: {
+  productId: string | null | undefined;
+  claim: Fields | null | undefined;
+  caseNumber?: string;
+  policyNumber?: string;
+  closeSheet?: () => void;
+}): void {
+  if (productId) store.dispatch(ProductListActions.selectProduct(productId));
+  closeSheet?.();
+  navigate(ServiceRoutes.DetailsScreen, {
+    editMode: null,
+    source: serviceConstants.SVScheduleSource.InsuranceClaim,
+    insurer: tr('ovrin_insurance_title'),
+    claimUuid: claim?.claimDetailDTO?.claimUuid,
+    caseNumber,
+    policyNumber,
+    issueType: claim?.helperFlags?.serviceIssueType,
+    descriptionFromInsurance: claim?.helperFlags?.serviceDescription,
+  });
+}
+
 /** The tasks of a claim's repair. */
 export function ClaimsTasksScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
@@ -625,6 +657,8 @@ export function ClaimsTasksScreen(): React.JSX.Element {
   const estimate = useSelector(C.estimateSelector);
   const claim = useSelector(C.currentClaimSelector).data;
   const appointment = getAppointmentDate(claim?.repairFacility, strings);
+  const { currentVehicle } = useClaimsForm();
+  const policy = useSelector(P.selectedPolicyDataSelector);
   return (
     <PageWrapper id="claims_tasks" headerText={String(estimate?.claimNumber ?? '')}>
       {loading ? (
@@ -637,6 +671,19 @@ export function ClaimsTasksScreen(): React.JSX.Element {
           <Card style={styles.card} testID="claims_task_repair">
             <Text category="bodyLabel">{getRepairVariant('repair', claim) ?? ''}</Text>
             {appointment ? <Text category="caption">{appointment}</Text> : null}
+            <Button
+              testID="claims_schedule_repair"
+              onPress={() =>
+                scheduleRepairAtServiceCenter({
+                  productId: vehicleProductId(currentVehicle),
+                  claim,
+                  caseNumber: String(estimate?.claimNumber ?? ''),
+                  policyNumber: policy?.policyNumber as string | undefined,
+                })
+              }
+            >
+              {strings.claims_schedule_repair ?? ''}
+            </Button>
           </Card>
         </View>
       )}

@@ -1,6 +1,18 @@
 import { VehicleGuideAngle } from '../../../core/enums/productEnums';
 import { Constants } from '../insuranceScreenConstants';
-import { getAppointmentDate, getRepairVariant } from './ClaimScreens';
+import { navigate } from '../../../core/services/navigationService';
+import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { store } from '../../../core/store';
+import {
+  getAppointmentDate,
+  getRepairVariant,
+  scheduleRepairAtServiceCenter,
+} from './ClaimScreens';
+
+jest.mock('../../../core/services/navigationService', () => ({
+  ...jest.requireActual('../../../core/services/navigationService'),
+  navigate: jest.fn(),
+}));
 import { nextPhoto, photoCategory, type PhotoType } from './claimPhotos';
 
 const walk = (areas: string[]) => {
@@ -56,5 +68,35 @@ describe('claim photos and tasks', () => {
         strings,
       ),
     ).toBe('Monday, January 4 at 9:30 AM');
+  });
+
+  it('schedules the repair at a service centre for the claim vehicle', () => {
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const closeSheet = jest.fn();
+    scheduleRepairAtServiceCenter({
+      productId: 'P1',
+      claim: {
+        claimDetailDTO: { claimUuid: 'CLM-1' },
+        helperFlags: { serviceIssueType: 'COLLISION', serviceDescription: 'Dent' },
+      },
+      caseNumber: 'C-1',
+      policyNumber: 'N-1',
+      closeSheet,
+    });
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: { productId: 'P1' } }),
+    );
+    expect(closeSheet).toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith(ServiceRoutes.DetailsScreen, {
+      editMode: null,
+      source: 'InsuranceClaim',
+      insurer: 'Ovrin Insurance',
+      claimUuid: 'CLM-1',
+      caseNumber: 'C-1',
+      policyNumber: 'N-1',
+      issueType: 'COLLISION',
+      descriptionFromInsurance: 'Dent',
+    });
+    dispatch.mockRestore();
   });
 });
