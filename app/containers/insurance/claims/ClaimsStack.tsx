@@ -10,6 +10,7 @@ import {
   OpenClaimDetailsScreen,
 } from './ClaimScreens';
 import { GlassPhotoCollectionScreen, PhotoCollectionScreen } from './ClaimPhotoScreens';
+import { MapScreen } from './MapScreen';
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 
@@ -34,6 +35,7 @@ export function ClaimsStack(): React.JSX.Element {
           name={R.OvrinInsuranceClaimGlassPhotoScreen}
           component={GlassPhotoCollectionScreen}
         />
+        <Stack.Screen name={R.OvrinInsuranceClaimsLocation} component={MapScreen} />
       </Stack.Navigator>
     </ClaimsFormProvider>
   );
