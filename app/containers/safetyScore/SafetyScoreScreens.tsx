@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment-timezone';
@@ -29,7 +29,12 @@ import type { VfxBffResult } from '../fulfillment/vfxBffClient';
 import type { Fields } from '../insurance/store/actionTable';
 import { insuranceRequest } from '../insurance/store/workflowHelpers';
 import { Actions } from './safetyRatingActions';
-import { SafetyRatingConstants, HISTORY_DEFAULT_RATING } from './safetyRatingConstants';
+import {
+  SafetyRatingConstants,
+  HISTORY_DEFAULT_RATING,
+  indicatorOffset,
+} from './safetyRatingConstants';
+import { scrollTargetForCard, selectAtScroll, type TripSelection } from './tripTimeline';
 import {
   configsByVersionSelector,
   dailyAggregationSelector,
@@ -295,16 +300,86 @@ function TripList({
   );
 }
 
-/** The trip view of one day. */
+const EVENT_SPACING = 80;
+
+/** The trip view of one day: a timeline under a fixed indicator and a card per event. */
 export function TripViewScreen(): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
   const { date } = (useRoute().params ?? {}) as { date?: string };
   const dispatch = useDispatch();
   const id = useId();
+  const dayEvents = useSelector(
+    (state: unknown) =>
+      ((safetyRatingVehicleSelector(state).tripEvents[date ?? ''] as Fields | undefined)?.events ??
+        []) as Fields[],
+  );
+  const timeline = useRef<ScrollView>(null);
+  const [selection, setSelection] = useState<TripSelection>({
+    event: null,
+    member: null,
+    fromCard: false,
+  });
+  const { allEvents, allEventsWithMultiEvents } = useMemo(() => {
+    const single = new Map<number, number>();
+    const multi = new Map<number, string>();
+    let at = indicatorOffset;
+    dayEvents.forEach((event, index) => {
+      single.set(at, index);
+      const members = (event.multiEvent as Fields[] | undefined) ?? [];
+      members.forEach((_, member) => multi.set(at + member * 8, `${index}-${member}`));
+      at += EVENT_SPACING;
+    });
+    return { allEvents: single, allEventsWithMultiEvents: multi };
+  }, [dayEvents]);
   useEffect(() => {
     if (id && date) dispatch(Actions.requestTripEvents(id, date));
   }, [date, dispatch, id]);
+  const hasMembers = (event: number) =>
+    ((dayEvents[event]?.multiEvent as unknown[] | undefined)?.length ?? 0) > 0;
+  const pressCard = (event: number, member: number | null) => {
+    setSelection({ event, member, fromCard: true });
+    const target = scrollTargetForCard(event, member, allEvents, allEventsWithMultiEvents);
+    if (target !== null) timeline.current?.scrollTo({ x: target, animated: true });
+  };
   return (
     <PageWrapper id="safety_trip_view" headerText={date ?? ''}>
+      <ScrollView
+        ref={timeline}
+        horizontal
+        testID="safety_trip_timeline"
+        scrollEventThrottle={16}
+        onScroll={(e) =>
+          setSelection((current) =>
+            selectAtScroll(
+              e.nativeEvent.contentOffset.x + indicatorOffset,
+              allEvents,
+              EVENT_SPACING,
+              current,
+              hasMembers,
+            ),
+          )
+        }
+        contentContainerStyle={{
+          width: indicatorOffset * 2 + dayEvents.length * EVENT_SPACING + 320,
+        }}
+      />
+      <View style={styles.gap}>
+        {dayEvents.map((event, index) => (
+          <Card
+            key={index}
+            style={styles.card}
+            testID={`safety_trip_event_${index}`}
+            onPress={() => pressCard(index, hasMembers(index) ? 0 : null)}
+          >
+            <Text category={selection.event === index ? 'bodyLabel' : 'body'}>
+              {String(event.type ?? '')}
+            </Text>
+            <Text category="caption" contrast="low">
+              {event.time ? moment.parseZone(String(event.time)).format('LT') : ''}
+            </Text>
+          </Card>
+        ))}
+      </View>
       <TripList date={date} />
     </PageWrapper>
   );

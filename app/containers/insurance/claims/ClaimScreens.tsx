@@ -59,6 +59,7 @@ import {
   type StepField,
 } from './claimPieces';
 import { useClaimsForm, type ClaimVehicle } from './ClaimsFormProvider';
+import { OtherVehiclesPhotoMode, otherVehiclesPhotoTags } from './claimPhotos';
 
 export const INITIAL_CLAIM_FLOW = 'initialClaimFlow';
 
@@ -526,7 +527,10 @@ export function OpenClaimDetailsScreen(): React.JSX.Element {
   ) => {
     const [file] = files ?? [];
     if (!file) return;
-    const mainTag = Constants.CUSTOMER_ATTACHMENTS_TAG;
+    const { mainTag, tags } = otherVehiclesPhotoTags(
+      OtherVehiclesPhotoMode.OWN_VEHICLE,
+      identifier,
+    );
     dispatch(
       ClaimActions.uploadClaimsImage(
         mainTag,
@@ -535,7 +539,7 @@ export function OpenClaimDetailsScreen(): React.JSX.Element {
         file,
         file.uri,
         String(dto?.claimUuid ?? ''),
-        [mainTag, identifier, Constants.YOUR_VEHICLE].join(', '),
+        tags,
         contactVehicleUuid,
       ),
     );

@@ -13,7 +13,13 @@ jest.mock('../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../core/services/navigationService'),
   navigate: jest.fn(),
 }));
-import { nextPhoto, photoCategory, type PhotoType } from './claimPhotos';
+import {
+  nextPhoto,
+  OtherVehiclesPhotoMode as Mode,
+  otherVehiclesPhotoTags,
+  photoCategory,
+  type PhotoType,
+} from './claimPhotos';
 
 const walk = (areas: string[]) => {
   const shots: [PhotoType, 0 | 1][] = [[Constants.PRIMARY, 0]];
@@ -98,5 +104,25 @@ describe('claim photos and tasks', () => {
       descriptionFromInsurance: 'Dent',
     });
     dispatch.mockRestore();
+  });
+
+  it.each([
+    [
+      Mode.OWN_VEHICLE,
+      Constants.CUSTOMER_ATTACHMENTS_TAG,
+      `${Constants.CUSTOMER_ATTACHMENTS_TAG}, Bumper, ${Constants.YOUR_VEHICLE}`,
+    ],
+    [
+      Mode.ROADSIDE_INVOICE,
+      Constants.CUSTOMER_ATTACHMENTS_TAG,
+      `${Constants.CUSTOMER_ATTACHMENTS_TAG}, Bumper, ${Constants.ROADSIDE_INVOICE}`,
+    ],
+    [
+      Mode.OTHER_PARTY,
+      Constants.THIRD_PARTY_ATTACHMENTS_TAG,
+      `${Constants.THIRD_PARTY_ATTACHMENTS_TAG}, Bumper`,
+    ],
+  ])('a %s photo has the main tag %s and the tags %s', (mode, mainTag, tags) => {
+    expect(otherVehiclesPhotoTags(mode, 'Bumper')).toEqual({ mainTag, tags });
   });
 });

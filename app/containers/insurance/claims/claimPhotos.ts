@@ -52,3 +52,27 @@ export function nextPhoto(areas: string[], type: PhotoType, angleIndex: 0 | 1) {
 /** The tags of an upload, joined by ", ". */
 export const photoTags = (...parts: (string | undefined | null)[]) =>
   parts.filter((part) => part !== undefined && part !== null).join(', ');
+
+/** Whose photos a section of the other-vehicles screen holds. */
+export const OtherVehiclesPhotoMode = {
+  OWN_VEHICLE: 'OWN_VEHICLE',
+  ROADSIDE_INVOICE: 'ROADSIDE_INVOICE',
+  OTHER_PARTY: 'OTHER_PARTY',
+} as const;
+export type OtherVehiclesPhotoMode =
+  (typeof OtherVehiclesPhotoMode)[keyof typeof OtherVehiclesPhotoMode];
+
+/** The main tag and the tags of an upload of the other-vehicles screen. */
+export function otherVehiclesPhotoTags(mode: OtherVehiclesPhotoMode, identifier: string) {
+  const mainTag =
+    mode === OtherVehiclesPhotoMode.OTHER_PARTY
+      ? Constants.THIRD_PARTY_ATTACHMENTS_TAG
+      : Constants.CUSTOMER_ATTACHMENTS_TAG;
+  const suffix =
+    mode === OtherVehiclesPhotoMode.OWN_VEHICLE
+      ? Constants.YOUR_VEHICLE
+      : mode === OtherVehiclesPhotoMode.ROADSIDE_INVOICE
+        ? Constants.ROADSIDE_INVOICE
+        : null;
+  return { mainTag, tags: photoTags(mainTag, identifier, suffix) };
+}
