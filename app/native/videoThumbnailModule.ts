@@ -9,7 +9,11 @@ export interface VideoThumbnail {
 
 /** Writes a frame of a local video as an image file. */
 export interface VideoThumbnailModule {
-  createThumbnail(options: { url: string; timeStamp: number; format: 'jpeg' }): Promise<VideoThumbnail>;
+  createThumbnail(options: {
+    url: string;
+    timeStamp: number;
+    format: 'jpeg';
+  }): Promise<VideoThumbnail>;
   /** Android's second frame extractor, tried when the first fails. */
   extractFrame(url: string, timeStamp: number): Promise<VideoThumbnail>;
 }
