@@ -15,6 +15,9 @@ export interface DeviceLocation {
 }
 
 export interface ReverseGeocodeAddress {
+  name?: string;
+  city?: string;
+  region?: string;
   isoCountryCode?: string;
   country?: string;
   locality?: string;
@@ -46,6 +49,8 @@ export interface LocationServiceOptions {
 export interface LocationModule {
   getLatestLocation(timeoutMs?: number): Promise<DeviceLocation | null>;
   reverseGeocode(latitude: number, longitude: number): Promise<ReverseGeocodeAddress[]>;
+  /** The positions the platform geocoder finds for an address text. */
+  geocode(address: string): Promise<{ latitude: number; longitude: number }[]>;
   configure(options: LocationServiceOptions): void;
   startLocationUpdates(): void;
   stopLocationUpdates(): void;
@@ -123,6 +128,8 @@ const fromBrowser = ({ coords, timestamp }: BrowserPosition): DeviceLocation => 
 export class LocationStandIn extends StandIn implements LocationModule {
   location: DeviceLocation | null = null;
   addresses: ReverseGeocodeAddress[] = [];
+  /** What `geocode` answers, by address text; an `Error` is thrown. */
+  geocoded: Record<string, { latitude: number; longitude: number }[] | Error> = {};
   permission: LocationPermissionStatus = 'undetermined';
   permissionAfterRequest: LocationPermissionStatus = 'granted';
   accuracy = 'full';
@@ -150,6 +157,12 @@ export class LocationStandIn extends StandIn implements LocationModule {
   async reverseGeocode(latitude: number, longitude: number): Promise<ReverseGeocodeAddress[]> {
     this.record('reverseGeocode', latitude, longitude);
     return this.addresses.map((a) => ({ ...a }));
+  }
+  async geocode(address: string): Promise<{ latitude: number; longitude: number }[]> {
+    this.record('geocode', address);
+    const answer = this.geocoded[address] ?? [];
+    if (answer instanceof Error) throw answer;
+    return answer.map((p) => ({ ...p }));
   }
   configure(options: LocationServiceOptions): void {
     this.record('configure', options);

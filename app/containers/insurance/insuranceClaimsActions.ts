@@ -1,14 +1,11 @@
 /** Actions of insurance claims that other features dispatch. */
-import { createAction } from '../../core/services/createAction';
+export { Actions as InsuranceClaimActions } from './store/insuranceClaimActions';
+import { Actions, ActionTypes } from './store/insuranceClaimActions';
 
 export const InsuranceClaimsActionTypes = {
-  INSURANCE_GET_CLAIM_DETAILS: 'INSURANCE_GET_CLAIM_DETAILS',
+  INSURANCE_GET_CLAIM_DETAILS: ActionTypes.GET_CLAIM_DETAILS,
 } as const;
 
 /** Loads the details of one claim for the claims screens. */
 export const getClaimDetails = (claimId: string, refresh?: boolean, showLoader?: boolean) =>
-  createAction(InsuranceClaimsActionTypes.INSURANCE_GET_CLAIM_DETAILS, {
-    claimId,
-    ...(refresh !== undefined ? { refresh } : {}),
-    ...(showLoader !== undefined ? { showLoader } : {}),
-  });
+  Actions.getClaimDetails(claimId, refresh, showLoader);

@@ -15,7 +15,7 @@ import type { LocationStandIn } from '../../native/locationModule';
 import type { MapViewStandIn } from '../../native/mapViewModule';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import type { GenericPickerModalParams } from '../../uikit/screenHelpers/GenericPickerModal';
-import * as claims from '../insurance/insuranceClaimNavigation';
+import * as claims from '../insurance/insuranceNavigation';
 import { SERVICE_VEHICLE, useServiceSandbox } from '../service/serviceTestSetup';
 import { UseRoadsideIncidentsKey, useRoadsideHomeScreenData } from './roadsideQueries';
 import { RoadsideActions, emptyRoadsideProductState } from './roadsideSlice';

@@ -57,3 +57,15 @@ export const VehicleDefaultName: Readonly<Record<VehicleModelCode | '', string>>
   [VehicleModelCode.HAULDENTRUCK]: 'Haulden-Truck',
   [VehicleModelCode.QUARROX]: 'Quarrox',
 };
+/** The guide angles of vehicle photos; a claim photo's category tag carries the value. */
+export const VehicleGuideAngle = {
+  FRONT: 'Front',
+  FRONT_LEFT: 'FrontLeft',
+  FRONT_RIGHT: 'FrontRight',
+  LEFT: 'Left',
+  RIGHT: 'Right',
+  REAR: 'Rear',
+  REAR_LEFT: 'RearLeft',
+  REAR_RIGHT: 'RearRight',
+} as const;
+export type VehicleGuideAngle = (typeof VehicleGuideAngle)[keyof typeof VehicleGuideAngle];

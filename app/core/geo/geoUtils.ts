@@ -504,6 +504,10 @@ const deviceLocationService = {
     );
     return { addresses: addresses ?? [] };
   },
+  /** The positions of an address text; rejects when the geocoder fails. */
+  async geocodeAsync(address: string): Promise<Coordinate[]> {
+    return (await locationModule().geocode(address)) ?? [];
+  },
   configure(options: LocationServiceOptions): void {
     locationModule().configure(options);
   },

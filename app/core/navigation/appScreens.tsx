@@ -26,6 +26,8 @@ import {
   shopScreenLoaders,
   upgradesModalLoaders,
   upgradesScreenLoaders,
+  insuranceModalLoaders,
+  insuranceScreenLoaders,
 } from './screenLoaderTable';
 import { lazyComponent } from './lazyComponent';
 import {
@@ -177,6 +179,7 @@ const signedInEntries: ScreenEntry[] = [
     ...serviceSchedulingScreenLoaders,
     ...upgradesScreenLoaders,
     ...fulfillmentScreenLoaders,
+    ...insuranceScreenLoaders,
   }).map(([name, load]) => ({
     name,
     getComponent: lazyScreen(load),
@@ -493,6 +496,7 @@ const noAnimationModalEntries: ScreenEntry[] = [
     ...orderHistoryModalLoaders,
     ...serviceSchedulingModalLoaders,
     ...upgradesModalLoaders,
+    ...insuranceModalLoaders,
   }).map(([name, load]) => ({ name, getComponent: lazyScreen(load) })),
 ];
 

@@ -21,6 +21,8 @@ import {
 } from './routeNames';
 import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
 import { ovrinAssistRoutes } from '../../containers/contactUs/supportConstants';
+import { OvrinInsuranceRoutes } from '../../containers/insurance/OvrinInsuranceRoutes';
+import { SafetyRatingHomeRoute } from '../../containers/safetyScore/SafetyRatingRoutes';
 import {
   getUniversalLinkBases,
   LinkPathParts,
@@ -476,6 +478,9 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.FinancingHomeScreen]: 'financing',
   [RouteName.FinancingRadioListModal]: 'financing/choose',
   [ModalRoutes.FinancingCNIdVerificationModal]: 'financing/cn/verify',
+  [OvrinInsuranceRoutes.OvrinInsuranceEntryScreen]: 'insurance',
+  [RouteName.OvrinInsuranceServicesScreen]: 'insurance/policy/:id',
+  [SafetyRatingHomeRoute]: 'safety-score',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

@@ -13,6 +13,10 @@ import {
   UPGRADES_MODAL_NAMES,
   UPGRADES_SCREEN_NAMES,
 } from '../../containers/upgrades/upgradesScreenNames';
+import {
+  INSURANCE_MODAL_NAMES,
+  INSURANCE_SCREEN_NAMES,
+} from '../../containers/insurance/insuranceScreenEntries';
 
 export const screenLoaders = deferredScreenLoaders<ScreenLoaders>(() =>
   import('./appScreenLoaders.web').then((m) => m.screenLoaders),
@@ -68,4 +72,16 @@ export const fulfillmentScreenLoaders = deferredScreenLoaders(
       (m) => m.fulfillmentScreenLoaders,
     ),
   FULFILLMENT_SCREEN_NAMES,
+);
+
+const insuranceTables = () => import('../../containers/insurance/insuranceScreenLoaders.web');
+
+export const insuranceScreenLoaders = deferredScreenLoaders(
+  () => insuranceTables().then((m) => m.insuranceScreenLoaders),
+  INSURANCE_SCREEN_NAMES,
+);
+
+export const insuranceModalLoaders = deferredScreenLoaders(
+  () => insuranceTables().then((m) => m.insuranceModalLoaders),
+  INSURANCE_MODAL_NAMES,
 );

@@ -29,6 +29,8 @@ export interface LazyReducerModules {
   financingVehicle: typeof import('../../containers/financing/financingVehicleSlice');
   vehicleConfigurator: typeof import('../../containers/vehicleConfigurator/vehicleConfiguratorSlice');
   vehicleTransfer: typeof import('../../containers/ownershipTransfer/vehicleTransferSlices');
+  insurance: typeof import('../../containers/insurance/store/insuranceReducers');
+  safetyRating: typeof import('../../containers/safetyScore/safetyRatingSlice');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -61,6 +63,10 @@ export function joinLazyReducers(m: LazyReducerModules) {
     addOn: combineReducers({
       vehicleConfigurator: m.vehicleConfigurator.vehicleConfiguratorReducer,
     }),
+    insurancePolicy: m.insurance.insurancePolicyReducer,
+    insuranceQuote: m.insurance.insuranceQuoteReducer,
+    insuranceClaims: m.insurance.insuranceClaimsReducer,
+    safetyRating: m.safetyRating.safetyRatingReducer,
   };
 }
 

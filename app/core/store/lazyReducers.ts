@@ -27,6 +27,8 @@ export function loadLazyReducers(): LazyReducers {
     vehicleConfigurator: require('../../containers/vehicleConfigurator/vehicleConfiguratorSlice'),
     vehicleTransfer: require('../../containers/ownershipTransfer/vehicleTransferSlices'),
     vehicleTripPlanner: require('../../containers/vehicleLocation/vehicleTripPlannerSlice'),
+    insurance: require('../../containers/insurance/store/insuranceReducers'),
+    safetyRating: require('../../containers/safetyScore/safetyRatingSlice'),
   };
   return joinLazyReducers(modules);
 }

@@ -30,6 +30,8 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     vehicleConfigurator: import('../../containers/vehicleConfigurator/vehicleConfiguratorSlice'),
     vehicleTransfer: import('../../containers/ownershipTransfer/vehicleTransferSlices'),
     vehicleTripPlanner: import('../../containers/vehicleLocation/vehicleTripPlannerSlice'),
+    insurance: import('../../containers/insurance/store/insuranceReducers'),
+    safetyRating: import('../../containers/safetyScore/safetyRatingSlice'),
   };
   const entries = await Promise.all(
     Object.entries(pending).map(async ([key, module]) => [key, await module] as const),

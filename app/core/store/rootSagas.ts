@@ -1,7 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { withLazyCodeReady } from '../lazyCode';
 import { buffers } from 'redux-saga';
-import { actionChannel, all, call, spawn } from 'redux-saga/effects';
+import { actionChannel, all, call, flush, spawn } from 'redux-saga/effects';
 import { appAssetsWatchers, messageCardWatchers } from '../messageCard/messageCardWorkflows';
 import { sessionWatchers } from '../lifecycle/sessionWorkflows';
 import { notificationWatchers } from '../notifications/notificationWorkflows';
@@ -41,6 +41,7 @@ export const rootSagas: Record<string, Saga> = {
   vehicleAccess: vehicleAccessWorkflows,
   ovrinAssist: ovrinAssistWorkflows,
   upgrades: upgradesWorkflows,
+  insurance: insuranceWorkflows,
   vehicleTripPlanner: vehicleTripPlannerWorkflows,
   ...keyed('vehicleData', vehicleDataWatchers),
   vehicleConfigurator: vehicleConfiguratorWorkflows,
@@ -175,6 +176,25 @@ function* upgradesWorkflows() {
     withLazyCodeReady(import('../../containers/upgrades/upgradesWatchers')),
   )) as typeof import('../../containers/upgrades/upgradesWatchers');
   yield all(upgradesWatchers.map((watcher) => spawn(watcher)));
+}
+
+/**
+ * The insurance and safety-score workflows, in their own chunk; an ownership configuration that
+ * arrives before the chunk loaded is held and handed to the eligibility check then.
+ */
+function* insuranceWorkflows() {
+  const configs = (yield actionChannel(
+    'SET_OWNERSHIP_XP_CONFIG',
+    buffers.sliding(1),
+  )) as import('redux-saga').Channel<never>;
+  const { insuranceWatchers, requestEligibility } = (yield call(() =>
+    withLazyCodeReady(import('../../containers/insurance/insuranceWatchers')),
+  )) as typeof import('../../containers/insurance/insuranceWatchers');
+  yield all(insuranceWatchers.map((watcher) => spawn(watcher)));
+  const held = (yield flush(configs)) as { type: string }[];
+  configs.close();
+  const last = held[held.length - 1];
+  if (last) yield call(requestEligibility, last);
 }
 
 /** The trip planner and site-file workflows; refresh starts before the chunk loaded are held. */

@@ -72,6 +72,7 @@ import { configuratorPageRoutes } from './configurator/configuratorPages';
 import { kitMenuRoutes } from './kit/kitMenu';
 import { communityRoutes } from './community/community';
 import { testDriveRoutes } from './ownership/testDrive';
+import { ownershipConfigRoutes } from './ownership/ownershipConfig';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -150,4 +151,5 @@ export const routeModules: RouteModule[] = [
   communityRoutes,
   energyServiceRoutes,
   testDriveRoutes,
+  ownershipConfigRoutes,
 ];

@@ -15,7 +15,7 @@ import {
 } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
-import { navigateAndOpenClaim } from '../../insurance/insuranceClaimNavigation';
+import { navigateAndOpenClaim } from '../../insurance/insuranceNavigation';
 import {
   useCancelRoadsideIncident,
   useRoadsideAssistanceConfig,

@@ -18,6 +18,7 @@ import { financingHandlers } from './financing';
 import { deliveryFormHandlers } from './forms';
 import { registrationHandlers } from './registration';
 import { smsHandlers } from './sms';
+import { insuranceHandlers } from './insurance';
 
 type Fields = Record<string, unknown>;
 
@@ -26,6 +27,8 @@ const ok = (data: unknown) => ({ success: true, data });
 /** The delivery back end: the tasks of a vehicle on order and their state and utility endpoints. */
 export const deliveryRoutes: RouteModule = async (app, context) => {
   const backEnd = () => deliveryBackEnd(context.state);
+  // insurance and the safety score know the vehicle by its VIN, not by an order
+  const insurance = insuranceHandlers(() => context.state);
 
   app.put(`${CONTROL_PATH}/delivery/refusals`, async (request) => {
     const body = (request.body ?? {}) as Partial<DeliveryRefusal>;
@@ -265,16 +268,17 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
             if (refusal) return refuse(reply, refusal);
             const input: Fields = { ...query, ...((read?.fields ?? request.body ?? {}) as Fields) };
             const order = orderOf(input);
-            if (!order) {
+            const byVin = !order && !input.referenceNumber ? insurance[key] : undefined;
+            if (!order && !byVin) {
               return reply.code(404).send({
                 success: false,
                 message: 'No order with this reference number',
                 context: { message: 'No order with this reference number', code: 404 },
               });
             }
-            if (!handler) return ok({});
+            if (!handler && !byVin) return ok({});
             try {
-              return ok(handler(input, order));
+              return ok(byVin ? byVin(input) : handler(input, order));
             } catch (error) {
               if (!(error instanceof DeliveryFailure)) throw error;
               return reply.code(error.status).send({

@@ -1,0 +1,44 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';
+import { ClaimsFormProvider } from './ClaimsFormProvider';
+import {
+  ClaimFormScreen,
+  ClaimsHomeScreen,
+  ClaimsTasksScreen,
+  ConfirmScreen,
+  OpenClaimDetailsScreen,
+} from './ClaimScreens';
+import { GlassPhotoCollectionScreen, PhotoCollectionScreen } from './ClaimPhotoScreens';
+import { MapScreen } from './MapScreen';
+
+const Stack = createStackNavigator<Record<string, object | undefined>>();
+
+/** The claims screens around the one claim form. */
+export function ClaimsStack(): React.JSX.Element {
+  return (
+    <ClaimsFormProvider>
+      <Stack.Navigator
+        initialRouteName={R.OvrinInsuranceClaimsHome}
+        screenOptions={{ headerShown: false }}
+      >
+        <Stack.Screen name={R.OvrinInsuranceClaimsHome} component={ClaimsHomeScreen} />
+        <Stack.Screen name={R.OvrinInsuranceClaimsForm} component={ClaimFormScreen} />
+        <Stack.Screen name={R.OvrinInsuranceClaimsConfirm} component={ConfirmScreen} />
+        <Stack.Screen name={R.OvrinInsuranceClaimsOpenDetails} component={OpenClaimDetailsScreen} />
+        <Stack.Screen name={R.OvrinInsuranceClaimsTasks} component={ClaimsTasksScreen} />
+        <Stack.Screen
+          name={R.OvrinInsuranceClaimPhotoCollectionScreen}
+          component={PhotoCollectionScreen}
+        />
+        <Stack.Screen
+          name={R.OvrinInsuranceClaimGlassPhotoScreen}
+          component={GlassPhotoCollectionScreen}
+        />
+        <Stack.Screen name={R.OvrinInsuranceClaimsLocation} component={MapScreen} />
+      </Stack.Navigator>
+    </ClaimsFormProvider>
+  );
+}
+
+export default ClaimsStack;

@@ -1,0 +1,35 @@
+/** Values the insurance screens share: analytics customer types, patterns, claim fields, limits. */
+export const Constants = {
+  CUSTOMER_TYPE_CURRENT: 'current',
+  CUSTOMER_TYPE_NEW: 'new',
+  DATE_FORMAT: 'MMM D, YYYY',
+  DATE_FORMAT_REVERSE: 'YYYY-MM-DD',
+  DAY_OF_WEEK_DATE_FORMAT: 'dddd, MMMM D',
+  LONG_TIME_FORMAT: 'HH:mm:ss',
+  TIME_FORMAT: 'h:mm A',
+  DATE_OF_LOSS: 'dateOfLoss',
+  TIME_OF_LOSS: 'timeOfLoss',
+  AIRBAG_DEPLOYED_FIELD_NAME: 'airbagsDeployed',
+  INSURED: 'Insured',
+  INSURED_DRIVER: 'InsuredDriver',
+  NEW_DRIVER: 'NEW_DRIVER',
+  PRIMARY: 'PRIMARY',
+  SECONDARY: 'SECONDARY',
+  PRIMARY_POLICY_HOLDER: 'PrimaryPolicyHolder',
+  YOUR_VEHICLE: 'YourVehicle',
+  CUSTOMER_ATTACHMENTS_TAG: 'CustomerAttachments',
+  THIRD_PARTY_ATTACHMENTS_TAG: 'ThirdPartyAttachments',
+  ROADSIDE_INVOICE: 'RoadsideInvoice',
+  PHOTO_UPLOAD_QUALITY: 0.8,
+  PHOTO_UPLOAD_SIZE: 2048,
+  FILE_UPLOAD_SIZE: 10 * 1024 * 1024,
+  GO_BACK_AND_REPLACE: 'GO_BACK_AND_REPLACE',
+  IMAGE_TILE_HEIGHT: 96,
+  INSURANCE_CARD_DOCUMENT: 'InsuranceCard',
+  PROCESSING: 'PROCESSING',
+} as const;
+
+export const ESignDocumentStatus = {
+  SIGN_PENDING: 'SIGN_PENDING',
+  SIGNED: 'SIGNED',
+} as const;

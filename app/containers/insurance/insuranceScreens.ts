@@ -1,0 +1,14 @@
+/** The insurance and safety-score screens, loaded together as one bundle. */
+export { InsuranceEntryScreen } from './home/InsuranceEntryScreen';
+export { InsuranceHomeScreen } from './home/InsuranceHomeScreen';
+export { OvrinInsuranceItemSelectorBottomSheet } from './home/OvrinInsuranceItemSelectorBottomSheet';
+export { ClaimsStack } from './claims/ClaimsStack';
+export {
+  DailyDetailScreen,
+  DisputeTripScreen,
+  HistoryScreen,
+  PremiumScreen,
+  SafetyRatingScreen,
+  SimulatorScreen,
+  TripViewScreen,
+} from '../safetyScore/SafetyScoreScreens';

@@ -1,0 +1,15 @@
+import type { Saga } from 'redux-saga';
+import { insurancePolicyWorkflows } from './store/insurancePolicyWorkflows';
+import { insuranceClaimWorkflows } from './store/insuranceClaimWorkflows';
+import { insuranceStatusWorkflows } from './store/insuranceStatusWorkflows';
+import { safetyRatingWorkflows } from '../safetyScore/safetyRatingWorkflows';
+
+export { requestEligibility } from './store/insurancePolicyWorkflows';
+
+/** Every insurance and safety-score watcher, started with the insurance chunk. */
+export const insuranceWatchers: Saga[] = [
+  ...insurancePolicyWorkflows,
+  ...insuranceClaimWorkflows,
+  ...insuranceStatusWorkflows,
+  ...safetyRatingWorkflows,
+];

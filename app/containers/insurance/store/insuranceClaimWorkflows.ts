@@ -1,0 +1,468 @@
+import { Platform } from 'react-native';
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+import { navigate } from '../../../core/services/navigationService';
+import { VfxMultipartForm, type VfxBffResult } from '../../fulfillment/vfxBffClient';
+import { oisConstants } from '../insuranceConstants';
+import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
+import type { Fields } from './actionTable';
+import { Actions, ActionTypes as T } from './insuranceClaimActions';
+import { insuranceClaimSelectors as C, insurancePolicySelectors as P } from './insuranceSelectors';
+import {
+  errorMessageOf,
+  guard,
+  insuranceRequest,
+  insuranceUpload,
+  messageOr,
+  succeeded,
+  type TypedAction,
+} from './workflowHelpers';
+
+type Gen = Generator<unknown, void, unknown>;
+
+/** Where a recommendation leads; the first entry's route can end the list. */
+export const PMOI_RECOMMENDATION_ROUTE_TYPE = {
+  totalLoss: 'TOTAL_LOSS',
+  repair: 'REPAIR',
+} as const;
+
+/** Whether a value is an empty list; a missing list is not one. */
+export const isEmptyArray = (value: unknown): boolean => Array.isArray(value) && value.length === 0;
+
+/** A local photo address as the upload sends it: "file://" on Android unless it has a scheme. */
+export function uploadUri(uri: string): string {
+  if (Platform.OS !== 'android' || /^[a-z][a-z0-9+.-]*:/i.test(uri)) return uri;
+  return `file://${uri}`;
+}
+
+/** The event address travels as JSON text inside a record of its own. */
+const withAddressText = (address: Fields | null | undefined) => ({
+  addressAttributes: JSON.stringify(address?.addressAttributes ?? null),
+});
+
+const openTasks = (params: Fields) =>
+  navigate(OvrinInsuranceRoutes.OvrinInsuranceClaimsTasks, params);
+const openTasksAt = (helperFlags: Fields | null | undefined) =>
+  openTasks({
+    index: 0,
+    currentConfigKey: helperFlags?.flowType,
+    currentTask: helperFlags?.index,
+    animated: false,
+  });
+
+export function* getLiabilityAssessment(action: TypedAction): Gen {
+  const { eventLossCauseTypeId, claimUuid } = guard(action, T.GET_LIABILITY_ASSESSMENT);
+  const result = (yield call(insuranceRequest, 'GET_CLAIM_LIABILITY_ASSESSMENT', {
+    params: { eventLossCauseTypeId, claimUuid },
+  })) as VfxBffResult;
+  if (succeeded(result)) {
+    yield put(Actions.getLiabilityAssessmentSuccess(claimUuid, result.data.assessmentDetails));
+  } else {
+    yield put(Actions.getLiabilityAssessmentFail(messageOr(result)));
+  }
+}
+
+export function* createClaim(action: TypedAction): Gen {
+  const { data } = guard(action, T.CREATE_CLAIM);
+  try {
+    const vins = yield select(P.allVehiclesSelector);
+    const body = {
+      ...(data ?? {}),
+      eventLocationAddress: withAddressText(data?.eventLocationAddress),
+      vins,
+    };
+    const result = (yield call(insuranceRequest, 'CREATE_OVRIN_INSURANCE_CLAIM', {
+      data: body,
+    })) as VfxBffResult;
+    if (!succeeded(result)) {
+      yield put(Actions.createClaimFail('Error'));
+      return;
+    }
+    const claim = result.data.responseObject;
+    yield put(Actions.createClaimSuccess(claim));
+    yield call(
+      getLiabilityAssessment,
+      Actions.getLiabilityAssessment(data?.eventLossCauseTypeId, claim.claimDetailDTO.claimUuid),
+    );
+  } catch (error) {
+    yield put(Actions.createClaimFail(errorMessageOf(error)));
+  }
+}
+
+export function* updateClaim(action: TypedAction): Gen {
+  const { data } = guard(action, T.UPDATE_CLAIM);
+  try {
+    const body = {
+      ...(data ?? {}),
+      details: {
+        ...(data?.details ?? {}),
+        eventLocationAddress: withAddressText(data?.details?.eventLocationAddress),
+      },
+    };
+    const result = (yield call(insuranceRequest, 'UPDATE_OVRIN_INSURANCE_CLAIM', {
+      data: body,
+    })) as VfxBffResult;
+    if (!succeeded(result)) {
+      yield put(Actions.updateClaimFail('Error'));
+      return;
+    }
+    const answer = result.data;
+    const address = answer?.details?.eventLocationAddress;
+    if (typeof address?.addressAttributes === 'string') {
+      address.addressAttributes = JSON.parse(address.addressAttributes);
+    }
+    yield put(Actions.updateClaimSuccess(answer));
+  } catch (error) {
+    yield put(Actions.updateClaimFail(errorMessageOf(error)));
+  }
+}
+
+export function* updateClaimOnly(action: TypedAction): Gen {
+  const { claimDTO, submitClaim } = guard(action, T.UPDATE_CLAIM_ONLY);
+  try {
+    const result = (yield call(insuranceRequest, 'UPDATE_CLAIM_ONLY', {
+      data: claimDTO,
+    })) as VfxBffResult;
+    if (succeeded(result)) {
+      yield put(Actions.updateClaimOnlySuccess(result.data.responseObject));
+      if (typeof submitClaim === 'function') yield call(submitClaim);
+    } else {
+      yield put(Actions.updateClaimOnlyFailure(!!result?.message));
+    }
+  } catch (error) {
+    yield put(Actions.updateClaimOnlyFailure(error));
+  }
+}
+
+function cancelOrWithdraw(
+  type: string,
+  key: string,
+  success: () => TypedAction,
+  fail: (message: string) => TypedAction,
+) {
+  return function* (action: TypedAction): Gen {
+    const { data, showCancellationModal } = guard(action, type);
+    try {
+      const result = (yield call(insuranceRequest, key, { data })) as VfxBffResult;
+      if (result?.success === true) {
+        yield put(success());
+        yield call(showCancellationModal, true);
+      } else {
+        yield put(fail(messageOr(result)));
+        yield call(showCancellationModal, false);
+      }
+    } catch (error) {
+      yield put(fail(errorMessageOf(error)));
+    }
+  };
+}
+
+export const cancelClaim = cancelOrWithdraw(
+  T.CANCEL_CLAIM,
+  'CANCEL_OVRIN_INSURANCE_CLAIM',
+  Actions.cancelClaimSuccess,
+  Actions.cancelClaimFail,
+);
+export const withdrawClaim = cancelOrWithdraw(
+  T.WITHDRAW_CLAIM,
+  'WITHDRAW_OVRIN_INSURANCE_CLAIM',
+  Actions.withdrawClaimSuccess,
+  Actions.withdrawClaimFail,
+);
+
+export function* uploadClaimsImage(action: TypedAction): Gen {
+  const { photo, photoUri, tags, claimUuid, claimContactVehicleUuid } = guard(
+    action,
+    T.UPLOAD_CLAIMS_IMAGE,
+  );
+  try {
+    const form = new VfxMultipartForm()
+      .append('claimContactVehicleUuid', String(claimContactVehicleUuid ?? ''))
+      .append('claimUuid', String(claimUuid ?? ''))
+      .append('tags', String(tags ?? ''))
+      .append('uploadFile', { uri: uploadUri(photo.uri), name: photo.name, type: photo.type });
+    const result = (yield call(insuranceUpload, 'UPLOAD_OVRIN_INSURANCE_CLAIM_PHOTO', {
+      data: form,
+    })) as VfxBffResult;
+    if (succeeded(result) && result.data.success === true) {
+      yield put(
+        Actions.uploadClaimsImageSuccess(photoUri, result.data.attachmentId, result.data.uuid),
+      );
+      return;
+    }
+    yield put(Actions.uploadClaimsImageFail('Error'));
+    throw new Error('Upload failed');
+  } catch (error) {
+    yield put(Actions.uploadClaimsImageFail(errorMessageOf(error)));
+  }
+}
+
+export function* deleteClaimsImage(action: TypedAction): Gen {
+  const { attachmentId, fileId, claimUuid } = guard(action, T.DELETE_CLAIMS_IMAGE);
+  try {
+    const result = (yield call(insuranceRequest, 'DELETE_OVRIN_INSURANCE_CLAIM_PHOTO', {
+      params: { attachmentId, fileId, claimUuid },
+    })) as VfxBffResult;
+    if (succeeded(result) && result.data.success === true) {
+      yield put(Actions.deleteClaimsImageSuccess(attachmentId));
+    } else {
+      yield put(Actions.deleteClaimsImageFail(claimUuid, 'Error'));
+    }
+  } catch (error) {
+    yield put(Actions.deleteClaimsImageFail(claimUuid, errorMessageOf(error)));
+  }
+}
+
+export function* getClaimsHistory(action: TypedAction): Gen {
+  const { policyId } = guard(action, T.GET_CLAIMS_HISTORY);
+  try {
+    const vins = yield select(P.allVehiclesSelector);
+    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_ALL_CLAIMS', {
+      params: { policyId, vins },
+      useCustomError: true,
+    })) as VfxBffResult;
+    if (succeeded(result)) {
+      const configs = result.data.config?.configs;
+      if (configs) yield put(Actions.getFormConfigSuccess(configs));
+      yield put(Actions.getClaimsHistorySuccess(result.data.claimsHistory));
+    } else {
+      yield put(Actions.getClaimsHistoryFail(result?.data?.errorMessage ?? 'Error'));
+    }
+  } catch (error) {
+    yield put(Actions.getClaimsHistoryFail(errorMessageOf(error)));
+  }
+}
+
+export function* downloadClaimsImage(action: TypedAction): Gen {
+  const { fileId, fileVersion } = guard(action, T.DOWNLOAD_CLAIMS_IMAGE);
+  try {
+    const policy = (yield select(P.selectedPolicyDataSelector)) as Fields;
+    const vins = yield select(P.allVehiclesSelector);
+    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_DOCUMENT', {
+      params: {
+        contentId: fileId,
+        contentVersion: fileVersion,
+        policyId: policy.policyId,
+        type: 'IMAGE',
+        vins,
+      },
+    })) as VfxBffResult;
+    if (succeeded(result)) {
+      const [file] = result.data as Fields[];
+      yield put(Actions.downloadClaimsImageSuccess(fileId, file.type, file.streamData));
+    } else {
+      yield put(Actions.downloadClaimsImageFail(fileId, 'Error'));
+    }
+  } catch (error) {
+    yield put(Actions.downloadClaimsImageFail(fileId, errorMessageOf(error)));
+  }
+}
+
+export function* getClaimsEstimate(action: TypedAction): Gen {
+  const { claimType, vin, claimUuid, claimNumber } = guard(action, T.GET_CLAIMS_ESTIMATE);
+  yield call(openTasks, { index: 0 });
+  try {
+    const policy = (yield select(P.selectedPolicyDataSelector)) as Fields;
+    const vins = yield select(P.allVehiclesSelector);
+    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_ESTIMATE', {
+      params: { claimType, vin, claimUuid, policyId: policy.policyId, vins },
+    })) as VfxBffResult;
+    if (!succeeded(result)) {
+      yield put(Actions.getClaimsEstimateFail(claimUuid, 'Error'));
+      return;
+    }
+    const first = (result.data.responseObject?.[0] ?? {}) as Fields;
+    const { helperFlags, ...estimate } = first;
+    yield put(Actions.getClaimsEstimateSuccess(claimUuid, claimNumber, helperFlags, estimate));
+    yield call(openTasksAt, helperFlags);
+  } catch (error) {
+    yield put(Actions.getClaimsEstimateFail(claimUuid, errorMessageOf(error)));
+  }
+}
+
+export function* requestQuickEstimateTask(action: TypedAction): Gen {
+  const { taskCategory, taskActionType, claimUuid } = guard(action, T.REQUEST_QUICK_ESTIMATE);
+  yield call(openTasks, { index: 0 });
+  try {
+    const result = (yield call(insuranceRequest, 'REQUEST_QUICK_ESTIMATE_TASK', {
+      data: { taskCategory, taskActionType, claimUuid },
+    })) as VfxBffResult;
+    if (result?.success === true) {
+      const helperFlags = result.data?.helperFlags;
+      yield put(Actions.requestQuickEstimateSuccess(helperFlags));
+      yield call(openTasksAt, helperFlags);
+    } else {
+      yield put(Actions.requestQuickEstimateFail(messageOr(result)));
+    }
+  } catch (error) {
+    yield put(Actions.requestQuickEstimateFail(errorMessageOf(error)));
+  }
+}
+
+export function* submitThirdPartyRepair(action: TypedAction): Gen {
+  const { data } = guard(action, T.SUBMIT_THIRD_PARTY_REPAIR);
+  try {
+    const result = (yield call(insuranceRequest, 'POST_OVRIN_INSURANCE_CLAIM_THIRD_PARTY', {
+      data,
+    })) as VfxBffResult;
+    if (succeeded(result)) {
+      yield put(
+        Actions.submitThirdPartyRepairSuccess(
+          result.data.repairFacility.additionalAttribute,
+          result.data.helperFlags,
+        ),
+      );
+    } else {
+      yield put(Actions.submitThirdPartyRepairFail(result?.data));
+    }
+  } catch (error) {
+    yield put(Actions.submitThirdPartyRepairFail(error));
+  }
+}
+
+export function* getUnlinkedRoadsideCases(action: TypedAction): Gen {
+  const { vin, make } = guard(action, T.GET_UNLINKED_ROADSIDE_CASES);
+  if (
+    String(make ?? '')
+      .trim()
+      .toUpperCase() !== oisConstants.OVRIN ||
+    !make
+  ) {
+    yield put(Actions.getUnlinkedRoadsideCasesSuccess([]));
+    return;
+  }
+  try {
+    const policy = (yield select(P.selectedPolicyDataSelector)) as Fields;
+    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_UNLINKED_ROADSIDE_CASES', {
+      params: { policyId: policy.policyId, vin },
+    })) as VfxBffResult;
+    if (succeeded(result))
+      yield put(Actions.getUnlinkedRoadsideCasesSuccess(result.data.unlinkedCases));
+    else yield put(Actions.getUnlinkedRoadsideCasesFail(result?.data));
+  } catch (error) {
+    yield put(Actions.getUnlinkedRoadsideCasesFail(error));
+  }
+}
+
+export function* saveClaimLiabilityAssessment(action: TypedAction): Gen {
+  const { questionAnswers, consentOption } = guard(action, T.SAVE_CLAIM_LIABILITY_ASSESSMENT);
+  const assessment = (yield select(C.liabilityAssessmentSelector)) as {
+    assessmentDetails: Fields | null;
+    claimUuid: string | null;
+  };
+  const questionTemplateId = assessment?.assessmentDetails?.questionTemplateId;
+  if (questionTemplateId === undefined || questionTemplateId === null) return;
+  try {
+    const result = (yield call(insuranceRequest, 'CREATE_CLAIM_LIABILITY_ASSESSMENT', {
+      data: {
+        claimUuid: assessment.claimUuid,
+        assessmentDetails: { questionTemplateId, questionAnswers },
+        additionalAttributes: { ConsentOption: consentOption },
+      },
+    })) as VfxBffResult;
+    const responseObject = Array.isArray(result?.data) ? result.data[0]?.responseObject : undefined;
+    if (result?.success === true && responseObject) {
+      yield put(Actions.saveClaimLiabilityAssessmentSuccess(responseObject));
+    } else {
+      yield put(Actions.saveClaimLiabilityAssessmentFail(result?.data));
+    }
+  } catch (error) {
+    yield put(Actions.saveClaimLiabilityAssessmentFail(error));
+  }
+}
+
+export function* getPmoiRecommendationList(action: TypedAction): Gen {
+  const { claimUuid, claimContactVehicleUuid } = guard(action, T.GET_PMOI_RECOMMENDATION_LIST);
+  try {
+    const claim = (yield select(C.currentClaimSelector)) as { data: Fields | null };
+    const vehicle = claim?.data?.claimDetailDTO?.details?.primaryVehicle ?? {};
+    const isDrivable = vehicle.isDrivable ?? false;
+    const location = vehicle.vehicleLocation?.addressAttributes;
+    const result = (yield call(insuranceRequest, 'GET_PMOI_RECOMMENDATION_LIST', {
+      params: { claimUuid, claimContactVehicleUuid },
+    })) as VfxBffResult;
+    if (!succeeded(result)) {
+      yield put(Actions.getPmoiRecommendationListFail('Error'));
+      return;
+    }
+    const list = result.data.data?.recommendationList;
+    if (Array.isArray(list) && list.length > 0) {
+      if (list[0]?.nextRoute === PMOI_RECOMMENDATION_ROUTE_TYPE.totalLoss) {
+        yield put(Actions.handleTotalLossFlow());
+        return;
+      }
+      if (!isDrivable && !location) {
+        yield put(Actions.handleNonDrivableUnknownLocationFlow());
+        return;
+      }
+    }
+    yield put(Actions.getPmoiRecommendationListSuccess(list));
+  } catch (error) {
+    yield put(Actions.getPmoiRecommendationListFail(errorMessageOf(error)));
+  }
+}
+
+export function* getAppraisersList(action: TypedAction): Gen {
+  const request = guard(action, T.GET_APPRAISERS_LIST);
+  try {
+    const result = (yield call(insuranceRequest, 'GET_APPRAISERS_LIST', {
+      data: request,
+    })) as VfxBffResult;
+    const list = result?.data?.data;
+    if (result?.success === true && list !== undefined && list !== null) {
+      yield put(Actions.getAppraisersListSuccess(list));
+    } else if (result?.success !== true || !isEmptyArray(list) || !result?.data?.message) {
+      yield put(Actions.getAppraisersListFail(result?.message));
+    } else {
+      yield put(Actions.getAppraisersListSuccess(list));
+      yield put(Actions.getAppraisersListFail(result.data.message));
+    }
+  } catch (error) {
+    yield put(Actions.getAppraisersListFail(errorMessageOf(error)));
+  }
+}
+
+export function* getClaimDetails(action: TypedAction): Gen {
+  const { claimId } = guard(action, T.GET_CLAIM_DETAILS);
+  try {
+    const policy = (yield select(P.selectedPolicyDataSelector)) as Fields | null;
+    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_CLAIM_DETAILS', {
+      params: { claimUuid: claimId, policyId: policy?.policyId },
+    })) as VfxBffResult;
+    if (succeeded(result))
+      yield put(Actions.getClaimDetailsSuccess(result.data.responseObject ?? result.data));
+    else yield put(Actions.getClaimDetailsFail(messageOr(result)));
+  } catch (error) {
+    yield put(Actions.getClaimDetailsFail(errorMessageOf(error)));
+  }
+}
+
+const every = (type: string, worker: (action: TypedAction) => Gen): Saga =>
+  function* watch() {
+    yield takeEvery(type, worker);
+  };
+const latest = (type: string, worker: (action: TypedAction) => Gen): Saga =>
+  function* watch() {
+    yield takeLatest(type, worker);
+  };
+
+/** The claim workflows' watchers: photos run side by side, loads keep the latest. */
+export const insuranceClaimWorkflows: Saga[] = [
+  every(T.UPDATE_CLAIM_ONLY, updateClaimOnly),
+  every(T.CREATE_CLAIM, createClaim),
+  every(T.CANCEL_CLAIM, cancelClaim),
+  every(T.WITHDRAW_CLAIM, withdrawClaim),
+  every(T.UPDATE_CLAIM, updateClaim),
+  every(T.UPLOAD_CLAIMS_IMAGE, uploadClaimsImage),
+  every(T.DELETE_CLAIMS_IMAGE, deleteClaimsImage),
+  latest(T.GET_CLAIMS_HISTORY, getClaimsHistory),
+  every(T.DOWNLOAD_CLAIMS_IMAGE, downloadClaimsImage),
+  latest(T.GET_CLAIMS_ESTIMATE, getClaimsEstimate),
+  every(T.SUBMIT_THIRD_PARTY_REPAIR, submitThirdPartyRepair),
+  latest(T.GET_UNLINKED_ROADSIDE_CASES, getUnlinkedRoadsideCases),
+  latest(T.REQUEST_QUICK_ESTIMATE, requestQuickEstimateTask),
+  every(T.SAVE_CLAIM_LIABILITY_ASSESSMENT, saveClaimLiabilityAssessment),
+  latest(T.GET_PMOI_RECOMMENDATION_LIST, getPmoiRecommendationList),
+  latest(T.GET_APPRAISERS_LIST, getAppraisersList),
+  latest(T.GET_CLAIM_DETAILS, getClaimDetails),
+];

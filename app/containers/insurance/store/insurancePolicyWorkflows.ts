@@ -1,0 +1,220 @@
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+import {
+  OwnershipXpConfigActions,
+  OwnershipXpConfigActionTypes,
+  OwnershipXPFeatures,
+} from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import type { VfxBffResult } from '../../fulfillment/vfxBffClient';
+import { oisConstants } from '../insuranceConstants';
+import { Actions, ActionTypes as T } from './insurancePolicyActions';
+import { insurancePolicySelectors as P } from './insuranceSelectors';
+import {
+  errorMessageOf,
+  guard,
+  insuranceRequest,
+  messageOr,
+  succeeded,
+  type TypedAction,
+} from './workflowHelpers';
+
+type Gen = Generator<unknown, void, unknown>;
+
+export function* requestEligibility(action: TypedAction): Gen {
+  const payload = guard(
+    action,
+    T.REQUEST_ELIGIBILITY,
+    OwnershipXpConfigActionTypes.SET_OWNERSHIP_XP_CONFIG,
+  );
+  const config = (yield select(getOwnershipXPUserConfig)) as Record<string, unknown> | undefined;
+  const enabled = (yield select(P.insuranceEnabledSelector)) as boolean;
+  if (config?.[OwnershipXPFeatures.ACTIVE_INSURANCE_POLICY] !== true) return;
+  if (action.type === T.REQUEST_ELIGIBILITY && enabled && payload.forceRequest !== true) return;
+  if (action.type !== T.REQUEST_ELIGIBILITY && enabled) return;
+  try {
+    const result = (yield call(
+      insuranceRequest,
+      'GET_OVRIN_INSURANCE_ELIGIBILITY',
+    )) as VfxBffResult;
+    if (succeeded(result)) yield put(Actions.requestEligibilitySuccess(result.data));
+    else yield put(Actions.requestEligibilityFail('Error'));
+  } catch (error) {
+    yield put(Actions.requestEligibilityFail(errorMessageOf(error)));
+  }
+}
+
+export function* requestPolicyDetails(action: TypedAction): Gen {
+  const { policyId, isDeeplink, route, metadata } = guard(action, T.REQUEST_POLICY_DETAILS);
+  try {
+    const vins = yield select(P.allVehiclesSelector);
+    const selected = (yield select(P.selectedPolicyDataSelector)) as { stateCode?: string } | null;
+    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_POLICY', {
+      params: { policyId, isDeeplink, route, metadata, vins, state: selected?.stateCode },
+      useCustomError: true,
+    })) as VfxBffResult;
+    if (succeeded(result)) {
+      const { strings, configuration, policyData } = result.data;
+      yield put(Actions.requestPolicyDetailsSuccess(policyId, strings, configuration, policyData));
+    } else {
+      yield put(Actions.requestPolicyDetailsFail('Error', result?.data?.errorMessage));
+    }
+  } catch (error) {
+    yield put(Actions.requestPolicyDetailsFail(errorMessageOf(error)));
+  }
+}
+
+export function* requestInsuranceOpt(action: TypedAction): Gen {
+  const { vin, optIn, policyId } = guard(action, T.REQUEST_INSURANCE_OPT);
+  try {
+    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_OPT', {
+      data: { vin, optIn, source: 'insurance' },
+    })) as VfxBffResult;
+    if (succeeded(result)) {
+      yield put(OwnershipXpConfigActions.getOwnershipXpConfig(true));
+      yield put(Actions.requestInsuranceOptSuccess(vin, policyId, result.data));
+    } else {
+      yield put(Actions.requestInsuranceOptFail('Error'));
+    }
+  } catch (error) {
+    yield put(Actions.requestInsuranceOptFail(errorMessageOf(error)));
+  }
+}
+
+export function* requestChargeOverduePayment(action: TypedAction): Gen {
+  const { policyNumber, policyId, showModal, total } = guard(
+    action,
+    T.REQUEST_CHARGE_OVERDUE_PAYMENT,
+  );
+  try {
+    const result = (yield call(insuranceRequest, 'OVRIN_INSURANCE_CHARGE_OVERDUE_PAYMENT', {
+      data: { policyNumber, policyId, total },
+    })) as VfxBffResult;
+    if (succeeded(result)) {
+      yield put(Actions.requestChargeOverduePaymentSuccess(policyId));
+      yield call(showModal, true);
+    } else {
+      yield put(Actions.requestChargeOverduePaymentFail('Error', policyId));
+      yield call(showModal, false);
+    }
+  } catch (error) {
+    yield put(Actions.requestChargeOverduePaymentFail(errorMessageOf(error), policyId));
+  }
+}
+
+export function* requestDocuments(action: TypedAction): Gen {
+  const { policyId } = guard(action, T.REQUEST_DOCUMENTS);
+  try {
+    const vins = yield select(P.allVehiclesSelector);
+    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_DOCUMENTS_DETAILS', {
+      params: { policyId, vins },
+    })) as VfxBffResult;
+    if (succeeded(result)) {
+      const { passTypeIdentifier, documents } = result.data;
+      yield put(Actions.requestDocumentsSuccess(policyId, passTypeIdentifier, documents));
+    } else {
+      yield put(Actions.requestDocumentsFail(policyId, 'Error'));
+    }
+  } catch (error) {
+    yield put(Actions.requestDocumentsFail(policyId, errorMessageOf(error)));
+  }
+}
+
+type CancellationModal = (
+  succeeded: boolean,
+  title: string | undefined,
+  description: string | undefined,
+  flatCancel: boolean,
+) => void;
+
+/**
+ * Cancels the selected policy. Without a selected policy nothing is sent: the cancellation
+ * fails at once with the error texts and no policy is reloaded.
+ */
+export function* cancelPolicy(action: TypedAction): Gen {
+  const { data, showCancellationModal } = guard(action, T.CANCEL_POLICY) as {
+    data?: Record<string, unknown>;
+    showCancellationModal: CancellationModal;
+  };
+  try {
+    const strings = ((yield select(P.stringsSelector)) ?? {}) as Record<string, string>;
+    const policyId = (yield select(P.policyIdSelector)) as string | null;
+    const flat = data?.flatCancel === true;
+    const fail = function* (message: string): Gen {
+      yield put(Actions.cancelPolicyFail(message));
+      yield call(
+        showCancellationModal,
+        false,
+        strings.cancellation_error_title,
+        strings.cancellation_error_description,
+        flat,
+      );
+      if (policyId) yield put(Actions.requestPolicyDetails(policyId));
+    };
+    if (!policyId) {
+      yield* fail('Error');
+      return;
+    }
+    const result = (yield call(insuranceRequest, 'CANCEL_POLICY', {
+      data: { ...(data ?? {}), transactionType: oisConstants.CANCELLATION },
+    })) as VfxBffResult;
+    if (result?.success !== true) {
+      yield* fail(messageOr(result));
+      return;
+    }
+    yield put(OwnershipXpConfigActions.getOwnershipXpConfig(true));
+    yield put(Actions.requestEligibility(true));
+    yield put(Actions.cancelPolicySuccess());
+    yield call(
+      showCancellationModal,
+      true,
+      strings.cancellation_request_received,
+      strings.cancellation_request_received_description,
+      flat,
+    );
+    if (data?.flatCancel === false) yield put(Actions.requestPolicyDetails(policyId));
+  } catch (error) {
+    yield put(Actions.cancelPolicyFail(errorMessageOf(error)));
+  }
+}
+
+export function* requestBillingHistory(action: TypedAction): Gen {
+  const { policyId, policyNumber } = guard(action, T.REQUEST_BILLING_HISTORY);
+  try {
+    const result = (yield call(insuranceRequest, 'GET_OVRIN_POLICY_TIMELINE', {
+      params: { policyId, policyNumber },
+    })) as VfxBffResult;
+    if (succeeded(result)) yield put(Actions.requestBillingHistorySuccess(result.data));
+    else yield put(Actions.requestBillingHistoryFail(messageOr(result, 'Unknown Error')));
+  } catch (error) {
+    yield put(Actions.requestBillingHistoryFail((error as Error)?.message || 'Unknown error'));
+  }
+}
+
+/** The watchers of the policy workflows: every request runs on its own. */
+export const insurancePolicyWorkflows: Saga[] = [
+  function* watchEligibility() {
+    yield takeLatest(
+      [T.REQUEST_ELIGIBILITY, OwnershipXpConfigActionTypes.SET_OWNERSHIP_XP_CONFIG],
+      requestEligibility,
+    );
+  },
+  function* watchPolicyDetails() {
+    yield takeLatest(T.REQUEST_POLICY_DETAILS, requestPolicyDetails);
+  },
+  function* watchInsuranceOpt() {
+    yield takeEvery(T.REQUEST_INSURANCE_OPT, requestInsuranceOpt);
+  },
+  function* watchChargeOverduePayment() {
+    yield takeEvery(T.REQUEST_CHARGE_OVERDUE_PAYMENT, requestChargeOverduePayment);
+  },
+  function* watchDocuments() {
+    yield takeEvery(T.REQUEST_DOCUMENTS, requestDocuments);
+  },
+  function* watchCancelPolicy() {
+    yield takeEvery(T.CANCEL_POLICY, cancelPolicy);
+  },
+  function* watchBillingHistory() {
+    yield takeLatest(T.REQUEST_BILLING_HISTORY, requestBillingHistory);
+  },
+];

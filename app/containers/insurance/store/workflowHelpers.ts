@@ -1,0 +1,34 @@
+import {
+  vfxBffRequest,
+  vfxBffUploadFiles,
+  type VfxBffRequestOptions,
+  type VfxBffResult,
+  type VfxBffUploadOptions,
+} from '../../fulfillment/vfxBffClient';
+import { getErrorMessage } from '../../../core/services/errorReporting';
+import type { Fields } from './actionTable';
+
+export type TypedAction = { type: string; payload?: Fields };
+
+/** Throws unless the action is of one of the types the workflow serves. */
+export function guard(action: TypedAction | null | undefined, ...types: string[]): Fields {
+  if (!action || !types.includes(action.type)) throw new Error('Wrong Action Handler');
+  return action.payload ?? {};
+}
+
+/** An insurance request: tied to the selected vehicle's VIN, not to an order. */
+export const insuranceRequest = (key: string, options: VfxBffRequestOptions = {}) =>
+  vfxBffRequest(key, { ...options, requireRN: false });
+
+export const insuranceUpload = (key: string, options: VfxBffUploadOptions = {}) =>
+  vfxBffUploadFiles(key, { ...options, requireRN: false });
+
+/** The common success test: `success` true and `data` present. */
+export const succeeded = (result: VfxBffResult | null | undefined): boolean =>
+  result?.success === true && result.data !== null && result.data !== undefined;
+
+/** The result's message, "Error" only when it has none (an empty message stays empty). */
+export const messageOr = (result: VfxBffResult | null | undefined, fallback = 'Error'): string =>
+  result?.message ?? fallback;
+
+export const errorMessageOf = (error: unknown): string => getErrorMessage(error);

@@ -1,0 +1,316 @@
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+import { getSelectedId, getSelectedProduct } from '../../core/productList/productListSelectors';
+import { getSelectedVehicleOwnershipXPConfigObject } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { log, Logger } from '../../core/services/logger';
+import { getTimezone } from '../../core/time/timeUtils';
+import type { VfxBffResult } from '../fulfillment/vfxBffClient';
+import type { Fields } from '../insurance/store/actionTable';
+import {
+  errorMessageOf,
+  guard,
+  insuranceRequest,
+  succeeded,
+  type TypedAction,
+} from '../insurance/store/workflowHelpers';
+import { Actions, ActionTypes as T } from './safetyRatingActions';
+import { logLevel, SafetyRatingConstants } from './safetyRatingConstants';
+import { safetyRatingVehicleSelector, stringsSelector } from './safetyRatingSlice';
+
+type Gen = Generator<unknown, void, unknown>;
+const logger = new Logger('SAFETY_RATING');
+
+/** Whether the selected vehicle is insured by the maker's insurance. */
+export const hasInsurance = (state: unknown): boolean =>
+  !!getSelectedVehicleOwnershipXPConfigObject(state)?.insurance;
+
+interface Context {
+  id: string | undefined;
+  vin: string | undefined;
+  insured: boolean;
+  /** The rating's time zone when insured, the app's otherwise. */
+  timezone: string | undefined;
+}
+
+function* context(): Generator<unknown, Context, unknown> {
+  const state = (yield select((s) => s)) as unknown;
+  const insured = hasInsurance(state);
+  return {
+    id: getSelectedId(state),
+    vin: getSelectedProduct(state)?.vin,
+    insured,
+    timezone: insured ? safetyRatingVehicleSelector(state).rangeData.timezone : getTimezone(),
+  };
+}
+
+const requireVin = (vin: string | undefined): string => {
+  if (!vin) throw new Error('Vehicle not selected');
+  return vin;
+};
+
+const logError = (text: string, error: unknown) =>
+  log(text, {
+    level: logLevel.ERROR,
+    message: text,
+    ...(error as object),
+    error: errorMessageOf(error),
+  });
+
+export function* requestSafetyRating(action: TypedAction): Gen {
+  const { id, isDeeplink, metadata } = guard(action, T.REQUEST_SAFETY_RATING);
+  try {
+    const ctx = yield* context();
+    const vin = requireVin(ctx.vin);
+    const result = (yield call(insuranceRequest, 'GET_SAFETY_RATING_METRICS', {
+      params: {
+        vin,
+        isDeeplink,
+        metadata,
+        hasInsurance: ctx.insured,
+        ...(ctx.insured ? {} : { timezone: getTimezone() }),
+      },
+    })) as VfxBffResult;
+    if (succeeded(result)) yield put(Actions.requestSafetyRatingSuccess(id, result.data));
+    else yield put(Actions.requestSafetyRatingFail(id, 'Error'));
+  } catch (error) {
+    yield put(Actions.requestSafetyRatingFail(id, 'Error'));
+    logError('[SAFETY_RATING] - Error in requestSafetyRating - GET_SAFETY_RATING_METRICS', error);
+  }
+}
+
+export function* requestTripOverviewData(action: TypedAction): Gen {
+  const { id, date, transactionId } = guard(action, T.REQUEST_TRIP_OVERVIEW_DATA);
+  try {
+    const ctx = yield* context();
+    const vin = requireVin(ctx.vin);
+    const result = (yield call(insuranceRequest, 'GET_TRIPS', {
+      params: {
+        vin,
+        startDate: date,
+        hasInsurance: ctx.insured,
+        timezone: ctx.timezone,
+        transactionId,
+      },
+    })) as VfxBffResult;
+    if (succeeded(result)) {
+      yield put(Actions.requestTripOverviewDataSuccess(id, date, result.data.trips.metrics));
+    } else {
+      yield put(Actions.requestTripOverviewDataFail(id, result?.message || 'Error'));
+    }
+  } catch (error) {
+    yield put(Actions.requestTripOverviewDataFail(id, errorMessageOf(error)));
+    logError('[SAFETY_RATING] - Error in requestTripData', error);
+  }
+}
+
+export function* requestTripEvents(action: TypedAction): Gen {
+  const { id, date } = guard(action, T.REQUEST_TRIP_EVENTS);
+  try {
+    const ctx = yield* context();
+    const vin = requireVin(ctx.vin);
+    const result = (yield call(insuranceRequest, 'GET_TRIP_EVENTS', {
+      params: { vin, startDate: date, hasInsurance: ctx.insured, timezone: ctx.timezone },
+    })) as VfxBffResult;
+    if (succeeded(result)) yield put(Actions.requestTripEventsSuccess(id, date, result.data));
+    else yield put(Actions.requestTripEventsFail(id, 'Error'));
+  } catch (error) {
+    yield put(Actions.requestTripEventsFail(id, errorMessageOf(error)));
+    logError('[SAFETY_RATING] - Error in requestTripEvents', error);
+  }
+}
+
+export function* requestHistory(action: TypedAction): Gen {
+  const { id } = guard(action, T.REQUEST_HISTORY);
+  try {
+    const ctx = yield* context();
+    const vin = requireVin(ctx.vin);
+    const result = (yield call(insuranceRequest, 'GET_PREMIUM_HISTORY', {
+      params: { id, vin },
+    })) as VfxBffResult;
+    if (!succeeded(result)) {
+      yield put(Actions.requestHistoryFail(id, 'Error'));
+      return;
+    }
+    yield put(Actions.requestHistorySuccess(id, result.data));
+    const history = result.data.history as Fields[] | undefined;
+    if (!Array.isArray(history)) return;
+    const open = history.findIndex(
+      (entry) => entry?.cycleStatus !== SafetyRatingConstants.HISTORY_RATING_COMPLETED,
+    );
+    const previous = open > 0 ? history[open - 1] : undefined;
+    if (previous?.historyGetRolling) {
+      yield put(
+        Actions.requestRollingHistoryMetricsSuccess(id, previous.transactionId, {
+          data: previous.historyGetRolling,
+        }),
+      );
+    }
+  } catch (error) {
+    yield put(Actions.requestHistoryFail(id, errorMessageOf(error)));
+    logger.e(`[SAFETY_RATING] - Error in requestHistory ${errorMessageOf(error)}`);
+  }
+}
+
+export function* requestRollingHistoryMetrics(action: TypedAction): Gen {
+  const { id, transactionId } = guard(action, T.REQUEST_ROLLING_HISTORY_METRICS);
+  try {
+    const ctx = yield* context();
+    const vin = requireVin(ctx.vin);
+    const result = (yield call(insuranceRequest, 'GET_ROLLING_HISTORY', {
+      params: { vin, transactionId },
+    })) as VfxBffResult;
+    if (succeeded(result)) {
+      yield put(Actions.requestRollingHistoryMetricsSuccess(id, transactionId, result));
+    } else {
+      yield put(Actions.requestRollingHistoryMetricsFail(id, transactionId, 'Error'));
+    }
+  } catch (error) {
+    yield put(Actions.requestRollingHistoryMetricsFail(id, transactionId, 'Error'));
+    logError(
+      '[SAFETY_RATING] - Error in requestRollingHistoryMetrics - GET_ROLLING_HISTORY',
+      error,
+    );
+  }
+}
+
+export function* requestSafetyScoreInsuranceOpt(action: TypedAction): Gen {
+  const { id, optIn } = guard(action, T.REQUEST_SAFETY_SCORE_INSURANCE_OPT);
+  try {
+    const ctx = yield* context();
+    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_OPT', {
+      data: { vin: ctx.vin, optIn, source: 'safety_rating' },
+    })) as VfxBffResult;
+    if (succeeded(result)) {
+      yield put(OwnershipXpConfigActions.getOwnershipXpConfig(true));
+      yield put(Actions.requestSafetyRating(id));
+    } else {
+      yield put(Actions.requestSafetyScoreInsuranceOptFail(id, 'Error'));
+    }
+  } catch (error) {
+    yield put(Actions.requestSafetyScoreInsuranceOptFail(id, errorMessageOf(error)));
+  }
+}
+
+export function* requestClearSafetyScoreFlag(action: TypedAction): Gen {
+  const { flagName } = guard(action, T.REQUEST_CLEAR_SAFETY_SCORE_FLAG);
+  try {
+    const ctx = yield* context();
+    const result = (yield call(insuranceRequest, 'POST_SAFETY_SCORE_CLEAR_FLAGS', {
+      data: { vin: ctx.vin, flagName },
+    })) as VfxBffResult;
+    if (result?.success !== true) {
+      logger.e(
+        `[SAFETY_RATING] - Error in requestClearSafetyScoreFlag ${result?.error ?? result?.message ?? ''}`,
+      );
+    }
+  } catch (error) {
+    logger.e(`[SAFETY_RATING] - Error in requestClearSafetyScoreFlag  ${errorMessageOf(error)}`);
+  }
+}
+
+function listWorkflow(
+  type: string,
+  key: string,
+  success: (id: unknown, data: unknown) => TypedAction,
+  fail: (id: unknown, error: unknown) => TypedAction,
+) {
+  return function* (action: TypedAction): Gen {
+    const { id } = guard(action, type);
+    try {
+      const ctx = yield* context();
+      const result = (yield call(insuranceRequest, key, {
+        params: { vin: ctx.vin, hasInsurance: ctx.insured, timezone: ctx.timezone },
+      })) as VfxBffResult;
+      if (result?.success === true) yield put(success(id, result.data ?? []));
+      else yield put(fail(id, 'Error'));
+    } catch (error) {
+      yield put(fail(id, 'Error'));
+      logError(
+        `[SAFETY_RATING] - Error in ${type === T.FETCH_DISPUTES ? 'fetchDisputes' : 'getAllDisputableTrips'} - ${key}`,
+        error,
+      );
+    }
+  };
+}
+
+export const getAllDisputableTrips = listWorkflow(
+  T.GET_ALL_DISPUTABLE_TRIPS,
+  'GET_ALL_DISPUTABLE_TRIPS',
+  Actions.getAllDisputableTripsSuccess,
+  Actions.getAllDisputableTripsFail,
+);
+export const fetchDisputes = listWorkflow(
+  T.FETCH_DISPUTES,
+  'FETCH_DISPUTES',
+  Actions.fetchDisputesSuccess,
+  Actions.fetchDisputesFail,
+);
+
+export function* deleteSupportingDocument(action: TypedAction): Gen {
+  const { id, dmsId, showModal } = guard(action, T.DELETE_SUPPORTING_DOCUMENT);
+  const texts = ((yield select(stringsSelector)) ?? {}) as Record<string, string>;
+  const failed = function* (message: string): Gen {
+    yield put(Actions.deleteSupportingDocumentFail(id, message));
+    if (typeof showModal === 'function') {
+      yield call(showModal, false, texts.failed, texts.delete_supporting_document_failed);
+    }
+  };
+  try {
+    const ctx = yield* context();
+    const result = (yield call(insuranceRequest, 'DELETE_SUPPORTING_DOCUMENT', {
+      params: { hasInsurance: ctx.insured, timezone: ctx.timezone, dmsId },
+    })) as VfxBffResult;
+    if (result?.data?.success === true) {
+      yield put(Actions.deleteSupportingDocumentSuccess(id, dmsId));
+      if (typeof showModal === 'function') {
+        yield call(showModal, true, texts.success, texts.delete_supporting_document_success);
+      }
+    } else {
+      yield* failed('Error');
+    }
+  } catch (error) {
+    yield* failed(errorMessageOf(error));
+  }
+}
+
+/** Sends a dispute of one trip with its documents; the outcome shows as a toast. */
+export function* createDispute(action: TypedAction): Gen {
+  const { id, addToast, successToast, errorToast, ...dispute } = guard(action, T.CREATE_DISPUTE);
+  try {
+    const ctx = yield* context();
+    const result = (yield call(insuranceRequest, 'CREATE_DISPUTE', {
+      data: { ...dispute, vin: ctx.vin, hasInsurance: ctx.insured, timezone: ctx.timezone },
+    })) as VfxBffResult;
+    if (result?.success === true) {
+      yield put(Actions.createDisputeSuccess(id, result.data));
+      if (typeof addToast === 'function') yield call(addToast, successToast);
+      yield put(Actions.fetchDisputes(id));
+    } else {
+      yield put(Actions.createDisputeFail(id, result?.message || 'Error'));
+      if (typeof addToast === 'function') yield call(addToast, errorToast);
+    }
+  } catch (error) {
+    yield put(Actions.createDisputeFail(id, errorMessageOf(error)));
+    if (typeof addToast === 'function') yield call(addToast, errorToast);
+  }
+}
+
+const watch = (take: typeof takeLatest, type: string, worker: (action: TypedAction) => Gen): Saga =>
+  function* watcher() {
+    yield take(type, worker);
+  };
+
+export const safetyRatingWorkflows: Saga[] = [
+  watch(takeLatest, T.REQUEST_SAFETY_RATING, requestSafetyRating),
+  watch(takeEvery, T.REQUEST_TRIP_OVERVIEW_DATA, requestTripOverviewData),
+  watch(takeEvery, T.REQUEST_TRIP_EVENTS, requestTripEvents),
+  watch(takeLatest, T.REQUEST_HISTORY, requestHistory),
+  watch(takeEvery, T.REQUEST_ROLLING_HISTORY_METRICS, requestRollingHistoryMetrics),
+  watch(takeLatest, T.REQUEST_SAFETY_SCORE_INSURANCE_OPT, requestSafetyScoreInsuranceOpt),
+  watch(takeEvery, T.REQUEST_CLEAR_SAFETY_SCORE_FLAG, requestClearSafetyScoreFlag),
+  watch(takeLatest, T.GET_ALL_DISPUTABLE_TRIPS, getAllDisputableTrips),
+  watch(takeLatest, T.FETCH_DISPUTES, fetchDisputes),
+  watch(takeEvery, T.DELETE_SUPPORTING_DOCUMENT, deleteSupportingDocument),
+  watch(takeEvery, T.CREATE_DISPUTE, createDispute),
+];

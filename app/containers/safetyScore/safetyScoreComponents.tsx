@@ -1,0 +1,98 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { tr } from '../../core/localization';
+import { messagingContextRef } from '../../core/services/navigationService';
+import { Text, useThemedStyle } from '../../uikit/designSystem/odsNativeKit';
+import type { ThemeRecord } from '../../uikit/nativeKit/theme';
+import { Colors } from '../../uikit/legacy/theme/colors';
+import { OisErrorBoundary } from '../insurance/OisErrorBoundary';
+
+/** The rating's version as a caption; nothing without a version. */
+export function VersionName({
+  version,
+  texts,
+}: {
+  version?: string | null;
+  texts: Record<string, string>;
+}): React.JSX.Element | null {
+  if (!version) return null;
+  return (
+    <Text category="caption" contrast="low" numberOfLines={1} testID="safety_version_name">
+      {(texts.version ?? '').replace('{{version}}', version)}
+    </Text>
+  );
+}
+
+const decileColours = { RE: ['error', 0], YE: ['warning', 1], GR: ['success', 2] } as const;
+
+const factory = (theme: ThemeRecord) =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row', gap: 2, marginVertical: 0 },
+    step: { flex: 1, height: 4, borderRadius: 2, backgroundColor: theme.colors.backgroundTertiary },
+    error: { backgroundColor: theme.colors.statusColorRed },
+    warning: { backgroundColor: theme.colors.secondaryWarning },
+    success: { backgroundColor: theme.colors.secondaryPositive },
+  });
+
+/** A three-step bar whose one step takes the colour of the code (red, yellow or green). */
+export function DecileIndicator({ colorCode }: { colorCode?: string | null }): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  const match = decileColours[colorCode as keyof typeof decileColours];
+  return (
+    <View style={styles.bar} testID="decile_indicator">
+      {[0, 1, 2].map((step) => (
+        <View
+          key={step}
+          testID={match && match[1] === step ? `decile_step_${match[0]}` : `decile_step_${step}`}
+          style={[styles.step, match && match[1] === step ? styles[match[0]] : null]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Whether a page has been read to its end (within 5 units), for `PageWrapper`. */
+export function usePageWrapperScroll() {
+  const [endReached, setEndReached] = useState(false);
+  const pageWrapperProps = {
+    scrollViewProps: {
+      onScroll: (event: {
+        nativeEvent: {
+          layoutMeasurement: { height: number };
+          contentOffset: { y: number };
+          contentSize: { height: number };
+        };
+      }) => {
+        if (endReached) return;
+        const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+        if (layoutMeasurement.height + contentOffset.y >= contentSize.height - 5)
+          setEndReached(true);
+      },
+      scrollEventThrottle: 16,
+    },
+    onDimensionsChange: ({
+      contentHeight,
+      viewHeight,
+    }: {
+      contentHeight: number;
+      viewHeight: number;
+    }) => setEndReached(!!contentHeight && !!viewHeight && contentHeight <= viewHeight),
+  };
+  return { endReached, setEndReached, pageWrapperProps };
+}
+
+/** The app dialog with an error icon; nothing until the messaging context is mounted. */
+export function showModalError(options: Record<string, unknown> = {}): void {
+  const messaging = messagingContextRef.current;
+  if (!messaging) return;
+  messaging.showDialog({
+    title: tr('something_went_wrong'),
+    message: options.message,
+    icon: { name: 'iconStatusError', color: Colors.powerRed },
+    buttons: [{ text: (options.buttonText as string) ?? tr('alert_ok') }],
+    ...options,
+  } as never);
+}
+
+/** Wraps safety-score screens: a subtree that fails to draw is reported with the type. */
+export const SafetyScoreErrorBoundary = OisErrorBoundary;
