@@ -31,6 +31,7 @@ export interface LazyReducerModules {
   inbox: typeof import('../../containers/account/inboxSlice');
   vehicleTripPlanner: typeof import('../../containers/vehicleLocation/vehicleTripPlannerSlice');
   financingVehicle: typeof import('../../containers/financing/financingVehicleSlice');
+  discovery: typeof import('../../containers/discovery/discoverySlices');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -65,6 +66,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     // in memory only: signed user tokens are never persisted
     paymentTokens: m.payment.paymentReducer,
     financingVehicle: m.financingVehicle.financingVehicleReducer,
+    discovery: m.discovery.discoveryReducer,
   };
 }
 

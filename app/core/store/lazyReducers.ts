@@ -25,6 +25,7 @@ export function loadLazyReducers(): LazyReducers {
     energyGatewaySetup: require('../../energy/energyGatewaySetupReducer'),
     payment: require('../../containers/payment/paymentSlice'),
     financingVehicle: require('../../containers/financing/financingVehicleSlice'),
+    discovery: require('../../containers/discovery/discoverySlices'),
     fapiao: require('../../containers/account/fapiaoSlice'),
     upgradesAgreement: require('../../containers/account/upgradesAgreementSlice'),
     inbox: require('../../containers/account/inboxSlice'),

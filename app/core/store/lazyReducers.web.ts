@@ -28,6 +28,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     energyGatewaySetup: import('../../energy/energyGatewaySetupReducer'),
     payment: import('../../containers/payment/paymentSlice'),
     financingVehicle: import('../../containers/financing/financingVehicleSlice'),
+    discovery: import('../../containers/discovery/discoverySlices'),
     fapiao: import('../../containers/account/fapiaoSlice'),
     upgradesAgreement: import('../../containers/account/upgradesAgreementSlice'),
     inbox: import('../../containers/account/inboxSlice'),
