@@ -20,6 +20,8 @@ export interface FinancingBackEnd {
   statePolls: number;
   saved: Fields[];
   stipulations: Map<string, string>;
+  /** The order's overpayment can be refunded now. */
+  overpayRefundEligible: boolean;
 }
 
 const backEnds = new WeakMap<DeliveryBackEndState, FinancingBackEnd>();
@@ -37,6 +39,7 @@ export function financingBackEnd(delivery: DeliveryBackEndState): FinancingBackE
       statePolls: 0,
       saved: [],
       stipulations: new Map(),
+      overpayRefundEligible: true,
     };
     backEnds.set(delivery, financing);
   }
@@ -176,6 +179,47 @@ const SELECTED_PARTNER_STRINGS = {
   },
 };
 
+const REFUND_STRINGS = {
+  refundPageTitle: 'Overpayment refund',
+  refundAmount: 'Amount to refund',
+  refundTo: 'Refund to',
+  noRefund: 'No refund due',
+  noRefundBody: 'Your payments match the price of your order.',
+  vehicleOrderNumber: 'Order number',
+  vehicleType: 'Vehicle',
+  contactToLine1: 'Questions about a payment?',
+  contactToLine2: 'Contact your delivery advisor.',
+};
+
+// a drawn card, so the refund view needs no outside address
+const CARD_ICON =
+  'data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHZpZXdCb3g9IjAgMCAzNiAyNCI+PHJlY3Qgd2lkdGg9IjM2IiBoZWlnaHQ9IjI0IiByeD0iMyIgZmlsbD0iIzNlNmFlMSIvPjwvc3ZnPg==';
+
+function overpayRefund(order: DeliveryOrderSeed, eligible: boolean) {
+  return {
+    isEligible: eligible,
+    strings: REFUND_STRINGS,
+    referenceNumber: order.referenceNumber,
+    modelName: 'Zerez 5',
+    ...(eligible
+      ? {
+          refundAmount: 1250.5,
+          currencyCode: 'USD',
+          paymentIcons: { card: CARD_ICON },
+          paymentList: [
+            {
+              paymentId: 'PAY-1',
+              paymentType: 'Card',
+              paymentTypeDescription: 'Ending in 4242',
+              iconKey: 'card',
+            },
+            { paymentId: 'PAY-2', paymentType: 'Bank transfer', paymentTypeDescription: 'Wire' },
+          ],
+        }
+      : {}),
+  };
+}
+
 const financingTask = (order: DeliveryOrderSeed) => order.tasks.find((t) => t.id === 'financing');
 
 const setStatus = (order: DeliveryOrderSeed, status: string, complete = false) => {
@@ -299,6 +343,11 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
       }
       return { valid: documents.size > 0 };
     },
+
+    GET_FINANCING_SIGNED_TOKEN: (input, order) => ({
+      token: `signed.financing.${order.referenceNumber}.${Number(input.amount ?? 0)}`,
+    }),
+    GET_OVERPAY_REFUND: (_input, order) => overpayRefund(order, financing().overpayRefundEligible),
 
     // smart match
     POST_FINANCING_PR_SMART_MATCH_GENERATE: (input) => ({
