@@ -81,6 +81,21 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
   [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
   [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
+  [RouteName.FinancingCreditApplicationScreen]: () => ({
+    default: require('./financing/creditApplication/FinancingCreditApplicationScreen')
+      .FinancingCreditApplicationScreen,
+  }),
+  [RouteName.FinancingOverpayRefundScreen]: () => ({
+    default: require('./financing/overpayRefund/FinancingOverpayRefundScreen')
+      .FinancingOverpayRefundScreen,
+  }),
+  [RouteName.FinancingDirectDebitSetupScreen]: () => ({
+    default: require('./financing/offers/FinancingDirectDebitSetupScreen')
+      .FinancingDirectDebitSetupScreen,
+  }),
+  [RouteName.FourthLineVerificationScreen]: () => ({
+    default: require('./deliveryDetails/FourthLineVerificationScreen').FourthLineVerificationScreen,
+  }),
   [RouteName.AgreementDocumentScreen]: agreements('AgreementPacketScreen'),
   [RouteName.AgreementPdfScreen]: agreements('AgreementContractScreen'),
   [RouteName.AgreementInDocSignScreen]: agreements('AgreementInDocSignScreen'),

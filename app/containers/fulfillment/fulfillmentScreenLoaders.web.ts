@@ -72,6 +72,22 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
   [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
   [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
+  [RouteName.FinancingCreditApplicationScreen]: () =>
+    import('./financing/creditApplication/FinancingCreditApplicationScreen').then((m) => ({
+      default: m.FinancingCreditApplicationScreen,
+    })),
+  [RouteName.FinancingOverpayRefundScreen]: () =>
+    import('./financing/overpayRefund/FinancingOverpayRefundScreen').then((m) => ({
+      default: m.FinancingOverpayRefundScreen,
+    })),
+  [RouteName.FinancingDirectDebitSetupScreen]: () =>
+    import('./financing/offers/FinancingDirectDebitSetupScreen').then((m) => ({
+      default: m.FinancingDirectDebitSetupScreen,
+    })),
+  [RouteName.FourthLineVerificationScreen]: () =>
+    import('./deliveryDetails/FourthLineVerificationScreen').then((m) => ({
+      default: m.FourthLineVerificationScreen,
+    })),
   [RouteName.AgreementDocumentScreen]: agreements('AgreementPacketScreen'),
   [RouteName.AgreementPdfScreen]: agreements('AgreementContractScreen'),
   [RouteName.AgreementInDocSignScreen]: agreements('AgreementInDocSignScreen'),

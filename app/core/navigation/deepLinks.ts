@@ -459,6 +459,9 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.OvrinElectricPlanScreen]: 'energy/electricity-plan',
   [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: 'delivery/day/:referenceNumber',
   [RouteName.FinancingApplicationCalculatorScreen]: 'delivery/financing/calculator',
+  [RouteName.FinancingCreditApplicationScreen]: 'delivery/financing/credit-application',
+  [RouteName.FinancingOverpayRefundScreen]: 'delivery/financing/overpay-refund/:referenceNumber?',
+  [RouteName.FinancingDirectDebitSetupScreen]: 'delivery/financing/direct-debit',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */
