@@ -81,6 +81,9 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
   [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
   [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
+  [RouteName.FinancingCalculatorScreen]: () => ({
+    default: require('./financing/calculator/FinancingCalculatorScreen').FinancingCalculatorScreen,
+  }),
   [RouteName.FinancingCreditApplicationScreen]: () => ({
     default: require('./financing/creditApplication/FinancingCreditApplicationScreen')
       .FinancingCreditApplicationScreen,

@@ -72,6 +72,10 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
   [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
   [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
+  [RouteName.FinancingCalculatorScreen]: () =>
+    import('./financing/calculator/FinancingCalculatorScreen').then((m) => ({
+      default: m.FinancingCalculatorScreen,
+    })),
   [RouteName.FinancingCreditApplicationScreen]: () =>
     import('./financing/creditApplication/FinancingCreditApplicationScreen').then((m) => ({
       default: m.FinancingCreditApplicationScreen,

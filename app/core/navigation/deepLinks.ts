@@ -462,6 +462,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.FinancingCreditApplicationScreen]: 'delivery/financing/credit-application',
   [RouteName.FinancingOverpayRefundScreen]: 'delivery/financing/overpay-refund/:referenceNumber?',
   [RouteName.FinancingDirectDebitSetupScreen]: 'delivery/financing/direct-debit',
+  [RouteName.FinancingCalculatorScreen]: 'delivery/financing/loan-calculator',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

@@ -170,6 +170,59 @@ const CHINA_CALCULATOR = {
   },
 };
 
+const loanProduct = (term: number, interestRate: number, isDefault = false) => ({
+  productID: `US-LOAN-${term}`,
+  term,
+  interestRate,
+  productType: 'CHOICE_OVRIN_LOAN',
+  productSubType: 'STANDARD',
+  displayCategoryCode: 'PROMOTION',
+  partnerProfileCode: 'OVRIN-FINANCE',
+  isDefault,
+  maxLTVRatio: 1.2,
+});
+
+/** The captive loan calculator of the US order: four promotional terms. */
+export const US_LOAN_CALCULATOR = {
+  customerType: 'PERSONAL',
+  registrantType: 'INDIVIDUAL',
+  leaseApplicationId: 'LA-204681357',
+  uniqueFinanceId: 'UF-204681357',
+  conversationId: 'CONV-1',
+  selectedPartner: {
+    id: 'P-LOAN-1',
+    financePartnerType: 'CAPTIVE',
+    productCode: 'L60',
+    orderType: 'CHOICE_OVRIN_LOAN',
+    type: 'API',
+  },
+  calculator: {
+    status: 'INCOMPLETE',
+    orderType: 'CHOICE_OVRIN_LOAN',
+    countryCode: 'US',
+    currencyCode: 'USD',
+    locale: 'en-US',
+    financialProductCode: 'STANDARD',
+    financePartnerProfileCode: 'OVRIN-FINANCE',
+    downPaymentMode: true,
+    calculatorAttributes: { vehiclePrice: 52990, cashDownPayment: 5000 },
+    lexiconProducts: [
+      loanProduct(36, 0.0399),
+      loanProduct(48, 0.0449),
+      loanProduct(60, 0.0499, true),
+      loanProduct(72, 0.0599),
+    ],
+  },
+  strings: {
+    title: 'Your loan',
+    term: 'Term (months)',
+    amountDue: 'Down payment',
+    monthlyPayment: 'Monthly payment',
+    viewDetails: 'View details',
+    continue: 'Continue',
+  },
+};
+
 const SELECTED_PARTNER_STRINGS = {
   updateApplication: {
     title: 'Update your application',
@@ -299,6 +352,7 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
     GET_FINANCING_DATA: (input) => ({
       step: input.step ?? null,
       ...(input.step === 'CALCULATOR' ? CHINA_CALCULATOR : {}),
+      ...(input.step === 'FINANCE_CALCULATOR' ? US_LOAN_CALCULATOR : {}),
       selectedPartner: {
         ...LOAN_PARTNERS[0],
         creditApplicationBaseURL: 'https://www.example.com/partner/credit-application',
