@@ -81,6 +81,18 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
   [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
   [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
+  [RouteName.FinancingOffersReviewScreen]: () => ({
+    default: require('./financing/offers/financingOffers').FinancingOffersReviewScreen,
+  }),
+  [RouteName.FinancingPartnerConfirmationScreen]: () => ({
+    default: require('./financing/offers/financingOffers').FinancingPartnerConfirmationScreen,
+  }),
+  [RouteName.FinancingUploadDocumentsOverviewScreen]: () => ({
+    default: require('./financing/offers/financingOffers').FinancingUploadDocumentsOverviewScreen,
+  }),
+  [RouteName.FinancingAuthorizedSignersScreen]: () => ({
+    default: require('./financing/offers/financingOffers').FinancingAuthorizedSignersScreen,
+  }),
   [RouteName.FinancingCalculatorScreen]: () => ({
     default: require('./financing/calculator/FinancingCalculatorScreen').FinancingCalculatorScreen,
   }),

@@ -72,6 +72,22 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
   [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
   [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
+  [RouteName.FinancingOffersReviewScreen]: () =>
+    import('./financing/offers/financingOffers').then((m) => ({
+      default: m.FinancingOffersReviewScreen,
+    })),
+  [RouteName.FinancingPartnerConfirmationScreen]: () =>
+    import('./financing/offers/financingOffers').then((m) => ({
+      default: m.FinancingPartnerConfirmationScreen,
+    })),
+  [RouteName.FinancingUploadDocumentsOverviewScreen]: () =>
+    import('./financing/offers/financingOffers').then((m) => ({
+      default: m.FinancingUploadDocumentsOverviewScreen,
+    })),
+  [RouteName.FinancingAuthorizedSignersScreen]: () =>
+    import('./financing/offers/financingOffers').then((m) => ({
+      default: m.FinancingAuthorizedSignersScreen,
+    })),
   [RouteName.FinancingCalculatorScreen]: () =>
     import('./financing/calculator/FinancingCalculatorScreen').then((m) => ({
       default: m.FinancingCalculatorScreen,

@@ -463,6 +463,8 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.FinancingOverpayRefundScreen]: 'delivery/financing/overpay-refund/:referenceNumber?',
   [RouteName.FinancingDirectDebitSetupScreen]: 'delivery/financing/direct-debit',
   [RouteName.FinancingCalculatorScreen]: 'delivery/financing/loan-calculator',
+  [RouteName.FinancingUploadDocumentsOverviewScreen]: 'delivery/financing/upload-documents',
+  [RouteName.FinancingOffersReviewScreen]: 'delivery/financing/offers',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

@@ -223,6 +223,28 @@ export const US_LOAN_CALCULATOR = {
   },
 };
 
+/** The financing task data of the other screens, by the step the app asks for. */
+const STEP_DATA: Record<string, Fields> = {
+  UPLOAD_DOCUMENTS: {
+    maxFileSize: 10,
+    stipulations: [
+      { type: 'PROOF_OF_INCOME', name: 'Proof of income', description: 'Your last pay slip' },
+    ],
+    strings: { partnerInformationTitle: 'Documents for your lender', submit: 'Submit documents' },
+  },
+  OFFERS_REVIEW: {
+    heading: {
+      title: 'Your offers',
+      info: { sheet: { header: 'About offers', description: 'Offers are valid for 30 days.' } },
+    },
+    offers: [
+      { id: 'OFFER-1', title: 'Harbour Bank', term: 60, apr: 0.0425, monthlyPayment: 612 },
+      { id: 'OFFER-2', title: 'Coastal Credit Union', term: 72, apr: 0.0475, monthlyPayment: 541 },
+    ],
+    strings: { title: 'Choose an offer', continue: 'Continue' },
+  },
+};
+
 const SELECTED_PARTNER_STRINGS = {
   updateApplication: {
     title: 'Update your application',
@@ -353,6 +375,7 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
       step: input.step ?? null,
       ...(input.step === 'CALCULATOR' ? CHINA_CALCULATOR : {}),
       ...(input.step === 'FINANCE_CALCULATOR' ? US_LOAN_CALCULATOR : {}),
+      ...(typeof input.step === 'string' ? (STEP_DATA[input.step] ?? {}) : {}),
       selectedPartner: {
         ...LOAN_PARTNERS[0],
         creditApplicationBaseURL: 'https://www.example.com/partner/credit-application',
