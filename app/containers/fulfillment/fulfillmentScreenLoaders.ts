@@ -81,6 +81,17 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
   [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
   [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
+  [RouteName.FinancingPartnerInformationScreen]: () => ({
+    default: require('./financing/partnerInformation/FinancingPartnerInformationScreen')
+      .FinancingPartnerInformationScreen,
+  }),
+  [RouteName.FinancingChooseInstitutionScreen]: () => ({
+    default: require('./financing/partnerInformation/FinancingChooseInstitutionScreen')
+      .FinancingChooseInstitutionScreen,
+  }),
+  [RouteName.FulfillmentDocumentListScreen]: () => ({
+    default: require('./FulfillmentDocumentList').FulfillmentDocumentListScreen,
+  }),
   [RouteName.FinancingOffersReviewScreen]: () => ({
     default: require('./financing/offers/financingOffers').FinancingOffersReviewScreen,
   }),

@@ -72,6 +72,16 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
   [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
   [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
+  [RouteName.FinancingPartnerInformationScreen]: () =>
+    import('./financing/partnerInformation/FinancingPartnerInformationScreen').then((m) => ({
+      default: m.FinancingPartnerInformationScreen,
+    })),
+  [RouteName.FinancingChooseInstitutionScreen]: () =>
+    import('./financing/partnerInformation/FinancingChooseInstitutionScreen').then((m) => ({
+      default: m.FinancingChooseInstitutionScreen,
+    })),
+  [RouteName.FulfillmentDocumentListScreen]: () =>
+    import('./FulfillmentDocumentList').then((m) => ({ default: m.FulfillmentDocumentListScreen })),
   [RouteName.FinancingOffersReviewScreen]: () =>
     import('./financing/offers/financingOffers').then((m) => ({
       default: m.FinancingOffersReviewScreen,

@@ -465,6 +465,8 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.FinancingCalculatorScreen]: 'delivery/financing/loan-calculator',
   [RouteName.FinancingUploadDocumentsOverviewScreen]: 'delivery/financing/upload-documents',
   [RouteName.FinancingOffersReviewScreen]: 'delivery/financing/offers',
+  [RouteName.FinancingPartnerInformationScreen]: 'delivery/financing/partner-information',
+  [RouteName.FinancingChooseInstitutionScreen]: 'delivery/financing/choose-institution',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

@@ -22,6 +22,8 @@ export interface FinancingBackEnd {
   stipulations: Map<string, string>;
   /** The order's overpayment can be refunded now. */
   overpayRefundEligible: boolean;
+  /** The country of the credit application: "DE" and "GB" have base forms, others steps. */
+  creditFormCountry: string;
 }
 
 const backEnds = new WeakMap<DeliveryBackEndState, FinancingBackEnd>();
@@ -40,6 +42,7 @@ export function financingBackEnd(delivery: DeliveryBackEndState): FinancingBackE
       saved: [],
       stipulations: new Map(),
       overpayRefundEligible: true,
+      creditFormCountry: 'DE',
     };
     backEnds.set(delivery, financing);
   }
@@ -223,6 +226,65 @@ export const US_LOAN_CALCULATOR = {
   },
 };
 
+const CREDIT_STRINGS = {
+  title: 'Credit application',
+  continue: 'Continue',
+  submit: 'Submit application',
+  editCustomer: 'Edit',
+  firstName: 'First name',
+  lastName: 'Last name',
+  birthDate: 'Date of birth',
+  street: 'Street',
+  postalCode: 'Postal code',
+  postcode: 'Postcode',
+  city: 'City',
+  monthlyIncome: 'Monthly income',
+  primaryRegistrant: 'Edit the registrant',
+  editRegistrantDetails: 'Your application starts again with the new details.',
+  cancel: 'Cancel',
+};
+
+/** The credit application: a base form for DE and GB, a multistep form with headers elsewhere. */
+function creditApplication(country: string): Fields {
+  const common = { country, strings: CREDIT_STRINGS, submitting: false };
+  if (country === 'DE' || country === 'GB') return common;
+  return {
+    ...common,
+    form: {
+      disableWhenInvalid: true,
+      steps: [
+        {
+          id: 'applicantStep',
+          header: [
+            {
+              type: 'statusMessages',
+              items: [
+                { message: 'Pre-approved', caption: 'Finish in two steps', iconType: 'success' },
+              ],
+            },
+            {
+              type: 'info',
+              title: 'Your order',
+              info: [{ label: { text: 'Order' }, value: { text: 'RN204681357' } }],
+            },
+          ],
+          fields: [
+            { name: 'applicantStep.applicant.firstName', label: 'First name', required: true },
+            { name: 'applicantStep.applicant.lastName', label: 'Last name', required: true },
+          ],
+        },
+        {
+          id: 'incomeStep',
+          header: [{ type: 'disclaimer', text: 'Your income is checked with the credit bureau.' }],
+          fields: [
+            { name: 'incomeStep.applicant.monthlyIncome', label: 'Monthly income', required: true },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 /** The financing task data of the other screens, by the step the app asks for. */
 const STEP_DATA: Record<string, Fields> = {
   UPLOAD_DOCUMENTS: {
@@ -231,6 +293,70 @@ const STEP_DATA: Record<string, Fields> = {
       { type: 'PROOF_OF_INCOME', name: 'Proof of income', description: 'Your last pay slip' },
     ],
     strings: { partnerInformationTitle: 'Documents for your lender', submit: 'Submit documents' },
+  },
+  PARTNER_INFORMATION: {
+    step: 'LENDER_FORM',
+    currencyCode: 'USD',
+    locale: 'en-US',
+    customerType: 'PERSONAL',
+    registrantType: 'INDIVIDUAL',
+    partner: LOAN_PARTNERS[1],
+    topDisclaimer: 'Tell us who finances your {{modelName}}.',
+    modelName: 'Zerez 5',
+    affiliatedPartners: [
+      {
+        partnerProfileCode: 'AFF-1',
+        name: 'Harbour Bank',
+        formattedAddress: '1 Quay Street, Springfield',
+      },
+    ],
+    form: {
+      schema: [
+        { name: 'name', label: 'Lender name', required: true },
+        { name: 'address', label: 'Address', required: true },
+        { name: 'city', label: 'City', required: true },
+        { name: 'postalCode', label: 'Postal code', required: true },
+        { name: 'contactNumber', label: 'Phone number', keyboardType: 'phone-pad' },
+      ],
+    },
+    strings: {
+      title: 'Your lender',
+      amountFinanced: 'Amount financed',
+      amountFinancedDescription: 'As written in your loan agreement',
+      address: 'Address',
+      financialInstitution: 'Financial institution',
+      selectSaveButtonText: 'Select',
+      continue: 'Continue',
+      submit: 'Submit',
+    },
+  },
+  CHOOSE_INSTITUTION: {
+    currencyCode: 'EUR',
+    locale: 'de-DE',
+    businessFormData: { companyName: 'Quay Logistics', registrationNumber: 'HRB 4711' },
+    selectedProduct: {
+      financePartners: [
+        {
+          id: 'P-LEASE-1',
+          apr: '3.99 %',
+          summary: [{ label: 'Monthly payment', value: '612 €' }],
+        },
+      ],
+    },
+    calculator: { currencyCode: 'EUR', countryCode: 'DE', locale: 'de-DE', showApr: true },
+    strings: {
+      title: 'Your company',
+      selectBusinessDetails: 'Select your business details',
+      mustBeVerifiedWithSchufa: 'Your business must be verified with SCHUFA.',
+      enteredDetails: 'Entered details',
+      verifiedResults: 'Verified results',
+      continue: 'Continue',
+      submitForVerification: 'Submit for verification',
+      applyAsIndividual: 'Apply as an individual',
+      companyName: 'Company name',
+      registrationNumber: 'Registration number',
+      vatId: 'VAT ID',
+    },
   },
   OFFERS_REVIEW: {
     heading: {
@@ -376,6 +502,9 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
       ...(input.step === 'CALCULATOR' ? CHINA_CALCULATOR : {}),
       ...(input.step === 'FINANCE_CALCULATOR' ? US_LOAN_CALCULATOR : {}),
       ...(typeof input.step === 'string' ? (STEP_DATA[input.step] ?? {}) : {}),
+      ...(input.step === 'CREDIT_APPLICATION'
+        ? creditApplication(financing().creditFormCountry)
+        : {}),
       selectedPartner: {
         ...LOAN_PARTNERS[0],
         creditApplicationBaseURL: 'https://www.example.com/partner/credit-application',
@@ -392,7 +521,13 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
     }),
 
     // business applicants
-    PRE_QUALIFICATION_CHECK: () => ({ prequalified: true }),
+    PRE_QUALIFICATION_CHECK: (input) => ({
+      prequalified: true,
+      verifiedBusinesses: [
+        { companyId: 'HRB-1001', companyName: `${String(input.companyName ?? 'Company')} GmbH` },
+        { companyId: 'HRB-1002', companyName: `${String(input.companyName ?? 'Company')} Holding` },
+      ],
+    }),
     SUBMIT_BUSINESS_DETAILS: (input) => ({ prequalified: input.annualRevenue !== 0 }),
     APPLY_AS_INDIVIDUAL: (_input, order) => {
       setStatus(order, 'SELECT_A_FINANCE_INTENT');
