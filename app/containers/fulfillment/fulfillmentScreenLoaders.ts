@@ -81,6 +81,18 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
   [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
   [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
+  [RouteName.FinancingCNHomeScreen]: () => ({
+    default: require('./financing/cn/chinaFinancingScreens').FinancingCNHomeScreen,
+  }),
+  [RouteName.FinancingVehicleApplyPreviewScreen]: () => ({
+    default: require('./financing/cn/chinaFinancingScreens').FinancingVehicleApplyPreviewScreen,
+  }),
+  [RouteName.FinancingPartnerLeasingPreviewScreen]: () => ({
+    default: require('./financing/cn/chinaFinancingScreens').FinancingPartnerLeasingPreviewScreen,
+  }),
+  [RouteName.FinancingLearnMoreModalScreen]: () => ({
+    default: require('./financing/cn/chinaFinancingScreens').FinancingLearnMoreModalScreen,
+  }),
   [RouteName.FinancingPartnerInformationScreen]: () => ({
     default: require('./financing/partnerInformation/FinancingPartnerInformationScreen')
       .FinancingPartnerInformationScreen,

@@ -72,6 +72,22 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
   [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
   [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
+  [RouteName.FinancingCNHomeScreen]: () =>
+    import('./financing/cn/chinaFinancingScreens').then((m) => ({
+      default: m.FinancingCNHomeScreen,
+    })),
+  [RouteName.FinancingVehicleApplyPreviewScreen]: () =>
+    import('./financing/cn/chinaFinancingScreens').then((m) => ({
+      default: m.FinancingVehicleApplyPreviewScreen,
+    })),
+  [RouteName.FinancingPartnerLeasingPreviewScreen]: () =>
+    import('./financing/cn/chinaFinancingScreens').then((m) => ({
+      default: m.FinancingPartnerLeasingPreviewScreen,
+    })),
+  [RouteName.FinancingLearnMoreModalScreen]: () =>
+    import('./financing/cn/chinaFinancingScreens').then((m) => ({
+      default: m.FinancingLearnMoreModalScreen,
+    })),
   [RouteName.FinancingPartnerInformationScreen]: () =>
     import('./financing/partnerInformation/FinancingPartnerInformationScreen').then((m) => ({
       default: m.FinancingPartnerInformationScreen,

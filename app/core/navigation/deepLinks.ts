@@ -467,6 +467,9 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.FinancingOffersReviewScreen]: 'delivery/financing/offers',
   [RouteName.FinancingPartnerInformationScreen]: 'delivery/financing/partner-information',
   [RouteName.FinancingChooseInstitutionScreen]: 'delivery/financing/choose-institution',
+  [RouteName.FinancingCNHomeScreen]: 'delivery/financing/plan',
+  [RouteName.FinancingVehicleApplyPreviewScreen]: 'delivery/financing/plan/apply',
+  [RouteName.FinancingPartnerLeasingPreviewScreen]: 'delivery/financing/plan/partner-lease',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

@@ -1,4 +1,6 @@
-import type { DeliveryBackEndState } from './deliveryState';
+import { CONTROL_PATH } from '../control/switches';
+import type { RouteModule } from '../types';
+import { deliveryBackEnd, type DeliveryBackEndState } from './deliveryState';
 import type { DeliveryOrderSeed } from '../../data/deliveryOrders';
 
 type Fields = Record<string, unknown>;
@@ -292,7 +294,11 @@ const STEP_DATA: Record<string, Fields> = {
     stipulations: [
       { type: 'PROOF_OF_INCOME', name: 'Proof of income', description: 'Your last pay slip' },
     ],
-    strings: { partnerInformationTitle: 'Documents for your lender', submit: 'Submit documents' },
+    strings: {
+      partnerInformationTitle: 'Documents for your lender',
+      submit: 'Submit documents',
+      documentsSubmitted: 'Your documents are with your lender.',
+    },
   },
   PARTNER_INFORMATION: {
     step: 'LENDER_FORM',
@@ -368,6 +374,66 @@ const STEP_DATA: Record<string, Fields> = {
       { id: 'OFFER-2', title: 'Coastal Credit Union', term: 72, apr: 0.0475, monthlyPayment: 541 },
     ],
     strings: { title: 'Choose an offer', continue: 'Continue' },
+  },
+};
+
+/** The China order's financing products: types by trim, plate cities and the lending banks. */
+export const CHINA_FINANCIAL_PRODUCTS = {
+  trimId: 'Z5LR',
+  carModel: 'Zerez 5 Long Range',
+  carPrice: 300000,
+  financialProdutInfo: {
+    FINANCIAL_TYPE: { Z5LR: ['loan', 'lease', 'partnerLease'] },
+    PROVINCE_CITY: { SH: ['SH'], GD: ['GZ', 'SZ'] },
+    CITY_NAME: { SH: 'Shanghai', GZ: 'Guangzhou', SZ: 'Shenzhen' },
+    PROVINCE_NAME: { SH: 'Shanghai', GD: 'Guangdong' },
+    BANK_NAME: { B1: 'Harbour Bank', B2: 'Pearl River Bank' },
+    BANK_CITY_LOAN: { B2: { blue: ['SZ', 'GZ'] }, B1: { blue: ['SH', 'SZ'], green: ['SH'] } },
+    BANK_CITY_PARTNER_LEASE: { B2: { blue: ['SZ'], green: ['SZ'] } },
+    BANK_NAME_OVRIN: { OL1: 'Ovrin Leasing' },
+    BANK_CITY_OVRIN_LEASE: { blue: ['ALL'], green: ['SH'] },
+    BACN_PARTNER_LEASE_CONFIG: {
+      B2: {
+        alertTitle: 'Continue with Pearl River Bank',
+        alertText: 'The lease is completed on the bank’s own page.',
+        url: 'https://www.example.com/partner-lease',
+      },
+    },
+  },
+  calculatorConfiguration: {
+    FINANCIAL_PRODUCT_INFO: {
+      standard: {
+        downPaymentPercent: { '36': [0.15, 0.8], '60': [0.2, 0.8] },
+        finalPaymentPercent: 0,
+        aprRate: { '36': 0.0399, '60': 0.0499 },
+        annualInterestRate: { '36': 0.0205, '60': 0.0259 },
+      },
+      balloon: {
+        downPaymentPercent: 0.3,
+        finalPaymentPercent: 0.25,
+        annualInterestRate: { '36': 0.0299 },
+      },
+    },
+    APR_IS_CALCULATED_PRODUCTS: ['balloon'],
+  },
+  strings: {
+    title: 'Financing plan',
+    loan: 'Loan',
+    lease: 'Ovrin lease',
+    partnerLease: 'Partner lease',
+    learnMore: 'Learn more',
+    nextStep: 'Next step',
+    submit: 'Submit application',
+    name: 'Full name',
+    phone: 'Phone number',
+    email: 'E-mail',
+    idNumber: 'ID number',
+    province: 'Plate province',
+    city: 'Plate city',
+    plateType: 'Plate type',
+    bank: 'Bank',
+    blue: 'Blue plate',
+    green: 'Green plate',
   },
 };
 
@@ -556,6 +622,16 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
       return { valid: documents.size > 0 };
     },
 
+    GET_CUA_FINANCIAL_PRODUCTS: () => CHINA_FINANCIAL_PRODUCTS,
+    GET_FINANCIAL_PRODUCTS: () => ({
+      products: Object.keys(
+        CHINA_FINANCIAL_PRODUCTS.calculatorConfiguration.FINANCIAL_PRODUCT_INFO,
+      ),
+    }),
+    POST_SUBMIT_FINANCIAL_APPLY: (input) => {
+      save(input);
+      return { applicationId: `CN-APPLY-${financing().saved.length}` };
+    },
     GET_FINANCING_SIGNED_TOKEN: (input, order) => ({
       token: `signed.financing.${order.referenceNumber}.${Number(input.amount ?? 0)}`,
     }),
@@ -576,3 +652,24 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
     },
   };
 }
+
+/** Test switches of the financing back end: the credit form's country and refund eligibility. */
+export const financingControlRoutes: RouteModule = (app, context) => {
+  app.put(`${CONTROL_PATH}/delivery/financing`, async (request, reply) => {
+    const body = (request.body ?? {}) as Fields;
+    const financing = financingBackEnd(deliveryBackEnd(context.state));
+    if (body.creditFormCountry !== undefined) {
+      if (
+        typeof body.creditFormCountry !== 'string' ||
+        !/^[A-Z]{2}$/.test(body.creditFormCountry)
+      ) {
+        return reply.code(400).send({ error: 'bad_request', error_description: 'bad country' });
+      }
+      financing.creditFormCountry = body.creditFormCountry;
+    }
+    if (typeof body.overpayRefundEligible === 'boolean') {
+      financing.overpayRefundEligible = body.overpayRefundEligible;
+    }
+    return { ok: true };
+  });
+};

@@ -508,6 +508,11 @@ export function StipulationsList({
         </Button>
       }
     >
+      {state.documentsValidated === true ? (
+        <Text testID={`${prefix}_submitted`} style={styles.notice}>
+          {strings.documentsSubmitted ?? ''}
+        </Text>
+      ) : null}
       <View style={styles.tiles}>
         {stipulations.map((document) => (
           <FinancingDocumentTile
@@ -663,6 +668,7 @@ const factory = (theme: ThemeRecord) => {
     list: { gap: b * 3 },
     selected: { borderWidth: 2, borderColor: theme.colors.primary },
     tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: b * 4 },
+    notice: { marginBottom: b * 4 },
     tileColumn: { width: '45%', gap: b * 2 },
   });
 };
