@@ -22,6 +22,7 @@ export const creditApplicationSkeleton = skeletonRows([
 export function FinancingCreditApplicationScreen(): React.JSX.Element {
   const { id, strings, state, loading, error, submitting } = useFinancingScreenData(
     FinancingScreen.FinancingCreditApplication,
+    { endpoint: 'GET_FINANCING_DATA', request: { params: { step: 'CREDIT_APPLICATION' } } },
   );
   const scrollViewRef = useRef<ScrollView | null>(null);
   const { onSubmit, onClearError } = useSubmitCreditForm(id);
