@@ -87,9 +87,16 @@ test('a buyer fills the credit forms, prices a loan, uploads a document and appl
     await page.getByTestId('product_dropdown').first().click();
     await page.getByTestId(`product-picker-row-${ORDER}`).click();
     await page.getByTestId('pre_delivery_home').waitFor({ state: 'visible', timeout: 15_000 });
+    const seen = [];
+    page.on('request', (r) => r.url().includes('/api/v1/') && seen.push(r.url().replace(/^.*\/api\/v1\//, '')));
     const open = async (path, testId) => {
       await page.goto(new URL(path, page.url()).href);
-      await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 20_000 });
+      try {
+        await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 20_000 });
+      } catch (error) {
+        await screenshot(page, `financing-missing-${testId}`);
+        throw new Error(`${error.message}\npage errors: ${JSON.stringify(errors)} ${JSON.stringify(seen)}`);
+      }
     };
 
     // the credit application: the German base form, then the British one

@@ -330,6 +330,14 @@ function PersonFields({
   );
 }
 
+/** The applicant's current employment: income asked of working people. */
+const CURRENT_EMPLOYMENT: EmploymentGroup = {
+  stepId: CreditAppStep.Applicant,
+  applicantType: CreditApplicantType.Applicant,
+  kind: EmploymentKind.Current,
+  incomeMode: IncomeMode.Working,
+};
+
 /** The German credit fields: the applicant and the current employment (income for the working). */
 export function DECreditFields({ strings }: { strings: Strings }): React.JSX.Element {
   const prefix = 'financing_de';
@@ -337,16 +345,7 @@ export function DECreditFields({ strings }: { strings: Strings }): React.JSX.Ele
     <>
       <CommonFields />
       <PersonFields prefix={prefix} strings={strings} />
-      <EmploymentFields
-        prefix={prefix}
-        strings={strings}
-        group={{
-          stepId: CreditAppStep.Applicant,
-          applicantType: CreditApplicantType.Applicant,
-          kind: EmploymentKind.Current,
-          incomeMode: IncomeMode.Working,
-        }}
-      />
+      <EmploymentFields prefix={prefix} strings={strings} group={CURRENT_EMPLOYMENT} />
     </>
   );
 }
@@ -359,23 +358,13 @@ export function GBCreditFields({ strings }: { strings: Strings }): React.JSX.Ele
     <>
       <CommonFields />
       <PersonFields prefix={prefix} strings={strings} postCodeLabel={strings.postcode} />
-      <EmploymentFields
-        prefix={prefix}
-        strings={strings}
-        group={{
-          stepId: CreditAppStep.Applicant,
-          applicantType: CreditApplicantType.Applicant,
-          kind: EmploymentKind.Current,
-          incomeMode: IncomeMode.Working,
-        }}
-      />
+      <EmploymentFields prefix={prefix} strings={strings} group={CURRENT_EMPLOYMENT} />
       <RelevantWrapper relevantWhen={{ [`${current}.years`]: ['0', '1', '2'] }}>
         <EmploymentFields
           prefix={prefix}
           strings={strings}
           group={{
-            stepId: CreditAppStep.Applicant,
-            applicantType: CreditApplicantType.Applicant,
+            ...CURRENT_EMPLOYMENT,
             kind: EmploymentKind.Previous,
             incomeMode: IncomeMode.RetiredOnly,
           }}

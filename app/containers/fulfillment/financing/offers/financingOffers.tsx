@@ -25,7 +25,6 @@ import {
   AuthorizedSignersActions,
   FinancingApplicationActions,
   FinancingDataActions,
-  FinancingStateActions,
 } from '../financingActions';
 import { FinancingScreen, FinancingTarget } from '../financingConstants';
 import { useFinancingScreenData } from '../financingScreenHooks';
@@ -543,6 +542,7 @@ export function FinancingUploadDocumentsOverviewScreen(): React.JSX.Element {
     endpoint: 'GET_FINANCING_DATA',
     request: { params: { step: 'UPLOAD_DOCUMENTS' } },
   });
+  const [validated, setValidated] = useState(false);
   const onSubmit = () =>
     dispatch(
       FinancingApplicationActions.validateDocuments(
@@ -554,8 +554,7 @@ export function FinancingUploadDocumentsOverviewScreen(): React.JSX.Element {
         },
         {
           currentScreen: screen,
-          onSuccess: (valid: boolean) =>
-            dispatch(FinancingStateActions.updateFinancingState(id, { documentsValidated: valid })),
+          onSuccess: (valid: boolean) => setValidated(valid),
         },
       ),
     );
@@ -568,7 +567,7 @@ export function FinancingUploadDocumentsOverviewScreen(): React.JSX.Element {
     >
       <StipulationsList
         id={id}
-        state={state}
+        state={{ ...state, documentsValidated: validated }}
         strings={strings}
         submitting={submitting}
         onSubmit={onSubmit}
