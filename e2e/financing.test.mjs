@@ -5,16 +5,21 @@ import { sandboxControl, signIn } from './sandbox.mjs';
 
 const ORDER = 'RN204681357';
 
+/** Signs in and selects the seeded order, whose home shows its delivery. */
+async function signInToOrder(page) {
+  await signIn(page);
+  await page.getByTestId('product_dropdown').first().click();
+  await page.getByTestId(`product-picker-row-${ORDER}`).click();
+  await page.getByTestId('pre_delivery_home').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
 const disabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
 
 test('a buyer prices a lease and a loan, then picks a loan partner for the order', async () => {
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
-    await signIn(page);
-    await page.getByTestId('product_dropdown').first().click();
-    await page.getByTestId(`product-picker-row-${ORDER}`).click();
-    await page.getByTestId('pre_delivery_home').waitFor({ state: 'visible', timeout: 15_000 });
+    await signInToOrder(page);
 
     // the China calculator: a new lease down payment reprices the monthly payment
     await page.goto(new URL('/delivery/financing/calculator', page.url()).href);
@@ -83,19 +88,14 @@ test('a buyer fills the credit forms, prices a loan, uploads a document and appl
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
-    await signIn(page);
-    await page.getByTestId('product_dropdown').first().click();
-    await page.getByTestId(`product-picker-row-${ORDER}`).click();
-    await page.getByTestId('pre_delivery_home').waitFor({ state: 'visible', timeout: 15_000 });
-    const seen = [];
-    page.on('request', (r) => r.url().includes('/api/v1/') && seen.push(r.url().replace(/^.*\/api\/v1\//, '')));
+    await signInToOrder(page);
     const open = async (path, testId) => {
       await page.goto(new URL(path, page.url()).href);
       try {
         await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 20_000 });
       } catch (error) {
         await screenshot(page, `financing-missing-${testId}`);
-        throw new Error(`${error.message}\npage errors: ${JSON.stringify(errors)} ${JSON.stringify(seen)}`);
+        throw new Error(`${error.message}\npage errors: ${JSON.stringify(errors)}`);
       }
     };
 
@@ -147,6 +147,14 @@ test('a buyer fills the credit forms, prices a loan, uploads a document and appl
 
     // the overpayment refund of the order
     await open(`/delivery/financing/overpay-refund/${ORDER}`, 'financing_overpay_refund_request');
+
+    // China: the lender's documents, then the guarantor
+    await open(
+      '/delivery/financing/application',
+      'financing_cn_application_step_STIPULATION_DOCUMENTS_STEP',
+    );
+    await page.getByTestId('financing_cn_application_next').click();
+    await page.getByTestId('financing_stipulation_guarantor_step').waitFor();
 
     // China: province, city and plate type narrow the banks
     await open('/delivery/financing/plan', 'financing_cn_plan_next');

@@ -81,6 +81,9 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
   [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
   [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
+  [RouteName.FinancingApplicationScreen]: () => ({
+    default: require('./financing/cn/FinancingApplicationScreen').FinancingApplicationScreen,
+  }),
   [RouteName.FinancingCNHomeScreen]: () => ({
     default: require('./financing/cn/chinaFinancingScreens').FinancingCNHomeScreen,
   }),

@@ -72,6 +72,10 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
   [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
   [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
+  [RouteName.FinancingApplicationScreen]: () =>
+    import('./financing/cn/FinancingApplicationScreen').then((m) => ({
+      default: m.FinancingApplicationScreen,
+    })),
   [RouteName.FinancingCNHomeScreen]: () =>
     import('./financing/cn/chinaFinancingScreens').then((m) => ({
       default: m.FinancingCNHomeScreen,

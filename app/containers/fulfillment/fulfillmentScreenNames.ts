@@ -16,6 +16,7 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.FinancingApplicationCalculatorScreen,
   RouteName.FinancingPartnerSmartMatchScreen,
   RouteName.FinancingApplicantReviewScreen,
+  RouteName.FinancingApplicationScreen,
   RouteName.FinancingCNHomeScreen,
   RouteName.FinancingVehicleApplyPreviewScreen,
   RouteName.FinancingPartnerLeasingPreviewScreen,

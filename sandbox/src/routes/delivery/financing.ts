@@ -364,6 +364,27 @@ const STEP_DATA: Record<string, Fields> = {
       vatId: 'VAT ID',
     },
   },
+  APPLICATION: {
+    status: 'TASK_APPLICATION_ADDL_INFO',
+    financeFormObj: {
+      stipulationInformation: {
+        requiredItems: [
+          { code: 'proofOfIncome', document: true },
+          { code: 'stipulationGuarantorPrimary' },
+        ],
+      },
+    },
+    strings: {
+      submitDocuments: 'Documents for your lender',
+      addGuarantorInfo: 'Your guarantor',
+      continue: 'Continue',
+      submit: 'Submit application',
+      guarantorName: 'Guarantor name',
+      guarantorPhone: 'Guarantor phone',
+      guarantorIdNumber: 'Guarantor ID number',
+      guarantorRelationship: 'Relationship',
+    },
+  },
   OFFERS_REVIEW: {
     heading: {
       title: 'Your offers',

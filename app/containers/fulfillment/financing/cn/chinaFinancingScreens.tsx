@@ -114,6 +114,16 @@ function useChinaOrder() {
   return order;
 }
 
+/** The partner's lease page in the system browser: only a web address is opened. */
+export function openPartnerLeasePage(url: unknown): boolean {
+  if (typeof url === 'string' && isWebLink(url)) {
+    void openLinkInExternalBrowser(url.trim());
+    return true;
+  }
+  logger.w('[FINANCING] partner lease address refused: not a web address');
+  return false;
+}
+
 const PLAN_PREFIX = 'financing_cn_plan';
 
 /** The plan: loan, the maker's lease or a partner lease, with the rate of the chosen type. */
@@ -361,10 +371,7 @@ function PreviewScreen({ partnerLease }: { partnerLease: boolean }) {
             onPress: () => {
               messagingContextRef.current?.hideDialog();
               popToTop();
-              // the server's address opens only as a web page
-              if (typeof entry.url === 'string' && isWebLink(entry.url))
-                void openLinkInExternalBrowser(entry.url);
-              else logger.w('[FINANCING] partner lease address refused: not a web address');
+              openPartnerLeasePage(entry.url);
             },
           },
         ],
