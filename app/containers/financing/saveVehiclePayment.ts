@@ -6,15 +6,29 @@ export interface VehiclePaymentSaveRecord {
   signedOrderToken: string;
   /** The screen's texts for payment error codes. */
   errorMessagesMap?: unknown;
+  /** A save still under review (decision `PENDING`) is returned rather than raised. */
+  acceptPending?: boolean;
 }
 
-/** Saves the payment instrument with the signed token; rejects when it was not saved. */
+/**
+ * Saves the payment instrument with the signed token; rejects when it was not saved, with the
+ * text to show under `error` (the screen's text for the decision, when it has one).
+ */
 export async function SaveVehiclePayment(record: VehiclePaymentSaveRecord) {
   const result = (await record.savePayment({ signedToken: record.signedOrderToken })) as {
     decision?: string;
   } | null;
-  if (!didPaymentSucceed(result)) throw new Error('The payment instrument was not saved');
-  return result;
+  if (didPaymentSucceed(result)) return result;
+  if (record.acceptPending && result?.decision === 'PENDING') return result;
+  const texts = (record.errorMessagesMap ?? {}) as Record<string, unknown>;
+  const shown = result?.decision ? texts[result.decision] : undefined;
+  const failure = new Error('The payment instrument was not saved') as Error & {
+    error?: string;
+    code?: string;
+  };
+  failure.error = typeof shown === 'string' && shown ? shown : failure.message;
+  failure.code = 'errorGeneric';
+  throw failure;
 }
 
 /** Token types of the vehicle payments: each is the delivery back-end key that signs the order. */

@@ -81,6 +81,62 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
   [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
   [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
+  [RouteName.FinancingApplicationScreen]: () => ({
+    default: require('./financing/cn/FinancingApplicationScreen').FinancingApplicationScreen,
+  }),
+  [RouteName.FinancingCNHomeScreen]: () => ({
+    default: require('./financing/cn/chinaFinancingScreens').FinancingCNHomeScreen,
+  }),
+  [RouteName.FinancingVehicleApplyPreviewScreen]: () => ({
+    default: require('./financing/cn/chinaFinancingScreens').FinancingVehicleApplyPreviewScreen,
+  }),
+  [RouteName.FinancingPartnerLeasingPreviewScreen]: () => ({
+    default: require('./financing/cn/chinaFinancingScreens').FinancingPartnerLeasingPreviewScreen,
+  }),
+  [RouteName.FinancingLearnMoreModalScreen]: () => ({
+    default: require('./financing/cn/chinaFinancingScreens').FinancingLearnMoreModalScreen,
+  }),
+  [RouteName.FinancingPartnerInformationScreen]: () => ({
+    default: require('./financing/partnerInformation/FinancingPartnerInformationScreen')
+      .FinancingPartnerInformationScreen,
+  }),
+  [RouteName.FinancingChooseInstitutionScreen]: () => ({
+    default: require('./financing/partnerInformation/FinancingChooseInstitutionScreen')
+      .FinancingChooseInstitutionScreen,
+  }),
+  [RouteName.FulfillmentDocumentListScreen]: () => ({
+    default: require('./FulfillmentDocumentList').FulfillmentDocumentListScreen,
+  }),
+  [RouteName.FinancingOffersReviewScreen]: () => ({
+    default: require('./financing/offers/financingOffers').FinancingOffersReviewScreen,
+  }),
+  [RouteName.FinancingPartnerConfirmationScreen]: () => ({
+    default: require('./financing/offers/financingOffers').FinancingPartnerConfirmationScreen,
+  }),
+  [RouteName.FinancingUploadDocumentsOverviewScreen]: () => ({
+    default: require('./financing/offers/financingOffers').FinancingUploadDocumentsOverviewScreen,
+  }),
+  [RouteName.FinancingAuthorizedSignersScreen]: () => ({
+    default: require('./financing/offers/financingOffers').FinancingAuthorizedSignersScreen,
+  }),
+  [RouteName.FinancingCalculatorScreen]: () => ({
+    default: require('./financing/calculator/FinancingCalculatorScreen').FinancingCalculatorScreen,
+  }),
+  [RouteName.FinancingCreditApplicationScreen]: () => ({
+    default: require('./financing/creditApplication/FinancingCreditApplicationScreen')
+      .FinancingCreditApplicationScreen,
+  }),
+  [RouteName.FinancingOverpayRefundScreen]: () => ({
+    default: require('./financing/overpayRefund/FinancingOverpayRefundScreen')
+      .FinancingOverpayRefundScreen,
+  }),
+  [RouteName.FinancingDirectDebitSetupScreen]: () => ({
+    default: require('./financing/offers/FinancingDirectDebitSetupScreen')
+      .FinancingDirectDebitSetupScreen,
+  }),
+  [RouteName.FourthLineVerificationScreen]: () => ({
+    default: require('./deliveryDetails/FourthLineVerificationScreen').FourthLineVerificationScreen,
+  }),
   [RouteName.AgreementDocumentScreen]: agreements('AgreementPacketScreen'),
   [RouteName.AgreementPdfScreen]: agreements('AgreementContractScreen'),
   [RouteName.AgreementInDocSignScreen]: agreements('AgreementInDocSignScreen'),

@@ -72,6 +72,72 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
   [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
   [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
+  [RouteName.FinancingApplicationScreen]: () =>
+    import('./financing/cn/FinancingApplicationScreen').then((m) => ({
+      default: m.FinancingApplicationScreen,
+    })),
+  [RouteName.FinancingCNHomeScreen]: () =>
+    import('./financing/cn/chinaFinancingScreens').then((m) => ({
+      default: m.FinancingCNHomeScreen,
+    })),
+  [RouteName.FinancingVehicleApplyPreviewScreen]: () =>
+    import('./financing/cn/chinaFinancingScreens').then((m) => ({
+      default: m.FinancingVehicleApplyPreviewScreen,
+    })),
+  [RouteName.FinancingPartnerLeasingPreviewScreen]: () =>
+    import('./financing/cn/chinaFinancingScreens').then((m) => ({
+      default: m.FinancingPartnerLeasingPreviewScreen,
+    })),
+  [RouteName.FinancingLearnMoreModalScreen]: () =>
+    import('./financing/cn/chinaFinancingScreens').then((m) => ({
+      default: m.FinancingLearnMoreModalScreen,
+    })),
+  [RouteName.FinancingPartnerInformationScreen]: () =>
+    import('./financing/partnerInformation/FinancingPartnerInformationScreen').then((m) => ({
+      default: m.FinancingPartnerInformationScreen,
+    })),
+  [RouteName.FinancingChooseInstitutionScreen]: () =>
+    import('./financing/partnerInformation/FinancingChooseInstitutionScreen').then((m) => ({
+      default: m.FinancingChooseInstitutionScreen,
+    })),
+  [RouteName.FulfillmentDocumentListScreen]: () =>
+    import('./FulfillmentDocumentList').then((m) => ({ default: m.FulfillmentDocumentListScreen })),
+  [RouteName.FinancingOffersReviewScreen]: () =>
+    import('./financing/offers/financingOffers').then((m) => ({
+      default: m.FinancingOffersReviewScreen,
+    })),
+  [RouteName.FinancingPartnerConfirmationScreen]: () =>
+    import('./financing/offers/financingOffers').then((m) => ({
+      default: m.FinancingPartnerConfirmationScreen,
+    })),
+  [RouteName.FinancingUploadDocumentsOverviewScreen]: () =>
+    import('./financing/offers/financingOffers').then((m) => ({
+      default: m.FinancingUploadDocumentsOverviewScreen,
+    })),
+  [RouteName.FinancingAuthorizedSignersScreen]: () =>
+    import('./financing/offers/financingOffers').then((m) => ({
+      default: m.FinancingAuthorizedSignersScreen,
+    })),
+  [RouteName.FinancingCalculatorScreen]: () =>
+    import('./financing/calculator/FinancingCalculatorScreen').then((m) => ({
+      default: m.FinancingCalculatorScreen,
+    })),
+  [RouteName.FinancingCreditApplicationScreen]: () =>
+    import('./financing/creditApplication/FinancingCreditApplicationScreen').then((m) => ({
+      default: m.FinancingCreditApplicationScreen,
+    })),
+  [RouteName.FinancingOverpayRefundScreen]: () =>
+    import('./financing/overpayRefund/FinancingOverpayRefundScreen').then((m) => ({
+      default: m.FinancingOverpayRefundScreen,
+    })),
+  [RouteName.FinancingDirectDebitSetupScreen]: () =>
+    import('./financing/offers/FinancingDirectDebitSetupScreen').then((m) => ({
+      default: m.FinancingDirectDebitSetupScreen,
+    })),
+  [RouteName.FourthLineVerificationScreen]: () =>
+    import('./deliveryDetails/FourthLineVerificationScreen').then((m) => ({
+      default: m.FourthLineVerificationScreen,
+    })),
   [RouteName.AgreementDocumentScreen]: agreements('AgreementPacketScreen'),
   [RouteName.AgreementPdfScreen]: agreements('AgreementContractScreen'),
   [RouteName.AgreementInDocSignScreen]: agreements('AgreementInDocSignScreen'),

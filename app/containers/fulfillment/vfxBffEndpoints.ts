@@ -64,6 +64,10 @@ function table(): Record<string, VfxBffEndpoint> {
   add(POST_KEYS, 'POST');
   add(GET_KEYS, 'GET');
   add(DELETE_KEYS, 'DELETE');
+  // the China ordering flow's financing calculator
+  out.GET_FINANCIAL_PRODUCTS = { TYPE: 'GET', URI: '/cua-api/financial-products/get' };
+  out.GET_CUA_FINANCIAL_PRODUCTS = { TYPE: 'GET', URI: '/cua-api/financing-calculator' };
+  out.POST_SUBMIT_FINANCIAL_APPLY = { TYPE: 'POST', URI: '/cua-api/financing-calculator/submit' };
   return out;
 }
 

@@ -481,6 +481,18 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [OvrinInsuranceRoutes.OvrinInsuranceEntryScreen]: 'insurance',
   [RouteName.OvrinInsuranceServicesScreen]: 'insurance/policy/:id',
   [SafetyRatingHomeRoute]: 'safety-score',
+  [RouteName.FinancingCreditApplicationScreen]: 'delivery/financing/credit-application',
+  [RouteName.FinancingOverpayRefundScreen]: 'delivery/financing/overpay-refund/:referenceNumber?',
+  [RouteName.FinancingDirectDebitSetupScreen]: 'delivery/financing/direct-debit',
+  [RouteName.FinancingCalculatorScreen]: 'delivery/financing/loan-calculator',
+  [RouteName.FinancingUploadDocumentsOverviewScreen]: 'delivery/financing/upload-documents',
+  [RouteName.FinancingOffersReviewScreen]: 'delivery/financing/offers',
+  [RouteName.FinancingPartnerInformationScreen]: 'delivery/financing/partner-information',
+  [RouteName.FinancingChooseInstitutionScreen]: 'delivery/financing/choose-institution',
+  [RouteName.FinancingCNHomeScreen]: 'delivery/financing/plan',
+  [RouteName.FinancingApplicationScreen]: 'delivery/financing/application',
+  [RouteName.FinancingVehicleApplyPreviewScreen]: 'delivery/financing/plan/apply',
+  [RouteName.FinancingPartnerLeasingPreviewScreen]: 'delivery/financing/plan/partner-lease',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

@@ -31,6 +31,7 @@ export interface LazyReducerModules {
   vehicleTransfer: typeof import('../../containers/ownershipTransfer/vehicleTransferSlices');
   insurance: typeof import('../../containers/insurance/store/insuranceReducers');
   safetyRating: typeof import('../../containers/safetyScore/safetyRatingSlice');
+  discovery: typeof import('../../containers/discovery/discoverySlices');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -67,6 +68,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     insuranceQuote: m.insurance.insuranceQuoteReducer,
     insuranceClaims: m.insurance.insuranceClaimsReducer,
     safetyRating: m.safetyRating.safetyRatingReducer,
+    discovery: m.discovery.discoveryReducer,
   };
 }
 

@@ -26,6 +26,7 @@ export function loadLazyReducers(): LazyReducers {
     financingVehicle: require('../../containers/financing/financingVehicleSlice'),
     vehicleConfigurator: require('../../containers/vehicleConfigurator/vehicleConfiguratorSlice'),
     vehicleTransfer: require('../../containers/ownershipTransfer/vehicleTransferSlices'),
+    discovery: require('../../containers/discovery/discoverySlices'),
     vehicleTripPlanner: require('../../containers/vehicleLocation/vehicleTripPlannerSlice'),
     insurance: require('../../containers/insurance/store/insuranceReducers'),
     safetyRating: require('../../containers/safetyScore/safetyRatingSlice'),

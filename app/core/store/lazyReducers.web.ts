@@ -29,6 +29,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     financingVehicle: import('../../containers/financing/financingVehicleSlice'),
     vehicleConfigurator: import('../../containers/vehicleConfigurator/vehicleConfiguratorSlice'),
     vehicleTransfer: import('../../containers/ownershipTransfer/vehicleTransferSlices'),
+    discovery: import('../../containers/discovery/discoverySlices'),
     vehicleTripPlanner: import('../../containers/vehicleLocation/vehicleTripPlannerSlice'),
     insurance: import('../../containers/insurance/store/insuranceReducers'),
     safetyRating: import('../../containers/safetyScore/safetyRatingSlice'),

@@ -11,6 +11,13 @@ export const FinancingScreen = {
   FinancingBeneficialOwners: 'FinancingBeneficialOwnersScreen',
   FinancingChooseInstitution: 'FinancingChooseInstitutionScreen',
   FinancingDirectDebitSetup: 'FinancingDirectDebitSetupScreen',
+  FinancingPartnerInformation: 'FinancingPartnerInformationScreen',
+  FinancingAuthorizedSigners: 'FinancingAuthorizedSignersScreen',
+  FinancingExperianEducation: 'FinancingExperianEducationScreen',
+  FinancingOffersReview: 'FinancingOffersReviewScreen',
+  FinancingCalculator: 'FinancingCalculatorScreen',
+  FinancingPartnerConfirmation: 'FinancingPartnerConfirmationScreen',
+  FinancingUploadDocumentsOverview: 'FinancingUploadDocumentsOverviewScreen',
 } as const;
 export type FinancingScreenKey = (typeof FinancingScreen)[keyof typeof FinancingScreen];
 
@@ -34,6 +41,25 @@ export const FinancingStatus = {
   TASK_APPLICATION_ADDL_INFO: 'TASK_APPLICATION_ADDL_INFO',
   TASK_PRECHECK_APPROVED_ADDL_INFO: 'TASK_PRECHECK_APPROVED_ADDL_INFO',
 } as const;
+
+export const EmploymentStatus = {
+  Employed: 'EMPLOYED',
+  SelfEmployed: 'SELF_EMPLOYED',
+  Military: 'MILITARY',
+  Retired: 'RETIRED',
+  Student: 'STUDENT',
+  Unemployed: 'UNEMPLOYED',
+  Other: 'OTHER',
+} as const;
+
+export const PartnerInformationStep = {
+  LenderForm: 'LENDER_FORM',
+  ConfirmationForm: 'CONFIRMATION_FORM',
+  Overview: 'OVERVIEW',
+} as const;
+
+/** The flow of a financing institution. */
+export const FlowType = { Captive: 'captive' } as const;
 
 export const FinancingDocumentStatus = { INCOMPLETE: 'INCOMPLETE', COMPLETE: 'COMPLETE' } as const;
 

@@ -57,6 +57,7 @@ export interface TaskToOpen {
 export interface TaskOpenOptions {
   onStart?: () => void;
   onSuccess?: () => void;
+  onError?: (error: string) => void;
   keepCurrentRoute?: boolean;
   endpoint?: string;
   request?: Record<string, unknown>;

@@ -1,9 +1,10 @@
-import { call, fork, take } from 'redux-saga/effects';
-import type { Saga } from 'redux-saga';
+import { actionChannel, call, flush, fork, take } from 'redux-saga/effects';
+import { buffers, type Channel, type Saga } from 'redux-saga';
 import { loadFulfillmentWatchers } from './fulfillmentWatchersLoader';
 import { CarbonCreditActionTypes } from '../slices/taskSliceActionTypes';
 
 type Loaded = typeof import('./fulfillmentWatchers');
+type Served = { type: string };
 
 const isServed = (action: { type?: unknown }) =>
   typeof action?.type === 'string' &&
@@ -13,15 +14,19 @@ const isServed = (action: { type?: unknown }) =>
 
 /**
  * Loads the delivery workflows on the first delivery action (they stay out of the start-up
- * bundle), starts their watchers and hands that first action to its workflow.
+ * bundle), starts their watchers and hands them that first action and every one that came
+ * while they loaded, in order.
  */
 export function* fulfillmentRootSaga(): Generator<unknown, void, never> {
-  let first: { type: string } = yield take(isServed);
+  const early: Channel<Served> = yield actionChannel(isServed, buffers.expanding<Served>(8));
+  const first: Served = yield take(early);
   const loaded: Loaded = yield call(loadFulfillmentWatchers);
-  while (!loaded.fulfillmentWorkers[first.type]) {
-    // an action no workflow serves (a result action) does not need them yet
-    first = yield take(isServed);
-  }
+  const waiting: Served[] = yield flush(early);
+  early.close();
   for (const watcher of loaded.fulfillmentWatchers) yield fork(watcher);
-  yield fork(loaded.fulfillmentWorkers[first.type] as Saga, first);
+  // an action no workflow serves (a result action) needs nothing more
+  for (const action of [first, ...waiting]) {
+    const worker = loaded.fulfillmentWorkers[action.type] as Saga | undefined;
+    if (worker) yield fork(worker, action);
+  }
 }

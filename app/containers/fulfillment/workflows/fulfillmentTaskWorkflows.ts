@@ -156,6 +156,7 @@ export function* requestPrefetchTask(
   } catch (error) {
     yield put(Actions.requestPrefetchTaskFail(id, messageOf(error)));
     logError('[FULFILLMENT] - Error in requestPrefetchTask', error);
+    task.options?.onError?.(messageOf(error));
   }
 }
 

@@ -24,8 +24,13 @@ import {
 import { finalPaymentWatchers, finalPaymentWorkers } from './finalPaymentWorkflows';
 import { financingWorkers } from '../financing/financingWorkflows';
 import { financingApplicantWorkers } from '../financing/financingApplicantWorkflows';
+import { chinaFinancingWorkers } from '../financing/cn/chinaFinancingWorkflows';
 
-const financingWatchers = watchersOf({ ...financingWorkers, ...financingApplicantWorkers });
+const financingWatchers = watchersOf({
+  ...financingWorkers,
+  ...financingApplicantWorkers,
+  ...chinaFinancingWorkers,
+});
 import { paymentTaskWatchers, paymentTaskWorkers } from './paymentTaskWorkflows';
 
 /** A refused carbon-credit enrolment shows its error, once per failure. */
@@ -84,5 +89,6 @@ export const fulfillmentWorkers: Record<string, Saga> = {
   ...finalPaymentWorkers,
   ...financingWorkers,
   ...financingApplicantWorkers,
+  ...chinaFinancingWorkers,
   ...paymentTaskWorkers,
 };

@@ -94,6 +94,7 @@ export interface LibFormApi {
   getMaskedValue: (name: string) => unknown;
   setValue: (name: string, value: unknown) => void;
   setTouched: (name: string, touched: boolean) => void;
+  setFocused: (name: string, focused: boolean) => void;
   getFormState: () => LibFormState;
   getFieldState: (name: string) => Partial<LibFieldState>;
   validate: () => boolean;
@@ -202,11 +203,19 @@ export function useFormLib<P extends FormLibOptions>(
   }, []);
 
   const formApi = useMemo<LibFormApi>(() => {
+    // errors by field name; a dotted name's error sits nested in the library's record
     const errorsOf = (): Record<string, string> => {
       const out: Record<string, string> = {};
-      for (const [name, e] of Object.entries(methods.formState.errors)) {
-        if (e && typeof e.message === 'string') out[name] = e.message;
-      }
+      const walk = (record: Record<string, unknown>, prefix: string) => {
+        for (const [key, e] of Object.entries(record)) {
+          if (!e || typeof e !== 'object') continue;
+          const name = prefix ? `${prefix}.${key}` : key;
+          const message = (e as { message?: unknown }).message;
+          if (typeof message === 'string') out[name] = message;
+          else walk(e as Record<string, unknown>, name);
+        }
+      };
+      walk(methods.formState.errors as Record<string, unknown>, '');
       return out;
     };
     const getFormState = (): LibFormState => {
@@ -242,6 +251,7 @@ export function useFormLib<P extends FormLibOptions>(
       getMaskedValue: (name) => methods.getValues(name),
       setValue: (name, value) => methods.setValue(name, value, { shouldDirty: true }),
       setTouched: (name, touched) => setFlag('touched', name, touched),
+      setFocused: (name, focused) => setFlag('focused', name, focused),
       getFormState,
       getFieldState: (name) => {
         const value = methods.getValues(name);
@@ -315,7 +325,8 @@ export function useFormLibApi(): LibFormApi {
 export function useFormLibState(): LibFormState {
   const ctx = useFormLibContext();
   const values = useWatch({ control: ctx.methods.control }) as Values;
-  useStoreState({ control: ctx.methods.control });
+  // reading the errors subscribes this state to their changes
+  void useStoreState({ control: ctx.methods.control }).errors;
   return { ...ctx.formApi.getFormState(), values, maskedValues: values };
 }
 

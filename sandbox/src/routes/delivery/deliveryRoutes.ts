@@ -1,8 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import {
-  vfxBffEndpoints,
-  vfxBffPath,
-} from '../../../../app/containers/fulfillment/vfxBffEndpoints';
+import { vfxBffEndpoints } from '../../../../app/containers/fulfillment/vfxBffEndpoints';
 import { authenticate } from '../../ownerApi/route';
 import { CONTROL_PATH } from '../control/switches';
 import type { RouteModule } from '../types';
@@ -14,7 +11,7 @@ import {
   DeliveryFailure,
 } from './deliveryState';
 import { deliveryTaskHandlers } from './tasks';
-import { financingHandlers } from './financing';
+import { financingControlRoutes, financingHandlers } from './financing';
 import { deliveryFormHandlers } from './forms';
 import { registrationHandlers } from './registration';
 import { smsHandlers } from './sms';
@@ -40,6 +37,7 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
     backEnd().scripts.clear();
     return { ok: true };
   });
+  await financingControlRoutes(app, context);
   // a task's state as a browser test needs it (status, card, strings)
   app.put(`${CONTROL_PATH}/delivery/tasks/:taskId`, async (request) => {
     const { taskId } = request.params as { taskId: string };
@@ -243,7 +241,7 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
         const handler = handlers[key];
         scope.route({
           method: entry.TYPE,
-          url: vfxBffPath(key),
+          url: entry.URI,
           handler: async (request, reply) => {
             const multipart = String(request.headers['content-type'] ?? '').startsWith(
               'multipart/form-data',

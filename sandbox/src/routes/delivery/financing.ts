@@ -1,4 +1,6 @@
-import type { DeliveryBackEndState } from './deliveryState';
+import { CONTROL_PATH } from '../control/switches';
+import type { RouteModule } from '../types';
+import { deliveryBackEnd, type DeliveryBackEndState } from './deliveryState';
 import type { DeliveryOrderSeed } from '../../data/deliveryOrders';
 
 type Fields = Record<string, unknown>;
@@ -20,6 +22,10 @@ export interface FinancingBackEnd {
   statePolls: number;
   saved: Fields[];
   stipulations: Map<string, string>;
+  /** The order's overpayment can be refunded now. */
+  overpayRefundEligible: boolean;
+  /** The country of the credit application: "DE" and "GB" have base forms, others steps. */
+  creditFormCountry: string;
 }
 
 const backEnds = new WeakMap<DeliveryBackEndState, FinancingBackEnd>();
@@ -37,6 +43,8 @@ export function financingBackEnd(delivery: DeliveryBackEndState): FinancingBackE
       statePolls: 0,
       saved: [],
       stipulations: new Map(),
+      overpayRefundEligible: true,
+      creditFormCountry: 'DE',
     };
     backEnds.set(delivery, financing);
   }
@@ -167,6 +175,289 @@ const CHINA_CALCULATOR = {
   },
 };
 
+const loanProduct = (term: number, interestRate: number, isDefault = false) => ({
+  productID: `US-LOAN-${term}`,
+  term,
+  interestRate,
+  productType: 'CHOICE_OVRIN_LOAN',
+  productSubType: 'STANDARD',
+  displayCategoryCode: 'PROMOTION',
+  partnerProfileCode: 'OVRIN-FINANCE',
+  isDefault,
+  maxLTVRatio: 1.2,
+});
+
+/** The captive loan calculator of the US order: four promotional terms. */
+export const US_LOAN_CALCULATOR = {
+  customerType: 'PERSONAL',
+  registrantType: 'INDIVIDUAL',
+  leaseApplicationId: 'LA-204681357',
+  uniqueFinanceId: 'UF-204681357',
+  conversationId: 'CONV-1',
+  selectedPartner: {
+    id: 'P-LOAN-1',
+    financePartnerType: 'CAPTIVE',
+    productCode: 'L60',
+    orderType: 'CHOICE_OVRIN_LOAN',
+    type: 'API',
+  },
+  calculator: {
+    status: 'INCOMPLETE',
+    orderType: 'CHOICE_OVRIN_LOAN',
+    countryCode: 'US',
+    currencyCode: 'USD',
+    locale: 'en-US',
+    financialProductCode: 'STANDARD',
+    financePartnerProfileCode: 'OVRIN-FINANCE',
+    downPaymentMode: true,
+    calculatorAttributes: { vehiclePrice: 52990, cashDownPayment: 5000 },
+    lexiconProducts: [
+      loanProduct(36, 0.0399),
+      loanProduct(48, 0.0449),
+      loanProduct(60, 0.0499, true),
+      loanProduct(72, 0.0599),
+    ],
+  },
+  strings: {
+    title: 'Your loan',
+    term: 'Term (months)',
+    amountDue: 'Down payment',
+    monthlyPayment: 'Monthly payment',
+    viewDetails: 'View details',
+    continue: 'Continue',
+  },
+};
+
+const CREDIT_STRINGS = {
+  title: 'Credit application',
+  continue: 'Continue',
+  submit: 'Submit application',
+  editCustomer: 'Edit',
+  firstName: 'First name',
+  lastName: 'Last name',
+  birthDate: 'Date of birth',
+  street: 'Street',
+  postalCode: 'Postal code',
+  postcode: 'Postcode',
+  city: 'City',
+  monthlyIncome: 'Monthly income',
+  primaryRegistrant: 'Edit the registrant',
+  editRegistrantDetails: 'Your application starts again with the new details.',
+  cancel: 'Cancel',
+};
+
+/** The credit application: a base form for DE and GB, a multistep form with headers elsewhere. */
+function creditApplication(country: string): Fields {
+  const common = { country, strings: CREDIT_STRINGS, submitting: false };
+  if (country === 'DE' || country === 'GB') return common;
+  return {
+    ...common,
+    form: {
+      disableWhenInvalid: true,
+      steps: [
+        {
+          id: 'applicantStep',
+          header: [
+            {
+              type: 'statusMessages',
+              items: [
+                { message: 'Pre-approved', caption: 'Finish in two steps', iconType: 'success' },
+              ],
+            },
+            {
+              type: 'info',
+              title: 'Your order',
+              info: [{ label: { text: 'Order' }, value: { text: 'RN204681357' } }],
+            },
+          ],
+          fields: [
+            { name: 'applicantStep.applicant.firstName', label: 'First name', required: true },
+            { name: 'applicantStep.applicant.lastName', label: 'Last name', required: true },
+          ],
+        },
+        {
+          id: 'incomeStep',
+          header: [{ type: 'disclaimer', text: 'Your income is checked with the credit bureau.' }],
+          fields: [
+            { name: 'incomeStep.applicant.monthlyIncome', label: 'Monthly income', required: true },
+          ],
+        },
+      ],
+    },
+  };
+}
+
+/** The financing task data of the other screens, by the step the app asks for. */
+const STEP_DATA: Record<string, Fields> = {
+  UPLOAD_DOCUMENTS: {
+    maxFileSize: 10,
+    stipulations: [
+      { type: 'PROOF_OF_INCOME', name: 'Proof of income', description: 'Your last pay slip' },
+    ],
+    strings: {
+      partnerInformationTitle: 'Documents for your lender',
+      submit: 'Submit documents',
+      documentsSubmitted: 'Your documents are with your lender.',
+    },
+  },
+  PARTNER_INFORMATION: {
+    step: 'LENDER_FORM',
+    currencyCode: 'USD',
+    locale: 'en-US',
+    customerType: 'PERSONAL',
+    registrantType: 'INDIVIDUAL',
+    partner: LOAN_PARTNERS[1],
+    topDisclaimer: 'Tell us who finances your {{modelName}}.',
+    modelName: 'Zerez 5',
+    affiliatedPartners: [
+      {
+        partnerProfileCode: 'AFF-1',
+        name: 'Harbour Bank',
+        formattedAddress: '1 Quay Street, Springfield',
+      },
+    ],
+    form: {
+      schema: [
+        { name: 'name', label: 'Lender name', required: true },
+        { name: 'address', label: 'Address', required: true },
+        { name: 'city', label: 'City', required: true },
+        { name: 'postalCode', label: 'Postal code', required: true },
+        { name: 'contactNumber', label: 'Phone number', keyboardType: 'phone-pad' },
+      ],
+    },
+    strings: {
+      title: 'Your lender',
+      amountFinanced: 'Amount financed',
+      amountFinancedDescription: 'As written in your loan agreement',
+      address: 'Address',
+      financialInstitution: 'Financial institution',
+      selectSaveButtonText: 'Select',
+      continue: 'Continue',
+      submit: 'Submit',
+    },
+  },
+  CHOOSE_INSTITUTION: {
+    currencyCode: 'EUR',
+    locale: 'de-DE',
+    businessFormData: { companyName: 'Quay Logistics', registrationNumber: 'HRB 4711' },
+    selectedProduct: {
+      financePartners: [
+        {
+          id: 'P-LEASE-1',
+          apr: '3.99 %',
+          summary: [{ label: 'Monthly payment', value: '612 €' }],
+        },
+      ],
+    },
+    calculator: { currencyCode: 'EUR', countryCode: 'DE', locale: 'de-DE', showApr: true },
+    strings: {
+      title: 'Your company',
+      selectBusinessDetails: 'Select your business details',
+      mustBeVerifiedWithSchufa: 'Your business must be verified with SCHUFA.',
+      enteredDetails: 'Entered details',
+      verifiedResults: 'Verified results',
+      continue: 'Continue',
+      submitForVerification: 'Submit for verification',
+      applyAsIndividual: 'Apply as an individual',
+      companyName: 'Company name',
+      registrationNumber: 'Registration number',
+      vatId: 'VAT ID',
+    },
+  },
+  APPLICATION: {
+    status: 'TASK_APPLICATION_ADDL_INFO',
+    financeFormObj: {
+      stipulationInformation: {
+        requiredItems: [
+          { code: 'proofOfIncome', document: true },
+          { code: 'stipulationGuarantorPrimary' },
+        ],
+      },
+    },
+    strings: {
+      submitDocuments: 'Documents for your lender',
+      addGuarantorInfo: 'Your guarantor',
+      continue: 'Continue',
+      submit: 'Submit application',
+      guarantorName: 'Guarantor name',
+      guarantorPhone: 'Guarantor phone',
+      guarantorIdNumber: 'Guarantor ID number',
+      guarantorRelationship: 'Relationship',
+    },
+  },
+  OFFERS_REVIEW: {
+    heading: {
+      title: 'Your offers',
+      info: { sheet: { header: 'About offers', description: 'Offers are valid for 30 days.' } },
+    },
+    offers: [
+      { id: 'OFFER-1', title: 'Harbour Bank', term: 60, apr: 0.0425, monthlyPayment: 612 },
+      { id: 'OFFER-2', title: 'Coastal Credit Union', term: 72, apr: 0.0475, monthlyPayment: 541 },
+    ],
+    strings: { title: 'Choose an offer', continue: 'Continue' },
+  },
+};
+
+/** The China order's financing products: types by trim, plate cities and the lending banks. */
+export const CHINA_FINANCIAL_PRODUCTS = {
+  trimId: 'Z5LR',
+  carModel: 'Zerez 5 Long Range',
+  carPrice: 300000,
+  financialProdutInfo: {
+    FINANCIAL_TYPE: { Z5LR: ['loan', 'lease', 'partnerLease'] },
+    PROVINCE_CITY: { SH: ['SH'], GD: ['GZ', 'SZ'] },
+    CITY_NAME: { SH: 'Shanghai', GZ: 'Guangzhou', SZ: 'Shenzhen' },
+    PROVINCE_NAME: { SH: 'Shanghai', GD: 'Guangdong' },
+    BANK_NAME: { B1: 'Harbour Bank', B2: 'Pearl River Bank' },
+    BANK_CITY_LOAN: { B2: { blue: ['SZ', 'GZ'] }, B1: { blue: ['SH', 'SZ'], green: ['SH'] } },
+    BANK_CITY_PARTNER_LEASE: { B2: { blue: ['SZ'], green: ['SZ'] } },
+    BANK_NAME_OVRIN: { OL1: 'Ovrin Leasing' },
+    BANK_CITY_OVRIN_LEASE: { blue: ['ALL'], green: ['SH'] },
+    BACN_PARTNER_LEASE_CONFIG: {
+      B2: {
+        alertTitle: 'Continue with Pearl River Bank',
+        alertText: 'The lease is completed on the bank’s own page.',
+        url: 'https://www.example.com/partner-lease',
+      },
+    },
+  },
+  calculatorConfiguration: {
+    FINANCIAL_PRODUCT_INFO: {
+      standard: {
+        downPaymentPercent: { '36': [0.15, 0.8], '60': [0.2, 0.8] },
+        finalPaymentPercent: 0,
+        aprRate: { '36': 0.0399, '60': 0.0499 },
+        annualInterestRate: { '36': 0.0205, '60': 0.0259 },
+      },
+      balloon: {
+        downPaymentPercent: 0.3,
+        finalPaymentPercent: 0.25,
+        annualInterestRate: { '36': 0.0299 },
+      },
+    },
+    APR_IS_CALCULATED_PRODUCTS: ['balloon'],
+  },
+  strings: {
+    title: 'Financing plan',
+    loan: 'Loan',
+    lease: 'Ovrin lease',
+    partnerLease: 'Partner lease',
+    learnMore: 'Learn more',
+    nextStep: 'Next step',
+    submit: 'Submit application',
+    name: 'Full name',
+    phone: 'Phone number',
+    email: 'E-mail',
+    idNumber: 'ID number',
+    province: 'Plate province',
+    city: 'Plate city',
+    plateType: 'Plate type',
+    bank: 'Bank',
+    blue: 'Blue plate',
+    green: 'Green plate',
+  },
+};
+
 const SELECTED_PARTNER_STRINGS = {
   updateApplication: {
     title: 'Update your application',
@@ -175,6 +466,47 @@ const SELECTED_PARTNER_STRINGS = {
     update: 'Update',
   },
 };
+
+const REFUND_STRINGS = {
+  refundPageTitle: 'Overpayment refund',
+  refundAmount: 'Amount to refund',
+  refundTo: 'Refund to',
+  noRefund: 'No refund due',
+  noRefundBody: 'Your payments match the price of your order.',
+  vehicleOrderNumber: 'Order number',
+  vehicleType: 'Vehicle',
+  contactToLine1: 'Questions about a payment?',
+  contactToLine2: 'Contact your delivery advisor.',
+};
+
+// a drawn card, so the refund view needs no outside address
+const CARD_ICON =
+  'data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHZpZXdCb3g9IjAgMCAzNiAyNCI+PHJlY3Qgd2lkdGg9IjM2IiBoZWlnaHQ9IjI0IiByeD0iMyIgZmlsbD0iIzNlNmFlMSIvPjwvc3ZnPg==';
+
+function overpayRefund(order: DeliveryOrderSeed, eligible: boolean) {
+  return {
+    isEligible: eligible,
+    strings: REFUND_STRINGS,
+    referenceNumber: order.referenceNumber,
+    modelName: 'Zerez 5',
+    ...(eligible
+      ? {
+          refundAmount: 1250.5,
+          currencyCode: 'USD',
+          paymentIcons: { card: CARD_ICON },
+          paymentList: [
+            {
+              paymentId: 'PAY-1',
+              paymentType: 'Card',
+              paymentTypeDescription: 'Ending in 4242',
+              iconKey: 'card',
+            },
+            { paymentId: 'PAY-2', paymentType: 'Bank transfer', paymentTypeDescription: 'Wire' },
+          ],
+        }
+      : {}),
+  };
+}
 
 const financingTask = (order: DeliveryOrderSeed) => order.tasks.find((t) => t.id === 'financing');
 
@@ -255,6 +587,11 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
     GET_FINANCING_DATA: (input) => ({
       step: input.step ?? null,
       ...(input.step === 'CALCULATOR' ? CHINA_CALCULATOR : {}),
+      ...(input.step === 'FINANCE_CALCULATOR' ? US_LOAN_CALCULATOR : {}),
+      ...(typeof input.step === 'string' ? (STEP_DATA[input.step] ?? {}) : {}),
+      ...(input.step === 'CREDIT_APPLICATION'
+        ? creditApplication(financing().creditFormCountry)
+        : {}),
       selectedPartner: {
         ...LOAN_PARTNERS[0],
         creditApplicationBaseURL: 'https://www.example.com/partner/credit-application',
@@ -271,7 +608,13 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
     }),
 
     // business applicants
-    PRE_QUALIFICATION_CHECK: () => ({ prequalified: true }),
+    PRE_QUALIFICATION_CHECK: (input) => ({
+      prequalified: true,
+      verifiedBusinesses: [
+        { companyId: 'HRB-1001', companyName: `${String(input.companyName ?? 'Company')} GmbH` },
+        { companyId: 'HRB-1002', companyName: `${String(input.companyName ?? 'Company')} Holding` },
+      ],
+    }),
     SUBMIT_BUSINESS_DETAILS: (input) => ({ prequalified: input.annualRevenue !== 0 }),
     APPLY_AS_INDIVIDUAL: (_input, order) => {
       setStatus(order, 'SELECT_A_FINANCE_INTENT');
@@ -300,6 +643,21 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
       return { valid: documents.size > 0 };
     },
 
+    GET_CUA_FINANCIAL_PRODUCTS: () => CHINA_FINANCIAL_PRODUCTS,
+    GET_FINANCIAL_PRODUCTS: () => ({
+      products: Object.keys(
+        CHINA_FINANCIAL_PRODUCTS.calculatorConfiguration.FINANCIAL_PRODUCT_INFO,
+      ),
+    }),
+    POST_SUBMIT_FINANCIAL_APPLY: (input) => {
+      save(input);
+      return { applicationId: `CN-APPLY-${financing().saved.length}` };
+    },
+    GET_FINANCING_SIGNED_TOKEN: (input, order) => ({
+      token: `signed.financing.${order.referenceNumber}.${Number(input.amount ?? 0)}`,
+    }),
+    GET_OVERPAY_REFUND: (_input, order) => overpayRefund(order, financing().overpayRefundEligible),
+
     // smart match
     POST_FINANCING_PR_SMART_MATCH_GENERATE: (input) => ({
       status: (input.user as Fields | undefined)?.income ? 'MATCH_FOUND' : 'SURVEY_REQUIRED',
@@ -315,3 +673,24 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
     },
   };
 }
+
+/** Test switches of the financing back end: the credit form's country and refund eligibility. */
+export const financingControlRoutes: RouteModule = (app, context) => {
+  app.put(`${CONTROL_PATH}/delivery/financing`, async (request, reply) => {
+    const body = (request.body ?? {}) as Fields;
+    const financing = financingBackEnd(deliveryBackEnd(context.state));
+    if (body.creditFormCountry !== undefined) {
+      if (
+        typeof body.creditFormCountry !== 'string' ||
+        !/^[A-Z]{2}$/.test(body.creditFormCountry)
+      ) {
+        return reply.code(400).send({ error: 'bad_request', error_description: 'bad country' });
+      }
+      financing.creditFormCountry = body.creditFormCountry;
+    }
+    if (typeof body.overpayRefundEligible === 'boolean') {
+      financing.overpayRefundEligible = body.overpayRefundEligible;
+    }
+    return { ok: true };
+  });
+};

@@ -1,5 +1,5 @@
 /** Building blocks of the credit application and the other financing forms. */
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, useEffect } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -39,14 +39,40 @@ export const useFinancingFormContext = () => useContext(FinancingFormContext);
 export const CreditApplicationFormContext = createContext<Fields>({});
 export function CreditApplicationFormProvider({
   value,
+  onSubmit,
+  onClearError,
+  initialValues,
   children,
+  ...pageProps
 }: {
-  value: Fields;
+  value?: Fields;
+  /** With it, the provider is also the page's form, submitting through it. */
+  onSubmit?: FormLibOptions['onSubmit'];
+  onClearError?: () => void;
+  initialValues?: Fields;
   children?: React.ReactNode;
-}): React.JSX.Element {
+} & Fields): React.JSX.Element {
+  const context = { ...(value ?? {}), ...pageProps, onClearError };
+  useEffect(() => {
+    // a failure recorded for the page is stale once it opens again
+    onClearError?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
-    <CreditApplicationFormContext.Provider value={value}>
-      {children}
+    <CreditApplicationFormContext.Provider value={context}>
+      {onSubmit ? (
+        <ContextForm
+          initialValues={initialValues}
+          onSubmit={onSubmit}
+          validateOnMount
+          errorMessage={{ required: tr('financing_field_required') }}
+          style={styles.fullHeight}
+        >
+          {children}
+        </ContextForm>
+      ) : (
+        children
+      )}
     </CreditApplicationFormContext.Provider>
   );
 }

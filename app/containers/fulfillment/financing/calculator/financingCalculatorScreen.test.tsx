@@ -1,0 +1,64 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { US_LOAN_CALCULATOR } from '../../../../../sandbox/src/routes/delivery/financing';
+import { store } from '../../../../core/store';
+import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
+import { ProductType } from '../../../../core/enums/productEnums';
+import { Actions } from '../../slices/fulfillmentActions';
+import { FinancingActionTypes as T } from '../financingActions';
+import { FinancingCalculatorScreen } from './FinancingCalculatorScreen';
+
+const RN = 'RN204681357';
+
+describe('financing calculator screen', () => {
+  let dispatched: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const realDispatch = store.dispatch;
+
+  beforeEach(() => {
+    store.dispatch(ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE }]));
+    store.dispatch(ProductListActions.selectProduct(RN));
+    realDispatch(
+      Actions.requestTaskDetailsSuccess(
+        RN,
+        'financing',
+        'FinancingCalculatorScreen',
+        structuredClone(US_LOAN_CALCULATOR),
+      ),
+    );
+    dispatched = [];
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+      dispatched.push(action as { type: string });
+      return (action as { type: string }).type.startsWith('FULFILLMENT/FINANCING/')
+        ? action
+        : realDispatch(action);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const monthly = () =>
+    String(screen.getByTestId('financing_calculator_monthly_payment_value').props.children);
+
+  it('reprices on a new term and sends the snapshot with the product of that term', async () => {
+    render(
+      <Provider store={store}>
+        <FinancingCalculatorScreen />
+      </Provider>,
+    );
+    const first = monthly();
+    expect(first).toMatch(/^\$/);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('financing_calculator_term_72'));
+    });
+    await waitFor(() => expect(monthly()).not.toBe(first));
+    fireEvent.press(screen.getByTestId('financing_calculator_submit'));
+    const submit = dispatched.find((a) => a.type === T.SUBMIT_FINANCING_DATA);
+    expect(submit?.payload.data).toMatchObject({
+      partnerId: 'P-LOAN-1',
+      productId: 'US-LOAN-72',
+      mileageOverageFee: 0,
+      leaseApplicationId: 'LA-204681357',
+      calculatorSnapshot: { inputs: { termLength: 72, interestRate: 0.0599 } },
+    });
+  });
+});

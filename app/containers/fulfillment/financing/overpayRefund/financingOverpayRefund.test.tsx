@@ -1,0 +1,86 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { financingBackEnd } from '../../../../../sandbox/src/routes/delivery/financing';
+import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
+import { store } from '../../../../core/store';
+import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
+import { ProductType } from '../../../../core/enums/productEnums';
+import { FinancingOverpayRefundScreen, RefundPaymentItem } from './FinancingOverpayRefundScreen';
+
+const RN = 'RN204681357';
+let mockParams: Record<string, unknown> = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: mockParams }),
+}));
+
+describe('overpayment refund screen', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const refundRequests = () =>
+    deliveryBackEnd(sandbox().state).requests.filter((r) => r.key === 'GET_OVERPAY_REFUND');
+
+  beforeEach(() => {
+    store.dispatch(ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE }]));
+    store.dispatch(ProductListActions.selectProduct(RN));
+  });
+
+  it('asks nothing without a reference number and shows the no-refund view and contact note', () => {
+    mockParams = {};
+    render(
+      <Provider store={store}>
+        <FinancingOverpayRefundScreen />
+      </Provider>,
+    );
+    expect(screen.getByTestId('financing_overpay_refund_none')).toBeTruthy();
+    expect(screen.getByTestId('financing_overpay_refund_contact')).toBeTruthy();
+    expect(refundRequests()).toEqual([]);
+  });
+
+  it.each([
+    [true, 'financing_overpay_refund_request', false],
+    [false, 'financing_overpay_refund_none', true],
+  ])('an order eligible %s shows %s (contact note %s)', async (eligible, view, contact) => {
+    financingBackEnd(deliveryBackEnd(sandbox().state)).overpayRefundEligible = eligible;
+    mockParams = { referenceNumber: RN };
+    const before = refundRequests().length;
+    render(
+      <Provider store={store}>
+        <FinancingOverpayRefundScreen />
+      </Provider>,
+    );
+    expect(await screen.findByTestId(view, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('financing_overpay_refund_contact') !== null).toBe(contact);
+    expect(
+      refundRequests()
+        .slice(before)
+        .map((r) => r.query.referenceNumber),
+    ).toEqual([RN]);
+  });
+});
+
+describe('RefundPaymentItem', () => {
+  it('reports a press, and the choice only for a payment with an id', () => {
+    const handlePaymentPress = jest.fn();
+    const setSelected = jest.fn();
+    const { rerender } = render(
+      <RefundPaymentItem
+        paymentType="Card"
+        handlePaymentPress={handlePaymentPress}
+        setSelected={setSelected}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('financing_refund_payment_'));
+    expect(handlePaymentPress).toHaveBeenCalledTimes(1);
+    expect(setSelected).not.toHaveBeenCalled();
+    rerender(<RefundPaymentItem paymentId="P1" selected="P1" checkbox setSelected={setSelected} />);
+    fireEvent.press(screen.getByTestId('financing_refund_payment_P1_radio'));
+    expect(setSelected).toHaveBeenCalledWith('P1');
+    expect(
+      screen.getByTestId('financing_refund_payment_P1_radio').props.accessibilityState,
+    ).toMatchObject({
+      checked: true,
+    });
+  });
+});

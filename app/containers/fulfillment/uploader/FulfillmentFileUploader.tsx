@@ -1,0 +1,142 @@
+/** The upload tile of one delivery document: pick, show, reload or remove the file. */
+import React, { useImperativeHandle, type Ref } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Button } from '../../../uikit/nativeKit/button/Button';
+import { Icon } from '../../../uikit/nativeKit/icons/Icon';
+import { iconPdf, iconPlusFilled } from '../../../uikit/nativeKit/icons/iconData';
+import { Text } from '../../../uikit/nativeKit/text/Text';
+import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
+import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme';
+import {
+  FilePickerButtonOption,
+  useFilePicker,
+  type PickedFile,
+} from '../../service/filePicker/useFilePicker';
+
+export interface FileTileState {
+  loading?: boolean;
+  loaded?: boolean;
+  complete?: boolean;
+  uri?: string;
+  name?: string;
+  type?: string;
+}
+
+export interface FilePickerHandle {
+  open: () => void;
+}
+
+export interface FulfillmentFileUploaderProps extends FileTileState {
+  automationIDPrefix: string;
+  filePickerRef?: Ref<FilePickerHandle>;
+  size?: number;
+  filePickerProps?: {
+    initialValue?: PickedFile | null;
+    options?: readonly FilePickerButtonOption[];
+    removeButtonComponent?: React.ReactNode | null;
+    disabled?: boolean;
+    maxFileSize?: number;
+  };
+  /** Shows the tile's own remove control. */
+  removable?: boolean;
+  onUpload?: (file: PickedFile) => void;
+  onReload?: () => void;
+  onRemove?: () => void;
+  onError?: (error: string) => void;
+  errorText?: string;
+}
+
+const isPdf = (file: { name?: string; type?: string }) =>
+  /pdf/i.test(file.type ?? '') || /\.pdf$/i.test(file.name ?? '');
+
+export function FulfillmentFileUploader({
+  automationIDPrefix,
+  filePickerRef,
+  size = 96,
+  filePickerProps = {},
+  removable,
+  loading,
+  uri,
+  name,
+  type,
+  onUpload,
+  onReload,
+  onRemove,
+  onError,
+  errorText,
+}: FulfillmentFileUploaderProps): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  const { options = [FilePickerButtonOption.PICK_FILE], disabled } = filePickerProps;
+  const picker = useFilePicker({
+    initialValue: filePickerProps.initialValue ?? null,
+    maxFileSize: filePickerProps.maxFileSize,
+    onSuccess: (files) => files[0] && onUpload?.(files[0]),
+    onError: (text) => onError?.(text),
+  });
+  const open = () => {
+    if (!disabled && !loading) void picker.runOption(options[0]);
+  };
+  useImperativeHandle(filePickerRef, () => ({ open }));
+  const shown = uri ? { uri, name, type } : null;
+  let body: React.ReactNode;
+  if (loading) body = <ActivityIndicator testID={`${automationIDPrefix}_loading`} />;
+  else if (shown && isPdf(shown)) {
+    body = (
+      <>
+        <Icon data={iconPdf} size={24} />
+        <Text category="caption" numberOfLines={2} style={styles.centred}>
+          {shown.name ?? ''}
+        </Text>
+      </>
+    );
+  } else if (shown) {
+    body = <Image source={{ uri: shown.uri }} style={styles.fill} resizeMode="cover" />;
+  } else body = <Icon data={iconPlusFilled} size={24} />;
+  return (
+    <View style={[styles.column, { width: size }]}>
+      <Touchable
+        testID={`${automationIDPrefix}_tile`}
+        accessibilityRole="button"
+        disabled={disabled}
+        onPress={shown && errorText && onReload ? onReload : open}
+        style={[styles.tile, { width: size, height: size }, errorText ? styles.tileError : null]}
+      >
+        {body}
+      </Touchable>
+      {removable && shown && !loading
+        ? (filePickerProps.removeButtonComponent ?? (
+            <Button
+              appearance="tertiary"
+              size="small"
+              testID={`${automationIDPrefix}_remove`}
+              disabled={disabled}
+              onPress={onRemove}
+            >
+              ×
+            </Button>
+          ))
+        : null}
+      {errorText || picker.errorText ? (
+        <Text category="caption" style={styles.error}>
+          {errorText || picker.errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const factory = (theme: ThemeRecord) =>
+  StyleSheet.create({
+    column: { gap: theme.size.baseSize },
+    tile: {
+      borderRadius: 8,
+      backgroundColor: theme.colors.backgroundTertiary,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    tileError: { borderWidth: 1, borderColor: theme.colors.statusColorRed },
+    error: { color: theme.colors.statusColorRed },
+    fill: { width: '100%', height: '100%' },
+    centred: { textAlign: 'center' },
+  });
