@@ -58,6 +58,7 @@ import { agentChatRoutes } from './chat/agentChat';
 import { inboxRoutes } from './messageCenter/inbox';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
+import { prizebinRoutes } from './ownership/prizebin';
 import { realtimeLinkRoutes } from '../vehicle/realtimeLink';
 import { callvaneControlRoutes } from '../vehicle/callvane';
 import { photoBoothRoutes } from '../vehicle/photoBooth';
@@ -88,6 +89,7 @@ export const routeModules: RouteModule[] = [
   serviceSchedulingRoutes,
   serviceMessagingRoutes,
   serviceVisitFlowRoutes,
+  prizebinRoutes,
   ownershipTransferRoutes,
   vehicleOwnershipRoutes,
   accountDocumentsRoutes,
