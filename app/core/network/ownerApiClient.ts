@@ -21,6 +21,7 @@ import {
   oxpBffDownloadFile,
   oxpBffRequest,
   oxpBffUploadFiles,
+  type UploadCallbacks,
   type DownloadRecord,
   type ProductConfiguration,
   type UploadFile,
@@ -367,6 +368,7 @@ export async function oapiOwnershipBffUploadFiles(
   timeoutS = 30,
   productConfig?: ProductConfiguration,
   vinOverride?: VinOverride,
+  callbacks: UploadCallbacks = {},
 ): Promise<unknown> {
   const fullQuery = mergedQuery(query);
   if (isOxpBffRequest(endpoint)) {
@@ -378,6 +380,7 @@ export async function oapiOwnershipBffUploadFiles(
       headers,
       productConfig,
       vinOverride,
+      callbacks,
     );
   }
   const files: UploadFileEntry[] = file

@@ -96,7 +96,8 @@ export const prizebinRoutes: RouteModule = async (app, context) => {
   route('PRIZEBIN_SUBMIT_VOTES', ({ body, reply }) => {
     const votes = record(body).votes;
     if (!Array.isArray(votes)) return ownershipAnswer(reply, 400, null, 'votes are required');
-    return votes.map((vote) => ({ vote, success: !String(vote).startsWith('bad') }));
+    const data = votes.map((vote) => ({ vote, success: !String(vote).startsWith('bad') }));
+    return reply.send({ success: true, code: 200, data });
   });
 
   await app.register(async (scope) => {
