@@ -30,6 +30,7 @@ import {
 import { useOvrinStoriesTerms } from './stories/ovrinStories';
 import { useEarthDayContestTerms } from './contests/contestTerms';
 import { PrizebinContactsBody } from './contacts/PrizebinContactsBody';
+import type { AdvisorInfo, ContactInfo, ScreenContact } from './contacts/prizebinContacts';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -331,3 +332,57 @@ const styles = StyleSheet.create({
   zoomImage: { flex: 1 },
   zoomClose: { position: 'absolute', top: 40, right: 24, borderRadius: 8, padding: 4 },
 });
+
+/** Lets the member pick one number or address of a contact to refer. */
+export function PrizebinContactSelectionModal(): React.JSX.Element {
+  const { contact, advisorInfo, onSelect } = (useRoute().params ?? {}) as {
+    contact?: ScreenContact;
+    advisorInfo?: AdvisorInfo;
+    onSelect?: (info: ContactInfo, advisor?: AdvisorInfo) => unknown;
+  };
+  const choose = (info: ContactInfo) => {
+    navigation.goBack();
+    void onSelect?.(
+      {
+        ...info,
+        firstName: contact?.firstName,
+        lastName: contact?.lastName,
+        isReminder: contact?.isReminder,
+      },
+      advisorInfo,
+    );
+  };
+  return (
+    <View style={styles.modal}>
+      <View style={StyleSheet.absoluteFill} onTouchEnd={() => navigation.goBack()} />
+      <Card style={styles.card}>
+        <Text category="h4">{contact?.name ?? ''}</Text>
+        {(contact?.phoneNumbers ?? []).map((phone) => (
+          <Button
+            key={phone.phoneNumber}
+            appearance="secondary"
+            onPress={() =>
+              choose({
+                countryCode: phone.countryCode,
+                phoneNumber: phone.phoneNumber,
+                subscriberNumber: String(phone.subscriberNumber),
+                countryPhoneCode: String(phone.countryPhoneCode),
+              })
+            }
+          >
+            {phone.intlFormattedPhoneNumber}
+          </Button>
+        ))}
+        {(contact?.emails ?? []).map((entry) => (
+          <Button
+            key={entry.email}
+            appearance="secondary"
+            onPress={() => choose({ email: entry.email })}
+          >
+            {entry.email}
+          </Button>
+        ))}
+      </Card>
+    </View>
+  );
+}

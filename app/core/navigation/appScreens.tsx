@@ -20,6 +20,8 @@ import {
   energyGraphScreenLoaders,
   energyScreenLoaders,
   fulfillmentScreenLoaders,
+  menuAreaModalLoaders,
+  menuAreaScreenLoaders,
   orderHistoryModalLoaders,
   orderHistoryScreenLoaders,
   screenLoaders,
@@ -159,6 +161,7 @@ const signedInEntries: ScreenEntry[] = [
     ...serviceSchedulingScreenLoaders,
     ...upgradesScreenLoaders,
     ...fulfillmentScreenLoaders,
+    ...menuAreaScreenLoaders,
   }).map(([name, load]) => ({
     name,
     getComponent: lazyScreen(load),
@@ -463,6 +466,7 @@ const noAnimationModalEntries: ScreenEntry[] = [
     ...orderHistoryModalLoaders,
     ...serviceSchedulingModalLoaders,
     ...upgradesModalLoaders,
+    ...menuAreaModalLoaders,
   }).map(([name, load]) => ({ name, getComponent: lazyScreen(load) })),
 ];
 

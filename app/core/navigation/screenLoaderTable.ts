@@ -12,3 +12,7 @@ export {
   upgradesScreenLoaders,
 } from '../../containers/upgrades/upgradesScreenLoaders';
 export { fulfillmentScreenLoaders } from '../../containers/fulfillment/fulfillmentScreenLoaders';
+export {
+  menuAreaModalLoaders,
+  menuAreaScreenLoaders,
+} from '../../containers/sideMenu/menuAreaScreenLoaders';

@@ -13,6 +13,10 @@ import {
   UPGRADES_MODAL_NAMES,
   UPGRADES_SCREEN_NAMES,
 } from '../../containers/upgrades/upgradesScreenNames';
+import {
+  MENU_AREA_MODAL_NAMES,
+  MENU_AREA_SCREEN_NAMES,
+} from '../../containers/sideMenu/menuAreaScreenNames';
 
 export const screenLoaders = deferredScreenLoaders<ScreenLoaders>(() =>
   import('./appScreenLoaders.web').then((m) => m.screenLoaders),
@@ -68,4 +72,16 @@ export const fulfillmentScreenLoaders = deferredScreenLoaders(
       (m) => m.fulfillmentScreenLoaders,
     ),
   FULFILLMENT_SCREEN_NAMES,
+);
+
+const menuAreaTables = () => import('../../containers/sideMenu/menuAreaScreenLoaders.web');
+
+export const menuAreaScreenLoaders = deferredScreenLoaders(
+  () => menuAreaTables().then((m) => m.menuAreaScreenLoaders),
+  MENU_AREA_SCREEN_NAMES,
+);
+
+export const menuAreaModalLoaders = deferredScreenLoaders(
+  () => menuAreaTables().then((m) => m.menuAreaModalLoaders),
+  MENU_AREA_MODAL_NAMES,
 );
