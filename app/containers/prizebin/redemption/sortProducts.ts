@@ -48,11 +48,3 @@ export function sortByMethodName(
 }
 
 /** Detail-screen analytics of a product. */
-export function productAnalyticsParams(product: RedemptionProduct) {
-  return {
-    name: product.name,
-    type: product.productType,
-    part_number: product.options?.[0]?.partNumber,
-    price: product.displayPrice,
-  };
-}
