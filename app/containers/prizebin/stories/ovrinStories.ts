@@ -1,9 +1,10 @@
 /** Ownership stories: the submission, its owner-API request, the photo upload and the terms. */
 import { useQuery } from '@tanstack/react-query';
-import { oapiOwnershipBffUploadFiles } from '../../../core/network/ownerApiClient';
+import {
+  oapiOwnershipBffUploadFiles,
+  sendOwnerApiEndpoint,
+} from '../../../core/network/ownerApiClient';
 import type { UploadCallbacks } from '../../../core/network/oxpBffClient';
-import { ownerApiEndpoints } from '../../../core/network/ownerApiEndpoints';
-import { sendRequest } from '../../../core/network/ownerApiTransport';
 import { httpRequest } from '../../../core/network/httpClient';
 import { OapiHeaderKeys } from '../../../core/network/httpStatus';
 import { queryClient } from '../../../core/network/queryClient';
@@ -81,19 +82,10 @@ export async function networkRequest<T = unknown>(
   body: unknown = null,
   query: Record<string, unknown> = {},
 ): Promise<T> {
-  const entry = ownerApiEndpoints[endpoint];
-  if (!entry) throw new Error(`Unknown owner-API endpoint ${endpoint}`);
   // the access token goes only to configured back-end hosts (the transport checks the host)
-  const result = await sendRequest(
-    entry.URI,
-    entry.TYPE ?? 'get',
-    entry.AUTH ?? true,
-    urlParams,
-    body,
-    query,
-    { [OapiHeaderKeys.CALLING_APPNAME]: 'referrals' },
-    30,
-  );
+  const result = await sendOwnerApiEndpoint(endpoint, urlParams, body, query, {
+    [OapiHeaderKeys.CALLING_APPNAME]: 'referrals',
+  });
   const status = result.status_code ?? -1;
   if (status < 0 || status >= 400) throw result;
   return result.response as T;

@@ -20,6 +20,7 @@ import {
 import { ownerApi } from '../../ownerApi/route';
 import type { OwnerApiRequest } from '../../ownerApi/route';
 import type { SandboxState } from '../../state';
+import { acceptMultipart, multipartFileName } from '../multipart';
 import type { RouteModule } from '../types';
 import { ownership, ownershipAnswer } from './service';
 
@@ -101,17 +102,9 @@ export const prizebinRoutes: RouteModule = async (app, context) => {
   });
 
   await app.register(async (scope) => {
-    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) =>
-      done(null, body),
-    );
+    acceptMultipart(scope);
     ownership(scope, context, 'PRIZEBIN_UPLOAD_FILE', async ({ request, reply, query }) => {
-      const form = await new Response(new Uint8Array((request.body as Buffer) ?? Buffer.alloc(0)), {
-        headers: { 'content-type': String(request.headers['content-type']) },
-      }).formData();
-      let filename: string | undefined;
-      for (const [name, value] of form as unknown as Iterable<[string, string | File]>) {
-        if (name === 'file' && typeof value !== 'string') filename = value.name;
-      }
+      const filename = await multipartFileName(request);
       backEnd().uploads.push({ query, filename });
       return reply.send({ success: true, data: { fileKey: randomUUID(), name: filename } });
     });
