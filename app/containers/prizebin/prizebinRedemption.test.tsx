@@ -13,6 +13,7 @@ import { onPlaceOrderPress } from './checkout/redemptionCheckout';
 import { onReferPress, toSentContactsMap, type ReferContext } from './contacts/prizebinContacts';
 import { contestUploadFile, useSubmitVotes } from './contests/contestMutations';
 import { sortByMethodName } from './redemption/sortProducts';
+import { initialCardIndex } from './loyalty/loyaltyQueries';
 
 describe('programme shop order', () => {
   const fast = { name: 'fast', briskchargingMetrics: {}, options: [{ purchasePrice: 90 }] };
@@ -186,5 +187,17 @@ describe('contest votes (sandbox)', () => {
     await waitFor(() => expect(onError).toHaveBeenCalled());
     expect(onSuccess).not.toHaveBeenCalled();
     expect(queryClient.getQueryData(['prizebin', 'voteHistory', 'cfg'])).toBeUndefined();
+  });
+});
+
+describe('loyalty carousel start', () => {
+  const cards = [{ productCode: 'A' }, { productCode: 'B' }, { productCode: 'C' }];
+  it.each([
+    ['C', cards, 2],
+    ['Z', cards, 0],
+    [undefined, cards, 0],
+    ['A', [], 0],
+  ])('code %p starts on the expected card', (code, list, index) => {
+    expect(initialCardIndex(list, code)).toBe(index);
   });
 });
