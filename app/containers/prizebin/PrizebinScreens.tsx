@@ -6,6 +6,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { tr } from '../../core/localization';
 import { getCloudinary, CloudinaryAssetType } from '../../core/links/urlBuilders';
 import * as navigation from '../../core/services/navigationService';
+import { RouteName } from '../../core/navigation/routeNames';
 import { Button, Card, Text } from '../../uikit/designSystem/odsNativeKit';
 import { NamedIcon } from '../../uikit/designSystem/odsLegacyKit';
 import { Colors } from '../../uikit/designSystem/odsTokens';
@@ -92,6 +93,13 @@ const CreditsTab = () => <Placeholder text={tr('pb_credits_empty')} />;
 const RedemptionTab = () => <Placeholder text={tr('pb_shop_empty')} />;
 const HistoryTab = () => <Placeholder text={tr('pb_history_empty')} />;
 
+const PROGRAMME_TABS: [string, React.ComponentType, string][] = [
+  [PrizebinBottomTabs.Home, PrizebinHomeTab, 'pb_tab_home'],
+  [PrizebinBottomTabs.Credits, CreditsTab, 'pb_tab_credits'],
+  [PrizebinBottomTabs.Redemption, RedemptionTab, 'pb_tab_shop'],
+  [PrizebinBottomTabs.History, HistoryTab, 'pb_tab_history'],
+];
+
 export function PrizebinTabsScreen(): React.JSX.Element {
   return (
     <PageWrapper
@@ -101,26 +109,14 @@ export function PrizebinTabsScreen(): React.JSX.Element {
       removeHorizontalPadding
     >
       <Tabs.Navigator tabBarPosition="bottom">
-        <Tabs.Screen
-          name={PrizebinBottomTabs.Home}
-          component={PrizebinHomeTab}
-          options={{ title: tr('pb_tab_home') }}
-        />
-        <Tabs.Screen
-          name={PrizebinBottomTabs.Credits}
-          component={CreditsTab}
-          options={{ title: tr('pb_tab_credits') }}
-        />
-        <Tabs.Screen
-          name={PrizebinBottomTabs.Redemption}
-          component={RedemptionTab}
-          options={{ title: tr('pb_tab_shop') }}
-        />
-        <Tabs.Screen
-          name={PrizebinBottomTabs.History}
-          component={HistoryTab}
-          options={{ title: tr('pb_tab_history') }}
-        />
+        {PROGRAMME_TABS.map(([name, component, title]) => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ title: tr(title) }}
+          />
+        ))}
       </Tabs.Navigator>
     </PageWrapper>
   );
@@ -140,14 +136,13 @@ export function PrizebinOnboardingScreen(): React.JSX.Element {
         <Text category="bodyLabel" contrast="low">
           {onboarding.data?.homeTopSectionDescription ?? ''}
         </Text>
-        <Button onPress={() => navigation.replace(PrizebinTabsRoute)}>
+        <Button onPress={() => navigation.replace(RouteName.PrizebinTabs)}>
           {tr('pb_get_started')}
         </Button>
       </View>
     </PageWrapper>
   );
 }
-const PrizebinTabsRoute = 'PrizebinTabs';
 
 export function PrizebinContactScreen(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as Record<string, unknown>;
