@@ -69,12 +69,10 @@ describe('menu entries', () => {
 
 describe('menu drawing', () => {
   const withAuth = (isCNUser: boolean) =>
-    jest
-      .spyOn(store, 'getState')
-      .mockReturnValue({
-        ...store.getState(),
-        auth: { ...store.getState().auth, isCNUser },
-      } as never);
+    jest.spyOn(store, 'getState').mockReturnValue({
+      ...store.getState(),
+      auth: { ...store.getState().auth, isCNUser },
+    } as never);
   afterEach(() => jest.restoreAllMocks());
 
   const draw = (element: React.ReactElement) =>
