@@ -14,6 +14,12 @@ export type UploadPart =
   | { kind: 'text'; name: string; value: string }
   | { kind: 'file'; name: string; filename: string; filepath: string; filetype: string };
 
+/** Bytes of an upload sent so far and in all. */
+export interface UploadProgress {
+  totalBytesSent: number;
+  totalBytesExpectedToSend: number;
+}
+
 export interface TransferAnswer {
   statusCode: number;
   headers: Record<string, string>;
@@ -41,6 +47,9 @@ export interface FileTransferModule {
     files?: UploadFileEntry[];
     parts?: UploadPart[];
     timeoutS: number;
+    /** Called once the upload has started, then with its progress. */
+    begin?: () => void;
+    progress?: (progress: UploadProgress) => void;
   }): Promise<TransferAnswer & { body: string }>;
   /** Downloads the answer's body into `toFile`. */
   downloadFile(request: {
@@ -121,12 +130,16 @@ export class FileTransferStandIn extends StandIn implements FileTransferModule {
         part.filename,
       );
     }
+    const total = parts.length;
+    request.begin?.();
     const answer = await fetch(request.url, {
       method: request.method.toUpperCase(),
       headers: request.headers,
       body: form,
       signal: withTimeout(request.timeoutS),
     });
+    // the stand-in sends the body at once: one report of everything sent
+    request.progress?.({ totalBytesSent: total, totalBytesExpectedToSend: total });
     return {
       statusCode: answer.status,
       headers: headerRecord(answer.headers),

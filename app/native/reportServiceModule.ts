@@ -5,6 +5,12 @@ import { StandIn } from './standIn';
 export interface ReportServiceModule {
   /** Base64 of a `ReportRequest`. */
   sendReport(requestBase64: string): Promise<void>;
+  /** Opens the share sheet with the app's log files. */
+  shareLogs(): Promise<void>;
+  /** Opens the share sheet with the last report (Android). */
+  shareReport(): Promise<void>;
+  /** The app's performance figures as the native side measures them. */
+  getPerformanceData(): Promise<Record<string, unknown>>;
 }
 
 declare module './registry' {
@@ -17,6 +23,16 @@ declare module './registry' {
 export class ReportServiceStandIn extends StandIn implements ReportServiceModule {
   async sendReport(requestBase64: string): Promise<void> {
     this.record('sendReport', requestBase64);
+  }
+  async shareLogs(): Promise<void> {
+    this.record('shareLogs');
+  }
+  async shareReport(): Promise<void> {
+    this.record('shareReport');
+  }
+  async getPerformanceData(): Promise<Record<string, unknown>> {
+    this.record('getPerformanceData');
+    return {};
   }
 }
 

@@ -23,6 +23,7 @@ import type { ProductHomeRouteParams } from './VehicleHome';
 import { UpdateAppPrompt } from '../appUpdate/UpdateAppPrompt';
 import { RouteName } from '../../core/navigation/routeNames';
 import { SignOutButton } from '../signIn/SignOutButton';
+import { SideMenuButton } from '../sideMenu/SideMenuButton';
 import { installPreDeliveryHome } from '../fulfillment/installPreDeliveryHome';
 import { installEnergyHome } from '../energyHome/installEnergyHome';
 import { usePermissionRequestStatement } from '../permissionStatement/usePermissionRequestStatement';
@@ -63,6 +64,7 @@ export default function ProductHomeScreen(): React.JSX.Element {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="product-home-screen">
       <View style={styles.header}>
+        <SideMenuButton />
         <ProductDropdown enabled={products.length > 1}>
           <Text category="h4" testID="product-home-title">
             {selected ? productTitle(selected) : ''}

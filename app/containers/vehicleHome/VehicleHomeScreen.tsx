@@ -14,7 +14,7 @@ import { getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
 import { getSelectedVehicleCategoryNameTitleCase } from '../../vehicle/selectedVehicleStateSelectors';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
 import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
-import { PrizebinEntryPointRow } from '../referrals/PrizebinEntryPointRow';
+import { PrizebinEntryPointRow } from '../prizebin/PrizebinEntryPointRow';
 import { ScheduleDemoDriveRow } from '../testDrive/ScheduleDemoDriveRow';
 import { OvrinElectricRow } from '../ratePlanManager/OvrinElectricRow';
 import { BriskchargerRow } from '../charging/home/BriskchargerRow';

@@ -14,6 +14,10 @@ const setting = (name: string, fallback: string): string => getBuildConfig()[nam
 
 export const getWebsiteDomain = () => setting('WEBSITE_DOMAIN', 'ovrin.com');
 export const getWebsiteDomainCN = () => setting('WEBSITE_DOMAIN_CN', 'ovrin.cn');
+/** Base address of the maker's public web site (`OVRIN_WEB_URL`, China `OVRIN_WEB_CN_URL`). */
+export const getOvrinWebUrl = () => setting('OVRIN_WEB_URL', `https://www.${getWebsiteDomain()}`);
+export const getOvrinWebUrlCN = () =>
+  setting('OVRIN_WEB_CN_URL', `https://www.${getWebsiteDomainCN()}`);
 const getAssetHost = (cn: boolean) =>
   cn
     ? setting('ASSET_HOST_CN', 'digitalassets.ovrin.cn')

@@ -20,6 +20,8 @@ import {
   energyGraphScreenLoaders,
   energyScreenLoaders,
   fulfillmentScreenLoaders,
+  menuAreaModalLoaders,
+  menuAreaScreenLoaders,
   orderHistoryModalLoaders,
   orderHistoryScreenLoaders,
   screenLoaders,
@@ -180,6 +182,7 @@ const signedInEntries: ScreenEntry[] = [
     ...upgradesScreenLoaders,
     ...fulfillmentScreenLoaders,
     ...insuranceScreenLoaders,
+    ...menuAreaScreenLoaders,
   }).map(([name, load]) => ({
     name,
     getComponent: lazyScreen(load),
@@ -497,6 +500,7 @@ const noAnimationModalEntries: ScreenEntry[] = [
     ...serviceSchedulingModalLoaders,
     ...upgradesModalLoaders,
     ...insuranceModalLoaders,
+    ...menuAreaModalLoaders,
   }).map(([name, load]) => ({ name, getComponent: lazyScreen(load) })),
 ];
 

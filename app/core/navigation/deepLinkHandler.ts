@@ -24,6 +24,7 @@ import {
 } from './deepLinks';
 import { isRouteRegistered } from './registeredRoutes';
 import { loadFinanceUniversalLink } from '../../containers/ownershipFinancing/financeLinkLoader';
+import { isChallengesLink } from '../../containers/challenges/challengesLinkMatch';
 
 const logger = new Logger('ROOT NAVIGATION');
 
@@ -47,6 +48,15 @@ export function addDeepLinkHandler(handler: FeatureLinkHandler): () => void {
     if (index >= 0) featureHandlers.splice(index, 1);
   };
 }
+
+// challenges links: the handler (and the vehicle selection it needs) loads with the first one
+addDeepLinkHandler(({ url }) => {
+  if (!isChallengesLink(url) || !isRouteRegistered(RouteName.ChallengeScreen)) return false;
+  void import('../../containers/challenges/challengesLink')
+    .then((m) => m.challengesUniversalLinkHandler({ url }))
+    .catch((error: unknown) => logger.e('Challenges link failed', error));
+  return true;
+});
 
 function selectIfKnown(id: string): boolean {
   const known = !!getProductList(store.getState())?.productMap?.[id];

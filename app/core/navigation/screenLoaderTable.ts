@@ -16,3 +16,7 @@ export {
   insuranceModalLoaders,
   insuranceScreenLoaders,
 } from '../../containers/insurance/insuranceScreenLoaders';
+export {
+  menuAreaModalLoaders,
+  menuAreaScreenLoaders,
+} from '../../containers/sideMenu/menuAreaScreenLoaders';

@@ -17,6 +17,10 @@ import {
   INSURANCE_MODAL_NAMES,
   INSURANCE_SCREEN_NAMES,
 } from '../../containers/insurance/insuranceScreenEntries';
+import {
+  MENU_AREA_MODAL_NAMES,
+  MENU_AREA_SCREEN_NAMES,
+} from '../../containers/sideMenu/menuAreaScreenNames';
 
 export const screenLoaders = deferredScreenLoaders<ScreenLoaders>(() =>
   import('./appScreenLoaders.web').then((m) => m.screenLoaders),
@@ -84,4 +88,16 @@ export const insuranceScreenLoaders = deferredScreenLoaders(
 export const insuranceModalLoaders = deferredScreenLoaders(
   () => insuranceTables().then((m) => m.insuranceModalLoaders),
   INSURANCE_MODAL_NAMES,
+);
+
+const menuAreaTables = () => import('../../containers/sideMenu/menuAreaScreenLoaders.web');
+
+export const menuAreaScreenLoaders = deferredScreenLoaders(
+  () => menuAreaTables().then((m) => m.menuAreaScreenLoaders),
+  MENU_AREA_SCREEN_NAMES,
+);
+
+export const menuAreaModalLoaders = deferredScreenLoaders(
+  () => menuAreaTables().then((m) => m.menuAreaModalLoaders),
+  MENU_AREA_MODAL_NAMES,
 );

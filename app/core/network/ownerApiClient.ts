@@ -21,6 +21,7 @@ import {
   oxpBffDownloadFile,
   oxpBffRequest,
   oxpBffUploadFiles,
+  type UploadCallbacks,
   type DownloadRecord,
   type ProductConfiguration,
   type UploadFile,
@@ -95,6 +96,34 @@ function endpointEntry(endpoint: string) {
   return entry;
 }
 
+/** The transport's result of an owner-API request by endpoint key (throws for an unknown key). */
+export function sendOwnerApiEndpoint(
+  endpoint: string,
+  urlParams: Params = {},
+  body: unknown = null,
+  query: Params | null = null,
+  headers: Record<string, string> | null = null,
+  timeoutS = 30,
+  retryCount = 0,
+  throwing = false,
+  disableCompression = false,
+): Promise<TransportResult> {
+  const entry = endpointEntry(endpoint);
+  return transport.sendRequest(
+    entry.URI,
+    entry.TYPE ?? 'get',
+    entry.AUTH ?? true,
+    urlParams,
+    body,
+    query ?? {},
+    headers,
+    timeoutS,
+    retryCount,
+    throwing,
+    disableCompression,
+  );
+}
+
 /** Sends an owner-API request by endpoint key; failures come back with `errorCode` set. */
 export async function oapiRequest<T = unknown>(
   endpoint: string,
@@ -116,11 +145,8 @@ export async function oapiRequest<T = unknown>(
       responseHeaders: {},
     };
   }
-  const entry = endpointEntry(endpoint);
-  const result = await transport.sendRequest(
-    entry.URI,
-    entry.TYPE ?? 'get',
-    entry.AUTH ?? true,
+  const result = await sendOwnerApiEndpoint(
+    endpoint,
     urlParams,
     body,
     query,
@@ -367,6 +393,7 @@ export async function oapiOwnershipBffUploadFiles(
   timeoutS = 30,
   productConfig?: ProductConfiguration,
   vinOverride?: VinOverride,
+  callbacks: UploadCallbacks = {},
 ): Promise<unknown> {
   const fullQuery = mergedQuery(query);
   if (isOxpBffRequest(endpoint)) {
@@ -378,6 +405,7 @@ export async function oapiOwnershipBffUploadFiles(
       headers,
       productConfig,
       vinOverride,
+      callbacks,
     );
   }
   const files: UploadFileEntry[] = file

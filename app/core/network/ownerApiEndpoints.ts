@@ -85,6 +85,8 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
     URI: '/commerce-api/associations/v1?locale={locale}',
   },
   COMMERCE_PURCHASE_HISTORY: { AUTH: false, URI: '/commerce-api/purchases/v1?locale={locale}' },
+  /** A customer content event of the referral programme (an ownership story). */
+  COMMERCE_EVENTS_CONTENTS_POST: { TYPE: 'post', URI: '/commerce-api/events/v1/contents' },
   COMMERCE_PURCHASE_BY_ORDERNUMBER: {
     AUTH: false,
     URI: '/commerce-api/purchases/v1/{orderNumber}?locale={locale}',

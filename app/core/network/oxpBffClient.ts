@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { getNativeModule } from '../../native';
-import type { UploadFileEntry } from '../../native/fileTransfer';
+import type { UploadFileEntry, UploadProgress } from '../../native/fileTransfer';
 import { store } from '../store';
 import { Logger } from '../services/logger';
 import { getIsCNUser } from '../auth/authSelectors';
@@ -252,6 +252,11 @@ export interface UploadFile {
   mimeType?: string;
 }
 
+export interface UploadCallbacks {
+  onBegin?: () => void;
+  onProgress?: (progress: UploadProgress) => void;
+}
+
 /** Multipart upload of one file; throws before any traffic when the file is missing. */
 export async function oxpBffUploadFiles(
   endpoint: string,
@@ -261,6 +266,7 @@ export async function oxpBffUploadFiles(
   extraHeaders: Record<string, string> = {},
   productConfig?: ProductConfiguration,
   vinOverride?: VinOverride,
+  callbacks: UploadCallbacks = {},
 ): Promise<unknown> {
   const files: UploadFileEntry[] = file
     ? [{ name: 'file', filename: file.name, filepath: file.uri, filetype: file.mimeType ?? '' }]
@@ -285,6 +291,8 @@ export async function oxpBffUploadFiles(
     },
     files,
     timeoutS: 30,
+    begin: callbacks.onBegin,
+    progress: callbacks.onProgress,
   });
   return handleUploadDownloadResult(answer, answer.headers, urlParams, () =>
     answer.body ? JSON.parse(answer.body) : null,

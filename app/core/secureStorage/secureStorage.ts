@@ -20,6 +20,15 @@ export const secureStorageKeys = {
   FULFILLMENT_ORDER_DETAIL_VISITED: 'FULFILLMENT_ORDER_DETAIL_VISITED',
   /** JSON list of home-charger access-point records, at most one per device id. */
   QUAY_DOCKS_ACCESS_POINT_INFO_CACHE: 'QUAY_DOCKS_ACCESS_POINT_INFO_CACHE',
+  /** "true" once the referral programme's onboarding counts as seen, "false" when not. */
+  PRIZEBIN_ONBOARDING_SEEN: 'PRIZEBIN_ONBOARDING_SEEN',
+  /** Configuration keys of the programme's intro notifications already shown, joined by ",". */
+  PRIZEBIN_INTRO_SEEN_LIST: 'PRIZEBIN_INTRO_SEEN_LIST',
+  /** JSON lists of the programme's seen notification keys and dismissed banner versions. */
+  PRIZEBIN_NOTIFICATION_SEEN_LIST: 'PRIZEBIN_NOTIFICATION_SEEN_LIST',
+  PRIZEBIN_ENTRY_POINT_DISMISSED_LIST: 'PRIZEBIN_ENTRY_POINT_DISMISSED_LIST',
+  /** "true" when the member adds the advisor to text-message referrals. */
+  PRIZEBIN_ADVISOR_OPT_IN: 'PRIZEBIN_ADVISOR_OPT_IN',
 } as const;
 
 export type SecureStorageKey = (typeof secureStorageKeys)[keyof typeof secureStorageKeys];

@@ -147,7 +147,13 @@ export const LOCATION_FILE_BYTES: Record<string, Buffer> = {
 };
 
 export const prizebinOnboarding = {
-  configs: { useContactListForRefer: false },
+  referralShareReferText: 'Order through my link and we both earn credits:',
+  contactReferText: 'I think you would like an Ovrin. Order through my link:',
+  configs: {
+    useContactListForRefer: false,
+    advisorEnabled: true,
+    advisorPhoneNumber: '+15550100900',
+  },
   zeroReferralActionsList: [{ action: 'refer', link: null, deeplink: null }],
 };
 

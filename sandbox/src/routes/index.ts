@@ -60,6 +60,7 @@ import { supportRoutes } from './ownership/support';
 import { energyServiceRoutes } from './ownership/energyService';
 import { roadsideRoutes } from './ownership/roadside';
 import { financingRoutes } from './ownership/financingRoutes';
+import { prizebinRoutes } from './ownership/prizebin';
 import { realtimeLinkRoutes } from '../vehicle/realtimeLink';
 import { callvaneControlRoutes } from '../vehicle/callvane';
 import { photoBoothRoutes } from '../vehicle/photoBooth';
@@ -98,6 +99,7 @@ export const routeModules: RouteModule[] = [
   serviceSchedulingRoutes,
   serviceMessagingRoutes,
   serviceVisitFlowRoutes,
+  prizebinRoutes,
   ownershipTransferRoutes,
   vehicleOwnershipRoutes,
   accountDocumentsRoutes,

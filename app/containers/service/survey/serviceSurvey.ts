@@ -13,7 +13,7 @@ import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/owners
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isSomethingStrict } from '../../../core/utils/common';
-import { usePrizebinOnboarding, type PrizebinOnboarding } from '../../referrals/prizebinOnboarding';
+import { usePrizebinOnboarding, type PrizebinOnboarding } from '../../prizebin/prizebinQueries';
 import type { SurveyDefinition } from './surveyRules';
 import '../serviceVisitFlowEndpoints';
 

@@ -210,3 +210,6 @@ export async function getSafeCommerceToken(endpointKey: string): Promise<string 
     return undefined;
   }
 }
+
+/** The programme shop's request by endpoint key (the order record of a purchase, for one). */
+export const redemptionSendRequest = shopAPINetworkUtil;

@@ -126,3 +126,8 @@ export function findCategory(
   }
   return undefined;
 }
+
+/** Whether a shop product type is a software upgrade of a vehicle. */
+export function commerceIsUpgradeProduct(productType: string | null | undefined): boolean {
+  return typeof productType === 'string' && /upgrade/i.test(productType);
+}

@@ -17,6 +17,7 @@ import {
 import type { SandboxState } from '../../state';
 import { accountOf } from '../charging/chargingRoutes';
 import { CONTROL_PATH } from '../control/switches';
+import { acceptMultipart, multipartFileName } from '../multipart';
 import type { RouteModule } from '../types';
 import { ownership } from '../ownership/service';
 import { randomUUID } from 'node:crypto';
@@ -239,18 +240,10 @@ export const inboxRoutes: RouteModule = async (app, context) => {
 
   // a conversation file, on the ownership back end
   await app.register(async (scope) => {
-    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) =>
-      done(null, body),
-    );
+    acceptMultipart(scope);
     // answered as the upload service does: the file record alone
     ownership(scope, context, 'INBOX_UPLOAD_FILE', async ({ request, reply, query }) => {
-      const form = await new Response(new Uint8Array((request.body as Buffer) ?? Buffer.alloc(0)), {
-        headers: { 'content-type': String(request.headers['content-type']) },
-      }).formData();
-      let filename: string | undefined;
-      for (const [name, value] of form as unknown as Iterable<[string, string | File]>) {
-        if (name === 'file' && typeof value !== 'string') filename = value.name;
-      }
+      const filename = await multipartFileName(request);
       backEnd().uploads.push({ query, filename });
       return reply.send({ file: { uuid: randomUUID(), name: filename } });
     });

@@ -1,6 +1,6 @@
 import { serviceVisitFlowEndpoints } from '../../../../app/containers/service/serviceVisitFlowEndpoints';
 import { addOxpBffEndpoints } from '../../../../app/core/network/oxpBffEndpoints';
-import { prizebinEndpoints } from '../../../../app/containers/referrals/prizebinEndpoints';
+import { prizebinEndpoints } from '../../../../app/containers/prizebin/prizebinEndpoints';
 import {
   amountDue,
   DOCUMENT_BYTES,

@@ -1,0 +1,71 @@
+/** The referral programme's entry banner in the vehicle home's content. */
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { CloudinaryAssetType, getCloudinary } from '../../core/links/urlBuilders';
+import { tr } from '../../core/localization';
+import { Button, Text, Touchable, useMessaging } from '../../uikit/designSystem/odsNativeKit';
+import { NamedIcon } from '../../uikit/designSystem/odsLegacyKit';
+import { useQZThemeChecker } from '../../uikit/designSystem/pickupTheme';
+import { useTheme } from '../../uikit/nativeKit/theme';
+import {
+  dismissBanner,
+  navigateToContacts,
+  onShareLink,
+  usePrizebinBannerVisiblity,
+} from './navigation/prizebinBanner';
+
+export function PrizebinEntryPointRow(): React.JSX.Element | null {
+  const { showPrizebinBanner, content } = usePrizebinBannerVisiblity();
+  const messaging = useMessaging();
+  const theme = useTheme();
+  const qz = useQZThemeChecker();
+  if (!showPrizebinBanner) return null;
+  const loading = {
+    showLoading: () => messaging.showDialog({ variant: 'loading', dismissOnPress: false }),
+    hideLoading: () => messaging.hideDialog(),
+  };
+  return (
+    <View
+      testID="prizebin_entry_banner"
+      style={[
+        styles.banner,
+        { backgroundColor: theme.colors.backgroundSecondary },
+        qz ? styles.square : styles.rounded,
+      ]}
+    >
+      <Image
+        style={styles.image}
+        source={{
+          uri: getCloudinary({ assetType: CloudinaryAssetType.IMAGE, fileName: 'prizebin_banner' }),
+        }}
+      />
+      <Text category="bodyLabel" style={styles.text}>
+        {content?.text ?? ''}
+      </Text>
+      <Button
+        size="small"
+        style={styles.action}
+        onPress={() => void onShareLink(content, loading, () => navigateToContacts())}
+      >
+        {content?.actionText ?? tr('pb_share_link')}
+      </Button>
+      <Touchable
+        testID="prizebin_entry_banner_close"
+        style={[styles.close, { backgroundColor: theme.colors.backgroundTertiary }]}
+        onPress={() => void dismissBanner(content)}
+      >
+        <NamedIcon name="close" size={16} />
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, margin: 8 },
+  rounded: { borderRadius: 5 },
+  square: { borderWidth: 1, borderRadius: 0 },
+  image: { width: 24, height: 24 },
+  text: { flex: 1 },
+  action: { minWidth: 65 },
+  close: { width: 34, height: 34, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+});

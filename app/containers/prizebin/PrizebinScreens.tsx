@@ -1,0 +1,383 @@
+/** The referral programme's screens (loaded when first opened). */
+import React, { useState } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { tr } from '../../core/localization';
+import { getCloudinary, CloudinaryAssetType } from '../../core/links/urlBuilders';
+import * as navigation from '../../core/services/navigationService';
+import { RouteName } from '../../core/navigation/routeNames';
+import { Button, Card, Text } from '../../uikit/designSystem/odsNativeKit';
+import { NamedIcon } from '../../uikit/designSystem/odsLegacyKit';
+import { Colors } from '../../uikit/designSystem/odsTokens';
+import { HtmlView } from '../../uikit/designSystem/HtmlView';
+import { forceDarkTheme } from '../../uikit/designSystem/themeForcing';
+import { SCREEN_WIDTH } from '../../uikit/designSystem/screenDimensions';
+import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
+import { PrizebinBottomTabs } from './navigation/prizebinRoutes';
+import {
+  usePrizebinOnboarding,
+  usePrizebinPastReferralCount,
+  usePrizebinUserInfo,
+} from './prizebinQueries';
+import { formatCredits } from './prizebinTexts';
+import { shareReferralLink } from './prizebinShare';
+import { PageSkeleton } from './home/PageSkeleton';
+import {
+  initialCardIndex,
+  usePrizebinLoyaltyData,
+  type LoyaltyCard,
+} from './loyalty/loyaltyQueries';
+import { useOvrinStoriesTerms } from './stories/ovrinStories';
+import { useEarthDayContestTerms } from './contests/contestTerms';
+import { PrizebinContactsBody } from './contacts/PrizebinContactsBody';
+import type { AdvisorInfo, ContactInfo, ScreenContact } from './contacts/prizebinContacts';
+
+const Tabs = createMaterialTopTabNavigator();
+
+function CloseControl(): React.JSX.Element {
+  return (
+    <NamedIcon
+      name="close"
+      size={24}
+      color="#ffffff"
+      onPress={() => navigation.goBack()}
+      testID="prizebin_close"
+    />
+  );
+}
+
+/** The programme home: the member's link and credits. */
+function PrizebinHomeTab(): React.JSX.Element {
+  const userInfo = usePrizebinUserInfo();
+  const onboarding = usePrizebinOnboarding();
+  if (userInfo.isLoading) return <PageSkeleton />;
+  if (userInfo.isError) {
+    return (
+      <View style={styles.state}>
+        <Text category="bodyLabel">{tr('pb_load_error')}</Text>
+        <Button appearance="secondary" onPress={() => void userInfo.refetch()}>
+          {tr('pb_retry')}
+        </Button>
+      </View>
+    );
+  }
+  const credits = Number(userInfo.data?.credits ?? 0);
+  return (
+    <View style={styles.block}>
+      <Text category="h2">{onboarding.data?.homeTopSectionTitle ?? tr('pb_home_title')}</Text>
+      <Text category="bodyLabel" contrast="low">
+        {tr('pb_credits_balance', { credits: formatCredits(credits) })}
+      </Text>
+      <Text category="body" selectable>
+        {userInfo.data?.tinyUrl ?? ''}
+      </Text>
+      <Button onPress={() => void shareReferralLink(PrizebinBottomTabs.Home)}>
+        {tr('pb_share_link')}
+      </Button>
+    </View>
+  );
+}
+
+function Placeholder({ text }: { text: string }): React.JSX.Element {
+  return (
+    <View style={styles.state}>
+      <Text category="bodyLabel" contrast="low">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const CreditsTab = () => <Placeholder text={tr('pb_credits_empty')} />;
+const RedemptionTab = () => <Placeholder text={tr('pb_shop_empty')} />;
+const HistoryTab = () => <Placeholder text={tr('pb_history_empty')} />;
+
+const PROGRAMME_TABS: [string, React.ComponentType, string][] = [
+  [PrizebinBottomTabs.Home, PrizebinHomeTab, 'pb_tab_home'],
+  [PrizebinBottomTabs.Credits, CreditsTab, 'pb_tab_credits'],
+  [PrizebinBottomTabs.Redemption, RedemptionTab, 'pb_tab_shop'],
+  [PrizebinBottomTabs.History, HistoryTab, 'pb_tab_history'],
+];
+
+export function PrizebinTabsScreen(): React.JSX.Element {
+  return (
+    <PageWrapper
+      id="prizebin-tabs-screen"
+      headerText={tr('pb_title')}
+      disableScroll
+      removeHorizontalPadding
+    >
+      <Tabs.Navigator tabBarPosition="bottom">
+        {PROGRAMME_TABS.map(([name, component, title]) => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ title: tr(title) }}
+          />
+        ))}
+      </Tabs.Navigator>
+    </PageWrapper>
+  );
+}
+
+export function PrizebinOnboardingScreen(): React.JSX.Element {
+  const onboarding = usePrizebinOnboarding();
+  return (
+    <PageWrapper
+      id="prizebin-onboarding-screen"
+      headerText={tr('pb_title')}
+      showLoading={onboarding.isLoading}
+      showError={onboarding.isError}
+    >
+      <View style={styles.block}>
+        <Text category="h2">{onboarding.data?.homeTopSectionTitle ?? ''}</Text>
+        <Text category="bodyLabel" contrast="low">
+          {onboarding.data?.homeTopSectionDescription ?? ''}
+        </Text>
+        <Button onPress={() => navigation.replace(RouteName.PrizebinTabs)}>
+          {tr('pb_get_started')}
+        </Button>
+      </View>
+    </PageWrapper>
+  );
+}
+
+export function PrizebinContactScreen(): React.JSX.Element {
+  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const userInfo = usePrizebinUserInfo();
+  const onboarding = usePrizebinOnboarding();
+  const count = usePrizebinPastReferralCount();
+  return (
+    <PageWrapper
+      id="prizebin-contacts-screen"
+      headerText={tr('pb_contacts_title')}
+      showError={userInfo.isError}
+      disableScroll
+    >
+      <PrizebinContactsBody
+        params={params}
+        tinyUrl={userInfo.data?.tinyUrl}
+        onboarding={onboarding.data}
+        referralCount={count.data?.referralCount}
+        loading={userInfo.isLoading || onboarding.isLoading}
+      />
+    </PageWrapper>
+  );
+}
+
+function LoyaltyHomeCard({ card }: { card: LoyaltyCard }): React.JSX.Element {
+  return (
+    <Card style={[styles.card, { width: SCREEN_WIDTH - 50 }]}>
+      <Text category="h4">{card.title ?? ''}</Text>
+    </Card>
+  );
+}
+
+export function LoyaltyBenefitsScreen({
+  data,
+  productCode,
+}: {
+  data: { cards?: LoyaltyCard[]; terms?: string[]; heroImage?: string };
+  productCode?: string;
+}): React.JSX.Element {
+  const cards = data.cards ?? [];
+  const [index, setIndex] = useState(() => initialCardIndex(cards, productCode));
+  return (
+    <View>
+      <Image
+        style={styles.hero}
+        source={{
+          uri: getCloudinary({
+            assetType: CloudinaryAssetType.IMAGE,
+            fileName: data.heroImage ?? '',
+          }),
+        }}
+      />
+      <FlatList
+        horizontal
+        pagingEnabled
+        data={cards}
+        initialScrollIndex={cards.length ? index : undefined}
+        getItemLayout={(_d, i) => ({
+          length: SCREEN_WIDTH - 50,
+          offset: (SCREEN_WIDTH - 50) * i,
+          index: i,
+        })}
+        keyExtractor={(card, i) => `${card.productCode ?? ''}-${i}`}
+        onMomentumScrollEnd={(e) =>
+          setIndex(Math.round(e.nativeEvent.contentOffset.x / (SCREEN_WIDTH - 50)))
+        }
+        renderItem={({ item }) => <LoyaltyHomeCard card={item} />}
+        testID="loyalty_carousel"
+      />
+      <Text category="caption" contrast="low">{`${index + 1} / ${cards.length}`}</Text>
+      {(data.terms ?? []).map((term, i) => (
+        <View key={i} style={styles.term}>
+          <Text style={styles.index}>{i + 1}</Text>
+          <Text category="caption" style={styles.termText}>
+            {term}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function LoyaltyHome(): React.JSX.Element {
+  const productCode = (useRoute().params as { productCode?: string } | undefined)?.productCode;
+  const loyalty = usePrizebinLoyaltyData();
+  if (loyalty.isLoading || loyalty.isError || !loyalty.data) {
+    return (
+      <PageWrapper
+        id="prizebin-loyalty-screen"
+        showLoading={loyalty.isLoading}
+        showError={!loyalty.isLoading}
+        removeHorizontalPadding
+      />
+    );
+  }
+  return (
+    <PageWrapper id="prizebin-loyalty-screen" removeHorizontalPadding>
+      <LoyaltyBenefitsScreen data={loyalty.data} productCode={productCode} />
+    </PageWrapper>
+  );
+}
+export const LoyaltyHomeScreen = forceDarkTheme(LoyaltyHome);
+
+function PrizebinModal(): React.JSX.Element {
+  const children = (useRoute().params as { children?: React.ReactNode } | undefined)?.children;
+  return (
+    <View style={styles.modal}>
+      <View style={StyleSheet.absoluteFill} onTouchEnd={() => navigation.goBack()} />
+      {children}
+    </View>
+  );
+}
+export const PrizebinModalScreen = forceDarkTheme(PrizebinModal);
+
+function TermsPage({
+  id,
+  terms,
+}: {
+  id: string;
+  terms: {
+    data?: { terms_and_conditions_title?: string; terms_and_condition?: string };
+    isLoading: boolean;
+  };
+}): React.JSX.Element {
+  return (
+    <PageWrapper
+      id={id}
+      headerText={terms.data?.terms_and_conditions_title}
+      showLoading={terms.isLoading}
+      customLeftControl={null}
+      rightControls={<CloseControl />}
+    >
+      <HtmlView category="captionLabel" source={{ html: terms.data?.terms_and_condition ?? '' }} />
+    </PageWrapper>
+  );
+}
+
+export function OvrinStoriesTermsScreen(): React.JSX.Element {
+  return <TermsPage id="prizebin-ovrin-stories-terms-screen" terms={useOvrinStoriesTerms()} />;
+}
+
+export function PrizebinEarthDayTermsScreen(): React.JSX.Element {
+  return <TermsPage id="prizebin-earth-day-terms-screen" terms={useEarthDayContestTerms()} />;
+}
+
+export function ZoomView({
+  imageSrc,
+  onClosePress,
+  backgroundColor = Colors.nightCardBackground2,
+  closeBtnColor = Colors.transparentBlack40,
+}: {
+  imageSrc: string;
+  onClosePress: () => void;
+  backgroundColor?: string;
+  closeBtnColor?: string;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.zoom, { backgroundColor }]}>
+      <Image style={styles.zoomImage} resizeMode="contain" source={{ uri: imageSrc }} />
+      <View style={[styles.zoomClose, { backgroundColor: closeBtnColor }]}>
+        <NamedIcon name="close" size={24} color="#ffffff" onPress={onClosePress} />
+      </View>
+    </View>
+  );
+}
+
+export function PrizebinVotingZoomScreen(): React.JSX.Element {
+  const imageSrc = (useRoute().params as { imageSrc?: string } | undefined)?.imageSrc ?? '';
+  return <ZoomView imageSrc={imageSrc} onClosePress={() => navigation.goBack()} />;
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 12, padding: 16 },
+  state: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  card: { margin: 8, padding: 16, minHeight: 160 },
+  hero: { width: SCREEN_WIDTH, height: 240 },
+  term: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 4 },
+  index: { fontSize: 6, marginRight: 4 },
+  termText: { flex: 1 },
+  modal: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  zoom: { flex: 1 },
+  zoomImage: { flex: 1 },
+  zoomClose: { position: 'absolute', top: 40, right: 24, borderRadius: 8, padding: 4 },
+});
+
+/** Lets the member pick one number or address of a contact to refer. */
+export function PrizebinContactSelectionModal(): React.JSX.Element {
+  const { contact, advisorInfo, onSelect } = (useRoute().params ?? {}) as {
+    contact?: ScreenContact;
+    advisorInfo?: AdvisorInfo;
+    onSelect?: (info: ContactInfo, advisor?: AdvisorInfo) => unknown;
+  };
+  const choose = (info: ContactInfo) => {
+    navigation.goBack();
+    void onSelect?.(
+      {
+        ...info,
+        firstName: contact?.firstName,
+        lastName: contact?.lastName,
+        isReminder: contact?.isReminder,
+      },
+      advisorInfo,
+    );
+  };
+  return (
+    <View style={styles.modal}>
+      <View style={StyleSheet.absoluteFill} onTouchEnd={() => navigation.goBack()} />
+      <Card style={styles.card}>
+        <Text category="h4">{contact?.name ?? ''}</Text>
+        {(contact?.phoneNumbers ?? []).map((phone) => (
+          <Button
+            key={phone.phoneNumber}
+            appearance="secondary"
+            onPress={() =>
+              choose({
+                countryCode: phone.countryCode,
+                phoneNumber: phone.phoneNumber,
+                subscriberNumber: String(phone.subscriberNumber),
+                countryPhoneCode: String(phone.countryPhoneCode),
+              })
+            }
+          >
+            {phone.intlFormattedPhoneNumber}
+          </Button>
+        ))}
+        {(contact?.emails ?? []).map((entry) => (
+          <Button
+            key={entry.email}
+            appearance="secondary"
+            onPress={() => choose({ email: entry.email })}
+          >
+            {entry.email}
+          </Button>
+        ))}
+      </Card>
+    </View>
+  );
+}

@@ -1,0 +1,192 @@
+/** Server data of the referral programme that several programme screens share. */
+import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
+import { queryClient } from '../../core/network/queryClient';
+import { prizebinQueryKeys } from './prizebinQueryKeys';
+import {
+  referralFetcher,
+  referralOwnershipBffRequest,
+  requireData,
+} from './referralOwnershipBffRequest';
+
+export interface PrizebinUserInfo {
+  tinyUrl?: string;
+  firstName?: string;
+  lastName?: string;
+  [field: string]: unknown;
+}
+
+export interface PrizebinOnboarding {
+  referralShareReferText?: string;
+  contactReferText?: string;
+  advisorSMSOverride?: string;
+  zeroStateTopSectionAsset?: string;
+  homeTopSectionTitle?: string;
+  homeTopSectionDescription?: string;
+  giftCardHomeTopSectionAsset?: string;
+  giftCardHomeTopSectionTitle?: string;
+  giftCardHomeTopSectionSubtitle?: string;
+  configs?: {
+    useContactListForRefer?: boolean;
+    advisorEnabled?: boolean;
+    advisorPhoneNumber?: string;
+  };
+  zeroReferralActionsList?: { action?: string; link?: string | null; deeplink?: string | null }[];
+  [field: string]: unknown;
+}
+
+export interface PrizebinPastReferralCount {
+  referralCount?: number;
+}
+
+export interface PrizebinNotification {
+  _config_key?: string;
+  _config_type?: string;
+  _config_show_spotlight?: boolean;
+  _config_deeplink?: string;
+  _config_phase?: string;
+  _config_name?: string;
+  _vote_type?: string;
+  _vote_cycle_id?: string;
+  [field: string]: unknown;
+}
+
+export interface PrizebinFileList {
+  files: { [field: string]: unknown }[];
+}
+
+const key = (k: readonly string[]): QueryKey => [...k];
+
+function fetchInto<T>(queryKey: readonly string[], queryFn: () => Promise<T>) {
+  return queryClient.fetchQuery({ queryKey: key(queryKey), queryFn });
+}
+
+/** Prefetches (never throws) and answers the cached value afterwards. */
+async function prefetchAndRead<T>(queryKey: readonly string[], queryFn: () => Promise<T>) {
+  await queryClient.prefetchQuery({ queryKey: key(queryKey), queryFn });
+  return queryClient.getQueryData<T>(key(queryKey));
+}
+
+// ---- user info ----
+
+const getUserInfo = referralFetcher<PrizebinUserInfo>('REFERRAL_GET_USER_INFO');
+
+export function usePrizebinUserInfo(enabled = true) {
+  return useQuery(
+    { queryKey: key(prizebinQueryKeys.userInfo), queryFn: getUserInfo, enabled },
+    queryClient,
+  );
+}
+export const prizebinGetUserInfo = () =>
+  queryClient.getQueryData<PrizebinUserInfo>(key(prizebinQueryKeys.userInfo));
+export const prefetchPrizebinUserInfo = () =>
+  prefetchAndRead(prizebinQueryKeys.userInfo, getUserInfo);
+export const prizebinInvalidateUserInfo = () =>
+  queryClient.invalidateQueries({ queryKey: key(prizebinQueryKeys.userInfo) });
+
+// ---- onboarding content ----
+
+const getOnboarding = referralFetcher<PrizebinOnboarding>('PRIZEBIN_ONBOARDING');
+
+export function usePrizebinOnboarding(enabled = true) {
+  return useQuery(
+    { queryKey: key(prizebinQueryKeys.onboarding), queryFn: getOnboarding, enabled },
+    queryClient,
+  );
+}
+export const prizebinGetOnboarding = () =>
+  queryClient.getQueryData<PrizebinOnboarding>(key(prizebinQueryKeys.onboarding));
+export const prefetchPrizebinOnboarding = () =>
+  prefetchAndRead(prizebinQueryKeys.onboarding, getOnboarding);
+
+// ---- referrals ----
+
+const getPastReferrals = referralFetcher<unknown[]>('REFERRAL_GET_PAST_HISTORY');
+const getPastReferralCount = referralFetcher<PrizebinPastReferralCount>(
+  'REFERRAL_GET_PAST_HISTORY_COUNT',
+);
+const getProductData = referralFetcher<unknown>('REFERRAL_GET_PRODUCT_DATA');
+const getReferralSummary = referralFetcher<unknown>('REFERRAL_GET_SUMMARY');
+
+export const usePrizebinPastReferral = () =>
+  useQuery(
+    { queryKey: key(prizebinQueryKeys.pastReferralHistory), queryFn: getPastReferrals },
+    queryClient,
+  );
+export const usePrizebinPastReferralCount = () =>
+  useQuery(
+    { queryKey: key(prizebinQueryKeys.pastReferralCount), queryFn: getPastReferralCount },
+    queryClient,
+  );
+export const usePrizebinProductData = () =>
+  useQuery({ queryKey: key(prizebinQueryKeys.productInfo), queryFn: getProductData }, queryClient);
+export const usePrizebinReferralSummary = () =>
+  useQuery(
+    { queryKey: key(prizebinQueryKeys.referralSummary), queryFn: getReferralSummary },
+    queryClient,
+  );
+export const prefetchPrizebinReferralSummary = () =>
+  prefetchAndRead(prizebinQueryKeys.referralSummary, getReferralSummary);
+
+// ---- notifications ----
+
+const getNotifications = referralFetcher<PrizebinNotification[]>('PRIZEBIN_GET_NOTIFICATIONS');
+
+export const preFetchPrizebinNotification = () =>
+  prefetchAndRead(prizebinQueryKeys.notification, getNotifications);
+
+// ---- content files ----
+
+/** A programme content file by name (the user's country goes along when asked). */
+export function usePrizebinContent<T>(fileName: string, includeUserCountry = false) {
+  return useQuery(
+    {
+      queryKey: [...prizebinQueryKeys.intro, fileName, includeUserCountry],
+      queryFn: async () =>
+        requireData<T>(
+          'PRIZEBIN_GET_CONTENT',
+          await referralOwnershipBffRequest<T>(
+            'PRIZEBIN_GET_CONTENT',
+            { fileName },
+            null,
+            includeUserCountry ? { includeUserCountry } : {},
+          ),
+        ),
+    },
+    queryClient,
+  );
+}
+
+// ---- photo contests ----
+
+/** The user's uploads of a contest; sent without the owner flag. */
+export async function getEarthDayUserPhotosRequest(
+  name: string,
+  type: string,
+): Promise<PrizebinFileList> {
+  const result = await oapiOwnershipBffRequest<PrizebinFileList>(
+    'PRIZEBIN_GET_FILE_LIST_BY_METADATA',
+    {},
+    null,
+    { type, name },
+  );
+  return requireData('PRIZEBIN_GET_FILE_LIST_BY_METADATA', result);
+}
+
+export function useEarthDayUserPhotos(name: string | undefined, type: string) {
+  return useQuery(
+    {
+      queryKey: [...prizebinQueryKeys.earthDayUserPhotos, name],
+      queryFn: () => getEarthDayUserPhotosRequest(name ?? '', type),
+      enabled: !!name,
+      // newest first, the cached record stays as received
+      select: (data: PrizebinFileList) => ({ ...data, files: [...(data.files ?? [])].reverse() }),
+    },
+    queryClient,
+  );
+}
+
+export const fetchEarthDayUserPhotos = (name: string, type: string) =>
+  fetchInto([...prizebinQueryKeys.earthDayUserPhotos, name], () =>
+    getEarthDayUserPhotosRequest(name, type),
+  );

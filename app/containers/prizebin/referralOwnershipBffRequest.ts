@@ -1,0 +1,46 @@
+/** Ownership back-end request of the referral programme, marked with the user's owner flag. */
+import {
+  oapiOwnershipBffRequest,
+  type OwnershipBffResult,
+} from '../../core/network/ownerApiClient';
+import { store } from '../../core/store';
+import { commerceIsOwner } from '../shop/store/shopSelectors';
+
+import './prizebinEndpoints';
+
+type Params = Record<string, unknown>;
+
+export function referralOwnershipBffRequest<T = unknown>(
+  endpoint: string,
+  urlParams: Params = {},
+  body: Params | null = null,
+  query: Params = {},
+  headers: Record<string, string> = {},
+  timeoutS = 30,
+  options: { addVinToQueryParam?: boolean } = {},
+): Promise<OwnershipBffResult<T>> {
+  const isOwner = commerceIsOwner(store.getState());
+  return oapiOwnershipBffRequest<T>(
+    endpoint,
+    urlParams,
+    { ...(body ?? {}), isOwner },
+    { ...query, isOwner },
+    headers,
+    timeoutS,
+    { addVinToQueryParam: true, ...options },
+  );
+}
+
+/** The `data` of a programme answer; fails "Failed to get <key>" without success or data. */
+export function requireData<T>(endpoint: string, result: OwnershipBffResult<T> | null): T {
+  if (result?.success !== true || result.data === null || result.data === undefined) {
+    throw new Error(`Failed to get ${endpoint}`);
+  }
+  return result.data;
+}
+
+/** A query function of one programme key without parameters. */
+export const referralFetcher =
+  <T>(endpoint: string) =>
+  async (): Promise<T> =>
+    requireData<T>(endpoint, await referralOwnershipBffRequest<T>(endpoint));

@@ -1,0 +1,26 @@
+import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
+
+/** Routes of the menu area's screens to their names in `menuAreaScreens`. */
+export const entries: [string, string][] = [
+  [RouteName.SideMenuScreen, 'MainAppSideMenuScreen'],
+  [RouteName.PrizebinTabs, 'PrizebinTabsScreen'],
+  [RouteName.PrizebinOnboarding, 'PrizebinOnboardingScreen'],
+  [RouteName.PrizebinContactsScreen, 'PrizebinContactScreen'],
+  [RouteName.LoyaltyHomeScreen, 'LoyaltyHomeScreen'],
+  [RouteName.OvrinStoriesTermsScreen, 'OvrinStoriesTermsScreen'],
+  [RouteName.PrizebinEarthDayTermsScreen, 'PrizebinEarthDayTermsScreen'],
+  [RouteName.PrizebinVotingZoomScreen, 'PrizebinVotingZoomScreen'],
+  [RouteName.ChallengeScreen, 'ChallengeScreen'],
+  [RouteName.OwnershipLoyaltyHomeScreen, 'OwnershipLoyaltyHomeScreen'],
+  [RouteName.OwnershipLoyaltyMyRewardScreen, 'OwnershipLoyaltyMyRewardScreen'],
+  [RouteName.TimeLimitedBenefitsScreen, 'TimeLimitedBenefitsScreen'],
+  [RouteName.TradeInTaxRefundScreen, 'TradeInTaxRefundScreen'],
+];
+
+/** Its modals, drawn over the screen. */
+export const modalEntries: [string, string][] = [
+  [RouteName.ChallengeEducationModal, 'ChallengeEducationModal'],
+  [RouteName.PrizebinContactSelectionModal, 'PrizebinContactSelectionModal'],
+  [ModalRoutes.PrizebinModalScreen, 'PrizebinModalScreen'],
+  [ModalRoutes.TradeInCNActivityModal, 'TradeInCNActivityModal'],
+];

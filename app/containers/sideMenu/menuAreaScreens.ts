@@ -1,0 +1,23 @@
+// The screens of the main menu and the areas it leads to: one bundle in the browser build.
+export { MainAppSideMenuScreen } from './MainAppSideMenuScreen';
+export {
+  LoyaltyHomeScreen,
+  OvrinStoriesTermsScreen,
+  PrizebinContactScreen,
+  PrizebinContactSelectionModal,
+  PrizebinEarthDayTermsScreen,
+  PrizebinModalScreen,
+  PrizebinOnboardingScreen,
+  PrizebinTabsScreen,
+  PrizebinVotingZoomScreen,
+} from '../prizebin/PrizebinScreens';
+export { ChallengeEducationModal, ChallengeScreen } from '../challenges/ChallengeScreens';
+export {
+  OwnershipLoyaltyHomeScreen,
+  OwnershipLoyaltyMyRewardScreen,
+} from '../ownershipLoyalty/OwnershipLoyaltyScreens';
+export {
+  TimeLimitedBenefitsScreen,
+  TradeInCNActivityModal,
+  TradeInTaxRefundScreen,
+} from '../timeLimitedBenefits/TimeLimitedBenefitsScreens';

@@ -1,0 +1,108 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+import { render, screen } from '@testing-library/react-native';
+import { getStandIn } from '../../native/registry';
+import type { BuildConfigStandIn } from '../../native/buildConfigModule';
+import type { ReportServiceStandIn } from '../../native/reportServiceModule';
+import { RouteName } from '../../core/navigation/routeNames';
+import * as navigationService from '../../core/services/navigationService';
+import { store } from '../../core/store';
+import { resetBuildConfigCache } from '../../core/utils/platform';
+import { Buffer } from '../../core/buffer';
+import { ReportRequest } from '../../vehicle/messages/generated/feedback/report_request';
+import { UIKitRoot } from '../../uikit/UIKitRoot';
+import { sendLogs, shareReport } from '../account/sendLogs';
+import { ICPFilingNumber, SecondaryCard } from './MainAppSideMenuScreen';
+import { communityCode, openCommunity } from './sideMenuEntries';
+
+const reportService = () =>
+  getStandIn<'ReportServiceModule', ReportServiceStandIn>('ReportServiceModule');
+
+describe('report service bridge', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('sends a report of the id with an empty path list when none is given', () => {
+    reportService().calls.length = 0;
+    sendLogs('report-1');
+    const [[encoded]] = reportService().callsTo('sendReport') as [[string]];
+    const request = ReportRequest.deserializeBinary(Buffer.from(encoded, 'base64'));
+    expect(request.getReportId()).toBe('report-1');
+    expect(request.getFilePathsList()).toEqual([]);
+  });
+
+  it.each([
+    ['ios', 0],
+    ['android', 1],
+  ])('shares the report on %s %p times', (platform, times) => {
+    reportService().calls.length = 0;
+    Platform.OS = platform as typeof Platform.OS;
+    shareReport();
+    expect(reportService().callsTo('shareReport')).toHaveLength(times);
+  });
+});
+
+describe('menu entries', () => {
+  const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+  afterEach(() => {
+    build().values.DEPLOYED_ENV = 'prod';
+    resetBuildConfigCache();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['prod', 'bvhd2j'],
+    ['staging', 'zbagq0'],
+    [undefined, 'zbagq0'],
+  ])('the community code with DEPLOYED_ENV %p is %s', (env, code) => {
+    build().values.DEPLOYED_ENV = env;
+    resetBuildConfigCache();
+    expect(communityCode()).toBe(code);
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    openCommunity();
+    expect(navigate).toHaveBeenCalledWith(RouteName.CNOwnerExploreScreen, { code });
+  });
+});
+
+describe('menu drawing', () => {
+  const withAuth = (isCNUser: boolean) =>
+    jest.spyOn(store, 'getState').mockReturnValue({
+      ...store.getState(),
+      auth: { ...store.getState().auth, isCNUser },
+    } as never);
+  afterEach(() => jest.restoreAllMocks());
+
+  const draw = (element: React.ReactElement) =>
+    render(
+      <Provider store={store}>
+        <UIKitRoot>{element}</UIKitRoot>
+      </Provider>,
+    );
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a China account (%p) sees the filing footer %p times', (isCN, count) => {
+    withAuth(isCN);
+    draw(<ICPFilingNumber />);
+    expect(screen.queryAllByTestId('icp_filing_footer')).toHaveLength(count);
+  });
+
+  it('draws a second title line only when it is a text', () => {
+    const card = {
+      key: 'SHOP',
+      testID: 'c',
+      onPress: jest.fn(),
+      fileName: 'f',
+      title: 'Shop',
+      description: 'd',
+    };
+    draw(<SecondaryCard card={{ ...card, titleLine2: 42 }} />);
+    expect(screen.queryByText('42')).toBeNull();
+    draw(<SecondaryCard card={{ ...card, titleLine2: 'line two' }} />);
+    expect(screen.getByText('line two')).toBeTruthy();
+  });
+});

@@ -1,0 +1,45 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { signIn } from './sandbox.mjs';
+
+test('the main menu lists its entries, stays put on "Refer and earn" and opens challenges', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.getByTestId('open-side-menu').first().click();
+    const menu = page.getByTestId('side-menu-screen');
+    await menu.waitFor({ state: 'visible', timeout: 20_000 });
+    for (const id of [
+      'side_menu_refer_earn',
+      'side_menu_share_logs',
+      'side_menu_shop',
+      'side_menu_charge_other_makes',
+    ]) {
+      await page.getByTestId(id).waitFor({ state: 'visible' });
+    }
+    assert.equal(await page.getByTestId('icp_filing_footer').count(), 0);
+    await screenshot(page, 'side-menu');
+
+    // the browser build reads no referral toggles: the entry opens nothing
+    await page.getByTestId('side_menu_refer_earn').click();
+    await page.waitForTimeout(1_000);
+    assert.equal(await menu.isVisible(), true);
+
+    // the trophy opens the challenge screen, whose information cannot load in the browser
+    await page.getByTestId('challenge_home_entry').click();
+    await page.getByTestId('challenge-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await page
+      .getByText('Challenges are not available right now.')
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    await screenshot(page, 'challenge-error');
+    // pictures of the asset store do not load on this machine; scripts must not fail
+    assert.deepEqual(
+      errors.filter((entry) => entry.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,101 @@
+/** Seeded records of the referral programme, ownership loyalty, benefits and challenges. */
+
+export const prizebinUserInfo = {
+  firstName: 'Sandbox',
+  lastName: 'Owner',
+  tinyUrl: 'https://ovr.in/r/sandbox1',
+  credits: 1250,
+};
+
+export const prizebinContactList = [
+  { status: 'Sent', email: 'sent@example.com', phoneNumber: '+15550100001' },
+  { status: 'Sent', phoneNumber: '+15550100002' },
+  { status: 'Initiated', email: 'initiated@example.com' },
+  { status: 'Remind', phoneNumber: '+15550100003' },
+];
+
+export const prizebinLoyaltyData = {
+  heroImage: 'loyalty_hero',
+  cards: [
+    { productCode: 'ZELVOK', title: 'Zerez K loyalty' },
+    { productCode: 'ZELVOV', title: 'Zerez V loyalty' },
+    { productCode: 'SOLAR_PANELS', title: 'Solar loyalty' },
+  ],
+  terms: ['Benefits apply to the current owner.', 'Credits expire after one year.'],
+};
+
+export const prizebinPastHistory = [
+  { productType: 'Vehicle', orderStatus: 'DELIVERED', buyerFirstName: 'Ana', completed: true },
+  { productType: 'Energy', orderStatus: 'ORDERED', buyerFirstName: 'Ben', completed: false },
+];
+
+export const prizebinTerms = {
+  terms_and_conditions_title: 'Programme terms',
+  terms_and_condition: '<p>Credits are earned for referred orders.</p>',
+};
+
+export const ovrinStoriesTerms = {
+  terms_and_conditions_title: 'Stories terms',
+  terms_and_condition: '<p>Stories may be published by the maker.</p>',
+};
+
+export const loyaltyAssets = {
+  title: 'Ownership loyalty',
+  description: 'Complete tasks, collect points and claim coupons.',
+  image: 'https://digitalassets.ovrin.com/loyalty_intro.png',
+  levels: [
+    { level: 1, title: 'Level 1', description: 'Starter coupons' },
+    { level: 2, title: 'Level 2', description: 'More coupons' },
+  ],
+};
+
+export const loyaltyProgress = {
+  points: 1234,
+  level: 1,
+  nextLevelPoints: 2000,
+  tasks: [
+    { id: 't1', type: 'count_based', title: 'Charge at home', done: 3, target: 5 },
+    { id: 't2', type: 'progress_based', title: 'Drive 1,000 km', progress: 0.4 },
+  ],
+};
+
+export const loyaltyRewards = {
+  levels: [
+    {
+      level: 1,
+      coupons: [
+        { id: 'r1', name: 'Free charging', value: 50, unit: 'kWh', status: 'available', cta: {} },
+        {
+          id: 'r2',
+          name: 'Shop voucher',
+          value: 20,
+          unit: '$',
+          status: 'claimed',
+          cta: { link: 'https://shop.ovrin.com/vouchers/r2' },
+        },
+      ],
+    },
+    { level: 2, coupons: [] },
+  ],
+};
+
+export const timeLimitedBenefits = {
+  benefits: [
+    {
+      type: 'quayDock',
+      name: 'Home charger',
+      price: '$500',
+      vehicles: [{ vin: 'ZRZ5SBX1XNLY00001', expirationTime: '2027-03-01' }],
+    },
+  ],
+};
+
+export const tradeInTaxRefundVehicles = {
+  vehicles: [{ vin: 'LRZ5SBX1XNLY00009', name: 'Zerez 5', status: 'APPLIED' }],
+};
+
+export const challengesInfo = {
+  title: 'Winter challenge',
+  description: 'Drive 500 km this month.',
+  started: false,
+};

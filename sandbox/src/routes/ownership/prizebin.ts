@@ -1,0 +1,147 @@
+import { randomUUID } from 'node:crypto';
+import '../../../../app/containers/prizebin/prizebinEndpoints';
+import '../../../../app/containers/ownershipLoyalty/ownershipLoyaltyEndpoints';
+import '../../../../app/containers/timeLimitedBenefits/timeLimitedBenefitsEndpoints';
+import '../../../../app/containers/challenges/challengesEndpoints';
+import {
+  challengesInfo,
+  loyaltyAssets,
+  loyaltyProgress,
+  loyaltyRewards,
+  ovrinStoriesTerms,
+  prizebinContactList,
+  prizebinLoyaltyData,
+  prizebinPastHistory,
+  prizebinTerms,
+  prizebinUserInfo,
+  timeLimitedBenefits,
+  tradeInTaxRefundVehicles,
+} from '../../data/prizebinData';
+import { ownerApi } from '../../ownerApi/route';
+import type { OwnerApiRequest } from '../../ownerApi/route';
+import type { SandboxState } from '../../state';
+import { acceptMultipart, multipartFileName } from '../multipart';
+import type { RouteModule } from '../types';
+import { ownership, ownershipAnswer } from './service';
+
+export interface PrizebinRequest {
+  key: string;
+  query: Record<string, string | undefined>;
+  body: unknown;
+}
+
+/** Records of one sandbox's referral, loyalty and challenge back end. */
+export interface PrizebinBackEnd {
+  requests: PrizebinRequest[];
+  uploads: { query: Record<string, string | undefined>; filename?: string }[];
+  enrolled: boolean;
+  claimed: string[];
+  stories: unknown[];
+  /** Keys answered `{ success: true }` without data. */
+  withoutData: Set<string>;
+}
+
+const backEnds = new WeakMap<SandboxState, PrizebinBackEnd>();
+
+export function prizebinBackEnd(state: SandboxState): PrizebinBackEnd {
+  let entry = backEnds.get(state);
+  if (!entry) {
+    entry = {
+      requests: [],
+      uploads: [],
+      enrolled: false,
+      claimed: [],
+      stories: [],
+      withoutData: new Set(),
+    };
+    backEnds.set(state, entry);
+  }
+  return entry;
+}
+
+export const prizebinRequestsOf = (state: SandboxState, key: string) =>
+  prizebinBackEnd(state).requests.filter((request) => request.key === key);
+
+const record = (value: unknown) =>
+  value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+/** Referral programme, ownership loyalty, time-limited benefits, tax refund and challenges. */
+export const prizebinRoutes: RouteModule = async (app, context) => {
+  const backEnd = () => prizebinBackEnd(context.state);
+  const route = (key: string, handler: (call: OwnerApiRequest) => unknown) =>
+    ownership(app, context, key, (call) => {
+      backEnd().requests.push({ key, query: call.query, body: call.body });
+      if (backEnd().withoutData.has(key)) return call.reply.send({ success: true });
+      return handler(call);
+    });
+
+  route('REFERRAL_GET_USER_INFO', () => prizebinUserInfo);
+  route('REFERRAL_GET_CONTACT_LIST', () => prizebinContactList);
+  route('REFERRAL_GET_LOYALTY_DATA', () => prizebinLoyaltyData);
+  route('REFERRAL_GET_PAST_HISTORY', () => prizebinPastHistory);
+  route('REFERRAL_GET_PAST_HISTORY_COUNT', () => ({ referralCount: prizebinPastHistory.length }));
+  route('REFERRAL_GET_PRODUCT_DATA', () => ({ products: [] }));
+  route('REFERRAL_GET_SUMMARY', () => ({ credits: prizebinUserInfo.credits }));
+  route('REFERRAL_GET_CREDIT_HISTORY', () => ({ referrer: [], buyer: [] }));
+  route('PRIZEBIN_GET_NOTIFICATIONS', () => []);
+  route('PRIZEBIN_GET_CONTENT', ({ params }) => ({ _config_name: params.fileName }));
+  route('PRIZEBIN_GET_TERMS', () => prizebinTerms);
+  route('PRIZEBIN_GET_SEND_THREE_REFERRALS_DATA', () => ({ sent: 0, goal: 3 }));
+  route('PRIZEBIN_GET_FILE_LIST_BY_METADATA', ({ query }) => ({
+    files: backEnd()
+      .uploads.filter((upload) => upload.query.name === query.name)
+      .map((upload) => ({ fileName: upload.filename })),
+  }));
+  route('PRIZEBIN_GET_VOTE_HISTORY', () => ({ files: [] }));
+  // votes whose id begins with "bad" fail, the others succeed
+  route('PRIZEBIN_SUBMIT_VOTES', ({ body, reply }) => {
+    const votes = record(body).votes;
+    if (!Array.isArray(votes)) return ownershipAnswer(reply, 400, null, 'votes are required');
+    const data = votes.map((vote) => ({ vote, success: !String(vote).startsWith('bad') }));
+    return reply.send({ success: true, code: 200, data });
+  });
+
+  await app.register(async (scope) => {
+    acceptMultipart(scope);
+    ownership(scope, context, 'PRIZEBIN_UPLOAD_FILE', async ({ request, reply, query }) => {
+      const filename = await multipartFileName(request);
+      backEnd().uploads.push({ query, filename });
+      return reply.send({ success: true, data: { fileKey: randomUUID(), name: filename } });
+    });
+  });
+
+  route('OWNERSHIP_LOYALTY_USER_ENROLLMENT_STATUS', () => ({
+    status: backEnd().enrolled ? 'ENROLLED' : 'NOT_ENROLLED',
+  }));
+  route('OWNERSHIP_LOYALTY_ASSETS', () => loyaltyAssets);
+  route('OWNERSHIP_LOYALTY_USER_PROGRESS', () => loyaltyProgress);
+  route('OWNERSHIP_LOYALTY_USER_REWARDS', () => ({
+    ...loyaltyRewards,
+    claimed: backEnd().claimed,
+  }));
+  route('OWNERSHIP_LOYALTY_ENROLL', () => {
+    backEnd().enrolled = true;
+    return { status: 'ENROLLED' };
+  });
+  route('OWNERSHIP_LOYALTY_CLAIM_REWARD', ({ body, reply }) => {
+    const rewardId = record(body).rewardId;
+    if (typeof rewardId !== 'string') return ownershipAnswer(reply, 400, null, 'rewardId');
+    backEnd().claimed.push(rewardId);
+    return { rewardId, status: 'claimed' };
+  });
+
+  route('TIME_LIMITED_BENEFITS', () => timeLimitedBenefits);
+  route('TRADE_IN_TAX_REFUND_VEHICLES', () => tradeInTaxRefundVehicles);
+  route('CHALLENGES_GET_INFO', () => challengesInfo);
+  route('CHALLENGES_START', ({ body }) => ({ ...challengesInfo, started: true, request: body }));
+
+  ownerApi(app, context, 'COMMERCE_EVENTS_CONTENTS_POST', ({ body }) => {
+    backEnd().stories.push(body);
+    return { accepted: true };
+  });
+
+  // the programme's web content: terms of the stories by locale
+  app.get('/referral/content/ovrinstoriesterms/:locale', async () => ({
+    data: ovrinStoriesTerms,
+  }));
+};
