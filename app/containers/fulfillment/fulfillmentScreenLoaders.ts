@@ -84,8 +84,8 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationScreen]: () => ({
     default: require('./financing/cn/FinancingApplicationScreen').FinancingApplicationScreen,
   }),
-  [RouteName.FinancingCNHomeScreen]: () => ({
-    default: require('./financing/cn/chinaFinancingScreens').FinancingCNHomeScreen,
+  [RouteName.FinancingCNPlanScreen]: () => ({
+    default: require('./financing/cn/chinaFinancingScreens').FinancingCNPlanScreen,
   }),
   [RouteName.FinancingVehicleApplyPreviewScreen]: () => ({
     default: require('./financing/cn/chinaFinancingScreens').FinancingVehicleApplyPreviewScreen,

@@ -76,9 +76,9 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     import('./financing/cn/FinancingApplicationScreen').then((m) => ({
       default: m.FinancingApplicationScreen,
     })),
-  [RouteName.FinancingCNHomeScreen]: () =>
+  [RouteName.FinancingCNPlanScreen]: () =>
     import('./financing/cn/chinaFinancingScreens').then((m) => ({
-      default: m.FinancingCNHomeScreen,
+      default: m.FinancingCNPlanScreen,
     })),
   [RouteName.FinancingVehicleApplyPreviewScreen]: () =>
     import('./financing/cn/chinaFinancingScreens').then((m) => ({

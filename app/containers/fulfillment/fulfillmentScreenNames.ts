@@ -17,7 +17,7 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.FinancingPartnerSmartMatchScreen,
   RouteName.FinancingApplicantReviewScreen,
   RouteName.FinancingApplicationScreen,
-  RouteName.FinancingCNHomeScreen,
+  RouteName.FinancingCNPlanScreen,
   RouteName.FinancingVehicleApplyPreviewScreen,
   RouteName.FinancingPartnerLeasingPreviewScreen,
   RouteName.FinancingLearnMoreModalScreen,

@@ -489,7 +489,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.FinancingOffersReviewScreen]: 'delivery/financing/offers',
   [RouteName.FinancingPartnerInformationScreen]: 'delivery/financing/partner-information',
   [RouteName.FinancingChooseInstitutionScreen]: 'delivery/financing/choose-institution',
-  [RouteName.FinancingCNHomeScreen]: 'delivery/financing/plan',
+  [RouteName.FinancingCNPlanScreen]: 'delivery/financing/plan',
   [RouteName.FinancingApplicationScreen]: 'delivery/financing/application',
   [RouteName.FinancingVehicleApplyPreviewScreen]: 'delivery/financing/plan/apply',
   [RouteName.FinancingPartnerLeasingPreviewScreen]: 'delivery/financing/plan/partner-lease',

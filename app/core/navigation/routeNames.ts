@@ -147,6 +147,7 @@ export const RouteName = {
   FinancingBuyoutQuoteScreen: 'FinancingBuyoutQuoteScreen',
   FinancingBuyoutSummaryScreen: 'FinancingBuyoutSummaryScreen',
   FinancingCNHomeScreen: 'FinancingCNHomeScreen',
+  FinancingCNPlanScreen: 'FinancingCNPlanScreen',
   FinancingCalculatorScreen: 'FinancingCalculatorScreen',
   FinancingChooseInstitutionScreen: 'FinancingChooseInstitutionScreen',
   FinancingConfirmAppointmentScreen: 'FinancingConfirmAppointmentScreen',

@@ -127,7 +127,7 @@ export function openPartnerLeasePage(url: unknown): boolean {
 const PLAN_PREFIX = 'financing_cn_plan';
 
 /** The plan: loan, the maker's lease or a partner lease, with the rate of the chosen type. */
-export function FinancingCNHomeScreen(): React.JSX.Element {
+export function FinancingCNPlanScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const dispatch = useDispatch();
   const order = useChinaOrder();
