@@ -18,6 +18,7 @@ import { FulfillmentTaskInitialState, createReducerFactory } from './taskSliceRe
 import { CarbonCreditActionTypes } from './taskSliceActionTypes';
 import { financingReducer } from '../financing/financingSlice';
 import { deliveryDetailsReducer, registrationReducer } from '../registration/registrationSlice';
+import { incentivesReducer, insuranceReducer, tradeInReducer } from './proofTaskSlices';
 
 type Fields = Record<string, unknown>;
 
@@ -328,4 +329,7 @@ export const taskSliceReducers = {
   [FulfillmentIds.Accessories]: accessoriesReducer,
   [FulfillmentIds.CarbonCredit]: carbonCreditReducer,
   [FulfillmentIds.Bidding]: biddingReducer,
+  [FulfillmentIds.TradeIn]: tradeInReducer,
+  [FulfillmentIds.Insurance]: insuranceReducer,
+  [FulfillmentIds.Incentives]: incentivesReducer,
 };

@@ -94,6 +94,7 @@ export interface LibFormApi {
   getMaskedValue: (name: string) => unknown;
   setValue: (name: string, value: unknown) => void;
   setTouched: (name: string, touched: boolean) => void;
+  clearError: (name: string) => void;
   getFormState: () => LibFormState;
   getFieldState: (name: string) => Partial<LibFieldState>;
   validate: () => boolean;
@@ -237,6 +238,7 @@ export function useFormLib<P extends FormLibOptions>(
       getMaskedValue: (name) => methods.getValues(name),
       setValue: (name, value) => methods.setValue(name, value, { shouldDirty: true }),
       setTouched: (name, touched) => setFlag('touched', name, touched),
+      clearError: (name) => methods.clearErrors(name),
       getFormState,
       getFieldState: (name) => {
         const value = methods.getValues(name);
