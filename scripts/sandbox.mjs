@@ -63,6 +63,7 @@ export function backendHostsOf(sandbox) {
     AGENT_CHAT_BFF_BASE_URL: `${sandbox.url}/agent-chat`,
     MESSAGE_CENTER_BFF_BASE_URL: `${sandbox.url}/message-center`,
     BRISKCHARGER_QUEUE_PAGE_URL: sandbox.briskchargerQueuePageUrl,
+    INSPECTION_SERVICE_BASE_URL: sandbox.damageDetectionUrl,
     AUTH_ISSUER: sandbox.issuer,
     SANDBOX_URL: sandbox.url,
     COMMERCE_ENDPOINT_CDN: sandbox.url,

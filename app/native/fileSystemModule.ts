@@ -8,6 +8,8 @@ export type FileEncoding = 'base64' | 'utf8';
 export interface FileSystemModule {
   /** The app's own documents folder. */
   readonly DocumentDirectoryPath: string;
+  /** The app's caches folder (media the photo-inspection kit keeps). */
+  readonly CachesDirectoryPath: string;
   exists(path: string): Promise<boolean>;
   mkdir(path: string): Promise<void>;
   /** Writes the file whole; Base64 text is decoded to its bytes. */
@@ -18,6 +20,8 @@ export interface FileSystemModule {
   unlink(path: string): Promise<void>;
   /** Moves a file, replacing one already at the destination. */
   moveFile(from: string, to: string): Promise<void>;
+  /** Copies a file, replacing one already at the destination. */
+  copyFile(from: string, to: string): Promise<void>;
   /** The entries directly inside a folder. */
   readDir(path: string): Promise<DirectoryEntry[]>;
   /** iOS: the folder shared with the app's extensions in the app group, or null without one. */
@@ -45,8 +49,9 @@ const parentOf = (path: string) => path.slice(0, Math.max(0, path.lastIndexOf('/
 /** An in-memory file system (tests and the browser): files vanish with the page. */
 export class FileSystemStandIn extends StandIn implements FileSystemModule {
   readonly DocumentDirectoryPath = '/documents';
+  readonly CachesDirectoryPath = '/caches';
   readonly files = new Map<string, Uint8Array>();
-  readonly folders = new Set<string>(['/documents']);
+  readonly folders = new Set<string>(['/documents', '/caches']);
 
   async exists(path: string): Promise<boolean> {
     return this.files.has(path) || this.folders.has(path);
@@ -115,6 +120,14 @@ export class FileSystemStandIn extends StandIn implements FileSystemModule {
     if (!this.folders.has(parentOf(to))) throw new Error(`No folder for ${to}`);
     this.files.set(to, bytes);
     this.files.delete(from);
+  }
+
+  async copyFile(from: string, to: string): Promise<void> {
+    this.record('copyFile', from, to);
+    const bytes = this.files.get(from);
+    if (!bytes) throw new Error(`No file ${from}`);
+    if (!this.folders.has(parentOf(to))) throw new Error(`No folder for ${to}`);
+    this.files.set(to, Uint8Array.from(bytes));
   }
 
   async unlink(path: string): Promise<void> {

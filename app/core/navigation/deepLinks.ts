@@ -459,6 +459,15 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.OvrinElectricPlanScreen]: 'energy/electricity-plan',
   [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: 'delivery/day/:referenceNumber',
   [RouteName.FinancingApplicationCalculatorScreen]: 'delivery/financing/calculator',
+  [RouteName.TradeInTypeScreen]: 'delivery/trade-in',
+  [RouteName.TradeInConfirmVehicleDetailsScreen]: 'delivery/trade-in/vehicle',
+  [RouteName.TradeInUploadVehicleInspectionScreen]: 'delivery/trade-in/inspection',
+  [RouteName.ProvideInsurance]: 'delivery/insurance',
+  [RouteName.InsuranceForm]: 'delivery/insurance/form',
+  [RouteName.IncentivesSummaryScreen]: 'delivery/incentives',
+  [RouteName.FulfillmentIncentivesSignAndUploadScreen]: 'delivery/incentives/sign',
+  [RouteName.CarbonCreditScreen]: 'delivery/carbon-credit',
+  [RouteName.PhotoInspectionKitScreen]: 'engineering/photo-inspection',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

@@ -47,6 +47,8 @@ export interface NetworkSettings {
   agentChatBffBaseUrl: string;
   /** The fast-charging queue's web page; it runs on an origin of its own. */
   briskchargerQueuePageUrl: string;
+  /** The damage-detection service of the photo-inspection kit. */
+  inspectionServiceBaseUrl: string;
   /**
    * Where other parties' published keys are read: empty for each party's own site
    * ("https://" and its domain); tests and the sandbox serve them below one base URL instead.
@@ -83,6 +85,7 @@ function fromBuild(): NetworkSettings {
     messageCenterBffBaseUrl: build.MESSAGE_CENTER_BFF_BASE_URL ?? '',
     agentChatBffBaseUrl: build.AGENT_CHAT_BFF_BASE_URL ?? '',
     briskchargerQueuePageUrl: build.BRISKCHARGER_QUEUE_PAGE_URL ?? '',
+    inspectionServiceBaseUrl: build.INSPECTION_SERVICE_BASE_URL ?? '',
     thirdPartyKeyHostBaseUrl: '',
   };
 }

@@ -32,6 +32,9 @@ const TRADE_IN_STARTS = new Set<string>([
   TI.UPDATE_TRADEIN_VEHICLE,
   TI.ACCEPT_TRADE_IN_OFFER,
   TI.SUBMIT_TRADEIN_OFFER_REJECTION,
+  TI.SUBMIT_CONFIRM_VEHICLE_DETAILS,
+  TI.SUBMIT_VEHICLE_CONDITION,
+  TI.SUBMIT_VEHICLE_DAMAGE,
 ]);
 
 /** The trade-in slice: the task's details, and per screen its outcome and photos by type. */
@@ -41,6 +44,14 @@ export const tradeInReducer = createReducerFactory<Fields>(FulfillmentIds.TradeI
     mirrorDetails(FulfillmentIds.TradeIn, draft, action);
     const { type, payload = {} } = action;
     if (!type.startsWith('FULFILLMENT/TRADE_IN/')) return;
+    if (type === TI.SET_TRADEIN_VEHICLE_LIST) {
+      draft.tradeInVehicleList = payload.list;
+      return;
+    }
+    if (type === TI.UPDATE_TRADEIN_STEPS) {
+      draft.steps = [...(payload.steps ?? [])];
+      return;
+    }
     const screen = payload.currentScreen ?? payload.options?.currentScreen;
     const entry = screenEntry(draft, screen);
     if (!entry) return;

@@ -65,7 +65,7 @@ export const accessoriesReducer = createReducerFactory<Fields>(FulfillmentIds.Ac
 export { CarbonCreditActionTypes };
 
 export const CarbonCreditActions = {
-  submitCarbonCredit: (id: string, enroll: boolean) =>
+  submitCarbonCredit: (id: string, enroll: unknown) =>
     createAction(CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT, { id, enroll }),
   submitCarbonCreditSuccess: (id: string) =>
     createAction(CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_SUCCESS, { id }),

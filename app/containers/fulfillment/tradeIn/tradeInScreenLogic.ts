@@ -5,6 +5,7 @@ type Fields = Record<string, unknown>;
 export interface SelectOption {
   value: string;
   label: string;
+  [key: string]: unknown;
 }
 
 /** The keys of a table as choices, sorted by locale-aware comparison; none for no table. */

@@ -17,6 +17,7 @@ import { deliveryTaskHandlers } from './tasks';
 import { financingHandlers } from './financing';
 import { deliveryFormHandlers } from './forms';
 import { registrationHandlers } from './registration';
+import { proofTaskHandlers } from './proofTasks';
 
 type Fields = Record<string, unknown>;
 
@@ -177,6 +178,7 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
     };
   }
   Object.assign(handlers, registrationHandlers(backEnd));
+  Object.assign(handlers, proofTaskHandlers(backEnd));
 
   Object.assign(handlers, deliveryFormHandlers(backEnd, { ...handlers } as never));
 
