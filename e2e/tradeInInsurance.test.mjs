@@ -23,9 +23,22 @@ async function openCarousel(page) {
   await page.getByTestId('pre_delivery_tasks').click();
 }
 
+/** Swipes the carousel card by card until the task's card is drawn, then presses its button. */
 async function pressCard(page, taskId) {
-  const card = page.getByTestId(`vfx_${taskId}_task_card`);
-  await card.waitFor({ state: 'attached', timeout: 15_000 });
+  // the stack may hold an earlier carousel under the current one
+  const screen = page.getByTestId('fulfillment_carousel_screen').last();
+  await screen.waitFor({ timeout: 15_000 });
+  const card = screen.getByTestId(`vfx_${taskId}_task_card`);
+  await screen.locator('[data-testid$="_task_card"]').first().waitFor({ timeout: 15_000 });
+  for (let i = 0; i < 20 && (await card.count()) === 0; i += 1) {
+    await page.evaluate(() => {
+      const lists = document.querySelectorAll('[data-testid$="_carousel_cards"]');
+      const list = lists[lists.length - 1];
+      list?.scrollBy({ left: list.clientWidth });
+    });
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded();
   await card.locator(`[data-testid^="vfx_${taskId}_task_card_button_"]`).first().click();
 }
 
@@ -35,8 +48,8 @@ test('a buyer looks up a trade-in vehicle and proves insurance with a picked pho
   const photo = path.join(dir, 'insurance-card.jpg');
   writeFileSync(photo, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]));
   const context = await launchBrowser();
+  const { page, errors } = await openPage(context);
   try {
-    const { page, errors } = await openPage(context);
     await signIn(page);
     await page.getByTestId('product_dropdown').first().click();
     await page.getByTestId(`product-picker-row-${ORDER}`).click();
@@ -53,7 +66,6 @@ test('a buyer looks up a trade-in vehicle and proves insurance with a picked pho
     await choose(page, 'vfx_tradeIn_trim_select', 'Long Range');
     await screenshot(page, 'trade-in-vehicle-details');
     await page.getByTestId('vfx_tradeIn_confirm_vehicle_button').click();
-    await page.getByTestId('vfx_tradeIn_task_card').waitFor({ state: 'attached', timeout: 15_000 });
 
     // the insurance card opens the proof; a picked photo goes with the stored details
     await pressCard(page, 'insurance');
@@ -68,9 +80,11 @@ test('a buyer looks up a trade-in vehicle and proves insurance with a picked pho
     );
     await screenshot(page, 'insurance-form');
     await page.getByTestId('vfx_insurance_submit_button').click();
-    const card = page.getByTestId('vfx_insurance_task_card');
-    await card.waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('fulfillment_carousel_screen').last().waitFor({ timeout: 15_000 });
     assert.deepEqual(errors, []);
+  } catch (error) {
+    await screenshot(page, 'trade-in-insurance-failure');
+    throw new Error(`${error.message}\npage errors: ${errors.join('\n')}`);
   } finally {
     await context.close();
   }
