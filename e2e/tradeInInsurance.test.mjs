@@ -42,7 +42,7 @@ async function pressCard(page, taskId) {
   await card.locator(`[data-testid^="vfx_${taskId}_task_card_button_"]`).first().click();
 }
 
-test('a buyer looks up a trade-in vehicle and proves insurance with a picked photo', async () => {
+test('a buyer looks up a trade-in vehicle, proves insurance with a picked photo and sees the other tasks', async () => {
   const dir = path.join(os.tmpdir(), `trade-in-e2e-${process.pid}`);
   mkdirSync(dir, { recursive: true });
   const photo = path.join(dir, 'insurance-card.jpg');
@@ -81,6 +81,24 @@ test('a buyer looks up a trade-in vehicle and proves insurance with a picked pho
     await screenshot(page, 'insurance-form');
     await page.getByTestId('vfx_insurance_submit_button').click();
     await page.getByTestId('fulfillment_carousel_screen').last().waitFor({ timeout: 15_000 });
+
+    // the inspection tiles, the incentives summary and packets, and the carbon-credit choice
+    await page.goto(new URL('/delivery/trade-in/inspection', page.url()).href);
+    await page.getByTestId('vehicle_inspection_image_box_2').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('Photo 3', { exact: true }).count(), 1);
+    await page.goto(new URL('/delivery/incentives', page.url()).href);
+    await page.getByText('State rebate', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('vfx_incentives_sign_button').click();
+    const pages = page.getByTestId('vfx_incentives_sign_and_upload_pages_label');
+    await pages.waitFor({ timeout: 15_000 });
+    assert.equal(await pages.textContent(), '1 / 2');
+    await page.goto(new URL('/delivery/carbon-credit', page.url()).href);
+    await page.getByText('Enrol me', { exact: true }).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('vfx_carbonCredit_submit').count(), 0);
+    await page.getByTestId('vfx_carbonCredit_enrolled').click();
+    assert.equal(await page.getByTestId('vfx_carbonCredit_submit').textContent(), 'Enrol');
+    await page.getByTestId('vfx_carbonCredit_disclaimer').waitFor();
+    await screenshot(page, 'carbon-credit');
     assert.deepEqual(errors, []);
   } catch (error) {
     await screenshot(page, 'trade-in-insurance-failure');

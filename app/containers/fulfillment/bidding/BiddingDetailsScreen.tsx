@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTaskScreenEntry } from '../taskScreenData';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -44,6 +45,7 @@ function Footer({ page, submitting }: { page: Fields; submitting: boolean }) {
 
 /** The plate-bidding details: the plate type and, where it needs one, the licence number. */
 export function BiddingDetailsScreen(): React.JSX.Element {
+  useTaskScreenEntry(FulfillmentIds.Bidding, BiddingScreen.BiddingDetailsScreen);
   const dispatch = useDispatch();
   const id = useTypedSelector(getSelectedId) ?? '';
   const state = useBiddingScreenState(BiddingScreen.BiddingDetailsScreen);

@@ -37,7 +37,12 @@ describe('plate type and licence number', () => {
       <BiddingFieldsContext.Provider value={fields}>
         <Form initialValues={{ plateType: 'A', licenseNumber: 'AB123' }}>
           <Capture />
-          <LicenseNumberInput relateField="plateType" name="licenseNumber" testID="licence" validate={() => 'bad'} />
+          <LicenseNumberInput
+            relateField="plateType"
+            name="licenseNumber"
+            testID="licence"
+            validate={() => 'bad'}
+          />
         </Form>
       </BiddingFieldsContext.Provider>,
     );
@@ -64,9 +69,21 @@ describe('plate type and licence number', () => {
 
 describe('file previews', () => {
   it.each([
-    ['a stored file, even with content', { fileName: 'a.jpg', contentType: 'image/jpeg', content: 'AA', documentId: 'd1' }, 'bidding_file_default'],
-    ['an image with content', { fileName: 'a.jpg', contentType: 'image/jpeg', content: 'AA' }, 'bidding_file_image'],
-    ['an image without content', { fileName: 'a.jpg', contentType: 'image/jpeg', content: '' }, 'bidding_file_default'],
+    [
+      'a stored file, even with content',
+      { fileName: 'a.jpg', contentType: 'image/jpeg', content: 'AA', documentId: 'd1' },
+      'bidding_file_default',
+    ],
+    [
+      'an image with content',
+      { fileName: 'a.jpg', contentType: 'image/jpeg', content: 'AA' },
+      'bidding_file_image',
+    ],
+    [
+      'an image without content',
+      { fileName: 'a.jpg', contentType: 'image/jpeg', content: '' },
+      'bidding_file_default',
+    ],
   ])('draws %s', (_label, file, testID) => {
     render(<DocUploaderFilePreview file={file} />);
     expect(screen.getByTestId(testID)).toBeTruthy();

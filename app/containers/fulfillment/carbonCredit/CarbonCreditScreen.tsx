@@ -1,11 +1,14 @@
 import React from 'react';
+import { useTaskScreenEntry } from '../taskScreenData';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { useDeepEqualSelector, useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { useFormApi, useFieldState } from '../../../uikit/nativeKit/forms/Form';
-import { FormGroupRadioButton } from '../../../uikit/nativeKit/forms/formFields';
+import { useFieldLib } from '../../../uikit/nativeKit/forms/formLibrary';
+import { RadioButton } from '../../../uikit/nativeKit/inputs/choices';
+import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { ContextForm } from '../formKit/ContextForm';
@@ -76,8 +79,32 @@ export function Disclaimer({ state, strings }: { state: Fields; strings: Strings
   );
 }
 
+/** The two choices, each a row of its label and a radio button. */
+function EnrollChoice({ options }: { options: { value: string; label: string }[] }) {
+  const { fieldState, fieldApi, render } = useFieldLib({ name: ENROLL });
+  return render(
+    <View style={styles.choices}>
+      {options.map((option) => (
+        <Touchable
+          key={option.value}
+          testID={`${CARBON_CREDIT_ID}_${option.value.toLowerCase()}`}
+          style={styles.choice}
+          onPress={() => fieldApi.setValue(option.value)}
+        >
+          <Text category="bodyLabel">{option.label}</Text>
+          <RadioButton
+            selected={fieldState.value === option.value}
+            onPress={() => fieldApi.setValue(option.value)}
+          />
+        </Touchable>
+      ))}
+    </View>,
+  );
+}
+
 /** Whether the buyer enrols in the carbon-credit programme. */
 export function CarbonCreditScreen(): React.JSX.Element {
+  useTaskScreenEntry(FulfillmentIds.CarbonCredit, Screens.Enroll);
   const dispatch = useDispatch();
   const id = useTypedSelector(getSelectedId) ?? '';
   const slice = useDeepEqualSelector(carbonCreditSelector);
@@ -112,7 +139,7 @@ export function CarbonCreditScreen(): React.JSX.Element {
           }
         >
           <Text>{strings.description ?? ''}</Text>
-          <FormGroupRadioButton name={ENROLL} options={options as never} attribute="value" />
+          <EnrollChoice options={options} />
         </PageWrapper>
       </ContextForm>
     </FulfillmentSkeletonPage>
@@ -122,4 +149,11 @@ export function CarbonCreditScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   footer: { gap: 8 },
+  choices: { marginTop: 16 },
+  choice: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
 });

@@ -1,4 +1,5 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
+import { useTaskScreenEntry } from '../taskScreenData';
 import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -105,6 +106,7 @@ export function BonusProgramItem({
 
 /** The programmes with their statuses and the way on to the packets. */
 export function IncentivesSummaryScreen(): React.JSX.Element {
+  useTaskScreenEntry(FulfillmentIds.Incentives, RouteName.IncentivesSummaryScreen);
   const state = useDeepEqualSelector(incentivesSummaryScreenState);
   const slice = useDeepEqualSelector(incentivesSelector);
   const strings = (slice.strings ?? {}) as Strings;
@@ -308,6 +310,7 @@ export function Packet({ packet }: { packet: Fields }) {
 }
 
 export function FulfillmentIncentivesSignAndUploadScreen(): React.JSX.Element {
+  useTaskScreenEntry(FulfillmentIds.Incentives, RouteName.FulfillmentIncentivesSignAndUploadScreen);
   const packets = useDeepEqualSelector(incentivesPacketsSelector);
   const screen = useDeepEqualSelector((state) =>
     incentivesDetailsSelector(state, IncentivesScreen.SignAndUpload),

@@ -1,4 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
+import { useTaskScreenEntry } from '../taskScreenData';
 import { Animated, FlatList, Image, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -206,49 +207,36 @@ export function LookUpByVehicleDataForm({
     last.current = lookup.lookupData;
     onLookupData(lookup.lookupData);
   }
-  const save = strings.save ?? 'Save';
-  const asOptions = (list: readonly { value: unknown; label?: string }[]) =>
-    list.map((entry) => ({ value: entry.value, label: String(entry.label ?? entry.value) }));
+  const yearOptions = useMemo(() => optionsOfTable(years), [years]);
+  const lists: [
+    string,
+    string | undefined,
+    readonly { value: unknown; label?: string }[],
+    ((v: unknown) => Promise<void>) | undefined,
+  ][] = [
+    [F.Year, strings.yearLabel, yearOptions, lookup.handleSelectYear],
+    [F.Make, strings.makeLabel, lookup.makes, lookup.handleSelectMake],
+    [F.Model, strings.modelLabel, lookup.models, lookup.handleSelectModel],
+    [F.Trim, strings.trimLabel, lookup.trims, undefined],
+  ];
   return (
     <View style={styles.lookup} testID={`${TRADE_IN_ID}_lookup_form`}>
-      <FormSelectInput
-        name={F.Year}
-        label={strings.yearLabel ?? ''}
-        options={useMemo(() => optionsOfTable(years), [years])}
-        required
-        saveValueText={save}
-        setValue={(option) => void lookup.handleSelectYear(option.value)}
-        testID={`${TRADE_IN_ID}_year_select`}
-      />
-      <FormSelectInput
-        name={F.Make}
-        label={strings.makeLabel ?? ''}
-        options={asOptions(lookup.makes)}
-        required
-        disabled={lookup.fetching || lookup.makes.length === 0}
-        saveValueText={save}
-        setValue={(option) => void lookup.handleSelectMake(option.value)}
-        testID={`${TRADE_IN_ID}_make_select`}
-      />
-      <FormSelectInput
-        name={F.Model}
-        label={strings.modelLabel ?? ''}
-        options={asOptions(lookup.models)}
-        required
-        disabled={lookup.fetching || lookup.models.length === 0}
-        saveValueText={save}
-        setValue={(option) => void lookup.handleSelectModel(option.value)}
-        testID={`${TRADE_IN_ID}_model_select`}
-      />
-      <FormSelectInput
-        name={F.Trim}
-        label={strings.trimLabel ?? ''}
-        options={asOptions(lookup.trims)}
-        required
-        disabled={lookup.fetching || lookup.trims.length === 0}
-        saveValueText={save}
-        testID={`${TRADE_IN_ID}_trim_select`}
-      />
+      {lists.map(([name, label, list, onChoose]) => (
+        <FormSelectInput
+          key={name}
+          name={name}
+          label={label ?? ''}
+          options={list.map((entry) => ({
+            value: entry.value,
+            label: String(entry.label ?? entry.value),
+          }))}
+          required
+          disabled={name !== F.Year && (lookup.fetching || list.length === 0)}
+          saveValueText={strings.save ?? 'Save'}
+          setValue={onChoose ? (option) => void onChoose(option.value) : undefined}
+          testID={`${TRADE_IN_ID}_${name}_select`}
+        />
+      ))}
     </View>
   );
 }
@@ -404,6 +392,7 @@ function tileFile(
 
 /** The inspection photos: one tile per angle, with the vehicle guide marking the angle in view. */
 export function TradeInUploadVehicleInspectionScreen(): React.JSX.Element {
+  useTaskScreenEntry(FulfillmentIds.TradeIn, RouteName.TradeInUploadVehicleInspectionScreen);
   const screen = TradeInScreen.TradeInUploadVehicleInspectionScreen;
   const data = useTradeInData(screen);
   const { strings, tradeInVehicle } = data;

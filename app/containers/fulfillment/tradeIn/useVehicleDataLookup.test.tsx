@@ -42,7 +42,11 @@ describe('vehicle lookup by year, make and model', () => {
     await pick('make', 'Sandbox', hook.result.current.handleSelectMake);
     expect(backEnd().requests.at(-1)?.body).toMatchObject({ countryCode: 'US', makeId: 'mk-1' });
     await pick('model', 'Estate', hook.result.current.handleSelectModel);
-    expect(backEnd().requests.at(-1)?.body).toMatchObject({ makeId: 'mk-1', modelId: 'md-2', year: '2020' });
+    expect(backEnd().requests.at(-1)?.body).toMatchObject({
+      makeId: 'mk-1',
+      modelId: 'md-2',
+      year: '2020',
+    });
     expect(hook.result.current.trims.map((t) => t.value)).toEqual(['Base', 'Long Range']);
     expect(hook.result.current.lookupData?.year['2020']).toMatchObject({
       makes: expect.any(Array),

@@ -25,7 +25,9 @@ describe('VehicleCardList', () => {
 
   it('calls the handler only for a vehicle with a VIN, and logs the press when analytics are on', () => {
     const onVehicle = jest.fn();
-    const analytics = getStandIn('AnalyticsModule') as unknown as { calls: { method: string; args: unknown[] }[] };
+    const analytics = getStandIn('AnalyticsModule') as unknown as {
+      calls: { method: string; args: unknown[] }[];
+    };
     analytics.calls.length = 0;
     const pageState: TradeInCNPageState = {
       vehicles: { list: [{ Model: 'No VIN' }, { Vin: 'V1', Model: 'Zerez 3' }] },
