@@ -228,9 +228,12 @@ export function* removeTradeInFile(
   }
 }
 
-/** The file part's address: the picked URI on iOS, "file://" and the picked path on Android. */
+/**
+ * The file part's address: the picked URI on iOS; on Android a bare path gets "file://", an
+ * address that already has a scheme (file:, content:) stays as it is.
+ */
 export const tradeInFileUri = (uri: string) =>
-  isIOS() ? uri : `file://${uri.replace(/^file:\/\//, '')}`;
+  isIOS() || /^[a-z][a-z0-9+.-]*:/i.test(uri) ? uri : `file://${uri}`;
 
 export function* uploadTradeInFile(
   action: ReturnType<typeof A.uploadTradeInFile>,
