@@ -16,7 +16,7 @@ import { FulfillmentIds } from '../fulfillmentEnums';
 import type { SkeletonRow } from '../FulfillmentSkeletonPage';
 import { DEFAULT_TRADEIN_IMAGE_TILE_HEIGHT } from './tradeInConstants';
 import { withoutPlaceholder } from './tradeInScreenLogic';
-import type { PickedFile } from './tradeInUtils';
+import type { PickedFile, TradeInDocumentRecord } from './tradeInUtils';
 
 type Strings = Record<string, string | undefined>;
 
@@ -247,6 +247,62 @@ export function TradeInImageBox({
   );
 }
 
+export const BUTTON_SIZE = 48;
+
+/** One trade-in document: its text and checklist, status, picker and the file with a remove. */
+export function TradeInDocumentTile({
+  document,
+  onUpload,
+  onRemove,
+}: {
+  document: TradeInDocumentRecord;
+  onUpload: (file: PickedFile) => void;
+  onRemove?: () => void;
+}) {
+  const id = `${TRADE_IN_ID}_document_${document.documentType || document.description}`;
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.document} testID={`${TRADE_IN_ID}_document`}>
+      <Text category="bodyLabel">{document.description}</Text>
+      {document.descriptionChecklist.map((item) => (
+        <Text key={item} contrast="low">
+          {`\u2022 ${item}`}
+        </Text>
+      ))}
+      {document.error ? (
+        <Text status="error" testID={`${id}_status`}>
+          {document.error}
+        </Text>
+      ) : null}
+      {document.loading ? (
+        <View style={styles.documentLoader}>
+          <Loader size="small" />
+        </View>
+      ) : document.name ? (
+        <View style={styles.documentFile}>
+          <Text testID={`${id}_file`}>{document.name}</Text>
+          {onRemove ? (
+            <Pressable testID={`${id}_remove`} onPress={onRemove} style={styles.remove}>
+              <Icon data={iconCloseFilled} size="small" />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : (
+        <Button testID={`${id}_add`} appearance="secondary" onPress={() => setOpen(true)}>
+          +
+        </Button>
+      )}
+      {open ? (
+        <TradeInPickerModalContent
+          testID={`${id}_picker`}
+          onPick={onUpload}
+          onClose={() => setOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 const line = (width: string, height = 12, top = 10): SkeletonRow => ({
   direction: 'row',
   alignment: 'space-between',
@@ -317,4 +373,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pickerSheet: { gap: 8, paddingVertical: 8 },
+  document: { gap: 4, padding: 12, borderRadius: 4, borderWidth: 1, borderColor: '#D0D1D2' },
+  documentLoader: { width: BUTTON_SIZE - 7, height: BUTTON_SIZE - 7, justifyContent: 'center' },
+  documentFile: { minHeight: BUTTON_SIZE },
 });

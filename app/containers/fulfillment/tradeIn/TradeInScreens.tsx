@@ -26,6 +26,7 @@ import { TradeInFormProvider, VINField } from './form/TradeInForm';
 import {
   footerButtonSkeleton,
   TRADE_IN_ID,
+  TradeInDocumentTile,
   TradeInImageBox,
   TradeInNextButtonOutsideForm,
   TradeInUploadImageFooter,
@@ -52,7 +53,7 @@ import {
   withCount,
 } from './tradeInScreenLogic';
 import { shouldNavigateToPreviousScreen, type PickedFile } from './tradeInUtils';
-import { useTradeInPhotoUpload } from './hooks';
+import { useTradeInDocuments, useTradeInPhotoUpload } from './hooks';
 import { useVehicleDataLookup, type LookupData } from './useVehicleDataLookup';
 import { nextDamageFileType } from './cn/tradeInCNLogic';
 
@@ -390,6 +391,37 @@ function tileFile(
   };
 }
 
+/** The task's documents, each a tile; drawn once the task data is there. */
+function TradeInDocumentsList({
+  groups,
+  storedFiles,
+  strings,
+  tradeInVin,
+}: {
+  groups: unknown;
+  storedFiles: unknown;
+  strings: Strings;
+  tradeInVin: string;
+}) {
+  const { documents, upload } = useTradeInDocuments({
+    groups: groups as never,
+    storedFiles: storedFiles as never,
+    strings: [strings],
+    tradeInVin,
+  });
+  return (
+    <View style={styles.documents}>
+      {Object.entries(documents).map(([type, document]) => (
+        <TradeInDocumentTile
+          key={type}
+          document={document}
+          onUpload={(file) => void upload({ type }, file)}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** The inspection photos: one tile per angle, with the vehicle guide marking the angle in view. */
 export function TradeInUploadVehicleInspectionScreen(): React.JSX.Element {
   useTaskScreenEntry(FulfillmentIds.TradeIn, RouteName.TradeInUploadVehicleInspectionScreen);
@@ -467,6 +499,14 @@ export function TradeInUploadVehicleInspectionScreen(): React.JSX.Element {
               onRemove={() => remove(type, tileFile(photos, files, type).uuid)}
             />
           )}
+          ListFooterComponent={
+            <TradeInDocumentsList
+              groups={data.slice.documentList}
+              storedFiles={data.slice.storedFiles}
+              strings={strings}
+              tradeInVin={tradeInVehicle.VIN ?? ''}
+            />
+          }
         />
       </PageWrapper>
     </FulfillmentSkeletonPage>
@@ -547,6 +587,7 @@ const styles = StyleSheet.create({
   guidePicture: { width: 120, height: 150, resizeMode: 'contain' },
   guideMarks: { position: 'absolute', right: 0, top: 0, gap: 4 },
   instructions: { fontSize: 12 },
+  documents: { gap: 8, marginTop: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   half: { width: '50%', height: DEFAULT_TRADEIN_IMAGE_TILE_HEIGHT + 7 + 24 },
 });
