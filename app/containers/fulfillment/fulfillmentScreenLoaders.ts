@@ -174,4 +174,10 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.PhotoInspectionKitScreen]: () => ({
     default: require('../photoInspection/PhotoInspectionKitScreen').PhotoInspectionKitScreen,
   }),
+  [RouteName.TradeInCNTypeSelectScreen]: () => ({
+    default: require('./tradeIn/cn/TradeInCNScreens').TradeInCNTypeSelectScreen,
+  }),
+  [RouteName.TradeInViewTransferTermsScreen]: () => ({
+    default: require('./tradeIn/cn/TradeInCNScreens').TradeInViewTransferTermsScreen,
+  }),
 };

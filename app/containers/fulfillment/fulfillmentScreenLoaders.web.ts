@@ -167,4 +167,10 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     import('../photoInspection/PhotoInspectionKitScreen').then((m) => ({
       default: m.PhotoInspectionKitScreen,
     })),
+  [RouteName.TradeInCNTypeSelectScreen]: () =>
+    import('./tradeIn/cn/TradeInCNScreens').then((m) => ({ default: m.TradeInCNTypeSelectScreen })),
+  [RouteName.TradeInViewTransferTermsScreen]: () =>
+    import('./tradeIn/cn/TradeInCNScreens').then((m) => ({
+      default: m.TradeInViewTransferTermsScreen,
+    })),
 };

@@ -62,5 +62,7 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.CarbonCreditScreen,
   RouteName.BiddingDetailsScreen,
   RouteName.PhotoInspectionKitScreen,
+  RouteName.TradeInCNTypeSelectScreen,
+  RouteName.TradeInViewTransferTermsScreen,
 ] as const;
 export type FulfillmentScreenName = (typeof FULFILLMENT_SCREEN_NAMES)[number];

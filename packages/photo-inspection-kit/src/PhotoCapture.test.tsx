@@ -2,7 +2,13 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DAMAGE_SERVICE_TOKEN, createSandbox, type Sandbox } from '@ovrin/sandbox';
-import { CaptureMode, InspectionServiceClient, PhotoCapture, setKitPlatform } from '.';
+import {
+  AddDamageMode,
+  CaptureMode,
+  InspectionServiceClient,
+  PhotoCapture,
+  setKitPlatform,
+} from '.';
 import type { KitFileSystem } from './platform';
 import { STORAGE_KEYS } from './storage';
 
@@ -23,6 +29,14 @@ describe('PhotoCapture against the damage-detection stand-in', () => {
   });
   afterAll(() => sandbox.close());
 
+  const clientOf = () =>
+    new InspectionServiceClient({
+      getMonkApiConfig: () => ({ apiDomain: DOMAIN, authToken: DAMAGE_SERVICE_TOKEN }),
+      getCreateInspectionOptions: () => ({ tasks: ['damage_detection', 'compliances'] }),
+      fetch: (url, init) =>
+        fetch(url.replace(`https://${DOMAIN}`, sandbox.damageDetectionUrl), init),
+    });
+
   it('creates an inspection, uploads a sight photo, keeps it and starts the tasks on "Next"', async () => {
     await AsyncStorage.clear();
     let shots = 0;
@@ -39,12 +53,7 @@ describe('PhotoCapture against the damage-detection stand-in', () => {
       },
       uploadPart: async (file) => new File([new Uint8Array([1])], file.name, { type: file.type }),
     });
-    const client = new InspectionServiceClient({
-      getMonkApiConfig: () => ({ apiDomain: DOMAIN, authToken: DAMAGE_SERVICE_TOKEN }),
-      getCreateInspectionOptions: () => ({ tasks: ['damage_detection', 'compliances'] }),
-      fetch: (url, init) =>
-        fetch(url.replace(`https://${DOMAIN}`, sandbox.damageDetectionUrl), init),
-    });
+    const client = clientOf();
     const closed = jest.fn();
     let inspectionId = '';
     render(
@@ -77,5 +86,32 @@ describe('PhotoCapture against the damage-detection stand-in', () => {
     expect(details.images?.map((i) => i.additional_data?.sight_id)).toEqual(['zr5-front']);
     // the completed capture is cleared from the device
     expect(await AsyncStorage.getItem(STORAGE_KEYS.photosCaptured)).toBe('[]');
+  });
+
+  it('uploads a damage close-up of the chosen part and keeps the service path', async () => {
+    await AsyncStorage.clear();
+    render(
+      <PhotoCapture
+        apiClient={clientOf()}
+        captureMode={CaptureMode.PHOTO}
+        addDamageMode={AddDamageMode.DISCLOSURE_LAST}
+        sights={['zr5-front']}
+        useLiveCompliance
+      />,
+    );
+    fireEvent.press(await screen.findByTestId('kit-start'));
+    fireEvent.press(await screen.findByTestId('kit-gallery'));
+    fireEvent.press(await screen.findByTestId('kit-add-image'));
+    fireEvent.press(await screen.findByTestId('kit-part-hood'));
+    fireEvent.press(screen.getByTestId('kit-damage-shutter'));
+    await waitFor(async () => {
+      const stored = JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.damagesCaptured)) ?? '[]');
+      expect(stored).toEqual([
+        expect.objectContaining({
+          partName: 'hood',
+          path: expect.stringMatching(/^https:\/\/images\./),
+        }),
+      ]);
+    });
   });
 });

@@ -5,6 +5,7 @@ import { LocalizationProvider } from './localization';
 import { KitNavigator, KitRoutes, useKitNavigation } from './navigation';
 import { KitThemeProvider } from './theme';
 import {
+  DamageCaptureScreen,
   FramesGalleryScreen,
   InspectionFinalizedScreen,
   LandingScreen,
@@ -26,6 +27,7 @@ const SCREENS: Record<string, React.ComponentType> = {
   [KitRoutes.PhotoGallery]: PhotoGalleryScreen,
   [KitRoutes.FramesGallery]: FramesGalleryScreen,
   [KitRoutes.InspectionFinalized]: InspectionFinalizedScreen,
+  [KitRoutes.DamageCapture]: DamageCaptureScreen,
 };
 
 function CurrentScreen() {

@@ -4,6 +4,10 @@ import {
   AddImageItemButton,
   Button,
   CaptureView,
+  CloseDamageFrame,
+  DamageCameraHud,
+  DamageDetailHud,
+  PartName,
   GALLERY_ITEM,
   Hud,
   LeftPanel,
@@ -22,7 +26,15 @@ import { PhotoUtils } from '../PhotoUtils';
 import { trackEvent } from '../reporting';
 import { useKitTheme } from '../theme';
 import { useQueue } from '../useQueue';
-import { ImageStatus, type FrameCapture, type PhotoCapture } from '../types';
+import { v4 as uuidv4 } from 'uuid';
+import {
+  AddDamageMode,
+  ImageStatus,
+  type DamageCapture,
+  type FrameCapture,
+  type Media,
+  type PhotoCapture,
+} from '../types';
 import {
   framesToUpload,
   leadOn,
@@ -248,6 +260,9 @@ export function PhotoGalleryScreen() {
           />
         )}
       />
+      {context.addDamageMode !== AddDamageMode.DISABLED ? (
+        <DamageList onAdd={() => navigate('DamageCaptureScreen')} />
+      ) : null}
       <Button
         text={t('buttons.next')}
         onPress={() => onPhotoGalleryNext(context, navigate, setOverlay)}
@@ -390,6 +405,105 @@ export function FramesGalleryScreen() {
   );
 }
 
+const DAMAGE_PARTS = [
+  'bumper-front',
+  'hood',
+  'door-front-left',
+  'door-front-right',
+  'bumper-back',
+  'trunk',
+];
+
+/** The damage close-ups taken so far, each removable, and the way to add one. */
+function DamageList({ onAdd }: { onAdd: () => void }) {
+  const { damagesCaptured, removeDamageCapture } = useCaptureContext();
+  const [shown, setShown] = useState<DamageCapture | null>(null);
+  return (
+    <View style={styles.grid}>
+      {damagesCaptured.map((damage) => (
+        <GalleryItem
+          key={damage.internalId}
+          testID={`kit-damage-${damage.internalId}`}
+          label={damage.partName ?? ''}
+          path={damage.path}
+          status={damage.monkId ? ImageStatus.SUCCESS : ImageStatus.UPLOADING}
+          onPress={() => setShown(damage)}
+        />
+      ))}
+      <AddImageItemButton onPress={onAdd} />
+      {shown ? (
+        <DamageDetailHud
+          onClose={() => setShown(null)}
+          onDelete={() => {
+            if (shown.internalId) removeDamageCapture(shown.internalId);
+            setShown(null);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** A close-up of a damage on a chosen part, uploaded at once and kept with the service's path. */
+export function DamageCaptureScreen() {
+  const context = useCaptureContext();
+  const { navigate } = useKitNavigation();
+  const [part, setPart] = useState(DAMAGE_PARTS[0]);
+  const [pressed, setPressed] = useState(false);
+  const back = () => navigate(context.screenAfterDamageCapture || 'PhotoGalleryScreen');
+  const onCapture = async (media: Media) => {
+    const capture: DamageCapture = {
+      partName: part,
+      path: media.path,
+      internalId: uuidv4(),
+      media,
+    };
+    context.updateDamageCapture(capture);
+    back();
+    if (!context.inspectionId) return;
+    try {
+      const answer = await context.apiClient.uploadDamageUsingDirectApi(
+        context.inspectionId,
+        { uri: media.path, mimetype: 'image/jpeg' },
+        part,
+      );
+      context.updateDamageCapture(
+        PhotoUtils.UpdateDamageCaptureWithResponseFromMonkApi(answer, { ...capture }),
+      );
+    } catch {
+      // reported by the client; the close-up stays local until taken again
+    }
+  };
+  return (
+    <Screen>
+      <CaptureView>
+        <CloseDamageFrame />
+        <View style={styles.parts}>
+          {DAMAGE_PARTS.map((name) => (
+            <Pressable
+              key={name}
+              testID={`kit-part-${name}`}
+              onPress={() => setPart(name)}
+              style={{ opacity: name === part ? 1 : 0.5 }}
+            >
+              <PartName partName={name} />
+            </Pressable>
+          ))}
+        </View>
+      </CaptureView>
+      <LeftPanel>
+        <DamageCameraHud
+          camera={platform().camera}
+          onCapture={(m) => void onCapture(m)}
+          onClose={back}
+          enabled={!pressed}
+          setPressed={setPressed}
+        />
+      </LeftPanel>
+    </Screen>
+  );
+}
+
 export function InspectionFinalizedScreen() {
   const { t } = useTranslation();
   const { userCloseCallback } = useCaptureContext();
@@ -421,4 +535,13 @@ const styles = StyleSheet.create({
   statusIcon: { position: 'absolute', top: 4, right: 4 },
   itemLabel: { color: '#FFFFFF', fontSize: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  parts: {
+    position: 'absolute',
+    bottom: 8,
+    left: 8,
+    right: 8,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 4,
+  },
 });

@@ -413,6 +413,57 @@ export function TransferDetail({
   );
 }
 
+/** A vehicle of another make: its VIN is decoded and its details confirmed. */
+export function TradeInCNTypeSelectScreen(): React.JSX.Element {
+  const data = useTradeInData(TradeInScreen.TradeInCNVehicleCondition);
+  const [vin, setVin] = useState('');
+  return (
+    <PageWrapper
+      id={`${TRADE_IN_ID}_cn_type_select`}
+      headerText={data.strings.otherMakeTitle ?? ''}
+      footer={
+        <TradeInNextButtonOutsideForm
+          id="cn_type_select_next"
+          isPrimary
+          disabled={!vin.trim()}
+          loading={data.submitting}
+          onPress={() =>
+            data.submit(TradeInActions.submitTradeInNoneOvrinVINDecode, {
+              tradeinVin: vin.trim().toUpperCase(),
+              countryCode: 'CN',
+            })
+          }
+          text={data.strings.next}
+        />
+      }
+    >
+      <Text category="bodyLabel">{data.strings.vinLabel ?? ''}</Text>
+      <RNTextInput
+        testID={`${TRADE_IN_ID}_cn_other_vin`}
+        value={vin}
+        onChangeText={setVin}
+        autoCapitalize="characters"
+        style={styles.input}
+      />
+    </PageWrapper>
+  );
+}
+
+/** The transfer terms of one kind, as the task's texts give them. */
+export function TradeInViewTransferTermsScreen(): React.JSX.Element {
+  const { type = '' } = (useRoute().params ?? {}) as { type?: string };
+  const data = useTradeInData(TradeInScreen.TradeInCNViewOffer);
+  const terms = (data.slice.transferTerms ?? {}) as Record<
+    string,
+    { title?: string; text?: string }
+  >;
+  return (
+    <PageWrapper id={`${TRADE_IN_ID}_transfer_terms`} headerText={terms[type]?.title ?? ''}>
+      <Text>{terms[type]?.text ?? ''}</Text>
+    </PageWrapper>
+  );
+}
+
 /** The delivered vehicles in full, from the card list's page state. */
 export function TradeInCNDeliveredVehicleListScreen(): React.JSX.Element {
   const { pageState = {} } = (useRoute().params ?? {}) as { pageState?: TradeInCNPageState };
@@ -434,6 +485,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1 },
   cardImage: { width: 120, height: 60 },
   question: { gap: 4, marginBottom: 12 },
+  input: { borderWidth: 1, borderColor: '#D0D1D2', borderRadius: 4, padding: 8 },
   area: { minHeight: 80, borderWidth: 1, borderColor: '#D0D1D2', borderRadius: 4, padding: 8 },
   small: { fontSize: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
