@@ -180,4 +180,7 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.TradeInViewTransferTermsScreen]: () => ({
     default: require('./tradeIn/cn/TradeInCNScreens').TradeInViewTransferTermsScreen,
   }),
+  [RouteName.InsuranceAgreementScreen]: () => ({
+    default: require('./insurance/InsuranceAgreementScreen').InsuranceAgreementScreen,
+  }),
 };

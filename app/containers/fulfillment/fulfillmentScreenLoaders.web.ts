@@ -173,4 +173,8 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     import('./tradeIn/cn/TradeInCNScreens').then((m) => ({
       default: m.TradeInViewTransferTermsScreen,
     })),
+  [RouteName.InsuranceAgreementScreen]: () =>
+    import('./insurance/InsuranceAgreementScreen').then((m) => ({
+      default: m.InsuranceAgreementScreen,
+    })),
 };

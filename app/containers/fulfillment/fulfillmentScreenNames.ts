@@ -64,5 +64,6 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.PhotoInspectionKitScreen,
   RouteName.TradeInCNTypeSelectScreen,
   RouteName.TradeInViewTransferTermsScreen,
+  RouteName.InsuranceAgreementScreen,
 ] as const;
 export type FulfillmentScreenName = (typeof FULFILLMENT_SCREEN_NAMES)[number];

@@ -144,6 +144,9 @@ export const InsuranceActionTypes = typesOf('INSURANCE', [
   'COMPLETE_INSURANCE',
   'COMPLETE_INSURANCE_SUCCESS',
   'COMPLETE_INSURANCE_FAIL',
+  'SAVE_AGREEMENT',
+  'SAVE_AGREEMENT_SUCCESS',
+  'SAVE_AGREEMENT_FAIL',
 ] as const);
 const IN = InsuranceActionTypes;
 
@@ -183,6 +186,11 @@ export const InsuranceActions = {
   completeInsuranceSuccess: (id: string) => createAction(IN.COMPLETE_INSURANCE_SUCCESS, { id }),
   completeInsuranceFail: (id: string, error: string) =>
     createAction(IN.COMPLETE_INSURANCE_FAIL, { id, error }),
+  /** Saves the insurance agreement: its version and the values the buyer accepted. */
+  saveAgreement: (id: string, data: Fields) => createAction(IN.SAVE_AGREEMENT, { id, data }),
+  saveAgreementSuccess: (id: string) => createAction(IN.SAVE_AGREEMENT_SUCCESS, { id }),
+  saveAgreementFail: (id: string, error: string) =>
+    createAction(IN.SAVE_AGREEMENT_FAIL, { id, error }),
 };
 
 // registration

@@ -47,6 +47,10 @@ export function proofTaskHandlers(backEnd: () => DeliveryBackEndState): Record<s
       complete(order, 'carbonCredit', input.enroll === 'ENROLLED' ? 'ENROLLED' : 'NOT_ENROLLED');
       return { enroll: input.enroll };
     },
+    SAVE_INSURANCE_AGREEMENT: (_input, order) => {
+      complete(order, 'insurance');
+      return { saved: true };
+    },
     SUBMIT_BIDDING_DETAILS: (_input, order) => {
       complete(order, 'bidding');
       return { submitted: true };
