@@ -66,6 +66,9 @@ test('a buyer looks up a trade-in vehicle, proves insurance with a picked photo 
     await choose(page, 'vfx_tradeIn_trim_select', 'Long Range');
     await screenshot(page, 'trade-in-vehicle-details');
     await page.getByTestId('vfx_tradeIn_confirm_vehicle_button').click();
+    await page
+      .getByTestId('vfx_tradeIn_lookup_form')
+      .waitFor({ state: 'hidden', timeout: 15_000 });
 
     // the insurance card opens the proof; a picked photo goes with the stored details
     await pressCard(page, 'insurance');
@@ -80,6 +83,8 @@ test('a buyer looks up a trade-in vehicle, proves insurance with a picked photo 
     );
     await screenshot(page, 'insurance-form');
     await page.getByTestId('vfx_insurance_submit_button').click();
+    // the submission completes the task and leaves the form for the carousel
+    await page.getByTestId('insurance-form-screen').waitFor({ state: 'hidden', timeout: 15_000 });
     await page.getByTestId('fulfillment_carousel_screen').last().waitFor({ timeout: 15_000 });
 
     // the inspection tiles, the incentives summary and packets, and the carbon-credit choice

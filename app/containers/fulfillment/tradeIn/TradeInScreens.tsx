@@ -297,12 +297,7 @@ export function TradeInConfirmVehicleDetailsScreen(): React.JSX.Element {
     navigate(RouteName.TradeInTypeScreen);
   };
   return (
-    <FulfillmentSkeletonPage
-      taskId={FulfillmentIds.TradeIn}
-      loading={data.loading}
-      error={data.error}
-      skeleton={footerButtonSkeleton}
-    >
+    <TradeInSkeletonPage data={data}>
       <TradeInFormProvider strings={strings} formProps={{ initialValues, onSubmit: submit }}>
         <PageWrapper
           id="trade-in-confirm-vehicle-details"
@@ -327,7 +322,7 @@ export function TradeInConfirmVehicleDetailsScreen(): React.JSX.Element {
           )}
         </PageWrapper>
       </TradeInFormProvider>
-    </FulfillmentSkeletonPage>
+    </TradeInSkeletonPage>
   );
 }
 
@@ -341,6 +336,26 @@ function ConfirmFooter({ strings, loading }: { strings: Strings; loading: boolea
       onPress={() => formApi.submitForm()}
       text={strings.submit}
     />
+  );
+}
+
+/** The skeleton page of a trade-in screen, from its task data. */
+function TradeInSkeletonPage({
+  data,
+  children,
+}: {
+  data: { loading: boolean; error: string };
+  children?: React.ReactNode;
+}) {
+  return (
+    <FulfillmentSkeletonPage
+      taskId={FulfillmentIds.TradeIn}
+      loading={data.loading}
+      error={data.error}
+      skeleton={footerButtonSkeleton}
+    >
+      {children}
+    </FulfillmentSkeletonPage>
   );
 }
 
@@ -440,12 +455,7 @@ export function TradeInUploadVehicleInspectionScreen(): React.JSX.Element {
   const picture = useVehicleImageByVin(tradeInVehicle.VIN);
   const files = data.entry.files as Record<string, Fields> | undefined;
   return (
-    <FulfillmentSkeletonPage
-      taskId={FulfillmentIds.TradeIn}
-      loading={data.loading}
-      error={data.error}
-      skeleton={footerButtonSkeleton}
-    >
+    <TradeInSkeletonPage data={data}>
       <PageWrapper
         id="trade-in-inspection-photos"
         headerText={strings.inspectionTitle ?? ''}
@@ -509,7 +519,7 @@ export function TradeInUploadVehicleInspectionScreen(): React.JSX.Element {
           }
         />
       </PageWrapper>
-    </FulfillmentSkeletonPage>
+    </TradeInSkeletonPage>
   );
 }
 
@@ -533,12 +543,7 @@ function TradeInUploadVehicleDamageScreenBody(): React.JSX.Element {
     types.map((type) => ({ order: Number(type.split('_').pop()) })),
   );
   return (
-    <FulfillmentSkeletonPage
-      taskId={FulfillmentIds.TradeIn}
-      loading={data.loading}
-      error={data.error}
-      skeleton={footerButtonSkeleton}
-    >
+    <TradeInSkeletonPage data={data}>
       <PageWrapper id={`${TRADE_IN_ID}_vehicle_damage`} headerText={strings.damageTitle ?? ''}>
         <Text style={styles.instructions}>{strings.damageInstructions ?? ''}</Text>
         <View style={styles.grid}>
@@ -564,7 +569,7 @@ function TradeInUploadVehicleDamageScreenBody(): React.JSX.Element {
           ) : null}
         </View>
       </PageWrapper>
-    </FulfillmentSkeletonPage>
+    </TradeInSkeletonPage>
   );
 }
 
