@@ -114,4 +114,53 @@ describe('PhotoCapture against the damage-detection stand-in', () => {
       ]);
     });
   });
+
+  it('uploads the extracted frames one after another, retrying a failed one, then completes', async () => {
+    await AsyncStorage.clear();
+    let failOnce = true;
+    setKitPlatform({
+      frameExtractor: {
+        extractFrames: async () =>
+          [0, 1, 2].map((i) => {
+            files.add(`/caches/frames/f${i}.jpg`);
+            return { path: `/caches/frames/f${i}.jpg`, timestamp: i * 1000 };
+          }),
+      },
+      camera: {
+        takePhoto: async () => ({ path: '/caches/photos/x.jpg' }),
+        recordVideo: async () => ({ path: '/caches/videos/v.mp4', duration: 3000 }),
+      },
+      uploadPart: async (file) => {
+        if (file.name.startsWith('frame-1') && failOnce) {
+          failOnce = false;
+          throw new Error('offline');
+        }
+        return new File([new Uint8Array([1])], file.name, { type: file.type });
+      },
+    });
+    const client = clientOf();
+    const closed = jest.fn();
+    let inspectionId = '';
+    render(
+      <PhotoCapture
+        apiClient={client}
+        captureMode={CaptureMode.VIDEO}
+        userCloseCallback={closed}
+        onInspectionCreated={(id) => {
+          inspectionId = id;
+        }}
+      />,
+    );
+    fireEvent.press(await screen.findByTestId('kit-start'));
+    fireEvent.press(await screen.findByTestId('kit-record'));
+    await screen.findByTestId('kit-frame-2');
+    fireEvent.press(screen.getByTestId('kit-frames-next'));
+    await waitFor(() => expect(closed).toHaveBeenCalled(), { timeout: 8000 });
+    const details = await client.getInspectionDetails(inspectionId);
+    expect(details.images?.map((i) => i.additional_data?.sight_id)).toEqual([
+      'frame-0',
+      'frame-2',
+      'frame-1',
+    ]);
+  });
 });
