@@ -66,9 +66,7 @@ test('a buyer looks up a trade-in vehicle, proves insurance with a picked photo 
     await choose(page, 'vfx_tradeIn_trim_select', 'Long Range');
     await screenshot(page, 'trade-in-vehicle-details');
     await page.getByTestId('vfx_tradeIn_confirm_vehicle_button').click();
-    await page
-      .getByTestId('vfx_tradeIn_lookup_form')
-      .waitFor({ state: 'hidden', timeout: 15_000 });
+    await page.getByTestId('vfx_tradeIn_lookup_form').waitFor({ state: 'hidden', timeout: 15_000 });
 
     // the insurance card opens the proof; a picked photo goes with the stored details
     await pressCard(page, 'insurance');
@@ -104,6 +102,22 @@ test('a buyer looks up a trade-in vehicle, proves insurance with a picked photo 
     assert.equal(await page.getByTestId('vfx_carbonCredit_submit').textContent(), 'Enrol');
     await page.getByTestId('vfx_carbonCredit_disclaimer').waitFor();
     await screenshot(page, 'carbon-credit');
+
+    // the engineering entry opens the photo-inspection kit on the damage-detection stand-in
+    await page.goto(new URL('/engineering/photo-inspection', page.url()).href);
+    await page.getByTestId('photo-inspection-token').fill('sandbox-inspection-token');
+    await page.getByTestId('photo-inspection-photos').click();
+    await page.getByTestId('kit-start').click({ timeout: 15_000 });
+    const sight = page.getByTestId('kit-selected-sight');
+    await sight.waitFor({ timeout: 15_000 });
+    assert.equal(await sight.textContent(), 'front');
+    await page.getByTestId('kit-shutter').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="kit-selected-sight"]')?.textContent !== 'front',
+    );
+    await page.getByTestId('kit-gallery').click();
+    await page.getByTestId('kit-photo-gallery').waitFor();
+    await screenshot(page, 'photo-inspection-gallery');
     assert.deepEqual(errors, []);
   } catch (error) {
     await screenshot(page, 'trade-in-insurance-failure');

@@ -1,4 +1,4 @@
-import { registerStandIn } from './registry';
+import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** A picture as the camera gives it. */
@@ -42,6 +42,15 @@ declare module './registry' {
   }
 }
 
+/** The start of a JPEG, so that the picture's file exists in the file system stand-in. */
+const PICTURE = '/9j/4AAQSkZJRg==';
+
+async function writePicture(path: string): Promise<void> {
+  const fs = getNativeModule('FileSystemModule');
+  await fs.mkdir(path.slice(0, path.lastIndexOf('/')));
+  await fs.writeFile(path, PICTURE, 'base64');
+}
+
 /** Answers what a test sets: the next photo, the next video, the frames and the readings. */
 export class InspectionCameraStandIn extends StandIn implements InspectionCameraModule {
   photoCount = 0;
@@ -60,7 +69,9 @@ export class InspectionCameraStandIn extends StandIn implements InspectionCamera
     this.record('takePhoto', options);
     this.photoCount += 1;
     const directory = options.directory ?? '/caches/photos';
-    return { ...this.photoAnswer, path: `${directory}/photo-${this.photoCount}.jpg` };
+    const path = `${directory}/photo-${this.photoCount}.jpg`;
+    await writePicture(path);
+    return { ...this.photoAnswer, path };
   }
 
   async recordVideo(): Promise<CameraVideo> {
@@ -74,10 +85,12 @@ export class InspectionCameraStandIn extends StandIn implements InspectionCamera
     this.record('extractFrames', path, intervalMs, durationMs);
     if (this.framesAnswer) return this.framesAnswer;
     const count = Math.max(0, Math.floor(durationMs / intervalMs));
-    return Array.from({ length: count }, (_, i) => ({
+    const frames = Array.from({ length: count }, (_, i) => ({
       path: `/caches/frames/frame-${i}.jpg`,
       timestamp: i * intervalMs,
     }));
+    await Promise.all(frames.map((frame) => writePicture(frame.path)));
+    return frames;
   }
 
   watchOrientation(listener: (reading: OrientationReading) => void): () => void {
