@@ -1,6 +1,13 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
 import { useTaskScreenEntry } from '../taskScreenData';
-import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
@@ -17,6 +24,8 @@ import {
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { useOnPageScroll } from '../preDelivery/preDeliveryHooks';
+import { useWetSignFiles, type WetSignFileState } from '../agreements/wetSignFiles';
+import { FilePickerButtonOption, useFilePicker } from '../../service/filePicker/useFilePicker';
 import { FulfillmentIds, IncentivesScreen } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import {
@@ -219,6 +228,75 @@ export function PacketWithoutThirdPartySignatures() {
   );
 }
 
+const UPLOAD_OPTIONS = [
+  FilePickerButtonOption.TAKE_PHOTO,
+  FilePickerButtonOption.PICK_PHOTO,
+  FilePickerButtonOption.PICK_FILE,
+];
+
+/** The upload tile of one file: the file with a remove when complete, else the picker's choices. */
+export function IncentivesFulfillmentFileUploader({
+  file,
+  uploadOptions = UPLOAD_OPTIONS,
+  onUpload,
+  onReload,
+  onRemove,
+  onError,
+  testID,
+}: {
+  file?: Partial<WetSignFileState>;
+  uploadOptions?: readonly FilePickerButtonOption[];
+  onUpload: (file: { uri: string; name: string; type: string }) => void;
+  onReload?: () => void;
+  onRemove: () => void;
+  onError?: (text: string) => void;
+  testID: string;
+}) {
+  const { width } = useWindowDimensions();
+  const picker = useFilePicker({
+    onSuccess: ([picked]) => {
+      if (picked) onUpload({ uri: picked.uri, name: picked.name, type: picked.type ?? '' });
+    },
+    onError: (text) => onError?.(text),
+  });
+  return (
+    <View style={[styles.tile, { width: width - 90 }]} testID={testID}>
+      {file?.loading ? <Text testID={`${testID}_loading`}>…</Text> : null}
+      {file?.complete ? (
+        <View style={styles.tileRow}>
+          <Text style={styles.grow}>{file.name ?? ''}</Text>
+          <Button
+            appearance="secondary"
+            size="small"
+            testID={`${testID}_remove`}
+            onPress={onRemove}
+          >
+            ×
+          </Button>
+        </View>
+      ) : (
+        uploadOptions.map((option) => (
+          <Button
+            key={option}
+            appearance="secondary"
+            size="small"
+            testID={`${testID}_${option.toLowerCase()}`}
+            disabled={file?.loading === true}
+            onPress={() => void picker.runOption(option)}
+          >
+            {option}
+          </Button>
+        ))
+      )}
+      {file?.error ? (
+        <Text status="error" onPress={onReload}>
+          {file.error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 /** A packet others sign too: sent by e-mail, its documents uploaded signed. */
 export function PacketWithThirdPartySignatures() {
   const context = useContext(PacketContext)!;
@@ -227,6 +305,8 @@ export function PacketWithThirdPartySignatures() {
   const packetType = String(context.packet.packetType ?? '');
   const documents = (context.packet.documents ?? []) as Fields[];
   const { strings } = context;
+  const files = useWetSignFiles(strings);
+  const [, setError] = useState('');
   const sendEmail = () =>
     data.sendNotification(packetType, () =>
       showDialog({
@@ -250,11 +330,23 @@ export function PacketWithThirdPartySignatures() {
       <Text category="link" testID={`${INCENTIVES_ID}_send_email`} onPress={sendEmail}>
         {strings.sendByEmail ?? ''}
       </Text>
-      {documents.map((document) => (
-        <Text key={String(document.documentCategoryCode)} category="bodyLabel" contrast="low">
-          {String(document.documentName ?? '')}
-        </Text>
-      ))}
+      {documents.map((document) => {
+        const code = String(document.documentCategoryCode);
+        return (
+          <View key={code} style={styles.document}>
+            <Text category="bodyLabel" contrast="low">
+              {String(document.documentName ?? '')}
+            </Text>
+            <IncentivesFulfillmentFileUploader
+              testID={`${INCENTIVES_ID}_upload_${code}`}
+              file={files.prefetchedFiles[code]?.[0]}
+              onUpload={(file) => void files.upload(code, 1, [file] as never)}
+              onRemove={() => files.remove(code, 1)}
+              onError={setError}
+            />
+          </View>
+        );
+      })}
       <Button
         testID={`${INCENTIVES_ID}_upload_packet_button`}
         appearance="primary"
@@ -365,5 +457,9 @@ const styles = StyleSheet.create({
   program: { gap: 2, marginBottom: 12 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   packet: { gap: 12, paddingHorizontal: 24 },
+  tile: { gap: 8 },
+  tileRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  document: { gap: 4 },
   card: { padding: 12, borderRadius: 4, borderWidth: 1, borderColor: '#D0D1D2', marginBottom: 8 },
 });
