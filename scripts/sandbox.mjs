@@ -66,6 +66,7 @@ export function backendHostsOf(sandbox) {
     VANTREL_API_BASE_URL: `${sandbox.url}/community`,
     VANTREL_API_BASE_URL_CN: `${sandbox.url}/community`,
     BRISKCHARGER_QUEUE_PAGE_URL: sandbox.briskchargerQueuePageUrl,
+    INSPECTION_SERVICE_BASE_URL: sandbox.damageDetectionUrl,
     AUTH_ISSUER: sandbox.issuer,
     SANDBOX_URL: sandbox.url,
     COMMERCE_ENDPOINT_CDN: sandbox.url,

@@ -50,6 +50,8 @@ export interface BuildConfig {
   AGENT_CHAT_BFF_BASE_URL?: string;
   /** Address of the fast-charging queue's web page. */
   BRISKCHARGER_QUEUE_PAGE_URL?: string;
+  /** The damage-detection service of the photo-inspection kit (the sandbox's stand-in). */
+  INSPECTION_SERVICE_BASE_URL?: string;
   /** Base URLs of the shop's content store, for global and China accounts. */
   COMMERCE_ENDPOINT_CDN?: string;
   COMMERCE_ENDPOINT_CDN_CN?: string;
@@ -123,6 +125,7 @@ const HOST_KEYS = [
   'CROSS_REGION_BFF_BASE_URL',
   'GUEST_BFF_BASE_URL',
   'BRISKCHARGER_QUEUE_PAGE_URL',
+  'INSPECTION_SERVICE_BASE_URL',
   'COMMERCE_ENDPOINT_CDN',
   'COMMERCE_ENDPOINT_CDN_CN',
   'STREAMING_SERVER_BASE_URL',

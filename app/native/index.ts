@@ -42,6 +42,7 @@ import './fileViewerModule';
 import './mapViewModule';
 import './calendarModule';
 import './fileSystemModule';
+import './inspectionCameraModule';
 import './hapticsModule';
 import './alertModule';
 

@@ -9,6 +9,7 @@ import { routeModules } from './routes';
 import { queuePageUrlOf } from './routes/charging/briskchargerQueuePage';
 import { SandboxState } from './state';
 import { attachVehicleStream } from './vehicle/vehicleStream';
+import { startDamageService } from './damageDetection/damageService';
 
 export interface SandboxOptions {
   /** 0 (the default) picks a free port. */
@@ -26,6 +27,8 @@ export interface Sandbox {
   issuer: string;
   /** The fast-charging queue's web page, on an origin of its own. */
   briskchargerQueuePageUrl: string;
+  /** The damage-detection stand-in of the photo-inspection kit, on a port of its own. */
+  damageDetectionUrl: string;
   /** The sandbox's records and test switches. */
   state: SandboxState;
   close(): Promise<void>;
@@ -115,6 +118,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   for (const register of routeModules) await register(app, context);
 
   const stream = attachVehicleStream(app.server, state);
+  const damageService = await startDamageService();
   await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   baseUrl = `http://127.0.0.1:${port}`;
@@ -122,9 +126,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     url: baseUrl,
     issuer: context.issuer(),
     briskchargerQueuePageUrl: queuePageUrlOf(baseUrl),
+    damageDetectionUrl: damageService.url,
     state,
     close: async () => {
       stream.close();
+      await damageService.close();
       await app.close();
     },
   };

@@ -49,6 +49,9 @@ export const FulfillmentTaskStateRoutes: Readonly<Partial<Record<FulfillmentId, 
   [FulfillmentIds.Registration]: 'GET_REGISTRATION_STATE',
   [FulfillmentIds.Scheduling]: 'GET_SCHEDULING_STATE',
   [FulfillmentIds.TradeIn]: 'GET_TRADEIN_STATE',
+  [FulfillmentIds.Incentives]: 'GET_INCENTIVES_STATE',
+  [FulfillmentIds.CarbonCredit]: 'GET_CARBON_CREDIT_STATE',
+  [FulfillmentIds.Bidding]: 'GET_BIDDING_STATE',
 };
 
 /** Order states the back end reports in a refusal's rules. */

@@ -179,4 +179,64 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.RegistrationDocumentViewScreen]: () => ({
     default: require('./registration/RegistrationFileScreens').RegistrationDocumentViewScreen,
   }),
+  [RouteName.TradeInTypeScreen]: () => ({
+    default: require('./tradeIn/TradeInScreens').TradeInTypeScreen,
+  }),
+  [RouteName.TradeInConfirmVehicleDetailsScreen]: () => ({
+    default: require('./tradeIn/TradeInScreens').TradeInConfirmVehicleDetailsScreen,
+  }),
+  [RouteName.TradeInUploadVehicleInspectionScreen]: () => ({
+    default: require('./tradeIn/TradeInScreens').TradeInUploadVehicleInspectionScreen,
+  }),
+  [RouteName.TradeInUploadVehicleDamageScreen]: () => ({
+    default: require('./tradeIn/TradeInScreens').TradeInUploadVehicleDamageScreen,
+  }),
+  [RouteName.TradeInTypeCNScreen]: () => ({
+    default: require('./tradeIn/cn/TradeInCNScreens').TradeInTypeCNScreen,
+  }),
+  [RouteName.TradeInCNVehicleConditionScreen]: () => ({
+    default: require('./tradeIn/cn/TradeInCNScreens').TradeInCNVehicleConditionScreen,
+  }),
+  [RouteName.TradeInCNVehicleDamageScreen]: () => ({
+    default: require('./tradeIn/cn/TradeInCNScreens').TradeInCNVehicleDamageScreen,
+  }),
+  [RouteName.TradeInCNViewEstimateScreen]: () => ({
+    default: require('./tradeIn/cn/TradeInCNScreens').TradeInCNViewEstimateScreen,
+  }),
+  [RouteName.TradeInCNViewOfferScreen]: () => ({
+    default: require('./tradeIn/cn/TradeInCNScreens').TradeInCNViewOfferScreen,
+  }),
+  [RouteName.TradeInCNDeliveredVehicleListScreen]: () => ({
+    default: require('./tradeIn/cn/TradeInCNScreens').TradeInCNDeliveredVehicleListScreen,
+  }),
+  [RouteName.ProvideInsurance]: () => ({
+    default: require('./insurance/InsuranceScreens').ProvideInsuranceScreen,
+  }),
+  [RouteName.InsuranceForm]: () => ({
+    default: require('./insurance/InsuranceScreens').InsuranceFormScreen,
+  }),
+  [RouteName.IncentivesSummaryScreen]: () => ({
+    default: require('./incentives/IncentivesScreens').IncentivesSummaryScreen,
+  }),
+  [RouteName.FulfillmentIncentivesSignAndUploadScreen]: () => ({
+    default: require('./incentives/IncentivesScreens').FulfillmentIncentivesSignAndUploadScreen,
+  }),
+  [RouteName.CarbonCreditScreen]: () => ({
+    default: require('./carbonCredit/CarbonCreditScreen').CarbonCreditScreen,
+  }),
+  [RouteName.BiddingDetailsScreen]: () => ({
+    default: require('./bidding/BiddingDetailsScreen').BiddingDetailsScreen,
+  }),
+  [RouteName.PhotoInspectionKitScreen]: () => ({
+    default: require('../photoInspection/PhotoInspectionKitScreen').PhotoInspectionKitScreen,
+  }),
+  [RouteName.TradeInCNTypeSelectScreen]: () => ({
+    default: require('./tradeIn/cn/TradeInCNScreens').TradeInCNTypeSelectScreen,
+  }),
+  [RouteName.TradeInViewTransferTermsScreen]: () => ({
+    default: require('./tradeIn/cn/TradeInCNScreens').TradeInViewTransferTermsScreen,
+  }),
+  [RouteName.InsuranceAgreementScreen]: () => ({
+    default: require('./insurance/InsuranceAgreementScreen').InsuranceAgreementScreen,
+  }),
 };

@@ -181,4 +181,66 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     import('./registration/RegistrationFileScreens').then((m) => ({
       default: m.RegistrationDocumentViewScreen,
     })),
+  [RouteName.TradeInTypeScreen]: () =>
+    import('./tradeIn/TradeInScreens').then((m) => ({ default: m.TradeInTypeScreen })),
+  [RouteName.TradeInConfirmVehicleDetailsScreen]: () =>
+    import('./tradeIn/TradeInScreens').then((m) => ({
+      default: m.TradeInConfirmVehicleDetailsScreen,
+    })),
+  [RouteName.TradeInUploadVehicleInspectionScreen]: () =>
+    import('./tradeIn/TradeInScreens').then((m) => ({
+      default: m.TradeInUploadVehicleInspectionScreen,
+    })),
+  [RouteName.TradeInUploadVehicleDamageScreen]: () =>
+    import('./tradeIn/TradeInScreens').then((m) => ({
+      default: m.TradeInUploadVehicleDamageScreen,
+    })),
+  [RouteName.TradeInTypeCNScreen]: () =>
+    import('./tradeIn/cn/TradeInCNScreens').then((m) => ({ default: m.TradeInTypeCNScreen })),
+  [RouteName.TradeInCNVehicleConditionScreen]: () =>
+    import('./tradeIn/cn/TradeInCNScreens').then((m) => ({
+      default: m.TradeInCNVehicleConditionScreen,
+    })),
+  [RouteName.TradeInCNVehicleDamageScreen]: () =>
+    import('./tradeIn/cn/TradeInCNScreens').then((m) => ({
+      default: m.TradeInCNVehicleDamageScreen,
+    })),
+  [RouteName.TradeInCNViewEstimateScreen]: () =>
+    import('./tradeIn/cn/TradeInCNScreens').then((m) => ({
+      default: m.TradeInCNViewEstimateScreen,
+    })),
+  [RouteName.TradeInCNViewOfferScreen]: () =>
+    import('./tradeIn/cn/TradeInCNScreens').then((m) => ({ default: m.TradeInCNViewOfferScreen })),
+  [RouteName.TradeInCNDeliveredVehicleListScreen]: () =>
+    import('./tradeIn/cn/TradeInCNScreens').then((m) => ({
+      default: m.TradeInCNDeliveredVehicleListScreen,
+    })),
+  [RouteName.ProvideInsurance]: () =>
+    import('./insurance/InsuranceScreens').then((m) => ({ default: m.ProvideInsuranceScreen })),
+  [RouteName.InsuranceForm]: () =>
+    import('./insurance/InsuranceScreens').then((m) => ({ default: m.InsuranceFormScreen })),
+  [RouteName.IncentivesSummaryScreen]: () =>
+    import('./incentives/IncentivesScreens').then((m) => ({ default: m.IncentivesSummaryScreen })),
+  [RouteName.FulfillmentIncentivesSignAndUploadScreen]: () =>
+    import('./incentives/IncentivesScreens').then((m) => ({
+      default: m.FulfillmentIncentivesSignAndUploadScreen,
+    })),
+  [RouteName.CarbonCreditScreen]: () =>
+    import('./carbonCredit/CarbonCreditScreen').then((m) => ({ default: m.CarbonCreditScreen })),
+  [RouteName.BiddingDetailsScreen]: () =>
+    import('./bidding/BiddingDetailsScreen').then((m) => ({ default: m.BiddingDetailsScreen })),
+  [RouteName.PhotoInspectionKitScreen]: () =>
+    import('../photoInspection/PhotoInspectionKitScreen').then((m) => ({
+      default: m.PhotoInspectionKitScreen,
+    })),
+  [RouteName.TradeInCNTypeSelectScreen]: () =>
+    import('./tradeIn/cn/TradeInCNScreens').then((m) => ({ default: m.TradeInCNTypeSelectScreen })),
+  [RouteName.TradeInViewTransferTermsScreen]: () =>
+    import('./tradeIn/cn/TradeInCNScreens').then((m) => ({
+      default: m.TradeInViewTransferTermsScreen,
+    })),
+  [RouteName.InsuranceAgreementScreen]: () =>
+    import('./insurance/InsuranceAgreementScreen').then((m) => ({
+      default: m.InsuranceAgreementScreen,
+    })),
 };

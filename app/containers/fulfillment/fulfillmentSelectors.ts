@@ -108,7 +108,40 @@ function registrationTaskSelector(task: TaskRecord, state: unknown): Readonly<Ta
   };
 }
 
+/** A card whose one button opens a given screen of its task. */
+const opensScreen =
+  (screen: string) =>
+  (task: TaskRecord, state: unknown): Readonly<TaskCard> => {
+    const card = defaultTaskSelector(task, state);
+    const [button] = card.buttons;
+    return { ...card, buttons: [{ ...button, screen }] };
+  };
+
+/** The insurance card: the maker's quote opens its link, "self" opens the own-insurance proof. */
+export function insuranceTaskSelector(task: TaskRecord, state: unknown): Readonly<TaskCard> {
+  const card = (task.card ?? {}) as Fields;
+  const list = Array.isArray(card.buttonText) ? (card.buttonText as Fields[]) : null;
+  if (!list) return opensScreen(RouteName.ProvideInsurance)(task, state);
+  const buttons: CardButton[] = [];
+  for (const entry of list) {
+    if (entry.type === 'ovrin' && typeof card.link === 'string' && card.link) {
+      buttons.push({ text: String(entry.text ?? ''), link: card.link });
+    } else if (entry.type === 'self') {
+      buttons.push({
+        text: String(entry.text ?? ''),
+        appearance: 'secondary',
+        screen: RouteName.ProvideInsurance,
+      });
+    }
+  }
+  return createTaskSelector(task, sliceOf(state, task.id), { icon: 'insurance', buttons });
+}
+
 const CARD_SELECTORS: Record<string, (task: TaskRecord, state: unknown) => Readonly<TaskCard>> = {
+  [FulfillmentIds.TradeIn]: opensScreen(RouteName.TradeInTypeScreen),
+  [FulfillmentIds.Insurance]: insuranceTaskSelector,
+  [FulfillmentIds.Incentives]: opensScreen(RouteName.IncentivesSummaryScreen),
+  [FulfillmentIds.Bidding]: opensScreen(RouteName.BiddingDetailsScreen),
   [FulfillmentIds.DeliveryAcceptance]: deliveryAcceptanceTaskSelector,
   [FulfillmentIds.Agreements]: agreementsTaskSelector,
   [FulfillmentIds.CarbonCredit]: carbonCreditTaskSelector,

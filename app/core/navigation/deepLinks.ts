@@ -493,6 +493,15 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.FinancingApplicationScreen]: 'delivery/financing/application',
   [RouteName.FinancingVehicleApplyPreviewScreen]: 'delivery/financing/plan/apply',
   [RouteName.FinancingPartnerLeasingPreviewScreen]: 'delivery/financing/plan/partner-lease',
+  [RouteName.TradeInTypeScreen]: 'delivery/trade-in',
+  [RouteName.TradeInConfirmVehicleDetailsScreen]: 'delivery/trade-in/vehicle',
+  [RouteName.TradeInUploadVehicleInspectionScreen]: 'delivery/trade-in/inspection',
+  [RouteName.ProvideInsurance]: 'delivery/insurance',
+  [RouteName.InsuranceForm]: 'delivery/insurance/form',
+  [RouteName.IncentivesSummaryScreen]: 'delivery/incentives',
+  [RouteName.FulfillmentIncentivesSignAndUploadScreen]: 'delivery/incentives/sign',
+  [RouteName.CarbonCreditScreen]: 'delivery/carbon-credit',
+  [RouteName.PhotoInspectionKitScreen]: 'engineering/photo-inspection',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

@@ -50,6 +50,8 @@ export interface NetworkSettings {
   vantrelApiBaseUrlCn: string;
   /** The fast-charging queue's web page; it runs on an origin of its own. */
   briskchargerQueuePageUrl: string;
+  /** The damage-detection service of the photo-inspection kit. */
+  inspectionServiceBaseUrl: string;
   /**
    * Where other parties' published keys are read: empty for each party's own site
    * ("https://" and its domain); tests and the sandbox serve them below one base URL instead.
@@ -88,6 +90,7 @@ function fromBuild(): NetworkSettings {
     briskchargerQueuePageUrl: build.BRISKCHARGER_QUEUE_PAGE_URL ?? '',
     vantrelApiBaseUrl: build.VANTREL_API_BASE_URL ?? '',
     vantrelApiBaseUrlCn: build.VANTREL_API_BASE_URL_CN ?? '',
+    inspectionServiceBaseUrl: build.INSPECTION_SERVICE_BASE_URL ?? '',
     thirdPartyKeyHostBaseUrl: '',
   };
 }

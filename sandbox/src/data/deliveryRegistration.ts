@@ -1,3 +1,4 @@
+import { tradeInTaskData } from './deliveryProofTasks';
 import type { DeliveryOrderSeed } from './deliveryOrders';
 
 type Fields = Record<string, unknown>;
@@ -131,11 +132,8 @@ export function tradeInScreenData(
   stored: Map<string, { fileUuid: string; format: string; name: string }>,
 ) {
   return {
+    ...tradeInTaskData,
     tradeInVehicle: { VIN: '1ABCDEFG4HJ123456' },
-    strings: {
-      tradeInFileError: 'The file could not be uploaded',
-      tradeInPasswordProtectedFileError: 'Remove the password from the file and try again',
-    },
     documentList: [
       {
         files: [

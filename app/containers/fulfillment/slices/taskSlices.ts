@@ -18,6 +18,7 @@ import { FulfillmentTaskInitialState, createReducerFactory } from './taskSliceRe
 import { CarbonCreditActionTypes } from './taskSliceActionTypes';
 import { financingReducer } from '../financing/financingSlice';
 import { deliveryDetailsReducer, registrationReducer } from '../registration/registrationSlice';
+import { incentivesReducer, insuranceReducer, tradeInReducer } from './proofTaskSlices';
 
 type Fields = Record<string, unknown>;
 
@@ -64,7 +65,7 @@ export const accessoriesReducer = createReducerFactory<Fields>(FulfillmentIds.Ac
 export { CarbonCreditActionTypes };
 
 export const CarbonCreditActions = {
-  submitCarbonCredit: (id: string, enroll: boolean) =>
+  submitCarbonCredit: (id: string, enroll: unknown) =>
     createAction(CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT, { id, enroll }),
   submitCarbonCreditSuccess: (id: string) =>
     createAction(CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_SUCCESS, { id }),
@@ -328,4 +329,7 @@ export const taskSliceReducers = {
   [FulfillmentIds.Accessories]: accessoriesReducer,
   [FulfillmentIds.CarbonCredit]: carbonCreditReducer,
   [FulfillmentIds.Bidding]: biddingReducer,
+  [FulfillmentIds.TradeIn]: tradeInReducer,
+  [FulfillmentIds.Insurance]: insuranceReducer,
+  [FulfillmentIds.Incentives]: incentivesReducer,
 };

@@ -144,6 +144,9 @@ export const InsuranceActionTypes = typesOf('INSURANCE', [
   'COMPLETE_INSURANCE',
   'COMPLETE_INSURANCE_SUCCESS',
   'COMPLETE_INSURANCE_FAIL',
+  'SAVE_AGREEMENT',
+  'SAVE_AGREEMENT_SUCCESS',
+  'SAVE_AGREEMENT_FAIL',
 ] as const);
 const IN = InsuranceActionTypes;
 
@@ -183,6 +186,11 @@ export const InsuranceActions = {
   completeInsuranceSuccess: (id: string) => createAction(IN.COMPLETE_INSURANCE_SUCCESS, { id }),
   completeInsuranceFail: (id: string, error: string) =>
     createAction(IN.COMPLETE_INSURANCE_FAIL, { id, error }),
+  /** Saves the insurance agreement: its version and the values the buyer accepted. */
+  saveAgreement: (id: string, data: Fields) => createAction(IN.SAVE_AGREEMENT, { id, data }),
+  saveAgreementSuccess: (id: string) => createAction(IN.SAVE_AGREEMENT_SUCCESS, { id }),
+  saveAgreementFail: (id: string, error: string) =>
+    createAction(IN.SAVE_AGREEMENT_FAIL, { id, error }),
 };
 
 // registration
@@ -464,6 +472,17 @@ export const TradeInActionTypes = typesOf('TRADE_IN', [
   'GET_TRADEIN_VEHICLE_TRIMS',
   'GET_TRADEIN_VEHICLE_TRIMS_SUCCESS',
   'GET_TRADEIN_VEHICLE_TRIMS_FAIL',
+  'SUBMIT_CONFIRM_VEHICLE_DETAILS',
+  'SUBMIT_CONFIRM_VEHICLE_DETAILS_SUCCESS',
+  'SUBMIT_CONFIRM_VEHICLE_DETAILS_FAIL',
+  'SUBMIT_VEHICLE_CONDITION',
+  'SUBMIT_VEHICLE_CONDITION_SUCCESS',
+  'SUBMIT_VEHICLE_CONDITION_FAIL',
+  'SUBMIT_VEHICLE_DAMAGE',
+  'SUBMIT_VEHICLE_DAMAGE_SUCCESS',
+  'SUBMIT_VEHICLE_DAMAGE_FAIL',
+  'SET_TRADEIN_VEHICLE_LIST',
+  'UPDATE_TRADEIN_STEPS',
 ] as const);
 const TI = TradeInActionTypes;
 
@@ -549,6 +568,21 @@ export const TradeInActions = {
   getTradeInVehicleModelsFail: screenFail(TI.GET_TRADEIN_VEHICLE_MODELS_FAIL),
   getTradeInVehicleTrimsSuccess: dataResult(TI.GET_TRADEIN_VEHICLE_TRIMS_SUCCESS),
   getTradeInVehicleTrimsFail: screenFail(TI.GET_TRADEIN_VEHICLE_TRIMS_FAIL),
+  submitConfirmVehicleDetailsForm: request(TI.SUBMIT_CONFIRM_VEHICLE_DETAILS),
+  submitConfirmVehicleDetailsFormSuccess: dataResult(TI.SUBMIT_CONFIRM_VEHICLE_DETAILS_SUCCESS),
+  submitConfirmVehicleDetailsFormFail: screenFail(TI.SUBMIT_CONFIRM_VEHICLE_DETAILS_FAIL),
+  submitTradeInVehicleCondition: request(TI.SUBMIT_VEHICLE_CONDITION),
+  submitTradeInVehicleConditionSuccess: dataResult(TI.SUBMIT_VEHICLE_CONDITION_SUCCESS),
+  submitTradeInVehicleConditionFail: screenFail(TI.SUBMIT_VEHICLE_CONDITION_FAIL),
+  submitTradeInVehicleDamageQuestion: request(TI.SUBMIT_VEHICLE_DAMAGE),
+  submitTradeInVehicleDamageQuestionSuccess: dataResult(TI.SUBMIT_VEHICLE_DAMAGE_SUCCESS),
+  submitTradeInVehicleDamageQuestionFail: screenFail(TI.SUBMIT_VEHICLE_DAMAGE_FAIL),
+  /** Stores the trade-in vehicle list (valuations or lookup data) in the task state. */
+  setTradeInVehicleList: (id: string, list: unknown) =>
+    createAction(TI.SET_TRADEIN_VEHICLE_LIST, { id, list }),
+  /** Replaces the remaining trade-in steps. */
+  updateTradeInSteps: (id: string, steps: readonly string[]) =>
+    createAction(TI.UPDATE_TRADEIN_STEPS, { id, steps }),
 };
 
 // delivery details and identity verification

@@ -16,6 +16,7 @@ export const TradeInVehicleFormFields = {
 export const TradeInScreen = {
   ...TaskTradeInScreen,
   TradeInUploadVehicleInspectionScreen: 'TradeInUploadVehicleInspectionScreen',
+  TradeInUploadVehicleDamageScreen: 'TradeInUploadVehicleDamageScreen',
   TradeInCNVehicleCondition: 'TradeInCNVehicleConditionScreen',
   TradeInCNVehicleDamage: 'TradeInCNVehicleDamageScreen',
   TradeInCNViewEstimate: 'TradeInCNViewEstimateScreen',

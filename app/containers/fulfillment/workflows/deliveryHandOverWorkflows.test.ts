@@ -251,6 +251,16 @@ describe('hand-over workflows', () => {
       ]);
       expect(sentParts()[1].filepath).toBe(path);
     });
+
+    it.each([
+      ['android', '/data/title.jpg', 'file:///data/title.jpg'],
+      ['android', 'file:///data/title.jpg', 'file:///data/title.jpg'],
+      ['android', 'content://media/external/images/7', 'content://media/external/images/7'],
+      ['ios', 'file:///data/title.jpg', 'file:///data/title.jpg'],
+    ])('on %s keeps a scheme and prefixes only a bare path: %s', (os, uri, expected) => {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      expect(tradeIn.tradeInFileUri(uri)).toBe(expected);
+    });
   });
 
   describe('bad input', () => {

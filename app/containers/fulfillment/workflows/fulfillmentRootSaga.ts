@@ -10,6 +10,7 @@ const isServed = (action: { type?: unknown }) =>
   typeof action?.type === 'string' &&
   ((action.type.startsWith('FULFILLMENT/') &&
     action.type !== 'FULFILLMENT/SET_LATEST_REQUEST_ID') ||
+    action.type === CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT ||
     action.type === CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_FAIL);
 
 /**

@@ -19,6 +19,7 @@ import {
   watchersOf,
 } from './fulfillmentTaskWorkflows';
 import { requestPacketDocuments } from './agreementsWorkflows';
+import { CarbonCreditActionTypes, CarbonCreditActions } from '../slices/taskSlices';
 
 type Fail = (id: string, error: string, currentScreen?: string) => { type: string };
 
@@ -130,7 +131,27 @@ export function* acceptPacket(
   }
 }
 
+/** Sends the carbon-credit choice; success completes the task, a failure shows its text. */
+export function* submitCarbonCredit(
+  action: ReturnType<typeof CarbonCreditActions.submitCarbonCredit>,
+): Generator<unknown, void, never> {
+  expectType(action, CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT);
+  const { id, enroll } = action.payload;
+  try {
+    const result: VfxBffResult = yield call(vfxBffRequest, 'SUBMIT_CARBON_CREDIT', {
+      data: { enroll },
+    });
+    if (result.success !== true) throw new Error(result.message ?? '');
+    yield put(CarbonCreditActions.submitCarbonCreditSuccess(id));
+    yield call(completeTask, id, FulfillmentIds.CarbonCredit);
+  } catch (error) {
+    yield put(CarbonCreditActions.submitCarbonCreditFail(id, messageOf(error)));
+    logError('[CARBON_CREDIT] - Error in submitCarbonCredit', error);
+  }
+}
+
 export const incentivesWorkers: Record<string, Saga> = {
+  [CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT]: submitCarbonCredit,
   [T.OPT_OUT_INCENTIVES]: optOutIncentives,
   [T.GET_ALL_DOCUMENT_DETAILS]: getAllDocumentDetails,
   [T.UPLOAD_WET_SIGN_PACKET]: uploadWetSignPacket,

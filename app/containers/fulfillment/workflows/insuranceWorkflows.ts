@@ -236,6 +236,27 @@ export function* openInsuranceAgreement(
   yield call(navigate, RouteName.InsuranceAgreementScreen, data);
 }
 
+export function* saveAgreement(
+  action: ReturnType<typeof A.saveAgreement>,
+): Generator<unknown, void, never> {
+  expectType(action, T.SAVE_AGREEMENT);
+  const { id, data } = action.payload;
+  try {
+    const result: VfxBffResult = yield call(vfxBffRequest, 'SAVE_INSURANCE_AGREEMENT', { data });
+    if (result.success !== true) {
+      interruptionError(result);
+      yield put(A.saveAgreementFail(id, result.message ?? ''));
+      return;
+    }
+    yield put(A.saveAgreementSuccess(id));
+    yield call(completeTask, id, FulfillmentIds.Insurance);
+  } catch (error) {
+    showModalError({ message: messageOf(error) });
+    yield put(A.saveAgreementFail(id, messageOf(error)));
+    logError('[INSURANCE] - Error in saveAgreement', error);
+  }
+}
+
 export function* completeInsurance(
   action: ReturnType<typeof A.completeInsurance>,
 ): Generator<unknown, void, never> {
@@ -257,6 +278,7 @@ export function* completeInsurance(
 }
 
 export const insuranceWorkers: Record<string, Saga> = {
+  [T.SAVE_AGREEMENT]: saveAgreement,
   [T.CHANGE_INSURANCE_TYPE]: changeInsuranceType,
   [T.SUBMIT_INSURANCE]: submitInsuranceForm,
   [T.SUBMIT_INSURANCE_TRIAL]: submitInsuranceFormTrial,

@@ -228,9 +228,12 @@ export function* removeTradeInFile(
   }
 }
 
-/** The file part's address: the picked URI on iOS, "file://" and the picked path on Android. */
+/**
+ * The file part's address: the picked URI on iOS; on Android a bare path gets "file://", an
+ * address that already has a scheme (file:, content:) stays as it is.
+ */
 export const tradeInFileUri = (uri: string) =>
-  isIOS() ? uri : `file://${uri.replace(/^file:\/\//, '')}`;
+  isIOS() || /^[a-z][a-z0-9+.-]*:/i.test(uri) ? uri : `file://${uri}`;
 
 export function* uploadTradeInFile(
   action: ReturnType<typeof A.uploadTradeInFile>,
@@ -314,7 +317,61 @@ export const getTradeInVehicleTrims = listWorkflow(
   A.getTradeInVehicleTrimsFail,
 );
 
+/** A submission of a trade-in form: stored for its screen, then `onSuccess` or `onComplete`. */
+function formWorkflow(
+  type: string,
+  key: string,
+  name: string,
+  success: (id: string, data: unknown, screen?: string) => { type: string },
+  fail: (id: string, error: string, screen?: string) => { type: string },
+) {
+  return function* submit(
+    action: ReturnType<typeof A.submitConfirmVehicleDetailsForm>,
+  ): Generator<unknown, void, never> {
+    expectType(action, type);
+    const { id, data, options } = action.payload;
+    try {
+      const result: VfxBffResult = yield call(vfxBffRequest, key, { data });
+      if (!accepted(result, false)) {
+        yield put(fail(id, result.message ?? '', options?.currentScreen));
+        return;
+      }
+      yield put(success(id, result.data, options?.currentScreen));
+      options?.onSuccess?.(result.data);
+      (options?.onComplete as ((data: unknown) => void) | undefined)?.(result.data);
+    } catch (error) {
+      yield put(fail(id, messageOf(error), options?.currentScreen));
+      logError(`[TRADEIN] - Error in ${name}`, error);
+    }
+  };
+}
+
+export const submitConfirmVehicleDetailsForm = formWorkflow(
+  T.SUBMIT_CONFIRM_VEHICLE_DETAILS,
+  'SUBMIT_TRADEIN_VEHICLE_DETAILS',
+  'submitConfirmVehicleDetailsForm',
+  A.submitConfirmVehicleDetailsFormSuccess,
+  A.submitConfirmVehicleDetailsFormFail,
+);
+export const submitTradeInVehicleCondition = formWorkflow(
+  T.SUBMIT_VEHICLE_CONDITION,
+  'SUBMIT_TRADEIN_VEHICLE_CONDITION',
+  'submitTradeInVehicleCondition',
+  A.submitTradeInVehicleConditionSuccess,
+  A.submitTradeInVehicleConditionFail,
+);
+export const submitTradeInVehicleDamageQuestion = formWorkflow(
+  T.SUBMIT_VEHICLE_DAMAGE,
+  'SUBMIT_TRADEIN_VEHICLE_DAMAGE',
+  'submitTradeInVehicleDamageQuestion',
+  A.submitTradeInVehicleDamageQuestionSuccess,
+  A.submitTradeInVehicleDamageQuestionFail,
+);
+
 export const tradeInWorkers: Record<string, Saga> = {
+  [T.SUBMIT_CONFIRM_VEHICLE_DETAILS]: submitConfirmVehicleDetailsForm,
+  [T.SUBMIT_VEHICLE_CONDITION]: submitTradeInVehicleCondition,
+  [T.SUBMIT_VEHICLE_DAMAGE]: submitTradeInVehicleDamageQuestion,
   [T.SUBMIT_TRADEIN_VIN_DECODE_NON_OVRIN_ACCOUNT]: submitTradeInNoneOvrinVINDecode,
   [T.SUBMIT_TRADEIN_DECODE]: submitTradeInDecode,
   [T.UPDATE_TRADEIN_VEHICLE]: updateTradeInVehicle,

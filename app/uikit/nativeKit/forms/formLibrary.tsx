@@ -95,6 +95,7 @@ export interface LibFormApi {
   setValue: (name: string, value: unknown) => void;
   setTouched: (name: string, touched: boolean) => void;
   setFocused: (name: string, focused: boolean) => void;
+  clearError: (name: string) => void;
   getFormState: () => LibFormState;
   getFieldState: (name: string) => Partial<LibFieldState>;
   validate: () => boolean;
@@ -252,6 +253,7 @@ export function useFormLib<P extends FormLibOptions>(
       setValue: (name, value) => methods.setValue(name, value, { shouldDirty: true }),
       setTouched: (name, touched) => setFlag('touched', name, touched),
       setFocused: (name, focused) => setFlag('focused', name, focused),
+      clearError: (name) => methods.clearErrors(name),
       getFormState,
       getFieldState: (name) => {
         const value = methods.getValues(name);

@@ -16,6 +16,7 @@ import { deliveryFormHandlers } from './forms';
 import { registrationHandlers } from './registration';
 import { smsHandlers } from './sms';
 import { insuranceHandlers } from './insurance';
+import { proofTaskHandlers } from './proofTasks';
 
 type Fields = Record<string, unknown>;
 
@@ -180,6 +181,7 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
   }
   Object.assign(handlers, registrationHandlers(backEnd));
   Object.assign(handlers, smsHandlers(backEnd));
+  Object.assign(handlers, proofTaskHandlers(backEnd));
 
   Object.assign(handlers, deliveryFormHandlers(backEnd, { ...handlers } as never));
 

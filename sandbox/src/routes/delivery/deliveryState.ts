@@ -64,6 +64,8 @@ export class DeliveryBackEndState {
   };
   /** Stored trade-in files by document type. */
   tradeInFiles = new Map<string, { fileUuid: string; format: string; name: string }>();
+  /** The last confirmed trade-in vehicle details. */
+  tradeInDetails: Record<string, unknown> | null = null;
   /** Answers scripted per key, taken in order; an empty list leaves the key to its handler. */
   scripts = new Map<string, ScriptedAnswer[]>();
 

@@ -112,9 +112,6 @@ export function deliveryTaskHandlers(backEnd: () => DeliveryBackEndState): Recor
       fileType: input.fileType,
     }),
     TRADEIN_VEHICLE_LIST_BY_YEAR: () => ({ years: [2019, 2020, 2021] }),
-    GET_TRADEIN_VEHICLE_MAKES: () => ({ makes: ['Sandbox'] }),
-    GET_TRADEIN_VEHICLE_MODELS: () => ({ modelNames: ['Hatch', 'Estate'] }),
-    GET_TRADEIN_VEHICLE_TRIMS: () => ({ trims: ['Base', 'Long Range'] }),
 
     // delivery details
     SAVE_DELIVERY_DETAILS: () => ({

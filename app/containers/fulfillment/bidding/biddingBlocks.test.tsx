@@ -1,0 +1,91 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Form, useFormApi } from '../../../uikit/nativeKit/forms/Form';
+import type { LibFormApi } from '../../../uikit/nativeKit/forms/formLibrary';
+import {
+  BiddingFieldsContext,
+  DocUploaderFilePreview,
+  LicenseNumberInput,
+  selectPlateTypeOption,
+} from './biddingBlocks';
+
+describe('plate type and licence number', () => {
+  it.each([
+    ['a number against a text option', 1, [{ value: '1' }], '1'],
+    ['a number against a number option', 1, [{ value: 1 }], undefined],
+    ['no value', null, [{ value: '1' }], undefined],
+  ])('matches %s', (_label, value, options, expected) => {
+    expect(selectPlateTypeOption(value, options).selected?.value).toBe(expected);
+  });
+
+  it('empties the licence number and its error when the plate type changes, also between two that need it', async () => {
+    const fields = {
+      plateType: {
+        options: [
+          { value: 'A', withDetailsInput: true },
+          { value: 'B', withDetailsInput: true },
+          { value: 'C', withDetailsInput: false },
+        ],
+      },
+    };
+    let api: LibFormApi | null = null;
+    const Capture = () => {
+      api = useFormApi();
+      return null;
+    };
+    render(
+      <BiddingFieldsContext.Provider value={fields}>
+        <Form initialValues={{ plateType: 'A', licenseNumber: 'AB123' }}>
+          <Capture />
+          <LicenseNumberInput
+            relateField="plateType"
+            name="licenseNumber"
+            testID="licence"
+            validate={() => 'bad'}
+          />
+        </Form>
+      </BiddingFieldsContext.Provider>,
+    );
+    expect(screen.getByTestId('licence')).toBeTruthy();
+    expect(api!.getValue('licenseNumber')).toBe('AB123');
+    await act(async () => api!.setValue('plateType', 'A'));
+    expect(api!.getValue('licenseNumber')).toBe('AB123');
+    await act(async () => api!.setValue('plateType', 'B'));
+    expect(api!.getValue('licenseNumber')).toBe('');
+    expect(api!.getFormState().errors.licenseNumber).toBeUndefined();
+    await act(async () => api!.setValue('plateType', 'C'));
+    expect(screen.queryByTestId('licence')).toBeNull();
+  });
+
+  it('shows nothing without a plate-type field name', () => {
+    render(
+      <Form>
+        <LicenseNumberInput relateField="" name="licenseNumber" testID="licence" />
+      </Form>,
+    );
+    expect(screen.queryByTestId('licence')).toBeNull();
+  });
+});
+
+describe('file previews', () => {
+  it.each([
+    [
+      'a stored file, even with content',
+      { fileName: 'a.jpg', contentType: 'image/jpeg', content: 'AA', documentId: 'd1' },
+      'bidding_file_default',
+    ],
+    [
+      'an image with content',
+      { fileName: 'a.jpg', contentType: 'image/jpeg', content: 'AA' },
+      'bidding_file_image',
+    ],
+    [
+      'an image without content',
+      { fileName: 'a.jpg', contentType: 'image/jpeg', content: '' },
+      'bidding_file_default',
+    ],
+  ])('draws %s', (_label, file, testID) => {
+    render(<DocUploaderFilePreview file={file} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+});
