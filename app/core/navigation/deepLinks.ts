@@ -465,6 +465,8 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.VehicleConfiguratorBillingScreen]: 'configurator/address/billing',
   [RouteName.W9Confirmation]: 'account/w9/received',
   [RouteName.CNOwnerExploreScreen]: 'community/explore',
+  [RouteName.CxArticle]: 'community/article/:id',
+  [RouteName.CouponHistoryNavigator]: 'community/coupons',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */
