@@ -313,6 +313,8 @@ export const communityRoutes: RouteModule = (app, context) => {
     return { ok: true };
   });
 
+  app.get(`${CONTROL_PATH}/community/statistics`, async () => communityBackEnd(state).statistics);
+
   app.get(`${CONTROL_PATH}/community/requests`, async () => ({
     paths: state.requestLog
       .filter((entry) => entry.path.startsWith(`${COMMUNITY_PATH}/`))

@@ -122,7 +122,9 @@ describe('full screen', () => {
 
     const recorded: string[] = [];
     result.current.videoPlayer.current = {
-      presentFullscreenPlayer: () => recorded.push('present'),
+      presentFullscreenPlayer: () => {
+        recorded.push('present');
+      },
       dismissFullscreenPlayer: () => {
         throw new Error('no player');
       },
