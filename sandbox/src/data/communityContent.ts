@@ -1,7 +1,15 @@
 // Seeded content of the community back end: the explore landing, articles, search hits, card
 // posters, voucher packages, merchants and coupons.
 
-const IMG = 'https://cdn.example.cn/community';
+/** Stands for the sandbox's own media address in the records; answers fill it in. */
+export const MEDIA_BASE = '{{media}}';
+const IMG = MEDIA_BASE;
+
+/** A 1×1 PNG served for every seeded picture. */
+export const MEDIA_PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 export const EXPLORE_LANDING = {
   title: '探索',

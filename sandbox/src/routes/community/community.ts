@@ -12,6 +12,8 @@ import {
   EXPLORE_LANDING,
   MERCHANT_CITIES,
   MERCHANT_COUPONS,
+  MEDIA_BASE,
+  MEDIA_PIXEL,
   MERCHANTS,
   MY_COUPONS,
   PACKAGE_VOUCHERS,
@@ -95,7 +97,15 @@ export const communityRoutes: RouteModule = (app, context) => {
     const backEnd = communityBackEnd(state);
     return reply.code(status).header('x-request-id', `cx-${backEnd.nextRequestId++}`).send(body);
   };
-  const ok = (reply: FastifyReply, data: unknown) => send(reply, 200, { success: true, data });
+  /** The data with the seeded media addresses pointing at this sandbox. */
+  const withMedia = (request: FastifyRequest, data: unknown) => {
+    const text = JSON.stringify(data);
+    if (text === undefined || !text.includes(MEDIA_BASE)) return data;
+    const base = `${request.protocol}://${request.headers.host}${COMMUNITY_PATH}/media`;
+    return JSON.parse(text.split(MEDIA_BASE).join(base)) as unknown;
+  };
+  const ok = (reply: FastifyReply, data: unknown) =>
+    send(reply, 200, { success: true, data: withMedia(reply.request, data) });
   const fail = (reply: FastifyReply, errorCode: number, errorData: unknown[] = [], status = 200) =>
     send(reply, status, { success: false, errorCode, errorMessage: 'request failed', errorData });
 
@@ -111,6 +121,10 @@ export const communityRoutes: RouteModule = (app, context) => {
     }
     return found;
   };
+
+  app.get(`${COMMUNITY_PATH}/media/*`, async (_request, reply) =>
+    reply.code(200).header('content-type', 'image/png').send(MEDIA_PIXEL),
+  );
 
   app.get(`${COMMUNITY_PATH}/api/feature/list`, async (request, reply) => {
     if (!account(request, reply)) return reply;
