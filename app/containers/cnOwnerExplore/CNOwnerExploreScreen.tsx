@@ -1,11 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Analytics,
-  AnalyticsEventName,
-  Discover,
-  EXPLORE_DISCOVER_CODE,
-} from '@ovrin/community/first';
+import { Analytics, Discover, EXPLORE_DISCOVER_CODE } from '@ovrin/community/first';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Loader } from '../../uikit/designSystem/odsNativeKit';
 import { tr } from '../../core/localization';
@@ -13,6 +8,9 @@ import { communityLoading } from '../../core/network/communityHttpClient';
 import { CommunityHostProvider } from './CommunityHostProvider';
 
 const DISCOVER_PARAMS = { code: EXPLORE_DISCOVER_CODE };
+
+const trackDiscover = (eventName: string, params: Record<string, unknown>) =>
+  Analytics.track(eventName, params);
 
 /** The host's indicator of community requests that did not ask to skip it. */
 function HostLoading() {
@@ -35,16 +33,7 @@ export function CNOwnerExploreScreen(): React.JSX.Element {
       id="cn-owner-explore-screen"
     >
       <CommunityHostProvider>
-        <Discover
-          params={DISCOVER_PARAMS}
-          onTrack={(card) =>
-            Analytics.track(AnalyticsEventName.NON_OWNER_DISCOVER_CARD, {
-              type: card.type,
-              title: card.title,
-              id: card.id,
-            })
-          }
-        />
+        <Discover params={DISCOVER_PARAMS} handleTrack={trackDiscover} />
       </CommunityHostProvider>
       <HostLoading />
     </PageWrapper>

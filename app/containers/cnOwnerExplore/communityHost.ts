@@ -38,8 +38,8 @@ export const FULFILLMENT_WEB_VIEW_QUERY_KEY = 'ff_wv';
 
 /** Host route names of the community screens. */
 const COMMUNITY_ROUTES: Record<string, string> = {
-  Article: 'Article',
-  FeedArticle: 'FeedArticle',
+  Article: RouteName.CxArticle,
+  FeedArticle: RouteName.CxArticle,
   EventDetail: 'EventDetail',
   DiscoverArticleList: 'DiscoverArticleList',
 };

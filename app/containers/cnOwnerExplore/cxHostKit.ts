@@ -18,6 +18,9 @@ import {
   Text,
   TextInput,
   iconLogoWordmark,
+  iconDownloadCircleFilled,
+  iconBookmark,
+  iconBookmarkFilled,
   useField,
   useFieldState,
   useMessaging,
@@ -50,4 +53,7 @@ export const cxHostKit: CxHostKit = {
   useMessaging: useMessaging as unknown as CxHostKit['useMessaging'],
   useBaseSize: () => useTheme().size.baseSize,
   iconLogoWordmark,
+  iconDownloadCircleFilled,
+  iconBookmark,
+  iconBookmarkFilled,
 };

@@ -88,6 +88,9 @@ export const screenLoaders: ScreenLoaders = {
   ChargingHomeScreen: () => require('../../containers/charging/menu/ChargingHomeScreen'),
   CNOwnerExploreScreen: () => require('../../containers/cnOwnerExplore/CNOwnerExploreScreen'),
   CxWebViewScreen: () => require('../../containers/cxWebView/CxWebViewScreen'),
+  CxArticleScreen: () => require('../../containers/cnOwnerExplore/CxArticleScreen'),
+  CouponHistoryNavigator: () => require('../../containers/cnOwnerExplore/CouponHistoryNavigator'),
+  UserRightCenterLocation: () => require('../../containers/cnOwnerExplore/UserRightCenterLocation'),
   ChargingSubscriptionComparisonScreen: () =>
     require('../../containers/charging/subscriptions/ChargingSubscriptionComparisonScreen'),
   ChargingSessionMetrologyScreen: () =>

@@ -109,6 +109,9 @@ export const screenLoaders: ScreenLoaders = {
   ChargingHomeScreen: () => chargingSessionScreen('ChargingHomeScreen'),
   CNOwnerExploreScreen: () => import('../../containers/cnOwnerExplore/CNOwnerExploreScreen'),
   CxWebViewScreen: () => import('../../containers/cxWebView/CxWebViewScreen'),
+  CxArticleScreen: () => import('../../containers/cnOwnerExplore/CxArticleScreen'),
+  CouponHistoryNavigator: () => import('../../containers/cnOwnerExplore/CouponHistoryNavigator'),
+  UserRightCenterLocation: () => import('../../containers/cnOwnerExplore/UserRightCenterLocation'),
   ChargingSubscriptionComparisonScreen: () =>
     chargingSessionScreen('ChargingSubscriptionComparisonScreen'),
   ChargingSessionMetrologyScreen: () => chargingSessionScreen('ChargingSessionMetrologyScreen'),

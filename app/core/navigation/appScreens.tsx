@@ -216,6 +216,18 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.CxWebViewScreen),
   },
   {
+    name: RouteName.CxArticle,
+    getComponent: lazyScreen(screenLoaders.CxArticleScreen),
+  },
+  {
+    name: RouteName.CouponHistoryNavigator,
+    getComponent: lazyScreen(screenLoaders.CouponHistoryNavigator),
+  },
+  {
+    name: RouteName.UserRightCenterLocation,
+    getComponent: lazyScreen(screenLoaders.UserRightCenterLocation),
+  },
+  {
     name: ContactUsRoutes.HelpScreen,
     getComponent: lazyScreen(screenLoaders.ContactUsHelpScreen),
   },

@@ -502,6 +502,8 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.FulfillmentIncentivesSignAndUploadScreen]: 'delivery/incentives/sign',
   [RouteName.CarbonCreditScreen]: 'delivery/carbon-credit',
   [RouteName.PhotoInspectionKitScreen]: 'engineering/photo-inspection',
+  [RouteName.CxArticle]: 'community/article/:id',
+  [RouteName.CouponHistoryNavigator]: 'community/coupons',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

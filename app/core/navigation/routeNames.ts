@@ -68,6 +68,8 @@ export const RouteName = {
   ContactInfoHomeScreen: 'ContactInfoHomeScreen',
   CxArticle: 'CxArticle',
   CxWebViewScreen: 'CxWebViewScreen',
+  CouponHistoryNavigator: 'CouponHistoryNavigator',
+  UserRightCenterLocation: 'UserRightCenterLocation',
   DeliveryAcceptanceCPWTerms: 'DeliveryAcceptanceCPWTerms',
   DeliveryAcceptanceDocumentCheckList: 'DeliveryAcceptanceDocumentCheckList',
   DeliveryAcceptanceLocate: 'DeliveryAcceptanceLocate',

@@ -101,6 +101,8 @@ export const iconLogoWordmark = icon(
 );
 export const iconStatusNotStarted = icon('iconStatusNotStarted', ring);
 export const iconStatusInProgress = icon('iconStatusInProgress', ring, 'M12 6a6 6 0 0 1 0 12z');
+export const iconBookmark = icon('iconBookmark', 'M6 2h12v20l-6-4.5L6 22zm2 2v14l4-3 4 3V4z');
+export const iconBookmarkFilled = icon('iconBookmarkFilled', 'M6 2h12v20l-6-4.5L6 22z');
 
 export const iconSet: Record<string, IconData> = {
   iconPerson,
@@ -132,4 +134,6 @@ export const iconSet: Record<string, IconData> = {
   iconLogoWordmark,
   iconStatusNotStarted,
   iconStatusInProgress,
+  iconBookmark,
+  iconBookmarkFilled,
 };

@@ -5,11 +5,11 @@ import { httpClient } from './client';
 
 export const CommonEndpoint = new CommonEndpointClass(httpClient);
 
-/** The kinds of card on a discover page. */
+/** A card of a discover page. */
 export interface DiscoverCard {
   type: string;
   id: string;
-  title?: string;
+  text?: string;
   [field: string]: unknown;
 }
 
@@ -54,10 +54,27 @@ class ArticleEndpoints extends BaseEndpoints {
     return this.resolveData(response);
   }
 
+  async getPreviewData(params: Record<string, unknown>) {
+    const id = params.id ?? params.code ?? params.notificationCode;
+    const response = await this.httpClient.get<CxEnvelope>(
+      `${this.baseUrl}/api/article/preview/${encodeURIComponent(String(id ?? ''))}`,
+      { params, isSkipLoading: true },
+    );
+    return this.resolveData(response);
+  }
+
   async getRelatedTopics(articleId: string, specialId: string) {
     const response = await this.httpClient.get<CxEnvelope>(
       `${this.baseUrl}/api/article/${encodeURIComponent(articleId)}/related`,
       { params: { specialId }, isSkipLoading: true },
+    );
+    return this.resolveData(response);
+  }
+
+  async follow(id: string, followed: boolean) {
+    const response = await this.httpClient.post<CxEnvelope>(
+      `${this.baseUrl}/api/article/${encodeURIComponent(id)}/follow`,
+      { data: { followed }, isSkipLoading: true },
     );
     return this.resolveData(response);
   }

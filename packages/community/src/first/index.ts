@@ -9,7 +9,12 @@ export { I18nLocaleProvider } from '../i18n/I18nLocaleProvider';
 export { CommonEndpoint, DiscoverModel, ArticleModel } from './endpoints';
 export type { DiscoverCard, DiscoverLanding } from './endpoints';
 export { useData, useRelatedTopics, useFeedback, useTestDriveConfig } from './contentHooks';
-export { Discover, EXPLORE_DISCOVER_CODE, DISCOVER_LANDING_QUERY_KEY } from './Discover';
+export {
+  Discover,
+  EXPLORE_DISCOVER_CODE,
+  DISCOVER_LANDING_QUERY_KEY,
+  prepareDiscoverCards,
+} from './Discover';
 export * from '../enums/index';
 export * from '../enums/benefitIndex';
 export * from '../enums/purchaseIntentionIndex';
@@ -30,3 +35,32 @@ export {
   BaseConfig,
   useRoute,
 } from '../page/firstPageWrapper';
+export { setHostServices, getHostServices } from '../host/hostServices';
+export type {
+  CxHostServices,
+  CxVideoHandle,
+  CxVideoPlayerProps,
+  AlbumPermission,
+} from '../host/hostServices';
+export * from '../content/video/index';
+export * from '../content/richText/index';
+export * from '../content/links/index';
+import * as feed from '../content/feed/index';
+export { feed };
+export { InformationV3, InformationContainer, InfinityScroll } from '../content/feed/index';
+export * from '../content/search/index';
+import * as article from '../content/article/index';
+export { article };
+export {
+  ArticleCoverImg,
+  FavoIcon,
+  getAuthorDisplayName,
+  RelatedTopic,
+} from '../content/article/index';
+export * from '../content/commemorate/index';
+export * from '../content/videoTutorials/index';
+export * from '../benefits/voucherPackages/index';
+import * as coupons from '../benefits/coupons/index';
+export { coupons };
+export { MyCouponsList, ValidUntil } from '../benefits/coupons/index';
+export { CouponModel } from '../benefits/couponModel';

@@ -116,6 +116,9 @@ export interface CxHostKit {
   useBaseSize(): number;
   /** Icon data of the maker's wordmark. */
   iconLogoWordmark: unknown;
+  iconDownloadCircleFilled: unknown;
+  iconBookmark: unknown;
+  iconBookmarkFilled: unknown;
 }
 
 /** The context value that the host hands to `CXProvider`. */

@@ -69,3 +69,57 @@ describe('the community back end', () => {
     expect(requests.json<{ paths: string[] }>().paths).toContain('/api/discover/landing/explore');
   });
 });
+
+describe('community content', () => {
+  let sandbox: TestSandbox;
+  let token: string;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    token = (await sandbox.signIn(CHINA_ACCOUNT.email, CHINA_ACCOUNT.password)).access_token;
+  });
+  afterAll(() => sandbox.close());
+  const get = async <T>(path: string) =>
+    (
+      await plainRequest(`${sandbox.url}/community${path}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json<T>();
+
+  it('points the seeded pictures at itself and serves them', async () => {
+    const landing = await get<{ data: { cards: { options?: { src?: string } }[] } }>(
+      '/api/discover/landing/explore',
+    );
+    const src = landing.data.cards.find((card) => card.options?.src)?.options?.src ?? '';
+    expect(src.startsWith(`${sandbox.url}/community/media/`)).toBe(true);
+    const picture = await plainRequest(src);
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
+  });
+
+  it('pages voucher packages (1 and 2 full, then empty) and checks its inputs', async () => {
+    const sizes = [];
+    for (const page of [1, 2, 3]) {
+      const body = await get<{ data: { pageDatas: unknown[] } }>(
+        `/api/benefit/voucher-packages?pageNumber=${page}`,
+      );
+      sizes.push(body.data.pageDatas.length);
+    }
+    expect(sizes).toEqual([2, 2, 0]);
+    expect(await get('/api/benefit/voucher-packages?pageNumber=x')).toMatchObject({
+      success: false,
+    });
+    expect(await get('/api/videos/acvurl?polyvVId=1b2c3d_9')).toMatchObject({ success: true });
+    expect(await get('/api/videos/acvurl?polyvVId=../x')).toMatchObject({ success: false });
+  });
+
+  it('keeps a bookmark and refuses one without a flag', async () => {
+    const follow = (body: unknown) =>
+      plainRequest(`${sandbox.url}/community/api/article/a-100/follow`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await follow({})).status).toBe(400);
+    expect((await follow({ followed: true })).status).toBe(200);
+    expect(await get('/api/article/a-100')).toMatchObject({ data: { isFollowed: true } });
+  });
+});

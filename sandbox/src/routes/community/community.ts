@@ -4,6 +4,23 @@ import type { RouteModule } from '../types';
 import type { SandboxState } from '../../state';
 import type { AccountRecord } from '../../data/accounts';
 import { CONTROL_PATH } from '../control/switches';
+import {
+  ARTICLES,
+  BENEFIT_CATEGORIES,
+  COMMEMORATE_CARD,
+  COMMEMORATE_SETTING,
+  EXPLORE_LANDING,
+  MERCHANT_CITIES,
+  MERCHANT_COUPONS,
+  MEDIA_BASE,
+  MEDIA_PIXEL,
+  MERCHANTS,
+  MY_COUPONS,
+  PACKAGE_VOUCHERS,
+  RELATED_TOPICS,
+  SEARCH_RESULTS,
+  voucherPackagePage,
+} from '../../data/communityContent';
 
 /** Base path of the community API in the sandbox. */
 export const COMMUNITY_PATH = '/community';
@@ -30,6 +47,10 @@ interface CommunityBackEnd {
   /** Usage records received by the statistics endpoint. */
   statistics: Record<string, unknown>[];
   nextRequestId: number;
+  /** Articles the user follows. */
+  followed: Set<string>;
+  /** Vouchers the user claimed. */
+  claimed: string[];
 }
 
 const states = new WeakMap<SandboxState, CommunityBackEnd>();
@@ -37,7 +58,17 @@ const states = new WeakMap<SandboxState, CommunityBackEnd>();
 export function communityBackEnd(state: SandboxState): CommunityBackEnd {
   let backEnd = states.get(state);
   if (!backEnd) {
-    backEnd = { landingMode: 'ok', statistics: [], nextRequestId: 1 };
+    backEnd = {
+      landingMode: 'ok',
+      statistics: [],
+      nextRequestId: 1,
+      followed: new Set(
+        Object.values(ARTICLES)
+          .filter((article) => article.isFollowed === true)
+          .map((article) => String(article.id)),
+      ),
+      claimed: [],
+    };
     states.set(state, backEnd);
   }
   return backEnd;
@@ -46,14 +77,7 @@ export function communityBackEnd(state: SandboxState): CommunityBackEnd {
 const FEATURES = { AppNativeSurvey: true, VantrelMobileEnabled: false, WriteOffPooling: false };
 
 const LANDINGS: Record<string, { title: string; cards: Record<string, unknown>[] }> = {
-  explore: {
-    title: '探索',
-    cards: [
-      { type: 'Heading', id: 'h-news', title: 'Ovrin 资讯' },
-      { type: 'InformationCardList', id: 'l-news', title: '最新资讯', items: [] },
-      { type: 'Heading', id: 'h-events', title: '车主活动' },
-    ],
-  },
+  explore: EXPLORE_LANDING,
 };
 
 const NOTICES: Record<string, Record<string, unknown>> = {
@@ -73,7 +97,15 @@ export const communityRoutes: RouteModule = (app, context) => {
     const backEnd = communityBackEnd(state);
     return reply.code(status).header('x-request-id', `cx-${backEnd.nextRequestId++}`).send(body);
   };
-  const ok = (reply: FastifyReply, data: unknown) => send(reply, 200, { success: true, data });
+  /** The data with the seeded media addresses pointing at this sandbox. */
+  const withMedia = (request: FastifyRequest, data: unknown) => {
+    const text = JSON.stringify(data);
+    if (text === undefined || !text.includes(MEDIA_BASE)) return data;
+    const base = `${request.protocol}://${request.headers.host}${COMMUNITY_PATH}/media`;
+    return JSON.parse(text.split(MEDIA_BASE).join(base)) as unknown;
+  };
+  const ok = (reply: FastifyReply, data: unknown) =>
+    send(reply, 200, { success: true, data: withMedia(reply.request, data) });
   const fail = (reply: FastifyReply, errorCode: number, errorData: unknown[] = [], status = 200) =>
     send(reply, status, { success: false, errorCode, errorMessage: 'request failed', errorData });
 
@@ -89,6 +121,10 @@ export const communityRoutes: RouteModule = (app, context) => {
     }
     return found;
   };
+
+  app.get(`${COMMUNITY_PATH}/media/*`, async (_request, reply) =>
+    reply.code(200).header('content-type', 'image/png').send(MEDIA_PIXEL),
+  );
 
   app.get(`${COMMUNITY_PATH}/api/feature/list`, async (request, reply) => {
     if (!account(request, reply)) return reply;
@@ -129,6 +165,144 @@ export const communityRoutes: RouteModule = (app, context) => {
     },
   );
 
+  app.get<{ Params: { id: string } }>(
+    `${COMMUNITY_PATH}/api/article/:id`,
+    async (request, reply) => {
+      if (!account(request, reply)) return reply;
+      const article = ARTICLES[request.params.id];
+      if (!article) return fail(reply, 1000);
+      const followed = communityBackEnd(state).followed.has(request.params.id);
+      return ok(reply, { ...article, isFollowed: followed });
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    `${COMMUNITY_PATH}/api/article/preview/:id`,
+    async (request, reply) => {
+      if (!account(request, reply)) return reply;
+      const article = ARTICLES[request.params.id];
+      return article ? ok(reply, article) : fail(reply, 1000);
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    `${COMMUNITY_PATH}/api/article/:id/related`,
+    async (request, reply) => {
+      if (!account(request, reply)) return reply;
+      return ok(
+        reply,
+        RELATED_TOPICS.filter((topic) => topic.id !== request.params.id),
+      );
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    `${COMMUNITY_PATH}/api/article/:id/follow`,
+    async (request, reply) => {
+      if (!account(request, reply)) return reply;
+      if (!ARTICLES[request.params.id]) return fail(reply, 1000);
+      const followed = (request.body as { followed?: unknown } | null)?.followed;
+      if (typeof followed !== 'boolean') return fail(reply, 1000, [], 400);
+      const set = communityBackEnd(state).followed;
+      if (followed) set.add(request.params.id);
+      else set.delete(request.params.id);
+      return ok(reply, { followed });
+    },
+  );
+
+  app.get<{ Querystring: { keyword?: string } }>(
+    `${COMMUNITY_PATH}/api/search`,
+    async (request, reply) => {
+      if (!account(request, reply)) return reply;
+      return ok(reply, request.query.keyword ? SEARCH_RESULTS : []);
+    },
+  );
+
+  app.get<{ Querystring: { polyvVId?: string } }>(
+    `${COMMUNITY_PATH}/api/videos/acvurl`,
+    async (request, reply) => {
+      if (!account(request, reply)) return reply;
+      const vid = request.query.polyvVId;
+      if (!vid || !/^[a-z0-9]+_9$/i.test(vid)) return fail(reply, 1000, [], 400);
+      return ok(reply, `https://acv.example.cn/videos/${vid}.m3u8`);
+    },
+  );
+
+  app.get<{ Params: { qualificationId: string } }>(
+    `${COMMUNITY_PATH}/api/commemorate-card/:qualificationId`,
+    async (request, reply) => {
+      if (!account(request, reply)) return reply;
+      return ok(reply, COMMEMORATE_CARD);
+    },
+  );
+
+  app.get<{ Params: { qualificationId: string; settingId: string } }>(
+    `${COMMUNITY_PATH}/api/commemorate-card/:qualificationId/setting/:settingId`,
+    async (request, reply) => {
+      if (!account(request, reply)) return reply;
+      return ok(reply, COMMEMORATE_SETTING);
+    },
+  );
+
+  app.get<{ Querystring: { pageNumber?: string } }>(
+    `${COMMUNITY_PATH}/api/benefit/voucher-packages`,
+    async (request, reply) => {
+      if (!account(request, reply)) return reply;
+      const pageNumber = Number(request.query.pageNumber);
+      if (!Number.isInteger(pageNumber)) return fail(reply, 1000, [], 400);
+      return ok(reply, { pageNumber, pageDatas: voucherPackagePage(pageNumber) });
+    },
+  );
+
+  app.get(`${COMMUNITY_PATH}/api/benefit/categories`, async (request, reply) => {
+    if (!account(request, reply)) return reply;
+    return ok(reply, BENEFIT_CATEGORIES);
+  });
+
+  app.get(`${COMMUNITY_PATH}/api/benefit/voucher-package-cities`, async (request, reply) => {
+    if (!account(request, reply)) return reply;
+    return ok(reply, MERCHANT_CITIES);
+  });
+
+  app.get(`${COMMUNITY_PATH}/api/benefit/merchants`, async (request, reply) => {
+    if (!account(request, reply)) return reply;
+    return ok(reply, MERCHANTS);
+  });
+
+  app.get<{ Params: { id: string } }>(
+    `${COMMUNITY_PATH}/api/benefit/voucher-package/:id/vouchers`,
+    async (request, reply) => {
+      if (!account(request, reply)) return reply;
+      return ok(reply, PACKAGE_VOUCHERS[request.params.id] ?? []);
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    `${COMMUNITY_PATH}/api/benefit/voucher/:id/claim`,
+    async (request, reply) => {
+      if (!account(request, reply)) return reply;
+      communityBackEnd(state).claimed.push(request.params.id);
+      return ok(reply, { id: request.params.id });
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    `${COMMUNITY_PATH}/api/benefit/merchant-coupon/:id`,
+    async (request, reply) => {
+      if (!account(request, reply)) return reply;
+      const coupon = MERCHANT_COUPONS[request.params.id];
+      return coupon ? ok(reply, coupon) : fail(reply, 1000);
+    },
+  );
+
+  app.get<{ Querystring: { category?: string } }>(
+    `${COMMUNITY_PATH}/api/benefit/my-coupons`,
+    async (request, reply) => {
+      if (!account(request, reply)) return reply;
+      return ok(reply, MY_COUPONS);
+    },
+  );
+
   app.post(`${COMMUNITY_PATH}/api/public/statistics`, async (request, reply) => {
     if (!account(request, reply)) return reply;
     const body = request.body;
@@ -152,6 +326,8 @@ export const communityRoutes: RouteModule = (app, context) => {
     communityBackEnd(state).landingMode = mode as LandingMode;
     return { ok: true };
   });
+
+  app.get(`${CONTROL_PATH}/community/statistics`, async () => communityBackEnd(state).statistics);
 
   app.get(`${CONTROL_PATH}/community/requests`, async () => ({
     paths: state.requestLog

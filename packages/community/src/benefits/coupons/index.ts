@@ -1,0 +1,23 @@
+export {
+  MyCouponsList,
+  Card,
+  EmptyCoupon,
+  FreeParkingTip,
+  ListContent,
+  ValidUntil,
+  validUntilText,
+  Instruction,
+  AvailableSites,
+  ApplyButton,
+  UseTypeTabs,
+  ApplicableTitle,
+  Tab,
+  useCouponData,
+  useApplicable,
+  shouldShowApplicableSites,
+  getLabelText,
+  categoryOfTabType,
+  checkIfPermissionGranted,
+  useCXCurrentLocation,
+} from './coupons';
+export type { CouponRecord } from './coupons';

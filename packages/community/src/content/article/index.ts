@@ -1,0 +1,15 @@
+export {
+  Article,
+  ArticleCoverImg,
+  ArticleFavorateBtn,
+  ArticleShareBtn,
+  FavoIcon,
+  getAuthorDisplayName,
+  useNavigation,
+  Card,
+  CardTypes,
+  RelatedTopic,
+  InfinityQueryIndicator,
+  usePreviewData,
+  parseVideoConfig,
+} from './pieces';

@@ -1,0 +1,8 @@
+export {
+  getTitle,
+  SelectVideoProvider,
+  useSelectVideoContext,
+  VideoList,
+  VideoTutorialList,
+} from './videoTutorials';
+export type { TutorialVideo } from './videoTutorials';
