@@ -30,3 +30,8 @@ export {
   BaseConfig,
   useRoute,
 } from '../page/firstPageWrapper';
+export * as events from '../events/index';
+export * as location from '../location/index';
+export { FavoriteList, FavoList } from '../favourites/FavoriteList';
+export * as customerForms from '../customerForms/index';
+export * as survey from '../survey/first/index';
