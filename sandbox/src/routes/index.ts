@@ -69,6 +69,7 @@ import { configuratorRoutes } from './configurator/configuratorRoutes';
 import { configuratorPageRoutes } from './configurator/configuratorPages';
 import { kitMenuRoutes } from './kit/kitMenu';
 import { communityRoutes } from './community/community';
+import { communityEngagementRoutes } from './community/engagement';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -144,4 +145,5 @@ export const routeModules: RouteModule[] = [
   configuratorPageRoutes,
   kitMenuRoutes,
   communityRoutes,
+  communityEngagementRoutes,
 ];

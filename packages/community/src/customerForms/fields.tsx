@@ -1,5 +1,13 @@
 import React, { useMemo } from 'react';
-import { Input, Textarea, DateInput, TimeInput, OptionGroup, Select } from '../first/forms';
+import {
+  Input,
+  Textarea,
+  DateInput,
+  TimeInput,
+  OptionGroup,
+  Select,
+  getLabel,
+} from '../first/forms';
 import { PhoneInput } from '../events/signInFields';
 import { LocationSelector, useSiteList } from '../location/index';
 import type { SiteKind } from '../location/locationModel';
@@ -62,11 +70,10 @@ function choiceField(multiselect: boolean) {
     return (
       <OptionGroup
         name={name}
-        label={label}
+        label={getLabel(label, required, true)}
         required={required}
         options={list}
         multiselect={multiselect}
-        optionalMark
       />
     );
   };

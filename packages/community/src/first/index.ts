@@ -30,8 +30,12 @@ export {
   BaseConfig,
   useRoute,
 } from '../page/firstPageWrapper';
-export * as events from '../events/index';
-export * as location from '../location/index';
+import * as eventsModule from '../events/index';
+export { eventsModule as events };
+import * as locationModule from '../location/index';
+export { locationModule as location };
 export { FavoriteList, FavoList } from '../favourites/FavoriteList';
-export * as customerForms from '../customerForms/index';
-export * as survey from '../survey/first/index';
+import * as customerFormsModule from '../customerForms/index';
+export { customerFormsModule as customerForms };
+import * as surveyModule from '../survey/first/index';
+export { surveyModule as survey };

@@ -21,5 +21,6 @@ import { createButton, BUTTON_APPEARANCE } from '../ui/primitives';
 export const Button = createButton(
   Object.fromEntries(Object.entries(BUTTON_APPEARANCE).filter(([variant]) => variant !== 'ghost')),
 );
-export * as survey from '../survey/second/index';
+import * as surveyModule from '../survey/second/index';
+export { surveyModule as survey };
 export { LocationSelectorSecond as LocationSelector, AreaModel } from '../location/index';

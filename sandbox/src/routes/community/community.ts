@@ -30,20 +30,22 @@ interface CommunityBackEnd {
   /** Usage records received by the statistics endpoint. */
   statistics: Record<string, unknown>[];
   nextRequestId: number;
+  /** The flag map the API answers; a test switch changes single flags. */
+  features: Record<string, boolean>;
 }
+
+const FEATURES = { AppNativeSurvey: true, VantrelMobileEnabled: true, WriteOffPooling: false };
 
 const states = new WeakMap<SandboxState, CommunityBackEnd>();
 
 export function communityBackEnd(state: SandboxState): CommunityBackEnd {
   let backEnd = states.get(state);
   if (!backEnd) {
-    backEnd = { landingMode: 'ok', statistics: [], nextRequestId: 1 };
+    backEnd = { landingMode: 'ok', statistics: [], nextRequestId: 1, features: { ...FEATURES } };
     states.set(state, backEnd);
   }
   return backEnd;
 }
-
-const FEATURES = { AppNativeSurvey: true, VantrelMobileEnabled: false, WriteOffPooling: false };
 
 const LANDINGS: Record<string, { title: string; cards: Record<string, unknown>[] }> = {
   explore: {
@@ -66,9 +68,8 @@ const RESOURCES: Record<string, Record<string, unknown>> = {
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]+)$/;
 
-export const communityRoutes: RouteModule = (app, context) => {
-  const { state } = context;
-
+/** The envelope replies and the token check of the community API. */
+export function communityReplies(state: SandboxState) {
   const send = (reply: FastifyReply, status: number, body: unknown) => {
     const backEnd = communityBackEnd(state);
     return reply.code(status).header('x-request-id', `cx-${backEnd.nextRequestId++}`).send(body);
@@ -89,10 +90,16 @@ export const communityRoutes: RouteModule = (app, context) => {
     }
     return found;
   };
+  return { send, ok, fail, account };
+}
+
+export const communityRoutes: RouteModule = (app, context) => {
+  const { state } = context;
+  const { ok, fail, account } = communityReplies(state);
 
   app.get(`${COMMUNITY_PATH}/api/feature/list`, async (request, reply) => {
     if (!account(request, reply)) return reply;
-    return ok(reply, FEATURES);
+    return ok(reply, communityBackEnd(state).features);
   });
 
   app.get<{ Params: { code: string } }>(
@@ -150,6 +157,19 @@ export const communityRoutes: RouteModule = (app, context) => {
       return reply.code(400).send({ error: 'bad_request', error_description: 'unknown mode' });
     }
     communityBackEnd(state).landingMode = mode as LandingMode;
+    return { ok: true };
+  });
+
+  app.put(`${CONTROL_PATH}/community/features`, async (request, reply) => {
+    const flags = (request.body as { flags?: unknown } | null)?.flags;
+    const valid =
+      !!flags &&
+      typeof flags === 'object' &&
+      Object.values(flags).every((value) => typeof value === 'boolean');
+    if (!valid) {
+      return reply.code(400).send({ error: 'bad_request', error_description: 'flags of booleans' });
+    }
+    Object.assign(communityBackEnd(state).features, flags);
     return { ok: true };
   });
 
