@@ -88,6 +88,11 @@ export const screenLoaders: ScreenLoaders = {
   ChargingHomeScreen: () => require('../../containers/charging/menu/ChargingHomeScreen'),
   CNOwnerExploreScreen: () => require('../../containers/cnOwnerExplore/CNOwnerExploreScreen'),
   CxWebViewScreen: () => require('../../containers/cxWebView/CxWebViewScreen'),
+  CxEventDetailScreen: () => require('../../containers/cxEvents/CxEventDetailScreen'),
+  CxEventSignInScreen: () => require('../../containers/cxEvents/CxEventSignInScreen'),
+  CxFavoriteListScreen: () => require('../../containers/cxEvents/CxFavoriteListScreen'),
+  CxSurveyScreen: () => require('../../containers/cxSurvey/CxSurveyScreen'),
+  CxUserFormScreen: () => require('../../containers/cxSurvey/CxUserFormScreen'),
   ChargingSubscriptionComparisonScreen: () =>
     require('../../containers/charging/subscriptions/ChargingSubscriptionComparisonScreen'),
   ChargingSessionMetrologyScreen: () =>

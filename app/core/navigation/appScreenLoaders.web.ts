@@ -109,6 +109,11 @@ export const screenLoaders: ScreenLoaders = {
   ChargingHomeScreen: () => chargingSessionScreen('ChargingHomeScreen'),
   CNOwnerExploreScreen: () => import('../../containers/cnOwnerExplore/CNOwnerExploreScreen'),
   CxWebViewScreen: () => import('../../containers/cxWebView/CxWebViewScreen'),
+  CxEventDetailScreen: () => import('../../containers/cxEvents/CxEventDetailScreen'),
+  CxEventSignInScreen: () => import('../../containers/cxEvents/CxEventSignInScreen'),
+  CxFavoriteListScreen: () => import('../../containers/cxEvents/CxFavoriteListScreen'),
+  CxSurveyScreen: () => import('../../containers/cxSurvey/CxSurveyScreen'),
+  CxUserFormScreen: () => import('../../containers/cxSurvey/CxUserFormScreen'),
   ChargingSubscriptionComparisonScreen: () =>
     chargingSessionScreen('ChargingSubscriptionComparisonScreen'),
   ChargingSessionMetrologyScreen: () => chargingSessionScreen('ChargingSessionMetrologyScreen'),

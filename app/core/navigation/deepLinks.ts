@@ -465,6 +465,10 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.VehicleConfiguratorBillingScreen]: 'configurator/address/billing',
   [RouteName.W9Confirmation]: 'account/w9/received',
   [RouteName.CNOwnerExploreScreen]: 'community/explore',
+  [RouteName.CxEventDetailScreen]: 'community/event/:id',
+  [RouteName.CxFavoriteListScreen]: 'community/favourites',
+  [RouteName.CxSurveyScreen]: 'community/survey/:entry/:code',
+  [RouteName.CxUserFormScreen]: 'community/form/:code',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */
