@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, renderHook } from '@testing-library/react-native';
+import { render, renderHook } from '@testing-library/react-native';
 import { createShuffle } from 'fast-shuffle';
 import { testHostValue } from '../../../../app/containers/cnOwnerExplore/cxTestHost';
 import { cxHostKit } from '../../../../app/containers/cnOwnerExplore/cxHostKit';

@@ -69,8 +69,9 @@ export function SurveyViewer({
     [survey.id, statusCode, browseHistoryId, queryClient],
   );
 
-  if (status.isLoading) return <LoaderSecond size="dialog" />;
-  if (status.data?.responded) return <SurveyAlreadyResponded />;
+  // the check mark stays after sending, though the status now says responded
+  if (!done && status.isLoading) return <LoaderSecond size="dialog" />;
+  if (!done && status.data?.responded) return <SurveyAlreadyResponded />;
   return (
     <SurveyLayout event={survey.event}>
       {done ? (
