@@ -28,7 +28,9 @@ export function FormFields({ fields }: { fields: readonly CustomerField[] }) {
     <View style={styles.column}>
       {fields.map(({ type, ...field }) => {
         const Component = COMPONENTS[type];
-        return Component ? <Component key={field.name} {...field} /> : null;
+        return Component ? (
+          <Component key={field.name} testID={`cx-field-${field.name}`} {...field} />
+        ) : null;
       })}
     </View>
   );

@@ -102,7 +102,7 @@ export function EventSignIn() {
       ) : (
         <Form formApiRef={formApi} onSubmit={submit}>
           <View style={styles.column}>
-            <PhoneInput name="phone" label="手机号" required />
+            <PhoneInput name="phone" label="手机号" required testID="event-phone" />
             <EventSignInFriendSelect optionNumber={Number(params.maxAccompanying ?? 0)} />
             <EventPurchasePlanSelect />
             <EventSignInPrivacyLink />

@@ -18,7 +18,9 @@ export function validatePhone(value: unknown): string | undefined {
 
 /** A text field checked as a mainland mobile number. */
 export function PhoneInput(props: AnyProps & { name: string }) {
-  return <Input keyboardType="phone-pad" {...props} validate={validatePhone} />;
+  return (
+    <Input keyboardType="phone-pad" validateOn="change-blur" {...props} validate={validatePhone} />
+  );
 }
 
 /** The companions field: 1 to `optionNumber` persons. */
@@ -55,6 +57,7 @@ export function EventPurchasePlanSelect() {
   return (
     <Select
       name="purchasePlan"
+      testID="event-purchase-plan"
       label="购车意向"
       required
       placeholder={String(i18n['Please Select'] ?? '')}
@@ -86,7 +89,7 @@ export function EventSignInPrivacyLink() {
       </RNText>
     </RNText>
   );
-  return <InputChoice name="customerConsent" required label={label} />;
+  return <InputChoice name="customerConsent" required label={label} testID="event-consent" />;
 }
 
 /** Consent texts shown with a sign-in. */
