@@ -10,6 +10,9 @@ import {
   until,
 } from './sandbox.mjs';
 
+const communityRequests = async () =>
+  (await (await fetch(`${sandboxUrl()}/sandbox/control/community/requests`)).json()).paths;
+
 const at = (path) => new URL(`./${path}`, process.env.E2E_BASE_URL).href;
 
 async function signInChina(page) {
@@ -43,14 +46,18 @@ test('a China account signs in to an event, opens a customer form and sends a su
     await page.goBack();
     const consent = page.getByTestId('event-consent');
     await consent.waitFor({ state: 'visible', timeout: 15_000 });
-    assert.equal(await consent.getAttribute('aria-checked'), 'false');
     await phone.fill('13800138000');
     await phone.blur();
     await page.getByTestId('event-purchase-plan').click();
     await page.getByText('6个月内有购车意向').click();
     await page.getByText('确认').click();
-    await consent.click();
-    assert.equal(await consent.getAttribute('aria-checked'), 'true');
+    // consent is still unticked: the form refuses to send
+    await page.getByTestId('event-sign-in-submit').click();
+    await page.waitForTimeout(1_000);
+    assert.equal(await page.getByTestId('event-sign-in-done').count(), 0);
+    assert.equal((await communityRequests()).includes('/api/event/ev-1001/sign-in'), false);
+    // the box itself, not the link in its label
+    await consent.click({ position: { x: 10, y: 10 } });
     await page.getByTestId('event-sign-in-submit').click();
     await page.getByTestId('event-sign-in-done').waitFor({ timeout: 15_000 });
 

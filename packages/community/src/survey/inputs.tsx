@@ -10,7 +10,7 @@ import { FormFieldEmail } from '../customerForms/fields';
 import { getOptionsForGroup, ANSWER_OTHER_KEY, type Shuffler } from './answers';
 import { useDependency } from './logic';
 import { blankValidator } from './validation';
-import type { QuestionRecord } from './types';
+import { QuestionTypeEnum, type QuestionRecord } from './types';
 
 type Controls = ReturnType<typeof createFormControls>;
 export type InputProps = { question: QuestionRecord; placeholder?: string; mode?: string };
@@ -260,7 +260,31 @@ export function createInputs({
     };
   }
 
+  const Radio = choice(false);
+  const Checkbox = choice(true);
+  /** The inputs both builds draw, by question type. */
+  const table: Record<string, InputComponent> = {
+    [QuestionTypeEnum.text]: InputTest,
+    [QuestionTypeEnum.textarea]: Textarea,
+    [QuestionTypeEnum.select]: Select,
+    [QuestionTypeEnum.multiText]: MultiText,
+    [QuestionTypeEnum.date]: dated('date'),
+    [QuestionTypeEnum.time]: dated('time'),
+    [QuestionTypeEnum.remark]: Remark,
+    [QuestionTypeEnum.divider]: Divider,
+    [QuestionTypeEnum.radio]: Radio,
+    [QuestionTypeEnum.scoreRadio]: Radio,
+    [QuestionTypeEnum.checkbox]: Checkbox,
+    [QuestionTypeEnum.scoreCheckbox]: Checkbox,
+    [QuestionTypeEnum.eventImprovement]: Checkbox,
+    [QuestionTypeEnum.processImprovement]: Checkbox,
+    [QuestionTypeEnum.eventChannel]: Checkbox,
+    [QuestionTypeEnum.otherEventAccept]: Checkbox,
+    [QuestionTypeEnum.otherEventReject]: Checkbox,
+  };
+
   return {
+    table,
     Select,
     InputTest,
     Textarea,
@@ -270,8 +294,8 @@ export function createInputs({
     Cascader,
     Remark,
     Divider,
-    Radio: choice(false),
-    Checkbox: choice(true),
+    Radio,
+    Checkbox,
   };
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { createShuffle } from 'fast-shuffle';
 import { testHostValue } from '../../../../app/containers/cnOwnerExplore/cxTestHost';
 import { cxHostKit } from '../../../../app/containers/cnOwnerExplore/cxHostKit';
@@ -21,6 +21,9 @@ import {
   type QuestionRecord,
 } from './second/index';
 import { Cascader, Question } from './second/questions';
+import { AppState, type AppStateStatus } from 'react-native';
+import { getStateTitle, MessageWithCheckmark, useIsForeground } from './second/index';
+import { createTranslator } from '../i18n/translator';
 
 const host = (overrides: Partial<CxContextValue> = {}) =>
   function Host({ children }: { children?: React.ReactNode }) {
@@ -316,5 +319,45 @@ describe('question inputs', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     expect(view.UNSAFE_queryAllByType(cxHostKit.FormTextInput)).toHaveLength(0);
     warn.mockRestore();
+  });
+});
+
+describe('small views and routines', () => {
+  it('breaks a message at every line-break tag, whatever its case', () => {
+    const view = render(<MessageWithCheckmark message="谢谢<BR>再见<br />!" />, {
+      wrapper: host(),
+    });
+    expect(view.getByText('谢谢\n再见\n!')).toBeTruthy();
+  });
+
+  it('titles review states, filling the error placeholder with the empty text', () => {
+    const t = createTranslator();
+    t.changeLanguage('enUS');
+    expect([0, 1, 4, 5, 9].map((state) => getStateTitle(state, t))).toEqual([
+      'Pending review',
+      'Approved',
+      'The review failed: ',
+      'The review has been canceled',
+      undefined,
+    ]);
+    expect(getStateTitle(4, t, 'timeout')).toBe('The review failed: timeout');
+  });
+
+  it('follows the app state and stops listening when its user goes away', () => {
+    const remove = jest.fn();
+    let listener: (state: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      listener = handler as typeof listener;
+      return { remove } as never;
+    });
+    const view = renderHook(() => useIsForeground());
+    expect(view.result.current).toBe(true);
+    act(() => listener('background'));
+    expect(view.result.current).toBe(false);
+    act(() => listener('active'));
+    expect(view.result.current).toBe(true);
+    view.unmount();
+    expect(remove).toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 });

@@ -19,7 +19,7 @@ import { createFirstQuestion } from '../renderer';
 import { createValidateLogic } from '../rules';
 import { mergeAnswerToQuestions } from '../answers';
 import { createCustomRequest, useFileList } from '../upload';
-import { QuestionTypeEnum as Q, type SurveyFetch, type SurveyRecord } from '../types';
+import type { SurveyFetch, SurveyRecord } from '../types';
 import { SurveyLayout, MessageWithCheckmark } from '../second/views';
 
 export const SurveyModel = new SurveyEndpoints(httpClient);
@@ -72,25 +72,7 @@ const inputs = createInputs({
   requiredText: () => '请输入内容',
 });
 
-const FIRST_INPUTS: Record<string, InputComponent> = {
-  [Q.text]: inputs.InputTest,
-  [Q.textarea]: inputs.Textarea,
-  [Q.select]: inputs.Select,
-  [Q.multiText]: inputs.MultiText,
-  [Q.date]: inputs.Date,
-  [Q.time]: inputs.Time,
-  [Q.remark]: inputs.Remark,
-  [Q.divider]: inputs.Divider,
-  [Q.radio]: inputs.Radio,
-  [Q.scoreRadio]: inputs.Radio,
-  [Q.checkbox]: inputs.Checkbox,
-  [Q.scoreCheckbox]: inputs.Checkbox,
-  [Q.eventImprovement]: inputs.Checkbox,
-  [Q.processImprovement]: inputs.Checkbox,
-  [Q.eventChannel]: inputs.Checkbox,
-  [Q.otherEventAccept]: inputs.Checkbox,
-  [Q.otherEventReject]: inputs.Checkbox,
-};
+const FIRST_INPUTS: Record<string, InputComponent> = inputs.table;
 
 export const Question = createFirstQuestion(FIRST_INPUTS);
 
