@@ -81,7 +81,14 @@ function choiceField(multiselect: boolean) {
 export const FormFieldRadio = choiceField(false);
 export const FormFieldCheckbox = choiceField(true);
 
-export function FormFieldSelect({ name, label, required, placeholder, options }: FieldProps) {
+export function FormFieldSelect({
+  name,
+  label,
+  required,
+  placeholder,
+  options,
+  testID,
+}: FieldProps) {
   const list = useMemo(() => selectOptions(options), [options]);
   return (
     <Select
@@ -91,6 +98,7 @@ export function FormFieldSelect({ name, label, required, placeholder, options }:
       placeholder={placeholder}
       options={list}
       optionalMark
+      testID={testID}
     />
   );
 }

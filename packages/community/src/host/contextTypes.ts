@@ -100,6 +100,8 @@ export interface CxHostKit {
   PageWrapper: KitComponent;
   /** An icon by its name in the icon table (`back`, `close`, `checkmark_filled`). */
   NamedIcon: KitComponent;
+  /** The delivery tasks' photo uploader: a tile, picker choices and `onUpload(file)`. */
+  FulfillmentFileUploader: KitComponent;
   /** A top-bar icon button: draws what `icon(style)` returns and calls `onPress`. */
   TopNavigationAction: KitComponent;
   /** Binds a field of the enclosing kit `Form` by name. */

@@ -1,7 +1,6 @@
 export {
   SurveyModel,
   useQueryWithEvents,
-  useFileUploader,
   Question,
   SubmitButton,
   SurveyViewer,
@@ -11,3 +10,5 @@ export {
 } from './survey';
 export { QuestionSubTitle } from '../renderer';
 export { useSurveyFeatureSwitch, SURVEY_LOCALE_STORAGE_KEY } from '../switches';
+export { useFileUploader } from './upload';
+export { FileUploader, UploadQuestion, FILE_PICKER_OPTIONS } from './FileUploader';

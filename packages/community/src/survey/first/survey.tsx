@@ -5,7 +5,6 @@ import { InnerPageWrapper } from '../../page/firstPageWrapper';
 import * as controls from '../../first/forms';
 import { Form, InputChoice } from '../../first/forms';
 import { httpClient } from '../../first/client';
-import { CommonEndpoint } from '../../first/endpoints';
 import { useI18nContext } from '../../first/CXProvider';
 import { Button, Text } from '../../ui/primitives';
 import { useKit } from '../../ui/kit';
@@ -18,7 +17,7 @@ import { createInputs, type InputComponent } from '../inputs';
 import { createFirstQuestion } from '../renderer';
 import { createValidateLogic } from '../rules';
 import { mergeAnswerToQuestions } from '../answers';
-import { createCustomRequest, useFileList } from '../upload';
+import { UploadQuestion } from './FileUploader';
 import type { SurveyFetch, SurveyRecord } from '../types';
 import { SurveyLayout, MessageWithCheckmark } from '../second/views';
 
@@ -45,25 +44,6 @@ export function useQueryWithEvents<T>({
   return { data, isLoading, error };
 }
 
-/** The first build's upload: the body's `data`, its message when `success` is false. */
-export function useFileUploader(
-  options: { initialValue?: unknown[]; onChange?: (values: unknown[]) => void } = {},
-) {
-  const uploadFiles = useHostContext().externalCapacities?.uploadFiles;
-  const { i18n } = useI18nContext();
-  const customRequest = useMemo(
-    () =>
-      createCustomRequest(
-        uploadFiles,
-        CommonEndpoint.uploadFileApiUrl,
-        'first',
-        String(i18n.errorCode?.['1000'] ?? ''),
-      ),
-    [uploadFiles, i18n],
-  );
-  return useFileList({ ...options, customRequest });
-}
-
 const inputs = createInputs({
   build: 'first',
   controls,
@@ -72,7 +52,7 @@ const inputs = createInputs({
   requiredText: () => '请输入内容',
 });
 
-const FIRST_INPUTS: Record<string, InputComponent> = inputs.table;
+const FIRST_INPUTS: Record<string, InputComponent> = { ...inputs.table, upload: UploadQuestion };
 
 export const Question = createFirstQuestion(FIRST_INPUTS);
 
