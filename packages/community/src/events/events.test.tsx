@@ -18,6 +18,11 @@ const inHost = (element: React.ReactNode) => (
   </first.CXProvider>
 );
 
+afterEach(async () => {
+  await first.queryClient.cancelQueries();
+  first.queryClient.clear();
+});
+
 describe('phone check', () => {
   it.each([
     ['', undefined],

@@ -3,7 +3,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { testHostValue } from '../../../../app/containers/cnOwnerExplore/cxTestHost';
 import { cxHostKit } from '../../../../app/containers/cnOwnerExplore/cxHostKit';
 import * as first from '../first';
-import { AreaModel } from './index';
+import { AreaModel, LocationSelector, LocationStoreSelector } from './index';
 import { FormFieldRadio, FormFieldSelect, choiceOptions } from '../customerForms/fields';
 
 const inForm = (element: React.ReactNode) => (
@@ -11,6 +11,11 @@ const inForm = (element: React.ReactNode) => (
     <first.Form>{element}</first.Form>
   </first.CXProvider>
 );
+
+afterEach(async () => {
+  await first.queryClient.cancelQueries();
+  first.queryClient.clear();
+});
 
 describe('area options', () => {
   const names = (list: { label: string; value: string }[]) => list.map((o) => o.value);
@@ -79,4 +84,14 @@ describe('customer-form choice fields', () => {
     ]);
     expect(without.props.options).toEqual([]);
   });
+});
+
+it('hands the store selector an empty cascader list and no sites before the list arrives', () => {
+  const view = render(inForm(<LocationStoreSelector name="store" isStore level={2} />));
+  const selector = view.UNSAFE_getByType(LocationSelector);
+  expect(selector.props.cascaderOptions).toEqual([]);
+  expect(selector.props.items).toBeUndefined();
+  const selects = view.UNSAFE_getAllByType(cxHostKit.FormSelectInput);
+  expect(selects.map((s) => s.props.name)).toEqual(['store.province', 'store.city', 'store.store']);
+  expect(selects[2].props.options).toEqual([]);
 });

@@ -47,6 +47,11 @@ const q = (id: string, type = 'text', extra: Partial<QuestionRecord> = {}): Ques
   ...extra,
 });
 
+afterEach(async () => {
+  await second.queryClient.cancelQueries();
+  second.queryClient.clear();
+});
+
 describe('option groups', () => {
   const option = (id: string, group?: number, is_other = false) => ({
     id,
