@@ -30,6 +30,8 @@ import { CN_ENV_VAR, GLOBAL_ENV_VAR } from './cxEnv';
 import { WeChatUtils } from './WeChatUtils';
 import { cxHostKit } from './cxHostKit';
 import { getCXNativeScreenRouteName } from './cxNativeRoutes';
+import { communityCapacities } from './communityCapacities';
+import { cxDeepLinkScreen } from '../cxSurvey/cxDeepLinkRoutes';
 
 const logger = new Logger('CX-HOST');
 
@@ -40,7 +42,9 @@ export const FULFILLMENT_WEB_VIEW_QUERY_KEY = 'ff_wv';
 const COMMUNITY_ROUTES: Record<string, string> = {
   Article: RouteName.CxArticle,
   FeedArticle: RouteName.CxArticle,
-  EventDetail: 'EventDetail',
+  EventDetail: RouteName.CxEventDetailScreen,
+  EventSignIn: RouteName.CxEventSignInScreen,
+  FavoriteList: RouteName.CxFavoriteListScreen,
   DiscoverArticleList: 'DiscoverArticleList',
 };
 
@@ -141,7 +145,11 @@ export function useCommunityHostValue(
       locale: getOVTLocale() ?? 'en_US',
       theme: /dark/i.test(themeName) ? 'dark' : 'light',
       Navigator: {
-        navigateTo: (route, params) => navigate(COMMUNITY_ROUTES[route] ?? route, params),
+        navigateTo: (route, params) => {
+          const linked = cxDeepLinkScreen(route, params);
+          if (linked) navigate(linked[0], linked[1]);
+          else navigate(COMMUNITY_ROUTES[route] ?? route, params);
+        },
         routes: COMMUNITY_ROUTES,
         openExternalUrl: (url, options) =>
           openExternalUrl(url, options, { portalBaseUrl: env.cxPortalBaseUrl, currentRoute }),
@@ -168,7 +176,10 @@ export function useCommunityHostValue(
           removeItem: (key) => AsyncStorage.removeItem(key),
         },
       },
-      externalCapacities: { isWeChatInstalled: () => WeChatUtils.isWXAppInstalled() },
+      externalCapacities: {
+        isWeChatInstalled: () => WeChatUtils.isWXAppInstalled(),
+        ...communityCapacities(env.cxApiBaseUrl),
+      },
       useWindowDimensions,
       logEvent: (name, params) => analyticsEvents.logEvent(name, toAnalyticsParams(params)),
       ui: cxHostKit,

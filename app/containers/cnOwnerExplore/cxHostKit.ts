@@ -23,10 +23,14 @@ import {
   iconBookmarkFilled,
   useField,
   useFieldState,
+  useFormState,
   useMessaging,
   useTheme,
 } from '../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
+import { TopNavigationAction } from '../../uikit/pageWrappers/TopNavigationAction';
+import { NamedIcon } from '../../uikit/legacy/components/LegacyIcon';
+import { FulfillmentFileUploader } from '../fulfillment/uploader/FulfillmentFileUploader';
 
 /** The app's design-system kit as the community package draws with it. */
 export const cxHostKit: CxHostKit = {
@@ -48,8 +52,12 @@ export const cxHostKit: CxHostKit = {
   SkeletonSquare,
   SkeletonText,
   PageWrapper,
+  NamedIcon,
+  TopNavigationAction,
+  FulfillmentFileUploader,
   useField: useField as unknown as CxHostKit['useField'],
   useFieldState: useFieldState as CxHostKit['useFieldState'],
+  useFormValues: () => useFormState().values as Record<string, unknown>,
   useMessaging: useMessaging as unknown as CxHostKit['useMessaging'],
   useBaseSize: () => useTheme().size.baseSize,
   iconLogoWordmark,

@@ -91,6 +91,11 @@ export const screenLoaders: ScreenLoaders = {
   CxArticleScreen: () => require('../../containers/cnOwnerExplore/CxArticleScreen'),
   CouponHistoryNavigator: () => require('../../containers/cnOwnerExplore/CouponHistoryNavigator'),
   UserRightCenterLocation: () => require('../../containers/cnOwnerExplore/UserRightCenterLocation'),
+  CxEventDetailScreen: () => require('../../containers/cxEvents/CxEventDetailScreen'),
+  CxEventSignInScreen: () => require('../../containers/cxEvents/CxEventSignInScreen'),
+  CxFavoriteListScreen: () => require('../../containers/cxEvents/CxFavoriteListScreen'),
+  CxSurveyScreen: () => require('../../containers/cxSurvey/CxSurveyScreen'),
+  CxUserFormScreen: () => require('../../containers/cxSurvey/CxUserFormScreen'),
   ChargingSubscriptionComparisonScreen: () =>
     require('../../containers/charging/subscriptions/ChargingSubscriptionComparisonScreen'),
   ChargingSessionMetrologyScreen: () =>

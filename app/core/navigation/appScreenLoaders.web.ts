@@ -112,6 +112,11 @@ export const screenLoaders: ScreenLoaders = {
   CxArticleScreen: () => import('../../containers/cnOwnerExplore/CxArticleScreen'),
   CouponHistoryNavigator: () => import('../../containers/cnOwnerExplore/CouponHistoryNavigator'),
   UserRightCenterLocation: () => import('../../containers/cnOwnerExplore/UserRightCenterLocation'),
+  CxEventDetailScreen: () => import('../../containers/cxEvents/CxEventDetailScreen'),
+  CxEventSignInScreen: () => import('../../containers/cxEvents/CxEventSignInScreen'),
+  CxFavoriteListScreen: () => import('../../containers/cxEvents/CxFavoriteListScreen'),
+  CxSurveyScreen: () => import('../../containers/cxSurvey/CxSurveyScreen'),
+  CxUserFormScreen: () => import('../../containers/cxSurvey/CxUserFormScreen'),
   ChargingSubscriptionComparisonScreen: () =>
     chargingSessionScreen('ChargingSubscriptionComparisonScreen'),
   ChargingSessionMetrologyScreen: () => chargingSessionScreen('ChargingSessionMetrologyScreen'),

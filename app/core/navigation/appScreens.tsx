@@ -228,6 +228,26 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.UserRightCenterLocation),
   },
   {
+    name: RouteName.CxEventDetailScreen,
+    getComponent: lazyScreen(screenLoaders.CxEventDetailScreen),
+  },
+  {
+    name: RouteName.CxEventSignInScreen,
+    getComponent: lazyScreen(screenLoaders.CxEventSignInScreen),
+  },
+  {
+    name: RouteName.CxFavoriteListScreen,
+    getComponent: lazyScreen(screenLoaders.CxFavoriteListScreen),
+  },
+  {
+    name: RouteName.CxSurveyScreen,
+    getComponent: lazyScreen(screenLoaders.CxSurveyScreen),
+  },
+  {
+    name: RouteName.CxUserFormScreen,
+    getComponent: lazyScreen(screenLoaders.CxUserFormScreen),
+  },
+  {
     name: ContactUsRoutes.HelpScreen,
     getComponent: lazyScreen(screenLoaders.ContactUsHelpScreen),
   },

@@ -504,6 +504,10 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.PhotoInspectionKitScreen]: 'engineering/photo-inspection',
   [RouteName.CxArticle]: 'community/article/:id',
   [RouteName.CouponHistoryNavigator]: 'community/coupons',
+  [RouteName.CxEventDetailScreen]: 'community/event/:id',
+  [RouteName.CxFavoriteListScreen]: 'community/favourites',
+  [RouteName.CxSurveyScreen]: 'community/survey/:entry/:code',
+  [RouteName.CxUserFormScreen]: 'community/form/:code',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

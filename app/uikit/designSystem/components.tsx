@@ -203,10 +203,12 @@ export function Tabs({
   routes,
   scenes,
   initialIndex = 0,
+  onIndexChange,
 }: {
   routes: readonly { key: string; title: string }[];
   scenes: Record<string, React.ComponentType | React.ReactNode>;
   initialIndex?: number;
+  onIndexChange?: (index: number) => void;
 }): React.JSX.Element {
   const [index, setIndex] = useState(initialIndex);
   const route = routes[index];
@@ -217,7 +219,10 @@ export function Tabs({
       <ToggleSelector
         options={routes.map((r) => ({ value: r.key, label: r.title }))}
         selectedIndex={index}
-        onSelectChange={(_o, i) => setIndex(i)}
+        onSelectChange={(_o, i) => {
+          setIndex(i);
+          onIndexChange?.(i);
+        }}
       />
       <View style={{ flex: 1 }}>{Scene ? <Scene /> : ((scene as React.ReactNode) ?? null)}</View>
     </View>

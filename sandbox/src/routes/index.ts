@@ -74,6 +74,7 @@ import { kitMenuRoutes } from './kit/kitMenu';
 import { communityRoutes } from './community/community';
 import { testDriveRoutes } from './ownership/testDrive';
 import { ownershipConfigRoutes } from './ownership/ownershipConfig';
+import { communityEngagementRoutes } from './community/engagement';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -154,4 +155,5 @@ export const routeModules: RouteModule[] = [
   energyServiceRoutes,
   testDriveRoutes,
   ownershipConfigRoutes,
+  communityEngagementRoutes,
 ];

@@ -7,6 +7,7 @@ import { iconPdf, iconPlusFilled } from '../../../uikit/nativeKit/icons/iconData
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme';
+import { tr } from '../../../core/localization';
 import {
   FilePickerButtonOption,
   useFilePicker,
@@ -24,10 +25,21 @@ export interface FileTileState {
 
 export interface FilePickerHandle {
   open: () => void;
+  /** Shows a file as chosen, or none. */
+  setSelectedFile: (file: PickedFile | null) => void;
 }
+export type FulfillmentFilePickerHandle = FilePickerHandle;
+
+const OPTION_LABELS: Partial<Record<FilePickerButtonOption, string>> = {
+  [FilePickerButtonOption.TAKE_PHOTO]: 'fulfillment_uploader_take_photo',
+  [FilePickerButtonOption.PICK_PHOTO]: 'fulfillment_uploader_pick_photo',
+};
 
 export interface FulfillmentFileUploaderProps extends FileTileState {
-  automationIDPrefix: string;
+  /** Prefix of the tile's test ids. */
+  automationIDPrefix?: string;
+  /** With more than one picker option, a button per option under the tile carries this prefix. */
+  testID?: string;
   filePickerRef?: Ref<FilePickerHandle>;
   size?: number;
   filePickerProps?: {
@@ -36,10 +48,11 @@ export interface FulfillmentFileUploaderProps extends FileTileState {
     removeButtonComponent?: React.ReactNode | null;
     disabled?: boolean;
     maxFileSize?: number;
+    allowsMultipleSelection?: boolean;
   };
   /** Shows the tile's own remove control. */
   removable?: boolean;
-  onUpload?: (file: PickedFile) => void;
+  onUpload?: (file: PickedFile) => unknown;
   onReload?: () => void;
   onRemove?: () => void;
   onError?: (error: string) => void;
@@ -50,7 +63,8 @@ const isPdf = (file: { name?: string; type?: string }) =>
   /pdf/i.test(file.type ?? '') || /\.pdf$/i.test(file.name ?? '');
 
 export function FulfillmentFileUploader({
-  automationIDPrefix,
+  automationIDPrefix = 'fulfillment_file_uploader',
+  testID = 'fulfillment-file-uploader',
   filePickerRef,
   size = 96,
   filePickerProps = {},
@@ -70,14 +84,37 @@ export function FulfillmentFileUploader({
   const picker = useFilePicker({
     initialValue: filePickerProps.initialValue ?? null,
     maxFileSize: filePickerProps.maxFileSize,
-    onSuccess: (files) => files[0] && onUpload?.(files[0]),
+    allowsMultipleSelection: filePickerProps.allowsMultipleSelection,
+    onSuccess: (files) => {
+      // a single-file tile reports the first file; a multiple one every file
+      const picked = filePickerProps.allowsMultipleSelection ? files : files.slice(0, 1);
+      picked.forEach((file) => void onUpload?.(file));
+    },
     onError: (text) => onError?.(text),
   });
   const open = () => {
     if (!disabled && !loading) void picker.runOption(options[0]);
   };
-  useImperativeHandle(filePickerRef, () => ({ open }));
-  const shown = uri ? { uri, name, type } : null;
+  useImperativeHandle(
+    filePickerRef,
+    () => ({
+      open,
+      setSelectedFile: (file) => {
+        picker.setSelectedFiles(file ? [file] : []);
+        picker.setPreviewUri(file?.uri ?? null);
+      },
+    }),
+    // the picker's setters are stable; `open` reads the latest props
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [picker, disabled, loading],
+  );
+  const perOption = options.length > 1;
+  // a tile with a button per option shows what was picked; a single tile shows the caller's file
+  const shown = uri
+    ? { uri, name, type }
+    : perOption && picker.previewUri
+      ? { uri: picker.previewUri, name: undefined, type: undefined }
+      : null;
   let body: React.ReactNode;
   if (loading) body = <ActivityIndicator testID={`${automationIDPrefix}_loading`} />;
   else if (shown && isPdf(shown)) {
@@ -90,7 +127,14 @@ export function FulfillmentFileUploader({
       </>
     );
   } else if (shown) {
-    body = <Image source={{ uri: shown.uri }} style={styles.fill} resizeMode="cover" />;
+    body = (
+      <Image
+        source={{ uri: shown.uri }}
+        style={styles.fill}
+        resizeMode="cover"
+        testID={`${testID}-preview`}
+      />
+    );
   } else body = <Icon data={iconPlusFilled} size={24} />;
   return (
     <View style={[styles.column, { width: size }]}>
@@ -98,7 +142,7 @@ export function FulfillmentFileUploader({
         testID={`${automationIDPrefix}_tile`}
         accessibilityRole="button"
         disabled={disabled}
-        onPress={shown && errorText && onReload ? onReload : open}
+        onPress={shown && errorText && onReload ? onReload : perOption ? undefined : open}
         style={[styles.tile, { width: size, height: size }, errorText ? styles.tileError : null]}
       >
         {body}
@@ -113,6 +157,19 @@ export function FulfillmentFileUploader({
               onPress={onRemove}
             >
               ×
+            </Button>
+          ))
+        : null}
+      {perOption
+        ? options.map((option) => (
+            <Button
+              key={option}
+              appearance="secondary"
+              disabled={disabled}
+              testID={`${testID}-${option}`}
+              onPress={() => void picker.runOption(option)}
+            >
+              {tr(OPTION_LABELS[option] ?? 'fulfillment_uploader_pick_file')}
             </Button>
           ))
         : null}

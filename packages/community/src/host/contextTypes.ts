@@ -98,6 +98,12 @@ export interface CxHostKit {
   SkeletonSquare: KitComponent;
   SkeletonText: KitComponent;
   PageWrapper: KitComponent;
+  /** An icon by its name in the icon table (`back`, `close`, `checkmark_filled`). */
+  NamedIcon: KitComponent;
+  /** The delivery tasks' photo uploader: a tile, picker choices and `onUpload(file)`. */
+  FulfillmentFileUploader: KitComponent;
+  /** A top-bar icon button: draws what `icon(style)` returns and calls `onPress`. */
+  TopNavigationAction: KitComponent;
   /** Binds a field of the enclosing kit `Form` by name. */
   useField(options: Record<string, unknown>): {
     fieldState: { value: unknown; error?: string; showError?: boolean };
@@ -111,6 +117,8 @@ export interface CxHostKit {
     showError?: boolean;
     touched?: boolean;
   };
+  /** All values of the enclosing kit `Form`, kept current. */
+  useFormValues(): Record<string, unknown>;
   useMessaging(): { showDialog(options: Record<string, unknown>): void; hideDialog(): void };
   /** The base length unit of the current theme. */
   useBaseSize(): number;
@@ -119,6 +127,36 @@ export interface CxHostKit {
   iconDownloadCircleFilled: unknown;
   iconBookmark: unknown;
   iconBookmarkFilled: unknown;
+}
+
+/** The phone's last known place and its reverse geocoder. */
+export interface CxLocationService {
+  getLatestLocation(): Promise<{ latitude?: number; longitude?: number } | null>;
+  reverseGeocode(latitude: number, longitude: number): Promise<{ city?: unknown }[]>;
+}
+
+/** One file of a multipart upload. */
+export interface CxUploadEntry {
+  name: string;
+  filename: string;
+  filepath: string;
+  filetype: string;
+}
+
+/** Multipart upload; the host adds the user's token only for the community API's origin. */
+export type CxUploadFiles = (request: {
+  url: string;
+  method: 'POST';
+  files: CxUploadEntry[];
+}) => Promise<{ statusCode: number; body: string }>;
+
+/** Phone services the host lends the package. */
+export interface CxCapacities {
+  isWeChatInstalled?: () => Promise<boolean>;
+  location?: CxLocationService;
+  uploadFiles?: CxUploadFiles;
+  /** Takes or picks one photo; null when the user cancels. */
+  pickFile?: () => Promise<{ name: string; uri: string; type: string } | null>;
 }
 
 /** The context value that the host hands to `CXProvider`. */
@@ -130,7 +168,7 @@ export interface CxContextValue {
   Navigator: CxNavigator;
   Toast: CxToast;
   Storage: CxStorage;
-  externalCapacities?: { isWeChatInstalled?: () => Promise<boolean> };
+  externalCapacities?: CxCapacities;
   useWindowDimensions(): { width: number; height: number };
   /** The app's analytics client. */
   logEvent(name: string, params: Record<string, unknown>): void;

@@ -20,6 +20,16 @@ const zhCN: DottedTable = {
   'error-code.1000': '系统繁忙，请稍后再试',
   'error-code.4001': '您已报名{0}场活动，每人最多报名{1}场',
   'error-code.4101': '您已提交过该问卷',
+  'common.pending-review': '待审核',
+  'common.review-cancelled': '审核已取消',
+  'survey.next': '下一步',
+  'survey.submit': '提交',
+  'survey.submitted': '提交成功，感谢您的参与',
+  'error-code.4903': '无需审核',
+  'error-code.4904': '已通过审核',
+  'error-code.4906': '审核未通过',
+  'error-code.4910': '审核出错：{0}',
+  'survey.first-part-sent': '第一部分已提交，请继续作答',
 };
 
 const zhHK: DottedTable = {
@@ -41,6 +51,16 @@ const zhHK: DottedTable = {
   'error-code.1000': '系統繁忙，請稍後再試',
   'error-code.4001': '您已報名{0}場活動，每人最多報名{1}場',
   'error-code.4101': '您已提交過該問卷',
+  'common.pending-review': '待審核',
+  'common.review-cancelled': '審核已取消',
+  'survey.next': '下一步',
+  'survey.submit': '提交',
+  'survey.submitted': '提交成功，感謝您的參與',
+  'error-code.4903': '無需審核',
+  'error-code.4904': '已通過審核',
+  'error-code.4906': '審核未通過',
+  'error-code.4910': '審核出錯：{0}',
+  'survey.first-part-sent': '第一部分已提交，請繼續作答',
 };
 
 const enUS: DottedTable = {
@@ -62,6 +82,16 @@ const enUS: DottedTable = {
   'error-code.1000': 'The system is busy, please try again later',
   'error-code.4001': 'You have signed up for {0} events; at most {1} per person',
   'error-code.4101': 'You have already submitted this survey',
+  'common.pending-review': 'Pending review',
+  'common.review-cancelled': 'The review has been canceled',
+  'survey.next': 'Next',
+  'survey.submit': 'Submit',
+  'survey.submitted': 'Thank you, your answers have been sent',
+  'error-code.4903': 'No review is needed any more',
+  'error-code.4904': 'Approved',
+  'error-code.4906': 'Rejected',
+  'error-code.4910': 'The review failed: {0}',
+  'survey.first-part-sent': 'The first part has been sent; please go on',
 };
 
 export const dottedTables: Record<string, DottedTable> = { zhCN, zhHK, zhMO: zhHK, enUS };

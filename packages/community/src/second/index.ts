@@ -21,3 +21,6 @@ import { createButton, BUTTON_APPEARANCE } from '../ui/primitives';
 export const Button = createButton(
   Object.fromEntries(Object.entries(BUTTON_APPEARANCE).filter(([variant]) => variant !== 'ghost')),
 );
+import * as surveyModule from '../survey/second/index';
+export { surveyModule as survey };
+export { LocationSelectorSecond as LocationSelector, AreaModel } from '../location/index';

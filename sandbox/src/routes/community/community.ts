@@ -51,7 +51,11 @@ interface CommunityBackEnd {
   followed: Set<string>;
   /** Vouchers the user claimed. */
   claimed: string[];
+  /** The flag map the API answers; a test switch changes single flags. */
+  features: Record<string, boolean>;
 }
+
+const FEATURES = { AppNativeSurvey: true, VantrelMobileEnabled: true, WriteOffPooling: false };
 
 const states = new WeakMap<SandboxState, CommunityBackEnd>();
 
@@ -68,13 +72,12 @@ export function communityBackEnd(state: SandboxState): CommunityBackEnd {
           .map((article) => String(article.id)),
       ),
       claimed: [],
+      features: { ...FEATURES },
     };
     states.set(state, backEnd);
   }
   return backEnd;
 }
-
-const FEATURES = { AppNativeSurvey: true, VantrelMobileEnabled: false, WriteOffPooling: false };
 
 const LANDINGS: Record<string, { title: string; cards: Record<string, unknown>[] }> = {
   explore: EXPLORE_LANDING,
@@ -90,9 +93,8 @@ const RESOURCES: Record<string, Record<string, unknown>> = {
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]+)$/;
 
-export const communityRoutes: RouteModule = (app, context) => {
-  const { state } = context;
-
+/** The envelope replies and the token check of the community API. */
+export function communityReplies(state: SandboxState) {
   const send = (reply: FastifyReply, status: number, body: unknown) => {
     const backEnd = communityBackEnd(state);
     return reply.code(status).header('x-request-id', `cx-${backEnd.nextRequestId++}`).send(body);
@@ -121,6 +123,12 @@ export const communityRoutes: RouteModule = (app, context) => {
     }
     return found;
   };
+  return { send, ok, fail, account };
+}
+
+export const communityRoutes: RouteModule = (app, context) => {
+  const { state } = context;
+  const { ok, fail, account } = communityReplies(state);
 
   app.get(`${COMMUNITY_PATH}/media/*`, async (_request, reply) =>
     reply.code(200).header('content-type', 'image/png').send(MEDIA_PIXEL),
@@ -128,7 +136,7 @@ export const communityRoutes: RouteModule = (app, context) => {
 
   app.get(`${COMMUNITY_PATH}/api/feature/list`, async (request, reply) => {
     if (!account(request, reply)) return reply;
-    return ok(reply, FEATURES);
+    return ok(reply, communityBackEnd(state).features);
   });
 
   app.get<{ Params: { code: string } }>(
@@ -328,6 +336,18 @@ export const communityRoutes: RouteModule = (app, context) => {
   });
 
   app.get(`${CONTROL_PATH}/community/statistics`, async () => communityBackEnd(state).statistics);
+  app.put(`${CONTROL_PATH}/community/features`, async (request, reply) => {
+    const flags = (request.body as { flags?: unknown } | null)?.flags;
+    const valid =
+      !!flags &&
+      typeof flags === 'object' &&
+      Object.values(flags).every((value) => typeof value === 'boolean');
+    if (!valid) {
+      return reply.code(400).send({ error: 'bad_request', error_description: 'flags of booleans' });
+    }
+    Object.assign(communityBackEnd(state).features, flags);
+    return { ok: true };
+  });
 
   app.get(`${CONTROL_PATH}/community/requests`, async () => ({
     paths: state.requestLog

@@ -1,0 +1,47 @@
+import React from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { survey as firstSurvey } from '@ovrin/community/first';
+import { survey as secondSurvey } from '@ovrin/community/second';
+import { CommunityHostProvider } from '../cnOwnerExplore/CommunityHostProvider';
+import { CommunityHostProviderSecond } from '../cnOwnerExplore/CommunityHostProviderSecond';
+
+/** How a survey is reached: the portal's entry paths, or the operators' preview. */
+export type CxSurveyEntry = 'qs' | 'q' | 't' | 'rs' | 'preview';
+
+export interface CxSurveyParams {
+  entry?: CxSurveyEntry;
+  code?: string;
+  id?: string;
+  lang?: string;
+  [param: string]: unknown;
+}
+
+/** The survey screens: targeted and in-car entrances of the first build, the rest the second's. */
+export function CxSurvey({ params }: { params: CxSurveyParams }) {
+  const entry = params.entry ?? 'qs';
+  if (entry === 't' || entry === 'rs') {
+    const Entrance =
+      entry === 't' ? firstSurvey.SurveyEntranceInTargeted : firstSurvey.SurveyEntranceInCar;
+    return (
+      <CommunityHostProvider>
+        <Entrance params={params} />
+      </CommunityHostProvider>
+    );
+  }
+  return (
+    <CommunityHostProviderSecond>
+      {entry === 'preview' ? (
+        <secondSurvey.SurveyPreview params={params} />
+      ) : (
+        <secondSurvey.SurveyByCode params={params} entryPath={entry} />
+      )}
+    </CommunityHostProviderSecond>
+  );
+}
+
+export function CxSurveyScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<Record<string, CxSurveyParams | undefined>, string>>();
+  return <CxSurvey params={route.params ?? {}} />;
+}
+
+export default CxSurveyScreen;

@@ -1,0 +1,94 @@
+import { BaseEndpoints } from '../http/BaseEndpoints';
+import type { CxEnvelope } from '../http/errors';
+import { httpClient } from '../first/client';
+import { CommonEndpoint } from '../first/endpoints';
+
+const enc = encodeURIComponent;
+
+/** Customer forms and the referral and business-card lookups. */
+class CustomerFormEndpoints extends BaseEndpoints {
+  /** The whole answer; the caller judges the body. */
+  getUserForm(code: string) {
+    return this.httpClient.get<CxEnvelope<CustomerFormDefinition>>(
+      `${this.baseUrl}/api/form/${enc(code)}`,
+    );
+  }
+
+  getUserFormByNotificationCode(code: string, params?: Record<string, unknown>) {
+    return CommonEndpoint.getNotificationByCode(code, params);
+  }
+
+  async saveUserForm(data: unknown): Promise<unknown> {
+    const response = await this.httpClient.post<CxEnvelope>(
+      `${this.baseUrl}/api/form/customerform`,
+      {
+        data,
+      },
+    );
+    return response?.data?.data;
+  }
+
+  async getReferralUser(id: string): Promise<unknown> {
+    const response = await this.httpClient.get<CxEnvelope>(
+      `${this.baseUrl}/api/referral/${enc(id)}`,
+    );
+    return response?.data?.data;
+  }
+
+  async getEmployeeByReferCode(referCode: string): Promise<unknown> {
+    // the client encodes each query value
+    const response = await this.httpClient.get<CxEnvelope>(
+      `${this.baseUrl}/api/businesscard/GetEmployeeByReferCode`,
+      { params: { referCode } },
+    );
+    return response?.data?.data;
+  }
+}
+
+export const CustomerFormEndpoint = new CustomerFormEndpoints(httpClient);
+
+/** One option of a choice field. */
+export interface FieldOption {
+  id: string;
+  text?: string;
+  value?: string;
+}
+
+/** The kinds of field a customer form may hold. */
+export const CustomerFieldKind = Object.freeze({
+  text: 'text',
+  textarea: 'textarea',
+  email: 'email',
+  phone: 'phone',
+  date: 'date',
+  time: 'time',
+  radio: 'radio',
+  checkbox: 'checkbox',
+  select: 'select',
+  area: 'area',
+  store: 'store',
+  service: 'service',
+  bodyshop: 'bodyshop',
+  delivery: 'delivery',
+} as const);
+export type CustomerFieldKindValue = (typeof CustomerFieldKind)[keyof typeof CustomerFieldKind];
+
+export interface CustomerField {
+  type: CustomerFieldKindValue | string;
+  name: string;
+  label?: string;
+  required?: boolean;
+  placeholder?: string;
+  options?: FieldOption[];
+  date_format?: string;
+}
+
+export interface CustomerFormDefinition {
+  code: string;
+  title?: string;
+  description?: string;
+  fields: CustomerField[];
+}
+
+/** Forms are not shared as messages in this app. */
+export function useShareAppMessage(): void {}

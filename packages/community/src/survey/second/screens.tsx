@@ -1,0 +1,210 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { PageWrapper } from '../../page/secondPageWrapper';
+import { LoaderSecond } from '../../widgets/widgets';
+import { useHostContext } from '../../host/hostContext';
+import { httpClient, t, translator, userLocale } from '../../second/client';
+import { SURVEY_SUBMISSION_STATUS_QUERY_KEY } from '../../second/endpoints';
+import { SurveySubmitLimitEnum, type SurveyRecord } from '../types';
+import { SurveyEndpoints, ReviewEndpoints, createUseDetail } from '../model';
+import { useSurveyLocaleStorage, useVantrelMobileEnabled } from '../switches';
+import { SurveyForm } from './SurveyForm';
+import { MessageWithCheckmark, SurveyAlreadyResponded, SurveyLayout } from './views';
+import type { SurveySubmit } from '../submission';
+
+export const SurveyModel = new SurveyEndpoints(httpClient, translator);
+export const ReviewModel = new ReviewEndpoints(httpClient, translator);
+export const useDetail = createUseDetail(ReviewModel, translator);
+
+const errorOf = (error: unknown) => (error ? String((error as Error).message ?? error) : undefined);
+
+/** The survey, its form and what shows after sending. */
+export function SurveyViewer({
+  survey,
+  browseHistoryId,
+  isPreview,
+  code,
+}: {
+  survey: SurveyRecord;
+  browseHistoryId?: string;
+  isPreview?: boolean;
+  code?: string;
+}) {
+  const { Toast } = useHostContext();
+  const queryClient = useQueryClient();
+  const statusCode = code ?? survey.code ?? '';
+  const limited = (survey.submitLimit ?? SurveySubmitLimitEnum.None) !== SurveySubmitLimitEnum.None;
+  const status = useQuery({
+    queryKey: [SURVEY_SUBMISSION_STATUS_QUERY_KEY, statusCode],
+    queryFn: () => SurveyModel.getSubmissionStatus(statusCode),
+    enabled: limited && !!statusCode && !isPreview,
+  });
+  const [done, setDone] = useState(false);
+
+  const onSubmit: SurveySubmit = useCallback(
+    async (questions, isPartial, responseId) => {
+      const answer = await SurveyModel.submit({
+        surveyId: survey.id,
+        code: statusCode,
+        browseHistoryId,
+        isPartial,
+        responseId,
+        questions: questions.map(({ id, answer: a, answerText, answerOther, hidden }) => ({
+          id,
+          answer: a,
+          answerText,
+          answerOther,
+          hidden,
+        })),
+      });
+      if (!isPartial) {
+        setDone(true);
+        void queryClient.invalidateQueries({
+          queryKey: [SURVEY_SUBMISSION_STATUS_QUERY_KEY, statusCode],
+        });
+      }
+      return answer.responseId;
+    },
+    [survey.id, statusCode, browseHistoryId, queryClient],
+  );
+
+  // the check mark stays after sending, though the status now says responded
+  if (!done && status.isLoading) return <LoaderSecond size="dialog" />;
+  if (!done && status.data?.responded) return <SurveyAlreadyResponded />;
+  return (
+    <SurveyLayout event={survey.event}>
+      {done ? (
+        <MessageWithCheckmark message={survey.thankYouMessage || t('survey.submitted')} />
+      ) : (
+        <SurveyForm
+          survey={survey}
+          onSubmit={onSubmit}
+          isPreview={isPreview}
+          showMessage={(text) => Toast.error({ title: text })}
+          onFailure={() => Toast.error({ title: t('common.try-again-later') })}
+        />
+      )}
+    </SurveyLayout>
+  );
+}
+
+/** Redirects to the survey's web page once the fallback address is known. */
+function WebFallback({ uri }: { uri: string }) {
+  const { Navigator } = useHostContext();
+  useEffect(() => {
+    if (!uri) return;
+    Navigator.redirectTo(
+      Navigator.externalRoutes.FulfillmentInnerWebViewScreen ?? 'FulfillmentInnerWebViewScreen',
+      {
+        tradeinState: { nonOvrinTradeInUrl: uri },
+      },
+    );
+  }, [uri, Navigator]);
+  return null;
+}
+
+export interface SurveyProps {
+  survey?: SurveyRecord;
+  browseHistoryId?: string;
+  loading?: boolean;
+  error?: string;
+  params?: Record<string, unknown>;
+  isPreview?: boolean;
+  locale?: string;
+  handleLocaleChange?: (locale: string) => void;
+  /** The portal's entry path for the web fallback. */
+  entryPath?: string;
+}
+
+/** The second build's survey screen: native, or the web page when the flag is off. */
+export function Survey({
+  survey,
+  browseHistoryId,
+  loading,
+  error,
+  params,
+  isPreview,
+  entryPath = 'qs',
+}: SurveyProps) {
+  useSurveyLocaleStorage(survey);
+  const code = typeof params?.code === 'string' ? params.code : undefined;
+  const query = params?.lang ? { lang: params.lang } : undefined;
+  const { isVantrelMobileEnabled, fallbackUri } = useVantrelMobileEnabled(
+    isPreview ? undefined : code,
+    entryPath,
+    query,
+  );
+  const native = isPreview || isVantrelMobileEnabled;
+  return (
+    <PageWrapper title={survey?.title ?? t('survey.title')} loading={loading} errorMessage={error}>
+      {!native ? <WebFallback uri={fallbackUri} /> : null}
+      {native && survey && !loading ? (
+        <SurveyViewer
+          survey={survey}
+          browseHistoryId={browseHistoryId}
+          isPreview={isPreview}
+          code={code}
+        />
+      ) : null}
+    </PageWrapper>
+  );
+}
+
+/** A survey opened by its code in the second build. */
+export function SurveyByCode({
+  params,
+  entryPath = 'qs',
+}: {
+  params?: Record<string, unknown>;
+  entryPath?: string;
+}) {
+  const code = typeof params?.code === 'string' ? params.code : '';
+  const { data, isLoading, error } = useQuery({
+    queryKey: ['get-survey-data-by-targeted-code', code],
+    queryFn: () => SurveyModel.getSurveyByTargetedCode(code),
+    enabled: !!code,
+  });
+  const errorText = !code ? '请提供Survey Code' : !isLoading ? errorOf(error) : undefined;
+  return (
+    <Survey
+      survey={data?.survey}
+      browseHistoryId={data?.browseHistoryId}
+      loading={!!code && isLoading}
+      error={errorText}
+      params={params}
+      entryPath={entryPath}
+    />
+  );
+}
+
+/** The operators' preview of a survey by id, in a chosen locale; it never sends. */
+export function SurveyPreview({ params }: { params?: Record<string, unknown> }) {
+  const id = typeof params?.id === 'string' ? params.id : '';
+  const [locale, setLocale] = useState(userLocale);
+  const { data, isLoading, error } = useQuery({
+    queryKey: ['get-survey-preview-data-by-id', id, locale],
+    queryFn: () => SurveyModel.getSurveyPreviewById(id, locale, translator),
+    enabled: !!id,
+  });
+  const errorText = !id
+    ? t('survey.no-survey-id-in-params')
+    : !isLoading
+      ? errorOf(error)
+      : undefined;
+  return (
+    <View style={styles.fill}>
+      <Survey
+        survey={data?.survey}
+        loading={!!id && isLoading}
+        error={errorText}
+        params={params}
+        isPreview
+        locale={locale}
+        handleLocaleChange={setLocale}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
