@@ -75,6 +75,7 @@ import { communityRoutes } from './community/community';
 import { testDriveRoutes } from './ownership/testDrive';
 import { ownershipConfigRoutes } from './ownership/ownershipConfig';
 import { communityEngagementRoutes } from './community/engagement';
+import { ownershipSurveyRoutes } from './ownership/ownershipSurveys';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -156,4 +157,5 @@ export const routeModules: RouteModule[] = [
   testDriveRoutes,
   ownershipConfigRoutes,
   communityEngagementRoutes,
+  ownershipSurveyRoutes,
 ];
