@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ownershipSurveyAnswers } from '../../../sandbox/src/routes/ownership/ownershipSurveys';
+import { SURVEY_SUBMISSION_STATUS_QUERY_KEY } from '@ovrin/community/second';
+import { queryClient } from '../../core/network/queryClient';
 import { useServiceSandbox } from '../service/serviceTestSetup';
 import {
   useGetOwnershipSurvey,
@@ -25,6 +27,8 @@ describe('ownership surveys', () => {
   });
 
   it('reads an earlier submission, fails with the server message, and asks nothing without an id', async () => {
+    // a failure shows at once instead of after the cache's retries
+    queryClient.setQueryDefaults([SURVEY_SUBMISSION_STATUS_QUERY_KEY], { retry: false });
     ownershipSurveyAnswers(sandbox().state).set('own-90', { responseId: 'r1' });
     const { result } = renderHook(() => ({
       done: useSurveySubmissionStatus('own-90'),
