@@ -7,6 +7,7 @@ import { FormInputOptionGroup } from '../forms/choices';
 import type { createFormControls } from '../forms/controls';
 import type { LocationSelectorProps } from '../location/LocationSelector';
 import { FormFieldEmail } from '../customerForms/fields';
+import { RichText } from '../content/richText/RichText';
 import { getOptionsForGroup, ANSWER_OTHER_KEY, type Shuffler } from './answers';
 import { useDependency } from './logic';
 import { blankValidator } from './validation';
@@ -190,8 +191,9 @@ export function createInputs({
     );
   }
 
+  /** A remark's description is rich text from the survey's author. */
   function Remark({ question }: InputProps) {
-    return <Text>{question.description ?? ''}</Text>;
+    return <RichText content={question.description ?? ''} />;
   }
 
   function Divider() {

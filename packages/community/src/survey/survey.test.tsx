@@ -1,7 +1,11 @@
 import React from 'react';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { createShuffle } from 'fast-shuffle';
-import { testHostValue } from '../../../../app/containers/cnOwnerExplore/cxTestHost';
+import {
+  testHostServices,
+  testHostValue,
+} from '../../../../app/containers/cnOwnerExplore/cxTestHost';
+import { setHostServices } from '../host/hostServices';
 import { cxHostKit } from '../../../../app/containers/cnOwnerExplore/cxHostKit';
 import * as second from '../second';
 import type { CxContextValue } from '../host/contextTypes';
@@ -310,6 +314,18 @@ describe('question inputs', () => {
       { wrapper: host() },
     );
     expect(short.UNSAFE_getAllByType(cxHostKit.FormSelectInput)).toHaveLength(1);
+  });
+
+  it('draws a remark as rich text', () => {
+    setHostServices(testHostServices().services);
+    const view = render(
+      <Question
+        question={q('note', 'remark', { description: '<p>Thank you for <b>driving</b></p>' })}
+      />,
+      { wrapper: host() },
+    );
+    expect(view.getByText(/driving/)).toBeTruthy();
+    expect(view.queryByText(/<b>/)).toBeNull();
   });
 
   it('shows the notice for a signature question, warns once and binds no answer', () => {
