@@ -75,44 +75,49 @@ const taxIdValidator =
       ? undefined
       : message;
 
+/** A name field: at most 30 characters. */
+function NameField(props: { name: string; refs: Refs; label: string; required?: boolean }) {
+  return <W9TextField {...props} maxLength={W9_NAME_MAX_LENGTH} />;
+}
+
+/** The taxpayer number: an SSN for a person, an EIN for a business, typed with its hyphens. */
+function TaxIdField({ refs, personal }: { refs: Refs; personal: boolean }) {
+  return (
+    <W9TextField
+      key={personal ? 'ssn' : 'ein'}
+      name={W9Fields.ssn}
+      refs={refs}
+      required
+      validate={taxIdValidator(tr(personal ? 'w9_ssn_number_error' : 'w9_ein_number_error'))}
+      format={(text) => formatTaxId(text, personal)}
+      label={tr(personal ? 'w9_ssn_number' : 'w9_ein_number')}
+      placeholder={personal ? '###-##-####' : '##-#######'}
+      keyboardType="number-pad"
+    />
+  );
+}
+
 function PersonalSection({ refs }: { refs: Refs }) {
   return (
     <View style={styles.section} testID="w9_personal_section">
       <Text category="bodyLabel" contrast="low">
         {tr('w9_personal_information')}
       </Text>
-      <W9TextField
+      <NameField
         name={W9Fields.firstName}
         refs={refs}
         required
         label={tr('address_first_name_placeholder')}
-        maxLength={W9_NAME_MAX_LENGTH}
       />
-      <W9TextField
+      <NameField
         name={W9Fields.lastName}
         refs={refs}
         required
         label={tr('address_last_name_placeholder')}
-        maxLength={W9_NAME_MAX_LENGTH}
       />
-      <W9TextField
-        name={W9Fields.companyName}
-        refs={refs}
-        label={tr('w9_business_name_alt')}
-        maxLength={W9_NAME_MAX_LENGTH}
-      />
+      <NameField name={W9Fields.companyName} refs={refs} label={tr('w9_business_name_alt')} />
       <Text category="bodyLabel">{tr('w9_social_security_number')}</Text>
-      <W9TextField
-        key="ssn"
-        name={W9Fields.ssn}
-        refs={refs}
-        required
-        validate={taxIdValidator(tr('w9_ssn_number_error'))}
-        format={(text) => formatTaxId(text, true)}
-        label={tr('w9_ssn_number')}
-        placeholder="###-##-####"
-        keyboardType="number-pad"
-      />
+      <TaxIdField refs={refs} personal />
     </View>
   );
 }
@@ -123,24 +128,8 @@ function BusinessSection({ refs }: { refs: Refs }) {
       <Text category="bodyLabel" contrast="low">
         {tr('w9_business_information')}
       </Text>
-      <W9TextField
-        name={W9Fields.companyName}
-        refs={refs}
-        required
-        label={tr('w9_business_name')}
-        maxLength={W9_NAME_MAX_LENGTH}
-      />
-      <W9TextField
-        key="ein"
-        name={W9Fields.ssn}
-        refs={refs}
-        required
-        validate={taxIdValidator(tr('w9_ein_number_error'))}
-        format={(text) => formatTaxId(text, false)}
-        label={tr('w9_ein_number')}
-        placeholder="##-#######"
-        keyboardType="number-pad"
-      />
+      <NameField name={W9Fields.companyName} refs={refs} required label={tr('w9_business_name')} />
+      <TaxIdField refs={refs} personal={false} />
     </View>
   );
 }
