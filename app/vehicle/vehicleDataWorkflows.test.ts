@@ -239,6 +239,22 @@ describe('vehicle data road against the sandbox', () => {
     );
     resetDeviceKeys();
   });
+
+  it('overlapping PII key requests share one subscriber pair and decrypt the answers', async () => {
+    resetDeviceKeys();
+    resetPiiKeyRequests();
+    const count = (text: string) =>
+      getBufferedLogs().filter((line) => line.message.includes(text)).length;
+    const sent = count('sendPiiKeyRequest success');
+    const failed = count('Error derypting PII key');
+    store.dispatch(requestPiiKey(VIN));
+    store.dispatch(requestPiiKey(VIN));
+    await waitFor(() => count('sendPiiKeyRequest success') >= sent + 2, 30_000);
+    await waitFor(() => secure().values.has(`PII_owner@example.com_${VIN}_VEHICLE_PII_KEY`));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(count('Error derypting PII key')).toBe(failed);
+    resetDeviceKeys();
+  }, 40_000);
 });
 
 describe('subscription watchdog and response wait', () => {

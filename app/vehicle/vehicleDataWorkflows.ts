@@ -661,15 +661,28 @@ export function* phoneKeyPairedEffect(action: Action) {
 
 // ---- PII key ----
 
-/** A subscriber key pair, made on the phone when none is stored or held (RSA-2048). */
+let makingSubscriberKeyPair: Promise<void> | null = null;
+
+/**
+ * A subscriber key pair, made on the phone when none is stored or held (RSA-2048). Requests
+ * that overlap share one making: a second pair would replace the first while the vehicle is
+ * still answering the request sent with it.
+ */
 export async function ensureSubscriberKeyPair(vin: string): Promise<void> {
+  if (makingSubscriberKeyPair) return makingSubscriberKeyPair;
   if ((await getPiiKeyPair(vin)).keyPair) return;
-  const pair = await new Promise<forge.pki.rsa.KeyPair>((resolve, reject) =>
-    forge.pki.rsa.generateKeyPair({ bits: 2048, workers: -1 }, (error, made) =>
-      error ? reject(error) : resolve(made),
-    ),
-  );
-  setLocalPiiKeyPair(pair, Date.now() + SUBSCRIBER_KEY_LIFETIME_MS);
+  if (!makingSubscriberKeyPair) {
+    makingSubscriberKeyPair = new Promise<forge.pki.rsa.KeyPair>((resolve, reject) =>
+      forge.pki.rsa.generateKeyPair({ bits: 2048, workers: -1 }, (error, made) =>
+        error ? reject(error) : resolve(made),
+      ),
+    )
+      .then((pair) => setLocalPiiKeyPair(pair, Date.now() + SUBSCRIBER_KEY_LIFETIME_MS))
+      .finally(() => {
+        makingSubscriberKeyPair = null;
+      });
+  }
+  return makingSubscriberKeyPair;
 }
 
 /** The PII key request of the vehicle: the subscriber public key and the stored key's expiry. */
