@@ -27,6 +27,8 @@ interface AccountMenuState {
   assetsDataNull: boolean;
   /** Switch: a code request is refused with the limit message. */
   otpLimitReached: boolean;
+  /** Switch: a code request succeeds without `data`. */
+  otpWithoutData: boolean;
   preferences: NewsAndEventsPreference[];
   /** Requests per endpoint key, for tests. */
   calls: Map<string, number>;
@@ -77,6 +79,7 @@ export function accountMenuStateOf(state: SandboxState): AccountMenuState {
     entry = {
       assetsDataNull: false,
       otpLimitReached: false,
+      otpWithoutData: false,
       preferences: seededPreferences(),
       calls: new Map(),
       otpRequests: [],
@@ -150,6 +153,7 @@ export const accountMenuRoutes: RouteModule = (app, context) => {
       return ownershipAnswer(call.reply, 400, null, 'invalid_phone_number');
     }
     if (entry.otpLimitReached) return ownershipAnswer(call.reply, 429, null, OTP_LIMIT_MESSAGE);
+    if (entry.otpWithoutData) return ownershipAnswer(call.reply, 200, null);
     entry.otpRequests.push({
       phoneCountryCode: text(body.phoneCountryCode),
       userFlow: text(body.userFlow),
