@@ -8,6 +8,9 @@ import { useWithQZ } from '../energyCommissioning/commissioningEvents';
 import type { AccountMenuItem } from './accountMenuEntries';
 
 /** The trailing chevron; smaller in the pickup-truck theme. */
+/** A row's fields without its React key. */
+export const withoutKey = <T extends { key: string }>({ key: _key, ...fields }: T) => fields;
+
 export function AccountMenuChevron(): React.JSX.Element {
   const size = useWithQZ(16, Specifications.xSmallIconSize);
   return <NamedIcon name={IconName.chevron_right} size={size} />;
@@ -18,7 +21,7 @@ export function AccountMenuRow({ item }: { item: AccountMenuItem }): React.JSX.E
   const theme = useTheme();
   return (
     <ListItem
-      {...item}
+      {...withoutKey(item)}
       style={styles.row}
       titleProps={{ category: 'h4' }}
       icon={() => (
@@ -37,7 +40,7 @@ export function AccountMenuRow({ item }: { item: AccountMenuItem }): React.JSX.E
 export function AccountNotificationRow({ item }: { item: AccountMenuItem }): React.JSX.Element {
   return (
     <ListItem
-      {...item}
+      {...withoutKey(item)}
       style={styles.row}
       icon={() => <NamedIcon name={item.qzIcon} size={Specifications.mediumSmallIconSize} />}
       accessory={() =>

@@ -9,6 +9,7 @@ import { ListItem, NamedIcon } from '../../uikit/designSystem/odsLegacyKit';
 import { Specifications } from '../../uikit/designSystem/odsTokens';
 import { IconName } from '../../uikit/legacy/icons/iconNames';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
+import { withoutKey } from '../accountMenu/AccountMenuRows';
 import { getAccountEmail } from '../account/accountSelectors';
 import { AccountWebPages, accountWebPageUrl } from './accountPages';
 import { phoneVerificationParams, VerificationBanners } from './verificationBanners';
@@ -29,11 +30,12 @@ export interface SignInMethodItem {
 }
 
 /** The row of a sign-in method: the phone opens its editor, the others a web page. */
+
 export function SignInMethodRow({ item }: { item: SignInMethodItem }): React.JSX.Element {
   const phone = item.key === SignInMethodKey.PRIMARY_PHONE_NUMBER;
   return (
     <ListItem
-      {...item}
+      {...withoutKey(item)}
       accessory={() =>
         phone ? (
           <NamedIcon name={IconName.chevron_right} size={Specifications.xSmallIconSize} />

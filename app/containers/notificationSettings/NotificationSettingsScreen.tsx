@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../core/localization';
-import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { useShallowEqualSelector, useTypedSelector } from '../../core/services/typedSelectorHooks';
 import {
   getSelectedProduct,
   getVehicleInstanceList,
@@ -13,7 +13,7 @@ import { NotificationTypes } from './notificationSettingsTypes';
 
 /** The selected vehicle's (else the first vehicle's) preferences. */
 export function SelectedVehicleSection(): React.JSX.Element {
-  const vehicles = useTypedSelector(getVehicleInstanceList);
+  const vehicles = useShallowEqualSelector(getVehicleInstanceList);
   const selected = useTypedSelector(getSelectedProduct);
   const vehicle = vehicles.find((v) => v.id === selected?.id) ?? vehicles[0];
   return (
@@ -25,7 +25,7 @@ export function SelectedVehicleSection(): React.JSX.Element {
 }
 
 export default function NotificationSettingsScreen(): React.JSX.Element {
-  const vehicles = useTypedSelector(getVehicleInstanceList);
+  const vehicles = useShallowEqualSelector(getVehicleInstanceList);
   return (
     <PageWrapper headerText={tr('notifications_screen_header')} id="notification-settings-screen">
       {vehicles.length > 0 ? <SelectedVehicleSection /> : null}

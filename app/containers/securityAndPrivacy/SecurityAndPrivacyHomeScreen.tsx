@@ -13,6 +13,7 @@ import { Text } from '../../uikit/designSystem/odsNativeKit';
 import { Specifications } from '../../uikit/designSystem/odsTokens';
 import { IconName } from '../../uikit/legacy/icons/iconNames';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
+import { withoutKey } from '../accountMenu/AccountMenuRows';
 import { AccountWebPages, accountWebPageUrl } from '../contactInfo/accountPages';
 import { VerificationBanners } from '../contactInfo/verificationBanners';
 import { getAssetsRequest } from './securityAndPrivacyActions';
@@ -33,10 +34,11 @@ export interface SecurityAndPrivacyItem {
 }
 
 /** A row of the screen's list, with the item's own icon and accessory. */
+
 export function SecurityAndPrivacyRow({ item }: { item: SecurityAndPrivacyItem }) {
   return (
     <ListItem
-      {...item}
+      {...withoutKey(item)}
       style={styles.row}
       titleProps={{ category: 'h4' }}
       icon={() => item.icon}
