@@ -1,7 +1,16 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { store } from '../../core/store';
+import { UIKitRoot } from '../../uikit/UIKitRoot';
+import ContactInfoEditPhoneNumberScreenV2 from './ContactInfoEditPhoneNumberScreenV2';
 import * as navigationService from '../../core/services/navigationService';
 import { ModalRoutes } from '../../core/navigation/routeNames';
 import { tr } from '../../core/localization';
-import { accountMenuStateOf } from '../../../sandbox/src/routes/ownership/accountMenu';
+import {
+  accountMenuStateOf,
+  SANDBOX_OTP_CODE,
+} from '../../../sandbox/src/routes/ownership/accountMenu';
 import { useServiceSandbox } from '../service/serviceTestSetup';
 import { generatePhoneVerificationOTP } from './contactInfoQueries';
 import { phoneVerificationParams } from './verificationBanners';
@@ -64,6 +73,42 @@ describe('phone verification code', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledWith(2);
     expect(goBack.mock.invocationCallOrder[0]).toBeLessThan(pop.mock.invocationCallOrder[0]);
+  });
+
+  it('the phone screen sends a code, refuses a wrong one and verifies the right one', async () => {
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <ContactInfoEditPhoneNumberScreenV2
+            route={{
+              params: {
+                phone: '+1 650 555 0100',
+                phoneCountryCode: 'US',
+                phoneCountryCodeNbr: '1',
+                isVerificationBannerFlow: true,
+              },
+            }}
+          />
+        </UIKitRoot>
+      </Provider>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('phone_verification_send_code')));
+    const code = await screen.findByTestId('phone_verification_code_input');
+    fireEvent.changeText(code, '000000');
+    await act(async () => fireEvent.press(screen.getByTestId('phone_verification_verify')));
+    expect(await screen.findByText(tr('contact_info_code_refused'))).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.changeText(code, SANDBOX_OTP_CODE);
+    await act(async () => fireEvent.press(screen.getByTestId('phone_verification_verify')));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith(
+        ModalRoutes.RequestResultModalWithCallback,
+        expect.objectContaining({
+          type: 'SUCCESS',
+          title: tr('contact_info_phone_number_verified'),
+        }),
+      ),
+    );
   });
 
   it('does nothing on a success without data', async () => {
