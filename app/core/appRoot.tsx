@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -16,6 +16,15 @@ import { initCrashReportingOnAppLaunch } from './crashReporting/crashReportingSe
 import { ScreenShareIndicatorHost } from '../containers/screenShare/ScreenShareIndicatorHost';
 import { ModalLoaderHost } from '../containers/fulfillment/modalLoader';
 import { PlatformAlertHost } from '../uikit/sheets/PlatformAlertHost';
+import { getAppThemeDisplay } from './appSetting/appSettingSlice';
+import { resolveAppTheme } from '../uikit/legacy/theme/appTheme';
+
+/** The kit in the user's theme choice; "auto" follows the phone's light or dark mode. */
+function ThemedUIKitRoot({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const choice = useSelector(getAppThemeDisplay);
+  const scheme = useColorScheme();
+  return <UIKitRoot appTheme={resolveAppTheme(choice, scheme)}>{children}</UIKitRoot>;
+}
 
 function onAppLaunch(): void {
   startRootWorkflows();
@@ -38,14 +47,14 @@ export function AppShell({
       <QueryClientProvider client={queryClient}>
         <GestureHandlerRootView style={styles.root} testID="app-root">
           <SafeAreaProvider>
-            <UIKitRoot>
+            <ThemedUIKitRoot>
               <PersistGate persistor={appPersistor} loading={null}>
                 <RootNavigator />
               </PersistGate>
               <ModalLoaderHost />
               <ScreenShareIndicatorHost />
               <PlatformAlertHost />
-            </UIKitRoot>
+            </ThemedUIKitRoot>
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </QueryClientProvider>

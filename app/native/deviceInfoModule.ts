@@ -16,6 +16,8 @@ export interface DeviceInfoModule {
   isEmulator(): boolean;
   /** Whether the device is a tablet (forms leave out pickers the tablet layout shows elsewhere). */
   isTablet(): boolean;
+  /** iOS only: the country whose rules restrict data collection for this user, or null. */
+  getDataRestrictedCountry(): Promise<string | null>;
 }
 
 declare module './registry' {
@@ -39,6 +41,7 @@ export class DeviceInfoStandIn extends StandIn implements DeviceInfoModule {
   buildNumber = '1';
   emulator = false;
   tablet = false;
+  dataRestrictedCountry: string | null = null;
 
   getDeviceId(): string {
     this.record('getDeviceId');
@@ -67,6 +70,10 @@ export class DeviceInfoStandIn extends StandIn implements DeviceInfoModule {
   isTablet(): boolean {
     this.record('isTablet');
     return this.tablet;
+  }
+  async getDataRestrictedCountry(): Promise<string | null> {
+    this.record('getDataRestrictedCountry');
+    return this.dataRestrictedCountry;
   }
 }
 

@@ -31,3 +31,7 @@ export const getAccountEmail = (state: unknown): string | undefined =>
 export const getUserAddressCountry = (state: unknown): string =>
   getContactInfoState(state).countryCode ||
   ((state as { auth?: { countryCode?: string | null } })?.auth?.countryCode ?? '');
+
+/** The account's phone number, or nothing when it has none. */
+export const phoneNumberSelector = (state: unknown): string | undefined =>
+  getContactInfoState(state).phone || undefined;

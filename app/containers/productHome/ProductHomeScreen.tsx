@@ -24,6 +24,7 @@ import { UpdateAppPrompt } from '../appUpdate/UpdateAppPrompt';
 import { RouteName } from '../../core/navigation/routeNames';
 import { SignOutButton } from '../signIn/SignOutButton';
 import { SideMenuButton } from '../sideMenu/SideMenuButton';
+import { AccountMenuButton } from '../accountMenu/AccountMenuButton';
 import { installPreDeliveryHome } from '../fulfillment/installPreDeliveryHome';
 import { installEnergyHome } from '../energyHome/installEnergyHome';
 import { usePermissionRequestStatement } from '../permissionStatement/usePermissionRequestStatement';
@@ -65,6 +66,7 @@ export default function ProductHomeScreen(): React.JSX.Element {
     <SafeAreaView style={styles.page} edges={['top']} testID="product-home-screen">
       <View style={styles.header}>
         <SideMenuButton />
+        <AccountMenuButton />
         <ProductDropdown enabled={products.length > 1}>
           <Text category="h4" testID="product-home-title">
             {selected ? productTitle(selected) : ''}

@@ -32,17 +32,26 @@ export class WebAnalyticsTracker {
   }
 
   trackEvent(event: WebAnalyticsEvent): void {
-    const { disabled, trackerUrl, siteId, userId } = this.config;
-    if (this.config.log) log('[WEB ANALYTICS] event', event, disabled ? '(tracking off)' : '');
-    if (disabled || !trackerUrl) return;
-    const query = [
-      ['idsite', String(siteId)],
-      ['rec', '1'],
+    if (this.config.log)
+      log('[WEB ANALYTICS] event', event, this.config.disabled ? '(tracking off)' : '');
+    this.send([
       ['e_c', event.category],
       ['e_a', event.action],
       ['e_n', String(event.name)],
-      ['uid', userId],
-    ]
+    ]);
+  }
+
+  trackScreenView({ name }: { name: string }): void {
+    if (this.config.log) {
+      log('[WEB ANALYTICS] screen view', name, this.config.disabled ? '(tracking off)' : '');
+    }
+    this.send([['action_name', name]]);
+  }
+
+  private send(fields: string[][]): void {
+    const { disabled, trackerUrl, siteId, userId } = this.config;
+    if (disabled || !trackerUrl) return;
+    const query = [['idsite', String(siteId)], ['rec', '1'], ...fields, ['uid', userId]]
       .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
       .join('&');
     fetch(`${trackerUrl}?${query}`).catch((error: unknown) => {
@@ -66,9 +75,19 @@ export const WebAnalytics = {
   trackEvent(event: WebAnalyticsEvent): void {
     webAnalyticsTracker.trackEvent(event);
   },
+  trackScreenView(view: { name: string }): void {
+    webAnalyticsTracker.trackScreenView(view);
+  },
 };
 
 /** The web-analytics event function for a screen's press handlers. */
 export function useTypedWebAnalyticsEvent(): { trackEvent: (event: WebAnalyticsEvent) => void } {
   return useMemo(() => ({ trackEvent: WebAnalytics.trackEvent }), []);
+}
+
+/** The web-analytics screen-view function of a screen. */
+export function useTypedWebAnalyticsScreenView(): {
+  trackScreenView: (view: { name: string }) => void;
+} {
+  return useMemo(() => ({ trackScreenView: WebAnalytics.trackScreenView }), []);
 }

@@ -23,6 +23,8 @@ export const AppSettingActionTypes = {
   SET_BLUETOOTH_ENABLED: 'APP_SETTING/SET_BLUETOOTH_ENABLED',
   SET_USE_ENG_AUTH: 'APP_SETTING/SET_USE_ENG_AUTH',
   SET_SHAKE_FEEDBACK: 'APP_SETTING/SET_SHAKE_FEEDBACK',
+  SET_CLIPBOARD_AUTO_READ: 'APP_SETTING/SET_CLIPBOARD_AUTO_READ',
+  SET_APP_THEME_DISPLAY: 'APP_SETTING/SET_APP_THEME_DISPLAY',
   SET_FEEDBACK_ENABLED: 'SET_FEEDBACK_ENABLED',
   SUBMIT_APP_REPORT: 'SUBMIT_APP_REPORT',
   SET_EARLY_ACCESS_ENROLL_SUBMITTED: 'APP_SETTING/SET_EARLY_ACCESS_ENROLL_SUBMITTED',
@@ -75,6 +77,10 @@ export interface AppSettingState {
   useEngAuth: boolean;
   /** Whether shaking the phone opens the feedback form. */
   shakeFeedbackEnabled: boolean;
+  /** Whether the app may read the clipboard without asking (to paste codes and links). */
+  clipboardAutoReadEnabled: boolean;
+  /** The user's choice of app theme. */
+  appThemeDisplay: string;
   feedbackEnabled: FeedbackEnabledState;
   /** Vehicle id → the early-access enrolment flag last requested. */
   earlyAccessEnrollSubmitted: Record<string, boolean>;
@@ -101,6 +107,8 @@ export const initialAppSettingState: AppSettingState = {
   bluetoothEnabled: false,
   useEngAuth: false,
   shakeFeedbackEnabled: true,
+  clipboardAutoReadEnabled: false,
+  appThemeDisplay: 'dark',
   feedbackEnabled: { feedbackVehicleVINs: [] },
   earlyAccessEnrollSubmitted: {},
 };
@@ -140,6 +148,8 @@ export const AppSettingActions = {
   setBluetoothEnabled: (enabled: boolean) => createAction(T.SET_BLUETOOTH_ENABLED, { enabled }),
   setUseEngAuth: (on: boolean) => createAction(T.SET_USE_ENG_AUTH, { on }),
   setShakeFeedback: (on: boolean) => createAction(T.SET_SHAKE_FEEDBACK, { on }),
+  setClipboardAutoRead: (on: boolean) => createAction(T.SET_CLIPBOARD_AUTO_READ, { on }),
+  setAppThemeDisplay: (theme: string) => createAction(T.SET_APP_THEME_DISPLAY, { theme }),
   setFeedbackEnabled: ({
     eligible,
     product_ids,
@@ -243,6 +253,12 @@ export const appSettingReducer = createReducerDraft(initialAppSettingState, {
   [T.SET_SHAKE_FEEDBACK]: (draft, action) => {
     draft.shakeFeedbackEnabled = !!action.payload?.on;
   },
+  [T.SET_CLIPBOARD_AUTO_READ]: (draft, action) => {
+    draft.clipboardAutoReadEnabled = !!action.payload?.on;
+  },
+  [T.SET_APP_THEME_DISPLAY]: (draft, action) => {
+    if (typeof action.payload?.theme === 'string') draft.appThemeDisplay = action.payload.theme;
+  },
   [T.SET_FEEDBACK_ENABLED]: (draft, action) => {
     draft.feedbackEnabled = action.payload as FeedbackEnabledState;
   },
@@ -278,6 +294,9 @@ export const energyPhonePublicKeySelector = (state: unknown) => slice(state).ene
 export const getBluetoothEnabled = (state: unknown) => slice(state).bluetoothEnabled;
 export const getUseEngAuth = (state: unknown) => slice(state).useEngAuth;
 export const getShakeFeedbackEnabled = (state: unknown) => slice(state).shakeFeedbackEnabled;
+export const getClipboardAutoReadEnabled = (state: unknown) =>
+  slice(state).clipboardAutoReadEnabled;
+export const getAppThemeDisplay = (state: unknown) => slice(state).appThemeDisplay;
 export const getTrackAppStateForNetwork = (state: unknown) => slice(state).trackAppStateForNetwork;
 export const getIsInternetConnected = (state: unknown) => slice(state).isInternetConnected;
 export const getCrashReportingPreferences = (state: unknown) =>

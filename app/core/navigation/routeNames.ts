@@ -248,6 +248,7 @@ export const RouteName = {
   TradeInTaxRefundScreen: 'TradeInTaxRefundScreen',
   ManageProductScreen: 'ManageProductScreen',
   NonOwnerScreen: 'NonOwnerScreen',
+  NewsAndEventsScreen: 'NewsAndEventsScreen',
   NotificationSettingsScreen: 'NotificationSettingsScreen',
   NotificationsHomeScreen: 'NotificationsHomeScreen',
   OwnershipEnergyProductsScanScreen: 'OwnershipEnergyProductsScanScreen',

@@ -31,6 +31,7 @@ import { energySitePresentationPersistReducer } from '../../energy/energySitePre
 import { rateTariffsPersistReducer } from '../../energy/rateTariffsReducer';
 import { energyScreenReducer } from '../../energy/energyScreenState';
 import { vehicleSchedulingReducer } from '../../containers/vehicleScheduling/scheduleLocationSlice';
+import { securityAndPrivacyReducer } from '../../containers/securityAndPrivacy/securityAndPrivacyReducer';
 import type { LazyReducers } from './lazyReducerTable';
 import { isSlicePersist, lazyReducersAtStart } from './lazySlices';
 
@@ -72,6 +73,7 @@ export const reducers = {
   rateTariffs: rateTariffsPersistReducer,
   energyScreen: energyScreenReducer,
   vehicleScheduling: vehicleSchedulingReducer,
+  securityAndPrivacy: securityAndPrivacyReducer,
 };
 
 /**

@@ -45,6 +45,7 @@ export const rootSagas: Record<string, Saga> = {
   vehicleTripPlanner: vehicleTripPlannerWorkflows,
   ...keyed('vehicleData', vehicleDataWatchers),
   vehicleConfigurator: vehicleConfiguratorWorkflows,
+  securityAndPrivacy: securityAndPrivacyWorkflows,
 };
 
 /**
@@ -68,6 +69,18 @@ function* energySiteWorkflows() {
     spawn(takeAutoRefreshStarts, starts),
     spawn(takeEnergyDemoLinks, demoLinks),
   ]);
+}
+
+/** The security-and-privacy workflows, in their own chunk; an earlier assets request is held. */
+function* securityAndPrivacyWorkflows() {
+  const requests = (yield actionChannel(
+    'SECURITY_AND_PRIVACY/GET_ASSETS_REQUEST',
+    buffers.sliding(1),
+  )) as import('redux-saga').Channel<never>;
+  const { watchGetAssets } = (yield call(() =>
+    withLazyCodeReady(import('../../containers/securityAndPrivacy/securityAndPrivacyWorkflows')),
+  )) as typeof import('../../containers/securityAndPrivacy/securityAndPrivacyWorkflows');
+  yield call(watchGetAssets, requests);
 }
 
 /** The configurator's order workflows, in their own chunk. */

@@ -105,6 +105,16 @@ function deviceInfo<T>(read: (module: DeviceInfoModule) => T, fallback: T): T {
   }
 }
 
+/** iOS only: the user's data-restricted country, or nothing (also when the phone cannot tell). */
+export async function getDataRestrictedCountry(): Promise<string | null> {
+  if (Platform.OS !== 'ios') return null;
+  try {
+    return (await getNativeModule('DeviceInfoModule').getDataRestrictedCountry()) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** The phone's model identifier, such as iPhone15,2. */
 export function getDeviceModelId(): string {
   return deviceInfo((m) => m.getDeviceId(), '');

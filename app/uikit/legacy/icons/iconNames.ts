@@ -23,6 +23,7 @@ export const IconName = {
   checkmark_filled: 'checkmark_filled',
   checkmark_native: 'checkmark_native',
   chevron_right: 'chevron_right',
+  external_link_thin: 'external_link_thin',
   forward: 'forward',
   back: 'back',
   close: 'close',
@@ -105,6 +106,9 @@ const ART: Record<IconName, readonly string[]> = {
   checkmark_filled: [circle, check],
   checkmark_native: [check],
   chevron_right: [chevronRight],
+  external_link_thin: [
+    'M14 4h6v6h-1.5V6.6l-7.4 7.4-1.1-1.1 7.4-7.4H14zM5 6h6v1.5H6.5v10h10V13H18v6H5z',
+  ],
   forward: [chevronRight],
   back: [chevronLeft],
   close: [cross],

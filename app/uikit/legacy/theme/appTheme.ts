@@ -38,3 +38,12 @@ export function getAppThemeDisplayString(choice: AppThemeDisplay | string | unde
       return tr('account_settings_item_app_theme_dark');
   }
 }
+
+/** The theme to draw for a choice: "auto" follows the phone's light or dark mode. */
+export function resolveAppTheme(
+  choice: AppThemeDisplay | string,
+  scheme: 'light' | 'dark' | null | undefined | string,
+): AppTheme | string {
+  if (choice !== AppThemeDisplay.AUTO) return choice;
+  return scheme === 'light' ? AppTheme.LIGHT : AppTheme.DARK;
+}

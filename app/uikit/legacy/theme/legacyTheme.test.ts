@@ -15,6 +15,7 @@ import {
   generateButtonThemedStyles,
   generateTextThemedStyles,
   getAppThemeDisplayString,
+  resolveAppTheme,
   rgb2hsb,
   statusBarHeightFor,
   toTextThemedStyle,
@@ -87,6 +88,16 @@ describe('theme choice names', () => {
     ['sepia', 'account_settings_item_app_theme_dark'],
   ])('%s', (choice, key) => {
     expect(getAppThemeDisplayString(choice)).toBe(tr(key));
+  });
+
+  it.each([
+    ['auto', 'light', AppTheme.LIGHT],
+    ['auto', 'dark', AppTheme.DARK],
+    ['auto', null, AppTheme.DARK],
+    ['quarrox', 'light', AppTheme.QUARROX],
+    ['light', 'dark', AppTheme.LIGHT],
+  ])('the choice %s in the phone mode %s draws %s', (choice, scheme, theme) => {
+    expect(resolveAppTheme(choice, scheme)).toBe(theme);
   });
 });
 

@@ -1,0 +1,40 @@
+import { useMutation } from '@tanstack/react-query';
+import { getBffQueryKey, useBffQuery } from '../../core/network/bffQueryHook';
+import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
+import { queryClient } from '../../core/network/queryClient';
+import { NotificationEndpoints } from './notificationSettingsEndpoints';
+import type {
+  NewsAndEventsPreferenceChange,
+  NewsAndEventsPreferences,
+  NewsAndEventsToggles,
+} from './notificationSettingsTypes';
+
+const E = NotificationEndpoints;
+
+export function useGetNewsAndEventsPreferences() {
+  return useBffQuery<NewsAndEventsPreferences>(
+    [E.GET_NEWS_AND_EVENTS],
+    oxpBffRestFetcher<NewsAndEventsPreferences>(E.GET_NEWS_AND_EVENTS),
+  );
+}
+
+export function useGetNewsAndEventsToggles() {
+  return useBffQuery<NewsAndEventsToggles>(
+    [E.GET_NEWS_AND_EVENTS_TOGGLES],
+    oxpBffRestFetcher<NewsAndEventsToggles>(E.GET_NEWS_AND_EVENTS_TOGGLES),
+  );
+}
+
+/** Changes one preference; a success fetches the preferences again, a failure reaches the caller. */
+export function useUpdateNewsAndEventsPreferences() {
+  return useMutation(
+    {
+      mutationKey: [E.UPDATE_NEWS_AND_EVENTS],
+      mutationFn: ({ communicationMethod, id, isActive }: NewsAndEventsPreferenceChange) =>
+        oxpBffRestFetcher(E.UPDATE_NEWS_AND_EVENTS, {}, { communicationMethod, id, isActive })(),
+      onSuccess: () =>
+        queryClient.invalidateQueries({ queryKey: getBffQueryKey([E.GET_NEWS_AND_EVENTS]) }),
+    },
+    queryClient,
+  );
+}

@@ -1,0 +1,46 @@
+import { combineReducers } from 'redux';
+import { createReducerDraft } from '../../core/services/reducerFactories';
+import { ActionTypes as T } from './securityAndPrivacyActions';
+
+export interface RequestStatus {
+  isLoading: boolean;
+  isLoaded: boolean;
+  error: boolean;
+}
+
+export interface SecurityAndPrivacyAssetsState {
+  isAccountDeletable: boolean;
+  status: RequestStatus;
+  translations: Record<string, string>;
+}
+
+export const initialAssetsState: SecurityAndPrivacyAssetsState = {
+  isAccountDeletable: false,
+  status: { isLoading: false, isLoaded: false, error: false },
+  translations: {},
+};
+
+export const assetsReducer = createReducerDraft<SecurityAndPrivacyAssetsState>(initialAssetsState, {
+  [T.GET_ASSETS_REQUEST]: (draft) => {
+    draft.status = { isLoading: true, isLoaded: false, error: false };
+  },
+  [T.GET_ASSETS_SUCCESS]: (draft, { payload }) => {
+    draft.status = { isLoading: false, isLoaded: true, error: false };
+    draft.translations = { ...(payload?.translations ?? {}) };
+    draft.isAccountDeletable = payload?.isAccountDeletable === true;
+  },
+  [T.GET_ASSETS_FAILURE]: (draft) => {
+    draft.status = { isLoading: false, isLoaded: true, error: true };
+  },
+});
+
+export const initialState = { assets: initialAssetsState };
+
+export const securityAndPrivacyReducer = combineReducers({ assets: assetsReducer });
+
+export type SecurityAndPrivacyState = ReturnType<typeof securityAndPrivacyReducer>;
+
+/** The area's assets; the initial ones before the slice exists. */
+export const getSecurityAndPrivacyAssets = (state: unknown): SecurityAndPrivacyAssetsState =>
+  (state as { securityAndPrivacy?: SecurityAndPrivacyState })?.securityAndPrivacy?.assets ??
+  initialAssetsState;

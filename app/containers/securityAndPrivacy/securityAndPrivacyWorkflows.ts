@@ -1,0 +1,36 @@
+import type { Channel } from 'redux-saga';
+import { call, put, takeLatest } from 'redux-saga/effects';
+import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
+import { log } from '../../core/services/logger';
+import type { OwnershipBffResult } from '../../core/network/ownerApiClient';
+import {
+  ActionTypes,
+  getAssetsFailure,
+  getAssetsSuccess,
+  type SecurityAndPrivacyAssets,
+} from './securityAndPrivacyActions';
+import { SECURITY_AND_PRIVACY_ASSETS_ENDPOINT } from './securityAndPrivacyEndpoints';
+
+/** Loads the area's texts and flags; a failure or an empty answer keeps the earlier ones. */
+export function* getAssetsSaga(action: { type: string }) {
+  if (action.type !== ActionTypes.GET_ASSETS_REQUEST) throw new Error('Wrong Action Handler');
+  try {
+    const result = (yield call(
+      oapiOwnershipBffRequest,
+      SECURITY_AND_PRIVACY_ASSETS_ENDPOINT,
+    )) as OwnershipBffResult<SecurityAndPrivacyAssets>;
+    if (result?.data == null) throw new Error('Missing response data');
+    yield put(getAssetsSuccess(result.data));
+  } catch (error) {
+    yield put(getAssetsFailure());
+    log('[Security and Privacy] Failed to get assets', error);
+  }
+}
+
+/** Only the newest assets request runs; `requests` holds those sent before this chunk loaded. */
+export function* watchGetAssets(requests?: Channel<{ type: string }>) {
+  if (requests) yield takeLatest(requests, getAssetsSaga);
+  else yield takeLatest(ActionTypes.GET_ASSETS_REQUEST, getAssetsSaga);
+}
+
+export const securityAndPrivacyWorkflows = [watchGetAssets];

@@ -1,0 +1,77 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { signIn } from './sandbox.mjs';
+
+/** Opens the account menu from the product home. */
+async function openAccountHome(page) {
+  await page.getByTestId('open-account-menu').first().click();
+  await page.getByTestId('account-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+const startSignOut = async (page) => {
+  await page.getByTestId('account_menu_sign_out').click();
+  const alert = page.getByTestId('platform-alert');
+  await alert.waitFor({ state: 'visible', timeout: 10_000 });
+  return alert;
+};
+
+test('the account menu opens security and privacy and goes back; sign-out asks first', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await openAccountHome(page);
+    await screenshot(page, 'account-home');
+
+    // the ownership back end is off the browser build: the screen shows its failure state
+    await page.getByTestId('account_menu_security_privacy').click();
+    const security = page.getByTestId('security-and-privacy-screen');
+    await security.waitFor({ state: 'visible', timeout: 15_000 });
+    await page
+      .getByTestId('security_and_privacy_assets_error')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'security-and-privacy');
+    await security.getByLabel('Back').click();
+    await security.waitFor({ state: 'hidden', timeout: 10_000 });
+    await page.getByTestId('account-home-screen').waitFor({ state: 'visible' });
+
+    // cancelling keeps the session
+    let alert = await startSignOut(page);
+    await alert.getByText('Cancel', { exact: true }).click();
+    await alert.waitFor({ state: 'hidden', timeout: 10_000 });
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('account-home-screen').isVisible(), true);
+    assert.equal(await page.getByTestId('splash-screen').count(), 0);
+
+    // confirming ends it on the sign-in screen
+    alert = await startSignOut(page);
+    await screenshot(page, 'account-sign-out-confirm');
+    await alert.getByText('Sign Out', { exact: true }).click();
+    await page.getByTestId('splash-sign-in').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('personal information and sign-in management open from the account menu', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await openAccountHome(page);
+    await page.getByTestId('account_menu_personal_info').click();
+    const info = page.getByTestId('personal-info-home-screen');
+    await info.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('contact_info_sign_in_management').click();
+    await page
+      .getByTestId('sign-in-management-screen')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByTestId('sign_in_method_email').isVisible(), true);
+    await screenshot(page, 'sign-in-management');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
