@@ -18,7 +18,7 @@ export interface SwipeToDismissBannerProps {
 }
 
 /** A banner row the user swipes aside to dismiss; a full swipe or the revealed icon dismisses. */
-export function swipeToDismissBanner({
+export function SwipeToDismissBanner({
   children,
   dismissComponent,
   onPress,
@@ -68,4 +68,5 @@ export function swipeToDismissBanner({
   );
 }
 
-export const SwipeToDismissBanner = swipeToDismissBanner;
+/** The name the message center and the referral pages know it by. */
+export const swipeToDismissBanner = SwipeToDismissBanner;
