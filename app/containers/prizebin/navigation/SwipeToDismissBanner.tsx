@@ -68,5 +68,5 @@ export function SwipeToDismissBanner({
   );
 }
 
-/** The name the message center and the referral pages know it by. */
+/** The banner under its other name. */
 export const swipeToDismissBanner = SwipeToDismissBanner;
