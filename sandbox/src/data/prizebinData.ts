@@ -120,3 +120,16 @@ export const earthDayContest = {
     ],
   },
 };
+
+/** Credits of the owner's referrals, of orders placed with a link, and of loyalty. */
+export const prizebinCreditHistory = {
+  referrer: [
+    { eligible: true, credits: 2000, productCode: 'ZELVO5', buyerFirstName: 'Ana' },
+    { eligible: true, credits: 1000, productCode: 'DOMIRA', buyerFirstName: 'Ben' },
+    { eligible: false, credits: 500, productCode: 'ZELVOK', buyerFirstName: 'Cleo' },
+  ],
+  buyer: [
+    { eligible: true, credits: 750, productCode: 'ZELVOV' },
+    { eligible: false, loyaltyCredits: 300, productCode: 'ZELVOV', isLoyalty: true },
+  ],
+};

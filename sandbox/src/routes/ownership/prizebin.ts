@@ -11,6 +11,7 @@ import {
   loyaltyRewards,
   ovrinStoriesTerms,
   prizebinContactList,
+  prizebinCreditHistory,
   prizebinLoyaltyData,
   prizebinPastHistory,
   prizebinTerms,
@@ -86,7 +87,7 @@ export const prizebinRoutes: RouteModule = async (app, context) => {
   route('REFERRAL_GET_PAST_HISTORY_COUNT', () => ({ referralCount: prizebinPastHistory.length }));
   route('REFERRAL_GET_PRODUCT_DATA', () => ({ products: [] }));
   route('REFERRAL_GET_SUMMARY', () => ({ credits: prizebinUserInfo.credits }));
-  route('REFERRAL_GET_CREDIT_HISTORY', () => ({ referrer: [], buyer: [] }));
+  route('REFERRAL_GET_CREDIT_HISTORY', () => prizebinCreditHistory);
   route('PRIZEBIN_GET_NOTIFICATIONS', () => []);
   route('PRIZEBIN_GET_CONTENT', ({ params }) =>
     params.fileName === earthDayContest.fileName
