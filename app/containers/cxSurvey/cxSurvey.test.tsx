@@ -198,6 +198,30 @@ describe('community events, forms and surveys against the sandbox', () => {
     ]);
   });
 
+  it('fetches the preview again in the locale picked and draws it in that locale', async () => {
+    const view = render(<CxSurvey params={{ entry: 'preview', id: 'sv-100' }} />, {
+      wrapper: ({ children }) => <Provider store={store()}>{children}</Provider>,
+    });
+    await waitFor(() => expect(view.getAllByText('用车体验调研').length).toBeGreaterThan(0), {
+      timeout: 5000,
+    });
+    const chip = (label: string) =>
+      within(view.getByTestId('survey-preview-locales'))
+        .getAllByRole('radio')
+        .find((radio) => within(radio).queryByText(label))!;
+    expect(chip('简体中文').props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(view.getByText('English'));
+    await waitFor(() =>
+      expect(view.getAllByText('Driving experience survey').length).toBeGreaterThan(0),
+    );
+    expect(view.queryAllByText('用车体验调研')).toEqual([]);
+    expect(chip('English').props.accessibilityState).toEqual({ checked: true });
+    expect(communityPaths().filter((p) => p.startsWith('/community/api/survey/preview/'))).toEqual([
+      '/community/api/survey/preview/sv-100',
+      '/community/api/survey/preview/sv-100',
+    ]);
+  });
+
   it('opens the web page instead when the native flag is off', async () => {
     await control('features', { flags: { VantrelMobileEnabled: false } });
     const replace = jest.spyOn(navigationService, 'replace').mockImplementation(() => undefined);

@@ -5,7 +5,6 @@ import { CloudinaryAssetType, getCloudinary } from '../../core/links/urlBuilders
 import { tr } from '../../core/localization';
 import { Button, Text, Touchable, useMessaging } from '../../uikit/designSystem/odsNativeKit';
 import { NamedIcon } from '../../uikit/designSystem/odsLegacyKit';
-import { useQZThemeChecker } from '../../uikit/designSystem/pickupTheme';
 import { useTheme } from '../../uikit/nativeKit/theme';
 import {
   dismissBanner,
@@ -13,57 +12,60 @@ import {
   onShareLink,
   usePrizebinBannerVisiblity,
 } from './navigation/prizebinBanner';
+import { SwipeToDismissBanner } from './navigation/SwipeToDismissBanner';
 
 export function PrizebinEntryPointRow(): React.JSX.Element | null {
   const { showPrizebinBanner, content } = usePrizebinBannerVisiblity();
   const messaging = useMessaging();
   const theme = useTheme();
-  const qz = useQZThemeChecker();
   if (!showPrizebinBanner) return null;
   const loading = {
     showLoading: () => messaging.showDialog({ variant: 'loading', dismissOnPress: false }),
     hideLoading: () => messaging.hideDialog(),
   };
+  const dismiss = () => void dismissBanner(content);
   return (
-    <View
+    <SwipeToDismissBanner
       testID="prizebin_entry_banner"
-      style={[
-        styles.banner,
-        { backgroundColor: theme.colors.backgroundSecondary },
-        qz ? styles.square : styles.rounded,
-      ]}
+      style={styles.banner}
+      onDismiss={dismiss}
+      dismissComponent={<NamedIcon name="close" size={16} />}
     >
-      <Image
-        style={styles.image}
-        source={{
-          uri: getCloudinary({ assetType: CloudinaryAssetType.IMAGE, fileName: 'prizebin_banner' }),
-        }}
-      />
-      <Text category="bodyLabel" style={styles.text}>
-        {content?.text ?? ''}
-      </Text>
-      <Button
-        size="small"
-        style={styles.action}
-        onPress={() => void onShareLink(content, loading, () => navigateToContacts())}
-      >
-        {content?.actionText ?? tr('pb_share_link')}
-      </Button>
-      <Touchable
-        testID="prizebin_entry_banner_close"
-        style={[styles.close, { backgroundColor: theme.colors.backgroundTertiary }]}
-        onPress={() => void dismissBanner(content)}
-      >
-        <NamedIcon name="close" size={16} />
-      </Touchable>
-    </View>
+      <View style={styles.row}>
+        <Image
+          style={styles.image}
+          source={{
+            uri: getCloudinary({
+              assetType: CloudinaryAssetType.IMAGE,
+              fileName: 'prizebin_banner',
+            }),
+          }}
+        />
+        <Text category="bodyLabel" style={styles.text}>
+          {content?.text ?? ''}
+        </Text>
+        <Button
+          size="small"
+          style={styles.action}
+          onPress={() => void onShareLink(content, loading, () => navigateToContacts())}
+        >
+          {content?.actionText ?? tr('pb_share_link')}
+        </Button>
+        <Touchable
+          testID="prizebin_entry_banner_close"
+          style={[styles.close, { backgroundColor: theme.colors.backgroundTertiary }]}
+          onPress={dismiss}
+        >
+          <NamedIcon name="close" size={16} />
+        </Touchable>
+      </View>
+    </SwipeToDismissBanner>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, margin: 8 },
-  rounded: { borderRadius: 5 },
-  square: { borderWidth: 1, borderRadius: 0 },
+  banner: { margin: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   image: { width: 24, height: 24 },
   text: { flex: 1 },
   action: { minWidth: 65 },

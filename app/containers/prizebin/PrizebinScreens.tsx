@@ -23,6 +23,7 @@ import {
 import { formatCredits } from './prizebinTexts';
 import { shareReferralLink } from './prizebinShare';
 import { PageSkeleton } from './home/PageSkeleton';
+import { PrizebinCreditsTab, PrizebinHistoryTab } from './home/prizebinTabs';
 import {
   initialCardIndex,
   usePrizebinLoyaltyData,
@@ -89,15 +90,13 @@ function Placeholder({ text }: { text: string }): React.JSX.Element {
   );
 }
 
-const CreditsTab = () => <Placeholder text={tr('pb_credits_empty')} />;
 const RedemptionTab = () => <Placeholder text={tr('pb_shop_empty')} />;
-const HistoryTab = () => <Placeholder text={tr('pb_history_empty')} />;
 
 const PROGRAMME_TABS: [string, React.ComponentType, string][] = [
   [PrizebinBottomTabs.Home, PrizebinHomeTab, 'pb_tab_home'],
-  [PrizebinBottomTabs.Credits, CreditsTab, 'pb_tab_credits'],
+  [PrizebinBottomTabs.Credits, PrizebinCreditsTab, 'pb_tab_credits'],
   [PrizebinBottomTabs.Redemption, RedemptionTab, 'pb_tab_shop'],
-  [PrizebinBottomTabs.History, HistoryTab, 'pb_tab_history'],
+  [PrizebinBottomTabs.History, PrizebinHistoryTab, 'pb_tab_history'],
 ];
 
 export function PrizebinTabsScreen(): React.JSX.Element {

@@ -3,6 +3,7 @@ import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { queryClient } from '../../core/network/queryClient';
 import { prizebinQueryKeys } from './prizebinQueryKeys';
+import type { CreditsData } from './prizebinTexts';
 import {
   referralFetcher,
   referralOwnershipBffRequest,
@@ -118,6 +119,14 @@ export const usePrizebinPastReferralCount = () =>
     { queryKey: key(prizebinQueryKeys.pastReferralCount), queryFn: getPastReferralCount },
     queryClient,
   );
+const getCreditHistory = referralFetcher<CreditsData>('REFERRAL_GET_CREDIT_HISTORY');
+
+export const usePrizebinCreditHistory = () =>
+  useQuery(
+    { queryKey: key(prizebinQueryKeys.creditHistory), queryFn: getCreditHistory },
+    queryClient,
+  );
+
 export const usePrizebinProductData = () =>
   useQuery({ queryKey: key(prizebinQueryKeys.productInfo), queryFn: getProductData }, queryClient);
 export const usePrizebinReferralSummary = () =>

@@ -11,6 +11,12 @@ export {
   PrizebinTabsScreen,
   PrizebinVotingZoomScreen,
 } from '../prizebin/PrizebinScreens';
+export {
+  PrizebinEarthDayConfirmationScreen,
+  PrizebinEarthDayIntroScreen,
+  PrizebinVotingIntroScreen,
+  PrizebinVotingReviewScreen,
+} from '../prizebin/contests/ContestScreens';
 export { ChallengeEducationModal, ChallengeScreen } from '../challenges/ChallengeScreens';
 export {
   OwnershipLoyaltyHomeScreen,

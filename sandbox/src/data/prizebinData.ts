@@ -99,3 +99,37 @@ export const challengesInfo = {
   description: 'Drive 500 km this month.',
   started: false,
 };
+
+/** The photo contest's content file: upload texts, guidelines and the photos of the vote. */
+export const earthDayContest = {
+  fileName: 'earth_day_contest',
+  content: {
+    title: 'Earth Day photo contest',
+    description: 'Show us where your vehicle takes you outdoors.',
+    guidelines: 'Landscape photos only\nNo people in the picture\nYour own photos',
+    maxPhotoAmount: 3,
+    confirmationTitle: 'Thanks for taking part',
+    confirmationDescription: 'You can still submit {{QTY_TO_SUBMIT}} photos.',
+    votingTitle: 'Vote for your favourites',
+    votingDescription: 'Votes left: {{QTY_TO_SUBMIT}}',
+    maxVotes: 2,
+    votingPhotos: [
+      { id: 'photo-1', imageSrc: 'https://assets.example/contest/photo-1.jpg', caption: 'Coast' },
+      { id: 'photo-2', imageSrc: 'https://assets.example/contest/photo-2.jpg', caption: 'Forest' },
+      { id: 'photo-3', imageSrc: 'https://assets.example/contest/photo-3.jpg', caption: 'Desert' },
+    ],
+  },
+};
+
+/** Credits of the owner's referrals, of orders placed with a link, and of loyalty. */
+export const prizebinCreditHistory = {
+  referrer: [
+    { eligible: true, credits: 2000, productCode: 'ZELVO5', buyerFirstName: 'Ana' },
+    { eligible: true, credits: 1000, productCode: 'DOMIRA', buyerFirstName: 'Ben' },
+    { eligible: false, credits: 500, productCode: 'ZELVOK', buyerFirstName: 'Cleo' },
+  ],
+  buyer: [
+    { eligible: true, credits: 750, productCode: 'ZELVOV' },
+    { eligible: false, loyaltyCredits: 300, productCode: 'ZELVOV', isLoyalty: true },
+  ],
+};

@@ -1,4 +1,5 @@
 /** How the user gets into the referral programme and moves inside it. */
+import type { ContestRouteParams } from '../contests/ContestScreens';
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
@@ -180,8 +181,15 @@ export function NavigateFromPrizebinRoot(route: RouteRecord, asTab = false): voi
   });
 }
 
-function openContestScreen(name: string, configKey: string | undefined) {
-  NavigateFromPrizebinRoot({ name, key: name, params: { configKey } }, true);
+function openContestScreen(name: string, entry: PrizebinNotification) {
+  const params: ContestRouteParams = {
+    configKey: entry._config_key,
+    configName: entry._config_name,
+    configType: entry._config_type,
+    voteType: entry._vote_type,
+    voteCycleId: entry._vote_cycle_id,
+  };
+  NavigateFromPrizebinRoot({ name, key: name, params }, true);
 }
 
 /** Opens the screen of a programme notification; every failure ends in the programme home. */
@@ -200,7 +208,7 @@ export async function navigateToPrizebinNotification(
           uploads.files?.length
             ? RouteName.PrizebinEarthDayConfirmationScreen
             : RouteName.PrizebinEarthDayIntroScreen,
-          entry._config_key,
+          entry,
         );
         return;
       } else if (entry._config_type === IMAGE_CONTEST && entry._config_phase === VOTING_PHASE) {
@@ -213,7 +221,7 @@ export async function navigateToPrizebinNotification(
           votes.files?.length
             ? RouteName.PrizebinVotingReviewScreen
             : RouteName.PrizebinVotingIntroScreen,
-          entry._config_key,
+          entry,
         );
         return;
       }

@@ -57,6 +57,10 @@ const SURVEYS_BY_ID: Record<string, Record<string, unknown>> = {
   [TWO_PART_SURVEY.id]: TWO_PART_SURVEY,
   [RESOURCE_SURVEY.id]: RESOURCE_SURVEY,
 };
+/** Titles of the previews in the other locales (the seeds carry the Chinese ones). */
+const PREVIEW_TITLES: Record<string, Record<string, string>> = {
+  [TWO_PART_SURVEY.id]: { en_US: 'Driving experience survey', zh_HK: '用車體驗調研' },
+};
 
 const REVIEW_ITEMS: Record<string, Record<string, unknown>> = {
   'ri-1': { id: 'ri-1', state: 0, title: '活动报名审核' },
@@ -183,7 +187,9 @@ export const communityEngagementRoutes: RouteModule = async (app, context) => {
       if (!account(request, reply)) return reply;
       const survey = SURVEYS_BY_ID[request.params.id];
       if (!survey) return fail(reply, 1000);
-      return ok(reply, { survey: { ...survey, locale: request.query.locale || survey.locale } });
+      const locale = request.query.locale || (survey.locale as string | undefined);
+      const title = (locale && PREVIEW_TITLES[request.params.id]?.[locale]) || survey.title;
+      return ok(reply, { survey: { ...survey, locale, title } });
     },
   );
 

@@ -5,11 +5,13 @@ import '../../../../app/containers/timeLimitedBenefits/timeLimitedBenefitsEndpoi
 import '../../../../app/containers/challenges/challengesEndpoints';
 import {
   challengesInfo,
+  earthDayContest,
   loyaltyAssets,
   loyaltyProgress,
   loyaltyRewards,
   ovrinStoriesTerms,
   prizebinContactList,
+  prizebinCreditHistory,
   prizebinLoyaltyData,
   prizebinPastHistory,
   prizebinTerms,
@@ -37,6 +39,8 @@ export interface PrizebinBackEnd {
   enrolled: boolean;
   claimed: string[];
   stories: unknown[];
+  /** The votes that were accepted, by voting cycle. */
+  votes: Map<string, string[]>;
   /** Keys answered `{ success: true }` without data. */
   withoutData: Set<string>;
 }
@@ -52,6 +56,7 @@ export function prizebinBackEnd(state: SandboxState): PrizebinBackEnd {
       enrolled: false,
       claimed: [],
       stories: [],
+      votes: new Map(),
       withoutData: new Set(),
     };
     backEnds.set(state, entry);
@@ -82,9 +87,13 @@ export const prizebinRoutes: RouteModule = async (app, context) => {
   route('REFERRAL_GET_PAST_HISTORY_COUNT', () => ({ referralCount: prizebinPastHistory.length }));
   route('REFERRAL_GET_PRODUCT_DATA', () => ({ products: [] }));
   route('REFERRAL_GET_SUMMARY', () => ({ credits: prizebinUserInfo.credits }));
-  route('REFERRAL_GET_CREDIT_HISTORY', () => ({ referrer: [], buyer: [] }));
+  route('REFERRAL_GET_CREDIT_HISTORY', () => prizebinCreditHistory);
   route('PRIZEBIN_GET_NOTIFICATIONS', () => []);
-  route('PRIZEBIN_GET_CONTENT', ({ params }) => ({ _config_name: params.fileName }));
+  route('PRIZEBIN_GET_CONTENT', ({ params }) =>
+    params.fileName === earthDayContest.fileName
+      ? earthDayContest.content
+      : { _config_name: params.fileName },
+  );
   route('PRIZEBIN_GET_TERMS', () => prizebinTerms);
   route('PRIZEBIN_GET_SEND_THREE_REFERRALS_DATA', () => ({ sent: 0, goal: 3 }));
   route('PRIZEBIN_GET_FILE_LIST_BY_METADATA', ({ query }) => ({
@@ -92,12 +101,20 @@ export const prizebinRoutes: RouteModule = async (app, context) => {
       .uploads.filter((upload) => upload.query.name === query.name)
       .map((upload) => ({ fileName: upload.filename })),
   }));
-  route('PRIZEBIN_GET_VOTE_HISTORY', () => ({ files: [] }));
+  route('PRIZEBIN_GET_VOTE_HISTORY', ({ query }) => ({
+    files: (backEnd().votes.get(query.cycleId ?? '') ?? []).map((vote) => ({
+      vote,
+      success: true,
+    })),
+  }));
   // votes whose id begins with "bad" fail, the others succeed
   route('PRIZEBIN_SUBMIT_VOTES', ({ body, reply }) => {
     const votes = record(body).votes;
     if (!Array.isArray(votes)) return ownershipAnswer(reply, 400, null, 'votes are required');
     const data = votes.map((vote) => ({ vote, success: !String(vote).startsWith('bad') }));
+    const cycle = String(record(body).cycleId ?? '');
+    const accepted = data.filter((entry) => entry.success).map((entry) => String(entry.vote));
+    backEnd().votes.set(cycle, [...(backEnd().votes.get(cycle) ?? []), ...accepted]);
     return reply.send({ success: true, code: 200, data });
   });
 

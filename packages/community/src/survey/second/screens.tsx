@@ -10,6 +10,7 @@ import { SurveySubmitLimitEnum, type SurveyRecord } from '../types';
 import { SurveyEndpoints, ReviewEndpoints, createUseDetail } from '../model';
 import { useSurveyLocaleStorage, useVantrelMobileEnabled } from '../switches';
 import { SurveyForm } from './SurveyForm';
+import { FormInputOptionGroup } from '../../forms/choices';
 import { MessageWithCheckmark, SurveyAlreadyResponded, SurveyLayout } from './views';
 import type { SurveySubmit } from '../submission';
 
@@ -117,6 +118,41 @@ export interface SurveyProps {
   entryPath?: string;
 }
 
+/** The locales a survey can be previewed in, each named in its own language. */
+export const PREVIEW_LOCALES: readonly { value: string; label: string }[] = [
+  { value: 'zh_CN', label: '简体中文' },
+  { value: 'zh_HK', label: '繁體中文' },
+  { value: 'en_US', label: 'English' },
+];
+
+const sameLocale = (a: string | undefined, b: string) =>
+  (a ?? '').replace(/-/g, '_').toLowerCase() === b.toLowerCase();
+
+/** The preview's locale choice: the chosen locale, else the shown survey's own. */
+export function SurveyPreviewLocalePicker({
+  locale,
+  surveyLocale,
+  onChange,
+}: {
+  locale?: string;
+  surveyLocale?: string;
+  onChange: (locale: string) => void;
+}) {
+  const current = locale || surveyLocale;
+  const selected = PREVIEW_LOCALES.find((option) => sameLocale(current, option.value))?.value;
+  return (
+    <View testID="survey-preview-locales" style={styles.locales}>
+      <FormInputOptionGroup
+        options={PREVIEW_LOCALES}
+        selected={selected}
+        onChange={(_event, value) => {
+          if (typeof value === 'string' && value !== selected) onChange(value);
+        }}
+      />
+    </View>
+  );
+}
+
 /** The second build's survey screen: native, or the web page when the flag is off. */
 export function Survey({
   survey,
@@ -125,6 +161,8 @@ export function Survey({
   error,
   params,
   isPreview,
+  locale,
+  handleLocaleChange,
   entryPath = 'qs',
 }: SurveyProps) {
   useSurveyLocaleStorage(survey);
@@ -139,6 +177,13 @@ export function Survey({
   return (
     <PageWrapper title={survey?.title ?? t('survey.title')} loading={loading} errorMessage={error}>
       {!native ? <WebFallback uri={fallbackUri} /> : null}
+      {isPreview && handleLocaleChange ? (
+        <SurveyPreviewLocalePicker
+          locale={locale}
+          surveyLocale={survey?.locale || survey?.defaultLocale}
+          onChange={handleLocaleChange}
+        />
+      ) : null}
       {native && survey && !loading ? (
         <SurveyViewer
           survey={survey}
@@ -207,4 +252,7 @@ export function SurveyPreview({ params }: { params?: Record<string, unknown> }) 
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  locales: { paddingHorizontal: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,38 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { tr } from '../../../core/localization';
+import { StoreWrapper, useServiceSandbox } from '../../service/serviceTestSetup';
+import { PrizebinCreditsTab, PrizebinHistoryTab } from './prizebinTabs';
+
+const rows = (testID: string) =>
+  screen.getAllByTestId(testID).map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((text) => text.props.children),
+  );
+
+describe('programme tabs against the sandbox', () => {
+  useServiceSandbox();
+
+  it('lists the credits that count under each kind', async () => {
+    render(<PrizebinCreditsTab />, { wrapper: StoreWrapper });
+    await waitFor(() => expect(screen.getAllByTestId('prizebin-credit-item')).toHaveLength(2));
+    expect(rows('prizebin-credit-item')).toEqual([
+      ['2,000 credits', 'Ana - Zerez 5'],
+      ['1,000 credits', 'Ben - Domira'],
+    ]);
+    fireEvent.press(screen.getByTestId('prizebin-credits-Buyer'));
+    expect(rows('prizebin-credit-item')).toEqual([['750 credits', 'Zerez V']]);
+    fireEvent.press(screen.getByTestId('prizebin-credits-Loyalty'));
+    expect(rows('prizebin-credit-item')).toEqual([['300 credits', 'Zerez V']]);
+  });
+
+  it('lists the past referrals with the state of their orders', async () => {
+    render(<PrizebinHistoryTab />, { wrapper: StoreWrapper });
+    await waitFor(() => expect(screen.getAllByTestId('prizebin-past-referral')).toHaveLength(2));
+    expect(rows('prizebin-past-referral')).toEqual([
+      ['Ana', tr('pb_referral_completed')],
+      ['Ben', tr('pb_referral_ordered')],
+    ]);
+  });
+});
