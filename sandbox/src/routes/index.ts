@@ -76,6 +76,7 @@ import { testDriveRoutes } from './ownership/testDrive';
 import { ownershipConfigRoutes } from './ownership/ownershipConfig';
 import { communityEngagementRoutes } from './community/engagement';
 import { ownershipSurveyRoutes } from './ownership/ownershipSurveys';
+import { energyFulfillmentRoutes } from './energyFulfillment/energyFulfillment';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -158,4 +159,5 @@ export const routeModules: RouteModule[] = [
   ownershipConfigRoutes,
   communityEngagementRoutes,
   ownershipSurveyRoutes,
+  energyFulfillmentRoutes,
 ];
