@@ -38,6 +38,10 @@ import {
 } from '../../containers/energyProducts/OwnershipEnergyProductsScreens';
 import { W9_ROUTES, W9Screens } from '../../containers/w9/W9Screens';
 import {
+  ENERGY_FINANCING_ROUTES,
+  EnergyFinancingScreens,
+} from '../../containers/energyFinancing/EnergyFinancingScreens';
+import {
   VEHICLE_DETAILS_ROUTES,
   VehicleDetailsScreens,
 } from '../../containers/vehicleDetails/VehicleDetailsScreens';
@@ -548,6 +552,7 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       ...(withEnergy ? energyEntries : []),
       ...(signedIn ? OWNERSHIP_ENERGY_PRODUCTS_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? W9_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? ENERGY_FINANCING_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? VEHICLE_DETAILS_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? VEHICLE_CONFIGURATOR_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? PERMISSION_STATEMENT_ROUTES.map((name) => ({ name })) : []),
@@ -582,6 +587,7 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       )}
       {signedIn ? OwnershipEnergyProductsScreens() : null}
       {signedIn ? W9Screens() : null}
+      {signedIn ? EnergyFinancingScreens() : null}
       {signedIn ? VehicleDetailsScreens() : null}
       {signedIn ? VehicleConfiguratorScreens() : null}
       {signedIn ? PermissionRequestStatementScreens() : null}

@@ -77,6 +77,7 @@ import { ownershipConfigRoutes } from './ownership/ownershipConfig';
 import { communityEngagementRoutes } from './community/engagement';
 import { ownershipSurveyRoutes } from './ownership/ownershipSurveys';
 import { energyFulfillmentRoutes } from './energyFulfillment/energyFulfillment';
+import { energyFinancingRoutes } from './ownership/energyFinancing';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -160,4 +161,5 @@ export const routeModules: RouteModule[] = [
   communityEngagementRoutes,
   ownershipSurveyRoutes,
   energyFulfillmentRoutes,
+  energyFinancingRoutes,
 ];
