@@ -12,6 +12,7 @@ import {
   getWebViewUrl,
   requestCommon,
 } from './energyFulfillmentClient';
+import { fulfillmentLoadDecision, resolveFulfillmentUrl } from './EnergyFulfillmentWebViewScreen';
 
 jest.mock('../fulfillment/vfxBffClient', () => ({
   generateOvrinAgentString: jest.fn(() => 'OvrinApp/1.0.0-1'),
@@ -128,5 +129,28 @@ describe('getWebViewUrl', () => {
   ])('%s with agent %s', (url, agentText, expected) => {
     agent.mockReturnValue(agentText);
     expect(getWebViewUrl(url)).toBe(expected);
+  });
+});
+
+describe('fulfilment web view addresses', () => {
+  it.each([
+    ['/energy/order/R1', 'https://www.ovrin.com/energy/order/R1'],
+    ['https://www.ovrin.com/energy?x=1', 'https://www.ovrin.com/energy?x=1'],
+    ['//evil.example/x', null],
+    ['https://www.ovrin.com@evil.example/x', null],
+    ['http://plain.example/x', null],
+    ['javascript:alert(1)', null],
+    [undefined, null],
+  ])('opens %s as %s', (url, expected) => {
+    expect(resolveFulfillmentUrl(url)).toBe(expected);
+  });
+
+  it.each([
+    ['https://www.ovrin.com/energy/next', 'load'],
+    ['https://maps.example/route', 'external'],
+    ['https://www.ovrin.com@evil.example/', 'refuse'],
+    ['intent://scan', 'refuse'],
+  ])('decides %s: %s', (url, decision) => {
+    expect(fulfillmentLoadDecision('https://www.ovrin.com', url)).toBe(decision);
   });
 });

@@ -42,6 +42,10 @@ import {
   EnergyFinancingScreens,
 } from '../../containers/energyFinancing/EnergyFinancingScreens';
 import {
+  ENERGY_FULFILLMENT_ROUTES,
+  EnergyFulfillmentScreens,
+} from '../../containers/energyFulfillment/EnergyFulfillmentScreens';
+import {
   VEHICLE_DETAILS_ROUTES,
   VehicleDetailsScreens,
 } from '../../containers/vehicleDetails/VehicleDetailsScreens';
@@ -553,6 +557,7 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       ...(signedIn ? OWNERSHIP_ENERGY_PRODUCTS_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? W9_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? ENERGY_FINANCING_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? ENERGY_FULFILLMENT_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? VEHICLE_DETAILS_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? VEHICLE_CONFIGURATOR_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? PERMISSION_STATEMENT_ROUTES.map((name) => ({ name })) : []),
@@ -588,6 +593,7 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       {signedIn ? OwnershipEnergyProductsScreens() : null}
       {signedIn ? W9Screens() : null}
       {signedIn ? EnergyFinancingScreens() : null}
+      {signedIn ? EnergyFulfillmentScreens() : null}
       {signedIn ? VehicleDetailsScreens() : null}
       {signedIn ? VehicleConfiguratorScreens() : null}
       {signedIn ? PermissionRequestStatementScreens() : null}
