@@ -98,6 +98,11 @@ export default function EnergyFinancingHomeScreen(): React.JSX.Element {
           </Text>
         ) : null}
         <PayoffEntry status={getEarlyPayoffStatus(payoff.data)} />
+        <NavigationListRow
+          testID="energy_financing_payment_settings_entry"
+          title={tr('energy_financing_payment_settings')}
+          onPress={() => navigate(RouteName.EnergyFinancingPaymentSettingsScreen)}
+        />
       </View>
       <View style={styles.section}>
         <BillingAddress

@@ -10,6 +10,7 @@ import { useEnergyServiceSandbox } from '../energyService/energyServiceTestSetup
 import type { MoniqoRequest } from './energyFinancingPayment';
 import EnergyFinancingOneTimePayScreen from './EnergyFinancingOneTimePayScreen';
 import { EnergyFinancingEarlyPayoffScreen } from './EnergyFinancingPayoffScreens';
+import { EnergyFinancingPaymentSettingsScreen } from './EnergyFinancingPaymentSettingsScreens';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -121,5 +122,22 @@ describe('energy financing early payoff', () => {
     expect(financing.payoffReason).toBeNull();
     expect(navigationService.navigate).toHaveBeenCalledWith(RouteName.EnergyFinancingScreen);
     jest.restoreAllMocks();
+  });
+});
+
+describe('energy financing payment settings', () => {
+  useEnergyServiceSandbox();
+
+  it('saves a payment method with a signed token and shows a refused save', async () => {
+    open(EnergyFinancingPaymentSettingsScreen);
+    await waitFor(() => expect(platform.props?.locale).toBe('en_US'));
+    const save = platform.props?.willSavePaymentInstrument as (r: MoniqoRequest) => Promise<void>;
+    const accepted = jest.fn(async () => ({ decision: 'ACCEPT' }));
+    await act(() => save({ savePayment: accepted }));
+    expect(accepted).toHaveBeenCalledWith({ signedToken: expect.any(String) });
+    expect(screen.queryByText('Your payment method could not be saved')).toBeNull();
+
+    await act(() => save({ savePayment: async () => ({ decision: 'REJECT' }) }));
+    expect(await screen.findByText('Your payment method could not be saved')).toBeTruthy();
   });
 });

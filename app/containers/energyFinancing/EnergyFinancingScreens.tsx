@@ -4,22 +4,28 @@ import { AppStack } from '../../core/navigation/AppStack';
 import { lazyComponent } from '../../core/navigation/lazyComponent';
 import { RouteName } from '../../core/navigation/routeNames';
 import {
+  loadEnergyFinancingAutopaySetup,
   loadEnergyFinancingEarlyPayoff,
   loadEnergyFinancingFinalPayment,
   loadEnergyFinancingHome,
   loadEnergyFinancingOneTimePay,
+  loadEnergyFinancingPaymentSettings,
 } from './energyFinancingLoaders';
 
 const home = lazyComponent(loadEnergyFinancingHome);
 const oneTimePay = lazyComponent(loadEnergyFinancingOneTimePay);
 const earlyPayoff = lazyComponent(loadEnergyFinancingEarlyPayoff);
 const finalPayment = lazyComponent(loadEnergyFinancingFinalPayment);
+const paymentSettings = lazyComponent(loadEnergyFinancingPaymentSettings);
+const autopaySetup = lazyComponent(loadEnergyFinancingAutopaySetup);
 
 export const ENERGY_FINANCING_ROUTES = [
   RouteName.EnergyFinancingScreen,
   RouteName.EnergyFinancingOneTimePayScreen,
   RouteName.EnergyFinancingEarlyPayoffScreen,
   RouteName.EnergyFinancingFinalPaymentScreen,
+  RouteName.EnergyFinancingPaymentSettingsScreen,
+  RouteName.EnergyFinancingAutopaySetupScreen,
 ];
 
 export function EnergyFinancingScreens(): React.JSX.Element {
@@ -34,6 +40,14 @@ export function EnergyFinancingScreens(): React.JSX.Element {
       <AppStack.Screen
         name={RouteName.EnergyFinancingFinalPaymentScreen}
         getComponent={finalPayment}
+      />
+      <AppStack.Screen
+        name={RouteName.EnergyFinancingPaymentSettingsScreen}
+        getComponent={paymentSettings}
+      />
+      <AppStack.Screen
+        name={RouteName.EnergyFinancingAutopaySetupScreen}
+        getComponent={autopaySetup}
       />
     </AppStack.Group>
   );

@@ -10,3 +10,9 @@ export const loadEnergyFinancingEarlyPayoff: ScreenLoader = () => ({
 export const loadEnergyFinancingFinalPayment: ScreenLoader = () => ({
   default: require('./EnergyFinancingPayoffScreens').EnergyFinancingFinalPaymentScreen,
 });
+export const loadEnergyFinancingPaymentSettings: ScreenLoader = () => ({
+  default: require('./EnergyFinancingPaymentSettingsScreens').EnergyFinancingPaymentSettingsScreen,
+});
+export const loadEnergyFinancingAutopaySetup: ScreenLoader = () => ({
+  default: require('./EnergyFinancingPaymentSettingsScreens').EnergyFinancingAutopaySetupScreen,
+});

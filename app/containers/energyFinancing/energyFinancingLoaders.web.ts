@@ -12,3 +12,11 @@ export const loadEnergyFinancingFinalPayment: ScreenLoader = () =>
   import('./EnergyFinancingPayoffScreens').then((m) => ({
     default: m.EnergyFinancingFinalPaymentScreen,
   }));
+export const loadEnergyFinancingPaymentSettings: ScreenLoader = () =>
+  import('./EnergyFinancingPaymentSettingsScreens').then((m) => ({
+    default: m.EnergyFinancingPaymentSettingsScreen,
+  }));
+export const loadEnergyFinancingAutopaySetup: ScreenLoader = () =>
+  import('./EnergyFinancingPaymentSettingsScreens').then((m) => ({
+    default: m.EnergyFinancingAutopaySetupScreen,
+  }));
