@@ -9,20 +9,18 @@ import { navigate } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Button, NavigationListRow, Text } from '../../uikit/nativeKit';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
-import { getContactInfoState } from '../contactInfo/contactInfoSelectors';
 import { FinancingContractTypes, PayoffStatus } from './energyFinancingConstants';
 import {
-  useEnergyFinancingBillingAddress,
   useEnergyFinancingSummary,
   useGetEnergyFinancingDocumentsQuery,
   useGetFinalPaymentInfoQuery,
 } from './energyFinancingQueries';
 import { getEarlyPayoffStatus, getStatementsByYear } from './energyFinancingRequests';
 import {
-  BillingAddress,
   DocumentRow,
   downloadSiteDocument,
   Money,
+  SiteBillingAddress,
   styles,
 } from './energyFinancingViews';
 
@@ -54,10 +52,8 @@ function PayoffEntry({ status }: { status: string | null }): React.JSX.Element |
 export default function EnergyFinancingHomeScreen(): React.JSX.Element {
   const siteId = useTypedSelector(getSelectedId);
   const summary = useEnergyFinancingSummary();
-  const billing = useEnergyFinancingBillingAddress();
   const payoff = useGetFinalPaymentInfoQuery(siteId);
   const documents = useGetEnergyFinancingDocumentsQuery(siteId);
-  const contact = useTypedSelector(getContactInfoState);
   const currencyCode = summary.data?.currencyCode || 'USD';
   const lease = summary.data?.contractType === FinancingContractTypes.ENERGY_LEASE;
   const groups = getStatementsByYear(documents.data?.statements);
@@ -105,13 +101,7 @@ export default function EnergyFinancingHomeScreen(): React.JSX.Element {
         />
       </View>
       <View style={styles.section}>
-        <BillingAddress
-          firstName={contact.firstName}
-          lastName={contact.lastName}
-          billingAddress={billing.data}
-          isLoading={billing.isLoading}
-          isError={billing.isError}
-        />
+        <SiteBillingAddress />
       </View>
       <View style={styles.section} testID="energy_financing_statements">
         <Text category="h4">{tr('energy_financing_statements')}</Text>

@@ -1,5 +1,5 @@
 /** The one-time payment of a financed energy system: an option, an amount, then the platform. */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { tr } from '../../core/localization';
@@ -17,8 +17,6 @@ import { SelectorCard, Text, TextInput } from '../../uikit/nativeKit';
 import { SkeletonLine } from '../../uikit/designSystem/skeletonKit';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { logEnergyFinancingEvent } from '../energyService/energyServiceAnalytics';
-import { HostedPayment } from '../shop/checkout/HostedPayment';
-import { getContactInfoState } from '../contactInfo/contactInfoSelectors';
 import { getAmountError, isAcceptedAmountText } from './energyFinancingAmounts';
 import {
   FinancingAnalytics,
@@ -26,10 +24,7 @@ import {
   QUERY_KEYS,
   type PaymentOption,
 } from './energyFinancingConstants';
-import {
-  useEnergyFinanceManageMoniqoDetails,
-  useEnergyFinancingManageMoniqoCallbacks,
-} from './energyFinancingPayment';
+import { EnergyFinancingPaymentSection } from './energyFinancingPayment';
 import {
   useEnergyFinancingBillingAddress,
   useEnergyFinancingSummary,
@@ -39,7 +34,7 @@ import {
   postEnergyFinancingUpdatePaymentStatus,
   type EnergyPaymentOption,
 } from './energyFinancingRequests';
-import { BillingAddress, Money, styles } from './energyFinancingViews';
+import { Money, SiteBillingAddress, styles } from './energyFinancingViews';
 
 const ROUTE = RouteName.EnergyFinancingOneTimePayScreen;
 
@@ -55,8 +50,6 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
   const siteId = useTypedSelector(getSelectedId) ?? '';
   const summary = useEnergyFinancingSummary();
   const billing = useEnergyFinancingBillingAddress();
-  const contact = useTypedSelector(getContactInfoState);
-  const { moniqoProps } = useEnergyFinanceManageMoniqoDetails();
   const currencyCode = summary.data?.currencyCode || 'USD';
   const options = summary.data?.paymentOptions ?? [];
   const countryCode = billing.data?.countryCode;
@@ -140,10 +133,7 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
     },
     [siteId],
   );
-  const callbacks = useEnergyFinancingManageMoniqoCallbacks(ROUTE, countryCode, {
-    beforeStart,
-    onPaid,
-  });
+  const steps = useMemo(() => ({ beforeStart, onPaid }), [beforeStart, onPaid]);
 
   const loading = summary.isLoading;
   return (
@@ -203,24 +193,13 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
         large
       />
       <View style={styles.section}>
-        <BillingAddress
-          firstName={contact.firstName}
-          lastName={contact.lastName}
-          billingAddress={billing.data}
-          isLoading={billing.isLoading}
-          isError={billing.isError}
-        />
+        <SiteBillingAddress />
       </View>
-      <HostedPayment
-        testID="energy_financing_payment"
-        paymentAmount={Number(amount || 0)}
-        paymentCurrencyCode={currencyCode}
-        paymentSource={moniqoProps.paymentSource}
-        locale={moniqoProps.locale}
-        defaultValues={moniqoProps.defaultValues}
+      <EnergyFinancingPaymentSection
+        screen={ROUTE}
+        amount={Number(amount || 0)}
+        steps={steps}
         paymentButtonEnabled={!!selected && !amountError && Number(amount || 0) > 0}
-        willStartPayment={callbacks.willStartPayment as never}
-        willSavePaymentInstrument={callbacks.willSavePaymentInstrument as never}
       />
       {loading ? (
         <SkeletonLine height={48} />

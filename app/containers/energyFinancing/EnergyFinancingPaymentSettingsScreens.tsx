@@ -4,47 +4,15 @@ import { View } from 'react-native';
 import { tr } from '../../core/localization';
 import { RouteName } from '../../core/navigation/routeNames';
 import { navigate } from '../../core/services/navigationService';
-import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { RowWithSwitch } from '../../uikit/designSystem/RowWithSwitch';
 import { NavigationListRow, Text } from '../../uikit/nativeKit';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
-import { getContactInfoState } from '../contactInfo/contactInfoSelectors';
-import { HostedPayment } from '../shop/checkout/HostedPayment';
-import {
-  useEnergyFinanceManageMoniqoDetails,
-  useEnergyFinancingManageMoniqoCallbacks,
-} from './energyFinancingPayment';
-import {
-  useEnergyFinancingBillingAddress,
-  useEnergyFinancingSummary,
-} from './energyFinancingQueries';
-import { BillingAddress, Money, styles } from './energyFinancingViews';
-
-/** The platform's section for saving a payment method of the energy financing channel. */
-function SavedMethodSection({ screen, amount }: { screen: string; amount: number }) {
-  const billing = useEnergyFinancingBillingAddress();
-  const summary = useEnergyFinancingSummary();
-  const { moniqoProps } = useEnergyFinanceManageMoniqoDetails();
-  const callbacks = useEnergyFinancingManageMoniqoCallbacks(screen, billing.data?.countryCode);
-  return (
-    <HostedPayment
-      testID="energy_financing_saved_method"
-      paymentAmount={amount}
-      paymentCurrencyCode={summary.data?.currencyCode || 'USD'}
-      paymentSource={moniqoProps.paymentSource}
-      locale={moniqoProps.locale}
-      defaultValues={moniqoProps.defaultValues}
-      shouldDisplayPaymentButton={false}
-      willStartPayment={callbacks.willStartPayment as never}
-      willSavePaymentInstrument={callbacks.willSavePaymentInstrument as never}
-    />
-  );
-}
+import { EnergyFinancingPaymentSection } from './energyFinancingPayment';
+import { useEnergyFinancingSummary } from './energyFinancingQueries';
+import { Money, SiteBillingAddress, styles } from './energyFinancingViews';
 
 export function EnergyFinancingPaymentSettingsScreen(): React.JSX.Element {
   const summary = useEnergyFinancingSummary();
-  const billing = useEnergyFinancingBillingAddress();
-  const contact = useTypedSelector(getContactInfoState);
   const currencyCode = summary.data?.currencyCode || 'USD';
   return (
     <PageWrapper
@@ -61,7 +29,11 @@ export function EnergyFinancingPaymentSettingsScreen(): React.JSX.Element {
           loading={summary.isLoading}
           large
         />
-        <SavedMethodSection screen={RouteName.EnergyFinancingPaymentSettingsScreen} amount={0} />
+        <EnergyFinancingPaymentSection
+          screen={RouteName.EnergyFinancingPaymentSettingsScreen}
+          amount={0}
+          shouldDisplayPaymentButton={false}
+        />
         <NavigationListRow
           testID="energy_financing_autopay_entry"
           title={tr(
@@ -77,13 +49,7 @@ export function EnergyFinancingPaymentSettingsScreen(): React.JSX.Element {
           value={summary.data?.paperlessBilling === true}
           disabled
         />
-        <BillingAddress
-          firstName={contact.firstName}
-          lastName={contact.lastName}
-          billingAddress={billing.data}
-          isLoading={billing.isLoading}
-          isError={billing.isError}
-        />
+        <SiteBillingAddress />
       </View>
     </PageWrapper>
   );
@@ -106,9 +72,10 @@ export function EnergyFinancingAutopaySetupScreen(): React.JSX.Element {
           loading={summary.isLoading}
           large
         />
-        <SavedMethodSection
+        <EnergyFinancingPaymentSection
           screen={RouteName.EnergyFinancingAutopaySetupScreen}
           amount={summary.data?.monthlyAmountDue ?? 0}
+          shouldDisplayPaymentButton={false}
         />
         <Text category="caption" contrast="low">
           {tr('energy_financing_autopay_terms')}

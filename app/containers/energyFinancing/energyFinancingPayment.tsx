@@ -14,11 +14,13 @@ import { logEnergyFinancingEvent } from '../energyService/energyServiceAnalytics
 import { SaveVehiclePayment, startVehiclePayment } from '../financing/saveVehiclePayment';
 import { formatMoniqoAddress } from '../shop/utils/commerceAddress';
 import { PaymentSources } from '../shop/utils/paymentDefaults';
+import { HostedPayment } from '../shop/checkout/HostedPayment';
 import { getMoniqoLocale } from './energyFinancingAmounts';
 import { ENERGY_FINANCING_LOG, FinancingAnalytics } from './energyFinancingConstants';
 import {
   fetchEnergyFinancingSignedToken,
   useEnergyFinancingBillingAddress,
+  useEnergyFinancingSummary,
   useGetEnergyFinancingSignedUserToken,
 } from './energyFinancingQueries';
 
@@ -137,4 +139,42 @@ export function useEnergyFinancingManageMoniqoCallbacks(
     [screen, countryCode, beforeStart, onPaid, addToast],
   );
   return { willStartPayment: callback, willSavePaymentInstrument: callback };
+}
+
+/** The payment platform's section of a screen, with the properties and callbacks above. */
+export function EnergyFinancingPaymentSection({
+  screen,
+  amount,
+  steps,
+  paymentButtonEnabled = true,
+  shouldDisplayPaymentButton = true,
+}: {
+  screen: string;
+  amount: number;
+  steps?: MoniqoCallbackSteps;
+  paymentButtonEnabled?: boolean;
+  shouldDisplayPaymentButton?: boolean;
+}): React.JSX.Element {
+  const billing = useEnergyFinancingBillingAddress();
+  const summary = useEnergyFinancingSummary();
+  const { moniqoProps } = useEnergyFinanceManageMoniqoDetails();
+  const callbacks = useEnergyFinancingManageMoniqoCallbacks(
+    screen,
+    billing.data?.countryCode,
+    steps,
+  );
+  return (
+    <HostedPayment
+      testID="energy_financing_payment"
+      paymentAmount={amount}
+      paymentCurrencyCode={summary.data?.currencyCode || 'USD'}
+      paymentSource={moniqoProps.paymentSource}
+      locale={moniqoProps.locale}
+      defaultValues={moniqoProps.defaultValues}
+      paymentButtonEnabled={paymentButtonEnabled}
+      shouldDisplayPaymentButton={shouldDisplayPaymentButton}
+      willStartPayment={callbacks.willStartPayment as never}
+      willSavePaymentInstrument={callbacks.willSavePaymentInstrument as never}
+    />
+  );
 }

@@ -6,6 +6,9 @@ import { tr } from '../../core/localization';
 import { RouteName } from '../../core/navigation/routeNames';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { store } from '../../core/store';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { getContactInfoState } from '../contactInfo/contactInfoSelectors';
+import { useEnergyFinancingBillingAddress } from './energyFinancingQueries';
 import { getAllEnergySites } from '../../energy/energySiteSelectors';
 import { siteNumberOf } from '../../energy/energySiteSupportSelectors';
 import { selectedGridInstallationGuidSelector } from '../../energy/energyOwnership/energyOwnershipSelectors';
@@ -63,6 +66,21 @@ export function BillingAddress({
       type={AddressTypes.BILLING}
       disabled
       address={billingAddress ? { firstName, lastName, ...billingAddress } : null}
+    />
+  );
+}
+
+/** The billing address of the selected site with the account's name. */
+export function SiteBillingAddress(): React.JSX.Element {
+  const billing = useEnergyFinancingBillingAddress();
+  const contact = useTypedSelector(getContactInfoState);
+  return (
+    <BillingAddress
+      firstName={contact.firstName}
+      lastName={contact.lastName}
+      billingAddress={billing.data}
+      isLoading={billing.isLoading}
+      isError={billing.isError}
     />
   );
 }

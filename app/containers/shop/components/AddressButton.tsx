@@ -4,26 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/localization';
 import { Text, Touchable } from '../../../uikit/nativeKit';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
+import type { BillingAddressLines } from '../utils/paymentDefaults';
 
 export const AddressTypes = { BILLING: 'BILLING', SHIPPING: 'SHIPPING' } as const;
 export type AddressType = (typeof AddressTypes)[keyof typeof AddressTypes];
 
-type Text = string | null | undefined;
-
-export interface ButtonAddress {
-  firstName?: Text;
-  lastName?: Text;
-  address1?: Text;
-  address2?: Text;
-  city?: Text;
-  stateProvince?: Text;
-  zipCode?: Text;
-  countryCode?: Text;
-}
+export type ButtonAddress = Omit<BillingAddressLines, 'companyName' | 'addressType' | 'charity'>;
 
 /** The lines an address button shows: the name, the street lines, the city line. */
 export function addressLines(address: ButtonAddress): string[] {
-  const join = (parts: Text[], glue: string) => parts.filter((part) => !!part).join(glue);
+  const join = (parts: (string | null | undefined)[], glue: string) =>
+    parts.filter((part) => !!part).join(glue);
   return [
     join([address.firstName, address.lastName], ' '),
     join([address.address1, address.address2], ', '),
