@@ -1,9 +1,16 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import { store } from '../../core/store';
 import { energyFinancingStateOf } from '../../../sandbox/src/routes/ownership/energyFinancing';
 import { getNativeModule } from '../../native';
 import type { FileTransferStandIn } from '../../native/fileTransfer';
 import type { FileViewerStandIn } from '../../native/fileViewerModule';
 import { tr } from '../../core/localization';
-import { SITE_ID, useEnergyServiceSandbox } from '../energyService/energyServiceTestSetup';
+import {
+  SITE_ID,
+  StoreWrapper,
+  useEnergyServiceSandbox,
+} from '../energyService/energyServiceTestSetup';
 import { getAmountError, getMoniqoLocale, isAcceptedAmountText } from './energyFinancingAmounts';
 import {
   downloadStatement,
@@ -12,6 +19,11 @@ import {
   postEnergyFinancingInitiatePayment,
   postEnergyFinancingUpdatePaymentStatus,
 } from './energyFinancingRequests';
+import {
+  useEnergyFinancingBillingAddress,
+  useEnergyFinancingSummary,
+  useGetQuoteQuery,
+} from './energyFinancingQueries';
 
 describe('energy financing helpers', () => {
   it.each(['', '0', '12', '12.', '12.5', '0.99', '0.'])('takes the amount text "%s"', (text) => {
@@ -120,5 +132,29 @@ describe('energy financing requests', () => {
       tr('energy_documents_file_name', { extension: 'ST-2024-12' }),
     );
     expect(viewer.callsTo('open')).toHaveLength(1);
+  });
+});
+
+describe('energy financing queries', () => {
+  useEnergyServiceSandbox();
+
+  it('keeps quotes of different actions apart and asks nothing without a selected site', async () => {
+    const { result } = renderHook(() => ({
+      payoff: useGetQuoteQuery(SITE_ID, 'CUSTOMER_PAYOFF', { retry: false }),
+      buyout: useGetQuoteQuery(SITE_ID, 'BUYOUT', { retry: false }),
+    }));
+    await waitFor(() =>
+      expect(result.current.payoff.data?.dmsDocumentId).toBe('Q-CUSTOMER-PAYOFF'),
+    );
+    await waitFor(() => expect(result.current.buyout.isError).toBe(true));
+
+    store.dispatch(ProductListActions.selectProduct(''));
+    const idle = renderHook(
+      () => ({ summary: useEnergyFinancingSummary(), billing: useEnergyFinancingBillingAddress() }),
+      { wrapper: StoreWrapper },
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(idle.result.current.summary.fetchStatus).toBe('idle');
+    expect(idle.result.current.billing.fetchStatus).toBe('idle');
   });
 });
