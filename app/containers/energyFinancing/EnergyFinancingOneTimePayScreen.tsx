@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { tr } from '../../core/localization';
+import { log } from '../../core/services/logger';
 import { RouteName } from '../../core/navigation/routeNames';
 import { getBffQueryKey } from '../../core/network/bffQueryHook';
 import { queryClient } from '../../core/network/queryClient';
@@ -119,7 +120,8 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
           transaction.current ?? transactionNumber,
         );
       } catch (error) {
-        fail((error as Error).message);
+        log((error as Error).message);
+        fail(tr('energy_financing_payment_not_confirmed'));
         return;
       }
       void queryClient.invalidateQueries({

@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { energyFinancingStateOf } from '../../../sandbox/src/routes/ownership/energyFinancing';
+import { tr } from '../../core/localization';
 import { RouteName } from '../../core/navigation/routeNames';
 import * as navigationService from '../../core/services/navigationService';
 import { store } from '../../core/store';
@@ -99,6 +100,15 @@ describe('energy financing one-time payment', () => {
     expect(navigate).toHaveBeenLastCalledWith(
       'RequestResultModalWithCallback',
       expect.objectContaining({ type: 'SUCCESS' }),
+    );
+
+    // a payment whose status update is refused is not shown as done
+    financing().statusUpdateRefused = true;
+    await act(() => startPaymentWith({ startPayment }));
+    financing().statusUpdateRefused = false;
+    expect(navigate).toHaveBeenLastCalledWith(
+      'RequestResultModalWithCallback',
+      expect.objectContaining({ type: 'FAIL', text: tr('energy_financing_payment_not_confirmed') }),
     );
   });
 });
