@@ -9,6 +9,7 @@ import { store } from '../../core/store';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import { useEnergyServiceSandbox } from '../energyService/energyServiceTestSetup';
 import type { MoniqoRequest } from './energyFinancingPayment';
+import EnergyFinancingHomeScreen from './EnergyFinancingHomeScreen';
 import EnergyFinancingOneTimePayScreen from './EnergyFinancingOneTimePayScreen';
 import { EnergyFinancingEarlyPayoffScreen } from './EnergyFinancingPayoffScreens';
 import { EnergyFinancingPaymentSettingsScreen } from './EnergyFinancingPaymentSettingsScreens';
@@ -149,5 +150,21 @@ describe('energy financing payment settings', () => {
 
     await act(() => save({ savePayment: async () => ({ decision: 'REJECT' }) }));
     expect(await screen.findByText('Your payment method could not be saved')).toBeTruthy();
+  });
+});
+
+describe('energy financing home', () => {
+  useEnergyServiceSandbox();
+
+  it('shows the lease with its statements in year runs and opens the early payoff', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    open(EnergyFinancingHomeScreen);
+    expect(await screen.findAllByText('$182.40')).toHaveLength(2);
+    expect(await screen.findByTestId('energy_financing_statement_ST-2024-01')).toBeTruthy();
+    expect(screen.getAllByText('2024')).toHaveLength(2);
+    expect(screen.getAllByText('2023')).toHaveLength(1);
+    fireEvent.press(await screen.findByTestId('energy_financing_early_payoff_entry'));
+    expect(navigate).toHaveBeenCalledWith(RouteName.EnergyFinancingEarlyPayoffScreen);
+    navigate.mockRestore();
   });
 });
