@@ -53,6 +53,7 @@ export function backendHostsOf(sandbox) {
     OWNER_API_BASE_URL: sandbox.url,
     OWNERSHIP_PROXY_BASE_URL: sandbox.url,
     VFX_BFF_BASE_URL: `${sandbox.url}/vfx-bff`,
+    ENERGY_FULFILLMENT_BASE_URL: `${sandbox.url}/energy-fulfillment`,
     CONFIGURATOR_BASE_URL: `${sandbox.url}/coin`,
     ENERGY_API_BASE_URL: sandbox.url,
     QUAY_DOCK_AP_BASE_URL: `${sandbox.url}/sandbox/devices/quay-dock`,

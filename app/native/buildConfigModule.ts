@@ -35,6 +35,8 @@ export interface BuildConfig {
   AUTH_ISSUER?: string;
   /** Base URL of the delivery back end. */
   VFX_BFF_BASE_URL?: string;
+  /** Base URL of the energy fulfilment back end. */
+  ENERGY_FULFILLMENT_BASE_URL?: string;
   /** Base URL of the energy back end. */
   ENERGY_API_BASE_URL?: string;
   /** The home charger on its access point, and the energy app's content host. */
@@ -116,6 +118,7 @@ const HOST_KEYS = [
   'AUTH_ISSUER',
   'SANDBOX_URL',
   'VFX_BFF_BASE_URL',
+  'ENERGY_FULFILLMENT_BASE_URL',
   'CONFIGURATOR_BASE_URL',
   'ENERGY_API_BASE_URL',
   'QUAY_DOCK_AP_BASE_URL',

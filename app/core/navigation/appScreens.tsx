@@ -42,6 +42,14 @@ import {
   AccountMenuScreens,
 } from '../../containers/accountMenu/AccountMenuScreens';
 import {
+  ENERGY_FINANCING_ROUTES,
+  EnergyFinancingScreens,
+} from '../../containers/energyFinancing/EnergyFinancingScreens';
+import {
+  ENERGY_FULFILLMENT_ROUTES,
+  EnergyFulfillmentScreens,
+} from '../../containers/energyFulfillment/EnergyFulfillmentScreens';
+import {
   VEHICLE_DETAILS_ROUTES,
   VehicleDetailsScreens,
 } from '../../containers/vehicleDetails/VehicleDetailsScreens';
@@ -553,6 +561,8 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       ...(signedIn ? OWNERSHIP_ENERGY_PRODUCTS_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? W9_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? ACCOUNT_MENU_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? ENERGY_FINANCING_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? ENERGY_FULFILLMENT_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? VEHICLE_DETAILS_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? VEHICLE_CONFIGURATOR_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? PERMISSION_STATEMENT_ROUTES.map((name) => ({ name })) : []),
@@ -588,6 +598,8 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       {signedIn ? OwnershipEnergyProductsScreens() : null}
       {signedIn ? W9Screens() : null}
       {signedIn ? AccountMenuScreens() : null}
+      {signedIn ? EnergyFinancingScreens() : null}
+      {signedIn ? EnergyFulfillmentScreens() : null}
       {signedIn ? VehicleDetailsScreens() : null}
       {signedIn ? VehicleConfiguratorScreens() : null}
       {signedIn ? PermissionRequestStatementScreens() : null}

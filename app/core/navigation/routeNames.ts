@@ -94,6 +94,8 @@ export const RouteName = {
   EnergyFinancingFinalPaymentScreen: 'EnergyFinancingFinalPaymentScreen',
   EnergyFinancingOneTimePayScreen: 'EnergyFinancingOneTimePayScreen',
   EnergyFinancingScreen: 'EnergyFinancingScreen',
+  EnergyFinancingPaymentSettingsScreen: 'EnergyFinancingPaymentSettingsScreen',
+  EnergyFinancingAutopaySetupScreen: 'EnergyFinancingAutopaySetupScreen',
   EnergyFulfillmentWebViewScreen: 'EnergyFulfillmentWebViewScreen',
   EnergyGatewaySetupScreen: 'EnergyGatewaySetupScreen',
   EnergyDomiraBleSetupScreen: 'EnergyDomiraBleSetupScreen',

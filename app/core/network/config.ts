@@ -29,6 +29,8 @@ export interface NetworkSettings {
   configuratorBaseUrl: string;
   /** The delivery back end. */
   vfxBffBaseUrl: string;
+  /** The energy fulfilment back end (product cards, energy orders and their tasks). */
+  energyFulfillmentBaseUrl: string;
   /** The energy back end (its paths begin with "kestrom/api/"). */
   energyApiBaseUrl: string;
   /** The energy gateway on its own access-point network. */
@@ -77,6 +79,7 @@ function fromBuild(): NetworkSettings {
     },
     configuratorBaseUrl: build.CONFIGURATOR_BASE_URL ?? '',
     vfxBffBaseUrl: build.VFX_BFF_BASE_URL ?? '',
+    energyFulfillmentBaseUrl: build.ENERGY_FULFILLMENT_BASE_URL ?? '',
     energyApiBaseUrl: build.ENERGY_API_BASE_URL ?? '',
     energyGatewayApBaseUrl: 'https://192.168.91.1',
     quayDockApBaseUrl: build.QUAY_DOCK_AP_BASE_URL ?? 'http://192.168.92.1',
@@ -124,6 +127,7 @@ export function getTrustedOrigins(): string[] {
     ...Object.values(settings.customizedVipBaseUrls).flatMap((entry) => Object.values(entry)),
     settings.configuratorBaseUrl,
     settings.vfxBffBaseUrl,
+    settings.energyFulfillmentBaseUrl,
     settings.energyApiBaseUrl,
     settings.chargingBffBaseUrl,
     settings.oxpChargingBffBaseUrl,

@@ -77,6 +77,8 @@ import { ownershipConfigRoutes } from './ownership/ownershipConfig';
 import { communityEngagementRoutes } from './community/engagement';
 import { ownershipSurveyRoutes } from './ownership/ownershipSurveys';
 import { accountMenuRoutes } from './ownership/accountMenu';
+import { energyFulfillmentRoutes } from './energyFulfillment/energyFulfillment';
+import { energyFinancingRoutes } from './ownership/energyFinancing';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -160,4 +162,6 @@ export const routeModules: RouteModule[] = [
   communityEngagementRoutes,
   ownershipSurveyRoutes,
   accountMenuRoutes,
+  energyFulfillmentRoutes,
+  energyFinancingRoutes,
 ];

@@ -89,6 +89,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
     setNetworkSettings({
       ownerApiBaseUrl: sandbox.url,
       vfxBffBaseUrl: `${sandbox.url}/vfx-bff`,
+      energyFulfillmentBaseUrl: `${sandbox.url}/energy-fulfillment`,
       energyApiBaseUrl: sandbox.url,
       chargingBffBaseUrl: `${sandbox.url}/charging-bff`,
       oxpChargingBffBaseUrl: `${sandbox.url}/oxp-charging-bff`,

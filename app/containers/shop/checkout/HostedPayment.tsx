@@ -43,6 +43,8 @@ export interface HostedPaymentProps extends HostCallbacks {
   paymentCurrencyCode: string;
   paymentSource: string;
   usage?: string;
+  /** The platform's locale; by default the device's language with the account's country. */
+  locale?: string;
   /** Extra default values (billing address, intent); the wallet and wallets' setup are added. */
   defaultValues?: Record<string, unknown>;
   defaultOptions?: DefaultPaymentOptions;
@@ -75,7 +77,7 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
   const signedUserId = useSignedUserToken();
   const billingContact = useBillingContact();
   const environment = getAppPaymentEnvironment();
-  const locale = paymentLocale(country);
+  const locale = props.locale ?? paymentLocale(country);
   const query = {
     environment,
     locale,

@@ -354,3 +354,27 @@ export function defaultFilterAddress(value: Text): string {
   const first = (value ?? '').replace(MARK_RUNS, '').replace(FIRST_PASS, '');
   return first.replace(SECOND_PASS, '');
 }
+
+/** A billing address record (address lines) in the payment platform's billing-address form. */
+export function formatMoniqoAddress(
+  address:
+    | (Partial<Record<'firstName' | 'lastName' | 'phoneNumber', Text>> & {
+        address1?: Text;
+        address2?: Text;
+        city?: Text;
+        stateProvince?: Text;
+        zipCode?: Text;
+        countryCode?: Text;
+      })
+    | null
+    | undefined,
+): PaymentBillingAddress {
+  const { address1, address2, stateProvince, zipCode, ...rest } = address ?? {};
+  return convertToPaymentBillingAddressType({
+    ...rest,
+    street1: address1 ?? '',
+    street2: address2 ?? '',
+    state: stateProvince ?? '',
+    postalCode: zipCode ?? '',
+  } as AppAddress);
+}

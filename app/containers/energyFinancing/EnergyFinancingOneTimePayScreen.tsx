@@ -1,0 +1,215 @@
+/** The one-time payment of a financed energy system: an option, an amount, then the platform. */
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { tr } from '../../core/localization';
+import { log } from '../../core/services/logger';
+import { RouteName } from '../../core/navigation/routeNames';
+import { getBffQueryKey } from '../../core/network/bffQueryHook';
+import { queryClient } from '../../core/network/queryClient';
+import { getSelectedId } from '../../core/productList/productListSelectors';
+import { navigate, replace } from '../../core/services/navigationService';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import {
+  RequestResultModalWithCallbackTypes,
+  showRequestResultModalWithCallback,
+} from '../../uikit/screenHelpers/RequestResultModalWithCallback';
+import { SelectorCard, Text, TextInput } from '../../uikit/nativeKit';
+import { SkeletonLine } from '../../uikit/designSystem/skeletonKit';
+import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
+import { logEnergyFinancingEvent } from '../energyService/energyServiceAnalytics';
+import { getAmountError, isAcceptedAmountText } from './energyFinancingAmounts';
+import {
+  FinancingAnalytics,
+  PaymentOptions,
+  QUERY_KEYS,
+  type PaymentOption,
+} from './energyFinancingConstants';
+import { EnergyFinancingPaymentSection } from './energyFinancingPayment';
+import {
+  useEnergyFinancingBillingAddress,
+  useEnergyFinancingSummary,
+} from './energyFinancingQueries';
+import {
+  postEnergyFinancingInitiatePayment,
+  postEnergyFinancingUpdatePaymentStatus,
+  type EnergyPaymentOption,
+} from './energyFinancingRequests';
+import { Money, SiteBillingAddress, styles } from './energyFinancingViews';
+
+const ROUTE = RouteName.EnergyFinancingOneTimePayScreen;
+
+const fail = (text?: string | null) =>
+  showRequestResultModalWithCallback({
+    type: RequestResultModalWithCallbackTypes.FAIL,
+    title: tr('energy_financing_payment_failed'),
+    text: text || tr('try_again_title'),
+  });
+
+export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
+  const { preselectedOption } = (useRoute().params ?? {}) as { preselectedOption?: PaymentOption };
+  const siteId = useTypedSelector(getSelectedId) ?? '';
+  const summary = useEnergyFinancingSummary();
+  const billing = useEnergyFinancingBillingAddress();
+  const currencyCode = summary.data?.currencyCode || 'USD';
+  const options = summary.data?.paymentOptions ?? [];
+  const countryCode = billing.data?.countryCode;
+
+  const [selectedId, setSelectedId] = useState<PaymentOption | null>(preselectedOption ?? null);
+  const [amount, setAmount] = useState('');
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const selected = options.find((option) => option.id === selectedId) ?? null;
+  const presetAmount = selected?.amount;
+  // a preselected option brings its amount once the options have arrived
+  useEffect(() => {
+    if (typeof presetAmount === 'number') setAmount((text) => text || String(presetAmount));
+  }, [presetAmount]);
+
+  const chooseOption = (option: EnergyPaymentOption) => {
+    if (option.id === PaymentOptions.EARLY_PAYOFF) {
+      logEnergyFinancingEvent(FinancingAnalytics.names.clickedEarlyPayoffEntrypoint, {
+        route: ROUTE,
+      });
+      replace(RouteName.EnergyFinancingEarlyPayoffScreen);
+      return;
+    }
+    logEnergyFinancingEvent(FinancingAnalytics.interactions.selectedPaymentOption, {
+      newOption: option.id,
+      prevOption: selectedId ?? '',
+      preselectedOption: preselectedOption ?? '',
+      category: summary.data?.contractType ?? '',
+    });
+    setAmount(typeof option.amount === 'number' ? String(option.amount) : '');
+    setAmountError(null);
+    setSelectedId(option.id);
+  };
+
+  const typeAmount = (text: string) => {
+    if (!isAcceptedAmountText(text)) return;
+    setAmountError(null);
+    setAmount(text);
+    setAmountError(getAmountError(text, selected, currencyCode));
+  };
+
+  // the energy back end's transaction of the payment under way
+  const transaction = useRef<string | null>(null);
+  const beforeStart = useCallback(async () => {
+    const value = Number(amount || 0);
+    if (!selected || value <= 0 || getAmountError(amount, selected, currencyCode)) {
+      fail(tr('energy_financing_choose_amount'));
+      return false;
+    }
+    const started = await postEnergyFinancingInitiatePayment(
+      siteId,
+      countryCode ?? '',
+      value,
+      selected.id,
+    );
+    if (started?.success !== true) {
+      fail(started?.message);
+      return false;
+    }
+    transaction.current = started.transactionNumber ?? null;
+    return true;
+  }, [amount, selected, currencyCode, siteId, countryCode]);
+  const onPaid = useCallback(
+    async (transactionNumber: string) => {
+      try {
+        await postEnergyFinancingUpdatePaymentStatus(
+          siteId,
+          transaction.current ?? transactionNumber,
+        );
+      } catch (error) {
+        log((error as Error).message);
+        fail(tr('energy_financing_payment_not_confirmed'));
+        return;
+      }
+      void queryClient.invalidateQueries({
+        queryKey: getBffQueryKey([QUERY_KEYS.energyFinancingSummary, siteId]),
+      });
+      showRequestResultModalWithCallback({
+        type: RequestResultModalWithCallbackTypes.SUCCESS,
+        title: tr('energy_financing_payment_submitted'),
+        callback: () => navigate(RouteName.EnergyFinancingScreen),
+      });
+    },
+    [siteId],
+  );
+  const steps = useMemo(() => ({ beforeStart, onPaid }), [beforeStart, onPaid]);
+
+  const loading = summary.isLoading;
+  return (
+    <PageWrapper
+      id="energy-financing-one-time-pay"
+      headerText={tr('energy_financing_one_time_payment')}
+      showError={summary.isError}
+      errorMessage={tr('energy_financing_error_loading')}
+    >
+      <View style={styles.section}>
+        {loading ? (
+          <SkeletonLine height={64} />
+        ) : (
+          options.map((option) => (
+            <SelectorCard
+              key={option.id}
+              testId={`energy_financing_option_${option.id}`}
+              item={{ id: option.id }}
+              selected={option.id === selectedId}
+              selectItem={() => chooseOption(option)}
+              content={
+                <View>
+                  <Text category="bodyLabel">
+                    {option.title ?? tr(`energy_financing_option_${option.id.replace(/-/g, '_')}`)}
+                  </Text>
+                  {typeof option.amount === 'number' ? (
+                    <Money label="" amount={option.amount} currencyCode={currencyCode} />
+                  ) : null}
+                </View>
+              }
+            />
+          ))
+        )}
+      </View>
+      <TextInput
+        testID="energy_financing_amount"
+        label={tr('energy_financing_amount')}
+        value={amount}
+        onChangeText={typeAmount}
+        keyboardType="decimal-pad"
+        error={!!amountError}
+        feedbackText={amountError ?? tr('energy_financing_amount_helper')}
+        disabled={!selected}
+      />
+      <Money
+        label={tr('energy_financing_balance_due')}
+        amount={summary.data?.balanceDue}
+        currencyCode={currencyCode}
+        loading={loading}
+        testID="energy_financing_balance_due"
+      />
+      <Money
+        label={tr('energy_financing_total_due')}
+        amount={amount ? Number(amount) : 0}
+        currencyCode={currencyCode}
+        loading={loading}
+        large
+      />
+      <View style={styles.section}>
+        <SiteBillingAddress />
+      </View>
+      <EnergyFinancingPaymentSection
+        screen={ROUTE}
+        amount={Number(amount || 0)}
+        steps={steps}
+        paymentButtonEnabled={!!selected && !amountError && Number(amount || 0) > 0}
+      />
+      {loading ? (
+        <SkeletonLine height={48} />
+      ) : (
+        <Text category="caption" contrast="low">
+          {summary.data?.paymentTerms ?? tr('energy_financing_payment_terms')}
+        </Text>
+      )}
+    </PageWrapper>
+  );
+}

@@ -1,0 +1,170 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { energyFinancingStateOf } from '../../../sandbox/src/routes/ownership/energyFinancing';
+import { tr } from '../../core/localization';
+import { RouteName } from '../../core/navigation/routeNames';
+import * as navigationService from '../../core/services/navigationService';
+import { store } from '../../core/store';
+import { UIKitRoot } from '../../uikit/UIKitRoot';
+import { useEnergyServiceSandbox } from '../energyService/energyServiceTestSetup';
+import type { MoniqoRequest } from './energyFinancingPayment';
+import EnergyFinancingHomeScreen from './EnergyFinancingHomeScreen';
+import EnergyFinancingOneTimePayScreen from './EnergyFinancingOneTimePayScreen';
+import { EnergyFinancingEarlyPayoffScreen } from './EnergyFinancingPayoffScreens';
+import { EnergyFinancingPaymentSettingsScreen } from './EnergyFinancingPaymentSettingsScreens';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: {} }),
+}));
+
+// the payment platform's section: the test plays the platform and calls its callbacks
+const platform: { props?: Record<string, unknown> } = {};
+jest.mock('../shop/checkout/HostedPayment', () => ({
+  HostedPayment: (props: Record<string, unknown>) => {
+    platform.props = props;
+    return null;
+  },
+}));
+const startPaymentWith = (request: MoniqoRequest) =>
+  (platform.props?.willStartPayment as (r: MoniqoRequest) => Promise<void>)(request);
+
+const open = (Screen: React.ComponentType) =>
+  render(
+    <Provider store={store}>
+      <UIKitRoot>
+        <Screen />
+      </UIKitRoot>
+    </Provider>,
+  );
+
+describe('energy financing one-time payment', () => {
+  const sandbox = useEnergyServiceSandbox();
+  const financing = () => energyFinancingStateOf(sandbox().state);
+  let replace: jest.SpyInstance;
+  let navigate: jest.SpyInstance;
+  beforeEach(() => {
+    replace = jest.spyOn(navigationService, 'replace').mockImplementation(() => undefined);
+    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    financing().initiateRefused = false;
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const amount = () => screen.getByTestId('energy_financing_amount').props.value;
+
+  it('takes only amount texts, checks the bounds, and leaves for the early payoff keeping the selection', async () => {
+    open(EnergyFinancingOneTimePayScreen);
+    fireEvent.press(await screen.findByTestId('energy_financing_option_current-balance'));
+    expect(amount()).toBe('182.4');
+    fireEvent.press(screen.getByTestId('energy_financing_option_other'));
+    expect(amount()).toBe('');
+    for (const text of ['012', '.5', '1.234', '1,5', '-1']) {
+      fireEvent.changeText(screen.getByTestId('energy_financing_amount'), text);
+      expect(amount()).toBe('');
+    }
+    fireEvent.changeText(screen.getByTestId('energy_financing_amount'), '12.');
+    expect(amount()).toBe('12.');
+    expect(screen.getByText('The amount must be at least $25.00')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('energy_financing_amount'), '30.5');
+    expect(screen.queryByText('The amount must be at least $25.00')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('energy_financing_option_early-payoff'));
+    expect(replace).toHaveBeenCalledWith(RouteName.EnergyFinancingEarlyPayoffScreen);
+    expect(amount()).toBe('30.5');
+    const selected = (id: string) =>
+      screen.getByTestId(`energy_financing_option_${id}`).props.accessibilityState?.selected;
+    expect(selected('other')).toBe(true);
+    expect(selected('early-payoff')).toBe(false);
+  });
+
+  it('starts the platform payment only after a successful start, then reports the transaction', async () => {
+    open(EnergyFinancingOneTimePayScreen);
+    fireEvent.press(await screen.findByTestId('energy_financing_option_other'));
+    fireEvent.changeText(screen.getByTestId('energy_financing_amount'), '50');
+    await waitFor(() => expect(platform.props?.locale).toBe('en_US'));
+    const startPayment = jest.fn(async () => ({ decision: 'ACCEPT', transactionNumber: 'MQ-1' }));
+
+    financing().initiateRefused = true;
+    await act(() => startPaymentWith({ startPayment }));
+    expect(startPayment).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith(
+      'RequestResultModalWithCallback',
+      expect.objectContaining({ type: 'FAIL', text: 'The payment could not be started' }),
+    );
+
+    financing().initiateRefused = false;
+    await act(() => startPaymentWith({ startPayment }));
+    expect(startPayment).toHaveBeenCalledWith({ signedToken: expect.any(String) });
+    const [started] = financing().initiated.slice(-1);
+    expect(started).toMatchObject({ paymentAmount: 50, paymentOption: 'other' });
+    expect(financing().paidTransactions).toContain(started.transactionNumber);
+    expect(navigate).toHaveBeenLastCalledWith(
+      'RequestResultModalWithCallback',
+      expect.objectContaining({ type: 'SUCCESS' }),
+    );
+
+    // a payment whose status update is refused is not shown as done
+    financing().statusUpdateRefused = true;
+    await act(() => startPaymentWith({ startPayment }));
+    financing().statusUpdateRefused = false;
+    expect(navigate).toHaveBeenLastCalledWith(
+      'RequestResultModalWithCallback',
+      expect.objectContaining({ type: 'FAIL', text: tr('energy_financing_payment_not_confirmed') }),
+    );
+  });
+});
+
+describe('energy financing early payoff', () => {
+  const sandbox = useEnergyServiceSandbox();
+
+  it('cancels the payoff request after the confirmation', async () => {
+    jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const financing = energyFinancingStateOf(sandbox().state);
+    financing.payoffReason = 'CUSTOMER_PAYOFF_IN_PROGRESS_PAYMENT_EXPECTED';
+    open(EnergyFinancingEarlyPayoffScreen);
+    expect(await screen.findByText('$18,250.75')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('energy_financing_cancel_request'));
+    fireEvent.press(await screen.findByText('No'));
+    expect(financing.actions).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('energy_financing_cancel_request'));
+    fireEvent.press(await screen.findByText('Yes, cancel'));
+    fireEvent.press(await screen.findByText('Request canceled').then(() => screen.getByText('OK')));
+    expect(financing.actions).toEqual([{ actionName: 'CUSTOMER_PAYOFF', actionType: 'CANCEL' }]);
+    expect(financing.payoffReason).toBeNull();
+    expect(navigationService.navigate).toHaveBeenCalledWith(RouteName.EnergyFinancingScreen);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('energy financing payment settings', () => {
+  useEnergyServiceSandbox();
+
+  it('saves a payment method with a signed token and shows a refused save', async () => {
+    open(EnergyFinancingPaymentSettingsScreen);
+    await waitFor(() => expect(platform.props?.locale).toBe('en_US'));
+    const save = platform.props?.willSavePaymentInstrument as (r: MoniqoRequest) => Promise<void>;
+    const accepted = jest.fn(async () => ({ decision: 'ACCEPT' }));
+    await act(() => save({ savePayment: accepted }));
+    expect(accepted).toHaveBeenCalledWith({ signedToken: expect.any(String) });
+    expect(screen.queryByText('Your payment method could not be saved')).toBeNull();
+
+    await act(() => save({ savePayment: async () => ({ decision: 'REJECT' }) }));
+    expect(await screen.findByText('Your payment method could not be saved')).toBeTruthy();
+  });
+});
+
+describe('energy financing home', () => {
+  useEnergyServiceSandbox();
+
+  it('shows the lease with its statements in year runs and opens the early payoff', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    open(EnergyFinancingHomeScreen);
+    expect(await screen.findAllByText('$182.40')).toHaveLength(2);
+    expect(await screen.findByTestId('energy_financing_statement_ST-2024-01')).toBeTruthy();
+    expect(screen.getAllByText('2024')).toHaveLength(2);
+    expect(screen.getAllByText('2023')).toHaveLength(1);
+    fireEvent.press(await screen.findByTestId('energy_financing_early_payoff_entry'));
+    expect(navigate).toHaveBeenCalledWith(RouteName.EnergyFinancingEarlyPayoffScreen);
+    navigate.mockRestore();
+  });
+});

@@ -1,0 +1,82 @@
+/** The shared tables of energy financing: enums, endpoint keys, query keys and analytics names. */
+import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+
+export const FinancingContractTypes = {
+  ENERGY_LEASE: 'ENERGY_LEASE',
+  ENERGY_LOAN: 'ENERGY_LOAN',
+} as const;
+
+/** The states of a financing payment (not the energy billing enum of the same name). */
+export const PaymentStatuses = { ACCEPT: 'ACCEPT', PENDING: 'PENDING', REJECT: 'REJECT' } as const;
+
+/** The choices of the one-time payment screen. */
+export const PaymentOptions = {
+  CURRENT_BALANCE: 'current-balance',
+  PARTIAL_PRINCIPAL_PAYMENT: 'partial-principal-payment',
+  PRINCIPAL_ONLY: 'principal-only',
+  EARLY_PAYOFF: 'early-payoff',
+  OTHER: 'other',
+} as const;
+export type PaymentOption = (typeof PaymentOptions)[keyof typeof PaymentOptions];
+
+export const PayoffStatus = {
+  START: 'START',
+  FINAL_PAYMENT: 'FINAL_PAYMENT',
+  FINAL_PAYMENT_DONE: 'FINAL_PAYMENT_DONE',
+} as const;
+export type PayoffStatusValue = (typeof PayoffStatus)[keyof typeof PayoffStatus];
+
+export const CustomerPayoffReason = {
+  CUSTOMER_PAYOFF_IN_PROGRESS_PAYMENT_EXPECTED: 'CUSTOMER_PAYOFF_IN_PROGRESS_PAYMENT_EXPECTED',
+  CUSTOMER_PAYOFF_PAYMENT_RECEIVED: 'CUSTOMER_PAYOFF_PAYMENT_RECEIVED',
+} as const;
+
+export const GenerateQuoteMutationDetailClassification = { FINAL: 'FINAL' } as const;
+
+export const ENDPOINTS = {
+  initiatePayment: 'ENERGY_FINANCING_INITIATE_PAYMENT',
+  updatePaymentStatus: 'ENERGY_FINANCING_UPDATE_PAYMENT_STATUS',
+  getQuote: 'ENERGY_FINANCING_GET_QUOTE',
+  generateQuote: 'ENERGY_FINANCING_GENERATE_QUOTE',
+  postFinancingAction: 'ENERGY_FINANCING_POST_FINANCING_ACTION',
+  getFinalPaymentInfo: 'ENERGY_FINANCING_GET_FINAL_PAYMENT_INFO',
+  getDocuments: 'ENERGY_FINANCING_GET_DOCUMENTS',
+  downloadStatement: 'ENERGY_FINANCING_DOWNLOAD_STATEMENT',
+} as const;
+export const SUMMARY_ENDPOINT = 'ENERGY_FINANCING_SUMMARY';
+export const BILLING_ADDRESS_ENDPOINT = 'ENERGY_FINANCING_BILLING_ADDRESS';
+
+const base = '/mobile-app/energy-financing';
+addOxpBffEndpoints({
+  [SUMMARY_ENDPOINT]: { URI: `${base}/summary` },
+  [BILLING_ADDRESS_ENDPOINT]: { URI: `${base}/billing-address` },
+  [ENDPOINTS.initiatePayment]: { TYPE: 'post', URI: `${base}/payments/initiate` },
+  [ENDPOINTS.updatePaymentStatus]: { TYPE: 'post', URI: `${base}/payments/status` },
+  [ENDPOINTS.getQuote]: { URI: `${base}/quote` },
+  [ENDPOINTS.generateQuote]: { TYPE: 'post', URI: `${base}/quote` },
+  [ENDPOINTS.postFinancingAction]: { TYPE: 'post', URI: `${base}/actions` },
+  [ENDPOINTS.getFinalPaymentInfo]: { URI: `${base}/final-payment` },
+  [ENDPOINTS.getDocuments]: { URI: `${base}/documents` },
+  [ENDPOINTS.downloadStatement]: { URI: `${base}/documents/{documentId}` },
+});
+
+export const QUERY_KEYS = {
+  energyFinancingSummary: 'energyFinancingSummary',
+  energyFinancingGetQuote: 'energyFinancingGetQuote',
+  energyFinancingGetFinalPaymentInfo: 'energyFinancingGetFinalPaymentInfo',
+  energyFinancingGetDocuments: 'energyFinancingGetDocuments',
+} as const;
+
+export const FinancingAnalytics = {
+  names: {
+    clickedEarlyPayoffEntrypoint: 'clicked_early_payoff_entrypoint',
+    viewQuote: 'view_quote',
+    rejectPayoffAmount: 'reject_payoff_amount',
+  },
+  interactions: {
+    togglePaymentMethod: 'toggle_payment_method',
+    selectedPaymentOption: 'selected_payment_option',
+  },
+} as const;
+
+export const ENERGY_FINANCING_LOG = '[ENERGY FINANCING]';

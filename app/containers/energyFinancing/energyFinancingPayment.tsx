@@ -1,0 +1,180 @@
+/** What energy financing gives the payment platform: its properties and its two callbacks. */
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { useDispatch } from 'react-redux';
+import { didPaymentSucceed } from '@ovrin/payment';
+import { tr } from '../../core/localization';
+import { getOwnershipBffDeviceParams } from '../../core/network/ownerApiClient';
+import { log } from '../../core/services/logger';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { getBuildConfig } from '../../core/utils/platform';
+import { iconErrorFilled, Icon, useMessaging } from '../../uikit/nativeKit';
+import { getContactInfoDetails } from '../contactInfo/contactInfoActions';
+import { getAccountEmail, getContactInfoState } from '../contactInfo/contactInfoSelectors';
+import { logEnergyFinancingEvent } from '../energyService/energyServiceAnalytics';
+import { SaveVehiclePayment, startVehiclePayment } from '../financing/saveVehiclePayment';
+import { formatMoniqoAddress } from '../shop/utils/commerceAddress';
+import { PaymentSources } from '../shop/utils/paymentDefaults';
+import { HostedPayment } from '../shop/checkout/HostedPayment';
+import { getMoniqoLocale } from './energyFinancingAmounts';
+import { ENERGY_FINANCING_LOG, FinancingAnalytics } from './energyFinancingConstants';
+import {
+  fetchEnergyFinancingSignedToken,
+  useEnergyFinancingBillingAddress,
+  useEnergyFinancingSummary,
+  useGetEnergyFinancingSignedUserToken,
+} from './energyFinancingQueries';
+
+type PlatformCall = (args: { signedToken: string }) => Promise<unknown>;
+
+/** The platform's argument: a save request, or a start request. */
+export interface MoniqoRequest {
+  savePayment?: PlatformCall;
+  startPayment?: PlatformCall;
+  mustStartNow?: boolean;
+  paymentType?: string;
+}
+
+export interface MoniqoCallbackSteps {
+  /** Runs before a payment starts; false stops it (the step shows its own failure). */
+  beforeStart?: () => Promise<boolean>;
+  /** Called with the platform's transaction number and decision once the payment went through. */
+  onPaid?: (transactionNumber: string, decision?: string) => unknown;
+}
+
+export function useEnergyFinanceManageMoniqoDetails() {
+  const dispatch = useDispatch();
+  const billingAddress = useEnergyFinancingBillingAddress();
+  const countryCode = billingAddress.data?.countryCode;
+  const token = useGetEnergyFinancingSignedUserToken(countryCode);
+  const email = useTypedSelector(getAccountEmail);
+  const contact = useTypedSelector(getContactInfoState);
+  useEffect(() => {
+    if (!contact.firstName) dispatch(getContactInfoDetails());
+  }, [contact.firstName, dispatch]);
+  const signedUserToken = token.data ?? '';
+  const moniqoProps = useMemo(() => {
+    const build = getBuildConfig();
+    return {
+      locale: getMoniqoLocale(getOwnershipBffDeviceParams()?.deviceLanguage, countryCode),
+      paymentSource: PaymentSources.OVRIN_ENERGY_CAPTIVE,
+      shouldDisplayPaymentStatus: false,
+      defaultValues: {
+        wallet: { signedUserId: signedUserToken },
+        billingAddress: formatMoniqoAddress(billingAddress.data),
+        billingContact: {
+          firstName: contact.firstName ?? '',
+          lastName: contact.lastName ?? '',
+          phone: contact.phone ?? '',
+          email: email ?? '',
+        },
+        plaid: {
+          redirectUrl: build.PLAID_REDIRECT_URL ?? '',
+          androidPackageName: build.ANDROID_PACKAGE_NAME ?? '',
+        },
+      },
+    };
+  }, [
+    countryCode,
+    signedUserToken,
+    billingAddress.data,
+    contact.firstName,
+    contact.lastName,
+    contact.phone,
+    email,
+  ]);
+  return {
+    moniqoProps,
+    signedUserToken,
+    isSignedUserTokenError: token.isError,
+    refetchSignedUserToken: token.refetch,
+    isLoadingContactInfo: contact.isLoading === true,
+  };
+}
+
+/** The failure's text for the log: its `error` field, never a token. */
+const errorText = (error: unknown) => {
+  const record = error as { error?: unknown; message?: unknown } | null;
+  return String(record?.error ?? record?.message ?? error);
+};
+
+/** The callback that saves an instrument or starts a payment with a fresh signed token. */
+export function useEnergyFinancingManageMoniqoCallbacks(
+  screen: string,
+  countryCode: string | null | undefined,
+  steps: MoniqoCallbackSteps = {},
+) {
+  const { addToast } = useMessaging();
+  const { beforeStart, onPaid } = steps;
+  const callback = useCallback(
+    async (request: MoniqoRequest) => {
+      logEnergyFinancingEvent(FinancingAnalytics.interactions.togglePaymentMethod, { screen });
+      try {
+        const { savePayment, startPayment } = request;
+        if (!savePayment && !startPayment) throw { error: 'Nothing to save or start' };
+        if (!savePayment && beforeStart && !(await beforeStart())) return;
+        const signedToken = await fetchEnergyFinancingSignedToken(countryCode);
+        if (!signedToken) log(`${ENERGY_FINANCING_LOG} Failed to fetch signed save token`);
+        if (savePayment) {
+          await SaveVehiclePayment({
+            savePayment,
+            signedOrderToken: signedToken,
+          });
+          return;
+        }
+        const paid = (await startVehiclePayment({
+          startPayment: startPayment!,
+          signedOrderToken: signedToken,
+          callback: () => undefined,
+        })) as { transactionNumber?: string; decision?: string; error?: unknown };
+        if (!didPaymentSucceed(paid)) throw { error: errorText(paid?.error ?? 'not accepted') };
+        await onPaid?.(String(paid.transactionNumber ?? ''), paid.decision);
+      } catch (error) {
+        addToast({
+          message: tr('financing_saving_payment_failed'),
+          icon: <Icon data={iconErrorFilled} />,
+        });
+        log(`${ENERGY_FINANCING_LOG} Moniqo Error:`, errorText(error));
+      }
+    },
+    [screen, countryCode, beforeStart, onPaid, addToast],
+  );
+  return { willStartPayment: callback, willSavePaymentInstrument: callback };
+}
+
+/** The payment platform's section of a screen, with the properties and callbacks above. */
+export function EnergyFinancingPaymentSection({
+  screen,
+  amount,
+  steps,
+  paymentButtonEnabled = true,
+  shouldDisplayPaymentButton = true,
+}: {
+  screen: string;
+  amount: number;
+  steps?: MoniqoCallbackSteps;
+  paymentButtonEnabled?: boolean;
+  shouldDisplayPaymentButton?: boolean;
+}): React.JSX.Element {
+  const billing = useEnergyFinancingBillingAddress();
+  const summary = useEnergyFinancingSummary();
+  const { moniqoProps } = useEnergyFinanceManageMoniqoDetails();
+  const callbacks = useEnergyFinancingManageMoniqoCallbacks(
+    screen,
+    billing.data?.countryCode,
+    steps,
+  );
+  return (
+    <HostedPayment
+      testID="energy_financing_payment"
+      paymentAmount={amount}
+      paymentCurrencyCode={summary.data?.currencyCode || 'USD'}
+      paymentSource={moniqoProps.paymentSource}
+      locale={moniqoProps.locale}
+      defaultValues={moniqoProps.defaultValues}
+      paymentButtonEnabled={paymentButtonEnabled}
+      shouldDisplayPaymentButton={shouldDisplayPaymentButton}
+      willStartPayment={callbacks.willStartPayment as never}
+      willSavePaymentInstrument={callbacks.willSavePaymentInstrument as never}
+    />
+  );
+}
