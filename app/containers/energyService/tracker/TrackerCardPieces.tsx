@@ -39,6 +39,7 @@ export interface ExpandableTextV2Props {
     numberOfLines?: number;
     contrast?: Contrast;
     style?: StyleProp<TextStyle>;
+    testID?: string;
   }>;
   isShowingMore: boolean;
   onShowMoreChange: (showing: boolean) => void;
@@ -69,6 +70,7 @@ export function ExpandableTextV2({
         <Text onTextLayout={(e) => setFullLines(e.nativeEvent.lines.length)}>{children}</Text>
       </View>
       <TextComponent
+        testID={`${automationIDPrefix}_text`}
         contrast={contrast}
         numberOfLines={isShowingMore ? undefined : numberOfLines}
         ellipsizeMode="tail"
@@ -89,9 +91,21 @@ export function ExpandableTextV2({
   );
 }
 
-function LinkedText(props: { children: string; numberOfLines?: number; contrast?: Contrast }) {
-  const { children, ...rest } = props;
-  return <TextWithHyperlinks {...rest} text={children} />;
+/** Design-system text whose web addresses are links. */
+function LinkedText({
+  children,
+  ...rest
+}: {
+  children: string;
+  numberOfLines?: number;
+  contrast?: Contrast;
+  testID?: string;
+}) {
+  return (
+    <Text {...rest}>
+      <TextWithHyperlinks text={children} />
+    </Text>
+  );
 }
 
 /** A card text: a plain text, or `{text, contrast}` falling back to the given contrast. */
