@@ -18,6 +18,9 @@ import { translateIndexForRTL } from '../../../core/utils/common';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, CheckBox, Text, useMessaging } from '../../../uikit/nativeKit';
 import { CarouselContext } from '../../fulfillment/carousel/Carousel';
+import { DocumentSource, downloadEnergyDocument } from '../../energyDocuments/energyDocuments';
+import { installationIDSelector } from '../../../energy/energySiteSupportSelectors';
+import { selectedGridInstallationGuidSelector } from '../../../energy/energyOwnership/energyOwnershipSelectors';
 import { ServiceTrackerCard } from '../../service/tracker/ServiceTrackerCard';
 import { putCancelServiceRequest } from '../energyServiceActions';
 import { logEnergyServiceEvent } from '../energyServiceAnalytics';
@@ -213,6 +216,8 @@ export function EnergyServiceAgreementScreen(): React.JSX.Element {
   const siteId = useSelector(getSelectedId) ?? '';
   const supportCase = useSelectedSupportCase();
   const caseGuid = supportCase?.caseId ?? '';
+  const siteNumber = useSelector(installationIDSelector) ?? '';
+  const guid = useSelector(selectedGridInstallationGuidSelector);
   const { estimateId } = (useRoute().params ?? {}) as { estimateId?: string };
   const estimate = useEstimateFileContent(siteId, caseGuid, estimateId);
   const status = useEstimateStatusMutation(siteId, caseGuid);
@@ -275,7 +280,18 @@ export function EnergyServiceAgreementScreen(): React.JSX.Element {
       <View style={styles.content}>
         <Button
           appearance="ghost"
-          onPress={() => logEnergyServiceEvent(N.openServiceWorkAgreementDoc)}
+          disabled={!estimate.data?.documentId}
+          testID="energy_service_agreement_document"
+          onPress={() => {
+            logEnergyServiceEvent(N.openServiceWorkAgreementDoc);
+            void downloadEnergyDocument({
+              id: siteId,
+              siteNumber,
+              ...(typeof guid === 'string' && guid ? { installationGuid: guid } : {}),
+              documentId: estimate.data?.documentId ?? '',
+              documentSourceId: DocumentSource.SERVICE_ESTIMATE,
+            });
+          }}
         >
           {tr('energy_service_agreement_review')}
         </Button>

@@ -132,6 +132,7 @@ export const energyServiceExtraRoutes: RouteModule = (app, context) => {
     estimateId: call.params.estimateId,
     status: state().estimateStatus,
     title: 'Service work agreement',
+    documentId: '77',
     terms: 'The work is done as described in the estimate.',
   }));
   route('ENERGY_SERVICE_UPDATE_ESTIMATE_STATUS', (call) => {
