@@ -72,9 +72,14 @@ describe('appointment screens', () => {
   it('cancels only after the confirmation, and adds the appointment to the calendar', async () => {
     renderStack();
     fireEvent.press(await screen.findByTestId('energy_service_case_GRID-5003', {}, slow));
-    fireEvent.press(await screen.findByTestId('energy_service_add_to_calendar'));
     const calendar = getNativeModule('RNCalendarEvents') as CalendarStandIn;
+    calendar.refusal = new Error('calendar refused');
+    fireEvent.press(await screen.findByTestId('energy_service_add_to_calendar'));
+    await screen.findByText(tr('energy_service_calendar_refused'));
+    calendar.refusal = null;
+    fireEvent.press(screen.getByTestId('energy_service_add_to_calendar'));
     await waitFor(() => expect(calendar.events.at(-1)?.title).toBe('Gateway firmware visit'));
+    await screen.findByText(tr('energy_service_calendar_added'));
     fireEvent.press(screen.getByTestId('energy_service_cancel_appointment'));
     fireEvent.press(await screen.findByText(tr('back')));
     expect(energyServiceRequestsOf(sandbox().state, 'ENERGY_SERVICE_CANCEL_APPOINTMENT')).toEqual(

@@ -8,7 +8,7 @@ import { getSelectedId } from '../../../core/productList/productListSelectors';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, SwitchToggle, Text, TextInput, useMessaging } from '../../../uikit/nativeKit';
 import { timezoneSelector } from '../../../energy/energySiteSelectors';
-import { validateEmail, validatePhoneNumber } from '../../addressForms/addressChecks';
+import { useContactFields } from '../ContactFields';
 import { addToCalendar } from '../../fulfillment/scheduling/deliveryTiming';
 import {
   putCancelAppointment,
@@ -68,8 +68,8 @@ export function DisplayedAppointmentContent({
       duration: Math.round(minutes),
     }).catch(() => false);
     addToast({
-      text: tr(added ? 'energy_service_calendar_added' : 'energy_service_calendar_refused'),
-    } as never);
+      message: tr(added ? 'energy_service_calendar_added' : 'energy_service_calendar_refused'),
+    });
   };
   return (
     <View style={styles.block} testID="energy_service_displayed_appointment">
@@ -180,9 +180,10 @@ function ContactEditor({
   const dispatch = useDispatch();
   const siteId = useSelector(getSelectedId) ?? '';
   const contact = useSelector(userContactInfoSelector);
-  const [email, setEmail] = useState(contact.userEmail ?? '');
-  const [phone, setPhone] = useState(contact.userPhoneNumber ?? '');
-  const valid = validateEmail(email) && validatePhoneNumber(phone);
+  const { email, phone, valid, fields } = useContactFields(
+    contact.userEmail ?? '',
+    contact.userPhoneNumber ?? '',
+  );
   const save = () => {
     if (phone !== contact.userPhoneNumber) logEnergyServiceEvent(D.updatePhoneNumber);
     if (email !== contact.userEmail) logEnergyServiceEvent(D.updateEmailAddress);
@@ -193,7 +194,7 @@ function ContactEditor({
   return (
     <Modal visible={visible} onRequestClose={onClose} animationType="slide">
       <View style={styles.modal}>
-        <ContactFields email={email} phone={phone} setEmail={setEmail} setPhone={setPhone} />
+        {fields}
         <Button disabled={!valid} testID="energy_service_contact_save" onPress={save}>
           {tr('save')}
         </Button>
@@ -202,33 +203,6 @@ function ContactEditor({
         </Button>
       </View>
     </Modal>
-  );
-}
-
-function ContactFields(props: {
-  email: string;
-  phone: string;
-  setEmail: (v: string) => void;
-  setPhone: (v: string) => void;
-}) {
-  return (
-    <>
-      <TextInput
-        label={tr('energy_service_phone')}
-        value={props.phone}
-        onChangeText={props.setPhone}
-        keyboardType="phone-pad"
-        testID="energy_service_contact_phone"
-      />
-      <TextInput
-        label={tr('energy_service_email')}
-        value={props.email}
-        onChangeText={props.setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        testID="energy_service_contact_email"
-      />
-    </>
   );
 }
 
@@ -323,24 +297,46 @@ export function AppointmentDetails(): React.JSX.Element {
   );
 }
 
+/** The selected case's appointment and the move in progress: offered slots and the pick. */
+function useAppointmentMove(startMoving: boolean) {
+  const siteId = useSelector(getSelectedId) ?? '';
+  const supportCase = useSelectedSupportCase();
+  const symptomCode = String(supportCase?.symptomCode ?? '');
+  const [moving, setMoving] = useState(startMoving);
+  const [slot, setSlot] = useState<AppointmentSlot | null>(null);
+  const suggestions = useAppointmentSuggestions(siteId, symptomCode, moving);
+  return {
+    siteId,
+    supportCase,
+    appointment: supportCase?.appointment,
+    symptomCode,
+    moving,
+    setMoving,
+    slot,
+    setSlot,
+    slots: suggestions.data?.suggestions,
+  };
+}
+
+function NoAppointmentPage({ id, title }: { id: string; title: string }) {
+  return (
+    <SchedulePage id={id} title={title}>
+      <Text contrast="low">{tr('energy_service_no_appointment')}</Text>
+    </SchedulePage>
+  );
+}
+
 /** A proposed appointment: confirm it, or pick another time. */
 export function ConfirmAppointmentScreen(): React.JSX.Element {
   const dispatch = useDispatch();
-  const siteId = useSelector(getSelectedId) ?? '';
-  const supportCase = useSelectedSupportCase();
-  const appointment = supportCase?.appointment;
-  const symptomCode = String(supportCase?.symptomCode ?? '');
-  const [moving, setMoving] = useState(false);
-  const [slot, setSlot] = useState<AppointmentSlot | null>(null);
-  const suggestions = useAppointmentSuggestions(siteId, symptomCode, moving);
+  const { siteId, supportCase, appointment, symptomCode, moving, setMoving, slot, setSlot, slots } =
+    useAppointmentMove(false);
   if (!appointment?.appointmentId) {
     return (
-      <SchedulePage
+      <NoAppointmentPage
         id="energy_service_confirm_appointment"
         title={tr('energy_service_confirm_title')}
-      >
-        <Text contrast="low">{tr('energy_service_no_appointment')}</Text>
-      </SchedulePage>
+      />
     );
   }
   const appointmentId = appointment.appointmentId;
@@ -391,9 +387,7 @@ export function ConfirmAppointmentScreen(): React.JSX.Element {
         appointment={appointment}
         title={String(supportCase?.title ?? '')}
       />
-      {moving ? (
-        <SlotPicker slots={suggestions.data?.suggestions} selected={slot} onSelect={setSlot} />
-      ) : null}
+      {moving ? <SlotPicker slots={slots} selected={slot} onSelect={setSlot} /> : null}
     </SchedulePage>
   );
 }
@@ -402,22 +396,15 @@ export function ConfirmAppointmentScreen(): React.JSX.Element {
 export function ScheduledAppointmentScreen(): React.JSX.Element {
   const dispatch = useDispatch();
   const { showDialog, hideDialog } = useMessaging();
-  const siteId = useSelector(getSelectedId) ?? '';
-  const supportCase = useSelectedSupportCase();
-  const appointment = supportCase?.appointment;
-  const symptomCode = String(supportCase?.symptomCode ?? '');
   const params = (useRoute().params ?? {}) as { reschedule?: boolean };
-  const [moving, setMoving] = useState(params.reschedule === true);
-  const [slot, setSlot] = useState<AppointmentSlot | null>(null);
-  const suggestions = useAppointmentSuggestions(siteId, symptomCode, moving);
+  const { siteId, supportCase, appointment, moving, setMoving, slot, setSlot, slots } =
+    useAppointmentMove(params.reschedule === true);
   if (!appointment?.appointmentId) {
     return (
-      <SchedulePage
+      <NoAppointmentPage
         id="energy_service_scheduled_appointment"
         title={tr('energy_service_scheduled_title')}
-      >
-        <Text contrast="low">{tr('energy_service_no_appointment')}</Text>
-      </SchedulePage>
+      />
     );
   }
   const appointmentId = appointment.appointmentId;
@@ -475,7 +462,7 @@ export function ScheduledAppointmentScreen(): React.JSX.Element {
       />
       {moving ? (
         <SlotPicker
-          slots={suggestions.data?.suggestions}
+          slots={slots}
           selected={slot}
           onSelectDay={() => logEnergyServiceEvent(S.selectNewAppointmentDate)}
           onSelect={(s) => {
@@ -495,9 +482,10 @@ export function ContactInfoScreen(): React.JSX.Element {
   const siteId = useSelector(getSelectedId) ?? '';
   const contact = useSelector(userContactInfoSelector);
   const { isScheduling } = (useRoute().params ?? {}) as { isScheduling?: boolean };
-  const [email, setEmail] = useState(contact.userEmail ?? '');
-  const [phone, setPhone] = useState(contact.userPhoneNumber ?? '');
-  const valid = validateEmail(email) && validatePhoneNumber(phone);
+  const { email, phone, valid, fields } = useContactFields(
+    contact.userEmail ?? '',
+    contact.userPhoneNumber ?? '',
+  );
   return (
     <SchedulePage
       id="energy_service_contact_info"
@@ -519,7 +507,7 @@ export function ContactInfoScreen(): React.JSX.Element {
         </Button>
       }
     >
-      <ContactFields email={email} phone={phone} setEmail={setEmail} setPhone={setPhone} />
+      {fields}
     </SchedulePage>
   );
 }

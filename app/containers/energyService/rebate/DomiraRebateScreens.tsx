@@ -10,7 +10,7 @@ import type { PlacePrediction } from '../../../native/placesModule';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, RadioButton, Text, TextInput } from '../../../uikit/nativeKit';
 import { lookUpPlaceByID } from '../../location/addressAutocomplete';
-import { validateEmail, validatePhoneNumber } from '../../addressForms/addressChecks';
+import { useContactFields } from '../ContactFields';
 import { setDomiraRebateForm } from '../energyServiceActions';
 import { DomiraRebateAnalytics, logDomiraRebateEvent } from '../energyServiceAnalytics';
 import { EnergyServiceRoutes } from '../energyServiceConstants';
@@ -72,9 +72,10 @@ export function DomiraRebateWelcomeScreen(): React.JSX.Element {
 export function DomiraRebateContactScreen(): React.JSX.Element {
   const navigation = useNavigation<Nav>();
   const { form, update } = useRebateForm();
-  const [email, setEmail] = useState(String(form.email ?? ''));
-  const [phone, setPhone] = useState(String(form.phone ?? ''));
-  const valid = validateEmail(email) && validatePhoneNumber(phone);
+  const { email, phone, valid, fields } = useContactFields(
+    String(form.email ?? ''),
+    String(form.phone ?? ''),
+  );
   return (
     <PageWrapper
       id="energy_domira_rebate_contact"
@@ -93,10 +94,7 @@ export function DomiraRebateContactScreen(): React.JSX.Element {
         </Button>
       }
     >
-      <View style={styles.content}>
-        <TextInput label={tr('energy_service_email')} value={email} onChangeText={setEmail} />
-        <TextInput label={tr('energy_service_phone')} value={phone} onChangeText={setPhone} />
-      </View>
+      <View style={styles.content}>{fields}</View>
     </PageWrapper>
   );
 }

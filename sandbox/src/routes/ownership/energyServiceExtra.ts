@@ -206,16 +206,10 @@ export const energyServiceExtraRoutes: RouteModule = (app, context) => {
   }));
 
   const rebate = (key: string, fallback: (call: OwnerApiRequest) => unknown) =>
-    ownership(app, context, key, (call) => {
-      state().requests.push({
-        key,
-        params: call.params,
-        query: { ...call.query },
-        body: call.body ?? null,
-      });
+    route(key, (call) => {
       const queued = state().rebateAnswers.get(key);
       if (queued && queued.length > 0) return call.reply.send(queued.shift());
-      return ownershipAnswer(call.reply, 200, fallback(call));
+      return fallback(call);
     });
   rebate('ENERGY_SERVICE_CREATE_DOMIRA_REBATE_CASE', () => ({
     caseId: `REBATE-${1000 + extraRequestsOf(context.state, 'ENERGY_SERVICE_CREATE_DOMIRA_REBATE_CASE').length}`,
