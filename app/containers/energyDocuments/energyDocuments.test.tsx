@@ -71,9 +71,16 @@ describe('energy documents', () => {
     expect(serviceDocumentFileName(name, invoice)).toBe(expected);
   });
 
-  it('refuses an invoice id that is no file name, without a request', async () => {
+  it('refuses a document or invoice id that would name a folder, without a request', async () => {
     await downloadEnergyServiceDocument({ id: SITE_ID, caseGuid: 'SV-1', documentId: '../x' });
+    await downloadEnergyDocument({
+      id: SITE_ID,
+      siteNumber: 'N',
+      documentId: '../../x',
+      documentSourceId: 1,
+    });
     expect(extraRequestsOf(sandbox().state, 'ENERGY_SERVICE_GET_INVOICE')).toEqual([]);
+    expect(extraRequestsOf(sandbox().state, 'ENERGY_DOCUMENTS_DOWNLOAD_DOCUMENT')).toEqual([]);
   });
 
   it('gives the default invoice details until the visit is known, then the answer', async () => {

@@ -67,6 +67,11 @@ const ERROR_TEXTS = () => ({
   text: tr('try_again_title'),
 });
 
+// eslint-disable-next-line no-control-regex
+const UNSAFE_NAME = /[/\\\u0000-\u001f\u007f]|\.\./;
+
+const isPlainFileName = (name: string) => !!name && name !== '.' && !UNSAFE_NAME.test(name);
+
 export function downloadEnergyDocument({
   id,
   siteNumber,
@@ -82,23 +87,22 @@ export function downloadEnergyDocument({
     ...(installationGuid ? { installationGuid } : {}),
   };
   return downloadDocument(
-    () =>
-      oapiOwnershipBffDownloadDocument(
+    async () => {
+      const fileName = tr('energy_documents_file_name', { extension: String(documentId) });
+      // the id comes from the back end and names the file: it must not name a folder
+      if (!isPlainFileName(fileName)) throw new Error('Document id is not a file name');
+      return oapiOwnershipBffDownloadDocument(
         ENDPOINTS.downloadDocument,
         { documentId: String(documentId) },
         query,
         {},
-        tr('energy_documents_file_name', { extension: String(documentId) }),
-      ),
+        fileName,
+      );
+    },
     ERROR_TEXTS(),
     '[ENERGY DOCUMENTS] Error downloading document: ',
   );
 }
-
-// eslint-disable-next-line no-control-regex
-const UNSAFE_NAME = /[/\\\u0000-\u001f\u007f]|\.\./;
-
-const isPlainFileName = (name: string) => !!name && name !== '.' && !UNSAFE_NAME.test(name);
 
 /**
  * The name a service document is saved under: the base name of the back end's name when that
