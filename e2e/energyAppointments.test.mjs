@@ -24,6 +24,10 @@ test('the energy support home leads to documents, manuals and the transfer landi
       .getByTestId('energy_service_home_error')
       .waitFor({ state: 'visible', timeout: 20_000 });
 
+    // the product tabs of support articles: the site has no Ovrin Electric plan
+    await page.getByTestId('energy_service_articles_ENERGY').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('energy_service_articles_OVRIN_ELECTRIC').count(), 0);
+
     // the browser build asks no ownership back end: the documents say they could not load
     await page.getByTestId('energy_service_home_documents').click();
     const documents = page.getByTestId('energy_documents_screen');

@@ -7,6 +7,9 @@ import { tr } from '../../../core/localization/localization';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, Card, NavigationListRow, Text, useMessaging } from '../../../uikit/nativeKit';
+import { getOvrinWebUrl } from '../../../core/links/urlBuilders';
+import { openLinkInAppBrowser } from '../../../core/navigation/openLinks';
+import { SupportTabs } from '../installer/InstallerScreens';
 import {
   OwnershipTransferAnalytics,
   logEnergyOwnershipTransferEvent,
@@ -219,6 +222,15 @@ function SupportHomeLinks(): React.JSX.Element {
           }}
         />
       ))}
+      <SupportTabs
+        renderScene={(tab, articlesPath) => (
+          <NavigationListRow
+            title={tr('energy_service_browse_articles', { product: tab.title })}
+            testID={`energy_service_articles_${tab.key}`}
+            onPress={() => void openLinkInAppBrowser(getOvrinWebUrl() + articlesPath)}
+          />
+        )}
+      />
     </View>
   );
 }
