@@ -37,7 +37,7 @@ import {
   useSupportCaseSteps,
   type CardButton,
 } from './tracker';
-import { TrackerButtonActions } from './TrackerCardPieces';
+import { TrackerButtonActions } from './TrackerCardElements';
 
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 const N = EnergyServiceTrackerAnalytics.names;

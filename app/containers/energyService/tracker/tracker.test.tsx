@@ -9,7 +9,7 @@ import {
   TouchlessServiceButton,
   TouchlessServiceCardIcon,
   TouchlessServiceText,
-} from './TrackerCardPieces';
+} from './TrackerCardElements';
 
 const steps: TrackerStep[] = ['a', 'b', 'c'].map((id) => ({ id, card: {} }));
 
@@ -34,7 +34,7 @@ describe('snapSwipeEvent', () => {
   });
 });
 
-describe('tracker card pieces', () => {
+describe('tracker card elements', () => {
   it('draws no button that fails the check and no icon the design system lacks', () => {
     render(
       <>

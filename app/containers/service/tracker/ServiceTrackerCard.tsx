@@ -7,7 +7,7 @@ import {
   TouchlessServiceButton,
   TouchlessServiceCardIcon,
   TouchlessServiceText,
-} from '../../energyService/tracker/TrackerCardPieces';
+} from '../../energyService/tracker/TrackerCardElements';
 import type { CardButton, TrackerStep } from '../../energyService/tracker/tracker';
 
 /** One step of a service tracker drawn from the server's card description. */
