@@ -26,6 +26,8 @@ declare module './registry' {
 export class CalendarStandIn extends StandIn implements CalendarModule {
   readonly events: (CalendarEventDetails & { title: string })[] = [];
   permission: CalendarPermission = 'authorized';
+  /** When set, the calendar refuses the next events with this error. */
+  refusal: Error | null = null;
 
   async requestPermissions(): Promise<CalendarPermission> {
     this.record('requestPermissions');
@@ -33,6 +35,7 @@ export class CalendarStandIn extends StandIn implements CalendarModule {
   }
   async saveEvent(title: string, details: CalendarEventDetails): Promise<string> {
     this.record('saveEvent', title, details);
+    if (this.refusal) throw this.refusal;
     this.events.push({ title, ...details });
     return `event-${this.events.length}`;
   }

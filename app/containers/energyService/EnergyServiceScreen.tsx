@@ -9,10 +9,43 @@ import {
 } from './home/ChooseSupportTopicScreens';
 import TroubleshootingGuideScreen from './troubleshooting/TroubleshootingGuideScreen';
 import { CreateRequestScreen, GetHelpScreen } from './getHelp/GetHelpScreens';
+import {
+  AppointmentDetails,
+  ConfirmAppointmentScreen,
+  ContactInfoScreen,
+  ScheduledAppointmentScreen,
+} from './appointments/AppointmentScreens';
+import {
+  EnergyServiceAgreementScreen,
+  ServiceRequestedScreen,
+  TrackerScreen,
+} from './tracker/TrackerScreens';
+import {
+  EnergyServiceVideoGuidesScreen,
+  InstallerContactScreen,
+  OwnersManualsScreen,
+} from './installer/InstallerScreens';
+import {
+  DomiraRebateAddressScreen,
+  DomiraRebateContactScreen,
+  DomiraRebateSummaryScreen,
+  DomiraRebateWelcomeScreen,
+  DomiraRebateWireScreen,
+} from './rebate/DomiraRebateScreens';
+import {
+  EnergyServiceWebviewScreen,
+  OwnershipTransferLandingScreen,
+  OwnershipTransferNewOwnerSupportScreen,
+  OwnershipTransferStepsScreen,
+} from './ownershipTransfer/OwnershipTransferScreens';
+import {
+  EnergyDocumentsScreen,
+  EnergyServiceHistoryDetailScreen,
+} from '../energyDocuments/EnergyDocumentsScreens';
 
 const Stack = createStackNavigator();
 
-/** The screens of the stack by route; the appointment and tracker screens join it here. */
+/** The screens of the stack by route. */
 export const energyServiceStackScreens: Partial<Record<string, React.ComponentType>> = {
   [EnergyServiceRoutes.HomeScreen]: EnergyServiceHomeScreen,
   [EnergyServiceRoutes.ChooseSupportTopicScreen]: ChooseSupportTopicScreen,
@@ -20,6 +53,28 @@ export const energyServiceStackScreens: Partial<Record<string, React.ComponentTy
   [EnergyServiceRoutes.TroubleshootingGuideScreen]: TroubleshootingGuideScreen,
   [EnergyServiceRoutes.CreateRequestScreen]: CreateRequestScreen,
   [EnergyServiceRoutes.GetHelpScreen]: GetHelpScreen,
+  [EnergyServiceRoutes.AppointmentDetailsScreen]: AppointmentDetails,
+  [EnergyServiceRoutes.ConfirmAppointmentScreen]: ConfirmAppointmentScreen,
+  [EnergyServiceRoutes.ScheduledAppointmentScreen]: ScheduledAppointmentScreen,
+  [EnergyServiceRoutes.ContactInfoScreen]: ContactInfoScreen,
+  [EnergyServiceRoutes.TrackerScreen]: TrackerScreen,
+  [EnergyServiceRoutes.ServiceRequestedScreen]: ServiceRequestedScreen,
+  [EnergyServiceRoutes.EnergyServiceAgreementScreen]: EnergyServiceAgreementScreen,
+  [EnergyServiceRoutes.InstallerContactScreen]: InstallerContactScreen,
+  [EnergyServiceRoutes.OwnersManualsScreen]: OwnersManualsScreen,
+  [EnergyServiceRoutes.VideoGuidesScreen]: EnergyServiceVideoGuidesScreen,
+  [EnergyServiceRoutes.DomiraRebateWelcomeScreen]: DomiraRebateWelcomeScreen,
+  [EnergyServiceRoutes.DomiraRebateContactScreen]: DomiraRebateContactScreen,
+  [EnergyServiceRoutes.DomiraRebateAddressScreen]: DomiraRebateAddressScreen,
+  [EnergyServiceRoutes.DomiraRebateWireScreen]: DomiraRebateWireScreen,
+  [EnergyServiceRoutes.DomiraRebateSummaryScreen]: DomiraRebateSummaryScreen,
+  [EnergyServiceRoutes.OwnershipTransferLandingScreen]: OwnershipTransferLandingScreen,
+  [EnergyServiceRoutes.OwnershipTransferStepsScreen]: OwnershipTransferStepsScreen,
+  [EnergyServiceRoutes.OwnershipTransferNewOwnerSupportScreen]:
+    OwnershipTransferNewOwnerSupportScreen,
+  [EnergyServiceRoutes.WebviewScreen]: EnergyServiceWebviewScreen,
+  [EnergyServiceRoutes.DocumentsScreen]: EnergyDocumentsScreen,
+  [EnergyServiceRoutes.ServiceHistoryDetailScreen]: EnergyServiceHistoryDetailScreen,
 };
 
 export default function EnergyServiceScreen(): React.JSX.Element {

@@ -59,7 +59,9 @@ addOxpBffEndpoints({
   [ENDPOINTS.getOwnershipTransferPermission]: { URI: `${base}/ownership-transfer/permission` },
   [ENDPOINTS.getOwnershipTransferAssets]: { URI: `${base}/ownership-transfer/assets` },
   [ENDPOINTS.getInstallerInformation]: { URI: `${base}/installer` },
-  [ENDPOINTS.getServiceInvoiceDetails]: { URI: `${base}/invoices/{invoiceId}` },
+  [ENDPOINTS.getServiceInvoiceDetails]: {
+    URI: `${base}/service-visits/{serviceVisitId}/invoice`,
+  },
   [ENDPOINTS.getEnergyServiceInvoice]: { URI: `${base}/invoices/{invoiceId}/document` },
   [ENDPOINTS.createSupportCaseContext]: { TYPE: 'post', URI: `${base}/support-case-context` },
   [ENDPOINTS.postServiceRequest]: { TYPE: 'post', URI: `${base}/service-requests` },
@@ -181,6 +183,16 @@ export const EnergyServiceRoutes = {
   OwnershipTransferStepsScreen: 'energy_service_ownership_transfer_steps_screen',
   OwnershipTransferNewOwnerSupportScreen: 'energy_service_ownership_transfer_new_owner_screen',
   WebviewScreen: 'energy_service_webview_screen',
+  DomiraRebateContactScreen: 'energy_service_domira_rebate_contact_screen',
+  DomiraRebateAddressScreen: 'energy_service_domira_rebate_address_screen',
+  DomiraRebateWireScreen: 'energy_service_domira_rebate_wire_screen',
+  EnergyServiceAgreementScreen: 'energy_service_agreement_screen',
+  InstallerContactScreen: 'energy_service_installer_contact_screen',
+  OwnersManualsScreen: 'energy_service_owners_manuals_screen',
+  VideoGuidesScreen: 'energy_service_video_guides_screen',
+  OwnershipTransferLandingScreen: 'energy_service_ownership_transfer_landing_screen',
+  DocumentsScreen: 'energy_service_documents_screen',
+  ServiceHistoryDetailScreen: 'energy_service_history_detail_screen',
 } as const;
 export type EnergyServiceRoute = (typeof EnergyServiceRoutes)[keyof typeof EnergyServiceRoutes];
 

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { runSaga as runSagaWith, type Saga } from 'redux-saga';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { resetEnergyServiceBackEnd } from '@ovrin/sandbox/testing/energyService';
+import { resetEnergyServiceExtra } from '@ovrin/sandbox/testing/energyServiceExtra';
 import { setNetworkSettings } from '../../core/network/config';
 import { queryClient } from '../../core/network/queryClient';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
@@ -21,6 +22,7 @@ export function useEnergyServiceSandbox() {
     setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
     queryClient.clear();
     resetEnergyServiceBackEnd(sandbox().state);
+    resetEnergyServiceExtra(sandbox().state);
     await runSagaWith(
       { dispatch: store.dispatch, getState: store.getState },
       fetchProductListEffect as Saga,

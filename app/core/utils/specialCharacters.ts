@@ -3,4 +3,6 @@ export const SpecialCharacters = {
   /** The dot between the parts of a status line. */
   dotSeparator: '·',
   degree: '°',
+  /** The bullet between the parts of a one-line summary. */
+  bullet: '•',
 } as const;

@@ -29,6 +29,7 @@ import { serviceSchedulingRoutes } from './ownership/serviceScheduling';
 import { serviceMessagingRoutes } from './ownership/serviceMessaging';
 import { serviceVisitFlowRoutes } from './ownership/serviceVisitFlows';
 import { ownershipTransferRoutes } from './ownership/ownershipTransfer';
+import { energyServiceExtraRoutes } from './ownership/energyServiceExtra';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
 import { accountDocumentsRoutes } from './ownership/accountDocuments';
 import { addressRulesRoutes } from './ownership/addressRules';
@@ -106,6 +107,7 @@ export const routeModules: RouteModule[] = [
   serviceVisitFlowRoutes,
   prizebinRoutes,
   ownershipTransferRoutes,
+  energyServiceExtraRoutes,
   vehicleOwnershipRoutes,
   accountDocumentsRoutes,
   paymentFormRoutes,

@@ -6,7 +6,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { Button, Card, Text, useMessaging } from '../../../uikit/nativeKit';
+import { Button, Card, NavigationListRow, Text, useMessaging } from '../../../uikit/nativeKit';
+import { getOvrinWebUrl } from '../../../core/links/urlBuilders';
+import { openLinkInAppBrowser } from '../../../core/navigation/openLinks';
+import { SupportTabs } from '../installer/InstallerScreens';
+import {
+  OwnershipTransferAnalytics,
+  logEnergyOwnershipTransferEvent,
+} from '../energyOwnershipAnalytics';
 import { EnergyOwnershipActions } from '../../../energy/energyOwnership/energyOwnershipReducer';
 import { installationIDSelector } from '../../../energy/energySiteSupportSelectors';
 import {
@@ -185,6 +192,49 @@ export function SupportEntrypointButtons({ siteId }: { siteId: string }): React.
   );
 }
 
+const HOME_LINKS = [
+  ['energy_service_home_documents', EnergyServiceRoutes.DocumentsScreen, 'documents'],
+  ['energy_service_home_installer', EnergyServiceRoutes.InstallerContactScreen, 'installer'],
+  ['owners_manuals', EnergyServiceRoutes.OwnersManualsScreen, 'owners_manuals'],
+  ['energy_service_video_guides', EnergyServiceRoutes.VideoGuidesScreen, 'video_guides'],
+  [
+    'energy_service_home_ownership_transfer',
+    EnergyServiceRoutes.OwnershipTransferLandingScreen,
+    'ownership_transfer',
+  ],
+] as const;
+
+/** The self-help and account entries under the case buttons. */
+function SupportHomeLinks(): React.JSX.Element {
+  const navigation = useNavigation<Nav>();
+  return (
+    <View style={styles.section}>
+      {HOME_LINKS.map(([label, route, id]) => (
+        <NavigationListRow
+          key={id}
+          title={tr(label)}
+          testID={`energy_service_home_${id}`}
+          onPress={() => {
+            if (route === EnergyServiceRoutes.OwnershipTransferLandingScreen) {
+              logEnergyOwnershipTransferEvent(OwnershipTransferAnalytics.name.clickEntryPoint);
+            }
+            navigation.navigate(route);
+          }}
+        />
+      ))}
+      <SupportTabs
+        renderScene={(tab, articlesPath) => (
+          <NavigationListRow
+            title={tr('energy_service_browse_articles', { product: tab.title })}
+            testID={`energy_service_articles_${tab.key}`}
+            onPress={() => void openLinkInAppBrowser(getOvrinWebUrl() + articlesPath)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
 export default function EnergyServiceHomeScreen(): React.JSX.Element {
   const dispatch = useDispatch();
   const navigation = useNavigation<Nav>();
@@ -257,6 +307,7 @@ export default function EnergyServiceHomeScreen(): React.JSX.Element {
         <Button testID="energy_service_get_help" onPress={onGetHelp}>
           {tr('energy_service_get_help')}
         </Button>
+        <SupportHomeLinks />
       </View>
     </PageWrapper>
   );

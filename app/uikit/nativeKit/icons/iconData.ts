@@ -137,3 +137,7 @@ export const iconSet: Record<string, IconData> = {
   iconBookmark,
   iconBookmarkFilled,
 };
+
+/** The design-system icon of a name, or undefined when there is none. */
+export const getODSIconData = (name: string): IconData | undefined =>
+  Object.prototype.hasOwnProperty.call(iconSet, name) ? iconSet[name] : undefined;

@@ -332,6 +332,16 @@ export const energyServiceRoutes: RouteModule = (app, context) => {
     isSubmitted: false,
     amount: 1000,
     currencyCode: 'USD',
+    rebateId: 'DMR-2026-01',
+    eligibleDomiras: ['TG1234567890AB', 'TG1234567890AC'],
+    installationAddress: {
+      addressLine1: '1 Example Way',
+      city: 'Palo Alto',
+      stateProvince: 'CA',
+      postalCode: '94301',
+      countryCode: 'US',
+      country: 'United States',
+    },
   }));
 
   route('ENERGY_SERVICE_CREATE_SUPPORT_CASE_CONTEXT', () => ({ contextId: randomUUID() }));

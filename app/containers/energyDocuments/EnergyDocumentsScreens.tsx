@@ -1,0 +1,216 @@
+/** The documents of the selected energy site and the detail of a completed service visit. */
+import React from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { tr } from '../../core/localization/localization';
+import { getSelectedId } from '../../core/productList/productListSelectors';
+import analyticsEvents from '../../core/services/analyticsEvents';
+import { formatCurrency } from '../../core/formatting/numberFormat';
+import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
+import { Button, Divider, Text } from '../../uikit/nativeKit';
+import { installationIDSelector } from '../../energy/energySiteSupportSelectors';
+import { selectedGridInstallationGuidSelector } from '../../energy/energyOwnership/energyOwnershipSelectors';
+import {
+  setSelectedCaseId,
+  setSelectedIssueSubcategory,
+  setSelectedProduct,
+  setTroubleshootingOverrides,
+  updateIssueNote,
+} from '../energyService/energyServiceActions';
+import {
+  EnergyServiceRoutes,
+  SUPPORT_SUBTOPIC_OPTIONS,
+} from '../energyService/energyServiceConstants';
+import {
+  EnergyServiceHistoryAnalytics,
+  logEnergyServiceHistoryEvent,
+} from '../energyService/energyServiceAnalytics';
+import { DocumentList } from './DocumentList';
+import {
+  DocumentAnalytics,
+  DocumentSource,
+  downloadEnergyDocument,
+  downloadEnergyServiceDocument,
+  useEnergyDocumentsList,
+  useServiceInvoiceDetails,
+  type EnergyDocument,
+} from './energyDocuments';
+
+type Nav = { navigate: (route: string, params?: object) => void };
+
+const logDocumentEvent = (name: string) => analyticsEvents.logEvent('energy_documents', { name });
+
+export function EnergyDocumentsScreen(): React.JSX.Element {
+  const siteId = useSelector(getSelectedId) ?? '';
+  const siteNumber = useSelector(installationIDSelector) ?? '';
+  const guid = useSelector(selectedGridInstallationGuidSelector);
+  const documents = useEnergyDocumentsList(siteId);
+  const open = (document: EnergyDocument, event: string, source: number) => {
+    logDocumentEvent(event);
+    void downloadEnergyDocument({
+      id: siteId,
+      siteNumber,
+      ...(typeof guid === 'string' && guid ? { installationGuid: guid } : {}),
+      documentId: document.documentID,
+      documentSourceId: document.sourceId ?? source,
+    });
+  };
+  return (
+    <PageWrapper
+      id="energy_documents_screen"
+      headerText={tr('energy_documents_title')}
+      showLoading={documents.isLoading}
+      showError={documents.isError}
+      errorMessage={tr('energy_documents_load_error')}
+      scrollViewProps={{
+        refreshControl: (
+          <RefreshControl
+            refreshing={documents.isRefetching}
+            onRefresh={() => {
+              logDocumentEvent(DocumentAnalytics.names.pullToRefresh);
+              void documents.refetch();
+            }}
+          />
+        ),
+      }}
+    >
+      <View style={styles.content}>
+        <DocumentList
+          title={tr('energy_documents_contract')}
+          documents={documents.data?.contractDocuments}
+          onPress={(d) =>
+            open(d, DocumentAnalytics.names.viewContractDocument, DocumentSource.CONTRACT)
+          }
+        />
+        <DocumentList
+          title={tr('energy_documents_additional')}
+          documents={documents.data?.additionalDocuments}
+          onPress={(d) =>
+            open(d, DocumentAnalytics.names.viewAdditionalDocument, DocumentSource.ADDITIONAL)
+          }
+        />
+      </View>
+    </PageWrapper>
+  );
+}
+
+export interface ServiceVisitRecord {
+  serviceVisitID?: string;
+  serviceVisitNumber?: string;
+  analyticsMessage?: string;
+  contactSupport?: { productType?: string; symptomCode?: string };
+  estimate?: { documentId?: string };
+}
+
+/** The issue note of a question about a completed visit: two lines. */
+export const serviceVisitNote = (serviceVisitNumber: string | undefined) =>
+  [
+    tr('energy_service_need_help_with_completed_service_visit'),
+    tr('energy_service_visit_number', { number: serviceVisitNumber ?? '' }),
+  ].join('\n');
+
+function CostRow({ label, amount, currency }: { label: string; amount: number; currency: string }) {
+  return (
+    <View style={styles.row}>
+      <Text>{label}</Text>
+      <Text>{formatCurrency(amount, currency)}</Text>
+    </View>
+  );
+}
+
+export function EnergyServiceHistoryDetailScreen(): React.JSX.Element {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<Nav>();
+  const visit = ((useRoute().params ?? {}) as { visit?: ServiceVisitRecord }).visit ?? {};
+  const siteId = useSelector(getSelectedId) ?? '';
+  const siteNumber = useSelector(installationIDSelector) ?? '';
+  const guid = useSelector(selectedGridInstallationGuidSelector);
+  const { data: invoice } = useServiceInvoiceDetails(siteId, visit.serviceVisitID);
+  const message = { message: visit.analyticsMessage ?? '' };
+  const names = EnergyServiceHistoryAnalytics.names;
+
+  const contactSupport = () => {
+    dispatch(setSelectedProduct(siteId, visit.contactSupport?.productType ?? ''));
+    dispatch(setSelectedIssueSubcategory(siteId, SUPPORT_SUBTOPIC_OPTIONS.SERVICE_VISIT_HISTORY));
+    dispatch(setTroubleshootingOverrides(siteId, visit.contactSupport?.symptomCode ?? '', '', ''));
+    dispatch(setSelectedCaseId(siteId, visit.serviceVisitID ?? ''));
+    dispatch(updateIssueNote(siteId, serviceVisitNote(visit.serviceVisitNumber)));
+    navigation.navigate(EnergyServiceRoutes.CreateRequestScreen, { editMode: false });
+    logEnergyServiceHistoryEvent(names.clickServiceHistoryContactSupport, message);
+  };
+  const openInvoice = () => {
+    if (!invoice.invoiceId) return;
+    void downloadEnergyServiceDocument({
+      id: siteId,
+      caseGuid: visit.serviceVisitID ?? '',
+      documentId: invoice.invoiceId,
+      documentName: invoice.invoiceId,
+    });
+    logEnergyServiceHistoryEvent(names.clickServiceHistoryInvoice, message);
+  };
+  const openEstimate = () => {
+    void downloadEnergyDocument({
+      id: siteId,
+      siteNumber,
+      ...(typeof guid === 'string' && guid ? { installationGuid: guid } : {}),
+      documentId: visit.estimate?.documentId ?? '',
+      documentSourceId: DocumentSource.SERVICE_ESTIMATE,
+    });
+    logEnergyServiceHistoryEvent(names.clickServiceHistoryEstimate, message);
+  };
+  const currency = invoice.currencyCode;
+  return (
+    <PageWrapper id="energy_service_history_detail" headerText={tr('energy_service_history_title')}>
+      <View style={styles.content}>
+        <Text category="h5">
+          {tr('energy_service_visit_number', { number: visit.serviceVisitNumber ?? '' })}
+        </Text>
+        {invoice.lineItemDescription ? <Text>{invoice.lineItemDescription}</Text> : null}
+        <CostRow
+          label={tr('energy_service_history_service')}
+          amount={invoice.lineItemAmount}
+          currency={currency}
+        />
+        <CostRow
+          label={tr('energy_service_discount')}
+          amount={invoice.discountAmount}
+          currency={currency}
+        />
+        <CostRow
+          label={tr('energy_service_history_tax')}
+          amount={invoice.taxAmount}
+          currency={currency}
+        />
+        <CostRow
+          label={tr('energy_service_history_total')}
+          amount={invoice.totalAmount}
+          currency={currency}
+        />
+        <Divider />
+        {invoice.invoiceId ? (
+          <Button appearance="ghost" testID="energy_service_history_invoice" onPress={openInvoice}>
+            {invoice.invoiceId}
+          </Button>
+        ) : null}
+        {visit.estimate?.documentId ? (
+          <Button
+            appearance="ghost"
+            testID="energy_service_history_estimate"
+            onPress={openEstimate}
+          >
+            {tr('energy_service_history_estimate')}
+          </Button>
+        ) : null}
+        <Button testID="energy_service_history_contact_support" onPress={contactSupport}>
+          {tr('energy_service_history_contact_support')}
+        </Button>
+      </View>
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 16, paddingVertical: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,0 +1,20 @@
+/** Endpoint keys and document sources of energy documents. */
+import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+
+export const ENDPOINTS = {
+  getDocuments: 'ENERGY_DOCUMENTS_GET_DOCUMENTS',
+  downloadDocument: 'ENERGY_DOCUMENTS_DOWNLOAD_DOCUMENT',
+} as const;
+
+/** Source systems of a document, as the documents endpoint numbers them. */
+export const DocumentSource = {
+  CONTRACT: 1,
+  ADDITIONAL: 2,
+  SERVICE_ESTIMATE: 3,
+} as const;
+export type DocumentSource = (typeof DocumentSource)[keyof typeof DocumentSource];
+
+addOxpBffEndpoints({
+  [ENDPOINTS.getDocuments]: { URI: '/mobile-app/energy-documents' },
+  [ENDPOINTS.downloadDocument]: { URI: '/mobile-app/energy-documents/{documentId}/download' },
+});

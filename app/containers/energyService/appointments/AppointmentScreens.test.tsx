@@ -1,0 +1,103 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { Task } from 'redux-saga';
+import {
+  energyServiceBackEnd,
+  energyServiceRequestsOf,
+} from '@ovrin/sandbox/testing/energyService';
+import { extraRequestsOf } from '@ovrin/sandbox/testing/energyServiceExtra';
+import { getNativeModule } from '../../../native';
+import type { CalendarStandIn } from '../../../native/calendarModule';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { navigationRef } from '../../../core/services/navigationService';
+import { runSaga, store } from '../../../core/store';
+import { tr } from '../../../core/localization/localization';
+import { MessagingProvider } from '../../../uikit/designSystem/messaging';
+import EnergyServiceScreen from '../EnergyServiceScreen';
+import { useEnergyServiceSandbox } from '../energyServiceTestSetup';
+import { energyServiceRootWorkflows } from '../workflows';
+
+const Stack = createStackNavigator();
+const slow = { timeout: 8000 };
+
+function renderStack() {
+  render(
+    <Provider store={store}>
+      <MessagingProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={RouteName.EnergyServiceScreen} component={EnergyServiceScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MessagingProvider>
+    </Provider>,
+  );
+}
+
+describe('appointment screens', () => {
+  const sandbox = useEnergyServiceSandbox();
+  let tasks: Task[] = [];
+  beforeAll(() => {
+    tasks = energyServiceRootWorkflows.map((watcher) => runSaga(watcher));
+  });
+  afterAll(() => tasks.forEach((task) => task.cancel()));
+
+  it('moves a scheduled appointment to the picked slot', async () => {
+    renderStack();
+    fireEvent.press(await screen.findByTestId('energy_service_case_GRID-5003', {}, slow));
+    fireEvent.press(await screen.findByTestId('energy_service_change_appointment'));
+    const [first] = await screen.findAllByTestId('available_time_slot', {}, slow);
+    fireEvent.press(first);
+    // the picked slot is drawn selected, the others stay available
+    await waitFor(() => expect(screen.getAllByTestId('available_time_slot')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('energy_service_save_appointment'));
+    await waitFor(
+      () =>
+        expect(
+          extraRequestsOf(sandbox().state, 'ENERGY_SERVICE_RESCHEDULE_APPOINTMENT'),
+        ).toHaveLength(1),
+      slow,
+    );
+    const [{ body }] = extraRequestsOf(sandbox().state, 'ENERGY_SERVICE_RESCHEDULE_APPOINTMENT');
+    const moved = energyServiceBackEnd(sandbox().state).cases.find((c) => c.caseId === 'GRID-5003');
+    expect(body).toMatchObject({ appointmentId: 'APPT-7002' });
+    expect((moved?.appointment as { startDate: string }).startDate).toBe(
+      (body as { startDate: string }).startDate,
+    );
+  });
+
+  it('cancels only after the confirmation, and adds the appointment to the calendar', async () => {
+    renderStack();
+    fireEvent.press(await screen.findByTestId('energy_service_case_GRID-5003', {}, slow));
+    const calendar = getNativeModule('RNCalendarEvents') as CalendarStandIn;
+    calendar.refusal = new Error('calendar refused');
+    fireEvent.press(await screen.findByTestId('energy_service_add_to_calendar'));
+    await screen.findByText(tr('energy_service_calendar_refused'));
+    calendar.refusal = null;
+    fireEvent.press(screen.getByTestId('energy_service_add_to_calendar'));
+    await waitFor(() => expect(calendar.events.at(-1)?.title).toBe('Gateway firmware visit'));
+    await screen.findByText(tr('energy_service_calendar_added'));
+    fireEvent.press(screen.getByTestId('energy_service_cancel_appointment'));
+    fireEvent.press(await screen.findByText(tr('back')));
+    expect(energyServiceRequestsOf(sandbox().state, 'ENERGY_SERVICE_CANCEL_APPOINTMENT')).toEqual(
+      [],
+    );
+    fireEvent.press(screen.getByTestId('energy_service_cancel_appointment'));
+    fireEvent.press(await screen.findByText(tr('button_yes_cancel')));
+    await waitFor(
+      () =>
+        expect(
+          energyServiceRequestsOf(sandbox().state, 'ENERGY_SERVICE_CANCEL_APPOINTMENT'),
+        ).toHaveLength(1),
+      slow,
+    );
+    expect(
+      energyServiceRequestsOf(sandbox().state, 'ENERGY_SERVICE_CANCEL_APPOINTMENT')[0].body,
+    ).toEqual({
+      appointmentId: 'APPT-7002',
+    });
+  });
+});

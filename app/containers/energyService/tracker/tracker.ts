@@ -1,0 +1,148 @@
+/** Service tracker: analytics, the steps and estimate queries, the estimate status and snap events. */
+import './trackerEndpoints';
+import { useMutation } from '@tanstack/react-query';
+import { useBffQuery, type BffQueryOptions } from '../../../core/network/bffQueryHook';
+import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import { queryClient } from '../../../core/network/queryClient';
+import { getEnergyOwnershipQueryParams } from '../energyOwnershipRequests';
+import { getSupportCaseStepsQueryKey } from '../serviceQueryKeys';
+import { TRACKER_ENDPOINTS } from './trackerEndpoints';
+
+export const EnergyServiceTrackerAnalytics = {
+  names: {
+    serviceTrackerLandingCard: 'energy_service_tracker_landing_card',
+    serviceTrackerSwipePastCard: 'energy_service_tracker_swipe_past_card',
+    serviceTrackerSwipeFutureCard: 'energy_service_tracker_swipe_future_card',
+    clickedAcceptAgreement: 'clicked_energy_service_tracker_accept_agreement',
+    clickedRejectAgreement: 'clicked_energy_service_tracker_reject_agreement',
+    clickedRejectAgreementConfirmation:
+      'clicked_energy_service_tracker_reject_agreement_confirmation',
+    clickedCancelRejectAgreement: 'clicked_energy_service_tracker_cancel_reject_agreement',
+    clickedInvoice: 'clicked_energy_service_tracker_invoice',
+    clickedPaymentTerms: 'clicked_energy_service_tracker_payment_terms',
+    clickedPay: 'clicked_energy_service_tracker_pay',
+    clickedPaymentSource: 'clicked_energy_service_tracker_payment_source',
+    cancelServiceRequest: 'cancel_service_request_energy_service_tracker',
+    openCancellationModal: 'open_cancellation_modal_energy_service_tracker',
+    openServiceWorkAgreementDoc: 'open_service_work_agreement_doc',
+    clickedSWATermsCheckbox: 'clicked_swa_terms_checkbox',
+  },
+} as const;
+
+export const EnergyServiceRequestScreenAnalytics = {
+  names: {
+    openCancellationModal: 'open_cancellation_modal_energy_service',
+    cancelServiceRequest: 'cancel_service_request_energy_service',
+  },
+} as const;
+
+export type CardText = string | { text: string; contrast?: string };
+export interface CardButton {
+  text: string;
+  action?: string;
+  [field: string]: unknown;
+}
+export interface TrackerStep {
+  [field: string]: unknown;
+  id: string;
+  card: {
+    title?: string;
+    text?: CardText;
+    button?: CardButton;
+    icon?: { name: string; color?: string };
+    [field: string]: unknown;
+  };
+}
+export interface SupportCaseSteps {
+  currentStepIndex?: number;
+  steps?: TrackerStep[];
+}
+
+export function useSupportCaseSteps(siteId: string, caseId: string) {
+  return useBffQuery<SupportCaseSteps>(
+    ['energySupportCaseSteps', siteId, caseId],
+    () =>
+      oxpBffRestFetcher<SupportCaseSteps>(
+        TRACKER_ENDPOINTS.getSupportCaseSteps,
+        { caseId },
+        null,
+        getEnergyOwnershipQueryParams(siteId),
+      )(),
+    { enabled: !!siteId && !!caseId },
+  );
+}
+
+export interface EstimateContent {
+  estimateId?: string;
+  status?: string;
+  title?: string;
+  terms?: string;
+  documentId?: string;
+}
+
+export function useEstimateFileContent(
+  siteId: string | null | undefined,
+  caseGuid: string | null | undefined,
+  estimateId: string | null | undefined,
+  options: BffQueryOptions<EstimateContent> = {},
+) {
+  const id = siteId ?? '';
+  return useBffQuery<EstimateContent>(
+    ['energyServiceEstimateFileContent', id],
+    () =>
+      oxpBffRestFetcher<EstimateContent>(
+        TRACKER_ENDPOINTS.getEstimateContent,
+        estimateId ? { estimateId } : {},
+        null,
+        { ...(caseGuid ? { caseGuid } : {}), ...getEnergyOwnershipQueryParams(id) },
+      )(),
+    { enabled: !!siteId && !!estimateId && !!caseGuid, ...options },
+  );
+}
+
+export const EstimateStatus = { ACCEPTED: 'ACCEPTED', REJECTED: 'REJECTED' } as const;
+export type EstimateStatus = (typeof EstimateStatus)[keyof typeof EstimateStatus];
+
+/** Accepts or rejects a case's estimate; the case's steps are fetched again after it. */
+export function useEstimateStatusMutation(siteId: string, caseId: string) {
+  return useMutation(
+    {
+      mutationFn: ({ estimateId, status }: { estimateId: string; status: EstimateStatus }) =>
+        oxpBffRestFetcher(
+          TRACKER_ENDPOINTS.updateEstimateStatus,
+          { estimateId },
+          { status, caseGuid: caseId },
+          getEnergyOwnershipQueryParams(siteId),
+        )(),
+      onSuccess: () =>
+        queryClient.invalidateQueries({ queryKey: getSupportCaseStepsQueryKey(siteId, caseId) }),
+    },
+    queryClient,
+  );
+}
+
+/**
+ * The swipe event of a snap: the carousel's reported index compared with the current step's;
+ * none for the current step's own card. `stepInView` is the step of the card now shown.
+ */
+export function snapSwipeEvent(
+  index: number,
+  currentStepIndex: number,
+  stepInView: TrackerStep | undefined,
+): { name: string; params: { activeCarouselItem: string } } | null {
+  if (index === currentStepIndex) return null;
+  const names = EnergyServiceTrackerAnalytics.names;
+  return {
+    name:
+      index < currentStepIndex
+        ? names.serviceTrackerSwipePastCard
+        : names.serviceTrackerSwipeFutureCard,
+    params: { activeCarouselItem: String(stepInView?.id ?? '') },
+  };
+}
+
+/** The card index of a step id (the first card for an unknown id). */
+export function stepCardIndex(steps: readonly TrackerStep[], stepId: string): number {
+  const index = steps.findIndex((s) => s.id === stepId);
+  return index < 0 ? 0 : index;
+}

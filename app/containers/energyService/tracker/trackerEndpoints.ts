@@ -1,0 +1,18 @@
+/** Endpoint keys of the service tracker: case steps, the estimate and its status. */
+import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
+
+export const TRACKER_ENDPOINTS = {
+  getSupportCaseSteps: 'ENERGY_SERVICE_GET_SUPPORT_CASE_STEPS',
+  getEstimateContent: 'ENERGY_SERVICE_GET_ESTIMATE_CONTENT',
+  updateEstimateStatus: 'ENERGY_SERVICE_UPDATE_ESTIMATE_STATUS',
+} as const;
+
+const base = '/mobile-app/energy-service';
+addOxpBffEndpoints({
+  [TRACKER_ENDPOINTS.getSupportCaseSteps]: { URI: `${base}/support-cases/{caseId}/steps` },
+  [TRACKER_ENDPOINTS.getEstimateContent]: { URI: `${base}/estimates/{estimateId}` },
+  [TRACKER_ENDPOINTS.updateEstimateStatus]: {
+    TYPE: 'put',
+    URI: `${base}/estimates/{estimateId}/status`,
+  },
+});
