@@ -1,6 +1,6 @@
 /** The referral programme's screens (loaded when first opened). */
 import React, { useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { tr } from '../../core/localization';
@@ -300,7 +300,16 @@ export function ZoomView({
 }): React.JSX.Element {
   return (
     <View style={[styles.zoom, { backgroundColor }]}>
-      <Image style={styles.zoomImage} resizeMode="contain" source={{ uri: imageSrc }} />
+      <ScrollView
+        style={styles.zoom}
+        contentContainerStyle={styles.zoomContent}
+        maximumZoomScale={4}
+        minimumZoomScale={1}
+        centerContent
+        testID="prizebin_zoom_view"
+      >
+        <Image style={styles.zoomImage} resizeMode="contain" source={{ uri: imageSrc }} />
+      </ScrollView>
       <View style={[styles.zoomClose, { backgroundColor: closeBtnColor }]}>
         <NamedIcon name="close" size={24} color="#ffffff" onPress={onClosePress} />
       </View>
@@ -323,7 +332,8 @@ const styles = StyleSheet.create({
   termText: { flex: 1 },
   modal: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   zoom: { flex: 1 },
-  zoomImage: { flex: 1 },
+  zoomContent: { flexGrow: 1, justifyContent: 'center' },
+  zoomImage: { width: '100%', aspectRatio: 1 },
   zoomClose: { position: 'absolute', top: 40, right: 24, borderRadius: 8, padding: 4 },
 });
 

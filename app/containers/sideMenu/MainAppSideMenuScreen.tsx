@@ -20,12 +20,14 @@ import {
   icpFilingNumber,
   icpPortalUrl,
   openChallenges,
+  isOtherMakeSessionInProgress,
   openChargeOtherMakes,
   openCommunity,
   openReferAndEarn,
   openShop,
   PROFILE_SETTINGS_KEY,
 } from './sideMenuEntries';
+import { getChargingSessionStatus } from '../charging/store/chargingSlices';
 
 export interface PrimaryMenuItem {
   title: string;
@@ -126,6 +128,9 @@ export function ICPFilingNumber(): React.JSX.Element | null {
 
 export function MainAppSideMenuScreen(): React.JSX.Element {
   const isCN = useTypedSelector(getIsCNUser);
+  const chargingInProgress = isOtherMakeSessionInProgress(
+    useTypedSelector(getChargingSessionStatus),
+  );
   const rows: PrimaryMenuItem[] = [
     ...(isCN
       ? [
@@ -168,7 +173,7 @@ export function MainAppSideMenuScreen(): React.JSX.Element {
     {
       key: PROFILE_SETTINGS_KEY.NON_OVRIN_CHARGING,
       testID: 'side_menu_charge_other_makes',
-      onPress: () => void openChargeOtherMakes(),
+      onPress: () => void openChargeOtherMakes(chargingInProgress),
       fileName: 'side_menu_non_ovrin_charging',
       title: tr('side_menu_charge_other_makes'),
       titleLine2: tr('side_menu_charge_other_makes_line2'),
@@ -187,7 +192,7 @@ export function MainAppSideMenuScreen(): React.JSX.Element {
       ))}
       <View style={styles.cards}>
         {cards.map((card) => (
-          <SecondaryCard key={card.key} card={card} />
+          <SecondaryCard key={card.key} card={card} chargingInProgress={chargingInProgress} />
         ))}
       </View>
     </PageWrapper>

@@ -1,4 +1,5 @@
 import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
+import { OvrinStoriesRouteName } from '../prizebin/stories/ovrinStoriesRoutes';
 
 /** Routes of the menu area's screens to their names in `menuAreaScreens`. */
 export const entries: [string, string][] = [
@@ -14,6 +15,11 @@ export const entries: [string, string][] = [
   [RouteName.PrizebinEarthDayConfirmationScreen, 'PrizebinEarthDayConfirmationScreen'],
   [RouteName.PrizebinVotingIntroScreen, 'PrizebinVotingIntroScreen'],
   [RouteName.PrizebinVotingReviewScreen, 'PrizebinVotingReviewScreen'],
+  [OvrinStoriesRouteName.IntroScreen, 'OvrinStoriesIntroScreen'],
+  [OvrinStoriesRouteName.UserInfoScreen, 'OvrinStoriesUserInfoScreen'],
+  [OvrinStoriesRouteName.PhotoUploadScreen, 'OvrinStoriesPhotoUploadScreen'],
+  [OvrinStoriesRouteName.StoryContentScreen, 'OvrinStoriesStoryContentScreen'],
+  [OvrinStoriesRouteName.SummaryScreen, 'OvrinStoriesSummaryScreen'],
   [RouteName.ChallengeScreen, 'ChallengeScreen'],
   [RouteName.OwnershipLoyaltyHomeScreen, 'OwnershipLoyaltyHomeScreen'],
   [RouteName.OwnershipLoyaltyMyRewardScreen, 'OwnershipLoyaltyMyRewardScreen'],

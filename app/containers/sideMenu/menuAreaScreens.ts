@@ -17,6 +17,13 @@ export {
   PrizebinVotingIntroScreen,
   PrizebinVotingReviewScreen,
 } from '../prizebin/contests/ContestScreens';
+export {
+  OvrinStoriesIntroScreen,
+  OvrinStoriesPhotoUploadScreen,
+  OvrinStoriesStoryContentScreen,
+  OvrinStoriesSummaryScreen,
+  OvrinStoriesUserInfoScreen,
+} from '../prizebin/stories/OvrinStoriesScreens';
 export { ChallengeEducationModal, ChallengeScreen } from '../challenges/ChallengeScreens';
 export {
   OwnershipLoyaltyHomeScreen,

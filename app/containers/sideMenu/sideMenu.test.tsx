@@ -14,7 +14,7 @@ import { ReportRequest } from '../../vehicle/messages/generated/feedback/report_
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import { sendLogs, shareReport } from '../account/sendLogs';
 import { ICPFilingNumber, SecondaryCard } from './MainAppSideMenuScreen';
-import { communityCode, openCommunity } from './sideMenuEntries';
+import { communityCode, isOtherMakeSessionInProgress, openCommunity } from './sideMenuEntries';
 
 const reportService = () =>
   getStandIn<'ReportServiceModule', ReportServiceStandIn>('ReportServiceModule');
@@ -89,6 +89,16 @@ describe('menu drawing', () => {
     withAuth(isCN);
     draw(<ICPFilingNumber />);
     expect(screen.queryAllByTestId('icp_filing_footer')).toHaveLength(count);
+  });
+
+  it.each([
+    [null, false],
+    [{ id: 's', status: 'ChargingInProgress' }, true],
+    [{ id: 's', status: 'WaitingToPluggingIn' }, true],
+    [{ id: 's', status: 'SessionCompleted' }, false],
+    [{ id: 's', status: 'ChargingStoppedCausedByChargerFaulted' }, false],
+  ])('takes the other-make session %p as running: %p', (session, running) => {
+    expect(isOtherMakeSessionInProgress(session)).toBe(running);
   });
 
   it('draws a second title line only when it is a text', () => {

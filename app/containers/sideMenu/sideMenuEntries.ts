@@ -14,6 +14,8 @@ import * as navigation from '../../core/services/navigationService';
 import { store } from '../../core/store';
 import { getBuildConfig } from '../../core/utils/platform';
 import { ChargingAnalytics } from '../charging/chargingAnalytics';
+import { ChargingSessionDetailsStatus } from '../charging/sessions/chargingSessionDetailsStatuses';
+import type { ChargingSessionStatusRecord } from '../charging/store/chargingActions';
 import { getCXBaseURL } from '../cnOwnerExplore/cxBaseUrl';
 import {
   isReferralEnabled,
@@ -92,6 +94,17 @@ export function openShop(): void {
   );
   logPress(RouteName.ShopScreen, AnalyticsEvents.MAIN_MENU_SHOP_OWNER);
 }
+
+const SESSION_IN_PROGRESS: readonly string[] = [
+  ChargingSessionDetailsStatus.WaitingToPluggingIn,
+  ChargingSessionDetailsStatus.WaitingForEnergy,
+  ChargingSessionDetailsStatus.ChargingInProgress,
+  ChargingSessionDetailsStatus.StopSessionRequested,
+];
+
+/** Whether the stored charging session of another make is still running. */
+export const isOtherMakeSessionInProgress = (session: ChargingSessionStatusRecord | null) =>
+  !!session && SESSION_IN_PROGRESS.includes(session.status);
 
 export async function openChargeOtherMakes(sessionInProgress = false): Promise<void> {
   let go = true;

@@ -15,14 +15,7 @@ import { getAccountContactDetails, getAccountEmail } from '../../contactInfo/con
 import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { getLocalizedPrizebinApi } from '../prizebinLinks';
 
-export const OvrinStoriesRouteName = {
-  IntroScreen: 'ovrin_stories_intro_screen',
-  UserInfoScreen: 'ovrin_stories_user_info_screen',
-  PhotoUploadScreen: 'ovrin_stories_photo_upload_screen',
-  StoryContentScreen: 'ovrin_stories_story_content_screen',
-  SummaryScreen: 'ovrin_stories_summary_screen',
-  Terms: 'ovrin_stories_terms_screen',
-} as const;
+export { OvrinStoriesRouteName } from './ovrinStoriesRoutes';
 
 export interface StoryInput {
   twitterHandle?: string;
