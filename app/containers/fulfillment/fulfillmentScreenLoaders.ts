@@ -71,6 +71,13 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     'DeliveryAcceptanceDocumentCheckListScreen',
   ),
   [RouteName.DeliveryAcceptancePost]: acceptance('DeliveryAcceptancePostScreen'),
+  [RouteName.DeliveryAcceptanceScrawledSignature]: acceptance(
+    'DeliveryAcceptanceScrawledSignatureScreen',
+  ),
+  [RouteName.DeliveryAcceptanceLocate]: acceptance('DeliveryAcceptanceLocateScreen'),
+  [RouteName.FulfillmentVideoScreen]: () => ({
+    default: require('./deliveryInfo/FulfillmentVideoPlayerScreen').FulfillmentVideoPlayerScreen,
+  }),
   [RouteName.FulfillmentDeliveryDayScreen]: deliveryDay('FulfillmentDeliveryDayScreen'),
   [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: deliveryDay(
     'FulfillmentDeliveryDayScreenDeepLinkWrapper',

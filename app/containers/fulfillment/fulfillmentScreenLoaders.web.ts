@@ -62,6 +62,14 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     'DeliveryAcceptanceDocumentCheckListScreen',
   ),
   [RouteName.DeliveryAcceptancePost]: acceptance('DeliveryAcceptancePostScreen'),
+  [RouteName.DeliveryAcceptanceScrawledSignature]: acceptance(
+    'DeliveryAcceptanceScrawledSignatureScreen',
+  ),
+  [RouteName.DeliveryAcceptanceLocate]: acceptance('DeliveryAcceptanceLocateScreen'),
+  [RouteName.FulfillmentVideoScreen]: () =>
+    import('./deliveryInfo/FulfillmentVideoPlayerScreen').then((m) => ({
+      default: m.FulfillmentVideoPlayerScreen,
+    })),
   [RouteName.FulfillmentDeliveryDayScreen]: deliveryDay('FulfillmentDeliveryDayScreen'),
   [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: deliveryDay(
     'FulfillmentDeliveryDayScreenDeepLinkWrapper',
