@@ -175,6 +175,22 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.AutoPayUploaderScreen]: autoPay('AutoPayUploader'),
   [RouteName.LeaseReturnDecisionScreen]: autoPay('LeaseReturnDecisionScreen'),
   [RouteName.TransactionSummaryDetailsScreen]: orderScreens('TransactionSummaryDetailsScreen'),
+  [RouteName.RegistrationTypeScreen]: () =>
+    import('./registration/RegistrationIdentityScreens').then((m) => ({
+      default: m.RegistrationTypeScreen,
+    })),
+  [RouteName.RegistrationVerificationScreen]: () =>
+    import('./registration/RegistrationIdentityScreens').then((m) => ({
+      default: m.RegistrationVerificationScreen,
+    })),
+  [RouteName.RegistrationVerificationErrorScreen]: () =>
+    import('./registration/RegistrationIdentityScreens').then((m) => ({
+      default: m.RegistrationVerificationErrorScreen,
+    })),
+  [RouteName.DeliveryDetailsScreen]: () =>
+    import('./deliveryDetails/DeliveryDetailsScreen').then((m) => ({
+      default: m.DeliveryDetailsScreen,
+    })),
   [RouteName.RegistrationScreen]: () =>
     import('./registration/RegistrationScreen').then((m) => ({ default: m.RegistrationScreen })),
   [RouteName.RegistrationValidateAddressScreen]: () =>
