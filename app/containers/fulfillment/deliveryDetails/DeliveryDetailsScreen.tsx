@@ -10,15 +10,21 @@ import { Form } from '../../../uikit/nativeKit/forms/Form';
 import type { LibFormApi } from '../../../uikit/nativeKit/forms/formLibrary';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { ScreenShareProtectedView } from '../../../native/captureGuard';
 import { FulfillmentErrorBoundary } from '../fulfillmentErrorReport';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
-import { RegistrationFormField } from '../registration/fieldGroups/registrationFields';
 import { deliveryDetailsFormConstants as DC } from '../registration/registrationFormConstants';
 import { requestFlagsOf } from '../registration/registrationSlice';
 import { DeliveryDetailsActions } from '../slices/taskWorkflowActions';
-import { IdentityDetails, RegType } from './deliveryDetailsGroups';
+import {
+  AddRegDetails,
+  AddressStep,
+  IdentityDetails,
+  ProtectedStep,
+  RegAddress,
+  RegType,
+  UploadDocs,
+} from './deliveryDetailsGroups';
 import { headerText, useData } from './deliveryDetailsFormLogic';
 
 type Fields = Record<string, unknown>;
@@ -47,22 +53,24 @@ export function deliveryDetailsSteps(stepFields: Record<string, string[]> | unde
 
 /** The groups of one step; steps without a group of their own list their fields. */
 function StepGroups({ stepId }: { stepId: string }) {
-  const data = useData();
-  if (stepId === DC.stepIds.REG_TYPE) return <RegType stepId={stepId} />;
-  if (stepId === DC.stepIds.DELIVERY_DETAILS) return <IdentityDetails stepId={stepId} />;
-  const strings = data.strings ?? {};
-  return (
-    <ScreenShareProtectedView>
-      {(data.stepFields?.[stepId] ?? []).map((field) => (
-        <RegistrationFormField
-          key={field}
-          name={`${stepId}.${field}`}
-          label={strings[field]}
-          testID={`vfx_deliveryDetails_${stepId}_${field}`}
-        />
-      ))}
-    </ScreenShareProtectedView>
-  );
+  const S = DC.stepIds;
+  switch (stepId) {
+    case S.REG_TYPE:
+      return <RegType stepId={stepId} />;
+    case S.DELIVERY_DETAILS:
+      return <IdentityDetails stepId={stepId} />;
+    case S.REG_ADDRESS:
+      return <RegAddress stepId={stepId} />;
+    case S.DELIVERY_ADDRESS:
+    case S.BILLING_ADDRESS:
+      return <AddressStep stepId={stepId} />;
+    case S.UPLOAD_DOCS:
+      return <UploadDocs stepId={stepId} />;
+    case S.ADD_REG_DETAILS:
+      return <AddRegDetails stepId={stepId} />;
+    default:
+      return <ProtectedStep stepId={stepId} />;
+  }
 }
 
 function DeliveryDetailsBody() {
