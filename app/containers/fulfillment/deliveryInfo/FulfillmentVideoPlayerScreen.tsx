@@ -48,7 +48,7 @@ export function VideoThumbnailItem({
     <Pressable
       testID={`fulfillment_video_thumbnail_${video.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.thumbnail, selected && styles.thumbnailSelected]}
     >
