@@ -22,9 +22,12 @@ declare module './registry' {
   }
 }
 
-/** No kit in tests and the browser: the outcome is what a test sets (completed by default). */
+/**
+ * No kit in tests and the browser: the outcome is what a test sets. Without one the check
+ * cannot run here, so it ends in an error and never passes for a check that did not happen.
+ */
 export class IdentityCheckStandIn extends StandIn implements IdentityCheckModule {
-  outcome: IdentityCheckOutcome = 'completed';
+  outcome: IdentityCheckOutcome = 'error';
 
   async start(options: IdentityCheckOptions): Promise<{ outcome: IdentityCheckOutcome }> {
     this.record('start', options);
