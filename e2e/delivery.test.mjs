@@ -69,3 +69,34 @@ test('a vehicle on order shows the pre-delivery home and its task carousel', asy
     await context.close();
   }
 });
+
+test('a delivery video opens the video player with the other videos listed', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.getByTestId('product_dropdown').first().click();
+    await page.getByTestId(`product-picker-row-${ORDER}`).click();
+    await page.getByTestId('pre_delivery_video_charging-101').click({ timeout: 15_000 });
+    await page.getByTestId('fulfillment_video_screen').waitFor({ state: 'visible' });
+    await page.getByTestId('fulfillment_video_thumbnail_first-drive').waitFor();
+    assert.equal(
+      await page
+        .getByTestId('fulfillment_video_thumbnail_charging-101')
+        .getAttribute('aria-selected'),
+      'true',
+    );
+    const second = page.getByTestId('fulfillment_video_thumbnail_first-drive');
+    await second.click();
+    await page.waitForFunction(
+      (id) =>
+        document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+      'fulfillment_video_thumbnail_first-drive',
+      { timeout: 5_000 },
+    );
+    await screenshot(page, 'delivery-video-player');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -83,6 +83,8 @@ type BrowserDocument = {
     type: string;
     accept: string;
     multiple: boolean;
+    /** Asks a phone's browser to open its camera instead of the file list. */
+    capture?: string;
     files: ArrayLike<{ name: string; type: string; size: number }> | null;
     onchange: (() => void) | null;
     oncancel: (() => void) | null;
@@ -91,7 +93,11 @@ type BrowserDocument = {
 };
 
 /** The page's own file chooser (browser build only); resolves with no files on a cancel. */
-function chooseInBrowser(accept: string, multiple: boolean): Promise<PickedAsset[]> | null {
+function chooseInBrowser(
+  accept: string,
+  multiple: boolean,
+  capture?: 'environment',
+): Promise<PickedAsset[]> | null {
   const doc = (globalThis as { document?: BrowserDocument }).document;
   const url = (globalThis as { URL?: { createObjectURL?: (file: unknown) => string } }).URL;
   if (!doc || isTestRunner() || !url?.createObjectURL) return null;
@@ -100,6 +106,7 @@ function chooseInBrowser(accept: string, multiple: boolean): Promise<PickedAsset
     input.type = 'file';
     input.accept = accept;
     input.multiple = multiple;
+    if (capture) input.capture = capture;
     input.onchange = () =>
       resolve(
         Array.from(input.files ?? []).map((file) => ({
@@ -140,7 +147,13 @@ export class FilePickerStandIn extends StandIn implements FilePickerModule {
   }
   async launchCamera(options: CameraOptions): Promise<PickedAsset[]> {
     this.record('launchCamera', options);
-    return this.answer(this.cameraAnswer);
+    // the browser's camera is its file input with the capture hint (a chooser on a desktop)
+    const chosen = chooseInBrowser(
+      options.mediaType === 'photo' ? 'image/*' : 'image/*,video/*',
+      false,
+      'environment',
+    );
+    return chosen ? await chosen : this.answer(this.cameraAnswer);
   }
   async launchImageLibrary(options: LibraryOptions): Promise<PickedAsset[]> {
     this.record('launchImageLibrary', options);
@@ -161,7 +174,17 @@ export class FilePickerStandIn extends StandIn implements FilePickerModule {
   }
   async scanDocument(options: ScanOptions): Promise<ScanResult> {
     this.record('scanDocument', options);
-    return this.answer(this.scanAnswer);
+    // in the browser a scan is the pictures of the pages, chosen or photographed
+    const chosen = chooseInBrowser('image/*', (options.maxNumDocuments ?? 1) > 1, 'environment');
+    if (!chosen) return this.answer(this.scanAnswer);
+    const pages = await chosen;
+    const limit = options.maxNumDocuments ?? pages.length;
+    return pages.length === 0
+      ? { status: ScanDocumentResponseStatus.Cancel }
+      : {
+          status: ScanDocumentResponseStatus.Success,
+          scannedImages: pages.slice(0, limit).map((p) => p.uri),
+        };
   }
 }
 

@@ -41,6 +41,7 @@ import './orientationModule';
 import './fileViewerModule';
 import './mapViewModule';
 import './calendarModule';
+import './identityCheckModule';
 import './fileSystemModule';
 import './inspectionCameraModule';
 import './hapticsModule';

@@ -104,6 +104,8 @@ export const DeliveryAcceptanceScreen = {
   CPWTerms: 'DeliveryAcceptanceCPWTerms',
   DocumentCheckList: 'DeliveryAcceptanceDocumentCheckList',
   Post: 'DeliveryAcceptancePost',
+  Locate: 'DeliveryAcceptanceLocate',
+  ScrawledSignature: 'DeliveryAcceptanceScrawledSignature',
 } as const;
 
 export const FinalPaymentTarget = { Carousel: 'CAROUSEL', Overview: 'OVERVIEW' } as const;

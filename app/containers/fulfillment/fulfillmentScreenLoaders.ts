@@ -71,6 +71,13 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     'DeliveryAcceptanceDocumentCheckListScreen',
   ),
   [RouteName.DeliveryAcceptancePost]: acceptance('DeliveryAcceptancePostScreen'),
+  [RouteName.DeliveryAcceptanceScrawledSignature]: acceptance(
+    'DeliveryAcceptanceScrawledSignatureScreen',
+  ),
+  [RouteName.DeliveryAcceptanceLocate]: acceptance('DeliveryAcceptanceLocateScreen'),
+  [RouteName.FulfillmentVideoScreen]: () => ({
+    default: require('./deliveryInfo/FulfillmentVideoPlayerScreen').FulfillmentVideoPlayerScreen,
+  }),
   [RouteName.FulfillmentDeliveryDayScreen]: deliveryDay('FulfillmentDeliveryDayScreen'),
   [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: deliveryDay(
     'FulfillmentDeliveryDayScreenDeepLinkWrapper',
@@ -166,6 +173,19 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.AutoPayUploaderScreen]: autoPay('AutoPayUploader'),
   [RouteName.LeaseReturnDecisionScreen]: autoPay('LeaseReturnDecisionScreen'),
   [RouteName.TransactionSummaryDetailsScreen]: orderScreens('TransactionSummaryDetailsScreen'),
+  [RouteName.RegistrationTypeScreen]: () => ({
+    default: require('./registration/RegistrationIdentityScreens').RegistrationTypeScreen,
+  }),
+  [RouteName.RegistrationVerificationScreen]: () => ({
+    default: require('./registration/RegistrationIdentityScreens').RegistrationVerificationScreen,
+  }),
+  [RouteName.RegistrationVerificationErrorScreen]: () => ({
+    default: require('./registration/RegistrationIdentityScreens')
+      .RegistrationVerificationErrorScreen,
+  }),
+  [RouteName.DeliveryDetailsScreen]: () => ({
+    default: require('./deliveryDetails/DeliveryDetailsScreen').DeliveryDetailsScreen,
+  }),
   [RouteName.RegistrationScreen]: () => ({
     default: require('./registration/RegistrationScreen').RegistrationScreen,
   }),

@@ -62,6 +62,14 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     'DeliveryAcceptanceDocumentCheckListScreen',
   ),
   [RouteName.DeliveryAcceptancePost]: acceptance('DeliveryAcceptancePostScreen'),
+  [RouteName.DeliveryAcceptanceScrawledSignature]: acceptance(
+    'DeliveryAcceptanceScrawledSignatureScreen',
+  ),
+  [RouteName.DeliveryAcceptanceLocate]: acceptance('DeliveryAcceptanceLocateScreen'),
+  [RouteName.FulfillmentVideoScreen]: () =>
+    import('./deliveryInfo/FulfillmentVideoPlayerScreen').then((m) => ({
+      default: m.FulfillmentVideoPlayerScreen,
+    })),
   [RouteName.FulfillmentDeliveryDayScreen]: deliveryDay('FulfillmentDeliveryDayScreen'),
   [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: deliveryDay(
     'FulfillmentDeliveryDayScreenDeepLinkWrapper',
@@ -167,6 +175,22 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.AutoPayUploaderScreen]: autoPay('AutoPayUploader'),
   [RouteName.LeaseReturnDecisionScreen]: autoPay('LeaseReturnDecisionScreen'),
   [RouteName.TransactionSummaryDetailsScreen]: orderScreens('TransactionSummaryDetailsScreen'),
+  [RouteName.RegistrationTypeScreen]: () =>
+    import('./registration/RegistrationIdentityScreens').then((m) => ({
+      default: m.RegistrationTypeScreen,
+    })),
+  [RouteName.RegistrationVerificationScreen]: () =>
+    import('./registration/RegistrationIdentityScreens').then((m) => ({
+      default: m.RegistrationVerificationScreen,
+    })),
+  [RouteName.RegistrationVerificationErrorScreen]: () =>
+    import('./registration/RegistrationIdentityScreens').then((m) => ({
+      default: m.RegistrationVerificationErrorScreen,
+    })),
+  [RouteName.DeliveryDetailsScreen]: () =>
+    import('./deliveryDetails/DeliveryDetailsScreen').then((m) => ({
+      default: m.DeliveryDetailsScreen,
+    })),
   [RouteName.RegistrationScreen]: () =>
     import('./registration/RegistrationScreen').then((m) => ({ default: m.RegistrationScreen })),
   [RouteName.RegistrationValidateAddressScreen]: () =>

@@ -8,6 +8,7 @@ import {
   getUnitString,
   MeterToDistanceUnitMultiplier,
   parseLocaleNumber,
+  parsePriceString,
   recursiveConvertDistanceUnit,
   roundMaxDecimalPlaces,
   SpeedUnit,
@@ -80,6 +81,27 @@ describe('parseLocaleNumber', () => {
   it('gives not-a-number for a text without a number', () => {
     expect(parseLocaleNumber('abc', 'en-US', 'USD')).toBeNaN();
     expect(parseLocaleNumber('', 'en-US', 'USD')).toBeNaN();
+  });
+});
+
+describe('parsePriceString (strict)', () => {
+  it.each([
+    ['¥12,345.60', 'CNY', 'zh-CN', 12345.6],
+    ['2000', 'CNY', 'zh-CN', 2000],
+    ['1.234,56 €', 'EUR', 'de-DE', 1234.56],
+    ['1 234,5', 'EUR', 'fr-FR', 1234.5],
+    ['-$5', 'USD', 'en-US', -5],
+    ['12abc', 'CNY', 'zh-CN', NaN],
+    ['1,2,3', 'USD', 'en-US', NaN],
+    ['12.', 'USD', 'en-US', NaN],
+    ['1.2.3', 'USD', 'en-US', NaN],
+    ['', 'USD', 'en-US', NaN],
+  ])('%p (%s, %s)', (text, code, locale, expected) => {
+    expect(parsePriceString(text, code, true, locale)).toBe(expected);
+  });
+
+  it('reads leniently when not strict', () => {
+    expect(parsePriceString('12abc', 'USD', false, 'en-US')).toBe(12);
   });
 });
 

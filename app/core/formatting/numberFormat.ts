@@ -242,6 +242,45 @@ export function parseLocaleNumber(
   return match ? parseFloat(match[0]) : NaN;
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Reads a price typed for the currency in the locale. Strict: the whole text must be the amount
+ * (optional sign, the currency's symbol or code, digits grouped in threes or not at all, one
+ * decimal mark); anything else is not a number. Lenient reading is `parseLocaleNumber`'s.
+ */
+export function parsePriceString(
+  text: string | null | undefined,
+  currencyCode?: string,
+  strict = false,
+  locale?: string | null,
+): number {
+  if (!strict) return parseLocaleNumber(text, locale, currencyCode);
+  if (!text) return NaN;
+  const code = sanitizeCurrencyCode(currencyCode);
+  const { symbol, groupingSeparator, decimalSeparator } = getCurrencyDetail({
+    currencyCode: code,
+    locale,
+  });
+  let rest = text.replace(/[\s\u00a0\u202f]/g, '');
+  for (const mark of [symbol, code]) {
+    if (mark && rest.includes(mark)) {
+      rest = rest.replace(mark, '');
+      break;
+    }
+  }
+  const negative = rest.startsWith('-');
+  if (negative) rest = rest.slice(1);
+  // a blank grouping mark (as in French) was taken out with the other blanks
+  const groupMark = groupingSeparator.replace(/[\s\u00a0\u202f]/g, '');
+  const grouped = groupMark ? `|\\d{1,3}(?:${escapeRegExp(groupMark)}\\d{3})+` : '';
+  const shape = new RegExp(`^(?:\\d+${grouped})(?:${escapeRegExp(decimalSeparator)}\\d+)?$`);
+  if (!shape.test(rest)) return NaN;
+  const digits = groupMark ? rest.split(groupMark).join('') : rest;
+  const value = Number(digits.replace(decimalSeparator, '.'));
+  return negative ? -value : value;
+}
+
 // ---- SI prefixes ----
 
 const FACTORS_DESCENDING = Object.values(SIFactors).sort((a, b) => b - a);

@@ -16,6 +16,9 @@ import { deliveryAcceptanceDetailsSelector } from '../fulfillmentSelectors';
 import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
 import { DeliveryAcceptanceActions } from '../slices/taskWorkflowActions';
 import { useVfxScreenViewTrack } from '../preDelivery/preDeliveryHooks';
+import { CommunityVideo } from '../../../native/communityVideo';
+import { useFullscreenVideo } from '../deliveryInfo/fullscreenVideo';
+import { SignaturePad, signatureSvg, type SignatureStroke } from './signaturePad';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -172,10 +175,148 @@ export function DeliveryAcceptanceCPWTermsScreen(): React.JSX.Element {
         </Button>
       }
     >
-      {state.video ? (
-        <View style={{ width, height: (width * 9) / 16 }} testID="delivery_acceptance_cpw_video" />
+      {typeof state.video === 'string' && state.video ? (
+        <TermsVideo source={state.video} width={width} />
       ) : null}
       <Text contrast="low">{strings.body ?? ''}</Text>
+    </PageWrapper>
+  );
+}
+
+/** The terms video at 16:9 across the width, with a full-screen mode. */
+function TermsVideo({ source, width }: { source: string; width: number }): React.JSX.Element {
+  const { isFullscreen, videoPlayer, presentFullscreen, dismissFullscreen } = useFullscreenVideo();
+  return (
+    <View>
+      <CommunityVideo
+        ref={videoPlayer}
+        source={source}
+        style={{ width, height: (width * 9) / 16 }}
+        testID="delivery_acceptance_cpw_video"
+      />
+      <Button
+        appearance="secondary"
+        testID="delivery_acceptance_cpw_fullscreen"
+        onPress={isFullscreen ? dismissFullscreen : presentFullscreen}
+      >
+        {tr('fulfillment_video_fullscreen')}
+      </Button>
+    </View>
+  );
+}
+
+/** The buyer signs the acceptance by hand; the drawing goes out as an SVG document. */
+export function DeliveryAcceptanceScrawledSignatureScreen(): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  const dispatch = useDispatch();
+  useVfxScreenViewTrack(DeliveryAcceptanceScreen.ScrawledSignature);
+  const { id, strings, loading, submitting, state } = useScreenEntry(
+    DeliveryAcceptanceScreen.ScrawledSignature,
+  );
+  const [strokes, setStrokes] = useState<SignatureStroke[]>([]);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const signed = strokes.length > 0;
+  const submit = () => {
+    if (!signed || !id) return;
+    dispatch(
+      DeliveryAcceptanceActions.acceptDeliveryWithSignature(id, {
+        signature: signatureSvg(strokes, size.width, size.height),
+        signer: state.signer,
+        currentScreen: DeliveryAcceptanceScreen.ScrawledSignature,
+      }),
+    );
+  };
+  return (
+    <PageWrapper
+      headerText={strings.signatureTitle ?? strings.title ?? ''}
+      showLoading={loading}
+      disableScroll
+      footer={
+        <View style={styles.buttons}>
+          <Button
+            appearance="secondary"
+            testID="delivery_acceptance_signature_clear"
+            disabled={!signed || submitting}
+            onPress={() => setStrokes([])}
+          >
+            {strings.clearSignature ?? tr('delivery_acceptance_signature_clear')}
+          </Button>
+          <Button
+            testID="delivery_acceptance_signature_submit"
+            style={styles.wide}
+            disabled={!signed || submitting}
+            loading={submitting}
+            onPress={submit}
+          >
+            {strings.acceptButton ?? tr('delivery_acceptance_signature_submit')}
+          </Button>
+        </View>
+      }
+    >
+      <View testID="delivery_acceptance_signature_screen" style={styles.gap}>
+        <DeliveryAcceptanceText
+          text={strings.signatureText ?? strings.acceptanceText}
+          state={state}
+          documents={(state.documents as AcceptanceDocument[]) ?? []}
+          openDocument={openAcceptanceDocument}
+          testID="delivery_acceptance_signature"
+        />
+        <SignaturePad
+          strokes={strokes}
+          onChange={(next, pad) => {
+            setStrokes(next);
+            setSize(pad);
+          }}
+        />
+        <Text contrast="low" style={styles.centered}>
+          {strings.signHere ?? tr('delivery_acceptance_signature_hint')}
+        </Text>
+      </View>
+    </PageWrapper>
+  );
+}
+
+/** The status sent once the buyer has found the vehicle. */
+const VEHICLE_LOCATED = 'VEHICLE_LOCATED';
+
+/** Where to find the vehicle at the delivery centre; confirming tells the back end. */
+export function DeliveryAcceptanceLocateScreen(): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  const dispatch = useDispatch();
+  useVfxScreenViewTrack(DeliveryAcceptanceScreen.Locate);
+  const { id, strings, loading, submitting, state } = useScreenEntry(
+    DeliveryAcceptanceScreen.Locate,
+  );
+  const location = state.vehicleLocation as { title?: string; description?: string } | undefined;
+  return (
+    <PageWrapper
+      headerText={strings.locateTitle ?? strings.title ?? ''}
+      showLoading={loading}
+      footer={
+        <Button
+          testID="delivery_acceptance_locate_done"
+          style={styles.wide}
+          disabled={submitting || !id}
+          loading={submitting}
+          onPress={() =>
+            dispatch(
+              DeliveryAcceptanceActions.updateDeliveryStatus(
+                id,
+                { status: VEHICLE_LOCATED },
+                { currentScreen: DeliveryAcceptanceScreen.Locate },
+              ),
+            )
+          }
+        >
+          {strings.locateButton ?? tr('delivery_acceptance_locate_done')}
+        </Button>
+      }
+    >
+      <View testID="delivery_acceptance_locate_screen" style={styles.gap}>
+        <Text contrast="low">{strings.locateMessage ?? ''}</Text>
+        {location?.title ? <Text category="h4">{location.title}</Text> : null}
+        {location?.description ? <Text contrast="low">{location.description}</Text> : null}
+      </View>
     </PageWrapper>
   );
 }
@@ -234,6 +375,8 @@ const factory = (theme: ThemeRecord) =>
       paddingVertical: theme.size.baseSize * 2,
     },
     centered: { flex: 1, textAlign: 'center' },
+    gap: { gap: theme.size.baseSize * 4 },
+    buttons: { alignSelf: 'stretch', gap: theme.size.baseSize * 2 },
     overlay: {
       position: 'absolute',
       top: 0,

@@ -1,5 +1,5 @@
 /** The identity check of the delivery details: its frame, and the start and in-person choices. */
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
@@ -27,6 +27,11 @@ function FourthLineVerificationBody() {
   const id = useTypedSelector(getSelectedId) ?? '';
   const data = useData();
   const strings = (data.strings ?? {}) as Record<string, string | undefined>;
+  // leaving the identity check ends its polling
+  useEffect(
+    () => () => void dispatch(DeliveryDetailsActions.stopIdentityChecks(id)),
+    [dispatch, id],
+  );
   return (
     <PageWrapper
       id="fourthline-verification-screen"

@@ -1,9 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { Text } from '../../../uikit/nativeKit/text/Text';
 import { ScreenShareProtectedView } from '../../../native/captureGuard';
 import { FormSelectInput } from '../../../uikit/nativeKit/forms/formFields';
 import { useFormLibApi, useFormLibState } from '../../../uikit/nativeKit/forms/formLibrary';
-import { RegistrationFormField } from '../registration/fieldGroups/registrationFields';
+import {
+  AddressAutocompleteFooter,
+  RegistrationFormField,
+} from '../registration/fieldGroups/registrationFields';
+import { AddressAutocompleteFormInput } from '../registration/fieldGroups/AddressAutocompleteFormInput';
+import { Uploader } from '../uploader/Uploader';
+import { DeliveryDetailsActions } from '../slices/taskWorkflowActions';
+import { FulfillmentIds } from '../fulfillmentEnums';
 import { identityDetailsAssignment } from '../registration/fieldGroups/groupRules';
 import { deliveryDetailsFormConstants as DC } from '../registration/registrationFormConstants';
 import { updateDistrictOptions, type Option } from '../registration/registrationFormUtils';
@@ -90,4 +98,179 @@ export function useAddressStateChange(
     api.setValue(`${stepId}.${billing ? F.BILLING_POSTAL_CODE : F.DELIVERY_POSTAL_CODE}`, '');
   };
   return { districtOptions, onStateChange };
+}
+
+const VFX = `vfx_${FulfillmentIds.DeliveryDetails}`;
+const S = DC.stepIds;
+
+/** The fields of a step, each a labelled input named under the step. */
+function StepInputs({
+  stepId,
+  prefix,
+  fields,
+}: {
+  stepId: string;
+  prefix: string;
+  fields?: string[];
+}) {
+  const data = useData();
+  const strings = data.strings ?? {};
+  return (
+    <>
+      {(fields ?? data.stepFields?.[stepId] ?? []).map((field) => (
+        <RegistrationFormField
+          key={field}
+          name={`${stepId}.${field}`}
+          label={strings[field]}
+          testID={`${prefix}_${field}`}
+        />
+      ))}
+    </>
+  );
+}
+
+/**
+ * The registration address: typed through the address search, or field by field once there is
+ * an address (always in KR). The registrant type is kept when the form does not hold it.
+ */
+export function RegAddress({ stepId = S.REG_ADDRESS }: { stepId?: string }) {
+  const data = useData();
+  const api = useFormLibApi();
+  const { values } = useFormLibState();
+  const step = (values[stepId] ?? {}) as Fields;
+  const initial = (data.initialValues?.[stepId] ?? {}) as Fields;
+  const [preselected, setPreselected] = useState<unknown>(step[F.REG_ADDRESS_AUTOCOMPLETE] ?? null);
+  const once = useRef(false);
+  useEffect(() => {
+    if (once.current) return;
+    once.current = true;
+    const hasAddress = !!(initial[F.ADDRESS_1] || step[F.ADDRESS_1]);
+    if (hasAddress && (data.country === 'KR' || !preselected)) {
+      api.setValue(`${stepId}.${F.SHOW_REG_ADDRESS_INPUT_FIELDS}`, true);
+    }
+    if (!step[F.REGISTRANT_TYPE]) {
+      const regType = (values[S.REG_TYPE] ?? {}) as Fields;
+      const initialType = (data.initialValues?.[S.REG_TYPE] ?? {}) as Fields;
+      api.setValue(
+        `${stepId}.${F.REGISTRANT_TYPE}`,
+        regType[F.REGISTRANT_TYPE] ?? initialType[F.REGISTRANT_TYPE] ?? '',
+      );
+    }
+    // runs once, when the group first shows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const strings = data.strings ?? {};
+  const showFields = step[F.SHOW_REG_ADDRESS_INPUT_FIELDS] === true;
+  const prefix = `${VFX}_reg_address`;
+  const fields = (data.stepFields?.[stepId] ?? []).filter(
+    (field) =>
+      field !== F.REG_ADDRESS_AUTOCOMPLETE &&
+      field !== F.SHOW_REG_ADDRESS_INPUT_FIELDS &&
+      field !== F.REGISTRANT_TYPE,
+  );
+  return (
+    <ScreenShareProtectedView>
+      <View testID={prefix}>
+        {showFields ? (
+          <StepInputs stepId={stepId} prefix={prefix} fields={fields} />
+        ) : (
+          <>
+            <AddressAutocompleteFormInput
+              name={`${stepId}.${F.REG_ADDRESS_AUTOCOMPLETE}`}
+              label={strings[F.REG_ADDRESS_AUTOCOMPLETE] ?? strings.address}
+              country={data.country}
+              testID={`${prefix}_autocomplete`}
+              onChoose={(address) => {
+                setPreselected(address);
+                for (const [name, value] of Object.entries(address)) {
+                  api.setValue(`${stepId}.${name}`, value);
+                }
+                api.setValue(`${stepId}.${F.SHOW_REG_ADDRESS_INPUT_FIELDS}`, true);
+              }}
+            />
+            <AddressAutocompleteFooter
+              strings={strings}
+              onPress={() => api.setValue(`${stepId}.${F.SHOW_REG_ADDRESS_INPUT_FIELDS}`, true)}
+            />
+          </>
+        )}
+      </View>
+    </ScreenShareProtectedView>
+  );
+}
+
+/** The documents to upload, with the list of what is asked for. */
+export function UploadDocs({ stepId = S.UPLOAD_DOCS }: { stepId?: string }) {
+  const data = useData();
+  const strings = data.strings ?? {};
+  const prefix = `${VFX}_upload_docs`;
+  const bullets = (
+    Array.isArray(data.helper?.uploadDocsList) ? data.helper.uploadDocsList : []
+  ) as string[];
+  return (
+    <View testID={prefix}>
+      {bullets.map((text, i) => (
+        <Text key={`${i}-${text}`} contrast="low" testID={`${prefix}_bullet_${i}`}>
+          {`\u2022 ${text}`}
+        </Text>
+      ))}
+      {(data.stepFields?.[stepId] ?? []).map((field) => (
+        <Uploader
+          key={field}
+          name={field}
+          label={strings[field]}
+          strings={strings}
+          pii
+          required
+          uploadDocument={DeliveryDetailsActions.uploadDocument}
+          testID={`${prefix}_${field}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The second registrant's or the company's details: personal data, kept out of captures. */
+export function AddRegDetails({ stepId = S.ADD_REG_DETAILS }: { stepId?: string }) {
+  return (
+    <ScreenShareProtectedView>
+      <View testID={`${VFX}_reg_details`}>
+        <StepInputs stepId={stepId} prefix={`${VFX}_reg_details`} />
+      </View>
+    </ScreenShareProtectedView>
+  );
+}
+
+/** A step of personal fields (mailing address, tax details), kept out of captures. */
+export function ProtectedStep({ stepId }: { stepId: string }) {
+  return (
+    <ScreenShareProtectedView>
+      <StepInputs stepId={stepId} prefix={`${VFX}_${stepId}`} />
+    </ScreenShareProtectedView>
+  );
+}
+
+/** A delivery or billing address; its state choice clears city and postal code. */
+export function AddressStep({ stepId }: { stepId: string }) {
+  const data = useData();
+  const { values } = useFormLibState();
+  const billing = stepId === S.BILLING_ADDRESS;
+  const stateField = billing ? F.BILLING_STATE_PROVINCE : F.DELIVERY_STATE_PROVINCE;
+  const state = ((values[stepId] ?? {}) as Fields)[stateField];
+  const districts = data.countyOptions as Record<string, { district: string }[]> | undefined;
+  const { onStateChange } = useAddressStateChange(
+    stepId,
+    data.country ?? '',
+    districts,
+    !!data.regionData,
+  );
+  const seen = useRef(state);
+  useEffect(() => {
+    if (seen.current === state) return;
+    seen.current = state;
+    if (typeof state === 'string') onStateChange(state);
+    // follows the chosen state only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  return <StepInputs stepId={stepId} prefix={`${VFX}_${stepId}`} />;
 }

@@ -15,7 +15,6 @@ import { goBack, navigate } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { openExternalLink } from '../../../core/links/externalLinks';
 import { getOvrinWebsiteUrlBuilder } from '../../../core/links/urlBuilders';
-import { getNativeModule } from '../../../native';
 import { registrationFormConstants } from '../registration/registrationFormConstants';
 
 import { FulfillmentErrorBoundary } from '../fulfillmentErrorReport';
@@ -284,20 +283,6 @@ export function ValidateAddressScreen(): React.JSX.Element {
       ))}
     </PageWrapper>
   );
-}
-
-/** Full-screen video: unlocks the orientations while shown, locks them again after. */
-export function useFullscreenVideo() {
-  const [fullscreen, setFullscreen] = useState(false);
-  const present = useCallback(() => {
-    getNativeModule('OrientationModule').unlockAllOrientations();
-    setFullscreen(true);
-  }, []);
-  const dismiss = useCallback(() => {
-    getNativeModule('OrientationModule').lockToPortrait();
-    setFullscreen(false);
-  }, []);
-  return { fullscreen, present, dismiss };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Svg, { Line, Rect } from 'react-native-svg';
+import { useTheme } from '../../../uikit/nativeKit/theme';
 import { useDispatch } from 'react-redux';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
@@ -185,20 +187,39 @@ export function AutoPayFooter() {
   );
 }
 
+/** The bottom of a cheque with its three number blocks (the "account_number" picture). */
+function AccountNumberPicture(): React.JSX.Element {
+  const theme = useTheme();
+  const ink = theme.colors.foregroundLowContrast;
+  const paper = theme.colors.backgroundSecondary;
+  return (
+    <Svg width="100%" height={64} viewBox="0 0 300 64" testID="account_number">
+      <Rect x={1} y={1} width={298} height={62} rx={4} fill={paper} stroke={ink} />
+      <Line x1={16} y1={18} x2={150} y2={18} stroke={ink} strokeWidth={2} />
+      <Rect x={72} y={38} width={62} height={14} fill="none" stroke={ink} />
+      <Rect x={140} y={38} width={74} height={14} fill="none" stroke={ink} />
+      <Rect x={220} y={38} width={66} height={14} fill="none" stroke={ink} />
+    </Svg>
+  );
+}
+
 /** Where the transit, institution and account numbers stand on a cheque. */
 export function AutpPayAccountExample({ strings }: { strings: Strings }) {
   const labels = (strings.accountNumber ?? {}) as Strings;
   return (
-    <View style={styles.example}>
-      <Text numberOfLines={1} adjustsFontSizeToFit contrast="low" style={{ flex: 1 }}>
-        {str(labels.transit)}
-      </Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit contrast="low" style={{ flex: 1.3 }}>
-        {str(labels.institutional)}
-      </Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit contrast="low" style={styles.account}>
-        {str(labels.account)}
-      </Text>
+    <View>
+      <AccountNumberPicture />
+      <View style={styles.example}>
+        <Text numberOfLines={1} adjustsFontSizeToFit contrast="low" style={{ flex: 1 }}>
+          {str(labels.transit)}
+        </Text>
+        <Text numberOfLines={1} adjustsFontSizeToFit contrast="low" style={{ flex: 1.3 }}>
+          {str(labels.institutional)}
+        </Text>
+        <Text numberOfLines={1} adjustsFontSizeToFit contrast="low" style={styles.account}>
+          {str(labels.account)}
+        </Text>
+      </View>
     </View>
   );
 }

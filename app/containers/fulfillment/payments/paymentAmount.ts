@@ -1,3 +1,5 @@
+import { getDefaultLocale, parsePriceString } from '../../../core/formatting/numberFormat';
+
 export const AmountValidation = {
   Valid: 'Valid',
   AboveDueAmount: 'AboveDueAmount',
@@ -35,4 +37,13 @@ export function amountMessage(
     return (strings.amountNotBelow ?? '').replace('##amount due##', String(minimum));
   }
   return '';
+}
+
+/**
+ * The amount the buyer typed, read strictly as a price of the currency in the user's locale;
+ * text that is not a whole price (such as "12abc") counts as 0.
+ */
+export function readPaymentAmount(text: string, currency?: string, locale = getDefaultLocale()) {
+  const value = parsePriceString(text.trim(), currency, true, locale);
+  return Number.isFinite(value) ? value : 0;
 }

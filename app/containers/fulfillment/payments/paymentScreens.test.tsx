@@ -3,10 +3,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { workflowRunner } from '../workflows/workflowTestKit';
 import { ContextForm, RadioGroupWrapper } from '../formKit/ContextForm';
-import { amountMessage, validatePaymentAmount } from './paymentAmount';
+import { amountMessage, readPaymentAmount, validatePaymentAmount } from './paymentAmount';
 import { DateTextField, Disclaimer, moniqoBilling } from './paymentKit';
-import { loadProofDocument } from './paymentScreens';
-import { AutoPayFormField, LEASE_RETURN_ELECT, LeaseReturnDialog } from './autoPayAndLease';
+import { loadProofDocument, uploadProofDocument } from './paymentScreens';
+import {
+  AutoPayFormField,
+  AutpPayAccountExample,
+  LEASE_RETURN_ELECT,
+  LeaseReturnDialog,
+} from './autoPayAndLease';
 
 describe('payment amount', () => {
   const strings = {
@@ -23,6 +28,17 @@ describe('payment amount', () => {
     expect(validation).toBe(expected);
     expect(amountMessage(validation, true, strings, 5000, 2000)).toBe(message);
     expect(amountMessage(validation, false, strings, 5000, 2000)).toBe('');
+  });
+
+  it.each([
+    ['3000', 3000],
+    ['¥3,000.50', 3000.5],
+    [' 2500 ', 2500],
+    ['3000abc', 0],
+    ['3,00', 0],
+    ['', 0],
+  ])('typed %p reads as %d', (text, amount) => {
+    expect(readPaymentAmount(text, 'CNY', 'zh-CN')).toBe(amount);
   });
 });
 
@@ -136,6 +152,82 @@ describe('proof documents', () => {
       (s) => late.push(s),
     );
     expect(late).toEqual([{ loading: true }]);
+  });
+
+  const picked = (name: string, type: string) => ({
+    uri: `file:///tmp/${name}`,
+    name,
+    type,
+    size: 10,
+    width: null,
+    height: null,
+    fileCopyUri: null,
+  });
+
+  it.each([
+    ['a GIF is refused before any request', picked('a.gif', 'image/gif'), [], false],
+    [
+      'a receipt photo is uploaded and carries its id',
+      picked('r.jpg', 'image/jpeg'),
+      ['UPLOAD_DOCUMENT'],
+      true,
+    ],
+  ])('%s', async (_name, file, keys, complete) => {
+    const states: Record<string, unknown>[] = [];
+    await uploadProofDocument(
+      'RECEIPT',
+      file,
+      () => true,
+      { fileTypeAcceptedOnly: 'JPEG, PNG or PDF only' },
+      (s) => states.push(s),
+    );
+    expect(kit.keys()).toEqual(keys);
+    const last = states[states.length - 1]!;
+    expect(last.complete === true).toBe(complete);
+    if (complete) {
+      expect(last.documentId).toMatch(/^DOC-/);
+      const parts = kit.backEnd().requests[0]!.parts ?? [];
+      expect(parts.slice(0, 2)).toEqual([
+        { name: 'file', filename: 'r.jpg' },
+        { name: 'enum', value: 'RECEIPT' },
+      ]);
+    } else expect(last.error).toBe('JPEG, PNG or PDF only');
+  });
+
+  it('a failed upload shows its error and a late one changes nothing', async () => {
+    kit.backEnd().script('UPLOAD_DOCUMENT', { status: 500, body: { success: false } });
+    const states: Record<string, unknown>[] = [];
+    await uploadProofDocument(
+      'RECEIPT',
+      picked('r.png', 'image/png'),
+      () => true,
+      {},
+      (s) => states.push(s),
+    );
+    expect(states[states.length - 1]).toMatchObject({ complete: false, error: expect.any(String) });
+    const late: unknown[] = [];
+    await uploadProofDocument(
+      'RECEIPT',
+      picked('r.png', 'image/png'),
+      () => false,
+      {},
+      (s) => late.push(s),
+    );
+    expect(late).toEqual([{ loading: true }]);
+  });
+});
+
+describe('cheque example', () => {
+  it('draws the cheque with the three number labels under it', () => {
+    render(
+      <AutpPayAccountExample
+        strings={{
+          accountNumber: { transit: 'Transit', institutional: 'Bank', account: 'Account' },
+        }}
+      />,
+    );
+    expect(screen.getByTestId('account_number')).toBeTruthy();
+    ['Transit', 'Bank', 'Account'].forEach((label) => expect(screen.getByText(label)).toBeTruthy());
   });
 });
 

@@ -5,7 +5,8 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Icon } from '../../../uikit/nativeKit/icons/Icon';
 import { iconCloseFilled } from '../../../uikit/nativeKit/icons/iconData';
-import { CurrencyInput } from '../../../uikit/nativeKit/inputs/CurrencyInput';
+import { TextInput } from '../../../uikit/nativeKit/inputs/TextInput';
+import { currencyKeyboardType } from '../registration/registrationFormUtils';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { navigate } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -20,13 +21,18 @@ import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
 import { FinalPaymentActions } from '../slices/taskWorkflowActions';
 import { InitialPaymentScreen as InitialPaymentScreens } from '../slices/taskSlices';
 import { useTaskScreenEntry } from '../taskScreenData';
-import { vfxBffRequest } from '../vfxBffClient';
+import { vfxBffRequest, vfxBffUploadFiles } from '../vfxBffClient';
+import { documentUploadForm } from '../documentFiles';
+import { mimeTypes } from '../agreements/agreementsLogic';
+import { FulfillmentFileUploader } from '../uploader/FulfillmentFileUploader';
+import { FilePickerButtonOption, type PickedFile } from '../../service/filePicker/useFilePicker';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 import { createPaymentHandOff, type HandOffKind } from './paymentHandOff';
 import {
   AmountValidation,
   CN_MINIMUM_ONLINE_AMOUNT,
   amountMessage,
+  readPaymentAmount,
   validatePaymentAmount,
 } from './paymentAmount';
 import {
@@ -212,7 +218,14 @@ export function PaymentsSwitchScreen(): React.JSX.Element {
   const minimum = china ? CN_MINIMUM_ONLINE_AMOUNT : 0;
   const amountDue = num(entry.amountDue);
   const [amount, setAmount] = useState(amountDue);
+  const [amountText, setAmountText] = useState(String(amountDue));
   const [edited, setEdited] = useState(false);
+  useEffect(() => {
+    // the amount due arrives with the entry; until the buyer types, the field follows it
+    if (edited) return;
+    setAmount(amountDue);
+    setAmountText(String(amountDue));
+  }, [amountDue, edited]);
   const validation = validatePaymentAmount(amount, amountDue, minimum);
   const wireLabel = strings.viewWireInfo ?? tr('fulfillment_final_payment_view_wire_info_cn');
   return (
@@ -246,18 +259,23 @@ export function PaymentsSwitchScreen(): React.JSX.Element {
         ) : null}
         {china ? (
           <View style={styles.gap}>
-            <CurrencyInput
+            <TextInput
               testID="fulfillment_final_payment_amount"
               placeholder={strings.inputPayAmount ?? tr('fulfillment_final_payment_amount_cn')}
-              value={amount}
-              currency={currencyOf(entry)}
+              value={amountText}
+              keyboardType={currencyKeyboardType}
               editable={amountDue >= minimum}
               error={validation !== AmountValidation.Valid}
+              feedbackText={
+                validation !== AmountValidation.Valid
+                  ? (strings.paymentAmount ?? tr('fulfillment_final_payment_amount_cn'))
+                  : undefined
+              }
               autoComplete="off"
               textContentType="none"
-              onChangeValue={(value) => {
-                // text that does not read as a price counts as 0
-                setAmount(value ?? 0);
+              onChangeText={(text) => {
+                setAmountText(text);
+                setAmount(readPaymentAmount(text, currencyOf(entry)));
                 setEdited(true);
               }}
             />
@@ -456,6 +474,50 @@ export async function loadProofDocument(
   }
 }
 
+/**
+ * Uploads a new proof file of a document type ("UPLOAD_DOCUMENT"); the answer's document id
+ * goes out with the proof. A type the back end does not take is refused before any request.
+ */
+export async function uploadProofDocument(
+  type: string,
+  file: PickedFile,
+  isShown: () => boolean,
+  strings: Strings,
+  set: (state: Partial<ProofFileState> & { loading: boolean }) => void,
+): Promise<void> {
+  const contentType = file.type ?? '';
+  if (!(contentType in mimeTypes)) {
+    set({
+      ...initialProofState(),
+      loading: false,
+      error: strings.fileTypeAcceptedOnly ?? strings.fileUploadError ?? tr('something_went_wrong'),
+    });
+    return;
+  }
+  set({ loading: true });
+  try {
+    const form = documentUploadForm({ uri: file.uri, name: file.name, type: contentType }, type);
+    const result = await vfxBffUploadFiles('UPLOAD_DOCUMENT', { data: form });
+    const data = result.data as { documentId?: unknown; name?: string } | null | undefined;
+    if (result.success !== true || !data?.documentId) {
+      throw new Error(strings.fileUploadError ?? tr('something_went_wrong'));
+    }
+    if (!isShown()) return;
+    set({
+      uri: file.uri,
+      name: str(data.name) || file.name,
+      type: contentType,
+      loaded: true,
+      loading: false,
+      complete: true,
+      error: '',
+      documentId: data.documentId,
+    });
+  } catch (error) {
+    if (isShown()) set({ ...initialProofState(), loading: false, error: (error as Error).message });
+  }
+}
+
 /** The buyer's proof of a payment made outside the app. */
 export function FinalPaymentProofOfPaymentScreen(): React.JSX.Element {
   const dispatch = useDispatch();
@@ -508,7 +570,13 @@ export function FinalPaymentProofOfPaymentScreen(): React.JSX.Element {
               dispatch(
                 FinalPaymentActions.submitProofOfPayment(
                   id,
-                  { documents: documents.map((d) => ({ type: d.type, documentId: d.documentId })) },
+                  {
+                    // a newly uploaded file's id replaces the one the entry came with
+                    documents: documents.map((d) => ({
+                      type: d.type,
+                      documentId: files[d.type]?.documentId ?? d.documentId,
+                    })),
+                  },
                   { currentScreen: screen },
                 ),
               )
@@ -520,12 +588,32 @@ export function FinalPaymentProofOfPaymentScreen(): React.JSX.Element {
       >
         {documents.map((document) => {
           const file = files[document.type];
+          const setFile = (next: Partial<ProofFileState>) =>
+            setFiles((all) => ({ ...all, [document.type]: next }));
           return (
-            <View key={document.type} style={styles.row} testID={`proof_${document.type}`}>
+            <View key={document.type} style={styles.gap} testID={`proof_${document.type}`}>
               <Text>{str(document.label) || document.type}</Text>
-              <Text contrast="low">
-                {file?.loading ? '…' : file?.error ? file.error : str(file?.name)}
-              </Text>
+              <FulfillmentFileUploader
+                automationIDPrefix={`proof_${document.type}`}
+                loading={file?.loading}
+                uri={file?.uri || undefined}
+                name={file?.name}
+                type={file?.type}
+                errorText={file?.error || undefined}
+                filePickerProps={{
+                  options: [FilePickerButtonOption.PICK_FILE, FilePickerButtonOption.TAKE_PHOTO],
+                  disabled: state.submitting === true,
+                }}
+                onUpload={(picked) =>
+                  uploadProofDocument(document.type, picked, () => shown.current, strings, setFile)
+                }
+                onError={(error) => setFile({ ...initialProofState(), error })}
+              />
+              {file?.complete ? (
+                <Text contrast="low" testID={`proof_${document.type}_name`}>
+                  {str(file.name)}
+                </Text>
+              ) : null}
             </View>
           );
         })}

@@ -175,6 +175,38 @@ describe('hand-over workflows', () => {
       expect(replace).toHaveBeenCalledWith('DeliveryAcceptancePost');
       expect(navigate).not.toHaveBeenCalled();
     });
+
+    it('a drawn signature is posted under its own key and ends on the same screen', async () => {
+      await done(
+        acceptance.acceptDeliveryWithSignature,
+        DeliveryAcceptanceActions.acceptDeliveryWithSignature(RN, {
+          signature: '<svg/>',
+          signer: 'Ada Owner',
+        }),
+      );
+      expect(kit.keys()[0]).toBe('POST_DELIVERY_ACCEPTANCE_SCRAWLED_SIGNATURE');
+      expect(kit.backEnd().requests[0].body).toMatchObject({
+        signature: '<svg/>',
+        signer: 'Ada Owner',
+      });
+      expect(replace).toHaveBeenCalledWith('DeliveryAcceptancePost');
+    });
+
+    it.each([
+      ['acknowledged terms open the vehicle spot', 'CPW_ACKNOWLEDGED', false],
+      ['a found vehicle returns to the carousel', 'VEHICLE_LOCATED', true],
+    ])('%s', async (_name, status, toCarousel) => {
+      await done(
+        acceptance.updateDeliveryStatus,
+        DeliveryAcceptanceActions.updateDeliveryStatus(RN, { status }),
+      );
+      const prefetch = kit.dispatched.find((a) => a.type === FT.REQUEST_PREFETCH_TASK);
+      expect(prefetch?.payload?.task?.screen).toBe(
+        toCarousel ? undefined : 'DeliveryAcceptanceLocate',
+      );
+      if (toCarousel) expect(navigate).toHaveBeenCalledWith('FulfillmentCarouselScreen');
+      else expect(navigate).not.toHaveBeenCalled();
+    });
   });
 
   describe('packets', () => {

@@ -43,7 +43,10 @@ export function deliveryTaskHandlers(backEnd: () => DeliveryBackEndState): Recor
       complete(order, 'deliveryAcceptance');
       return { accepted: true };
     },
-    UPDATE_DELIVERY_STATUS: () => ({ target: 'LOCATE' }),
+    // the driver-assistance terms lead to the vehicle's spot; finding it ends at the carousel
+    UPDATE_DELIVERY_STATUS: (input) => ({
+      target: input.status === 'VEHICLE_LOCATED' ? 'CAROUSEL' : 'LOCATE',
+    }),
     SAVE_DELIVERY_ACCEPTANCE_DOCUMENT_CHECKLIST: () => ({ saved: true }),
 
     // insurance
