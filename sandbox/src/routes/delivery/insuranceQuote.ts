@@ -324,13 +324,16 @@ export function insuranceQuoteHandlers(
       backEnd().transaction = null;
       return { voided: true, transactionId: quote.transactionId };
     },
+    // with a reference: the signed order token of a payment; without: the signed user id
     GET_OVRIN_INSURANCE_SIGNED_TOKEN: (input) => ({
-      token: `signed-user-${String(input.policyId ?? input.vin ?? 'guest')}`,
+      token: input.reference
+        ? `signed-order-${String(input.reference)}-${String(input.amount ?? 0)}`
+        : `signed-user-${String(input.policyId ?? input.vin ?? 'guest')}`,
     }),
     BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY: (input) => {
       const quote = current();
-      if (!input.signedOrderToken && !input.paymentToken) {
-        return { success: false, errorMessage: 'A payment is required before binding' };
+      if (!input.signedOrderToken) {
+        throw new DeliveryFailure(402, 'A payment is required before binding');
       }
       backEnd().bound.push({ transactionId: quote.transactionId, ...input });
       return { policyId: quote.policyId, policyNumber: quote.policyNumber, bound: true };
