@@ -98,7 +98,9 @@ describe('purchase requests against the sandbox', () => {
       body: { success: false, message: 'Bind refused', data },
     });
     const dispatch = jest.spyOn(store, 'dispatch');
-    const error = await bindPolicyCall({ quoteId: 'Q' }, undefined, 'NewQuote').catch((e) => e);
+    const error = (await bindPolicyCall({ quoteId: 'Q' }, undefined, 'NewQuote').catch(
+      (e: unknown) => e,
+    )) as Error;
     expect(error).toEqual(new Error(msg));
     expect(error.cause).toBe(cause);
     expect(logEvent.mock.calls.map(([name]) => name)).toEqual(['ois_new_BIND_FAILED']);

@@ -168,6 +168,9 @@ const handlers: Record<string, Handler> = {
   [T.SET_ENTRY_POINT]: (draft, { entryPoint }) => {
     draft.entryPoint = entryPoint ?? null;
   },
+  [T.CANCEL_RESET_QUOTE]: (draft) => {
+    draft.needsQuoteReset = false;
+  },
   [T.CLEAR_BOOKROLL_DATA]: (draft) => {
     draft.bookRoll = null;
   },

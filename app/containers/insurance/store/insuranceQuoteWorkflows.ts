@@ -658,6 +658,21 @@ export function* importPersonaDriver(action: TypedAction): Gen {
   }
 }
 
+/** Asks for the quote again with the effective date the user chose. */
+export function* refreshQuote(action: TypedAction): Gen {
+  const { policyEffectiveDate, needsQuoteReset, stateCode } = guard(action, T.REFRESH_QUOTE);
+  yield put(
+    Actions.requestQuote({ effectiveDate: policyEffectiveDate, needsQuoteReset, state: stateCode }),
+  );
+}
+
+/** Finalises the quote: its documents to sign are loaded for the review. */
+export function* getFinalizeQuote(action: TypedAction): Gen {
+  guard(action, T.GET_FINALIZE_QUOTE);
+  yield put(Actions.getESignDocuments());
+  navigate(OvrinInsuranceRoutes.OvrinInsuranceEndorsementsReview);
+}
+
 const every = (type: string, worker: (action: TypedAction) => Gen): Saga =>
   function* watch() {
     yield takeEvery(type, worker);
@@ -692,4 +707,6 @@ export const insuranceQuoteWorkflows: Saga[] = [
   every(T.CREATE_INQUIRY, createInquiry),
   every(T.IMPORT_PERSONA_DRIVER, importPersonaDriver),
   every(T.OVRIN_INSURANCE_DOWNLOAD_FILE, downloadImage),
+  latest(T.REFRESH_QUOTE, refreshQuote),
+  every(T.GET_FINALIZE_QUOTE, getFinalizeQuote),
 ];

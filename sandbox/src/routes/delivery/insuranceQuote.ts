@@ -16,6 +16,8 @@ export const INVALID_ZIP = '00000';
 export const quoteStrings: Record<string, string> = {
   and: 'and',
   ok: 'OK',
+  edit: 'Edit',
+  edit_coverages: 'Edit coverages',
   cancel: 'Cancel',
   continue_button: 'Continue',
   confirm_effective_date_change: 'Change the effective date?',
@@ -113,6 +115,18 @@ function instalmentOf(coverages: Fields | undefined): number {
   return Math.round(amount * 100) / 100;
 }
 
+/** Coverage values with the description of the chosen option. */
+function describedCoverages(coverages: Fields): Fields {
+  return Object.fromEntries(
+    Object.entries(coverages).map(([key, value]) => {
+      const config = (coverageConfig as Record<string, { options: Fields[] }>)[key];
+      const code = (value as Fields)?.coverageValue;
+      const label = config?.options.find((o) => o.code === code)?.label;
+      return [key, { ...(value as Fields), coverageDescription: label ?? String(code ?? '') }];
+    }),
+  );
+}
+
 function configurationOf(state: unknown) {
   return {
     rocVersion: 'ROC-7',
@@ -208,17 +222,7 @@ export function insuranceQuoteHandlers(
       preDelivery,
       vehicles: (policy.vehicles as Fields[]).map((v) => ({ ...v, isOvrin: true })),
       drivers: (policy.drivers as Fields[]).map((d, i) => ({ ...d, driverId: `DRV-${i + 1}` })),
-      policyCoverages: Object.fromEntries(
-        Object.entries(coverages).map(([key, value]) => [
-          key,
-          {
-            ...value,
-            coverageDescription: coverageConfig[key as 'collision'].options.find(
-              (o) => o.code === value.coverageValue,
-            )?.label,
-          },
-        ]),
-      ),
+      policyCoverages: describedCoverages(coverages),
       coverages,
       dueDetails: { currentPremium: instalmentOf(coverages) },
       cart: { semiAnnualTotal: '674.40', monthly: instalmentOf(coverages) },
@@ -282,6 +286,7 @@ export function insuranceQuoteHandlers(
         coverages[key] = value;
       }
       quote.coverages = coverages;
+      quote.policyCoverages = describedCoverages(coverages);
       quote.dueDetails = { currentPremium: instalmentOf(coverages) };
     }),
     EDIT_OVRIN_INSURANCE_DRIVER: change((quote, input) => {
