@@ -36,6 +36,7 @@ export const ActionTypes = {
   CANCEL_RESET_QUOTE: 'INSURANCE_QUOTE_CANCEL_RESET_QUOTE',
   REFRESH_QUOTE: 'INSURANCE_QUOTE_REFRESH_QUOTE',
   GET_FINALIZE_QUOTE: 'INSURANCE_QUOTE_GET_FINALIZE_QUOTE',
+  SET_UPLOAD_IMAGE_FAIL: 'INSURANCE_QUOTE_SET_UPLOAD_IMAGE_FAIL',
 } as const;
 
 const T = ActionTypes;
@@ -60,6 +61,7 @@ export const Actions = {
   cancelResetQuote: creator(T.CANCEL_RESET_QUOTE),
   refreshQuote: creator(T.REFRESH_QUOTE, 'policyEffectiveDate', 'needsQuoteReset', 'stateCode'),
   getFinalizeQuote: creator(T.GET_FINALIZE_QUOTE),
+  setUploadImageFail: creator(T.SET_UPLOAD_IMAGE_FAIL, 'failed'),
   createEndorsement: creator(T.CREATE_ENDORSEMENT, 'data'),
   createEndorsementSuccess: creator(
     T.CREATE_ENDORSEMENT_SUCCESS,
