@@ -151,6 +151,19 @@ export function EnterDetailsScreen(): React.JSX.Element {
       buttons: [{ text: text('ok'), style: 'primary' }],
     });
 
+  // an application opened by a link loads the configuration of its state first
+  useEffect(() => {
+    if (!configStateCode && params.stateCode) {
+      dispatch(
+        Actions.requestConfig(
+          params.stateCode,
+          params.policyEffectiveDate ?? moment().format(YEAR_MONTH_DAY_FORMAT),
+        ),
+      );
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // a refused application asks for more verification
   useEffect(() => {
     if (submitted.current && error) {
@@ -399,12 +412,9 @@ export function EnterDetailsScreen(): React.JSX.Element {
                 <Button appearance="secondary" onPress={vehicleSelection} testID="choose_vehicles">
                   {text('add_to_policy')}
                 </Button>
-                <Button appearance="secondary" onPress={() => setStep('vin')} testID="add_by_vin">
-                  {text('vin_lookup_title')}
+                <Button onPress={next} testID="vehicles_next">
+                  {text('quote_bind_next')}
                 </Button>
-                <SubmitButton onSubmit={submit} testID="enter_details_submit">
-                  {text('quote_continue')}
-                </SubmitButton>
               </>
             ) : null}
             {step === 'vin' ? (
@@ -419,6 +429,13 @@ export function EnterDetailsScreen(): React.JSX.Element {
                 <Button loading={vinLookupLoading} onPress={onVinNext} testID="vin_next">
                   {text('quote_bind_next')}
                 </Button>
+                <SubmitButton
+                  appearance="secondary"
+                  onSubmit={submit}
+                  testID="enter_details_submit"
+                >
+                  {text('quote_continue')}
+                </SubmitButton>
               </>
             ) : null}
             {step === 'finalize' && vinLookup ? (

@@ -24,8 +24,8 @@ export const vehicleTitle = (vehicle: {
 export function cancelPolicyTarget(policy: Fields | null | undefined, now: Date = new Date()) {
   const zone = (policy?.customerTimeZone as string | undefined) || moment.tz.guess();
   const inception = moment.tz(policy?.inceptionDate as string, zone).format(YEAR_MONTH_DAY_FORMAT);
-  const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const today = moment(startOfToday).tz(zone).format(YEAR_MONTH_DAY_FORMAT);
+  // today's day in the customer's zone (the phone's own midnight may fall on another day there)
+  const today = moment(now).tz(zone).format(YEAR_MONTH_DAY_FORMAT);
   const notInEffect = policy?.helperFlags?.canModifyPolicy?.policyNotInEffect === true;
   return notInEffect || inception === today ? 'sheet' : 'screen';
 }
