@@ -62,7 +62,11 @@ test('an insured owner reads the policy, applies for a quote with a VIN lookup a
     assert.match(await page.getByTestId('quote_monthly').innerText(), /112\.4/);
     await page.getByTestId('quote_edit_coverages').waitFor();
     await screenshot(page, 'insurance-quote');
-    assert.deepEqual(errors, []);
+    // the refused VIN's 404 is the only failed load
+    assert.deepEqual(
+      errors.filter((e) => !/404 .*get-ovrin-insurance-vin-decode.*UNKNOWNVIN/.test(e)),
+      [],
+    );
   } finally {
     await context.close();
   }

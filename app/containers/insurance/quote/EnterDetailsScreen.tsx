@@ -141,7 +141,8 @@ export function EnterDetailsScreen(): React.JSX.Element {
   const [suggestion, setSuggestion] = useState<AddressValidationResult | null>(null);
   const [dobOpen, setDobOpen] = useState(false);
   const submitted = useRef(false);
-  const next = () => setStep(STEPS[Math.min(STEPS.indexOf(step) + 1, STEPS.length - 1)]);
+  const next = () =>
+    setStep((current) => STEPS[Math.min(STEPS.indexOf(current) + 1, STEPS.length - 1)]);
 
   const showAdditionalVerificationRequiredModal = () =>
     showDialog({

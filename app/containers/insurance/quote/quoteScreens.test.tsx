@@ -2,7 +2,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render } from '@testing-library/react-native';
 import { store } from '../../../core/store';
-import { navigate } from '../../../core/services/navigationService';
+import { goBack, navigate, reset } from '../../../core/services/navigationService';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { oisConstants } from '../insuranceConstants';
+import { chosenVehiclesOf, eligibleVehicleOf, leaveApplication } from './EnterDetailsScreen';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';
 import { Actions } from '../store/insuranceQuoteActions';
@@ -18,6 +21,9 @@ import { VehicleDetails } from './VehicleDetails';
 jest.mock('../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../core/services/navigationService'),
   navigate: jest.fn(),
+  reset: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(() => true),
 }));
 
 describe('cancelling a policy', () => {
@@ -27,14 +33,17 @@ describe('cancelling a policy', () => {
     ['starts today in the customer zone', '2026-12-29T06:00:00Z', false, 'sheet'],
     ['has been in effect since yesterday', '2026-12-28T12:00:00Z', false, 'screen'],
     ['has not taken effect', '2026-12-01T12:00:00Z', true, 'sheet'],
-  ])('a policy that %s (inception %s, not in effect %s) opens the %s', (_name, inceptionDate, notInEffect, target) => {
-    const policy = {
-      inceptionDate,
-      customerTimeZone: 'America/Chicago',
-      helperFlags: { canModifyPolicy: { policyNotInEffect: notInEffect } },
-    };
-    expect(cancelPolicyTarget(policy, now)).toBe(target);
-  });
+  ])(
+    'a policy that %s (inception %s, not in effect %s) opens the %s',
+    (_name, inceptionDate, notInEffect, target) => {
+      const policy = {
+        inceptionDate,
+        customerTimeZone: 'America/Chicago',
+        helperFlags: { canModifyPolicy: { policyNotInEffect: notInEffect } },
+      };
+      expect(cancelPolicyTarget(policy, now)).toBe(target);
+    },
+  );
 
   it('the underwriting election prefers the second policy id', () => {
     expect(underwritingElectionId({ policyId: 'P', dawnbirdPolicyId: 'D' })).toBe('D');
@@ -172,6 +181,52 @@ describe('vehicle details', () => {
     params.onPress([params.items.at(-1)]);
     expect(navigate).toHaveBeenLastCalledWith(R.OvrinInsuranceQuoteAddEditVehicle, {
       isEditState: false,
+    });
+  });
+});
+
+describe('the application', () => {
+  beforeEach(() => jest.clearAllMocks());
+  it.each([
+    [oisConstants.ENTRY_POINT_PRE_DELIVERY, 0, 1],
+    [oisConstants.ENTRY_POINT_OTHER, 1, 0],
+    [null, 1, 0],
+  ])(
+    'leaving a flow entered at %p resets %i times and goes back %i times',
+    (entry, resets, backs) => {
+      leaveApplication(entry);
+      expect(jest.mocked(reset).mock.calls).toEqual(
+        resets
+          ? [
+              [
+                {
+                  index: 0,
+                  routes: [
+                    { name: RouteName.ProductHomeScreen },
+                    { name: RouteName.SideMenuScreen },
+                  ],
+                },
+              ],
+            ]
+          : [],
+      );
+      expect(goBack).toHaveBeenCalledTimes(backs);
+    },
+  );
+
+  it('the chosen vehicles are the chosen VINs; unchoosing all gives an empty record', () => {
+    expect(chosenVehiclesOf([{ line1: 'a', object: { vin: 'V1' } }, { line1: 'b' }])).toEqual({
+      V1: '',
+    });
+    expect(chosenVehiclesOf([])).toEqual({});
+  });
+
+  it('a decoded VIN becomes the eligible vehicle, missing parts left out', () => {
+    expect(eligibleVehicleOf({ vin: 'V', year: 2023, make: '', fullModel: 'M' })).toEqual({
+      vin: 'V',
+      modelYear: '2023',
+      make: undefined,
+      fullModelName: 'M',
     });
   });
 });

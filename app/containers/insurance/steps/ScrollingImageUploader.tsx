@@ -8,7 +8,7 @@ import { oisConstants } from '../insuranceConstants';
 import { Constants } from '../insuranceScreenConstants';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
-import { inspectionPhotosOf } from './inspectionPhotos';
+import { inspectionPhotosOf, tileFileOf } from './inspectionPhotos';
 import { tileIndexForScroll } from './photoRules';
 import { usePhotoDialogs } from './usePhotoDialogs';
 
@@ -105,6 +105,7 @@ export function ScrollingImageUploader({
             maxFileSize={Constants.FILE_UPLOAD_SIZE}
             maxPhotoSize={Constants.PHOTO_UPLOAD_SIZE}
             disabled={uploadingAngle === type && images.some((i) => i.processing)}
+            initialValue={tileFileOf(photos.find((p) => p.type === type)?.uri, type)}
             onSuccess={onSuccess(type)}
             onRemove={onRemove(type)}
             testID={`inspection_photo_${type}`}

@@ -16,6 +16,7 @@ import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { uploadDateText } from '../store/insuranceQuoteWorkflows';
 import { isManualOdometerRelevant } from './photoRules';
 import { usePhotoDialogs } from './usePhotoDialogs';
+import { tileFileOf } from './inspectionPhotos';
 
 const factory = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
@@ -150,6 +151,7 @@ export function UpdateOdometerStep({
           saveOriginalQuality
           maxFileSize={Constants.FILE_UPLOAD_SIZE}
           maxPhotoSize={Constants.PHOTO_UPLOAD_SIZE}
+          initialValue={tileFileOf(uploaded?.photoUri, 'odometer')}
           onSuccess={onSuccess}
           onRemove={onRemove}
           testID="odometer_photo"

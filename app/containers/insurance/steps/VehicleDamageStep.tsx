@@ -8,7 +8,7 @@ import { oisConstants } from '../insuranceConstants';
 import { Constants } from '../insuranceScreenConstants';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
-import { inspectionPhotosOf, isDamageAngle } from './inspectionPhotos';
+import { inspectionPhotosOf, isDamageAngle, tileFileOf } from './inspectionPhotos';
 import { hasEmptyDamageTile, nextDamageAngle, type DamagePhoto } from './photoRules';
 import { usePhotoDialogs } from './usePhotoDialogs';
 
@@ -33,19 +33,7 @@ export function ImageSection({
       maxFileSize={Constants.FILE_UPLOAD_SIZE}
       maxPhotoSize={Constants.PHOTO_UPLOAD_SIZE}
       disabled={disabled}
-      initialValue={
-        photo?.uri
-          ? {
-              uri: photo.uri,
-              name: String(photo.type),
-              type: 'image/png',
-              size: null,
-              width: null,
-              height: null,
-              fileCopyUri: null,
-            }
-          : null
-      }
+      initialValue={tileFileOf(photo?.uri, String(photo?.type))}
       onSuccess={photo ? undefined : onSuccess}
       onRemove={photo ? () => onRemove(photo) : undefined}
       testID={`damage_tile_${key}`}

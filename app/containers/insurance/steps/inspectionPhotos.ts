@@ -10,3 +10,9 @@ export const inspectionPhotosOf = (images: QuoteImage[], vin: string | undefined
 
 export const isDamageAngle = (type: string | undefined) =>
   !!type && type.startsWith(oisConstants.DAMAGE);
+
+/** A held photo as the file tile shows it. */
+export const tileFileOf = (uri: string | undefined, name: string) =>
+  uri
+    ? { uri, name, type: 'image/png', size: null, width: null, height: null, fileCopyUri: null }
+    : null;

@@ -368,6 +368,11 @@ export function insuranceQuoteHandlers(
         },
       };
     },
+    // the policy's texts include those of its policy screen
+    GET_OVRIN_INSURANCE_POLICY: (input) => {
+      const answer = base.GET_OVRIN_INSURANCE_POLICY(input) as Fields;
+      return { ...answer, strings: { ...quoteStrings, ...((answer.strings as Fields) ?? {}) } };
+    },
     // the coverage edit asks for the instalment; the safety score sends its factors
     GET_OVRIN_INSURANCE_RATING_SIMULATOR: (input) => {
       if (input.factors) return base.GET_OVRIN_INSURANCE_RATING_SIMULATOR(input);
