@@ -2,13 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type NativeSyntheticEvent, type NativeScrollEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Text } from '../../../uikit/designSystem/odsNativeKit';
-import { DocumentTile } from '../../fulfillment/common/DocumentTile';
-import { FilePickerButtonOption, type PickedFile } from '../../service/filePicker/useFilePicker';
+import { PhotoTile } from './PhotoTile';
+import type { PickedFile } from '../../service/filePicker/useFilePicker';
 import { oisConstants } from '../insuranceConstants';
 import { Constants } from '../insuranceScreenConstants';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
-import { inspectionPhotosOf, tileFileOf } from './inspectionPhotos';
+import { inspectionPhotosOf } from './inspectionPhotos';
 import { tileIndexForScroll } from './photoRules';
 import { usePhotoDialogs } from './usePhotoDialogs';
 
@@ -98,14 +98,10 @@ export function ScrollingImageUploader({
           testID={`inspection_tile_${type}${index === current ? '_current' : ''}`}
         >
           <Text category="caption">{label ?? type}</Text>
-          <DocumentTile
-            options={[FilePickerButtonOption.TAKE_PHOTO]}
-            photoQuality={Constants.PHOTO_UPLOAD_QUALITY}
-            saveOriginalQuality
-            maxFileSize={Constants.FILE_UPLOAD_SIZE}
-            maxPhotoSize={Constants.PHOTO_UPLOAD_SIZE}
+          <PhotoTile
+            uri={photos.find((p) => p.type === type)?.uri}
+            name={type}
             disabled={uploadingAngle === type && images.some((i) => i.processing)}
-            initialValue={tileFileOf(photos.find((p) => p.type === type)?.uri, type)}
             onSuccess={onSuccess(type)}
             onRemove={onRemove(type)}
             testID={`inspection_photo_${type}`}

@@ -5,10 +5,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { goBack } from '../../../core/services/navigationService';
 import { CheckBox, Text, useThemedStyle } from '../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
-import { DocumentTile } from '../../fulfillment/common/DocumentTile';
-import { FilePickerButtonOption, type PickedFile } from '../../service/filePicker/useFilePicker';
+import { PhotoTile } from './PhotoTile';
+import type { PickedFile } from '../../service/filePicker/useFilePicker';
 import { oisConstants, oisFieldNames as F } from '../insuranceConstants';
-import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
 import type { Fields } from '../store/actionTable';
 import { Actions } from '../store/insuranceQuoteActions';
@@ -16,7 +15,6 @@ import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { uploadDateText } from '../store/insuranceQuoteWorkflows';
 import { isManualOdometerRelevant } from './photoRules';
 import { usePhotoDialogs } from './usePhotoDialogs';
-import { tileFileOf } from './inspectionPhotos';
 
 const factory = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
@@ -145,13 +143,9 @@ export function UpdateOdometerStep({
         />
       ) : null}
       <View style={styles.tile}>
-        <DocumentTile
-          options={[FilePickerButtonOption.TAKE_PHOTO]}
-          photoQuality={Constants.PHOTO_UPLOAD_QUALITY}
-          saveOriginalQuality
-          maxFileSize={Constants.FILE_UPLOAD_SIZE}
-          maxPhotoSize={Constants.PHOTO_UPLOAD_SIZE}
-          initialValue={tileFileOf(uploaded?.photoUri, 'odometer')}
+        <PhotoTile
+          uri={uploaded?.photoUri}
+          name="odometer"
           onSuccess={onSuccess}
           onRemove={onRemove}
           testID="odometer_photo"

@@ -2,13 +2,12 @@ import React from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Icon, iconPlusFilled } from '../../../uikit/designSystem/odsNativeKit';
-import { DocumentTile } from '../../fulfillment/common/DocumentTile';
-import { FilePickerButtonOption, type PickedFile } from '../../service/filePicker/useFilePicker';
+import { PhotoTile } from './PhotoTile';
+import type { PickedFile } from '../../service/filePicker/useFilePicker';
 import { oisConstants } from '../insuranceConstants';
-import { Constants } from '../insuranceScreenConstants';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
-import { inspectionPhotosOf, isDamageAngle, tileFileOf } from './inspectionPhotos';
+import { inspectionPhotosOf, isDamageAngle } from './inspectionPhotos';
 import { hasEmptyDamageTile, nextDamageAngle, type DamagePhoto } from './photoRules';
 import { usePhotoDialogs } from './usePhotoDialogs';
 
@@ -25,21 +24,17 @@ export function ImageSection({
   onRemove: (photo: DamagePhoto) => void;
 }): React.JSX.Element {
   const tile = (photo: DamagePhoto | null, key: string) => (
-    <DocumentTile
+    <PhotoTile
       key={key}
-      options={[FilePickerButtonOption.TAKE_PHOTO]}
-      photoQuality={Constants.PHOTO_UPLOAD_QUALITY}
-      saveOriginalQuality
-      maxFileSize={Constants.FILE_UPLOAD_SIZE}
-      maxPhotoSize={Constants.PHOTO_UPLOAD_SIZE}
+      uri={photo?.uri}
+      name={String(photo?.type)}
       disabled={disabled}
-      initialValue={tileFileOf(photo?.uri, String(photo?.type))}
       onSuccess={photo ? undefined : onSuccess}
       onRemove={photo ? () => onRemove(photo) : undefined}
       testID={`damage_tile_${key}`}
     >
       <Icon data={iconPlusFilled} />
-    </DocumentTile>
+    </PhotoTile>
   );
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }} testID="damage_tiles">

@@ -9,6 +9,7 @@ import { oisConstants } from '../insuranceConstants';
 import { Actions as PolicyActions } from '../store/insurancePolicyActions';
 import { Actions, ActionTypes as T } from '../store/insuranceQuoteActions';
 import { UpdateOdometerStep } from './UpdateOdometerStep';
+import type { ShowModal } from './usePhotoDialogs';
 import { VehicleDamageStep } from './VehicleDamageStep';
 
 jest.mock('../../../core/services/navigationService', () => ({
@@ -71,7 +72,7 @@ describe('odometer step', () => {
     }
   });
 
-  it('removing a photo with no stored file closes the loading dialog and deletes nothing', () => {
+  it('removing the stored photo asks first, waits in a loading dialog and deletes it', () => {
     store.dispatch(PolicyActions.requestPolicyDetailsSuccess('P', texts, {}, {}));
     store.dispatch(
       Actions.uploadImage(
@@ -105,7 +106,12 @@ describe('odometer step', () => {
     ]);
     // the workflow's answer: a removed photo's dialog stays on the step
     act(() =>
-      deletes[0][0].payload.showModal(true, 'Removed', '', oisConstants.DELETE_ODOMETER_IMAGE),
+      (deletes[0][0] as unknown as { payload: { showModal: ShowModal } }).payload.showModal(
+        true,
+        'Removed',
+        '',
+        oisConstants.DELETE_ODOMETER_IMAGE,
+      ),
     );
     press(lastDialog(), 'OK');
     expect(goBack).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { canGoBack, goBack, navigate, replace } from '../../../core/services/navigationService';
 import { recordError } from '../../../core/services/errorReporting';
@@ -13,9 +13,11 @@ import { Actions, ActionTypes as T } from './insuranceQuoteActions';
 import { insurancePolicySelectors as P, insuranceQuoteSelectors as Q } from './insuranceSelectors';
 import {
   errorMessageOf,
+  every,
   guard,
   insuranceRequest,
   insuranceUpload,
+  latest,
   messageOr,
   succeeded,
   type TypedAction,
@@ -672,15 +674,6 @@ export function* getFinalizeQuote(action: TypedAction): Gen {
   yield put(Actions.getESignDocuments());
   navigate(OvrinInsuranceRoutes.OvrinInsuranceEndorsementsReview);
 }
-
-const every = (type: string, worker: (action: TypedAction) => Gen): Saga =>
-  function* watch() {
-    yield takeEvery(type, worker);
-  };
-const latest = (type: string, worker: (action: TypedAction) => Gen): Saga =>
-  function* watch() {
-    yield takeLatest(type, worker);
-  };
 
 /** The quote and policy-change watchers: changes and photos run side by side, loads keep the latest. */
 export const insuranceQuoteWorkflows: Saga[] = [
