@@ -1,3 +1,7 @@
+import { Platform } from 'react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, renderHook } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
 import { INSURED_VIN } from '../../../../sandbox/src/data/insurancePolicies';
@@ -11,6 +15,7 @@ import { Actions as ProductListActions } from '../../../core/productList/product
 import { ProductType } from '../../../core/enums/productEnums';
 import { oisConstants } from '../insuranceConstants';
 import { ActionTypes as PT } from '../store/insurancePolicyActions';
+import { Actions as QuoteActions, ActionTypes as QT } from '../store/insuranceQuoteActions';
 import {
   bindPolicyCall,
   getDefaultOption,
@@ -19,9 +24,24 @@ import {
   InsurancePayment,
   paymentDefaultValues,
   SaveInsurancePayment,
+  usePreventNavigation,
+  useSignedUserToken,
   validateAddress,
   validateDrivingExperience,
 } from './insuranceQuoteHelpers';
+
+const mockListeners: ((event: unknown) => void)[] = [];
+const mockNavigation = {
+  setOptions: jest.fn(),
+  addListener: jest.fn((_name: string, listener: (event: unknown) => void) => {
+    mockListeners.push(listener);
+    return () => mockListeners.splice(mockListeners.indexOf(listener), 1);
+  }),
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
 
 const answer = (value: unknown) => jest.fn(() => Promise.resolve(value as never));
 
@@ -212,4 +232,57 @@ it.each([
   ['80', '1990-01-01', expect.any(Number)],
 ])('driving experience %p for a driver born %s', (years, born, expected) => {
   expect(validateDrivingExperience(years, born)).toEqual(expected);
+});
+
+describe('leaving a purchase by the system back control', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+    mockListeners.length = 0;
+    jest.clearAllMocks();
+  });
+  const back = (source?: string) => {
+    const event = { data: { action: { type: 'GO_BACK', source } }, preventDefault: jest.fn() };
+    mockListeners.forEach((listener) => listener(event));
+    return event.preventDefault.mock.calls.length;
+  };
+
+  it('on Android swallows the system back while the value is present, then lets it through', () => {
+    Platform.OS = 'android';
+    const { rerender } = renderHook(({ value }) => usePreventNavigation(value), {
+      initialProps: { value: 'paying' as string | undefined },
+    });
+    expect(back()).toBe(1);
+    expect(back('screen-key')).toBe(0);
+    rerender({ value: undefined });
+    expect(back()).toBe(0);
+  });
+
+  it('on iOS switches the back swipe off', () => {
+    Platform.OS = 'ios';
+    renderHook(() => usePreventNavigation('paying'));
+    expect(mockNavigation.setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
+    expect(mockNavigation.addListener).not.toHaveBeenCalled();
+  });
+});
+
+it('the signed user token is asked for while missing, once per change of it', () => {
+  const dispatch = jest.spyOn(store, 'dispatch');
+  const asked = () => dispatch.mock.calls.filter(([a]) => a.type === QT.GET_SIGNED_TOKEN);
+  store.dispatch(QuoteActions.voidEndorsementSuccess());
+  const { result, rerender } = renderHook(() => useSignedUserToken({ policyId: 'P' }), {
+    wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+  });
+  expect(asked().map(([a]) => a.payload)).toEqual([{ params: { policyId: 'P' } }]);
+  act(() => {
+    store.dispatch(QuoteActions.getSignedTokenFail('Failed to fetch payment token'));
+  });
+  rerender({});
+  expect(asked()).toHaveLength(1);
+  act(() => {
+    store.dispatch(QuoteActions.getSignedTokenSuccess('signed-user-P'));
+  });
+  expect(result.current).toBe('signed-user-P');
+  expect(asked()).toHaveLength(1);
+  dispatch.mockRestore();
 });
