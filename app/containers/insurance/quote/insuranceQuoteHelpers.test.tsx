@@ -249,9 +249,12 @@ describe('leaving a purchase by the system back control', () => {
 
   it('on Android swallows the system back while the value is present, then lets it through', () => {
     Platform.OS = 'android';
-    const { rerender } = renderHook(({ value }) => usePreventNavigation(value), {
-      initialProps: { value: 'paying' as string | undefined },
-    });
+    const { rerender } = renderHook(
+      ({ value }: { value?: string }) => usePreventNavigation(value),
+      {
+        initialProps: { value: 'paying' as string | undefined },
+      },
+    );
     expect(back()).toBe(1);
     expect(back('screen-key')).toBe(0);
     rerender({ value: undefined });
