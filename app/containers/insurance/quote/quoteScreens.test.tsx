@@ -17,6 +17,7 @@ import {
   underwritingElectionId,
 } from './quoteRules';
 import { VehicleDetails } from './VehicleDetails';
+import { QuoteErrors } from './QuoteErrors';
 
 jest.mock('../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../core/services/navigationService'),
@@ -228,5 +229,37 @@ describe('the application', () => {
       make: undefined,
       fullModelName: 'M',
     });
+  });
+});
+
+describe('moratorium notices', () => {
+  const strings = {
+    active_moratorium: 'Paused',
+    learn_more_link: 'Read the {{learnMore}}.',
+    learn_more: 'details',
+  };
+  const moratoriums = [
+    {
+      moratoriumName: 'Storm',
+      moratoriumMessage: 'A storm',
+      moratoriumLink: 'javascript:alert(1)',
+    },
+    {
+      moratoriumName: 'Flood',
+      moratoriumMessage: 'A flood',
+      moratoriumLink: 'https://example.com/m',
+    },
+  ];
+  it('the second notice opens only its sheet; only an https link is offered', () => {
+    const screen = render(<QuoteErrors moratoriums={moratoriums} strings={strings} />);
+    expect(screen.queryByTestId('moratorium_sheet-1')).toBeNull();
+    fireEvent.press(screen.getAllByText('Paused')[1]);
+    expect(screen.queryByTestId('moratorium_sheet-0')).toBeNull();
+    expect(screen.getByTestId('moratorium_sheet-1')).toHaveTextContent(
+      /A flood Read the details\./,
+    );
+    fireEvent.press(screen.getAllByText('Paused')[0]);
+    expect(screen.queryByTestId('moratorium_sheet-1')).toBeNull();
+    expect(screen.getByTestId('moratorium_sheet-0')).toHaveTextContent('A storm', { exact: true });
   });
 });
