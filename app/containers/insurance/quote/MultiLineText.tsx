@@ -18,10 +18,10 @@ export function MultiLineText({
 }): React.JSX.Element | null {
   const theme = useTheme();
   if (string === undefined || string === null) return null;
-  const pieces = string.split(seperator, splitLimit);
+  const lines = string.split(seperator, splitLimit);
   return (
     <View style={containerStyle}>
-      {pieces.map((piece, index) => (
+      {lines.map((line, index) => (
         <Text
           key={index}
           category="caption"
@@ -29,7 +29,7 @@ export function MultiLineText({
           style={{ marginTop: theme.size.baseSize }}
           {...textProps}
         >
-          {piece}
+          {line}
         </Text>
       ))}
     </View>
