@@ -20,5 +20,14 @@ export const OvrinInsuranceRoutes = {
   OvrinInsuranceDriverAssignmentOverview: 'ovrin_insurance_driver_assignment_overview',
   OvrinInsuranceQuote: 'ovrin_insurance_quote',
   OvrinInsuranceEnterDetails: 'ovrin_insurance_enter_details',
+  OvrinInsurancePolicy: 'ovrin_insurance_policy',
+  OvrinInsuranceStaticCoverages: 'ovrin_insurance_static_coverages',
+  OvrinInsuranceSelectEffectiveDateBottomSheet:
+    'ovrin_insurance_select_effective_date_bottom_sheet',
+  OvrinInsuranceUnderwritingElectionScreen: 'ovrin_insurance_underwriting_election_screen',
+  OvrinInsuranceCancelPolicyScreen: 'ovrin_insurance_cancel_policy_screen',
+  OvrinInsurancePersonaVerificationScreen: 'ovrin_insurance_persona_verification_screen',
+  OvrinInsuranceQuoteAddEditVehicle: 'ovrin_insurance_quote_add_edit_vehicle',
+  OvrinInsuranceEndorsementsReview: 'ovrin_insurance_endorsements_review',
 } as const;
 export type OvrinInsuranceRoute = (typeof OvrinInsuranceRoutes)[keyof typeof OvrinInsuranceRoutes];

@@ -2,6 +2,7 @@ import type { Saga } from 'redux-saga';
 import { insurancePolicyWorkflows } from './store/insurancePolicyWorkflows';
 import { insuranceClaimWorkflows } from './store/insuranceClaimWorkflows';
 import { insuranceStatusWorkflows } from './store/insuranceStatusWorkflows';
+import { insuranceQuoteWorkflows } from './store/insuranceQuoteWorkflows';
 import { safetyRatingWorkflows } from '../safetyScore/safetyRatingWorkflows';
 
 export { requestEligibility } from './store/insurancePolicyWorkflows';
@@ -11,5 +12,6 @@ export const insuranceWatchers: Saga[] = [
   ...insurancePolicyWorkflows,
   ...insuranceClaimWorkflows,
   ...insuranceStatusWorkflows,
+  ...insuranceQuoteWorkflows,
   ...safetyRatingWorkflows,
 ];

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { navigate } from '../../../core/services/navigationService';
 import { VfxMultipartForm, type VfxBffResult } from '../../fulfillment/vfxBffClient';
@@ -10,9 +10,11 @@ import { Actions, ActionTypes as T } from './insuranceClaimActions';
 import { insuranceClaimSelectors as C, insurancePolicySelectors as P } from './insuranceSelectors';
 import {
   errorMessageOf,
+  every,
   guard,
   insuranceRequest,
   insuranceUpload,
+  latest,
   messageOr,
   succeeded,
   type TypedAction,
@@ -436,15 +438,6 @@ export function* getClaimDetails(action: TypedAction): Gen {
     yield put(Actions.getClaimDetailsFail(errorMessageOf(error)));
   }
 }
-
-const every = (type: string, worker: (action: TypedAction) => Gen): Saga =>
-  function* watch() {
-    yield takeEvery(type, worker);
-  };
-const latest = (type: string, worker: (action: TypedAction) => Gen): Saga =>
-  function* watch() {
-    yield takeLatest(type, worker);
-  };
 
 /** The claim workflows' watchers: photos run side by side, loads keep the latest. */
 export const insuranceClaimWorkflows: Saga[] = [

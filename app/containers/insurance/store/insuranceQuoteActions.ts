@@ -33,6 +33,10 @@ export const ActionTypes = {
   SET_ENTRY_POINT: 'INSURANCE_QUOTE_SET_ENTRY_POINT',
   CLEAR_BOOKROLL_DATA: 'INSURANCE_QUOTE_CLEAR_BOOKROLL_DATA',
   CLEAR_ODOMETER_DATA: 'INSURANCE_QUOTE_CLEAR_ODOMETER_DATA',
+  CANCEL_RESET_QUOTE: 'INSURANCE_QUOTE_CANCEL_RESET_QUOTE',
+  REFRESH_QUOTE: 'INSURANCE_QUOTE_REFRESH_QUOTE',
+  GET_FINALIZE_QUOTE: 'INSURANCE_QUOTE_GET_FINALIZE_QUOTE',
+  SET_UPLOAD_IMAGE_FAIL: 'INSURANCE_QUOTE_SET_UPLOAD_IMAGE_FAIL',
 } as const;
 
 const T = ActionTypes;
@@ -54,6 +58,10 @@ export const Actions = {
   setEntryPoint: creator(T.SET_ENTRY_POINT, 'entryPoint'),
   clearBookRollData: creator(T.CLEAR_BOOKROLL_DATA),
   clearOdometerData: creator(T.CLEAR_ODOMETER_DATA),
+  cancelResetQuote: creator(T.CANCEL_RESET_QUOTE),
+  refreshQuote: creator(T.REFRESH_QUOTE, 'policyEffectiveDate', 'needsQuoteReset', 'stateCode'),
+  getFinalizeQuote: creator(T.GET_FINALIZE_QUOTE),
+  setUploadImageFail: creator(T.SET_UPLOAD_IMAGE_FAIL, 'failed'),
   createEndorsement: creator(T.CREATE_ENDORSEMENT, 'data'),
   createEndorsementSuccess: creator(
     T.CREATE_ENDORSEMENT_SUCCESS,

@@ -168,6 +168,13 @@ const handlers: Record<string, Handler> = {
   [T.SET_ENTRY_POINT]: (draft, { entryPoint }) => {
     draft.entryPoint = entryPoint ?? null;
   },
+  // clearing the flag forgets the failed uploads' errors
+  [T.SET_UPLOAD_IMAGE_FAIL]: (draft, { failed }) => {
+    if (failed === false) draft.images = draft.images.filter((i) => !i.error);
+  },
+  [T.CANCEL_RESET_QUOTE]: (draft) => {
+    draft.needsQuoteReset = false;
+  },
   [T.CLEAR_BOOKROLL_DATA]: (draft) => {
     draft.bookRoll = null;
   },

@@ -1,3 +1,5 @@
+import { takeEvery, takeLatest } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
 import {
   vfxBffRequest,
   vfxBffUploadFiles,
@@ -32,3 +34,17 @@ export const messageOr = (result: VfxBffResult | null | undefined, fallback = 'E
   result?.message ?? fallback;
 
 export const errorMessageOf = (error: unknown): string => getErrorMessage(error);
+
+type Worker = (action: TypedAction) => Generator<unknown, void, unknown>;
+
+/** A watcher that runs the worker for every action of the type, side by side. */
+export const every = (type: string, worker: Worker): Saga =>
+  function* watch() {
+    yield takeEvery(type, worker);
+  };
+
+/** A watcher that keeps only the latest action's run of the worker. */
+export const latest = (type: string, worker: Worker): Saga =>
+  function* watch() {
+    yield takeLatest(type, worker);
+  };

@@ -16,6 +16,7 @@ import { deliveryFormHandlers } from './forms';
 import { registrationHandlers } from './registration';
 import { smsHandlers } from './sms';
 import { insuranceHandlers } from './insurance';
+import { insuranceQuoteHandlers } from './insuranceQuote';
 import { proofTaskHandlers } from './proofTasks';
 
 type Fields = Record<string, unknown>;
@@ -27,6 +28,10 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
   const backEnd = () => deliveryBackEnd(context.state);
   // insurance and the safety score know the vehicle by its VIN, not by an order
   const insurance = insuranceHandlers(() => context.state);
+  Object.assign(
+    insurance,
+    insuranceQuoteHandlers(() => context.state, { ...insurance }),
+  );
 
   app.put(`${CONTROL_PATH}/delivery/refusals`, async (request) => {
     const body = (request.body ?? {}) as Partial<DeliveryRefusal>;

@@ -1,0 +1,336 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import moment from 'moment-timezone';
+import { store } from '../../../core/store';
+import { PaymentDecisions } from '../../shop/utils/paymentDefaults';
+import { oisConstants } from '../insuranceConstants';
+import { logOISFBAEvent } from '../logOISFBAEvent';
+import type { Fields } from '../store/actionTable';
+import { Actions as PolicyActions } from '../store/insurancePolicyActions';
+import { Actions as QuoteActions } from '../store/insuranceQuoteActions';
+import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
+import { insuranceRequest } from '../store/workflowHelpers';
+
+/** What the payment component's `startPayment` and `savePayment` resolve to. */
+export interface PaymentAnswer {
+  error?: string | null;
+  decision?: string | null;
+}
+type PaymentCall = (args: { signedToken: string | null | undefined }) => Promise<PaymentAnswer>;
+
+/** The signed user id of the payment step, fetched while it is missing. */
+export function useSignedUserToken(params?: Fields): string | undefined {
+  const dispatch = useDispatch();
+  const signedUserId = useSelector(Q.signedUserIdSelector);
+  useEffect(() => {
+    if (!signedUserId) dispatch(QuoteActions.getSignedToken(params));
+    // a failed request is not repeated: only a change of the token asks again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [signedUserId]);
+  return signedUserId ?? undefined;
+}
+
+const refused = (answer: PaymentAnswer | null | undefined) =>
+  !!answer?.error || answer?.decision === PaymentDecisions.REJECT;
+
+/** Saves the entered payment instrument; rejects with the component's error text. */
+export async function SaveInsurancePayment({
+  savePayment,
+  signedOrderToken,
+}: {
+  savePayment: PaymentCall;
+  signedOrderToken: string | null | undefined;
+  [other: string]: unknown;
+}): Promise<void> {
+  const answer = await savePayment({ signedToken: signedOrderToken });
+  if (!answer?.error && !answer?.decision) throw new Error('UNKNOWN SAVE PAYMENT REJECTED');
+  if (refused(answer)) throw new Error(answer.error ?? '');
+}
+
+/** Starts the payment; a token that is exactly null does nothing. */
+export async function InsurancePayment({
+  callback,
+  signedOrderToken,
+  startPayment,
+  userType,
+}: {
+  callback?: () => void;
+  signedOrderToken: string | null | undefined;
+  startPayment: PaymentCall;
+  userType?: string | null;
+}): Promise<void> {
+  if (signedOrderToken === null) return;
+  const answer = await startPayment({ signedToken: signedOrderToken });
+  const failed = () =>
+    logOISFBAEvent({ eventDesc: 'payment_failed', suffix: 'request_failed', type: userType });
+  if (!answer?.error && !answer?.decision) {
+    failed();
+    throw new Error('UNKNOWN PAYMENT REQUEST FAILED');
+  }
+  if (refused(answer)) {
+    failed();
+    throw new Error(answer.error ?? '');
+  }
+  callback?.();
+}
+
+/** Binds the quoted policy; a failure is logged and reported before it rejects. */
+export async function bindPolicyCall(
+  data: Fields,
+  timeoutSeconds = 60,
+  type?: string | null,
+): Promise<unknown> {
+  const result = await insuranceRequest('BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY', {
+    data,
+    timeoutSeconds,
+    useCustomError: true,
+  });
+  if (result && result.success !== false) return result.data;
+  logOISFBAEvent({ eventDesc: oisConstants.BIND_FAILED, type });
+  store.dispatch(
+    PolicyActions.sendSplunkReport({
+      type: oisConstants.BIND_FAILED,
+      message: result?.message ?? '',
+    }),
+  );
+  const errorMessage = result?.data?.errorMessage as string | undefined;
+  if (errorMessage) throw new Error(errorMessage, { cause: oisConstants.TIMEOUT });
+  throw new Error(oisConstants.BIND_FAILED);
+}
+
+export interface VinLookupResult {
+  vin: string;
+  make: unknown;
+  fullModel: unknown;
+  year: unknown;
+}
+
+/** Decodes a VIN of another make; the maker's own vehicles are refused. */
+export async function getVinLookup({
+  vin,
+  state,
+  effectiveDate,
+  setVinLookupLoading,
+  onComplete,
+}: {
+  vin?: string | null;
+  state?: string | null;
+  effectiveDate?: string | null;
+  setVinLookupLoading: (loading: boolean) => void;
+  onComplete: (result: VinLookupResult) => void;
+}): Promise<void> {
+  if (!vin) throw new Error('VIN required');
+  setVinLookupLoading(true);
+  const params: Fields = { vin };
+  if (state !== undefined && state !== null) params.state = state;
+  if (effectiveDate !== undefined && effectiveDate !== null) params.effectiveDate = effectiveDate;
+  let result;
+  try {
+    result = await insuranceRequest('GET_OVRIN_INSURANCE_VIN_DECODE', { params });
+  } catch (error) {
+    setVinLookupLoading(false);
+    throw error;
+  }
+  if (result?.success !== true || !result.data) {
+    setVinLookupLoading(false);
+    throw new Error('ERROR');
+  }
+  const { year, make, model } = result.data as Fields;
+  setVinLookupLoading(false);
+  if (
+    String(make ?? '')
+      .trim()
+      .toUpperCase() === oisConstants.OVRIN
+  ) {
+    throw new Error(oisConstants.VEHICLE_IS_OVRIN);
+  }
+  onComplete({ vin, make, fullModel: model, year });
+}
+
+export interface AddressValidationResult {
+  enteredAddress: Fields;
+  suggestedAddress: {
+    address1: string;
+    address2: string;
+    city: string;
+    state: string;
+    zipCode: string;
+    county: string;
+  };
+  addressMatches: unknown;
+  zipCodeOrCityChanged: unknown;
+}
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Checks an address with the back end; resolves with its suggestion, rejects on failure. */
+export async function validateAddress(
+  enteredAddress: Fields,
+  isCountyRelevant: boolean,
+  rocVersion: string | null | undefined,
+  skipAddressValidation?: boolean,
+): Promise<AddressValidationResult> {
+  const result = await insuranceRequest('VALIDATE_OVRIN_INSURANCE_ADDRESS', {
+    data: { ...enteredAddress, rocVersion, skipAddressValidation },
+  });
+  if (!result || result.success === false) {
+    throw new Error(result?.message || 'Address validation failed');
+  }
+  const data = (result.data ?? {}) as Fields;
+  const formatted = (data.formattedAddress ?? {}) as Fields;
+  return {
+    enteredAddress,
+    suggestedAddress: {
+      address1: textOf(formatted.street1),
+      address2: textOf(formatted.street2),
+      city: textOf(formatted.city),
+      state: textOf(formatted.stateCode),
+      zipCode: textOf(formatted.postalCode),
+      county: isCountyRelevant ? textOf(formatted.county) : '',
+    },
+    addressMatches: data.matches,
+    zipCodeOrCityChanged: data.zipCodeOrCityChanged,
+  };
+}
+
+interface CoverageOption {
+  code?: unknown;
+  isDefault?: boolean;
+  [field: string]: unknown;
+}
+interface Conditional {
+  name?: unknown;
+  context?: unknown;
+  value?: unknown;
+}
+
+const asNumber = (value: unknown): number =>
+  value === null || value === undefined || (typeof value === 'string' && !value.trim())
+    ? NaN
+    : Number(value);
+
+/** The default option of a coverage: flagged, conditional, the other-makes default, flagged. */
+export function getDefaultOption(
+  useFlaggedDefault: boolean,
+  source: { options?: CoverageOption[] | null; conditionals?: Conditional[] | null } | null,
+  conditionName?: string | null,
+  conditionLimit?: unknown,
+): CoverageOption | undefined {
+  const options = source?.options;
+  if (!options) return undefined;
+  const flagged = () => options.find((o) => o.isDefault === true);
+  if (useFlaggedDefault) return flagged();
+  const conditionals = source?.conditionals ?? [];
+  const optionOf = (c: Conditional | undefined) =>
+    c ? options.find((o) => o.code === c.value) : undefined;
+  const name = String(conditionName ?? '')
+    .trim()
+    .toUpperCase();
+  const limit = asNumber(conditionLimit);
+  const conditional = conditionals.find((c) => {
+    const context = asNumber(c.context);
+    return (
+      String(c.name ?? '').toUpperCase() === name &&
+      Number.isFinite(context) &&
+      Number.isFinite(limit) &&
+      context <= limit
+    );
+  });
+  return (
+    optionOf(conditional) ??
+    optionOf(conditionals.find((c) => c.name === oisConstants.NOV_DEFAULT)) ??
+    flagged()
+  );
+}
+
+/** Keeps the system back control from leaving the screen while `value` is present. */
+export function usePreventNavigation(value: unknown): void {
+  const navigation = useNavigation();
+  const present = value !== undefined && value !== null;
+  useEffect(() => {
+    if (!present) return undefined;
+    if (Platform.OS === 'ios') {
+      navigation.setOptions({ gestureEnabled: false } as never);
+      return undefined;
+    }
+    if (Platform.OS !== 'android') return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      const action = event.data.action as { type: string; source?: string };
+      if (action.type === 'GO_BACK' && !action.source) event.preventDefault();
+    });
+  }, [navigation, present, value]);
+}
+
+/** The payment component's defaults of a quote purchase, from the primary policy holder. */
+export function paymentDefaultValues({
+  signedUserId,
+  primaryPolicyHolder,
+}: {
+  signedUserId?: string | null;
+  primaryPolicyHolder?: Fields | null;
+}) {
+  const holder = primaryPolicyHolder ?? {};
+  const address = (holder.address ?? {}) as Fields;
+  return {
+    wallet: { signedUserId },
+    billingContact: {
+      email: holder.emailAddress,
+      firstName: holder.firstName,
+      lastName: holder.lastName,
+      phone: holder.primaryPhoneNumber,
+    },
+    billingAddress: {
+      city: address.city,
+      countryCode: address.countryCode,
+      zipCode: address.zipCode,
+      street: address.address1,
+      street2: address.address2,
+      state: address.state,
+    },
+    returnUrl: oisConstants.QUOTE_RETURN_VALUE,
+  };
+}
+
+/** The signed order token of an insurance payment. */
+export async function getPaymentToken({
+  reference,
+  amount,
+  region,
+  policyId,
+}: {
+  reference?: string | null;
+  amount: number;
+  region?: string | null;
+  policyId?: string | null;
+}): Promise<string> {
+  const result = await insuranceRequest('GET_OVRIN_INSURANCE_SIGNED_TOKEN', {
+    params: { reference, amount, region, policyId },
+  });
+  const token = (result?.data as Fields | null)?.token;
+  if (result?.success !== true || typeof token !== 'string' || !token) {
+    throw new Error('Failed to fetch payment token');
+  }
+  return token;
+}
+
+/**
+ * Judges entered years of driving experience against the date of birth: true when allowed,
+ * false when missing, else the largest number allowed (years since the driving age).
+ */
+export function validateDrivingExperience(
+  yearsText: string | null | undefined,
+  dateOfBirth: string | null | undefined,
+): boolean | number {
+  const entered = String(yearsText ?? '').trim();
+  if (!entered) return false;
+  const years = Number(entered);
+  const born = dateOfBirth ? moment(dateOfBirth, moment.ISO_8601, true) : null;
+  const max =
+    born && born.isValid()
+      ? Math.max(0, moment().diff(born, 'years') - oisConstants.DRIVING_AGE)
+      : Infinity;
+  if (Number.isInteger(years) && years >= 0 && years <= max) return true;
+  return Number.isFinite(max) ? max : 0;
+}

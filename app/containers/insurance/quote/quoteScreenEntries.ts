@@ -1,0 +1,8 @@
+import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';
+
+/** Route names of the policy, quote and application screens to their names in `quoteScreens`. */
+export const quoteScreenEntries: [string, string][] = [
+  [R.OvrinInsurancePolicy, 'PolicyScreen'],
+  [R.OvrinInsuranceQuote, 'QuoteScreen'],
+  [R.OvrinInsuranceEnterDetails, 'EnterDetailsScreen'],
+];

@@ -1,0 +1,4 @@
+/** The policy, quote and application screens. */
+export { PolicyScreen } from './PolicyScreen';
+export { QuoteScreen } from './QuoteScreen';
+export { EnterDetailsScreen } from './EnterDetailsScreen';

@@ -1,0 +1,24 @@
+import React from 'react';
+import { useFormContext } from 'react-hook-form';
+import { Button } from '../../../uikit/designSystem/odsNativeKit';
+
+/** A filled button that submits the enclosing form; disabled while the form is invalid. */
+export function SubmitButton({
+  children,
+  onSubmit,
+  ...rest
+}: React.ComponentProps<typeof Button> & {
+  onSubmit?: (values: Record<string, unknown>) => void;
+}): React.JSX.Element {
+  const { handleSubmit, formState } = useFormContext();
+  return (
+    <Button
+      appearance="primary"
+      disabled={!formState.isValid}
+      onPress={() => void handleSubmit((values) => onSubmit?.(values))()}
+      {...rest}
+    >
+      {children}
+    </Button>
+  );
+}

@@ -1,0 +1,61 @@
+import { oisConstants, oisFieldNames as F } from '../insuranceConstants';
+import type { Fields } from '../store/actionTable';
+
+export type VehicleFieldGroup =
+  | 'excluded'
+  | 'garagingAddress'
+  | 'airbag'
+  | 'antiLockBrakes'
+  | 'antiTheft'
+  | 'lienholder'
+  | 'other';
+
+/** The vehicle step's values: under its multi-step id, else under the add/edit vehicle step. */
+export const vehicleStepValues = (values: Fields | null | undefined, stepId?: string | null) =>
+  (values?.[stepId || oisConstants.ADD_EDIT_VEHICLE_STEP] ?? {}) as Fields;
+
+/** Whether a group of vehicle questions is asked, by the exclusion and the step's configuration. */
+export function isVehicleFieldRelevant(
+  group: VehicleFieldGroup,
+  values: Fields,
+  config: Fields | null | undefined,
+): boolean {
+  const excluded = values[F.EXCLUDE_VEHICLE] === oisConstants.YES;
+  if (group === 'excluded') return excluded;
+  if (excluded) return false;
+  const has = (key: string) => !!config && key in config;
+  switch (group) {
+    case 'garagingAddress':
+      return has('garagingAddress');
+    case 'airbag':
+      return has(F.AIRBAG);
+    case 'antiLockBrakes':
+      return has(F.ANTI_LOCK_BRAKES);
+    case 'antiTheft':
+      return has(F.ANTI_THEFT);
+    case 'lienholder':
+      return has('lienHolder') && has(F.OWNERSHIP_TYPE);
+    default:
+      return true;
+  }
+}
+
+export interface Lender {
+  lenderName?: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  postalCode?: string;
+  countryCode?: string;
+}
+
+/** The lienholder fields a chosen lender fills (the second address line emptied). */
+export const lenderFields = (lender: Lender): Fields => ({
+  [F.LIENHOLDER_NAME]: lender.lenderName,
+  [F.LIENHOLDER_ADDRESS_LINE_1]: lender.address,
+  [F.LIENHOLDER_ADDRESS_LINE_2]: null,
+  [F.LIENHOLDER_ADDRESS_CITY]: lender.city,
+  [F.LIENHOLDER_ADDRESS_STATE]: lender.state,
+  [F.LIENHOLDER_ADDRESS_ZIP_CODE]: lender.postalCode,
+  [F.LIENHOLDER_ADDRESS_COUNTRY]: lender.countryCode,
+});

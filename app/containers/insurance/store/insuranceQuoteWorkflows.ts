@@ -1,0 +1,705 @@
+import { call, put, select } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+import { canGoBack, goBack, navigate, replace } from '../../../core/services/navigationService';
+import { recordError } from '../../../core/services/errorReporting';
+import { Logger } from '../../../core/services/logger';
+import { getTimezone } from '../../../core/time/timeUtils';
+import { VfxMultipartForm, type VfxBffResult } from '../../fulfillment/vfxBffClient';
+import { oisConstants } from '../insuranceConstants';
+import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
+import type { Fields, InsuranceAction } from './actionTable';
+import { uploadUri } from './insuranceClaimWorkflows';
+import { Actions, ActionTypes as T } from './insuranceQuoteActions';
+import { insurancePolicySelectors as P, insuranceQuoteSelectors as Q } from './insuranceSelectors';
+import {
+  errorMessageOf,
+  every,
+  guard,
+  insuranceRequest,
+  insuranceUpload,
+  latest,
+  messageOr,
+  succeeded,
+  type TypedAction,
+} from './workflowHelpers';
+
+type Gen = Generator<unknown, void, unknown>;
+type Creator = (...args: unknown[]) => InsuranceAction;
+type ShowModal = (succeeded: boolean, title: string, caption: string, kind?: string) => void;
+
+const logger = new Logger('INSURANCE');
+
+/** Reports a failure text to the log and the error recorder; the workflow goes on. */
+function report(text: string): void {
+  logger.e(text);
+  recordError(new Error(text));
+}
+
+/** The answer body's own `success` flag, the test of the odometer, photo and book-roll keys. */
+const bodySucceeded = (result: VfxBffResult | null | undefined) => result?.data?.success === true;
+const errorMessageOfAnswer = (result: VfxBffResult | null | undefined) =>
+  (result?.data?.errorMessage as string | undefined) ?? undefined;
+const text = (strings: Record<string, string> | null | undefined, key: string) =>
+  strings?.[key] ?? '';
+
+/** The fields a policy-change request sends, read from the quote slice. */
+function* changeContext(): Generator<unknown, Fields, unknown> {
+  const policyId = yield select(Q.policyIdSelector);
+  const transactionId = yield select(Q.transactionIdSelector);
+  const rocVersion = yield select(Q.configROCVersionSelector);
+  const useCase = yield select(Q.useCaseSelector);
+  const entryPoint = yield select(Q.entryPointTypeSelector);
+  const rateWithoutLN = yield select(Q.rateWithoutLNConfigSelector);
+  return {
+    policyId,
+    transactionId,
+    rocVersion,
+    isEndorsement: useCase === oisConstants.ENDORSEMENT,
+    isPreDelivery: entryPoint === oisConstants.ENTRY_POINT_PRE_DELIVERY,
+    rateWithoutLN,
+  };
+}
+
+/** `isEndorsement` and `isPreDelivery` alone, as the odometer requests add them. */
+function* flowFlags(): Generator<unknown, Fields, unknown> {
+  const useCase = yield select(Q.useCaseSelector);
+  const entryPoint = yield select(Q.entryPointTypeSelector);
+  return {
+    isEndorsement: useCase === oisConstants.ENDORSEMENT,
+    isPreDelivery: entryPoint === oisConstants.ENTRY_POINT_PRE_DELIVERY,
+  };
+}
+
+/** Opens the screen of the drivers, else of the vehicles, still to be answered for. */
+function* openRemaining(): Gen {
+  const drivers = (yield select(Q.adpfRemainingDriversSelector)) as unknown[];
+  const vehicles = (yield select(Q.adpfRemainingVehiclesSelector)) as unknown[];
+  if (drivers.length) navigate(OvrinInsuranceRoutes.OvrinInsuranceAdditionalDriverScreen);
+  else if (vehicles.length) navigate(OvrinInsuranceRoutes.OvrinInsuranceAdditionalVehicleScreen);
+}
+
+export function* createEndorsement(action: TypedAction): Gen {
+  const { data } = guard(action, T.CREATE_ENDORSEMENT);
+  try {
+    const result = (yield call(insuranceRequest, 'CREATE_OVRIN_INSURANCE_ENDORSEMENT', {
+      data: { ...data, transactionType: oisConstants.ENDORSEMENT },
+      useCustomError: true,
+    })) as VfxBffResult;
+    if (!succeeded(result)) {
+      yield put(Actions.createEndorsementFail(messageOr(result), errorMessageOfAnswer(result)));
+      return;
+    }
+    const d = result.data;
+    yield put(Actions.setEntryPoint(oisConstants.ENTRY_POINT_OTHER));
+    yield put(
+      Actions.createEndorsementSuccess(
+        d.quoteDetails,
+        d.configuration,
+        d.strings,
+        d.financePartners,
+        d.quoteDetails?.dueDetails?.currentPremium,
+        d.isPersonaEnabled,
+        d.isOdometerFlowEnabled,
+        d.adpfData,
+        d.excludeDriverOptions,
+        d.excludeVehicleOptions,
+      ),
+    );
+    if (!data?.transactionId) yield* openRemaining();
+  } catch (error) {
+    yield put(Actions.createEndorsementFail(errorMessageOf(error)));
+  }
+}
+
+const PRE_DELIVERY_FAILED = '[INSURANCE: CREATE PRE-DELIVERY ENDORSEMENT FAILED] - ';
+
+export function* createPreDeliveryEndorsement(action: TypedAction): Gen {
+  const { data } = guard(action, T.CREATE_PRE_DELIVERY_ENDORSEMENT);
+  try {
+    const rateWithoutLN = yield select(Q.rateWithoutLNConfigSelector);
+    const result = (yield call(
+      insuranceRequest,
+      'CREATE_OVRIN_INSURANCE_PRE_DELIVERY_ENDORSEMENT',
+      {
+        data: { ...data, transactionType: oisConstants.ENDORSEMENT, rateWithoutLN },
+      },
+    )) as VfxBffResult;
+    if (!succeeded(result)) {
+      report(PRE_DELIVERY_FAILED + messageOr(result));
+      yield put(Actions.createPreDeliveryEndorsementFail(messageOr(result)));
+      return;
+    }
+    const d = result.data;
+    yield put(Actions.setEntryPoint(oisConstants.ENTRY_POINT_PRE_DELIVERY));
+    yield put(
+      Actions.createPreDeliveryEndorsementSuccess(
+        d.quoteDetails,
+        d.financePartners,
+        d.quoteDetails?.dueDetails?.currentPremium,
+        d.isPersonaEnabled,
+        d.isOdometerFlowEnabled,
+        d.adpfData,
+        d.excludeDriverOptions,
+        d.excludeVehicleOptions,
+      ),
+    );
+  } catch (error) {
+    yield put(Actions.createPreDeliveryEndorsementFail(errorMessageOf(error)));
+    report(PRE_DELIVERY_FAILED + errorMessageOf(error));
+  }
+}
+
+/**
+ * A request that changes the quote or policy: the policy-change context and the payload's own
+ * fields (a screen field of the same name wins), answered with the new quote.
+ */
+function policyChange(
+  type: string,
+  endpoint: string,
+  body: (payload: Fields, context: Fields) => Fields,
+  success: (data: Fields) => InsuranceAction,
+  fail: Creator,
+  afterSuccess?: () => void,
+  afterException?: () => void,
+) {
+  return function* worker(action: TypedAction): Gen {
+    const payload = guard(action, type);
+    try {
+      const context = (yield* changeContext()) as Fields;
+      const result = (yield call(insuranceRequest, endpoint, {
+        data: body(payload, context),
+        useCustomError: true,
+      })) as VfxBffResult;
+      if (succeeded(result)) {
+        yield put(success(result.data));
+        afterSuccess?.();
+      } else {
+        yield put(fail(messageOr(result), errorMessageOfAnswer(result)));
+      }
+    } catch (error) {
+      yield put(fail(errorMessageOf(error)));
+      afterException?.();
+    }
+  };
+}
+
+const newQuote = (creator: Creator) => (d: Fields) => creator(d.quoteDetails, d.configuration);
+
+export const editCoverages = policyChange(
+  T.EDIT_COVERAGES,
+  'EDIT_OVRIN_INSURANCE_COVERAGE',
+  ({ data }, context) => ({ ...context, ...data }),
+  newQuote(Actions.editCoveragesSuccess),
+  Actions.editCoveragesFail,
+);
+
+export const editDriver = policyChange(
+  T.EDIT_DRIVER,
+  'EDIT_OVRIN_INSURANCE_DRIVER',
+  ({ data, updateAllAddresses }, context) => ({ ...context, updateAllAddresses, ...data }),
+  newQuote(Actions.editDriverSuccess),
+  Actions.editDriverFail,
+);
+
+export const editVehicle = policyChange(
+  T.EDIT_VEHICLE,
+  'EDIT_OVRIN_INSURANCE_VEHICLE',
+  ({ data }, context) => ({ ...context, ...data }),
+  newQuote(Actions.editVehicleSuccess),
+  Actions.editVehicleFail,
+);
+
+export const removeDriver = policyChange(
+  T.REMOVE_DRIVER,
+  'REMOVE_OVRIN_INSURANCE_DRIVER',
+  ({ driverId }, context) => ({ driverId, ...context }),
+  newQuote(Actions.removeDriverSuccess),
+  Actions.removeDriverFail,
+);
+
+export const removeVehicle = policyChange(
+  T.REMOVE_VEHICLE,
+  'REMOVE_OVRIN_INSURANCE_VEHICLE',
+  ({ vehicleId }, context) => ({ vehicleId, ...context }),
+  newQuote(Actions.removeVehicleSuccess),
+  Actions.removeVehicleFail,
+);
+
+export const updatePolicyDate = policyChange(
+  T.UPDATE_POLICY_DATE,
+  'UPDATE_OVRIN_INSURANCE_POLICY_DATE',
+  ({ date, timezone }, context) => ({ policyEffectiveDate: date, timezone, ...context }),
+  (d) =>
+    Actions.updatePolicyDateSuccess(
+      d.policy,
+      d.configuration,
+      d.needsQuoteReset,
+      d.policyEffectiveDate,
+    ),
+  Actions.updatePolicyDateFail,
+);
+
+export const updateDriverAssignment = policyChange(
+  T.UPDATE_DRIVER_ASSIGNMENT,
+  'UPDATE_OVRIN_INSURANCE_DRIVER_ASSIGNMENT',
+  ({ assignments }, { rateWithoutLN: _rateWithoutLN, ...context }) => ({
+    assignments,
+    ...context,
+  }),
+  newQuote(Actions.updateDriverAssignmentSuccess),
+  Actions.updateDriverAssignmentFail,
+  () => navigate(OvrinInsuranceRoutes.OvrinInsuranceDriverAssignmentOverview),
+  () => navigate(OvrinInsuranceRoutes.OvrinInsuranceQuote),
+);
+
+export function* requestConfig(action: TypedAction): Gen {
+  const { state, effectiveDate, showButtonLoader } = guard(action, T.REQUEST_CONFIG);
+  try {
+    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_CONFIG', {
+      params: { state, effectiveDate },
+    })) as VfxBffResult;
+    if (!succeeded(result)) {
+      yield put(Actions.requestConfigFail('Error', state, false));
+      return;
+    }
+    const d = result.data;
+    yield put(
+      Actions.requestConfigSuccess(
+        state,
+        d.configuration,
+        d.shouldUpdateApp,
+        d.strings,
+        d.minPED,
+        d.maxPED,
+        d.imageAssets,
+        d.currentPED,
+        d.policyEffectiveDates,
+        d.eligibleVehicles,
+        d.isOdometerFlowEnabled,
+        d.isPersonaEnabled,
+        false,
+      ),
+    );
+    if (showButtonLoader === true) {
+      if (canGoBack()) goBack();
+      navigate(OvrinInsuranceRoutes.OvrinInsuranceDisclaimerBottomSheet, { stateCode: state });
+    }
+  } catch (error) {
+    yield put(Actions.requestConfigFail(errorMessageOf(error), state, false));
+  }
+}
+
+export function* requestQuote(action: TypedAction): Gen {
+  const { data } = guard(action, T.REQUEST_QUOTE);
+  try {
+    const { isEndorsement, isPreDelivery } = (yield* flowFlags()) as Fields;
+    const rateWithoutLN = yield select(Q.rateWithoutLNConfigSelector);
+    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_QUOTE', {
+      data: { timezone: getTimezone(), isEndorsement, isPreDelivery, rateWithoutLN, ...data },
+      useCustomError: true,
+    })) as VfxBffResult;
+    if (!succeeded(result)) {
+      yield put(Actions.requestQuoteFail(messageOr(result), errorMessageOfAnswer(result)));
+      return;
+    }
+    const d = result.data;
+    yield put(
+      Actions.requestQuoteSuccess(
+        d.quoteDetails,
+        d.configuration,
+        d.policyEffectiveDates,
+        d.adpfData,
+      ),
+    );
+    yield* openRemaining();
+  } catch (error) {
+    yield put(Actions.requestQuoteFail(errorMessageOf(error)));
+  }
+}
+
+export function* voidEndorsement(action: TypedAction): Gen {
+  const { data } = guard(action, T.VOID_ENDORSEMENT);
+  try {
+    const result = (yield call(insuranceRequest, 'VOID_OVRIN_INSURANCE_ENDORSEMENT', {
+      data: { ...data },
+    })) as VfxBffResult;
+    if (succeeded(result)) yield put(Actions.voidEndorsementSuccess(result.data));
+    else yield put(Actions.voidEndorsementFail(messageOr(result)));
+  } catch (error) {
+    yield put(Actions.voidEndorsementFail(errorMessageOf(error)));
+  }
+}
+
+export function* getSignedToken(action: TypedAction): Gen {
+  const { params } = guard(action, T.GET_SIGNED_TOKEN);
+  try {
+    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_SIGNED_TOKEN', {
+      params,
+    })) as VfxBffResult;
+    if (succeeded(result)) yield put(Actions.getSignedTokenSuccess(result.data.token));
+    else yield put(Actions.getSignedTokenFail('Failed to fetch payment token'));
+  } catch (error) {
+    yield put(Actions.getSignedTokenFail(errorMessageOf(error)));
+  }
+}
+
+const ODOMETER_FAILED = '[INSURANCE: UPDATE ODOMETER FAILED] - ';
+const ODOMETER_EXCEPTION = '[UPDATE ODOMETER FAILED] - ';
+
+/** The odometer reading and the odometer preference: one form, two bodies and texts. */
+function odometerWorkflow(
+  type: string,
+  endpoint: string,
+  body: (payload: Fields) => Fields,
+  success: () => InsuranceAction,
+  fail: (sent: Fields, message: string) => InsuranceAction,
+  texts: { done: string; caption: string; failed: string; kind: string },
+) {
+  return function* worker(action: TypedAction): Gen {
+    const payload = guard(action, type);
+    const showModal = payload.showModal as ShowModal | undefined;
+    const strings = (yield select(P.stringsSelector)) as Record<string, string>;
+    const flags = (yield* flowFlags()) as Fields;
+    const sent = { ...body(payload), ...flags };
+    try {
+      const result = (yield call(insuranceRequest, endpoint, { data: sent })) as VfxBffResult;
+      if (bodySucceeded(result)) {
+        yield put(success());
+        showModal?.(true, text(strings, texts.done), text(strings, texts.caption), texts.kind);
+        return;
+      }
+      const errorMessage = errorMessageOfAnswer(result);
+      yield put(fail(sent, errorMessage ?? 'Error'));
+      report(ODOMETER_FAILED + (errorMessage ?? ''));
+      showModal?.(false, text(strings, texts.failed), '');
+    } catch (error) {
+      yield put(fail(sent, errorMessageOf(error) || 'Error'));
+      showModal?.(false, text(strings, texts.failed), '');
+      report(ODOMETER_EXCEPTION + errorMessageOf(error));
+    }
+  };
+}
+
+export const updateOdometerOnRenewals = odometerWorkflow(
+  T.POST_OVRIN_INSURANCE_UPDATE_ODOMETER,
+  'POST_OVRIN_INSURANCE_UPDATE_ODOMETER',
+  ({ data }) => ({ ...data }),
+  () => Actions.updateOdometerOnRenewalsSuccess(),
+  (sent, message) => Actions.updateOdometerOnRenewalsFail(sent, message),
+  {
+    done: 'update_odometer_submitted',
+    caption: 'update_odometer_submitted_caption',
+    failed: 'update_odometer_submission_failed',
+    kind: oisConstants.SAVE_ODOMETER,
+  },
+);
+
+export const updateOdometerPreferenceOnRenewals = odometerWorkflow(
+  T.POST_OVRIN_INSURANCE_ODOMETER_PREFERENCE,
+  'POST_OVRIN_INSURANCE_ODOMETER_PREFERENCE',
+  ({ policyId, autoOdometerCollection }) => ({ policyId, autoOdometerCollection }),
+  () => Actions.updateOdometerPreferenceSuccess(),
+  (_sent, message) => Actions.updateOdometerPreferenceFail(message),
+  {
+    done: 'update_odometer_preference',
+    caption: 'update_odometer_preference_caption',
+    failed: 'update_odometer_preference_failed',
+    kind: oisConstants.ODOMETER_PREFERENCE,
+  },
+);
+
+/** "Thu Dec 17 2026": the photo form's upload date, the phone's local day. */
+export const uploadDateText = (now: Date = new Date()) => now.toDateString();
+
+export function* uploadImage(action: TypedAction): Gen {
+  const { photo, photoUri, imageType, inspectionAngle, vin, useCase } = guard(
+    action,
+    T.OVRIN_INSURANCE_UPLOAD_FILE,
+  );
+  try {
+    const form = new VfxMultipartForm()
+      .append('usecase', String(imageType ?? ''))
+      .append('uploadDate', uploadDateText())
+      .append('uploadFile', {
+        uri: uploadUri(String(photo.uri)),
+        name: String(photo.name ?? photo.fileName ?? 'photo.jpg'),
+        type: String(photo.type ?? 'image/jpeg'),
+      });
+    const result = (yield call(insuranceUpload, 'OVRIN_INSURANCE_UPLOAD_FILE', {
+      data: form,
+    })) as VfxBffResult;
+    if (bodySucceeded(result)) {
+      yield put(
+        Actions.uploadImageSuccess(
+          photoUri,
+          result.data.file.uuid,
+          imageType,
+          inspectionAngle,
+          vin,
+          useCase,
+        ),
+      );
+      return;
+    }
+    yield put(Actions.uploadImageFail('Error', imageType, inspectionAngle, vin, useCase));
+    throw new Error('Upload failed');
+  } catch (error) {
+    yield put(
+      Actions.uploadImageFail(errorMessageOf(error), imageType, inspectionAngle, vin, useCase),
+    );
+  }
+}
+
+export function* deleteImage(action: TypedAction): Gen {
+  const { fileUuid, showModal, imageType, inspectionAngle, vin, useCase } = guard(
+    action,
+    T.OVRIN_INSURANCE_DELETE_FILE,
+  );
+  const policyId = yield select(Q.policyIdSelector);
+  const policyStrings = (yield select(P.stringsSelector)) as Record<string, string>;
+  const quoteStrings = (yield select(Q.stringsSelector)) as Record<string, string>;
+  const textOf = (key: string) => policyStrings?.[key] ?? quoteStrings?.[key] ?? '';
+  const modal = showModal as ShowModal | undefined;
+  const kind = oisConstants.DELETE_ODOMETER_IMAGE;
+  try {
+    const result = (yield call(insuranceRequest, 'OVRIN_INSURANCE_DELETE_FILE', {
+      params: { fileUuid, policyId, usecase: imageType },
+    })) as VfxBffResult;
+    if (bodySucceeded(result)) {
+      yield put(Actions.deleteImageSuccess(fileUuid, imageType, inspectionAngle, vin, useCase));
+      modal?.(true, textOf('image_deleted'), '', kind);
+      return;
+    }
+    yield put(Actions.deleteImageFail(fileUuid, 'Error', imageType, inspectionAngle, vin, useCase));
+    modal?.(false, textOf('image_deleted_failed'), '', kind);
+  } catch (error) {
+    modal?.(false, textOf('image_deleted_failed'), '', kind);
+    yield put(
+      Actions.deleteImageFail(
+        fileUuid,
+        errorMessageOf(error),
+        imageType,
+        inspectionAngle,
+        vin,
+        useCase,
+      ),
+    );
+  }
+}
+
+export function* downloadImage(action: TypedAction): Gen {
+  const { fileUuid, policyId, vin, useCase, useCaseSpecificType, loadPersonaDetails } = guard(
+    action,
+    T.OVRIN_INSURANCE_DOWNLOAD_FILE,
+  );
+  const passed = [vin, useCase, useCaseSpecificType, loadPersonaDetails];
+  try {
+    const result = (yield call(insuranceRequest, 'OVRIN_INSURANCE_DOWNLOAD_FILE', {
+      params: { fileUuid, policyId },
+    })) as VfxBffResult;
+    if (bodySucceeded(result)) {
+      yield put(
+        Actions.downloadImageSuccess(fileUuid, result.data.type, result.data.streamData, ...passed),
+      );
+    } else {
+      yield put(Actions.downloadImageFail(fileUuid, 'Error', ...passed));
+    }
+  } catch (error) {
+    yield put(Actions.downloadImageFail(fileUuid, errorMessageOf(error), ...passed));
+  }
+}
+
+export function* getBookRollData(action: TypedAction): Gen {
+  const { policyNumber, policyId, isDeeplink, route, metadata } = guard(
+    action,
+    T.OVRIN_INSURANCE_GET_BOOKROLL_DATA,
+  );
+  try {
+    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_BOOKROLL', {
+      params: { policyId, policyNumber, isDeeplink, route, metadata },
+    })) as VfxBffResult;
+    if (!succeeded(result)) {
+      yield put(Actions.getBookRollDataFail('Error'));
+      return;
+    }
+    const d = result.data;
+    yield put(
+      Actions.getBookRollDataSuccess(
+        d.cannotUpdatePreference,
+        d.cannotUpdatePreferencePendingCancellation,
+        d.collectBookRollPreference,
+        d.nextTermEffectiveDate,
+        d.renewalTransactionId,
+        d.policyId,
+        d.policyNumber,
+        d.pricing,
+      ),
+    );
+  } catch {
+    yield put(Actions.getBookRollDataFail('Error'));
+  }
+}
+
+export function* saveBookRollData(action: TypedAction): Gen {
+  const { policyId, renewalTransactionId, underwriterElectionROC, showModal } = guard(
+    action,
+    T.OVRIN_INSURANCE_SAVE_BOOKROLL_DATA,
+  );
+  const strings = (yield select(P.stringsSelector)) as Record<string, string>;
+  const modal = showModal as ShowModal | undefined;
+  const failedModal = () =>
+    modal?.(
+      false,
+      text(strings, 'bookroll_insurance_election_failed'),
+      text(strings, 'bookroll_insurance_election_failed_caption'),
+    );
+  try {
+    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_SAVE_BOOKROLL', {
+      data: { policyId, renewalTransactionId, underwriterElectionROC },
+    })) as VfxBffResult;
+    if (bodySucceeded(result)) {
+      yield put(Actions.saveBookRollDataSuccess());
+      modal?.(
+        true,
+        text(strings, 'bookroll_insurance_election_confirmed'),
+        text(strings, 'bookroll_insurance_election_confirmed_caption'),
+      );
+      return;
+    }
+    const errorMessage = errorMessageOfAnswer(result);
+    yield put(Actions.saveBookRollDataFail(errorMessage ?? 'Error'));
+    report(`[INSURANCE: SAVE BOOKROLL FAILED] - ${errorMessage ?? ''}`);
+    failedModal();
+  } catch (error) {
+    yield put(Actions.saveBookRollDataFail(errorMessageOf(error) || 'Error'));
+    failedModal();
+    report(`[SAVE BOOKROLL FAILED] - ${errorMessageOf(error)}`);
+  }
+}
+
+export function* getESignDocuments(action: TypedAction): Gen {
+  guard(action, T.GET_ESIGN_DOCUMENTS);
+  try {
+    const quoteTransactionId = yield select(Q.transactionIdSelector);
+    const quotePolicyId = yield select(Q.policyIdSelector);
+    const policyId = yield select(P.policyIdSelector);
+    const activeTransactionId = yield select(P.activeTransactionIdSelector);
+    const result = (yield call(insuranceRequest, 'GET_ESIGN_DOCUMENTS', {
+      params: {
+        policyId: quotePolicyId ?? policyId,
+        transactionId: quoteTransactionId ?? activeTransactionId,
+      },
+      useCustomError: true,
+      timeoutSeconds: 60,
+    })) as VfxBffResult;
+    if (succeeded(result)) {
+      yield put(Actions.getESignDocumentsSuccess(result.data));
+    } else {
+      yield put(
+        Actions.getESignDocumentsFail(
+          messageOr(result),
+          errorMessageOfAnswer(result),
+          result?.data?.isWarning,
+        ),
+      );
+    }
+  } catch (error) {
+    yield put(Actions.getESignDocumentsFail(errorMessageOf(error)));
+  }
+}
+
+/** The fields that name an identity inquiry: policy, transaction, state and effective date. */
+function* inquiryFields(): Generator<unknown, Fields, unknown> {
+  const transactionId = yield select(Q.transactionIdSelector);
+  const shellTransactionId = yield select(Q.shellQuoteTransactionIdSelector);
+  return {
+    policyId: yield select(Q.policyIdSelector),
+    transactionId: transactionId ?? shellTransactionId,
+    policyNumber: yield select(Q.policyNumberSelector),
+    state: yield select(Q.configStateCodeSelector),
+    effectiveDateLocal: yield select(Q.currentPEDSelector),
+  };
+}
+
+export function* createInquiry(action: TypedAction): Gen {
+  guard(action, T.CREATE_INQUIRY);
+  try {
+    const fields = (yield* inquiryFields()) as Fields;
+    const result = (yield call(insuranceRequest, 'CREATE_INQUIRY', {
+      data: fields,
+      useCustomError: true,
+    })) as VfxBffResult;
+    if (succeeded(result)) {
+      const d = result.data;
+      yield put(
+        Actions.createInquirySuccess(d.inquiryId, d.policyId, d.policyNumber, d.transactionId),
+      );
+    } else {
+      yield put(Actions.createInquiryFail(messageOr(result), errorMessageOfAnswer(result)));
+    }
+  } catch (error) {
+    yield put(Actions.createInquiryFail(errorMessageOf(error)));
+  }
+}
+
+export function* importPersonaDriver(action: TypedAction): Gen {
+  const { selectedRegistrant } = guard(action, T.IMPORT_PERSONA_DRIVER);
+  try {
+    const fields = (yield* inquiryFields()) as Fields;
+    const result = (yield call(insuranceRequest, 'IMPORT_PERSONA_DRIVER', {
+      data: { selectedRegistrant, ...fields },
+    })) as VfxBffResult;
+    if (!succeeded(result)) {
+      yield put(Actions.importPersonaDriverFail(messageOr(result)));
+      return;
+    }
+    yield put(Actions.importPersonaDriverSuccess(result.data));
+    replace(OvrinInsuranceRoutes.OvrinInsuranceEnterDetails, { showDateSelection: false });
+  } catch (error) {
+    yield put(Actions.importPersonaDriverFail(errorMessageOf(error)));
+  }
+}
+
+/** Asks for the quote again with the effective date the user chose. */
+export function* refreshQuote(action: TypedAction): Gen {
+  const { policyEffectiveDate, needsQuoteReset, stateCode } = guard(action, T.REFRESH_QUOTE);
+  yield put(
+    Actions.requestQuote({ effectiveDate: policyEffectiveDate, needsQuoteReset, state: stateCode }),
+  );
+}
+
+/** Finalises the quote: its documents to sign are loaded for the review. */
+export function* getFinalizeQuote(action: TypedAction): Gen {
+  guard(action, T.GET_FINALIZE_QUOTE);
+  yield put(Actions.getESignDocuments());
+  navigate(OvrinInsuranceRoutes.OvrinInsuranceEndorsementsReview);
+}
+
+/** The quote and policy-change watchers: changes and photos run side by side, loads keep the latest. */
+export const insuranceQuoteWorkflows: Saga[] = [
+  every(T.CREATE_ENDORSEMENT, createEndorsement),
+  every(T.CREATE_PRE_DELIVERY_ENDORSEMENT, createPreDeliveryEndorsement),
+  every(T.EDIT_COVERAGES, editCoverages),
+  every(T.EDIT_DRIVER, editDriver),
+  every(T.EDIT_VEHICLE, editVehicle),
+  every(T.REMOVE_DRIVER, removeDriver),
+  every(T.REMOVE_VEHICLE, removeVehicle),
+  latest(T.REQUEST_CONFIG, requestConfig),
+  latest(T.REQUEST_QUOTE, requestQuote),
+  every(T.UPDATE_POLICY_DATE, updatePolicyDate),
+  every(T.VOID_ENDORSEMENT, voidEndorsement),
+  latest(T.GET_SIGNED_TOKEN, getSignedToken),
+  every(T.UPDATE_DRIVER_ASSIGNMENT, updateDriverAssignment),
+  every(T.POST_OVRIN_INSURANCE_UPDATE_ODOMETER, updateOdometerOnRenewals),
+  every(T.OVRIN_INSURANCE_UPLOAD_FILE, uploadImage),
+  every(T.OVRIN_INSURANCE_DELETE_FILE, deleteImage),
+  every(T.POST_OVRIN_INSURANCE_ODOMETER_PREFERENCE, updateOdometerPreferenceOnRenewals),
+  latest(T.OVRIN_INSURANCE_GET_BOOKROLL_DATA, getBookRollData),
+  every(T.OVRIN_INSURANCE_SAVE_BOOKROLL_DATA, saveBookRollData),
+  latest(T.GET_ESIGN_DOCUMENTS, getESignDocuments),
+  every(T.CREATE_INQUIRY, createInquiry),
+  every(T.IMPORT_PERSONA_DRIVER, importPersonaDriver),
+  every(T.OVRIN_INSURANCE_DOWNLOAD_FILE, downloadImage),
+  latest(T.REFRESH_QUOTE, refreshQuote),
+  every(T.GET_FINALIZE_QUOTE, getFinalizeQuote),
+];
