@@ -129,6 +129,12 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingCalculatorScreen]: () => ({
     default: require('./financing/calculator/FinancingCalculatorScreen').FinancingCalculatorScreen,
   }),
+  [RouteName.FinancingServicePackageDetailsScreen]: () => ({
+    default: require('./financing/FinancingInfoScreens').FinancingServicePackageDetailsScreen,
+  }),
+  [RouteName.FinancingPaymentInstructionsScreen]: () => ({
+    default: require('./financing/FinancingInfoScreens').FinancingPaymentInstructionsScreen,
+  }),
   [RouteName.FinancingCreditApplicationScreen]: () => ({
     default: require('./financing/creditApplication/FinancingCreditApplicationScreen')
       .FinancingCreditApplicationScreen,

@@ -130,6 +130,14 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     import('./financing/calculator/FinancingCalculatorScreen').then((m) => ({
       default: m.FinancingCalculatorScreen,
     })),
+  [RouteName.FinancingServicePackageDetailsScreen]: () =>
+    import('./financing/FinancingInfoScreens').then((m) => ({
+      default: m.FinancingServicePackageDetailsScreen,
+    })),
+  [RouteName.FinancingPaymentInstructionsScreen]: () =>
+    import('./financing/FinancingInfoScreens').then((m) => ({
+      default: m.FinancingPaymentInstructionsScreen,
+    })),
   [RouteName.FinancingCreditApplicationScreen]: () =>
     import('./financing/creditApplication/FinancingCreditApplicationScreen').then((m) => ({
       default: m.FinancingCreditApplicationScreen,

@@ -32,6 +32,8 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.FinancingUploadDocumentsOverviewScreen,
   RouteName.FinancingAuthorizedSignersScreen,
   RouteName.FinancingCalculatorScreen,
+  RouteName.FinancingServicePackageDetailsScreen,
+  RouteName.FinancingPaymentInstructionsScreen,
   RouteName.FinancingCreditApplicationScreen,
   RouteName.FinancingOverpayRefundScreen,
   RouteName.FinancingDirectDebitSetupScreen,
