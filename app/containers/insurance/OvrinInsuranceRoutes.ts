@@ -1,5 +1,8 @@
+import { PolicyServiceRoutes } from './policyServiceRoutes';
+
 /** Route names of the insurance screens (the insurance home itself is a shell route). */
 export const OvrinInsuranceRoutes = {
+  ...PolicyServiceRoutes,
   OvrinInsuranceEntryScreen: 'ovrin_insurance_entry_screen',
   OvrinInsuranceItemSelectorBottomSheet: 'ovrin_insurance_item_selector_bottom_sheet',
   OvrinInsuranceClaimsStack: 'ovrin_insurance_claims_stack',
@@ -20,5 +23,14 @@ export const OvrinInsuranceRoutes = {
   OvrinInsuranceDriverAssignmentOverview: 'ovrin_insurance_driver_assignment_overview',
   OvrinInsuranceQuote: 'ovrin_insurance_quote',
   OvrinInsuranceEnterDetails: 'ovrin_insurance_enter_details',
+  OvrinInsurancePolicy: 'ovrin_insurance_policy',
+  OvrinInsuranceStaticCoverages: 'ovrin_insurance_static_coverages',
+  OvrinInsuranceSelectEffectiveDateBottomSheet:
+    'ovrin_insurance_select_effective_date_bottom_sheet',
+  OvrinInsuranceUnderwritingElectionScreen: 'ovrin_insurance_underwriting_election_screen',
+  OvrinInsuranceCancelPolicyScreen: 'ovrin_insurance_cancel_policy_screen',
+  OvrinInsurancePersonaVerificationScreen: 'ovrin_insurance_persona_verification_screen',
+  OvrinInsuranceQuoteAddEditVehicle: 'ovrin_insurance_quote_add_edit_vehicle',
+  OvrinInsuranceEndorsementsReview: 'ovrin_insurance_endorsements_review',
 } as const;
 export type OvrinInsuranceRoute = (typeof OvrinInsuranceRoutes)[keyof typeof OvrinInsuranceRoutes];

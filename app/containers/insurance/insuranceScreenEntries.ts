@@ -2,6 +2,7 @@
 import { RouteName } from '../../core/navigation/routeNames';
 import { SafetyRatingHomeRoute, SafetyRatingRoutes } from '../safetyScore/SafetyRatingRoutes';
 import { OvrinInsuranceRoutes } from './OvrinInsuranceRoutes';
+import { policyServicesEntries } from './policyServicesEntries';
 
 export const insuranceEntries: [string, string][] = [
   [OvrinInsuranceRoutes.OvrinInsuranceEntryScreen, 'InsuranceEntryScreen'],
@@ -14,6 +15,7 @@ export const insuranceEntries: [string, string][] = [
   [SafetyRatingRoutes.SafetyRatingHistory, 'HistoryScreen'],
   [SafetyRatingRoutes.SafetyRatingPremium, 'PremiumScreen'],
   [SafetyRatingRoutes.SafetyRatingDisputeTripScreen, 'DisputeTripScreen'],
+  ...policyServicesEntries,
 ];
 
 export const insuranceModalEntries: [string, string][] = [

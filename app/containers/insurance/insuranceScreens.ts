@@ -3,6 +3,7 @@ export { InsuranceEntryScreen } from './home/InsuranceEntryScreen';
 export { InsuranceHomeScreen } from './home/InsuranceHomeScreen';
 export { OvrinInsuranceItemSelectorBottomSheet } from './home/OvrinInsuranceItemSelectorBottomSheet';
 export { ClaimsStack } from './claims/ClaimsStack';
+export * from './policyServicesScreens';
 export {
   DailyDetailScreen,
   DisputeTripScreen,
