@@ -16,6 +16,7 @@ import { deliveryFormHandlers } from './forms';
 import { registrationHandlers } from './registration';
 import { smsHandlers } from './sms';
 import { insuranceHandlers } from './insurance';
+import { insurancePolicyServiceHandlers } from './insurancePolicyServices';
 import { proofTaskHandlers } from './proofTasks';
 
 type Fields = Record<string, unknown>;
@@ -27,6 +28,10 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
   const backEnd = () => deliveryBackEnd(context.state);
   // insurance and the safety score know the vehicle by its VIN, not by an order
   const insurance = insuranceHandlers(() => context.state);
+  Object.assign(
+    insurance,
+    insurancePolicyServiceHandlers(() => context.state, { ...insurance }),
+  );
 
   app.put(`${CONTROL_PATH}/delivery/refusals`, async (request) => {
     const body = (request.body ?? {}) as Partial<DeliveryRefusal>;
@@ -278,7 +283,12 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
             }
             if (!handler && !byVin) return ok({});
             try {
-              return ok(byVin ? byVin(input) : handler(input, order));
+              const value = byVin ? byVin(input) : handler(input, order);
+              // a file answer (a wallet pass) goes out as its bytes
+              if (Buffer.isBuffer(value)) {
+                return reply.type('application/octet-stream').send(value);
+              }
+              return ok(value);
             } catch (error) {
               if (!(error instanceof DeliveryFailure)) throw error;
               return reply.code(error.status).send({
