@@ -2,7 +2,7 @@
 import { RouteName } from '../../core/navigation/routeNames';
 import { SafetyRatingHomeRoute, SafetyRatingRoutes } from '../safetyScore/SafetyRatingRoutes';
 import { OvrinInsuranceRoutes } from './OvrinInsuranceRoutes';
-import { policyServicesEntries } from './policyServicesEntries';
+import { policyServicesEntries, policyServicesModalEntries } from './policyServicesEntries';
 
 export const insuranceEntries: [string, string][] = [
   [OvrinInsuranceRoutes.OvrinInsuranceEntryScreen, 'InsuranceEntryScreen'],
@@ -23,6 +23,7 @@ export const insuranceModalEntries: [string, string][] = [
     OvrinInsuranceRoutes.OvrinInsuranceItemSelectorBottomSheet,
     'OvrinInsuranceItemSelectorBottomSheet',
   ],
+  ...policyServicesModalEntries,
 ];
 
 export const INSURANCE_SCREEN_NAMES = insuranceEntries.map(([route]) => route);

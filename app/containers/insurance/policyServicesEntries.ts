@@ -11,3 +11,8 @@ export const policyServicesEntries: [string, string][] = [
   [R.OvrinInsuranceEndorsementsReview, 'EndorsementsReviewScreen'],
   [R.InsuranceCNInvalidPackageScreen, 'InsuranceCNInvalidPackageScreen'],
 ];
+
+/** Its modals. */
+export const policyServicesModalEntries: [string, string][] = [
+  [R.OvrinInsuranceSelectEffectiveDateBottomSheet, 'SelectEffectiveDateBottomSheet'],
+];

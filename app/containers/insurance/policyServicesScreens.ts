@@ -7,3 +7,4 @@ export { UnderwritingElectionScreen } from './underwriting/UnderwritingElectionS
 export { EditCoverageScreen } from './policyChange/EditCoverageScreen';
 export { EndorsementsReviewScreen } from './policyChange/EndorsementsReviewScreen';
 export { InsuranceCNInvalidPackageScreen } from './cn/InsuranceCNInvalidPackageScreen';
+export { SelectEffectiveDateBottomSheet } from './policyChange/SelectEffectiveDateBottomSheet';
