@@ -28,7 +28,7 @@ import {
   ordinaryDocuments,
   pdfDataUrl,
   pendingSignatureDocuments,
-  requestDocument,
+  fetchDocumentContent,
   requestWalletPass,
   signedDocuments,
   walletPassBase64,
@@ -68,25 +68,15 @@ export async function downloadAndOpenDocument(
 ): Promise<void> {
   if (!policyId) return;
   setLoading(true);
-  try {
-    const result = await requestDocument({ ...row, policyId, vins });
-    if (!result?.success || !result.data) {
-      dispatch(Actions.downloadDocumentFail(policyId, 'Error'));
-      return;
-    }
-    dispatch(Actions.downloadDocumentSuccess(policyId, result.data));
-    const shown = findDocumentEntry(result.data, row.contentId, row.tSignDocumentId);
-    if (shown?.streamData) {
-      navigate(OvrinInsuranceRoutes.OvrinInsurancePdfViewer, {
-        uri: pdfDataUrl(shown.streamData),
-        headerText: row.name,
-      });
-    }
-  } catch {
-    dispatch(Actions.downloadDocumentFail(policyId, 'Error'));
-  } finally {
-    setLoading(false);
+  const answer = await fetchDocumentContent({ ...row, policyId, vins }, dispatch);
+  const shown = findDocumentEntry(answer, row.contentId, row.tSignDocumentId);
+  if (shown?.streamData) {
+    navigate(OvrinInsuranceRoutes.OvrinInsurancePdfViewer, {
+      uri: pdfDataUrl(shown.streamData),
+      headerText: row.name,
+    });
   }
+  setLoading(false);
 }
 
 /**

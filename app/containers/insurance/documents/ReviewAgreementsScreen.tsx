@@ -20,7 +20,6 @@ import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { OisErrorBoundary } from '../OisErrorBoundary';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
-import { Actions } from '../store/insurancePolicyActions';
 import {
   insurancePolicySelectors as P,
   insuranceQuoteSelectors as Q,
@@ -29,7 +28,7 @@ import {
   findAgreementEntry,
   markAgreementOpened,
   pdfDataUrl,
-  requestDocument,
+  fetchDocumentContent,
   type InsuranceDocument,
 } from './insuranceDocuments';
 
@@ -74,34 +73,21 @@ export async function downloadAndOpenAgreement(
 ): Promise<InsuranceDocument[]> {
   if (!policyId) return agreements;
   setLoading(true);
-  try {
-    const result = await requestDocument({
-      contentId,
-      contentVersion,
-      policyId,
-      vins,
-      tSignDocumentId,
+  const answer = await fetchDocumentContent(
+    { contentId, contentVersion, policyId, vins, tSignDocumentId },
+    dispatch,
+  );
+  setLoading(false);
+  if (!answer) return agreements;
+  const shown = findAgreementEntry(answer, contentId, tSignDocumentId);
+  if (shown?.streamData) {
+    navigate(OvrinInsuranceRoutes.OvrinInsurancePdfViewer, {
+      uri: pdfDataUrl(shown.streamData),
+      headerText,
+      enableDownload: false,
     });
-    if (!result?.success || !result.data) {
-      dispatch(Actions.downloadDocumentFail(policyId, 'Error'));
-      return agreements;
-    }
-    dispatch(Actions.downloadDocumentSuccess(policyId, result.data));
-    const shown = findAgreementEntry(result.data, contentId, tSignDocumentId);
-    if (shown?.streamData) {
-      navigate(OvrinInsuranceRoutes.OvrinInsurancePdfViewer, {
-        uri: pdfDataUrl(shown.streamData),
-        headerText,
-        enableDownload: false,
-      });
-    }
-    return markAgreementOpened(agreements, contentId);
-  } catch {
-    dispatch(Actions.downloadDocumentFail(policyId, 'Error'));
-    return agreements;
-  } finally {
-    setLoading(false);
   }
+  return markAgreementOpened(agreements, contentId);
 }
 
 export function ReviewAgreementsSkeletonLoader(): React.JSX.Element {

@@ -1,6 +1,8 @@
 import { Buffer } from 'buffer';
 import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
+import type { Dispatch } from 'redux';
+import { Actions } from '../store/insurancePolicyActions';
 import { insuranceRequest } from '../store/workflowHelpers';
 
 export interface InsuranceDocument {
@@ -104,6 +106,27 @@ export const requestDocument = ({
   insuranceRequest('GET_OVRIN_INSURANCE_DOCUMENT', {
     params: { contentId, contentVersion, policyId, type: 'document', vins, tSignDocumentId },
   });
+
+/**
+ * Fetches a document's content into the policy's documents; resolves with the answer's
+ * entries, or null after recording the failure ("Error") of a refused or failed request.
+ */
+export async function fetchDocumentContent(
+  request: DocumentRequest,
+  dispatch: Dispatch,
+): Promise<InsuranceDocument[] | null> {
+  try {
+    const result = await requestDocument(request);
+    if (result?.success && result.data) {
+      dispatch(Actions.downloadDocumentSuccess(request.policyId, result.data));
+      return result.data as InsuranceDocument[];
+    }
+  } catch {
+    // recorded below like a refusal
+  }
+  dispatch(Actions.downloadDocumentFail(request.policyId, 'Error'));
+  return null;
+}
 
 /** Fetches the insurance card's wallet pass as bytes. */
 export const requestWalletPass = (policyId: string, vins: string[]) =>

@@ -18,6 +18,7 @@ import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
 import { OisErrorBoundary } from '../OisErrorBoundary';
+import { showOutcomeDialog } from '../policyChange/insuranceDialogs';
 import { resetToInsuranceServices, resetToProductHome } from '../policyChange/leaveInsuranceFlow';
 import { Actions } from '../store/insurancePolicyActions';
 import { insurancePolicySelectors as P } from '../store/insuranceSelectors';
@@ -37,7 +38,7 @@ const OVERDUE_TEXTS = [
  */
 export function showOverdueOutcome(messaging: Messaging, strings: Strings, success: boolean): void {
   if (!OVERDUE_TEXTS.every((key) => !!strings[key])) return;
-  messaging.showDialog({
+  showOutcomeDialog(messaging, {
     title: success
       ? strings.overdue_balance_payment_processing_message
       : strings.overdue_balance_payment_processing_failure_title,
@@ -45,18 +46,8 @@ export function showOverdueOutcome(messaging: Messaging, strings: Strings, succe
       ? strings.overdue_balance_payment_processing_title
       : strings.overdue_balance_payment_processing_failure_message,
     icon: <StatusIcon status={success ? 'warning' : 'error'} />,
-    buttonLayout: 'vertical',
-    onDismiss: messaging.hideDialog,
-    buttons: [
-      {
-        text: strings.ok ?? '',
-        style: 'primary',
-        onPress: () => {
-          messaging.hideDialog();
-          resetToProductHome();
-        },
-      },
-    ],
+    okText: strings.ok ?? '',
+    onOk: () => resetToProductHome(),
   });
 }
 
@@ -69,22 +60,12 @@ export function showOverdueOutcomeFromDeeplink(
   title: string,
   message: string,
 ): void {
-  messaging.showDialog({
+  showOutcomeDialog(messaging, {
     title,
     message,
     icon: <StatusIcon status={success ? 'success' : 'warning'} />,
-    buttonLayout: 'vertical',
-    onDismiss: messaging.hideDialog,
-    buttons: [
-      {
-        text: strings.ok ?? '',
-        style: 'primary',
-        onPress: () => {
-          messaging.hideDialog();
-          resetToInsuranceServices(id);
-        },
-      },
-    ],
+    okText: strings.ok ?? '',
+    onOk: () => resetToInsuranceServices(id),
   });
 }
 

@@ -10,7 +10,7 @@ import {
 } from '../../../uikit/designSystem/odsNativeKit';
 import { TopNavigationAction } from '../../../uikit/pageWrappers/TopNavigationAction';
 import { logOISFBAEvent } from '../logOISFBAEvent';
-import { showExitWithoutSavingDialog } from './exitDialog';
+import { showExitWithoutSavingDialog } from './insuranceDialogs';
 
 /**
  * The coverage edit's back control: an unchanged form (compared deeply, so an undone change

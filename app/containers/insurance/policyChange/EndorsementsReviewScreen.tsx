@@ -21,7 +21,7 @@ import { OisErrorBoundary } from '../OisErrorBoundary';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 import { Actions as QuoteActions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
-import { showExitWithoutSavingDialog } from './exitDialog';
+import { showExitWithoutSavingDialog } from './insuranceDialogs';
 import { resetToProductHome } from './leaveInsuranceFlow';
 import { getAffectedCoveragesString, type AffectedCoverage } from './policyChangeRules';
 

@@ -21,7 +21,7 @@ import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
 import { OisErrorBoundary } from '../OisErrorBoundary';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
-import { showExitWithoutSavingDialog } from '../policyChange/exitDialog';
+import { showExitWithoutSavingDialog, showOutcomeDialog } from '../policyChange/insuranceDialogs';
 import { resetToInsuranceServices } from '../policyChange/leaveInsuranceFlow';
 import { Actions as QuoteActions } from '../store/insuranceQuoteActions';
 import {
@@ -137,26 +137,17 @@ export function UnderwritingElectionScreen(): React.JSX.Element {
     if (id && !loaded) dispatch(QuoteActions.getBookRollData(policyNumber, id, false, null, null));
   }, [dispatch, id, loaded, policyNumber]);
 
-  const showModal = (success: boolean, title: string, message: string, noIcon?: boolean) => {
-    messaging.showDialog({
+  const showModal = (success: boolean, title: string, message: string, noIcon?: boolean) =>
+    showOutcomeDialog(messaging, {
       title: strings[title] ?? '',
       message: strings[message] ?? '',
       icon: noIcon ? undefined : <StatusIcon status={success ? 'success' : 'warning'} />,
-      buttonLayout: 'vertical',
-      onDismiss: messaging.hideDialog,
-      buttons: [
-        {
-          text: strings.ok ?? '',
-          style: 'primary',
-          onPress: () => {
-            dispatch(QuoteActions.clearBookRollData());
-            messaging.hideDialog();
-            resetToInsuranceServices(id);
-          },
-        },
-      ],
+      okText: strings.ok ?? '',
+      onOk: () => {
+        dispatch(QuoteActions.clearBookRollData());
+        resetToInsuranceServices(id);
+      },
     });
-  };
 
   const locked =
     bookRoll?.cannotUpdatePreference === true ||

@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { Messaging } from '../../../uikit/designSystem/messaging';
 
 type Strings = Record<string, string | undefined>;
@@ -23,6 +24,42 @@ export function showExitWithoutSavingDialog(
         onPress: () => {
           hideDialog();
           onExit();
+        },
+      },
+    ],
+  });
+}
+
+/** An outcome dialog with one primary "ok" button, laid out vertically, that closes it first. */
+export function showOutcomeDialog(
+  { showDialog, hideDialog }: Pick<Messaging, 'showDialog' | 'hideDialog'>,
+  {
+    title,
+    message,
+    icon,
+    okText,
+    onOk,
+  }: {
+    title?: string;
+    message?: string;
+    icon?: React.ReactElement;
+    okText: string;
+    onOk?: () => void;
+  },
+): void {
+  showDialog({
+    title,
+    message,
+    icon,
+    buttonLayout: 'vertical',
+    onDismiss: hideDialog,
+    buttons: [
+      {
+        text: okText,
+        style: 'primary',
+        onPress: () => {
+          hideDialog();
+          onOk?.();
         },
       },
     ],
