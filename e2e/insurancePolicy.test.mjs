@@ -5,13 +5,19 @@ import { signIn } from './sandbox.mjs';
 
 const VEHICLE = '1492931337150001';
 
-test('an insured owner reads a policy document and leaves a coverage change unsaved', async () => {
+/** Signs in and selects the insured vehicle. */
+async function signInToInsuredVehicle(context) {
+  const opened = await openPage(context);
+  await signIn(opened.page);
+  await opened.page.getByTestId('product_dropdown').first().click();
+  await opened.page.getByTestId(`product-picker-row-${VEHICLE}`).click();
+  return opened;
+}
+
+test('an insured owner reads a policy document in the PDF viewer', async () => {
   const context = await launchBrowser();
   try {
-    const { page, errors } = await openPage(context);
-    await signIn(page);
-    await page.getByTestId('product_dropdown').first().click();
-    await page.getByTestId(`product-picker-row-${VEHICLE}`).click();
+    const { page, errors } = await signInToInsuredVehicle(context);
 
     // the documents of the policy in their lists; a row opens its PDF in the viewer
     await page.goto(new URL('/insurance/policy/POL-1001/documents', page.url()).href);
@@ -30,8 +36,17 @@ test('an insured owner reads a policy document and leaves a coverage change unsa
     );
     await page.getByTestId('insurance-pdf-refused').waitFor({ timeout: 15_000 });
     assert.equal(await page.locator('iframe[data-testid="insurance-pdf-view"]').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
 
-    // a changed coverage asks before leaving; "Cancel" keeps the change on screen
+test('a changed coverage asks before the owner leaves it unsaved', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await signInToInsuredVehicle(context);
+    // the change opens the policy's endorsement; "Cancel" keeps the change on screen
     await page.goto(new URL('/insurance/policy/POL-1001/coverages', page.url()).href);
     await page.getByTestId('radio-input--collision').waitFor({ timeout: 20_000 });
     await page.getByTestId('radio-input--collision--1000').click();
