@@ -1,5 +1,5 @@
 /** A PDF document drawn in place in the browser: the browser's own viewer in a frame. */
-import React from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PdfViewProps } from './pdfViewTypes';
 
@@ -7,14 +7,29 @@ export type { PdfViewProps } from './pdfViewTypes';
 
 /** Only local and web files are framed; anything else stays blank. */
 const FRAMEABLE = /^(blob:|file:|https?:|\/)/i;
+const PDF_DATA_URL = 'data:application/pdf;base64,';
+
+/** A Base64 PDF data URL as a blob address (frames refuse data addresses); null for others. */
+function blobOfDataUrl(uri: string): string | null {
+  if (!uri.startsWith(PDF_DATA_URL) || typeof URL.createObjectURL !== 'function') return null;
+  try {
+    const bytes = Uint8Array.from(atob(uri.slice(PDF_DATA_URL.length)), (c) => c.charCodeAt(0));
+    return URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+  } catch {
+    return null;
+  }
+}
 
 export function PdfView({ uri, style, testID = 'pdf-view' }: PdfViewProps): React.JSX.Element {
+  const blob = useMemo(() => blobOfDataUrl(uri), [uri]);
+  useEffect(() => () => (blob ? URL.revokeObjectURL(blob) : undefined), [blob]);
+  const src = blob ?? (FRAMEABLE.test(uri) ? uri : null);
   return (
     <View style={[styles.surface, style]}>
-      {FRAMEABLE.test(uri)
+      {src
         ? React.createElement('iframe', {
             'data-testid': testID,
-            src: uri,
+            src,
             title: 'document',
             style: { border: 0, width: '100%', height: '100%' },
           })

@@ -1,5 +1,8 @@
+import { PolicyServiceRoutes } from './policyServiceRoutes';
+
 /** Route names of the insurance screens (the insurance home itself is a shell route). */
 export const OvrinInsuranceRoutes = {
+  ...PolicyServiceRoutes,
   OvrinInsuranceEntryScreen: 'ovrin_insurance_entry_screen',
   OvrinInsuranceItemSelectorBottomSheet: 'ovrin_insurance_item_selector_bottom_sheet',
   OvrinInsuranceClaimsStack: 'ovrin_insurance_claims_stack',

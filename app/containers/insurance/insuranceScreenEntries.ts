@@ -3,6 +3,7 @@ import { RouteName } from '../../core/navigation/routeNames';
 import { SafetyRatingHomeRoute, SafetyRatingRoutes } from '../safetyScore/SafetyRatingRoutes';
 import { OvrinInsuranceRoutes } from './OvrinInsuranceRoutes';
 import { quoteScreenEntries } from './quote/quoteScreenEntries';
+import { policyServicesEntries, policyServicesModalEntries } from './policyServicesEntries';
 
 export const insuranceEntries: [string, string][] = [
   [OvrinInsuranceRoutes.OvrinInsuranceEntryScreen, 'InsuranceEntryScreen'],
@@ -16,6 +17,7 @@ export const insuranceEntries: [string, string][] = [
   [SafetyRatingRoutes.SafetyRatingPremium, 'PremiumScreen'],
   [SafetyRatingRoutes.SafetyRatingDisputeTripScreen, 'DisputeTripScreen'],
   ...quoteScreenEntries,
+  ...policyServicesEntries,
 ];
 
 export const insuranceModalEntries: [string, string][] = [
@@ -23,6 +25,7 @@ export const insuranceModalEntries: [string, string][] = [
     OvrinInsuranceRoutes.OvrinInsuranceItemSelectorBottomSheet,
     'OvrinInsuranceItemSelectorBottomSheet',
   ],
+  ...policyServicesModalEntries,
 ];
 
 export const INSURANCE_SCREEN_NAMES = insuranceEntries.map(([route]) => route);

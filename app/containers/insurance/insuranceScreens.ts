@@ -4,6 +4,7 @@ export { InsuranceHomeScreen } from './home/InsuranceHomeScreen';
 export { OvrinInsuranceItemSelectorBottomSheet } from './home/OvrinInsuranceItemSelectorBottomSheet';
 export { ClaimsStack } from './claims/ClaimsStack';
 export * from './quote/quoteScreens';
+export * from './policyServicesScreens';
 export {
   DailyDetailScreen,
   DisputeTripScreen,

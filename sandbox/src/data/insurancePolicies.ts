@@ -26,6 +26,11 @@ export const insuranceStrings: Record<string, string> = {
   overdue_payment: 'Your payment is overdue',
   overdue_payment_processing: 'Your payment is processing',
   sign_documents: 'Documents are waiting for your signature',
+  ok: 'OK',
+  overdue_balance_payment_processing_title: 'Payment received',
+  overdue_balance_payment_processing_message: 'Your payment is processing',
+  overdue_balance_payment_processing_failure_title: 'Payment failed',
+  overdue_balance_payment_processing_failure_message: 'Please check your payment method.',
 };
 
 function policy(policyId: string, policyNumber: string, state: string, stateCode: string) {
@@ -68,7 +73,7 @@ function policy(policyId: string, policyNumber: string, state: string, stateCode
 /** Policies by id; the first carries a processing overdue payment and a pending signature. */
 export function seededPolicies() {
   const first = policy('POL-1001', 'OVR-TX-1001', 'Texas', 'TX');
-  first.overduePayment = { overdue: { amount: 112.4, status: 'PROCESSING' } };
+  first.overduePayment = { overdue: { amount: 112.4, total: 112.4, status: 'PROCESSING' } };
   first.documentStatus = 'SIGN_PENDING';
   return {
     'POL-1001': first,

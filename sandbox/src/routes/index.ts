@@ -68,6 +68,7 @@ import { photoBoothRoutes } from '../vehicle/photoBooth';
 import { electricityPlanRoutes } from './ownership/electricityPlan';
 import { electricityPlanSiteRoutes } from './ownership/electricityPlanSite';
 import { taxFormRoutes } from './ownership/taxForms';
+import { insuranceCNRoutes } from './ownership/insuranceCN';
 import { onboardingRoutes } from './ownership/onboarding';
 import { configuratorRoutes } from './configurator/configuratorRoutes';
 import { configuratorPageRoutes } from './configurator/configuratorPages';
@@ -166,4 +167,5 @@ export const routeModules: RouteModule[] = [
   accountMenuRoutes,
   energyFulfillmentRoutes,
   energyFinancingRoutes,
+  insuranceCNRoutes,
 ];

@@ -83,8 +83,16 @@ const handlers: Record<string, Handler> = {
     current.documents = documents ?? [];
     current.documentsError = null;
   },
+  // the answer carries the opened documents' content: it fills the listed entries, never
+  // replaces the list (an entry not listed yet is added)
   [T.DOWNLOAD_DOCUMENT_SUCCESS]: (draft, { policyId, documents }) => {
-    entry(draft, policyId).documents = documents ?? [];
+    const current = entry(draft, policyId);
+    const listed = (current.documents ??= []);
+    for (const doc of (Array.isArray(documents) ? documents : []) as Fields[]) {
+      const at = listed.findIndex((d) => !!d?.contentId && d.contentId === doc?.contentId);
+      if (at >= 0) listed[at] = { ...listed[at], ...doc, name: listed[at].name ?? doc?.name };
+      else listed.push(doc);
+    }
   },
   [T.REQUEST_DOCUMENTS_FAIL]: (draft, { policyId, message }) => {
     entry(draft, policyId).documentsError = message ?? null;

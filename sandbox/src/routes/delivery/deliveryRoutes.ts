@@ -17,6 +17,7 @@ import { registrationHandlers } from './registration';
 import { smsHandlers } from './sms';
 import { insuranceHandlers } from './insurance';
 import { insuranceQuoteHandlers } from './insuranceQuote';
+import { insurancePolicyServiceHandlers } from './insurancePolicyServices';
 import { proofTaskHandlers } from './proofTasks';
 
 type Fields = Record<string, unknown>;
@@ -31,6 +32,7 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
   Object.assign(
     insurance,
     insuranceQuoteHandlers(() => context.state, { ...insurance }),
+    insurancePolicyServiceHandlers(() => context.state, { ...insurance }),
   );
 
   app.put(`${CONTROL_PATH}/delivery/refusals`, async (request) => {
@@ -283,7 +285,12 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
             }
             if (!handler && !byVin) return ok({});
             try {
-              return ok(byVin ? byVin(input) : handler(input, order));
+              const value = byVin ? byVin(input) : handler(input, order);
+              // a file answer (a wallet pass) goes out as its bytes
+              if (Buffer.isBuffer(value)) {
+                return reply.type('application/octet-stream').send(value);
+              }
+              return ok(value);
             } catch (error) {
               if (!(error instanceof DeliveryFailure)) throw error;
               return reply.code(error.status).send({

@@ -1,0 +1,28 @@
+import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
+
+/** The ownership back end's China insurance keys. */
+export const InsuranceCNEndpoint = {
+  GET_SELF_INSURANCE_INFO: 'INSURANCE_CN_GET_SELF_INSURANCE_INFO',
+  GET_ASSETS: 'INSURANCE_CN_GET_ASSETS',
+  GET_APPLICATION: 'INSURANCE_CN_GET_APPLICATION',
+  GET_CLAIMS: 'INSURANCE_CN_GET_CLAIMS',
+  GET_CLAIM_BASIC_INFO: 'INSURANCE_CN_GET_CLAIM_BASIC_INFO',
+  GET_PURCHASED_RENEWAL_PACKAGES: 'INSURANCE_CN_GET_PURCHASED_RENEWAL_PACKAGES',
+  SUBMIT_CLAIMS: 'INSURANCE_CN_SUBMIT_CLAIMS',
+  SAVE_CLAIM_PHOTOS: 'INSURANCE_CN_SAVE_CLAIM_PHOTOS',
+  SIGN_DOCUMENT: 'INSURANCE_SIGN_DOCUMENT',
+} as const;
+
+const E = InsuranceCNEndpoint;
+
+addOxpBffEndpoints({
+  [E.GET_SELF_INSURANCE_INFO]: { URI: '/mobile-app/insurance-cn/self-insurance' },
+  [E.GET_ASSETS]: { URI: '/mobile-app/insurance-cn/assets' },
+  [E.GET_APPLICATION]: { URI: '/mobile-app/insurance-cn/applications' },
+  [E.GET_CLAIMS]: { URI: '/mobile-app/insurance-cn/claims' },
+  [E.GET_CLAIM_BASIC_INFO]: { URI: '/mobile-app/insurance-cn/claims/basic-info' },
+  [E.GET_PURCHASED_RENEWAL_PACKAGES]: { URI: '/mobile-app/insurance-cn/renewal-packages' },
+  [E.SUBMIT_CLAIMS]: { URI: '/mobile-app/insurance-cn/claims', TYPE: 'post' },
+  [E.SAVE_CLAIM_PHOTOS]: { URI: '/mobile-app/insurance-cn/claims/photos', TYPE: 'post' },
+  [E.SIGN_DOCUMENT]: { URI: '/mobile-app/insurance-cn/documents/sign', TYPE: 'post' },
+});

@@ -1,0 +1,192 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { tr } from '../../../core/localization';
+import { formatCurrency } from '../../../core/formatting/numberFormat';
+import type { Messaging } from '../../../uikit/designSystem/messaging';
+import {
+  Button,
+  SkeletonLine,
+  StatusIcon,
+  Text,
+  useMessaging,
+  useThemedStyle,
+} from '../../../uikit/designSystem/odsNativeKit';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
+import { Constants } from '../insuranceScreenConstants';
+import { logOISFBAEvent } from '../logOISFBAEvent';
+import { OisErrorBoundary } from '../OisErrorBoundary';
+import { showOutcomeDialog } from '../policyChange/insuranceDialogs';
+import { resetToInsuranceServices, resetToProductHome } from '../policyChange/leaveInsuranceFlow';
+import { Actions } from '../store/insurancePolicyActions';
+import { insurancePolicySelectors as P } from '../store/insuranceSelectors';
+
+type Strings = Record<string, string | undefined>;
+
+const OVERDUE_TEXTS = [
+  'overdue_balance_payment_processing_title',
+  'overdue_balance_payment_processing_message',
+  'overdue_balance_payment_processing_failure_title',
+  'overdue_balance_payment_processing_failure_message',
+] as const;
+
+/**
+ * The charge's outcome dialog, shown only when all four texts exist. The success dialog takes
+ * its title from the processing message and its message from the processing title.
+ */
+export function showOverdueOutcome(messaging: Messaging, strings: Strings, success: boolean): void {
+  if (!OVERDUE_TEXTS.every((key) => !!strings[key])) return;
+  showOutcomeDialog(messaging, {
+    title: success
+      ? strings.overdue_balance_payment_processing_message
+      : strings.overdue_balance_payment_processing_failure_title,
+    message: success
+      ? strings.overdue_balance_payment_processing_title
+      : strings.overdue_balance_payment_processing_failure_message,
+    icon: <StatusIcon status={success ? 'warning' : 'error'} />,
+    okText: strings.ok ?? '',
+    onOk: () => resetToProductHome(),
+  });
+}
+
+/** The outcome a deep link hands over, returning to the policy's insurance services. */
+export function showOverdueOutcomeFromDeeplink(
+  messaging: Messaging,
+  strings: Strings,
+  id: string | undefined,
+  success: boolean,
+  title: string,
+  message: string,
+): void {
+  showOutcomeDialog(messaging, {
+    title,
+    message,
+    icon: <StatusIcon status={success ? 'success' : 'warning'} />,
+    okText: strings.ok ?? '',
+    onOk: () => resetToInsuranceServices(id),
+  });
+}
+
+const factory = (theme: ThemeRecord) => {
+  const b = theme.size.baseSize;
+  return StyleSheet.create({
+    block: { marginBottom: 20, gap: b },
+    amount: { marginVertical: b * 4 },
+  });
+};
+
+export function OverduePaymentSkeletonLoaderScreen(): React.JSX.Element {
+  const { styles, theme } = useThemedStyle(factory);
+  const g = theme.size.baseSize;
+  const line = (h: number, w: number) => <SkeletonLine height={h * g} width={w * g} />;
+  return (
+    <View testID="overdue-payment-skeleton">
+      <View style={styles.block}>{line(10, 12)}</View>
+      <View style={styles.block}>
+        {line(1, 4)}
+        {line(1, 12)}
+        {line(1, 12)}
+      </View>
+      <View style={styles.block}>
+        {line(1, 2)}
+        {line(2, 3)}
+      </View>
+      <View style={styles.block}>{line(2, 12)}</View>
+      <View style={styles.block}>{line(2, 12)}</View>
+    </View>
+  );
+}
+
+/**
+ * Pays a policy's overdue premium. Opened from a deep link with `success`, `title` and
+ * `message`, it reports that outcome instead.
+ */
+export function InsuranceOverduePaymentScreen(): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  const dispatch = useDispatch();
+  const messaging = useMessaging();
+  const params = (useRoute().params ?? {}) as {
+    id?: string;
+    success?: boolean | string;
+    title?: string;
+    message?: string;
+  };
+  const { id } = params;
+  const policies = useSelector(P.policiesSelector);
+  const strings = useSelector(P.stringsSelector) as Strings;
+  const processing = useSelector((s: unknown) =>
+    P.processingSelector(s, 'REQUEST_CHARGE_OVERDUE_PAYMENT'),
+  );
+  const policy = id ? policies[id]?.policyData : undefined;
+  const total = (policy?.overduePayment as { overdue?: { total?: unknown } } | undefined)?.overdue
+    ?.total;
+
+  useEffect(() => {
+    if (id && !policy?.policyNumber) dispatch(Actions.requestPolicyDetails(id));
+  }, [dispatch, id, policy?.policyNumber]);
+
+  const fromLink = params.success !== undefined && !!params.title;
+  useEffect(() => {
+    if (!fromLink) return;
+    const success = params.success === true || params.success === 'true';
+    showOverdueOutcomeFromDeeplink(
+      messaging,
+      strings,
+      id,
+      success,
+      params.title ?? '',
+      params.message ?? '',
+    );
+    // the link's outcome is shown once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fromLink]);
+
+  const confirm = () => {
+    logOISFBAEvent({
+      type: Constants.CUSTOMER_TYPE_CURRENT,
+      eventDesc: 'overdue_payment_confirm_selection',
+    });
+    dispatch(
+      Actions.requestChargeOverduePayment(
+        policy?.policyNumber,
+        policy?.policyId ?? id,
+        (success: boolean) => showOverdueOutcome(messaging, strings, success),
+        total,
+      ),
+    );
+  };
+
+  const amount = typeof total === 'number' ? formatCurrency(total) : String(total ?? '');
+  return (
+    <OisErrorBoundary type="overdue_payment_crashed">
+      <PageWrapper
+        id="insurance-overdue-payment"
+        headerText={strings.overdue_payment ?? tr('insurance_overdue_payment_title')}
+        footer={
+          policy?.policyNumber && total !== undefined ? (
+            <Button testID="overdue-payment-confirm" loading={processing} onPress={confirm}>
+              {tr('insurance_overdue_payment_confirm')}
+            </Button>
+          ) : undefined
+        }
+      >
+        {policy?.policyNumber ? (
+          <View>
+            <Text category="bodyLabel" contrast="low">
+              {String(policy.policyNumber)}
+            </Text>
+            <Text category="h3" style={styles.amount} testID="overdue-payment-amount">
+              {amount}
+            </Text>
+          </View>
+        ) : (
+          <OverduePaymentSkeletonLoaderScreen />
+        )}
+      </PageWrapper>
+    </OisErrorBoundary>
+  );
+}
+
+export default InsuranceOverduePaymentScreen;

@@ -1,0 +1,134 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
+import { INSURED_VIN } from '../../../../sandbox/src/data/insurancePolicies';
+import { ProductType } from '../../../core/enums/productEnums';
+import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import { store } from '../../../core/store';
+import analyticsEvents from '../../../core/services/analyticsEvents';
+import * as resultModal from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
+import type { Messaging } from '../../../uikit/designSystem/messaging';
+import { ActionTypes as PT } from '../store/insurancePolicyActions';
+import { showOverdueOutcome } from './InsuranceOverduePaymentScreen';
+import { monthlyCostParagraphs } from './monthlyCost';
+import { useInsuranceSignedToken } from './useInsuranceSignedToken';
+import { createWillSavePaymentInstrument } from './willSavePaymentInstrument';
+
+const overdueTexts = {
+  overdue_balance_payment_processing_title: 'TITLE',
+  overdue_balance_payment_processing_message: 'MESSAGE',
+  overdue_balance_payment_processing_failure_title: 'FAIL TITLE',
+  overdue_balance_payment_processing_failure_message: 'FAIL MESSAGE',
+  ok: 'OK',
+};
+
+describe('overdue payment outcome', () => {
+  const messaging = () => ({ showDialog: jest.fn(), hideDialog: jest.fn(), addToast: jest.fn() });
+  const shown = (m: Messaging) => (m.showDialog as jest.Mock).mock.calls[0]?.[0];
+
+  it.each([
+    [true, 'MESSAGE', 'TITLE'],
+    [false, 'FAIL TITLE', 'FAIL MESSAGE'],
+  ])('a charge that succeeded: %p titles %p with message %p', (success, title, message) => {
+    const m = messaging();
+    showOverdueOutcome(m, overdueTexts, success);
+    expect(shown(m)).toMatchObject({ title, message, buttonLayout: 'vertical' });
+    expect(shown(m).buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
+  });
+
+  it('shows nothing when one of the four texts is missing', () => {
+    const m = messaging();
+    showOverdueOutcome(m, { ...overdueTexts, overdue_balance_payment_processing_title: '' }, true);
+    expect(m.showDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('monthly cost sheet', () => {
+  const strings = {
+    quote_bind_total_cost_of: 'Total of {{amount}} for six months',
+    quote_bind_monthly_cost_dc: 'Six months cost {{amount}}',
+    quote_bind_higher_safety_score: 'A higher score lowers it.',
+    quote_bind_we_will_charge: 'We charge {{amount}} a month.',
+  };
+  it.each([
+    [false, { semiAnnualTotal: 674.4 }, ['Six months cost $674.40']],
+    [
+      true,
+      { semiAnnualTotal: 674.4, monthlyPremium: 112.4 },
+      ['Total of $674.40 for six months', 'A higher score lowers it. We charge $112.40 a month.'],
+    ],
+    [false, {}, ['Six months cost -']],
+    [true, null, ['Total of - for six months', 'A higher score lowers it. We charge - a month.']],
+  ])('telematics %p with cart %j', (telematics, cart, paragraphs) => {
+    expect(monthlyCostParagraphs(strings, cart, telematics)).toEqual(paragraphs);
+  });
+});
+
+describe('saving a payment instrument', () => {
+  it('a rejected save shows the card-rejected modal and reports the message, never the token', async () => {
+    const modal = jest
+      .spyOn(resultModal, 'showRequestResultModalWithCallback')
+      .mockImplementation(() => undefined);
+    const logEvent = jest.spyOn(analyticsEvents, 'logEvent');
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const save = createWillSavePaymentInstrument(
+      { policyNumber: 'N', state: 'TX', policyId: 'P' },
+      { card_rejected_title: 'Card rejected', card_rejected_description: 'Try another card' },
+      {
+        getPaymentToken: async () => 'SECRET-TOKEN',
+        saveInsurancePayment: async () => {
+          throw new Error('UNKNOWN SAVE PAYMENT REJECTED');
+        },
+      },
+    );
+    await save({ savePayment: jest.fn() });
+    expect(modal).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'FAIL', title: 'Card rejected', timeout: 3000 }),
+    );
+    expect(logEvent).toHaveBeenCalledWith('ois_new_payment_failed_save_instrument');
+    const report = dispatch.mock.calls
+      .map(([a]) => a as { type: string; payload?: unknown })
+      .find((a) => a.type === PT.SEND_SPLUNK_REPORT);
+    expect(report?.payload).toEqual({
+      report: { type: 'will_save_payment_failed', message: 'UNKNOWN SAVE PAYMENT REJECTED' },
+    });
+    expect(JSON.stringify(report)).not.toContain('SECRET-TOKEN');
+  });
+});
+
+describe('signed user id', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const backEnd = () => deliveryBackEnd(sandbox().state);
+  beforeEach(() => {
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: '1492931337150001', type: ProductType.VEHICLE, vin: INSURED_VIN },
+      ]),
+    );
+    store.dispatch(ProductListActions.selectProduct('1492931337150001'));
+  });
+
+  it('fetches per policy, clears at once on a change and flags a missing state code', async () => {
+    backEnd().script(
+      'GET_OVRIN_INSURANCE_SIGNED_TOKEN',
+      { body: { success: true, data: { token: 'USER-1' } } },
+      { delayMs: 300, body: { success: true, data: { token: 'USER-2' } } },
+    );
+    const { result, rerender } = renderHook(
+      ({ policy }: { policy: { stateCode?: string; policyId?: string } }) =>
+        useInsuranceSignedToken(policy),
+      { initialProps: { policy: { stateCode: 'TX', policyId: 'POL-1001' } } },
+    );
+    await waitFor(() => expect(result.current.signedUserId).toBe('USER-1'));
+    rerender({ policy: { stateCode: 'TX', policyId: 'POL-2002' } });
+    expect(result.current.signedUserId).toBeUndefined();
+    await waitFor(() => expect(result.current.signedUserId).toBe('USER-2'));
+    rerender({ policy: { policyId: 'POL-2002' } });
+    expect(result.current).toEqual({ signedUserId: undefined, tokenError: true });
+    const sent = backEnd().requests.filter((r) => r.key === 'GET_OVRIN_INSURANCE_SIGNED_TOKEN');
+    expect(sent.map((r) => [r.query.state, r.query.policyId])).toEqual([
+      ['TX', 'POL-1001'],
+      ['TX', 'POL-2002'],
+    ]);
+  });
+});

@@ -1,0 +1,7 @@
+export { PersonaStatusType } from './personaStatus';
+export { logLevel } from '../../safetyScore/safetyRatingConstants';
+
+export const VerificationErrorType = {
+  Error: 'ERROR',
+  Failed: 'FAILED',
+} as const;

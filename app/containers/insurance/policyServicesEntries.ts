@@ -1,0 +1,18 @@
+import { OvrinInsuranceRoutes as R } from './OvrinInsuranceRoutes';
+
+/** Route names of the policy service screens to their names in `policyServicesScreens`. */
+export const policyServicesEntries: [string, string][] = [
+  [R.OvrinInsuranceDocuments, 'DocumentsScreen'],
+  [R.OvrinInsuranceReviewAgreements, 'ReviewAgreementsScreen'],
+  [R.OvrinInsurancePdfViewer, 'InsurancePdfViewerScreen'],
+  [R.OvrinInsuranceOverduePayment, 'InsuranceOverduePaymentScreen'],
+  [R.OvrinInsuranceUnderwritingElectionScreen, 'UnderwritingElectionScreen'],
+  [R.OvrinInsuranceEditCoverage, 'EditCoverageScreen'],
+  [R.OvrinInsuranceEndorsementsReview, 'EndorsementsReviewScreen'],
+  [R.InsuranceCNInvalidPackageScreen, 'InsuranceCNInvalidPackageScreen'],
+];
+
+/** Its modals. */
+export const policyServicesModalEntries: [string, string][] = [
+  [R.OvrinInsuranceSelectEffectiveDateBottomSheet, 'SelectEffectiveDateBottomSheet'],
+];

@@ -1,0 +1,10 @@
+/** The policy's documents, payments, underwriting election, coverage changes and China history. */
+export { DocumentsScreen } from './documents/DocumentsScreen';
+export { ReviewAgreementsScreen } from './documents/ReviewAgreementsScreen';
+export { InsurancePdfViewerScreen } from './documents/InsurancePdfViewerScreen';
+export { InsuranceOverduePaymentScreen } from './payments/InsuranceOverduePaymentScreen';
+export { UnderwritingElectionScreen } from './underwriting/UnderwritingElectionScreen';
+export { EditCoverageScreen } from './policyChange/EditCoverageScreen';
+export { EndorsementsReviewScreen } from './policyChange/EndorsementsReviewScreen';
+export { InsuranceCNInvalidPackageScreen } from './cn/InsuranceCNInvalidPackageScreen';
+export { SelectEffectiveDateBottomSheet } from './policyChange/SelectEffectiveDateBottomSheet';
