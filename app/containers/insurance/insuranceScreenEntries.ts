@@ -14,6 +14,9 @@ export const insuranceEntries: [string, string][] = [
   [SafetyRatingRoutes.SafetyRatingHistory, 'HistoryScreen'],
   [SafetyRatingRoutes.SafetyRatingPremium, 'PremiumScreen'],
   [SafetyRatingRoutes.SafetyRatingDisputeTripScreen, 'DisputeTripScreen'],
+  [SafetyRatingRoutes.SafetyRatingDisputeHomeScreen, 'DisputeHomeScreen'],
+  [SafetyRatingRoutes.SafetyRatingSubmitDisputeScreen, 'SubmitDisputeScreen'],
+  [SafetyRatingRoutes.SafetyRatingDisputeHistoryScreen, 'DisputeHistoryScreen'],
 ];
 
 export const insuranceModalEntries: [string, string][] = [
