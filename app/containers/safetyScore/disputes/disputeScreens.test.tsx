@@ -45,7 +45,7 @@ it('sends the dispute only with a reason and a comment, then shows the disputes 
   fireEvent.changeText(screen.getByTestId('safety_dispute_comment'), ' My partner drove. ');
   fireEvent.press(screen.getByTestId('safety_dispute_submit'));
   expect(sent()).toHaveLength(1);
-  expect((sent()[0][0] as { payload: Record<string, unknown> }).payload).toMatchObject({
+  expect((sent()[0][0] as unknown as { payload: Record<string, unknown> }).payload).toMatchObject({
     id: 'V1',
     driveRecordId: 'DR-2',
     tripStartDateTime: trip.startDateTime,
