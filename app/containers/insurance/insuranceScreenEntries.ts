@@ -18,6 +18,9 @@ export const insuranceEntries: [string, string][] = [
   [SafetyRatingRoutes.SafetyRatingDisputeTripScreen, 'DisputeTripScreen'],
   ...quoteScreenEntries,
   ...policyServicesEntries,
+  [SafetyRatingRoutes.SafetyRatingDisputeHomeScreen, 'DisputeHomeScreen'],
+  [SafetyRatingRoutes.SafetyRatingSubmitDisputeScreen, 'SubmitDisputeScreen'],
+  [SafetyRatingRoutes.SafetyRatingDisputeHistoryScreen, 'DisputeHistoryScreen'],
 ];
 
 export const insuranceModalEntries: [string, string][] = [

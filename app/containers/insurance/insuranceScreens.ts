@@ -14,3 +14,8 @@ export {
   SimulatorScreen,
   TripViewScreen,
 } from '../safetyScore/SafetyScoreScreens';
+export {
+  DisputeHistoryScreen,
+  DisputeHomeScreen,
+  SubmitDisputeScreen,
+} from '../safetyScore/disputes/DisputeScreens';

@@ -157,7 +157,7 @@ export function SafetyRatingScreen(): React.JSX.Element {
             <NavigationListRow
               testID="safety_score_disputes"
               title={texts.safety_score_disputes ?? ''}
-              onPress={() => navigate(SafetyRatingRoutes.SafetyRatingDisputeTripScreen)}
+              onPress={() => navigate(SafetyRatingRoutes.SafetyRatingDisputeHomeScreen)}
             />
           </View>
         )}
@@ -582,7 +582,21 @@ export function DisputeTripScreen(): React.JSX.Element {
   }, [dispatch, id]);
   const milesText = texts.safety_score_miles_driven?.toLowerCase() ?? '';
   return (
-    <PageWrapper id="safety_dispute_trips" headerText={texts.safety_score_disputes ?? ''}>
+    <PageWrapper
+      id="safety_dispute_trips"
+      headerText={texts.safety_score_disputes ?? ''}
+      footer={
+        <Button
+          testID="safety_dispute_continue"
+          disabled={!chosen}
+          onPress={() =>
+            chosen && navigate(SafetyRatingRoutes.SafetyRatingSubmitDisputeScreen, { trip: chosen })
+          }
+        >
+          {tr('safety_dispute_continue')}
+        </Button>
+      }
+    >
       <View style={styles.gap}>
         {trips.map((trip) => (
           <SelectorItem
