@@ -38,6 +38,11 @@ import {
 } from '../../containers/energyProducts/OwnershipEnergyProductsScreens';
 import { W9_ROUTES, W9Screens } from '../../containers/w9/W9Screens';
 import {
+  OWNERSHIP_TRANSFER_TOOL_ROUTES,
+  OwnershipTransferToolModals,
+  OwnershipTransferToolScreens,
+} from '../../containers/ownershipTransfer/OwnershipTransferToolScreens';
+import {
   VEHICLE_DETAILS_ROUTES,
   VehicleDetailsScreens,
 } from '../../containers/vehicleDetails/VehicleDetailsScreens';
@@ -548,6 +553,7 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       ...(withEnergy ? energyEntries : []),
       ...(signedIn ? OWNERSHIP_ENERGY_PRODUCTS_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? W9_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? OWNERSHIP_TRANSFER_TOOL_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? VEHICLE_DETAILS_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? VEHICLE_CONFIGURATOR_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? PERMISSION_STATEMENT_ROUTES.map((name) => ({ name })) : []),
@@ -582,6 +588,8 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       )}
       {signedIn ? OwnershipEnergyProductsScreens() : null}
       {signedIn ? W9Screens() : null}
+      {signedIn ? OwnershipTransferToolScreens() : null}
+      {signedIn ? OwnershipTransferToolModals() : null}
       {signedIn ? VehicleDetailsScreens() : null}
       {signedIn ? VehicleConfiguratorScreens() : null}
       {signedIn ? PermissionRequestStatementScreens() : null}

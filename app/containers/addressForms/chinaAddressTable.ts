@@ -1,0 +1,36 @@
+// China's provinces and their cities for the address forms, from the division-code tables. As in
+// the community's area tree, an entry's `code` is its name: forms store the name and find the
+// province's cities by it.
+import { areaList } from '@vant/area-data';
+
+export interface ChinaCity {
+  code: string;
+  displayName: string;
+}
+export interface ChinaRegion extends ChinaCity {
+  cities: ChinaCity[];
+}
+export interface AddressTableCountry {
+  code: string;
+  regions?: ChinaRegion[];
+}
+
+function buildRegions(list: {
+  province_list: Record<string, string>;
+  city_list: Record<string, string>;
+}): ChinaRegion[] {
+  const regions = new Map<string, ChinaRegion>();
+  for (const [code, displayName] of Object.entries(list.province_list)) {
+    regions.set(code.slice(0, 2), { code: displayName, displayName, cities: [] });
+  }
+  for (const [code, displayName] of Object.entries(list.city_list)) {
+    regions.get(code.slice(0, 2))?.cities.push({ code: displayName, displayName });
+  }
+  return [...regions.values()];
+}
+
+const chinaAddressTable: { countries: AddressTableCountry[] } = {
+  countries: [{ code: 'CN', regions: buildRegions(areaList) }],
+};
+
+export default chinaAddressTable;
