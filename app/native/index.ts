@@ -43,6 +43,7 @@ import './mapViewModule';
 import './calendarModule';
 import './fileSystemModule';
 import './inspectionCameraModule';
+import './cameraModule';
 import './hapticsModule';
 import './alertModule';
 

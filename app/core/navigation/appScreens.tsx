@@ -43,6 +43,10 @@ import {
   OwnershipTransferToolScreens,
 } from '../../containers/ownershipTransfer/OwnershipTransferToolScreens';
 import {
+  TEST_DRIVE_ROUTES,
+  TestDriveScreens,
+} from '../../containers/testDrive/TestDriveScreenGroup';
+import {
   VEHICLE_DETAILS_ROUTES,
   VehicleDetailsScreens,
 } from '../../containers/vehicleDetails/VehicleDetailsScreens';
@@ -554,6 +558,7 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       ...(signedIn ? OWNERSHIP_ENERGY_PRODUCTS_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? W9_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? OWNERSHIP_TRANSFER_TOOL_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? TEST_DRIVE_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? VEHICLE_DETAILS_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? VEHICLE_CONFIGURATOR_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? PERMISSION_STATEMENT_ROUTES.map((name) => ({ name })) : []),
@@ -590,6 +595,7 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       {signedIn ? W9Screens() : null}
       {signedIn ? OwnershipTransferToolScreens() : null}
       {signedIn ? OwnershipTransferToolModals() : null}
+      {signedIn ? TestDriveScreens() : null}
       {signedIn ? VehicleDetailsScreens() : null}
       {signedIn ? VehicleConfiguratorScreens() : null}
       {signedIn ? PermissionRequestStatementScreens() : null}

@@ -470,6 +470,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.FinancingApplicationCalculatorScreen]: 'delivery/financing/calculator',
   [RouteName.W9Form]: 'account/w9',
   [RouteName.VehicleDetailsScreen]: 'vehicle/details',
+  [TestDriveRoutes.HomeScreen]: 'test-drive',
   [RouteName.VehicleConfiguratorScreen]: 'configurator/:routeName?',
   [RouteName.VehicleConfiguratorShippingScreen]: 'configurator/address/shipping',
   [RouteName.VehicleConfiguratorBillingScreen]: 'configurator/address/billing',

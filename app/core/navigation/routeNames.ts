@@ -292,6 +292,7 @@ export const RouteName = {
   RemoveVehicleSecurityCodeScreen: 'RemoveVehicleSecurityCodeScreen',
   RegistrationAddressFormCN: 'RegistrationAddressFormCN',
   TransferRequestScreen: 'TransferRequestScreen',
+  TestDriveTakePhotoScreen: 'TestDriveTakePhotoScreen',
   SchedulingDeliveryAppointmentScreen: 'SchedulingDeliveryAppointmentScreen',
   SchedulingDeliveryAppointmentScreenCN: 'SchedulingDeliveryAppointmentScreenCN',
   SchedulingDeliveryTimingScreen: 'SchedulingDeliveryTimingScreen',
