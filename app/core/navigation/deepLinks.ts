@@ -474,6 +474,8 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.VehicleConfiguratorScreen]: 'configurator/:routeName?',
   [RouteName.VehicleConfiguratorShippingScreen]: 'configurator/address/shipping',
   [RouteName.VehicleConfiguratorBillingScreen]: 'configurator/address/billing',
+  [RouteName.VehicleConfiguratorPaymentScreen]: 'configurator/payment',
+  [RouteName.VehicleConfiguratorRegistrationScreenCN]: 'configurator/registration',
   [RouteName.W9Confirmation]: 'account/w9/received',
   [RouteName.CNOwnerExploreScreen]: 'community/explore',
   [RouteName.FinancingHomeScreen]: 'financing',

@@ -371,6 +371,7 @@ export const RouteName = {
   VehicleConfiguratorBillingScreen: 'VehicleConfiguratorBillingScreen',
   VehicleConfiguratorHomeScreen: 'VehicleConfiguratorHomeScreen',
   VehicleConfiguratorPaymentScreen: 'VehicleConfiguratorPaymentScreen',
+  VehicleConfiguratorRegistrationScreenCN: 'VehicleConfiguratorRegistrationScreenCN',
   VehicleConfiguratorScreen: 'VehicleConfiguratorScreen',
   VehicleConfiguratorShippingScreen: 'VehicleConfiguratorShippingScreen',
   VehicleControlsScreen: 'VehicleControlsScreen',
