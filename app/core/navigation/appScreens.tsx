@@ -47,6 +47,14 @@ import {
   TestDriveScreens,
 } from '../../containers/testDrive/TestDriveScreenGroup';
 import {
+  OWNERSHIP_SURVEY_ROUTES,
+  OwnershipSurveyScreens,
+} from '../../containers/ownershipSurvey/OwnershipSurveyScreens';
+import {
+  NEW_USER_ONBOARDING_ROUTES,
+  NewUserOnboardingScreens,
+} from '../../containers/newUserOnboarding/NewUserOnboardingScreens';
+import {
   VEHICLE_DETAILS_ROUTES,
   VehicleDetailsScreens,
 } from '../../containers/vehicleDetails/VehicleDetailsScreens';
@@ -559,6 +567,8 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       ...(signedIn ? W9_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? OWNERSHIP_TRANSFER_TOOL_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? TEST_DRIVE_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? OWNERSHIP_SURVEY_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? NEW_USER_ONBOARDING_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? VEHICLE_DETAILS_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? VEHICLE_CONFIGURATOR_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? PERMISSION_STATEMENT_ROUTES.map((name) => ({ name })) : []),
@@ -596,6 +606,8 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       {signedIn ? OwnershipTransferToolScreens() : null}
       {signedIn ? OwnershipTransferToolModals() : null}
       {signedIn ? TestDriveScreens() : null}
+      {signedIn ? OwnershipSurveyScreens() : null}
+      {signedIn ? NewUserOnboardingScreens() : null}
       {signedIn ? VehicleDetailsScreens() : null}
       {signedIn ? VehicleConfiguratorScreens() : null}
       {signedIn ? PermissionRequestStatementScreens() : null}

@@ -255,6 +255,7 @@ export const RouteName = {
   NotificationsHomeScreen: 'NotificationsHomeScreen',
   OwnershipEnergyProductsScanScreen: 'OwnershipEnergyProductsScanScreen',
   OwnershipEnergyProductsScreen: 'OwnershipEnergyProductsScreen',
+  NewUserOnboardingScreen: 'NewUserOnboardingScreen',
   OwnershipSurveyLandingScreen: 'OwnershipSurveyLandingScreen',
   OwnershipSurveyScreen: 'OwnershipSurveyScreen',
   PayByLinkLoaderScreen: 'PayByLinkLoaderScreen',
