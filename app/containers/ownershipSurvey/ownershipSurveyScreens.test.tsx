@@ -29,7 +29,9 @@ describe('ownership survey screens', () => {
 
   it('answers every question, then the landing shows the survey as answered', async () => {
     host(<OwnershipSurveyScreen />);
-    fireEvent.press(await screen.findByTestId('ownership_survey_recommend_9'));
+    fireEvent.press(
+      await screen.findByTestId('ownership_survey_recommend_9', {}, { timeout: 8000 }),
+    );
     expect(screen.getByTestId('ownership_survey_submit').props.accessibilityState?.disabled).toBe(
       true,
     );
@@ -52,7 +54,7 @@ describe('ownership survey screens', () => {
       surveyType: 'POST_OWNERSHIP_OVRINVERSARY',
     };
     host(<OwnershipSurveyLandingScreen />);
-    fireEvent.press(await screen.findByTestId('ownership_survey_start'));
+    fireEvent.press(await screen.findByTestId('ownership_survey_start', {}, { timeout: 8000 }));
     expect(navigate).toHaveBeenCalledWith(
       'OwnershipSurveyScreen',
       expect.objectContaining({

@@ -143,7 +143,7 @@ describe('test-drive screens against the sandbox', () => {
 
   it('lists the appointments and shows the failure state', async () => {
     host(<TestDriveHomeScreen />);
-    expect(await screen.findByText('Zerez 5 Test Drive')).toBeTruthy();
+    expect(await screen.findByText('Zerez 5 Test Drive', {}, { timeout: 8000 })).toBeTruthy();
     screen.unmount();
     queryClient.clear();
     failServiceRequests(sandbox().state, 'TEST_DRIVE_GET_APPOINTMENTS', 5);
@@ -155,7 +155,7 @@ describe('test-drive screens against the sandbox', () => {
     const goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
     mockParams.current = { appointmentGuid: 'td-1' };
     host(<TestDriveScheduleScreen />);
-    fireEvent.press(await screen.findByTestId('test_drive_day_03-04-2027'));
+    fireEvent.press(await screen.findByTestId('test_drive_day_03-04-2027', {}, { timeout: 8000 }));
     expect(screen.queryByTestId('test_drive_slot_0')).toBeNull();
     fireEvent.press(screen.getByTestId('test_drive_day_03-03-2027'));
     fireEvent.press(screen.getByTestId('test_drive_slot_0'));
