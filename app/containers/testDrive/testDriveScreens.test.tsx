@@ -149,6 +149,8 @@ describe('test-drive screens against the sandbox', () => {
     failServiceRequests(sandbox().state, 'TEST_DRIVE_GET_APPOINTMENTS', 5);
     host(<TestDriveHomeScreen />);
     expect(await screen.findByText('Test drives unavailable', {}, { timeout: 8000 })).toBeTruthy();
+    // the failures the query's retries did not take would reach the next test
+    failServiceRequests(sandbox().state, 'TEST_DRIVE_GET_APPOINTMENTS', 0);
   });
 
   it('books a still offered slot and refuses one that is gone', async () => {
