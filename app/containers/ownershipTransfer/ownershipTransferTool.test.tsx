@@ -24,6 +24,7 @@ import { getVehicleTransferState } from './vehicleTransferSlices';
 import {
   buildAddProcessBody,
   filterChargingRecords,
+  useOttAddProcess,
   requiredDocUploaded,
   SAVE_PAYMENT_REJECTED,
   saveChargingPayment,
@@ -31,6 +32,7 @@ import {
   useTransferRequestCodeQuery,
   vinValidation,
 } from './ottRequests';
+import { finishAddVehicle } from './add/AddUploadDocumentsScreenCN';
 import AddVehicleVinScreen from './add/AddVehicleVinScreen';
 import { getStarted } from './remove/RemoveVehicleExpectationScreen';
 import { nextAfterQuestionnaire } from './remove/RemoveVehicleQuestionnaireScreen';
@@ -288,6 +290,69 @@ describe('AddVehicleVinScreen', () => {
     fireEvent.press(screen.getByTestId('ott_add_vin_continue'));
     expect(await screen.findByTestId('ott_add_vin_error', {}, { timeout: 8000 })).toBeTruthy();
     expect(navigate).not.toHaveBeenCalled();
+    navigate.mockRestore();
+  });
+});
+
+describe('finishing the add request', () => {
+  const sandbox = useServiceSandbox();
+  const events = () =>
+    (getStandIn('AnalyticsModule') as unknown as { callsTo(m: string): unknown[][] })
+      .callsTo('logEvent')
+      .map(([name, params]) => [name, params]);
+  const formValue = { countryName: 'US', addressLine1: '1 Road', registrationType: 'PERSONAL' };
+
+  it.each([
+    [
+      'processed at once',
+      '5YJ3E1EA0KF123456',
+      false,
+      ['AddVehicleProcessModal', { processedInstantTransfer: true, error: false }],
+      ['OTT_ADD_UPLOAD_SCREEN_FINISH', 'OTT_ADD_PROCESS_MODAL'],
+    ],
+    [
+      'sent to support',
+      '5YJ3E1EA0KF123456',
+      true,
+      ['AddSubmittedScreenCN'],
+      [
+        'OTT_ADD_UPLOAD_SCREEN_FINISH',
+        'OTT_ADD_PROCESS_MODAL',
+        'OTT_ADD_EXPECTATION_SCREEN_IS_SUBMIT_TO_SUPPORT',
+      ],
+    ],
+    [
+      'refused',
+      'bad-vin',
+      false,
+      ['AddVehicleProcessModal', { error: true }],
+      ['OTT_ADD_UPLOAD_SCREEN_FINISH', 'OTT_ADD_PROCESS_MODAL'],
+    ],
+  ])('%s', async (_name, vin, isSubmitToSupport, route, logged) => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const before = events().length;
+    const addedBefore = transferBackEnd(sandbox().state).added.length;
+    const { result } = renderHook(() => useOttAddProcess());
+    await act(() =>
+      finishAddVehicle(
+        {
+          vin,
+          formValue,
+          documents: { REGISTRATION_DOCUMENT: { fileId: 'f1' } },
+          isSubmitToSupport,
+        },
+        result.current.mutateAsync,
+      ),
+    );
+    expect(navigate).toHaveBeenCalledWith(...route);
+    expect(
+      events()
+        .slice(before)
+        .map(([name]) => name),
+    ).toEqual(logged);
+    const added = transferBackEnd(sandbox().state).added;
+    if (vin === 'bad-vin') expect(added).toHaveLength(addedBefore);
+    else expect(added.at(-1)).toMatchObject({ vin, countryCode: 'US', streetName: '1 Road' });
     navigate.mockRestore();
   });
 });

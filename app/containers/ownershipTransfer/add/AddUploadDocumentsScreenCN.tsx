@@ -21,7 +21,13 @@ import {
   REGISTRATION_TYPE,
   requiredDocumentNames,
 } from '../ottConstants';
-import { requiredDocUploaded, useOttAddProcess, type UploadedDocuments } from '../ottRequests';
+import {
+  requiredDocUploaded,
+  useOttAddProcess,
+  type AddProcessAnswer,
+  type AddProcessArgs,
+  type UploadedDocuments,
+} from '../ottRequests';
 import { getVehicleTransferState } from '../vehicleTransferSlices';
 import type { OttAssets } from './RegistrationAddressFormCN';
 import { UploadDocumentSample } from './UploadDocumentSample';
@@ -45,6 +51,32 @@ async function pickAndUpload(name: string): Promise<unknown | null> {
   )()) as { success?: boolean; data?: unknown } | null;
   if (!answer || answer.success !== true) throw new Error('upload failed');
   return answer.data ?? {};
+}
+
+/** The finish of the upload: send the add request, then the submitted screen or the outcome. */
+export async function finishAddVehicle(
+  args: AddProcessArgs,
+  addProcess: (args: AddProcessArgs) => Promise<AddProcessAnswer>,
+): Promise<void> {
+  analyticsEvents.logEvent(AnalyticsEvents.OTT_ADD_UPLOAD_SCREEN_FINISH);
+  let answer: AddProcessAnswer;
+  try {
+    answer = await addProcess(args);
+  } catch {
+    analyticsEvents.logEvent(AnalyticsEvents.OTT_ADD_PROCESS_MODAL);
+    navigate(ModalRoutes.AddVehicleProcessModal, { error: true });
+    return;
+  }
+  const processedInstantTransfer = answer?.processedInstantTransfer === true;
+  analyticsEvents.logEvent(AnalyticsEvents.OTT_ADD_PROCESS_MODAL);
+  if (args.isSubmitToSupport) {
+    analyticsEvents.logEvent(AnalyticsEvents.OTT_ADD_EXPECTATION_SCREEN_IS_SUBMIT_TO_SUPPORT, {
+      method_name: args.isSubmitToSupport,
+    });
+    navigate(RouteName.AddSubmittedScreenCN);
+  } else {
+    navigate(ModalRoutes.AddVehicleProcessModal, { processedInstantTransfer, error: false });
+  }
 }
 
 export default function AddUploadDocumentsScreenCN(): React.JSX.Element {
@@ -77,31 +109,17 @@ export default function AddUploadDocumentsScreenCN(): React.JSX.Element {
     }
   };
 
-  const finish = async () => {
-    analyticsEvents.logEvent(AnalyticsEvents.OTT_ADD_UPLOAD_SCREEN_FINISH);
-    try {
-      const answer = await addProcess.mutateAsync({
+  const finish = () =>
+    finishAddVehicle(
+      {
         vin: transfer?.newVehicleVin.vin ?? '',
         formValue,
         documents,
         ottIdTypeOptions: assets.identificationTypes,
         isSubmitToSupport: submitted,
-      });
-      const processedInstantTransfer = answer?.processedInstantTransfer === true;
-      analyticsEvents.logEvent(AnalyticsEvents.OTT_ADD_PROCESS_MODAL);
-      if (submitted) {
-        analyticsEvents.logEvent(AnalyticsEvents.OTT_ADD_EXPECTATION_SCREEN_IS_SUBMIT_TO_SUPPORT, {
-          method_name: submitted,
-        });
-        navigate(RouteName.AddSubmittedScreenCN);
-      } else {
-        navigate(ModalRoutes.AddVehicleProcessModal, { processedInstantTransfer, error: false });
-      }
-    } catch {
-      analyticsEvents.logEvent(AnalyticsEvents.OTT_ADD_PROCESS_MODAL);
-      navigate(ModalRoutes.AddVehicleProcessModal, { error: true });
-    }
-  };
+      },
+      addProcess.mutateAsync,
+    );
 
   const incomplete = requiredDocUploaded(isChina, formValue.registrationType, documents, isMexico);
   return (

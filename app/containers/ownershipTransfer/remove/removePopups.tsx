@@ -7,6 +7,7 @@ import { goBack, popToTop, replace } from '../../../core/services/navigationServ
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../uikit/nativeKit/text/Text';
+import { useTheme } from '../../../uikit/nativeKit/theme';
 import { useRemoveInitiate, SoldToPartyTypes } from '../ottRequests';
 import { getVehicleTransferState } from '../vehicleTransferSlices';
 
@@ -21,9 +22,13 @@ function Popup({
   body: string;
   children: React.ReactNode;
 }) {
+  const theme = useTheme();
   return (
     <View style={styles.backdrop}>
-      <View style={styles.sheet} testID={testID}>
+      <View
+        style={[styles.sheet, { backgroundColor: theme.colors.backgroundPrimary }]}
+        testID={testID}
+      >
         <Text category="h3">{title}</Text>
         <Text contrast="low">{body}</Text>
         {children}
@@ -109,5 +114,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  sheet: { gap: 16, padding: 24, backgroundColor: '#ffffff', borderRadius: 12 },
+  sheet: { gap: 16, padding: 24, borderRadius: 12 },
 });
