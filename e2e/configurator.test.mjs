@@ -28,10 +28,11 @@ test('back on the order page payment step returns to its overview inside the pag
   }
 });
 
-/** Opens a select input and saves the option with the given label. */
-async function choose(page, inputId, label) {
-  await page.getByTestId(inputId).click();
-  const sheet = page.getByTestId(`${inputId}-sheet`);
+/** Opens a select input (of one screen, when given) and saves the option with the label. */
+async function choose(page, inputId, label, scope = page) {
+  await scope.getByTestId(inputId).click();
+  // the sheet opens above every screen, not inside the one of the input
+  const sheet = page.locator(`[data-testid="${inputId}-sheet"]:visible`);
   await sheet.getByText(label, { exact: true }).click();
   await sheet.getByText('Done', { exact: true }).click();
   await sheet.waitFor({ state: 'hidden' });
@@ -65,10 +66,24 @@ test('the shipping form empties the address for a new country and skips its vali
     await page.getByTestId('configurator_address_phoneNumber').fill('0312345678');
     await page.getByTestId('configurator_address_submit').click();
     // Japan skips validation: the form moves on to the billing address
-    await page
-      .getByTestId('configurator-billing-screen')
-      .waitFor({ state: 'visible', timeout: 15_000 });
+    const billing = page.getByTestId('configurator-billing-screen');
+    await billing.waitFor({ state: 'visible', timeout: 15_000 });
     assert.deepEqual(validations, []);
+
+    // the billing address completes the addresses: the payment step shows the shipping one
+    const field = (name) => billing.getByTestId(`configurator_address_${name}`);
+    await choose(page, 'configurator_address_countryCode', 'Japan', billing);
+    await field('firstName').fill('Dana');
+    await field('lastName').fill('Reyes');
+    await field('address1').fill('1-1 Marunouchi');
+    await field('city').fill('Tokyo');
+    await field('zipCode').fill('100-0005');
+    await field('phoneNumber').fill('0312345678');
+    await field('submit').click();
+    const shippingRow = page.getByTestId('configurator_payment_shipping');
+    await shippingRow.waitFor({ state: 'visible', timeout: 15_000 });
+    await shippingRow.getByText('1-1 Marunouchi').waitFor();
+    await screenshot(page, 'configurator-payment');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -44,6 +44,7 @@ import './calendarModule';
 import './identityCheckModule';
 import './fileSystemModule';
 import './inspectionCameraModule';
+import './cameraModule';
 import './hapticsModule';
 import './alertModule';
 

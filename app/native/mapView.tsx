@@ -173,6 +173,54 @@ export function Marker({ coordinate, onPress, testID, children }: MarkerProps) {
   );
 }
 
+export interface CircleProps {
+  center: Coordinate;
+  /** In metres. */
+  radius: number;
+  fillColor?: string;
+  strokeColor?: string;
+  strokeWidth?: number;
+  testID?: string;
+}
+
+const METRES_PER_DEGREE_LATITUDE = 111_320;
+
+/** A circle on the map of a radius in metres around its centre. */
+export function Circle({
+  center,
+  radius,
+  fillColor,
+  strokeColor,
+  strokeWidth = 1,
+  testID,
+}: CircleProps) {
+  const projection = useContext(ProjectionContext);
+  if (!projection) return null;
+  const { x, y } = project(projection, center);
+  const edge = project(projection, {
+    latitude: center.latitude + radius / METRES_PER_DEGREE_LATITUDE,
+    longitude: center.longitude,
+  });
+  const r = Math.abs(y - edge.y);
+  return (
+    <View
+      testID={testID}
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        left: x - r,
+        top: y - r,
+        width: r * 2,
+        height: r * 2,
+        borderRadius: r,
+        backgroundColor: fillColor,
+        borderColor: strokeColor,
+        borderWidth: strokeWidth,
+      }}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden', backgroundColor: '#dfe6e9' },
   marker: { position: 'absolute', transform: [{ translateX: -12 }, { translateY: -24 }] },

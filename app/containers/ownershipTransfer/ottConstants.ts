@@ -41,8 +41,33 @@ export const PERSONAL_FILES_NUMBER_CN = 2;
 export const BUSINESS_FILES_NUMBER_CN = 2;
 
 export const DOCUMENT_NAME = {
+  REGISTRATION_DOCUMENT: 'REGISTRATION_DOCUMENT',
+  ID_DOCUMENT: 'ID_DOCUMENT',
+  BUSINESS_DOCUMENT: 'BUSINESS_DOCUMENT',
+  CN_REGISTRATION_DOCUMENT: 'CN_REGISTRATION_DOCUMENT',
+  CN_ID_DOCUMENT: 'CN_ID_DOCUMENT',
+  CN_BUSINESS_DOCUMENT: 'CN_BUSINESS_DOCUMENT',
   CN_REGISTRATION_DOCUMENT_ADDITIONAL_OPT: 'CN_REGISTRATION_DOCUMENT_ADDITIONAL_OPT',
 } as const;
+
+const D = DOCUMENT_NAME;
+
+/** The documents a registration asks for, in the order of the upload screen. */
+export function requiredDocumentNames(
+  isChina: boolean,
+  isBusiness: boolean,
+  isMexico: boolean,
+): string[] {
+  if (isChina) {
+    return [D.CN_REGISTRATION_DOCUMENT, isBusiness ? D.CN_BUSINESS_DOCUMENT : D.CN_ID_DOCUMENT];
+  }
+  if (isMexico) {
+    return isBusiness
+      ? [D.REGISTRATION_DOCUMENT, D.ID_DOCUMENT, D.BUSINESS_DOCUMENT]
+      : [D.REGISTRATION_DOCUMENT, D.ID_DOCUMENT];
+  }
+  return isBusiness ? [D.REGISTRATION_DOCUMENT, D.BUSINESS_DOCUMENT] : [D.REGISTRATION_DOCUMENT];
+}
 
 export const ottConstants = {
   REGISTRATION_TYPE,

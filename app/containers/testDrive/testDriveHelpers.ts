@@ -151,7 +151,7 @@ export function exteriorColorMapping(color: ExteriorColor | null | undefined): s
   return family ? tr(`test_drive_vehicle_color_${family}`) : '';
 }
 
-interface StoreSlots {
+export interface StoreSlots {
   ortId?: string | number;
   slots?: Record<string, unknown> | null;
   appointmentTimeSlots?: { appointmentStartDateTime?: string; duration?: number }[] | null;

@@ -3,15 +3,24 @@ import React from 'react';
 import { AppStack } from '../../core/navigation/AppStack';
 import { lazyComponent } from '../../core/navigation/lazyComponent';
 import { RouteName } from '../../core/navigation/routeNames';
-import { loadConfiguratorAddress, loadVehicleConfigurator } from './configuratorLoaders';
+import {
+  loadConfiguratorAddress,
+  loadConfiguratorPayment,
+  loadConfiguratorRegistrationCN,
+  loadVehicleConfigurator,
+} from './configuratorLoaders';
 
 const configurator = lazyComponent(loadVehicleConfigurator);
 const address = lazyComponent(loadConfiguratorAddress);
+const payment = lazyComponent(loadConfiguratorPayment);
+const registration = lazyComponent(loadConfiguratorRegistrationCN);
 
 export const VEHICLE_CONFIGURATOR_ROUTES = [
   RouteName.VehicleConfiguratorScreen,
   RouteName.VehicleConfiguratorShippingScreen,
   RouteName.VehicleConfiguratorBillingScreen,
+  RouteName.VehicleConfiguratorPaymentScreen,
+  RouteName.VehicleConfiguratorRegistrationScreenCN,
 ];
 
 export function VehicleConfiguratorScreens(): React.JSX.Element {
@@ -20,6 +29,11 @@ export function VehicleConfiguratorScreens(): React.JSX.Element {
       <AppStack.Screen name={RouteName.VehicleConfiguratorScreen} getComponent={configurator} />
       <AppStack.Screen name={RouteName.VehicleConfiguratorShippingScreen} getComponent={address} />
       <AppStack.Screen name={RouteName.VehicleConfiguratorBillingScreen} getComponent={address} />
+      <AppStack.Screen name={RouteName.VehicleConfiguratorPaymentScreen} getComponent={payment} />
+      <AppStack.Screen
+        name={RouteName.VehicleConfiguratorRegistrationScreenCN}
+        getComponent={registration}
+      />
     </AppStack.Group>
   );
 }

@@ -50,6 +50,23 @@ import {
   EnergyFulfillmentScreens,
 } from '../../containers/energyFulfillment/EnergyFulfillmentScreens';
 import {
+  OWNERSHIP_TRANSFER_TOOL_ROUTES,
+  OwnershipTransferToolModals,
+  OwnershipTransferToolScreens,
+} from '../../containers/ownershipTransfer/OwnershipTransferToolScreens';
+import {
+  TEST_DRIVE_ROUTES,
+  TestDriveScreens,
+} from '../../containers/testDrive/TestDriveScreenGroup';
+import {
+  OWNERSHIP_SURVEY_ROUTES,
+  OwnershipSurveyScreens,
+} from '../../containers/ownershipSurvey/OwnershipSurveyScreens';
+import {
+  NEW_USER_ONBOARDING_ROUTES,
+  NewUserOnboardingScreens,
+} from '../../containers/newUserOnboarding/NewUserOnboardingScreens';
+import {
   VEHICLE_DETAILS_ROUTES,
   VehicleDetailsScreens,
 } from '../../containers/vehicleDetails/VehicleDetailsScreens';
@@ -563,6 +580,10 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       ...(signedIn ? ACCOUNT_MENU_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? ENERGY_FINANCING_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? ENERGY_FULFILLMENT_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? OWNERSHIP_TRANSFER_TOOL_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? TEST_DRIVE_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? OWNERSHIP_SURVEY_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? NEW_USER_ONBOARDING_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? VEHICLE_DETAILS_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? VEHICLE_CONFIGURATOR_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? PERMISSION_STATEMENT_ROUTES.map((name) => ({ name })) : []),
@@ -600,6 +621,11 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       {signedIn ? AccountMenuScreens() : null}
       {signedIn ? EnergyFinancingScreens() : null}
       {signedIn ? EnergyFulfillmentScreens() : null}
+      {signedIn ? OwnershipTransferToolScreens() : null}
+      {signedIn ? OwnershipTransferToolModals() : null}
+      {signedIn ? TestDriveScreens() : null}
+      {signedIn ? OwnershipSurveyScreens() : null}
+      {signedIn ? NewUserOnboardingScreens() : null}
       {signedIn ? VehicleDetailsScreens() : null}
       {signedIn ? VehicleConfiguratorScreens() : null}
       {signedIn ? PermissionRequestStatementScreens() : null}

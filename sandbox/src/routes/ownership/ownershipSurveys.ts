@@ -3,11 +3,29 @@
 import '../../../../app/containers/ownershipSurvey/ownershipSurveyEndpoints';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
-import { ownership } from './service';
+import { ownership, ownershipAnswer } from './service';
 
-const SURVEYS: Record<string, { surveyId: string; title: string }> = {
-  POST_OWNERSHIP_90: { surveyId: 'own-90', title: 'How are your first 90 days?' },
-  POST_OWNERSHIP_OVRINVERSARY: { surveyId: 'own-anniversary', title: 'Happy anniversary!' },
+const QUESTIONS = [
+  { id: 'recommend', text: 'How likely are you to recommend your vehicle to a friend?' },
+  { id: 'charging', text: 'How satisfied are you with charging?' },
+];
+
+const SURVEYS: Record<string, { surveyId: string; title: string; questions: typeof QUESTIONS }> = {
+  POST_OWNERSHIP_90: {
+    surveyId: 'own-90',
+    title: 'How are your first 90 days?',
+    questions: QUESTIONS,
+  },
+  POST_OWNERSHIP_OVRINVERSARY: {
+    surveyId: 'own-anniversary',
+    title: 'Happy anniversary!',
+    questions: QUESTIONS,
+  },
+  POST_DELIVERY: {
+    surveyId: 'post-delivery',
+    title: 'How was your delivery?',
+    questions: QUESTIONS,
+  },
 };
 
 const answered = new WeakMap<SandboxState, Map<string, unknown>>();
@@ -33,5 +51,15 @@ export const ownershipSurveyRoutes: RouteModule = (app, context) => {
     if (!known) return { success: false, errorMessage: 'Survey not found' };
     const existing = ownershipSurveyAnswers(context.state).get(call.params.surveyId);
     return { success: true, data: existing ? { existentSubmission: existing } : {} };
+  });
+  ownership(app, context, 'OWNERSHIP_SURVEY_SUBMIT', (call) => {
+    const survey = Object.values(SURVEYS).find((s) => s.surveyId === call.params.surveyId);
+    const answers = (call.body as { answers?: Record<string, unknown> } | null)?.answers;
+    if (!survey) return ownershipAnswer(call.reply, 404, null, 'survey_not_found');
+    const complete = survey.questions.every((q) => Number.isInteger(answers?.[q.id]));
+    if (!complete) return ownershipAnswer(call.reply, 400, null, 'answers_incomplete');
+    const record = { answers, surveyVin: (call.body as { surveyVin?: unknown }).surveyVin };
+    ownershipSurveyAnswers(context.state).set(survey.surveyId, record);
+    return record;
   });
 };
