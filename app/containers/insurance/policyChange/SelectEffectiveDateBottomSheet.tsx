@@ -32,8 +32,7 @@ export interface SelectEffectiveDateParams {
 type WithQuote = { insuranceQuote?: { policyEffectiveDates?: unknown[] } };
 const NO_DATES: EffectiveDateOption[] = [];
 const effectiveDatesOf = (state: unknown) =>
-  ((state as WithQuote)?.insuranceQuote?.policyEffectiveDates as EffectiveDateOption[]) ??
-  NO_DATES;
+  ((state as WithQuote)?.insuranceQuote?.policyEffectiveDates as EffectiveDateOption[]) ?? NO_DATES;
 
 const factory = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
