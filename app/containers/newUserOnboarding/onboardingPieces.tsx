@@ -11,7 +11,7 @@ import {
   SkeletonSpacer,
   SkeletonSquare,
 } from '../../uikit/designSystem/skeletonKit';
-import { useWithQZ } from '../energyCommissioning/commissioningEvents';
+import { useWithQZ } from '../../uikit/designSystem/pickupTheme';
 
 /** The pickup-truck theme's icon while that theme is on, else the other. */
 export function IconWithQZ({
