@@ -4,7 +4,7 @@ import { ListItem, NamedIcon } from '../../uikit/designSystem/odsLegacyKit';
 import { Specifications } from '../../uikit/designSystem/odsTokens';
 import { IconName } from '../../uikit/legacy/icons/iconNames';
 import { useTheme } from '../../uikit/nativeKit/theme';
-import { useWithQZ } from '../energyCommissioning/commissioningEvents';
+import { useWithQZ } from '../../uikit/designSystem/pickupTheme';
 import type { AccountMenuItem } from './accountMenuEntries';
 
 /** The trailing chevron; smaller in the pickup-truck theme. */

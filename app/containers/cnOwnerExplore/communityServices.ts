@@ -19,13 +19,8 @@ import { secureStorage, secureStorageKeys } from '../../core/secureStorage/secur
 import { requestLocationPermission } from '../../core/geo/geoUtils';
 import { useDeviceLocation } from '../../core/permissions/deviceLocationView';
 import { useIsCNUser } from '../productHome/productHomeHooks';
-import { openServerLink } from '../shop/utils/shopLinks';
+import { handleCommerceUniversalLink } from '../shop/utils/shopLinks';
 import { generateOvrinAgentString } from '../fulfillment/vfxBffClient';
-
-/** Opens the shop screen a shop universal link points to. */
-export function handleCommerceUniversalLink({ url }: { url: string }, _fromCommunity: boolean) {
-  openServerLink(url);
-}
 
 /** The signed-in user's SSO id: the subject of the stored id token, or "". */
 export async function getSsoID(): Promise<string> {

@@ -6,7 +6,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useNavigationState } from '@react-navigation/native';
 import { getDeviceCountry } from '../../core/localization/localization';
 import { getTwoLetterCountryCodeUsingPhoneLocation } from '../../core/geo/geoUtils';
-import { useIsQZTheme } from '../../core/permissions/deviceLocationView';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import { createAction } from '../../core/services/createAction';
 import type { EnergyEventType } from '../../energy/energyConstants';
@@ -77,11 +76,6 @@ export const EnergyTestID = {
   energy_phone_management_cancel_button: 'energy_phone_management_cancel_button',
   energy_phone_key_remove_prefix: 'energy_phone_key_remove_',
 } as const;
-
-/** The pickup-truck theme's value while that theme is on, else the other. */
-export function useWithQZ<T>(qzValue: T, otherValue: T): T {
-  return useIsQZTheme() ? qzValue : otherValue;
-}
 
 /** Leaves the home-charger stack: to its top, then back once (and to the product home). */
 export function leaveQuayDockStack(stackLength: number, closeToHome = false): void {

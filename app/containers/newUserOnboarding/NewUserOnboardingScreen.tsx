@@ -18,6 +18,7 @@ import {
   CpwScreenLoader,
   MultipassScreenLoader,
   PcScreenLoader,
+  ShopListCard,
   TppScreenLoader,
   WpScreenLoader,
 } from './onboardingPieces';
@@ -38,6 +39,7 @@ interface OnboardingPage {
   title?: string;
   body?: string;
   items?: { title?: string; link?: string }[];
+  shopCards?: { title?: string; image?: string; link?: string; linkType?: string }[];
 }
 
 type Content = Record<string, OnboardingPage | undefined>;
@@ -101,6 +103,9 @@ export default function NewUserOnboardingScreen(): React.JSX.Element {
           {page.body ? <Text>{page.body}</Text> : null}
           {(page.items ?? []).map((item, index) => (
             <ItemRow key={index} title={item.title} link={item.link} />
+          ))}
+          {(page.shopCards ?? []).map((card, index) => (
+            <ShopListCard key={`shop-${index}`} {...card} />
           ))}
         </View>
       ) : null}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { getBffQueryKey } from '../../core/network/bffQueryHook';
 import { queryClient } from '../../core/network/queryClient';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
@@ -9,7 +10,7 @@ import {
   useGetOnboardingContentQueryKey,
   useIsExternalLink,
 } from './onboardingContent';
-import { PcScreenLoader } from './onboardingPieces';
+import { PcScreenLoader, ShopListCard } from './onboardingPieces';
 
 describe('onboarding content', () => {
   useServiceSandbox();
@@ -48,4 +49,22 @@ describe('onboarding content', () => {
     // title, subtitle, two body lines, five rows and the closing bar
     expect(screen.getAllByTestId('skeleton-line')).toHaveLength(10);
   });
+});
+
+it('a shop card shows its title and follows its shop link', () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  render(
+    <UIKitRoot>
+      <ShopListCard
+        title="Wall chargers"
+        image="shop_chargers"
+        link="App://shop/chargers"
+        linkType="UNIVERSALLINK"
+      />
+    </UIKitRoot>,
+  );
+  expect(screen.getByText('Wall chargers')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('shop_list_card'));
+  expect(open).toHaveBeenCalledWith('ovrin://shop/chargers');
+  open.mockRestore();
 });

@@ -1,14 +1,17 @@
 // Pieces of the onboarding screens: the theme-dependent icon and the placeholders each screen
 // shows while its content loads.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { CloudinaryAssetType, getCloudinary } from '../../core/links/urlBuilders';
+import { Text, Touchable } from '../../uikit/designSystem/odsNativeKit';
+import { useShopNavigation } from '../shop/utils/shopLinks';
 import {
   SkeletonContainer,
   SkeletonLine,
   SkeletonSpacer,
   SkeletonSquare,
 } from '../../uikit/designSystem/skeletonKit';
-import { useWithQZ } from '../energyCommissioning/commissioningEvents';
+import { useWithQZ } from '../../uikit/designSystem/pickupTheme';
 
 /** The pickup-truck theme's icon while that theme is on, else the other. */
 export function IconWithQZ({
@@ -19,6 +22,36 @@ export function IconWithQZ({
   nonQzIcon: React.ReactNode;
 }): React.JSX.Element {
   return <>{useWithQZ(qzIcon, nonQzIcon)}</>;
+}
+
+/** A shop card over its picture; pressing it follows the shop link of its kind. */
+export function ShopListCard({
+  title,
+  image,
+  link,
+  linkType,
+}: {
+  title?: string;
+  image?: string;
+  link?: string;
+  linkType?: string;
+}): React.JSX.Element {
+  const onPress = useShopNavigation(linkType ?? '', link ?? '');
+  return (
+    <Touchable accessibilityRole="button" testID="shop_list_card" onPress={onPress}>
+      <ImageBackground
+        style={styles.card}
+        imageStyle={styles.cardImage}
+        source={{
+          uri: getCloudinary({ assetType: CloudinaryAssetType.IMAGE, fileName: image ?? '' }),
+        }}
+      >
+        <Text category="h4" style={styles.cardTitle}>
+          {title ?? ''}
+        </Text>
+      </ImageBackground>
+    </Touchable>
+  );
 }
 
 const ROW = 40;
@@ -175,6 +208,9 @@ export const MultipassScreenLoader = () => (
 );
 
 const styles = StyleSheet.create({
+  card: { height: 160, justifyContent: 'flex-end', padding: 16 },
+  cardImage: { borderRadius: 8 },
+  cardTitle: { color: '#ffffff' },
   page: { padding: 24 },
   row: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   grow: { flex: 1 },

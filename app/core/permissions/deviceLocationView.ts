@@ -4,8 +4,6 @@ import type { ViewStyle } from 'react-native';
 import { permissionIsGranted } from '../geo';
 import type { DeviceLocationState, DevicePosition } from '../slices/locationSlice';
 import { Gutter, Specifications } from '../../uikit/legacy/theme/specifications';
-import { useTheme } from '../../uikit/nativeKit/theme/ThemeContext';
-import { QZThemeName } from '../../uikit/nativeKit/theme/themes';
 
 const initialDeviceState: DeviceLocationState = {
   permission: 'notDetermined',
@@ -104,9 +102,4 @@ export function useMapData({
     subscribeToDeviceHeading,
   });
   return { currentLocation, currentHeading, showsUserLocation: permissionGranted };
-}
-
-/** Whether the pickup-truck theme is on. */
-export function useIsQZTheme(): boolean {
-  return useTheme().theme === QZThemeName;
 }

@@ -7,3 +7,8 @@ import { QZThemeName } from '../nativeKit/theme/themes';
 export function useQZThemeChecker(): boolean {
   return useTheme().theme === QZThemeName;
 }
+
+/** The pickup-truck theme's value while that theme is on, else the other. */
+export function useWithQZ<T>(qzValue: T, otherValue: T): T {
+  return useQZThemeChecker() ? qzValue : otherValue;
+}

@@ -18,7 +18,7 @@ import { isSomething } from '../../../core/utils/common';
 import { StatusMessage, Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
 import { NamedIcon } from '../../../uikit/designSystem/odsLegacyKit';
 import { Colors } from '../../../uikit/designSystem/odsTokens';
-import { openServerLink } from '../../shop/utils/shopLinks';
+import { handleCommerceUniversalLink } from '../../shop/utils/shopLinks';
 import {
   PrizebinBottomTabs,
   PrizebinCreditRoutes,
@@ -52,9 +52,6 @@ export const PRODUCT_HOME_DELAY_MS = 200;
 
 type Navigate = (route: string, params?: object) => void;
 type ShopLinkOpener = (link: { url: string }, first: boolean, second: boolean) => unknown;
-
-/** Opens a shop universal link; the shop decides what its two flags mean. */
-export const handleCommerceUniversalLink: ShopLinkOpener = ({ url }) => openServerLink(url);
 
 /** Where a redeem option leads, and whether it leads anywhere. */
 export function handleRedeemOptionLink(

@@ -1,5 +1,11 @@
 import { Linking } from 'react-native';
-import { appSchemeLink, openServerLink, openUniversalLinkValue } from './shopLinks';
+import {
+  appSchemeLink,
+  followShopLink,
+  openServerLink,
+  openUniversalLinkValue,
+  ShopLinkTypes,
+} from './shopLinks';
 
 describe('shop links from the server', () => {
   it.each([
@@ -24,6 +30,19 @@ describe('shop links from the server', () => {
     const spy = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openUniversalLinkValue('App://x');
     expect(spy).toHaveBeenCalledWith('ovrin://x');
+    spy.mockRestore();
+  });
+
+  it.each([
+    [ShopLinkTypes.UniversalLink, 'App://shop/tees', 'ovrin://shop/tees'],
+    [ShopLinkTypes.WebLink, 'https://shop.ovrin.com/tees', 'https://shop.ovrin.com/tees'],
+    ['', 'https://shop.ovrin.com/caps', 'https://shop.ovrin.com/caps'],
+    [ShopLinkTypes.WebLink, 'javascript:alert(1)', null],
+    [ShopLinkTypes.UniversalLink, '', null],
+  ])('a %p shop link %p opens %p', (type, link, opened) => {
+    const spy = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    followShopLink(type, link);
+    expect(spy.mock.calls).toEqual(opened ? [[opened]] : []);
     spy.mockRestore();
   });
 });

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Linking } from 'react-native';
 import { getAppUrlScheme } from '../../../core/navigation/deepLinks';
 import { guardLink, isWebLink } from '../../../core/links/linkGuard';
@@ -27,3 +28,26 @@ export function openServerLink(url: unknown, open: (url: string) => unknown = Li
 
 /** Follows a layout or cart-message `UNIVERSALLINK` value. */
 export const openUniversalLinkValue = (value: string) => openServerLink(appSchemeLink(value));
+
+/** Opens a shop universal link; the callers' flags are the shop's own and change nothing here. */
+export function handleCommerceUniversalLink({ url }: { url: string }, ..._flags: boolean[]) {
+  return openServerLink(url);
+}
+
+/** Kinds of shop links that content records carry. */
+export const ShopLinkTypes = {
+  UniversalLink: 'UNIVERSALLINK',
+  WebLink: 'WEBLINK',
+} as const;
+
+/** Follows a shop link of a kind: a universal link value, or a web or app address. */
+export function followShopLink(linkType: string, link: string): boolean {
+  if (!link) return false;
+  if (linkType === ShopLinkTypes.UniversalLink) return !!openUniversalLinkValue(link);
+  return !!openServerLink(link);
+}
+
+/** The press handler of a shop link of a kind. */
+export function useShopNavigation(linkType: string, link: string): () => void {
+  return useCallback(() => void followShopLink(linkType, link), [linkType, link]);
+}

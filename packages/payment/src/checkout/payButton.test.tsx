@@ -151,7 +151,7 @@ describe('redirects', () => {
   it('hands the return address query to the payment after the animation; ignores bank-link returns', async () => {
     const { host } = await startRedirect('SEPA');
     const callback = jest.fn();
-    jest.useFakeTimers({ advanceTimers: true });
+    jest.useFakeTimers();
     act(() => host.checkout.setState({ onReturnFromRedirectCallback: callback }));
     openAppWith('ovrin://r?oauth_state_id=abc');
     await act(() => jest.advanceTimersByTimeAsync(ANIMATION_DELAY));
