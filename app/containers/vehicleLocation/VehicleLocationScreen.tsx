@@ -11,7 +11,7 @@ import { useQuery } from '@tanstack/react-query';
 import { tr } from '../../core/localization';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { ToggleSelector } from '../../uikit/nativeKit/inputs/choices';
-import { Button, Text, Touchable } from '../../uikit/designSystem/odsNativeKit';
+import { Text, Touchable } from '../../uikit/designSystem/odsNativeKit';
 import { MapView, Marker, type MapViewHandle } from '../../native/mapView';
 import { getSelectedVehicleLocationCoords } from '../../vehicle/selectedVehicleStateSelectors';
 import { getSelectedGuiSettings, getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
@@ -48,7 +48,8 @@ import { VehicleLocationStreamingClient } from './streaming/vehicleLocationStrea
 import { getStreamingServerBaseURL } from '../callvane/link/Peer';
 import { useVehicleTripPlannerStatus } from './tripPlanner/useVehicleTripPlannerStatus';
 import { mediumHaptic } from '../../core/haptics/haptics';
-import { getPointSummaryLine, tripPlanRequestForPoint } from './pointDetails';
+import { tripPlanRequestForPoint } from './pointDetails';
+import { ChargingPointSheet } from './ChargingPointSheet';
 
 const KM_PER_MILE = 1.609344;
 const NEARBY_LIMIT = 50;
@@ -257,36 +258,13 @@ export default function VehicleLocationScreen() {
       {plan || planStatus !== 'IDLE' ? (
         <TripPlanSheet plan={plan} status={planStatus} />
       ) : selected ? (
-        <View style={styles.details} testID="vehicle-location-point-details">
-          <Text category="h4">{String(selected.props.name ?? '')}</Text>
-          {selected.props.street_address ? (
-            <Text category="caption" contrast="low">
-              {String(selected.props.street_address)}
-            </Text>
-          ) : null}
-          <Text category="caption" contrast="low">
-            {distanceText(selected.props.distance)}
-          </Text>
-          <Text category="bodyLabel" contrast="low" testID="vehicle-location-point-summary">
-            {getPointSummaryLine(selected.props)}
-          </Text>
-          {isTripPlannerReadyUser ? (
-            <Button
-              appearance="secondary"
-              testID="vehicle-location-plan-trip"
-              onPress={() => planTrip(selected)}
-            >
-              {tr('vehicle_location_screen_generic_navigation_label')}
-            </Button>
-          ) : null}
-          <Button
-            appearance="secondary"
-            testID="vehicle-location-point-close"
-            onPress={() => setSelected(null)}
-          >
-            {tr('close')}
-          </Button>
-        </View>
+        <ChargingPointSheet
+          point={selected}
+          distanceLabel={distanceText(selected.props.distance)}
+          showPlanTrip={isTripPlannerReadyUser}
+          onPlanTrip={planTrip}
+          onClose={() => setSelected(null)}
+        />
       ) : (
         <View style={styles.sheet}>
           <ToggleSelector
@@ -359,7 +337,6 @@ const styles = StyleSheet.create({
   map: { flex: 1, minHeight: 240 },
   empty: { padding: 16 },
   sheet: { flex: 1, padding: 16, gap: 8 },
-  details: { padding: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
   rowText: { flex: 1 },
   vehicleDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#3e6ae1' },
