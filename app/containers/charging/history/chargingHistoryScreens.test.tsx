@@ -94,6 +94,15 @@ describe('charging history screens', () => {
     rerender(<HistoryHeaderControls isCNUser={false} isEmpty={false} isExportEnabled={false} />);
     expect(screen.queryByTestId('charging_history_export_button')).toBeNull();
     expect(screen.getByTestId('charging_history_filter_button')).toBeTruthy();
+    screen.unmount();
+    // a China account with charging invoices gets the invoice flow in their place
+    render(
+      <Provider store={store}>
+        <HistoryHeaderControls isCNUser isEmpty isExportEnabled hasChargingFapiao />
+      </Provider>,
+    );
+    expect(screen.getByTestId('charging_history_fapiao_button')).toBeTruthy();
+    expect(screen.queryByTestId('charging_history_filter_button')).toBeNull();
   });
 
   it('opens details by session id alone, and returns to the list for an unknown one', async () => {
