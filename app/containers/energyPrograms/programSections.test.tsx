@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as navigationService from '../../core/services/navigationService';
 import {
@@ -15,6 +16,7 @@ import {
   EnergyProgramScreenSectionView,
 } from './programSections';
 import { refreshIntervalMs } from './EnergyProgramScreen';
+import EnergySiteProgramEnrollmentCompleteScreen from './EnergySiteProgramEnrollmentCompleteScreen';
 
 const store = createStore(() => ({}));
 const wrap = (node: React.ReactElement) =>
@@ -147,4 +149,36 @@ describe('programme sections', () => {
       expect(refreshIntervalMs(answer, subType, programScreen)).toBe(ms);
     },
   );
+});
+
+describe('enrolment complete screen', () => {
+  it('shows the success icon without a way back, highlights the text and goes on', () => {
+    const onAccept = jest.fn();
+    const params = {
+      title: 'You are enrolled',
+      paragraphs: ['Your first bill arrives in March.'],
+      textHighlight: 'March',
+      acceptButtonLabel: 'Done',
+      onAccept,
+    };
+    const Stack = createStackNavigator();
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="Complete"
+              component={EnergySiteProgramEnrollmentCompleteScreen}
+              initialParams={params}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(screen.getByTestId('energy-site-status-icon-success')).toBeTruthy();
+    expect(screen.getByTestId('highlighted-text')).toHaveTextContent('March');
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    fireEvent.press(screen.getByTestId('energy-site-status-accept'));
+    expect(onAccept).toHaveBeenCalledTimes(1);
+  });
 });

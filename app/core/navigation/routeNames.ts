@@ -112,6 +112,7 @@ export const RouteName = {
   EnergySiteProgramGenericApplicationStatusScreen:
     'EnergySiteProgramGenericApplicationStatusScreen',
   EnergySiteProgramBillingSummaryScreen: 'EnergySiteProgramBillingSummaryScreen',
+  EnergySiteProgramEnrollmentCompleteScreen: 'EnergySiteProgramEnrollmentCompleteScreen',
   EnergySiteProgramPaymentPlanScreen: 'EnergySiteProgramPaymentPlanScreen',
   EnergySiteProgramPayoutScreen: 'EnergySiteProgramPayoutScreen',
   EnergySiteProgramScreen: 'EnergySiteProgramScreen',
