@@ -50,6 +50,8 @@ import { useVehicleTripPlannerStatus } from './tripPlanner/useVehicleTripPlanner
 import { mediumHaptic } from '../../core/haptics/haptics';
 import { tripPlanRequestForPoint } from './pointDetails';
 import { ChargingPointSheet } from './ChargingPointSheet';
+import { useClusterPressed, useMarkerClusters } from './mapClusters';
+import { zoomOfRegion } from '../charging/map/guestMap';
 
 const KM_PER_MILE = 1.609344;
 const NEARBY_LIMIT = 50;
@@ -112,6 +114,28 @@ export default function VehicleLocationScreen() {
   const [selected, setSelected] = useState<MapPoint | null>(null);
   const [showAll, setShowAll] = useState(false);
   const mapRef = useRef<MapViewHandle>(null);
+  const [zoom, setZoom] = useState(() =>
+    zoomOfRegion({
+      latitudeDelta: DEFAULT_DELTA,
+      longitudeDelta: DEFAULT_DELTA,
+      latitude: 0,
+      longitude: 0,
+    }),
+  );
+  const { onClusterPressed, superClusterRef } = useClusterPressed(mapRef);
+  // plan markers are few and stay apart
+  const clusterable = useMemo(
+    () => displayMarkers.filter((marker) => !marker.static),
+    [displayMarkers],
+  );
+  const clusteredPlaces = useMarkerClusters(clusterable, zoom, superClusterRef);
+  const clustered = useMemo(
+    () => ({
+      clusters: clusteredPlaces.clusters,
+      singles: [...displayMarkers.filter((marker) => marker.static), ...clusteredPlaces.singles],
+    }),
+    [clusteredPlaces, displayMarkers],
+  );
 
   useEffect(() => {
     dispatch(Actions.requestSites(false));
@@ -214,6 +238,7 @@ export default function VehicleLocationScreen() {
           <MapView
             ref={mapRef}
             testID="vehicle-location-map"
+            onRegionChangeComplete={(next) => setZoom(zoomOfRegion(next))}
             initialRegion={{
               ...region,
               latitudeDelta: DEFAULT_DELTA,
@@ -225,7 +250,21 @@ export default function VehicleLocationScreen() {
                 <View style={styles.vehicleDot} />
               </Marker>
             ) : null}
-            {displayMarkers.map((marker) => (
+            {clustered.clusters.map((cluster) => (
+              <Marker
+                key={`cluster-${cluster.clusterId}`}
+                coordinate={cluster}
+                testID={`vehicle-location-cluster-${cluster.clusterId}`}
+                onPress={() => onClusterPressed(cluster)}
+              >
+                <View style={styles.cluster}>
+                  <Text category="caption" style={styles.clusterText}>
+                    {String(cluster.count)}
+                  </Text>
+                </View>
+              </Marker>
+            ))}
+            {clustered.singles.map((marker) => (
               <Marker
                 key={marker.identifier}
                 coordinate={marker}
@@ -342,5 +381,15 @@ const styles = StyleSheet.create({
   vehicleDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#3e6ae1' },
   placeDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#e31937' },
   planDot: { backgroundColor: '#171a20' },
+  cluster: {
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#e31937',
+  },
+  clusterText: { color: '#ffffff' },
   chargerDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#e31937' },
 });
