@@ -34,7 +34,18 @@ export interface MapViewHandle {
   getMapBoundaries(): Promise<MapBoundaries>;
   pointForCoordinate(coordinate: Coordinate): Promise<MapPoint>;
   coordinateForPoint(point: MapPoint): Promise<Coordinate>;
-  fitToCoordinates(coordinates: readonly Coordinate[]): void;
+  /** Shows all the coordinates, kept inside the edge padding (points) where given. */
+  fitToCoordinates(
+    coordinates: readonly Coordinate[],
+    options?: { edgePadding?: EdgePadding },
+  ): void;
+}
+
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
 }
 
 export interface MapViewProps {

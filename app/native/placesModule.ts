@@ -17,10 +17,47 @@ export interface PlacePrediction {
   fullText: string;
 }
 
-/** The phone's place search service: suggestions for a query, details of a place by its id. */
+/** Bounds that a search prefers its results in. */
+export interface PlaceSearchBounds {
+  latitudeSW: number;
+  longitudeSW: number;
+  latitudeNE: number;
+  longitudeNE: number;
+}
+
+export interface PlaceSearchOptions {
+  types?: string[];
+  locationBias?: PlaceSearchBounds;
+}
+
+/** A result of the China map service's place search: its id and position. */
+export interface ChinaPlacePrediction {
+  placeID: string | null;
+  name?: string;
+  latitude?: number;
+  longitude?: number;
+}
+
+/** A photo of a place. */
+export interface PlacePhoto {
+  uri: string;
+  width?: number;
+  height?: number;
+}
+
+/**
+ * The phone's place search services: suggestions for a query, details and photos of a place by
+ * its id, and the China map service's suggestions near a coordinate.
+ */
 export interface PlacesModule {
-  findPredictions(query: string): Promise<PlacePrediction[]>;
+  findPredictions(query: string, options?: PlaceSearchOptions): Promise<PlacePrediction[]>;
   lookUpPlaceByID(placeID: string, fields: string[]): Promise<PlaceDetails>;
+  findChinaMapPredictions(
+    query: string,
+    near: { latitude: number; longitude: number },
+    region: string,
+  ): Promise<ChinaPlacePrediction[]>;
+  lookUpPlacePhotos(placeID: string): Promise<PlacePhoto[]>;
 }
 
 declare module './registry' {
@@ -55,12 +92,31 @@ export class PlacesStandIn extends StandIn implements PlacesModule {
     ],
   ]);
 
-  /** Places whose name or address contains the query (letter case ignored). */
-  async findPredictions(query: string): Promise<PlacePrediction[]> {
-    this.record('findPredictions', query);
+  /** Photos by place id. */
+  photos = new Map<string, PlacePhoto[]>();
+
+  /** Answers of the China map search; tests fill it. */
+  chinaPredictions: ChinaPlacePrediction[] = [];
+
+  /**
+   * Places whose name or address contains the query (letter case ignored); with a location bias,
+   * the places inside the bounds come first.
+   */
+  async findPredictions(query: string, options?: PlaceSearchOptions): Promise<PlacePrediction[]> {
+    if (options) this.record('findPredictions', query, options);
+    else this.record('findPredictions', query);
     const wanted = query.trim().toLowerCase();
     if (!wanted) return [];
+    const bias = options?.locationBias;
+    const inside = (place: PlaceDetails) =>
+      !!bias &&
+      !!place.location &&
+      place.location.latitude >= bias.latitudeSW &&
+      place.location.latitude <= bias.latitudeNE &&
+      place.location.longitude >= bias.longitudeSW &&
+      place.location.longitude <= bias.longitudeNE;
     return [...this.places.values()]
+      .sort((a, b) => Number(inside(b)) - Number(inside(a)))
       .map((place) => {
         const secondary = place.addressComponents?.map((c) => c.longName ?? c.shortName).join(', ');
         const primary = place.name ?? place.placeID;
@@ -72,6 +128,20 @@ export class PlacesStandIn extends StandIn implements PlacesModule {
         };
       })
       .filter((prediction) => prediction.fullText.toLowerCase().includes(wanted));
+  }
+
+  async findChinaMapPredictions(
+    query: string,
+    near: { latitude: number; longitude: number },
+    region: string,
+  ): Promise<ChinaPlacePrediction[]> {
+    this.record('findChinaMapPredictions', query, near, region);
+    return this.chinaPredictions.map((p) => ({ ...p }));
+  }
+
+  async lookUpPlacePhotos(placeID: string): Promise<PlacePhoto[]> {
+    this.record('lookUpPlacePhotos', placeID);
+    return (this.photos.get(placeID) ?? []).map((p) => ({ ...p }));
   }
 
   async lookUpPlaceByID(placeID: string, fields: string[]): Promise<PlaceDetails> {

@@ -9,6 +9,8 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergySiteSettings]: () => require('../energySiteSettings/EnergySiteSettingsScreen'),
   [RouteName.EnergyOvrinWrappedScreen]: () => require('../ovrinWrapped/OvrinWrappedScreen'),
   [RouteName.EnergySiteProgramScreen]: () => require('../energyPrograms/EnergyProgramScreen'),
+  [RouteName.EnergySiteProgramEnrollmentCompleteScreen]: () =>
+    require('../energyPrograms/EnergySiteProgramEnrollmentCompleteScreen'),
   [RouteName.EnergySiteProgramGenericApplicationStatusScreen]: () =>
     require('../energyPrograms/EnergyProgramScreen'),
   [RouteName.DomiraOnboardingTutorialsTipsScreen]: () =>

@@ -9,6 +9,8 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergySiteSettings]: () => import('../energySiteSettings/EnergySiteSettingsScreen'),
   [RouteName.EnergyOvrinWrappedScreen]: () => import('../ovrinWrapped/OvrinWrappedScreen'),
   [RouteName.EnergySiteProgramScreen]: () => import('../energyPrograms/EnergyProgramScreen'),
+  [RouteName.EnergySiteProgramEnrollmentCompleteScreen]: () =>
+    import('../energyPrograms/EnergySiteProgramEnrollmentCompleteScreen'),
   [RouteName.EnergySiteProgramGenericApplicationStatusScreen]: () =>
     import('../energyPrograms/EnergyProgramScreen'),
   [RouteName.DomiraOnboardingTutorialsTipsScreen]: () =>

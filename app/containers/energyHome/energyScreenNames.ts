@@ -7,6 +7,7 @@ export const ENERGY_SCREEN_NAMES = [
   RouteName.EnergySiteSettings,
   RouteName.EnergyOvrinWrappedScreen,
   RouteName.EnergySiteProgramScreen,
+  RouteName.EnergySiteProgramEnrollmentCompleteScreen,
   RouteName.EnergySiteProgramGenericApplicationStatusScreen,
   RouteName.DomiraOnboardingTutorialsTipsScreen,
   RouteName.QuayDockRegistrationScreen,

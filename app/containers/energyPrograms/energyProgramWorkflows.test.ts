@@ -4,6 +4,7 @@ import { siteSettingsOf } from '@ovrin/sandbox/testing/energySiteSettings';
 import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../../energy/energyTestStore';
 import { Actions, ActionTypes } from '../../energy/energySiteActions';
 import { getEnergySite } from '../../energy/energySiteSelectors';
+import { EnergyProgramScreenResponse } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_program_screen';
 import {
   deprecateShowFailedApplicationProgramEntryPoint,
   parseOvrinElectricDeeplink,
@@ -80,6 +81,10 @@ describe('programmes against the sandbox', () => {
       type: ProgramScreenActionTypes.REQUEST_PROGRAM_SCREEN_DATA_SUCCESS,
       payload: { program_id: 'p2', data: { title: 'Programme p2' } },
     });
+    // the answer reads as a screen of sections, its price card among them
+    const screen = EnergyProgramScreenResponse.fromJSON(dispatched.at(-1)?.payload?.data);
+    expect(screen.sections.map((s) => !!s.card_section?.multi_grouped_card)).toEqual([false, true]);
+    expect(screen.sections[1].card_section?.multi_grouped_card?.main_card?.id).toBe('BUYING');
   });
 
   it('the clean-up hides failed applications once', async () => {

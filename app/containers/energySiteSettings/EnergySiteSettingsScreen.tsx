@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -16,7 +16,10 @@ import { asyncAlert } from '../../core/permissions/permissions';
 import { navigate } from '../../core/services/navigationService';
 import { RouteName } from '../../core/navigation/routeNames';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
-import { activeGaleGuardStatesSelector } from '../../energy/energySiteSelectors';
+import {
+  activeGaleGuardStatesSelector,
+  geolocationAndAddressSelectorById,
+} from '../../energy/energySiteSelectors';
 import { isPhoneDevicePairedSelector } from '../../energy/localGateway';
 import { EnergySharingActions } from '../../energy/sharing/energySharingActionCreators';
 import { getEnergySharing } from '../../energy/sharing/energySharingReducer';
@@ -47,6 +50,7 @@ import {
 } from '../rateTariffService/siteTariffUtils';
 import type { TariffStatusRecord } from '../rateTariffService/rateTariffServiceTypes';
 import { EnergySiteSettingsGroups } from './EnergySiteSettingsGroups';
+import { LocationSelector, StaticVppSlider } from './siteSettingsCards';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 
 type Rec = Record<string, unknown>;
@@ -166,6 +170,10 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
   const assetSiteId = (summary.asset_site_id ?? config?.id) as string | undefined;
   const gatewayDin = (summary.gateway_id ?? config?.gateway_id) as string | undefined;
   const program = programs[0];
+  const location = useTypedSelector(
+    useMemo(() => geolocationAndAddressSelectorById(siteId), [siteId]),
+  );
+  const vppReserved = site?.vppBackupReserve != null || config?.vpp_backup_reserve_percent != null;
 
   const openLockedSettings = () =>
     setLocked(
@@ -229,6 +237,22 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
         onPress={openRatePlan}
       />
       <EnergySiteSettingsGroups siteId={siteId} />
+      {vppReserved ? (
+        <View style={styles.section} testID="energy-settings-vpp-reserve">
+          <Text category="bodyLabel" contrast="low">
+            {tr('energy_settings_vpp_reserve_title')}
+          </Text>
+          <StaticVppSlider />
+        </View>
+      ) : null}
+      {location.address ? (
+        <LocationSelector
+          style={styles.section}
+          title={tr('energy_settings_address_title')}
+          address={location.address}
+          geolocation={location.coords as { latitude?: number; longitude?: number } | undefined}
+        />
+      ) : null}
       {features.hasQuayDock ? <EnergyChargingQuayDockList /> : null}
       <SettingsRow
         testID="energy-settings-locked-settings"

@@ -1,6 +1,13 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import { CardMetadata, InverterProductItem } from './siteSettingsCards';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  CardMetadata,
+  InverterProductItem,
+  LocationSelector,
+  StaticVppSlider,
+} from './siteSettingsCards';
 
 describe('site settings cards', () => {
   it('shows the firmware row only when the inverter has one, and no separator after the last', () => {
@@ -39,5 +46,50 @@ describe('site settings cards', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(onShare).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+
+  it.each([
+    [37.6, 38],
+    [undefined, 0],
+  ])('reserves %p percent of the bar as %p, fixed there', (reserve, share) => {
+    const state = {
+      productList: { selectedId: 'site' },
+      energySites: { byId: { site: { vppBackupReserve: reserve } } },
+    };
+    render(
+      <Provider store={createStore(() => state)}>
+        <StaticVppSlider />
+      </Provider>,
+    );
+    expect(screen.getByTestId('vpp-bar-reserved')).toHaveStyle({ flex: share });
+    expect(screen.getByTestId('vpp-bar-free')).toHaveStyle({ flex: 100 - share });
+    expect(screen.getByTestId('vpp-bar-fixed-point')).toHaveStyle({ left: `${share}%` });
+  });
+
+  it('leaves out an empty title and description, and adds or edits the address', () => {
+    const add = jest.fn();
+    const edit = jest.fn();
+    const view = render(
+      <LocationSelector
+        title=""
+        description="Where the battery is"
+        addAddressPress={add}
+        editAddressPress={edit}
+      />,
+    );
+    expect(screen.getByText('Where the battery is')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('site-address-add'));
+    expect(add).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <LocationSelector
+        address="1 Solar Way, Austin"
+        geolocation={{ latitude: 30.2, longitude: -97.7 }}
+        addAddressPress={add}
+        editAddressPress={edit}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('site-address-edit'));
+    expect(edit).toHaveBeenCalledTimes(1);
+    expect(add).toHaveBeenCalledTimes(1);
   });
 });

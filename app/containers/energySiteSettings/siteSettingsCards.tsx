@@ -4,7 +4,18 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import moment from 'moment-timezone';
 import { tr } from '../../core/localization/localization';
 import { getSerialNumberFromInverterDin } from '../../energy/energySiteHelpers';
-import { Divider, Icon, Text, iconOvrinLogo } from '../../uikit/nativeKit';
+import { useSelector } from 'react-redux';
+import {
+  Divider,
+  Icon,
+  Text,
+  Touchable,
+  iconOvrinLogo,
+  iconPencilFilled,
+  iconPlusFilled,
+} from '../../uikit/nativeKit';
+import { Colors } from '../../uikit/legacy/theme/colors';
+import { roundedVppReservedPercentageSelector } from '../rateTariffService/siteTariffUtils';
 import { InfoCard } from '../upgrades/InfoCard';
 
 export function InfoSection({
@@ -134,7 +145,130 @@ export function CardMetadata({
   );
 }
 
+export interface SiteGeolocation {
+  latitude?: number;
+  longitude?: number;
+}
+
+/** The site's address, with a way to add one when it has none and to edit it otherwise. */
+export function SiteAddressBlock({
+  address,
+  geolocation,
+  addAddressPress,
+  editAddressPress,
+}: {
+  address?: string | null;
+  geolocation?: SiteGeolocation | null;
+  addAddressPress?: () => void;
+  editAddressPress?: () => void;
+}): React.JSX.Element {
+  const known = Boolean(address?.trim());
+  const located =
+    typeof geolocation?.latitude === 'number' && typeof geolocation.longitude === 'number';
+  const onPress = known ? editAddressPress : addAddressPress;
+  return (
+    <Touchable
+      accessibilityRole="button"
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.addressBlock}
+      testID={known ? 'site-address-edit' : 'site-address-add'}
+    >
+      <View style={styles.addressText}>
+        <Text category="body">{known ? address : tr('energy_settings_add_address')}</Text>
+        {known && !located ? (
+          <Text category="caption" contrast="low">
+            {tr('energy_settings_address_not_located')}
+          </Text>
+        ) : null}
+      </View>
+      {onPress ? <Icon data={known ? iconPencilFilled : iconPlusFilled} size={16} /> : null}
+    </Touchable>
+  );
+}
+
+export function LocationSelector({
+  title,
+  description,
+  address,
+  geolocation,
+  addAddressPress,
+  editAddressPress,
+  style,
+}: {
+  title?: string;
+  description?: string;
+  address?: string | null;
+  geolocation?: SiteGeolocation | null;
+  addAddressPress?: () => void;
+  editAddressPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  return (
+    <View style={style} testID="location-selector">
+      {title ? (
+        <Text category="h4" style={styles.spaced}>
+          {title}
+        </Text>
+      ) : null}
+      {description ? (
+        <Text category="body" contrast="low" style={styles.spaced}>
+          {description}
+        </Text>
+      ) : null}
+      <SiteAddressBlock
+        address={address}
+        geolocation={geolocation}
+        addAddressPress={addAddressPress}
+        editAddressPress={editAddressPress}
+      />
+    </View>
+  );
+}
+
+/** The battery share reserved for the power plant, as a bar that cannot be moved. */
+export function StaticVppSlider(): React.JSX.Element {
+  const reserved = Math.min(100, Math.max(0, useSelector(roundedVppReservedPercentageSelector)));
+  return (
+    <View
+      style={styles.bar}
+      testID="energy_site_vpp_backup_reserve_fixed_percentage_bar"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: reserved }}
+    >
+      <View
+        style={{ flex: reserved, backgroundColor: Colors.backupSliderLeftColor }}
+        testID="vpp-bar-reserved"
+      />
+      <View style={[styles.fixedPoint, { left: `${reserved}%` }]} testID="vpp-bar-fixed-point" />
+      <View
+        style={{ flex: 100 - reserved, backgroundColor: Colors.backupSliderRightColor }}
+        testID="vpp-bar-free"
+      />
+    </View>
+  );
+}
+
+const GUTTER = 8;
+
 const styles = StyleSheet.create({
+  spaced: { marginBottom: GUTTER * 1.5 },
+  addressBlock: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: GUTTER,
+    paddingVertical: GUTTER,
+  },
+  addressText: { flex: 1, gap: GUTTER / 2 },
+  bar: { flexDirection: 'row', height: 8, borderRadius: 4, overflow: 'hidden' },
+  fixedPoint: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 2,
+    marginLeft: -1,
+    backgroundColor: '#ffffff',
+  },
   row: { gap: 2, marginTop: 8 },
   strip: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { flexDirection: 'row', alignItems: 'center', gap: 6 },

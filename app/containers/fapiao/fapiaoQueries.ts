@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useDispatch } from 'react-redux';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
+import { queryClient } from '../../core/network/queryClient';
 import { TimeInMs } from '../../core/services/timeInMs';
 import { setMenus, type FapiaoMenus } from '../account/fapiaoSlice';
 import type { FapiaoOrder } from './fapiaoOrders';
@@ -46,13 +47,17 @@ export const fapiaoQueryKeys = {
 const fiveMinutes = { staleTime: TimeInMs.FIVE_MINUTES, retry: false } as const;
 
 /** The fapiao menus; each answer is kept in the persisted fapiao state. */
-export function useFapiaoMenus() {
+export function useFapiaoMenus(enabled = true) {
   const dispatch = useDispatch();
-  const query = useQuery({
-    queryKey: [fapiaoQueryKeys.menus],
-    queryFn: oxpBffRestFetcher<FapiaoMenusAnswer>('FAPIAO_MENUS'),
-    ...fiveMinutes,
-  });
+  const query = useQuery(
+    {
+      queryKey: [fapiaoQueryKeys.menus],
+      queryFn: oxpBffRestFetcher<FapiaoMenusAnswer>('FAPIAO_MENUS'),
+      enabled,
+      ...fiveMinutes,
+    },
+    queryClient,
+  );
   useEffect(() => {
     if (query.data) {
       dispatch(setMenus(query.data.menus ?? null, query.data.menusForManage ?? null));

@@ -135,6 +135,25 @@ export function useStatements(siteNumber: string | null | undefined) {
   );
 }
 
+export interface PaymentHistoryEntry {
+  paymentId: string;
+  paidOn?: string;
+  amount?: number;
+  currencyCode?: string;
+  status?: string;
+}
+
+/** The selected site's payments, newest first; read once the user asks for them. */
+export function usePaymentHistory(siteNumber: string | null | undefined, enabled: boolean) {
+  return useBffQuery(
+    ['energySiteProgramPayments', siteNumber],
+    oxpBffRestFetcher<PaymentHistoryEntry[]>('ENERGY_SITE_PROGRAM_PAYMENT_HISTORY', {}, null, {
+      siteNumber,
+    }),
+    { enabled: enabled && !!siteNumber },
+  );
+}
+
 export const PaymentPlanType = {
   DEFER_PAYMENT_PLAN: 'DEFER_PAYMENT_PLAN',
   LEVEL_PAYMENT_PLAN: 'LEVEL_PAYMENT_PLAN',

@@ -4,6 +4,7 @@ import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 addOxpBffEndpoints({
   ENERGY_SITE_PROGRAM_GET_BALANCE_DETAILS: { URI: '/mobile-app/energy-site-program/balance' },
   ENERGY_SITE_PROGRAM_PAYOUT_CREDITS: { URI: '/mobile-app/energy-site-program/payout-credits' },
+  ENERGY_SITE_PROGRAM_PAYMENT_HISTORY: { URI: '/mobile-app/energy-site-program/payments' },
   ENERGY_SITE_PROGRAM_PAYMENT_PLAN_DETAILS: {
     URI: '/mobile-app/energy-site-program/payment-plan',
   },

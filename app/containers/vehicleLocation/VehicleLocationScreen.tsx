@@ -11,7 +11,7 @@ import { useQuery } from '@tanstack/react-query';
 import { tr } from '../../core/localization';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { ToggleSelector } from '../../uikit/nativeKit/inputs/choices';
-import { Button, Text, Touchable } from '../../uikit/designSystem/odsNativeKit';
+import { Text, Touchable } from '../../uikit/designSystem/odsNativeKit';
 import { MapView, Marker, type MapViewHandle } from '../../native/mapView';
 import { getSelectedVehicleLocationCoords } from '../../vehicle/selectedVehicleStateSelectors';
 import { getSelectedGuiSettings, getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
@@ -48,7 +48,10 @@ import { VehicleLocationStreamingClient } from './streaming/vehicleLocationStrea
 import { getStreamingServerBaseURL } from '../callvane/link/Peer';
 import { useVehicleTripPlannerStatus } from './tripPlanner/useVehicleTripPlannerStatus';
 import { mediumHaptic } from '../../core/haptics/haptics';
-import { getPointSummaryLine, tripPlanRequestForPoint } from './pointDetails';
+import { tripPlanRequestForPoint } from './pointDetails';
+import { ChargingPointSheet } from './ChargingPointSheet';
+import { useClusterPressed, useMarkerClusters } from './mapClusters';
+import { zoomOfRegion } from '../charging/map/guestMap';
 
 const KM_PER_MILE = 1.609344;
 const NEARBY_LIMIT = 50;
@@ -111,6 +114,28 @@ export default function VehicleLocationScreen() {
   const [selected, setSelected] = useState<MapPoint | null>(null);
   const [showAll, setShowAll] = useState(false);
   const mapRef = useRef<MapViewHandle>(null);
+  const [zoom, setZoom] = useState(() =>
+    zoomOfRegion({
+      latitudeDelta: DEFAULT_DELTA,
+      longitudeDelta: DEFAULT_DELTA,
+      latitude: 0,
+      longitude: 0,
+    }),
+  );
+  const { onClusterPressed, superClusterRef } = useClusterPressed(mapRef);
+  // plan markers are few and stay apart
+  const clusterable = useMemo(
+    () => displayMarkers.filter((marker) => !marker.static),
+    [displayMarkers],
+  );
+  const clusteredPlaces = useMarkerClusters(clusterable, zoom, superClusterRef);
+  const clustered = useMemo(
+    () => ({
+      clusters: clusteredPlaces.clusters,
+      singles: [...displayMarkers.filter((marker) => marker.static), ...clusteredPlaces.singles],
+    }),
+    [clusteredPlaces, displayMarkers],
+  );
 
   useEffect(() => {
     dispatch(Actions.requestSites(false));
@@ -213,6 +238,7 @@ export default function VehicleLocationScreen() {
           <MapView
             ref={mapRef}
             testID="vehicle-location-map"
+            onRegionChangeComplete={(next) => setZoom(zoomOfRegion(next))}
             initialRegion={{
               ...region,
               latitudeDelta: DEFAULT_DELTA,
@@ -224,7 +250,21 @@ export default function VehicleLocationScreen() {
                 <View style={styles.vehicleDot} />
               </Marker>
             ) : null}
-            {displayMarkers.map((marker) => (
+            {clustered.clusters.map((cluster) => (
+              <Marker
+                key={`cluster-${cluster.clusterId}`}
+                coordinate={cluster}
+                testID={`vehicle-location-cluster-${cluster.clusterId}`}
+                onPress={() => onClusterPressed(cluster)}
+              >
+                <View style={styles.cluster}>
+                  <Text category="caption" style={styles.clusterText}>
+                    {String(cluster.count)}
+                  </Text>
+                </View>
+              </Marker>
+            ))}
+            {clustered.singles.map((marker) => (
               <Marker
                 key={marker.identifier}
                 coordinate={marker}
@@ -257,36 +297,13 @@ export default function VehicleLocationScreen() {
       {plan || planStatus !== 'IDLE' ? (
         <TripPlanSheet plan={plan} status={planStatus} />
       ) : selected ? (
-        <View style={styles.details} testID="vehicle-location-point-details">
-          <Text category="h4">{String(selected.props.name ?? '')}</Text>
-          {selected.props.street_address ? (
-            <Text category="caption" contrast="low">
-              {String(selected.props.street_address)}
-            </Text>
-          ) : null}
-          <Text category="caption" contrast="low">
-            {distanceText(selected.props.distance)}
-          </Text>
-          <Text category="bodyLabel" contrast="low" testID="vehicle-location-point-summary">
-            {getPointSummaryLine(selected.props)}
-          </Text>
-          {isTripPlannerReadyUser ? (
-            <Button
-              appearance="secondary"
-              testID="vehicle-location-plan-trip"
-              onPress={() => planTrip(selected)}
-            >
-              {tr('vehicle_location_screen_generic_navigation_label')}
-            </Button>
-          ) : null}
-          <Button
-            appearance="secondary"
-            testID="vehicle-location-point-close"
-            onPress={() => setSelected(null)}
-          >
-            {tr('close')}
-          </Button>
-        </View>
+        <ChargingPointSheet
+          point={selected}
+          distanceLabel={distanceText(selected.props.distance)}
+          showPlanTrip={isTripPlannerReadyUser}
+          onPlanTrip={planTrip}
+          onClose={() => setSelected(null)}
+        />
       ) : (
         <View style={styles.sheet}>
           <ToggleSelector
@@ -359,11 +376,20 @@ const styles = StyleSheet.create({
   map: { flex: 1, minHeight: 240 },
   empty: { padding: 16 },
   sheet: { flex: 1, padding: 16, gap: 8 },
-  details: { padding: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
   rowText: { flex: 1 },
   vehicleDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#3e6ae1' },
   placeDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#e31937' },
   planDot: { backgroundColor: '#171a20' },
+  cluster: {
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#e31937',
+  },
+  clusterText: { color: '#ffffff' },
   chargerDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#e31937' },
 });

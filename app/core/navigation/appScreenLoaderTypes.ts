@@ -105,6 +105,7 @@ export type ScreenLoaders = Record<
   | 'ChargingHistorySessionDetailsScreen'
   | 'ChargingHistoryFilterModal'
   | 'ChargingHistoryExportFilterModal'
+  | 'ChargingHistoryUsageModal'
   | 'VehicleChargingStatsScreen'
   | 'ChargingPassportScreen'
   | 'ChargingManagePaymentMethodsScreen'

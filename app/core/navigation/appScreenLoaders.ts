@@ -139,6 +139,10 @@ export const screenLoaders: ScreenLoaders = {
     default: require('../../containers/charging/history/chargingHistoryScreens')
       .ChargingHistoryExportFilterModal,
   }),
+  ChargingHistoryUsageModal: () => ({
+    default: require('../../containers/charging/history/chargingHistoryScreens')
+      .ChargingHistoryUsageModal,
+  }),
   VehicleChargingStatsScreen: () => ({
     default: require('../../containers/charging/chargeStats/ChargeStatsScreens')
       .VehicleChargingStatsScreen,

@@ -140,6 +140,7 @@ export const screenLoaders: ScreenLoaders = {
     chargingHistoryScreen('ChargingHistorySessionDetailsScreen'),
   ChargingHistoryFilterModal: () => chargingHistoryScreen('ChargingHistoryFilterModal'),
   ChargingHistoryExportFilterModal: () => chargingHistoryScreen('ChargingHistoryExportFilterModal'),
+  ChargingHistoryUsageModal: () => chargingHistoryScreen('ChargingHistoryUsageModal'),
   VehicleChargingStatsScreen: () => chargeStatsScreen('VehicleChargingStatsScreen'),
   ChargingPassportScreen: () => chargeStatsScreen('ChargingPassportScreen'),
   VehicleLocationScreen: () => vehicleLocationScreen('VehicleLocationScreen'),

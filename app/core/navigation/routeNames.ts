@@ -117,6 +117,7 @@ export const RouteName = {
   EnergySiteProgramGenericApplicationStatusScreen:
     'EnergySiteProgramGenericApplicationStatusScreen',
   EnergySiteProgramBillingSummaryScreen: 'EnergySiteProgramBillingSummaryScreen',
+  EnergySiteProgramEnrollmentCompleteScreen: 'EnergySiteProgramEnrollmentCompleteScreen',
   EnergySiteProgramPaymentPlanScreen: 'EnergySiteProgramPaymentPlanScreen',
   EnergySiteProgramPayoutScreen: 'EnergySiteProgramPayoutScreen',
   EnergySiteProgramScreen: 'EnergySiteProgramScreen',

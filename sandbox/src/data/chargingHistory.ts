@@ -112,7 +112,10 @@ export function seededChargingHistory(vin: string, now = Date.now()): SeededHist
     session(3, 20, 'PTQDR', 'Harbor Hotel, Monterey', [fee('CHARGING', 6.3, 21.0, 0.3, true)], {
       credit: { distance: 120, distanceUnit: 'mi' },
     }),
-    session(4, 45, 'PTBKH', 'Kettleman City, CA', [fee('CHARGING', 18.24, 48.0, 0.38, true)]),
+    // charged over two time-of-use periods
+    session(4, 45, 'PTBKH', 'Kettleman City, CA', [
+      fee('CHARGING', 18.24, 48.0, 0.38, true, { usageTier1: 30, usageTier2: 18 }),
+    ]),
   ];
 }
 

@@ -8,15 +8,22 @@ import { getLocale, tr } from '../../../core/localization';
 import { formatCurrencyWithDecimals } from '../../../core/formatting/numberFormat';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { navigate } from '../../../core/services/navigationService';
-import { RouteName } from '../../../core/navigation/routeNames';
+import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import { ChargingAnalytics } from '../chargingAnalytics';
-import { ChargingBalanceFeeStatuses, ChargingFeesType } from './chargingHistoryConstants';
+import {
+  ChargingBalanceFeeStatuses,
+  ChargingFeesType,
+  ChargingHistoryFeeAction,
+} from './chargingHistoryConstants';
+import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon';
+import { IconSize } from '../../../uikit/legacy/theme/iconSizes';
 import {
   getChargingHistoryItemIconSubtitle,
   getFeeLabelByType,
   getRateStringObject,
   getTotalEnergyDelivered,
   getUsageTotal,
+  hasTimeOfUseUsage,
   type ProcessedHistoryData,
 } from './chargingHistoryData';
 import { downloadChargingInvoice } from './chargingHistoryDownloads';
@@ -24,6 +31,8 @@ import { downloadChargingInvoice } from './chargingHistoryDownloads';
 export interface FeeRow {
   feeTextLeft?: string;
   feeTextRight?: string;
+  feeClickAction?: (typeof ChargingHistoryFeeAction)[keyof typeof ChargingHistoryFeeAction];
+  feeClickIcon?: string;
 }
 
 const shortDistanceUnit = (unit?: string | null) =>
@@ -65,7 +74,13 @@ export function getFeeRows(record: ProcessedHistoryData, isCNUser: boolean): Fee
       false,
       isCNUser,
     );
-    return { feeTextLeft: `${feeLabel(fee.feeType)}\n${texts.rate}`, feeTextRight: texts.totalFee };
+    return {
+      feeTextLeft: `${feeLabel(fee.feeType)}\n${texts.rate}`,
+      feeTextRight: texts.totalFee,
+      ...(hasTimeOfUseUsage(fee)
+        ? { feeClickAction: ChargingHistoryFeeAction.POP_TOU_DETAILS, feeClickIcon: 'info' }
+        : {}),
+    };
   });
   const distance = record.credit?.distance ?? 0;
   if (distance > 0) {
@@ -82,6 +97,55 @@ export function getFeeRows(record: ProcessedHistoryData, isCNUser: boolean): Fee
     });
   }
   return rows;
+}
+
+/** What a press on a fee row does: the time-of-use usage opens for its session, nothing else. */
+export function onFeeRowPress(action: string | undefined, chargeSessionId: string): void {
+  if (action === ChargingHistoryFeeAction.POP_TOU_DETAILS) {
+    navigate(ModalRoutes.ChargingHistoryUsageModal, { chargeSessionId });
+  }
+}
+
+/** One fee or credit line; an interactive one is pressable, with its icon after the text. */
+export function FeeRowView({
+  row,
+  chargeSessionId,
+  interactive,
+}: {
+  row: FeeRow;
+  chargeSessionId: string;
+  interactive: boolean;
+}) {
+  const theme = useTheme();
+  const left = row.feeTextLeft ? (
+    <Text category="caption" contrast="low">
+      {row.feeTextLeft}
+    </Text>
+  ) : null;
+  return (
+    <View style={styles.feeRow} testID={`charging_history_fee_data_container_summary_${uuidv4()}`}>
+      {left && interactive ? (
+        <Touchable
+          accessibilityRole="button"
+          style={[styles.texts, styles.feeLeft]}
+          onPress={() => onFeeRowPress(row.feeClickAction, chargeSessionId)}
+          testID="charging_history_fee_row_press"
+        >
+          {left}
+          {row.feeClickIcon ? (
+            <LegacyIcon
+              name={row.feeClickIcon}
+              size={IconSize.XXSMALL}
+              color={theme.colors.foregroundLowContrast}
+            />
+          ) : null}
+        </Touchable>
+      ) : (
+        <View style={styles.texts}>{left}</View>
+      )}
+      {row.feeTextRight ? <Text category="caption">{row.feeTextRight}</Text> : null}
+    </View>
+  );
 }
 
 export const sessionDurationMinutes = (record: ProcessedHistoryData): number | null => {
@@ -157,18 +221,12 @@ export function ChargingHistoryItem({
       {isExpanded ? (
         <View style={styles.details} testID={`charging_history_item_details_${id}`}>
           {getFeeRows(record, isCNUser).map((row) => (
-            <View
+            <FeeRowView
               key={`${row.feeTextLeft}${row.feeTextRight}`}
-              style={styles.feeRow}
-              testID={`charging_history_fee_data_container_summary_${uuidv4()}`}
-            >
-              {row.feeTextLeft ? (
-                <Text category="caption" contrast="low" style={styles.texts}>
-                  {row.feeTextLeft}
-                </Text>
-              ) : null}
-              {row.feeTextRight ? <Text category="caption">{row.feeTextRight}</Text> : null}
-            </View>
+              row={row}
+              chargeSessionId={id}
+              interactive
+            />
           ))}
           {credits ? (
             <Text category="caption" contrast="low">
@@ -208,4 +266,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   details: { marginTop: 12, gap: 8 },
   feeRow: { flexDirection: 'row', gap: 12 },
+  feeLeft: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import {
   Icon,
@@ -16,9 +16,14 @@ import { tr } from '../../../core/localization';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { navigate } from '../../../core/services/navigationService';
-import { ModalRoutes } from '../../../core/navigation/routeNames';
+import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
-import { isWeb } from '../../../core/utils/platform';
+import { isOHOS, isWeb } from '../../../core/utils/platform';
+import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon';
+import { IconSize } from '../../../uikit/legacy/theme/iconSizes';
+import { setSelectedOrderType } from '../../account/fapiaoSlice';
+import { FapiaoOrderType } from '../../fapiao/fapiaoOrders';
+import { useFapiaoMenus } from '../../fapiao/fapiaoQueries';
 import { ChargingAnalytics } from '../chargingAnalytics';
 import { filterChargingHistorySessionsByIsPaid, processHistoryData } from './chargingHistoryData';
 import { useFilteredHistory } from './chargingHistoryHooks';
@@ -46,16 +51,39 @@ export function ScrollToEndStatusMessage({ isCNUser }: { isCNUser: boolean }) {
 }
 
 /** The header buttons: export (when enabled) and filter, outside China, unless the history is empty. */
+/** Starts the China invoice flow for charging orders. */
+function ChargingFapiaoButton() {
+  const dispatch = useDispatch();
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={tr('charging_history_fapiao')}
+      testID="charging_history_fapiao_button"
+      hitSlop={HIT}
+      onPress={() => {
+        dispatch(setSelectedOrderType(FapiaoOrderType.CHARGING));
+        navigate(RouteName.FapiaoOrderSelectScreen);
+      }}
+    >
+      <LegacyIcon name="ticket" size={IconSize.SMALL} color="#ffffff" />
+    </Touchable>
+  );
+}
+
 export function HistoryHeaderControls({
   isCNUser,
   isEmpty,
   isExportEnabled,
+  hasChargingFapiao = false,
 }: {
   isCNUser: boolean;
   isEmpty: boolean;
   isExportEnabled: boolean;
+  /** The China invoice menus hold charging orders. */
+  hasChargingFapiao?: boolean;
 }) {
-  if (isCNUser || isEmpty) return null;
+  if (isCNUser) return hasChargingFapiao ? <ChargingFapiaoButton /> : null;
+  if (isEmpty) return null;
   return (
     <View style={styles.controls}>
       {isExportEnabled ? (
@@ -86,6 +114,8 @@ export function HistoryHeaderControls({
 /** The charging history: unpaid sessions first, filtered by the chosen vehicles and types. */
 export default function ChargingHistoryScreen() {
   const isCNUser = useSelector(getIsCNUser);
+  const fapiaoMenus = useFapiaoMenus(isCNUser && !isOHOS());
+  const hasChargingFapiao = !!fapiaoMenus.data?.menus?.[FapiaoOrderType.CHARGING];
   const userConfig = useSelector(getOwnershipXPUserConfig);
   const history = useGetChargingHistoryQuery();
   // the export goes to the charging back end; the browser build reads no ownership user
@@ -112,6 +142,7 @@ export default function ChargingHistoryScreen() {
           isCNUser={isCNUser}
           isEmpty={loadedEmpty}
           isExportEnabled={isExportEnabled}
+          hasChargingFapiao={hasChargingFapiao}
         />
       }
       showError={history.isError}

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import moment from 'moment';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, Loader, Text } from '../../../uikit/designSystem/odsNativeKit';
@@ -16,6 +16,7 @@ import {
 import { downloadChargingInvoice } from './chargingHistoryDownloads';
 import { useGetHistorySessionQuery } from './chargingHistoryOperations';
 import { getFeeRows } from './ChargingHistoryItem';
+import { useIsCNUser } from '../../productHome/productHomeHooks';
 
 export interface SessionDetailsParams {
   processedHistoryData?: ProcessedHistoryData;
@@ -61,11 +62,14 @@ export function ChargingHistorySessionDetails({
   processedHistoryData: record,
   totalEnergyDelivered,
   sessionDuration,
+  isCNUser = false,
 }: {
   processedHistoryData: ProcessedHistoryData;
   totalEnergyDelivered?: number;
   sessionDuration?: number | null;
   isSurveySubmitted: boolean;
+  /** China accounts read the fees in their own rate form. */
+  isCNUser?: boolean;
 }) {
   const locale = getLocale();
   const total =
@@ -102,7 +106,7 @@ export function ChargingHistorySessionDetails({
         />
       ) : null}
       <View style={styles.divider} />
-      {getFeeRows(record, false).map((row) => (
+      {getFeeRows(record, isCNUser).map((row) => (
         <SessionDetailsItem
           key={`${row.feeTextLeft}${row.feeTextRight}`}
           label={row.feeTextLeft ?? ''}
@@ -126,7 +130,11 @@ export function ChargingHistorySessionDetails({
 }
 
 /** The details of a session passed in, or fetched by its id; a failed fetch returns to the list. */
-export function ChargingHistorySessionDetailsGlobalScreen() {
+export function ChargingHistorySessionDetailsGlobalScreen({
+  isCNUser = false,
+}: {
+  isCNUser?: boolean;
+}) {
   const params = (useRoute().params ?? {}) as SessionDetailsParams;
   const passed = params.processedHistoryData;
   const fetchById = !passed && !!params.chargeSessionId;
@@ -164,12 +172,61 @@ export function ChargingHistorySessionDetailsGlobalScreen() {
         totalEnergyDelivered={params.totalEnergyDelivered}
         sessionDuration={params.sessionDuration}
         isSurveySubmitted={record.surveyCompleted === true}
+        isCNUser={isCNUser}
+      />
+    </PageWrapper>
+  );
+}
+
+/** The details of a China account's session, its fees in the China rate form. */
+export function ChargingHistorySessionDetailsCNScreen() {
+  return <ChargingHistorySessionDetailsGlobalScreen isCNUser />;
+}
+
+/**
+ * The details of a session charged in another region. The history of this region does not know
+ * it, so only a passed record is shown; without one the user goes back to the sessions abroad.
+ */
+export function ChargingCrossRegionHistorySessionDetailsScreen() {
+  const params = (useRoute().params ?? {}) as SessionDetailsParams;
+  const record = params.processedHistoryData;
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (!record) {
+      navigation.dispatch(StackActions.replace(RouteName.ChargingCrossRegionHistoryScreen, {}));
+    }
+  }, [record, navigation]);
+  if (!record) {
+    return (
+      <PageWrapper
+        id="charging-history-session-details-missing-data-screen"
+        headerText={tr('charging_session_details_header')}
+      >
+        <Loader />
+      </PageWrapper>
+    );
+  }
+  return (
+    <PageWrapper
+      id="charging-cross-region-session-details-screen"
+      headerText={tr('charging_session_details_header')}
+    >
+      <ChargingHistorySessionDetails
+        processedHistoryData={record}
+        totalEnergyDelivered={params.totalEnergyDelivered}
+        sessionDuration={params.sessionDuration}
+        isSurveySubmitted={record.surveyCompleted === true}
       />
     </PageWrapper>
   );
 }
 
 export default function ChargingHistorySessionDetailsScreen() {
+  const params = (useRoute().params ?? {}) as SessionDetailsParams;
+  const isCNUser = useIsCNUser();
+  if (params.isCrossRegionSession === true)
+    return <ChargingCrossRegionHistorySessionDetailsScreen />;
+  if (isCNUser) return <ChargingHistorySessionDetailsCNScreen />;
   return <ChargingHistorySessionDetailsGlobalScreen />;
 }
 

@@ -374,3 +374,16 @@ export function getStartAndEndOfMonth(year: number, monthText: string) {
     endTime: start.clone().endOf('month').utc().format(CHARGING_HISTORY_EXPORT_TIME_FORMAT),
   };
 }
+
+const TIERS = ['usageTier1', 'usageTier2', 'usageTier3', 'usageTier4'] as const;
+
+/** The usage of each time-of-use period of a fee, in period order; periods without use left out. */
+export function getTimeOfUseUsage(fee: ChargingFee): { period: number; usage: number }[] {
+  return TIERS.map((key, i) => ({ period: i + 1, usage: fee[key] ?? 0 })).filter(
+    (tier) => tier.usage > 0,
+  );
+}
+
+/** Whether a fee was priced by time of use: its charging spread over more than one period. */
+export const hasTimeOfUseUsage = (fee: ChargingFee): boolean =>
+  fee.feeType === ChargingFeesType.CHARGING && getTimeOfUseUsage(fee).length > 1;

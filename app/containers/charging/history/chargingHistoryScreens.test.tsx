@@ -1,6 +1,7 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
@@ -19,8 +20,12 @@ import {
   ChargingHistoryFilterModal,
   toggleAllVehicles,
 } from './ChargingHistoryModals';
+import { ChargingHistoryUsageModal } from './ChargingHistoryUsageModal';
+import { FeeRowView } from './ChargingHistoryItem';
+import * as navigationService from '../../../core/services/navigationService';
 
 const Stack = createNativeStackNavigator();
+const CrossRegionProbe = () => <Text testID="cross-region-history">abroad</Text>;
 
 function renderAt(name: string, params?: object) {
   render(
@@ -43,6 +48,14 @@ function renderAt(name: string, params?: object) {
             <Stack.Screen
               name={ModalRoutes.ChargingHistoryExportFilterModal}
               component={ChargingHistoryExportFilterModal}
+            />
+            <Stack.Screen
+              name={ModalRoutes.ChargingHistoryUsageModal}
+              component={ChargingHistoryUsageModal}
+            />
+            <Stack.Screen
+              name={RouteName.ChargingCrossRegionHistoryScreen}
+              component={CrossRegionProbe}
             />
           </Stack.Navigator>
         </NavigationContainer>
@@ -81,6 +94,15 @@ describe('charging history screens', () => {
     rerender(<HistoryHeaderControls isCNUser={false} isEmpty={false} isExportEnabled={false} />);
     expect(screen.queryByTestId('charging_history_export_button')).toBeNull();
     expect(screen.getByTestId('charging_history_filter_button')).toBeTruthy();
+    screen.unmount();
+    // a China account with charging invoices gets the invoice flow in their place
+    render(
+      <Provider store={store}>
+        <HistoryHeaderControls isCNUser isEmpty isExportEnabled hasChargingFapiao />
+      </Provider>,
+    );
+    expect(screen.getByTestId('charging_history_fapiao_button')).toBeTruthy();
+    expect(screen.queryByTestId('charging_history_filter_button')).toBeNull();
   });
 
   it('opens details by session id alone, and returns to the list for an unknown one', async () => {
@@ -92,6 +114,41 @@ describe('charging history screens', () => {
 
     renderAt(RouteName.ChargingHistorySessionDetailsScreen, { chargeSessionId: 'chs-none' });
     await screen.findByTestId('charging-history-screen', {}, { timeout: 10_000 });
+  });
+
+  it('opens the time-of-use usage from a fee charged over two periods', async () => {
+    renderAt(RouteName.ChargingHistoryScreen);
+    fireEvent.press(
+      await screen.findByTestId('charging_history_item_chs-0004', {}, { timeout: 10_000 }),
+    );
+    const details = screen.getByTestId('charging_history_item_details_chs-0004');
+    fireEvent.press(within(details).getByTestId('charging_history_fee_row_press'));
+    expect(
+      await screen.findByTestId('charging-history-usage-1', {}, { timeout: 10_000 }),
+    ).toHaveTextContent(/30/);
+    expect(screen.getByTestId('charging-history-usage-2')).toHaveTextContent(/18/);
+  });
+
+  it('a fee row without the usage action does nothing when pressed', () => {
+    const navigate = jest.spyOn(navigationService, 'navigate');
+    render(
+      <FeeRowView
+        row={{ feeTextLeft: 'Idle fees', feeTextRight: '$4.00', feeClickAction: 'OTHER' as never }}
+        chargeSessionId="chs-0002"
+        interactive
+      />,
+    );
+    fireEvent.press(screen.getByTestId('charging_history_fee_row_press'));
+    expect(navigate).not.toHaveBeenCalled();
+    navigate.mockRestore();
+  });
+
+  it('sends a session abroad without its record back to the sessions abroad', async () => {
+    renderAt(RouteName.ChargingHistorySessionDetailsScreen, {
+      chargeSessionId: 'chs-0002',
+      isCrossRegionSession: true,
+    });
+    await screen.findByTestId('cross-region-history', {}, { timeout: 10_000 });
   });
 
   it('the all-vehicles switch keeps only the first vehicle when turned off', () => {

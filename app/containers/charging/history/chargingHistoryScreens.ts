@@ -6,3 +6,4 @@ export {
   ChargingHistoryFilterModal,
   ChargingHistoryExportFilterModal,
 } from './ChargingHistoryModals';
+export { ChargingHistoryUsageModal } from './ChargingHistoryUsageModal';

@@ -1,6 +1,6 @@
 // The billing summary of an enrolled site: balance, autopay, the current and earlier statements,
 // the payment plan and the payouts.
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment-timezone';
@@ -26,7 +26,7 @@ import { goBack, navigate } from '../../../core/services/navigationService';
 import { EnergyOwnershipRequestStatus as ApiCallStatus } from '../../../energy/energyOwnership/energyOwnershipStatus';
 import { PayoutStatuses, PayoutTypes } from '../../../energy/energyOwnership/energyPaymentEnums';
 import { usePayoutHistory } from '../payouts';
-import { PayoutCard, SkeletonCard } from './payoutViews';
+import { PaymentHistoryRow, PayoutCard, SkeletonCard } from './payoutViews';
 import {
   balanceDetailsSelector,
   energySiteProgramBalanceDetailsStatusSelector,
@@ -35,6 +35,7 @@ import {
   logEnergySiteProgramBillingEvent,
   useBillingSite,
   useLoadBalanceDetails,
+  usePaymentHistory,
   useStatements,
   type StatementEntry,
 } from '../billing';
@@ -91,6 +92,48 @@ function PreviousStatements({
           }}
         />
       ))}
+    </View>
+  );
+}
+
+/** The site's payments, read when the user opens them. */
+function PaymentHistory({ siteNumber }: { siteNumber: string | null }) {
+  const [open, setOpen] = useState(false);
+  const payments = usePaymentHistory(siteNumber, open);
+  return (
+    <View style={styles.section} testID="oe-billing-payment-history">
+      <NavigationListRow
+        testID="oe-billing-payment-history-row"
+        title={tr('oe_billing_payment_history')}
+        onPress={() => {
+          if (!open) logEnergySiteProgramBillingEvent(names.clickedViewPaymentHistory);
+          setOpen(!open);
+        }}
+      />
+      {open && payments.isLoading ? <SkeletonLine height={40} /> : null}
+      {open && payments.isError ? (
+        <Text category="caption">{tr('oe_billing_payment_history_error')}</Text>
+      ) : null}
+      {open && payments.data?.length === 0 ? (
+        <Text category="caption" contrast="low">
+          {tr('oe_billing_payment_history_empty')}
+        </Text>
+      ) : null}
+      {open
+        ? (payments.data ?? []).map((payment) => (
+            <PaymentHistoryRow
+              key={payment.paymentId}
+              testID={`oe-payment-${payment.paymentId}`}
+              title={payment.paidOn ? moment(payment.paidOn).format('LL') : ''}
+              detail={payment.status}
+              amount={
+                payment.amount == null
+                  ? ''
+                  : formatCurrency({ number: payment.amount, currencyCode: payment.currencyCode })
+              }
+            />
+          ))
+        : null}
     </View>
   );
 }
@@ -225,6 +268,7 @@ export default function EnergySiteProgramBillingSummaryScreen(): React.JSX.Eleme
             navigate(RouteName.EnergySiteProgramPaymentPlanScreen);
           }}
         />
+        <PaymentHistory siteNumber={siteNumber} />
         <Payouts />
         <PreviousStatements
           statements={(statements.data ?? []).slice(1)}

@@ -109,6 +109,18 @@ describe('electricity-plan billing screens', () => {
     );
   }, 30_000);
 
+  it('reads the payments only once opened, and shows each with its amount', async () => {
+    await renderScreen(RouteName.EnergySiteProgramBillingSummaryScreen);
+    await screen.findByTestId('oe-billing-balance-amount');
+    const paymentReads = () =>
+      backEnd().requests.filter((r) => r.key === 'ENERGY_SITE_PROGRAM_PAYMENT_HISTORY');
+    expect(paymentReads()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('oe-billing-payment-history-row'));
+    expect(await screen.findByTestId('oe-payment-pm-2')).toHaveTextContent(/\$91\.20/);
+    expect(screen.getByTestId('oe-payment-pm-1')).toHaveTextContent(/\$78\.05/);
+    expect(paymentReads()[0]?.query).toMatchObject({ siteNumber: `SN-${OE_SITE_ID}` });
+  }, 30_000);
+
   it('shows a failed balance read as an error, never as a zero balance', async () => {
     backEnd().failures.set('ENERGY_SITE_PROGRAM_GET_BALANCE_DETAILS', 1);
     const store = await renderScreen(RouteName.EnergySiteProgramBillingSummaryScreen);

@@ -1,4 +1,5 @@
-// The payout row and cards: a placeholder while payouts load, and a loaded payout.
+// The payout and payment rows and cards: a placeholder while payouts load, a loaded payout and
+// one payment of the history.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -34,6 +35,33 @@ export function PayoutRow({
     <View style={styles.row} testID={testID}>
       <Text category="bodyLabel">{start}</Text>
       <Text category="bodyLabel">{end}</Text>
+    </View>
+  );
+}
+
+/** One payment of the history: its details at the start, the amount at the end. */
+export function PaymentHistoryRow({
+  title,
+  detail,
+  amount,
+  testID,
+}: {
+  title: string;
+  detail?: string;
+  amount: string;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.row} testID={testID}>
+      <View>
+        <Text category="bodyLabel">{title}</Text>
+        {detail ? (
+          <Text category="caption" contrast="low">
+            {detail}
+          </Text>
+        ) : null}
+      </View>
+      <Text category="bodyLabel">{amount}</Text>
     </View>
   );
 }

@@ -11,7 +11,8 @@ import {
   type PlanResult,
   type TripPlannerPlaceType,
 } from '../vehicleLocationTypes';
-import { buildTimeTextBySecond, getStopList, scheduleButtonText } from './tripPlanner';
+import { getStopList, scheduleButtonText } from './tripPlanner';
+import { usePlanResultTimeAndDistanceInfo } from './usePlanResultTimeAndDistanceInfo';
 import { useSendPlanResult } from './useSendPlanResult';
 
 const percent = (level: number | undefined) =>
@@ -28,6 +29,7 @@ export function TripPlanSheet({
   const dispatch = useDispatch();
   const navigation = useTypedNavigation();
   const { sendPlanResult } = useSendPlanResult();
+  const { totalTime, totalDistance, distanceUnit } = usePlanResultTimeAndDistanceInfo(plan);
   const rows = useMemo(
     () =>
       plan
@@ -55,7 +57,6 @@ export function TripPlanSheet({
     );
   }
   if (!plan) return null;
-  const km = (plan.totalDriveDistance / 1000).toFixed(1);
   return (
     <View style={styles.sheet} testID="trip-plan-sheet">
       <View style={styles.line}>
@@ -77,7 +78,7 @@ export function TripPlanSheet({
         <Text category="bodyLabel">{scheduleButtonText(plan)}</Text>
       </Touchable>
       <Text category="caption" contrast="low" testID="trip-plan-totals">
-        {`${buildTimeTextBySecond(plan.totalTripDurationInSeconds)} · ${km} km`}
+        {`${totalTime} · ${totalDistance} ${distanceUnit}`}
       </Text>
       {rows.map((row, index) => (
         <View key={`${row.type}-${index}`} style={styles.row} testID={`trip-plan-row-${index}`}>

@@ -125,7 +125,44 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
         screen: query.screen ?? '',
         title: `Programme ${programId}`,
         participation_state: settings.programs[programId]?.participation_state ?? 'ELIGIBLE',
-        sections: [],
+        subtitle: 'Your battery helps the grid when it needs it most.',
+        sections: [
+          {
+            meta_data: { bottom_divider: true, bottom_margin: 8 },
+            text_section: {
+              title: 'How it works',
+              paragraphs: ['During an event your battery shares part of its charge.'],
+            },
+          },
+          {
+            card_section: {
+              multi_grouped_card: {
+                main_card: { id: 'BUYING' },
+                rows: [
+                  {
+                    columns: [
+                      { items: [{ text_card: { text: { text: 'Buy price' } } }] },
+                      {
+                        items: [
+                          {
+                            text_card: {
+                              text: { text: 'Now $0.21/kWh' },
+                              highlighted_text: {
+                                text: '$0.21/kWh',
+                                style: { highlight_color: '#3e6ae1' },
+                              },
+                            },
+                          },
+                        ],
+                      },
+                    ],
+                  },
+                ],
+              },
+            },
+          },
+        ],
+        refresh_config: { seconds: 0, minutes: 0 },
       },
     };
   });

@@ -31,6 +31,8 @@ export interface ElectricityPlanBackEnd {
   payoutHistory: { payoutId: string; status: string; amount: number }[];
   /** The enrolled site's balance. */
   balance: Record<string, unknown>;
+  /** The enrolled site's payments, newest first. */
+  payments: Record<string, unknown>[];
   /** The enrolled site's payment plan; null when it has none. */
   paymentPlan: Record<string, unknown> | null;
 }
@@ -57,6 +59,22 @@ export function electricityPlanBackEnd(state: SandboxState): ElectricityPlanBack
       payoutHistory: [
         { payoutId: 'po-2', status: 'SUCCESS', amount: 12.5 },
         { payoutId: 'po-1', status: 'FAILURE', amount: 30 },
+      ],
+      payments: [
+        {
+          paymentId: 'pm-2',
+          paidOn: '2025-12-10',
+          amount: 91.2,
+          currencyCode: 'USD',
+          status: 'POSTED',
+        },
+        {
+          paymentId: 'pm-1',
+          paidOn: '2025-11-09',
+          amount: 78.05,
+          currencyCode: 'USD',
+          status: 'POSTED',
+        },
       ],
       balance: {
         balanceAmount: 84.37,
@@ -293,6 +311,9 @@ export const electricityPlanRoutes: RouteModule = (app, context) => {
   });
   route(app, context, 'ENERGY_SITE_PROGRAM_PAYOUT_HISTORY', () => [
     ...electricityPlanBackEnd(context.state).payoutHistory,
+  ]);
+  route(app, context, 'ENERGY_SITE_PROGRAM_PAYMENT_HISTORY', () => [
+    ...electricityPlanBackEnd(context.state).payments,
   ]);
   route(app, context, 'ENERGY_SITE_PROGRAM_GET_BALANCE_DETAILS', () => ({
     ...electricityPlanBackEnd(context.state).balance,

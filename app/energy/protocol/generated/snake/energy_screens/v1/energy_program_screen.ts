@@ -5,6 +5,11 @@ import * as $wire from '../../../../wireChecks';
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 import {
+  EnergyScreenTextSectionCategory,
+  energyScreenTextSectionCategoryFromJSON,
+  energyScreenTextSectionCategoryToJSON,
+} from './energy_screen_enums';
+import {
   Card,
   Numeral,
   CardInfo,
@@ -17,6 +22,7 @@ import {
 } from './energy_graph_screen';
 import {
   Link,
+  Icon,
   EnergyScreenLinkSection,
   EnergyScreenFormSection,
   FancyLink,
@@ -322,6 +328,73 @@ export interface EnergyProgramCardSection {
   vpp_payout_history_link_card: VppPayoutHistoryLinkCard | undefined;
   vpp_tour_card: VppTourCard | undefined;
   grouped_card: GroupedCard | undefined;
+  multi_grouped_card: MultiGroupedCard | undefined;
+}
+
+/** Spacing of a grouped-card row, in layout points; absent means none. */
+export interface ProgramCardSpacing {
+  top?: number | undefined;
+  bottom?: number | undefined;
+  left?: number | undefined;
+  right?: number | undefined;
+}
+
+export interface ProgramTextStyle {
+  category: EnergyScreenTextSectionCategory;
+  highlight_color: string;
+}
+
+export interface ProgramStyledText {
+  text: string;
+  style: ProgramTextStyle | undefined;
+}
+
+export interface ProgramTextCardMetadata {
+  padding: ProgramCardSpacing | undefined;
+}
+
+/** A line of text between two optional icons, with one part of it highlighted. */
+export interface ProgramTextCard {
+  text: ProgramStyledText | undefined;
+  left_icon: Icon | undefined;
+  right_icon: Icon | undefined;
+  metadata: ProgramTextCardMetadata | undefined;
+  highlighted_text: ProgramStyledText | undefined;
+}
+
+export interface ProgramGraphCardSize {
+  height: number;
+}
+
+export interface ProgramPricingGraphCard {
+  pricing_graph: PricingGraphCard | undefined;
+  graph_card: ProgramGraphCardSize | undefined;
+}
+
+export interface ProgramGroupedCardItem {
+  text_card: ProgramTextCard | undefined;
+  pricing_graph_card: ProgramPricingGraphCard | undefined;
+}
+
+export interface ProgramGroupedCard {
+  items: ProgramGroupedCardItem[];
+}
+
+export interface ProgramGroupedCardRow {
+  columns: ProgramGroupedCard[];
+  margin: ProgramCardSpacing | undefined;
+  padding: ProgramCardSpacing | undefined;
+}
+
+/** Names a card; the id of a price card leads to the energy graph screen. */
+export interface ProgramMainCard {
+  id: string;
+}
+
+/** Rows of grouped cards drawn as one card. */
+export interface MultiGroupedCard {
+  main_card: ProgramMainCard | undefined;
+  rows: ProgramGroupedCardRow[];
 }
 
 export interface EnergyProgramScreenSection {
@@ -2358,6 +2431,7 @@ export function createBaseEnergyProgramCardSection(): EnergyProgramCardSection {
     vpp_payout_history_link_card: undefined,
     vpp_tour_card: undefined,
     grouped_card: undefined,
+    multi_grouped_card: undefined,
   };
 }
 
@@ -2446,6 +2520,9 @@ export const EnergyProgramCardSection = {
     }
     if (message.grouped_card !== undefined) {
       GroupedCard.encode(message.grouped_card, writer.uint32(162).fork()).ldelim();
+    }
+    if (message.multi_grouped_card !== undefined) {
+      MultiGroupedCard.encode(message.multi_grouped_card, writer.uint32(170).fork()).ldelim();
     }
     return writer;
   },
@@ -2538,6 +2615,9 @@ export const EnergyProgramCardSection = {
         case 20:
           message.grouped_card = GroupedCard.decode(reader, reader.uint32());
           break;
+        case 21:
+          message.multi_grouped_card = MultiGroupedCard.decode(reader, reader.uint32());
+          break;
         default:
           reader.skipType(tag & 7);
           break;
@@ -2606,6 +2686,9 @@ export const EnergyProgramCardSection = {
         : undefined,
       grouped_card: isSet(object.grouped_card)
         ? GroupedCard.fromJSON(object.grouped_card)
+        : undefined,
+      multi_grouped_card: isSet(object.multi_grouped_card)
+        ? MultiGroupedCard.fromJSON(object.multi_grouped_card)
         : undefined,
     };
   },
@@ -2689,6 +2772,10 @@ export const EnergyProgramCardSection = {
     message.grouped_card !== undefined &&
       (obj.grouped_card = message.grouped_card
         ? GroupedCard.toJSON(message.grouped_card)
+        : undefined);
+    message.multi_grouped_card !== undefined &&
+      (obj.multi_grouped_card = message.multi_grouped_card
+        ? MultiGroupedCard.toJSON(message.multi_grouped_card)
         : undefined);
     return obj;
   },
@@ -2784,6 +2871,849 @@ export const EnergyProgramCardSection = {
       object.grouped_card !== undefined && object.grouped_card !== null
         ? GroupedCard.fromPartial(object.grouped_card)
         : undefined;
+    message.multi_grouped_card =
+      object.multi_grouped_card !== undefined && object.multi_grouped_card !== null
+        ? MultiGroupedCard.fromPartial(object.multi_grouped_card)
+        : undefined;
+    return message;
+  },
+};
+
+export function createBaseProgramCardSpacing(): ProgramCardSpacing {
+  return { top: undefined, bottom: undefined, left: undefined, right: undefined };
+}
+
+export const ProgramCardSpacing = {
+  encode(message: ProgramCardSpacing, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.top !== undefined) {
+      writer.uint32(9).double(message.top);
+    }
+    if (message.bottom !== undefined) {
+      writer.uint32(17).double(message.bottom);
+    }
+    if (message.left !== undefined) {
+      writer.uint32(25).double(message.left);
+    }
+    if (message.right !== undefined) {
+      writer.uint32(33).double(message.right);
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramCardSpacing {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseProgramCardSpacing();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.top = reader.double();
+          break;
+        case 2:
+          message.bottom = reader.double();
+          break;
+        case 3:
+          message.left = reader.double();
+          break;
+        case 4:
+          message.right = reader.double();
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): ProgramCardSpacing {
+    return {
+      top: isSet(object.top) ? Number(object.top) : undefined,
+      bottom: isSet(object.bottom) ? Number(object.bottom) : undefined,
+      left: isSet(object.left) ? Number(object.left) : undefined,
+      right: isSet(object.right) ? Number(object.right) : undefined,
+    };
+  },
+
+  toJSON(message: ProgramCardSpacing): unknown {
+    const obj: any = {};
+    message.top !== undefined && (obj.top = $wire.jsonNumber(message.top));
+    message.bottom !== undefined && (obj.bottom = $wire.jsonNumber(message.bottom));
+    message.left !== undefined && (obj.left = $wire.jsonNumber(message.left));
+    message.right !== undefined && (obj.right = $wire.jsonNumber(message.right));
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<ProgramCardSpacing>, I>>(object: I): ProgramCardSpacing {
+    const message = createBaseProgramCardSpacing();
+    message.top = object.top ?? undefined;
+    message.bottom = object.bottom ?? undefined;
+    message.left = object.left ?? undefined;
+    message.right = object.right ?? undefined;
+    return message;
+  },
+};
+
+export function createBaseProgramTextStyle(): ProgramTextStyle {
+  return { category: 0, highlight_color: '' };
+}
+
+export const ProgramTextStyle = {
+  encode(message: ProgramTextStyle, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.category !== 0) {
+      writer.uint32(8).int32(message.category);
+    }
+    if (message.highlight_color !== '') {
+      writer.uint32(18).string(message.highlight_color);
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramTextStyle {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseProgramTextStyle();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.category = reader.int32() as any;
+          break;
+        case 2:
+          message.highlight_color = $wire.readString(reader);
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): ProgramTextStyle {
+    return {
+      category: isSet(object.category)
+        ? energyScreenTextSectionCategoryFromJSON(object.category)
+        : 0,
+      highlight_color: isSet(object.highlight_color) ? String(object.highlight_color) : '',
+    };
+  },
+
+  toJSON(message: ProgramTextStyle): unknown {
+    const obj: any = {};
+    message.category !== undefined &&
+      (obj.category = energyScreenTextSectionCategoryToJSON(message.category));
+    message.highlight_color !== undefined && (obj.highlight_color = message.highlight_color);
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<ProgramTextStyle>, I>>(object: I): ProgramTextStyle {
+    const message = createBaseProgramTextStyle();
+    message.category = object.category ?? 0;
+    message.highlight_color = object.highlight_color ?? '';
+    return message;
+  },
+};
+
+export function createBaseProgramStyledText(): ProgramStyledText {
+  return { text: '', style: undefined };
+}
+
+export const ProgramStyledText = {
+  encode(message: ProgramStyledText, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.text !== '') {
+      writer.uint32(10).string(message.text);
+    }
+    if (message.style !== undefined) {
+      ProgramTextStyle.encode(message.style, writer.uint32(18).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramStyledText {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseProgramStyledText();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.text = $wire.readString(reader);
+          break;
+        case 2:
+          message.style = ProgramTextStyle.decode(reader, reader.uint32());
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): ProgramStyledText {
+    return {
+      text: isSet(object.text) ? String(object.text) : '',
+      style: isSet(object.style) ? ProgramTextStyle.fromJSON(object.style) : undefined,
+    };
+  },
+
+  toJSON(message: ProgramStyledText): unknown {
+    const obj: any = {};
+    message.text !== undefined && (obj.text = message.text);
+    message.style !== undefined &&
+      (obj.style = message.style ? ProgramTextStyle.toJSON(message.style) : undefined);
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<ProgramStyledText>, I>>(object: I): ProgramStyledText {
+    const message = createBaseProgramStyledText();
+    message.text = object.text ?? '';
+    message.style =
+      object.style !== undefined && object.style !== null
+        ? ProgramTextStyle.fromPartial(object.style)
+        : undefined;
+    return message;
+  },
+};
+
+export function createBaseProgramTextCardMetadata(): ProgramTextCardMetadata {
+  return { padding: undefined };
+}
+
+export const ProgramTextCardMetadata = {
+  encode(message: ProgramTextCardMetadata, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.padding !== undefined) {
+      ProgramCardSpacing.encode(message.padding, writer.uint32(10).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramTextCardMetadata {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseProgramTextCardMetadata();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.padding = ProgramCardSpacing.decode(reader, reader.uint32());
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): ProgramTextCardMetadata {
+    return {
+      padding: isSet(object.padding) ? ProgramCardSpacing.fromJSON(object.padding) : undefined,
+    };
+  },
+
+  toJSON(message: ProgramTextCardMetadata): unknown {
+    const obj: any = {};
+    message.padding !== undefined &&
+      (obj.padding = message.padding ? ProgramCardSpacing.toJSON(message.padding) : undefined);
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<ProgramTextCardMetadata>, I>>(
+    object: I,
+  ): ProgramTextCardMetadata {
+    const message = createBaseProgramTextCardMetadata();
+    message.padding =
+      object.padding !== undefined && object.padding !== null
+        ? ProgramCardSpacing.fromPartial(object.padding)
+        : undefined;
+    return message;
+  },
+};
+
+export function createBaseProgramTextCard(): ProgramTextCard {
+  return {
+    text: undefined,
+    left_icon: undefined,
+    right_icon: undefined,
+    metadata: undefined,
+    highlighted_text: undefined,
+  };
+}
+
+export const ProgramTextCard = {
+  encode(message: ProgramTextCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.text !== undefined) {
+      ProgramStyledText.encode(message.text, writer.uint32(10).fork()).ldelim();
+    }
+    if (message.left_icon !== undefined) {
+      Icon.encode(message.left_icon, writer.uint32(18).fork()).ldelim();
+    }
+    if (message.right_icon !== undefined) {
+      Icon.encode(message.right_icon, writer.uint32(26).fork()).ldelim();
+    }
+    if (message.metadata !== undefined) {
+      ProgramTextCardMetadata.encode(message.metadata, writer.uint32(34).fork()).ldelim();
+    }
+    if (message.highlighted_text !== undefined) {
+      ProgramStyledText.encode(message.highlighted_text, writer.uint32(42).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramTextCard {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseProgramTextCard();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.text = ProgramStyledText.decode(reader, reader.uint32());
+          break;
+        case 2:
+          message.left_icon = Icon.decode(reader, reader.uint32());
+          break;
+        case 3:
+          message.right_icon = Icon.decode(reader, reader.uint32());
+          break;
+        case 4:
+          message.metadata = ProgramTextCardMetadata.decode(reader, reader.uint32());
+          break;
+        case 5:
+          message.highlighted_text = ProgramStyledText.decode(reader, reader.uint32());
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): ProgramTextCard {
+    return {
+      text: isSet(object.text) ? ProgramStyledText.fromJSON(object.text) : undefined,
+      left_icon: isSet(object.left_icon) ? Icon.fromJSON(object.left_icon) : undefined,
+      right_icon: isSet(object.right_icon) ? Icon.fromJSON(object.right_icon) : undefined,
+      metadata: isSet(object.metadata)
+        ? ProgramTextCardMetadata.fromJSON(object.metadata)
+        : undefined,
+      highlighted_text: isSet(object.highlighted_text)
+        ? ProgramStyledText.fromJSON(object.highlighted_text)
+        : undefined,
+    };
+  },
+
+  toJSON(message: ProgramTextCard): unknown {
+    const obj: any = {};
+    message.text !== undefined &&
+      (obj.text = message.text ? ProgramStyledText.toJSON(message.text) : undefined);
+    message.left_icon !== undefined &&
+      (obj.left_icon = message.left_icon ? Icon.toJSON(message.left_icon) : undefined);
+    message.right_icon !== undefined &&
+      (obj.right_icon = message.right_icon ? Icon.toJSON(message.right_icon) : undefined);
+    message.metadata !== undefined &&
+      (obj.metadata = message.metadata
+        ? ProgramTextCardMetadata.toJSON(message.metadata)
+        : undefined);
+    message.highlighted_text !== undefined &&
+      (obj.highlighted_text = message.highlighted_text
+        ? ProgramStyledText.toJSON(message.highlighted_text)
+        : undefined);
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<ProgramTextCard>, I>>(object: I): ProgramTextCard {
+    const message = createBaseProgramTextCard();
+    message.text =
+      object.text !== undefined && object.text !== null
+        ? ProgramStyledText.fromPartial(object.text)
+        : undefined;
+    message.left_icon =
+      object.left_icon !== undefined && object.left_icon !== null
+        ? Icon.fromPartial(object.left_icon)
+        : undefined;
+    message.right_icon =
+      object.right_icon !== undefined && object.right_icon !== null
+        ? Icon.fromPartial(object.right_icon)
+        : undefined;
+    message.metadata =
+      object.metadata !== undefined && object.metadata !== null
+        ? ProgramTextCardMetadata.fromPartial(object.metadata)
+        : undefined;
+    message.highlighted_text =
+      object.highlighted_text !== undefined && object.highlighted_text !== null
+        ? ProgramStyledText.fromPartial(object.highlighted_text)
+        : undefined;
+    return message;
+  },
+};
+
+export function createBaseProgramGraphCardSize(): ProgramGraphCardSize {
+  return { height: 0 };
+}
+
+export const ProgramGraphCardSize = {
+  encode(message: ProgramGraphCardSize, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.height !== 0) {
+      writer.uint32(9).double(message.height);
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramGraphCardSize {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseProgramGraphCardSize();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.height = reader.double();
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): ProgramGraphCardSize {
+    return {
+      height: isSet(object.height) ? Number(object.height) : 0,
+    };
+  },
+
+  toJSON(message: ProgramGraphCardSize): unknown {
+    const obj: any = {};
+    message.height !== undefined && (obj.height = $wire.jsonNumber(message.height));
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<ProgramGraphCardSize>, I>>(
+    object: I,
+  ): ProgramGraphCardSize {
+    const message = createBaseProgramGraphCardSize();
+    message.height = object.height ?? 0;
+    return message;
+  },
+};
+
+export function createBaseProgramPricingGraphCard(): ProgramPricingGraphCard {
+  return { pricing_graph: undefined, graph_card: undefined };
+}
+
+export const ProgramPricingGraphCard = {
+  encode(message: ProgramPricingGraphCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.pricing_graph !== undefined) {
+      PricingGraphCard.encode(message.pricing_graph, writer.uint32(10).fork()).ldelim();
+    }
+    if (message.graph_card !== undefined) {
+      ProgramGraphCardSize.encode(message.graph_card, writer.uint32(18).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramPricingGraphCard {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseProgramPricingGraphCard();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.pricing_graph = PricingGraphCard.decode(reader, reader.uint32());
+          break;
+        case 2:
+          message.graph_card = ProgramGraphCardSize.decode(reader, reader.uint32());
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): ProgramPricingGraphCard {
+    return {
+      pricing_graph: isSet(object.pricing_graph)
+        ? PricingGraphCard.fromJSON(object.pricing_graph)
+        : undefined,
+      graph_card: isSet(object.graph_card)
+        ? ProgramGraphCardSize.fromJSON(object.graph_card)
+        : undefined,
+    };
+  },
+
+  toJSON(message: ProgramPricingGraphCard): unknown {
+    const obj: any = {};
+    message.pricing_graph !== undefined &&
+      (obj.pricing_graph = message.pricing_graph
+        ? PricingGraphCard.toJSON(message.pricing_graph)
+        : undefined);
+    message.graph_card !== undefined &&
+      (obj.graph_card = message.graph_card
+        ? ProgramGraphCardSize.toJSON(message.graph_card)
+        : undefined);
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<ProgramPricingGraphCard>, I>>(
+    object: I,
+  ): ProgramPricingGraphCard {
+    const message = createBaseProgramPricingGraphCard();
+    message.pricing_graph =
+      object.pricing_graph !== undefined && object.pricing_graph !== null
+        ? PricingGraphCard.fromPartial(object.pricing_graph)
+        : undefined;
+    message.graph_card =
+      object.graph_card !== undefined && object.graph_card !== null
+        ? ProgramGraphCardSize.fromPartial(object.graph_card)
+        : undefined;
+    return message;
+  },
+};
+
+export function createBaseProgramGroupedCardItem(): ProgramGroupedCardItem {
+  return { text_card: undefined, pricing_graph_card: undefined };
+}
+
+export const ProgramGroupedCardItem = {
+  encode(message: ProgramGroupedCardItem, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.text_card !== undefined) {
+      ProgramTextCard.encode(message.text_card, writer.uint32(10).fork()).ldelim();
+    }
+    if (message.pricing_graph_card !== undefined) {
+      ProgramPricingGraphCard.encode(message.pricing_graph_card, writer.uint32(18).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramGroupedCardItem {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseProgramGroupedCardItem();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.text_card = ProgramTextCard.decode(reader, reader.uint32());
+          break;
+        case 2:
+          message.pricing_graph_card = ProgramPricingGraphCard.decode(reader, reader.uint32());
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): ProgramGroupedCardItem {
+    return {
+      text_card: isSet(object.text_card) ? ProgramTextCard.fromJSON(object.text_card) : undefined,
+      pricing_graph_card: isSet(object.pricing_graph_card)
+        ? ProgramPricingGraphCard.fromJSON(object.pricing_graph_card)
+        : undefined,
+    };
+  },
+
+  toJSON(message: ProgramGroupedCardItem): unknown {
+    const obj: any = {};
+    message.text_card !== undefined &&
+      (obj.text_card = message.text_card ? ProgramTextCard.toJSON(message.text_card) : undefined);
+    message.pricing_graph_card !== undefined &&
+      (obj.pricing_graph_card = message.pricing_graph_card
+        ? ProgramPricingGraphCard.toJSON(message.pricing_graph_card)
+        : undefined);
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<ProgramGroupedCardItem>, I>>(
+    object: I,
+  ): ProgramGroupedCardItem {
+    const message = createBaseProgramGroupedCardItem();
+    message.text_card =
+      object.text_card !== undefined && object.text_card !== null
+        ? ProgramTextCard.fromPartial(object.text_card)
+        : undefined;
+    message.pricing_graph_card =
+      object.pricing_graph_card !== undefined && object.pricing_graph_card !== null
+        ? ProgramPricingGraphCard.fromPartial(object.pricing_graph_card)
+        : undefined;
+    return message;
+  },
+};
+
+export function createBaseProgramGroupedCard(): ProgramGroupedCard {
+  return { items: [] };
+}
+
+export const ProgramGroupedCard = {
+  encode(message: ProgramGroupedCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    for (const v of message.items) {
+      ProgramGroupedCardItem.encode(v!, writer.uint32(10).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramGroupedCard {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseProgramGroupedCard();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.items.push(ProgramGroupedCardItem.decode(reader, reader.uint32()));
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): ProgramGroupedCard {
+    return {
+      items: Array.isArray(object?.items)
+        ? object.items.map((e: any) => ProgramGroupedCardItem.fromJSON(e))
+        : [],
+    };
+  },
+
+  toJSON(message: ProgramGroupedCard): unknown {
+    const obj: any = {};
+    if (message.items) {
+      obj.items = message.items.map((e) => (e ? ProgramGroupedCardItem.toJSON(e) : undefined));
+    } else {
+      obj.items = [];
+    }
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<ProgramGroupedCard>, I>>(object: I): ProgramGroupedCard {
+    const message = createBaseProgramGroupedCard();
+    message.items = object.items?.map((e) => ProgramGroupedCardItem.fromPartial(e)) || [];
+    return message;
+  },
+};
+
+export function createBaseProgramGroupedCardRow(): ProgramGroupedCardRow {
+  return { columns: [], margin: undefined, padding: undefined };
+}
+
+export const ProgramGroupedCardRow = {
+  encode(message: ProgramGroupedCardRow, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    for (const v of message.columns) {
+      ProgramGroupedCard.encode(v!, writer.uint32(10).fork()).ldelim();
+    }
+    if (message.margin !== undefined) {
+      ProgramCardSpacing.encode(message.margin, writer.uint32(18).fork()).ldelim();
+    }
+    if (message.padding !== undefined) {
+      ProgramCardSpacing.encode(message.padding, writer.uint32(26).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramGroupedCardRow {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseProgramGroupedCardRow();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.columns.push(ProgramGroupedCard.decode(reader, reader.uint32()));
+          break;
+        case 2:
+          message.margin = ProgramCardSpacing.decode(reader, reader.uint32());
+          break;
+        case 3:
+          message.padding = ProgramCardSpacing.decode(reader, reader.uint32());
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): ProgramGroupedCardRow {
+    return {
+      columns: Array.isArray(object?.columns)
+        ? object.columns.map((e: any) => ProgramGroupedCard.fromJSON(e))
+        : [],
+      margin: isSet(object.margin) ? ProgramCardSpacing.fromJSON(object.margin) : undefined,
+      padding: isSet(object.padding) ? ProgramCardSpacing.fromJSON(object.padding) : undefined,
+    };
+  },
+
+  toJSON(message: ProgramGroupedCardRow): unknown {
+    const obj: any = {};
+    if (message.columns) {
+      obj.columns = message.columns.map((e) => (e ? ProgramGroupedCard.toJSON(e) : undefined));
+    } else {
+      obj.columns = [];
+    }
+    message.margin !== undefined &&
+      (obj.margin = message.margin ? ProgramCardSpacing.toJSON(message.margin) : undefined);
+    message.padding !== undefined &&
+      (obj.padding = message.padding ? ProgramCardSpacing.toJSON(message.padding) : undefined);
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<ProgramGroupedCardRow>, I>>(
+    object: I,
+  ): ProgramGroupedCardRow {
+    const message = createBaseProgramGroupedCardRow();
+    message.columns = object.columns?.map((e) => ProgramGroupedCard.fromPartial(e)) || [];
+    message.margin =
+      object.margin !== undefined && object.margin !== null
+        ? ProgramCardSpacing.fromPartial(object.margin)
+        : undefined;
+    message.padding =
+      object.padding !== undefined && object.padding !== null
+        ? ProgramCardSpacing.fromPartial(object.padding)
+        : undefined;
+    return message;
+  },
+};
+
+export function createBaseProgramMainCard(): ProgramMainCard {
+  return { id: '' };
+}
+
+export const ProgramMainCard = {
+  encode(message: ProgramMainCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.id !== '') {
+      writer.uint32(10).string(message.id);
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramMainCard {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseProgramMainCard();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.id = $wire.readString(reader);
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): ProgramMainCard {
+    return {
+      id: isSet(object.id) ? String(object.id) : '',
+    };
+  },
+
+  toJSON(message: ProgramMainCard): unknown {
+    const obj: any = {};
+    message.id !== undefined && (obj.id = message.id);
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<ProgramMainCard>, I>>(object: I): ProgramMainCard {
+    const message = createBaseProgramMainCard();
+    message.id = object.id ?? '';
+    return message;
+  },
+};
+
+export function createBaseMultiGroupedCard(): MultiGroupedCard {
+  return { main_card: undefined, rows: [] };
+}
+
+export const MultiGroupedCard = {
+  encode(message: MultiGroupedCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.main_card !== undefined) {
+      ProgramMainCard.encode(message.main_card, writer.uint32(10).fork()).ldelim();
+    }
+    for (const v of message.rows) {
+      ProgramGroupedCardRow.encode(v!, writer.uint32(18).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): MultiGroupedCard {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseMultiGroupedCard();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.main_card = ProgramMainCard.decode(reader, reader.uint32());
+          break;
+        case 2:
+          message.rows.push(ProgramGroupedCardRow.decode(reader, reader.uint32()));
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): MultiGroupedCard {
+    return {
+      main_card: isSet(object.main_card) ? ProgramMainCard.fromJSON(object.main_card) : undefined,
+      rows: Array.isArray(object?.rows)
+        ? object.rows.map((e: any) => ProgramGroupedCardRow.fromJSON(e))
+        : [],
+    };
+  },
+
+  toJSON(message: MultiGroupedCard): unknown {
+    const obj: any = {};
+    message.main_card !== undefined &&
+      (obj.main_card = message.main_card ? ProgramMainCard.toJSON(message.main_card) : undefined);
+    if (message.rows) {
+      obj.rows = message.rows.map((e) => (e ? ProgramGroupedCardRow.toJSON(e) : undefined));
+    } else {
+      obj.rows = [];
+    }
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<MultiGroupedCard>, I>>(object: I): MultiGroupedCard {
+    const message = createBaseMultiGroupedCard();
+    message.main_card =
+      object.main_card !== undefined && object.main_card !== null
+        ? ProgramMainCard.fromPartial(object.main_card)
+        : undefined;
+    message.rows = object.rows?.map((e) => ProgramGroupedCardRow.fromPartial(e)) || [];
     return message;
   },
 };
