@@ -22,12 +22,16 @@ type Strings = Record<string, string | undefined>;
 
 const PREFIX = `${INCENTIVES_ID}_document_upload`;
 
-/** The tiles shown: every uploaded file, then one empty tile for the next one. */
+/**
+ * The tiles shown: every file uploaded, loading or failed, then one empty tile for the next
+ * file once none is on its way.
+ */
 export function uploadSlots(slots: readonly WetSignFileState[] = []) {
   const shown = slots
     .map((slot, i) => ({ slot, pageNumber: i + 1 }))
     .filter(({ slot }) => slot.complete || slot.loading || slot.error);
-  const next = slots.findIndex((slot) => !slot.complete && !slot.loading && !slot.error);
+  if (shown.some(({ slot }) => !slot.complete)) return shown;
+  const next = slots.findIndex((slot) => !slot.complete);
   const pageNumber = next === -1 ? slots.length + 1 : next + 1;
   return [...shown, { slot: initialFileState(), pageNumber }].sort(
     (a, b) => a.pageNumber - b.pageNumber,

@@ -26,7 +26,8 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { useOnPageScroll } from '../preDelivery/preDeliveryHooks';
 import { useWetSignFiles, type WetSignFileState } from '../agreements/wetSignFiles';
-import { FilePickerButtonOption, useFilePicker } from '../../service/filePicker/useFilePicker';
+import { FilePickerButtonOption } from '../../service/filePicker/useFilePicker';
+import { FulfillmentFileUploader } from '../uploader/FulfillmentFileUploader';
 import { DocumentsListCard } from '../FulfillmentDocumentList';
 import { FulfillmentIds, IncentivesScreen } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
@@ -295,7 +296,21 @@ const UPLOAD_OPTIONS = [
   FilePickerButtonOption.PICK_FILE,
 ];
 
-/** The upload tile of one file: the file with a remove when complete, else the picker's choices. */
+/** The picker's start value: the uploaded file's record, or none while it is not complete. */
+export const startValueOf = (file?: Partial<WetSignFileState>) =>
+  file?.complete
+    ? {
+        uri: file.uri ?? '',
+        name: file.name ?? '',
+        type: file.type ?? '',
+        size: null,
+        width: null,
+        height: null,
+        fileCopyUri: null,
+      }
+    : null;
+
+/** The delivery upload tile for one file, as wide as the screen less 90. */
 export function IncentivesFulfillmentFileUploader({
   file,
   uploadOptions = UPLOAD_OPTIONS,
@@ -314,47 +329,27 @@ export function IncentivesFulfillmentFileUploader({
   testID: string;
 }) {
   const { width } = useWindowDimensions();
-  const picker = useFilePicker({
-    onSuccess: ([picked]) => {
-      if (picked) onUpload({ uri: picked.uri, name: picked.name, type: picked.type ?? '' });
-    },
-    onError: (text) => onError?.(text),
-  });
+  const start = startValueOf(file);
   return (
-    <View style={[styles.tile, { width: width - 90 }]} testID={testID}>
-      {file?.loading ? <Text testID={`${testID}_loading`}>…</Text> : null}
-      {file?.complete ? (
-        <View style={styles.tileRow}>
-          <Text style={styles.grow}>{file.name ?? ''}</Text>
-          <Button
-            appearance="secondary"
-            size="small"
-            testID={`${testID}_remove`}
-            onPress={onRemove}
-          >
-            ×
-          </Button>
-        </View>
-      ) : (
-        uploadOptions.map((option) => (
-          <Button
-            key={option}
-            appearance="secondary"
-            size="small"
-            testID={`${testID}_${option.toLowerCase()}`}
-            disabled={file?.loading === true}
-            onPress={() => void picker.runOption(option)}
-          >
-            {option}
-          </Button>
-        ))
-      )}
-      {file?.error ? (
-        <Text status="error" onPress={onReload}>
-          {file.error}
-        </Text>
-      ) : null}
-    </View>
+    <FulfillmentFileUploader
+      testID={testID}
+      automationIDPrefix={testID}
+      size={width - 90}
+      loading={file?.loading === true}
+      complete={file?.complete === true}
+      uri={start?.uri}
+      name={start?.name}
+      type={start?.type}
+      removable
+      errorText={file?.error || undefined}
+      filePickerProps={{ initialValue: start, options: uploadOptions }}
+      onUpload={(picked) =>
+        onUpload({ uri: picked.uri, name: picked.name, type: picked.type ?? '' })
+      }
+      onReload={onReload}
+      onRemove={onRemove}
+      onError={onError}
+    />
   );
 }
 
@@ -517,8 +512,6 @@ const styles = StyleSheet.create({
   program: { gap: 2, marginBottom: 12 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   packet: { gap: 12, paddingHorizontal: 24 },
-  tile: { gap: 8 },
-  tileRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   underline: { textDecorationLine: 'underline' },
   printItem: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },

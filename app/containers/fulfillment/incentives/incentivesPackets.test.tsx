@@ -95,15 +95,17 @@ describe('incentives packets and documents against the sandbox', () => {
     ];
     mockParams = { document: incentivesTaskData.uploadDocuments[0] };
     show(<FulfillmentIncentivesDocumentUploadScreen />);
-    fireEvent.press(screen.getByTestId('vfx_incentives_document_upload_1_pick_photo'));
-    await waitFor(() => expect(screen.getByText('proof.jpg')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('vfx_incentives_document_upload_1-PICK_PHOTO'));
+    await waitFor(() =>
+      expect(screen.getByTestId('vfx_incentives_document_upload_2_tile')).toBeTruthy(),
+    );
+    expect(screen.getByTestId('vfx_incentives_document_upload_1-preview')).toBeTruthy();
     expect(requests().find((r) => r.key === 'UPLOAD_WET_SIGN_PAGE')?.parts).toEqual(
       expect.arrayContaining([
         { name: 'documentType', value: 'RESIDENCE' },
         { name: 'pageNumber', value: '1' },
       ]),
     );
-    expect(screen.getByTestId('vfx_incentives_document_upload_2')).toBeTruthy();
   });
 
   it('offers no upload for a document it was not given', () => {
@@ -113,7 +115,7 @@ describe('incentives packets and documents against the sandbox', () => {
     expect(screen.getByTestId('vfx_incentives_document_upload_missing')).toHaveTextContent(
       incentivesTaskData.strings.documentMissing,
     );
-    expect(screen.queryByTestId('vfx_incentives_document_upload_1')).toBeNull();
+    expect(screen.queryByTestId('vfx_incentives_document_upload_1_tile')).toBeNull();
   });
 });
 
@@ -124,6 +126,8 @@ describe('uploadSlots', () => {
     ['no file yet', [], [1]],
     ['one uploaded file', [done], [1, 2]],
     ['a removed file between two', [done, empty, done], [1, 2, 3]],
+    ['a file on its way', [done, { ...empty, loading: true }], [1, 2]],
+    ['a failed file, which keeps its own tile', [{ ...empty, error: 'refused' }], [1]],
   ])('%s', (_label, slots, pages) => {
     expect(uploadSlots(slots).map((s) => s.pageNumber)).toEqual(pages);
   });
