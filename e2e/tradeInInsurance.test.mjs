@@ -91,11 +91,24 @@ test('a buyer looks up a trade-in vehicle, proves insurance with a picked photo 
     assert.equal(await page.getByText('Photo 3', { exact: true }).count(), 1);
     await page.goto(new URL('/delivery/incentives', page.url()).href);
     await page.getByText('State rebate', { exact: true }).waitFor({ timeout: 20_000 });
+    // a supporting document takes a picked photo and offers a tile for the next one
+    await page.getByTestId('vfx_incentives_document_card_0').click();
+    const documentChooser = page.waitForEvent('filechooser');
+    await page
+      .getByTestId('vfx_incentives_document_upload_1-PICK_PHOTO')
+      .click({ timeout: 15_000 });
+    await (await documentChooser).setFiles(photo);
+    await page.getByTestId('vfx_incentives_document_upload_2_tile').waitFor({ timeout: 15_000 });
+    await page.getByTestId('vfx_incentives_document_upload_1-preview').waitFor();
+    await screenshot(page, 'incentives-document-upload');
+    await page.getByTestId('vfx_incentives_document_upload_done').click();
     await page.getByTestId('vfx_incentives_sign_button').click();
     const pages = page.getByTestId('vfx_incentives_sign_and_upload_pages_label');
     await pages.waitFor({ timeout: 15_000 });
     assert.equal(await pages.textContent(), '1 / 2');
-    await page.goto(new URL('/delivery/carbon-credit', page.url()).href);
+    // the carbon-credit card of the carousel opens the enrolment choice
+    await openCarousel(page);
+    await pressCard(page, 'carbonCredit');
     await page.getByText('Enrol me', { exact: true }).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('vfx_carbonCredit_submit').count(), 0);
     await page.getByTestId('vfx_carbonCredit_enrolled').click();

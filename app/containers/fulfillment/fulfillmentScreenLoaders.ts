@@ -247,6 +247,10 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FulfillmentIncentivesSignAndUploadScreen]: () => ({
     default: require('./incentives/IncentivesScreens').FulfillmentIncentivesSignAndUploadScreen,
   }),
+  [RouteName.FulfillmentIncentivesDocumentUploadScreen]: () => ({
+    default: require('./incentives/IncentivesDocumentUploadScreen')
+      .FulfillmentIncentivesDocumentUploadScreen,
+  }),
   [RouteName.CarbonCreditScreen]: () => ({
     default: require('./carbonCredit/CarbonCreditScreen').CarbonCreditScreen,
   }),

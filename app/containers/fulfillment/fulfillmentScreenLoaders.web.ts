@@ -257,6 +257,10 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     import('./incentives/IncentivesScreens').then((m) => ({
       default: m.FulfillmentIncentivesSignAndUploadScreen,
     })),
+  [RouteName.FulfillmentIncentivesDocumentUploadScreen]: () =>
+    import('./incentives/IncentivesDocumentUploadScreen').then((m) => ({
+      default: m.FulfillmentIncentivesDocumentUploadScreen,
+    })),
   [RouteName.CarbonCreditScreen]: () =>
     import('./carbonCredit/CarbonCreditScreen').then((m) => ({ default: m.CarbonCreditScreen })),
   [RouteName.BiddingDetailsScreen]: () =>

@@ -85,6 +85,7 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.InsuranceForm,
   RouteName.IncentivesSummaryScreen,
   RouteName.FulfillmentIncentivesSignAndUploadScreen,
+  RouteName.FulfillmentIncentivesDocumentUploadScreen,
   RouteName.CarbonCreditScreen,
   RouteName.BiddingDetailsScreen,
   RouteName.PhotoInspectionKitScreen,

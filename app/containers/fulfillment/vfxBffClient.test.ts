@@ -41,7 +41,7 @@ describe('delivery back-end client', () => {
         params: { referenceNumber: RN, extra: 'x' },
       });
       expect(result.success).toBe(true);
-      expect(result.data.tasks).toHaveLength(13);
+      expect(result.data.tasks).toHaveLength(14);
       expect(Object.keys(last().query)).toEqual([
         'deviceLanguage',
         'deviceCountry',

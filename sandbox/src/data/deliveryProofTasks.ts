@@ -108,7 +108,19 @@ export const incentivesTaskData = {
     viewDocuments: 'View documents',
     accept: 'Accept',
     submit: 'Submit',
+    packetDisclaimer: 'Read every document of the packet before you accept it',
+    readToEnd: 'Scroll to the end to accept',
+    documentsTitle: 'Supporting documents',
+    documentMissing: 'This document could not be found',
+    done: 'Done',
   },
+  uploadDocuments: [
+    {
+      name: 'Proof of residence',
+      docsUploaded: '0 files uploaded',
+      documentCategoryCode: 'RESIDENCE',
+    },
+  ],
   bonusPrograms: [
     { name: 'State rebate', description: 'Up to $2,000', status: 'ELIGIBLE' },
     { name: 'Utility credit', description: 'A one-time credit', status: 'NOT_QUALIFIED' },

@@ -1,33 +1,42 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { getStandIn } from '../../../native';
+import type { FilePickerStandIn } from '../../../native/filePickerModule';
 import { FilePickerButtonOption } from '../../service/filePicker/useFilePicker';
 import { IncentivesFulfillmentFileUploader } from './IncentivesScreens';
 
 const props = { onUpload: jest.fn(), onRemove: jest.fn(), testID: 'tile' };
+const pdf = { name: 'x.pdf', uri: 'file:///x.pdf', type: 'application/pdf' };
 
 it.each([
+  ['no choice buttons, the tile opening the camera', [FilePickerButtonOption.TAKE_PHOTO], []],
   [
-    'only the camera when given only that choice',
-    { uploadOptions: [FilePickerButtonOption.TAKE_PHOTO] },
-    ['tile_take_photo'],
+    'the three choices by default',
+    undefined,
+    ['tile-TAKE_PHOTO', 'tile-PICK_PHOTO', 'tile-PICK_FILE'],
   ],
-  ['the three choices by default', {}, ['tile_take_photo', 'tile_pick_photo', 'tile_pick_file']],
-])('an incomplete file offers %s', (_label, extra, ids) => {
+])('an incomplete file offers %s', async (_label, uploadOptions, ids) => {
+  const picker = getStandIn<'FilePickerModule', FilePickerStandIn>('FilePickerModule');
+  picker.calls.length = 0;
   render(
     <IncentivesFulfillmentFileUploader
       {...props}
-      {...extra}
-      file={{ complete: false, name: 'x.pdf' }}
+      uploadOptions={uploadOptions}
+      file={{ ...pdf, complete: false }}
     />,
   );
-  expect(screen.queryAllByTestId(/^tile_(take|pick)_/).map((n) => n.props.testID)).toEqual(ids);
+  expect(screen.queryAllByTestId(/^tile-(TAKE|PICK)_/).map((n) => n.props.testID)).toEqual(ids);
+  // an incomplete file starts empty
   expect(screen.queryByText('x.pdf')).toBeNull();
+  if (ids.length === 0) {
+    fireEvent.press(screen.getByTestId('tile_tile'));
+    await waitFor(() => expect(picker.calls.map((c) => c.method)).toContain('launchCamera'));
+  }
 });
 
 it('shows a complete file with its remove control', () => {
-  render(
-    <IncentivesFulfillmentFileUploader {...props} file={{ complete: true, name: 'signed.pdf' }} />,
-  );
-  expect(screen.getByText('signed.pdf')).toBeTruthy();
-  expect(screen.getByTestId('tile_remove')).toBeTruthy();
+  render(<IncentivesFulfillmentFileUploader {...props} file={{ ...pdf, complete: true }} />);
+  expect(screen.getByText('x.pdf')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tile_remove'));
+  expect(props.onRemove).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useMemo, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { useTaskScreenEntry } from '../taskScreenData';
 import {
   Dimensions,
@@ -11,12 +11,13 @@ import {
 import { useDispatch } from 'react-redux';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import { navigate } from '../../../core/services/navigationService';
+import { goBack, navigate } from '../../../core/services/navigationService';
 import { useDeepEqualSelector, useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { useMessaging } from '../../../uikit/designSystem/messaging';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Icon } from '../../../uikit/nativeKit/icons/Icon';
 import {
+  iconDocumentFilled,
   iconErrorFilled,
   iconStatusError,
   iconSuccessFilled,
@@ -25,7 +26,9 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { useOnPageScroll } from '../preDelivery/preDeliveryHooks';
 import { useWetSignFiles, type WetSignFileState } from '../agreements/wetSignFiles';
-import { FilePickerButtonOption, useFilePicker } from '../../service/filePicker/useFilePicker';
+import { FilePickerButtonOption } from '../../service/filePicker/useFilePicker';
+import { FulfillmentFileUploader } from '../uploader/FulfillmentFileUploader';
+import { DocumentsListCard } from '../FulfillmentDocumentList';
 import { FulfillmentIds, IncentivesScreen } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import {
@@ -34,6 +37,7 @@ import {
   incentivesSelector,
   incentivesSummaryScreenState,
 } from '../proofTaskSelectors';
+import { Actions } from '../slices/fulfillmentActions';
 import { IncentivesActions } from '../slices/taskWorkflowActions';
 import {
   BonusProgramStatus,
@@ -121,6 +125,7 @@ export function IncentivesSummaryScreen(): React.JSX.Element {
   const strings = (slice.strings ?? {}) as Strings;
   const programs = (slice.bonusPrograms ?? []) as Fields[];
   const statuses = (slice.statuses ?? {}) as Strings;
+  const documents = (slice.uploadDocuments ?? []) as Fields[];
   return (
     <FulfillmentSkeletonPage
       taskId={FulfillmentIds.Incentives}
@@ -153,6 +158,12 @@ export function IncentivesSummaryScreen(): React.JSX.Element {
             statuses={statuses}
           />
         ))}
+        {documents.length > 0 ? (
+          <>
+            <SectionHeader title={strings.documentsTitle} idPrefix={`${INCENTIVES_ID}_documents`} />
+            <IncentivesUploadDocumentsList documents={documents} />
+          </>
+        ) : null}
       </PageWrapper>
     </FulfillmentSkeletonPage>
   );
@@ -200,29 +211,80 @@ function useSignAndUploadData() {
       dispatch(IncentivesActions.uploadWetSignPacket(id, { packetType }, options)),
     getAllDocumentDetails: (category: string) =>
       dispatch(IncentivesActions.getAllDocumentDetails(id, { category }, options)),
+    requestFulfillmentTasks: () => dispatch(Actions.requestFulfillmentTasks(id)),
   };
 }
 
-/** A packet signed in the app: read to its end, then accepted. */
+/** A packet signed in the app: its documents to read, then accepted once read to its end. */
 export function PacketWithoutThirdPartySignatures() {
   const context = useContext(PacketContext)!;
-  const { currentPacketIdx, setCurrentPacketIdx } = useIncentivesSignAndUpload();
+  const { currentPacketIdx, setCurrentPacketIdx, count } = useIncentivesSignAndUpload();
   const data = useSignAndUploadData();
+  const [accepting, setAccepting] = useState(false);
+  const failed = !!data.screen.error;
+  // a failed accept shows its dialog and lets the buyer try again
+  useEffect(() => {
+    if (failed) setAccepting(false);
+  }, [failed]);
   const packetType = String(context.packet.packetType ?? '');
+  const documents = (context.packet.documents ?? []) as Fields[];
+  const { strings } = context;
+  const prefix = `${INCENTIVES_ID}_esign`;
+  const onAccepted = () => {
+    setAccepting(false);
+    if (currentPacketIdx + 1 < count) {
+      setCurrentPacketIdx(currentPacketIdx + 1);
+      return;
+    }
+    // the last packet: the carousel shows the task's new state
+    data.requestFulfillmentTasks();
+    goBack();
+  };
   return (
     <View style={styles.packet}>
-      <Text category="link" onPress={() => data.getAllDocumentDetails(packetType)}>
-        {context.strings.viewDocuments ?? ''}
+      {strings.packetDisclaimer ? (
+        <Text category="caption" contrast="low" testID={`${prefix}_disclaimer`}>
+          {strings.packetDisclaimer}
+        </Text>
+      ) : null}
+      {documents.map((document, i) => (
+        <Pressable
+          key={String(document.documentCategoryCode ?? i)}
+          style={styles.printItem}
+          accessibilityRole="button"
+          testID={`${prefix}_document_${i}`}
+          onPress={() => data.getAllDocumentDetails(packetType)}
+        >
+          <Icon data={iconDocumentFilled} size="small" />
+          <Text category="bodyLabel" style={styles.grow}>
+            {String(document.documentName ?? '')}
+          </Text>
+        </Pressable>
+      ))}
+      <Text
+        category="link"
+        style={styles.underline}
+        testID={`${prefix}_view_documents`}
+        onPress={() => data.getAllDocumentDetails(packetType)}
+      >
+        {strings.viewDocuments ?? ''}
       </Text>
+      {context.endReached ? null : (
+        <Text category="caption" contrast="low" testID={`${prefix}_read_to_end`}>
+          {strings.readToEnd ?? ''}
+        </Text>
+      )}
       <Button
         testID={`${INCENTIVES_ID}_accept_button`}
         appearance="primary"
-        disabled={!context.endReached}
-        onPress={() =>
-          data.acceptPacket(packetType, () => setCurrentPacketIdx(currentPacketIdx + 1))
-        }
+        loading={accepting}
+        disabled={!context.endReached || accepting}
+        onPress={() => {
+          setAccepting(true);
+          data.acceptPacket(packetType, onAccepted);
+        }}
       >
-        {context.strings.accept ?? ''}
+        {strings.accept ?? ''}
       </Button>
     </View>
   );
@@ -234,7 +296,21 @@ const UPLOAD_OPTIONS = [
   FilePickerButtonOption.PICK_FILE,
 ];
 
-/** The upload tile of one file: the file with a remove when complete, else the picker's choices. */
+/** The picker's start value: the uploaded file's record, or none while it is not complete. */
+export const startValueOf = (file?: Partial<WetSignFileState>) =>
+  file?.complete
+    ? {
+        uri: file.uri ?? '',
+        name: file.name ?? '',
+        type: file.type ?? '',
+        size: null,
+        width: null,
+        height: null,
+        fileCopyUri: null,
+      }
+    : null;
+
+/** The delivery upload tile for one file, as wide as the screen less 90. */
 export function IncentivesFulfillmentFileUploader({
   file,
   uploadOptions = UPLOAD_OPTIONS,
@@ -253,47 +329,27 @@ export function IncentivesFulfillmentFileUploader({
   testID: string;
 }) {
   const { width } = useWindowDimensions();
-  const picker = useFilePicker({
-    onSuccess: ([picked]) => {
-      if (picked) onUpload({ uri: picked.uri, name: picked.name, type: picked.type ?? '' });
-    },
-    onError: (text) => onError?.(text),
-  });
+  const start = startValueOf(file);
   return (
-    <View style={[styles.tile, { width: width - 90 }]} testID={testID}>
-      {file?.loading ? <Text testID={`${testID}_loading`}>…</Text> : null}
-      {file?.complete ? (
-        <View style={styles.tileRow}>
-          <Text style={styles.grow}>{file.name ?? ''}</Text>
-          <Button
-            appearance="secondary"
-            size="small"
-            testID={`${testID}_remove`}
-            onPress={onRemove}
-          >
-            ×
-          </Button>
-        </View>
-      ) : (
-        uploadOptions.map((option) => (
-          <Button
-            key={option}
-            appearance="secondary"
-            size="small"
-            testID={`${testID}_${option.toLowerCase()}`}
-            disabled={file?.loading === true}
-            onPress={() => void picker.runOption(option)}
-          >
-            {option}
-          </Button>
-        ))
-      )}
-      {file?.error ? (
-        <Text status="error" onPress={onReload}>
-          {file.error}
-        </Text>
-      ) : null}
-    </View>
+    <FulfillmentFileUploader
+      testID={testID}
+      automationIDPrefix={testID}
+      size={width - 90}
+      loading={file?.loading === true}
+      complete={file?.complete === true}
+      uri={start?.uri}
+      name={start?.name}
+      type={start?.type}
+      removable
+      errorText={file?.error || undefined}
+      filePickerProps={{ initialValue: start, options: uploadOptions }}
+      onUpload={(picked) =>
+        onUpload({ uri: picked.uri, name: picked.name, type: picked.type ?? '' })
+      }
+      onReload={onReload}
+      onRemove={onRemove}
+      onError={onError}
+    />
   );
 }
 
@@ -437,16 +493,15 @@ export function IncentivesUploadDocumentsList({ documents }: { documents: readon
       scrollEnabled={false}
       data={documents}
       keyExtractor={(d, i) => String(d.name ?? i)}
-      renderItem={({ item }) => (
-        <Pressable
-          style={styles.card}
+      renderItem={({ item, index }) => (
+        <DocumentsListCard
+          testID={`${INCENTIVES_ID}_document_card_${index}`}
+          title={String(item.name ?? '')}
+          subtitle={String(item.docsUploaded ?? '')}
           onPress={() =>
             navigate(RouteName.FulfillmentIncentivesDocumentUploadScreen, { document: item })
           }
-        >
-          <Text category="bodyLabel">{String(item.name ?? '')}</Text>
-          <Text contrast="low">{String(item.docsUploaded ?? '')}</Text>
-        </Pressable>
+        />
       )}
     />
   );
@@ -457,9 +512,8 @@ const styles = StyleSheet.create({
   program: { gap: 2, marginBottom: 12 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   packet: { gap: 12, paddingHorizontal: 24 },
-  tile: { gap: 8 },
-  tileRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
+  underline: { textDecorationLine: 'underline' },
+  printItem: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   document: { gap: 4 },
-  card: { padding: 12, borderRadius: 4, borderWidth: 1, borderColor: '#D0D1D2', marginBottom: 8 },
 });

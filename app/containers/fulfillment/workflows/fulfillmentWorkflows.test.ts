@@ -72,7 +72,7 @@ describe('delivery task workflows', () => {
   it('loads the tasks, with currentTaskId only when given', async () => {
     await run(requestTasks, Actions.requestFulfillmentTasks(RN));
     expect(types().slice(0, 2)).toEqual([T.CLEAR_ERROR_STATE, T.RESET_PREFETCHED_FLAG]);
-    expect(fulfillmentSharedSelector(store.getState()).order).toHaveLength(13);
+    expect(fulfillmentSharedSelector(store.getState()).order).toHaveLength(14);
     expect(backEnd().requests[0].query).not.toHaveProperty('currentTaskId');
     await run(requestTasks, Actions.requestFulfillmentTasks(RN, { currentTaskId: 'insurance' }));
     expect(backEnd().requests[1].query.currentTaskId).toBe('insurance');
