@@ -34,7 +34,7 @@ export function UpgradeCheckoutItem({ item }: { item: CheckoutItem }): React.JSX
   return (
     <View>
       <Text category="bodyLabel" contrast="low" testID="cart_item_name">
-        {[item.vehicle?.year, item.vehicle?.model].join(' ')}
+        {[item.vehicle?.year, item.vehicle?.model].filter((part) => !!part).join(' ')}
       </Text>
       <Text category="bodyLabel" testID="cart_item_name">
         {item.name}

@@ -9,12 +9,14 @@ import { getSelectedProduct } from '../../../core/productList/productListSelecto
 import { Button, Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
 import { RedemptionCheckoutScreen } from '../checkout/RedemptionCheckoutScreen';
 import { PageSkeleton } from '../home/PageSkeleton';
+import { LoadFailure } from '../home/prizebinTabs';
 import { RedemptionRoutes } from '../navigation/prizebinRoutes';
 import { usePrizebinProductData, usePrizebinUserInfo } from '../prizebinQueries';
 import { formatCredits } from '../prizebinTexts';
 import { productsOfCategory, toCatalogue } from './redemptionOrder';
 import { CategoryTabBar, navigateToDetail, TabLabel } from './redemptionShop';
 import {
+  lowestPrice,
   sortByMethodName,
   sortMethodNames,
   type RedemptionOption,
@@ -22,14 +24,9 @@ import {
   type SortMethodName,
 } from './sortProducts';
 
-/** The price an option or, without one, a product's cheapest option costs in credits. */
-export function creditPrice(product: RedemptionProduct, option?: RedemptionOption): number {
-  if (option) return option.purchasePrice ?? 0;
-  const prices = (product.options ?? [])
-    .map((entry) => entry.purchasePrice)
-    .filter((price): price is number => typeof price === 'number');
-  return prices.length ? Math.min(...prices) : 0;
-}
+/** The price of an option or, without one, of the product's cheapest option, in credits. */
+export const creditPrice = (product: RedemptionProduct, option?: RedemptionOption): number =>
+  option ? (option.purchasePrice ?? 0) : lowestPrice(product);
 
 const creditsText = (amount: number) =>
   tr('pb_credits_balance', { credits: formatCredits(amount) });
@@ -61,17 +58,6 @@ function ProductList({
         </Touchable>
       )}
     />
-  );
-}
-
-function LoadFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
-  return (
-    <View style={styles.state}>
-      <Text category="bodyLabel">{tr('pb_load_error')}</Text>
-      <Button appearance="secondary" onPress={onRetry}>
-        {tr('pb_retry')}
-      </Button>
-    </View>
   );
 }
 
@@ -141,7 +127,13 @@ export function RedemptionDetailScreen(): React.JSX.Element {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const selectedVin = useSelector((state: unknown) => getSelectedProduct(state)?.vin);
   const [index, setIndex] = useState(0);
-  if (!product) return <LoadFailure onRetry={() => undefined} />;
+  if (!product) {
+    return (
+      <View style={styles.state}>
+        <Text category="bodyLabel">{tr('pb_load_error')}</Text>
+      </View>
+    );
+  }
   const options = product.options ?? [];
   const option = options[index];
   const vin = product.vinSelectionRequired === true ? (givenVin ?? selectedVin) : undefined;

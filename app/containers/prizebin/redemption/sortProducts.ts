@@ -21,7 +21,7 @@ export interface RedemptionProduct {
 }
 
 /** The smallest option price; 0 without options or prices. */
-function lowestPrice(product: RedemptionProduct): number {
+export function lowestPrice(product: RedemptionProduct): number {
   const prices = (product.options ?? [])
     .map((option) => option?.purchasePrice)
     .filter((price): price is number => typeof price === 'number');
