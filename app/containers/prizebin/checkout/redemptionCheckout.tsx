@@ -148,9 +148,11 @@ export function useCommerceOrderDetail<T = unknown>(
 ): T | undefined {
   const [order, setOrder] = useState<T>();
   useEffect(() => {
+    // without a number the request would read the purchase list's address
+    if (!orderNumber) return undefined;
     let live = true;
     redemptionSendRequest<T>('COMMERCE_PURCHASE_BY_ORDERNUMBER', true, null, null, {
-      orderNumber: orderNumber ?? '',
+      orderNumber,
     })
       .then((result) => {
         if (live && result !== null && result !== undefined) setOrder(result);

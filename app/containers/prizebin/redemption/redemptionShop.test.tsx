@@ -59,7 +59,7 @@ const hoodie = {
 };
 
 describe('programme shop', () => {
-  const { sandbox } = useShopSandbox();
+  const { sandbox, shop } = useShopSandbox();
   const programme = () => prizebinBackEnd(sandbox().state);
 
   let logged: jest.SpyInstance;
@@ -178,5 +178,23 @@ describe('programme shop', () => {
       productType: 'SOFTWARE_UPGRADE',
     });
     expect(programme().creditsSpent).toBe(1000);
+  });
+
+  it('reads an order back, keeps it when a later number fails and asks nothing without one', async () => {
+    const { orderNumber } = await placeRedemptionOrder(
+      newRedemptionOrder({ partNumber: 'PB-CAP-1' }),
+    );
+    const reads = () => shop().requestsOf('COMMERCE_PURCHASE_BY_ORDERNUMBER').length;
+    const { result, rerender } = renderHook(
+      ({ number }: { number?: string }) => useCommerceOrderDetail<{ orderNumber: string }>(number),
+      { initialProps: { number: orderNumber } as { number?: string } },
+    );
+    await waitFor(() => expect(result.current?.orderNumber).toBe(orderNumber));
+    rerender({ number: 'RD-MISSING' });
+    await waitFor(() => expect(reads()).toBe(2));
+    rerender({ number: undefined });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(reads()).toBe(2);
+    expect(result.current?.orderNumber).toBe(orderNumber);
   });
 });
