@@ -32,6 +32,7 @@ import {
 import { useOvrinStoriesTerms } from './stories/ovrinStories';
 import { useEarthDayContestTerms } from './contests/contestTerms';
 import { PrizebinContactsBody } from './contacts/PrizebinContactsBody';
+import { RedemptionStack } from './redemption/RedemptionScreens';
 import type { AdvisorInfo, ContactInfo, ScreenContact } from './contacts/prizebinContacts';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -80,22 +81,10 @@ function PrizebinHomeTab(): React.JSX.Element {
   );
 }
 
-function Placeholder({ text }: { text: string }): React.JSX.Element {
-  return (
-    <View style={styles.state}>
-      <Text category="bodyLabel" contrast="low">
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-const RedemptionTab = () => <Placeholder text={tr('pb_shop_empty')} />;
-
 const PROGRAMME_TABS: [string, React.ComponentType, string][] = [
   [PrizebinBottomTabs.Home, PrizebinHomeTab, 'pb_tab_home'],
   [PrizebinBottomTabs.Credits, PrizebinCreditsTab, 'pb_tab_credits'],
-  [PrizebinBottomTabs.Redemption, RedemptionTab, 'pb_tab_shop'],
+  [PrizebinBottomTabs.Redemption, RedemptionStack, 'pb_tab_shop'],
   [PrizebinBottomTabs.History, PrizebinHistoryTab, 'pb_tab_history'],
 ];
 

@@ -32,5 +32,6 @@ export const modalEntries: [string, string][] = [
   [RouteName.ChallengeEducationModal, 'ChallengeEducationModal'],
   [RouteName.PrizebinContactSelectionModal, 'PrizebinContactSelectionModal'],
   [ModalRoutes.PrizebinModalScreen, 'PrizebinModalScreen'],
+  [ModalRoutes.RedemptionConfirmation, 'RedemptionConfirmationModal'],
   [ModalRoutes.TradeInCNActivityModal, 'TradeInCNActivityModal'],
 ];

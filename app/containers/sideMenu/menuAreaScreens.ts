@@ -24,6 +24,7 @@ export {
   OvrinStoriesSummaryScreen,
   OvrinStoriesUserInfoScreen,
 } from '../prizebin/stories/OvrinStoriesScreens';
+export { RedemptionConfirmationModal } from '../prizebin/checkout/RedemptionCheckoutScreen';
 export { ChallengeEducationModal, ChallengeScreen } from '../challenges/ChallengeScreens';
 export {
   OwnershipLoyaltyHomeScreen,

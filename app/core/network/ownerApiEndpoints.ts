@@ -87,6 +87,12 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
   COMMERCE_PURCHASE_HISTORY: { AUTH: false, URI: '/commerce-api/purchases/v1?locale={locale}' },
   /** A customer content event of the referral programme (an ownership story). */
   COMMERCE_EVENTS_CONTENTS_POST: { TYPE: 'post', URI: '/commerce-api/events/v1/contents' },
+  /** An order of the referral programme's shop, paid with credits. */
+  COMMERCE_REDEMPTION_ORDER: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/redemptions/v1/orders?locale={locale}',
+  },
   COMMERCE_PURCHASE_BY_ORDERNUMBER: {
     AUTH: false,
     URI: '/commerce-api/purchases/v1/{orderNumber}?locale={locale}',

@@ -133,3 +133,59 @@ export const prizebinCreditHistory = {
     { eligible: false, loyaltyCredits: 300, productCode: 'ZELVOV', isLoyalty: true },
   ],
 };
+
+/** Categories of the programme shop. */
+export const prizebinShopCategories = [
+  { key: 'apparel', title: 'Apparel' },
+  { key: 'upgrades', title: 'Upgrades' },
+  { key: 'charging', title: 'Charging' },
+];
+
+/** Products of the programme shop; each option's price is in credits. */
+export const prizebinShopProducts = [
+  {
+    name: 'Programme Cap',
+    category: 'apparel',
+    productType: 'APPAREL',
+    displayPrice: '400',
+    serverSortOrder: 2,
+    options: [{ partNumber: 'PB-CAP-1', purchasePrice: 400, size: 'None', color: 'Black' }],
+  },
+  {
+    name: 'Programme Hoodie',
+    category: 'apparel',
+    productType: 'APPAREL',
+    displayPrice: '900',
+    serverSortOrder: 1,
+    options: [
+      { partNumber: 'PB-HOOD-M', purchasePrice: 900, size: 'M', color: 'Grey' },
+      { partNumber: 'PB-HOOD-L', purchasePrice: 900, size: 'L', color: 'Grey' },
+    ],
+  },
+  {
+    name: 'Sticker Pack',
+    category: 'apparel',
+    productType: 'APPAREL',
+    displayPrice: '2000',
+    serverSortOrder: 3,
+    options: [{ partNumber: 'PB-STICK-1', purchasePrice: 2000 }],
+  },
+  {
+    name: 'Acceleration Boost',
+    category: 'upgrades',
+    productType: 'SOFTWARE_UPGRADE',
+    displayPrice: '1000',
+    serverSortOrder: 1,
+    vinSelectionRequired: true,
+    options: [{ partNumber: 'PB-UPG-ACC', purchasePrice: 1000 }],
+  },
+  {
+    name: 'Fast Charging Miles',
+    category: 'charging',
+    productType: 'CHARGING',
+    displayPrice: '500',
+    serverSortOrder: 1,
+    briskchargingMetrics: { miles: 500 },
+    options: [{ partNumber: 'PB-MILES-500', purchasePrice: 500 }],
+  },
+];

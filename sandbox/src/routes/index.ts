@@ -46,6 +46,7 @@ import { discoveryRoutes } from './sso/discovery';
 import { shopRoutes } from './shop/shopRoutes';
 import { shopScreensRoutes } from './shop/shopScreensRoutes';
 import { shopOrderRoutes } from './shop/shopOrderRoutes';
+import { redemptionOrderRoutes } from './shop/redemptionOrderRoutes';
 import { tokenRoutes } from './sso/token';
 import { energySiteDataRoutes } from './energy/energySiteData';
 import { energySiteCommandRoutes } from './energy/energySiteCommands';
@@ -121,6 +122,7 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   shopScreensRoutes,
   shopOrderRoutes,
+  redemptionOrderRoutes,
   energySiteDataRoutes,
   energySiteCommandRoutes,
   rateTariffRoutes,

@@ -34,7 +34,7 @@ export function UpgradeCheckoutItem({ item }: { item: CheckoutItem }): React.JSX
   return (
     <View>
       <Text category="bodyLabel" contrast="low" testID="cart_item_name">
-        {[item.vehicle?.year, item.vehicle?.model].join(' ')}
+        {[item.vehicle?.year, item.vehicle?.model].filter((part) => !!part).join(' ')}
       </Text>
       <Text category="bodyLabel" testID="cart_item_name">
         {item.name}
@@ -148,9 +148,11 @@ export function useCommerceOrderDetail<T = unknown>(
 ): T | undefined {
   const [order, setOrder] = useState<T>();
   useEffect(() => {
+    // without a number the request would read the purchase list's address
+    if (!orderNumber) return undefined;
     let live = true;
     redemptionSendRequest<T>('COMMERCE_PURCHASE_BY_ORDERNUMBER', true, null, null, {
-      orderNumber: orderNumber ?? '',
+      orderNumber,
     })
       .then((result) => {
         if (live && result !== null && result !== undefined) setOrder(result);

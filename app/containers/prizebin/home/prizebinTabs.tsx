@@ -19,7 +19,7 @@ import {
 } from '../prizebinTexts';
 import { PageSkeleton } from './PageSkeleton';
 
-function LoadFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+export function LoadFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   return (
     <View style={styles.state}>
       <Text category="bodyLabel">{tr('pb_load_error')}</Text>

@@ -3,18 +3,25 @@
 export const sortMethodNames = ['featured', 'high2low', 'low2high'] as const;
 export type SortMethodName = (typeof sortMethodNames)[number];
 
+export interface RedemptionOption {
+  purchasePrice?: number;
+  partNumber?: string;
+  size?: string;
+  color?: string;
+}
+
 export interface RedemptionProduct {
   name?: string;
   productType?: string;
   displayPrice?: string | number;
   serverSortOrder?: number;
   briskchargingMetrics?: unknown;
-  options?: { purchasePrice?: number; partNumber?: string }[];
+  options?: RedemptionOption[];
   [field: string]: unknown;
 }
 
 /** The smallest option price; 0 without options or prices. */
-function lowestPrice(product: RedemptionProduct): number {
+export function lowestPrice(product: RedemptionProduct): number {
   const prices = (product.options ?? [])
     .map((option) => option?.purchasePrice)
     .filter((price): price is number => typeof price === 'number');
@@ -46,5 +53,3 @@ export function sortByMethodName(
     .sort((a, b) => a.keys[0] - b.keys[0] || a.keys[1] - b.keys[1] || a.index - b.index)
     .map((entry) => entry.product);
 }
-
-/** Detail-screen analytics of a product. */

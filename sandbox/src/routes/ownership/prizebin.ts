@@ -14,6 +14,8 @@ import {
   prizebinCreditHistory,
   prizebinLoyaltyData,
   prizebinPastHistory,
+  prizebinShopCategories,
+  prizebinShopProducts,
   prizebinTerms,
   prizebinUserInfo,
   timeLimitedBenefits,
@@ -43,6 +45,12 @@ export interface PrizebinBackEnd {
   votes: Map<string, string[]>;
   /** Keys answered `{ success: true }` without data. */
   withoutData: Set<string>;
+  /** Credits spent in the programme shop. */
+  creditsSpent: number;
+  /** How many of the next shop orders fail with 500 after being placed (the answer is lost). */
+  failingOrders: number;
+  /** Placed shop orders by account and request id, answered again for a repeated request. */
+  redemptions: Map<string, Record<string, unknown>>;
 }
 
 const backEnds = new WeakMap<SandboxState, PrizebinBackEnd>();
@@ -58,11 +66,18 @@ export function prizebinBackEnd(state: SandboxState): PrizebinBackEnd {
       stories: [],
       votes: new Map(),
       withoutData: new Set(),
+      creditsSpent: 0,
+      failingOrders: 0,
+      redemptions: new Map(),
     };
     backEnds.set(state, entry);
   }
   return entry;
 }
+
+/** The member's credits less those spent in the programme shop. */
+export const prizebinCreditBalance = (state: SandboxState) =>
+  prizebinUserInfo.credits - prizebinBackEnd(state).creditsSpent;
 
 export const prizebinRequestsOf = (state: SandboxState, key: string) =>
   prizebinBackEnd(state).requests.filter((request) => request.key === key);
@@ -73,6 +88,7 @@ const record = (value: unknown) =>
 /** Referral programme, ownership loyalty, time-limited benefits, tax refund and challenges. */
 export const prizebinRoutes: RouteModule = async (app, context) => {
   const backEnd = () => prizebinBackEnd(context.state);
+  const creditBalance = () => prizebinCreditBalance(context.state);
   const route = (key: string, handler: (call: OwnerApiRequest) => unknown) =>
     ownership(app, context, key, (call) => {
       backEnd().requests.push({ key, query: call.query, body: call.body });
@@ -80,13 +96,16 @@ export const prizebinRoutes: RouteModule = async (app, context) => {
       return handler(call);
     });
 
-  route('REFERRAL_GET_USER_INFO', () => prizebinUserInfo);
+  route('REFERRAL_GET_USER_INFO', () => ({ ...prizebinUserInfo, credits: creditBalance() }));
   route('REFERRAL_GET_CONTACT_LIST', () => prizebinContactList);
   route('REFERRAL_GET_LOYALTY_DATA', () => prizebinLoyaltyData);
   route('REFERRAL_GET_PAST_HISTORY', () => prizebinPastHistory);
   route('REFERRAL_GET_PAST_HISTORY_COUNT', () => ({ referralCount: prizebinPastHistory.length }));
-  route('REFERRAL_GET_PRODUCT_DATA', () => ({ products: [] }));
-  route('REFERRAL_GET_SUMMARY', () => ({ credits: prizebinUserInfo.credits }));
+  route('REFERRAL_GET_PRODUCT_DATA', () => ({
+    categories: prizebinShopCategories,
+    products: prizebinShopProducts,
+  }));
+  route('REFERRAL_GET_SUMMARY', () => ({ credits: creditBalance() }));
   route('REFERRAL_GET_CREDIT_HISTORY', () => prizebinCreditHistory);
   route('PRIZEBIN_GET_NOTIFICATIONS', () => []);
   route('PRIZEBIN_GET_CONTENT', ({ params }) =>

@@ -1,0 +1,183 @@
+/** The checkout of a credit redemption and the modal that places the order and shows its outcome. */
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import { tr } from '../../../core/localization';
+import { queryClient } from '../../../core/network/queryClient';
+import * as navigation from '../../../core/services/navigationService';
+import { Button, Card, Loader, Text } from '../../../uikit/designSystem/odsNativeKit';
+import {
+  getCarTypeFromConfigOrVin,
+  modelReadableStringFrom,
+} from '../../../vehicle/vehicleConfigHelpers';
+import { commerceIsUpgradeProduct } from '../../shop/utils/productRules';
+import { PrizebinBottomTabs, RedemptionRoutes } from '../navigation/prizebinRoutes';
+import { prizebinQueryKeys } from '../prizebinQueryKeys';
+import { usePrizebinUserInfo } from '../prizebinQueries';
+import { formatCredits } from '../prizebinTexts';
+import {
+  newRedemptionOrder,
+  placeRedemptionOrder,
+  type RedemptionOrder,
+  type RedemptionOrderResult,
+} from '../redemption/redemptionOrder';
+import type { RedemptionOption, RedemptionProduct } from '../redemption/sortProducts';
+import {
+  FailView,
+  onPlaceOrderPress,
+  RegularCheckoutItemDescription,
+  SuccessView,
+  UpgradeCheckoutItem,
+  type CheckoutItem,
+} from './redemptionCheckout';
+
+export interface RedemptionCheckoutParams {
+  product?: RedemptionProduct;
+  option?: RedemptionOption;
+  vin?: string;
+}
+
+export interface RedemptionConfirmationParams {
+  order?: RedemptionOrder;
+  productType?: string;
+  selectedVin?: string;
+}
+
+export function RedemptionCheckoutScreen(): React.JSX.Element {
+  const { product, option, vin } = (useRoute().params ?? {}) as RedemptionCheckoutParams;
+  const userInfo = usePrizebinUserInfo();
+  // one order per checkout: pressing again or retrying never places a second one
+  const [order] = useState(() =>
+    option?.partNumber ? newRedemptionOrder(option, vin) : undefined,
+  );
+  if (!product || !option || !order) {
+    return (
+      <View style={styles.block}>
+        <Text category="bodyLabel">{tr('redemption_checkout_failed')}</Text>
+      </View>
+    );
+  }
+  const price = option.purchasePrice ?? 0;
+  const credits = Number(userInfo.data?.credits ?? 0);
+  const affordable = userInfo.isSuccess && price <= credits;
+  const upgrade = commerceIsUpgradeProduct(product.productType);
+  const item: CheckoutItem = upgrade
+    ? {
+        name: product.name,
+        vehicle: { model: modelReadableStringFrom(getCarTypeFromConfigOrVin(undefined, vin)) },
+      }
+    : { name: product.name, size: option.size, color: option.color };
+  return (
+    <View style={styles.block}>
+      <Card style={styles.item}>
+        {upgrade ? (
+          <UpgradeCheckoutItem item={item} />
+        ) : (
+          <RegularCheckoutItemDescription item={item} />
+        )}
+        <Text category="bodyLabel" testID="redemption_checkout_price">
+          {tr('pb_credits_balance', { credits: formatCredits(price) })}
+        </Text>
+      </Card>
+      <Text category="caption" contrast="low" testID="redemption_checkout_balance">
+        {tr('redemption_balance', { credits: formatCredits(credits) })}
+      </Text>
+      {userInfo.isSuccess && !affordable ? (
+        <Text category="caption" testID="redemption_not_enough">
+          {tr('redemption_not_enough_credits')}
+        </Text>
+      ) : null}
+      <Button
+        testID="redemption_place_order"
+        disabled={!affordable}
+        onPress={() =>
+          onPlaceOrderPress(
+            {
+              productType: product.productType,
+              name: product.name,
+              purchasePrice: price,
+              vinSelectionRequired: product.vinSelectionRequired === true,
+              partNumber: option.partNumber,
+            },
+            { order, productType: product.productType, selectedVin: vin },
+          )
+        }
+      >
+        {tr('redemption_place_order')}
+      </Button>
+    </View>
+  );
+}
+
+function closeConfirmation(placed: boolean): void {
+  navigation.goBack();
+  if (placed) {
+    navigation.navigate(PrizebinBottomTabs.Redemption, { screen: RedemptionRoutes.Home });
+  }
+}
+
+/** Places the order when opened; a failure offers a retry of the same order. */
+export function RedemptionConfirmationModal(): React.JSX.Element {
+  const { order, productType, selectedVin } = (useRoute().params ??
+    {}) as RedemptionConfirmationParams;
+  const [failed, setFailed] = useState(false);
+  const mutation = useMutation<RedemptionOrderResult, Error, RedemptionOrder>(
+    {
+      mutationFn: placeRedemptionOrder,
+      onSuccess: () => {
+        setFailed(false);
+        void queryClient.invalidateQueries({ queryKey: [...prizebinQueryKeys.userInfo] });
+        void queryClient.invalidateQueries({ queryKey: [...prizebinQueryKeys.referralSummary] });
+      },
+      onError: () => setFailed(true),
+    },
+    queryClient,
+  );
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || !order) return;
+    started.current = true;
+    mutation.mutate(order);
+  }, [mutation, order]);
+
+  let content: React.ReactNode;
+  if (!order) {
+    content = <Text category="caption">{tr('redemption_checkout_failed')}</Text>;
+  } else if (mutation.data) {
+    content = (
+      <SuccessView
+        orderNumber={mutation.data.orderNumber}
+        email={mutation.data.email}
+        productType={mutation.data.productType ?? productType}
+        selectedVin={selectedVin}
+      />
+    );
+  } else if (failed) {
+    content = <FailView retry={() => mutation.mutate(order)} loading={mutation.isPending} />;
+  } else {
+    content = <Loader size="large" testID="redemption_placing" />;
+  }
+  return (
+    <View style={styles.modal}>
+      <Card style={styles.card}>
+        {content}
+        <Button
+          appearance="tertiary"
+          testID="redemption_confirmation_close"
+          disabled={mutation.isPending}
+          onPress={() => closeConfirmation(!!mutation.data)}
+        >
+          {tr('redemption_close')}
+        </Button>
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 12, padding: 16 },
+  item: { gap: 8, padding: 16 },
+  modal: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  card: { margin: 16, padding: 16, gap: 12 },
+});

@@ -1,0 +1,74 @@
+/** The programme shop's catalogue and its order request. */
+import { v4 as uuidv4 } from 'uuid';
+import { redemptionSendRequest } from '../../shop/network/shopAPINetworkUtil';
+import type { RedemptionOption, RedemptionProduct } from './sortProducts';
+import type { ShopCategory } from './redemptionShop';
+
+export const REDEMPTION_ORDER_ENDPOINT = 'COMMERCE_REDEMPTION_ORDER';
+
+export interface RedemptionCatalogue {
+  categories: ShopCategory[];
+  products: RedemptionProduct[];
+}
+
+const isCategory = (value: unknown): value is ShopCategory =>
+  !!value &&
+  typeof (value as ShopCategory).key === 'string' &&
+  typeof (value as ShopCategory).title === 'string';
+
+/** Categories that hold products, each once, and the products as they came. */
+export function toCatalogue(data: unknown): RedemptionCatalogue {
+  const record = (data ?? {}) as { categories?: unknown; products?: unknown };
+  const products = (Array.isArray(record.products) ? record.products : []).filter(
+    (product): product is RedemptionProduct => !!product && typeof product === 'object',
+  );
+  const seen = new Set<string>();
+  const categories = (Array.isArray(record.categories) ? record.categories : [])
+    .filter(isCategory)
+    .filter((category) => {
+      if (seen.has(category.key)) return false;
+      seen.add(category.key);
+      return products.some((product) => product.category === category.key);
+    });
+  return { categories, products };
+}
+
+export const productsOfCategory = (catalogue: RedemptionCatalogue, key: string) =>
+  catalogue.products.filter((product) => product.category === key);
+
+export interface RedemptionOrder {
+  partNumber: string;
+  vin?: string;
+  /** One id per checkout, sent again on a retry so that the order is placed once. */
+  requestId: string;
+}
+
+export interface RedemptionOrderResult {
+  orderNumber: string;
+  email?: string;
+  productType?: string;
+}
+
+/** An order of one option, for the vehicle when the product needs one. */
+export function newRedemptionOrder(option: RedemptionOption, vin?: string): RedemptionOrder {
+  if (!option.partNumber) throw new Error('Redemption: the option has no part number');
+  return { partNumber: option.partNumber, vin, requestId: uuidv4() };
+}
+
+/** Places the order; an answer without an order number counts as a failure. */
+export async function placeRedemptionOrder(order: RedemptionOrder): Promise<RedemptionOrderResult> {
+  const answer = await redemptionSendRequest<Partial<RedemptionOrderResult> | null>(
+    REDEMPTION_ORDER_ENDPOINT,
+    true,
+    {
+      partNumber: order.partNumber,
+      quantity: 1,
+      requestId: order.requestId,
+      ...(order.vin ? { vin: order.vin } : {}),
+    },
+  );
+  if (!answer || typeof answer.orderNumber !== 'string' || answer.orderNumber === '') {
+    throw new Error('Redemption: the order answer holds no order number');
+  }
+  return answer as RedemptionOrderResult;
+}

@@ -1,0 +1,200 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { prizebinBackEnd } from '@ovrin/sandbox/testing/prizebin';
+import { AnalyticsEventKeys, AnalyticsEvents } from '../../../core/analytics/analyticsNames';
+import { ProductType } from '../../../core/enums/productEnums';
+import { tr } from '../../../core/localization';
+import { queryClient } from '../../../core/network/queryClient';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import { Actions as ProductActions } from '../../../core/productList/productListActions';
+import analyticsEvents from '../../../core/services/analyticsEvents';
+import { store } from '../../../core/store';
+import { navigate, navigationRef } from '../../../core/services/navigationService';
+import { SERVICE_VEHICLE } from '../../service/serviceTestSetup';
+import { useShopSandbox } from '../../shop/shopTestSupport';
+import { RedemptionConfirmationModal } from '../checkout/RedemptionCheckoutScreen';
+import { useCommerceOrderDetail } from '../checkout/redemptionCheckout';
+import { PrizebinBottomTabs, RedemptionRoutes } from '../navigation/prizebinRoutes';
+import { newRedemptionOrder, placeRedemptionOrder } from './redemptionOrder';
+import { RedemptionStack } from './RedemptionScreens';
+
+const Root = createStackNavigator();
+
+function renderShop() {
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name={PrizebinBottomTabs.Redemption} component={RedemptionStack} />
+          <Root.Screen
+            name={ModalRoutes.RedemptionConfirmation}
+            component={RedemptionConfirmationModal}
+          />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const names = () =>
+  screen
+    .getAllByTestId('redemption_product')
+    .map((row) => within(row).getAllByText(/./)[0].props.children);
+
+const hoodie = {
+  name: 'Programme Hoodie',
+  productType: 'APPAREL',
+  options: [{ partNumber: 'PB-HOOD-L', purchasePrice: 900, size: 'L', color: 'Grey' }],
+};
+
+describe('programme shop', () => {
+  const { sandbox, shop } = useShopSandbox();
+  const programme = () => prizebinBackEnd(sandbox().state);
+
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    queryClient.clear();
+    Object.assign(programme(), { creditsSpent: 0, failingOrders: 0 });
+    programme().redemptions.clear();
+    store.dispatch(
+      ProductActions.fetchSuccess([{ ...SERVICE_VEHICLE, type: ProductType.VEHICLE }]),
+    );
+    store.dispatch(ProductActions.selectProduct(SERVICE_VEHICLE.id));
+    logged = jest.spyOn(analyticsEvents, 'logEvent').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  afterAll(() => queryClient.clear());
+
+  it('browses a category, redeems an option and reads the order back', async () => {
+    renderShop();
+    await waitFor(() =>
+      expect(screen.getByTestId('redemption_credits')).toHaveTextContent('1,250 credits'),
+    );
+    expect(screen.getByTestId('redemption_tabs_scrolling')).toBeTruthy();
+    expect(names()).toEqual(['Programme Hoodie', 'Programme Cap', 'Sticker Pack']);
+    fireEvent.press(screen.getByTestId('redemption_sort_low2high'));
+    expect(names()).toEqual(['Programme Cap', 'Programme Hoodie', 'Sticker Pack']);
+    fireEvent.press(screen.getByTestId('redemption_tab_charging'));
+    expect(names()).toEqual(['Fast Charging Miles']);
+    fireEvent.press(screen.getByTestId('redemption_tab_apparel'));
+
+    fireEvent.press(screen.getByText('Programme Hoodie'));
+    await screen.findByTestId('redemption_detail_price');
+    fireEvent.press(screen.getByTestId('redemption_option_1'));
+    fireEvent.press(screen.getByTestId('redemption_redeem'));
+
+    await screen.findByTestId('redemption_checkout_price');
+    expect(screen.getByTestId('cart_item_option_size')).toHaveTextContent('Size: L');
+    expect(screen.getByTestId('cart_item_option_color')).toHaveTextContent('Colour: Grey');
+    await waitFor(() => expect(screen.getByTestId('redemption_place_order')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('redemption_place_order'));
+
+    await screen.findByTestId('success_icon');
+    const heading = screen.getByText(/^Order RD-/);
+    const orderNumber = String(heading.props.children).replace('Order ', '');
+    expect(
+      screen.getByText(tr('redemption_confirmation_message', { email: 'owner@example.com' })),
+    ).toBeTruthy();
+    expect(programme().creditsSpent).toBe(900);
+    expect(logged).toHaveBeenCalledWith(
+      AnalyticsEvents.PRIZEBIN_REDEEM_PRODUCT,
+      expect.objectContaining({
+        [AnalyticsEventKeys.PART_NUMBER]: 'PB-HOOD-L',
+        [AnalyticsEventKeys.PRICE]: 900,
+        [AnalyticsEventKeys.VIN_REQUIRED]: false,
+      }),
+    );
+
+    fireEvent.press(screen.getByTestId('redemption_confirmation_close'));
+    await waitFor(() =>
+      expect(screen.getByTestId('redemption_credits')).toHaveTextContent('350 credits'),
+    );
+
+    const { result } = renderHook(() =>
+      useCommerceOrderDetail<{ purchaseLineItems: { partNumber: string }[] }>(orderNumber),
+    );
+    await waitFor(() => expect(result.current?.purchaseLineItems[0].partNumber).toBe('PB-HOOD-L'));
+  });
+
+  it('retries a lost answer with the same order, which is charged once', async () => {
+    programme().failingOrders = 1;
+    renderShop();
+    await screen.findByTestId('redemption_credits');
+    act(() => navigate(RedemptionRoutes.Checkout, { product: hoodie, option: hoodie.options[0] }));
+    await waitFor(() => expect(screen.getByTestId('redemption_place_order')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('redemption_place_order'));
+
+    await screen.findByTestId('fail_icon');
+    expect(programme().creditsSpent).toBe(900);
+    fireEvent.press(screen.getByText(tr('redemption_confirmation_retry')));
+    await screen.findByTestId('success_icon');
+    expect(programme().creditsSpent).toBe(900);
+    expect(programme().redemptions.size).toBe(1);
+  });
+
+  it('offers no order beyond the credits', async () => {
+    renderShop();
+    await screen.findByTestId('redemption_credits');
+    const sticker = {
+      name: 'Sticker Pack',
+      options: [{ partNumber: 'PB-STICK-1', purchasePrice: 2000 }],
+    };
+    act(() =>
+      navigate(RedemptionRoutes.Checkout, { product: sticker, option: sticker.options[0] }),
+    );
+    await screen.findByTestId('redemption_not_enough');
+    expect(screen.getByTestId('redemption_place_order')).toBeDisabled();
+  });
+
+  it.each([
+    ['an unknown part', { partNumber: 'PB-NONE' }, undefined],
+    ['more credits than the balance', { partNumber: 'PB-STICK-1' }, undefined],
+    ['an upgrade without a vehicle', { partNumber: 'PB-UPG-ACC' }, undefined],
+    ['an upgrade for a vehicle of another account', { partNumber: 'PB-UPG-ACC' }, 'OTHERVIN'],
+  ])('the shop refuses %s and charges nothing', async (_case, option, vin) => {
+    await expect(placeRedemptionOrder(newRedemptionOrder(option, vin))).rejects.toThrow(
+      'COMMERCE_REDEMPTION_ORDER failed',
+    );
+    expect(programme().creditsSpent).toBe(0);
+  });
+
+  it('redeems an upgrade for the selected vehicle', async () => {
+    const answer = await placeRedemptionOrder(
+      newRedemptionOrder({ partNumber: 'PB-UPG-ACC' }, SERVICE_VEHICLE.vin),
+    );
+    expect(answer).toMatchObject({
+      orderNumber: expect.stringMatching(/^RD-/),
+      productType: 'SOFTWARE_UPGRADE',
+    });
+    expect(programme().creditsSpent).toBe(1000);
+  });
+
+  it('reads an order back, keeps it when a later number fails and asks nothing without one', async () => {
+    const { orderNumber } = await placeRedemptionOrder(
+      newRedemptionOrder({ partNumber: 'PB-CAP-1' }),
+    );
+    const reads = () => shop().requestsOf('COMMERCE_PURCHASE_BY_ORDERNUMBER').length;
+    const { result, rerender } = renderHook(
+      ({ number }: { number?: string }) => useCommerceOrderDetail<{ orderNumber: string }>(number),
+      { initialProps: { number: orderNumber } as { number?: string } },
+    );
+    await waitFor(() => expect(result.current?.orderNumber).toBe(orderNumber));
+    rerender({ number: 'RD-MISSING' });
+    await waitFor(() => expect(reads()).toBe(2));
+    rerender({ number: undefined });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(reads()).toBe(2);
+    expect(result.current?.orderNumber).toBe(orderNumber);
+  });
+});
