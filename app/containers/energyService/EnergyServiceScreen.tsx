@@ -41,6 +41,7 @@ import {
 import {
   EnergyDocumentsScreen,
   EnergyServiceHistoryDetailScreen,
+  EnergyServiceHistoryScreen,
 } from '../energyDocuments/EnergyDocumentsScreens';
 
 const Stack = createStackNavigator();
@@ -74,6 +75,7 @@ export const energyServiceStackScreens: Partial<Record<string, React.ComponentTy
     OwnershipTransferNewOwnerSupportScreen,
   [EnergyServiceRoutes.WebviewScreen]: EnergyServiceWebviewScreen,
   [EnergyServiceRoutes.DocumentsScreen]: EnergyDocumentsScreen,
+  [EnergyServiceRoutes.ServiceHistoryScreen]: EnergyServiceHistoryScreen,
   [EnergyServiceRoutes.ServiceHistoryDetailScreen]: EnergyServiceHistoryDetailScreen,
 };
 

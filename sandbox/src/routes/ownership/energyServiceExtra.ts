@@ -74,6 +74,26 @@ const INVOICE = {
   currencyCode: 'USD',
 };
 
+const SERVICE_VISITS = [
+  {
+    serviceVisitID: 'SV-0',
+    serviceVisitNumber: 'SV-00810',
+    title: 'Solar panel cleaning',
+    completedDate: '2024-11-02T17:00:00Z',
+    analyticsMessage: 'pv_cleaning',
+    contactSupport: { productType: 'SOLAR', symptomCode: 'PV_CLEANING' },
+  },
+  {
+    serviceVisitID: 'SV-1',
+    serviceVisitNumber: 'SV-01944',
+    title: 'Home battery inspection',
+    completedDate: '2025-03-14T18:30:00Z',
+    analyticsMessage: 'battery_inspection',
+    contactSupport: { productType: 'DOMIRA', symptomCode: 'DOMIRA_INSPECTION' },
+    estimate: { documentId: '77' },
+  },
+];
+
 const slotsFrom = (days: number) =>
   [9, 13].map((hour) => {
     const start = new Date(Date.now() + days * 86_400_000);
@@ -104,6 +124,7 @@ export const energyServiceExtraRoutes: RouteModule = (app, context) => {
     call.reply.type('application/pdf').send(PDF),
   );
   route('ENERGY_SERVICE_GET_SERVICE_INVOICE_DETAILS', () => INVOICE);
+  route('ENERGY_SERVICE_GET_SERVICE_VISIT_HISTORY', () => SERVICE_VISITS);
   route('ENERGY_SERVICE_GET_INVOICE', (call) => call.reply.type('application/pdf').send(PDF));
 
   route('ENERGY_SERVICE_GET_SUPPORT_CASE_STEPS', (call) => ({
