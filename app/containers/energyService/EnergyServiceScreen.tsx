@@ -17,6 +17,7 @@ import {
 } from './appointments/AppointmentScreens';
 import {
   EnergyServiceAgreementScreen,
+  ServiceInvoicePaymentScreen,
   ServiceRequestedScreen,
   TrackerScreen,
 } from './tracker/TrackerScreens';
@@ -61,6 +62,7 @@ export const energyServiceStackScreens: Partial<Record<string, React.ComponentTy
   [EnergyServiceRoutes.TrackerScreen]: TrackerScreen,
   [EnergyServiceRoutes.ServiceRequestedScreen]: ServiceRequestedScreen,
   [EnergyServiceRoutes.EnergyServiceAgreementScreen]: EnergyServiceAgreementScreen,
+  [EnergyServiceRoutes.ServiceInvoicePaymentScreen]: ServiceInvoicePaymentScreen,
   [EnergyServiceRoutes.InstallerContactScreen]: InstallerContactScreen,
   [EnergyServiceRoutes.OwnersManualsScreen]: OwnersManualsScreen,
   [EnergyServiceRoutes.VideoGuidesScreen]: EnergyServiceVideoGuidesScreen,
