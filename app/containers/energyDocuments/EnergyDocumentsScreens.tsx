@@ -1,6 +1,5 @@
 /** The documents of the selected energy site and the detail of a completed service visit. */
 import React from 'react';
-import moment from 'moment-timezone';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -37,7 +36,11 @@ import {
   useServiceInvoiceDetails,
   type EnergyDocument,
 } from './energyDocuments';
-import { useServiceVisitHistory, type ServiceVisitRecord } from './serviceHistory';
+import {
+  useServiceVisitHistory,
+  visitCompletedAt,
+  type ServiceVisitRecord,
+} from './serviceHistory';
 
 export type { ServiceVisitRecord } from './serviceHistory';
 
@@ -206,10 +209,7 @@ export function EnergyServiceHistoryDetailScreen(): React.JSX.Element {
   );
 }
 
-const visitDate = (visit: ServiceVisitRecord) => {
-  const at = visit.completedDate ? moment(visit.completedDate, moment.ISO_8601) : null;
-  return at?.isValid() ? at.format('LL') : '';
-};
+const visitDate = (visit: ServiceVisitRecord) => visitCompletedAt(visit)?.format('LL') ?? '';
 
 /** The completed visits of the selected site; each opens its detail. */
 export function EnergyServiceHistoryScreen(): React.JSX.Element {

@@ -17,10 +17,13 @@ export interface ServiceVisitRecord {
   estimate?: { documentId?: string };
 }
 
-const time = (visit: ServiceVisitRecord) => {
+/** When the visit was completed; null when its date is missing or not a date. */
+export function visitCompletedAt(visit: ServiceVisitRecord): moment.Moment | null {
   const at = visit.completedDate ? moment(visit.completedDate, moment.ISO_8601) : null;
-  return at?.isValid() ? at.valueOf() : -Infinity;
-};
+  return at?.isValid() ? at : null;
+}
+
+const time = (visit: ServiceVisitRecord) => visitCompletedAt(visit)?.valueOf() ?? -Infinity;
 
 /** Visits with an id, newest first; undated ones last, in the order given. */
 export function sortServiceVisits(visits: unknown): ServiceVisitRecord[] {
