@@ -38,6 +38,8 @@ describe('energy fulfilment task alerts', () => {
     expect(tasksAsked()).toHaveLength(1);
     await runWorkflow(fetchEfxTask, Actions.fetchEfxTask(true)).done;
     expect(tasksAsked()).toHaveLength(2);
+    // the product cards that name the site's reservation are asked for once
+    expect(recorded().filter((r) => r.url.includes('/product-cards'))).toHaveLength(1);
 
     // the home draws one row per task, opening the task's page
     const rows = buildEnergyHomeRows({

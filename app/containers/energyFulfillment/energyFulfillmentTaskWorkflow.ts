@@ -6,7 +6,11 @@ import { Actions as EnergySiteActions } from '../../energy/energySiteActions';
 import { getEnergyReservation } from '../energyService/energyServiceSelectors';
 import { ENERGY_FULFILLMENT_FETCH_TASK } from '../energyPrograms/energyProgramState';
 import type { EnergyFulfillmentTaskAlert } from '../energyHome/energyHomeRows';
+import { getBffQueryKey } from '../../core/network/bffQueryHook';
+import { queryClient } from '../../core/network/queryClient';
+import { TimeInMs } from '../../core/services/timeInMs';
 import {
+  QUERY_KEYS,
   fetchTasksData,
   getWebViewUrl,
   oapiEnergyFulfillmentCxBffRequest,
@@ -21,9 +25,15 @@ export function* reservationNumberOf(siteId: string): Generator<unknown, string,
   const known = text(stored?.reservationNumber);
   if (known) return known;
   try {
-    const cards = (yield call(oapiEnergyFulfillmentCxBffRequest, 'USER_PRODUCT_LIST', {})) as {
-      productCards?: Rec[];
-    } | null;
+    // the user's product cards change seldom: one request per half hour
+    const cards = (yield call(() =>
+      queryClient.fetchQuery({
+        queryKey: getBffQueryKey([QUERY_KEYS.USER_PRODUCT_LIST]),
+        queryFn: () => oapiEnergyFulfillmentCxBffRequest('USER_PRODUCT_LIST', {}),
+        staleTime: TimeInMs.HALF_HOUR,
+        gcTime: TimeInMs.ONE_HOUR,
+      }),
+    )) as { productCards?: Rec[] } | null;
     const card = cards?.productCards?.find((c) => String(c.energySiteId ?? '') === siteId);
     return text(card?.reservationNumber);
   } catch {
