@@ -208,6 +208,7 @@ const TABLE = {
   dismissEnergyHomeScreenNotification: 'none - alertName redirectScreen',
   setSelectedAlert: 'none - alert',
   setEnergySiteChargingSettings: 'set - settings data=settings field=chargingSettings',
+  setEnergySiteFulfillmentTasks: 'set - tasks data=tasks field=fulfillmentTasks',
   requestSetEnergySiteGridConnectionCommand: 'request gridConnectionCommand islandMode',
   energySiteGridConnectionCommandSuccess: 'success gridConnectionCommand islandMode',
   energySiteGridConnectionCommandFailure: 'failure gridConnectionCommand error',

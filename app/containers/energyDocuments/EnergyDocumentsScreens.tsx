@@ -8,7 +8,7 @@ import { getSelectedId } from '../../core/productList/productListSelectors';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { formatCurrency } from '../../core/formatting/numberFormat';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
-import { Button, Divider, Text } from '../../uikit/nativeKit';
+import { Button, Card, Divider, Text } from '../../uikit/nativeKit';
 import { installationIDSelector } from '../../energy/energySiteSupportSelectors';
 import { selectedGridInstallationGuidSelector } from '../../energy/energyOwnership/energyOwnershipSelectors';
 import {
@@ -36,6 +36,13 @@ import {
   useServiceInvoiceDetails,
   type EnergyDocument,
 } from './energyDocuments';
+import {
+  useServiceVisitHistory,
+  visitCompletedAt,
+  type ServiceVisitRecord,
+} from './serviceHistory';
+
+export type { ServiceVisitRecord } from './serviceHistory';
 
 type Nav = { navigate: (route: string, params?: object) => void };
 
@@ -93,14 +100,6 @@ export function EnergyDocumentsScreen(): React.JSX.Element {
       </View>
     </PageWrapper>
   );
-}
-
-export interface ServiceVisitRecord {
-  serviceVisitID?: string;
-  serviceVisitNumber?: string;
-  analyticsMessage?: string;
-  contactSupport?: { productType?: string; symptomCode?: string };
-  estimate?: { documentId?: string };
 }
 
 /** The issue note of a question about a completed visit: two lines. */
@@ -205,6 +204,58 @@ export function EnergyServiceHistoryDetailScreen(): React.JSX.Element {
         <Button testID="energy_service_history_contact_support" onPress={contactSupport}>
           {tr('energy_service_history_contact_support')}
         </Button>
+      </View>
+    </PageWrapper>
+  );
+}
+
+const visitDate = (visit: ServiceVisitRecord) => visitCompletedAt(visit)?.format('LL') ?? '';
+
+/** The completed visits of the selected site; each opens its detail. */
+export function EnergyServiceHistoryScreen(): React.JSX.Element {
+  const navigation = useNavigation<Nav>();
+  const siteId = useSelector(getSelectedId) ?? '';
+  const history = useServiceVisitHistory(siteId);
+  const visits = history.data ?? [];
+  return (
+    <PageWrapper
+      id="energy_service_history_screen"
+      headerText={tr('energy_service_history_list_title')}
+      showLoading={history.isLoading}
+      showError={history.isError}
+      errorMessage={tr('energy_service_history_load_error')}
+      scrollViewProps={{
+        refreshControl: (
+          <RefreshControl
+            refreshing={history.isRefetching}
+            onRefresh={() => void history.refetch()}
+          />
+        ),
+      }}
+    >
+      <View style={styles.content}>
+        {history.isSuccess && visits.length === 0 ? (
+          <Text testID="energy_service_history_empty">{tr('energy_service_history_empty')}</Text>
+        ) : null}
+        {visits.map((visit) => (
+          <Card
+            key={visit.serviceVisitID}
+            testID={`energy_service_history_visit_${visit.serviceVisitID}`}
+            onPress={() =>
+              navigation.navigate(EnergyServiceRoutes.ServiceHistoryDetailScreen, { visit })
+            }
+          >
+            <Text category="bodyLabel">
+              {visit.title ||
+                tr('energy_service_visit_number', { number: visit.serviceVisitNumber ?? '' })}
+            </Text>
+            {visitDate(visit) ? (
+              <Text category="caption" contrast="low">
+                {visitDate(visit)}
+              </Text>
+            ) : null}
+          </Card>
+        ))}
       </View>
     </PageWrapper>
   );

@@ -6,6 +6,9 @@ export const ENDPOINTS = {
   downloadDocument: 'ENERGY_DOCUMENTS_DOWNLOAD_DOCUMENT',
 } as const;
 
+/** The completed service visits of a site. */
+export const SERVICE_VISIT_HISTORY_ENDPOINT = 'ENERGY_SERVICE_GET_SERVICE_VISIT_HISTORY';
+
 /** Source systems of a document, as the documents endpoint numbers them. */
 export const DocumentSource = {
   CONTRACT: 1,
@@ -17,4 +20,5 @@ export type DocumentSource = (typeof DocumentSource)[keyof typeof DocumentSource
 addOxpBffEndpoints({
   [ENDPOINTS.getDocuments]: { URI: '/mobile-app/energy-documents' },
   [ENDPOINTS.downloadDocument]: { URI: '/mobile-app/energy-documents/{documentId}/download' },
+  [SERVICE_VISIT_HISTORY_ENDPOINT]: { URI: '/mobile-app/energy-service/service-visits' },
 });

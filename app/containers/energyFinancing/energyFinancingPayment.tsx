@@ -148,15 +148,18 @@ export function EnergyFinancingPaymentSection({
   steps,
   paymentButtonEnabled = true,
   shouldDisplayPaymentButton = true,
+  currencyCode,
 }: {
   screen: string;
   amount: number;
+  /** The currency of what is paid; the financing account's when not given. */
+  currencyCode?: string;
   steps?: MoniqoCallbackSteps;
   paymentButtonEnabled?: boolean;
   shouldDisplayPaymentButton?: boolean;
 }): React.JSX.Element {
   const billing = useEnergyFinancingBillingAddress();
-  const summary = useEnergyFinancingSummary();
+  const summary = useEnergyFinancingSummary({ enabled: !currencyCode });
   const { moniqoProps } = useEnergyFinanceManageMoniqoDetails();
   const callbacks = useEnergyFinancingManageMoniqoCallbacks(
     screen,
@@ -167,7 +170,7 @@ export function EnergyFinancingPaymentSection({
     <HostedPayment
       testID="energy_financing_payment"
       paymentAmount={amount}
-      paymentCurrencyCode={summary.data?.currencyCode || 'USD'}
+      paymentCurrencyCode={currencyCode || summary.data?.currencyCode || 'USD'}
       paymentSource={moniqoProps.paymentSource}
       locale={moniqoProps.locale}
       defaultValues={moniqoProps.defaultValues}

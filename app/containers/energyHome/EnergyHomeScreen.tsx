@@ -40,8 +40,10 @@ import {
   EnergyRowType,
   type EnergyHomeRow,
   type EnergyHomeSection,
+  type EnergyFulfillmentTaskAlert,
   type HomeProgram,
 } from './energyHomeRows';
+import { Actions as EnergyProgramActions } from '../energyPrograms/energyProgramState';
 
 type Rec = Record<string, unknown>;
 type Nav = { navigate: (route: string, params?: object) => void };
@@ -160,6 +162,10 @@ export function EnergyHomeScreen({ productId }: { productId: string }): React.JS
   useEffect(() => {
     dispatch(requestOvrinWrappedScreen(productId));
   }, [dispatch, productId]);
+  useEffect(() => {
+    // the task alerts belong to the selected site
+    if (selectedId && selectedId === productId) dispatch(EnergyProgramActions.fetchEfxTask(false));
+  }, [dispatch, productId, selectedId]);
   useRefreshLocalGatewayOnResume(productId);
   const [nearTop, setNearTop] = useState(true);
   const [chevronPressed, setChevronPressed] = useState(false);
@@ -189,7 +195,9 @@ export function EnergyHomeScreen({ productId }: { productId: string }): React.JS
         firstQuayDockDin: (powerFlow?.quayDocks[0]?.state.din as string | undefined) ?? undefined,
         warningColor: theme.colors.secondaryWarning,
       },
-      fulfillmentTasks: [],
+      fulfillmentTasks: Array.isArray(site?.fulfillmentTasks)
+        ? (site.fulfillmentTasks as EnergyFulfillmentTaskAlert[])
+        : [],
       batteryType: features.batteryType,
       hasYearInReview: yearInReview,
       hasSmartBreakers:

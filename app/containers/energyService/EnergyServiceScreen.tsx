@@ -17,6 +17,7 @@ import {
 } from './appointments/AppointmentScreens';
 import {
   EnergyServiceAgreementScreen,
+  ServiceInvoicePaymentScreen,
   ServiceRequestedScreen,
   TrackerScreen,
 } from './tracker/TrackerScreens';
@@ -41,6 +42,7 @@ import {
 import {
   EnergyDocumentsScreen,
   EnergyServiceHistoryDetailScreen,
+  EnergyServiceHistoryScreen,
 } from '../energyDocuments/EnergyDocumentsScreens';
 
 const Stack = createStackNavigator();
@@ -60,6 +62,7 @@ export const energyServiceStackScreens: Partial<Record<string, React.ComponentTy
   [EnergyServiceRoutes.TrackerScreen]: TrackerScreen,
   [EnergyServiceRoutes.ServiceRequestedScreen]: ServiceRequestedScreen,
   [EnergyServiceRoutes.EnergyServiceAgreementScreen]: EnergyServiceAgreementScreen,
+  [EnergyServiceRoutes.ServiceInvoicePaymentScreen]: ServiceInvoicePaymentScreen,
   [EnergyServiceRoutes.InstallerContactScreen]: InstallerContactScreen,
   [EnergyServiceRoutes.OwnersManualsScreen]: OwnersManualsScreen,
   [EnergyServiceRoutes.VideoGuidesScreen]: EnergyServiceVideoGuidesScreen,
@@ -74,6 +77,7 @@ export const energyServiceStackScreens: Partial<Record<string, React.ComponentTy
     OwnershipTransferNewOwnerSupportScreen,
   [EnergyServiceRoutes.WebviewScreen]: EnergyServiceWebviewScreen,
   [EnergyServiceRoutes.DocumentsScreen]: EnergyDocumentsScreen,
+  [EnergyServiceRoutes.ServiceHistoryScreen]: EnergyServiceHistoryScreen,
   [EnergyServiceRoutes.ServiceHistoryDetailScreen]: EnergyServiceHistoryDetailScreen,
 };
 

@@ -193,6 +193,8 @@ export const EnergyServiceRoutes = {
   OwnershipTransferLandingScreen: 'energy_service_ownership_transfer_landing_screen',
   DocumentsScreen: 'energy_service_documents_screen',
   ServiceHistoryDetailScreen: 'energy_service_history_detail_screen',
+  ServiceHistoryScreen: 'energy_service_history_screen',
+  ServiceInvoicePaymentScreen: 'energy_service_invoice_payment_screen',
 } as const;
 export type EnergyServiceRoute = (typeof EnergyServiceRoutes)[keyof typeof EnergyServiceRoutes];
 

@@ -46,6 +46,7 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('vehicleData', vehicleDataWatchers),
   vehicleConfigurator: vehicleConfiguratorWorkflows,
   securityAndPrivacy: securityAndPrivacyWorkflows,
+  energyFulfillmentTasks: energyFulfillmentTaskWorkflows,
 };
 
 /**
@@ -81,6 +82,18 @@ function* securityAndPrivacyWorkflows() {
     withLazyCodeReady(import('../../containers/securityAndPrivacy/securityAndPrivacyWorkflows')),
   )) as typeof import('../../containers/securityAndPrivacy/securityAndPrivacyWorkflows');
   yield call(watchGetAssets, requests);
+}
+
+/** The energy fulfilment task alerts, in their own chunk; requests made before it loaded are held. */
+function* energyFulfillmentTaskWorkflows() {
+  const requests = (yield actionChannel(
+    'ENERGY_FULFILLMENT_FETCH_TASK',
+    buffers.sliding(1),
+  )) as import('redux-saga').Channel<never>;
+  const { takeEfxTaskRequests } = (yield call(() =>
+    withLazyCodeReady(import('../../containers/energyFulfillment/energyFulfillmentTaskWorkflow')),
+  )) as typeof import('../../containers/energyFulfillment/energyFulfillmentTaskWorkflow');
+  yield call(takeEfxTaskRequests, requests);
 }
 
 /** The configurator's order workflows, in their own chunk. */

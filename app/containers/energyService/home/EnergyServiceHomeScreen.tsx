@@ -15,6 +15,11 @@ import {
   logEnergyOwnershipTransferEvent,
 } from '../energyOwnershipAnalytics';
 import { EnergyOwnershipActions } from '../../../energy/energyOwnership/energyOwnershipReducer';
+import { featureTogglesSelector } from '../../../energy/energyOwnership/energyOwnershipSelectors';
+import {
+  FEATURE_TOGGLES as FEATURE_TOGGLES_OWNERSHIP,
+  isToggleOn,
+} from '../../../energy/energyOwnership/energyOwnershipEndpoints';
 import { installationIDSelector } from '../../../energy/energySiteSupportSelectors';
 import {
   setSelectedAlert,
@@ -194,6 +199,7 @@ export function SupportEntrypointButtons({ siteId }: { siteId: string }): React.
 
 const HOME_LINKS = [
   ['energy_service_home_documents', EnergyServiceRoutes.DocumentsScreen, 'documents'],
+  ['energy_service_home_service_history', EnergyServiceRoutes.ServiceHistoryScreen, 'history'],
   ['energy_service_home_installer', EnergyServiceRoutes.InstallerContactScreen, 'installer'],
   ['owners_manuals', EnergyServiceRoutes.OwnersManualsScreen, 'owners_manuals'],
   ['energy_service_video_guides', EnergyServiceRoutes.VideoGuidesScreen, 'video_guides'],
@@ -207,9 +213,14 @@ const HOME_LINKS = [
 /** The self-help and account entries under the case buttons. */
 function SupportHomeLinks(): React.JSX.Element {
   const navigation = useNavigation<Nav>();
+  const toggles = useSelector(featureTogglesSelector);
+  const showHistory = isToggleOn(toggles, FEATURE_TOGGLES_OWNERSHIP.enableEnergyServiceHistory);
+  const links = HOME_LINKS.filter(
+    ([, route]) => showHistory || route !== EnergyServiceRoutes.ServiceHistoryScreen,
+  );
   return (
     <View style={styles.section}>
-      {HOME_LINKS.map(([label, route, id]) => (
+      {links.map(([label, route, id]) => (
         <NavigationListRow
           key={id}
           title={tr(label)}

@@ -4,7 +4,9 @@ import { Image, Linking, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
-import { ContactUsRoutes } from '../../../core/navigation/routeNames';
+import { ContactUsRoutes, RouteName } from '../../../core/navigation/routeNames';
+import { openDeepLink } from '../../../core/navigation/deepLinkHandler';
+import { log } from '../../../core/services/logger';
 import { openLinkInAppBrowser } from '../../../core/navigation/openLinks';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
@@ -14,10 +16,10 @@ import {
   OwnershipTransferAnalytics,
   logEnergyOwnershipTransferEvent,
 } from '../energyOwnershipAnalytics';
-import { EnergyServiceRoutes, SCHEDULE_SERVICE_BACKUP_NUMBER } from '../energyServiceConstants';
-import { installerChannelUrl } from '../installer/installerSupport';
+import { EnergyServiceRoutes } from '../energyServiceConstants';
 import {
   CTAActionType,
+  getDialogAction,
   getLandingAction,
   getSystemDetail,
   useOwnershipTransferAssets,
@@ -59,38 +61,47 @@ export function OwnershipTransferLandingScreen(): React.JSX.Element {
   const openDialog = (type: string, action: CTAAction) => {
     const [title, message] = DIALOG_TEXTS[type];
     const close = { text: tr('close'), onPress: hideDialog };
-    const phone = installerChannelUrl(
-      'phone',
-      action.phoneNumber ?? SCHEDULE_SERVICE_BACKUP_NUMBER,
-    );
-    const extra =
-      type === CTAActionType.MODAL_CALL && phone
+    const dialogAction = getDialogAction(type, action);
+    const started = (screen: string) =>
+      logEnergyOwnershipTransferEvent(A.name.initiateOwnershipTransferRequest, { screen });
+    const button = (label: string, run: () => void) => ({
+      text: tr(label),
+      onPress: () => {
+        hideDialog();
+        run();
+      },
+    });
+    const extra = !dialogAction
+      ? []
+      : dialogAction.kind === 'call'
         ? [
-            {
-              text: tr('energy_transfer_call'),
-              onPress: () => {
-                hideDialog();
-                logEnergyOwnershipTransferEvent(A.name.initiateOwnershipTransferRequest, {
-                  screen: A.screen.call,
-                });
-                void Linking.openURL(phone);
-              },
-            },
+            button('energy_transfer_call', () => {
+              started(A.screen.call);
+              void Linking.openURL(dialogAction.url);
+            }),
           ]
-        : type === CTAActionType.MODAL_CHAT
+        : dialogAction.kind === 'chat'
           ? [
-              {
-                text: tr('energy_transfer_chat'),
-                onPress: () => {
-                  hideDialog();
-                  logEnergyOwnershipTransferEvent(A.name.initiateOwnershipTransferRequest, {
-                    screen: A.screen.chat,
-                  });
-                  navigation.navigate(ContactUsRoutes.LiveChatScreen);
-                },
-              },
+              button('energy_transfer_chat', () => {
+                started(A.screen.chat);
+                navigation.navigate(ContactUsRoutes.LiveChatScreen);
+              }),
             ]
-          : [];
+          : dialogAction.kind === 'pay'
+            ? [
+                button('energy_transfer_pay', () =>
+                  navigation.navigate(RouteName.EnergyFinancingScreen),
+                ),
+              ]
+            : [
+                button('energy_transfer_continue', () => {
+                  started(A.screen.deepLink);
+                  // only links that the app itself serves are followed
+                  if (!openDeepLink(dialogAction.url, true)) {
+                    log('[ENERGY OWNERSHIP TRANSFER] Link of the dialog not served by the app');
+                  }
+                }),
+              ];
     showDialog({ title: tr(title), message: tr(message), buttons: [...extra, close] });
   };
 

@@ -1,7 +1,7 @@
 import * as logger from '../../../core/services/logger';
 import { getOvrinWebUrl } from '../../../core/links/urlBuilders';
 import { tr } from '../../../core/localization/localization';
-import { getLandingAction, getSystemDetail } from './ownershipTransfer';
+import { getDialogAction, getLandingAction, getSystemDetail } from './ownershipTransfer';
 
 describe('getLandingAction', () => {
   const web = getOvrinWebUrl();
@@ -64,5 +64,25 @@ describe('getSystemDetail', () => {
     ],
   ])('%s', (_, site, text) => {
     expect(getSystemDetail(site)).toBe(text);
+  });
+});
+
+describe('getDialogAction', () => {
+  it.each([
+    ['MODAL_CALL', { phoneNumber: '+1 (555) 010-2030' }, { kind: 'call', url: 'tel:+15550102030' }],
+    ['MODAL_CALL', { phoneNumber: 'call us' }, null],
+    ['MODAL_CHAT', {}, { kind: 'chat' }],
+    ['MODAL_OVERDUE_PAYMENT', {}, { kind: 'pay' }],
+    ['MODAL_MAKE_INVOICE_PAYMENT', {}, { kind: 'pay' }],
+    [
+      'MODAL_DEEPLINK',
+      { deeplink: 'ovrin://energy', link: '/x' },
+      { kind: 'deepLink', url: 'ovrin://energy' },
+    ],
+    ['MODAL_DEEPLINK', { link: ' /x ' }, { kind: 'deepLink', url: '/x' }],
+    ['MODAL_DEEPLINK', { deeplink: ' ' }, null],
+    ['WEBVIEW', { link: '/x' }, null],
+  ])('%s %p', (type, action, expected) => {
+    expect(getDialogAction(type, action)).toEqual(expected);
   });
 });

@@ -10,7 +10,12 @@ import { SolarType } from '../../../energy/energyConstants';
 import { getFeaturesFromEnergySite } from '../../../energy/energySiteFeatures';
 import { getActiveQuayDocks, getBatteryCount } from '../../../energy/energySiteHelpers';
 import { getEnergyOwnershipQueryParams } from '../energyOwnershipRequests';
-import { ENDPOINTS, EnergyServiceQueryKeys } from '../energyServiceConstants';
+import {
+  ENDPOINTS,
+  EnergyServiceQueryKeys,
+  SCHEDULE_SERVICE_BACKUP_NUMBER,
+} from '../energyServiceConstants';
+import { installerChannelUrl } from '../installer/installerSupport';
 
 export const CTAActionType = {
   MODAL_CALL: 'MODAL_CALL',
@@ -153,4 +158,35 @@ export function getLandingAction(ctaAction: CTAAction | null | undefined): Landi
     log('[ENERGY OWNERSHIP TRANSFER] Link left out: not a path of the web site');
   }
   return { kind: 'none' };
+}
+
+/** The action button of a landing dialog; none leaves the dialog with its close button only. */
+export type DialogAction =
+  | { kind: 'call'; url: string }
+  | { kind: 'chat' }
+  | { kind: 'pay' }
+  | { kind: 'deepLink'; url: string }
+  | null;
+
+export function getDialogAction(type: string, action: CTAAction): DialogAction {
+  switch (type) {
+    case CTAActionType.MODAL_CALL: {
+      const url = installerChannelUrl(
+        'phone',
+        action.phoneNumber ?? SCHEDULE_SERVICE_BACKUP_NUMBER,
+      );
+      return url ? { kind: 'call', url } : null;
+    }
+    case CTAActionType.MODAL_CHAT:
+      return { kind: 'chat' };
+    case CTAActionType.MODAL_OVERDUE_PAYMENT:
+    case CTAActionType.MODAL_MAKE_INVOICE_PAYMENT:
+      return { kind: 'pay' };
+    case CTAActionType.MODAL_DEEPLINK: {
+      const url = [action.deeplink, action.link].find((l) => typeof l === 'string' && l.trim());
+      return url ? { kind: 'deepLink', url: url.trim() } : null;
+    }
+    default:
+      return null;
+  }
 }

@@ -1,5 +1,5 @@
 /** The service tracker, the service-requested screen and the service work agreement. */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   I18nManager,
@@ -22,6 +22,13 @@ import { DocumentSource, downloadEnergyDocument } from '../../energyDocuments/en
 import { installationIDSelector } from '../../../energy/energySiteSupportSelectors';
 import { selectedGridInstallationGuidSelector } from '../../../energy/energyOwnership/energyOwnershipSelectors';
 import { ServiceTrackerCard } from '../../service/tracker/ServiceTrackerCard';
+import { EnergyFinancingPaymentSection } from '../../energyFinancing/energyFinancingPayment';
+import { formatCurrency } from '../../../core/formatting/numberFormat';
+import { log } from '../../../core/services/logger';
+import {
+  RequestResultModalWithCallbackTypes,
+  showRequestResultModalWithCallback,
+} from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { putCancelServiceRequest } from '../energyServiceActions';
 import { logEnergyServiceEvent } from '../energyServiceAnalytics';
 import { CASE_SOURCES, EnergyServiceRoutes } from '../energyServiceConstants';
@@ -33,11 +40,15 @@ import {
   snapSwipeEvent,
   stepCardIndex,
   useEstimateFileContent,
+  readTrackerInvoice,
   useEstimateStatusMutation,
+  useInvoicePaymentMutation,
   useSupportCaseSteps,
   type CardButton,
+  type TrackerInvoice,
 } from './tracker';
 import { TrackerButtonActions } from './TrackerCardElements';
+import { TrackerInvoiceCard } from './TrackerInvoiceCard';
 
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 const N = EnergyServiceTrackerAnalytics.names;
@@ -165,15 +176,20 @@ export function TrackerScreen(): React.JSX.Element {
             onMomentumScrollEnd={onMomentumEnd}
             showsHorizontalScrollIndicator={false}
             getItemLayout={(_, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
-            renderItem={({ item }) => (
-              <ServiceTrackerCard
-                id={item.id}
-                card={item.card}
-                onCardButtonPress={onCardButton}
-                isShowingMore={isShowingMore}
-                onShowMoreChange={setIsShowingMore}
-              />
-            )}
+            renderItem={({ item }) => {
+              const invoice = readTrackerInvoice(item.card);
+              return invoice ? (
+                <TrackerInvoiceCard title={item.card.title} invoice={invoice} />
+              ) : (
+                <ServiceTrackerCard
+                  id={item.id}
+                  card={item.card}
+                  onCardButtonPress={onCardButton}
+                  isShowingMore={isShowingMore}
+                  onShowMoreChange={setIsShowingMore}
+                />
+              );
+            }}
           />
         </CarouselContext.Provider>
         <View style={[styles.dots, I18nManager.isRTL && styles.reverse]}>
@@ -310,7 +326,76 @@ export function EnergyServiceAgreementScreen(): React.JSX.Element {
   );
 }
 
+const payFailed = (text: string) =>
+  showRequestResultModalWithCallback({
+    type: RequestResultModalWithCallbackTypes.FAIL,
+    title: tr('energy_service_tracker_payment_failed'),
+    text,
+  });
+
+/** Pays a case's invoice on the payment platform, then records the payment with the case. */
+export function ServiceInvoicePaymentScreen(): React.JSX.Element {
+  const navigation = useNavigation<Nav>();
+  const { invoice } = (useRoute().params ?? {}) as { invoice?: TrackerInvoice };
+  const siteId = useSelector(getSelectedId) ?? '';
+  const caseId = useSelectedSupportCase()?.caseId ?? '';
+  const record = useInvoicePaymentMutation(siteId, caseId);
+  const amount = invoice?.amountDue ?? 0;
+  const invoiceId = invoice?.invoiceId ?? '';
+  const beforeStart = useCallback(async () => {
+    if (!invoiceId || !caseId || amount <= 0) {
+      payFailed(tr('try_again_title'));
+      return false;
+    }
+    return true;
+  }, [invoiceId, caseId, amount]);
+  const onPaid = useCallback(
+    async (transactionNumber: string) => {
+      try {
+        await record.mutateAsync({ invoiceId, transactionNumber, amount });
+      } catch (error) {
+        log('[ENERGY SERVICE] Invoice payment not recorded:', (error as Error)?.message);
+        payFailed(tr('energy_service_tracker_payment_not_recorded'));
+        return;
+      }
+      showRequestResultModalWithCallback({
+        type: RequestResultModalWithCallbackTypes.SUCCESS,
+        title: tr('energy_service_tracker_payment_done'),
+        callback: () => navigation.goBack(),
+      });
+    },
+    [record, invoiceId, amount, navigation],
+  );
+  const steps = useMemo(() => ({ beforeStart, onPaid }), [beforeStart, onPaid]);
+  const currency = invoice?.currencyCode ?? 'USD';
+  return (
+    <PageWrapper
+      id="energy_service_invoice_payment_screen"
+      headerText={tr('energy_service_tracker_payment_title')}
+      showError={!invoice}
+      errorMessage={tr('energy_service_tracker_error')}
+    >
+      <View style={styles.content}>
+        <View style={styles.row}>
+          <Text>{tr('energy_service_tracker_amount_due')}</Text>
+          <Text testID="energy_service_invoice_amount_due">{formatCurrency(amount, currency)}</Text>
+        </View>
+        {invoice ? (
+          <EnergyFinancingPaymentSection
+            screen={EnergyServiceRoutes.ServiceInvoicePaymentScreen}
+            amount={amount}
+            currencyCode={currency}
+            paymentButtonEnabled={amount > 0 && !record.isPending}
+            steps={steps}
+          />
+        ) : null}
+      </View>
+    </PageWrapper>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
   content: { gap: 16, paddingVertical: 16 },
   steps: { flexDirection: 'row', gap: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },

@@ -146,3 +146,70 @@ export function stepCardIndex(steps: readonly TrackerStep[], stepId: string): nu
   const index = steps.findIndex((s) => s.id === stepId);
   return index < 0 ? 0 : index;
 }
+
+export interface InvoiceLineItem {
+  label: string;
+  amount: number;
+}
+
+/** The invoice of a case as a tracker card carries it. */
+export interface TrackerInvoice {
+  invoiceId: string;
+  currencyCode: string;
+  serviceLineItems: InvoiceLineItem[];
+  paymentLineItems: InvoiceLineItem[];
+  amountDue: number;
+  paymentTermsUrl?: string;
+  paymentSource?: string;
+}
+
+const lineItems = (items: unknown): InvoiceLineItem[] =>
+  Array.isArray(items)
+    ? items
+        .filter(
+          (i): i is InvoiceLineItem =>
+            !!i &&
+            typeof (i as InvoiceLineItem).label === 'string' &&
+            Number.isFinite((i as InvoiceLineItem).amount),
+        )
+        .map(({ label, amount }) => ({ label, amount }))
+    : [];
+
+/** The card's invoice when it names one; an amount due that is not a number counts as 0. */
+export function readTrackerInvoice(card: TrackerStep['card'] | undefined): TrackerInvoice | null {
+  const raw = card?.invoice as Record<string, unknown> | undefined;
+  if (!raw || typeof raw.invoiceId !== 'string' || !raw.invoiceId) return null;
+  const due = Number(raw.amountDue);
+  return {
+    invoiceId: raw.invoiceId,
+    currencyCode:
+      typeof raw.currencyCode === 'string' && raw.currencyCode ? raw.currencyCode : 'USD',
+    serviceLineItems: lineItems(raw.serviceLineItems),
+    paymentLineItems: lineItems(raw.paymentLineItems),
+    amountDue: Number.isFinite(due) && due > 0 ? due : 0,
+    ...(typeof raw.paymentTermsUrl === 'string' ? { paymentTermsUrl: raw.paymentTermsUrl } : {}),
+    ...(typeof raw.paymentSource === 'string' ? { paymentSource: raw.paymentSource } : {}),
+  };
+}
+
+/** Records a payment that the platform accepted; the case's steps are fetched again after it. */
+export function useInvoicePaymentMutation(siteId: string, caseId: string) {
+  return useMutation(
+    {
+      mutationFn: (payment: { invoiceId: string; transactionNumber: string; amount: number }) =>
+        oxpBffRestFetcher(
+          TRACKER_ENDPOINTS.payInvoice,
+          { invoiceId: payment.invoiceId },
+          {
+            caseGuid: caseId,
+            transactionNumber: payment.transactionNumber,
+            amount: payment.amount,
+          },
+          getEnergyOwnershipQueryParams(siteId),
+        )(),
+      onSuccess: () =>
+        queryClient.invalidateQueries({ queryKey: getSupportCaseStepsQueryKey(siteId, caseId) }),
+    },
+    queryClient,
+  );
+}

@@ -5,6 +5,7 @@ export const TRACKER_ENDPOINTS = {
   getSupportCaseSteps: 'ENERGY_SERVICE_GET_SUPPORT_CASE_STEPS',
   getEstimateContent: 'ENERGY_SERVICE_GET_ESTIMATE_CONTENT',
   updateEstimateStatus: 'ENERGY_SERVICE_UPDATE_ESTIMATE_STATUS',
+  payInvoice: 'ENERGY_SERVICE_PAY_INVOICE',
 } as const;
 
 const base = '/mobile-app/energy-service';
@@ -15,4 +16,5 @@ addOxpBffEndpoints({
     TYPE: 'put',
     URI: `${base}/estimates/{estimateId}/status`,
   },
+  [TRACKER_ENDPOINTS.payInvoice]: { TYPE: 'post', URI: `${base}/invoices/{invoiceId}/payments` },
 });

@@ -38,7 +38,7 @@ const TASKS = [
     taskTitle: 'Utility approval received',
     taskDescription: 'Your utility approved the interconnection.',
     showCloseButton: false,
-    rowType: 'FULFILLMENT_TASK',
+    rowType: 'FulfillmentAlert',
     route: '/energy/order/ER2252183091/utility',
   },
   {
@@ -47,7 +47,7 @@ const TASKS = [
     taskTitle: 'Schedule your installation',
     taskDescription: 'Pick a day for the installation team.',
     showCloseButton: false,
-    rowType: 'FULFILLMENT_TASK',
+    rowType: 'FulfillmentAlert',
     route: '/energy/order/ER2252183091/schedule?step=1',
   },
 ];
@@ -84,7 +84,12 @@ export const energyFulfillmentRoutes: RouteModule = (app, context) => {
 
   route('USER_PRODUCT_LIST', () => ({
     productCards: [
-      { reservationNumber: SEEDED_ENERGY_RESERVATION, productType: 'SOLARPANELS', title: 'Solar' },
+      {
+        reservationNumber: SEEDED_ENERGY_RESERVATION,
+        productType: 'SOLARPANELS',
+        title: 'Solar',
+        energySiteId: '2252183091',
+      },
     ],
   }));
   route('SALES_ORDER', (request, reply) =>

@@ -28,6 +28,8 @@ export interface EnergyServiceExtraState {
   /** The call to action of the transfer permission; none lets the transfer start in the app. */
   transferAction: { type: string; link?: string } | null;
   estimateStatus: string;
+  /** Test switch: the invoice that a last tracker step carries; none adds no step. */
+  invoice: Record<string, unknown> | null;
 }
 
 const states = new WeakMap<SandboxState, EnergyServiceExtraState>();
@@ -40,6 +42,7 @@ export function energyServiceExtraState(state: SandboxState): EnergyServiceExtra
       rebateAnswers: new Map(),
       transferAction: { type: 'WEBVIEW', link: '/support/energy/ownership-transfer' },
       estimateStatus: 'PENDING',
+      invoice: null,
     };
     states.set(state, entry);
   }
@@ -74,6 +77,38 @@ const INVOICE = {
   currencyCode: 'USD',
 };
 
+const SERVICE_VISITS = [
+  {
+    serviceVisitID: 'SV-0',
+    serviceVisitNumber: 'SV-00810',
+    title: 'Solar panel cleaning',
+    completedDate: '2024-11-02T17:00:00Z',
+    analyticsMessage: 'pv_cleaning',
+    contactSupport: { productType: 'SOLAR', symptomCode: 'PV_CLEANING' },
+  },
+  {
+    serviceVisitID: 'SV-1',
+    serviceVisitNumber: 'SV-01944',
+    title: 'Home battery inspection',
+    completedDate: '2025-03-14T18:30:00Z',
+    analyticsMessage: 'battery_inspection',
+    contactSupport: { productType: 'DOMIRA', symptomCode: 'DOMIRA_INSPECTION' },
+    estimate: { documentId: '77' },
+  },
+];
+
+/** Steps of a case, with a last invoice step while the invoice switch is set. */
+const withInvoiceStep = (
+  invoice: Record<string, unknown> | null,
+  answer: { currentStepIndex: number; steps: { id: string; card: Record<string, unknown> }[] },
+) =>
+  invoice
+    ? {
+        ...answer,
+        steps: [...answer.steps, { id: 'invoice', card: { title: 'Invoice', invoice } }],
+      }
+    : answer;
+
 const slotsFrom = (days: number) =>
   [9, 13].map((hour) => {
     const start = new Date(Date.now() + days * 86_400_000);
@@ -104,30 +139,41 @@ export const energyServiceExtraRoutes: RouteModule = (app, context) => {
     call.reply.type('application/pdf').send(PDF),
   );
   route('ENERGY_SERVICE_GET_SERVICE_INVOICE_DETAILS', () => INVOICE);
+  route('ENERGY_SERVICE_GET_SERVICE_VISIT_HISTORY', () => SERVICE_VISITS);
   route('ENERGY_SERVICE_GET_INVOICE', (call) => call.reply.type('application/pdf').send(PDF));
 
-  route('ENERGY_SERVICE_GET_SUPPORT_CASE_STEPS', (call) => ({
-    currentStepIndex: 1,
-    steps: [
-      { id: 'requested', card: { title: 'Requested', text: 'We received your request.' } },
-      {
-        id: 'scheduled',
-        card: {
-          title: 'Scheduled',
-          text: { text: 'A technician visits soon.', contrast: 'high' },
-          icon: { name: 'Calendar' },
+  route('ENERGY_SERVICE_PAY_INVOICE', (call) => {
+    const invoice = state().invoice;
+    if (!invoice || invoice.invoiceId !== call.params.invoiceId) {
+      return ownershipAnswer(call.reply, 404, null, 'Unknown invoice');
+    }
+    state().invoice = { ...invoice, amountDue: 0 };
+    return { recorded: true };
+  });
+  route('ENERGY_SERVICE_GET_SUPPORT_CASE_STEPS', (call) =>
+    withInvoiceStep(state().invoice, {
+      currentStepIndex: 1,
+      steps: [
+        { id: 'requested', card: { title: 'Requested', text: 'We received your request.' } },
+        {
+          id: 'scheduled',
+          card: {
+            title: 'Scheduled',
+            text: { text: 'A technician visits soon.', contrast: 'high' },
+            icon: { name: 'Calendar' },
+          },
         },
-      },
-      {
-        id: 'agreement',
-        card: {
-          title: 'Service agreement',
-          text: `Review the estimate of case ${call.params.caseId}.`,
-          button: { text: 'Review', action: 'SERVICE_AGREEMENT', estimateId: 'EST-77' },
+        {
+          id: 'agreement',
+          card: {
+            title: 'Service agreement',
+            text: `Review the estimate of case ${call.params.caseId}.`,
+            button: { text: 'Review', action: 'SERVICE_AGREEMENT', estimateId: 'EST-77' },
+          },
         },
-      },
-    ],
-  }));
+      ],
+    }),
+  );
   route('ENERGY_SERVICE_GET_ESTIMATE_CONTENT', (call) => ({
     estimateId: call.params.estimateId,
     status: state().estimateStatus,
