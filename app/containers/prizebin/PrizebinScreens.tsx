@@ -23,7 +23,12 @@ import {
 import { formatCredits } from './prizebinTexts';
 import { shareReferralLink } from './prizebinShare';
 import { PageSkeleton } from './home/PageSkeleton';
-import { PrizebinCreditsTab, PrizebinHistoryTab } from './home/prizebinTabs';
+import {
+  PrizebinCreditsTab,
+  PrizebinHistoryTab,
+  TabLoadFailure,
+  TabPlaceholder,
+} from './home/prizebinTabs';
 import {
   initialCardIndex,
   usePrizebinLoyaltyData,
@@ -53,16 +58,7 @@ function PrizebinHomeTab(): React.JSX.Element {
   const userInfo = usePrizebinUserInfo();
   const onboarding = usePrizebinOnboarding();
   if (userInfo.isLoading) return <PageSkeleton />;
-  if (userInfo.isError) {
-    return (
-      <View style={styles.state}>
-        <Text category="bodyLabel">{tr('pb_load_error')}</Text>
-        <Button appearance="secondary" onPress={() => void userInfo.refetch()}>
-          {tr('pb_retry')}
-        </Button>
-      </View>
-    );
-  }
+  if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
   const credits = Number(userInfo.data?.credits ?? 0);
   return (
     <View style={styles.block}>
@@ -80,17 +76,8 @@ function PrizebinHomeTab(): React.JSX.Element {
   );
 }
 
-function Placeholder({ text }: { text: string }): React.JSX.Element {
-  return (
-    <View style={styles.state}>
-      <Text category="bodyLabel" contrast="low">
-        {text}
-      </Text>
-    </View>
-  );
-}
 
-const RedemptionTab = () => <Placeholder text={tr('pb_shop_empty')} />;
+const RedemptionTab = () => <TabPlaceholder text={tr('pb_shop_empty')} />;
 
 const PROGRAMME_TABS: [string, React.ComponentType, string][] = [
   [PrizebinBottomTabs.Home, PrizebinHomeTab, 'pb_tab_home'],
@@ -324,7 +311,6 @@ export function PrizebinVotingZoomScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   block: { gap: 12, padding: 16 },
-  state: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   card: { margin: 8, padding: 16, minHeight: 160 },
   hero: { width: SCREEN_WIDTH, height: 240 },
   term: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 4 },
