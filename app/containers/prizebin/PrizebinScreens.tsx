@@ -23,7 +23,11 @@ import {
 import { formatCredits } from './prizebinTexts';
 import { shareReferralLink } from './prizebinShare';
 import { PageSkeleton } from './home/PageSkeleton';
-import { PrizebinCreditsTab, PrizebinHistoryTab } from './home/prizebinTabs';
+import {
+  PrizebinCreditsTab,
+  PrizebinHistoryTab,
+  TabLoadFailure,
+} from './home/prizebinTabs';
 import {
   initialCardIndex,
   usePrizebinLoyaltyData,
@@ -54,16 +58,7 @@ function PrizebinHomeTab(): React.JSX.Element {
   const userInfo = usePrizebinUserInfo();
   const onboarding = usePrizebinOnboarding();
   if (userInfo.isLoading) return <PageSkeleton />;
-  if (userInfo.isError) {
-    return (
-      <View style={styles.state}>
-        <Text category="bodyLabel">{tr('pb_load_error')}</Text>
-        <Button appearance="secondary" onPress={() => void userInfo.refetch()}>
-          {tr('pb_retry')}
-        </Button>
-      </View>
-    );
-  }
+  if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
   const credits = Number(userInfo.data?.credits ?? 0);
   return (
     <View style={styles.block}>
@@ -313,7 +308,6 @@ export function PrizebinVotingZoomScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   block: { gap: 12, padding: 16 },
-  state: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   card: { margin: 8, padding: 16, minHeight: 160 },
   hero: { width: SCREEN_WIDTH, height: 240 },
   term: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 4 },

@@ -19,7 +19,8 @@ import {
 } from '../prizebinTexts';
 import { PageSkeleton } from './PageSkeleton';
 
-export function LoadFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+/** A programme tab that could not load, with its retry. */
+export function TabLoadFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   return (
     <View style={styles.state}>
       <Text category="bodyLabel">{tr('pb_load_error')}</Text>
@@ -30,7 +31,8 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }): React.JSX.Ele
   );
 }
 
-function Empty({ text }: { text: string }): React.JSX.Element {
+/** A programme tab with nothing to show yet. */
+export function TabPlaceholder({ text }: { text: string }): React.JSX.Element {
   return (
     <View style={styles.state}>
       <Text category="bodyLabel" contrast="low">
@@ -55,7 +57,7 @@ export function PrizebinCreditsTab(): React.JSX.Element {
   const history = usePrizebinCreditHistory();
   const [tab, setTab] = useState<PrizebinCreditsTopTabName>(PrizebinCreditsTopTabNames.Referral);
   if (userInfo.isLoading || history.isLoading) return <PageSkeleton />;
-  if (history.isError) return <LoadFailure onRetry={() => void history.refetch()} />;
+  if (history.isError) return <TabLoadFailure onRetry={() => void history.refetch()} />;
   const items = getCreditsEligibleProducts(tab, history.data);
   const locale = getLocale();
   return (
@@ -78,7 +80,7 @@ export function PrizebinCreditsTab(): React.JSX.Element {
           </Button>
         ))}
       </View>
-      {items.length === 0 ? <Empty text={tr('pb_credits_empty')} /> : null}
+      {items.length === 0 ? <TabPlaceholder text={tr('pb_credits_empty')} /> : null}
       {items.map((item, index) => (
         <View key={index} style={styles.row} testID="prizebin-credit-item">
           <Text category="bodyLabel">
@@ -110,9 +112,9 @@ interface PastReferral {
 export function PrizebinHistoryTab(): React.JSX.Element {
   const past = usePrizebinPastReferral();
   if (past.isLoading) return <PageSkeleton />;
-  if (past.isError) return <LoadFailure onRetry={() => void past.refetch()} />;
+  if (past.isError) return <TabLoadFailure onRetry={() => void past.refetch()} />;
   const referrals = (Array.isArray(past.data) ? past.data : []) as PastReferral[];
-  if (!referrals.length) return <Empty text={tr('pb_history_empty')} />;
+  if (!referrals.length) return <TabPlaceholder text={tr('pb_history_empty')} />;
   return (
     <View style={styles.block} testID="prizebin-history-tab">
       {referrals.map((referral, index) => (

@@ -9,7 +9,7 @@ import { getSelectedProduct } from '../../../core/productList/productListSelecto
 import { Button, Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
 import { RedemptionCheckoutScreen } from '../checkout/RedemptionCheckoutScreen';
 import { PageSkeleton } from '../home/PageSkeleton';
-import { LoadFailure } from '../home/prizebinTabs';
+import { TabLoadFailure } from '../home/prizebinTabs';
 import { RedemptionRoutes } from '../navigation/prizebinRoutes';
 import { usePrizebinProductData, usePrizebinUserInfo } from '../prizebinQueries';
 import { formatCredits } from '../prizebinTexts';
@@ -69,7 +69,7 @@ export function RedemptionHomeScreen(): React.JSX.Element {
   const [selected, setSelected] = useState<string>();
   const catalogue = useMemo(() => toCatalogue(productData.data), [productData.data]);
   if (productData.isLoading) return <PageSkeleton />;
-  if (productData.isError) return <LoadFailure onRetry={() => void productData.refetch()} />;
+  if (productData.isError) return <TabLoadFailure onRetry={() => void productData.refetch()} />;
   if (!catalogue.categories.length) {
     return (
       <View style={styles.state}>
