@@ -187,21 +187,41 @@ const loanProduct = (term: number, interestRate: number, isDefault = false) => (
   maxLTVRatio: 1.2,
 });
 
-/** The captive loan calculator of the US order: four promotional terms. */
+const US_CAPTIVE_PARTNER = {
+  id: 'P-LOAN-1',
+  name: 'Ovrin Finance',
+  flow: 'captive',
+  financePartnerType: 'CAPTIVE',
+  productCode: 'L60',
+  orderType: 'CHOICE_OVRIN_LOAN',
+  type: 'API',
+};
+
+/** The captive loan calculator of the US order: four promotional terms, three credit tiers. */
 export const US_LOAN_CALCULATOR = {
   customerType: 'PERSONAL',
   registrantType: 'INDIVIDUAL',
   leaseApplicationId: 'LA-204681357',
   uniqueFinanceId: 'UF-204681357',
   conversationId: 'CONV-1',
-  selectedPartner: {
-    id: 'P-LOAN-1',
-    financePartnerType: 'CAPTIVE',
-    productCode: 'L60',
-    orderType: 'CHOICE_OVRIN_LOAN',
-    type: 'API',
-  },
+  selectedPartner: US_CAPTIVE_PARTNER,
+  financePartners: [
+    US_CAPTIVE_PARTNER,
+    {
+      id: 'P-LOAN-2',
+      name: 'Harbour Credit Union',
+      financePartnerType: 'PARTNER',
+      productCode: 'HC60',
+      orderType: 'CHOICE_OVRIN_LOAN',
+      type: 'MANUAL',
+    },
+  ],
   calculator: {
+    interestRates: [
+      { value: 'TIER_1', label: 'Excellent credit', interestRate: 0.0399 },
+      { value: 'TIER_2', label: 'Good credit', interestRate: 0.0649 },
+      { value: 'TIER_3', label: 'Fair credit', interestRate: 0.0899 },
+    ],
     status: 'INCOMPLETE',
     orderType: 'CHOICE_OVRIN_LOAN',
     countryCode: 'US',
@@ -221,6 +241,8 @@ export const US_LOAN_CALCULATOR = {
   strings: {
     title: 'Your loan',
     term: 'Term (months)',
+    interestRate: 'Credit tier',
+    financialInstitution: 'Financial institution',
     amountDue: 'Down payment',
     monthlyPayment: 'Monthly payment',
     viewDetails: 'View details',
