@@ -132,6 +132,14 @@ test('a buyer fills the credit forms, prices a loan, uploads a document and appl
       ['financing_calculator_monthly_payment_value', before],
       { timeout: 10_000 },
     );
+    // a weaker credit tier raises it again
+    const afterTerm = await payment.textContent();
+    await page.getByTestId('financing_calculator_interest_TIER_3').click();
+    await page.waitForFunction(
+      ([id, old]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== old,
+      ['financing_calculator_monthly_payment_value', afterTerm],
+      { timeout: 10_000 },
+    );
     await screenshot(page, 'financing-loan-calculator');
 
     // the lender's requested document is uploaded and submitted

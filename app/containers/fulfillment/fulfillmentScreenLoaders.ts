@@ -135,6 +135,10 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingPaymentInstructionsScreen]: () => ({
     default: require('./financing/FinancingInfoScreens').FinancingPaymentInstructionsScreen,
   }),
+  [RouteName.FinancingExperianEducationScreen]: () => ({
+    default: require('./financing/FinancingExperianEducationScreen')
+      .FinancingExperianEducationScreen,
+  }),
   [RouteName.FinancingCreditApplicationScreen]: () => ({
     default: require('./financing/creditApplication/FinancingCreditApplicationScreen')
       .FinancingCreditApplicationScreen,

@@ -138,6 +138,10 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     import('./financing/FinancingInfoScreens').then((m) => ({
       default: m.FinancingPaymentInstructionsScreen,
     })),
+  [RouteName.FinancingExperianEducationScreen]: () =>
+    import('./financing/FinancingExperianEducationScreen').then((m) => ({
+      default: m.FinancingExperianEducationScreen,
+    })),
   [RouteName.FinancingCreditApplicationScreen]: () =>
     import('./financing/creditApplication/FinancingCreditApplicationScreen').then((m) => ({
       default: m.FinancingCreditApplicationScreen,

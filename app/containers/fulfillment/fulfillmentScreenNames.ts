@@ -34,6 +34,7 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.FinancingCalculatorScreen,
   RouteName.FinancingServicePackageDetailsScreen,
   RouteName.FinancingPaymentInstructionsScreen,
+  RouteName.FinancingExperianEducationScreen,
   RouteName.FinancingCreditApplicationScreen,
   RouteName.FinancingOverpayRefundScreen,
   RouteName.FinancingDirectDebitSetupScreen,

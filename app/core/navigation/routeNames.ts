@@ -170,6 +170,7 @@ export const RouteName = {
   FinancingELTFormScreen: 'FinancingELTFormScreen',
   FinancingEarlyLeaseTerminationQuoteScreen: 'FinancingEarlyLeaseTerminationQuoteScreen',
   FinancingEarlyPayoffFormScreen: 'FinancingEarlyPayoffFormScreen',
+  FinancingExperianEducationScreen: 'FinancingExperianEducationScreen',
   FinancingHomeScreen: 'FinancingHomeScreen',
   FinancingLearnMoreModalScreen: 'FinancingLearnMoreModalScreen',
   FinancingLeaseExtensionFormScreen: 'FinancingLeaseExtensionFormScreen',

@@ -26,6 +26,8 @@ export interface FinancingBackEnd {
   overpayRefundEligible: boolean;
   /** The country of the credit application: "DE" and "GB" have base forms, others steps. */
   creditFormCountry: string;
+  /** The China application's task status: more documents, or the full application. */
+  chinaApplicationStatus: string;
 }
 
 const backEnds = new WeakMap<DeliveryBackEndState, FinancingBackEnd>();
@@ -45,6 +47,7 @@ export function financingBackEnd(delivery: DeliveryBackEndState): FinancingBackE
       stipulations: new Map(),
       overpayRefundEligible: true,
       creditFormCountry: 'DE',
+      chinaApplicationStatus: 'TASK_APPLICATION_ADDL_INFO',
     };
     backEnds.set(delivery, financing);
   }
@@ -187,21 +190,41 @@ const loanProduct = (term: number, interestRate: number, isDefault = false) => (
   maxLTVRatio: 1.2,
 });
 
-/** The captive loan calculator of the US order: four promotional terms. */
+const US_CAPTIVE_PARTNER = {
+  id: 'P-LOAN-1',
+  name: 'Ovrin Finance',
+  flow: 'captive',
+  financePartnerType: 'CAPTIVE',
+  productCode: 'L60',
+  orderType: 'CHOICE_OVRIN_LOAN',
+  type: 'API',
+};
+
+/** The captive loan calculator of the US order: four promotional terms, three credit tiers. */
 export const US_LOAN_CALCULATOR = {
   customerType: 'PERSONAL',
   registrantType: 'INDIVIDUAL',
   leaseApplicationId: 'LA-204681357',
   uniqueFinanceId: 'UF-204681357',
   conversationId: 'CONV-1',
-  selectedPartner: {
-    id: 'P-LOAN-1',
-    financePartnerType: 'CAPTIVE',
-    productCode: 'L60',
-    orderType: 'CHOICE_OVRIN_LOAN',
-    type: 'API',
-  },
+  selectedPartner: US_CAPTIVE_PARTNER,
+  financePartners: [
+    US_CAPTIVE_PARTNER,
+    {
+      id: 'P-LOAN-2',
+      name: 'Harbour Credit Union',
+      financePartnerType: 'PARTNER',
+      productCode: 'HC60',
+      orderType: 'CHOICE_OVRIN_LOAN',
+      type: 'MANUAL',
+    },
+  ],
   calculator: {
+    interestRates: [
+      { value: 'TIER_1', label: 'Excellent credit', interestRate: 0.0399 },
+      { value: 'TIER_2', label: 'Good credit', interestRate: 0.0649 },
+      { value: 'TIER_3', label: 'Fair credit', interestRate: 0.0899 },
+    ],
     status: 'INCOMPLETE',
     orderType: 'CHOICE_OVRIN_LOAN',
     countryCode: 'US',
@@ -221,6 +244,8 @@ export const US_LOAN_CALCULATOR = {
   strings: {
     title: 'Your loan',
     term: 'Term (months)',
+    interestRate: 'Credit tier',
+    financialInstitution: 'Financial institution',
     amountDue: 'Down payment',
     monthlyPayment: 'Monthly payment',
     viewDetails: 'View details',
@@ -374,7 +399,59 @@ const STEP_DATA: Record<string, Fields> = {
         ],
       },
     },
+    ...CHINA_CALCULATOR,
+    selectOptions: {
+      education: [
+        { value: 'BACHELOR', label: 'Bachelor' },
+        { value: 'MASTER', label: 'Master' },
+      ],
+      occupation: [
+        { value: 'EMPLOYEE', label: 'Employee' },
+        { value: 'SELF_EMPLOYED', label: 'Self-employed' },
+      ],
+      relationship: [
+        { value: 'SPOUSE', label: 'Spouse' },
+        { value: 'PARENT', label: 'Parent' },
+      ],
+    },
     strings: {
+      financingStepHeader: 'Your lease',
+      applicantStepHeader: 'About you',
+      addressStepHeader: 'Your addresses',
+      educationWorkStepHeader: 'Education and work',
+      emergencyContactStepHeader: 'Emergency contact',
+      applicantName: 'Full name',
+      applicantIdNumber: 'ID number',
+      applicantPhone: 'Phone number',
+      applicantIdCardFront: 'ID card, front',
+      applicantIdCardBack: 'ID card, back',
+      applicantDriverLicense: 'Driving licence',
+      householdAddress: 'Household registration address',
+      homeAddress: 'Home address',
+      mailingAddress: 'Mailing address',
+      sameAsHousehold: 'Same as household registration',
+      sameAsHome: 'Same as home address',
+      householdProvince: 'Province',
+      householdCity: 'City',
+      householdDistricts: 'District',
+      householdAddress1: 'Street address',
+      homeProvince: 'Province',
+      homeCity: 'City',
+      homeDistricts: 'District',
+      homeAddress1: 'Street address',
+      mailingProvince: 'Province',
+      mailingCity: 'City',
+      mailingDistricts: 'District',
+      mailingAddress1: 'Street address',
+      education: 'Education',
+      employer: 'Employer',
+      occupation: 'Occupation',
+      monthlyIncome: 'Monthly income',
+      contactName: 'Contact name',
+      contactPhone: 'Contact phone',
+      contactRelationship: 'Relationship',
+      select: 'Select',
+      uploadFailed: 'The upload failed. Try again.',
       submitDocuments: 'Documents for your lender',
       addGuarantorInfo: 'Your guarantor',
       continue: 'Continue',
@@ -589,6 +666,7 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
       ...(input.step === 'CALCULATOR' ? CHINA_CALCULATOR : {}),
       ...(input.step === 'FINANCE_CALCULATOR' ? US_LOAN_CALCULATOR : {}),
       ...(typeof input.step === 'string' ? (STEP_DATA[input.step] ?? {}) : {}),
+      ...(input.step === 'APPLICATION' ? { status: financing().chinaApplicationStatus } : {}),
       ...(input.step === 'CREDIT_APPLICATION'
         ? creditApplication(financing().creditFormCountry)
         : {}),
@@ -675,6 +753,11 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
 }
 
 /** Test switches of the financing back end: the credit form's country and refund eligibility. */
+const CHINA_APPLICATION_STATUSES = [
+  'TASK_APPLICATION_ADDL_INFO',
+  'TASK_PRECHECK_APPROVED_ADDL_INFO',
+];
+
 export const financingControlRoutes: RouteModule = (app, context) => {
   app.put(`${CONTROL_PATH}/delivery/financing`, async (request, reply) => {
     const body = (request.body ?? {}) as Fields;
@@ -687,6 +770,12 @@ export const financingControlRoutes: RouteModule = (app, context) => {
         return reply.code(400).send({ error: 'bad_request', error_description: 'bad country' });
       }
       financing.creditFormCountry = body.creditFormCountry;
+    }
+    if (body.chinaApplicationStatus !== undefined) {
+      if (!CHINA_APPLICATION_STATUSES.includes(String(body.chinaApplicationStatus))) {
+        return reply.code(400).send({ error: 'bad_request', error_description: 'bad status' });
+      }
+      financing.chinaApplicationStatus = String(body.chinaApplicationStatus);
     }
     if (typeof body.overpayRefundEligible === 'boolean') {
       financing.overpayRefundEligible = body.overpayRefundEligible;

@@ -1,5 +1,5 @@
 /** The financing calculator of the captive flow and of partners with a calculator. */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { RouteName } from '../../../../core/navigation/routeNames';
@@ -22,7 +22,7 @@ import { Actions as FulfillmentActions } from '../../slices/fulfillmentActions';
 import { currencyKeyboardType } from '../../registration/registrationFormUtils';
 import { FinancingDataActions, FinancingStateActions } from '../financingActions';
 import { FinancingScreen, FinancingTarget, FlowType } from '../financingConstants';
-import { financingDetailsSelector } from '../financingSlice';
+import { financingDetailsSelector, financingSelector } from '../financingSlice';
 import { getFinancePartnerPayload } from '../financingPayloads';
 import { useFinancingScreenData } from '../financingScreenHooks';
 import {
@@ -35,6 +35,7 @@ import {
   useFinanceCalculatorHandlers,
   type CalculatorTaskData,
   type FinancingInstitution,
+  type InterestRateOption,
 } from './useFinanceCalculator';
 
 type Fields = Record<string, unknown>;
@@ -66,9 +67,20 @@ function CalculatorForm({
   const handlers = useFinanceCalculatorHandlers(calculatorState, data, formApi);
   const record = data.calculator ?? {};
   const typeScreen = useTypedSelector(financingDetailsSelector(RouteName.FinancingTypeScreen));
-  const institution = (data.selectedPartner ?? typeScreen.selectedPartner) as
-    FinancingInstitution | undefined;
+  const selectedInstitutionId = useTypedSelector(
+    (state) => financingSelector(state).selectedInstitutionId,
+  );
+  const changeInstitution = useFinancingInstitutionChange(id, data);
+  const institutions = (data.financePartners ?? []).filter((partner) => !!partner?.id);
+  const institution = (institutions.find((partner) => partner.id === selectedInstitutionId) ??
+    data.selectedPartner ??
+    typeScreen.selectedPartner) as FinancingInstitution | undefined;
+  const interestRates = (record.interestRates ?? []).filter(
+    (option): option is InterestRateOption & { value: string } =>
+      typeof option?.value === 'string' && option.value !== '',
+  );
   const { adapter, snapshot } = calculatorState;
+  const [rating, setRating] = useState<unknown>(snapshot.inputs.creditRatingType);
   const currencyCode = record.currencyCode ?? 'USD';
   const locale = record.locale ?? 'en-US';
   const money = (value: unknown) =>
@@ -161,6 +173,28 @@ function CalculatorForm({
         }
       >
         <View style={styles.body}>
+          {institutions.length > 1 ? (
+            <>
+              <Text category="bodyLabel">{strings.financialInstitution ?? ''}</Text>
+              <View style={styles.options}>
+                {institutions.map((partner) => (
+                  <Touchable
+                    key={partner.id}
+                    testID={`${PREFIX}_institution_${partner.id}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: institution?.id === partner.id }}
+                    disabled={submitting || handlers.calculating}
+                    style={[styles.option, institution?.id === partner.id && styles.optionOn]}
+                    onPress={() => {
+                      if (institution?.id !== partner.id) changeInstitution(partner);
+                    }}
+                  >
+                    <Text category="bodyLabel">{partner.name ?? partner.id}</Text>
+                  </Touchable>
+                ))}
+              </View>
+            </>
+          ) : null}
           <View style={styles.summary}>
             <Text category="bodyLabel" contrast="low">
               {strings.monthlyPayment ?? ''}
@@ -206,6 +240,32 @@ function CalculatorForm({
                     <Text category="bodyLabel">{option.label}</Text>
                   </Touchable>
                 ))}
+              </View>
+            </>
+          ) : null}
+          {interestRates.length > 0 ? (
+            <>
+              <Text category="bodyLabel">{strings.interestRate ?? ''}</Text>
+              <View style={styles.options}>
+                {interestRates.map((option) => {
+                  const on = rating === option.value;
+                  return (
+                    <Touchable
+                      key={option.value}
+                      testID={`${PREFIX}_interest_${option.value}`}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected: on }}
+                      disabled={handlers.calculating}
+                      style={[styles.option, on && styles.optionOn]}
+                      onPress={() => {
+                        setRating(option.value);
+                        void handlers.updateInterestRate(option);
+                      }}
+                    >
+                      <Text category="bodyLabel">{option.label ?? option.value}</Text>
+                    </Touchable>
+                  );
+                })}
               </View>
             </>
           ) : null}
@@ -288,13 +348,7 @@ function CalculatorForm({
 /** Another institution: captive or calculator partners reload the calculator's data. */
 export function useFinancingInstitutionChange(id: string, data: CalculatorTaskData) {
   const dispatch = useDispatch();
-  return (
-    institution: FinancingInstitution & {
-      flow?: string;
-      calculatorEnabled?: boolean;
-      financeOffersAvailable?: boolean;
-    },
-  ) => {
+  return (institution: FinancingInstitution) => {
     const select = () =>
       dispatch(
         FinancingStateActions.updateFinancingState(id, { selectedInstitutionId: institution.id }),

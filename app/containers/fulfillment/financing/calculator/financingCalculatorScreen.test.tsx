@@ -29,7 +29,8 @@ describe('financing calculator screen', () => {
     dispatched = [];
     jest.spyOn(store, 'dispatch').mockImplementation((action) => {
       dispatched.push(action as { type: string });
-      return (action as { type: string }).type.startsWith('FULFILLMENT/FINANCING/')
+      const { type } = action as { type: string };
+      return type.startsWith('FULFILLMENT/FINANCING/') && type !== T.UPDATE_FINANCING_STATE
         ? action
         : realDispatch(action);
     });
@@ -59,6 +60,34 @@ describe('financing calculator screen', () => {
       mileageOverageFee: 0,
       leaseApplicationId: 'LA-204681357',
       calculatorSnapshot: { inputs: { termLength: 72, interestRate: 0.0599 } },
+    });
+  });
+
+  it('prices a credit tier and sends the institution the buyer switched to', async () => {
+    render(
+      <Provider store={store}>
+        <FinancingCalculatorScreen />
+      </Provider>,
+    );
+    const first = monthly();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('financing_calculator_interest_TIER_3'));
+    });
+    await waitFor(() => expect(monthly()).not.toBe(first));
+    expect(
+      screen.getByTestId('financing_calculator_interest_TIER_3').props.accessibilityState,
+    ).toMatchObject({ selected: true });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('financing_calculator_institution_P-LOAN-2'));
+    });
+    // a partner without its own calculator keeps this one and its figures
+    expect(dispatched.some((a) => a.type === 'FULFILLMENT/REQUEST_PREFETCH_TASK')).toBe(false);
+    fireEvent.press(screen.getByTestId('financing_calculator_submit'));
+    const submit = dispatched.find((a) => a.type === T.SUBMIT_FINANCING_DATA);
+    expect(submit?.payload.data).toMatchObject({
+      partnerId: 'P-LOAN-2',
+      productCode: 'HC60',
+      calculatorSnapshot: { inputs: { interestRate: 0.0899 } },
     });
   });
 });

@@ -37,12 +37,20 @@ export interface CalculatorRecord extends Fields {
   servicePackagesLexiconDateTime?: string;
   fields?: { monthlyPayment?: string };
   lexiconProducts?: LexiconProduct[];
+  /** The interest-rate choices: a credit rating type with its rate. */
+  interestRates?: InterestRateOption[];
   isPromotionLexicons?: boolean;
   financialProductCode?: string;
   financePartnerProfileCode?: string;
   calculatorAttributes?: Fields;
   useTotalFinancedCalculation?: boolean;
   downPaymentMode?: boolean;
+}
+
+export interface InterestRateOption extends Fields {
+  value?: string;
+  label?: string;
+  interestRate?: number;
 }
 
 export interface CalculatorTaskData extends Fields {
@@ -52,10 +60,16 @@ export interface CalculatorTaskData extends Fields {
   uniqueFinanceId?: unknown;
   conversationId?: unknown;
   calculator?: CalculatorRecord;
+  /** The institutions the buyer may switch between. */
+  financePartners?: FinancingInstitution[];
 }
 
 export interface FinancingInstitution extends Fields {
   id?: string;
+  name?: string;
+  flow?: string;
+  calculatorEnabled?: boolean;
+  financeOffersAvailable?: boolean;
   financePartnerType?: string;
   productCode?: string;
   orderType?: string;
@@ -335,8 +349,9 @@ export function useFinanceCalculatorHandlers(
       );
     });
 
-  const updateInterestRate = (option: { value?: unknown; interestRate?: unknown }) =>
+  const updateInterestRate = (option: InterestRateOption) =>
     run(() => {
+      formApi.current?.setValue('interestRate', option.value);
       apply(calculator, {
         creditRatingType: option.value,
         interestRate: option.interestRate,

@@ -3,7 +3,6 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Button } from '../../../../uikit/nativeKit/button/Button';
-import { FormTextInput } from '../../../../uikit/nativeKit/forms/formFields';
 import { useFormLibApi } from '../../../../uikit/nativeKit/forms/formLibrary';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { useThemedStyle, type ThemeRecord } from '../../../../uikit/nativeKit/theme';
@@ -34,6 +33,7 @@ import {
   stepFields,
   type ApplicationDetails,
 } from './chinaFinancingApplication';
+import { ApplicationStepBody } from './FinancingApplicationSteps';
 
 type Strings = Record<string, string | undefined>;
 
@@ -95,6 +95,9 @@ function ApplicationPage({
   const step = multistep?.steps[multistep.index];
   const onPress = () => {
     if (!multistep?.isLast) {
+      // a step moves on only with its own fields valid
+      for (const field of step?.fields ?? []) formApi.setTouched(field.name, true);
+      if (!formApi.validate()) return;
       multistep?.next();
       return;
     }
@@ -106,14 +109,7 @@ function ApplicationPage({
   } else if (step?.id === stepIds.STIPULATION_GUARANTOR_STEP) {
     body = <StipulationGuarantorStep strings={strings} />;
   } else if (step) {
-    body = (step.fields ?? []).map((field) => (
-      <FormTextInput
-        key={field.name}
-        name={field.name}
-        label={strings[field.name] ?? field.name}
-        testID={`${PREFIX}_${field.name}`}
-      />
-    ));
+    body = <ApplicationStepBody id={id} stepId={step.id} details={details} strings={strings} />;
   }
   return (
     <PageWrapper

@@ -1,5 +1,5 @@
 /** The China financing calculator: a lease priced by the calculator, or a loan, before applying. */
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calculator } from '@ovrin/financial-calculator';
 import { getLocale } from '../../../../core/localization';
@@ -187,9 +187,12 @@ function TermChips({
 function LeaseCalculator({
   strings,
   state,
+  onValues,
 }: {
   strings: Strings;
   state: ReturnType<typeof useCalculatorData>['state'];
+  /** Told the figures whenever they change. */
+  onValues?: (values: Record<string, string>) => void;
 }) {
   const products = useMemo(() => state.calculator?.lease?.products ?? [], [state.calculator]);
   const priceInfo = state.priceInfo ?? {};
@@ -225,6 +228,9 @@ function LeaseCalculator({
       price * Number(product?.defaultDownPayment ?? product?.minimumDownPayment ?? 0);
     return formatToString(price_(product, downPayment));
   });
+  useEffect(() => {
+    onValues?.(values);
+  }, [values, onValues]);
   const recompute = (changed: string, next: Record<string, string> = values) => {
     const { downPayment, product } = parseFields(changed, next, products, price);
     setValues(formatToString({ ...next, ...price_(product, downPayment) }));
@@ -332,6 +338,19 @@ function LoanCalculator({
       {field(LoanField.MONTHLY_PAYMENT, strings.monthlyPayment)}
     </View>
   );
+}
+
+/** The lease calculator over another screen's details (the application's first step). */
+export function FinancingLeaseCalculator({
+  routeName,
+  onValues,
+}: {
+  routeName: string;
+  onValues?: (values: Record<string, string>) => void;
+}): React.JSX.Element | null {
+  const { strings, state } = useCalculatorData(routeName);
+  if (!state.calculator?.lease?.products?.length) return null;
+  return <LeaseCalculator strings={strings} state={state} onValues={onValues} />;
 }
 
 const Tab = { Lease: 'lease', Loan: 'loan' } as const;

@@ -20,6 +20,9 @@ export interface ApplicationDetails extends Fields {
 export const stepFields: Readonly<Record<string, readonly string[]>> = {
   [stepIds.FINANCING_STEP]: [fields.FINANCING_TYPE, fields.FINANCING_TERMS],
   [stepIds.APPLICANT_STEP]: [
+    'applicantName',
+    'applicantIdNumber',
+    'applicantPhone',
     fields.APPLICANT_ID_CARD_FRONT,
     fields.APPLICANT_ID_CARD_BACK,
     fields.APPLICANT_DRIVER_LICENSE,

@@ -28,6 +28,8 @@ import {
 } from '../../FulfillmentSkeletonPage';
 import { FulfillmentTextWithLinks } from '../../FulfillmentTextWithLinks';
 import { currencyKeyboardType } from '../../registration/registrationFormUtils';
+import { AddressAutocompleteFormInput } from '../../registration/fieldGroups/AddressAutocompleteFormInput';
+import { registrationFormConstants } from '../../registration/registrationFormConstants';
 import type { DeliveryDocument } from '../../useDocuments';
 import { ThirdPartyFinanceFormActions } from '../financingActions';
 import { FinancingScreen, PartnerInformationStep } from '../financingConstants';
@@ -99,8 +101,30 @@ interface PartnerInformationContext {
 const PartnerInformationFormContext = createContext<PartnerInformationContext | null>(null);
 export const usePartnerInformationForm = () => useContext(PartnerInformationFormContext)!;
 
+const R = registrationFormConstants.fields;
+/** Lender fields filled from a chosen place, by the place's address field. */
+const PLACE_FIELDS: Record<string, string> = {
+  [R.ADDRESS_1]: 'address',
+  [R.CITY]: 'city',
+  [R.STATE_PROVINCE]: 'state',
+  [R.POSTAL_CODE]: 'postalCode',
+};
+
+/** The lender fields of a chosen place; only the fields the form has are set. */
+export function lenderAddressOfPlace(place: Fields, names: readonly string[]): Fields {
+  const out: Fields = {};
+  for (const [from, to] of Object.entries(PLACE_FIELDS)) {
+    const value = place[from];
+    // a place without a street keeps what was typed
+    if (names.includes(to) && typeof value === 'string' && value !== '') out[to] = value;
+  }
+  return out;
+}
+
 export function LenderForm(): React.JSX.Element {
-  const { state, formApi, onFocusBlurHandlers } = usePartnerInformationForm();
+  const { state, formApi, onFocusBlurHandlers, setPredictionsVisible } =
+    usePartnerInformationForm();
+  const names = (state.form?.schema ?? []).map((field) => field.name);
   const { getValidationForField } = useCreditFormValidators();
   const initial = state.form?.initialValues;
   useEffect(() => {
@@ -109,18 +133,35 @@ export function LenderForm(): React.JSX.Element {
   }, [initial, formApi]);
   return (
     <>
-      {(state.form?.schema ?? []).map((field) => (
-        <FormTextInput
-          key={field.name}
-          name={field.name}
-          label={field.label}
-          required={field.required}
-          keyboardType={field.keyboardType}
-          validate={getValidationForField(field).validate}
-          testID={`${PREFIX}_${field.name}`}
-          {...onFocusBlurHandlers(field.name)}
-        />
-      ))}
+      {(state.form?.schema ?? []).map((field) =>
+        field.name === 'address' ? (
+          <AddressAutocompleteFormInput
+            key={field.name}
+            name={field.name}
+            label={field.label}
+            required={field.required}
+            validate={getValidationForField(field).validate}
+            testID={`${PREFIX}_${field.name}`}
+            onPredictionsShown={setPredictionsVisible}
+            onChoose={(place) => {
+              for (const [name, value] of Object.entries(lenderAddressOfPlace(place, names)))
+                formApi.current?.setValue(name, value);
+            }}
+            {...onFocusBlurHandlers(field.name)}
+          />
+        ) : (
+          <FormTextInput
+            key={field.name}
+            name={field.name}
+            label={field.label}
+            required={field.required}
+            keyboardType={field.keyboardType}
+            validate={getValidationForField(field).validate}
+            testID={`${PREFIX}_${field.name}`}
+            {...onFocusBlurHandlers(field.name)}
+          />
+        ),
+      )}
     </>
   );
 }

@@ -1,5 +1,13 @@
-import { renderHook } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { store } from '../../../../core/store';
+import { ProductType } from '../../../../core/enums/productEnums';
+import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
+import { UIKitRoot } from '../../../../uikit/UIKitRoot';
+import { Actions } from '../../slices/fulfillmentActions';
 import { showAprOf, useFinanceInstitutionSelect } from './FinancingChooseInstitutionScreen';
+import { FinancingPartnerInformationScreen } from './FinancingPartnerInformationScreen';
 
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
@@ -40,5 +48,55 @@ describe('choose institution', () => {
       useFinanceInstitutionSelect({ selectedProduct, selectedPartner }),
     );
     expect(result.current.selectedInstitution?.id).toBe(expected);
+  });
+});
+
+describe('lender address', () => {
+  const RN = 'RN204681357';
+  const lenderForm = {
+    step: 'LENDER_FORM',
+    affiliatedPartners: [{ partnerProfileCode: 'AFF-1', name: 'Harbour Bank' }],
+    form: {
+      schema: [
+        { name: 'address', label: 'Address', required: true },
+        { name: 'city', label: 'City', required: true },
+        { name: 'postalCode', label: 'Postal code' },
+      ],
+    },
+    strings: { financialInstitution: 'Financial institution' },
+  };
+
+  it('suggests places while typed, hides the institution choice meanwhile and fills the city', async () => {
+    mockParams = {};
+    store.dispatch(ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE }]));
+    store.dispatch(ProductListActions.selectProduct(RN));
+    store.dispatch(
+      Actions.requestTaskDetailsSuccess(RN, 'financing', 'FinancingPartnerInformationScreen', {
+        ...lenderForm,
+        prefetched: true,
+      }),
+    );
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <FinancingPartnerInformationScreen />
+        </UIKitRoot>
+      </Provider>,
+    );
+    expect(screen.getByTestId('financing_partner_information_financial_partner')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('financing_partner_information_address'), 'Harbor');
+    const row = await screen.findByTestId('address-prediction-0');
+    expect(screen.queryByTestId('financing_partner_information_financial_partner')).toBeNull();
+    await act(async () => {
+      fireEvent.press(row);
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('financing_partner_information_city').props.value).toBe(
+        'Springfield',
+      ),
+    );
+    // the typed street stays: the place has none
+    expect(screen.getByTestId('financing_partner_information_address').props.value).toBe('Harbor');
+    expect(screen.getByTestId('financing_partner_information_financial_partner')).toBeTruthy();
   });
 });

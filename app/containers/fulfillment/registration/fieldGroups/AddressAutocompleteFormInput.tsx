@@ -40,14 +40,23 @@ export function AddressAutocompleteFormInput({
   label,
   country,
   onChoose,
+  onPredictionsShown,
   testID,
+  ...inputProps
 }: {
   name: string;
   label?: string;
   country?: string;
   onChoose: (fields: Fields) => void;
+  /** Told whenever the prediction list appears or goes. */
+  onPredictionsShown?: (shown: boolean) => void;
   testID?: string;
-}) {
+} & Partial<
+  Pick<
+    React.ComponentProps<typeof AutocompleteInformedFormInputField>,
+    'validate' | 'required' | 'onFocus' | 'onBlur'
+  >
+>) {
   const { value } = useFieldLibState(name);
   const query = typeof value === 'string' ? value.trim() : '';
   const [predictions, setPredictions] = useState<AddressSearchResult[]>([]);
@@ -72,6 +81,10 @@ export function AddressAutocompleteFormInput({
       live = false;
     };
   }, [query]);
+  const shown = open && query.length > 0 && predictions.length > 0;
+  useEffect(() => {
+    onPredictionsShown?.(shown);
+  }, [shown, onPredictionsShown]);
   const choose = (item: AddressSearchResult) => {
     setOpen(false);
     if (item.placeID)
@@ -96,6 +109,7 @@ export function AddressAutocompleteFormInput({
         name={name}
         label={label}
         testID={testID}
+        {...inputProps}
         onChangeText={() => setOpen(true)}
       />
       {loading ? (

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
-import { useFieldLib } from '../../../../uikit/nativeKit/forms/formLibrary';
+import { useFieldLib, type Validator } from '../../../../uikit/nativeKit/forms/formLibrary';
 import { Icon } from '../../../../uikit/nativeKit/icons/Icon';
 import { iconClose } from '../../../../uikit/nativeKit/icons/iconData';
 import { TextInput, type TextInputProps } from '../../../../uikit/nativeKit/inputs/TextInput';
@@ -107,11 +107,22 @@ export function AutocompleteFieldPredictions() {
   );
 }
 
-type FieldProps = Omit<TextInputProps, 'value'> & { name?: string; onClear?: () => void };
+type FieldProps = Omit<TextInputProps, 'value'> & {
+  name?: string;
+  onClear?: () => void;
+  validate?: Validator;
+  required?: boolean;
+};
 
 /** A form field with suggestions: clearing empties the field, then calls `onClear`. */
-export function AutocompleteInformedFormInputField({ onClear, name = '', ...props }: FieldProps) {
-  const { fieldApi, fieldState } = useFieldLib({ name });
+export function AutocompleteInformedFormInputField({
+  onClear,
+  name = '',
+  validate,
+  required,
+  ...props
+}: FieldProps) {
+  const { fieldApi, fieldState } = useFieldLib({ name, validate, required });
   const shared = useAutocomplete();
   const value =
     fieldState.value === undefined || fieldState.value === null ? '' : String(fieldState.value);
