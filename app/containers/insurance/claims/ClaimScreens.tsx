@@ -663,6 +663,7 @@ export function ClaimsTasksScreen(): React.JSX.Element {
   const appointment = getAppointmentDate(claim?.repairFacility, strings);
   const { currentVehicle } = useClaimsForm();
   const policy = useSelector(P.selectedPolicyDataSelector);
+  const [repairSheet, setRepairSheet] = useState(false);
   return (
     <PageWrapper id="claims_tasks" headerText={String(estimate?.claimNumber ?? '')}>
       {loading ? (
@@ -675,22 +676,32 @@ export function ClaimsTasksScreen(): React.JSX.Element {
           <Card style={styles.card} testID="claims_task_repair">
             <Text category="bodyLabel">{getRepairVariant('repair', claim) ?? ''}</Text>
             {appointment ? <Text category="caption">{appointment}</Text> : null}
-            <Button
-              testID="claims_schedule_repair"
-              onPress={() =>
-                scheduleRepairAtServiceCenter({
-                  productId: vehicleProductId(currentVehicle),
-                  claim,
-                  caseNumber: String(estimate?.claimNumber ?? ''),
-                  policyNumber: policy?.policyNumber as string | undefined,
-                })
-              }
-            >
+            <Button testID="claims_repair_options" onPress={() => setRepairSheet(true)}>
               {strings.claims_schedule_repair ?? ''}
             </Button>
           </Card>
         </View>
       )}
+      <Sheet
+        open={repairSheet}
+        setOpen={setRepairSheet}
+        header={strings.claims_schedule_repair ?? ''}
+      >
+        <Button
+          testID="claims_schedule_repair"
+          onPress={() =>
+            scheduleRepairAtServiceCenter({
+              productId: vehicleProductId(currentVehicle),
+              claim,
+              caseNumber: String(estimate?.claimNumber ?? ''),
+              policyNumber: policy?.policyNumber as string | undefined,
+              closeSheet: () => setRepairSheet(false),
+            })
+          }
+        >
+          {tr('claims_schedule_service_center')}
+        </Button>
+      </Sheet>
     </PageWrapper>
   );
 }

@@ -11,6 +11,7 @@ import {
 } from './ClaimScreens';
 import { GlassPhotoCollectionScreen, PhotoCollectionScreen } from './ClaimPhotoScreens';
 import { MapScreen } from './MapScreen';
+import { OtherParticipantsScreen, ThirdPartyRepairFacility } from './ClaimParticipantScreens';
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 
@@ -36,6 +37,14 @@ export function ClaimsStack(): React.JSX.Element {
           component={GlassPhotoCollectionScreen}
         />
         <Stack.Screen name={R.OvrinInsuranceClaimsLocation} component={MapScreen} />
+        <Stack.Screen
+          name={R.OvrinInsuranceClaimsOtherParticipants}
+          component={OtherParticipantsScreen}
+        />
+        <Stack.Screen
+          name={R.OvrinInsuranceClaimsThirdPartyRepairScreen}
+          component={ThirdPartyRepairFacility}
+        />
       </Stack.Navigator>
     </ClaimsFormProvider>
   );
