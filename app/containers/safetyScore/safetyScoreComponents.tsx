@@ -2,13 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../core/localization';
 import { messagingContextRef } from '../../core/services/navigationService';
-import {
-  Icon,
-  Sheet,
-  Text,
-  iconInfo,
-  useThemedStyle,
-} from '../../uikit/designSystem/odsNativeKit';
+import { Icon, Sheet, Text, iconInfo, useThemedStyle } from '../../uikit/designSystem/odsNativeKit';
 import { TopNavigationAction } from '../../uikit/pageWrappers/TopNavigationAction';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';
 import { Colors } from '../../uikit/legacy/theme/colors';

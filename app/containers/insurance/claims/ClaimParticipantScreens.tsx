@@ -143,11 +143,7 @@ export function OtherParticipantsScreen(): React.JSX.Element {
           </Touchable>
         </View>
       </PageWrapper>
-      <Sheet
-        open={choosing}
-        setOpen={setChoosing}
-        header={strings.claims_add_participant ?? ''}
-      >
+      <Sheet open={choosing} setOpen={setChoosing} header={strings.claims_add_participant ?? ''}>
         {choices.map((choice) => (
           <Touchable
             key={choice.value}
@@ -263,8 +259,7 @@ export function ThirdPartyRepairFacility(): React.JSX.Element {
   const dispatch = useDispatch();
   const strings = useSelector(P.stringsSelector);
   const claimUuid = useSelector(C.currentClaimSelector).data?.claimDetailDTO?.claimUuid as
-    | string
-    | undefined;
+    string | undefined;
   const submitting = useSelector((s: unknown) =>
     C.processingSelector(s, CT.SUBMIT_THIRD_PARTY_REPAIR),
   );

@@ -24,7 +24,7 @@ import { insurancePolicySelectors as P } from '../store/insuranceSelectors';
 import type { AddressRecord } from './claimFormHelpers';
 import { navigateHelper } from './claimNavigation';
 import { useClaimsForm } from './ClaimsFormProvider';
-import { addressAtPoint, geocodeFirstValid, initialEventPoint } from './eventLocation';
+import { addressAtPoint, initialEventPoint, searchedEventPoint } from './eventLocation';
 
 export const EVENT_ADDRESS_FIELD = 'eventLocationAddress.addressAttributes';
 const DELTA = 0.01;
@@ -89,7 +89,7 @@ export function MapScreen(): React.JSX.Element {
   const onPredictionChange = async (prediction: PlacePrediction) => {
     pick(prediction);
     setSearching(false);
-    moveTo((await geocodeFirstValid(prediction.fullText)) ?? fallback ?? null);
+    moveTo(await searchedEventPoint(prediction.fullText, fallback));
   };
 
   useEffect(() => {

@@ -110,7 +110,9 @@ describe('other participants', () => {
         <OtherParticipantsScreen />
       </ClaimsFormProvider>,
     );
-    act(() => setValue('witnesses', [{ contactInfo: { firstName: 'Ann', lastName: 'Lee' } }, null]));
+    act(() =>
+      setValue('witnesses', [{ contactInfo: { firstName: 'Ann', lastName: 'Lee' } }, null]),
+    );
     expect(screen.getByText('Ann Lee')).toBeTruthy();
     fireEvent.press(screen.getByTestId('claims_add_participant'));
     fireEvent.press(screen.getByTestId('claims_participant_choice_witnessFlow'));
@@ -127,7 +129,9 @@ describe('other participants', () => {
 
 describe('third party repair facility', () => {
   const sent = (dispatch: jest.SpyInstance) =>
-    dispatch.mock.calls.filter(([a]) => (a as { type: string }).type === CT.SUBMIT_THIRD_PARTY_REPAIR);
+    dispatch.mock.calls.filter(
+      ([a]) => (a as { type: string }).type === CT.SUBMIT_THIRD_PARTY_REPAIR,
+    );
 
   it('submits only a complete form, trimmed, for the current claim', async () => {
     store.dispatch(ClaimActions.getClaimDetailsSuccess({ claimDetailDTO: { claimUuid: 'C-9' } }));
@@ -150,7 +154,9 @@ describe('third party repair facility', () => {
     await waitFor(() => expect(screen.getByTestId('submit_button')).toBeEnabled());
     fireEvent.press(screen.getByTestId('submit_button'));
     await waitFor(() => expect(sent(dispatch)).toHaveLength(1));
-    expect((sent(dispatch)[0][0] as unknown as { payload: { data: unknown } }).payload.data).toEqual({
+    expect(
+      (sent(dispatch)[0][0] as unknown as { payload: { data: unknown } }).payload.data,
+    ).toEqual({
       claimUuid: 'C-9',
       repairFacility: {
         name: 'Harbour Body Shop',

@@ -1,5 +1,11 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import {
   Controller,
@@ -87,7 +93,9 @@ export function CheckBoxForm({
     >
       {isChecked ? (
         <Icon
-          testID={primary ? `${testID ?? 'checkbox'}_tick` : `${testID ?? 'checkbox'}_tick_secondary`}
+          testID={
+            primary ? `${testID ?? 'checkbox'}_tick` : `${testID ?? 'checkbox'}_tick_secondary`
+          }
           data={primary ? iconCheckFilled : iconCheckSmall}
           color="#ffffff"
         />
