@@ -1,8 +1,14 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { tr } from '../../core/localization';
 import { messagingContextRef } from '../../core/services/navigationService';
-import { Icon, Sheet, Text, iconInfo, useThemedStyle } from '../../uikit/designSystem/odsNativeKit';
+import {
+  BottomModalWrapper,
+  Icon,
+  Text,
+  iconInfo,
+  useThemedStyle,
+} from '../../uikit/designSystem/odsNativeKit';
 import { TopNavigationAction } from '../../uikit/pageWrappers/TopNavigationAction';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';
 import { Colors } from '../../uikit/legacy/theme/colors';
@@ -110,7 +116,7 @@ export interface TripDetailsRow {
   value: string | number | null | undefined;
 }
 
-/** The sheet with the details behind a miles-driven figure. */
+/** The sheet with the details behind a miles-driven figure, above every other layer. */
 export function TripDetailsBottomSheet({
   open,
   setOpen,
@@ -121,9 +127,14 @@ export function TripDetailsBottomSheet({
   data: { title?: string; description?: string; rows?: TripDetailsRow[] } | null | undefined;
 }): React.JSX.Element | null {
   const { styles } = useThemedStyle(factory);
+  if (!open) return null;
   return (
-    <Sheet open={open} setOpen={setOpen} header={data?.title ?? ''}>
-      <View testID="safety_trip_details_sheet">
+    <Modal transparent visible animationType="slide" onRequestClose={() => setOpen(false)}>
+      <BottomModalWrapper
+        testID="safety_trip_details_sheet"
+        headerText={data?.title ?? ''}
+        onBackgroundPress={() => setOpen(false)}
+      >
         {data?.description ? (
           <Text category="body" contrast="low">
             {data.description}
@@ -135,8 +146,8 @@ export function TripDetailsBottomSheet({
             <Text category="bodyLabel">{String(row.value ?? '')}</Text>
           </View>
         ))}
-      </View>
-    </Sheet>
+      </BottomModalWrapper>
+    </Modal>
   );
 }
 

@@ -9,7 +9,11 @@ import {
   ConfirmScreen,
   OpenClaimDetailsScreen,
 } from './ClaimScreens';
-import { GlassPhotoCollectionScreen, PhotoCollectionScreen } from './ClaimPhotoScreens';
+import {
+  GlassPhotoCollectionScreen,
+  OtherVehiclesPhotoScreen,
+  PhotoCollectionScreen,
+} from './ClaimPhotoScreens';
 import { MapScreen } from './MapScreen';
 import { OtherParticipantsScreen, ThirdPartyRepairFacility } from './ClaimParticipantScreens';
 
@@ -35,6 +39,10 @@ export function ClaimsStack(): React.JSX.Element {
         <Stack.Screen
           name={R.OvrinInsuranceClaimGlassPhotoScreen}
           component={GlassPhotoCollectionScreen}
+        />
+        <Stack.Screen
+          name={R.OvrinInsuranceClaimOtherVehiclesPhotoScreen}
+          component={OtherVehiclesPhotoScreen}
         />
         <Stack.Screen name={R.OvrinInsuranceClaimsLocation} component={MapScreen} />
         <Stack.Screen
