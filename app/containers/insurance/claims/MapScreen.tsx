@@ -18,6 +18,7 @@ import {
 import type { PlacePrediction } from '../../../native/placesModule';
 import { usePlaceSearch } from '../../roadsideAssistance/towDestination';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
+import { QZThemeName } from '../../../uikit/nativeKit/theme/themes';
 import { MapView, type MapViewHandle } from '../../../native/mapView';
 import { getVehicleCoordsByVIN } from '../insuranceNavigation';
 import { insurancePolicySelectors as P } from '../store/insuranceSelectors';
@@ -45,6 +46,7 @@ const factory = (theme: ThemeRecord) => {
     },
     footer: { padding: b * 4, gap: b * 2 },
     prediction: { paddingVertical: b * 2 },
+    search: { marginTop: theme.theme === QZThemeName ? b : b * 4 },
   });
 };
 
@@ -154,6 +156,7 @@ export function MapScreen(): React.JSX.Element {
       <Sheet open={searching} setOpen={setSearching}>
         <TextInput
           testID="claims_location_search"
+          style={styles.search}
           value={query}
           onChangeText={(text) => void search(text)}
           placeholder={tr('claims_location_search')}
