@@ -55,6 +55,14 @@ test('an insured owner files a claim, then tries the safety-score simulator', as
     await page.getByTestId('simulator_estimate').waitFor({ timeout: 15_000 });
     assert.notEqual(await page.getByTestId('simulator_estimate').innerText(), '0');
     await screenshot(page, 'safety-score-simulator');
+
+    // the day's miles driven open in a sheet from the top bar
+    await page.goto(new URL('/safety-score', page.url()).href);
+    await page.getByTestId('safety_score_day_2026-12-25').click({ timeout: 20_000 });
+    await page.getByTestId('safety_miles_driven_info').click({ timeout: 15_000 });
+    const sheet = page.getByTestId('safety_trip_details_sheet');
+    await sheet.waitFor({ timeout: 15_000 });
+    assert.match(await sheet.innerText(), /37/);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

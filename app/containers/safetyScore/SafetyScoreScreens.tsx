@@ -48,7 +48,12 @@ import { hasInsurance } from './safetyRatingWorkflows';
 import { SafetyRatingHomeRoute, SafetyRatingRoutes } from './SafetyRatingRoutes';
 import { getDisplayValue } from './safetyScoreUtils';
 import { logSSFBAEvent } from './logSSFBAEvent';
-import { DecileIndicator, SafetyScoreErrorBoundary, VersionName } from './safetyScoreComponents';
+import {
+  DecileIndicator,
+  MilesDrivenRightControls,
+  SafetyScoreErrorBoundary,
+  VersionName,
+} from './safetyScoreComponents';
 import {
   buildSimulatorRecords,
   canSubmitSimulator,
@@ -248,11 +253,32 @@ export function DailyDetailScreen(): React.JSX.Element {
     </View>
   );
   const Trips = () => <TripList date={date} transactionId={transactionId} />;
+  const miles = items.find((item) => item.key === 'milesDriven')?.daily?.[selectedDateIndex];
+  const milesLabel = texts.safety_score_miles_driven ?? '';
   return (
     <SafetyScoreErrorBoundary type="safety_score_daily_details_crashed">
       <PageWrapper
         id="safety_daily_details"
         headerText={date ? moment(date).format('dddd, MMM D') : ''}
+        rightControls={
+          miles ? (
+            <MilesDrivenRightControls
+              entryPoint="daily_details"
+              data={{
+                title: milesLabel,
+                rows: [
+                  {
+                    label: milesLabel,
+                    value: getDisplayValue({
+                      value: miles.value,
+                      allowDecimal: miles.config?.allowDecimal,
+                    }),
+                  },
+                ],
+              }}
+            />
+          ) : undefined
+        }
       >
         <Tabs
           routes={[

@@ -1,6 +1,14 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
-import { DecileIndicator, VersionName } from './safetyScoreComponents';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import analyticsEvents from '../../core/services/analyticsEvents';
+import { UIKitRoot } from '../../uikit/UIKitRoot';
+import {
+  DecileIndicator,
+  MilesDrivenRightControls,
+  useLearnMoreSheet,
+  VersionName,
+} from './safetyScoreComponents';
+import { SafetyRatingRoutes } from './SafetyRatingRoutes';
 import { logSSFBAEvent } from './logSSFBAEvent';
 
 describe('safety-score components', () => {
@@ -31,5 +39,41 @@ describe('safety-score components', () => {
       'safetyScore_trip_view_miles_driven',
     );
     expect(logSSFBAEvent({ eventDesc: 'a'.repeat(40) })).toHaveLength(40);
+  });
+
+  it('the miles-driven action logs its entry point and opens the details sheet', () => {
+    const logEvent = jest.spyOn(analyticsEvents, 'logEvent');
+    render(
+      <UIKitRoot>
+        <MilesDrivenRightControls
+          entryPoint="daily_details"
+          data={{ title: 'Miles driven', rows: [{ label: 'Miles driven', value: '212' }] }}
+        />
+      </UIKitRoot>,
+    );
+    expect(screen.queryByTestId('safety_trip_details_sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('safety_miles_driven_info'));
+    expect(logEvent).toHaveBeenCalledWith('safetyScore_daily_details_miles_driven_b');
+    expect(screen.getByTestId('safety_trip_details_sheet')).toBeTruthy();
+    expect(screen.getByText('212')).toBeTruthy();
+    logEvent.mockRestore();
+  });
+
+  it('a learn-more sheet starts closed on its route and can open on another', () => {
+    const { result } = renderHook(() =>
+      useLearnMoreSheet(SafetyRatingRoutes.SafetyRatingLearnMoreFactorsScreen),
+    );
+    expect(result.current.showLearnMoreSheet).toBe(false);
+    expect(result.current.learnMoreInitialRouteName).toBe(
+      SafetyRatingRoutes.SafetyRatingLearnMoreFactorsScreen,
+    );
+    act(() => {
+      result.current.setLearnMoreInitialRouteName(SafetyRatingRoutes.SafetyRatingDiscountScreen);
+      result.current.setShowLearnMoreSheet(true);
+    });
+    expect(result.current).toMatchObject({
+      showLearnMoreSheet: true,
+      learnMoreInitialRouteName: SafetyRatingRoutes.SafetyRatingDiscountScreen,
+    });
   });
 });

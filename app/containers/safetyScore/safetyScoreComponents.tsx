@@ -1,11 +1,19 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { tr } from '../../core/localization';
 import { messagingContextRef } from '../../core/services/navigationService';
-import { Text, useThemedStyle } from '../../uikit/designSystem/odsNativeKit';
+import {
+  BottomModalWrapper,
+  Icon,
+  Text,
+  iconInfo,
+  useThemedStyle,
+} from '../../uikit/designSystem/odsNativeKit';
+import { TopNavigationAction } from '../../uikit/pageWrappers/TopNavigationAction';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';
 import { Colors } from '../../uikit/legacy/theme/colors';
 import { OisErrorBoundary } from '../insurance/OisErrorBoundary';
+import { logSSFBAEvent } from './logSSFBAEvent';
 
 /** The rating's version as a caption; nothing without a version. */
 export function VersionName({
@@ -32,6 +40,11 @@ const factory = (theme: ThemeRecord) =>
     error: { backgroundColor: theme.colors.statusColorRed },
     warning: { backgroundColor: theme.colors.secondaryWarning },
     success: { backgroundColor: theme.colors.secondaryPositive },
+    detailRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingVertical: theme.size.baseSize * 2,
+    },
   });
 
 /** A three-step bar whose one step takes the colour of the code (red, yellow or green). */
@@ -96,3 +109,81 @@ export function showModalError(options: Record<string, unknown> = {}): void {
 
 /** Wraps safety-score screens: a subtree that fails to draw is reported with the type. */
 export const SafetyScoreErrorBoundary = OisErrorBoundary;
+
+/** One row of the trip-details sheet. */
+export interface TripDetailsRow {
+  label: string;
+  value: string | number | null | undefined;
+}
+
+/** The sheet with the details behind a miles-driven figure, above every other layer. */
+export function TripDetailsBottomSheet({
+  open,
+  setOpen,
+  data,
+}: {
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  data: { title?: string; description?: string; rows?: TripDetailsRow[] } | null | undefined;
+}): React.JSX.Element | null {
+  const { styles } = useThemedStyle(factory);
+  if (!open) return null;
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={() => setOpen(false)}>
+      <BottomModalWrapper
+        testID="safety_trip_details_sheet"
+        headerText={data?.title ?? ''}
+        onBackgroundPress={() => setOpen(false)}
+      >
+        {data?.description ? (
+          <Text category="body" contrast="low">
+            {data.description}
+          </Text>
+        ) : null}
+        {(data?.rows ?? []).map((row) => (
+          <View key={row.label} style={styles.detailRow}>
+            <Text category="body">{row.label}</Text>
+            <Text category="bodyLabel">{String(row.value ?? '')}</Text>
+          </View>
+        ))}
+      </BottomModalWrapper>
+    </Modal>
+  );
+}
+
+/** The top-bar information action that opens the miles-driven details. */
+export function MilesDrivenRightControls({
+  data,
+  entryPoint,
+}: {
+  data: React.ComponentProps<typeof TripDetailsBottomSheet>['data'];
+  entryPoint: string;
+}): React.JSX.Element {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <TopNavigationAction
+        testID="safety_miles_driven_info"
+        accessibilityRole="button"
+        icon={(style) => <Icon data={iconInfo} style={style} />}
+        onPress={() => {
+          logSSFBAEvent({ eventDesc: `${entryPoint}_miles_driven_bottomsheet` });
+          setOpen(true);
+        }}
+      />
+      <TripDetailsBottomSheet open={open} setOpen={setOpen} data={data} />
+    </>
+  );
+}
+
+/** Open state of a learn-more sheet and the route it opens on. */
+export function useLearnMoreSheet(route: string) {
+  const [showLearnMoreSheet, setShowLearnMoreSheet] = useState(false);
+  const [learnMoreInitialRouteName, setLearnMoreInitialRouteName] = useState(route);
+  return {
+    showLearnMoreSheet,
+    setShowLearnMoreSheet,
+    learnMoreInitialRouteName,
+    setLearnMoreInitialRouteName,
+  };
+}

@@ -18,6 +18,8 @@ export const insuranceStrings: Record<string, string> = {
   claims_confirm_appointment_service: 'Your service appointment is being arranged',
   claims_photos_title: 'Photos',
   claims_add_photos: 'Add photos',
+  claims_add_participant: 'Add a participant',
+  claims_repair_facility_title: 'Your repair facility',
   confirm: 'Confirm',
   edit: 'Edit',
   next: 'Next',

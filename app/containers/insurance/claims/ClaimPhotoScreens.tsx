@@ -16,11 +16,20 @@ import {
   insurancePolicySelectors as P,
 } from '../store/insuranceSelectors';
 import { useClaimsForm } from './ClaimsFormProvider';
-import { nextPhoto, photoCategory, photoTags, type PhotoType } from './claimPhotos';
+import {
+  nextPhoto,
+  OtherVehiclesPhotoMode,
+  photoCategory,
+  photoTags,
+  type PhotoType,
+} from './claimPhotos';
+import type { ClaimImage } from '../store/insuranceClaimsSlice';
+import { ImageSection, useOtherVehiclesUpload } from './ClaimScreens';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({
     row: { flexDirection: 'row', gap: theme.size.baseSize * 2 },
+    section: { gap: theme.size.baseSize * 2, marginBottom: theme.size.baseSize * 4 },
     overlay: {
       ...StyleSheet.absoluteFill,
       backgroundColor: theme.colors.backgroundPrimary,
@@ -129,6 +138,86 @@ export function GlassPhotoCollectionScreen(): React.JSX.Element {
         options={[FilePickerButtonOption.TAKE_PHOTO, FilePickerButtonOption.PICK_PHOTO]}
         onSuccess={handleImageUpload}
       />
+      {uploading ? <View style={styles.overlay} /> : null}
+    </PageWrapper>
+  );
+}
+
+interface PhotoSection {
+  identifier: string;
+  claimContactVehicleUuid?: string;
+  licensePlate?: string;
+}
+
+/** The photo sections of a mode: the own vehicle, the roadside invoice or each other vehicle. */
+export function otherVehiclesSections(
+  mode: OtherVehiclesPhotoMode,
+  details: Record<string, unknown> | null | undefined,
+  identifier?: string,
+): PhotoSection[] {
+  const primary = (details?.primaryVehicle ?? {}) as PhotoSection;
+  if (mode === OtherVehiclesPhotoMode.ROADSIDE_INVOICE) {
+    return [
+      {
+        identifier: identifier ?? Constants.ROADSIDE_INVOICE,
+        claimContactVehicleUuid: primary.claimContactVehicleUuid,
+      },
+    ];
+  }
+  if (mode === OtherVehiclesPhotoMode.OWN_VEHICLE) {
+    return [{ identifier: identifier ?? 'Damage', ...vehicleFields(primary) }];
+  }
+  const others = Array.isArray(details?.otherVehicles) ? details.otherVehicles : [];
+  return (others as PhotoSection[])
+    .filter((vehicle) => !!vehicle?.claimContactVehicleUuid)
+    .map((vehicle) => ({ identifier: identifier ?? 'Damage', ...vehicleFields(vehicle) }));
+}
+
+const vehicleFields = (vehicle: PhotoSection) => ({
+  claimContactVehicleUuid: vehicle.claimContactVehicleUuid,
+  licensePlate: vehicle.licensePlate,
+});
+
+/** The images of one section: its vehicle's, of its category when they carry one. */
+export const sectionImages = (images: ClaimImage[], section: PhotoSection) =>
+  images.filter(
+    (image) =>
+      image.claimContactVehicleUuid === section.claimContactVehicleUuid &&
+      (!image.categoryTag || image.categoryTag === section.identifier),
+  );
+
+/** Photos per vehicle or document: the own vehicle, a roadside invoice or the other parties. */
+export function OtherVehiclesPhotoScreen(): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  const { mode = OtherVehiclesPhotoMode.OTHER_PARTY, identifier } = (useRoute().params ?? {}) as {
+    mode?: OtherVehiclesPhotoMode;
+    identifier?: string;
+  };
+  const strings = useSelector(P.stringsSelector);
+  const details = useSelector(C.currentClaimSelector).data?.claimDetailDTO?.details as
+    Record<string, unknown> | undefined;
+  const images = useSelector(C.claimImagesSelector);
+  const uploading = useSelector((s: unknown) => C.processingSelector(s, CT.UPLOAD_CLAIMS_IMAGE));
+  const handleImage = useOtherVehiclesUpload(mode);
+  return (
+    <PageWrapper id="claims_other_vehicles_photos" headerText={strings.claims_photos_title ?? ''}>
+      {otherVehiclesSections(mode, details, identifier).map((section) => (
+        <View
+          key={section.claimContactVehicleUuid ?? section.identifier}
+          style={styles.section}
+          testID={`claims_photo_section_${section.claimContactVehicleUuid ?? section.identifier}`}
+        >
+          {section.licensePlate ? <Text category="bodyLabel">{section.licensePlate}</Text> : null}
+          <ImageSection
+            identifier={section.identifier}
+            arrayImages={sectionImages(images, section)}
+            claimContactVehicleUuid={section.claimContactVehicleUuid}
+            roadsideInvoice={mode === OtherVehiclesPhotoMode.ROADSIDE_INVOICE}
+            busy={uploading}
+            onImage={handleImage}
+          />
+        </View>
+      ))}
       {uploading ? <View style={styles.overlay} /> : null}
     </PageWrapper>
   );

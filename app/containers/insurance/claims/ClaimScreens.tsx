@@ -508,10 +508,32 @@ export function ImageSection({
   );
 }
 
+/** Uploads the first chosen file of a photo section, tagged for the screen's mode. */
+export function useOtherVehiclesUpload(mode: OtherVehiclesPhotoMode) {
+  const dispatch = useDispatch();
+  const claimUuid = useSelector(C.currentClaimSelector).data?.claimDetailDTO?.claimUuid;
+  return (identifier: string, contactVehicleUuid: string | undefined, files: PickedFile[]) => {
+    const [file] = files ?? [];
+    if (!file) return;
+    const { mainTag, tags } = otherVehiclesPhotoTags(mode, identifier);
+    dispatch(
+      ClaimActions.uploadClaimsImage(
+        mainTag,
+        identifier,
+        null,
+        file,
+        file.uri,
+        String(claimUuid ?? ''),
+        tags,
+        contactVehicleUuid,
+      ),
+    );
+  };
+}
+
 /** An open claim: its number, its liability questions and the photos of the own vehicle. */
 export function OpenClaimDetailsScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
-  const dispatch = useDispatch();
   const strings = useStrings();
   const { claimNumber } = (useRoute().params ?? {}) as { claimNumber?: string };
   const claim = useSelector(C.currentClaimSelector).data;
@@ -520,30 +542,7 @@ export function OpenClaimDetailsScreen(): React.JSX.Element {
   const dto = claim?.claimDetailDTO;
   const vehicleUuid = dto?.details?.primaryVehicle?.claimContactVehicleUuid as string | undefined;
 
-  const handleImage = (
-    identifier: string,
-    contactVehicleUuid: string | undefined,
-    files: PickedFile[],
-  ) => {
-    const [file] = files ?? [];
-    if (!file) return;
-    const { mainTag, tags } = otherVehiclesPhotoTags(
-      OtherVehiclesPhotoMode.OWN_VEHICLE,
-      identifier,
-    );
-    dispatch(
-      ClaimActions.uploadClaimsImage(
-        mainTag,
-        identifier,
-        null,
-        file,
-        file.uri,
-        String(dto?.claimUuid ?? ''),
-        tags,
-        contactVehicleUuid,
-      ),
-    );
-  };
+  const handleImage = useOtherVehiclesUpload(OtherVehiclesPhotoMode.OWN_VEHICLE);
 
   return (
     <OisErrorBoundary type="claims_open_details_crashed">
@@ -663,6 +662,7 @@ export function ClaimsTasksScreen(): React.JSX.Element {
   const appointment = getAppointmentDate(claim?.repairFacility, strings);
   const { currentVehicle } = useClaimsForm();
   const policy = useSelector(P.selectedPolicyDataSelector);
+  const [repairSheet, setRepairSheet] = useState(false);
   return (
     <PageWrapper id="claims_tasks" headerText={String(estimate?.claimNumber ?? '')}>
       {loading ? (
@@ -675,22 +675,32 @@ export function ClaimsTasksScreen(): React.JSX.Element {
           <Card style={styles.card} testID="claims_task_repair">
             <Text category="bodyLabel">{getRepairVariant('repair', claim) ?? ''}</Text>
             {appointment ? <Text category="caption">{appointment}</Text> : null}
-            <Button
-              testID="claims_schedule_repair"
-              onPress={() =>
-                scheduleRepairAtServiceCenter({
-                  productId: vehicleProductId(currentVehicle),
-                  claim,
-                  caseNumber: String(estimate?.claimNumber ?? ''),
-                  policyNumber: policy?.policyNumber as string | undefined,
-                })
-              }
-            >
+            <Button testID="claims_repair_options" onPress={() => setRepairSheet(true)}>
               {strings.claims_schedule_repair ?? ''}
             </Button>
           </Card>
         </View>
       )}
+      <Sheet
+        open={repairSheet}
+        setOpen={setRepairSheet}
+        header={strings.claims_schedule_repair ?? ''}
+      >
+        <Button
+          testID="claims_schedule_repair"
+          onPress={() =>
+            scheduleRepairAtServiceCenter({
+              productId: vehicleProductId(currentVehicle),
+              claim,
+              caseNumber: String(estimate?.claimNumber ?? ''),
+              policyNumber: policy?.policyNumber as string | undefined,
+              closeSheet: () => setRepairSheet(false),
+            })
+          }
+        >
+          {tr('claims_schedule_service_center')}
+        </Button>
+      </Sheet>
     </PageWrapper>
   );
 }

@@ -9,8 +9,13 @@ import {
   ConfirmScreen,
   OpenClaimDetailsScreen,
 } from './ClaimScreens';
-import { GlassPhotoCollectionScreen, PhotoCollectionScreen } from './ClaimPhotoScreens';
+import {
+  GlassPhotoCollectionScreen,
+  OtherVehiclesPhotoScreen,
+  PhotoCollectionScreen,
+} from './ClaimPhotoScreens';
 import { MapScreen } from './MapScreen';
+import { OtherParticipantsScreen, ThirdPartyRepairFacility } from './ClaimParticipantScreens';
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 
@@ -35,7 +40,19 @@ export function ClaimsStack(): React.JSX.Element {
           name={R.OvrinInsuranceClaimGlassPhotoScreen}
           component={GlassPhotoCollectionScreen}
         />
+        <Stack.Screen
+          name={R.OvrinInsuranceClaimOtherVehiclesPhotoScreen}
+          component={OtherVehiclesPhotoScreen}
+        />
         <Stack.Screen name={R.OvrinInsuranceClaimsLocation} component={MapScreen} />
+        <Stack.Screen
+          name={R.OvrinInsuranceClaimsOtherParticipants}
+          component={OtherParticipantsScreen}
+        />
+        <Stack.Screen
+          name={R.OvrinInsuranceClaimsThirdPartyRepairScreen}
+          component={ThirdPartyRepairFacility}
+        />
       </Stack.Navigator>
     </ClaimsFormProvider>
   );

@@ -3,23 +3,29 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import type { Coordinate } from '../../../core/geo/geoUtils';
+import { tr } from '../../../core/localization';
 import { goBack } from '../../../core/services/navigationService';
 import {
   Button,
   Icon,
+  Sheet,
   Text,
+  TextInput,
   Touchable,
   iconChevron90,
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
+import type { PlacePrediction } from '../../../native/placesModule';
+import { usePlaceSearch } from '../../roadsideAssistance/towDestination';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
+import { QZThemeName } from '../../../uikit/nativeKit/theme/themes';
 import { MapView, type MapViewHandle } from '../../../native/mapView';
 import { getVehicleCoordsByVIN } from '../insuranceNavigation';
 import { insurancePolicySelectors as P } from '../store/insuranceSelectors';
 import type { AddressRecord } from './claimFormHelpers';
 import { navigateHelper } from './claimNavigation';
 import { useClaimsForm } from './ClaimsFormProvider';
-import { addressAtPoint, initialEventPoint } from './eventLocation';
+import { addressAtPoint, initialEventPoint, searchedEventPoint } from './eventLocation';
 
 export const EVENT_ADDRESS_FIELD = 'eventLocationAddress.addressAttributes';
 const DELTA = 0.01;
@@ -39,6 +45,8 @@ const factory = (theme: ThemeRecord) => {
       transform: [{ rotate: '180deg' }],
     },
     footer: { padding: b * 4, gap: b * 2 },
+    prediction: { paddingVertical: b * 2 },
+    search: { marginTop: theme.theme === QZThemeName ? b : b * 4 },
   });
 };
 
@@ -71,13 +79,25 @@ export function MapScreen(): React.JSX.Element {
   const [point, setPoint] = useState<Coordinate | null>(null);
   const [address, setAddress] = useState<AddressRecord | null>(null);
   const fallback = getVehicleCoordsByVIN(currentVehicle?.vin);
+  const [searching, setSearching] = useState(false);
+  const { query, predictions, search, pick } = usePlaceSearch();
+
+  const moveTo = (target: Coordinate | null) => {
+    if (!target) return;
+    setPoint(target);
+    map.current?.animateToRegion({ ...target, latitudeDelta: DELTA, longitudeDelta: DELTA });
+  };
+
+  const onPredictionChange = async (prediction: PlacePrediction) => {
+    pick(prediction);
+    setSearching(false);
+    moveTo(await searchedEventPoint(prediction.fullText, fallback));
+  };
 
   useEffect(() => {
     let live = true;
     void initialEventPoint(form.getValues(EVENT_ADDRESS_FIELD), fallback).then((start) => {
-      if (!live || !start) return;
-      setPoint(start);
-      map.current?.animateToRegion({ ...start, latitudeDelta: DELTA, longitudeDelta: DELTA });
+      if (live) moveTo(start);
     });
     return () => {
       live = false;
@@ -112,9 +132,11 @@ export function MapScreen(): React.JSX.Element {
       />
       <LocationScreenLeftControls onBack={goBack} />
       <View style={styles.footer}>
-        <Text category="body" testID="claims_location_address">
-          {address?.formattedAddress ?? ''}
-        </Text>
+        <Touchable testID="claims_location_search_open" onPress={() => setSearching(true)}>
+          <Text category="body" testID="claims_location_address">
+            {address?.formattedAddress || tr('claims_location_search')}
+          </Text>
+        </Touchable>
         <Button
           testID="claims_location_confirm"
           disabled={!address}
@@ -131,6 +153,25 @@ export function MapScreen(): React.JSX.Element {
           {strings.confirm ?? ''}
         </Button>
       </View>
+      <Sheet open={searching} setOpen={setSearching}>
+        <TextInput
+          testID="claims_location_search"
+          style={styles.search}
+          value={query}
+          onChangeText={(text) => void search(text)}
+          placeholder={tr('claims_location_search')}
+        />
+        {predictions.map((prediction, i) => (
+          <Touchable
+            key={prediction.placeID}
+            testID={`claims_location_prediction_${i}`}
+            style={styles.prediction}
+            onPress={() => void onPredictionChange(prediction)}
+          >
+            <Text category="body">{prediction.fullText}</Text>
+          </Touchable>
+        ))}
+      </Sheet>
     </View>
   );
 }

@@ -14,6 +14,8 @@ export const componentTypeRoutes: Record<string, string> = {
   MapScreen: OvrinInsuranceRoutes.OvrinInsuranceClaimsLocation,
   OtherParticipantsScreen: OvrinInsuranceRoutes.OvrinInsuranceClaimsOtherParticipants,
   PhotoCollectionScreen: OvrinInsuranceRoutes.OvrinInsuranceClaimPhotoCollectionScreen,
+  GlassPhotoCollectionScreen: OvrinInsuranceRoutes.OvrinInsuranceClaimGlassPhotoScreen,
+  OtherVehiclesPhotoScreen: OvrinInsuranceRoutes.OvrinInsuranceClaimOtherVehiclesPhotoScreen,
   RoadsideAssistance: RoadsideAssistanceRoutes.HomeScreen,
 };
 

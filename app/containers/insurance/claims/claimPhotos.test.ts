@@ -20,6 +20,7 @@ import {
   photoCategory,
   type PhotoType,
 } from './claimPhotos';
+import { otherVehiclesSections, sectionImages } from './ClaimPhotoScreens';
 
 const walk = (areas: string[]) => {
   const shots: [PhotoType, 0 | 1][] = [[Constants.PRIMARY, 0]];
@@ -124,5 +125,33 @@ describe('claim photos and tasks', () => {
     ],
   ])('a %s photo has the main tag %s and the tags %s', (mode, mainTag, tags) => {
     expect(otherVehiclesPhotoTags(mode, 'Bumper')).toEqual({ mainTag, tags });
+  });
+
+  it('builds a section per vehicle of the mode and keeps each section to its own images', () => {
+    const details = {
+      primaryVehicle: { claimContactVehicleUuid: 'CV-1' },
+      otherVehicles: [
+        { claimContactVehicleUuid: 'CV-2', licensePlate: 'ABC 123' },
+        { licensePlate: 'no uuid' },
+      ],
+    };
+    expect(otherVehiclesSections(Mode.OTHER_PARTY, details)).toEqual([
+      { identifier: 'Damage', claimContactVehicleUuid: 'CV-2', licensePlate: 'ABC 123' },
+    ]);
+    expect(otherVehiclesSections(Mode.ROADSIDE_INVOICE, details)).toEqual([
+      { identifier: Constants.ROADSIDE_INVOICE, claimContactVehicleUuid: 'CV-1' },
+    ]);
+    expect(otherVehiclesSections(Mode.OTHER_PARTY, null)).toEqual([]);
+    const images = [
+      { photoUri: 'a', claimContactVehicleUuid: 'CV-2', categoryTag: 'Damage' },
+      { photoUri: 'b', claimContactVehicleUuid: 'CV-2', categoryTag: 'Glass' },
+      { photoUri: 'c', claimContactVehicleUuid: 'CV-2', isDownloaded: true },
+      { photoUri: 'd', claimContactVehicleUuid: 'CV-1', categoryTag: 'Damage' },
+    ];
+    expect(
+      sectionImages(images, { identifier: 'Damage', claimContactVehicleUuid: 'CV-2' }).map(
+        (i) => i.photoUri,
+      ),
+    ).toEqual(['a', 'c']);
   });
 });

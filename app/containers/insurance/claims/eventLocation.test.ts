@@ -1,6 +1,6 @@
 import { getStandIn } from '../../../native';
 import type { LocationStandIn } from '../../../native/locationModule';
-import { addressAtPoint, initialEventPoint } from './eventLocation';
+import { addressAtPoint, initialEventPoint, searchedEventPoint } from './eventLocation';
 
 const location = () => getStandIn<'LocationModule', LocationStandIn>('LocationModule');
 const home = { latitude: 30.27, longitude: -97.74 };
@@ -27,6 +27,8 @@ describe('event location', () => {
   ])('one without coordinates is geocoded: %s', async (_name, answer, expected) => {
     location().geocoded['9 Elm'] = answer as never;
     expect(await initialEventPoint({ formattedAddress: '9 Elm' }, home)).toEqual(expected);
+    // a chosen search result moves the map the same way
+    expect(await searchedEventPoint('9 Elm', home)).toEqual(expected);
   });
 
   it('reverse-geocodes the point into an address record; none found gives null', async () => {

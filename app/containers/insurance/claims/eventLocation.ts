@@ -29,6 +29,14 @@ export async function initialEventPoint(
   return (await geocodeFirstValid(stored.formattedAddress)) ?? fallback ?? null;
 }
 
+/** Where a chosen search text puts the map: its first valid position, else the default. */
+export async function searchedEventPoint(
+  text: string,
+  fallback: DefaultPosition,
+): Promise<Coordinate | null> {
+  return (await geocodeFirstValid(text)) ?? fallback ?? null;
+}
+
 /** The address at a point, with the point's coordinates; null when none is found or on failure. */
 export async function addressAtPoint(point: Coordinate): Promise<AddressRecord | null> {
   try {
