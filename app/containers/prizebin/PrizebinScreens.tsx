@@ -23,11 +23,7 @@ import {
 import { formatCredits } from './prizebinTexts';
 import { shareReferralLink } from './prizebinShare';
 import { PageSkeleton } from './home/PageSkeleton';
-import {
-  PrizebinCreditsTab,
-  PrizebinHistoryTab,
-  TabLoadFailure,
-} from './home/prizebinTabs';
+import { PrizebinCreditsTab, PrizebinHistoryTab, TabLoadFailure } from './home/prizebinTabs';
 import {
   initialCardIndex,
   usePrizebinLoyaltyData,
