@@ -28,6 +28,7 @@ const LOADED: Record<string, () => Record<string, ScreenComponent>> = {
   inspection: () => require('./inspection/FinancingInspectionScreens'),
   settlementFlows: () => require('./settlements/FinancingSettlementFlowScreens'),
   quotes: () => require('./quotes/FinancingQuoteScreens'),
+  payments: () => require('./payments/FinancingPaymentScreens'),
 };
 
 export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, ScreenLoader> = {
@@ -50,6 +51,8 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingELTFormScreen: screen('quotes', 'FinancingELTFormScreen'),
   FinancingBuyoutQuoteScreen: screen('quotes', 'FinancingBuyoutQuoteScreen'),
   FinancingBuyoutFormScreen: screen('quotes', 'FinancingBuyoutFormScreen'),
+  FinancingOneTimePaymentScreen: screen('payments', 'FinancingOneTimePaymentScreen'),
+  FinancingSetupAutoPayScreen: screen('payments', 'FinancingSetupAutoPayScreen'),
   FinancingReturnCarOverviewScreen: screen('settlementFlows', 'FinancingReturnCarOverviewScreen'),
   FinancingReturnCarScreen: screen('settlementFlows', 'FinancingReturnCarScreen'),
   FinancingTransferFormScreen: screen('settlementFlows', 'FinancingTransferFormScreen'),

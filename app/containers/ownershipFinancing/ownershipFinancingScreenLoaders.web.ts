@@ -27,6 +27,7 @@ const LOADED: Record<string, () => Promise<unknown>> = {
   inspection: () => import('./inspection/FinancingInspectionScreens'),
   settlementFlows: () => import('./settlements/FinancingSettlementFlowScreens'),
   quotes: () => import('./quotes/FinancingQuoteScreens'),
+  payments: () => import('./payments/FinancingPaymentScreens'),
 };
 
 export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, ScreenLoader> = {
@@ -49,6 +50,8 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingELTFormScreen: screen('quotes', 'FinancingELTFormScreen'),
   FinancingBuyoutQuoteScreen: screen('quotes', 'FinancingBuyoutQuoteScreen'),
   FinancingBuyoutFormScreen: screen('quotes', 'FinancingBuyoutFormScreen'),
+  FinancingOneTimePaymentScreen: screen('payments', 'FinancingOneTimePaymentScreen'),
+  FinancingSetupAutoPayScreen: screen('payments', 'FinancingSetupAutoPayScreen'),
   FinancingReturnCarOverviewScreen: screen('settlementFlows', 'FinancingReturnCarOverviewScreen'),
   FinancingReturnCarScreen: screen('settlementFlows', 'FinancingReturnCarScreen'),
   FinancingTransferFormScreen: screen('settlementFlows', 'FinancingTransferFormScreen'),

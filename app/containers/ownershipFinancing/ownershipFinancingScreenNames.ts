@@ -21,6 +21,8 @@ export const OWNERSHIP_FINANCING_SCREEN_NAMES = [
   RouteName.FinancingTotalLossFormScreen,
   RouteName.FinancingPriceDetailsScreen,
   RouteName.FinancingBuyoutFormScreen,
+  RouteName.FinancingOneTimePaymentScreen,
+  RouteName.FinancingSetupAutoPayScreen,
 ] as const;
 
 export const OWNERSHIP_FINANCING_MODAL_NAMES = [
