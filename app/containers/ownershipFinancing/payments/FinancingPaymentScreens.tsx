@@ -29,7 +29,10 @@ import {
 import { useTr } from '../financingHooks';
 import { useSubmitFinancingAction, useUpdateEnrollmentSettings } from '../financingMutations';
 import {
+  useGetCarDetails,
+  useGetContractFlags,
   useGetDetails,
+  useGetFeatureFlags,
   useGetFinalPaymentInfo,
   useGetLookupWallet,
   useGetSettlementQuote,
@@ -131,6 +134,20 @@ function FinancingPaymentSection({
   );
 }
 
+/** The records the payment screens read from the cache, fetched when a screen opens without them. */
+function usePaymentScreenRecords() {
+  const queries = [
+    useGetDetails(),
+    useGetCarDetails(),
+    useGetFeatureFlags(),
+    useGetContractFlags(),
+  ];
+  return {
+    loading: queries.some((query) => query.isLoading),
+    failed: queries.some((query) => query.isError && !query.data),
+  };
+}
+
 /** Refetches the contract and goes back home once the owner has read the outcome. */
 function useAfterPayment() {
   const details = useGetDetails({ enabled: false });
@@ -222,9 +239,11 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
   };
   return (
     <ContextForm
-      initialValues={{
-        paymentOption: optionsDisabled ? PAYMENT_OPTIONS.OTHER : PAYMENT_OPTIONS.TOTAL,
-      }}
+      initialValues={
+        showLoanOptions
+          ? {}
+          : { paymentOption: optionsDisabled ? PAYMENT_OPTIONS.OTHER : PAYMENT_OPTIONS.TOTAL }
+      }
     >
       {({ formState, formApi }) => {
         const option = formState.values.paymentOption as string | undefined;
@@ -334,11 +353,15 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
 /** The payment screen: the final payment while a final quote is under way, else a one-time one. */
 export function FinancingOneTimePaymentScreen(): React.JSX.Element {
   const { tr } = useTr();
+  const records = usePaymentScreenRecords();
   const { hasFinalQuote, oneTimePayDisabled } = useFinalPaymentFormData();
   return (
     <PageWrapper
       id="financing_one_time_payment_screen"
       headerText={tr('financing_one_time_payment')}
+      showLoading={records.loading}
+      showError={records.failed}
+      errorMessage={tr('try_again_title')}
     >
       {hasFinalQuote ? (
         <FinancingFinalPaymentForm />
@@ -355,6 +378,7 @@ export function FinancingOneTimePaymentScreen(): React.JSX.Element {
 export function FinancingSetupAutoPayScreen(): React.JSX.Element {
   const { tr } = useTr();
   const messaging = useMessaging();
+  const records = usePaymentScreenRecords();
   const data = useManagePaymentDetailsScreenData();
   const details = useGetDetails({ enabled: false });
   const enroll = useUpdateEnrollmentSettings();
@@ -386,7 +410,13 @@ export function FinancingSetupAutoPayScreen(): React.JSX.Element {
       },
     );
   return (
-    <PageWrapper id="financing_setup_autopay_screen" headerText={tr('financing_setup_autopay')}>
+    <PageWrapper
+      id="financing_setup_autopay_screen"
+      headerText={tr('financing_setup_autopay')}
+      showLoading={records.loading}
+      showError={records.failed}
+      errorMessage={tr('try_again_title')}
+    >
       <View style={styles.section}>
         <Text category="bodyLabel">{tr('financing_setup_autopay_info')}</Text>
         {data.billingAddressFetching ? <SkeletonLine height={48} /> : null}

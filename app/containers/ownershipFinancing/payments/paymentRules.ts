@@ -284,7 +284,7 @@ export interface OneTimePaymentPlan {
   toCurrentBalance: number;
   /** Why the payment cannot be made as asked, or null. */
   error: string | null;
-  /** The payment would clear the whole principal of a loan: an early payoff fits better. */
+  /** The payment reaches the loan's whole principal: an early payoff fits better. */
   suggestPayoff: boolean;
 }
 
@@ -325,9 +325,10 @@ export function planOneTimePayment({
     error = tr('financing_pay_overdue_before_principal');
   }
   const suggestPayoff =
+    error === null &&
     mapProductType(details?.ContractType) === ProductType.LOAN &&
     principal !== null &&
     principal > 0 &&
-    split.toPrincipalBalance >= principal;
+    amount >= principal;
   return { amount, ...split, error, suggestPayoff };
 }
