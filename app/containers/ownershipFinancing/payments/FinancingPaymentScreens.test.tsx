@@ -90,7 +90,7 @@ describe('financing payment screens', () => {
     [false, { enrollAutoPayments: true }],
   ])('turns autopay on (final invoice %s)', async (finalInvoice, body) => {
     render(<FinancingSetupAutoPayScreen />, { wrapper });
-    const button = screen.getByTestId('financing_enable_autopay');
+    const button = await screen.findByTestId('financing_enable_autopay');
     await waitFor(() => expect(button).toBeEnabled());
     if (finalInvoice) {
       fireEvent(screen.getByTestId('financing_final_invoice_autopay'), 'onValueChange', true);
@@ -103,7 +103,7 @@ describe('financing payment screens', () => {
   it('tells a failed autopay enrolment and does not claim it is on', async () => {
     failServiceRequests(sandbox().state, 'FINANCING_UPDATE_ENROLLMENT_SETTINGS', 1);
     render(<FinancingSetupAutoPayScreen />, { wrapper });
-    const button = screen.getByTestId('financing_enable_autopay');
+    const button = await screen.findByTestId('financing_enable_autopay');
     await waitFor(() => expect(button).toBeEnabled());
     await act(async () => fireEvent.press(button));
     await screen.findByText(tr('something_went_wrong'));
