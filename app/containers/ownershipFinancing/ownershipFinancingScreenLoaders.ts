@@ -28,6 +28,7 @@ const LOADED: Record<string, () => Record<string, ScreenComponent>> = {
   inspection: () => require('./inspection/FinancingInspectionScreens'),
   settlementFlows: () => require('./settlements/FinancingSettlementFlowScreens'),
   quotes: () => require('./quotes/FinancingQuoteScreens'),
+  earlyPayoff: () => require('./quotes/FinancingEarlyPayoffScreens'),
   payments: () => require('./payments/FinancingPaymentScreens'),
 };
 
@@ -53,6 +54,8 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingBuyoutFormScreen: screen('quotes', 'FinancingBuyoutFormScreen'),
   FinancingOneTimePaymentScreen: screen('payments', 'FinancingOneTimePaymentScreen'),
   FinancingSetupAutoPayScreen: screen('payments', 'FinancingSetupAutoPayScreen'),
+  FinancingEarlyPayoffFormScreen: screen('earlyPayoff', 'FinancingEarlyPayoffFormScreen'),
+  FinancingEarlyPayoffQuoteScreen: screen('earlyPayoff', 'FinancingEarlyPayoffQuoteScreen'),
   FinancingReturnCarOverviewScreen: screen('settlementFlows', 'FinancingReturnCarOverviewScreen'),
   FinancingReturnCarScreen: screen('settlementFlows', 'FinancingReturnCarScreen'),
   FinancingTransferFormScreen: screen('settlementFlows', 'FinancingTransferFormScreen'),

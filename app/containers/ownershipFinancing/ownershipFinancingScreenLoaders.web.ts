@@ -27,6 +27,7 @@ const LOADED: Record<string, () => Promise<unknown>> = {
   inspection: () => import('./inspection/FinancingInspectionScreens'),
   settlementFlows: () => import('./settlements/FinancingSettlementFlowScreens'),
   quotes: () => import('./quotes/FinancingQuoteScreens'),
+  earlyPayoff: () => import('./quotes/FinancingEarlyPayoffScreens'),
   payments: () => import('./payments/FinancingPaymentScreens'),
 };
 
@@ -52,6 +53,8 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingBuyoutFormScreen: screen('quotes', 'FinancingBuyoutFormScreen'),
   FinancingOneTimePaymentScreen: screen('payments', 'FinancingOneTimePaymentScreen'),
   FinancingSetupAutoPayScreen: screen('payments', 'FinancingSetupAutoPayScreen'),
+  FinancingEarlyPayoffFormScreen: screen('earlyPayoff', 'FinancingEarlyPayoffFormScreen'),
+  FinancingEarlyPayoffQuoteScreen: screen('earlyPayoff', 'FinancingEarlyPayoffQuoteScreen'),
   FinancingReturnCarOverviewScreen: screen('settlementFlows', 'FinancingReturnCarOverviewScreen'),
   FinancingReturnCarScreen: screen('settlementFlows', 'FinancingReturnCarScreen'),
   FinancingTransferFormScreen: screen('settlementFlows', 'FinancingTransferFormScreen'),

@@ -23,6 +23,8 @@ export const OWNERSHIP_FINANCING_SCREEN_NAMES = [
   RouteName.FinancingBuyoutFormScreen,
   RouteName.FinancingOneTimePaymentScreen,
   RouteName.FinancingSetupAutoPayScreen,
+  RouteName.FinancingEarlyPayoffFormScreen,
+  RouteName.FinancingEarlyPayoffQuoteScreen,
 ] as const;
 
 export const OWNERSHIP_FINANCING_MODAL_NAMES = [

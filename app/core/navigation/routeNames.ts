@@ -169,6 +169,7 @@ export const RouteName = {
   FinancingELTFormScreen: 'FinancingELTFormScreen',
   FinancingEarlyLeaseTerminationQuoteScreen: 'FinancingEarlyLeaseTerminationQuoteScreen',
   FinancingEarlyPayoffFormScreen: 'FinancingEarlyPayoffFormScreen',
+  FinancingEarlyPayoffQuoteScreen: 'FinancingEarlyPayoffQuoteScreen',
   FinancingHomeScreen: 'FinancingHomeScreen',
   FinancingLearnMoreModalScreen: 'FinancingLearnMoreModalScreen',
   FinancingLeaseExtensionFormScreen: 'FinancingLeaseExtensionFormScreen',
