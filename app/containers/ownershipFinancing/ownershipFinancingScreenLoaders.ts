@@ -29,6 +29,7 @@ const LOADED: Record<string, () => Record<string, ScreenComponent>> = {
   settlementFlows: () => require('./settlements/FinancingSettlementFlowScreens'),
   quotes: () => require('./quotes/FinancingQuoteScreens'),
   earlyPayoff: () => require('./quotes/FinancingEarlyPayoffScreens'),
+  additionalInfo: () => require('./inspection/FinancingSelfInspectionAdditionalInfoScreen'),
   payments: () => require('./payments/FinancingPaymentScreens'),
 };
 
@@ -54,6 +55,10 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingBuyoutFormScreen: screen('quotes', 'FinancingBuyoutFormScreen'),
   FinancingOneTimePaymentScreen: screen('payments', 'FinancingOneTimePaymentScreen'),
   FinancingSetupAutoPayScreen: screen('payments', 'FinancingSetupAutoPayScreen'),
+  FinancingSelfInspectionAdditionalInfoScreen: screen(
+    'additionalInfo',
+    'FinancingSelfInspectionAdditionalInfoScreen',
+  ),
   FinancingEarlyPayoffFormScreen: screen('earlyPayoff', 'FinancingEarlyPayoffFormScreen'),
   FinancingEarlyPayoffQuoteScreen: screen('earlyPayoff', 'FinancingEarlyPayoffQuoteScreen'),
   FinancingReturnCarOverviewScreen: screen('settlementFlows', 'FinancingReturnCarOverviewScreen'),

@@ -28,6 +28,7 @@ const LOADED: Record<string, () => Promise<unknown>> = {
   settlementFlows: () => import('./settlements/FinancingSettlementFlowScreens'),
   quotes: () => import('./quotes/FinancingQuoteScreens'),
   earlyPayoff: () => import('./quotes/FinancingEarlyPayoffScreens'),
+  additionalInfo: () => import('./inspection/FinancingSelfInspectionAdditionalInfoScreen'),
   payments: () => import('./payments/FinancingPaymentScreens'),
 };
 
@@ -53,6 +54,10 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingBuyoutFormScreen: screen('quotes', 'FinancingBuyoutFormScreen'),
   FinancingOneTimePaymentScreen: screen('payments', 'FinancingOneTimePaymentScreen'),
   FinancingSetupAutoPayScreen: screen('payments', 'FinancingSetupAutoPayScreen'),
+  FinancingSelfInspectionAdditionalInfoScreen: screen(
+    'additionalInfo',
+    'FinancingSelfInspectionAdditionalInfoScreen',
+  ),
   FinancingEarlyPayoffFormScreen: screen('earlyPayoff', 'FinancingEarlyPayoffFormScreen'),
   FinancingEarlyPayoffQuoteScreen: screen('earlyPayoff', 'FinancingEarlyPayoffQuoteScreen'),
   FinancingReturnCarOverviewScreen: screen('settlementFlows', 'FinancingReturnCarOverviewScreen'),

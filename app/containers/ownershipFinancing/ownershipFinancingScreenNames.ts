@@ -25,6 +25,7 @@ export const OWNERSHIP_FINANCING_SCREEN_NAMES = [
   RouteName.FinancingSetupAutoPayScreen,
   RouteName.FinancingEarlyPayoffFormScreen,
   RouteName.FinancingEarlyPayoffQuoteScreen,
+  RouteName.FinancingSelfInspectionAdditionalInfoScreen,
 ] as const;
 
 export const OWNERSHIP_FINANCING_MODAL_NAMES = [

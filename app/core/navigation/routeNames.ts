@@ -190,6 +190,7 @@ export const RouteName = {
   FinancingRadioListModal: 'FinancingRadioListModal',
   FinancingReturnCarOverviewScreen: 'FinancingReturnCarOverviewScreen',
   FinancingReturnCarScreen: 'FinancingReturnCarScreen',
+  FinancingSelfInspectionAdditionalInfoScreen: 'FinancingSelfInspectionAdditionalInfoScreen',
   FinancingSelfInspectionPreviewScreen: 'FinancingSelfInspectionPreviewScreen',
   FinancingSelfInspectionScreen: 'FinancingSelfInspectionScreen',
   FinancingServicePackageDetailsScreen: 'FinancingServicePackageDetailsScreen',
