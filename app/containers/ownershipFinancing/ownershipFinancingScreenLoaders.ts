@@ -30,6 +30,7 @@ const LOADED: Record<string, () => Record<string, ScreenComponent>> = {
   quotes: () => require('./quotes/FinancingQuoteScreens'),
   earlyPayoff: () => require('./quotes/FinancingEarlyPayoffScreens'),
   additionalInfo: () => require('./inspection/FinancingSelfInspectionAdditionalInfoScreen'),
+  uploadImages: () => require('./inspection/FinancingUploadImagesScreen'),
   payments: () => require('./payments/FinancingPaymentScreens'),
 };
 
@@ -55,6 +56,7 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingBuyoutFormScreen: screen('quotes', 'FinancingBuyoutFormScreen'),
   FinancingOneTimePaymentScreen: screen('payments', 'FinancingOneTimePaymentScreen'),
   FinancingSetupAutoPayScreen: screen('payments', 'FinancingSetupAutoPayScreen'),
+  FinancingUploadImagesScreen: screen('uploadImages', 'FinancingUploadImagesScreen'),
   FinancingSelfInspectionAdditionalInfoScreen: screen(
     'additionalInfo',
     'FinancingSelfInspectionAdditionalInfoScreen',

@@ -29,6 +29,7 @@ const LOADED: Record<string, () => Promise<unknown>> = {
   quotes: () => import('./quotes/FinancingQuoteScreens'),
   earlyPayoff: () => import('./quotes/FinancingEarlyPayoffScreens'),
   additionalInfo: () => import('./inspection/FinancingSelfInspectionAdditionalInfoScreen'),
+  uploadImages: () => import('./inspection/FinancingUploadImagesScreen'),
   payments: () => import('./payments/FinancingPaymentScreens'),
 };
 
@@ -54,6 +55,7 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingBuyoutFormScreen: screen('quotes', 'FinancingBuyoutFormScreen'),
   FinancingOneTimePaymentScreen: screen('payments', 'FinancingOneTimePaymentScreen'),
   FinancingSetupAutoPayScreen: screen('payments', 'FinancingSetupAutoPayScreen'),
+  FinancingUploadImagesScreen: screen('uploadImages', 'FinancingUploadImagesScreen'),
   FinancingSelfInspectionAdditionalInfoScreen: screen(
     'additionalInfo',
     'FinancingSelfInspectionAdditionalInfoScreen',

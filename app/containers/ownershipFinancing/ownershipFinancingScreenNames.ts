@@ -26,6 +26,7 @@ export const OWNERSHIP_FINANCING_SCREEN_NAMES = [
   RouteName.FinancingEarlyPayoffFormScreen,
   RouteName.FinancingEarlyPayoffQuoteScreen,
   RouteName.FinancingSelfInspectionAdditionalInfoScreen,
+  RouteName.FinancingUploadImagesScreen,
 ] as const;
 
 export const OWNERSHIP_FINANCING_MODAL_NAMES = [

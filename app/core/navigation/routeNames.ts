@@ -202,6 +202,7 @@ export const RouteName = {
   FinancingTransferFormScreen: 'FinancingTransferFormScreen',
   FinancingTypeScreen: 'FinancingTypeScreen',
   FinancingUploadDocumentsOverviewScreen: 'FinancingUploadDocumentsOverviewScreen',
+  FinancingUploadImagesScreen: 'FinancingUploadImagesScreen',
   FinancingVehicleApplyPreviewScreen: 'FinancingVehicleApplyPreviewScreen',
   FourthLineVerificationScreen: 'FourthLineVerificationScreen',
   FulfillmentAccountWebviewScreen: 'FulfillmentAccountWebviewScreen',

@@ -2,6 +2,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '../../../core/services/logger';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { navigate } from '../../../core/services/navigationService';
 import { useMessaging, type Messaging } from '../../../uikit/designSystem/messaging';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
@@ -112,6 +114,13 @@ export function FinancingSelfInspectionAdditionalInfoScreen(): React.JSX.Element
               onPress={() => setKeyCount(count)}
             />
           ))}
+          <Button
+            testID="financing_inspection_damage_photos"
+            appearance="secondary"
+            onPress={() => navigate(RouteName.FinancingUploadImagesScreen)}
+          >
+            {tr('financing_damage_photos')}
+          </Button>
           <Button
             testID="financing_inspection_complete"
             disabled={keyCount === null}
