@@ -31,6 +31,7 @@ const LOADED: Record<string, () => Record<string, ScreenComponent>> = {
   earlyPayoff: () => require('./quotes/FinancingEarlyPayoffScreens'),
   additionalInfo: () => require('./inspection/FinancingSelfInspectionAdditionalInfoScreen'),
   uploadImages: () => require('./inspection/FinancingUploadImagesScreen'),
+  schedule: () => require('./appointments/FinancingScheduleAppointmentScreen'),
   payments: () => require('./payments/FinancingPaymentScreens'),
 };
 
@@ -56,6 +57,7 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingBuyoutFormScreen: screen('quotes', 'FinancingBuyoutFormScreen'),
   FinancingOneTimePaymentScreen: screen('payments', 'FinancingOneTimePaymentScreen'),
   FinancingSetupAutoPayScreen: screen('payments', 'FinancingSetupAutoPayScreen'),
+  FinancingScheduleAppointmentScreen: screen('schedule', 'FinancingScheduleAppointmentScreen'),
   FinancingUploadImagesScreen: screen('uploadImages', 'FinancingUploadImagesScreen'),
   FinancingSelfInspectionAdditionalInfoScreen: screen(
     'additionalInfo',

@@ -30,6 +30,7 @@ const LOADED: Record<string, () => Promise<unknown>> = {
   earlyPayoff: () => import('./quotes/FinancingEarlyPayoffScreens'),
   additionalInfo: () => import('./inspection/FinancingSelfInspectionAdditionalInfoScreen'),
   uploadImages: () => import('./inspection/FinancingUploadImagesScreen'),
+  schedule: () => import('./appointments/FinancingScheduleAppointmentScreen'),
   payments: () => import('./payments/FinancingPaymentScreens'),
 };
 
@@ -55,6 +56,7 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingBuyoutFormScreen: screen('quotes', 'FinancingBuyoutFormScreen'),
   FinancingOneTimePaymentScreen: screen('payments', 'FinancingOneTimePaymentScreen'),
   FinancingSetupAutoPayScreen: screen('payments', 'FinancingSetupAutoPayScreen'),
+  FinancingScheduleAppointmentScreen: screen('schedule', 'FinancingScheduleAppointmentScreen'),
   FinancingUploadImagesScreen: screen('uploadImages', 'FinancingUploadImagesScreen'),
   FinancingSelfInspectionAdditionalInfoScreen: screen(
     'additionalInfo',

@@ -27,6 +27,7 @@ export const OWNERSHIP_FINANCING_SCREEN_NAMES = [
   RouteName.FinancingEarlyPayoffQuoteScreen,
   RouteName.FinancingSelfInspectionAdditionalInfoScreen,
   RouteName.FinancingUploadImagesScreen,
+  RouteName.FinancingScheduleAppointmentScreen,
 ] as const;
 
 export const OWNERSHIP_FINANCING_MODAL_NAMES = [

@@ -190,6 +190,7 @@ export const RouteName = {
   FinancingRadioListModal: 'FinancingRadioListModal',
   FinancingReturnCarOverviewScreen: 'FinancingReturnCarOverviewScreen',
   FinancingReturnCarScreen: 'FinancingReturnCarScreen',
+  FinancingScheduleAppointmentScreen: 'FinancingScheduleAppointmentScreen',
   FinancingSelfInspectionAdditionalInfoScreen: 'FinancingSelfInspectionAdditionalInfoScreen',
   FinancingSelfInspectionPreviewScreen: 'FinancingSelfInspectionPreviewScreen',
   FinancingSelfInspectionScreen: 'FinancingSelfInspectionScreen',
