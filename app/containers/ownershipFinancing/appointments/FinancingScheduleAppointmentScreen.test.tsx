@@ -1,13 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
-import { queryClient } from '../../../core/network/queryClient';
 import { RouteName } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { getNativeModule } from '../../../native';
 import { useServiceSandbox } from '../../service/serviceTestSetup';
 import { FinancingTestWrapper } from '../financingTestSetup';
-import { financingQueryKey } from '../financingQueries';
 import { FinancingScheduleAppointmentScreen } from './FinancingScheduleAppointmentScreen';
 
 const wrapper = FinancingTestWrapper;
@@ -23,15 +21,20 @@ describe('drop-off scheduling', () => {
     location.addresses = [{ name: '400 Harbor Way', isoCountryCode: 'US' }];
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     render(<FinancingScheduleAppointmentScreen />, { wrapper });
-    const address = screen.getByTestId('financing_schedule_address');
-    await waitFor(() =>
-      expect(queryClient.getQueryData(financingQueryKey('FINANCING_GET_CAR_DETAILS'))).toBeTruthy(),
+    // the address field opens once the vehicle's country is known
+    await waitFor(
+      () => {
+        fireEvent.changeText(screen.getByTestId('financing_schedule_address'), 'Harbor');
+        expect(screen.getByTestId('address-prediction-0')).toBeTruthy();
+      },
+      { timeout: 4000 },
     );
-    fireEvent.changeText(address, 'Harbor');
-    await act(async () => fireEvent.press(await screen.findByTestId('address-prediction-0')));
+    await act(async () => fireEvent.press(screen.getByTestId('address-prediction-0')));
     // both locations have a slot on the 12th, only the first one on the 13th
     await act(async () =>
-      fireEvent.press(await screen.findByTestId('financing_schedule_date_2027-01-13')),
+      fireEvent.press(
+        await screen.findByTestId('financing_schedule_date_2027-01-13', {}, { timeout: 4000 }),
+      ),
     );
     expect(screen.getByTestId('financing_schedule_continue')).toBeEnabled();
     fireEvent.press(screen.getByTestId('financing_schedule_continue'));

@@ -39,7 +39,7 @@ describe('early payoff', () => {
     [
       'a typed address',
       'NO',
-      { address1: ' 9 Elm Row ', city: 'Oakton', zipCode: '22124' },
+      { address1: ' 9 Elm Row ', city: 'Oakton', zip: '22124' },
       { address1: '9 Elm Row', city: 'Oakton', stateProvince: '', zipCode: '22124' },
     ],
   ])('asks for a payoff quote mailed to %s', async (_name, correct, typed, address) => {

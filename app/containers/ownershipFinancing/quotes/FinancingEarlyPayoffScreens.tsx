@@ -7,7 +7,7 @@ import { navigate } from '../../../core/services/navigationService';
 import { useMessaging } from '../../../uikit/designSystem/messaging';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { Button, FormTextInput, Text } from '../../../uikit/nativeKit';
+import { Button, Text } from '../../../uikit/nativeKit';
 import {
   ContextForm,
   RadioGroupWrapper,
@@ -20,6 +20,7 @@ import { getAddressStringByFields } from '../financingHelpers';
 import { useTr } from '../financingHooks';
 import { LineItems } from '../financingViews';
 import { getRemainingBalanceDiscountItems } from '../payments/paymentRules';
+import { AddressFieldInputs } from './FinancingQuoteScreens';
 import {
   handleReject,
   useEarlyPayoffScreenData,
@@ -147,31 +148,7 @@ export function FinancingEarlyPayoffForm({ tr }: { tr: Tr }): React.JSX.Element 
             </>
           ) : null}
           {formState.values.isCorrectInitialAddress !== Answers.YES ? (
-            <>
-              <FormTextInput
-                name="address1"
-                required
-                label={tr('financing_address_line_1')}
-                testID="financing_payoff_address1"
-              />
-              <FormTextInput
-                name="city"
-                required
-                label={tr('financing_city')}
-                testID="financing_payoff_city"
-              />
-              <FormTextInput
-                name="stateProvince"
-                label={tr('financing_state')}
-                testID="financing_payoff_stateProvince"
-              />
-              <FormTextInput
-                name="zipCode"
-                required
-                label={tr('financing_zip_code')}
-                testID="financing_payoff_zipCode"
-              />
-            </>
+            <AddressFieldInputs testPrefix="financing_payoff" tr={tr} />
           ) : null}
           <SubmitButton testID="financing_payoff_next" loading={loading} defaultEnableFooterButton>
             {tr('financing_continue')}

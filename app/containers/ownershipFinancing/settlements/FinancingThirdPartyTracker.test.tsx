@@ -36,8 +36,12 @@ describe('partner-held lease-end tracker', () => {
     backEnd().appointment = null;
     backEnd().acquisition = { ...backEnd().acquisition, status: 'RETURN_INITIATED' };
     render(<FinancingThirdPartyTracker partner="US_BANK" />, { wrapper });
-    const start = await screen.findByTestId('financing_begin_inspection_process');
-    await act(async () => fireEvent.press(start));
+    await screen.findByTestId('financing_begin_inspection_process');
+    // the button is busy until the acquisition has answered
+    await waitFor(() => expect(sent('FINANCING_GET_ACQUISITION_DETAILS')).toHaveLength(1));
+    const start = () => screen.getByTestId('financing_begin_inspection_process');
+    await waitFor(() => expect(start()).toBeEnabled());
+    await act(async () => fireEvent.press(start()));
     await screen.findByText(tr('financing_confirm_inspection_scheduled_autovin'));
     await act(async () => fireEvent.press(screen.getByText(tr('button_yes'))));
     await waitFor(() =>
