@@ -59,6 +59,10 @@ addOxpBffEndpoints({
   AUTH_GENERATE_INSTANT_LOGIN: post('/mobile-app/auth/instant-login'),
   OWNERSHIP_RESERVATION_DETAILS_REQUEST: { URI: '/mobile-app/ownership/reservation' },
   SEND_DOCUMENTS_EMAIL: post('/mobile-app/documents/email'),
+  PREVIOUSLY_OWNED_GET_BILLING_ADDRESS: { URI: '/mobile-app/previously-owned/billing-address' },
+  PREVIOUSLY_OWNED_GET_CAR_DETAILS: { URI: '/mobile-app/previously-owned/car-details' },
+  PREVIOUSLY_OWNED_GET_DOCUMENT_LIST: { URI: '/mobile-app/previously-owned/documents' },
+  PREVIOUSLY_OWNED_GET_TRANSLATIONS: { URI: '/mobile-app/previously-owned/translations' },
   PREVIOUSLY_OWNED_GET_FINANCING_DETAILS: { URI: '/mobile-app/previously-owned/financing' },
   PREVIOUSLY_OWNED_GET_FINAL_PAYMENT_DETAILS: {
     URI: '/mobile-app/previously-owned/final-payment',

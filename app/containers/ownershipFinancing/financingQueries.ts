@@ -25,6 +25,7 @@ import {
   type AppointmentData,
   type CarDetails,
   type ExtensionDetails,
+  type FinalPaymentInfo,
   type FinancingDetails,
   type FinancingESignCategoryValue,
   type KeyValue,
@@ -32,7 +33,13 @@ import {
   type ManageRecord,
   type SettlementQuote,
 } from './financingEnums';
-import { QUERY_KEYS, request, type FeatureFlags, type QueryKeyName } from './financingRequests';
+import {
+  PREVIOUSLY_OWNED_QUERY_KEYS,
+  QUERY_KEYS,
+  request,
+  type FeatureFlags,
+  type QueryKeyName,
+} from './financingRequests';
 import { formatCurrency } from '../../core/formatting/numberFormat';
 import { formatDate } from '../service/serviceTimeHelpers';
 
@@ -553,4 +560,30 @@ export const useGetRegistrationAddress = simpleQuery<{ addressFields?: Record<st
 export const useGetFinalPaymentInfo = simpleQuery<Record<string, unknown>>(
   'FINANCING_GET_FINAL_PAYMENT_INFO',
   'FINANCING_GET_FINAL_PAYMENT_INFO',
+);
+
+// ---- contracts of previously owned vehicles: one query per key, cached under it ----
+
+const previouslyOwnedQuery =
+  <T>(key: keyof typeof PREVIOUSLY_OWNED_QUERY_KEYS) =>
+  (options: FinancingQueryOptions<T> = {}) =>
+    useFinancingQuery<T>([PREVIOUSLY_OWNED_QUERY_KEYS[key]], () => request<T>(key), options);
+
+export const usePreviouslyOwnedFinancingDetails = previouslyOwnedQuery<FinancingDetails>(
+  'PREVIOUSLY_OWNED_GET_FINANCING_DETAILS',
+);
+export const usePreviouslyOwnedCarDetails = previouslyOwnedQuery<CarDetails>(
+  'PREVIOUSLY_OWNED_GET_CAR_DETAILS',
+);
+export const usePreviouslyOwnedBillingAddress = previouslyOwnedQuery<Record<string, unknown>>(
+  'PREVIOUSLY_OWNED_GET_BILLING_ADDRESS',
+);
+export const usePreviouslyOwnedDocumentList = previouslyOwnedQuery<Record<string, unknown>>(
+  'PREVIOUSLY_OWNED_GET_DOCUMENT_LIST',
+);
+export const usePreviouslyOwnedFinalPaymentDetails = previouslyOwnedQuery<FinalPaymentInfo>(
+  'PREVIOUSLY_OWNED_GET_FINAL_PAYMENT_DETAILS',
+);
+export const usePreviouslyOwnedTranslations = previouslyOwnedQuery<Record<string, string>>(
+  'PREVIOUSLY_OWNED_GET_TRANSLATIONS',
 );

@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
 import { setNetworkSettings } from '../../core/network/config';
+import { getBffQueryKey } from '../../core/network/bffQueryHook';
 import { queryClient } from '../../core/network/queryClient';
 import * as logger from '../../core/services/logger';
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
@@ -24,6 +25,12 @@ import {
   useGetDocumentList,
   useGetESignDocumentStatus,
   useGetExtensionQuote,
+  usePreviouslyOwnedBillingAddress,
+  usePreviouslyOwnedCarDetails,
+  usePreviouslyOwnedDocumentList,
+  usePreviouslyOwnedFinalPaymentDetails,
+  usePreviouslyOwnedFinancingDetails,
+  usePreviouslyOwnedTranslations,
 } from './financingQueries';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => (
@@ -37,6 +44,29 @@ describe('financing requests against the sandbox', () => {
   const backEnd = () => financingBackEnd(sandbox().state);
   const requests = (key: string) => backEnd().requests.filter((entry) => entry.key === key);
   beforeEach(() => resetFinancingBackEnd(sandbox().state));
+
+  it.each([
+    ['PREVIOUSLY_OWNED_GET_FINANCING_DETAILS', usePreviouslyOwnedFinancingDetails, 'rn'],
+    ['PREVIOUSLY_OWNED_GET_CAR_DETAILS', usePreviouslyOwnedCarDetails, 'countryCode'],
+    ['PREVIOUSLY_OWNED_GET_BILLING_ADDRESS', usePreviouslyOwnedBillingAddress, 'address1'],
+    ['PREVIOUSLY_OWNED_GET_DOCUMENT_LIST', usePreviouslyOwnedDocumentList, 'statements'],
+    [
+      'PREVIOUSLY_OWNED_GET_FINAL_PAYMENT_DETAILS',
+      usePreviouslyOwnedFinalPaymentDetails,
+      'payload',
+    ],
+    ['PREVIOUSLY_OWNED_GET_TRANSLATIONS', usePreviouslyOwnedTranslations, null],
+  ] as const)('%s asks its own key with the VIN and caches under it', async (key, hook, field) => {
+    const query = renderHook(() => (hook as () => { isSuccess: boolean; data?: unknown })(), {
+      wrapper,
+    });
+    await waitFor(() => expect(query.result.current.isSuccess).toBe(true));
+    expect(requests(key)).toHaveLength(1);
+    expect(requests(key)[0]?.query).toMatchObject({ vin: SERVICE_VEHICLE.vin });
+    const cached = queryClient.getQueryData(getBffQueryKey([key])) as Record<string, unknown>;
+    expect(cached).toBeTruthy();
+    if (field) expect(cached[field]).toBeDefined();
+  });
 
   /** Runs the details query once, so that readers of the cache find the lease. */
   async function loadDetails() {

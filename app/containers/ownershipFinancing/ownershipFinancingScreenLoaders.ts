@@ -28,6 +28,11 @@ const LOADED: Record<string, () => Record<string, ScreenComponent>> = {
   inspection: () => require('./inspection/FinancingInspectionScreens'),
   settlementFlows: () => require('./settlements/FinancingSettlementFlowScreens'),
   quotes: () => require('./quotes/FinancingQuoteScreens'),
+  earlyPayoff: () => require('./quotes/FinancingEarlyPayoffScreens'),
+  additionalInfo: () => require('./inspection/FinancingSelfInspectionAdditionalInfoScreen'),
+  uploadImages: () => require('./inspection/FinancingUploadImagesScreen'),
+  schedule: () => require('./appointments/FinancingScheduleAppointmentScreen'),
+  payments: () => require('./payments/FinancingPaymentScreens'),
 };
 
 export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, ScreenLoader> = {
@@ -50,6 +55,16 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingELTFormScreen: screen('quotes', 'FinancingELTFormScreen'),
   FinancingBuyoutQuoteScreen: screen('quotes', 'FinancingBuyoutQuoteScreen'),
   FinancingBuyoutFormScreen: screen('quotes', 'FinancingBuyoutFormScreen'),
+  FinancingOneTimePaymentScreen: screen('payments', 'FinancingOneTimePaymentScreen'),
+  FinancingSetupAutoPayScreen: screen('payments', 'FinancingSetupAutoPayScreen'),
+  FinancingScheduleAppointmentScreen: screen('schedule', 'FinancingScheduleAppointmentScreen'),
+  FinancingUploadImagesScreen: screen('uploadImages', 'FinancingUploadImagesScreen'),
+  FinancingSelfInspectionAdditionalInfoScreen: screen(
+    'additionalInfo',
+    'FinancingSelfInspectionAdditionalInfoScreen',
+  ),
+  FinancingEarlyPayoffFormScreen: screen('earlyPayoff', 'FinancingEarlyPayoffFormScreen'),
+  FinancingEarlyPayoffQuoteScreen: screen('earlyPayoff', 'FinancingEarlyPayoffQuoteScreen'),
   FinancingReturnCarOverviewScreen: screen('settlementFlows', 'FinancingReturnCarOverviewScreen'),
   FinancingReturnCarScreen: screen('settlementFlows', 'FinancingReturnCarScreen'),
   FinancingTransferFormScreen: screen('settlementFlows', 'FinancingTransferFormScreen'),

@@ -27,6 +27,11 @@ const LOADED: Record<string, () => Promise<unknown>> = {
   inspection: () => import('./inspection/FinancingInspectionScreens'),
   settlementFlows: () => import('./settlements/FinancingSettlementFlowScreens'),
   quotes: () => import('./quotes/FinancingQuoteScreens'),
+  earlyPayoff: () => import('./quotes/FinancingEarlyPayoffScreens'),
+  additionalInfo: () => import('./inspection/FinancingSelfInspectionAdditionalInfoScreen'),
+  uploadImages: () => import('./inspection/FinancingUploadImagesScreen'),
+  schedule: () => import('./appointments/FinancingScheduleAppointmentScreen'),
+  payments: () => import('./payments/FinancingPaymentScreens'),
 };
 
 export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, ScreenLoader> = {
@@ -49,6 +54,16 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingELTFormScreen: screen('quotes', 'FinancingELTFormScreen'),
   FinancingBuyoutQuoteScreen: screen('quotes', 'FinancingBuyoutQuoteScreen'),
   FinancingBuyoutFormScreen: screen('quotes', 'FinancingBuyoutFormScreen'),
+  FinancingOneTimePaymentScreen: screen('payments', 'FinancingOneTimePaymentScreen'),
+  FinancingSetupAutoPayScreen: screen('payments', 'FinancingSetupAutoPayScreen'),
+  FinancingScheduleAppointmentScreen: screen('schedule', 'FinancingScheduleAppointmentScreen'),
+  FinancingUploadImagesScreen: screen('uploadImages', 'FinancingUploadImagesScreen'),
+  FinancingSelfInspectionAdditionalInfoScreen: screen(
+    'additionalInfo',
+    'FinancingSelfInspectionAdditionalInfoScreen',
+  ),
+  FinancingEarlyPayoffFormScreen: screen('earlyPayoff', 'FinancingEarlyPayoffFormScreen'),
+  FinancingEarlyPayoffQuoteScreen: screen('earlyPayoff', 'FinancingEarlyPayoffQuoteScreen'),
   FinancingReturnCarOverviewScreen: screen('settlementFlows', 'FinancingReturnCarOverviewScreen'),
   FinancingReturnCarScreen: screen('settlementFlows', 'FinancingReturnCarScreen'),
   FinancingTransferFormScreen: screen('settlementFlows', 'FinancingTransferFormScreen'),

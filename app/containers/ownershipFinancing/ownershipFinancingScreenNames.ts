@@ -21,6 +21,13 @@ export const OWNERSHIP_FINANCING_SCREEN_NAMES = [
   RouteName.FinancingTotalLossFormScreen,
   RouteName.FinancingPriceDetailsScreen,
   RouteName.FinancingBuyoutFormScreen,
+  RouteName.FinancingOneTimePaymentScreen,
+  RouteName.FinancingSetupAutoPayScreen,
+  RouteName.FinancingEarlyPayoffFormScreen,
+  RouteName.FinancingEarlyPayoffQuoteScreen,
+  RouteName.FinancingSelfInspectionAdditionalInfoScreen,
+  RouteName.FinancingUploadImagesScreen,
+  RouteName.FinancingScheduleAppointmentScreen,
 ] as const;
 
 export const OWNERSHIP_FINANCING_MODAL_NAMES = [

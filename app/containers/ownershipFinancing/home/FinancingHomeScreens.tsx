@@ -14,6 +14,7 @@ import { Button, StatusIcon, SwitchToggle, Text, useThemedStyle } from '../../..
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import type { FinancingDetails } from '../financingEnums';
 import { useAnalytics, useTr } from '../financingHooks';
+import { FinancingThirdPartyTracker } from '../settlements/FinancingThirdPartyTracker';
 import { readCached, useGetContract } from '../financingQueries';
 import { ENROLLMENT_ATTRIBUTE_NAMES } from '../financingRequests';
 import {
@@ -221,6 +222,7 @@ export function FinancingThirdPartyHomeScreen({ name }: { name: string }): React
         <Text category="h4">{name}</Text>
         <Text contrast="low">{tr('financing_third_party_home_text', { INSTITUTION: name })}</Text>
       </View>
+      <FinancingThirdPartyTracker partner={name} />
     </PageWrapper>
   );
 }

@@ -126,6 +126,18 @@ export function FinancingSelfInspectionScreen(): React.JSX.Element {
             </Touchable>
           );
         })}
+        <Button
+          testID="financing_self_inspection_continue"
+          disabled={
+            !slots.every((slot) => {
+              const tile = tiles[slot.type];
+              return !tile?.error && !!(tile?.source ?? data.fileList?.[slot.type]?.fileSource);
+            })
+          }
+          onPress={() => navigate(RouteName.FinancingSelfInspectionAdditionalInfoScreen)}
+        >
+          {tr('financing_inspection_continue')}
+        </Button>
       </ScrollView>
     </PageWrapper>
   );

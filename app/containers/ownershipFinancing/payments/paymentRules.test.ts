@@ -7,6 +7,7 @@ import {
   getRemainingBalanceDiscountItems,
   mapHistoryPaymentType,
   paymentConfirmationSubtext,
+  planOneTimePayment,
 } from './paymentRules';
 
 const t = (key: string, params?: Record<string, unknown>) =>
@@ -144,5 +145,43 @@ describe('line items', () => {
       ['TOTAL_REMAINING_BALANCE', '$100.00'],
     ]);
     expect(keys(undefined)).toHaveLength(2);
+  });
+});
+
+describe('one-time payment plan', () => {
+  const loan = { ContractType: 'LOAN', TotalAmountDue: 320, PrincipalBalance: 1000 };
+  const lease = { ContractType: 'OPERATIONAL_LEASE', TotalAmountDue: 612.4, MaxAmount: 700 };
+  const overdue = {
+    ...loan,
+    Notifications: [{ Action: 'PAYMENT', Status: 'OVERDUE', Attributes: [] }],
+  };
+  it.each([
+    ['total due of a loan', loan, 'TOTAL', '', 320, 0, null, false],
+    [
+      'other amount over the due goes to the principal',
+      loan,
+      'OTHER',
+      '500',
+      500,
+      180,
+      null,
+      false,
+    ],
+    ['principal only', loan, 'PRINCIPAL', '200', 200, 200, null, false],
+    ['nothing typed', loan, 'OTHER', '', 0, 0, 'financing_payment_amount_required', false],
+    ['more than the principal', loan, 'PRINCIPAL', '1001', 1001, 1001, 'too_high', false],
+    ['the whole principal suggests a payoff', loan, 'PRINCIPAL', '1000', 1000, 1000, null, true],
+    ['principal while overdue', overdue, 'PRINCIPAL', '100', 100, 100, 'overdue', false],
+    ['a lease within its largest payment', lease, 'OTHER', '700', 700, 0, null, false],
+    ['a lease over its largest payment', lease, 'OTHER', '701', 701, 0, 'too_high', false],
+    ['no option chosen', lease, undefined, '', 0, 0, 'financing_select_payment_option', false],
+  ])('%s', (_name, details, option, typed, amount, toPrincipal, error, payoff) => {
+    const plan = planOneTimePayment({ details, option, typedAmount: typed, tr: t });
+    expect(plan.amount).toBe(amount);
+    expect(plan.toPrincipalBalance).toBe(toPrincipal);
+    expect(plan.suggestPayoff).toBe(payoff);
+    if (error === 'too_high') expect(plan.error).toMatch(/^financing_payment_amount_too_high/);
+    else if (error === 'overdue') expect(plan.error).toBe('financing_pay_overdue_before_principal');
+    else expect(plan.error).toBe(error);
   });
 });

@@ -5,7 +5,9 @@ import {
   FinancingActionName,
   FinancingRemainingBalanceBreakdownItems,
   HistoryPaymentType,
+  ProductType,
   type FinalPaymentInfo,
+  type FinancingDetails,
   type SettlementQuote,
 } from '../financingEnums';
 import {
@@ -13,10 +15,18 @@ import {
   ELT_REMAINING_PAYMENT_LIST,
   LEASE_END_REMAINING_PAYMENT_LIST,
   OTHER_INVOICES_LIST,
+  PAYMENT_OPTIONS,
   type CostRow,
   type Tr,
 } from '../financingConstants';
-import { isEMEA } from '../financingHelpers';
+import {
+  calculatePaymentOptionAmounts,
+  getPaymentOverduePayload,
+  isBlank,
+  isValidMaxAmount,
+  isEMEA,
+  mapProductType,
+} from '../financingHelpers';
 
 export interface LineItem {
   text: string;
@@ -263,4 +273,62 @@ export function getRemainingBalanceDiscountItems({
     value: money(quote.RemainingBalance, currency),
   });
   return items;
+}
+
+/** Amount text the payment forms accept: digits with at most two decimals. */
+export const isAmountText = (text: string): boolean => /^\d*(\.\d{0,2})?$/.test(text);
+
+export interface OneTimePaymentPlan {
+  amount: number;
+  toPrincipalBalance: number;
+  toCurrentBalance: number;
+  /** Why the payment cannot be made as asked, or null. */
+  error: string | null;
+  /** The payment reaches the loan's whole principal: an early payoff fits better. */
+  suggestPayoff: boolean;
+}
+
+/** The amount of a one-time payment for the chosen option, its split and what stops it. */
+export function planOneTimePayment({
+  details,
+  option,
+  typedAmount,
+  tr,
+}: {
+  details: FinancingDetails | null | undefined;
+  option: string | undefined;
+  typedAmount: string | undefined;
+  tr: Tr;
+}): OneTimePaymentPlan {
+  const due = Math.max(Number(details?.TotalAmountDue ?? 0) || 0, 0);
+  const principal = isBlank(details?.PrincipalBalance) ? null : Number(details?.PrincipalBalance);
+  const typed = Number(typedAmount || 0);
+  const amount = option === PAYMENT_OPTIONS.TOTAL ? due : Number.isFinite(typed) ? typed : 0;
+  const split = calculatePaymentOptionAmounts({
+    inputAmount: amount,
+    currentAmountDue: due,
+    principalBalance: principal,
+    paymentOption: option ?? PAYMENT_OPTIONS.OTHER,
+  });
+  const max =
+    mapProductType(details?.ContractType) === ProductType.LEASE
+      ? details?.MaxAmount
+      : (principal ?? 0);
+  let error: string | null = null;
+  if (!option) error = tr('financing_select_payment_option');
+  else if (!(amount > 0)) error = tr('financing_payment_amount_required');
+  else if (!isValidMaxAmount(details, amount, principal)) {
+    error = tr('financing_payment_amount_too_high', {
+      MAX_AMOUNT: formatCurrency(Math.ceil(Number(max ?? 0)), details?.CurrencyCode || 'USD'),
+    });
+  } else if (option === PAYMENT_OPTIONS.PRINCIPAL && getPaymentOverduePayload(details)) {
+    error = tr('financing_pay_overdue_before_principal');
+  }
+  const suggestPayoff =
+    error === null &&
+    mapProductType(details?.ContractType) === ProductType.LOAN &&
+    principal !== null &&
+    principal > 0 &&
+    amount >= principal;
+  return { amount, ...split, error, suggestPayoff };
 }

@@ -18,6 +18,7 @@ import {
 import { FormTextInput } from '../../../uikit/nativeKit';
 import { getExtendLeaseLengthOptions } from '../financingHelpers';
 import { SummarySections } from '../financingViews';
+import type { Tr } from '../financingConstants';
 import { useTr } from '../financingHooks';
 import { useGenerateQuoteRequest, useSubmitFinancingAction } from '../financingMutations';
 import { readCached, useGetDetails, useGetExtensionQuote } from '../financingQueries';
@@ -368,6 +369,37 @@ export function FinancingBuyoutQuoteScreen(): React.JSX.Element {
   );
 }
 
+/** The address fields of a quote form: line, city, state and post code. */
+export function AddressFieldInputs({ testPrefix, tr }: { testPrefix: string; tr: Tr }) {
+  return (
+    <>
+      <FormTextInput
+        name="address1"
+        required
+        label={tr('financing_address_line_1')}
+        testID={`${testPrefix}_address1`}
+      />
+      <FormTextInput
+        name="city"
+        required
+        label={tr('financing_city')}
+        testID={`${testPrefix}_city`}
+      />
+      <FormTextInput
+        name="stateProvince"
+        label={tr('financing_state')}
+        testID={`${testPrefix}_state`}
+      />
+      <FormTextInput
+        name="zipCode"
+        required
+        label={tr('financing_zip_code')}
+        testID={`${testPrefix}_zip`}
+      />
+    </>
+  );
+}
+
 /** The buyout form: the registration address, the title holder and the payment, then the quote. */
 export function FinancingBuyoutFormScreen(): React.JSX.Element {
   const { tr } = useTr();
@@ -414,29 +446,7 @@ export function FinancingBuyoutFormScreen(): React.JSX.Element {
         }}
       >
         <Text category="h4">{tr('financing_registration_address')}</Text>
-        <FormTextInput
-          name="address1"
-          required
-          label={tr('financing_address_line_1')}
-          testID="financing_buyout_address1"
-        />
-        <FormTextInput
-          name="city"
-          required
-          label={tr('financing_city')}
-          testID="financing_buyout_city"
-        />
-        <FormTextInput
-          name="stateProvince"
-          label={tr('financing_state')}
-          testID="financing_buyout_state"
-        />
-        <FormTextInput
-          name="zipCode"
-          required
-          label={tr('financing_zip_code')}
-          testID="financing_buyout_zip"
-        />
+        <AddressFieldInputs testPrefix="financing_buyout" tr={tr} />
         <Text category="h4">{tr('financing_title_holder')}</Text>
         <RadioGroupWrapper
           name="TitlingName"

@@ -190,6 +190,13 @@ export function FinancingReturnCarScreen(): React.JSX.Element {
       ) : null}
       <Button
         appearance="secondary"
+        testID="financing_schedule_drop_off"
+        onPress={() => navigate(RouteName.FinancingScheduleAppointmentScreen)}
+      >
+        {tr('financing_schedule_drop_off')}
+      </Button>
+      <Button
+        appearance="secondary"
         testID="financing_request_inspection"
         loading={status.isPending}
         disabled={!acquisitionId}

@@ -218,6 +218,29 @@ export const financingRoutes: RouteModule = async (app, context) => {
     addressFields: { address1: '400 Harbor Way', city: 'Springfield', stateProvince: 'CA' },
   }));
   route('FINANCING_LOOKUP_WALLET', () => ({ hasPaymentMethod: true }));
+  // a contract of a previously owned vehicle, paid off with one invoice left
+  route('PREVIOUSLY_OWNED_GET_FINANCING_DETAILS', () => ({
+    ...seededLoan(),
+    rn: 'RN-PO-100',
+  }));
+  route('PREVIOUSLY_OWNED_GET_CAR_DETAILS', () => ({ countryCode: 'US', model: 'Zerez 5' }));
+  route('PREVIOUSLY_OWNED_GET_BILLING_ADDRESS', () => ({
+    address1: '400 Harbor Way',
+    city: 'Springfield',
+    state: 'CA',
+    postalCode: '94080',
+    country: 'US',
+  }));
+  route('PREVIOUSLY_OWNED_GET_DOCUMENT_LIST', () => ({ statements: [] }));
+  route('PREVIOUSLY_OWNED_GET_FINAL_PAYMENT_DETAILS', () => ({
+    payload: {
+      QuoteSubtotal: 1200,
+      FinalPayment: 1250,
+      CurrencyCode: 'USD',
+      AccountBalance: { Total: 50, Invoices: [{ InvoiceType: 'LATE_FEE', OutstandingAmount: 50 }] },
+    },
+  }));
+  route('PREVIOUSLY_OWNED_GET_TRANSLATIONS', () => ({}));
   route('FINANCING_GET_ELIGIBLE_DELIVERY_LINKS', () => []);
   route('FINANCING_GET_ELIGIBLE_LEASE_LINKS', () => []);
   bodyEcho('FINANCING_SAVE_DELIVERY_LINK_INTENT', () => ({ saved: true }));

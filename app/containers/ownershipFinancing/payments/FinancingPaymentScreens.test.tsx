@@ -1,0 +1,112 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
+import { failServiceRequests } from '@ovrin/sandbox/testing/service';
+import { tr } from '../../../core/localization';
+import * as navigationService from '../../../core/services/navigationService';
+import { useServiceSandbox } from '../../service/serviceTestSetup';
+import { FinancingTestWrapper } from '../financingTestSetup';
+import {
+  FinancingOneTimePaymentScreen,
+  FinancingSetupAutoPayScreen,
+} from './FinancingPaymentScreens';
+
+// the test plays the payment platform and calls the callbacks the screen gave it
+const platform: { props?: Record<string, unknown> } = {};
+jest.mock('../../shop/checkout/HostedPayment', () => ({
+  HostedPayment: (props: Record<string, unknown>) => {
+    platform.props = props;
+    return null;
+  },
+}));
+type Start = (args: { signedToken: string }) => Promise<unknown>;
+const startWith = (startPayment: Start) =>
+  act(() =>
+    (platform.props?.willStartPayment as (r: { startPayment: Start }) => Promise<void>)({
+      startPayment,
+    }),
+  );
+
+const wrapper = FinancingTestWrapper;
+
+describe('financing payment screens', () => {
+  const sandbox = useServiceSandbox();
+  const backEnd = () => financingBackEnd(sandbox().state);
+  const sent = (key: string) => backEnd().requests.filter((entry) => entry.key === key);
+  beforeEach(() => resetFinancingBackEnd(sandbox().state));
+
+  it('pays another amount of a lease within its largest payment and confirms it', async () => {
+    render(<FinancingOneTimePaymentScreen />, { wrapper });
+    await screen.findAllByText('$612.40');
+    fireEvent.press(screen.getByTestId('financing_payment_option__OTHER'));
+    fireEvent.changeText(screen.getByTestId('financing_payment_amount'), '6000');
+    fireEvent(screen.getByTestId('financing_payment_amount'), 'blur');
+    const startPayment = jest.fn(async () => ({ transactionNumber: 'T-1', decision: 'ACCEPT' }));
+    // over the lease's largest payment: the platform is not started
+    await startWith(startPayment);
+    expect(startPayment).not.toHaveBeenCalled();
+    expect(
+      await screen.findAllByText(
+        tr('financing_payment_amount_too_high', { MAX_AMOUNT: '$5,000.00' }),
+      ),
+    ).not.toHaveLength(0);
+    fireEvent.press(screen.getByText(tr('financing_ok_cta')));
+
+    fireEvent.changeText(screen.getByTestId('financing_payment_amount'), '50');
+    await waitFor(() => expect(platform.props?.paymentAmount).toBe(50));
+    expect(platform.props?.paymentButtonEnabled).toBe(true);
+    await startWith(startPayment);
+    expect(startPayment).toHaveBeenCalledWith({ signedToken: expect.any(String) });
+    await screen.findByText(tr('financing_payment_submitted'));
+  });
+
+  it('shows the failure dialog and no confirmation when the platform declines', async () => {
+    render(<FinancingOneTimePaymentScreen />, { wrapper });
+    await screen.findAllByText('$612.40');
+    await waitFor(() => expect(platform.props?.paymentAmount).toBe(612.4));
+    await startWith(async () => ({ transactionNumber: 'T-2', decision: 'REJECT' }));
+    await screen.findByText(tr('something_went_wrong'));
+    expect(screen.queryByText(tr('financing_payment_submitted'))).toBeNull();
+  });
+
+  it('suggests an early payoff instead of paying a whole loan principal', async () => {
+    backEnd().contract = 'loan';
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    render(<FinancingOneTimePaymentScreen />, { wrapper });
+    await screen.findAllByText('$320.00');
+    fireEvent.press(screen.getByTestId('select__paymentOption'));
+    const { onSave } = navigate.mock.calls[0]![1] as { onSave: (value: string) => void };
+    await act(async () => onSave('OTHER'));
+    fireEvent.changeText(screen.getByTestId('financing_payment_amount'), '28450.12');
+    const startPayment = jest.fn();
+    await startWith(startPayment);
+    await screen.findByText(tr('financing_early_payoff_suggestion_prompt'));
+    expect(startPayment).not.toHaveBeenCalled();
+    navigate.mockRestore();
+  });
+
+  it.each([
+    [true, { enrollAutoPayments: true, enrollFinalInvoiceAutopay: true }],
+    [false, { enrollAutoPayments: true }],
+  ])('turns autopay on (final invoice %s)', async (finalInvoice, body) => {
+    render(<FinancingSetupAutoPayScreen />, { wrapper });
+    const button = await screen.findByTestId('financing_enable_autopay');
+    await waitFor(() => expect(button).toBeEnabled());
+    if (finalInvoice) {
+      fireEvent(screen.getByTestId('financing_final_invoice_autopay'), 'onValueChange', true);
+    }
+    await act(async () => fireEvent.press(button));
+    await screen.findByText(tr('financing_autopay_enabled'));
+    expect(sent('FINANCING_UPDATE_ENROLLMENT_SETTINGS').map((entry) => entry.body)).toEqual([body]);
+  });
+
+  it('tells a failed autopay enrolment and does not claim it is on', async () => {
+    failServiceRequests(sandbox().state, 'FINANCING_UPDATE_ENROLLMENT_SETTINGS', 1);
+    render(<FinancingSetupAutoPayScreen />, { wrapper });
+    const button = await screen.findByTestId('financing_enable_autopay');
+    await waitFor(() => expect(button).toBeEnabled());
+    await act(async () => fireEvent.press(button));
+    await screen.findByText(tr('something_went_wrong'));
+    expect(screen.queryByText(tr('financing_autopay_enabled'))).toBeNull();
+  });
+});

@@ -1,0 +1,452 @@
+/** The one-time payment, final payment and autopay set-up screens of a financing contract. */
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { didPaymentSucceed } from '@ovrin/payment';
+import { formatCurrency } from '../../../core/formatting/numberFormat';
+import { log } from '../../../core/services/logger';
+import { useMessaging, type Messaging } from '../../../uikit/designSystem/messaging';
+import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { Button, FormTextInput, SwitchToggle, Text } from '../../../uikit/nativeKit';
+import { ContextForm } from '../../fulfillment/formKit/ContextForm';
+import { SaveVehiclePayment, startVehiclePayment } from '../../financing/saveVehiclePayment';
+import { fetchPaymentSignedTokenV4 } from '../../payment/paymentSignedToken';
+import { HostedPayment } from '../../shop/checkout/HostedPayment';
+import { PaymentSources } from '../../shop/utils/paymentDefaults';
+import { PAYMENT_OPTIONS, type Tr } from '../financingConstants';
+import { backToFinancingHome, showFailureDialog, showOutcomeDialog } from '../financingDialogs';
+import {
+  FinancingSettlementOptionValue,
+  ProductType,
+  type FinalPaymentInfo,
+} from '../financingEnums';
+import {
+  getOneTimePaymentBalanceWithOverdueText,
+  getPaymentOverduePayload,
+  getTotalDueIncludingQuote,
+  mapProductType,
+} from '../financingHelpers';
+import { useTr } from '../financingHooks';
+import { useSubmitFinancingAction, useUpdateEnrollmentSettings } from '../financingMutations';
+import {
+  useGetCarDetails,
+  useGetContractFlags,
+  useGetDetails,
+  useGetFeatureFlags,
+  useGetFinalPaymentInfo,
+  useGetLookupWallet,
+  useGetSettlementQuote,
+} from '../financingQueries';
+import { ENROLLMENT_ATTRIBUTE_NAMES } from '../financingRequests';
+import {
+  confirmLoanPayoffOrPrincipalPayment,
+  renderPaymentOptionSelect,
+  useFinalPaymentFormData,
+  useManagePaymentDetailsScreenData,
+} from './PaymentForms';
+import { isAmountText, paymentConfirmationSubtext, planOneTimePayment } from './paymentRules';
+
+const LOG = '[FINANCING]';
+/** The payment platform's channel of ownership payments. */
+const PAYMENT_CHANNEL = PaymentSources.OTA_OWNERSHIP;
+
+interface PlatformRequest {
+  savePayment?: (args: { signedToken: string }) => Promise<unknown>;
+  startPayment?: (args: { signedToken: string }) => Promise<unknown>;
+}
+
+export interface PaymentSteps {
+  /** Runs before a payment starts; false stops it (the step shows why). */
+  beforeStart?: () => boolean | Promise<boolean>;
+  onPaid?: (transactionNumber: string) => unknown;
+  onSaved?: () => unknown;
+}
+
+const failureText = (error: unknown) => {
+  const record = error as { error?: unknown; message?: unknown } | null;
+  return String(record?.error ?? record?.message ?? error);
+};
+
+/**
+ * The platform's start and save callbacks: a fresh signed token per call; a failure shows the
+ * failure dialog and is logged without the token.
+ */
+export function financingPaymentCallback(
+  countryCode: string | null | undefined,
+  steps: PaymentSteps,
+  messaging: Pick<Messaging, 'showDialog'>,
+  tr: Tr,
+) {
+  return async ({ savePayment, startPayment }: PlatformRequest) => {
+    try {
+      if (!savePayment && !startPayment) throw new Error('Nothing to save or start');
+      if (startPayment && !savePayment && steps.beforeStart && !(await steps.beforeStart())) {
+        return;
+      }
+      const token = (await fetchPaymentSignedTokenV4(PAYMENT_CHANNEL, countryCode)).data ?? '';
+      if (savePayment) {
+        await SaveVehiclePayment({ savePayment, signedOrderToken: token });
+        await steps.onSaved?.();
+        return;
+      }
+      const paid = (await startVehiclePayment({
+        startPayment: startPayment!,
+        signedOrderToken: token,
+        callback: () => undefined,
+      })) as { transactionNumber?: string; error?: unknown } | null;
+      if (!didPaymentSucceed(paid)) throw new Error(failureText(paid?.error ?? 'not accepted'));
+      await steps.onPaid?.(String(paid?.transactionNumber ?? ''));
+    } catch (error) {
+      log(`${LOG} - Payment error:`, failureText(error));
+      showFailureDialog(messaging, tr('financing_saving_payment_failed'));
+    }
+  };
+}
+
+/** The payment platform's section of a financing screen. */
+function FinancingPaymentSection({
+  amount,
+  steps,
+  enabled = true,
+  showPayButton = true,
+}: {
+  amount: number;
+  steps: PaymentSteps;
+  enabled?: boolean;
+  showPayButton?: boolean;
+}): React.JSX.Element {
+  const { tr } = useTr();
+  const messaging = useMessaging();
+  const data = useManagePaymentDetailsScreenData();
+  const callback = financingPaymentCallback(data.vehicleCountry, steps, messaging, tr);
+  return (
+    <HostedPayment
+      testID="financing_payment"
+      paymentAmount={amount}
+      paymentCurrencyCode={data.currencyCode || 'USD'}
+      paymentSource={PAYMENT_CHANNEL}
+      defaultValues={data.billingAddress ? { billingAddress: data.billingAddress } : undefined}
+      paymentButtonEnabled={enabled}
+      shouldDisplayPaymentButton={showPayButton}
+      willStartPayment={callback as never}
+      willSavePaymentInstrument={callback as never}
+    />
+  );
+}
+
+/** The records the payment screens read from the cache, fetched when a screen opens without them. */
+function usePaymentScreenRecords() {
+  const queries = [
+    useGetDetails(),
+    useGetCarDetails(),
+    useGetFeatureFlags(),
+    useGetContractFlags(),
+  ];
+  return {
+    loading: queries.some((query) => query.isLoading),
+    failed: queries.some((query) => query.isError && !query.data),
+  };
+}
+
+/** Refetches the contract and goes back home once the owner has read the outcome. */
+function useAfterPayment() {
+  const details = useGetDetails({ enabled: false });
+  const messaging = useMessaging();
+  return useCallback(
+    (title: string, message: string | null) =>
+      showOutcomeDialog(messaging, {
+        status: 'success',
+        title,
+        message: message ?? undefined,
+        onPress: () => {
+          void details.refetch();
+          backToFinancingHome();
+        },
+      }),
+    [details, messaging],
+  );
+}
+
+const Amount = ({
+  label,
+  amount,
+  currency,
+}: {
+  label: string;
+  amount: number;
+  currency: string;
+}) => (
+  <View style={styles.line}>
+    <Text category="bodyLabel">{label}</Text>
+    <Text category="bodyLabel">{formatCurrency(amount, currency)}</Text>
+  </View>
+);
+
+/** The one-time payment form: an option, an amount where the option asks for one, then the platform. */
+export function FinancingOneTimePaymentForm(): React.JSX.Element {
+  const { tr } = useTr();
+  const messaging = useMessaging();
+  const detailsQuery = useGetDetails();
+  const details = detailsQuery.data;
+  const { vehicleCountry } = useFinalPaymentFormData();
+  const done = useAfterPayment();
+  const currency = details?.CurrencyCode || 'USD';
+  const due = Math.max(Number(details?.TotalAmountDue ?? 0) || 0, 0);
+  const productType = mapProductType(details?.ContractType);
+  // principal payments need the loan's principal balance
+  const showLoanOptions =
+    productType === ProductType.LOAN && typeof details?.PrincipalBalance === 'number';
+  const optionsDisabled = due <= 0;
+  const loanOptions = [
+    ...(optionsDisabled
+      ? []
+      : [{ value: PAYMENT_OPTIONS.TOTAL, label: tr('financing_payment_option_total') }]),
+    {
+      value: FinancingSettlementOptionValue.PRINCIPAL,
+      label: tr('financing_payment_option_principal'),
+    },
+    { value: PAYMENT_OPTIONS.OTHER, label: tr('financing_payment_option_other') },
+  ];
+  const radioOptions = [
+    ...(optionsDisabled
+      ? []
+      : [{ radioKey: PAYMENT_OPTIONS.TOTAL, value: tr('financing_payment_option_total') }]),
+    { radioKey: PAYMENT_OPTIONS.OTHER, value: tr('financing_payment_option_other') },
+  ];
+  // the platform's callback reads the plan of the latest draw
+  const plan = useRef(planOneTimePayment({ details, option: undefined, typedAmount: '', tr }));
+  const steps: PaymentSteps = {
+    beforeStart: () => {
+      if (plan.current.error) {
+        showFailureDialog(messaging, plan.current.error);
+        return false;
+      }
+      if (plan.current.suggestPayoff) {
+        confirmLoanPayoffOrPrincipalPayment(messaging, tr);
+        return false;
+      }
+      return true;
+    },
+    onPaid: () =>
+      done(
+        tr('financing_payment_submitted'),
+        paymentConfirmationSubtext({
+          vehicleCountry,
+          toPrincipalBalance: plan.current.toPrincipalBalance,
+          tr,
+        }),
+      ),
+  };
+  return (
+    <ContextForm
+      initialValues={
+        showLoanOptions
+          ? {}
+          : { paymentOption: optionsDisabled ? PAYMENT_OPTIONS.OTHER : PAYMENT_OPTIONS.TOTAL }
+      }
+    >
+      {({ formState, formApi }) => {
+        const option = formState.values.paymentOption as string | undefined;
+        const typed = String(formState.values.oneTimePaymentAmount ?? '');
+        plan.current = planOneTimePayment({ details, option, typedAmount: typed, tr });
+        const { amount, error } = plan.current;
+        const showAmount = !!option && option !== PAYMENT_OPTIONS.TOTAL;
+        return (
+          <View style={styles.section}>
+            <Amount label={tr('financing_payment_due_plain')} amount={due} currency={currency} />
+            {getOneTimePaymentBalanceWithOverdueText(details, tr) ? (
+              <Text category="caption">{getOneTimePaymentBalanceWithOverdueText(details, tr)}</Text>
+            ) : null}
+            {renderPaymentOptionSelect({
+              productType,
+              showLoanOptions,
+              loading: detailsQuery.isLoading,
+              loanOptions,
+              options: radioOptions,
+              optionsDisabled,
+              pastDue: !!getPaymentOverduePayload(details),
+              amountDue: due,
+              resetAmount: () => {
+                formApi.setValue('oneTimePaymentAmount', 0);
+                formApi.setTouched('oneTimePaymentAmount', false);
+                formApi.clearError('oneTimePaymentAmount');
+              },
+              tr,
+            })}
+            {showAmount ? (
+              <FormTextInput
+                name="oneTimePaymentAmount"
+                label={tr('financing_payment_amount')}
+                keyboardType="decimal-pad"
+                testID="financing_payment_amount"
+                onChange={(text: string) => {
+                  if (!isAmountText(text)) formApi.setValue('oneTimePaymentAmount', typed);
+                }}
+              />
+            ) : null}
+            {error && formState.touched.oneTimePaymentAmount ? (
+              <Text category="caption" testID="financing_payment_error">
+                {error}
+              </Text>
+            ) : null}
+            <Amount label={tr('financing_total_due_plain')} amount={amount} currency={currency} />
+            <FinancingPaymentSection amount={amount} steps={steps} enabled={!error} />
+          </View>
+        );
+      }}
+    </ContextForm>
+  );
+}
+
+/** The final payment form: the final quote's total due, then the platform; the quote is applied. */
+export function FinancingFinalPaymentForm(): React.JSX.Element {
+  const { tr } = useTr();
+  const data = useFinalPaymentFormData();
+  const done = useAfterPayment();
+  const action = useSubmitFinancingAction();
+  const quote = useGetSettlementQuote(
+    { actionName: data.hasFinalQuote ?? '' },
+    { enabled: !!data.hasFinalQuote },
+  );
+  const info = useGetFinalPaymentInfo();
+  const totalDue = Math.max(
+    Number(
+      getTotalDueIncludingQuote(data.details, quote.data, info.data as FinalPaymentInfo).amount,
+    ) || 0,
+    0,
+  );
+  const loading = quote.isLoading || info.isLoading;
+  const currency = data.currencyCode || 'USD';
+  const steps: PaymentSteps = {
+    beforeStart: () => totalDue > 0,
+    onPaid: async (transactionNumber) => {
+      if (data.hasFinalQuote) {
+        await action.mutateAsync({
+          actionName: data.hasFinalQuote,
+          actionType: 'APPLY',
+          paymentArgs: { transactionNumber, amount: totalDue, currencyCode: currency },
+        });
+      }
+      done(
+        tr('financing_payment_submitted'),
+        paymentConfirmationSubtext({
+          hasFinalQuote: data.hasFinalQuote,
+          vehicleCountry: data.vehicleCountry,
+          finalPayment: true,
+          tr,
+        }),
+      );
+    },
+  };
+  return (
+    <View style={styles.section} testID="financing_final_payment_form">
+      {loading ? (
+        <SkeletonLine height={48} />
+      ) : (
+        <Amount label={tr('financing_total_due_plain')} amount={totalDue} currency={currency} />
+      )}
+      <FinancingPaymentSection amount={totalDue} steps={steps} enabled={!loading && totalDue > 0} />
+    </View>
+  );
+}
+
+/** The payment screen: the final payment while a final quote is under way, else a one-time one. */
+export function FinancingOneTimePaymentScreen(): React.JSX.Element {
+  const { tr } = useTr();
+  const records = usePaymentScreenRecords();
+  const { hasFinalQuote, oneTimePayDisabled } = useFinalPaymentFormData();
+  return (
+    <PageWrapper
+      id="financing_one_time_payment_screen"
+      headerText={tr('financing_one_time_payment')}
+      showLoading={records.loading}
+      showError={records.failed}
+      errorMessage={tr('try_again_title')}
+    >
+      {hasFinalQuote ? (
+        <FinancingFinalPaymentForm />
+      ) : oneTimePayDisabled ? (
+        <Text category="bodyLabel">{tr('financing_one_time_payment_unavailable')}</Text>
+      ) : (
+        <FinancingOneTimePaymentForm />
+      )}
+    </PageWrapper>
+  );
+}
+
+/** Autopay set-up: a payment method saved on the platform, then the enrolment. */
+export function FinancingSetupAutoPayScreen(): React.JSX.Element {
+  const { tr } = useTr();
+  const messaging = useMessaging();
+  const records = usePaymentScreenRecords();
+  const data = useManagePaymentDetailsScreenData();
+  const details = useGetDetails({ enabled: false });
+  const enroll = useUpdateEnrollmentSettings();
+  const wallet = useGetLookupWallet();
+  const [saved, setSaved] = useState(false);
+  const [finalInvoice, setFinalInvoice] = useState(false);
+  const hasMethod = saved || wallet.data?.hasPaymentMethod === true;
+  const enable = () =>
+    enroll.mutate(
+      {
+        name: ENROLLMENT_ATTRIBUTE_NAMES.AUTO_PAY,
+        value: true,
+        isFinalAutoPayConsentEnabled: finalInvoice,
+      },
+      {
+        onSuccess: () =>
+          showOutcomeDialog(messaging, {
+            status: 'success',
+            title: tr('financing_autopay_enabled'),
+            onPress: () => {
+              void details.refetch();
+              backToFinancingHome();
+            },
+          }),
+        onError: (error) => {
+          log(`${LOG} - Error in autopay enrolment:`, failureText(error));
+          showFailureDialog(messaging, tr('try_again_title'));
+        },
+      },
+    );
+  return (
+    <PageWrapper
+      id="financing_setup_autopay_screen"
+      headerText={tr('financing_setup_autopay')}
+      showLoading={records.loading}
+      showError={records.failed}
+      errorMessage={tr('try_again_title')}
+    >
+      <View style={styles.section}>
+        <Text category="bodyLabel">{tr('financing_setup_autopay_info')}</Text>
+        {data.billingAddressFetching ? <SkeletonLine height={48} /> : null}
+        <FinancingPaymentSection
+          amount={0}
+          steps={{ onSaved: () => setSaved(true) }}
+          showPayButton={false}
+        />
+        <View style={styles.line}>
+          <Text category="bodyLabel">{tr('financing_final_invoice_autopay')}</Text>
+          <SwitchToggle
+            testID="financing_final_invoice_autopay"
+            value={finalInvoice}
+            onValueChange={setFinalInvoice}
+          />
+        </View>
+        <Button
+          testID="financing_enable_autopay"
+          loading={enroll.isPending}
+          disabled={!data.isAutoPayFeatureEnabled || !hasMethod}
+          onPress={enable}
+        >
+          {tr('financing_enable_autopay')}
+        </Button>
+      </View>
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginVertical: 16, gap: 8 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+});
