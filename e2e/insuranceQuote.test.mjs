@@ -71,3 +71,43 @@ test('an insured owner reads the policy, applies for a quote with a VIN lookup a
     await context.close();
   }
 });
+
+test('an insured owner starts a change, prices a coverage and leaves through the exit dialog', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.getByTestId('product_dropdown').first().click();
+    await page.getByTestId(`product-picker-row-${VEHICLE}`).click();
+
+    // "modify" opens the effective-date sheet; a date starts the change
+    await page.goto(new URL('/insurance/policy/POL-1001/details', page.url()).href);
+    await page.getByTestId('policy_modify').waitFor({ timeout: 20_000 });
+    await page.getByTestId('policy_modify').click();
+    await page.getByTestId('insurance-effective-date-sheet').waitFor({ timeout: 15_000 });
+    await page.getByTestId('option-0').waitFor({ timeout: 15_000 });
+    await page.getByTestId('option-0').click();
+    await screenshot(page, 'insurance-change-effective-date');
+    await page.getByTestId('effective-date-confirm').click();
+
+    // the change's quote, then its coverages priced by the simulator
+    await page.getByTestId('quote_edit_coverages').waitFor({ timeout: 20_000 });
+    await page.getByTestId('quote_edit_coverages').click();
+    await page.getByTestId('radio-input--collision').waitFor({ timeout: 20_000 });
+    await page.getByTestId('radio-input--collision--1000').click();
+    await page.getByTestId('edit-coverage-update').click();
+    await page.getByTestId('edit-coverage-installment').waitFor({ timeout: 15_000 });
+    assert.match(await page.getByTestId('edit-coverage-installment').innerText(), /\$\d/);
+    await screenshot(page, 'insurance-change-simulated');
+
+    // a changed coverage asks before leaving; "Exit" leaves it unsaved
+    await page.getByTestId('edit-coverage-back').click();
+    await page.getByText('Any changes will be lost.').waitFor({ timeout: 10_000 });
+    await page.getByText('Exit', { exact: true }).click();
+    await page.getByTestId('radio-input--collision').waitFor({ state: 'detached' });
+    await page.getByTestId('quote_edit_coverages').waitFor({ timeout: 15_000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
