@@ -97,7 +97,7 @@ test('an insured owner starts a change, prices a coverage and leaves through the
     await page.getByTestId('radio-input--collision--1000').click();
     await page.getByTestId('edit-coverage-update').click();
     await page.getByTestId('edit-coverage-installment').waitFor({ timeout: 15_000 });
-    assert.match(await page.getByTestId('edit-coverage-installment').innerText(), /\$\d/);
+    assert.match(await page.getByTestId('edit-coverage-installment').innerText(), /^\d+\.\d{2}$/);
     await screenshot(page, 'insurance-change-simulated');
 
     // a changed coverage asks before leaving; "Exit" leaves it unsaved
