@@ -9,6 +9,7 @@ export const policyServicesEntries: [string, string][] = [
   [R.OvrinInsuranceUnderwritingElectionScreen, 'UnderwritingElectionScreen'],
   [R.OvrinInsuranceEditCoverage, 'EditCoverageScreen'],
   [R.OvrinInsuranceEndorsementsReview, 'EndorsementsReviewScreen'],
+  [R.OvrinInsurancePersonaVerificationScreen, 'PersonaVerificationScreen'],
   [R.InsuranceCNInvalidPackageScreen, 'InsuranceCNInvalidPackageScreen'],
 ];
 

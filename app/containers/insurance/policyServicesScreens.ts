@@ -6,5 +6,6 @@ export { InsuranceOverduePaymentScreen } from './payments/InsuranceOverduePaymen
 export { UnderwritingElectionScreen } from './underwriting/UnderwritingElectionScreen';
 export { EditCoverageScreen } from './policyChange/EditCoverageScreen';
 export { EndorsementsReviewScreen } from './policyChange/EndorsementsReviewScreen';
+export { PersonaVerificationScreen } from './policyChange/PersonaVerificationScreen';
 export { InsuranceCNInvalidPackageScreen } from './cn/InsuranceCNInvalidPackageScreen';
 export { SelectEffectiveDateBottomSheet } from './policyChange/SelectEffectiveDateBottomSheet';
