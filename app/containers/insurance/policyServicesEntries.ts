@@ -10,6 +10,7 @@ export const policyServicesEntries: [string, string][] = [
   [R.OvrinInsuranceEditCoverage, 'EditCoverageScreen'],
   [R.OvrinInsuranceEndorsementsReview, 'EndorsementsReviewScreen'],
   [R.OvrinInsurancePersonaVerificationScreen, 'PersonaVerificationScreen'],
+  [R.OvrinInsuranceDriverAssignmentOverview, 'DriverAssignmentScreen'],
   [R.InsuranceCNInvalidPackageScreen, 'InsuranceCNInvalidPackageScreen'],
 ];
 

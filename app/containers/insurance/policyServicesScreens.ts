@@ -7,5 +7,6 @@ export { UnderwritingElectionScreen } from './underwriting/UnderwritingElectionS
 export { EditCoverageScreen } from './policyChange/EditCoverageScreen';
 export { EndorsementsReviewScreen } from './policyChange/EndorsementsReviewScreen';
 export { PersonaVerificationScreen } from './policyChange/PersonaVerificationScreen';
+export { DriverAssignmentScreen } from './policyChange/DriverAssignmentScreen';
 export { InsuranceCNInvalidPackageScreen } from './cn/InsuranceCNInvalidPackageScreen';
 export { SelectEffectiveDateBottomSheet } from './policyChange/SelectEffectiveDateBottomSheet';
