@@ -35,8 +35,10 @@ import {
   type AddressValidationResult,
   type VinLookupResult,
 } from './insuranceQuoteHelpers';
-import { vehicleTitle } from './quoteRules';
 import { VehicleImage } from './VehicleImage';
+import { FinalizeVehicleStep } from '../vehicle/FinalizeVehicleStep';
+import { vehicleTitle } from './quoteRules';
+import { eligibleVehicleOf } from '../vehicle/vehicleImageRule';
 
 const DRIVER = oisConstants.DRIVER_DETAILS_STEP;
 const VIN_STEP = oisConstants.VIN_LOOKUP_STEP;
@@ -69,13 +71,7 @@ export const chosenVehiclesOf = (items: SelectorSheetItem[]) =>
     }),
   ) as Record<string, string>;
 
-/** The eligible vehicle a VIN lookup yields, for the vehicle's finalisation. */
-export const eligibleVehicleOf = (lookup: VinLookupResult) => ({
-  vin: String(lookup.vin),
-  modelYear: String(lookup.year ?? ''),
-  make: lookup.make ? String(lookup.make) : undefined,
-  fullModelName: lookup.fullModel ? String(lookup.fullModel) : undefined,
-});
+export { eligibleVehicleOf };
 
 /** Leaves the application: back to the vehicle awaiting delivery, else to the product home. */
 export function leaveApplication(entryPointUseCase: string | null | undefined): void {
@@ -441,7 +437,6 @@ export function EnterDetailsScreen(): React.JSX.Element {
             ) : null}
             {step === 'finalize' && vinLookup ? (
               <FinalizeVehicleStep
-                isEditState={false}
                 vehicle={eligibleVehicleOf(vinLookup)}
                 title={text('review_vehicle')}
               >
@@ -454,30 +449,5 @@ export function EnterDetailsScreen(): React.JSX.Element {
         </PageWrapper>
       </FormProvider>
     </OisErrorBoundary>
-  );
-}
-
-/** The vehicle to be added, as the VIN lookup decoded it. */
-function FinalizeVehicleStep({
-  vehicle,
-  title,
-  children,
-}: {
-  isEditState: boolean;
-  vehicle: ReturnType<typeof eligibleVehicleOf>;
-  title: string;
-  children?: React.ReactNode;
-}): React.JSX.Element {
-  return (
-    <Card testID="finalize_vehicle">
-      <Text category="h5">{title}</Text>
-      <Text category="body" testID="finalize_vehicle_title">
-        {vehicleTitle(vehicle)}
-      </Text>
-      <Text category="caption" contrast="low">
-        {vehicle.vin}
-      </Text>
-      {children}
-    </Card>
   );
 }

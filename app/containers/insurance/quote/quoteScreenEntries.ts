@@ -6,4 +6,5 @@ export const quoteScreenEntries: [string, string][] = [
   [R.OvrinInsuranceQuote, 'QuoteScreen'],
   [R.OvrinInsuranceEnterDetails, 'EnterDetailsScreen'],
   [R.OvrinInsuranceQuoteBindPayment, 'QuoteBindPaymentScreen'],
+  [R.OvrinInsuranceQuoteAddEditVehicle, 'QuoteAddEditVehicleScreen'],
 ];
