@@ -27,9 +27,8 @@ export function CSLMessage({
             icon: <StatusIcon status="informative" />,
             message: (
               <TextWithLinks
-                category="bodyLabel"
                 text={text}
-                links={phone ? { [phone]: () => openPhoneNumber(phone) } : {}}
+                links={phone ? { [phone]: () => void openPhoneNumber(phone) } : {}}
               />
             ),
           },
