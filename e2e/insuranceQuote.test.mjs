@@ -6,13 +6,19 @@ import { signIn } from './sandbox.mjs';
 const VEHICLE = '1492931337150001';
 const INSURED_VIN = 'ZRZ5SBX1XNLY00001';
 
+/** Signs in and selects the insured vehicle. */
+async function signInToInsuredVehicle(context) {
+  const opened = await openPage(context);
+  await signIn(opened.page);
+  await opened.page.getByTestId('product_dropdown').first().click();
+  await opened.page.getByTestId(`product-picker-row-${VEHICLE}`).click();
+  return opened;
+}
+
 test('an insured owner reads the policy, applies for a quote with a VIN lookup and sees the quote', async () => {
   const context = await launchBrowser();
   try {
-    const { page, errors } = await openPage(context);
-    await signIn(page);
-    await page.getByTestId('product_dropdown').first().click();
-    await page.getByTestId(`product-picker-row-${VEHICLE}`).click();
+    const { page, errors } = await signInToInsuredVehicle(context);
 
     // the policy: its vehicle and its driver
     await page.goto(new URL('/insurance/policy/POL-1001/details', page.url()).href);
@@ -75,10 +81,7 @@ test('an insured owner reads the policy, applies for a quote with a VIN lookup a
 test('an insured owner starts a change, prices a coverage and leaves through the exit dialog', async () => {
   const context = await launchBrowser();
   try {
-    const { page, errors } = await openPage(context);
-    await signIn(page);
-    await page.getByTestId('product_dropdown').first().click();
-    await page.getByTestId(`product-picker-row-${VEHICLE}`).click();
+    const { page, errors } = await signInToInsuredVehicle(context);
 
     // "modify" opens the effective-date sheet; a date starts the change
     await page.goto(new URL('/insurance/policy/POL-1001/details', page.url()).href);

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { Controller, FormProvider, useForm, useWatch } from 'react-hook-form';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment-timezone';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -28,6 +28,7 @@ import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { DatePickerSheet } from '../steps/DatePickerSheet';
 import { isDOBValid, stateChangeRequest } from '../steps/driverRules';
+import { FormTextField } from '../steps/FormTextField';
 import { SubmitButton } from '../steps/SubmitButton';
 import {
   getVinLookup,
@@ -49,14 +50,6 @@ const factory = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
   return StyleSheet.create({
     content: { gap: b * 3, paddingBottom: b * 6 },
-    input: {
-      height: b * 10,
-      borderWidth: 1,
-      borderColor: theme.colors.border,
-      borderRadius: theme.borderRadius,
-      paddingHorizontal: b * 2,
-      color: theme.colors.foregroundPrimary,
-    },
     options: { flexDirection: 'row', flexWrap: 'wrap', gap: b * 2 },
     error: { color: theme.colors.foregroundNegative },
   });
@@ -270,26 +263,12 @@ export function EnterDetailsScreen(): React.JSX.Element {
   };
 
   const field = (name: string, testID: string, rules?: object) => (
-    <Controller
+    <FormTextField
       control={form.control}
       name={name}
+      testID={testID}
+      placeholder={text(testID)}
       rules={rules}
-      render={({ field: { value, onChange }, fieldState }) => (
-        <View>
-          <TextInput
-            style={styles.input}
-            value={String(value ?? '')}
-            onChangeText={onChange}
-            placeholder={text(testID)}
-            testID={testID}
-          />
-          {fieldState.error?.message ? (
-            <Text category="caption" style={styles.error} testID={`${testID}_error`}>
-              {fieldState.error.message}
-            </Text>
-          ) : null}
-        </View>
-      )}
     />
   );
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { Controller, useForm, useWatch, type FieldValues } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,6 +17,7 @@ import { oisConstants, oisFieldNames as F } from '../insuranceConstants';
 import { OisErrorBoundary } from '../OisErrorBoundary';
 import { getVinLookup } from '../quote/insuranceQuoteHelpers';
 import { VehicleImage } from '../quote/VehicleImage';
+import { FormTextField } from '../steps/FormTextField';
 import type { Fields } from '../store/actionTable';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
@@ -42,16 +43,7 @@ const factory = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
   return StyleSheet.create({
     content: { gap: b * 3, paddingBottom: b * 6 },
-    input: {
-      height: b * 10,
-      borderWidth: 1,
-      borderColor: theme.colors.border,
-      borderRadius: theme.borderRadius,
-      paddingHorizontal: b * 2,
-      color: theme.colors.foregroundPrimary,
-    },
     options: { flexDirection: 'row', gap: b * 2 },
-    error: { color: theme.colors.foregroundNegative },
   });
 };
 
@@ -129,26 +121,12 @@ export function QuoteAddEditVehicleScreen(): React.JSX.Element {
           {step === 'vin' ? (
             <>
               <Text category="h5">{text('vin_lookup_title')}</Text>
-              <Controller
+              <FormTextField
                 control={form.control}
                 name={VIN_FIELD}
-                render={({ field: { value, onChange }, fieldState }) => (
-                  <View>
-                    <TextInput
-                      style={styles.input}
-                      value={String(value ?? '')}
-                      onChangeText={onChange}
-                      autoCapitalize="characters"
-                      placeholder={text('vin_lookup_vin')}
-                      testID="vin_lookup_vin"
-                    />
-                    {fieldState.error?.message ? (
-                      <Text category="caption" style={styles.error} testID="vin_lookup_vin_error">
-                        {fieldState.error.message}
-                      </Text>
-                    ) : null}
-                  </View>
-                )}
+                testID="vin_lookup_vin"
+                placeholder={text('vin_lookup_vin')}
+                autoCapitalize="characters"
               />
               {vinLookupError ? (
                 <Text category="caption" contrast="low" testID="vin_lookup_reason">
