@@ -38,6 +38,7 @@ import {
 } from './insuranceQuoteHelpers';
 import { VehicleImage } from './VehicleImage';
 import { FinalizeVehicleStep } from '../vehicle/FinalizeVehicleStep';
+import { VinLookupStep } from '../vehicle/VinLookupStep';
 import { vehicleTitle } from './quoteRules';
 import { eligibleVehicleOf } from '../vehicle/vehicleImageRule';
 
@@ -394,17 +395,13 @@ export function EnterDetailsScreen(): React.JSX.Element {
               </>
             ) : null}
             {step === 'vin' ? (
-              <>
-                <Text category="h5">{text('vin_lookup_title')}</Text>
-                {field(`${VIN_STEP}.${F.VIN}`, 'vin_lookup_vin')}
-                {vinLookupError ? (
-                  <Text category="caption" contrast="low" testID="vin_lookup_reason">
-                    {vinLookupError}
-                  </Text>
-                ) : null}
-                <Button loading={vinLookupLoading} onPress={onVinNext} testID="vin_next">
-                  {text('quote_bind_next')}
-                </Button>
+              <VinLookupStep
+                control={form.control}
+                text={text}
+                lookupError={vinLookupError}
+                loading={vinLookupLoading}
+                onNext={onVinNext}
+              >
                 <SubmitButton
                   appearance="secondary"
                   onSubmit={submit}
@@ -412,7 +409,7 @@ export function EnterDetailsScreen(): React.JSX.Element {
                 >
                   {text('quote_continue')}
                 </SubmitButton>
-              </>
+              </VinLookupStep>
             ) : null}
             {step === 'finalize' && vinLookup ? (
               <FinalizeVehicleStep

@@ -17,16 +17,15 @@ import { oisConstants, oisFieldNames as F } from '../insuranceConstants';
 import { OisErrorBoundary } from '../OisErrorBoundary';
 import { getVinLookup } from '../quote/insuranceQuoteHelpers';
 import { VehicleImage } from '../quote/VehicleImage';
-import { FormTextField } from '../steps/FormTextField';
 import type { Fields } from '../store/actionTable';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { FinalizeVehicleStep } from './FinalizeVehicleStep';
+import { VinLookupStep } from './VinLookupStep';
 import {
   eligibleVehicleOf,
   isVehicleImageAvailable,
   onVinLookupNext,
-  VIN_FIELD,
   type VinLookupResult,
 } from './vehicleImageRule';
 
@@ -119,24 +118,13 @@ export function QuoteAddEditVehicleScreen(): React.JSX.Element {
       >
         <View style={styles.content}>
           {step === 'vin' ? (
-            <>
-              <Text category="h5">{text('vin_lookup_title')}</Text>
-              <FormTextField
-                control={form.control}
-                name={VIN_FIELD}
-                testID="vin_lookup_vin"
-                placeholder={text('vin_lookup_vin')}
-                autoCapitalize="characters"
-              />
-              {vinLookupError ? (
-                <Text category="caption" contrast="low" testID="vin_lookup_reason">
-                  {vinLookupError}
-                </Text>
-              ) : null}
-              <Button loading={vinLookupLoading} onPress={onVinNext} testID="vin_next">
-                {text('quote_bind_next')}
-              </Button>
-            </>
+            <VinLookupStep
+              control={form.control}
+              text={text}
+              lookupError={vinLookupError}
+              loading={vinLookupLoading}
+              onNext={onVinNext}
+            />
           ) : (
             <FinalizeVehicleStep vehicle={shown} title={text('review_vehicle')}>
               {showImage ? <VehicleImage vin={shown.vin} /> : null}
