@@ -19,17 +19,15 @@ import { getAppPaymentEnvironment } from '../../payment/paymentHostProps';
 import { paymentLocale } from '../../shop/checkout/HostedPayment';
 import { oisConstants } from '../insuranceConstants';
 import { OisErrorBoundary } from '../OisErrorBoundary';
-import {
-  getPaymentToken,
-  paymentDefaultValues,
-  SaveInsurancePayment,
-  useSignedUserToken,
-} from '../quote/insuranceQuoteHelpers';
+import { paymentDefaultValues, useSignedUserToken } from '../quote/insuranceQuoteHelpers';
 import type { Fields } from '../store/actionTable';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { openMonthlyCostSheet } from './monthlyCost';
 import { PaymentButtonSkeletonLoader } from './PaymentButtonSkeletonLoader';
-import { createWillSavePaymentInstrument } from './willSavePaymentInstrument';
+import {
+  createWillSavePaymentInstrument,
+  quoteInstrumentSaving,
+} from './willSavePaymentInstrument';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({ content: { gap: theme.size.baseSize * 4 } });
@@ -82,11 +80,7 @@ export function QuoteBindPaymentScreen(): React.JSX.Element {
           policyId: quote.policyId as string | undefined,
         },
         strings,
-        {
-          getPaymentToken,
-          saveInsurancePayment: (args) =>
-            SaveInsurancePayment(args as Parameters<typeof SaveInsurancePayment>[0]),
-        },
+        quoteInstrumentSaving,
       ),
     [quote.policyNumber, quote.state, quote.policyId, strings],
   );
