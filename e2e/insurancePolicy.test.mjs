@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { signIn } from './sandbox.mjs';
+import { selectProduct, signIn } from './sandbox.mjs';
 
 const VEHICLE = '1492931337150001';
 
@@ -9,8 +9,7 @@ const VEHICLE = '1492931337150001';
 async function signInToInsuredVehicle(context) {
   const opened = await openPage(context);
   await signIn(opened.page);
-  await opened.page.getByTestId('product_dropdown').first().click();
-  await opened.page.getByTestId(`product-picker-row-${VEHICLE}`).click();
+  await selectProduct(opened.page, VEHICLE);
   return opened;
 }
 

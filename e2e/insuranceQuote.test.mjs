@@ -1,18 +1,23 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { signIn } from './sandbox.mjs';
+import { selectProduct, signIn } from './sandbox.mjs';
 
 const VEHICLE = '1492931337150001';
 const INSURED_VIN = 'ZRZ5SBX1XNLY00001';
 
+/** Signs in and selects the insured vehicle. */
+async function signInToInsuredVehicle(context) {
+  const opened = await openPage(context);
+  await signIn(opened.page);
+  await selectProduct(opened.page, VEHICLE);
+  return opened;
+}
+
 test('an insured owner reads the policy, applies for a quote with a VIN lookup and sees the quote', async () => {
   const context = await launchBrowser();
   try {
-    const { page, errors } = await openPage(context);
-    await signIn(page);
-    await page.getByTestId('product_dropdown').first().click();
-    await page.getByTestId(`product-picker-row-${VEHICLE}`).click();
+    const { page, errors } = await signInToInsuredVehicle(context);
 
     // the policy: its vehicle and its driver
     await page.goto(new URL('/insurance/policy/POL-1001/details', page.url()).href);
@@ -67,6 +72,43 @@ test('an insured owner reads the policy, applies for a quote with a VIN lookup a
       errors.filter((e) => !/404 .*get-ovrin-insurance-vin-decode.*UNKNOWNVIN/.test(e)),
       [],
     );
+  } finally {
+    await context.close();
+  }
+});
+
+test('an insured owner starts a change, prices a coverage and leaves through the exit dialog', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await signInToInsuredVehicle(context);
+
+    // "modify" opens the effective-date sheet; a date starts the change
+    await page.goto(new URL('/insurance/policy/POL-1001/details', page.url()).href);
+    await page.getByTestId('policy_modify').waitFor({ timeout: 20_000 });
+    await page.getByTestId('policy_modify').click();
+    await page.getByTestId('insurance-effective-date-sheet').waitFor({ timeout: 15_000 });
+    await page.getByTestId('option-0').waitFor({ timeout: 15_000 });
+    await page.getByTestId('option-0').click();
+    await screenshot(page, 'insurance-change-effective-date');
+    await page.getByTestId('effective-date-confirm').click();
+
+    // the change's quote, then its coverages priced by the simulator
+    await page.getByTestId('quote_edit_coverages').waitFor({ timeout: 20_000 });
+    await page.getByTestId('quote_edit_coverages').click();
+    await page.getByTestId('radio-input--collision').waitFor({ timeout: 20_000 });
+    await page.getByTestId('radio-input--collision--1000').click();
+    await page.getByTestId('edit-coverage-update').click();
+    await page.getByTestId('edit-coverage-installment').waitFor({ timeout: 15_000 });
+    assert.match(await page.getByTestId('edit-coverage-installment').innerText(), /^\d+\.\d{2}$/);
+    await screenshot(page, 'insurance-change-simulated');
+
+    // a changed coverage asks before leaving; "Exit" leaves it unsaved
+    await page.getByTestId('edit-coverage-back').click();
+    await page.getByText('Any changes will be lost.').waitFor({ timeout: 10_000 });
+    await page.getByText('Exit', { exact: true }).click();
+    await page.getByTestId('radio-input--collision').waitFor({ state: 'detached' });
+    await page.getByTestId('quote_edit_coverages').waitFor({ timeout: 15_000 });
+    assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }

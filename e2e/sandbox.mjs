@@ -66,3 +66,9 @@ export async function signIn(page, from = 'splash-sign-in', via = null) {
   await closed;
   await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
 }
+
+/** Picks a product of the signed-in account in the product picker. */
+export async function selectProduct(page, productId) {
+  await page.getByTestId('product_dropdown').first().click();
+  await page.getByTestId(`product-picker-row-${productId}`).click();
+}

@@ -32,5 +32,6 @@ export const OvrinInsuranceRoutes = {
   OvrinInsurancePersonaVerificationScreen: 'ovrin_insurance_persona_verification_screen',
   OvrinInsuranceQuoteAddEditVehicle: 'ovrin_insurance_quote_add_edit_vehicle',
   OvrinInsuranceEndorsementsReview: 'ovrin_insurance_endorsements_review',
+  OvrinInsuranceQuoteBindPayment: 'ovrin_insurance_quote_bind_payment',
 } as const;
 export type OvrinInsuranceRoute = (typeof OvrinInsuranceRoutes)[keyof typeof OvrinInsuranceRoutes];

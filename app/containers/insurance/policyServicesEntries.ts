@@ -9,6 +9,8 @@ export const policyServicesEntries: [string, string][] = [
   [R.OvrinInsuranceUnderwritingElectionScreen, 'UnderwritingElectionScreen'],
   [R.OvrinInsuranceEditCoverage, 'EditCoverageScreen'],
   [R.OvrinInsuranceEndorsementsReview, 'EndorsementsReviewScreen'],
+  [R.OvrinInsurancePersonaVerificationScreen, 'PersonaVerificationScreen'],
+  [R.OvrinInsuranceDriverAssignmentOverview, 'DriverAssignmentScreen'],
   [R.InsuranceCNInvalidPackageScreen, 'InsuranceCNInvalidPackageScreen'],
 ];
 

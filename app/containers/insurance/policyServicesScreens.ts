@@ -6,5 +6,7 @@ export { InsuranceOverduePaymentScreen } from './payments/InsuranceOverduePaymen
 export { UnderwritingElectionScreen } from './underwriting/UnderwritingElectionScreen';
 export { EditCoverageScreen } from './policyChange/EditCoverageScreen';
 export { EndorsementsReviewScreen } from './policyChange/EndorsementsReviewScreen';
+export { PersonaVerificationScreen } from './policyChange/PersonaVerificationScreen';
+export { DriverAssignmentScreen } from './policyChange/DriverAssignmentScreen';
 export { InsuranceCNInvalidPackageScreen } from './cn/InsuranceCNInvalidPackageScreen';
 export { SelectEffectiveDateBottomSheet } from './policyChange/SelectEffectiveDateBottomSheet';

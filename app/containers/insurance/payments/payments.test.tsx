@@ -12,7 +12,10 @@ import { ActionTypes as PT } from '../store/insurancePolicyActions';
 import { showOverdueOutcome } from './InsuranceOverduePaymentScreen';
 import { monthlyCostParagraphs } from './monthlyCost';
 import { useInsuranceSignedToken } from './useInsuranceSignedToken';
-import { createWillSavePaymentInstrument } from './willSavePaymentInstrument';
+import {
+  createWillSavePaymentInstrument,
+  quoteInstrumentSaving,
+} from './willSavePaymentInstrument';
 
 const overdueTexts = {
   overdue_balance_payment_processing_title: 'TITLE',
@@ -93,6 +96,36 @@ describe('saving a payment instrument', () => {
       report: { type: 'will_save_payment_failed', message: 'UNKNOWN SAVE PAYMENT REJECTED' },
     });
     expect(JSON.stringify(report)).not.toContain('SECRET-TOKEN');
+  });
+
+  describe("with the quote's own token and save", () => {
+    useSandbox({ signedIn: true });
+    beforeEach(() => {
+      store.dispatch(
+        ProductListActions.fetchSuccess([
+          { id: '1492931337150001', type: ProductType.VEHICLE, vin: INSURED_VIN },
+        ]),
+      );
+      store.dispatch(ProductListActions.selectProduct('1492931337150001'));
+      jest.clearAllMocks();
+    });
+    it.each([
+      ['an accepted save', { decision: 'ACCEPT' }, false],
+      ['a rejected save', { decision: 'REJECT' }, true],
+    ])('%s saves with the policy payment token', async (_l, answer, shown) => {
+      const modal = jest
+        .spyOn(resultModal, 'showRequestResultModalWithCallback')
+        .mockImplementation(() => undefined);
+      const savePayment = jest.fn(async () => answer);
+      const save = createWillSavePaymentInstrument(
+        { policyNumber: 'OVR-TX-1001', state: 'TX', policyId: 'POL-1001' },
+        {},
+        quoteInstrumentSaving,
+      );
+      await save({ paymentType: 'CREDIT_CARD', savePayment });
+      expect(savePayment).toHaveBeenCalledWith({ signedToken: 'signed-order-OVR-TX-1001-0' });
+      expect(modal).toHaveBeenCalledTimes(shown ? 1 : 0);
+    });
   });
 });
 

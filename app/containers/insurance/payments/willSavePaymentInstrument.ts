@@ -7,6 +7,7 @@ import {
 import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
 import { Actions } from '../store/insurancePolicyActions';
+import { getPaymentToken, SaveInsurancePayment } from '../quote/insuranceQuoteHelpers';
 import { errorMessageOf } from '../store/workflowHelpers';
 
 type Strings = Record<string, string | undefined>;
@@ -69,3 +70,10 @@ export function createWillSavePaymentInstrument(
     }
   };
 }
+
+/** The quote purchase's own token and save: the policy's payment token, then the checked save. */
+export const quoteInstrumentSaving: InstrumentSaving = {
+  getPaymentToken,
+  saveInsurancePayment: (args) =>
+    SaveInsurancePayment(args as Parameters<typeof SaveInsurancePayment>[0]),
+};

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
-import { Text } from 'react-native';
-import { useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
+import { Linking, Text } from 'react-native';
+import { FormProvider, useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
@@ -13,6 +13,7 @@ import { Actions as ProductListActions } from '../../../core/productList/product
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { BackNavigationControl } from './BackNavigationControl';
+import { CSLMessage } from './CSLMessage';
 import { handleUpdate } from './ratingSimulator';
 
 const strings = {
@@ -157,5 +158,40 @@ describe('rating simulator', () => {
       rocVersion: 'ROC-7',
       vin: INSURED_VIN,
     });
+  });
+});
+
+describe('combined single limit notice', () => {
+  function Notice({ onValid }: { onValid: () => void }): React.JSX.Element {
+    const made = useForm<FieldValues>();
+    return (
+      <FormProvider {...made}>
+        <CSLMessage
+          strings={{
+            csl_error_message: 'Call us at {{phoneNumber}} to change this coverage.',
+            phone_number: '1-800-555-0100',
+          }}
+        />
+        <Text testID="csl-submit" onPress={() => void made.handleSubmit(onValid)()}>
+          submit
+        </Text>
+      </FormProvider>
+    );
+  }
+
+  it('dials the linked number and keeps the form from submitting', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const onValid = jest.fn();
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <Notice onValid={onValid} />
+        </UIKitRoot>
+      </Provider>,
+    );
+    fireEvent.press(screen.getByText('1-800-555-0100'));
+    expect(openURL).toHaveBeenCalledWith('tel:18005550100');
+    await act(async () => fireEvent.press(screen.getByTestId('csl-submit')));
+    expect(onValid).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { Controller, FormProvider, useForm, useWatch } from 'react-hook-form';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment-timezone';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -28,6 +28,7 @@ import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { DatePickerSheet } from '../steps/DatePickerSheet';
 import { isDOBValid, stateChangeRequest } from '../steps/driverRules';
+import { FormTextField } from '../steps/FormTextField';
 import { SubmitButton } from '../steps/SubmitButton';
 import {
   getVinLookup,
@@ -35,8 +36,11 @@ import {
   type AddressValidationResult,
   type VinLookupResult,
 } from './insuranceQuoteHelpers';
-import { vehicleTitle } from './quoteRules';
 import { VehicleImage } from './VehicleImage';
+import { FinalizeVehicleStep } from '../vehicle/FinalizeVehicleStep';
+import { VinLookupStep } from '../vehicle/VinLookupStep';
+import { vehicleTitle } from './quoteRules';
+import { eligibleVehicleOf } from '../vehicle/vehicleImageRule';
 
 const DRIVER = oisConstants.DRIVER_DETAILS_STEP;
 const VIN_STEP = oisConstants.VIN_LOOKUP_STEP;
@@ -47,14 +51,6 @@ const factory = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
   return StyleSheet.create({
     content: { gap: b * 3, paddingBottom: b * 6 },
-    input: {
-      height: b * 10,
-      borderWidth: 1,
-      borderColor: theme.colors.border,
-      borderRadius: theme.borderRadius,
-      paddingHorizontal: b * 2,
-      color: theme.colors.foregroundPrimary,
-    },
     options: { flexDirection: 'row', flexWrap: 'wrap', gap: b * 2 },
     error: { color: theme.colors.foregroundNegative },
   });
@@ -69,13 +65,7 @@ export const chosenVehiclesOf = (items: SelectorSheetItem[]) =>
     }),
   ) as Record<string, string>;
 
-/** The eligible vehicle a VIN lookup yields, for the vehicle's finalisation. */
-export const eligibleVehicleOf = (lookup: VinLookupResult) => ({
-  vin: String(lookup.vin),
-  modelYear: String(lookup.year ?? ''),
-  make: lookup.make ? String(lookup.make) : undefined,
-  fullModelName: lookup.fullModel ? String(lookup.fullModel) : undefined,
-});
+export { eligibleVehicleOf };
 
 /** Leaves the application: back to the vehicle awaiting delivery, else to the product home. */
 export function leaveApplication(entryPointUseCase: string | null | undefined): void {
@@ -274,26 +264,12 @@ export function EnterDetailsScreen(): React.JSX.Element {
   };
 
   const field = (name: string, testID: string, rules?: object) => (
-    <Controller
+    <FormTextField
       control={form.control}
       name={name}
+      testID={testID}
+      placeholder={text(testID)}
       rules={rules}
-      render={({ field: { value, onChange }, fieldState }) => (
-        <View>
-          <TextInput
-            style={styles.input}
-            value={String(value ?? '')}
-            onChangeText={onChange}
-            placeholder={text(testID)}
-            testID={testID}
-          />
-          {fieldState.error?.message ? (
-            <Text category="caption" style={styles.error} testID={`${testID}_error`}>
-              {fieldState.error.message}
-            </Text>
-          ) : null}
-        </View>
-      )}
     />
   );
 
@@ -419,17 +395,13 @@ export function EnterDetailsScreen(): React.JSX.Element {
               </>
             ) : null}
             {step === 'vin' ? (
-              <>
-                <Text category="h5">{text('vin_lookup_title')}</Text>
-                {field(`${VIN_STEP}.${F.VIN}`, 'vin_lookup_vin')}
-                {vinLookupError ? (
-                  <Text category="caption" contrast="low" testID="vin_lookup_reason">
-                    {vinLookupError}
-                  </Text>
-                ) : null}
-                <Button loading={vinLookupLoading} onPress={onVinNext} testID="vin_next">
-                  {text('quote_bind_next')}
-                </Button>
+              <VinLookupStep
+                control={form.control}
+                text={text}
+                lookupError={vinLookupError}
+                loading={vinLookupLoading}
+                onNext={onVinNext}
+              >
                 <SubmitButton
                   appearance="secondary"
                   onSubmit={submit}
@@ -437,11 +409,10 @@ export function EnterDetailsScreen(): React.JSX.Element {
                 >
                   {text('quote_continue')}
                 </SubmitButton>
-              </>
+              </VinLookupStep>
             ) : null}
             {step === 'finalize' && vinLookup ? (
               <FinalizeVehicleStep
-                isEditState={false}
                 vehicle={eligibleVehicleOf(vinLookup)}
                 title={text('review_vehicle')}
               >
@@ -454,30 +425,5 @@ export function EnterDetailsScreen(): React.JSX.Element {
         </PageWrapper>
       </FormProvider>
     </OisErrorBoundary>
-  );
-}
-
-/** The vehicle to be added, as the VIN lookup decoded it. */
-function FinalizeVehicleStep({
-  vehicle,
-  title,
-  children,
-}: {
-  isEditState: boolean;
-  vehicle: ReturnType<typeof eligibleVehicleOf>;
-  title: string;
-  children?: React.ReactNode;
-}): React.JSX.Element {
-  return (
-    <Card testID="finalize_vehicle">
-      <Text category="h5">{title}</Text>
-      <Text category="body" testID="finalize_vehicle_title">
-        {vehicleTitle(vehicle)}
-      </Text>
-      <Text category="caption" contrast="low">
-        {vehicle.vin}
-      </Text>
-      {children}
-    </Card>
   );
 }

@@ -12,6 +12,7 @@ import { Actions as PolicyActions } from '../store/insurancePolicyActions';
 import { Actions as QuoteActions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { insuranceRequest } from '../store/workflowHelpers';
+import { validateAddressApi, type AddressValidationResult } from '../vehicle/addressValidation';
 
 /** What the payment component's `startPayment` and `savePayment` resolve to. */
 export interface PaymentAnswer {
@@ -149,51 +150,21 @@ export async function getVinLookup({
   onComplete({ vin, make, fullModel: model, year });
 }
 
-export interface AddressValidationResult {
-  enteredAddress: Fields;
-  suggestedAddress: {
-    address1: string;
-    address2: string;
-    city: string;
-    state: string;
-    zipCode: string;
-    county: string;
-  };
-  addressMatches: unknown;
-  zipCodeOrCityChanged: unknown;
-}
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+export type { AddressValidationResult };
 
 /** Checks an address with the back end; resolves with its suggestion, rejects on failure. */
-export async function validateAddress(
+export const validateAddress = (
   enteredAddress: Fields,
   isCountyRelevant: boolean,
   rocVersion: string | null | undefined,
   skipAddressValidation?: boolean,
-): Promise<AddressValidationResult> {
-  const result = await insuranceRequest('VALIDATE_OVRIN_INSURANCE_ADDRESS', {
-    data: { ...enteredAddress, rocVersion, skipAddressValidation },
+): Promise<AddressValidationResult> =>
+  validateAddressApi({
+    typedAddress: enteredAddress,
+    isCountyRelevant,
+    configROCVersion: rocVersion ?? '',
+    skipAddressValidation,
   });
-  if (!result || result.success === false) {
-    throw new Error(result?.message || 'Address validation failed');
-  }
-  const data = (result.data ?? {}) as Fields;
-  const formatted = (data.formattedAddress ?? {}) as Fields;
-  return {
-    enteredAddress,
-    suggestedAddress: {
-      address1: textOf(formatted.street1),
-      address2: textOf(formatted.street2),
-      city: textOf(formatted.city),
-      state: textOf(formatted.stateCode),
-      zipCode: textOf(formatted.postalCode),
-      county: isCountyRelevant ? textOf(formatted.county) : '',
-    },
-    addressMatches: data.matches,
-    zipCodeOrCityChanged: data.zipCodeOrCityChanged,
-  };
-}
 
 interface CoverageOption {
   code?: unknown;

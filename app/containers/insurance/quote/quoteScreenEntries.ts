@@ -5,4 +5,6 @@ export const quoteScreenEntries: [string, string][] = [
   [R.OvrinInsurancePolicy, 'PolicyScreen'],
   [R.OvrinInsuranceQuote, 'QuoteScreen'],
   [R.OvrinInsuranceEnterDetails, 'EnterDetailsScreen'],
+  [R.OvrinInsuranceQuoteBindPayment, 'QuoteBindPaymentScreen'],
+  [R.OvrinInsuranceQuoteAddEditVehicle, 'QuoteAddEditVehicleScreen'],
 ];

@@ -2,3 +2,5 @@
 export { PolicyScreen } from './PolicyScreen';
 export { QuoteScreen } from './QuoteScreen';
 export { EnterDetailsScreen } from './EnterDetailsScreen';
+export { QuoteBindPaymentScreen } from '../payments/QuoteBindPaymentScreen';
+export { QuoteAddEditVehicleScreen } from '../vehicle/QuoteAddEditVehicleScreen';

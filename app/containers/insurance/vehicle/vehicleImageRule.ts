@@ -41,10 +41,10 @@ export interface VinLookupResult {
   year?: unknown;
 }
 
-/** The eligible vehicle the finalize step shows, from a lookup result. */
+/** The eligible vehicle the finalize step shows, from a lookup result; missing parts left out. */
 export const eligibleVehicleOf = (lookup: VinLookupResult | null | undefined) => ({
   vin: String(lookup?.vin ?? ''),
-  year: String(lookup?.year ?? ''),
+  modelYear: String(lookup?.year ?? ''),
   make: lookup?.make ? String(lookup.make) : undefined,
   fullModelName: lookup?.fullModel ? String(lookup.fullModel) : undefined,
 });

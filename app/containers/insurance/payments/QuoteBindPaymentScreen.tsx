@@ -1,0 +1,129 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { useSelector } from 'react-redux';
+import { Payment, PaymentMethods, PaymentUsage, type StatusDialogItem } from '@ovrin/payment';
+import '../../payment/paymentHost';
+import { getUserCountryCode } from '../../../core/auth/signInActions';
+import { queryClient } from '../../../core/network/queryClient';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import {
+  NavigationListRow,
+  Text,
+  useMessaging,
+  useThemedStyle,
+} from '../../../uikit/designSystem/odsNativeKit';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
+import { getAppPaymentEnvironment } from '../../payment/paymentHostProps';
+import { paymentLocale } from '../../shop/checkout/HostedPayment';
+import { oisConstants } from '../insuranceConstants';
+import { OisErrorBoundary } from '../OisErrorBoundary';
+import { paymentDefaultValues, useSignedUserToken } from '../quote/insuranceQuoteHelpers';
+import type { Fields } from '../store/actionTable';
+import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
+import { openMonthlyCostSheet } from './monthlyCost';
+import { PaymentButtonSkeletonLoader } from './PaymentButtonSkeletonLoader';
+import {
+  createWillSavePaymentInstrument,
+  quoteInstrumentSaving,
+} from './willSavePaymentInstrument';
+
+const factory = (theme: ThemeRecord) =>
+  StyleSheet.create({ content: { gap: theme.size.baseSize * 4 } });
+
+const NO_STRINGS: Record<string, string | undefined> = {};
+
+const primaryHolderOf = (drivers: unknown[]): Fields | null =>
+  (drivers as Fields[]).find((d) => d?.type === oisConstants.PRIMARY_POLICY_HOLDER) ?? null;
+
+/** The quote purchase's payment step: the monthly cost and the instrument to pay with. */
+export function QuoteBindPaymentScreen(): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  const messaging = useMessaging();
+  const quote = (useSelector(Q.quoteDetailsSelector) ?? {}) as Fields;
+  const strings = useSelector(Q.stringsSelector) ?? NO_STRINGS;
+  const cart = useSelector(Q.cartSelector) as Fields | null;
+  const globalConfig = useSelector(Q.globalConfigSelector) as Fields | null | undefined;
+  const drivers = useSelector(Q.driversSelector);
+  const country = useTypedSelector(getUserCountryCode);
+  const signedUserId = useSignedUserToken({ state: quote.state, policyId: quote.policyId });
+  const environment = getAppPaymentEnvironment();
+  const locale = paymentLocale(country);
+
+  const defaultValues = useMemo(
+    () => paymentDefaultValues({ signedUserId, primaryPolicyHolder: primaryHolderOf(drivers) }),
+    [signedUserId, drivers],
+  );
+  const query = {
+    environment,
+    locale,
+    paymentAmount: 0,
+    paymentCurrencyCode: 'USD',
+    usage: PaymentUsage.MANAGE,
+  };
+  const methods = useQuery(
+    {
+      queryKey: ['payment', 'paymentMethods', 'insuranceQuote', query],
+      queryFn: () => PaymentMethods.getAvailablePaymentMethods({ ...query, defaultValues }),
+      enabled: !!signedUserId,
+      retry: false,
+    },
+    queryClient,
+  );
+  const willSavePaymentInstrument = useMemo(
+    () =>
+      createWillSavePaymentInstrument(
+        {
+          policyNumber: quote.policyNumber as string | undefined,
+          state: quote.state as string | undefined,
+          policyId: quote.policyId as string | undefined,
+        },
+        strings,
+        quoteInstrumentSaving,
+      ),
+    [quote.policyNumber, quote.state, quote.policyId, strings],
+  );
+
+  return (
+    <OisErrorBoundary type="quote_bind_payment_crashed">
+      <PageWrapper id="insurance-quote-bind-payment" headerText={strings.payment ?? ''}>
+        <View style={styles.content}>
+          <NavigationListRow
+            testID="quote-bind-monthly-cost"
+            title={strings.quote_bind_monthly_cost ?? ''}
+            onPress={() =>
+              openMonthlyCostSheet(strings, cart, globalConfig?.eligibleForTelematics === true)
+            }
+          />
+          {!signedUserId || !methods.data ? (
+            <PaymentButtonSkeletonLoader />
+          ) : (
+            <View testID="quote-bind-payment">
+              <Payment
+                environment={environment}
+                locale={locale}
+                paymentAmount={0}
+                paymentCurrencyCode="USD"
+                usage={PaymentUsage.MANAGE}
+                defaultValues={defaultValues}
+                paymentMethods={methods.data}
+                isLoadingPaymentTypes={methods.isFetching}
+                reloadPaymentMethods={() => void methods.refetch()}
+                showDialog={(item: StatusDialogItem) => messaging.showDialog(item as never)}
+                willSavePaymentInstrument={(args) => void willSavePaymentInstrument(args)}
+              />
+            </View>
+          )}
+          {methods.isError ? (
+            <Text category="bodyLabel" testID="quote-bind-payment-error">
+              {strings.card_rejected_description ?? ''}
+            </Text>
+          ) : null}
+        </View>
+      </PageWrapper>
+    </OisErrorBoundary>
+  );
+}
+
+export default QuoteBindPaymentScreen;
