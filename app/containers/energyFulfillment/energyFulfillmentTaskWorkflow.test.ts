@@ -59,6 +59,21 @@ describe('energy fulfilment task alerts', () => {
     ]);
   });
 
+  it('asks nothing while signed out (the demo)', async () => {
+    const state = store.getState();
+    const signedOut = {
+      ...state,
+      auth: { ...(state as { auth: object }).auth, isLoggedIn: false },
+    };
+    const spy = jest.spyOn(store, 'getState').mockReturnValue(signedOut as never);
+    try {
+      await runWorkflow(fetchEfxTask, Actions.fetchEfxTask(true)).done;
+    } finally {
+      spy.mockRestore();
+    }
+    expect(recorded()).toEqual([]);
+  });
+
   it.each([
     ['no answer', undefined, []],
     ['no task list', { tasks: 'x' }, []],

@@ -1,6 +1,7 @@
 /** The fulfilment task alerts of the selected energy site, for the rows of its home. */
 import { call, fork, put, select, take } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
+import { getIsLoggedIn } from '../../core/auth/authSelectors';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { Actions as EnergySiteActions } from '../../energy/energySiteActions';
 import { getEnergyReservation } from '../energyService/energyServiceSelectors';
@@ -57,6 +58,8 @@ export function toTaskAlerts(data: unknown): EnergyFulfillmentTaskAlert[] {
 }
 
 export function* fetchEfxTask(action: { payload?: { refetch?: boolean } }) {
+  // the signed-out demo has no reservations to ask for
+  if (!((yield select(getIsLoggedIn)) as boolean)) return;
   const siteId = (yield select(getSelectedId)) as string | null;
   if (!siteId) return;
   const reservation = (yield call(reservationNumberOf, siteId)) as string;
