@@ -58,6 +58,7 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
     'FinancingBalloonReturnCarOverviewScreen',
   ),
   FinancingBalloonReturnCarScreen: screen('balloon', 'FinancingBalloonReturnCarScreen'),
+  FinancingUpgradeOffersScreen: screen('balloon', 'FinancingUpgradeOffersScreen'),
   FinancingConfirmationScreen: screen('quotes', 'FinancingConfirmationScreen'),
   FinancingELTFormScreen: screen('quotes', 'FinancingELTFormScreen'),
   FinancingBuyoutQuoteScreen: screen('quotes', 'FinancingBuyoutQuoteScreen'),

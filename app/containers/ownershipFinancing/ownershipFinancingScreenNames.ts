@@ -31,6 +31,7 @@ export const OWNERSHIP_FINANCING_SCREEN_NAMES = [
   RouteName.FinancingLeaseExtensionScreen,
   RouteName.FinancingBalloonReturnCarOverviewScreen,
   RouteName.FinancingBalloonReturnCarScreen,
+  RouteName.FinancingUpgradeOffersScreen,
 ] as const;
 
 export const OWNERSHIP_FINANCING_MODAL_NAMES = [

@@ -203,6 +203,7 @@ export const RouteName = {
   FinancingSettlementQuoteModal: 'FinancingSettlementQuoteModal',
   FinancingSetupAutoPayScreen: 'FinancingSetupAutoPayScreen',
   FinancingSignerIdentityScreen: 'FinancingSignerIdentityScreen',
+  FinancingUpgradeOffersScreen: 'FinancingUpgradeOffersScreen',
   FinancingTextModal: 'FinancingTextModal',
   FinancingTotalLossFormScreen: 'FinancingTotalLossFormScreen',
   FinancingTransferFormScreen: 'FinancingTransferFormScreen',

@@ -12,6 +12,7 @@ import { FinancingManageSettlementsScreen } from '../settlements/FinancingManage
 import {
   FinancingBalloonReturnCarOverviewScreen,
   FinancingBalloonReturnCarScreen,
+  FinancingUpgradeOffersScreen,
 } from './FinancingBalloonReturnScreens';
 
 const balloon = (returnReason: string | null) => ({
@@ -99,5 +100,20 @@ describe('balloon contract return', () => {
       fireEvent.press(row);
       expect(navigate).toHaveBeenCalledWith(RouteName.FinancingBalloonReturnCarOverviewScreen);
     }
+  });
+
+  it('the upgrade offers show one card per offer and open the configurator of its model', async () => {
+    render(<FinancingUpgradeOffersScreen />, { wrapper });
+    const first = await screen.findByTestId('financing_upgrade_offer_0');
+    expect(first).toHaveTextContent(/Upgrade to Zerez 5/);
+    expect(first).toHaveTextContent(/341 mi.*\$489.*Long Range.*24 cu ft.*Up to 5/);
+    // the second offer has no cargo or seating row and its range is in kilometres
+    const second = screen.getByTestId('financing_upgrade_offer_1');
+    expect(second).toHaveTextContent(/520 km/);
+    expect(second).not.toHaveTextContent(/cu ft|Up to/);
+    fireEvent.press(screen.getByTestId('financing_upgrade_design_1'));
+    expect(navigate).toHaveBeenCalledWith(RouteName.VehicleConfiguratorScreen, {
+      routeName: 'zelvow',
+    });
   });
 });

@@ -1,6 +1,6 @@
-/** The return of a vehicle at the end of a balloon contract: its overview and its steps. */
+/** The return of a vehicle at the end of a balloon contract, and the upgrade offers. */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { useMessaging } from '../../../uikit/designSystem/messaging';
@@ -14,7 +14,9 @@ import { useTr } from '../financingHooks';
 import { FinancingTracker } from '../settlements/FinancingSettlementFlowScreens';
 import { getLeaseEndTrackerData, onPressRequestInspection } from '../settlements/settlementRules';
 import { getOdometerUnitByCountry } from '../quotes/quoteRules';
+import { useGetUpgradeOffers } from '../financingQueries';
 import {
+  getUpgradeOfferCards,
   useFinancingBalloonReturnCarScreenData,
   useGetFinancingBalloonReturnCarOverviewScreenData,
 } from './balloonRules';
@@ -97,6 +99,13 @@ export function FinancingBalloonReturnCarOverviewScreen(): React.JSX.Element {
           />
         ) : null}
       </View>
+      <Button
+        appearance="secondary"
+        testID="financing_balloon_upgrade_offers"
+        onPress={() => navigate(RouteName.FinancingUpgradeOffersScreen)}
+      >
+        {tr('financing_upgrade_offers_cta')}
+      </Button>
     </PageWrapper>
   );
 }
@@ -159,4 +168,57 @@ export function FinancingBalloonReturnCarScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   section: { marginTop: 16, gap: 8 },
+  card: { marginTop: 16, gap: 6 },
+  image: { width: '100%', height: 160, borderRadius: 8 },
 });
+
+export function FinancingUpgradeOffersScreen(): React.JSX.Element {
+  const { tr } = useTr();
+  const offers = useGetUpgradeOffers();
+  const cards = getUpgradeOfferCards(offers.data?.offers ?? [], offers.data?.images, tr);
+  return (
+    <PageWrapper
+      id="financing_upgrade_offers_screen"
+      headerText={tr('financing_upgrade_offers_header')}
+      showError={offers.isError && !offers.data}
+      errorTitle={tr('something_went_wrong')}
+    >
+      {offers.isFetching && !offers.data ? <SkeletonLine height={200} /> : null}
+      {offers.isSuccess && cards.length === 0 ? (
+        <Text testID="financing_upgrade_offers_none">{tr('financing_upgrade_offers_none')}</Text>
+      ) : null}
+      {cards.map((card) => {
+        const image = card.imageHeader as { uri?: unknown } | undefined;
+        return (
+          <View key={card.id} testID={`financing_upgrade_offer_${card.id}`} style={styles.card}>
+            {typeof image?.uri === 'string' && /^https:\/\//.test(image.uri) ? (
+              <Image source={{ uri: image.uri }} style={styles.image} resizeMode="cover" />
+            ) : null}
+            <Text category="h3">{card.title ? tr(card.title) : (card.modelName ?? '')}</Text>
+            {card.highlights.map((highlight) => (
+              <Text key={highlight.text} contrast="low">
+                {highlight.text}
+              </Text>
+            ))}
+            {card.vehicleDetails.map((row) => (
+              <Row key={row.key} testID={row.testID} label={tr(row.title)} value={row.value} />
+            ))}
+            {card.configuratorRouteName ? (
+              <Button
+                appearance="secondary"
+                testID={`financing_upgrade_design_${card.id}`}
+                onPress={() =>
+                  navigate(RouteName.VehicleConfiguratorScreen, {
+                    routeName: card.configuratorRouteName,
+                  })
+                }
+              >
+                {tr('financing_upgrade_design')}
+              </Button>
+            ) : null}
+          </View>
+        );
+      })}
+    </PageWrapper>
+  );
+}
