@@ -52,6 +52,7 @@ addOxpBffEndpoints({
   FINANCING_GET_ELIGIBLE_LEASE_LINKS: { URI: '/mobile-app/financing/links/lease' },
   FINANCING_SAVE_DELIVERY_LINK_INTENT: post('/mobile-app/financing/links/intent'),
   FINANCING_GET_ODOMETER_INFO: { URI: '/mobile-app/financing/odometer' },
+  FINANCING_GET_UPGRADE_OFFERS: { URI: '/mobile-app/financing/upgrade-offers' },
   FINANCING_SUBMIT_FINANCING_ACTION: post('/mobile-app/financing/action'),
   FINANCING_UPDATE_ENROLLMENT_SETTINGS: post('/mobile-app/financing/enrollment'),
   FINANCING_CALCULATE_MILEAGE_PACKAGE_TAX: post('/mobile-app/financing/mileage-package/tax'),

@@ -394,6 +394,11 @@ export const formatServicePackages = (details: FinancingDetails) =>
       : formatCurrency(Number(entry.PackageAmount), details.CurrencyCode),
   }));
 
+/** An extension is under way once the back end reports it in progress, officially or not. */
+export const isExtensionUnderWay = (details: FinancingDetails | null | undefined) =>
+  /IN_PROGRESS/.test(getManageRecord(details).EXTENSION?.Reason ?? '') ||
+  getESignCategory(details) === FinancingESignCategory.LEASE_EXTENSION;
+
 export function getESignCategory(
   details: FinancingDetails | null | undefined,
 ): FinancingESignCategoryValue {

@@ -41,6 +41,7 @@ import {
   type QueryKeyName,
 } from './financingRequests';
 import { formatCurrency } from '../../core/formatting/numberFormat';
+import type { UpgradeOffer } from './balloon/balloonRules';
 import { formatDate } from '../service/serviceTimeHelpers';
 
 export type FinancingQueryOptions<T> = BffQueryOptions<T> & {
@@ -549,6 +550,11 @@ export const useGetEligibleLeaseLinks = simpleQuery<unknown[]>(
   'FINANCING_GET_ELIGIBLE_LEASE_LINKS',
   'FINANCING_GET_ELIGIBLE_LEASE_LINKS',
 );
+/** The vehicles offered to an owner whose contract ends, with the images the offers name. */
+export const useGetUpgradeOffers = simpleQuery<{
+  offers?: UpgradeOffer[];
+  images?: Record<string, unknown>;
+}>('FINANCING_GET_UPGRADE_OFFERS', 'FINANCING_GET_UPGRADE_OFFERS');
 export const useGetOdometerInfo = simpleQuery<Record<string, unknown>>(
   'FINANCING_GET_ODOMETER_INFO',
   'FINANCING_GET_ODOMETER_INFO',

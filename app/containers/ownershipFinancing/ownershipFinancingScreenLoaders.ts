@@ -33,6 +33,8 @@ const LOADED: Record<string, () => Record<string, ScreenComponent>> = {
   uploadImages: () => require('./inspection/FinancingUploadImagesScreen'),
   schedule: () => require('./appointments/FinancingScheduleAppointmentScreen'),
   payments: () => require('./payments/FinancingPaymentScreens'),
+  leaseExtension: () => require('./quotes/FinancingLeaseExtensionScreen'),
+  balloon: () => require('./balloon/FinancingBalloonReturnScreens'),
 };
 
 export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, ScreenLoader> = {
@@ -51,6 +53,13 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   ),
   FinancingBuyoutSummaryScreen: screen('quotes', 'FinancingBuyoutSummaryScreen'),
   FinancingLeaseExtensionFormScreen: screen('quotes', 'FinancingLeaseExtensionFormScreen'),
+  FinancingLeaseExtensionScreen: screen('leaseExtension', 'FinancingLeaseExtensionScreen'),
+  FinancingBalloonReturnCarOverviewScreen: screen(
+    'balloon',
+    'FinancingBalloonReturnCarOverviewScreen',
+  ),
+  FinancingBalloonReturnCarScreen: screen('balloon', 'FinancingBalloonReturnCarScreen'),
+  FinancingUpgradeOffersScreen: screen('balloon', 'FinancingUpgradeOffersScreen'),
   FinancingConfirmationScreen: screen('quotes', 'FinancingConfirmationScreen'),
   FinancingELTFormScreen: screen('quotes', 'FinancingELTFormScreen'),
   FinancingBuyoutQuoteScreen: screen('quotes', 'FinancingBuyoutQuoteScreen'),

@@ -32,6 +32,8 @@ const LOADED: Record<string, () => Promise<unknown>> = {
   uploadImages: () => import('./inspection/FinancingUploadImagesScreen'),
   schedule: () => import('./appointments/FinancingScheduleAppointmentScreen'),
   payments: () => import('./payments/FinancingPaymentScreens'),
+  leaseExtension: () => import('./quotes/FinancingLeaseExtensionScreen'),
+  balloon: () => import('./balloon/FinancingBalloonReturnScreens'),
 };
 
 export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, ScreenLoader> = {
@@ -50,6 +52,13 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   ),
   FinancingBuyoutSummaryScreen: screen('quotes', 'FinancingBuyoutSummaryScreen'),
   FinancingLeaseExtensionFormScreen: screen('quotes', 'FinancingLeaseExtensionFormScreen'),
+  FinancingLeaseExtensionScreen: screen('leaseExtension', 'FinancingLeaseExtensionScreen'),
+  FinancingBalloonReturnCarOverviewScreen: screen(
+    'balloon',
+    'FinancingBalloonReturnCarOverviewScreen',
+  ),
+  FinancingBalloonReturnCarScreen: screen('balloon', 'FinancingBalloonReturnCarScreen'),
+  FinancingUpgradeOffersScreen: screen('balloon', 'FinancingUpgradeOffersScreen'),
   FinancingConfirmationScreen: screen('quotes', 'FinancingConfirmationScreen'),
   FinancingELTFormScreen: screen('quotes', 'FinancingELTFormScreen'),
   FinancingBuyoutQuoteScreen: screen('quotes', 'FinancingBuyoutQuoteScreen'),

@@ -28,6 +28,10 @@ export const OWNERSHIP_FINANCING_SCREEN_NAMES = [
   RouteName.FinancingSelfInspectionAdditionalInfoScreen,
   RouteName.FinancingUploadImagesScreen,
   RouteName.FinancingScheduleAppointmentScreen,
+  RouteName.FinancingLeaseExtensionScreen,
+  RouteName.FinancingBalloonReturnCarOverviewScreen,
+  RouteName.FinancingBalloonReturnCarScreen,
+  RouteName.FinancingUpgradeOffersScreen,
 ] as const;
 
 export const OWNERSHIP_FINANCING_MODAL_NAMES = [

@@ -62,6 +62,7 @@ import { supportRoutes } from './ownership/support';
 import { energyServiceRoutes } from './ownership/energyService';
 import { roadsideRoutes } from './ownership/roadside';
 import { financingRoutes } from './ownership/financingRoutes';
+import { financingUpgradeOfferRoutes } from './ownership/financingUpgradeOffers';
 import { prizebinRoutes } from './ownership/prizebin';
 import { realtimeLinkRoutes } from '../vehicle/realtimeLink';
 import { callvaneControlRoutes } from '../vehicle/callvane';
@@ -138,6 +139,7 @@ export const routeModules: RouteModule[] = [
   supportRoutes,
   roadsideRoutes,
   financingRoutes,
+  financingUpgradeOfferRoutes,
   realtimeLinkRoutes,
   callvaneControlRoutes,
   photoBoothRoutes,

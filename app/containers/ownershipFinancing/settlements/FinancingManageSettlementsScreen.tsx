@@ -1,12 +1,14 @@
 /** The manage-settlements screen: what the owner can do with the contract. */
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Text, Touchable } from '../../../uikit/nativeKit';
-import type { ManageOption } from '../financingConstants';
-import { getSettlementOptions } from '../financingHelpers';
+import type { ManageOption, Tr } from '../financingConstants';
+import { FinancingActionName } from '../financingEnums';
+import { getSettlementOptions, isExtensionUnderWay } from '../financingHelpers';
 import { useTr } from '../financingHooks';
 import { FinancingIneligibilityPopup } from '../home/FinancingHomeScreens';
 import { useFinancingManageSettlementsScreenData } from './settlementRules';
@@ -15,14 +17,27 @@ import { useFinancingManageSettlementsScreenData } from './settlementRules';
 export const isEligibleReason = (reason: string | undefined) =>
   !!reason && /ELIGIBLE$/.test(reason) && !/INELIGIBLE/.test(reason);
 
+const balloonReturnRow = (tr: Tr): ManageOption => ({
+  label: tr('financing_balloon_return_header'),
+  info: tr('financing_balloon_return_row_info'),
+  value: FinancingActionName.LOAN_RETURN,
+  routeName: RouteName.FinancingBalloonReturnCarOverviewScreen,
+});
+
 export function FinancingManageSettlementsScreen(): React.JSX.Element {
   const { tr } = useTr();
   const data = useFinancingManageSettlementsScreenData();
   const [refused, setRefused] = useState<{ id: string; reason?: string } | null>(null);
   const options = getSettlementOptions(data.vehicleCountry, tr, data.isLoan);
+  // a balloon contract can also end with the vehicle's return
+  if (data.isBalloonLoan && data.eligibility.LOAN_RETURN) options.unshift(balloonReturnRow(tr));
   const press = (option: ManageOption) => {
     const reason = data.eligibility[option.value]?.Reason;
-    if (isEligibleReason(reason)) navigate(option.routeName);
+    // an extension under way opens its state; a return under way opens its steps
+    if (option.value === FinancingActionName.EXTENSION && isExtensionUnderWay(data.details))
+      navigate(RouteName.FinancingLeaseExtensionScreen);
+    else if (option.value === FinancingActionName.LOAN_RETURN && reason) navigate(option.routeName);
+    else if (isEligibleReason(reason)) navigate(option.routeName);
     else setRefused({ id: option.value, reason });
   };
   return (

@@ -306,6 +306,27 @@ export function getLeaseEndTrackerData({
   ];
 }
 
+/** The steps of a lease extension: requested, the contract signed, the extension in force. */
+export function getLeaseExtensionTrackerData({
+  eSignStatus,
+  tr,
+}: {
+  eSignStatus?: string | null;
+  tr: Tr;
+}): TrackerStep[] {
+  const signed = eSignStatus === 'COMPLETED';
+  return [
+    step(tr, 'financing_extension_step_requested', { checked: true, isLineHighlighted: true }),
+    step(
+      tr,
+      'financing_extension_step_sign',
+      { checked: signed, isActiveStep: !signed, isLineHighlighted: signed },
+      signed ? undefined : [description(tr('financing_extension_step_sign_info'))],
+    ),
+    step(tr, 'financing_extension_step_complete', { isActiveStep: signed }),
+  ];
+}
+
 export const startInspectionCta = (onPress: () => void, busy: boolean, tr: Tr = translate) =>
   button(
     tr('financing_begin_inspection_process'),
