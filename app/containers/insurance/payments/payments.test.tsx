@@ -178,7 +178,7 @@ describe('buying a quote', () => {
   const sandbox = useSandbox({ signedIn: true });
   const backEnd = () => deliveryBackEnd(sandbox().state);
   const messaging = () => ({ showDialog: jest.fn() });
-  const dialogOf = (m: { showDialog: jest.Mock }) => m.showDialog.mock.calls[0]?.[0];
+  const dialogOf = (m: { showDialog: jest.Mock }) => m.showDialog.mock.calls.at(-1)?.[0];
   let quote: Record<string, unknown>;
 
   beforeEach(async () => {
@@ -202,6 +202,10 @@ describe('buying a quote', () => {
     const dispatch = jest.spyOn(store, 'dispatch');
     const m = messaging();
     await expect(purchaseQuote(m, quote, 'signed-order-OVR-TX-1001-0')).resolves.toBe(true);
+    expect(m.showDialog.mock.calls.map(([d]) => d.title)).toEqual([
+      'Buying your policy',
+      'Your policy is active',
+    ]);
     expect(insuranceQuoteBackEnd(sandbox().state).bound).toEqual([
       expect.objectContaining({
         transactionId: quote.transactionId,

@@ -17,7 +17,7 @@ export const bindRequestBody = (quote: Fields, signedOrderToken: string): Fields
 });
 
 /**
- * Binds the quote once an instrument is saved. Success refreshes the ownership configuration
+ * Binds the quote once an instrument is saved, under a loading dialog. Success refreshes the ownership configuration
  * (the owner now holds a policy) and its dialog leads to the policy's insurance services; a
  * failure shows the back end's own text when it sent one, else a general one. Resolves true
  * when the policy was bound.
@@ -28,6 +28,12 @@ export async function purchaseQuote(
   signedOrderToken: string | null | undefined,
 ): Promise<boolean> {
   if (!signedOrderToken) return false;
+  // the result dialog replaces this one
+  messaging.showDialog({
+    title: tr('insurance_quote_bind_in_progress'),
+    dismissOnPress: false,
+    buttons: [{ text: tr('insurance_quote_bind_purchase'), style: 'loading' }],
+  });
   try {
     const bound = ((await bindPolicyCall(
       bindRequestBody(quote, signedOrderToken),
