@@ -1,13 +1,15 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
 import { Payment, PaymentMethods, PaymentUsage, type StatusDialogItem } from '@ovrin/payment';
 import '../../payment/paymentHost';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
+import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import {
+  Button,
   NavigationListRow,
   Text,
   useMessaging,
@@ -19,11 +21,16 @@ import { getAppPaymentEnvironment } from '../../payment/paymentHostProps';
 import { paymentLocale } from '../../shop/checkout/HostedPayment';
 import { oisConstants } from '../insuranceConstants';
 import { OisErrorBoundary } from '../OisErrorBoundary';
-import { paymentDefaultValues, useSignedUserToken } from '../quote/insuranceQuoteHelpers';
+import {
+  paymentDefaultValues,
+  usePreventNavigation,
+  useSignedUserToken,
+} from '../quote/insuranceQuoteHelpers';
 import type { Fields } from '../store/actionTable';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { openMonthlyCostSheet } from './monthlyCost';
 import { PaymentButtonSkeletonLoader } from './PaymentButtonSkeletonLoader';
+import { purchaseQuote } from './quotePurchase';
 import {
   createWillSavePaymentInstrument,
   quoteInstrumentSaving,
@@ -37,7 +44,10 @@ const NO_STRINGS: Record<string, string | undefined> = {};
 const primaryHolderOf = (drivers: unknown[]): Fields | null =>
   (drivers as Fields[]).find((d) => d?.type === oisConstants.PRIMARY_POLICY_HOLDER) ?? null;
 
-/** The quote purchase's payment step: the monthly cost and the instrument to pay with. */
+/**
+ * The quote purchase's payment step: the monthly cost, the instrument to pay with and, once one
+ * is saved, the purchase that binds the policy.
+ */
 export function QuoteBindPaymentScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const messaging = useMessaging();
@@ -50,6 +60,9 @@ export function QuoteBindPaymentScreen(): React.JSX.Element {
   const signedUserId = useSignedUserToken({ state: quote.state, policyId: quote.policyId });
   const environment = getAppPaymentEnvironment();
   const locale = paymentLocale(country);
+  const [signedOrderToken, setSignedOrderToken] = useState<string | null>(null);
+  const [binding, setBinding] = useState(false);
+  usePreventNavigation(binding ? true : undefined);
 
   const defaultValues = useMemo(
     () => paymentDefaultValues({ signedUserId, primaryPolicyHolder: primaryHolderOf(drivers) }),
@@ -81,13 +94,36 @@ export function QuoteBindPaymentScreen(): React.JSX.Element {
         },
         strings,
         quoteInstrumentSaving,
+        setSignedOrderToken,
       ),
     [quote.policyNumber, quote.state, quote.policyId, strings],
   );
 
+  const purchase = async () => {
+    setBinding(true);
+    try {
+      await purchaseQuote(messaging, quote, signedOrderToken);
+    } finally {
+      setBinding(false);
+    }
+  };
+
   return (
     <OisErrorBoundary type="quote_bind_payment_crashed">
-      <PageWrapper id="insurance-quote-bind-payment" headerText={strings.payment ?? ''}>
+      <PageWrapper
+        id="insurance-quote-bind-payment"
+        headerText={strings.payment ?? ''}
+        footer={
+          <Button
+            testID="quote-bind-purchase"
+            disabled={!signedOrderToken || binding}
+            loading={binding}
+            onPress={() => void purchase()}
+          >
+            {tr('insurance_quote_bind_purchase')}
+          </Button>
+        }
+      >
         <View style={styles.content}>
           <NavigationListRow
             testID="quote-bind-monthly-cost"

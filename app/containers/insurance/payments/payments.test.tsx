@@ -16,6 +16,11 @@ import {
   createWillSavePaymentInstrument,
   quoteInstrumentSaving,
 } from './willSavePaymentInstrument';
+import { purchaseQuote } from './quotePurchase';
+import * as leaveFlow from '../policyChange/leaveInsuranceFlow';
+import { OwnershipXpConfigActionTypes } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { insuranceQuoteBackEnd } from '../../../../sandbox/src/routes/delivery/insuranceQuote';
+import { insuranceRequest } from '../store/workflowHelpers';
 
 const overdueTexts = {
   overdue_balance_payment_processing_title: 'TITLE',
@@ -117,14 +122,17 @@ describe('saving a payment instrument', () => {
         .spyOn(resultModal, 'showRequestResultModalWithCallback')
         .mockImplementation(() => undefined);
       const savePayment = jest.fn(async () => answer);
+      const onSaved = jest.fn();
       const save = createWillSavePaymentInstrument(
         { policyNumber: 'OVR-TX-1001', state: 'TX', policyId: 'POL-1001' },
         {},
         quoteInstrumentSaving,
+        onSaved,
       );
       await save({ paymentType: 'CREDIT_CARD', savePayment });
       expect(savePayment).toHaveBeenCalledWith({ signedToken: 'signed-order-OVR-TX-1001-0' });
       expect(modal).toHaveBeenCalledTimes(shown ? 1 : 0);
+      expect(onSaved.mock.calls).toEqual(shown ? [] : [['signed-order-OVR-TX-1001-0']]);
     });
   });
 });
@@ -163,5 +171,81 @@ describe('signed user id', () => {
       ['TX', 'POL-1001'],
       ['TX', 'POL-2002'],
     ]);
+  });
+});
+
+describe('buying a quote', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const backEnd = () => deliveryBackEnd(sandbox().state);
+  const messaging = () => ({ showDialog: jest.fn() });
+  const dialogOf = (m: { showDialog: jest.Mock }) => m.showDialog.mock.calls.at(-1)?.[0];
+  let quote: Record<string, unknown>;
+
+  beforeEach(async () => {
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: '1492931337150001', type: ProductType.VEHICLE, vin: INSURED_VIN },
+      ]),
+    );
+    store.dispatch(ProductListActions.selectProduct('1492931337150001'));
+    backEnd().scripts.clear();
+    const answer = await insuranceRequest('GET_OVRIN_INSURANCE_QUOTE', {
+      params: { timezone: 'America/Chicago' },
+    });
+    quote = (answer?.data as { quoteDetails: Record<string, unknown> }).quoteDetails;
+    backEnd().requests.length = 0;
+    insuranceQuoteBackEnd(sandbox().state).bound.length = 0;
+  });
+
+  it('binds with the saved instrument token, refreshes the configuration and opens the policy', async () => {
+    const reset = jest.spyOn(leaveFlow, 'resetToInsuranceServices').mockImplementation(() => {});
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const m = messaging();
+    await expect(purchaseQuote(m, quote, 'signed-order-OVR-TX-1001-0')).resolves.toBe(true);
+    expect(m.showDialog.mock.calls.map(([d]) => d.title)).toEqual([
+      'Buying your policy',
+      'Your policy is active',
+    ]);
+    expect(insuranceQuoteBackEnd(sandbox().state).bound).toEqual([
+      expect.objectContaining({
+        transactionId: quote.transactionId,
+        policyId: quote.policyId,
+        signedOrderToken: 'signed-order-OVR-TX-1001-0',
+      }),
+    ]);
+    expect(dispatch.mock.calls.map(([a]) => a.type)).toContain(
+      OwnershipXpConfigActionTypes.GET_OWNERSHIP_XP_CONFIG,
+    );
+    dispatch.mockRestore();
+    dialogOf(m).buttons[0].onPress();
+    expect(reset).toHaveBeenCalledWith(quote.policyId);
+    reset.mockRestore();
+  });
+
+  it.each([
+    ['a server text', { success: false, message: 'No', data: { errorMessage: 'X' } }, 'X'],
+    ['no server text', { success: false, message: 'No', data: {} }, 'GENERAL'],
+  ])('a refused bind with %s shows it and resolves false', async (_l, body, message) => {
+    backEnd().script('BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY', { status: 400, body });
+    const m = messaging();
+    await expect(purchaseQuote(m, quote, 'T')).resolves.toBe(false);
+    expect(dialogOf(m).message).toBe(
+      message === 'GENERAL' ? 'Please try again. If it keeps failing, contact us.' : message,
+    );
+    expect(insuranceQuoteBackEnd(sandbox().state).bound).toEqual([]);
+  });
+
+  it('without a saved instrument nothing is sent', async () => {
+    const m = messaging();
+    await expect(purchaseQuote(m, quote, null)).resolves.toBe(false);
+    expect(backEnd().requests).toEqual([]);
+    expect(m.showDialog).not.toHaveBeenCalled();
+  });
+
+  it('a bind for another transaction is refused by the back end', async () => {
+    const m = messaging();
+    await purchaseQuote(m, { ...quote, transactionId: 'OLD-1' }, 'T');
+    expect(insuranceQuoteBackEnd(sandbox().state).bound).toEqual([]);
+    expect(dialogOf(m).title).toBe('Your policy could not be bought');
   });
 });

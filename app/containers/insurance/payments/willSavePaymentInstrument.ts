@@ -32,12 +32,14 @@ export interface InstrumentSaving {
 /**
  * The callback the payment component calls when the user saves a new instrument: a payment
  * token of the policy, then the save. A failure shows the card-rejected modal for 3 seconds,
- * then goes back; it is logged and reported with its message only (never the token).
+ * then goes back; it is logged and reported with its message only (never the token). A saved
+ * instrument hands its token to `onSaved`, which the bind sends.
  */
 export function createWillSavePaymentInstrument(
   quote: QuotePaymentReference,
   strings: Strings,
   { getPaymentToken, saveInsurancePayment }: InstrumentSaving,
+  onSaved?: (signedOrderToken: string) => void,
 ) {
   return async (args: Record<string, unknown>): Promise<void> => {
     try {
@@ -48,6 +50,7 @@ export function createWillSavePaymentInstrument(
         policyId: quote.policyId,
       });
       await saveInsurancePayment({ ...args, signedOrderToken });
+      onSaved?.(signedOrderToken);
     } catch (error) {
       showRequestResultModalWithCallback({
         type: RequestResultModalWithCallbackTypes.FAIL,

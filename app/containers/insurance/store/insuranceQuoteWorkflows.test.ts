@@ -137,6 +137,18 @@ describe('quote and policy-change workflows against the sandbox', () => {
   );
 
   it.each([
+    ['a new quote goes on to the payment step', false, R.OvrinInsuranceQuoteBindPayment],
+    ['a policy change goes to its review', true, R.OvrinInsuranceEndorsementsReview],
+  ])('finalising: %s', async (_l, change, route) => {
+    if (change) await startEndorsement();
+    else await run(workflows.requestQuote, Actions.requestQuote({ effectiveDate: '2027-01-05' }));
+    jest.mocked(navigate).mockClear();
+    await run(workflows.getFinalizeQuote, Actions.getFinalizeQuote());
+    expect(jest.mocked(navigate).mock.calls).toEqual([[route]]);
+    expect(recorder.types()).toContain(T.GET_ESIGN_DOCUMENTS);
+  });
+
+  it.each([
     [true, 1],
     ['true', 0],
     [undefined, 0],

@@ -668,11 +668,19 @@ export function* refreshQuote(action: TypedAction): Gen {
   );
 }
 
-/** Finalises the quote: its documents to sign are loaded for the review. */
+/**
+ * Finalises the quote: its documents to sign are loaded, then a new customer's quote goes on to
+ * the payment step and a policy change to its review.
+ */
 export function* getFinalizeQuote(action: TypedAction): Gen {
   guard(action, T.GET_FINALIZE_QUOTE);
   yield put(Actions.getESignDocuments());
-  navigate(OvrinInsuranceRoutes.OvrinInsuranceEndorsementsReview);
+  const useCase = (yield select(Q.useCaseSelector)) as string | null;
+  navigate(
+    useCase === oisConstants.NEW_QUOTE
+      ? OvrinInsuranceRoutes.OvrinInsuranceQuoteBindPayment
+      : OvrinInsuranceRoutes.OvrinInsuranceEndorsementsReview,
+  );
 }
 
 /** The quote and policy-change watchers: changes and photos run side by side, loads keep the latest. */

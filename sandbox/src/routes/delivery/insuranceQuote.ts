@@ -336,7 +336,7 @@ export function insuranceQuoteHandlers(
         : `signed-user-${String(input.policyId ?? input.vin ?? 'guest')}`,
     }),
     BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY: (input) => {
-      const quote = current();
+      const quote = matches(input);
       if (!input.signedOrderToken) {
         throw new DeliveryFailure(402, 'A payment is required before binding');
       }
