@@ -1,3 +1,7 @@
+import {
+  missingAddressFields,
+  redemptionShipsToAddress,
+} from '../../../../app/containers/prizebin/redemption/redemptionShipping';
 import { prizebinShopProducts } from '../../data/prizebinData';
 import { prizebinBackEnd, prizebinCreditBalance } from '../ownership/prizebin';
 import type { RouteModule } from '../types';
@@ -37,6 +41,13 @@ export const redemptionOrderRoutes: RouteModule = (app, context) => {
     if (product.vinSelectionRequired && !ownsVin) {
       return reply.code(400).send({ error: 'a vehicle of the account is required' });
     }
+    const ships = redemptionShipsToAddress(product);
+    const missing = ships ? missingAddressFields(body.shippingAddress) : [];
+    if (missing.length) {
+      return reply
+        .code(400)
+        .send({ error: `a shipping address is required (missing ${missing.join(', ')})` });
+    }
     // the price is the shop's own, never one the app sends
     if (option.purchasePrice > prizebinCreditBalance(context.state)) {
       return reply.code(402).send({ error: 'not enough credits' });
@@ -47,6 +58,7 @@ export const redemptionOrderRoutes: RouteModule = (app, context) => {
       purchaseId: orderNumber,
       orderNumber,
       orderType: 'REDEMPTION',
+      ...(ships ? { shippingAddress: body.shippingAddress } : {}),
       purchaseLineItems: [
         {
           partNumber: option.partNumber,
