@@ -227,6 +227,36 @@ describe('programme shop', () => {
     await waitFor(() => expect(screen.getByTestId('redemption_place_order')).toBeEnabled());
   });
 
+  it.each([
+    ['a posted item', hoodie, 'shop_shipping_form'],
+    [
+      'an upgrade',
+      {
+        name: 'Acceleration Boost',
+        productType: 'SOFTWARE_UPGRADE',
+        options: [{ partNumber: 'PB-UPG-ACC', purchasePrice: 1000 }],
+      },
+      'redemption_checkout_price',
+    ],
+    [
+      'charging miles',
+      {
+        name: 'Fast Charging Miles',
+        productType: 'CHARGING',
+        briskchargingMetrics: { miles: 500 },
+        options: [{ partNumber: 'PB-MILES-500', purchasePrice: 500 }],
+      },
+      'redemption_checkout_price',
+    ],
+  ])('redeeming %s opens the right next step', async (_case, product, next) => {
+    renderShop();
+    await screen.findByTestId('redemption_credits');
+    act(() => navigate(RedemptionRoutes.Detail, { product, vin: SERVICE_VEHICLE.vin }));
+    fireEvent.press(await screen.findByTestId('redemption_redeem'));
+    await screen.findByTestId(next);
+    expect(screen.queryByTestId('redemption_address_missing')).toBeNull();
+  });
+
   it('offers no order beyond the credits', async () => {
     renderShop();
     await screen.findByTestId('redemption_credits');
