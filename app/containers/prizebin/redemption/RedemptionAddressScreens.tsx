@@ -1,5 +1,5 @@
 /** The shipping address steps of a credit redemption: the form, the back end's check and the choice. */
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
@@ -100,12 +100,16 @@ export function RedemptionEditAddressScreen(): React.JSX.Element {
       undefined,
   );
   const [checking, setChecking] = useState(false);
+  // a second press while the check runs would open the next step twice
+  const busy = useRef(false);
 
   const submit = async (values: Record<string, string | undefined>) => {
-    if (checking) return;
+    if (busy.current) return;
+    busy.current = true;
     const entered = convertToCommerceAddress({ ...values, countryCode: values.country });
     setChecking(true);
     const check = await checkRedemptionAddress(entered);
+    busy.current = false;
     setChecking(false);
     if (check.kind === 'accepted') {
       navigation.navigate(RedemptionRoutes.Checkout, { ...params, address: check.address });

@@ -8,6 +8,29 @@ import type { RouteModule } from '../types';
 import { shopRoute } from './shopRoutes';
 import { shopBackEnd } from './shopState';
 
+const ADDRESS_KEYS = [
+  'firstName',
+  'lastName',
+  'phoneNumber',
+  'street1',
+  'street2',
+  'city',
+  'district',
+  'state',
+  'postalCode',
+  'postalCodeExt',
+  'country',
+  'countryCode',
+];
+
+/** The address fields of an order, as text; anything else the app sends is dropped. */
+const storedAddress = (address: unknown) => {
+  const record = address as Record<string, unknown>;
+  return Object.fromEntries(
+    ADDRESS_KEYS.filter((key) => typeof record[key] === 'string').map((key) => [key, record[key]]),
+  );
+};
+
 /** Orders of the referral programme's shop: priced here, paid with the member's credits. */
 export const redemptionOrderRoutes: RouteModule = (app, context) => {
   const shop = shopBackEnd(context.state);
@@ -58,7 +81,7 @@ export const redemptionOrderRoutes: RouteModule = (app, context) => {
       purchaseId: orderNumber,
       orderNumber,
       orderType: 'REDEMPTION',
-      ...(ships ? { shippingAddress: body.shippingAddress } : {}),
+      ...(ships ? { shippingAddress: storedAddress(body.shippingAddress) } : {}),
       purchaseLineItems: [
         {
           partNumber: option.partNumber,
