@@ -1,7 +1,7 @@
 /** The checkout of a credit redemption and the modal that places the order and shows its outcome. */
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
@@ -11,6 +11,7 @@ import {
   getCarTypeFromConfigOrVin,
   modelReadableStringFrom,
 } from '../../../vehicle/vehicleConfigHelpers';
+import type { CommerceAddress } from '../../shop/store/shopTypes';
 import { commerceIsUpgradeProduct } from '../../shop/utils/productRules';
 import { PrizebinBottomTabs, RedemptionRoutes } from '../navigation/prizebinRoutes';
 import { prizebinQueryKeys } from '../prizebinQueryKeys';
@@ -22,6 +23,8 @@ import {
   type RedemptionOrder,
   type RedemptionOrderResult,
 } from '../redemption/redemptionOrder';
+import { AddressLines } from '../redemption/RedemptionAddressScreens';
+import { redemptionShipsToAddress } from '../redemption/redemptionShipping';
 import type { RedemptionOption, RedemptionProduct } from '../redemption/sortProducts';
 import {
   FailView,
@@ -36,6 +39,8 @@ export interface RedemptionCheckoutParams {
   product?: RedemptionProduct;
   option?: RedemptionOption;
   vin?: string;
+  /** The shipping address, for a product that is posted. */
+  address?: CommerceAddress;
 }
 
 export interface RedemptionConfirmationParams {
@@ -45,11 +50,15 @@ export interface RedemptionConfirmationParams {
 }
 
 export function RedemptionCheckoutScreen(): React.JSX.Element {
-  const { product, option, vin } = (useRoute().params ?? {}) as RedemptionCheckoutParams;
+  const params = (useRoute().params ?? {}) as RedemptionCheckoutParams;
+  const { product, option, vin } = params;
+  const stack = useNavigation<{ popTo: (name: string, params?: object) => void }>();
   const userInfo = usePrizebinUserInfo();
+  const shipped = redemptionShipsToAddress(product);
+  const address = shipped ? params.address : undefined;
   // one order per checkout: pressing again or retrying never places a second one
   const [order] = useState(() =>
-    option?.partNumber ? newRedemptionOrder(option, vin) : undefined,
+    option?.partNumber ? newRedemptionOrder(option, vin, address) : undefined,
   );
   if (!product || !option || !order) {
     return (
@@ -61,6 +70,7 @@ export function RedemptionCheckoutScreen(): React.JSX.Element {
   const price = option.purchasePrice ?? 0;
   const credits = Number(userInfo.data?.credits ?? 0);
   const affordable = userInfo.isSuccess && price <= credits;
+  const ready = affordable && (!shipped || !!address);
   const upgrade = commerceIsUpgradeProduct(product.productType);
   const item: CheckoutItem = upgrade
     ? {
@@ -80,6 +90,27 @@ export function RedemptionCheckoutScreen(): React.JSX.Element {
           {tr('pb_credits_balance', { credits: formatCredits(price) })}
         </Text>
       </Card>
+      {shipped ? (
+        <Card style={styles.item}>
+          <Text category="caption" contrast="low">
+            {tr('shipping_address')}
+          </Text>
+          {address ? (
+            <AddressLines address={address} testID="redemption_checkout_address" />
+          ) : (
+            <Text category="bodyLabel" testID="redemption_address_missing">
+              {tr('redemption_address_required')}
+            </Text>
+          )}
+          <Button
+            appearance="tertiary"
+            testID="redemption_change_address"
+            onPress={() => stack.popTo(RedemptionRoutes.EditAddress, params)}
+          >
+            {tr(address ? 'redemption_change_address' : 'redemption_add_address')}
+          </Button>
+        </Card>
+      ) : null}
       <Text category="caption" contrast="low" testID="redemption_checkout_balance">
         {tr('redemption_balance', { credits: formatCredits(credits) })}
       </Text>
@@ -90,7 +121,7 @@ export function RedemptionCheckoutScreen(): React.JSX.Element {
       ) : null}
       <Button
         testID="redemption_place_order"
-        disabled={!affordable}
+        disabled={!ready}
         onPress={() =>
           onPlaceOrderPress(
             {

@@ -14,6 +14,11 @@ import { RedemptionRoutes } from '../navigation/prizebinRoutes';
 import { usePrizebinProductData, usePrizebinUserInfo } from '../prizebinQueries';
 import { formatCredits } from '../prizebinTexts';
 import { productsOfCategory, toCatalogue } from './redemptionOrder';
+import {
+  RedemptionAddressValidationScreen,
+  RedemptionEditAddressScreen,
+} from './RedemptionAddressScreens';
+import { redemptionShipsToAddress } from './redemptionShipping';
 import { CategoryTabBar, navigateToDetail, TabLabel } from './redemptionShop';
 import {
   lowestPrice,
@@ -30,6 +35,8 @@ export const creditPrice = (product: RedemptionProduct, option?: RedemptionOptio
 
 const creditsText = (amount: number) =>
   tr('pb_credits_balance', { credits: formatCredits(amount) });
+
+type StackNavigation = { navigate: (name: string, params?: object) => void };
 
 function ProductList({
   products,
@@ -65,6 +72,7 @@ export function RedemptionHomeScreen(): React.JSX.Element {
   const productData = usePrizebinProductData();
   const userInfo = usePrizebinUserInfo();
   const vin = useSelector((state: unknown) => getSelectedProduct(state)?.vin);
+  const navigation = useNavigation<StackNavigation>();
   const [sortMethod, setSortMethod] = useState<SortMethodName>('featured');
   const [selected, setSelected] = useState<string>();
   const catalogue = useMemo(() => toCatalogue(productData.data), [productData.data]);
@@ -84,9 +92,15 @@ export function RedemptionHomeScreen(): React.JSX.Element {
   const credits = Number(userInfo.data?.credits ?? 0);
   return (
     <View style={styles.fill}>
-      <Text category="h4" style={styles.credits} testID="redemption_credits">
-        {creditsText(credits)}
-      </Text>
+      <Touchable
+        accessibilityRole="button"
+        testID="redemption_open_balance"
+        onPress={() => navigation.navigate(RedemptionRoutes.Balance)}
+      >
+        <Text category="h4" style={styles.credits} testID="redemption_credits">
+          {creditsText(credits)}
+        </Text>
+      </Touchable>
       <CategoryTabBar
         categories={catalogue.categories}
         selected={category.key}
@@ -113,6 +127,27 @@ export function RedemptionHomeScreen(): React.JSX.Element {
   );
 }
 
+/** The member's credits, fetched fresh, with the way back to the shop. */
+export function RedemptionBalanceScreen(): React.JSX.Element {
+  const userInfo = usePrizebinUserInfo();
+  const navigation = useNavigation<StackNavigation>();
+  if (userInfo.isLoading) return <PageSkeleton />;
+  if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
+  return (
+    <View style={styles.block} testID="redemption_balance_screen">
+      <Text category="caption" contrast="low">
+        {tr('redemption_balance_title')}
+      </Text>
+      <Text category="h2" testID="redemption_balance_credits">
+        {creditsText(Number(userInfo.data?.credits ?? 0))}
+      </Text>
+      <Button appearance="secondary" onPress={() => navigation.navigate(RedemptionRoutes.Home)}>
+        {tr('redemption_balance_shop')}
+      </Button>
+    </View>
+  );
+}
+
 export interface RedemptionDetailParams {
   product?: RedemptionProduct;
   vin?: string;
@@ -124,7 +159,7 @@ const optionLabel = (option: RedemptionOption) =>
 
 export function RedemptionDetailScreen(): React.JSX.Element {
   const { product, vin: givenVin } = (useRoute().params ?? {}) as RedemptionDetailParams;
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<StackNavigation>();
   const selectedVin = useSelector((state: unknown) => getSelectedProduct(state)?.vin);
   const [index, setIndex] = useState(0);
   if (!product) {
@@ -163,7 +198,14 @@ export function RedemptionDetailScreen(): React.JSX.Element {
       <Button
         testID="redemption_redeem"
         disabled={!option?.partNumber || vehicleMissing}
-        onPress={() => navigation.navigate(RedemptionRoutes.Checkout, { product, option, vin })}
+        onPress={() =>
+          navigation.navigate(
+            redemptionShipsToAddress(product)
+              ? RedemptionRoutes.EditAddress
+              : RedemptionRoutes.Checkout,
+            { product, option, vin },
+          )
+        }
       >
         {tr('redemption_redeem')}
       </Button>
@@ -178,7 +220,13 @@ export function RedemptionStack(): React.JSX.Element {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={RedemptionRoutes.Home} component={RedemptionHomeScreen} />
+      <Stack.Screen name={RedemptionRoutes.Balance} component={RedemptionBalanceScreen} />
       <Stack.Screen name={RedemptionRoutes.Detail} component={RedemptionDetailScreen} />
+      <Stack.Screen name={RedemptionRoutes.EditAddress} component={RedemptionEditAddressScreen} />
+      <Stack.Screen
+        name={RedemptionRoutes.AddressValidation}
+        component={RedemptionAddressValidationScreen}
+      />
       <Stack.Screen name={RedemptionRoutes.Checkout} component={RedemptionCheckoutScreen} />
     </Stack.Navigator>
   );

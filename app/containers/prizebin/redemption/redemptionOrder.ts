@@ -1,6 +1,7 @@
 /** The programme shop's catalogue and its order request. */
 import { v4 as uuidv4 } from 'uuid';
 import { redemptionSendRequest } from '../../shop/network/shopAPINetworkUtil';
+import type { CommerceAddress } from '../../shop/store/shopTypes';
 import type { RedemptionOption, RedemptionProduct } from './sortProducts';
 import type { ShopCategory } from './redemptionShop';
 
@@ -39,6 +40,8 @@ export const productsOfCategory = (catalogue: RedemptionCatalogue, key: string) 
 export interface RedemptionOrder {
   partNumber: string;
   vin?: string;
+  /** Where a shipped product goes. */
+  shippingAddress?: CommerceAddress;
   /** One id per checkout, sent again on a retry so that the order is placed once. */
   requestId: string;
 }
@@ -49,10 +52,14 @@ export interface RedemptionOrderResult {
   productType?: string;
 }
 
-/** An order of one option, for the vehicle when the product needs one. */
-export function newRedemptionOrder(option: RedemptionOption, vin?: string): RedemptionOrder {
+/** An order of one option, for the vehicle when the product needs one, to the address when shipped. */
+export function newRedemptionOrder(
+  option: RedemptionOption,
+  vin?: string,
+  shippingAddress?: CommerceAddress,
+): RedemptionOrder {
   if (!option.partNumber) throw new Error('Redemption: the option has no part number');
-  return { partNumber: option.partNumber, vin, requestId: uuidv4() };
+  return { partNumber: option.partNumber, vin, shippingAddress, requestId: uuidv4() };
 }
 
 /** Places the order; an answer without an order number counts as a failure. */
@@ -65,6 +72,7 @@ export async function placeRedemptionOrder(order: RedemptionOrder): Promise<Rede
       quantity: 1,
       requestId: order.requestId,
       ...(order.vin ? { vin: order.vin } : {}),
+      ...(order.shippingAddress ? { shippingAddress: order.shippingAddress } : {}),
     },
   );
   if (!answer || typeof answer.orderNumber !== 'string' || answer.orderNumber === '') {

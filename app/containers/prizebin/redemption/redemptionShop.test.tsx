@@ -31,6 +31,21 @@ import { RedemptionStack } from './RedemptionScreens';
 
 const Root = createStackNavigator();
 
+const home = {
+  firstName: 'Ada',
+  lastName: 'Owner',
+  phoneNumber: '555 0100',
+  street1: '12 Main St',
+  street2: '',
+  city: 'Austin',
+  district: '',
+  state: 'TX',
+  postalCode: '78701',
+  postalCodeExt: '',
+  country: 'US',
+  countryCode: 'US',
+};
+
 function renderShop() {
   render(
     <Provider store={store}>
@@ -94,7 +109,25 @@ describe('programme shop', () => {
     fireEvent.press(screen.getByTestId('redemption_option_1'));
     fireEvent.press(screen.getByTestId('redemption_redeem'));
 
+    await screen.findByTestId('shop_shipping_form');
+    const typed = { ...home, street1: '1 infinite lp', postalCode: '95000' };
+    for (const key of ['firstName', 'lastName', 'street1', 'city', 'state', 'postalCode']) {
+      fireEvent.changeText(
+        screen.getByTestId(`shop_address_${key}`),
+        typed[key as keyof typeof typed],
+      );
+    }
+    fireEvent.changeText(screen.getByTestId('shop_address_phoneNumber'), home.phoneNumber);
+    fireEvent.press(screen.getByTestId('shop_shipping_form_submit'));
+    // the back end proposes a corrected street; the proposal is the default choice
+    await screen.findByTestId('redemption_address_validation');
+    expect(screen.getByTestId('redemption_address_entered')).toHaveTextContent(/1 infinite lp/);
+    fireEvent.press(screen.getByTestId('redemption_address_use'));
+
     await screen.findByTestId('redemption_checkout_price');
+    expect(screen.getByTestId('redemption_checkout_address')).toHaveTextContent(
+      /1 Infinite Loop.*Austin, TX 95014, US/,
+    );
     expect(screen.getByTestId('cart_item_option_size')).toHaveTextContent('Size: L');
     expect(screen.getByTestId('cart_item_option_color')).toHaveTextContent('Colour: Grey');
     await waitFor(() => expect(screen.getByTestId('redemption_place_order')).toBeEnabled());
@@ -120,18 +153,36 @@ describe('programme shop', () => {
     await waitFor(() =>
       expect(screen.getByTestId('redemption_credits')).toHaveTextContent('350 credits'),
     );
+    fireEvent.press(screen.getByTestId('redemption_open_balance'));
+    await waitFor(() =>
+      expect(screen.getByTestId('redemption_balance_credits')).toHaveTextContent('350 credits'),
+    );
+    fireEvent.press(screen.getByText(tr('redemption_balance_shop')));
+    await screen.findByTestId('redemption_credits');
 
     const { result } = renderHook(() =>
-      useCommerceOrderDetail<{ purchaseLineItems: { partNumber: string }[] }>(orderNumber),
+      useCommerceOrderDetail<{
+        purchaseLineItems: { partNumber: string }[];
+        shippingAddress?: unknown;
+      }>(orderNumber),
     );
     await waitFor(() => expect(result.current?.purchaseLineItems[0].partNumber).toBe('PB-HOOD-L'));
+    expect(result.current).toMatchObject({
+      shippingAddress: { street1: '1 Infinite Loop', postalCode: '95014', firstName: 'Ada' },
+    });
   });
 
   it('retries a lost answer with the same order, which is charged once', async () => {
     programme().failingOrders = 1;
     renderShop();
     await screen.findByTestId('redemption_credits');
-    act(() => navigate(RedemptionRoutes.Checkout, { product: hoodie, option: hoodie.options[0] }));
+    act(() =>
+      navigate(RedemptionRoutes.Checkout, {
+        product: hoodie,
+        option: hoodie.options[0],
+        address: home,
+      }),
+    );
     await waitFor(() => expect(screen.getByTestId('redemption_place_order')).toBeEnabled());
     fireEvent.press(screen.getByTestId('redemption_place_order'));
 
@@ -141,6 +192,69 @@ describe('programme shop', () => {
     await screen.findByTestId('success_icon');
     expect(programme().creditsSpent).toBe(900);
     expect(programme().redemptions.size).toBe(1);
+  });
+
+  it('takes an unchanged address straight to the checkout and asks for one when it is missing', async () => {
+    renderShop();
+    await screen.findByTestId('redemption_credits');
+    act(() => navigate(RedemptionRoutes.Checkout, { product: hoodie, option: hoodie.options[0] }));
+    await screen.findByTestId('redemption_address_missing');
+    await waitFor(() =>
+      expect(screen.getByTestId('redemption_checkout_balance')).toHaveTextContent(/1,250/),
+    );
+    expect(screen.getByTestId('redemption_place_order')).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('redemption_change_address'));
+    await screen.findByTestId('shop_shipping_form');
+    for (const key of [
+      'firstName',
+      'lastName',
+      'street1',
+      'city',
+      'state',
+      'postalCode',
+      'phoneNumber',
+    ]) {
+      fireEvent.changeText(
+        screen.getByTestId(`shop_address_${key}`),
+        home[key as keyof typeof home],
+      );
+    }
+    fireEvent.press(screen.getByTestId('shop_shipping_form_submit'));
+    await screen.findByTestId('redemption_checkout_address');
+    expect(screen.queryByTestId('redemption_address_validation')).toBeNull();
+    expect(screen.getByTestId('redemption_checkout_address')).toHaveTextContent(/12 Main St/);
+    await waitFor(() => expect(screen.getByTestId('redemption_place_order')).toBeEnabled());
+  });
+
+  it.each([
+    ['a posted item', hoodie, 'shop_shipping_form'],
+    [
+      'an upgrade',
+      {
+        name: 'Acceleration Boost',
+        productType: 'SOFTWARE_UPGRADE',
+        options: [{ partNumber: 'PB-UPG-ACC', purchasePrice: 1000 }],
+      },
+      'redemption_checkout_price',
+    ],
+    [
+      'charging miles',
+      {
+        name: 'Fast Charging Miles',
+        productType: 'CHARGING',
+        briskchargingMetrics: { miles: 500 },
+        options: [{ partNumber: 'PB-MILES-500', purchasePrice: 500 }],
+      },
+      'redemption_checkout_price',
+    ],
+  ])('redeeming %s opens the right next step', async (_case, product, next) => {
+    renderShop();
+    await screen.findByTestId('redemption_credits');
+    act(() => navigate(RedemptionRoutes.Detail, { product, vin: SERVICE_VEHICLE.vin }));
+    fireEvent.press(await screen.findByTestId('redemption_redeem'));
+    await screen.findByTestId(next);
+    expect(screen.queryByTestId('redemption_address_missing')).toBeNull();
   });
 
   it('offers no order beyond the credits', async () => {
@@ -162,10 +276,17 @@ describe('programme shop', () => {
     ['more credits than the balance', { partNumber: 'PB-STICK-1' }, undefined],
     ['an upgrade without a vehicle', { partNumber: 'PB-UPG-ACC' }, undefined],
     ['an upgrade for a vehicle of another account', { partNumber: 'PB-UPG-ACC' }, 'OTHERVIN'],
-  ])('the shop refuses %s and charges nothing', async (_case, option, vin) => {
-    await expect(placeRedemptionOrder(newRedemptionOrder(option, vin))).rejects.toThrow(
-      'COMMERCE_REDEMPTION_ORDER failed',
-    );
+    ['a shipped item without an address', { partNumber: 'PB-CAP-1' }, undefined, null],
+    [
+      'a shipped item to a blank street',
+      { partNumber: 'PB-CAP-1' },
+      undefined,
+      { ...home, street1: ' ' },
+    ],
+  ])('the shop refuses %s and charges nothing', async (_case, option, vin, address = home) => {
+    await expect(
+      placeRedemptionOrder(newRedemptionOrder(option, vin, address ?? undefined)),
+    ).rejects.toThrow('COMMERCE_REDEMPTION_ORDER failed');
     expect(programme().creditsSpent).toBe(0);
   });
 
@@ -182,7 +303,7 @@ describe('programme shop', () => {
 
   it('reads an order back, keeps it when a later number fails and asks nothing without one', async () => {
     const { orderNumber } = await placeRedemptionOrder(
-      newRedemptionOrder({ partNumber: 'PB-CAP-1' }),
+      newRedemptionOrder({ partNumber: 'PB-CAP-1' }, undefined, home),
     );
     const reads = () => shop().requestsOf('COMMERCE_PURCHASE_BY_ORDERNUMBER').length;
     const { result, rerender } = renderHook(

@@ -1,8 +1,35 @@
+import {
+  missingAddressFields,
+  redemptionShipsToAddress,
+} from '../../../../app/containers/prizebin/redemption/redemptionShipping';
 import { prizebinShopProducts } from '../../data/prizebinData';
 import { prizebinBackEnd, prizebinCreditBalance } from '../ownership/prizebin';
 import type { RouteModule } from '../types';
 import { shopRoute } from './shopRoutes';
 import { shopBackEnd } from './shopState';
+
+const ADDRESS_KEYS = [
+  'firstName',
+  'lastName',
+  'phoneNumber',
+  'street1',
+  'street2',
+  'city',
+  'district',
+  'state',
+  'postalCode',
+  'postalCodeExt',
+  'country',
+  'countryCode',
+];
+
+/** The address fields of an order, as text; anything else the app sends is dropped. */
+const storedAddress = (address: unknown) => {
+  const record = address as Record<string, unknown>;
+  return Object.fromEntries(
+    ADDRESS_KEYS.filter((key) => typeof record[key] === 'string').map((key) => [key, record[key]]),
+  );
+};
 
 /** Orders of the referral programme's shop: priced here, paid with the member's credits. */
 export const redemptionOrderRoutes: RouteModule = (app, context) => {
@@ -37,6 +64,13 @@ export const redemptionOrderRoutes: RouteModule = (app, context) => {
     if (product.vinSelectionRequired && !ownsVin) {
       return reply.code(400).send({ error: 'a vehicle of the account is required' });
     }
+    const ships = redemptionShipsToAddress(product);
+    const missing = ships ? missingAddressFields(body.shippingAddress) : [];
+    if (missing.length) {
+      return reply
+        .code(400)
+        .send({ error: `a shipping address is required (missing ${missing.join(', ')})` });
+    }
     // the price is the shop's own, never one the app sends
     if (option.purchasePrice > prizebinCreditBalance(context.state)) {
       return reply.code(402).send({ error: 'not enough credits' });
@@ -47,6 +81,7 @@ export const redemptionOrderRoutes: RouteModule = (app, context) => {
       purchaseId: orderNumber,
       orderNumber,
       orderType: 'REDEMPTION',
+      ...(ships ? { shippingAddress: storedAddress(body.shippingAddress) } : {}),
       purchaseLineItems: [
         {
           partNumber: option.partNumber,
