@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { signIn } from './sandbox.mjs';
+import { signIn, until } from './sandbox.mjs';
 
 const VEHICLE = '1492931337150001';
 
@@ -52,8 +52,10 @@ test('an insured owner files a claim, then tries the safety-score simulator', as
     await page.getByTestId('simulator_button').click({ timeout: 15_000 });
     await page.getByTestId('simulator_input_hardBraking').fill('0.2');
     await page.getByTestId('simulator_submit').click();
-    await page.getByTestId('simulator_estimate').waitFor({ timeout: 15_000 });
-    assert.notEqual(await page.getByTestId('simulator_estimate').innerText(), '0');
+    // the estimate reads 0 while the simulator answers, then its score
+    const estimate = page.getByTestId('simulator_estimate');
+    await estimate.waitFor({ timeout: 15_000 });
+    await until(async () => /^[1-9]\d*$/.test(await estimate.innerText()), 'the simulated score');
     await screenshot(page, 'safety-score-simulator');
 
     // the day's miles driven open in a sheet from the top bar
