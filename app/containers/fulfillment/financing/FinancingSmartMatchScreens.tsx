@@ -335,28 +335,23 @@ export function LinearLoanBlock({
   return (
     <View style={styles.column} testID="financing_linear_loan_block">
       <Text>{strings.linearLoanTitle ?? tr('financing_linear_loan_title')}</Text>
-      <TextInput
-        testID="financing_linear_loan_amount"
-        label={strings.linearLoanAmount ?? tr('financing_linear_loan_amount')}
-        keyboardType="numeric"
-        value={amount}
-        onChangeText={setAmount}
-        error={touched && amountValue === undefined}
-        feedbackText={
-          touched && amountValue === undefined
-            ? tr('financing_linear_loan_amount_invalid')
-            : undefined
-        }
-      />
-      <TextInput
-        testID="financing_linear_loan_term"
-        label={strings.linearLoanTerm ?? tr('financing_linear_loan_term')}
-        keyboardType="number-pad"
-        value={term}
-        onChangeText={setTerm}
-        error={touched && !termValid}
-        feedbackText={touched && !termValid ? tr('financing_linear_loan_term_invalid') : undefined}
-      />
+      {(
+        [
+          ['amount', strings.linearLoanAmount, amount, setAmount, amountValue !== undefined],
+          ['term', strings.linearLoanTerm, term, setTerm, termValid],
+        ] as const
+      ).map(([name, label, value, onChange, valid]) => (
+        <TextInput
+          key={name}
+          testID={`financing_linear_loan_${name}`}
+          label={label ?? tr(`financing_linear_loan_${name}`)}
+          keyboardType={name === 'amount' ? 'numeric' : 'number-pad'}
+          value={value}
+          onChangeText={onChange}
+          error={touched && !valid}
+          feedbackText={touched && !valid ? tr(`financing_linear_loan_${name}_invalid`) : undefined}
+        />
+      ))}
       {failure ? (
         <Text testID="financing_linear_loan_error" status="error">
           {failure}
