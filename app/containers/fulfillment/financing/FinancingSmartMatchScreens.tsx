@@ -8,12 +8,14 @@ import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { Chip } from '../../../uikit/nativeKit/touchables/Chip';
+import { TextInput } from '../../../uikit/nativeKit/inputs/TextInput';
 import { RadioButton } from '../../../uikit/nativeKit/inputs/choices';
 import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { SkeletonCircle, SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { logGio } from '../deliveryDay/mapDeepLinks';
 import { showModalError } from '../fulfillmentSharedHelpers';
+import { isVfxBffSuccess, vfxBffRequest } from '../vfxBffClient';
 import { FulfillmentUtilsActions } from '../slices/fulfillmentActions';
 import { FinancingDataActions, FinancingPRSmartMatchActions } from './financingActions';
 import {
@@ -24,7 +26,7 @@ import {
 } from './financingConstants';
 import { getFinancingDataPayload } from './financingPayloads';
 import type { FinancingPartnerEntry, FinancingType } from './FinancingPartnerScreens';
-import { useFinancingScreenData } from './financingScreenHooks';
+import { useFinancingScreenData, type Strings } from './financingScreenHooks';
 
 type Fields = Record<string, unknown>;
 
@@ -269,6 +271,113 @@ export function applyLinearLoanResult(state: SmartMatchState, result: LinearLoan
   };
 }
 
+/** The delivery back-end key of the linear-loan check. */
+export const LINEAR_LOAN_ENDPOINT = 'POST_FINANCING_PR_SMART_MATCH_LINEAR_LOAN';
+
+const positive = (text: string) => {
+  const value = Number(text.trim());
+  return text.trim() !== '' && Number.isFinite(value) && value > 0 ? value : undefined;
+};
+
+/**
+ * The linear-loan form: the amount and the term go to the back end, whose answer narrows the
+ * partner list. A failed check shows its message and keeps what was entered.
+ */
+export function LinearLoanBlock({
+  strings,
+  onResult,
+  isEligible,
+  isPreApproved,
+  submitTimes = 0,
+}: {
+  state?: unknown;
+  strings: Strings;
+  onResult: (result: LinearLoanResult) => void;
+  isEligible?: boolean;
+  isPreApproved?: boolean;
+  submitTimes?: number;
+}): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  const [amount, setAmount] = useState('');
+  const [term, setTerm] = useState('');
+  const [touched, setTouched] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>();
+  const amountValue = positive(amount);
+  const termValue = positive(term);
+  const termValid = termValue !== undefined && Number.isInteger(termValue);
+
+  const [check, checking] = useBlockingCallback(
+    async () => {
+      const result = await vfxBffRequest(LINEAR_LOAN_ENDPOINT, {
+        data: { linearLoan: { amount: amountValue, term: termValue } },
+      });
+      if (!isVfxBffSuccess(result) || !isRecord(result.data)) {
+        throw new Error(result.message || tr('financing_linear_loan_failed'));
+      }
+      return result.data as LinearLoanResult;
+    },
+    {
+      onExecute: () => setFailure(undefined),
+      onSuccess: (result) => onResult(result),
+      onFail: (error) => setFailure((error as Error).message),
+    },
+  );
+
+  const outcome =
+    submitTimes === 0
+      ? undefined
+      : isEligible !== true
+        ? (strings.linearLoanNotEligible ?? tr('financing_linear_loan_not_eligible'))
+        : isPreApproved === true
+          ? (strings.linearLoanPreApproved ?? tr('financing_linear_loan_pre_approved'))
+          : (strings.linearLoanEligible ?? tr('financing_linear_loan_eligible'));
+
+  return (
+    <View style={styles.column} testID="financing_linear_loan_block">
+      <Text>{strings.linearLoanTitle ?? tr('financing_linear_loan_title')}</Text>
+      {(
+        [
+          ['amount', strings.linearLoanAmount, amount, setAmount, amountValue !== undefined],
+          ['term', strings.linearLoanTerm, term, setTerm, termValid],
+        ] as const
+      ).map(([name, label, value, onChange, valid]) => (
+        <TextInput
+          key={name}
+          testID={`financing_linear_loan_${name}`}
+          label={label ?? tr(`financing_linear_loan_${name}`)}
+          keyboardType={name === 'amount' ? 'numeric' : 'number-pad'}
+          value={value}
+          onChangeText={onChange}
+          error={touched && !valid}
+          feedbackText={touched && !valid ? tr(`financing_linear_loan_${name}_invalid`) : undefined}
+        />
+      ))}
+      {failure ? (
+        <Text testID="financing_linear_loan_error" status="error">
+          {failure}
+        </Text>
+      ) : null}
+      {outcome && !failure ? (
+        <Text testID="financing_linear_loan_outcome" contrast="low">
+          {outcome}
+        </Text>
+      ) : null}
+      <Button
+        testID="financing_linear_loan_submit"
+        appearance="secondary"
+        loading={checking}
+        disabled={checking}
+        onPress={() => {
+          setTouched(true);
+          if (amountValue !== undefined && termValid) void check();
+        }}
+      >
+        {strings.linearLoanSubmit ?? tr('financing_linear_loan_submit')}
+      </Button>
+    </View>
+  );
+}
+
 const logSubmit = (gio: unknown, name: string | undefined) =>
   logGio(gio, 'financing_smart_match.submit.partner', { name: name ?? '' });
 
@@ -281,8 +390,7 @@ export function FinancingPartnerSmartMatchScreen(): React.JSX.Element {
   const partners = useMemo(() => (state.partners as FinancingType[] | undefined) ?? [], [state]);
   const recommendations = (state.recommendations as FinancingPartnerEntry[] | undefined) ?? [];
   const hideEmpty = state.hideEmptyFinancingPartner !== false;
-  // the linear-loan block that would report results through applyLinearLoanResult is not built
-  const [match] = useState<SmartMatchState>(() => ({
+  const [match, setMatch] = useState<SmartMatchState>(() => ({
     version: 0,
     orderTypes: (state.orderTypes as string[] | undefined) ?? [],
     linearLoan: isEnabledLinearLoanFeat(
@@ -296,6 +404,14 @@ export function FinancingPartnerSmartMatchScreen(): React.JSX.Element {
     skipped: [],
   }));
   const [selected, setSelected] = useState<FinancingPartnerEntry | undefined>();
+  const onLinearLoan = (result: LinearLoanResult) => {
+    const next = applyLinearLoanResult(match, result);
+    if (next === match) return;
+    // the list is rebuilt for the new types: a partner chosen before may be gone from it
+    setSelected(undefined);
+    heights.current = {};
+    setMatch(next);
+  };
   const shown = partners.filter(
     (type) => match.orderTypes.length === 0 || match.orderTypes.includes(String(type.orderType)),
   );
@@ -356,30 +472,44 @@ export function FinancingPartnerSmartMatchScreen(): React.JSX.Element {
       {data.loading ? (
         partnerOptionsSkl()
       ) : (
-        <View key={match.version} style={styles.column} testID="financing_smart_match_list">
-          {recommendations.length ? (
-            <View
-              onLayout={(event) => {
-                heights.current.recommended ??= event.nativeEvent.layout.height;
-              }}
-            >
-              <Text contrast="low">{strings.recommended ?? ''}</Text>
-              {rows(recommendations, 'recommended', strings.recommendedTag)}
-            </View>
-          ) : null}
-          {shown.map((type, index) => (
-            <View
-              key={`${type.orderType}-${index}`}
-              onLayout={(event) => {
-                heights.current[String(type.orderType)] ??= event.nativeEvent.layout.height;
-              }}
-            >
-              <Text contrast="low" testID={`financing_smart_match_group_${index}_text`}>
-                {type.localName ?? ''}
-              </Text>
-              {rows(type.financePartners ?? [], String(type.orderType))}
-            </View>
-          ))}
+        <View style={styles.column}>
+          <FinancingFeatBlock
+            component={LinearLoanBlock}
+            state={match.linearLoan}
+            enable={!!match.linearLoan}
+            props={{
+              strings,
+              onResult: onLinearLoan,
+              isEligible: match.isEligible,
+              isPreApproved: match.isPreApproved,
+              submitTimes: match.linearLoanSubmitTimes,
+            }}
+          />
+          <View key={match.version} style={styles.column} testID="financing_smart_match_list">
+            {recommendations.length ? (
+              <View
+                onLayout={(event) => {
+                  heights.current.recommended ??= event.nativeEvent.layout.height;
+                }}
+              >
+                <Text contrast="low">{strings.recommended ?? ''}</Text>
+                {rows(recommendations, 'recommended', strings.recommendedTag)}
+              </View>
+            ) : null}
+            {shown.map((type, index) => (
+              <View
+                key={`${type.orderType}-${index}`}
+                onLayout={(event) => {
+                  heights.current[String(type.orderType)] ??= event.nativeEvent.layout.height;
+                }}
+              >
+                <Text contrast="low" testID={`financing_smart_match_group_${index}_text`}>
+                  {type.localName ?? ''}
+                </Text>
+                {rows(type.financePartners ?? [], String(type.orderType))}
+              </View>
+            ))}
+          </View>
         </View>
       )}
     </PageWrapper>

@@ -1,6 +1,6 @@
 import { CONTROL_PATH } from '../control/switches';
 import type { RouteModule } from '../types';
-import { deliveryBackEnd, type DeliveryBackEndState } from './deliveryState';
+import { DeliveryFailure, deliveryBackEnd, type DeliveryBackEndState } from './deliveryState';
 import type { DeliveryOrderSeed } from '../../data/deliveryOrders';
 
 type Fields = Record<string, unknown>;
@@ -744,6 +744,26 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
     POST_FINANCING_PR_SMART_MATCH_DOCS: () => ({
       documents: [{ type: 'AGREEMENT', name: 'Financing agreement' }],
     }),
+    // a linear loan of at least 10 000 for 12 to 60 months narrows the types to the loans
+    POST_FINANCING_PR_SMART_MATCH_LINEAR_LOAN: (input) => {
+      const loan = (input.linearLoan ?? {}) as Fields;
+      const amount = Number(loan.amount);
+      const term = Number(loan.term);
+      if (!Number.isFinite(amount) || amount <= 0 || !Number.isInteger(term) || term <= 0) {
+        throw new DeliveryFailure(400, 'Enter a loan amount and a term in months');
+      }
+      const eligible = amount >= 10_000 && term >= 12 && term <= 60;
+      return {
+        linearLoanState: {
+          enabled: eligible,
+          groups: [{ key: 'LINEAR_LOAN', types: eligible ? ['LOAN'] : [] }],
+        },
+        orderTypes: eligible ? ['LOAN'] : [],
+        recommendations: eligible ? [LOAN_PARTNERS[1].id] : [],
+        isEligible: eligible,
+        ...(eligible ? { isPreApproved: amount <= 300_000 } : {}),
+      };
+    },
     POST_FINANCING_PR_SMART_MATCH_ESIGN: (input, order) => {
       const signed = Boolean((input.user as Fields | undefined)?.consent);
       if (signed) setStatus(order, 'TASK_APPLICATION_ESIGN_V2_SUCCESS');
