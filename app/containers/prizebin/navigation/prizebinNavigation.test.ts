@@ -12,6 +12,7 @@ import {
   navigateToPrizebinNotification,
   setPrizebinIntroSeen,
 } from './prizebinNavigation';
+import { PrizebinBottomTabs, RedemptionRoutes } from './prizebinRoutes';
 
 const setToggles = (names: string[]) =>
   store.dispatch(
@@ -70,6 +71,16 @@ describe('programme navigation', () => {
     await storeFlag('false');
     await expect(handlePrizebinDeeplink(link)).resolves.toBe(true);
     expect(navigate.mock.calls[0][0]).toBe(route);
+  });
+
+  it('"product" opens the shop\'s link detail inside the Redemption tab', async () => {
+    await storeFlag('true');
+    const params = { partNumber: 'PB-CAP-1' };
+    await expect(handlePrizebinDeeplink({ screen: 'product', params })).resolves.toBe(true);
+    expect(navigate).toHaveBeenCalledWith(RouteName.PrizebinTabs, {
+      screen: PrizebinBottomTabs.Redemption,
+      params: { screen: RedemptionRoutes.DeepLinkDetail, params },
+    });
   });
 
   it('answers false for an unknown word or a disabled programme', async () => {

@@ -29,7 +29,7 @@ import {
   UPLOAD_PHASE,
   VOTING_PHASE,
 } from '../prizebinConstants';
-import { PrizebinBottomTabs, PrizebinCreditRoutes } from './prizebinRoutes';
+import { PrizebinBottomTabs, PrizebinCreditRoutes, RedemptionRoutes } from './prizebinRoutes';
 
 export const SHARE_DELAY_MS = 800;
 
@@ -124,6 +124,14 @@ export async function handlePrizebinDeeplink({
     go(RouteName.PrizebinTabs, {
       screen: PrizebinBottomTabs.Credits,
       params: { screen: PrizebinCreditRoutes.CreditHistory, params },
+    });
+    return true;
+  }
+  if (screen === 'product') {
+    // the product detail of the shop; the link names the product by a part number
+    go(RouteName.PrizebinTabs, {
+      screen: PrizebinBottomTabs.Redemption,
+      params: { screen: RedemptionRoutes.DeepLinkDetail, params },
     });
     return true;
   }

@@ -158,10 +158,7 @@ const optionLabel = (option: RedemptionOption) =>
   (option.partNumber ?? '');
 
 export function RedemptionDetailScreen(): React.JSX.Element {
-  const { product, vin: givenVin } = (useRoute().params ?? {}) as RedemptionDetailParams;
-  const navigation = useNavigation<StackNavigation>();
-  const selectedVin = useSelector((state: unknown) => getSelectedProduct(state)?.vin);
-  const [index, setIndex] = useState(0);
+  const { product, vin } = (useRoute().params ?? {}) as RedemptionDetailParams;
   if (!product) {
     return (
       <View style={styles.state}>
@@ -169,6 +166,68 @@ export function RedemptionDetailScreen(): React.JSX.Element {
       </View>
     );
   }
+  return <ProductDetail product={product} givenVin={vin} />;
+}
+
+export interface RedemptionDeepLinkDetailParams {
+  /** Part number of any option of the product; that option is preselected. */
+  partNumber?: string;
+  vin?: string;
+}
+
+/** The product whose options hold the part number, with that option's index. */
+export function findProductByPartNumber(
+  products: RedemptionProduct[],
+  partNumber: string | undefined,
+): { product: RedemptionProduct; optionIndex: number } | undefined {
+  const wanted = partNumber?.trim();
+  if (!wanted) return undefined;
+  for (const product of products) {
+    const optionIndex = (product.options ?? []).findIndex((option) => option.partNumber === wanted);
+    if (optionIndex >= 0) return { product, optionIndex };
+  }
+  return undefined;
+}
+
+/** The product detail opened by a programme link, found in the shop's catalogue by part number. */
+export function RedemptionDeepLinkDetailScreen(): React.JSX.Element {
+  const { partNumber, vin } = (useRoute().params ?? {}) as RedemptionDeepLinkDetailParams;
+  const productData = usePrizebinProductData();
+  const found = useMemo(
+    () => findProductByPartNumber(toCatalogue(productData.data).products, partNumber),
+    [productData.data, partNumber],
+  );
+  if (productData.isLoading) return <PageSkeleton />;
+  if (productData.isError) return <TabLoadFailure onRetry={() => void productData.refetch()} />;
+  if (!found) {
+    return (
+      <View style={styles.state} testID="redemption_link_unknown">
+        <Text category="bodyLabel">{tr('redemption_link_unknown')}</Text>
+      </View>
+    );
+  }
+  return (
+    <ProductDetail
+      key={partNumber}
+      product={found.product}
+      givenVin={typeof vin === 'string' ? vin : undefined}
+      initialOption={found.optionIndex}
+    />
+  );
+}
+
+function ProductDetail({
+  product,
+  givenVin,
+  initialOption = 0,
+}: {
+  product: RedemptionProduct;
+  givenVin?: string;
+  initialOption?: number;
+}): React.JSX.Element {
+  const navigation = useNavigation<StackNavigation>();
+  const selectedVin = useSelector((state: unknown) => getSelectedProduct(state)?.vin);
+  const [index, setIndex] = useState(initialOption);
   const options = product.options ?? [];
   const option = options[index];
   const vin = product.vinSelectionRequired === true ? (givenVin ?? selectedVin) : undefined;
@@ -222,6 +281,10 @@ export function RedemptionStack(): React.JSX.Element {
       <Stack.Screen name={RedemptionRoutes.Home} component={RedemptionHomeScreen} />
       <Stack.Screen name={RedemptionRoutes.Balance} component={RedemptionBalanceScreen} />
       <Stack.Screen name={RedemptionRoutes.Detail} component={RedemptionDetailScreen} />
+      <Stack.Screen
+        name={RedemptionRoutes.DeepLinkDetail}
+        component={RedemptionDeepLinkDetailScreen}
+      />
       <Stack.Screen name={RedemptionRoutes.EditAddress} component={RedemptionEditAddressScreen} />
       <Stack.Screen
         name={RedemptionRoutes.AddressValidation}

@@ -257,6 +257,38 @@ describe('programme shop', () => {
     expect(screen.queryByTestId('redemption_address_missing')).toBeNull();
   });
 
+  const openLink = (partNumber?: string) =>
+    act(() =>
+      navigate(PrizebinBottomTabs.Redemption, {
+        screen: RedemptionRoutes.DeepLinkDetail,
+        params: { partNumber },
+      }),
+    );
+
+  it('a programme link loads its product and redeems the linked option', async () => {
+    renderShop();
+    await screen.findByTestId('redemption_credits');
+    queryClient.clear();
+    openLink('PB-HOOD-L');
+    await screen.findByText('Programme Hoodie');
+    fireEvent.press(screen.getByTestId('redemption_redeem'));
+    await screen.findByTestId('shop_shipping_form');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      option: { partNumber: 'PB-HOOD-L' },
+    });
+  });
+
+  it.each([
+    ['a part no longer sold', 'PB-GONE'],
+    ['no part at all', undefined],
+  ])('a programme link naming %s says the product is gone', async (_case, partNumber) => {
+    renderShop();
+    await screen.findByTestId('redemption_credits');
+    openLink(partNumber);
+    await screen.findByText(tr('redemption_link_unknown'));
+    expect(screen.queryByTestId('redemption_redeem')).toBeNull();
+  });
+
   it('offers no order beyond the credits', async () => {
     renderShop();
     await screen.findByTestId('redemption_credits');
