@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { testDriveBackEnd } from '../../../sandbox/src/routes/ownership/testDrive';
 import { failServiceRequests } from '../../../sandbox/src/routes/ownership/service';
+import { loginSuccess } from '../../core/auth/signInActions';
+import { TestDriveRoutes } from '../../core/navigation/routeNames';
 import { queryClient } from '../../core/network/queryClient';
 import * as navigationService from '../../core/services/navigationService';
 import { store } from '../../core/store';
@@ -16,6 +18,7 @@ import TestDriveTakePhotoScreen, {
   DestinationMarker,
   useEnsureMicrophonePermission,
 } from './testDriveCapture';
+import { ScheduleDemoDriveRow } from './ScheduleDemoDriveRow';
 import { TestDriveHomeScreen, TestDriveScheduleScreen } from './TestDriveScreens';
 
 const mockParams: { current: Record<string, unknown> } = { current: {} };
@@ -172,5 +175,36 @@ describe('test-drive screens against the sandbox', () => {
       startDateTime: '2027-03-05T14:00:00',
     });
     goBack.mockRestore();
+  });
+});
+
+describe('ScheduleDemoDriveRow', () => {
+  const sandbox = useServiceSandbox();
+  let navigate: jest.SpyInstance;
+  beforeEach(() => {
+    store.dispatch(loginSuccess({ email: 'owner@example.com' }));
+    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    navigate.mockRestore();
+    testDriveBackEnd(sandbox().state).isDemoDriveEnabled = true;
+  });
+
+  it('shows while test drives are offered and opens the test-drive home', async () => {
+    host(<ScheduleDemoDriveRow />);
+    fireEvent.press(await screen.findByTestId('schedule_demo_drive_row', {}, { timeout: 8000 }));
+    expect(navigate).toHaveBeenCalledWith(TestDriveRoutes.HomeScreen);
+  });
+
+  it('stays hidden when the list says test drives are not offered', async () => {
+    testDriveBackEnd(sandbox().state).isDemoDriveEnabled = false;
+    host(<ScheduleDemoDriveRow />);
+    await waitFor(
+      () => expect(queryClient.getQueryState(['useTestDriveList'])?.status).toBe('success'),
+      {
+        timeout: 8000,
+      },
+    );
+    expect(screen.queryByTestId('schedule_demo_drive_row')).toBeNull();
   });
 });

@@ -4,8 +4,10 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { ProductType } from '../../../core/enums/productEnums';
 import { tr } from '../../../core/localization/localization';
+import { RouteName } from '../../../core/navigation/routeNames';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { rootReducer } from '../../../core/store/rootReducer';
+import * as navigationService from '../../../core/services/navigationService';
 import { getNativeModule } from '../../../native/registry';
 import { buildFullVehicleData } from '../../../vehicle/messages/fixtures/fullVehicleData';
 import { Void } from '../../../vehicle/messages/generated/carserver/common';
@@ -83,5 +85,15 @@ describe('the manage-product screen', () => {
       tr('share_vehicle_manage_driver_text'),
     );
     expect(view.getByTestId('manage-product-security')).toBeTruthy();
+  });
+
+  it('offers the owner, not a driver, the removal of a sold vehicle', () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    fireEvent.press(setUp().view.getByTestId('manage-product-remove-vehicle'));
+    expect(navigate).toHaveBeenCalledWith(RouteName.RemoveVehicleExpectationScreen, {
+      vin: 'VIN1',
+    });
+    expect(setUp({ owner: false }).view.queryByTestId('manage-product-remove-vehicle')).toBeNull();
+    navigate.mockRestore();
   });
 });

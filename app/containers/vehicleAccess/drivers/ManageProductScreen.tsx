@@ -28,6 +28,7 @@ import {
   isRenameAvailable,
   manageProductMenuEntries,
   nameToSend,
+  removeVehicleMenuEntry,
   setVehicleNameCommand,
   type ManageProductMenuEntry,
 } from './manageProduct';
@@ -48,7 +49,7 @@ export function ManageProductMenuRow({
       titleProps={{ category: TextCategory.Body }}
       icon={() => <NamedIcon name={entry.iconName} size={IconSize.MEDIUMSMALL} />}
       accessory={() => trailing ?? <NamedIcon name={IconName.chevron_right} />}
-      onPress={() => navigate(entry.route)}
+      onPress={() => navigate(entry.route, entry.params)}
     />
   );
 }
@@ -149,6 +150,9 @@ export default function ManageProductScreen(): React.JSX.Element {
       {manageProductMenuEntries().map((entry) => (
         <ManageProductMenuRow key={entry.testID} entry={entry} />
       ))}
+      {canEdit && vehicle.vin ? (
+        <ManageProductMenuRow entry={removeVehicleMenuEntry(vehicle.vin)} />
+      ) : null}
       {renaming ? (
         <RenameDialog initialName={name} onSubmit={rename} onClose={() => setRenaming(false)} />
       ) : null}

@@ -21,6 +21,7 @@ export interface ManageProductMenuEntry {
   title: string;
   iconName: IconName | 'manage_product_drivers';
   route: string;
+  params?: Record<string, unknown>;
   testID: string;
 }
 
@@ -44,6 +45,15 @@ export const manageProductMenuEntries = (): ManageProductMenuEntry[] => [
     testID: 'manage-product-phone-key',
   },
 ];
+
+/** The owner's entry into removing a sold vehicle with the ownership transfer tool. */
+export const removeVehicleMenuEntry = (vin: string): ManageProductMenuEntry => ({
+  title: tr('ott_remove_title'),
+  iconName: IconName.car,
+  route: RouteName.RemoveVehicleExpectationScreen,
+  params: { vin },
+  testID: 'manage-product-remove-vehicle',
+});
 
 /**
  * A vehicle that takes a phone key renames itself only over a paired phone key; older

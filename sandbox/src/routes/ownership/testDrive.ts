@@ -15,11 +15,17 @@ export interface TestDriveAppointmentSeed {
   [field: string]: unknown;
 }
 
-const backEnds = new WeakMap<SandboxState, { appointments: TestDriveAppointmentSeed[] }>();
+interface TestDriveBackEnd {
+  appointments: TestDriveAppointmentSeed[];
+  /** The list's offer flag; a test turns it off. */
+  isDemoDriveEnabled: boolean;
+}
+
+const backEnds = new WeakMap<SandboxState, TestDriveBackEnd>();
 
 export function testDriveBackEnd(state: SandboxState) {
   let backEnd = backEnds.get(state);
-  if (!backEnd) backEnds.set(state, (backEnd = { appointments: [] }));
+  if (!backEnd) backEnds.set(state, (backEnd = { appointments: [], isDemoDriveEnabled: true }));
   return backEnd;
 }
 
@@ -36,7 +42,7 @@ export const testDriveRoutes: RouteModule = (app, context) => {
   ownership(app, context, 'TEST_DRIVE_GET_APPOINTMENTS', () => ({
     appointments: backEnd().appointments,
     copy: COPY,
-    isDemoDriveEnabled: true,
+    isDemoDriveEnabled: backEnd().isDemoDriveEnabled,
   }));
   ownership(app, context, 'TEST_DRIVE_UPDATE_APPOINTMENT', (call) => {
     const appointment = find(call.params.guid);
