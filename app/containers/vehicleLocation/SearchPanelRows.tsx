@@ -107,24 +107,6 @@ export function renderSearchPanelRow(
   );
 }
 
-/** The search field and footer of the panel; on HarmonyOS the field keeps its size. */
-export function searchPanelLayout(
-  windowWidth: number,
-  gutter: number,
-  bottomMapOffset: number,
-  ohos: boolean,
-) {
-  return {
-    field: {
-      height: gutter * 5,
-      width: windowWidth - gutter * 6,
-      marginBottom: gutter * 2.5,
-      ...(ohos ? { flexGrow: 0, flexShrink: 0 } : null),
-    },
-    footer: { paddingBottom: bottomMapOffset },
-  };
-}
-
 const styles = StyleSheet.create({
   loadingRow: { height: BASE_UNIT * 10, justifyContent: 'center' },
   chargerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
