@@ -50,6 +50,8 @@ import { useVehicleTripPlannerStatus } from './tripPlanner/useVehicleTripPlanner
 import { mediumHaptic } from '../../core/haptics/haptics';
 import { tripPlanRequestForPoint } from './pointDetails';
 import { ChargingPointSheet } from './ChargingPointSheet';
+import { ChargerMarkerContainer } from './ChargerMarkerContainer';
+import { DestinationMarker } from './DestinationMarker';
 import { useClusterPressed, useMarkerClusters } from './mapClusters';
 import { zoomOfRegion } from '../charging/map/guestMap';
 
@@ -197,11 +199,17 @@ export default function VehicleLocationScreen() {
       setFocusMode(false);
       setSelected(point);
       moveCamera(point.location);
+    },
+    [moveCamera, setFocusMode],
+  );
+  const selectOnMap = useCallback(
+    (point: MapPoint) => {
+      select(point);
       analyticsEvents.logEvent(ChargingAnalytics.interactions.selectSiteOnMap, {
         kind: point.pointTypes[0],
       });
     },
-    [moveCamera, setFocusMode],
+    [select],
   );
 
   const planTrip = useCallback(
@@ -264,29 +272,32 @@ export default function VehicleLocationScreen() {
                 </View>
               </Marker>
             ))}
-            {clustered.singles.map((marker) => (
-              <Marker
-                key={marker.identifier}
-                coordinate={marker}
-                testID={`vehicle-location-marker-${marker.identifier}`}
-                onPress={() => {
-                  const point = nearbyPoints.find((p) => p.identifier === marker.identifier);
-                  if (point) select(point);
-                }}
-              >
-                <View style={[styles.placeDot, marker.static && styles.planDot]} />
-              </Marker>
-            ))}
-            {chargerPoints.map((point) => (
-              <Marker
-                key={point.identifier}
-                coordinate={point.location}
-                testID={`vehicle-location-charger-${point.id}`}
-                onPress={() => select(point)}
-              >
-                <View style={styles.chargerDot} />
-              </Marker>
-            ))}
+            {clustered.singles.map((marker) =>
+              marker.static && marker.type === TripPlannerMarkerType.TRIP_PLAN_DESTINATION ? (
+                <DestinationMarker
+                  key={marker.identifier}
+                  coordinate={marker}
+                  zIndex={marker.zIndex}
+                />
+              ) : (
+                <Marker
+                  key={marker.identifier}
+                  coordinate={marker}
+                  testID={`vehicle-location-marker-${marker.identifier}`}
+                  onPress={() => {
+                    const point = nearbyPoints.find((p) => p.identifier === marker.identifier);
+                    if (point) selectOnMap(point);
+                  }}
+                >
+                  <View style={[styles.placeDot, marker.static && styles.planDot]} />
+                </Marker>
+              ),
+            )}
+            <ChargerMarkerContainer
+              points={chargerPoints}
+              selectedId={selected?.id}
+              onSelect={select}
+            />
           </MapView>
         ) : (
           <Text category="bodyLabel" style={styles.empty}>
@@ -391,5 +402,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#e31937',
   },
   clusterText: { color: '#ffffff' },
-  chargerDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#e31937' },
 });
