@@ -176,6 +176,7 @@ describe('Callvane session on the sandbox vehicle', () => {
       session.send({ type: 'SET_SMART_CALLVANE_TARGET', target });
       session.send({ type: 'SET_USE_FIND_ME', mode: SmartCallvaneMode.GO_TO_TARGET });
       await until(() => session.connection.isOpen, 'the open link');
+      await until(() => !!snapshot().context.webRtcVehicleLocation, 'the position over the link');
       const before = snapshot().context.webRtcVehicleLocation!;
       session.send({
         type: 'SET_BUTTON_PRESS_STATE',
