@@ -90,7 +90,8 @@ describe('card payment data', () => {
     ).rejects.toThrow();
     await settle();
     expect(loggedText()).not.toMatch(/4111 ?1111 ?1111 ?1111/);
-    expect(loggedText()).not.toContain('737');
+    // a record's time in milliseconds can hold the same digits as the security code
+    expect(loggedText().replace(/"timestamp":\d+/g, '"timestamp":0')).not.toContain('737');
   });
 
   it('masks card fields that reach a record', async () => {
