@@ -16,6 +16,8 @@ export interface FileSystemModule {
   writeFile(path: string, contents: string, encoding: FileEncoding): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   readFile(path: string, encoding: FileEncoding): Promise<string>;
+  /** Android: reads a resource packaged with the app, by its resource name. */
+  readFileRes(name: string, encoding: FileEncoding): Promise<string>;
   /** Deletes a file, or a folder with all it holds. */
   unlink(path: string): Promise<void>;
   /** Moves a file, replacing one already at the destination. */
@@ -52,6 +54,8 @@ export class FileSystemStandIn extends StandIn implements FileSystemModule {
   readonly CachesDirectoryPath = '/caches';
   readonly files = new Map<string, Uint8Array>();
   readonly folders = new Set<string>(['/documents', '/caches']);
+  /** Resources packaged with the app, by name; none unless a test packages one. */
+  readonly packagedResources = new Map<string, Uint8Array>();
 
   async exists(path: string): Promise<boolean> {
     return this.files.has(path) || this.folders.has(path);
@@ -75,6 +79,13 @@ export class FileSystemStandIn extends StandIn implements FileSystemModule {
   async readFile(path: string, encoding: FileEncoding): Promise<string> {
     const bytes = this.files.get(path);
     if (!bytes) throw new Error(`No file ${path}`);
+    return Buffer.from(bytes).toString(encoding);
+  }
+
+  async readFileRes(name: string, encoding: FileEncoding): Promise<string> {
+    this.record('readFileRes', name);
+    const bytes = this.packagedResources.get(name);
+    if (!bytes) throw new Error(`No packaged resource ${name}`);
     return Buffer.from(bytes).toString(encoding);
   }
 

@@ -17,6 +17,7 @@ import { recordError } from '../../../core/services/errorReporting';
 import { Logger } from '../../../core/services/logger';
 import { markerIdentifierGenerator } from '../mapPoints';
 import { builtInSiteFiles } from './builtInSiteFiles';
+import { loadJSONFileFromAssets, type JsonAsset } from './loadJSONFileFromAssets';
 import { Actions } from '../vehicleTripPlannerSlice';
 import { TripPlannerMarkerType, type SiteMarker } from '../vehicleLocationTypes';
 
@@ -67,15 +68,15 @@ function currentPath(path: string): string {
 
 export async function loadDefaultContent(type: LocationFileType): Promise<Content> {
   logger.i('loadDefaultContent');
+  let asset: JsonAsset;
   try {
-    const content = (await builtInSiteFiles[type]()) as Content;
-    logger.i('JSON loaded: ', FILES[type].fileName);
-    return content;
+    asset = (await builtInSiteFiles[type]()) as JsonAsset;
   } catch (error) {
     recordError(error);
     logger.e('load JSON error: ', error);
     return {};
   }
+  return loadJSONFileFromAssets(asset, FILES[type].fileName);
 }
 
 export async function getIndexFileContent(type: LocationFileType): Promise<string | null> {
