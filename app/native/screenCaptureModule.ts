@@ -7,6 +7,10 @@ export interface CaptureOptions {
   quality: number;
   width?: number;
   height?: number;
+  /** Where the image goes; a temporary file unless said otherwise. */
+  result?: 'tmpfile';
+  /** iOS: draw the view's layer into the image rather than snapshot the screen. */
+  useRenderInContext?: boolean;
 }
 
 /** Captures the screen, or one view, into an image file. */

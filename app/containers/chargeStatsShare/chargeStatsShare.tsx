@@ -10,6 +10,7 @@ import React, {
 import { Image, PixelRatio, StyleSheet, View, findNodeHandle, type ViewProps } from 'react-native';
 import type { Dispatch, UnknownAction } from 'redux';
 import { getNativeModule } from '../../native';
+import type { CaptureOptions } from '../../native/screenCaptureModule';
 import '../../native/screenCaptureModule';
 import { getContactInfoDetails } from '../contactInfo/contactInfoActions';
 import { hideModalLoader, showModalLoader } from '../fulfillment/modalLoader';
@@ -44,17 +45,19 @@ export interface CapturableView {
   capture(): Promise<string>;
 }
 
-/** A view whose ref renders it into a JPEG file and resolves with the file path. */
-export const CaptureView = forwardRef<CapturableView, ViewProps>(function CaptureView(props, ref) {
+const STATS_CAPTURE: CaptureOptions = { format: 'jpg', quality: 0.9 };
+
+/** A view whose ref renders it into an image file and resolves with the file path. */
+export const CaptureView = forwardRef<
+  CapturableView,
+  ViewProps & { captureOptions?: CaptureOptions }
+>(function CaptureView({ captureOptions = STATS_CAPTURE, ...props }, ref) {
   const inner = useRef<View>(null);
   useImperativeHandle(ref, () => ({
     capture: () => {
       const tag = findNodeHandle(inner.current);
       if (tag == null) return Promise.reject(new Error('Nothing to capture'));
-      return getNativeModule('ScreenCaptureModule').captureView(tag, {
-        format: 'jpg',
-        quality: 0.9,
-      });
+      return getNativeModule('ScreenCaptureModule').captureView(tag, captureOptions);
     },
   }));
   return <View ref={inner} collapsable={false} {...props} />;

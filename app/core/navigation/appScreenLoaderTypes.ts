@@ -108,6 +108,7 @@ export type ScreenLoaders = Record<
   | 'ChargingHistoryUsageModal'
   | 'VehicleChargingStatsScreen'
   | 'ChargingPassportScreen'
+  | 'VehicleChargingStatsShareScreen'
   | 'ChargingManagePaymentMethodsScreen'
   | 'OvrinRoamingEducationScreen'
   | 'VehicleLocationScreen'

@@ -151,6 +151,8 @@ export const screenLoaders: ScreenLoaders = {
     default: require('../../containers/charging/chargeStats/ChargeStatsScreens')
       .ChargingPassportScreen,
   }),
+  VehicleChargingStatsShareScreen: () =>
+    require('../../containers/chargeStatsShare/ChargeStatsShareScreen'),
   VehicleLocationScreen: () => ({
     default: require('../../containers/vehicleLocation/vehicleLocationScreens')
       .VehicleLocationScreen,

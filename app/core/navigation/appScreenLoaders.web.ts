@@ -143,6 +143,8 @@ export const screenLoaders: ScreenLoaders = {
   ChargingHistoryUsageModal: () => chargingHistoryScreen('ChargingHistoryUsageModal'),
   VehicleChargingStatsScreen: () => chargeStatsScreen('VehicleChargingStatsScreen'),
   ChargingPassportScreen: () => chargeStatsScreen('ChargingPassportScreen'),
+  VehicleChargingStatsShareScreen: () =>
+    import('../../containers/chargeStatsShare/ChargeStatsShareScreen'),
   VehicleLocationScreen: () => vehicleLocationScreen('VehicleLocationScreen'),
   VehicleLocationTripPlanScheduleScreen: () =>
     vehicleLocationScreen('VehicleLocationTripPlanScheduleScreen'),

@@ -171,6 +171,7 @@ const chargingSessionRoutes = [
   'VehicleLocationTripPlanScheduleScreen',
   'VehicleChargingStatsScreen',
   'ChargingPassportScreen',
+  'VehicleChargingStatsShareScreen',
 ] as const;
 
 /** The energy site's screens, also open signed out in the energy demo. */

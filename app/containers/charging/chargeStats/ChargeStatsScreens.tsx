@@ -1,7 +1,7 @@
 /** The charge statistics of the selected vehicle and its charging passport. */
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { tr } from '../../../core/localization';
 import { getTimezone } from '../../../core/time/timeUtils';
@@ -11,6 +11,11 @@ import { DEFAULT_NUMERAL } from '../../../energy/graphs/graphMetrics';
 import { IntervalType } from '../../../energy/energyConstants';
 import type { Numeral } from '../../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { Button, Loader, Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
+import {
+  CaptureView,
+  useChargeStatsShare,
+  type CapturableView,
+} from '../../chargeStatsShare/chargeStatsShare';
 import { SkeletonContainer, SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigation';
 import {
@@ -20,11 +25,13 @@ import {
   useVehicleChargeHistoryData,
   VEHICLE_CHARGE_HISTORY_ENDPOINT,
   VEHICLE_CHARGING_PASSPORT_ENDPOINT,
+  SHARE_OPTIONS,
 } from './chargeStats';
-import type {
-  ChargeStatsSection,
-  ChargingPassportMapPoint,
-  ChargingPassportScreenResponse,
+import {
+  HeaderControlType,
+  type ChargeStatsSection,
+  type ChargingPassportMapPoint,
+  type ChargingPassportScreenResponse,
 } from './generated/charging/v1/charge_stats';
 
 /** A title with its figure on one line below. */
@@ -184,11 +191,42 @@ export function SvgMap({
 function PassportContent({ data, width }: { data: ChargingPassportScreenResponse; width: number }) {
   const map = data.map;
   const [tab, setTab] = useState(map?.initial_tab_type ?? 0);
+  const dispatch = useDispatch();
+  const navigation = useTypedNavigation();
+  const viewRef = useRef<CapturableView>(null);
+  const containerSize = useRef<{ width: number; height: number } | null>(null);
+  const { share, capturing } = useChargeStatsShare({
+    screenData: { screen_subtitle: data.subtitle },
+    viewRef,
+    containerSize,
+    dispatch,
+    navigate: (route, params) =>
+      (navigation.navigate as (name: string, params: object) => void)(route, params),
+  });
   const points = (map?.points ?? []).filter(
     (point) => point.tab_types.length === 0 || point.tab_types.includes(tab),
   );
   return (
-    <View style={styles.page} testID="charging-passport-content">
+    <CaptureView
+      ref={viewRef}
+      captureOptions={SHARE_OPTIONS}
+      style={styles.page}
+      testID="charging-passport-content"
+      onLayout={(event) => {
+        containerSize.current = event.nativeEvent.layout;
+      }}
+    >
+      {data.header_control_type === HeaderControlType.HEADER_CONTROL_TYPE_SHARE && !capturing ? (
+        <Button
+          appearance="ghost"
+          size="small"
+          testID="charging-passport-share"
+          style={styles.headerControl}
+          onPress={() => void share()}
+        >
+          {tr('charging_passport_share')}
+        </Button>
+      ) : null}
       <Text category="h2">{data.title}</Text>
       <Text category="caption">{data.subtitle}</Text>
       <View style={styles.tabs}>
@@ -218,7 +256,7 @@ function PassportContent({ data, width }: { data: ChargingPassportScreenResponse
           {badge.text}
         </Text>
       ))}
-    </View>
+    </CaptureView>
   );
 }
 
@@ -266,4 +304,5 @@ const styles = StyleSheet.create({
   breakdownRow: { flexDirection: 'row', justifyContent: 'space-between' },
   tabs: { flexDirection: 'row', gap: 16 },
   badge: { marginTop: 20, textAlign: 'center' },
+  headerControl: { alignSelf: 'flex-end' },
 });

@@ -2,7 +2,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { chargeStatsBackEnd } from '@ovrin/sandbox/testing/chargeStats';
 import { tr } from '../../../core/localization';
@@ -17,6 +19,10 @@ import {
   VEHICLE_CHARGING_PASSPORT_ENDPOINT,
 } from './chargeStats';
 import { ChargingPassportScreen } from './ChargeStatsScreens';
+import VehicleChargingStatsShareScreen from '../../chargeStatsShare/ChargeStatsShareScreen';
+import { getStandIn } from '../../../native';
+import type { ShareSheetStandIn } from '../../../native/shareSheetModule';
+import { RouteName } from '../../../core/navigation/routeNames';
 import {
   ChargingPassportMap,
   ChargingPassportMapTabType,
@@ -62,26 +68,43 @@ describe('charge statistics requests', () => {
     ).rejects.toThrow(ownerApiClient.stringForErrorCode('404'));
   });
 
-  it('shows the passport after a failed load once the retry succeeds', async () => {
-    chargeStatsBackEnd(sandbox().state).passportFailures = 2;
-    queryClient.clear();
+  const Stack = createNativeStackNavigator();
+  const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+  function renderPassport() {
     const state = {
       productList: {
         selectedId: VEHICLE_ID,
         productMap: { [VEHICLE_ID]: { id: VEHICLE_ID, type: 'vehicle', vin: VIN } },
       },
-      vehicles: { byId: { [VEHICLE_ID]: { id: VEHICLE_ID, vin: VIN } } },
+      vehicles: { byId: { [VEHICLE_ID]: { id: VEHICLE_ID, vin: VIN, display_name: 'Ada' } } },
     };
     render(
       <Provider store={createStore(() => state)}>
         <QueryClientProvider client={queryClient}>
-          <ChargingPassportScreen />
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator>
+              <Stack.Screen
+                name={RouteName.ChargingPassportScreen}
+                component={ChargingPassportScreen}
+              />
+              <Stack.Screen
+                name={RouteName.VehicleChargingStatsShareScreen}
+                component={VehicleChargingStatsShareScreen}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
         </QueryClientProvider>
       </Provider>,
     );
     fireEvent(screen.getByTestId('charging-passport-screen'), 'layout', {
       nativeEvent: { layout: { width: 300, height: 600 } },
     });
+  }
+
+  it('shows the passport after a failed load once the retry succeeds', async () => {
+    chargeStatsBackEnd(sandbox().state).passportFailures = 2;
+    queryClient.clear();
+    renderPassport();
     expect(screen.getByTestId('charging-passport-skeleton')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('charging-passport-retry', {}, { timeout: 10_000 }));
     expect(await screen.findByText('Charging Passport 2026', {}, { timeout: 10_000 })).toBeTruthy();
@@ -91,6 +114,35 @@ describe('charge statistics requests', () => {
       map_width: '300',
       map_height: '200',
     });
+  });
+
+  it('offers sharing when the passport asks for it, and shares only a captured file', async () => {
+    queryClient.clear();
+    renderPassport();
+    expect(
+      await screen.findByTestId('charging-passport-share', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    const sheet = getStandIn('ShareSheetModule') as ShareSheetStandIn;
+    for (const [uri, shown] of [
+      ['file:///tmp/passport.jpg', true],
+      ['https://example.com/elsewhere.jpg', false],
+    ] as const) {
+      act(() =>
+        navigationRef.navigate(RouteName.VehicleChargingStatsShareScreen, {
+          uri,
+          aspectRatio: 1.3,
+          screen_subtitle: '2026',
+        }),
+      );
+      await screen.findByTestId('charge-stats-share-screen');
+      expect(screen.getByText('Ada')).toBeTruthy();
+      expect(screen.queryByTestId('charge-stats-share-image') !== null).toBe(shown);
+      const before = sheet.callsTo('share').length;
+      fireEvent.press(screen.getByTestId('charge-stats-share-button'));
+      await waitFor(() => expect(sheet.callsTo('share').length).toBe(before + (shown ? 1 : 0)));
+      if (shown) expect(sheet.callsTo('share').at(-1)?.[0]).toEqual({ url: uri });
+      act(() => navigationRef.goBack());
+    }
   });
 });
 

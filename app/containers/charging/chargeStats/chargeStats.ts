@@ -1,5 +1,7 @@
 /** The charge statistics and charging passport of a vehicle: requests, switches and helpers. */
+import { Platform } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
+import type { CaptureOptions } from '../../../native/screenCaptureModule';
 import { useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 import { tr } from '../../../core/localization';
@@ -117,6 +119,13 @@ export const getChargingPassportSpringFestivalEnabledSelector = createSelector(
 // ---- passport pictures and map ----
 
 export const ORIGINAL_WIDTH = 644;
+/** The passport's share image: a temporary JPEG, lighter on Android. */
+export const SHARE_OPTIONS: CaptureOptions = {
+  format: 'jpg',
+  quality: Platform.OS === 'android' ? 0.5 : 1,
+  result: 'tmpfile',
+  useRenderInContext: true,
+};
 export const IMAGE_ASPECT_RATIO = 30 / 23;
 export const CRESCENT_WIDTH = 568;
 export const BOTTOM_SPACING_RATIO = 17 / 105;
