@@ -1,0 +1,2 @@
+// Browsers format units themselves.
+export {};
