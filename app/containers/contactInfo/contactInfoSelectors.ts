@@ -23,10 +23,6 @@ export const getAccountContactDetails: (state: unknown) => AccountContactDetails
       : undefined,
   );
 
-/** The signed-in account's e-mail address, or nothing. */
-export const getAccountEmail = (state: unknown): string | undefined =>
-  (state as { auth?: { email?: string | null } })?.auth?.email ?? undefined;
-
 /** The country of the user's address: the contact information's, else the account's. */
 export const getUserAddressCountry = (state: unknown): string =>
   getContactInfoState(state).countryCode ||

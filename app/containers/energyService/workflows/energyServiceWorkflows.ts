@@ -17,7 +17,8 @@ import {
   includedProductsSelector,
   type IncludedProducts,
 } from '../../../energy/energySiteSupportSelectors';
-import { getAccountContactDetails, getAccountEmail } from '../../contactInfo/contactInfoSelectors';
+import { getAccountContactDetails } from '../../contactInfo/contactInfoSelectors';
+import { getAccountEmail } from '../../account/accountSelectors';
 import {
   EnergyServiceActionTypes as T,
   setDomiraRebateDetails,

@@ -18,7 +18,7 @@ import {
 import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack, navigate } from '../../../core/services/navigationService';
-import { getAccountEmail } from '../../contactInfo/contactInfoSelectors';
+import { getAccountEmail } from '../../account/accountSelectors';
 import { getEnergySiteMap } from '../../../energy/energySiteSelectors';
 import { getOvrinElectricState, OvrinElectricActions } from '../enrollmentSlice';
 import {

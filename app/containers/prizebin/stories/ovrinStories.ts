@@ -11,7 +11,8 @@ import { queryClient } from '../../../core/network/queryClient';
 import { getDeviceLocales } from '../../../core/localization';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { store } from '../../../core/store';
-import { getAccountContactDetails, getAccountEmail } from '../../contactInfo/contactInfoSelectors';
+import { getAccountContactDetails } from '../../contactInfo/contactInfoSelectors';
+import { getAccountEmail } from '../../account/accountSelectors';
 import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { getLocalizedPrizebinApi } from '../prizebinLinks';
 
@@ -47,7 +48,7 @@ export function buildStoryEvent(input: StoryInput) {
   const contact = getAccountContactDetails(state);
   return {
     customer: {
-      emailId: getAccountEmail(state),
+      emailId: getAccountEmail(state) || undefined,
       firstName: contact?.firstName ?? undefined,
       lastName: contact?.lastName ?? undefined,
     },
