@@ -1,9 +1,5 @@
 import { AddressAutocompleteLocationTypes } from '../../location/addressAutocomplete';
-import {
-  TripPlannerScheduledType,
-  type InfoRow,
-  type TripPlace,
-} from '../vehicleLocationTypes';
+import { TripPlannerScheduledType, type InfoRow, type TripPlace } from '../vehicleLocationTypes';
 import {
   addStop,
   editedPlanRequest,
