@@ -191,4 +191,17 @@ describe('editing a shown trip plan', () => {
     expect(planRequests()).toHaveLength(0);
     expect(getPlanResult(store.getState())!.destination.name).toBe('Nanjing South');
   });
+
+  it('keeps the list when the chosen place cannot be looked up', async () => {
+    const places = getStandIn<'PlacesModule', PlacesStandIn>('PlacesModule');
+    jest.spyOn(places, 'lookUpPlaceByID').mockRejectedValue(new Error('offline'));
+    renderSheet();
+    fireEvent.press(await screen.findByTestId('trip-plan-edit'));
+    fireEvent.press(await screen.findByTestId('trip-plan-add-stop'));
+    fireEvent.changeText(screen.getByTestId('address-autocomplete-input'), 'suzhou');
+    fireEvent.press(await screen.findByText('Suzhou Station'));
+    expect(await screen.findByTestId('trip-plan-edit-place-failed')).toBeTruthy();
+    expect(screen.getByTestId('trip-plan-edit-row-1')).toHaveTextContent(/Nanjing South/);
+    expect(screen.queryByTestId('trip-plan-edit-row-2')).toBeNull();
+  });
 });
