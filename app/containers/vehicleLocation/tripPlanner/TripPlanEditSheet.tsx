@@ -96,7 +96,6 @@ function TripPlanPlaceSearch({
         onPredictionPressed={choose}
         showDistance
         planSource={planSource}
-        keepPredictionsOpen
         onCancel={onCancel}
         emptyMessage={
           searched ? tr('vehicle_location_screen_trip_plan_edit_no_results') : undefined
