@@ -1,24 +1,35 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../core/localization';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
-import { Button, Icon, iconClose, Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
+import {
+  Button,
+  Icon,
+  iconClose,
+  iconPencilFilled,
+  Text,
+  Touchable,
+} from '../../../uikit/designSystem/odsNativeKit';
 import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigation';
-import { Actions } from '../vehicleTripPlannerSlice';
+import { Actions, getIsEditingPlan } from '../vehicleTripPlannerSlice';
 import {
   TripPlanLoadingStatus,
   type PlanResult,
   type TripPlannerPlaceType,
 } from '../vehicleLocationTypes';
 import { getStopList, scheduleButtonText } from './tripPlanner';
+import { TripPlanEditSheet } from './TripPlanEditSheet';
 import { usePlanResultTimeAndDistanceInfo } from './usePlanResultTimeAndDistanceInfo';
 import { useSendPlanResult } from './useSendPlanResult';
 
 const percent = (level: number | undefined) =>
   level === undefined ? '' : `${Math.round(level * 100)}%`;
 
-/** The shown plan: schedule, totals and its rows with arrival times and battery levels. */
+/**
+ * The shown plan: schedule, totals and its rows with arrival times and battery levels; while the
+ * plan is being edited, the editing sheet instead.
+ */
 export function TripPlanSheet({
   plan,
   status,
@@ -42,6 +53,8 @@ export function TripPlanSheet({
         : [],
     [plan, navigation],
   );
+  const editing = useSelector(getIsEditingPlan);
+  if (editing && plan) return <TripPlanEditSheet plan={plan} />;
   if (status === TripPlanLoadingStatus.LOADING) {
     return (
       <View style={styles.sheet} testID="trip-plan-loading">
@@ -60,7 +73,16 @@ export function TripPlanSheet({
   return (
     <View style={styles.sheet} testID="trip-plan-sheet">
       <View style={styles.line}>
-        <Text category="h4">{plan.destination.name}</Text>
+        <Text category="h4" style={styles.title}>
+          {plan.destination.name}
+        </Text>
+        <Touchable
+          testID="trip-plan-edit"
+          accessibilityLabel={tr('vehicle_location_screen_trip_plan_edit_button')}
+          onPress={() => dispatch(Actions.setIsEditingPlan(true))}
+        >
+          <Icon data={iconPencilFilled} />
+        </Touchable>
         <Touchable
           testID="trip-plan-close"
           accessibilityLabel={tr('close')}
@@ -112,7 +134,8 @@ export function TripPlanSheet({
 
 const styles = StyleSheet.create({
   sheet: { padding: 16, gap: 8 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   rowText: { flex: 1 },
 });

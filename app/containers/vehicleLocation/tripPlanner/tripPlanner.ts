@@ -43,6 +43,18 @@ export function TripPlannerRequestConfigBuilder(
   };
 }
 
+/** The trip place of a candidate: its name the primary text, its address the display text. */
+export function tripPlaceFromCandidate(candidate: TargetCandidate): TripPlace {
+  return {
+    coordinate: candidate.coordinate,
+    name: candidate.primaryText,
+    address: candidate.displayText,
+    sharePrefix: '',
+    country: candidate.country,
+    refId: candidate.placeID,
+  };
+}
+
 export function TripPlannerRequestConfigBuilderForCandidate(
   origin: TripPlace,
   candidate: TargetCandidate,
@@ -52,17 +64,9 @@ export function TripPlannerRequestConfigBuilderForCandidate(
   scheduledTime?: Date,
   waypoints?: TripPlace[],
 ): TripPlanRequest {
-  const destination: TripPlace = {
-    coordinate: candidate.coordinate,
-    name: candidate.primaryText,
-    address: candidate.displayText,
-    sharePrefix: '',
-    country: candidate.country,
-    refId: candidate.placeID,
-  };
   return TripPlannerRequestConfigBuilder(
     origin,
-    destination,
+    tripPlaceFromCandidate(candidate),
     vehicleId,
     originSoe,
     scheduledType,

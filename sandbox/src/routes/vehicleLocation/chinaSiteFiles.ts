@@ -132,41 +132,67 @@ export const chinaSiteFileRoutes: RouteModule = (app, context) => {
     () => siteFilesBackEnd(context.state).otherLocations,
   );
 
-  // A plan with one fast-charging stop half way, 80 km/h and a 20-minute charge.
+  // A plan through the waypoints in their order, 80 km/h, with one 20-minute fast-charging stop
+  // half way along the longest leg.
   ownerApi(app, context, 'TRIP_PLAN', ({ body, reply }) => {
-    const request = (body ?? {}) as { origin?: Place; destination?: Place };
+    const request = (body ?? {}) as { origin?: Place; destination?: Place; waypoints?: Place[] };
     siteFilesBackEnd(context.state).tripPlanRequests.push(body);
-    const from = request.origin?.coordinate;
-    const to = request.destination?.coordinate;
-    if (typeof from?.latitude !== 'number' || typeof to?.latitude !== 'number') {
-      return sendOwnerApiError(reply, 400, 'bad_request', 'origin and destination are required');
+    const waypoints = Array.isArray(request.waypoints) ? request.waypoints : [];
+    const places = [request.origin, ...waypoints, request.destination];
+    const points = places.map((place) => place?.coordinate);
+    if (points.some((point) => typeof point?.latitude !== 'number')) {
+      return sendOwnerApiError(
+        reply,
+        400,
+        'bad_request',
+        'origin, destination and every waypoint need a coordinate',
+      );
     }
-    const mid = {
-      lat: (from.latitude + to.latitude) / 2,
-      lng: ((from.longitude ?? 0) + (to.longitude ?? 0)) / 2,
-    };
-    const km =
-      Math.hypot(to.latitude - from.latitude, (to.longitude ?? 0) - (from.longitude ?? 0)) * 111;
-    const halfDriveS = Math.round((km / 2 / 80) * 3600);
-    return {
-      start_soe: 0.62,
-      end_soe: 0.35,
-      total_charge_dur_s: 1200,
-      total_drive_dur_s: halfDriveS * 2,
-      total_drive_distance_m: Math.round(km * 1000),
-      total_charge_kwh: 24.5,
-      stops: [
-        {
+    const at = (i: number) => ({ lat: points[i]!.latitude!, lng: points[i]!.longitude ?? 0 });
+    const legs = points.slice(1).map((_, i) => {
+      const from = at(i);
+      const to = at(i + 1);
+      const km = Math.hypot(to.lat - from.lat, to.lng - from.lng) * 111;
+      return { from, to, km, driveS: Math.round((km / 80) * 3600) };
+    });
+    const longest = legs.reduce((best, leg, i) => (leg.km > legs[best].km ? i : best), 0);
+    const stops: Record<string, unknown>[] = [];
+    legs.forEach((leg, i) => {
+      let driveS = leg.driveS;
+      if (i === longest) {
+        const half = Math.round(driveS / 2);
+        stops.push({
           charge_dur_s: 1200,
-          drive_dur_s: halfDriveS,
-          location: mid,
+          drive_dur_s: half,
+          location: { lat: (leg.from.lat + leg.to.lat) / 2, lng: (leg.from.lng + leg.to.lng) / 2 },
           name: 'Halfway Briskcharger',
           ort_id: 9502,
           id: 502,
           arrival_soe: 0.21,
           stop_type: 'BRISKCHARGER',
-        },
-      ],
+        });
+        driveS -= half;
+      }
+      if (i < waypoints.length) {
+        stops.push({
+          charge_dur_s: 0,
+          drive_dur_s: driveS,
+          location: leg.to,
+          name: waypoints[i].name ?? '',
+          arrival_soe: 0.4,
+          stop_type: 'WAYPOINT',
+        });
+      }
+    });
+    const km = legs.reduce((sum, leg) => sum + leg.km, 0);
+    return {
+      start_soe: 0.62,
+      end_soe: 0.35,
+      total_charge_dur_s: 1200,
+      total_drive_dur_s: legs.reduce((sum, leg) => sum + leg.driveS, 0),
+      total_drive_distance_m: Math.round(km * 1000),
+      total_charge_kwh: 24.5,
+      stops,
     };
   });
 };

@@ -1,0 +1,200 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { tr } from '../../../core/localization';
+import { Button, Text } from '../../../uikit/designSystem/odsNativeKit';
+import {
+  lookUpPlaceByID,
+  parseAddressFromComponents,
+  PlaceField,
+  predictionSearchResult,
+} from '../../location/addressAutocomplete';
+import { AddressAutocompleteInput } from '../addressSearch/AddressAutocompleteInput';
+import type { AddressSearchResult } from '../addressSearch/addressSearch';
+import { getAutocompletePredictions } from '../briskchargerPhotos';
+import { Actions } from '../vehicleTripPlannerSlice';
+import {
+  VehicleLocationTripPlanInfoRowType,
+  type LatLong,
+  type PlanResult,
+  type TripPlace,
+  type TripPlanPrediction,
+} from '../vehicleLocationTypes';
+import {
+  addStop,
+  editedPlanRequest,
+  getEditableRows,
+  isUnchanged,
+  removeRow,
+  replaceDestination,
+  tripPlaceFromPrediction,
+} from './planEditing';
+import { VehicleLocationTripPlanAddStopRow } from './VehicleLocationTripPlanAddStopRow';
+
+const LOADING_ROWS = [null, null, null];
+
+/** A search result with the position and country of its place, looked up when missing. */
+async function withPlaceDetails(item: AddressSearchResult): Promise<TripPlanPrediction> {
+  if (typeof item.latitude === 'number' && typeof item.longitude === 'number') return item;
+  if (!item.placeID) throw new Error('The result names no place');
+  const place = await lookUpPlaceByID(item.placeID, [
+    PlaceField.location,
+    PlaceField.addressComponents,
+  ]);
+  if (!place.location) throw new Error('The place has no position');
+  return {
+    ...item,
+    latitude: place.location.latitude,
+    longitude: place.location.longitude,
+    country: parseAddressFromComponents(place).countryCode,
+  };
+}
+
+/** The place search of the editing sheet; only the latest query writes its results. */
+function TripPlanPlaceSearch({
+  planSource,
+  onChoose,
+  onCancel,
+}: {
+  planSource: LatLong;
+  onChoose: (place: TripPlace) => void;
+  onCancel: () => void;
+}) {
+  const [query, setQuery] = useState('');
+  const [predictions, setPredictions] = useState<(AddressSearchResult | null)[]>([]);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    const text = query.trim();
+    if (!text) {
+      setPredictions([]);
+      return undefined;
+    }
+    let live = true;
+    setPredictions(LOADING_ROWS);
+    getAutocompletePredictions(text)
+      .then((found) => live && setPredictions(found.map(predictionSearchResult)))
+      .catch(() => live && setPredictions([]));
+    return () => {
+      live = false;
+    };
+  }, [query]);
+  const choose = (item: AddressSearchResult) => {
+    setFailed(false);
+    withPlaceDetails(item)
+      .then((prediction) => onChoose(tripPlaceFromPrediction(prediction)))
+      .catch(() => setFailed(true));
+  };
+  const searched = query.trim() !== '' && predictions !== LOADING_ROWS;
+  return (
+    <View testID="trip-plan-edit-search">
+      <AddressAutocompleteInput
+        autoFocus
+        label={tr('vehicle_location_screen_trip_plan_edit_search_label')}
+        value={query}
+        onChangeText={setQuery}
+        predictions={predictions}
+        onPredictionPressed={choose}
+        showDistance
+        planSource={planSource}
+        onCancel={onCancel}
+        emptyMessage={
+          searched ? tr('vehicle_location_screen_trip_plan_edit_no_results') : undefined
+        }
+      />
+      {failed ? (
+        <Text category="caption" testID="trip-plan-edit-place-failed">
+          {tr('vehicle_location_screen_trip_plan_edit_place_failed')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+type SearchTarget = 'stop' | 'destination';
+
+/** Editing a shown plan's stops: remove waypoints, replace the destination, add stops, send. */
+export function TripPlanEditSheet({ plan }: { plan: PlanResult }) {
+  const dispatch = useDispatch();
+  const [rows, setRows] = useState(() => getEditableRows(plan));
+  const [searching, setSearching] = useState<SearchTarget | null>(null);
+  const request = editedPlanRequest(plan, rows);
+  const leave = () => dispatch(Actions.setIsEditingPlan(false));
+  const send = () => {
+    if (!request) return;
+    leave();
+    if (!isUnchanged(plan, rows)) dispatch(Actions.requestTripPlan(request));
+  };
+  const choose = (place: TripPlace) => {
+    setRows((current) =>
+      searching === 'destination' ? replaceDestination(current, place) : addStop(current, place),
+    );
+    setSearching(null);
+  };
+  return (
+    <View style={styles.sheet} testID="trip-plan-edit-sheet">
+      <View style={styles.header}>
+        <Button appearance="ghost" size="small" testID="trip-plan-edit-cancel" onPress={leave}>
+          {tr('button_cancel')}
+        </Button>
+        <Text category="h4">{tr('vehicle_location_screen_trip_plan_edit_title')}</Text>
+        <Button size="small" testID="trip-plan-edit-send" disabled={!request} onPress={send}>
+          {tr('vehicle_location_screen_trip_plan_edit_send')}
+        </Button>
+      </View>
+      {rows.map((row, index) => (
+        <View
+          key={`${index}-${row.name}`}
+          style={styles.row}
+          testID={`trip-plan-edit-row-${index}`}
+        >
+          <View style={styles.rowText}>
+            <Text category="bodyLabel" numberOfLines={1}>
+              {row.name}
+            </Text>
+            {row.tripPlace.address ? (
+              <Text category="caption" contrast="low" numberOfLines={1}>
+                {row.tripPlace.address}
+              </Text>
+            ) : null}
+          </View>
+          {row.editable && row.type === VehicleLocationTripPlanInfoRowType.DESTINATION ? (
+            <Button
+              appearance="ghost"
+              size="small"
+              testID={`trip-plan-edit-replace-${index}`}
+              onPress={() => setSearching('destination')}
+            >
+              {tr('vehicle_location_screen_trip_plan_edit_replace')}
+            </Button>
+          ) : null}
+          {row.editable && row.type !== VehicleLocationTripPlanInfoRowType.ORIGIN ? (
+            <Button
+              appearance="ghost"
+              size="small"
+              testID={`trip-plan-edit-remove-${index}`}
+              onPress={() => setRows((current) => removeRow(current, index))}
+            >
+              {tr('vehicle_location_screen_trip_plan_edit_remove')}
+            </Button>
+          ) : null}
+        </View>
+      ))}
+      {searching ? (
+        <TripPlanPlaceSearch
+          planSource={rows[0].tripPlace.coordinate}
+          onChoose={choose}
+          onCancel={() => setSearching(null)}
+        />
+      ) : (
+        <VehicleLocationTripPlanAddStopRow onAddStop={() => setSearching('stop')} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 16, gap: 8 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  rowText: { flex: 1 },
+});
