@@ -40,6 +40,16 @@ function useChooseCandidate(origin: TripPlace | null, vehicleId: string | undefi
   );
 }
 
+function CandidateLetter({ letter }: { letter: string }) {
+  return (
+    <View style={styles.badge}>
+      <Text category="caption" style={styles.badgeText}>
+        {letter}
+      </Text>
+    </View>
+  );
+}
+
 interface CandidatesProps {
   candidates: readonly TargetCandidate[];
   origin: TripPlace | null;
@@ -58,11 +68,7 @@ export function SearchCandidateMarkers({ candidates, origin, vehicleId }: Candid
           testID={`vehicle-location-candidate-marker-${candidate.markerName}`}
           onPress={() => choose(candidate)}
         >
-          <View style={styles.badge}>
-            <Text category="caption" style={styles.badgeText}>
-              {candidate.markerName}
-            </Text>
-          </View>
+          <CandidateLetter letter={candidate.markerName} />
         </Marker>
       ))}
     </>
@@ -99,11 +105,7 @@ export function SearchCandidateSheet({ candidates, origin, vehicleId }: Candidat
             style={styles.row}
             onPress={() => choose(item)}
           >
-            <View style={styles.badge}>
-              <Text category="caption" style={styles.badgeText}>
-                {item.markerName}
-              </Text>
-            </View>
+            <CandidateLetter letter={item.markerName} />
             <View style={styles.texts}>
               <Text category="bodyLabel" numberOfLines={1}>
                 {item.primaryText}

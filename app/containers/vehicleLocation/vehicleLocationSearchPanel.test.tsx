@@ -5,7 +5,12 @@ import createSagaMiddleware from 'redux-saga';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getNativeModule } from '../../native';
 import type { PlacePrediction, PlacesStandIn } from '../../native/placesModule';
-import { SearchCandidateSheet, usePreviewedCandidates } from './SearchCandidates';
+import { MapView } from '../../native/mapView';
+import {
+  SearchCandidateMarkers,
+  SearchCandidateSheet,
+  usePreviewedCandidates,
+} from './SearchCandidates';
 import { VehicleLocationSearchPanel } from './VehicleLocationSearchPanel';
 import { vehicleTripPlannerWatchers } from './vehicleTripPlannerSagas';
 import { ActionTypes, vehicleTripPlannerReducer } from './vehicleTripPlannerSlice';
@@ -164,20 +169,24 @@ describe('vehicle location search panel', () => {
     ]);
     expect(props.onClose).toHaveBeenCalled();
 
-    function Sheet() {
+    function Candidates() {
+      const candidates = usePreviewedCandidates();
       return (
-        <SearchCandidateSheet
-          candidates={usePreviewedCandidates()}
-          origin={ORIGIN}
-          vehicleId="42"
-        />
+        <>
+          <MapView initialRegion={{ ...VEHICLE, latitudeDelta: 0.2, longitudeDelta: 0.2 }}>
+            <SearchCandidateMarkers candidates={candidates} origin={ORIGIN} vehicleId="42" />
+          </MapView>
+          <SearchCandidateSheet candidates={candidates} origin={ORIGIN} vehicleId="42" />
+        </>
       );
     }
     render(
       <Provider store={store}>
-        <Sheet />
+        <Candidates />
       </Provider>,
     );
+    expect(screen.getByTestId('vehicle-location-candidate-marker-A')).toBeTruthy();
+    expect(screen.getByTestId('vehicle-location-candidate-marker-B')).toBeTruthy();
     fireEvent.press(screen.getByTestId('vehicle-location-candidate-B'));
     await waitFor(() => expect(planner(store).selectedCandidate?.markerName).toBe('B'));
     const request = actions.find((a) => a.type === ActionTypes.TRIP_PLAN_REQUEST);
@@ -190,6 +199,7 @@ describe('vehicle location search panel', () => {
     fireEvent.press(screen.getByTestId('vehicle-location-candidates-close'));
     expect(planner(store).targetCandidates).toEqual([]);
     expect(planner(store).planShowMode).toBe(TripPlannerPlanShowMode.NONE);
+    expect(screen.queryByTestId('vehicle-location-candidate-marker-A')).toBeNull();
     stop();
   });
 
