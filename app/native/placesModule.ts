@@ -30,10 +30,11 @@ export interface PlaceSearchOptions {
   locationBias?: PlaceSearchBounds;
 }
 
-/** A result of the China map service's place search: its id and position. */
+/** A result of the China map service's place search: its id, name, address line and position. */
 export interface ChinaPlacePrediction {
   placeID: string | null;
   name?: string;
+  address?: string;
   latitude?: number;
   longitude?: number;
 }

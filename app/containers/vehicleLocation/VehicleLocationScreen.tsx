@@ -42,6 +42,7 @@ import {
   type NearbyCharger,
   type NearbyChargersData,
   type SiteMarker,
+  type TripPlace,
 } from './vehicleLocationTypes';
 import { TripPlanSheet } from './tripPlanner/TripPlanSheet';
 import { VehicleLocationStreamingClient } from './streaming/vehicleLocationStreamingClient';
@@ -54,6 +55,12 @@ import { ChargerMarkerContainer } from './ChargerMarkerContainer';
 import { DestinationMarker } from './DestinationMarker';
 import { useClusterPressed, useMarkerClusters } from './mapClusters';
 import { zoomOfRegion } from '../charging/map/guestMap';
+import { useOpenSearchedPlace, VehicleLocationSearchPanel } from './VehicleLocationSearchPanel';
+import {
+  SearchCandidateMarkers,
+  SearchCandidateSheet,
+  usePreviewedCandidates,
+} from './SearchCandidates';
 
 const KM_PER_MILE = 1.609344;
 const NEARBY_LIMIT = 50;
@@ -115,6 +122,8 @@ export default function VehicleLocationScreen() {
   const { isTripPlannerReadyUser } = useVehicleTripPlannerStatus();
   const [selected, setSelected] = useState<MapPoint | null>(null);
   const [showAll, setShowAll] = useState(false);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const candidates = usePreviewedCandidates();
   const mapRef = useRef<MapViewHandle>(null);
   const [zoom, setZoom] = useState(() =>
     zoomOfRegion({
@@ -151,6 +160,15 @@ export default function VehicleLocationScreen() {
   const chargersData = useMemo(
     () => toNearbyChargersData(nearby.data?.response as NearbyAnswer | null, miles),
     [nearby.data, miles],
+  );
+  const nearbyChargingSiteIds = useMemo(
+    () =>
+      new Set(
+        [...(chargersData.briskChargers ?? []), ...(chargersData.destinationChargers ?? [])].map(
+          (charger) => String(charger.id),
+        ),
+      ),
+    [chargersData],
   );
   const chargerProps = useChargerIdPropsMap(true, chargersData);
   const chargerPoints = useMemo(
@@ -212,17 +230,24 @@ export default function VehicleLocationScreen() {
     [select],
   );
 
+  const origin = useMemo<TripPlace | null>(
+    () =>
+      vehicleCoords
+        ? {
+            coordinate: vehicleCoords,
+            name: vehicle?.display_name ?? '',
+            address: '',
+            sharePrefix: '',
+          }
+        : null,
+    [vehicleCoords, vehicle?.display_name],
+  );
   const planTrip = useCallback(
     (point: MapPoint) => {
-      if (!vehicleId || !vehicleCoords) return;
+      if (!vehicleId || !origin) return;
       const request = tripPlanRequestForPoint(
         point,
-        {
-          coordinate: vehicleCoords,
-          name: vehicle?.display_name ?? '',
-          address: '',
-          sharePrefix: '',
-        },
+        origin,
         vehicleId,
         point.pointTypes[0] === TripPlannerMarkerType.BRISKCHARGER,
       );
@@ -230,8 +255,24 @@ export default function VehicleLocationScreen() {
       mediumHaptic();
       dispatch(Actions.requestTripPlan(request));
     },
-    [dispatch, vehicleId, vehicleCoords, vehicle?.display_name],
+    [dispatch, vehicleId, origin],
   );
+
+  const showPlaces = useCallback(
+    (coordinates: LatLong[]) => {
+      if (!coordinates.length) return;
+      setFocusMode(false);
+      if (coordinates.length === 1) moveCamera(coordinates[0]);
+      else mapRef.current?.fitToCoordinates(coordinates);
+    },
+    [moveCamera, setFocusMode],
+  );
+  const searchPoints = useMemo(() => {
+    const seen = new Set(chargerPoints.map((point) => point.identifier));
+    return [...chargerPoints, ...nearbyPoints.filter((point) => !seen.has(point.identifier))];
+  }, [chargerPoints, nearbyPoints]);
+  const openPlace = useOpenSearchedPlace({ origin, vehicleId, onShowPlaces: showPlaces });
+  const closeSearch = useCallback(() => setSearchOpen(false), []);
 
   const tabs = [Tab.Nearby, Tab.Charging, Tab.Recent];
   const listed = tab === Tab.Charging ? chargerPoints : tab === Tab.Nearby ? nearbyPoints : [];
@@ -298,6 +339,7 @@ export default function VehicleLocationScreen() {
               selectedId={selected?.id}
               onSelect={select}
             />
+            <SearchCandidateMarkers candidates={candidates} origin={origin} vehicleId={vehicleId} />
           </MapView>
         ) : (
           <Text category="bodyLabel" style={styles.empty}>
@@ -315,8 +357,31 @@ export default function VehicleLocationScreen() {
           onPlanTrip={planTrip}
           onClose={() => setSelected(null)}
         />
+      ) : searchOpen ? (
+        <VehicleLocationSearchPanel
+          points={searchPoints}
+          nearbyChargingSiteIds={nearbyChargingSiteIds}
+          planSource={vehicleCoords}
+          origin={origin}
+          vehicleId={vehicleId}
+          onSelectPoint={select}
+          onShowPlaces={showPlaces}
+          onClose={closeSearch}
+        />
+      ) : candidates.length ? (
+        <SearchCandidateSheet candidates={candidates} origin={origin} vehicleId={vehicleId} />
       ) : (
         <View style={styles.sheet}>
+          <Touchable
+            testID="vehicle-location-search-open"
+            accessibilityRole="search"
+            style={styles.searchButton}
+            onPress={() => setSearchOpen(true)}
+          >
+            <Text category="body" contrast="low">
+              {tr('vehicle_location_search_placeholder')}
+            </Text>
+          </Touchable>
           <ToggleSelector
             options={tabs.map((value) => ({
               value,
@@ -334,10 +399,17 @@ export default function VehicleLocationScreen() {
               ListEmptyComponent={
                 <Text category="caption">{tr('vehicle_location_screen_no_recent')}</Text>
               }
-              renderItem={({ item }) => (
-                <Text category="bodyLabel" numberOfLines={1}>
-                  {item.displayText}
-                </Text>
+              renderItem={({ item, index }) => (
+                <Touchable
+                  testID={`vehicle-location-recent-${index}`}
+                  accessibilityRole="button"
+                  style={styles.row}
+                  onPress={() => void openPlace(item)}
+                >
+                  <Text category="bodyLabel" numberOfLines={1} style={styles.rowText}>
+                    {item.displayText}
+                  </Text>
+                </Touchable>
               )}
             />
           ) : (
@@ -389,6 +461,13 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, padding: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
   rowText: { flex: 1 },
+  searchButton: {
+    borderWidth: 1,
+    borderColor: '#d0d1d2',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   vehicleDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#3e6ae1' },
   placeDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#e31937' },
   planDot: { backgroundColor: '#171a20' },

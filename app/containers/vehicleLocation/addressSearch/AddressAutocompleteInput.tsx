@@ -13,7 +13,11 @@ import { tr } from '../../../core/localization';
 import type { Coordinate } from '../../../core/geo';
 import { isDistanceUnitInMiles } from '../../../vehicle/selectors/identitySelectors';
 import { getSelectedGuiSettings } from '../../../vehicle/vehicleStoreSelectors';
-import { getDistanceText, type AddressSearchResult } from './addressSearch';
+import {
+  AddressAutocompleteLocationTypes,
+  getDistanceText,
+  type AddressSearchResult,
+} from './addressSearch';
 
 type Item = AddressSearchResult | null | undefined;
 
@@ -22,9 +26,15 @@ const coordinateOf = (item: AddressSearchResult): Coordinate | null =>
     ? { latitude: item.latitude, longitude: item.longitude }
     : null;
 
-const titleOf = (item: AddressSearchResult) => item.primaryText ?? item.displayText ?? '';
+// a China map place holds its name in `displayText` and its address line in `primaryText`
+const isChinaPlace = (item: AddressSearchResult) =>
+  item.type === AddressAutocompleteLocationTypes.PREDICTION_BAIDU;
+const titleOf = (item: AddressSearchResult) =>
+  isChinaPlace(item) ? item.displayText : (item.primaryText ?? item.displayText ?? '');
 const subtitleOf = (item: AddressSearchResult) =>
-  item.secondaryText ?? (item.fullText !== titleOf(item) ? item.fullText : '');
+  isChinaPlace(item)
+    ? (item.primaryText ?? '')
+    : (item.secondaryText ?? (item.fullText !== titleOf(item) ? item.fullText : ''));
 
 /** One prediction: an optional leading icon and the result's texts. */
 export function AddressAutoCompletePredictionRow({

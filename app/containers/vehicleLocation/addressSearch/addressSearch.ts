@@ -9,12 +9,20 @@ import { useBffQuery } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import { distanceMilesBetween } from '../../../vehicle/selectors/identitySelectors';
+import { getNativeModule } from '../../../native';
+import type { ChinaPlacePrediction } from '../../../native/placesModule';
+import { REGION_DELTA } from '../../../uikit/screenHelpers/uiKitExtras';
+import { regionToGeoCoordinateBounds } from '../../charging/utils/mapRegion';
 import {
   AddressAutocompleteLocationTypes,
   currentLocationAutocomplete,
   currentLocationEntryText,
+  lookUpPlaceByID,
+  PlaceField,
+  predictionSearchResult,
   type AddressSearchResult,
 } from '../../location/addressAutocomplete';
+import type { TripPlanPrediction } from '../vehicleLocationTypes';
 
 export { AddressAutocompleteLocationTypes, currentLocationEntryText, type AddressSearchResult };
 
@@ -106,4 +114,61 @@ export function useGeoSvcAddressAutocomplete(countryCode: string, language: stri
     queryClient,
   );
   return { ...mutation, getAddressAutoComplete: mutation.mutateAsync };
+}
+
+/** A place of the China map service as a search result: name shown, address line as primary. */
+const chinaSearchResult = (place: ChinaPlacePrediction): AddressSearchResult => {
+  const name = place.name ?? '';
+  const address = place.address ?? '';
+  return {
+    type: AddressAutocompleteLocationTypes.PREDICTION_BAIDU,
+    ...(place.placeID ? { placeID: place.placeID } : {}),
+    ...(typeof place.latitude === 'number' && typeof place.longitude === 'number'
+      ? { latitude: place.latitude, longitude: place.longitude }
+      : {}),
+    displayText: name,
+    primaryText: address,
+    fullText: [name, address].filter(Boolean).join(', '),
+  };
+};
+
+/**
+ * Places for a typed query: in China the China map service around `near`, elsewhere the place
+ * search, preferring places around `near`.
+ */
+export async function searchPlacePredictions(
+  query: string,
+  { isCN, near }: { isCN: boolean; near?: Coordinate | null },
+): Promise<AddressSearchResult[]> {
+  const places = getNativeModule('PlacesModule');
+  if (isCN && near) {
+    const found = await places.findChinaMapPredictions(query, near, '');
+    return found.map(chinaSearchResult);
+  }
+  const locationBias = near ? regionToGeoCoordinateBounds({ ...near, ...REGION_DELTA }) : undefined;
+  const found = await places.findPredictions(query, locationBias ? { locationBias } : undefined);
+  return found.map(predictionSearchResult);
+}
+
+/**
+ * The result with its coordinates, looked up by place id when it carries none (with the
+ * place's country); null when it has neither.
+ */
+export async function withPlaceCoordinates(
+  result: TripPlanPrediction,
+): Promise<TripPlanPrediction | null> {
+  if (typeof result.latitude === 'number' && typeof result.longitude === 'number') return result;
+  if (!result.placeID) return null;
+  const place = await lookUpPlaceByID(result.placeID, [
+    PlaceField.location,
+    PlaceField.addressComponents,
+  ]);
+  if (!place.location) return null;
+  const country = place.addressComponents?.find((c) => c.types.includes('country'))?.shortName;
+  return {
+    ...result,
+    latitude: place.location.latitude,
+    longitude: place.location.longitude,
+    ...(country && !result.country ? { country } : {}),
+  };
 }

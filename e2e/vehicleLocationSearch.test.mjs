@@ -1,0 +1,58 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { signIn } from './sandbox.mjs';
+
+/** Where the map draws the vehicle marker, in the map's own coordinates. */
+const vehicleMarkerPlace = (page) =>
+  page
+    .getByTestId('vehicle-location-vehicle-marker')
+    .evaluate((marker) => `${marker.style.left},${marker.style.top}`);
+
+test('a driver searches a place from the vehicle location screen and the map moves to it', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.goto(new URL('./vehicle/location', process.env.E2E_BASE_URL).href);
+    const location = page.getByTestId('vehicle-location-screen');
+    await location.waitFor({ state: 'visible', timeout: 15_000 });
+    await location
+      .getByTestId('vehicle-location-list')
+      .getByText('Kassel Königsplatz')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    const before = await vehicleMarkerPlace(page);
+
+    await location.getByTestId('vehicle-location-search-open').click();
+    const panel = location.getByTestId('vehicle-location-search-panel');
+    const results = panel.getByTestId('vehicle-location-search-results');
+    // nothing typed: the chargers around the vehicle
+    await results.getByText('Kassel Königsplatz').waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'vehicle-location-search-chargers');
+
+    await panel.getByTestId('vehicle-location-search-input').fill('alexander');
+    await results.getByText('Alexanderplatz 1').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await results.getByText('Kassel Königsplatz').count(), 0);
+    await screenshot(page, 'vehicle-location-search-predictions');
+
+    await results.getByText('Alexanderplatz 1').click();
+    await panel.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForFunction(
+      (old) =>
+        (() => {
+          const marker = document.querySelector('[data-testid="vehicle-location-vehicle-marker"]');
+          return marker && `${marker.style.left},${marker.style.top}` !== old;
+        })(),
+      before,
+      { timeout: 10_000 },
+    );
+    // the search is remembered and the recent searches open
+    const recent = location.getByTestId('vehicle-location-recent-0');
+    await recent.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await recent.textContent(), 'Alexanderplatz 1');
+    await screenshot(page, 'vehicle-location-search-recent');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
