@@ -46,7 +46,7 @@ import {
   showDomiraOnboardingFlow,
 } from './energySiteHelpers';
 import { isRouteRegistered } from '../core/navigation/registeredRoutes';
-import { OvrinWrappedScreenResponse } from '../containers/charging/utils/ovrinWrappedScreen';
+import { OvrinWrappedScreenResponse } from '../containers/ovrinWrapped/generated/charging/v1/ovrin_wrapped';
 import { push } from '../core/services/navigationService';
 import {
   accountVehicleToHomeSelector,

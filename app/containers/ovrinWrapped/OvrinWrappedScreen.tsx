@@ -261,7 +261,7 @@ export function OvrinWrappedScreenContentSegment({
       {metrics ? (
         <OvrinWrappedMetricsSegment
           metrics={metrics}
-          id={segment.key ?? String(idx)}
+          id={segment.key || String(idx)}
           videoUri={videoUri}
           loadVideo={loadVideo}
           isCurrent={isCurrent}
@@ -325,7 +325,7 @@ export function OvrinWrappedScreenContent({
   );
   const share = (summary: Summary | undefined) =>
     void getNativeModule('ShareSheetModule')
-      .share({ message: summary?.share_text ?? summary?.text ?? '' })
+      .share({ message: summary?.share_text || summary?.text || '' })
       .catch((error: unknown) => logEng('[OvrinWrapped] share failed', error));
   return (
     <View style={styles.content} testID="ovrin_wrapped_content">
@@ -344,7 +344,7 @@ export function OvrinWrappedScreenContent({
       >
         {segments.map((segment, i) => (
           <OvrinWrappedScreenContentSegment
-            key={segment.key ?? i}
+            key={segment.key || i}
             style={[styles.segment, { width }]}
             idx={i}
             segment={segment}
@@ -366,7 +366,7 @@ export function OvrinWrappedScreenContent({
       </ScrollView>
       <View style={styles.progressRow} testID="ovrin_wrapped_progress">
         {segments.map((segment, i) => (
-          <View key={segment.key ?? i} style={styles.progressTrack}>
+          <View key={segment.key || i} style={styles.progressTrack}>
             <View
               testID="ovrin_wrapped_progress_fill"
               style={[

@@ -7,7 +7,9 @@ import { setShowOvrinWrappedScreen } from '../userPreferences/userPreferencesAct
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getStandIn } from '../../native';
 import { SegmentVideoEvent, type SegmentVideoStandIn } from '../../native/segmentVideo';
+import type { ShareSheetStandIn } from '../../native/shareSheetModule';
 import { GradientText } from './GradientText';
+import { OvrinWrappedScreenResponse } from './generated/charging/v1/ovrin_wrapped';
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -187,5 +189,15 @@ describe('the screen', () => {
     expect(fills()).toEqual(['50%', '0%']);
     act(() => player.emit(SegmentVideoEvent.END, { key: 'solar' }));
     expect(fills()).toEqual(['100%', '0%']);
+  });
+
+  it('a decoded summary without a share text shares its text', async () => {
+    const response = OvrinWrappedScreenResponse.fromJSON({
+      segments: [{ key: 'summary', summary: { title: 'Your year', text: 'Well done' } }],
+    });
+    draw(storeOf({ response, assets: {} }));
+    await act(async () => fireEvent.press(screen.getByTestId('ovrin_wrapped_share')));
+    const sheet = getStandIn<'ShareSheetModule', ShareSheetStandIn>('ShareSheetModule');
+    expect(sheet.callsTo('share').at(-1)).toEqual([{ message: 'Well done' }]);
   });
 });

@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // Generates the charging codecs from proto/charging: the queue status
-// (app/containers/charging/queue/generated) and the charge statistics
-// (app/containers/charging/chargeStats/generated), with the snake-case ts-proto form of the energy codecs. The shared UUID message
-// is not generated again: its import points at the energy codecs' snake form.
+// (app/containers/charging/queue/generated), the charge statistics
+// (app/containers/charging/chargeStats/generated) and the energy year in review
+// (app/containers/ovrinWrapped/generated), with the snake-case ts-proto form of the energy codecs
+// (64-bit values as Long). The shared UUID message and the well-known types are not generated
+// again: their imports point at the energy codecs' snake form.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -27,6 +29,10 @@ const JOBS = [
   {
     proto: 'charging/v1/charge_stats.proto',
     out: join(REPO, 'app', 'containers', 'charging', 'chargeStats', 'generated'),
+  },
+  {
+    proto: 'charging/v1/ovrin_wrapped.proto',
+    out: join(REPO, 'app', 'containers', 'ovrinWrapped', 'generated'),
   },
 ];
 const PROTOC = join(REPO, 'node_modules', 'protoc', 'protoc.cjs');
