@@ -9,6 +9,7 @@ import { getErrorMessage } from '../../core/services/errorReporting';
 import { energyOapiRequestThrowing } from '../../energy/energyBackEnd';
 import { ProgramState } from '../../energy/energyConstants';
 import { Actions, ActionTypes, type EnergySiteAction } from '../../energy/energySiteActions';
+import { requestEnergySiteProgramsEventsEffect } from '../../energy/energySiteDataWorkflows';
 import { getEnergySite, getEnergySiteMap } from '../../energy/energySiteSelectors';
 import { setShowFailedApplicationProgramEntryPoint } from '../userPreferences/userPreferencesActions';
 import { getShowFailedApplicationProgramEntryPoint } from '../userPreferences/userPreferencesSelectors';
@@ -163,6 +164,14 @@ export function* requestProgramScreenDataEffect(action: {
       ),
     );
   }
+}
+
+/** Fetches the site's programmes and returns once the store holds the answer. */
+export function* getSiteProgramsAndWaitForStateUpdate(siteId: string) {
+  yield call(
+    requestEnergySiteProgramsEventsEffect,
+    Actions.requestEnergySiteProgramsEvents(siteId, true),
+  );
 }
 
 const FAILED_STATES: string[] = [ProgramState.INELIGIBLE, ProgramState.REJECTED];

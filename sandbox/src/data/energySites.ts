@@ -13,6 +13,10 @@ export interface EnergySiteSeed {
   solar: { inverterDin: string; peakPowerW: number };
   /** Home charger. */
   quayDock: { din: string; vin: string | null };
+  /** The site's rate plan is kept with the rate-plan manager (configuration components). */
+  ratePlanManagerSupported?: boolean;
+  /** The grid programmes the site is offered; none when absent. */
+  programs?: Record<string, unknown>[];
 }
 
 export function seededEnergySites(): EnergySiteSeed[] {
@@ -31,6 +35,7 @@ export function seededEnergySites(): EnergySiteSeed[] {
       },
       solar: { inverterDin: '1538000-45-A--TG92300000C3D4', peakPowerW: 7_600 },
       quayDock: { din: '1457768-02-G--PG12300000E5F6', vin: 'ZRZ5SBX1XNLY00001' },
+      ratePlanManagerSupported: true,
     },
   ];
 }

@@ -62,6 +62,7 @@ export function siteInfoOf(site: EnergySiteSeed) {
       batteries: [{ din: site.battery.din, serial_number: site.battery.din.slice(-14) }],
       quay_docks: [{ din: site.quayDock.din }],
       inverters: [{ din: site.solar.inverterDin }],
+      ...(site.ratePlanManagerSupported ? { rate_plan_manager_supported: true } : {}),
     },
     app_settings: { live_status_refresh_s: 5, system_status_refresh_s: 60 },
   };
@@ -75,7 +76,7 @@ export const weatherOf = (now = Date.now()) => ({
   timestamp: new Date(now).toISOString(),
 });
 
-export const programsOf = () => ({ programs: [] });
+export const programsOf = (site: EnergySiteSeed) => ({ programs: site.programs ?? [] });
 
 export const subloadLiveStatusOf = (now = Date.now()) => ({
   breakers: [],

@@ -1,4 +1,4 @@
-import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
+import { all, call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 import { getNativeModule } from '../../../native';
 import '../../../native/secureStorage';
 import { getOwnershipXPConfigState } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
@@ -11,8 +11,14 @@ import {
 import { deserializeVehicleData } from '../../../vehicle/vehicleRecordStorage';
 import { getProductList } from '../../../core/productList/productListSelectors';
 import { ProductType } from '../../../core/enums/productEnums';
-import { Actions as EnergySiteActions } from '../../../energy/energySiteActions';
+import {
+  Actions as EnergySiteActions,
+  requestEnergySiteConfig,
+} from '../../../energy/energySiteActions';
+import { requestEnergySiteConfigEffect } from '../../../energy/energySiteDataWorkflows';
+import { getFeaturesFromEnergySite } from '../../../energy/energySiteFeatures';
 import { getEnergySite } from '../../../energy/energySiteSelectors';
+import { getSiteProgramsAndWaitForStateUpdate } from '../../energyPrograms/energyProgramWorkflows';
 import { getEnergySiteRateTariffDataHelper } from '../../rateTariffService/siteTariffUtils';
 import type { RateTariff } from '../../../energy/rateTariff/rateTariffTypes';
 import type { PromiseMeta } from '../../../core/promises/promiseActionHelpers';
@@ -35,20 +41,53 @@ const sitesOf = (state: unknown) =>
     (p) => p.type === ProductType.ENERGY_SITE,
   );
 
-/** The site tariffs that vehicles may use, from the configurations the store holds. */
-function* requestExistingEnergySiteTariffsEffect() {
-  const state: unknown = yield select();
+export interface EnergySiteTariffData {
+  rateTariff?: RateTariff;
+  freeChargingRateTariff?: RateTariff;
+  isRatePlanViewOnly: boolean;
+}
+
+/**
+ * Refreshes the site's configuration and programmes side by side, then answers its tariff (a
+ * programme's first) when the site supports the rate-plan manager, else nothing.
+ */
+export function* getEnergySiteTariffById(siteId: string) {
+  yield all([
+    call(requestEnergySiteConfigEffect, requestEnergySiteConfig(siteId)),
+    call(getSiteProgramsAndWaitForStateUpdate, siteId),
+  ]);
+  const site = getEnergySite(yield select(), siteId);
+  const config = site?.config as Rec | undefined;
+  const programs = site?.programs as Rec | undefined;
+  const data = getEnergySiteRateTariffDataHelper(
+    config,
+    (programs?.programs ?? []) as Rec[],
+    null,
+    siteId,
+  );
+  const features = getFeaturesFromEnergySite(config, site?.summary as Rec | undefined, programs);
+  if (!features.ratePlanManagerSupported) return undefined;
+  const answer: EnergySiteTariffData = {
+    rateTariff: data.rateTariff,
+    freeChargingRateTariff:
+      'freeChargingRateTariff' in data ? data.freeChargingRateTariff : undefined,
+    isRatePlanViewOnly: features.isRatePlanViewOnly,
+  };
+  return answer;
+}
+
+/** The tariffs of the sites with an asset site id, offered to vehicles; the first replaces all. */
+export function* requestExistingEnergySiteTariffsEffect() {
+  const sites = sitesOf(yield select()).flatMap((p) =>
+    p.summary?.asset_site_id ? [{ id: String(p.id), assetSiteId: p.summary.asset_site_id }] : [],
+  );
+  const found: (EnergySiteTariffData | undefined)[] = yield all(
+    sites.map((site) => call(getEnergySiteTariffById, site.id)),
+  );
   let first = true;
-  for (const product of sitesOf(state)) {
-    const assetSiteId = product.summary?.asset_site_id;
-    const site = getEnergySite(state, String(product.id));
-    const { rateTariff } = getEnergySiteRateTariffDataHelper(
-      site?.config as Rec | undefined,
-      ((site?.programs as Rec | undefined)?.programs ?? []) as Rec[],
-      null,
-      String(product.id),
-    );
-    if (!assetSiteId || !rateTariff) continue;
+  for (const [i, { assetSiteId }] of sites.entries()) {
+    const rateTariff = found[i]?.rateTariff;
+    if (!rateTariff) continue;
     yield put(existingEnergySiteRateTariffsSuccessful(assetSiteId, rateTariff, first));
     first = false;
   }
