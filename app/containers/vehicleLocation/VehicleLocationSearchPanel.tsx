@@ -4,12 +4,11 @@
  * history; users who may plan trips get the predictions as lettered destination candidates, the
  * others see the place on the map.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { tr } from '../../core/localization';
-import { getIsCNUser } from '../../core/auth/authSelectors';
 import { Logger } from '../../core/services/logger';
 import { isOHOS } from '../../core/utils/platform';
 import { Gutter, Specifications } from '../../uikit/designSystem/odsTokens';
@@ -18,7 +17,7 @@ import { useDeviceDimensions } from '../../uikit/designSystem/screenDimensions';
 import { isDistanceUnitInMiles } from '../../vehicle/selectors/identitySelectors';
 import { getSelectedGuiSettings } from '../../vehicle/vehicleStoreSelectors';
 import {
-  searchPlacePredictions,
+  usePlacePredictions,
   withPlaceCoordinates,
   type AddressSearchResult,
 } from './addressSearch/addressSearch';
@@ -35,9 +34,6 @@ import {
 
 const logger = new Logger('VehicleLocationSearch');
 
-const TYPING_PAUSE_MS = 250;
-const LOADING_ROWS = 3;
-
 const coordinateOf = (place: TripPlanPrediction): LatLong | null =>
   typeof place.latitude === 'number' && typeof place.longitude === 'number'
     ? { latitude: place.latitude, longitude: place.longitude }
@@ -47,44 +43,6 @@ const coordinateOf = (place: TripPlanPrediction): LatLong | null =>
 export function clearSearchCandidates(dispatch: Dispatch) {
   dispatch(Actions.tripPlanSetTargetCandidates([]));
   dispatch(Actions.changeTripPlannerPlanShowMode(TripPlannerPlanShowMode.NONE));
-}
-
-/**
- * Place predictions for the typed text: loading rows (`null`) while a search runs, then its
- * places. A search answering after a newer one has started is dropped.
- */
-export function usePlacePredictions(
-  text: string,
-  near: LatLong | null | undefined,
-): (AddressSearchResult | null)[] {
-  const isCN = useSelector(getIsCNUser);
-  const [items, setItems] = useState<(AddressSearchResult | null)[]>([]);
-  const latest = useRef(0);
-  const latitude = near?.latitude;
-  const longitude = near?.longitude;
-  useEffect(() => {
-    const ticket = ++latest.current;
-    const query = text.trim();
-    if (!query) {
-      setItems([]);
-      return undefined;
-    }
-    setItems(Array.from({ length: LOADING_ROWS }, () => null));
-    const around =
-      latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
-    const timer = setTimeout(() => {
-      searchPlacePredictions(query, { isCN, near: around })
-        .then((found) => {
-          if (ticket === latest.current) setItems(found);
-        })
-        .catch((error) => {
-          logger.w('place search failed', error);
-          if (ticket === latest.current) setItems([]);
-        });
-    }, TYPING_PAUSE_MS);
-    return () => clearTimeout(timer);
-  }, [text, isCN, latitude, longitude]);
-  return items;
 }
 
 /**

@@ -1,6 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
 import { useMutation } from '@tanstack/react-query';
 import { tr } from '../../../core/localization';
+import { getIsCNUser } from '../../../core/auth/authSelectors';
+import { Logger } from '../../../core/services/logger';
 import { permissionIsGranted, type Coordinate } from '../../../core/geo';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getUserOwnershipXpToggleValue } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
@@ -171,4 +174,46 @@ export async function withPlaceCoordinates(
     longitude: place.location.longitude,
     ...(country && !result.country ? { country } : {}),
   };
+}
+
+const logger = new Logger('VehicleLocationSearch');
+const TYPING_PAUSE_MS = 250;
+const LOADING_ROWS = 3;
+
+/**
+ * Place predictions for the typed text: loading rows (`null`) while a search runs, then its
+ * places. A search answering after a newer one has started is dropped.
+ */
+export function usePlacePredictions(
+  text: string,
+  near: Coordinate | null | undefined,
+): (AddressSearchResult | null)[] {
+  const isCN = useSelector(getIsCNUser);
+  const [items, setItems] = useState<(AddressSearchResult | null)[]>([]);
+  const latest = useRef(0);
+  const latitude = near?.latitude;
+  const longitude = near?.longitude;
+  useEffect(() => {
+    const ticket = ++latest.current;
+    const query = text.trim();
+    if (!query) {
+      setItems([]);
+      return undefined;
+    }
+    setItems(Array.from({ length: LOADING_ROWS }, () => null));
+    const around =
+      latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
+    const timer = setTimeout(() => {
+      searchPlacePredictions(query, { isCN, near: around })
+        .then((found) => {
+          if (ticket === latest.current) setItems(found);
+        })
+        .catch((error) => {
+          logger.w('place search failed', error);
+          if (ticket === latest.current) setItems([]);
+        });
+    }, TYPING_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [text, isCN, latitude, longitude]);
+  return items;
 }

@@ -1,24 +1,20 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../../core/localization';
 import { Button, Text } from '../../../uikit/designSystem/odsNativeKit';
-import {
-  lookUpPlaceByID,
-  parseAddressFromComponents,
-  PlaceField,
-  predictionSearchResult,
-} from '../../location/addressAutocomplete';
 import { AddressAutocompleteInput } from '../addressSearch/AddressAutocompleteInput';
-import type { AddressSearchResult } from '../addressSearch/addressSearch';
-import { getAutocompletePredictions } from '../briskchargerPhotos';
+import {
+  usePlacePredictions,
+  withPlaceCoordinates,
+  type AddressSearchResult,
+} from '../addressSearch/addressSearch';
 import { Actions } from '../vehicleTripPlannerSlice';
 import {
   VehicleLocationTripPlanInfoRowType,
   type LatLong,
   type PlanResult,
   type TripPlace,
-  type TripPlanPrediction,
 } from '../vehicleLocationTypes';
 import {
   addStop,
@@ -31,26 +27,7 @@ import {
 } from './planEditing';
 import { VehicleLocationTripPlanAddStopRow } from './VehicleLocationTripPlanAddStopRow';
 
-const LOADING_ROWS = [null, null, null];
-
-/** A search result with the position and country of its place, looked up when missing. */
-async function withPlaceDetails(item: AddressSearchResult): Promise<TripPlanPrediction> {
-  if (typeof item.latitude === 'number' && typeof item.longitude === 'number') return item;
-  if (!item.placeID) throw new Error('The result names no place');
-  const place = await lookUpPlaceByID(item.placeID, [
-    PlaceField.location,
-    PlaceField.addressComponents,
-  ]);
-  if (!place.location) throw new Error('The place has no position');
-  return {
-    ...item,
-    latitude: place.location.latitude,
-    longitude: place.location.longitude,
-    country: parseAddressFromComponents(place).countryCode,
-  };
-}
-
-/** The place search of the editing sheet; only the latest query writes its results. */
+/** The place search of the editing sheet: the location screen's place search near the origin. */
 function TripPlanPlaceSearch({
   planSource,
   onChoose,
@@ -61,30 +38,18 @@ function TripPlanPlaceSearch({
   onCancel: () => void;
 }) {
   const [query, setQuery] = useState('');
-  const [predictions, setPredictions] = useState<(AddressSearchResult | null)[]>([]);
+  const predictions = usePlacePredictions(query, planSource);
   const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    const text = query.trim();
-    if (!text) {
-      setPredictions([]);
-      return undefined;
-    }
-    let live = true;
-    setPredictions(LOADING_ROWS);
-    getAutocompletePredictions(text)
-      .then((found) => live && setPredictions(found.map(predictionSearchResult)))
-      .catch(() => live && setPredictions([]));
-    return () => {
-      live = false;
-    };
-  }, [query]);
   const choose = (item: AddressSearchResult) => {
     setFailed(false);
-    withPlaceDetails(item)
-      .then((prediction) => onChoose(tripPlaceFromPrediction(prediction)))
+    withPlaceCoordinates(item)
+      .then((prediction) => {
+        if (prediction) onChoose(tripPlaceFromPrediction(prediction));
+        else setFailed(true);
+      })
       .catch(() => setFailed(true));
   };
-  const searched = query.trim() !== '' && predictions !== LOADING_ROWS;
+  const searched = query.trim() !== '';
   return (
     <View testID="trip-plan-edit-search">
       <AddressAutocompleteInput
