@@ -1,13 +1,12 @@
 /** The documents of the selected energy site and the detail of a completed service visit. */
 import React from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { tr } from '../../core/localization/localization';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { formatCurrency } from '../../core/formatting/numberFormat';
-import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, Card, Divider, Text } from '../../uikit/nativeKit';
 import { installationIDSelector } from '../../energy/energySiteSupportSelectors';
 import { selectedGridInstallationGuidSelector } from '../../energy/energyOwnership/energyOwnershipSelectors';
@@ -26,6 +25,7 @@ import {
   EnergyServiceHistoryAnalytics,
   logEnergyServiceHistoryEvent,
 } from '../energyService/energyServiceAnalytics';
+import { ServicePage } from '../energyService/ServicePage';
 import { DocumentList } from './DocumentList';
 import {
   DocumentAnalytics,
@@ -64,41 +64,35 @@ export function EnergyDocumentsScreen(): React.JSX.Element {
     });
   };
   return (
-    <PageWrapper
+    <ServicePage
       id="energy_documents_screen"
-      headerText={tr('energy_documents_title')}
+      title={tr('energy_documents_title')}
       showLoading={documents.isLoading}
       showError={documents.isError}
       errorMessage={tr('energy_documents_load_error')}
-      scrollViewProps={{
-        refreshControl: (
-          <RefreshControl
-            refreshing={documents.isRefetching}
-            onRefresh={() => {
-              logDocumentEvent(DocumentAnalytics.names.pullToRefresh);
-              void documents.refetch();
-            }}
-          />
-        ),
+      refresh={{
+        refreshing: documents.isRefetching,
+        onRefresh: () => {
+          logDocumentEvent(DocumentAnalytics.names.pullToRefresh);
+          void documents.refetch();
+        },
       }}
     >
-      <View style={styles.content}>
-        <DocumentList
-          title={tr('energy_documents_contract')}
-          documents={documents.data?.contractDocuments}
-          onPress={(d) =>
-            open(d, DocumentAnalytics.names.viewContractDocument, DocumentSource.CONTRACT)
-          }
-        />
-        <DocumentList
-          title={tr('energy_documents_additional')}
-          documents={documents.data?.additionalDocuments}
-          onPress={(d) =>
-            open(d, DocumentAnalytics.names.viewAdditionalDocument, DocumentSource.ADDITIONAL)
-          }
-        />
-      </View>
-    </PageWrapper>
+      <DocumentList
+        title={tr('energy_documents_contract')}
+        documents={documents.data?.contractDocuments}
+        onPress={(d) =>
+          open(d, DocumentAnalytics.names.viewContractDocument, DocumentSource.CONTRACT)
+        }
+      />
+      <DocumentList
+        title={tr('energy_documents_additional')}
+        documents={documents.data?.additionalDocuments}
+        onPress={(d) =>
+          open(d, DocumentAnalytics.names.viewAdditionalDocument, DocumentSource.ADDITIONAL)
+        }
+      />
+    </ServicePage>
   );
 }
 
@@ -160,52 +154,46 @@ export function EnergyServiceHistoryDetailScreen(): React.JSX.Element {
   };
   const currency = invoice.currencyCode;
   return (
-    <PageWrapper id="energy_service_history_detail" headerText={tr('energy_service_history_title')}>
-      <View style={styles.content}>
-        <Text category="h5">
-          {tr('energy_service_visit_number', { number: visit.serviceVisitNumber ?? '' })}
-        </Text>
-        {invoice.lineItemDescription ? <Text>{invoice.lineItemDescription}</Text> : null}
-        <CostRow
-          label={tr('energy_service_history_service')}
-          amount={invoice.lineItemAmount}
-          currency={currency}
-        />
-        <CostRow
-          label={tr('energy_service_discount')}
-          amount={invoice.discountAmount}
-          currency={currency}
-        />
-        <CostRow
-          label={tr('energy_service_history_tax')}
-          amount={invoice.taxAmount}
-          currency={currency}
-        />
-        <CostRow
-          label={tr('energy_service_history_total')}
-          amount={invoice.totalAmount}
-          currency={currency}
-        />
-        <Divider />
-        {invoice.invoiceId ? (
-          <Button appearance="ghost" testID="energy_service_history_invoice" onPress={openInvoice}>
-            {invoice.invoiceId}
-          </Button>
-        ) : null}
-        {visit.estimate?.documentId ? (
-          <Button
-            appearance="ghost"
-            testID="energy_service_history_estimate"
-            onPress={openEstimate}
-          >
-            {tr('energy_service_history_estimate')}
-          </Button>
-        ) : null}
-        <Button testID="energy_service_history_contact_support" onPress={contactSupport}>
-          {tr('energy_service_history_contact_support')}
+    <ServicePage id="energy_service_history_detail" title={tr('energy_service_history_title')}>
+      <Text category="h5">
+        {tr('energy_service_visit_number', { number: visit.serviceVisitNumber ?? '' })}
+      </Text>
+      {invoice.lineItemDescription ? <Text>{invoice.lineItemDescription}</Text> : null}
+      <CostRow
+        label={tr('energy_service_history_service')}
+        amount={invoice.lineItemAmount}
+        currency={currency}
+      />
+      <CostRow
+        label={tr('energy_service_discount')}
+        amount={invoice.discountAmount}
+        currency={currency}
+      />
+      <CostRow
+        label={tr('energy_service_history_tax')}
+        amount={invoice.taxAmount}
+        currency={currency}
+      />
+      <CostRow
+        label={tr('energy_service_history_total')}
+        amount={invoice.totalAmount}
+        currency={currency}
+      />
+      <Divider />
+      {invoice.invoiceId ? (
+        <Button appearance="ghost" testID="energy_service_history_invoice" onPress={openInvoice}>
+          {invoice.invoiceId}
         </Button>
-      </View>
-    </PageWrapper>
+      ) : null}
+      {visit.estimate?.documentId ? (
+        <Button appearance="ghost" testID="energy_service_history_estimate" onPress={openEstimate}>
+          {tr('energy_service_history_estimate')}
+        </Button>
+      ) : null}
+      <Button testID="energy_service_history_contact_support" onPress={contactSupport}>
+        {tr('energy_service_history_contact_support')}
+      </Button>
+    </ServicePage>
   );
 }
 
@@ -218,50 +206,40 @@ export function EnergyServiceHistoryScreen(): React.JSX.Element {
   const history = useServiceVisitHistory(siteId);
   const visits = history.data ?? [];
   return (
-    <PageWrapper
+    <ServicePage
       id="energy_service_history_screen"
-      headerText={tr('energy_service_history_list_title')}
+      title={tr('energy_service_history_list_title')}
       showLoading={history.isLoading}
       showError={history.isError}
       errorMessage={tr('energy_service_history_load_error')}
-      scrollViewProps={{
-        refreshControl: (
-          <RefreshControl
-            refreshing={history.isRefetching}
-            onRefresh={() => void history.refetch()}
-          />
-        ),
-      }}
+      refresh={{ refreshing: history.isRefetching, onRefresh: () => void history.refetch() }}
     >
-      <View style={styles.content}>
-        {history.isSuccess && visits.length === 0 ? (
-          <Text testID="energy_service_history_empty">{tr('energy_service_history_empty')}</Text>
-        ) : null}
-        {visits.map((visit) => (
-          <Card
-            key={visit.serviceVisitID}
-            testID={`energy_service_history_visit_${visit.serviceVisitID}`}
-            onPress={() =>
-              navigation.navigate(EnergyServiceRoutes.ServiceHistoryDetailScreen, { visit })
-            }
-          >
-            <Text category="bodyLabel">
-              {visit.title ||
-                tr('energy_service_visit_number', { number: visit.serviceVisitNumber ?? '' })}
+      {history.isSuccess && visits.length === 0 ? (
+        <Text testID="energy_service_history_empty">{tr('energy_service_history_empty')}</Text>
+      ) : null}
+      {visits.map((visit) => (
+        <Card
+          key={visit.serviceVisitID}
+          testID={`energy_service_history_visit_${visit.serviceVisitID}`}
+          onPress={() =>
+            navigation.navigate(EnergyServiceRoutes.ServiceHistoryDetailScreen, { visit })
+          }
+        >
+          <Text category="bodyLabel">
+            {visit.title ||
+              tr('energy_service_visit_number', { number: visit.serviceVisitNumber ?? '' })}
+          </Text>
+          {visitDate(visit) ? (
+            <Text category="caption" contrast="low">
+              {visitDate(visit)}
             </Text>
-            {visitDate(visit) ? (
-              <Text category="caption" contrast="low">
-                {visitDate(visit)}
-              </Text>
-            ) : null}
-          </Card>
-        ))}
-      </View>
-    </PageWrapper>
+          ) : null}
+        </Card>
+      ))}
+    </ServicePage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 16, paddingVertical: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,7 +1,10 @@
 /** Small views shared by the financing screens. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { formatCurrency } from '../../core/formatting/numberFormat';
 import { Text } from '../../uikit/nativeKit';
+import type { Tr } from './financingConstants';
+import type { SettlementQuote } from './financingEnums';
 import type { SummaryEntry } from './financingHelpers';
 import type { LineItem } from './payments/paymentRules';
 
@@ -35,6 +38,24 @@ export function LineItems({ items }: { items: LineItem[] }) {
         </View>
       ))}
     </View>
+  );
+}
+
+/** A quote's total due, and the day it holds until when it has one. */
+export function QuoteTotal({ quote, tr }: { quote: SettlementQuote; tr: Tr }) {
+  const currency = quote.CurrencyCode || 'USD';
+  return (
+    <>
+      <View style={styles.line}>
+        <Text category="h4">{tr('financing_total_due_plain')}</Text>
+        <Text category="h4">{formatCurrency(Number(quote.TotalDueAmount ?? 0), currency)}</Text>
+      </View>
+      {quote.ExpiryDate ? (
+        <Text contrast="low">
+          {tr('financing_quote_valid_until', { DATE: quote.ExpiryDate.split(' ')[0] })}
+        </Text>
+      ) : null}
+    </>
   );
 }
 

@@ -5,10 +5,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, SwitchToggle, Text, TextInput, useMessaging } from '../../../uikit/nativeKit';
 import { timezoneSelector } from '../../../energy/energySiteSelectors';
 import { useContactFields } from '../ContactFields';
+import { ServicePage } from '../ServicePage';
 import { addToCalendar } from '../../fulfillment/scheduling/deliveryTiming';
 import {
   putCancelAppointment,
@@ -155,9 +155,9 @@ function SchedulePage({
   children: React.ReactNode;
 }) {
   return (
-    <PageWrapper
+    <ServicePage
       id={id}
-      headerText={title}
+      title={title}
       footer={
         <View style={styles.buttons}>
           {primary}
@@ -165,8 +165,8 @@ function SchedulePage({
         </View>
       }
     >
-      <View style={styles.content}>{children}</View>
-    </PageWrapper>
+      {children}
+    </ServicePage>
   );
 }
 
@@ -513,7 +513,6 @@ export function ContactInfoScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 16, paddingVertical: 16 },
   block: { gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   flex: { flex: 1 },

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { ServicePage } from '../ServicePage';
 import { Button, Card, NavigationListRow, Text, useMessaging } from '../../../uikit/nativeKit';
 import { getOvrinWebUrl } from '../../../core/links/urlBuilders';
 import { openLinkInAppBrowser } from '../../../core/navigation/openLinks';
@@ -293,38 +293,35 @@ export default function EnergyServiceHomeScreen(): React.JSX.Element {
   };
 
   return (
-    <PageWrapper id="energy_service_home_screen" headerText={tr('energy_service_support_title')}>
-      <View style={styles.content}>
-        {errorText ? (
-          <Text status="error" testID="energy_service_home_error">
-            {errorText}
-          </Text>
-        ) : null}
-        {link.alertType ? <Text category="h5">{link.alertType}</Text> : null}
-        <SupportEntrypointButtons siteId={siteId} />
-        {showRebate ? (
-          <Card
-            testID="energy_service_domira_rebate"
-            onPress={() => {
-              navigation.navigate(EnergyServiceRoutes.DomiraRebateWelcomeScreen);
-              logDomiraRebateEvent(DomiraRebateAnalytics.interactions.domiraRebateNextClick, {
-                screenName: DomiraRebateAnalytics.screens.entrypoint,
-              });
-            }}
-          >
-            <Text>{tr('energy_service_domira_rebate_entry')}</Text>
-          </Card>
-        ) : null}
-        <Button testID="energy_service_get_help" onPress={onGetHelp}>
-          {tr('energy_service_get_help')}
-        </Button>
-        <SupportHomeLinks />
-      </View>
-    </PageWrapper>
+    <ServicePage id="energy_service_home_screen" title={tr('energy_service_support_title')}>
+      {errorText ? (
+        <Text status="error" testID="energy_service_home_error">
+          {errorText}
+        </Text>
+      ) : null}
+      {link.alertType ? <Text category="h5">{link.alertType}</Text> : null}
+      <SupportEntrypointButtons siteId={siteId} />
+      {showRebate ? (
+        <Card
+          testID="energy_service_domira_rebate"
+          onPress={() => {
+            navigation.navigate(EnergyServiceRoutes.DomiraRebateWelcomeScreen);
+            logDomiraRebateEvent(DomiraRebateAnalytics.interactions.domiraRebateNextClick, {
+              screenName: DomiraRebateAnalytics.screens.entrypoint,
+            });
+          }}
+        >
+          <Text>{tr('energy_service_domira_rebate_entry')}</Text>
+        </Card>
+      ) : null}
+      <Button testID="energy_service_get_help" onPress={onGetHelp}>
+        {tr('energy_service_get_help')}
+      </Button>
+      <SupportHomeLinks />
+    </ServicePage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 16, paddingVertical: 16 },
   section: { gap: 8 },
 });

@@ -9,6 +9,7 @@ import { openLinkInAppBrowser } from '../../../core/navigation/openLinks';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { ServicePage } from '../ServicePage';
 import {
   Button,
   NavigationListRow,
@@ -247,30 +248,25 @@ export function OwnersManualsScreen(): React.JSX.Element {
 export function EnergyServiceVideoGuidesScreen(): React.JSX.Element {
   const videos = useSelector(videosListSelector);
   return (
-    <PageWrapper
-      id="energy-service-video-guides-screen"
-      headerText={tr('energy_service_video_guides')}
-    >
-      <View style={styles.content}>
-        {videos.map((video) => (
-          <Touchable
-            key={video.id ?? video.title}
-            accessibilityRole="button"
-            testID={`energy_service_video_${video.id ?? ''}`}
-            onPress={() => {
-              logVideoInteraction(video, 'select');
-              const url = installerChannelUrl('website', video.url);
-              if (url) void openLinkInAppBrowser(url);
-            }}
-          >
-            {video.posterUrl ? (
-              <Image source={{ uri: video.posterUrl }} style={styles.poster} />
-            ) : null}
-            <Text category="bodyLabel">{video.title ?? ''}</Text>
-          </Touchable>
-        ))}
-      </View>
-    </PageWrapper>
+    <ServicePage id="energy-service-video-guides-screen" title={tr('energy_service_video_guides')}>
+      {videos.map((video) => (
+        <Touchable
+          key={video.id ?? video.title}
+          accessibilityRole="button"
+          testID={`energy_service_video_${video.id ?? ''}`}
+          onPress={() => {
+            logVideoInteraction(video, 'select');
+            const url = installerChannelUrl('website', video.url);
+            if (url) void openLinkInAppBrowser(url);
+          }}
+        >
+          {video.posterUrl ? (
+            <Image source={{ uri: video.posterUrl }} style={styles.poster} />
+          ) : null}
+          <Text category="bodyLabel">{video.title ?? ''}</Text>
+        </Touchable>
+      ))}
+    </ServicePage>
   );
 }
 

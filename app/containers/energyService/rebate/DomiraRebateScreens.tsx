@@ -11,6 +11,7 @@ import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, RadioButton, Text, TextInput } from '../../../uikit/nativeKit';
 import { lookUpPlaceByID } from '../../location/addressAutocomplete';
 import { useContactFields } from '../ContactFields';
+import { ServicePage } from '../ServicePage';
 import { setDomiraRebateForm } from '../energyServiceActions';
 import { DomiraRebateAnalytics, logDomiraRebateEvent } from '../energyServiceAnalytics';
 import { EnergyServiceRoutes } from '../energyServiceConstants';
@@ -77,9 +78,9 @@ export function DomiraRebateContactScreen(): React.JSX.Element {
     String(form.phone ?? ''),
   );
   return (
-    <PageWrapper
+    <ServicePage
       id="energy_domira_rebate_contact"
-      headerText={tr('energy_domira_rebate_contact_title')}
+      title={tr('energy_domira_rebate_contact_title')}
       footer={
         <Button
           disabled={!valid}
@@ -94,8 +95,8 @@ export function DomiraRebateContactScreen(): React.JSX.Element {
         </Button>
       }
     >
-      <View style={styles.content}>{fields}</View>
-    </PageWrapper>
+      {fields}
+    </ServicePage>
   );
 }
 
@@ -132,9 +133,9 @@ export function DomiraRebateAddressScreen(): React.JSX.Element {
   };
   const canGoOn = useInstallation ? !!installation : !!form.mailingAddress && !!picked;
   return (
-    <PageWrapper
+    <ServicePage
       id="energy_domira_rebate_address"
-      headerText={tr('energy_domira_rebate_address_title')}
+      title={tr('energy_domira_rebate_address_title')}
       footer={
         <Button
           disabled={!canGoOn}
@@ -149,28 +150,26 @@ export function DomiraRebateAddressScreen(): React.JSX.Element {
         </Button>
       }
     >
-      <View style={styles.content}>
-        <Text>{formatOneLineAddress(installation)}</Text>
-        <Text category="bodyLabel">{tr('energy_domira_rebate_address_question')}</Text>
-        <View style={styles.row}>
-          <RadioButton
-            selected={useInstallation}
-            label={tr('yes')}
-            onPress={() => setUseInstallation(true)}
-            testID="energy_domira_rebate_address_yes"
-          />
-          <RadioButton
-            selected={!useInstallation}
-            label={tr('no')}
-            onPress={() => {
-              setUseInstallation(false);
-              setSearching(true);
-            }}
-            testID="energy_domira_rebate_address_no"
-          />
-        </View>
-        {!useInstallation && picked ? <Text>{picked}</Text> : null}
+      <Text>{formatOneLineAddress(installation)}</Text>
+      <Text category="bodyLabel">{tr('energy_domira_rebate_address_question')}</Text>
+      <View style={styles.row}>
+        <RadioButton
+          selected={useInstallation}
+          label={tr('yes')}
+          onPress={() => setUseInstallation(true)}
+          testID="energy_domira_rebate_address_yes"
+        />
+        <RadioButton
+          selected={!useInstallation}
+          label={tr('no')}
+          onPress={() => {
+            setUseInstallation(false);
+            setSearching(true);
+          }}
+          testID="energy_domira_rebate_address_no"
+        />
       </View>
+      {!useInstallation && picked ? <Text>{picked}</Text> : null}
       <Modal visible={searching} onRequestClose={() => setSearching(false)}>
         <View style={styles.modal}>
           <TextInput
@@ -192,7 +191,7 @@ export function DomiraRebateAddressScreen(): React.JSX.Element {
           </Button>
         </View>
       </Modal>
-    </PageWrapper>
+    </ServicePage>
   );
 }
 
@@ -205,9 +204,9 @@ export function DomiraRebateWireScreen(): React.JSX.Element {
   const valid =
     !!accountName.trim() && /^\d{9}$/.test(routingNumber) && /^\d{4,17}$/.test(accountNumber);
   return (
-    <PageWrapper
+    <ServicePage
       id="energy_domira_rebate_wire"
-      headerText={tr('energy_domira_rebate_wire_title')}
+      title={tr('energy_domira_rebate_wire_title')}
       footer={
         <Button
           disabled={!valid}
@@ -222,27 +221,25 @@ export function DomiraRebateWireScreen(): React.JSX.Element {
         </Button>
       }
     >
-      <View style={styles.content}>
-        <TextInput
-          label={tr('energy_domira_rebate_account_name')}
-          value={accountName}
-          onChangeText={setAccountName}
-        />
-        <TextInput
-          label={tr('energy_domira_rebate_routing_number')}
-          value={routingNumber}
-          onChangeText={setRoutingNumber}
-          keyboardType="number-pad"
-        />
-        <TextInput
-          label={tr('energy_domira_rebate_account_number')}
-          value={accountNumber}
-          onChangeText={setAccountNumber}
-          keyboardType="number-pad"
-          secureTextEntry
-        />
-      </View>
-    </PageWrapper>
+      <TextInput
+        label={tr('energy_domira_rebate_account_name')}
+        value={accountName}
+        onChangeText={setAccountName}
+      />
+      <TextInput
+        label={tr('energy_domira_rebate_routing_number')}
+        value={routingNumber}
+        onChangeText={setRoutingNumber}
+        keyboardType="number-pad"
+      />
+      <TextInput
+        label={tr('energy_domira_rebate_account_number')}
+        value={accountNumber}
+        onChangeText={setAccountNumber}
+        keyboardType="number-pad"
+        secureTextEntry
+      />
+    </ServicePage>
   );
 }
 
@@ -262,9 +259,9 @@ export function DomiraRebateSummaryScreen(): React.JSX.Element {
     setResult(caseId ? 'done' : 'failed');
   };
   return (
-    <PageWrapper
+    <ServicePage
       id="energy_domira_rebate_summary"
-      headerText={tr('energy_domira_rebate_summary_title')}
+      title={tr('energy_domira_rebate_summary_title')}
       footer={
         result === 'done' ? (
           <Button onPress={() => navigation.navigate(EnergyServiceRoutes.HomeScreen)}>
@@ -281,27 +278,24 @@ export function DomiraRebateSummaryScreen(): React.JSX.Element {
         )
       }
     >
-      <View style={styles.content}>
-        <Text>{String(form.email ?? '')}</Text>
-        <Text>{String(form.phone ?? '')}</Text>
-        <Text>{formatOneLineAddress(form.mailingAddress)}</Text>
-        <Text>{String(form.accountName ?? '')}</Text>
-        <Text>{masked(form.accountNumber)}</Text>
-        {result === 'done' ? (
-          <Text testID="energy_domira_rebate_done">{tr('energy_domira_rebate_submitted')}</Text>
-        ) : null}
-        {result === 'failed' ? (
-          <Text status="error" testID="energy_domira_rebate_failed">
-            {tr('energy_domira_rebate_failed')}
-          </Text>
-        ) : null}
-      </View>
-    </PageWrapper>
+      <Text>{String(form.email ?? '')}</Text>
+      <Text>{String(form.phone ?? '')}</Text>
+      <Text>{formatOneLineAddress(form.mailingAddress)}</Text>
+      <Text>{String(form.accountName ?? '')}</Text>
+      <Text>{masked(form.accountNumber)}</Text>
+      {result === 'done' ? (
+        <Text testID="energy_domira_rebate_done">{tr('energy_domira_rebate_submitted')}</Text>
+      ) : null}
+      {result === 'failed' ? (
+        <Text status="error" testID="energy_domira_rebate_failed">
+          {tr('energy_domira_rebate_failed')}
+        </Text>
+      ) : null}
+    </ServicePage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 16, paddingVertical: 16 },
   row: { flexDirection: 'row', gap: 24 },
   modal: { flex: 1, gap: 12, padding: 24 },
 });

@@ -15,7 +15,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { translateIndexForRTL } from '../../../core/utils/common';
-import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { ServicePage } from '../ServicePage';
 import { Button, CheckBox, Text, useMessaging } from '../../../uikit/nativeKit';
 import { CarouselContext } from '../../fulfillment/carousel/Carousel';
 import { DocumentSource, downloadEnergyDocument } from '../../energyDocuments/energyDocuments';
@@ -136,72 +136,70 @@ export function TrackerScreen(): React.JSX.Element {
   };
 
   return (
-    <PageWrapper
+    <ServicePage
       id="energy_service_tracker_screen"
-      headerText={tr('energy_service_tracker_title')}
+      title={tr('energy_service_tracker_title')}
       showLoading={steps.isLoading}
       showError={steps.isError}
       errorMessage={tr('energy_service_tracker_error')}
     >
-      <View style={styles.content}>
-        <Text category="h5">{String(supportCase?.title ?? '')}</Text>
-        <Text contrast="low">{tr('energy_service_tracker_caption')}</Text>
-        <View style={styles.steps}>
-          {list.map((step, i) => (
-            <Button
-              key={step.id}
-              size="small"
-              appearance={i === activeIndex ? 'primary' : 'secondary'}
-              testID={`energy_service_tracker_step_${step.id}`}
-              onPress={() => onStepPress(step.id)}
-            >
-              {String(i + 1)}
-            </Button>
-          ))}
-        </View>
-        <CarouselContext.Provider
-          value={{
-            cardsScrollX: scrollX,
-            cardWidth,
-            items: list,
-            automationIDPrefix: 'energy_service_tracker',
-          }}
-        >
-          <FlatList
-            ref={carousel}
-            horizontal
-            pagingEnabled
-            data={list}
-            keyExtractor={(s) => s.id}
-            onMomentumScrollEnd={onMomentumEnd}
-            showsHorizontalScrollIndicator={false}
-            getItemLayout={(_, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
-            renderItem={({ item }) => {
-              const invoice = readTrackerInvoice(item.card);
-              return invoice ? (
-                <TrackerInvoiceCard title={item.card.title} invoice={invoice} />
-              ) : (
-                <ServiceTrackerCard
-                  id={item.id}
-                  card={item.card}
-                  onCardButtonPress={onCardButton}
-                  isShowingMore={isShowingMore}
-                  onShowMoreChange={setIsShowingMore}
-                />
-              );
-            }}
-          />
-        </CarouselContext.Provider>
-        <View style={[styles.dots, I18nManager.isRTL && styles.reverse]}>
-          {list.map((step, i) => (
-            <View key={step.id} style={[styles.dot, i === activeIndex && styles.dotActive]} />
-          ))}
-        </View>
-        <Button appearance="ghost" testID="energy_service_tracker_cancel" onPress={cancel}>
-          {tr('energy_service_cancel_request')}
-        </Button>
+      <Text category="h5">{String(supportCase?.title ?? '')}</Text>
+      <Text contrast="low">{tr('energy_service_tracker_caption')}</Text>
+      <View style={styles.steps}>
+        {list.map((step, i) => (
+          <Button
+            key={step.id}
+            size="small"
+            appearance={i === activeIndex ? 'primary' : 'secondary'}
+            testID={`energy_service_tracker_step_${step.id}`}
+            onPress={() => onStepPress(step.id)}
+          >
+            {String(i + 1)}
+          </Button>
+        ))}
       </View>
-    </PageWrapper>
+      <CarouselContext.Provider
+        value={{
+          cardsScrollX: scrollX,
+          cardWidth,
+          items: list,
+          automationIDPrefix: 'energy_service_tracker',
+        }}
+      >
+        <FlatList
+          ref={carousel}
+          horizontal
+          pagingEnabled
+          data={list}
+          keyExtractor={(s) => s.id}
+          onMomentumScrollEnd={onMomentumEnd}
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={(_, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
+          renderItem={({ item }) => {
+            const invoice = readTrackerInvoice(item.card);
+            return invoice ? (
+              <TrackerInvoiceCard title={item.card.title} invoice={invoice} />
+            ) : (
+              <ServiceTrackerCard
+                id={item.id}
+                card={item.card}
+                onCardButtonPress={onCardButton}
+                isShowingMore={isShowingMore}
+                onShowMoreChange={setIsShowingMore}
+              />
+            );
+          }}
+        />
+      </CarouselContext.Provider>
+      <View style={[styles.dots, I18nManager.isRTL && styles.reverse]}>
+        {list.map((step, i) => (
+          <View key={step.id} style={[styles.dot, i === activeIndex && styles.dotActive]} />
+        ))}
+      </View>
+      <Button appearance="ghost" testID="energy_service_tracker_cancel" onPress={cancel}>
+        {tr('energy_service_cancel_request')}
+      </Button>
+    </ServicePage>
   );
 }
 
@@ -209,20 +207,18 @@ export function ServiceRequestedScreen(): React.JSX.Element {
   const supportCase = useSelectedSupportCase();
   const cancel = useCancelRequest(EnergyServiceRequestScreenAnalytics.names);
   return (
-    <PageWrapper
+    <ServicePage
       id="energy_service_requested_screen"
-      headerText={tr('energy_service_requested_title')}
+      title={tr('energy_service_requested_title')}
       footer={
         <Button appearance="ghost" testID="energy_service_requested_cancel" onPress={cancel}>
           {tr('energy_service_cancel_request')}
         </Button>
       }
     >
-      <View style={styles.content}>
-        <Text category="h5">{String(supportCase?.title ?? '')}</Text>
-        <Text>{tr('energy_service_requested_text')}</Text>
-      </View>
-    </PageWrapper>
+      <Text category="h5">{String(supportCase?.title ?? '')}</Text>
+      <Text>{tr('energy_service_requested_text')}</Text>
+    </ServicePage>
   );
 }
 
@@ -268,9 +264,9 @@ export function EnergyServiceAgreementScreen(): React.JSX.Element {
     });
   };
   return (
-    <PageWrapper
+    <ServicePage
       id="energy_service_agreement_screen"
-      headerText={estimate.data?.title ?? tr('energy_service_agreement_title')}
+      title={estimate.data?.title ?? tr('energy_service_agreement_title')}
       showLoading={estimate.isLoading}
       showError={estimate.isError || status.isError}
       errorMessage={tr('energy_service_agreement_error')}
@@ -293,36 +289,34 @@ export function EnergyServiceAgreementScreen(): React.JSX.Element {
         </View>
       }
     >
-      <View style={styles.content}>
-        <Button
-          appearance="ghost"
-          disabled={!estimate.data?.documentId}
-          testID="energy_service_agreement_document"
-          onPress={() => {
-            logEnergyServiceEvent(N.openServiceWorkAgreementDoc);
-            void downloadEnergyDocument({
-              id: siteId,
-              siteNumber,
-              ...(typeof guid === 'string' && guid ? { installationGuid: guid } : {}),
-              documentId: estimate.data?.documentId ?? '',
-              documentSourceId: DocumentSource.SERVICE_ESTIMATE,
-            });
-          }}
-        >
-          {tr('energy_service_agreement_review')}
-        </Button>
-        <Text>{estimate.data?.terms ?? ''}</Text>
-        <CheckBox
-          selected={agreed}
-          label={tr('energy_service_agreement_terms')}
-          testID="energy_service_agreement_terms"
-          onPress={() => {
-            logEnergyServiceEvent(N.clickedSWATermsCheckbox);
-            setAgreed(!agreed);
-          }}
-        />
-      </View>
-    </PageWrapper>
+      <Button
+        appearance="ghost"
+        disabled={!estimate.data?.documentId}
+        testID="energy_service_agreement_document"
+        onPress={() => {
+          logEnergyServiceEvent(N.openServiceWorkAgreementDoc);
+          void downloadEnergyDocument({
+            id: siteId,
+            siteNumber,
+            ...(typeof guid === 'string' && guid ? { installationGuid: guid } : {}),
+            documentId: estimate.data?.documentId ?? '',
+            documentSourceId: DocumentSource.SERVICE_ESTIMATE,
+          });
+        }}
+      >
+        {tr('energy_service_agreement_review')}
+      </Button>
+      <Text>{estimate.data?.terms ?? ''}</Text>
+      <CheckBox
+        selected={agreed}
+        label={tr('energy_service_agreement_terms')}
+        testID="energy_service_agreement_terms"
+        onPress={() => {
+          logEnergyServiceEvent(N.clickedSWATermsCheckbox);
+          setAgreed(!agreed);
+        }}
+      />
+    </ServicePage>
   );
 }
 
@@ -369,34 +363,31 @@ export function ServiceInvoicePaymentScreen(): React.JSX.Element {
   const steps = useMemo(() => ({ beforeStart, onPaid }), [beforeStart, onPaid]);
   const currency = invoice?.currencyCode ?? 'USD';
   return (
-    <PageWrapper
+    <ServicePage
       id="energy_service_invoice_payment_screen"
-      headerText={tr('energy_service_tracker_payment_title')}
+      title={tr('energy_service_tracker_payment_title')}
       showError={!invoice}
       errorMessage={tr('energy_service_tracker_error')}
     >
-      <View style={styles.content}>
-        <View style={styles.row}>
-          <Text>{tr('energy_service_tracker_amount_due')}</Text>
-          <Text testID="energy_service_invoice_amount_due">{formatCurrency(amount, currency)}</Text>
-        </View>
-        {invoice ? (
-          <EnergyFinancingPaymentSection
-            screen={EnergyServiceRoutes.ServiceInvoicePaymentScreen}
-            amount={amount}
-            currencyCode={currency}
-            paymentButtonEnabled={amount > 0 && !record.isPending}
-            steps={steps}
-          />
-        ) : null}
+      <View style={styles.row}>
+        <Text>{tr('energy_service_tracker_amount_due')}</Text>
+        <Text testID="energy_service_invoice_amount_due">{formatCurrency(amount, currency)}</Text>
       </View>
-    </PageWrapper>
+      {invoice ? (
+        <EnergyFinancingPaymentSection
+          screen={EnergyServiceRoutes.ServiceInvoicePaymentScreen}
+          amount={amount}
+          currencyCode={currency}
+          paymentButtonEnabled={amount > 0 && !record.isPending}
+          steps={steps}
+        />
+      ) : null}
+    </ServicePage>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  content: { gap: 16, paddingVertical: 16 },
   steps: { flexDirection: 'row', gap: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   reverse: { flexDirection: 'row-reverse' },

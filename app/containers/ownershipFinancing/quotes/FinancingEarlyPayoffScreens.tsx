@@ -1,7 +1,6 @@
 /** The early payoff of a loan: the form that asks for a quote, then the quote to pay or reject. */
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { formatCurrency } from '../../../core/formatting/numberFormat';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { useMessaging } from '../../../uikit/designSystem/messaging';
@@ -18,10 +17,11 @@ import { type Tr } from '../financingConstants';
 import { showFailureDialog } from '../financingDialogs';
 import { getAddressStringByFields } from '../financingHelpers';
 import { useTr } from '../financingHooks';
-import { LineItems } from '../financingViews';
+import { LineItems, QuoteTotal } from '../financingViews';
 import { getRemainingBalanceDiscountItems } from '../payments/paymentRules';
-import { AddressFieldInputs } from './FinancingQuoteScreens';
+import { AddressFieldInputs, TitleHolderField, yesNoAnswers } from './FinancingQuoteScreens';
 import {
+  billingAddressFields,
   handleReject,
   useEarlyPayoffScreenData,
   useFinancingEarlyPayoffFormData,
@@ -50,12 +50,7 @@ export function earlyPayoffQuoteData(
   if (!values.titleHolder) return null;
   const confirmed = values.isCorrectInitialAddress === Answers.YES;
   const source: Record<string, unknown> = confirmed
-    ? {
-        address1: billingAddress?.address1,
-        city: billingAddress?.city,
-        stateProvince: billingAddress?.stateProvince ?? billingAddress?.state,
-        zipCode: billingAddress?.zipCode ?? billingAddress?.postalCode,
-      }
+    ? (billingAddressFields(billingAddress) ?? {})
     : (values as Record<string, unknown>);
   const address = Object.fromEntries(
     ADDRESS_FIELDS.map((field) => [field, String(source[field] ?? '').trim()]),
@@ -64,31 +59,13 @@ export function earlyPayoffQuoteData(
   return { TitlingName: values.titleHolder, ...address };
 }
 
-const billingAsFields = (billing: Record<string, unknown> | null | undefined) =>
-  billing
-    ? {
-        address1: billing.address1,
-        address2: billing.address2,
-        city: billing.city,
-        stateProvince: billing.stateProvince ?? billing.state,
-        zipCode: billing.zipCode ?? billing.postalCode,
-      }
-    : null;
-
 /** The early payoff form: who holds the title and where it is mailed, then the quote. */
 export function FinancingEarlyPayoffForm({ tr }: { tr: Tr }): React.JSX.Element {
   const messaging = useMessaging();
   const data = useFinancingEarlyPayoffFormData();
   const [loading, setLoading] = useState(false);
-  const billingText = getAddressStringByFields(billingAsFields(data.billingAddress) as never);
-  const titles = data.optionsForTitleAssignment.map((option) => ({
-    radioKey: option.value,
-    value: option.label,
-  }));
-  const answers = [
-    { radioKey: Answers.YES, value: tr('button_yes') },
-    { radioKey: Answers.NO, value: tr('button_no') },
-  ];
+  const billingText = getAddressStringByFields(billingAddressFields(data.billingAddress) as never);
+  const answers = yesNoAnswers(tr);
   const submit = (values: EarlyPayoffFormValues) => {
     const quoteData = earlyPayoffQuoteData(values, data.billingAddress);
     if (!quoteData) {
@@ -125,12 +102,11 @@ export function FinancingEarlyPayoffForm({ tr }: { tr: Tr }): React.JSX.Element 
     >
       {({ formState }) => (
         <View style={styles.section}>
-          <Text category="h4">{tr('financing_title_holder')}</Text>
-          <RadioGroupWrapper
+          <TitleHolderField
             name="titleHolder"
-            required
-            options={titles}
+            options={data.optionsForTitleAssignment}
             testId="financing_payoff_title"
+            tr={tr}
           />
           <Text category="h4">{tr('financing_payoff_mailing_address')}</Text>
           {data.billingAddressFetching ? (
@@ -178,7 +154,6 @@ export function FinancingEarlyPayoffQuoteScreen(): React.JSX.Element {
     void fetchSettlementQuoteRequest();
   }, [fetchSettlementQuoteRequest]);
   const quote = data.settlementQuote;
-  const currency = quote?.CurrencyCode || 'USD';
   return (
     <PageWrapper
       id="financing_early_payoff_quote_screen"
@@ -191,15 +166,7 @@ export function FinancingEarlyPayoffQuoteScreen(): React.JSX.Element {
       ) : quote ? (
         <View style={styles.section} testID="financing_early_payoff_quote">
           <LineItems items={getRemainingBalanceDiscountItems({ settlementQuote: quote, tr })} />
-          <View style={styles.line}>
-            <Text category="h4">{tr('financing_total_due_plain')}</Text>
-            <Text category="h4">{formatCurrency(Number(quote.TotalDueAmount ?? 0), currency)}</Text>
-          </View>
-          {quote.ExpiryDate ? (
-            <Text contrast="low">
-              {tr('financing_quote_valid_until', { DATE: quote.ExpiryDate.split(' ')[0] })}
-            </Text>
-          ) : null}
+          <QuoteTotal quote={quote} tr={tr} />
           <Button
             testID="financing_early_payoff_pay"
             onPress={() => navigate(RouteName.FinancingOneTimePaymentScreen)}
@@ -229,5 +196,4 @@ export function FinancingEarlyPayoffQuoteScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   section: { marginVertical: 16, gap: 8 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
 });

@@ -17,7 +17,7 @@ import {
 } from '../../fulfillment/formKit/ContextForm';
 import { FormTextInput } from '../../../uikit/nativeKit';
 import { getExtendLeaseLengthOptions } from '../financingHelpers';
-import { SummarySections } from '../financingViews';
+import { QuoteTotal, SummarySections } from '../financingViews';
 import type { Tr } from '../financingConstants';
 import { useTr } from '../financingHooks';
 import { useGenerateQuoteRequest, useSubmitFinancingAction } from '../financingMutations';
@@ -25,6 +25,7 @@ import { readCached, useGetDetails, useGetExtensionQuote } from '../financingQue
 import { getFinalPaymentDetails } from '../payments/paymentRules';
 import {
   acceptBuyoutContract,
+  billingAddressFields,
   applyQuote,
   cancelQuote,
   extendLease,
@@ -276,10 +277,7 @@ export function FinancingELTFormScreen(): React.JSX.Element {
   const generate = useGenerateQuoteRequest();
   const details = useGetDetails({ enabled: false });
   const country = readCached<CarDetails>('FINANCING_GET_CAR_DETAILS')?.countryCode;
-  const answers = [
-    { radioKey: Answers.YES, value: tr('button_yes') },
-    { radioKey: Answers.NO, value: tr('button_no') },
-  ];
+  const answers = yesNoAnswers(tr);
   return (
     <PageWrapper
       id="financing_elt_form_screen"
@@ -334,7 +332,6 @@ export function FinancingBuyoutQuoteScreen(): React.JSX.Element {
   const { tr } = useTr();
   const data = useBuyoutScreenData();
   const quote = data.settlementQuote;
-  const currency = quote?.CurrencyCode || 'USD';
   return (
     <PageWrapper
       id="financing_buyout_quote_screen"
@@ -354,15 +351,7 @@ export function FinancingBuyoutQuoteScreen(): React.JSX.Element {
       {data.isFetching && !quote ? <FinancingPairOfButtonsSkeleton /> : null}
       {quote ? (
         <View style={styles.section}>
-          <View style={styles.line}>
-            <Text category="h4">{tr('financing_total_due_plain')}</Text>
-            <Text category="h4">{formatCurrency(quote.TotalDueAmount ?? 0, currency)}</Text>
-          </View>
-          {quote.ExpiryDate ? (
-            <Text contrast="low">
-              {tr('financing_quote_valid_until', { DATE: quote.ExpiryDate.split(' ')[0] })}
-            </Text>
-          ) : null}
+          <QuoteTotal quote={quote} tr={tr} />
         </View>
       ) : null}
     </PageWrapper>
@@ -400,17 +389,44 @@ export function AddressFieldInputs({ testPrefix, tr }: { testPrefix: string; tr:
   );
 }
 
+/** Who holds the title, one choice a name on the contract. */
+export function TitleHolderField({
+  name,
+  options,
+  testId,
+  tr,
+}: {
+  name: string;
+  options: readonly { label: string; value: string }[];
+  testId: string;
+  tr: Tr;
+}) {
+  return (
+    <>
+      <Text category="h4">{tr('financing_title_holder')}</Text>
+      <RadioGroupWrapper
+        name={name}
+        required
+        options={options.map((option) => ({ radioKey: option.value, value: option.label }))}
+        testId={testId}
+      />
+    </>
+  );
+}
+
+/** The yes and no answers of a question. */
+export const yesNoAnswers = (tr: Tr) => [
+  { radioKey: Answers.YES, value: tr('button_yes') },
+  { radioKey: Answers.NO, value: tr('button_no') },
+];
+
 /** The buyout form: the registration address, the title holder and the payment, then the quote. */
 export function FinancingBuyoutFormScreen(): React.JSX.Element {
   const { tr } = useTr();
   const messaging = useMessaging();
   const data = useFinancingEarlyPayoffFormData();
   const [loading, setLoading] = useState(false);
-  const address = data.billingAddress ?? {};
-  const titles = data.optionsForTitleAssignment.map((option) => ({
-    radioKey: option.value,
-    value: option.label,
-  }));
+  const address = billingAddressFields(data.billingAddress);
   const payment = [
     { radioKey: 'CASH', value: tr('financing_buyout_cash') },
     { radioKey: 'FINANCING', value: tr('financing_buyout_financing') },
@@ -422,10 +438,10 @@ export function FinancingBuyoutFormScreen(): React.JSX.Element {
     >
       <ContextForm
         initialValues={{
-          address1: address.address1 ?? '',
-          city: address.city ?? '',
-          stateProvince: address.stateProvince ?? address.state ?? '',
-          zipCode: address.zipCode ?? address.postalCode ?? '',
+          address1: address?.address1 ?? '',
+          city: address?.city ?? '',
+          stateProvince: address?.stateProvince ?? '',
+          zipCode: address?.zipCode ?? '',
         }}
         onSubmit={({ values }) => {
           const { TitlingName, cashOrFinancing, lenderName, ...fields } = values as Record<
@@ -447,12 +463,11 @@ export function FinancingBuyoutFormScreen(): React.JSX.Element {
       >
         <Text category="h4">{tr('financing_registration_address')}</Text>
         <AddressFieldInputs testPrefix="financing_buyout" tr={tr} />
-        <Text category="h4">{tr('financing_title_holder')}</Text>
-        <RadioGroupWrapper
+        <TitleHolderField
           name="TitlingName"
-          required
-          options={titles}
+          options={data.optionsForTitleAssignment}
           testId="financing_buyout_title"
+          tr={tr}
         />
         <Text category="h4">{tr('financing_buyout_payment')}</Text>
         <RadioGroupWrapper

@@ -52,6 +52,19 @@ const cachedDetails = () => readCached<FinancingDetails>('FINANCING_GET_DETAILS'
 const cachedCar = () => readCached<CarDetails>('FINANCING_GET_CAR_DETAILS');
 const cachedAcquisition = () => readCached<Acquisition>('FINANCING_GET_ACQUISITION_DETAILS');
 
+/** The billing address under the quote forms' field names (it may come with `state` and `postalCode`). */
+export function billingAddressFields(billing: Record<string, unknown> | null | undefined) {
+  return billing
+    ? {
+        address1: billing.address1,
+        address2: billing.address2,
+        city: billing.city,
+        stateProvince: billing.stateProvince ?? billing.state,
+        zipCode: billing.zipCode ?? billing.postalCode,
+      }
+    : null;
+}
+
 export function useFinancingEarlyPayoffFormData() {
   const details = cachedDetails();
   const billing = useGetBillingAddress({ refetchOnNavFocus: false });

@@ -1,0 +1,51 @@
+/** The page of the energy service screens: a titled page whose content is one padded column. */
+import React from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
+
+export interface ServicePageProps {
+  id: string;
+  title: string;
+  footer?: React.ReactNode;
+  showLoading?: boolean;
+  showError?: boolean;
+  errorMessage?: string;
+  /** Pull to refresh: whether a refresh runs, and what a pull starts. */
+  refresh?: { refreshing: boolean; onRefresh: () => void };
+  children?: React.ReactNode;
+}
+
+export function ServicePage({
+  id,
+  title,
+  footer,
+  showLoading,
+  showError,
+  errorMessage,
+  refresh,
+  children,
+}: ServicePageProps): React.JSX.Element {
+  return (
+    <PageWrapper
+      id={id}
+      headerText={title}
+      footer={footer}
+      showLoading={showLoading}
+      showError={showError}
+      errorMessage={errorMessage}
+      scrollViewProps={
+        refresh
+          ? {
+              refreshControl: (
+                <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} />
+              ),
+            }
+          : undefined
+      }
+    >
+      <View style={styles.content}>{children}</View>
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({ content: { gap: 16, paddingVertical: 16 } });
