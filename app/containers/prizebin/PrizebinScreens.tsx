@@ -15,6 +15,7 @@ import { forceDarkTheme } from '../../uikit/designSystem/themeForcing';
 import { SCREEN_WIDTH } from '../../uikit/designSystem/screenDimensions';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { PrizebinBottomTabs } from './navigation/prizebinRoutes';
+import { PrizebinClosablePage } from './PrizebinClosablePage';
 import {
   usePrizebinOnboarding,
   usePrizebinPastReferralCount,
@@ -36,18 +37,6 @@ import { RedemptionStack } from './redemption/RedemptionScreens';
 import type { AdvisorInfo, ContactInfo, ScreenContact } from './contacts/prizebinContacts';
 
 const Tabs = createMaterialTopTabNavigator();
-
-function CloseControl(): React.JSX.Element {
-  return (
-    <NamedIcon
-      name="close"
-      size={24}
-      color="#ffffff"
-      onPress={() => navigation.goBack()}
-      testID="prizebin_close"
-    />
-  );
-}
 
 /** The programme home: the member's link and credits. */
 function PrizebinHomeTab(): React.JSX.Element {
@@ -225,14 +214,19 @@ function LoyaltyHome(): React.JSX.Element {
 }
 export const LoyaltyHomeScreen = forceDarkTheme(LoyaltyHome);
 
-function PrizebinModal(): React.JSX.Element {
-  const children = (useRoute().params as { children?: React.ReactNode } | undefined)?.children;
+/** A dimmed modal that closes on a touch outside its content. */
+function ModalBackdrop({ children }: { children?: React.ReactNode }): React.JSX.Element {
   return (
     <View style={styles.modal}>
       <View style={StyleSheet.absoluteFill} onTouchEnd={() => navigation.goBack()} />
       {children}
     </View>
   );
+}
+
+function PrizebinModal(): React.JSX.Element {
+  const children = (useRoute().params as { children?: React.ReactNode } | undefined)?.children;
+  return <ModalBackdrop>{children}</ModalBackdrop>;
 }
 export const PrizebinModalScreen = forceDarkTheme(PrizebinModal);
 
@@ -247,15 +241,14 @@ function TermsPage({
   };
 }): React.JSX.Element {
   return (
-    <PageWrapper
+    <PrizebinClosablePage
       id={id}
       headerText={terms.data?.terms_and_conditions_title}
       showLoading={terms.isLoading}
-      customLeftControl={null}
-      rightControls={<CloseControl />}
+      closeTestID="prizebin_close"
     >
       <HtmlView category="captionLabel" source={{ html: terms.data?.terms_and_condition ?? '' }} />
-    </PageWrapper>
+    </PrizebinClosablePage>
   );
 }
 
@@ -336,8 +329,7 @@ export function PrizebinContactSelectionModal(): React.JSX.Element {
     );
   };
   return (
-    <View style={styles.modal}>
-      <View style={StyleSheet.absoluteFill} onTouchEnd={() => navigation.goBack()} />
+    <ModalBackdrop>
       <Card style={styles.card}>
         <Text category="h4">{contact?.name ?? ''}</Text>
         {(contact?.phoneNumbers ?? []).map((phone) => (
@@ -366,6 +358,6 @@ export function PrizebinContactSelectionModal(): React.JSX.Element {
           </Button>
         ))}
       </Card>
-    </View>
+    </ModalBackdrop>
   );
 }
