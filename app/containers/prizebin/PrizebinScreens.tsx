@@ -34,7 +34,12 @@ import { useOvrinStoriesTerms } from './stories/ovrinStories';
 import { useEarthDayContestTerms } from './contests/contestTerms';
 import { PrizebinContactsBody } from './contacts/PrizebinContactsBody';
 import { RedemptionStack } from './redemption/RedemptionScreens';
-import type { AdvisorInfo, ContactInfo, ScreenContact } from './contacts/prizebinContacts';
+import {
+  contactInfoOf,
+  type AdvisorInfo,
+  type ContactInfo,
+  type ScreenContact,
+} from './contacts/prizebinContacts';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -316,35 +321,16 @@ export function PrizebinContactSelectionModal(): React.JSX.Element {
     advisorInfo?: AdvisorInfo;
     onSelect?: (info: ContactInfo, advisor?: AdvisorInfo) => unknown;
   };
-  const choose = (info: ContactInfo) => {
+  const choose = (choice: Parameters<typeof contactInfoOf>[1]) => {
     navigation.goBack();
-    void onSelect?.(
-      {
-        ...info,
-        firstName: contact?.firstName,
-        lastName: contact?.lastName,
-        isReminder: contact?.isReminder,
-      },
-      advisorInfo,
-    );
+    void onSelect?.(contactInfoOf(contact, choice), advisorInfo);
   };
   return (
     <ModalBackdrop>
       <Card style={styles.card}>
         <Text category="h4">{contact?.name ?? ''}</Text>
         {(contact?.phoneNumbers ?? []).map((phone) => (
-          <Button
-            key={phone.phoneNumber}
-            appearance="secondary"
-            onPress={() =>
-              choose({
-                countryCode: phone.countryCode,
-                phoneNumber: phone.phoneNumber,
-                subscriberNumber: String(phone.subscriberNumber),
-                countryPhoneCode: String(phone.countryPhoneCode),
-              })
-            }
-          >
+          <Button key={phone.phoneNumber} appearance="secondary" onPress={() => choose({ phone })}>
             {phone.intlFormattedPhoneNumber}
           </Button>
         ))}
