@@ -15,6 +15,7 @@ import { forceDarkTheme } from '../../uikit/designSystem/themeForcing';
 import { SCREEN_WIDTH } from '../../uikit/designSystem/screenDimensions';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { PrizebinBottomTabs } from './navigation/prizebinRoutes';
+import { PrizebinClosablePage } from './PrizebinClosablePage';
 import {
   usePrizebinOnboarding,
   usePrizebinPastReferralCount,
@@ -33,21 +34,14 @@ import { useOvrinStoriesTerms } from './stories/ovrinStories';
 import { useEarthDayContestTerms } from './contests/contestTerms';
 import { PrizebinContactsBody } from './contacts/PrizebinContactsBody';
 import { RedemptionStack } from './redemption/RedemptionScreens';
-import type { AdvisorInfo, ContactInfo, ScreenContact } from './contacts/prizebinContacts';
+import {
+  contactInfoOf,
+  type AdvisorInfo,
+  type ContactInfo,
+  type ScreenContact,
+} from './contacts/prizebinContacts';
 
 const Tabs = createMaterialTopTabNavigator();
-
-function CloseControl(): React.JSX.Element {
-  return (
-    <NamedIcon
-      name="close"
-      size={24}
-      color="#ffffff"
-      onPress={() => navigation.goBack()}
-      testID="prizebin_close"
-    />
-  );
-}
 
 /** The programme home: the member's link and credits. */
 function PrizebinHomeTab(): React.JSX.Element {
@@ -225,14 +219,19 @@ function LoyaltyHome(): React.JSX.Element {
 }
 export const LoyaltyHomeScreen = forceDarkTheme(LoyaltyHome);
 
-function PrizebinModal(): React.JSX.Element {
-  const children = (useRoute().params as { children?: React.ReactNode } | undefined)?.children;
+/** A dimmed modal that closes on a touch outside its content. */
+function ModalBackdrop({ children }: { children?: React.ReactNode }): React.JSX.Element {
   return (
     <View style={styles.modal}>
       <View style={StyleSheet.absoluteFill} onTouchEnd={() => navigation.goBack()} />
       {children}
     </View>
   );
+}
+
+function PrizebinModal(): React.JSX.Element {
+  const children = (useRoute().params as { children?: React.ReactNode } | undefined)?.children;
+  return <ModalBackdrop>{children}</ModalBackdrop>;
 }
 export const PrizebinModalScreen = forceDarkTheme(PrizebinModal);
 
@@ -247,15 +246,14 @@ function TermsPage({
   };
 }): React.JSX.Element {
   return (
-    <PageWrapper
+    <PrizebinClosablePage
       id={id}
       headerText={terms.data?.terms_and_conditions_title}
       showLoading={terms.isLoading}
-      customLeftControl={null}
-      rightControls={<CloseControl />}
+      closeTestID="prizebin_close"
     >
       <HtmlView category="captionLabel" source={{ html: terms.data?.terms_and_condition ?? '' }} />
-    </PageWrapper>
+    </PrizebinClosablePage>
   );
 }
 
@@ -323,36 +321,16 @@ export function PrizebinContactSelectionModal(): React.JSX.Element {
     advisorInfo?: AdvisorInfo;
     onSelect?: (info: ContactInfo, advisor?: AdvisorInfo) => unknown;
   };
-  const choose = (info: ContactInfo) => {
+  const choose = (choice: Parameters<typeof contactInfoOf>[1]) => {
     navigation.goBack();
-    void onSelect?.(
-      {
-        ...info,
-        firstName: contact?.firstName,
-        lastName: contact?.lastName,
-        isReminder: contact?.isReminder,
-      },
-      advisorInfo,
-    );
+    void onSelect?.(contactInfoOf(contact, choice), advisorInfo);
   };
   return (
-    <View style={styles.modal}>
-      <View style={StyleSheet.absoluteFill} onTouchEnd={() => navigation.goBack()} />
+    <ModalBackdrop>
       <Card style={styles.card}>
         <Text category="h4">{contact?.name ?? ''}</Text>
         {(contact?.phoneNumbers ?? []).map((phone) => (
-          <Button
-            key={phone.phoneNumber}
-            appearance="secondary"
-            onPress={() =>
-              choose({
-                countryCode: phone.countryCode,
-                phoneNumber: phone.phoneNumber,
-                subscriberNumber: String(phone.subscriberNumber),
-                countryPhoneCode: String(phone.countryPhoneCode),
-              })
-            }
-          >
+          <Button key={phone.phoneNumber} appearance="secondary" onPress={() => choose({ phone })}>
             {phone.intlFormattedPhoneNumber}
           </Button>
         ))}
@@ -366,6 +344,6 @@ export function PrizebinContactSelectionModal(): React.JSX.Element {
           </Button>
         ))}
       </Card>
-    </View>
+    </ModalBackdrop>
   );
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { textInterpolationByKeys } from '../../core/utils/textUtils';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { useThemedStyle, type ThemeRecord } from '../../uikit/nativeKit/theme';
-import { gioScope, logGio } from '../fulfillment/deliveryDay/mapDeepLinks';
+import { gioScope, logGio } from '../../core/analytics/gioEvents';
 import {
   codeLengthOf,
   initialSmsDialogState,

@@ -1,3 +1,6 @@
+import { getStandIn } from '../../native';
+import type { AnalyticsStandIn } from '../../native/analyticsModule';
+import { gioScope, logGio } from './gioEvents';
 import { getAnalyticProductTypes } from './analyticsProductTypes';
 import { AnalyticsEvents, AnalyticsEventKeys } from './analyticsNames';
 import { WebAnalytics, webAnalyticsTracker } from './webAnalytics';
@@ -43,4 +46,16 @@ it('the tracker is switched off: an event is neither sent nor raised', () => {
   } finally {
     global.fetch = original;
   }
+});
+
+it('logGio adds the tracker scope and sends values other than numbers and flags as text', () => {
+  const analytics = getStandIn<'AnalyticsModule', AnalyticsStandIn>('AnalyticsModule');
+  analytics.calls.length = 0;
+  const scope = gioScope('sms_verification');
+  logGio({ scope: 'delivery' }, scope.of('send'), { count: 2, ok: false, id: null, vin: 'V1' });
+  logGio(null, scope.base, { scope: 'kept' });
+  expect(analytics.callsTo('logEvent')).toEqual([
+    ['sms_verification.send', { count: 2, ok: false, id: '', vin: 'V1', scope: 'delivery' }],
+    ['sms_verification', { scope: 'kept' }],
+  ]);
 });

@@ -14,9 +14,8 @@ import { goBack } from '../../../core/services/navigationService';
 import { tr } from '../../../core/localization';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentUtilsActions } from '../slices/fulfillmentActions';
+import { gioScope, logGio } from '../../../core/analytics/gioEvents';
 import {
-  gioScope,
-  logGio,
   useMapDeepLink,
   useMapDeepLinkHandlers,
   type MapDeepLink,

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
-import analyticsEvents from '../../../core/services/analyticsEvents';
 import { Logger } from '../../../core/services/logger';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
@@ -23,23 +22,6 @@ export interface MapLink {
   name: string;
   url: string;
   canOpen?: boolean;
-}
-
-/** The fulfillment analytics tracker: a scope names its events. */
-export const gioScope = (name: string) => ({
-  base: name,
-  of: (event: string) => `${name}.${event}`,
-});
-
-export function logGio(gio: unknown, event: string, properties: Fields = {}): void {
-  const scope = (gio as { scope?: string } | null | undefined)?.scope;
-  const params = Object.fromEntries(
-    Object.entries({ ...properties, ...(scope ? { scope } : {}) }).map(([k, v]) => [
-      k,
-      typeof v === 'number' || typeof v === 'boolean' ? v : String(v ?? ''),
-    ]),
-  );
-  analyticsEvents.logEvent(event, params);
 }
 
 /** A logger of a zone whose scopes record errors under zone and scope. */

@@ -13,7 +13,7 @@ import { RadioButton } from '../../../uikit/nativeKit/inputs/choices';
 import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { SkeletonCircle, SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { logGio } from '../deliveryDay/mapDeepLinks';
+import { logGio } from '../../../core/analytics/gioEvents';
 import { showModalError } from '../fulfillmentSharedHelpers';
 import { isVfxBffSuccess, vfxBffRequest } from '../vfxBffClient';
 import { FulfillmentUtilsActions } from '../slices/fulfillmentActions';

@@ -4,7 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import { goBack, navigate } from '../../../core/services/navigationService';
-import { gioScope, logGio } from '../deliveryDay/mapDeepLinks';
+import { gioScope, logGio } from '../../../core/analytics/gioEvents';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentTaskInitialState, showModalError } from '../fulfillmentSharedHelpers';
 import { Actions as FulfillmentActions } from '../slices/fulfillmentActions';

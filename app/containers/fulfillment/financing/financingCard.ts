@@ -1,6 +1,6 @@
 /** The Financing card of the delivery carousel and its select-intent button. */
 import { RouteName } from '../../../core/navigation/routeNames';
-import { logGio } from '../deliveryDay/mapDeepLinks';
+import { logGio } from '../../../core/analytics/gioEvents';
 import {
   createTaskSelector,
   type CardButton,

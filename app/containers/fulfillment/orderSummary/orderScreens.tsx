@@ -23,7 +23,7 @@ import { FulfillmentIds } from '../fulfillmentEnums';
 import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
 import { Actions } from '../slices/fulfillmentActions';
 import { vfxBffRequest } from '../vfxBffClient';
-import { logGio } from '../deliveryDay/mapDeepLinks';
+import { logGio } from '../../../core/analytics/gioEvents';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { TransactionSummary, type Translations } from './TransactionSummary';
 import { removePricingDetailsFields, type SummarySource } from './pricingTransforms';

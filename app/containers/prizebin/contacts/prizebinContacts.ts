@@ -9,7 +9,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import { RouteName } from '../../../core/navigation/routeNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import * as navigation from '../../../core/services/navigationService';
-import type { AddressBookContact } from '../../../native/contactsModule';
+import type { AddressBookContact, ContactPhoneNumber } from '../../../native/contactsModule';
 import { PrizebinReferContact, type ReferContactInfo } from '../../../native/prizebinReferContact';
 import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { prizebinAdvisorOptInLocalState } from '../prizebinLocalState';
@@ -86,6 +86,26 @@ export interface ScreenContact extends AddressBookContact {
   isReminder?: boolean;
 }
 
+/** What the referral of one of a contact's numbers, or of an address, carries. */
+export function contactInfoOf(
+  contact: ScreenContact | undefined,
+  choice: { phone: ContactPhoneNumber } | { email: string | undefined },
+): ContactInfo {
+  return {
+    firstName: contact?.firstName,
+    lastName: contact?.lastName,
+    isReminder: contact?.isReminder,
+    ...('phone' in choice
+      ? {
+          countryCode: choice.phone.countryCode,
+          phoneNumber: choice.phone.phoneNumber,
+          subscriberNumber: String(choice.phone.subscriberNumber),
+          countryPhoneCode: String(choice.phone.countryPhoneCode),
+        }
+      : { email: choice.email }),
+  };
+}
+
 const advisorOff = (params: ContactScreenParams) => params.showAdvisorOptIn === false;
 
 export function advisorInfoOf(onboarding: PrizebinOnboarding | undefined): AdvisorInfo {
@@ -152,19 +172,7 @@ export function onReferPress(context: ReferContext, contact: ScreenContact): Pro
   let done: Promise<void> = Promise.resolve();
   if (phones.length + emails.length === 1) {
     const phone = phones[0]?.phoneNumber ? phones[0] : undefined;
-    const contactInfo: ContactInfo = {
-      firstName: contact.firstName,
-      lastName: contact.lastName,
-      isReminder: contact.isReminder,
-      ...(phone
-        ? {
-            countryCode: phone.countryCode,
-            phoneNumber: phone.phoneNumber,
-            subscriberNumber: String(phone.subscriberNumber),
-            countryPhoneCode: String(phone.countryPhoneCode),
-          }
-        : { email: emails[0]?.email }),
-    };
+    const contactInfo = contactInfoOf(contact, phone ? { phone } : { email: emails[0]?.email });
     done = referContact(context, contactInfo, advisorAllowed ? advisorInfo : undefined);
   } else {
     navigation.navigate(RouteName.PrizebinContactSelectionModal, {

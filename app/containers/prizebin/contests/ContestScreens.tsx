@@ -10,12 +10,12 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { Button, Text } from '../../../uikit/designSystem/odsNativeKit';
 import { NamedIcon } from '../../../uikit/designSystem/odsLegacyKit';
 import { forceDarkTheme } from '../../../uikit/designSystem/themeForcing';
-import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import {
   FilePickerButtonOption,
   useFilePicker,
   type PickedFile,
 } from '../../service/filePicker/useFilePicker';
+import { PrizebinClosablePage, type PrizebinClosablePageProps } from '../PrizebinClosablePage';
 import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { useEarthDayUserPhotos, usePrizebinContent } from '../prizebinQueries';
 import { prizebinLog } from '../prizebinLog';
@@ -68,15 +68,15 @@ function useContest() {
   return { params, content };
 }
 
-function CloseControl(): React.JSX.Element {
+/** The frame every contest screen shares: the closable page with its content in one block. */
+function ContestPage({
+  children,
+  ...page
+}: Omit<PrizebinClosablePageProps, 'closeTestID'>): React.JSX.Element {
   return (
-    <NamedIcon
-      name="close"
-      size={24}
-      color="#ffffff"
-      onPress={() => navigation.goBack()}
-      testID="prizebin_contest_close"
-    />
+    <PrizebinClosablePage {...page} closeTestID="prizebin_contest_close">
+      <View style={styles.block}>{children}</View>
+    </PrizebinClosablePage>
   );
 }
 
@@ -133,13 +133,11 @@ function EarthDayIntro(): React.JSX.Element {
     navigation.replace(RouteName.PrizebinEarthDayConfirmationScreen, { ...params }),
   );
   return (
-    <PageWrapper
+    <ContestPage
       id="prizebin-earth-day-intro-screen"
       headerText={content.data?.title}
       showLoading={content.isLoading}
       showError={content.isError}
-      customLeftControl={null}
-      rightControls={<CloseControl />}
       footer={
         <Button
           testID="prizebin_contest_pick"
@@ -151,25 +149,23 @@ function EarthDayIntro(): React.JSX.Element {
         </Button>
       }
     >
-      <View style={styles.block}>
-        <Text category="body">{content.data?.description ?? ''}</Text>
-        {guidelineItems(content.data?.guidelines).map((item, index) => (
-          <View key={index} style={styles.item}>
-            <Text category="body">{'\u2022'}</Text>
-            <Text category="body" style={styles.itemText}>
-              {item}
-            </Text>
-          </View>
-        ))}
-        <Button
-          appearance="tertiary"
-          onPress={() => navigation.navigate(RouteName.PrizebinEarthDayTermsScreen)}
-        >
-          {tr('pb_contest_terms')}
-        </Button>
-        <UploadFailure shown={upload.failed} />
-      </View>
-    </PageWrapper>
+      <Text category="body">{content.data?.description ?? ''}</Text>
+      {guidelineItems(content.data?.guidelines).map((item, index) => (
+        <View key={index} style={styles.item}>
+          <Text category="body">{'\u2022'}</Text>
+          <Text category="body" style={styles.itemText}>
+            {item}
+          </Text>
+        </View>
+      ))}
+      <Button
+        appearance="tertiary"
+        onPress={() => navigation.navigate(RouteName.PrizebinEarthDayTermsScreen)}
+      >
+        {tr('pb_contest_terms')}
+      </Button>
+      <UploadFailure shown={upload.failed} />
+    </ContestPage>
   );
 }
 
@@ -181,13 +177,11 @@ function EarthDayConfirmation(): React.JSX.Element {
   const remaining = Math.max(0, max - files.length);
   const upload = useContestUpload(params, remaining, () => undefined);
   return (
-    <PageWrapper
+    <ContestPage
       id="prizebin-earth-day-confirmation-screen"
       headerText={content.data?.confirmationTitle}
       showLoading={content.isLoading || photos.isLoading}
       showError={content.isError || photos.isError}
-      customLeftControl={null}
-      rightControls={<CloseControl />}
       footer={
         remaining > 0 ? (
           <Button
@@ -202,21 +196,19 @@ function EarthDayConfirmation(): React.JSX.Element {
         ) : null
       }
     >
-      <View style={styles.block}>
-        <Text category="body" testID="prizebin_contest_remaining">
-          {withQuantity(content.data?.confirmationDescription, remaining)}
+      <Text category="body" testID="prizebin_contest_remaining">
+        {withQuantity(content.data?.confirmationDescription, remaining)}
+      </Text>
+      <Text category="bodyLabel">
+        {tr('pb_contest_photos_submitted', { count: String(files.length) })}
+      </Text>
+      {files.map((file, index) => (
+        <Text key={index} category="captionLabel" contrast="low" testID="prizebin_contest_file">
+          {String(file.fileName ?? '')}
         </Text>
-        <Text category="bodyLabel">
-          {tr('pb_contest_photos_submitted', { count: String(files.length) })}
-        </Text>
-        {files.map((file, index) => (
-          <Text key={index} category="captionLabel" contrast="low" testID="prizebin_contest_file">
-            {String(file.fileName ?? '')}
-          </Text>
-        ))}
-        <UploadFailure shown={upload.failed} />
-      </View>
-    </PageWrapper>
+      ))}
+      <UploadFailure shown={upload.failed} />
+    </ContestPage>
   );
 }
 
@@ -268,13 +260,11 @@ function VotingIntro(): React.JSX.Element {
       now.includes(id) ? now.filter((v) => v !== id) : now.length < max ? [...now, id] : now,
     );
   return (
-    <PageWrapper
+    <ContestPage
       id="prizebin-voting-intro-screen"
       headerText={content.data?.votingTitle}
       showLoading={content.isLoading}
       showError={content.isError}
-      customLeftControl={null}
-      rightControls={<CloseControl />}
       footer={
         <Button
           testID="prizebin_vote_submit"
@@ -293,27 +283,25 @@ function VotingIntro(): React.JSX.Element {
         </Button>
       }
     >
-      <View style={styles.block}>
-        <Text category="body" testID="prizebin_votes_remaining">
-          {withQuantity(content.data?.votingDescription, max - chosen.length)}
+      <Text category="body" testID="prizebin_votes_remaining">
+        {withQuantity(content.data?.votingDescription, max - chosen.length)}
+      </Text>
+      {error ? (
+        <Text category="captionLabel" testID="prizebin_vote_failed">
+          {tr('pb_contest_votes_failed')}
         </Text>
-        {error ? (
-          <Text category="captionLabel" testID="prizebin_vote_failed">
-            {tr('pb_contest_votes_failed')}
-          </Text>
-        ) : null}
-        <View style={styles.grid}>
-          {(content.data?.votingPhotos ?? []).map((photo) => (
-            <PhotoTile
-              key={photo.id}
-              photo={photo}
-              selected={chosen.includes(photo.id)}
-              onPress={() => toggle(photo.id)}
-            />
-          ))}
-        </View>
+      ) : null}
+      <View style={styles.grid}>
+        {(content.data?.votingPhotos ?? []).map((photo) => (
+          <PhotoTile
+            key={photo.id}
+            photo={photo}
+            selected={chosen.includes(photo.id)}
+            onPress={() => toggle(photo.id)}
+          />
+        ))}
       </View>
-    </PageWrapper>
+    </ContestPage>
   );
 }
 
@@ -329,25 +317,21 @@ function VotingReview(): React.JSX.Element {
   const voted = new Set((history.data?.files ?? []).map((file) => String(file.vote ?? file.id)));
   const photos = (content.data?.votingPhotos ?? []).filter((photo) => voted.has(photo.id));
   return (
-    <PageWrapper
+    <ContestPage
       id="prizebin-voting-review-screen"
       headerText={content.data?.votingTitle}
       showLoading={content.isLoading || history.isLoading}
       showError={content.isError || history.isError}
-      customLeftControl={null}
-      rightControls={<CloseControl />}
     >
-      <View style={styles.block}>
-        <Text category="bodyLabel" testID="prizebin_votes_received">
-          {tr('pb_contest_votes_received', { count: String(voted.size) })}
-        </Text>
-        <View style={styles.grid}>
-          {photos.map((photo) => (
-            <PhotoTile key={photo.id} photo={photo} />
-          ))}
-        </View>
+      <Text category="bodyLabel" testID="prizebin_votes_received">
+        {tr('pb_contest_votes_received', { count: String(voted.size) })}
+      </Text>
+      <View style={styles.grid}>
+        {photos.map((photo) => (
+          <PhotoTile key={photo.id} photo={photo} />
+        ))}
       </View>
-    </PageWrapper>
+    </ContestPage>
   );
 }
 

@@ -14,7 +14,7 @@ import { iconChevron90, iconInfo } from '../../../../uikit/nativeKit/icons/iconD
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { logGio } from '../../deliveryDay/mapDeepLinks';
+import { logGio } from '../../../../core/analytics/gioEvents';
 import { FulfillmentIds } from '../../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../../FulfillmentSkeletonPage';
 import { TradeInActions } from '../../slices/taskWorkflowActions';
