@@ -104,6 +104,17 @@ function* openRemaining(): Gen {
   else if (vehicles.length) navigate(OvrinInsuranceRoutes.OvrinInsuranceAdditionalVehicleScreen);
 }
 
+/** The answer fields both kinds of endorsement keep, from the finance partners on. */
+const endorsementDetails = (d: Fields) => [
+  d.financePartners,
+  d.quoteDetails?.dueDetails?.currentPremium,
+  d.isPersonaEnabled,
+  d.isOdometerFlowEnabled,
+  d.adpfData,
+  d.excludeDriverOptions,
+  d.excludeVehicleOptions,
+];
+
 export function* createEndorsement(action: TypedAction): Gen {
   const { data } = guard(action, T.CREATE_ENDORSEMENT);
   yield* insuranceRequestStep(
@@ -117,13 +128,7 @@ export function* createEndorsement(action: TypedAction): Gen {
             d.quoteDetails,
             d.configuration,
             d.strings,
-            d.financePartners,
-            d.quoteDetails?.dueDetails?.currentPremium,
-            d.isPersonaEnabled,
-            d.isOdometerFlowEnabled,
-            d.adpfData,
-            d.excludeDriverOptions,
-            d.excludeVehicleOptions,
+            ...endorsementDetails(d),
           ),
         );
         if (!data?.transactionId) yield* openRemaining();
@@ -148,16 +153,7 @@ export function* createPreDeliveryEndorsement(action: TypedAction): Gen {
       *done({ data: d }) {
         yield put(Actions.setEntryPoint(oisConstants.ENTRY_POINT_PRE_DELIVERY));
         yield put(
-          Actions.createPreDeliveryEndorsementSuccess(
-            d.quoteDetails,
-            d.financePartners,
-            d.quoteDetails?.dueDetails?.currentPremium,
-            d.isPersonaEnabled,
-            d.isOdometerFlowEnabled,
-            d.adpfData,
-            d.excludeDriverOptions,
-            d.excludeVehicleOptions,
-          ),
+          Actions.createPreDeliveryEndorsementSuccess(d.quoteDetails, ...endorsementDetails(d)),
         );
       },
       refused: (result) => {
