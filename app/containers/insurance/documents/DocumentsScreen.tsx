@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { tr } from '../../../core/localization';
 import { navigate } from '../../../core/services/navigationService';
 import {
@@ -32,6 +31,7 @@ import {
   requestWalletPass,
   signedDocuments,
   walletPassBase64,
+  type DocumentOpening,
   type InsuranceDocument,
 } from './insuranceDocuments';
 
@@ -54,17 +54,7 @@ type Row = Pick<InsuranceDocument, 'name' | 'contentId' | 'contentVersion' | 'tS
  */
 export async function downloadAndOpenDocument(
   row: Row,
-  {
-    policyId,
-    vins,
-    dispatch,
-    setLoading,
-  }: {
-    policyId: string | null | undefined;
-    vins: string[];
-    dispatch: Dispatch;
-    setLoading: (loading: boolean) => void;
-  },
+  { policyId, vins, dispatch, setLoading }: DocumentOpening,
 ): Promise<void> {
   if (!policyId) return;
   setLoading(true);

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { tr } from '../../../core/localization';
 import { navigate } from '../../../core/services/navigationService';
 import {
@@ -29,6 +28,7 @@ import {
   markAgreementOpened,
   pdfDataUrl,
   fetchDocumentContent,
+  type DocumentOpening,
   type InsuranceDocument,
 } from './insuranceDocuments';
 
@@ -59,17 +59,7 @@ export async function downloadAndOpenAgreement(
     contentVersion,
     tSignDocumentId,
   }: { headerText: string; contentId: string; contentVersion?: string; tSignDocumentId?: string },
-  {
-    policyId,
-    vins,
-    dispatch,
-    setLoading,
-  }: {
-    policyId: string | null | undefined;
-    vins: string[];
-    dispatch: Dispatch;
-    setLoading: (loading: boolean) => void;
-  },
+  { policyId, vins, dispatch, setLoading }: DocumentOpening,
 ): Promise<InsuranceDocument[]> {
   if (!policyId) return agreements;
   setLoading(true);

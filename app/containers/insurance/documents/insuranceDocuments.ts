@@ -107,6 +107,14 @@ export const requestDocument = ({
     params: { contentId, contentVersion, policyId, type: 'document', vins, tSignDocumentId },
   });
 
+/** What a screen gives to fetch and open one of its documents. */
+export interface DocumentOpening {
+  policyId: string | null | undefined;
+  vins: string[];
+  dispatch: Dispatch;
+  setLoading: (loading: boolean) => void;
+}
+
 /**
  * Fetches a document's content into the policy's documents; resolves with the answer's
  * entries, or null after recording the failure ("Error") of a refused or failed request.

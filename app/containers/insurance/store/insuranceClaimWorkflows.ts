@@ -7,6 +7,7 @@ import { oisConstants } from '../insuranceConstants';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 import type { Fields } from './actionTable';
 import { Actions, ActionTypes as T } from './insuranceClaimActions';
+import { insuranceRequestStep } from './insuranceRequestStep';
 import { insuranceClaimSelectors as C, insurancePolicySelectors as P } from './insuranceSelectors';
 import {
   errorMessageOf,
@@ -66,57 +67,61 @@ export function* getLiabilityAssessment(action: TypedAction): Gen {
 
 export function* createClaim(action: TypedAction): Gen {
   const { data } = guard(action, T.CREATE_CLAIM);
-  try {
-    const vins = yield select(P.allVehiclesSelector);
-    const body = {
-      ...(data ?? {}),
-      eventLocationAddress: withAddressText(data?.eventLocationAddress),
-      vins,
-    };
-    const result = (yield call(insuranceRequest, 'CREATE_OVRIN_INSURANCE_CLAIM', {
-      data: body,
-    })) as VfxBffResult;
-    if (!succeeded(result)) {
-      yield put(Actions.createClaimFail('Error'));
-      return;
-    }
-    const claim = result.data.responseObject;
-    yield put(Actions.createClaimSuccess(claim));
-    yield call(
-      getLiabilityAssessment,
-      Actions.getLiabilityAssessment(data?.eventLossCauseTypeId, claim.claimDetailDTO.claimUuid),
-    );
-  } catch (error) {
-    yield put(Actions.createClaimFail(errorMessageOf(error)));
-  }
+  yield* insuranceRequestStep(
+    'CREATE_OVRIN_INSURANCE_CLAIM',
+    function* () {
+      const vins = yield select(P.allVehiclesSelector);
+      const body = {
+        ...(data ?? {}),
+        eventLocationAddress: withAddressText(data?.eventLocationAddress),
+        vins,
+      };
+      return { data: body };
+    },
+    {
+      *done(result) {
+        const claim = result.data.responseObject;
+        yield put(Actions.createClaimSuccess(claim));
+        yield call(
+          getLiabilityAssessment,
+          Actions.getLiabilityAssessment(
+            data?.eventLossCauseTypeId,
+            claim.claimDetailDTO.claimUuid,
+          ),
+        );
+      },
+      refused: () => Actions.createClaimFail('Error'),
+      failed: Actions.createClaimFail,
+    },
+  );
 }
 
 export function* updateClaim(action: TypedAction): Gen {
   const { data } = guard(action, T.UPDATE_CLAIM);
-  try {
-    const body = {
-      ...(data ?? {}),
-      details: {
-        ...(data?.details ?? {}),
-        eventLocationAddress: withAddressText(data?.details?.eventLocationAddress),
+  yield* insuranceRequestStep(
+    'UPDATE_OVRIN_INSURANCE_CLAIM',
+    () => ({
+      data: {
+        ...(data ?? {}),
+        details: {
+          ...(data?.details ?? {}),
+          eventLocationAddress: withAddressText(data?.details?.eventLocationAddress),
+        },
       },
-    };
-    const result = (yield call(insuranceRequest, 'UPDATE_OVRIN_INSURANCE_CLAIM', {
-      data: body,
-    })) as VfxBffResult;
-    if (!succeeded(result)) {
-      yield put(Actions.updateClaimFail('Error'));
-      return;
-    }
-    const answer = result.data;
-    const address = answer?.details?.eventLocationAddress;
-    if (typeof address?.addressAttributes === 'string') {
-      address.addressAttributes = JSON.parse(address.addressAttributes);
-    }
-    yield put(Actions.updateClaimSuccess(answer));
-  } catch (error) {
-    yield put(Actions.updateClaimFail(errorMessageOf(error)));
-  }
+    }),
+    {
+      *done(result) {
+        const answer = result.data;
+        const address = answer?.details?.eventLocationAddress;
+        if (typeof address?.addressAttributes === 'string') {
+          address.addressAttributes = JSON.parse(address.addressAttributes);
+        }
+        yield put(Actions.updateClaimSuccess(answer));
+      },
+      refused: () => Actions.updateClaimFail('Error'),
+      failed: Actions.updateClaimFail,
+    },
+  );
 }
 
 export function* updateClaimOnly(action: TypedAction): Gen {
@@ -201,104 +206,108 @@ export function* uploadClaimsImage(action: TypedAction): Gen {
 
 export function* deleteClaimsImage(action: TypedAction): Gen {
   const { attachmentId, fileId, claimUuid } = guard(action, T.DELETE_CLAIMS_IMAGE);
-  try {
-    const result = (yield call(insuranceRequest, 'DELETE_OVRIN_INSURANCE_CLAIM_PHOTO', {
-      params: { attachmentId, fileId, claimUuid },
-    })) as VfxBffResult;
-    if (succeeded(result) && result.data.success === true) {
-      yield put(Actions.deleteClaimsImageSuccess(attachmentId));
-    } else {
-      yield put(Actions.deleteClaimsImageFail(claimUuid, 'Error'));
-    }
-  } catch (error) {
-    yield put(Actions.deleteClaimsImageFail(claimUuid, errorMessageOf(error)));
-  }
+  yield* insuranceRequestStep(
+    'DELETE_OVRIN_INSURANCE_CLAIM_PHOTO',
+    { params: { attachmentId, fileId, claimUuid } },
+    {
+      ok: (result) => succeeded(result) && result.data.success === true,
+      *done() {
+        yield put(Actions.deleteClaimsImageSuccess(attachmentId));
+      },
+      refused: () => Actions.deleteClaimsImageFail(claimUuid, 'Error'),
+      failed: (message) => Actions.deleteClaimsImageFail(claimUuid, message),
+    },
+  );
 }
 
 export function* getClaimsHistory(action: TypedAction): Gen {
   const { policyId } = guard(action, T.GET_CLAIMS_HISTORY);
-  try {
-    const vins = yield select(P.allVehiclesSelector);
-    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_ALL_CLAIMS', {
-      params: { policyId, vins },
-      useCustomError: true,
-    })) as VfxBffResult;
-    if (succeeded(result)) {
-      const configs = result.data.config?.configs;
-      if (configs) yield put(Actions.getFormConfigSuccess(configs));
-      yield put(Actions.getClaimsHistorySuccess(result.data.claimsHistory));
-    } else {
-      yield put(Actions.getClaimsHistoryFail(result?.data?.errorMessage ?? 'Error'));
-    }
-  } catch (error) {
-    yield put(Actions.getClaimsHistoryFail(errorMessageOf(error)));
-  }
+  yield* insuranceRequestStep(
+    'GET_OVRIN_INSURANCE_ALL_CLAIMS',
+    function* () {
+      const vins = yield select(P.allVehiclesSelector);
+      return { params: { policyId, vins }, useCustomError: true };
+    },
+    {
+      *done(result) {
+        const configs = result.data.config?.configs;
+        if (configs) yield put(Actions.getFormConfigSuccess(configs));
+        yield put(Actions.getClaimsHistorySuccess(result.data.claimsHistory));
+      },
+      refused: (result) => Actions.getClaimsHistoryFail(result?.data?.errorMessage ?? 'Error'),
+      failed: Actions.getClaimsHistoryFail,
+    },
+  );
 }
 
 export function* downloadClaimsImage(action: TypedAction): Gen {
   const { fileId, fileVersion } = guard(action, T.DOWNLOAD_CLAIMS_IMAGE);
-  try {
-    const policy = (yield select(P.selectedPolicyDataSelector)) as Fields;
-    const vins = yield select(P.allVehiclesSelector);
-    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_DOCUMENT', {
-      params: {
-        contentId: fileId,
-        contentVersion: fileVersion,
-        policyId: policy.policyId,
-        type: 'IMAGE',
-        vins,
+  yield* insuranceRequestStep(
+    'GET_OVRIN_INSURANCE_DOCUMENT',
+    function* () {
+      const policy = (yield select(P.selectedPolicyDataSelector)) as Fields;
+      const vins = yield select(P.allVehiclesSelector);
+      return {
+        params: {
+          contentId: fileId,
+          contentVersion: fileVersion,
+          policyId: policy.policyId,
+          type: 'IMAGE',
+          vins,
+        },
+      };
+    },
+    {
+      *done(result) {
+        const [file] = result.data as Fields[];
+        yield put(Actions.downloadClaimsImageSuccess(fileId, file.type, file.streamData));
       },
-    })) as VfxBffResult;
-    if (succeeded(result)) {
-      const [file] = result.data as Fields[];
-      yield put(Actions.downloadClaimsImageSuccess(fileId, file.type, file.streamData));
-    } else {
-      yield put(Actions.downloadClaimsImageFail(fileId, 'Error'));
-    }
-  } catch (error) {
-    yield put(Actions.downloadClaimsImageFail(fileId, errorMessageOf(error)));
-  }
+      refused: () => Actions.downloadClaimsImageFail(fileId, 'Error'),
+      failed: (message) => Actions.downloadClaimsImageFail(fileId, message),
+    },
+  );
 }
 
 export function* getClaimsEstimate(action: TypedAction): Gen {
   const { claimType, vin, claimUuid, claimNumber } = guard(action, T.GET_CLAIMS_ESTIMATE);
   yield call(openTasks, { index: 0 });
-  try {
-    const policy = (yield select(P.selectedPolicyDataSelector)) as Fields;
-    const vins = yield select(P.allVehiclesSelector);
-    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_ESTIMATE', {
-      params: { claimType, vin, claimUuid, policyId: policy.policyId, vins },
-    })) as VfxBffResult;
-    if (!succeeded(result)) {
-      yield put(Actions.getClaimsEstimateFail(claimUuid, 'Error'));
-      return;
-    }
-    const first = (result.data.responseObject?.[0] ?? {}) as Fields;
-    const { helperFlags, ...estimate } = first;
-    yield put(Actions.getClaimsEstimateSuccess(claimUuid, claimNumber, helperFlags, estimate));
-    yield call(openTasksAt, helperFlags);
-  } catch (error) {
-    yield put(Actions.getClaimsEstimateFail(claimUuid, errorMessageOf(error)));
-  }
+  yield* insuranceRequestStep(
+    'GET_OVRIN_INSURANCE_ESTIMATE',
+    function* () {
+      const policy = (yield select(P.selectedPolicyDataSelector)) as Fields;
+      const vins = yield select(P.allVehiclesSelector);
+      return { params: { claimType, vin, claimUuid, policyId: policy.policyId, vins } };
+    },
+    {
+      *done(result) {
+        const first = (result.data.responseObject?.[0] ?? {}) as Fields;
+        const { helperFlags, ...estimate } = first;
+        yield put(Actions.getClaimsEstimateSuccess(claimUuid, claimNumber, helperFlags, estimate));
+        yield call(openTasksAt, helperFlags);
+      },
+      refused: () => Actions.getClaimsEstimateFail(claimUuid, 'Error'),
+      failed: (message) => Actions.getClaimsEstimateFail(claimUuid, message),
+    },
+  );
 }
 
 export function* requestQuickEstimateTask(action: TypedAction): Gen {
   const { taskCategory, taskActionType, claimUuid } = guard(action, T.REQUEST_QUICK_ESTIMATE);
   yield call(openTasks, { index: 0 });
-  try {
-    const result = (yield call(insuranceRequest, 'REQUEST_QUICK_ESTIMATE_TASK', {
-      data: { taskCategory, taskActionType, claimUuid },
-    })) as VfxBffResult;
-    if (result?.success === true) {
-      const helperFlags = result.data?.helperFlags;
-      yield put(Actions.requestQuickEstimateSuccess(helperFlags));
-      yield call(openTasksAt, helperFlags);
-    } else {
-      yield put(Actions.requestQuickEstimateFail(messageOr(result)));
-    }
-  } catch (error) {
-    yield put(Actions.requestQuickEstimateFail(errorMessageOf(error)));
-  }
+  yield* insuranceRequestStep(
+    'REQUEST_QUICK_ESTIMATE_TASK',
+    { data: { taskCategory, taskActionType, claimUuid } },
+    {
+      ok: (result) => result?.success === true,
+      *done(result) {
+        const helperFlags = result.data?.helperFlags;
+        yield put(Actions.requestQuickEstimateSuccess(helperFlags));
+        yield call(openTasksAt, helperFlags);
+      },
+      refused: (result) => Actions.requestQuickEstimateFail(messageOr(result)),
+      failed: Actions.requestQuickEstimateFail,
+    },
+  );
 }
 
 export function* submitThirdPartyRepair(action: TypedAction): Gen {
@@ -426,17 +435,20 @@ export function* getAppraisersList(action: TypedAction): Gen {
 
 export function* getClaimDetails(action: TypedAction): Gen {
   const { claimId } = guard(action, T.GET_CLAIM_DETAILS);
-  try {
-    const policy = (yield select(P.selectedPolicyDataSelector)) as Fields | null;
-    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_CLAIM_DETAILS', {
-      params: { claimUuid: claimId, policyId: policy?.policyId },
-    })) as VfxBffResult;
-    if (succeeded(result))
-      yield put(Actions.getClaimDetailsSuccess(result.data.responseObject ?? result.data));
-    else yield put(Actions.getClaimDetailsFail(messageOr(result)));
-  } catch (error) {
-    yield put(Actions.getClaimDetailsFail(errorMessageOf(error)));
-  }
+  yield* insuranceRequestStep(
+    'GET_OVRIN_INSURANCE_CLAIM_DETAILS',
+    function* () {
+      const policy = (yield select(P.selectedPolicyDataSelector)) as Fields | null;
+      return { params: { claimUuid: claimId, policyId: policy?.policyId } };
+    },
+    {
+      *done(result) {
+        yield put(Actions.getClaimDetailsSuccess(result.data.responseObject ?? result.data));
+      },
+      refused: (result) => Actions.getClaimDetailsFail(messageOr(result)),
+      failed: Actions.getClaimDetailsFail,
+    },
+  );
 }
 
 /** The claim workflows' watchers: photos run side by side, loads keep the latest. */

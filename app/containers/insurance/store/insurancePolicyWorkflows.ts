@@ -9,6 +9,7 @@ import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/owners
 import type { VfxBffResult } from '../../fulfillment/vfxBffClient';
 import { oisConstants } from '../insuranceConstants';
 import { Actions, ActionTypes as T } from './insurancePolicyActions';
+import { insuranceRequestStep } from './insuranceRequestStep';
 import { insurancePolicySelectors as P } from './insuranceSelectors';
 import {
   errorMessageOf,
@@ -32,53 +33,60 @@ export function* requestEligibility(action: TypedAction): Gen {
   if (config?.[OwnershipXPFeatures.ACTIVE_INSURANCE_POLICY] !== true) return;
   if (action.type === T.REQUEST_ELIGIBILITY && enabled && payload.forceRequest !== true) return;
   if (action.type !== T.REQUEST_ELIGIBILITY && enabled) return;
-  try {
-    const result = (yield call(
-      insuranceRequest,
-      'GET_OVRIN_INSURANCE_ELIGIBILITY',
-    )) as VfxBffResult;
-    if (succeeded(result)) yield put(Actions.requestEligibilitySuccess(result.data));
-    else yield put(Actions.requestEligibilityFail('Error'));
-  } catch (error) {
-    yield put(Actions.requestEligibilityFail(errorMessageOf(error)));
-  }
+  yield* insuranceRequestStep(
+    'GET_OVRIN_INSURANCE_ELIGIBILITY',
+    {},
+    {
+      *done(result) {
+        yield put(Actions.requestEligibilitySuccess(result.data));
+      },
+      refused: () => Actions.requestEligibilityFail('Error'),
+      failed: Actions.requestEligibilityFail,
+    },
+  );
 }
 
 export function* requestPolicyDetails(action: TypedAction): Gen {
   const { policyId, isDeeplink, route, metadata } = guard(action, T.REQUEST_POLICY_DETAILS);
-  try {
-    const vins = yield select(P.allVehiclesSelector);
-    const selected = (yield select(P.selectedPolicyDataSelector)) as { stateCode?: string } | null;
-    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_POLICY', {
-      params: { policyId, isDeeplink, route, metadata, vins, state: selected?.stateCode },
-      useCustomError: true,
-    })) as VfxBffResult;
-    if (succeeded(result)) {
-      const { strings, configuration, policyData } = result.data;
-      yield put(Actions.requestPolicyDetailsSuccess(policyId, strings, configuration, policyData));
-    } else {
-      yield put(Actions.requestPolicyDetailsFail('Error', result?.data?.errorMessage));
-    }
-  } catch (error) {
-    yield put(Actions.requestPolicyDetailsFail(errorMessageOf(error)));
-  }
+  yield* insuranceRequestStep(
+    'GET_OVRIN_INSURANCE_POLICY',
+    function* () {
+      const vins = yield select(P.allVehiclesSelector);
+      const selected = (yield select(P.selectedPolicyDataSelector)) as {
+        stateCode?: string;
+      } | null;
+      return {
+        params: { policyId, isDeeplink, route, metadata, vins, state: selected?.stateCode },
+        useCustomError: true,
+      };
+    },
+    {
+      *done(result) {
+        const { strings, configuration, policyData } = result.data;
+        yield put(
+          Actions.requestPolicyDetailsSuccess(policyId, strings, configuration, policyData),
+        );
+      },
+      refused: (result) => Actions.requestPolicyDetailsFail('Error', result?.data?.errorMessage),
+      failed: Actions.requestPolicyDetailsFail,
+    },
+  );
 }
 
 export function* requestInsuranceOpt(action: TypedAction): Gen {
   const { vin, optIn, policyId } = guard(action, T.REQUEST_INSURANCE_OPT);
-  try {
-    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_OPT', {
-      data: { vin, optIn, source: 'insurance' },
-    })) as VfxBffResult;
-    if (succeeded(result)) {
-      yield put(OwnershipXpConfigActions.getOwnershipXpConfig(true));
-      yield put(Actions.requestInsuranceOptSuccess(vin, policyId, result.data));
-    } else {
-      yield put(Actions.requestInsuranceOptFail('Error'));
-    }
-  } catch (error) {
-    yield put(Actions.requestInsuranceOptFail(errorMessageOf(error)));
-  }
+  yield* insuranceRequestStep(
+    'GET_OVRIN_INSURANCE_OPT',
+    { data: { vin, optIn, source: 'insurance' } },
+    {
+      *done(result) {
+        yield put(OwnershipXpConfigActions.getOwnershipXpConfig(true));
+        yield put(Actions.requestInsuranceOptSuccess(vin, policyId, result.data));
+      },
+      refused: () => Actions.requestInsuranceOptFail('Error'),
+      failed: Actions.requestInsuranceOptFail,
+    },
+  );
 }
 
 export function* requestChargeOverduePayment(action: TypedAction): Gen {
@@ -104,20 +112,21 @@ export function* requestChargeOverduePayment(action: TypedAction): Gen {
 
 export function* requestDocuments(action: TypedAction): Gen {
   const { policyId } = guard(action, T.REQUEST_DOCUMENTS);
-  try {
-    const vins = yield select(P.allVehiclesSelector);
-    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_DOCUMENTS_DETAILS', {
-      params: { policyId, vins },
-    })) as VfxBffResult;
-    if (succeeded(result)) {
-      const { passTypeIdentifier, documents } = result.data;
-      yield put(Actions.requestDocumentsSuccess(policyId, passTypeIdentifier, documents));
-    } else {
-      yield put(Actions.requestDocumentsFail(policyId, 'Error'));
-    }
-  } catch (error) {
-    yield put(Actions.requestDocumentsFail(policyId, errorMessageOf(error)));
-  }
+  yield* insuranceRequestStep(
+    'GET_OVRIN_INSURANCE_DOCUMENTS_DETAILS',
+    function* () {
+      const vins = yield select(P.allVehiclesSelector);
+      return { params: { policyId, vins } };
+    },
+    {
+      *done(result) {
+        const { passTypeIdentifier, documents } = result.data;
+        yield put(Actions.requestDocumentsSuccess(policyId, passTypeIdentifier, documents));
+      },
+      refused: () => Actions.requestDocumentsFail(policyId, 'Error'),
+      failed: (message) => Actions.requestDocumentsFail(policyId, message),
+    },
+  );
 }
 
 type CancellationModal = (

@@ -10,16 +10,15 @@ import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 import type { Fields, InsuranceAction } from './actionTable';
 import { uploadUri } from './insuranceClaimWorkflows';
 import { Actions, ActionTypes as T } from './insuranceQuoteActions';
+import { insuranceRequestStep, type RequestEnds } from './insuranceRequestStep';
 import { insurancePolicySelectors as P, insuranceQuoteSelectors as Q } from './insuranceSelectors';
 import {
   errorMessageOf,
   every,
   guard,
-  insuranceRequest,
   insuranceUpload,
   latest,
   messageOr,
-  succeeded,
   type TypedAction,
 } from './workflowHelpers';
 
@@ -41,6 +40,33 @@ const errorMessageOfAnswer = (result: VfxBffResult | null | undefined) =>
   (result?.data?.errorMessage as string | undefined) ?? undefined;
 const text = (strings: Record<string, string> | null | undefined, key: string) =>
   strings?.[key] ?? '';
+
+/** A refused policy-change answer's failure: the message and the back end's error text. */
+const refusedWith = (fail: Creator) => (result: VfxBffResult) =>
+  fail(messageOr(result), errorMessageOfAnswer(result));
+
+/**
+ * The failure ends of a request whose failures are reported and shown to the user: the answer's
+ * error text (else "Error") or the thrown message, each reported under its own prefix.
+ */
+function reportedFailure(
+  fail: (message: string) => InsuranceAction,
+  prefixes: { refused: string; failed: string },
+  showFailure: () => void,
+): Omit<RequestEnds, 'ok' | 'done'> {
+  return {
+    refused: (result) => fail(errorMessageOfAnswer(result) ?? 'Error'),
+    afterRefused: (result) => {
+      report(prefixes.refused + (errorMessageOfAnswer(result) ?? ''));
+      showFailure();
+    },
+    failed: (message) => fail(message || 'Error'),
+    afterFailed: (message) => {
+      showFailure();
+      report(prefixes.failed + message);
+    },
+  };
+}
 
 /** The fields a policy-change request sends, read from the quote slice. */
 function* changeContext(): Generator<unknown, Fields, unknown> {
@@ -78,75 +104,67 @@ function* openRemaining(): Gen {
   else if (vehicles.length) navigate(OvrinInsuranceRoutes.OvrinInsuranceAdditionalVehicleScreen);
 }
 
+/** The answer fields both kinds of endorsement keep, from the finance partners on. */
+const endorsementDetails = (d: Fields) => [
+  d.financePartners,
+  d.quoteDetails?.dueDetails?.currentPremium,
+  d.isPersonaEnabled,
+  d.isOdometerFlowEnabled,
+  d.adpfData,
+  d.excludeDriverOptions,
+  d.excludeVehicleOptions,
+];
+
 export function* createEndorsement(action: TypedAction): Gen {
   const { data } = guard(action, T.CREATE_ENDORSEMENT);
-  try {
-    const result = (yield call(insuranceRequest, 'CREATE_OVRIN_INSURANCE_ENDORSEMENT', {
-      data: { ...data, transactionType: oisConstants.ENDORSEMENT },
-      useCustomError: true,
-    })) as VfxBffResult;
-    if (!succeeded(result)) {
-      yield put(Actions.createEndorsementFail(messageOr(result), errorMessageOfAnswer(result)));
-      return;
-    }
-    const d = result.data;
-    yield put(Actions.setEntryPoint(oisConstants.ENTRY_POINT_OTHER));
-    yield put(
-      Actions.createEndorsementSuccess(
-        d.quoteDetails,
-        d.configuration,
-        d.strings,
-        d.financePartners,
-        d.quoteDetails?.dueDetails?.currentPremium,
-        d.isPersonaEnabled,
-        d.isOdometerFlowEnabled,
-        d.adpfData,
-        d.excludeDriverOptions,
-        d.excludeVehicleOptions,
-      ),
-    );
-    if (!data?.transactionId) yield* openRemaining();
-  } catch (error) {
-    yield put(Actions.createEndorsementFail(errorMessageOf(error)));
-  }
+  yield* insuranceRequestStep(
+    'CREATE_OVRIN_INSURANCE_ENDORSEMENT',
+    { data: { ...data, transactionType: oisConstants.ENDORSEMENT }, useCustomError: true },
+    {
+      *done({ data: d }) {
+        yield put(Actions.setEntryPoint(oisConstants.ENTRY_POINT_OTHER));
+        yield put(
+          Actions.createEndorsementSuccess(
+            d.quoteDetails,
+            d.configuration,
+            d.strings,
+            ...endorsementDetails(d),
+          ),
+        );
+        if (!data?.transactionId) yield* openRemaining();
+      },
+      refused: refusedWith(Actions.createEndorsementFail),
+      failed: Actions.createEndorsementFail,
+    },
+  );
 }
 
 const PRE_DELIVERY_FAILED = '[INSURANCE: CREATE PRE-DELIVERY ENDORSEMENT FAILED] - ';
 
 export function* createPreDeliveryEndorsement(action: TypedAction): Gen {
   const { data } = guard(action, T.CREATE_PRE_DELIVERY_ENDORSEMENT);
-  try {
-    const rateWithoutLN = yield select(Q.rateWithoutLNConfigSelector);
-    const result = (yield call(
-      insuranceRequest,
-      'CREATE_OVRIN_INSURANCE_PRE_DELIVERY_ENDORSEMENT',
-      {
-        data: { ...data, transactionType: oisConstants.ENDORSEMENT, rateWithoutLN },
+  yield* insuranceRequestStep(
+    'CREATE_OVRIN_INSURANCE_PRE_DELIVERY_ENDORSEMENT',
+    function* () {
+      const rateWithoutLN = yield select(Q.rateWithoutLNConfigSelector);
+      return { data: { ...data, transactionType: oisConstants.ENDORSEMENT, rateWithoutLN } };
+    },
+    {
+      *done({ data: d }) {
+        yield put(Actions.setEntryPoint(oisConstants.ENTRY_POINT_PRE_DELIVERY));
+        yield put(
+          Actions.createPreDeliveryEndorsementSuccess(d.quoteDetails, ...endorsementDetails(d)),
+        );
       },
-    )) as VfxBffResult;
-    if (!succeeded(result)) {
-      report(PRE_DELIVERY_FAILED + messageOr(result));
-      yield put(Actions.createPreDeliveryEndorsementFail(messageOr(result)));
-      return;
-    }
-    const d = result.data;
-    yield put(Actions.setEntryPoint(oisConstants.ENTRY_POINT_PRE_DELIVERY));
-    yield put(
-      Actions.createPreDeliveryEndorsementSuccess(
-        d.quoteDetails,
-        d.financePartners,
-        d.quoteDetails?.dueDetails?.currentPremium,
-        d.isPersonaEnabled,
-        d.isOdometerFlowEnabled,
-        d.adpfData,
-        d.excludeDriverOptions,
-        d.excludeVehicleOptions,
-      ),
-    );
-  } catch (error) {
-    yield put(Actions.createPreDeliveryEndorsementFail(errorMessageOf(error)));
-    report(PRE_DELIVERY_FAILED + errorMessageOf(error));
-  }
+      refused: (result) => {
+        // A refusal is reported before its failure action, a thrown request after it.
+        report(PRE_DELIVERY_FAILED + messageOr(result));
+        return Actions.createPreDeliveryEndorsementFail(messageOr(result));
+      },
+      failed: Actions.createPreDeliveryEndorsementFail,
+      afterFailed: (message) => report(PRE_DELIVERY_FAILED + message),
+    },
+  );
 }
 
 /**
@@ -164,22 +182,22 @@ function policyChange(
 ) {
   return function* worker(action: TypedAction): Gen {
     const payload = guard(action, type);
-    try {
-      const context = (yield* changeContext()) as Fields;
-      const result = (yield call(insuranceRequest, endpoint, {
-        data: body(payload, context),
-        useCustomError: true,
-      })) as VfxBffResult;
-      if (succeeded(result)) {
-        yield put(success(result.data));
-        afterSuccess?.();
-      } else {
-        yield put(fail(messageOr(result), errorMessageOfAnswer(result)));
-      }
-    } catch (error) {
-      yield put(fail(errorMessageOf(error)));
-      afterException?.();
-    }
+    yield* insuranceRequestStep(
+      endpoint,
+      function* () {
+        const context = (yield* changeContext()) as Fields;
+        return { data: body(payload, context), useCustomError: true };
+      },
+      {
+        *done(result) {
+          yield put(success(result.data));
+          afterSuccess?.();
+        },
+        refused: refusedWith(fail),
+        failed: fail,
+        afterFailed: afterException,
+      },
+    );
   };
 }
 
@@ -254,93 +272,97 @@ export const updateDriverAssignment = policyChange(
 
 export function* requestConfig(action: TypedAction): Gen {
   const { state, effectiveDate, showButtonLoader } = guard(action, T.REQUEST_CONFIG);
-  try {
-    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_CONFIG', {
-      params: { state, effectiveDate },
-    })) as VfxBffResult;
-    if (!succeeded(result)) {
-      yield put(Actions.requestConfigFail('Error', state, false));
-      return;
-    }
-    const d = result.data;
-    yield put(
-      Actions.requestConfigSuccess(
-        state,
-        d.configuration,
-        d.shouldUpdateApp,
-        d.strings,
-        d.minPED,
-        d.maxPED,
-        d.imageAssets,
-        d.currentPED,
-        d.policyEffectiveDates,
-        d.eligibleVehicles,
-        d.isOdometerFlowEnabled,
-        d.isPersonaEnabled,
-        false,
-      ),
-    );
-    if (showButtonLoader === true) {
-      if (canGoBack()) goBack();
-      navigate(OvrinInsuranceRoutes.OvrinInsuranceDisclaimerBottomSheet, { stateCode: state });
-    }
-  } catch (error) {
-    yield put(Actions.requestConfigFail(errorMessageOf(error), state, false));
-  }
+  yield* insuranceRequestStep(
+    'GET_OVRIN_INSURANCE_CONFIG',
+    { params: { state, effectiveDate } },
+    {
+      *done({ data: d }) {
+        yield put(
+          Actions.requestConfigSuccess(
+            state,
+            d.configuration,
+            d.shouldUpdateApp,
+            d.strings,
+            d.minPED,
+            d.maxPED,
+            d.imageAssets,
+            d.currentPED,
+            d.policyEffectiveDates,
+            d.eligibleVehicles,
+            d.isOdometerFlowEnabled,
+            d.isPersonaEnabled,
+            false,
+          ),
+        );
+        if (showButtonLoader === true) {
+          if (canGoBack()) goBack();
+          navigate(OvrinInsuranceRoutes.OvrinInsuranceDisclaimerBottomSheet, { stateCode: state });
+        }
+      },
+      refused: () => Actions.requestConfigFail('Error', state, false),
+      failed: (message) => Actions.requestConfigFail(message, state, false),
+    },
+  );
 }
 
 export function* requestQuote(action: TypedAction): Gen {
   const { data } = guard(action, T.REQUEST_QUOTE);
-  try {
-    const { isEndorsement, isPreDelivery } = (yield* flowFlags()) as Fields;
-    const rateWithoutLN = yield select(Q.rateWithoutLNConfigSelector);
-    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_QUOTE', {
-      data: { timezone: getTimezone(), isEndorsement, isPreDelivery, rateWithoutLN, ...data },
-      useCustomError: true,
-    })) as VfxBffResult;
-    if (!succeeded(result)) {
-      yield put(Actions.requestQuoteFail(messageOr(result), errorMessageOfAnswer(result)));
-      return;
-    }
-    const d = result.data;
-    yield put(
-      Actions.requestQuoteSuccess(
-        d.quoteDetails,
-        d.configuration,
-        d.policyEffectiveDates,
-        d.adpfData,
-      ),
-    );
-    yield* openRemaining();
-  } catch (error) {
-    yield put(Actions.requestQuoteFail(errorMessageOf(error)));
-  }
+  yield* insuranceRequestStep(
+    'GET_OVRIN_INSURANCE_QUOTE',
+    function* () {
+      const { isEndorsement, isPreDelivery } = (yield* flowFlags()) as Fields;
+      const rateWithoutLN = yield select(Q.rateWithoutLNConfigSelector);
+      return {
+        data: { timezone: getTimezone(), isEndorsement, isPreDelivery, rateWithoutLN, ...data },
+        useCustomError: true,
+      };
+    },
+    {
+      *done({ data: d }) {
+        yield put(
+          Actions.requestQuoteSuccess(
+            d.quoteDetails,
+            d.configuration,
+            d.policyEffectiveDates,
+            d.adpfData,
+          ),
+        );
+        yield* openRemaining();
+      },
+      refused: refusedWith(Actions.requestQuoteFail),
+      failed: Actions.requestQuoteFail,
+    },
+  );
 }
 
 export function* voidEndorsement(action: TypedAction): Gen {
   const { data } = guard(action, T.VOID_ENDORSEMENT);
-  try {
-    const result = (yield call(insuranceRequest, 'VOID_OVRIN_INSURANCE_ENDORSEMENT', {
-      data: { ...data },
-    })) as VfxBffResult;
-    if (succeeded(result)) yield put(Actions.voidEndorsementSuccess(result.data));
-    else yield put(Actions.voidEndorsementFail(messageOr(result)));
-  } catch (error) {
-    yield put(Actions.voidEndorsementFail(errorMessageOf(error)));
-  }
+  yield* insuranceRequestStep(
+    'VOID_OVRIN_INSURANCE_ENDORSEMENT',
+    { data: { ...data } },
+    {
+      *done(result) {
+        yield put(Actions.voidEndorsementSuccess(result.data));
+      },
+      refused: (result) => Actions.voidEndorsementFail(messageOr(result)),
+      failed: Actions.voidEndorsementFail,
+    },
+  );
 }
 
 export function* getSignedToken(action: TypedAction): Gen {
   const { params } = guard(action, T.GET_SIGNED_TOKEN);
-  try {
-    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_SIGNED_TOKEN', {
-      params,
-    })) as VfxBffResult;
-    if (succeeded(result)) yield put(Actions.getSignedTokenSuccess(result.data.token));
-    else yield put(Actions.getSignedTokenFail('Failed to fetch payment token'));
-  } catch (error) {
-    yield put(Actions.getSignedTokenFail(errorMessageOf(error)));
-  }
+  yield* insuranceRequestStep(
+    'GET_OVRIN_INSURANCE_SIGNED_TOKEN',
+    { params },
+    {
+      *done(result) {
+        yield put(Actions.getSignedTokenSuccess(result.data.token));
+      },
+      refused: () => Actions.getSignedTokenFail('Failed to fetch payment token'),
+      failed: Actions.getSignedTokenFail,
+    },
+  );
 }
 
 const ODOMETER_FAILED = '[INSURANCE: UPDATE ODOMETER FAILED] - ';
@@ -361,22 +383,22 @@ function odometerWorkflow(
     const strings = (yield select(P.stringsSelector)) as Record<string, string>;
     const flags = (yield* flowFlags()) as Fields;
     const sent = { ...body(payload), ...flags };
-    try {
-      const result = (yield call(insuranceRequest, endpoint, { data: sent })) as VfxBffResult;
-      if (bodySucceeded(result)) {
-        yield put(success());
-        showModal?.(true, text(strings, texts.done), text(strings, texts.caption), texts.kind);
-        return;
-      }
-      const errorMessage = errorMessageOfAnswer(result);
-      yield put(fail(sent, errorMessage ?? 'Error'));
-      report(ODOMETER_FAILED + (errorMessage ?? ''));
-      showModal?.(false, text(strings, texts.failed), '');
-    } catch (error) {
-      yield put(fail(sent, errorMessageOf(error) || 'Error'));
-      showModal?.(false, text(strings, texts.failed), '');
-      report(ODOMETER_EXCEPTION + errorMessageOf(error));
-    }
+    yield* insuranceRequestStep(
+      endpoint,
+      { data: sent },
+      {
+        ok: bodySucceeded,
+        *done() {
+          yield put(success());
+          showModal?.(true, text(strings, texts.done), text(strings, texts.caption), texts.kind);
+        },
+        ...reportedFailure(
+          (message) => fail(sent, message),
+          { refused: ODOMETER_FAILED, failed: ODOMETER_EXCEPTION },
+          () => showModal?.(false, text(strings, texts.failed), ''),
+        ),
+      },
+    );
   };
 }
 
@@ -461,30 +483,27 @@ export function* deleteImage(action: TypedAction): Gen {
   const textOf = (key: string) => policyStrings?.[key] ?? quoteStrings?.[key] ?? '';
   const modal = showModal as ShowModal | undefined;
   const kind = oisConstants.DELETE_ODOMETER_IMAGE;
-  try {
-    const result = (yield call(insuranceRequest, 'OVRIN_INSURANCE_DELETE_FILE', {
-      params: { fileUuid, policyId, usecase: imageType },
-    })) as VfxBffResult;
-    if (bodySucceeded(result)) {
-      yield put(Actions.deleteImageSuccess(fileUuid, imageType, inspectionAngle, vin, useCase));
-      modal?.(true, textOf('image_deleted'), '', kind);
-      return;
-    }
-    yield put(Actions.deleteImageFail(fileUuid, 'Error', imageType, inspectionAngle, vin, useCase));
-    modal?.(false, textOf('image_deleted_failed'), '', kind);
-  } catch (error) {
-    modal?.(false, textOf('image_deleted_failed'), '', kind);
-    yield put(
-      Actions.deleteImageFail(
-        fileUuid,
-        errorMessageOf(error),
-        imageType,
-        inspectionAngle,
-        vin,
-        useCase,
-      ),
-    );
-  }
+  const failure = (message: string) =>
+    Actions.deleteImageFail(fileUuid, message, imageType, inspectionAngle, vin, useCase);
+  const showFailure = () => modal?.(false, textOf('image_deleted_failed'), '', kind);
+  yield* insuranceRequestStep(
+    'OVRIN_INSURANCE_DELETE_FILE',
+    { params: { fileUuid, policyId, usecase: imageType } },
+    {
+      ok: bodySucceeded,
+      *done() {
+        yield put(Actions.deleteImageSuccess(fileUuid, imageType, inspectionAngle, vin, useCase));
+        modal?.(true, textOf('image_deleted'), '', kind);
+      },
+      refused: () => failure('Error'),
+      afterRefused: showFailure,
+      failed: (message) => {
+        // A thrown request tells the screen before its failure action.
+        showFailure();
+        return failure(message);
+      },
+    },
+  );
 }
 
 export function* downloadImage(action: TypedAction): Gen {
@@ -493,20 +512,18 @@ export function* downloadImage(action: TypedAction): Gen {
     T.OVRIN_INSURANCE_DOWNLOAD_FILE,
   );
   const passed = [vin, useCase, useCaseSpecificType, loadPersonaDetails];
-  try {
-    const result = (yield call(insuranceRequest, 'OVRIN_INSURANCE_DOWNLOAD_FILE', {
-      params: { fileUuid, policyId },
-    })) as VfxBffResult;
-    if (bodySucceeded(result)) {
-      yield put(
-        Actions.downloadImageSuccess(fileUuid, result.data.type, result.data.streamData, ...passed),
-      );
-    } else {
-      yield put(Actions.downloadImageFail(fileUuid, 'Error', ...passed));
-    }
-  } catch (error) {
-    yield put(Actions.downloadImageFail(fileUuid, errorMessageOf(error), ...passed));
-  }
+  yield* insuranceRequestStep(
+    'OVRIN_INSURANCE_DOWNLOAD_FILE',
+    { params: { fileUuid, policyId } },
+    {
+      ok: bodySucceeded,
+      *done({ data }) {
+        yield put(Actions.downloadImageSuccess(fileUuid, data.type, data.streamData, ...passed));
+      },
+      refused: () => Actions.downloadImageFail(fileUuid, 'Error', ...passed),
+      failed: (message) => Actions.downloadImageFail(fileUuid, message, ...passed),
+    },
+  );
 }
 
 export function* getBookRollData(action: TypedAction): Gen {
@@ -514,30 +531,28 @@ export function* getBookRollData(action: TypedAction): Gen {
     action,
     T.OVRIN_INSURANCE_GET_BOOKROLL_DATA,
   );
-  try {
-    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_BOOKROLL', {
-      params: { policyId, policyNumber, isDeeplink, route, metadata },
-    })) as VfxBffResult;
-    if (!succeeded(result)) {
-      yield put(Actions.getBookRollDataFail('Error'));
-      return;
-    }
-    const d = result.data;
-    yield put(
-      Actions.getBookRollDataSuccess(
-        d.cannotUpdatePreference,
-        d.cannotUpdatePreferencePendingCancellation,
-        d.collectBookRollPreference,
-        d.nextTermEffectiveDate,
-        d.renewalTransactionId,
-        d.policyId,
-        d.policyNumber,
-        d.pricing,
-      ),
-    );
-  } catch {
-    yield put(Actions.getBookRollDataFail('Error'));
-  }
+  yield* insuranceRequestStep(
+    'GET_OVRIN_INSURANCE_BOOKROLL',
+    { params: { policyId, policyNumber, isDeeplink, route, metadata } },
+    {
+      *done({ data: d }) {
+        yield put(
+          Actions.getBookRollDataSuccess(
+            d.cannotUpdatePreference,
+            d.cannotUpdatePreferencePendingCancellation,
+            d.collectBookRollPreference,
+            d.nextTermEffectiveDate,
+            d.renewalTransactionId,
+            d.policyId,
+            d.policyNumber,
+            d.pricing,
+          ),
+        );
+      },
+      refused: () => Actions.getBookRollDataFail('Error'),
+      failed: () => Actions.getBookRollDataFail('Error'),
+    },
+  );
 }
 
 export function* saveBookRollData(action: TypedAction): Gen {
@@ -553,59 +568,59 @@ export function* saveBookRollData(action: TypedAction): Gen {
       text(strings, 'bookroll_insurance_election_failed'),
       text(strings, 'bookroll_insurance_election_failed_caption'),
     );
-  try {
-    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_SAVE_BOOKROLL', {
-      data: { policyId, renewalTransactionId, underwriterElectionROC },
-    })) as VfxBffResult;
-    if (bodySucceeded(result)) {
-      yield put(Actions.saveBookRollDataSuccess());
-      modal?.(
-        true,
-        text(strings, 'bookroll_insurance_election_confirmed'),
-        text(strings, 'bookroll_insurance_election_confirmed_caption'),
-      );
-      return;
-    }
-    const errorMessage = errorMessageOfAnswer(result);
-    yield put(Actions.saveBookRollDataFail(errorMessage ?? 'Error'));
-    report(`[INSURANCE: SAVE BOOKROLL FAILED] - ${errorMessage ?? ''}`);
-    failedModal();
-  } catch (error) {
-    yield put(Actions.saveBookRollDataFail(errorMessageOf(error) || 'Error'));
-    failedModal();
-    report(`[SAVE BOOKROLL FAILED] - ${errorMessageOf(error)}`);
-  }
+  yield* insuranceRequestStep(
+    'GET_OVRIN_INSURANCE_SAVE_BOOKROLL',
+    { data: { policyId, renewalTransactionId, underwriterElectionROC } },
+    {
+      ok: bodySucceeded,
+      *done() {
+        yield put(Actions.saveBookRollDataSuccess());
+        modal?.(
+          true,
+          text(strings, 'bookroll_insurance_election_confirmed'),
+          text(strings, 'bookroll_insurance_election_confirmed_caption'),
+        );
+      },
+      ...reportedFailure(
+        Actions.saveBookRollDataFail,
+        { refused: '[INSURANCE: SAVE BOOKROLL FAILED] - ', failed: '[SAVE BOOKROLL FAILED] - ' },
+        failedModal,
+      ),
+    },
+  );
 }
 
 export function* getESignDocuments(action: TypedAction): Gen {
   guard(action, T.GET_ESIGN_DOCUMENTS);
-  try {
-    const quoteTransactionId = yield select(Q.transactionIdSelector);
-    const quotePolicyId = yield select(Q.policyIdSelector);
-    const policyId = yield select(P.policyIdSelector);
-    const activeTransactionId = yield select(P.activeTransactionIdSelector);
-    const result = (yield call(insuranceRequest, 'GET_ESIGN_DOCUMENTS', {
-      params: {
-        policyId: quotePolicyId ?? policyId,
-        transactionId: quoteTransactionId ?? activeTransactionId,
+  yield* insuranceRequestStep(
+    'GET_ESIGN_DOCUMENTS',
+    function* () {
+      const quoteTransactionId = yield select(Q.transactionIdSelector);
+      const quotePolicyId = yield select(Q.policyIdSelector);
+      const policyId = yield select(P.policyIdSelector);
+      const activeTransactionId = yield select(P.activeTransactionIdSelector);
+      return {
+        params: {
+          policyId: quotePolicyId ?? policyId,
+          transactionId: quoteTransactionId ?? activeTransactionId,
+        },
+        useCustomError: true,
+        timeoutSeconds: 60,
+      };
+    },
+    {
+      *done(result) {
+        yield put(Actions.getESignDocumentsSuccess(result.data));
       },
-      useCustomError: true,
-      timeoutSeconds: 60,
-    })) as VfxBffResult;
-    if (succeeded(result)) {
-      yield put(Actions.getESignDocumentsSuccess(result.data));
-    } else {
-      yield put(
+      refused: (result) =>
         Actions.getESignDocumentsFail(
           messageOr(result),
           errorMessageOfAnswer(result),
           result?.data?.isWarning,
         ),
-      );
-    }
-  } catch (error) {
-    yield put(Actions.getESignDocumentsFail(errorMessageOf(error)));
-  }
+      failed: Actions.getESignDocumentsFail,
+    },
+  );
 }
 
 /** The fields that name an identity inquiry: policy, transaction, state and effective date. */
@@ -623,41 +638,41 @@ function* inquiryFields(): Generator<unknown, Fields, unknown> {
 
 export function* createInquiry(action: TypedAction): Gen {
   guard(action, T.CREATE_INQUIRY);
-  try {
-    const fields = (yield* inquiryFields()) as Fields;
-    const result = (yield call(insuranceRequest, 'CREATE_INQUIRY', {
-      data: fields,
-      useCustomError: true,
-    })) as VfxBffResult;
-    if (succeeded(result)) {
-      const d = result.data;
-      yield put(
-        Actions.createInquirySuccess(d.inquiryId, d.policyId, d.policyNumber, d.transactionId),
-      );
-    } else {
-      yield put(Actions.createInquiryFail(messageOr(result), errorMessageOfAnswer(result)));
-    }
-  } catch (error) {
-    yield put(Actions.createInquiryFail(errorMessageOf(error)));
-  }
+  yield* insuranceRequestStep(
+    'CREATE_INQUIRY',
+    function* () {
+      const fields = (yield* inquiryFields()) as Fields;
+      return { data: fields, useCustomError: true };
+    },
+    {
+      *done({ data: d }) {
+        yield put(
+          Actions.createInquirySuccess(d.inquiryId, d.policyId, d.policyNumber, d.transactionId),
+        );
+      },
+      refused: refusedWith(Actions.createInquiryFail),
+      failed: Actions.createInquiryFail,
+    },
+  );
 }
 
 export function* importPersonaDriver(action: TypedAction): Gen {
   const { selectedRegistrant } = guard(action, T.IMPORT_PERSONA_DRIVER);
-  try {
-    const fields = (yield* inquiryFields()) as Fields;
-    const result = (yield call(insuranceRequest, 'IMPORT_PERSONA_DRIVER', {
-      data: { selectedRegistrant, ...fields },
-    })) as VfxBffResult;
-    if (!succeeded(result)) {
-      yield put(Actions.importPersonaDriverFail(messageOr(result)));
-      return;
-    }
-    yield put(Actions.importPersonaDriverSuccess(result.data));
-    replace(OvrinInsuranceRoutes.OvrinInsuranceEnterDetails, { showDateSelection: false });
-  } catch (error) {
-    yield put(Actions.importPersonaDriverFail(errorMessageOf(error)));
-  }
+  yield* insuranceRequestStep(
+    'IMPORT_PERSONA_DRIVER',
+    function* () {
+      const fields = (yield* inquiryFields()) as Fields;
+      return { data: { selectedRegistrant, ...fields } };
+    },
+    {
+      *done(result) {
+        yield put(Actions.importPersonaDriverSuccess(result.data));
+        replace(OvrinInsuranceRoutes.OvrinInsuranceEnterDetails, { showDateSelection: false });
+      },
+      refused: (result) => Actions.importPersonaDriverFail(messageOr(result)),
+      failed: Actions.importPersonaDriverFail,
+    },
+  );
 }
 
 /** Asks for the quote again with the effective date the user chose. */
