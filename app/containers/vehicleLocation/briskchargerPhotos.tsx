@@ -8,15 +8,14 @@ import { getIsCNUser } from '../../core/auth/authSelectors';
 import { distanceBetweenCoordinatesInMeters } from '../../core/geo/geoUtils';
 import { Logger } from '../../core/services/logger';
 import { getNativeModule } from '../../native';
-import type {
-  ChinaPlacePrediction,
-  PlacePhoto,
-  PlacePrediction,
-  PlaceSearchOptions,
-} from '../../native/placesModule';
+import type { PlacePhoto } from '../../native/placesModule';
 import { SkeletonLine } from '../../uikit/designSystem/skeletonKit';
 import { REGION_DELTA } from '../../uikit/screenHelpers/uiKitExtras';
 import { regionToGeoCoordinateBounds } from '../charging/utils/mapRegion';
+import {
+  getAutocompletePredictions,
+  getBaiduMapAutocompletePredictions,
+} from './addressSearch/addressSearch';
 
 const logger = new Logger('LocationPOI');
 
@@ -29,21 +28,6 @@ export interface Coordinate {
 const MAX_CN_DISTANCE_M = 200;
 /** The distance a China result counts as when it cannot be computed. */
 const UNKNOWN_CN_DISTANCE_M = 100;
-
-export function getAutocompletePredictions(
-  query: string,
-  options?: PlaceSearchOptions,
-): Promise<PlacePrediction[]> {
-  return getNativeModule('PlacesModule').findPredictions(query, options);
-}
-
-export function getBaiduMapAutocompletePredictions(
-  query: string,
-  near: Coordinate,
-  region: string,
-): Promise<ChinaPlacePrediction[]> {
-  return getNativeModule('PlacesModule').findChinaMapPredictions(query, near, region);
-}
 
 /** The place id of the site: the first China result within 200 m, or the first global result. */
 export async function findBriskchargerPlaceID(

@@ -13,7 +13,11 @@ import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import { distanceMilesBetween } from '../../../vehicle/selectors/identitySelectors';
 import { getNativeModule } from '../../../native';
-import type { ChinaPlacePrediction } from '../../../native/placesModule';
+import type {
+  ChinaPlacePrediction,
+  PlacePrediction,
+  PlaceSearchOptions,
+} from '../../../native/placesModule';
 import { REGION_DELTA } from '../../../uikit/screenHelpers/uiKitExtras';
 import { regionToGeoCoordinateBounds } from '../../charging/utils/mapRegion';
 import {
@@ -21,6 +25,7 @@ import {
   currentLocationAutocomplete,
   currentLocationEntryText,
   lookUpPlaceByID,
+  parseAddressFromComponents,
   PlaceField,
   predictionSearchResult,
   type AddressSearchResult,
@@ -119,6 +124,21 @@ export function useGeoSvcAddressAutocomplete(countryCode: string, language: stri
   return { ...mutation, getAddressAutoComplete: mutation.mutateAsync };
 }
 
+export function getAutocompletePredictions(
+  query: string,
+  options?: PlaceSearchOptions,
+): Promise<PlacePrediction[]> {
+  return getNativeModule('PlacesModule').findPredictions(query, options);
+}
+
+export function getBaiduMapAutocompletePredictions(
+  query: string,
+  near: Coordinate,
+  region: string,
+): Promise<ChinaPlacePrediction[]> {
+  return getNativeModule('PlacesModule').findChinaMapPredictions(query, near, region);
+}
+
 /** A place of the China map service as a search result: name shown, address line as primary. */
 const chinaSearchResult = (place: ChinaPlacePrediction): AddressSearchResult => {
   const name = place.name ?? '';
@@ -143,13 +163,15 @@ export async function searchPlacePredictions(
   query: string,
   { isCN, near }: { isCN: boolean; near?: Coordinate | null },
 ): Promise<AddressSearchResult[]> {
-  const places = getNativeModule('PlacesModule');
   if (isCN && near) {
-    const found = await places.findChinaMapPredictions(query, near, '');
+    const found = await getBaiduMapAutocompletePredictions(query, near, '');
     return found.map(chinaSearchResult);
   }
   const locationBias = near ? regionToGeoCoordinateBounds({ ...near, ...REGION_DELTA }) : undefined;
-  const found = await places.findPredictions(query, locationBias ? { locationBias } : undefined);
+  const found = await getAutocompletePredictions(
+    query,
+    locationBias ? { locationBias } : undefined,
+  );
   return found.map(predictionSearchResult);
 }
 
@@ -167,7 +189,7 @@ export async function withPlaceCoordinates(
     PlaceField.addressComponents,
   ]);
   if (!place.location) return null;
-  const country = place.addressComponents?.find((c) => c.types.includes('country'))?.shortName;
+  const country = parseAddressFromComponents(place).countryCode;
   return {
     ...result,
     latitude: place.location.latitude,
