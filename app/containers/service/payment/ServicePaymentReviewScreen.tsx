@@ -1,12 +1,17 @@
 /** The visit's charges before paying; the payment component is hosted through its callbacks. */
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getLocale, tr } from '../../../core/localization';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { formatCurrency } from '../../../core/formatting/numberFormatOverrides';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { CheckBox, Text } from '../../../uikit/nativeKit';
+import { CheckBox, Text, useMessaging } from '../../../uikit/nativeKit';
 import { CheckoutItem, type CheckoutItemProps } from '../../charging/payments/CheckoutItem';
+import { HostedPayment } from '../../shop/checkout/HostedPayment';
+import { PaymentSources } from '../../shop/utils/paymentDefaults';
+import { createServicePaymentHost } from './servicePaymentHost';
 import { useServiceVisitPayment } from './servicePaymentQueries';
 
 export type PaymentReviewItem = { key: 'contract' } | (CheckoutItemProps & { key: string });
@@ -44,12 +49,32 @@ export function renderPaymentReviewItem(
 }
 
 export default function ServicePaymentReviewScreen(): React.JSX.Element {
-  const { serviceVisitID } = (useRoute().params ?? {}) as {
+  const { serviceVisitID, isFromServiceHistory } = (useRoute().params ?? {}) as {
     serviceVisitID?: string | number;
     isFromServiceHistory?: boolean;
   };
+  const navigation = useNavigation();
+  const messaging = useMessaging();
+  const countryCode = useTypedSelector(getUserCountryCode);
   const amountDue = useServiceVisitPayment(serviceVisitID);
   const [accepted, setAccepted] = useState(false);
+  const [paymentLoading, setPaymentLoading] = useState(false);
+  const [paymentTaken, setPaymentTaken] = useState(false);
+  const host = useMemo(
+    () =>
+      createServicePaymentHost({
+        serviceVisitID: serviceVisitID ?? '',
+        isFromServiceHistory: isFromServiceHistory === true,
+        countryCode,
+        pop: (count) => navigation.dispatch(StackActions.pop(count)),
+        setPaymentLoading,
+        onPaymentTaken: () => setPaymentTaken(true),
+        messaging,
+      }),
+    [serviceVisitID, isFromServiceHistory, countryCode, navigation, messaging],
+  );
+  const slipRequired = amountDue.data?.requiresSettlementSlip === true;
+  const total = amountDue.data?.totalAmountDue;
   const currency = amountDue.data?.currencyCode ?? 'USD';
   const money = (amount: number) => formatCurrency(amount, currency, getLocale());
   const items: PaymentReviewItem[] = [
@@ -83,9 +108,23 @@ export default function ServicePaymentReviewScreen(): React.JSX.Element {
           </Text>
         </View>
       ) : null}
-      <Text contrast="low" testID="payment_review_unavailable">
-        {tr('sv_payment_unavailable')}
-      </Text>
+      {serviceVisitID !== undefined && total !== undefined && total > 0 ? (
+        <HostedPayment
+          testID="service_payment_review_payment"
+          paymentAmount={total}
+          paymentCurrencyCode={currency}
+          paymentSource={PaymentSources.OVRIN_MOBILE_APP_V4_SERVICE_SCHEDULING}
+          paymentButtonTitle={tr('sv_payment_pay_now')}
+          paymentButtonEnabled={!paymentLoading && !paymentTaken && (!slipRequired || accepted)}
+          willStartPayment={(args) => void host.willStartPayment(args as never)}
+          willSavePaymentInstrument={(args) => void host.willSavePaymentInstrument(args as never)}
+        />
+      ) : null}
+      {total === 0 ? (
+        <Text contrast="low" testID="payment_review_nothing_due">
+          {tr('sv_payment_nothing_due')}
+        </Text>
+      ) : null}
     </View>
   );
 }
