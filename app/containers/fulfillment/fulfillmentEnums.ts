@@ -83,7 +83,7 @@ export type AgreementsScreenName = (typeof AgreementsScreen)[keyof typeof Agreem
 /** Verification states of a task's live check. */
 export const ValidationStatus = { Failed: 'FAILED', Pending: 'PENDING' } as const;
 
-export const InsuranceType = { Self: 'SELF', DriveAway: 'DRIVE_AWAY' } as const;
+export const InsuranceType = { Self: 'SELF', DriveAway: 'DRIVE_AWAY', Ovrin: 'OVRIN' } as const;
 
 export const InsuranceTaskCardStatus = {
   INCOMPLETE_NO_OIS_QUOTE: 'INCOMPLETE_NO_OIS_QUOTE',
