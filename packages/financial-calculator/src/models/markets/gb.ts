@@ -44,7 +44,6 @@ export class GB extends MarketModel {
   monthlyPaymentCount = num('Monthly Payment Count', null);
   isContractHire = flag('Is Contract Hire');
   totalRoadTaxAndLuxuryTax = num('Total Road Tax And Luxury Tax');
-  residualValueExtraCompoundingTermLength = num('Residual Value Extra Compounding Term Length');
 
   financingDiscount = num('Financing Discount', 0, () =>
     this.withoutVat(trimAmount(this.financingDiscountData.value, this.trimCode.value)),
@@ -145,7 +144,7 @@ export class GB extends MarketModel {
     }
     let amount = n(this.totalAmountFinanced);
     let final = n(this.residualValue);
-    const extra = n(this.residualValueExtraCompoundingTermLength);
+    const extra = Number(this.formulas.residualValueExtraCompoundingTermLength ?? 0);
     if (extra > 0) {
       amount -= final / (1 + n(this.monthlyInterestRate)) ** (term + extra);
       final = 0;
