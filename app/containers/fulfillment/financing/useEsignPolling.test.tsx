@@ -40,7 +40,9 @@ describe('e-sign polling owned by the carousel', () => {
     backEnd().requests.length = 0;
     watcher = runSaga(function* () {
       for (;;) {
-        const action: never = yield take(T.ESIGN_POLLING_START);
+        const action = (yield take(T.ESIGN_POLLING_START)) as Parameters<
+          typeof esignPollingOwner
+        >[0];
         yield fork(esignPollingOwner, action);
       }
     });

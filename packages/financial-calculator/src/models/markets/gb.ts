@@ -39,6 +39,7 @@ export function iterativeCalculation(
 
 /** The United Kingdom: balloon loans, contract hire and payments in advance. */
 export class GB extends MarketModel {
+  protected override readonly zeroCashDownStartsAtMinimum = true;
   initialRoadTax = num('Initial Road Tax');
   staticResidualValue = num('Static Residual Value');
   monthlyPaymentCount = num('Monthly Payment Count', null);
