@@ -1,4 +1,5 @@
-import { call, put, select, take, takeLatest, takeLeading } from 'redux-saga/effects';
+import { call, put, select, take } from 'redux-saga/effects';
+import { safeTakeLatest, safeTakeLeading } from '../store/safeEffects';
 import { REHYDRATE } from 'redux-persist';
 import type { Saga } from 'redux-saga';
 import { log } from '../services/logger';
@@ -136,13 +137,13 @@ export function* showingLoginScreenEffect(_action?: Act): Generator {
 
 export const sessionWatchers: Saga[] = [
   function* watchLogout() {
-    yield takeLeading(AuthActionTypes.LOGOUT_SUCCESS, signOutEffect);
+    yield safeTakeLeading(AuthActionTypes.LOGOUT_SUCCESS, signOutEffect);
   },
   restoreSessionEffect,
   function* watchReauthentication() {
-    yield takeLeading(AuthActionTypes.REAUTHENTICATION_REQUEST, reauthenticateUserEffect);
+    yield safeTakeLeading(AuthActionTypes.REAUTHENTICATION_REQUEST, reauthenticateUserEffect);
   },
   function* watchLoginScreen() {
-    yield takeLatest(SignInActionTypes.SHOWING_LOGIN_SCREEN, showingLoginScreenEffect);
+    yield safeTakeLatest(SignInActionTypes.SHOWING_LOGIN_SCREEN, showingLoginScreenEffect);
   },
 ];

@@ -9,6 +9,7 @@
  */
 import { call, cancelled, fork, join, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { TakeableChannel, Task } from 'redux-saga';
+import type { ForkEffect } from 'redux-saga/effects';
 import type { ActionPattern, takeLeading } from 'redux-saga/effects';
 import { captureException } from '../crashReporting/crashReporter';
 import { CANCELLED_PROMISE_ERROR, isCancelledPromiseError } from '../promises/promiseActionHelpers';
@@ -128,4 +129,17 @@ export function* safeWatch(
   worker: (action: never) => unknown,
 ): Generator<unknown, void> {
   yield call(leadingLoop, pattern, worker as AnyWorker, []);
+}
+
+/**
+ * `fork` of one worker run by a hand-written watcher (per-key tasks, a channel item run three
+ * ways): what it throws is logged and recorded and never reaches the watcher; when its last
+ * argument is an action with a `promiseMeta`, that promise is rejected as with the forms above.
+ */
+export function safeFork<Fn extends (...args: never[]) => unknown>(
+  worker: Fn,
+  ...args: Parameters<Fn>
+): ForkEffect {
+  const run = guarded(`fork ${worker.name || 'worker'}`, worker as unknown as AnyWorker);
+  return fork(run, ...(args as unknown[]));
 }
