@@ -244,6 +244,7 @@ export const finalPaymentReducer = flagReducer(
     [FP.SUBMIT_PROOF_OF_PAYMENT]: { flag: 'submitting', on: true },
     [FP.SUBMIT_PROOF_OF_PAYMENT_SUCCESS]: { flag: 'submitting', on: false },
     [FP.SUBMIT_PROOF_OF_PAYMENT_FAIL]: { flag: 'submitting', on: false },
+    [FP.SUBMIT_PROOF_OF_PAYMENT_INTERRUPTED]: { flag: 'submitting', on: false },
   },
   (draft, { type, payload }) => {
     const entry = (screen: string) =>
