@@ -1,5 +1,6 @@
 /** The priced visit: its activities (removable while editing), refresh, document and cancel. */
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
+import { paymentOutcome } from '@ovrin/payment';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
@@ -133,7 +134,8 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
   const isCNUser = useTypedSelector(getIsCNUser);
   const countryCode = useTypedSelector(getUserCountryCode);
   const messaging = useMessaging();
-  const approving = useRef(false);
+  // one approval per press; the guard is free again when the approval did not go through
+  const approval = useMemo(() => paymentOutcome.createPaymentPressGuard(), []);
   const estimate = useEstimateDetails(serviceVisitID);
   const amountDue = useServiceVisitPayment(serviceVisitID);
   const { data: visits } = useServiceIndex();
@@ -210,9 +212,8 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
             paymentButtonTitle={tr('sv_estimate_approve')}
             willStartPayment={(args) => {
               const { startPayment } = args as { startPayment?: ComponentStartPayment };
-              // one approval per press: a second start while one runs is dropped
-              if (typeof startPayment !== 'function' || approving.current) return;
-              approving.current = true;
+              if (typeof startPayment !== 'function' || !approval.begin()) return;
+              let approved = false;
               void approveWithCardOnFile({
                 startPayment,
                 countryCode,
@@ -220,11 +221,10 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
                 hideDialog: messaging.hideDialog,
                 onApprove: async (transactionNumber) => {
                   await approveEstimate(serviceVisitID!, transactionNumber);
+                  approved = true;
                   messaging.addToast({ message: tr('sv_estimate_approved') });
                 },
-              }).finally(() => {
-                approving.current = false;
-              });
+              }).finally(() => (approved ? approval.taken() : approval.refused()));
             }}
           />
         ) : null}

@@ -1,5 +1,5 @@
 /** The host callbacks that the payment component calls on the visit's payment review and estimate. */
-import { didPaymentSucceed } from '@ovrin/payment';
+import { didPaymentSucceed, paymentOutcome, type PaymentPressGuard } from '@ovrin/payment';
 import { tr } from '../../../core/localization';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
@@ -96,12 +96,13 @@ export async function ServicePayment(args: ServicePaymentArgs): Promise<unknown>
     return result;
   } catch (error) {
     if (transactionNumber) {
-      logger.e('Service payment taken but not recorded', transactionNumber, messageOf(error));
-      recordError(error);
-      showDialog({
-        title: tr('payment_taken_followup_failed'),
-        buttons: [{ text: tr('button_ok'), onPress: hideDialog }],
+      const message = paymentOutcome.reportFailureAfterPayment({
+        flow: 'service visit',
+        orderId: String(serviceVisitId),
+        step: 'payment record',
+        error,
       });
+      showDialog({ title: message, buttons: [{ text: tr('button_ok'), onPress: hideDialog }] });
       return { decision: 'ACCEPT', transactionNumber };
     }
     logger.e('Service payment failed', messageOf(error));
@@ -161,6 +162,7 @@ export function createServicePaymentHost({
   setPaymentLoading,
   onPaymentTaken,
   messaging,
+  guard,
 }: {
   serviceVisitID: string | number;
   isFromServiceHistory: boolean;
@@ -169,14 +171,14 @@ export function createServicePaymentHost({
   setPaymentLoading: (loading: boolean) => void;
   onPaymentTaken?: () => void;
   messaging: Messaging;
+  /** One payment per press; the screen keeps its pay action off while the guard says so. */
+  guard?: PaymentPressGuard;
 }) {
-  // one payment per press: none while one runs, none after one was taken
-  let inFlight = false;
-  let taken = false;
+  const press = guard ?? paymentOutcome.createPaymentPressGuard();
   return {
     willStartPayment: async (args: StartPaymentArgs) => {
-      if (inFlight || taken) return undefined;
-      inFlight = true;
+      if (!press.begin()) return undefined;
+      let taken = false;
       try {
         return await ServicePayment({
           ...args,
@@ -186,6 +188,7 @@ export function createServicePaymentHost({
           setPaymentLoading,
           onPaymentTaken: () => {
             taken = true;
+            press.taken();
             onPaymentTaken?.();
           },
           showDialog: messaging.showDialog,
@@ -193,7 +196,7 @@ export function createServicePaymentHost({
           addToast: messaging.addToast,
         });
       } finally {
-        inFlight = false;
+        if (!taken) press.refused();
       }
     },
     willSavePaymentInstrument: async ({

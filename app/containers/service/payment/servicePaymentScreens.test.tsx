@@ -108,7 +108,7 @@ describe('paying a visit and approving an estimate through the payment component
     renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
     const pay = await screen.findByTestId('payment_button', {}, { timeout: 8000 });
     fireEvent.press(pay);
-    await screen.findByText(tr('payment_taken_followup_failed'), {}, { timeout: 8000 });
+    await screen.findByText(/Your payment went through/, {}, { timeout: 8000 });
     expect(screen.queryByText(tr('sv_tracker_please_try_again'))).toBeNull();
     expect(paymentPosts(sandbox().state)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('payment_button'));
