@@ -110,6 +110,10 @@ export const DeliveryAcceptanceScreen = {
 
 export const FinalPaymentTarget = { Carousel: 'CAROUSEL', Overview: 'OVERVIEW' } as const;
 
+/** The initial-payment task's states and where the back end sends the buyer after paying. */
+export const InitialPaymentStatus = { MakePayment: 'INCOMPLETE', Complete: 'COMPLETE' } as const;
+export const InitialPaymentTarget = { Payment: 'payment', Carousel: 'carousel' } as const;
+
 export const FinalPaymentScreen = {
   PaymentsSwitch: 'FinalPaymentsSwitchScreen',
   Payment: 'FinalPaymentScreen',

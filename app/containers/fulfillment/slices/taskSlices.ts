@@ -272,7 +272,11 @@ export const finalPaymentReducer = flagReducer(
 );
 
 const IP = InitialPaymentActionTypes;
-export const InitialPaymentScreen = { MakePayment: 'InitialPaymentScreen' } as const;
+/** The initial-payment screens: the payment itself and the wire transfer's details. */
+export const InitialPaymentScreen = {
+  MakePayment: 'InitialPaymentScreen',
+  WireTransfer: 'FulfillmentWireTransferScreen',
+} as const;
 export const initialPaymentReducer = flagReducer(
   FulfillmentIds.InitialPayment,
   Object.values(InitialPaymentScreen),
