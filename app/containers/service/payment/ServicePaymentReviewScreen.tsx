@@ -49,10 +49,14 @@ export function renderPaymentReviewItem(
 }
 
 export default function ServicePaymentReviewScreen(): React.JSX.Element {
-  const { serviceVisitID, isFromServiceHistory } = (useRoute().params ?? {}) as {
+  const params = (useRoute().params ?? {}) as {
     serviceVisitID?: string | number;
     isFromServiceHistory?: boolean;
+    /** The return link's spelling of `isFromServiceHistory`. */
+    from_history?: boolean;
   };
+  const { serviceVisitID } = params;
+  const isFromServiceHistory = params.isFromServiceHistory ?? params.from_history === true;
   const navigation = useNavigation();
   const messaging = useMessaging();
   const countryCode = useTypedSelector(getUserCountryCode);
