@@ -47,6 +47,7 @@ import {
 } from '../serviceVisitSelectors';
 import { onCollisionScheduleFooterPress, useCollisionLocationFooterActive } from './collisionSteps';
 import '../serviceSchedulingEndpoints';
+import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
 const logger = new Logger('SERVICE_COLLISION');
 
@@ -200,6 +201,7 @@ export function CollisionPhotoGuideScreen(): React.JSX.Element {
   const takenKeys = new Set((guide?.images ?? []).map((image) => image.collisionGuideKey));
   return (
     <View style={styles.screen} testID="collision_photo_guide_screen">
+      <ScreenBackButton />
       <ScrollView contentContainerStyle={styles.content}>
         <Text category="h3">{tr('sv_collision_photo_guide_title')}</Text>
         <Text contrast="low">{tr('sv_collision_photo_guide_text')}</Text>
@@ -279,6 +281,7 @@ export function CollisionPhotoAnalysisScreen(): React.JSX.Element {
   const invalid = result?.valid_vehicle_photo === false;
   return (
     <View style={styles.screen} testID="collision_photo_analysis_screen">
+      <ScreenBackButton />
       <View style={styles.centredBlock}>
         {analysis.analyzing === true ? (
           <AnimatedCollisionLabel labels={labels} animatedValue={progress} inputRange={[0, 1, 2]} />
@@ -369,6 +372,7 @@ export function ServiceCollisionRepairLocationScreen(): React.JSX.Element {
   };
   return (
     <View style={styles.screen} testID="collision_location_screen">
+      <ScreenBackButton />
       <Text category="h3">{tr('sv_collision_location_title')}</Text>
       <LocationAddressHeader
         addressText={address?.displayText}
@@ -415,6 +419,7 @@ export function ServiceCollisionRepairScheduleScreen(): React.JSX.Element {
   const isActive = !!slot;
   return (
     <View style={styles.screen} testID="collision_schedule_screen">
+      <ScreenBackButton />
       <Text category="h3">{tr('sv_collision_schedule_title')}</Text>
       {data.isNearestLocationsError ? (
         <View style={styles.centredBlock} testID="collision_schedule_error">

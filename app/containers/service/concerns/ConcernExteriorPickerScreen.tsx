@@ -19,6 +19,7 @@ import {
   toggleExteriorArea,
   type SelectedExteriorArea,
 } from './ConcernFlows';
+import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
 const NO_AREAS: SelectedExteriorArea[] = [];
 
@@ -82,6 +83,7 @@ function ConcernExteriorPickerBody(): React.JSX.Element {
   }
   return (
     <View style={styles.screen} testID="concern_exterior_picker_screen">
+      <ScreenBackButton />
       <ScrollView contentContainerStyle={styles.content}>
         <Text category="h3">{tr('sv_exterior_picker_title')}</Text>
         <Text contrast="low">{tr('sv_exterior_picker_text')}</Text>

@@ -40,6 +40,7 @@ import {
   useRemoveActivitiesMutation,
   type EstimateActivity,
 } from './estimateQueries';
+import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
 /** The row properties of one activity of the estimate. */
 export function estimateRowProps(
@@ -172,6 +173,7 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
   const activities = estimate.data?.activities ?? [];
   return (
     <View style={styles.screen} testID="service_estimate_screen">
+      <ScreenBackButton />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}

@@ -13,6 +13,7 @@ import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { createServicePaymentHost } from './servicePaymentHost';
 import { useServiceVisitPayment } from './servicePaymentQueries';
+import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
 export type PaymentReviewItem = { key: 'contract' } | (CheckoutItemProps & { key: string });
 
@@ -91,6 +92,7 @@ export default function ServicePaymentReviewScreen(): React.JSX.Element {
   ];
   return (
     <View style={styles.screen} testID="service_payment_review_screen">
+      <ScreenBackButton />
       <Text category="h3">{tr('sv_payment_review_title')}</Text>
       {amountDue.isError ? (
         <Text testID="payment_review_error" contrast="low">
