@@ -80,9 +80,16 @@ export async function ServicePayment(args: ServicePaymentArgs): Promise<unknown>
       throw new Error('The visit payment has no signed order token');
     }
     const result = await startPayment({ signedToken: order.signedToken });
+    if ((result as { decision?: string } | null)?.decision === 'PENDING') {
+      // the payment may still go through: no second one, and the visit records it once settled
+      onPaymentTaken?.();
+      addToast({ message: tr('sv_payment_pending') });
+      pop(1);
+      return result;
+    }
     if (!didPaymentSucceed(result) || !transactionOf(result)) {
-      // the component has told the customer why it refused
       logger.w('Service payment not accepted', (result as { decision?: string })?.decision);
+      showTryAgain({ showDialog, hideDialog });
       return result;
     }
     transactionNumber = transactionOf(result);

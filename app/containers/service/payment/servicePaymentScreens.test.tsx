@@ -117,6 +117,28 @@ describe('paying a visit and approving an estimate through the payment component
     expect(screen.getByTestId('service_payment_review_screen')).toBeTruthy();
   });
 
+  it.each([
+    ['a pending payment leaves with its notice and records nothing yet', 'PENDING', true],
+    ['a refused payment stays to be tried again', 'REJECT', false],
+  ])('%s', async (_name, decision, leaves) => {
+    paymentBackEnd(sandbox().state).scriptDecisions({ decision });
+    renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
+    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
+    await waitFor(() => expect(paymentPosts(sandbox().state)).toHaveLength(1), { timeout: 8000 });
+    if (leaves) {
+      await screen.findByText(tr('sv_payment_pending'), {}, { timeout: 8000 });
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('start'));
+    } else {
+      await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled(), {
+        timeout: 8000,
+      });
+      expect(navigationRef.getCurrentRoute()?.name).toBe(ServiceRoutes.ServicePaymentReviewScreen);
+      expect(screen.getByText(tr('sv_tracker_please_try_again'))).toBeTruthy();
+    }
+    expect(serviceVisitFlowBackEnd(sandbox().state).payments).toEqual([]);
+    expect(flowRequestsOf(sandbox().state, 'SERVICE_VISIT_RECORD_PAYMENT')).toEqual([]);
+  });
+
   it('approves the estimate after the card is checked with the signed payment token', async () => {
     renderOver(ServiceRoutes.EstimateScreen, { serviceVisitID: '5002' });
     fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
