@@ -1,7 +1,8 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
+import { paymentOutcome } from '@ovrin/payment';
 import { tr } from '../../../core/localization';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 import type { Messaging } from '../../../uikit/designSystem/messaging';
@@ -119,13 +120,37 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
   const processing = useSelector((s: unknown) =>
     P.processingSelector(s, 'REQUEST_CHARGE_OVERDUE_PAYMENT'),
   );
-  const policy = id ? policies[id]?.policyData : undefined;
+  const reloading = useSelector((s: unknown) => P.processingSelector(s, 'REQUEST_POLICY_DETAILS'));
+  const entry = id ? policies[id] : undefined;
+  const policy = entry?.policyData;
   const total = (policy?.overduePayment as { overdue?: { total?: unknown } } | undefined)?.overdue
     ?.total;
 
+  // one charge per press; once a charge succeeded the pay action stays off
+  const [guard] = useState(() => paymentOutcome.createPaymentPressGuard());
+  const pressState = useSyncExternalStore(guard.subscribe, guard.state, guard.state);
+  const [outcome, setOutcome] = useState<'paid' | 'refused' | 'unconfirmed' | null>(null);
+  const answered = useRef(false);
+  const paid = entry?.overduePaymentPaid === true || pressState === 'taken';
+
+  // the overdue balance is read afresh on every visit: a total held from before may be paid
   useEffect(() => {
-    if (id && !policy?.policyNumber) dispatch(Actions.requestPolicyDetails(id));
-  }, [dispatch, id, policy?.policyNumber]);
+    if (id) dispatch(Actions.requestPolicyDetails(id));
+  }, [dispatch, id]);
+
+  // a charge request that threw answers no callback: its outcome is unknown until the policy
+  // has been read again, and paying stays off until then
+  const wasProcessing = useRef(false);
+  useEffect(() => {
+    if (processing) wasProcessing.current = true;
+    else if (wasProcessing.current) {
+      wasProcessing.current = false;
+      if (!answered.current) setOutcome('unconfirmed');
+    }
+  }, [processing]);
+  useEffect(() => {
+    if (outcome === 'unconfirmed' && !processing && !reloading) guard.refused();
+  }, [guard, outcome, processing, reloading]);
 
   const fromLink = params.success !== undefined && !!params.title;
   useEffect(() => {
@@ -144,6 +169,9 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
   }, [fromLink]);
 
   const confirm = () => {
+    if (paid || !guard.begin()) return;
+    answered.current = false;
+    setOutcome(null);
     logOISFBAEvent({
       type: Constants.CUSTOMER_TYPE_CURRENT,
       eventDesc: 'overdue_payment_confirm_selection',
@@ -152,21 +180,40 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
       Actions.requestChargeOverduePayment(
         policy?.policyNumber,
         policy?.policyId ?? id,
-        (success: boolean) => showOverdueOutcome(messaging, strings, success),
+        (success: boolean) => {
+          answered.current = true;
+          if (success) guard.taken();
+          else guard.refused();
+          setOutcome(success ? 'paid' : 'refused');
+          showOverdueOutcome(messaging, strings, success);
+        },
         total,
       ),
     );
   };
 
   const amount = typeof total === 'number' ? formatCurrency(total) : String(total ?? '');
+  const payable = !!policy?.policyNumber && total !== undefined && !paid;
+  const status = paid
+    ? tr('insurance_overdue_payment_paid')
+    : outcome === 'refused'
+      ? tr('insurance_overdue_payment_refused')
+      : outcome === 'unconfirmed'
+        ? tr('insurance_overdue_payment_unconfirmed')
+        : null;
   return (
     <OisErrorBoundary type="overdue_payment_crashed">
       <PageWrapper
         id="insurance-overdue-payment"
         headerText={strings.overdue_payment ?? tr('insurance_overdue_payment_title')}
         footer={
-          policy?.policyNumber && total !== undefined ? (
-            <Button testID="overdue-payment-confirm" loading={processing} onPress={confirm}>
+          payable ? (
+            <Button
+              testID="overdue-payment-confirm"
+              loading={processing || pressState === 'paying'}
+              disabled={pressState !== 'ready' || reloading}
+              onPress={confirm}
+            >
               {tr('insurance_overdue_payment_confirm')}
             </Button>
           ) : undefined
@@ -177,9 +224,16 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
             <Text category="bodyLabel" contrast="low">
               {String(policy.policyNumber)}
             </Text>
-            <Text category="h3" style={styles.amount} testID="overdue-payment-amount">
-              {amount}
-            </Text>
+            {total !== undefined && !paid ? (
+              <Text category="h3" style={styles.amount} testID="overdue-payment-amount">
+                {amount}
+              </Text>
+            ) : null}
+            {status ? (
+              <Text category="bodyLabel" testID="overdue-payment-status">
+                {status}
+              </Text>
+            ) : null}
           </View>
         ) : (
           <OverduePaymentSkeletonLoaderScreen />

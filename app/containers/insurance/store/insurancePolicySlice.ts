@@ -10,6 +10,8 @@ export interface PolicyEntry {
   passTypeIdentifier?: string | null;
   documentsError?: string | null;
   overduePaymentError?: string | null;
+  /** Set once an overdue charge succeeded: the same total is never offered again. */
+  overduePaymentPaid?: boolean;
 }
 
 export interface InsurancePolicyState extends RequestStatus {
@@ -64,6 +66,11 @@ const handlers: Record<string, Handler> = {
     if (!id) return;
     const current = entry(draft, id);
     current.policyData = { ...(policyData ?? {}), policyId: id };
+    // a paid overdue stays paid until the back end no longer reports it
+    const overdue = (policyData?.overduePayment as Fields | undefined)?.overdue as
+      Fields | undefined;
+    if (current.overduePaymentPaid && overdue?.total === undefined)
+      current.overduePaymentPaid = false;
     current.configuration = configuration ?? null;
     const vins = (policyData?.vehicles as Fields[] | undefined)?.map((v) => v?.vin).filter(Boolean);
     if (vins?.length) draft.vins = Array.from(new Set([...draft.vins, ...vins]));
@@ -72,7 +79,11 @@ const handlers: Record<string, Handler> = {
     draft.errorMessage = errorMessage ?? null;
   },
   [T.REQUEST_CHARGE_OVERDUE_PAYMENT_SUCCESS]: (draft, { policyId }) => {
-    if (policyId) entry(draft, policyId).overduePaymentError = null;
+    if (!policyId) return;
+    const current = entry(draft, policyId);
+    current.overduePaymentError = null;
+    current.overduePaymentPaid = true;
+    current.policyData = { ...current.policyData, overduePayment: {} };
   },
   [T.REQUEST_CHARGE_OVERDUE_PAYMENT_FAIL]: (draft, { policyId, message }) => {
     if (policyId) entry(draft, policyId).overduePaymentError = message ?? null;

@@ -109,6 +109,9 @@ export function* requestChargeOverduePayment(action: TypedAction): Gen {
   } catch (error) {
     yield put(Actions.requestChargeOverduePaymentFail(errorMessageOf(error), policyId));
   }
+  // the policy is read again so its overdue balance shows what the back end charged, also
+  // when the answer was lost after the charge went through
+  if (policyId) yield put(Actions.requestPolicyDetails(policyId));
 }
 
 export function* requestDocuments(action: TypedAction): Gen {
