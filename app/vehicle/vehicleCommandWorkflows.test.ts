@@ -9,6 +9,7 @@ import { oapiRequest } from '../core/network/ownerApiClient';
 import { getStandIn } from '../native/registry';
 import type { CommandCenterStandIn } from '../native/commandCenter';
 import type { StandIn } from '../native/standIn';
+import type { CrashReportingKitStandIn } from '../native/crashReportingKit';
 import { VehicleControlButtonType } from './vehicleControlButtonType';
 import type { TransportsListStandIn } from '../native/transportsListModule';
 import { widgetWatchers } from '../core/widget/widgetWorkflows';
@@ -51,6 +52,8 @@ const ID = '1492931337150001';
 type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const center = () => getStandIn<'CommandCenter', CommandCenterStandIn>('CommandCenter');
+const crashKit = () =>
+  getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit');
 const transportsModule = () =>
   getStandIn<'GetTransportsListModule', TransportsListStandIn>('GetTransportsListModule');
 
@@ -84,7 +87,7 @@ function harness() {
   const send = (
     commandId: string,
     command: CommandAction,
-    extra: { hidden?: boolean; transports?: Transport[] } = {},
+    extra: { hidden?: boolean; transports?: Transport[]; onSuccess?: () => void } = {},
   ) => {
     store.dispatch(
       sendVehicleCommand(
@@ -97,6 +100,7 @@ function harness() {
         false,
         extra.hidden,
         extra.transports,
+        extra.onSuccess,
       ),
     );
     return outcome(commandId);
@@ -230,6 +234,29 @@ describe('vehicle commands against the sandbox', () => {
     const lookup = await h.send('reject-2', lock());
     transportsModule().failure = null;
     expect(lookup.payload.failure).toBe(`${tr('command_error_unexpected')}\nError: no list`);
+  });
+
+  it('a success whose callback throws is reported once, as success, and the throw is logged', async () => {
+    const h = harness();
+    const outcome = await h.send('cb-throws', unlock(), {
+      onSuccess: () => {
+        throw new Error('callback broke');
+      },
+    });
+    expect(outcome.type).toBe(VehicleActionTypes.VEHICLE_COMMAND_SUCCESS);
+    const outcomes = h.seen.filter(
+      (a) =>
+        a.payload?.commandId === 'cb-throws' &&
+        [
+          VehicleActionTypes.VEHICLE_COMMAND_SUCCESS,
+          VehicleActionTypes.VEHICLE_COMMAND_FAILED,
+        ].includes(a.type as never),
+    );
+    expect(outcomes.map((a) => a.type)).toEqual([VehicleActionTypes.VEHICLE_COMMAND_SUCCESS]);
+    expect(h.of(ErrorActionTypes.SET_ERROR_DATA)).toHaveLength(0);
+    expect(crashKit().captured.map((c) => (c.error as Error).message)).toContain('callback broke');
+    // the telemetry of the command still goes out
+    expect(h.of(VehicleActionTypes.SPLUNK_REPORT)).toHaveLength(1);
   });
 
   it('sends the transports the command may use', async () => {
