@@ -21,6 +21,8 @@ import { resetPiiKeyRequests } from '../core/utils/platform';
 import { getStandIn } from '../native/registry';
 import type { SecureStorageStandIn } from '../native/secureStorage';
 import type { FileSystemStandIn } from '../native/fileSystemModule';
+import type { GodotStandIn } from '../native/godotModule';
+import { GodotSnapshots } from './godotSnapshots';
 import { carWrapFolder } from './carWrapImage';
 import { VehicleData } from './messages/generated/carserver/vehicle_data';
 import { VehicleDataFields } from './messages/generated/carserver/vehicle_data_fields';
@@ -196,6 +198,52 @@ describe('vehicle data road against the sandbox', () => {
     failServiceRequests(sandbox().state, 'FINANCING_GET_AMORTIZATION', 1);
     store.dispatch(getFinancingLeasingData(ID));
     await waitFor(() => record()?.financing_leasing_data === null);
+  });
+
+  it('keys the 3D snapshots by what the vehicle reports: its configuration and its saved wrap', async () => {
+    const wrap = vehicleSecrets(vehicle()).wrapImage;
+    const seededId = wrap.id;
+    const wrapId = Buffer.from('wrap-of-the-keyed-snapshots');
+    wrap.id = wrapId;
+    try {
+      // the vehicle wears the wrap it can send
+      const later = () => new Timestamp().setSeconds(Math.floor(Date.now() / 1000) + 60);
+      vehicle().update((d) => {
+        const images = d.getVehicleImageState()!.setTimestamp(later());
+        images.getVehicleImagesList()[0].setImageId(wrapId);
+      });
+      const endpoints = [...VEHICLE_DATA_ENDPOINTS, 'vehicle_image_state'];
+      const fetchOnce = () => runSaga(fetchDataAndWait, ID, endpoints, false, 0).toPromise();
+      await fetchOnce();
+      const first = record()?.snapshotConfigHash;
+      expect(first).toEqual(expect.any(String));
+
+      GodotSnapshots.inflightSnapshotRequests.clear();
+      await GodotSnapshots.takeAllSnapshotsIfNeeded(record(), []);
+      const asked = getStandIn<'GodotModule', GodotStandIn>('GodotModule')
+        .callsTo('sendMessage')
+        .filter(([type]) => type === 'TAKE_SNAPSHOTS');
+      expect(asked.at(-1)![1]).toMatchObject({ config_hash: first });
+
+      // news that leave the appearance alone keep the key
+      vehicle().update((d) => d.getChargeState()!.setBatteryLevel(42));
+      await fetchOnce();
+      expect(record()?.snapshotConfigHash).toBe(first);
+
+      vehicle().update((d) =>
+        d.getVehicleConfig()!.setPaintColorOverride('200,20,20,0.8,0.15').setTimestamp(later()),
+      );
+      await fetchOnce();
+      const repainted = record()?.snapshotConfigHash;
+      expect(repainted).toEqual(expect.any(String));
+      expect(repainted).not.toBe(first);
+
+      store.dispatch(getCarWrapImage(ID));
+      await waitFor(() => !!record()?.imagePathMap?.[wrapId.toString('hex')]);
+      expect(record()?.snapshotConfigHash).not.toBe(repainted);
+    } finally {
+      wrap.id = seededId;
+    }
   });
 
   it('downloads the wrap image in chunks into the wrap folder and keys it by its id', async () => {

@@ -22,6 +22,7 @@ import {
 import type { PredeliveryAuthState } from './phoneKeyEnums';
 import type { StoredVehicle, VehicleWakeTracker } from './vehicleSelectors';
 import { wakeTrackerHandlers } from './vehicleWakeTracker';
+import { updateSnapshotConfigHash } from './snapshotConfigHash';
 
 export const RecentlyIssuedCard = {
   SILENTLY_SUCCESS: 'SILENTLY_SUCCESS',
@@ -162,6 +163,7 @@ function mergeProduct(draft: Draft<VehiclesState>, product: ProductEntry): void 
     );
     resetStaleVehicleState(record);
   }
+  updateSnapshotConfigHash(record, data, record.vin);
 }
 
 function recordOf(draft: Draft<VehiclesState>, vehicleId: unknown): StoredVehicle | undefined {
@@ -266,6 +268,8 @@ const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
     const { imageIdHex, path } = action.payload ?? {};
     if (record && typeof imageIdHex === 'string' && typeof path === 'string') {
       record.imagePathMap = { ...record.imagePathMap, [imageIdHex]: path };
+      // the saved wrap changes what is drawn
+      updateSnapshotConfigHash(record, undefined, record.vin);
     }
   },
   [VehicleDataActionTypes.VEHICLE_DATA_REQUEST_FAILURE]: (draft, action) => {
@@ -416,6 +420,7 @@ function mergeVehicleData(
     resetStaleVehicleState(record);
   }
   updateOnlineTimestamp(record, record);
+  updateSnapshotConfigHash(record, data.proto_vehicle_data, record.vin);
   return { ...state, byId: { ...state.byId, [String(id)]: record } };
 }
 
