@@ -30,6 +30,7 @@ export const VehicleActionTypes = {
   CLEAN_UP_ORPHANED_MANAGED_CHARGING_SITE: 'VEHICLE/CLEAN_UP_ORPHANED_MANAGED_CHARGING_SITE',
   TRIGGER_VEHICLE_SCREENSHOT: 'TRIGGER_VEHICLE_SCREENSHOT',
   SYNC_PSEUDONYM_NOW: 'VEHICLE/SYNC_PSEUDONYM_NOW',
+  PSEUDONYM_SYNCED: 'VEHICLE/PSEUDONYM_SYNCED',
   VEHICLE_FETCH_PSEUDONYM_DIRECTIVES: 'VEHICLE_FETCH_PSEUDONYM_DIRECTIVES',
   VEHICLE_EXECUTE_DIRECTIVE: 'VEHICLE_EXECUTE_DIRECTIVE',
 } as const;
@@ -85,6 +86,10 @@ export const updateVehicleWakeTracker = (
 /** Asks the vehicle workflows for a new pseudonym of the vehicle. */
 export const syncPseudonymNow = (vehicleId: string) =>
   createAction(VehicleActionTypes.SYNC_PSEUDONYM_NOW, { vehicleId });
+
+/** The vehicle answered a pseudonym sync with its current pseudonym. */
+export const pseudonymSynced = (vehicleId: string, pseudonym: string, syncedAt: number) =>
+  createAction(VehicleActionTypes.PSEUDONYM_SYNCED, { vehicleId, pseudonym, syncedAt });
 
 export const fetchPseudonymDirectives = (vehicleId: string, vin: string) =>
   createAction(VehicleActionTypes.VEHICLE_FETCH_PSEUDONYM_DIRECTIVES, { vehicleId, vin });

@@ -57,6 +57,15 @@ function* triggerDrivenote(action: never) {
   }
 }
 
+function* syncPseudonym(action: never) {
+  try {
+    const m = yield* commandCode();
+    yield call(m.syncPseudonymNowEffect, action);
+  } catch (error) {
+    logger.e('[syncPseudonymNowEffect]', error);
+  }
+}
+
 function* executeWidgetButton(vin: string, vehicleId: string, button: string) {
   const m = yield* commandCode();
   return (yield call(m.executeVehicleCommand, vin, vehicleId, button)) as boolean;
@@ -93,6 +102,9 @@ export const vehicleCommandWatchers: Saga[] = [
       VehicleActionTypes.CLEAN_UP_ORPHANED_MANAGED_CHARGING_SITE,
       solarHandler('cleanUpOrphanedManagedChargingSiteEffect'),
     );
+  },
+  function* watchPseudonymSyncs() {
+    yield takeEvery(VehicleActionTypes.SYNC_PSEUDONYM_NOW, syncPseudonym);
   },
   function* watchDrivenotes() {
     yield takeEvery(VehicleActionTypes.TRIGGER_VEHICLE_SCREENSHOT, triggerDrivenote);

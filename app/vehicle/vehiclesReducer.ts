@@ -197,6 +197,13 @@ const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
     const record = draft.byId[String(action.payload?.vehicleId)];
     if (record) record.last_pseudonym_directives_fetch_timestamp = Date.now();
   },
+  [VehicleActionTypes.PSEUDONYM_SYNCED]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    const { pseudonym, syncedAt } = action.payload ?? {};
+    if (!record || typeof pseudonym !== 'string' || !pseudonym) return;
+    record.last_known_pseudonym = pseudonym;
+    record.last_pseudonym_sync_timestamp = typeof syncedAt === 'number' ? syncedAt : Date.now();
+  },
   [ProductListActionTypes.FETCH_SUCCESS]: (draft, action) => {
     const products = (action.payload?.products ?? []) as ProductEntry[];
     for (const product of products) {
