@@ -176,7 +176,7 @@ describe('pseudonym sync and directives', () => {
       store.dispatch(receivedServerVehicleData(ID, {} as never, false, undefined));
       await waitFor(() => !!record()?.last_known_pseudonym);
       expect(record().last_known_pseudonym).toBe(list.pseudonym);
-      expect(Date.now() - record().last_pseudonym_sync_timestamp).toBeLessThan(10_000);
+      expect(Date.now() - Number(record().last_pseudonym_sync_timestamp)).toBeLessThan(10_000);
       // the first sync knew no pseudonym
       expect(list.pseudonymHashesReceived).toEqual(['']);
 
