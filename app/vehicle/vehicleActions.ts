@@ -1,5 +1,6 @@
 import { createAction } from '../core/services/createAction';
 import type { VehiclePollingType } from '../core/enums/vehicleConnectionEnums';
+import type { CommandAction } from './messages/generated/command_center/command_center';
 
 /** Why a vehicle is asked to wake up. */
 export const VehicleWakeReason = {
@@ -81,6 +82,20 @@ export const updateVehicleWakeTracker = (
     vehicleId,
     reason,
     connectionState,
+  });
+
+/** A command's run ended without success; `failure` is the text the user reads. */
+export const vehicleCommandFailure = (
+  vehicleId: string,
+  commandId: string,
+  command: CommandAction,
+  failure: string,
+) =>
+  createAction(VehicleActionTypes.VEHICLE_COMMAND_FAILED, {
+    vehicleId,
+    commandId,
+    command,
+    failure,
   });
 
 /** Asks the vehicle workflows for a new pseudonym of the vehicle. */
