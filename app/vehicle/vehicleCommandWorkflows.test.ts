@@ -36,6 +36,10 @@ import { getResponseString } from './vehicleCommandWorkflows';
 import { encodeCommandResponseB64 } from './messages/commandEnvelope';
 import { VehicleData } from './messages/generated/carserver/vehicle_data';
 import { NavigationRequest } from './messages/generated/carserver/navigation';
+import {
+  HvacSeatCoolerActions as Cooler,
+  HvacSeatHeaterActions,
+} from './messages/generated/carserver/charging_climate_actions';
 import { GenericError_E } from './messages/generated/errors/generic_error';
 import { RKEAction_E } from './messages/generated/qelvan/vehicle_status';
 import {
@@ -48,6 +52,8 @@ import {
 } from './messages/generated/command_center/command_center';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
+const HeaterLevel = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase;
+const HeaterSeat = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase;
 const ID = '1492931337150001';
 type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -162,6 +168,34 @@ describe('vehicle commands against the sandbox', () => {
       VehicleActionTypes.VEHICLE_COMMAND_SUCCESS,
     );
     expect(h.of(VehicleActionTypes.SET_LOCK_COMMAND_SUCCESS)).toHaveLength(1);
+  });
+
+  it('rear-seat heater and cooler commands are confirmed by the next vehicle data', async () => {
+    const h = harness();
+    const heater = VehicleCommand.remoteSeatHeaterRequest(
+      HeaterLevel.SEAT_HEATER_HIGH,
+      HeaterSeat.CAR_SEAT_REAR_LEFT,
+    );
+    const cooler = VehicleCommand.remoteSeatCoolingRequest(
+      Cooler.HvacSeatCoolerLevel_E.HVACSEATCOOLERLEVEL_MED,
+      Cooler.HvacSeatCoolerPosition_E.HVACSEATCOOLERPOSITION_SECONDROWRIGHT,
+    );
+    for (const [id, command] of [
+      ['rear-heat', heater],
+      ['rear-cool', cooler],
+    ] as const) {
+      expect((await h.send(id, command)).type).toBe(VehicleActionTypes.VEHICLE_COMMAND_SUCCESS);
+    }
+    const records = () =>
+      (h.store.getState().vehicleCommands.onGoingByVehicleId[ID] ?? []).map(
+        (r: { commandId: string }) => r.commandId,
+      );
+    expect(records()).toEqual(expect.arrayContaining(['rear-heat', 'rear-cool']));
+    const data = await oapiRequest<string>('VEHICLE_DATA', { vin: VIN });
+    const proto = VehicleData.deserializeBinary(Buffer.from(data.convertedProtos![VIN], 'base64'));
+    h.store.dispatch(vehicleDataRequestSuccess(ID, { proto_vehicle_data: proto } as never));
+    expect(records()).not.toContain('rear-heat');
+    expect(records()).not.toContain('rear-cool');
   });
 
   it('a lock with a door open fails with its own text on a card for 7000 ms; hidden, without a card', async () => {
