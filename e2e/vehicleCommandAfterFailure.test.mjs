@@ -36,7 +36,14 @@ test('a command after a failed one still goes out and is confirmed', async () =>
       'the second lock press reaching the vehicle',
     );
     await screenshot(page, 'vehicle-command-after-failure');
-    assert.deepEqual(errors, []);
+    // the browser reports the forced answer of the relay; nothing else went wrong
+    assert.deepEqual(
+      errors.filter(
+        (error) =>
+          !error.includes(`500 (Internal Server Error) (`) || !error.includes(COMMAND_RELAY_PATH),
+      ),
+      [],
+    );
   } finally {
     await context.close();
   }

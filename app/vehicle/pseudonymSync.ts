@@ -7,6 +7,7 @@ import { sha256 } from '@noble/hashes/sha256';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { Logger } from '../core/services/logger';
 import { recordError } from '../core/services/errorReporting';
+import { registerSignOutCleaner } from '../core/lifecycle/signOutCleaners';
 import TimeInMs from '../core/services/timeInMs';
 import { sendNativeCommand, stringFromResult } from './commandRequestHelpers';
 import { base64ToBytes } from './messages/commandEnvelope';
@@ -32,6 +33,8 @@ const retryAt = new Map<string, number>();
 export function resetPseudonymSyncs(): void {
   retryAt.clear();
 }
+
+registerSignOutCleaner('pseudonym sync retries', resetPseudonymSyncs);
 
 /** The hash of a pseudonym as the vehicle compares it: hex SHA-256; empty when none is known. */
 export const hashPseudonym = (pseudonym: string): string =>
