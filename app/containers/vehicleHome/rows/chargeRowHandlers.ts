@@ -20,7 +20,12 @@ type Send = VehicleCommandSender['sendCommand'];
 export function makeUnlockChargePortHint(canUnlockWithHandle: boolean, hintCount: number) {
   return () => {
     if (!canUnlockWithHandle || hintCount >= UNLOCK_CHARGE_PORT_HINT_MAX_UPSELL_COUNT) return;
-    logger.i('Showing unlock charge port hint', canUnlockWithHandle, hintCount);
+    logger.i(
+      'Showing unlock charge port hint',
+      canUnlockWithHandle,
+      hintCount,
+      UNLOCK_CHARGE_PORT_HINT_MAX_UPSELL_COUNT,
+    );
     navigate(RouteName.VehicleUnlockChargePortHintScreen, {
       source: ChargePortHintNavSource.STOP_CHARGING_BUTTON,
     });
