@@ -26,7 +26,13 @@ test('a command after a failed one still goes out and is confirmed', async () =>
     // the first command never reaches the vehicle
     await sandboxControl('/errors', 'POST', { status: 500, path: COMMAND_RELAY_PATH, times: 1 });
     await lock.click();
-    await page.waitForTimeout(2_000);
+    // its failure shows on the app's card
+    const card = page.getByTestId('app-error-card');
+    await card.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.match(await card.textContent(), /failed/i);
+    await screenshot(page, 'vehicle-command-failed-card');
+    await card.click();
+    await card.waitFor({ state: 'detached', timeout: 5_000 });
     assert.equal((await closures()).locked, wasLocked, 'the failed command changed nothing');
 
     // the control is usable again, and the next press is sent and confirmed
