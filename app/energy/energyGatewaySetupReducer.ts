@@ -147,6 +147,7 @@ export const energyGatewaySetupReducer = createReducerDraft<EnergyGatewaySetupSt
     },
     [T.ENERGY_GATEWAY_TOGGLE_AUTH_WAIT_FINISHED]: (draft, { payload }) => {
       draft.waitingForPresence = false;
+      draft.toggleAuthStarting = false;
       draft.proofOfPresenceError = payload.error ?? null;
     },
     [T.REQUEST_SCAN_ENERGY_GATEWAY_WIFI_NETWORKS]: (draft) => {

@@ -245,6 +245,7 @@ const TABLE = {
     'loading addAuthorizedClientCommand isLoading data=isLoading',
   setEnergySiteAddAuthorizedClientCommandSuccess:
     'success addAuthorizedClientCommand addClientCommand updateClientList data=addClientCommand',
+  setEnergySiteAddAuthorizedClientCommandFailure: 'failure addAuthorizedClientCommand error',
   setEnergySiteRemoveAuthorizedClientCommandSuccess:
     'success removeAuthorizedClientCommand publicKeyDERToRemove removeClientCommand',
   setEnergySiteControlSmartBreakerCommandSuccess:
@@ -257,6 +258,9 @@ const TABLE = {
   refreshPhonePairedWithEnergySiteById: 'none -',
   requestEnergySiteEnrollKeyCommand: 'none - regenerateKeys',
   requestRemoveVehicleAsAuthorizedClient: 'none - vehiclePublicKey',
+  refreshPhonePairedLocalListAuthorizedClientsCommand:
+    'none - localGatewayListAuthorizedClientsCommand',
+  checkAndFinishLocalGatewayPhonePairing: 'none - listAuthorizedClientsCommand',
   requestServiceModeStatusSuccess: 'success serviceModeStatus status',
   requestEnergySiteNetAddDeviceCommand:
     'request energySiteNetCommand gatewayDin din services networkType',

@@ -12,6 +12,11 @@ import {
 } from '../quayDockOcpp/quayDockOcpp';
 import { afterResumeInternetConnectivityEffect } from './accessPointWorkflows';
 import { EnergyAccessPointActionTypes } from './commissioningEvents';
+import {
+  phonePairingActionTypes,
+  phonePairingPresenceEffect,
+  requestPairEnergyGatewayToPhoneEffect,
+} from './phonePairingWorkflows';
 
 export const commissioningWatchers: Saga[] = [
   function* watchResumeInternet() {
@@ -28,6 +33,13 @@ export const commissioningWatchers: Saga[] = [
     yield takeLatest(
       QuayDockOcppActionTypes.REQUEST_CONFIGURE_OCPP_SETTINGS,
       requestConfigureQuayDockOcppSettingsEffect as never,
+    );
+  },
+  function* watchPhonePairing() {
+    yield takeLatest(phonePairingActionTypes.presence, phonePairingPresenceEffect as never);
+    yield takeLatest(
+      phonePairingActionTypes.localPairing,
+      requestPairEnergyGatewayToPhoneEffect as never,
     );
   },
   ...quayDockWatchers,

@@ -33,4 +33,7 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergyServiceScreen]: () => require('../energyService/EnergyServiceScreen'),
   [RouteName.EnergyTroubleshootingGuideScreen]: () =>
     require('../energyService/troubleshooting/TroubleshootingGuideScreen'),
+  [RouteName.EnergySitePhonePairingScreen]: () =>
+    require('../energyCommissioning/EnergySitePhonePairingScreen'),
+  [RouteName.EnergySiteGaleGuard]: () => require('../energySiteSettings/EnergySiteGaleGuardScreen'),
 };

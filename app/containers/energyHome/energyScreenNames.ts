@@ -22,5 +22,7 @@ export const ENERGY_SCREEN_NAMES = [
   RouteName.EnergySitePerformance,
   RouteName.EnergyServiceScreen,
   RouteName.EnergyTroubleshootingGuideScreen,
+  RouteName.EnergySitePhonePairingScreen,
+  RouteName.EnergySiteGaleGuard,
 ] as const;
 export type EnergyScreenName = (typeof ENERGY_SCREEN_NAMES)[number];

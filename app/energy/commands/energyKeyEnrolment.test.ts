@@ -48,7 +48,7 @@ const loading = (dispatched: { type: string; payload?: Record<string, unknown> }
     .map((a) => a.payload!.isLoading);
 
 describe('enrolling the phone key', () => {
-  it('stores a new pair once the site took it, and the phone then counts as paired', async () => {
+  it('stores a new pair once the site took it; the phone counts as paired once presence is proven', async () => {
     const { store, dispatched, run } = await storeWithSandboxSite(sandbox);
     getStandIn<'EnergyKeyModule', EnergyKeyStandIn>('EnergyKeyModule').scripted.push({
       publicKey: FIXTURE_PUBLIC_KEY,
@@ -63,6 +63,14 @@ describe('enrolling the phone key', () => {
     expect(Buffer.from(gateway().clients[0].public_key)).toEqual(
       Buffer.from(getDERBytesFromPublicKey(FIXTURE_PUBLIC_KEY)),
     );
+    // the gateway keeps a key added over the cloud waiting until someone flips the switch
+    await expect(
+      run(
+        refreshPhonePairedWithEnergySiteByIdEffect as Saga,
+        Actions.refreshPhonePairedWithEnergySiteById(SANDBOX_SITE_ID),
+      ),
+    ).resolves.toBe(false);
+    expect(gateway().flipToggleSwitch()).toBe(1);
     await expect(
       run(
         refreshPhonePairedWithEnergySiteByIdEffect as Saga,

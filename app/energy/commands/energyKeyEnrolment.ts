@@ -188,6 +188,8 @@ export function* requestEnergySiteEnrollKeyCommandEffect(action: EnergySiteActio
     recordError(error);
     const what = regenerateKeys ? 'generate' : 'reenroll';
     log(`[ENERGY COMMAND] Failed to ${what} RSA keys: ${getErrorMessage(error)}`);
+    // the pairing screen shows the failure from the site's add-client state
+    yield put(Actions.setEnergySiteAddAuthorizedClientCommandFailure(id, getErrorMessage(error)));
   } finally {
     yield put(Actions.energySiteAddAuthorizedClientIsLoading(id, false));
   }
@@ -280,7 +282,7 @@ export function* refreshPhonePairedLocalListAuthorizedClientsCommandEffect(
 const isPendingCourantPhoneKey = (client: AuthorizedClientJSON) =>
   ['AUTHORIZED_KEY_TYPE_RSA', 1].includes(client.key_type as never) &&
   ['AUTHORIZED_CLIENT_TYPE_CUSTOMER_MOBILE_APP', 1].includes(client.type as never) &&
-  ['AUTHORIZED_VERIFICATION_TYPE_COURANT_COMMAND', 1].includes(client.verification as never) &&
+  ['AUTHORIZED_VERIFICATION_TYPE_COURANT_COMMAND', 4].includes(client.verification as never) &&
   ['AUTHORIZED_STATE_PENDING_VERIFICATION', 1].includes(client.state as never);
 
 /** Finishes over the cloud a pairing that the site network left pending verification. */
