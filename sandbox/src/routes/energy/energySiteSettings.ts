@@ -43,7 +43,8 @@ const yearInReview = (siteName: string) => ({
 /**
  * The settings of an energy site: the setters of the energy back end, Gale Guard and
  * programme events, enrolment, and the server-driven programme and year-in-review screens. `PUT /sandbox/control/energySettings`
- * with `{ siteId, failSettings, offGridDelayMs }` makes the setters fail or the gateway slower.
+ * with `{ siteId, failSettings, offGridDelayMs, chargerFaultState }` makes the setters fail, the
+ * gateway slower or the home charger report a fault (null clears it).
  */
 export const energySiteSettingsRoutes: RouteModule = (app, context) => {
   const { state } = context;
@@ -203,6 +204,10 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
       settings.failSettings = typeof body.failSettings === 'number' ? body.failSettings : null;
     }
     if (typeof body.offGridDelayMs === 'number') settings.offGridDelayMs = body.offGridDelayMs;
+    if (body.chargerFaultState !== undefined) {
+      settings.chargerFaultState =
+        typeof body.chargerFaultState === 'number' ? body.chargerFaultState : undefined;
+    }
     return { ok: true };
   });
 };
