@@ -36,4 +36,8 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergySitePhonePairingScreen]: () =>
     require('../energyCommissioning/EnergySitePhonePairingScreen'),
   [RouteName.EnergySiteGaleGuard]: () => require('../energySiteSettings/EnergySiteGaleGuardScreen'),
+  [RouteName.EnergySiteReleaseNotesScreen]: () =>
+    require('../energySiteSettings/EnergySiteReleaseNotesScreen'),
+  [RouteName.EnergyAddDomiraPviProductScreen]: () =>
+    require('../energyGatewaySetup/EnergyAddDomiraPviProductScreen'),
 };

@@ -36,4 +36,8 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergySitePhonePairingScreen]: () =>
     import('../energyCommissioning/EnergySitePhonePairingScreen'),
   [RouteName.EnergySiteGaleGuard]: () => import('../energySiteSettings/EnergySiteGaleGuardScreen'),
+  [RouteName.EnergySiteReleaseNotesScreen]: () =>
+    import('../energySiteSettings/EnergySiteReleaseNotesScreen'),
+  [RouteName.EnergyAddDomiraPviProductScreen]: () =>
+    import('../energyGatewaySetup/EnergyAddDomiraPviProductScreen'),
 };

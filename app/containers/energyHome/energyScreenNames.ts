@@ -24,5 +24,7 @@ export const ENERGY_SCREEN_NAMES = [
   RouteName.EnergyTroubleshootingGuideScreen,
   RouteName.EnergySitePhonePairingScreen,
   RouteName.EnergySiteGaleGuard,
+  RouteName.EnergySiteReleaseNotesScreen,
+  RouteName.EnergyAddDomiraPviProductScreen,
 ] as const;
 export type EnergyScreenName = (typeof ENERGY_SCREEN_NAMES)[number];
