@@ -36,8 +36,8 @@ export const commissioningWatchers: Saga[] = [
     );
   },
   function* watchPhonePairing() {
-    yield takeLatest(phonePairingActionTypes.presence, phonePairingPresenceEffect as never);
-    yield takeLatest(
+    yield safeTakeLatest(phonePairingActionTypes.presence, phonePairingPresenceEffect as never);
+    yield safeTakeLatest(
       phonePairingActionTypes.localPairing,
       requestPairEnergyGatewayToPhoneEffect as never,
     );

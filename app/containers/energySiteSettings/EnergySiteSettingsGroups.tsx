@@ -4,7 +4,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../core/localization';
-import { dispatchPromiseAction } from '../../core/promises/promiseActionHelpers';
+import {
+  dispatchPromiseAction,
+  isCancelledPromiseError,
+} from '../../core/promises/promiseActionHelpers';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { useTheme } from '../../uikit/nativeKit/theme';
@@ -51,7 +54,9 @@ export function EnergySiteSettingsGroups({ siteId }: { siteId: string }): React.
     try {
       await run();
       setMessage(tr('energy_settings_saved', { setting: label }));
-    } catch {
+    } catch (error) {
+      // a newer press took over: its own outcome is the one to tell
+      if (isCancelledPromiseError(error)) return;
       setMessage(tr('energy_settings_not_saved', { setting: label }));
     }
   };

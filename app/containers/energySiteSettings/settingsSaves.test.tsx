@@ -54,3 +54,28 @@ describe('site name save', () => {
     }
   });
 });
+
+describe('a newer press of the backup reserve', () => {
+  const busy = (step: number) =>
+    screen.getByTestId(`energy_settings_backup_reserve_${step}`).props.accessibilityState?.busy;
+
+  it('settles the older press too: no button stays busy and the store holds what the back end took', async () => {
+    sandbox.state.switches.latencyMs = 300;
+    const { store, stop } = await renderGroups();
+    try {
+      fireEvent.press(screen.getByTestId('energy_settings_backup_reserve_50'));
+      fireEvent.press(screen.getByTestId('energy_settings_backup_reserve_80'));
+      expect(busy(50)).toBe(true);
+      await waitFor(() => expect(busy(80)).toBe(false), { timeout: 3000 });
+      expect(busy(50)).toBe(false);
+      // the older press shows nothing of its own: the newer outcome is the one told
+      expect(screen.getByTestId('energy_settings_message')).toHaveTextContent(
+        'Saved: Backup reserve: 80 %',
+      );
+      expect(getEnergySite(store.getState(), SANDBOX_SITE_ID)?.backupReserve).toBe(80);
+      expect(settings().backupReserve).toBe(80);
+    } finally {
+      stop();
+    }
+  });
+});
