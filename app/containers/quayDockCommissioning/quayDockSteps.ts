@@ -465,9 +465,7 @@ export async function downloadFirmwareAfterLeavingAccessPoint(
       deps.setRequiredVersion(versions.version);
     }
     if (!left) throw new Error(`Disconnect from AP error: ${leaveReason}`);
-    const image = await QuayDockOEDAPIClient.downloadFirmwareFromCloud(versions.firmware_url ?? '');
-    if (!image) throw new Error('Download failed, empty binary');
-    return image;
+    return await QuayDockOEDAPIClient.downloadFirmwareFromCloud(versions.firmware_url ?? '');
   } catch (error) {
     deps.setError('qd_update_firmware_cloud_download_failed');
     deps.setStage(FirmwareUpdateStage.FAILED);

@@ -1,4 +1,5 @@
 import Long from 'long';
+import { tr } from '../../core/localization';
 import { EnergyGatewaySetupType } from '../../containers/energyGatewaySetup/energyGatewaySetupTypes';
 import { EnergyDeepLinkDeviceType } from '../energyDeepLinkDeviceType';
 import { ProductCameraPose, getProductCameraPose } from '../energyPairingPictures';
@@ -30,7 +31,7 @@ describe('gateway helpers', () => {
     );
     expect(props).toEqual({
       errorTitle: '',
-      errorExplanation: 'energy_site_phone_pairing_error_timed_out_explanation',
+      errorExplanation: tr('energy_site_phone_pairing_error_timed_out_explanation'),
       productPosition: ProductCameraPose.GATEWAY,
       primaryButtonText: 'energy_gateway_setup_retry_button',
       secondaryButtonText: 'energy_gateway_setup_later_button',
