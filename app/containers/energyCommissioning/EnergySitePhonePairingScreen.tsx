@@ -2,7 +2,7 @@
 // cloud, then presence is proven at the battery's switch (or, for a gateway without battery, on
 // the gateway's own access point through the set-up flow).
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { energyPhonePublicKeySelector } from '../../core/appSetting/appSettingSlice';
@@ -25,6 +25,7 @@ import { getDeviceTypeFromFeatures } from '../../energy/energyTypeHelpers';
 import { isMinFirmwareVersion } from '../../energy/gateway/energyGatewayHelpers';
 import { isPhoneDevicePairedWithEnergySiteSelector } from '../../energy/localGateway';
 import { BatteryType } from '../../energy/energyConstants';
+import { getImage, ProductCameraPose } from '../../energy/energyPairingPictures';
 import { Button, Loader, Text } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import {
@@ -52,8 +53,22 @@ export interface EnergySitePhonePairingParams {
 }
 
 /** The battery posed on its switch, as the error and flip-the-toggle screens show it. */
-export const switchPoseOf = (batteryType: unknown) =>
-  batteryType === BatteryType.PLOVAN ? 'PLOVAN_SWITCH_HIGHLIGHT' : 'DOMIRA_SWITCH_HIGHLIGHT';
+export const switchPoseOf = (batteryType: unknown): ProductCameraPose =>
+  batteryType === BatteryType.PLOVAN
+    ? ProductCameraPose.PLOVAN_SWITCH_HIGHLIGHT
+    : ProductCameraPose.DOMIRA_SWITCH_HIGHLIGHT;
+
+function PairingPicture({ pose }: { pose: ProductCameraPose }) {
+  const source = getImage(pose);
+  return source ? (
+    <Image
+      testID={`energy-phone-pairing-pose-${pose}`}
+      source={source}
+      resizeMode="contain"
+      style={styles.picture}
+    />
+  ) : null;
+}
 
 /**
  * The error screens of the proof of presence: flip the switch back on, or the error with retry.
@@ -74,7 +89,7 @@ export function createErrorScreenJsx({
   if (screen.kind === 'flip_toggle') {
     return (
       <View style={styles.column} testID="energy-phone-pairing-flip-toggle">
-        <View testID={`energy-phone-pairing-pose-${pose}`} />
+        <PairingPicture pose={pose} />
         <Text category="body">{tr('energy_gateway_presence_error_flip_toggle_back_on')}</Text>
         <Button testID={EnergyTestID.energy_flip_toggle_switch_cancel_button} onPress={onCancel}>
           {tr(screen.cancelText)}
@@ -84,7 +99,7 @@ export function createErrorScreenJsx({
   }
   return (
     <View style={styles.column} testID="energy-phone-pairing-error">
-      <View testID={`energy-phone-pairing-pose-${pose}`} />
+      <PairingPicture pose={pose} />
       <Text category="h4">{tr(screen.title)}</Text>
       <Text category="body">{tr(screen.explanation)}</Text>
       <Button testID={EnergyTestID.energy_error_retry_button} onPress={onRetry}>
@@ -219,7 +234,7 @@ export default function EnergySitePhonePairingScreen(): React.JSX.Element {
   } else if (step === 'toggle_switch') {
     body = (
       <View style={styles.column} testID="energy-phone-pairing-toggle-switch">
-        <View testID={`energy-phone-pairing-pose-${switchPoseOf(features.batteryType)}`} />
+        <PairingPicture pose={switchPoseOf(features.batteryType)} />
         <Text category="h4">{tr('energy_site_phone_pairing_toggle_title')}</Text>
         <Text category="body">{tr('energy_gateway_presence_toggle')}</Text>
         <Loader />
@@ -275,4 +290,5 @@ export default function EnergySitePhonePairingScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   column: { gap: 16, paddingVertical: 24 },
+  picture: { width: '100%', aspectRatio: 1, maxHeight: 240 },
 });

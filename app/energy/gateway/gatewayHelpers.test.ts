@@ -85,9 +85,9 @@ describe('gateway answers', () => {
   });
 
   it.each([
-    [89, 'max_backup_time_remaining_minimum'],
-    [91, 'max_backup_time_remaining_hours'],
-    [150, 'max_backup_time_remaining_hours'],
+    [89, 'Less than an hour left'],
+    [91, '2 hours left'],
+    [150, '3 hours left'],
     [-1, ''],
   ])('a manual backup with %p minutes left reads %p', (minutes, text) => {
     const nowMs = 1_000_000_000;
