@@ -114,6 +114,9 @@ export const energyGatewaySetupReducer = createReducerDraft<EnergyGatewaySetupSt
       draft.toggleCookie = '';
       draft.proofOfPresenceError = payload.error;
     },
+    [T.CANCEL_ENERGY_GATEWAY_TOGGLE_AUTH]: (draft) => {
+      draft.toggleAuthStarting = false;
+    },
     [T.CANCEL_ENERGY_GATEWAY_ONE_TOGGLE_AUTH_SUCCESS]: (draft) => {
       draft.toggleCookie = '';
       draft.cancelToggleAuthFailed = false;

@@ -206,6 +206,16 @@ export default function EnergySitePhonePairingScreen(): React.JSX.Element {
     if (paired && step === 'toggle_switch') setStep('paired');
   }, [paired, step]);
 
+  // leaving the screen ends a wait at the battery's switch
+  const waiting = useRef(false);
+  waiting.current = step === 'toggle_switch' && (presence.starting || presence.waiting);
+  useEffect(
+    () => () => {
+      if (waiting.current) dispatch(cancelEnergyGatewayToggleAuth(false, ''));
+    },
+    [dispatch],
+  );
+
   const enrol = () =>
     dispatch(Actions.requestEnergySiteEnrollKeyCommand(siteId, !publicKey || !!addClient.error));
 

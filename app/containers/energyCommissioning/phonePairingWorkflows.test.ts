@@ -10,6 +10,7 @@ import { handleScheduleManualBackupEventCommandEffect } from '../../energy/comma
 import { EnergyApiRoutes } from '../../energy/energyConstants';
 import {
   EnergyGatewaySetupActionTypes as T,
+  cancelEnergyGatewayToggleAuth,
   requestPairEnergyGatewayToPhone,
   saveEnergyGatewayAccessPointInfo,
   startEnergyGatewayToggleAuth,
@@ -106,6 +107,22 @@ describe('pairing the phone at the battery', () => {
     expect(presenceOutcome(dispatched)).toBe(ProofOfPresenceError.TIMED_OUT);
     expect(store.getState().energyGatewaySetup.toggleAuthStarting).toBe(false);
     expect(isPhoneDevicePairedSelector(store.getState())).toBe(false);
+  });
+
+  it('ends the wait without an outcome when the user gives up', async () => {
+    const { store, runWatcher } = await enrolledStore();
+    store.dispatch(startEnergyGatewayToggleAuth(SANDBOX_SITE_ID));
+    const task = runWatcher(
+      phonePairingPresenceEffect as Saga,
+      startEnergyGatewayToggleAuth(SANDBOX_SITE_ID),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    store.dispatch(cancelEnergyGatewayToggleAuth(false, 'GW'));
+    await task.toPromise();
+    expect(store.getState().energyGatewaySetup).toMatchObject({
+      toggleAuthStarting: false,
+      proofOfPresenceError: null,
+    });
   });
 
   it('keeps the failure of the enrolment in the site state for the screen', async () => {

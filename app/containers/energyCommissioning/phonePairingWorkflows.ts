@@ -2,7 +2,7 @@
 // proof of presence at the battery (someone flips its switch, the gateway verifies the waiting
 // key) and the pairing on the gateway's own access point (being there is the proof; the cloud
 // then finishes it).
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { energyPhonePublicKeySelector } from '../../core/appSetting/appSettingSlice';
 import { tr } from '../../core/localization';
 import type { PromiseMeta } from '../../core/promises/promiseActionHelpers';
@@ -53,6 +53,14 @@ const clientsOfSite = (site: Record<string, unknown> | undefined): AuthorizedCli
 export function* phonePairingPresenceEffect(action: { payload?: { siteId?: string } }) {
   const siteId = action.payload?.siteId;
   if (!siteId) return;
+  // the user may give up meanwhile: the wait then ends without an outcome
+  yield race({
+    wait: call(waitForVerifiedPhoneKey, siteId),
+    cancelled: take(T.CANCEL_ENERGY_GATEWAY_TOGGLE_AUTH),
+  });
+}
+
+function* waitForVerifiedPhoneKey(siteId: string) {
   const endAt = Date.now() + PhonePairingTiming.LIMIT_MS;
   for (;;) {
     yield call(
