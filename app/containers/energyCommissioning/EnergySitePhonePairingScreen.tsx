@@ -24,7 +24,7 @@ import { getPhoneDeviceClient, type AuthorizedClientJSON } from '../../energy/en
 import { getDeviceTypeFromFeatures } from '../../energy/energyTypeHelpers';
 import { isMinFirmwareVersion } from '../../energy/gateway/energyGatewayHelpers';
 import { isPhoneDevicePairedWithEnergySiteSelector } from '../../energy/localGateway';
-import { BatteryType } from '../../energy/energyConstants';
+import { BatteryType, IslandStatus } from '../../energy/energyConstants';
 import { getImage, ProductCameraPose } from '../../energy/energyPairingPictures';
 import { Button, Loader, Text } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
@@ -182,10 +182,12 @@ export default function EnergySitePhonePairingScreen(): React.JSX.Element {
       );
     }
     if (!outcome.moveOn) return;
-    const firmware = String((config.site_info as Rec | undefined)?.version ?? '');
+    // the configuration's version reads "<version> <build>"
+    const firmware = String(config.version ?? '').split(' ')[0];
+    const island = (site?.state as Rec | undefined)?.island_status;
     const next = phonePairingNextStep({
       isGatewayNoBatterySite: features.isGatewayNoBatterySite,
-      isOffGrid: (site?.state as Rec | undefined)?.island_status === 'off_grid',
+      isOffGrid: typeof island === 'string' && island !== IslandStatus.ON_GRID,
       gatewayFirmwareCapable:
         !!firmware && isMinFirmwareVersion(firmware, MIN_GW_AP_PHONE_PAIRING_VERSION),
     });
