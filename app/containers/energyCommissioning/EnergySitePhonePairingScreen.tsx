@@ -220,6 +220,12 @@ export default function EnergySitePhonePairingScreen(): React.JSX.Element {
 
   const enrol = () =>
     dispatch(Actions.requestEnergySiteEnrollKeyCommand(siteId, !publicKey || !!addClient.error));
+  // opened from a step where the owner already chose to pair: no intro to confirm
+  useEffect(() => {
+    if (params.skipBottomSheetIntro && !paired && siteId) enrol();
+    // once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const presenceRunning = presence.starting || presence.waiting;
   let body: React.ReactNode;
