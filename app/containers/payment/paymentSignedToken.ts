@@ -10,11 +10,13 @@ export interface SignedTokenAnswer {
 export async function fetchPaymentSignedTokenV4(
   paymentSource: string,
   countryCode: string | null | undefined,
+  /** How the payment is split between balances, signed into the order when given. */
+  allocation?: { toCurrentBalance: number; toPrincipalBalance: number },
 ): Promise<SignedTokenAnswer> {
   const answer = await oapiOwnershipBffRequest<string>(
     'PAYMENTS_GET_SIGNED_USER_TOKEN_V4',
     {},
-    { channel: paymentSource, countryCode },
+    { channel: paymentSource, countryCode, ...(allocation ? { allocation } : {}) },
   );
   if (!answer || answer.success !== true) {
     throw new Error(`Signed payment token refused: ${answer?.message ?? 'no answer'}`);

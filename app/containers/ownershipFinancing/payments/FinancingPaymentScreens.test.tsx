@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
+import { shopBackEnd } from '../../../../sandbox/src/routes/shop/shopState';
 import { tr } from '../../../core/localization';
 import * as navigationService from '../../../core/services/navigationService';
 import { useServiceSandbox } from '../../service/serviceTestSetup';
@@ -83,6 +84,73 @@ describe('financing payment screens', () => {
     await screen.findByText(tr('financing_early_payoff_suggestion_prompt'));
     expect(startPayment).not.toHaveBeenCalled();
     navigate.mockRestore();
+  });
+
+  it('signs a payment above the amount due with its split between the balances', async () => {
+    backEnd().contract = 'loan';
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    render(<FinancingOneTimePaymentScreen />, { wrapper });
+    await screen.findAllByText('$320.00');
+    fireEvent.press(screen.getByTestId('select__paymentOption'));
+    const { onSave } = navigate.mock.calls[0]![1] as { onSave: (value: string) => void };
+    await act(async () => onSave('OTHER'));
+    fireEvent.changeText(screen.getByTestId('financing_payment_amount'), '400');
+    await waitFor(() => expect(platform.props?.paymentAmount).toBe(400));
+    const signed = () =>
+      shopBackEnd(sandbox().state).requests.filter(
+        (r) => r.key === 'PAYMENTS_GET_SIGNED_USER_TOKEN_V4',
+      );
+    const before = signed().length;
+    await startWith(async () => ({ transactionNumber: 'T-3', decision: 'ACCEPT' }));
+    await screen.findByText(tr('financing_payment_submitted'));
+    expect(
+      signed()
+        .slice(before)
+        .map((r) => (r.body as { allocation?: unknown }).allocation),
+    ).toEqual([{ toCurrentBalance: 320, toPrincipalBalance: 80 }]);
+    navigate.mockRestore();
+  });
+
+  describe('a final payment', () => {
+    beforeEach(() => {
+      backEnd().detailsPatch = {
+        ManageLease: [
+          { ActionName: 'LEASE_END', Reason: 'LEASE_END_PAYMENT_EXPECTED', Attributes: [] },
+        ],
+      };
+    });
+
+    it('charged but not applied is reported as taken, and cannot be paid again', async () => {
+      failServiceRequests(sandbox().state, 'FINANCING_SUBMIT_FINANCING_ACTION', 1);
+      render(<FinancingOneTimePaymentScreen />, { wrapper });
+      await screen.findByTestId('financing_final_payment_form');
+      await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+      const amount = platform.props?.paymentAmount as number;
+      expect(amount).toBeGreaterThan(0);
+      const startPayment = jest.fn(async () => ({ transactionNumber: 'T-9', decision: 'ACCEPT' }));
+      await startWith(startPayment);
+
+      expect(await screen.findByText(/payment went through/)).toBeTruthy();
+      expect(screen.queryByText(tr('financing_saving_payment_failed'))).toBeNull();
+      await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(false));
+      await startWith(startPayment);
+      expect(startPayment).toHaveBeenCalledTimes(1);
+    });
+
+    it('applied after the charge confirms the lease-end payment', async () => {
+      render(<FinancingOneTimePaymentScreen />, { wrapper });
+      await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+      await startWith(async () => ({ transactionNumber: 'T-10', decision: 'ACCEPT' }));
+      await screen.findByText(tr('financing_payment_submitted'));
+      expect(screen.getByText(tr('financing_payment_submitted_processing'))).toBeTruthy();
+      expect(sent('FINANCING_SUBMIT_FINANCING_ACTION').map((r) => r.body)).toEqual([
+        expect.objectContaining({
+          actionName: 'LEASE_END',
+          actionType: 'APPLY',
+          paymentArgs: expect.objectContaining({ transactionNumber: 'T-10', amount: 1500 }),
+        }),
+      ]);
+    });
   });
 
   it.each([

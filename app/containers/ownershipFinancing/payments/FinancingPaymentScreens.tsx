@@ -1,7 +1,7 @@
 /** The one-time payment, final payment and autopay set-up screens of a financing contract. */
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { didPaymentSucceed } from '@ovrin/payment';
+import { didPaymentSucceed, paymentOutcome, type PaymentPressGuard } from '@ovrin/payment';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 import { log } from '../../../core/services/logger';
 import { useMessaging, type Messaging } from '../../../uikit/designSystem/messaging';
@@ -55,10 +55,21 @@ interface PlatformRequest {
   startPayment?: (args: { signedToken: string }) => Promise<unknown>;
 }
 
+/** How a one-time payment is split between the current balance and the principal. */
+export interface PaymentAllocation {
+  toCurrentBalance: number;
+  toPrincipalBalance: number;
+}
+
 export interface PaymentSteps {
   /** Runs before a payment starts; false stops it (the step shows why). */
   beforeStart?: () => boolean | Promise<boolean>;
+  /** The split the payment is signed with, read when it starts. */
+  allocation?: () => PaymentAllocation | undefined;
+  /** What follows a taken payment (applying a quote, the outcome dialog). */
   onPaid?: (transactionNumber: string) => unknown;
+  /** A step of `onPaid` failed after the payment was taken: the text says so. */
+  onPaidFollowUpFailed?: (text: string) => unknown;
   onSaved?: () => unknown;
 }
 
@@ -69,21 +80,29 @@ const failureText = (error: unknown) => {
 
 /**
  * The platform's start and save callbacks: a fresh signed token per call; a failure shows the
- * failure dialog and is logged without the token.
+ * failure dialog and is logged without the token. One payment per press: once a payment was
+ * taken the guard keeps paying off, and a later failure is never reported as a failed payment.
  */
 export function financingPaymentCallback(
   countryCode: string | null | undefined,
   steps: PaymentSteps,
   messaging: Pick<Messaging, 'showDialog'>,
   tr: Tr,
+  guard: PaymentPressGuard = paymentOutcome.createPaymentPressGuard(),
 ) {
   return async ({ savePayment, startPayment }: PlatformRequest) => {
+    const paying = !!startPayment && !savePayment;
+    if (paying && !guard.begin()) return;
+    let transactionNumber: string;
     try {
       if (!savePayment && !startPayment) throw new Error('Nothing to save or start');
-      if (startPayment && !savePayment && steps.beforeStart && !(await steps.beforeStart())) {
+      if (paying && steps.beforeStart && !(await steps.beforeStart())) {
+        guard.refused();
         return;
       }
-      const token = (await fetchPaymentSignedTokenV4(PAYMENT_CHANNEL, countryCode)).data ?? '';
+      const allocation = paying ? steps.allocation?.() : undefined;
+      const token =
+        (await fetchPaymentSignedTokenV4(PAYMENT_CHANNEL, countryCode, allocation)).data ?? '';
       if (savePayment) {
         await SaveVehiclePayment({ savePayment, signedOrderToken: token });
         await steps.onSaved?.();
@@ -95,12 +114,33 @@ export function financingPaymentCallback(
         callback: () => undefined,
       })) as { transactionNumber?: string; error?: unknown } | null;
       if (!didPaymentSucceed(paid)) throw new Error(failureText(paid?.error ?? 'not accepted'));
-      await steps.onPaid?.(String(paid?.transactionNumber ?? ''));
+      guard.taken();
+      transactionNumber = String(paid?.transactionNumber ?? '');
     } catch (error) {
+      if (paying) guard.refused();
       log(`${LOG} - Payment error:`, failureText(error));
       showFailureDialog(messaging, tr('financing_saving_payment_failed'));
+      return;
+    }
+    try {
+      await steps.onPaid?.(transactionNumber);
+    } catch (error) {
+      const text = paymentOutcome.reportFailureAfterPayment({
+        flow: 'financing payment',
+        orderId: transactionNumber || undefined,
+        step: 'applying the payment to the contract',
+        error,
+      });
+      await steps.onPaidFollowUpFailed?.(text);
     }
   };
+}
+
+/** The press guard of a pay screen and whether its pay action is off. */
+function usePaymentPressGuard() {
+  const [guard] = useState(() => paymentOutcome.createPaymentPressGuard());
+  const state = useSyncExternalStore(guard.subscribe, guard.state, guard.state);
+  return { guard, payOff: state !== 'ready' };
 }
 
 /** The payment platform's section of a financing screen. */
@@ -118,7 +158,8 @@ function FinancingPaymentSection({
   const { tr } = useTr();
   const messaging = useMessaging();
   const data = useManagePaymentDetailsScreenData();
-  const callback = financingPaymentCallback(data.vehicleCountry, steps, messaging, tr);
+  const { guard, payOff } = usePaymentPressGuard();
+  const callback = financingPaymentCallback(data.vehicleCountry, steps, messaging, tr, guard);
   return (
     <HostedPayment
       testID="financing_payment"
@@ -126,7 +167,7 @@ function FinancingPaymentSection({
       paymentCurrencyCode={data.currencyCode || 'USD'}
       paymentSource={PAYMENT_CHANNEL}
       defaultValues={data.billingAddress ? { billingAddress: data.billingAddress } : undefined}
-      paymentButtonEnabled={enabled}
+      paymentButtonEnabled={enabled && !payOff}
       shouldDisplayPaymentButton={showPayButton}
       willStartPayment={callback as never}
       willSavePaymentInstrument={callback as never}
@@ -153,9 +194,9 @@ function useAfterPayment() {
   const details = useGetDetails({ enabled: false });
   const messaging = useMessaging();
   return useCallback(
-    (title: string, message: string | null) =>
+    (title: string, message: string | null, status: 'success' | 'warning' = 'success') =>
       showOutcomeDialog(messaging, {
-        status: 'success',
+        status,
         title,
         message: message ?? undefined,
         onPress: () => {
@@ -227,6 +268,10 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
       }
       return true;
     },
+    allocation: () => ({
+      toCurrentBalance: plan.current.toCurrentBalance,
+      toPrincipalBalance: plan.current.toPrincipalBalance,
+    }),
     onPaid: () =>
       done(
         tr('financing_payment_submitted'),
@@ -236,6 +281,7 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
           tr,
         }),
       ),
+    onPaidFollowUpFailed: (text) => done(tr('financing_payment_submitted'), text, 'warning'),
   };
   return (
     <ContextForm
@@ -337,6 +383,7 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
         }),
       );
     },
+    onPaidFollowUpFailed: (text) => done(tr('financing_payment_submitted'), text, 'warning'),
   };
   return (
     <View style={styles.section} testID="financing_final_payment_form">

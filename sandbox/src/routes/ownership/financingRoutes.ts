@@ -203,7 +203,12 @@ export const financingRoutes: RouteModule = async (app, context) => {
     };
   });
   route('FINANCING_GET_FINAL_PAYMENT_INFO', () => ({
-    payload: { QuoteSubtotal: 0, FinalPayment: 0, CurrencyCode: 'USD' },
+    payload: {
+      QuoteSubtotal: 1450,
+      FinalPayment: 1500,
+      CurrencyCode: 'USD',
+      AccountBalance: { Total: 50, Invoices: [{ InvoiceType: 'LATE_FEE', OutstandingAmount: 50 }] },
+    },
   }));
   route('FINANCING_GET_BILLING_ADDRESS', () => ({
     firstName: 'Rowan',

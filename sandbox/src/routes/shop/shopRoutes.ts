@@ -339,11 +339,13 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
         ? SEEDED_SIGNED_USER_ID
         : `signed-${accountId.slice(0, 8)}`,
   }));
-  ownership('PAYMENTS_GET_SIGNED_USER_TOKEN_V4', (body, accountId) =>
-    body.channel && body.countryCode
+  ownership('PAYMENTS_GET_SIGNED_USER_TOKEN_V4', (body, accountId) => {
+    // the order is signed with what the app sent, e.g. a payment's split between balances
+    shop.requests.push({ key: 'PAYMENTS_GET_SIGNED_USER_TOKEN_V4', body, query: {}, headers: {} });
+    return body.channel && body.countryCode
       ? { success: true, data: `signed-v4-${String(body.channel)}-${accountId.slice(0, 8)}` }
-      : { success: false, data: null, message: 'channel and countryCode are required' },
-  );
+      : { success: false, data: null, message: 'channel and countryCode are required' };
+  });
   ownership('SERVICE_CENTER_OPEN_SLOTS', (body) => {
     // one centre's slot map for the service form; slot lists near a point for the shop
     serviceHomeBackEnd(context.state).requests.push({
