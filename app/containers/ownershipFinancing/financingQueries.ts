@@ -1,6 +1,6 @@
 /** One query hook per kind of financing server data, each cached under a financing key. */
 import { useContext, useEffect } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
 import { getBffQueryKey, useBffQuery, type BffQueryOptions } from '../../core/network/bffQueryHook';
 import {
@@ -12,7 +12,7 @@ import { oxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 import { queryClient } from '../../core/network/queryClient';
 import { OwnershipXPFeatures } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { TimeInMs } from '../../core/services/timeInMs';
-import { getSelectedProduct } from '../../core/productList/productListSelectors';
+import { getSelectedId, getSelectedProduct } from '../../core/productList/productListSelectors';
 import { store } from '../../core/store';
 import { paymentActions } from '../payment/paymentSlice';
 import { getLocale } from '../ratePlanManager/phoneLocale';
@@ -58,9 +58,28 @@ const DEFAULT_QUERY_OPTIONS = {
   refetchOnNavFocus: false,
 } as const;
 
+/**
+ * Whose financing data a cache entry holds: the signed-in account and the selected vehicle.
+ * Every financing key starts with it, so one vehicle's or account's contract is never drawn for
+ * another while its own is fetched.
+ */
+export const financingCacheScope = (state: unknown = store.getState()): string => {
+  const auth = (
+    state as {
+      auth?: { analyticsUserId?: string | null; email?: string | null; phone?: string | null };
+    }
+  )?.auth;
+  const account = auth?.analyticsUserId ?? auth?.email ?? auth?.phone ?? '';
+  return `${account}|${getSelectedId(state) ?? ''}`;
+};
+
+/** The cache key of financing key parts, in the scope of the account and vehicle of now. */
+export const scopedFinancingKey = (keyParts: readonly unknown[]) =>
+  getBffQueryKey([financingCacheScope(), ...keyParts]);
+
 /** The cache key of a financing query: its key, optionally followed by one parameter. */
 export const financingQueryKey = (key: QueryKeyName, parameter?: unknown) =>
-  getBffQueryKey(parameter === undefined ? [QUERY_KEYS[key]] : [QUERY_KEYS[key], parameter]);
+  scopedFinancingKey(parameter === undefined ? [QUERY_KEYS[key]] : [QUERY_KEYS[key], parameter]);
 
 /** Data held in the cache, read without subscribing. */
 export const readCached = <T>(key: QueryKeyName, parameter?: unknown): T | undefined =>
@@ -91,7 +110,8 @@ export function useFinancingQuery<T>(
     ...base,
     ...options,
   } as FinancingQueryOptions<T>;
-  const result = useBffQuery<T>(keyParts, fetcher, {
+  const scope = useSelector(financingCacheScope);
+  const result = useBffQuery<T>([scope, ...keyParts], fetcher, {
     ...rest,
     ...(refetchOnForeground === undefined ? {} : { refetchOnWindowFocus: refetchOnForeground }),
   });

@@ -3,7 +3,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
 import { setNetworkSettings } from '../../core/network/config';
-import { getBffQueryKey } from '../../core/network/bffQueryHook';
 import { queryClient } from '../../core/network/queryClient';
 import * as logger from '../../core/services/logger';
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
@@ -31,6 +30,7 @@ import {
   usePreviouslyOwnedFinalPaymentDetails,
   usePreviouslyOwnedFinancingDetails,
   usePreviouslyOwnedTranslations,
+  scopedFinancingKey,
 } from './financingQueries';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => (
@@ -63,7 +63,7 @@ describe('financing requests against the sandbox', () => {
     await waitFor(() => expect(query.result.current.isSuccess).toBe(true));
     expect(requests(key)).toHaveLength(1);
     expect(requests(key)[0]?.query).toMatchObject({ vin: SERVICE_VEHICLE.vin });
-    const cached = queryClient.getQueryData(getBffQueryKey([key])) as Record<string, unknown>;
+    const cached = queryClient.getQueryData(scopedFinancingKey([key])) as Record<string, unknown>;
     expect(cached).toBeTruthy();
     if (field) expect(cached[field]).toBeDefined();
   });

@@ -30,6 +30,9 @@ export interface FinancingBackEnd {
   partner: string | null;
   /** Fields laid over the seeded contract. */
   detailsPatch: Record<string, unknown>;
+  /** Fields laid over the contract of one vehicle (by VIN) or one account (by e-mail). */
+  vehiclePatches: Record<string, Record<string, unknown>>;
+  accountPatches: Record<string, Record<string, unknown>>;
   /** The message of a refused e-sign validation; null validates. */
   eSignRefusal: string | null;
   /** The identity number the check accepts. */
@@ -52,6 +55,8 @@ export function financingBackEnd(state: SandboxState): FinancingBackEnd {
       contract: 'lease',
       partner: null,
       detailsPatch: {},
+      vehiclePatches: {},
+      accountPatches: {},
       eSignRefusal: null,
       idNumber: '110101199003074518',
       files: seededAcquisitionFiles(),
@@ -85,9 +90,11 @@ export const financingRoutes: RouteModule = async (app, context) => {
       return handler(call);
     });
 
-  route('FINANCING_FETCH_DETAILS', () => ({
+  route('FINANCING_FETCH_DETAILS', (call) => ({
     ...(backEnd().contract === 'lease' ? seededLease() : seededLoan()),
     ...backEnd().detailsPatch,
+    ...(backEnd().accountPatches[call.account?.email ?? ''] ?? {}),
+    ...(backEnd().vehiclePatches[call.query.vin ?? ''] ?? {}),
   }));
   route('FINANCING_GET_CONTRACT', () => ({ financialPartnerInstitutionName: backEnd().partner }));
   route('FINANCING_GET_CONTRACT_FLAGS', () => ({ oneTimePayDisabled: false }));
