@@ -1,18 +1,22 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AddressRecord, PaymentOptionChange, ShippingUpdate } from '@ovrin/payment';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
-import { navigate } from '../../../core/services/navigationService';
+import { goBack, navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button, Card, CheckBox, Divider, Text, useMessaging } from '../../../uikit/nativeKit';
+import { logShopError } from '../utils/shopLog';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import {
   buyNowAltButton,
   getBuyNowTotal,
   handleBuyNowShippingAddress,
   payBuyNow,
+  placeBuyNowOrder,
+  useBuyNowAddressTax,
+  type PlacedBuyNowOrder,
   type TaxData,
 } from '../checkout/buyNow';
 import { saveShopPaymentInstrument, type PaymentStartRecord } from '../checkout/checkoutPayment';
@@ -28,7 +32,8 @@ import type { CommerceAddress } from '../store/shopTypes';
 import type { MoniqoShippingContact } from '../utils/commerceAddress';
 import { PaymentSources } from '../utils/paymentDefaults';
 import type { ProductOption, ShopProduct } from '../utils/productRules';
-import { moneyText } from '../utils/shopMoney';
+import { useFormattedPayment } from '../utils/paymentHelpers';
+import { toMoney } from '../utils/shopMoney';
 
 interface BuyNowParams {
   quantity: number;
@@ -52,7 +57,7 @@ export function BuyNowScreen({
   const { quantity, option, commerceItem } = params;
   const messaging = useMessaging();
   const country = useTypedSelector(getUserCountryCode) ?? '';
-  const currency = useTypedSelector(getShopCartData).currencyCode;
+  const currency = useTypedSelector(getShopCartData).currencyCode ?? 'USD';
   const shipping = useCommerceShippingAddress().data;
   const billing = useCommerceBillingAddress().data;
   const [applePayAddress, setApplePayAddress] = useState<CommerceAddress | null>(null);
@@ -62,8 +67,19 @@ export function BuyNowScreen({
   const [ticks, setTicks] = useState<Record<string, boolean>>({});
   const consents = (commerceItem.consents ?? {}) as Record<string, boolean>;
   const noTax = commerceItem.taxIncluded === true || redeem;
-  const input = { quantity, option, noTax, isApplePay, taxData, applePayAddress };
+  // card payments carry the tax of the saved or chosen address; Apple Pay brings its own
+  const addressTax = useBuyNowAddressTax(shipping, option, quantity, !noTax && !isApplePay);
+  const currentTax = isApplePay ? taxData : (addressTax.data ?? null);
+  const taxMissing = !noTax && !isApplePay && !!shipping && !addressTax.data;
+  const [placed, setPlaced] = useState<PlacedBuyNowOrder | null>(null);
+  const paying = useRef(false);
+  const input = { quantity, option, noTax, isApplePay, taxData: currentTax, applePayAddress };
   const total = getBuyNowTotal(input);
+  const { formattedTotal, formattedTax } = useFormattedPayment({
+    total: total.toNumber(),
+    tax: currentTax ? toMoney(currentTax.taxAmount).toNumber() : null,
+    currencyCode: currency,
+  });
   const alt = buyNowAltButton({
     isRedeem: redeem,
     needsShipping: !redeem,
@@ -80,12 +96,59 @@ export function BuyNowScreen({
       onAddress: setApplePayAddress,
       onTaxData: setTaxData,
     }) as Promise<ShippingUpdate>;
+  const showPlaced = (order: PlacedBuyNowOrder) =>
+    messaging.showDialog({
+      title: tr('shop_payment_success_title', { orderNumber: order.orderNumber }),
+      message: tr('shop_order_placed'),
+      dismissOnPress: false,
+      buttons: [
+        {
+          text: tr('close'),
+          onPress: () => {
+            messaging.hideDialog();
+            goBack();
+          },
+        },
+      ],
+    });
   const willStartPayment = async (record: PaymentStartRecord) => {
+    if (paying.current || placed) return;
+    paying.current = true;
+    let payment: Awaited<ReturnType<typeof payBuyNow>>;
     try {
-      const paid = await payBuyNow(record.startPayment, country);
-      messaging.addToast({ message: tr(paid ? 'shop_order_placed' : 'shop_payment_failed') });
-    } catch {
+      payment = await payBuyNow(record.startPayment, country);
+    } catch (error) {
+      logShopError('[SHOP] - Error in buyNow payment', '[SHOP] - Error in buyNow payment', error);
+      paying.current = false;
       messaging.addToast({ message: tr('shop_payment_failed') });
+      return;
+    }
+    if (!payment.taken) {
+      paying.current = false;
+      messaging.addToast({ message: tr('shop_payment_failed') });
+      return;
+    }
+    try {
+      const order = await placeBuyNowOrder({
+        transactionNumber: payment.transactionNumber,
+        option,
+        quantity,
+        redeem,
+        taxAmount: currentTax?.taxAmount,
+        shippingAddress: redeem ? null : ((isApplePay ? applePayAddress : shipping) ?? null),
+        billingAddress: (billing as Record<string, unknown> | null | undefined) ?? null,
+      });
+      setPlaced(order);
+      showPlaced(order);
+    } catch (error) {
+      // the money moved: the press stays used and support learns of the order
+      logShopError(
+        '[SHOP] - Error in placeBuyNowOrder',
+        '[SHOP] - Error in placeBuyNowOrder',
+        error,
+      );
+      setPlaced({ orderNumber: '' });
+      messaging.addToast({ message: tr('payment_taken_followup_failed') });
     }
   };
   const didChangePaymentOption = (change: PaymentOptionChange) => {
@@ -123,10 +186,11 @@ export function BuyNowScreen({
       <HostedPayment
         testID="shop_buy_now_payment"
         paymentAmount={total.toNumber()}
-        paymentCurrencyCode={currency ?? 'USD'}
+        paymentCurrencyCode={currency}
         paymentSource={PaymentSources.COMMERCE}
         defaultValues={SHOP_PAYMENT_DEFAULTS}
-        shouldDisplayPaymentButton={altButton === null}
+        shouldDisplayPaymentButton={altButton === null && !placed}
+        paymentButtonEnabled={!taxMissing}
         paymentButtonTitle={tr('shop_place_order')}
         willStartPayment={willStartPayment}
         willSavePaymentInstrument={saveShopPaymentInstrument}
@@ -183,10 +247,26 @@ export function BuyNowScreen({
           />
         ))}
         <Divider />
+        {!noTax && (isApplePay ? null : currentTax) ? (
+          <View style={styles.total}>
+            <Text contrast="low">{tr('shop_tax_label')}</Text>
+            <Text contrast="low" testID="shop_buy_now_tax">
+              {formattedTax}
+            </Text>
+          </View>
+        ) : null}
+        {taxMissing && addressTax.isError ? (
+          <View testID="shop_buy_now_tax_failed">
+            <Text contrast="low">{tr('shop_tax_failed')}</Text>
+            <Button appearance="ghost" onPress={() => void addressTax.refetch()}>
+              {tr('try_again_title')}
+            </Button>
+          </View>
+        ) : null}
         <View style={styles.total}>
           <Text category="bodyLabel">{tr('payment_total')}</Text>
           <Text category="bodyLabel" testID="shop_buy_now_total">
-            {moneyText(total, currency)}
+            {formattedTotal}
           </Text>
         </View>
       </ScrollView>

@@ -106,8 +106,15 @@ export default function CommerceBuyNowCN({
           phone: selection.o2oPhoneNumber,
         },
       });
-      const paid = await payBuyNow(record.startPayment, country, confirmRattanOrder);
-      messaging.addToast({ message: tr(paid ? 'shop_order_placed' : 'shop_payment_failed') });
+      const payment = await payBuyNow(record.startPayment, country);
+      if (!payment.taken) {
+        messaging.addToast({ message: tr('shop_payment_failed') });
+        return;
+      }
+      const visit = await confirmRattanOrder(payment.transactionNumber);
+      messaging.addToast({
+        message: tr(visit ? 'shop_order_placed' : 'payment_taken_followup_failed'),
+      });
     } catch {
       messaging.addToast({ message: tr('shop_payment_failed') });
     }

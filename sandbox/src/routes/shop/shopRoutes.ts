@@ -238,6 +238,10 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
   shopRoute(app, shop, 'COMMERCE_PROCESSPAYMENT', true, ({ params, body, reply }) => {
     if (!body.transactionNumber || !body.orderId)
       return reply.code(400).send({ error: 'missing fields' });
+    if (shop.switches.failPostPurchase > 0) {
+      shop.switches.failPostPurchase -= 1;
+      return reply.code(500).send({ error: 'order service unavailable' });
+    }
     return { purchaseNumber: params.purchaseNumber, status: 'PAID' };
   });
 

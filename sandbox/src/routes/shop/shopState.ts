@@ -38,6 +38,10 @@ export interface ShopSwitches {
   failTokenExchange: boolean;
   /** Messages every cart answer carries. */
   cartMessages: string[];
+  /** The next so many buy-now orders answer 500 and place nothing. */
+  failBuyNowOrders: number;
+  /** The next so many post-purchase calls answer 500. */
+  failPostPurchase: number;
 }
 
 /** What the shop back end of one sandbox holds, and what it saw. */
@@ -46,6 +50,8 @@ export class ShopBackEndState {
   readonly carts = new Map<string, ShopCartRecord>();
   /** Each account's orders, seeded on first use, newest first. */
   readonly orders = new Map<string, ShopOrder[]>();
+  /** Buy-now orders placed, by the transaction that paid them. */
+  readonly buyNowOrders = new Map<string, Record<string, unknown>>();
   /** Requests received, in order: endpoint key, body, query and headers. */
   readonly requests: {
     key: string;
@@ -57,6 +63,8 @@ export class ShopBackEndState {
     expireTokensAtOnce: false,
     failTokenExchange: false,
     cartMessages: [],
+    failBuyNowOrders: 0,
+    failPostPurchase: 0,
   };
   private counter = 0;
 
@@ -83,11 +91,14 @@ export class ShopBackEndState {
     this.tokens.clear();
     this.carts.clear();
     this.orders.clear();
+    this.buyNowOrders.clear();
     this.requests.length = 0;
     Object.assign(this.switches, {
       expireTokensAtOnce: false,
       failTokenExchange: false,
       cartMessages: [],
+      failBuyNowOrders: 0,
+      failPostPurchase: 0,
     });
   }
 }
