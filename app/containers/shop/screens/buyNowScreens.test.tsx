@@ -44,6 +44,7 @@ describe('buy now and redeem now', () => {
     resetBuildConfigCache();
     queryClient.clear();
     store.dispatch(paymentActions.setSignedUserToken(''));
+    paymentBackEnd(sandbox().state).requests.length = 0;
   });
   afterEach(() => {
     delete getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values
@@ -138,5 +139,49 @@ describe('buy now and redeem now', () => {
       'shippingAddress',
     );
     expect(placedOrders()).toEqual([expect.objectContaining({ orderType: 'REDEMPTION' })]);
+  });
+
+  it('after a refused order token the customer is told and pays with the next press', async () => {
+    setCommerceShippingAddress(savedShopAddress());
+    setCommerceBillingAddress(billing as never);
+    shop().switches.failOrderTokens = 1;
+    await show(CommerceBuyNow, 1);
+    await waitFor(() =>
+      expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$268.75'),
+    );
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(screen.getByText('Payment failed. Try again.')).toBeTruthy(), {
+      timeout: 8000,
+    });
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(screen.getByText(/^Order RN-\d+ placed$/)).toBeTruthy(), {
+      timeout: 8000,
+    });
+    expect(payments()).toHaveLength(1);
+  });
+
+  it('offers to try again when the signed user token is refused', async () => {
+    setCommerceShippingAddress(savedShopAddress());
+    setCommerceBillingAddress(billing as never);
+    shop().switches.failSignedUserTokens = 1;
+    const params = { quantity: 1, option: connector.options[0], commerceItem: connector };
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <CommerceBuyNow route={{ params }} />
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('hosted_payment_retry')).toBeTruthy(), {
+      timeout: 8000,
+    });
+    expect(screen.getByText('Your payment options could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('hosted_payment_retry'));
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
+      timeout: 8000,
+    });
   });
 });

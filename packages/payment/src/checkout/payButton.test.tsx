@@ -52,6 +52,32 @@ describe('paying with a stored card', () => {
     await waitFor(() => expect(host.checkout.shouldDisablePaymentButton()).toBe(false));
   });
 
+  it.each([
+    ['rejects', () => Promise.reject(new Error('Failed to fetch payment token'))],
+    ['resolves without paying', () => Promise.resolve()],
+    [
+      'throws',
+      () => {
+        throw new Error('no token');
+      },
+    ],
+  ])('leaves processing when the host %s before starting the payment', async (_name, start) => {
+    const willStartPayment = jest.fn(start) as never;
+    const posted = paymentsPosted().length;
+    const host = renderCheckout(server(), { willStartPayment });
+    await waitFor(() =>
+      expect(host.checkout.state.selectedWalletItem?.paymentInstrumentId).toBe('pi-card-1'),
+    );
+    fireEvent.press(screen.getByTestId('payment_button'));
+    expect(willStartPayment).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(host.checkout.state.isProcessingPayment).toBe(false));
+    // the pay button is back and a second press tries again
+    expect(host.checkout.shouldDisablePaymentButton()).toBe(false);
+    fireEvent.press(screen.getByTestId('payment_button'));
+    expect(willStartPayment).toHaveBeenCalledTimes(2);
+    expect(paymentsPosted()).toHaveLength(posted);
+  });
+
   it('with nothing selected opens the choice of options and keeps the button enabled', async () => {
     const host = renderCheckout(server(), { defaultValues: {} });
     await waitFor(() => expect(host.checkout.state.paymentSelectorOptions).not.toBeNull());

@@ -331,17 +331,28 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
     });
   };
   // the seeded account's signed user id is the one its wallet on the payment back end has
-  ownership('PAYMENTS_GET_SIGNED_USER_TOKEN', (_body, accountId) => ({
-    success: true,
-    data:
-      accountId === context.state.accounts[0]?.id
-        ? SEEDED_SIGNED_USER_ID
-        : `signed-${accountId.slice(0, 8)}`,
-  }));
+  const refused = (key: 'failSignedUserTokens' | 'failOrderTokens') => {
+    if (shop.switches[key] <= 0) return false;
+    shop.switches[key] -= 1;
+    return true;
+  };
+  ownership('PAYMENTS_GET_SIGNED_USER_TOKEN', (_body, accountId) =>
+    refused('failSignedUserTokens')
+      ? { success: false, data: null, message: 'token service unavailable' }
+      : {
+          success: true,
+          data:
+            accountId === context.state.accounts[0]?.id
+              ? SEEDED_SIGNED_USER_ID
+              : `signed-${accountId.slice(0, 8)}`,
+        },
+  );
   ownership('PAYMENTS_GET_SIGNED_USER_TOKEN_V4', (body, accountId) =>
-    body.channel && body.countryCode
-      ? { success: true, data: `signed-v4-${String(body.channel)}-${accountId.slice(0, 8)}` }
-      : { success: false, data: null, message: 'channel and countryCode are required' },
+    refused('failOrderTokens')
+      ? { success: false, data: null, message: 'token service unavailable' }
+      : body.channel && body.countryCode
+        ? { success: true, data: `signed-v4-${String(body.channel)}-${accountId.slice(0, 8)}` }
+        : { success: false, data: null, message: 'channel and countryCode are required' },
   );
   ownership('SERVICE_CENTER_OPEN_SLOTS', (body) => {
     // one centre's slot map for the service form; slot lists near a point for the shop

@@ -42,6 +42,10 @@ export interface ShopSwitches {
   failBuyNowOrders: number;
   /** The next so many post-purchase calls answer 500. */
   failPostPurchase: number;
+  /** The next so many signed user tokens are refused. */
+  failSignedUserTokens: number;
+  /** The next so many signed order tokens (V4) are refused. */
+  failOrderTokens: number;
 }
 
 /** What the shop back end of one sandbox holds, and what it saw. */
@@ -65,6 +69,8 @@ export class ShopBackEndState {
     cartMessages: [],
     failBuyNowOrders: 0,
     failPostPurchase: 0,
+    failSignedUserTokens: 0,
+    failOrderTokens: 0,
   };
   private counter = 0;
 
@@ -99,6 +105,8 @@ export class ShopBackEndState {
       cartMessages: [],
       failBuyNowOrders: 0,
       failPostPurchase: 0,
+      failSignedUserTokens: 0,
+      failOrderTokens: 0,
     });
   }
 }
