@@ -15,7 +15,7 @@ import {
   storeConfigurations,
 } from '../../data/shopCatalogue';
 import { SEEDED_SIGNED_USER_ID } from '../../data/paymentBackEnd';
-import { centerOpenSlots } from '../../data/serviceHome';
+import { centerOpenSlots, nearbyOpenSlots } from '../../data/serviceHome';
 import { authenticate } from '../../ownerApi/route';
 import { serviceHomeBackEnd } from '../ownership/serviceHome';
 import { randomToken } from '../../state';
@@ -365,8 +365,12 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
     if (body.ortId !== undefined) {
       return { success: true, data: { slots: centerOpenSlots(Number(body.ortId)) } };
     }
-    return typeof body.latitude === 'string' && typeof body.longitude === 'string'
-      ? { success: true, data: { slots: openSlots() } }
-      : { success: false, data: null };
+    if (typeof body.latitude !== 'string' || typeof body.longitude !== 'string') {
+      return { success: false, data: null };
+    }
+    // the service form sends its activities and wants slots by day; the shop wants slot lists
+    return Array.isArray(body.activities)
+      ? { success: true, data: { slots: nearbyOpenSlots(Number(body.latitude)) } }
+      : { success: true, data: { slots: openSlots() } };
   });
 };
