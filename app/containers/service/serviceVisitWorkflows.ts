@@ -635,10 +635,10 @@ export const serviceVisitWatchers: Saga[] = [
     yield safeTakeLatest(ActionTypes.SV_UPDATE_SCHEDULED_APPT, updateScheduledAppt);
   },
   function* watchServiceAddressSelection() {
-    yield takeLatest(ActionTypes.SV_ON_SERVICE_ADDRESS_SELECTION, onServiceAddressSelection);
+    yield safeTakeLatest(ActionTypes.SV_ON_SERVICE_ADDRESS_SELECTION, onServiceAddressSelection);
   },
   function* watchDetailsNextPress() {
-    yield takeLatest(ActionTypes.SV_ON_DETAILS_NEXT_PRESS, onDetailsNextPress);
+    yield safeTakeLatest(ActionTypes.SV_ON_DETAILS_NEXT_PRESS, onDetailsNextPress);
   },
   function* watchCancelScheduledAppointment() {
     yield safeTakeLatest(ActionTypes.SV_CANCEL_SCHEDULED_APPOINTMENT, cancelScheduledAppointment);
