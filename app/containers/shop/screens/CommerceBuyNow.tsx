@@ -1,6 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { AddressRecord, PaymentOptionChange, ShippingUpdate } from '@ovrin/payment';
+import {
+  createPaymentPressGuard,
+  reportFailureAfterPayment,
+  type AddressRecord,
+  type PaymentOptionChange,
+  type ShippingUpdate,
+} from '@ovrin/payment';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -71,8 +77,9 @@ export function BuyNowScreen({
   const addressTax = useBuyNowAddressTax(shipping, option, quantity, !noTax && !isApplePay);
   const currentTax = isApplePay ? taxData : (addressTax.data ?? null);
   const taxMissing = !noTax && !isApplePay && !!shipping && !addressTax.data;
-  const [placed, setPlaced] = useState<PlacedBuyNowOrder | null>(null);
-  const paying = useRef(false);
+  // one payment per screen: once taken, the pay action stays off
+  const [guard] = useState(createPaymentPressGuard);
+  const press = useSyncExternalStore(guard.subscribe, guard.state);
   const input = { quantity, option, noTax, isApplePay, taxData: currentTax, applePayAddress };
   const total = getBuyNowTotal(input);
   const { formattedTotal, formattedTax } = useFormattedPayment({
@@ -111,23 +118,38 @@ export function BuyNowScreen({
         },
       ],
     });
+  const showTakenButFailed = (message: string) =>
+    messaging.showDialog({
+      title: tr('shop_order_placed'),
+      message,
+      dismissOnPress: false,
+      buttons: [
+        {
+          text: tr('close'),
+          onPress: () => {
+            messaging.hideDialog();
+            goBack();
+          },
+        },
+      ],
+    });
   const willStartPayment = async (record: PaymentStartRecord) => {
-    if (paying.current || placed) return;
-    paying.current = true;
+    if (!guard.begin()) return;
     let payment: Awaited<ReturnType<typeof payBuyNow>>;
     try {
       payment = await payBuyNow(record.startPayment, country);
     } catch (error) {
       logShopError('[SHOP] - Error in buyNow payment', '[SHOP] - Error in buyNow payment', error);
-      paying.current = false;
+      guard.refused();
       messaging.addToast({ message: tr('shop_payment_failed') });
       return;
     }
     if (!payment.taken) {
-      paying.current = false;
+      guard.refused();
       messaging.addToast({ message: tr('shop_payment_failed') });
       return;
     }
+    guard.taken();
     try {
       const order = await placeBuyNowOrder({
         transactionNumber: payment.transactionNumber,
@@ -138,17 +160,16 @@ export function BuyNowScreen({
         shippingAddress: redeem ? null : ((isApplePay ? applePayAddress : shipping) ?? null),
         billingAddress: (billing as Record<string, unknown> | null | undefined) ?? null,
       });
-      setPlaced(order);
       showPlaced(order);
     } catch (error) {
-      // the money moved: the press stays used and support learns of the order
-      logShopError(
-        '[SHOP] - Error in placeBuyNowOrder',
-        '[SHOP] - Error in placeBuyNowOrder',
-        error,
+      showTakenButFailed(
+        reportFailureAfterPayment({
+          flow: redeem ? 'redeem now' : 'buy now',
+          orderId: payment.transactionNumber,
+          step: 'order placement',
+          error,
+        }),
       );
-      setPlaced({ orderNumber: '' });
-      messaging.addToast({ message: tr('payment_taken_followup_failed') });
     }
   };
   const didChangePaymentOption = (change: PaymentOptionChange) => {
@@ -189,8 +210,8 @@ export function BuyNowScreen({
         paymentCurrencyCode={currency}
         paymentSource={PaymentSources.COMMERCE}
         defaultValues={SHOP_PAYMENT_DEFAULTS}
-        shouldDisplayPaymentButton={altButton === null && !placed}
-        paymentButtonEnabled={!taxMissing}
+        shouldDisplayPaymentButton={altButton === null && press !== 'taken'}
+        paymentButtonEnabled={!taxMissing && press === 'ready'}
         paymentButtonTitle={tr('shop_place_order')}
         willStartPayment={willStartPayment}
         willSavePaymentInstrument={saveShopPaymentInstrument}

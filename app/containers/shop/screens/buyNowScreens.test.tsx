@@ -184,4 +184,22 @@ describe('buy now and redeem now', () => {
       timeout: 8000,
     });
   });
+
+  it('tells a paid order that the shop could not place that the payment went through', async () => {
+    setCommerceShippingAddress(savedShopAddress());
+    setCommerceBillingAddress(billing as never);
+    shop().switches.failBuyNowOrders = 1;
+    await show(CommerceBuyNow, 1);
+    await waitFor(() =>
+      expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$268.75'),
+    );
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(screen.getByText(/^Your payment went through/)).toBeTruthy(), {
+      timeout: 8000,
+    });
+    expect(screen.queryByText('Payment failed. Try again.')).toBeNull();
+    // no second payment is offered
+    expect(screen.queryByTestId('payment_button')).toBeNull();
+    expect(payments()).toHaveLength(1);
+  });
 });
