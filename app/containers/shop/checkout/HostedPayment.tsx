@@ -8,8 +8,8 @@ import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getLocale, tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { ShimmerView } from '../../../uikit/designSystem/odsNativeKit';
 import { Button, Text, useMessaging } from '../../../uikit/nativeKit';
+import { CheckoutButtonSkeletonLoader } from '../components/skeletons';
 import { getAppPaymentEnvironment } from '../../payment/paymentHostProps';
 import { paymentActions, paymentSelectors } from '../../payment/paymentSlice';
 import { getDefaultPaymentValues, type DefaultPaymentOptions } from '../utils/paymentDefaults';
@@ -128,7 +128,7 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
   if (!signedUserId) {
     return (
       <View testID="hosted_payment_loading">
-        <ShimmerView style={{ height: 50 }} />
+        <CheckoutButtonSkeletonLoader />
       </View>
     );
   }
