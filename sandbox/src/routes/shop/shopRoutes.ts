@@ -127,7 +127,9 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
     return cart;
   };
 
-  shopRoute(app, shop, 'COMMERCE_TOKEN', false, ({ reply, body }) => {
+  shopRoute(app, shop, 'COMMERCE_TOKEN', false, async ({ reply, body }) => {
+    const delay = shop.switches.tokenExchangeDelayMs;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     if (shop.switches.failTokenExchange)
       return reply.code(500).send({ error: 'token service down' });
     const access = context.state.accessTokens.get(String(body.accessToken ?? ''));

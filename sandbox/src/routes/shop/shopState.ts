@@ -46,6 +46,8 @@ export interface ShopSwitches {
   failSignedUserTokens: number;
   /** The next so many signed order tokens (V4) are refused. */
   failOrderTokens: number;
+  /** Milliseconds the token exchange takes (tests of a sign-out during a renewal). */
+  tokenExchangeDelayMs: number;
 }
 
 /** What the shop back end of one sandbox holds, and what it saw. */
@@ -71,6 +73,7 @@ export class ShopBackEndState {
     failPostPurchase: 0,
     failSignedUserTokens: 0,
     failOrderTokens: 0,
+    tokenExchangeDelayMs: 0,
   };
   private counter = 0;
 
@@ -107,6 +110,7 @@ export class ShopBackEndState {
       failPostPurchase: 0,
       failSignedUserTokens: 0,
       failOrderTokens: 0,
+      tokenExchangeDelayMs: 0,
     });
   }
 }
