@@ -134,6 +134,25 @@ describe('redirects', () => {
     expect(host.checkout.isRedirectInProcess()).toBe(false);
   });
 
+  it('reports the paid answer and stops polling when it cannot build its save data', async () => {
+    const { host, continueButton } = await startRedirect('IDEAL');
+    act(() => continueButton.onPress());
+    const url = (Linking.openURL as jest.Mock).mock.calls.at(-1)[0] as string;
+    await fetch(url); // the user pays on the provider's page
+    // the wallet's signed user id is gone meanwhile: no next step can be built
+    host.rerender({ defaultValues: {} });
+    jest.useFakeTimers({ advanceTimers: true });
+    becomeActive();
+    await act(() =>
+      jest.advanceTimersByTimeAsync(WAIT_FOR_REDIRECT_TIMEOUT + TRANSACTION_LOOKUP_INTERVAL),
+    );
+    await waitFor(() => expect(host.finals).toHaveLength(1));
+    expect(host.finals[0]).toMatchObject({ decision: 'ACCEPT' });
+    const count = lookups().length;
+    await act(() => jest.advanceTimersByTimeAsync(3 * TRANSACTION_LOOKUP_INTERVAL));
+    expect(lookups()).toHaveLength(count);
+  });
+
   it('cancels when the lookup finds the payment still waiting at the provider, and stops polling', async () => {
     const { host, continueButton } = await startRedirect('IDEAL');
     act(() => continueButton.onPress());
