@@ -285,7 +285,10 @@ export function onPaymentCompletion(c: Payment, result: CompletionResult): void 
   const type = c.state.selectedPaymentType;
   if (type === 'APPLEPAY' || type === 'GOOGLEPAY') c.onOneTouchPaymentCompletion(result);
   if (result?.decision === 'INITIATED') c.showDialogForInitiatedDecision(result);
-  else if (result?.decision === 'REJECT') c.showSepaOpenBankingFailureDialog();
+  else if (result?.decision === 'REJECT') {
+    c.showSepaOpenBankingFailureDialog();
+    c.showWireOnPlaidFailure({ moniqoResponseCode: result.moniqoResponseCode });
+  }
 }
 
 export function onOpenBankingProviderSelection(c: Payment, provider: { name: string }): void {
