@@ -1,9 +1,9 @@
-import { registerSignOutCleaner } from '../../../core/lifecycle/signOutCleaners';
 import { store } from '../../../core/store';
 import { OapiHeaderKeys } from '../../../core/network/httpStatus';
 import { ownerApiEndpoints } from '../../../core/network/ownerApiEndpoints';
 import { getAccessToken, getBaseUrl, sendRequest } from '../../../core/network/ownerApiTransport';
 import { sleep } from '../../../core/time/timeUtils';
+import { registerSignOutCleaner } from '../../../core/lifecycle/signOutCleaners';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { Actions } from '../store/shopActions';
 import { CommerceNetworkErrorCode, ShopError } from '../store/shopEnums';
@@ -175,26 +175,21 @@ export async function exchangeCommerceToken(): Promise<{ token: string; expiry: 
   return response;
 }
 
-// each sign-out starts a new generation: a token exchanged for an earlier one is never stored
-let tokenGeneration = 0;
-registerSignOutCleaner('commerce token', () => {
-  tokenGeneration += 1;
+let commerceSessionCount = 0;
+/** Changes at each sign-out: a token asked for before it belongs to the user who left. */
+export const commerceSession = (): number => commerceSessionCount;
+registerSignOutCleaner('commerce token renewal', () => {
+  commerceSessionCount += 1;
 });
-
-/** Marks the current session's token exchanges; `isCurrent` is false once the user signed out. */
-export function tokenSession(): { isCurrent: () => boolean } {
-  const generation = tokenGeneration;
-  return { isCurrent: () => generation === tokenGeneration };
-}
 
 /** Renews the commerce token; answers "Bearer <token>", or nothing on failure. */
 export async function requestNewShopToken(endpointKey: string): Promise<string | undefined> {
-  const session = tokenSession();
+  const session = commerceSession();
   try {
     store.dispatch(Actions.renewToken());
     const { token, expiry } = await exchangeCommerceToken();
-    // signed out meanwhile: the previous user's token is dropped, not stored
-    if (!session.isCurrent()) return undefined;
+    // a renewal in flight at sign-out is dropped with its user
+    if (session !== commerceSession()) return undefined;
     const skip = (
       COMMERCE_ENDPOINTS_TO_SKIP_REFRESH_TOKEN_SIDE_EFFECT as readonly string[]
     ).includes(endpointKey);
@@ -202,7 +197,7 @@ export async function requestNewShopToken(endpointKey: string): Promise<string |
     return `Bearer ${token}`;
   } catch (error) {
     logShopError('[SHOP]: Unable to get Shop Token...', 'Unable to get Shop Token', error);
-    if (session.isCurrent()) store.dispatch(Actions.setShopTokenError(ShopError.Unauthorized));
+    store.dispatch(Actions.setShopTokenError(ShopError.Unauthorized));
     return undefined;
   }
 }
