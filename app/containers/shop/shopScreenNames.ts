@@ -15,6 +15,7 @@ export const SHOP_SCREEN_NAMES = [
   RouteName.ShopBuyNow,
   RouteName.CommerceRedeemNow,
   RouteName.ShopBuyNowCN,
+  RouteName.ShopBillingAddressModal,
   ShopScreenRoutes.ShopItemOptionScreen,
   ShopScreenRoutes.ServiceCenterLookup,
   RouteName.ContactInfoEditPhoneNumberScreen,

@@ -40,11 +40,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/fulfillment/workflows/deliveryDetailsWorkflows.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'DiscoveryAnalyzeFormScreen',
-    reason:
-      'opened from app/containers/service/issueDescription/ServiceIssueDescriptionScreen.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'energy_service_appointment_details_screen',
     reason:
       'opened from app/containers/energyService/appointments/AppointmentScreens.tsx, app/containers/energyService/home/EnergyServiceHomeScreen.tsx, app/containers/energyService/home/supportHome.ts; no screen registered yet (feature issue)',
@@ -213,11 +208,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
     route: 'service_summary_screen',
     reason:
       'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'ShopBillingAddressModal',
-    reason:
-      'opened from app/containers/shop/screens/CommerceBuyNow.tsx; no screen registered yet (feature issue)',
   },
   {
     route: 'ShopCategoryScreen',
