@@ -1,4 +1,5 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useDispatch } from 'react-redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   createPaymentPressGuard,
@@ -33,9 +34,13 @@ import {
   useCommerceBillingAddress,
   useCommerceShippingAddress,
 } from '../hooks/commerceAddressCache';
-import { getShopCartData } from '../store/shopSelectors';
+import { Actions } from '../store/shopActions';
+import { getShopCartData, shopSelector } from '../store/shopSelectors';
 import type { CommerceAddress } from '../store/shopTypes';
-import type { MoniqoShippingContact } from '../utils/commerceAddress';
+import {
+  convertToPaymentBillingAddressType,
+  type MoniqoShippingContact,
+} from '../utils/commerceAddress';
 import { PaymentSources } from '../utils/paymentDefaults';
 import type { ProductOption, ShopProduct } from '../utils/productRules';
 import { useFormattedPayment } from '../utils/paymentHelpers';
@@ -64,8 +69,18 @@ export function BuyNowScreen({
   const messaging = useMessaging();
   const country = useTypedSelector(getUserCountryCode) ?? '';
   const currency = useTypedSelector(getShopCartData).currencyCode ?? 'USD';
-  const shipping = useCommerceShippingAddress().data;
-  const billing = useCommerceBillingAddress().data;
+  const dispatch = useDispatch();
+  // the saved addresses of the account stand in until the customer chooses others
+  const saved = useTypedSelector(shopSelector).addresses;
+  useEffect(() => {
+    dispatch(Actions.getShopAddresses());
+  }, [dispatch]);
+  const shipping = useCommerceShippingAddress().data ?? saved.shipping ?? null;
+  const savedBilling = useMemo(
+    () => (saved.billing ? convertToPaymentBillingAddressType(saved.billing) : null),
+    [saved.billing],
+  );
+  const billing = useCommerceBillingAddress().data ?? savedBilling;
   const [applePayAddress, setApplePayAddress] = useState<CommerceAddress | null>(null);
   const [taxData, setTaxData] = useState<TaxData | null>(null);
   const [isApplePay, setIsApplePay] = useState(false);

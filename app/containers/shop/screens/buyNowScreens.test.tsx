@@ -77,8 +77,7 @@ describe('buy now and redeem now', () => {
     [...shop().orders.values()].flat().filter((order) => order.orderType !== undefined);
 
   it('pays quantity × price plus the tax of the saved address and places the order', async () => {
-    setCommerceShippingAddress(savedShopAddress());
-    setCommerceBillingAddress(billing as never);
+    // the account's saved addresses, as the shop back end answers them
     await show(CommerceBuyNow);
     await waitFor(() =>
       expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$537.50'),
