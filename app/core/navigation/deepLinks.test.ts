@@ -20,7 +20,7 @@ import {
   resetEarlyUrl,
   screenRequiresPreciseLocation,
 } from './deepLinks';
-import { RouteName, ServiceRoutes } from './routeNames';
+import { DinerRoutes, RouteName, ServiceRoutes } from './routeNames';
 import { openDeepLink } from './deepLinkHandler';
 import { setRegisteredRoutes } from './registeredRoutes';
 import * as navigationService from '../services/navigationService';
@@ -224,7 +224,8 @@ describe('deep-link definition', () => {
       'https://www.ovrin.com/energy_site/7',
       { name: RouteName.ProductHomeScreen, params: { id: '7' } },
     ],
-  ])('the container routes %s to the product home', (url, route) => {
+    ['ovrin://diner', { name: DinerRoutes.DinerHomeScreen }],
+  ])('the container routes %s to its screen', (url, route) => {
     const linking = getDeepLinkDefinition(true);
     const prefix = linking.prefixes.find((p) => url.startsWith(p as string)) as string;
     const state = getStateFromPath(url.slice(prefix.length), linking.config as never);

@@ -307,10 +307,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
     reason: 'registered, opened by nothing yet (feature issue)',
   },
   {
-    route: 'diner_order_history_home',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
     route: 'EnergyGenericBottomModal',
     reason: 'registered, opened by nothing yet (feature issue)',
   },
