@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { paymentBackEndForTests, recordsOf, settle } from '../testing/paymentTestBackEnd';
+import { InlinePaymentView } from './InlinePaymentView';
 import {
   becomeActive,
   enableCheckoutMethods,
@@ -76,6 +77,17 @@ describe('paying with a stored card', () => {
     fireEvent.press(screen.getByTestId('payment_button'));
     expect(willStartPayment).toHaveBeenCalledTimes(2);
     expect(paymentsPosted()).toHaveLength(posted);
+  });
+
+  it('pays the same way laid out inline', async () => {
+    const host = renderCheckout(server(), {}, InlinePaymentView);
+    await waitFor(() =>
+      expect(host.checkout.state.selectedWalletItem?.paymentInstrumentId).toBe('pi-card-1'),
+    );
+    expect(host.checkout.props.layoutStyle).toBe('inline');
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(host.finals).toHaveLength(1));
+    expect(host.finals[0]).toMatchObject({ decision: 'ACCEPT' });
   });
 
   it('with nothing selected opens the choice of options and keeps the button enabled', async () => {
