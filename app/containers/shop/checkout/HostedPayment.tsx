@@ -110,18 +110,20 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
   if (!signedUserId && tokenFailed) {
     // without the signed user id the checkout can neither list the wallet nor record a payment
     return (
-      <View testID="hosted_payment_token_failed">
-        <Text contrast="low">{tr('payment_options_unavailable')}</Text>
-        <Button
-          appearance="secondary"
-          testID="hosted_payment_retry"
-          onPress={() => {
-            dispatch(paymentActions.setDidFail(false));
-            dispatch(paymentActions.getSignedUserToken());
-          }}
-        >
-          {tr('try_again_title')}
-        </Button>
+      <View testID={testID}>
+        <View testID="hosted_payment_token_failed">
+          <Text contrast="low">{tr('payment_options_unavailable')}</Text>
+          <Button
+            appearance="secondary"
+            testID="hosted_payment_retry"
+            onPress={() => {
+              dispatch(paymentActions.setDidFail(false));
+              dispatch(paymentActions.getSignedUserToken());
+            }}
+          >
+            {tr('try_again_title')}
+          </Button>
+        </View>
       </View>
     );
   }
