@@ -135,7 +135,7 @@ export function BuyNowScreen({
     });
   const showTakenButFailed = (message: string) =>
     messaging.showDialog({
-      title: tr('shop_order_placed'),
+      title: tr('shop_payment_received'),
       message,
       dismissOnPress: false,
       buttons: [

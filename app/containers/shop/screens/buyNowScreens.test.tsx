@@ -196,6 +196,7 @@ describe('buy now and redeem now', () => {
     await waitFor(() => expect(screen.getByText(/^Your payment went through/)).toBeTruthy(), {
       timeout: 8000,
     });
+    expect(screen.getByText('Payment received')).toBeTruthy();
     expect(screen.queryByText('Payment failed. Try again.')).toBeNull();
     // no second payment is offered
     expect(screen.queryByTestId('payment_button')).toBeNull();
