@@ -17,6 +17,7 @@ export const shopScreenLoaders: Record<ShopScreenName, ScreenLoader> = {
   [RouteName.CommerceRedeemNow]: () => require('./screens/CommerceRedeemNow'),
   [RouteName.ShopBuyNowCN]: () => require('./screens/CommerceBuyNowCN'),
   [RouteName.ShopBillingAddressModal]: () => require('./screens/ShopBillingAddressModal'),
+  [RouteName.ShopShippingAddressModal]: () => require('./screens/ShopShippingAddressModal'),
   [ShopScreenRoutes.ShopItemOptionScreen]: () => require('./screens/ShopItemOptionScreen'),
   [ShopScreenRoutes.ServiceCenterLookup]: () => require('./screens/ServiceCenterLookup'),
   // the phone editor the checkout opens for the installation contact

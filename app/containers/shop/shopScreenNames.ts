@@ -16,6 +16,7 @@ export const SHOP_SCREEN_NAMES = [
   RouteName.CommerceRedeemNow,
   RouteName.ShopBuyNowCN,
   RouteName.ShopBillingAddressModal,
+  RouteName.ShopShippingAddressModal,
   ShopScreenRoutes.ShopItemOptionScreen,
   ShopScreenRoutes.ServiceCenterLookup,
   RouteName.ContactInfoEditPhoneNumberScreen,

@@ -195,11 +195,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/shop/screens/ShopCheckout.tsx; no screen registered yet (feature issue)',
   },
   {
-    route: 'ShopShippingAddressModal',
-    reason:
-      'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'SubmitOcppSettingsEnrollmentScreen',
     reason:
       'opened from app/containers/quayDockSettings/ocppProgram.ts; no screen registered yet (feature issue)',

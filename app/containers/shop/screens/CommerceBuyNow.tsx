@@ -30,7 +30,6 @@ import { saveShopPaymentInstrument, type PaymentStartRecord } from '../checkout/
 import { HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../checkout/HostedPayment';
 import { ShopPage } from '../components/ShopPage';
 import {
-  setCommerceShippingAddress,
   useCommerceBillingAddress,
   useCommerceShippingAddress,
 } from '../hooks/commerceAddressCache';
@@ -196,11 +195,7 @@ export function BuyNowScreen({
     alt === 'shipping' ? (
       <Button
         testID="go_to_address_form_button"
-        onPress={() =>
-          navigate(RouteName.AddressBookEditorScreen, {
-            onFinish: (address: CommerceAddress) => setCommerceShippingAddress(address),
-          })
-        }
+        onPress={() => navigate(RouteName.ShopShippingAddressModal)}
       >
         {tr('add_shipping_address')}
       </Button>
@@ -253,11 +248,7 @@ export function BuyNowScreen({
             onPress={
               isApplePay
                 ? undefined
-                : () =>
-                    navigate(RouteName.AddressBookEditorScreen, {
-                      initialValues: shipping,
-                      onFinish: (address: CommerceAddress) => setCommerceShippingAddress(address),
-                    })
+                : () => navigate(RouteName.ShopShippingAddressModal, { initialValues: shipping })
             }
           >
             <Text contrast="low">{tr('shipping_address')}</Text>
