@@ -256,9 +256,10 @@ export function watchedWillStartPayment(c: Payment): WillStartPayment | undefine
       return undefined;
     }
     if (isThenable(answer)) {
+      // a host that hands the start to a workflow may call it just after its own promise
       answer.then(
-        () => settle(false),
-        (error: unknown) => settle(true, error),
+        () => setTimeout(() => settle(false), 0),
+        (error: unknown) => setTimeout(() => settle(true, error), 0),
       );
     }
     return answer;
