@@ -51,6 +51,19 @@ describe('shares and document numbers', () => {
     expect(validate(a, shares(a, b))).toBe(message);
   });
 
+  it.each([
+    [['0.1', '64.1', '35.8'], undefined],
+    [[35.8, 0.1, 64.1], undefined],
+    [['33.3', '33.3', '33.4'], undefined],
+    [['33.3', '33.3', '33.3'], 'Shares must add up to 100'],
+  ])('three shares %j sum in decimal', (values, message) => {
+    const record = Object.fromEntries(
+      values.map((value, i) => [`${i}_${step}`, { [`share_${i}`]: value }]),
+    );
+    const validate = validateParticipationSum(strings, true, step, 'share', 'DE', {});
+    expect(validate(values[0], { [step]: record })).toBe(message);
+  });
+
   it('finds duplicates after trimming and ignores missing numbers', () => {
     const values = (a: unknown, b: unknown) => ({
       [step]: { [`0_${step}`]: { docNumber_0: a }, [`1_${step}`]: { docNumber_1: b } },

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import moment from 'moment';
 import { validateEntity, validatePerson } from 'stdnum';
 import { validatePostalCode } from '@ovrin/regions';
@@ -223,11 +224,12 @@ export function validateParticipationSum(
     (_value, values) => {
       const record = (values as Fields | undefined)?.[stepId];
       if (!enabled || !record) return undefined;
-      const sum = groupValues(record, stepId, fieldKey).reduce<number>((total, value) => {
+      // summed in decimal: 0.1 + 64.1 + 35.8 is 100, not 99.99999999999999
+      const sum = groupValues(record, stepId, fieldKey).reduce<Decimal>((total, value) => {
         const number = Number(value);
-        return total + (Number.isFinite(number) ? number : 0);
-      }, 0);
-      return sum === 100 ? undefined : msg(strings, 'combinedParticipationEqualShareholder');
+        return Number.isFinite(number) ? total.plus(String(value).trim() || 0) : total;
+      }, new Decimal(0));
+      return sum.equals(100) ? undefined : msg(strings, 'combinedParticipationEqualShareholder');
     },
   );
 }
