@@ -12,6 +12,8 @@ import {
   getFinancingDataPayload,
   getFormInitialValues,
   getFormSubmitValues,
+  getAnnualInterestRate,
+  getAprRate,
   getMonthlyPayment,
   getMultipleUploadStipulations,
   getSummaryFields,
@@ -186,5 +188,21 @@ describe('financing payloads', () => {
     expect(getMonthlyPayment(30000, 0.12, 36)).toBeCloseTo(996.43, 2);
     expect(getMonthlyPayment(1200, 0, 12)).toBe(100);
     expect(getMonthlyPayment(1200, 0.05, 0)).toBe(0);
+    // an unknown rate prices nothing
+    expect(getMonthlyPayment(1200, null, 12)).toBeNull();
+  });
+
+  it('gives no rate, not 0 %, for a term or trim the loan product does not price', () => {
+    const data = {
+      loan: {
+        FINANCIAL_PRODUCT_INFO: {
+          standard: { aprRate: { 36: 0.0399 }, trims: { LR: { aprRate: { 60: 0.0449 } } } },
+        },
+      },
+    };
+    expect(getAprRate(36, data, 'LR')).toBe(0.0399);
+    expect(getAprRate(60, data, 'LR')).toBe(0.0449);
+    expect(getAprRate(60, data, 'SR')).toBeNull();
+    expect(getAnnualInterestRate(36, data)).toBeNull();
   });
 });

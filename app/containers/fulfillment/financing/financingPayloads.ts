@@ -352,29 +352,38 @@ function loanRate(
   data: LoanCalculatorData | null | undefined,
   trimCode: string | null | undefined,
   key: 'aprRate' | 'annualInterestRate',
-): number {
+): number | null {
   const product = data?.loan?.FINANCIAL_PRODUCT_INFO?.standard;
   const rate =
     (trimCode ? product?.trims?.[trimCode]?.[key]?.[term] : undefined) ?? product?.[key]?.[term];
-  return typeof rate === 'number' && Number.isFinite(rate) ? rate : 0;
+  // a missing rate is unknown, never an interest-free loan
+  return typeof rate === 'number' && Number.isFinite(rate) ? rate : null;
 }
 
-/** The APR of the loan product for the term and trim (0 when the data have none). */
+/** The APR of the loan product for the term and trim (null when the data have none). */
 export const getAprRate = (
   term: number,
   data: LoanCalculatorData | null | undefined,
   trimCode?: string | null,
 ) => loanRate(term, data, trimCode, 'aprRate');
 
-/** The annual interest rate of the loan product for the term and trim (0 when none). */
+/** The annual interest rate of the loan product for the term and trim (null when none). */
 export const getAnnualInterestRate = (
   term: number,
   data: LoanCalculatorData | null | undefined,
   trimCode?: string | null,
 ) => loanRate(term, data, trimCode, 'annualInterestRate');
 
-/** The level monthly payment of a loan at an APR (a fraction) over `term` months, rounded to cents. */
-export function getMonthlyPayment(amountFinanced: number, aprRate: number, term: number): number {
+/**
+ * The level monthly payment of a loan at an APR (a fraction) over `term` months, rounded to
+ * cents; null when the APR is unknown.
+ */
+export function getMonthlyPayment(
+  amountFinanced: number,
+  aprRate: number | null,
+  term: number,
+): number | null {
+  if (aprRate === null || !Number.isFinite(aprRate)) return null;
   if (!(term > 0) || !Number.isFinite(amountFinanced)) return 0;
   const payment = -Number(PMT(aprRate / 12, term, amountFinanced));
   return Number.isFinite(payment) ? Math.round(payment * 100) / 100 : 0;

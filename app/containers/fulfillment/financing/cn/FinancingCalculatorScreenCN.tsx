@@ -2,7 +2,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calculator } from '@ovrin/financial-calculator';
-import { getLocale } from '../../../../core/localization';
+import { getLocale, tr } from '../../../../core/localization';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { canGoBack, goBack } from '../../../../core/services/navigationService';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
@@ -336,6 +336,9 @@ function LoanCalculator({
         onChoose={(term) => recompute({ ...values, [LoanField.LOAN_TERM]: term })}
       />
       {field(LoanField.MONTHLY_PAYMENT, strings.monthlyPayment)}
+      {values[LoanField.LOAN_TERM] && !values[LoanField.APR_RATE] ? (
+        <Text testID="financing_loan_rate_missing">{tr('financing_loan_rate_unavailable')}</Text>
+      ) : null}
     </View>
   );
 }

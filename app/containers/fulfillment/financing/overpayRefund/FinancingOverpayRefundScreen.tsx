@@ -12,7 +12,7 @@ import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
 import { useThemedStyle, type ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { formatCurrency } from '../../../../core/formatting/numberFormat';
+import { formatCurrency, getDefaultLocale } from '../../../../core/formatting/numberFormat';
 import { vfxBffRequest } from '../../vfxBffClient';
 
 type Fields = Record<string, unknown>;
@@ -65,6 +65,19 @@ export function useOverpayRefundData(referenceNumber: string | undefined) {
     };
   }, [referenceNumber]);
   return state;
+}
+
+/**
+ * The refund amount in the refund's own currency; a refund that names none is shown as a bare
+ * amount, never in a currency it may not be in.
+ */
+export function refundAmountText(amount: unknown, currencyCode: string | undefined): string {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return '';
+  if (currencyCode) return formatCurrency({ number: amount, currencyCode });
+  return new Intl.NumberFormat(getDefaultLocale(), {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }).format(amount);
 }
 
 export function RefundInProgress({
@@ -212,9 +225,7 @@ export function RefundNotStarted({
         {strings.refundAmount ?? ''}
       </Text>
       <Text category="h4" testID="financing_overpay_refund_amount">
-        {typeof refundAmount === 'number'
-          ? formatCurrency({ number: refundAmount, currencyCode: currencyCode ?? 'USD' })
-          : ''}
+        {refundAmountText(refundAmount, currencyCode)}
       </Text>
       <Text contrast="low">{[referenceNumber, modelName].filter(Boolean).join(' · ')}</Text>
       {strings.refundTo ? <Text category="bodyLabel">{strings.refundTo}</Text> : null}

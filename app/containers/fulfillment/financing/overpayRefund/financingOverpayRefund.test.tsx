@@ -7,7 +7,11 @@ import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deli
 import { store } from '../../../../core/store';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { ProductType } from '../../../../core/enums/productEnums';
-import { FinancingOverpayRefundScreen, RefundPaymentItem } from './FinancingOverpayRefundScreen';
+import {
+  FinancingOverpayRefundScreen,
+  RefundPaymentItem,
+  refundAmountText,
+} from './FinancingOverpayRefundScreen';
 
 const RN = 'RN204681357';
 let mockParams: Record<string, unknown> = {};
@@ -82,5 +86,17 @@ describe('RefundPaymentItem', () => {
     ).toMatchObject({
       checked: true,
     });
+  });
+});
+
+describe('refund amount', () => {
+  it.each([
+    [1250.5, 'EUR', '€1,250.50'],
+    [1250.5, 'USD', '$1,250.50'],
+    // a refund that names no currency is never shown in dollars
+    [1250.5, undefined, '1,250.50'],
+    [undefined, 'EUR', ''],
+  ])('%p in %p reads %p', (amount, currency, text) => {
+    expect(refundAmountText(amount, currency)).toBe(text);
   });
 });
