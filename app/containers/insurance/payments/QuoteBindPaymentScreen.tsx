@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
@@ -30,7 +30,7 @@ import type { Fields } from '../store/actionTable';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { openMonthlyCostSheet } from './monthlyCost';
 import { PaymentButtonSkeletonLoader } from './PaymentButtonSkeletonLoader';
-import { purchaseQuote } from './quotePurchase';
+import { createQuoteBindPress } from './quotePurchase';
 import {
   createWillSavePaymentInstrument,
   quoteInstrumentSaving,
@@ -99,10 +99,16 @@ export function QuoteBindPaymentScreen(): React.JSX.Element {
     [quote.policyNumber, quote.state, quote.policyId, strings],
   );
 
+  const [bindPress] = useState(() => createQuoteBindPress(messaging));
+  const pressState = useSyncExternalStore(
+    bindPress.guard.subscribe,
+    bindPress.guard.state,
+    bindPress.guard.state,
+  );
   const purchase = async () => {
     setBinding(true);
     try {
-      await purchaseQuote(messaging, quote, signedOrderToken);
+      await bindPress.press(quote, signedOrderToken);
     } finally {
       setBinding(false);
     }
@@ -116,7 +122,7 @@ export function QuoteBindPaymentScreen(): React.JSX.Element {
         footer={
           <Button
             testID="quote-bind-purchase"
-            disabled={!signedOrderToken || binding}
+            disabled={!signedOrderToken || binding || pressState !== 'ready'}
             loading={binding}
             onPress={() => void purchase()}
           >

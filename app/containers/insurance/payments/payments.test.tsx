@@ -16,7 +16,7 @@ import {
   createWillSavePaymentInstrument,
   quoteInstrumentSaving,
 } from './willSavePaymentInstrument';
-import { purchaseQuote } from './quotePurchase';
+import { createQuoteBindPress, purchaseQuote } from './quotePurchase';
 import * as leaveFlow from '../policyChange/leaveInsuranceFlow';
 import { OwnershipXpConfigActionTypes } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { insuranceQuoteBackEnd } from '../../../../sandbox/src/routes/delivery/insuranceQuote';
@@ -240,6 +240,27 @@ describe('buying a quote', () => {
     await expect(purchaseQuote(m, quote, null)).resolves.toBe(false);
     expect(backEnd().requests).toEqual([]);
     expect(m.showDialog).not.toHaveBeenCalled();
+  });
+
+  it('"Buy policy" binds once: not while a bind runs, never after the policy was bound', async () => {
+    jest.spyOn(leaveFlow, 'resetToInsuranceServices').mockImplementation(() => {});
+    const bind = createQuoteBindPress(messaging());
+    const token = 'signed-order-OVR-TX-1001-0';
+    const [first, second] = await Promise.all([bind.press(quote, token), bind.press(quote, token)]);
+    expect([first, second]).toEqual([true, false]);
+    await expect(bind.press(quote, token)).resolves.toBe(false);
+    expect(bind.guard.isPayOff()).toBe(true);
+    expect(insuranceQuoteBackEnd(sandbox().state).bound).toHaveLength(1);
+  });
+
+  it('after a refused bind the customer may press again', async () => {
+    backEnd().script('BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY', {
+      status: 400,
+      body: { success: false, message: 'No', data: {} },
+    });
+    const bind = createQuoteBindPress(messaging());
+    await expect(bind.press(quote, 'T')).resolves.toBe(false);
+    expect(bind.guard.isPayOff()).toBe(false);
   });
 
   it('a bind for another transaction is refused by the back end', async () => {

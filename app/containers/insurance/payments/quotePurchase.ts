@@ -1,3 +1,4 @@
+import { paymentOutcome, type PaymentPressGuard } from '@ovrin/payment';
 import { tr } from '../../../core/localization';
 import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { store } from '../../../core/store';
@@ -63,4 +64,28 @@ export async function purchaseQuote(
     });
     return false;
   }
+}
+
+/**
+ * The "Buy policy" press of one quote: one bind per press, none while one runs, and none after
+ * the policy was bound (the guard then keeps the press off).
+ */
+export function createQuoteBindPress(
+  messaging: Pick<Messaging, 'showDialog'>,
+  guard: PaymentPressGuard = paymentOutcome.createPaymentPressGuard(),
+) {
+  return {
+    guard,
+    async press(quote: Fields, signedOrderToken: string | null | undefined): Promise<boolean> {
+      if (!signedOrderToken || !guard.begin()) return false;
+      let bound = false;
+      try {
+        bound = await purchaseQuote(messaging, quote, signedOrderToken);
+      } finally {
+        if (bound) guard.taken();
+        else guard.refused();
+      }
+      return bound;
+    },
+  };
 }
