@@ -27,7 +27,7 @@ import {
   setSessionNotificationSubscriptions,
   type NotificationSubscriptions,
   type ServerNotificationSubscriptions,
-} from '../../containers/userPreferences/userPreferencesActions';
+} from '../userPreferences/userPreferencesActions';
 import userPreferences, {
   getNotificationDeviceToken,
   getNotificationOemDeviceInfo,
@@ -35,7 +35,7 @@ import userPreferences, {
   getNotificationSubscriptions,
   getServerNotificationSubscriptions as selectServerNotificationSubscriptions,
   getSessionNotificationSubscriptions,
-} from '../../containers/userPreferences/userPreferencesSelectors';
+} from '../userPreferences/userPreferencesSelectors';
 import { ActionTypes as ProductListActionTypes } from '../productList/productListActions';
 import { getOemDeviceInfo } from './pushNotifications';
 import {

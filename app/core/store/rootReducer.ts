@@ -17,7 +17,7 @@ import { appPerformanceReducer } from '../slices/appPerformanceSlice';
 import { educationalPopUpPersistReducer } from '../slices/educationalPopUpSlice';
 import { appFeedbackPersistReducer } from '../slices/appFeedbackSlice';
 import { driveAnalyticsReducer } from '../slices/driveAnalyticsSlice';
-import { userPreferencesReducer } from '../../containers/userPreferences/userPreferencesReducer';
+import { userPreferencesReducer } from '../userPreferences/userPreferencesReducer';
 import { locationReducers } from '../slices/locationSlice';
 import { vehicleSnapshotsPersistReducer } from '../../containers/account/vehicleSnapshotsSlice';
 import { feedbackReportReducer } from '../feedback/feedbackReportSlice';
