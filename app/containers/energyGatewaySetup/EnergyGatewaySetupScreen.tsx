@@ -33,7 +33,7 @@ import { isValidAddress } from '../addressForms/addressChecks';
 import { Button, Text, TextInput } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import { queueEnergyEvent } from '../energyCommissioning/commissioningEvents';
-import { FooterErrorMessage } from '../quayDockCommissioning/QuayDockRegistrationScreen';
+import { FooterErrorMessage } from '../quayDockCommissioning/FooterErrorMessage';
 import { QRCodeScanner } from '../../native/qrCodeScanner';
 import { ConnectAPError, EnergyGatewaySetupType } from './energyGatewaySetupTypes';
 import { parseGatewayQRCode, type GatewayQRCode } from './gatewayQRCode';
