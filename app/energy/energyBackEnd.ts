@@ -11,7 +11,7 @@ import { oapiRequest } from '../core/network/ownerApiClient';
 import { sendRequest } from '../core/network/ownerApiTransport';
 import { tr } from '../core/localization';
 import { log, logEng } from '../core/services/logger';
-import { getAccountEmail } from '../containers/account/accountSelectors';
+import { getAccountEmail } from '../core/auth/accountSelectors';
 import {
   getDERBytesFromPublicKey,
   loadEnergyRSAKeyPair,

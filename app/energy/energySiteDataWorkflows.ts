@@ -8,10 +8,7 @@ import { log, logEng } from '../core/services/logger';
 import { Actions as ProductListActions } from '../core/productList/productListActions';
 import { getSelectedId } from '../core/productList/productListSelectors';
 import { TimeInMs } from '../core/services/timeInMs';
-import {
-  getOvrinElectricIntent,
-  OvrinElectricActions,
-} from '../containers/ovrinElectric/enrollmentSlice';
+import { getOvrinElectricIntent, OvrinElectricActions } from './ovrinElectric/enrollmentSlice';
 import {
   isKindrelStatusActive,
   getVehicleKindrelStatus,

@@ -1,12 +1,12 @@
 /** The command road's code (phones and tests: synchronous requires). */
 export type VehicleCommandCode = typeof import('./vehicleCommandWorkflows') &
-  typeof import('../containers/vehicleControls/widgetButtonCommands') &
+  typeof import('./widgetButtonCommands') &
   typeof import('./chargeOnSolar');
 
 export function loadVehicleCommandCode(): VehicleCommandCode {
   return {
     ...require('./vehicleCommandWorkflows'),
-    ...require('../containers/vehicleControls/widgetButtonCommands'),
+    ...require('./widgetButtonCommands'),
     ...require('./chargeOnSolar'),
   };
 }

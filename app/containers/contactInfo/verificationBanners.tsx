@@ -8,7 +8,7 @@ import analyticsEvents from '../../core/services/analyticsEvents';
 import { navigate } from '../../core/services/navigationService';
 import { useShallowEqualSelector, useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Text, Touchable } from '../../uikit/designSystem/odsNativeKit';
-import { getCallingCode } from '../addressForms/regionalData';
+import { getCallingCode } from '../../core/formatting/regionalData';
 import { getContactInfoState, getUserAddressCountry } from './contactInfoSelectors';
 import type { PhoneVerificationParams } from './contactInfoTypes';
 

@@ -10,7 +10,7 @@ import { getBuildConfig } from '../../core/utils/platform';
 import { iconErrorFilled, Icon, useMessaging } from '../../uikit/nativeKit';
 import { getContactInfoDetails } from '../contactInfo/contactInfoActions';
 import { getContactInfoState } from '../contactInfo/contactInfoSelectors';
-import { getAccountEmail } from '../account/accountSelectors';
+import { getAccountEmail } from '../../core/auth/accountSelectors';
 import { logEnergyFinancingEvent } from '../energyService/energyServiceAnalytics';
 import { SaveVehiclePayment, startVehiclePayment } from '../financing/saveVehiclePayment';
 import { formatMoniqoAddress } from '../shop/utils/commerceAddress';

@@ -35,7 +35,7 @@ import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import { queueEnergyEvent } from '../energyCommissioning/commissioningEvents';
 import { FooterErrorMessage } from '../quayDockCommissioning/FooterErrorMessage';
 import { QRCodeScanner } from '../../native/qrCodeScanner';
-import { ConnectAPError, EnergyGatewaySetupType } from './energyGatewaySetupTypes';
+import { ConnectAPError, EnergyGatewaySetupType } from '../../energy/energyGatewaySetupTypes';
 import { parseGatewayQRCode, type GatewayQRCode } from './gatewayQRCode';
 import {
   EnergyGatewaySetupContext,

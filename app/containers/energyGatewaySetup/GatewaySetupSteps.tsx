@@ -40,7 +40,7 @@ import { Button, Loader, Text, TextInput, Touchable, useTheme } from '../../uiki
 import { useDomiraSendEnergyEvent } from '../domiraBleSetup/domiraBleSetup';
 import { FooterErrorMessage } from '../quayDockCommissioning/FooterErrorMessage';
 import { phonePairingErrorScreen } from '../energyCommissioning/commissioningRules';
-import { EnergyGatewaySetupType } from './energyGatewaySetupTypes';
+import { EnergyGatewaySetupType } from '../../energy/energyGatewaySetupTypes';
 import { useEnergyGatewaySetupContext } from './gatewaySetupContext';
 import { EnergyGatewaySetupRouteNames as R } from './gatewaySetupFlow';
 import {

@@ -49,7 +49,10 @@ import {
   runConnectivityTestsEffect,
   startToggleAuthEffect,
 } from './gatewayCommissioningWorkflows';
-import { GatewayRegistrationError, ProofOfPresenceError } from './energyGatewaySetupTypes';
+import {
+  GatewayRegistrationError,
+  ProofOfPresenceError,
+} from '../../energy/energyGatewaySetupTypes';
 
 export { GatewayRegistrationError };
 

@@ -14,7 +14,7 @@ import { getEnergySiteAssetSiteIdById } from '../../energy/energySiteSelectors';
 import {
   existingEnergySiteRateTariffsSuccessful,
   setActiveVehicleRateTariff,
-} from '../charging/vehicleRateTariffs/vehicleRateTariffs';
+} from '../../energy/rateTariff/vehicleRateTariffs';
 import { watchVehicleRateTariffs } from '../charging/vehicleRateTariffs/vehicleRateTariffWorkflows';
 import { configureStore } from '../../core/store';
 import RatePlanManagementScreen from './RatePlanManagementScreen';

@@ -5,7 +5,7 @@ import { tr } from '../../core/localization';
 import { store } from '../../core/store';
 import { TextCategory } from '../../uikit/legacy/theme/typography';
 import { getNormalizedPhoneValue, getStates } from '../addressForms/addressChecks';
-import { getAccountEmail } from '../account/accountSelectors';
+import { getAccountEmail } from '../../core/auth/accountSelectors';
 import { hideZipCode } from '../payment/regionRules';
 import type { ShippingInfo } from './shippingInfo';
 

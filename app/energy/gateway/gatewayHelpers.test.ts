@@ -1,5 +1,5 @@
 import Long from 'long';
-import { EnergyGatewaySetupType } from '../../containers/energyGatewaySetup/energyGatewaySetupTypes';
+import { EnergyGatewaySetupType } from '../energyGatewaySetupTypes';
 import { EnergyDeepLinkDeviceType } from '../energyDeepLinkDeviceType';
 import { ProductCameraPose, getProductCameraPose } from '../energyPairingPictures';
 import { getEnergyGatewayErrorScreenProps, isMinFirmwareVersion } from './energyGatewayHelpers';

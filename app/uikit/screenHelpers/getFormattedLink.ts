@@ -1,4 +1,4 @@
-import { emailRegex, phoneRegex } from '../../containers/addressForms/regionalData';
+import { emailRegex, phoneRegex } from '../../core/formatting/regionalData';
 import { isLink } from './linkText';
 
 /** The address to open for a tapped piece of text. */

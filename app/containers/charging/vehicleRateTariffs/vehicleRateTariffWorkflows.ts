@@ -32,7 +32,7 @@ import {
   migrateStaleVehicleId,
   prunedLegacyIdentifiersSelector,
   pruneVehicleEnergySiteIds,
-} from './vehicleRateTariffs';
+} from '../../../energy/rateTariff/vehicleRateTariffs';
 
 type Rec = Record<string, unknown>;
 

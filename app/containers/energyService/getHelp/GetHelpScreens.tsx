@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { getContactInfoState } from '../../contactInfo/contactInfoSelectors';
-import { getAccountEmail } from '../../account/accountSelectors';
+import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, Text, TextInput } from '../../../uikit/nativeKit';
 import { installationIDSelector } from '../../../energy/energySiteSupportSelectors';

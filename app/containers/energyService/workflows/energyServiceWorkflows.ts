@@ -18,7 +18,7 @@ import {
   type IncludedProducts,
 } from '../../../energy/energySiteSupportSelectors';
 import { getAccountContactDetails } from '../../contactInfo/contactInfoSelectors';
-import { getAccountEmail } from '../../account/accountSelectors';
+import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import {
   EnergyServiceActionTypes as T,
   setDomiraRebateDetails,

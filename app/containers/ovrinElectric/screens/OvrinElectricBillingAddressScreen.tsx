@@ -16,7 +16,7 @@ import {
   isValidAddress,
   isValidZip,
 } from '../../addressForms/addressChecks';
-import { OvrinElectricActions } from '../enrollmentSlice';
+import { OvrinElectricActions } from '../../../energy/ovrinElectric/enrollmentSlice';
 import { sendOeEvent, useTrackOvrinElectricPage } from '../enrollmentFlow';
 import type { OeAddress } from '../ovrinElectricQueries';
 

@@ -25,7 +25,7 @@ import {
 } from '../../../core/productList/productListActions';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { handleEnrollmentSubmit, NO_ADDON, type EnrollmentOutcome } from '../enrollment';
-import { getOvrinElectricState } from '../enrollmentSlice';
+import { getOvrinElectricState } from '../../../energy/ovrinElectric/enrollmentSlice';
 import {
   getOvrinElectricVehicleName,
   sendOeEvent,

@@ -3,7 +3,10 @@ import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
 import { Logger } from '../../../core/services/logger';
 import { getSelectedVehicleVin } from '../../../vehicle/vehicleStoreSelectors';
-import { PhoneKeyActionTypes as T, updatePhoneKeyAuthorized } from '../phoneKeyActions';
+import {
+  PhoneKeyActionTypes as T,
+  updatePhoneKeyAuthorized,
+} from '../../../vehicle/phoneKeyActions';
 import { watchPhoneKeyNativeEvents } from '../ovble/phoneKeyNativeEvents';
 import { hydratePhoneKeySetting } from '../state/phoneKeySetting';
 import {

@@ -12,7 +12,7 @@ import { getDeviceLocales } from '../../../core/localization';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { store } from '../../../core/store';
 import { getAccountContactDetails } from '../../contactInfo/contactInfoSelectors';
-import { getAccountEmail } from '../../account/accountSelectors';
+import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { getLocalizedPrizebinApi } from '../prizebinLinks';
 

@@ -3,7 +3,7 @@ import { didPaymentSucceed } from '@ovrin/payment';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
-import { getAccountEmail } from '../../account/accountSelectors';
+import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { goBack } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { RequestResultModalWithCallbackTypes } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
