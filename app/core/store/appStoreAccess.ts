@@ -11,10 +11,14 @@ export interface AppStoreAccess {
 }
 
 let installed: AppStoreAccess | undefined;
+// what was dispatched before the store was built; handed to it when it is
+const early: UnknownAction[] = [];
+const EARLY_LIMIT = 100;
 
 /** Called once by the store when it is built. */
 export function installAppStore(store: AppStoreAccess): void {
   installed = store;
+  for (const action of early.splice(0)) store.dispatch(action);
 }
 
 /** The running store's state; undefined before the store is built. */
@@ -22,8 +26,9 @@ export function readAppState(): unknown {
   return installed?.getState();
 }
 
-/** Dispatches to the running store; throws before the store is built. */
+/** Dispatches to the running store; before it is built, the store receives the action then. */
 export function dispatchToApp<A extends UnknownAction>(action: A): A {
-  if (!installed) throw new Error('The app store is not built yet');
-  return installed.dispatch(action);
+  if (installed) return installed.dispatch(action);
+  if (early.length < EARLY_LIMIT) early.push(action);
+  return action;
 }
