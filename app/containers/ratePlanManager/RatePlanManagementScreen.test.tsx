@@ -174,7 +174,7 @@ describe('rate-plan manager', () => {
 });
 
 describe('vehicle plans', () => {
-  const VIN = '5YJ3E1EA0PF000001';
+  const VIN = 'ZRZ3E1EA0PF000001';
   let sagasStarted = false;
 
   /** The manager for a vehicle that uses the sandbox site's plan. */

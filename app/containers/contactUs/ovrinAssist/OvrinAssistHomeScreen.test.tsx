@@ -29,7 +29,7 @@ describe('assistant home', () => {
           {
             message_id: 'b1',
             type: 'bot',
-            text: '**Use** a [wall connector](https://a)',
+            text: '**Use** a [Quay Dock](https://a)',
             state: null,
           },
         ],
@@ -41,7 +41,7 @@ describe('assistant home', () => {
     render(<OvrinAssistHomeScreen />, { wrapper });
     fireEvent.press(screen.getByTestId('ovrin_assist_copy'));
     expect((getNativeModule('ClipboardModule') as ClipboardStandIn).text).toBe(
-      'Use a wall connector',
+      'Use a Quay Dock',
     );
     fireEvent.press(screen.getByTestId('ovrin_assist_dislike'));
     expect(screen.getByTestId('ovrin_assist_disliked')).toBeTruthy();
