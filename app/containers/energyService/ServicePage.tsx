@@ -6,7 +6,8 @@ import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 export interface ServicePageProps {
   id: string;
   title: string;
-  footer?: React.ReactNode;
+  /** The page's button, or its buttons stacked in a column. */
+  footer?: React.ReactNode | React.ReactNode[];
   showLoading?: boolean;
   showError?: boolean;
   errorMessage?: string;
@@ -29,7 +30,13 @@ export function ServicePage({
     <PageWrapper
       id={id}
       headerText={title}
-      footer={footer}
+      footer={
+        Array.isArray(footer) ? (
+          <View style={styles.buttons}>{React.Children.toArray(footer)}</View>
+        ) : (
+          footer
+        )
+      }
       showLoading={showLoading}
       showError={showError}
       errorMessage={errorMessage}
@@ -48,4 +55,7 @@ export function ServicePage({
   );
 }
 
-const styles = StyleSheet.create({ content: { gap: 16, paddingVertical: 16 } });
+const styles = StyleSheet.create({
+  content: { gap: 16, paddingVertical: 16 },
+  buttons: { gap: 8 },
+});
