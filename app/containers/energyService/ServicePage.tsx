@@ -6,8 +6,8 @@ import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 export interface ServicePageProps {
   id: string;
   title: string;
-  /** The page's button, or its buttons stacked in a column. */
-  footer?: React.ReactNode | React.ReactNode[];
+  /** The page's button, or a list of buttons stacked in a column. */
+  footer?: React.ReactNode;
   showLoading?: boolean;
   showError?: boolean;
   errorMessage?: string;
@@ -30,13 +30,7 @@ export function ServicePage({
     <PageWrapper
       id={id}
       headerText={title}
-      footer={
-        Array.isArray(footer) ? (
-          <View style={styles.buttons}>{React.Children.toArray(footer)}</View>
-        ) : (
-          footer
-        )
-      }
+      footer={footer}
       showLoading={showLoading}
       showError={showError}
       errorMessage={errorMessage}
@@ -55,7 +49,4 @@ export function ServicePage({
   );
 }
 
-const styles = StyleSheet.create({
-  content: { gap: 16, paddingVertical: 16 },
-  buttons: { gap: 8 },
-});
+const styles = StyleSheet.create({ content: { gap: 16, paddingVertical: 16 } });
