@@ -129,6 +129,5 @@ module.exports = {
       mainFields: ['main', 'types'],
     },
     skipAnalysisNotInRules: true,
-    cache: { folder: 'node_modules/.cache/dependency-cruiser', strategy: 'content' },
   },
 };
