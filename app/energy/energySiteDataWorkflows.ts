@@ -47,7 +47,7 @@ import {
 } from './energySiteHelpers';
 import { isRouteRegistered } from '../core/navigation/registeredRoutes';
 import { OvrinWrappedScreenResponse } from '../containers/ovrinWrapped/generated/charging/v1/ovrin_wrapped';
-import { getUserAddressCountry } from '../containers/contactInfo/contactInfoSelectors';
+import { getUserAddressCountry } from '../core/auth/contactInfoSelectors';
 import {
   EnergySettingsChangeLogScreenResponse,
   EnergyVppEventHistoryScreenResponse,

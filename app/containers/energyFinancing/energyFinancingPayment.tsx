@@ -9,7 +9,7 @@ import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getBuildConfig } from '../../core/utils/platform';
 import { iconErrorFilled, Icon, useMessaging } from '../../uikit/nativeKit';
 import { getContactInfoDetails } from '../contactInfo/contactInfoActions';
-import { getContactInfoState } from '../contactInfo/contactInfoSelectors';
+import { getContactInfoState } from '../../core/auth/contactInfoSelectors';
 import { getAccountEmail } from '../../core/auth/accountSelectors';
 import { logEnergyFinancingEvent } from '../energyService/energyServiceAnalytics';
 import { SaveVehiclePayment, startVehiclePayment } from '../financing/saveVehiclePayment';

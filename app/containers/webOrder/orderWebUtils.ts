@@ -4,7 +4,7 @@ import { getUrlQueryParams, isCNAccount } from '../../core/links/urlBuilders';
 import { tr } from '../../core/localization';
 import { store } from '../../core/store';
 import { TextCategory } from '../../uikit/legacy/theme/typography';
-import { getNormalizedPhoneValue, getStates } from '../addressForms/addressChecks';
+import { getNormalizedPhoneValue, getStates } from '../../core/address/addressChecks';
 import { getAccountEmail } from '../../core/auth/accountSelectors';
 import { hideZipCode } from '../payment/regionRules';
 import type { ShippingInfo } from './shippingInfo';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import { getContactInfoState } from '../../contactInfo/contactInfoSelectors';
+import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, Text, TextInput } from '../../../uikit/nativeKit';

@@ -8,7 +8,7 @@ import {
   includedProductsSelector,
   type IncludedProducts,
 } from '../../../energy/energySiteSupportSelectors';
-import { getAccountContactDetails } from '../../contactInfo/contactInfoSelectors';
+import { getAccountContactDetails } from '../../../core/auth/contactInfoSelectors';
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import {
   EnergyServiceActionTypes as T,

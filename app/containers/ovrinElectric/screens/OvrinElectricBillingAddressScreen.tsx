@@ -15,7 +15,7 @@ import {
   isAddressContainsPOBOX,
   isValidAddress,
   isValidZip,
-} from '../../addressForms/addressChecks';
+} from '../../../core/address/addressChecks';
 import { OvrinElectricActions } from '../../../energy/ovrinElectric/enrollmentSlice';
 import { sendOeEvent, useTrackOvrinElectricPage } from '../enrollmentFlow';
 import type { OeAddress } from '../ovrinElectricQueries';

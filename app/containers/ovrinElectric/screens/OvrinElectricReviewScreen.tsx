@@ -15,7 +15,7 @@ import {
   iconChevron90,
   iconPencilFilled,
 } from '../../../uikit/nativeKit';
-import { getAccountContactDetails } from '../../contactInfo/contactInfoSelectors';
+import { getAccountContactDetails } from '../../../core/auth/contactInfoSelectors';
 import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';

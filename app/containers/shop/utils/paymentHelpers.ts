@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { formatCurrency } from '../../../core/formatting/numberFormatOverrides';
 import { getLocale } from '../../../core/localization';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { getAccountContactDetails } from '../../contactInfo/contactInfoSelectors';
+import { getAccountContactDetails } from '../../../core/auth/contactInfoSelectors';
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { paymentActions, paymentSelectors } from '../../payment/paymentSlice';
 
