@@ -51,8 +51,9 @@ export const rootSagas: Record<string, Saga> = {
 };
 
 /**
- * The energy site workflows come with their own chunk; the refresh starts and energy demo links
- * dispatched before it loaded are held and run then.
+ * The energy site workflows, and those of the features that follow the sites, come with their own
+ * chunks; the refresh starts and energy demo links dispatched before they loaded are held and run
+ * then.
  */
 function* energySiteWorkflows() {
   const starts = (yield actionChannel(
@@ -63,12 +64,36 @@ function* energySiteWorkflows() {
     'DEEP_LINK_ENERGY_DEMO_SITE',
     buffers.sliding(1),
   )) as import('redux-saga').Channel<never>;
-  const { energyWatchers, takeAutoRefreshStarts, takeEnergyDemoLinks } = yield* safeLoad(
+  const [energy, programs, wrapped, vehicleTariffs, chargeOnSolar] = (yield* safeLoad(
     'energyWatchers',
-    () => withLazyCodeReady(import('../../energy/energyWatchers')),
-  );
+    () =>
+      withLazyCodeReady(
+        Promise.all([
+          import('../../energy/energyWatchers'),
+          // the features that follow the energy sites' state
+          import('../../containers/energyPrograms/energyProgramWorkflows'),
+          import('../../containers/ovrinWrapped/ovrinWrappedState'),
+          import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffWorkflows'),
+          import('../../containers/chargeOnSolar/chargeOnSolarOnboarding'),
+        ]),
+      ),
+  )) as [
+    typeof import('../../energy/energyWatchers'),
+    typeof import('../../containers/energyPrograms/energyProgramWorkflows'),
+    typeof import('../../containers/ovrinWrapped/ovrinWrappedState'),
+    typeof import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffWorkflows'),
+    typeof import('../../containers/chargeOnSolar/chargeOnSolarOnboarding'),
+  ];
+  const { energyWatchers, takeAutoRefreshStarts, takeEnergyDemoLinks } = energy;
+  const watchers: Saga[] = [
+    ...energyWatchers,
+    ...programs.energyProgramWatchers,
+    ...wrapped.ovrinWrappedWatchers,
+    vehicleTariffs.watchVehicleRateTariffs,
+    chargeOnSolar.watchChargeOnSolarSiteRemovals,
+  ];
   yield all([
-    ...energyWatchers.map((watcher) => spawn(watcher)),
+    ...watchers.map((watcher) => spawn(watcher)),
     spawn(takeAutoRefreshStarts, starts),
     spawn(takeEnergyDemoLinks, demoLinks),
   ]);

@@ -76,7 +76,7 @@ export const shopCategories = () => [
         image: sandboxPicture('charging'),
         attributes: [],
         items: [
-          product('1457768-00-G', 'Wall Connector', 475, 'INSTALLABLE', {
+          product('1457768-00-G', 'Quay Dock', 475, 'INSTALLABLE', {
             correctionProductType: 'WALL_CONNECTOR',
           }),
           product('1129894-00-D', 'Mobile Connector', 250, 'MERCHANDISE', { buyNowProduct: true }),
@@ -238,8 +238,8 @@ export const contentFiles = (): Record<string, unknown> => ({
         },
         {
           id: 'featured',
-          title: 'Wall Connector',
-          image: sandboxPicture('Wall Connector'),
+          title: 'Quay Dock',
+          image: sandboxPicture('Quay Dock'),
           navigationType: 'PDP',
           navigationValue: '1457768-00-G',
         },

@@ -23,7 +23,7 @@ import {
   useTheme,
 } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { getNormalizedPhoneValue } from '../../addressForms/addressChecks';
+import { getNormalizedPhoneValue } from '../../../core/address/addressChecks';
 import {
   appliedGiftCardAmount,
   didChangeCheckoutShippingAddress,

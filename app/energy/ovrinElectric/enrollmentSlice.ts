@@ -1,7 +1,15 @@
 /** The electricity-plan enrolment choices of the store. */
 import { createAction } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
-import type { OeAddress } from './ovrinElectricQueries';
+
+/** An address in parts, as the electricity-plan screens hold it. */
+export interface OeAddress {
+  address1?: string | null;
+  address2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zip?: string | null;
+}
 
 export const OvrinElectricActionTypes = {
   SET_ENROLL_DATA: 'OVRIN_ELECTRIC/SET_ENROLL_DATA',

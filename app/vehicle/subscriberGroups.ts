@@ -2,7 +2,7 @@
  * The subscribers of the vehicle stream: the camera link and the Callvane (Parkalo) link. A
  * subscriber is an object with named handler methods; it joins and leaves its group itself.
  */
-import { Logger } from '../../core/services/logger';
+import { Logger } from '../core/services/logger';
 
 const logger = new Logger('CALLVANE');
 

@@ -1,7 +1,7 @@
 import { AsYouType, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
-import { isCNAccount } from '../../core/links/urlBuilders';
+import { isCNAccount } from '../links/urlBuilders';
 import { getStates as getRegionStates, type RegionEntry } from '@ovrin/regions/countries';
-import { emailRegex } from './regionalData';
+import { emailRegex } from '../formatting/regionalData';
 
 /** Letters of any script, digits, blanks and the marks street and place names carry. */
 const ADDRESS_TEXT = /^[\p{L}\p{M}\p{N}\s.,'’#\-/&()°ºª]+$/u;

@@ -1,4 +1,4 @@
-import type { AuthState } from '../../core/auth/authState';
+import type { AuthState } from './authState';
 
 /** The signed-in account's e-mail (the shell's `auth.email`); the empty text when none. */
 export const getAccountEmail = (state: unknown): string =>

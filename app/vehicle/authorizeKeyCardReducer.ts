@@ -1,7 +1,7 @@
 import { produce } from 'immer';
-import type { Action } from '../../../core/services/createAction';
-import { AuthorizeKeyCardStage } from '../../../vehicle/phoneKeyEnums';
-import { PhoneKeyActionTypes } from '../phoneKeyActions';
+import type { Action } from '../core/services/createAction';
+import { AuthorizeKeyCardStage } from './phoneKeyEnums';
+import { PhoneKeyActionTypes } from './phoneKeyActions';
 
 export interface AuthorizeKeyCardState {
   stage: AuthorizeKeyCardStage;

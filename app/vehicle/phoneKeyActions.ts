@@ -1,9 +1,5 @@
-import { createAction } from '../../core/services/createAction';
-import type {
-  PairingMethod,
-  PhoneKeySettingState,
-  PredeliveryAuthState,
-} from '../../vehicle/phoneKeyEnums';
+import { createAction } from '../core/services/createAction';
+import type { PairingMethod, PhoneKeySettingState, PredeliveryAuthState } from './phoneKeyEnums';
 
 /** Pairing states of a vehicle record's `phone_key_pairing_state.state`. */
 export const PairingState = {

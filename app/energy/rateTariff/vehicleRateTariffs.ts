@@ -1,8 +1,8 @@
 // The rate tariffs that vehicles' charging statistics use: tariffs stored per vehicle key (VIN or
 // vehicle id), the one a vehicle uses, the sites' tariffs offered to vehicles and the prices of
 // charging at work and elsewhere.
-import { createAction } from '../../../core/services/createAction';
-import type { RateTariff } from '../../../energy/rateTariff/rateTariffTypes';
+import { createAction } from '../../core/services/createAction';
+import type { RateTariff } from './rateTariffTypes';
 
 import { VehicleRateTariffSliceTypes } from './vehicleRateTariffsReducer';
 

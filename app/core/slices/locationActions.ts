@@ -1,4 +1,4 @@
-import { createAction } from '../../core/services/createAction';
+import { createAction } from '../services/createAction';
 
 export const LocationActionTypes = {
   SET_PERMISSION: 'SET_PERMISSION',

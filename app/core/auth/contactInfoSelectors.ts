@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import type { ContactInfoRecord } from './contactInfoReducer';
+import type { ContactInfoRecord } from './contactInfoRecord';
 
 /** The account's contact details as the account back end gives them. */
 export interface AccountContactDetails {

@@ -1,8 +1,8 @@
 import { getNativeModule } from '../../native';
 import '../../native/reportServiceModule';
-import { Buffer } from '../../core/buffer';
-import { log } from '../../core/services/logger';
-import { isAndroid } from '../../core/utils/platform';
+import { Buffer } from '../buffer';
+import { log } from '../services/logger';
+import { isAndroid } from '../utils/platform';
 import { ReportRequest } from '../../vehicle/messages/generated/feedback/report_request';
 
 const reportService = () => getNativeModule('ReportServiceModule');

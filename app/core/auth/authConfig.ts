@@ -1,6 +1,6 @@
-import { OVRIN_URL_SCHEME } from '../../core/navigation/linkSettings';
-import { httpRequest } from '../../core/network/httpClient';
-import { getBuildConfig, isWeb } from '../../core/utils/platform';
+import { OVRIN_URL_SCHEME } from '../navigation/linkSettings';
+import { httpRequest } from '../network/httpClient';
+import { getBuildConfig, isWeb } from '../utils/platform';
 
 /** One sign-in configuration: the sign-in service and how the app identifies itself to it. */
 export interface AuthConfig {

@@ -1,6 +1,6 @@
-import { createAction } from '../../../core/services/createAction';
+import { createAction } from '../services/createAction';
 
-/** Kept apart from the other sharing actions: the launch-link step dispatches it. */
+/** The vehicle-sharing action the launch-link step dispatches; the sharing feature keeps it. */
 export const SET_INVITATION_TO_REDEEM = 'VEHICLE_SHARING/SET_INVITATION_TO_REDEEM';
 
 /** Keeps the code of a vehicle-sharing link to be redeemed after sign-in. */

@@ -1,4 +1,4 @@
-/** Phone-number metadata and the phone and e-mail patterns of the address forms. */
+/** Phone-number metadata and the phone and e-mail patterns of the forms. */
 import {
   Metadata,
   getCountryCallingCode,

@@ -1,4 +1,4 @@
-import { createReducerDraft } from '../../core/services/reducerFactories';
+import { createReducerDraft } from '../services/reducerFactories';
 import {
   UserPreferencesActionTypes as T,
   type NotificationSubscriptions,

@@ -1,21 +1,21 @@
 /** The command each control button sends when pressed on a home-screen widget. */
 import { put, select } from 'redux-saga/effects';
 import { v4 as uuidv4 } from 'uuid';
-import { VehicleAction } from '../../vehicle/messages/generated/carserver/vehicle_action';
+import { VehicleAction } from './messages/generated/carserver/vehicle_action';
 import {
   CommandRequestSource,
   type CommandAction,
-} from '../../vehicle/messages/generated/command_center/command_center';
-import { RKEAction_E } from '../../vehicle/messages/generated/qelvan/vehicle_status';
-import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
-import { VehicleControlButtonType } from '../../vehicle/vehicleControlButtonType';
-import { VehicleCommand, rkeCommandAction } from '../../vehicle/vehicleCommandBuilders';
-import { ClosureMoveRequestDoor } from '../../vehicle/vehicleCommandClosures';
-import { TrunkFrontRear, VehicleClosures } from '../../core/enums/vehicleEnums';
-import { sendVehicleCommand } from '../../vehicle/vehicleCommandActions';
-import { getVehicleMap, type StoredVehicle } from '../../vehicle/vehicleSelectors';
-import { commandTypesMatchCommandAction } from '../../vehicle/commandMatching';
-import { Logger } from '../../core/services/logger';
+} from './messages/generated/command_center/command_center';
+import { RKEAction_E } from './messages/generated/qelvan/vehicle_status';
+import type { VehicleData } from './messages/generated/carserver/vehicle_data';
+import { VehicleControlButtonType } from './vehicleControlButtonType';
+import { VehicleCommand, rkeCommandAction } from './vehicleCommandBuilders';
+import { ClosureMoveRequestDoor } from './vehicleCommandClosures';
+import { TrunkFrontRear, VehicleClosures } from '../core/enums/vehicleEnums';
+import { sendVehicleCommand } from './vehicleCommandActions';
+import { getVehicleMap, type StoredVehicle } from './vehicleSelectors';
+import { commandTypesMatchCommandAction } from './commandMatching';
+import { Logger } from '../core/services/logger';
 
 const logger = new Logger('WIDGET');
 const Case = VehicleAction.VehicleActionMsgCase;

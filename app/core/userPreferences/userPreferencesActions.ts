@@ -1,4 +1,4 @@
-import { createAction } from '../../core/services/createAction';
+import { createAction } from '../services/createAction';
 
 export const UserPreferencesActionTypes = {
   SET_NOTIFICATION_DEVICE_TOKEN: 'SET_NOTIFICATION_DEVICE_TOKEN',

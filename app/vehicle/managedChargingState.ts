@@ -1,6 +1,6 @@
 /** How the vehicle charges under the charge-on-solar feature, from its managed charging state. */
-import type { ManagedChargingState } from '../../vehicle/messages/generated/carserver/charge_state';
-import { ChargingState } from '../../vehicle/vehicleConfigHelpers';
+import type { ManagedChargingState } from './messages/generated/carserver/charge_state';
+import { ChargingState } from './vehicleConfigHelpers';
 
 export interface ManagedChargingFlags {
   /** Charging from any source (grid included) up to the lower limit. */

@@ -1,6 +1,6 @@
 // The slice of the vehicle rate tariffs: only its types and reducer, so the store stays light.
-import { createReducerDraft } from '../../../core/services/reducerFactories';
-import type { RateTariff } from '../../../energy/rateTariff/rateTariffTypes';
+import { createReducerDraft } from '../../core/services/reducerFactories';
+import type { RateTariff } from './rateTariffTypes';
 
 /** Action types that change the slice. */
 export const VehicleRateTariffSliceTypes = {

@@ -1,7 +1,7 @@
 import { persistReducer } from 'redux-persist';
-import persistStorage from '../../core/services/persistStorage';
-import { createAction } from '../../core/services/createAction';
-import { createReducerDraft } from '../../core/services/reducerFactories';
+import persistStorage from '../core/services/persistStorage';
+import { createAction } from '../core/services/createAction';
+import { createReducerDraft } from '../core/services/reducerFactories';
 
 /** Stored 3D pictures: configuration hash → pose → local file path. */
 export interface VehicleSnapshotsState {

@@ -1,8 +1,8 @@
 import { select } from 'redux-saga/effects';
-import { PhoneKeyClosureState_E, BLEVehicleEventType } from '../../native/ovBle';
-import { getVehicleByVin, getVehicleMap } from '../../vehicle/vehicleSelectors';
+import { PhoneKeyClosureState_E, BLEVehicleEventType } from '../native/ovBle';
+import { getVehicleByVin, getVehicleMap } from './vehicleSelectors';
 import { PAIRING_IN_PROGRESS } from './phoneKeyActions';
-import type { CommandAction } from '../../vehicle/messages/generated/command_center/command_center';
+import type { CommandAction } from './messages/generated/command_center/command_center';
 
 export { PhoneKeyClosureState_E, BLEVehicleEventType };
 
