@@ -251,6 +251,19 @@ describe('records for the screens', () => {
     expect(getTitleOptions('TRUST', 'Rowan', '', '', t)).toEqual([]);
   });
 
+  it('works with the four arguments alone, the joint holders named in the app text', () => {
+    const options = getTitleOptions('JOINT', 'Rowan Vale', null, 'Ari Vale');
+    expect(options.map((option) => option.label)).toEqual([
+      'Rowan Vale',
+      'Ari Vale',
+      tr('financing_title_assignment_joint', {
+        APPLICANT_NAME: 'Rowan Vale',
+        COAPPLICANT_NAME: 'Ari Vale',
+      }),
+    ]);
+    expect(options[2]!.label).toContain('Ari Vale');
+  });
+
   it.each([
     [{ city: 'Springfield', zipCode: '94080' }, 'Springfield, 94080'],
     [

@@ -3,6 +3,7 @@ import Decimal from 'decimal.js';
 import moment from 'moment-timezone';
 import { superRegionToCountryCode } from '@ovrin/regions/countries';
 import { formatCurrency, roundToFixed } from '../../core/formatting/numberFormat';
+import { tr as appTr } from '../../core/localization';
 import { VehicleDefaultName, type VehicleModelCode } from '../../core/enums/productEnums';
 import { getDeviceParams } from '../../core/utils/common';
 import { getFormattedDate } from '../../core/utils/formattedDate';
@@ -302,27 +303,28 @@ export function getDocType(files: AcquisitionFileList | null | undefined, skip =
   return free[skip || 0] ?? null;
 }
 
+/** Who the title can be assigned to, for the account type and the contract's three names. */
 export function getTitleOptions(
   accountType: string | null | undefined,
-  applicantName = '',
-  companyName = '',
-  coApplicantName = '',
-  tr: Tr,
+  applicantName: string | null = '',
+  companyName: string | null = '',
+  coApplicantName: string | null = '',
+  tr: Tr = appTr,
 ): { label: string; value: string }[] {
-  const applicant = { label: applicantName, value: AccountValues.APPLICANT_NAME };
+  const applicant = { label: applicantName ?? '', value: AccountValues.APPLICANT_NAME };
   switch (accountType) {
     case AccountTypes.SINGLE:
       return [applicant];
     case AccountTypes.COMPANY:
-      return [{ label: companyName, value: AccountValues.COMPANY_NAME }, applicant];
+      return [{ label: companyName ?? '', value: AccountValues.COMPANY_NAME }, applicant];
     case AccountTypes.JOINT:
       return [
         applicant,
-        { label: coApplicantName, value: AccountValues.COAPPLICANT_NAME },
+        { label: coApplicantName ?? '', value: AccountValues.COAPPLICANT_NAME },
         {
           label: tr('financing_title_assignment_joint', {
-            APPLICANT_NAME: applicantName,
-            COAPPLICANT_NAME: coApplicantName,
+            APPLICANT_NAME: applicantName ?? '',
+            COAPPLICANT_NAME: coApplicantName ?? '',
           }),
           value: AccountValues.JOINT_NAME,
         },
