@@ -153,7 +153,8 @@ export function FinancingVehicleInfo({ routeName }: { routeName?: string }): Rea
   );
 }
 
-function TermChips({
+/** The term choices as chips, the chosen one marked. */
+export function TermChips({
   terms,
   value,
   onChoose,

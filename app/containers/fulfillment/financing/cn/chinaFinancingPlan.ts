@@ -326,3 +326,34 @@ export const chosenLeaseType = (
     : leaseMarked
       ? FinancingLeaseType.lease
       : FinancingLeaseType.partnerlease;
+
+/** The terms (months) a product is priced for: the terms its tables name, in ascending order. */
+export function productTerms(
+  config: CalculatorConfiguration | null | undefined,
+  product: string,
+): number[] {
+  const record = config?.FINANCIAL_PRODUCT_INFO?.[product];
+  const terms = new Set<number>();
+  for (const table of [record?.downPaymentPercent, record?.aprRate, record?.annualInterestRate]) {
+    if (!table || typeof table !== 'object') continue;
+    for (const key of Object.keys(table)) {
+      const term = Number(key);
+      if (Number.isInteger(term) && term > 0) terms.add(term);
+    }
+  }
+  return [...terms].sort((a, b) => a - b);
+}
+
+const CN_MOBILE = /^1[3-9]\d{9}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The application's phone number: a mainland mobile number. */
+export const isChinaMobileNumber = (value: unknown): boolean =>
+  typeof value === 'string' && CN_MOBILE.test(value.replace(/[\s-]/g, ''));
+
+/** An optional e-mail address: empty, or of the usual form. */
+export const isOptionalEmail = (value: unknown): boolean =>
+  value === undefined ||
+  value === null ||
+  value === '' ||
+  (typeof value === 'string' && EMAIL.test(value.trim()));

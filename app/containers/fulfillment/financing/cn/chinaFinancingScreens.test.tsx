@@ -1,5 +1,24 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
 import { openLinkInExternalBrowser } from '../../../../core/navigation/openLinks';
-import { openPartnerLeasePage } from './chinaFinancingScreens';
+import { tr } from '../../../../core/localization';
+import { ProductType } from '../../../../core/enums/productEnums';
+import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
+import * as navigationService from '../../../../core/services/navigationService';
+import { store } from '../../../../core/store';
+import { UIKitRoot } from '../../../../uikit/UIKitRoot';
+import {
+  FinancialCalculatorActionTypes as T,
+  financialCalculatorSelector,
+  setLoanSummaryAction,
+} from '../../../discovery/discoverySlices';
+import {
+  FinancingCNPlanScreen,
+  FinancingVehicleApplyPreviewScreen,
+  openPartnerLeasePage,
+} from './chinaFinancingScreens';
 
 jest.mock('../../../../core/navigation/openLinks', () => ({
   ...jest.requireActual('../../../../core/navigation/openLinks'),
@@ -19,5 +38,64 @@ describe('partner lease hand-over', () => {
   ])('%s opens: %s', (url, opens) => {
     expect(openPartnerLeasePage(url)).toBe(opens);
     expect(jest.mocked(openLinkInExternalBrowser).mock.calls.length).toBe(opens ? 1 : 0);
+  });
+});
+
+describe('China financing plan and application', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const CN_ORDER = 'RN204681357';
+  beforeEach(() => {
+    store.dispatch(ProductListActions.fetchSuccess([{ id: CN_ORDER, type: ProductType.VEHICLE }]));
+    store.dispatch(ProductListActions.selectProduct(CN_ORDER));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const draw = (screenElement: React.ReactElement) =>
+    render(
+      <Provider store={store}>
+        <UIKitRoot>{screenElement}</UIKitRoot>
+      </Provider>,
+    );
+
+  it("stores the loan's chosen term and a down payment within the product's range", async () => {
+    jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    draw(<FinancingCNPlanScreen />);
+    expect(await screen.findByTestId('financing_cn_plan_term_60')).toBeTruthy();
+    expect(screen.getByTestId('financing_cn_plan_term_36')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('financing_cn_plan_term_60'));
+    expect(screen.getByTestId('financing_cn_plan_down_payment_range')).toHaveTextContent(
+      'From 20 % to 80 %',
+    );
+    // below the least the 60-month loan allows: held at its least
+    fireEvent.changeText(screen.getByTestId('financing_cn_plan_down_payment'), '10');
+    fireEvent(screen.getByTestId('financing_cn_plan_down_payment'), 'endEditing');
+    fireEvent.press(screen.getByTestId('financing_cn_plan_next'));
+    expect(financialCalculatorSelector(store.getState()).loanSummary).toMatchObject({
+      FINANCE_PRODUCTS: 'standard',
+      LOAN_TERM: 60,
+      DOWN_PAYMENT_PERCENT: 20,
+      APR_RATE: 0.0499,
+    });
+  });
+
+  it('sends no application until the required details are valid', async () => {
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const submitted = () =>
+      dispatch.mock.calls.filter(([a]) => (a as { type: string }).type === T.SUBMIT_PREVIEW_APPLY);
+    store.dispatch(setLoanSummaryAction({ FINANCE_PRODUCTS: 'standard', LOAN_TERM: 36 }));
+    draw(<FinancingVehicleApplyPreviewScreen />);
+    const submit = await screen.findByTestId('financing_cn_preview_submit');
+    await act(async () => fireEvent.press(submit));
+    expect(submitted()).toEqual([]);
+    expect(screen.getAllByText(tr('financing_cn_field_required')).length).toBeGreaterThan(0);
+
+    fireEvent.changeText(screen.getByTestId('financing_cn_preview_name'), 'Lin Qiao');
+    fireEvent.changeText(screen.getByTestId('financing_cn_preview_phone'), '12345');
+    fireEvent.changeText(screen.getByTestId('financing_cn_preview_id'), '110101199003074519');
+    await act(async () => fireEvent.press(submit));
+    expect(submitted()).toEqual([]);
+    expect(screen.getByText(tr('financing_cn_phone_invalid'))).toBeTruthy();
+    expect(screen.getByText(tr('financing_cn_id_invalid'))).toBeTruthy();
+    expect(sandbox()).toBeDefined();
   });
 });

@@ -37,6 +37,9 @@ import {
 } from '../../../discovery/discoverySlices';
 import { ContextForm } from '../../formKit/ContextForm';
 import { vfxBffRequest } from '../../vfxBffClient';
+import { validatePerson } from 'stdnum';
+import { formatMinMax, formatTerms } from './chinaFinancingCalculator';
+import { FinanceInput, TermChips } from './FinancingCalculatorScreenCN';
 import {
   ApplyFormFields as A,
   buildApplicationPayload,
@@ -48,6 +51,9 @@ import {
   getLoanBank,
   getPartnerLeaseBank,
   hasNoOvrinLeasingRights,
+  isChinaMobileNumber,
+  isOptionalEmail,
+  productTerms,
   useCuaOrderType,
   type CalculatorConfiguration,
   type CalculatorSummary,
@@ -73,6 +79,7 @@ export function FinanceSelect({
   setValue?: (option: { value: unknown }) => void;
   testID?: string;
   saveValueText?: string;
+  required?: boolean | string;
 }): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   return (
@@ -137,16 +144,19 @@ export function FinancingCNPlanScreen(): React.JSX.Element {
   const [leaseMarked, setLeaseMarked] = useState(false);
   const type = chosenLeaseType(loanMarked, leaseMarked);
   const product = type === FinancingLeaseType.loan ? 'standard' : 'balloon';
-  const term = 36;
-  const downPayment = 30;
-  const rates = calculateRateAndPayment(
-    order?.calculatorConfiguration,
-    product,
-    term,
-    Number(order?.carPrice ?? 0),
-    downPayment,
-    order?.trimId,
-  );
+  const config = order?.calculatorConfiguration;
+  // the term and down payment stay within what the chosen product allows
+  const terms = productTerms(config, product);
+  const [chosenTerm, setChosenTerm] = useState<number | null>(null);
+  const term = chosenTerm !== null && terms.includes(chosenTerm) ? chosenTerm : (terms[0] ?? 0);
+  const price = Number(order?.carPrice ?? 0);
+  const bounds = calculateRateAndPayment(config, product, term, price, 0, order?.trimId);
+  const least = bounds.minDownPaymentPercent ?? 0;
+  const greatest = bounds.maxDownPaymentPercent ?? least;
+  const [typedDownPayment, setTypedDownPayment] = useState<string | null>(null);
+  const downPayment = formatMinMax(typedDownPayment ?? least, least, greatest);
+  const [downPaymentText, setDownPaymentText] = useState<string | null>(null);
+  const rates = calculateRateAndPayment(config, product, term, price, downPayment, order?.trimId);
   const summary: CalculatorSummary = {
     FINANCE_PRODUCTS: product,
     LOAN_TERM: term,
@@ -160,6 +170,7 @@ export function FinancingCNPlanScreen(): React.JSX.Element {
     analyticsEvents.logEvent(AnalyticsEvents.CUA_APP_PREORDER_LEARNMORE_CLICK);
   };
   const onPressNextStepAction = () => {
+    if (!(term > 0)) return;
     analyticsEvents.logEvent(AnalyticsEvents.CUA_APP_PREORDER_NEXTSTEP_CLICK);
     dispatch(changeLeaseTypeAction(type));
     if (type === FinancingLeaseType.lease) dispatch(setLeaseSummaryAction(summary));
@@ -177,7 +188,11 @@ export function FinancingCNPlanScreen(): React.JSX.Element {
       id="financing-cn-plan-screen"
       headerText={strings.title ?? ''}
       footer={
-        <Button testID={`${PLAN_PREFIX}_next`} onPress={onPressNextStepAction} disabled={!order}>
+        <Button
+          testID={`${PLAN_PREFIX}_next`}
+          onPress={onPressNextStepAction}
+          disabled={!order || !(term > 0)}
+        >
           {strings.nextStep ?? ''}
         </Button>
       }
@@ -205,6 +220,27 @@ export function FinancingCNPlanScreen(): React.JSX.Element {
             />
           ) : null}
         </View>
+        <Text contrast="low">{strings.loanTerm ?? tr('financing_cn_plan_term')}</Text>
+        <TermChips
+          testID={`${PLAN_PREFIX}_term`}
+          terms={formatTerms(terms)}
+          value={String(term)}
+          onChoose={(value) => setChosenTerm(Number(value))}
+        />
+        <FinanceInput
+          name="downPaymentPercent"
+          testID={`${PLAN_PREFIX}_down_payment`}
+          label={strings.downPaymentPercent ?? tr('financing_cn_plan_down_payment')}
+          value={downPaymentText ?? String(downPayment)}
+          onChangeText={setDownPaymentText}
+          onEndEditing={() => {
+            if (downPaymentText !== null) setTypedDownPayment(downPaymentText);
+            setDownPaymentText(null);
+          }}
+        />
+        <Text category="caption" contrast="low" testID={`${PLAN_PREFIX}_down_payment_range`}>
+          {tr('financing_cn_plan_down_payment_range', { MIN: least, MAX: greatest })}
+        </Text>
         <Text testID={`${PLAN_PREFIX}_apr`}>
           {rates.aprRate === null ? '—' : `APR ${String(rates.aprRate)}`}
         </Text>
@@ -235,6 +271,10 @@ export function FinancingLearnMoreModalScreen(): React.JSX.Element {
 }
 
 const PLATE_TYPES = ['blue', 'green'];
+
+/** A mainland resident identity card number with a valid check character. */
+export const isResidentIdNumber = (value: unknown): boolean =>
+  typeof value === 'string' && validatePerson('CN', value.trim()).isValid === true;
 
 function PreviewForm({
   partnerLease,
@@ -293,12 +333,18 @@ function PreviewForm({
         name={A.APPLY_USER_PHONE}
         label={strings.phone}
         required
+        validate={(phone) =>
+          phone && !isChinaMobileNumber(phone) ? tr('financing_cn_phone_invalid') : undefined
+        }
         keyboardType="phone-pad"
         testID={`${prefix}_phone`}
       />
       <FormTextInput
         name={A.APPLY_USER_EMAIL}
         label={strings.email}
+        validate={(email) =>
+          isOptionalEmail(email) ? undefined : tr('financing_cn_email_invalid')
+        }
         keyboardType="email-address"
         testID={`${prefix}_email`}
       />
@@ -306,10 +352,14 @@ function PreviewForm({
         name={A.APPLY_USER_ID}
         label={strings.idNumber}
         required
+        validate={(id) =>
+          id && !isResidentIdNumber(id) ? tr('financing_cn_id_invalid') : undefined
+        }
         testID={`${prefix}_id`}
       />
       <FinanceSelect
         name={A.PROVINCE_NAME}
+        required
         label={strings.province}
         options={provinces}
         testID={`${prefix}_province`}
@@ -317,6 +367,7 @@ function PreviewForm({
       />
       <FinanceSelect
         name={A.PROVINCE_CITY}
+        required
         label={strings.city}
         options={cities}
         testID={`${prefix}_city`}
@@ -324,6 +375,7 @@ function PreviewForm({
       />
       <FinanceSelect
         name={A.PLATE_TYPE}
+        required
         label={strings.plateType}
         options={PLATE_TYPES.map((v) => ({ value: v, label: strings[v] ?? v }))}
         testID={`${prefix}_plate_type`}
@@ -331,6 +383,7 @@ function PreviewForm({
       />
       <FinanceSelect
         name={A.BANK_NAME}
+        required
         label={strings.bank}
         options={banks}
         testID={`${prefix}_bank`}
@@ -354,7 +407,20 @@ function PreviewScreen({ partnerLease }: { partnerLease: boolean }) {
   const info = (order?.financialProdutInfo ?? {}) as FinancialProductInfo;
 
   const onSubmitApplication = () => {
+    // the fields, and with them their checks, are drawn only once the order is loaded
+    if (!order) return;
     const values = formApi.current?.getFormState().values ?? {};
+    if (
+      !partnerLease &&
+      hasNoOvrinLeasingRights(
+        info.BANK_CITY_OVRIN_LEASE,
+        type,
+        values[A.PLATE_TYPE] as string | undefined,
+        values[A.PROVINCE_CITY] as string | undefined,
+      )
+    ) {
+      return;
+    }
     if (partnerLease) {
       const entry = info.BACN_PARTNER_LEASE_CONFIG?.[String(values[A.BANK_NAME] ?? '')];
       if (!entry) return;
@@ -393,7 +459,12 @@ function PreviewScreen({ partnerLease }: { partnerLease: boolean }) {
   };
 
   return (
-    <ContextForm formApiRef={formApi} style={{ flex: 1 }}>
+    <ContextForm
+      formApiRef={formApi}
+      style={{ flex: 1 }}
+      errorMessage={{ required: tr('financing_cn_field_required') }}
+      onSubmit={onSubmitApplication}
+    >
       <PageWrapper
         id={partnerLease ? 'financing-cn-partner-lease-preview' : 'financing-cn-apply-preview'}
         headerText={strings.title ?? ''}
@@ -401,7 +472,7 @@ function PreviewScreen({ partnerLease }: { partnerLease: boolean }) {
           <Button
             testID="financing_cn_preview_submit"
             loading={calculator.submitting}
-            onPress={onSubmitApplication}
+            onPress={() => formApi.current?.submitForm()}
           >
             {strings.submit ?? ''}
           </Button>
