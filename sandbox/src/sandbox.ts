@@ -100,6 +100,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const replaced = state.takeReplacedAnswer(request.method, path, request.body);
     if (!replaced) return;
     if (replaced.delayMs) await sleep(replaced.delayMs);
+    if (replaced.hangUp) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
     if (replaced.status === undefined) return;
     void reply.code(replaced.status);
     if (replaced.body === undefined) return reply.send();

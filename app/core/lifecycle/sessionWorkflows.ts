@@ -17,6 +17,7 @@ import {
 } from '../auth/authActions';
 import { deleteSessionTokens, readSessionTokens, type SessionTokens } from '../auth/sessionTokens';
 import { signedInSessionActions } from '../auth/signedInSession';
+import { endSessionEpoch } from '../auth/sessionEpoch';
 import {
   getHasLoggedIn,
   getIsFetching,
@@ -66,6 +67,8 @@ export function* signOutEffect(action: Act): Generator {
   } catch (error) {
     recordError(error);
   }
+  // a renewal or request still running for this session never writes into the next one
+  yield call(endSessionEpoch);
   yield call(deleteSessionTokens);
   yield put(resetSessionState());
   try {

@@ -59,6 +59,9 @@ export const controlRoutes: RouteModule = (app, context) => {
     if (!optionalNumber(body.delayMs) || !optionalNumber(body.times)) {
       return bad(reply, 'delayMs and times must be numbers');
     }
+    if (body.hangUp !== undefined && typeof body.hangUp !== 'boolean') {
+      return bad(reply, 'hangUp must be true or false');
+    }
     state.replaceAnswer({
       path: body.path,
       method: body.method as string | undefined,
@@ -67,6 +70,7 @@ export const controlRoutes: RouteModule = (app, context) => {
       body: body.body,
       contentType: body.contentType as string | undefined,
       delayMs: body.delayMs as number | undefined,
+      hangUp: body.hangUp as boolean | undefined,
       times: body.times as number | undefined,
     });
     return { ok: true };
