@@ -1,4 +1,5 @@
-import { persistReducer } from 'redux-persist';
+import { z } from 'zod';
+import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
 import { createReducerDraft } from '../services/reducerFactories';
 import { ProductType, type ProductConnectivityState } from '../enums/productEnums';
@@ -140,12 +141,23 @@ export const productListReducer: typeof productListDraftReducer = (state, action
     ? initialProductListState
     : productListDraftReducer(state, action);
 
+const productId = z.union([z.string().min(1), z.number()]);
+
+/** Saved products: each an object with an id and a type, listed by id. */
+const storedProductListFields = {
+  selectedId: productId.nullish(),
+  productMap: z.record(z.string(), z.object({ id: productId, type: z.string() }).passthrough()),
+  productIds: z.array(productId),
+  vinToVehicleId: z.record(z.string(), z.string()),
+};
+
 /** The product list as persisted: the products and the selection are back at the next start. */
-export const productListPersistReducer = persistReducer(
+export const productListPersistReducer = persistSlice(
   {
     key: 'productList',
     storage: persistStorage,
     whitelist: ['selectedId', 'productMap', 'productIds', 'vinToVehicleId'],
   },
   productListReducer,
+  { fields: storedProductListFields },
 );
