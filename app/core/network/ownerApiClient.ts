@@ -12,6 +12,7 @@ import {
   isSuccessStatus,
   type TransportResult,
 } from './httpStatus';
+import { isUnreadableTextAnswer } from './httpClient';
 import { ownerApiEndpoints } from './ownerApiEndpoints';
 import { onOwnerApiError, setUnauthorizedUser, vehicleIdFromUrlParams } from './ownerApiErrors';
 import * as transport from './ownerApiTransport';
@@ -82,6 +83,9 @@ export function getOAPIDeviceParams(): Record<string, string> {
   }
   return { device_language: language, device_country: getDeviceCountry() };
 }
+
+/** The `error` of a 2xx answer that could not be read. */
+export const UNREADABLE_ANSWER = 'unreadable_answer';
 
 function unwrap(body: unknown): unknown {
   if (body && typeof body === 'object' && !Array.isArray(body) && 'response' in body) {
@@ -176,6 +180,17 @@ export async function oapiRequest<T = unknown>(
   }
   if (status === HttpStatusCode.NOT_MODIFIED) {
     return { response: null as T, errorCode: null, cached: true, etag, txid, responseHeaders };
+  }
+  // a text where the owner API answers JSON (an HTML error page, a cut-off body) is no answer
+  if (isUnreadableTextAnswer(result.response, responseHeaders)) {
+    log('[OWNER-API] unreadable answer of', endpoint, status);
+    return {
+      response: null as T,
+      errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
+      error: UNREADABLE_ANSWER,
+      txid,
+      responseHeaders,
+    };
   }
   const response = unwrap(result.response) as T;
   const out: OwnerApiResult<T> = {
