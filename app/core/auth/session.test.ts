@@ -1,4 +1,7 @@
-import { store } from '../store';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { persistor, store } from '../store';
+import { queryClient } from '../network/queryClient';
+import { USER_KEY_PREFIXES } from '../secureStorage/secureStorage';
 import { startRootWorkflows } from '../store/startRootWorkflows';
 import { getStandIn } from '../../native';
 import type { SecureStorageStandIn } from '../../native/secureStorage';
@@ -104,6 +107,35 @@ describe('an expired access token', () => {
 });
 
 describe('sign-out', () => {
+  it("leaves none of the user's data: secure storage, stored slices and cached queries", async () => {
+    store.dispatch(ProductListActions.fetchList());
+    await settle(300);
+    const keys = () => [...secure().values.keys()];
+    expect(keys().some((key) => key.startsWith('VIN_TO_VEHICLE_ID_ZRZ'))).toBe(true);
+    await secure().storeValue('PRIZEBIN_ONBOARDING_SEEN', 'true');
+    await secure().storeValue('PUSH_NOTIFICATION_DEVICE_TOKEN_KEY', 'PUSH-2');
+    await queryClient.fetchQuery({
+      queryKey: ['owner products'],
+      queryFn: () => ['ZRZ5SBX1XNLY00001'],
+    });
+    await persistor.flush();
+    expect(await AsyncStorage.getItem('persist:productList')).toContain('ZRZ');
+
+    store.dispatch(logoutSuccess());
+    await settle(200);
+    await persistor.flush();
+    expect(
+      keys().filter((key) => USER_KEY_PREFIXES.some((prefix) => key.startsWith(prefix))),
+    ).toEqual([]);
+    expect(keys().filter((key) => TOKEN_KEYS.includes(key))).toEqual([]);
+    // the device's own entries stay
+    expect(secure().values.get('PUSH_NOTIFICATION_DEVICE_TOKEN_KEY')).toBe('PUSH-2');
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(stored.filter(([, value]) => value?.includes('ZRZ'))).toEqual([]);
+    expect(store.getState().productList.productIds).toEqual([]);
+  });
+
   it('deactivates the push token with the session token, deletes every token and resets the store', async () => {
     store.dispatch(setNotificationDeviceToken('PUSH-1'));
     store.dispatch(

@@ -19,6 +19,7 @@ import {
 import { deleteSessionTokens, readSessionTokens, type SessionTokens } from '../auth/sessionTokens';
 import { signedInSessionActions } from '../auth/signedInSession';
 import { endSessionEpoch } from '../auth/sessionEpoch';
+import { deleteUserEntries } from '../secureStorage/secureStorage';
 import {
   getHasLoggedIn,
   getIsFetching,
@@ -72,6 +73,11 @@ export function* signOutEffect(action: Act): Generator {
   // a renewal or request still running for this session never writes into the next one
   yield call(endSessionEpoch);
   yield call(deleteSessionTokens);
+  try {
+    yield call(deleteUserEntries);
+  } catch (error) {
+    recordError(error);
+  }
   yield put(resetSessionState());
   // the in-memory holders of the user's data and the query client's caches
   yield call(runSignOutCleaners);
