@@ -148,7 +148,8 @@ export const vehicleSharingPersistReducer = persistSlice(
   {
     key: 'vehicleSharing',
     storage: persistStorage,
-    whitelist: ['driversByVehicle', 'invitesByVehicle', 'invitationToRedeem', 'manageDriverFlag'],
+    // the invitation code to redeem is a secret: it stays in memory only
+    whitelist: ['driversByVehicle', 'invitesByVehicle', 'manageDriverFlag'],
   },
   vehicleSharingReducer,
 );
