@@ -13,6 +13,7 @@ import {
   type TransportResult,
 } from './httpStatus';
 import { isUnreadableTextAnswer } from './httpClient';
+import { isSafeFileName } from '../utils/fileNames';
 import { ownerApiEndpoints } from './ownerApiEndpoints';
 import { onOwnerApiError, setUnauthorizedUser, vehicleIdFromUrlParams } from './ownerApiErrors';
 import * as transport from './ownerApiTransport';
@@ -429,17 +430,7 @@ export async function oapiOwnershipBffUploadFiles(
   return oapiUploadFiles(endpoint, urlParams, files, fullQuery, headers, timeoutS);
 }
 
-/** A download's file name that stays inside the documents directory: no separator, "..", scheme. */
-export function isSafeFileName(name: string): boolean {
-  return (
-    name.length > 0 &&
-    name.length <= 255 &&
-    name !== '.' &&
-    !name.includes('..') &&
-    !/[/\\:]/.test(name) &&
-    ![...name].some((char) => char.charCodeAt(0) < 0x20)
-  );
-}
+export { isSafeFileName };
 
 /** The path of a file in the documents directory, or null (logged) for an unsafe name. */
 function documentPath(fileName: string): string | null {
