@@ -96,7 +96,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   // Replaced and delayed answers, after the body is read (GraphQL operations are told apart).
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (path.startsWith(CONTROL_PATH) || state.switches.answers.length === 0) return;
+    if (request.method === 'OPTIONS' || path.startsWith(CONTROL_PATH)) return;
+    if (state.switches.answers.length === 0) return;
     const replaced = state.takeReplacedAnswer(request.method, path, request.body);
     if (!replaced) return;
     if (replaced.delayMs) await sleep(replaced.delayMs);

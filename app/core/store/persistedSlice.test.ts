@@ -183,7 +183,7 @@ describe('saved data of the signed-in owner', () => {
       'persist:productList',
       serialise({
         productMap: { [product.id]: product, broken: null },
-        productIds: [product.id],
+        productIds: [product.id, 'broken'],
         selectedId: product.id,
       }),
     );
@@ -197,8 +197,8 @@ describe('saved data of the signed-in owner', () => {
     };
     expect(state.account.charging.chargingBalance).toBeDefined();
     expect(state.account.fapiao).toMatchObject({ selectedOrderIds: ['1'], totalPrice: 12 });
-    // one unreadable product drops the saved map, never leaves a null entry to crash on
-    expect(state.productList.productMap).toEqual({});
+    // an unreadable product is left out, never kept as a null entry to crash on
+    expect(state.productList.productMap).toEqual({ [product.id]: product });
     expect(state.productList.productIds).toEqual([product.id]);
     expect(state.productList.selectedId).toBe(product.id);
   });

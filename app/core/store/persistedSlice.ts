@@ -30,6 +30,8 @@ export interface PersistSliceOptions {
   version?: number;
   /** Field checks where the initial value's shape says too little (records, lists). */
   fields?: Record<string, ZodType>;
+  /** Mends what the restored fields say of each other once bad ones are dropped. */
+  repair?: (state: Record<string, unknown>) => Record<string, unknown>;
 }
 
 type Kind = 'null' | 'array' | 'object' | 'string' | 'number' | 'boolean' | 'other';
@@ -78,10 +80,13 @@ export function checkRestoredSlice(
   const dropped: string[] = [];
   for (const [key, value] of Object.entries(restored as Record<string, unknown>)) {
     const schema = fields[key];
-    const ok =
-      key === '_persist' ||
-      (schema ? schema.safeParse(value).success : fits(value, initial[key], 0));
-    if (ok) state[key] = value;
+    if (key === '_persist' || (!schema && fits(value, initial[key], 0))) {
+      state[key] = value;
+      continue;
+    }
+    // a schema may also mend the value (leave out unreadable entries of a record)
+    const parsed = schema?.safeParse(value);
+    if (parsed?.success) state[key] = parsed.data;
     else dropped.push(key);
   }
   return { state, dropped };
@@ -140,7 +145,9 @@ export function persistSlice<S, A extends Action>(
     // a stored value that is not an object cannot be migrated: it is dropped below
     const migrated =
       kindOf(stored) === 'object' ? await migrateVersions(stored, current) : (stored as unknown);
-    const { state, dropped } = checkRestoredSlice(migrated, initialState(), options.fields);
+    const checked = checkRestoredSlice(migrated, initialState(), options.fields);
+    const { dropped } = checked;
+    const state = checked.state && options.repair ? options.repair(checked.state) : checked.state;
     if (dropped.length > 0) {
       const error = new RestoredStateError(config.key, dropped);
       logger.w(error.message);
