@@ -4,6 +4,8 @@
 // store updates and acknowledgements to the vehicle it caused.
 //
 //   node scripts/bench/streamBurst.mjs [--messages 10000]
+//
+// With BENCH_SMOKE=1 a short burst runs and the figures are printed without a verdict.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -13,7 +15,8 @@ import { build } from 'esbuild';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const countArg = process.argv.indexOf('--messages');
-const count = countArg > 0 ? Number(process.argv[countArg + 1]) : 10_000;
+const smoke = process.env.BENCH_SMOKE === '1';
+const count = countArg > 0 ? Number(process.argv[countArg + 1]) : smoke ? 200 : 10_000;
 
 // The app's modules as the browser build has them (react-native-web), bundled for Node.
 async function loadApp() {
@@ -48,6 +51,8 @@ console.log(`  of which decoding alone:      ${decodeMs.toFixed(0)} ms`);
 console.log(`  store updates:                ${storeUpdates}`);
 console.log(`  acknowledgements to vehicle:  ${acknowledgements}`);
 console.log('  target: well under 1,000 ms, a few store updates and acknowledgements');
-const ok = burstMs < 1000 && storeUpdates <= 5 && acknowledgements <= 5;
-console.log(ok ? '  within target' : '  OVER TARGET');
-process.exitCode = ok ? 0 : 1;
+if (!smoke) {
+  const ok = burstMs < 1000 && storeUpdates <= 5 && acknowledgements <= 5;
+  console.log(ok ? '  within target' : '  OVER TARGET');
+  process.exitCode = ok ? 0 : 1;
+}
