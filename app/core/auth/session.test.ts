@@ -10,7 +10,7 @@ import { makeCodeVerifier, onLogin } from '../../containers/signIn/signInFlow';
 import { readSessionTokens } from './sessionTokens';
 import { deactivatedDeviceTokens } from '../../../sandbox/src/routes/ownerApi/notificationTokens';
 import { oapiRequest } from '../network/ownerApiClient';
-import { setNotificationDeviceToken } from '../../containers/userPreferences/userPreferencesActions';
+import { setNotificationDeviceToken } from '../userPreferences/userPreferencesActions';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import { AuthActionTypes, logoutSuccess } from './authActions';
 import { loginSuccess } from './signInActions';

@@ -3,7 +3,7 @@ import { FILTERED, scrubSecrets, scrubText } from './scrubSecrets';
 import { getBufferedLogs, Logger } from './logger';
 import { screenViewTracker } from '../navigation/screenViewTracker';
 import { persistor, store } from '../store';
-import { setInvitationToRedeem } from '../../containers/vehicleAccess/sharing/invitationToRedeem';
+import { setInvitationToRedeem } from '../navigation/invitationToRedeem';
 
 const CARD = '4111 1111 1111 1111';
 
