@@ -1,5 +1,7 @@
 /** Between the calculator form's edits and the financial calculator: products, terms and inputs. */
 import Decimal from 'decimal.js';
+import { definitions } from '@ovrin/financial-calculator';
+import { Logger } from '../../../../core/services/logger';
 import {
   CalculatorState,
   CHOICE_OVRIN_LEASE,
@@ -50,6 +52,32 @@ export interface FinanceCalculatorAdapterProps {
 }
 
 /** What the calculator is built from: country, product name and its attributes. */
+const logger = new Logger('FINANCING');
+
+export type MarketProductKind = 'lease' | 'loan' | 'balloon';
+
+/** The calculator products of each kind, in the order a market's own is preferred. */
+const MARKET_PRODUCT_NAMES: Record<MarketProductKind, readonly string[]> = {
+  lease: [
+    'OperationalLease',
+    'Lease',
+    'FinancialLease',
+    'ContractHire',
+    'FullServiceLease',
+    'LinearFinancialLease',
+  ],
+  loan: ['LinearLoan', 'Loan', 'BalloonLoan'],
+  balloon: ['BalloonLoan', 'LinearLoan', 'Loan'],
+};
+
+/** The market's calculator product of a kind, or null when the market has no product of it. */
+export function marketProductName(country: string, kind: MarketProductKind): string | null {
+  const offered = new Set(
+    definitions.filter((d) => d.country === country).map((d) => d.productName),
+  );
+  return MARKET_PRODUCT_NAMES[kind].find((name) => offered.has(name)) ?? null;
+}
+
 export interface CalculatorSetUp {
   country: string;
   productName: string;
@@ -152,8 +180,21 @@ export class FinanceCalculatorAdapter {
     };
   }
 
+  /** The market's own calculator product for the order: its lease, loan or balloon loan. */
   emeaConfig(): CalculatorSetUp {
-    return { country: 'DE', productName: 'OperationalLease', attributes: this.attributes() };
+    const country = String(this.props.countryCode ?? '').toUpperCase();
+    const subTypes = (this.lexiconProducts ?? []).map((p) => String(p?.productSubType ?? ''));
+    const kind: MarketProductKind = subTypes.some((t) => /BALLOON/i.test(t))
+      ? 'balloon'
+      : this.props.orderType === CHOICE_OVRIN_LEASE
+        ? 'lease'
+        : 'loan';
+    const productName = marketProductName(country, kind);
+    if (!productName) {
+      logger.w(`[FINANCING] no calculator product for ${country || 'an unknown market'}`);
+      return { country: 'DE', productName: 'OperationalLease', attributes: this.attributes() };
+    }
+    return { country, productName, attributes: this.attributes() };
   }
 
   onDistanceAllowedChange(distance: unknown, snapshot: CalculatorSnapshot): AdapterResult {

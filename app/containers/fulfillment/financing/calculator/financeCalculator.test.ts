@@ -1,3 +1,4 @@
+import { Calculator } from '@ovrin/financial-calculator';
 import { FinanceCalculatorAdapter } from './FinanceCalculatorAdapter';
 import {
   CalculatorState,
@@ -93,6 +94,27 @@ describe('FinanceCalculatorAdapter', () => {
     const adapter = new FinanceCalculatorAdapter({ countryCode, orderType });
     adapter.setUp();
     expect(adapter[flag]).toBe(true);
+  });
+
+  it.each([
+    ['GB', CHOICE_OVRIN_LEASE, 'STANDARD', 'Lease'],
+    ['GB', CHOICE_OVRIN_LOAN, 'BALLOON', 'BalloonLoan'],
+    ['FR', CHOICE_OVRIN_LOAN, 'STANDARD', 'LinearLoan'],
+    ['FR', CHOICE_OVRIN_LEASE, 'STANDARD', 'FinancialLease'],
+    ['DE', CHOICE_OVRIN_LEASE, 'STANDARD', 'OperationalLease'],
+    ['DE', CHOICE_OVRIN_LOAN, 'STANDARD', 'BalloonLoan'],
+    ['NL', CHOICE_OVRIN_LEASE, 'STANDARD', 'OperationalLease'],
+    ['IT', CHOICE_OVRIN_LOAN, 'BALLOON', 'BalloonLoan'],
+    ['SE', CHOICE_OVRIN_LEASE, 'STANDARD', 'FinancialLease'],
+  ] as const)('%s %s (%s) is priced by %s of its own market', (country, orderType, sub, name) => {
+    const adapter = new FinanceCalculatorAdapter({
+      countryCode: country,
+      orderType,
+      lexiconProducts: [loanProduct(48, { productType: orderType, productSubType: sub })],
+    });
+    const setUp = adapter.setUp();
+    expect(setUp).toMatchObject({ country, productName: name });
+    expect(() => new Calculator(setUp.country, setUp.productName, {})).not.toThrow();
   });
 
   it('offers only the approved term of a complete loan that no product has', () => {
