@@ -8,4 +8,6 @@ export const PolicyServiceRoutes = {
   OvrinInsuranceQuoteAutoPaymentTerms: 'ovrin_insurance_quote_auto_payment_terms',
   OvrinInsuranceDisplayTextBottomSheet: 'ovrin_insurance_display_text_bottom_sheet',
   InsuranceCNInvalidPackageScreen: 'InsuranceCNInvalidPackageScreen',
+  InsuranceCNClaimsScreen: 'InsuranceCNClaimsScreen',
+  InsuranceCNClaimFormBasicInfoScreen: 'InsuranceCNClaimFormBasicInfoScreen',
 } as const;

@@ -1,3 +1,4 @@
+import { RouteName } from '../../core/navigation/routeNames';
 import { OvrinInsuranceRoutes as R } from './OvrinInsuranceRoutes';
 
 /** Route names of the policy service screens to their names in `policyServicesScreens`. */
@@ -12,6 +13,10 @@ export const policyServicesEntries: [string, string][] = [
   [R.OvrinInsurancePersonaVerificationScreen, 'PersonaVerificationScreen'],
   [R.OvrinInsuranceDriverAssignmentOverview, 'DriverAssignmentScreen'],
   [R.InsuranceCNInvalidPackageScreen, 'InsuranceCNInvalidPackageScreen'],
+  [R.InsuranceCNClaimsScreen, 'InsuranceCNClaimsScreen'],
+  [RouteName.InsuranceCNClaimDetailsScreen, 'InsuranceCNClaimDetailsScreen'],
+  [R.InsuranceCNClaimFormBasicInfoScreen, 'InsuranceCNClaimFormBasicInfoScreen'],
+  [RouteName.InsuranceCNClaimFormIncidentInfoScreen, 'InsuranceCNClaimFormIncidentInfoScreen'],
 ];
 
 /** Its modals. */

@@ -9,4 +9,10 @@ export { EndorsementsReviewScreen } from './policyChange/EndorsementsReviewScree
 export { PersonaVerificationScreen } from './policyChange/PersonaVerificationScreen';
 export { DriverAssignmentScreen } from './policyChange/DriverAssignmentScreen';
 export { InsuranceCNInvalidPackageScreen } from './cn/InsuranceCNInvalidPackageScreen';
+export {
+  InsuranceCNClaimsScreen,
+  InsuranceCNClaimDetailsScreen,
+  InsuranceCNClaimFormBasicInfoScreen,
+  InsuranceCNClaimFormIncidentInfoScreen,
+} from './cn/InsuranceCNClaimScreens';
 export { SelectEffectiveDateBottomSheet } from './policyChange/SelectEffectiveDateBottomSheet';

@@ -506,6 +506,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
     'insurance/policy/:id/underwriting-election',
   [OvrinInsuranceRoutes.OvrinInsuranceEditCoverage]: 'insurance/policy/:policyId/coverages',
   [OvrinInsuranceRoutes.InsuranceCNInvalidPackageScreen]: 'insurance/cn/package-history',
+  [OvrinInsuranceRoutes.InsuranceCNClaimsScreen]: 'insurance/cn/claims',
   [SafetyRatingHomeRoute]: 'safety-score',
   [RouteName.FinancingCreditApplicationScreen]: 'delivery/financing/credit-application',
   [RouteName.FinancingOverpayRefundScreen]: 'delivery/financing/overpay-refund/:referenceNumber?',

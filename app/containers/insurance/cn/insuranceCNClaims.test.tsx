@@ -1,0 +1,144 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { insuranceCNBackEnd } from '../../../../sandbox/src/routes/ownership/insuranceCN';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { ProductType } from '../../../core/enums/productEnums';
+import { setNetworkSettings } from '../../../core/network/config';
+import { queryClient } from '../../../core/network/queryClient';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import { navigationRef } from '../../../core/services/navigationService';
+import { store } from '../../../core/store';
+import { UIKitRoot } from '../../../uikit/UIKitRoot';
+import { PolicyServiceRoutes } from '../policyServiceRoutes';
+import { insuranceCNSelectors } from '../store/insuranceSelectors';
+import {
+  InsuranceCNClaimDetailsScreen,
+  InsuranceCNClaimFormBasicInfoScreen,
+  InsuranceCNClaimFormIncidentInfoScreen,
+  InsuranceCNClaimsScreen,
+} from './InsuranceCNClaimScreens';
+
+const Stack = createStackNavigator();
+const CN_VEHICLE = { id: '1492931337150004', vin: 'ZRZQSBX4XNLY00004' };
+
+function Home(): React.JSX.Element {
+  return <Text testID="product-home">home</Text>;
+}
+
+describe('China insurance claims', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const backEnd = () => insuranceCNBackEnd(sandbox().state);
+
+  beforeEach(async () => {
+    await sandbox().signInApp('china@example.com', 'sandbox-china');
+    // a China account's ownership requests go to the China host
+    setNetworkSettings({ ownershipProxyBaseUrlCn: sandbox().url });
+    queryClient.clear();
+    store.dispatch(loginSuccess({ email: 'china@example.com', countryCode: 'CN', isCNUser: true }));
+    store.dispatch(ProductListActions.fetchSuccess([{ ...CN_VEHICLE, type: ProductType.VEHICLE }]));
+    store.dispatch(ProductListActions.selectProduct(CN_VEHICLE.id));
+    backEnd().claims = [];
+  });
+  afterAll(() => {
+    queryClient.clear();
+    setNetworkSettings({ ownershipProxyBaseUrlCn: '' });
+  });
+
+  const open = () =>
+    render(
+      <QueryClientProvider client={queryClient}>
+        <Provider store={store}>
+          <UIKitRoot>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator
+                screenOptions={{ headerShown: false }}
+                initialRouteName={PolicyServiceRoutes.InsuranceCNClaimsScreen}
+              >
+                <Stack.Screen name={RouteName.ProductHomeScreen} component={Home} />
+                <Stack.Screen
+                  name={PolicyServiceRoutes.InsuranceCNClaimsScreen}
+                  component={InsuranceCNClaimsScreen}
+                />
+                <Stack.Screen
+                  name={RouteName.InsuranceCNClaimDetailsScreen}
+                  component={InsuranceCNClaimDetailsScreen}
+                />
+                <Stack.Screen
+                  name={PolicyServiceRoutes.InsuranceCNClaimFormBasicInfoScreen}
+                  component={InsuranceCNClaimFormBasicInfoScreen}
+                />
+                <Stack.Screen
+                  name={RouteName.InsuranceCNClaimFormIncidentInfoScreen}
+                  component={InsuranceCNClaimFormIncidentInfoScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </UIKitRoot>
+        </Provider>
+      </QueryClientProvider>,
+    );
+
+  async function fillBasicInfo() {
+    fireEvent.press(await screen.findByTestId('insurance-cn-file-claim'));
+    fireEvent.press(await screen.findByTestId('insurance-cn-claim-company-HB'));
+    fireEvent.changeText(screen.getByTestId('insurance-cn-claim-licensePlate'), '沪A12345');
+    fireEvent.changeText(screen.getByTestId('insurance-cn-claim-reporterName'), 'Lin Qiao');
+    fireEvent.changeText(screen.getByTestId('insurance-cn-claim-reporterPhone'), '13800138000');
+    fireEvent.press(screen.getByTestId('insurance-cn-claim-next'));
+    fireEvent.press(await screen.findByTestId('insurance-cn-claim-incident-time'));
+    fireEvent.press(screen.getByTestId('insurance-cn-claim-date-set'));
+    fireEvent.changeText(
+      screen.getByTestId('insurance-cn-claim-incidentLocation'),
+      'Century Avenue, Shanghai',
+    );
+  }
+
+  it('files a claim in two steps and opens it by its new case number', async () => {
+    open();
+    expect(await screen.findByText('You have no insurance claims.')).toBeTruthy();
+    await fillBasicInfo();
+    fireEvent.press(screen.getByTestId('insurance-cn-claim-submit'));
+
+    expect(await screen.findByTestId('insurance-cn-claim-details')).toHaveTextContent(
+      /CN-CASE-1.*Harbour Mutual.*沪A12345/,
+    );
+    expect(await screen.findByText('Claim submitted')).toBeTruthy();
+    expect(backEnd().claims).toEqual([
+      expect.objectContaining({
+        id: 'CN-CASE-1',
+        company: 'HB',
+        licensePlate: '沪A12345',
+        reporterPhone: '13800138000',
+        incidentLocation: 'Century Avenue, Shanghai',
+        incidentTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
+      }),
+    ]);
+    expect(insuranceCNSelectors.getClaimDraft(store.getState())).toEqual({});
+  });
+
+  it("a refused claim shows the back end's reason and keeps everything typed", async () => {
+    backEnd().scriptedSubmit = {
+      success: false,
+      data: { errorMessage: 'The insurer is not reachable' },
+    };
+    open();
+    await fillBasicInfo();
+    fireEvent.press(screen.getByTestId('insurance-cn-claim-submit'));
+    expect(await screen.findByText('The insurer is not reachable')).toBeTruthy();
+    expect(screen.getByTestId('insurance-cn-claim-submit')).toBeTruthy();
+    await waitFor(() =>
+      expect(insuranceCNSelectors.getClaimDraft(store.getState())).toMatchObject({
+        company: 'HB',
+        incidentLocation: 'Century Avenue, Shanghai',
+      }),
+    );
+    expect(backEnd().claims).toEqual([]);
+  });
+});
