@@ -10,4 +10,6 @@ export const PolicyServiceRoutes = {
   InsuranceCNInvalidPackageScreen: 'InsuranceCNInvalidPackageScreen',
   InsuranceCNClaimsScreen: 'InsuranceCNClaimsScreen',
   InsuranceCNClaimFormBasicInfoScreen: 'InsuranceCNClaimFormBasicInfoScreen',
+  InsuranceCNSelfInsuranceScreen: 'InsuranceCNSelfInsuranceScreen',
+  InsuranceCNApplicationsScreen: 'InsuranceCNApplicationsScreen',
 } as const;

@@ -17,6 +17,8 @@ export const policyServicesEntries: [string, string][] = [
   [RouteName.InsuranceCNClaimDetailsScreen, 'InsuranceCNClaimDetailsScreen'],
   [R.InsuranceCNClaimFormBasicInfoScreen, 'InsuranceCNClaimFormBasicInfoScreen'],
   [RouteName.InsuranceCNClaimFormIncidentInfoScreen, 'InsuranceCNClaimFormIncidentInfoScreen'],
+  [R.InsuranceCNSelfInsuranceScreen, 'InsuranceCNSelfInsuranceScreen'],
+  [R.InsuranceCNApplicationsScreen, 'InsuranceCNApplicationsScreen'],
 ];
 
 /** Its modals. */

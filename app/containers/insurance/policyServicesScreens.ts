@@ -15,4 +15,8 @@ export {
   InsuranceCNClaimFormBasicInfoScreen,
   InsuranceCNClaimFormIncidentInfoScreen,
 } from './cn/InsuranceCNClaimScreens';
+export {
+  InsuranceCNSelfInsuranceScreen,
+  InsuranceCNApplicationsScreen,
+} from './cn/InsuranceCNPolicyScreens';
 export { SelectEffectiveDateBottomSheet } from './policyChange/SelectEffectiveDateBottomSheet';

@@ -507,6 +507,8 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [OvrinInsuranceRoutes.OvrinInsuranceEditCoverage]: 'insurance/policy/:policyId/coverages',
   [OvrinInsuranceRoutes.InsuranceCNInvalidPackageScreen]: 'insurance/cn/package-history',
   [OvrinInsuranceRoutes.InsuranceCNClaimsScreen]: 'insurance/cn/claims',
+  [OvrinInsuranceRoutes.InsuranceCNSelfInsuranceScreen]: 'insurance/cn/self-insurance',
+  [OvrinInsuranceRoutes.InsuranceCNApplicationsScreen]: 'insurance/cn/applications',
   [SafetyRatingHomeRoute]: 'safety-score',
   [RouteName.FinancingCreditApplicationScreen]: 'delivery/financing/credit-application',
   [RouteName.FinancingOverpayRefundScreen]: 'delivery/financing/overpay-refund/:referenceNumber?',

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
@@ -24,6 +24,12 @@ import {
   InsuranceCNClaimFormIncidentInfoScreen,
   InsuranceCNClaimsScreen,
 } from './InsuranceCNClaimScreens';
+import {
+  InsuranceCNApplicationsScreen,
+  InsuranceCNSelfInsuranceScreen,
+} from './InsuranceCNPolicyScreens';
+import * as navigationService from '../../../core/services/navigationService';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
 
 const Stack = createStackNavigator();
 const CN_VEHICLE = { id: '1492931337150004', vin: 'ZRZQSBX4XNLY00004' };
@@ -51,16 +57,13 @@ describe('China insurance claims', () => {
     setNetworkSettings({ ownershipProxyBaseUrlCn: '' });
   });
 
-  const open = () =>
+  const open = (initial: string = PolicyServiceRoutes.InsuranceCNClaimsScreen) =>
     render(
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
           <UIKitRoot>
             <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator
-                screenOptions={{ headerShown: false }}
-                initialRouteName={PolicyServiceRoutes.InsuranceCNClaimsScreen}
-              >
+              <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={initial}>
                 <Stack.Screen name={RouteName.ProductHomeScreen} component={Home} />
                 <Stack.Screen
                   name={PolicyServiceRoutes.InsuranceCNClaimsScreen}
@@ -77,6 +80,14 @@ describe('China insurance claims', () => {
                 <Stack.Screen
                   name={RouteName.InsuranceCNClaimFormIncidentInfoScreen}
                   component={InsuranceCNClaimFormIncidentInfoScreen}
+                />
+                <Stack.Screen
+                  name={PolicyServiceRoutes.InsuranceCNSelfInsuranceScreen}
+                  component={InsuranceCNSelfInsuranceScreen}
+                />
+                <Stack.Screen
+                  name={PolicyServiceRoutes.InsuranceCNApplicationsScreen}
+                  component={InsuranceCNApplicationsScreen}
                 />
               </Stack.Navigator>
             </NavigationContainer>
@@ -140,5 +151,43 @@ describe('China insurance claims', () => {
       }),
     );
     expect(backEnd().claims).toEqual([]);
+  });
+
+  it("picks the compulsory policy's insurer and keeps the commercial one", async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    open(PolicyServiceRoutes.InsuranceCNSelfInsuranceScreen);
+    expect(await screen.findByTestId('insurance-cn-self-COMMERCIAL_INSURANCE')).toHaveTextContent(
+      /Harbour Mutual/,
+    );
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    fireEvent.press(screen.getByTestId('insurance-cn-self-COMPULSORY_LIABILITY_INSURANCE'));
+    const [route, params] = navigate.mock.calls.at(-1)! as unknown as [
+      string,
+      { onSelectItem: (item: { value: string; label: string }) => void },
+    ];
+    expect(route).toBe(ModalRoutes.GenericRadioButtonListModal);
+    expect(params).toMatchObject({
+      modalTitle: 'Compulsory liability insurer',
+      items: [{ value: 'HB', label: 'Harbour Mutual' }],
+      selectedItem: null,
+    });
+    act(() => params.onSelectItem({ value: 'HB', label: 'Harbour Mutual' }));
+    expect(
+      screen.getByTestId('insurance-cn-self-COMPULSORY_LIABILITY_INSURANCE'),
+    ).toHaveTextContent(/Harbour Mutual/);
+    expect(insuranceCNSelectors.getSelfInsuranceInfo(store.getState())).toMatchObject({
+      insurance: [
+        { policyType: 'COMMERCIAL_INSURANCE', selfInsuranceId: 'SI-1', insurerCode: 'HB' },
+        { policyType: 'COMPULSORY_LIABILITY_INSURANCE', insurerCode: 'HB' },
+      ],
+    });
+    navigate.mockRestore();
+  });
+
+  it('signs an offline document of an application and shows it signed', async () => {
+    open(PolicyServiceRoutes.InsuranceCNApplicationsScreen);
+    fireEvent.press(await screen.findByTestId('insurance-cn-sign-OFF-1'));
+    expect(await screen.findByTestId('insurance-cn-doc-signed-OFF-1')).toBeTruthy();
+    expect(backEnd().signatures).toEqual([{ docId: 'OFF-1' }]);
   });
 });
