@@ -20,6 +20,7 @@ import {
   BiddingPageFooter,
   BiddingScreen,
   LicenseNumberInput,
+  BiddingPageError,
   parseBiddingError,
   useBiddingScreenState,
 } from './biddingBlocks';
@@ -71,6 +72,16 @@ export function BiddingDetailsScreen(): React.JSX.Element {
     }
   };
   const failed = state.screenError ? parseBiddingError(state.screenError, strings.title) : null;
+  // a page that failed to load has nothing to fill in: the whole page is the error
+  if (failed && fields.length === 0 && !state.isScreenLoading) {
+    return (
+      <BiddingPageError
+        title={strings.title}
+        error={state.screenError}
+        automationProps={{ id: 'bidding-details-error' }}
+      />
+    );
+  }
   return (
     <FulfillmentSkeletonPage
       taskId={FulfillmentIds.Bidding}

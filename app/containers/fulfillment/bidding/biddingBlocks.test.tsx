@@ -2,8 +2,10 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Form, useFormApi } from '../../../uikit/nativeKit/forms/Form';
 import type { LibFormApi } from '../../../uikit/nativeKit/forms/formLibrary';
+import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import {
   BiddingFieldsContext,
+  BiddingPageError,
   DocUploaderFilePreview,
   LicenseNumberInput,
   selectPlateTypeOption,
@@ -87,5 +89,33 @@ describe('file previews', () => {
   ])('draws %s', (_label, file, testID) => {
     render(<DocUploaderFilePreview file={file} />);
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+});
+
+describe('bidding page error', () => {
+  it.each([
+    [
+      'the error text and the page title',
+      new Error('Bidding closed'),
+      'Plate bidding',
+      'Bidding closed',
+      'Plate bidding',
+    ],
+    [
+      'the general texts when there are none',
+      {},
+      undefined,
+      'Something went wrong',
+      'Something went wrong',
+    ],
+  ])('shows %s', (_label, error, title, message, shownTitle) => {
+    render(
+      <UIKitRoot>
+        <BiddingPageError title={title} error={error} automationProps={{ id: 'bidding-failed' }} />
+      </UIKitRoot>,
+    );
+    expect(screen.getByTestId('bidding-failed')).toBeTruthy();
+    expect(screen.getByTestId('error-template')).toHaveTextContent(new RegExp(message));
+    expect(screen.getAllByText(shownTitle).length).toBeGreaterThan(0);
   });
 });

@@ -14,6 +14,7 @@ import { FormTextInput } from '../../../uikit/nativeKit/forms/formFields';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import { BiddingScreen } from '../slices/taskSlices';
 import { FulfillmentTaskInitialState } from '../slices/taskSliceReducer';
@@ -33,6 +34,33 @@ export function parseBiddingError(error: unknown, title?: string) {
   const message =
     typeof error === 'string' ? error : messageOf(error) || tr('something_went_wrong');
   return { errorMessage: message, errorTitle: title || tr('something_went_wrong') };
+}
+
+/** A whole bidding page that failed: the full error page with the parsed title and message. */
+export function BiddingPageError({
+  title,
+  error,
+  automationProps,
+}: {
+  title?: string;
+  error: unknown;
+  automationProps?: { id?: string };
+}): React.JSX.Element {
+  const { errorMessage, errorTitle } = useMemo(
+    () => parseBiddingError(error, title),
+    [error, title],
+  );
+  return (
+    <PageWrapper
+      id={automationProps?.id ?? 'bidding-page-error'}
+      headerText={title ?? ''}
+      removeHorizontalPadding
+      showError
+      disableScroll
+      errorTitle={errorTitle}
+      errorMessage={errorMessage}
+    />
+  );
 }
 
 /** One bidding screen's state, with a local error and loading flag on top. */
