@@ -12,4 +12,5 @@ export const PolicyServiceRoutes = {
   InsuranceCNClaimFormBasicInfoScreen: 'InsuranceCNClaimFormBasicInfoScreen',
   InsuranceCNSelfInsuranceScreen: 'InsuranceCNSelfInsuranceScreen',
   InsuranceCNApplicationsScreen: 'InsuranceCNApplicationsScreen',
+  InsuranceCNClaimManagePhotoScreen: 'InsuranceCNClaimManagePhotoScreen',
 } as const;

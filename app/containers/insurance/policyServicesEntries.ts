@@ -19,9 +19,11 @@ export const policyServicesEntries: [string, string][] = [
   [RouteName.InsuranceCNClaimFormIncidentInfoScreen, 'InsuranceCNClaimFormIncidentInfoScreen'],
   [R.InsuranceCNSelfInsuranceScreen, 'InsuranceCNSelfInsuranceScreen'],
   [R.InsuranceCNApplicationsScreen, 'InsuranceCNApplicationsScreen'],
+  [R.InsuranceCNClaimManagePhotoScreen, 'InsuranceCNClaimManagePhotoScreen'],
 ];
 
 /** Its modals. */
 export const policyServicesModalEntries: [string, string][] = [
   [R.OvrinInsuranceSelectEffectiveDateBottomSheet, 'SelectEffectiveDateBottomSheet'],
+  [RouteName.PhotoExampleModal, 'PhotoExampleModal'],
 ];

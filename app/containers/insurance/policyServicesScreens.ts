@@ -19,4 +19,8 @@ export {
   InsuranceCNSelfInsuranceScreen,
   InsuranceCNApplicationsScreen,
 } from './cn/InsuranceCNPolicyScreens';
+export {
+  InsuranceCNClaimManagePhotoScreen,
+  PhotoExampleModal,
+} from './cn/InsuranceCNClaimManagePhotoScreen';
 export { SelectEffectiveDateBottomSheet } from './policyChange/SelectEffectiveDateBottomSheet';

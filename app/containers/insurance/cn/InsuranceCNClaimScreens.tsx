@@ -30,7 +30,7 @@ import {
   useGetInsuranceClaimsBasicInfo,
   useGetInsuranceTranslations,
 } from './insuranceCNQueries';
-import { buildClaimBody, submitCNClaim } from './insuranceCNRules';
+import { buildClaimBody, Mode, submitCNClaim } from './insuranceCNRules';
 import { PolicyServiceRoutes as InsuranceCNRoutes } from '../policyServiceRoutes';
 
 type Fields = Record<string, unknown>;
@@ -139,6 +139,20 @@ export function InsuranceCNClaimDetailsScreen(): React.JSX.Element {
       showError={!claims.isFetching && !claim}
       errorMessage={tr('try_again_title')}
     >
+      {claim ? (
+        <Button
+          appearance="secondary"
+          testID="insurance-cn-claim-photos"
+          onPress={() =>
+            navigate(InsuranceCNRoutes.InsuranceCNClaimManagePhotoScreen, {
+              id: claim.id,
+              mode: Mode.UPLOAD,
+            })
+          }
+        >
+          {tr('insurance_cn_photos_title')}
+        </Button>
+      ) : null}
       <Card style={styles.card} testID="insurance-cn-claim-details">
         {rows
           .filter(([, value]) => value !== undefined && value !== null && value !== '')

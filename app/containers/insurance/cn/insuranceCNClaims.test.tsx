@@ -2,7 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { tr } from '../../../core/localization';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
@@ -28,6 +29,11 @@ import {
   InsuranceCNApplicationsScreen,
   InsuranceCNSelfInsuranceScreen,
 } from './InsuranceCNPolicyScreens';
+import {
+  InsuranceCNClaimManagePhotoScreen,
+  PhotoExampleModal,
+} from './InsuranceCNClaimManagePhotoScreen';
+import { getNativeModule } from '../../../native';
 import * as navigationService from '../../../core/services/navigationService';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 
@@ -89,6 +95,11 @@ describe('China insurance claims', () => {
                   name={PolicyServiceRoutes.InsuranceCNApplicationsScreen}
                   component={InsuranceCNApplicationsScreen}
                 />
+                <Stack.Screen
+                  name={PolicyServiceRoutes.InsuranceCNClaimManagePhotoScreen}
+                  component={InsuranceCNClaimManagePhotoScreen}
+                />
+                <Stack.Screen name={RouteName.PhotoExampleModal} component={PhotoExampleModal} />
               </Stack.Navigator>
             </NavigationContainer>
           </UIKitRoot>
@@ -189,5 +200,58 @@ describe('China insurance claims', () => {
     fireEvent.press(await screen.findByTestId('insurance-cn-sign-OFF-1'));
     expect(await screen.findByTestId('insurance-cn-doc-signed-OFF-1')).toBeTruthy();
     expect(backEnd().signatures).toEqual([{ docId: 'OFF-1' }]);
+  });
+
+  it("adds a claim's photos by group, refuses an incomplete set and saves them to the claim", async () => {
+    let picked = 0;
+    jest
+      .spyOn(getNativeModule('FilePickerModule'), 'launchImageLibrary')
+      .mockImplementation(async () => [{ uri: `file:///photos/claim-${++picked}.jpg` }]);
+    open();
+    await fillBasicInfo();
+    fireEvent.press(screen.getByTestId('insurance-cn-claim-submit'));
+    fireEvent.press(await screen.findByTestId('insurance-cn-claim-photos'));
+
+    const vin = 'insurance-cn-photos-own-VIN';
+    const corner = 'insurance-cn-photos-own-FORTYFIVE_DEGREE';
+    fireEvent.press(await screen.findByTestId(`${vin}-add`));
+    expect(await screen.findByTestId(`${vin}-photo-PHOTO-1`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('insurance-cn-photos-save'));
+    expect(await screen.findByTestId('insurance-cn-photos-problem')).toHaveTextContent(
+      /corner view/,
+    );
+    expect(backEnd().photoSaves).toEqual([]);
+
+    fireEvent.press(screen.getByTestId(`${corner}-example`));
+    expect(await screen.findByText('Stand at a front corner')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('photo-example-modal')).getByLabelText(tr('back')));
+    fireEvent.press(await screen.findByTestId(`${corner}-add`));
+    expect(await screen.findByTestId(`${corner}-photo-PHOTO-2`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('insurance-cn-photos-save'));
+
+    expect(await screen.findByText('Photos saved')).toBeTruthy();
+    const [saved] = backEnd().photoSaves as {
+      caseNumber: string;
+      type: string;
+      deletions: string[];
+      photos: { type: string; licensePlate: string; photos: unknown[] }[];
+    }[];
+    expect(saved).toMatchObject({
+      caseNumber: backEnd().claims[0]!.id,
+      type: 'UPLOAD',
+      deletions: [],
+    });
+    expect(saved!.photos.filter((group) => group.photos.length > 0)).toEqual([
+      {
+        type: 'VIN',
+        licensePlate: '沪A12345',
+        photos: [expect.objectContaining({ uuid: 'PHOTO-1' })],
+      },
+      {
+        type: 'FORTYFIVE_DEGREE',
+        licensePlate: '沪A12345',
+        photos: [expect.objectContaining({ uuid: 'PHOTO-2' })],
+      },
+    ]);
   });
 });

@@ -10,6 +10,7 @@ export const InsuranceCNEndpoint = {
   GET_PURCHASED_RENEWAL_PACKAGES: 'INSURANCE_CN_GET_PURCHASED_RENEWAL_PACKAGES',
   SUBMIT_CLAIMS: 'INSURANCE_CN_SUBMIT_CLAIMS',
   SAVE_CLAIM_PHOTOS: 'INSURANCE_CN_SAVE_CLAIM_PHOTOS',
+  UPLOAD_CLAIM_PHOTO: 'INSURANCE_CN_UPLOAD_CLAIM_PHOTO',
   SIGN_DOCUMENT: 'INSURANCE_SIGN_DOCUMENT',
 } as const;
 
@@ -24,5 +25,6 @@ addOxpBffEndpoints({
   [E.GET_PURCHASED_RENEWAL_PACKAGES]: { URI: '/mobile-app/insurance-cn/renewal-packages' },
   [E.SUBMIT_CLAIMS]: { URI: '/mobile-app/insurance-cn/claims', TYPE: 'post' },
   [E.SAVE_CLAIM_PHOTOS]: { URI: '/mobile-app/insurance-cn/claims/photos', TYPE: 'post' },
+  [E.UPLOAD_CLAIM_PHOTO]: { URI: '/mobile-app/insurance-cn/claims/photos/file', TYPE: 'post' },
   [E.SIGN_DOCUMENT]: { URI: '/mobile-app/insurance-cn/documents/sign', TYPE: 'post' },
 });

@@ -18,6 +18,8 @@ export class InsuranceCNBackEnd {
   ];
   claims: Fields[] = [];
   photoSaves: Fields[] = [];
+  /** Photo files received, by the id they were given. */
+  photoFiles: { uuid: string; name: string; caseNumber: string }[] = [];
   signatures: Fields[] = [];
   nextCase = 1;
   /** An answer the next claim submission gets instead of its own (a test's switch). */
@@ -32,7 +34,7 @@ export function insuranceCNBackEnd(state: SandboxState): InsuranceCNBackEnd {
   return backEnd;
 }
 
-export const insuranceCNRoutes: RouteModule = (app, context) => {
+export const insuranceCNRoutes: RouteModule = async (app, context) => {
   const backEnd = () => insuranceCNBackEnd(context.state);
   ownership(app, context, E.GET_SELF_INSURANCE_INFO, () => ({
     relationship: 'OWNER',
@@ -93,8 +95,45 @@ export const insuranceCNRoutes: RouteModule = (app, context) => {
     if (!backEnd().claims.some((c) => c.id === body.caseNumber)) {
       return ownershipAnswer(call.reply, 404, null, 'No claim with this case number');
     }
+    // every photo named must be a file received for this claim
+    const uploaded = new Set(
+      backEnd()
+        .photoFiles.filter((f) => f.caseNumber === body.caseNumber)
+        .map((f) => f.uuid),
+    );
+    const named = ((body.photos as { photos?: { uuid?: string }[] }[]) ?? []).flatMap(
+      (group) => group.photos ?? [],
+    );
+    if (named.some((photo) => !uploaded.has(String(photo.uuid)))) {
+      return ownershipAnswer(call.reply, 400, null, 'A photo was not uploaded');
+    }
     backEnd().photoSaves.push(body);
     return { saved: true };
+  });
+  // a claim photo's file: kept under a new id that the photo save then names
+  await app.register(async (scope) => {
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) =>
+      done(null, body),
+    );
+    ownership(scope, context, E.UPLOAD_CLAIM_PHOTO, async (call) => {
+      const form = await new Response(
+        new Uint8Array((call.request.body as Buffer) ?? Buffer.alloc(0)),
+        { headers: { 'content-type': String(call.request.headers['content-type']) } },
+      ).formData();
+      const fields = new Map<string, string | File>();
+      for (const [name, value] of form as unknown as Iterable<[string, string | File]>) {
+        fields.set(name, value);
+      }
+      const caseNumber = String(fields.get('caseNumber') ?? '');
+      const file = fields.get('file');
+      if (!backEnd().claims.some((c) => c.id === caseNumber) || !file) {
+        return ownershipAnswer(call.reply, 400, null, 'A claim photo needs its claim and a file');
+      }
+      const uuid = `PHOTO-${backEnd().photoFiles.length + 1}`;
+      const name = typeof file === 'string' ? 'photo.jpg' : file.name || 'photo.jpg';
+      backEnd().photoFiles.push({ uuid, name, caseNumber });
+      return { uuid, name };
+    });
   });
   ownership(app, context, E.SIGN_DOCUMENT, (call) => {
     const body = (call.body ?? {}) as Fields;
