@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { PaymentModal } from '../../components/PaymentModal';
+import { ScreenModal } from '../../components/ScreenModal';
 import { getPaymentFormTitle } from '../../wallet/walletUtils';
 import { FormSchemaWrapper, buildFormSchema } from '../../formLibrary/fieldComponents';
 import { finalizeFormData } from '../../formLibrary/rules';
@@ -138,7 +138,7 @@ export function FormSchemaModal({
     content = <ChargingPassForm {...props} formSchema={formSchema} />;
   if (!content) return null;
   return (
-    <PaymentModal
+    <ScreenModal
       visible={!!visible}
       animationType="slide"
       onDismiss={onHide}
@@ -148,7 +148,7 @@ export function FormSchemaModal({
       }}
     >
       {content}
-    </PaymentModal>
+    </ScreenModal>
   );
 }
 
