@@ -1,7 +1,8 @@
 // Size budget of the browser build: the scripts the first page loads and the largest chunk of
 // generated message code, gzip-compressed. Builds the browser bundle first unless `--no-build`
-// is given, in which case it reads the build in dist/web (the one the end-to-end run made).
-// `--budget <file>` reads the limits from another file than scripts/size-budget.json.
+// is given, in which case it reads the build already in dist/web, or in the folder `--dir` names
+// (`npm test` reads dist/e2e, the build the end-to-end run made). `--budget <file>` reads the
+// limits from another file than scripts/size-budget.json.
 import { build } from 'vite';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,7 +10,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = path.join(repo, 'dist/web');
+const dirArg = process.argv.indexOf('--dir');
+const outDir = dirArg > 0 ? path.resolve(process.argv[dirArg + 1]) : path.join(repo, 'dist/web');
 const manifestFile = path.join(outDir, '.vite/manifest.json');
 const budgetArg = process.argv.indexOf('--budget');
 const budgetFile =
@@ -38,7 +40,11 @@ function firstLoadKeys(manifest) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  await build({ configFile: path.join(repo, 'web/vite.config.mts'), logLevel: 'warn' });
+  await build({
+    configFile: path.join(repo, 'web/vite.config.mts'),
+    logLevel: 'warn',
+    build: { outDir },
+  });
 }
 if (!existsSync(manifestFile)) {
   console.error(
