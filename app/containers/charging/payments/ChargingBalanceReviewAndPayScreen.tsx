@@ -19,12 +19,7 @@ import {
 } from '../api/chargingSessionOperations';
 import { PaymentGatewayPaymentSourceEnum } from '../api/chargingGraphqlEnums';
 import { useGetMoniqoResponseOxpConfigs, useStatusMessagesQueries } from './chargingPaymentStatus';
-import {
-  balanceTotals,
-  fromCheckoutStart,
-  makePayBalance,
-  onCompletionSettled,
-} from './chargingPayments';
+import { fromCheckoutStart, makePayBalance, onCompletionSettled } from './chargingPayments';
 import { CheckoutItem } from './CheckoutItem';
 
 /** The billing-address placeholder. */
@@ -111,8 +106,8 @@ function useRegionBalances(
 const BALANCE_PAYMENT_SOURCE = PaymentGatewayPaymentSourceEnum.Briskcharge;
 
 /**
- * Lists what the user owes and pays the first balance's order in the checkout; the charging
- * back end then completes the order.
+ * Lists what the user owes and pays the first balance's order in the checkout, showing that
+ * amount as the one paid now; the charging back end then completes the order.
  */
 export default function ChargingBalanceReviewAndPayScreen() {
   const params = (useRoute().params ?? {}) as BalanceReviewParams;
@@ -133,7 +128,6 @@ export default function ChargingBalanceReviewAndPayScreen() {
     }
   });
   const { status, balances } = region;
-  const totals = balanceTotals(balances);
   // the cross-region back end has no China payment platform messages
   const payBalance = makePayBalance({
     balances,
@@ -182,13 +176,12 @@ export default function ChargingBalanceReviewAndPayScreen() {
             />
           </View>
         ))}
-        {balances.length ? (
+        {first ? (
+          // one balance order is paid at a time: the amount shown is the one charged
           <View style={styles.total}>
-            <Text category="bodyLabel">{tr('charging_balance_total')}</Text>
+            <Text category="bodyLabel">{tr('charging_balance_pay_now')}</Text>
             <Text category="h4" testID="charging-balance-total">
-              {totals.hasMultipleCurrency
-                ? tr('charging_balance_multiple_currencies')
-                : money(totals.amount, totals.currencyCode)}
+              {money(first.amount, first.currencyCode)}
             </Text>
           </View>
         ) : null}

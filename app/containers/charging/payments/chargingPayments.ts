@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import {
   executeAndHandlePaymentError,
   StartPayment,
@@ -76,7 +77,7 @@ export function balanceTotals(
   list: readonly { amount?: number | null; currencyCode?: string | null }[],
 ) {
   return {
-    amount: list.reduce((sum, b) => sum + (b.amount ?? 0), 0),
+    amount: list.reduce((sum, b) => sum.plus(b.amount ?? 0), new Decimal(0)).toNumber(),
     currencyCode: list[0]?.currencyCode ?? undefined,
     hasMultipleCurrency: new Set(list.map((b) => b.currencyCode)).size > 1,
   };

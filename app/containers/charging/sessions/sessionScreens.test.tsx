@@ -101,10 +101,24 @@ describe('other-make session from a site', () => {
     });
     try {
       renderSite();
-      fireEvent.press(await screen.findByTestId('pay_balance', {}, { timeout: 5000 }));
+      const payBalance = await screen.findByTestId('pay_balance', {}, { timeout: 5000 });
+      // a second balance of the same currency is paid on its own, later
+      chargingSessions(sandbox().state)
+        .balances.get(owner())!
+        .push({
+          ...chargingSessions(sandbox().state).balances.get(owner())![0],
+          amount: 7.25,
+          orderReferenceNumber: 'ORD-BAL-0419',
+          uniqueOrderId: 'uo-7790',
+          signedToken: 'signed-balance-token-0419',
+          title: 'Harbour Briskcharger, 19 Apr',
+        });
+      await act(() => queryClient.refetchQueries({ queryKey: ['getPendingBalancesWithOrders'] }));
+      fireEvent.press(payBalance);
       expect(
         await screen.findByTestId('charging-balance-total', {}, { timeout: 5000 }),
       ).toHaveTextContent('$18.40');
+      expect(screen.getByTestId('charging-balance-1')).toHaveTextContent(/\$7\.25/);
       fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
       await waitFor(() => expect(screen.getByText('Balance paid')).toBeTruthy(), {
         timeout: 8000,
@@ -112,11 +126,18 @@ describe('other-make session from a site', () => {
       const posted = paymentBackEnd(sandbox().state).requests.filter((r) =>
         r.path.endsWith('/api/payments/v4'),
       );
-      // the balance order's own signed token pays it
-      expect((posted.at(-1)!.body as { signedData: string }).signedData).toBe(
-        'signed-balance-token-0412',
-      );
-      expect(chargingSessions(sandbox().state).balances.get(owner())).toHaveLength(0);
+      // the balance order's own signed token pays it, for the amount shown
+      const body = posted.at(-1)!.body as {
+        signedData: string;
+        paymentDetails: { amount: number }[];
+      };
+      expect(body.signedData).toBe('signed-balance-token-0412');
+      expect(body.paymentDetails[0].amount).toBe(18.4);
+      expect(
+        chargingSessions(sandbox().state)
+          .balances.get(owner())!
+          .map((b) => b.orderReferenceNumber),
+      ).toEqual(['ORD-BAL-0419']);
     } finally {
       tokens.cancel();
       delete build.values.SANDBOX_URL;
