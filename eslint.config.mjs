@@ -49,6 +49,26 @@ export default tseslint.config(
     },
   },
   {
+    // watchers survive their workers' errors and settle their presses: only the safe forms
+    files: ['app/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
+    ignores: ['app/core/store/safeEffects.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'redux-saga/effects',
+              importNames: ['takeEvery', 'takeLatest', 'takeLeading'],
+              message:
+                'Use safeTakeEvery, safeTakeLatest or safeTakeLeading from app/core/store/safeEffects.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -102,3 +102,25 @@ test('turns preconditioning on for weekdays and the sandbox vehicle reports it',
     await context.close();
   }
 });
+
+test("a schedule made from the home's Add schedule link is kept where the vehicle is", async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    const before = (await reported()).chargeScheduleIds;
+    await openFromVehiclePage(page, 'VehicleScheduleEditScreen');
+    const editor = page.getByTestId('vehicle-schedule-edit-screen');
+    await editor.waitFor({ state: 'visible', timeout: 15_000 });
+    for (const day of [0, 6]) await editor.getByTestId(`schedule-day-${day}`).click();
+    await editor.getByTestId('schedule-save').click();
+    await until(async () => {
+      const ids = (await reported()).chargeScheduleIds;
+      return ids.find((id) => !before.includes(id));
+    }, 'the sandbox vehicle holding the schedule made from the home');
+    await editor.waitFor({ state: 'detached', timeout: 15_000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

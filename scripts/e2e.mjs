@@ -4,7 +4,7 @@
 // files run at once (half the machine's cores unless set).
 import { build, preview } from 'vite';
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,7 +46,10 @@ const portOf = (url) => new URL(url).port;
   );
   await probe.close();
 }
-await build({ configFile, logLevel: 'warn', build: { outDir: E2E_OUT_DIR } });
+// E2E_REUSE_BUILD=1 serves the build a previous run left (when only tests changed).
+if (!process.env.E2E_REUSE_BUILD || !existsSync(path.join(E2E_OUT_DIR, 'index.html'))) {
+  await build({ configFile, logLevel: 'warn', build: { outDir: E2E_OUT_DIR } });
+}
 
 // Only the chunks that carry the hosts need rewriting; the rest are served as built.
 const rewritten = new Map();

@@ -1,7 +1,8 @@
 // The energy demo (a demo site with canned data, opened from its link and left again) and the
 // detection of new energy products nearby: a third-generation home battery found by a quick
 // Bluetooth scan, and home chargers on a site with a gateway, paired for smart charging.
-import { call, delay, put, select, take, takeLatest, fork } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest, safeWatch } from '../core/store/safeEffects';
 import { isRouteRegistered } from '../core/navigation/registeredRoutes';
 import type { Channel, Saga } from 'redux-saga';
 import { AnalyticsEvents } from '../core/analytics/analyticsNames';
@@ -222,30 +223,24 @@ export function* startEnergySiteQuayDockAutoDetectEffect() {
 
 /** Runs the demo link's openings, also those that arrived before this module loaded. */
 export function* takeEnergyDemoLinks(links: Channel<{ type: string }>) {
-  while (true) {
-    yield take(links);
-    yield fork(deepLinkEnergyDemoSiteEffect);
-  }
+  yield safeTakeEvery(links, function* openDemoLink() {
+    yield call(deepLinkEnergyDemoSiteEffect);
+  });
 }
 
 function* watchDetections() {
-  yield takeLatest(
+  yield safeTakeLatest(
     EnergyDemoActionTypes.START_DOMIRA_3_AUTO_DETECT,
     startEnergySiteDomira3AutoDetectEffect,
   );
-  yield takeLatest(
+  yield safeTakeLatest(
     EnergyDemoActionTypes.START_QUAY_DOCK_AUTO_DETECT,
     startEnergySiteQuayDockAutoDetectEffect,
   );
 }
 
 function* watchDemo() {
-  while (true) {
-    const action = (yield take(EnergyDemoActionTypes.DISABLE_ENERGY_DEMO)) as {
-      payload: { id?: string };
-    };
-    yield call(disableEnergyDemoEffect, action);
-  }
+  yield* safeWatch(EnergyDemoActionTypes.DISABLE_ENERGY_DEMO, disableEnergyDemoEffect);
 }
 
 export const energyDemoWatchers: Saga[] = [watchDemo, watchDetections];

@@ -1,7 +1,8 @@
 // Energy events to the energy back end: sent at once, or kept while the phone is on a device's
 // access point (no internet) and sent in one go once it is back. Failed sends are only logged.
 import type { Saga } from 'redux-saga';
-import { call, select, takeEvery } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
+import { safeTakeEvery } from '../core/store/safeEffects';
 import { getIsLoggedIn } from '../core/auth/authSelectors';
 import { AuthActionTypes } from '../core/auth/authActions';
 import {
@@ -55,13 +56,13 @@ export function* sendEnergyEventsEffect(action: {
 
 export const energyEventWatchers: Saga[] = [
   function* watchQueueEnergyEvent() {
-    yield takeEvery(ProductListActionTypes.QUEUE_ENERGY_EVENT, queueEnergyEventEffect as never);
+    yield safeTakeEvery(ProductListActionTypes.QUEUE_ENERGY_EVENT, queueEnergyEventEffect as never);
   },
   function* watchSendEnergyEvents() {
-    yield takeEvery(ProductListActionTypes.SEND_ENERGY_EVENTS, sendEnergyEventsEffect as never);
+    yield safeTakeEvery(ProductListActionTypes.SEND_ENERGY_EVENTS, sendEnergyEventsEffect as never);
   },
   function* watchLogout() {
-    yield takeEvery(AuthActionTypes.LOGOUT_SUCCESS, () => {
+    yield safeTakeEvery(AuthActionTypes.LOGOUT_SUCCESS, () => {
       queued.length = 0;
     });
   },

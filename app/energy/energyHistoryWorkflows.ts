@@ -1,6 +1,7 @@
 // History requests of an energy site: a period is fetched unless its stored entry was stored
 // after the period's end, so a closed period is fetched once and the running one every time.
-import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../core/store/safeEffects';
 import { getTrackAppStateForNetwork } from '../core/appSetting/appSettingSlice';
 import { getErrorMessage, recordError } from '../core/services/errorReporting';
 import { getCustomRangeTimePeriod } from '../core/time/timeUtils';
@@ -494,14 +495,14 @@ const TRIGGERS = [
 /** Each handler filters its actions itself; a newer trigger replaces one still running. */
 export function* energyHistoryWatcher() {
   yield all([
-    takeLatest(TRIGGERS, handleRequestTimeOfUseEnergyHistory),
-    takeLatest(TRIGGERS, handleRequestBackupHistory),
-    takeLatest(TRIGGERS, handleRequestPerformanceEnergyHistory),
-    takeEvery(
+    safeTakeLatest(TRIGGERS, handleRequestTimeOfUseEnergyHistory),
+    safeTakeLatest(TRIGGERS, handleRequestBackupHistory),
+    safeTakeLatest(TRIGGERS, handleRequestPerformanceEnergyHistory),
+    safeTakeEvery(
       [...TRIGGERS, ActionTypes.LOAD_MORE_ENERGY_SITE_BACKUP_HISTORY],
       handleRequestAllBackupHistory,
     ),
-    takeLatest(
+    safeTakeLatest(
       [...TRIGGERS, ActionTypes.SET_ENERGY_SITE_TARIFF_SUCCESS],
       handleRequestSolarSavingsForecast,
     ),

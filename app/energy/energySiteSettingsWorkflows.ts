@@ -1,7 +1,8 @@
 // The settings of an energy site, changed through the energy back end: each workflow sends one
 // request, stores the value that was asked for once the back end took it (or the failure), and
 // settles the caller's promise where the action carries one.
-import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { getErrorMessage } from '../core/services/errorReporting';
 import { logEng } from '../core/services/logger';
@@ -335,9 +336,9 @@ export function* requestSetEnergySiteGaleGuardStatesEffect(action: SettingAction
 
 function* watchSettings() {
   const every = (type: string, effect: (a: SettingAction) => Generator) =>
-    takeEvery(type, effect as never);
+    safeTakeEvery(type, effect as never);
   const latest = (type: string, effect: (a: SettingAction) => Generator) =>
-    takeLatest(type, effect as never);
+    safeTakeLatest(type, effect as never);
   yield all([
     latest(ActionTypes.REQUEST_SET_ENERGY_SITE_NAME, settingEffects.requestSetEnergySiteNameEffect),
     latest(

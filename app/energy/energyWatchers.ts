@@ -1,7 +1,8 @@
 // The watchers of the energy site data workflows; the root workflow loads this module after the
 // first page and hands it the start actions that arrived meanwhile.
 import type { Channel, Saga } from 'redux-saga';
-import { call, fork, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, race, take } from 'redux-saga/effects';
+import { safeFork, safeTakeEvery, safeTakeLatest } from '../core/store/safeEffects';
 import { AppStateActionTypes } from '../core/lifecycle/appStateActions';
 import {
   handleRemoveVehicleAsAuthorizedClient,
@@ -64,12 +65,12 @@ import {
 
 /** Runs the refresh loop of every start action, those held before the module loaded first. */
 export function* takeAutoRefreshStarts(starts: Channel<EnergySiteAction>) {
-  while (true) {
-    const action = (yield take(starts)) as EnergySiteAction;
-    yield fork(startEnergySiteAutoRefreshEffect, action);
-    yield fork(startAllPairedVehicleDataRefreshEffect, action);
-    yield fork(getInitialEnergyServiceData, action);
-  }
+  yield safeTakeEvery(starts, function* startRefreshes(action: EnergySiteAction) {
+    // each on its own, so that one failing leaves the others running
+    yield safeFork(startEnergySiteAutoRefreshEffect, action);
+    yield safeFork(startAllPairedVehicleDataRefreshEffect, action);
+    yield safeFork(getInitialEnergyServiceData, action);
+  });
 }
 
 /** The site configuration, dropped when every data request is cancelled. */
@@ -81,100 +82,109 @@ function* siteConfigWithCancel(action: EnergySiteAction) {
 }
 
 function* watchRefreshes() {
-  yield takeEvery(ActionTypes.REFRESH_ENERGY_SITE_STATE, refreshEnergySiteStateEffect);
+  yield safeTakeEvery(ActionTypes.REFRESH_ENERGY_SITE_STATE, refreshEnergySiteStateEffect);
   // a screen or workflow asking for fresh live data now, outside the refresh loop
-  yield takeLatest(ActionTypes.REQUEST_ENERGY_SITE_LIVE_DATA, handleEnergySiteLiveDataEffect);
-  yield takeEvery(
+  yield safeTakeLatest(ActionTypes.REQUEST_ENERGY_SITE_LIVE_DATA, handleEnergySiteLiveDataEffect);
+  yield safeTakeEvery(
     ActionTypes.REFRESH_ENERGY_SITE_CHARGER_LIVE_STATUS,
     refreshEnergySiteChargerLiveStatusEffect,
   );
-  yield takeEvery(
+  yield safeTakeEvery(
     ActionTypes.REFRESH_ENERGY_SITE_SUBLOAD_LIVE_STATUS,
     refreshEnergySiteSubloadLiveStatusEffect,
   );
-  yield takeEvery(
+  yield safeTakeEvery(
     ActionTypes.REFRESH_ENERGY_SITE_BACKUP_TIME_REMAINING,
     refreshEnergySiteBackupTimeRemainingEffect,
   );
-  yield takeEvery(
+  yield safeTakeEvery(
     ActionTypes.REFRESH_ENERGY_SITE_SYSTEM_STATUS,
     refreshEnergySiteSystemStatusEffect,
   );
-  yield takeEvery(ActionTypes.REFRESH_ENERGY_SITE_WEATHER, refreshEnergySiteWeatherEffect);
-  yield takeEvery(
+  yield safeTakeEvery(ActionTypes.REFRESH_ENERGY_SITE_WEATHER, refreshEnergySiteWeatherEffect);
+  yield safeTakeEvery(
     [ActionTypes.REFRESH_ENERGY_SITE_PROGRAMS, ActionTypes.REQUEST_ENERGY_SITE_PROGRAMS_EVENTS],
     handleEnergySiteProgramsEventsEffect,
   );
-  yield takeLatest(ActionTypes.REQUEST_ENERGY_SITE_CONFIG, siteConfigWithCancel);
-  yield takeLatest(
+  yield safeTakeLatest(ActionTypes.REQUEST_ENERGY_SITE_CONFIG, siteConfigWithCancel);
+  yield safeTakeLatest(
     ActionTypes.REQUEST_ENERGY_SITE_SIMPLE_SYSTEM_STATUS,
     refreshEnergySiteSimpleSystemStatusEffect,
   );
-  yield takeEvery(
+  yield safeTakeEvery(
     ActionTypes.REQUEST_UPDATE_ENERGY_SITE_HOME_LOCATION,
     updateEnergySiteHomeLocation,
   );
-  yield takeEvery(ActionTypes.SEND_KINDREL_ACTIVE_EVENT, sendKindrelActiveEventEffect);
-  yield takeEvery(ActionTypes.CANCEL_PAIRED_VEHICLE_DATA_REFRESH, cancelAllPairedVehicleDataFetch);
-  yield takeEvery(
+  yield safeTakeEvery(ActionTypes.SEND_KINDREL_ACTIVE_EVENT, sendKindrelActiveEventEffect);
+  yield safeTakeEvery(
+    ActionTypes.CANCEL_PAIRED_VEHICLE_DATA_REFRESH,
+    cancelAllPairedVehicleDataFetch,
+  );
+  yield safeTakeEvery(
     ActionTypes.DETECTED_OVRIN_VEHICLE_TO_HOME_KINDREL_SESSION,
     startAllPairedVehicleDataRefreshEffect,
   );
-  yield takeLatest(ActionTypes.REQUEST_OVRIN_ELECTRIC_DETAILS, requestOvrinElectricDetailsEffect);
-  yield takeLatest(
+  yield safeTakeLatest(
+    ActionTypes.REQUEST_OVRIN_ELECTRIC_DETAILS,
+    requestOvrinElectricDetailsEffect,
+  );
+  yield safeTakeLatest(
     ActionTypes.ENERGY_SITE_PROGRAMS_EVENTS_SUCCESS,
     requestOvrinElectricVehiclesEffect,
   );
-  yield takeLatest(
+  yield safeTakeLatest(
     ActionTypes.ENERGY_SITE_PROGRAMS_EVENTS_SUCCESS,
     requestOvrinElectricIntentEffect,
   );
 }
 
 function* watchCommands() {
-  yield takeLatest(
+  yield safeTakeLatest(
     ActionTypes.REQUEST_ENERGY_SITE_ENROLL_KEY_COMMAND,
     requestEnergySiteEnrollKeyCommandEffect,
   );
-  yield takeLatest(
+  yield safeTakeLatest(
     ActionTypes.REQUEST_ENERGY_SITE_LIST_AUTHORIZED_CLIENTS_COMMAND,
     handleRequestListAuthorizedClientsCommand,
   );
-  yield takeLatest(
+  yield safeTakeLatest(
     ActionTypes.REFRESH_PHONE_PAIRED_WITH_ENERGY_SITE_BY_ID,
     refreshPhonePairedWithEnergySiteByIdEffect,
   );
-  yield takeEvery(
+  yield safeTakeEvery(
     ActionTypes.REQUEST_REMOVE_VEHICLE_AS_AUTHORIZED_CLIENT,
     handleRemoveVehicleAsAuthorizedClient,
   );
-  yield takeLatest(ActionTypes.UNPAIR_VEHICLE_AND_DOMIRA, unpairVehicleAndDomiraEffect);
-  yield takeLatest(ActionTypes.REQUEST_SERVICE_MODE_STATUS, requestServiceModeStatusEffect);
-  yield takeLatest(ActionTypes.UNPAIR_ALL_VEHICLES_FROM_DOMIRA, unpairAllVehiclesFromDomiraEffect);
-  yield takeLatest(
+  yield safeTakeLatest(ActionTypes.UNPAIR_VEHICLE_AND_DOMIRA, unpairVehicleAndDomiraEffect);
+  yield safeTakeLatest(ActionTypes.REQUEST_SERVICE_MODE_STATUS, requestServiceModeStatusEffect);
+  yield safeTakeLatest(
+    ActionTypes.UNPAIR_ALL_VEHICLES_FROM_DOMIRA,
+    unpairAllVehiclesFromDomiraEffect,
+  );
+  yield safeTakeLatest(
     ActionTypes.REQUEST_ENERGY_SITE_SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND,
     handleScheduleManualBackupEventCommandEffect,
   );
-  yield takeLatest(
+  yield safeTakeLatest(
     ActionTypes.REQUEST_ENERGY_SITE_CANCEL_MANUAL_BACKUP_EVENT_COMMAND,
     handleCancelManualBackupEventCommandEffect,
   );
-  yield takeLatest(
+  yield safeTakeLatest(
     [ActionTypes.REQUEST_ENERGY_SITE_GET_BACKUP_EVENTS_COMMAND, AppStateActionTypes.APP_FOREGROUND],
     handleGetBackupEventsCommandEffect,
   );
-  yield takeLatest(
+  yield safeTakeLatest(
     [
       ActionTypes.REQUEST_ENERGY_SITE_NETWORKING_STATUS_COMMAND,
       EnergyGatewaySetupActionTypes.RESET_LOCAL_WIFI_DATA,
     ],
     handleRequestActiveGatewayNetworkingStatusCommand,
   );
-  yield takeLatest(
+  yield safeTakeLatest(
     ActionTypes.REQUEST_CONNECT_ENERGY_SITE_WIFI_COMMAND,
     requestConnectEnergySiteWifiCommandEffect,
   );
-  yield takeEvery(
+  yield safeTakeEvery(
     ActionTypes.ENERGY_SITE_LIVE_DATA_REQUEST_SUCCESS,
     handleGridConnectionReconnectEffect,
   );

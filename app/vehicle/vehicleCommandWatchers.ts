@@ -2,7 +2,8 @@
  * Watchers of the command road. They are started with the app, so they stay small: the workflow
  * code (and the vehicle messages it carries) loads with the first command.
  */
-import { call, takeEvery } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+import { safeTakeEvery } from '../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { VehicleActionTypes } from './vehicleActions';
 import { registerWidgetCommandSender } from '../core/widget/widgetWorkflows';
@@ -71,34 +72,34 @@ registerWidgetCommandSender(executeWidgetButton, widgetButtonSent);
 
 export const vehicleCommandWatchers: Saga[] = [
   function* watchVehicleCommands() {
-    yield takeEvery(VehicleActionTypes.SEND_VEHICLE_COMMAND, sendVehicleCommand);
+    yield safeTakeEvery(VehicleActionTypes.SEND_VEHICLE_COMMAND, sendVehicleCommand);
   },
   function* watchVehicleWakeUps() {
     yield takeLeadingForVehicle(VehicleActionTypes.VEHICLE_WAKE_UP, sendVehicleWakeUpEffect);
   },
   function* watchChargeOnSolar() {
-    yield takeEvery(
+    yield safeTakeEvery(
       VehicleActionTypes.GET_CHARGE_ON_SOLAR_FEATURE_REQUEST,
       solarHandler('getChargeOnSolarFeatureEffect'),
     );
-    yield takeEvery(
+    yield safeTakeEvery(
       VehicleActionTypes.UPDATE_CHARGE_ON_SOLAR_FEATURE_REQUEST,
       solarHandler('updateChargeOnSolarFeatureEffect'),
     );
-    yield takeEvery(
+    yield safeTakeEvery(
       VehicleActionTypes.PAIRED_ENERGY_SITES_REQUEST,
       solarHandler('getPairedEnergySitesEffect'),
     );
-    yield takeEvery(
+    yield safeTakeEvery(
       VehicleActionTypes.CLEAN_UP_ORPHANED_MANAGED_CHARGING_SITE,
       solarHandler('cleanUpOrphanedManagedChargingSiteEffect'),
     );
   },
   function* watchDrivenotes() {
-    yield takeEvery(VehicleActionTypes.TRIGGER_VEHICLE_SCREENSHOT, triggerDrivenote);
+    yield safeTakeEvery(VehicleActionTypes.TRIGGER_VEHICLE_SCREENSHOT, triggerDrivenote);
   },
   function* watchAppState() {
-    yield takeEvery(AppStateActionTypes.APP_FOREGROUND, foregroundEffect);
-    yield takeEvery(AppStateActionTypes.APP_BACKGROUND, backgroundEffect);
+    yield safeTakeEvery(AppStateActionTypes.APP_FOREGROUND, foregroundEffect);
+    yield safeTakeEvery(AppStateActionTypes.APP_BACKGROUND, backgroundEffect);
   },
 ];

@@ -3,7 +3,8 @@
  * the vehicle messages they decode) load once, in the first of them.
  */
 import type { Saga } from 'redux-saga';
-import { call, takeEvery } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+import { safeTakeEvery } from '../core/store/safeEffects';
 import { Logger } from '../core/services/logger';
 import { PhoneKeyActionTypes } from '../containers/phoneKey/phoneKeyActions';
 import { AppStateActionTypes } from '../core/lifecycle/appStateActions';
@@ -51,36 +52,42 @@ export const vehicleDataWatchers: Saga[] = [
     yield call(m.autoRefreshWatcher);
   },
   function* watchVehicleData() {
-    yield takeEvery(
+    yield safeTakeEvery(
       [D.VEHICLE_DATA_REQUEST_SUCCESS, D.VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_SKIN_CONTENT],
       handler('storeVehicleData'),
     );
-    yield takeEvery(
+    yield safeTakeEvery(
       D.VEHICLE_DATA_REQUEST_SUCCESS,
       handler('uploadPendingPeerRemovedBondingEvents'),
     );
-    yield takeEvery(AppStateActionTypes.APP_FOREGROUND, handler('startVehicleDataPollingOverBLE'));
-    yield takeEvery(D.RECEIVED_SERVER_VEHICLE_DATA, handler('receivedServerVehicleDataEffect'));
-    yield takeEvery(
+    yield safeTakeEvery(
+      AppStateActionTypes.APP_FOREGROUND,
+      handler('startVehicleDataPollingOverBLE'),
+    );
+    yield safeTakeEvery(D.RECEIVED_SERVER_VEHICLE_DATA, handler('receivedServerVehicleDataEffect'));
+    yield safeTakeEvery(
       PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_SUCCESS,
       handler('phoneKeyPairedEffect'),
     );
-    yield takeEvery(D.REQUEST_PII_KEY, handler('requestPiiKeyEffect'));
-    yield takeEvery(
+    yield safeTakeEvery(D.REQUEST_PII_KEY, handler('requestPiiKeyEffect'));
+    yield safeTakeEvery(
       D.ON_DEMAND_FETCH_NEARBY_CHARGING_SITES,
       handler('onDemandNearbyChargingSitesFetch'),
     );
-    yield takeEvery(
+    yield safeTakeEvery(
       D.VEHICLE_GET_IMAGE_TYPE_CAR_WRAP_CANCEL_DOWNLOAD,
       handler('cancelVehicleCarWrapImageDataDownload'),
     );
-    yield takeEvery(
+    yield safeTakeEvery(
       D.VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_RESET_MAP,
       handler('resetVehicleCarWrapCache'),
     );
-    yield takeEvery(D.VEHICLE_GET_IMAGE_TYPE_CAR_WRAP, handler('getVehicleCarWrapImageEffect'));
-    yield takeEvery(D.VEHICLE_GET_FINANCING_LEASING_DATA, handler('getFinancingLeasingDataEffect'));
-    yield takeEvery(
+    yield safeTakeEvery(D.VEHICLE_GET_IMAGE_TYPE_CAR_WRAP, handler('getVehicleCarWrapImageEffect'));
+    yield safeTakeEvery(
+      D.VEHICLE_GET_FINANCING_LEASING_DATA,
+      handler('getFinancingLeasingDataEffect'),
+    );
+    yield safeTakeEvery(
       D.REQUEST_OVRIN_ELECTRIC_SCHEDULE,
       handler('requestOvrinElectricScheduleEffect'),
     );

@@ -18,6 +18,7 @@ import {
   spawn,
   take,
 } from 'redux-saga/effects';
+import { safeFork } from '../core/store/safeEffects';
 import { store } from '../core/store';
 import { log, Logger } from '../core/services/logger';
 import { recordError } from '../core/services/errorReporting';
@@ -508,7 +509,7 @@ export function* autoRefreshWatcher() {
       tasks.delete(key);
     }
     if (action.type === VehicleActionTypes.START_DATA_AUTO_REFRESH && action.payload?.vehicleId) {
-      const task = (yield fork(
+      const task = (yield safeFork(
         autoRefreshLoop,
         action.payload.vehicleId,
         action.payload.pollingType ?? VehiclePollingType.VEHICLE_DATA,

@@ -1,5 +1,6 @@
 // The account details of the ownership back end and the local copy of the profile picture.
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeLatest } from '../../core/store/safeEffects';
 import { isWebLink } from '../../core/links/linkGuard';
 import { HttpStatusCode } from '../../core/network/httpStatus';
 import {
@@ -108,12 +109,15 @@ export function* getOapiAccountInfo(action: Action) {
 
 export const userAccountWorkflows = [
   function* watchAccountDetails() {
-    yield takeLatest(
+    yield safeTakeLatest(
       ContactInfoActionTypes.CONTACT_INFO_GET_ACCOUNT_DETAILS,
       getContactInfoDetails,
     );
   },
   function* watchOapiAccountInfo() {
-    yield takeLatest(ContactInfoActionTypes.CONTACT_INFO_GET_OAPI_ACCOUNT_INFO, getOapiAccountInfo);
+    yield safeTakeLatest(
+      ContactInfoActionTypes.CONTACT_INFO_GET_OAPI_ACCOUNT_INFO,
+      getOapiAccountInfo,
+    );
   },
 ];

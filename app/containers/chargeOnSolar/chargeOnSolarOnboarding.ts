@@ -1,5 +1,6 @@
 /** Pairing a vehicle with the home battery for charge on solar, and removing sites that went away. */
-import { call, takeEvery } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+import { safeTakeEvery } from '../../core/store/safeEffects';
 import { tr } from '../../core/localization/localization';
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
 import { log } from '../../core/services/logger';
@@ -102,7 +103,7 @@ export function* removeNonExistentChargeOnSolarSiteEffect(action: RemovalAction)
 }
 
 export function* watchChargeOnSolarSiteRemovals() {
-  yield takeEvery(
+  yield safeTakeEvery(
     REMOVE_NON_EXISTENT_CHARGE_ON_SOLAR_SITE,
     removeNonExistentChargeOnSolarSiteEffect,
   );

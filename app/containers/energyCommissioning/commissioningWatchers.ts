@@ -1,6 +1,6 @@
 // The commissioning workflows, loaded after the first page in a chunk of their own.
 import type { Saga } from 'redux-saga';
-import { takeEvery, takeLatest } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import { quayDockWatchers } from '../quayDockCommissioning/quayDockWorkflows';
 import { quayDockViaDomiraWatchers } from '../quayDockCommissioning/quayDockViaDomira';
 import { gatewayCommissioningWatchers } from '../energyGatewaySetup/gatewayCommissioningWorkflows';
@@ -15,17 +15,17 @@ import { EnergyAccessPointActionTypes } from './commissioningEvents';
 
 export const commissioningWatchers: Saga[] = [
   function* watchResumeInternet() {
-    yield takeLatest(
+    yield safeTakeLatest(
       EnergyAccessPointActionTypes.RESUME_INTERNET_CONNECTION_SUCCESS,
       afterResumeInternetConnectivityEffect,
     );
   },
   function* watchOcppErase() {
-    yield takeEvery(
+    yield safeTakeEvery(
       QuayDockOcppActionTypes.REQUEST_DISCONFIGURE_OCPP_SETTINGS,
       requestDisconfigureQuayDockOcppSettingsEffect as never,
     );
-    yield takeLatest(
+    yield safeTakeLatest(
       QuayDockOcppActionTypes.REQUEST_CONFIGURE_OCPP_SETTINGS,
       requestConfigureQuayDockOcppSettingsEffect as never,
     );

@@ -1,5 +1,6 @@
 /** The fulfilment task alerts of the selected energy site, for the rows of its home. */
-import { call, fork, put, select, take } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery } from '../../core/store/safeEffects';
 import type { Channel } from 'redux-saga';
 import { getIsLoggedIn } from '../../core/auth/authSelectors';
 import { getSelectedId } from '../../core/productList/productListSelectors';
@@ -75,10 +76,7 @@ export function* fetchEfxTask(action: { payload?: { refetch?: boolean } }) {
 
 /** Handles the task requests, the ones held before this chunk loaded first. */
 export function* takeEfxTaskRequests(requests: Channel<never>) {
-  while (true) {
-    const action = (yield take(requests)) as { payload?: { refetch?: boolean } };
-    yield fork(fetchEfxTask, action);
-  }
+  yield safeTakeEvery(requests, fetchEfxTask as (action: never) => Generator);
 }
 
 export { ENERGY_FULFILLMENT_FETCH_TASK };

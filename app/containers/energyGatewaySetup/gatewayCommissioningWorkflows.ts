@@ -3,7 +3,8 @@
 // connectivity tests, the access-point rejoin loop and the registration check guard. Each event
 // step queues STARTED, SUCCESS or FAILED; no step throws to its caller.
 import type { Saga } from 'redux-saga';
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import { AnalyticsCategories, AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import type { PromiseMeta } from '../../core/promises/promiseActionHelpers';
 import analyticsEvents from '../../core/services/analyticsEvents';
@@ -360,16 +361,16 @@ export const requestEnergyGatewayNetworkingStatus = (oedapiCall: Call) => ({
 
 export const gatewayCommissioningWatchers: Saga[] = [
   function* watchGatewaySteps() {
-    yield takeLatest(T.REQUEST_GATEWAY_DEVICE_TYPE, requestGatewayDeviceTypeEffect as never);
-    yield takeLatest(
+    yield safeTakeLatest(T.REQUEST_GATEWAY_DEVICE_TYPE, requestGatewayDeviceTypeEffect as never);
+    yield safeTakeLatest(
       T.REQUEST_CONNECT_TO_ENERGY_GATEWAY_ACCESS_POINT,
       requestConnectToEnergyGatewayAccessPointEffect as never,
     );
-    yield takeLatest(
+    yield safeTakeLatest(
       T.CANCEL_ENERGY_GATEWAY_TOGGLE_AUTH,
       cancelGatewayOneToggleAuthEffect as never,
     );
-    yield takeEvery(
+    yield safeTakeEvery(
       GatewayCommissioningActionTypes.REQUEST_ENERGY_GATEWAY_NETWORKING_STATUS,
       requestEnergyGatewayNetworkingStatusEffect as never,
     );

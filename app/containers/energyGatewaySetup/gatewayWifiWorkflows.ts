@@ -2,7 +2,8 @@
 // home Wi-Fi set-up with the access-point rejoin, and the registration that ends with the new
 // product in the product list. Results go to the gateway set-up state; nothing throws.
 import type { Saga } from 'redux-saga';
-import { call, delay, put, select, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
+import { safeTakeLatest } from '../../core/store/safeEffects';
 import {
   Actions as ProductListActions,
   EnergyProductType,
@@ -435,20 +436,20 @@ export function* checkEnergyGatewayCloudRegistrationEffect(
 
 export const gatewayWifiWatchers: Saga[] = [
   function* watchGatewayWifi() {
-    yield takeLatest(
+    yield safeTakeLatest(
       T.WAIT_ENERGY_GATEWAY_TOGGLE_AUTH_SUCCESS,
       waitEnergyGatewayToggleAuthSuccessEffect as never,
     );
-    yield takeLatest(
+    yield safeTakeLatest(
       T.REQUEST_SCAN_ENERGY_GATEWAY_WIFI_NETWORKS,
       requestScanEnergyGatewayWifiNetworksEffect as never,
     );
-    yield takeLatest(
+    yield safeTakeLatest(
       T.REQUEST_CONFIGURE_ENERGY_GATEWAY_WIFI,
       requestConfigureEnergyGatewayWifiEffect as never,
     );
-    yield takeLatest(T.REGISTER_ENERGY_GATEWAY, registerEnergyGatewayEffect as never);
-    yield takeLatest(
+    yield safeTakeLatest(T.REGISTER_ENERGY_GATEWAY, registerEnergyGatewayEffect as never);
+    yield safeTakeLatest(
       T.CHECK_ENERGY_GATEWAY_CLOUD_REGISTRATION,
       checkEnergyGatewayCloudRegistrationEffect as never,
     );

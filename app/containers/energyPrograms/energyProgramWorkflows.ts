@@ -1,7 +1,8 @@
 // The programme workflows of an energy site: enrolment, the server-driven programme screens, a
 // one-time clean-up of failed applications' entry points, and the electricity-plan link.
 import queryString from 'query-string';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { tr } from '../../core/localization';
 import { logEng } from '../../core/services/logger';
@@ -207,15 +208,15 @@ export function parseOvrinElectricDeeplink(url: string): { source: string; plan?
 }
 
 function* watchPrograms() {
-  yield takeEvery(
+  yield safeTakeEvery(
     ActionTypes.REQUEST_SET_ENERGY_SITE_PROGRAM_ENROLLMENT,
     requestSetEnergySiteProgramEnrollmentEffect,
   );
-  yield takeEvery(
+  yield safeTakeEvery(
     ProgramScreenActionTypes.REQUEST_PROGRAM_SCREEN_DATA,
     requestProgramScreenDataEffect as never,
   );
-  yield takeEvery(
+  yield safeTakeEvery(
     ActionTypes.ENERGY_SITE_PROGRAMS_EVENTS_SUCCESS,
     deprecateShowFailedApplicationProgramEntryPoint,
   );

@@ -1,4 +1,5 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+import { safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { recordError } from '../../core/services/errorReporting';
@@ -77,10 +78,10 @@ export function* fetchFinancingPaymentProfile(
 
 export const agreementDocsWatchers: Saga[] = [
   function* watchFetchAgreementDocs() {
-    yield takeLatest(FinancingCNActionTypes.FETCH_AGREEMENT_DOCS_REQUEST, fetchAgreementDocs);
+    yield safeTakeLatest(FinancingCNActionTypes.FETCH_AGREEMENT_DOCS_REQUEST, fetchAgreementDocs);
   },
   function* watchFetchFinancingPaymentProfile() {
-    yield takeLatest(
+    yield safeTakeLatest(
       FinancingCNActionTypes.FETCH_FINANCING_PAYMENT_PROFILE_REQUEST,
       fetchFinancingPaymentProfile,
     );

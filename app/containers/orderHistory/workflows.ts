@@ -1,4 +1,5 @@
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import { getIsCNUser } from '../../core/auth/authSelectors';
 import { tr } from '../../core/localization';
 import { OrderHistoryRoutes } from '../../core/navigation/routeNames';
@@ -191,24 +192,24 @@ export function* requestPickupCalendar(action: ReturnType<typeof Actions.request
 /** The order history's watchers: the list page and order fetches take the latest, posts every one. */
 export const orderHistoryWatchers = [
   function* () {
-    yield takeLatest(ActionTypes.ORDERHISTORY_GET_PURCHASE_HISTORY, getPurchaseHistory);
+    yield safeTakeLatest(ActionTypes.ORDERHISTORY_GET_PURCHASE_HISTORY, getPurchaseHistory);
   },
   function* () {
-    yield takeLatest(ActionTypes.ORDERHISTORY_GET_PURCHASE_DATA, getOrderData);
+    yield safeTakeLatest(ActionTypes.ORDERHISTORY_GET_PURCHASE_DATA, getOrderData);
   },
   function* () {
-    yield takeEvery(ActionTypes.INVOICE_REQUEST, requestInvoice);
+    yield safeTakeEvery(ActionTypes.INVOICE_REQUEST, requestInvoice);
   },
   function* () {
-    yield takeEvery(ActionTypes.CANCEL_ORDER_REQUEST, requestCancel);
+    yield safeTakeEvery(ActionTypes.CANCEL_ORDER_REQUEST, requestCancel);
   },
   function* () {
-    yield takeEvery(ActionTypes.RETURN_ORDER_REQUEST, requestReturn);
+    yield safeTakeEvery(ActionTypes.RETURN_ORDER_REQUEST, requestReturn);
   },
   function* () {
-    yield takeEvery(ActionTypes.UPDATE_RETURN_PICKUP_REQUEST, requestReturnPickup);
+    yield safeTakeEvery(ActionTypes.UPDATE_RETURN_PICKUP_REQUEST, requestReturnPickup);
   },
   function* () {
-    yield takeLatest(ActionTypes.GET_RETURN_PICKUP_CALENDAR_REQUEST, requestPickupCalendar);
+    yield safeTakeLatest(ActionTypes.GET_RETURN_PICKUP_CALENDAR_REQUEST, requestPickupCalendar);
   },
 ];

@@ -1,7 +1,8 @@
 // The year in review of the selected site: its stored response and assets, and the workflow
 // that fetches it from the energy back end.
 import { createSelector } from 'reselect';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+import { safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import {
@@ -41,7 +42,7 @@ export function* requestOvrinWrappedScreenEffect(action: { payload: { id: string
 }
 
 function* watchOvrinWrapped() {
-  yield takeLatest(OVRIN_WRAPPED_REQUEST, requestOvrinWrappedScreenEffect as never);
+  yield safeTakeLatest(OVRIN_WRAPPED_REQUEST, requestOvrinWrappedScreenEffect as never);
 }
 
 export const ovrinWrappedWatchers: Saga[] = [watchOvrinWrapped];

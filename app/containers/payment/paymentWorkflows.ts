@@ -1,5 +1,6 @@
 import type { Channel } from 'redux-saga';
-import { call, fork, put, take } from 'redux-saga/effects';
+import { call, put, take } from 'redux-saga/effects';
+import { safeFork } from '../../core/store/safeEffects';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { log } from '../../core/services/logger';
 import { paymentActions, paymentActionTypes as T } from './paymentSlice';
@@ -122,6 +123,6 @@ export function* takePaymentRequests(channel: Channel<{ type: string }>) {
     if (!handler) continue;
     const previous = running[action.type];
     if (previous?.isRunning()) previous.cancel();
-    running[action.type] = (yield fork(handler, action as never)) as import('redux-saga').Task;
+    running[action.type] = (yield safeFork(handler, action as never)) as import('redux-saga').Task;
   }
 }

@@ -2,7 +2,8 @@
 // the site network for its signed registration payload, the payload goes to the energy back end.
 // The workflow never rejects; it settles with the outcome's energy event and error text.
 import type { Saga } from 'redux-saga';
-import { call, delay, race, takeLatest } from 'redux-saga/effects';
+import { call, delay, race } from 'redux-saga/effects';
+import { safeTakeLatest } from '../../core/store/safeEffects';
 import type { PromiseMeta } from '../../core/promises/promiseActionHelpers';
 import { createAction } from '../../core/services/createAction';
 import { log } from '../../core/services/logger';
@@ -126,7 +127,7 @@ export function* requestRegisterQuayDockViaDomiraEffect(action: Act): Generator 
 
 export const quayDockViaDomiraWatchers: Saga[] = [
   function* watchViaDomira() {
-    yield takeLatest(
+    yield safeTakeLatest(
       QuayDockViaDomiraActionTypes.REQUEST_REGISTER_QUAY_DOCK_VIA_DOMIRA,
       requestRegisterQuayDockViaDomiraEffect as never,
     );

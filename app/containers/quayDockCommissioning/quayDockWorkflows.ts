@@ -2,7 +2,8 @@
 // charger's access point, registering the charger, waiting for it in the product list, the
 // firmware versions it needs and the charging settings of a site's chargers.
 import type { Saga } from 'redux-saga';
-import { call, delay, put, race, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, race, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import type { PromiseMeta } from '../../core/promises/promiseActionHelpers';
 import {
   Actions as ProductListActions,
@@ -263,26 +264,26 @@ export function* requestQuayDockChargingSettingsEffect(
 
 export const quayDockWatchers: Saga[] = [
   function* watchAccessPoint() {
-    yield takeLatest(
+    yield safeTakeLatest(
       QuayDockActionTypes.REQUEST_CONNECT_TO_ACCESS_POINT,
       requestConnectToQuayDockAccessPointEffect as never,
     );
-    yield takeLatest(
+    yield safeTakeLatest(
       QuayDockActionTypes.REQUEST_DISCONNECT_FROM_ACCESS_POINT,
       requestDisconnectFromQuayDockAccessPointEffect as never,
     );
   },
   function* watchBackEnd() {
-    yield takeEvery(
+    yield safeTakeEvery(
       QuayDockActionTypes.REQUEST_FIRMWARE_VERSIONS,
       requestQuayDockFirmwareVersionsEffect as never,
     );
-    yield takeEvery(
+    yield safeTakeEvery(
       QuayDockActionTypes.REQUEST_REGISTRATION,
       requestQuayDockRegistrationEffect as never,
     );
-    yield takeLatest(QuayDockActionTypes.SYNC_PRODUCT, syncQuayDockProductEffect as never);
-    yield takeLatest(
+    yield safeTakeLatest(QuayDockActionTypes.SYNC_PRODUCT, syncQuayDockProductEffect as never);
+    yield safeTakeLatest(
       [
         QuayDockActionTypes.QD_REQUEST_CHARGING_SETTINGS,
         EnergySiteActionTypes.ENERGY_SITE_CONFIG_REQUEST_SUCCESS,

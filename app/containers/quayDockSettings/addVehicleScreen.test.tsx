@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { takeEvery } from 'redux-saga/effects';
+import { safeTakeEvery } from '../../core/store/safeEffects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { chargersOf } from '@ovrin/sandbox/testing/energyChargers';
 import { getNativeModule } from '../../native';
@@ -38,11 +38,11 @@ describe('home-charger access control: add a vehicle', () => {
   async function renderScreen() {
     const { store } = await storeWithSandboxSite(sandbox());
     watchers = configureStore().runSaga(function* accessControlWatchers() {
-      yield takeEvery(
+      yield safeTakeEvery(
         ActionTypes.REQUEST_GET_RECENT_VEHICLES,
         requestGetRecentVehiclesRequestEffect,
       );
-      yield takeEvery(
+      yield safeTakeEvery(
         QuayDockCommandActionTypes.CONFIGURE_QD_ACCESS_CONTROL,
         configureQuayDockAccessControlSettingsEffect,
       );

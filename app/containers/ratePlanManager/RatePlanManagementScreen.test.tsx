@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { takeEvery } from 'redux-saga/effects';
+import { safeTakeEvery } from '../../core/store/safeEffects';
 import { createStackNavigator } from '@react-navigation/stack';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { rateTariffBackEnd } from '@ovrin/sandbox/testing/rateTariffs';
@@ -189,7 +189,7 @@ describe('vehicle plans', () => {
       const { runSaga } = configureStore();
       runSaga(watchVehicleRateTariffs);
       runSaga(function* () {
-        yield takeEvery(
+        yield safeTakeEvery(
           EnergySiteActions.requestSetEnergySiteRateTariff('', saved).type,
           requestSetEnergySiteRateTariffEffect as never,
         );

@@ -1,4 +1,5 @@
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { getSelectedId, getSelectedProduct } from '../../core/productList/productListSelectors';
 import { getSelectedVehicleOwnershipXPConfigObject } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
@@ -296,21 +297,25 @@ export function* createDispute(action: TypedAction): Gen {
   }
 }
 
-const watch = (take: typeof takeLatest, type: string, worker: (action: TypedAction) => Gen): Saga =>
+const watch = (
+  take: typeof safeTakeLatest,
+  type: string,
+  worker: (action: TypedAction) => Gen,
+): Saga =>
   function* watcher() {
     yield take(type, worker);
   };
 
 export const safetyRatingWorkflows: Saga[] = [
-  watch(takeLatest, T.REQUEST_SAFETY_RATING, requestSafetyRating),
-  watch(takeEvery, T.REQUEST_TRIP_OVERVIEW_DATA, requestTripOverviewData),
-  watch(takeEvery, T.REQUEST_TRIP_EVENTS, requestTripEvents),
-  watch(takeLatest, T.REQUEST_HISTORY, requestHistory),
-  watch(takeEvery, T.REQUEST_ROLLING_HISTORY_METRICS, requestRollingHistoryMetrics),
-  watch(takeLatest, T.REQUEST_SAFETY_SCORE_INSURANCE_OPT, requestSafetyScoreInsuranceOpt),
-  watch(takeEvery, T.REQUEST_CLEAR_SAFETY_SCORE_FLAG, requestClearSafetyScoreFlag),
-  watch(takeLatest, T.GET_ALL_DISPUTABLE_TRIPS, getAllDisputableTrips),
-  watch(takeLatest, T.FETCH_DISPUTES, fetchDisputes),
-  watch(takeEvery, T.DELETE_SUPPORTING_DOCUMENT, deleteSupportingDocument),
-  watch(takeEvery, T.CREATE_DISPUTE, createDispute),
+  watch(safeTakeLatest, T.REQUEST_SAFETY_RATING, requestSafetyRating),
+  watch(safeTakeEvery, T.REQUEST_TRIP_OVERVIEW_DATA, requestTripOverviewData),
+  watch(safeTakeEvery, T.REQUEST_TRIP_EVENTS, requestTripEvents),
+  watch(safeTakeLatest, T.REQUEST_HISTORY, requestHistory),
+  watch(safeTakeEvery, T.REQUEST_ROLLING_HISTORY_METRICS, requestRollingHistoryMetrics),
+  watch(safeTakeLatest, T.REQUEST_SAFETY_SCORE_INSURANCE_OPT, requestSafetyScoreInsuranceOpt),
+  watch(safeTakeEvery, T.REQUEST_CLEAR_SAFETY_SCORE_FLAG, requestClearSafetyScoreFlag),
+  watch(safeTakeLatest, T.GET_ALL_DISPUTABLE_TRIPS, getAllDisputableTrips),
+  watch(safeTakeLatest, T.FETCH_DISPUTES, fetchDisputes),
+  watch(safeTakeEvery, T.DELETE_SUPPORTING_DOCUMENT, deleteSupportingDocument),
+  watch(safeTakeEvery, T.CREATE_DISPUTE, createDispute),
 ];

@@ -1,5 +1,6 @@
 import type { Channel } from 'redux-saga';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+import { safeTakeLatest } from '../../core/store/safeEffects';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { log } from '../../core/services/logger';
 import type { OwnershipBffResult } from '../../core/network/ownerApiClient';
@@ -29,8 +30,8 @@ export function* getAssetsSaga(action: { type: string }) {
 
 /** Only the newest assets request runs; `requests` holds those sent before this chunk loaded. */
 export function* watchGetAssets(requests?: Channel<{ type: string }>) {
-  if (requests) yield takeLatest(requests, getAssetsSaga);
-  else yield takeLatest(ActionTypes.GET_ASSETS_REQUEST, getAssetsSaga);
+  if (requests) yield safeTakeLatest(requests, getAssetsSaga);
+  else yield safeTakeLatest(ActionTypes.GET_ASSETS_REQUEST, getAssetsSaga);
 }
 
 export const securityAndPrivacyWorkflows = [watchGetAssets];

@@ -1,6 +1,7 @@
 /** Back-end work of the scheduling form: open slots, shop appointments, file clean-up, photos. */
 import { Alert } from 'react-native';
-import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { tr } from '../../core/localization';
@@ -479,36 +480,39 @@ export function* cancelScheduledAppointment(
 /** The form's workflows, one watcher per action type. */
 export const serviceVisitWatchers: Saga[] = [
   function* watchAppointmentDataFromShop() {
-    yield takeLatest(ActionTypes.SV_SET_APPOINTMENT_DATA_FROM_SHOP, setAppointmentDataFromShop);
+    yield safeTakeLatest(ActionTypes.SV_SET_APPOINTMENT_DATA_FROM_SHOP, setAppointmentDataFromShop);
   },
   function* watchDeleteSelectedOptionImage() {
-    yield takeEvery(ActionTypes.SV_DELETE_SELECTED_OPTION_IMAGE_API, deleteSelectedOptionImageApi);
+    yield safeTakeEvery(
+      ActionTypes.SV_DELETE_SELECTED_OPTION_IMAGE_API,
+      deleteSelectedOptionImageApi,
+    );
   },
   function* watchSaveImageDifference() {
-    yield takeLatest(
+    yield safeTakeLatest(
       ActionTypes.SV_SAVE_IMAGE_DIFFERENCE_INITIAL_REVIEW,
       saveImageDifferenceAndFormEditsInitialReviewApi,
     );
   },
   function* watchDeleteSelectedOption() {
-    yield takeEvery(ActionTypes.SV_DELETE_SELECTED_OPTION_API, deleteSelectedOptionApi);
+    yield safeTakeEvery(ActionTypes.SV_DELETE_SELECTED_OPTION_API, deleteSelectedOptionApi);
   },
   function* watchDiscardAddedImages() {
-    yield takeLatest(
+    yield safeTakeLatest(
       ActionTypes.SV_DISCARD_ADDED_IMAGES_AND_CLEAR_EDIT_FORM_STATE,
       discardAddedImagesAndClearEditFormState,
     );
   },
   function* watchAnalyzeCollisionPhotos() {
-    yield takeLatest(ActionTypes.SV_ANALYZE_COLLISION_PHOTOS_REQUEST, analyzeCollisionPhotos);
+    yield safeTakeLatest(ActionTypes.SV_ANALYZE_COLLISION_PHOTOS_REQUEST, analyzeCollisionPhotos);
   },
   function* watchFetchPreferredCenter() {
-    yield takeLatest(ActionTypes.SV_FETCH_PREFERRED_CENTER, fetchPreferredCenter);
+    yield safeTakeLatest(ActionTypes.SV_FETCH_PREFERRED_CENTER, fetchPreferredCenter);
   },
   function* watchUpdateScheduledAppt() {
-    yield takeLatest(ActionTypes.SV_UPDATE_SCHEDULED_APPT, updateScheduledAppt);
+    yield safeTakeLatest(ActionTypes.SV_UPDATE_SCHEDULED_APPT, updateScheduledAppt);
   },
   function* watchCancelScheduledAppointment() {
-    yield takeLatest(ActionTypes.SV_CANCEL_SCHEDULED_APPOINTMENT, cancelScheduledAppointment);
+    yield safeTakeLatest(ActionTypes.SV_CANCEL_SCHEDULED_APPOINTMENT, cancelScheduledAppointment);
   },
 ];

@@ -1,6 +1,7 @@
 // Workflows of an order made in the configurator: tax, e-sign state, order and option
 // information, the pending payment, the transaction summary and the configurator's texts.
-import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
@@ -244,27 +245,27 @@ export function* fetchCoinStrings(action: { type: string; payload?: string }) {
 
 export const vehicleConfiguratorWatchers: Saga[] = [
   function* watchTax() {
-    yield takeEvery(T.FETCH_VEHICLE_CONFIGURATOR_TAX_DETAILS, fetchTaxDetails);
+    yield safeTakeEvery(T.FETCH_VEHICLE_CONFIGURATOR_TAX_DETAILS, fetchTaxDetails);
   },
   function* watchEsign() {
-    yield takeLatest(T.FETCH_ESIGN_PROCESS_STATUS_REQUEST, fetchLatestEsignInformation);
+    yield safeTakeLatest(T.FETCH_ESIGN_PROCESS_STATUS_REQUEST, fetchLatestEsignInformation);
   },
   function* watchOrderInfo() {
-    yield takeLatest(T.FETCH_ORDER_INFO, fetchOrderInfo);
+    yield safeTakeLatest(T.FETCH_ORDER_INFO, fetchOrderInfo);
   },
   function* watchOptionInfo() {
-    yield takeLatest(T.FETCH_VEHICLE_OPTION_INFO, fetchVehicleOptionInfo);
+    yield safeTakeLatest(T.FETCH_VEHICLE_OPTION_INFO, fetchVehicleOptionInfo);
   },
   function* watchPaymentPending() {
-    yield takeLatest(T.FETCH_PAYMENT_PENDING_ORDER_INFO, fetchPaymentPendingOrderInfo);
+    yield safeTakeLatest(T.FETCH_PAYMENT_PENDING_ORDER_INFO, fetchPaymentPendingOrderInfo);
   },
   function* watchSummary() {
-    yield takeLatest(
+    yield safeTakeLatest(
       T.FETCH_TO_CONFIGURATOR_TRANSACTION_SUMMARY_SCREEN,
       fetchToTransactionSummaryScreen,
     );
   },
   function* watchCoinStrings() {
-    yield takeLatest(T.FETCH_COIN_STRINGS_REQUEST, fetchCoinStrings);
+    yield safeTakeLatest(T.FETCH_COIN_STRINGS_REQUEST, fetchCoinStrings);
   },
 ];

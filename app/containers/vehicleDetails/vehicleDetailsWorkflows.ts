@@ -1,4 +1,5 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+import { safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { log } from '../../core/services/logger';
@@ -55,9 +56,9 @@ export function* getWarrantyRequestSaga(action: IdAction) {
 
 export const vehicleDetailsWatchers: Saga[] = [
   function* watchVehicleSpecs() {
-    yield takeLatest(T.GET_VEHICLE_SPECS_REQUEST, getSpecsRequestSaga);
+    yield safeTakeLatest(T.GET_VEHICLE_SPECS_REQUEST, getSpecsRequestSaga);
   },
   function* watchWarrantyDetails() {
-    yield takeLatest(T.GET_WARRANTY_DETAILS_REQUEST, getWarrantyRequestSaga);
+    yield safeTakeLatest(T.GET_WARRANTY_DETAILS_REQUEST, getWarrantyRequestSaga);
   },
 ];

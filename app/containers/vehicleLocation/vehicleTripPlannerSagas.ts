@@ -1,6 +1,7 @@
 /** Workflows of the trip planner and the site markers of the vehicle location screen. */
 import type { Channel } from 'redux-saga';
-import { all, call, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest, safeWatch } from '../../core/store/safeEffects';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { getIsCNUser } from '../../core/auth/authSelectors';
@@ -290,31 +291,31 @@ export function* recalculateSelectedTabType(action: AnyAction) {
  * then finds the data fresh.
  */
 export function* takeSiteDataRefreshStarts(starts: Channel<AnyAction>) {
-  while (true) {
-    const action: AnyAction = yield take(starts);
-    yield call(startSiteDataRefreshEffect, action);
-  }
+  yield* safeWatch(starts, startSiteDataRefreshEffect);
 }
 
 export const vehicleTripPlannerWatchers = [
   function* watchTripPlanRequests() {
-    yield takeLatest(ActionTypes.TRIP_PLAN_REQUEST, handleTripPlanRequest);
+    yield safeTakeLatest(ActionTypes.TRIP_PLAN_REQUEST, handleTripPlanRequest);
   },
   function* watchSiteRequests() {
-    yield takeLatest(ActionTypes.SITES_REQUEST, fetchSiteListEffect);
+    yield safeTakeLatest(ActionTypes.SITES_REQUEST, fetchSiteListEffect);
   },
   function* watchCandidates() {
     yield all([
-      takeLatest(ActionTypes.TRIP_PLAN_SET_RAW_TARGET_CANDIDATES, normalizeTargetCandidatesEffect),
-      takeLatest(
+      safeTakeLatest(
+        ActionTypes.TRIP_PLAN_SET_RAW_TARGET_CANDIDATES,
+        normalizeTargetCandidatesEffect,
+      ),
+      safeTakeLatest(
         ActionTypes.TRIP_PLAN_SET_SELECTED_CANDIDATE_AND_REQUEST_PLAN,
         setSelectedCandidateAndRequestPlanEffect,
       ),
-      takeLatest(
+      safeTakeLatest(
         ActionTypes.TRIP_PLAN_UPDATE_SELECTED_CANDIDATE_ADDRESS,
         updateSelectedCandidateAddress,
       ),
-      takeEvery(ActionTypes.RECALCULATE_SELECTED_TAB_TYPE, recalculateSelectedTabType),
+      safeTakeEvery(ActionTypes.RECALCULATE_SELECTED_TAB_TYPE, recalculateSelectedTabType),
     ]);
   },
 ];

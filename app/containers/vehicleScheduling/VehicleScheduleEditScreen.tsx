@@ -29,7 +29,7 @@ import {
   sendSchedule,
 } from '../../vehicle/schedules/scheduleSenders';
 import { getDayOfWeekFullString } from '../../vehicle/schedules/scheduleTexts';
-import { useVehicleSchedules } from './scheduleHooks';
+import { useVehicleSchedules, vehiclePlace } from './scheduleHooks';
 import { RepeatWeeklySwitch, styles, SwitchRow, TimeStepper } from './scheduleRows';
 import type { ScheduleEditParams } from './VehicleSchedulingScreenV3';
 
@@ -69,18 +69,22 @@ export default function VehicleScheduleEditScreen(): React.JSX.Element {
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
+  const [unsent, setUnsent] = useState(false);
   const onCreatePress = () => {
-    sendSchedule(
+    // Opened without a place (the home's link): the schedule is kept where the vehicle is.
+    const place = vehiclePlace(schedules.data);
+    const sent = sendSchedule(
       vin,
       vehicleId,
       dispatch,
       mode,
       edited,
-      params.latitude,
-      params.longitude,
+      params.latitude ?? place?.latitude,
+      params.longitude ?? place?.longitude,
       edited.getEnabled(),
     );
-    goBack();
+    setUnsent(!sent);
+    if (sent) goBack();
   };
   const onDeletePress = () => {
     if (limitReached) {
@@ -103,6 +107,11 @@ export default function VehicleScheduleEditScreen(): React.JSX.Element {
       headerText={tr(original ? 'schedule_edit_title' : 'schedule_add_title')}
       footer={
         <View style={styles.section}>
+          {unsent ? (
+            <Text testID="schedule-unsent" category="bodyLabel" status="error">
+              {tr('schedule_no_location')}
+            </Text>
+          ) : null}
           {limitReached ? (
             <Text category="bodyLabel" contrast="low">
               {tr('schedule_limit_reached')}

@@ -3,7 +3,8 @@
  * the first action they serve, so the report code stays off the first page.
  */
 import type { Saga } from 'redux-saga';
-import { call, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest, safeTakeLeading } from '../store/safeEffects';
 import { AppSettingActionTypes } from '../appSetting/appSettingSlice';
 import { ActionTypes as AppFeedbackActionTypes } from '../slices/appFeedbackSlice';
 import { deviceNetworkInfoWatcher } from './deviceNetworkInfo';
@@ -31,31 +32,37 @@ function lazyEffect(name: EffectName) {
 
 export const feedbackWatchers: Saga[] = [
   function* watchPrepareAppLogs() {
-    yield takeLatest(FeedbackActionTypes.PREPARE_APP_LOGS, lazyEffect('prepareAppLogsEffect'));
+    yield safeTakeLatest(FeedbackActionTypes.PREPARE_APP_LOGS, lazyEffect('prepareAppLogsEffect'));
   },
   function* watchNonUserReports() {
-    yield takeEvery(FeedbackActionTypes.SUBMIT_NON_USER_REPORT, lazyEffect('submitNonUserReport'));
+    yield safeTakeEvery(
+      FeedbackActionTypes.SUBMIT_NON_USER_REPORT,
+      lazyEffect('submitNonUserReport'),
+    );
   },
   function* watchErrorReports() {
-    yield takeEvery(FeedbackActionTypes.SUBMIT_ERROR_REPORT, lazyEffect('handleThrownException'));
+    yield safeTakeEvery(
+      FeedbackActionTypes.SUBMIT_ERROR_REPORT,
+      lazyEffect('handleThrownException'),
+    );
   },
   function* watchNetworkInfo() {
-    yield takeEvery(
+    yield safeTakeEvery(
       FeedbackActionTypes.UPDATE_DEVICE_NETWORK_INFO,
       lazyEffect('networkInfoEffect'),
     );
   },
   function* watchTransmissions() {
-    yield takeLeading(
+    yield safeTakeLeading(
       FeedbackActionTypes.TRANSMIT_APP_REPORT,
       lazyEffect('transmitSubmissionsEffect'),
     );
   },
   function* watchSubmittedReports() {
-    yield takeEvery(AppSettingActionTypes.SUBMIT_APP_REPORT, lazyEffect('submitReportEffect'));
+    yield safeTakeEvery(AppSettingActionTypes.SUBMIT_APP_REPORT, lazyEffect('submitReportEffect'));
   },
   function* watchFeedbackMetadata() {
-    yield takeLatest(
+    yield safeTakeLatest(
       AppFeedbackActionTypes.FETCH_CATEGORIES,
       lazyEffect('fetchFeedbackMetadataEffect'),
     );

@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { takeLatest } from 'redux-saga/effects';
+import { safeTakeLatest } from '../store/safeEffects';
 import { getStandIn } from '../../native';
 import type { OVClientStandIn } from '../../native/ovClient';
 import { EventType, ShakeEvent } from '../../vehicle/vehicleNativeEvents';
@@ -22,7 +22,7 @@ function start() {
     applyMiddleware(recorder, saga),
   );
   const task = saga.run(function* root() {
-    yield takeLatest(FeedbackActionTypes.PREPARE_APP_LOGS, prepareAppLogsEffect);
+    yield safeTakeLatest(FeedbackActionTypes.PREPARE_APP_LOGS, prepareAppLogsEffect);
     yield* shakeFeedbackWatcher();
   });
   const client = getStandIn<'OVClient', OVClientStandIn>('OVClient');

@@ -3,7 +3,8 @@
  * user's shake-feedback setting is on and feedback is available to the user.
  */
 import { eventChannel, type EventChannel } from 'redux-saga';
-import { fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import { fork, put, select, take } from 'redux-saga/effects';
+import { safeTakeEvery } from '../store/safeEffects';
 import { ShakeEvent } from '../../vehicle/nativeEventTypes';
 import {
   AppSettingActionTypes,
@@ -35,7 +36,7 @@ function* onShake(): Generator {
 }
 
 function* forwardShakes(channel: EventChannel<true>): Generator {
-  yield takeEvery(channel, onShake);
+  yield safeTakeEvery(channel, onShake);
 }
 
 /** Subscribes to the shake event while shake feedback is active, and follows its changes. */

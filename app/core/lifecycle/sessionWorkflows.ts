@@ -1,4 +1,5 @@
-import { call, put, select, take, takeLatest, takeLeading } from 'redux-saga/effects';
+import { call, put, select, take } from 'redux-saga/effects';
+import { safeTakeLatest, safeTakeLeading } from '../store/safeEffects';
 import { REHYDRATE } from 'redux-persist';
 import type { Saga } from 'redux-saga';
 import { log } from '../services/logger';
@@ -37,6 +38,7 @@ import { getUseEngAuth } from '../appSetting/appSettingSlice';
 import { openSignInBrowser } from '../../containers/signIn/signInFlow';
 import { removeStoredSlicesExcept } from '../services/persistStorage';
 import { KEPT_AT_SIGN_OUT } from '../store/rootReducer';
+import { runSignOutCleaners } from './signOutCleaners';
 
 type Act = { type: string; payload?: unknown };
 
@@ -56,7 +58,7 @@ export function* clearPushNotificationEffect(_action?: Act): Generator {
 /**
  * Sign-out (`LOGOUT_SUCCESS`): the push registration is given up and the device token
  * deactivated while the access token is still at hand, then every token is deleted and the
- * user's data leave the store and the device's storage. A failure of one step never keeps the next from running.
+ * user's data leave the store, the in-memory holders, the query client and the device's storage. A failure of one step never keeps the next from running.
  */
 export function* signOutEffect(action: Act): Generator {
   if (action.type !== AuthActionTypes.LOGOUT_SUCCESS) throw new Error('Wrong Action Handler');
@@ -68,6 +70,8 @@ export function* signOutEffect(action: Act): Generator {
   }
   yield call(deleteSessionTokens);
   yield put(resetSessionState());
+  // the in-memory holders of the user's data and the query client's caches
+  yield call(runSignOutCleaners);
   try {
     yield call(removeStoredSlicesExcept, KEPT_AT_SIGN_OUT);
   } catch (error) {
@@ -133,13 +137,13 @@ export function* showingLoginScreenEffect(_action?: Act): Generator {
 
 export const sessionWatchers: Saga[] = [
   function* watchLogout() {
-    yield takeLeading(AuthActionTypes.LOGOUT_SUCCESS, signOutEffect);
+    yield safeTakeLeading(AuthActionTypes.LOGOUT_SUCCESS, signOutEffect);
   },
   restoreSessionEffect,
   function* watchReauthentication() {
-    yield takeLeading(AuthActionTypes.REAUTHENTICATION_REQUEST, reauthenticateUserEffect);
+    yield safeTakeLeading(AuthActionTypes.REAUTHENTICATION_REQUEST, reauthenticateUserEffect);
   },
   function* watchLoginScreen() {
-    yield takeLatest(SignInActionTypes.SHOWING_LOGIN_SCREEN, showingLoginScreenEffect);
+    yield safeTakeLatest(SignInActionTypes.SHOWING_LOGIN_SCREEN, showingLoginScreenEffect);
   },
 ];

@@ -1,4 +1,5 @@
-import { call, delay, put, takeLatest } from 'redux-saga/effects';
+import { call, delay, put } from 'redux-saga/effects';
+import { safeTakeLatest } from '../store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { log } from '../services/logger';
 import {
@@ -73,15 +74,15 @@ export function* getUpdateAppAssets(action: { type: string }): Generator {
 
 export const messageCardWatchers: Saga[] = [
   function* watchAppErrorCard() {
-    yield takeLatest(ErrorPresentationActionTypes.SET_ERROR_DATA, setErrorDataEffect);
+    yield safeTakeLatest(ErrorPresentationActionTypes.SET_ERROR_DATA, setErrorDataEffect);
   },
   function* watchEnergyErrorCard() {
-    yield takeLatest(EnergyPresentationActionTypes.SET_ERROR_DATA, setEnergyErrorDataEffect);
+    yield safeTakeLatest(EnergyPresentationActionTypes.SET_ERROR_DATA, setEnergyErrorDataEffect);
   },
 ];
 
 export const appAssetsWatchers: Saga[] = [
   function* watchUpdateAppAssets() {
-    yield takeLatest(UpdateAppActionTypes.GET_UPDATE_APP_ASSETS, getUpdateAppAssets);
+    yield safeTakeLatest(UpdateAppActionTypes.GET_UPDATE_APP_ASSETS, getUpdateAppAssets);
   },
 ];

@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
-import { call, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select, take } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { log } from '../services/logger';
 import { recordError } from '../services/errorReporting';
@@ -613,34 +614,37 @@ export function* clearPendingEnrollmentEffect(action: Act): Generator {
 
 export const notificationWatchers: Saga[] = [
   function* watchSyncProfile() {
-    yield takeLatest(T.SYNC_NOTIFICATION_PROFILE, syncNotificationProfileEffect);
+    yield safeTakeLatest(T.SYNC_NOTIFICATION_PROFILE, syncNotificationProfileEffect);
   },
   function* watchProductListForSubscriptions() {
-    yield takeLatest(ProductListActionTypes.FETCH_SUCCESS, productListSubscriptionsEffect);
+    yield safeTakeLatest(ProductListActionTypes.FETCH_SUCCESS, productListSubscriptionsEffect);
   },
   function* watchFetchSubscriptions() {
-    yield takeLatest(T.GET_SERVER_NOTIFICATION_SUBSCRIPTIONS, fetchNotificationSubscriptionsEffect);
+    yield safeTakeLatest(
+      T.GET_SERVER_NOTIFICATION_SUBSCRIPTIONS,
+      fetchNotificationSubscriptionsEffect,
+    );
   },
   function* watchSavePreferences() {
-    yield takeLatest(T.SET_NOTIFICATION_PREFERENCES, saveNotificationPreferencesEffect);
+    yield safeTakeLatest(T.SET_NOTIFICATION_PREFERENCES, saveNotificationPreferencesEffect);
   },
   function* watchSaveSubscriptions() {
-    yield takeLatest(T.SET_NOTIFICATION_SUBSCRIPTIONS, saveNotificationSubscriptionsEffect);
+    yield safeTakeLatest(T.SET_NOTIFICATION_SUBSCRIPTIONS, saveNotificationSubscriptionsEffect);
   },
   function* watchCurrentVehicleOnly() {
-    yield takeLatest(T.SET_SUBSCRIBE_CURRENT_VEHICLE_ONLY, currentVehicleOnlyEffect);
+    yield safeTakeLatest(T.SET_SUBSCRIBE_CURRENT_VEHICLE_ONLY, currentVehicleOnlyEffect);
   },
   function* watchEarlyAccessEnrollment() {
-    yield takeEvery(T.SET_EARLY_ACCESS_ENROLLMENT, sendEarlyAccessEnrollmentEffect);
+    yield safeTakeEvery(T.SET_EARLY_ACCESS_ENROLLMENT, sendEarlyAccessEnrollmentEffect);
   },
   function* watchFeedbackPreferences() {
-    yield takeLatest(T.GET_FEEDBACK_PREFERENCES, fetchFeedbackPreferencesEffect);
+    yield safeTakeLatest(T.GET_FEEDBACK_PREFERENCES, fetchFeedbackPreferencesEffect);
   },
   function* watchFeedbackEnabled() {
-    yield takeLatest(AppSettingActionTypes.SET_FEEDBACK_ENABLED, clearPendingEnrollmentEffect);
+    yield safeTakeLatest(AppSettingActionTypes.SET_FEEDBACK_ENABLED, clearPendingEnrollmentEffect);
   },
   function* watchDeactivateToken() {
-    yield takeEvery(
+    yield safeTakeEvery(
       T.DEACTIVATE_NOTIFICATION_DEVICE_TOKEN,
       deactivateNotificationDeviceTokenEffect,
     );

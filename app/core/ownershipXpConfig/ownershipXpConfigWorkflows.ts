@@ -1,4 +1,5 @@
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeLatest } from '../store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { Logger } from '../services/logger';
 import { oapiOwnershipBffRequest, type OwnershipBffResult } from '../network/ownerApiClient';
@@ -34,7 +35,7 @@ export function* getOwnershipXpConfigEffect(action: {
 
 export const ownershipXpConfigWatchers: Saga[] = [
   function* watchOwnershipXpConfig() {
-    yield takeLatest(
+    yield safeTakeLatest(
       OwnershipXpConfigActionTypes.GET_OWNERSHIP_XP_CONFIG,
       getOwnershipXpConfigEffect,
     );

@@ -1,4 +1,5 @@
-import { call, delay, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { log, Logger } from '../services/logger';
 import { recordError, getErrorMessage } from '../services/errorReporting';
@@ -569,42 +570,45 @@ export function* selectFirstProductIfNeeded(action: Act<{ products?: ProductEntr
 
 export const productListWatchers: Saga[] = [
   function* watchFetchList() {
-    yield takeLatest(ActionTypes.FETCH_LIST, fetchProductListEffect);
+    yield safeTakeLatest(ActionTypes.FETCH_LIST, fetchProductListEffect);
   },
   function* watchListSizeChanges() {
-    yield takeLatest(ActionTypes.FETCH_LIST, handleProductListSizeChangesEffect);
+    yield safeTakeLatest(ActionTypes.FETCH_LIST, handleProductListSizeChangesEffect);
   },
   function* watchFetchSuccess() {
-    yield takeEvery(ActionTypes.FETCH_SUCCESS, storeVinToVehicleId);
+    yield safeTakeEvery(ActionTypes.FETCH_SUCCESS, storeVinToVehicleId);
   },
   function* watchSnapshots() {
-    yield takeEvery(ActionTypes.FETCH_SUCCESS, generateGodotSnapshotsIfNeeded);
+    yield safeTakeEvery(ActionTypes.FETCH_SUCCESS, generateGodotSnapshotsIfNeeded);
   },
   function* watchFirstSelection() {
-    yield takeEvery(ActionTypes.FETCH_SUCCESS, selectFirstProductIfNeeded);
+    yield safeTakeEvery(ActionTypes.FETCH_SUCCESS, selectFirstProductIfNeeded);
   },
   function* watchVehicleOrders() {
-    yield takeLatest(ActionTypes.FETCH_VEHICLE_ORDER_LIST, fetchVehicleOrderListEffect);
+    yield safeTakeLatest(ActionTypes.FETCH_VEHICLE_ORDER_LIST, fetchVehicleOrderListEffect);
   },
   function* watchPollForVehicle() {
-    yield takeLatest(ActionTypes.POLL_FOR_VEHICLE_BY_VIN, pollForVehicleByVinEffect);
+    yield safeTakeLatest(ActionTypes.POLL_FOR_VEHICLE_BY_VIN, pollForVehicleByVinEffect);
   },
   function* watchVehicleNoLongerSelected() {
-    yield takeEvery(ActionTypes.VEHICLE_NO_LONGER_SELECTED, vehicleNoLongerSelectedEffect);
+    yield safeTakeEvery(ActionTypes.VEHICLE_NO_LONGER_SELECTED, vehicleNoLongerSelectedEffect);
   },
   function* watchFindEnergyProduct() {
-    yield takeEvery(ActionTypes.FIND_EXISTING_ENERGY_PRODUCT, findExistingEnergyProductEffect);
+    yield safeTakeEvery(ActionTypes.FIND_EXISTING_ENERGY_PRODUCT, findExistingEnergyProductEffect);
   },
   function* watchPollForEnergyProduct() {
-    yield takeLatest(ActionTypes.POLL_FOR_NEW_ENERGY_PRODUCT, pollForNewEnergyProductEffect);
+    yield safeTakeLatest(ActionTypes.POLL_FOR_NEW_ENERGY_PRODUCT, pollForNewEnergyProductEffect);
   },
   function* watchEnergyRegistrationCheck() {
-    yield takeLatest(
+    yield safeTakeLatest(
       ActionTypes.CHECK_ENERGY_PRODUCT_REGISTRATION,
       checkEnergyProductRegistrationEffect,
     );
   },
   function* watchTestDriveAppointments() {
-    yield takeLatest(TestDriveActionTypes.FETCH_TEST_DRIVE_APPOINTMENTS, fetchTestDriveListEffect);
+    yield safeTakeLatest(
+      TestDriveActionTypes.FETCH_TEST_DRIVE_APPOINTMENTS,
+      fetchTestDriveListEffect,
+    );
   },
 ];

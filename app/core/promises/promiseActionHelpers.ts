@@ -13,6 +13,14 @@ export type PromiseAction<A extends { type: string }, T = unknown> = A & {
 /** The one error that stands for a cancelled wait; recognised by identity. */
 export const CANCELLED_PROMISE_ERROR: Error = new Error('Cancelled promise');
 
+/**
+ * Whether an error is the cancellation of a wait (a newer press took over, or the screen left),
+ * not a failure: the caller leaves its busy state and shows nothing.
+ */
+export function isCancelledPromiseError(error: unknown): boolean {
+  return error === CANCELLED_PROMISE_ERROR;
+}
+
 export const TIMEOUT_ERROR_MESSAGE = 'Operation timed out';
 
 /**

@@ -1,11 +1,15 @@
 import type { Reducer } from 'redux';
-import type { Draft } from 'immer';
+import { current, isDraft, original, type Draft } from 'immer';
 import { produce } from '../store/produce';
 
 type AnyAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export type Handlers<S> = Record<string, (state: S, action: AnyAction) => S>;
-export type DraftHandlers<S> = Record<string, (draft: Draft<S>, action: AnyAction) => void>;
+/** A handler changes the draft in place, or returns a new state (immer's rule: not both). */
+export type DraftHandlers<S> = Record<
+  string,
+  (draft: Draft<S>, action: AnyAction) => void | S | Draft<S>
+>;
 
 export function createReducer<S>(initialState: S, handlers: Handlers<S>): Reducer<S, AnyAction> {
   return (state = initialState, action) => {
@@ -16,7 +20,10 @@ export function createReducer<S>(initialState: S, handlers: Handlers<S>): Reduce
   };
 }
 
-/** Like `createReducer`, but each handler changes a draft in place. */
+/**
+ * Like `createReducer`, but each handler changes a draft in place or returns the new state (a
+ * reset returns the initial state).
+ */
 export function createReducerDraft<S>(
   initialState: S,
   handlers: DraftHandlers<S>,
@@ -26,8 +33,11 @@ export function createReducerDraft<S>(
       ? handlers[action.type]
       : undefined;
     if (!handler) return state;
-    return produce(state, (draft: Draft<S>) => {
-      handler(draft, action);
+    return (produce as (base: S, recipe: (draft: Draft<S>) => unknown) => S)(state, (draft) => {
+      const result = handler(draft, action);
+      // the draft's own changes win over a value an expression-bodied handler gives back
+      if (result === undefined || result === draft || !isDraft(draft)) return result;
+      return current(draft) === original(draft) ? result : undefined;
     });
   };
 }

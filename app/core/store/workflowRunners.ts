@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
-import { join, takeEvery } from 'redux-saga/effects';
+import { join } from 'redux-saga/effects';
+import { safeTakeEvery } from './safeEffects';
 import type { EventChannel, Saga, Task } from 'redux-saga';
 import analyticsEvents from '../services/analyticsEvents';
 import { captureException } from '../crashReporting/crashReporter';
@@ -32,7 +33,7 @@ export function* channelWorkflowRunner<T extends NonNullable<unknown>>(
 ): Generator {
   const channel = makeChannel();
   try {
-    const loop = (yield takeEvery(channel, worker as Saga)) as Task;
+    const loop = (yield safeTakeEvery(channel, worker as Saga)) as Task;
     yield join(loop);
   } finally {
     channel.close();

@@ -1,4 +1,5 @@
-import { call, cancel, fork, join, take, takeEvery } from 'redux-saga/effects';
+import { call, cancel, fork, join, take } from 'redux-saga/effects';
+import { safeTakeEvery } from '../store/safeEffects';
 import type { Saga, Task } from 'redux-saga';
 import { Logger } from '../services/logger';
 import { VehicleActionTypes } from '../../vehicle/vehicleActions';
@@ -128,6 +129,6 @@ function* tellWidget(press: WidgetCommandPayload, success: boolean): Generator {
 
 export const widgetWatchers: Saga[] = [
   function* watchWidgetCommands() {
-    yield takeEvery(VehicleActionTypes.SEND_WIDGET_COMMAND, executeWidgetCommand);
+    yield safeTakeEvery(VehicleActionTypes.SEND_WIDGET_COMMAND, executeWidgetCommand);
   },
 ];

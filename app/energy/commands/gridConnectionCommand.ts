@@ -1,5 +1,6 @@
 // The grid connection command of a site's gateway: take the site off the grid or put it back.
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { getIsUsingStaticEnergyData } from '../../core/appSetting/appSettingSlice';
 import { setLiveStatusForEnergyDemoApp } from '../../core/demo/energyDemoState';
@@ -128,7 +129,7 @@ export function* requestSetEnergySiteGridConnectionCommandEffect(action: WithPro
 }
 
 function* watchGridConnection() {
-  yield takeLatest(
+  yield safeTakeLatest(
     ActionTypes.REQUEST_SET_ENERGY_SITE_GRID_CONNECTION_COMMAND,
     requestSetEnergySiteGridConnectionCommandEffect,
   );

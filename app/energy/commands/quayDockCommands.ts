@@ -1,7 +1,8 @@
 // Home-charger commands on the cloud road: the configuration of one or all chargers of a site,
 // access-control settings, the mode for vehicles of other makes, recently charged vehicles and
 // pushed charge commands, with the store actions and energy events they produce.
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { v4 as uuidv4 } from 'uuid';
 import { getDeviceCountry } from '../../core/localization';
@@ -394,27 +395,31 @@ export const QuayDockCommandActions = {
 };
 
 function* watchQuayDockCommands() {
-  yield takeLatest(
+  yield safeTakeLatest(
     ActionTypes.ENERGY_SITE_CONFIG_REQUEST_SUCCESS,
     handleRequestMultipleQdConfigsCommandEffect,
   );
-  yield takeEvery(
+  yield safeTakeEvery(
     QuayDockCommandActionTypes.REQUEST_QD_GET_CONFIG,
     requestEnergySiteQdGetConfigCommandEffect,
   );
-  yield takeLatest(QuayDockCommandActionTypes.REQUEST_MULTIPLE_QD_CONFIGS, (a: EnergySiteAction) =>
-    requestEnergySiteMultipleQdConfigsCommandEffect(a),
+  yield safeTakeLatest(
+    QuayDockCommandActionTypes.REQUEST_MULTIPLE_QD_CONFIGS,
+    (a: EnergySiteAction) => requestEnergySiteMultipleQdConfigsCommandEffect(a),
   );
-  yield takeEvery(
+  yield safeTakeEvery(
     QuayDockCommandActionTypes.CONFIGURE_QD_ACCESS_CONTROL,
     configureQuayDockAccessControlSettingsEffect,
   );
-  yield takeEvery(
+  yield safeTakeEvery(
     QuayDockCommandActionTypes.CONFIGURE_QD_THIRD_PARTY_MODE,
     configureQuayDockThirdPartyVehicleModeEffect,
   );
-  yield takeEvery(ActionTypes.REQUEST_GET_RECENT_VEHICLES, requestGetRecentVehiclesRequestEffect);
-  yield takeEvery(
+  yield safeTakeEvery(
+    ActionTypes.REQUEST_GET_RECENT_VEHICLES,
+    requestGetRecentVehiclesRequestEffect,
+  );
+  yield safeTakeEvery(
     QuayDockCommandActionTypes.REQUEST_QD_PUSH_CHARGE,
     requestEnergySiteQdPushChargeCommandEffect,
   );

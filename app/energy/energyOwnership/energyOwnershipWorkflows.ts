@@ -1,5 +1,6 @@
 // Energy ownership workflows: the site's feature toggles and its service alerts.
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import { log } from '../../core/services/logger';
 import { ENDPOINTS } from './energyOwnershipEndpoints';
 import {
@@ -74,9 +75,12 @@ function* onGetEnergyServiceAlerts(action: SiteAction) {
 
 export const energyOwnershipWorkflows = [
   function* watchFeatureToggles() {
-    yield takeLatest(EnergyOwnershipActionTypes.GET_FEATURE_TOGGLES, onGetFeatureToggles);
+    yield safeTakeLatest(EnergyOwnershipActionTypes.GET_FEATURE_TOGGLES, onGetFeatureToggles);
   },
   function* watchEnergyServiceAlerts() {
-    yield takeEvery(EnergyOwnershipActionTypes.GET_ENERGY_SERVICE_ALERTS, onGetEnergyServiceAlerts);
+    yield safeTakeEvery(
+      EnergyOwnershipActionTypes.GET_ENERGY_SERVICE_ALERTS,
+      onGetEnergyServiceAlerts,
+    );
   },
 ];

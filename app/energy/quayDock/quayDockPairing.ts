@@ -1,6 +1,7 @@
 // Home chargers on the site network of a gateway: reading the smart-charging network, adding a
 // charger to it with a signed command, and the detection that pairs the unpaired chargers.
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { logEng } from '../../core/services/logger';
 import { getErrorMessage } from '../../core/services/errorReporting';
@@ -214,11 +215,11 @@ export function* quayDockAutoDetectionEffect(action: WithPromise) {
 }
 
 function* watchQuayDockPairing() {
-  yield takeEvery(
+  yield safeTakeEvery(
     ActionTypes.REQUEST_ENERGY_SITE_NET_ADD_DEVICE_COMMAND,
     requestEnergySiteNetAddDeviceCommandEffect,
   );
-  yield takeEvery(ActionTypes.CHECK_DOMIRA_QUAY_DOCK_REGISTRATION, quayDockAutoDetectionEffect);
+  yield safeTakeEvery(ActionTypes.CHECK_DOMIRA_QUAY_DOCK_REGISTRATION, quayDockAutoDetectionEffect);
 }
 
 export const quayDockPairingWatchers: Saga[] = [watchQuayDockPairing];

@@ -1,4 +1,5 @@
-import { call, cancel, fork, takeEvery } from 'redux-saga/effects';
+import { call, cancel, fork } from 'redux-saga/effects';
+import { safeTakeEvery } from '../../core/store/safeEffects';
 import type { Saga, Task } from 'redux-saga';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { getAllEnergySites } from '../energySiteSelectors';
@@ -71,7 +72,7 @@ describe('energy site sharing against the sandbox', () => {
     store.dispatch({ type: ProductListActionTypes.SELECT_PRODUCT, payload: { productId: '' } });
     const redeemAndList = function* () {
       const lists: Task = yield fork(function* () {
-        yield takeEvery(ProductListActionTypes.FETCH_LIST, fetchProductListEffect as Saga);
+        yield safeTakeEvery(ProductListActionTypes.FETCH_LIST, fetchProductListEffect as Saga);
       });
       yield call(redeemEnergySiteInvitesEffect, A.redeemInvitation(code) as never);
       yield cancel(lists);

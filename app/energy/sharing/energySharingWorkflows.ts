@@ -1,7 +1,8 @@
 // The owner shares an energy site: users and invitations are listed, created, redeemed and
 // revoked, each with one request to the back end. Failures become failure actions, error cards
 // or a rejected promise, never exceptions on the screens.
-import { call, delay, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import { ERROR_CARD_TIMEOUT } from '../../core/enums/vehicleEnums';
 import { setErrorData } from '../../core/errorPresentation';
 import { tr } from '../../core/localization';
@@ -246,10 +247,10 @@ export function* fetchThirdPartyAppsEffect(action: SharingAction) {
 }
 
 export function* energySharingWatcher() {
-  yield takeEvery(T.FETCH_ENERGY_SITE_SHARING_USERS, fetchUserEffect);
-  yield takeEvery(T.FETCH_ENERGY_SITE_SHARING_INVITES, fetchEnergySiteInvitesEffect);
-  yield takeLatest(T.GENERATE_ENERGY_SITE_SHARING_INVITE, generateEnergySiteInvitesEffect);
-  yield takeLatest(T.REDEEM_ENERGY_SITE_SHARING_INVITE, redeemEnergySiteInvitesEffect);
-  yield takeEvery(T.REVOKE_INVITE_OR_USER, revokeEnergySiteInviteEffect);
-  yield takeLatest(T.FETCH_ENERGY_SITE_SHARING_THIRD_PARTY_APPS, fetchThirdPartyAppsEffect);
+  yield safeTakeEvery(T.FETCH_ENERGY_SITE_SHARING_USERS, fetchUserEffect);
+  yield safeTakeEvery(T.FETCH_ENERGY_SITE_SHARING_INVITES, fetchEnergySiteInvitesEffect);
+  yield safeTakeLatest(T.GENERATE_ENERGY_SITE_SHARING_INVITE, generateEnergySiteInvitesEffect);
+  yield safeTakeLatest(T.REDEEM_ENERGY_SITE_SHARING_INVITE, redeemEnergySiteInvitesEffect);
+  yield safeTakeEvery(T.REVOKE_INVITE_OR_USER, revokeEnergySiteInviteEffect);
+  yield safeTakeLatest(T.FETCH_ENERGY_SITE_SHARING_THIRD_PARTY_APPS, fetchThirdPartyAppsEffect);
 }

@@ -36,6 +36,7 @@ function loggable(schedule: AnySchedule): string {
   return JSON.stringify(rest);
 }
 
+/** Sends the schedule to the vehicle; false when it has no place to be kept at. */
 export function sendSchedule(
   vin: string,
   vehicleId: string,
@@ -45,19 +46,19 @@ export function sendSchedule(
   latitude: number | null | undefined,
   longitude: number | null | undefined,
   enabled?: boolean,
-): void {
+): boolean {
   const copy = schedule.clone() as AnySchedule;
   if (!copy.getLatitude()) {
     if (latitude == null) {
       logger.e('sendSchedule no latitude');
-      return;
+      return false;
     }
     copy.setLatitude(latitude);
   }
   if (!copy.getLongitude()) {
     if (longitude == null) {
       logger.e('sendSchedule no longitude');
-      return;
+      return false;
     }
     copy.setLongitude(longitude);
   }
@@ -72,6 +73,7 @@ export function sendSchedule(
       scheduleCommands.getAddScheduleCommandAction(mode, copy),
     ),
   );
+  return true;
 }
 
 export function removeSchedule(

@@ -150,7 +150,7 @@ describe('schedule senders', () => {
     expect(lines.map((l) => l.message).join('\n')).not.toMatch(/37\.5|122\.25|latitude/);
 
     const none = jest.fn();
-    sendSchedule('VIN', '1', none, ScheduleMode.CHARGING, charge({}), null, 20);
+    expect(sendSchedule('VIN', '1', none, ScheduleMode.CHARGING, charge({}), null, 20)).toBe(false);
     expect(none).not.toHaveBeenCalled();
     expect(lines.map((l) => l.message)).toContain('sendSchedule no latitude');
   });

@@ -62,3 +62,11 @@ export * from './v2';
 export * from './pos';
 export * from './wallet/v2';
 export * from './wallet/v1';
+import * as paymentOutcome from './outcome';
+export { paymentOutcome };
+export {
+  createPaymentPressGuard,
+  reportFailureAfterPayment,
+  type FailureAfterPayment,
+  type PaymentPressGuard,
+} from './outcome';

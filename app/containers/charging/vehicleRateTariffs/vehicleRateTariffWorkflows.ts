@@ -1,4 +1,5 @@
-import { all, call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLeading } from '../../../core/store/safeEffects';
 import { getNativeModule } from '../../../native';
 import '../../../native/secureStorage';
 import { getOwnershipXPConfigState } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
@@ -169,13 +170,16 @@ function* migrateAfterProductList() {
 }
 
 export function* watchVehicleRateTariffs() {
-  yield takeLeading(ProductListActionTypes.FETCH_SUCCESS, migrateAfterProductList);
-  yield takeEvery(T.REQUEST_EXISTING_ENERGY_SITE_TARIFFS, requestExistingEnergySiteTariffsEffect);
-  yield takeEvery(
+  yield safeTakeLeading(ProductListActionTypes.FETCH_SUCCESS, migrateAfterProductList);
+  yield safeTakeEvery(
+    T.REQUEST_EXISTING_ENERGY_SITE_TARIFFS,
+    requestExistingEnergySiteTariffsEffect,
+  );
+  yield safeTakeEvery(
     T.UPDATE_ENERGY_SITE_RATE_TARIFF_FOR_VEHICLE,
     updateEnergySiteRateTariffForVehicleEffect as never,
   );
-  yield takeEvery(
+  yield safeTakeEvery(
     T.SET_EXISTING_UTILITY_RATE_TARIFF_FOR_VEHICLE,
     setExistingUtilityRateTariffForVehicle as never,
   );

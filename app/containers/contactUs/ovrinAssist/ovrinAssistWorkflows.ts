@@ -1,6 +1,7 @@
 /** Workflows of the support assistant's conversation. */
 import type { Saga } from 'redux-saga';
-import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { OxpLoggingEventType, oxpLog } from '../../../core/network/oxpBffClient';
 import { Logger } from '../../../core/services/logger';
@@ -127,15 +128,15 @@ export function* botRecordFeedback(action: AnyAction) {
 
 export const ovrinAssistWatchers: Saga[] = [
   function* watchBotConverse() {
-    yield takeLatest(T.BOT_CONVERSE, botConverse);
+    yield safeTakeLatest(T.BOT_CONVERSE, botConverse);
   },
   function* watchBotRevert() {
-    yield takeEvery(T.REVERT_LAST_BOT_MESSAGE, botRevert);
+    yield safeTakeEvery(T.REVERT_LAST_BOT_MESSAGE, botRevert);
   },
   function* watchDynamicPause() {
-    yield takeLatest(T.SET_BOT_DYNAMIC_PAUSE, handleDynamicPause);
+    yield safeTakeLatest(T.SET_BOT_DYNAMIC_PAUSE, handleDynamicPause);
   },
   function* watchBotFeedback() {
-    yield takeEvery(T.BOT_RECORD_FEEDBACK, botRecordFeedback);
+    yield safeTakeEvery(T.BOT_RECORD_FEEDBACK, botRecordFeedback);
   },
 ];

@@ -1,7 +1,8 @@
 /** Appointment analytics, the suggestions query, the request and move workflows and time texts. */
 import './appointmentEndpoints';
 import moment from 'moment-timezone';
-import { call, takeLatest } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+import { safeTakeLatest } from '../../../core/store/safeEffects';
 import { createAction } from '../../../core/services/createAction';
 import { useBffQuery } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
@@ -192,13 +193,13 @@ export function* rescheduleAppointment(
 
 export const appointmentWorkflows = [
   function* watchRequestAppointment() {
-    yield takeLatest(
+    yield safeTakeLatest(
       AppointmentActionTypes.ENERGY_SERVICE_POST_APPOINTMENT_REQUEST,
       requestAppointment,
     );
   },
   function* watchRescheduleAppointment() {
-    yield takeLatest(
+    yield safeTakeLatest(
       AppointmentActionTypes.ENERGY_SERVICE_PUT_RESCHEDULE_APPOINTMENT,
       rescheduleAppointment,
     );

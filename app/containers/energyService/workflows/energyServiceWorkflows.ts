@@ -1,16 +1,7 @@
 // The energy service workflows: home-battery details, cancelling requests and appointments,
 // confirming an appointment, the support-case poll and loading a troubleshooting guide.
-import {
-  all,
-  call,
-  delay,
-  put,
-  race,
-  select,
-  take,
-  takeEvery,
-  takeLatest,
-} from 'redux-saga/effects';
+import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { queryClient } from '../../../core/network/queryClient';
 import { EnergyOwnershipActions } from '../../../energy/energyOwnership/energyOwnershipReducer';
 import {
@@ -253,21 +244,21 @@ function* pollUntilStopped(action: EnergyServiceAction) {
 
 export const energyServiceWorkflows = [
   function* watchDomiraDetails() {
-    yield takeEvery(T.ENERGY_SERVICE_GET_DOMIRA_DETAILS, getDomiraDetails);
+    yield safeTakeEvery(T.ENERGY_SERVICE_GET_DOMIRA_DETAILS, getDomiraDetails);
   },
   function* watchCancelServiceRequest() {
-    yield takeLatest(T.ENERGY_SERVICE_PUT_CANCEL_SERVICE_REQUEST, cancelServiceRequest);
+    yield safeTakeLatest(T.ENERGY_SERVICE_PUT_CANCEL_SERVICE_REQUEST, cancelServiceRequest);
   },
   function* watchPollForAlerts() {
-    yield takeLatest(T.ENERGY_SERVICE_START_POLL_FOR_ALERTS, pollUntilStopped);
+    yield safeTakeLatest(T.ENERGY_SERVICE_START_POLL_FOR_ALERTS, pollUntilStopped);
   },
   function* watchCancelAppointment() {
-    yield takeLatest(T.ENERGY_SERVICE_PUT_CANCEL_APPOINTMENT, cancelAppointment);
+    yield safeTakeLatest(T.ENERGY_SERVICE_PUT_CANCEL_APPOINTMENT, cancelAppointment);
   },
   function* watchConfirmAppointment() {
-    yield takeLatest(T.ENERGY_SERVICE_PUT_CONFIRM_APPOINTMENT, confirmAppointment);
+    yield safeTakeLatest(T.ENERGY_SERVICE_PUT_CONFIRM_APPOINTMENT, confirmAppointment);
   },
   function* watchTroubleshootingConfig() {
-    yield takeLatest(T.ENERGY_SERVICE_GET_TROUBLESHOOTING_CONFIG, getTroubleshootingConfig);
+    yield safeTakeLatest(T.ENERGY_SERVICE_GET_TROUBLESHOOTING_CONFIG, getTroubleshootingConfig);
   },
 ];

@@ -1,5 +1,6 @@
 // The e-mail service request of the get-help screen.
-import { call, select, takeLatest } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
+import { safeTakeLatest } from '../../../core/store/safeEffects';
 import { queryClient } from '../../../core/network/queryClient';
 import { EnergyServiceActionTypes as T, type AttachedFile } from '../energyServiceActions';
 import { ENDPOINTS, EnergyServiceRoutes } from '../energyServiceConstants';
@@ -64,6 +65,6 @@ export function* postServiceRequest(action: EnergyServiceAction) {
 
 export const serviceRequestWorkflows = [
   function* watchPostServiceRequest() {
-    yield takeLatest(T.ENERGY_SERVICE_POST_SERVICE_REQUEST, postServiceRequest);
+    yield safeTakeLatest(T.ENERGY_SERVICE_POST_SERVICE_REQUEST, postServiceRequest);
   },
 ];

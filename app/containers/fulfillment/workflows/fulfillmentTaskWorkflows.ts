@@ -1,4 +1,5 @@
-import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { Logger } from '../../../core/services/logger';
 import analyticsEvents from '../../../core/services/analyticsEvents';
@@ -241,22 +242,22 @@ export function* requestMultipleDocUpload(
 
 export const fulfillmentTaskWatchers: Saga[] = [
   function* watchRequestTasks() {
-    yield takeLatest(T.REQUEST_TASKS, requestTasks);
+    yield safeTakeLatest(T.REQUEST_TASKS, requestTasks);
   },
   function* watchRefetchTasks() {
-    yield takeLatest(T.REQUEST_REFETCH_TASKS, requestRefetchTasks);
+    yield safeTakeLatest(T.REQUEST_REFETCH_TASKS, requestRefetchTasks);
   },
   function* watchRefreshTask() {
-    yield takeEvery(T.REQUEST_REFRESH_TASK, requestRefreshTask);
+    yield safeTakeEvery(T.REQUEST_REFRESH_TASK, requestRefreshTask);
   },
   function* watchPrefetchTask() {
-    yield takeLatest(T.REQUEST_PREFETCH_TASK, requestPrefetchTask);
+    yield safeTakeLatest(T.REQUEST_PREFETCH_TASK, requestPrefetchTask);
   },
   function* watchDocumentList() {
-    yield takeLatest(T.REQUEST_DOCUMENT_LIST, requestDocumentList);
+    yield safeTakeLatest(T.REQUEST_DOCUMENT_LIST, requestDocumentList);
   },
   function* watchMultipleDocUpload() {
-    yield takeLatest(T.REQUEST_MULTIPLE_DOC_UPLOAD, requestMultipleDocUpload);
+    yield safeTakeLatest(T.REQUEST_MULTIPLE_DOC_UPLOAD, requestMultipleDocUpload);
   },
 ];
 
@@ -265,6 +266,6 @@ export const watchersOf = (workers: Record<string, Saga>): Saga[] =>
   Object.entries(workers).map(
     ([type, worker]) =>
       function* watch() {
-        yield takeEvery(type, worker);
+        yield safeTakeEvery(type, worker);
       },
   );

@@ -1,4 +1,5 @@
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { Logger } from '../../../core/services/logger';
 import { tr } from '../../../core/localization';
@@ -200,27 +201,27 @@ export function* openDataViewModal(
 
 export const fulfillmentUtilityWatchers: Saga[] = [
   function* watchLeaseIntent() {
-    yield takeLatest(T.REQUEST_LEASE_RETURN_INTENT, requestLeaseIntent);
+    yield safeTakeLatest(T.REQUEST_LEASE_RETURN_INTENT, requestLeaseIntent);
   },
   function* watchSaveLeaseIntent() {
-    yield takeLatest(T.SAVE_LEASE_RETURN_INTENT, saveLeaseIntent);
+    yield safeTakeLatest(T.SAVE_LEASE_RETURN_INTENT, saveLeaseIntent);
   },
   function* watchSplunkReport() {
-    yield takeEvery(T.SEND_SPLUNK_REPORT, sendSplunkReport);
+    yield safeTakeEvery(T.SEND_SPLUNK_REPORT, sendSplunkReport);
   },
   function* watchConfirmOrderPrice() {
-    yield takeLatest(T.CONFIRM_ORDER_PRICE, confirmOrderPrice);
+    yield safeTakeLatest(T.CONFIRM_ORDER_PRICE, confirmOrderPrice);
   },
   function* watchAppointmentLink() {
-    yield takeLatest(T.OPEN_APPOINTMENT_DEEP_LINK, openAppointmentDeepLink);
+    yield safeTakeLatest(T.OPEN_APPOINTMENT_DEEP_LINK, openAppointmentDeepLink);
   },
   function* watchDeliveryDayLink() {
-    yield takeLatest(T.OPEN_DELIVERY_DAY_DEEP_LINK, openDeliveryDayDeepLink);
+    yield safeTakeLatest(T.OPEN_DELIVERY_DAY_DEEP_LINK, openDeliveryDayDeepLink);
   },
   function* watchSmsCodeVerifier() {
-    yield takeEvery(T.APPLY_SMS_CODE_VERIFIER, applySmsCodeVerifier);
+    yield safeTakeEvery(T.APPLY_SMS_CODE_VERIFIER, applySmsCodeVerifier);
   },
   function* watchDataViewModal() {
-    yield takeEvery(T.OPEN_DATA_VIEW_MODAL, openDataViewModal);
+    yield safeTakeEvery(T.OPEN_DATA_VIEW_MODAL, openDataViewModal);
   },
 ];

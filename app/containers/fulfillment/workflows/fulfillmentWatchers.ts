@@ -3,7 +3,8 @@ import { FulfillmentActionTypes as T } from '../slices/fulfillmentActions';
 import * as tasks from './fulfillmentTaskWorkflows';
 import { watchersOf } from './fulfillmentTaskWorkflows';
 import * as utility from './fulfillmentUtilityWorkflows';
-import { call, takeEvery } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+import { safeTakeEvery } from '../../../core/store/safeEffects';
 import { CarbonCreditActionTypes, CarbonCreditActions } from '../slices/taskSlices';
 import { showModalError } from '../fulfillmentSharedHelpers';
 import { agreementsWatchers, agreementsWorkers } from './agreementsWorkflows';
@@ -56,7 +57,7 @@ export const fulfillmentWatchers: Saga[] = [
   ...financingWatchers,
   ...paymentTaskWatchers,
   function* watchCarbonCreditFail() {
-    yield takeEvery(CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_FAIL, showCarbonCreditError);
+    yield safeTakeEvery(CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_FAIL, showCarbonCreditError);
   },
 ];
 

@@ -1,4 +1,5 @@
-import { call, cancel, delay, fork, put, take } from 'redux-saga/effects';
+import { call, cancel, delay, put, take } from 'redux-saga/effects';
+import { safeFork } from '../../../core/store/safeEffects';
 import type { Saga, Task } from 'redux-saga';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
@@ -145,7 +146,7 @@ export function* watchIdentityChecks(): Generator<unknown, void, never> {
     if (running?.isRunning()) yield cancel(running);
     running = undefined;
     if (action.type === T.VERIFY_IDENTITY_SUCCESS) {
-      running = yield fork(
+      running = yield safeFork(
         verifyIdentitySuccess,
         action as ReturnType<typeof A.verifyIdentitySuccess>,
       );

@@ -1,4 +1,5 @@
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import {
   OwnershipXpConfigActions,
@@ -203,27 +204,27 @@ export function* requestBillingHistory(action: TypedAction): Gen {
 /** The watchers of the policy workflows: every request runs on its own. */
 export const insurancePolicyWorkflows: Saga[] = [
   function* watchEligibility() {
-    yield takeLatest(
+    yield safeTakeLatest(
       [T.REQUEST_ELIGIBILITY, OwnershipXpConfigActionTypes.SET_OWNERSHIP_XP_CONFIG],
       requestEligibility,
     );
   },
   function* watchPolicyDetails() {
-    yield takeLatest(T.REQUEST_POLICY_DETAILS, requestPolicyDetails);
+    yield safeTakeLatest(T.REQUEST_POLICY_DETAILS, requestPolicyDetails);
   },
   function* watchInsuranceOpt() {
-    yield takeEvery(T.REQUEST_INSURANCE_OPT, requestInsuranceOpt);
+    yield safeTakeEvery(T.REQUEST_INSURANCE_OPT, requestInsuranceOpt);
   },
   function* watchChargeOverduePayment() {
-    yield takeEvery(T.REQUEST_CHARGE_OVERDUE_PAYMENT, requestChargeOverduePayment);
+    yield safeTakeEvery(T.REQUEST_CHARGE_OVERDUE_PAYMENT, requestChargeOverduePayment);
   },
   function* watchDocuments() {
-    yield takeEvery(T.REQUEST_DOCUMENTS, requestDocuments);
+    yield safeTakeEvery(T.REQUEST_DOCUMENTS, requestDocuments);
   },
   function* watchCancelPolicy() {
-    yield takeEvery(T.CANCEL_POLICY, cancelPolicy);
+    yield safeTakeEvery(T.CANCEL_POLICY, cancelPolicy);
   },
   function* watchBillingHistory() {
-    yield takeLatest(T.REQUEST_BILLING_HISTORY, requestBillingHistory);
+    yield safeTakeLatest(T.REQUEST_BILLING_HISTORY, requestBillingHistory);
   },
 ];

@@ -1,4 +1,5 @@
-import { call, takeEvery } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+import { safeTakeEvery } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { Logger } from '../../../core/services/logger';
 import { ActionTypes as T } from './insurancePolicyActions';
@@ -18,6 +19,6 @@ export function* sendSplunkReport(action: TypedAction): Generator<unknown, void,
 
 export const insuranceStatusWorkflows: Saga[] = [
   function* watchSplunkReports() {
-    yield takeEvery(T.SEND_SPLUNK_REPORT, sendSplunkReport);
+    yield safeTakeEvery(T.SEND_SPLUNK_REPORT, sendSplunkReport);
   },
 ];

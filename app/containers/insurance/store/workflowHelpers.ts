@@ -1,4 +1,4 @@
-import { takeEvery, takeLatest } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import {
   vfxBffRequest,
@@ -40,11 +40,11 @@ type Worker = (action: TypedAction) => Generator<unknown, void, unknown>;
 /** A watcher that runs the worker for every action of the type, side by side. */
 export const every = (type: string, worker: Worker): Saga =>
   function* watch() {
-    yield takeEvery(type, worker);
+    yield safeTakeEvery(type, worker);
   };
 
 /** A watcher that keeps only the latest action's run of the worker. */
 export const latest = (type: string, worker: Worker): Saga =>
   function* watch() {
-    yield takeLatest(type, worker);
+    yield safeTakeLatest(type, worker);
   };

@@ -10,7 +10,7 @@ import { setNetworkSettings } from '../../../core/network/config';
 import { queryClient } from '../../../core/network/queryClient';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigationRef } from '../../../core/services/navigationService';
-import { takeLatest } from 'redux-saga/effects';
+import { safeTakeLatest } from '../../../core/store/safeEffects';
 import { ActionTypes } from '../../../core/productList/productListActions';
 import {
   fetchProductListEffect,
@@ -49,8 +49,8 @@ describe('electricity-plan enrolment screens', () => {
     store.dispatch(OvrinElectricActions.reset());
     // the product list's workflows, which find the newly enrolled site
     watchers = configureStore().runSaga(function* productListWatchers() {
-      yield takeLatest(ActionTypes.FETCH_LIST, fetchProductListEffect);
-      yield takeLatest(ActionTypes.POLL_FOR_NEW_ENERGY_PRODUCT, pollForNewEnergyProductEffect);
+      yield safeTakeLatest(ActionTypes.FETCH_LIST, fetchProductListEffect);
+      yield safeTakeLatest(ActionTypes.POLL_FOR_NEW_ENERGY_PRODUCT, pollForNewEnergyProductEffect);
     });
     render(
       <Provider store={store}>

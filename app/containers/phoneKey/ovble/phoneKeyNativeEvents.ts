@@ -1,6 +1,7 @@
 /** Turns the phone-key module's native events into store actions. */
 import { eventChannel, type EventChannel } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeWatch } from '../../../core/store/safeEffects';
 import { getNativeModule } from '../../../native';
 import '../../../native/ovClient';
 import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
@@ -50,20 +51,19 @@ export function* watchPhoneKeyNativeEvents(): Generator {
   const channel = nativeEvents();
   yield call(loadAppBluetoothStatus);
   try {
-    for (;;) {
-      const event = (yield take(channel)) as NativeEvent;
+    yield* safeWatch(channel, function* onNativeEvent(event: NativeEvent) {
       const vin = event.payload.vin;
-      if (typeof vin !== 'string') continue;
+      if (typeof vin !== 'string') return;
       if (event.name === PhoneKeyNativeEvent.VEHICLE_EVENT) {
         yield put(
           vehiclePhoneKeyVehicleEvent({ event_name: String(event.payload.event_name), vin }),
         );
-        continue;
+        return;
       }
       // a vehicle not listed yet (bootstrap access) reports with an empty id
       const vehicleId = ((yield select(getVinToVehicleId)) as Record<string, string>)[vin];
       yield put(vehiclePhoneKeyStatus(vehicleId ?? '', event.payload));
-    }
+    });
   } finally {
     channel.close();
   }

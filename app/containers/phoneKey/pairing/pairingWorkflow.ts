@@ -1,7 +1,8 @@
 /** Pairing this phone as a key of one vehicle, and forgetting that key. */
 import { Buffer } from 'buffer';
 import type { Task } from 'redux-saga';
-import { call, cancel, delay, fork, put, race, select, take } from 'redux-saga/effects';
+import { call, cancel, delay, put, race, select, take } from 'redux-saga/effects';
+import { safeFork } from '../../../core/store/safeEffects';
 import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
 import { getIsCnAndroidBuild, isVehicleOpsApp } from '../../../core/utils/platform';
 import { sendCommand } from '../../../vehicle/commandCenterBridge';
@@ -416,7 +417,7 @@ export function* watchPhoneKeyPairingStart(): Generator {
     const { vin, method } = action.payload;
     const before = running.get(vin);
     if (before?.isRunning()) yield cancel(before);
-    running.set(vin, (yield fork(runPhoneKeyPairing, vin, method)) as Task);
+    running.set(vin, (yield safeFork(runPhoneKeyPairing, vin, method)) as Task);
   }
 }
 

@@ -1,5 +1,6 @@
 /** The phone key's workflows, started with the app's store once this chunk loads. */
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
 import { Logger } from '../../../core/services/logger';
 import { getSelectedVehicleVin } from '../../../vehicle/vehicleStoreSelectors';
@@ -47,29 +48,32 @@ export const phoneKeyWatchers = [
   watchPhoneKeyNativeEvents,
   watchPhoneKeyPairingStart,
   function* watchForget() {
-    yield takeEvery(T.VEHICLE_PHONE_KEY_PAIRING_FORGET, guarded(forgetPhoneKeyEffect));
+    yield safeTakeEvery(T.VEHICLE_PHONE_KEY_PAIRING_FORGET, guarded(forgetPhoneKeyEffect));
   },
   function* watchQrCodes() {
-    yield takeLatest(T.VEHICLE_PHONE_KEY_QR_CODE_SCANNED, qrCodeScannedEffect);
+    yield safeTakeLatest(T.VEHICLE_PHONE_KEY_QR_CODE_SCANNED, qrCodeScannedEffect);
   },
   function* watchWhitelistChecks() {
-    yield takeLatest(
+    yield safeTakeLatest(
       T.VEHICLE_PHONE_KEY_CHECK_WHITELIST_THROUGH_NETWORK,
       guarded(() => checkWhitelistAndRecord(true)),
     );
-    yield takeLatest(
+    yield safeTakeLatest(
       T.VEHICLE_PHONE_KEY_CHECK_WHITELIST_AND_UPDATE_LOCALLY,
       guarded(() => checkWhitelistAndRecord(false)),
     );
   },
   function* watchWallet() {
-    yield takeEvery(T.VEHICLE_OEM_WALLET_CARD_WITHDRAW, withdrawOemWalletCardEffect);
-    yield takeEvery(T.VEHICLE_PHONE_KEY_STATUS, interceptPhoneKeyStatus);
-    yield takeEvery(T.VEHICLE_OEM_WALLET_FETCH_STATUS, fetchOemWalletStatus);
-    yield takeEvery(T.VEHICLE_OEM_REFRESH_AFTER_PHONE_KEY_PAIRED, refreshAfterPhoneKeyPaired);
-    yield takeLatest(T.VEHICLE_REQUEST_BATTERY_OPTIMIZATIONS, promptIgnoringBatteryOptimizations);
+    yield safeTakeEvery(T.VEHICLE_OEM_WALLET_CARD_WITHDRAW, withdrawOemWalletCardEffect);
+    yield safeTakeEvery(T.VEHICLE_PHONE_KEY_STATUS, interceptPhoneKeyStatus);
+    yield safeTakeEvery(T.VEHICLE_OEM_WALLET_FETCH_STATUS, fetchOemWalletStatus);
+    yield safeTakeEvery(T.VEHICLE_OEM_REFRESH_AFTER_PHONE_KEY_PAIRED, refreshAfterPhoneKeyPaired);
+    yield safeTakeLatest(
+      T.VEHICLE_REQUEST_BATTERY_OPTIMIZATIONS,
+      promptIgnoringBatteryOptimizations,
+    );
   },
   function* watchPhoneKeySetting() {
-    yield takeLatest(ProductListActionTypes.FETCH_SUCCESS, guarded(hydratePhoneKeySetting));
+    yield safeTakeLatest(ProductListActionTypes.FETCH_SUCCESS, guarded(hydratePhoneKeySetting));
   },
 ];

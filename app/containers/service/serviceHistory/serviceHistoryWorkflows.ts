@@ -1,5 +1,6 @@
 /** Service history, survey eligibility and survey questions from the ownership back end. */
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { tr } from '../../../core/localization';
 import {
@@ -117,12 +118,12 @@ export function downloadInspection(serviceVisitID: string | number): void {
 
 export const serviceHistoryWatchers: Saga[] = [
   function* watchServiceHistory() {
-    yield takeLatest(T.SERVICE_HISTORY_GET_LIST, getServiceHistory);
+    yield safeTakeLatest(T.SERVICE_HISTORY_GET_LIST, getServiceHistory);
   },
   function* watchSurveyEligibility() {
-    yield takeLatest(T.SERVICE_SURVEY_ELIGIBILITY_REQUEST, getSurveyEligibility);
+    yield safeTakeLatest(T.SERVICE_SURVEY_ELIGIBILITY_REQUEST, getSurveyEligibility);
   },
   function* watchSurveyQuestions() {
-    yield takeLatest(T.SERVICE_SURVEY_QUESTIONS_REQUEST, getSurveyQuestions);
+    yield safeTakeLatest(T.SERVICE_SURVEY_QUESTIONS_REQUEST, getSurveyQuestions);
   },
 ];

@@ -1,4 +1,4 @@
-import { takeEvery } from 'redux-saga/effects';
+import { safeTakeEvery } from '../../../core/store/safeEffects';
 import { loginSuccess, logoutSuccess } from '../../../core/auth/signInActions';
 import { ownerApiEndpoints } from '../../../core/network/ownerApiEndpoints';
 import { getBufferedLogs } from '../../../core/services/logger';
@@ -19,7 +19,7 @@ describe('shop requests', () => {
   const seen: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any
   beforeAll(() => {
     runSaga(function* () {
-      yield takeEvery('*', (action: { type: string }) => {
+      yield safeTakeEvery('*', (action: { type: string }) => {
         seen.push(action);
       });
     });

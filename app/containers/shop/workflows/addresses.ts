@@ -1,4 +1,5 @@
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import fastDeepEqual from 'fast-deep-equal';
 import { tr } from '../../../core/localization';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
@@ -124,18 +125,18 @@ export function* applyShippingAddress(action: { type: string; payload: ShippingA
 
 export const addressWatchers = [
   function* watchGetAddresses() {
-    yield takeLatest(ActionTypes.SHOP_GET_ADDRESSES, getShopAddresses);
+    yield safeTakeLatest(ActionTypes.SHOP_GET_ADDRESSES, getShopAddresses);
   },
   function* watchValidateAddress() {
-    yield takeLatest(ActionTypes.SHOP_VALIDATE_ADDRESS, validateShippingAddress);
+    yield safeTakeLatest(ActionTypes.SHOP_VALIDATE_ADDRESS, validateShippingAddress);
   },
   function* watchValidateOnCheckout() {
-    yield takeEvery(
+    yield safeTakeEvery(
       ActionTypes.SHOP_VALIDATE_ADDRESS_ON_CHECKOUT,
       validateShippingAddressOnCheckout,
     );
   },
   function* watchShippingAddress() {
-    yield takeLatest(ActionTypes.SHOP_SHIPPING_ADDRESS_REQUEST, applyShippingAddress);
+    yield safeTakeLatest(ActionTypes.SHOP_SHIPPING_ADDRESS_REQUEST, applyShippingAddress);
   },
 ];

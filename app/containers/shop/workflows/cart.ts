@@ -1,4 +1,5 @@
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { didPaymentSucceed } from '@ovrin/payment';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
@@ -480,21 +481,21 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
 
 export const cartWatchers = [
   function* watchGetCart() {
-    yield takeLatest(ActionTypes.SHOP_GET_CART, getCart);
+    yield safeTakeLatest(ActionTypes.SHOP_GET_CART, getCart);
   },
   function* watchCheckoutCart() {
-    yield takeLatest(ActionTypes.SHOP_GET_CART_CHECKOUT, getCheckOutCart);
+    yield safeTakeLatest(ActionTypes.SHOP_GET_CART_CHECKOUT, getCheckOutCart);
   },
   function* watchRemoveGiftOptions() {
-    yield takeLatest(ActionTypes.SHOP_REMOVE_GIFT_OPTIONS_REQUEST, removeGiftOptions);
+    yield safeTakeLatest(ActionTypes.SHOP_REMOVE_GIFT_OPTIONS_REQUEST, removeGiftOptions);
   },
   function* watchCartChanges() {
-    yield takeEvery(ActionTypes.SHOP_ADD_CART_ITEM, addCartItem);
-    yield takeEvery(ActionTypes.SHOP_REMOVE_CART_ITEM, removeCartItem);
-    yield takeEvery(ActionTypes.SHOP_UPDATE_CART_ITEM, updateCartItem);
-    yield takeLatest(ActionTypes.SHOP_REMOVE_NON_GIFTABLE_ITEMS, removeNonGiftableItems);
-    yield takeLatest(ActionTypes.SHOP_UPDATE_GIFT_OPTIONS, updateGiftOptions);
-    yield takeLatest(ActionTypes.SHOP_BATCH_CART, batchCart);
-    yield takeEvery(ActionTypes.SHOP_SET_PAYMENT_SHIPPING_ADDRESS, setPaymentShippingAddress);
+    yield safeTakeEvery(ActionTypes.SHOP_ADD_CART_ITEM, addCartItem);
+    yield safeTakeEvery(ActionTypes.SHOP_REMOVE_CART_ITEM, removeCartItem);
+    yield safeTakeEvery(ActionTypes.SHOP_UPDATE_CART_ITEM, updateCartItem);
+    yield safeTakeLatest(ActionTypes.SHOP_REMOVE_NON_GIFTABLE_ITEMS, removeNonGiftableItems);
+    yield safeTakeLatest(ActionTypes.SHOP_UPDATE_GIFT_OPTIONS, updateGiftOptions);
+    yield safeTakeLatest(ActionTypes.SHOP_BATCH_CART, batchCart);
+    yield safeTakeEvery(ActionTypes.SHOP_SET_PAYMENT_SHIPPING_ADDRESS, setPaymentShippingAddress);
   },
 ];

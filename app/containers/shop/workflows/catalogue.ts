@@ -1,4 +1,5 @@
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { httpRequest } from '../../../core/network/httpClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
@@ -195,24 +196,24 @@ export function* getVehicleList() {
 
 export const catalogueWatchers = [
   function* watchCategories() {
-    yield takeEvery(ActionTypes.SHOP_CATEGORIES_REQUEST, getShopCategories);
+    yield safeTakeEvery(ActionTypes.SHOP_CATEGORIES_REQUEST, getShopCategories);
   },
   function* watchInventory() {
-    yield takeEvery(ActionTypes.SHOP_ITEM_INVENTORY_REQUEST, getShopItemInventory);
+    yield safeTakeEvery(ActionTypes.SHOP_ITEM_INVENTORY_REQUEST, getShopItemInventory);
   },
   function* watchSearch() {
-    yield takeLatest(ActionTypes.SHOP_GET_SEARCH_PRODUCT, getSearchProducts);
+    yield safeTakeLatest(ActionTypes.SHOP_GET_SEARCH_PRODUCT, getSearchProducts);
   },
   function* watchStoreInfo() {
-    yield takeLatest(ActionTypes.SHOP_GET_STORE_INFO, getStoreInfo);
+    yield safeTakeLatest(ActionTypes.SHOP_GET_STORE_INFO, getStoreInfo);
   },
   function* watchLayout() {
-    yield takeLatest(ActionTypes.SHOP_GET_LAYOUT, getLayout);
+    yield safeTakeLatest(ActionTypes.SHOP_GET_LAYOUT, getLayout);
   },
   function* watchMessages() {
-    yield takeLatest(ActionTypes.SHOP_GET_MESSAGES_CONTENT, getMessagesContent);
+    yield safeTakeLatest(ActionTypes.SHOP_GET_MESSAGES_CONTENT, getMessagesContent);
   },
   function* watchVehicleList() {
-    yield takeLatest(ActionTypes.SHOP_GET_VEHICLE_LIST, getVehicleList);
+    yield safeTakeLatest(ActionTypes.SHOP_GET_VEHICLE_LIST, getVehicleList);
   },
 ];

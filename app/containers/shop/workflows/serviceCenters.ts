@@ -1,4 +1,5 @@
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { getNormalizedPhoneValue } from '../../addressForms/addressChecks';
 import {
   AddressAutocompleteLocationTypes,
@@ -298,21 +299,21 @@ export function* fetchInstallerVendors(action: ReturnType<typeof Actions.fetchIn
 
 export const serviceCenterWatchers = [
   function* watchServiceAddressSelection() {
-    yield takeLatest(
+    yield safeTakeLatest(
       ActionTypes.ACCESSORIES_LOOKUP_SERVICE_ADDRESS_SELECTION,
       onServiceAddressSelection,
     );
   },
   function* watchPostServiceCenter() {
-    yield takeEvery(
+    yield safeTakeEvery(
       ActionTypes.ACCESSORIES_SET_SERVICE_CENTER_REQUEST,
       onPostServiceCenterSelection,
     );
   },
   function* watchSetServiceCenter() {
-    yield takeLatest(ActionTypes.ACCESSORIES_SET_SERVICE_CENTER, onSetServiceCenterSelection);
+    yield safeTakeLatest(ActionTypes.ACCESSORIES_SET_SERVICE_CENTER, onSetServiceCenterSelection);
   },
   function* watchInstallerVendors() {
-    yield takeLatest(ActionTypes.SHOP_INSTALLER_FETCH_VENDORS, fetchInstallerVendors);
+    yield safeTakeLatest(ActionTypes.SHOP_INSTALLER_FETCH_VENDORS, fetchInstallerVendors);
   },
 ];

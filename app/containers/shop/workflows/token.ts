@@ -1,4 +1,5 @@
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { AuthActionTypes } from '../../../core/auth/authActions';
 import { exchangeCommerceToken } from '../network/shopAPINetworkUtil';
 import { Actions, ActionTypes } from '../store/shopActions';
@@ -51,12 +52,12 @@ export function* revokeCommerceToken(action: { type: string }) {
 
 export const tokenWatchers = [
   function* watchShopToken() {
-    yield takeLatest(ActionTypes.SHOP_GET_TOKEN, getCommerceShopToken);
+    yield safeTakeLatest(ActionTypes.SHOP_GET_TOKEN, getCommerceShopToken);
   },
   function* watchShopTokenSet() {
-    yield takeLatest(ActionTypes.SHOP_SET_TOKEN, refreshTokenSideEffect);
+    yield safeTakeLatest(ActionTypes.SHOP_SET_TOKEN, refreshTokenSideEffect);
   },
   function* watchSignOut() {
-    yield takeEvery(AuthActionTypes.LOGOUT_SUCCESS, revokeCommerceToken);
+    yield safeTakeEvery(AuthActionTypes.LOGOUT_SUCCESS, revokeCommerceToken);
   },
 ];

@@ -1,4 +1,5 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+import { safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
 import { log } from '../../../core/services/logger';
@@ -42,6 +43,6 @@ export function* fetchEsaEligible(action: ReturnType<typeof fetchEsaEligibleActi
 
 export const esaWatchers: Saga[] = [
   function* watchFetchEsaEligible() {
-    yield takeLatest(EsaActionTypes.FETCH_ESA_ELIGIBLE, fetchEsaEligible);
+    yield safeTakeLatest(EsaActionTypes.FETCH_ESA_ELIGIBLE, fetchEsaEligible);
   },
 ];

@@ -1,5 +1,6 @@
 /** The manage screens' longer requests: order tokens, the in-car purchase permission, invoices. */
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { didPaymentSucceed } from '@ovrin/payment';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
@@ -212,22 +213,22 @@ export function* completeBillMeLaterOrderSaga(
 
 export const manageWatchers: Saga[] = [
   function* watchManageSignedToken() {
-    yield takeLatest(T.MANAGE_GET_SIGNED_TOKEN, getManageSignedUserToken);
+    yield safeTakeLatest(T.MANAGE_GET_SIGNED_TOKEN, getManageSignedUserToken);
   },
   function* watchBillMeLaterOrderToken() {
-    yield takeLatest(
+    yield safeTakeLatest(
       T.MANAGE_GET_BILL_ME_LATER_UPGRADES_ORDER_TOKEN,
       getBillMeLaterUpgradesOrderTokenSaga,
     );
   },
   function* watchBmlToggle() {
-    yield takeLatest(T.MANAGE_GET_PERMISSION_BML_TOGGLE, getBillMeLaterSecurityToggle);
-    yield takeLatest(T.MANAGE_PUT_PERMISSION_BML_TOGGLE, updateBillMeLaterSecurityToggle);
+    yield safeTakeLatest(T.MANAGE_GET_PERMISSION_BML_TOGGLE, getBillMeLaterSecurityToggle);
+    yield safeTakeLatest(T.MANAGE_PUT_PERMISSION_BML_TOGGLE, updateBillMeLaterSecurityToggle);
   },
   function* watchSubscriptionInvoices() {
-    yield takeLatest(T.MANAGE_GET_SUBSCRIPTION_INVOICES, subscriptionInvoicesSaga);
+    yield safeTakeLatest(T.MANAGE_GET_SUBSCRIPTION_INVOICES, subscriptionInvoicesSaga);
   },
   function* watchCompleteBillMeLaterOrder() {
-    yield takeEvery(T.MANAGE_COMPLETE_BILL_ME_LATER_ORDER, completeBillMeLaterOrderSaga);
+    yield safeTakeEvery(T.MANAGE_COMPLETE_BILL_ME_LATER_ORDER, completeBillMeLaterOrderSaga);
   },
 ];

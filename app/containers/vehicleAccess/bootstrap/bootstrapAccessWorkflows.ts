@@ -1,4 +1,5 @@
-import { call, delay, put, race, select, take, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { oapiRequest, type OwnerApiResult } from '../../../core/network/ownerApiClient';
 import { Logger } from '../../../core/services/logger';
@@ -237,6 +238,6 @@ export function cancelBootstrap(
 export const bootstrapAccessWatchers: Saga[] = [
   function* watchBootstrapAccess() {
     // a new run (or a cancel's reset followed by a run) replaces the one in progress
-    yield takeLatest(T.START_BOOTSTRAP_ACCESS, bootstrapAccessEffect);
+    yield safeTakeLatest(T.START_BOOTSTRAP_ACCESS, bootstrapAccessEffect);
   },
 ];

@@ -1,13 +1,5 @@
-import {
-  actionChannel,
-  call,
-  delay,
-  put,
-  select,
-  take,
-  takeEvery,
-  takeLeading,
-} from 'redux-saga/effects';
+import { actionChannel, call, delay, put, select } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLeading, safeWatch } from '../../../core/store/safeEffects';
 import type { Channel, Saga } from 'redux-saga';
 import { oapiRequest, type OwnerApiResult } from '../../../core/network/ownerApiClient';
 import { recordError } from '../../../core/services/errorReporting';
@@ -178,29 +170,25 @@ function* executeDirectivesInOrder(): Generator {
   const directives = (yield actionChannel(VehicleActionTypes.VEHICLE_EXECUTE_DIRECTIVE)) as Channel<
     Action<{ vehicleId: string; vin: string; directiveID: unknown }>
   >;
-  while (true) {
-    const action = (yield take(directives)) as Action<{
-      vehicleId: string;
-      vin: string;
-      directiveID: unknown;
-    }>;
-    yield call(executeDirectiveEffect, action);
-  }
+  yield* safeWatch(directives, executeDirectiveEffect);
 }
 
 export const pseudonymDirectivesWatchers: Saga[] = [
   function* watchVehicleData() {
-    yield takeEvery(VehicleDataActionTypes.RECEIVED_SERVER_VEHICLE_DATA, checkPseudonymLastSync);
+    yield safeTakeEvery(
+      VehicleDataActionTypes.RECEIVED_SERVER_VEHICLE_DATA,
+      checkPseudonymLastSync,
+    );
   },
   function* watchDirectivesPasses() {
     // one pass at a time: a trigger during a pass is dropped
-    yield takeLeading(
+    yield safeTakeLeading(
       [ProductListActionTypes.FETCH_SUCCESS, AppStateActionTypes.APP_FOREGROUND],
       checkDirectivesLastSync,
     );
   },
   function* watchDirectiveFetches() {
-    yield takeEvery(
+    yield safeTakeEvery(
       VehicleActionTypes.VEHICLE_FETCH_PSEUDONYM_DIRECTIVES,
       fetchPseudonymDirectivesEffect,
     );

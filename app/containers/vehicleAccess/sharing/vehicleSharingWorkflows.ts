@@ -1,4 +1,5 @@
-import { call, delay, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import {
   oapiOwnershipBffRequest,
@@ -279,18 +280,21 @@ export function* revokeInviteOrDriverEffect(
 /** Fetches take the latest request; every other sharing request runs. */
 export const vehicleSharingWatchers: Saga[] = [
   function* watchFetchDrivers() {
-    yield takeLatest(T.FETCH_VEHICLE_SHARING_DRIVERS, fetchDriverEffect);
+    yield safeTakeLatest(T.FETCH_VEHICLE_SHARING_DRIVERS, fetchDriverEffect);
   },
   function* watchFetchInvites() {
-    yield takeLatest(T.FETCH_VEHICLE_SHARING_INVITES, fetchInvitesEffect);
+    yield safeTakeLatest(T.FETCH_VEHICLE_SHARING_INVITES, fetchInvitesEffect);
   },
   function* watchFetchFlag() {
-    yield takeLatest(T.FETCH_DRIVER_FLAG, fetchManageDriverFlag);
+    yield safeTakeLatest(T.FETCH_DRIVER_FLAG, fetchManageDriverFlag);
   },
   function* watchOthers() {
-    yield takeEvery(T.GENERATE_VEHICLE_SHARING_INVITE, generateInvitesEffect);
-    yield takeEvery(T.REDEEM_VEHICLE_SHARING_INVITE, redeemInvitesEffect);
-    yield takeEvery(T.SET_VEHICLE_SHARED_DRIVER_LOCATION_ACCESS, setSharedDriverLocationAccessFlag);
-    yield takeEvery(T.REVOKE_INVITE_OR_DRIVER, revokeInviteOrDriverEffect);
+    yield safeTakeEvery(T.GENERATE_VEHICLE_SHARING_INVITE, generateInvitesEffect);
+    yield safeTakeEvery(T.REDEEM_VEHICLE_SHARING_INVITE, redeemInvitesEffect);
+    yield safeTakeEvery(
+      T.SET_VEHICLE_SHARED_DRIVER_LOCATION_ACCESS,
+      setSharedDriverLocationAccessFlag,
+    );
+    yield safeTakeEvery(T.REVOKE_INVITE_OR_DRIVER, revokeInviteOrDriverEffect);
   },
 ];

@@ -1,5 +1,6 @@
 import { Buffer } from 'buffer';
-import { call, delay, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { oapiRequest, type OwnerApiResult } from '../../../core/network/ownerApiClient';
 import { HttpStatusCode } from '../../../core/network/httpStatus';
@@ -300,7 +301,7 @@ export function* triggerSplunkReportEffect(action: Outcome): Generator {
 
 export const thirdPartySharingWatchers: Saga[] = [
   function* watchRequests() {
-    yield takeLatest(
+    yield safeTakeLatest(
       [T.START_THIRD_PARTY_SHARING, T.ADD_FLEET_KEY_OVER_KEY_CARD],
       function* (action: { type: string; payload: never }) {
         if (action.type === T.START_THIRD_PARTY_SHARING)
@@ -310,7 +311,7 @@ export const thirdPartySharingWatchers: Saga[] = [
     );
   },
   function* watchOutcomes() {
-    yield takeEvery(
+    yield safeTakeEvery(
       [T.THIRD_PARTY_SHARING_SUCCESS, T.THIRD_PARTY_SHARING_FAILURE],
       triggerSplunkReportEffect,
     );

@@ -5,7 +5,8 @@
  */
 import { AppState } from 'react-native';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { all, call, put, select, take } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
+import { safeWatch } from '../../../core/store/safeEffects';
 import { Logger } from '../../../core/services/logger';
 import { getNativeModule } from '../../../native';
 import { PHOTO_BOOTH_LIST_REQUEST, photoBoothFolder } from '../../../native/cameraStreamModule';
@@ -38,8 +39,7 @@ function nativeEvents(event: string): EventChannel<NativeEvent> {
 export function* listenToWebRtcConnectionStatus(vin: string) {
   const channel: EventChannel<NativeEvent> = yield call(nativeEvents, 'onStatusChanged');
   try {
-    while (true) {
-      const event: NativeEvent = yield take(channel);
+    yield* safeWatch(channel, function* onStatus(event: NativeEvent) {
       logger.i('webrtc connection event', event);
       if (event.vin === vin) {
         yield put(
@@ -49,9 +49,7 @@ export function* listenToWebRtcConnectionStatus(vin: string) {
           ),
         );
       }
-    }
-  } catch (error) {
-    logger.w('listenToWebRtcConnectionStatus error for vin', vin, (error as Error)?.message);
+    });
   } finally {
     channel.close();
   }
@@ -77,10 +75,9 @@ export const byNewestFirst = (photos: PhotoBoothPhoto[]) =>
 export function* listenToPhotoBoothResponse(vin: string) {
   const channel: EventChannel<NativeEvent> = yield call(nativeEvents, 'onPhotoBoothResponse');
   try {
-    while (true) {
-      const event: NativeEvent = yield take(channel);
+    yield* safeWatch(channel, function* onResponse(event: NativeEvent) {
       logger.i('receive photo booth response', event.Id);
-      if (event.vin !== vin) continue;
+      if (event.vin !== vin) return;
       const { Id, Filename, Path } = event;
       if (Id === 'photobooth_list') {
         const photos = Array.isArray(event.Photos) ? (event.Photos as PhotoBoothPhoto[]) : [];
@@ -102,22 +99,24 @@ export function* listenToPhotoBoothResponse(vin: string) {
               ),
         );
       }
-    }
+    });
   } finally {
     channel.close();
   }
 }
 
 export function* listenToPhotoBoothMetadataRequest(vin: string) {
-  while (true) {
-    const action: { payload: { vin: string } } = yield take(PhotoBoothActionTypes.METADATA_REQUEST);
-    if (action.payload?.vin === vin) {
-      logger.i('Handling metadata request for vin', vin);
-      yield call(sendListRequest);
-    } else {
-      logger.i('Ignoring metadata request for vin', action.payload?.vin, 'current vin', vin);
-    }
-  }
+  yield* safeWatch(
+    PhotoBoothActionTypes.METADATA_REQUEST,
+    function* onMetadataRequest(action: { payload: { vin: string } }) {
+      if (action.payload?.vin === vin) {
+        logger.i('Handling metadata request for vin', vin);
+        yield call(sendListRequest);
+      } else {
+        logger.i('Ignoring metadata request for vin', action.payload?.vin, 'current vin', vin);
+      }
+    },
+  );
 }
 
 function sendListRequest(): Promise<void> {
@@ -132,10 +131,9 @@ export function* reconnectWhenAppStateActive() {
     return () => subscription.remove();
   }, buffers.expanding<string>());
   try {
-    while (true) {
-      const state: string = yield take(channel);
+    yield* safeWatch(channel, function* onAppState(state: string) {
       if (state === 'active') yield call(sendListRequest);
-    }
+    });
   } finally {
     channel.close();
   }
@@ -182,11 +180,14 @@ function* dropStale(
 }
 
 export function* cleanDeletedPhotoBoothData(vin: string) {
-  while (true) {
-    const action: { payload: { vin: string; metadata: PhotoBoothPhoto[] } } = yield take(
-      PhotoBoothActionTypes.METADATA_UPDATE,
-    );
-    if (action.payload?.vin !== vin) continue;
+  yield* safeWatch(PhotoBoothActionTypes.METADATA_UPDATE, dropStalePhotos(vin));
+}
+
+function dropStalePhotos(vin: string) {
+  return function* onMetadataUpdate(action: {
+    payload: { vin: string; metadata: PhotoBoothPhoto[] };
+  }) {
+    if (action.payload?.vin !== vin) return;
     const listed = new Set((action.payload.metadata ?? []).map((photo) => photo.Filename));
     logger.i('Existing filenames for vin', vin, [...listed]);
     const photos: Record<string, LocalImage> = yield select(
@@ -208,7 +209,7 @@ export function* cleanDeletedPhotoBoothData(vin: string) {
       PhotoBoothActions.thumbnailDataDelete,
       'thumbnail',
     );
-  }
+  };
 }
 
 /** Every workflow of one vehicle's photo booth; cancelled with its task. */

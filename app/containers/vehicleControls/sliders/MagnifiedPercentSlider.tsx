@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -19,6 +19,12 @@ const HAPTIC_INTERVAL_MS = 250;
 export function sliderValue(translateX: number, slidingAreaWidth: number, max: number): number {
   if (slidingAreaWidth <= 0) return 0;
   return Math.floor((translateX / slidingAreaWidth) * max + 0.5);
+}
+
+/** The fill's width for a value on a track `trackWidth` wide, kept within the track. */
+export function thumbPosition(value: number, max: number, trackWidth: number): number {
+  if (max <= 0 || trackWidth <= 0 || !Number.isFinite(value)) return 0;
+  return (Math.min(Math.max(value, 0), max) / max) * trackWidth;
 }
 
 /** A haptic tap at most once per interval, however fast the drags come. */
@@ -58,15 +64,24 @@ export function MagnifiedPercentSlider({
   const trackHeight = useSharedValue(defaultSliderHeight);
   const offsetX = useSharedValue(0);
   const throttleHaptic = useRef(makeThrottledHaptic()).current;
+  // At rest the fill is drawn from the value and the track's width, whichever arrives last; while
+  // a drag holds it, from the gesture.
+  const [trackWidth, setTrackWidth] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const restingWidth = thumbPosition(value, max, trackWidth);
   const onLayout = (event: LayoutChangeEvent) => {
     width.value = event.nativeEvent.layout.width;
-    translateX.value = max > 0 ? (value / max) * width.value : 0;
+    setTrackWidth(event.nativeEvent.layout.width);
   };
+  useEffect(() => {
+    if (!isSliding.value) translateX.value = restingWidth;
+  }, [restingWidth, isSliding, translateX]);
   const gesture = useMemo(
     () =>
       Gesture.Pan()
         .onStart(() => {
           offsetX.value = translateX.value;
+          scheduleOnRN(setDragging, true);
           scheduleOnRN(throttleHaptic);
           if (onSlidingStart) scheduleOnRN(onSlidingStart);
         })
@@ -86,6 +101,10 @@ export function MagnifiedPercentSlider({
           if (onSlidingComplete) {
             scheduleOnRN(onSlidingComplete, sliderValue(translateX.value, width.value, max));
           }
+        })
+        .onFinalize(() => {
+          isSliding.value = false;
+          scheduleOnRN(setDragging, false);
         }),
     [
       defaultSliderHeight,
@@ -105,9 +124,17 @@ export function MagnifiedPercentSlider({
   const fillStyle = useAnimatedStyle(() => ({ width: translateX.value }));
   return (
     <GestureDetector gesture={gesture}>
-      <View style={styles.area} onLayout={onLayout} testID={testID}>
+      <View
+        style={styles.area}
+        onLayout={onLayout}
+        testID={testID}
+        role="slider"
+        aria-valuemin={0}
+        aria-valuemax={max}
+        aria-valuenow={value}
+      >
         <Animated.View style={[styles.track, trackStyle]}>
-          <Animated.View style={[styles.fill, fillStyle]} />
+          <Animated.View style={[styles.fill, dragging ? fillStyle : { width: restingWidth }]} />
         </Animated.View>
       </View>
     </GestureDetector>

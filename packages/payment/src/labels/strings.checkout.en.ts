@@ -1,5 +1,7 @@
 /** English texts of the checkout and its gift-card views, by key. */
 export const CHECKOUT_EN_TEXTS: Record<string, string> = {
+  payment_taken_followup_failed:
+    'Your payment went through, so there is no need to pay again. We could not finish the last step just now; we will complete it and let you know. If you do not hear from us, contact Ovrin Support.',
   accessibility_announcement_giftcard_form: 'Add gift card. Enter the code of your gift card.',
   add_gift_card_accessibility_hint: 'Opens the form to redeem a gift card',
   add_gift_card_code_success_error: 'Your gift card was added to your credits.',

@@ -2,7 +2,7 @@ import { ClosuresState } from '../../../../app/vehicle/messages/generated/carser
 import type { RouteModule } from '../types';
 import { CONTROL_PATH } from './switches';
 
-/** What the vehicle reports of its climate and security modes, for browser tests. */
+/** What the vehicle reports of its climate, security modes and charge limit, for browser tests. */
 export const vehicleHomeStateRoutes: RouteModule = (app, { state }) => {
   app.get<{ Params: { id: string } }>(
     `${CONTROL_PATH}/vehicles/:id/cabin`,
@@ -17,6 +17,7 @@ export const vehicleHomeStateRoutes: RouteModule = (app, { state }) => {
         climateOn: climate.getIsClimateOn(),
         driverTempSetting: climate.getDriverTempSetting(),
         seatHeaterLeft: climate.getSeatHeaterLeft(),
+        chargeLimitSoc: data?.getChargeState()?.getChargeLimitSoc(),
         watchpostOn:
           closures.getWatchpostModeState()?.getTypeCase() !==
             ClosuresState.WatchpostModeState.TypeCase.OFF &&

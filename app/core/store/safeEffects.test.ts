@@ -1,0 +1,178 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware, { channel, END, type Saga } from 'redux-saga';
+import { call, cancel, delay, fork, put, take } from 'redux-saga/effects';
+import { getStandIn } from '../../native';
+import type { CrashReportingKitStandIn } from '../../native/crashReportingKit';
+import {
+  CANCELLED_PROMISE_ERROR,
+  dispatchPromiseAction,
+  isCancelledPromiseError,
+} from '../promises/promiseActionHelpers';
+import { getBufferedLogs, setConsoleOutput } from '../services/logger';
+import { safeTakeEvery, safeTakeLatest, safeTakeLeading, safeWatch } from './safeEffects';
+
+type Act = { type: string; value?: number; fail?: boolean };
+type State = { handled: number[] };
+
+function storeWith(root: Saga) {
+  const sagas = createSagaMiddleware();
+  const reducer = (state: State = { handled: [] }, action: Act): State =>
+    action.type === 'HANDLED' ? { handled: [...state.handled, action.value!] } : state;
+  const store = createStore(reducer as never, applyMiddleware(sagas));
+  const task = sagas.run(root);
+  const press = (action: Act) => dispatchPromiseAction(store.dispatch as never, action);
+  return { store, task, press, handled: () => (store.getState() as State).handled };
+}
+
+const kit = () => getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit');
+
+const settled = (promise: Promise<unknown>) =>
+  promise.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+
+function* work(action: Act & { promiseMeta?: { resolve: (v: unknown) => void } }) {
+  yield delay(action.value ?? 0);
+  if (action.fail) throw new Error(`refused ${action.value}`);
+  yield put({ type: 'HANDLED', value: action.value });
+  action.promiseMeta?.resolve(action.value);
+}
+
+beforeAll(() => setConsoleOutput(false));
+afterAll(() => setConsoleOutput(true));
+beforeEach(() => kit().captured.splice(0));
+
+describe('a watcher whose worker fails', () => {
+  it.each([
+    ['safeTakeEvery', safeTakeEvery],
+    ['safeTakeLatest', safeTakeLatest],
+    ['safeTakeLeading', safeTakeLeading],
+  ])(
+    '%s logs and records the error, rejects that press and handles the next action',
+    async (_name, form) => {
+      const { press, handled, task } = storeWith(function* root() {
+        yield form('SAVE', work as never);
+      });
+      const failed = await settled(press({ type: 'SAVE', value: 1, fail: true }));
+      expect(failed).toEqual({ error: new Error('refused 1') });
+      expect(kit().captured).toEqual([
+        {
+          error: new Error('refused 1'),
+          tags: { saga_error: true, watcher: 'SAVE', worker: 'work', action: 'SAVE' },
+        },
+      ]);
+      expect(getBufferedLogs().at(-1)).toMatchObject({
+        level: 'e',
+        tags: ['WATCHER'],
+        message: '[SAVE] work failed',
+      });
+      await expect(press({ type: 'SAVE', value: 2 })).resolves.toBe(2);
+      expect(handled()).toEqual([2]);
+      expect(task.isRunning()).toBe(true);
+    },
+  );
+
+  it('survives a lazily loaded chunk that fails to load, and loads it again next time', async () => {
+    let loads = 0;
+    const loadCode = () =>
+      ++loads === 1
+        ? Promise.reject(new Error('Loading chunk vehicleCommands failed'))
+        : Promise.resolve({ run: work });
+    function* lazyWorker(action: Act) {
+      const code = (yield call(loadCode)) as { run: typeof work };
+      yield call(code.run, action);
+    }
+    const { press, handled } = storeWith(function* root() {
+      yield safeTakeEvery('SEND', lazyWorker);
+    });
+    await expect(press({ type: 'SEND', value: 1 })).rejects.toThrow('Loading chunk');
+    await expect(press({ type: 'SEND', value: 2 })).resolves.toBe(2);
+    expect(handled()).toEqual([2]);
+  });
+
+  it('passes extra arguments before the action, as the plain forms do', async () => {
+    function* withPrefix(
+      prefix: number,
+      action: Act & { promiseMeta: { resolve: (v: unknown) => void } },
+    ) {
+      yield put({ type: 'HANDLED', value: prefix + action.value! });
+      action.promiseMeta.resolve(prefix + action.value!);
+    }
+    const { press } = storeWith(function* root() {
+      yield safeTakeEvery('ADD', withPrefix, 100);
+    });
+    await expect(press({ type: 'ADD', value: 5 })).resolves.toBe(105);
+  });
+});
+
+describe('presses that are cancelled', () => {
+  it('under safeTakeLatest, the older press settles with the cancellation and the newer one wins', async () => {
+    const { press, handled } = storeWith(function* root() {
+      yield safeTakeLatest('SAVE', work as never);
+    });
+    const first = settled(press({ type: 'SAVE', value: 30 }));
+    const second = settled(press({ type: 'SAVE', value: 10 }));
+    const [a, b] = await Promise.all([first, second]);
+    expect(isCancelledPromiseError((a as { error: unknown }).error)).toBe(true);
+    expect(b).toEqual({ value: 10 });
+    expect(handled()).toEqual([10]);
+    expect(kit().captured).toEqual([]);
+  });
+
+  it('a press whose watcher is cancelled by its parent (a screen leaving) settles with the cancellation', async () => {
+    const { press, store, handled } = storeWith(function* root() {
+      const watcher = yield fork(function* screenWatcher() {
+        yield safeTakeEvery('SAVE', work as never);
+      });
+      yield take('LEAVE');
+      yield cancel(watcher as never);
+    });
+    const pending = settled(press({ type: 'SAVE', value: 50 }));
+    store.dispatch({ type: 'LEAVE' });
+    expect(await pending).toEqual({ error: CANCELLED_PROMISE_ERROR });
+    expect(handled()).toEqual([]);
+  });
+
+  it('safeTakeLeading settles a press dropped while the first one runs', async () => {
+    const { press, handled } = storeWith(function* root() {
+      yield safeTakeLeading('SAVE', work as never);
+    });
+    const first = press({ type: 'SAVE', value: 20 });
+    const dropped = settled(press({ type: 'SAVE', value: 5 }));
+    expect(await dropped).toEqual({ error: CANCELLED_PROMISE_ERROR });
+    await expect(first).resolves.toBe(20);
+    expect(handled()).toEqual([20]);
+  });
+});
+
+describe('safeWatch', () => {
+  it('runs a hand-written loop one action at a time and keeps it after a failure', async () => {
+    const { press, handled } = storeWith(function* root() {
+      yield* safeWatch('SAVE', work as never);
+    });
+    await expect(press({ type: 'SAVE', value: 1, fail: true })).rejects.toThrow('refused 1');
+    await expect(press({ type: 'SAVE', value: 3 })).resolves.toBe(3);
+    expect(handled()).toEqual([3]);
+  });
+
+  it('takes every item of a channel, in order, and ends with the channel', async () => {
+    const items = channel<Act>();
+    const seen: number[] = [];
+    function* onItem(item: Act) {
+      yield delay(1);
+      if (item.fail) throw new Error('bad item');
+      seen.push(item.value!);
+    }
+    const { task } = storeWith(function* root() {
+      yield call(safeWatch, items, onItem);
+    });
+    items.put({ type: 'i', value: 1 });
+    items.put({ type: 'i', value: 2, fail: true });
+    items.put({ type: 'i', value: 3 });
+    items.put(END as never);
+    await task.toPromise();
+    expect(seen).toEqual([1, 3]);
+    expect(kit().captured.map((c) => (c.error as Error).message)).toEqual(['bad item']);
+  });
+});

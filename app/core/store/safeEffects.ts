@@ -1,0 +1,145 @@
+/**
+ * The app's watchers. Like redux-saga's `takeEvery`, `takeLatest` and `takeLeading` (same
+ * signatures), but a worker that throws, or whose lazily loaded code fails to load, never ends
+ * its watcher: the error is logged and recorded, the action's `promiseMeta` is rejected with it,
+ * and the watcher goes on with the next action. A worker cancelled before it is done (by a newer
+ * action under `safeTakeLatest`, or by its parent) rejects its action's promise with the
+ * cancellation error, so the caller leaves its busy state. Actions that `safeTakeLeading` and
+ * `safeWatch` drop while their worker runs settle the same way.
+ */
+import { call, cancelled, fork, join, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { TakeableChannel, Task } from 'redux-saga';
+import type { ForkEffect } from 'redux-saga/effects';
+import type { ActionPattern, takeLeading } from 'redux-saga/effects';
+import { captureException } from '../crashReporting/crashReporter';
+import { CANCELLED_PROMISE_ERROR, isCancelledPromiseError } from '../promises/promiseActionHelpers';
+import { Logger } from '../services/logger';
+
+const logger = new Logger('WATCHER');
+
+type AnyWorker = (...args: unknown[]) => unknown;
+type Pattern = ActionPattern | TakeableChannel<unknown>;
+
+function isChannel(pattern: unknown): boolean {
+  return (
+    typeof pattern === 'object' &&
+    pattern !== null &&
+    typeof (pattern as { take?: unknown }).take === 'function'
+  );
+}
+
+function describePattern(pattern: unknown): string {
+  if (typeof pattern === 'string') return pattern;
+  if (Array.isArray(pattern)) return pattern.map(describePattern).join('|');
+  if (isChannel(pattern)) return 'channel';
+  if (typeof pattern === 'function') return pattern.name || 'predicate';
+  return String(pattern);
+}
+
+/** Rejects the promise an action carries, if any; a promise already settled stays as it was. */
+function rejectPromiseOf(action: unknown, error: unknown): void {
+  const meta = (action as { promiseMeta?: { reject?: unknown } } | null | undefined)?.promiseMeta;
+  if (meta && typeof meta.reject === 'function') {
+    try {
+      (meta.reject as (e: unknown) => void)(error);
+    } catch {
+      // a caller's handler never reaches the watcher
+    }
+  }
+}
+
+function report(watcher: string, worker: string, error: unknown, action: unknown): void {
+  const type = (action as { type?: unknown } | null | undefined)?.type;
+  if (isCancelledPromiseError(error)) {
+    logger.i(`[${watcher}] ${worker} ended with a cancelled wait`);
+    return;
+  }
+  logger.e(`[${watcher}] ${worker} failed`, error);
+  captureException(error, {
+    saga_error: true,
+    watcher,
+    worker,
+    ...(typeof type === 'string' ? { action: type } : {}),
+  });
+}
+
+/** Runs one worker for one action (the last argument); nothing it throws leaves this. */
+function guarded(watcher: string, worker: AnyWorker) {
+  const name = worker.name || 'worker';
+  return function* guardedWorker(...args: unknown[]): Generator {
+    const action = args[args.length - 1];
+    try {
+      yield call(worker, ...args);
+    } catch (error) {
+      report(watcher, name, error, action);
+      rejectPromiseOf(action, error);
+    } finally {
+      if ((yield cancelled()) as boolean) rejectPromiseOf(action, CANCELLED_PROMISE_ERROR);
+    }
+  };
+}
+
+/**
+ * Runs the worker on each matching action in turn. While it runs, matching actions are dropped
+ * (their promises settle with the cancellation error); a channel keeps its own buffer instead.
+ */
+function* leadingLoop(pattern: Pattern, worker: AnyWorker, args: unknown[]): Generator {
+  const run = guarded(describePattern(pattern), worker);
+  const channel = isChannel(pattern);
+  for (;;) {
+    const action = yield take(pattern as never);
+    if (channel) {
+      yield call(run, ...args, action);
+      continue;
+    }
+    const task = (yield fork(run, ...args, action)) as Task;
+    while (task.isRunning()) {
+      const next = (yield race({ done: join(task), dropped: take(pattern as never) })) as {
+        dropped?: unknown;
+      };
+      if (next.dropped) rejectPromiseOf(next.dropped, CANCELLED_PROMISE_ERROR);
+    }
+  }
+}
+
+export const safeTakeEvery = ((pattern: Pattern, worker: AnyWorker, ...args: unknown[]) =>
+  (takeEvery as (...a: unknown[]) => unknown)(
+    pattern,
+    guarded(describePattern(pattern), worker),
+    ...args,
+  )) as unknown as typeof takeEvery;
+
+export const safeTakeLatest = ((pattern: Pattern, worker: AnyWorker, ...args: unknown[]) =>
+  (takeLatest as (...a: unknown[]) => unknown)(
+    pattern,
+    guarded(describePattern(pattern), worker),
+    ...args,
+  )) as unknown as typeof takeLatest;
+
+export const safeTakeLeading = ((pattern: Pattern, worker: AnyWorker, ...args: unknown[]) =>
+  fork(leadingLoop, pattern, worker, args)) as unknown as typeof takeLeading;
+
+/**
+ * The form of a hand-written `while (true) { take; call }` loop: takes each matching action (or
+ * channel item) and runs the worker on it before taking the next. Never returns (a channel's
+ * end ends it); use as `yield* safeWatch(...)`, `yield call(safeWatch, ...)` or `yield fork(...)`.
+ */
+export function* safeWatch(
+  pattern: Pattern,
+  worker: (action: never) => unknown,
+): Generator<unknown, void> {
+  yield call(leadingLoop, pattern, worker as AnyWorker, []);
+}
+
+/**
+ * `fork` of one worker run by a hand-written watcher (per-key tasks, a channel item run three
+ * ways): what it throws is logged and recorded and never reaches the watcher; when its last
+ * argument is an action with a `promiseMeta`, that promise is rejected as with the forms above.
+ */
+export function safeFork<Fn extends (...args: never[]) => unknown>(
+  worker: Fn,
+  ...args: Parameters<Fn>
+): ForkEffect {
+  const run = guarded(`fork ${worker.name || 'worker'}`, worker as unknown as AnyWorker);
+  return fork(run, ...(args as unknown[]));
+}
