@@ -148,8 +148,9 @@ describe('billing-address form', () => {
       details: { taxRegime: 'O-13 Gran Contribuyente' },
       isValidAddress: true,
     });
+    // the back end's refusal reaches the form as it stands
     await expect(saveChargingBillingAddress({ countryCode: 'US' })).rejects.toThrow(
-      'The billing address was not saved',
+      'missing street1, city',
     );
   });
 });

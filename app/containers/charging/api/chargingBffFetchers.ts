@@ -4,6 +4,7 @@ import { httpRequest, NoAnswerError, type HttpAnswer } from '../../../core/netwo
 import { sendWithSession } from '../../../core/network/ownerApiTransport';
 import { getTxid, isSuccessStatus } from '../../../core/network/httpStatus';
 import { getAppLanguage } from '../../../core/localization';
+import { assertNoGraphQLErrors, GraphQLAnswerError } from '../../../core/network/graphqlErrors';
 
 const logger = new Logger('CHARGING BFF');
 
@@ -35,6 +36,8 @@ export interface ChargingFetchOptions {
   headers?: Record<string, string>;
   /** Seconds; 30 unless given. */
   timeoutS?: number;
+  /** The operation counts an answer with some errors beside its data as done. */
+  partialOk?: boolean;
 }
 
 export type ChargingFetcher = <T, V = Record<string, unknown>>(
@@ -75,7 +78,12 @@ interface BackEnd {
   session: boolean;
 }
 
-function decode<T>(backEnd: BackEnd, answer: HttpAnswer): ChargingResult<T> {
+function decode<T>(
+  backEnd: BackEnd,
+  answer: HttpAnswer,
+  operation: string | undefined,
+  partialOk: boolean,
+): ChargingResult<T> {
   const txId = getTxid(answer.headers) || undefined;
   const body = (answer.data ?? null) as { data?: T | null; errors?: GraphqlAnswerError[] } | null;
   const errors = Array.isArray(body?.errors) ? body!.errors : [];
@@ -87,9 +95,12 @@ function decode<T>(backEnd: BackEnd, answer: HttpAnswer): ChargingResult<T> {
       errors,
     );
   }
-  const data = body && typeof body === 'object' ? body.data : undefined;
-  if (data === null || data === undefined || typeof data !== 'object') {
-    // an answer of errors alone is a failure, not an empty result
+  try {
+    // a refused mutation answers its errors beside a data object whose root field is null
+    const data = assertNoGraphQLErrors<T>(body, { partialOk, operation });
+    return { ...data, txId };
+  } catch (error) {
+    if (!(error instanceof GraphQLAnswerError)) throw error;
     throw new ChargingBffError(
       errors[0]?.message ?? `${backEnd.name} answered no data`,
       txId,
@@ -97,8 +108,6 @@ function decode<T>(backEnd: BackEnd, answer: HttpAnswer): ChargingResult<T> {
       errors,
     );
   }
-  if (errors.length) logger.w('partial answer', errors.map((e) => e.message).join('; '));
-  return { ...(data as T), txId };
 }
 
 function makeFetcher(backEnd: BackEnd): ChargingFetcher {
@@ -139,7 +148,7 @@ function makeFetcher(backEnd: BackEnd): ChargingFetcher {
           undefined,
         );
       }
-      return decode<T>(backEnd, answer);
+      return decode<T>(backEnd, answer, body.operationName, options?.partialOk === true);
     };
 }
 

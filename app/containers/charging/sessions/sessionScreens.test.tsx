@@ -21,6 +21,7 @@ import { chargingActions } from '../store/chargingActions';
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, call } from 'redux-saga/effects';
 import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
+import { seededOutstandingBalance } from '../../../../sandbox/src/data/chargingSessionRecords';
 import { getStandIn } from '../../../native';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
@@ -174,6 +175,26 @@ describe('other-make session from a site', () => {
       id: session.authorizationSessionId,
       status: 'StopSessionRequested',
     });
+  });
+
+  it('a start the back end refuses shows its error and no session', async () => {
+    const balances = chargingSessions(sandbox().state).balances;
+    renderSite();
+    await screen.findByTestId('start-charging-footer', {}, { timeout: 5000 });
+    ev().licensePlate = 'AB 123';
+    balances.set(owner(), []);
+    await act(() => queryClient.refetchQueries());
+    const startButton = await screen.findByTestId('start_charging', {}, { timeout: 5000 });
+    // a balance is owed again before the press: the back end refuses the start
+    balances.set(owner(), [seededOutstandingBalance()]);
+    const sessionsBefore = chargingSessions(sandbox().state).sessions.length;
+    fireEvent.press(startButton);
+    expect(
+      await screen.findByTestId('start-charging-error', {}, { timeout: 5000 }),
+    ).toHaveTextContent(/Charging could not start\..*Error ID: sandbox-charging-tx-/);
+    expect(screen.queryByTestId('session-information')).toBeNull();
+    expect(store.getState().chargingSessionStatus?.currSession ?? null).toBeNull();
+    expect(chargingSessions(sandbox().state).sessions).toHaveLength(sessionsBefore);
   });
 
   it('without a card on file the onboarding opens once per visit, and the fix is to get started', async () => {
