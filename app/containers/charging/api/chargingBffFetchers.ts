@@ -1,12 +1,9 @@
-import { Logger } from '../../../core/services/logger';
 import { getNetworkSettings, type NetworkSettings } from '../../../core/network/config';
 import { httpRequest, NoAnswerError, type HttpAnswer } from '../../../core/network/httpClient';
 import { sendWithSession } from '../../../core/network/ownerApiTransport';
 import { getTxid, isSuccessStatus } from '../../../core/network/httpStatus';
 import { getAppLanguage } from '../../../core/localization';
 import { assertNoGraphQLErrors, GraphQLAnswerError } from '../../../core/network/graphqlErrors';
-
-const logger = new Logger('CHARGING BFF');
 
 /** One error of a GraphQL answer. */
 export interface GraphqlAnswerError {
