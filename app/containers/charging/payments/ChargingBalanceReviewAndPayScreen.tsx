@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React, { useRef, useState, useSyncExternalStore } from 'react';
+import { createPaymentPressGuard } from '@ovrin/payment';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
@@ -68,19 +69,23 @@ type CompletionVariables = {
 /** The balances of the screen's region and the completion of their orders. */
 function useRegionBalances(
   isCrossRegion: boolean,
-  onSettled: (decision: string | null | undefined, error: unknown) => void,
+  onSettled: (
+    decision: string | null | undefined,
+    error: unknown,
+    variables: CompletionVariables | undefined,
+  ) => void,
 ) {
   const own = useStatusMessagesQueries();
   const crossRegion = useGetPendingBalancesWithOrdersForCrossRegionQuery(undefined, {
     enabled: isCrossRegion,
   });
   const ownCompletion = useChargingBalanceCompletePaymentMutation({
-    onSettled: (data, error) =>
-      onSettled(data?.me?.charging?.completeBalancePayment?.paymentDecision, error),
+    onSettled: (data, error, variables) =>
+      onSettled(data?.me?.charging?.completeBalancePayment?.paymentDecision, error, variables),
   });
   const crossRegionCompletion = useChargingBalanceCompletePaymentForCrossRegionMutation({
-    onSettled: (data, error) =>
-      onSettled(data?.completeBalancePaymentForCrossRegion?.paymentDecision, error),
+    onSettled: (data, error, variables) =>
+      onSettled(data?.completeBalancePaymentForCrossRegion?.paymentDecision, error, variables),
   });
   if (!isCrossRegion) {
     return {
@@ -116,11 +121,15 @@ export default function ChargingBalanceReviewAndPayScreen() {
   const isCNUser = useIsCNUser();
   const responseConfig = useGetMoniqoResponseOxpConfigs(BALANCE_PAYMENT_SOURCE).data;
   const [paymentError, setPaymentError] = useState(params.didPaymentError === true);
-  const region = useRegionBalances(isCrossRegion, (decision, error) => {
+  // one payment per press; once one was taken this screen never offers to pay again
+  const guard = useRef(createPaymentPressGuard()).current;
+  const payOff = useSyncExternalStore(guard.subscribe, guard.isPayOff);
+  const region = useRegionBalances(isCrossRegion, (decision, error, variables) => {
     const outcome = onCompletionSettled(decision, error, {
       showPaidToast,
       refetchBalances: region.refetch,
       txIdOf: getTxIDFromError,
+      orderId: variables?.orderReferenceNumber,
     });
     if (outcome === 'paid') {
       if (params.onCompleteRoute) navigate(params.onCompleteRoute);
@@ -134,6 +143,7 @@ export default function ChargingBalanceReviewAndPayScreen() {
     isCNUser: isCrossRegion ? false : isCNUser,
     responseConfig: isCrossRegion ? null : (responseConfig ?? null),
     setPaymentError,
+    guard,
     completeOrder: region.complete,
   });
   const [first] = balances;
@@ -192,6 +202,7 @@ export default function ChargingBalanceReviewAndPayScreen() {
             paymentCurrencyCode={first.currencyCode ?? 'USD'}
             paymentSource={BALANCE_PAYMENT_SOURCE}
             paymentButtonTitle={tr('charging_balance_pay')}
+            paymentButtonEnabled={!payOff}
             willStartPayment={(record) => payBalance(fromCheckoutStart(record))}
           />
         ) : null}

@@ -146,6 +146,47 @@ describe('other-make session from a site', () => {
     }
   });
 
+  it('a payment the platform takes as pending completes the order; the pay action stays off', async () => {
+    const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    build.values.SANDBOX_URL = sandbox().url;
+    resetBuildConfigCache();
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    const tokens = runSaga(function* () {
+      const requests = (yield actionChannel(
+        Object.values(PAYMENT_REQUEST_TYPES),
+        buffers.expanding(4),
+      )) as Channel<never>;
+      yield call(takePaymentRequests, requests);
+    });
+    try {
+      chargingSessions(sandbox().state).balances.set(owner(), [seededOutstandingBalance()]);
+      paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'PENDING' });
+      renderSite();
+      fireEvent.press(await screen.findByTestId('pay_balance', {}, { timeout: 5000 }));
+      const pay = await screen.findByTestId('payment_button', {}, { timeout: 8000 });
+      fireEvent.press(pay);
+      await waitFor(() => expect(screen.getByText('Balance paid')).toBeTruthy(), {
+        timeout: 8000,
+      });
+      expect(chargingSessions(sandbox().state).balances.get(owner())).toHaveLength(0);
+      expect(chargingSessions(sandbox().state).completedOrders.get('ORD-BAL-0412')).toMatch(
+        /^TXN-/,
+      );
+      const posted = () =>
+        paymentBackEnd(sandbox().state).requests.filter(
+          (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
+        ).length;
+      const count = posted();
+      fireEvent.press(pay);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(posted()).toBe(count);
+    } finally {
+      tokens.cancel();
+      delete build.values.SANDBOX_URL;
+      resetBuildConfigCache();
+    }
+  });
+
   it('asks for the plate of the only vehicle, then starts, follows and stops the session', async () => {
     chargingSessions(sandbox().state).balances.get(owner())!.length = 0;
     renderSite();
