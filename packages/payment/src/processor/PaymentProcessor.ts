@@ -139,6 +139,17 @@ export async function startInitialPaymentPost(
 }
 
 /**
+ * The start callback handed to the host, made safe against a second call (a double tap, a host
+ * that calls twice): every later call gets the first call's promise, so one payment is sent.
+ */
+export function shareFirstCall<A extends unknown[], R>(
+  start: (...args: A) => Promise<R>,
+): (...args: A) => Promise<R> {
+  let running: Promise<R> | undefined;
+  return (...args: A) => (running ??= start(...args));
+}
+
+/**
  * Pays: a type with its own starter runs it; every other type asks the host for a signed order
  * token through `willStartPayment`, sends the first request and completes with the answer.
  */
@@ -155,7 +166,7 @@ export function startPayment(processData: ProcessData): void {
   void willStartPayment({
     mustStartNow: true,
     paymentType,
-    startPayment: async ({ signedToken }: { signedToken?: string }) => {
+    startPayment: shareFirstCall(async ({ signedToken }: { signedToken?: string } = {}) => {
       const data = { ...processData, signedToken };
       const response = await startInitialPaymentPost(data, signedToken);
       const result = responseProcessor
@@ -168,7 +179,7 @@ export function startPayment(processData: ProcessData): void {
       });
       processData.onPaymentCompletion?.(result);
       return result;
-    },
+    }),
   });
 }
 

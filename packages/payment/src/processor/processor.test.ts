@@ -85,6 +85,36 @@ describe('payment processor', () => {
     });
   });
 
+  it.each(['CREDITCARD', 'PROFILE'])(
+    'a %s payment whose callback the host calls twice sends one payment',
+    async (type) => {
+      const onPaymentCompletion = jest.fn();
+      const handOff = jest.fn();
+      const data = { ...paymentData, payment: { ...paymentData.payment, type } };
+      startPayment(
+        processData({
+          paymentData: data,
+          payload: getCommonPayload({ defaultValues: {}, paymentData: data }),
+          onPaymentCompletion,
+          willStartPayment: handOff,
+        }),
+      );
+      const posts = () =>
+        server().backEnd.requests.filter(
+          (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
+        ).length;
+      const before = posts();
+      const { startPayment: start } = handOff.mock.calls[0][0];
+      const [first, second] = await Promise.all([
+        start({ signedToken: 'sgt-order' }),
+        start({ signedToken: 'sgt-order' }),
+      ]);
+      expect(second).toBe(first);
+      expect(posts() - before).toBe(1);
+      expect(onPaymentCompletion).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('turns a rejection into a failure result', async () => {
     server().backEnd.scriptDecisions({ decision: 'REJECT' });
     const handOff = jest.fn();

@@ -2,7 +2,11 @@ import { sendPOSTRequest } from '../api/paymentService';
 import { isEmptyString } from '../methods/PaymentMethod';
 import { getLog, logInsufficientData, logPaymentComplete, logStartPayment } from '../logging';
 import { getPaymentDetailsList } from '../processor/payloads';
-import { startInitialPaymentPost, type ProcessData } from '../processor/PaymentProcessor';
+import {
+  shareFirstCall,
+  startInitialPaymentPost,
+  type ProcessData,
+} from '../processor/PaymentProcessor';
 import { performNextAction } from '../processing/performNextAction';
 import type { CompletionResult } from '../processor/payloads';
 
@@ -102,23 +106,19 @@ export function makeStartCallback(
   build: (processData: ProcessData, token?: string | null) => Promise<unknown>,
   options: { beforeRequest?: () => void; logCompletion?: boolean } = {},
 ): StartCallback {
-  let running: Promise<CompletionResult> | undefined;
-  return ({ signedToken } = {}) => {
-    running ??= (async () => {
-      options.beforeRequest?.();
-      const answer = await build(processData, signedToken);
-      const result = await performNextAction(answer, processData);
-      if (options.logCompletion !== false) {
-        logPaymentComplete(paymentType, {
-          processData,
-          response: result,
-          signedOrderToken: signedToken,
-        });
-      }
-      return result;
-    })();
-    return running;
-  };
+  return shareFirstCall(async ({ signedToken }: { signedToken?: string } = {}) => {
+    options.beforeRequest?.();
+    const answer = await build(processData, signedToken);
+    const result = await performNextAction(answer, processData);
+    if (options.logCompletion !== false) {
+      logPaymentComplete(paymentType, {
+        processData,
+        response: result,
+        signedOrderToken: signedToken,
+      });
+    }
+    return result;
+  });
 }
 
 /** The hand-off, callback factory and builder of a paying type. */
