@@ -25,6 +25,7 @@ import { AddressForm, BillingDetailsHeader, LegalTextView, type Address } from '
 import { PaymentTermsTextVariant } from '../../views/statusIcon';
 import { FormPage, FormSaveButton, SaveStatus, SaveToProfileChoice } from '../FormPage';
 import { FormDescription, PaymentHeader, SecureFormInput } from '../views';
+import { getDefaultState } from './cardFormState';
 import {
   CardType,
   KCP_CARD_OWNER_TYPES,
@@ -86,34 +87,39 @@ export function CreditCardForm(props: CreditCardFormProps) {
   const { Dialog, SelectInput } = getPaymentHost().ui;
   const turkey = isTurkey(locale);
   const korea = isKorea(locale);
-  const contactEmail: string | undefined = turkey
-    ? defaultValues?.billingContact?.email
-    : undefined;
+  const initial = useRef(getDefaultState({ defaultValues, locale })).current;
 
-  const [cardNumber, setCardNumber] = useState<string | undefined>();
-  const [maxLength, setMaxLength] = useState(19);
-  const [nameOnCard, setNameOnCard] = useState<string | undefined>();
-  const [expiry, setExpiry] = useState<{ text?: string; month?: string; year?: string }>({});
-  const [cvv, setCvv] = useState<string | undefined>();
-  const [emailAddress, setEmailAddress] = useState<string | undefined>(contactEmail);
-  const [kcpCardOwnerType, setKcpCardOwnerType] = useState<string>(CardType.PERSONAL);
-  const [birthday, setBirthday] = useState<string | undefined>();
+  const [cardNumber, setCardNumber] = useState(initial.cardNumber);
+  const [maxLength, setMaxLength] = useState(initial.creditCardMaxLength);
+  const [nameOnCard, setNameOnCard] = useState(initial.nameOnCard);
+  const [expiry, setExpiry] = useState<{ text?: string; month?: string; year?: string }>({
+    text: initial.expirationMonthYear,
+    month: initial.expirationMonth,
+    year: initial.expirationYear,
+  });
+  const [cvv, setCvv] = useState(initial.cvv);
+  const [emailAddress, setEmailAddress] = useState(initial.emailAddress);
+  const [kcpCardOwnerType, setKcpCardOwnerType] = useState<string>(initial.kcpCardOwnerType);
+  const [birthday, setBirthday] = useState(initial.birthday);
   const [registrationNumber, setRegistrationNumber] = useState<string | undefined>();
-  const [password, setPassword] = useState<string | undefined>();
+  const [password, setPassword] = useState(initial.password);
   const [errors, setErrors] = useState<Record<string, string | undefined>>({
-    emailFieldError:
-      contactEmail !== undefined && !validateEmail(contactEmail)
-        ? getTranslatedString('customer_email_error')
-        : undefined,
+    cardNumberError: initial.cardNumberError,
+    cvvError: initial.cvvError,
+    expirationError: initial.expirationError,
+    passwordError: initial.passwordError,
+    birthdayError: initial.birthdayError,
+    registrationNumberError: initial.registrationNumberError,
+    emailFieldError: initial.emailFieldError,
   });
   const [billingAddress, setBillingAddress] = useState<Address | undefined>();
-  const [saveToProfile, setSaveToProfile] = useState(false);
-  const [saveInProcess, setSaveInProcess] = useState(false);
-  const [saveError, setSaveError] = useState<string | undefined>();
-  const [coBrandedCards, setCoBrandedCards] = useState<
-    { label: string; value: string }[] | undefined
-  >();
-  const [selectedBrand, setSelectedBrand] = useState<string | undefined>();
+  const [saveToProfile, setSaveToProfile] = useState(initial.saveToProfile);
+  const [saveInProcess, setSaveInProcess] = useState(initial.saveInProcess);
+  const [saveError, setSaveError] = useState(initial.saveError);
+  const [coBrandedCards, setCoBrandedCards] = useState(initial.coBrandedCards);
+  const [selectedBrand, setSelectedBrand] = useState(initial.selectedBrand);
+  // the card data of the save under way: handed on once it succeeds, never tokenised again
+  const savedPaymentData = useRef<AnyRecord | undefined>(undefined);
   const [redirect, setRedirect] = useState<{ url?: string; isSplitPayment: boolean } | undefined>();
   const returnCallback = useRef<((answer: AnyRecord) => void) | undefined>(undefined);
   const scroll = useRef<ScrollView>(null);
@@ -208,10 +214,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
   const onPaymentCompletion = useCallback(
     (result: AnyRecord, second?: unknown) => {
       if (didPaymentSucceed(result)) {
-        void constructPaymentData(formState(), environment ?? 'prod', locale ?? 'en_US').then(
-          (data) => props.onInstrumentSave?.(result, second, data),
-          () => props.onInstrumentSave?.(result, second, {}),
-        );
+        props.onInstrumentSave?.(result, second, savedPaymentData.current ?? {});
         return;
       }
       setSaveInProcess(false);
@@ -309,6 +312,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
         environment ?? 'prod',
         locale ?? 'en_US',
       );
+      savedPaymentData.current = data;
       await saveCreditCardToProfile(data, chosenSave);
     } catch {
       setSaveError(getTranslatedString('errorMoniqo_3'));
