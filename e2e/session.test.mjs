@@ -22,6 +22,7 @@ test('a fresh start lands signed in; after sign-out a fresh start lands on the s
     assert.doesNotMatch(kept, /eyJ[\w-]+\.[\w-]+/);
 
     await page.getByTestId('sign-out').first().click();
+    await page.getByTestId('platform-alert').getByText('Sign Out', { exact: true }).click();
     await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
     assert.doesNotMatch(await keptText(page), /ovrin\.secure\.SSO_/);
 

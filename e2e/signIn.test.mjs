@@ -15,6 +15,7 @@ test('signs in with the seeded account and shows the seeded vehicle; again after
     await page.reload();
     await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByTestId('sign-out').first().click();
+    await page.getByTestId('platform-alert').getByText('Sign Out', { exact: true }).click();
     await signIn(page);
     await page.getByText('Blue Heron').first().waitFor({ state: 'visible', timeout: 15_000 });
     assert.deepEqual(errors, []);

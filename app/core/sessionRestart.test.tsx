@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { getStandIn } from '../native';
+import { getNativeModule, getStandIn } from '../native';
+import { tr } from './localization';
 import type { InAppBrowserStandIn } from '../native/inAppBrowser';
 import type { SecureStorageStandIn } from '../native/secureStorage';
 import { startSandbox, submitSignInPage, type TestSandbox } from '@ovrin/sandbox/testing';
@@ -66,6 +67,9 @@ it('a session survives a restart; after sign-out a restart lands on the splash s
   jest.restoreAllMocks();
 
   fireEvent.press(screen.getByTestId('sign-out'));
+  // it asks first
+  expect(second.store.getState().auth.isLoggedIn).toBe(true);
+  getNativeModule('PlatformAlert').press(tr('account_menu_title_sign_out'));
   await screen.findByTestId('splash-screen', {}, { timeout: 5000 });
   await waitFor(() =>
     expect(SESSION_KEYS.map((key) => secure().values.get(key))).toEqual(

@@ -39,6 +39,8 @@ const factory = (theme: ThemeRecord) => {
     row: { flexDirection: 'row', alignItems: 'center', gap: b * 2, paddingVertical: b * 2 },
     input: {
       flex: 1,
+      // a text field would otherwise keep its own width and push Send off a narrow screen
+      minWidth: 0,
       minHeight: 40,
       borderWidth: 1,
       borderColor: theme.colors.border,

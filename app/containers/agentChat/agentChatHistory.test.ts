@@ -3,6 +3,7 @@ import {
   buildShownMessages,
   buildTempMessage,
   handelBasicInfoResponse,
+  handleNewMsg,
   removeFromHistory,
   type AgentChatHistory,
 } from './agentChatHistory';
@@ -40,6 +41,15 @@ describe('shown agent chat messages', () => {
       m(undefined, '', {}),
     ]);
     expect(shown.map((s) => s.html)).toEqual(['<p>temp</p>', '<p>by temp</p>', '<p>by id</p>']);
+  });
+
+  it('shows live messages sent one after another newest first, before the history', () => {
+    const live = ['first', 'second', 'third'].reduce(
+      (list, id) => handleNewMsg(list, buildShownMessages(undefined, [m(id)])[0]),
+      [] as ReturnType<typeof buildShownMessages>,
+    );
+    const shown = buildShownMessages(history([m('welcome')]), live);
+    expect(shown.map((s) => s.messageId)).toEqual(['third', 'second', 'first', 'welcome']);
   });
 
   it('puts the typing indicator before everything', () => {

@@ -88,7 +88,8 @@ function placeOrPush(list: AgentChatMessage[], message: AgentChatMessage, front:
 }
 
 /** Newest first: history in page order (a repeated id keeps its first place, its last content),
- * then live messages matched by `tempId`, then `messageId`, else put in front. */
+ * then live messages (newest first, as `handleNewMsg` keeps them) matched by `tempId`, then
+ * `messageId`, else put in front. */
 export function buildShownMessages(
   history: AgentChatHistory | undefined,
   live: readonly unknown[],
@@ -104,7 +105,8 @@ export function buildShownMessages(
       else list.push(message);
     }
   }
-  for (const raw of live) {
+  // oldest first, so that each one put in front stands before the ones it came after
+  for (const raw of [...live].reverse()) {
     const message = normalizeAgentChatConversationMessage(raw);
     if (message) placeOrPush(list, message, true);
   }

@@ -1,6 +1,7 @@
 /** The agent chat's event socket: acknowledged sends with retries and request-and-reply events. */
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { getNetworkSettings } from '../../core/network/config';
+import { registerSignOutCleaner } from '../../core/lifecycle/signOutCleaners';
 import { getAccessToken } from '../../core/network/ownerApiTransport';
 import { Logger } from '../../core/services/logger';
 import {
@@ -220,11 +221,15 @@ export function getSocketIoClient(): agentChatSocketClient | null {
   return socketIoClient;
 }
 
-/** Forgets the client (sign-out, tests). */
+/** Forgets the client and the token it presents (sign-out, tests). */
 export function resetSocketIoClient(): void {
   socketIoClient?.close();
   socketIoClient = null;
+  cachedToken = null;
 }
+
+// the signed-out user's token never reaches the next user's socket
+registerSignOutCleaner('agent chat socket', resetSocketIoClient);
 
 export interface TextAndSelectInput {
   tempId: string;

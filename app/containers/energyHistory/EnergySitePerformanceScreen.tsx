@@ -51,6 +51,7 @@ import { GraphView, ListComponent } from '../energyGraphs/GraphView';
 import { useGraphSite } from '../energyGraphs/useGraphSite';
 import { BackupHistoryRows } from './BackupHistoryRows';
 import { onPressPerformanceInfo, SmartBreakerRowStartIcon } from './historyLinks';
+import { ScreenBackButton } from '../../uikit/pageWrappers/ScreenBackButton';
 
 export const PERFORMANCE_FOCUS = 'performanceScreen';
 
@@ -157,6 +158,7 @@ export default function EnergySitePerformanceScreen(): React.JSX.Element {
       testID="energy-site-performance-screen"
     >
       <View style={styles.header}>
+        <ScreenBackButton />
         <Text category="h4">{tr('energy_performance_title')}</Text>
         <Pressable
           testID="energy-performance-info"

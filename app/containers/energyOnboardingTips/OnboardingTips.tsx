@@ -261,7 +261,8 @@ export function EnergyOnboardingTutorialsTipsScreen({
   const list = useRef<ScrollView>(null);
   const [screenHeight, setScreenHeight] = useState(0);
   const { height: windowHeight } = useWindowDimensions();
-  const height = screenHeight || windowHeight;
+  // Never taller than the window: a list that grows with its pages would feed its own height back.
+  const height = Math.min(screenHeight || windowHeight, windowHeight);
   // each page leaves room for the next one to peek in
   const pageHeight = Math.max(0, height - PEEK_HEIGHT);
   const all: Required<TipsCallbacks> = {

@@ -82,7 +82,13 @@ export function FulfillmentDocumentListScreen(): React.JSX.Element {
       headerText={tr('fulfillment_documents')}
       showLoading={documentList.loading}
     >
-      <FulfillmentDocumentList documents={documents} />
+      {documents.length > 0 || documentList.loading ? (
+        <FulfillmentDocumentList documents={documents} />
+      ) : (
+        <Text category="bodyLabel" contrast="low" testID="fulfillment-document-list-empty">
+          {tr(documentList.error ? 'generic_loading_error_title' : 'fulfillment_documents_empty')}
+        </Text>
+      )}
     </PageWrapper>
   );
 }

@@ -57,6 +57,10 @@ export default function ProductHomeScreen(): React.JSX.Element {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="product-home-screen"
       >
+        <View style={styles.header}>
+          <SideMenuButton />
+          <AccountMenuButton />
+        </View>
         <NonOwnerScreenEntry />
         <SignOutButton />
       </ScrollView>

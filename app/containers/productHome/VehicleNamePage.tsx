@@ -88,6 +88,7 @@ export function ScheduleLinks({ only }: { only?: readonly string[] }): React.JSX
     [RouteName.VehicleCamerasScreen, 'cameras_link', undefined],
     [RouteName.VehicleDashcamEventListScreen, 'vehicle_dashcam_clips_link', undefined],
     [RouteName.ManageProductScreen, 'manage_product_link', undefined],
+    [RouteName.VehicleLocationScreen, 'vehicle_location_link', undefined],
   ] as const;
   return (
     <View style={styles.links}>

@@ -23,6 +23,8 @@ import {
   isOtherMakeSessionInProgress,
   openChargeOtherMakes,
   openCommunity,
+  openSupportAssistant,
+  openSupportChat,
   openReferAndEarn,
   openShop,
   PROFILE_SETTINGS_KEY,
@@ -153,6 +155,18 @@ export function MainAppSideMenuScreen(): React.JSX.Element {
       qzIcon: 'send_active',
       onPress: openReferAndEarn,
       testID: 'side_menu_refer_earn',
+    },
+    {
+      title: tr('side_menu_support_assistant'),
+      qzIcon: 'info',
+      onPress: openSupportAssistant,
+      testID: 'side_menu_support_assistant',
+    },
+    {
+      title: tr('side_menu_support_chat'),
+      qzIcon: 'forward',
+      onPress: openSupportChat,
+      testID: 'side_menu_support_chat',
     },
     {
       title: tr('side_menu_share_logs'),

@@ -5,7 +5,7 @@ import { WebAnalytics } from '../../core/analytics/webAnalytics';
 import { getIsCNUser } from '../../core/auth/authSelectors';
 import { requestLocationPermission } from '../../core/geo/geoUtils';
 import { tr } from '../../core/localization';
-import { RouteName } from '../../core/navigation/routeNames';
+import { ContactUsRoutes, RouteName } from '../../core/navigation/routeNames';
 import { OwnershipXPFeatures } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { getOwnershipXPUserConfig } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { getIsHuaweiUser } from '../../core/permissions/permissions';
@@ -17,6 +17,7 @@ import { ChargingAnalytics } from '../charging/chargingAnalytics';
 import { ChargingSessionDetailsStatus } from '../charging/sessions/chargingSessionDetailsStatuses';
 import type { ChargingSessionStatusRecord } from '../charging/store/chargingActions';
 import { getCXBaseURL } from '../cnOwnerExplore/cxBaseUrl';
+import { ovrinAssistRoutes } from '../contactUs/supportConstants';
 import {
   isReferralEnabled,
   navigateToPrizebinHome,
@@ -86,6 +87,18 @@ export function openChallenges(): void {
     showWebTitle: true,
   });
   logPress(RouteName.FulfillmentInnerWebViewScreen, AnalyticsEvents.PRIZEBIN_CHALLENGE_CLICK);
+}
+
+/** The support assistant's home, from where the assistant routes to the other channels. */
+export function openSupportAssistant(): void {
+  navigation.navigate(ovrinAssistRoutes.HomeScreen);
+  logPress(ovrinAssistRoutes.HomeScreen, ovrinAssistRoutes.HomeScreen);
+}
+
+/** The support chat, which first asks which product the question is about. */
+export function openSupportChat(): void {
+  navigation.navigate(ContactUsRoutes.OvrinAssistBotScreen);
+  logPress(ContactUsRoutes.OvrinAssistBotScreen, ContactUsRoutes.OvrinAssistBotScreen);
 }
 
 export function openShop(): void {

@@ -3,12 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { tr } from '../../core/localization';
-import analyticsEvents from '../../core/services/analyticsEvents';
-import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
-import { logoutSuccess } from '../../core/auth/authActions';
-import { LogoutReason } from '../../core/auth/authState';
+import { confirmSignOut } from '../accountMenu/accountMenuEntries';
 
-/** Signs the user out: push registration given up, tokens deleted, the user's data cleared. */
+/** Asks first, as the Account menu does, then signs the user out. */
 export function SignOutButton(): React.JSX.Element {
   const dispatch = useDispatch();
   return (
@@ -17,10 +14,7 @@ export function SignOutButton(): React.JSX.Element {
       hitSlop={8}
       style={styles.button}
       testID="sign-out"
-      onPress={() => {
-        analyticsEvents.logEvent(AnalyticsEvents.MANAGE_ACCOUNT_SIGN_OUT);
-        dispatch(logoutSuccess(LogoutReason.NORMAL_LOGOUT));
-      }}
+      onPress={() => confirmSignOut(dispatch)}
     >
       <Text category="caption" contrast="low">
         {tr('account_sign_out')}

@@ -1,17 +1,17 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { tr } from '../../core/localization/localization';
 import { goBack } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { Button } from '../../uikit/nativeKit/button/Button';
+import { ModalBackdrop } from '../../uikit/screenHelpers/ModalBackdrop';
 import { getSelectedSohState } from '../../vehicle/vehicleStoreSelectors';
 
 /** The result of the vehicle's last battery-health test. */
 export default function VehicleBatteryHealthModal(): React.JSX.Element {
   const result = useTypedSelector((state) => getSelectedSohState(state)?.getSohResult());
   return (
-    <View style={styles.modal} testID="vehicle-battery-health-modal">
+    <ModalBackdrop testID="vehicle-battery-health-modal">
       <Text category="h3">{tr('vehicle_battery_health_title')}</Text>
       <Text category="h1" testID="vehicle-battery-health-value">
         {result ? `${Math.round(result.getSoh())}%` : '–'}
@@ -20,10 +20,6 @@ export default function VehicleBatteryHealthModal(): React.JSX.Element {
       <Button testID="vehicle-battery-health-close" onPress={goBack}>
         {tr('button_ok')}
       </Button>
-    </View>
+    </ModalBackdrop>
   );
 }
-
-const styles = StyleSheet.create({
-  modal: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-});

@@ -176,6 +176,7 @@ const SCHEDULE_LINKS = [
   RouteName.VehicleSchedulingScreen,
   RouteName.VehiclePhotoBoothScreen,
   RouteName.ManageProductScreen,
+  RouteName.VehicleLocationScreen,
 ];
 
 /** Whether the new-owner onboarding entry point shows for the selected vehicle. */

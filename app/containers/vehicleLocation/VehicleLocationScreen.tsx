@@ -61,6 +61,7 @@ import {
   SearchCandidateSheet,
   usePreviewedCandidates,
 } from './SearchCandidates';
+import { ScreenBackButton } from '../../uikit/pageWrappers/ScreenBackButton';
 
 const KM_PER_MILE = 1.609344;
 const NEARBY_LIMIT = 50;
@@ -282,6 +283,7 @@ export default function VehicleLocationScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="vehicle-location-screen">
+      <ScreenBackButton floating />
       <View style={styles.map}>
         {region ? (
           <MapView

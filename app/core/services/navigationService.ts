@@ -5,6 +5,8 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { isRouteRegistered } from '../navigation/registeredRoutes';
+import { RouteName } from '../navigation/routeNames';
 
 export interface DialogButton {
   text: string;
@@ -65,8 +67,17 @@ export function popToTop(): void {
   dispatch(StackActions.popToTop());
 }
 
+/** Back one screen; from a first screen opened by a link, back to the app's first screen. */
 export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return;
+  }
+  const home = [RouteName.ProductHomeScreen, RouteName.SplashScreen].find(isRouteRegistered);
+  if (home && navigationRef.getCurrentRoute()?.name !== home) {
+    navigationRef.reset({ index: 0, routes: [{ name: home }] });
+  }
 }
 
 export function canGoBack(): boolean {

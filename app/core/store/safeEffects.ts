@@ -9,8 +9,7 @@
  */
 import { call, cancelled, fork, join, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { TakeableChannel, Task } from 'redux-saga';
-import type { ForkEffect } from 'redux-saga/effects';
-import type { ActionPattern, takeLeading } from 'redux-saga/effects';
+import type { ActionPattern, ForkEffect, takeLeading } from 'redux-saga/effects';
 import { captureException } from '../crashReporting/crashReporter';
 import { CANCELLED_PROMISE_ERROR, isCancelledPromiseError } from '../promises/promiseActionHelpers';
 import { Logger } from '../services/logger';

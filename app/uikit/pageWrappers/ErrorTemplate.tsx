@@ -22,7 +22,7 @@ export default function ErrorTemplate({
         success={false}
         title={errorTitle || tr('connection_failed')}
         text={errorMessage || tr('unknown_error_occurred')}
-        subText={errorID}
+        subText={errorID ? tr('error_id', { TXID: errorID }) : undefined}
         isModal={!!errorID}
       />
     </View>

@@ -8,7 +8,7 @@ import { Text } from '../nativeKit/text/Text';
 import { Button } from '../nativeKit/button/Button';
 import { Icon } from '../nativeKit/icons/Icon';
 import { iconInfo, iconWarningFilled, iconCloseFilled } from '../nativeKit/icons/iconData';
-import { useThemedStyle, type ThemeRecord } from '../nativeKit/theme';
+import { ModalBackdrop } from './ModalBackdrop';
 
 export interface ConfirmationModalParams {
   header?: string;
@@ -30,30 +30,13 @@ export function showConfirmationModal(params: ConfirmationModalParams): void {
 
 const ICONS = { fail: iconCloseFilled, alert: iconWarningFilled, info: iconInfo } as const;
 
-const factory = (theme: ThemeRecord) => ({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center' as const,
-    padding: theme.size.baseSize * 6,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  card: {
-    gap: theme.size.baseSize * 3,
-    padding: theme.size.baseSize * 5,
-    borderRadius: theme.borderRadius,
-    backgroundColor: theme.colors.backgroundSecondary,
-    alignItems: 'center' as const,
-  },
-});
-
 /** A heading, an icon and a text with a confirm and an optional cancel button; both close it. */
 export default function ConfirmationModal(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as ConfirmationModalParams;
-  const { styles } = useThemedStyle(factory);
   const icon = params.iconName ? ICONS[params.iconName as keyof typeof ICONS] : undefined;
   return (
-    <View style={styles.backdrop} testID="confirmation-modal">
-      <View style={styles.card} accessibilityRole="alert">
+    <ModalBackdrop testID="confirmation-modal">
+      <View style={local.content} accessibilityRole="alert">
         {icon ? <Icon data={icon} size={32} /> : null}
         {params.header ? (
           <Text category="h4" style={local.centred}>
@@ -89,11 +72,12 @@ export default function ConfirmationModal(): React.JSX.Element {
           ) : null}
         </View>
       </View>
-    </View>
+    </ModalBackdrop>
   );
 }
 
 const local = StyleSheet.create({
+  content: { alignSelf: 'stretch', alignItems: 'center', gap: 12 },
   buttons: { alignSelf: 'stretch', gap: 8 },
   centred: { textAlign: 'center' },
 });

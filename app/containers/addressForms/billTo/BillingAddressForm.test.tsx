@@ -148,7 +148,7 @@ describe('billing-address form', () => {
       details: { taxRegime: 'O-13 Gran Contribuyente' },
       isValidAddress: true,
     });
-    // the back end's refusal reaches the form as it stands
+    // the back end's refusal comes with errors beside a null root: it is the failure shown
     await expect(saveChargingBillingAddress({ countryCode: 'US' })).rejects.toThrow(
       'missing street1, city',
     );

@@ -1,9 +1,12 @@
+import { Logger } from '../../../core/services/logger';
 import { getNetworkSettings, type NetworkSettings } from '../../../core/network/config';
 import { httpRequest, NoAnswerError, type HttpAnswer } from '../../../core/network/httpClient';
 import { sendWithSession } from '../../../core/network/ownerApiTransport';
 import { getTxid, isSuccessStatus } from '../../../core/network/httpStatus';
 import { getAppLanguage } from '../../../core/localization';
 import { assertNoGraphQLErrors, GraphQLAnswerError } from '../../../core/network/graphqlErrors';
+
+const logger = new Logger('CHARGING BFF');
 
 /** One error of a GraphQL answer. */
 export interface GraphqlAnswerError {
@@ -33,7 +36,7 @@ export interface ChargingFetchOptions {
   headers?: Record<string, string>;
   /** Seconds; 30 unless given. */
   timeoutS?: number;
-  /** The operation counts an answer with some errors beside its data as done. */
+  /** The operation takes an answer with some errors beside its data as done. */
   partialOk?: boolean;
 }
 
@@ -78,8 +81,8 @@ interface BackEnd {
 function decode<T>(
   backEnd: BackEnd,
   answer: HttpAnswer,
-  operation: string | undefined,
   partialOk: boolean,
+  operation: string | undefined,
 ): ChargingResult<T> {
   const txId = getTxid(answer.headers) || undefined;
   const body = (answer.data ?? null) as { data?: T | null; errors?: GraphqlAnswerError[] } | null;
@@ -92,12 +95,13 @@ function decode<T>(
       errors,
     );
   }
+  let data: T;
   try {
-    // a refused mutation answers its errors beside a data object whose root field is null
-    const data = assertNoGraphQLErrors<T>(body, { partialOk, operation });
-    return { ...data, txId };
+    // an answer with errors is a refusal even beside data, unless the operation takes a part
+    data = assertNoGraphQLErrors<T>(body, { partialOk, operation });
   } catch (error) {
     if (!(error instanceof GraphQLAnswerError)) throw error;
+    logger.w(`${operation ?? 'operation'} refused`, error.message);
     throw new ChargingBffError(
       errors[0]?.message ?? `${backEnd.name} answered no data`,
       txId,
@@ -105,6 +109,7 @@ function decode<T>(
       errors,
     );
   }
+  return { ...data, txId };
 }
 
 function makeFetcher(backEnd: BackEnd): ChargingFetcher {
@@ -145,7 +150,7 @@ function makeFetcher(backEnd: BackEnd): ChargingFetcher {
           undefined,
         );
       }
-      return decode<T>(backEnd, answer, body.operationName, options?.partialOk === true);
+      return decode<T>(backEnd, answer, options?.partialOk === true, body.operationName);
     };
 }
 

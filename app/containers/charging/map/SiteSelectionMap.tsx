@@ -39,6 +39,7 @@ import { PlaceSearchField, type PickedPlace } from './PlaceSearchField';
 import { useMapGesture } from './useMapGesture';
 import { ChargingMapChargerItem } from './ChargingMapChargerItem';
 import { MapLocateButton } from './MapLocateButton';
+import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
 export interface OwnSearchSettle {
   select?: ChargingMapSite;
@@ -187,8 +188,11 @@ export function SiteSelectionMap({
 
   return (
     <SafeAreaView style={styles.page} testID={testID}>
-      <View style={styles.header}>
-        <PlaceSearchField onPicked={onPlacePicked} />
+      <View style={[styles.header, styles.headerRow]}>
+        <ScreenBackButton />
+        <View style={styles.grow}>
+          <PlaceSearchField onPicked={onPlacePicked} />
+        </View>
       </View>
       <MapView
         ref={mapRef}
@@ -282,6 +286,8 @@ export function SiteSelectionMap({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { padding: 12 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
   controls: { position: 'absolute', right: 12, top: 90 },
   list: { maxHeight: 160, paddingHorizontal: 24 },
   listRaised: { maxHeight: '45%' },

@@ -26,10 +26,12 @@ import { NativeMarkdown } from '../../service/support/NativeMarkdown';
 import { ANIMATION_DURATION } from './ovrinAssistConstants';
 import { iconAssistStar, iconSendActive, iconServiceFilled } from './ovrinAssistIcons';
 import type { NavigationRow } from './ovrinAssistNavigation';
+import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({
     header: { flexDirection: 'row', alignItems: 'center', gap: theme.size.baseSize * 2 },
+    headerRow: { flexDirection: 'row', alignItems: 'center', gap: theme.size.baseSize },
     accessory: { paddingVertical: theme.size.baseSize * 2 },
     bubble: { paddingVertical: theme.size.baseSize * 2, gap: theme.size.baseSize },
     userBubble: {
@@ -89,10 +91,13 @@ export function OvrinAssistHeader({
 }) {
   const { styles } = useThemedStyle(factory);
   return (
-    <Pressable onLongPress={onLongPress} style={styles.header} testID="ovrin_assist_header">
-      <Text category="h3">{title}</Text>
-      <Icon data={iconAssistStar} size="small" />
-    </Pressable>
+    <View style={styles.headerRow}>
+      <ScreenBackButton />
+      <Pressable onLongPress={onLongPress} style={styles.header} testID="ovrin_assist_header">
+        <Text category="h3">{title}</Text>
+        <Icon data={iconAssistStar} size="small" />
+      </Pressable>
+    </View>
   );
 }
 

@@ -214,7 +214,11 @@ export function* requestDocumentList(
     }
     const result: VfxBffResult = yield call(vfxBffRequest, 'GET_DOCUMENT_LIST');
     if (result.success !== true || !result.data) throw new Error(result.error ?? '');
-    yield put(Actions.requestDocumentListSuccess(id, result.data));
+    // the list comes as `data.documents`; a bare list is taken too, anything else is no answer
+    const data = result.data as { documents?: unknown };
+    const documents = Array.isArray(data) ? data : data.documents;
+    if (!Array.isArray(documents)) throw new Error('The document list is missing');
+    yield put(Actions.requestDocumentListSuccess(id, documents));
   } catch (error) {
     yield put(Actions.requestDocumentListFail(id, messageOf(error)));
     logError('[FULFILLMENT] - Error in requestDocumentList', error);

@@ -15,7 +15,12 @@ import {
   RefreshTaskActions,
 } from '../slices/fulfillmentActions';
 import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
-import { completeTask, requestRefreshTask, requestTasks } from './fulfillmentTaskWorkflows';
+import {
+  completeTask,
+  requestDocumentList,
+  requestRefreshTask,
+  requestTasks,
+} from './fulfillmentTaskWorkflows';
 import { confirmOrderPrice, openDataViewModal } from './fulfillmentUtilityWorkflows';
 
 jest.mock('../../../core/services/navigationService', () => ({
@@ -99,6 +104,16 @@ describe('delivery task workflows', () => {
     dispatched = [];
     await run(requestRefreshTask, RefreshTaskActions.requestRefreshTask(RN, 'agreements'));
     expect(types()).not.toContain(T.REQUEST_TASK_DETAILS_SUCCESS);
+  });
+
+  it("keeps the back end's documents as the list the screen shows", async () => {
+    await run(requestDocumentList, Actions.requestDocumentList(RN));
+    const { documentList } = fulfillmentSharedSelector(store.getState() as never);
+    expect(Array.isArray(documentList.documents)).toBe(true);
+    expect((documentList.documents as { name: string }[]).map((d) => d.name)).toEqual([
+      'Purchase agreement',
+      'Order summary',
+    ]);
   });
 
   it('raises "Wrong Action Handler" for another action and dispatches nothing', async () => {

@@ -38,6 +38,7 @@ import { ServiceHomeHeader } from './ServiceHomeHeader';
 import { ServiceHomeSkeleton } from './ServiceHomeSkeleton';
 import { useDisableGodotDriveState } from './useDisableGodotDriveState';
 import { useServiceHomeNotificationRouting } from './useServiceHomeNotificationRouting';
+import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
 /** The card kind of a visit: a request without a time, a visit in the workshop, or a booking. */
 export function getSummaryItemType(visit: SortedServiceVisit): ServiceVisitSummaryItemType {
@@ -170,14 +171,17 @@ export default function ServiceHomeScreen() {
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      testID="service_home_screen"
-    >
-      <ServiceHomeHeader vehicleModelName={modelName} />
-      <View style={styles.body}>{body}</View>
-    </ScrollView>
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        testID="service_home_screen"
+      >
+        <ServiceHomeHeader vehicleModelName={modelName} />
+        <View style={styles.body}>{body}</View>
+      </ScrollView>
+      <ScreenBackButton floating />
+    </View>
   );
 }
 

@@ -33,6 +33,7 @@ import {
   type IssueDescriptionStateValue,
   type IssueSelection,
 } from './issueDescription';
+import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
 const factory = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
@@ -152,6 +153,7 @@ export function ServiceIssueDescriptionScreen(): React.JSX.Element {
   return (
     <View style={styles.page} testID="sv_issue_description_screen">
       <ScrollView contentContainerStyle={styles.content}>
+        <ScreenBackButton />
         <Text category="h4">{tr('sv_issue_description_title')}</Text>
         <TextInput
           testID="sv_issue_description_input"

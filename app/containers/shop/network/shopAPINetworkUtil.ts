@@ -3,6 +3,7 @@ import { OapiHeaderKeys } from '../../../core/network/httpStatus';
 import { ownerApiEndpoints } from '../../../core/network/ownerApiEndpoints';
 import { getAccessToken, getBaseUrl, sendRequest } from '../../../core/network/ownerApiTransport';
 import { sleep } from '../../../core/time/timeUtils';
+import { registerSignOutCleaner } from '../../../core/lifecycle/signOutCleaners';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { Actions } from '../store/shopActions';
 import { CommerceNetworkErrorCode, ShopError } from '../store/shopEnums';
@@ -174,11 +175,21 @@ export async function exchangeCommerceToken(): Promise<{ token: string; expiry: 
   return response;
 }
 
+let commerceSessionCount = 0;
+/** Changes at each sign-out: a token asked for before it belongs to the user who left. */
+export const commerceSession = (): number => commerceSessionCount;
+registerSignOutCleaner('commerce token renewal', () => {
+  commerceSessionCount += 1;
+});
+
 /** Renews the commerce token; answers "Bearer <token>", or nothing on failure. */
 export async function requestNewShopToken(endpointKey: string): Promise<string | undefined> {
+  const session = commerceSession();
   try {
     store.dispatch(Actions.renewToken());
     const { token, expiry } = await exchangeCommerceToken();
+    // a renewal in flight at sign-out is dropped with its user
+    if (session !== commerceSession()) return undefined;
     const skip = (
       COMMERCE_ENDPOINTS_TO_SKIP_REFRESH_TOKEN_SIDE_EFFECT as readonly string[]
     ).includes(endpointKey);

@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { AuthActionTypes } from '../../../core/auth/authActions';
-import { exchangeCommerceToken } from '../network/shopAPINetworkUtil';
+import { commerceSession, exchangeCommerceToken } from '../network/shopAPINetworkUtil';
 import { Actions, ActionTypes } from '../store/shopActions';
 import { getShopCart } from '../store/shopSelectors';
 import type { ShopCart } from '../store/shopTypes';
@@ -12,10 +12,13 @@ import { assertActionType } from './workflowHelpers';
 /** Fetches a commerce token on request; a failure stores nothing. */
 export function* getCommerceShopToken(action: { type: string }) {
   assertActionType(action, ActionTypes.SHOP_GET_TOKEN);
+  const session = commerceSession();
   try {
     const { token, expiry } = (yield call(exchangeCommerceToken)) as Awaited<
       ReturnType<typeof exchangeCommerceToken>
     >;
+    // a token asked for before a sign-out belongs to the user who left
+    if (session !== commerceSession()) return;
     yield put(Actions.setShopToken(token, expiry));
   } catch (error) {
     logShopError(

@@ -10,6 +10,7 @@ import { Logger } from '../../../core/services/logger';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Icon } from '../../../uikit/nativeKit/icons/Icon';
+import { ModalBackdrop } from '../../../uikit/screenHelpers/ModalBackdrop';
 import { Loader } from '../../../uikit/nativeKit/loader/Loader';
 import { iconErrorFilled, iconSuccessFilled } from '../../../uikit/nativeKit/icons/iconData';
 import { useTheme } from '../../../uikit/nativeKit/theme';
@@ -174,7 +175,7 @@ function VehicleInviteRedeem(): React.JSX.Element {
 export default function SharingInviteRedeemModal(): React.JSX.Element {
   const { isEnergyInvite } = (useRoute().params ?? {}) as SharingInviteRedeemParams;
   return (
-    <View style={styles.page} testID="sharing-invite-redeem-modal">
+    <ModalBackdrop testID="sharing-invite-redeem-modal" cardStyle={styles.page}>
       {isEnergyInvite ? (
         <View style={styles.card}>
           <EnergyInviteRedeemContent />
@@ -185,11 +186,11 @@ export default function SharingInviteRedeemModal(): React.JSX.Element {
       <Button appearance="secondary" testID="sharing-invite-close" onPress={close}>
         {tr('sharing_invite_close')}
       </Button>
-    </View>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  page: { alignItems: 'stretch', gap: 16 },
   card: { alignItems: 'center', gap: 16 },
 });

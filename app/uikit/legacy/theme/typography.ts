@@ -39,12 +39,17 @@ const NUMERIC_WEIGHT: Record<FontWeightName, TextStyle['fontWeight']> = {
   Thin: '200',
 };
 
+// Browsers have no face of the app's family: the system's sans-serif stands in, never the serif.
+const WEB_FALLBACK_FAMILIES =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
 /** The family name of the sans-serif face in a weight (with an optional family prefix). */
 export function getUniversalSansFontFamily(
   weight: FontWeightName | string = 'Medium',
   prefix = 'UniversalSans',
 ): string {
-  return `${prefix}-${weight}`;
+  const family = `${prefix}-${weight}`;
+  return Platform.OS === 'web' ? `${family}, ${WEB_FALLBACK_FAMILIES}` : family;
 }
 
 export interface FontStyleInput extends TextStyle {
@@ -59,6 +64,7 @@ export function getFontStyle({
   ...fields
 }: FontStyleInput): TextStyle {
   const fontFamily = getUniversalSansFontFamily(type, fontFamilyPrefix);
+  if (Platform.OS === 'web') return { fontFamily, fontWeight: NUMERIC_WEIGHT[type], ...fields };
   if (Platform.OS === 'android' || !isShowingChineseOrKorean()) return { fontFamily, ...fields };
   return { fontFamily, fontWeight: NUMERIC_WEIGHT[type], ...fields };
 }

@@ -246,7 +246,9 @@ function failureAnswer(reply: FastifyReply, failure: ChargingFailure) {
   const errors = [
     { message: failure.message ?? 'internal error', extensions: { code: 'INTERNAL' } },
   ];
-  return reply.code(failure.status).send({ errors });
+  return reply
+    .code(failure.status)
+    .send(failure.data === undefined ? { errors } : { data: failure.data, errors });
 }
 
 /** The two charging GraphQL back ends; every answer, errors included, carries a txid. */

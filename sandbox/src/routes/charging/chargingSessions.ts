@@ -541,6 +541,13 @@ export const chargingSessionRoutes: RouteModule = async (app, context) => {
       variables?: Args;
       operationName?: string;
     };
+    const failure = chargingBackEnd(context.state).takeFailure(body.operationName);
+    if (failure) {
+      const errors = [{ message: failure.message ?? 'internal error' }];
+      return reply
+        .code(failure.status)
+        .send(failure.data === undefined ? { errors } : { data: failure.data, errors });
+    }
     seedAccount(context.state, accountId);
     const list = () => sessions().crossRegionBalances.get(accountId) ?? [];
     const history = sessions().crossRegionHistory.get(accountId) ?? [];

@@ -243,9 +243,10 @@ export const guestSiteRoutes: RouteModule = async (app, context) => {
     });
     const failure = state.takeFailure(body.operationName);
     if (failure) {
+      const errors = [{ message: failure.message ?? 'internal error' }];
       return reply
         .code(failure.status)
-        .send({ errors: [{ message: failure.message ?? 'internal error' }] });
+        .send(failure.data === undefined ? { errors } : { data: failure.data, errors });
     }
     if (typeof body.query !== 'string') {
       return reply.code(400).send({ errors: [{ message: 'Must provide query string.' }] });

@@ -27,6 +27,8 @@ export interface ChargingFailure {
   status: number;
   message?: string;
   times?: number;
+  /** Sent beside the errors: a refusal that still carries a data object. */
+  data?: unknown;
 }
 
 export class ChargingBackEndState {
