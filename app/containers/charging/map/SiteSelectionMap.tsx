@@ -40,6 +40,16 @@ import { useMapGesture } from './useMapGesture';
 import { ChargingMapChargerItem } from './ChargingMapChargerItem';
 import { MapLocateButton } from './MapLocateButton';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
+import { Button, useFormApi } from '../../../uikit/designSystem/odsNativeKit';
+import { useGetChargingMapConfigQuery } from '../api/chargingGraphqlApi';
+import { getChargingMapConfig, type KeptFilterValues } from './chargingMapConfig';
+import {
+  ChargingMapFiltersContainer,
+  countFiltersInUse,
+  FilterIconEntrypoint,
+  getMapFilterSelections,
+  keptFromFilterValues,
+} from './ChargingMapFilters';
 
 export interface OwnSearchSettle {
   select?: ChargingMapSite;
@@ -72,6 +82,29 @@ export function settleOwnVehicleSearch(inputs: {
   return { preselectionDone, sheetIndex };
 }
 
+/** The filter sheet's actions: back to the server's defaults, or search with the choices. */
+function FilterSheetFooter({ disabled, onReset }: { disabled: boolean; onReset: () => void }) {
+  const formApi = useFormApi();
+  return (
+    <>
+      <View style={styles.grow}>
+        <Button testID="charging-map-filters-reset" appearance="secondary" onPress={onReset}>
+          {tr('charging_map_filters_reset')}
+        </Button>
+      </View>
+      <View style={styles.grow}>
+        <Button
+          testID="charging-map-filters-apply"
+          disabled={disabled}
+          onPress={() => formApi.submitForm()}
+        >
+          {tr('charging_map_filters_apply')}
+        </Button>
+      </View>
+    </>
+  );
+}
+
 export interface SiteSelectionMapProps {
   experience: ChargingExperience;
   testID: string;
@@ -101,10 +134,38 @@ export function SiteSelectionMap({
   const [sheetIndex, setSheetIndex] = useState<0 | 1>(0);
   const preselectionDone = useRef(false);
   const useMiles = isDistanceUnitInMiles(useSelector(getSelectedGuiSettings));
-  const sitesQuery = useGetChargingSiteListQuery({
-    boundingBox: regionToBoundingBox(locationToSearch)!,
-    experience,
-  });
+  // the server's filters: the search takes their choices, the sheet changes them
+  const [keptFilters, setKeptFilters] = useState<KeptFilterValues>({});
+  const [filtersOpen, setFiltersOpen] = useState(false);
+  const [filtersDisabled, setFiltersDisabled] = useState(false);
+  const mapConfigQuery = useGetChargingMapConfigQuery({ experience });
+  const mapConfig = useMemo(
+    () => (mapConfigQuery.data ? getChargingMapConfig(mapConfigQuery.data, keptFilters) : null),
+    [mapConfigQuery.data, keptFilters],
+  );
+  const filterCount = useMemo(
+    () =>
+      mapConfigQuery.data
+        ? countFiltersInUse(mapConfig, getChargingMapConfig(mapConfigQuery.data))
+        : 0,
+    [mapConfig, mapConfigQuery.data],
+  );
+  const filters = useMemo(() => getMapFilterSelections(mapConfig), [mapConfig]);
+  const sitesQuery = useGetChargingSiteListQuery(
+    {
+      boundingBox: regionToBoundingBox(locationToSearch)!,
+      experience,
+      ...(mapConfig?.filtersMap ? { filters } : {}),
+    },
+    // a failed configuration leaves the search without filters
+    { enabled: !mapConfigQuery.isPending },
+  );
+  const applyFilters = (kept: KeptFilterValues) => {
+    setFiltersOpen(false);
+    setSelected(null);
+    dispatch(mapStorageActions.clearChargersMapStorage(experience));
+    setKeptFilters(kept);
+  };
   const siteList = sitesQuery.data?.chargingNetwork?.siteList;
   const { hybridSite, newChargers } = useMemo(
     () => processSiteListForHybrids(siteList ?? []),
@@ -148,6 +209,7 @@ export function SiteSelectionMap({
     selectedPoint: selected,
     region: currentRegion,
     locationToSearch,
+    refetchBehavior: mapConfig?.refetchBehavior,
   });
   const onRegionChangeComplete = useCallback(
     (region: MapRegion) => {
@@ -193,6 +255,12 @@ export function SiteSelectionMap({
         <View style={styles.grow}>
           <PlaceSearchField onPicked={onPlacePicked} />
         </View>
+        {mapConfig?.filters?.length ? (
+          <FilterIconEntrypoint
+            filterCount={filterCount || undefined}
+            onFilterPress={() => setFiltersOpen(true)}
+          />
+        ) : null}
       </View>
       <MapView
         ref={mapRef}
@@ -267,6 +335,19 @@ export function SiteSelectionMap({
           )}
         </View>
       ) : null}
+      <Sheet
+        open={filtersOpen}
+        setOpen={setFiltersOpen}
+        header={tr('charging_map_filters_title')}
+        scrollEnabled={false}
+      >
+        <ChargingMapFiltersContainer
+          mapConfig={mapConfig}
+          setDisabled={setFiltersDisabled}
+          onSubmit={(values) => applyFilters(keptFromFilterValues(values, mapConfig))}
+          footer={<FilterSheetFooter disabled={filtersDisabled} onReset={() => applyFilters({})} />}
+        />
+      </Sheet>
       <Sheet open={!!selected} setOpen={(open) => !open && setSelected(null)}>
         <SiteDetailsView
           information={information}

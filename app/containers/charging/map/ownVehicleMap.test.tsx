@@ -84,5 +84,41 @@ describe('own-vehicle map', () => {
       await waitFor(() => expect(screen.getByTestId('charging-site-list')).toBeTruthy());
       expect(screen.getByTestId('charging-site-row-loc-depot')).toHaveTextContent(/Fleet Depot/);
     });
+
+    it('narrows the sites by the filters chosen in the sheet, and resets them', async () => {
+      const Stack = createNativeStackNavigator();
+      render(
+        <Provider store={store}>
+          <MessagingProvider>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.ChargingOVRNSiteSelectionScreen}
+                  component={ChargingOVRNSiteSelectionScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </Provider>,
+      );
+      await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });
+      expect(screen.getByTestId('charging-site-row-loc-hill')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('charging-map-filter-button'));
+      fireEvent.press(await screen.findByTestId('map-filter-amenities-RESTROOMS'));
+      fireEvent.press(screen.getByTestId('charging-map-filters-apply'));
+      // only the site with restrooms is left
+      await waitFor(() => expect(screen.queryByTestId('charging-site-row-loc-depot')).toBeNull());
+      await screen.findAllByTestId('charging-site-row-loc-harbour', {}, { timeout: 8000 });
+      expect(screen.queryByTestId('charging-site-row-loc-hill')).toBeNull();
+      expect(screen.queryByTestId('map-filter-amenities')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('charging-map-filter-button'));
+      // the sheet opens with the choice kept
+      expect(
+        (await screen.findByTestId('map-filter-amenities-RESTROOMS')).props.accessibilityState,
+      ).toMatchObject({ selected: true });
+      fireEvent.press(screen.getByTestId('charging-map-filters-reset'));
+      await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });
+    });
   });
 });

@@ -68,7 +68,7 @@ export const CHARGING_SITES_SCHEMA = `
     isThirdPartySite: Boolean
   }
   extend type ChargingNetworkQuery {
-    siteList(boundingBox: BoundingBoxInput!, experience: ChargingExperience): [ChargingSite]
+    siteList(boundingBox: BoundingBoxInput!, experience: ChargingExperience, filters: JSON): [ChargingSite]
   }
   input NearbySitesLiteArgs {
     getQueueData: Boolean
@@ -198,11 +198,34 @@ export function nearbySitesLiteOf(sites: readonly SeededSite[], args: Args) {
   return { sitesAndDistances };
 }
 
+/** Amenities of a site that each amenity filter choice asks for. */
+const AMENITY_CHOICES: Readonly<Record<string, readonly string[]>> = {
+  RESTROOMS: ['Restrooms'],
+  FOOD: ['Coffee', 'Food'],
+};
+
+/** Whether a site meets the map's filter choices (filter name → chosen values). */
+export function matchesMapFilters(site: SeededSite, filters: unknown): boolean {
+  const chosen = (name: string): string[] => {
+    const value = (filters as Record<string, unknown> | null | undefined)?.[name];
+    return Array.isArray(value) ? value.map(String) : [];
+  };
+  if (chosen('power').includes('FAST') && !site.posts.some((p) => p.maxPowerKw >= 150)) {
+    return false;
+  }
+  return chosen('amenities').every((choice) =>
+    (AMENITY_CHOICES[choice] ?? []).some((amenity) => site.amenities.includes(amenity)),
+  );
+}
+
 /** The charging back end's roots of the site search and details. */
 export function chargingSiteRoots(sites: () => readonly SeededSite[]) {
   return {
     chargingNetwork: {
-      siteList: ({ boundingBox }: Args) => sitesInBox(sites(), boundingBox as Box).map(listSite),
+      siteList: ({ boundingBox, filters }: Args) =>
+        sitesInBox(sites(), boundingBox as Box)
+          .filter((site) => matchesMapFilters(site, filters))
+          .map(listSite),
     },
     charging: {
       site: ({ identifier }: Args) => {
