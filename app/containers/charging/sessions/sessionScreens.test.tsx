@@ -218,6 +218,18 @@ describe('other-make session from a site', () => {
     });
   });
 
+  it('a fast-charging site shows its idle fee, whose card explains it, and its popular times', async () => {
+    renderSite();
+    const idleFee = await screen.findByTestId('site-idle-fee', {}, { timeout: 5000 });
+    expect(idleFee).toHaveTextContent(/Idle fees.*\$1\.00/);
+    expect(screen.queryByTestId('idle_fee_card')).toBeNull();
+    fireEvent.press(screen.getByTestId('idle_fee_anchor'));
+    expect(screen.getByTestId('idle_fee_card')).toHaveTextContent(/plugged in after charging/);
+    expect(screen.getByTestId('congestion_histogram')).toHaveTextContent(
+      /Popular times.*Usually busy from 4 PM to 9 PM/,
+    );
+  });
+
   it('a start the back end refuses shows its error and no session', async () => {
     const balances = chargingSessions(sandbox().state).balances;
     renderSite();

@@ -160,11 +160,39 @@ export function siteDetailsOf(
         availability: p.availability,
       })),
     },
-    pricing: { rates: [{ label: 'Energy', amount: 0.48, currencyCode: 'USD', uom: 'KWH' }] },
-    congestionPriceHistogram: null,
+    pricing: sitePricing(site),
+    congestionPriceHistogram:
+      site.siteType === 'SITE_TYPE_BRISKCHARGER' ? seededCongestionHistogram() : null,
     upsellingBanner: null,
     nacsOnlyAssets: null,
     enableChargingSiteReportIssue: site.siteType === 'SITE_TYPE_BRISKCHARGER',
+  };
+}
+
+/** Energy by the kWh everywhere; fast-charging sites add an idle fee by the minute. */
+function sitePricing(site: SeededSite) {
+  const charging = { rates: [0.48], currencyCode: 'USD', uom: 'KWH' };
+  if (site.siteType !== 'SITE_TYPE_BRISKCHARGER') return { charging };
+  return { charging, parking: { rates: [1], currencyCode: 'USD', uom: 'MIN' } };
+}
+
+/** A day of expected busyness, hour by hour, priced higher in the evening peak. */
+function seededCongestionHistogram() {
+  const busy = [
+    0.1, 0.05, 0.05, 0.05, 0.1, 0.15, 0.3, 0.45, 0.5, 0.4, 0.35, 0.4, 0.5, 0.45, 0.4, 0.5, 0.7, 0.9,
+    0.95, 0.8, 0.6, 0.4, 0.25, 0.15,
+  ];
+  const hour = (h: number) => `${h % 12 === 0 ? 12 : h % 12} ${h < 12 ? 'AM' : 'PM'}`;
+  return {
+    dataPoints: busy.map((value, index) => ({ index, value, label: hour(index) })),
+    axisLabels: [0, 6, 12, 18].map((index) => ({ index, value: hour(index) })),
+    regionLabels: [
+      { index: 0, value: { price: 0.42, currencyCode: 'USD' } },
+      { index: 16, value: { price: 0.58, currencyCode: 'USD' } },
+      { index: 21, value: { price: 0.42, currencyCode: 'USD' } },
+    ],
+    highestRateIndex: 1,
+    status: 'Usually busy from 4 PM to 9 PM',
   };
 }
 
