@@ -591,6 +591,14 @@ export const chargingSessionRoutes: RouteModule = async (app, context) => {
     for (const list of sessions().balances.values()) list.length = 0;
     return { ok: true };
   });
+  // the seeded balance is owed again (the back end then refuses a start)
+  app.put(`${CONTROL_PATH}/charging/balances`, async () => {
+    for (const list of sessions().balances.values()) {
+      list.length = 0;
+      list.push(seededOutstandingBalance());
+    }
+    return { ok: true };
+  });
   app.get(`${CONTROL_PATH}/charging/sessions`, async () => ({
     sessions: sessions().sessions.map((s) => ({ ...s })),
   }));
