@@ -42,16 +42,18 @@ test('the map filters narrow the pins; a site shows its idle fee and popular tim
     await page.getByTestId('map-filter-amenities-RESTROOMS').click({ timeout: 10_000 });
     await page.getByTestId('charging-map-filters-apply').click();
     await page.getByTestId(pin('loc-hill')).waitFor({ state: 'detached', timeout: 10_000 });
+    // the filtered search's answer holds only the site with restrooms
+    await page.getByTestId(pin('loc-harbour')).waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await page.getByTestId(pin('loc-depot')).count(), 0);
-    assert.equal(await page.getByTestId(pin('loc-harbour')).count(), 1);
+    assert.equal(await page.getByTestId(pin('loc-hill')).count(), 0);
     await screenshot(page, 'charging-map-filtered');
 
     await page.getByTestId(pin('loc-harbour')).click();
     await page.getByTestId('site-open-details').click({ timeout: 10_000 });
     const details = page.getByTestId('charging-nv-site-details-screen');
     await details.waitFor({ state: 'visible', timeout: 10_000 });
-    const closeOnboarding = page.getByTestId('charging-education-close');
-    if (await closeOnboarding.isVisible().catch(() => false)) await closeOnboarding.click();
+    // a first visit opens the onboarding of other-make charging by itself
+    await page.getByTestId('charging-education-close').click({ timeout: 10_000 });
     await details
       .getByTestId('congestion_histogram')
       .waitFor({ state: 'visible', timeout: 10_000 });
