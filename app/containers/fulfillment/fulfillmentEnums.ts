@@ -83,7 +83,7 @@ export type AgreementsScreenName = (typeof AgreementsScreen)[keyof typeof Agreem
 /** Verification states of a task's live check. */
 export const ValidationStatus = { Failed: 'FAILED', Pending: 'PENDING' } as const;
 
-export const InsuranceType = { Self: 'SELF', DriveAway: 'DRIVE_AWAY' } as const;
+export const InsuranceType = { Self: 'SELF', DriveAway: 'DRIVE_AWAY', Ovrin: 'OVRIN' } as const;
 
 export const InsuranceTaskCardStatus = {
   INCOMPLETE_NO_OIS_QUOTE: 'INCOMPLETE_NO_OIS_QUOTE',
@@ -109,6 +109,10 @@ export const DeliveryAcceptanceScreen = {
 } as const;
 
 export const FinalPaymentTarget = { Carousel: 'CAROUSEL', Overview: 'OVERVIEW' } as const;
+
+/** The initial-payment task's states and where the back end sends the buyer after paying. */
+export const InitialPaymentStatus = { MakePayment: 'INCOMPLETE', Complete: 'COMPLETE' } as const;
+export const InitialPaymentTarget = { Payment: 'payment', Carousel: 'carousel' } as const;
 
 export const FinalPaymentScreen = {
   PaymentsSwitch: 'FinalPaymentsSwitchScreen',

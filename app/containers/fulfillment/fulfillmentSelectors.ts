@@ -14,6 +14,9 @@ import {
 } from './fulfillmentSharedHelpers';
 import { fulfillmentSelector, fulfillmentSharedSelector } from './slices/fulfillmentSlice';
 import { financingTaskSelector } from './financing/financingCard';
+import { insuranceTaskSelector } from './insurance/insuranceTaskSelectors';
+
+export { insuranceTaskSelector, ovrinInsuranceSelector } from './insurance/insuranceTaskSelectors';
 
 type Fields = Record<string, unknown>;
 
@@ -92,20 +95,40 @@ export const deliveryAcceptanceDetailsSelector = (screen: string) =>
     (slice): Fields => (((slice as Fields | undefined)?.[screen] as Fields) ?? {}) as Fields,
   );
 
-/** The registration card opens the form at the summary once done, else at the saved step. */
+/** A store action the back end put on a card: only the delivery tasks' own actions are taken. */
+const storeActionOf = (value: unknown): { type: string; payload?: unknown } | null => {
+  const action = value as { type?: unknown; payload?: unknown } | null | undefined;
+  return typeof action?.type === 'string' && action.type.startsWith('FULFILLMENT/')
+    ? { type: action.type, payload: action.payload }
+    : null;
+};
+
+/**
+ * The registration card's main button: secondary in the summary state; the card's store action
+ * when it carries one, else the form at the summary, the saved step or the first step.
+ */
+export function makeTaskCardMainButton(task: TaskRecord): CardButton {
+  const card = (task.card ?? {}) as Fields;
+  const summary = task.complete === true;
+  const text = String(((card.buttonText ?? {}) as Fields).cta ?? '');
+  const button: CardButton = {
+    text,
+    screen: RouteName.RegistrationScreen,
+    appearance: summary ? 'secondary' : 'primary',
+  };
+  const action = storeActionOf(card.action);
+  if (action) return { ...button, dispatchAction: { action: (() => action) as never } };
+  const step = summary
+    ? 'SUMMARY'
+    : typeof task.currentStep === 'string' && task.currentStep
+      ? task.currentStep
+      : 'REG_TYPE';
+  return { ...button, screenProps: { step } };
+}
+
 function registrationTaskSelector(task: TaskRecord, state: unknown): Readonly<TaskCard> {
   const card = defaultTaskSelector(task, state);
-  const [button] = card.buttons;
-  const step =
-    task.complete === true
-      ? 'SUMMARY'
-      : typeof task.currentStep === 'string' && task.currentStep
-        ? task.currentStep
-        : 'REG_TYPE';
-  return {
-    ...card,
-    buttons: [{ ...button, screen: RouteName.RegistrationScreen, screenProps: { step } }],
-  };
+  return { ...card, buttons: [makeTaskCardMainButton(task)] };
 }
 
 /** A card whose one button opens a given screen of its task. */
@@ -116,26 +139,6 @@ const opensScreen =
     const [button] = card.buttons;
     return { ...card, buttons: [{ ...button, screen }] };
   };
-
-/** The insurance card: the maker's quote opens its link, "self" opens the own-insurance proof. */
-export function insuranceTaskSelector(task: TaskRecord, state: unknown): Readonly<TaskCard> {
-  const card = (task.card ?? {}) as Fields;
-  const list = Array.isArray(card.buttonText) ? (card.buttonText as Fields[]) : null;
-  if (!list) return opensScreen(RouteName.ProvideInsurance)(task, state);
-  const buttons: CardButton[] = [];
-  for (const entry of list) {
-    if (entry.type === 'ovrin' && typeof card.link === 'string' && card.link) {
-      buttons.push({ text: String(entry.text ?? ''), link: card.link });
-    } else if (entry.type === 'self') {
-      buttons.push({
-        text: String(entry.text ?? ''),
-        appearance: 'secondary',
-        screen: RouteName.ProvideInsurance,
-      });
-    }
-  }
-  return createTaskSelector(task, sliceOf(state, task.id), { icon: 'insurance', buttons });
-}
 
 const CARD_SELECTORS: Record<string, (task: TaskRecord, state: unknown) => Readonly<TaskCard>> = {
   [FulfillmentIds.TradeIn]: opensScreen(RouteName.TradeInTypeScreen),

@@ -9,6 +9,8 @@ import {
   vfxVehicleModelCode,
 } from './fulfillmentSharedHelpers';
 import type { VfxBffResult } from './vfxBffClient';
+import { VehicleModelCode } from '../../core/enums/productEnums';
+import { CarType } from '../../vehicle/vehicleConfigHelpers';
 
 jest.mock('../../core/services/navigationService', () => ({
   ...jest.requireActual('../../core/services/navigationService'),
@@ -175,11 +177,14 @@ describe('createTaskSelector', () => {
 
 describe('model codes and dated values', () => {
   it.each([
-    ['ZEREZ_5_2024', 'ZEREZ_5', 'CARTYPEZELVO5'],
-    ['ZEREZ_K_P2', 'ZEREZ_K', 'CARTYPEZELVOK'],
-    ['QUARROX', 'QUARROX', 'CARTYPEQUARROX'],
+    [VehicleModelCode.ZEREZ_5_2024, VehicleModelCode.ZEREZ_5, CarType.CARTYPEZELVO5],
+    [VehicleModelCode.ZEREZ_K_P2, VehicleModelCode.ZEREZ_K, CarType.CARTYPEZELVOK],
+    [VehicleModelCode.ZEREZ_V_P2, VehicleModelCode.ZEREZ_V, CarType.CARTYPEZELVOV],
+    [VehicleModelCode.QUARROX, VehicleModelCode.QUARROX, CarType.CARTYPEQUARROX],
+    // the enum member names are not codes the product list gives
+    ['ZEREZ_5_2024', undefined, undefined],
     [null, undefined, undefined],
-    [undefined, undefined, 'TYPE_NOT_SET'],
+    [undefined, undefined, CarType.TYPE_NOT_SET],
     ['OTHER', undefined, undefined],
   ])('%p', (code, model, carType) => {
     expect(vfxVehicleModelCode(code)).toBe(model);

@@ -11,7 +11,9 @@ import {
   popTo,
   type DialogButton,
 } from '../../core/services/navigationService';
+import { VehicleModelCode } from '../../core/enums/productEnums';
 import { RouteName } from '../../core/navigation/routeNames';
+import { CarType } from '../../vehicle/vehicleConfigHelpers';
 import { Icon } from '../../uikit/nativeKit/icons/Icon';
 import { iconErrorFilled } from '../../uikit/nativeKit/icons/iconData';
 import { StatusIcon } from '../../uikit/nativeKit/touchables/StatusIcon';
@@ -225,26 +227,29 @@ export function createTaskSelector(
 
 export { FulfillmentTaskInitialState, createReducerFactory } from './slices/taskSliceReducer';
 
-const MODEL_CODES: Record<string, [string, string]> = {
-  ZEREZ_5: ['ZEREZ_5', 'CARTYPEZELVO5'],
-  ZEREZ_5_2024: ['ZEREZ_5', 'CARTYPEZELVO5'],
-  ZEREZ_K: ['ZEREZ_K', 'CARTYPEZELVOK'],
-  ZEREZ_K_P2: ['ZEREZ_K', 'CARTYPEZELVOK'],
-  ZEREZ_V: ['ZEREZ_V', 'CARTYPEZELVOV'],
-  ZEREZ_V_P2: ['ZEREZ_V', 'CARTYPEZELVOV'],
-  ZEREZ_W: ['ZEREZ_W', 'CARTYPEZELVOW'],
-  HAULDENTRUCK: ['HAULDENTRUCK', 'CARTYPEHAULDENTRUCK'],
-  QUARROX: ['QUARROX', 'CARTYPEQUARROX'],
+// the app's model code values (as the product list gives them) to the model and its car type
+const MODEL_CODES: Record<string, [VehicleModelCode, CarType]> = {
+  [VehicleModelCode.ZEREZ_5]: [VehicleModelCode.ZEREZ_5, CarType.CARTYPEZELVO5],
+  [VehicleModelCode.ZEREZ_5_2024]: [VehicleModelCode.ZEREZ_5, CarType.CARTYPEZELVO5],
+  [VehicleModelCode.ZEREZ_K]: [VehicleModelCode.ZEREZ_K, CarType.CARTYPEZELVOK],
+  [VehicleModelCode.ZEREZ_K_P2]: [VehicleModelCode.ZEREZ_K, CarType.CARTYPEZELVOK],
+  [VehicleModelCode.ZEREZ_V]: [VehicleModelCode.ZEREZ_V, CarType.CARTYPEZELVOV],
+  [VehicleModelCode.ZEREZ_V_P2]: [VehicleModelCode.ZEREZ_V, CarType.CARTYPEZELVOV],
+  [VehicleModelCode.ZEREZ_W]: [VehicleModelCode.ZEREZ_W, CarType.CARTYPEZELVOW],
+  [VehicleModelCode.HAULDENTRUCK]: [VehicleModelCode.HAULDENTRUCK, CarType.CARTYPEHAULDENTRUCK],
+  [VehicleModelCode.QUARROX]: [VehicleModelCode.QUARROX, CarType.CARTYPEQUARROX],
 };
 
-export function vfxVehicleModelCode(code?: string | null): string | undefined {
+/** One model of its variants (a 2024 or second-generation code gives its model's code). */
+export function vfxVehicleModelCode(code?: string | null): VehicleModelCode | undefined {
   return typeof code === 'string' && Object.prototype.hasOwnProperty.call(MODEL_CODES, code)
     ? MODEL_CODES[code][0]
     : undefined;
 }
 
-export function vfxCarTypeFromModelCode(code?: string | null): string | undefined {
-  if (code === undefined) return 'TYPE_NOT_SET';
+/** The car type of a model code; a missing code is `TYPE_NOT_SET`, an unknown one nothing. */
+export function vfxCarTypeFromModelCode(code?: string | null): CarType | undefined {
+  if (code === undefined) return CarType.TYPE_NOT_SET;
   return typeof code === 'string' && Object.prototype.hasOwnProperty.call(MODEL_CODES, code)
     ? MODEL_CODES[code][1]
     : undefined;

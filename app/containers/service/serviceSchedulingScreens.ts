@@ -27,6 +27,13 @@ export { default as ServicePaymentReviewScreen } from './payment/ServicePaymentR
 export { default as ServiceSurveyScreen } from './survey/ServiceSurveyScreen';
 export { default as ServiceDiagnosticsScreen } from './diagnostics/ServiceDiagnosticsScreen';
 export { ConcernCheckboxScreen } from './concerns/ConcernFlows';
+export { ConcernExteriorPickerScreen } from './concerns/ConcernExteriorPickerScreen';
+export {
+  CollisionPhotoAnalysisScreen,
+  CollisionPhotoGuideScreen,
+  ServiceCollisionRepairLocationScreen,
+  ServiceCollisionRepairScheduleScreen,
+} from './collision/CollisionScreens';
 export {
   ServiceAddInsuranceScreen,
   ServiceInsuranceSearchScreen,

@@ -27,6 +27,7 @@ export const ActionTypes = {
   SV_ADD_OPTION: 'SV_ADD_OPTION',
   SV_DELETE_SELECTED_OPTION: 'SV_DELETE_SELECTED_OPTION',
   SV_SET_OPTION_NARRATIVE: 'SV_SET_OPTION_NARRATIVE',
+  SV_SET_OPTION_EXTERIOR_AREAS: 'SV_SET_OPTION_EXTERIOR_AREAS',
   SV_CANCEL_SCHEDULED_APPOINTMENT: 'SV_CANCEL_SCHEDULED_APPOINTMENT',
   SV_DELETE_SELECTED_OPTION_IMAGE: 'SV_DELETE_SELECTED_OPTION_IMAGE',
   SV_DELETE_SELECTED_OPTION_ALL_IMAGES: 'SV_DELETE_SELECTED_OPTION_ALL_IMAGES',
@@ -82,6 +83,8 @@ export interface SelectedOption {
   activityID?: string | number | null;
   campaignReferenceNumber?: string | null;
   activitySourceID?: string | number | null;
+  /** The damaged areas marked on the exterior picker, the latest first. */
+  exteriorAreas?: { id: string; view: string }[];
 }
 
 /** Keeps only the fields the caller gave: a field left out stays absent. */
@@ -186,6 +189,8 @@ export const Actions = {
     createAction(ActionTypes.SV_CANCEL_SCHEDULED_APPOINTMENT, { serviceVisitID }),
   setOptionNarrative: (id: string, index: number, narrative: string) =>
     createAction(ActionTypes.SV_SET_OPTION_NARRATIVE, { id, index, narrative }),
+  setOptionExteriorAreas: (id: string, optionKey: string, areas: { id: string; view: string }[]) =>
+    createAction(ActionTypes.SV_SET_OPTION_EXTERIOR_AREAS, { id, optionKey, areas }),
   deleteSelectedOptionImage: (id: string, fileName: string) =>
     createAction(ActionTypes.SV_DELETE_SELECTED_OPTION_IMAGE, { id, fileName }),
   deleteSelectedOptionAllImages: (id: string, optionKey: string) =>

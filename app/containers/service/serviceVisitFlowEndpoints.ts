@@ -27,6 +27,14 @@ export const serviceVisitFlowEndpoints = {
   SERVICE_GET_SERVICE_VISIT_AMOUNT_DUE: {
     URI: '/mobile-app/service/visits/{serviceVisitID}/amount-due',
   },
+  SERVICE_VISIT_PAYMENT_ORDER_TOKEN: {
+    TYPE: 'post',
+    URI: '/mobile-app/service/visits/{serviceVisitID}/payment/order-token',
+  },
+  SERVICE_VISIT_RECORD_PAYMENT: {
+    TYPE: 'post',
+    URI: '/mobile-app/service/visits/{serviceVisitID}/payment',
+  },
   SERVICE_VISIT_BILLING_ADDRESS: {
     URI: '/mobile-app/service/visits/{serviceVisitID}/billing-address',
   },
@@ -40,6 +48,10 @@ export const serviceVisitFlowEndpoints = {
     URI: '/mobile-app/service/appointments/{serviceVisitId}',
   },
   SERVICE_GET_ESTIMATE_DETAILS: { URI: '/mobile-app/service/estimates/{serviceVisitId}' },
+  SERVICE_APPROVE_ESTIMATE: {
+    TYPE: 'post',
+    URI: '/mobile-app/service/estimates/{serviceVisitId}/approve',
+  },
   SERVICE_DELETE_ACTIVITIES: {
     TYPE: 'post',
     URI: '/mobile-app/service/estimates/{serviceVisitId}/activities/delete',

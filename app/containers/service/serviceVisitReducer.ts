@@ -40,7 +40,7 @@ export interface ServiceVisitEntry {
   centerOpenSlots: unknown;
   preferredCenter: number | null;
   preferredBodyShop: unknown;
-  collisionPhotosAnalysis: { result?: unknown; failed: boolean };
+  collisionPhotosAnalysis: { result?: unknown; failed: boolean; analyzing?: boolean };
   didShowReactiveDiagnosticPopup: boolean;
   viewedDiagnosticResults: Record<string, boolean>;
   troubleshootingForm: unknown;
@@ -247,6 +247,10 @@ export const serviceVisitReducer = createReducerDraft<ServiceVisitState>(
       const option = f.options.selectedOptions[index];
       if (option) option.customerNarrative = narrative;
     }),
+    [ActionTypes.SV_SET_OPTION_EXTERIOR_AREAS]: onForm((f, { optionKey, areas }) => {
+      const option = f.options.selectedOptions.find((entry) => entry.key === optionKey);
+      if (option) option.exteriorAreas = areas;
+    }),
     [ActionTypes.SV_DELETE_SELECTED_OPTION_IMAGE]: onForm((f, { fileName }) => {
       for (const option of f.options.selectedOptions) {
         if (option.images) option.images = option.images.filter((image) => image.name !== fileName);
@@ -303,6 +307,9 @@ export const serviceVisitReducer = createReducerDraft<ServiceVisitState>(
     }),
     [ActionTypes.SV_SET_PREFERRED_BODY_SHOP]: onEntry((e, { bodyShop }) => {
       e.preferredBodyShop = bodyShop ?? null;
+    }),
+    [ActionTypes.SV_ANALYZE_COLLISION_PHOTOS_REQUEST]: onEntry((e) => {
+      e.collisionPhotosAnalysis = { failed: false, analyzing: true };
     }),
     [ActionTypes.SV_ANALYZE_COLLISION_PHOTOS_SUCCESS]: onEntry((e, { result }) => {
       e.collisionPhotosAnalysis = { result, failed: false };

@@ -224,7 +224,18 @@ describe('deep-link definition', () => {
       'https://www.ovrin.com/energy_site/7',
       { name: RouteName.ProductHomeScreen, params: { id: '7' } },
     ],
-  ])('the container routes %s to the product home', (url, route) => {
+    [
+      buildServicePaymentScreenLink('v1', '5002', true, true),
+      {
+        name: ServiceRoutes.ServicePaymentReviewScreen,
+        params: { productId: 'v1', serviceVisitID: '5002', from_history: true },
+      },
+    ],
+    [
+      buildServiceEstimateScreenLink('v1', '5002'),
+      { name: ServiceRoutes.EstimateScreen, params: { productId: 'v1', serviceVisitID: '5002' } },
+    ],
+  ])('the container routes %s to its screen', (url, route) => {
     const linking = getDeepLinkDefinition(true);
     const prefix = linking.prefixes.find((p) => url.startsWith(p as string)) as string;
     const state = getStateFromPath(url.slice(prefix.length), linking.config as never);

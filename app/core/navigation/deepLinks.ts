@@ -437,6 +437,12 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RoadsideAssistanceRoutes.PickUpLocationTypeScreen]: 'roadside/pickup',
   [TireCenterRoutes.SplashScreen]: 'service/tires/:concernId?',
   [ServiceRoutes.ServiceIssueDescriptionScreen]: 'service/describe',
+  // the return links of a visit's redirect payment and of its estimate
+  [ServiceRoutes.ServicePaymentReviewScreen]: {
+    path: 'service/:productId/visit/:serviceVisitID/payment',
+    parse: { from_history: (value: string) => value === 'true' },
+  },
+  [ServiceRoutes.EstimateScreen]: 'service/:productId/visit/:serviceVisitID/estimate',
   [ContactUsRoutes.OvrinAssistBotScreen]: 'support/chat',
   [ContactUsRoutes.LiveChatScreen]: 'support/live-chat',
   [RouteName.AgentChatMessageScreen]: 'support/agent-chat',

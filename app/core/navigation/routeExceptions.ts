@@ -200,11 +200,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/service/appointment/useServiceAppointmentData.tsx; no screen registered yet (feature issue)',
   },
   {
-    route: 'service_payment_review_screen',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'service_repair_progress_screen',
     reason:
       'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',

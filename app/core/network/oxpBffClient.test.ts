@@ -196,7 +196,7 @@ describe('oxpBffUploadFiles', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('uploads the file as multipart without a session header and gives the decoded body', async () => {
+  it('uploads the file as multipart with the service session and gives the decoded body', async () => {
     files().files.set('/tmp/a.png', new Uint8Array([137, 80, 78, 71]));
     server.handle((_req, res) => json(res, 200, { file: { uuid: 'u-1' } }));
     const body = await oxpBffUploadFiles(
@@ -208,7 +208,7 @@ describe('oxpBffUploadFiles', () => {
     const [seen] = server.requests;
     expect(seen.headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(seen.body.toString('latin1')).toContain('filename="a.png"');
-    expect(seen.headers[BFF_COMMON_HEADERS.serviceSessionId]).toBeUndefined();
+    expect(seen.headers[BFF_COMMON_HEADERS.serviceSessionId]).toBe(serviceSession.getSessionId());
     expect(seen.headers.authorization).toBe('Bearer token-abc');
   });
 });

@@ -287,6 +287,7 @@ export async function oxpBffUploadFiles(
       [BFF_COMMON_HEADERS.requestId]: id,
       ...baseHeaders,
       ...(await authFor(url)),
+      ...sessionHeaders(endpoint),
       ...(extraHeaders ?? {}),
     },
     files,

@@ -171,6 +171,43 @@ describe('Calculator', () => {
     expect(calc.snapshot().inputs.termLength).toBe(48);
   });
 
+  it.each([
+    ['an attribute that breaks a rule', { termLength: 36.5 }, {}],
+    ['a formula text with an unknown name', {}, { residualValue: 'unknownName * 2' }],
+  ])(
+    'a refused call (%s) is not kept: the next valid call and a plain apply work',
+    (_, attributes, formulas) => {
+      const calc = usLoan({ cashDownPayment: 10000 });
+      const before = calc.snapshot().outputs.monthlyPayment;
+      expect(() => calc.setFinanacialProductInputs(attributes, formulas)).toThrow();
+      expect(calc.facade.options.attributes.termLength).toBe(60);
+      expect(calc.snapshot().outputs.monthlyPayment).toBe(before);
+      calc.setFinanacialProductInputs({ interestRate: 0.04 });
+      expect(() => calc.applyFacade()).not.toThrow();
+      // 40 000 at 4 % over 60 months
+      expect(calc.snapshot().outputs.monthlyPayment).toBeCloseTo(736.66, 2);
+    },
+  );
+
+  it('reads the same snapshot each time with constraints off and no cash down', () => {
+    const calc = usLoan({
+      cashDownPayment: 0,
+      useConstraints: false,
+      useMinMaxCDPRatios: true,
+      minCashDownPaymentRatio: 0.1,
+    });
+    const reads = [calc.snapshot(), calc.snapshot(), calc.snapshot()].map(({ inputs, outputs }) => [
+      inputs.cashDownPayment,
+      outputs.totalAmountFinanced,
+      Math.round((outputs.monthlyPayment as number) * 100) / 100,
+    ]);
+    expect(reads).toEqual([
+      [0, 50000, 943.56],
+      [0, 50000, 943.56],
+      [0, 50000, 943.56],
+    ]);
+  });
+
   describe('early repayments', () => {
     const attributes = () => ({
       vehiclePrice: 36000,

@@ -121,9 +121,22 @@ export class Calculator {
       given.internalTradeInCustomerCashBack = given.tradeInCustomerCashBack;
       delete given.tradeInCustomerCashBack;
     }
-    this.facade.options.attributes = { ...this.facade.options.attributes, ...given };
-    this.facade.options.formulas = { ...this.facade.options.formulas, ...formulas };
-    this.applyFacade(this.facade.options);
+    const { options } = this.facade;
+    const next = {
+      ...options,
+      attributes: { ...options.attributes, ...given },
+      formulas: { ...options.formulas, ...formulas },
+    };
+    // a refused attribute or formula text is not kept: the next call starts from the last good set
+    validate(this.definition.rules, next.attributes);
+    try {
+      this.applyFacade(next);
+    } catch (error) {
+      this.applyFacade(options);
+      throw error;
+    }
+    options.attributes = next.attributes;
+    options.formulas = next.formulas;
   }
 
   applyFacade(options?: FacadeOptions): void {

@@ -30,6 +30,18 @@ export const FILE_BYTES: Record<string, Buffer> = {
 export function seededConcernContent() {
   return {
     initialScreenKey: 'root',
+    exterior: {
+      views: [
+        { id: 'front', label: 'Front' },
+        { id: 'rear', label: 'Rear' },
+      ],
+      areas: {
+        FRONT_BUMPER: { label: 'Front bumper', view: 'front' },
+        HOOD: { label: 'Hood', view: 'front' },
+        REAR_BUMPER: { label: 'Rear bumper', view: 'rear' },
+        TAILGATE: { label: 'Tailgate', view: 'rear' },
+      },
+    },
     screens: {
       root: {
         screen: 'service_concern_checkbox_screen',

@@ -5,6 +5,7 @@ export const FLOW_VISIT_ID = '5002';
 export function seededEstimate() {
   return {
     serviceVisitID: FLOW_VISIT_ID,
+    approved: false,
     activities: [
       { activityID: 81, narrative: 'Rotate tyres', activityCost: '$40.00', activityStatus: 'Open' },
       {

@@ -32,6 +32,7 @@ import {
   RightTabs,
   SMALL_TAB_WIDTH,
 } from './Carousel';
+import { isAwaitingEsignLink, useEsignPolling } from '../financing/useEsignPolling';
 
 const PREFIX = 'fulfillment';
 const MIDDLE_TAB_WIDTH = 72;
@@ -110,6 +111,8 @@ export default function FulfillmentCarouselScreen(): React.JSX.Element {
   const orderId = useTypedSelector(getSelectedId) ?? '';
   const cards = useTypedSelector(carouselCardsSelector);
   const loading = useTypedSelector((state) => fulfillmentSharedSelector(state).loading);
+  // a partner's late e-sign link reaches the Financing card while the carousel is shown
+  useEsignPolling(orderId, useTypedSelector(isAwaitingEsignLink));
   const cardsScrollX = useRef(new Animated.Value(0)).current;
   const listRef = useRef<FlatList<Readonly<TaskCard>>>(null);
   const [index, setIndex] = useState(0);

@@ -262,7 +262,9 @@ describe('financing workflows', () => {
     await advanceUntil(() => kit.keys().length > polled);
     kit.emit(ProductListActions.selectProduct(RN));
     await done(second);
-    expect(second.isCancelled() || !second.isRunning()).toBe(true);
+    const afterSwitch = kit.keys().length;
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(kit.keys()).toHaveLength(afterSwitch);
   });
 
   it('parks the task status around a failed load and restores it once', async () => {

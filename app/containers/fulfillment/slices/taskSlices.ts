@@ -244,6 +244,7 @@ export const finalPaymentReducer = flagReducer(
     [FP.SUBMIT_PROOF_OF_PAYMENT]: { flag: 'submitting', on: true },
     [FP.SUBMIT_PROOF_OF_PAYMENT_SUCCESS]: { flag: 'submitting', on: false },
     [FP.SUBMIT_PROOF_OF_PAYMENT_FAIL]: { flag: 'submitting', on: false },
+    [FP.SUBMIT_PROOF_OF_PAYMENT_INTERRUPTED]: { flag: 'submitting', on: false },
   },
   (draft, { type, payload }) => {
     const entry = (screen: string) =>
@@ -271,7 +272,11 @@ export const finalPaymentReducer = flagReducer(
 );
 
 const IP = InitialPaymentActionTypes;
-export const InitialPaymentScreen = { MakePayment: 'InitialPaymentScreen' } as const;
+/** The initial-payment screens: the payment itself and the wire transfer's details. */
+export const InitialPaymentScreen = {
+  MakePayment: 'InitialPaymentScreen',
+  WireTransfer: 'FulfillmentWireTransferScreen',
+} as const;
 export const initialPaymentReducer = flagReducer(
   FulfillmentIds.InitialPayment,
   Object.values(InitialPaymentScreen),

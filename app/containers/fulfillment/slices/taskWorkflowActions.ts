@@ -674,6 +674,7 @@ export const FinalPaymentActionTypes = typesOf('FINAL_PAYMENT', [
   'SUBMIT_PROOF_OF_PAYMENT',
   'SUBMIT_PROOF_OF_PAYMENT_SUCCESS',
   'SUBMIT_PROOF_OF_PAYMENT_FAIL',
+  'SUBMIT_PROOF_OF_PAYMENT_INTERRUPTED',
   'FETCH_PAYMENT_STATUS',
   'UPDATE_PAYMENT_STATUS',
   'FETCH_PAYMENT_SWITCH_STATE',
@@ -708,6 +709,8 @@ export const FinalPaymentActions = {
     createAction(FP.SUBMIT_PROOF_OF_PAYMENT, { id, data, options: options ?? {} }),
   submitProofOfPaymentSuccess: screenResult(FP.SUBMIT_PROOF_OF_PAYMENT_SUCCESS),
   submitProofOfPaymentFail: screenFail(FP.SUBMIT_PROOF_OF_PAYMENT_FAIL),
+  /** The pending-action dialog took over: the screen leaves its busy state, with no result. */
+  submitProofOfPaymentInterrupted: screenResult(FP.SUBMIT_PROOF_OF_PAYMENT_INTERRUPTED),
   fetchPaymentStatus: (id: string, transactionNumber: string, referenceNumber: string) =>
     createAction(FP.FETCH_PAYMENT_STATUS, { id, transactionNumber, referenceNumber }),
   updatePaymentStatus: (

@@ -9,7 +9,10 @@ import {
   navigate,
   replace,
 } from '../../../core/services/navigationService';
+import { store } from '../../../core/store';
+import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentActionTypes as FT } from '../slices/fulfillmentActions';
+import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import {
   AgreementsActions,
   DeliveryAcceptanceActions,
@@ -84,6 +87,35 @@ describe('hand-over workflows', () => {
         ),
       ]);
       expect(kit.backEnd().requests[0].query).toMatchObject({ transactionId: 'T1' });
+    });
+
+    it('a proof of payment refused with a pending action shows its dialog and leaves the busy state', async () => {
+      kit.backEnd().refusals.push({ key: 'SUBMIT_PROOF_OF_PAYMENT', kind: 'refusal' });
+      const screen = 'FinalPaymentProofScreen';
+      kit.emit(
+        FinalPaymentActions.submitProofOfPayment(
+          RN,
+          { file: 'receipt' },
+          { currentScreen: screen },
+        ),
+      );
+      const busy = () =>
+        (fulfillmentSelector(store.getState())?.[FulfillmentIds.FinalPayment] as never)?.[
+          screen
+        ] as { submitting?: boolean } | undefined;
+      expect(busy()?.submitting).toBe(true);
+      await done(
+        payment.submitProofOfPayment,
+        FinalPaymentActions.submitProofOfPayment(
+          RN,
+          { file: 'receipt' },
+          { currentScreen: screen },
+        ),
+      );
+      expect(messagingContextRef.current?.showDialog).toHaveBeenCalled();
+      expect(busy()?.submitting).toBe(false);
+      expect(kit.types()).not.toContain(FinalPaymentActions.submitProofOfPaymentSuccess(RN).type);
+      expect(kit.types()).not.toContain(FinalPaymentActions.submitProofOfPaymentFail(RN, '').type);
     });
 
     it.each([

@@ -85,6 +85,7 @@ export function* submitProofOfPayment(
     const result: VfxBffResult = yield call(vfxBffRequest, 'SUBMIT_PROOF_OF_PAYMENT', { data });
     if (result.success !== true || !result.data) {
       interruptionError(result);
+      yield put(A.submitProofOfPaymentInterrupted(id, options?.currentScreen));
       return;
     }
     yield put(A.submitProofOfPaymentSuccess(id, options?.currentScreen));

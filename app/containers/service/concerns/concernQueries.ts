@@ -48,6 +48,11 @@ export interface ConcernContent {
   screens: Record<string, ConcernScreen>;
   initialScreenKey: string;
   educationItems?: EducationItem[];
+  /** The exterior picker's views of the vehicle and its areas, each shown on one view. */
+  exterior?: {
+    views: { id: string; label: string }[];
+    areas: Record<string, { label: string; view: string }>;
+  };
 }
 
 export interface MaintenanceContent {

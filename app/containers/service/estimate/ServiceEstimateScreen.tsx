@@ -1,5 +1,6 @@
 /** The priced visit: its activities (removable while editing), refresh, document and cancel. */
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
+import { paymentOutcome } from '@ovrin/payment';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
@@ -14,8 +15,12 @@ import analyticsEvents from '../../../core/services/analyticsEvents';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isSomethingStrict } from '../../../core/utils/common';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { Button, Text } from '../../../uikit/nativeKit';
+import { Button, Text, useMessaging } from '../../../uikit/nativeKit';
+import { Logger } from '../../../core/services/logger';
 import { CheckoutItem } from '../../charging/payments/CheckoutItem';
+import { HostedPayment } from '../../shop/checkout/HostedPayment';
+import { PaymentSources } from '../../shop/utils/paymentDefaults';
+import { saveServiceCardOnFile, type ComponentStartPayment } from '../payment/servicePaymentHost';
 import {
   CartEditState,
   useEditState,
@@ -28,12 +33,14 @@ import { getSVSelectedSVID } from '../serviceVisitSelectors';
 import { downloadInvoice } from '../serviceVisitUtils/trackerContent';
 import {
   ActivityStatus,
+  approveEstimate,
   refreshEstimate,
   useEstimateDetails,
   UseEstimateDetailsQueryKey,
   useRemoveActivitiesMutation,
   type EstimateActivity,
 } from './estimateQueries';
+import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
 /** The row properties of one activity of the estimate. */
 export function estimateRowProps(
@@ -60,6 +67,50 @@ export function estimateRowProps(
   };
 }
 
+const logger = new Logger('SERVICE_ESTIMATE');
+
+/**
+ * The estimate's start callback of the payment component: the loading dialog, the card put on
+ * file, then the approval. A refused card leaves the saver's own dialog up.
+ */
+export async function approveWithCardOnFile({
+  startPayment,
+  countryCode,
+  showDialog,
+  hideDialog,
+  onApprove,
+}: {
+  startPayment: ComponentStartPayment;
+  countryCode: string | null | undefined;
+  showDialog: ReturnType<typeof useMessaging>['showDialog'];
+  hideDialog: () => void;
+  onApprove?: (transactionNumber: string) => Promise<unknown>;
+}): Promise<void> {
+  showDialog({ variant: 'loading', title: tr('loading'), buttons: [{} as never] });
+  let cardCheck = '';
+  const saved = await saveServiceCardOnFile({
+    callback: startPayment,
+    countryCode,
+    showDialog,
+    hideDialog,
+    onCardSaved: (transactionNumber) => {
+      cardCheck = transactionNumber;
+    },
+  });
+  if (!saved) return;
+  try {
+    await onApprove?.(cardCheck);
+    hideDialog();
+  } catch (error) {
+    logger.e('Estimate approval failed', error instanceof Error ? error.message : String(error));
+    hideDialog();
+    showDialog({
+      title: tr('sv_tracker_please_try_again'),
+      buttons: [{ text: tr('button_ok'), onPress: hideDialog }],
+    });
+  }
+}
+
 export function ServiceEstimateFooterNextStep({
   isUnscheduled,
   canApproveEstimate,
@@ -83,6 +134,9 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
   const productId = useTypedSelector(getSelectedId);
   const isCNUser = useTypedSelector(getIsCNUser);
   const countryCode = useTypedSelector(getUserCountryCode);
+  const messaging = useMessaging();
+  // one approval per press; the guard is free again when the approval did not go through
+  const approval = useMemo(() => paymentOutcome.createPaymentPressGuard(), []);
   const estimate = useEstimateDetails(serviceVisitID);
   const amountDue = useServiceVisitPayment(serviceVisitID);
   const { data: visits } = useServiceIndex();
@@ -119,6 +173,7 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
   const activities = estimate.data?.activities ?? [];
   return (
     <View style={styles.screen} testID="service_estimate_screen">
+      <ScreenBackButton />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
@@ -150,10 +205,30 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
           isUnscheduled={isUnscheduled}
           canApproveEstimate={estimate.data?.canApproveEstimate}
         />
-        {estimate.data?.canApproveEstimate ? (
-          <Text testID="estimate_payment_unavailable" contrast="low" style={styles.nextStep}>
-            {tr('sv_payment_unavailable')}
-          </Text>
+        {estimate.data?.canApproveEstimate && isSomethingStrict(serviceVisitID) ? (
+          <HostedPayment
+            testID="estimate_payment"
+            paymentAmount={0}
+            paymentCurrencyCode={amountDue.data?.currencyCode ?? 'USD'}
+            paymentSource={PaymentSources.OVRIN_MOBILE_APP_V4_SERVICE_SCHEDULING}
+            paymentButtonTitle={tr('sv_estimate_approve')}
+            willStartPayment={(args) => {
+              const { startPayment } = args as { startPayment?: ComponentStartPayment };
+              if (typeof startPayment !== 'function' || !approval.begin()) return;
+              let approved = false;
+              void approveWithCardOnFile({
+                startPayment,
+                countryCode,
+                showDialog: messaging.showDialog,
+                hideDialog: messaging.hideDialog,
+                onApprove: async (transactionNumber) => {
+                  await approveEstimate(serviceVisitID!, transactionNumber);
+                  approved = true;
+                  messaging.addToast({ message: tr('sv_estimate_approved') });
+                },
+              }).finally(() => (approved ? approval.taken() : approval.refused()));
+            }}
+          />
         ) : null}
       </ScrollView>
       {isSomethingStrict(estimate.data?.invoiceId) ? (

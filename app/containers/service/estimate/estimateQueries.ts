@@ -91,6 +91,21 @@ export function useGenerateEstimateMutation(
   );
 }
 
+/** Approves the estimate with the card check's transaction; the estimate is fetched anew. */
+export async function approveEstimate(
+  serviceVisitID: string | number,
+  transactionNumber: string,
+): Promise<void> {
+  await oxpBffRestFetcher(
+    'SERVICE_APPROVE_ESTIMATE',
+    { serviceVisitId: String(serviceVisitID) },
+    { transactionNumber },
+  )();
+  await queryClient.invalidateQueries({
+    queryKey: getBffQueryKey(UseEstimateDetailsQueryKey(serviceVisitID)),
+  });
+}
+
 /** Pull to refresh: the tracker, the estimate, the promotion and the billing address anew. */
 export async function refreshEstimate({
   productId,

@@ -8,7 +8,7 @@ import { tr } from '../../../core/localization';
 import { ServiceRoutes } from '../../../core/navigation/routeNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import analyticsEvents from '../../../core/services/analyticsEvents';
-import { goBack, push } from '../../../core/services/navigationService';
+import { goBack, navigate, push } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { useMessaging } from '../../../uikit/designSystem/messaging';
 import { FloatingTitleInput } from '../../../uikit/designSystem/odsLegacyKit';
@@ -18,7 +18,13 @@ import { getEducationItemByRefNumber, useConcernContent } from '../concerns/conc
 import { RecommendedMaintenance } from '../concerns/RecommendedMaintenance';
 import { serviceConstants } from '../serviceConstants';
 import { Actions } from '../serviceVisitActions';
-import { getSVFormState, getSVSelectedOptions, getSVSelectedSVID } from '../serviceVisitSelectors';
+import {
+  getIsCollisionService,
+  getSVCollisionActivityKey,
+  getSVFormState,
+  getSVSelectedOptions,
+  getSVSelectedSVID,
+} from '../serviceVisitSelectors';
 import { SelectServiceButton } from './SelectServiceButton';
 import {
   useInsuranceClaimPrefill,
@@ -35,11 +41,32 @@ interface DetailsParams extends InsuranceClaimParams {
 
 const NO_CATALOGUE: { key: string; options: never[] }[] = [];
 
-/** Where the details footer leads: an edited visit saves, a new one goes on to its time. */
+/** Which collision step a new visit's concerns lead to, if any. */
+export type CollisionEntry = 'photoGuide' | 'location' | null;
+
+export function getCollisionEntry(
+  options: readonly { key: string | null }[],
+  collisionActivityKey: string | null | undefined,
+  isCollisionService: boolean,
+): CollisionEntry {
+  const guided = serviceConstants.CollisionRepairGuidedFlowKeys;
+  if (options.some((option) => option.key !== null && guided.includes(option.key))) {
+    return 'photoGuide';
+  }
+  const hasActivity =
+    !!collisionActivityKey && options.some((option) => option.key === collisionActivityKey);
+  return hasActivity || isCollisionService ? 'location' : null;
+}
+
+/**
+ * Where the details footer leads: an edited visit saves, a new collision repair goes to its
+ * damage photos or its place, any other new visit on to its time.
+ */
 export function onDetailsContinue(
   id: string,
   editMode: string | null | undefined,
   dispatch: (action: ReturnType<typeof Actions.updateScheduledAppt>) => void,
+  collision: CollisionEntry = null,
 ): void {
   if (editMode === Mode.ISSUE_OPTIONS_SCHEDULED_APPT) {
     analyticsEvents.logEvent(AnalyticsEvents.SERVICE_UPDATE_SERVICE_VISIT, {
@@ -50,6 +77,14 @@ export function onDetailsContinue(
   }
   if (editMode === Mode.ISSUE_OPTIONS_INITIAL_REVIEW) {
     goBack();
+    return;
+  }
+  if (collision === 'photoGuide') {
+    push(ServiceRoutes.CollisionPhotoGuideScreen, { editMode: null });
+    return;
+  }
+  if (collision === 'location') {
+    push(ServiceRoutes.CollisionRepairLocationScreen, { editMode: null });
     return;
   }
   push(ServiceRoutes.ScheduleScreen, { editMode: null });
@@ -63,6 +98,12 @@ export default function ServiceDetailsScreen(): React.JSX.Element {
   const options = useTypedSelector(getSVSelectedOptions);
   const visitId = useTypedSelector(getSVSelectedSVID);
   const insurance = useTypedSelector((state) => getSVFormState(state).insuranceInfo);
+  const collisionActivityKey = useTypedSelector(getSVCollisionActivityKey);
+  const isCollisionService = useTypedSelector(getIsCollisionService);
+  const collision = getCollisionEntry(options, collisionActivityKey, isCollisionService);
+  const isCollisionConcern = (key: string | null) =>
+    key !== null &&
+    (serviceConstants.CollisionRepairGuidedFlowKeys.includes(key) || key === collisionActivityKey);
   const { data: content } = useConcernContent();
   const { showDialog, hideDialog } = useMessaging();
   const editing = params.editMode === Mode.ISSUE_OPTIONS_SCHEDULED_APPT;
@@ -119,6 +160,20 @@ export default function ServiceDetailsScreen(): React.JSX.Element {
               }
               testID={`sv_details_narrative_${index}`}
             />
+            {isCollisionConcern(option.key) ? (
+              <Touchable
+                testID={`sv_details_exterior_${index}`}
+                onPress={() =>
+                  navigate(ServiceRoutes.ConcernExteriorPickerScreen, { optionKey: option.key })
+                }
+              >
+                <Text category="caption" contrast="low">
+                  {option.exteriorAreas?.length
+                    ? tr('sv_exterior_areas_marked', { count: option.exteriorAreas.length })
+                    : tr('sv_exterior_mark_areas')}
+                </Text>
+              </Touchable>
+            ) : null}
           </View>
         ))}
         <SelectServiceButton />
@@ -138,7 +193,9 @@ export default function ServiceDetailsScreen(): React.JSX.Element {
       <Button
         testID="sv_details_continue"
         disabled={options.length === 0}
-        onPress={() => id !== undefined && onDetailsContinue(id, params.editMode, dispatch)}
+        onPress={() =>
+          id !== undefined && onDetailsContinue(id, params.editMode, dispatch, collision)
+        }
       >
         {editing ? tr('sv_save') : tr('sv_continue')}
       </Button>

@@ -1,13 +1,19 @@
 /** The visit's charges before paying; the payment component is hosted through its callbacks. */
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getLocale, tr } from '../../../core/localization';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { formatCurrency } from '../../../core/formatting/numberFormatOverrides';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { CheckBox, Text } from '../../../uikit/nativeKit';
+import { CheckBox, Text, useMessaging } from '../../../uikit/nativeKit';
 import { CheckoutItem, type CheckoutItemProps } from '../../charging/payments/CheckoutItem';
+import { HostedPayment } from '../../shop/checkout/HostedPayment';
+import { PaymentSources } from '../../shop/utils/paymentDefaults';
+import { createServicePaymentHost } from './servicePaymentHost';
 import { useServiceVisitPayment } from './servicePaymentQueries';
+import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
 export type PaymentReviewItem = { key: 'contract' } | (CheckoutItemProps & { key: string });
 
@@ -44,12 +50,36 @@ export function renderPaymentReviewItem(
 }
 
 export default function ServicePaymentReviewScreen(): React.JSX.Element {
-  const { serviceVisitID } = (useRoute().params ?? {}) as {
+  const params = (useRoute().params ?? {}) as {
     serviceVisitID?: string | number;
     isFromServiceHistory?: boolean;
+    /** The return link's spelling of `isFromServiceHistory`. */
+    from_history?: boolean;
   };
+  const { serviceVisitID } = params;
+  const isFromServiceHistory = params.isFromServiceHistory ?? params.from_history === true;
+  const navigation = useNavigation();
+  const messaging = useMessaging();
+  const countryCode = useTypedSelector(getUserCountryCode);
   const amountDue = useServiceVisitPayment(serviceVisitID);
   const [accepted, setAccepted] = useState(false);
+  const [paymentLoading, setPaymentLoading] = useState(false);
+  const [paymentTaken, setPaymentTaken] = useState(false);
+  const host = useMemo(
+    () =>
+      createServicePaymentHost({
+        serviceVisitID: serviceVisitID ?? '',
+        isFromServiceHistory: isFromServiceHistory === true,
+        countryCode,
+        pop: (count) => navigation.dispatch(StackActions.pop(count)),
+        setPaymentLoading,
+        onPaymentTaken: () => setPaymentTaken(true),
+        messaging,
+      }),
+    [serviceVisitID, isFromServiceHistory, countryCode, navigation, messaging],
+  );
+  const slipRequired = amountDue.data?.requiresSettlementSlip === true;
+  const total = amountDue.data?.totalAmountDue;
   const currency = amountDue.data?.currencyCode ?? 'USD';
   const money = (amount: number) => formatCurrency(amount, currency, getLocale());
   const items: PaymentReviewItem[] = [
@@ -62,6 +92,7 @@ export default function ServicePaymentReviewScreen(): React.JSX.Element {
   ];
   return (
     <View style={styles.screen} testID="service_payment_review_screen">
+      <ScreenBackButton />
       <Text category="h3">{tr('sv_payment_review_title')}</Text>
       {amountDue.isError ? (
         <Text testID="payment_review_error" contrast="low">
@@ -83,9 +114,23 @@ export default function ServicePaymentReviewScreen(): React.JSX.Element {
           </Text>
         </View>
       ) : null}
-      <Text contrast="low" testID="payment_review_unavailable">
-        {tr('sv_payment_unavailable')}
-      </Text>
+      {serviceVisitID !== undefined && total !== undefined && total > 0 ? (
+        <HostedPayment
+          testID="service_payment_review_payment"
+          paymentAmount={total}
+          paymentCurrencyCode={currency}
+          paymentSource={PaymentSources.OVRIN_MOBILE_APP_V4_SERVICE_SCHEDULING}
+          paymentButtonTitle={tr('sv_payment_pay_now')}
+          paymentButtonEnabled={!paymentLoading && !paymentTaken && (!slipRequired || accepted)}
+          willStartPayment={(args) => void host.willStartPayment(args as never)}
+          willSavePaymentInstrument={(args) => void host.willSavePaymentInstrument(args as never)}
+        />
+      ) : null}
+      {total === 0 ? (
+        <Text contrast="low" testID="payment_review_nothing_due">
+          {tr('sv_payment_nothing_due')}
+        </Text>
+      ) : null}
     </View>
   );
 }

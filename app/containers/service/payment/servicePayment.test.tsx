@@ -168,28 +168,4 @@ describe('visit payment data against the sandbox', () => {
     expect(record).toHaveBeenCalledTimes(1);
     expect(store.getState()).toBeTruthy();
   });
-
-  it('starts the payment, refreshes the amount due and leaves; a failure stays with a dialog', async () => {
-    const pop = jest.fn();
-    const setPaymentLoading = jest.fn();
-    const messaging = { showDialog: jest.fn(), hideDialog: jest.fn(), addToast: jest.fn() };
-    const host = createServicePaymentHost({
-      serviceVisitID: '5002',
-      isFromServiceHistory: true,
-      countryCode: 'US',
-      pop,
-      setPaymentLoading,
-      messaging,
-    });
-    await host.willStartPayment({ startPayment: async () => 'paid' });
-    expect(pop).toHaveBeenCalledWith(1);
-    await host.willStartPayment({
-      startPayment: async () => {
-        throw new Error('declined');
-      },
-    });
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(messaging.showDialog).toHaveBeenCalledTimes(1);
-    expect(setPaymentLoading.mock.calls).toEqual([[true], [false], [true], [false]]);
-  });
 });

@@ -102,7 +102,8 @@ export function SelfServiceStatementModal(): React.JSX.Element {
   );
 }
 
-function DateStrip({
+/** The days around the address, the chosen one marked; closed days cannot be pressed. */
+export function DateStrip({
   dates,
   selectedDate,
   onDatePress,

@@ -50,7 +50,14 @@ export function storedAddressSearch(address: UserServiceAddress): AddressSearchR
   };
 }
 
-export function useServiceScheduleData({ collisionType }: { collisionType?: string | null } = {}) {
+export function useServiceScheduleData({
+  collisionType,
+  onlyOrtId,
+}: {
+  collisionType?: string | null;
+  /** Only this centre's days and slots, without the mobile service (a repair at a centre or body shop). */
+  onlyOrtId?: number | null;
+} = {}) {
   const address = useTypedSelector(getSVFormState).locationAndTime.userServiceAddress;
   const stored = useTypedSelector(
     (state) => getSVEntry(state).nearestLocations,
@@ -68,8 +75,15 @@ export function useServiceScheduleData({ collisionType }: { collisionType?: stri
     refetchLocations();
   }, [refetchLocations]);
   const locations = mutation.data?.locations ?? stored ?? null;
-  const hub = locations?.[LocationTypes.OvrinCenterMobileHub]?.[0];
-  const centres = useMemo(() => locations?.[LocationTypes.OvrinCenterService] ?? [], [locations]);
+  const onlyCentre = isSomethingStrict(onlyOrtId);
+  const hub = onlyCentre ? undefined : locations?.[LocationTypes.OvrinCenterMobileHub]?.[0];
+  const centres = useMemo(() => {
+    const service = locations?.[LocationTypes.OvrinCenterService] ?? [];
+    if (!onlyCentre) return service;
+    // the chosen centre may be a body shop as well as a service centre
+    const collision = locations?.[LocationTypes.OvrinCenterCollision] ?? [];
+    return [...service, ...collision].filter((centre) => centre.ortID === onlyOrtId).slice(0, 1);
+  }, [locations, onlyCentre, onlyOrtId]);
   const centerSlots = useMemo(() => mergeSlots(centres.map((c) => c.slots)), [centres]);
   const availableServiceDates = useMemo(
     () => getAvailableServiceDates(hub?.slots, centerSlots),

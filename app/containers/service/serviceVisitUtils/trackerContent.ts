@@ -229,7 +229,7 @@ export function getPayButton({
       ),
       appearance: ButtonAppearance.FILLED,
       size: ButtonSize.MEDIUM,
-      onPress: () => navigate(ServiceRoutes.PaymentReviewScreen, { serviceVisitID }),
+      onPress: () => navigate(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID }),
     },
   };
 }

@@ -88,7 +88,7 @@ export function addThisValueToFormulaString(
       case 'CallExpression': {
         const callee = node.callee as Node;
         const name = callee.type === 'Identifier' ? String(callee.name) : '';
-        if (!name || !(functionNames.has(name) || name in BUILT_IN_FUNCTIONS)) {
+        if (!name || !(functionNames.has(name) || Object.hasOwn(BUILT_IN_FUNCTIONS, name))) {
           throw new FormulaTextError(
             text,
             'only the model functions and min, max, abs, pow, round may be called',

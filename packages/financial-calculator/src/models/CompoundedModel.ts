@@ -385,6 +385,13 @@ export class CompoundedModel extends BaseCompoundedModel {
     return internal > 0 ? internal : n(this.grossMinCashDownPayment);
   }
 
+  /**
+   * Whether a cash down payment of 0 comes back from the minimum probe as the minimum (the
+   * markets whose customers who entered none start at the minimum); elsewhere a probe puts the
+   * customer's value back exactly, so that every snapshot of the same inputs agrees.
+   */
+  protected readonly zeroCashDownStartsAtMinimum: boolean = false;
+
   protected minProbe(): number {
     const previousMin = this.minCashDownPayment.storedValue;
     let result = this.probe(
@@ -396,7 +403,9 @@ export class CompoundedModel extends BaseCompoundedModel {
         this.maxMonthlyPayment.value = n(this.monthlyPayment);
       },
       (previous) =>
-        previous !== 0 || this.isLoanCaptiveNA.value === true ? previous : (previousMin ?? 0),
+        previous !== 0 || !this.zeroCashDownStartsAtMinimum || this.isLoanCaptiveNA.value === true
+          ? previous
+          : (previousMin ?? 0),
     );
     if (
       this.isLoanCaptiveNA.value === true &&

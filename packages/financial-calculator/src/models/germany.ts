@@ -79,6 +79,7 @@ export class DEBalloonLoan extends GermanBase {
 
 /** Operational lease with the partner's buy-down, capitalised amounts and VAT-free business payments. */
 export class DEOperationalLease extends GermanBase {
+  protected override readonly zeroCashDownStartsAtMinimum = true;
   excludeDestinationFeeInResidualValue = flag('Exclude Destination Fee In Residual Value');
   isApprovedLTVRatioSet = flag('Is Approved LTV Ratio Set');
   approvedLtvRatio = num('Approved LTV Ratio');

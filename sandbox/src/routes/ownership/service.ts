@@ -11,7 +11,7 @@ import { authenticate, type OwnerApiRequest } from '../../ownerApi/route';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
 
-const SERVICE_SESSION_HEADER = 'x-service-session-id';
+export const SERVICE_SESSION_HEADER = 'x-service-session-id';
 
 /** An answer in the ownership back end's shape. */
 export function ownershipAnswer(reply: FastifyReply, status: number, data: unknown, message = '') {

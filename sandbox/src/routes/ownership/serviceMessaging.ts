@@ -6,7 +6,7 @@ import { authenticate } from '../../ownerApi/route';
 import { FILE_BYTES } from '../../data/serviceScheduling';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
-import { ownership, ownershipAnswer } from './service';
+import { ownership, ownershipAnswer, SERVICE_SESSION_HEADER } from './service';
 
 export const MESSAGING_VISIT_ID = '5002';
 export const MESSAGE_PICTURE_UUID = '3c1f9a52-7d4e-4b8a-9f21-6a0e5d7c8b90';
@@ -133,9 +133,12 @@ export const serviceMessagingRoutes: RouteModule = async (app, context) => {
     scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) =>
       done(null, body),
     );
-    // uploads go without the service session header (only the other service requests carry it)
+    // an upload is a service request like the others: it carries the service session
     scope.post(oxpBffEndpoints.SERVICE_UPLOAD_FILE.URI, async (request, reply) => {
       if (!authenticate(request, reply, context)) return reply;
+      if (!request.headers[SERVICE_SESSION_HEADER]) {
+        return ownershipAnswer(reply, 400, null, 'Missing service session id');
+      }
       const form = await new Response(new Uint8Array((request.body as Buffer) ?? Buffer.alloc(0)), {
         headers: { 'content-type': String(request.headers['content-type']) },
       }).formData();

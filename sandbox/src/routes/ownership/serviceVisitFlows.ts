@@ -20,6 +20,8 @@ import {
 } from '../../data/serviceVisitFlows';
 import type { OwnerApiRequest } from '../../ownerApi/route';
 import type { SandboxState } from '../../state';
+import { paymentBackEnd } from '../payment/paymentState';
+import { randomToken } from '../../state';
 import type { RouteModule } from '../types';
 import { ownership, ownershipAnswer, serviceStateOf } from './service';
 
@@ -38,6 +40,16 @@ export interface ServiceVisitFlowBackEnd {
   reports: ReturnType<typeof seededReports>;
   released: string[];
   loanerAgreements: { serviceVisitID: string; noCard: unknown }[];
+  /** What the visit still owes; a recorded payment clears it. */
+  amountDue: {
+    totalAmountDue: number;
+    currencyCode: string;
+    lineItems: typeof amountDue.lineItems;
+  };
+  /** Order tokens signed for the visit's payment, by token. */
+  orderTokens: Map<string, { serviceVisitID: string; amount: number; currencyCode: string }>;
+  payments: { serviceVisitID: string; transactionNumber: string; amount: number }[];
+  approvals: { serviceVisitId: string; transactionNumber: string }[];
   requests: RecordedFlowRequest[];
   /** Path, query and headers of every ownership request, for checks of other areas' keys. */
   traffic: { path: string; query: Record<string, unknown>; headers: Record<string, unknown> }[];
@@ -53,6 +65,10 @@ export function serviceVisitFlowBackEnd(state: SandboxState): ServiceVisitFlowBa
       reports: seededReports(),
       released: [],
       loanerAgreements: [],
+      amountDue: { ...amountDue, lineItems: amountDue.lineItems.map((line) => ({ ...line })) },
+      orderTokens: new Map(),
+      payments: [],
+      approvals: [],
       requests: [],
       traffic: [],
     };
@@ -173,8 +189,49 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
   });
 
   route('SERVICE_GET_SERVICE_VISIT_AMOUNT_DUE', (call) =>
-    ownVisit(call.params.serviceVisitID) ? amountDue : fail(call, 404, 'Unknown visit'),
+    ownVisit(call.params.serviceVisitID) ? backEnd().amountDue : fail(call, 404, 'Unknown visit'),
   );
+
+  // signs the order of what the visit owes; the payment back end takes it as the signed data
+  route('SERVICE_VISIT_PAYMENT_ORDER_TOKEN', (call) => {
+    const id = call.params.serviceVisitID;
+    if (!ownVisit(id)) return fail(call, 404, 'Unknown visit');
+    const due = backEnd().amountDue;
+    if (due.totalAmountDue <= 0) return fail(call, 409, 'Nothing is due for this visit');
+    const signedToken = `svc-order-${id}-${randomToken(10)}`;
+    backEnd().orderTokens.set(signedToken, {
+      serviceVisitID: id,
+      amount: due.totalAmountDue,
+      currencyCode: due.currencyCode,
+    });
+    return { signedToken, amount: due.totalAmountDue, currencyCode: due.currencyCode };
+  });
+
+  // takes the payment only when the payment back end accepted that transaction for the order
+  route('SERVICE_VISIT_RECORD_PAYMENT', (call) => {
+    const id = call.params.serviceVisitID;
+    if (!ownVisit(id)) return fail(call, 404, 'Unknown visit');
+    const { transactionNumber } = bodyOf(call);
+    if (typeof transactionNumber !== 'string' || transactionNumber === '') {
+      return fail(call, 400, 'transactionNumber is required');
+    }
+    const payment = paymentBackEnd(context.state).transactions.get(transactionNumber);
+    if (!payment || payment.decision !== 'ACCEPT') {
+      return fail(call, 409, 'No accepted payment with this transaction number');
+    }
+    const due = backEnd().amountDue;
+    const known = backEnd().payments.find((entry) => entry.transactionNumber === transactionNumber);
+    if (!known) {
+      backEnd().payments.push({
+        serviceVisitID: id,
+        transactionNumber,
+        amount: due.totalAmountDue,
+      });
+      due.totalAmountDue = 0;
+      due.lineItems = [];
+    }
+    return { paid: true, transactionNumber };
+  });
 
   route('SERVICE_VISIT_BILLING_ADDRESS', (call) =>
     ownVisit(call.params.serviceVisitID) ? visitBillingAddress : fail(call, 404, 'Unknown visit'),
@@ -205,9 +262,30 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
 
   route('SERVICE_GET_ESTIMATE_DETAILS', (call) =>
     ownVisit(call.params.serviceVisitId)
-      ? { ...backEnd().estimate, canApproveEstimate: true, allowActivityEditing: true }
+      ? {
+          ...backEnd().estimate,
+          canApproveEstimate: backEnd().estimate.approved !== true,
+          allowActivityEditing: true,
+        }
       : fail(call, 404, 'Unknown visit'),
   );
+
+  // approval after a card was put on file: the card check's transaction is kept with it
+  route('SERVICE_APPROVE_ESTIMATE', (call) => {
+    const id = call.params.serviceVisitId;
+    if (!ownVisit(id)) return fail(call, 404, 'Unknown visit');
+    const { transactionNumber } = bodyOf(call);
+    const check =
+      typeof transactionNumber === 'string'
+        ? paymentBackEnd(context.state).transactions.get(transactionNumber)
+        : undefined;
+    if (!check || check.decision !== 'ACCEPT') {
+      return fail(call, 409, 'No card on file for this visit');
+    }
+    backEnd().approvals.push({ serviceVisitId: id, transactionNumber: String(transactionNumber) });
+    backEnd().estimate.approved = true;
+    return { approved: true };
+  });
 
   route('SERVICE_DELETE_ACTIVITIES', (call) => {
     if (!ownVisit(call.params.serviceVisitId)) return fail(call, 404, 'Unknown visit');

@@ -85,4 +85,19 @@ describe('GB', () => {
     expect(outputs.residualValue).toBe(16000);
     expect(outputs.terminationPayment).toBe((outputs.totalAmountPayable as number) / 2);
   });
+
+  // the residual-compounding formula option is read the same way in every market: 40 000 less
+  // the residual of 16 000 discounted over 36 (or 36 + 3) months, paid over 36 months at 5 %
+  it.each([
+    ['GB', 'BalloonLoan', undefined, 785.97],
+    ['US', 'Loan', undefined, 785.97],
+    ['GB', 'BalloonLoan', 3, 791.09],
+    ['US', 'Loan', 3, 791.09],
+  ])('%s %s with extra compounding months %p pays %p', (country, product, extra, payment) => {
+    const calc = new Calculator(country, product, {
+      attributes: { vehiclePrice: 40000, termLength: 36, interestRate: 0.05, residualRate: 0.4 },
+      formulas: extra === undefined ? {} : { residualValueExtraCompoundingTermLength: extra },
+    });
+    expect(calc.snapshot().outputs.monthlyPayment).toBeCloseTo(payment, 2);
+  });
 });

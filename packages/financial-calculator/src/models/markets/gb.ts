@@ -39,12 +39,12 @@ export function iterativeCalculation(
 
 /** The United Kingdom: balloon loans, contract hire and payments in advance. */
 export class GB extends MarketModel {
+  protected override readonly zeroCashDownStartsAtMinimum = true;
   initialRoadTax = num('Initial Road Tax');
   staticResidualValue = num('Static Residual Value');
   monthlyPaymentCount = num('Monthly Payment Count', null);
   isContractHire = flag('Is Contract Hire');
   totalRoadTaxAndLuxuryTax = num('Total Road Tax And Luxury Tax');
-  residualValueExtraCompoundingTermLength = num('Residual Value Extra Compounding Term Length');
 
   financingDiscount = num('Financing Discount', 0, () =>
     this.withoutVat(trimAmount(this.financingDiscountData.value, this.trimCode.value)),
@@ -145,7 +145,7 @@ export class GB extends MarketModel {
     }
     let amount = n(this.totalAmountFinanced);
     let final = n(this.residualValue);
-    const extra = n(this.residualValueExtraCompoundingTermLength);
+    const extra = Number(this.formulas.residualValueExtraCompoundingTermLength ?? 0);
     if (extra > 0) {
       amount -= final / (1 + n(this.monthlyInterestRate)) ** (term + extra);
       final = 0;

@@ -94,6 +94,7 @@ function swedishPayment(m: MarketModel, financed: number): number {
 }
 
 export class SEFinancialLease extends RoadTaxModel {
+  protected override readonly zeroCashDownStartsAtMinimum = true;
   vehiclePriceIncludedVAT = num('Vehicle Price Included VAT', null);
 
   constructor() {
