@@ -169,9 +169,24 @@ export function siteDetailsOf(
   };
 }
 
-/** Energy by the kWh everywhere; fast-charging sites add an idle fee by the minute. */
+/** Energy by the kWh; fast-charging sites add an idle fee by the minute. */
 function sitePricing(site: SeededSite) {
-  const charging = { rates: [0.48], currencyCode: 'USD', uom: 'KWH' };
+  // the hilltop site prices by how busy it is
+  const charging =
+    site.locationGUID === 'loc-hill'
+      ? {
+          rates: [0.38, 0.56],
+          currencyCode: 'USD',
+          uom: 'KWH',
+          dynamicRates: {
+            enabled: true,
+            ratesByOccupancy: [
+              { min: 0, max: 60, rates: [0.38] },
+              { min: 60, max: 100, rates: [0.56] },
+            ],
+          },
+        }
+      : { rates: [0.48], currencyCode: 'USD', uom: 'KWH' };
   if (site.siteType !== 'SITE_TYPE_BRISKCHARGER') return { charging };
   return { charging, parking: { rates: [1], currencyCode: 'USD', uom: 'MIN' } };
 }
