@@ -107,6 +107,9 @@ test('typed gateway details lead to the address form and the access-point error 
     await page.getByTestId('gateway-site-name').fill('Cabin');
     await page.getByTestId('gateway-site-street').fill('1 Lake Road');
     await page.getByTestId('gateway-site-city').fill('Austin');
+    await page.getByTestId('gateway-site-state').fill('TX');
+    await page.getByTestId('gateway-site-zip').fill('78701');
+    await page.getByTestId('gateway-site-country').fill('US');
     await page.getByTestId('gateway-address-save').click();
 
     // the browser cannot reach a gateway on its access point: the error and its retry show

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { signIn } from './sandbox.mjs';
 
-test('the main menu lists its entries, stays put on "Refer and earn" and opens challenges', async () => {
+test('the main menu lists its entries, answers "Refer and earn", opens support and challenges', async () => {
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
@@ -13,6 +13,8 @@ test('the main menu lists its entries, stays put on "Refer and earn" and opens c
     await menu.waitFor({ state: 'visible', timeout: 20_000 });
     for (const id of [
       'side_menu_refer_earn',
+      'side_menu_support_assistant',
+      'side_menu_support_chat',
       'side_menu_share_logs',
       'side_menu_shop',
       'side_menu_charge_other_makes',
@@ -22,10 +24,26 @@ test('the main menu lists its entries, stays put on "Refer and earn" and opens c
     assert.equal(await page.getByTestId('icp_filing_footer').count(), 0);
     await screenshot(page, 'side-menu');
 
-    // the browser build reads no referral toggles: the entry opens nothing
+    // the browser build reads no referral toggles: the entry says the programme is not available
     await page.getByTestId('side_menu_refer_earn').click();
-    await page.waitForTimeout(1_000);
+    const alert = page.getByTestId('platform-alert');
+    await alert
+      .getByText('Refer and earn is not available right now.')
+      .waitFor({ timeout: 10_000 });
+    await alert.getByText('OK', { exact: true }).click();
     assert.equal(await menu.isVisible(), true);
+
+    // the support assistant and the support chat open from the menu, and lead back to it
+    await page.getByTestId('side_menu_support_assistant').click();
+    const assistant = page.getByTestId('ovrin_assist_home_screen');
+    await assistant.waitFor({ state: 'visible', timeout: 20_000 });
+    await assistant.getByTestId('screen-back').click();
+    await menu.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('side_menu_support_chat').click();
+    const chat = page.getByTestId('ovrin_assist_bot_screen');
+    await chat.waitFor({ state: 'visible', timeout: 20_000 });
+    await chat.getByTestId('screen-back').click();
+    await menu.waitFor({ state: 'visible', timeout: 10_000 });
 
     // the trophy opens the challenge screen, whose information cannot load in the browser
     await page.getByTestId('challenge_home_entry').click();

@@ -16,6 +16,7 @@ import { initCrashReportingOnAppLaunch } from './crashReporting/crashReportingSe
 import { ScreenShareIndicatorHost } from '../containers/screenShare/ScreenShareIndicatorHost';
 import { ModalLoaderHost } from '../containers/fulfillment/modalLoader';
 import { PlatformAlertHost } from '../uikit/sheets/PlatformAlertHost';
+import { ErrorCardHost } from './errorPresentation/ErrorCardHost';
 import { getAppThemeDisplay } from './appSetting/appSettingSlice';
 import { resolveAppTheme } from '../uikit/legacy/theme/appTheme';
 
@@ -53,6 +54,7 @@ export function AppShell({
               </PersistGate>
               <ModalLoaderHost />
               <ScreenShareIndicatorHost />
+              <ErrorCardHost />
               <PlatformAlertHost />
             </ThemedUIKitRoot>
           </SafeAreaProvider>

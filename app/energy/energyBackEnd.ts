@@ -11,6 +11,7 @@ import { oapiRequest } from '../core/network/ownerApiClient';
 import { sendRequest } from '../core/network/ownerApiTransport';
 import { tr } from '../core/localization';
 import { log, logEng } from '../core/services/logger';
+import { getTimezone } from '../core/time/timeUtils';
 import { getAccountEmail } from '../containers/account/accountSelectors';
 import {
   getDERBytesFromPublicKey,
@@ -335,3 +336,25 @@ export const fetchOvrinWrappedScreen = (siteId: string) =>
     // HEVC video plays on every platform but some Android devices; those get the other form
     supportsHevc: Platform.OS !== 'android',
   });
+
+/** The site's virtual-power-plant events of the month that begins at `start_date`. */
+export const fetchVppEventHistoryScreen = (
+  siteId: string,
+  start_date: string,
+  client_country: string,
+  timezone: string = getTimezone(),
+) =>
+  fetchEnergySiteServerDrivenScreen(siteId, 'VPP_EVENT_HISTORY', {
+    currency: DEFAULT_CURRENCY,
+    client_country,
+    start_date,
+    timezone,
+  });
+
+/** The changes of the site's settings. */
+export const fetchEnergySettingsChangeLogScreen = (siteId: string) =>
+  fetchEnergySiteServerDrivenScreen(siteId, 'CHANGE_LOG');
+
+/** The One Million Domiras screen of the site. */
+export const fetchOneMillionDomirasScreen = (siteId: string) =>
+  fetchEnergySiteServerDrivenScreen(siteId, 'ONE_MILLION_DOMIRAS');

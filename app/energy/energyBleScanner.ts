@@ -35,6 +35,39 @@ export const energyBleScanner = {
       });
     }
   },
+  /** Whether Bluetooth and the location level that joining the device's Wi-Fi needs are granted. */
+  async hasPermissions(): Promise<boolean> {
+    const module = getNativeModule('EnergyPeripheral');
+    try {
+      const [bluetooth, location] = await Promise.all([
+        module.checkBluetoothPermission(),
+        module.checkLocationPermission('whenInUse'),
+      ]);
+      return bluetooth && location;
+    } catch {
+      return false;
+    }
+  },
+  /** Asks for both; answers whether both are granted then. */
+  async requestPermissions(): Promise<boolean> {
+    const module = getNativeModule('EnergyPeripheral');
+    try {
+      const bluetooth = await module.requestBluetoothPermission();
+      const location = await module.requestLocationPermission('whenInUse');
+      return bluetooth && location;
+    } catch {
+      return false;
+    }
+  },
+  /** The battery's own Wi-Fi access point, read over the paired connection. */
+  async readAccessPoint(din: string) {
+    try {
+      return await getNativeModule('EnergyPeripheral').readAccessPointInfo(din);
+    } catch (error) {
+      const code = bleErrorOf(error, EnergyBLEOperationErrors.ERROR_CONNECTION_FAILED);
+      throw Object.assign(new Error(code), { code });
+    }
+  },
   /** Connects and pairs; rejects with the operation error as its code. */
   async connectAndPair(din: string): Promise<void> {
     const module = getNativeModule('EnergyPeripheral');

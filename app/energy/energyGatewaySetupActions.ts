@@ -134,7 +134,9 @@ export const saveEnergyGatewayAccessPointInfo = (
 export const requestGatewayDeviceType = () => createAction(T.REQUEST_GATEWAY_DEVICE_TYPE);
 export const energyGatewayDeviceTypeSuccess = (deviceType: string) =>
   createAction(T.ENERGY_GATEWAY_DEVICE_TYPE_SUCCESS, { deviceType });
-export const startEnergyGatewayToggleAuth = () => createAction(T.START_ENERGY_GATEWAY_TOGGLE_AUTH);
+/** Starts the proof of presence; with a site, the phone pairing's wait at the battery's switch. */
+export const startEnergyGatewayToggleAuth = (siteId?: string, retry = false) =>
+  createAction(T.START_ENERGY_GATEWAY_TOGGLE_AUTH, siteId ? { siteId, retry } : undefined);
 export const startEnergyGatewayToggleAuthSuccess = (cookies: string, value?: unknown) =>
   createAction(T.START_ENERGY_GATEWAY_TOGGLE_AUTH_SUCCESS, { cookies, value });
 export const startEnergyGatewayToggleAuthError = (error: ProofOfPresenceError) =>

@@ -114,6 +114,9 @@ export const energyGatewaySetupReducer = createReducerDraft<EnergyGatewaySetupSt
       draft.toggleCookie = '';
       draft.proofOfPresenceError = payload.error;
     },
+    [T.CANCEL_ENERGY_GATEWAY_TOGGLE_AUTH]: (draft) => {
+      draft.toggleAuthStarting = false;
+    },
     [T.CANCEL_ENERGY_GATEWAY_ONE_TOGGLE_AUTH_SUCCESS]: (draft) => {
       draft.toggleCookie = '';
       draft.cancelToggleAuthFailed = false;
@@ -147,6 +150,7 @@ export const energyGatewaySetupReducer = createReducerDraft<EnergyGatewaySetupSt
     },
     [T.ENERGY_GATEWAY_TOGGLE_AUTH_WAIT_FINISHED]: (draft, { payload }) => {
       draft.waitingForPresence = false;
+      draft.toggleAuthStarting = false;
       draft.proofOfPresenceError = payload.error ?? null;
     },
     [T.REQUEST_SCAN_ENERGY_GATEWAY_WIFI_NETWORKS]: (draft) => {

@@ -198,6 +198,23 @@ describe('backup history paging', () => {
     expect((after.events as unknown[]).length).toBeGreaterThan((first.events as unknown[]).length);
   });
 
+  it('stops paging by dates at the oldest page, adding no event twice', async () => {
+    const { store, run } = await storeWithSandboxSite(sandbox);
+    const params = paramsOf(Durations.month, 0);
+    await run(requestEnergySiteBackupHistoryEffect(refresh(true), params) as Saga);
+    for (let i = 0; i < 40; i += 1) {
+      await run(requestEnergySiteBackupHistoryEffect(loadMore, params) as Saga);
+    }
+    const events = getTelemetryHistory(
+      store.getState(),
+      params,
+      EnergyApiHistoryRoutes.BACKUP_HISTORY,
+    )!.events as unknown[];
+    expect(new Set(events.map((e) => JSON.stringify(e))).size).toBe(events.length);
+    const frames = requested('backup_history').map((r) => r.query.start_date);
+    expect(new Set(frames).size).toBe(frames.length);
+  });
+
   it('pages the whole history by offset up to its last, partly filled page', async () => {
     const { store, run } = await storeWithSandboxSite(sandbox);
     const params: HistoryParams = {

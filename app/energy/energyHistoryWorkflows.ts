@@ -333,6 +333,8 @@ export function requestEnergySiteBackupHistoryEffect(action: AnyAction, params: 
     let startDate: string | undefined;
     let endDate: string | undefined;
     let pagingByDates = false;
+    // the oldest page of a history paged by dates came without next dates: nothing is older
+    if (isLoadMore && entry?.dates_exhausted === true) return;
     if (isLoadMore) {
       if (!entry?.next_start_date || !entry?.next_end_date) {
         offset = (num(entry?.offset) ?? 0) + BACKUP_PAGE_SIZE;
@@ -378,6 +380,14 @@ export function requestEnergySiteBackupHistoryEffect(action: AnyAction, params: 
             ...body,
             offset: offset ?? 0,
             events_count: (held ?? 0) + page,
+            // the page's own next dates replace the older ones, also when it has none
+            ...(pagingByDates
+              ? {
+                  next_start_date: body.next_start_date ?? null,
+                  next_end_date: body.next_end_date ?? null,
+                  dates_exhausted: !body.next_start_date || !body.next_end_date,
+                }
+              : {}),
           }),
         );
       } else {

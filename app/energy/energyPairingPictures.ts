@@ -1,4 +1,6 @@
-// The poses of the product on the phone-pairing screens, by device kind.
+// The poses of the product on the phone-pairing screens, by device kind, and their pictures and
+// videos by pose and gateway region.
+import { getAssetHost, isCNAccount } from '../core/links/urlBuilders';
 import { EnergyDeepLinkDeviceType } from './energyDeepLinkDeviceType';
 
 export const ProductCameraPose = {
@@ -27,3 +29,80 @@ export function getProductCameraPose(deviceType: unknown): ProductCameraPose {
       return ProductCameraPose.DOMIRA;
   }
 }
+
+/** Which look the gateway has; only North America's changes the pictures. */
+export const GatewayRegion = {
+  NORTH_AMERICA: 'NORTH_AMERICA',
+  REST_OF_WORLD: 'REST_OF_WORLD',
+} as const;
+export type GatewayRegion = (typeof GatewayRegion)[keyof typeof GatewayRegion];
+
+const NORTH_AMERICAN_COUNTRIES = ['US', 'CA', 'MX', 'PR'];
+
+/** The gateway look of a site's country (two letters). */
+export function getGatewayRegion(countryCode: string | null | undefined): GatewayRegion {
+  return NORTH_AMERICAN_COUNTRIES.includes((countryCode ?? '').toUpperCase())
+    ? GatewayRegion.NORTH_AMERICA
+    : GatewayRegion.REST_OF_WORLD;
+}
+
+/** A picture or video the app ships, by its path below the app's asset folder. */
+export const localEnergyAsset = (path: string) => ({ uri: `/${path}` });
+
+const PHONE_PAIRING_FOLDER = 'energy/phone_pairing';
+const pairingAsset = (name: string) => localEnergyAsset(`${PHONE_PAIRING_FOLDER}/${name}`);
+
+const PICTURES: Record<ProductCameraPose, string> = {
+  PVI: 'pvi.jpg',
+  PVI_QR_HIGHLIGHT: 'pvi_qr.jpg',
+  PLOVAN: 'plovan.jpg',
+  PLOVAN_SWITCH_HIGHLIGHT: 'plovan_switch.jpg',
+  DOMIRA: 'domira.jpg',
+  DOMIRA_SWITCH_HIGHLIGHT: 'domira_switch.jpg',
+  GATEWAY: 'gateway.jpg',
+  GATEWAY_QR_HIGHLIGHT: 'gateway_qr_row.jpg',
+  GATEWAY_3V_QR_HIGHLIGHT: 'gateway_3v_qr.jpg',
+};
+
+/** The picture of a pose; the North American gateway's QR pose has a video instead. */
+export function getImage(
+  pose: ProductCameraPose,
+  region?: GatewayRegion,
+): { uri: string } | undefined {
+  if (pose === ProductCameraPose.GATEWAY_QR_HIGHLIGHT && region === GatewayRegion.NORTH_AMERICA) {
+    return undefined;
+  }
+  const name = PICTURES[pose];
+  return name ? pairingAsset(name) : undefined;
+}
+
+export const OPEN_GATEWAY_NA_VIDEO_PATH =
+  '/video/upload/f_auto:video,q_auto:best/app/registration/v1--9-5/videos/open-gateway-na-en-us.mp4';
+
+export interface PairingVideoConfiguration {
+  source: { uri: string } | undefined;
+  shouldRepeat: boolean;
+}
+
+/** The video of a pose, and whether it plays in a loop. */
+export function getVideoConfiguration(
+  pose: ProductCameraPose,
+  region?: GatewayRegion,
+): PairingVideoConfiguration {
+  if (pose === ProductCameraPose.PVI_QR_HIGHLIGHT) {
+    return { source: pairingAsset('open_pvi.mp4'), shouldRepeat: false };
+  }
+  if (pose === ProductCameraPose.GATEWAY_QR_HIGHLIGHT) {
+    return region === GatewayRegion.NORTH_AMERICA
+      ? {
+          source: { uri: `https://${getAssetHost(isCNAccount())}${OPEN_GATEWAY_NA_VIDEO_PATH}` },
+          shouldRepeat: true,
+        }
+      : { source: pairingAsset('open_gateway_row.mp4'), shouldRepeat: false };
+  }
+  return { source: undefined, shouldRepeat: false };
+}
+
+/** Whether the video of a pose plays in a loop. */
+export const shouldRepeat = (pose: ProductCameraPose, region?: GatewayRegion): boolean =>
+  getVideoConfiguration(pose, region).shouldRepeat;

@@ -52,7 +52,7 @@ describe('home chargers', () => {
         schedule: { day_time_periods: [{ start_time: 600, end_time: 900 }] },
       }),
       smart,
-      ['energy_status_qd_waiting_for_low_cost_charging'],
+      ['Waiting for low-cost charging'],
     ],
     [
       'a window that holds now, without smart charging',

@@ -108,7 +108,10 @@ const TABLE = {
   setOvrinElectricSchedule: 'set - schedule data=schedule field=ovrinElectricSchedule',
   setOvrinElectricVehicles: 'set - vehicles data=vehicles field=ovrinElectricVehicles',
   energySiteUpdateLocationRequestSuccess: 'success updateLocation address',
+  requestEnergySettingsChangeLogScreen: 'request settingsChangeLogScreen',
   energySettingsChangeLogScreenSuccess: 'success settingsChangeLogScreen screen',
+  requestEnergySiteVPPEventHistory: 'none - startDate',
+  requestOneMillionDomirasScreen: 'none -',
   energySettingsChangeLogScreenFailure: 'failure settingsChangeLogScreen error',
   ovrinWrappedScreenSuccess: 'success ovrinWrappedScreen screen',
   ovrinWrappedScreenFailure: 'failure ovrinWrappedScreen error',
@@ -245,6 +248,7 @@ const TABLE = {
     'loading addAuthorizedClientCommand isLoading data=isLoading',
   setEnergySiteAddAuthorizedClientCommandSuccess:
     'success addAuthorizedClientCommand addClientCommand updateClientList data=addClientCommand',
+  setEnergySiteAddAuthorizedClientCommandFailure: 'failure addAuthorizedClientCommand error',
   setEnergySiteRemoveAuthorizedClientCommandSuccess:
     'success removeAuthorizedClientCommand publicKeyDERToRemove removeClientCommand',
   setEnergySiteControlSmartBreakerCommandSuccess:
@@ -257,6 +261,9 @@ const TABLE = {
   refreshPhonePairedWithEnergySiteById: 'none -',
   requestEnergySiteEnrollKeyCommand: 'none - regenerateKeys',
   requestRemoveVehicleAsAuthorizedClient: 'none - vehiclePublicKey',
+  refreshPhonePairedLocalListAuthorizedClientsCommand:
+    'none - localGatewayListAuthorizedClientsCommand',
+  checkAndFinishLocalGatewayPhonePairing: 'none - listAuthorizedClientsCommand',
   requestServiceModeStatusSuccess: 'success serviceModeStatus status',
   requestEnergySiteNetAddDeviceCommand:
     'request energySiteNetCommand gatewayDin din services networkType',

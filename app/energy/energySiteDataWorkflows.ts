@@ -33,6 +33,9 @@ import {
   fetchOvrinElectricIntent,
   fetchOvrinElectricVehicles,
   fetchOvrinWrappedScreen,
+  fetchEnergySettingsChangeLogScreen,
+  fetchOneMillionDomirasScreen,
+  fetchVppEventHistoryScreen,
   DEFAULT_CURRENCY,
   type EnergyRequestResult,
 } from './energyBackEnd';
@@ -47,6 +50,12 @@ import {
 } from './energySiteHelpers';
 import { isRouteRegistered } from '../core/navigation/registeredRoutes';
 import { OvrinWrappedScreenResponse } from '../containers/ovrinWrapped/generated/charging/v1/ovrin_wrapped';
+import { getUserAddressCountry } from '../containers/contactInfo/contactInfoSelectors';
+import {
+  EnergySettingsChangeLogScreenResponse,
+  EnergyVppEventHistoryScreenResponse,
+  OneMillionDomirasScreenResponse,
+} from './protocol/generated/snake/energy_screens/v1/energy_program_screen';
 import { push } from '../core/services/navigationService';
 import {
   accountVehicleToHomeSelector,
@@ -550,6 +559,72 @@ export function* handleOvrinWrappedScreenEffect(action: WithPromise) {
     return screen;
   } catch (error) {
     yield put(Actions.ovrinWrappedScreenFailure(id, String(error)));
+    action.promiseMeta?.reject?.(error);
+    return undefined;
+  }
+}
+
+/** A server-driven screen's field of the answer, or the "Empty response" failure. */
+function screenField(answer: Rec | null, field: string): unknown {
+  const screen = answer?.[field];
+  if (screen === undefined || screen === null) throw new Error('Empty response');
+  return screen;
+}
+
+export function* handleEnergySettingsChangeLogScreenEffect(action: WithPromise) {
+  const { id } = action.payload;
+  try {
+    const siteId: string = yield* backEndSiteId(id);
+    const answer = (yield call(fetchEnergySettingsChangeLogScreen, siteId)) as Rec | null;
+    const screen = EnergySettingsChangeLogScreenResponse.fromJSON(
+      screenField(answer, 'change_log_screen'),
+    );
+    yield put(Actions.energySettingsChangeLogScreenSuccess(id, screen));
+    action.promiseMeta?.resolve?.(screen);
+    return screen;
+  } catch (error) {
+    yield put(Actions.energySettingsChangeLogScreenFailure(id, String(error)));
+    action.promiseMeta?.reject?.(error);
+    return undefined;
+  }
+}
+
+/** A month of the site's VPP events, from `startDate`; nothing is stored. */
+export function* handleEnergySiteVPPEventHistoryEffect(action: WithPromise) {
+  const { id, startDate } = action.payload as { id: string; startDate: string };
+  try {
+    const siteId: string = yield* backEndSiteId(id);
+    const country = (yield select(getUserAddressCountry)) as string;
+    const answer = (yield call(
+      fetchVppEventHistoryScreen,
+      siteId,
+      startDate,
+      country,
+      getTimezone(),
+    )) as Rec | null;
+    const screen = EnergyVppEventHistoryScreenResponse.fromJSON(
+      screenField(answer, 'vpp_event_history_screen'),
+    );
+    action.promiseMeta?.resolve?.(screen);
+    return screen;
+  } catch (error) {
+    action.promiseMeta?.reject?.(error);
+    return undefined;
+  }
+}
+
+export function* handleOneMillionDomirasScreenEffect(action: WithPromise) {
+  const { id } = action.payload;
+  try {
+    const siteId: string = yield* backEndSiteId(id);
+    const answer = (yield call(fetchOneMillionDomirasScreen, siteId)) as Rec | null;
+    const screen = OneMillionDomirasScreenResponse.fromJSON(
+      screenField(answer, 'one_million_domiras_screen_response'),
+    );
+    action.promiseMeta?.resolve?.(screen);
+    return screen;
+  } catch (error) {
+    log('[OneMillionDomiras] Error', String(error));
     action.promiseMeta?.reject?.(error);
     return undefined;
   }

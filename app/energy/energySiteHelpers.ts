@@ -14,6 +14,7 @@ import {
 import { extractStartEndTimeFromQDChargeScheduleDayTimePeriodsHelper } from './quayDock/quayDockSetupHelpers';
 import { getEnergySiteBatteryType as batteryTypeOf } from './energySiteProductTypes';
 import { SIFactors } from './siFactors';
+import { quayDockFaultToAlertRow, type QuayDockFaultAlertRow } from './energyTypeHelpers';
 import {
   BatteryChargeState,
   BatteryType,
@@ -1000,40 +1001,35 @@ export function isMinVersion(
   return true;
 }
 
-/** The fault alerts of a site's home chargers: without empty titles, each status once. */
-export function getQuayDockFaultsAlertModalData(chargerLiveStatus: Rec): {
-  status: string;
-  title: string;
-  description: string;
-  modalDescription: string;
-  deepLinkURL?: string;
-  actionButtonLink?: string;
-  actionButtonEvent?: unknown;
-}[] {
+/**
+ * The fault alerts of a site's home chargers, one per charger state in order: rows without a title
+ * are dropped, and so is a row whose three texts an earlier row already shows.
+ */
+export function getQuayDockFaultsAlertModalData(
+  chargerLiveStatus: Rec | undefined,
+  showConfigurationRequired = false,
+  configsByDin: Record<string, Rec | undefined> = {},
+): QuayDockFaultAlertRow[] {
   const docks = Array.isArray(chargerLiveStatus?.quay_docks)
     ? (chargerLiveStatus.quay_docks as Rec[])
     : [];
   const seen = new Set<string>();
-  const alerts = [];
+  const alerts: QuayDockFaultAlertRow[] = [];
   for (const dock of docks) {
-    for (const alert of (Array.isArray(dock?.alerts) ? dock.alerts : []) as Record<
-      string,
-      unknown
-    >[]) {
-      const status = String(alert?.status ?? '');
-      const title = String(alert?.title ?? '');
-      if (!title || seen.has(status)) continue;
-      seen.add(status);
-      alerts.push({
-        status,
-        title,
-        description: String(alert.description ?? ''),
-        modalDescription: String(alert.modal_description ?? ''),
-        deepLinkURL: alert.deep_link_url as string | undefined,
-        actionButtonLink: alert.action_button_link as string | undefined,
-        actionButtonEvent: alert.action_button_event,
-      });
-    }
+    const config = configsByDin[String(dock?.din ?? '')];
+    const scheduleEnabled =
+      ((config?.charge_schedule as Rec | undefined)?.config as Rec | undefined)?.enable_schedule ===
+      true;
+    const row = quayDockFaultToAlertRow(
+      dock ?? undefined,
+      showConfigurationRequired,
+      scheduleEnabled,
+    );
+    if (!row.title) continue;
+    const texts = [row.title, row.description, row.modalDescription].join(' ');
+    if (seen.has(texts)) continue;
+    seen.add(texts);
+    alerts.push(row);
   }
   return alerts;
 }

@@ -44,7 +44,7 @@ export function recordingRunner(store: {
 
 export async function storeWithSandboxSite(sandbox: TestSandbox, siteId = SANDBOX_SITE_ID) {
   await sandbox.signInApp();
-  const { store } = configureStore();
+  const { store, runSaga: runWatcher } = configureStore();
   await runSaga(
     { dispatch: store.dispatch, getState: store.getState },
     fetchProductListEffect as Saga,
@@ -53,7 +53,8 @@ export async function storeWithSandboxSite(sandbox: TestSandbox, siteId = SANDBO
   store.dispatch(loginSuccess({ email: 'owner@example.com' }));
   store.dispatch(ProductListActions.selectProduct(siteId));
   const { dispatched, run } = recordingRunner(store);
-  return { store, dispatched, run };
+  /** Starts a watcher on the store itself, so that it takes what screens dispatch. */
+  return { store, dispatched, run, runWatcher };
 }
 
 /** The same store, with the phone's key on the sandbox gateway and known as paired. */

@@ -12,6 +12,8 @@ import {
   UserDurations,
 } from './energyConstants';
 import { EnergyComponent } from './energyScreenEnums';
+import { getQuayDockManualLink } from './energySupportLinks';
+import { QDFaultStatusState } from './protocol/generated/union/energy_device/v1/home_charger';
 import {
   RegistrationFailure,
   RegistrationStatus,
@@ -269,4 +271,83 @@ export function getRegistrationRequestErrorString(
   }
   const key = failure != null ? FAILURE_KEYS[failure] : undefined;
   return tr(key ?? 'energy_site_registration_generic_error');
+}
+
+// ---- home-charger fault rows ----
+
+/** One fault alert of a home charger; an empty `title` means no alert. */
+export interface QuayDockFaultAlertRow {
+  status: string;
+  title: string;
+  description: string;
+  modalDescription: string;
+  deepLinkURL?: string;
+  actionButtonLink?: string;
+  actionButtonEvent?: { din: string; type: string };
+}
+
+const NO_FAULT_ROW: QuayDockFaultAlertRow = {
+  status: '',
+  title: '',
+  description: '',
+  modalDescription: '',
+};
+
+/** Fault states by number or by name, as the live status may give them. */
+const faultStateOf = (value: unknown): number | undefined => {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') {
+    const named = (QDFaultStatusState as unknown as Record<string, unknown>)[value];
+    return typeof named === 'number' ? named : undefined;
+  }
+  return undefined;
+};
+
+/**
+ * The fault alert row of a home charger's fault state. `showConfigurationRequired` lets the
+ * state that asks the owner to finish the charger's set-up count as an alert; a charger waiting
+ * to retry says whether its charge schedule will start it.
+ */
+export function quayDockFaultToAlertRow(
+  quayDockState: Record<string, unknown> | undefined,
+  showConfigurationRequired = false,
+  chargeScheduleEnabled = false,
+): QuayDockFaultAlertRow {
+  const din = String(quayDockState?.din ?? '');
+  const row = (status: string, modal: boolean, description = `energy_site_qd_fault_${status}`) => ({
+    status,
+    title: tr(`energy_site_qd_fault_${status}_title`),
+    description: tr(description),
+    modalDescription: modal ? tr(`energy_site_qd_fault_${status}_modal`) : '',
+    ...(modal
+      ? {
+          actionButtonLink: getQuayDockManualLink(
+            tr('energy_site_learn_more_language_code'),
+            false,
+            'qd_fault_alert',
+          ),
+          actionButtonEvent: { din, type: 'QUAY_DOCK_APP_EVENT_TYPE_LEARN_MORE_FAULT_STATE' },
+        }
+      : {}),
+  });
+  switch (faultStateOf(quayDockState?.quay_dock_fault_state)) {
+    case QDFaultStatusState.QD_FAULT_STATUS_STATE_CRITICAL_FAULT:
+      return row('critical', true);
+    case QDFaultStatusState.QD_FAULT_STATUS_STATE_NON_CRITICAL_FAULT:
+      return row('non_critical', true);
+    case QDFaultStatusState.QD_FAULT_STATUS_STATE_LOCKOUT:
+      return row('lockout', true);
+    case QDFaultStatusState.QD_FAULT_STATUS_STATE_RETRY_PENDING:
+      return row(
+        'retry',
+        false,
+        chargeScheduleEnabled
+          ? 'energy_site_qd_fault_retry_schedule'
+          : 'energy_site_qd_fault_retry',
+      );
+    case QDFaultStatusState.QD_FAULT_STATUS_STATE_CONFIGURATION_REQUIRED:
+      return showConfigurationRequired ? row('configuration', false) : NO_FAULT_ROW;
+    default:
+      return NO_FAULT_ROW;
+  }
 }

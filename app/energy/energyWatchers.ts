@@ -42,7 +42,10 @@ import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
   handleEnergySiteLiveDataEffect,
   getInitialEnergyServiceData,
+  handleEnergySettingsChangeLogScreenEffect,
   handleEnergySiteProgramsEventsEffect,
+  handleEnergySiteVPPEventHistoryEffect,
+  handleOneMillionDomirasScreenEffect,
   refreshEnergySiteSimpleSystemStatusEffect,
   requestEnergySiteConfigEffect,
   requestOvrinElectricDetailsEffect,
@@ -138,6 +141,21 @@ function* watchRefreshes() {
   );
 }
 
+function* watchServerDrivenScreens() {
+  yield safeTakeLatest(
+    ActionTypes.REQUEST_ENERGY_SETTINGS_CHANGE_LOG_SCREEN,
+    handleEnergySettingsChangeLogScreenEffect,
+  );
+  yield safeTakeLatest(
+    ActionTypes.REQUEST_ENERGY_SITE_VPP_EVENT_HISTORY,
+    handleEnergySiteVPPEventHistoryEffect,
+  );
+  yield safeTakeLatest(
+    ActionTypes.REQUEST_ONE_MILLION_DOMIRAS_SCREEN,
+    handleOneMillionDomirasScreenEffect,
+  );
+}
+
 function* watchCommands() {
   yield safeTakeLatest(
     ActionTypes.REQUEST_ENERGY_SITE_ENROLL_KEY_COMMAND,
@@ -193,6 +211,7 @@ function* watchCommands() {
 export const energyWatchers: Saga[] = [
   watchRefreshes,
   watchCommands,
+  watchServerDrivenScreens,
   ...energySettingsWatchers,
   ...quayDockCommandWatchers,
   ...gridConnectionWatchers,

@@ -1,6 +1,7 @@
 /** The picture of a received video stream in the browser: a muted, inline-playing video element. */
-import React, { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { tr } from '../core/localization';
 import type { CameraVideoViewProps } from './cameraVideoViewTypes';
 
 export type { CameraVideoViewProps } from './cameraVideoViewTypes';
@@ -27,8 +28,30 @@ export function CameraVideoView({
   useEffect(() => {
     if (element.current) attachStream(element.current, stream);
   }, [stream]);
+  // a stream whose track carries no frame after a while is said to have no picture
+  const [blank, setBlank] = useState(false);
+  useEffect(() => {
+    setBlank(false);
+    if (!stream) return;
+    const timer = setTimeout(
+      () => setBlank((element.current?.videoWidth ?? 0) === 0),
+      NO_PICTURE_MS,
+    );
+    const shown = () => setBlank(false);
+    const node = typeof element.current?.addEventListener === 'function' ? element.current : null;
+    node?.addEventListener('resize', shown);
+    return () => {
+      clearTimeout(timer);
+      node?.removeEventListener('resize', shown);
+    };
+  }, [stream]);
   return (
     <View style={[styles.surface, style]}>
+      {blank ? (
+        <Text style={styles.noPicture} testID={`${testID}-no-picture`}>
+          {tr('camera_no_picture')}
+        </Text>
+      ) : null}
       {React.createElement('video', {
         ref,
         'data-testid': testID,
@@ -41,4 +64,17 @@ export function CameraVideoView({
   );
 }
 
-const styles = StyleSheet.create({ surface: { backgroundColor: '#000', overflow: 'hidden' } });
+const NO_PICTURE_MS = 5000;
+
+const styles = StyleSheet.create({
+  surface: { backgroundColor: '#000', overflow: 'hidden' },
+  noPicture: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    top: '45%',
+    zIndex: 1,
+    color: '#fff',
+    textAlign: 'center',
+  },
+});

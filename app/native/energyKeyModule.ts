@@ -36,6 +36,8 @@ export class EnergyKeyStandIn extends StandIn implements EnergyKeyModule {
     }
     const scripted = this.scripted.shift();
     if (scripted) return scripted;
+    const subtle = globalThis.crypto?.subtle;
+    if (subtle) return generateWithSubtle(subtle, bits);
     const { default: forge } = await import('node-forge');
     const pair = await new Promise<Forge.pki.rsa.KeyPair>((resolve, reject) =>
       forge.pki.rsa.generateKeyPair({ bits, workers: -1 }, (error, keys) =>
@@ -49,6 +51,31 @@ export class EnergyKeyStandIn extends StandIn implements EnergyKeyModule {
       ),
     };
   }
+}
+
+const pem = (label: string, der: ArrayBuffer) => {
+  let binary = '';
+  for (const byte of new Uint8Array(der)) binary += String.fromCharCode(byte);
+  const lines = btoa(binary).match(/.{1,64}/g) ?? [];
+  return `-----BEGIN ${label}-----\r\n${lines.join('\r\n')}\r\n-----END ${label}-----\r\n`;
+};
+
+/** A browser or Node makes the pair natively: seconds where the script-only maker takes minutes. */
+async function generateWithSubtle(subtle: SubtleCrypto, bits: number): Promise<EnergyKeyPairPems> {
+  const pair = await subtle.generateKey(
+    {
+      name: 'RSASSA-PKCS1-v1_5',
+      modulusLength: bits,
+      publicExponent: Uint8Array.of(1, 0, 1),
+      hash: 'SHA-256',
+    },
+    true,
+    ['sign', 'verify'],
+  );
+  return {
+    publicKey: pem('PUBLIC KEY', await subtle.exportKey('spki', pair.publicKey)),
+    privateKey: pem('PRIVATE KEY', await subtle.exportKey('pkcs8', pair.privateKey)),
+  };
 }
 
 registerStandIn('EnergyKeyModule', () => new EnergyKeyStandIn());

@@ -16,6 +16,18 @@ export interface EnergyPeripheralModule {
   pair(din: string): Promise<void>;
   /** Asks the user for a location-permission level; answers whether it is granted. */
   requestLocationPermission(level: LocationPermissionLevel): Promise<boolean>;
+  /** Whether the app may use Bluetooth (scan and connect). */
+  checkBluetoothPermission(): Promise<boolean>;
+  /** Asks the user to let the app use Bluetooth; answers whether it may. */
+  requestBluetoothPermission(): Promise<boolean>;
+  /** The credentials of its own Wi-Fi access point that a paired device hands over Bluetooth. */
+  readAccessPointInfo(din: string): Promise<EnergyDeviceAccessPoint>;
+}
+
+export interface EnergyDeviceAccessPoint {
+  ssid: string;
+  password: string;
+  securityType: number;
 }
 
 declare module './registry' {
@@ -68,6 +80,33 @@ export class EnergyPeripheralStandIn extends StandIn implements EnergyPeripheral
     this.record('requestLocationPermission', level);
     if (this.grantOnRequest) this.granted.add(level);
     return this.granted.has(level);
+  }
+
+  bluetoothGranted = true;
+
+  async checkBluetoothPermission(): Promise<boolean> {
+    this.record('checkBluetoothPermission');
+    return this.bluetoothGranted;
+  }
+
+  async requestBluetoothPermission(): Promise<boolean> {
+    this.record('requestBluetoothPermission');
+    if (this.grantOnRequest) this.bluetoothGranted = true;
+    return this.bluetoothGranted;
+  }
+
+  /** The access point the next paired device hands over; one named after its id by default. */
+  accessPoint: EnergyDeviceAccessPoint | null = null;
+
+  async readAccessPointInfo(din: string): Promise<EnergyDeviceAccessPoint> {
+    this.record('readAccessPointInfo', din);
+    return (
+      this.accessPoint ?? {
+        ssid: `Domira-${din.slice(-4)}`,
+        password: 'domira-ap',
+        securityType: 2,
+      }
+    );
   }
 }
 

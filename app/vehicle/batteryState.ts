@@ -5,5 +5,7 @@ export const BatteryState = {
   CRITICAL: 'CRITICAL',
   WARNING: 'WARNING',
   HEATER: 'HEATER',
+  /** A cold battery limits charging power. */
+  COLD_WEATHER: 'COLD_WEATHER',
 } as const;
 export type BatteryState = (typeof BatteryState)[keyof typeof BatteryState];

@@ -96,8 +96,9 @@ describe('key whitelist against the sandbox', () => {
     ]);
     expect(whitelist().digests.has(sha1(fleetKey))).toBe(true);
 
-    expect(await sendBluetoothClassicMetadata(VIN, 'Owner phone')).toBe(true);
-    expect(whitelist().bluetoothName).toBe('Owner phone');
+    expect(await sendBluetoothClassicMetadata(VIN, "Dana Roe's phone")).toBe(true);
+    expect(whitelist().bluetoothName).toBe("Dana Roe's phone");
+    expect(getBufferedLogs().some((line) => JSON.stringify(line).includes('Dana Roe'))).toBe(false);
     whitelist().phoneOnWhitelist = false;
     expect(await sendBluetoothClassicMetadata(VIN, 'Other')).toBe(false);
     // the fleet manager's add is not guarded by a whitelist check: the vehicle answers it

@@ -145,14 +145,15 @@ export async function sendBluetoothClassicMetadata(
   metadata?: string | null,
   logTag = '[addDriverToWhitelist]',
 ): Promise<boolean> {
-  logger.i(logTag, 'Sending Bluetooth classic metadata:', metadata);
+  // the phone's name often carries its owner's: it stays out of the logs
+  logger.i(logTag, 'Sending Bluetooth classic metadata');
   const response = await sendNativeCommand(
     vin,
     keyCommands.bluetoothRequest(metadata ?? ''),
     logTag,
   );
   if (response.getResult() === CommandResult.RESULT_SUCCESS) {
-    logger.i(logTag, 'Successfully sent Bluetooth classic metadata:', metadata);
+    logger.i(logTag, 'Successfully sent Bluetooth classic metadata');
     return true;
   }
   logger.i(

@@ -9,7 +9,10 @@ import type { StoredVehicle } from './vehicleSelectors';
 import type { VehicleImageState } from './messages/generated/carserver/schedule_image_state';
 import type { VehicleConfig } from './messages/generated/carserver/vehicle_config';
 import { getVinToVehicleId } from '../core/productList/productListSelectors';
-import { getCarWrapSkin, type CarWrapSkin } from './carWrapSkin';
+import { getCarWrapSkin } from './carWrapSkin';
+import { getSnapshotConfigHashWithCarWrapSkin, hashText } from './snapshotConfigHash';
+
+export { getSnapshotConfigHashWithCarWrapSkin };
 
 /** The poses of the stored 3D pictures. */
 export const SnapshotPose = {
@@ -111,27 +114,6 @@ Godot.addListener(GodotMsgType.NEW_ENERGY_SNAPSHOT, 'GodotSnapshots', (data) =>
 );
 
 // ---- configuration hashes ----
-
-/** h = 31·h + c over the UTF-16 code units, modulo 2^32, as unsigned decimal text. */
-function hashText(text: string): string {
-  let h = 0;
-  for (let i = 0; i < text.length; i += 1) h = (Math.imul(31, h) + text.charCodeAt(i)) >>> 0;
-  return String(h);
-}
-
-/** The snapshot key of a configuration as drawn with the given wrap skin. */
-export function getSnapshotConfigHashWithCarWrapSkin(
-  config: VehicleConfig | null | undefined,
-  imageState: VehicleImageState | null | undefined,
-  vin: string | null | undefined,
-  skin: CarWrapSkin | null | undefined,
-): string | null {
-  if (!config) return null;
-  const drawn = config.toObject() as Record<string, unknown>;
-  // only what changes the picture: not the configuration's time nor its VIN
-  const { timestamp: _time, vin: _vin, ...appearance } = drawn;
-  return hashText(JSON.stringify({ appearance, wrap: skin?.id ?? null }));
-}
 
 /** The snapshot key of a vehicle's current configuration, with the wrap it wears. */
 export function getSnapshotConfigHash(

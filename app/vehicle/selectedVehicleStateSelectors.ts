@@ -16,6 +16,7 @@ import {
 } from './selectors/chargingSelectors';
 import {
   getTonneauPercentOpen,
+  getTonneauMovementState,
   getTonneauState,
   isAnyDoorOpen,
   isTonneauAjar,
@@ -171,6 +172,10 @@ export const getSelectedVehicleHasPoweredFrunk = selected(
 export const getSelectedVehicleIsTonneauAjar = selected(
   (data, records, vehicle) =>
     isTonneauAjar(data?.getClosuresState(), vehicle.phone_key_state, records) === true,
+);
+/** Whether the tonneau cover is opening, closing or still, as the pending commands show it. */
+export const getSelectedVehicleTonneauMovementState = selected((data, records, vehicle) =>
+  getTonneauMovementState(data?.getClosuresState(), vehicle.phone_key_state as never, records),
 );
 /** Fully open: reported open, or 100 percent open. */
 export const getSelectedVehicleIsTonneauOpen = selected((data, records, vehicle) => {

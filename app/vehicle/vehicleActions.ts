@@ -1,5 +1,6 @@
 import { createAction } from '../core/services/createAction';
 import type { VehiclePollingType } from '../core/enums/vehicleConnectionEnums';
+import type { CommandAction } from './messages/generated/command_center/command_center';
 
 /** Why a vehicle is asked to wake up. */
 export const VehicleWakeReason = {
@@ -30,6 +31,7 @@ export const VehicleActionTypes = {
   CLEAN_UP_ORPHANED_MANAGED_CHARGING_SITE: 'VEHICLE/CLEAN_UP_ORPHANED_MANAGED_CHARGING_SITE',
   TRIGGER_VEHICLE_SCREENSHOT: 'TRIGGER_VEHICLE_SCREENSHOT',
   SYNC_PSEUDONYM_NOW: 'VEHICLE/SYNC_PSEUDONYM_NOW',
+  PSEUDONYM_SYNCED: 'VEHICLE/PSEUDONYM_SYNCED',
   VEHICLE_FETCH_PSEUDONYM_DIRECTIVES: 'VEHICLE_FETCH_PSEUDONYM_DIRECTIVES',
   VEHICLE_EXECUTE_DIRECTIVE: 'VEHICLE_EXECUTE_DIRECTIVE',
 } as const;
@@ -82,9 +84,27 @@ export const updateVehicleWakeTracker = (
     connectionState,
   });
 
+/** A command's run ended without success; `failure` is the text the user reads. */
+export const vehicleCommandFailure = (
+  vehicleId: string,
+  commandId: string,
+  command: CommandAction,
+  failure: string,
+) =>
+  createAction(VehicleActionTypes.VEHICLE_COMMAND_FAILED, {
+    vehicleId,
+    commandId,
+    command,
+    failure,
+  });
+
 /** Asks the vehicle workflows for a new pseudonym of the vehicle. */
 export const syncPseudonymNow = (vehicleId: string) =>
   createAction(VehicleActionTypes.SYNC_PSEUDONYM_NOW, { vehicleId });
+
+/** The vehicle answered a pseudonym sync with its current pseudonym. */
+export const pseudonymSynced = (vehicleId: string, pseudonym: string, syncedAt: number) =>
+  createAction(VehicleActionTypes.PSEUDONYM_SYNCED, { vehicleId, pseudonym, syncedAt });
 
 export const fetchPseudonymDirectives = (vehicleId: string, vin: string) =>
   createAction(VehicleActionTypes.VEHICLE_FETCH_PSEUDONYM_DIRECTIVES, { vehicleId, vin });

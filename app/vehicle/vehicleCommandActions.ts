@@ -5,7 +5,12 @@ import {
   type CommandAction,
   type Transport,
 } from './messages/generated/command_center/command_center';
-import { VehicleActionTypes, sendWidgetCommand, vehicleWakeUp } from './vehicleActions';
+import {
+  VehicleActionTypes,
+  sendWidgetCommand,
+  vehicleCommandFailure,
+  vehicleWakeUp,
+} from './vehicleActions';
 
 // kept with the actions that load with the app (the wake-up workflow is started with it)
 export { updateVehicleWakeTracker } from './vehicleActions';
@@ -61,18 +66,8 @@ export const vehicleCommandSuccess = (
   commandId: string,
 ) => createAction(VehicleActionTypes.VEHICLE_COMMAND_SUCCESS, { vehicleId, command, commandId });
 
-export const vehicleCommandFailure = (
-  vehicleId: string,
-  commandId: string,
-  command: CommandAction,
-  failure: string,
-) =>
-  createAction(VehicleActionTypes.VEHICLE_COMMAND_FAILED, {
-    vehicleId,
-    commandId,
-    command,
-    failure,
-  });
+// kept with the actions that load with the app (the command watchers end unsent commands)
+export { vehicleCommandFailure };
 
 export const setLockCommandSuccess = (vehicleId: string, time: number) =>
   createAction(VehicleActionTypes.SET_LOCK_COMMAND_SUCCESS, { vehicleId, time });

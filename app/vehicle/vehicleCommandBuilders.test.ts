@@ -29,9 +29,13 @@ describe('builders', () => {
     expect(action?.getChargingsetlimitaction()?.getPercent()).toBe(sent);
   });
 
-  it.each([NaN, Infinity, '80' as unknown as number])('charge limit %s throws', (bad) => {
-    expect(() => VehicleCommand.changeChargeLimit(bad)).toThrow(/finite number/);
-  });
+  it.each([NaN, Infinity, '80' as unknown as number])(
+    'charge and discharge limit %s throw',
+    (bad) => {
+      expect(() => VehicleCommand.changeChargeLimit(bad)).toThrow(/finite number/);
+      expect(() => VehicleCommand.setKindrelDischargeLimit(bad)).toThrow(/finite number/);
+    },
+  );
 
   it('opens the charge port as a vehicle action only when the bitmask holds the feature', () => {
     // 32 features per word: the word 4 holds feature 2, the word 2 only feature 1

@@ -46,6 +46,7 @@ import {
   carServerCommandAction,
   closureCommands,
   latLong,
+  limitPercent,
   rkeCommandAction,
   withVehicleAction,
 } from './vehicleCommandClosures';
@@ -76,12 +77,8 @@ const Setting = ParentalControlsEnableSettingsAction.Setting_E;
 const withAction = withVehicleAction;
 
 /** A charge limit in whole percent, halves up, within 0..100; a value that is no number throws. */
-export function chargeLimitPercent(percent: number): number {
-  if (typeof percent !== 'number' || !Number.isFinite(percent)) {
-    throw new RangeError(`Charge limit must be a finite number, got ${String(percent)}`);
-  }
-  return Math.max(Math.min(Math.floor(percent + 0.5), 100), 0);
-}
+export const chargeLimitPercent = (percent: number): number =>
+  limitPercent(percent, 'Charge limit');
 
 const UINT32_MAX = 4_294_967_295;
 

@@ -250,3 +250,11 @@ export const closureCommands = {
   },
   rkeCommandAction,
 };
+
+/** A limit in whole percent, halves up, within 0..100; a value that is no number throws. */
+export function limitPercent(percent: number, what: string): number {
+  if (typeof percent !== 'number' || !Number.isFinite(percent)) {
+    throw new RangeError(`${what} must be a finite number, got ${String(percent)}`);
+  }
+  return Math.max(Math.min(Math.floor(percent + 0.5), 100), 0);
+}

@@ -1,12 +1,14 @@
 /** The command road's code (phones and tests: synchronous requires). */
 export type VehicleCommandCode = typeof import('./vehicleCommandWorkflows') &
   typeof import('../containers/vehicleControls/widgetButtonCommands') &
-  typeof import('./chargeOnSolar');
+  typeof import('./chargeOnSolar') &
+  typeof import('./pseudonymSync');
 
 export function loadVehicleCommandCode(): VehicleCommandCode {
   return {
     ...require('./vehicleCommandWorkflows'),
     ...require('../containers/vehicleControls/widgetButtonCommands'),
     ...require('./chargeOnSolar'),
+    ...require('./pseudonymSync'),
   };
 }

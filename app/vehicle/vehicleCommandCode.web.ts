@@ -3,11 +3,12 @@ import { lazyCodeReady } from '../core/lazyCode';
 
 /** The command road's code (browser build: a split bundle loaded with the first command). */
 export async function loadVehicleCommandCode(): Promise<VehicleCommandCode> {
-  const [workflows, controls, solar] = await Promise.all([
+  const [workflows, controls, solar, pseudonym] = await Promise.all([
     import('./vehicleCommandWorkflows'),
     import('../containers/vehicleControls/widgetButtonCommands'),
     import('./chargeOnSolar'),
+    import('./pseudonymSync'),
     lazyCodeReady(),
   ]);
-  return { ...workflows, ...controls, ...solar };
+  return { ...workflows, ...controls, ...solar, ...pseudonym };
 }

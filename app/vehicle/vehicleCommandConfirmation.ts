@@ -193,6 +193,10 @@ function heaterLevelOfSeat(climate: ClimateState, seat: number): number | undefi
       return climate.hasSeatHeaterLeft() ? climate.getSeatHeaterLeft() : undefined;
     case HeaterSeat.CAR_SEAT_FRONT_RIGHT:
       return climate.hasSeatHeaterRight() ? climate.getSeatHeaterRight() : undefined;
+    case HeaterSeat.CAR_SEAT_REAR_LEFT:
+      return climate.hasSeatHeaterRearLeft() ? climate.getSeatHeaterRearLeft() : undefined;
+    case HeaterSeat.CAR_SEAT_REAR_RIGHT:
+      return climate.hasSeatHeaterRearRight() ? climate.getSeatHeaterRearRight() : undefined;
     default:
       return undefined;
   }
@@ -204,6 +208,10 @@ function coolerLevelOfSeat(climate: ClimateState, seat: number): number | undefi
       return climate.hasSeatFanFrontLeft() ? climate.getSeatFanFrontLeft() : undefined;
     case CoolerSeat.HVACSEATCOOLERPOSITION_FRONTRIGHT:
       return climate.hasSeatFanFrontRight() ? climate.getSeatFanFrontRight() : undefined;
+    case CoolerSeat.HVACSEATCOOLERPOSITION_SECONDROWLEFT:
+      return climate.hasSeatFanSecondRowLeft() ? climate.getSeatFanSecondRowLeft() : undefined;
+    case CoolerSeat.HVACSEATCOOLERPOSITION_SECONDROWRIGHT:
+      return climate.hasSeatFanSecondRowRight() ? climate.getSeatFanSecondRowRight() : undefined;
     default:
       return undefined;
   }
@@ -263,7 +271,7 @@ function checkVehicleActionCommands(
 const PHONE_KEY_TRUNK = { front: 'front_trunk', rear: 'rear_trunk' } as const;
 
 function trunkState(
-  data: VehicleData,
+  data: VehicleData | null | undefined,
   phoneKey: PhoneKeyState | null | undefined,
   front: boolean,
 ): TrunkState {
@@ -271,19 +279,29 @@ function trunkState(
     const reported = phoneKey.closure_state?.[front ? PHONE_KEY_TRUNK.front : PHONE_KEY_TRUNK.rear];
     if (typeof reported === 'number') return reported as PhoneKeyClosureState_E;
   }
-  const closures = data.getClosuresState();
+  const closures = data?.getClosuresState();
   if (!closures) return undefined;
   if (front) return closures.hasFrontTrunkOpen() ? closures.getFrontTrunkOpen() : undefined;
   return closures.hasRearTrunkOpen() ? closures.getRearTrunkOpen() : undefined;
 }
 
-/** The ids of the records that the new data confirm (an id may appear more than once). */
+/**
+ * The ids of the records that the new data confirm (an id may appear more than once). A phone-key
+ * status alone (no vehicle data) confirms by the trunk states it reports.
+ */
 export function confirmedCommandIds(
   records: readonly OngoingCommandRecord[],
   data: VehicleData | null | undefined,
   phoneKey?: PhoneKeyState | null,
 ): string[] {
-  if (!data || records.length === 0) return [];
+  if (records.length === 0) return [];
+  if (!data) {
+    if (!phoneKey?.is_connected) return [];
+    const byPhoneKey: string[] = [];
+    checkFrunkTrunkCommand(records, byPhoneKey, true, trunkState(null, phoneKey, true));
+    checkFrunkTrunkCommand(records, byPhoneKey, false, trunkState(null, phoneKey, false));
+    return byPhoneKey;
+  }
   const confirmed: string[] = [];
   const closures = data.getClosuresState();
   checkLockCommand(records, confirmed, closures?.hasLocked() ? closures.getLocked() : undefined);
@@ -300,6 +318,10 @@ export function confirmedCommandIds(
   return confirmed;
 }
 
-installCommandConfirmation((records, data) =>
-  confirmedCommandIds(records, data as VehicleData | null | undefined),
+installCommandConfirmation((records, data, phoneKey) =>
+  confirmedCommandIds(
+    records,
+    data as VehicleData | null | undefined,
+    phoneKey as PhoneKeyState | null | undefined,
+  ),
 );

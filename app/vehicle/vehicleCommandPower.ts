@@ -18,7 +18,7 @@ import {
   TruckBedLightBrightnessAction,
 } from './messages/generated/carserver/schedule_power_actions';
 import { StartLightShowAction } from './messages/generated/carserver/vehicle_control_actions';
-import { withVehicleAction } from './vehicleCommandClosures';
+import { limitPercent, withVehicleAction } from './vehicleCommandClosures';
 
 const withAction = withVehicleAction;
 
@@ -75,7 +75,7 @@ export const powerCommands = {
     withAction((a) =>
       a.setSetkindreldischargelimitaction(
         new SetKindrelDischargeLimitAction().setKindrelDischargeLimit(
-          Math.max(Math.min(roundHalfUp(limit), 100), 0),
+          limitPercent(limit, 'Discharge limit'),
         ),
       ),
     ),

@@ -2,13 +2,17 @@
  * Watchers of the command road. They are started with the app, so they stay small: the workflow
  * code (and the vehicle messages it carries) loads with the first command.
  */
-import { call } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { safeTakeEvery } from '../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
-import { VehicleActionTypes } from './vehicleActions';
+import { VehicleActionTypes, vehicleCommandFailure } from './vehicleActions';
 import { registerWidgetCommandSender } from '../core/widget/widgetWorkflows';
 import { loadVehicleCommandCode, type VehicleCommandCode } from './vehicleCommandCode';
 import { Logger } from '../core/services/logger';
+import { tr } from '../core/localization/localization';
+import { setErrorData } from '../core/errorPresentation/errorPresentationActions';
+import { ERROR_CARD_TIMEOUT } from '../core/enums/vehicleEnums';
+
 import { AppStateActionTypes } from '../core/lifecycle/appStateActions';
 import {
   backgroundEffect,
@@ -42,11 +46,31 @@ function* commandCode(): Generator<unknown, VehicleCommandCode> {
   return code;
 }
 
-function* sendVehicleCommand(
-  action: Parameters<VehicleCommandCode['sendVehicleCommandEffect']>[0],
-) {
-  const m = yield* commandCode();
+type SendAction = Parameters<VehicleCommandCode['sendVehicleCommandEffect']>[0];
+
+function* sendVehicleCommand(action: SendAction) {
+  let m: VehicleCommandCode;
+  try {
+    m = yield* commandCode();
+  } catch (error) {
+    // the command's code never came: the command still ends, as failed, and the next one
+    // loads it again
+    yield* endUnsentCommand(action, error);
+    throw error;
+  }
   yield call(m.sendVehicleCommandEffect, action);
+}
+
+/** Ends a command that could not be sent with its failure and, unless hidden, a card. */
+function* endUnsentCommand(action: SendAction, error: unknown) {
+  const { vehicleId, commandId, command, hiddenCommand } = action?.payload ?? {};
+  if (!commandId) return;
+  const reason = error instanceof Error ? error.message : String(error);
+  const failure = `${tr('vehicle_command_not_loaded')}\nError: ${reason}`;
+  yield put(vehicleCommandFailure(vehicleId, commandId, command, failure));
+  if (!hiddenCommand) {
+    yield put(setErrorData(tr('vehicle_command_not_loaded_title'), failure, ERROR_CARD_TIMEOUT));
+  }
 }
 
 function* triggerDrivenote(action: never) {
@@ -55,6 +79,15 @@ function* triggerDrivenote(action: never) {
     yield call(m.triggerVehicleScreenshotEffect, action);
   } catch (error) {
     logger.e('[triggerVehicleScreenshotEffect]', error);
+  }
+}
+
+function* syncPseudonym(action: never) {
+  try {
+    const m = yield* commandCode();
+    yield call(m.syncPseudonymNowEffect, action);
+  } catch (error) {
+    logger.e('[syncPseudonymNowEffect]', error);
   }
 }
 
@@ -94,6 +127,9 @@ export const vehicleCommandWatchers: Saga[] = [
       VehicleActionTypes.CLEAN_UP_ORPHANED_MANAGED_CHARGING_SITE,
       solarHandler('cleanUpOrphanedManagedChargingSiteEffect'),
     );
+  },
+  function* watchPseudonymSyncs() {
+    yield safeTakeEvery(VehicleActionTypes.SYNC_PSEUDONYM_NOW, syncPseudonym);
   },
   function* watchDrivenotes() {
     yield safeTakeEvery(VehicleActionTypes.TRIGGER_VEHICLE_SCREENSHOT, triggerDrivenote);

@@ -9,6 +9,7 @@ import { oapiRequest } from '../core/network/ownerApiClient';
 import { getStandIn } from '../native/registry';
 import type { CommandCenterStandIn } from '../native/commandCenter';
 import type { StandIn } from '../native/standIn';
+import type { CrashReportingKitStandIn } from '../native/crashReportingKit';
 import { VehicleControlButtonType } from './vehicleControlButtonType';
 import type { TransportsListStandIn } from '../native/transportsListModule';
 import { widgetWatchers } from '../core/widget/widgetWorkflows';
@@ -35,6 +36,10 @@ import { getResponseString } from './vehicleCommandWorkflows';
 import { encodeCommandResponseB64 } from './messages/commandEnvelope';
 import { VehicleData } from './messages/generated/carserver/vehicle_data';
 import { NavigationRequest } from './messages/generated/carserver/navigation';
+import {
+  HvacSeatCoolerActions as Cooler,
+  HvacSeatHeaterActions,
+} from './messages/generated/carserver/charging_climate_actions';
 import { GenericError_E } from './messages/generated/errors/generic_error';
 import { RKEAction_E } from './messages/generated/qelvan/vehicle_status';
 import {
@@ -47,10 +52,14 @@ import {
 } from './messages/generated/command_center/command_center';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
+const HeaterLevel = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase;
+const HeaterSeat = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase;
 const ID = '1492931337150001';
 type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const center = () => getStandIn<'CommandCenter', CommandCenterStandIn>('CommandCenter');
+const crashKit = () =>
+  getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit');
 const transportsModule = () =>
   getStandIn<'GetTransportsListModule', TransportsListStandIn>('GetTransportsListModule');
 
@@ -84,7 +93,7 @@ function harness() {
   const send = (
     commandId: string,
     command: CommandAction,
-    extra: { hidden?: boolean; transports?: Transport[] } = {},
+    extra: { hidden?: boolean; transports?: Transport[]; onSuccess?: () => void } = {},
   ) => {
     store.dispatch(
       sendVehicleCommand(
@@ -97,6 +106,7 @@ function harness() {
         false,
         extra.hidden,
         extra.transports,
+        extra.onSuccess,
       ),
     );
     return outcome(commandId);
@@ -158,6 +168,34 @@ describe('vehicle commands against the sandbox', () => {
       VehicleActionTypes.VEHICLE_COMMAND_SUCCESS,
     );
     expect(h.of(VehicleActionTypes.SET_LOCK_COMMAND_SUCCESS)).toHaveLength(1);
+  });
+
+  it('rear-seat heater and cooler commands are confirmed by the next vehicle data', async () => {
+    const h = harness();
+    const heater = VehicleCommand.remoteSeatHeaterRequest(
+      HeaterLevel.SEAT_HEATER_HIGH,
+      HeaterSeat.CAR_SEAT_REAR_LEFT,
+    );
+    const cooler = VehicleCommand.remoteSeatCoolingRequest(
+      Cooler.HvacSeatCoolerLevel_E.HVACSEATCOOLERLEVEL_MED,
+      Cooler.HvacSeatCoolerPosition_E.HVACSEATCOOLERPOSITION_SECONDROWRIGHT,
+    );
+    for (const [id, command] of [
+      ['rear-heat', heater],
+      ['rear-cool', cooler],
+    ] as const) {
+      expect((await h.send(id, command)).type).toBe(VehicleActionTypes.VEHICLE_COMMAND_SUCCESS);
+    }
+    const records = () =>
+      (h.store.getState().vehicleCommands.onGoingByVehicleId[ID] ?? []).map(
+        (r: { commandId: string }) => r.commandId,
+      );
+    expect(records()).toEqual(expect.arrayContaining(['rear-heat', 'rear-cool']));
+    const data = await oapiRequest<string>('VEHICLE_DATA', { vin: VIN });
+    const proto = VehicleData.deserializeBinary(Buffer.from(data.convertedProtos![VIN], 'base64'));
+    h.store.dispatch(vehicleDataRequestSuccess(ID, { proto_vehicle_data: proto } as never));
+    expect(records()).not.toContain('rear-heat');
+    expect(records()).not.toContain('rear-cool');
   });
 
   it('a lock with a door open fails with its own text on a card for 7000 ms; hidden, without a card', async () => {
@@ -230,6 +268,29 @@ describe('vehicle commands against the sandbox', () => {
     const lookup = await h.send('reject-2', lock());
     transportsModule().failure = null;
     expect(lookup.payload.failure).toBe(`${tr('command_error_unexpected')}\nError: no list`);
+  });
+
+  it('a success whose callback throws is reported once, as success, and the throw is logged', async () => {
+    const h = harness();
+    const outcome = await h.send('cb-throws', unlock(), {
+      onSuccess: () => {
+        throw new Error('callback broke');
+      },
+    });
+    expect(outcome.type).toBe(VehicleActionTypes.VEHICLE_COMMAND_SUCCESS);
+    const outcomes = h.seen.filter(
+      (a) =>
+        a.payload?.commandId === 'cb-throws' &&
+        [
+          VehicleActionTypes.VEHICLE_COMMAND_SUCCESS,
+          VehicleActionTypes.VEHICLE_COMMAND_FAILED,
+        ].includes(a.type as never),
+    );
+    expect(outcomes.map((a) => a.type)).toEqual([VehicleActionTypes.VEHICLE_COMMAND_SUCCESS]);
+    expect(h.of(ErrorActionTypes.SET_ERROR_DATA)).toHaveLength(0);
+    expect(crashKit().captured.map((c) => (c.error as Error).message)).toContain('callback broke');
+    // the telemetry of the command still goes out
+    expect(h.of(VehicleActionTypes.SPLUNK_REPORT)).toHaveLength(1);
   });
 
   it('sends the transports the command may use', async () => {

@@ -5,6 +5,7 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
 import { tr } from '../core/localization/localization';
 import { Logger } from '../core/services/logger';
+import { recordError } from '../core/services/errorReporting';
 import { setErrorData } from '../core/errorPresentation/errorPresentationActions';
 import { ERROR_CARD_TIMEOUT } from '../core/enums/vehicleEnums';
 import { incrementCommandsExecuted, isVehicleOpsApp, isWheeloApp } from '../core/utils/platform';
@@ -225,12 +226,18 @@ export function* handleCommandSuccess(
   onSuccess?: () => void,
 ): Generator {
   yield put(vehicleCommandSuccess(vehicleId, command, commandId));
-  if (!isVehicleOpsApp() && !isWheeloApp()) yield call(requestAppRatingIfNeeded, command);
-  if (!isWheeloApp()) yield call(requestHardLockNudgeIfNeeded, vehicleId, command);
-  const actionCase =
-    getCarserverAction(command)?.getVehicleActionMsgCase() ?? Case.VEHICLE_ACTION_MSG_NOT_SET;
-  yield spawn(maybeTriggerSuccessEffect, actionCase, vehicleId);
-  onSuccess?.();
+  // the command succeeded: what follows never turns it into a failure
+  try {
+    if (!isVehicleOpsApp() && !isWheeloApp()) yield call(requestAppRatingIfNeeded, command);
+    if (!isWheeloApp()) yield call(requestHardLockNudgeIfNeeded, vehicleId, command);
+    const actionCase =
+      getCarserverAction(command)?.getVehicleActionMsgCase() ?? Case.VEHICLE_ACTION_MSG_NOT_SET;
+    yield spawn(maybeTriggerSuccessEffect, actionCase, vehicleId);
+    onSuccess?.();
+  } catch (error) {
+    logger.e('Vehicle command success step failed', error);
+    recordError(error);
+  }
 }
 
 /**
@@ -249,15 +256,19 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Handles one `SEND_VEHICLE_COMMAND`; every run ends in its success or failure action. */
+/**
+ * Handles one `SEND_VEHICLE_COMMAND`; every run ends in exactly one success or failure action.
+ * A throw before the outcome ends the command as failed; a throw after it (the success callback,
+ * the telemetry) is logged and recorded and leaves the outcome as it is.
+ */
 export function* sendVehicleCommandEffect(action: SendVehicleCommandAction): Generator {
   const payload = action.payload;
   const { vin, vehicleId, commandId, command, hiddenCommand } = payload;
   // the wait from dispatch to the bridge counts as the command's time
   const startTime = payload.created_time ?? Date.now();
-  const vehicle = ((yield select(getVehicleMap)) as Record<string, StoredVehicle>)[vehicleId];
-  const carType = getCarTypeFromVehicle(vehicle);
+  let carType: ReturnType<typeof getCarTypeFromVehicle>;
   const commandName = () => localizedCommandName(command, carType);
+  let settled = false;
 
   function* defaultErrorHandler(
     statusCode?: string | number,
@@ -267,6 +278,7 @@ export function* sendVehicleCommandEffect(action: SendVehicleCommandAction): Gen
     let failure = tr('command_error_unexpected');
     if (error) failure += `\nError: ${error}`;
     if (statusCode !== undefined && statusCode !== null) failure += `\nStatus Code: ${statusCode}`;
+    settled = true;
     yield put(vehicleCommandFailure(vehicleId, commandId, command, failure));
     if (!hiddenCommand) {
       yield put(
@@ -279,13 +291,17 @@ export function* sendVehicleCommandEffect(action: SendVehicleCommandAction): Gen
     }
   }
 
-  incrementCommandsExecuted();
-  if (!hiddenCommand) {
-    const connection = (yield select(getVehicleConnectionState, vehicleId)) as string | undefined;
-    yield put(updateVehicleWakeTracker(vehicleId, VehicleWakeReason.USER_SENT_COMMAND, connection));
-  }
-
   try {
+    const vehicle = ((yield select(getVehicleMap)) as Record<string, StoredVehicle>)[vehicleId];
+    carType = getCarTypeFromVehicle(vehicle);
+    incrementCommandsExecuted();
+    if (!hiddenCommand) {
+      const connection = (yield select(getVehicleConnectionState, vehicleId)) as string | undefined;
+      yield put(
+        updateVehicleWakeTracker(vehicleId, VehicleWakeReason.USER_SENT_COMMAND, connection),
+      );
+    }
+
     const given = payload.transports;
     const transports = given
       ? given
@@ -300,10 +316,12 @@ export function* sendVehicleCommandEffect(action: SendVehicleCommandAction): Gen
       .setJsstarttimestamp(startTime);
     const response = (yield call(sendCommand, request)) as CommandResponse;
     if (response.getResult() === CommandResult.RESULT_SUCCESS) {
+      settled = true;
       yield call(handleCommandSuccess, vehicleId, command, commandId, payload.onSuccess);
     } else {
       const reason = getResponseString(response);
       const failure = localizedCommandError(command, reason, carType);
+      settled = true;
       yield put(vehicleCommandFailure(vehicleId, commandId, command, failure));
       if (!hiddenCommand) {
         yield put(
@@ -317,6 +335,12 @@ export function* sendVehicleCommandEffect(action: SendVehicleCommandAction): Gen
     }
     yield recordCommandTelemetry(request, response, startTime, Date.now());
   } catch (error) {
+    if (settled) {
+      // the outcome is out; one command is reported once
+      logger.e('Vehicle command step after its outcome failed', error);
+      recordError(error);
+      return;
+    }
     logger.e('Vehicle command failed unexpectedly', error);
     yield call(defaultErrorHandler, undefined, errorText(error));
   }

@@ -28,6 +28,7 @@ import {
   vehicleCommandSuccess,
 } from './vehicleCommandActions';
 import { vehicleDataRequestSuccess } from './vehicleDataActions';
+import { vehiclePhoneKeyStatus } from '../containers/phoneKey/phoneKeyActions';
 import {
   checkChargePortCommand,
   checkFrunkTrunkCommand,
@@ -268,6 +269,29 @@ describe('ongoing-command slice', () => {
       }),
     );
     expect(state.vehicleCommands.onGoingByVehicleId['1'].map((r) => r.commandId)).toEqual(['b']);
+  });
+
+  it('confirms a trunk move by the phone key, when connected, and empties on CLEAR_LIST', () => {
+    const open = VehicleCommand.actuateTrunk(TrunkFrontRear.Rear, true);
+    const status = (is_connected: boolean, rear: PhoneKeyClosureState_E) =>
+      vehiclePhoneKeyStatus('1', { is_connected, closure_state: { rear_trunk: rear } });
+    let state = reduce(undefined, sendVehicleCommand('V', '1', 'open', open));
+    state = reduce(state, vehicleCommandSuccess('1', open, 'open'));
+    const ids = () => state.vehicleCommands.onGoingByVehicleId['1']?.map((r) => r.commandId);
+    state = reduce(state, status(false, PhoneKeyClosureState_E.PHONE_KEY_CLOSURE_STATE_OPENING));
+    expect(ids()).toEqual(['open']);
+    state = reduce(state, status(true, PhoneKeyClosureState_E.PHONE_KEY_CLOSURE_STATE_CLOSED));
+    expect(ids()).toEqual(['open']);
+    state = reduce(state, status(true, PhoneKeyClosureState_E.PHONE_KEY_CLOSURE_STATE_OPENING));
+    expect(ids()).toEqual([]);
+
+    state = reduce(
+      state,
+      sendVehicleCommand('V', '1', 'lock', rkeCommandAction(RKEAction_E.RKE_ACTION_LOCK)),
+    );
+    expect(ids()).toEqual(['lock']);
+    state = reduce(state, ProductActions.clearList());
+    expect(state.vehicleCommands.onGoingByVehicleId).toEqual({});
   });
 
   it('keeps a valet password out of what the crash reporter and logs see', () => {

@@ -6,9 +6,17 @@ import type { SendVehicleCommandPayload } from './vehicleCommandActions';
 import { VehicleDataActionTypes, type VehicleDataReceived } from './vehicleDataActions';
 import { OngoingCommandRecord } from './ongoingCommandRecord';
 import { isVehicleDataMessage } from './vehicleTimestamps';
+import { PhoneKeyActionTypes } from '../containers/phoneKey/phoneKeyActions';
 
-/** The confirmation rules: ids of the records that new vehicle data confirm. */
-export type ConfirmCommands = (records: readonly OngoingCommandRecord[], data: unknown) => string[];
+/**
+ * The confirmation rules: ids of the records that new vehicle data, or a phone-key status (with
+ * no data), confirm.
+ */
+export type ConfirmCommands = (
+  records: readonly OngoingCommandRecord[],
+  data: unknown,
+  phoneKey?: unknown,
+) => string[];
 
 let confirmCommands: ConfirmCommands = () => [];
 
@@ -81,6 +89,20 @@ export const vehicleCommandsReducer = createReducerDraft<VehicleCommandsState>(
         Date.now(),
       );
     },
-    [ProductListActionTypes.CLEAR_LIST]: () => initialVehicleCommandsState,
+    // the vehicle reports its closures over Bluetooth: a trunk move it shows is done
+    [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_STATUS]: (draft, action) => {
+      const id = String(action.payload?.vehicleId);
+      const records = list(draft, id);
+      const status = action.payload?.bleVehicleStatus;
+      if (!records?.length || !status) return;
+      const confirmed = new Set(confirmCommands(records, null, status));
+      if (confirmed.size === 0) return;
+      (draft as VehicleCommandsState).onGoingByVehicleId[id] = records.filter(
+        (record) => !confirmed.has(record.commandId),
+      );
+    },
+    [ProductListActionTypes.CLEAR_LIST]: (draft) => {
+      (draft as VehicleCommandsState).onGoingByVehicleId = {};
+    },
   },
 );

@@ -21,6 +21,11 @@ import { resetPiiKeyRequests } from '../core/utils/platform';
 import { getStandIn } from '../native/registry';
 import type { SecureStorageStandIn } from '../native/secureStorage';
 import type { FileSystemStandIn } from '../native/fileSystemModule';
+import type { GodotStandIn } from '../native/godotModule';
+import type { LocalizationStandIn } from '../native/localizationModule';
+import { OwnershipXpConfigActions } from '../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { getVehicleDataTimestamps } from './vehicleTimestamps';
+import { GodotSnapshots } from './godotSnapshots';
 import { carWrapFolder } from './carWrapImage';
 import { VehicleData } from './messages/generated/carserver/vehicle_data';
 import { VehicleDataFields } from './messages/generated/carserver/vehicle_data_fields';
@@ -32,6 +37,7 @@ import {
   getFinancingLeasingData,
   onDemandFetchNearbyChargingSites,
   protoVehicleDataSubscriptionResponseReceived,
+  receivedServerVehicleData,
   requestPiiKey,
   vehicleDataRequestSuccess,
   VehicleDataActionTypes as D,
@@ -40,6 +46,7 @@ import { vehicleDataWatchers } from './vehicleDataWatchers';
 import {
   dataRoadTimings,
   fetchDataAndWait,
+  fetchNearbyChargingSites,
   fetchOvrinElectricSchedule,
   fetchVehicleData,
   onDemandNearbyChargingSitesFetch,
@@ -198,6 +205,52 @@ describe('vehicle data road against the sandbox', () => {
     await waitFor(() => record()?.financing_leasing_data === null);
   });
 
+  it('keys the 3D snapshots by what the vehicle reports: its configuration and its saved wrap', async () => {
+    const wrap = vehicleSecrets(vehicle()).wrapImage;
+    const seededId = wrap.id;
+    const wrapId = Buffer.from('wrap-of-the-keyed-snapshots');
+    wrap.id = wrapId;
+    try {
+      // the vehicle wears the wrap it can send
+      const later = () => new Timestamp().setSeconds(Math.floor(Date.now() / 1000) + 60);
+      vehicle().update((d) => {
+        const images = d.getVehicleImageState()!.setTimestamp(later());
+        images.getVehicleImagesList()[0].setImageId(wrapId);
+      });
+      const endpoints = [...VEHICLE_DATA_ENDPOINTS, 'vehicle_image_state'];
+      const fetchOnce = () => runSaga(fetchDataAndWait, ID, endpoints, false, 0).toPromise();
+      await fetchOnce();
+      const first = record()?.snapshotConfigHash;
+      expect(first).toEqual(expect.any(String));
+
+      GodotSnapshots.inflightSnapshotRequests.clear();
+      await GodotSnapshots.takeAllSnapshotsIfNeeded(record(), []);
+      const asked = getStandIn<'GodotModule', GodotStandIn>('GodotModule')
+        .callsTo('sendMessage')
+        .filter(([type]) => type === 'TAKE_SNAPSHOTS');
+      expect(asked.at(-1)![1]).toMatchObject({ config_hash: first });
+
+      // news that leave the appearance alone keep the key
+      vehicle().update((d) => d.getChargeState()!.setBatteryLevel(42));
+      await fetchOnce();
+      expect(record()?.snapshotConfigHash).toBe(first);
+
+      vehicle().update((d) =>
+        d.getVehicleConfig()!.setPaintColorOverride('200,20,20,0.8,0.15').setTimestamp(later()),
+      );
+      await fetchOnce();
+      const repainted = record()?.snapshotConfigHash;
+      expect(repainted).toEqual(expect.any(String));
+      expect(repainted).not.toBe(first);
+
+      store.dispatch(getCarWrapImage(ID));
+      await waitFor(() => !!record()?.imagePathMap?.[wrapId.toString('hex')]);
+      expect(record()?.snapshotConfigHash).not.toBe(repainted);
+    } finally {
+      wrap.id = seededId;
+    }
+  });
+
   it('downloads the wrap image in chunks into the wrap folder and keys it by its id', async () => {
     dataRoadTimings.carWrapChunkBytes = 300;
     store.dispatch(getCarWrapImage(ID));
@@ -210,6 +263,94 @@ describe('vehicle data road against the sandbox', () => {
       'FileSystemModule',
     ).readFile(path, 'base64');
     expect(Buffer.from(saved, 'base64').equals(bytes)).toBe(true);
+  });
+
+  it('in China with the location service on, asks it for the map region, waiting for one', async () => {
+    const phone = getStandIn<'LocalizationModule', LocalizationStandIn>('LocalizationModule');
+    const country = phone.country;
+    phone.country = 'CN';
+    const asked = (path: string) => sandbox().state.requestLog.filter((r) => r.path === path);
+    const nearbyPath = `/api/1/vehicles/${ID}/nearby_charging_sites`;
+    const regionPath = '/api/1/location/charging_sites';
+    const kassel = {
+      northwest_corner_latitude: 51.33,
+      northwest_corner_longitude: 9.44,
+      southeast_corner_latitude: 51.3,
+      southeast_corner_longitude: 9.5,
+    };
+    const names = (result: { response?: unknown }) =>
+      (result.response as { briskchargers: { name: string }[] }).briskchargers.map((s) => s.name);
+    try {
+      store.dispatch(
+        OwnershipXpConfigActions.setOwnershipXpConfig({
+          userToggles: [{ name: 'USE_LOCATION_API', enabled: true }],
+        } as never),
+      );
+      store.dispatch(VehiclesActions.setNearbyChargingSiteRegion(kassel));
+      store.dispatch(onDemandFetchNearbyChargingSites(ID));
+      await waitFor(
+        () => seenOf(VehiclesActions.nearbyChargingSitesRequestSuccess('', null).type).length === 1,
+      );
+      expect(asked(regionPath)).toHaveLength(1);
+      expect(asked(nearbyPath)).toHaveLength(0);
+
+      // the location screen asks without a region: the map's next region is taken
+      const waiting = fetchNearbyChargingSites(ID, null);
+      store.dispatch(
+        VehiclesActions.setNearbyChargingSiteRegion({
+          ...kassel,
+          northwest_corner_longitude: 9.4,
+          southeast_corner_latitude: 51.2,
+        }),
+      );
+      expect(names(await waiting)).toEqual(
+        expect.arrayContaining(['Baunatal Mitte', 'Kassel Königsplatz']),
+      );
+      expect(asked(nearbyPath)).toHaveLength(0);
+
+      // with the toggle off, the owner API's nearby sites
+      store.dispatch(OwnershipXpConfigActions.setOwnershipXpConfig({ userToggles: [] } as never));
+      expect(names(await fetchNearbyChargingSites(ID, kassel)).length).toBeGreaterThan(0);
+      expect(asked(nearbyPath)).toHaveLength(1);
+      expect(logged('useLocationAPI: false')).toBe(true);
+    } finally {
+      phone.country = country;
+      store.dispatch(OwnershipXpConfigActions.setOwnershipXpConfig({ userToggles: [] } as never));
+    }
+  });
+
+  it('reports how far cached data lagged the live data that followed them', async () => {
+    const live = VehicleData.deserializeBinary(
+      Buffer.from(
+        (await fetchVehicleData(VIN, VEHICLE_DATA_ENDPOINTS)).convertedProtos![VIN],
+        'base64',
+      ),
+    );
+    const cached = buildFullVehicleData();
+    const lastSeen = Date.now() - 60_000;
+    store.dispatch(receivedServerVehicleData(ID, cached, true, lastSeen));
+    store.dispatch(receivedServerVehicleData(ID, live, false, undefined));
+    const [report] = seenOf(VehicleActionTypes.SPLUNK_REPORT).filter(
+      (a) => a.payload?.type === 'vehicle-cached-data-reliability',
+    );
+    const newest = (data: VehicleData) =>
+      Math.max(...getVehicleDataTimestamps({ proto_vehicle_data: data }));
+    expect(report.payload).toEqual({
+      type: 'vehicle-cached-data-reliability',
+      v: 1,
+      cached_data_timestamp_ms: newest(cached),
+      live_data_timestamp_ms: newest(live),
+      cached_behind_live_ms: newest(live) - newest(cached),
+      last_seen_ms: lastSeen,
+      last_seen_behind_live_ms: newest(live) - lastSeen,
+    });
+    // live after live is no change of kind
+    store.dispatch(receivedServerVehicleData(ID, live, false, undefined));
+    expect(
+      seenOf(VehicleActionTypes.SPLUNK_REPORT).filter(
+        (a) => a.payload?.type === 'vehicle-cached-data-reliability',
+      ),
+    ).toHaveLength(1);
   });
 
   it('stores the decrypted PII key as hex with its expiry', async () => {

@@ -66,7 +66,9 @@ import {
   splunkReport,
   startDataAutoRefresh,
   VehicleActionTypes,
+  type TelemetryReport,
 } from './vehicleActions';
+import { getVehicleDataTimestamps } from './vehicleTimestamps';
 import { VehicleCommand } from './vehicleCommandBuilders';
 import { Platform } from 'react-native';
 import {
@@ -120,6 +122,8 @@ import {
 import { Buffer } from 'buffer';
 import { getNativeModule } from '../native';
 import { belongsToRegionCN } from '../core/crashReporting/dataLocalization';
+import { getUserOwnershipXpToggleValue } from '../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { OwnershipXPFeatures } from '../core/ownershipXpConfig/ownershipXpConfigSlice';
 
 type Action<P = Record<string, unknown>> = { type: string; payload?: P };
 
@@ -638,7 +642,43 @@ export function* receivedServerVehicleDataEffect(action: Action) {
   if (action.payload?.cached && !next.payload?.cached) {
     const text = (a: Action) => formatVehicleTimestamp(a.payload?.vehicleData as VehicleData);
     log(`[TIMESTAMPS] ${vehicleId} cached data: ${text(action)}.\n      live data: ${text(next)}.`);
+    yield put(
+      splunkReport(
+        cachedDataReliabilityReport(
+          action.payload?.vehicleData,
+          next.payload?.vehicleData,
+          action.payload?.lastSeen as number | undefined,
+        ),
+      ),
+    );
   }
+}
+
+/** The newest sub-state time of vehicle data, in milliseconds; 0 when it has none. */
+const newestTimestampMs = (data: unknown) =>
+  Math.max(0, ...getVehicleDataTimestamps({ proto_vehicle_data: data }));
+
+/**
+ * How far the back end's cached data lagged the live data that followed them: the newest
+ * sub-state time of each, and the time the back end last saw the vehicle.
+ */
+export function cachedDataReliabilityReport(
+  cached: unknown,
+  live: unknown,
+  lastSeen: number | undefined,
+): TelemetryReport {
+  const cachedMs = newestTimestampMs(cached);
+  const liveMs = newestTimestampMs(live);
+  const seen = typeof lastSeen === 'number' && Number.isFinite(lastSeen) ? lastSeen : null;
+  return {
+    type: 'vehicle-cached-data-reliability',
+    v: 1,
+    cached_data_timestamp_ms: cachedMs,
+    live_data_timestamp_ms: liveMs,
+    cached_behind_live_ms: cachedMs && liveMs ? liveMs - cachedMs : null,
+    last_seen_ms: seen,
+    last_seen_behind_live_ms: seen !== null && liveMs ? liveMs - seen : null,
+  };
 }
 
 /** Asks for the PII key after a phone-key pairing and restarts the refresh on the subscription. */
@@ -839,12 +879,64 @@ interface Region {
   southeast_corner_longitude?: number;
 }
 
-/** Nearby charging sites of the vehicle from the owner API. */
+/** How long a China user's request without a region waits for the map to set one. */
+export const NEARBY_REGION_WAIT_MS = 10_000;
+
+const hasRegion = (region: Region | null | undefined): region is Region =>
+  !!region &&
+  [
+    region.northwest_corner_latitude,
+    region.northwest_corner_longitude,
+    region.southeast_corner_latitude,
+    region.southeast_corner_longitude,
+  ].every((corner) => typeof corner === 'number' && Number.isFinite(corner));
+
+/**
+ * The region the next `SET_NEARBY_CHARGING_SITE_REGION` after `before` was read sets; null when
+ * none comes in time.
+ */
+function nextRegionOfStore(before: unknown): Promise<Region | null> {
+  const now = getNearbyChargingSitesRegion(store.getState());
+  if (now !== before) return Promise.resolve(hasRegion(now as Region) ? (now as Region) : null);
+  return new Promise((resolve) => {
+    const done = (region: Region | null) => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(region);
+    };
+    const unsubscribe = store.subscribe(() => {
+      const region = getNearbyChargingSitesRegion(store.getState());
+      if (region !== before) done(hasRegion(region as Region) ? (region as Region) : null);
+    });
+    const timer = setTimeout(() => done(null), NEARBY_REGION_WAIT_MS);
+  });
+}
+
+/**
+ * Nearby charging sites of the vehicle. A user in China with the location service on asks it for
+ * the sites of the map region (waiting for the map to set one when none is given); everyone else,
+ * and a China request that got no region, asks the owner API for the vehicle's nearby sites.
+ */
 export async function fetchNearbyChargingSites(vehicleId: string, region: Region | null) {
+  const regionBefore = getNearbyChargingSitesRegion(store.getState());
   const china = await belongsToRegionCN();
+  const useLocationAPI =
+    china &&
+    getUserOwnershipXpToggleValue(store.getState(), OwnershipXPFeatures.USE_LOCATION_API) === true;
+  if (useLocationAPI) {
+    const asked = region ?? (await nextRegionOfStore(regionBefore));
+    if (hasRegion(asked)) {
+      return oapiRequest('CHARGING_SITES_IN_REGION', {}, null, {
+        northwest_corner_latitude: String(asked.northwest_corner_latitude),
+        northwest_corner_longitude: String(asked.northwest_corner_longitude),
+        southeast_corner_latitude: String(asked.southeast_corner_latitude),
+        southeast_corner_longitude: String(asked.southeast_corner_longitude),
+      });
+    }
+  }
   if (china) {
     log(
-      `Starting fetchNearbyChargingSites from oapiRequest vehicleId: ${vehicleId}, useLocationAPI: false regionParams: ${JSON.stringify(region)}`,
+      `Starting fetchNearbyChargingSites from oapiRequest vehicleId: ${vehicleId}, useLocationAPI: ${useLocationAPI} regionParams: ${JSON.stringify(region)}`,
     );
   }
   const query = china

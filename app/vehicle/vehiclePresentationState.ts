@@ -129,3 +129,8 @@ export const vehiclePresentationPersistReducer = persistReducer(
   { key: 'vehiclePresentationState', storage: persistStorage },
   vehiclePresentationReducer,
 );
+
+/** How often the unlock-charge-port hint was shown. */
+export const getSelectedUnlockChargePortHintCount = (state: unknown): number =>
+  (state as { vehiclePresentationState?: Partial<VehiclePresentationState> })
+    .vehiclePresentationState?.unlockChargePortHintCount ?? 0;

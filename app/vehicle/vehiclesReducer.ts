@@ -22,6 +22,7 @@ import {
 import type { PredeliveryAuthState } from './phoneKeyEnums';
 import type { StoredVehicle, VehicleWakeTracker } from './vehicleSelectors';
 import { wakeTrackerHandlers } from './vehicleWakeTracker';
+import { updateSnapshotConfigHash } from './snapshotConfigHash';
 
 export const RecentlyIssuedCard = {
   SILENTLY_SUCCESS: 'SILENTLY_SUCCESS',
@@ -162,6 +163,7 @@ function mergeProduct(draft: Draft<VehiclesState>, product: ProductEntry): void 
     );
     resetStaleVehicleState(record);
   }
+  updateSnapshotConfigHash(record, data, record.vin);
 }
 
 function recordOf(draft: Draft<VehiclesState>, vehicleId: unknown): StoredVehicle | undefined {
@@ -194,6 +196,13 @@ const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
   [VehicleActionTypes.VEHICLE_FETCH_PSEUDONYM_DIRECTIVES]: (draft, action) => {
     const record = draft.byId[String(action.payload?.vehicleId)];
     if (record) record.last_pseudonym_directives_fetch_timestamp = Date.now();
+  },
+  [VehicleActionTypes.PSEUDONYM_SYNCED]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    const { pseudonym, syncedAt } = action.payload ?? {};
+    if (!record || typeof pseudonym !== 'string' || !pseudonym) return;
+    record.last_known_pseudonym = pseudonym;
+    record.last_pseudonym_sync_timestamp = typeof syncedAt === 'number' ? syncedAt : Date.now();
   },
   [ProductListActionTypes.FETCH_SUCCESS]: (draft, action) => {
     const products = (action.payload?.products ?? []) as ProductEntry[];
@@ -266,6 +275,8 @@ const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
     const { imageIdHex, path } = action.payload ?? {};
     if (record && typeof imageIdHex === 'string' && typeof path === 'string') {
       record.imagePathMap = { ...record.imagePathMap, [imageIdHex]: path };
+      // the saved wrap changes what is drawn
+      updateSnapshotConfigHash(record, undefined, record.vin);
     }
   },
   [VehicleDataActionTypes.VEHICLE_DATA_REQUEST_FAILURE]: (draft, action) => {
@@ -416,6 +427,7 @@ function mergeVehicleData(
     resetStaleVehicleState(record);
   }
   updateOnlineTimestamp(record, record);
+  updateSnapshotConfigHash(record, data.proto_vehicle_data, record.vin);
   return { ...state, byId: { ...state.byId, [String(id)]: record } };
 }
 

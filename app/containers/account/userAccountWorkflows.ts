@@ -17,6 +17,8 @@ import { getNativeModule } from '../../native';
 import { isDataStale } from '../../vehicle/vehicleSelectors';
 import {
   ContactInfoActionTypes,
+  contactInfoFetchFailed,
+  contactInfoFetchStarted,
   setContactInfoDetails,
   setUserProfilePictureData,
 } from '../contactInfo/contactInfoActions';
@@ -39,14 +41,18 @@ export function* getContactInfoDetails(action: Action) {
     ) {
       return;
     }
+    yield put(contactInfoFetchStarted());
     const answer: OwnershipBffResult<Record<string, unknown>> | null = yield call(
       oapiOwnershipBffRequest<Record<string, unknown>>,
       'USER_ACCOUNT_GET_DETAILS',
     );
     if (answer?.data !== null && answer?.data !== undefined) {
       yield put(setContactInfoDetails(answer.data));
+    } else {
+      yield put(contactInfoFetchFailed());
     }
   } catch (error) {
+    yield put(contactInfoFetchFailed());
     log('[USER ACCOUNT] - error fetching user bff account details', (error as Error)?.name);
   }
 }

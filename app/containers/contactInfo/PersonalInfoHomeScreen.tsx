@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { getIsCNUser } from '../../core/auth/authSelectors';
 import { tr } from '../../core/localization';
@@ -9,6 +10,7 @@ import { ListItem, NamedIcon } from '../../uikit/designSystem/odsLegacyKit';
 import { Specifications } from '../../uikit/designSystem/odsTokens';
 import { IconName } from '../../uikit/legacy/icons/iconNames';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
+import { Text } from '../../uikit/nativeKit/text/Text';
 import { getContactInfoDetails } from './contactInfoActions';
 import { useContactInfoAssets } from './contactInfoQueries';
 import { getContactInfoState } from './contactInfoSelectors';
@@ -34,6 +36,11 @@ function ContactInfoBody({ route }: { route: string }): React.JSX.Element {
   return (
     <PageWrapper headerText={tr('contact_info_title')} id="personal-info-home-screen">
       <VerificationBanners route={route} email={false} />
+      {info.loadFailed && !info.lastUpdated ? (
+        <Text category="bodyLabel" status="error" testID="contact_info_not_loaded">
+          {tr(Platform.OS === 'web' ? 'content_not_available_here' : 'contact_info_not_loaded')}
+        </Text>
+      ) : null}
       <ListItem
         testID="contact_info_name"
         title={texts.name_title ?? tr('contact_info_name')}

@@ -6,6 +6,8 @@ export const ContactInfoActionTypes = {
   CONTACT_INFO_GET_OAPI_ACCOUNT_INFO: 'CONTACT_INFO_GET_OAPI_ACCOUNT_INFO',
   CONTACT_INFO_SET_DETAILS: 'CONTACT_INFO_SET_DETAILS',
   CONTACT_INFO_SET_PROFILE_PICTURE: 'CONTACT_INFO_SET_PROFILE_PICTURE',
+  CONTACT_INFO_FETCH_STARTED: 'CONTACT_INFO_FETCH_STARTED',
+  CONTACT_INFO_FETCH_FAILED: 'CONTACT_INFO_FETCH_FAILED',
 } as const;
 const T = ContactInfoActionTypes;
 
@@ -25,6 +27,10 @@ export const getOapiAccountInfo = () => createAction(T.CONTACT_INFO_GET_OAPI_ACC
 export const setContactInfoDetails = (details: Record<string, unknown>) =>
   createAction(T.CONTACT_INFO_SET_DETAILS, { details });
 
+/** The account details are being fetched, or could not be. */
+export const contactInfoFetchStarted = () => createAction(T.CONTACT_INFO_FETCH_STARTED);
+export const contactInfoFetchFailed = () => createAction(T.CONTACT_INFO_FETCH_FAILED);
+
 /** The server's picture name (its fingerprint) and the local path of its copy. */
 export const setUserProfilePictureData = (hash: string, filePath: string) =>
   createAction(T.CONTACT_INFO_SET_PROFILE_PICTURE, { hash, filePath });
@@ -35,5 +41,7 @@ export const Actions = {
   getOapiAccountInfo,
   setContactInfoDetails,
   setUserProfilePictureData,
+  contactInfoFetchStarted,
+  contactInfoFetchFailed,
 };
 export { ContactInfoActionTypes as ActionTypes };

@@ -18,6 +18,8 @@ export interface ContactInfoRecord {
   countryCode?: string | null;
   address?: ContactAddress | null;
   isLoading: boolean;
+  /** The last fetch of the details failed. */
+  loadFailed?: boolean;
   /** Time of the last fetch of the details (ms). */
   lastUpdated: number | null;
   /** Local path of the downloaded profile picture, without a scheme. */
@@ -41,7 +43,15 @@ export const contactInfoReducer = createReducerDraft<ContactInfoRecord>(initialS
       if (key !== 'profilePicFilePath' && key !== 'profilePicHash') draft[key] = value;
     }
     draft.isLoading = false;
+    draft.loadFailed = false;
     draft.lastUpdated = Date.now();
+  },
+  [T.CONTACT_INFO_FETCH_STARTED]: (draft) => {
+    draft.isLoading = true;
+  },
+  [T.CONTACT_INFO_FETCH_FAILED]: (draft) => {
+    draft.isLoading = false;
+    draft.loadFailed = true;
   },
   [T.CONTACT_INFO_SET_PROFILE_PICTURE]: (draft, { payload }) => {
     draft.profilePicHash = payload?.hash ?? '';

@@ -1,9 +1,17 @@
-// The third-generation home battery's Bluetooth set-up: find the battery, flip its toggle switch,
-// connect and pair, then get ready to join its Wi-Fi. Every failure ends in the error sheet.
+// The third-generation home battery's Bluetooth set-up: the permissions it needs, find the
+// battery, flip its toggle switch, connect and pair, then hand the battery's Wi-Fi access point
+// over to the gateway set-up for the Wi-Fi and the registration. Every failure ends in the error
+// sheet.
 import React, { useCallback, useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { tr } from '../../core/localization/localization';
-import { canGoBack, goBack } from '../../core/services/navigationService';
+import { RouteName } from '../../core/navigation/routeNames';
+import { canGoBack, goBack, navigate } from '../../core/services/navigationService';
+import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
+import { saveEnergyGatewayAccessPointInfo } from '../../energy/energyGatewaySetupActions';
+import { EnergyGatewaySetupType } from '../energyGatewaySetup/energyGatewaySetupTypes';
+import { firstSetupScreen } from '../energyGatewaySetup/gatewaySetupFlow';
 import {
   energyBleScanner,
   EnergyBLEOperationErrors,
@@ -79,7 +87,13 @@ export function ToggleSwitchBottomSheet({
 }
 
 export default function DomiraBleSetupScreen() {
-  const [step, setStep] = useState<Step>(R.ScanForDomiraBleScreen);
+  const dispatch = useDispatch();
+  const [step, setStep] = useState<Step | null>(null);
+  const [accessPoint, setAccessPoint] = useState<{
+    ssid: string;
+    password: string;
+    securityType: number;
+  } | null>(null);
   const [din, setDin] = useState<string | undefined>();
   const [attempt, setAttempt] = useState(1);
   const [sheet, setSheet] = useState<ErrorSheetContent | null>(null);
@@ -130,6 +144,10 @@ export default function DomiraBleSetupScreen() {
         din,
         attempt,
       });
+      // the battery hands its own access point over the paired connection
+      const ap = await energyBleScanner.readAccessPoint(din);
+      dispatch(saveEnergyGatewayAccessPointInfo(din, ap.ssid, ap.password, ap.securityType));
+      setAccessPoint(ap);
       setStep(R.PrepareToConnectToDomiraWifiScreen);
     } catch (error) {
       fail(
@@ -138,27 +156,79 @@ export default function DomiraBleSetupScreen() {
         () => void connect(),
       );
     }
-  }, [din, fail, sendEnergyEvent, attempt]);
+  }, [din, fail, sendEnergyEvent, attempt, dispatch]);
+
+  const start = useCallback(async () => {
+    if (await energyBleScanner.hasPermissions()) void scan();
+    else setStep(R.PermissionMissingScreen);
+  }, [scan]);
+  const askPermissions = async () => {
+    if (await energyBleScanner.requestPermissions()) void scan();
+  };
+
+  // the Wi-Fi and the registration go on in the gateway set-up, on the battery's access point
+  const continueToWifi = () => {
+    if (!accessPoint) return;
+    navigate(RouteName.EnergyGatewaySetupScreen, {
+      setupType: EnergyGatewaySetupType.REGISTRATION,
+      deviceType: EnergyDeepLinkDeviceType.T,
+      ssid: accessPoint.ssid,
+      password: accessPoint.password,
+      securityType: accessPoint.securityType,
+      initialRoute: firstSetupScreen(
+        EnergyGatewaySetupType.REGISTRATION,
+        EnergyDeepLinkDeviceType.T,
+      ),
+    });
+  };
 
   useEffect(() => {
-    void scan();
-    // the scan starts once, when the set-up opens
+    void start();
+    // the set-up starts once, when it opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
-    <DomiraSetupScreenWrapper testID={`domira-ble-${step}`}>
+    <DomiraSetupScreenWrapper testID={`domira-ble-${step ?? 'starting'}`}>
+      {step === R.PermissionMissingScreen ? (
+        <View style={styles.content}>
+          <Text>{tr('domira_ble_permission_missing')}</Text>
+          <Button testID="domira-ble-permission-allow" onPress={() => void askPermissions()}>
+            {tr('domira_ble_permission_allow')}
+          </Button>
+          <Button
+            testID="domira-ble-permission-settings"
+            appearance="secondary"
+            onPress={() => void Linking.openSettings()}
+          >
+            {tr('domira_ble_permission_settings')}
+          </Button>
+        </View>
+      ) : null}
       {step === R.ScanForDomiraBleScreen ? <Text>{tr('domira_ble_scanning')}</Text> : null}
+      {step === R.ToggleDomiraSwitchScreen ? (
+        <View style={styles.content}>
+          <Text>{tr('domira_ble_flip_switch')}</Text>
+          <Button testID="domira-ble-switch-flipped" onPress={() => void connect()}>
+            {tr('domira_ble_switch_flipped')}
+          </Button>
+        </View>
+      ) : null}
       {step === R.ConnectToDomiraBleScreen ? <Text>{tr('domira_ble_connecting')}</Text> : null}
       {step === R.PrepareToConnectToDomiraWifiScreen ? (
-        <Text testID="domira-ble-ready">{tr('domira_ble_prepare_wifi', { din: din ?? '' })}</Text>
+        <View style={styles.content}>
+          <Text testID="domira-ble-ready">{tr('domira_ble_prepare_wifi', { din: din ?? '' })}</Text>
+          <Button testID="domira-ble-continue-wifi" onPress={continueToWifi}>
+            {tr('qd_continue')}
+          </Button>
+        </View>
       ) : null}
       <ToggleSwitchBottomSheet
         open={step === R.FindToggleSwitchScreen && !sheet}
         title={tr('domira_ble_toggle_title')}
         description={tr('domira_ble_toggle_description')}
         buttonText={tr('domira_ble_toggle_done')}
-        onButtonPress={() => void connect()}
+        onButtonPress={() => setStep(R.ToggleDomiraSwitchScreen)}
       />
       <Sheet
         open={!!sheet}

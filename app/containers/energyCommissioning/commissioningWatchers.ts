@@ -12,6 +12,11 @@ import {
 } from '../quayDockOcpp/quayDockOcpp';
 import { afterResumeInternetConnectivityEffect } from './accessPointWorkflows';
 import { EnergyAccessPointActionTypes } from './commissioningEvents';
+import {
+  phonePairingActionTypes,
+  phonePairingPresenceEffect,
+  requestPairEnergyGatewayToPhoneEffect,
+} from './phonePairingWorkflows';
 
 export const commissioningWatchers: Saga[] = [
   function* watchResumeInternet() {
@@ -28,6 +33,13 @@ export const commissioningWatchers: Saga[] = [
     yield safeTakeLatest(
       QuayDockOcppActionTypes.REQUEST_CONFIGURE_OCPP_SETTINGS,
       requestConfigureQuayDockOcppSettingsEffect as never,
+    );
+  },
+  function* watchPhonePairing() {
+    yield safeTakeLatest(phonePairingActionTypes.presence, phonePairingPresenceEffect as never);
+    yield safeTakeLatest(
+      phonePairingActionTypes.localPairing,
+      requestPairEnergyGatewayToPhoneEffect as never,
     );
   },
   ...quayDockWatchers,

@@ -67,6 +67,25 @@ export function EnergySitePageWrapperHeader({
   );
 }
 
+/** The header's close control, as properties of the top navigation. */
+export function getAdditionalNavigationProps({ onPressClose }: { onPressClose: () => void }): {
+  topNavigationProps: Partial<TopNavigationProps>;
+} {
+  return {
+    topNavigationProps: {
+      rightControls: (
+        <TopNavigationAction
+          testID="energy_site_page_wrapper_close_button"
+          accessibilityLabel={tr('close')}
+          accessibilityRole="button"
+          onPress={onPressClose}
+          icon={(style) => <LegacyIcon name="close" style={style} />}
+        />
+      ),
+    },
+  };
+}
+
 export function EnergySitePageWrapperHeaderBackButton({
   onPress,
 }: {
@@ -116,14 +135,10 @@ export function EnergySitePageWrapper({
           ) : undefined
         }
         rightControls={
-          showClose ? (
-            <TopNavigationAction
-              testID="energy_site_page_wrapper_close_button"
-              accessibilityLabel={tr('close')}
-              onPress={() => onPressClose?.()}
-              icon={(style) => <LegacyIcon name="close" style={style} />}
-            />
-          ) : undefined
+          showClose
+            ? getAdditionalNavigationProps({ onPressClose: () => onPressClose?.() })
+                .topNavigationProps.rightControls
+            : undefined
         }
       />
       {showDivider ? <Divider /> : null}

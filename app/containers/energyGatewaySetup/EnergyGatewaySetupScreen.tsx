@@ -29,10 +29,14 @@ import {
   isEnergyGatewayAbandoned,
 } from '../../energy/energyGatewaySetupSelectors';
 import { getOwnershipXPEnergyConfig } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
-import { isValidAddress } from '../addressForms/addressChecks';
+import {
+  convertCustomerInfoAddressToAddressType,
+  registrationAddressProblems,
+  type RegistrationSiteAddress,
+} from '../../energy/energyRegistration';
 import { Button, Text, TextInput } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
-import { queueEnergyEvent } from '../energyCommissioning/commissioningEvents';
+import { queueEnergyEvent, useUserAddress } from '../energyCommissioning/commissioningEvents';
 import { FooterErrorMessage } from '../quayDockCommissioning/QuayDockRegistrationScreen';
 import { QRCodeScanner } from '../../native/qrCodeScanner';
 import { ConnectAPError, EnergyGatewaySetupType } from './energyGatewaySetupTypes';
@@ -312,27 +316,58 @@ export default function EnergyGatewaySetupScreen() {
   );
 }
 
-/** Site name and address; the save goes on only with a valid entry. */
+/** Site name and the whole site address; the save goes on only with a valid entry. */
 export function EnergySiteCreateEnergySite({
   onCreate,
   hideSiteName = false,
 }: {
-  onCreate?: (siteName: string, address: { street: string; city: string }) => void;
+  onCreate?: (siteName: string, address: RegistrationSiteAddress) => void;
   hideSiteName?: boolean;
 }) {
+  // the account's address fills in what it knows, the phone's country when it has none
+  const known = useUserAddress();
   const [siteName, setSiteName] = useState('');
-  const [street, setStreet] = useState('');
-  const [city, setCity] = useState('');
+  const [street, setStreet] = useState(known.address1.trim());
+  const [city, setCity] = useState(known.city);
+  const [state, setState] = useState(known.stateProvince);
+  const [zip, setZip] = useState(known.postalCode);
+  const [country, setCountry] = useState(known.countryCode);
   const [showErrors, setShowErrors] = useState(false);
-  const complete = (hideSiteName || !!siteName.trim()) && !!street.trim() && !!city.trim();
-  const valid = complete && isValidAddress(street, true) && isValidAddress(city, true);
+  const address = { street, city, state, zip, country };
+  const problems = registrationAddressProblems(convertCustomerInfoAddressToAddressType(address));
+  const complete =
+    (hideSiteName || !!siteName.trim()) &&
+    [street, city, state, zip, country].every((value) => !!value.trim());
+  const valid = complete && problems.length === 0;
   const onSavePressed = () => {
     if (!valid) {
       setShowErrors(true);
       return;
     }
-    onCreate?.(siteName.trim(), { street: street.trim(), city: city.trim() });
+    const form = convertCustomerInfoAddressToAddressType(address);
+    onCreate?.(siteName.trim(), {
+      street: form.address1,
+      city: form.city,
+      state: form.stateProvince,
+      zip: form.postalCode,
+      country: form.countryCode,
+    });
   };
+  const field = (
+    key: 'address1' | 'city' | 'stateProvince' | 'postalCode' | 'countryCode',
+    testID: string,
+    label: string,
+    value: string,
+    onChange: (text: string) => void,
+  ) => (
+    <TextInput
+      testID={testID}
+      label={tr(label)}
+      value={value}
+      onChangeText={onChange}
+      error={showErrors && problems.includes(key)}
+    />
+  );
   return (
     <View style={styles.column} testID="gateway-register-address">
       {hideSiteName ? null : (
@@ -344,20 +379,13 @@ export function EnergySiteCreateEnergySite({
           error={showErrors && !siteName.trim()}
         />
       )}
-      <TextInput
-        testID="gateway-site-street"
-        label={tr('energy_gateway_site_street')}
-        value={street}
-        onChangeText={setStreet}
-        error={showErrors && !isValidAddress(street, true)}
-      />
-      <TextInput
-        testID="gateway-site-city"
-        label={tr('energy_gateway_site_city')}
-        value={city}
-        onChangeText={setCity}
-        error={showErrors && !isValidAddress(city, true)}
-      />
+      {field('address1', 'gateway-site-street', 'energy_gateway_site_street', street, setStreet)}
+      {field('city', 'gateway-site-city', 'energy_gateway_site_city', city, setCity)}
+      {field('stateProvince', 'gateway-site-state', 'energy_gateway_site_state', state, setState)}
+      {field('postalCode', 'gateway-site-zip', 'energy_gateway_site_zip', zip, setZip)}
+      {field('countryCode', 'gateway-site-country', 'energy_gateway_site_country', country, (t) =>
+        setCountry(t.toUpperCase()),
+      )}
       {showErrors ? (
         <FooterErrorMessage
           message={tr('energy_gateway_site_address_invalid')}

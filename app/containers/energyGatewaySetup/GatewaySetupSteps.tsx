@@ -8,12 +8,14 @@ import { AnalyticsCategories, AnalyticsEvents } from '../../core/analytics/analy
 import { tr } from '../../core/localization/localization';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { log } from '../../core/services/logger';
+import { dispatchPromiseAction } from '../../core/promises/promiseActionHelpers';
 import { canGoBack, goBack, popTo } from '../../core/services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
 import {
   cancelEnergyGatewayToggleAuth,
   registerEnergyGateway,
   requestConfigureEnergyGatewayWifi,
+  requestPairEnergyGatewayToPhone,
   requestConnectToEnergyGatewayAccessPoint,
   requestScanEnergyGatewayWifiNetworks,
   resetLocalWifiData,
@@ -137,6 +139,11 @@ function useClientCalls() {
       : undefined,
     getConfig: client ? () => client.getConfig() : undefined,
     getConfigJSON: client ? () => client.getConfigJSON() : undefined,
+    addAuthorizedClient: client
+      ? (publicKeyPem: string, description: string) =>
+          client.addAuthorizedClient(publicKeyPem, description)
+      : undefined,
+    listAuthorizedClients: client ? () => client.listAuthorizedClients() : undefined,
   };
 }
 
@@ -212,7 +219,23 @@ export function ProofOfPresenceStep() {
     if (isGatewayOneSetup) {
       void initializeClient().then(setClientError);
     } else if (state.setupType === EnergyGatewaySetupType.PHONE_PAIRING_NO_TOGGLE) {
-      stack.replace(R.SetupComplete, { ...stack.route.params });
+      // being on the access point proves presence: the key goes on the gateway here
+      dispatchPromiseAction(
+        dispatch as never,
+        requestPairEnergyGatewayToPhone(
+          false,
+          state.setupType,
+          calls.addAuthorizedClient,
+          calls.listAuthorizedClients,
+          calls.getConfig,
+          calls.getConfigJSON,
+          state.deviceType,
+        ),
+      ).then(
+        () => stack.replace(R.SetupComplete, { ...stack.route.params }),
+        (failure: unknown) =>
+          setClientError(failure instanceof Error ? failure.message : tr('generic_error_title')),
+      );
     } else {
       stack.replace(R.ScanHomeWifi, { ...stack.route.params });
     }

@@ -309,15 +309,27 @@ describe('gateway registration', () => {
     await sandbox.close();
   });
 
-  async function registering(status: number) {
+  const WHOLE_ADDRESS = {
+    street: '1 Lake Rd',
+    city: 'Bend',
+    state: 'OR',
+    zip: '97701',
+    country: 'US',
+  };
+
+  async function registering(status: number, address: Record<string, string> = WHOLE_ADDRESS) {
     await storeWithSandboxSite(sandbox);
     if (!tasks.length) {
       tasks = [...productListWatchers, ...energyEventWatchers].map((w) => runSaga(w as Saga));
     }
     const written: unknown[] = [];
+    const registered: unknown[] = [];
     const { client } = await onGateway({
       handlers: {
-        'oeg.registerRequest': () => ({ registration_response: { status } }),
+        'oeg.registerRequest': (request) => {
+          registered.push(request);
+          return { registration_response: { status } };
+        },
         'filestore.readFileRequest': () => ({
           file: { blob: Buffer.from('{"customer":{"preferred_language":"en"}}') },
           hash: [],
@@ -332,7 +344,7 @@ describe('gateway registration', () => {
         },
       },
     });
-    store.dispatch(saveEnergyGatewaySiteAddress('Cabin', { street: '1 Lake Rd', city: 'Bend' }));
+    store.dispatch(saveEnergyGatewaySiteAddress('Cabin', address as never));
     const action = registerEnergyGateway(
       (request) => client.register(request),
       (changes: Record<string, unknown>) => client.writeConfig(changes),
@@ -340,11 +352,18 @@ describe('gateway registration', () => {
     );
     store.dispatch(action);
     await run(registerEnergyGatewayEffect as Saga, action);
-    return { written };
+    return { written, registered };
   }
 
   it('registers, leaves the access point, sends the queued events and finds the gateway', async () => {
-    const { written } = await registering(2);
+    const { written, registered } = await registering(2);
+    expect(registered).toEqual([
+      expect.objectContaining({
+        registration_request: expect.objectContaining({
+          site_address: expect.objectContaining({ ...WHOLE_ADDRESS, phone: '' }),
+        }),
+      }),
+    ]);
     expect(energyGatewayRegistrationSelector(store.getState())).toEqual({
       registering: false,
       progress: { submitted: true, completing: true, searching: true, done: true },
@@ -358,6 +377,12 @@ describe('gateway registration', () => {
         'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_REGISTER_SUCCESS',
       ]),
     );
+  });
+
+  it('sends no registration with a part of the address empty', async () => {
+    const { registered } = await registering(2, { street: '1 Lake Rd', city: 'Bend' });
+    expect(registered).toEqual([]);
+    expect(energyGatewayRegistrationSelector(store.getState()).error).not.toBeNull();
   });
 
   it('stops at a refused registration without leaving the access point', async () => {

@@ -309,6 +309,13 @@ export function* registerEnergyGatewayEffect(
     function* () {
       if (!registerCall) throw new Error('Missing OEDAPI Register');
       if (!writeConfigCall) throw new Error('Missing OEDAPI Write Config');
+      if (
+        address &&
+        !(address.street && address.city && address.state && address.zip && address.country)
+      ) {
+        // the back end files a site by its whole address; an empty field is never sent
+        throw new Error('Incomplete site address');
+      }
       if (siteName) yield call(writeConfigCall, { customer: { site_name: siteName } });
       const answer = (yield call(registerCall, {
         version: undefined,

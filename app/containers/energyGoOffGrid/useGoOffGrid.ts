@@ -8,7 +8,10 @@ import { getIsUsingStaticEnergyData } from '../../core/appSetting/appSettingSlic
 import { setLiveStatusForEnergyDemoApp } from '../../core/demo/energyDemoState';
 import { tr } from '../../core/localization';
 import { HttpStatusCode } from '../../core/network/httpStatus';
-import { dispatchPromiseAction } from '../../core/promises/promiseActionHelpers';
+import {
+  dispatchPromiseAction,
+  isCancelledPromiseError,
+} from '../../core/promises/promiseActionHelpers';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { logEng } from '../../core/services/logger';
@@ -168,6 +171,11 @@ export function useGoOffGrid(initialState: OffGridState = OffGridState.INITIAL) 
         if (result?.lastStep) value.lastStep = result.lastStep;
       }
     } catch (error) {
+      if (isCancelledPromiseError(error)) {
+        // a newer command took over and ends the flow
+        setLoading(false);
+        return;
+      }
       failed = true;
       logEng('[ENERGY COMMAND] Disconnect from Grid error', error);
       value.error = errorText(error);
@@ -199,6 +207,10 @@ export function useGoOffGrid(initialState: OffGridState = OffGridState.INITIAL) 
         setOffGridState(OffGridState.BACK_TO_ON_GRID_ERROR);
       }
     } catch (error) {
+      if (isCancelledPromiseError(error)) {
+        setLoading(false);
+        return;
+      }
       failed = true;
       logEng('[ENERGY COMMAND] Reconnect to Grid error', error);
       value.error = errorText(error);

@@ -187,7 +187,11 @@ export function EnergyHomeScreen({ productId }: { productId: string }): React.JS
       features,
       programs,
       appPreferences: (site?.appPreferences ?? {}) as Rec,
-      faultAlerts: getQuayDockFaultsAlertModalData(site?.chargerLiveStatus as Rec),
+      faultAlerts: getQuayDockFaultsAlertModalData(
+        site?.chargerLiveStatus as Rec,
+        true,
+        (site?.[EnergyApiRoutes.QD_GET_CONFIG_COMMAND] ?? {}) as Record<string, Rec>,
+      ),
       faultContext: {
         disabled: false,
         darkMode: theme.theme === 'dark',

@@ -33,4 +33,11 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergyServiceScreen]: () => require('../energyService/EnergyServiceScreen'),
   [RouteName.EnergyTroubleshootingGuideScreen]: () =>
     require('../energyService/troubleshooting/TroubleshootingGuideScreen'),
+  [RouteName.EnergySitePhonePairingScreen]: () =>
+    require('../energyCommissioning/EnergySitePhonePairingScreen'),
+  [RouteName.EnergySiteGaleGuard]: () => require('../energySiteSettings/EnergySiteGaleGuardScreen'),
+  [RouteName.EnergySiteReleaseNotesScreen]: () =>
+    require('../energySiteSettings/EnergySiteReleaseNotesScreen'),
+  [RouteName.EnergyAddDomiraPviProductScreen]: () =>
+    require('../energyGatewaySetup/EnergyAddDomiraPviProductScreen'),
 };

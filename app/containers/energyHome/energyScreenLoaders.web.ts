@@ -33,4 +33,11 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergyServiceScreen]: () => import('../energyService/EnergyServiceScreen'),
   [RouteName.EnergyTroubleshootingGuideScreen]: () =>
     import('../energyService/troubleshooting/TroubleshootingGuideScreen'),
+  [RouteName.EnergySitePhonePairingScreen]: () =>
+    import('../energyCommissioning/EnergySitePhonePairingScreen'),
+  [RouteName.EnergySiteGaleGuard]: () => import('../energySiteSettings/EnergySiteGaleGuardScreen'),
+  [RouteName.EnergySiteReleaseNotesScreen]: () =>
+    import('../energySiteSettings/EnergySiteReleaseNotesScreen'),
+  [RouteName.EnergyAddDomiraPviProductScreen]: () =>
+    import('../energyGatewaySetup/EnergyAddDomiraPviProductScreen'),
 };

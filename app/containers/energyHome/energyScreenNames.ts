@@ -22,5 +22,9 @@ export const ENERGY_SCREEN_NAMES = [
   RouteName.EnergySitePerformance,
   RouteName.EnergyServiceScreen,
   RouteName.EnergyTroubleshootingGuideScreen,
+  RouteName.EnergySitePhonePairingScreen,
+  RouteName.EnergySiteGaleGuard,
+  RouteName.EnergySiteReleaseNotesScreen,
+  RouteName.EnergyAddDomiraPviProductScreen,
 ] as const;
 export type EnergyScreenName = (typeof ENERGY_SCREEN_NAMES)[number];

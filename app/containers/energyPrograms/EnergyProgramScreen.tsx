@@ -1,6 +1,6 @@
 // A programme screen of an energy site, as the energy back end describes it.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { tr } from '../../core/localization';
@@ -20,7 +20,7 @@ import {
 } from '../energyServerDriven/serverDrivenLinks';
 import type { FormValues } from '../energyServerDriven/serverDrivenForm';
 import { ProgramScreenActions } from './energyProgramWorkflows';
-import { getDefaultRefreshConfig } from './programDrawing';
+import { getDefaultRefreshConfig, getHeroImageResourceProps } from './programDrawing';
 import { EnergySiteProgramPayoutContextProvider } from './programSectionPieces';
 import { EnergyProgramScreenSectionView, type SubmitOperation } from './programSections';
 
@@ -146,6 +146,9 @@ export default function EnergyProgramScreen(): React.JSX.Element {
     return true;
   };
 
+  const heroName = (data as { hero_image_url?: string } | undefined)?.hero_image_url;
+  // a hero that ships with the app is named by its asset path; other names are the server's
+  const hero = heroName?.startsWith('@assets/') ? getHeroImageResourceProps(heroName) : undefined;
   return (
     <EnergySitePageWrapper
       title={data?.screen_header || data?.title || ''}
@@ -157,6 +160,14 @@ export default function EnergyProgramScreen(): React.JSX.Element {
         <ScrollView contentContainerStyle={styles.body} testID="energy_program_screen">
           {failed && !data ? <Text category="body">{tr('generic_error_message')}</Text> : null}
           {!data && !failed ? <ActivityIndicator /> : null}
+          {hero ? (
+            <Image
+              testID="energy_program_hero_image"
+              source={hero.source}
+              resizeMode="cover"
+              style={{ width: '100%', aspectRatio: hero.width / hero.height }}
+            />
+          ) : null}
           {data?.title && data.screen_header ? <Text category="h3">{data.title}</Text> : null}
           {data?.subtitle ? (
             <Text category="body" contrast="low">

@@ -1,5 +1,12 @@
-/** Drawing rules of a programme's buy-price graph, and programme screen refresh intervals. */
+/**
+ * Drawing rules of a programme's buy-price graph, programme screen refresh intervals and the hero
+ * images that ship with the app.
+ */
 import { Gray } from '../../uikit/designSystem/odsTokens';
+import { localEnergyAsset } from '../../energy/energyPairingPictures';
+import { Logger } from '../../core/services/logger';
+
+const logger = new Logger('ENERGY PROGRAM');
 
 export type RatePlanPeakType = 'peak' | 'mid_peak' | 'off_peak' | 'super_off_peak';
 
@@ -66,4 +73,24 @@ export function getDefaultRefreshConfig(
 ): { seconds: number; minutes: number } {
   if (!programSubType || !screen) return { ...NO_REFRESH };
   return { ...(REFRESH[programSubType]?.[screen] ?? NO_REFRESH) };
+}
+
+/** The hero images that ship with the app, by the asset name the server gives, in pixels. */
+const HERO_IMAGES: Record<string, { width: number; height: number }> = {
+  '@assets/energy/virtual_power_plant_info_banner.jpg': { width: 3213, height: 2504 },
+  '@assets/energy/virtual_power_plant_participating_banner.jpg': { width: 1280, height: 960 },
+  '@assets/energy/virtual_power_plant_participating_banner_2.jpg': { width: 1280, height: 720 },
+  '@assets/energy/oe_offer_hero.jpg': { width: 780, height: 506 },
+};
+
+/** The image of a hero name and its size, or nothing (with a warning) for a name not shipped. */
+export function getHeroImageResourceProps(
+  name: string | null | undefined,
+): { source: { uri: string }; width: number; height: number } | undefined {
+  const size = name ? HERO_IMAGES[name] : undefined;
+  if (!name || !size) {
+    logger.w('No hero image resource found');
+    return undefined;
+  }
+  return { source: localEnergyAsset(name.replace(/^@assets\//, '')), ...size };
 }

@@ -1,14 +1,17 @@
 // The settings of an energy site that the owner changes from the phone: its name, the backup
 // reserve and the operation mode, each saved through the energy back end.
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../core/localization';
-import { dispatchPromiseAction } from '../../core/promises/promiseActionHelpers';
+import {
+  dispatchPromiseAction,
+  isCancelledPromiseError,
+} from '../../core/promises/promiseActionHelpers';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { useTheme } from '../../uikit/nativeKit/theme';
-import { OperationModes } from '../../energy/energyConstants';
+import { EnergyApiRoutes, OperationModes } from '../../energy/energyConstants';
 import { Actions } from '../../energy/energySiteActions';
 import { getEnergySite } from '../../energy/energySiteSelectors';
 import { AsyncButton } from '../energyHome/AsyncButton';
@@ -28,11 +31,32 @@ export function EnergySiteSettingsGroups({ siteId }: { siteId: string }): React.
   const [message, setMessage] = useState('');
   const reserve = Number(site?.backupReserve ?? config.backup_reserve_percent ?? 0);
   const mode = String(site?.operationMode ?? config.default_real_mode ?? '');
+  // the name's workflow settles no promise: its end is read from the site's request state
+  const nameState = (site?.transient as Rec | undefined)?.[EnergyApiRoutes.SITE_NAME] as
+    { isFetching?: boolean; error?: string | null } | undefined;
+  const nameSaved = useRef<((accepted: boolean) => void) | null>(null);
+  const wasSavingName = useRef(!!nameState?.isFetching);
+  useEffect(() => {
+    const ended = wasSavingName.current && !nameState?.isFetching;
+    wasSavingName.current = !!nameState?.isFetching;
+    if (!ended || !nameSaved.current) return;
+    const settle = nameSaved.current;
+    nameSaved.current = null;
+    settle(!nameState?.error);
+  }, [nameState?.isFetching, nameState?.error]);
+  const saveName = (value: string) =>
+    new Promise<void>((resolve, reject) => {
+      nameSaved.current = (accepted) =>
+        accepted ? resolve() : reject(new Error(nameState?.error ?? 'refused'));
+      dispatch(Actions.requestSetEnergySiteName(id, value));
+    });
   const save = async (label: string, run: () => Promise<unknown>) => {
     try {
       await run();
       setMessage(tr('energy_settings_saved', { setting: label }));
-    } catch {
+    } catch (error) {
+      // a newer press took over: its own outcome is the one to tell
+      if (isCancelledPromiseError(error)) return;
       setMessage(tr('energy_settings_not_saved', { setting: label }));
     }
   };
@@ -53,10 +77,7 @@ export function EnergySiteSettingsGroups({ siteId }: { siteId: string }): React.
         <AsyncButton
           testID="energy_settings_site_name_save"
           disabled={!name.trim()}
-          onPress={async () => {
-            dispatch(Actions.requestSetEnergySiteName(id, name.trim()));
-            setMessage(tr('energy_settings_saved', { setting: tr('energy_settings_site_name') }));
-          }}
+          onPress={() => save(tr('energy_settings_site_name'), () => saveName(name.trim()))}
         >
           {tr('save')}
         </AsyncButton>

@@ -221,7 +221,9 @@ export async function handleViewCurrentStatement({
       },
     },
   ]);
-  if (statementsFailed || !statements?.length) {
+  // a statement the back end names without its document cannot be opened either
+  const [current] = statements ?? [];
+  if (statementsFailed || !current?.dmsId || !current?.fileName) {
     showRequestResultModalWithCallback({
       type: RequestResultModalWithCallbackTypes.FAIL,
       title: tr('financing_statement_download_error'),
@@ -230,8 +232,6 @@ export async function handleViewCurrentStatement({
     });
     return;
   }
-  const [current] = statements;
-  if (!current.dmsId || !current.fileName) return;
   await downloadEnergySiteProgramDocument({
     id: energySiteId,
     siteNumber,

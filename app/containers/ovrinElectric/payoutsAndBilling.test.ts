@@ -98,11 +98,17 @@ describe('payouts and billing against the sandbox', () => {
     logEvent.mockRestore();
   });
 
-  it('downloads the current statement and downloads nothing without a file name', async () => {
+  it('downloads the current statement, and says so when it has no file to open', async () => {
     const open = jest.spyOn(getNativeModule('FileViewerModule'), 'open');
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
     const args = { statementsFailed: false, sendEnergyEvents: jest.fn(), goBack: jest.fn() };
     await handleViewCurrentStatement({ ...args, statements: [{ dmsId: 'st-1', fileName: null }] });
     expect(open).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith(
+      'RequestResultModalWithCallback',
+      expect.objectContaining({ type: expect.anything() }),
+    );
+    navigate.mockRestore();
     await handleViewCurrentStatement({
       ...args,
       energySiteId: 1,

@@ -57,7 +57,7 @@ export default function ProductHomeScreen(): React.JSX.Element {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="product-home-screen"
       >
-        <View style={styles.header}>
+        <View style={[styles.header, styles.onTop]}>
           <SideMenuButton />
           <AccountMenuButton />
         </View>
@@ -87,4 +87,6 @@ export default function ProductHomeScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { alignItems: 'center', paddingVertical: 12 },
+  // the menu buttons sit over the page's top corners: above the page that follows them
+  onTop: { zIndex: 1, minHeight: 48 },
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
@@ -13,7 +13,10 @@ import {
   isVehicleOffline,
 } from '../../vehicle/vehicleSelectors';
 import { getVehicleDisplayName } from '../../vehicle/selectors/identitySelectors';
-import { vehicleDataLastUpdatedString } from '../../vehicle/vehicleDataAge';
+import {
+  vehicleDataLastUpdatedString,
+  vehicleDataLastUpdateTimeStamp,
+} from '../../vehicle/vehicleDataAge';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
 import { serviceSession } from '../../core/network/serviceSessions';
 import { Button } from '../../uikit/nativeKit/button/Button';
@@ -39,6 +42,40 @@ export function useVehicleDataAge(productId: string): string {
     false,
     isVehicleOffline(record?.state) === true,
   );
+}
+
+/** How long a vehicle may stay "Connecting…" before the home says it does not connect. */
+export const VEHICLE_CONNECT_BOUND_MS = 20_000;
+
+/**
+ * Whether the vehicle has sent no data for the bound time since its page showed or since the
+ * last `retry`.
+ */
+export function useVehicleConnectStalled(productId: string): {
+  stalled: boolean;
+  retry: () => void;
+} {
+  const connecting = useTypedSelector((state) => {
+    const data = getVehicleMap(state)[productId]?.proto_vehicle_data as VehicleData | undefined;
+    if (!data || typeof data.getVehicleConfig !== 'function') return true;
+    return (
+      vehicleDataLastUpdateTimeStamp(
+        data.getChargeState(),
+        data.getClimateState(),
+        data.getDriveState(),
+        data.getClosuresState() as never,
+      ) === null
+    );
+  });
+  const [attempt, setAttempt] = useState(0);
+  const [stalled, setStalled] = useState(false);
+  useEffect(() => {
+    setStalled(false);
+    if (!connecting) return;
+    const timer = setTimeout(() => setStalled(true), VEHICLE_CONNECT_BOUND_MS);
+    return () => clearTimeout(timer);
+  }, [connecting, attempt]);
+  return { stalled: connecting && stalled, retry: () => setAttempt((n) => n + 1) };
 }
 
 /** The vehicle's name as its data (or a rename just sent) give it, else the listed name. */

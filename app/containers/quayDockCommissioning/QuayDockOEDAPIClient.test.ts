@@ -245,8 +245,19 @@ describe('firmware update', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     await expect(
       QuayDockOEDAPIClient.downloadFirmwareFromCloud('http://firmware.example/qd.bin'),
-    ).resolves.toBeUndefined();
+    ).rejects.toThrow('Download failed, firmware URL is not https');
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused download', async () => new Response('', { status: 404 }), 'status 404'],
+    ['a network failure', async () => Promise.reject(new Error('offline')), 'offline'],
+    ['an empty image', async () => new Response(new Blob([])), 'empty binary'],
+  ])('names the cause of %s', async (_, answer, cause) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(answer as never);
+    await expect(
+      QuayDockOEDAPIClient.downloadFirmwareFromCloud('https://firmware.example/qd.bin'),
+    ).rejects.toThrow(`Download failed, ${cause}`);
   });
 });
 

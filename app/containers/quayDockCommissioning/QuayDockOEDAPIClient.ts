@@ -220,24 +220,23 @@ export class QuayDockOEDAPIClient {
     });
   }
 
-  /** The firmware image at an https URL, or nothing when it cannot be had. */
-  static async downloadFirmwareFromCloud(url: string): Promise<Blob | undefined> {
-    if (!/^https:\/\/[^\s/?#@]+/i.test(url ?? '')) {
-      log(QuayDockOEDAPIClient.TAG, 'firmware URL refused (https only)');
-      return undefined;
-    }
+  /** The firmware image at an https URL; a failure names its cause ("Download failed, …"). */
+  static async downloadFirmwareFromCloud(url: string): Promise<Blob> {
+    const failed = (cause: string) => {
+      log(QuayDockOEDAPIClient.TAG, `firmware download failed: ${cause}`);
+      return new Error(`Download failed, ${cause}`);
+    };
+    if (!/^https:\/\/[^\s/?#@]+/i.test(url ?? '')) throw failed('firmware URL is not https');
+    let response: Response;
     try {
-      const response = await fetch(url);
-      if (!response.ok) {
-        log(QuayDockOEDAPIClient.TAG, `firmware download status ${response.status}`);
-        return undefined;
-      }
-      const image = await response.blob();
-      return image.size > 0 ? image : undefined;
+      response = await fetch(url);
     } catch (error) {
-      log(QuayDockOEDAPIClient.TAG, 'firmware download error', errorText(error));
-      return undefined;
+      throw failed(errorText(error) ?? 'network error');
     }
+    if (!response.ok) throw failed(`status ${response.status}`);
+    const image = await response.blob();
+    if (image.size === 0) throw failed('empty binary');
+    return image;
   }
 
   /** The daily window of a schedule's periods: the inverse of the window encoding. */

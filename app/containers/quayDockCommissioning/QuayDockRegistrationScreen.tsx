@@ -7,7 +7,10 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { tr } from '../../core/localization/localization';
 import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
-import { dispatchPromiseAction } from '../../core/promises/promiseActionHelpers';
+import {
+  dispatchPromiseAction,
+  isCancelledPromiseError,
+} from '../../core/promises/promiseActionHelpers';
 import { getProductInstanceList } from '../../core/productList/productListSelectors';
 import type { ProductEntry } from '../../core/productList/productTypes';
 import {
@@ -208,10 +211,18 @@ function JoinAccessPointScreen() {
     setBusy(true);
     setError(null);
     const joined = { ...commissioning, SSID: ssid, password, securityType: SECURITY_WPA2 };
-    const result = await dispatchPromiseAction<string>(
-      dispatch,
-      QuayDockActions.requestConnectToAccessPoint(ssid, password, SECURITY_WPA2),
-    );
+    let result: string;
+    try {
+      result = await dispatchPromiseAction<string>(
+        dispatch,
+        QuayDockActions.requestConnectToAccessPoint(ssid, password, SECURITY_WPA2),
+      );
+    } catch (failure) {
+      // a newer join took over and is the one that goes on
+      setBusy(false);
+      if (!isCancelledPromiseError(failure)) setError(tr('qd_access_point_join_error'));
+      return;
+    }
     if (result !== APConnectionResult.SUCCESS) {
       setBusy(false);
       setError(tr('qd_access_point_join_error'));

@@ -2,7 +2,10 @@
 // gateway set-up, the access-point rejoins of the home Wi-Fi, check and schedule steps, the
 // registration completion and the firmware update. Screens call them with their dependencies.
 import { getTwoLetterCountryCodeUsingPhoneLocation } from '../../core/geo/geoUtils';
-import { dispatchPromiseAction } from '../../core/promises/promiseActionHelpers';
+import {
+  dispatchPromiseAction,
+  isCancelledPromiseError,
+} from '../../core/promises/promiseActionHelpers';
 import { EnergyProductType } from '../../core/productList/productListActions';
 import { findExistingEnergyProductHelper } from '../../core/productList/productWorkflows';
 import type { ProductEntry } from '../../core/productList/productTypes';
@@ -356,12 +359,22 @@ export async function handleSyncProduct(c: QuayDockCommissioning, deps: Completi
     return;
   }
   deps.setState({ loading: true, error: undefined });
-  const left = await dispatchPromiseAction<boolean>(
-    deps.dispatch as never,
-    QuayDockActions.requestDisconnectFromAccessPoint(c.SSID, (reason) => {
-      deps.lastLeaveFailure.reason = reason;
-    }),
-  );
+  let left: boolean;
+  try {
+    left = await dispatchPromiseAction<boolean>(
+      deps.dispatch as never,
+      QuayDockActions.requestDisconnectFromAccessPoint(c.SSID, (reason) => {
+        deps.lastLeaveFailure.reason = reason;
+      }),
+    );
+  } catch (error) {
+    // a newer leave took over and goes on; a failure counts as not left
+    if (isCancelledPromiseError(error)) {
+      deps.setState({ loading: false });
+      return;
+    }
+    left = false;
+  }
   if (!left) {
     log(
       'QD_REGISTRATION_COMPLETION',
@@ -465,9 +478,7 @@ export async function downloadFirmwareAfterLeavingAccessPoint(
       deps.setRequiredVersion(versions.version);
     }
     if (!left) throw new Error(`Disconnect from AP error: ${leaveReason}`);
-    const image = await QuayDockOEDAPIClient.downloadFirmwareFromCloud(versions.firmware_url ?? '');
-    if (!image) throw new Error('Download failed, empty binary');
-    return image;
+    return await QuayDockOEDAPIClient.downloadFirmwareFromCloud(versions.firmware_url ?? '');
   } catch (error) {
     deps.setError('qd_update_firmware_cloud_download_failed');
     deps.setStage(FirmwareUpdateStage.FAILED);

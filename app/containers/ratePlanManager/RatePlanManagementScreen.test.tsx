@@ -94,21 +94,27 @@ describe('rate-plan manager', () => {
     expect(screen.getByTestId('rpm-nem3-price-details')).toHaveTextContent(/\$0\.30.*\$0\.10/);
   });
 
-  it('shows the invalid-price dialog for a price typed as text and sends nothing', async () => {
-    await renderManager({ rateTariff: saved, screen: R.SummaryScreen });
-    fireEvent.press(await screen.findByTestId('rpm-summary-edit-0'));
-    fireEvent.changeText(await screen.findByTestId('rpm-buy-price'), 'abc');
-    fireEvent.press(screen.getByTestId('rpm-next'));
-    expect(showConfirmationModal).toHaveBeenCalledWith(
-      expect.objectContaining({
-        header: 'Check your prices',
-        text: expect.stringContaining('Enter a buy price for every period.'),
-        iconName: 'fail',
-      }),
-    );
-    expect(screen.queryByTestId('rpm-summary-utility')).toBeNull();
-    expect(rateTariffBackEnd(sandbox.state).timeOfUseRequests).toHaveLength(0);
-  });
+  it.each([
+    ['buy', 'rpm-buy-price', 'Enter a buy price for every period.'],
+    ['sell', 'rpm-sell-price', 'Enter every sell price as a number, or leave it empty.'],
+  ])(
+    'shows the invalid-price dialog for a %s price typed as text and sends nothing',
+    async (_, input, text) => {
+      await renderManager({ rateTariff: saved, screen: R.SummaryScreen });
+      fireEvent.press(await screen.findByTestId('rpm-summary-edit-0'));
+      fireEvent.changeText(await screen.findByTestId(input), 'abc');
+      fireEvent.press(screen.getByTestId('rpm-next'));
+      expect(showConfirmationModal).toHaveBeenCalledWith(
+        expect.objectContaining({
+          header: 'Check your prices',
+          text: expect.stringContaining(text),
+          iconName: 'fail',
+        }),
+      );
+      expect(screen.queryByTestId('rpm-summary-utility')).toBeNull();
+      expect(rateTariffBackEnd(sandbox.state).timeOfUseRequests).toHaveLength(0);
+    },
+  );
 
   it('walks a new time-of-use plan through its schedule and prices to the summary', async () => {
     await renderManager({ screen: R.IntroScreen });

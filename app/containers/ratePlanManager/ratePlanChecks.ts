@@ -88,7 +88,12 @@ export function areRatePlanPricesValid(
 export interface PriceProblems {
   sellAboveBuy: boolean;
   buyMissing: boolean;
+  /** A sell price typed as no number: it would reach the tariff as null. */
+  sellNotANumber: boolean;
 }
+
+const isNotANumber = (value: number | undefined) =>
+  typeof value === 'number' && Number.isNaN(value);
 
 /** The price pairs of a plan that are checked: the flat price, or the used period types' prices. */
 function checkedPrices(plan: SeasonalRatePlan): PeriodPrice[] {
@@ -108,6 +113,7 @@ export function getPriceProblems(plans: readonly SeasonalRatePlan[]): PriceProbl
   return {
     sellAboveBuy: pairs.some((p) => (priceOf(p.sell) ?? 0) > (priceOf(p.buy) ?? 0)),
     buyMissing: pairs.some((p) => priceOf(p.buy) === undefined),
+    sellNotANumber: pairs.some((p) => isNotANumber(p.sell)),
   };
 }
 
@@ -119,7 +125,10 @@ export function ratePlanIsValid(
 ): boolean {
   if (!plans || plans.length === 0) return false;
   return plans.every((plan) => {
-    const pricesOk = checkedPrices(plan).every((p) =>
+    const prices = checkedPrices(plan);
+    // no override lets a sell price that is no number through
+    if (prices.some((p) => isNotANumber(p.sell))) return false;
+    const pricesOk = prices.every((p) =>
       areRatePlanPricesValid(
         override,
         productType,

@@ -333,10 +333,14 @@ export function getPeriodTypesUsed(plan: SeasonalRatePlan): Set<RatePlanPeakType
   return types;
 }
 
+/** A price that is a number, else the fallback: no NaN reaches a tariff (it would be null there). */
+const numberOr = (value: number | undefined, fallback: number): number =>
+  typeof value === 'number' && !Number.isNaN(value) ? value : fallback;
+
 export function makeCharge(plan: SeasonalRatePlan, sell = false): Record<string, number> {
   const flat = plan.flatRate;
   if (flat && typeof flat.buy === 'number') {
-    const price = sell ? (flat.sell ?? flat.buy) : flat.buy;
+    const price = sell ? numberOr(flat.sell, flat.buy) : flat.buy;
     return { [PEAK_TYPE_TO_PERIOD_NAME_MAP[RatePlanPeakType.OFF_PEAK]]: price };
   }
   const used = getPeriodTypesUsed(plan);
@@ -344,8 +348,8 @@ export function makeCharge(plan: SeasonalRatePlan, sell = false): Record<string,
   for (const [type, price] of Object.entries(plan.timeOfUseRates ?? {})) {
     if (!used.has(type as RatePlanPeakType)) continue;
     rates[PEAK_TYPE_TO_PERIOD_NAME_MAP[type as RatePlanPeakType]] = sell
-      ? (price?.sell ?? 0)
-      : (price?.buy ?? 0);
+      ? numberOr(price?.sell, 0)
+      : numberOr(price?.buy, 0);
   }
   return rates;
 }

@@ -8,6 +8,8 @@ import { isDemoVehicleVin } from '../../core/demo/vehicleDemoMode';
 import { getSelectedVehicleOwnershipXpToggleValue } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { secureStorage, secureStorageKeys } from '../../core/secureStorage/secureStorage';
 import { Text } from '../../uikit/nativeKit/text/Text';
+import { Button } from '../../uikit/nativeKit/button/Button';
+import { tr } from '../../core/localization/localization';
 import { NamedIcon } from '../../uikit/legacy/components/LegacyIcon';
 import GodotView from '../../vehicle/godotView';
 import { getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
@@ -20,6 +22,7 @@ import { OvrinElectricRow } from '../ratePlanManager/OvrinElectricRow';
 import { BriskchargerRow } from '../charging/home/BriskchargerRow';
 import VehicleNamePage, {
   ScheduleLinks,
+  useVehicleConnectStalled,
   useVehicleDataAge,
   useVehicleName,
 } from '../productHome/VehicleNamePage';
@@ -208,6 +211,7 @@ export function VehicleHomeScreen({ productId }: { productId: string }): React.J
   const vehicle = useTypedSelector(getSelectedVehicle);
   const name = useVehicleName(productId);
   const age = useVehicleDataAge(productId);
+  const connect = useVehicleConnectStalled(productId);
   const badge = useTypedSelector(getSelectedVehicleCategoryNameTitleCase);
   const data = vehicle?.proto_vehicle_data as VehicleData | undefined;
   const soh = typeof data?.getSohState === 'function' ? data.getSohState() : undefined;
@@ -231,9 +235,27 @@ export function VehicleHomeScreen({ productId }: { productId: string }): React.J
         </Text>
         <SpecialBadge specialBadgeType={{ type: 'plainText', text: badge }} />
         <Text testID={`vehicle-data-age-${productId}`}>{age}</Text>
+        {connect.stalled ? (
+          <View style={styles.notConnecting} testID="vehicle-not-connecting">
+            <Text category="caption" contrast="low">
+              {tr('vehicle_not_connecting')}
+            </Text>
+            <Button
+              size="small"
+              appearance="secondary"
+              testID="vehicle-connect-retry"
+              onPress={() => {
+                connect.retry();
+                onRefresh();
+              }}
+            >
+              {tr('msg_message_try_again_title')}
+            </Button>
+          </View>
+        ) : null}
       </View>
     ),
-    [productId, name, age, badge],
+    [productId, name, age, badge, connect, onRefresh],
   );
   return (
     <View style={styles.page} testID={`product-page-${productId}`}>
@@ -274,6 +296,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   header: { alignItems: 'center', gap: 4, paddingVertical: 12 },
+  notConnecting: { alignItems: 'center', gap: 8, paddingHorizontal: 24 },
   badge: { marginBottom: 16 },
   underline: { textDecorationLine: 'underline' },
   godot: { height: 220 },

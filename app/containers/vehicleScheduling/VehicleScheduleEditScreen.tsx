@@ -4,7 +4,9 @@ import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../core/localization/localization';
+import { asyncAlert } from '../../core/permissions/permissions';
 import { Button } from '../../uikit/nativeKit/button/Button';
+import { CheckBox } from '../../uikit/nativeKit/inputs/choices';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
@@ -32,6 +34,14 @@ import { getDayOfWeekFullString } from '../../vehicle/schedules/scheduleTexts';
 import { useVehicleSchedules, vehiclePlace } from './scheduleHooks';
 import { RepeatWeeklySwitch, styles, SwitchRow, TimeStepper } from './scheduleRows';
 import type { ScheduleEditParams } from './VehicleSchedulingScreenV3';
+
+const PLACES = [
+  { group: BatchRemoveSchedulesLocationType.HOME, label: 'schedule_home_location' },
+  { group: BatchRemoveSchedulesLocationType.WORK, label: 'schedule_work_location' },
+  { group: BatchRemoveSchedulesLocationType.OTHER, label: 'schedule_other_location' },
+] as const;
+
+type ChosenPlaces = Record<ScheduleMode, readonly BatchRemoveSchedulesLocationType[]>;
 
 export default function VehicleScheduleEditScreen(): React.JSX.Element {
   const navigation = useTypedNavigation();
@@ -62,6 +72,19 @@ export default function VehicleScheduleEditScreen(): React.JSX.Element {
     () => canSaveSchedule(mode, edited, existing),
     [mode, edited, existing],
   );
+  // in the limit-reached state the user picks the places whose schedules go, per mode
+  const [chosen, setChosen] = useState<ChosenPlaces>({
+    [ScheduleMode.CHARGING]: [],
+    [ScheduleMode.PRECONDITION]: [],
+  });
+  const chosenPlaces = chosen[mode];
+  const togglePlace = (group: BatchRemoveSchedulesLocationType) =>
+    setChosen((current) => ({
+      ...current,
+      [mode]: current[mode].includes(group)
+        ? current[mode].filter((g) => g !== group)
+        : PLACES.map((p) => p.group).filter((g) => g === group || current[mode].includes(g)),
+    }));
   const max = mode === ScheduleMode.CHARGING ? schedules.maxCharge : schedules.maxPrecondition;
   const limitReached = !original && existing.length >= max;
   const vin = schedules.vehicle?.vin ?? '';
@@ -86,13 +109,21 @@ export default function VehicleScheduleEditScreen(): React.JSX.Element {
     setUnsent(!sent);
     if (sent) goBack();
   };
-  const onDeletePress = () => {
+  const onDeletePress = async () => {
     if (limitReached) {
-      batchRemoveSchedules(vin, vehicleId, dispatch, mode, [
-        BatchRemoveSchedulesLocationType.HOME,
-        BatchRemoveSchedulesLocationType.WORK,
-        BatchRemoveSchedulesLocationType.OTHER,
-      ]);
+      const groups = [...chosenPlaces];
+      const places = PLACES.filter((p) => groups.includes(p.group))
+        .map((p) => tr(p.label))
+        .join(', ');
+      const confirmed = await asyncAlert({
+        title: tr('schedule_delete_places_confirm_title'),
+        message: tr('schedule_delete_places_confirm_message', { places }),
+        confirmText: tr('schedule_delete_places_confirm'),
+        confirmStyle: 'destructive',
+      });
+      if (!confirmed) return;
+      batchRemoveSchedules(vin, vehicleId, dispatch, mode, groups);
+      setChosen((current) => ({ ...current, [mode]: [] }));
       return;
     }
     removeSchedule(vin, vehicleId, dispatch, mode, edited);
@@ -113,16 +144,34 @@ export default function VehicleScheduleEditScreen(): React.JSX.Element {
             </Text>
           ) : null}
           {limitReached ? (
-            <Text category="bodyLabel" contrast="low">
-              {tr('schedule_limit_reached')}
-            </Text>
+            <View testID="schedule-delete-places">
+              <Text category="bodyLabel" contrast="low">
+                {tr('schedule_limit_reached')}
+              </Text>
+              <Text category="bodyLabel">{tr('schedule_delete_places_hint')}</Text>
+              {PLACES.map(({ group, label }) => (
+                <CheckBox
+                  key={group}
+                  testID={`schedule-delete-place-${group}`}
+                  label={tr(label)}
+                  textLocation="trailing"
+                  selected={chosenPlaces.includes(group)}
+                  onPress={() => togglePlace(group)}
+                />
+              ))}
+            </View>
           ) : (
             <Button testID="schedule-save" disabled={!allowEdit} onPress={onCreatePress}>
               {tr('schedule_save')}
             </Button>
           )}
           {original || limitReached ? (
-            <Button testID="schedule-delete" appearance="destructive" onPress={onDeletePress}>
+            <Button
+              testID="schedule-delete"
+              appearance="destructive"
+              disabled={limitReached && chosenPlaces.length === 0}
+              onPress={() => void onDeletePress()}
+            >
               {tr(limitReached ? 'schedule_delete_all' : 'schedule_delete')}
             </Button>
           ) : null}

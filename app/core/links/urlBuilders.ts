@@ -18,7 +18,7 @@ export const getWebsiteDomainCN = () => setting('WEBSITE_DOMAIN_CN', 'ovrin.cn')
 export const getOvrinWebUrl = () => setting('OVRIN_WEB_URL', `https://www.${getWebsiteDomain()}`);
 export const getOvrinWebUrlCN = () =>
   setting('OVRIN_WEB_CN_URL', `https://www.${getWebsiteDomainCN()}`);
-const getAssetHost = (cn: boolean) =>
+export const getAssetHost = (cn: boolean) =>
   cn
     ? setting('ASSET_HOST_CN', 'digitalassets.ovrin.cn')
     : setting('ASSET_HOST', 'digitalassets.ovrin.com');

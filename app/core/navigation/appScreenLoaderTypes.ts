@@ -116,6 +116,7 @@ export type ScreenLoaders = Record<
   | 'VehicleLocationTripPlanSetBatteryModal'
   | 'VehicleSchedulingScreenV3'
   | 'VehicleScheduleEditScreen'
+  | 'VehicleUnlockChargePortHintScreen'
   | 'VehicleSchedulingScreen'
   | 'VehicleControlsScreen'
   | 'VehicleSecurityScreen'

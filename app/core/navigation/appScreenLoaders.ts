@@ -175,6 +175,8 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/vehicleScheduling/VehicleSchedulingScreenV3'),
   VehicleScheduleEditScreen: () =>
     require('../../containers/vehicleScheduling/VehicleScheduleEditScreen'),
+  VehicleUnlockChargePortHintScreen: () =>
+    require('../../containers/vehicleHome/VehicleUnlockChargePortHintScreen'),
   VehicleSchedulingScreen: () =>
     require('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>

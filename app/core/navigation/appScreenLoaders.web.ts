@@ -157,6 +157,8 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/vehicleScheduling/VehicleSchedulingScreenV3'),
   VehicleScheduleEditScreen: () =>
     import('../../containers/vehicleScheduling/VehicleScheduleEditScreen'),
+  VehicleUnlockChargePortHintScreen: () =>
+    import('../../containers/vehicleHome/VehicleUnlockChargePortHintScreen'),
   VehicleSchedulingScreen: () =>
     import('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   VehicleControlsScreen: () => import('../../containers/vehicleControls/VehicleControlsScreen'),

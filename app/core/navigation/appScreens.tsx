@@ -382,6 +382,10 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.VehicleScheduleEditScreen),
   },
   {
+    name: RouteName.VehicleUnlockChargePortHintScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleUnlockChargePortHintScreen),
+  },
+  {
     name: RouteName.VehicleSchedulingScreen,
     getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreen),
   },

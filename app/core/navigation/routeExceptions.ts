@@ -50,26 +50,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/energyService/appointments/AppointmentScreens.tsx, app/containers/energyService/home/EnergyServiceHomeScreen.tsx, app/containers/energyService/home/supportHome.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'EnergyAddDomiraPviProductScreen',
-    reason:
-      'opened from app/containers/energyGatewaySetup/EnergyGatewaySetupScreen.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'EnergySiteGaleGuard',
-    reason:
-      'opened from app/containers/energySiteSettings/siteSettingsPieces.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'EnergySitePhonePairingScreen',
-    reason:
-      'opened from app/containers/domiraOnboarding/onboardingSteps.ts, app/containers/energySiteSettings/siteSettingsPieces.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'EnergySiteReleaseNotesScreen',
-    reason:
-      'opened from app/containers/energySiteSettings/siteSettingsPieces.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'FinancingPartnerSmartMatchQuestionsScreen',
     reason:
       'opened from app/containers/fulfillment/financing/FinancingPartnerScreens.tsx; no screen registered yet (feature issue)',

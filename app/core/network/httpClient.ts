@@ -1,5 +1,6 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
 import { Buffer } from 'buffer';
+import { Platform } from 'react-native';
 import { getNetworkSettings } from './config';
 
 /** The one HTTP client of the app; every back-end request goes through `httpRequest`. */
@@ -21,6 +22,12 @@ export interface HttpRequest {
   maxContentLength?: number;
   /** Sends no cookies or other stored credentials (React Native sends them by default). */
   omitCredentials?: boolean;
+  /**
+   * No answer from a redirect is taken. The browser does not follow one (its fetch stops at the
+   * redirect); a phone's networking follows redirects on its own, so an answer that comes from
+   * another address is refused.
+   */
+  refuseRedirects?: boolean;
   /** Bytes sent so far and the total, as the body goes out. */
   onUploadProgress?: (sent: number, total: number) => void;
 }
@@ -147,6 +154,17 @@ function encodeBody(body: unknown): unknown {
   return JSON.stringify(body);
 }
 
+/** Whether the answer was fetched from another address than asked (a followed redirect). */
+function cameFromElsewhere(url: string, answer: AxiosResponse<unknown>): boolean {
+  const finalUrl = (answer.request as { responseURL?: unknown } | undefined)?.responseURL;
+  if (typeof finalUrl !== 'string' || !finalUrl) return false;
+  try {
+    return new URL(finalUrl).href !== new URL(url).href;
+  } catch {
+    return true;
+  }
+}
+
 /** Sends one request; resolves with the answer whatever its status, rejects when none came. */
 export async function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
   const settings = getNetworkSettings();
@@ -170,6 +188,9 @@ export async function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
           }
         : {}),
       transformResponse: (data: ArrayBuffer) => data,
+      ...(request.refuseRedirects && Platform.OS === 'web' && typeof fetch === 'function'
+        ? { adapter: 'fetch' }
+        : {}),
       ...(settings.adapter ? { adapter: settings.adapter } : {}),
       ...(request.adapter ? { adapter: request.adapter } : {}),
     });
@@ -180,6 +201,9 @@ export async function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
       timedOut ? 'Request timed out' : `No answer: ${(error as Error)?.message ?? error}`,
       timedOut,
     );
+  }
+  if (request.refuseRedirects && cameFromElsewhere(request.url, answer)) {
+    throw new NoAnswerError('Redirect refused', false);
   }
   const headers = toHeaderRecord(answer.headers);
   return { status: answer.status, headers, data: decodeBody(answer.data, headers['content-type']) };

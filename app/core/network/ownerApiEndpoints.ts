@@ -169,6 +169,8 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
     URI: '/api/1/vehicles/{vin}/drivers/{driver_id}',
   },
   NEARBY_CHARGING_SITES: { URI: '/api/1/vehicles/{vehicle_id}/nearby_charging_sites' },
+  /** The location service (China): charging sites inside a map region. */
+  CHARGING_SITES_IN_REGION: { URI: '/api/1/location/charging_sites' },
   RATE_TARIFFS: { URI: '/api/1/energy_sites/rate_tariffs' },
   VEHICLE_CHARGE_HISTORY: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/charge_history' },
   VEHICLE_CHARGING_PASSPORT: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/charging_passport' },

@@ -13,11 +13,13 @@ import {
 import { EnergyApiPostRoutes } from '../energyConstants';
 import { Actions } from '../energySiteActions';
 import { getEnergySite } from '../energySiteSelectors';
-import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../energyTestStore';
+import { SANDBOX_SITE_ID, storeWithPairedPhoneKey, storeWithSandboxSite } from '../energyTestStore';
 import { FIXTURE_PRIVATE_KEY, FIXTURE_PUBLIC_KEY } from '../gateway/signerKeys.fixture';
-import { isPhoneDevicePairedSelector } from '../localGateway';
+import { isPhoneDevicePairedSelector, setLocalGatewayUrl } from '../localGateway';
+import { startFakeGateway } from '@ovrin/sandbox/testing/energyGateway';
 import {
   getEnergySiteECCPublicKey,
+  handleRequestListAuthorizedClientsCommand,
   refreshPhonePairedWithEnergySiteByIdEffect,
   requestEnergySiteEnrollKeyCommandEffect,
   requestListAuthorizedClientsEffect,
@@ -48,7 +50,7 @@ const loading = (dispatched: { type: string; payload?: Record<string, unknown> }
     .map((a) => a.payload!.isLoading);
 
 describe('enrolling the phone key', () => {
-  it('stores a new pair once the site took it, and the phone then counts as paired', async () => {
+  it('stores a new pair once the site took it; the phone counts as paired once presence is proven', async () => {
     const { store, dispatched, run } = await storeWithSandboxSite(sandbox);
     getStandIn<'EnergyKeyModule', EnergyKeyStandIn>('EnergyKeyModule').scripted.push({
       publicKey: FIXTURE_PUBLIC_KEY,
@@ -63,6 +65,14 @@ describe('enrolling the phone key', () => {
     expect(Buffer.from(gateway().clients[0].public_key)).toEqual(
       Buffer.from(getDERBytesFromPublicKey(FIXTURE_PUBLIC_KEY)),
     );
+    // the gateway keeps a key added over the cloud waiting until someone flips the switch
+    await expect(
+      run(
+        refreshPhonePairedWithEnergySiteByIdEffect as Saga,
+        Actions.refreshPhonePairedWithEnergySiteById(SANDBOX_SITE_ID),
+      ),
+    ).resolves.toBe(false);
+    expect(gateway().flipToggleSwitch()).toBe(1);
     await expect(
       run(
         refreshPhonePairedWithEnergySiteByIdEffect as Saga,
@@ -116,6 +126,35 @@ describe('enrolling the phone key', () => {
     );
     expect(gateway().commands).toHaveLength(before);
     expect(loading(dispatched)).toEqual([true, false]);
+  });
+});
+
+describe('the client list on the site network', () => {
+  it('is a signed query of the gateway, not a cloud command', async () => {
+    const { store, run } = await storeWithPairedPhoneKey(sandbox);
+    const relayed = gateway().commands.length;
+    const local = await startFakeGateway({
+      din: gateway().din,
+      enrolledKeys: [getDERBytesFromPublicKey(FIXTURE_PUBLIC_KEY)],
+      signedHandler: () => ({
+        authorization: {
+          list_authorized_clients_response: { clients: [] },
+        } as never,
+      }),
+    });
+    try {
+      store.dispatch(setLocalGatewayUrl(SANDBOX_SITE_ID, local.url));
+      const list = await run(
+        handleRequestListAuthorizedClientsCommand as Saga,
+        Actions.requestEnergySiteListAuthorizedClientsCommand(SANDBOX_SITE_ID),
+      );
+      expect(list).toMatchObject({ clients: [] });
+      expect(gateway().commands.length).toBe(relayed);
+      expect(local.requests.map((r) => r.path)).toContain('/oedapi/v1r');
+    } finally {
+      store.dispatch(setLocalGatewayUrl(SANDBOX_SITE_ID, null));
+      await local.close();
+    }
   });
 });
 

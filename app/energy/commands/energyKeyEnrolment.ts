@@ -45,7 +45,10 @@ import {
   type AuthorizedClientJSON,
 } from '../energySitePairing';
 import { transformListAuthorizedClientsResponseToKestromJSON } from '../gateway/gatewayRequestBuilders';
-import { getPairedVehiclesSelector } from '../localGateway';
+import { getPairedVehiclesSelector, shouldUseLocalOEDAPIClientSelector } from '../localGateway';
+import type { MessageEnvelope } from '../protocol/generated/snake/energy_device/v1/envelope';
+import { type SignerRecord } from '../gateway/signedMessages';
+import { sendSignedCommand, signerRecord } from './energySiteSignedCommands';
 import { buildRoutableMessageWrapper } from '../gateway/signedMessages';
 import {
   DEPRECATED_sendEnergyDeviceCommand,
@@ -188,24 +191,45 @@ export function* requestEnergySiteEnrollKeyCommandEffect(action: EnergySiteActio
     recordError(error);
     const what = regenerateKeys ? 'generate' : 'reenroll';
     log(`[ENERGY COMMAND] Failed to ${what} RSA keys: ${getErrorMessage(error)}`);
+    // the pairing screen shows the failure from the site's add-client state
+    yield put(Actions.setEnergySiteAddAuthorizedClientCommandFailure(id, getErrorMessage(error)));
   } finally {
     yield put(Actions.energySiteAddAuthorizedClientIsLoading(id, false));
   }
 }
 
-/** The site's client list over the cloud in the back end's JSON form, or null. */
-export function* requestListAuthorizedClientsEffect(action: WithPromise) {
+/**
+ * The site's client list in the back end's JSON form, or null: over the cloud, or on the site
+ * network as a signed query of the gateway.
+ */
+export function* requestListAuthorizedClientsEffect(action: WithPromise, useLocal = false) {
   const { id } = action.payload;
   try {
     const din = (yield select(getEnergySiteDinById, id)) as string | undefined;
-    const result = (yield call(sendEnergyDeviceCommand, id, {
-      identifier_type: IdentifierType.IDENTIFIER_TYPE_GATEWAY_DIN,
-      ...(din ? { target_id: din } : {}),
-      energy_device_message: packEnergyDeviceMessage({
-        authorization: { list_authorized_clients_request: {} },
-      }),
-    })) as EnergyDeviceCommandResult;
-    const decoded = AuthorizationAPIListAuthorizedClientsResponse.decode(responseBytesOf(result));
+    let decoded: AuthorizationAPIListAuthorizedClientsResponse | undefined;
+    if (useLocal && din) {
+      const signer: SignerRecord = yield* signerRecord(
+        din,
+        SignedCommandServiceRequests.LIST_AUTHORIZED_CLIENTS_REQUEST,
+      );
+      const envelope: MessageEnvelope = yield* sendSignedCommand(
+        id,
+        SignedCommandServiceRequests.LIST_AUTHORIZED_CLIENTS_REQUEST,
+        signer,
+        true,
+      );
+      decoded = envelope?.authorization?.list_authorized_clients_response;
+      if (!decoded) throw new Error('No client list in the gateway answer');
+    } else {
+      const result = (yield call(sendEnergyDeviceCommand, id, {
+        identifier_type: IdentifierType.IDENTIFIER_TYPE_GATEWAY_DIN,
+        ...(din ? { target_id: din } : {}),
+        energy_device_message: packEnergyDeviceMessage({
+          authorization: { list_authorized_clients_request: {} },
+        }),
+      })) as EnergyDeviceCommandResult;
+      decoded = AuthorizationAPIListAuthorizedClientsResponse.decode(responseBytesOf(result));
+    }
     const list = transformListAuthorizedClientsResponseToKestromJSON(decoded) ?? null;
     if (list) yield put(Actions.setEnergySiteListAuthorizedClientsCommandSuccess(id, list.clients));
     action.promiseMeta?.resolve?.(list);
@@ -224,7 +248,8 @@ export function* handleRequestListAuthorizedClientsCommand(action: WithPromise) 
     action.promiseMeta?.reject?.(new Error('Does NOT support command'));
     return null;
   }
-  return (yield call(requestListAuthorizedClientsEffect, action)) as unknown;
+  const useLocal = (yield select(shouldUseLocalOEDAPIClientSelector)) as boolean;
+  return (yield call(requestListAuthorizedClientsEffect, action, useLocal)) as unknown;
 }
 
 const clientsOfSite = (site: Record<string, unknown> | undefined): AuthorizedClientJSON[] =>
@@ -280,7 +305,7 @@ export function* refreshPhonePairedLocalListAuthorizedClientsCommandEffect(
 const isPendingCourantPhoneKey = (client: AuthorizedClientJSON) =>
   ['AUTHORIZED_KEY_TYPE_RSA', 1].includes(client.key_type as never) &&
   ['AUTHORIZED_CLIENT_TYPE_CUSTOMER_MOBILE_APP', 1].includes(client.type as never) &&
-  ['AUTHORIZED_VERIFICATION_TYPE_COURANT_COMMAND', 1].includes(client.verification as never) &&
+  ['AUTHORIZED_VERIFICATION_TYPE_COURANT_COMMAND', 4].includes(client.verification as never) &&
   ['AUTHORIZED_STATE_PENDING_VERIFICATION', 1].includes(client.state as never);
 
 /** Finishes over the cloud a pairing that the site network left pending verification. */

@@ -120,6 +120,16 @@ describe('EnergyGatewayOEDAPIClient against a gateway on the site network', () =
     );
     expect(Array.from(written.hash!)).toEqual([9, 9, 9]);
 
+    // a file that holds null is written as a configuration of the customer keys alone
+    gateway.handlers['filestore.readFileRequest'] = () => ({
+      file: { name: 'config.json', blob: Buffer.from('null') },
+      hash,
+    });
+    await expect(client.writeConfig({ customer: { a: 1 } })).resolves.toBe(true);
+    expect(Buffer.from(written.file!.blob!).toString('utf8')).toBe(
+      JSON.stringify({ customer: { a: 1 } }, null, 4),
+    );
+
     gateway.handlers['filestore.readFileRequest'] = () => ({ file: { name: 'config.json' } });
     await expect(client.writeConfig({ customer: { a: 1 } })).resolves.toBe(false);
   });

@@ -247,7 +247,9 @@ export class EnergyGatewayOEDAPIClient {
     });
     const content = answer.file?.content;
     if (content?.$case !== 'blob') return undefined;
-    const config = JSON.parse(Buffer.from(content.blob).toString('utf8')) as Json;
+    const parsed = JSON.parse(Buffer.from(content.blob).toString('utf8')) as unknown;
+    // a file that holds no object (such as `null`) counts as an empty configuration
+    const config = (isObject(parsed) ? parsed : {}) as Json;
     return { config, hash: answer.hash };
   }
 

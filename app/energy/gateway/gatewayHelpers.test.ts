@@ -1,4 +1,5 @@
 import Long from 'long';
+import { tr } from '../../core/localization';
 import { EnergyGatewaySetupType } from '../../containers/energyGatewaySetup/energyGatewaySetupTypes';
 import { EnergyDeepLinkDeviceType } from '../energyDeepLinkDeviceType';
 import { ProductCameraPose, getProductCameraPose } from '../energyPairingPictures';
@@ -30,7 +31,7 @@ describe('gateway helpers', () => {
     );
     expect(props).toEqual({
       errorTitle: '',
-      errorExplanation: 'energy_site_phone_pairing_error_timed_out_explanation',
+      errorExplanation: tr('energy_site_phone_pairing_error_timed_out_explanation'),
       productPosition: ProductCameraPose.GATEWAY,
       primaryButtonText: 'energy_gateway_setup_retry_button',
       secondaryButtonText: 'energy_gateway_setup_later_button',
@@ -84,9 +85,9 @@ describe('gateway answers', () => {
   });
 
   it.each([
-    [89, 'max_backup_time_remaining_minimum'],
-    [91, 'max_backup_time_remaining_hours'],
-    [150, 'max_backup_time_remaining_hours'],
+    [89, 'Less than an hour left'],
+    [91, '2 hours left'],
+    [150, '3 hours left'],
     [-1, ''],
   ])('a manual backup with %p minutes left reads %p', (minutes, text) => {
     const nowMs = 1_000_000_000;

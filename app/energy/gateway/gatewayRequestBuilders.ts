@@ -219,6 +219,12 @@ export function buildRemoveAuthorizedClientRequest(record: BuilderRecord): Uint8
   } as never);
 }
 
+export function buildListAuthorizedClientsRequest(record: BuilderRecord): Uint8Array {
+  return envelopeBytes(record.din, {
+    authorization: { list_authorized_clients_request: {} },
+  } as never);
+}
+
 export function buildDeleteSmartBreakerRequest(record: BuilderRecord): Uint8Array {
   const priorities = (record.breakerPriorities as number[] | undefined) ?? [];
   return envelopeBytes(record.din, {

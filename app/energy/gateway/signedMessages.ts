@@ -48,6 +48,7 @@ const BUILDERS: Record<SignedRequestKind, (record: builders.BuilderRecord) => Ui
   GET_BACKUP_EVENTS_REQUEST: builders.buildGetBackupEventsRequest,
   TRIGGER_ISLANDING_BLACK_START_REQUEST: builders.buildTriggerIslandingBlackStartRequest,
   REMOVE_AUTHORIZED_CLIENT_REQUEST: builders.buildRemoveAuthorizedClientRequest,
+  LIST_AUTHORIZED_CLIENTS_REQUEST: builders.buildListAuthorizedClientsRequest,
   FILE_STORE_READ_PAYLOAD_REQUEST: builders.buildFileStoreReadFilePayloadRequest,
   CONFIGURE_REMOTE_SERVICE_REQUEST: builders.buildConfigureRemoteServiceRequest,
   PROXY_PREPARE_REGISTRATION_PAYLOAD_REQUEST: builders.buildProxyPrepareRegistrationPayloadRequest,

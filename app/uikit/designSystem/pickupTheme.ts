@@ -12,3 +12,6 @@ export function useQZThemeChecker(): boolean {
 export function useWithQZ<T>(qzValue: T, otherValue: T): T {
   return useQZThemeChecker() ? qzValue : otherValue;
 }
+
+/** The name the energy screens use for the same check. */
+export const useIsQZTheme = useQZThemeChecker;

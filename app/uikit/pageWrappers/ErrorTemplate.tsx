@@ -1,7 +1,12 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { tr } from '../../core/localization';
 import { SuccessFailureView } from './SuccessFailureView';
+
+// The browser build reaches only some back ends: there, a failure with no words of its own says
+// that the content is not available here rather than that something unknown went wrong.
+const fallbackMessage = () =>
+  tr(Platform.OS === 'web' ? 'content_not_available_here' : 'unknown_error_occurred');
 
 /** The failure view of a page: its texts, or the standard ones. */
 export default function ErrorTemplate({
@@ -21,7 +26,7 @@ export default function ErrorTemplate({
       <SuccessFailureView
         success={false}
         title={errorTitle || tr('connection_failed')}
-        text={errorMessage || tr('unknown_error_occurred')}
+        text={errorMessage || fallbackMessage()}
         subText={errorID ? tr('error_id', { TXID: errorID }) : undefined}
         isModal={!!errorID}
       />

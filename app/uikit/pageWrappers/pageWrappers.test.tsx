@@ -58,7 +58,7 @@ describe('ErrorTemplate', () => {
     expect(screen.getByText(tr('unknown_error_occurred'))).toBeTruthy();
     expect(screen.getByTestId('result-view')).toBeTruthy();
     rerender(<ErrorTemplate errorTitle="Oops" errorMessage="Try again" errorID="TX9" />);
-    expect(screen.getByText('TX9')).toBeTruthy();
+    expect(screen.getByText('Error ID: TX9')).toBeTruthy();
     expect(screen.getByTestId('result-view-modal')).toBeTruthy();
   });
 });

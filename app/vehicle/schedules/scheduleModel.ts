@@ -69,7 +69,8 @@ export function convertScheduleToTimeSlots(
     if (startOn && !endOn) end = start + lengthMinutes;
     else if (endOn && !startOn) start = end - lengthMinutes;
     if (end < start) end += MINUTES_PER_DAY;
-    for (let p = start / SLOT_MINUTES; p < end / SLOT_MINUTES; p += 1) {
+    // every slot the window touches, so windows off the 15-minute grid still meet
+    for (let p = Math.floor(start / SLOT_MINUTES); p < end / SLOT_MINUTES; p += 1) {
       let slot = p;
       if (slot < 0) slot += SLOTS_PER_WEEK;
       else if (slot >= SLOTS_PER_WEEK) slot -= SLOTS_PER_WEEK;

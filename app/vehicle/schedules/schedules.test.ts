@@ -77,6 +77,30 @@ describe('schedule model', () => {
     expect(slots.has(4)).toBe(false); // Sunday 01:00
   });
 
+  it.each<[string, number, number, number, Day[]]>([
+    ['five minutes off the grid', 1325, 360, 1320, [Day.MONDAY, Day.TUESDAY]],
+    ['a 15-minute offset', 1335, 360, 1320, [Day.MONDAY, Day.TUESDAY]],
+    ['touching at a slot boundary', 1200, 1320, 1320, []],
+  ])('reports overlaps by the slots they touch: %s', (_name, start, end, otherStart, days) => {
+    const edited = charge({
+      id: 1,
+      daysOfWeek: mask(Day.MONDAY),
+      startEnabled: true,
+      startTime: start,
+      endEnabled: true,
+      endTime: end,
+    });
+    const other = charge({
+      id: 2,
+      daysOfWeek: mask(Day.MONDAY),
+      startEnabled: true,
+      startTime: otherStart,
+      endEnabled: true,
+      endTime: 360,
+    });
+    expect([...checkChargeScheduleConflicts(edited, [other], 120)!.conflictingDays]).toEqual(days);
+  });
+
   it('reads day masks Sunday first', () => {
     expect(convertDaysOfWeekToEnum(65)).toEqual([Day.SUNDAY, Day.SATURDAY]);
     expect(convertDaysOfWeekToEnum(undefined)).toEqual([]);

@@ -138,20 +138,99 @@ export class SimulatedGateway {
       .map((c) => c.public_key);
   }
 
+  /** Puts a phone key on the list as verified (a pairing that already happened). */
   addPhoneKey(publicKey: Uint8Array, description: string): void {
-    if (this.clients.some((c) => Buffer.from(c.public_key).equals(Buffer.from(publicKey)))) return;
-    this.clients.push({
+    if (this.clientOf(publicKey)) return;
+    this.clients.push(
+      this.phoneClient(
+        publicKey,
+        description,
+        AuthorizedState.AUTHORIZED_STATE_VERIFIED,
+        AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_COURANT_COMMAND,
+      ),
+    );
+  }
+
+  private clientOf(publicKey: Uint8Array): AuthorizationRecord | undefined {
+    return this.clients.find((c) => Buffer.from(c.public_key).equals(Buffer.from(publicKey)));
+  }
+
+  private phoneClient(
+    publicKey: Uint8Array,
+    description: string,
+    state: AuthorizedState,
+    verification: AuthorizedVerificationType,
+  ): AuthorizationRecord {
+    return {
       type: AuthorizedClientType.AUTHORIZED_CLIENT_TYPE_CUSTOMER_MOBILE_APP,
       description,
       key_type: AuthorizedKeyType.AUTHORIZED_KEY_TYPE_RSA,
       public_key: publicKey,
       roles: [],
-      state: AuthorizedState.AUTHORIZED_STATE_VERIFIED,
-      verification: AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_COURANT_COMMAND,
+      state,
+      verification,
       added_time: { seconds: Long.fromNumber(Math.floor(Date.now() / 1000)), nanos: 0 },
       identifier: '',
       authorized_by_public_key: new Uint8Array(0),
-    });
+    };
+  }
+
+  /**
+   * A phone key added over the cloud. A key that a pairing on the site network left waiting for
+   * this command is verified; a new key waits until someone at the battery flips its switch.
+   */
+  addPhoneKeyOverCloud(publicKey: Uint8Array, description: string): void {
+    const known = this.clientOf(publicKey);
+    if (known) {
+      if (
+        known.state === AuthorizedState.AUTHORIZED_STATE_PENDING_VERIFICATION &&
+        known.verification ===
+          AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_COURANT_COMMAND
+      ) {
+        known.state = AuthorizedState.AUTHORIZED_STATE_VERIFIED;
+      }
+      return;
+    }
+    this.clients.push(
+      this.phoneClient(
+        publicKey,
+        description,
+        AuthorizedState.AUTHORIZED_STATE_PENDING_VERIFICATION,
+        AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_PRESENCE_PROOF,
+      ),
+    );
+  }
+
+  /**
+   * A phone key added on the gateway's own access point: presence is proven by being there, and
+   * the key waits for the same key to come over the cloud.
+   */
+  addPhoneKeyOnAccessPoint(publicKey: Uint8Array, description: string): void {
+    if (this.clientOf(publicKey)) return;
+    this.clients.push(
+      this.phoneClient(
+        publicKey,
+        description,
+        AuthorizedState.AUTHORIZED_STATE_PENDING_VERIFICATION,
+        AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_COURANT_COMMAND,
+      ),
+    );
+  }
+
+  /** Someone flipped the battery's switch off and on: keys waiting for presence are verified. */
+  flipToggleSwitch(): number {
+    let verified = 0;
+    for (const client of this.clients) {
+      if (
+        client.state === AuthorizedState.AUTHORIZED_STATE_PENDING_VERIFICATION &&
+        client.verification ===
+          AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_PRESENCE_PROOF
+      ) {
+        client.state = AuthorizedState.AUTHORIZED_STATE_VERIFIED;
+        verified += 1;
+      }
+    }
+    return verified;
   }
 
   /** The relay's answer to one command (the `response` of the back end). */
@@ -296,7 +375,10 @@ export class SimulatedGateway {
       Record<string, Record<string, unknown>> | undefined;
     const add = authorization?.add_authorized_client_request;
     if (add) {
-      this.addPhoneKey(bytesOf(String(add.public_key ?? '')), String(add.description ?? ''));
+      this.addPhoneKeyOverCloud(
+        bytesOf(String(add.public_key ?? '')),
+        String(add.description ?? ''),
+      );
       return { authorization: { add_authorized_client_response: {} } };
     }
     if (authorization?.get_signed_commands_public_key_request) {

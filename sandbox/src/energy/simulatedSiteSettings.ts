@@ -24,6 +24,8 @@ export interface SiteSettings {
   islandStatus: 'on_grid' | 'off_grid_intentional';
   /** Milliseconds the gateway takes to go off the grid. */
   offGridDelayMs: number;
+  /** The fault state (`QDFaultStatusState`) the site's home charger reports; its own when unset. */
+  chargerFaultState?: number;
   /** The next setting requests fail with this status. */
   failSettings: number | null;
   /** Every setting request: its key and body, in order. */
@@ -105,5 +107,20 @@ export function withSavedSiteInfo(settings: SiteSettings, info: Record<string, u
     ...(settings.tariff !== undefined ? { tariff_id: settings.tariff } : {}),
     ...(settings.touSettings !== undefined ? { tou_settings: settings.touSettings } : {}),
     user_settings: settings.userSettings,
+  };
+}
+
+/** The home chargers' live status as a fault put by the test switch changes it. */
+export function withSavedChargerLiveStatus(settings: SiteSettings, live: Record<string, unknown>) {
+  if (settings.chargerFaultState === undefined) return live;
+  const docks = Array.isArray(live.quay_docks)
+    ? (live.quay_docks as Record<string, unknown>[])
+    : [];
+  return {
+    ...live,
+    quay_docks: docks.map((dock) => ({
+      ...dock,
+      quay_dock_fault_state: settings.chargerFaultState,
+    })),
   };
 }

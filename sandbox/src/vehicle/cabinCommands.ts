@@ -75,8 +75,14 @@ function setSeatHeater(state: ClimateState, seat: HvacSeatHeaterActions.HvacSeat
     case position.CAR_SEAT_FRONT_RIGHT:
       state.setSeatHeaterRight(level);
       break;
+    case position.CAR_SEAT_REAR_LEFT:
+      state.setSeatHeaterRearLeft(level);
+      break;
+    case position.CAR_SEAT_REAR_RIGHT:
+      state.setSeatHeaterRearRight(level);
+      break;
     default:
-      // the seeded vehicles report the front seat heaters only
+      // the seeded vehicles report the front and rear outer seats only
       break;
   }
 }

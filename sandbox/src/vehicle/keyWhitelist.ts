@@ -3,6 +3,7 @@ import { Buffer } from 'buffer';
 import type { CommandAction } from '../../../app/vehicle/messages/generated/command_center/command_center';
 import { CommandResult } from '../../../app/vehicle/messages/generated/command_center/command_center';
 import { SessionInfo } from '../../../app/vehicle/messages/generated/qelvan/envelopes';
+import { PseudonymSyncResponse } from '../../../app/vehicle/messages/generated/carserver/vehicle_data_subscription';
 import {
   InformationRequestType,
   KeyIdentifier,
@@ -25,6 +26,9 @@ export interface KeyWhitelist {
   domainKeys: Map<Domain, Uint8Array>;
   /** The Bluetooth classic name the phone last sent. */
   bluetoothName?: string;
+  /** The vehicle's current pseudonym, and the hashes of the pseudonyms phones said they knew. */
+  pseudonym: string;
+  pseudonymHashesReceived: string[];
 }
 
 const whitelists = new WeakMap<SimulatedVehicle, KeyWhitelist>();
@@ -49,6 +53,8 @@ export function keyWhitelistOf(vehicle: SimulatedVehicle): KeyWhitelist {
       digests: new Set([PHONE_KEY_DIGEST]),
       phoneOnWhitelist: true,
       qrCodesExpired: false,
+      pseudonym: `pseudo-${randomBytes(8).toString('hex')}`,
+      pseudonymHashesReceived: [],
       domainKeys: new Map([
         [Domain.DOMAIN_VEHICLE_SECURITY, curvePoint()],
         [Domain.DOMAIN_INFOTAINMENT, curvePoint()],
@@ -161,7 +167,13 @@ const keyCommands: VehicleCommand[] = [
   command(
     'pseudonym sync',
     (a) => !!a.getCarserveraction()?.getPseudonymsyncrequest(),
-    (list) => requirePhone(list),
+    (list, action) => {
+      requirePhone(list);
+      list.pseudonymHashesReceived.push(
+        action.getCarserveraction()!.getPseudonymsyncrequest()!.getLastKnownPseudonymHashed(),
+      );
+      return base64(new PseudonymSyncResponse().setPseudonym(list.pseudonym).serializeBinary());
+    },
   ),
   command(
     'Bluetooth classic metadata',

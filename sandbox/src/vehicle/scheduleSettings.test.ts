@@ -108,3 +108,22 @@ describe('batch removal by place', () => {
     expect(ids).not.toContain(902);
   });
 });
+
+describe('schedule limits switch', () => {
+  it('sets how many schedules the vehicle holds and refuses a value that is no count', async () => {
+    const put = (body: unknown) =>
+      plainRequest(`${sandbox.url}/sandbox/control/vehicles/${VIN}/schedule-limits`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const data = () => sandbox.state.vehicle(VIN)!.data;
+    const before = data().getPreconditioningScheduleState()!.getMaxNumPreconditionSchedules();
+    expect((await put({ charge: 3 })).status).toBe(200);
+    expect(data().getChargeScheduleState()!.getMaxNumChargeSchedules()).toBe(3);
+    expect(data().getPreconditioningScheduleState()!.getMaxNumPreconditionSchedules()).toBe(before);
+    expect((await put({ charge: -1 })).status).toBe(400);
+    expect((await put({ precondition: 'many' })).status).toBe(400);
+    expect(data().getChargeScheduleState()!.getMaxNumChargeSchedules()).toBe(3);
+  });
+});

@@ -137,6 +137,10 @@ export const CallvaneStateMachineOptions = {
       U.buttonPressStateChanged(context, event),
     AnyButtonPressed: ({ context }: { context: Ctx }) => U.anyButtonPressed(context),
     sameVehicle: ({ context, event }: { context: Ctx; event: Ev }) => U.sameVehicle(context, event),
+    receivedNewWaitingReason: ({ context, event }: { context: Ctx; event: Ev }) =>
+      U.receivedNewWaitingReason(context, event),
+    receivedNewAbort: ({ context, event }: { context: Ctx; event: Ev }) =>
+      U.receivedNewAbort(context, event),
     isFreshMessage: ({ context, event }: { context: Ctx; event: Ev }) =>
       U.isFreshMessage(context, event),
     freshActiveStatus: ({ context, event }: { context: Ctx; event: Ev }) =>

@@ -8,6 +8,8 @@ import {
 } from '../types/callvaneEnums';
 import {
   heartbeatWarningTimeout,
+  receivedNewAbort,
+  receivedNewWaitingReason,
   setActiveCallvaneCommand,
   setDeviceLocation,
   setDeviceLocationPermission,
@@ -126,4 +128,43 @@ it('enables the buttons the vehicle offers on entering ready', () => {
       findMeButtonEnabled: false,
     }),
   );
+});
+
+describe('vehicle status guards', () => {
+  const status = (fields: Record<string, unknown>) =>
+    ({ type: 'RECEIVED_VEHICLE_STATUS', status: fields, timestamp: 1 }) as never;
+  const moving = { isExecutingSmartCallvane: true, lastSmartCallvaneWaitReason: 'pedestrian' };
+  it.each<[string, Partial<CallvaneMachineContext>, Record<string, unknown>, boolean, boolean]>([
+    [
+      'a new wait reason while moving',
+      moving,
+      { smart_callvane_last_wait_reason: 'gate' },
+      true,
+      false,
+    ],
+    [
+      'the same wait reason',
+      moving,
+      { smart_callvane_last_wait_reason: 'pedestrian' },
+      false,
+      false,
+    ],
+    ['"none"', moving, { smart_callvane_last_wait_reason: 'none' }, false, false],
+    ['a new reason while still', {}, { smart_callvane_last_wait_reason: 'gate' }, false, false],
+    ['the vehicle aborting while moving', moving, { parkalo_state: S.ABORTING }, false, true],
+    [
+      'an abort already known',
+      { ...moving, parkaloCallvaneState: S.ABORTING },
+      { parkalo_state: S.ABORTING },
+      false,
+      false,
+    ],
+    ['aborting while still', {}, { parkalo_state: S.ABORTING }, false, false],
+  ])('%s', (_name, changes, fields, waiting, abort) => {
+    const { ctx } = context(changes);
+    expect([
+      receivedNewWaitingReason(ctx, status(fields)),
+      receivedNewAbort(ctx, status(fields)),
+    ]).toEqual([waiting, abort]);
+  });
 });

@@ -95,6 +95,31 @@ export function buttonPressStateChanged(context: Ctx, event: Ev): boolean {
   return !!flag && context[flag] !== event.pressed;
 }
 
+/** A movement of this session runs: forward, reverse or Smart Callvane. */
+export const isExecutingCallvane = (context: Ctx): boolean =>
+  context.isExecutingForward || context.isExecutingReverse || context.isExecutingSmartCallvane;
+
+/** While a movement runs, the vehicle reports a Smart Callvane wait reason it had not before. */
+export function receivedNewWaitingReason(context: Ctx, event: Ev): boolean {
+  if (event.type !== 'RECEIVED_VEHICLE_STATUS' || !isExecutingCallvane(context)) return false;
+  const reason = event.status?.smart_callvane_last_wait_reason;
+  return (
+    typeof reason === 'string' &&
+    reason !== '' &&
+    reason !== 'none' &&
+    reason !== context.lastSmartCallvaneWaitReason
+  );
+}
+
+/** While a movement runs, the vehicle starts aborting it. */
+export function receivedNewAbort(context: Ctx, event: Ev): boolean {
+  if (event.type !== 'RECEIVED_VEHICLE_STATUS' || !isExecutingCallvane(context)) return false;
+  return (
+    event.status?.parkalo_state === ParkaloCallvaneState.ABORTING &&
+    context.parkaloCallvaneState !== ParkaloCallvaneState.ABORTING
+  );
+}
+
 export function setButtonPressState(_context: Ctx, event: Ev): Update {
   if (event.type !== 'SET_BUTTON_PRESS_STATE') return {};
   const flag = PRESS_FLAGS[event.button];

@@ -100,6 +100,18 @@ function useConnectionAndLocation(session: CallvaneSession): void {
             timeout: LATEST_LOCATION_TIMEOUT_MS,
           });
           if (fix) take(toDeviceLocation(fix));
+          else if (!ended) {
+            // no fix and no permission: the phone's location is not to be had, so say so
+            // rather than look for it for ever
+            const status = await getNativeModule('LocationModule').getPermissionStatus();
+            if (!ended && !permissionIsGranted(status)) {
+              session.send({
+                type: 'DEVICE_LOCATION_PERMISSION',
+                serviceEnabled: false,
+                permissionsGranted: false,
+              });
+            }
+          }
         }
       } catch (error) {
         logger.e('UNABLE TO LISTEN FOR LOCATION CHANGES', (error as Error)?.message);

@@ -7,6 +7,8 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import * as navigation from '../../../core/services/navigationService';
 import { secureStorage, secureStorageKeys } from '../../../core/secureStorage/secureStorage';
 import { store } from '../../../core/store';
+import { tr } from '../../../core/localization';
+import { showAlert } from '../../../native/alertModule';
 import {
   fetchEarthDayUserPhotos,
   prefetchPrizebinOnboarding,
@@ -65,6 +67,9 @@ export async function navigateToPrizebinHome(): Promise<void> {
     void prefetchPrizebinUserInfo();
   } else if (config[OwnershipXPFeatures.PRIZEBIN] === true) {
     navigation.navigate(RouteName.PrizeBinScreen);
+  } else {
+    // the programme is off (or its settings could not be read): a press still gets an answer
+    showAlert(tr('side_menu_refer_earn'), tr('referral_not_available'));
   }
 }
 

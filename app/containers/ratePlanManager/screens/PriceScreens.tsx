@@ -17,6 +17,7 @@ export function showPriceError(plans: readonly SeasonalRatePlan[]): void {
   const texts = [
     problems.sellAboveBuy ? tr('rate_plan_management_sell_smaller_period_type') : null,
     problems.buyMissing ? tr('rate_plan_management_buy_non_empty_period_type') : null,
+    problems.sellNotANumber ? tr('rate_plan_management_sell_not_a_number') : null,
   ].filter((t): t is string => t !== null);
   showConfirmationModal({
     header: tr('rate_plan_management_price_invalid'),

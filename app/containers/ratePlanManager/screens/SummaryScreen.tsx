@@ -7,6 +7,7 @@ import { tr } from '../../../core/localization/localization';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { logEng } from '../../../core/services/logger';
+import { isCancelledPromiseError } from '../../../core/promises/promiseActionHelpers';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { timezoneSelector } from '../../../energy/energySiteSelectors';
 import {
@@ -233,7 +234,9 @@ export default function SummaryScreen(): React.JSX.Element {
         timeout: 2000,
         callback: isVehicle ? leaveVehicle : leave,
       });
-    } catch {
+    } catch (error) {
+      // a newer save took over and tells its own outcome
+      if (isCancelledPromiseError(error)) return;
       showRequestResultModalWithCallback({
         type: RequestResultModalWithCallbackTypes.FAIL,
         title: tr('rate_plan_management_summary_save_failed'),

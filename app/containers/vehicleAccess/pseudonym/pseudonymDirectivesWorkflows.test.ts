@@ -1,4 +1,15 @@
-import type { Saga } from 'redux-saga';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import { rootReducer } from '../../../core/store/rootReducer';
+import { getBufferedLogs } from '../../../core/services/logger';
+import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import { ProductType } from '../../../core/enums/productEnums';
+import { keyWhitelistOf } from '../../../../sandbox/src/vehicle/keyWhitelist';
+import { vehicleCommandWatchers } from '../../../vehicle/vehicleCommandWatchers';
+import { hashPseudonym, resetPseudonymSyncs } from '../../../vehicle/pseudonymSync';
+import { phoneKeyPairingSuccess } from '../../phoneKey/phoneKeyActions';
+import { pseudonymDirectivesWatchers } from './pseudonymDirectivesWorkflows';
 import { runWorkflow } from '../vehicleAccessTestHelpers';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { vehicleAccessOf } from '../../../../sandbox/src/routes/ownerApi/vehicleAccess';
@@ -6,6 +17,7 @@ import {
   VehicleActionTypes,
   executePseudonymDirective,
   fetchPseudonymDirectives,
+  syncPseudonymNow,
 } from '../../../vehicle/vehicleActions';
 import { receivedServerVehicleData } from '../../../vehicle/vehicleDataActions';
 import {
@@ -88,7 +100,7 @@ describe('pseudonym sync and directives', () => {
     );
   });
 
-  describe('against the owner API', () => {
+  describe('against the sandbox vehicle and owner API', () => {
     const sandbox = useSandbox({ signedIn: true });
     const backEnd = () => vehicleAccessOf(sandbox().state);
     const byId = { [ID]: { id: ID, vin: VIN, last_known_pseudonym: 'PSEUDO-1' } };
@@ -145,5 +157,72 @@ describe('pseudonym sync and directives', () => {
       expect(backEnd().directiveRequests).toEqual([]);
       expect(backEnd().directives.map((d) => d.completed)).toEqual([false, false]);
     });
+
+    it('syncs the pseudonym from the vehicle for fresh data, and directives then run under it', async () => {
+      resetPseudonymSyncs();
+      const saga = createSagaMiddleware();
+      const store = createStore(rootReducer, applyMiddleware(saga));
+      for (const watcher of [...vehicleCommandWatchers, ...pseudonymDirectivesWatchers]) {
+        saga.run(function* () {
+          yield call(watcher);
+        });
+      }
+      const record = () => store.getState().vehicles.byId[ID];
+      const list = keyWhitelistOf(sandbox().state.vehicle(VIN)!);
+      store.dispatch(
+        ProductListActions.fetchSuccess([{ id: ID, vin: VIN, type: ProductType.VEHICLE }] as never),
+      );
+      store.dispatch(phoneKeyPairingSuccess(VIN));
+      store.dispatch(receivedServerVehicleData(ID, {} as never, false, undefined));
+      await waitFor(() => !!record()?.last_known_pseudonym);
+      expect(record().last_known_pseudonym).toBe(list.pseudonym);
+      expect(Date.now() - Number(record().last_pseudonym_sync_timestamp)).toBeLessThan(10_000);
+      // the first sync knew no pseudonym
+      expect(list.pseudonymHashesReceived).toEqual(['']);
+
+      // the next product list starts the directives pass, now that a pseudonym is known
+      store.dispatch(
+        ProductListActions.fetchSuccess([{ id: ID, vin: VIN, type: ProductType.VEHICLE }] as never),
+      );
+      await waitFor(() => backEnd().directives.every((d) => d.completed), 8_000);
+      expect(backEnd().directives.map((d) => d.uploads)).toEqual([
+        [list.pseudonym],
+        [list.pseudonym],
+      ]);
+
+      // a later sync tells the vehicle which pseudonym the app holds
+      list.pseudonym = 'pseudo-rotated';
+      store.dispatch(syncPseudonymNow(ID));
+      await waitFor(() => record().last_known_pseudonym === 'pseudo-rotated');
+      expect(list.pseudonymHashesReceived.at(-1)).toBe(
+        hashPseudonym(backEnd().directives[0].uploads[0]),
+      );
+
+      // a refusal keeps what the app knows, and the vehicle is not asked again at once
+      list.phoneOnWhitelist = false;
+      try {
+        const failed = () =>
+          getBufferedLogs().filter((l) => l.message.includes('Pseudonym sync failed')).length;
+        const before = failed();
+        store.dispatch(syncPseudonymNow(ID));
+        await waitFor(() => failed() > before);
+        store.dispatch(syncPseudonymNow(ID));
+        await waitFor(() => failed() > before + 1);
+        expect(
+          getBufferedLogs().some((l) => l.message.includes('Pseudonym sync failed lately')),
+        ).toBe(true);
+        expect(record().last_known_pseudonym).toBe('pseudo-rotated');
+      } finally {
+        list.phoneOnWhitelist = true;
+      }
+    });
   });
 });
+
+async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

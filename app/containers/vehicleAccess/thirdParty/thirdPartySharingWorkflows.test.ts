@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import type { AxiosAdapter } from 'axios';
+import { setNetworkSettings } from '../../../core/network/config';
 import createSagaMiddleware from 'redux-saga';
 import { runWorkflow as run, type SeenAction as Seen } from '../vehicleAccessTestHelpers';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
@@ -132,6 +134,38 @@ describe('other apps’ keys against the owner API', () => {
     await expect(fetchDomainPublicKey(hostedKeyUrl('fits.example'))).resolves.toBe(
       Buffer.from('A'.repeat(1000), 'base64').toString('hex'),
     );
+  });
+
+  it('takes no key from a redirect: the browser stops at it, a phone refuses where it led', async () => {
+    const target = partyKey();
+    parties().set('elsewhere.example', { ...target, accountAccess: true });
+    parties().set('moved.example', {
+      ...partyKey(),
+      hostedPem: null,
+      accountAccess: true,
+      redirectTo: 'elsewhere.example',
+    });
+    const url = hostedKeyUrl('moved.example');
+    const reachedTarget = () =>
+      sandbox().state.requestLog.filter((r) => r.path.includes('/elsewhere.example/')).length;
+    // the test runtime's own adapter, and the fetch the browser build uses
+    for (const adapter of [undefined, 'fetch' as const]) {
+      setNetworkSettings({ adapter });
+      await expect(fetchDomainPublicKey(url)).resolves.toBeNull();
+    }
+    expect(reachedTarget()).toBe(0);
+    // a phone's request follows on its own and tells where the answer came from
+    const followed: AxiosAdapter = async (config) => ({
+      data: new TextEncoder().encode(target.hostedPem).buffer,
+      status: 200,
+      statusText: 'OK',
+      headers: { 'content-type': 'application/x-pem-file' },
+      config,
+      request: { responseURL: hostedKeyUrl('elsewhere.example') },
+    });
+    setNetworkSettings({ adapter: followed });
+    await expect(fetchDomainPublicKey(url)).resolves.toBeNull();
+    setNetworkSettings({ adapter: undefined });
   });
 
   it('adds the key to the vehicle over the cloud and finds it on the whitelist', async () => {

@@ -80,6 +80,7 @@ export async function fetchDomainPublicKey(url: string): Promise<string | null> 
         timeoutS: 15,
         maxContentLength: MAX_HOSTED_KEY_LENGTH,
         omitCredentials: true,
+        refuseRedirects: true,
       });
     } catch (error) {
       if (error instanceof Error && /maxContentLength/.test(error.message)) {

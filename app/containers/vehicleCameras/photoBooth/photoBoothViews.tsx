@@ -1,5 +1,5 @@
 /** Pieces of the photo booth: a photo tile, the empty state and the connection popup. */
-import React from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -46,6 +46,8 @@ export function PhotoBoothItem({
   const aspectRatio = useTypedSelector((state) =>
     vin ? getVehiclePhotoBoothImageAspectRatio(state, vin, filename) : DEFAULT_ASPECT_RATIO,
   );
+  // a photo of a single pixel holds no picture (the vehicle's camera saw nothing): say so
+  const [noPicture, setNoPicture] = useState(false);
   return (
     <Touchable
       disabled={!onPress}
@@ -64,10 +66,23 @@ export function PhotoBoothItem({
             resizeMode="contain"
             style={styles.fill}
             testID={`photo-booth-image-${filename}`}
+            onLoad={(event) => {
+              const size = event.nativeEvent.source;
+              setNoPicture(!!size && size.width <= 1 && size.height <= 1);
+            }}
           />
         ) : (
           <SkeletonSquare style={styles.fill} />
         )}
+        {path && noPicture ? (
+          <Text
+            category="caption"
+            style={styles.noPicture}
+            testID={`photo-booth-no-picture-${filename}`}
+          >
+            {tr('camera_no_picture')}
+          </Text>
+        ) : null}
       </View>
     </Touchable>
   );
@@ -125,6 +140,7 @@ export function ConnectionPopup({
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  noPicture: { position: 'absolute', left: 8, right: 8, top: '40%', textAlign: 'center' },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 48 },
   popup: {
     position: 'absolute',

@@ -8,15 +8,8 @@ import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { useVehicleCommand } from '../../../vehicle/useVehicleCommand';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
 import { Godot } from '../../../vehicle/godot';
-import {
-  getSelectedClosuresState,
-  getSelectedOngoingCommands,
-  getSelectedVehicle,
-} from '../../../vehicle/vehicleStoreSelectors';
-import {
-  getTonneauMovementState,
-  TonneauMovementState,
-} from '../../../vehicle/selectors/closureSelectors';
+import { getSelectedVehicleTonneauMovementState } from '../../../vehicle/selectedVehicleStateSelectors';
+import { TonneauMovementState } from '../../../vehicle/selectors/closureSelectors';
 import { convertBarToPsi } from '../../../vehicle/selectors/identitySelectors';
 import { GuiSettings } from '../../../vehicle/messages/generated/carserver/vehicle_config';
 import {
@@ -120,13 +113,7 @@ export function TonneauControlButtons({
   vehicleMarkers,
 }: OverlayProps): React.JSX.Element | null {
   const { sendCommand } = useVehicleCommand();
-  const movement = useTypedSelector((state) =>
-    getTonneauMovementState(
-      getSelectedClosuresState(state),
-      getSelectedVehicle(state)?.phone_key_state as never,
-      getSelectedOngoingCommands(state),
-    ),
-  );
+  const movement = useTypedSelector(getSelectedVehicleTonneauMovementState);
   const outlet = getButtonPosition(vehicleMarkers, 'outlet');
   const chargePort = getButtonPosition(vehicleMarkers, 'chargePort');
   if (!outlet || !chargePort) return null;

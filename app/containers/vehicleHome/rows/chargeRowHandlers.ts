@@ -3,6 +3,7 @@ import { Actions as ProductListActions } from '../../../core/productList/product
 import { EnergyEventType } from '../../../energy/energyConstants';
 import { Logger } from '../../../core/services/logger';
 import { navigate } from '../../../core/services/navigationService';
+import { RouteName } from '../../../core/navigation/routeNames';
 import { rkeCommandAction, VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
 import { RKEAction_E } from '../../../vehicle/messages/generated/qelvan/vehicle_status';
 import type { VehicleCommandSender } from '../../../vehicle/useVehicleCommand';
@@ -11,7 +12,6 @@ const logger = new Logger('VehicleChargeRow');
 
 /** How often the unlock hint may show before the hint screen stops offering it. */
 export const UNLOCK_CHARGE_PORT_HINT_MAX_UPSELL_COUNT = 3;
-export const VEHICLE_UNLOCK_CHARGE_PORT_HINT_SCREEN = 'VehicleUnlockChargePortHintScreen';
 export const ChargePortHintNavSource = { STOP_CHARGING_BUTTON: 'STOP_CHARGING_BUTTON' } as const;
 
 type Send = VehicleCommandSender['sendCommand'];
@@ -20,8 +20,13 @@ type Send = VehicleCommandSender['sendCommand'];
 export function makeUnlockChargePortHint(canUnlockWithHandle: boolean, hintCount: number) {
   return () => {
     if (!canUnlockWithHandle || hintCount >= UNLOCK_CHARGE_PORT_HINT_MAX_UPSELL_COUNT) return;
-    logger.i('Showing unlock charge port hint', canUnlockWithHandle, hintCount);
-    navigate(VEHICLE_UNLOCK_CHARGE_PORT_HINT_SCREEN, {
+    logger.i(
+      'Showing unlock charge port hint',
+      canUnlockWithHandle,
+      hintCount,
+      UNLOCK_CHARGE_PORT_HINT_MAX_UPSELL_COUNT,
+    );
+    navigate(RouteName.VehicleUnlockChargePortHintScreen, {
       source: ChargePortHintNavSource.STOP_CHARGING_BUTTON,
     });
   };

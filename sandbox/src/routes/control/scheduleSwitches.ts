@@ -1,10 +1,13 @@
+import { ChargeSchedule } from '../../../../app/vehicle/messages/generated/carserver/common';
+import { SEEDED_SCHEDULE_PLACES } from '../../data/schedulePlaces';
 import { scheduleSettingsOf } from '../../vehicle/scheduleSettings';
 import type { RouteModule } from '../types';
 import { CONTROL_PATH } from './switches';
 
 /**
  * What the simulated vehicle reports of its schedules, for browser tests to compare with, and
- * whether it runs scheduled charging and off-peak charging at once.
+ * whether it runs scheduled charging and off-peak charging at once; how many schedules it holds,
+ * and a charge schedule put at the seeded work place, so that tests can fill it to its limit.
  */
 export const scheduleSwitchRoutes: RouteModule = (app, { state }) => {
   app.put<{ Params: { id: string } }>(
@@ -21,6 +24,58 @@ export const scheduleSwitchRoutes: RouteModule = (app, { state }) => {
       }
       scheduleSettingsOf(vehicle).scheduledAndOffPeakCharging = body.scheduledAndOffPeakCharging;
       return { ok: true };
+    },
+  );
+
+  // how many charge and precondition schedules the vehicle holds at most (0: no limit)
+  app.put<{ Params: { id: string } }>(
+    `${CONTROL_PATH}/vehicles/:id/schedule-limits`,
+    async (request, reply) => {
+      const vehicle = state.vehicle(request.params.id);
+      if (!vehicle) return reply.code(404).send({ error: 'not_found', error_description: '' });
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const limits = [body.charge, body.precondition];
+      if (limits.some((n) => n !== undefined && !(Number.isInteger(n) && (n as number) >= 0))) {
+        return reply.code(400).send({
+          error: 'bad_request',
+          error_description: 'charge and precondition must be whole numbers of 0 or more',
+        });
+      }
+      vehicle.update((data) => {
+        if (typeof body.charge === 'number')
+          data.getChargeScheduleState()?.setMaxNumChargeSchedules(body.charge);
+        if (typeof body.precondition === 'number')
+          data.getPreconditioningScheduleState()?.setMaxNumPreconditionSchedules(body.precondition);
+      });
+      return { ok: true };
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    `${CONTROL_PATH}/vehicles/:id/work-charge-schedule`,
+    async (request, reply) => {
+      const vehicle = state.vehicle(request.params.id);
+      const schedules = vehicle?.data.getChargeScheduleState();
+      if (!vehicle || !schedules)
+        return reply.code(404).send({ error: 'not_found', error_description: '' });
+      const id = Math.max(0, ...schedules.getChargeSchedulesList().map((s) => s.getId())) + 1;
+      const { work } = SEEDED_SCHEDULE_PLACES;
+      vehicle.update((data) => {
+        const charge = data.getChargeScheduleState()!;
+        charge.setChargeSchedulesList([
+          ...charge.getChargeSchedulesList(),
+          // weekdays from 09:00, at work
+          new ChargeSchedule()
+            .setId(id)
+            .setDaysOfWeek(0b0111110)
+            .setStartEnabled(true)
+            .setStartTime(540)
+            .setEnabled(true)
+            .setLatitude(work.latitude)
+            .setLongitude(work.longitude),
+        ]);
+      });
+      return { id };
     },
   );
 

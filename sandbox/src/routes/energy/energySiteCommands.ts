@@ -8,7 +8,8 @@ const FAILURES: GatewayFailure[] = ['error', 'timeout', null];
 /**
  * The energy back end's command relay: a "grpc_command" for the site's gateway goes to the
  * simulated gateway, whose answer is the command result. `PUT /sandbox/control/energyGateway`
- * with `{ siteId, failure }` makes the relay fail (500) or the gateway not answer.
+ * with `{ siteId, failure }` makes the relay fail (500) or the gateway not answer;
+ * `PUT /sandbox/control/energyGateway/toggle` with `{ siteId }` flips the battery's switch.
  */
 export const energySiteCommandRoutes: RouteModule = (app, context) => {
   const { state } = context;
@@ -43,5 +44,13 @@ export const energySiteCommandRoutes: RouteModule = (app, context) => {
     }
     gateway.failure = failure ?? null;
     return { ok: true };
+  });
+
+  // someone at the battery flips its switch off and on (the proof of presence of a phone pairing)
+  app.put(`${CONTROL_PATH}/energyGateway/toggle`, async (request, reply) => {
+    const { siteId } = (request.body ?? {}) as { siteId?: number };
+    const gateway = typeof siteId === 'number' ? gatewayOf(state, siteId) : undefined;
+    if (!gateway) return reply.code(400).send({ error: 'bad_request' });
+    return { ok: true, verified: gateway.flipToggleSwitch() };
   });
 };

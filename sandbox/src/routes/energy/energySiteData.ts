@@ -13,6 +13,7 @@ import {
 } from '../../energy/simulatedSite';
 import {
   siteSettingsOf,
+  withSavedChargerLiveStatus,
   withSavedLiveStatus,
   withSavedSiteInfo,
 } from '../../energy/simulatedSiteSettings';
@@ -29,6 +30,8 @@ function withSavedSettings(
   answer: unknown,
 ) {
   const settings = siteSettingsOf(state, site.energySiteId);
+  if (path.endsWith('/charger_live_status'))
+    return withSavedChargerLiveStatus(settings, answer as Record<string, unknown>);
   if (path.endsWith('/live_status'))
     return withSavedLiveStatus(settings, answer as Record<string, unknown>);
   if (path.endsWith('/site_info'))

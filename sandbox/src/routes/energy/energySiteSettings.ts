@@ -40,10 +40,36 @@ const yearInReview = (siteName: string) => ({
   ],
 });
 
+/** The changes of a site's settings the owner made here, the latest first. */
+const changeLog = (settings: { received: { key: string }[] }) => ({
+  title: 'Settings changes',
+  entries: [...settings.received].reverse().map((change, index) => ({
+    title: change.key,
+    subtitle: 'Changed in the app',
+    timestamp: new Date(Date.UTC(2026, 0, 1) + index * 60_000).toISOString(),
+  })),
+});
+
+/** Two events of the month that begins at `start` (an ISO date; a bad one gives none). */
+const vppEventHistory = (start: string) => {
+  const from = Date.parse(start);
+  if (Number.isNaN(from)) return { title: 'Events', entries: [] };
+  const at = (days: number, hours: number) =>
+    new Date(from + days * 86_400_000 + hours * 3_600_000).toISOString();
+  return {
+    title: 'Events',
+    entries: [
+      { start: at(3, 17), end: at(3, 20), title: 'Peak event', subtitle: 'Completed' },
+      { start: at(12, 18), end: at(12, 21), title: 'Peak event' },
+    ],
+  };
+};
+
 /**
  * The settings of an energy site: the setters of the energy back end, Gale Guard and
  * programme events, enrolment, and the server-driven programme and year-in-review screens. `PUT /sandbox/control/energySettings`
- * with `{ siteId, failSettings, offGridDelayMs }` makes the setters fail or the gateway slower.
+ * with `{ siteId, failSettings, offGridDelayMs, chargerFaultState }` makes the setters fail, the
+ * gateway slower or the home charger report a fault (null clears it).
  */
 export const energySiteSettingsRoutes: RouteModule = (app, context) => {
   const { state } = context;
@@ -107,6 +133,27 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
     const seed = state.energySites.get(id)!;
     if (screen === 'OVRIN_WRAPPED') {
       return { response: { ovrin_wrapped_screen: yearInReview(seed.siteName) } };
+    }
+    if (screen === 'CHANGE_LOG') {
+      return { response: { change_log_screen: changeLog(siteSettingsOf(state, id)) } };
+    }
+    if (screen === 'VPP_EVENT_HISTORY') {
+      const start = (request.query as Record<string, string | undefined>).start_date ?? '';
+      return { response: { vpp_event_history_screen: vppEventHistory(start) } };
+    }
+    if (screen === 'ONE_MILLION_DOMIRAS') {
+      return {
+        response: {
+          one_million_domiras_screen_response: {
+            title: 'One million Domiras',
+            header_type: 'ONE_MILLION_DOMIRAS_HEADER_TYPE_ABOVE_ASSET',
+            texts: [
+              { text: `${seed.siteName} is one of a million homes.`, type: 1 },
+              { text: 'Together they store 13.5 GWh.', type: 'ONE_MILLION_DOMIRAS_TEXT_TYPE_CARD' },
+            ],
+          },
+        },
+      };
     }
     return sendOwnerApiError(reply, 404, 'not_found', `No screen ${screen ?? ''}`);
   });
@@ -203,6 +250,10 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
       settings.failSettings = typeof body.failSettings === 'number' ? body.failSettings : null;
     }
     if (typeof body.offGridDelayMs === 'number') settings.offGridDelayMs = body.offGridDelayMs;
+    if (body.chargerFaultState !== undefined) {
+      settings.chargerFaultState =
+        typeof body.chargerFaultState === 'number' ? body.chargerFaultState : undefined;
+    }
     return { ok: true };
   });
 };

@@ -14,8 +14,46 @@ const SITES = [
 const wholeNumber = (text: string | undefined) =>
   text !== undefined && /^[0-9]{1,4}$/.test(text) ? Number(text) : undefined;
 
-/** Nearby charging sites of a vehicle, within `radius` miles, at most `count` of them. */
+const siteAnswer = (sites: typeof SITES, withMetadata: boolean) => ({
+  congestion_sync_time_utc_secs: Math.floor(Date.now() / 1000),
+  destination_charging: [],
+  briskchargers: sites.map((site) => ({
+    name: site.name,
+    location: { lat: site.lat, long: site.long },
+    distance_miles: site.distance_miles,
+    available_stalls: Math.ceil(site.stalls / 2),
+    total_stalls: site.stalls,
+    site_closed: false,
+    ...(withMetadata ? { amenities: 'restrooms,wifi' } : {}),
+  })),
+  timestamp: Date.now(),
+});
+
+const coordinate = (text: string | undefined) =>
+  text !== undefined && /^-?[0-9]{1,3}(\.[0-9]+)?$/.test(text) ? Number(text) : undefined;
+
+/**
+ * Nearby charging sites of a vehicle, within `radius` miles, at most `count` of them; and the
+ * location service's sites inside a map region.
+ */
 export const nearbyChargingSiteRoutes: RouteModule = (app, context) => {
+  ownerApi(app, context, 'CHARGING_SITES_IN_REGION', (call) => {
+    const [north, west, south, east] = [
+      call.query.northwest_corner_latitude,
+      call.query.northwest_corner_longitude,
+      call.query.southeast_corner_latitude,
+      call.query.southeast_corner_longitude,
+    ].map(coordinate);
+    if ([north, west, south, east].some((corner) => corner === undefined)) {
+      return sendOwnerApiError(call.reply, 400, 'bad_request', 'the four corners are required');
+    }
+    const inside = SITES.filter(
+      (site) =>
+        site.lat <= north! && site.lat >= south! && site.long >= west! && site.long <= east!,
+    );
+    return siteAnswer(inside, true);
+  });
+
   ownerApi(app, context, 'NEARBY_CHARGING_SITES', (call) => {
     const vehicle = vehicleOfCall(context, call);
     if (!vehicle) return call.reply;
@@ -25,20 +63,6 @@ export const nearbyChargingSiteRoutes: RouteModule = (app, context) => {
       return sendOwnerApiError(call.reply, 400, 'bad_request', 'radius and count are required');
     }
     const near = SITES.filter((site) => site.distance_miles <= radius).slice(0, count);
-    const withMetadata = call.query.include_metadata === 'true';
-    return {
-      congestion_sync_time_utc_secs: Math.floor(Date.now() / 1000),
-      destination_charging: [],
-      briskchargers: near.map((site) => ({
-        name: site.name,
-        location: { lat: site.lat, long: site.long },
-        distance_miles: site.distance_miles,
-        available_stalls: Math.ceil(site.stalls / 2),
-        total_stalls: site.stalls,
-        site_closed: false,
-        ...(withMetadata ? { amenities: 'restrooms,wifi' } : {}),
-      })),
-      timestamp: Date.now(),
-    };
+    return siteAnswer(near, call.query.include_metadata === 'true');
   });
 };

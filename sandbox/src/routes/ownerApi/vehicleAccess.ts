@@ -47,7 +47,16 @@ export interface VehicleAccessBackEnd {
   drivers: Map<string, SandboxDriver[]>;
   invites: SandboxInvite[];
   /** A party's key as the owner API names it (hex) and as its domain hosts it (PEM). */
-  parties: Map<string, { publicKeyHex: string; hostedPem: string | null; accountAccess: boolean }>;
+  parties: Map<
+    string,
+    {
+      publicKeyHex: string;
+      hostedPem: string | null;
+      accountAccess: boolean;
+      /** The party's site sends the key's address of this other domain instead (a redirect). */
+      redirectTo?: string;
+    }
+  >;
   directives: PseudonymDirective[];
   /** VINs of vehicles next to the phone that the account does not list yet (bootstrap access). */
   nearby: Set<string>;
@@ -356,6 +365,12 @@ export const vehicleAccessRoutes: RouteModule = (app, context) => {
     `${HOSTED_KEY_PATH}/:domain/.well-known/appspecific/com.ovrin.3p.public-key.pem`,
     async (request, reply) => {
       const party = vehicleAccessOf(state).parties.get(request.params.domain);
+      if (party?.redirectTo) {
+        return reply.redirect(
+          `${HOSTED_KEY_PATH}/${party.redirectTo}/.well-known/appspecific/com.ovrin.3p.public-key.pem`,
+          302,
+        );
+      }
       if (!party?.hostedPem) return reply.code(404).type('text/plain').send('not found');
       return reply.type('application/x-pem-file').send(party.hostedPem);
     },

@@ -4,11 +4,15 @@ import { ownership } from './service';
 
 /**
  * The ownership-experience configuration: the owner holds an active policy of the maker's
- * insurance, and the delivered vehicle is insured by it.
+ * insurance, and the delivered vehicle is insured by it; China accounts use the location service.
  */
 export const ownershipConfigRoutes: RouteModule = (app, context) => {
-  ownership(app, context, 'OWNERSHIP_XP_CONFIG', () => ({
-    userToggles: [{ name: 'ACTIVE_INSURANCE_POLICY', enabled: true }],
+  ownership(app, context, 'OWNERSHIP_XP_CONFIG', ({ account }) => ({
+    userToggles: [
+      { name: 'ACTIVE_INSURANCE_POLICY', enabled: true },
+      // China accounts find charging sites through the location service
+      ...(account?.country === 'cn' ? [{ name: 'USE_LOCATION_API', enabled: true }] : []),
+    ],
     vehicleToggles: { [INSURED_VIN]: [{ name: 'insurance', enabled: true }] },
     energyToggles: [],
   }));

@@ -29,6 +29,9 @@ import {
 } from './shopState';
 
 /** Lifetime of a commerce token. */
+/** Where the China copy of the shop's content and its installation partner are served. */
+export const CN_CONTENT_PATH = '/cn-content';
+
 const TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 const BEARER = /^Bearer ([A-Za-z0-9_-]+)$/;
 
@@ -305,13 +308,15 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
     return { ok: true };
   });
 
-  // the shop's content store
-  app.get('/content/v3/*', async (request, reply) => {
-    const file = String((request.query as Record<string, unknown>)?.file ?? '');
-    const content = contentFiles()[file];
-    if (!content) return reply.code(404).send({ error: 'no such file' });
-    return content;
-  });
+  // the shop's content store, and its China copy
+  for (const base of ['', CN_CONTENT_PATH]) {
+    app.get(`${base}/content/v3/*`, async (request, reply) => {
+      const file = String((request.query as Record<string, unknown>)?.file ?? '');
+      const content = contentFiles()[file];
+      if (!content) return reply.code(404).send({ error: 'no such file' });
+      return content;
+    });
+  }
 
   // ownership back end: signed payment token and open service slots
   const ownership = (key: string, handler: (body: Body, accountId: string) => unknown) => {

@@ -8,15 +8,13 @@ import {
   RATTAN_SERVICE_VISIT,
 } from '../../data/rattanCatalogue';
 import type { RouteModule } from '../types';
-import { shopRoute } from './shopRoutes';
+import { CN_CONTENT_PATH, shopRoute } from './shopRoutes';
 import { shopBackEnd } from './shopState';
 
 type Body = Record<string, unknown>;
 const isRecord = (value: unknown): value is Body =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-/** Where the China content host and its installation partner sit on the sandbox. */
-export const CN_CONTENT_PATH = '/cn-content';
 export const CONFIG_PATH = '/commerce-config';
 
 /** States the sandbox gives no delivery estimates for. */

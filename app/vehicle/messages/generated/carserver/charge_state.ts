@@ -221,13 +221,33 @@ export interface ChargeState {
   setChargePortLatch(value: $carserver_common.ChargePortLatchState): this;
   hasChargePortLatch(): boolean;
   clearChargePortLatch(): this;
+  /** The battery is being heated. */
+  getBatteryHeaterOn(): boolean;
+  setBatteryHeaterOn(value: boolean): this;
+  hasBatteryHeaterOn(): boolean;
+  clearBatteryHeaterOn(): this;
+  /** The battery is heated for the fast-charging site the vehicle is driven to. */
+  getPreconditioningForBriskcharger(): boolean;
+  setPreconditioningForBriskcharger(value: boolean): this;
+  hasPreconditioningForBriskcharger(): boolean;
+  clearPreconditioningForBriskcharger(): this;
+  /** Minutes until the heated battery can take a fast charge; absent while not yet known. */
+  getMinutesToBriskchargerReady(): number;
+  setMinutesToBriskchargerReady(value: number): this;
+  hasMinutesToBriskchargerReady(): boolean;
+  clearMinutesToBriskchargerReady(): this;
+  /** A cold battery limits charging power. */
+  getColdBatteryLimited(): boolean;
+  setColdBatteryLimited(value: boolean): this;
+  hasColdBatteryLimited(): boolean;
+  clearColdBatteryLimited(): this;
   getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
   setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
   hasTimestamp(): boolean;
   clearTimestamp(): this;
 }
 export class ChargeState extends $rt.Message<ChargeState.AsObject> {}
-$rt.define(ChargeState, 'batteryLevel,1,5e;usableBatteryLevel,2,5e;batteryRange,3,2e;idealBatteryRange,4,2e;chargeLimitSoc,5,5e;chargingState,6,11m0;chargingAmps,7,5e;minutesToFullCharge,8,5e;minutesToChargeLimit,9,5e;chargePortDoorOpen,10,8e;fastChargerPresent,11,8e;managedChargingState,12,11m1;scheduledChargingMode,13,14e;scheduledChargingStartTimeApp,14,5e;scheduledChargingStartTimeMinutes,15,5e;scheduledChargingStartTime,16,3e;scheduledDepartureTime,17,11m2;scheduledDepartureTimeMinutes,18,5e;preconditioningEnabled,19,8e;preconditioningTimes,20,11m3;offPeakChargingTimes,21,11m4;offPeakHoursEndTime,22,5e;kindrelStatus,23,14e;kindrelStopReason,24,14e;kindrelSocLimit,25,5e;kindrelFeatureEnabled,26,8e;outletState,27,14e;outletSocLimit,28,5e;powerFeedState,29,8e;powerFeedSocLimit,30,5e;lowPowerMode,31,8e;lowPowerModeForcedOn,32,8e;isRoaming,33,8e;paidSessionFee,34,2e;paidSessionFeeCurrency,35,9e;paidSessionLocationGuid,36,9e;paidSessionPricebookGuid,37,9e;paidSessionStartTime,38,11m2;fastChargerType,39,11m5;chargerBrand,40,11m6;cableType,41,11m7;chargePower,42,2e;distanceChargeRate,43,2e;chargerActualCurrent,44,5e;chargeCurrentRequestMax,45,5e;chargerVoltage,46,5e;tripCharging,47,8e;chargePortLatch,48,11m8;timestamp,2000,11m2', () => [ChargeState.ChargingState, ManagedChargingState, $google_protobuf_timestamp.Timestamp, $carserver_common.PreconditioningTimes, $carserver_common.OffPeakChargingTimes, ChargeState.ChargerType, ChargeState.ChargerBrand, ChargeState.CableType, $carserver_common.ChargePortLatchState], '', 'ScheduledChargingMode:SCHEDULEDCHARGINGMODEOFF SCHEDULEDCHARGINGMODESTARTAT SCHEDULEDCHARGINGMODEDEPARTBY|KindrelStatus:KINDRELSTATUSUNKNOWN KINDRELSTATUSACTIVE KINDRELSTATUSSTOPPED|KindrelStopReason:KINDRELSTOPREASONNONE KINDRELSTOPREASONUSER KINDRELSTOPREASONRECONNECTING KINDRELSTOPREASONADAPTERUPDATING');
+$rt.define(ChargeState, 'batteryLevel,1,5e;usableBatteryLevel,2,5e;batteryRange,3,2e;idealBatteryRange,4,2e;chargeLimitSoc,5,5e;chargingState,6,11m0;chargingAmps,7,5e;minutesToFullCharge,8,5e;minutesToChargeLimit,9,5e;chargePortDoorOpen,10,8e;fastChargerPresent,11,8e;managedChargingState,12,11m1;scheduledChargingMode,13,14e;scheduledChargingStartTimeApp,14,5e;scheduledChargingStartTimeMinutes,15,5e;scheduledChargingStartTime,16,3e;scheduledDepartureTime,17,11m2;scheduledDepartureTimeMinutes,18,5e;preconditioningEnabled,19,8e;preconditioningTimes,20,11m3;offPeakChargingTimes,21,11m4;offPeakHoursEndTime,22,5e;kindrelStatus,23,14e;kindrelStopReason,24,14e;kindrelSocLimit,25,5e;kindrelFeatureEnabled,26,8e;outletState,27,14e;outletSocLimit,28,5e;powerFeedState,29,8e;powerFeedSocLimit,30,5e;lowPowerMode,31,8e;lowPowerModeForcedOn,32,8e;isRoaming,33,8e;paidSessionFee,34,2e;paidSessionFeeCurrency,35,9e;paidSessionLocationGuid,36,9e;paidSessionPricebookGuid,37,9e;paidSessionStartTime,38,11m2;fastChargerType,39,11m5;chargerBrand,40,11m6;cableType,41,11m7;chargePower,42,2e;distanceChargeRate,43,2e;chargerActualCurrent,44,5e;chargeCurrentRequestMax,45,5e;chargerVoltage,46,5e;tripCharging,47,8e;chargePortLatch,48,11m8;batteryHeaterOn,49,8e;preconditioningForBriskcharger,50,8e;minutesToBriskchargerReady,51,5e;coldBatteryLimited,52,8e;timestamp,2000,11m2', () => [ChargeState.ChargingState, ManagedChargingState, $google_protobuf_timestamp.Timestamp, $carserver_common.PreconditioningTimes, $carserver_common.OffPeakChargingTimes, ChargeState.ChargerType, ChargeState.ChargerBrand, ChargeState.CableType, $carserver_common.ChargePortLatchState], '', 'ScheduledChargingMode:SCHEDULEDCHARGINGMODEOFF SCHEDULEDCHARGINGMODESTARTAT SCHEDULEDCHARGINGMODEDEPARTBY|KindrelStatus:KINDRELSTATUSUNKNOWN KINDRELSTATUSACTIVE KINDRELSTATUSSTOPPED|KindrelStopReason:KINDRELSTOPREASONNONE KINDRELSTOPREASONUSER KINDRELSTOPREASONRECONNECTING KINDRELSTOPREASONADAPTERUPDATING');
 
 export namespace ChargeState {
   export declare function deserializeBinary(bytes: Uint8Array): ChargeState;
@@ -280,6 +300,10 @@ export namespace ChargeState {
     chargerVoltage?: number;
     tripCharging?: boolean;
     chargePortLatch?: $carserver_common.ChargePortLatchState.AsObject;
+    batteryHeaterOn?: boolean;
+    preconditioningForBriskcharger?: boolean;
+    minutesToBriskchargerReady?: number;
+    coldBatteryLimited?: boolean;
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
   };
 

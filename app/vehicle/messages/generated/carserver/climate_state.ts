@@ -92,13 +92,21 @@ export interface ClimateState {
   setInsideTemp(value: number): this;
   hasInsideTemp(): boolean;
   clearInsideTemp(): this;
+  getSeatHeaterRearLeft(): ClimateState.SeatHeaterLevel_E;
+  setSeatHeaterRearLeft(value: ClimateState.SeatHeaterLevel_E | number): this;
+  hasSeatHeaterRearLeft(): boolean;
+  clearSeatHeaterRearLeft(): this;
+  getSeatHeaterRearRight(): ClimateState.SeatHeaterLevel_E;
+  setSeatHeaterRearRight(value: ClimateState.SeatHeaterLevel_E | number): this;
+  hasSeatHeaterRearRight(): boolean;
+  clearSeatHeaterRearRight(): this;
   getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
   setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
   hasTimestamp(): boolean;
   clearTimestamp(): this;
 }
 export class ClimateState extends $rt.Message<ClimateState.AsObject> {}
-$rt.define(ClimateState, 'isClimateOn,1,8e;isPreconditioning,2,8e;driverTempSetting,3,2e;climateKeeperMode,4,11m0;defrostMode,5,11m1;purgeguardModeOn,6,8e;seatHeaterLeft,7,14e;seatHeaterRight,8,14e;seatFanFrontLeft,9,14e;seatFanFrontRight,10,14e;seatFanSecondRowLeft,11,14e;seatFanSecondRowRight,12,14e;autoSeatClimateLeft,13,8e;autoSeatClimateRight,14,8e;steeringWheelHeater,15,8e;steeringWheelHeatLevel,16,14e;autoSteeringWheelHeat,17,8e;cabinOverheatProtection,18,14e;copActivationTemperature,19,14e;copNotRunningReason,20,14e;insideTemp,21,2e;timestamp,2000,11m2', () => [ClimateState.ClimateKeeperMode, ClimateState.DefrostMode, $google_protobuf_timestamp.Timestamp], '', 'SeatHeaterLevel_E:SEATHEATERLEVELOFF SEATHEATERLEVELLOW SEATHEATERLEVELMED SEATHEATERLEVELHIGH|SeatCoolingLevel_E:SEATCOOLINGLEVELOFF SEATCOOLINGLEVELLOW SEATCOOLINGLEVELMED SEATCOOLINGLEVELHIGH|CabinOverheatProtection_E:CABINOVERHEATPROTECTIONOFF CABINOVERHEATPROTECTIONON CABINOVERHEATPROTECTIONFANONLY|CopActivationTemp:COPACTIVATIONTEMPUNSPECIFIED COPACTIVATIONTEMPLOW COPACTIVATIONTEMPMEDIUM COPACTIVATIONTEMPHIGH|COPNotRunningReason:COPNOTRUNNINGREASONNOREASON COPNOTRUNNINGREASONUSERINTERACTION COPNOTRUNNINGREASONCABINBELOWTHRESHOLD COPNOTRUNNINGREASONLOWSOLARLOAD COPNOTRUNNINGREASONENERGYCONSUMPTIONREACHED COPNOTRUNNINGREASONFAULT COPNOTRUNNINGREASONTIMEOUT');
+$rt.define(ClimateState, 'isClimateOn,1,8e;isPreconditioning,2,8e;driverTempSetting,3,2e;climateKeeperMode,4,11m0;defrostMode,5,11m1;purgeguardModeOn,6,8e;seatHeaterLeft,7,14e;seatHeaterRight,8,14e;seatFanFrontLeft,9,14e;seatFanFrontRight,10,14e;seatFanSecondRowLeft,11,14e;seatFanSecondRowRight,12,14e;autoSeatClimateLeft,13,8e;autoSeatClimateRight,14,8e;steeringWheelHeater,15,8e;steeringWheelHeatLevel,16,14e;autoSteeringWheelHeat,17,8e;cabinOverheatProtection,18,14e;copActivationTemperature,19,14e;copNotRunningReason,20,14e;insideTemp,21,2e;seatHeaterRearLeft,22,14e;seatHeaterRearRight,23,14e;timestamp,2000,11m2', () => [ClimateState.ClimateKeeperMode, ClimateState.DefrostMode, $google_protobuf_timestamp.Timestamp], '', 'SeatHeaterLevel_E:SEATHEATERLEVELOFF SEATHEATERLEVELLOW SEATHEATERLEVELMED SEATHEATERLEVELHIGH|SeatCoolingLevel_E:SEATCOOLINGLEVELOFF SEATCOOLINGLEVELLOW SEATCOOLINGLEVELMED SEATCOOLINGLEVELHIGH|CabinOverheatProtection_E:CABINOVERHEATPROTECTIONOFF CABINOVERHEATPROTECTIONON CABINOVERHEATPROTECTIONFANONLY|CopActivationTemp:COPACTIVATIONTEMPUNSPECIFIED COPACTIVATIONTEMPLOW COPACTIVATIONTEMPMEDIUM COPACTIVATIONTEMPHIGH|COPNotRunningReason:COPNOTRUNNINGREASONNOREASON COPNOTRUNNINGREASONUSERINTERACTION COPNOTRUNNINGREASONCABINBELOWTHRESHOLD COPNOTRUNNINGREASONLOWSOLARLOAD COPNOTRUNNINGREASONENERGYCONSUMPTIONREACHED COPNOTRUNNINGREASONFAULT COPNOTRUNNINGREASONTIMEOUT');
 
 export namespace ClimateState {
   export declare function deserializeBinary(bytes: Uint8Array): ClimateState;
@@ -124,6 +132,8 @@ export namespace ClimateState {
     copActivationTemperature?: ClimateState.CopActivationTemp;
     copNotRunningReason?: ClimateState.COPNotRunningReason;
     insideTemp?: number;
+    seatHeaterRearLeft?: ClimateState.SeatHeaterLevel_E;
+    seatHeaterRearRight?: ClimateState.SeatHeaterLevel_E;
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
   };
 

@@ -278,3 +278,18 @@ export namespace PseudonymSyncRequest {
     lastKnownPseudonymHashed?: string;
   };
 }
+
+export interface PseudonymSyncResponse {
+  getPseudonym(): string;
+  setPseudonym(value: string): this;
+}
+/** The vehicle's answer to a pseudonym sync: its current pseudonym. */
+export class PseudonymSyncResponse extends $rt.Message<PseudonymSyncResponse.AsObject> {}
+$rt.define(PseudonymSyncResponse, 'pseudonym,1,9');
+
+export namespace PseudonymSyncResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): PseudonymSyncResponse;
+  export type AsObject = {
+    pseudonym?: string;
+  };
+}

@@ -9,6 +9,7 @@ import {
   energyScreenTextSectionCategoryFromJSON,
   energyScreenTextSectionCategoryToJSON,
 } from './energy_screen_enums';
+import { Timestamp } from '../../google/protobuf/timestamp';
 import {
   Card,
   Numeral,
@@ -480,6 +481,33 @@ export interface OneMillionDomirasScreenResponse {
   hero_asset_url: string;
   header_type: OneMillionDomirasHeaderType;
   texts: OneMillionDomirasText[];
+}
+
+/** One event of a site's virtual-power-plant history: when it ran and how it ended. */
+export interface EnergyVppEventHistoryEntry {
+  start: Timestamp | undefined;
+  end: Timestamp | undefined;
+  title: string;
+  subtitle: string;
+}
+
+/** A month of a site's virtual-power-plant events. */
+export interface EnergyVppEventHistoryScreenResponse {
+  title: string;
+  entries: EnergyVppEventHistoryEntry[];
+}
+
+/** One change of a site's settings: what changed, and who changed it when. */
+export interface EnergySettingsChangeLogEntry {
+  title: string;
+  subtitle: string;
+  timestamp: Timestamp | undefined;
+}
+
+/** The changes of a site's settings, the latest first. */
+export interface EnergySettingsChangeLogScreenResponse {
+  title: string;
+  entries: EnergySettingsChangeLogEntry[];
 }
 
 export function createBaseDataRefreshConfig(): DataRefreshConfig {
@@ -4872,6 +4900,315 @@ export const OneMillionDomirasScreenResponse = {
   },
 };
 
+export function createBaseEnergyVppEventHistoryEntry(): EnergyVppEventHistoryEntry {
+  return { start: undefined, end: undefined, title: '', subtitle: '' };
+}
+
+export const EnergyVppEventHistoryEntry = {
+  encode(
+    message: EnergyVppEventHistoryEntry,
+    writer: _m0.Writer = _m0.Writer.create(),
+  ): _m0.Writer {
+    if (message.start !== undefined) {
+      Timestamp.encode(message.start, writer.uint32(10).fork()).ldelim();
+    }
+    if (message.end !== undefined) {
+      Timestamp.encode(message.end, writer.uint32(18).fork()).ldelim();
+    }
+    if (message.title !== '') {
+      writer.uint32(26).string(message.title);
+    }
+    if (message.subtitle !== '') {
+      writer.uint32(34).string(message.subtitle);
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyVppEventHistoryEntry {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseEnergyVppEventHistoryEntry();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.start = Timestamp.decode(reader, reader.uint32());
+          break;
+        case 2:
+          message.end = Timestamp.decode(reader, reader.uint32());
+          break;
+        case 3:
+          message.title = $wire.readString(reader);
+          break;
+        case 4:
+          message.subtitle = $wire.readString(reader);
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): EnergyVppEventHistoryEntry {
+    return {
+      start: isSet(object.start) ? fromJsonTimestamp(object.start) : undefined,
+      end: isSet(object.end) ? fromJsonTimestamp(object.end) : undefined,
+      title: isSet(object.title) ? String(object.title) : '',
+      subtitle: isSet(object.subtitle) ? String(object.subtitle) : '',
+    };
+  },
+
+  toJSON(message: EnergyVppEventHistoryEntry): unknown {
+    const obj: any = {};
+    message.start !== undefined && (obj.start = fromTimestamp(message.start).toISOString());
+    message.end !== undefined && (obj.end = fromTimestamp(message.end).toISOString());
+    message.title !== undefined && (obj.title = message.title);
+    message.subtitle !== undefined && (obj.subtitle = message.subtitle);
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<EnergyVppEventHistoryEntry>, I>>(
+    object: I,
+  ): EnergyVppEventHistoryEntry {
+    const message = createBaseEnergyVppEventHistoryEntry();
+    message.start =
+      object.start !== undefined && object.start !== null
+        ? Timestamp.fromPartial(object.start)
+        : undefined;
+    message.end =
+      object.end !== undefined && object.end !== null
+        ? Timestamp.fromPartial(object.end)
+        : undefined;
+    message.title = object.title ?? '';
+    message.subtitle = object.subtitle ?? '';
+    return message;
+  },
+};
+
+export function createBaseEnergyVppEventHistoryScreenResponse(): EnergyVppEventHistoryScreenResponse {
+  return { title: '', entries: [] };
+}
+
+export const EnergyVppEventHistoryScreenResponse = {
+  encode(
+    message: EnergyVppEventHistoryScreenResponse,
+    writer: _m0.Writer = _m0.Writer.create(),
+  ): _m0.Writer {
+    if (message.title !== '') {
+      writer.uint32(10).string(message.title);
+    }
+    for (const v of message.entries) {
+      EnergyVppEventHistoryEntry.encode(v!, writer.uint32(18).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyVppEventHistoryScreenResponse {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseEnergyVppEventHistoryScreenResponse();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.title = $wire.readString(reader);
+          break;
+        case 2:
+          message.entries.push(EnergyVppEventHistoryEntry.decode(reader, reader.uint32()));
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): EnergyVppEventHistoryScreenResponse {
+    return {
+      title: isSet(object.title) ? String(object.title) : '',
+      entries: Array.isArray(object?.entries)
+        ? object.entries.map((e: any) => EnergyVppEventHistoryEntry.fromJSON(e))
+        : [],
+    };
+  },
+
+  toJSON(message: EnergyVppEventHistoryScreenResponse): unknown {
+    const obj: any = {};
+    message.title !== undefined && (obj.title = message.title);
+    if (message.entries) {
+      obj.entries = message.entries.map((e) =>
+        e ? EnergyVppEventHistoryEntry.toJSON(e) : undefined,
+      );
+    } else {
+      obj.entries = [];
+    }
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<EnergyVppEventHistoryScreenResponse>, I>>(
+    object: I,
+  ): EnergyVppEventHistoryScreenResponse {
+    const message = createBaseEnergyVppEventHistoryScreenResponse();
+    message.title = object.title ?? '';
+    message.entries = object.entries?.map((e) => EnergyVppEventHistoryEntry.fromPartial(e)) || [];
+    return message;
+  },
+};
+
+export function createBaseEnergySettingsChangeLogEntry(): EnergySettingsChangeLogEntry {
+  return { title: '', subtitle: '', timestamp: undefined };
+}
+
+export const EnergySettingsChangeLogEntry = {
+  encode(
+    message: EnergySettingsChangeLogEntry,
+    writer: _m0.Writer = _m0.Writer.create(),
+  ): _m0.Writer {
+    if (message.title !== '') {
+      writer.uint32(10).string(message.title);
+    }
+    if (message.subtitle !== '') {
+      writer.uint32(18).string(message.subtitle);
+    }
+    if (message.timestamp !== undefined) {
+      Timestamp.encode(message.timestamp, writer.uint32(26).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySettingsChangeLogEntry {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseEnergySettingsChangeLogEntry();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.title = $wire.readString(reader);
+          break;
+        case 2:
+          message.subtitle = $wire.readString(reader);
+          break;
+        case 3:
+          message.timestamp = Timestamp.decode(reader, reader.uint32());
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): EnergySettingsChangeLogEntry {
+    return {
+      title: isSet(object.title) ? String(object.title) : '',
+      subtitle: isSet(object.subtitle) ? String(object.subtitle) : '',
+      timestamp: isSet(object.timestamp) ? fromJsonTimestamp(object.timestamp) : undefined,
+    };
+  },
+
+  toJSON(message: EnergySettingsChangeLogEntry): unknown {
+    const obj: any = {};
+    message.title !== undefined && (obj.title = message.title);
+    message.subtitle !== undefined && (obj.subtitle = message.subtitle);
+    message.timestamp !== undefined &&
+      (obj.timestamp = fromTimestamp(message.timestamp).toISOString());
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<EnergySettingsChangeLogEntry>, I>>(
+    object: I,
+  ): EnergySettingsChangeLogEntry {
+    const message = createBaseEnergySettingsChangeLogEntry();
+    message.title = object.title ?? '';
+    message.subtitle = object.subtitle ?? '';
+    message.timestamp =
+      object.timestamp !== undefined && object.timestamp !== null
+        ? Timestamp.fromPartial(object.timestamp)
+        : undefined;
+    return message;
+  },
+};
+
+export function createBaseEnergySettingsChangeLogScreenResponse(): EnergySettingsChangeLogScreenResponse {
+  return { title: '', entries: [] };
+}
+
+export const EnergySettingsChangeLogScreenResponse = {
+  encode(
+    message: EnergySettingsChangeLogScreenResponse,
+    writer: _m0.Writer = _m0.Writer.create(),
+  ): _m0.Writer {
+    if (message.title !== '') {
+      writer.uint32(10).string(message.title);
+    }
+    for (const v of message.entries) {
+      EnergySettingsChangeLogEntry.encode(v!, writer.uint32(18).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySettingsChangeLogScreenResponse {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseEnergySettingsChangeLogScreenResponse();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.title = $wire.readString(reader);
+          break;
+        case 2:
+          message.entries.push(EnergySettingsChangeLogEntry.decode(reader, reader.uint32()));
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): EnergySettingsChangeLogScreenResponse {
+    return {
+      title: isSet(object.title) ? String(object.title) : '',
+      entries: Array.isArray(object?.entries)
+        ? object.entries.map((e: any) => EnergySettingsChangeLogEntry.fromJSON(e))
+        : [],
+    };
+  },
+
+  toJSON(message: EnergySettingsChangeLogScreenResponse): unknown {
+    const obj: any = {};
+    message.title !== undefined && (obj.title = message.title);
+    if (message.entries) {
+      obj.entries = message.entries.map((e) =>
+        e ? EnergySettingsChangeLogEntry.toJSON(e) : undefined,
+      );
+    } else {
+      obj.entries = [];
+    }
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<EnergySettingsChangeLogScreenResponse>, I>>(
+    object: I,
+  ): EnergySettingsChangeLogScreenResponse {
+    const message = createBaseEnergySettingsChangeLogScreenResponse();
+    message.title = object.title ?? '';
+    message.entries = object.entries?.map((e) => EnergySettingsChangeLogEntry.fromPartial(e)) || [];
+    return message;
+  },
+};
+
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 
 export type DeepPartial<T> = T extends Builtin
@@ -4890,6 +5227,31 @@ type KeysOfUnion<T> = T extends T ? keyof T : never;
 export type Exact<P, I extends P> = P extends Builtin
   ? P
   : P & { [K in keyof P]: Exact<P[K], I[K]> } & Record<Exclude<keyof I, KeysOfUnion<P>>, never>;
+
+function toTimestamp(date: Date): Timestamp {
+  const { seconds, nanos } = $wire.timestampParts(date);
+  return { seconds: numberToLong(seconds), nanos };
+}
+
+function fromTimestamp(t: Timestamp): Date {
+  let millis = t.seconds.toNumber() * 1_000;
+  millis += t.nanos / 1_000_000;
+  return new Date(millis);
+}
+
+function fromJsonTimestamp(o: any): Timestamp {
+  if (o instanceof Date) {
+    return toTimestamp(o);
+  } else if (typeof o === 'string') {
+    return toTimestamp(new Date(o));
+  } else {
+    return Timestamp.fromJSON(o);
+  }
+}
+
+function numberToLong(number: number) {
+  return Long.fromNumber(number);
+}
 
 if (_m0.util.Long !== Long) {
   _m0.util.Long = Long as any;

@@ -1,0 +1,114 @@
+// Gale Guard's screen: the storms that are active for the site, and a manual backup that charges
+// the battery to full and keeps it there for a chosen time (a signed command to the gateway).
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useRoute } from '@react-navigation/native';
+import { tr } from '../../core/localization/localization';
+import { getSelectedId } from '../../core/productList/productListSelectors';
+import { canGoBack, goBack } from '../../core/services/navigationService';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { EnergyApiRoutes } from '../../energy/energyConstants';
+import { Actions } from '../../energy/energySiteActions';
+import { activeGaleGuardStatesSelector, getEnergySite } from '../../energy/energySiteSelectors';
+import { Button, Text } from '../../uikit/nativeKit';
+import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { GaleGuardModalPage } from './siteSettingsPieces';
+
+type Rec = Record<string, unknown>;
+
+/** The backup lengths offered, in hours. */
+export const MANUAL_BACKUP_HOURS = [1, 2, 4, 8, 24] as const;
+
+export default function EnergySiteGaleGuardScreen(): React.JSX.Element {
+  const params = (useRoute().params ?? {}) as { page?: string; siteId?: string };
+  const selectedId = useTypedSelector(getSelectedId);
+  const siteId = String(params.siteId ?? selectedId ?? '');
+  const dispatch = useDispatch();
+  const site = useTypedSelector((state) => getEnergySite(state, siteId)) as Rec | undefined;
+  const storms = useTypedSelector(activeGaleGuardStatesSelector);
+  const command = ((site?.transient as Rec | undefined)?.[
+    EnergyApiRoutes.SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND
+  ] ?? {}) as { isFetching?: boolean; error?: string | null };
+  const [hours, setHours] = useState<number>(MANUAL_BACKUP_HOURS[1]);
+  const [outcome, setOutcome] = useState<'scheduled' | 'failed' | null>(null);
+
+  // the outcome shows once the command that this screen sent has ended
+  const sent = useRef(false);
+  const wasFetching = useRef(!!command.isFetching);
+  useEffect(() => {
+    const ended = wasFetching.current && !command.isFetching;
+    wasFetching.current = !!command.isFetching;
+    if (!ended || !sent.current) return;
+    sent.current = false;
+    setOutcome(command.error ? 'failed' : 'scheduled');
+  }, [command.isFetching, command.error]);
+
+  const schedule = () => {
+    sent.current = true;
+    setOutcome(null);
+    dispatch(
+      // the start is an offset from now
+      Actions.requestEnergySiteScheduleManualBackupEventCommand(siteId, 0, hours * 3600),
+    );
+  };
+
+  const showStorms = params.page === GaleGuardModalPage.ACTIVE_STORMS && storms.length > 0;
+  return (
+    <EnergySitePageWrapper
+      title={tr('energy_settings_gale_guard')}
+      showBack
+      onPressBack={() => (canGoBack() ? goBack() : undefined)}
+      includeHorizontalPadding
+      usesSafeAreaView
+    >
+      <View style={styles.column} testID="energy-gale-guard-screen">
+        {showStorms ? (
+          <View style={styles.column} testID="energy-gale-guard-active-storms">
+            <Text category="bodyLabel">{tr('energy_gale_guard_active_storms')}</Text>
+            {storms.map((storm, index) => (
+              <Text key={index} category="body">
+                {String(storm.event_name ?? storm.name ?? tr('energy_gale_guard_storm'))}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        <Text category="bodyLabel">{tr('energy_gale_guard_manual_backup_title')}</Text>
+        <Text category="body">{tr('energy_gale_guard_manual_backup_body')}</Text>
+        <View style={styles.row}>
+          {MANUAL_BACKUP_HOURS.map((option) => (
+            <Button
+              key={option}
+              testID={`energy-gale-guard-hours-${option}`}
+              appearance={option === hours ? 'primary' : 'tertiary'}
+              size="small"
+              onPress={() => setHours(option)}
+            >
+              {tr('energy_gale_guard_hours', { hours: String(option) })}
+            </Button>
+          ))}
+        </View>
+        <Button
+          testID="energy-gale-guard-schedule"
+          loading={!!command.isFetching}
+          disabled={!!command.isFetching || !siteId}
+          onPress={schedule}
+        >
+          {tr('energy_gale_guard_start_backup')}
+        </Button>
+        {outcome ? (
+          <Text category="caption" testID="energy-gale-guard-outcome">
+            {outcome === 'scheduled'
+              ? tr('energy_gale_guard_backup_scheduled', { hours: String(hours) })
+              : tr('energy_settings_gale_guard_max_backup_schedule_fallback_error')}
+          </Text>
+        ) : null}
+      </View>
+    </EnergySitePageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12, paddingVertical: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

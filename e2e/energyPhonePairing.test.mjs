@@ -1,0 +1,44 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { sandboxControl, selectProduct, signIn } from './sandbox.mjs';
+
+const SITE_ID = '2252183091';
+
+test('the owner pairs the phone at the battery and then schedules a manual backup', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await selectProduct(page, SITE_ID);
+    await page.getByTestId('energy_home_settings').click();
+
+    // Gale Guard needs a paired phone: its row opens the pairing
+    const galeGuardRow = page.getByTestId('energy-settings-gale-guard');
+    await galeGuardRow.waitFor({ state: 'visible', timeout: 15_000 });
+    await galeGuardRow.click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('energy-phone-pairing-intro').waitFor({ timeout: 15_000 });
+    await page.getByTestId('energy_intro_enroll_key_button').click();
+
+    // the key is on the gateway, waiting for someone at the battery
+    await page.getByTestId('energy-phone-pairing-toggle-switch').waitFor({ timeout: 60_000 });
+    await screenshot(page, 'energy-phone-pairing-toggle-switch');
+    await sandboxControl('/energyGateway/toggle', 'PUT', { siteId: Number(SITE_ID) });
+    await page.getByTestId('energy-phone-pairing-paired').waitFor({ timeout: 30_000 });
+    await page.getByTestId('energy-phone-pairing-done').click();
+
+    // now the row opens Gale Guard, whose manual backup is a signed command
+    await galeGuardRow.waitFor({ state: 'visible', timeout: 15_000 });
+    await galeGuardRow.click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('energy-gale-guard-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('energy-gale-guard-hours-4').click();
+    await page.getByTestId('energy-gale-guard-schedule').click();
+    const outcome = page.getByTestId('energy-gale-guard-outcome');
+    await outcome.waitFor({ timeout: 30_000 });
+    assert.match(await outcome.textContent(), /Backup scheduled for 4 h/);
+    await screenshot(page, 'energy-gale-guard-backup-scheduled');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
