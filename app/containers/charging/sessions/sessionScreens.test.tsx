@@ -35,7 +35,7 @@ const Stub = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
 );
 
-function renderSite() {
+function renderSite(locationGUID = 'loc-harbour') {
   render(
     <Provider store={store}>
       <MessagingProvider>
@@ -46,7 +46,7 @@ function renderSite() {
               {
                 name: RouteName.ChargingNVSiteDetailsScreen,
                 params: {
-                  locationGUID: 'loc-harbour',
+                  locationGUID,
                   siteType: 'SITE_TYPE_BRISKCHARGER',
                   ortId: 1201,
                 },
@@ -228,6 +228,12 @@ describe('other-make session from a site', () => {
     expect(screen.getByTestId('congestion_histogram')).toHaveTextContent(
       /Popular times.*Usually busy from 4 PM to 9 PM/,
     );
+  });
+
+  it('a site priced by occupancy lists its price for each occupancy range', async () => {
+    renderSite('loc-hill');
+    const pricing = await screen.findByTestId('site-pricing', {}, { timeout: 5000 });
+    expect(pricing).toHaveTextContent(/0.*60.*\$0\.38.*60.*100.*\$0\.56/);
   });
 
   it('a start the back end refuses shows its error and no session', async () => {

@@ -12,6 +12,7 @@ import {
   type CongestionPriceHistogram,
 } from '../histogram/CongestionHistogram';
 import { formatPricebookInlineRateString } from '../prices/chargingPriceTexts';
+import { ChargingRateInline, PricingSummaryTable } from '../prices/PricingRows';
 import {
   ChargingDetailsAddress,
   ConvenienceFeature,
@@ -90,6 +91,12 @@ export function SiteDetailsView({
         pricing={details.isThirdPartySite === true ? pricing : undefined}
         siteDisclaimer={details.siteDisclaimer as string | undefined}
       />
+      {details.isThirdPartySite !== true && pricing?.charging ? (
+        <View style={styles.pricing} testID="site-pricing">
+          <ChargingRateInline rate={pricing.charging} />
+          <PricingSummaryTable rate={pricing.charging} />
+        </View>
+      ) : null}
       <IdleFee pricing={pricing} />
       {isHistogram(histogram) ? <SiteHistogram histogram={histogram} /> : null}
       {amenities.length ? (
@@ -118,6 +125,7 @@ function SiteHistogram({ histogram }: { histogram: CongestionPriceHistogram }) {
 
 const styles = StyleSheet.create({
   idleRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  pricing: { gap: 4 },
   body: { padding: 16, gap: 12 },
   amenities: { gap: 4 },
 });
