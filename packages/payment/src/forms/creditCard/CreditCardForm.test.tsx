@@ -13,7 +13,7 @@ import { PaymentMethods } from '../../registry';
 import { installInstrumentSaves } from '../instrumentSaves';
 import { CreditCardForm } from './CreditCardForm';
 import { constructPaymentData } from './cardPaymentData';
-import { DEFAULT_CARD_FORM_STATE } from './cardFormState';
+import { DEFAULT_CARD_FORM_STATE, validateBirthday } from './cardFormState';
 
 jest.setTimeout(20000);
 const server = paymentBackEndForTests();
@@ -179,5 +179,20 @@ describe('credit card form', () => {
     });
     getStandIn<'DlocalCard', DlocalCardStandIn>('DlocalCard').fail();
     await expect(constructPaymentData(card, 'localhost', 'es_MX')).rejects.toBeUndefined();
+  });
+});
+
+describe('birthday of a personal KCP card', () => {
+  const now = new Date('2026-12-29T12:00:00Z');
+  it.each([
+    ['90/03/07', true],
+    ['00/02/29', true],
+    ['01/02/29', false],
+    ['90/13/01', false],
+    ['27/01/01', true],
+    ['900307', false],
+    ['', false],
+  ])('%s is a birthday: %p', (text, valid) => {
+    expect(validateBirthday(text, now) === undefined).toBe(valid);
   });
 });

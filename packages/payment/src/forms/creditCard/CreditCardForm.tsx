@@ -21,11 +21,12 @@ import {
   startPayment,
   type ProcessData,
 } from '../../processor/PaymentProcessor';
-import { AddressForm, BillingDetailsHeader, LegalTextView, type Address } from '../address';
+import { AddressForm, BillingDetailsHeader, type Address } from '../address';
+import { PaymentTerms } from '../PaymentTerms';
 import { PaymentTermsTextVariant } from '../../views/statusIcon';
-import { FormPage, FormSaveButton, SaveStatus, SaveToProfileChoice } from '../FormPage';
+import { FormPage, FormSaveButton, SaveStatus } from '../FormPage';
 import { FormDescription, PaymentHeader, SecureFormInput } from '../views';
-import { getDefaultState } from './cardFormState';
+import { getDefaultState, validateBirthday } from './cardFormState';
 import {
   CardType,
   KCP_CARD_OWNER_TYPES,
@@ -395,12 +396,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
             error={errors.birthdayError}
             onChangeText={(text: string) => {
               setBirthday(text);
-              setError(
-                'birthdayError',
-                /^\d{2}\/\d{2}\/\d{2}$/.test(text)
-                  ? undefined
-                  : getTranslatedString('card_birthday_error'),
-              );
+              setError('birthdayError', validateBirthday(text));
             }}
           />
         )}
@@ -560,17 +556,14 @@ export function CreditCardForm(props: CreditCardFormProps) {
           </>
         ) : null}
         {!isMpos(formUsage) ? (
-          <LegalTextView
+          <PaymentTerms
             locale={locale}
             style={styles.field}
             textVariant={PaymentTermsTextVariant.CreditCard}
-          />
-        ) : null}
-        {!isMpos(formUsage) && getShouldAllowOptInCheckbox(formUsage, paymentSource) ? (
-          <SaveToProfileChoice
-            testID="credit_card_save_to_profile"
-            selected={saveToProfile}
-            onToggle={() => setSaveToProfile((current) => !current)}
+            allowOptIn={getShouldAllowOptInCheckbox(formUsage, paymentSource)}
+            checked={saveToProfile}
+            onSaveToProfile={() => setSaveToProfile((current) => !current)}
+            testID="credit_card"
           />
         ) : null}
       </View>

@@ -1,4 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
+import moment from 'moment';
 import { validateEmail } from '../../formLibrary/email';
 import { isTurkey } from '../../labels/countries';
 import { getTranslatedString } from '../../labels/localization';
@@ -75,4 +76,18 @@ export function getDefaultState({
       : getTranslatedString('customer_email_error');
   }
   return state;
+}
+
+/**
+ * The birthday check of a KCP personal card: a real calendar date written "YY/MM/DD" that is not
+ * in the future; the error text or nothing.
+ */
+export function validateBirthday(text?: string | null, now: Date = new Date()): string | undefined {
+  const error = getTranslatedString('card_birthday_error');
+  if (!text || !/^\d{2}\/\d{2}\/\d{2}$/.test(text)) return error;
+  const date = moment(text, 'YY/MM/DD', true);
+  if (!date.isValid()) return error;
+  // two-digit years name the latest such year that is not in the future
+  if (date.isAfter(now)) date.subtract(100, 'years');
+  return date.isAfter(now) ? error : undefined;
 }
