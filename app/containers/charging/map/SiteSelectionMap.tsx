@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
-import { Text } from '../../../uikit/nativeKit/text/Text';
 import {
   distanceMilesBetween,
   isDistanceUnitInMiles,
@@ -40,6 +39,18 @@ import { useMapGesture } from './useMapGesture';
 import { ChargingMapChargerItem } from './ChargingMapChargerItem';
 import { MapLocateButton } from './MapLocateButton';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
+import { StatusMessage } from '../../../uikit/designSystem/odsNativeKit';
+import {
+  getHasRequestedPermission,
+  getPermissionGranted,
+} from '../../../core/permissions/deviceLocationView';
+import { Dot } from './Dot';
+import {
+  EmptyList,
+  useChargingMapErrorMessages,
+  useInitialMapRegion,
+  useMapPinZoom,
+} from './mapHooks';
 import { Button, useFormApi } from '../../../uikit/designSystem/odsNativeKit';
 import { useGetChargingMapConfigQuery } from '../api/chargingGraphqlApi';
 import { getChargingMapConfig, type KeptFilterValues } from './chargingMapConfig';
@@ -220,6 +231,24 @@ export function SiteSelectionMap({
     [onMapMoved],
   );
 
+  // without a region to start from, the map opens where the user is
+  useInitialMapRegion(undefined, (region) => {
+    currentRegion.current = region;
+    setLocationToSearch(region);
+    mapRef.current?.animateToRegion(region);
+  });
+  const permissionAsked = useSelector(getHasRequestedPermission);
+  const permissionGranted = useSelector(getPermissionGranted);
+  const messages = useChargingMapErrorMessages({
+    showPermissionNeededMessage: permissionAsked && !permissionGranted,
+    isError: sitesQuery.isError,
+    error: sitesQuery.error,
+  });
+  const zoomDots = useMapPinZoom(
+    zoom,
+    mapConfig?.pins as { zoomDots?: Record<string, unknown> | null } | null | undefined,
+  );
+
   const onLocate = () => {
     if (!userLocation) return;
     mapRef.current?.animateToRegion({ ...currentRegion.current, ...userLocation });
@@ -278,6 +307,7 @@ export function SiteSelectionMap({
           );
           const isSelected = key === selectedKey;
           if (!isChargingSiteVisible(visibility) && !isSelected) return null;
+          const asDot = !isSelected && (zoomDots[site.siteType ?? ''] ?? zoomDots.default);
           const coordinate = pinCoordinate(
             { latitude: site.centroid?.latitude ?? 0, longitude: site.centroid?.longitude ?? 0 },
             visibility,
@@ -295,11 +325,19 @@ export function SiteSelectionMap({
                 siteType={site.siteType}
                 usabilityArchetype={site.siteUsabilityArchetype}
                 isThirdPartySite={site.isThirdPartySite ?? undefined}
+                customIcon={
+                  asDot ? <Dot isThirdParty={site.isThirdPartySite ?? undefined} /> : null
+                }
               />
             </Marker>
           );
         })}
       </MapView>
+      {messages.map((group) => (
+        <View key={group.key} style={styles.messages} testID={group.key}>
+          <StatusMessage encapsulated items={group.items} />
+        </View>
+      ))}
       <View style={styles.controls}>
         <MapLocateButton locateOn={locateOn} onLocate={onLocate} />
       </View>
@@ -324,14 +362,10 @@ export function SiteSelectionMap({
                 onPress={() => setSelected(site)}
               />
             ))
-          ) : (
-            <Text category="bodyLabel" contrast="low" testID="charging-site-list-empty">
-              {tr(
-                sitesQuery.isError
-                  ? 'charging_non_ovrin_locations_api_error'
-                  : 'charging_ovrin_no_locations_in_range_banner',
-              )}
-            </Text>
+          ) : sitesQuery.isError ? null : (
+            <View testID="charging-site-list-empty">
+              <EmptyList />
+            </View>
           )}
         </View>
       ) : null}
@@ -370,6 +404,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   controls: { position: 'absolute', right: 12, top: 90 },
+  messages: { paddingHorizontal: 12 },
   list: { maxHeight: 160, paddingHorizontal: 24 },
   listRaised: { maxHeight: '45%' },
 });

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
+import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
 import { queryClient } from '../../../core/network/queryClient';
 import { store } from '../../../core/store';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -57,7 +58,7 @@ describe('own-vehicle map', () => {
   );
 
   describe('against the sandbox', () => {
-    useSandbox({ signedIn: true });
+    const sandbox = useSandbox({ signedIn: true });
     beforeEach(() => queryClient.clear());
 
     it('lists the sites around, and opens on the given site', async () => {
@@ -83,6 +84,33 @@ describe('own-vehicle map', () => {
       fireEvent.press(screen.getByTestId('map-view'));
       await waitFor(() => expect(screen.getByTestId('charging-site-list')).toBeTruthy());
       expect(screen.getByTestId('charging-site-row-loc-depot')).toHaveTextContent(/Fleet Depot/);
+    });
+
+    it('a failed search says so above the map, not as an empty list', async () => {
+      chargingBackEnd(sandbox().state).failures.push({
+        operationName: 'getChargingSiteList',
+        status: 500,
+        times: 3,
+      });
+      const Stack = createNativeStackNavigator();
+      render(
+        <Provider store={store}>
+          <MessagingProvider>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.ChargingOVRNSiteSelectionScreen}
+                  component={ChargingOVRNSiteSelectionScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </Provider>,
+      );
+      expect(
+        await screen.findByTestId('charging_non_ovrin_locations_api_error', {}, { timeout: 8000 }),
+      ).toHaveTextContent('Charging locations could not be loaded. Try again later.');
+      expect(screen.queryByTestId('charging-site-list-empty')).toBeNull();
     });
 
     it('narrows the sites by the filters chosen in the sheet, and resets them', async () => {
