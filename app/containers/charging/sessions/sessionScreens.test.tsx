@@ -27,6 +27,7 @@ import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
 import { setNetworkSettings } from '../../../core/network/config';
 import { runSaga } from '../../../core/store';
+import { loginSuccess } from '../../../core/auth/signInActions';
 import { takePaymentRequests } from '../../payment/paymentWorkflows';
 import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
 
@@ -228,6 +229,22 @@ describe('other-make session from a site', () => {
     expect(screen.getByTestId('congestion_histogram')).toHaveTextContent(
       /Popular times.*Usually busy from 4 PM to 9 PM/,
     );
+  });
+
+  it('a China account sees the site locks of the site below its posts', async () => {
+    // China accounts reach the ownership back end of China
+    setNetworkSettings({ ownershipProxyBaseUrlCn: sandbox().url });
+    store.dispatch(loginSuccess({ email: 'china@example.com', isCNUser: true }));
+    try {
+      renderSite();
+      // the China onboarding opens over the screen by itself
+      const hidden = { includeHiddenElements: true };
+      await screen.findByTestId('site-lock-tile-A1', hidden, { timeout: 5000 });
+      expect(screen.getByTestId('site-lock-tile-A2', hidden)).toBeTruthy();
+      expect(screen.getByTestId('site-lock-section', hidden)).toBeTruthy();
+    } finally {
+      store.dispatch(loginSuccess({ email: 'owner@example.com', isCNUser: false }));
+    }
   });
 
   it('a site priced by occupancy lists its price for each occupancy range', async () => {

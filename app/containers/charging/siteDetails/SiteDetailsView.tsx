@@ -51,11 +51,14 @@ export function SiteDetailsView({
   isLoading,
   isError,
   footer,
+  postSections,
 }: {
   information?: ChargingSiteInformation;
   isLoading?: boolean;
   isError?: boolean;
   footer?: React.ReactNode;
+  /** Sections of the screen that follow the posts (the site locks of China). */
+  postSections?: React.ReactNode;
 }) {
   const details = information?.siteDetails;
   if (isLoading) {
@@ -87,6 +90,7 @@ export function SiteDetailsView({
       </Text>
       <ChargingDetailsAddress address={details.address as SiteAddress | undefined} />
       <SitePosts postsByAvailability={details.postsByAvailability} />
+      {postSections}
       <ChargingSitePricingExternal
         pricing={details.isThirdPartySite === true ? pricing : undefined}
         siteDisclaimer={details.siteDisclaimer as string | undefined}
