@@ -5,6 +5,7 @@
 import { QDOcppSecurityProfile } from '../../energy/protocol/generated/union/energy_device/v1/home_charger_ocpp';
 import { getOcppProviderId, type SupportedOcppProvider } from '../../energy/ocppProviders';
 import { getIsCNUser } from '../auth/authSelectors';
+import { readAppState } from '../store/appStoreAccess';
 import { getDeviceCountry, getDeviceLocales } from '../localization';
 import { getBuildConfig } from '../utils/platform';
 
@@ -27,13 +28,7 @@ const getThronDeliveryKey = () => setting('THRON_DELIVERY_KEY', 'ovrnpk');
 
 /** Whether the signed-in account is a China account; false before the store exists. */
 export function isCNAccount(): boolean {
-  try {
-    // loaded on use: the store loads every feature, and many features load this module
-    const { store } = require('../store') as typeof import('../store');
-    return getIsCNUser(store.getState());
-  } catch {
-    return false;
-  }
+  return getIsCNUser(readAppState());
 }
 
 // ---- website ----

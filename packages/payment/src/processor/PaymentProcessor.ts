@@ -139,17 +139,6 @@ export async function startInitialPaymentPost(
 }
 
 /**
- * The start callback handed to the host, made safe against a second call (a double tap, a host
- * that calls twice): every later call gets the first call's promise, so one payment is sent.
- */
-export function shareFirstCall<A extends unknown[], R>(
-  start: (...args: A) => Promise<R>,
-): (...args: A) => Promise<R> {
-  let running: Promise<R> | undefined;
-  return (...args: A) => (running ??= start(...args));
-}
-
-/**
  * Pays: a type with its own starter runs it; every other type asks the host for a signed order
  * token through `willStartPayment`, sends the first request and completes with the answer.
  */
@@ -163,23 +152,26 @@ export function startPayment(processData: ProcessData): void {
   const { willStartPayment } = processData ?? {};
   if (typeof willStartPayment !== 'function') return;
   const paymentType = processData.payload?.paymentType ?? type;
+  // a second call (a double tap, a host that calls twice) gets the first one: one payment
+  let running: Promise<CompletionResult> | undefined;
+  const pay = async (signedToken: string | undefined) => {
+    const data = { ...processData, signedToken };
+    const response = await startInitialPaymentPost(data, signedToken);
+    const result = responseProcessor
+      ? await responseProcessor(response, data)
+      : getCompletionResultFromAnswer(response);
+    logPaymentComplete(paymentType, {
+      processData: data,
+      response,
+      signedOrderToken: signedToken,
+    });
+    processData.onPaymentCompletion?.(result);
+    return result;
+  };
   void willStartPayment({
     mustStartNow: true,
     paymentType,
-    startPayment: shareFirstCall(async ({ signedToken }: { signedToken?: string } = {}) => {
-      const data = { ...processData, signedToken };
-      const response = await startInitialPaymentPost(data, signedToken);
-      const result = responseProcessor
-        ? await responseProcessor(response, data)
-        : getCompletionResultFromAnswer(response);
-      logPaymentComplete(paymentType, {
-        processData: data,
-        response,
-        signedOrderToken: signedToken,
-      });
-      processData.onPaymentCompletion?.(result);
-      return result;
-    }),
+    startPayment: ({ signedToken }: { signedToken?: string }) => (running ??= pay(signedToken)),
   });
 }
 

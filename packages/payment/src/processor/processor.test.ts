@@ -85,32 +85,23 @@ describe('payment processor', () => {
     });
   });
 
-  it.each(['CREDITCARD', 'PROFILE'])(
-    'a %s payment whose callback the host calls twice sends one payment',
+  it.each([['CREDITCARD'], ['PROFILE']])(
+    'a %s payment started twice (a double tap) sends one payment and completes once',
     async (type) => {
       const onPaymentCompletion = jest.fn();
       const handOff = jest.fn();
-      const data = { ...paymentData, payment: { ...paymentData.payment, type } };
-      startPayment(
-        processData({
-          paymentData: data,
-          payload: getCommonPayload({ defaultValues: {}, paymentData: data }),
-          onPaymentCompletion,
-          willStartPayment: handOff,
-        }),
-      );
-      const posts = () =>
-        server().backEnd.requests.filter(
-          (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
-        ).length;
+      const data = processData({ onPaymentCompletion, willStartPayment: handOff });
+      startPayment({
+        ...data,
+        paymentData: { ...paymentData, payment: { ...paymentData.payment, type } },
+      });
+      const start = handOff.mock.calls[0][0].startPayment;
+      const posts = () => server().backEnd.requests.filter((r) => r.method === 'POST').length;
       const before = posts();
-      const { startPayment: start } = handOff.mock.calls[0][0];
-      const [first, second] = await Promise.all([
-        start({ signedToken: 'sgt-order' }),
-        start({ signedToken: 'sgt-order' }),
-      ]);
+      const [first, second] = [start({ signedToken: 'sgt-1' }), start({ signedToken: 'sgt-1' })];
       expect(second).toBe(first);
-      expect(posts() - before).toBe(1);
+      expect((await first).decision).toBe('ACCEPT');
+      expect(posts()).toBe(before + 1);
       expect(onPaymentCompletion).toHaveBeenCalledTimes(1);
     },
   );

@@ -2,11 +2,7 @@ import { sendPOSTRequest } from '../api/paymentService';
 import { isEmptyString } from '../methods/PaymentMethod';
 import { getLog, logInsufficientData, logPaymentComplete, logStartPayment } from '../logging';
 import { getPaymentDetailsList } from '../processor/payloads';
-import {
-  shareFirstCall,
-  startInitialPaymentPost,
-  type ProcessData,
-} from '../processor/PaymentProcessor';
+import { startInitialPaymentPost, type ProcessData } from '../processor/PaymentProcessor';
 import { performNextAction } from '../processing/performNextAction';
 import type { CompletionResult } from '../processor/payloads';
 
@@ -106,19 +102,23 @@ export function makeStartCallback(
   build: (processData: ProcessData, token?: string | null) => Promise<unknown>,
   options: { beforeRequest?: () => void; logCompletion?: boolean } = {},
 ): StartCallback {
-  return shareFirstCall(async ({ signedToken }: { signedToken?: string } = {}) => {
-    options.beforeRequest?.();
-    const answer = await build(processData, signedToken);
-    const result = await performNextAction(answer, processData);
-    if (options.logCompletion !== false) {
-      logPaymentComplete(paymentType, {
-        processData,
-        response: result,
-        signedOrderToken: signedToken,
-      });
-    }
-    return result;
-  });
+  let running: Promise<CompletionResult> | undefined;
+  return ({ signedToken } = {}) => {
+    running ??= (async () => {
+      options.beforeRequest?.();
+      const answer = await build(processData, signedToken);
+      const result = await performNextAction(answer, processData);
+      if (options.logCompletion !== false) {
+        logPaymentComplete(paymentType, {
+          processData,
+          response: result,
+          signedOrderToken: signedToken,
+        });
+      }
+      return result;
+    })();
+    return running;
+  };
 }
 
 /** The hand-off, callback factory and builder of a paying type. */

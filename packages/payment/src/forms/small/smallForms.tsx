@@ -1,7 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Keyboard, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import moment from 'moment';
 import QRCode from 'react-native-qrcode-svg';
+import { PaymentModal } from '../../components/PaymentModal';
 import { getPaymentFormTitle } from '../../wallet/walletUtils';
 import { FormSchemaWrapper, buildFormSchema } from '../../formLibrary/fieldComponents';
 import { finalizeFormData } from '../../formLibrary/rules';
@@ -140,7 +141,7 @@ export function FormSchemaModal({
     content = <ChargingPassForm {...props} formSchema={formSchema} />;
   if (!content) return null;
   return (
-    <Modal
+    <PaymentModal
       visible={!!visible}
       animationType="slide"
       onDismiss={onHide}
@@ -150,7 +151,7 @@ export function FormSchemaModal({
       }}
     >
       {content}
-    </Modal>
+    </PaymentModal>
   );
 }
 
