@@ -4,6 +4,9 @@
 // times; prints the median time per update beside decode alone, measured in the same run.
 //
 //   node scripts/bench/vehicleData.mjs [--runs 10000]
+//
+// With BENCH_SMOKE=1 (the smoke run in npm test) it makes a handful of runs and does not judge
+// the times against the target.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -13,7 +16,9 @@ import { build } from 'esbuild';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const runsArg = process.argv.indexOf('--runs');
-const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 10_000;
+const smoke = process.env.BENCH_SMOKE === '1';
+const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : smoke ? 20 : 10_000;
+const warmUp = smoke ? 5 : 500;
 
 // The app's modules, bundled for Node; the phone's platform layer is a small stand-in here.
 const platformStandIn = {
@@ -34,6 +39,7 @@ const platformStandIn = {
         export const Linking = { openURL: async () => {}, addEventListener: () => ({ remove() {} }) };
         export const I18nManager = { isRTL: false };
         export const NativeEventEmitter = class { addListener() { return { remove() {} }; } };
+        export const Alert = { alert: () => {} };
         export default { Platform, NativeModules };`,
     }));
   },
@@ -82,7 +88,7 @@ const state = () => ({ vehicles: slice, vehicleCommands: { onGoingByVehicleId: {
 
 const decodeTimes = [];
 const updateTimes = [];
-for (let i = 0; i < runs + 500; i += 1) {
+for (let i = 0; i < runs + warmUp; i += 1) {
   // decode alone
   let start = performance.now();
   decodePushed();
@@ -100,7 +106,7 @@ for (let i = 0; i < runs + 500; i += 1) {
   );
   selectHome(state(), ID);
   const updateMs = performance.now() - start;
-  if (i >= 500) {
+  if (i >= warmUp) {
     decodeTimes.push(decodeMs);
     updateTimes.push(updateMs);
   }
@@ -115,4 +121,4 @@ console.log(`  merge + selectors:           ${micro(update - decode)}`);
 console.log(`  target: update under 1 ms, merge + selectors no more than decode`);
 const ok = update < 1 && update - decode <= decode;
 console.log(ok ? '  within target' : '  OVER TARGET');
-process.exitCode = ok ? 0 : 1;
+if (!smoke) process.exitCode = ok ? 0 : 1;
