@@ -1,5 +1,5 @@
 import { oapiRequest, type OwnerApiResult } from '../core/network/ownerApiClient';
-import { isValidAddress, isValidZip } from '../containers/addressForms/addressChecks';
+import { isValidAddress, isValidZip } from '../containers/addressForms/addressTextChecks';
 import { defaultAddress, type AddressFormRecord } from '../containers/addressForms/defaultAddress';
 
 /** The registration status of an energy device, by its device identifier. */
