@@ -51,7 +51,7 @@ test('an insured owner reads the policy, applies for a quote with a VIN lookup a
       await page.getByTestId('vin_lookup_vin_error').innerText(),
       'We could not find this VIN',
     );
-    await page.getByTestId('vin_lookup_vin').fill('1HALD4E55PA000777');
+    await page.getByTestId('vin_lookup_vin').fill('ZRZLD4E55PA000777');
     await page.getByTestId('vin_next').click();
     await page.getByTestId('finalize_vehicle_title').waitFor({ timeout: 15_000 });
     assert.equal(

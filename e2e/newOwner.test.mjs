@@ -140,3 +140,50 @@ test("the China account's home leads to its explore screen", async () => {
     await context.close();
   }
 });
+
+/** The texts matching `pattern` whose colour equals the colour drawn behind them. */
+const unreadable = (page, pattern) =>
+  page.evaluate((source) => {
+    const match = new RegExp(source);
+    return [...document.querySelectorAll('div[dir="auto"]')]
+      .filter((element) => match.test(element.textContent ?? '') && element.offsetParent)
+      .filter((element) => {
+        let node = element;
+        let behind = 'rgba(0, 0, 0, 0)';
+        while (node && behind === 'rgba(0, 0, 0, 0)') {
+          behind = getComputedStyle(node).backgroundColor;
+          node = node.parentElement;
+        }
+        return getComputedStyle(element).color === behind;
+      })
+      .map((element) => element.textContent);
+  }, pattern.source);
+
+test('the Add Card sheet and the charging adapter sheet are readable', async () => {
+  await asOwner(async (page) => {
+    await page.goto(new URL('./shop', process.env.E2E_BASE_URL).href);
+    await page.getByTestId('shop_home_entry_accessories').click({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Vehicle Accessories' }).first().click();
+    await page.getByTestId('shop_product_card_1495571-00-A').click();
+    const detail = page.getByTestId('shop_detail_screen');
+    await detail.getByTestId('add_to_cart_label').click();
+    await detail.getByTestId('shop_header_cart').filter({ hasText: '1' }).waitFor();
+    await detail.getByTestId('shop_header_cart').click();
+    await visible(page.getByTestId('shop_checkout_screen'));
+    await page.getByText('Place Order').first().click();
+    await page.getByText('Add Card').first().click();
+    await visible(page.getByText('Save to my account'));
+    await screenshot(page, 'new-owner-add-card');
+    assert.deepEqual(await unreadable(page, /Add Card|encrypted|Billing Details|Save to my/), []);
+
+    await page.goto(new URL('./charging/map', process.env.E2E_BASE_URL).href);
+    await page.getByTestId('charger-pin-loc-harbour_SITE_TYPE_BRISKCHARGER').click({
+      timeout: 15_000,
+    });
+    await page.getByTestId('site-open-details').click({ timeout: 10_000 });
+    const sheet = page.getByTestId('charging-education-modal');
+    await visible(sheet);
+    await screenshot(page, 'new-owner-adapter-sheet');
+    assert.deepEqual(await unreadable(page, /./), []);
+  });
+});

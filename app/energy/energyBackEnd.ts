@@ -12,7 +12,7 @@ import { sendRequest } from '../core/network/ownerApiTransport';
 import { tr } from '../core/localization';
 import { log, logEng } from '../core/services/logger';
 import { getTimezone } from '../core/time/timeUtils';
-import { getAccountEmail } from '../containers/account/accountSelectors';
+import { getAccountEmail } from '../core/auth/accountSelectors';
 import {
   getDERBytesFromPublicKey,
   loadEnergyRSAKeyPair,

@@ -356,9 +356,6 @@ export type EnergyApiPostRoute = (typeof EnergyApiPostRoutes)[keyof typeof Energ
 /** Any transient key of a site's request states. */
 export type EnergyTransientKey = EnergyApiRoute | EnergyApiHistoryRoute | EnergyApiPostRoute;
 
-/** Kinds of data that the refresh loop fetches. */
-export { RefreshDataType } from './energyRefreshState';
-
 /** History kinds; the lower-case value is the `kind` parameter of a history request. */
 export const TelemetryType = {
   GRAPH: 'GRAPH',

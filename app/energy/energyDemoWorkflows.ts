@@ -30,7 +30,7 @@ import { IslandStatus } from './energyConstants';
 import { EnergyRefreshState } from './energyRefreshState';
 import { Actions, startEnergySiteAutoRefresh } from './energySiteActions';
 import { dinSelector, getEnergySiteMap, getSelectedId } from './energySiteSelectors';
-import { quickScanForEnergyPeripheral } from '../containers/energyGatewaySetup/energyPeripheralScan';
+import { quickScanForEnergyPeripheral } from './gateway/energyPeripheralScan';
 import {
   getAllUnpairedSmartChargingQuayDocksById,
   hasLocationPermissionForAPConnection,

@@ -3,8 +3,8 @@
 // operations of the local gateway client as calls; a call is missing while no client exists.
 import { createAction } from '../core/services/createAction';
 import type { RegistrationRequest } from './protocol/generated/union/energy_device/v1/registration';
-import type { EnergyGatewaySetupType } from '../containers/energyGatewaySetup/energyGatewaySetupTypes';
-import type { ProofOfPresenceError } from '../containers/energyGatewaySetup/energyGatewaySetupTypes';
+import type { EnergyGatewaySetupType } from './energyGatewaySetupTypes';
+import type { ProofOfPresenceError } from './energyGatewaySetupTypes';
 
 type Call<A extends unknown[] = [], R = unknown> = ((...args: A) => Promise<R>) | undefined;
 

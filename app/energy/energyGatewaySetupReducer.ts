@@ -2,7 +2,7 @@
 // proof of presence, the networking status and the device type. Never persisted: it holds the
 // access point's password and the toggle cookie only for the set-up.
 import { createReducerDraft } from '../core/services/reducerFactories';
-import type { ProofOfPresenceError } from '../containers/energyGatewaySetup/energyGatewaySetupTypes';
+import type { ProofOfPresenceError } from './energyGatewaySetupTypes';
 import type { WifiNetwork } from './protocol/generated/union/energy_device/v1/common';
 import {
   EnergyGatewaySetupActionTypes as T,

@@ -1,6 +1,6 @@
 import { oapiRequest, type OwnerApiResult } from '../core/network/ownerApiClient';
-import { isValidAddress, isValidZip } from '../containers/addressForms/addressTextChecks';
-import { defaultAddress, type AddressFormRecord } from '../containers/addressForms/defaultAddress';
+import { isValidAddress, isValidZip } from '../core/address/addressTextChecks';
+import { defaultAddress, type AddressFormRecord } from '../core/address/defaultAddress';
 
 /** The registration status of an energy device, by its device identifier. */
 export function fetchEnergyProductRegistrationStatus(din: string): Promise<OwnerApiResult> {

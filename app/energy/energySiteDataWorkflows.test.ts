@@ -2,7 +2,7 @@ import type { Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { electricityPlanSiteRequests } from '@ovrin/sandbox/testing/electricityPlanSite';
 import { serviceStateOf } from '@ovrin/sandbox/testing/service';
-import { getOvrinElectricIntent } from '../containers/ovrinElectric/enrollmentSlice';
+import { getOvrinElectricIntent } from './ovrinElectric/enrollmentSlice';
 import { setNetworkSettings } from '../core/network/config';
 import { ActionTypes, Actions } from './energySiteActions';
 import {

@@ -8,10 +8,7 @@ import { log, logEng } from '../core/services/logger';
 import { Actions as ProductListActions } from '../core/productList/productListActions';
 import { getSelectedId } from '../core/productList/productListSelectors';
 import { TimeInMs } from '../core/services/timeInMs';
-import {
-  getOvrinElectricIntent,
-  OvrinElectricActions,
-} from '../containers/ovrinElectric/enrollmentSlice';
+import { getOvrinElectricIntent, OvrinElectricActions } from './ovrinElectric/enrollmentSlice';
 import {
   isKindrelStatusActive,
   getVehicleKindrelStatus,
@@ -50,7 +47,7 @@ import {
 } from './energySiteHelpers';
 import { isRouteRegistered } from '../core/navigation/registeredRoutes';
 import { OvrinWrappedScreenResponse } from '../containers/ovrinWrapped/generated/charging/v1/ovrin_wrapped';
-import { getUserAddressCountry } from '../containers/contactInfo/contactInfoSelectors';
+import { getUserAddressCountry } from '../core/auth/contactInfoSelectors';
 import {
   EnergySettingsChangeLogScreenResponse,
   EnergyVppEventHistoryScreenResponse,

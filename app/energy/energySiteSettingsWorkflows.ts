@@ -7,7 +7,7 @@ import type { Saga } from 'redux-saga';
 import { getErrorMessage } from '../core/services/errorReporting';
 import { logEng } from '../core/services/logger';
 import { allPromisesSettled, type SettledOutcome } from '../core/utils/common';
-import { existingEnergySiteRateTariffsSuccessful } from '../containers/charging/vehicleRateTariffs/vehicleRateTariffs';
+import { existingEnergySiteRateTariffsSuccessful } from './rateTariff/vehicleRateTariffs';
 import type { RateTariff } from './rateTariff/rateTariffTypes';
 import { energyOapiRequestThrowing } from './energyBackEnd';
 import {

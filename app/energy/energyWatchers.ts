@@ -28,16 +28,12 @@ import { quayDockCommandWatchers } from './commands/quayDockCommands';
 import { energySettingsWatchers } from './energySiteSettingsWorkflows';
 import { energyDemoWatchers } from './energyDemoWorkflows';
 import { quayDockPairingWatchers } from './quayDock/quayDockPairing';
-import { energyProgramWatchers } from '../containers/energyPrograms/energyProgramWorkflows';
-import { ovrinWrappedWatchers } from '../containers/ovrinWrapped/ovrinWrappedState';
 
 export { takeEnergyDemoLinks } from './energyDemoWorkflows';
 import { EnergyGatewaySetupActionTypes } from './energyGatewaySetupActions';
-import { watchVehicleRateTariffs } from '../containers/charging/vehicleRateTariffs/vehicleRateTariffWorkflows';
 import { energyHistoryWatcher } from './energyHistoryWorkflows';
 import { energyEventWatchers } from './energyEventQueue';
 import { energySharingWatcher } from './sharing/energySharingWorkflows';
-import { watchChargeOnSolarSiteRemovals } from '../containers/chargeOnSolar/chargeOnSolarOnboarding';
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
   handleEnergySiteLiveDataEffect,
@@ -208,6 +204,7 @@ function* watchCommands() {
   );
 }
 
+/** The energy sites' workflows; the root workflows start the features that follow them beside. */
 export const energyWatchers: Saga[] = [
   watchRefreshes,
   watchCommands,
@@ -217,11 +214,7 @@ export const energyWatchers: Saga[] = [
   ...gridConnectionWatchers,
   ...energyDemoWatchers,
   ...quayDockPairingWatchers,
-  ...energyProgramWatchers,
-  ...ovrinWrappedWatchers,
-  watchVehicleRateTariffs,
   energyHistoryWatcher,
   energySharingWatcher,
-  watchChargeOnSolarSiteRemovals,
   ...energyEventWatchers,
 ];

@@ -11,11 +11,4 @@ export const getTariffSelector = createSelector([getSelectedEnergySite], (site) 
   return typeof id === 'string' && id !== '' ? id : undefined;
 });
 
-/** The selected site's rate-tariff data: `rateTariff` is the site's rate tariff or nothing. */
-export const getEnergySiteRateTariffDataSelector = createSelector(
-  [getSelectedEnergySite],
-  (site) => ({
-    rateTariff: (site?.rateTariff ?? configOf(site).tariff_content_v2 ?? undefined) as
-      Rec | undefined,
-  }),
-);
+export { getEnergySiteRateTariffDataSelector } from './rateTariff/siteRateTariff';

@@ -1,5 +1,5 @@
 import { Buffer } from 'buffer';
-import type { SecureStorageModule, SecureStorageResult } from './secureStorage';
+import type { SecureStorageModule, SecureStorageResult } from './secureStorageTypes';
 
 /** Where the browser keeps the encryption key: a key that scripts can use but never read out. */
 export interface CryptoKeyStore {

@@ -1,4 +1,8 @@
-import type { InAppBrowserModule, InAppBrowserOptions, InAppBrowserResult } from './inAppBrowser';
+import type {
+  InAppBrowserModule,
+  InAppBrowserOptions,
+  InAppBrowserResult,
+} from './inAppBrowserTypes';
 import { StandIn } from './standIn';
 
 /** How often the sign-in window is looked at for the redirect. */

@@ -32,7 +32,7 @@ function request(id: string): string {
   commandAction.setProxycommand(proxy);
   const r = new CommandRequest();
   r.setId(id);
-  r.setVin('5YJ3E1EA7KF000001');
+  r.setVin('ZRZ3E1EA7KF000001');
   r.setAction(commandAction);
   r.setTransportsList([Transport.TRANSPORT_BLUETOOTH]);
   return encodeCommandRequestB64(r);

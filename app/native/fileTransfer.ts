@@ -1,5 +1,5 @@
 import { Buffer } from 'buffer';
-import { registerStandIn } from './registry';
+import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 export interface UploadFileEntry {
@@ -170,7 +170,7 @@ export class FileTransferStandIn extends StandIn implements FileTransferModule {
   }
   async shareFile(path: string, mimeType: string): Promise<void> {
     this.record('shareFile', { path, mimeType });
-    const bytes = this.files.get(path);
+    const bytes = this.files.get(path) ?? (await fileSystemBytes(path));
     if (!bytes) throw new Error(`No file at ${path}`);
     // the browser saves the file in place of a share sheet
     const doc = (globalThis as { document?: Document }).document;
@@ -182,6 +182,13 @@ export class FileTransferStandIn extends StandIn implements FileTransferModule {
     link.click();
     URL.revokeObjectURL(url);
   }
+}
+
+/** A file the app wrote through the file system module, as bytes; undefined when there is none. */
+async function fileSystemBytes(path: string): Promise<Uint8Array | undefined> {
+  const files = getNativeModule('FileSystemModule');
+  if (!(await files.exists(path))) return undefined;
+  return Uint8Array.from(Buffer.from(await files.readFile(path, 'base64'), 'base64'));
 }
 
 registerStandIn('FileTransferModule', () => new FileTransferStandIn());

@@ -1,4 +1,4 @@
-import { PersonaStatusType } from '../containers/insurance/policyChange/personaStatus';
+import { PersonaStatusType } from './personaStatus';
 import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 

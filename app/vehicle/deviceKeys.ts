@@ -9,7 +9,7 @@ import { secureStorage } from '../core/secureStorage/secureStorage';
 import { Logger } from '../core/services/logger';
 import { isIOS } from '../core/utils/platform';
 import { store } from '../core/store';
-import { getAccountEmail } from '../containers/account/accountSelectors';
+import { getAccountEmail } from '../core/auth/accountSelectors';
 import { Timestamp } from './messages/generated/google/protobuf/timestamp';
 import { splunkReport } from './vehicleActions';
 import {

@@ -2,7 +2,7 @@ import { PixelRatio } from 'react-native';
 import { store } from '../core/store';
 import { getStandIn } from '../native/registry';
 import { GODOT_MESSAGE_EVENT, type GodotStandIn } from '../native/godotModule';
-import { getStoredSnapshotUri } from '../containers/account/vehicleSnapshotsSlice';
+import { getStoredSnapshotUri } from './vehicleSnapshotsSlice';
 import { Godot, RendererMessageType } from './godot';
 import { getSnapshotLegacyJsonConfigHash, GodotSnapshots, hashSnapshotKey } from './godotSnapshots';
 import { getRearSeatType, getSteeringWheelType } from './vehicle3dConfigMapping';

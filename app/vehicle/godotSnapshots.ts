@@ -2,7 +2,7 @@ import { store } from '../core/store';
 import { getNativeModule } from '../native';
 import { log } from '../core/services/logger';
 import { isOHOS } from '../core/utils/platform';
-import { addSnapshot, getStoredSnapshotUri } from '../containers/account/vehicleSnapshotsSlice';
+import { addSnapshot, getStoredSnapshotUri } from './vehicleSnapshotsSlice';
 import { Godot, GodotMsgType, RendererMessageType } from './godot';
 import { getGodotVehicleFromVehicle } from './vehicle3dConfigMapping';
 import type { StoredVehicle } from './vehicleSelectors';

@@ -1,13 +1,13 @@
 /** The command road's code (phones and tests: synchronous requires). */
 export type VehicleCommandCode = typeof import('./vehicleCommandWorkflows') &
-  typeof import('../containers/vehicleControls/widgetButtonCommands') &
+  typeof import('./widgetButtonCommands') &
   typeof import('./chargeOnSolar') &
   typeof import('./pseudonymSync');
 
 export function loadVehicleCommandCode(): VehicleCommandCode {
   return {
     ...require('./vehicleCommandWorkflows'),
-    ...require('../containers/vehicleControls/widgetButtonCommands'),
+    ...require('./widgetButtonCommands'),
     ...require('./chargeOnSolar'),
     ...require('./pseudonymSync'),
   };

@@ -5,7 +5,7 @@ import { lazyCodeReady } from '../core/lazyCode';
 export async function loadVehicleCommandCode(): Promise<VehicleCommandCode> {
   const [workflows, controls, solar, pseudonym] = await Promise.all([
     import('./vehicleCommandWorkflows'),
-    import('../containers/vehicleControls/widgetButtonCommands'),
+    import('./widgetButtonCommands'),
     import('./chargeOnSolar'),
     import('./pseudonymSync'),
     lazyCodeReady(),

@@ -49,7 +49,7 @@ import {
 import { getVehicleConnectionState } from './vehicleStoreSelectors';
 import { getCarTypeFromVehicle, getCarserverAction, getRkeAction } from './vehicleConfigHelpers';
 import { getVehicleApiVersion, getVehicleMap, type StoredVehicle } from './vehicleSelectors';
-import { sendWidgetButtonCommand } from '../containers/vehicleControls/widgetButtonCommands';
+import { sendWidgetButtonCommand } from './widgetButtonCommands';
 
 const logger = new Logger('VEHICLE_COMMANDS');
 const Case = VehicleAction.VehicleActionMsgCase;

@@ -28,7 +28,7 @@ import {
   vehicleCommandSuccess,
 } from './vehicleCommandActions';
 import { vehicleDataRequestSuccess } from './vehicleDataActions';
-import { vehiclePhoneKeyStatus } from '../containers/phoneKey/phoneKeyActions';
+import { vehiclePhoneKeyStatus } from './phoneKeyActions';
 import {
   checkChargePortCommand,
   checkFrunkTrunkCommand,

@@ -6,7 +6,7 @@ import type { SendVehicleCommandPayload } from './vehicleCommandActions';
 import { VehicleDataActionTypes, type VehicleDataReceived } from './vehicleDataActions';
 import { OngoingCommandRecord } from './ongoingCommandRecord';
 import { isVehicleDataMessage } from './vehicleTimestamps';
-import { PhoneKeyActionTypes } from '../containers/phoneKey/phoneKeyActions';
+import { PhoneKeyActionTypes } from './phoneKeyActions';
 
 /**
  * The confirmation rules: ids of the records that new vehicle data, or a phone-key status (with

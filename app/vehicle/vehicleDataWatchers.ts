@@ -6,7 +6,7 @@ import type { Saga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { safeTakeEvery } from '../core/store/safeEffects';
 import { Logger } from '../core/services/logger';
-import { PhoneKeyActionTypes } from '../containers/phoneKey/phoneKeyActions';
+import { PhoneKeyActionTypes } from './phoneKeyActions';
 import { AppStateActionTypes } from '../core/lifecycle/appStateActions';
 import { VehicleDataActionTypes as D } from './vehicleDataActions';
 import { loadVehicleDataCode, type VehicleDataCode } from './vehicleDataCode';

@@ -62,7 +62,7 @@ import { buildFullVehicleData } from './messages/fixtures/fullVehicleData';
 import { encodeCommandResponseB64 } from './messages/commandEnvelope';
 import { CommandResponse, CommandResult } from './messages/generated/command_center/command_center';
 import type { CommandCenterStandIn } from '../native/commandCenter';
-import { PhoneKeyActionTypes, vehiclePhoneKeyStatus } from '../containers/phoneKey/phoneKeyActions';
+import { PhoneKeyActionTypes, vehiclePhoneKeyStatus } from './phoneKeyActions';
 import { getVehicleMap } from './vehicleSelectors';
 
 const VIN = 'ZRZ5SBX1XNLY00001';

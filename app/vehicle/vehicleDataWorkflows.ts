@@ -31,16 +31,13 @@ import { VehiclePollingType } from '../core/enums/vehicleConnectionEnums';
 import { oapiRequest, type OwnerApiResult } from '../core/network/ownerApiClient';
 import { oxpBffRequest } from '../core/network/oxpBffClient';
 import { isSuccessStatus } from '../core/network/httpStatus';
-import {
-  getIsVehiclePairingInProgress,
-  verifyAppNotInWhitelist,
-} from '../containers/phoneKey/phoneKeySelectors';
+import { getIsVehiclePairingInProgress, verifyAppNotInWhitelist } from './phoneKeySelectors';
 import {
   forgetPhoneKeyPairing,
   PhoneKeyActionTypes,
   refreshAfterPhoneKeyPaired,
-} from '../containers/phoneKey/phoneKeyActions';
-import { vehicleSupportsVehicleDataSubscription } from '../containers/vehicleControls/widgetButtonCommands';
+} from './phoneKeyActions';
+import { vehicleSupportsVehicleDataSubscription } from './widgetButtonCommands';
 import { VehicleAction } from './messages/generated/carserver/vehicle_action';
 import { VehicleData } from './messages/generated/carserver/vehicle_data';
 import {

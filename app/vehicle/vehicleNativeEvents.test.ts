@@ -8,7 +8,7 @@ import { Actions as ProductListActions } from '../core/productList/productListAc
 import { PIIKEYREQUESTS_MAX, resetPiiKeyRequests } from '../core/utils/platform';
 import { getStandIn } from '../native/registry';
 import type { StandIn } from '../native/standIn';
-import { parkaloSubscribers, webcamSubscribers } from '../containers/callvane/subscriberGroups';
+import { parkaloSubscribers, webcamSubscribers } from './subscriberGroups';
 import { VehicleDataSubscriptionResponse } from './messages/generated/carserver/vehicle_data_subscription';
 import { buildFullVehicleData } from './messages/fixtures/fullVehicleData';
 import { VehicleActionTypes } from './vehicleActions';

@@ -33,12 +33,12 @@ import {
   getVinToVehicleId,
 } from '../core/productList/productListSelectors';
 import { Actions as ProductListActions } from '../core/productList/productListActions';
-import { PhoneKeyActionTypes } from '../containers/phoneKey/phoneKeyActions';
+import { PhoneKeyActionTypes } from './phoneKeyActions';
 import {
   executeNamedHandlerOnAllSubscribers,
   parkaloSubscribers,
   webcamSubscribers,
-} from '../containers/callvane/subscriberGroups';
+} from './subscriberGroups';
 import { VehicleAction } from './messages/generated/carserver/vehicle_action';
 import { VehicleData } from './messages/generated/carserver/vehicle_data';
 import { VehicleDataFields } from './messages/generated/carserver/vehicle_data_fields';

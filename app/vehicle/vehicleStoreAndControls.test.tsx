@@ -31,18 +31,12 @@ import {
   getVehicleSnapshotUrl,
 } from './vehicleStoreSelectors';
 import { useVehicleCommand } from './useVehicleCommand';
-import {
-  getIsVehiclePairingInProgress,
-  isClosedOrClosing,
-} from '../containers/phoneKey/phoneKeySelectors';
-import {
-  startPhoneKeyPairing,
-  phoneKeyPairingSuccess,
-} from '../containers/phoneKey/phoneKeyActions';
+import { getIsVehiclePairingInProgress, isClosedOrClosing } from './phoneKeySelectors';
+import { startPhoneKeyPairing, phoneKeyPairingSuccess } from './phoneKeyActions';
 import {
   buttonControlTypeMatchesCommandAction,
   sendWidgetButtonCommand,
-} from '../containers/vehicleControls/widgetButtonCommands';
+} from './widgetButtonCommands';
 import { VehicleControlButtonType } from './vehicleControlButtonType';
 
 const reducer = combineReducers({

@@ -11,10 +11,7 @@ import {
   type StoredVehicle,
 } from './vehicleSelectors';
 import type { OngoingCommandRecord } from './ongoingCommandRecord';
-import {
-  getServiceBannerDetails,
-  ServiceMotionStatusToShowTracker,
-} from '../containers/service/serviceBanner';
+import { getServiceBannerDetails, ServiceMotionStatusToShowTracker } from './serviceBanner';
 
 export { getSelectedId, getVehicleByVin, getVehicleMap, getAllOnGoingCommands };
 

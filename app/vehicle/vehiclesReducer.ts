@@ -8,7 +8,7 @@ import { log } from '../core/services/logger';
 import { createAction } from '../core/services/createAction';
 import { VehicleDataActionTypes, type VehicleDataReceived } from './vehicleDataActions';
 import { VehicleActionTypes } from './vehicleActions';
-import { PhoneKeyActionTypes, PairingState } from '../containers/phoneKey/phoneKeyActions';
+import { PhoneKeyActionTypes, PairingState } from './phoneKeyActions';
 import {
   addTimeSensitiveFieldsToDraft,
   isVehicleDataMessage,
@@ -18,7 +18,7 @@ import {
 import {
   vehicleAuthorizeKeyCardReducer,
   type AuthorizeKeyCardByVin,
-} from '../containers/phoneKey/state/authorizeKeyCardReducer';
+} from './authorizeKeyCardReducer';
 import type { PredeliveryAuthState } from './phoneKeyEnums';
 import type { StoredVehicle, VehicleWakeTracker } from './vehicleSelectors';
 import { wakeTrackerHandlers } from './vehicleWakeTracker';

@@ -11,7 +11,7 @@ import {
   setContactInfoDetails,
   setUserProfilePictureData,
 } from '../contactInfo/contactInfoActions';
-import { getContactInfoState } from '../contactInfo/contactInfoSelectors';
+import { getContactInfoState } from '../../core/auth/contactInfoSelectors';
 import { runWorkflow, useEnergyServiceSandbox } from '../energyService/energyServiceTestSetup';
 import { decodeJWT } from './decodeJWT';
 import { isTokenExpired } from './isTokenExpired';

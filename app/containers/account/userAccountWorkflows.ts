@@ -23,7 +23,7 @@ import {
   setUserProfilePictureData,
 } from '../contactInfo/contactInfoActions';
 import type { ContactInfoRecord } from '../contactInfo/contactInfoReducer';
-import { getContactInfoState } from '../contactInfo/contactInfoSelectors';
+import { getContactInfoState } from '../../core/auth/contactInfoSelectors';
 
 type Action = { type: string; payload?: { forceRefresh?: boolean } };
 

@@ -5,7 +5,7 @@ import {
   isCNPhoneNumberValid,
   isValidZip,
   validatePhoneNumber,
-} from './addressChecks';
+} from '../../core/address/addressChecks';
 
 describe('phone numbers', () => {
   it.each([

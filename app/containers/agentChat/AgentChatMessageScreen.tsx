@@ -6,7 +6,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { tr } from '../../core/localization';
 import { openDeepLink } from '../../core/navigation/deepLinkHandler';
 import { getVehicleInstanceList } from '../../core/productList/productListSelectors';
-import { getAccountContactDetails } from '../contactInfo/contactInfoSelectors';
+import { getAccountContactDetails } from '../../core/auth/contactInfoSelectors';
 import { automationID } from '../../core/utils/automationID';
 import { Button, Text, useThemedStyle } from '../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';

@@ -8,7 +8,7 @@ import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Button, TextInput } from '../../uikit/nativeKit';
 import { Gutter } from '../../uikit/legacy/theme/specifications';
 import { ShopPage } from '../shop/components/ShopPage';
-import { validatePhoneNumber } from '../addressForms/addressChecks';
+import { validatePhoneNumber } from '../../core/address/addressChecks';
 
 /** Edits one phone number; `onSave` gets the number once it is valid and saved. */
 export default function ContactInfoEditPhoneNumberScreen({

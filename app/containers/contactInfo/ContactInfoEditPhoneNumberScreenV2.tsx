@@ -12,7 +12,7 @@ import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { getRawPhoneValue, validatePhoneNumber } from '../addressForms/addressChecks';
+import { getRawPhoneValue, validatePhoneNumber } from '../../core/address/addressChecks';
 import { getContactInfoDetails } from './contactInfoActions';
 import { useGeneratePhoneVerificationOTP, verifyPhoneVerificationOTP } from './contactInfoQueries';
 import { PhoneVerificationUserFlow, type PhoneVerificationParams } from './contactInfoTypes';

@@ -13,7 +13,7 @@ import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { getContactInfoDetails } from './contactInfoActions';
 import { useContactInfoAssets } from './contactInfoQueries';
-import { getContactInfoState } from './contactInfoSelectors';
+import { getContactInfoState } from '../../core/auth/contactInfoSelectors';
 import { phoneVerificationParams, VerificationBanners } from './verificationBanners';
 
 const chevron = () => (

@@ -10,7 +10,7 @@ import { Specifications } from '../../uikit/designSystem/odsTokens';
 import { IconName } from '../../uikit/legacy/icons/iconNames';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { withoutKey } from '../accountMenu/AccountMenuRows';
-import { getAccountEmail } from '../account/accountSelectors';
+import { getAccountEmail } from '../../core/auth/accountSelectors';
 import { AccountWebPages, accountWebPageUrl } from './accountPages';
 import { phoneVerificationParams, VerificationBanners } from './verificationBanners';
 

@@ -1,7 +1,8 @@
 import { createAction } from '../../core/services/createAction';
+import { CONTACT_INFO_RESET_DATA, resetContactInfoData } from '../../core/auth/sessionDataActions';
 
 export const ContactInfoActionTypes = {
-  CONTACT_INFO_RESET_DATA: 'CONTACT_INFO_RESET_DATA',
+  CONTACT_INFO_RESET_DATA,
   CONTACT_INFO_GET_ACCOUNT_DETAILS: 'CONTACT_INFO_GET_ACCOUNT_DETAILS',
   CONTACT_INFO_GET_OAPI_ACCOUNT_INFO: 'CONTACT_INFO_GET_OAPI_ACCOUNT_INFO',
   CONTACT_INFO_SET_DETAILS: 'CONTACT_INFO_SET_DETAILS',
@@ -11,8 +12,7 @@ export const ContactInfoActionTypes = {
 } as const;
 const T = ContactInfoActionTypes;
 
-/** Clears the user's contact information. */
-export const resetContactInfoData = () => createAction(T.CONTACT_INFO_RESET_DATA);
+export { resetContactInfoData };
 
 export const CONTACT_INFO_GET_ACCOUNT_DETAILS = T.CONTACT_INFO_GET_ACCOUNT_DETAILS;
 

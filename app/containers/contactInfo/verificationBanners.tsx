@@ -8,8 +8,8 @@ import analyticsEvents from '../../core/services/analyticsEvents';
 import { navigate } from '../../core/services/navigationService';
 import { useShallowEqualSelector, useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Text, Touchable } from '../../uikit/designSystem/odsNativeKit';
-import { getCallingCode } from '../addressForms/regionalData';
-import { getContactInfoState, getUserAddressCountry } from './contactInfoSelectors';
+import { getCallingCode } from '../../core/formatting/regionalData';
+import { getContactInfoState, getUserAddressCountry } from '../../core/auth/contactInfoSelectors';
 import type { PhoneVerificationParams } from './contactInfoTypes';
 
 /** The phone editor's parameters for verifying the account's number; China is always +86. */

@@ -35,6 +35,22 @@ export function PaymentRow({
 const orderDate = (order: DinerOrder) =>
   order.placedAt ? moment(order.placedAt).format('lll') : '';
 
+/** The diner's home: the way to the diner's orders. */
+export function DinerHomeScreen(): React.JSX.Element {
+  return (
+    <PageWrapper id="diner-home" headerText={tr('diner_title')}>
+      <Touchable
+        testID="diner-home-orders"
+        accessibilityRole="button"
+        style={styles.order}
+        onPress={() => navigate(OrderHistoryRoutes.DinerOrderHistoryHome)}
+      >
+        <Text category="bodyLabel">{tr('diner_order_history_title')}</Text>
+      </Touchable>
+    </PageWrapper>
+  );
+}
+
 export function DinerOrderHistoryHome(): React.JSX.Element {
   const { data, isFetching, isError } = useGetDinerOrderHistory();
   const orders = data?.orders ?? [];

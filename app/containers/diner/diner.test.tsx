@@ -6,7 +6,12 @@ import { queryClient } from '../../core/network/queryClient';
 import * as navigationService from '../../core/services/navigationService';
 import { convertUnixTimestampToReadableDateTime } from '../../core/time/timeUtils';
 import { useServiceSandbox } from '../service/serviceTestSetup';
-import { DinerOrderHistoryDetails, DinerOrderHistoryHome, PaymentRow } from './DinerScreens';
+import {
+  DinerHomeScreen,
+  DinerOrderHistoryDetails,
+  DinerOrderHistoryHome,
+  PaymentRow,
+} from './DinerScreens';
 import { summaryToList } from './dinerOrders';
 
 const mockRoute = { params: {} as Record<string, unknown> };
@@ -17,6 +22,16 @@ jest.mock('@react-navigation/native', () => ({
 
 const withQueries = (element: React.ReactElement) =>
   render(<QueryClientProvider client={queryClient}>{element}</QueryClientProvider>);
+
+describe('diner home', () => {
+  it('leads to the diner orders', () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    render(<DinerHomeScreen />);
+    fireEvent.press(screen.getByTestId('diner-home-orders'));
+    expect(navigate).toHaveBeenCalledWith(OrderHistoryRoutes.DinerOrderHistoryHome);
+    navigate.mockRestore();
+  });
+});
 
 describe('diner payment rows', () => {
   it('draws nothing without a title and US dollars otherwise', () => {

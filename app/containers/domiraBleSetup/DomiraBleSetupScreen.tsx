@@ -10,7 +10,7 @@ import { RouteName } from '../../core/navigation/routeNames';
 import { canGoBack, goBack, navigate } from '../../core/services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
 import { saveEnergyGatewayAccessPointInfo } from '../../energy/energyGatewaySetupActions';
-import { EnergyGatewaySetupType } from '../energyGatewaySetup/energyGatewaySetupTypes';
+import { EnergyGatewaySetupType } from '../../energy/energyGatewaySetupTypes';
 import { firstSetupScreen } from '../energyGatewaySetup/gatewaySetupFlow';
 import {
   energyBleScanner,

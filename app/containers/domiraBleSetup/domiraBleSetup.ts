@@ -7,7 +7,7 @@ import { Actions as ProductListActions } from '../../core/productList/productLis
 import { isAndroid } from '../../core/utils/platform';
 import { EnergyBLEOperationErrors } from '../../energy/energyBleScanner';
 import { openContactSupportLink } from '../../energy/quayDock/quayDockSetupHelpers';
-import { getUserAddressCountry } from '../contactInfo/contactInfoSelectors';
+import { getUserAddressCountry } from '../../core/auth/contactInfoSelectors';
 
 export const DomiraBluetoothSetupRouteName = {
   PermissionMissingScreen: 'domira_bluetooth_setup_permissions_missing',

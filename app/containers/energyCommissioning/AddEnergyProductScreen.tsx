@@ -10,7 +10,7 @@ import { addQuayDock } from '../domiraOnboarding/onboardingSteps';
 import { goBack, navigate } from '../../core/services/navigationService';
 import { RouteName } from '../../core/navigation/routeNames';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
-import { EnergyGatewaySetupType } from '../energyGatewaySetup/energyGatewaySetupTypes';
+import { EnergyGatewaySetupType } from '../../energy/energyGatewaySetupTypes';
 import { EnergyDemoActions } from '../../energy/energyDemoActions';
 
 export default function AddEnergyProductScreen() {

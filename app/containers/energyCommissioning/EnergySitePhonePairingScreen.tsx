@@ -32,7 +32,7 @@ import {
   EnergyGatewaySetupType,
   MIN_GW_AP_PHONE_PAIRING_VERSION,
   type ProofOfPresenceError,
-} from '../energyGatewaySetup/energyGatewaySetupTypes';
+} from '../../energy/energyGatewaySetupTypes';
 import {
   phonePairingAddClientErrorEvent,
   phonePairingErrorScreen,

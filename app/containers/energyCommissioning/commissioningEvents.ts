@@ -13,8 +13,8 @@ import { canGoBack, goBack, popTo, popToTop } from '../../core/services/navigati
 import { RouteName } from '../../core/navigation/routeNames';
 import { chargingScheduleRegistrationSetupEnabled } from '../../energy/quayDock/quayDockSetupHelpers';
 import { RpcStatusCode } from '../../energy/energyRpcErrors';
-import { defaultAddress, type AddressFormRecord } from '../addressForms/defaultAddress';
-import { getContactInfoState } from '../contactInfo/contactInfoSelectors';
+import { defaultAddress, type AddressFormRecord } from '../../core/address/defaultAddress';
+import { getContactInfoState } from '../../core/auth/contactInfoSelectors';
 import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
 
 export { useSendEnergyEvent } from '../../energy/useSendEnergyEvent';

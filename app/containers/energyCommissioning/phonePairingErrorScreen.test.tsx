@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { tr } from '../../core/localization';
 import { BatteryType } from '../../energy/energyConstants';
-import { ProofOfPresenceError } from '../energyGatewaySetup/energyGatewaySetupTypes';
+import { ProofOfPresenceError } from '../../energy/energyGatewaySetupTypes';
 import { createErrorScreenJsx } from './EnergySitePhonePairingScreen';
 
 describe('phone-pairing error screens', () => {

@@ -26,7 +26,7 @@ import { getDERBytesFromPublicKey } from '../../vehicle/deviceKeys';
 import {
   EnergyGatewaySetupType,
   ProofOfPresenceError,
-} from '../energyGatewaySetup/energyGatewaySetupTypes';
+} from '../../energy/energyGatewaySetupTypes';
 import {
   PhonePairingTiming,
   phonePairingPresenceEffect,

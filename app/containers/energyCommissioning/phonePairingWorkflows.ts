@@ -29,7 +29,7 @@ import { getEnergySite, getEnergySiteMap } from '../../energy/energySiteSelector
 import { getPhoneDeviceClient, type AuthorizedClientJSON } from '../../energy/energySitePairing';
 import { isPhoneDevicePairedWithEnergySiteSelector } from '../../energy/localGateway';
 import { AuthorizationAPIListAuthorizedClientsResponse } from '../../energy/protocol/generated/union/energy_device/v1/authorization';
-import { ProofOfPresenceError } from '../energyGatewaySetup/energyGatewaySetupTypes';
+import { ProofOfPresenceError } from '../../energy/energyGatewaySetupTypes';
 import { disconnectFromAccessPointEffect } from './accessPointWorkflows';
 import { EnergyAccessPointActions } from './commissioningEvents';
 

@@ -7,7 +7,7 @@ import { RouteName } from '../../core/navigation/routeNames';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { store } from '../../core/store';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
-import { getContactInfoState } from '../contactInfo/contactInfoSelectors';
+import { getContactInfoState } from '../../core/auth/contactInfoSelectors';
 import { useEnergyFinancingBillingAddress } from './energyFinancingQueries';
 import { getAllEnergySites } from '../../energy/energySiteSelectors';
 import { siteNumberOf } from '../../energy/energySiteSupportSelectors';

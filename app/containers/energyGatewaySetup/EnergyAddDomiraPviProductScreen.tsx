@@ -10,7 +10,7 @@ import { canGoBack, goBack, replace } from '../../core/services/navigationServic
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
 import { Text, Touchable, useTheme } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
-import { EnergyGatewaySetupType } from './energyGatewaySetupTypes';
+import { EnergyGatewaySetupType } from '../../energy/energyGatewaySetupTypes';
 
 type Params = { setupType?: string; entryRoute?: string };
 

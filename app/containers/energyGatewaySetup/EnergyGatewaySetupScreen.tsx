@@ -37,9 +37,9 @@ import {
 import { Button, Text, TextInput } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import { queueEnergyEvent, useUserAddress } from '../energyCommissioning/commissioningEvents';
-import { FooterErrorMessage } from '../quayDockCommissioning/QuayDockRegistrationScreen';
+import { FooterErrorMessage } from '../quayDockCommissioning/FooterErrorMessage';
 import { QRCodeScanner } from '../../native/qrCodeScanner';
-import { ConnectAPError, EnergyGatewaySetupType } from './energyGatewaySetupTypes';
+import { ConnectAPError, EnergyGatewaySetupType } from '../../energy/energyGatewaySetupTypes';
 import { parseGatewayQRCode, type GatewayQRCode } from './gatewayQRCode';
 import {
   EnergyGatewaySetupContext,

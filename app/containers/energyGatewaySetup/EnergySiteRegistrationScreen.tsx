@@ -15,7 +15,7 @@ import {
   EnergySiteCreateEnergySite,
   ContextGlobalLogicalComponent,
 } from './EnergyGatewaySetupScreen';
-import { EnergyGatewaySetupType } from './energyGatewaySetupTypes';
+import { EnergyGatewaySetupType } from '../../energy/energyGatewaySetupTypes';
 import {
   EnergyGatewaySetupContext,
   type EnergyGatewaySetupStack,

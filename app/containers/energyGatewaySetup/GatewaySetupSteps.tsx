@@ -40,9 +40,9 @@ import { getEnergySiteMap } from '../../energy/energySiteSelectors';
 import { WifiNetworkSecurityType } from '../../energy/protocol/generated/union/energy_device/v1/common';
 import { Button, Loader, Text, TextInput, Touchable, useTheme } from '../../uikit/nativeKit';
 import { useDomiraSendEnergyEvent } from '../domiraBleSetup/domiraBleSetup';
-import { FooterErrorMessage } from '../quayDockCommissioning/QuayDockRegistrationScreen';
+import { FooterErrorMessage } from '../quayDockCommissioning/FooterErrorMessage';
 import { phonePairingErrorScreen } from '../energyCommissioning/commissioningRules';
-import { EnergyGatewaySetupType } from './energyGatewaySetupTypes';
+import { EnergyGatewaySetupType } from '../../energy/energyGatewaySetupTypes';
 import { useEnergyGatewaySetupContext } from './gatewaySetupContext';
 import { EnergyGatewaySetupRouteNames as R } from './gatewaySetupFlow';
 import {

@@ -14,7 +14,7 @@ import {
   deleteConfiguredNetwork,
   startToggleAuthEffect,
 } from './gatewayCommissioningWorkflows';
-import { ProofOfPresenceError } from './energyGatewaySetupTypes';
+import { ProofOfPresenceError } from '../../energy/energyGatewaySetupTypes';
 
 const GATEWAY_DIN = '1118431-00-L--TG1230000001AB';
 let gateway: FakeGateway | undefined;

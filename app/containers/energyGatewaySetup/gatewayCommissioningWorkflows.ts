@@ -41,7 +41,7 @@ import {
   ConnectAPError,
   EnergyGatewaySetupType,
   ProofOfPresenceError,
-} from './energyGatewaySetupTypes';
+} from '../../energy/energyGatewaySetupTypes';
 
 type Call<R = unknown> = ((...args: never[]) => Promise<R>) | undefined;
 

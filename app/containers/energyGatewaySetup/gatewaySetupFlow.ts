@@ -6,7 +6,10 @@ import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType'
 import { isDomiraDeviceType, isPVIDeviceType } from '../../energy/energySiteHelpers';
 import { isMinFirmwareVersion } from '../../energy/gateway/energyGatewayHelpers';
 import type { EnergyGatewayOEDAPIClient } from '../../energy/gateway/EnergyGatewayOEDAPIClient';
-import { EnergyGatewaySetupType, MIN_GW_AP_PHONE_PAIRING_VERSION } from './energyGatewaySetupTypes';
+import {
+  EnergyGatewaySetupType,
+  MIN_GW_AP_PHONE_PAIRING_VERSION,
+} from '../../energy/energyGatewaySetupTypes';
 
 export const EnergyGatewaySetupRouteNames = {
   ScanQRCode: 'energy_gateway_setup_scan_qr_code_screen',

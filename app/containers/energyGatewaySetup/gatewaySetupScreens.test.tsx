@@ -24,7 +24,7 @@ import { getStandIn } from '../../native/registry';
 import { commissioningWatchers } from '../energyCommissioning/commissioningWatchers';
 import EnergyGatewaySetupScreen, { EnergyScanQRCodeScreen } from './EnergyGatewaySetupScreen';
 import EnergySiteRegistrationScreen from './EnergySiteRegistrationScreen';
-import { EnergyGatewaySetupType } from './energyGatewaySetupTypes';
+import { EnergyGatewaySetupType } from '../../energy/energyGatewaySetupTypes';
 import { EnergyGatewaySetupRouteNames as R } from './gatewaySetupFlow';
 
 const Stack = createStackNavigator();

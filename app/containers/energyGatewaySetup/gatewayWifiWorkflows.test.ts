@@ -31,7 +31,7 @@ import { storeWithSandboxSite } from '../../energy/energyTestStore';
 import { EnergyGatewayOEDAPIClient } from '../../energy/gateway/EnergyGatewayOEDAPIClient';
 import type { NetworkStateStandIn } from '../../native/networkStateModule';
 import { getStandIn } from '../../native/registry';
-import { EnergyGatewaySetupType, ProofOfPresenceError } from './energyGatewaySetupTypes';
+import { EnergyGatewaySetupType, ProofOfPresenceError } from '../../energy/energyGatewaySetupTypes';
 import {
   GatewayRegistrationError,
   GatewayWifiTiming,

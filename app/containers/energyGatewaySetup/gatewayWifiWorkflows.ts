@@ -50,7 +50,10 @@ import {
   runConnectivityTestsEffect,
   startToggleAuthEffect,
 } from './gatewayCommissioningWorkflows';
-import { GatewayRegistrationError, ProofOfPresenceError } from './energyGatewaySetupTypes';
+import {
+  GatewayRegistrationError,
+  ProofOfPresenceError,
+} from '../../energy/energyGatewaySetupTypes';
 
 export { GatewayRegistrationError };
 

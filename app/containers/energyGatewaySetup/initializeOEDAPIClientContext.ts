@@ -8,7 +8,10 @@ import {
   type EnergyRegistrationRecord,
 } from '../../energy/energyGatewaySetupActions';
 import { EnergyGatewayOEDAPIClient } from '../../energy/gateway/EnergyGatewayOEDAPIClient';
-import { EnergyGatewaySetupType, GatewayRegistrationError } from './energyGatewaySetupTypes';
+import {
+  EnergyGatewaySetupType,
+  GatewayRegistrationError,
+} from '../../energy/energyGatewaySetupTypes';
 import { handleOEDAPISuccessfullySet, type EnergyGatewaySetupRouteName } from './gatewaySetupFlow';
 
 /** The gateway belongs to a site already and is not being handed over. */

@@ -12,8 +12,8 @@ import { ProgramState } from '../../energy/energyConstants';
 import { Actions, ActionTypes, type EnergySiteAction } from '../../energy/energySiteActions';
 import { requestEnergySiteProgramsEventsEffect } from '../../energy/energySiteDataWorkflows';
 import { getEnergySite, getEnergySiteMap } from '../../energy/energySiteSelectors';
-import { setShowFailedApplicationProgramEntryPoint } from '../userPreferences/userPreferencesActions';
-import { getShowFailedApplicationProgramEntryPoint } from '../userPreferences/userPreferencesSelectors';
+import { setShowFailedApplicationProgramEntryPoint } from '../../core/userPreferences/userPreferencesActions';
+import { getShowFailedApplicationProgramEntryPoint } from '../../core/userPreferences/userPreferencesSelectors';
 import { hideFailedApplicationProgramEntryPointKey } from '../energyHome/energyHomeRows';
 
 type Rec = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { tr } from '../../core/localization/localization';
 import { TextInput } from '../../uikit/nativeKit';
-import { validateEmail, validatePhoneNumber } from '../addressForms/addressChecks';
+import { validateEmail, validatePhoneNumber } from '../../core/address/addressChecks';
 
 /** Phone and e-mail fields of a contact form, with whether both are valid. */
 export function useContactFields(initialEmail: string, initialPhone: string) {

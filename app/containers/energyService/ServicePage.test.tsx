@@ -40,4 +40,18 @@ describe('ServicePage', () => {
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     expect(screen.queryByText('Content')).toBeNull();
   });
+
+  it('stacks a list of buttons in the footer, leaving out the absent ones', () => {
+    render(
+      <ServicePage
+        id="page"
+        title="Title"
+        footer={[<Text key="a">First</Text>, null, <Text key="b">Second</Text>]}
+      >
+        <Text>Content</Text>
+      </ServicePage>,
+    );
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
 });

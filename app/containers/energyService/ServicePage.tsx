@@ -6,6 +6,7 @@ import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 export interface ServicePageProps {
   id: string;
   title: string;
+  /** The page's button, or a list of buttons stacked in a column. */
   footer?: React.ReactNode;
   showLoading?: boolean;
   showError?: boolean;

@@ -57,8 +57,9 @@ describe('VPP event export', () => {
     );
     expect(rows[0]).toEqual({ start: '2024-12-31T21:00:00-06:00', end: '', status: tr('success') });
     const path = await exportToCSVAndShare(rows, VPP_CSV_HEADERS, 'vpp_event_history_2024_12');
-    const files = getNativeModule('FileTransferModule') as FileTransferStandIn;
-    const text = new TextDecoder().decode(files.files.get(path));
+    const text = await getNativeModule('FileSystemModule').readFile(path, 'utf8');
+    const shared = getNativeModule('FileTransferModule') as FileTransferStandIn;
+    expect(shared.calls.at(-1)?.args).toEqual([{ path, mimeType: 'text/csv' }]);
     expect(path).toBe('/documents/vpp_event_history_2024_12.csv');
     expect(text.split('\r\n')[0]).toBe('start,end,status');
     expect(text).toContain(`"'=HYPERLINK(""x"")"`);

@@ -2,6 +2,7 @@
 import moment from 'moment-timezone';
 import Papa from 'papaparse';
 import { tr } from '../../core/localization/localization';
+import { writeDocumentFile } from '../../core/services/documentFiles';
 import { getNativeModule } from '../../native';
 
 export interface VppEventEntry {
@@ -47,8 +48,7 @@ export async function exportToCSVAndShare(
     { fields: [...headers], data: rows.map((row) => headers.map((h) => row[h] ?? '')) },
     { escapeFormulae: true },
   );
-  const files = getNativeModule('FileTransferModule');
-  const path = await files.writeTextFile(`${fileName}.csv`, text);
-  await files.shareFile(path, 'text/csv');
+  const path = await writeDocumentFile(`${fileName}.csv`, text, 'utf8');
+  await getNativeModule('FileTransferModule').shareFile(path, 'text/csv');
   return path;
 }

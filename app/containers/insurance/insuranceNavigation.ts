@@ -11,7 +11,7 @@ import { isVehicleParked } from '../../vehicle/selectors/softwareSelectors';
 import { getVehicleLocationCoordsWithFallbackToRaw } from '../../vehicle/selectors/identitySelectors';
 import { VehiclePlaceholder } from '../../vehicle/selectors/vehicleIconSelectors';
 import { getVehicleCompositorUrl } from '../vehicleHome/model/vehicleModel';
-import { VehicleImageCropParamsByModel } from '../fulfillment/vehicleImageCropParams';
+import { VehicleImageCropParamsByModel } from '../../vehicle/vehicleImageCropParams';
 import { Actions as PolicyActions } from './store/insurancePolicyActions';
 import { Actions as ClaimActions } from './store/insuranceClaimActions';
 import { insurancePolicySelectors } from './store/insuranceSelectors';

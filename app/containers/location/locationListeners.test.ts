@@ -3,7 +3,7 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 import { locationReducers } from '../../core/slices/locationSlice';
 import { getStandIn, resetStandIns } from '../../native';
 import type { LocationStandIn } from '../../native/locationModule';
-import { requestListen, setPermission, stopListen } from './locationActions';
+import { requestListen, setPermission, stopListen } from '../../core/slices/locationActions';
 import { handleLocationCommands, HEADING_THROTTLE_MS, newestPosition } from './locationListeners';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

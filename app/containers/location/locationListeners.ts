@@ -22,7 +22,7 @@ import {
   setPermission,
   setPermissionAsked,
   setPreciseLocationEnabled,
-} from './locationActions';
+} from '../../core/slices/locationActions';
 
 const logger = new Logger('LocationListeners');
 

@@ -1,6 +1,11 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
 import { type OrderHistoryScreenName, type OrderHistoryModalName } from './orderHistoryScreenNames';
-import { ModalRoutes, OrderHistoryRoutes, RouteName } from '../../core/navigation/routeNames';
+import {
+  DinerRoutes,
+  ModalRoutes,
+  OrderHistoryRoutes,
+  RouteName,
+} from '../../core/navigation/routeNames';
 
 /** The order history's screens by route (phones and tests: synchronous requires). */
 export const orderHistoryScreenLoaders: Record<OrderHistoryScreenName, ScreenLoader> = {
@@ -32,6 +37,9 @@ export const orderHistoryScreenLoaders: Record<OrderHistoryScreenName, ScreenLoa
   [RouteName.FapiaoDetailScreen]: () => require('../fapiao/FapiaoDetailScreen'),
   [RouteName.VehicleDocumentHomeScreen]: () => require('../vehicleDocuments/VehicleDocumentScreen'),
   [RouteName.VehicleFapiaoScreen]: () => require('../vehicleDocuments/VehicleFapiaoScreen'),
+  [DinerRoutes.DinerHomeScreen]: () => ({
+    default: require('../diner/DinerScreens').DinerHomeScreen,
+  }),
   [OrderHistoryRoutes.DinerOrderHistoryHome]: () => ({
     default: require('../diner/DinerScreens').DinerOrderHistoryHome,
   }),

@@ -1,6 +1,11 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
 import { type OrderHistoryScreenName, type OrderHistoryModalName } from './orderHistoryScreenNames';
-import { ModalRoutes, OrderHistoryRoutes, RouteName } from '../../core/navigation/routeNames';
+import {
+  DinerRoutes,
+  ModalRoutes,
+  OrderHistoryRoutes,
+  RouteName,
+} from '../../core/navigation/routeNames';
 
 /** The order history's screens by route (browser build: split bundles). */
 export const orderHistoryScreenLoaders: Record<OrderHistoryScreenName, ScreenLoader> = {
@@ -31,6 +36,8 @@ export const orderHistoryScreenLoaders: Record<OrderHistoryScreenName, ScreenLoa
   [RouteName.FapiaoDetailScreen]: () => import('../fapiao/FapiaoDetailScreen'),
   [RouteName.VehicleDocumentHomeScreen]: () => import('../vehicleDocuments/VehicleDocumentScreen'),
   [RouteName.VehicleFapiaoScreen]: () => import('../vehicleDocuments/VehicleFapiaoScreen'),
+  [DinerRoutes.DinerHomeScreen]: () =>
+    import('../diner/DinerScreens').then((m) => ({ default: m.DinerHomeScreen })),
   [OrderHistoryRoutes.DinerOrderHistoryHome]: () =>
     import('../diner/DinerScreens').then((m) => ({ default: m.DinerOrderHistoryHome })),
   [OrderHistoryRoutes.DinerOrderHistoryDetails]: () =>

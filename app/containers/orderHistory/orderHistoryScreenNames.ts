@@ -1,5 +1,10 @@
 // Route names of the screens in this feature's loader tables (both builds).
-import { ModalRoutes, OrderHistoryRoutes, RouteName } from '../../core/navigation/routeNames';
+import {
+  DinerRoutes,
+  ModalRoutes,
+  OrderHistoryRoutes,
+  RouteName,
+} from '../../core/navigation/routeNames';
 
 /** The order history's screens. */
 export const ORDER_HISTORY_SCREEN_NAMES = [
@@ -17,6 +22,7 @@ export const ORDER_HISTORY_SCREEN_NAMES = [
   RouteName.FapiaoDetailScreen,
   RouteName.VehicleDocumentHomeScreen,
   RouteName.VehicleFapiaoScreen,
+  DinerRoutes.DinerHomeScreen,
   OrderHistoryRoutes.DinerOrderHistoryHome,
   OrderHistoryRoutes.DinerOrderHistoryDetails,
 ] as const;

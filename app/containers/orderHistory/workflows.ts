@@ -5,7 +5,7 @@ import { tr } from '../../core/localization';
 import { OrderHistoryRoutes } from '../../core/navigation/routeNames';
 import { goBack, navigate } from '../../core/services/navigationService';
 import { RequestResultModalWithCallbackTypes } from '../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { getAccountEmail } from '../account/accountSelectors';
+import { getAccountEmail } from '../../core/auth/accountSelectors';
 import { shopAPINetworkUtil } from '../shop/network/shopAPINetworkUtil';
 import { logShopError } from '../shop/utils/shopLog';
 import {

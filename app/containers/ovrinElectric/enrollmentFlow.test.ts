@@ -3,9 +3,9 @@ import { getParentScreenName, getVehicleData } from './enrollmentFlow';
 describe('enrolment flow helpers', () => {
   it.each([
     // year code "R" of the tenth character
-    ['5YJ3E1EA7RF000001', 'https://snap/1.png', /^2024 /, { uri: 'https://snap/1.png' }],
+    ['ZRZ3E1EA7RF000001', 'https://snap/1.png', /^2024 /, { uri: 'https://snap/1.png' }],
     // an unknown year code: the model name alone, no leading blank
-    ['5YJ3E1EA7_F000002', null, /^[^\d\s]/, undefined],
+    ['ZRZ3E1EA7_F000002', null, /^[^\d\s]/, undefined],
   ])('vehicle texts of %s', (vin, imageUri, title, asset) => {
     const data = getVehicleData(vin, null, imageUri);
     expect(data.carTitle).toMatch(title);

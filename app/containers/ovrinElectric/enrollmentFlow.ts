@@ -9,7 +9,10 @@ import { getDefaultVehicleImageFromVehicle } from '../../vehicle/selectors/vehic
 import { getVehicleConfigOf, getVehicleTypeDisplayName } from '../../vehicle/vehicleConfigHelpers';
 import { getAllVehicles, type StoredVehicle } from '../../vehicle/vehicleSelectors';
 import { initialAddons } from './enrollment';
-import { getOvrinElectricState, OvrinElectricActions } from './enrollmentSlice';
+import {
+  getOvrinElectricState,
+  OvrinElectricActions,
+} from '../../energy/ovrinElectric/enrollmentSlice';
 import { useChargingAddons } from './ovrinElectricQueries';
 
 /** Sends one energy event of the flow, stamped now. */

@@ -14,6 +14,9 @@ import { downloadDocument } from '../../core/services/downloadDocument';
 import { isHttpSuccessCode } from '../../core/utils/common';
 import { getNativeModule } from '../../native';
 import { energySiteProgramEndpoints as ENDPOINTS } from '../../energy/energyOwnership/energySiteProgramReducer';
+import type { OeAddress } from '../../energy/ovrinElectric/enrollmentSlice';
+
+export type { OeAddress };
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -30,15 +33,6 @@ export const EnergySiteProgramQueryKeys = {
 export const ERCOT_SEARCH_FAILED = '[OVRIN ELECTRIC] - Failed to search for an ERCOT address';
 
 type Params = Record<string, unknown>;
-
-/** An address in parts, as the electricity-plan screens hold it. */
-export interface OeAddress {
-  address1?: string | null;
-  address2?: string | null;
-  city?: string | null;
-  state?: string | null;
-  zip?: string | null;
-}
 
 export interface AddressSearchInput {
   address?: OeAddress | null;

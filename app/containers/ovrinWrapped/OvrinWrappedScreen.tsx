@@ -18,7 +18,7 @@ import { getSelectedId } from '../../core/productList/productListSelectors';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { forceQuarroxThemeOnComponent } from '../../uikit/designSystem/themeForcing';
 import { Icon as LegacyIcon } from '../../uikit/legacy/components/LegacyIcon';
-import { setShowOvrinWrappedScreen } from '../userPreferences/userPreferencesActions';
+import { setShowOvrinWrappedScreen } from '../../core/userPreferences/userPreferencesActions';
 import { EnergyApiRoutes } from '../../energy/energyConstants';
 import { getEnergySite } from '../../energy/energySiteSelectors';
 import { Button } from '../../uikit/nativeKit/button/Button';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { tr } from '../../core/localization';
 import { EnergyApiRoutes } from '../../energy/energyConstants';
-import { setShowOvrinWrappedScreen } from '../userPreferences/userPreferencesActions';
+import { setShowOvrinWrappedScreen } from '../../core/userPreferences/userPreferencesActions';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getStandIn } from '../../native';
 import { SegmentVideoEvent, type SegmentVideoStandIn } from '../../native/segmentVideo';

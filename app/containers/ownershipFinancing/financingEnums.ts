@@ -310,3 +310,16 @@ export interface ESignSummaryRow {
   sectionId?: unknown;
   fieldId?: unknown;
 }
+
+/** An upgrade offered at the end of a balloon contract. */
+export interface UpgradeOffer {
+  modelCode?: string;
+  range?: { value?: number; unit?: string };
+  monthlyPayment?: number;
+  currency?: string;
+  trim?: string;
+  cubicCargoCapacity?: { value?: number };
+  seatingCapacity?: number;
+  highlights?: string[];
+  imageHeader?: string;
+}

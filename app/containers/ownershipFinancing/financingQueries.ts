@@ -32,6 +32,7 @@ import {
   type ManageEntry,
   type ManageRecord,
   type SettlementQuote,
+  type UpgradeOffer,
 } from './financingEnums';
 import {
   PREVIOUSLY_OWNED_QUERY_KEYS,
@@ -41,7 +42,6 @@ import {
   type QueryKeyName,
 } from './financingRequests';
 import { formatCurrency } from '../../core/formatting/numberFormat';
-import type { UpgradeOffer } from './balloon/balloonRules';
 import { formatDate } from '../service/serviceTimeHelpers';
 
 export type FinancingQueryOptions<T> = BffQueryOptions<T> & {

@@ -39,12 +39,12 @@ import { nextAfterQuestionnaire } from './remove/RemoveVehicleQuestionnaireScree
 
 describe('transfer tool rules', () => {
   it.each([
-    ['5YJ3E1EA0KF123456', true],
-    ['5yj3e1ea0kf123456', true],
+    ['ZRZ3E1EA0KF123456', true],
+    ['zrz3e1ea0kf123456', true],
     ['', true],
-    ['5YJ3E1EA0KF12345', false],
-    ['5YJ3E1EA0KF1234567', false],
-    ['5YJ3E1EA0-F123456', false],
+    ['ZRZ3E1EA0KF12345', false],
+    ['ZRZ3E1EA0KF1234567', false],
+    ['ZRZ3E1EA0-F123456', false],
   ])('VIN %p passes: %p', (vin, passes) => {
     expect(vinValidation(vin)).toBe(passes);
   });
@@ -305,14 +305,14 @@ describe('finishing the add request', () => {
   it.each([
     [
       'processed at once',
-      '5YJ3E1EA0KF123456',
+      'ZRZ3E1EA0KF123456',
       false,
       ['AddVehicleProcessModal', { processedInstantTransfer: true, error: false }],
       ['OTT_ADD_UPLOAD_SCREEN_FINISH', 'OTT_ADD_PROCESS_MODAL'],
     ],
     [
       'sent to support',
-      '5YJ3E1EA0KF123456',
+      'ZRZ3E1EA0KF123456',
       true,
       ['AddSubmittedScreenCN'],
       [

@@ -1,4 +1,7 @@
+import React from 'react';
+import { View, type ViewProps } from 'react-native';
 import { registerPaymentHost, type PaymentUiKit } from '@ovrin/payment';
+import { useTheme } from '../../uikit/nativeKit/theme';
 import { getNativeModule } from '../../native';
 import { recordError } from '../../core/services/errorReporting';
 import { queryClient } from '../../core/network/queryClient';
@@ -23,6 +26,15 @@ import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../uikit/screenHelpers/RequestResultModalWithCallback';
+
+/** The screen background of the kit's theme, under the package's full-screen modals. */
+function Surface({ style, ...props }: ViewProps): React.JSX.Element {
+  const theme = useTheme();
+  return React.createElement(View, {
+    ...props,
+    style: [{ backgroundColor: theme.colors.backgroundPrimary }, style],
+  });
+}
 
 /** Hands the payment package the app's services and UI kit. */
 export function registerAppPaymentHost(): void {
@@ -54,6 +66,7 @@ export function registerAppPaymentHost(): void {
       ShimmerView,
       StatusIcon,
       StatusMessage,
+      Surface,
       Text,
       TextInput,
     } as unknown as PaymentUiKit,

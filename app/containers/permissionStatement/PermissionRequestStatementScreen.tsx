@@ -7,7 +7,7 @@ import { goBack } from '../../core/services/navigationService';
 import { Button } from '../../uikit/nativeKit/button/Button';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { useThemedStyle, type ThemeRecord } from '../../uikit/nativeKit/theme';
-import { setPermissionRequestStatementStatus } from '../userPreferences/userPreferencesActions';
+import { setPermissionRequestStatementStatus } from '../../core/userPreferences/userPreferencesActions';
 import { PermissionRequestStateItemRow } from './PermissionRequestStateItemRow';
 
 const ROWS = [

@@ -5,7 +5,7 @@ import { getNativeModule } from '../../native/registry';
 import type { LocationStandIn } from '../../native/locationModule';
 import * as navigationService from '../../core/services/navigationService';
 import { store } from '../../core/store';
-import { setPermissionRequestStatementStatus } from '../userPreferences/userPreferencesActions';
+import { setPermissionRequestStatementStatus } from '../../core/userPreferences/userPreferencesActions';
 import { usePermissionRequestStatement } from './usePermissionRequestStatement';
 
 const location = () => getNativeModule('LocationModule') as unknown as LocationStandIn;

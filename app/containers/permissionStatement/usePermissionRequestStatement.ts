@@ -3,7 +3,7 @@ import { getCountryCodeUsingPhoneLocation } from '../../core/geo/geoUtils';
 import { ModalRoutes } from '../../core/navigation/routeNames';
 import { navigate } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
-import { getPermissionRequestStatementStatus } from '../userPreferences/userPreferencesSelectors';
+import { getPermissionRequestStatementStatus } from '../../core/userPreferences/userPreferencesSelectors';
 
 /** Country codes of South Korea as the location service may give them. */
 export const KOREA_COUNTRY_CODES = ['KR', 'KO', 'KOR'];

@@ -66,19 +66,10 @@ import {
 } from './quayDockStack';
 import { QuayDockXDomiraRegistrationRouteName as X } from './quayDockViaDomira';
 import { quayDockViaDomiraScreens } from './QuayDockViaDomiraScreens';
+import { FooterErrorMessage } from './FooterErrorMessage';
 import { dinSelector } from '../../energy/energySiteSelectors';
 
 const SECURITY_WPA2 = 'WPA2';
-
-export function FooterErrorMessage({ message, testID }: { message: string; testID?: string }) {
-  return (
-    <View style={styles.errorRow} testID={testID}>
-      <Text category="bodyLabel" contrast="low">
-        {`⚠ ${message}`}
-      </Text>
-    </View>
-  );
-}
 
 export function ErrorIconMessage({
   title,
@@ -813,5 +804,4 @@ const styles = StyleSheet.create({
   column: { gap: 8 },
   row: { paddingVertical: 12 },
   rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  errorRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
 });

@@ -12,7 +12,7 @@ import { getEnergySiteMap, getSelectedId } from '../../energy/energySiteSelector
 import { allUnpairedQuayDocks } from '../../energy/quayDock/quayDockCommissioning';
 import { Button, Loader, Text, Touchable } from '../../uikit/nativeKit';
 import { QuayDockPageWrapper } from '../energyGatewaySetup/quayDockRegistration';
-import { FooterErrorMessage } from './QuayDockRegistrationScreen';
+import { FooterErrorMessage } from './FooterErrorMessage';
 import { getEnergySitesWithGateways } from './quayDockSelectors';
 import { useStack } from './quayDockStack';
 import {

@@ -15,7 +15,7 @@ import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType'
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import { AccessPointConnectFailureReason } from '../energyCommissioning/accessPointWorkflows';
 import { energyEventName, queueEnergyEvent } from '../energyCommissioning/commissioningEvents';
-import { EnergyGatewaySetupType } from '../energyGatewaySetup/energyGatewaySetupTypes';
+import { EnergyGatewaySetupType } from '../../energy/energyGatewaySetupTypes';
 import { APConnectionResult, QuayDockOEDAPIClient } from './QuayDockOEDAPIClient';
 import { QuayDockActions, QuayDockRegistrationError } from './quayDockWorkflows';
 

@@ -27,7 +27,7 @@ import {
 } from '../../energy/quayDock/quayDockSetupHelpers';
 import { Button, Loader, Text } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
-import { FooterErrorMessage } from '../quayDockCommissioning/QuayDockRegistrationScreen';
+import { FooterErrorMessage } from '../quayDockCommissioning/FooterErrorMessage';
 import { getPrimaryButtonFunctionality } from '../quayDockSettings/ocppProgram';
 import {
   candidateQuayDocks,

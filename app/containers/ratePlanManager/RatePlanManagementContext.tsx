@@ -8,7 +8,7 @@ import {
   setActiveVehicleRateTariff,
   setVehicleRateTariff,
   updateEnergySiteRateTariffForVehicle,
-} from '../charging/vehicleRateTariffs/vehicleRateTariffs';
+} from '../../energy/rateTariff/vehicleRateTariffs';
 import {
   RatePlanManagementActions,
   ratePlanManagementReducer,

@@ -14,7 +14,7 @@ import { getEnergySiteAssetSiteIdById } from '../../energy/energySiteSelectors';
 import {
   existingEnergySiteRateTariffsSuccessful,
   setActiveVehicleRateTariff,
-} from '../charging/vehicleRateTariffs/vehicleRateTariffs';
+} from '../../energy/rateTariff/vehicleRateTariffs';
 import { watchVehicleRateTariffs } from '../charging/vehicleRateTariffs/vehicleRateTariffWorkflows';
 import { configureStore } from '../../core/store';
 import RatePlanManagementScreen from './RatePlanManagementScreen';
@@ -180,7 +180,7 @@ describe('rate-plan manager', () => {
 });
 
 describe('vehicle plans', () => {
-  const VIN = '5YJ3E1EA0PF000001';
+  const VIN = 'ZRZ3E1EA0PF000001';
   let sagasStarted = false;
 
   /** The manager for a vehicle that uses the sandbox site's plan. */

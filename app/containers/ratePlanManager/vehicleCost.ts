@@ -4,7 +4,7 @@ import analyticsEvents from '../../core/services/analyticsEvents';
 import {
   setVehicleOtherCost,
   setVehicleWorkCost,
-} from '../charging/vehicleRateTariffs/vehicleRateTariffs';
+} from '../../energy/rateTariff/vehicleRateTariffs';
 
 /** The two cost categories of a vehicle's charging away from its site. */
 export const ChargingSourceType = { WORK: 'WORK', OTHER: 'OTHER' } as const;

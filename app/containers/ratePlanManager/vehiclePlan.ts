@@ -1,7 +1,7 @@
 // Which plans a vehicle can use, and where a vehicle's plan is saved.
 import type { ProductEntry } from '../../core/productList/productTypes';
 import type { RateTariff } from '../../energy/rateTariff/rateTariffTypes';
-import type { VehicleRateTariffsState } from '../charging/vehicleRateTariffs/vehicleRateTariffs';
+import type { VehicleRateTariffsState } from '../../energy/rateTariff/vehicleRateTariffs';
 
 /** A site's plan that vehicles may use, by the site's asset id. */
 export interface ExistingPlan {

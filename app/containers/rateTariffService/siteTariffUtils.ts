@@ -8,16 +8,16 @@ import {
   TariffStatus,
   tariffStatusFromJSON,
 } from '../../energy/protocol/generated/snake/energy_rate_tariff/v1/tariff_connection';
-import {
-  convertToV2RateTariff,
-  isRateTariffProtoV2,
-} from '../../energy/rateTariff/rateTariffConversions';
 import { RateTariff, Tariff } from '../../energy/rateTariff/rateTariffTypes';
 import {
   getWeekdayTimeOfUseSchedule,
   getWeekendTimeOfUseSchedule,
 } from '../../energy/energySiteHelpers';
 import { getSelectedEnergySite } from '../../energy/energySiteSelectors';
+import {
+  getEnergySiteRateTariffDataHelper,
+  readTariffJson,
+} from '../../energy/rateTariff/siteRateTariff';
 import {
   RTSFlowType,
   RTSRatePlanType,
@@ -233,37 +233,7 @@ export function formatTimeOfUseSchedule(
   };
 }
 
-type Rec = Record<string, unknown>;
-
-/** A tariff as JSON (site configuration, programme record) in the map form. */
-export const readTariffJson = (value: unknown): RateTariff =>
-  isRateTariffProtoV2(value) ? RateTariff.fromJSON(value) : convertToV2RateTariff(value);
-
-/** The site's tariff for the energy screens: a programme's tariff first, else the site's own. */
-export function getEnergySiteRateTariffDataHelper(
-  config: Rec | undefined,
-  programs: readonly Rec[] | undefined,
-  tariffRequestError: string | null | undefined,
-  id: string,
-) {
-  const program = (programs ?? []).find((p) => isSomething(p.program_tariff));
-  if (program) {
-    const rateTariff = readTariffJson(program.program_tariff);
-    return {
-      id,
-      rateTariff,
-      freeChargingRateTariff: isSomething(program.free_charging_tariff)
-        ? readTariffJson(program.free_charging_tariff)
-        : rateTariff,
-    };
-  }
-  const rateTariff = isSomething(config?.tariff_content_v2)
-    ? readTariffJson(config!.tariff_content_v2)
-    : isSomething(config?.tariff_content)
-      ? convertToV2RateTariff(config!.tariff_content)
-      : undefined;
-  return { id, rateTariff, rateTariffError: new Error(tariffRequestError ?? '') };
-}
+export { getEnergySiteRateTariffDataHelper, readTariffJson };
 
 /** The site's peak and off-peak periods of the given ISO weekday (1 Monday … 7 Sunday). */
 export function getTimeOfUsePickerSchedule(

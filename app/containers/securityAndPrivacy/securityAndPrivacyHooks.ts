@@ -4,7 +4,7 @@ import { getIsCNUser } from '../../core/auth/authSelectors';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getDataRestrictedCountry } from '../../core/utils/platform';
-import { phoneNumberSelector } from '../contactInfo/contactInfoSelectors';
+import { phoneNumberSelector } from '../../core/auth/contactInfoSelectors';
 
 /** A China account without a phone number is asked to bind one. */
 export function useShouldShowPhoneAuthMessage(): boolean {

@@ -1,6 +1,6 @@
 /** The shared vocabulary of vehicle service: keys, modes, server ids, lists and help links. */
 import { tr } from '../../core/localization';
-import { MotionStatus, ServiceMotionStatusToShowTracker } from './serviceBanner';
+import { MotionStatus, ServiceMotionStatusToShowTracker } from '../../vehicle/serviceBanner';
 
 /** Kinds of service location of the location list. */
 export enum ServiceLocationTypes {
@@ -334,7 +334,7 @@ export {
   getServiceBannerDetails,
   ServiceMotionStatusToShowTracker,
   type ServiceBannerDetails,
-} from './serviceBanner';
+} from '../../vehicle/serviceBanner';
 
 /** Error ids of the service workflows. */
 export const ServiceSagaErrors = {

@@ -1,5 +1,6 @@
 import {
   ModalRoutes,
+  RouteName,
   RangeAnalysisRoutes,
   ServiceRoutes,
   TireCenterRoutes,
@@ -31,6 +32,7 @@ export const entries: [string, string][] = [
   [ServiceRoutes.ServiceAddInsuranceScreen, 'ServiceAddInsuranceScreen'],
   [ServiceRoutes.ServiceInsuranceSearchScreen, 'ServiceInsuranceSearchScreen'],
   [ServiceRoutes.ServiceIssueDescriptionScreen, 'ServiceIssueDescriptionScreen'],
+  [RouteName.DiscoveryAnalyzeFormScreen, 'DiscoveryAnalyzeFormScreen'],
   [ServiceRoutes.ServiceLoanerSignScreen, 'ServiceLoanerSignScreen'],
   [ServiceRoutes.ServicePreferredLocationEditScreen, 'ServicePreferredLocationEditScreen'],
   [ServiceRoutes.ServiceCenterSelectionScreen, 'ServiceCenterSelectionScreen'],

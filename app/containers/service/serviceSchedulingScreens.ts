@@ -39,6 +39,7 @@ export {
   ServiceInsuranceSearchScreen,
 } from './insurance/ServiceAddInsuranceScreen';
 export { ServiceIssueDescriptionScreen } from './issueDescription/ServiceIssueDescriptionScreen';
+export { default as DiscoveryAnalyzeFormScreen } from './analyzeForm/DiscoveryAnalyzeFormScreen';
 export { ServiceLoanerSignScreen } from './documents/PdfPreviewWrapper';
 export {
   ServiceCenterSelectionScreen,

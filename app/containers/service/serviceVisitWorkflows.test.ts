@@ -6,6 +6,7 @@ import { getBffQueryKey } from '../../core/network/bffQueryHook';
 import * as ownerApiClient from '../../core/network/ownerApiClient';
 import { queryClient } from '../../core/network/queryClient';
 import { runSaga, store } from '../../core/store';
+import { AddressAutocompleteLocationTypes } from '../location/addressAutocomplete';
 import { FileUploadStatus } from './serviceConstants';
 import { UseServiceIndexQueryKey } from './serviceQueries';
 import { SERVICE_VEHICLE, useServiceSandbox } from './serviceTestSetup';
@@ -18,6 +19,8 @@ import {
   fetchPreferredCenter,
   getServiceCenterOpenSlots,
   getServiceMobileOpenSlots,
+  onDetailsNextPress,
+  onServiceAddressSelection,
   serviceRequestHelper,
   setAppointmentDataFromShop,
 } from './serviceVisitWorkflows';
@@ -208,6 +211,90 @@ describe('service form workflows', () => {
       key: 'k',
     });
     expect(onFailure).toHaveBeenCalledWith(ID, 'Call not successful', 'k');
+  });
+
+  describe('choosing an address to find service near', () => {
+    const choose = (latitude: number, extra: Record<string, unknown> = {}) =>
+      run(
+        onServiceAddressSelection as never,
+        Actions.onServiceAddressSelection(
+          ID,
+          { type: AddressAutocompleteLocationTypes.CURRENT_LOCATION, latitude, longitude: -122.1 },
+          extra,
+          extra.canCreateSVWithoutAppt as boolean,
+        ),
+      );
+    beforeEach(() => store.dispatch(Actions.addOption(ID, concern('TIRE_ROTATION', []))));
+
+    it('puts the centres with open slots near it into the form', async () => {
+      await choose(37.4);
+      const entry = getSVEntry(store.getState());
+      expect(entry.centerLocations).toEqual([
+        { ortId: 301, isBodyShop: false },
+        { ortId: 302, isBodyShop: true },
+      ]);
+      expect([entry.scheduleDataLoadedFlag, entry.scheduleErrorFlag]).toEqual([true, false]);
+      expect(serviceRequestsOf(sandbox().state, 'SERVICE_CENTER_OPEN_SLOTS')[0].body).toEqual(
+        expect.objectContaining({ latitude: '37.4', longitude: '-122.1' }),
+      );
+    });
+
+    it.each([
+      ['without centres and without appointment allowed flags the error', false, true],
+      ['without centres, where allowed, creates the visit unscheduled', true, false],
+    ])('%s', async (_name, allowed, errorFlag) => {
+      const createUnscheduledSVCallback = jest.fn();
+      await choose(85, { createUnscheduledSVCallback, canCreateSVWithoutAppt: allowed });
+      expect(createUnscheduledSVCallback).toHaveBeenCalledTimes(allowed ? 1 : 0);
+      expect(getSVEntry(store.getState()).scheduleErrorFlag).toBe(errorFlag);
+    });
+  });
+
+  describe('next from the details step', () => {
+    const next = (fields: Record<string, unknown>) =>
+      run(
+        onDetailsNextPress as never,
+        Actions.onDetailsNextPress({ id: ID, editMode: null, ...fields }),
+      );
+
+    it('drops the resolved concern and goes on at the locations without a known centre', async () => {
+      store.dispatch(Actions.addOption(ID, concern('TIRE_ROTATION', [])));
+      store.dispatch(Actions.addOption(ID, concern('NVH_RATTLE', [])));
+      store.dispatch(Actions.setPreferredCenter(ID, null));
+      const loading: boolean[] = [];
+      const followUp = jest.fn();
+      await next({
+        shouldDivert: true,
+        symptomKeyToRemove: 'NVH_RATTLE',
+        setButtonLoading: (flag: boolean) => loading.push(flag),
+        onServiceTypeUpdateCallback: followUp,
+      });
+      expect(getSVSelectedOptions(store.getState()).map((o) => o.key)).toEqual(['TIRE_ROTATION']);
+      expect(followUp).toHaveBeenCalledWith(true, false);
+      expect(loading).toEqual([true]);
+    });
+
+    it('goes on at the schedule when a preferred centre is known', async () => {
+      store.dispatch(Actions.addOption(ID, concern('TIRE_ROTATION', [])));
+      store.dispatch(Actions.setPreferredCenter(ID, 301));
+      const followUp = jest.fn();
+      await next({ onServiceTypeUpdateCallback: followUp });
+      expect(followUp).toHaveBeenCalledWith(false, false);
+    });
+
+    it('clears the form when the last concern is resolved', async () => {
+      store.dispatch(Actions.addOption(ID, concern('NVH_RATTLE', [])));
+      const loading: boolean[] = [];
+      const followUp = jest.fn();
+      await next({
+        symptomKeyToRemove: 'NVH_RATTLE',
+        setButtonLoading: (flag: boolean) => loading.push(flag),
+        onServiceTypeUpdateCallback: followUp,
+      });
+      expect(getSVSelectedOptions(store.getState())).toEqual([]);
+      expect(followUp).not.toHaveBeenCalled();
+      expect(loading).toEqual([true, false]);
+    });
   });
 
   it('refuses an action of another type', () => {

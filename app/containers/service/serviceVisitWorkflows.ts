@@ -12,7 +12,8 @@ import {
 } from '../../core/network/ownerApiClient';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { log } from '../../core/services/logger';
-import { messagingContextRef } from '../../core/services/navigationService';
+import { messagingContextRef, replace } from '../../core/services/navigationService';
+import { ServiceRoutes } from '../../core/navigation/routeNames';
 import { serviceSession } from '../../core/network/serviceSessions';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { store } from '../../core/store';
@@ -45,8 +46,10 @@ import {
 import {
   getCollisionGuideOption,
   getCreateActivitiesPayload,
+  getServiceLocationortId,
   getServiceTypePayload,
   getServiceVisitPayload,
+  getSVEntry,
   getSVOrigSelectedOptions,
   getSVSelectedOptions,
   getSVSelectedSVID,
@@ -477,6 +480,125 @@ export function* cancelScheduledAppointment(
   });
 }
 
+type AddressSelectionAction = {
+  type: string;
+  payload: {
+    id: string;
+    addressObj?: AddressSearchResultLike;
+    canCreateSVWithoutAppt?: boolean;
+    createUnscheduledSVCallback?: () => void;
+    isRescheduleOnly?: boolean;
+    isFromEditPreferredCenter?: boolean;
+  };
+};
+
+/**
+ * The owner chose an address to find service near: the centres with open slots around it go
+ * into the form. Where none has a slot and the form may be sent without an appointment, the
+ * caller's unscheduled-visit step runs instead.
+ */
+export function* onServiceAddressSelection(action: AddressSelectionAction) {
+  assertType(action, ActionTypes.SV_ON_SERVICE_ADDRESS_SELECTION);
+  const { id, addressObj, canCreateSVWithoutAppt, createUnscheduledSVCallback, isRescheduleOnly } =
+    action.payload;
+  try {
+    yield put(Actions.setFormFlagValue(id, 'scheduleErrorFlag', false));
+    yield put(Actions.setFormFlagValue(id, 'scheduleDataLoadedFlag', false));
+    if (!addressObj) throw new Error('No address chosen');
+    const position = (yield call(getLatLngGivenAddressObj, addressObj)) as
+      { latitude?: number; longitude?: number } | undefined;
+    if (isNothingStrict(position?.latitude) || isNothingStrict(position?.longitude)) {
+      throw new Error('The address has no position');
+    }
+    const slots = (yield call(getServiceCenterOpenSlots, {
+      latitude: position!.latitude,
+      longitude: position!.longitude,
+      isRescheduleOnly: isRescheduleOnly === true,
+    })) as OpenSlotMap;
+    const centers = getUniqueCenterOrtIdAndBodyShopInfo(slots);
+    if (!isSomethingStrict(centers)) {
+      if (canCreateSVWithoutAppt === true && createUnscheduledSVCallback) {
+        createUnscheduledSVCallback();
+        return;
+      }
+      throw new Error(ServiceSagaErrors.RESPONSE_IS_NOT_VALID);
+    }
+    yield put(Actions.setCenterLocations(id, centers));
+    yield put(Actions.setServiceCenterOpenSlots(id, slots));
+    yield put(Actions.setFormFlagValue(id, 'scheduleDataLoadedFlag', true));
+  } catch (error) {
+    yield put(Actions.setFormFlagValue(id, 'scheduleErrorFlag', true));
+    logError('onServiceAddressSelection', error);
+  }
+}
+
+type DetailsNextAction = {
+  type: string;
+  payload: {
+    id: string;
+    editMode?: unknown;
+    shouldDivert?: boolean;
+    symptomKeyToRemove?: string;
+    setButtonLoading?: (loading: boolean) => void;
+    /** Told whether the booking goes on at the locations (else the schedule) and whether it navigated. */
+    onServiceTypeUpdateCallback?: (toLocations: boolean, navigated: boolean) => void;
+    showProactiveServiceDialog?: () => void;
+    recommended?: unknown;
+  };
+};
+
+/**
+ * Next from the details step (or a concern resolved on the way): the resolved concern leaves
+ * the form with its uploaded files; with concerns left the booking goes on, at the schedule
+ * when a centre is known, else at the locations; with none left the form is cleared and the
+ * service home shown.
+ */
+export function* onDetailsNextPress(action: DetailsNextAction) {
+  assertType(action, ActionTypes.SV_ON_DETAILS_NEXT_PRESS);
+  const { id, editMode, symptomKeyToRemove, setButtonLoading, onServiceTypeUpdateCallback } =
+    action.payload;
+  setButtonLoading?.(true);
+  try {
+    if (symptomKeyToRemove !== undefined) {
+      const options = (yield select(getSVSelectedOptions)) as SelectedOption[];
+      const idx = options.findIndex((option) => option.key === symptomKeyToRemove);
+      if (idx >= 0) {
+        yield call(deleteSelectedOptionApi, Actions.deleteSelectedOptionApi(id, idx));
+      }
+    }
+    const remaining = (yield select(getSVSelectedOptions)) as SelectedOption[];
+    if (remaining.length === 0) {
+      yield put(Actions.clearFormState(id));
+      setButtonLoading?.(false);
+      serviceVisitNavigation();
+      return;
+    }
+    if (
+      isSomethingStrict(action.payload.recommended) &&
+      action.payload.showProactiveServiceDialog
+    ) {
+      setButtonLoading?.(false);
+      action.payload.showProactiveServiceDialog();
+      return;
+    }
+    const ortId = (yield select(getServiceLocationortId)) as number | string | null;
+    const preferred = ((yield select(getSVEntry)) as { preferredCenter?: unknown }).preferredCenter;
+    const toLocations = isNothingStrict(ortId) && isNothingStrict(preferred);
+    if (onServiceTypeUpdateCallback) {
+      onServiceTypeUpdateCallback(toLocations, false);
+    } else {
+      setButtonLoading?.(false);
+      replace(toLocations ? ServiceRoutes.LocationsScreen : ServiceRoutes.ScheduleScreen, {
+        editMode: editMode ?? null,
+      });
+    }
+  } catch (error) {
+    setButtonLoading?.(false);
+    logError('onDetailsNextPress', error);
+    Alert.alert(tr('connection_failed'), tr('unknown_error_occurred'));
+  }
+}
+
 /** The form's workflows, one watcher per action type. */
 export const serviceVisitWatchers: Saga[] = [
   function* watchAppointmentDataFromShop() {
@@ -511,6 +633,12 @@ export const serviceVisitWatchers: Saga[] = [
   },
   function* watchUpdateScheduledAppt() {
     yield safeTakeLatest(ActionTypes.SV_UPDATE_SCHEDULED_APPT, updateScheduledAppt);
+  },
+  function* watchServiceAddressSelection() {
+    yield safeTakeLatest(ActionTypes.SV_ON_SERVICE_ADDRESS_SELECTION, onServiceAddressSelection);
+  },
+  function* watchDetailsNextPress() {
+    yield safeTakeLatest(ActionTypes.SV_ON_DETAILS_NEXT_PRESS, onDetailsNextPress);
   },
   function* watchCancelScheduledAppointment() {
     yield safeTakeLatest(ActionTypes.SV_CANCEL_SCHEDULED_APPOINTMENT, cancelScheduledAppointment);

@@ -16,6 +16,8 @@ export const shopScreenLoaders: Record<ShopScreenName, ScreenLoader> = {
   [RouteName.ShopBuyNow]: () => require('./screens/CommerceBuyNow'),
   [RouteName.CommerceRedeemNow]: () => require('./screens/CommerceRedeemNow'),
   [RouteName.ShopBuyNowCN]: () => require('./screens/CommerceBuyNowCN'),
+  [RouteName.ShopBillingAddressModal]: () => require('./screens/ShopBillingAddressModal'),
+  [RouteName.ShopShippingAddressModal]: () => require('./screens/ShopShippingAddressModal'),
   [ShopScreenRoutes.ShopItemOptionScreen]: () => require('./screens/ShopItemOptionScreen'),
   [ShopScreenRoutes.ServiceCenterLookup]: () => require('./screens/ServiceCenterLookup'),
   // the phone editor the checkout opens for the installation contact

@@ -16,6 +16,8 @@ export const shopScreenLoaders: Record<ShopScreenName, ScreenLoader> = {
   [RouteName.ShopBuyNow]: () => import('./screens/CommerceBuyNow'),
   [RouteName.CommerceRedeemNow]: () => import('./screens/CommerceRedeemNow'),
   [RouteName.ShopBuyNowCN]: () => import('./screens/CommerceBuyNowCN'),
+  [RouteName.ShopBillingAddressModal]: () => import('./screens/ShopBillingAddressModal'),
+  [RouteName.ShopShippingAddressModal]: () => import('./screens/ShopShippingAddressModal'),
   [ShopScreenRoutes.ShopItemOptionScreen]: () => import('./screens/ShopItemOptionScreen'),
   [ShopScreenRoutes.ServiceCenterLookup]: () => import('./screens/ServiceCenterLookup'),
   // the phone editor the checkout opens for the installation contact

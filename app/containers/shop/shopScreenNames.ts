@@ -15,6 +15,8 @@ export const SHOP_SCREEN_NAMES = [
   RouteName.ShopBuyNow,
   RouteName.CommerceRedeemNow,
   RouteName.ShopBuyNowCN,
+  RouteName.ShopBillingAddressModal,
+  RouteName.ShopShippingAddressModal,
   ShopScreenRoutes.ShopItemOptionScreen,
   ShopScreenRoutes.ServiceCenterLookup,
   RouteName.ContactInfoEditPhoneNumberScreen,

@@ -14,7 +14,7 @@ import { ListItem, NamedIcon } from '../../uikit/designSystem/odsLegacyKit';
 import { Specifications } from '../../uikit/designSystem/odsTokens';
 import { useQZThemeChecker } from '../../uikit/designSystem/pickupTheme';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
-import { shareLogs } from '../account/sendLogs';
+import { shareLogs } from '../../core/feedback/sendLogs';
 import { ChallengeHomeEntryPoint } from '../challenges/ChallengeScreens';
 import {
   icpFilingNumber,

@@ -12,7 +12,7 @@ import { resetBuildConfigCache } from '../../core/utils/platform';
 import { Buffer } from '../../core/buffer';
 import { ReportRequest } from '../../vehicle/messages/generated/feedback/report_request';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
-import { sendLogs, shareReport } from '../account/sendLogs';
+import { sendLogs, shareReport } from '../../core/feedback/sendLogs';
 import { ICPFilingNumber, SecondaryCard } from './MainAppSideMenuScreen';
 import { communityCode, isOtherMakeSessionInProgress, openCommunity } from './sideMenuEntries';
 

@@ -10,7 +10,7 @@ import { getUseEngAuth } from '../../core/appSetting/appSettingSlice';
 import { loginFailure, loginRequest } from '../../core/auth/signInActions';
 import { RouteName } from '../../core/navigation/routeNames';
 import { openLinkInExternalBrowser } from '../../core/navigation/openLinks';
-import { getAuthConfigVar, type AuthConfigName } from './authConfig';
+import { getAuthConfigVar, type AuthConfigName } from '../../core/auth/authConfig';
 import { buildAuthorizeUrl, makeCodeVerifier, onLogin } from './signInFlow';
 import { createOpenExternalLink, type SignInAttempt } from './signInNavigation';
 import { createSignInLoadTracer, renderError } from './signInWebViewHandlers';

@@ -13,7 +13,7 @@ import { storeSessionTokens } from '../../core/auth/sessionTokens';
 import { signedInSessionActions } from '../../core/auth/signedInSession';
 import { configurePushNotifications } from '../../core/notifications/pushNotifications';
 import { decodeJWT } from '../account/decodeJWT';
-import { getAuthConfig, requestTokens, type AuthConfigName } from './authConfig';
+import { getAuthConfig, requestTokens, type AuthConfigName } from '../../core/auth/authConfig';
 import { decideSignInNavigation, type SignInAttempt } from './signInNavigation';
 
 const logger = new Logger('SIGN IN');

@@ -1,4 +1,9 @@
-import { getAuthConfig, isKnownIssuer, isSignInRedirect, type AuthConfigName } from './authConfig';
+import {
+  getAuthConfig,
+  isKnownIssuer,
+  isSignInRedirect,
+  type AuthConfigName,
+} from '../../core/auth/authConfig';
 import { getInfoFromRedirect, readRedirectQuery } from './redirectInfo';
 
 /** What the sign-in page does with a URL it is about to show. */

@@ -5,6 +5,7 @@ import { PaymentUsage } from '@ovrin/payment';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { tr } from '../../core/localization';
 import { RouteName } from '../../core/navigation/routeNames';
+import { navigate } from '../../core/services/navigationService';
 import { getOwnershipErrorID } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { getSelectedId, getSelectedProduct } from '../../core/productList/productListSelectors';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
@@ -28,6 +29,8 @@ import { useOtaCartData, useUpgradesOtaCartData, type PricedCartLine } from './o
 import { Actions } from './upgradesActions';
 import { useUpgradesScreenRoute } from './upgradesScreenHooks';
 import { getOtaCart } from './upgradesSelectors';
+import { getUpgradesCpwAgreementStatusNextFetchAfter } from './cpwAgreementSelectors';
+import { isValidUpgradesAgreementType } from './upgradesAgreementEnums';
 import './upgradesSlice';
 
 const SCREEN = RouteName.UpgradesUpgradesCheckoutScreen;
@@ -69,6 +72,13 @@ export function OtaUpgradesCheckoutContainer(): React.JSX.Element {
   const { getEditableItemProps, onEditButtonPress, isEditing } =
     useEditState<PricedCartLine>(onRemove);
   const lines = cart.length > 0 ? (data?.cart ?? []) : [];
+  // an upgrade sold with an agreement is paid for only once the agreement is signed
+  const agreementType = lines.find((line) =>
+    isValidUpgradesAgreementType(line.agreementType),
+  )?.agreementType;
+  const signedUntil = useTypedSelector(getUpgradesCpwAgreementStatusNextFetchAfter);
+  const needsAgreement =
+    agreementType !== undefined && !(typeof signedUntil === 'number' && signedUntil > Date.now());
 
   return (
     <View style={styles.body}>
@@ -103,8 +113,17 @@ export function OtaUpgradesCheckoutContainer(): React.JSX.Element {
             {summary.formattedText}
           </Text>
           <CheckoutBillingAddress address={billingAddress} enableBillTo={enableBillTo} />
+          {needsAgreement ? (
+            <Button
+              testID="upgrades_review_agreement"
+              onPress={() => navigate(RouteName.UpgradesAgreementScreen, { agreementType })}
+            >
+              {tr('upgrades_review_agreement')}
+            </Button>
+          ) : null}
           {configLoading ? null : (
             <HostedPayment
+              shouldDisplayPaymentButton={!needsAgreement}
               defaultValues={billingAddressDefaults(billingAddress)}
               testID="upgrades_payment"
               paymentAmount={summary.sum}

@@ -30,7 +30,8 @@ export interface ManageState {
   };
   billMeLater: {
     upgradesOrderToken: RequestState & { signedOrderToken: string | null };
-    finalizeRequest: RequestState;
+    /** With the orders paid from this device, whose pay action stays off. */
+    finalizeRequest: RequestState & { paidOrderIds?: string[] };
   };
   offlineOrder: RequestState & { signedOrderToken: string | null };
   isLoading: boolean;
@@ -96,6 +97,7 @@ type Payload = {
   loading?: boolean;
   reason?: string;
   feedback?: string;
+  paidOrderId?: string;
 };
 
 /** The permission of a read answer: a record's `value`, else the answer itself. */
@@ -183,6 +185,10 @@ export const manageReducer = (
         draft.billMeLater.finalizeRequest = {
           loading: payload.loading === true,
           didFail: payload.didFail === true,
+          paidOrderIds: [
+            ...(draft.billMeLater.finalizeRequest.paidOrderIds ?? []),
+            ...(typeof payload.paidOrderId === 'string' ? [payload.paidOrderId] : []),
+          ],
         };
         break;
       case T.MANAGE_SET_REFUND_REASON:

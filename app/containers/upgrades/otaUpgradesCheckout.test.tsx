@@ -1,7 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { ModalRoutes } from '../../core/navigation/routeNames';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { cpwAgreement } from '../../../sandbox/src/data/upgradesData';
+import { setUpgradesCpwAgreementStatusNextFetchAfter } from '../account/upgradesAgreementSlice';
+import { submitUpgradesAgreement } from './upgradesAgreement';
+import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import * as navigationService from '../../core/services/navigationService';
 import { store } from '../../core/store';
@@ -59,6 +62,33 @@ describe('software-upgrade checkout', () => {
         }),
       ],
     ]);
+  });
+
+  it('offers the agreement before an upgrade sold with one, and the payment once it is signed', async () => {
+    store.dispatch(setUpgradesCpwAgreementStatusNextFetchAfter(null));
+    store.dispatch(Actions.toggleUpgradeInOtaCart(id, vin, '$CPW1', 'USD'));
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <UpgradesCheckoutScreen />
+        </UIKitRoot>
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('upgrades_review_agreement')).toBeTruthy(), {
+      timeout: 8000,
+    });
+    expect(screen.queryByTestId('payment_button')).toBeNull();
+    fireEvent.press(screen.getByTestId('upgrades_review_agreement'));
+    expect(navigate).toHaveBeenCalledWith(RouteName.UpgradesAgreementScreen, {
+      agreementType: 'CPW',
+    });
+    // the agreement screen's approval records until when the signature holds
+    const answer = await submitUpgradesAgreement(cpwAgreement() as never);
+    expect(answer).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
+      timeout: 8000,
+    });
+    expect(screen.queryByTestId('upgrades_review_agreement')).toBeNull();
   });
 
   it('saves the instrument with a signed token of the upgrades channel', async () => {

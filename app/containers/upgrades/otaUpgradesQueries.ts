@@ -36,6 +36,8 @@ export interface PricedCartLine {
   name?: string;
   description?: string;
   price?: { display?: string };
+  /** The agreement the owner signs before buying this upgrade. */
+  agreementType?: string;
 }
 
 export interface OtaCartAnswer {

@@ -20,7 +20,7 @@ import {
 import { sendVehicleCommand } from '../../vehicle/vehicleCommandActions';
 import { VehicleCommand } from '../../vehicle/vehicleCommandBuilders';
 import { onWebcamData } from '../../vehicle/vehicleDataActions';
-import { webcamSubscribers } from '../callvane/subscriberGroups';
+import { webcamSubscribers } from '../../vehicle/subscriberGroups';
 
 const logger = new Logger('VehicleWebcam');
 

@@ -1,5 +1,5 @@
 import { createAction } from '../../core/services/createAction';
-import type { ShippingInfo } from '../webOrder/orderWebUtils';
+import type { ShippingInfo } from '../webOrder/shippingInfo';
 
 const P = 'VEHICLE_CONFIGURATOR/';
 

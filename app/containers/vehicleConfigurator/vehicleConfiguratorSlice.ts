@@ -1,5 +1,5 @@
 import { createReducerDraft } from '../../core/services/reducerFactories';
-import type { ShippingInfo } from '../webOrder/orderWebUtils';
+import type { ShippingInfo } from '../webOrder/shippingInfo';
 import { ActionTypes as T, type EsignState, type TaxState } from './vehicleConfiguratorActions';
 
 export interface VehicleConfiguratorState {

@@ -12,7 +12,7 @@ import { rootReducer } from '../../core/store/rootReducer';
 import { getNativeModule } from '../../native/registry';
 import { buildFullVehicleData } from '../../vehicle/messages/fixtures/fullVehicleData';
 import { vehicleDataRequestSuccess } from '../../vehicle/vehicleDataActions';
-import { phoneKeyPairingSuccess } from '../phoneKey/phoneKeyActions';
+import { phoneKeyPairingSuccess } from '../../vehicle/phoneKeyActions';
 import {
   getSelectedPhoneKeySupportedNotPaired,
   ScheduleV3LightShowView,

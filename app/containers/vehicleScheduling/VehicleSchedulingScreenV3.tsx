@@ -23,7 +23,7 @@ import {
   getScheduleLocation,
   ScheduleLocationType,
   selectScheduleLocation,
-} from './scheduleLocationSlice';
+} from '../../vehicle/schedules/scheduleLocationSlice';
 import { LocationSwitchDropdownListItem, ScheduleRow, styles } from './scheduleRows';
 import {
   getSelectedPhoneKeySupportedNotPaired,

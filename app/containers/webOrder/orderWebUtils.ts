@@ -4,24 +4,12 @@ import { getUrlQueryParams, isCNAccount } from '../../core/links/urlBuilders';
 import { tr } from '../../core/localization';
 import { store } from '../../core/store';
 import { TextCategory } from '../../uikit/legacy/theme/typography';
-import { getNormalizedPhoneValue, getStates } from '../addressForms/addressChecks';
-import { getAccountEmail } from '../account/accountSelectors';
+import { getNormalizedPhoneValue, getStates } from '../../core/address/addressChecks';
+import { getAccountEmail } from '../../core/auth/accountSelectors';
 import { hideZipCode } from '../payment/regionRules';
+import type { ShippingInfo } from './shippingInfo';
 
-export interface ShippingInfo {
-  address1?: string | null;
-  address2?: string | null;
-  city?: string | null;
-  stateProvince?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  zipCode?: string | null;
-  countryCode?: string | null;
-  phoneNumber?: string | null;
-  phoneCountry?: string | null;
-  email?: string | null;
-  [field: string]: unknown;
-}
+export type { ShippingInfo };
 
 export const routes = {
   paymentDone: '/order/payment-done/',

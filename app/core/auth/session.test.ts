@@ -5,7 +5,7 @@ import type { SecureStorageStandIn } from '../../native/secureStorage';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { deactivatedDeviceTokens } from '../../../sandbox/src/routes/ownerApi/notificationTokens';
 import { oapiRequest } from '../network/ownerApiClient';
-import { setNotificationDeviceToken } from '../../containers/userPreferences/userPreferencesActions';
+import { setNotificationDeviceToken } from '../userPreferences/userPreferencesActions';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import { AuthActionTypes, logoutSuccess } from './authActions';
 import { loginSuccess } from './signInActions';

@@ -1,7 +1,7 @@
-import { store } from '../store';
+import { readAppState } from '../store/appStoreAccess';
 import { Logger } from '../services/logger';
 import { getUseEngAuth } from '../appSetting/appSettingSlice';
-import { getAuthConfig, isKnownIssuer, requestTokens } from '../../containers/signIn/authConfig';
+import { getAuthConfig, isKnownIssuer, requestTokens } from './authConfig';
 import { readSessionTokens, storeSessionTokens } from './sessionTokens';
 
 const logger = new Logger('SESSION');
@@ -14,7 +14,7 @@ async function renew(): Promise<string | null> {
     logger.w('No refresh token stored; the session cannot be renewed');
     return null;
   }
-  const configuration = getUseEngAuth(store.getState()) ? 'engineering' : 'production';
+  const configuration = getUseEngAuth(readAppState()) ? 'engineering' : 'production';
   const config = getAuthConfig(configuration);
   // the refresh token only ever goes to an issuer of the configuration in use
   const issuer = isKnownIssuer(stored.issuer, configuration) ? stored.issuer! : config.AUTH_ISSUER;

@@ -35,8 +35,8 @@ import {
   getDeviceName,
   isEmulator,
 } from '../utils/platform';
-import { sendLogs } from '../../containers/account/sendLogs';
-import { getNotificationDeviceToken } from '../../containers/userPreferences/userPreferencesSelectors';
+import { sendLogs } from './sendLogs';
+import { getNotificationDeviceToken } from '../userPreferences/userPreferencesSelectors';
 import { AppFeedbackComponent, AppFeedbackSeverity } from './appFeedbackConstants';
 import { FeedbackActionTypes, FeedbackActions } from './feedbackActions';
 import {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { useTypedSelector } from '../services/typedSelectorHooks';
-import { requestListen, stopListen } from '../../containers/location/locationActions';
+import { requestListen, stopListen } from '../slices/locationActions';
 import type { Coordinate } from './geoUtils';
 
 /**

@@ -26,7 +26,7 @@ import {
   getSelectedEnergySiteId,
 } from '../../energy/energyTransientErrors';
 import { startSiteDataAutoRefresh } from '../../charging/siteDataActions';
-import { getCalendarSyncEnabled } from '../../containers/userPreferences/userPreferencesSelectors';
+import { getCalendarSyncEnabled } from '../userPreferences/userPreferencesSelectors';
 import { onAppBackground } from './appStateActions';
 import { CalendarPermissionAlertType, getCalendarSyncUtils } from './calendarSync';
 

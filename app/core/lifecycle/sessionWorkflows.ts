@@ -32,8 +32,8 @@ import {
   configurePushNotifications,
   unregisterPushNotifications,
 } from '../notifications/pushNotifications';
-import { deactivateNotificationDeviceToken } from '../../containers/userPreferences/userPreferencesActions';
-import { getNotificationDeviceToken } from '../../containers/userPreferences/userPreferencesSelectors';
+import { deactivateNotificationDeviceToken } from '../userPreferences/userPreferencesActions';
+import { getNotificationDeviceToken } from '../userPreferences/userPreferencesSelectors';
 import { getUseEngAuth } from '../appSetting/appSettingSlice';
 import { openSignInBrowser } from '../../containers/signIn/signInFlow';
 import { removeStoredSlicesExcept } from '../services/persistStorage';

@@ -18,6 +18,10 @@ import { fetchProductListEffect } from '../productList/productWorkflows';
 import { sessionWatchers } from './sessionWorkflows';
 import { signOutCleanerNames } from './signOutCleaners';
 import { useGetPendingBalancesQuery } from '../../containers/charging/api/chargingGraphqlApi';
+import { usePurchasedItems } from '../../containers/upgrades/manage/manageQueries';
+import { useGetUserEnrollmentStatus } from '../../containers/ownershipLoyalty/ownershipLoyaltyData';
+import { useGetTimeLimitedBenefits } from '../../containers/timeLimitedBenefits/timeLimitedBenefits';
+import { useCommerceOrderHistoryMessage } from '../../containers/orderHistory/commerceConfigQueries';
 import { inboxListQueryOptions } from '../../containers/messageCenter/inboxList';
 import { fetchChargingBillingAddress } from '../../containers/addressForms/billTo/chargingBillingAddress';
 import { requestNewShopToken } from '../../containers/shop/network/shopAPINetworkUtil';
@@ -64,14 +68,22 @@ async function signIn(account: { email: string; password: string; countryCode: s
 
 /** The features' main queries, as their screens load them. */
 async function loadMainQueries() {
-  const balances = renderHook(() => useGetPendingBalancesQuery(), { wrapper });
+  const hooks = (
+    [
+      () => useGetPendingBalancesQuery(),
+      () => usePurchasedItems(),
+      () => useGetUserEnrollmentStatus(true),
+      () => useGetTimeLimitedBenefits(true),
+      () => useCommerceOrderHistoryMessage(),
+    ] as (() => { fetchStatus: string })[]
+  ).map((hook) => renderHook(hook, { wrapper }));
   await queryClient.fetchInfiniteQuery(inboxListQueryOptions('en_US')).catch(() => undefined);
   await queryClient
     .fetchQuery({ queryKey: ['chargingBillingAddress'], queryFn: fetchChargingBillingAddress })
     .catch(() => undefined);
-  for (const query of [balances])
+  for (const query of hooks)
     await waitFor(() => expect(query.result.current.fetchStatus).toBe('idle'), { timeout: 10000 });
-  balances.unmount();
+  for (const query of hooks) query.unmount();
 }
 
 const everything = () =>

@@ -3,6 +3,7 @@
  * and readers of link parameters. Host names are build configuration; paths and keys are fixed.
  */
 import { getIsCNUser } from '../auth/authSelectors';
+import { readAppState } from '../store/appStoreAccess';
 import { getDeviceCountry, getDeviceLocales } from '../localization';
 import { getBuildConfig } from '../utils/platform';
 
@@ -25,13 +26,7 @@ const getThronDeliveryKey = () => setting('THRON_DELIVERY_KEY', 'ovrnpk');
 
 /** Whether the signed-in account is a China account; false before the store exists. */
 export function isCNAccount(): boolean {
-  try {
-    // loaded on use: the store loads every feature, and many features load this module
-    const { store } = require('../store') as typeof import('../store');
-    return getIsCNUser(store.getState());
-  } catch {
-    return false;
-  }
+  return getIsCNUser(readAppState());
 }
 
 // ---- website ----

@@ -20,7 +20,7 @@ import {
   resetEarlyUrl,
   screenRequiresPreciseLocation,
 } from './deepLinks';
-import { RouteName, ServiceRoutes } from './routeNames';
+import { DinerRoutes, RouteName, ServiceRoutes } from './routeNames';
 import { openDeepLink } from './deepLinkHandler';
 import { setRegisteredRoutes } from './registeredRoutes';
 import * as navigationService from '../services/navigationService';
@@ -224,6 +224,7 @@ describe('deep-link definition', () => {
       'https://www.ovrin.com/energy_site/7',
       { name: RouteName.ProductHomeScreen, params: { id: '7' } },
     ],
+    ['ovrin://diner', { name: DinerRoutes.DinerHomeScreen }],
     [
       buildServicePaymentScreenLink('v1', '5002', true, true),
       {

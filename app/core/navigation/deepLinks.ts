@@ -10,6 +10,7 @@ import { navigationRef } from '../services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
 import {
   ContactUsRoutes,
+  DinerRoutes,
   ModalRoutes,
   RoadsideAssistanceRoutes,
   SupportSearchRoutes,
@@ -447,6 +448,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [ContactUsRoutes.LiveChatScreen]: 'support/live-chat',
   [RouteName.AgentChatMessageScreen]: 'support/agent-chat',
   [RouteName.InboxMessageListScreen]: 'inbox',
+  [DinerRoutes.DinerHomeScreen]: 'diner',
   [RouteName.VehicleUpgradesScreen]: 'upgrades',
   [RouteName.UpgradesManageHomeScreen]: 'upgrades/manage',
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',

@@ -35,7 +35,7 @@ import {
 import { EnergyRefreshState } from '../../energy/energyRefreshState';
 import { lazySlicesReady } from '../store/lazySlices';
 import { setInvitationToRedeem as setEnergyInvitation } from '../../energy/sharing/energySharingActions';
-import { setInvitationToRedeem as setVehicleInvitation } from '../../containers/vehicleAccess/sharing/invitationToRedeem';
+import { setInvitationToRedeem as setVehicleInvitation } from './invitationToRedeem';
 import { handleNotificationDeepLinking } from '../notifications/notificationDeepLinking';
 import { callvaneAnalyticsOnScreenNavigation } from './navigationHooks';
 import {

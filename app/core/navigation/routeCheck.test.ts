@@ -69,6 +69,8 @@ const OWN_NAVIGATOR_TABLES = ['KitRoutes', 'EnergyGatewaySetupRouteNames'];
 const NAVIGATION_OBJECT =
   /(^|\.)(nav\w*|\w*Navigation\w*|\w*navigator\w*|StackActions|CommonActions|router)$/i;
 const ALWAYS_NAVIGATION = new Set(['navigate', 'navigateDeprecated']);
+/** Tables of the linking configuration: route name → path. */
+const DEEP_LINK_TABLE = /^deepLinkScreens$/;
 const STACK_CALLS = new Set(['push', 'replace']);
 
 function scanSources(): Scan {
@@ -204,6 +206,24 @@ function scanSources(): Scan {
         const name = resolve(propertyOf(node, 'name'));
         if (name) inner.add(name);
       }
+      // the deep-link table: each key is a route a link opens
+      if (
+        ts.isVariableDeclaration(node) &&
+        ts.isIdentifier(node.name) &&
+        DEEP_LINK_TABLE.test(node.name.text) &&
+        node.initializer &&
+        ts.isObjectLiteralExpression(node.initializer)
+      ) {
+        for (const prop of node.initializer.properties) {
+          if (!ts.isPropertyAssignment(prop)) continue;
+          const name = ts.isComputedPropertyName(prop.name)
+            ? resolve(prop.name.expression)
+            : ts.isIdentifier(prop.name) || ts.isStringLiteral(prop.name)
+              ? prop.name.text
+              : undefined;
+          if (name) navigated.push({ name, where: where(prop) });
+        }
+      }
       // a table of screens as tuples: `[Routes.X, XScreen, …]`
       if (ts.isArrayLiteralExpression(node) && node.elements.length >= 2) {
         const [route, component] = node.elements;
@@ -282,6 +302,9 @@ describe('routes of the app', () => {
     expect(signedIn.size).toBeGreaterThan(100);
     expect(signedOut.size).toBeGreaterThan(3);
     expect(scan.navigated.length).toBeGreaterThan(100);
+    expect(
+      scan.navigated.some((use) => use.where.startsWith('app/core/navigation/deepLinks.ts')),
+    ).toBe(true);
   });
 
   it('opens no route without a screen', () => {

@@ -40,11 +40,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/fulfillment/workflows/deliveryDetailsWorkflows.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'DiscoveryAnalyzeFormScreen',
-    reason:
-      'opened from app/containers/service/issueDescription/ServiceIssueDescriptionScreen.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'energy_service_appointment_details_screen',
     reason:
       'opened from app/containers/energyService/appointments/AppointmentScreens.tsx, app/containers/energyService/home/EnergyServiceHomeScreen.tsx, app/containers/energyService/home/supportHome.ts; no screen registered yet (feature issue)',
@@ -190,11 +185,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'ShopBillingAddressModal',
-    reason:
-      'opened from app/containers/shop/screens/CommerceBuyNow.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'ShopCategoryScreen',
     reason:
       'opened from app/containers/shop/utils/shopNavigation.ts; no screen registered yet (feature issue)',
@@ -203,11 +193,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
     route: 'ShopShippingAddress',
     reason:
       'opened from app/containers/shop/screens/ShopCheckout.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'ShopShippingAddressModal',
-    reason:
-      'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx; no screen registered yet (feature issue)',
   },
   {
     route: 'SubmitOcppSettingsEnrollmentScreen',
@@ -289,10 +274,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   },
   {
     route: 'contact_us_ovrin_assist_survey_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
-    route: 'diner_order_history_home',
     reason: 'registered, opened by nothing yet (feature issue)',
   },
   {

@@ -542,6 +542,12 @@ export const OrderHistoryRoutes = {
 
 export type OrderHistoryRouteName = (typeof OrderHistoryRoutes)[keyof typeof OrderHistoryRoutes];
 
+/** Routes of the diner; its home is the one screen of its group. */
+export const DinerRoutes = {
+  DinerHomeScreen: 'diner_home_screen',
+  OvrinDiner: 'ovrin_diner',
+} as const;
+
 /** Screens of test drives. */
 export const TestDriveRoutes = {
   HomeScreen: 'test_drive_home_screen',

@@ -78,6 +78,12 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
     URI: '/commerce-api/addresses/v1/validation?locale={locale}',
   },
   COMMERCE_BUY_NOW_TAX: { TYPE: 'post', AUTH: false, URI: '/commerce-api/tax/v1?locale={locale}' },
+  /** A buy-now order: one option, placed once its payment was taken. */
+  COMMERCE_BUY_NOW_ORDER: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/buynow/v1/orders?locale={locale}',
+  },
   COMMERCE_ETA: { TYPE: 'post', AUTH: false, URI: '/commerce-api/eta/v1?locale={locale}' },
   COMMERCE_CROSS_SELL_ASSOCIATIONS: {
     TYPE: 'post',

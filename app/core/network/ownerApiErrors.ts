@@ -1,6 +1,7 @@
-import { store } from '../store';
+import { dispatchToApp, readAppState } from '../store/appStoreAccess';
 import { getBuildConfig } from '../utils/platform';
 import { log } from '../services/logger';
+import { getIsUsingStaticVehicleData } from '../appSetting/appSettingSlice';
 import { ConnectivityStatus } from '../enums/vehicleConnectionEnums';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import { getVinToVehicleId } from '../productList/productListSelectors';
@@ -8,7 +9,7 @@ import {
   clearOwnershipByIdState,
   clearOwnershipByUserState,
 } from '../ownershipXpConfig/ownershipXpConfigSlice';
-import { resetContactInfoData } from '../../containers/contactInfo/contactInfoActions';
+import { resetContactInfoData } from '../auth/sessionDataActions';
 import {
   cancelAllDataRequests as cancelAllVehicleDataRequests,
   vehicleWakeUp,
@@ -33,14 +34,14 @@ export function vehicleIdFromUrlParams(
     return String(urlParams.vehicle_id);
   }
   if (typeof urlParams.vin === 'string' && urlParams.vin) {
-    return getVinToVehicleId(store.getState())[urlParams.vin] ?? null;
+    return getVinToVehicleId(readAppState())[urlParams.vin] ?? null;
   }
   return null;
 }
 
 function setStatus(vehicleId: string | null | undefined, status: ConnectivityStatus): void {
   if (vehicleId === null || vehicleId === undefined) return;
-  store.dispatch(ProductListActions.setProductConnectivityStatus(String(vehicleId), status));
+  dispatchToApp(ProductListActions.setProductConnectivityStatus(String(vehicleId), status));
 }
 
 /** The one reaction of the app to a failed owner-API or ownership back-end answer. */
@@ -58,7 +59,7 @@ export function onOwnerApiError(
       }
       return;
     case HttpStatusCode.NOT_FOUND:
-      store.dispatch(ProductListActions.fetchList());
+      dispatchToApp(ProductListActions.fetchList());
       return;
     case HttpStatusCode.MOBILE_ACCESS_DISABLED: {
       const error = (result?.response as { error?: unknown } | null | undefined)?.error;
@@ -72,7 +73,7 @@ export function onOwnerApiError(
     case HttpStatusCode.TIMEOUT:
       setStatus(vehicleId, ConnectivityStatus.OFFLINE);
       if (endpoint === 'VEHICLE_DATA' && vehicleId !== null && vehicleId !== undefined) {
-        store.dispatch(vehicleWakeUp(String(vehicleId), VehicleWakeReason.VEHICLE_OFFLINE_NO_DATA));
+        dispatchToApp(vehicleWakeUp(String(vehicleId), VehicleWakeReason.VEHICLE_OFFLINE_NO_DATA));
       }
       return;
     default:
@@ -85,19 +86,19 @@ export function onOwnerApiError(
  * renewable), signs the user out and asks for a new sign-in.
  */
 export async function setUnauthorizedUser(): Promise<void> {
-  const state = store.getState() as { appSetting?: { isUsingStaticVehicleData?: boolean } };
-  if (state.appSetting?.isUsingStaticVehicleData === true) return;
+  const state = readAppState();
+  if (getIsUsingStaticVehicleData(state) === true) return;
   log('setting unauthorized user...');
   if (getIsFetching(state)) {
     log('should not clear data again as we have already been in login flow');
     return;
   }
-  store.dispatch(ProductListActions.clearList());
-  store.dispatch(clearOwnershipByIdState());
-  store.dispatch(clearOwnershipByUserState());
-  store.dispatch(resetContactInfoData());
-  store.dispatch(cancelAllVehicleDataRequests());
-  store.dispatch(cancelAllEnergyDataRequests());
+  dispatchToApp(ProductListActions.clearList());
+  dispatchToApp(clearOwnershipByIdState());
+  dispatchToApp(clearOwnershipByUserState());
+  dispatchToApp(resetContactInfoData());
+  dispatchToApp(cancelAllVehicleDataRequests());
+  dispatchToApp(cancelAllEnergyDataRequests());
   // a local configuration override (engineering builds only) keeps the engineer's session
   let override: string | null = null;
   if (getBuildConfig().BUILD_TYPE === 'engineering') {
@@ -108,8 +109,8 @@ export async function setUnauthorizedUser(): Promise<void> {
     }
   }
   if (getIsLoggedIn(state)) {
-    store.dispatch(logoutSuccess(LogoutReason.JS_UNAUTHORIZED, { reauthenticate: !override }));
+    dispatchToApp(logoutSuccess(LogoutReason.JS_UNAUTHORIZED, { reauthenticate: !override }));
   } else if (!override) {
-    store.dispatch(reauthenticationRequest());
+    dispatchToApp(reauthenticationRequest());
   }
 }

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { getNativeModule } from '../../native';
 import type { UploadFileEntry, UploadProgress } from '../../native/fileTransfer';
-import { store } from '../store';
+import { readAppState } from '../store/appStoreAccess';
 import { Logger } from '../services/logger';
 import { getIsCNUser } from '../auth/authSelectors';
 import { ProductType } from '../enums/productEnums';
@@ -92,7 +92,7 @@ export function isOxpBffRequest(endpoint: string): boolean {
 
 export function getBaseURL(productConfig?: ProductConfiguration): string {
   const settings = getNetworkSettings();
-  const isCN = getIsCNUser(store.getState());
+  const isCN = getIsCNUser(readAppState());
   if (!productConfig?.productName || productConfig.enabled !== true) {
     return isCN ? settings.ownershipProxyBaseUrlCn : settings.ownershipProxyBaseUrl;
   }
@@ -101,7 +101,7 @@ export function getBaseURL(productConfig?: ProductConfiguration): string {
 }
 
 function selectedVehicleVin(): string | undefined {
-  const product = getSelectedProduct(store.getState());
+  const product = getSelectedProduct(readAppState());
   return product?.type === ProductType.VEHICLE ? product.vin : undefined;
 }
 

@@ -10,13 +10,13 @@ import { setAppLaunchConfig } from '../utils/platform';
 import {
   initialUserPreferencesState,
   type UserPreferencesState,
-} from '../../containers/userPreferences/userPreferencesReducer';
+} from '../userPreferences/userPreferencesReducer';
 import {
   deactivateNotificationDeviceToken,
   getServerNotificationSubscriptions,
   setEarlyAccessEnrollment,
   setSubscribeCurrentVehicleOnly,
-} from '../../containers/userPreferences/userPreferencesActions';
+} from '../userPreferences/userPreferencesActions';
 import { AppSettingActions } from '../appSetting/appSettingSlice';
 import {
   clearPendingEnrollmentEffect,

@@ -28,7 +28,7 @@ import {
   setSessionNotificationSubscriptions,
   type NotificationSubscriptions,
   type ServerNotificationSubscriptions,
-} from '../../containers/userPreferences/userPreferencesActions';
+} from '../userPreferences/userPreferencesActions';
 import userPreferences, {
   getNotificationDeviceToken,
   getNotificationOemDeviceInfo,
@@ -36,7 +36,7 @@ import userPreferences, {
   getNotificationSubscriptions,
   getServerNotificationSubscriptions as selectServerNotificationSubscriptions,
   getSessionNotificationSubscriptions,
-} from '../../containers/userPreferences/userPreferencesSelectors';
+} from '../userPreferences/userPreferencesSelectors';
 import { ActionTypes as ProductListActionTypes } from '../productList/productListActions';
 import { getOemDeviceInfo } from './pushNotifications';
 import {

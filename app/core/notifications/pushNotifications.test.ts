@@ -6,7 +6,7 @@ import type { WeChatStandIn } from '../../native/weChatModule';
 import type { AnalyticsStandIn } from '../../native/analyticsModule';
 import { store } from '../store';
 import { addLogSink, type LogLine } from '../services/logger';
-import { setNotificationDeviceToken } from '../../containers/userPreferences/userPreferencesActions';
+import { setNotificationDeviceToken } from '../userPreferences/userPreferencesActions';
 import {
   configurePushNotifications,
   getOemDeviceInfo,

@@ -17,8 +17,8 @@ import { secureStorage, secureStorageKeys } from '../secureStorage/secureStorage
 import {
   setNotificationDeviceToken,
   syncNotificationProfile,
-} from '../../containers/userPreferences/userPreferencesActions';
-import { getNotificationDeviceToken } from '../../containers/userPreferences/userPreferencesSelectors';
+} from '../userPreferences/userPreferencesActions';
+import { getNotificationDeviceToken } from '../userPreferences/userPreferencesSelectors';
 import { handleNotificationDeepLinking } from './notificationDeepLinking';
 import { getNotificationFeatureServices } from './notificationServices';
 import { InboxNotificationSubType, NotificationAlertID } from './notificationTypes';

@@ -62,13 +62,13 @@ import {
 import {
   initialUserPreferencesState,
   userPreferencesReducer,
-} from '../../containers/userPreferences/userPreferencesReducer';
-import { UserPreferencesActionTypes } from '../../containers/userPreferences/userPreferencesActions';
+} from '../userPreferences/userPreferencesReducer';
+import { UserPreferencesActionTypes } from '../userPreferences/userPreferencesActions';
 import {
   initialOvrinElectricState,
   OvrinElectricActionTypes,
   ovrinElectricReducer,
-} from '../../containers/ovrinElectric/enrollmentSlice';
+} from '../../energy/ovrinElectric/enrollmentSlice';
 import {
   energyGatewaySetupReducer,
   initialEnergyGatewaySetupState,

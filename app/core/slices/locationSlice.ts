@@ -1,7 +1,7 @@
 import { combineReducers } from 'redux';
 import { createReducerDefault } from '../services/reducerFactories';
 import { coordsEquals, courseEquals } from '../geo';
-import { LocationActionTypes } from '../../containers/location/locationActions';
+import { LocationActionTypes } from './locationActions';
 
 export interface DevicePosition {
   latitude: number;

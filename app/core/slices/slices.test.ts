@@ -22,7 +22,7 @@ import {
 import { Actions as Viewed, overlaysReducer } from './viewedFlagsSlice';
 import { Actions as Perf, appPerformanceReducer } from './appPerformanceSlice';
 import { locationReducers } from './locationSlice';
-import { setLocation, setPermission } from '../../containers/location/locationActions';
+import { setLocation, setPermission } from './locationActions';
 
 const card = (id: string, type = 'promo', productId = 'p1'): CallToAction => ({
   id,

@@ -12,6 +12,7 @@ import { createRootReducer, rootReducer } from './rootReducer';
 import { attachLazySlices, lazySlicesMiddleware } from './lazySlices';
 import type { RunSaga } from './workflowRunners';
 import { Logger } from '../services/logger';
+import { installAppStore } from './appStoreAccess';
 
 const logger = new Logger('STORE');
 
@@ -36,7 +37,10 @@ let built: ReturnType<typeof buildStore> | undefined;
 
 /** Builds the one store on first call; every later call returns the same three objects. */
 export function configureStore() {
-  built ??= buildStore();
+  if (!built) {
+    built = buildStore();
+    installAppStore(built.store);
+  }
   const { store, persistor, runSaga } = built;
   return { store, persistor, runSaga };
 }

@@ -16,11 +16,11 @@ export interface LazyReducerModules {
   charging: typeof import('../../containers/charging/store/chargingSlices');
   account: typeof import('../../containers/account/accountReducer');
   chargingQueue: typeof import('../../containers/charging/queue/queueSlice');
-  vehicleRateTariffs: typeof import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer');
+  vehicleRateTariffs: typeof import('../../energy/rateTariff/vehicleRateTariffsReducer');
   energySharing: typeof import('../../energy/sharing/energySharingReducer');
   photoBooth: typeof import('../../containers/vehicleCameras/photoBooth/photoBoothReducer');
   callvane: typeof import('../../containers/callvane/callvaneSlice');
-  ovrinElectric: typeof import('../../containers/ovrinElectric/enrollmentSlice');
+  ovrinElectric: typeof import('../../energy/ovrinElectric/enrollmentSlice');
   energyOwnership: typeof import('../../energy/energyOwnership/energyOwnershipReducer');
   energyGatewaySetup: typeof import('../../energy/energyGatewaySetupReducer');
   energyService: typeof import('../../containers/energyService/energyServiceReducer');

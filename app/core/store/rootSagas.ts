@@ -1,5 +1,6 @@
 import type { Saga } from 'redux-saga';
 import { withLazyCodeReady } from '../lazyCode';
+import { safeLoad } from './safeEffects';
 import { buffers } from 'redux-saga';
 import { actionChannel, all, call, flush, spawn } from 'redux-saga/effects';
 import { appAssetsWatchers, messageCardWatchers } from '../messageCard/messageCardWorkflows';
@@ -50,8 +51,9 @@ export const rootSagas: Record<string, Saga> = {
 };
 
 /**
- * The energy site workflows come with their own chunk; the refresh starts and energy demo links
- * dispatched before it loaded are held and run then.
+ * The energy site workflows, and those of the features that follow the sites, come with their own
+ * chunks; the refresh starts and energy demo links dispatched before they loaded are held and run
+ * then.
  */
 function* energySiteWorkflows() {
   const starts = (yield actionChannel(
@@ -62,11 +64,36 @@ function* energySiteWorkflows() {
     'DEEP_LINK_ENERGY_DEMO_SITE',
     buffers.sliding(1),
   )) as import('redux-saga').Channel<never>;
-  const { energyWatchers, takeAutoRefreshStarts, takeEnergyDemoLinks } = (yield call(() =>
-    withLazyCodeReady(import('../../energy/energyWatchers')),
-  )) as typeof import('../../energy/energyWatchers');
+  const [energy, programs, wrapped, vehicleTariffs, chargeOnSolar] = (yield* safeLoad(
+    'energyWatchers',
+    () =>
+      withLazyCodeReady(
+        Promise.all([
+          import('../../energy/energyWatchers'),
+          // the features that follow the energy sites' state
+          import('../../containers/energyPrograms/energyProgramWorkflows'),
+          import('../../containers/ovrinWrapped/ovrinWrappedState'),
+          import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffWorkflows'),
+          import('../../containers/chargeOnSolar/chargeOnSolarOnboarding'),
+        ]),
+      ),
+  )) as [
+    typeof import('../../energy/energyWatchers'),
+    typeof import('../../containers/energyPrograms/energyProgramWorkflows'),
+    typeof import('../../containers/ovrinWrapped/ovrinWrappedState'),
+    typeof import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffWorkflows'),
+    typeof import('../../containers/chargeOnSolar/chargeOnSolarOnboarding'),
+  ];
+  const { energyWatchers, takeAutoRefreshStarts, takeEnergyDemoLinks } = energy;
+  const watchers: Saga[] = [
+    ...energyWatchers,
+    ...programs.energyProgramWatchers,
+    ...wrapped.ovrinWrappedWatchers,
+    vehicleTariffs.watchVehicleRateTariffs,
+    chargeOnSolar.watchChargeOnSolarSiteRemovals,
+  ];
   yield all([
-    ...energyWatchers.map((watcher) => spawn(watcher)),
+    ...watchers.map((watcher) => spawn(watcher)),
     spawn(takeAutoRefreshStarts, starts),
     spawn(takeEnergyDemoLinks, demoLinks),
   ]);
@@ -78,9 +105,9 @@ function* securityAndPrivacyWorkflows() {
     'SECURITY_AND_PRIVACY/GET_ASSETS_REQUEST',
     buffers.sliding(1),
   )) as import('redux-saga').Channel<never>;
-  const { watchGetAssets } = (yield call(() =>
+  const { watchGetAssets } = yield* safeLoad('securityAndPrivacyWorkflows', () =>
     withLazyCodeReady(import('../../containers/securityAndPrivacy/securityAndPrivacyWorkflows')),
-  )) as typeof import('../../containers/securityAndPrivacy/securityAndPrivacyWorkflows');
+  );
   yield call(watchGetAssets, requests);
 }
 
@@ -90,57 +117,57 @@ function* energyFulfillmentTaskWorkflows() {
     'ENERGY_FULFILLMENT_FETCH_TASK',
     buffers.sliding(1),
   )) as import('redux-saga').Channel<never>;
-  const { takeEfxTaskRequests } = (yield call(() =>
+  const { takeEfxTaskRequests } = yield* safeLoad('energyFulfillmentTaskWorkflow', () =>
     withLazyCodeReady(import('../../containers/energyFulfillment/energyFulfillmentTaskWorkflow')),
-  )) as typeof import('../../containers/energyFulfillment/energyFulfillmentTaskWorkflow');
+  );
   yield call(takeEfxTaskRequests, requests);
 }
 
 /** The configurator's order workflows, in their own chunk. */
 function* vehicleConfiguratorWorkflows() {
-  const { vehicleConfiguratorWatchers } = (yield call(() =>
+  const { vehicleConfiguratorWatchers } = yield* safeLoad('vehicleConfiguratorWorkflows', () =>
     withLazyCodeReady(import('../../containers/vehicleConfigurator/vehicleConfiguratorWorkflows')),
-  )) as typeof import('../../containers/vehicleConfigurator/vehicleConfiguratorWorkflows');
+  );
   yield all(vehicleConfiguratorWatchers.map((watcher) => spawn(watcher)));
 }
 
 /** Energy product commissioning (access points, home charger, gateway), in its own chunk. */
 function* energyCommissioningWorkflows() {
-  const { commissioningWatchers } = (yield call(() =>
+  const { commissioningWatchers } = yield* safeLoad('commissioningWatchers', () =>
     withLazyCodeReady(import('../../containers/energyCommissioning/commissioningWatchers')),
-  )) as typeof import('../../containers/energyCommissioning/commissioningWatchers');
+  );
   yield all(commissioningWatchers.map((watcher) => spawn(watcher)));
 }
 
 /** The phone key's workflows come with their own chunk; each runs on its own. */
 function* phoneKeyWorkflows() {
-  const { phoneKeyWatchers } = (yield call(() =>
+  const { phoneKeyWatchers } = yield* safeLoad('phoneKeyWatchers', () =>
     withLazyCodeReady(import('../../containers/phoneKey/pairing/phoneKeyWatchers')),
-  )) as typeof import('../../containers/phoneKey/pairing/phoneKeyWatchers');
+  );
   yield all(phoneKeyWatchers.map((watcher) => spawn(watcher)));
 }
 
 /** Vehicle sharing, bootstrap access, other apps' keys and pseudonym directives, in their chunk. */
 function* vehicleAccessWorkflows() {
-  const { vehicleAccessWatchers } = (yield call(() =>
+  const { vehicleAccessWatchers } = yield* safeLoad('vehicleAccessWatchers', () =>
     withLazyCodeReady(import('../../containers/vehicleAccess/vehicleAccessWatchers')),
-  )) as typeof import('../../containers/vehicleAccess/vehicleAccessWatchers');
+  );
   yield all(vehicleAccessWatchers.map((watcher) => spawn(watcher)));
 }
 
 /** The fast-charging queue poll comes with its own chunk, after the first page. */
 function* briskchargerQueueWorkflow() {
-  const { pollQueueStatus, periodicQueueDiscovery } = (yield call(() =>
+  const { pollQueueStatus, periodicQueueDiscovery } = yield* safeLoad('briskchargerQueue', () =>
     withLazyCodeReady(import('../../containers/charging/queue/briskchargerQueue')),
-  )) as typeof import('../../containers/charging/queue/briskchargerQueue');
+  );
   yield all([call(pollQueueStatus), call(periodicQueueDiscovery)]);
 }
 
 /** The shop's workflows come with their own chunk, after the first page; each runs on its own. */
 function* shopWorkflows() {
-  const { shopWatchers } = (yield call(() =>
+  const { shopWatchers } = yield* safeLoad('workflows', () =>
     withLazyCodeReady(import('../../containers/shop/workflows')),
-  )) as typeof import('../../containers/shop/workflows');
+  );
   yield all(shopWatchers.map((watcher) => spawn(watcher)));
 }
 
@@ -150,57 +177,57 @@ function* paymentWorkflows() {
     Object.values(PAYMENT_REQUEST_TYPES),
     buffers.expanding(4),
   )) as import('redux-saga').Channel<never>;
-  const { takePaymentRequests } = (yield call(() =>
+  const { takePaymentRequests } = yield* safeLoad('paymentWorkflows', () =>
     withLazyCodeReady(import('../../containers/payment/paymentWorkflows')),
-  )) as typeof import('../../containers/payment/paymentWorkflows');
+  );
   yield call(takePaymentRequests, requests);
 }
 
 /** The energy service and energy ownership workflows, in their own chunk. */
 function* energyServiceWorkflows() {
-  const { energyServiceRootWorkflows } = (yield call(() =>
+  const { energyServiceRootWorkflows } = yield* safeLoad('workflows', () =>
     withLazyCodeReady(import('../../containers/energyService/workflows')),
-  )) as typeof import('../../containers/energyService/workflows');
+  );
   yield all(energyServiceRootWorkflows.map((watcher) => spawn(watcher)));
 }
 
 /** The account details and profile picture workflows, in their own chunk. */
 function* userAccountWorkflows() {
-  const { userAccountWorkflows: watchers } = (yield call(() =>
+  const { userAccountWorkflows: watchers } = yield* safeLoad('userAccountWorkflows', () =>
     withLazyCodeReady(import('../../containers/account/userAccountWorkflows')),
-  )) as typeof import('../../containers/account/userAccountWorkflows');
+  );
   yield all(watchers.map((watcher) => spawn(watcher)));
 }
 
 /** The order history's workflows, in their own chunk. */
 function* orderHistoryWorkflows() {
-  const { orderHistoryWatchers } = (yield call(() =>
+  const { orderHistoryWatchers } = yield* safeLoad('workflows', () =>
     withLazyCodeReady(import('../../containers/orderHistory/workflows')),
-  )) as typeof import('../../containers/orderHistory/workflows');
+  );
   yield all(orderHistoryWatchers.map((watcher) => spawn(watcher)));
 }
 
 /** The service workflows, likewise in their own chunk. */
 function* serviceWorkflows() {
-  const { serviceWatchers } = (yield call(() =>
+  const { serviceWatchers } = yield* safeLoad('serviceWorkflows', () =>
     withLazyCodeReady(import('../../containers/service/serviceWorkflows')),
-  )) as typeof import('../../containers/service/serviceWorkflows');
+  );
   yield all(serviceWatchers.map((watcher) => spawn(watcher)));
 }
 
 /** The assistant's workflows load after the first page, like the shop's. */
 function* ovrinAssistWorkflows() {
-  const { ovrinAssistWatchers } = (yield call(() =>
+  const { ovrinAssistWatchers } = yield* safeLoad('ovrinAssistWorkflows', () =>
     withLazyCodeReady(import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows')),
-  )) as typeof import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows');
+  );
   yield all(ovrinAssistWatchers.map((watcher) => spawn(watcher)));
 }
 
 /** The upgrades, service-plan, financing-document and vehicle-details workflows. */
 function* upgradesWorkflows() {
-  const { upgradesWatchers } = (yield call(() =>
+  const { upgradesWatchers } = yield* safeLoad('upgradesWatchers', () =>
     withLazyCodeReady(import('../../containers/upgrades/upgradesWatchers')),
-  )) as typeof import('../../containers/upgrades/upgradesWatchers');
+  );
   yield all(upgradesWatchers.map((watcher) => spawn(watcher)));
 }
 
@@ -213,9 +240,9 @@ function* insuranceWorkflows() {
     'SET_OWNERSHIP_XP_CONFIG',
     buffers.sliding(1),
   )) as import('redux-saga').Channel<never>;
-  const { insuranceWatchers, requestEligibility } = (yield call(() =>
+  const { insuranceWatchers, requestEligibility } = yield* safeLoad('insuranceWatchers', () =>
     withLazyCodeReady(import('../../containers/insurance/insuranceWatchers')),
-  )) as typeof import('../../containers/insurance/insuranceWatchers');
+  );
   yield all(insuranceWatchers.map((watcher) => spawn(watcher)));
   const held = (yield flush(configs)) as { type: string }[];
   configs.close();
@@ -229,9 +256,10 @@ function* vehicleTripPlannerWorkflows() {
     'SITE_DATA_START_AUTO_REFRESH',
     buffers.sliding(1),
   )) as import('redux-saga').Channel<never>;
-  const { vehicleTripPlannerWatchers, takeSiteDataRefreshStarts } = (yield call(() =>
-    withLazyCodeReady(import('../../containers/vehicleLocation/vehicleTripPlannerSagas')),
-  )) as typeof import('../../containers/vehicleLocation/vehicleTripPlannerSagas');
+  const { vehicleTripPlannerWatchers, takeSiteDataRefreshStarts } = yield* safeLoad(
+    'vehicleTripPlannerSagas',
+    () => withLazyCodeReady(import('../../containers/vehicleLocation/vehicleTripPlannerSagas')),
+  );
   yield all([
     ...vehicleTripPlannerWatchers.map((watcher) => spawn(watcher)),
     spawn(takeSiteDataRefreshStarts, starts),

@@ -9,7 +9,7 @@ import {
   isCancelledPromiseError,
 } from '../promises/promiseActionHelpers';
 import { getBufferedLogs, setConsoleOutput } from '../services/logger';
-import { safeTakeEvery, safeTakeLatest, safeTakeLeading, safeWatch } from './safeEffects';
+import { safeLoad, safeTakeEvery, safeTakeLatest, safeTakeLeading, safeWatch } from './safeEffects';
 
 type Act = { type: string; value?: number; fail?: boolean };
 type State = { handled: number[] };
@@ -174,5 +174,26 @@ describe('safeWatch', () => {
     await task.toPromise();
     expect(seen).toEqual([1, 3]);
     expect(kit().captured.map((c) => (c.error as Error).message)).toEqual(['bad item']);
+  });
+});
+
+describe('safeLoad', () => {
+  it('tries a root workflow chunk again after a failed load, and starts its watchers then', async () => {
+    let loads = 0;
+    const chunk = () =>
+      ++loads < 3
+        ? Promise.reject(new Error('Loading chunk shop failed'))
+        : Promise.resolve({ shopWatcher: work });
+    const { press } = storeWith(function* shopWorkflows() {
+      const { shopWatcher } = yield* safeLoad('shop', chunk, [1]);
+      yield safeTakeEvery('SAVE', shopWatcher as never);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(loads).toBe(3);
+    expect(kit().captured.map((c) => c.tags)).toEqual([
+      { saga_error: true, chunk: 'shop', attempt: 1 },
+      { saga_error: true, chunk: 'shop', attempt: 2 },
+    ]);
+    await expect(press({ type: 'SAVE', value: 4 })).resolves.toBe(4);
   });
 });

@@ -7,7 +7,17 @@
  * cancellation error, so the caller leaves its busy state. Actions that `safeTakeLeading` and
  * `safeWatch` drop while their worker runs settle the same way.
  */
-import { call, cancelled, fork, join, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import {
+  call,
+  cancelled,
+  delay,
+  fork,
+  join,
+  race,
+  take,
+  takeEvery,
+  takeLatest,
+} from 'redux-saga/effects';
 import type { TakeableChannel, Task } from 'redux-saga';
 import type { ActionPattern, ForkEffect, takeLeading } from 'redux-saga/effects';
 import { captureException } from '../crashReporting/crashReporter';
@@ -141,4 +151,28 @@ export function safeFork<Fn extends (...args: never[]) => unknown>(
 ): ForkEffect {
   const run = guarded(`fork ${worker.name || 'worker'}`, worker as unknown as AnyWorker);
   return fork(run, ...(args as unknown[]));
+}
+
+/** Pauses between the tries of a chunk load; the last one repeats. */
+const CHUNK_RETRY_PAUSES_MS = [2_000, 5_000, 15_000, 60_000];
+
+/**
+ * Loads the chunk of a root workflow (`yield* safeLoad('shop', () => import(...))`): a failed
+ * load is logged and recorded and tried again after a pause, so a network blip at start does
+ * not leave the feature without its workflows for the session.
+ */
+export function* safeLoad<T>(
+  name: string,
+  load: () => Promise<T>,
+  pausesMs: readonly number[] = CHUNK_RETRY_PAUSES_MS,
+): Generator<unknown, T> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return (yield call(load)) as T;
+    } catch (error) {
+      logger.e(`[${name}] workflow chunk failed to load (try ${attempt + 1})`, error);
+      captureException(error, { saga_error: true, chunk: name, attempt: attempt + 1 });
+      yield delay(pausesMs[Math.min(attempt, pausesMs.length - 1)] ?? 0);
+    }
+  }
 }

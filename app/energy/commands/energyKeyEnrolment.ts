@@ -12,7 +12,7 @@ import { tr } from '../../core/localization';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import { getErrorMessage, recordError } from '../../core/services/errorReporting';
 import { log, Logger } from '../../core/services/logger';
-import { getAccountEmail } from '../../containers/account/accountSelectors';
+import { getAccountEmail } from '../../core/auth/accountSelectors';
 import { getNativeModule } from '../../native/registry';
 import {
   base64Encode,

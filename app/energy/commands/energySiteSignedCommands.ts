@@ -10,7 +10,7 @@ import { Actions as ProductListActions } from '../../core/productList/productLis
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { getErrorMessage, recordError } from '../../core/services/errorReporting';
 import { log, logEng } from '../../core/services/logger';
-import { getAccountEmail } from '../../containers/account/accountSelectors';
+import { getAccountEmail } from '../../core/auth/accountSelectors';
 import { getBuildConfig } from '../../core/utils/platform';
 import {
   base64Encode,

@@ -6,7 +6,7 @@ import { arePublicKeysEqual } from '../../vehicle/deviceKeys';
 import {
   EnergyGatewaySetupType,
   type EnergyGatewaySetupType as SetupType,
-} from '../../containers/energyGatewaySetup/energyGatewaySetupTypes';
+} from '../energyGatewaySetupTypes';
 import {
   AuthorizedClientType,
   AuthorizedKeyType,

@@ -1,6 +1,6 @@
 import Long from 'long';
 import { tr } from '../../core/localization';
-import { EnergyGatewaySetupType } from '../../containers/energyGatewaySetup/energyGatewaySetupTypes';
+import { EnergyGatewaySetupType } from '../energyGatewaySetupTypes';
 import { EnergyDeepLinkDeviceType } from '../energyDeepLinkDeviceType';
 import { ProductCameraPose, getProductCameraPose } from '../energyPairingPictures';
 import { getEnergyGatewayErrorScreenProps, isMinFirmwareVersion } from './energyGatewayHelpers';

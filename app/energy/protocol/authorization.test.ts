@@ -134,7 +134,7 @@ describe('authorization: bytes in every form', () => {
       ],
       verification: U.AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_SIGNED,
       addedTime: new Date(0),
-      identifier: '5YJ3E1EA7KF000001',
+      identifier: 'ZRZ3E1EA7KF000001',
       authorizedByPublicKey: new Uint8Array([9]),
     });
     const bytes = U.AuthorizationAPIListAuthorizedClientsResponse.encode({
@@ -145,7 +145,7 @@ describe('authorization: bytes in every form', () => {
     expect(snake.clients.map((c) => hex(c.public_key))).toEqual(['308200ff', '04010203']);
     expect(snake.clients.map((c) => c.roles)).toEqual([[1], [2, 1]]);
     expect(snake.clients.map((c) => c.verification)).toEqual([1, 3]);
-    expect(snake.clients[1].identifier).toBe('5YJ3E1EA7KF000001');
+    expect(snake.clients[1].identifier).toBe('ZRZ3E1EA7KF000001');
     const millis = snake.clients.map(
       (c) => Long.fromValue(c.added_time!.seconds).toNumber() * 1000 + c.added_time!.nanos / 1e6,
     );

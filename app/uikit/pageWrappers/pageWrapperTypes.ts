@@ -18,6 +18,7 @@ export interface PageWrapperProps {
   errorTitle?: string;
   errorMessage?: string;
   errorID?: string;
+  /** The page's button, or a list of buttons stacked in a column. */
   footer?: React.ReactNode;
   footerBorder?: boolean;
   footerNotAvoidKeyboard?: boolean;

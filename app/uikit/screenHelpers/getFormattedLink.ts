@@ -1,5 +1,5 @@
-import { emailRegex, phoneRegex } from '../../containers/addressForms/regionalData';
-import { isLink } from './TextWithHyperlinks';
+import { emailRegex, phoneRegex } from '../../core/formatting/regionalData';
+import { isLink } from './linkText';
 
 /** The address to open for a tapped piece of text. */
 export function getFormattedLink(text: string): string {

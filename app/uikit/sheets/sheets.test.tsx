@@ -18,7 +18,7 @@ import FulfillmentVehicleCompositor, {
   setVehicleCompositorComponent,
 } from './FulfillmentVehicleCompositor';
 import OvrinLogoLoader from './OvrinLogoLoader';
-import { VehicleImageCropParamsByModel } from '../../containers/fulfillment/vehicleImageCropParams';
+import { VehicleImageCropParamsByModel } from '../../vehicle/vehicleImageCropParams';
 import {
   LegacyQuarroxTheme,
   LegacyThemeContext,

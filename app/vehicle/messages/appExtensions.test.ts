@@ -182,7 +182,7 @@ describe('round trip', () => {
         v.setBleStatus(s);
         v.setConnectionstate('online');
         v.setHidePrivate(true);
-        v.setVin('5YJ3E1EA7KF000001');
+        v.setVin('ZRZ3E1EA7KF000001');
         v.setPreciseLocation(precise());
         v.setImpreciseLocation(imprecise());
         return v;
@@ -192,7 +192,7 @@ describe('round trip', () => {
       'ExtensionVehicleSnapshot',
       () => {
         const s = new ExtensionVehicleSnapshot();
-        s.setVin('5YJ3E1EA7KF000001');
+        s.setVin('ZRZ3E1EA7KF000001');
         s.setSource(2);
         s.setVehicleConfig(new VehicleConfig());
         s.setChargeState(new ChargeState());

@@ -71,7 +71,7 @@ function sampleRequest(): CommandRequest {
   action.setLocal(true);
   const request = new CommandRequest();
   request.setId('2f1c7c1e-4c55-4e7e-9a52-5b1f3c1d2e90');
-  request.setVin('5YJ3E1EA7KF000001');
+  request.setVin('ZRZ3E1EA7KF000001');
   request.setVehicleid('1492931234567890');
   request.setAction(action);
   request.setSource(CommandRequestSource.SOURCE_APP_JS);

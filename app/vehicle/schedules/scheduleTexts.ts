@@ -8,7 +8,7 @@ import {
   ScheduleDayOfWeek,
   ScheduleMode,
 } from './scheduleModel';
-import { ScheduleLocationType } from '../../containers/vehicleScheduling/scheduleLocationSlice';
+import { ScheduleLocationType } from './scheduleLocationSlice';
 
 const FULL_NAMES: Record<ScheduleDayOfWeek, string> = {
   [ScheduleDayOfWeek.SUNDAY]: 'sunday',

@@ -7,11 +7,8 @@ import { tr } from '../../core/localization/localization';
 import { getDeviceLocales } from '../../core/localization/localization';
 import { toHumanReadableDuration } from '../../core/time/timeUtils';
 import { VehicleClosures } from '../../core/enums/vehicleEnums';
-import {
-  CHARGING_BLOCKED_REASON,
-  type ChargingBlockedReason,
-} from '../../containers/charging/store/chargingBlockedReasons';
-import { processManagedChargingState } from '../../containers/chargeOnSolar/managedChargingState';
+import { CHARGING_BLOCKED_REASON, type ChargingBlockedReason } from '../chargingBlockedReasons';
+import { processManagedChargingState } from '../managedChargingState';
 import type { ChargeState } from '../messages/generated/carserver/charge_state';
 import type { ChargeOnSolarFeature } from '../messages/generated/carserver/managed_charging';
 import { VehicleAction } from '../messages/generated/carserver/vehicle_action';

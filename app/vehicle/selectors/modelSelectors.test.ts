@@ -130,10 +130,10 @@ describe('generation and variants', () => {
   });
 
   it.each([
-    ['Zerez V, VIN of 2019', config(CarType.CARTYPEZELVOV), '5YJXCDE2XKF000001', true],
-    ['Zerez V, VIN of 2021', config(CarType.CARTYPEZELVOV), '5YJXCDE2XMF000001', false],
-    ['Zerez V, unreadable year', config(CarType.CARTYPEZELVOV), '5YJXCDE2X!F000001', null],
-    ['Zerez K of 2019', config(CarType.CARTYPEZELVOK), '5YJXCDE2XKF000001', false],
+    ['Zerez V, VIN of 2019', config(CarType.CARTYPEZELVOV), 'ZRZXCDE2XKF000001', true],
+    ['Zerez V, VIN of 2021', config(CarType.CARTYPEZELVOV), 'ZRZXCDE2XMF000001', false],
+    ['Zerez V, unreadable year', config(CarType.CARTYPEZELVOV), 'ZRZXCDE2X!F000001', null],
+    ['Zerez K of 2019', config(CarType.CARTYPEZELVOK), 'ZRZXCDE2XKF000001', false],
   ])('isDravik of %s', (_name, c, vin, expected) => {
     expect(isDravik(c, vin)).toBe(expected);
   });

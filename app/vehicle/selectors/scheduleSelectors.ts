@@ -5,7 +5,7 @@
 import moment from 'moment';
 import { tr } from '../../core/localization/localization';
 import { LONG_HOUR_FORMAT } from '../../core/time/timeUtils';
-import { processManagedChargingState } from '../../containers/chargeOnSolar/managedChargingState';
+import { processManagedChargingState } from '../managedChargingState';
 import { ChargeState } from '../messages/generated/carserver/charge_state';
 import type { ChargeSchedule } from '../messages/generated/carserver/common';
 import { PreconditioningTimes } from '../messages/generated/carserver/common';

@@ -45,6 +45,7 @@ export * from './forms/views';
 export * from './forms/instrumentSaves';
 export * from './regions';
 export { Payment } from './checkout/Payment';
+export { InlinePaymentView } from './checkout/InlinePaymentView';
 export * from './checkout/paymentState';
 export { parseReturnQuery } from './checkout/redirects';
 export { reduceNewTotal } from './checkout/oneTouch';

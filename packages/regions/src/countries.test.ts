@@ -5,7 +5,7 @@ import {
   getSuperRegion,
   getSuperRegions,
   superRegionToCountryCode,
-} from './regions';
+} from './countries';
 
 describe('country lists', () => {
   it('lists every super region key after key, unsorted, and nothing for an unknown one', () => {

@@ -16,7 +16,7 @@ describe('VIN', () => {
     ['', true, false],
     [vin, true, true],
     [vin.toLowerCase(), true, true],
-    ['1HGCM82633A004352', true, false],
+    ['ZRZCM82693A004352', true, false],
     [`${DEFAULT_PREFIX}S7AE5KF123456I`, false, false],
     [`${DEFAULT_PREFIX}S7AE5KF123456O`, false, false],
     [`${DEFAULT_PREFIX}S7AE5KF123456Q`, false, false],

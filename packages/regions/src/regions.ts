@@ -62,4 +62,3 @@ export function getSuperRegions(locale = 'en'): RegionEntry[] {
 export { countryToState, data, superRegionDisplayNames, superRegionToCountryCode, DisplayNames };
 export { ofOverrides } from './displayNames';
 export { parseLocale, type ParsedLocale } from './parseLocale';
-export { createRegionLabels } from './regionLabels';

@@ -35,7 +35,7 @@ export const tradeInTaskData = {
   pageState: {
     vehicles: {
       list: [
-        { Vin: 'LRW3E7FA1NC000001', Model: 'Zerez 3', Trim: 'RWD', Year: 2021, Odometer: 18000 },
+        { Vin: 'ZRZ3E7FA1NC000001', Model: 'Zerez 3', Trim: 'RWD', Year: 2021, Odometer: 18000 },
       ],
       more: 'All vehicles',
       nonOvrin: { name: 'Another make', image: '' },

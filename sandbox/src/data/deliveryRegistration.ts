@@ -133,7 +133,7 @@ export function tradeInScreenData(
 ) {
   return {
     ...tradeInTaskData,
-    tradeInVehicle: { VIN: '1ABCDEFG4HJ123456' },
+    tradeInVehicle: { VIN: 'ZRZCDEFG1HJ123456' },
     documentList: [
       {
         files: [

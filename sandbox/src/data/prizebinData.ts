@@ -91,7 +91,7 @@ export const timeLimitedBenefits = {
 };
 
 export const tradeInTaxRefundVehicles = {
-  vehicles: [{ vin: 'LRZ5SBX1XNLY00009', name: 'Zerez 5', status: 'APPLIED' }],
+  vehicles: [{ vin: 'ZRZ5SBX1XNLY00009', name: 'Zerez 5', status: 'APPLIED' }],
 };
 
 export const challengesInfo = {

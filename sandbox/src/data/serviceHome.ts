@@ -35,6 +35,18 @@ export function centerOpenSlots(ortId: number) {
   };
 }
 
+/** Open slots of the centres near a point, by day; none near the poles (beyond 80°). */
+export function nearbyOpenSlots(latitude: number) {
+  if (!Number.isFinite(latitude) || Math.abs(latitude) > 80) return {};
+  const merged: Record<string, unknown[]> = {};
+  for (const ortId of [301, 302]) {
+    for (const [day, slots] of Object.entries(centerOpenSlots(ortId))) {
+      merged[day] = [...(merged[day] ?? []), ...slots];
+    }
+  }
+  return merged;
+}
+
 /** The uploaded file that the back end no longer knows (its deletion answers "not found"). */
 export const MISSING_FILE_UUID = 'file-gone';
 

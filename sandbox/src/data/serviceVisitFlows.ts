@@ -188,7 +188,11 @@ export const issueKeywords: [RegExp, string][] = [
 /** The analysis form of a noise concern; tyre issues need none. */
 export const issueAnalysisForm = {
   title: 'Tell us about the noise',
-  questions: [{ key: 'NVH_RATTLE', type: 'text', title: 'Where does it come from?' }],
+  common: {
+    textareaPlaceholder: 'Dashboard, doors, rear seats…',
+    suggestionFooter: 'Did this solve it?',
+  },
+  questions: [{ key: 'NVH_RATTLE', type: 'FREE_TEXT', title: 'Where does it come from?' }],
 };
 
 export const DOCUMENT_BYTES = Buffer.from('%PDF-1.4 service visit document');

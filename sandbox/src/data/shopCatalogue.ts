@@ -11,6 +11,8 @@ interface ProductExtras {
   sizes?: { size: string; partNumber: string; available?: boolean }[];
   /** A fast-charging card that needs an activation date in the cart. */
   activationDateRequiredForBK?: boolean;
+  /** Offered for buying at once, without the cart. */
+  buyNowProduct?: boolean;
 }
 
 const dollars = (amount: number) => `$${amount.toFixed(2)}`;
@@ -44,7 +46,7 @@ function product(
     vinSelectionRequired: extras.vinSelectionRequired ?? false,
     activationDateRequiredForBK: extras.activationDateRequiredForBK ?? false,
     compatibleVinRequiredForPurchase: false,
-    buyNowProduct: false,
+    buyNowProduct: extras.buyNowProduct ?? false,
     sizes: sizes.filter((entry) => entry.size).map((entry) => entry.size),
     options: sizes.map((entry) => ({
       partNumber: entry.partNumber,
@@ -74,10 +76,10 @@ export const shopCategories = () => [
         image: sandboxPicture('charging'),
         attributes: [],
         items: [
-          product('1457768-00-G', 'Wall Connector', 475, 'INSTALLABLE', {
+          product('1457768-00-G', 'Quay Dock', 475, 'INSTALLABLE', {
             correctionProductType: 'WALL_CONNECTOR',
           }),
-          product('1129894-00-D', 'Mobile Connector', 250, 'MERCHANDISE'),
+          product('1129894-00-D', 'Mobile Connector', 250, 'MERCHANDISE', { buyNowProduct: true }),
           product('1800100-00-A', 'Fast Charging Card', 40, 'MERCHANDISE', {
             activationDateRequiredForBK: true,
           }),
@@ -236,8 +238,8 @@ export const contentFiles = (): Record<string, unknown> => ({
         },
         {
           id: 'featured',
-          title: 'Wall Connector',
-          image: sandboxPicture('Wall Connector'),
+          title: 'Quay Dock',
+          image: sandboxPicture('Quay Dock'),
           navigationType: 'PDP',
           navigationValue: '1457768-00-G',
         },

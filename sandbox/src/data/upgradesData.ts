@@ -27,6 +27,15 @@ export const eligibleUpgrades = () => ({
       image: 'upgrades/rear-heated-seats.png',
       pricing: [{ currencyCode: 'USD', price: { amount: 300.1, display: '$300.10' } }],
     },
+    {
+      optionCode: '$CPW1',
+      title: 'Complete Pathwise',
+      description: 'Assisted driving on highways and city streets.',
+      image: 'upgrades/complete-pathwise.png',
+      // bought only with the signed agreement of its type
+      agreementType: 'CPW',
+      pricing: [{ currencyCode: 'USD', price: { amount: 8000, display: '$8,000' } }],
+    },
   ],
 });
 

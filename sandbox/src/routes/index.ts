@@ -47,6 +47,7 @@ import { shopRoutes } from './shop/shopRoutes';
 import { shopScreensRoutes } from './shop/shopScreensRoutes';
 import { shopOrderRoutes } from './shop/shopOrderRoutes';
 import { redemptionOrderRoutes } from './shop/redemptionOrderRoutes';
+import { buyNowOrderRoutes } from './shop/buyNowOrderRoutes';
 import { tokenRoutes } from './sso/token';
 import { energySiteDataRoutes } from './energy/energySiteData';
 import { energySiteCommandRoutes } from './energy/energySiteCommands';
@@ -123,6 +124,7 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   shopScreensRoutes,
   shopOrderRoutes,
+  buyNowOrderRoutes,
   redemptionOrderRoutes,
   energySiteDataRoutes,
   energySiteCommandRoutes,

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { resetNetworkSettings, setNetworkSettings } from '../../../app/core/network/config';
-import { setAuthConfigOverrides } from '../../../app/containers/signIn/authConfig';
+import { setAuthConfigOverrides } from '../../../app/core/auth/authConfig';
 import { secureStorage, secureStorageKeys } from '../../../app/core/secureStorage/secureStorage';
 import { connectSandboxRelay } from '../../../app/native/sandboxRelay';
 import { WebSocket as NodeWebSocket } from 'ws';

@@ -6,6 +6,8 @@
 // prints the speed ratios (protobufjs time over ours: 1.00 or more means ours is no slower).
 //
 //   node scripts/proto/vehicle/bench.mjs [--ms 400] [--rounds 5]
+//
+// With BENCH_SMOKE=1 (the smoke run in npm test) it measures one short round of each.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -19,9 +21,11 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../.
 const schemaRoot = path.join(root, 'proto/vehicle');
 const include = path.join(root, 'node_modules/protoc/include');
 const msArg = process.argv.indexOf('--ms');
-const runMs = msArg > 0 ? Number(process.argv[msArg + 1]) : 400;
+const smoke = process.env.BENCH_SMOKE === '1';
+const runMs = msArg > 0 ? Number(process.argv[msArg + 1]) : smoke ? 5 : 400;
 const roundsArg = process.argv.indexOf('--rounds');
-const rounds = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 5;
+const rounds = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : smoke ? 1 : 5;
+const warmUp = smoke ? 50 : 2000;
 
 // The generated classes and the full VehicleData fixture, bundled for Node.
 async function loadGenerated() {
@@ -61,7 +65,7 @@ function loadProtobufjs() {
 // Time per call in µs: the best of several rounds, so that other work on the machine counts
 // as little as possible.
 function measure(fn) {
-  for (let i = 0; i < 2000; i++) fn();
+  for (let i = 0; i < warmUp; i++) fn();
   let iterations = 0;
   const start = process.hrtime.bigint();
   const limit = start + BigInt(runMs) * 1000000n;

@@ -11,7 +11,7 @@ import {
   useFormApi,
   useFormState,
 } from '../../../uikit/nativeKit';
-import { validateEmail, validatePhoneNumber } from '../addressChecks';
+import { validateEmail, validatePhoneNumber } from '../../../core/address/addressChecks';
 
 /** Hands the billing-address form the UI kit's form and display components. */
 export function registerAppBillingFormKit(): void {

@@ -20,7 +20,7 @@ import {
   SocketMessage,
 } from '../../../vehicle/socketMessages';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
-import { parkaloSubscribers } from '../subscriberGroups';
+import { parkaloSubscribers } from '../../../vehicle/subscriberGroups';
 import { log, parseLinkMessage } from './linkMessages';
 
 export interface LinkSocket extends EventEmitter {

@@ -16,7 +16,7 @@ import { useTheme } from '../../../uikit/nativeKit/theme';
 import { tr } from '../../../core/localization';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { goBack } from '../../../core/services/navigationService';
-import { getAccountEmail } from '../../account/accountSelectors';
+import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { ChargingAnalytics } from '../chargingAnalytics';
 import { chargingHistoryActions } from '../store/chargingActions';
 import { ChargingHistoryExportFormat, DatePickerMode } from './chargingHistoryConstants';

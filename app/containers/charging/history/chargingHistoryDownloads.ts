@@ -1,6 +1,7 @@
 import './chargingHistoryEndpoints';
 import { oxpBffDownloadFile, oxpBffRequestCommon } from '../../../core/network/oxpBffClient';
 import { downloadDocument, type DownloadResult } from '../../../core/services/downloadDocument';
+import { writeDocumentFile } from '../../../core/services/documentFiles';
 import { tr } from '../../../core/localization';
 import { getNativeModule } from '../../../native';
 import {
@@ -55,14 +56,6 @@ export function downloadChargingSubscriptionInvoice(invoiceId: string | number):
   );
 }
 
-async function writeCsv(fileName: string, base64: string): Promise<string> {
-  const files = getNativeModule('FileSystemModule');
-  const path = `${files.DocumentDirectoryPath}/${fileName}`;
-  await files.mkdir(files.DocumentDirectoryPath);
-  await files.writeFile(path, base64, 'base64');
-  return path;
-}
-
 /** The history of a period as CSV from the ownership back end, written to "export.csv". */
 export function downloadChargingCSVFile(
   startTime: string,
@@ -85,7 +78,7 @@ export function downloadChargingCSVFile(
         | undefined;
       const base64 = body?.data?.data;
       if (body?.success === true && base64) {
-        const filePath = await writeCsv('export.csv', base64);
+        const filePath = await writeDocumentFile('export.csv', base64, 'base64');
         onNoData(false);
         return { file: { filePath }, TXID: body.TXID, contentType: 'text/csv' };
       }
@@ -125,7 +118,11 @@ export function downloadChargingCSVFileV3({
         return { isEmptyFile: true };
       }
       const stamp = new Date().toISOString().replace(/:/g, '-');
-      const filePath = await writeCsv(`Ovrin_Charging_History_${stamp}.csv`, base64);
+      const filePath = await writeDocumentFile(
+        `Ovrin_Charging_History_${stamp}.csv`,
+        base64,
+        'base64',
+      );
       onSuccess?.();
       return { file: { filePath }, TXID: answer.txId, contentType: 'text/csv' };
     },

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { Button, Text } from '../../../uikit/designSystem/odsNativeKit';
+import { useTheme } from '../../../uikit/nativeKit/theme';
 import { tr } from '../../../core/localization';
 import { goBack } from '../../../core/services/navigationService';
 import { openExternalLink } from '../../../core/links/externalLinks';
@@ -31,9 +32,10 @@ export function NOVRNChargingVehicleModelGuide() {
 /** The education slideshow of other-make charging: one slide per slideshow kind. */
 export default function ChargingEducationModal() {
   const { type = '' } = (useRoute().params ?? {}) as { type?: string };
+  const theme = useTheme();
   return (
     <View style={styles.backdrop} testID="charging-education-modal">
-      <View style={styles.card}>
+      <View style={[styles.card, { backgroundColor: theme.colors.backgroundSecondary }]}>
         <Text category="h4" accessibilityRole="header">
           {tr(`charging_education_${type.toLowerCase()}_title`)}
         </Text>
@@ -50,7 +52,6 @@ export default function ChargingEducationModal() {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000000a0', justifyContent: 'flex-end' },
   card: {
-    backgroundColor: '#FFFFFF',
     padding: 24,
     gap: 12,
     borderTopLeftRadius: 16,

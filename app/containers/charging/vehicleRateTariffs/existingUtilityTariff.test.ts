@@ -3,7 +3,7 @@ import { useSandbox } from '@ovrin/sandbox/testing';
 import * as ownerApiClient from '../../../core/network/ownerApiClient';
 import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
 import { setExistingUtilityRateTariffForVehicle } from './existingUtilityTariff';
-import { VehicleRateTariffActionTypes as T } from './vehicleRateTariffs';
+import { VehicleRateTariffActionTypes as T } from '../../../energy/rateTariff/vehicleRateTariffs';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 

@@ -8,7 +8,7 @@ import {
   setActiveVehicleRateTariff,
   setVehicleRateTariff,
   VehicleRateTariffActionTypes as T,
-} from './vehicleRateTariffs';
+} from '../../../energy/rateTariff/vehicleRateTariffs';
 
 export interface ExistingUtilityTariffAction {
   type: string;

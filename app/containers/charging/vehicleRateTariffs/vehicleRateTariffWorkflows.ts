@@ -33,7 +33,7 @@ import {
   migrateStaleVehicleId,
   prunedLegacyIdentifiersSelector,
   pruneVehicleEnergySiteIds,
-} from './vehicleRateTariffs';
+} from '../../../energy/rateTariff/vehicleRateTariffs';
 
 type Rec = Record<string, unknown>;
 

@@ -5,8 +5,8 @@ import {
   setVehicleOtherCost,
   setVehicleRateTariff,
   updateEnergySiteRateTariffForVehicle,
-} from './vehicleRateTariffs';
-import { vehicleRateTariffsReducer } from './vehicleRateTariffsReducer';
+} from '../../../energy/rateTariff/vehicleRateTariffs';
+import { vehicleRateTariffsReducer } from '../../../energy/rateTariff/vehicleRateTariffsReducer';
 import {
   cleanupVehicleEnergySiteIdsEffect,
   recoverAndMigrateOldChargeStatsRateTariffsEffect,

@@ -29,7 +29,7 @@ describe('assistant home', () => {
           {
             message_id: 'b1',
             type: 'bot',
-            text: '**Use** a [wall connector](https://a)',
+            text: '**Use** a [Quay Dock](https://a)',
             state: null,
           },
         ],
@@ -40,9 +40,7 @@ describe('assistant home', () => {
   it('copies an answer and sends a dislike with its ticked reason', async () => {
     render(<OvrinAssistHomeScreen />, { wrapper });
     fireEvent.press(screen.getByTestId('ovrin_assist_copy'));
-    expect((getNativeModule('ClipboardModule') as ClipboardStandIn).text).toBe(
-      'Use a wall connector',
-    );
+    expect((getNativeModule('ClipboardModule') as ClipboardStandIn).text).toBe('Use a Quay Dock');
     fireEvent.press(screen.getByTestId('ovrin_assist_dislike'));
     expect(screen.getByTestId('ovrin_assist_disliked')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('ovrin_assist_feedback_harmful'));

@@ -108,7 +108,7 @@ describe('assistant bot screen', () => {
           {
             message_id: 'b9',
             type: 'bot',
-            text: 'Use a wall connector.',
+            text: 'Use a Quay Dock.',
             state: null,
             payload: {
               articles: [{ title: 'Home charging', url: 'https://h/a', source: { key: 'ovrin' } }],
@@ -118,7 +118,7 @@ describe('assistant bot screen', () => {
         ],
       },
     });
-    expect(await screen.findByText('Use a wall connector.')).toBeTruthy();
+    expect(await screen.findByText('Use a Quay Dock.')).toBeTruthy();
     expect(screen.queryByTestId('ovrin_assist_option_How do I charge at home?')).toBeNull();
     expect(screen.getByTestId('ovrin_assist_option_Install one')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ovrin_assist_related_articles_toggle'));

@@ -155,16 +155,7 @@ function SchedulePage({
   children: React.ReactNode;
 }) {
   return (
-    <ServicePage
-      id={id}
-      title={title}
-      footer={
-        <View style={styles.buttons}>
-          {primary}
-          {ghost}
-        </View>
-      }
-    >
+    <ServicePage id={id} title={title} footer={[primary, ghost]}>
       {children}
     </ServicePage>
   );
@@ -518,6 +509,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   chips: { gap: 8 },
   slots: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  buttons: { gap: 8 },
   modal: { flex: 1, gap: 12, padding: 24 },
 });

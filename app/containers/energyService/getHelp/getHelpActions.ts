@@ -12,7 +12,7 @@ import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { navigate } from '../../../core/services/navigationService';
-import { getRawPhoneValue } from '../../addressForms/addressChecks';
+import { getRawPhoneValue } from '../../../core/address/addressChecks';
 import { SupportActions } from '../../contactUs/supportActions';
 import { getIsChatInProgress } from '../../contactUs/supportChatSelectors';
 import { ChatSource } from '../../contactUs/supportConstants';

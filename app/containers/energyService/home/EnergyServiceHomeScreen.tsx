@@ -59,7 +59,7 @@ import {
   usePrioritizedDisplayedSupportCases,
   type SupportCase,
 } from '../supportCases';
-import { validateEmail, validatePhoneNumber } from '../../addressForms/addressChecks';
+import { validateEmail, validatePhoneNumber } from '../../../core/address/addressChecks';
 import {
   getHomeScreenDeeplinkValues,
   getHomeScreenErrorMessage,

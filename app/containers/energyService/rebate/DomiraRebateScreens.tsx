@@ -7,7 +7,6 @@ import { tr } from '../../../core/localization/localization';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { getNativeModule } from '../../../native';
 import type { PlacePrediction } from '../../../native/placesModule';
-import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, RadioButton, Text, TextInput } from '../../../uikit/nativeKit';
 import { lookUpPlaceByID } from '../../location/addressAutocomplete';
 import { useContactFields } from '../ContactFields';
@@ -50,9 +49,9 @@ const useRebateDetails = () => (useSelector(domiraRebateDetailsSelector) ?? {}) 
 export function DomiraRebateWelcomeScreen(): React.JSX.Element {
   const navigation = useNavigation<Nav>();
   return (
-    <PageWrapper
+    <ServicePage
       id="energy_domira_rebate_welcome"
-      headerText={tr('energy_domira_rebate_title')}
+      title={tr('energy_domira_rebate_title')}
       footer={
         <Button
           testID="energy_domira_rebate_start"
@@ -66,7 +65,7 @@ export function DomiraRebateWelcomeScreen(): React.JSX.Element {
       }
     >
       <Text>{tr('energy_domira_rebate_welcome_text')}</Text>
-    </PageWrapper>
+    </ServicePage>
   );
 }
 

@@ -270,24 +270,22 @@ export function EnergyServiceAgreementScreen(): React.JSX.Element {
       showLoading={estimate.isLoading}
       showError={estimate.isError || status.isError}
       errorMessage={tr('energy_service_agreement_error')}
-      footer={
-        <View style={styles.buttons}>
-          <Button
-            disabled={!agreed}
-            loading={status.isPending}
-            testID="energy_service_agreement_accept"
-            onPress={() => {
-              logEnergyServiceEvent(N.clickedAcceptAgreement);
-              void setStatus(EstimateStatus.ACCEPTED);
-            }}
-          >
-            {tr('energy_service_agreement_accept')}
-          </Button>
-          <Button appearance="ghost" testID="energy_service_agreement_reject" onPress={reject}>
-            {tr('energy_service_agreement_reject')}
-          </Button>
-        </View>
-      }
+      footer={[
+        <Button
+          disabled={!agreed}
+          loading={status.isPending}
+          testID="energy_service_agreement_accept"
+          onPress={() => {
+            logEnergyServiceEvent(N.clickedAcceptAgreement);
+            void setStatus(EstimateStatus.ACCEPTED);
+          }}
+        >
+          {tr('energy_service_agreement_accept')}
+        </Button>,
+        <Button appearance="ghost" testID="energy_service_agreement_reject" onPress={reject}>
+          {tr('energy_service_agreement_reject')}
+        </Button>,
+      ]}
     >
       <Button
         appearance="ghost"
@@ -393,5 +391,4 @@ const styles = StyleSheet.create({
   reverse: { flexDirection: 'row-reverse' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#8e8e8e' },
   dotActive: { backgroundColor: '#3e6ae1' },
-  buttons: { gap: 8 },
 });

@@ -2,7 +2,7 @@
 // apply to it: conditions, validation, the support note, calls to action and overrides.
 import { tr } from '../../../core/localization/localization';
 import { log } from '../../../core/services/logger';
-import { validateEmail, validatePhoneNumber } from '../../addressForms/addressChecks';
+import { validateEmail, validatePhoneNumber } from '../../../core/address/addressChecks';
 import { CONTENT_TYPE_CATEGORIES, TEXT_INPUT_TYPE } from '../energyServiceConstants';
 
 export type FormValues = Record<string, unknown>;

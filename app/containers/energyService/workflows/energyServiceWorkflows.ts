@@ -8,8 +8,8 @@ import {
   includedProductsSelector,
   type IncludedProducts,
 } from '../../../energy/energySiteSupportSelectors';
-import { getAccountContactDetails } from '../../contactInfo/contactInfoSelectors';
-import { getAccountEmail } from '../../account/accountSelectors';
+import { getAccountContactDetails } from '../../../core/auth/contactInfoSelectors';
+import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import {
   EnergyServiceActionTypes as T,
   setDomiraRebateDetails,

@@ -1,5 +1,5 @@
 import { companyCodePatterns } from '@ovrin/billing-address-form';
-import { validateEmail } from '../../addressForms/addressChecks';
+import { validateEmail } from '../../../core/address/addressChecks';
 
 export { VehicleServiceTabRoute } from './billToRoutes';
 

@@ -9,13 +9,11 @@ import { FulfillmentIds } from '../fulfillmentEnums';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import {
   deliveryDetailsFormConstants as DC,
+  isVerificationErrorKind,
+  isVerificationFailedKind,
   registrationFormConstants,
 } from '../registration/registrationFormConstants';
 import { flattenObject } from '../registration/registrationFormUtils';
-import {
-  isVerificationErrorKind,
-  isVerificationFailedKind,
-} from '../registration/registrationFormLogic';
 
 export {
   RequestType,

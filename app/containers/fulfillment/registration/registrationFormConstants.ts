@@ -214,3 +214,18 @@ export const deliveryDetailsFormConstants = {
     PASSPORT_FRONT: 'passportFront',
   },
 } as const;
+
+/** Identity-verification outcomes. */
+export const VerificationErrorType = {
+  Error: 'ERROR',
+  Failed: 'FAILED',
+  FourthlineError: 'FOURTHLINE_ERROR',
+  FourthlineFailed: 'FOURTHLINE_FAILED',
+} as const;
+export type VerificationErrorTypeValue =
+  (typeof VerificationErrorType)[keyof typeof VerificationErrorType];
+
+export const isVerificationErrorKind = (type: unknown) =>
+  type === VerificationErrorType.Error || type === VerificationErrorType.FourthlineError;
+export const isVerificationFailedKind = (type: unknown) =>
+  type === VerificationErrorType.Failed || type === VerificationErrorType.FourthlineFailed;

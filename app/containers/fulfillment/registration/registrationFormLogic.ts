@@ -5,6 +5,12 @@ import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import { registrationFormConstants as C } from './registrationFormConstants';
 import { flattenObject } from './registrationFormUtils';
 import { getIdNumberSummaryLabel } from '../deliveryDetails/deliveryDetailsFormLogic';
+import {
+  VerificationErrorType,
+  isVerificationErrorKind,
+  isVerificationFailedKind,
+  type VerificationErrorTypeValue,
+} from './registrationFormConstants';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -37,20 +43,12 @@ export interface RegistrationData extends Fields {
   hasOneRegType?: boolean;
 }
 
-/** Identity-verification outcomes. */
-export const VerificationErrorType = {
-  Error: 'ERROR',
-  Failed: 'FAILED',
-  FourthlineError: 'FOURTHLINE_ERROR',
-  FourthlineFailed: 'FOURTHLINE_FAILED',
-} as const;
-export type VerificationErrorTypeValue =
-  (typeof VerificationErrorType)[keyof typeof VerificationErrorType];
-
-export const isVerificationErrorKind = (type: unknown) =>
-  type === VerificationErrorType.Error || type === VerificationErrorType.FourthlineError;
-export const isVerificationFailedKind = (type: unknown) =>
-  type === VerificationErrorType.Failed || type === VerificationErrorType.FourthlineFailed;
+export {
+  VerificationErrorType,
+  isVerificationErrorKind,
+  isVerificationFailedKind,
+  type VerificationErrorTypeValue,
+};
 
 const EMPTY: RegistrationData = Object.freeze({}) as RegistrationData;
 

@@ -19,28 +19,28 @@ const ANY17 = '^[0-9A-Z]{17}$';
 
 describe('VIN rule', () => {
   it.each([
-    ['1ABCDEFG4HJ123456', 'US', true],
-    ['1abcdefg4hj123456', 'US', true],
-    ['1ABCDEFGXHJ123459', 'US', true],
-    ['1ABCDEFG5HJ123456', 'US', false],
-    ['1abcdefg5hj123456', 'US', false],
+    ['ZRZCDEFG1HJ123456', 'US', true],
+    ['zrzcdefg1hj123456', 'US', true],
+    ['ZRZCDEFGXHJ100001', 'US', true],
+    ['ZRZCDEFG5HJ123456', 'US', false],
+    ['zrzcdefg5hj123456', 'US', false],
     ['11111111111111111', 'US', false],
     ['11111111111111111', 'DE', false],
-    ['1ABCDEFG5HJ123456', 'DE', true],
-    ['1ABCDEFO4HJ123456', 'US', false],
+    ['ZRZCDEFG5HJ123456', 'DE', true],
+    ['ZRZCDEFO1HJ123456', 'US', false],
     [undefined, 'US', false],
   ])('%s in %s', (vin, country, valid) => {
     expect(isValidVIN(vin, ANY17, country)).toBe(valid);
   });
 
   it('reads a pattern between slashes like the bare text', () => {
-    expect(isValidVIN('1ABCDEFG4HJ123456', `/${ANY17}/`, 'US')).toBe(true);
+    expect(isValidVIN('ZRZCDEFG1HJ123456', `/${ANY17}/`, 'US')).toBe(true);
     expect(isValidVIN('SHORT', `/${ANY17}/`, 'DE')).toBe(false);
   });
 
   it('treats a pattern that does not compile as missing and keeps the other rules', () => {
-    expect(isValidVIN('1ABCDEFG4HJ123456', '[', 'US')).toBe(true);
-    expect(isValidVIN('1ABCDEFG5HJ123456', '[', 'US')).toBe(false);
+    expect(isValidVIN('ZRZCDEFG1HJ123456', '[', 'US')).toBe(true);
+    expect(isValidVIN('ZRZCDEFG5HJ123456', '[', 'US')).toBe(false);
     expect(isValidVIN('11111111111111111', '[', 'DE')).toBe(false);
   });
 });
@@ -106,12 +106,12 @@ describe('trade-in documents', () => {
 
   it('uploads the parts in order and records the stored file', async () => {
     const file = { uri: 'file:///tmp/title.jpg', name: 'title.jpg', type: 'image/jpeg' };
-    await uploadTradeInDocument(reporter(), title, file, '1ABCDEFG4HJ123456');
+    await uploadTradeInDocument(reporter(), title, file, 'ZRZCDEFG1HJ123456');
     const request = backEnd().requests.find((r) => r.key === 'UPLOAD_TRADEIN_FILE')!;
     expect(request.parts?.slice(0, 4)).toEqual([
       { name: 'fileType', value: 'TITLE' },
       { name: 'file', filename: 'title.jpg' },
-      { name: 'tradeinVin', value: '1ABCDEFG4HJ123456' },
+      { name: 'tradeinVin', value: 'ZRZCDEFG1HJ123456' },
       { name: 'syncStatus', value: 'IN_PROGRESS' },
     ]);
     expect(records.TITLE).toMatchObject({ loaded: true, error: '', uri: file.uri, format: 'jpg' });

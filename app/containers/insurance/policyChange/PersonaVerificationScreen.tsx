@@ -25,7 +25,7 @@ import type { Fields } from '../store/actionTable';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { showExitWithoutSavingDialog } from './insuranceDialogs';
-import { PersonaStatusType } from './personaStatus';
+import { PersonaStatusType } from '../../../native/personaStatus';
 
 export interface PersonaVerificationParams {
   initialQuote?: boolean;

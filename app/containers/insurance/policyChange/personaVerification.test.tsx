@@ -8,7 +8,7 @@ import { getNativeModule } from '../../../native/registry';
 import type { IdentityInquiryStandIn } from '../../../native/identityInquiryModule';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { Actions } from '../store/insuranceQuoteActions';
-import { PersonaStatusType } from './personaStatus';
+import { PersonaStatusType } from '../../../native/personaStatus';
 import { PersonaVerificationScreen } from './PersonaVerificationScreen';
 
 jest.mock('@react-navigation/native', () => ({

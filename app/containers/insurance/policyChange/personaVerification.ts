@@ -1,4 +1,4 @@
-export { PersonaStatusType } from './personaStatus';
+export { PersonaStatusType } from '../../../native/personaStatus';
 export { logLevel } from '../../safetyScore/safetyRatingConstants';
 
 export const VerificationErrorType = {

@@ -5,16 +5,14 @@ import { navigate } from '../../../core/services/navigationService';
 import { VfxMultipartForm, type VfxBffResult } from '../../fulfillment/vfxBffClient';
 import { oisConstants } from '../insuranceConstants';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
-import type { Fields } from './actionTable';
+import type { Fields, InsuranceAction } from './actionTable';
 import { Actions, ActionTypes as T } from './insuranceClaimActions';
-import { insuranceRequestStep } from './insuranceRequestStep';
+import { insuranceRequestStep, insuranceUploadStep, refusedUpload } from './insuranceRequestStep';
 import { insuranceClaimSelectors as C, insurancePolicySelectors as P } from './insuranceSelectors';
 import {
-  errorMessageOf,
   every,
   guard,
   insuranceRequest,
-  insuranceUpload,
   latest,
   messageOr,
   succeeded,
@@ -126,41 +124,42 @@ export function* updateClaim(action: TypedAction): Gen {
 
 export function* updateClaimOnly(action: TypedAction): Gen {
   const { claimDTO, submitClaim } = guard(action, T.UPDATE_CLAIM_ONLY);
-  try {
-    const result = (yield call(insuranceRequest, 'UPDATE_CLAIM_ONLY', {
-      data: claimDTO,
-    })) as VfxBffResult;
-    if (succeeded(result)) {
-      yield put(Actions.updateClaimOnlySuccess(result.data.responseObject));
-      if (typeof submitClaim === 'function') yield call(submitClaim);
-    } else {
-      yield put(Actions.updateClaimOnlyFailure(!!result?.message));
-    }
-  } catch (error) {
-    yield put(Actions.updateClaimOnlyFailure(error));
-  }
+  yield* insuranceRequestStep(
+    'UPDATE_CLAIM_ONLY',
+    { data: claimDTO },
+    {
+      *done(result) {
+        yield put(Actions.updateClaimOnlySuccess(result.data.responseObject));
+        if (typeof submitClaim === 'function') yield call(submitClaim);
+      },
+      refused: (result) => Actions.updateClaimOnlyFailure(!!result?.message),
+      failedWithError: (error) => Actions.updateClaimOnlyFailure(error),
+    },
+  );
 }
 
 function cancelOrWithdraw(
   type: string,
   key: string,
-  success: () => TypedAction,
-  fail: (message: string) => TypedAction,
+  success: () => InsuranceAction,
+  fail: (message: string) => InsuranceAction,
 ) {
   return function* (action: TypedAction): Gen {
     const { data, showCancellationModal } = guard(action, type);
-    try {
-      const result = (yield call(insuranceRequest, key, { data })) as VfxBffResult;
-      if (result?.success === true) {
-        yield put(success());
-        yield call(showCancellationModal, true);
-      } else {
-        yield put(fail(messageOr(result)));
-        yield call(showCancellationModal, false);
-      }
-    } catch (error) {
-      yield put(fail(errorMessageOf(error)));
-    }
+    yield* insuranceRequestStep(
+      key,
+      { data },
+      {
+        ok: (result) => result?.success === true,
+        *done() {
+          yield put(success());
+          yield call(showCancellationModal, true);
+        },
+        refused: (result) => fail(messageOr(result)),
+        afterRefused: () => showCancellationModal(false),
+        failed: fail,
+      },
+    );
   };
 }
 
@@ -182,26 +181,27 @@ export function* uploadClaimsImage(action: TypedAction): Gen {
     action,
     T.UPLOAD_CLAIMS_IMAGE,
   );
-  try {
-    const form = new VfxMultipartForm()
-      .append('claimContactVehicleUuid', String(claimContactVehicleUuid ?? ''))
-      .append('claimUuid', String(claimUuid ?? ''))
-      .append('tags', String(tags ?? ''))
-      .append('uploadFile', { uri: uploadUri(photo.uri), name: photo.name, type: photo.type });
-    const result = (yield call(insuranceUpload, 'UPLOAD_OVRIN_INSURANCE_CLAIM_PHOTO', {
-      data: form,
-    })) as VfxBffResult;
-    if (succeeded(result) && result.data.success === true) {
-      yield put(
-        Actions.uploadClaimsImageSuccess(photoUri, result.data.attachmentId, result.data.uuid),
-      );
-      return;
-    }
-    yield put(Actions.uploadClaimsImageFail('Error'));
-    throw new Error('Upload failed');
-  } catch (error) {
-    yield put(Actions.uploadClaimsImageFail(errorMessageOf(error)));
-  }
+  yield* insuranceUploadStep(
+    'UPLOAD_OVRIN_INSURANCE_CLAIM_PHOTO',
+    () => ({
+      data: new VfxMultipartForm()
+        .append('claimContactVehicleUuid', String(claimContactVehicleUuid ?? ''))
+        .append('claimUuid', String(claimUuid ?? ''))
+        .append('tags', String(tags ?? ''))
+        .append('uploadFile', { uri: uploadUri(photo.uri), name: photo.name, type: photo.type }),
+    }),
+    {
+      ok: (result) => succeeded(result) && result.data.success === true,
+      *done(result) {
+        yield put(
+          Actions.uploadClaimsImageSuccess(photoUri, result.data.attachmentId, result.data.uuid),
+        );
+      },
+      refused: () => Actions.uploadClaimsImageFail('Error'),
+      afterRefused: refusedUpload,
+      failed: Actions.uploadClaimsImageFail,
+    },
+  );
 }
 
 export function* deleteClaimsImage(action: TypedAction): Gen {
@@ -312,23 +312,22 @@ export function* requestQuickEstimateTask(action: TypedAction): Gen {
 
 export function* submitThirdPartyRepair(action: TypedAction): Gen {
   const { data } = guard(action, T.SUBMIT_THIRD_PARTY_REPAIR);
-  try {
-    const result = (yield call(insuranceRequest, 'POST_OVRIN_INSURANCE_CLAIM_THIRD_PARTY', {
-      data,
-    })) as VfxBffResult;
-    if (succeeded(result)) {
-      yield put(
-        Actions.submitThirdPartyRepairSuccess(
-          result.data.repairFacility.additionalAttribute,
-          result.data.helperFlags,
-        ),
-      );
-    } else {
-      yield put(Actions.submitThirdPartyRepairFail(result?.data));
-    }
-  } catch (error) {
-    yield put(Actions.submitThirdPartyRepairFail(error));
-  }
+  yield* insuranceRequestStep(
+    'POST_OVRIN_INSURANCE_CLAIM_THIRD_PARTY',
+    { data },
+    {
+      *done(result) {
+        yield put(
+          Actions.submitThirdPartyRepairSuccess(
+            result.data.repairFacility.additionalAttribute,
+            result.data.helperFlags,
+          ),
+        );
+      },
+      refused: (result) => Actions.submitThirdPartyRepairFail(result?.data),
+      failedWithError: (error) => Actions.submitThirdPartyRepairFail(error),
+    },
+  );
 }
 
 export function* getUnlinkedRoadsideCases(action: TypedAction): Gen {
@@ -342,17 +341,20 @@ export function* getUnlinkedRoadsideCases(action: TypedAction): Gen {
     yield put(Actions.getUnlinkedRoadsideCasesSuccess([]));
     return;
   }
-  try {
-    const policy = (yield select(P.selectedPolicyDataSelector)) as Fields;
-    const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_UNLINKED_ROADSIDE_CASES', {
-      params: { policyId: policy.policyId, vin },
-    })) as VfxBffResult;
-    if (succeeded(result))
-      yield put(Actions.getUnlinkedRoadsideCasesSuccess(result.data.unlinkedCases));
-    else yield put(Actions.getUnlinkedRoadsideCasesFail(result?.data));
-  } catch (error) {
-    yield put(Actions.getUnlinkedRoadsideCasesFail(error));
-  }
+  yield* insuranceRequestStep(
+    'GET_OVRIN_INSURANCE_UNLINKED_ROADSIDE_CASES',
+    function* () {
+      const policy = (yield select(P.selectedPolicyDataSelector)) as Fields;
+      return { params: { policyId: policy.policyId, vin } };
+    },
+    {
+      *done(result) {
+        yield put(Actions.getUnlinkedRoadsideCasesSuccess(result.data.unlinkedCases));
+      },
+      refused: (result) => Actions.getUnlinkedRoadsideCasesFail(result?.data),
+      failedWithError: (error) => Actions.getUnlinkedRoadsideCasesFail(error),
+    },
+  );
 }
 
 export function* saveClaimLiabilityAssessment(action: TypedAction): Gen {
@@ -363,74 +365,79 @@ export function* saveClaimLiabilityAssessment(action: TypedAction): Gen {
   };
   const questionTemplateId = assessment?.assessmentDetails?.questionTemplateId;
   if (questionTemplateId === undefined || questionTemplateId === null) return;
-  try {
-    const result = (yield call(insuranceRequest, 'CREATE_CLAIM_LIABILITY_ASSESSMENT', {
+  const responseObjectOf = (result: VfxBffResult) =>
+    Array.isArray(result?.data) ? result.data[0]?.responseObject : undefined;
+  yield* insuranceRequestStep(
+    'CREATE_CLAIM_LIABILITY_ASSESSMENT',
+    {
       data: {
         claimUuid: assessment.claimUuid,
         assessmentDetails: { questionTemplateId, questionAnswers },
         additionalAttributes: { ConsentOption: consentOption },
       },
-    })) as VfxBffResult;
-    const responseObject = Array.isArray(result?.data) ? result.data[0]?.responseObject : undefined;
-    if (result?.success === true && responseObject) {
-      yield put(Actions.saveClaimLiabilityAssessmentSuccess(responseObject));
-    } else {
-      yield put(Actions.saveClaimLiabilityAssessmentFail(result?.data));
-    }
-  } catch (error) {
-    yield put(Actions.saveClaimLiabilityAssessmentFail(error));
-  }
+    },
+    {
+      ok: (result) => result?.success === true && !!responseObjectOf(result),
+      *done(result) {
+        yield put(Actions.saveClaimLiabilityAssessmentSuccess(responseObjectOf(result)));
+      },
+      refused: (result) => Actions.saveClaimLiabilityAssessmentFail(result?.data),
+      failedWithError: (error) => Actions.saveClaimLiabilityAssessmentFail(error),
+    },
+  );
 }
 
 export function* getPmoiRecommendationList(action: TypedAction): Gen {
   const { claimUuid, claimContactVehicleUuid } = guard(action, T.GET_PMOI_RECOMMENDATION_LIST);
-  try {
-    const claim = (yield select(C.currentClaimSelector)) as { data: Fields | null };
-    const vehicle = claim?.data?.claimDetailDTO?.details?.primaryVehicle ?? {};
-    const isDrivable = vehicle.isDrivable ?? false;
-    const location = vehicle.vehicleLocation?.addressAttributes;
-    const result = (yield call(insuranceRequest, 'GET_PMOI_RECOMMENDATION_LIST', {
-      params: { claimUuid, claimContactVehicleUuid },
-    })) as VfxBffResult;
-    if (!succeeded(result)) {
-      yield put(Actions.getPmoiRecommendationListFail('Error'));
-      return;
-    }
-    const list = result.data.data?.recommendationList;
-    if (Array.isArray(list) && list.length > 0) {
-      if (list[0]?.nextRoute === PMOI_RECOMMENDATION_ROUTE_TYPE.totalLoss) {
-        yield put(Actions.handleTotalLossFlow());
-        return;
-      }
-      if (!isDrivable && !location) {
-        yield put(Actions.handleNonDrivableUnknownLocationFlow());
-        return;
-      }
-    }
-    yield put(Actions.getPmoiRecommendationListSuccess(list));
-  } catch (error) {
-    yield put(Actions.getPmoiRecommendationListFail(errorMessageOf(error)));
-  }
+  // the claimed vehicle as it was when the list was asked for
+  let isDrivable = false;
+  let location: unknown;
+  yield* insuranceRequestStep(
+    'GET_PMOI_RECOMMENDATION_LIST',
+    function* () {
+      const claim = (yield select(C.currentClaimSelector)) as { data: Fields | null };
+      const vehicle = claim?.data?.claimDetailDTO?.details?.primaryVehicle ?? {};
+      isDrivable = vehicle.isDrivable ?? false;
+      location = vehicle.vehicleLocation?.addressAttributes;
+      return { params: { claimUuid, claimContactVehicleUuid } };
+    },
+    {
+      *done(result) {
+        const list = result.data.data?.recommendationList;
+        if (Array.isArray(list) && list.length > 0) {
+          if (list[0]?.nextRoute === PMOI_RECOMMENDATION_ROUTE_TYPE.totalLoss) {
+            yield put(Actions.handleTotalLossFlow());
+            return;
+          }
+          if (!isDrivable && !location) {
+            yield put(Actions.handleNonDrivableUnknownLocationFlow());
+            return;
+          }
+        }
+        yield put(Actions.getPmoiRecommendationListSuccess(list));
+      },
+      refused: () => Actions.getPmoiRecommendationListFail('Error'),
+      failed: Actions.getPmoiRecommendationListFail,
+    },
+  );
 }
 
 export function* getAppraisersList(action: TypedAction): Gen {
   const request = guard(action, T.GET_APPRAISERS_LIST);
-  try {
-    const result = (yield call(insuranceRequest, 'GET_APPRAISERS_LIST', {
-      data: request,
-    })) as VfxBffResult;
-    const list = result?.data?.data;
-    if (result?.success === true && list !== undefined && list !== null) {
-      yield put(Actions.getAppraisersListSuccess(list));
-    } else if (result?.success !== true || !isEmptyArray(list) || !result?.data?.message) {
-      yield put(Actions.getAppraisersListFail(result?.message));
-    } else {
-      yield put(Actions.getAppraisersListSuccess(list));
-      yield put(Actions.getAppraisersListFail(result.data.message));
-    }
-  } catch (error) {
-    yield put(Actions.getAppraisersListFail(errorMessageOf(error)));
-  }
+  const listOf = (result: VfxBffResult) => result?.data?.data;
+  yield* insuranceRequestStep(
+    'GET_APPRAISERS_LIST',
+    { data: request },
+    {
+      // an empty list is a list: it is shown as such
+      ok: (result) => result?.success === true && listOf(result) != null,
+      *done(result) {
+        yield put(Actions.getAppraisersListSuccess(listOf(result)));
+      },
+      refused: (result) => Actions.getAppraisersListFail(result?.message),
+      failed: Actions.getAppraisersListFail,
+    },
+  );
 }
 
 export function* getClaimDetails(action: TypedAction): Gen {

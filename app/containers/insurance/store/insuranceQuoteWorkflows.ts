@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { canGoBack, goBack, navigate, replace } from '../../../core/services/navigationService';
 import { recordError } from '../../../core/services/errorReporting';
@@ -10,17 +10,14 @@ import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 import type { Fields, InsuranceAction } from './actionTable';
 import { uploadUri } from './insuranceClaimWorkflows';
 import { Actions, ActionTypes as T } from './insuranceQuoteActions';
-import { insuranceRequestStep, type RequestEnds } from './insuranceRequestStep';
-import { insurancePolicySelectors as P, insuranceQuoteSelectors as Q } from './insuranceSelectors';
 import {
-  errorMessageOf,
-  every,
-  guard,
-  insuranceUpload,
-  latest,
-  messageOr,
-  type TypedAction,
-} from './workflowHelpers';
+  insuranceRequestStep,
+  insuranceUploadStep,
+  refusedUpload,
+  type RequestEnds,
+} from './insuranceRequestStep';
+import { insurancePolicySelectors as P, insuranceQuoteSelectors as Q } from './insuranceSelectors';
+import { every, guard, latest, messageOr, type TypedAction } from './workflowHelpers';
 
 type Gen = Generator<unknown, void, unknown>;
 type Creator = (...args: unknown[]) => InsuranceAction;
@@ -438,38 +435,38 @@ export function* uploadImage(action: TypedAction): Gen {
     action,
     T.OVRIN_INSURANCE_UPLOAD_FILE,
   );
-  try {
-    const form = new VfxMultipartForm()
-      .append('usecase', String(imageType ?? ''))
-      .append('uploadDate', uploadDateText())
-      .append('uploadFile', {
-        uri: uploadUri(String(photo.uri)),
-        name: String(photo.name ?? photo.fileName ?? 'photo.jpg'),
-        type: String(photo.type ?? 'image/jpeg'),
-      });
-    const result = (yield call(insuranceUpload, 'OVRIN_INSURANCE_UPLOAD_FILE', {
-      data: form,
-    })) as VfxBffResult;
-    if (bodySucceeded(result)) {
-      yield put(
-        Actions.uploadImageSuccess(
-          photoUri,
-          result.data.file.uuid,
-          imageType,
-          inspectionAngle,
-          vin,
-          useCase,
-        ),
-      );
-      return;
-    }
-    yield put(Actions.uploadImageFail('Error', imageType, inspectionAngle, vin, useCase));
-    throw new Error('Upload failed');
-  } catch (error) {
-    yield put(
-      Actions.uploadImageFail(errorMessageOf(error), imageType, inspectionAngle, vin, useCase),
-    );
-  }
+  yield* insuranceUploadStep(
+    'OVRIN_INSURANCE_UPLOAD_FILE',
+    () => ({
+      data: new VfxMultipartForm()
+        .append('usecase', String(imageType ?? ''))
+        .append('uploadDate', uploadDateText())
+        .append('uploadFile', {
+          uri: uploadUri(String(photo.uri)),
+          name: String(photo.name ?? photo.fileName ?? 'photo.jpg'),
+          type: String(photo.type ?? 'image/jpeg'),
+        }),
+    }),
+    {
+      ok: bodySucceeded,
+      *done(result) {
+        yield put(
+          Actions.uploadImageSuccess(
+            photoUri,
+            result.data.file.uuid,
+            imageType,
+            inspectionAngle,
+            vin,
+            useCase,
+          ),
+        );
+      },
+      refused: () => Actions.uploadImageFail('Error', imageType, inspectionAngle, vin, useCase),
+      afterRefused: refusedUpload,
+      failed: (message) =>
+        Actions.uploadImageFail(message, imageType, inspectionAngle, vin, useCase),
+    },
+  );
 }
 
 export function* deleteImage(action: TypedAction): Gen {

@@ -81,4 +81,17 @@ describe('the insurance request step', () => {
     expect(events).toEqual(['after refused', 'after refused']);
     expect(backEnd().requests[0].body).toMatchObject({ policyId: 'POL-1' });
   });
+
+  it('failedWithError puts the thrown error itself, in place of its message', async () => {
+    const error = new Error('No policy');
+    await run(
+      KEY,
+      () => {
+        throw error;
+      },
+      ends({ failed: undefined, failedWithError: (thrown) => failed(thrown) }),
+    );
+    expect(recorder.dispatched).toEqual([failed(error)]);
+    expect(events).toEqual(['after failed No policy']);
+  });
 });

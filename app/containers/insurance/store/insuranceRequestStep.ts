@@ -1,16 +1,23 @@
 import { call, put } from 'redux-saga/effects';
-import type { VfxBffRequestOptions, VfxBffResult } from '../../fulfillment/vfxBffClient';
+import type {
+  VfxBffRequestOptions,
+  VfxBffResult,
+  VfxBffUploadOptions,
+} from '../../fulfillment/vfxBffClient';
 import type { InsuranceAction } from './actionTable';
-import { errorMessageOf, insuranceRequest, succeeded } from './workflowHelpers';
+import { errorMessageOf, insuranceRequest, insuranceUpload, succeeded } from './workflowHelpers';
 
 type Gen = Generator<unknown, void, unknown>;
-type Options = VfxBffRequestOptions;
-type BuildOptions = () => Options | Generator<unknown, Options, unknown>;
+type Build<O> = () => O | Generator<unknown, O, unknown>;
+type Send<O> = (key: string, options: O) => Promise<VfxBffResult>;
 
-const isGenerator = (value: unknown): value is Generator<unknown, Options, unknown> =>
+const isGenerator = <O>(value: unknown): value is Generator<unknown, O, unknown> =>
   typeof (value as Generator | undefined)?.next === 'function';
 
-/** How a request step ends: its success steps, or the failure action it puts. */
+/**
+ * How a request step ends: its success steps, or the failure action it puts. A request that threw
+ * puts `failed` with the error's message, or `failedWithError` with the error itself.
+ */
 export interface RequestEnds {
   /** The test of the answer: `succeeded` unless the request answers otherwise. */
   ok?: (result: VfxBffResult) => boolean;
@@ -19,11 +26,38 @@ export interface RequestEnds {
   /** The failure action of a refused answer. */
   refused: (result: VfxBffResult) => InsuranceAction;
   /** The failure action of a request that threw, from the error's message. */
-  failed: (message: string) => InsuranceAction;
+  failed?: (message: string) => InsuranceAction;
+  /** In place of `failed`: the failure action from the thrown error itself. */
+  failedWithError?: (error: unknown) => InsuranceAction;
   /** Runs once a refused answer's failure action is put. */
   afterRefused?: (result: VfxBffResult) => void;
   /** Runs once a thrown request's failure action is put. */
   afterFailed?: (message: string) => void;
+}
+
+function* requestStep<O>(
+  send: Send<O>,
+  key: string,
+  options: O | Build<O>,
+  ends: RequestEnds,
+): Gen {
+  try {
+    const built = typeof options === 'function' ? (options as Build<O>)() : options;
+    const sent = isGenerator<O>(built) ? yield* built : (built as O);
+    const result = (yield call(send, key, sent)) as VfxBffResult;
+    if ((ends.ok ?? succeeded)(result)) {
+      yield* ends.done(result);
+      return;
+    }
+    yield put(ends.refused(result));
+    ends.afterRefused?.(result);
+  } catch (error) {
+    const message = errorMessageOf(error);
+    const failure = ends.failedWithError ? ends.failedWithError(error) : ends.failed?.(message);
+    if (!failure) throw error;
+    yield put(failure);
+    ends.afterFailed?.(message);
+  }
 }
 
 /**
@@ -33,22 +67,22 @@ export interface RequestEnds {
  */
 export function* insuranceRequestStep(
   key: string,
-  options: Options | BuildOptions,
+  options: VfxBffRequestOptions | Build<VfxBffRequestOptions>,
   ends: RequestEnds,
 ): Gen {
-  try {
-    const built = typeof options === 'function' ? options() : options;
-    const sent = isGenerator(built) ? yield* built : built;
-    const result = (yield call(insuranceRequest, key, sent)) as VfxBffResult;
-    if ((ends.ok ?? succeeded)(result)) {
-      yield* ends.done(result);
-      return;
-    }
-    yield put(ends.refused(result));
-    ends.afterRefused?.(result);
-  } catch (error) {
-    const message = errorMessageOf(error);
-    yield put(ends.failed(message));
-    ends.afterFailed?.(message);
-  }
+  yield* requestStep(insuranceRequest, key, options, ends);
+}
+
+/** An upload's `afterRefused`: a refused upload ends with a second failure, "Upload failed". */
+export const refusedUpload = (): never => {
+  throw new Error('Upload failed');
+};
+
+/** The same step for a file upload; its form is built inside the step. */
+export function* insuranceUploadStep(
+  key: string,
+  options: VfxBffUploadOptions | Build<VfxBffUploadOptions>,
+  ends: RequestEnds,
+): Gen {
+  yield* requestStep(insuranceUpload, key, options, ends);
 }

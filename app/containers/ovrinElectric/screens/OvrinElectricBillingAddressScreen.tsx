@@ -15,8 +15,8 @@ import {
   isAddressContainsPOBOX,
   isValidAddress,
   isValidZip,
-} from '../../addressForms/addressChecks';
-import { OvrinElectricActions } from '../enrollmentSlice';
+} from '../../../core/address/addressChecks';
+import { OvrinElectricActions } from '../../../energy/ovrinElectric/enrollmentSlice';
 import { sendOeEvent, useTrackOvrinElectricPage } from '../enrollmentFlow';
 import type { OeAddress } from '../ovrinElectricQueries';
 

@@ -7,7 +7,7 @@ import { Button, Card, Icon, Text, iconInfo, iconWarningFilled } from '../../../
 import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack } from '../../../core/services/navigationService';
-import { getOvrinElectricState } from '../enrollmentSlice';
+import { getOvrinElectricState } from '../../../energy/ovrinElectric/enrollmentSlice';
 import { useInitializeChargingAddons, useTrackOvrinElectricPage } from '../enrollmentFlow';
 import { AddonRow } from './enrolmentParts';
 

@@ -9,7 +9,7 @@ import { Button, Text } from '../../../uikit/nativeKit';
 import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack, navigate } from '../../../core/services/navigationService';
-import { OvrinElectricActions } from '../enrollmentSlice';
+import { OvrinElectricActions } from '../../../energy/ovrinElectric/enrollmentSlice';
 import { getOENavigationRoute, sendOeEvent, useTrackOvrinElectricPage } from '../enrollmentFlow';
 import { useUpdateEnrollmentContent, type EsiAddress } from '../ovrinElectricQueries';
 import { CompareRow, OEPageWrapper } from '../sharedViews';

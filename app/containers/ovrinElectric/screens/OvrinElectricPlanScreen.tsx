@@ -18,9 +18,12 @@ import {
 import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack, navigate } from '../../../core/services/navigationService';
-import { getAccountEmail } from '../../account/accountSelectors';
+import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { getEnergySiteMap } from '../../../energy/energySiteSelectors';
-import { getOvrinElectricState, OvrinElectricActions } from '../enrollmentSlice';
+import {
+  getOvrinElectricState,
+  OvrinElectricActions,
+} from '../../../energy/ovrinElectric/enrollmentSlice';
 import {
   getOENavigationRoute,
   sendOeEvent,

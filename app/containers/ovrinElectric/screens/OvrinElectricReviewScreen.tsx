@@ -15,7 +15,7 @@ import {
   iconChevron90,
   iconPencilFilled,
 } from '../../../uikit/nativeKit';
-import { getAccountContactDetails } from '../../contactInfo/contactInfoSelectors';
+import { getAccountContactDetails } from '../../../core/auth/contactInfoSelectors';
 import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
@@ -25,7 +25,7 @@ import {
 } from '../../../core/productList/productListActions';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { handleEnrollmentSubmit, NO_ADDON, type EnrollmentOutcome } from '../enrollment';
-import { getOvrinElectricState } from '../enrollmentSlice';
+import { getOvrinElectricState } from '../../../energy/ovrinElectric/enrollmentSlice';
 import {
   getOvrinElectricVehicleName,
   sendOeEvent,

@@ -7,7 +7,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { RadioButton, Text } from '../../../uikit/nativeKit';
 import { tr } from '../../../core/localization/localization';
 import { NO_ADDON } from '../enrollment';
-import { getOvrinElectricState, OvrinElectricActions } from '../enrollmentSlice';
+import {
+  getOvrinElectricState,
+  OvrinElectricActions,
+} from '../../../energy/ovrinElectric/enrollmentSlice';
 import { getVehicleData, sendOeEvent } from '../enrollmentFlow';
 import { getAllVehicles } from '../../../vehicle/vehicleSelectors';
 import { SnapshotPose } from '../../../vehicle/godotSnapshots';

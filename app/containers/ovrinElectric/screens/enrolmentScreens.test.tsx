@@ -18,7 +18,7 @@ import {
 } from '../../../core/productList/productWorkflows';
 import { configureStore } from '../../../core/store';
 import { storeWithSandboxSite } from '../../../energy/energyTestStore';
-import { OvrinElectricActions } from '../enrollmentSlice';
+import { OvrinElectricActions } from '../../../energy/ovrinElectric/enrollmentSlice';
 import { getEnergySiteMap } from '../../../energy/energySiteSelectors';
 import OvrinElectricAddressSearchScreen from './OvrinElectricAddressSearchScreen';
 import OvrinElectricBillingAddressScreen from './OvrinElectricBillingAddressScreen';

@@ -9,7 +9,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { storeWithSandboxSite } from '../../../energy/energyTestStore';
-import { getOvrinElectricState } from '../enrollmentSlice';
+import { getOvrinElectricState } from '../../../energy/ovrinElectric/enrollmentSlice';
 import OvrinElectricPlanCompareScreen from './OvrinElectricPlanCompareScreen';
 import OvrinElectricPostEnrollReviewScreen from './OvrinElectricPostEnrollReviewScreen';
 import OvrinElectricReviewScreen from './OvrinElectricReviewScreen';

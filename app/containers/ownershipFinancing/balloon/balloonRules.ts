@@ -2,7 +2,7 @@
 import moment from 'moment-timezone';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 import { tr as translate } from '../../../core/localization';
-import type { CarDetails, FinancingDetails } from '../financingEnums';
+import type { CarDetails, FinancingDetails, UpgradeOffer } from '../financingEnums';
 import type { Tr } from '../financingConstants';
 import { isInspectionIncomplete } from '../financingHelpers';
 import { useFinalPaymentEnabledState } from '../financingHooks';
@@ -68,18 +68,6 @@ export function useFinancingBalloonReturnCarScreenData() {
     updateAcquisitonStatus: status.mutate,
     updateAcquisitonStatusPending: status.isPending,
   };
-}
-
-export interface UpgradeOffer {
-  modelCode?: string;
-  range?: { value?: number; unit?: string };
-  monthlyPayment?: number;
-  currency?: string;
-  trim?: string;
-  cubicCargoCapacity?: { value?: number };
-  seatingCapacity?: number;
-  highlights?: string[];
-  imageHeader?: string;
 }
 
 const OFFER_MODELS: Record<string, { title: string; configuratorRouteName: string }> = {

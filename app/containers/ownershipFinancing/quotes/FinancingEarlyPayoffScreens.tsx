@@ -160,6 +160,33 @@ export function FinancingEarlyPayoffQuoteScreen(): React.JSX.Element {
       headerText={tr('financing_early_payoff')}
       showError={data.isError && !quote}
       errorMessage={tr('financing_try_again')}
+      footer={
+        quote
+          ? [
+              <Button
+                testID="financing_early_payoff_pay"
+                onPress={() => navigate(RouteName.FinancingOneTimePaymentScreen)}
+              >
+                {tr('financing_make_payment')}
+              </Button>,
+              <Button
+                testID="financing_early_payoff_reject"
+                appearance="secondary"
+                loading={data.submitFinancingActionPending}
+                onPress={() =>
+                  handleReject({
+                    submitFinancingActionRequest: data.submitFinancingActionRequest,
+                    fetchFinancingDetailsRequest: data.fetchFinancingDetailsRequest,
+                    messaging,
+                    tr,
+                  })
+                }
+              >
+                {tr('financing_payoff_reject_quote')}
+              </Button>,
+            ]
+          : undefined
+      }
     >
       {data.isFetching && !quote ? (
         <SkeletonLine height={120} />
@@ -167,27 +194,6 @@ export function FinancingEarlyPayoffQuoteScreen(): React.JSX.Element {
         <View style={styles.section} testID="financing_early_payoff_quote">
           <LineItems items={getRemainingBalanceDiscountItems({ settlementQuote: quote, tr })} />
           <QuoteTotal quote={quote} tr={tr} />
-          <Button
-            testID="financing_early_payoff_pay"
-            onPress={() => navigate(RouteName.FinancingOneTimePaymentScreen)}
-          >
-            {tr('financing_make_payment')}
-          </Button>
-          <Button
-            testID="financing_early_payoff_reject"
-            appearance="secondary"
-            loading={data.submitFinancingActionPending}
-            onPress={() =>
-              handleReject({
-                submitFinancingActionRequest: data.submitFinancingActionRequest,
-                fetchFinancingDetailsRequest: data.fetchFinancingDetailsRequest,
-                messaging,
-                tr,
-              })
-            }
-          >
-            {tr('financing_payoff_reject_quote')}
-          </Button>
         </View>
       ) : null}
     </PageWrapper>

@@ -92,27 +92,25 @@ export function FinancingEarlyLeaseTerminationQuoteScreen(): React.JSX.Element {
     <PageWrapper
       id="financing_elt_quote_screen"
       headerText={title}
-      footer={
-        <View style={styles.buttons}>
-          <Button
-            testID="financing_quote_apply"
-            loading={action.isPending && pressed === 'APPLY'}
-            disabled={action.isPending}
-            onPress={() => applyQuote(context)}
-          >
-            {tr('financing_accept_quote')}
-          </Button>
-          <Button
-            appearance="secondary"
-            testID="financing_quote_cancel"
-            loading={action.isPending && pressed === 'CANCEL'}
-            disabled={action.isPending}
-            onPress={() => cancelQuote(context)}
-          >
-            {tr('financing_cancel_quote')}
-          </Button>
-        </View>
-      }
+      footer={[
+        <Button
+          testID="financing_quote_apply"
+          loading={action.isPending && pressed === 'APPLY'}
+          disabled={action.isPending}
+          onPress={() => applyQuote(context)}
+        >
+          {tr('financing_accept_quote')}
+        </Button>,
+        <Button
+          appearance="secondary"
+          testID="financing_quote_cancel"
+          loading={action.isPending && pressed === 'CANCEL'}
+          disabled={action.isPending}
+          onPress={() => cancelQuote(context)}
+        >
+          {tr('financing_cancel_quote')}
+        </Button>,
+      ]}
     >
       {arrayOfDetails.map((row) =>
         typeof quote[row.name] === 'number' ? (
@@ -266,7 +264,6 @@ export function FinancingConfirmationScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   section: { marginTop: 16, gap: 4 },
-  buttons: { gap: 8 },
   center: { alignItems: 'center', gap: 12, marginTop: 48 },
 });
 

@@ -10,7 +10,7 @@ import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Form } from '../../../uikit/nativeKit/forms/Form';
 import type { LibFormApi } from '../../../uikit/nativeKit/forms/formLibrary';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { validateEmail } from '../../addressForms/addressChecks';
+import { validateEmail } from '../../../core/address/addressChecks';
 import { CommonInputField } from '../fields/common';
 import { Actions, getVehicleTransferState } from '../vehicleTransferSlices';
 

@@ -1,6 +1,8 @@
-import React from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import {
+  createPaymentPressGuard,
   didPaymentSucceed,
+  isPaymentInitiated,
   fetchPayLinkSignedToken,
   getTranslatedString,
   PAYMENT_INITIATED,
@@ -38,8 +40,9 @@ export async function payPayLinkOrder(
   }
   try {
     const answer = (await record.startPayment({ signedToken })) as PaymentAnswer;
+    // an accepted or pending payment keeps its transaction: its outcome shows, the order reloads
     onPaymentCompletion(
-      didPaymentSucceed(answer)
+      isPaymentTakenOrPending(answer)
         ? { decision: answer?.decision, transactionNumber: answer?.transactionNumber }
         : { decision: answer?.decision || failed.decision },
     );
@@ -48,9 +51,23 @@ export async function payPayLinkOrder(
   }
 }
 
+const PENDING_DECISIONS = new Set(['PENDING', 'REVIEW']);
+
+const isPaymentTakenOrPending = (answer: PaymentAnswer) =>
+  !!answer?.transactionNumber &&
+  (didPaymentSucceed(answer) || (!answer.error && PENDING_DECISIONS.has(String(answer.decision))));
+
 /** The checkout under an unpaid pay-by-link order, for its amount, currency and source. */
 export function PayLinkPayment(props: PayLinkPaymentProps) {
   const { orderDetails } = props;
+  // one payment per press; once one was taken (or is pending) the pay action stays off
+  const [guard] = useState(createPaymentPressGuard);
+  const press = useSyncExternalStore(guard.subscribe, guard.state);
+  const onPaymentCompletion = (state: ReviewAndPayState) => {
+    if (state.transactionNumber) guard.taken();
+    else if (!isPaymentInitiated(state)) guard.refused();
+    props.onPaymentCompletion(state);
+  };
   return (
     <HostedPayment
       testID="pbl_payment"
@@ -58,9 +75,12 @@ export function PayLinkPayment(props: PayLinkPaymentProps) {
       paymentCurrencyCode={orderDetails.currencyCode ?? 'USD'}
       paymentSource={String(orderDetails.source ?? 'PAYLINK')}
       paymentButtonTitle={getTranslatedString('pbl_pay_button_title')}
-      willStartPayment={(record: StartRecord) =>
-        payPayLinkOrder(record, props, props.onPaymentCompletion)
-      }
+      shouldDisplayPaymentButton={press !== 'taken'}
+      paymentButtonEnabled={press === 'ready'}
+      willStartPayment={(record: StartRecord) => {
+        if (!guard.begin()) return undefined;
+        return payPayLinkOrder(record, props, onPaymentCompletion);
+      }}
     />
   );
 }

@@ -30,6 +30,37 @@ describe('paying a pay-by-link order', () => {
     resetBuildConfigCache();
   });
 
+  const showReview = (orderToken: string) =>
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <PayLinkPaymentContext.Provider value={renderPayLinkPayment}>
+              <ReviewAndPayView environment="localhost" locale="en_US" orderToken={orderToken} />
+            </PayLinkPaymentContext.Provider>
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>,
+    );
+  const orderLoads = () =>
+    paymentBackEnd(sandbox().state).requests.filter(
+      (r) => r.method === 'GET' && r.path.includes('/api/orders/'),
+    ).length;
+
+  it('shows a pending payment as pending, reloads the order and offers no second payment', async () => {
+    paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'PENDING' });
+    showReview('PBL-UNPAID-1001');
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
+      timeout: 8000,
+    });
+    const loads = orderLoads();
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await screen.findByText('Payment Pending', {}, { timeout: 8000 });
+    expect(screen.getByText(/is being processed\.$/)).toBeTruthy();
+    await waitFor(() => expect(orderLoads()).toBe(loads + 1));
+    expect(screen.queryByTestId('payment_button')).toBeNull();
+  });
+
   it('pays the order with the token the pay-link site signed and then shows it paid', async () => {
     render(
       <Provider store={store}>
@@ -74,6 +105,16 @@ describe('paying a pay-by-link order', () => {
     );
     expect(startPayment).not.toHaveBeenCalled();
     expect(states).toEqual([{ decision: 'INITIATED' }, { decision: 'REJECT' }]);
+  });
+
+  it.each(['PENDING', 'REVIEW'])('keeps the transaction of a %s payment', async (decision) => {
+    const states: unknown[] = [];
+    await payPayLinkOrder(
+      { startPayment: async () => ({ decision, transactionNumber: 'T2' }) },
+      { environment: 'localhost', locale: 'en_US', orderToken: 'PBL-EXTRA-1004' },
+      (state) => states.push(state),
+    );
+    expect(states.at(-1)).toEqual({ decision, transactionNumber: 'T2' });
   });
 
   it('reports a payment the platform refused with its decision', async () => {

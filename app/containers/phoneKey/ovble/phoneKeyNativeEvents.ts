@@ -8,7 +8,10 @@ import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
 import { getVinToVehicleId } from '../../../core/productList/productListSelectors';
 import { Logger } from '../../../core/services/logger';
 import { convertPublicKeyToPublicKeyID } from '../../../vehicle/deviceKeys';
-import { vehiclePhoneKeyStatus, vehiclePhoneKeyVehicleEvent } from '../phoneKeyActions';
+import {
+  vehiclePhoneKeyStatus,
+  vehiclePhoneKeyVehicleEvent,
+} from '../../../vehicle/phoneKeyActions';
 import { OVBLE2, PhoneKeyNativeEvent } from './OVBLE2';
 
 const logger = new Logger('PhoneKeyNativeEvents');

@@ -11,7 +11,7 @@ import {
   cancelPhoneKeyPairing,
   vehiclePhoneKeyStatus,
   vehiclePhoneKeyVehicleEvent,
-} from '../phoneKeyActions';
+} from '../../../vehicle/phoneKeyActions';
 import {
   addPhoneKeyToVehicleOverProxySequence,
   checkIfPairingCancelled,

@@ -19,7 +19,7 @@ import {
   forgetPhoneKeyPairing,
   startPhoneKeyPairing,
   updateOemWalletStatus,
-} from '../phoneKeyActions';
+} from '../../../vehicle/phoneKeyActions';
 import type { OemWalletBridgeStandIn } from '../../../native/oemWalletBridge';
 import { phoneKeyWatchers } from './phoneKeyWatchers';
 

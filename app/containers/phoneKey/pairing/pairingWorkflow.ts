@@ -40,7 +40,7 @@ import {
   waitForScanning,
   waitForValidation,
   waitForAuthorization,
-} from '../phoneKeyActions';
+} from '../../../vehicle/phoneKeyActions';
 import { getPhoneKeyPairingData, getSelectedVehicleOemWalletState } from '../state/phoneKeyState';
 import { BLEVehicleEventType, OVBLE2, type ScanResult } from '../ovble/OVBLE2';
 import { withdrawOemCard } from '../wallet/oemWalletWorkflows';

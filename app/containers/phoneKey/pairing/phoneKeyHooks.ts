@@ -12,7 +12,7 @@ import {
   cancelPhoneKeyPairing,
   PAIRING_IN_PROGRESS,
   startPhoneKeyPairing,
-} from '../phoneKeyActions';
+} from '../../../vehicle/phoneKeyActions';
 import { requestBlePermissionAndroid } from '../ovble/blePermissions';
 import { phoneKeySetupLogger } from './pairingTypes';
 

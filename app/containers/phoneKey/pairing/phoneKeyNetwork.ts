@@ -8,7 +8,7 @@ import { HttpStatusCode } from '../../../core/network/httpStatus';
 import { setErrorData } from '../../../core/errorPresentation';
 import { ERROR_CARD_TIMEOUT } from '../../../core/enums/vehicleEnums';
 import { Logger } from '../../../core/services/logger';
-import { getAccountEmail } from '../../account/accountSelectors';
+import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { isAndroid, isIOS } from '../../../core/utils/platform';
 import { sendCommand } from '../../../vehicle/commandCenterBridge';
 import {
@@ -36,7 +36,7 @@ import {
   PhoneKeyActionTypes,
   setPredeliveryAuthState,
   waitForAuthorization,
-} from '../phoneKeyActions';
+} from '../../../vehicle/phoneKeyActions';
 import { getPhoneKeyPairingData, getVehicleDisplayName } from '../state/phoneKeyState';
 import { OVBLE2, type BLEVehicleEventType, type OVBLECommandResult } from '../ovble/OVBLE2';
 import { phoneKeySetupLogger } from './pairingTypes';

@@ -4,7 +4,10 @@ import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
 import { Logger } from '../../../core/services/logger';
 import { getSelectedVehicleVin } from '../../../vehicle/vehicleStoreSelectors';
-import { PhoneKeyActionTypes as T, updatePhoneKeyAuthorized } from '../phoneKeyActions';
+import {
+  PhoneKeyActionTypes as T,
+  updatePhoneKeyAuthorized,
+} from '../../../vehicle/phoneKeyActions';
 import { watchPhoneKeyNativeEvents } from '../ovble/phoneKeyNativeEvents';
 import { hydratePhoneKeySetting } from '../state/phoneKeySetting';
 import {

@@ -18,7 +18,7 @@ import {
   PhoneKeyAndroidUWBState,
   PhoneKeyBondingState,
 } from '../../../vehicle/phoneKeyEnums';
-import { PairingState } from '../phoneKeyActions';
+import { PairingState } from '../../../vehicle/phoneKeyActions';
 import { phoneKeySetupLogger } from '../pairing/pairingTypes';
 import { getPhoneKeyPairingState, type PhoneKeyRowInput } from '../state/phoneKeyRowInput';
 

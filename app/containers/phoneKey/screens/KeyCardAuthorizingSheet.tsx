@@ -11,8 +11,8 @@ import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { SuccessFailureView } from '../../../uikit/pageWrappers/SuccessFailureView';
 import { AuthorizeKeyCardStage } from '../../../vehicle/phoneKeyEnums';
-import { startAuthorizingKeyCard, stopAuthorizingKeyCard } from '../phoneKeyActions';
-import { getVehicleAuthorizeKeyCardState } from '../state/authorizeKeyCardReducer';
+import { startAuthorizingKeyCard, stopAuthorizingKeyCard } from '../../../vehicle/phoneKeyActions';
+import { getVehicleAuthorizeKeyCardState } from '../../../vehicle/authorizeKeyCardReducer';
 
 export interface KeyCardAuthorizingParams {
   vehicleId: string;

@@ -23,7 +23,7 @@ import {
   waitForAuthorization,
   waitForQRScanning,
   waitForScanning,
-} from '../phoneKeyActions';
+} from '../../../vehicle/phoneKeyActions';
 import { usePhoneKeyPairingState } from '../pairing/phoneKeyHooks';
 import PhoneKeyPairingScreen from './PhoneKeyPairingScreen';
 

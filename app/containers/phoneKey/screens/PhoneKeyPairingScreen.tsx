@@ -31,7 +31,7 @@ import {
   startQRKeyPairing,
   updateBackgroundServicePermission,
   waitForQRScanning,
-} from '../phoneKeyActions';
+} from '../../../vehicle/phoneKeyActions';
 import { usePhoneKeySetup } from '../pairing/phoneKeyHooks';
 import {
   getBackgroundServicePermission,

@@ -17,7 +17,7 @@ import { Divider } from '../../../uikit/designSystem/Divider';
 import { SuccessFailureView } from '../../../uikit/pageWrappers/SuccessFailureView';
 import { QRCodeScanner } from '../../../native/qrCodeScanner';
 import { PairingMethod } from '../../../vehicle/phoneKeyEnums';
-import { PairingState } from '../phoneKeyActions';
+import { PairingState } from '../../../vehicle/phoneKeyActions';
 import { PairingFailureReason } from '../pairing/pairingTypes';
 import {
   getFailureReasonDescription,

@@ -11,7 +11,7 @@ import {
   vehicleSupportsQRPairing,
 } from '../../../vehicle/selectors/phoneKeySelectors';
 import { PhoneKeyAndroidUWBState } from '../../../vehicle/phoneKeyEnums';
-import { PairingState } from '../phoneKeyActions';
+import { PairingState } from '../../../vehicle/phoneKeyActions';
 
 /** What the pairing row of the vehicle home decides on. */
 export interface PhoneKeyRowInput {

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { Logger } from '../../../core/services/logger';
 import { getVehicleMap } from '../../../vehicle/vehicleStoreSelectors';
 import type { PhoneKeySettingState } from '../../../vehicle/phoneKeyEnums';
-import { phoneKeyTogglePhoneKeySetting } from '../phoneKeyActions';
+import { phoneKeyTogglePhoneKeySetting } from '../../../vehicle/phoneKeyActions';
 import { OVBLE2 } from '../ovble/OVBLE2';
 
 const logger = new Logger('PassiveAuthentication');

@@ -14,11 +14,11 @@ import {
   PhoneKeyActionTypes,
   startAuthorizingKeyCard,
   stopAuthorizingKeyCard,
-} from '../phoneKeyActions';
+} from '../../../vehicle/phoneKeyActions';
 import {
   getVehicleAuthorizeKeyCardState,
   vehicleAuthorizeKeyCardReducer,
-} from './authorizeKeyCardReducer';
+} from '../../../vehicle/authorizeKeyCardReducer';
 import { hydratePhoneKeySetting } from './phoneKeySetting';
 import { getPairingDescription, getVehiclePhoneKeyConnectionStateEnum } from './phoneKeyState';
 

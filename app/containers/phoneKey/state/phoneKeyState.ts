@@ -24,10 +24,13 @@ import {
   vehicleSupportsQRPairing,
 } from '../../../vehicle/selectors/phoneKeySelectors';
 import { PhoneKeyConnectionState } from '../../../vehicle/phoneKeyEnums';
-import { PairingState } from '../phoneKeyActions';
+import { PairingState } from '../../../vehicle/phoneKeyActions';
 import { PhoneKeyClosureState_E } from '../ovble/OVBLE2';
 
-export { isClosedOrClosing, getIsVehiclePairingInProgress } from '../phoneKeySelectors';
+export {
+  isClosedOrClosing,
+  getIsVehiclePairingInProgress,
+} from '../../../vehicle/phoneKeySelectors';
 
 export interface AppBleStatus {
   bluetooth_enabled?: boolean;

@@ -10,7 +10,7 @@ import {
   PhoneKeyActionTypes,
   requestBatteryOptimizations,
   vehiclePhoneKeyStatus,
-} from '../phoneKeyActions';
+} from '../../../vehicle/phoneKeyActions';
 import { forgetPhoneKeyEffect } from '../pairing/pairingWorkflow';
 import {
   interceptPhoneKeyStatus,

@@ -19,7 +19,7 @@ import {
   issueOemWalletKeyCard,
   PhoneKeyActionTypes,
   updateOemWalletStatus,
-} from '../phoneKeyActions';
+} from '../../../vehicle/phoneKeyActions';
 
 const logger = new Logger('OemWallet');
 const wallet = () => getNativeModule('oemWalletBridge');

@@ -11,7 +11,6 @@ import {
   getCarTypeFromConfigOrVin,
   modelReadableStringFrom,
 } from '../../../vehicle/vehicleConfigHelpers';
-import type { CommerceAddress } from '../../shop/store/shopTypes';
 import { commerceIsUpgradeProduct } from '../../shop/utils/productRules';
 import { PrizebinBottomTabs, RedemptionRoutes } from '../navigation/prizebinRoutes';
 import { prizebinQueryKeys } from '../prizebinQueryKeys';
@@ -24,8 +23,11 @@ import {
   type RedemptionOrderResult,
 } from '../redemption/redemptionOrder';
 import { AddressLines } from '../redemption/RedemptionAddressScreens';
+import type {
+  RedemptionCheckoutParams,
+  RedemptionConfirmationParams,
+} from './redemptionCheckoutParams';
 import { redemptionShipsToAddress } from '../redemption/redemptionShipping';
-import type { RedemptionOption, RedemptionProduct } from '../redemption/sortProducts';
 import {
   FailView,
   onPlaceOrderPress,
@@ -35,19 +37,7 @@ import {
   type CheckoutItem,
 } from './redemptionCheckout';
 
-export interface RedemptionCheckoutParams {
-  product?: RedemptionProduct;
-  option?: RedemptionOption;
-  vin?: string;
-  /** The shipping address, for a product that is posted. */
-  address?: CommerceAddress;
-}
-
-export interface RedemptionConfirmationParams {
-  order?: RedemptionOrder;
-  productType?: string;
-  selectedVin?: string;
-}
+export type { RedemptionCheckoutParams, RedemptionConfirmationParams };
 
 export function RedemptionCheckoutScreen(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as RedemptionCheckoutParams;

@@ -25,7 +25,7 @@ import {
   convertToPaymentBillingAddressType,
 } from '../../shop/utils/commerceAddress';
 import { RedemptionRoutes } from '../navigation/prizebinRoutes';
-import type { RedemptionCheckoutParams } from '../checkout/RedemptionCheckoutScreen';
+import type { RedemptionCheckoutParams } from '../checkout/redemptionCheckoutParams';
 
 const redemptionLog = new Logger('REDEMPTION');
 

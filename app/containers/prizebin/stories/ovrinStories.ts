@@ -11,8 +11,8 @@ import { queryClient } from '../../../core/network/queryClient';
 import { getDeviceLocales } from '../../../core/localization';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { store } from '../../../core/store';
-import { getAccountContactDetails } from '../../contactInfo/contactInfoSelectors';
-import { getAccountEmail } from '../../account/accountSelectors';
+import { getAccountContactDetails } from '../../../core/auth/contactInfoSelectors';
+import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { getLocalizedPrizebinApi } from '../prizebinLinks';
 

@@ -13,6 +13,8 @@ import {
   SuggestionItem,
   VideoRender,
 } from './analyzeFormPieces';
+import DiscoveryAnalyzeFormScreen from './DiscoveryAnalyzeFormScreen';
+import { buildAnswers } from './useAnalyzeForm';
 
 const node = (tagName: string, attributes: Record<string, string> = {}, children?: unknown[]) =>
   ({ tagName, attributes, children }) as never;
@@ -132,5 +134,70 @@ describe('analyze form', () => {
     fireEvent.press(screen.getByTestId(`option_${SuggestionResolved.RESOLVED}`));
     expect(order).toEqual([AnalyticsEvents.ANALYZE_FORM_SUGGESTION_RESOLVED_CLICK, 'changed']);
     expect(onChange).toHaveBeenCalledWith({ value: [SuggestionResolved.RESOLVED] });
+  });
+});
+
+describe('analyze form answers', () => {
+  const questions = [
+    { key: 'NVH_RATTLE', type: QuestionType.FREE_TEXT, title: 'Where?' },
+    {
+      key: 'NVH_WHEN',
+      type: QuestionType.MULTI_SELECT,
+      options: [
+        { key: 'COLD', label: 'When cold' },
+        { key: 'BUMPS', label: 'Over bumps' },
+      ],
+    },
+    { key: 'NVH_SINCE', type: QuestionType.DATE_TIME_SELECT },
+    { key: 'NVH_TIP', type: QuestionType.SUGGESTION, options: [] },
+    { key: 'NVH_SEAT', type: QuestionType.SUGGESTION, options: [] },
+  ];
+
+  it('hands on texts by concern: labels, formatted dates; a resolved suggestion drops out', () => {
+    expect(
+      buildAnswers(questions, {
+        NVH_RATTLE: ' dashboard ',
+        NVH_WHEN: ['COLD', 'BUMPS'],
+        NVH_SINCE: new Date(2026, 11, 3, 8, 5),
+        NVH_TIP: [SuggestionResolved.RESOLVED],
+        NVH_SEAT: [SuggestionResolved.UNRESOLVED],
+      }),
+    ).toEqual({
+      NVH_RATTLE: 'dashboard',
+      NVH_WHEN: 'When cold, Over bumps',
+      NVH_SINCE: '2026-12-03 08:05',
+      NVH_SEAT: 'UNRESOLVED',
+    });
+    expect(buildAnswers(questions, { NVH_RATTLE: '  ', NVH_WHEN: [] })).toEqual({});
+  });
+
+  it('draws the questions it has inputs for and submits once all required ones are answered', () => {
+    const submit = jest.fn();
+    const formData = {
+      title: 'Tell us about the noise',
+      common: { textareaPlaceholder: 'Where?' },
+      questions: [
+        { key: 'NVH_RATTLE', type: QuestionType.FREE_TEXT, title: 'Where does it come from?' },
+        {
+          key: 'NVH_WHEN',
+          type: QuestionType.SINGLE_SELECT,
+          title: 'When?',
+          options: [{ key: 'COLD', label: 'When cold' }],
+        },
+        { key: 'NVH_MAP', type: 'MAP_PIN', title: 'Not drawable' },
+      ],
+    };
+    render(
+      <StoreWrapper>
+        <DiscoveryAnalyzeFormScreen route={{ params: { formData, submit } }} />
+      </StoreWrapper>,
+    );
+    expect(screen.queryByText('Not drawable')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('analyze_form_free_text'), 'dashboard');
+    fireEvent.press(screen.getByTestId('analyze_form_submit'));
+    expect(submit).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('option_COLD'));
+    fireEvent.press(screen.getByTestId('analyze_form_submit'));
+    expect(submit).toHaveBeenCalledWith({ NVH_RATTLE: 'dashboard', NVH_WHEN: 'When cold' });
   });
 });

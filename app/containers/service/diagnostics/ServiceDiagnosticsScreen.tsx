@@ -51,7 +51,7 @@ export function onServiceResolved({
         shouldDivert: true,
         symptomKeyToRemove: symptomKey,
         onServiceTypeUpdateCallback: followUp,
-        setIsButtonLoading: setButtonLoading,
+        setButtonLoading,
       }),
     );
     return;

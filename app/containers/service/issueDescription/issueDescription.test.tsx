@@ -19,6 +19,9 @@ import {
   untickUnanswered,
 } from './issueDescription';
 import { ServiceIssueDescriptionScreen } from './ServiceIssueDescriptionScreen';
+import type DiscoveryAnalyzeFormScreen from '../analyzeForm/DiscoveryAnalyzeFormScreen';
+import type { DiscoveryAnalyzeFormParams } from '../analyzeForm/DiscoveryAnalyzeFormScreen';
+import { serviceSchedulingScreenLoaders } from '../serviceSchedulingScreenLoaders';
 
 describe('issue selections', () => {
   it('takes the analysis suggestions ticked, or is empty without them', () => {
@@ -129,8 +132,25 @@ describe('issue description screen', () => {
         submit: expect.any(Function),
       }),
     );
-    const { submit } = navigate.mock.calls[0][1] as { submit: (answers: object) => void };
-    act(() => submit({ NVH_RATTLE: 'dashboard' }));
+    // the form the sandbox answered, drawn by the screen the route loads
+    const params = navigate.mock.calls[0][1] as DiscoveryAnalyzeFormParams;
+    const FormScreen = (
+      serviceSchedulingScreenLoaders[RouteName.DiscoveryAnalyzeFormScreen]() as {
+        default: typeof DiscoveryAnalyzeFormScreen;
+      }
+    ).default;
+    screen.unmount();
+    render(
+      <UIKitRoot>
+        <StoreWrapper>
+          <FormScreen route={{ params }} />
+        </StoreWrapper>
+      </UIKitRoot>,
+    );
+    expect(screen.getByText('Tell us about the noise')).toBeTruthy();
+    expect(screen.getByTestId('analyze_form_submit').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('analyze_form_free_text'), ' dashboard ');
+    act(() => fireEvent.press(screen.getByTestId('analyze_form_submit')));
     expect(pop).toHaveBeenCalledWith(2);
     expect(navigate).toHaveBeenLastCalledWith(ServiceRoutes.DetailsScreen, { editMode: null });
     const form = getSVFormState(store.getState());

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getStandIn } from '../../../native';
 import type { LocationStandIn } from '../../../native/locationModule';
-import { setPermission } from '../../location/locationActions';
+import { setPermission } from '../../../core/slices/locationActions';
 import { store } from '../../../core/store';
 import {
   AddressAutocompleteLocationTypes,

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { isSomethingStrict } from '../../../core/utils/common';
 import type { AddressSearchResult } from '../../location/addressAutocomplete';
-import type { NearestLocationsMap } from './useServiceNearestLocationsMutation';
+import type { NearestLocationsMap } from './nearestLocationTypes';
 
 export interface LocationCacheEntry {
   latitude: number;

@@ -6,31 +6,13 @@ import { queryClient } from '../../../core/network/queryClient';
 import { isNothingStrict } from '../../../core/utils/common';
 import type { AddressSearchResult } from '../../location/addressAutocomplete';
 import { getLatLngGivenAddressObj } from '../serviceVisitUtils/visitRules';
-import { removeZFromSlots, type OpenSlotMap } from '../serviceVisitUtils/slotRules';
+import { removeZFromSlots } from '../serviceVisitUtils/slotRules';
 import { LocationTypes } from './locationTypes';
+import type { NearestLocation, NearestLocationsMap } from './nearestLocationTypes';
 import { getCacheKey, getCacheKeyForAddress, putInCache } from './useLocationCache';
 
 export { LocationTypes };
-
-export interface NearestLocation {
-  ortID: number;
-  ortAttributes: {
-    locationName?: string;
-    displayName?: string;
-    isBodyShop?: boolean;
-    currency?: { name?: string };
-    [attribute: string]: unknown;
-  };
-  distance: number;
-  appointmentDateTime?: string;
-  closest?: boolean;
-  earliest?: boolean;
-  fixedLocation?: { distance: number; address: string };
-  vehicleType?: unknown;
-  slots?: OpenSlotMap;
-}
-
-export type NearestLocationsMap = Partial<Record<LocationTypes, NearestLocation[]>>;
+export type { NearestLocation, NearestLocationsMap };
 
 export interface NearestLocationsAnswer {
   latitude: number;

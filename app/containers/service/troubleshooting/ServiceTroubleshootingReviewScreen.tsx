@@ -14,7 +14,7 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isSomethingStrict } from '../../../core/utils/common';
 import { Button, Card, Icon, iconPdf, Text, TextInput } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { getRawPhoneValue } from '../../addressForms/addressChecks';
+import { getRawPhoneValue } from '../../../core/address/addressChecks';
 import { SupportActions } from '../../contactUs/supportActions';
 import { getIsChatInProgress } from '../../contactUs/supportChatSelectors';
 import { ChatSource } from '../../contactUs/supportConstants';

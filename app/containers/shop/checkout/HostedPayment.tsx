@@ -1,16 +1,17 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
+import { useDispatch } from 'react-redux';
 import { Payment, PaymentMethods, type PaymentProps, type StatusDialogItem } from '@ovrin/payment';
 import '../../payment/paymentHost';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
-import { getLocale } from '../../../core/localization';
+import { getLocale, tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { ShimmerView } from '../../../uikit/designSystem/odsNativeKit';
-import { useMessaging } from '../../../uikit/nativeKit';
+import { Button, Text, useMessaging } from '../../../uikit/nativeKit';
+import { CheckoutButtonSkeletonLoader } from '../components/skeletons';
 import { getAppPaymentEnvironment } from '../../payment/paymentHostProps';
-import { paymentSelectors } from '../../payment/paymentSlice';
+import { paymentActions, paymentSelectors } from '../../payment/paymentSlice';
 import { getDefaultPaymentValues, type DefaultPaymentOptions } from '../utils/paymentDefaults';
 import { useBillingContact, useSignedUserToken } from '../utils/paymentHelpers';
 
@@ -72,6 +73,7 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
   ref,
 ) {
   const messaging = useMessaging();
+  const dispatch = useDispatch();
   const country = useTypedSelector(getUserCountryCode);
   const tokenFailed = useTypedSelector(paymentSelectors.getPaymentDidError);
   const signedUserId = useSignedUserToken();
@@ -105,10 +107,30 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
     },
     queryClient,
   );
-  if (!signedUserId && !tokenFailed) {
+  if (!signedUserId && tokenFailed) {
+    // without the signed user id the checkout can neither list the wallet nor record a payment
+    return (
+      <View testID={testID}>
+        <View testID="hosted_payment_token_failed">
+          <Text contrast="low">{tr('payment_options_unavailable')}</Text>
+          <Button
+            appearance="secondary"
+            testID="hosted_payment_retry"
+            onPress={() => {
+              dispatch(paymentActions.setDidFail(false));
+              dispatch(paymentActions.getSignedUserToken());
+            }}
+          >
+            {tr('try_again_title')}
+          </Button>
+        </View>
+      </View>
+    );
+  }
+  if (!signedUserId) {
     return (
       <View testID="hosted_payment_loading">
-        <ShimmerView style={{ height: 50 }} />
+        <CheckoutButtonSkeletonLoader />
       </View>
     );
   }

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { useQuery } from '@tanstack/react-query';
 import { didPaymentSucceed } from '@ovrin/payment';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
@@ -61,6 +62,36 @@ export function cacheTax(request: TaxRequest, data: TaxData): void {
 /** Asks the shop back end for the tax of a request; raises on failure. */
 export const requestTax = (request: TaxRequest) =>
   shopAPINetworkUtil<TaxData>('COMMERCE_BUY_NOW_TAX', false, request as never);
+
+/**
+ * The tax of the saved or chosen shipping address, for payments that do not bring their own
+ * address; shares the cache of the Apple Pay address changes.
+ */
+export function useBuyNowAddressTax(
+  address: Partial<CommerceAddress> | null | undefined,
+  option: Pick<ProductOption, 'partNumber'>,
+  quantity: number,
+  enabled: boolean,
+) {
+  const request = buildTaxRequest(address, option, quantity);
+  return useQuery(
+    {
+      queryKey: taxKey(request),
+      queryFn: async () => {
+        const data = await requestTax(request);
+        if (!data || !['number', 'string'].includes(typeof data.taxAmount)) {
+          throw new Error('No tax in the answer');
+        }
+        return data;
+      },
+      enabled: enabled && !!address,
+      staleTime: TimeInMs.ONE_HOUR,
+      gcTime: TimeInMs.ONE_HOUR,
+      retry: false,
+    },
+    queryClient,
+  );
+}
 
 export interface BuyNowTotalInput {
   quantity: number;
@@ -154,20 +185,76 @@ export const paymentTotalLabel = () => tr('payment_total');
 export interface BuyNowPaymentResult {
   decision?: string;
   transactionNumber?: string;
+  error?: unknown;
 }
 
+/** Decisions after which the money is taken or on its way: the order must be placed. */
+const TAKEN_DECISIONS = new Set(['PENDING', 'REVIEW']);
+
+/** Whether a payment answer means the money was taken (or is being taken). */
+export const isPaymentTaken = (result: BuyNowPaymentResult | null | undefined): boolean =>
+  !!result?.transactionNumber &&
+  (didPaymentSucceed(result) || (!result.error && TAKEN_DECISIONS.has(String(result.decision))));
+
+export type BuyNowPayment =
+  | { taken: false; result: BuyNowPaymentResult | null }
+  | { taken: true; transactionNumber: string; decision: string };
+
 /**
- * Pays a buy-now order: a signed order token of the shop channel, then the payment; a paid
- * order runs `onPaid` with its transaction number. Resolves whether the order was paid.
+ * Pays a buy-now order: a signed order token of the shop channel, then the payment. Raises
+ * when the token cannot be had (nothing was paid).
  */
 export async function payBuyNow(
   startPayment: (args: { signedToken: string }) => Promise<unknown>,
   countryCode: string,
-  onPaid?: (transactionNumber: string) => Promise<unknown> | unknown,
-): Promise<boolean> {
+): Promise<BuyNowPayment> {
   const token = await getPaymentTokenV4(PaymentSources.COMMERCE, countryCode);
-  const result = (await startPayment({ signedToken: String(token.data) })) as BuyNowPaymentResult;
-  if (!didPaymentSucceed(result) || !result?.transactionNumber) return false;
-  await onPaid?.(result.transactionNumber);
-  return true;
+  const result = (await startPayment({
+    signedToken: String(token.data),
+  })) as BuyNowPaymentResult | null;
+  if (!isPaymentTaken(result)) return { taken: false, result };
+  return {
+    taken: true,
+    transactionNumber: String(result!.transactionNumber),
+    decision: String(result!.decision),
+  };
+}
+
+export interface BuyNowOrder {
+  transactionNumber: string;
+  option: Pick<ProductOption, 'partNumber'>;
+  quantity: number;
+  redeem: boolean;
+  taxAmount?: number | string;
+  shippingAddress?: CommerceAddress | null;
+  billingAddress?: Record<string, unknown> | null;
+}
+
+export interface PlacedBuyNowOrder {
+  orderNumber: string;
+  email?: string | null;
+}
+
+/**
+ * Places a paid buy-now order with the shop back end; the transaction number makes a repeat
+ * place the same order. Raises when the shop does not confirm it.
+ */
+export async function placeBuyNowOrder(order: BuyNowOrder): Promise<PlacedBuyNowOrder> {
+  const answer = await shopAPINetworkUtil<Partial<PlacedBuyNowOrder> | null>(
+    'COMMERCE_BUY_NOW_ORDER',
+    true,
+    {
+      transactionNumber: order.transactionNumber,
+      partNumber: order.option.partNumber,
+      quantity: order.quantity,
+      redeem: order.redeem,
+      taxAmount: order.redeem ? '0' : toMoney(order.taxAmount).toString(),
+      ...(order.shippingAddress ? { shippingAddress: order.shippingAddress } : {}),
+      ...(order.billingAddress ? { billingAddress: order.billingAddress } : {}),
+    },
+  );
+  if (!answer || typeof answer.orderNumber !== 'string' || answer.orderNumber === '') {
+    throw new Error('The shop did not confirm the buy-now order');
+  }
+  return { orderNumber: answer.orderNumber, email: answer.email ?? null };
 }

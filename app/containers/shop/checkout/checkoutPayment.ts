@@ -80,6 +80,8 @@ export function startCheckoutPayment(
     | 'giftCardAmount'
     | 'invoiceRequired'
     | 'overrideShowRequestResultModal'
+    | 'guard'
+    | 'installationPhoneNumber'
     | 'paymentTypesContext'
     | 'customRoutingParameter'
   >,

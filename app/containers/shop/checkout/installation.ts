@@ -6,7 +6,7 @@ import {
   isCNPhoneNumberValid,
   isValidAddress,
   validatePhoneNumber,
-} from '../../addressForms/addressChecks';
+} from '../../../core/address/addressChecks';
 import { AddressType } from '../store/shopEnums';
 import { commerceFeatureFlags, getStoreInfoResult } from '../store/shopSelectors';
 import type { CommerceAddress, InstallerVendor } from '../store/shopTypes';

@@ -5,6 +5,7 @@ import {
   SkeletonSpacer,
   SkeletonSquare,
 } from '../../../uikit/designSystem/skeletonKit';
+import { ShimmerView } from '../../../uikit/designSystem/odsNativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { COMMERCE_PRODUCT_CARD_WIDTH } from './CommerceProductCard';
 
@@ -18,6 +19,15 @@ export function CommerceProductCardSkeleton({ width }: { width: number }): React
         <SkeletonLine width={40} />
         <SkeletonLine width={30} />
       </View>
+    </View>
+  );
+}
+
+/** Shimmer where the checkout button will appear. */
+export function CheckoutButtonSkeletonLoader(): React.JSX.Element {
+  return (
+    <View testID="checkout_button_skeleton" style={styles.checkoutButton}>
+      <ShimmerView style={styles.checkoutButtonShimmer} />
     </View>
   );
 }
@@ -73,6 +83,8 @@ export function CommerceVerticalSpacer({ size }: { size?: number }): React.JSX.E
 }
 
 const styles = StyleSheet.create({
+  checkoutButton: { marginVertical: 20 },
+  checkoutButtonShimmer: { height: 50 },
   page: { padding: Gutter * 2, overflow: 'hidden' },
   row: { flexDirection: 'row', overflow: 'hidden' },
   spaced: { marginRight: Gutter * 2 },

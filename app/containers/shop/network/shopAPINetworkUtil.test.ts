@@ -11,8 +11,10 @@ import { initialState } from '../store/shopReducers';
 import {
   generateShopRequestDetail,
   isCommerceTokenValid,
+  requestNewShopToken,
   shopAPINetworkUtil,
 } from './shopAPINetworkUtil';
+import { runSignOutCleaners } from '../../../core/lifecycle/signOutCleaners';
 
 describe('shop requests', () => {
   const { sandbox, shop, store } = useShopSandbox();
@@ -146,6 +148,24 @@ describe('shop requests', () => {
       expect(store.getState().shop.tokenError).toBe(ShopError.Unauthorized);
       expect(store.getState().shop.sessionData.processing).toBe(false);
       expect(shop().requestsOf('COMMERCE_GET_CART')).toHaveLength(0);
+    });
+
+    it('exchanged for a user who signs out meanwhile is never stored', async () => {
+      shop().switches.tokenExchangeDelayMs = 300;
+      const renewal = requestNewShopToken('COMMERCE_GET_CART');
+      // sign-out once the exchange reached the shop, before it answers
+      await storeReaches(() => shop().requestsOf('COMMERCE_TOKEN').length === 1);
+      store.dispatch(logoutSuccess());
+      await runSignOutCleaners();
+      expect(await renewal).toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(store.getState().shop.sessionData.token ?? null).toBeNull();
+      expect(seen.some((action) => action.type === ActionTypes.SHOP_SET_TOKEN)).toBe(false);
+      // the next session renews its own token
+      shop().switches.tokenExchangeDelayMs = 0;
+      store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+      await shopAPINetworkUtil('COMMERCE_GET_VEHICLES', true);
+      expect(isCommerceTokenValid(store.getState().shop.sessionData)).toBe(true);
     });
 
     it('is dropped with the whole slice at sign-out, and never logged', async () => {

@@ -1,34 +1,49 @@
-import React, { useState } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useDispatch } from 'react-redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { AddressRecord, PaymentOptionChange, ShippingUpdate } from '@ovrin/payment';
+import {
+  createPaymentPressGuard,
+  reportFailureAfterPayment,
+  type AddressRecord,
+  type PaymentOptionChange,
+  type ShippingUpdate,
+} from '@ovrin/payment';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
-import { navigate } from '../../../core/services/navigationService';
+import { goBack, navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button, Card, CheckBox, Divider, Text, useMessaging } from '../../../uikit/nativeKit';
+import { logShopError } from '../utils/shopLog';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import {
   buyNowAltButton,
   getBuyNowTotal,
   handleBuyNowShippingAddress,
   payBuyNow,
+  placeBuyNowOrder,
+  useBuyNowAddressTax,
+  type PlacedBuyNowOrder,
   type TaxData,
 } from '../checkout/buyNow';
 import { saveShopPaymentInstrument, type PaymentStartRecord } from '../checkout/checkoutPayment';
 import { HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../checkout/HostedPayment';
 import { ShopPage } from '../components/ShopPage';
 import {
-  setCommerceShippingAddress,
   useCommerceBillingAddress,
   useCommerceShippingAddress,
 } from '../hooks/commerceAddressCache';
-import { getShopCartData } from '../store/shopSelectors';
+import { Actions } from '../store/shopActions';
+import { getShopCartData, shopSelector } from '../store/shopSelectors';
 import type { CommerceAddress } from '../store/shopTypes';
-import type { MoniqoShippingContact } from '../utils/commerceAddress';
+import {
+  convertToPaymentBillingAddressType,
+  type MoniqoShippingContact,
+} from '../utils/commerceAddress';
 import { PaymentSources } from '../utils/paymentDefaults';
 import type { ProductOption, ShopProduct } from '../utils/productRules';
-import { moneyText } from '../utils/shopMoney';
+import { useFormattedPayment } from '../utils/paymentHelpers';
+import { toMoney } from '../utils/shopMoney';
 
 interface BuyNowParams {
   quantity: number;
@@ -52,9 +67,19 @@ export function BuyNowScreen({
   const { quantity, option, commerceItem } = params;
   const messaging = useMessaging();
   const country = useTypedSelector(getUserCountryCode) ?? '';
-  const currency = useTypedSelector(getShopCartData).currencyCode;
-  const shipping = useCommerceShippingAddress().data;
-  const billing = useCommerceBillingAddress().data;
+  const currency = useTypedSelector(getShopCartData).currencyCode ?? 'USD';
+  const dispatch = useDispatch();
+  // the saved addresses of the account stand in until the customer chooses others
+  const saved = useTypedSelector(shopSelector).addresses;
+  useEffect(() => {
+    dispatch(Actions.getShopAddresses());
+  }, [dispatch]);
+  const shipping = useCommerceShippingAddress().data ?? saved.shipping ?? null;
+  const savedBilling = useMemo(
+    () => (saved.billing ? convertToPaymentBillingAddressType(saved.billing) : null),
+    [saved.billing],
+  );
+  const billing = useCommerceBillingAddress().data ?? savedBilling;
   const [applePayAddress, setApplePayAddress] = useState<CommerceAddress | null>(null);
   const [taxData, setTaxData] = useState<TaxData | null>(null);
   const [isApplePay, setIsApplePay] = useState(false);
@@ -62,8 +87,20 @@ export function BuyNowScreen({
   const [ticks, setTicks] = useState<Record<string, boolean>>({});
   const consents = (commerceItem.consents ?? {}) as Record<string, boolean>;
   const noTax = commerceItem.taxIncluded === true || redeem;
-  const input = { quantity, option, noTax, isApplePay, taxData, applePayAddress };
+  // card payments carry the tax of the saved or chosen address; Apple Pay brings its own
+  const addressTax = useBuyNowAddressTax(shipping, option, quantity, !noTax && !isApplePay);
+  const currentTax = isApplePay ? taxData : (addressTax.data ?? null);
+  const taxMissing = !noTax && !isApplePay && !!shipping && !addressTax.data;
+  // one payment per screen: once taken, the pay action stays off
+  const [guard] = useState(createPaymentPressGuard);
+  const press = useSyncExternalStore(guard.subscribe, guard.state);
+  const input = { quantity, option, noTax, isApplePay, taxData: currentTax, applePayAddress };
   const total = getBuyNowTotal(input);
+  const { formattedTotal, formattedTax } = useFormattedPayment({
+    total: total.toNumber(),
+    tax: currentTax ? toMoney(currentTax.taxAmount).toNumber() : null,
+    currencyCode: currency,
+  });
   const alt = buyNowAltButton({
     isRedeem: redeem,
     needsShipping: !redeem,
@@ -80,12 +117,73 @@ export function BuyNowScreen({
       onAddress: setApplePayAddress,
       onTaxData: setTaxData,
     }) as Promise<ShippingUpdate>;
+  const showPlaced = (order: PlacedBuyNowOrder) =>
+    messaging.showDialog({
+      title: tr('shop_payment_success_title', { orderNumber: order.orderNumber }),
+      message: tr('shop_order_placed'),
+      dismissOnPress: false,
+      buttons: [
+        {
+          text: tr('close'),
+          onPress: () => {
+            messaging.hideDialog();
+            goBack();
+          },
+        },
+      ],
+    });
+  const showTakenButFailed = (message: string) =>
+    messaging.showDialog({
+      title: tr('shop_payment_received'),
+      message,
+      dismissOnPress: false,
+      buttons: [
+        {
+          text: tr('close'),
+          onPress: () => {
+            messaging.hideDialog();
+            goBack();
+          },
+        },
+      ],
+    });
   const willStartPayment = async (record: PaymentStartRecord) => {
+    if (!guard.begin()) return;
+    let payment: Awaited<ReturnType<typeof payBuyNow>>;
     try {
-      const paid = await payBuyNow(record.startPayment, country);
-      messaging.addToast({ message: tr(paid ? 'shop_order_placed' : 'shop_payment_failed') });
-    } catch {
+      payment = await payBuyNow(record.startPayment, country);
+    } catch (error) {
+      logShopError('[SHOP] - Error in buyNow payment', '[SHOP] - Error in buyNow payment', error);
+      guard.refused();
       messaging.addToast({ message: tr('shop_payment_failed') });
+      return;
+    }
+    if (!payment.taken) {
+      guard.refused();
+      messaging.addToast({ message: tr('shop_payment_failed') });
+      return;
+    }
+    guard.taken();
+    try {
+      const order = await placeBuyNowOrder({
+        transactionNumber: payment.transactionNumber,
+        option,
+        quantity,
+        redeem,
+        taxAmount: currentTax?.taxAmount,
+        shippingAddress: redeem ? null : ((isApplePay ? applePayAddress : shipping) ?? null),
+        billingAddress: (billing as Record<string, unknown> | null | undefined) ?? null,
+      });
+      showPlaced(order);
+    } catch (error) {
+      showTakenButFailed(
+        reportFailureAfterPayment({
+          flow: redeem ? 'redeem now' : 'buy now',
+          orderId: payment.transactionNumber,
+          step: 'order placement',
+          error,
+        }),
+      );
     }
   };
   const didChangePaymentOption = (change: PaymentOptionChange) => {
@@ -97,11 +195,7 @@ export function BuyNowScreen({
     alt === 'shipping' ? (
       <Button
         testID="go_to_address_form_button"
-        onPress={() =>
-          navigate(RouteName.AddressBookEditorScreen, {
-            onFinish: (address: CommerceAddress) => setCommerceShippingAddress(address),
-          })
-        }
+        onPress={() => navigate(RouteName.ShopShippingAddressModal)}
       >
         {tr('add_shipping_address')}
       </Button>
@@ -123,10 +217,11 @@ export function BuyNowScreen({
       <HostedPayment
         testID="shop_buy_now_payment"
         paymentAmount={total.toNumber()}
-        paymentCurrencyCode={currency ?? 'USD'}
+        paymentCurrencyCode={currency}
         paymentSource={PaymentSources.COMMERCE}
         defaultValues={SHOP_PAYMENT_DEFAULTS}
-        shouldDisplayPaymentButton={altButton === null}
+        shouldDisplayPaymentButton={altButton === null && press !== 'taken'}
+        paymentButtonEnabled={!taxMissing && press === 'ready'}
         paymentButtonTitle={tr('shop_place_order')}
         willStartPayment={willStartPayment}
         willSavePaymentInstrument={saveShopPaymentInstrument}
@@ -153,11 +248,7 @@ export function BuyNowScreen({
             onPress={
               isApplePay
                 ? undefined
-                : () =>
-                    navigate(RouteName.AddressBookEditorScreen, {
-                      initialValues: shipping,
-                      onFinish: (address: CommerceAddress) => setCommerceShippingAddress(address),
-                    })
+                : () => navigate(RouteName.ShopShippingAddressModal, { initialValues: shipping })
             }
           >
             <Text contrast="low">{tr('shipping_address')}</Text>
@@ -183,10 +274,26 @@ export function BuyNowScreen({
           />
         ))}
         <Divider />
+        {!noTax && (isApplePay ? null : currentTax) ? (
+          <View style={styles.total}>
+            <Text contrast="low">{tr('shop_tax_label')}</Text>
+            <Text contrast="low" testID="shop_buy_now_tax">
+              {formattedTax}
+            </Text>
+          </View>
+        ) : null}
+        {taxMissing && addressTax.isError ? (
+          <View testID="shop_buy_now_tax_failed">
+            <Text contrast="low">{tr('shop_tax_failed')}</Text>
+            <Button appearance="ghost" onPress={() => void addressTax.refetch()}>
+              {tr('try_again_title')}
+            </Button>
+          </View>
+        ) : null}
         <View style={styles.total}>
           <Text category="bodyLabel">{tr('payment_total')}</Text>
           <Text category="bodyLabel" testID="shop_buy_now_total">
-            {moneyText(total, currency)}
+            {formattedTotal}
           </Text>
         </View>
       </ScrollView>

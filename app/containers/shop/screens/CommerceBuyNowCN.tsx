@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
+import { createPaymentPressGuard, reportFailureAfterPayment } from '@ovrin/payment';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
@@ -91,12 +92,17 @@ export default function CommerceBuyNowCN({
   const selection = useRattanSelection();
   const shipping = useCommerceRattanShippingAddress(true).data;
   const [giftCardAmount, setGiftCardAmount] = useState(0);
+  // one payment per screen: once taken, the pay action stays off
+  const [guard] = useState(createPaymentPressGuard);
+  const press = useSyncExternalStore(guard.subscribe, guard.state);
   const installable = commerceItem.productType === CommerceProductType.INSTALLABLE;
   const total = toMoney(option.purchasePrice).times(quantity);
 
   const didChangePaymentOption = (change: { storedValueDetails?: StoredValueDetails | null }) =>
     setGiftCardAmount(appliedGiftCardFromOption(change, total));
   const willStartPayment = async (record: PaymentStartRecord) => {
+    if (!guard.begin()) return;
+    let payment: Awaited<ReturnType<typeof payBuyNow>>;
     try {
       await rattanApiRequest('CREATE_RATTAN_ORDER', {
         data: {
@@ -106,11 +112,29 @@ export default function CommerceBuyNowCN({
           phone: selection.o2oPhoneNumber,
         },
       });
-      const paid = await payBuyNow(record.startPayment, country, confirmRattanOrder);
-      messaging.addToast({ message: tr(paid ? 'shop_order_placed' : 'shop_payment_failed') });
+      payment = await payBuyNow(record.startPayment, country);
     } catch {
+      guard.refused();
       messaging.addToast({ message: tr('shop_payment_failed') });
+      return;
     }
+    if (!payment.taken) {
+      guard.refused();
+      messaging.addToast({ message: tr('shop_payment_failed') });
+      return;
+    }
+    guard.taken();
+    const visit = await confirmRattanOrder(payment.transactionNumber);
+    messaging.addToast({
+      message: visit
+        ? tr('shop_order_placed')
+        : reportFailureAfterPayment({
+            flow: 'buy now (China)',
+            orderId: payment.transactionNumber,
+            step: 'installation order confirmation',
+            error: new Error('The installation partner did not confirm the order'),
+          }),
+    });
   };
   const corrections =
     installable && option.correctionProductType ? [option.correctionProductType] : [];
@@ -126,6 +150,8 @@ export default function CommerceBuyNowCN({
           paymentSource={PaymentSources.COMMERCE}
           defaultValues={SHOP_PAYMENT_DEFAULTS}
           paymentButtonTitle={tr('shop_place_order')}
+          shouldDisplayPaymentButton={press !== 'taken'}
+          paymentButtonEnabled={press === 'ready'}
           willStartPayment={willStartPayment}
           willSavePaymentInstrument={saveShopPaymentInstrument}
           didChangePaymentOption={didChangePaymentOption}

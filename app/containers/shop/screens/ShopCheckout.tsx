@@ -1,7 +1,7 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { AddressRecord, ShippingUpdate } from '@ovrin/payment';
+import { createPaymentPressGuard, type AddressRecord, type ShippingUpdate } from '@ovrin/payment';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getOVTLocale, tr } from '../../../core/localization';
@@ -23,7 +23,7 @@ import {
   useTheme,
 } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { getNormalizedPhoneValue } from '../../addressForms/addressChecks';
+import { getNormalizedPhoneValue } from '../../../core/address/addressChecks';
 import {
   appliedGiftCardAmount,
   didChangeCheckoutShippingAddress,
@@ -42,7 +42,7 @@ import { HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../checkout/HostedPayment'
 import { CheckoutAdditionalCopy, CheckoutLegalText } from '../components/CheckoutCopy';
 import { ShopPage } from '../components/ShopPage';
 import { showRemoveNonGiftableDialog } from '../components/removeNonGiftableDialog';
-import { ShopLoadingPlaceholder } from '../components/skeletons';
+import { CheckoutButtonSkeletonLoader, ShopLoadingPlaceholder } from '../components/skeletons';
 import { Actions } from '../store/shopActions';
 import { CommerceProductType } from '../store/shopEnums';
 import { getShopCartData, shopSelector } from '../store/shopSelectors';
@@ -53,7 +53,7 @@ import {
   getIconBasedOnType,
   type CartMessage,
 } from '../utils/cartMessages';
-import { getCheckoutCartContext } from '../utils/checkoutCartContext';
+import { getCheckoutCartContext, installableVinOf } from '../utils/checkoutCartContext';
 import { getShopCheckoutLegalCopyText } from '../utils/checkoutCopy';
 import { validShippingState, type MoniqoShippingContact } from '../utils/commerceAddress';
 import { PaymentSources } from '../utils/paymentDefaults';
@@ -178,6 +178,9 @@ export default function ShopCheckout(): React.JSX.Element {
   const [installPhone, setInstallPhone] = useState<string | undefined>();
   const [appliedGiftCard, setAppliedGiftCard] = useState(0);
   const lastRecord = useRef<PaymentStartRecord | null>(null);
+  // one payment per press; once taken the pay action stays off
+  const [guard] = useState(createPaymentPressGuard);
+  const press = useSyncExternalStore(guard.subscribe, guard.state);
   const messages = buildCartMessages(shop.cart.data?.messages, shop.messagesContent.data);
   const giftingOffered = lines.length > 0 && lines.some((line) => line.isGiftable === true);
   const hasNonGiftable = lines.some((line) => line.isGiftable === false);
@@ -221,7 +224,9 @@ export default function ShopCheckout(): React.JSX.Element {
       lastRecord.current = record;
       return startCheckoutPayment(record, paymentState, {
         preventStart,
-        installableVin: undefined,
+        installableVin: installableVinOf(facts.installableInCart),
+        installationPhoneNumber: facts.installableInCart ? installPhone : undefined,
+        guard,
         giftCardAmount: cappedGiftCardAmount(appliedGiftCard, total),
         invoiceRequired: false,
         overrideShowRequestResultModal: isBKConfirmationCart(lines)
@@ -250,13 +255,16 @@ export default function ShopCheckout(): React.JSX.Element {
   // a missing shipping address stands in place of the pay button
   const needsAddress = facts.isShippableProductInCart && !shipping;
   const legal = getShopCheckoutLegalCopyText(locale);
+  const cartLoading = shop.cart.data === null && shop.cart.error === null;
 
   return (
     <ShopPage
       testID="shop_checkout_screen"
       title={tr('shop_checkout_title')}
       footer={
-        lines.length ? (
+        cartLoading ? (
+          <CheckoutButtonSkeletonLoader />
+        ) : lines.length ? (
           <>
             {needsAddress ? (
               <Button testID="go_to_address_form_button" onPress={navToAddressBook}>
@@ -269,8 +277,8 @@ export default function ShopCheckout(): React.JSX.Element {
               paymentCurrencyCode={cart.currencyCode ?? 'USD'}
               paymentSource={PaymentSources.COMMERCE}
               defaultValues={SHOP_PAYMENT_DEFAULTS}
-              shouldDisplayPaymentButton={!needsAddress}
-              paymentButtonEnabled={!preventStart && !shop.cart.processing}
+              shouldDisplayPaymentButton={!needsAddress && press !== 'taken'}
+              paymentButtonEnabled={!preventStart && !shop.cart.processing && press === 'ready'}
               paymentButtonTitle={tr('shop_place_order')}
               {...hostCallbacks}
             />
@@ -278,7 +286,7 @@ export default function ShopCheckout(): React.JSX.Element {
         ) : null
       }
     >
-      {shop.cart.data === null && shop.cart.error === null ? (
+      {cartLoading ? (
         <ShopLoadingPlaceholder />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>

@@ -15,7 +15,7 @@ import {
   useMessaging,
 } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { validateEmail } from '../../addressForms/addressChecks';
+import { validateEmail } from '../../../core/address/addressChecks';
 import { giftOptionsToSave, giftRowsOfCart, type GiftRow } from '../checkout/giftOptions';
 import { ShopPage } from '../components/ShopPage';
 import { showRemoveNonGiftableDialog } from '../components/removeNonGiftableDialog';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
@@ -14,7 +14,9 @@ import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import { storeReaches, useShopSandbox } from '../shopTestSupport';
 import { Actions } from '../store/shopActions';
 import type { CommerceAddress } from '../store/shopTypes';
+import * as navigationService from '../../../core/services/navigationService';
 import { messagingContextRef } from '../../../core/services/navigationService';
+import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import { bkActivationDates, isBKActivationDateMissing } from '../checkout/fastChargingCard';
 import { ShopPayment } from '../workflows/cart';
 import ShopCheckout from './ShopCheckout';
@@ -97,12 +99,80 @@ describe('paying at the shop checkout', () => {
     messagingContextRef.current = null;
   });
 
+  const resultModals = (navigate: jest.SpyInstance) =>
+    navigate.mock.calls
+      .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
+      .map(([, params]) => params as { title?: string; text?: string; success?: boolean });
+
   it('shows the failure modal, never the confirmation, when the payment is refused', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
     const override = jest.fn();
     await ShopPayment({
       startPayment: async () => ({ decision: 'REJECT' }),
       overrideShowRequestResultModal: override,
     });
     expect(override).not.toHaveBeenCalled();
+    expect(resultModals(navigate)).toEqual([
+      expect.objectContaining({ title: 'Payment failed. Try again.', success: false }),
+    ]);
+    navigate.mockRestore();
+  });
+
+  it('after an accepted payment whose hand-over to the shop fails, tells the customer it is paid', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    await showCheckout('1129894-00-D');
+    shop().switches.failPostPurchase = 1;
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(resultModals(navigate)).toHaveLength(1), { timeout: 8000 });
+    expect(shop().requestsOf('COMMERCE_PROCESSPAYMENT')).toHaveLength(1);
+    expect(resultModals(navigate)[0]).toMatchObject({
+      title: 'Payment received',
+      text: expect.stringMatching(/^Your payment went through, so there is no need to pay again/),
+      success: true,
+    });
+    // the pay action stays off: no second payment of the same cart
+    await waitFor(() => expect(screen.queryByTestId('payment_button')).toBeNull());
+    navigate.mockRestore();
+  });
+
+  it('hands the installation phone and the vehicle of an installable item to the order', async () => {
+    const account = sandbox().state.accountByEmail('owner@example.com')!;
+    const vehicleId = account.vehicleIds[0];
+    const vin = sandbox().state.vehicles.get(vehicleId)!.vin;
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    store.dispatch(
+      Actions.addCartItem(
+        { partNumber: '1457768-00-G', vehicles: [{ vehicleId, customerId: account.id, vin }] },
+        vin,
+      ),
+    );
+    await storeReaches((state) => (state.shop.cart.data?.data?.length ?? 0) === 1);
+    await waitFor(() => expect(shop().requestsOf('COMMERCE_POST_VEHICLES')).toHaveLength(1));
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <ShopCheckout />
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
+      timeout: 8000,
+    });
+    fireEvent.press(screen.getByTestId('shop_installation_phone'));
+    const editor = navigate.mock.calls.find(
+      ([route]) => route === RouteName.ContactInfoEditPhoneNumberScreen,
+    )![1] as { onSave: (phone: string) => void };
+    act(() => editor.onSave('+14155550199'));
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(shop().requestsOf('COMMERCE_PROCESSPAYMENT')).toHaveLength(1), {
+      timeout: 8000,
+    });
+    expect(shop().requestsOf('COMMERCE_PROCESSPAYMENT')[0].body).toMatchObject({
+      installationPhoneNumber: '+14155550199',
+      installableVin: vin,
+    });
+    navigate.mockRestore();
   });
 });

@@ -16,6 +16,23 @@ export interface CheckoutCartContext {
   customRoutingParameter?: string;
 }
 
+/** The VIN of the vehicle an installable line is for (the one posted for it), if known. */
+export function installableVinOf(line: CartLineItem | null | undefined): string | undefined {
+  if (!line) return undefined;
+  if (typeof line.vin === 'string' && line.vin) return line.vin;
+  const vehicles = Array.isArray(line.vehicles)
+    ? (line.vehicles as { vehicleId?: unknown; vin?: unknown }[])
+    : [];
+  // the vehicle posted for the line, else the one vehicle it was added for
+  const chosen =
+    line.vehicleId !== undefined && line.vehicleId !== null
+      ? vehicles.find((vehicle) => String(vehicle.vehicleId) === String(line.vehicleId))
+      : vehicles.length === 1
+        ? vehicles[0]
+        : undefined;
+  return typeof chosen?.vin === 'string' && chosen.vin ? chosen.vin : undefined;
+}
+
 /** Facts of the cart that the checkout and the payment read. */
 export function getCheckoutCartContext(
   lines: readonly CartLineItem[] | null | undefined,

@@ -3,7 +3,7 @@ import {
   isValidAddress,
   isValidZip,
   validatePhoneNumber,
-} from '../../addressForms/addressChecks';
+} from '../../../core/address/addressChecks';
 import { isSomething } from '../../../core/utils/common';
 import { log } from '../../../core/services/logger';
 import type { CommerceAddress } from '../store/shopTypes';

@@ -1,4 +1,4 @@
-import { getStates } from '../../addressForms/addressChecks';
+import { getStates } from '../../../core/address/addressChecks';
 import { tr } from '../../../core/localization';
 import { getBuildConfig } from '../../../core/utils/platform';
 

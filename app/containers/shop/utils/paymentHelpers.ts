@@ -4,8 +4,8 @@ import { useDispatch } from 'react-redux';
 import { formatCurrency } from '../../../core/formatting/numberFormatOverrides';
 import { getLocale } from '../../../core/localization';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { getAccountContactDetails } from '../../contactInfo/contactInfoSelectors';
-import { getAccountEmail } from '../../account/accountSelectors';
+import { getAccountContactDetails } from '../../../core/auth/contactInfoSelectors';
+import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { paymentActions, paymentSelectors } from '../../payment/paymentSlice';
 
 /** Whether and how removable checkout items show their remove control. */

@@ -1,4 +1,4 @@
-import { validateEmail as validateEmailAddress } from '../../addressForms/addressChecks';
+import { validateEmail as validateEmailAddress } from '../../../core/address/addressChecks';
 
 /** Account type of a billing address. */
 export const AddressTypes = { NONE: '', PRIVATE: 'PRIVATE', BUSINESS: 'BUSINESS' } as const;

@@ -149,7 +149,7 @@ export function categoryNavigation(
   });
 }
 
-interface BillingFormValues {
+export interface BillingFormValues {
   phoneNumber?: { code?: string; country?: string; number?: string } | null;
   street1?: string;
   street2?: string;
@@ -163,7 +163,7 @@ interface BillingFormValues {
   [field: string]: unknown;
 }
 
-interface PaymentBillingValues {
+export interface PaymentBillingValues {
   address1?: string;
   address2?: string;
   zipCode?: string;

@@ -1,10 +1,14 @@
 import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
-import { didPaymentSucceed } from '@ovrin/payment';
+import {
+  didPaymentSucceed,
+  reportFailureAfterPayment,
+  type PaymentPressGuard,
+} from '@ovrin/payment';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
-import { getAccountEmail } from '../../account/accountSelectors';
+import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { goBack } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { RequestResultModalWithCallbackTypes } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
@@ -392,6 +396,9 @@ export interface PostPurchaseRecord {
   giftCardAmount?: number | null;
   purchaseNumber: string;
   flipTheFlowEnabled: boolean;
+  /** For an installable item: the VIN of its vehicle and the phone the installer calls. */
+  installableVin?: string;
+  installationPhoneNumber?: string;
 }
 
 /** Hands the shop back end the payment transaction of an order. */
@@ -404,6 +411,8 @@ export function shopProcessPostPurchase(record: PostPurchaseRecord) {
   if (record.giftCardAmount !== undefined && record.giftCardAmount !== null) {
     body.giftCardAmount = String(record.giftCardAmount);
   }
+  if (record.installableVin) body.installableVin = record.installableVin;
+  if (record.installationPhoneNumber) body.installationPhoneNumber = record.installationPhoneNumber;
   return shopAPINetworkUtil('COMMERCE_PROCESSPAYMENT', true, body, null, {
     purchaseNumber: record.purchaseNumber,
   });
@@ -418,23 +427,45 @@ export interface ShopPaymentArguments {
   giftCardAmount?: number;
   invoiceRequired?: boolean;
   overrideShowRequestResultModal?: (props: Record<string, unknown>) => void;
+  /** The checkout's one-payment-per-press guard. */
+  guard?: PaymentPressGuard;
+  /** The phone the installer calls, typed at checkout. */
+  installationPhoneNumber?: string;
   /** The cart's payment-types context and routing parameter, signed into the order token. */
   paymentTypesContext?: unknown;
   customRoutingParameter?: unknown;
 }
 
+/** Decisions after which the money is taken or on its way (settled later). */
+const PENDING_DECISIONS = new Set(['PENDING', 'REVIEW']);
+
+/** Whether a payment answer means the money was taken (or is being taken). */
+export const isPaymentTaken = (
+  result: { decision?: string; transactionNumber?: string; error?: unknown } | null | undefined,
+): boolean =>
+  !!result?.transactionNumber &&
+  (didPaymentSucceed(result) || (!result.error && PENDING_DECISIONS.has(String(result.decision))));
+
 /**
  * The shop's payment at checkout: fetches a signed order token, lets the payment component pay,
- * hands the transaction to the shop back end and shows the outcome.
+ * hands the transaction to the shop back end and shows the outcome. Once the money was taken
+ * the customer is never told the payment failed: a failed hand-over is recorded for support and
+ * told as paid, and the press guard keeps the pay action off.
  */
 export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> {
   if (args.preventStart) return undefined;
+  const guard = args.guard;
+  if (guard && !guard.begin()) return undefined;
   // the override confirms a placed order; a failure always shows the failure modal
-  const fail = () =>
+  const fail = () => {
+    guard?.refused();
     showRequestResultModalWithCallbackQuarrox({
       type: RequestResultModalWithCallbackTypes.FAIL,
       title: tr('shop_payment_failed'),
     });
+  };
+  type Result = { decision?: string; transactionNumber?: string; error?: unknown } | null;
+  let result: Result;
   try {
     const country = getUserCountryCode(store.getState()) ?? '';
     const token = await getPaymentTokenV4(
@@ -443,41 +474,67 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
       args.paymentTypesContext,
       args.customRoutingParameter,
     );
-    const result = (await args.startPayment({ signedToken: String(token.data) })) as {
-      decision?: string;
-      transactionNumber?: string;
-    } | null;
-    const cart = getShopCart(store.getState());
-    if (!didPaymentSucceed(result) || !result?.transactionNumber || !cart?.cartId) {
-      fail();
-      return result;
-    }
-    await shopProcessPostPurchase({
-      transactionNumber: result.transactionNumber,
-      orderId: String(cart.orderId ?? cart.cartId),
-      purchaseNumber: String(cart.purchaseNumber ?? cart.cartId),
-      giftCardAmount: args.giftCardAmount,
-      flipTheFlowEnabled: false,
-    });
-    store.dispatch(Actions.getCart(false, false));
-    if (args.overrideShowRequestResultModal) {
-      args.overrideShowRequestResultModal({
-        orderNumber: String(cart.purchaseNumber ?? cart.cartId),
-        email: getAccountEmail(store.getState()) ?? null,
-      });
-    } else {
-      showRequestResultModalWithCallbackQuarrox({
-        type: RequestResultModalWithCallbackTypes.SUCCESS,
-        title: tr('shop_order_placed'),
-      });
-    }
-    return result;
+    result = (await args.startPayment({ signedToken: String(token.data) })) as Result;
   } catch (error) {
     logShopError('[SHOP] - Error in ShopPayment', '[SHOP] - Error in ShopPayment', error);
     fail();
     return undefined;
   }
+  if (!isPaymentTaken(result)) {
+    fail();
+    return result;
+  }
+  guard?.taken();
+  const transactionNumber = String(result!.transactionNumber);
+  const cart = getShopCart(store.getState());
+  try {
+    if (!cart?.cartId) throw new Error('The cart has no id');
+    await shopProcessPostPurchase({
+      transactionNumber,
+      orderId: String(cart.orderId ?? cart.cartId),
+      purchaseNumber: String(cart.purchaseNumber ?? cart.cartId),
+      giftCardAmount: args.giftCardAmount,
+      flipTheFlowEnabled: false,
+      installableVin: args.installableVin,
+      installationPhoneNumber: args.installationPhoneNumber,
+    });
+  } catch (error) {
+    logShopError(
+      '[SHOP] - Error in ShopPayment',
+      '[SHOP] - Error in shopProcessPostPurchase',
+      error,
+    );
+    store.dispatch(Actions.getCart(false, false));
+    showRequestResultModalWithCallbackQuarrox({
+      type: RequestResultModalWithCallbackTypes.SUCCESS,
+      title: tr('shop_payment_received'),
+      text: reportFailureAfterPayment({
+        flow: 'cart',
+        orderId: String(cart?.purchaseNumber ?? cart?.cartId ?? transactionNumber),
+        step: 'post-purchase',
+        error,
+      }),
+      timeout: PAID_NOTICE_TIMEOUT_MS,
+    });
+    return result;
+  }
+  store.dispatch(Actions.getCart(false, false));
+  if (args.overrideShowRequestResultModal) {
+    args.overrideShowRequestResultModal({
+      orderNumber: String(cart.purchaseNumber ?? cart.cartId),
+      email: getAccountEmail(store.getState()) ?? null,
+    });
+  } else {
+    showRequestResultModalWithCallbackQuarrox({
+      type: RequestResultModalWithCallbackTypes.SUCCESS,
+      title: tr('shop_order_placed'),
+    });
+  }
+  return result;
 }
+
+/** How long the notice of a taken payment whose order is still being recorded stays up. */
+const PAID_NOTICE_TIMEOUT_MS = 20_000;
 
 export const cartWatchers = [
   function* watchGetCart() {

@@ -1,6 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
-import { getNormalizedPhoneValue } from '../../addressForms/addressChecks';
+import { getNormalizedPhoneValue } from '../../../core/address/addressChecks';
 import {
   AddressAutocompleteLocationTypes,
   PlaceField,

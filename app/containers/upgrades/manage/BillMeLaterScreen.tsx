@@ -29,6 +29,8 @@ export function BillMeLaterScreen(): React.JSX.Element {
   const { data, isLoading } = useBmlItem(orderId, orderId);
   const order = (data ?? {}) as BmlOrderRecord;
   const rows = billMeLaterRows(order);
+  const paidOrderId = order.orderId ?? orderId;
+  const paid = !!paidOrderId && (finalize.paidOrderIds ?? []).includes(paidOrderId);
   return (
     <PageWrapper
       headerText={tr('manage_bill_me_later_title')}
@@ -55,7 +57,8 @@ export function BillMeLaterScreen(): React.JSX.Element {
             paymentAmount={Number(order.totalPrice ?? 0)}
             paymentCurrencyCode={order.currencyCode || 'USD'}
             paymentSource={PaymentSources.OTA_OWNERSHIP}
-            paymentButtonEnabled={!finalize.loading}
+            shouldDisplayPaymentButton={!paid}
+            paymentButtonEnabled={!finalize.loading && !paid}
             willStartPayment={(record) =>
               willStartBillMeLaterPayment(record as never, {
                 id,

@@ -92,8 +92,14 @@ export const ManageActions = {
     createAction(T.MANAGE_SET_SUBSCRIPTION_INVOICES_FAIL, { id, didFail }),
   completeBillMeLaterOrder: (id: string, record: BillMeLaterCompletion) =>
     createAction(T.MANAGE_COMPLETE_BILL_ME_LATER_ORDER, { id, record }),
-  setBillMeLaterFinalize: (id: string, loading: boolean, didFail: boolean) =>
-    createAction(T.MANAGE_SET_BILL_ME_LATER_FINALIZE, { id, loading, didFail }),
+  /** `paidOrderId`: an order whose payment was taken (its pay action stays off). */
+  setBillMeLaterFinalize: (id: string, loading: boolean, didFail: boolean, paidOrderId?: string) =>
+    createAction(T.MANAGE_SET_BILL_ME_LATER_FINALIZE, {
+      id,
+      loading,
+      didFail,
+      ...(paidOrderId !== undefined ? { paidOrderId } : {}),
+    }),
   setRefundReason: (id: string, reason: string) =>
     createAction(T.MANAGE_SET_REFUND_REASON, { id, reason }),
   setRefundFeedback: (id: string, feedback: string) =>

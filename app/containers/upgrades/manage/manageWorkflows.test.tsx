@@ -5,9 +5,11 @@ import { renderHook } from '@testing-library/react-native';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
+import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
 import { ManageActions, ManageActionTypes } from './manageActions';
 import {
+  completeBillMeLaterOrderSaga,
   getBillMeLaterSecurityToggle,
   getBillMeLaterUpgradesOrderTokenSaga,
   getManageSignedUserToken,
@@ -30,7 +32,7 @@ async function run(saga: Saga, action: unknown, state: unknown = store.getState(
 }
 
 describe('manage workflows', () => {
-  const { requests, backEnd } = useUpgradesSandbox();
+  const { sandbox, requests, backEnd } = useUpgradesSandbox();
   let navigate: jest.SpyInstance;
   beforeEach(() => {
     navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
@@ -40,6 +42,67 @@ describe('manage workflows', () => {
     navigate.mock.calls
       .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
       .map(([, params]) => params.title);
+
+  describe('completing a bill-me-later order', () => {
+    const complete = (decision: string) =>
+      run(
+        completeBillMeLaterOrderSaga,
+        ManageActions.completeBillMeLaterOrder(id, {
+          startPayment: async () => ({ decision, transactionNumber: 'TXN-BML-1' }),
+          signedOrderToken: 'bml-BML-1-2300',
+          orderId: 'BML-1',
+          id,
+          billingPeriod: null,
+        } as never),
+      );
+    const modals = () =>
+      navigate.mock.calls
+        .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
+        .map(([, params]) => ({ title: params.title, text: params.text, success: params.success }));
+    const lastFinalize = (dispatched: { type: string; payload?: unknown }[]) =>
+      dispatched
+        .filter((a) => a.type === ManageActionTypes.MANAGE_SET_BILL_ME_LATER_FINALIZE)
+        .at(-1)?.payload;
+
+    it.each([
+      [
+        'accepted and completed: told as paid, the order is completed',
+        'ACCEPT',
+        false,
+        { title: 'Order paid', success: true },
+        'BML-1',
+      ],
+      [
+        'accepted but the completion fails: told the payment went through, never that it failed',
+        'ACCEPT',
+        true,
+        {
+          title: 'Order paid',
+          text: expect.stringMatching(/^Your payment went through/),
+          success: true,
+        },
+        'BML-1',
+      ],
+      [
+        'refused: told the payment failed, and it may be tried again',
+        'REJECT',
+        false,
+        { title: 'Payment failed', text: 'Something went wrong with your purchase. Try again.' },
+        undefined,
+      ],
+    ])('%s', async (_name, decision, failCompletion, modal, paidOrderId) => {
+      if (failCompletion) failServiceRequests(sandbox().state, 'MANAGE_BILL_ME_LATER_COMPLETE');
+      const dispatched = await complete(decision);
+      expect(modals()).toEqual([expect.objectContaining(modal)]);
+      expect(lastFinalize(dispatched)).toEqual(
+        expect.objectContaining({ loading: false, ...(paidOrderId ? { paidOrderId } : {}) }),
+      );
+      if (!paidOrderId) expect(lastFinalize(dispatched)).not.toHaveProperty('paidOrderId');
+      expect(requests('MANAGE_BILL_ME_LATER_COMPLETE')).toHaveLength(
+        decision === 'ACCEPT' && !failCompletion ? 1 : 0,
+      );
+    });
+  });
 
   it('throws on a foreign action', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -2,7 +2,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
-import { didPaymentSucceed } from '@ovrin/payment';
+import { didPaymentSucceed, reportFailureAfterPayment } from '@ovrin/payment';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { tr } from '../../../core/localization';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
@@ -170,7 +170,9 @@ export function* subscriptionInvoicesSaga(action: Action<{ id: string; optionCod
 
 /**
  * Pays a bill-me-later order with its signed token and records the completion; the outcome is
- * shown in the request-result modal.
+ * shown in the request-result modal. Once the payment is taken a failed completion is never
+ * told as a failed payment: it is recorded for support and the customer learns the payment went
+ * through.
  */
 export function* completeBillMeLaterOrderSaga(
   action: ReturnType<typeof ManageActions.completeBillMeLaterOrder>,
@@ -178,12 +180,22 @@ export function* completeBillMeLaterOrderSaga(
   guard(action, T.MANAGE_COMPLETE_BILL_ME_LATER_ORDER);
   const { id, record } = action.payload;
   const errorID = (yield select(getOwnershipErrorID)) as string | null;
+  yield put(ManageActions.setBillMeLaterFinalize(id, true, false));
+  let transactionNumber: string | undefined;
   try {
     const result = (yield call(record.startPayment, { signedToken: record.signedOrderToken })) as {
       decision?: string;
       transactionNumber?: string;
     } | null;
     if (!didPaymentSucceed(result)) throw new Error('The payment was not accepted');
+    transactionNumber = result?.transactionNumber;
+  } catch (error) {
+    log('[MANAGE] - Error in completeBillMeLaterOrder', { message: message(error) });
+    yield put(ManageActions.setBillMeLaterFinalize(id, false, true));
+    showPaymentFailedModal(errorID, tr('subscriptions_payment_fail_generic_error'));
+    return;
+  }
+  try {
     const answer = (yield call(
       oapiOwnershipBffRequest,
       'MANAGE_BILL_ME_LATER_COMPLETE',
@@ -191,11 +203,11 @@ export function* completeBillMeLaterOrderSaga(
       {
         orderId: record.orderId,
         signedOrderToken: record.signedOrderToken,
-        transactionNumber: result?.transactionNumber,
+        transactionNumber,
       },
     )) as Answer;
     if (answer?.success !== true) throw new Error('The order was not completed');
-    yield put(ManageActions.setBillMeLaterFinalize(id, false, false));
+    yield put(ManageActions.setBillMeLaterFinalize(id, false, false, record.orderId));
     showRequestResultModalWithCallback({
       type: RequestResultModalWithCallbackTypes.SUCCESS,
       title: tr('manage_bill_me_later_complete'),
@@ -205,11 +217,25 @@ export function* completeBillMeLaterOrderSaga(
       callback: goBack,
     });
   } catch (error) {
-    log('[MANAGE] - Error in completeBillMeLaterOrder', { message: message(error) });
-    yield put(ManageActions.setBillMeLaterFinalize(id, false, true));
-    showPaymentFailedModal(errorID, tr('subscriptions_payment_fail_generic_error'));
+    // the money moved: the order stays paid on this device and support completes it
+    yield put(ManageActions.setBillMeLaterFinalize(id, false, false, record.orderId));
+    showRequestResultModalWithCallback({
+      type: RequestResultModalWithCallbackTypes.SUCCESS,
+      title: tr('manage_bill_me_later_complete'),
+      text: reportFailureAfterPayment({
+        flow: 'bill me later',
+        orderId: record.orderId,
+        step: 'order completion',
+        error,
+      }),
+      timeout: PAID_NOTICE_TIMEOUT_MS,
+      callback: goBack,
+    });
   }
 }
+
+/** How long the notice of a taken payment whose completion is pending stays up. */
+const PAID_NOTICE_TIMEOUT_MS = 20_000;
 
 export const manageWatchers: Saga[] = [
   function* watchManageSignedToken() {

@@ -16,7 +16,7 @@ import { getBootstrapPhase, getBootstrapResult } from '../sharing/vehicleSharing
 import { getStandIn, resetStandIns } from '../../../native';
 import type { OVBLEStandIn } from '../../../native/ovBle';
 import { tr } from '../../../core/localization/localization';
-import { vehiclePhoneKeyStatus } from '../../phoneKey/phoneKeyActions';
+import { vehiclePhoneKeyStatus } from '../../../vehicle/phoneKeyActions';
 import {
   BootstrapAccessBleStatus,
   BootstrapPhase,

@@ -7,13 +7,13 @@ import { recordError } from '../../../core/services/errorReporting';
 import { isAndroid } from '../../../core/utils/platform';
 import { getAllBleVehicleVins } from '../../../core/productList/productListSelectors';
 import { getPublicKey } from '../../../core/appSetting/appSettingSlice';
-import { getAccountEmail } from '../../account/accountSelectors';
+import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { OVBLE2, type ScanResult } from '../../phoneKey/ovble/OVBLE2';
 import {
   checkBlePermissionStatusAndroid,
   requestBlePermissionAndroid,
 } from '../../phoneKey/ovble/blePermissions';
-import { PhoneKeyActionTypes } from '../../phoneKey/phoneKeyActions';
+import { PhoneKeyActionTypes } from '../../../vehicle/phoneKeyActions';
 import { getBackgroundServicePermission } from '../../phoneKey/state/phoneKeyState';
 import { sendAddToWhitelistCommand } from '../../phoneKey/pairing/phoneKeyNetwork';
 import {

@@ -8,7 +8,7 @@ import { ProductType } from '../../../core/enums/productEnums';
 import { keyWhitelistOf } from '../../../../sandbox/src/vehicle/keyWhitelist';
 import { vehicleCommandWatchers } from '../../../vehicle/vehicleCommandWatchers';
 import { hashPseudonym, resetPseudonymSyncs } from '../../../vehicle/pseudonymSync';
-import { phoneKeyPairingSuccess } from '../../phoneKey/phoneKeyActions';
+import { phoneKeyPairingSuccess } from '../../../vehicle/phoneKeyActions';
 import { pseudonymDirectivesWatchers } from './pseudonymDirectivesWorkflows';
 import { runWorkflow } from '../vehicleAccessTestHelpers';
 import { useSandbox } from '@ovrin/sandbox/testing';

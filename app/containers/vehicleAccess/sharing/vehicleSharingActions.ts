@@ -1,5 +1,8 @@
 import { createAction } from '../../../core/services/createAction';
-import { SET_INVITATION_TO_REDEEM, setInvitationToRedeem } from './invitationToRedeem';
+import {
+  SET_INVITATION_TO_REDEEM,
+  setInvitationToRedeem,
+} from '../../../core/navigation/invitationToRedeem';
 
 export { setInvitationToRedeem };
 

@@ -12,7 +12,7 @@ import { Button } from '../../../uikit/nativeKit/button/Button';
 import { FormSelectInput, FormTextInput } from '../../../uikit/nativeKit/forms/formFields';
 import { useFormLib, type LibFormApi } from '../../../uikit/nativeKit/forms/formLibrary';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { getStates } from '../../addressForms/addressChecks';
+import { getStates } from '../../../core/address/addressChecks';
 import { hideZipCode } from '../../payment/regionRules';
 import { getAccountDetail, type ShippingInfo } from '../../webOrder/orderWebUtils';
 import { getVehicleConfiguratorState } from '../vehicleConfiguratorSlice';

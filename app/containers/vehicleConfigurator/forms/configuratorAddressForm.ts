@@ -3,7 +3,7 @@
 import type { Dispatch } from 'redux';
 import { tr } from '../../../core/localization';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
-import { getNormalizedPhoneValue } from '../../addressForms/addressChecks';
+import { getNormalizedPhoneValue } from '../../../core/address/addressChecks';
 import { hideModalLoader, showModalLoader } from '../../fulfillment/modalLoader';
 import { shopAPINetworkUtil } from '../../shop/network/shopAPINetworkUtil';
 import type { CommerceAddress } from '../../shop/store/shopTypes';

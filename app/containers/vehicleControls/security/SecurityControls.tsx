@@ -25,7 +25,7 @@ import {
   isWatchpostModeOn,
 } from '../../../vehicle/selectors/securitySelectors';
 import { vehicleSupportsQRPairing } from '../../../vehicle/selectors/phoneKeySelectors';
-import { checkIfOnWhitelistAndUpdateLocally } from '../../phoneKey/phoneKeyActions';
+import { checkIfOnWhitelistAndUpdateLocally } from '../../../vehicle/phoneKeyActions';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { useDashcamValues } from './useDashcamValues';
 import { debouncedNavigate } from '../../../core/services/navigationService';

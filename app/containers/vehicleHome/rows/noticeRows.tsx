@@ -24,7 +24,7 @@ import { AccessDisabledRowTypes } from '../rowTypes';
 import { namedIconMap } from './VehicleHomeDefaultRow';
 import './homeIcons';
 import { useQZThemeChecker } from '../../../uikit/designSystem/pickupTheme';
-import { processManagedChargingState } from '../../chargeOnSolar/managedChargingState';
+import { processManagedChargingState } from '../../../vehicle/managedChargingState';
 import { getUnreadMessageCount } from '../../contactUs/supportChatSelectors';
 import { useServiceIndex, type ServiceVisit } from '../../service/serviceQueries';
 

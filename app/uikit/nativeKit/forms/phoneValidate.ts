@@ -1,4 +1,4 @@
-import { getPatterns } from '../../../containers/addressForms/regionalData';
+import { getPatterns } from '../../../core/formatting/regionalData';
 
 export interface PhoneValue {
   /** Calling code, such as "1". */

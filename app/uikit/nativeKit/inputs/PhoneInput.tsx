@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { tr } from '../../../core/localization';
-import { getCallingCode, getPhoneCountries } from '../../../containers/addressForms/regionalData';
+import { getCallingCode, getPhoneCountries } from '../../../core/formatting/regionalData';
 import { useThemedStyle, type ThemeRecord } from '../theme';
 import { Text } from '../text/Text';
 import { Touchable } from '../touchables/Touchable';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { DisplayNames } from '@ovrin/regions/countries';
-import { getCallingCode, getPhoneCountries } from '../../../containers/addressForms/regionalData';
+import { getCallingCode, getPhoneCountries } from '../../../core/formatting/regionalData';
 
 export interface PhoneCountry {
   code: string;

@@ -53,6 +53,7 @@ export const pageWrapperStyles = (theme: ThemeRecord) => {
     },
     rightControlText: { textAlign: 'right', color: theme.colors.primary },
     footer: { paddingHorizontal: b * 6, paddingVertical: b * 4 },
+    footerButtons: { gap: b * 2 },
   });
 };
 
@@ -163,7 +164,11 @@ export default function PageWrapper(props: PageWrapperProps): React.JSX.Element 
         footerContainerStyle,
       ]}
     >
-      {footer}
+      {Array.isArray(footer) ? (
+        <View style={styles.footerButtons}>{React.Children.toArray(footer)}</View>
+      ) : (
+        footer
+      )}
     </View>
   ) : null;
   const main = (

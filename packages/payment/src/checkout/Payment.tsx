@@ -244,6 +244,8 @@ export class Payment extends React.Component<PaymentProps, PaymentState> {
   showACHAsPlaidFallback = () => instruments.showACHAsPlaidFallback(this);
   didTapAddAccountManually = () => instruments.didTapAddAccountManually(this);
   showPlaidUnavailableDialog = () => instruments.showPlaidUnavailableDialog(this);
+  showWireOnPlaidFailure = (args: { moniqoResponseCode?: string }) =>
+    instruments.showWireOnPlaidFailure(this, args);
   showBACSMandate = (result: unknown, close: () => void) =>
     instruments.showBACSMandate(this, result, close);
   showMSPPending = (result: unknown, close: () => void) =>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
+import { PaymentModal } from '../components/PaymentModal';
 import { FormPage } from '../forms/FormPage';
 
 type WebViewModule = typeof import('react-native-webview');
@@ -42,10 +43,10 @@ export function PaymentWebView(props: PaymentWebViewProps) {
     );
   }
   return (
-    <Modal visible animationType="slide" onRequestClose={props.onClose}>
+    <PaymentModal visible animationType="slide" onRequestClose={props.onClose}>
       <FormPage back={props.onClose} testID={props.testID} title={props.title}>
         <View style={{ height: 640 }}>{page}</View>
       </FormPage>
-    </Modal>
+    </PaymentModal>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
+import { PaymentModal } from '../components/PaymentModal';
 import { FormPage } from '../forms/FormPage';
 import type { PaymentWebViewProps } from './PaymentWebView';
 
@@ -9,7 +10,7 @@ export type { PaymentWebViewProps } from './PaymentWebView';
 export function PaymentWebView(props: PaymentWebViewProps) {
   if (!props.visible || !props.uri.startsWith('https://')) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={props.onClose}>
+    <PaymentModal visible animationType="slide" onRequestClose={props.onClose}>
       <FormPage back={props.onClose} testID={props.testID} title={props.title}>
         <View style={{ height: 640 }}>
           {React.createElement('iframe', {
@@ -20,6 +21,6 @@ export function PaymentWebView(props: PaymentWebViewProps) {
           })}
         </View>
       </FormPage>
-    </Modal>
+    </PaymentModal>
   );
 }

@@ -24,6 +24,7 @@ import {
 } from '../wallet/walletDialogProps';
 import {
   getBACSResponseForMandateUI,
+  getShouldShowPlaidFailureDialog,
   getPaymentResponseType,
   getShouldMakeDefaultFromPaymentUsage,
   getShouldRenderSavedStatus,
@@ -212,6 +213,27 @@ export function showPlaidUnavailableDialog(c: Payment): void {
   c.setState({ statusDialogProps: c.getWireInstructionDialogProps({}) }, () =>
     c.later(() => c.showStatusModal(), ANIMATION_DELAY),
   );
+}
+
+/** After a failed bank-account payment: the wire-instruction fallback, when the failure calls for it. */
+export function showWireOnPlaidFailure(
+  c: Payment,
+  { moniqoResponseCode }: { moniqoResponseCode?: string },
+): void {
+  if (
+    !getShouldShowPlaidFailureDialog({
+      moniqoResponseCode,
+      selectedPaymentType: c.state.selectedPaymentType,
+      selectedWalletItem: c.state.selectedWalletItem,
+    })
+  ) {
+    return;
+  }
+  c.later(() => {
+    c.setState({ statusDialogProps: c.getWireInstructionDialogProps({ moniqoResponseCode }) }, () =>
+      c.showStatusModal(),
+    );
+  }, ANIMATION_DELAY);
 }
 
 export function showBACSMandate(c: Payment, result: unknown, onClose: () => void): void {

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { paymentBackEndForTests, recordsOf, settle } from '../testing/paymentTestBackEnd';
+import { InlinePaymentView } from './InlinePaymentView';
 import {
   becomeActive,
   enableCheckoutMethods,
@@ -50,6 +51,43 @@ describe('paying with a stored card', () => {
       expect.objectContaining({ paymentInstrumentId: 'pi-card-1', amount: 120, currency: 'USD' }),
     ]);
     await waitFor(() => expect(host.checkout.shouldDisablePaymentButton()).toBe(false));
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('Failed to fetch payment token'))],
+    ['resolves without paying', () => Promise.resolve()],
+    [
+      'throws',
+      () => {
+        throw new Error('no token');
+      },
+    ],
+  ])('leaves processing when the host %s before starting the payment', async (_name, start) => {
+    const willStartPayment = jest.fn(start) as never;
+    const posted = paymentsPosted().length;
+    const host = renderCheckout(server(), { willStartPayment });
+    await waitFor(() =>
+      expect(host.checkout.state.selectedWalletItem?.paymentInstrumentId).toBe('pi-card-1'),
+    );
+    fireEvent.press(screen.getByTestId('payment_button'));
+    expect(willStartPayment).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(host.checkout.state.isProcessingPayment).toBe(false));
+    // the pay button is back and a second press tries again
+    expect(host.checkout.shouldDisablePaymentButton()).toBe(false);
+    fireEvent.press(screen.getByTestId('payment_button'));
+    expect(willStartPayment).toHaveBeenCalledTimes(2);
+    expect(paymentsPosted()).toHaveLength(posted);
+  });
+
+  it('pays the same way laid out inline', async () => {
+    const host = renderCheckout(server(), {}, InlinePaymentView);
+    await waitFor(() =>
+      expect(host.checkout.state.selectedWalletItem?.paymentInstrumentId).toBe('pi-card-1'),
+    );
+    expect(host.checkout.props.layoutStyle).toBe('inline');
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(host.finals).toHaveLength(1));
+    expect(host.finals[0]).toMatchObject({ decision: 'ACCEPT' });
   });
 
   it('with nothing selected opens the choice of options and keeps the button enabled', async () => {
@@ -106,6 +144,25 @@ describe('redirects', () => {
     await act(() => jest.advanceTimersByTimeAsync(3 * TRANSACTION_LOOKUP_INTERVAL));
     expect(lookups()).toHaveLength(count);
     expect(host.checkout.isRedirectInProcess()).toBe(false);
+  });
+
+  it('reports the paid answer and stops polling when it cannot build its save data', async () => {
+    const { host, continueButton } = await startRedirect('IDEAL');
+    act(() => continueButton.onPress());
+    const url = (Linking.openURL as jest.Mock).mock.calls.at(-1)[0] as string;
+    await fetch(url); // the user pays on the provider's page
+    // the wallet's signed user id is gone meanwhile: no next step can be built
+    host.rerender({ defaultValues: {} });
+    jest.useFakeTimers({ advanceTimers: true });
+    becomeActive();
+    await act(() =>
+      jest.advanceTimersByTimeAsync(WAIT_FOR_REDIRECT_TIMEOUT + TRANSACTION_LOOKUP_INTERVAL),
+    );
+    await waitFor(() => expect(host.finals).toHaveLength(1));
+    expect(host.finals[0]).toMatchObject({ decision: 'ACCEPT' });
+    const count = lookups().length;
+    await act(() => jest.advanceTimersByTimeAsync(3 * TRANSACTION_LOOKUP_INTERVAL));
+    expect(lookups()).toHaveLength(count);
   });
 
   it('cancels when the lookup finds the payment still waiting at the provider, and stops polling', async () => {

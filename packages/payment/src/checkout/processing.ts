@@ -189,7 +189,7 @@ function processData(c: Payment): AnyRecord | null {
           walletItems: state.walletItems,
         })
       : undefined,
-    willStartPayment: props.willStartPayment,
+    willStartPayment: watchedWillStartPayment(c),
     onUserInteractionRequired: props.onUserInteractionRequired,
     doRedirect: (response: AnyRecord, callback: Parameters<Payment['doRedirect']>[1]) =>
       c.doRedirect(response, callback),
@@ -216,6 +216,56 @@ export function settleConfirmation(c: Payment, confirmed: boolean): void {
   resolve?.(confirmed ? { details: { confirmed: true } } : null);
 }
 
+type WillStartPayment = NonNullable<Payment['props']['willStartPayment']>;
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  !!value && typeof (value as PromiseLike<unknown>).then === 'function';
+
+/**
+ * The host's `willStartPayment`, watched: when the host's answer settles, or it throws, without
+ * the payment having been started (its signed order token failed, say), the checkout leaves
+ * processing and the customer can try again.
+ */
+export function watchedWillStartPayment(c: Payment): WillStartPayment | undefined {
+  const host = c.props.willStartPayment;
+  if (typeof host !== 'function') return undefined;
+  return (args) => {
+    let started = false;
+    const startPayment: typeof args.startPayment = (start) => {
+      started = true;
+      return args.startPayment(start);
+    };
+    const settle = (failed: boolean, error?: unknown) => {
+      if (started) return;
+      if (failed) {
+        void getLog()?.error('willStartPayment failed before the payment started', {
+          information: {
+            paymentType: args.paymentType,
+            message: error instanceof Error ? error.message : 'unknown',
+          },
+          severity: 'p3',
+        });
+      }
+      c.onPaymentCompletion({});
+    };
+    let answer: unknown;
+    try {
+      answer = host({ ...args, startPayment });
+    } catch (error) {
+      settle(true, error);
+      return undefined;
+    }
+    if (isThenable(answer)) {
+      // a host that hands the start to a workflow may call it just after its own promise
+      answer.then(
+        () => setTimeout(() => settle(false), 0),
+        (error: unknown) => setTimeout(() => settle(true, error), 0),
+      );
+    }
+    return answer;
+  };
+}
+
 export function startProcessingPayment(c: Payment): void {
   const data = processData(c);
   if (!data) {
@@ -236,7 +286,10 @@ export function onPaymentCompletion(c: Payment, result: CompletionResult): void 
   const type = c.state.selectedPaymentType;
   if (type === 'APPLEPAY' || type === 'GOOGLEPAY') c.onOneTouchPaymentCompletion(result);
   if (result?.decision === 'INITIATED') c.showDialogForInitiatedDecision(result);
-  else if (result?.decision === 'REJECT') c.showSepaOpenBankingFailureDialog();
+  else if (result?.decision === 'REJECT') {
+    c.showSepaOpenBankingFailureDialog();
+    c.showWireOnPlaidFailure({ moniqoResponseCode: result.moniqoResponseCode });
+  }
 }
 
 export function onOpenBankingProviderSelection(c: Payment, provider: { name: string }): void {
@@ -339,7 +392,7 @@ export function getWireInstructionDialogProps(
 }
 
 export function showWireInstructions(c: Payment): void {
-  const { willStartPayment } = c.props;
+  const willStartPayment = watchedWillStartPayment(c);
   if (typeof willStartPayment !== 'function') {
     c.enablePaymentButton();
     return;

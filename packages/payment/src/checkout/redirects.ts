@@ -13,7 +13,8 @@ import {
   performNextAction,
   TRANSACTION_LOOKUP_INTERVAL,
 } from '../processing/performNextAction';
-import { getSavePaymentData } from '../processor/PaymentProcessor';
+import { getCompletionResultFromAnswer, getSavePaymentData } from '../processor/PaymentProcessor';
+import type { CompletionResult } from '../processor/payloads';
 import { getRedirectShopperAlertDialogProps } from '../wallet/walletDialogProps';
 import { getPaymentResponseType } from '../wallet/walletUtils';
 import type { Payment } from './Payment';
@@ -164,15 +165,24 @@ export async function lookupTransactionAndPerformNextAction(
     paymentData: c.state.selectedPaymentData,
     props: c.props,
   });
-  if (!saveData) return;
   // the answer is final: one lookup carries it, the payment's own redirect step ends with it
   c.stopLookupTransaction();
   const callback = c.state.onReturnFromRedirectCallback;
-  const completion = await performNextAction(answer, {
-    ...saveData,
-    doRedirect: (entry: AnyRecord, next: (result: RedirectReturn) => void) =>
-      c.doRedirect(entry, next),
-  });
+  let completion: CompletionResult;
+  if (saveData) {
+    completion = await performNextAction(answer, {
+      ...saveData,
+      doRedirect: (entry: AnyRecord, next: (result: RedirectReturn) => void) =>
+        c.doRedirect(entry, next),
+    });
+  } else {
+    // without save data no next step can run; the answer itself is reported, never dropped
+    void getLog()?.error('Transaction lookup without save-payment data; reporting its answer', {
+      information: { decision: decision ?? 'none' },
+      severity: 'p2',
+    });
+    completion = getCompletionResultFromAnswer(answer);
+  }
   if (callback) {
     c.setState({ onReturnFromRedirectCallback: null });
     callback({ completion });

@@ -24,7 +24,7 @@ import { getGiftCardBalance, shouldShowAddGiftCardOption } from '../storedValue/
 import { Button } from '../theme/components';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { OpenBankingProviderListView } from '../views/OpenBankingProviderListView';
-import { PaymentButton } from '../views/checkoutViews';
+import { KlarnaDisclaimerView, PaymentButton } from '../views/checkoutViews';
 import { PaymentMethodTerms } from '../views/paymentViews';
 import { BackupInstrumentDisclaimerView } from '../views/statusLabels';
 import { isUnusablePaymentInstrument } from '../wallet/walletItemUtils';
@@ -389,6 +389,15 @@ export function renderBackupInstrumentDisclaimer(c: Payment) {
   return c.state.paymentComponentIntent === 'backup' ? <BackupInstrumentDisclaimerView /> : null;
 }
 
+export function renderKlarnaDisclaimer(c: Payment) {
+  return (
+    <KlarnaDisclaimerView
+      locale={c.props.locale}
+      selectedPaymentType={c.state.selectedPaymentType}
+    />
+  );
+}
+
 export function renderPaymentMethodTerms(c: Payment) {
   return (
     <PaymentMethodTerms
@@ -463,6 +472,7 @@ export function renderTree(c: Payment) {
         {renderAddGiftCard(c)}
         {renderInstallmentSummary(c)}
         {renderBackupInstrumentDisclaimer(c)}
+        {renderKlarnaDisclaimer(c)}
         {c.props.children}
         {renderPaymentMethodTerms(c)}
         {renderPaymentButton(c)}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, Modal } from 'react-native';
+import { Keyboard } from 'react-native';
+import { PaymentModal } from '../components/PaymentModal';
 import { ECheckForm } from './ach/ECheckForm';
 import { PadForm, SepaForm, WireForm } from './bank/BankAccountForms';
 import { CreditCardForm } from './creditCard/CreditCardForm';
@@ -34,7 +35,7 @@ export function PaymentFormModal({
   const Form = selectedOption ? FORMS[selectedOption] : undefined;
   if (!Form) return null;
   return (
-    <Modal
+    <PaymentModal
       visible={!!visible}
       animationType="slide"
       onDismiss={onHide}
@@ -44,6 +45,6 @@ export function PaymentFormModal({
       }}
     >
       <Form {...rest} onClose={onClose} selectedOption={selectedOption} />
-    </Modal>
+    </PaymentModal>
   );
 }

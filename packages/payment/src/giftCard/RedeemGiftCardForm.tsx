@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Modal, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { PaymentModal } from '../components/PaymentModal';
 import { getErrorText } from '../wallet/walletDialogProps';
 import { FormPage } from '../forms/FormPage';
 import { getPaymentHost } from '../host/paymentHost';
@@ -123,7 +124,12 @@ export function RedeemGiftCardFullScreenForm({
   }, []);
   if (!props.visible) return null;
   return (
-    <Modal visible animationType="slide" onDismiss={onHide} onRequestClose={props.onPressClose}>
+    <PaymentModal
+      visible
+      animationType="slide"
+      onDismiss={onHide}
+      onRequestClose={props.onPressClose}
+    >
       <FormPage
         back={props.onPressClose}
         testID="redeem_gift_card_form"
@@ -131,7 +137,7 @@ export function RedeemGiftCardFullScreenForm({
       >
         <RedeemGiftCardFormView {...props} />
       </FormPage>
-    </Modal>
+    </PaymentModal>
   );
 }
 

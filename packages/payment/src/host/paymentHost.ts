@@ -63,6 +63,8 @@ export interface PaymentUiKit {
   Loader: KitComponent;
   /** Draws an icon from its path data. */
   Icon: ComponentType<{ data: KitIconData; size?: number; color?: string; style?: unknown }>;
+  /** A view on the host's screen background, under the package's full-screen modals. */
+  Surface?: KitComponent;
 }
 
 let host: PaymentHost | undefined;

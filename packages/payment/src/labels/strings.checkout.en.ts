@@ -1,5 +1,8 @@
 /** English texts of the checkout and its gift-card views, by key. */
 export const CHECKOUT_EN_TEXTS: Record<string, string> = {
+  klarna_disclaimer: "By continuing with Klarna you accept Klarna's {terms} and {privacy}.",
+  klarna_user_terms: 'user terms',
+  klarna_privacy_policy: 'privacy policy',
   payment_taken_followup_failed:
     'Your payment went through, so there is no need to pay again. We could not finish the last step just now; we will complete it and let you know. If you do not hear from us, contact Ovrin Support.',
   accessibility_announcement_giftcard_form: 'Add gift card. Enter the code of your gift card.',

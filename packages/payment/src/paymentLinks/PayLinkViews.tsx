@@ -153,11 +153,16 @@ export function ReviewAndPayView(props: PayLinkScreenParams) {
   const [state, setState] = useState<ReviewAndPayState>(DEFAULT_REVIEW_AND_PAY_STATE);
   const [orderDetails, orderError] = useOrderDetails(environment, locale, orderToken, reloadKey);
   const expired = isOrderExpired(orderDetails, orderError as { cause?: unknown } | null);
-  const paid = !!orderDetails?.submitDate;
+  // the transaction of a payment taken here (accepted or pending): the order is not paid twice
+  const [takenTransaction, setTakenTransaction] = useState<string | null>(null);
+  const paid = !!orderDetails?.submitDate || takenTransaction !== null;
   const onPaymentCompletion = (next: ReviewAndPayState) => {
     setState(next);
-    // an accepted payment reloads the order, which now shows when it was paid
-    if (getStatusType(next) === 'success') setReloadKey((key) => key + 1);
+    // an accepted or pending payment reloads the order, which then shows how it stands
+    if (next.transactionNumber && getStatusType(next) !== 'error') {
+      setTakenTransaction(next.transactionNumber);
+      setReloadKey((key) => key + 1);
+    }
   };
   const amount =
     orderDetails && typeof orderDetails.amount === 'number'

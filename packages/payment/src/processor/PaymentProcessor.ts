@@ -152,23 +152,26 @@ export function startPayment(processData: ProcessData): void {
   const { willStartPayment } = processData ?? {};
   if (typeof willStartPayment !== 'function') return;
   const paymentType = processData.payload?.paymentType ?? type;
+  // a second call (a double tap, a host that calls twice) gets the first one: one payment
+  let running: Promise<CompletionResult> | undefined;
+  const pay = async (signedToken: string | undefined) => {
+    const data = { ...processData, signedToken };
+    const response = await startInitialPaymentPost(data, signedToken);
+    const result = responseProcessor
+      ? await responseProcessor(response, data)
+      : getCompletionResultFromAnswer(response);
+    logPaymentComplete(paymentType, {
+      processData: data,
+      response,
+      signedOrderToken: signedToken,
+    });
+    processData.onPaymentCompletion?.(result);
+    return result;
+  };
   void willStartPayment({
     mustStartNow: true,
     paymentType,
-    startPayment: async ({ signedToken }: { signedToken?: string }) => {
-      const data = { ...processData, signedToken };
-      const response = await startInitialPaymentPost(data, signedToken);
-      const result = responseProcessor
-        ? await responseProcessor(response, data)
-        : getCompletionResultFromAnswer(response);
-      logPaymentComplete(paymentType, {
-        processData: data,
-        response,
-        signedOrderToken: signedToken,
-      });
-      processData.onPaymentCompletion?.(result);
-      return result;
-    },
+    startPayment: ({ signedToken }: { signedToken?: string }) => (running ??= pay(signedToken)),
   });
 }
 

@@ -85,6 +85,27 @@ describe('payment processor', () => {
     });
   });
 
+  it.each([['CREDITCARD'], ['PROFILE']])(
+    'a %s payment started twice (a double tap) sends one payment and completes once',
+    async (type) => {
+      const onPaymentCompletion = jest.fn();
+      const handOff = jest.fn();
+      const data = processData({ onPaymentCompletion, willStartPayment: handOff });
+      startPayment({
+        ...data,
+        paymentData: { ...paymentData, payment: { ...paymentData.payment, type } },
+      });
+      const start = handOff.mock.calls[0][0].startPayment;
+      const posts = () => server().backEnd.requests.filter((r) => r.method === 'POST').length;
+      const before = posts();
+      const [first, second] = [start({ signedToken: 'sgt-1' }), start({ signedToken: 'sgt-1' })];
+      expect(second).toBe(first);
+      expect((await first).decision).toBe('ACCEPT');
+      expect(posts()).toBe(before + 1);
+      expect(onPaymentCompletion).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('turns a rejection into a failure result', async () => {
     server().backEnd.scriptDecisions({ decision: 'REJECT' });
     const handOff = jest.fn();

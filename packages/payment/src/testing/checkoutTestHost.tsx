@@ -7,6 +7,7 @@ import { PaymentMethods } from '../registry';
 import { enableMethods } from './enabledMethods';
 import type { PaymentTestBackEnd } from './paymentTestBackEnd';
 import { Payment } from '../checkout/Payment';
+import { InlinePaymentView } from '../checkout/InlinePaymentView';
 import type { PaymentProps } from '../checkout/paymentState';
 
 /** The methods of a checkout test: card, credits (redeemable) and the given types. */
@@ -34,7 +35,11 @@ export async function fetchOrderToken(server: PaymentTestBackEnd): Promise<strin
  * A host screen placing the checkout: it signs each payment and save with a token of the
  * sandbox and keeps what `startPayment` resolved to.
  */
-export function renderCheckout(server: PaymentTestBackEnd, overrides: Partial<PaymentProps> = {}) {
+export function renderCheckout(
+  server: PaymentTestBackEnd,
+  overrides: Partial<PaymentProps> = {},
+  View: typeof Payment | typeof InlinePaymentView = Payment,
+) {
   const ref = React.createRef<Payment>();
   const finals: unknown[] = [];
   const host = {
@@ -66,7 +71,7 @@ export function renderCheckout(server: PaymentTestBackEnd, overrides: Partial<Pa
     ...host,
     ...overrides,
   };
-  const view = render(<Payment ref={ref} {...props} />);
+  const view = render(<View ref={ref} {...props} />);
   return {
     ...host,
     ref,
@@ -77,7 +82,7 @@ export function renderCheckout(server: PaymentTestBackEnd, overrides: Partial<Pa
     },
     rerender(more: Partial<PaymentProps>) {
       props = { ...props, ...more };
-      view.rerender(<Payment ref={ref} {...props} />);
+      view.rerender(<View ref={ref} {...props} />);
     },
   };
 }

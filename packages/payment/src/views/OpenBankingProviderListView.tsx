@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { PaymentModal } from '../components/PaymentModal';
 import { FormPage } from '../forms/FormPage';
 import { getPaymentHost } from '../host/paymentHost';
 import { getTranslatedString } from '../labels/localization';
@@ -23,7 +24,7 @@ export function OpenBankingProviderListView({
   const { Text } = getPaymentHost().ui;
   const providers = getOpenBankingProvidersList() as ({ name: string } & AnyRecord)[];
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <PaymentModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <FormPage
         back={onClose}
         testID="open_banking_providers"
@@ -41,6 +42,6 @@ export function OpenBankingProviderListView({
           </Pressable>
         ))}
       </FormPage>
-    </Modal>
+    </PaymentModal>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useContext } from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { getPaymentBridges, hasPaymentBridges } from '../handoffs/bridges';
 import { getPaymentHost } from '../host/paymentHost';
 import { getTranslatedString } from '../labels/localization';
 import { Button, Icon } from '../theme/components';
@@ -216,4 +217,50 @@ export function getKlarnaLink(
   const perCountry = links[(country ?? '').toUpperCase()];
   if (!perCountry) return undefined;
   return perCountry[(language ?? '').toLowerCase()] ?? perCountry.default;
+}
+
+const KLARNA_TYPES = new Set(['KLARNA', 'KLARNADEBITRISK']);
+
+/**
+ * Klarna's legal line under a selected Klarna payment: its user terms and privacy policy for
+ * the locale's country; nothing for other types or a country without Klarna links.
+ */
+export function KlarnaDisclaimerView({
+  locale,
+  selectedPaymentType,
+}: {
+  locale?: string | null;
+  selectedPaymentType?: string | null;
+}) {
+  if (!KLARNA_TYPES.has(selectedPaymentType ?? '')) return null;
+  const terms = getKlarnaLink(KlarnaTerms, locale);
+  const privacy = getKlarnaLink(KlarnaPrivacyPolicy, locale);
+  if (!terms || !privacy) return null;
+  const { Text } = getPaymentHost().ui;
+  const open = (url: string) => {
+    if (hasPaymentBridges()) void getPaymentBridges().linking.openURL(url);
+  };
+  const parts = getTranslatedString('klarna_disclaimer').split(/(\{terms\}|\{privacy\})/);
+  return (
+    <Text category="captionLabel" contrast="low" testID="klarna_disclaimer">
+      {parts.map((part, index) =>
+        part === '{terms}' ? (
+          <Text key={index} category="link" onPress={() => open(terms)} testID="klarna_terms_link">
+            {getTranslatedString('klarna_user_terms')}
+          </Text>
+        ) : part === '{privacy}' ? (
+          <Text
+            key={index}
+            category="link"
+            onPress={() => open(privacy)}
+            testID="klarna_privacy_link"
+          >
+            {getTranslatedString('klarna_privacy_policy')}
+          </Text>
+        ) : (
+          part
+        ),
+      )}
+    </Text>
+  );
 }

@@ -393,6 +393,31 @@ export const shouldShowWireInstructionsButton = (_selectedPaymentType?: string |
 /** Wire instructions stand in when bank linking fails and the method is offered. */
 export const hasWireInstructionAsFallback = () =>
   enabled('WIRE_INSTRUCTIONS') && !enabled('PROMPTPAY');
+/** Response codes of a bank-account payment that failed at the bank. */
+const BANK_ACCOUNT_FAILURE_CODES = new Set(['MONIQO-4034', 'MONIQO-4003']);
+
+/** Whether a failed bank-link (or bank-account) payment offers the wire-instructions fallback. */
+export function getShouldShowPlaidFailureDialog({
+  moniqoResponseCode,
+  selectedPaymentType,
+  selectedWalletItem,
+}: {
+  moniqoResponseCode?: string | null;
+  selectedPaymentType?: string | null;
+  selectedWalletItem?: { paymentInstrumentType?: string | null } | null;
+}): boolean {
+  const plaid = selectedPaymentType === 'PLAID';
+  const bankItem = ['ACH', 'PLAID'].includes(selectedWalletItem?.paymentInstrumentType ?? '');
+  if (!plaid && !bankItem) return false;
+  if (
+    hasWireInstructionAsFallback() &&
+    (plaid || (bankItem && BANK_ACCOUNT_FAILURE_CODES.has(moniqoResponseCode ?? '')))
+  ) {
+    return true;
+  }
+  return plaid && enabled('WIRE_INSTRUCTIONS');
+}
+
 /** A manually entered bank account stands in when bank linking fails and wire does not. */
 export const hasACHAsFallback = () => enabled('ACH') && !hasWireInstructionAsFallback();
 

@@ -12,7 +12,7 @@ import {
 } from 'graphql';
 import { EV_MAKES, seededEvFormConfig, type NonOvrinEvRecord } from '../../data/chargingRecords';
 import { CONTROL_PATH } from '../control/switches';
-import type { SandboxContext } from '../../context';
+import { accountOf } from './chargingAccount';
 import type { RouteModule } from '../types';
 import { CHARGING_SCHEMA, OXP_CHARGING_SCHEMA } from './chargingSchema';
 import { CHARGING_SITES_SCHEMA, chargingSiteRoots } from './chargingSites';
@@ -34,16 +34,7 @@ import {
 type Args = Record<string, unknown>;
 type Roots = { query: Record<string, unknown>; mutation: Record<string, unknown> };
 
-const BEARER = /^Bearer ([A-Za-z0-9_-]+)$/;
-
 /** The signed-in account of a charging request, or null. */
-export function accountOf(request: FastifyRequest, context: SandboxContext): string | null {
-  const match = BEARER.exec(request.headers.authorization ?? '');
-  const token = match ? context.state.accessTokens.get(match[1]) : undefined;
-  if (!token || token.expiresAt <= Date.now()) return null;
-  return context.state.accountById(token.accountId) ? token.accountId : null;
-}
-
 function makeLabel(make: string): string {
   return EV_MAKES.find((m) => m.value === make)?.label ?? make;
 }

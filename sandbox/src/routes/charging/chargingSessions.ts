@@ -21,7 +21,7 @@ import {
 } from '../../data/chargingCrossRegion';
 import { chargingBackEnd } from './chargingState';
 import { historyOf } from './chargingHistory';
-import { accountOf } from './chargingRoutes';
+import { accountOf } from './chargingAccount';
 import { paymentBackEnd } from '../payment/paymentState';
 
 type Args = Record<string, unknown>;

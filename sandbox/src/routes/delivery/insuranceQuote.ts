@@ -7,9 +7,9 @@ type Fields = Record<string, unknown>;
 type Handler = (input: Fields) => unknown;
 
 /** The VIN that decodes to the maker's own make (refused by the VIN lookup of a quote). */
-export const OVRIN_DECODED_VIN = '7SAYGDEE1PF000001';
+export const OVRIN_DECODED_VIN = 'ZRZYGDEE1PF000001';
 /** A VIN of another make that decodes. */
-export const OTHER_MAKE_VIN = '1HALD4E55PA000777';
+export const OTHER_MAKE_VIN = 'ZRZLD4E55PA000777';
 /** The VIN whose address check fails with a server error. */
 export const INVALID_ZIP = '00000';
 

@@ -15,7 +15,7 @@ import {
   type InboxRowRecord,
 } from '../../data/inboxMessages';
 import type { SandboxState } from '../../state';
-import { accountOf } from '../charging/chargingRoutes';
+import { accountOf } from '../charging/chargingAccount';
 import { CONTROL_PATH } from '../control/switches';
 import { acceptMultipart, multipartFileName } from '../multipart';
 import type { RouteModule } from '../types';

@@ -18,9 +18,9 @@ export const ownershipTransferAssets = {
 };
 
 /** A VIN whose car-name check finds no vehicle. */
-export const UNKNOWN_TRANSFER_VIN = '5YJ3E1EA0KF000000';
+export const UNKNOWN_TRANSFER_VIN = 'ZRZ3E1EA0KF000000';
 /** A VIN whose add request goes to support for review. */
-export const REVIEW_TRANSFER_VIN = '5YJ3E1EA0KF999999';
+export const REVIEW_TRANSFER_VIN = 'ZRZ3E1EA0KF999999';
 /** The security code that confirms a removal; any other is refused. */
 export const TRANSFER_SECURITY_CODE = '246810';
 

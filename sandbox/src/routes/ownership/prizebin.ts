@@ -166,7 +166,17 @@ export const prizebinRoutes: RouteModule = async (app, context) => {
     return { rewardId, status: 'claimed' };
   });
 
-  route('TIME_LIMITED_BENEFITS', () => timeLimitedBenefits);
+  // each account sees the benefits of its own vehicles only
+  route('TIME_LIMITED_BENEFITS', ({ account }) => ({
+    benefits: timeLimitedBenefits.benefits
+      .map((benefit) => ({
+        ...benefit,
+        vehicles: benefit.vehicles.filter(
+          ({ vin }) => !!account && !!context.state.vehicleOf(account, vin),
+        ),
+      }))
+      .filter((benefit) => benefit.vehicles.length > 0),
+  }));
   route('TRADE_IN_TAX_REFUND_VEHICLES', () => tradeInTaxRefundVehicles);
   route('CHALLENGES_GET_INFO', () => challengesInfo);
   route('CHALLENGES_START', ({ body }) => ({ ...challengesInfo, started: true, request: body }));

@@ -99,7 +99,7 @@ function assistantAnswer(message: string | undefined, flow: string | null | unde
     {
       message_id: id(),
       type: 'bot',
-      text: '**Charging** at home is easiest with a wall connector. See [the charging guide](https://www.ovrin.com/support/home-charging).',
+      text: '**Charging** at home is easiest with a Quay Dock. See [the charging guide](https://www.ovrin.com/support/home-charging).',
       payload: {
         articles: [
           {

@@ -96,6 +96,7 @@ export const upgradesRoutes: RouteModule = (app, context) => {
               name: upgrade.title,
               description: upgrade.description,
               price: { display: upgrade.pricing[0].price.display },
+              ...('agreementType' in upgrade ? { agreementType: upgrade.agreementType } : {}),
             },
           ]
         : [];

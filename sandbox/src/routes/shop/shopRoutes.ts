@@ -15,7 +15,7 @@ import {
   storeConfigurations,
 } from '../../data/shopCatalogue';
 import { SEEDED_SIGNED_USER_ID } from '../../data/paymentBackEnd';
-import { centerOpenSlots } from '../../data/serviceHome';
+import { centerOpenSlots, nearbyOpenSlots } from '../../data/serviceHome';
 import { authenticate } from '../../ownerApi/route';
 import { serviceHomeBackEnd } from '../ownership/serviceHome';
 import { randomToken } from '../../state';
@@ -130,7 +130,9 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
     return cart;
   };
 
-  shopRoute(app, shop, 'COMMERCE_TOKEN', false, ({ reply, body }) => {
+  shopRoute(app, shop, 'COMMERCE_TOKEN', false, async ({ reply, body }) => {
+    const delay = shop.switches.tokenExchangeDelayMs;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     if (shop.switches.failTokenExchange)
       return reply.code(500).send({ error: 'token service down' });
     const access = context.state.accessTokens.get(String(body.accessToken ?? ''));
@@ -241,6 +243,10 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
   shopRoute(app, shop, 'COMMERCE_PROCESSPAYMENT', true, ({ params, body, reply }) => {
     if (!body.transactionNumber || !body.orderId)
       return reply.code(400).send({ error: 'missing fields' });
+    if (shop.switches.failPostPurchase > 0) {
+      shop.switches.failPostPurchase -= 1;
+      return reply.code(500).send({ error: 'order service unavailable' });
+    }
     return { purchaseNumber: params.purchaseNumber, status: 'PAID' };
   });
 
@@ -332,17 +338,28 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
     });
   };
   // the seeded account's signed user id is the one its wallet on the payment back end has
-  ownership('PAYMENTS_GET_SIGNED_USER_TOKEN', (_body, accountId) => ({
-    success: true,
-    data:
-      accountId === context.state.accounts[0]?.id
-        ? SEEDED_SIGNED_USER_ID
-        : `signed-${accountId.slice(0, 8)}`,
-  }));
+  const refused = (key: 'failSignedUserTokens' | 'failOrderTokens') => {
+    if (shop.switches[key] <= 0) return false;
+    shop.switches[key] -= 1;
+    return true;
+  };
+  ownership('PAYMENTS_GET_SIGNED_USER_TOKEN', (_body, accountId) =>
+    refused('failSignedUserTokens')
+      ? { success: false, data: null, message: 'token service unavailable' }
+      : {
+          success: true,
+          data:
+            accountId === context.state.accounts[0]?.id
+              ? SEEDED_SIGNED_USER_ID
+              : `signed-${accountId.slice(0, 8)}`,
+        },
+  );
   ownership('PAYMENTS_GET_SIGNED_USER_TOKEN_V4', (body, accountId) =>
-    body.channel && body.countryCode
-      ? { success: true, data: `signed-v4-${String(body.channel)}-${accountId.slice(0, 8)}` }
-      : { success: false, data: null, message: 'channel and countryCode are required' },
+    refused('failOrderTokens')
+      ? { success: false, data: null, message: 'token service unavailable' }
+      : body.channel && body.countryCode
+        ? { success: true, data: `signed-v4-${String(body.channel)}-${accountId.slice(0, 8)}` }
+        : { success: false, data: null, message: 'channel and countryCode are required' },
   );
   ownership('SERVICE_CENTER_OPEN_SLOTS', (body) => {
     // one centre's slot map for the service form; slot lists near a point for the shop
@@ -355,8 +372,12 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
     if (body.ortId !== undefined) {
       return { success: true, data: { slots: centerOpenSlots(Number(body.ortId)) } };
     }
-    return typeof body.latitude === 'string' && typeof body.longitude === 'string'
-      ? { success: true, data: { slots: openSlots() } }
-      : { success: false, data: null };
+    if (typeof body.latitude !== 'string' || typeof body.longitude !== 'string') {
+      return { success: false, data: null };
+    }
+    // the service form sends its activities and wants slots by day; the shop wants slot lists
+    return Array.isArray(body.activities)
+      ? { success: true, data: { slots: nearbyOpenSlots(Number(body.latitude)) } }
+      : { success: true, data: { slots: openSlots() } };
   });
 };

@@ -23,6 +23,10 @@ const ETA_EXCLUDED_STATES = new Set(['AK', 'HI']);
 /** Tax rate of buy now in the sandbox, in hundredths of a percent. */
 const TAX_BASIS_POINTS = 750;
 
+/** The buy-now tax of a quantity of an item, in cents. */
+export const buyNowTaxCents = (price: unknown, quantity: number) =>
+  Math.round((Math.round(Number(price) * 100) * quantity * TAX_BASIS_POINTS) / 10000);
+
 /**
  * Shop screens' endpoints: suggestions and search feedback, cross-sell associations, the
  * buy-now tax, commerce configuration files and the China installation partner.
@@ -93,8 +97,7 @@ export const shopScreensRoutes: RouteModule = (app, context: SandboxContext) => 
       return reply.code(400).send({ error: 'part number, quantity and address state needed' });
     }
     // in cents, so the sandbox's own sums stay exact
-    const cents = Math.round(Number(item.price) * 100) * quantity;
-    const taxCents = Math.round((cents * TAX_BASIS_POINTS) / 10000);
+    const taxCents = buyNowTaxCents(item.price, quantity);
     return { taxAmount: (taxCents / 100).toFixed(2), currencyCode: 'USD' };
   });
 

@@ -38,6 +38,16 @@ export interface ShopSwitches {
   failTokenExchange: boolean;
   /** Messages every cart answer carries. */
   cartMessages: string[];
+  /** The next so many buy-now orders answer 500 and place nothing. */
+  failBuyNowOrders: number;
+  /** The next so many post-purchase calls answer 500. */
+  failPostPurchase: number;
+  /** The next so many signed user tokens are refused. */
+  failSignedUserTokens: number;
+  /** The next so many signed order tokens (V4) are refused. */
+  failOrderTokens: number;
+  /** Milliseconds the token exchange takes (tests of a sign-out during a renewal). */
+  tokenExchangeDelayMs: number;
 }
 
 /** What the shop back end of one sandbox holds, and what it saw. */
@@ -46,6 +56,8 @@ export class ShopBackEndState {
   readonly carts = new Map<string, ShopCartRecord>();
   /** Each account's orders, seeded on first use, newest first. */
   readonly orders = new Map<string, ShopOrder[]>();
+  /** Buy-now orders placed, by the transaction that paid them. */
+  readonly buyNowOrders = new Map<string, Record<string, unknown>>();
   /** Requests received, in order: endpoint key, body, query and headers. */
   readonly requests: {
     key: string;
@@ -57,6 +69,11 @@ export class ShopBackEndState {
     expireTokensAtOnce: false,
     failTokenExchange: false,
     cartMessages: [],
+    failBuyNowOrders: 0,
+    failPostPurchase: 0,
+    failSignedUserTokens: 0,
+    failOrderTokens: 0,
+    tokenExchangeDelayMs: 0,
   };
   private counter = 0;
 
@@ -83,11 +100,17 @@ export class ShopBackEndState {
     this.tokens.clear();
     this.carts.clear();
     this.orders.clear();
+    this.buyNowOrders.clear();
     this.requests.length = 0;
     Object.assign(this.switches, {
       expireTokensAtOnce: false,
       failTokenExchange: false,
       cartMessages: [],
+      failBuyNowOrders: 0,
+      failPostPurchase: 0,
+      failSignedUserTokens: 0,
+      failOrderTokens: 0,
+      tokenExchangeDelayMs: 0,
     });
   }
 }

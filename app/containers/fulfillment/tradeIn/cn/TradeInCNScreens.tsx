@@ -18,7 +18,7 @@ import { logGio } from '../../../../core/analytics/gioEvents';
 import { FulfillmentIds } from '../../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../../FulfillmentSkeletonPage';
 import { TradeInActions } from '../../slices/taskWorkflowActions';
-import { VehicleImageCropParamsByModel } from '../../vehicleImageCropParams';
+import { VehicleImageCropParamsByModel } from '../../../../vehicle/vehicleImageCropParams';
 import {
   TRADE_IN_ID,
   TradeInImageBox,

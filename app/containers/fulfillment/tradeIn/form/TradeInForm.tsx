@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Form, useFormState, type FormProps } from '../../../../uikit/nativeKit/forms/Form';
 import { FormSelectInput, FormTextInput } from '../../../../uikit/nativeKit/forms/formFields';
 import { useFieldLib, type Validator } from '../../../../uikit/nativeKit/forms/formLibrary';
-import { getStates } from '../../../addressForms/addressChecks';
+import { getStates } from '../../../../core/address/addressChecks';
 import { TradeInVehicleFormFields } from '../tradeInConstants';
 
 type Fields = Record<string, unknown>;

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PaymentModal } from '../../components/PaymentModal';
 import { getPaymentHost } from '../../host/paymentHost';
 import { getPaymentMethodSelectionModalHeader } from '../../selector/instrumentLabelUtils';
 import { Icon } from '../../theme/components';
@@ -43,7 +44,7 @@ export function WalletModal({
   const theme = usePaymentTheme();
   const { Text } = getPaymentHost().ui;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <PaymentModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View
         style={[styles.sheet, { backgroundColor: theme.modalBackgroundColor }]}
         testID="wallet_modal"
@@ -83,6 +84,6 @@ export function WalletModal({
           })}
         </ScrollView>
       </View>
-    </Modal>
+    </PaymentModal>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PaymentModal } from '../../components/PaymentModal';
 import { getPaymentHost } from '../../host/paymentHost';
 import { getTranslatedString } from '../../labels/localization';
 import { FormPage } from '../FormPage';
@@ -28,7 +29,12 @@ export function WireInstructionsView({
   const { formFields = [], instructions = {}, rnNumber } = wireInstructionsProps;
   const title = (key: string) => i18n?.[key] ?? getTranslatedString(key) ?? key;
   return (
-    <Modal visible={visible} animationType="slide" onDismiss={onHide} onRequestClose={onClose}>
+    <PaymentModal
+      visible={visible}
+      animationType="slide"
+      onDismiss={onHide}
+      onRequestClose={onClose}
+    >
       <FormPage
         back={onClose}
         testID="wire_instructions"
@@ -51,6 +57,6 @@ export function WireInstructionsView({
           </View>
         ))}
       </FormPage>
-    </Modal>
+    </PaymentModal>
   );
 }

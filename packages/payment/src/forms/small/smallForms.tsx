@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { PaymentModal } from '../../components/PaymentModal';
 import { getPaymentFormTitle } from '../../wallet/walletUtils';
 import { FormSchemaWrapper, buildFormSchema } from '../../formLibrary/fieldComponents';
 import { finalizeFormData } from '../../formLibrary/rules';
@@ -137,7 +138,7 @@ export function FormSchemaModal({
     content = <ChargingPassForm {...props} formSchema={formSchema} />;
   if (!content) return null;
   return (
-    <Modal
+    <PaymentModal
       visible={!!visible}
       animationType="slide"
       onDismiss={onHide}
@@ -147,7 +148,7 @@ export function FormSchemaModal({
       }}
     >
       {content}
-    </Modal>
+    </PaymentModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useContext, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PaymentModal } from '../../components/PaymentModal';
 import { StatusDialog } from '../../dialogs/StatusDialog';
 import { CreditCardForm } from '../../forms/creditCard/CreditCardForm';
 import { BillingInformationValidationView } from '../../forms/views/SchemaFormViews';
@@ -106,7 +107,7 @@ export function Wallet({ navigation }: { navigation?: Navigation }) {
           ))}
         </View>
       ) : null}
-      <Modal
+      <PaymentModal
         visible={flow.state.visibleModal === WalletModal.addCard}
         onRequestClose={flow.clearStatus}
       >
@@ -122,7 +123,7 @@ export function Wallet({ navigation }: { navigation?: Navigation }) {
             void flow.savePaymentInstrument(paymentData);
           }}
         />
-      </Modal>
+      </PaymentModal>
       {flow.state.visibleModal === WalletModal.billingValidation ? (
         <BillingInformationValidationView
           visible={flow.state.visibleModal === WalletModal.billingValidation}

@@ -1,0 +1,205 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { savedShopAddress, shopItemsByPart } from '../../../../sandbox/src/data/shopCatalogue';
+import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
+import { queryClient } from '../../../core/network/queryClient';
+import { resetBuildConfigCache } from '../../../core/utils/platform';
+import { getStandIn } from '../../../native';
+import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
+import { MessagingProvider } from '../../../uikit/designSystem/messaging';
+import { paymentActions } from '../../payment/paymentSlice';
+import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
+import {
+  setCommerceBillingAddress,
+  setCommerceShippingAddress,
+} from '../hooks/commerceAddressCache';
+import { useShopSandbox } from '../shopTestSupport';
+import type { ProductOption, ShopProduct } from '../utils/productRules';
+import CommerceBuyNow from './CommerceBuyNow';
+import CommerceRedeemNow from './CommerceRedeemNow';
+
+// the seeded Mobile Connector: $250, taxed 7.5 % by the shop
+const connector = shopItemsByPart().get('1129894-00-D') as unknown as ShopProduct & {
+  options: ProductOption[];
+};
+const billing = {
+  firstName: 'Robin',
+  lastName: 'Example',
+  address1: '3500 Deer Creek Rd',
+  city: 'Palo Alto',
+  stateProvince: 'CA',
+  zipCode: '94304',
+  countryCode: 'US',
+};
+
+describe('buy now and redeem now', () => {
+  const { sandbox, shop, store } = useShopSandbox();
+  usePaymentWorkflows();
+  beforeEach(() => {
+    const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    build.values.SANDBOX_URL = sandbox().url;
+    resetBuildConfigCache();
+    queryClient.clear();
+    store.dispatch(paymentActions.setSignedUserToken(''));
+    paymentBackEnd(sandbox().state).requests.length = 0;
+  });
+  afterEach(() => {
+    delete getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values
+      .SANDBOX_URL;
+    resetBuildConfigCache();
+  });
+
+  const show = async (Screen: typeof CommerceBuyNow, quantity = 2) => {
+    const params = { quantity, option: connector.options[0], commerceItem: connector };
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <MessagingProvider>
+              <Screen route={{ params }} />
+            </MessagingProvider>
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
+      timeout: 8000,
+    });
+  };
+  const payments = () =>
+    paymentBackEnd(sandbox().state)
+      .requests.filter((r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'))
+      .map((r) => (r.body as { paymentDetails: { amount: number }[] }).paymentDetails);
+  const placedOrders = () =>
+    [...shop().orders.values()].flat().filter((order) => order.orderType !== undefined);
+
+  it('pays quantity × price plus the tax of the saved address and places the order', async () => {
+    // the account's saved addresses, as the shop back end answers them
+    await show(CommerceBuyNow);
+    await waitFor(() =>
+      expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$537.50'),
+    );
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(screen.getByText(/^Order RN-\d+ placed$/)).toBeTruthy(), {
+      timeout: 8000,
+    });
+    expect(payments()).toEqual([[expect.objectContaining({ amount: 537.5 })]]);
+    expect(shop().requestsOf('COMMERCE_BUY_NOW_TAX')).toHaveLength(1);
+    expect(shop().requestsOf('COMMERCE_BUY_NOW_ORDER')[0].body).toMatchObject({
+      partNumber: '1129894-00-D',
+      quantity: 2,
+      taxAmount: '37.5',
+      shippingAddress: expect.objectContaining({ state: 'CA' }),
+    });
+    expect(placedOrders()).toEqual([
+      expect.objectContaining({
+        orderType: 'BUY_NOW',
+        orderTotal: expect.objectContaining({ amount: 537.5 }),
+      }),
+    ]);
+    // the order is placed once: the pay button is gone
+    expect(screen.queryByTestId('payment_button')).toBeNull();
+  });
+
+  it('tells of a refused payment and places nothing', async () => {
+    setCommerceShippingAddress(savedShopAddress());
+    setCommerceBillingAddress(billing as never);
+    paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'REJECT' });
+    await show(CommerceBuyNow, 1);
+    await waitFor(() =>
+      expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$268.75'),
+    );
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(screen.getByText('Payment failed. Try again.')).toBeTruthy(), {
+      timeout: 8000,
+    });
+    expect(shop().requestsOf('COMMERCE_BUY_NOW_ORDER')).toHaveLength(0);
+    expect(placedOrders()).toEqual([]);
+  });
+
+  it('redeems without a shipping address or tax, with the billing address', async () => {
+    setCommerceBillingAddress(billing as never);
+    await show(CommerceRedeemNow, 1);
+    expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$250.00');
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(screen.getByText(/^Order RN-\d+ placed$/)).toBeTruthy(), {
+      timeout: 8000,
+    });
+    expect(shop().requestsOf('COMMERCE_BUY_NOW_TAX')).toHaveLength(0);
+    expect(shop().requestsOf('COMMERCE_BUY_NOW_ORDER')[0].body).toMatchObject({
+      redeem: true,
+      taxAmount: '0',
+      billingAddress: expect.objectContaining({ address1: '3500 Deer Creek Rd' }),
+    });
+    expect(shop().requestsOf('COMMERCE_BUY_NOW_ORDER')[0].body).not.toHaveProperty(
+      'shippingAddress',
+    );
+    expect(placedOrders()).toEqual([expect.objectContaining({ orderType: 'REDEMPTION' })]);
+  });
+
+  it('after a refused order token the customer is told and pays with the next press', async () => {
+    setCommerceShippingAddress(savedShopAddress());
+    setCommerceBillingAddress(billing as never);
+    shop().switches.failOrderTokens = 1;
+    await show(CommerceBuyNow, 1);
+    await waitFor(() =>
+      expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$268.75'),
+    );
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(screen.getByText('Payment failed. Try again.')).toBeTruthy(), {
+      timeout: 8000,
+    });
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(screen.getByText(/^Order RN-\d+ placed$/)).toBeTruthy(), {
+      timeout: 8000,
+    });
+    expect(payments()).toHaveLength(1);
+  });
+
+  it('offers to try again when the signed user token is refused', async () => {
+    setCommerceShippingAddress(savedShopAddress());
+    setCommerceBillingAddress(billing as never);
+    shop().switches.failSignedUserTokens = 1;
+    const params = { quantity: 1, option: connector.options[0], commerceItem: connector };
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <CommerceBuyNow route={{ params }} />
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('hosted_payment_retry')).toBeTruthy(), {
+      timeout: 8000,
+    });
+    expect(screen.getByText('Your payment options could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('hosted_payment_retry'));
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
+      timeout: 8000,
+    });
+  });
+
+  it('tells a paid order that the shop could not place that the payment went through', async () => {
+    setCommerceShippingAddress(savedShopAddress());
+    setCommerceBillingAddress(billing as never);
+    shop().switches.failBuyNowOrders = 1;
+    await show(CommerceBuyNow, 1);
+    await waitFor(() =>
+      expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$268.75'),
+    );
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(screen.getByText(/^Your payment went through/)).toBeTruthy(), {
+      timeout: 8000,
+    });
+    expect(screen.getByText('Payment received')).toBeTruthy();
+    expect(screen.queryByText('Payment failed. Try again.')).toBeNull();
+    // no second payment is offered
+    expect(screen.queryByTestId('payment_button')).toBeNull();
+    expect(payments()).toHaveLength(1);
+  });
+});

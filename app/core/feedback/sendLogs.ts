@@ -1,0 +1,48 @@
+import { getNativeModule } from '../../native';
+import '../../native/reportServiceModule';
+import { Buffer } from '../buffer';
+import { log } from '../services/logger';
+import { isAndroid } from '../utils/platform';
+import { ReportRequest } from '../../vehicle/messages/generated/feedback/report_request';
+
+const reportService = () => getNativeModule('ReportServiceModule');
+
+/** Hands the native report service the Base64 encoding of a report request. */
+export function sendReport(request: ReportRequest): void {
+  try {
+    const encoded = Buffer.from(request.serializeBinary()).toString('base64');
+    reportService()
+      .sendReport(encoded)
+      .catch((error: unknown) => log('sending logs failed', error));
+  } catch (error) {
+    log('sending logs failed', error);
+  }
+}
+
+/** Asks the native report service to upload the app's log files under a report id. */
+export function sendLogs(reportId: string, filePaths: string[] = []): void {
+  try {
+    sendReport(new ReportRequest().setReportId(reportId).setFilePathsList(filePaths));
+  } catch (error) {
+    log('sending logs failed', error);
+  }
+}
+
+/** Opens the share sheet with the app's logs. */
+export function shareLogs(): void {
+  reportService()
+    .shareLogs()
+    .catch((error: unknown) => log('sharing logs failed', error));
+}
+
+/** Shares the last report; only Android offers it. */
+export function shareReport(): void {
+  if (!isAndroid()) return;
+  reportService()
+    .shareReport()
+    .catch((error: unknown) => log('sharing the report failed', error));
+}
+
+export function getPerformanceData(): Promise<Record<string, unknown>> {
+  return reportService().getPerformanceData();
+}

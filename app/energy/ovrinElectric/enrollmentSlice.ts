@@ -1,0 +1,113 @@
+/** The electricity-plan enrolment choices of the store. */
+import { createAction } from '../../core/services/createAction';
+import { createReducerDraft } from '../../core/services/reducerFactories';
+
+/** An address in parts, as the electricity-plan screens hold it. */
+export interface OeAddress {
+  address1?: string | null;
+  address2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zip?: string | null;
+}
+
+export const OvrinElectricActionTypes = {
+  SET_ENROLL_DATA: 'OVRIN_ELECTRIC/SET_ENROLL_DATA',
+  SET_ADDONS: 'OVRIN_ELECTRIC/SET_ADDONS',
+  SET_PLAN_TYPE: 'OVRIN_ELECTRIC/SET_PLAN_TYPE',
+  RESET: 'OVRIN_ELECTRIC/RESET',
+  SET_INTENT: 'OVRIN_ELECTRIC/SET_INTENT',
+  SET_ASSET_SITE_ID: 'OVRIN_ELECTRIC/SET_ASSET_SITE_ID',
+  SET_BILLING_ADDRESS: 'OVRIN_ELECTRIC/SET_BILLING_ADDRESS',
+} as const;
+
+export interface OvrinElectricState {
+  addressText: string | null;
+  addressParts: OeAddress | null;
+  serviceType: string | null;
+  esiId: string | null;
+  loadZone: string | null;
+  tdsp: string | null;
+  planType: string | null;
+  addons?: Record<string, string>;
+  /** The existing energy site being enrolled; null for a new address. */
+  assetSiteId: string | null;
+  /** The billing address entered in the flow, when the user changed it. */
+  billingAddress: OeAddress | null;
+  /** The user's electricity-plan intent, with the `assetSiteId` it was read for. */
+  intent?: Record<string, unknown> & { assetSiteId: string };
+}
+
+export const initialOvrinElectricState: OvrinElectricState = {
+  addressText: null,
+  addressParts: null,
+  serviceType: null,
+  esiId: null,
+  loadZone: null,
+  tdsp: null,
+  planType: null,
+  assetSiteId: null,
+  billingAddress: null,
+};
+
+const T = OvrinElectricActionTypes;
+
+export const OvrinElectricActions = {
+  setEnrollData: (
+    addressText: string,
+    addressParts: OeAddress | null,
+    serviceType: string | null,
+    esiId: string | null,
+    loadZone: string | null,
+    tdsp: string | null,
+  ) =>
+    createAction(T.SET_ENROLL_DATA, {
+      addressText,
+      addressParts,
+      serviceType,
+      esiId,
+      loadZone,
+      tdsp,
+    }),
+  setAddons: (addons: Record<string, string>) => createAction(T.SET_ADDONS, addons),
+  setPlanType: (planType: string) => createAction(T.SET_PLAN_TYPE, planType),
+  reset: () => createAction(T.RESET),
+  setAssetSiteId: (assetSiteId: string | null) => createAction(T.SET_ASSET_SITE_ID, assetSiteId),
+  setBillingAddress: (address: OeAddress) => createAction(T.SET_BILLING_ADDRESS, address),
+  setIntent: (intent: Record<string, unknown> & { assetSiteId: string }) =>
+    createAction(T.SET_INTENT, intent),
+};
+
+export const ovrinElectricReducer = createReducerDraft<OvrinElectricState>(
+  initialOvrinElectricState,
+  {
+    [T.SET_ENROLL_DATA]: (draft, { payload }) => {
+      Object.assign(draft, payload);
+    },
+    [T.SET_ADDONS]: (draft, { payload }) => {
+      draft.addons = payload as Record<string, string>;
+    },
+    [T.SET_PLAN_TYPE]: (draft, { payload }) => {
+      draft.planType = payload as string;
+    },
+    [T.RESET]: (draft) => {
+      Object.assign(draft, initialOvrinElectricState);
+      delete draft.addons;
+    },
+    [T.SET_ASSET_SITE_ID]: (draft, { payload }) => {
+      draft.assetSiteId = (payload as string | null) ?? null;
+    },
+    [T.SET_BILLING_ADDRESS]: (draft, { payload }) => {
+      draft.billingAddress = payload as OeAddress;
+    },
+    [T.SET_INTENT]: (draft, { payload }) => {
+      draft.intent = payload as OvrinElectricState['intent'];
+    },
+  },
+);
+
+export const getOvrinElectricState = (state: unknown): OvrinElectricState =>
+  ((state as { ovrinElectric?: OvrinElectricState })?.ovrinElectric ??
+    initialOvrinElectricState) as OvrinElectricState;
+
+export const getOvrinElectricIntent = (state: unknown) => getOvrinElectricState(state).intent;

@@ -1,0 +1,47 @@
+import { persistReducer } from 'redux-persist';
+import persistStorage from '../core/services/persistStorage';
+import { createAction } from '../core/services/createAction';
+import { createReducerDraft } from '../core/services/reducerFactories';
+
+/** Stored 3D pictures: configuration hash → pose → local file path. */
+export interface VehicleSnapshotsState {
+  snapshotsMap: Record<string, Record<string, string>>;
+}
+
+export const initialVehicleSnapshotsState: VehicleSnapshotsState = { snapshotsMap: {} };
+
+export const ActionTypes = {
+  ADD_SNAPSHOT: 'VEHICLE_SNAPSHOTS/ADD_SNAPSHOT',
+} as const;
+
+export const Actions = {
+  addSnapshot: (configHash: string, pose: string, uri: string) =>
+    createAction(ActionTypes.ADD_SNAPSHOT, { configHash, pose, uri }),
+};
+export const { addSnapshot } = Actions;
+
+export const vehicleSnapshotsReducer = createReducerDraft<VehicleSnapshotsState>(
+  initialVehicleSnapshotsState,
+  {
+    [ActionTypes.ADD_SNAPSHOT]: (draft, action) => {
+      const { configHash, pose, uri } = (action as ReturnType<typeof addSnapshot>).payload;
+      draft.snapshotsMap[configHash] ??= {};
+      draft.snapshotsMap[configHash][pose] = uri;
+    },
+  },
+);
+
+export const vehicleSnapshotsPersistReducer = persistReducer(
+  { key: 'vehicleSnapshots', storage: persistStorage },
+  vehicleSnapshotsReducer,
+);
+
+/** The stored picture path of a configuration hash and pose, or nothing. */
+export const getStoredSnapshotUri = (
+  state: unknown,
+  configHash: string,
+  pose: string,
+): string | undefined =>
+  (state as { vehicleSnapshots?: VehicleSnapshotsState })?.vehicleSnapshots?.snapshotsMap?.[
+    configHash
+  ]?.[pose];
