@@ -15,6 +15,7 @@ const benchmarks = [
   { script: 'bench:proto', figures: /\d+\.\d+ µs\/op/ },
   { script: 'bench:vehicle-data', figures: /decode alone:\s+\d+(\.\d+)? µs/ },
   { script: 'bench:startup', figures: /signed-in home \(kept\):\s+\d+ ms/ },
+  { script: 'bench:stream-burst', figures: /thread held by the burst:\s+\d+ ms/ },
 ];
 
 const TIMEOUT_MS = 180_000;
