@@ -1,11 +1,12 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Form, useFormApi } from '../../../uikit/nativeKit/forms/Form';
 import type { LibFormApi } from '../../../uikit/nativeKit/forms/formLibrary';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import {
   BiddingFieldsContext,
   BiddingPageError,
+  DocUploaderChild,
   DocUploaderFilePreview,
   LicenseNumberInput,
   selectPlateTypeOption,
@@ -117,5 +118,42 @@ describe('bidding page error', () => {
     expect(screen.getByTestId('bidding-failed')).toBeTruthy();
     expect(screen.getByTestId('error-template')).toHaveTextContent(new RegExp(message));
     expect(screen.getAllByText(shownTitle).length).toBeGreaterThan(0);
+  });
+});
+
+describe('uploader tile', () => {
+  const file = {
+    fileName: 'plate-application.pdf',
+    contentType: 'application/pdf',
+    content: 'JVBER',
+  };
+
+  it('as a button uploads, and once a file is chosen its close icon removes it', () => {
+    const onPress = jest.fn();
+    const deleteFile = jest.fn();
+    const { rerender } = render(
+      <DocUploaderChild
+        asButton
+        onPress={onPress}
+        deleteFile={deleteFile}
+        strings={{ uploadFile: 'Upload file' }}
+      />,
+    );
+    fireEvent.press(screen.getByText('Upload file'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<DocUploaderChild asButton file={file} onPress={onPress} deleteFile={deleteFile} />);
+    expect(screen.getByTestId('bidding_uploader_file')).toHaveTextContent(/plate-application.pdf/);
+    fireEvent.press(screen.getByTestId('bidding_uploader_delete'));
+    expect(deleteFile).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['view only without a file', { viewOnly: true }, null],
+    ['view only with a file', { viewOnly: true, file }, 'bidding_file_default'],
+    ['a box without a file', {}, 'bidding_uploader_box'],
+  ])('%s draws %p', (_label, props, testID) => {
+    const { toJSON } = render(<DocUploaderChild {...props} />);
+    if (testID) expect(screen.getByTestId(testID)).toBeTruthy();
+    else expect(toJSON()).toBeNull();
   });
 });

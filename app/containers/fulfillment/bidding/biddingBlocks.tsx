@@ -14,6 +14,8 @@ import { FormTextInput } from '../../../uikit/nativeKit/forms/formFields';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
+import { Icon } from '../../../uikit/nativeKit/icons/Icon';
+import { iconClose, iconDocumentFilled } from '../../../uikit/nativeKit/icons/iconData';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import { BiddingScreen } from '../slices/taskSlices';
@@ -248,6 +250,67 @@ export function DocUploaderFilePreview({
   return <DefaultFile file={file} viewOnly={viewOnly} />;
 }
 
+/**
+ * The uploader tile: view only it shows the file's preview (nothing without one); as a box a
+ * tappable square with a plus, or the file's preview; as a button the upload button, or the
+ * chosen file's line whose close icon removes it.
+ */
+export function DocUploaderChild({
+  viewOnly,
+  asButton,
+  file,
+  styles: callerStyles,
+  onPress,
+  deleteFile,
+  strings,
+}: {
+  viewOnly?: boolean;
+  asButton?: boolean;
+  file?: UploaderFile | null;
+  styles?: { box?: StyleProp<ViewStyle>; line?: StyleProp<ViewStyle> };
+  onPress?: () => void;
+  deleteFile?: () => void;
+  /** The form's uploader texts. */
+  strings?: { uploadFile?: string };
+}): React.JSX.Element | null {
+  if (viewOnly) return file ? <DocUploaderFilePreview file={file} viewOnly /> : null;
+  if (asButton) {
+    if (!file) {
+      return (
+        <Button appearance="secondary" testID="bidding_uploader_button" onPress={onPress}>
+          {strings?.uploadFile ?? ''}
+        </Button>
+      );
+    }
+    return (
+      <View style={[styles.line, callerStyles?.line]} testID="bidding_uploader_file">
+        <Icon data={iconDocumentFilled} size="small" />
+        <Text style={styles.grow}>{file.fileName ?? ''}</Text>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={tr('delete')}
+          testID="bidding_uploader_delete"
+          onPress={deleteFile}
+        >
+          <Icon data={iconClose} size="small" />
+        </Touchable>
+      </View>
+    );
+  }
+  return (
+    <Touchable
+      accessibilityRole="button"
+      testID="bidding_uploader_box"
+      style={[styles.box, callerStyles?.box]}
+      onPress={onPress}
+    >
+      <DocUploaderFilePreview file={file}>
+        <Text category="h3">+</Text>
+      </DocUploaderFilePreview>
+    </Touchable>
+  );
+}
+
 /** The footer of a bidding page: the page's own footer text and button, else the children. */
 export function BiddingPageFooter({
   children,
@@ -288,4 +351,13 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', gap: 4 },
   center: { textAlign: 'center' },
   image: { width: '100%', height: 120 },
+  grow: { flex: 1 },
+  box: {
+    minHeight: 96,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
