@@ -288,7 +288,7 @@ export function DocUploaderChild({
         <Text style={styles.grow}>{file.fileName ?? ''}</Text>
         <Touchable
           accessibilityRole="button"
-          accessibilityLabel={tr('delete')}
+          accessibilityLabel={tr('bidding_uploader_remove_file')}
           testID="bidding_uploader_delete"
           onPress={deleteFile}
         >
