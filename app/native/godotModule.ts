@@ -1,4 +1,4 @@
-import { registerStandIn } from './registry';
+import { isTestRunner, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The native 3D vehicle view: takes messages with a type and a payload; nothing is answered. */
@@ -52,7 +52,9 @@ export class GodotStandIn extends StandIn implements GodotModule {
     this.record('sendMessage', type, payload);
     if (type === 'GET_VEHICLE_MARKERS') {
       this.answer({ type: 'VEHICLE_MARKERS_RESPONSE', data: { ...this.markers } });
-    } else if (type === 'TAKE_SNAPSHOTS') {
+    } else if (type === 'TAKE_SNAPSHOTS' && isTestRunner()) {
+      // tests get picture files named as the renderer names them; the browser has no renderer,
+      // so it answers no snapshot rather than name files that do not exist
       const hash = String(payload.config_hash ?? '');
       for (const pose of (payload.poses as string[] | undefined) ?? []) {
         this.answer({
