@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Modal } from 'react-native';
+import { Keyboard } from 'react-native';
 import { PaymentModal } from '../components/PaymentModal';
 import { ECheckForm } from './ach/ECheckForm';
 import { PadForm, SepaForm, WireForm } from './bank/BankAccountForms';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { PaymentModal } from '../../components/PaymentModal';
 import { getPaymentHost } from '../../host/paymentHost';
 import { getPaymentMethodSelectionModalHeader } from '../../selector/instrumentLabelUtils';

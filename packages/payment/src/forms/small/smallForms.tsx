@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { PaymentModal } from '../../components/PaymentModal';
 import { getPaymentFormTitle } from '../../wallet/walletUtils';
 import { FormSchemaWrapper, buildFormSchema } from '../../formLibrary/fieldComponents';

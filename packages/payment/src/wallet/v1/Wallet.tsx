@@ -1,5 +1,5 @@
 import React, { useContext, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { PaymentModal } from '../../components/PaymentModal';
 import { StatusDialog } from '../../dialogs/StatusDialog';
 import { CreditCardForm } from '../../forms/creditCard/CreditCardForm';
