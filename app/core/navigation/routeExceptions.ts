@@ -55,11 +55,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/fulfillment/preDelivery/PreDeliveryHome.tsx; no screen registered yet (feature issue)',
   },
   {
-    route: 'FulfillmentInnerWebViewScreen',
-    reason:
-      'opened from app/containers/cnOwnerExplore/communityHost.ts, app/containers/fulfillment/orderSummary/orderScreens.tsx, app/containers/fulfillment/preDelivery/PreDeliveryHome.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'FulfillmentMultipleDocUploadScreen',
     reason:
       'opened from app/containers/fulfillment/workflows/fulfillmentTaskWorkflows.ts; no screen registered yet (feature issue)',
