@@ -151,7 +151,8 @@ test('a buyer fills the credit forms, prices a loan, uploads a document and appl
       .getByTestId('financing_document_PROOF_OF_INCOME_uploaded')
       .waitFor({ timeout: 10_000 });
     await page.getByTestId('financing_upload_documents_submit').click();
-    await page.getByTestId('financing_upload_documents_submitted').waitFor({ timeout: 10_000 });
+    // accepted documents lead back, and from a screen opened by its address that is the home
+    await page.getByTestId('product-home-screen').waitFor({ timeout: 10_000 });
 
     // the overpayment refund of the order
     await open(`/delivery/financing/overpay-refund/${ORDER}`, 'financing_overpay_refund_request');

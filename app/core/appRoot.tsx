@@ -19,6 +19,7 @@ import { PlatformAlertHost } from '../uikit/sheets/PlatformAlertHost';
 import { ErrorCardHost } from './errorPresentation/ErrorCardHost';
 import { getAppThemeDisplay } from './appSetting/appSettingSlice';
 import { resolveAppTheme } from '../uikit/legacy/theme/appTheme';
+import { AppErrorBoundary } from './errorBoundaries/errorBoundaries';
 
 /** The kit in the user's theme choice; "auto" follows the phone's light or dark mode. */
 function ThemedUIKitRoot({ children }: { children: React.ReactNode }): React.JSX.Element {
@@ -44,23 +45,25 @@ export function AppShell({
   appPersistor: Persistor;
 }): React.JSX.Element {
   return (
-    <Provider store={appStore}>
-      <QueryClientProvider client={queryClient}>
-        <GestureHandlerRootView style={styles.root} testID="app-root">
-          <SafeAreaProvider>
-            <ThemedUIKitRoot>
-              <PersistGate persistor={appPersistor} loading={null}>
-                <RootNavigator />
-              </PersistGate>
-              <ModalLoaderHost />
-              <ScreenShareIndicatorHost />
-              <ErrorCardHost />
-              <PlatformAlertHost />
-            </ThemedUIKitRoot>
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
-      </QueryClientProvider>
-    </Provider>
+    <AppErrorBoundary>
+      <Provider store={appStore}>
+        <QueryClientProvider client={queryClient}>
+          <GestureHandlerRootView style={styles.root} testID="app-root">
+            <SafeAreaProvider>
+              <ThemedUIKitRoot>
+                <PersistGate persistor={appPersistor} loading={null}>
+                  <RootNavigator />
+                </PersistGate>
+                <ModalLoaderHost />
+                <ScreenShareIndicatorHost />
+                <ErrorCardHost />
+                <PlatformAlertHost />
+              </ThemedUIKitRoot>
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </QueryClientProvider>
+      </Provider>
+    </AppErrorBoundary>
   );
 }
 

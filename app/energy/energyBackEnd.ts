@@ -5,7 +5,11 @@ import { energyOapiOwnershipBffRequest } from './energyOwnership/energyOwnership
 import { Platform } from 'react-native';
 import { call, select } from 'redux-saga/effects';
 import { getNetworkSettings } from '../core/network/config';
-import { fillPathTemplate, UnfilledPlaceholderError } from '../core/network/httpClient';
+import {
+  fillPathTemplate,
+  isUnreadableTextAnswer,
+  UnfilledPlaceholderError,
+} from '../core/network/httpClient';
 import { HttpStatusCode, isSuccessStatus } from '../core/network/httpStatus';
 import { oapiRequest } from '../core/network/ownerApiClient';
 import { sendRequest } from '../core/network/ownerApiTransport';
@@ -186,6 +190,10 @@ export async function energyOapiRequest<T = unknown>(
       response: unwrap(result.response) as T,
       errorCode: status ?? HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
     };
+  }
+  if (isUnreadableTextAnswer(result.response, result.headers)) {
+    log('[ENERGY API] unreadable answer of', endpointKey, status);
+    return { response: null as T, errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR };
   }
   return { response: unwrap(result.response) as T };
 }

@@ -7,6 +7,8 @@ import { getErrorMessage, recordError } from '../core/services/errorReporting';
 import { getCustomRangeTimePeriod } from '../core/time/timeUtils';
 import { isDemoEnergySite } from './energyDemoData';
 import { energyOapiRequestThrowing } from './energyBackEnd';
+import { readAnswer } from '../core/network/answerShape';
+import { z } from 'zod';
 import {
   AppCustomDurations,
   Durations,
@@ -76,6 +78,17 @@ function* backEndSiteId(id: string) {
 
 const kindOf = (type: TelemetryType) => type.toLowerCase();
 
+const point = z.object({}).passthrough();
+
+/** A history page: an object, its series and events lists (of records) when present. */
+const historyPage = z
+  .object({
+    time_series: z.array(point).optional(),
+    events: z.array(point).optional(),
+  })
+  .passthrough();
+
+/** One page of history; an answer that is no page (an empty or a wrong body) is a failure. */
 function historyRequest(
   key: string,
   kind: TelemetryType | null,
@@ -84,10 +97,10 @@ function historyRequest(
 ): Promise<Rec | null> {
   const url: Rec = { site_id: siteId };
   if (kind) url.kind = kindOf(kind);
-  return energyOapiRequestThrowing<Rec | null>(key, url, null, {
+  return energyOapiRequestThrowing<unknown>(key, url, null, {
     ...(kind ? { kind: kindOf(kind) } : {}),
     ...query,
-  }).then((body) => body ?? null);
+  }).then((body) => readAnswer(historyPage, body, `${key} ${kind ?? ''}`.trim()));
 }
 
 /** The graph-screen request with its period as the back end takes it (on a copy). */

@@ -70,6 +70,8 @@ import {
 import type { EnergyFocusState } from './energyScreenState';
 import { shouldUseLocalOEDAPIClientSelector } from './localGateway';
 import { FEATURE_TOGGLES, isToggleOn } from './energyOwnership/energyOwnershipEndpoints';
+import { z } from 'zod';
+import { readAnswer } from '../core/network/answerShape';
 import {
   featureTogglesSelector,
   selectedGridInstallationGuidSelector,
@@ -105,6 +107,22 @@ function* siteRequest(key: string, id: string, query: Record<string, unknown> | 
 
 const failureText = (error: unknown) => getErrorMessage(error);
 
+const power = z.number().finite().nullish();
+
+/** The live status as read: an object whose power figures, when given, are numbers. */
+const liveStatus = z
+  .object({
+    solar_power: power,
+    battery_power: power,
+    grid_power: power,
+    load_power: power,
+    generator_power: power,
+    percentage_charged: power,
+    energy_left: power,
+    total_pack_energy: power,
+  })
+  .passthrough();
+
 // ---- live status ----
 
 /** The live status from the gateway on the site network, else from the back end. */
@@ -113,7 +131,7 @@ export function* requestEnergySiteLiveDataEffect(action: EnergySiteAction, onSit
   try {
     const liveData: unknown = onSiteNetwork
       ? ((yield call(fetchLocalOEDAPIPowerFlowSignals)) as unknown)
-      : yield* siteRequest('SITE_DATA', id);
+      : readAnswer(liveStatus, yield* siteRequest('SITE_DATA', id), 'live status');
     yield put(Actions.energySiteLiveDataRequestSuccess(id, onSiteNetwork, false, liveData));
     return liveData;
   } catch (error) {

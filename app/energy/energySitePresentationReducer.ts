@@ -1,4 +1,5 @@
-import { persistReducer } from 'redux-persist';
+import { z } from 'zod';
+import { persistSlice } from '../core/store/persistedSlice';
 import persistStorage from '../core/services/persistStorage';
 import { createReducerDraft } from '../core/services/reducerFactories';
 import { ActionTypes } from './energySitePresentationActions';
@@ -36,7 +37,17 @@ export const energySitePresentationReducer = createReducerDraft<EnergySitePresen
   },
 );
 
-export const energySitePresentationPersistReducer = persistReducer(
+export const energySitePresentationPersistReducer = persistSlice(
   { key: 'energySitePresentation', storage: persistStorage },
   energySitePresentationReducer,
+  {
+    fields: {
+      errorTitle: z.string().nullable(),
+      errorMessage: z.string().nullable(),
+      errorTimeout: z.number().nullable(),
+      errorFromTop: z.boolean().nullable(),
+      errorTxid: z.string().nullable(),
+      xErrorCode: z.union([z.string(), z.number()]).nullable(),
+    },
+  },
 );

@@ -2,7 +2,8 @@
 // and the hosted energy support state.
 import type { Draft } from 'immer';
 import { combineReducers } from 'redux';
-import { persistReducer, REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from 'redux-persist';
+import { persistSlice } from '../core/store/persistedSlice';
 import { ProductType } from '../core/enums/productEnums';
 import { ActionTypes as ProductListActionTypes } from '../core/productList/productListActions';
 import type { ProductEntry } from '../core/productList/productTypes';
@@ -331,7 +332,7 @@ export const energySitesReducer = combineReducers({
   support: supportReducer,
 });
 
-export const energySitesPersistReducer = persistReducer(
+export const energySitesPersistReducer = persistSlice(
   { key: ENERGY_SITES_PERSIST_KEY, storage: persistStorage, whitelist: ['byId', 'allIds'] },
   energySitesReducer,
 );

@@ -1,4 +1,4 @@
-import { persistReducer } from 'redux-persist';
+import { persistSlice } from '../core/store/persistedSlice';
 import { createAction } from '../core/services/createAction';
 import { logEng } from '../core/services/logger';
 import persistStorage from '../core/services/persistStorage';
@@ -40,7 +40,7 @@ export const rateTariffsReducer = createReducerDraft<RateTariffsState>(initialRa
   },
 });
 
-export const rateTariffsPersistReducer = persistReducer(
+export const rateTariffsPersistReducer = persistSlice(
   { key: 'rateTariffs', storage: persistStorage },
   rateTariffsReducer,
 );

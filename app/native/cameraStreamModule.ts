@@ -1,4 +1,5 @@
 import { getNativeModule, registerStandIn } from './registry';
+import { isSafeFileName } from '../core/utils/fileNames';
 import { StandIn } from './standIn';
 
 /** The native camera-stream module: photo-booth requests to the vehicle and their events. */
@@ -72,6 +73,8 @@ export class RNH264StreamEventsStandIn extends StandIn implements RNH264StreamEv
       const folder = photoBoothFolder(vin);
       await files.mkdir(folder);
       for (const { Filename } of photos) {
+        // a name of the vehicle's list is written into the folder: it may not leave it
+        if (!isSafeFileName(Filename)) continue;
         const thumbnail = Filename.replace(/\.webp$/, '-thumb.webp');
         for (const [name, Id] of [
           [thumbnail, 'photobooth_thumbnail'],

@@ -28,7 +28,11 @@ import {
   shouldAnswerWithDemoVehicle,
 } from '../core/demo/vehicleDemoMode';
 import { VehiclePollingType } from '../core/enums/vehicleConnectionEnums';
-import { oapiRequest, type OwnerApiResult } from '../core/network/ownerApiClient';
+import {
+  oapiRequest,
+  UNREADABLE_ANSWER,
+  type OwnerApiResult,
+} from '../core/network/ownerApiClient';
 import { oxpBffRequest } from '../core/network/oxpBffClient';
 import { isSuccessStatus } from '../core/network/httpStatus';
 import { getIsVehiclePairingInProgress, verifyAppNotInWhitelist } from './phoneKeySelectors';
@@ -233,6 +237,11 @@ export function* fetchVehicleDataTask(vehicleId: string, endpoints: string[], su
     const response = (result.response ?? {}) as { state?: unknown; last_seen?: unknown };
     if (summary) {
       const state = typeof response.state === 'string' ? response.state : undefined;
+      // a summary without a state says nothing about the vehicle
+      if (!state && result.cached !== true) {
+        yield put(vehicleDataRequestFailure(vehicleId, UNREADABLE_ANSWER));
+        return;
+      }
       yield put(
         vehicleDataRequestSuccess(
           vehicleId,
@@ -245,6 +254,11 @@ export function* fetchVehicleDataTask(vehicleId: string, endpoints: string[], su
     const encoded = result.convertedProtos?.[vin];
     const data = encoded ? decodeBase64Message(encoded, VehicleData) : undefined;
     const cached = result.cached === true;
+    // a 2xx without a readable message is no news of the vehicle: it is not marked online
+    if (!data && !cached) {
+      yield put(vehicleDataRequestFailure(vehicleId, UNREADABLE_ANSWER));
+      return;
+    }
     const lastSeen = typeof response.last_seen === 'number' ? response.last_seen : undefined;
     yield put(receivedServerVehicleData(vehicleId, data ?? null, cached, lastSeen));
     yield put(

@@ -13,9 +13,15 @@ import { VehicleDataSubscriptionResponse } from './messages/generated/carserver/
 import { buildFullVehicleData } from './messages/fixtures/fullVehicleData';
 import { VehicleActionTypes } from './vehicleActions';
 import { VehicleDataActionTypes as D } from './vehicleDataActions';
+import * as commandRequestHelpers from './commandRequestHelpers';
+import { VehicleData } from './messages/generated/carserver/vehicle_data';
+import { ChargeState } from './messages/generated/carserver/charge_state';
+import { Timestamp } from './messages/generated/google/protobuf/timestamp';
 import {
   decryptPiiKey,
   EventType,
+  flushPendingVehicleData,
+  VEHICLE_DATA_FLUSH_MS,
   requestPiiKeyIfNeeded,
   subscribeVehicleNativeEvents,
   unsubscribeVehicleNativeEvents,
@@ -146,6 +152,53 @@ describe('native event listeners', () => {
       fromVds: true,
       containsLiveProtos: true,
     });
+  });
+});
+
+describe('a burst of pushed data', () => {
+  const message = (i: number) =>
+    b64(
+      new VehicleData()
+        .setChargeState(
+          new ChargeState()
+            .setBatteryLevel(i % 100)
+            .setTimestamp(new Timestamp().setSeconds(1_780_000_000 + i)),
+        )
+        .serializeBinary(),
+    );
+  const batteryOf = (action: Seen) =>
+    (action.payload?.data as { proto_vehicle_data: VehicleData }).proto_vehicle_data
+      .getChargeState()
+      ?.getBatteryLevel();
+
+  it('enters the store at once, then once more with the newest data, acknowledged once each', async () => {
+    const acks = jest
+      .spyOn(commandRequestHelpers, 'sendNativeCommandRequest')
+      .mockResolvedValue(undefined as never);
+    const seen = target();
+    for (let i = 1; i <= 500; i += 1)
+      emit(EventType.VEHICLE_DATA, { vin: VIN, protoMessage: message(i) });
+    const updates = () => seen.filter((a) => a.type === D.VEHICLE_DATA_REQUEST_SUCCESS);
+    expect(updates().map(batteryOf)).toEqual([1]);
+    await new Promise((resolve) => setTimeout(resolve, VEHICLE_DATA_FLUSH_MS + 20));
+    expect(updates().map(batteryOf)).toEqual([1, 500 % 100]);
+    expect(acks).toHaveBeenCalledTimes(2);
+    acks.mockRestore();
+  });
+
+  it('an older message of the burst never replaces a newer one', async () => {
+    jest
+      .spyOn(commandRequestHelpers, 'sendNativeCommandRequest')
+      .mockResolvedValue(undefined as never);
+    const seen = target();
+    emit(EventType.VEHICLE_DATA, { vin: VIN, protoMessage: message(10) });
+    emit(EventType.VEHICLE_DATA, { vin: VIN, protoMessage: message(30) });
+    emit(EventType.VEHICLE_DATA, { vin: VIN, protoMessage: message(20) });
+    flushPendingVehicleData();
+    expect(seen.filter((a) => a.type === D.VEHICLE_DATA_REQUEST_SUCCESS).map(batteryOf)).toEqual([
+      10, 30,
+    ]);
+    jest.restoreAllMocks();
   });
 });
 

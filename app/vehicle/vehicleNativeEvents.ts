@@ -65,7 +65,12 @@ import { getVehicleMap, type StoredVehicle } from './vehicleSelectors';
 import { getSelectedVehicle } from './vehicleStoreSelectors';
 import { chargeStateTimestampMS } from './vehicleTimestamps';
 import { receivedDataOf } from './vehicleDataReceived';
-import { VEHICLE_DATA_PARTS } from './vehicleRecordMerge';
+import {
+  gatherNewerParts,
+  messageOfParts,
+  VEHICLE_DATA_PARTS,
+  type GatheredParts,
+} from './vehicleRecordMerge';
 import { MessageType } from './socketMessages';
 import { EventType, ShakeEvent } from './nativeEventTypes';
 
@@ -301,6 +306,54 @@ export function sendAck(vin: string, data: VehicleData): void {
   );
 }
 
+/**
+ * Milliseconds a vehicle's pushed data gather before they enter the store together: the first
+ * message after a quiet spell goes in at once, the ones that follow within this time are merged
+ * (the newest state of each part wins) and go in with one store update and one acknowledgement.
+ */
+export const VEHICLE_DATA_FLUSH_MS = 100;
+
+interface PendingVehicleData {
+  vin: string;
+  parts: GatheredParts;
+  messages: number;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+const pendingData = new Map<string, PendingVehicleData>();
+const lastFlushAt = new Map<string, number>();
+
+/** Puts a vehicle's gathered data in the store and acknowledges the newest state of each part. */
+function flushVehicleData(vehicleId: string): void {
+  const entry = pendingData.get(vehicleId);
+  if (!entry) return;
+  pendingData.delete(vehicleId);
+  if (entry.timer) clearTimeout(entry.timer);
+  lastFlushAt.set(vehicleId, Date.now());
+  if (entry.parts.size === 0) return;
+  const data = messageOfParts(entry.parts, VehicleData);
+  log(
+    '[VDS] received',
+    getVehicleDataSliceNames(data).join(','),
+    vehicleId,
+    entry.messages > 1 ? `(${entry.messages} messages)` : '',
+  );
+  logVehicleDataSubscriptionPerformance(data, getVehicleMap(target.getState())[vehicleId]);
+  target.dispatch(
+    vehicleDataRequestSuccess(
+      vehicleId,
+      { ...receivedDataOf(data), state: 'online' },
+      { fromVds: true, containsLiveProtos: true },
+    ),
+  );
+  sendAck(entry.vin, data);
+}
+
+/** Puts every vehicle's gathered data in the store now (at unsubscribe, and for tests). */
+export function flushPendingVehicleData(): void {
+  for (const vehicleId of [...pendingData.keys()]) flushVehicleData(vehicleId);
+}
+
 /** Data pushed by the subscription: into the store as the vehicle's new data, then acknowledged. */
 export function carApiVehicleData(payload: NativePayload): void {
   const data = decodeBase64Message(payload?.protoMessage, VehicleData);
@@ -311,16 +364,20 @@ export function carApiVehicleData(payload: NativePayload): void {
     log(`[VDS] data for '${vin}' of no known vehicle`);
     return;
   }
-  log('[VDS] received', getVehicleDataSliceNames(data).join(','), vehicleId);
-  logVehicleDataSubscriptionPerformance(data, getVehicleMap(target.getState())[vehicleId]);
-  target.dispatch(
-    vehicleDataRequestSuccess(
-      vehicleId,
-      { ...receivedDataOf(data), state: 'online' },
-      { fromVds: true, containsLiveProtos: true },
-    ),
-  );
-  sendAck(vin, data);
+  let entry = pendingData.get(vehicleId);
+  if (!entry) {
+    entry = { vin, parts: new Map(), messages: 0 };
+    pendingData.set(vehicleId, entry);
+  }
+  gatherNewerParts(entry.parts, data);
+  entry.messages += 1;
+  if (entry.timer) return;
+  const since = Date.now() - (lastFlushAt.get(vehicleId) ?? Number.NEGATIVE_INFINITY);
+  if (since >= VEHICLE_DATA_FLUSH_MS) {
+    flushVehicleData(vehicleId);
+    return;
+  }
+  entry.timer = setTimeout(() => flushVehicleData(vehicleId), VEHICLE_DATA_FLUSH_MS - since);
 }
 
 // ---- vehicle stream ----
@@ -534,5 +591,8 @@ export function subscribeVehicleNativeEvents(to: EventTarget = store): () => voi
 export function unsubscribeVehicleNativeEvents(): void {
   subscriptions.forEach((subscription) => subscription.remove());
   subscriptions = [];
+  // data gathered for the old target go to it, not to the next one
+  flushPendingVehicleData();
+  lastFlushAt.clear();
   target = store;
 }

@@ -1,4 +1,4 @@
-import { persistReducer } from 'redux-persist';
+import { persistSlice } from '../core/store/persistedSlice';
 import persistStorage from '../core/services/persistStorage';
 import { createAction } from '../core/services/createAction';
 import { createReducerDraft } from '../core/services/reducerFactories';
@@ -125,7 +125,7 @@ export const vehiclePresentationReducer = createReducerDraft<VehiclePresentation
   },
 );
 
-export const vehiclePresentationPersistReducer = persistReducer(
+export const vehiclePresentationPersistReducer = persistSlice(
   { key: 'vehiclePresentationState', storage: persistStorage },
   vehiclePresentationReducer,
 );

@@ -112,6 +112,41 @@ export function addProtoVehicleDataToDraft(
   return replaced;
 }
 
+/** The newest part of each kind among data gathered in a burst, by the merge's rule. */
+export type GatheredParts = Map<VehicleDataPart, PartMessage>;
+
+/**
+ * Takes the parts of new data that are newer than those gathered (the same rule as the stored
+ * merge); nothing is copied, so a burst of messages costs one read of each part.
+ */
+export function gatherNewerParts(gathered: GatheredParts, incoming: VehicleDataLike): void {
+  for (const part of VEHICLE_DATA_PARTS) {
+    const fresh = readPart(incoming, part);
+    if (fresh === undefined) continue;
+    const current = gathered.get(part);
+    if (current !== undefined) {
+      const freshStamp = timestampOf(fresh);
+      const currentStamp = timestampOf(current);
+      if ((freshStamp || currentStamp) && !isFirstTimestampMoreRecent(freshStamp, currentStamp)) {
+        continue;
+      }
+    }
+    gathered.set(part, fresh);
+  }
+}
+
+/** One message of the gathered parts. */
+export function messageOfParts<M extends VehicleDataLike>(
+  gathered: GatheredParts,
+  Message: new () => M,
+): M {
+  const message = new Message();
+  for (const [part, value] of gathered) {
+    (message as unknown as Accessible)[SETTER[part]](value);
+  }
+  return message;
+}
+
 type LocationLike = {
   getTimestamp(): TimestampLike;
   getLatitude?: () => number;

@@ -1,4 +1,4 @@
-import { persistReducer } from 'redux-persist';
+import { persistSlice } from '../core/store/persistedSlice';
 import persistStorage from '../core/services/persistStorage';
 import { createAction } from '../core/services/createAction';
 import { createReducerDraft } from '../core/services/reducerFactories';
@@ -31,7 +31,7 @@ export const vehicleSnapshotsReducer = createReducerDraft<VehicleSnapshotsState>
   },
 );
 
-export const vehicleSnapshotsPersistReducer = persistReducer(
+export const vehicleSnapshotsPersistReducer = persistSlice(
   { key: 'vehicleSnapshots', storage: persistStorage },
   vehicleSnapshotsReducer,
 );

@@ -8,6 +8,7 @@ import { sendOwnerApiError } from './ownerApi/route';
 import { routeModules } from './routes';
 import { queuePageUrlOf } from './routes/charging/briskchargerQueuePage';
 import { SandboxState } from './state';
+import { CONTROL_PATH } from './routes/control/switches';
 import { attachVehicleStream } from './vehicle/vehicleStream';
 import { startDamageService } from './damageDetection/damageService';
 
@@ -90,6 +91,27 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     if (forced.retryAfterS !== undefined)
       void reply.header('Retry-After', String(forced.retryAfterS));
     return sendOwnerApiError(reply, forced.status);
+  });
+
+  // Replaced and delayed answers, after the body is read (GraphQL operations are told apart).
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (request.method === 'OPTIONS' || path.startsWith(CONTROL_PATH)) return;
+    if (state.switches.answers.length === 0) return;
+    const replaced = state.takeReplacedAnswer(request.method, path, request.body);
+    if (!replaced) return;
+    if (replaced.delayMs) await sleep(replaced.delayMs);
+    if (replaced.hangUp) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (replaced.status === undefined) return;
+    void reply.code(replaced.status);
+    if (replaced.body === undefined) return reply.send();
+    if (typeof replaced.body === 'string') {
+      return reply.type(replaced.contentType ?? 'text/html').send(replaced.body);
+    }
+    return reply.type('application/json').send(JSON.stringify(replaced.body));
   });
 
   app.setNotFoundHandler((request, reply) => {

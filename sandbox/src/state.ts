@@ -34,6 +34,31 @@ export interface ForcedError {
   times?: number;
 }
 
+/**
+ * A replaced answer: the next `times` requests with this method and path (and GraphQL
+ * operation) get `status` and `body` instead of the real answer. Without `status` the real
+ * answer comes, `delayMs` late.
+ */
+export interface ReplacedAnswer {
+  /** Upper-case HTTP method; every method when absent. */
+  method?: string;
+  /** Exact path, without the query. */
+  path: string;
+  /** The GraphQL `operationName` of the request body, for GraphQL paths. */
+  operationName?: string;
+  status?: number;
+  /** A text is sent as it is; anything else as JSON. No body when absent. */
+  body?: unknown;
+  /** Content type of a text body; "text/html" by default. */
+  contentType?: string;
+  /** Milliseconds before the answer. */
+  delayMs?: number;
+  /** The connection is closed with no answer at all, as on a network failure. */
+  hangUp?: boolean;
+  /** How many requests get it; until cleared when absent. */
+  times?: number;
+}
+
 /** Switches that tests (and the developer tools) flip to reach error paths. */
 export interface SandboxSwitches {
   /** Forced owner-API answers, first match wins. */
@@ -44,6 +69,8 @@ export interface SandboxSwitches {
   latencyMs: number;
   /** Subscribed vehicles send no pings (their data still come). */
   stopPings: boolean;
+  /** Replaced or delayed answers of any path, first match wins. */
+  answers: ReplacedAnswer[];
 }
 
 const DEFAULT_SWITCHES = (): SandboxSwitches => ({
@@ -51,6 +78,7 @@ const DEFAULT_SWITCHES = (): SandboxSwitches => ({
   commandDelayMs: 50,
   latencyMs: 0,
   stopPings: false,
+  answers: [],
 });
 
 export const randomToken = (bytes = 32) => randomBytes(bytes).toString('base64url');
@@ -112,6 +140,29 @@ export class SandboxState {
   /** Forces the next owner-API answers (all of them, or those below `path`). */
   forceError(error: ForcedError): void {
     this.switches.errors.push({ ...error });
+  }
+
+  /** Replaces (or delays) the next answers of a path. */
+  replaceAnswer(answer: ReplacedAnswer): void {
+    this.switches.answers.push({ ...answer, method: answer.method?.toUpperCase() });
+  }
+
+  /** The replaced answer for a request, counting it down; undefined when none applies. */
+  takeReplacedAnswer(method: string, path: string, body: unknown): ReplacedAnswer | undefined {
+    const operation = (body as { operationName?: unknown } | null | undefined)?.operationName;
+    const index = this.switches.answers.findIndex(
+      (a) =>
+        a.path === path &&
+        (!a.method || a.method === method) &&
+        (!a.operationName || a.operationName === operation),
+    );
+    if (index < 0) return undefined;
+    const answer = this.switches.answers[index];
+    if (answer.times !== undefined) {
+      answer.times -= 1;
+      if (answer.times <= 0) this.switches.answers.splice(index, 1);
+    }
+    return answer;
   }
 
   clearSwitches(): void {

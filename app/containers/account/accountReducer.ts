@@ -1,6 +1,7 @@
 /** The `account` slice: per-user data kept on the phone, saved as "account" (see the exclusions). */
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
-import { persistReducer, REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from 'redux-persist';
+import { persistSlice } from '../../core/store/persistedSlice';
 import persistStorage from '../../core/services/persistStorage';
 import { vehicleSharingPersistReducer } from '../vehicleAccess/sharing/vehicleSharingReducer';
 import { thirdPartyAppsPersistReducer } from '../vehicleAccess/thirdParty/thirdPartyAppsReducer';
@@ -26,7 +27,7 @@ export type AccountState = ReturnType<typeof accountReducer>;
 
 export const ACCOUNT_PERSIST_KEY = 'account';
 
-const persistedAccount = persistReducer(
+const persistedAccount = persistSlice(
   {
     key: ACCOUNT_PERSIST_KEY,
     storage: persistStorage,

@@ -1,6 +1,7 @@
 /** The account's charging state: the charging-balance block and the charging site lock. */
 import { combineReducers, type Reducer } from 'redux';
-import { persistReducer, REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from 'redux-persist';
+import { persistSlice } from '../../core/store/persistedSlice';
 import persistStorage from '../../core/services/persistStorage';
 import { createAction } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
@@ -58,7 +59,7 @@ export function withIdleUnlockPhase(
   return { ...charging, siteLock: { ...charging.siteLock, unlockPhase: UnLockPhase.IDLE } };
 }
 
-const persistedCharging = persistReducer(
+const persistedCharging = persistSlice(
   { key: 'charging', storage: persistStorage, blacklist: ['chargingBalance'] },
   chargingReducer,
 );

@@ -1,5 +1,5 @@
 /** Whether the user was already nudged to grant a permission; kept on its own as "permissionNudge". */
-import { persistReducer } from 'redux-persist';
+import { persistSlice } from '../../core/store/persistedSlice';
 import persistStorage from '../../core/services/persistStorage';
 import { createAction } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
@@ -32,7 +32,7 @@ export const permissionNudgeReducer = createReducerDraft<PermissionNudgeState>(i
   },
 });
 
-export const permissionNudgePersistReducer = persistReducer(
+export const permissionNudgePersistReducer = persistSlice(
   { key: 'permissionNudge', storage: persistStorage },
   permissionNudgeReducer,
 );

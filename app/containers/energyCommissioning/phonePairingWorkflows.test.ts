@@ -23,10 +23,7 @@ import { isPhoneDevicePairedSelector } from '../../energy/localGateway';
 import { AuthorizationAPIListAuthorizedClientsResponse as SnakeList } from '../../energy/protocol/generated/snake/energy_device/v1/authorization';
 import { AuthorizationAPIListAuthorizedClientsResponse as UnionList } from '../../energy/protocol/generated/union/energy_device/v1/authorization';
 import { getDERBytesFromPublicKey } from '../../vehicle/deviceKeys';
-import {
-  EnergyGatewaySetupType,
-  ProofOfPresenceError,
-} from '../../energy/energyGatewaySetupTypes';
+import { EnergyGatewaySetupType, ProofOfPresenceError } from '../../energy/energyGatewaySetupTypes';
 import {
   PhonePairingTiming,
   phonePairingPresenceEffect,

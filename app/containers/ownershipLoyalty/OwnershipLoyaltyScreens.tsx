@@ -9,6 +9,7 @@ import { RouteName } from '../../core/navigation/routeNames';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import * as navigation from '../../core/services/navigationService';
 import { openLinkInAppBrowser } from '../../core/navigation/openLinks';
+import { guardWebLink } from '../../core/links/linkGuard';
 import { isAndroid } from '../../core/utils/platform';
 import { Button, Card, Text, useTheme } from '../../uikit/designSystem/odsNativeKit';
 import { SkeletonLine } from '../../uikit/designSystem/skeletonKit';
@@ -342,7 +343,8 @@ export function OwnershipLoyaltyMyRewardScreen(): React.JSX.Element {
           claim.mutate(id);
         }}
         onViewCoupon={(link) => {
-          if (link) void openLinkInAppBrowser(link);
+          // the coupon's link comes from the back end: only a web address is opened
+          guardWebLink(link, (url) => openLinkInAppBrowser(url));
         }}
       />
     </PageWrapper>

@@ -3,9 +3,33 @@ import { call, put, take } from 'redux-saga/effects';
 import { safeFork } from '../../core/store/safeEffects';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { log } from '../../core/services/logger';
+import { z } from 'zod';
 import { paymentActions, paymentActionTypes as T } from './paymentSlice';
 
 type Answer = { success?: boolean; data?: unknown } | null;
+
+/** A signed token: a text of a sane length (never a number or a page of junk). */
+const signedToken = z.string().min(1).max(8192);
+
+const text = z.string().nullish();
+
+/** A billing address: its fields, when present, are texts; an empty object is no address. */
+const billingAddress = z
+  .object({
+    firstName: text,
+    lastName: text,
+    companyName: text,
+    addressType: text,
+    address1: text,
+    address2: text,
+    city: text,
+    stateProvince: text,
+    zipCode: text,
+    countryCode: text,
+    isValidAddress: z.boolean().nullish(),
+  })
+  .passthrough()
+  .refine((address) => Object.keys(address).length > 0, 'no address fields');
 const usable = (answer: Answer) =>
   answer?.success === true &&
   answer.data !== undefined &&
@@ -26,8 +50,11 @@ export function* getSignedUserToken(action: { type: string }) {
       oapiOwnershipBffRequest,
       'PAYMENTS_GET_SIGNED_USER_TOKEN',
     )) as Answer;
-    if (!usable(answer)) yield put(paymentActions.setDidFail(true));
-    else yield put(paymentActions.setSignedUserToken(String(answer!.data)));
+    const token = usable(answer) ? signedToken.safeParse(answer!.data) : null;
+    if (!token?.success) {
+      log('[PAYMENT] - Signed user token not read');
+      yield put(paymentActions.setDidFail(true));
+    } else yield put(paymentActions.setSignedUserToken(token.data));
   } catch (error) {
     log('[PAYMENT] - Error in getSignedUserToken', errorInfo(error));
     yield put(paymentActions.setDidFail(true));
@@ -94,8 +121,9 @@ export function* getOwnershipBillingAddress(
       null,
       workflow ? { app, workflow } : { app },
     )) as Answer;
-    if (answer?.success === true) {
-      yield put(paymentActions.setBillingAddress(answer.data ?? null, app, true));
+    const address = answer?.success === true ? billingAddress.safeParse(answer.data) : null;
+    if (address?.success) {
+      yield put(paymentActions.setBillingAddress(address.data, app, true));
     } else {
       log('[PAYMENT] - Billing address not read', { app });
     }

@@ -1,5 +1,5 @@
 /** The persisted companion of the service visit slice: the last known service centre per vehicle. */
-import { persistReducer } from 'redux-persist';
+import { persistSlice } from '../../core/store/persistedSlice';
 import { createAction } from '../../core/services/createAction';
 import persistStorage from '../../core/services/persistStorage';
 import { createReducerDraft } from '../../core/services/reducerFactories';
@@ -35,7 +35,7 @@ export const serviceVisitPersistedReducer = createReducerDraft<ServiceVisitPersi
   },
 );
 
-export const serviceVisitPersistedPersistReducer = persistReducer(
+export const serviceVisitPersistedPersistReducer = persistSlice(
   { key: 'serviceVisitPersisted', storage: persistStorage, whitelist: ['lastKnownServiceCenter'] },
   serviceVisitPersistedReducer,
 );

@@ -10,6 +10,7 @@ import { RouteName } from '../../core/navigation/routeNames';
 import { openLinkInExternalBrowser } from '../../core/navigation/openLinks';
 import { loginFailure, loginRequest, loginSuccess } from '../../core/auth/signInActions';
 import { storeSessionTokens } from '../../core/auth/sessionTokens';
+import { endSessionEpoch } from '../../core/auth/sessionEpoch';
 import { signedInSessionActions } from '../../core/auth/signedInSession';
 import { configurePushNotifications } from '../../core/notifications/pushNotifications';
 import { decodeJWT } from '../account/decodeJWT';
@@ -73,6 +74,8 @@ export async function onLogin(
   }
   const text = (value: unknown) => (typeof value === 'string' ? value : null);
   const idToken = text(tokens.id_token);
+  // whatever still runs for an earlier session is dropped, never mixed into this one
+  endSessionEpoch();
   await storeSessionTokens({
     accessToken: tokens.access_token,
     refreshToken: text(tokens.refresh_token),

@@ -1,10 +1,6 @@
 /** The `vehicleTripPlanner` slice: tab, filters, site markers and the trip planner's state. */
-import {
-  createMigrate,
-  persistReducer,
-  type MigrationManifest,
-  type PersistedState,
-} from 'redux-persist';
+import type { MigrationManifest, PersistedState } from 'redux-persist';
+import { persistSlice } from '../../core/store/persistedSlice';
 import persistStorage from '../../core/services/persistStorage';
 import { createAction } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
@@ -218,12 +214,10 @@ export const tripPlannerMigrations: MigrationManifest = {
   },
 };
 
-export const vehicleTripPlannerPersistReducer = persistReducer(
+export const vehicleTripPlannerPersistReducer = persistSlice(
   {
     key: 'vehicleTripPlanner',
     storage: persistStorage,
-    version: 2,
-    migrate: createMigrate(tripPlannerMigrations, { debug: false }),
     whitelist: [
       'lastSelectedTab',
       'filterList',
@@ -234,6 +228,7 @@ export const vehicleTripPlannerPersistReducer = persistReducer(
     ],
   },
   vehicleTripPlannerReducer,
+  { version: 2, migrations: tripPlannerMigrations },
 );
 
 type WithPlanner = { vehicleTripPlanner?: VehicleTripPlannerState };

@@ -1,4 +1,4 @@
-import { persistReducer } from 'redux-persist';
+import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
 import { createReducerDraft } from '../services/reducerFactories';
 import { AuthActionTypes } from './authActions';
@@ -55,7 +55,7 @@ export const authReducer = createReducerDraft<AuthState>(DefaultAuthStatus, {
  * The `auth` slice as persisted: who is signed in and the sign-out report survive a restart.
  * Tokens are never part of it (they stay in secure storage); a running sign-in flow is not kept.
  */
-export const authPersistReducer = persistReducer(
+export const authPersistReducer = persistSlice(
   {
     key: 'auth',
     storage: persistStorage,

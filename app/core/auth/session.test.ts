@@ -1,8 +1,13 @@
-import { store } from '../store';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { persistor, store } from '../store';
+import { queryClient } from '../network/queryClient';
+import { USER_KEY_PREFIXES } from '../secureStorage/secureStorage';
 import { startRootWorkflows } from '../store/startRootWorkflows';
 import { getStandIn } from '../../native';
 import type { SecureStorageStandIn } from '../../native/secureStorage';
-import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
+import { authorizeCode, startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
+import { makeCodeVerifier, onLogin } from '../../containers/signIn/signInFlow';
+import { readSessionTokens } from './sessionTokens';
 import { deactivatedDeviceTokens } from '../../../sandbox/src/routes/ownerApi/notificationTokens';
 import { oapiRequest } from '../network/ownerApiClient';
 import { setNotificationDeviceToken } from '../userPreferences/userPreferencesActions';
@@ -102,6 +107,35 @@ describe('an expired access token', () => {
 });
 
 describe('sign-out', () => {
+  it("leaves none of the user's data: secure storage, stored slices and cached queries", async () => {
+    store.dispatch(ProductListActions.fetchList());
+    await settle(300);
+    const keys = () => [...secure().values.keys()];
+    expect(keys().some((key) => key.startsWith('VIN_TO_VEHICLE_ID_ZRZ'))).toBe(true);
+    await secure().storeValue('PRIZEBIN_ONBOARDING_SEEN', 'true');
+    await secure().storeValue('PUSH_NOTIFICATION_DEVICE_TOKEN_KEY', 'PUSH-2');
+    await queryClient.fetchQuery({
+      queryKey: ['owner products'],
+      queryFn: () => ['ZRZ5SBX1XNLY00001'],
+    });
+    await persistor.flush();
+    expect(await AsyncStorage.getItem('persist:productList')).toContain('ZRZ');
+
+    store.dispatch(logoutSuccess());
+    await settle(200);
+    await persistor.flush();
+    expect(
+      keys().filter((key) => USER_KEY_PREFIXES.some((prefix) => key.startsWith(prefix))),
+    ).toEqual([]);
+    expect(keys().filter((key) => TOKEN_KEYS.includes(key))).toEqual([]);
+    // the device's own entries stay
+    expect(secure().values.get('PUSH_NOTIFICATION_DEVICE_TOKEN_KEY')).toBe('PUSH-2');
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(stored.filter(([, value]) => value?.includes('ZRZ'))).toEqual([]);
+    expect(store.getState().productList.productIds).toEqual([]);
+  });
+
   it('deactivates the push token with the session token, deletes every token and resets the store', async () => {
     store.dispatch(setNotificationDeviceToken('PUSH-1'));
     store.dispatch(
@@ -123,5 +157,83 @@ describe('sign-out', () => {
     });
     // the device keeps its own settings
     expect(state.userPreferences.notificationDeviceToken).toBe('PUSH-1');
+  });
+});
+
+const NEIGHBOUR = { email: 'neighbour@example.com', password: 'sandbox-neighbour' };
+const OWNER_PRODUCTS = ['1492931337150001', '1492931337150004', 2252183091];
+
+/** Signs an account in through the app's own code exchange. */
+async function signInThroughApp(email: string, password: string) {
+  const verifier = makeCodeVerifier();
+  const code = await authorizeCode(sandbox, verifier, email, password);
+  expect(await onLogin('production', verifier, code, sandbox.issuer)).toBe(true);
+}
+
+const productIdsOf = (response: unknown) =>
+  ((response as { id?: unknown; energy_site_id?: unknown }[]) ?? []).map((product) =>
+    String(product.energy_site_id ?? product.id),
+  );
+
+describe('a renewal still running at sign-out', () => {
+  it('is dropped: no token comes back, and the next account runs only as itself', async () => {
+    sandbox.state.expireAccessTokens();
+    sandbox.state.replaceAnswer({ method: 'POST', path: TOKEN, delayMs: 600, times: 1 });
+    const ownersRequest = oapiRequest('PRODUCT_LIST');
+    await settle(200);
+    store.dispatch(logoutSuccess());
+    await settle(100);
+    expect(await readSessionTokens()).toBeNull();
+    await signInThroughApp(NEIGHBOUR.email, NEIGHBOUR.password);
+    const neighbours = await readSessionTokens();
+
+    // the owner's renewal ends now, after the neighbour signed in
+    const late = await ownersRequest;
+    await settle(100);
+    expect(late.errorCode).not.toBeNull();
+    expect(late.response).toBeNull();
+    expect(await readSessionTokens()).toEqual(neighbours);
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, email: NEIGHBOUR.email });
+
+    const [user, products] = await Promise.all([
+      oapiRequest('USER_INFO'),
+      oapiRequest('PRODUCT_LIST'),
+    ]);
+    expect((user.response as { email?: string }).email).toBe(NEIGHBOUR.email);
+    expect(productIdsOf(products.response)).toEqual(['1492931337150002']);
+    const stored = store.getState().productList.productIds.map(String);
+    expect(stored.some((id) => OWNER_PRODUCTS.map(String).includes(id))).toBe(false);
+  });
+
+  it('an answer to a request of the ended session is dropped, not handed to the app', async () => {
+    sandbox.state.replaceAnswer({ method: 'GET', path: PRODUCTS, delayMs: 300, times: 1 });
+    const ownersRequest = oapiRequest('PRODUCT_LIST');
+    await settle(100);
+    store.dispatch(logoutSuccess());
+    const late = await ownersRequest;
+    expect(late.response).toBeNull();
+    expect(late.errorCode).not.toBeNull();
+  });
+});
+
+describe('a renewal without an answer', () => {
+  it.each([
+    ['the connection drops', { hangUp: true }],
+    ['the issuer fails with a server fault', { status: 503, body: { error: 'unavailable' } }],
+  ])('keeps the session when %s, and the next request renews it', async (_name, answer) => {
+    sandbox.state.expireAccessTokens();
+    const before = await readSessionTokens();
+    sandbox.state.replaceAnswer({ method: 'POST', path: TOKEN, times: 1, ...answer });
+    const failed = await oapiRequest('PRODUCT_LIST');
+    await settle();
+    expect(failed.errorCode).not.toBeNull();
+    expect(failed.errorCode).not.toBe(401);
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(await readSessionTokens()).toEqual(before);
+
+    const next = await oapiRequest('PRODUCT_LIST');
+    expect(next.errorCode).toBeNull();
+    expect(sent(TOKEN)).toHaveLength(2);
+    expect(store.getState().auth.isLoggedIn).toBe(true);
   });
 });

@@ -18,15 +18,27 @@ const TOKEN_KEYS = [
   secureStorageKeys.SSO_ISSUER,
 ] as const;
 
-/** Stores the tokens of a sign-in or a renewal; a value not given keeps the stored one. */
-export async function storeSessionTokens(tokens: SessionTokens): Promise<void> {
+/**
+ * Stores the tokens of a sign-in or a renewal; a value not given keeps the stored one. With
+ * `stillCurrent`, writing stops (answering false) once it answers false: a session that ended
+ * meanwhile gets none of these tokens.
+ */
+export async function storeSessionTokens(
+  tokens: SessionTokens,
+  stillCurrent: () => boolean = () => true,
+): Promise<boolean> {
   const entries: { key: string; value: string | null | undefined }[] = [
     { key: secureStorageKeys.SSO_ACCESS_TOKEN, value: tokens.accessToken },
     { key: secureStorageKeys.SSO_REFRESH_TOKEN, value: tokens.refreshToken },
     { key: secureStorageKeys.SSO_ID_TOKEN, value: tokens.idToken },
     { key: secureStorageKeys.SSO_ISSUER, value: tokens.issuer },
   ];
-  for (const { key, value } of entries) if (value) await secureStorage.storeValue(key, value);
+  for (const { key, value } of entries) {
+    if (!value) continue;
+    if (!stillCurrent()) return false;
+    await secureStorage.storeValue(key, value);
+  }
+  return true;
 }
 
 /** The stored tokens, or null when there is no access token (or the storage cannot be read). */

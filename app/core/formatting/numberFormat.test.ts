@@ -58,6 +58,15 @@ describe('formatCurrency', () => {
     ).toBe('$3');
   });
 
+  it.each([840, null, { code: 'USD' }, ['EUR']])(
+    'takes a currency code of a bad answer (%p) as the default one, never throws',
+    (currencyCode) => {
+      expect(
+        formatCurrency({ number: 18.4, currencyCode: currencyCode as never, locale: 'en-US' }),
+      ).toBe('$18.40');
+    },
+  );
+
   it('writes SGD with a given symbol directly before the amount, sign first', () => {
     const sgd = { currencyCode: 'SGD', locale: 'en-SG', narrowSymbol: true };
     expect(formatCurrency({ ...sgd, number: 1234.5, symbol: 'S$' })).toBe('S$1,234.50');

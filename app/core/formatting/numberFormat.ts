@@ -55,9 +55,9 @@ function sanitizeDefault(): string {
   }
 }
 
-/** An ISO 4217 code in upper case; anything else becomes USD. */
-export function sanitizeCurrencyCode(code?: string | null): string {
-  const candidate = (code ?? '').trim().toUpperCase();
+/** An ISO 4217 code in upper case; anything else (a number from a bad answer, too) becomes USD. */
+export function sanitizeCurrencyCode(code?: unknown): string {
+  const candidate = typeof code === 'string' ? code.trim().toUpperCase() : '';
   return /^[A-Z]{3}$/.test(candidate) ? candidate : DEFAULT_CURRENCY;
 }
 

@@ -18,6 +18,8 @@ import {
 } from '../auth/authActions';
 import { deleteSessionTokens, readSessionTokens, type SessionTokens } from '../auth/sessionTokens';
 import { signedInSessionActions } from '../auth/signedInSession';
+import { endSessionEpoch } from '../auth/sessionEpoch';
+import { deleteUserEntries } from '../secureStorage/secureStorage';
 import {
   getHasLoggedIn,
   getIsFetching,
@@ -68,7 +70,14 @@ export function* signOutEffect(action: Act): Generator {
   } catch (error) {
     recordError(error);
   }
+  // a renewal or request still running for this session never writes into the next one
+  yield call(endSessionEpoch);
   yield call(deleteSessionTokens);
+  try {
+    yield call(deleteUserEntries);
+  } catch (error) {
+    recordError(error);
+  }
   yield put(resetSessionState());
   // the in-memory holders of the user's data and the query client's caches
   yield call(runSignOutCleaners);

@@ -18,6 +18,7 @@ import {
   handleInitialNotification,
 } from './rootNavigationController';
 import { RouteName } from './routeNames';
+import { ScreenErrorBoundary } from '../errorBoundaries/errorBoundaries';
 
 /** The background of the root container; it also covers the 3D view on screens without it. */
 export const ROOT_BACKGROUND_COLOR = '#000000';
@@ -124,6 +125,9 @@ export function RootNavigator(): React.JSX.Element {
           headerShown: false,
           cardStyle: { backgroundColor: ROOT_BACKGROUND_COLOR },
         }}
+        screenLayout={({ children, route }) => (
+          <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>
+        )}
       >
         {screens}
       </AppStack.Navigator>

@@ -1,3 +1,4 @@
+import { scrubSecrets } from '../services/scrubSecrets';
 import {
   getActionFromState as getActionFromStateDefault,
   type LinkingOptions,
@@ -77,10 +78,13 @@ function loggable(value: Record<string, unknown>): Record<string, unknown> {
   return out;
 }
 
-/** Route params as text for logs: functions become "[function]". */
+/**
+ * Route params as text for logs: functions become "[function]", and secrets (order tokens,
+ * gift-card and invitation codes) are filtered before the params become text.
+ */
 export function getLoggableNavigationParams(params: object | null | undefined): string {
   if (!params) return '';
-  return JSON.stringify(loggable(params as Record<string, unknown>));
+  return JSON.stringify(scrubSecrets(loggable(params as Record<string, unknown>)));
 }
 
 const PRECISE_LOCATION_ROUTES: ReadonlySet<string> = new Set([

@@ -4,7 +4,7 @@ import type { InAppBrowserStandIn } from '../../native/inAppBrowser';
 import type { SecureWebviewStandIn } from '../../native/secureWebviewModule';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../utils/platform';
-import { openLinkInNativeAppBrowser, openNativeMap } from './openLinks';
+import { openLinkInAppBrowser, openLinkInNativeAppBrowser, openNativeMap } from './openLinks';
 import { SecureWebview } from './secureWebview';
 import { fadeInCentered } from './transitions';
 import { getBufferedLogs } from '../services/logger';
@@ -39,6 +39,47 @@ describe('opening pages', () => {
       expect(openURL).toHaveBeenCalledWith(url);
     },
   );
+
+  const UNSAFE = [
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    ' javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'about:blank',
+    'blob:https://www.ovrin.com/7c1d2e3f',
+  ];
+  const webview = () => getStandIn<'OVSecureWebview', SecureWebviewStandIn>('OVSecureWebview');
+
+  it.each(UNSAFE)('%p opens nothing through either function', async (url) => {
+    const shownBefore = webview().callsTo('show').length;
+    await openLinkInAppBrowser(url);
+    await openLinkInNativeAppBrowser(url);
+    expect(webview().callsTo('show')).toHaveLength(shownBefore);
+    expect(browser().callsTo('open')).toEqual([]);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['mailto:support@ovrin.com', 'mailto:support@ovrin.com'],
+    ['ovrin://invite?vehicle_code=ZRZ-1', 'ovrin://invite?vehicle_code=ZRZ-1'],
+  ])('%s goes to the system from either function', async (url, opened) => {
+    await openLinkInAppBrowser(url);
+    await openLinkInNativeAppBrowser(url);
+    expect(openURL.mock.calls).toEqual([[opened], [opened]]);
+    expect(browser().callsTo('open')).toEqual([]);
+  });
+
+  it('a web address still opens in the secure web view', async () => {
+    const shownBefore = webview().callsTo('show').length;
+    await openLinkInAppBrowser('https://www.ovrin.com/support');
+    const shown = webview().callsTo('show');
+    expect(shown).toHaveLength(shownBefore + 1);
+    expect((shown.at(-1)![0] as { url: string }).url).toBe('https://www.ovrin.com/support');
+  });
 
   it('a refused in-app browser is logged and the page opens in the system browser', async () => {
     jest.spyOn(browser(), 'open').mockRejectedValue(new Error('busy'));

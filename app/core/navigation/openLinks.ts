@@ -8,6 +8,7 @@ import { Colors } from '../../uikit/legacy/theme/colors';
 import { AUTHORIZED_IN_APP_BROWSER_HOSTS } from './linkSettings';
 import { SecureWebview } from './secureWebview';
 import { IN_APP_BROWSER_OPTIONS } from '../links/externalLinks';
+import { guardLink, isWebLink } from '../links/linkGuard';
 
 function showSecureWebview(url: string, allowPDFs: boolean): Promise<unknown> {
   if (isWeb()) return Linking.openURL(url);
@@ -20,6 +21,19 @@ function showSecureWebview(url: string, allowPDFs: boolean): Promise<unknown> {
   });
 }
 
+/**
+ * Opens a link through the link guard: a web address in the secure web view, another allowed
+ * link (mail, phone, text message, the app's own scheme) with the system; any other scheme
+ * (`javascript:`, `data:`, `file:`, ...) opens nothing and is logged.
+ */
+async function openGuarded(url: unknown, allowPDFs: boolean): Promise<void> {
+  let opening: Promise<unknown> | undefined;
+  guardLink(url, (link) => {
+    opening = isWebLink(link) ? showSecureWebview(link, allowPDFs) : Linking.openURL(link);
+  });
+  await opening;
+}
+
 /** Opens a page in the app's secure web view (in a new tab on the web). */
 export async function openLinkInAppBrowser(
   url: string,
@@ -28,7 +42,7 @@ export async function openLinkInAppBrowser(
   allowPDFs = false,
 ): Promise<void> {
   if (eventName) void analyticsEvents.logEvent(eventName, eventParams);
-  await showSecureWebview(url, allowPDFs);
+  await openGuarded(url, allowPDFs);
 }
 
 export async function openLinkInAppBrowserWithEvent<E>(
@@ -38,15 +52,26 @@ export async function openLinkInAppBrowserWithEvent<E>(
   allowPDFs = false,
 ): Promise<void> {
   onEvent(event);
-  await showSecureWebview(url, allowPDFs);
+  await openGuarded(url, allowPDFs);
 }
 
 function hostOf(url: string): string {
   return new URL(url).hostname.toLowerCase();
 }
 
-/** Opens a page of an authorised host in the platform's in-app browser, else in the system browser. */
+/**
+ * Opens a page of an authorised host in the platform's in-app browser, else in the system
+ * browser; a link of another allowed scheme goes to the system, any other opens nothing.
+ */
 export async function openLinkInNativeAppBrowser(url: string, onClose?: () => void): Promise<void> {
+  // the fall-back hands the link to the system: only links the guard allows get there
+  let allowed: string | undefined;
+  if (!guardLink(url, (link) => (allowed = link)) || allowed === undefined) return;
+  if (!isWebLink(allowed)) {
+    await Linking.openURL(allowed);
+    return;
+  }
+  url = allowed;
   const fallBack = async (error: unknown) => {
     log(`Error opening InAppBrowser: ${getErrorMessage(error)}. Opening in external browser.`);
     await Linking.openURL(url);

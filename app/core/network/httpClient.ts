@@ -142,6 +142,19 @@ export function decodeBody(raw: unknown, contentType: string | undefined): unkno
   return text;
 }
 
+/**
+ * A decoded body that is text where a JSON back end answers: an HTML error page, a cut-off JSON
+ * body. Binary bodies (protobuf, octet-stream) come as Base64 text and are fine.
+ */
+export function isUnreadableTextAnswer(
+  body: unknown,
+  headers: Record<string, string> | null | undefined,
+): boolean {
+  if (typeof body !== 'string') return false;
+  const type = Object.entries(headers ?? {}).find(([key]) => key.toLowerCase() === 'content-type');
+  return !/protobuf|octet-stream/i.test(type?.[1] ?? '');
+}
+
 function encodeBody(body: unknown): unknown {
   if (body === undefined || body === null) return undefined;
   if (ArrayBuffer.isView(body)) {

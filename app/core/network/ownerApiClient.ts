@@ -12,6 +12,8 @@ import {
   isSuccessStatus,
   type TransportResult,
 } from './httpStatus';
+import { isUnreadableTextAnswer } from './httpClient';
+import { isSafeFileName } from '../utils/fileNames';
 import { ownerApiEndpoints } from './ownerApiEndpoints';
 import { onOwnerApiError, setUnauthorizedUser, vehicleIdFromUrlParams } from './ownerApiErrors';
 import * as transport from './ownerApiTransport';
@@ -82,6 +84,9 @@ export function getOAPIDeviceParams(): Record<string, string> {
   }
   return { device_language: language, device_country: getDeviceCountry() };
 }
+
+/** The `error` of a 2xx answer that could not be read. */
+export const UNREADABLE_ANSWER = 'unreadable_answer';
 
 function unwrap(body: unknown): unknown {
   if (body && typeof body === 'object' && !Array.isArray(body) && 'response' in body) {
@@ -176,6 +181,17 @@ export async function oapiRequest<T = unknown>(
   }
   if (status === HttpStatusCode.NOT_MODIFIED) {
     return { response: null as T, errorCode: null, cached: true, etag, txid, responseHeaders };
+  }
+  // a text where the owner API answers JSON (an HTML error page, a cut-off body) is no answer
+  if (isUnreadableTextAnswer(result.response, responseHeaders)) {
+    log('[OWNER-API] unreadable answer of', endpoint, status);
+    return {
+      response: null as T,
+      errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
+      error: UNREADABLE_ANSWER,
+      txid,
+      responseHeaders,
+    };
   }
   const response = unwrap(result.response) as T;
   const out: OwnerApiResult<T> = {
@@ -414,17 +430,7 @@ export async function oapiOwnershipBffUploadFiles(
   return oapiUploadFiles(endpoint, urlParams, files, fullQuery, headers, timeoutS);
 }
 
-/** A download's file name that stays inside the documents directory: no separator, "..", scheme. */
-export function isSafeFileName(name: string): boolean {
-  return (
-    name.length > 0 &&
-    name.length <= 255 &&
-    name !== '.' &&
-    !name.includes('..') &&
-    !/[/\\:]/.test(name) &&
-    ![...name].some((char) => char.charCodeAt(0) < 0x20)
-  );
-}
+export { isSafeFileName };
 
 /** The path of a file in the documents directory, or null (logged) for an unsafe name. */
 function documentPath(fileName: string): string | null {

@@ -14,7 +14,8 @@ import {
 import { HttpStatusCode, OapiHeaderKeys, type TransportResult } from './httpStatus';
 import { setUnauthorizedUser } from './ownerApiErrors';
 import { ownerApiEndpoints } from './ownerApiEndpoints';
-import { renewAccessToken } from '../auth/tokenRefresh';
+import { renewAccessToken, type RenewalOutcome } from '../auth/tokenRefresh';
+import { currentSessionEpoch } from '../auth/sessionEpoch';
 
 const logger = new Logger('OWNER-API');
 
@@ -80,32 +81,49 @@ function toResult(answer: HttpAnswer): TransportResult {
 }
 
 /** A token newer than the one a refused request carried: another request renewed it already. */
-async function tokenAfter(sent: string): Promise<string | null> {
+async function tokenAfter(sent: string): Promise<RenewalOutcome> {
   const current = await getAccessToken();
-  if (current && current !== sent) return current;
+  if (current && current !== sent) return { kind: 'renewed', accessToken: current };
   return renewAccessToken();
+}
+
+/** The session a request was sent in ended before its answer came; the answer is dropped. */
+export class SessionEndedError extends NoAnswerError {
+  constructor() {
+    super('The session ended before the answer came', false);
+    this.name = 'SessionEndedError';
+  }
 }
 
 /**
  * Sends with the session's token. An unauthorised answer renews the token once (requests that
- * are refused together share one renewal) and sends again once with the new token; when the
- * session cannot be renewed, or the new token is refused too, the session is given up.
+ * are refused together share one renewal) and sends again once with the new token. Only a
+ * refused renewal, or the new token refused too, gives the session up; a renewal without an
+ * answer keeps it and the request fails as unanswered. An answer to a request that carried the
+ * token of a session that ended meanwhile is dropped (`SessionEndedError`).
  */
 export async function sendWithSession(
   url: string,
   auth: boolean,
   send: (authorization: Record<string, string>) => Promise<HttpAnswer>,
 ): Promise<HttpAnswer> {
+  const epoch = currentSessionEpoch();
   const token = await authToken(url, auth);
   const answer = await send(bearer(token));
+  if (token && currentSessionEpoch() !== epoch) throw new SessionEndedError();
   // a request that did not carry the session's token says nothing about the session
   if (answer.status !== HttpStatusCode.UNAUTHORIZED || !token) return answer;
-  const renewed = await tokenAfter(token);
-  if (!renewed) {
+  const renewal = await tokenAfter(token);
+  if (currentSessionEpoch() !== epoch || renewal.kind === 'dropped') throw new SessionEndedError();
+  if (renewal.kind === 'noAnswer') {
+    throw new NoAnswerError('The session could not be renewed now; it is kept', false);
+  }
+  if (renewal.kind === 'refused') {
     void setUnauthorizedUser();
     return answer;
   }
-  const retried = await send(bearer(renewed));
+  const retried = await send(bearer(renewal.accessToken));
+  if (currentSessionEpoch() !== epoch) throw new SessionEndedError();
   if (retried.status === HttpStatusCode.UNAUTHORIZED) void setUnauthorizedUser();
   return retried;
 }
@@ -136,8 +154,12 @@ export async function sendRequest(
     ...(disableCompression ? { 'Accept-Encoding': 'identity' } : {}),
   };
   const attempts = isRetryable(method) ? Math.max(0, retryCount) + 1 : 1;
+  // a request that brings its own authorisation is not sent with the session's token
+  const ownAuthorization = Object.keys(headers ?? {}).some(
+    (key) => key.toLowerCase() === OapiHeaderKeys.AUTHORIZATION.toLowerCase(),
+  );
   try {
-    const answer = await sendWithSession(url, auth, async (authorization) => {
+    const answer = await sendWithSession(url, auth && !ownAuthorization, async (authorization) => {
       const requestHeaders = { ...baseHeaders, ...authorization, ...(headers ?? {}) };
       for (let attempt = 1; ; attempt += 1) {
         try {
@@ -171,22 +193,31 @@ export async function uploadFiles(
 ): Promise<TransportResult> {
   const url = buildUrl(template, urlParams, query);
   if (!url) return noAnswer();
-  const answer = await sendWithSession(url, auth, async (authorization) => {
-    const sent = await getNativeModule('FileTransferModule').uploadFiles({
-      url,
-      method,
-      headers: { ...authorization, ...(headers ?? {}) },
-      files: files ?? [],
-      timeoutS,
+  let answer: HttpAnswer;
+  try {
+    answer = await sendWithSession(url, auth, async (authorization) => {
+      const sent = await getNativeModule('FileTransferModule').uploadFiles({
+        url,
+        method,
+        headers: { ...authorization, ...(headers ?? {}) },
+        files: files ?? [],
+        timeoutS,
+      });
+      let response: unknown = sent.body;
+      try {
+        response = sent.body ? JSON.parse(sent.body) : null;
+      } catch {
+        // not JSON: keep the text
+      }
+      return { status: sent.statusCode, headers: sent.headers, data: response };
     });
-    let response: unknown = sent.body;
-    try {
-      response = sent.body ? JSON.parse(sent.body) : null;
-    } catch {
-      // not JSON: keep the text
-    }
-    return { status: sent.statusCode, headers: sent.headers, data: response };
-  });
+  } catch (error) {
+    // a failed transfer (or a session that ended meanwhile) is an unanswered request
+    logger.w('Transfer failed', (error as Error)?.message);
+    return noAnswer(
+      error instanceof NoAnswerError && error.timedOut ? HttpStatusCode.CLIENT_TIMEOUT : undefined,
+    );
+  }
   return toResult(answer);
 }
 
@@ -203,20 +234,29 @@ export async function downloadFile(
 ): Promise<TransportResult> {
   const url = buildUrl(template, urlParams, query);
   if (!url) return noAnswer();
-  const answer = await sendWithSession(url, auth, async (authorization) => {
-    const stored = await getNativeModule('FileTransferModule').downloadFile({
-      url,
-      method: method ?? 'get',
-      headers: { ...authorization, ...(headers ?? {}) },
-      toFile: targetPath,
-      timeoutS,
+  let answer: HttpAnswer;
+  try {
+    answer = await sendWithSession(url, auth, async (authorization) => {
+      const stored = await getNativeModule('FileTransferModule').downloadFile({
+        url,
+        method: method ?? 'get',
+        headers: { ...authorization, ...(headers ?? {}) },
+        toFile: targetPath,
+        timeoutS,
+      });
+      return {
+        status: stored.statusCode,
+        headers: stored.headers,
+        data: { filePath: targetPath, bytesWritten: stored.bytesWritten },
+      };
     });
-    return {
-      status: stored.statusCode,
-      headers: stored.headers,
-      data: { filePath: targetPath, bytesWritten: stored.bytesWritten },
-    };
-  });
+  } catch (error) {
+    // a failed transfer (or a session that ended meanwhile) is an unanswered request
+    logger.w('Transfer failed', (error as Error)?.message);
+    return noAnswer(
+      error instanceof NoAnswerError && error.timedOut ? HttpStatusCode.CLIENT_TIMEOUT : undefined,
+    );
+  }
   return toResult(answer);
 }
 

@@ -1,4 +1,5 @@
-import { persistReducer } from 'redux-persist';
+import { z } from 'zod';
+import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
 import { createReducerDraft } from '../services/reducerFactories';
 import { ProductType, type ProductConnectivityState } from '../enums/productEnums';
@@ -140,12 +141,46 @@ export const productListReducer: typeof productListDraftReducer = (state, action
     ? initialProductListState
     : productListDraftReducer(state, action);
 
+const productId = z.union([z.string().min(1), z.number()]);
+
+const storedProduct = z.object({ id: productId, type: z.string() }).passthrough();
+
+/** Saved products: each an object with an id and a type (an unreadable one is left out). */
+const storedProductListFields = {
+  selectedId: productId.nullish(),
+  productMap: z
+    .record(z.string(), z.unknown())
+    .transform((map) =>
+      Object.fromEntries(
+        Object.entries(map).filter(([, product]) => storedProduct.safeParse(product).success),
+      ),
+    ),
+  productIds: z.array(productId),
+  vinToVehicleId: z.record(z.string(), z.string()),
+};
+
+/** The saved list names only saved products, and selects one of them. */
+function repairStoredProductList(state: Record<string, unknown>): Record<string, unknown> {
+  const map = state.productMap as Record<string, unknown> | undefined;
+  if (!map) return state;
+  const known = (id: unknown) => id !== null && id !== undefined && String(id) in map;
+  const ids = state.productIds as unknown[] | undefined;
+  return {
+    ...state,
+    ...(ids ? { productIds: ids.filter(known) } : {}),
+    ...(state.selectedId !== undefined && !known(state.selectedId)
+      ? { selectedId: undefined }
+      : {}),
+  };
+}
+
 /** The product list as persisted: the products and the selection are back at the next start. */
-export const productListPersistReducer = persistReducer(
+export const productListPersistReducer = persistSlice(
   {
     key: 'productList',
     storage: persistStorage,
     whitelist: ['selectedId', 'productMap', 'productIds', 'vinToVehicleId'],
   },
   productListReducer,
+  { fields: storedProductListFields, repair: repairStoredProductList },
 );

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+import { readAnswer } from '../network/answerShape';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../store/safeEffects';
 import type { Saga } from 'redux-saga';
@@ -78,16 +80,37 @@ export function normaliseProduct(record: Record<string, unknown>): ProductEntry 
   return null;
 }
 
+const recordId = z.union([z.string().min(1), z.number().finite()]);
+const name = z.string().nullish();
+
+/** A record of the product list: a vehicle or another product by id and type, or a site. */
+const productRecord = z.union([
+  z.object({ id: recordId, type: z.string().min(1), display_name: name }).passthrough(),
+  z.object({ energy_site_id: recordId, site_name: name }).passthrough(),
+  z.object({ id: recordId, vin: z.string().min(1), display_name: name }).passthrough(),
+]);
+const productListAnswer = z.array(z.unknown());
+
 /** Fetches the product list; ends with `FETCH_SUCCESS` or `FETCH_FAILURE`. */
 export function* fetchProductListEffect(action: Act): Generator {
   expectType(action, ActionTypes.FETCH_LIST);
   try {
     const result = (yield call(oapiRequest, 'PRODUCT_LIST')) as OwnerApiResult;
-    if (result.errorCode !== null || !Array.isArray(result.response)) {
-      yield put(Actions.fetchFailure(String(result.errorCode ?? 'Missing product list')));
+    if (result.errorCode !== null) {
+      yield put(Actions.fetchFailure(String(result.errorCode)));
       return;
     }
-    let products = (result.response as Record<string, unknown>[])
+    const records = readAnswer(productListAnswer, result.response, 'the product list');
+    const readable = records.filter((record) => productRecord.safeParse(record).success);
+    if (readable.length < records.length) {
+      logger.w('Product list records left out as unreadable:', records.length - readable.length);
+    }
+    // a list of nothing but unreadable records is a failed fetch: the products held stay
+    if (records.length > 0 && readable.length === 0) {
+      yield put(Actions.fetchFailure('Unreadable product list'));
+      return;
+    }
+    let products = (readable as Record<string, unknown>[])
       .map(normaliseProduct)
       .filter((product): product is ProductEntry => product !== null);
     if (products.some((product) => product.type === ProductType.VEHICLE)) {
@@ -181,7 +204,9 @@ export function* fetchVehicleOrderListEffect(action: Act): Generator {
       null,
       60,
     )) as OwnerApiResult | null;
-    if (result?.response) {
+    if (result && result.errorCode !== null && result.errorCode !== undefined) {
+      yield put(Actions.onProductOrderError(String(result.errorCode)));
+    } else if (result?.response) {
       yield put(Actions.fetchVehicleOrderListSuccess(result.response));
       yield put(setOwnershipByProductOrderIdInitialState(result.response));
     }

@@ -47,4 +47,34 @@ export const secureStorage = {
     module().retrieveWithPrefixes(prefixes),
 };
 
+/**
+ * Prefixes of the keys that hold one user's data: VIN mappings and vehicle records (their key
+ * names carry VINs and ids), per-vehicle flags, order and home-charger caches, the referral
+ * programme's lists. Sign-out deletes them; the device's own keys (push token, crash-report
+ * settings, configuration override) stay.
+ */
+export const USER_KEY_PREFIXES: readonly string[] = [
+  'VIN_TO_VEHICLE_ID_',
+  'VEHICLE_DATA_',
+  `OWNERSHIP_${secureStorageKeys.ID_VERIFICATION_KEY}`,
+  secureStorageKeys.NEW_USER_ONBOARDING_MODAL_DISMISSED,
+  secureStorageKeys.FULFILLMENT_ORDER_DETAIL_VISITED,
+  secureStorageKeys.QUAY_DOCKS_ACCESS_POINT_INFO_CACHE,
+  'PRIZEBIN_',
+];
+
+/** Deletes every entry of the signed-out user; each is tried even when another fails. */
+export async function deleteUserEntries(): Promise<void> {
+  const entries = await secureStorage.retrieveWithPrefixes([...USER_KEY_PREFIXES]);
+  const failed: unknown[] = [];
+  for (const { key } of entries) {
+    try {
+      await secureStorage.deleteValue(key);
+    } catch (error) {
+      failed.push(error);
+    }
+  }
+  if (failed.length > 0) throw failed[0];
+}
+
 export default secureStorage;

@@ -1,6 +1,6 @@
 /**
  * The one scrubber of secrets (tokens, passwords, keys, sign-in and invitation codes, the push
- * token) for everything that leaves the app as text: log lines and the feedback reports built from
+ * token, card numbers and security codes, tax and identity numbers, bank accounts) for everything that leaves the app as text: log lines and the feedback reports built from
  * them, crash reports with their breadcrumbs, captured actions and captured store state.
  */
 export const FILTERED = '[Filtered]';
@@ -8,33 +8,72 @@ export const FILTERED = '[Filtered]';
 const SECRET_KEY =
   /(token|password|passwd|secret|credential|authorization|cookie|api_?key|auth_?key|access_?key|private_?key|public_?key|signing_?key|session_?key|^key$|_key$|^pin$|otp|passcode)/i;
 
+/**
+ * Fields of payment and identity data: card numbers and security codes, tax and identity
+ * numbers, passports and driving licences, bank accounts, verification codes, invitations.
+ */
+const PERSONAL_KEY =
+  /(card_?number|^pan$|primary_?account|cvv|cvc|cvn|security_?code|^ssn$|ssn_|social_?security|^tin$|tax_?id|tax_?number|national_?id|id_?number|identity_?number|passport|driver_?s?_?licen[cs]e|driving_?licen[cs]e|iban|account_?number|routing_?number|bank_?account|verification_?code|sms_?code|invitation)/i;
+
 /** Fields that hold a one-time code: a sign-in code or an invitation code. */
 const CODE_KEY =
   /^(code|auth_?code|authorization_?code|(vehicle|energy|guest|invite|invitation|share)_?code)$/i;
 
+/** A `number` field holds a card number when its value looks like one. */
+const NUMBER_KEY = /^(number|card)$/i;
+
 /** Whether a field of that name holds a secret. */
 export function isSecretKey(name: string): boolean {
-  return SECRET_KEY.test(name) || CODE_KEY.test(name);
+  return SECRET_KEY.test(name) || PERSONAL_KEY.test(name) || CODE_KEY.test(name);
 }
 
 /** Whether the value of that field is to be replaced; a numeric `code` is a status, not a secret. */
 function isSecretField(name: string, value: unknown): boolean {
   if (value === null || value === undefined) return false;
   if (CODE_KEY.test(name) && !SECRET_KEY.test(name)) return typeof value === 'string';
-  return SECRET_KEY.test(name);
+  if (NUMBER_KEY.test(name)) return CARD_NUMBER.test(String(value));
+  return SECRET_KEY.test(name) || PERSONAL_KEY.test(name);
 }
 
 const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g;
 const SECRET_PARAM =
   /\b(auth_key|access_token|refresh_token|id_token|token|password|api_key|key|code_verifier|client_secret|code|auth_code|vehicle_code|energy_code|guest_code|invite_code|invitation_code|share_code)=([^&#\s"']*)/gi;
 const BEARER = /\b(Bearer|Basic)\s+[\w\-.~+/=]+/gi;
+/** A card number: 13 to 19 digits, in groups or not, from a card network's first digit. */
+const CARD_NUMBER = /^\s*[2-6](?:[ -]?\d){12,18}\s*$/;
+const CARD_IN_TEXT = /\b[2-6](?:[ -]?\d){12,18}\b/g;
+/** A social security number, or a security code or identity number named in the text. */
+const SSN_IN_TEXT = /\b\d{3}-\d{2}-\d{4}\b/g;
+const NAMED_IN_TEXT =
+  /\b(cvv|cvc|security code|ssn|tin|tax id|passport|iban|account number|routing number|verification code)(\W{1,3})([\w-]{3,34})/gi;
+/** Path segments that are tokens: pay-by-link orders, invitations and gift cards. */
+const PATH_TOKEN = /(\/(?:pay|invite|gift-?card|redeem)\/)([^/?#\s"']{6,})/gi;
+
+/** Luhn's check, so that ids and timestamps of that length stay readable. */
+function isCardNumber(candidate: string): boolean {
+  const digits = candidate.replace(/\D/g, '');
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return digits.length >= 13 && sum % 10 === 0;
+}
 
 /** A text with secrets in query parameters, bearer headers and JSON web tokens removed. */
 export function scrubText(text: string): string {
   return text
     .replace(SECRET_PARAM, (_m, name: string) => `${name}=${FILTERED}`)
     .replace(BEARER, (_m, scheme: string) => `${scheme} ${FILTERED}`)
-    .replace(JWT, FILTERED);
+    .replace(JWT, FILTERED)
+    .replace(PATH_TOKEN, (_m, path: string) => `${path}${FILTERED}`)
+    .replace(NAMED_IN_TEXT, (_m, name: string, gap: string) => `${name}${gap}${FILTERED}`)
+    .replace(SSN_IN_TEXT, FILTERED)
+    .replace(CARD_IN_TEXT, (match) => (isCardNumber(match) ? FILTERED : match));
 }
 
 const MAX_DEPTH = 12;

@@ -1,4 +1,4 @@
-import { persistReducer } from 'redux-persist';
+import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
 import { createAction } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
@@ -48,7 +48,7 @@ export const appFeedbackReducer = createReducerDraft<AppFeedbackState>(initialAp
   },
 });
 
-export const appFeedbackPersistReducer = persistReducer(
+export const appFeedbackPersistReducer = persistSlice(
   { key: 'appFeedback', storage: persistStorage, whitelist: ['categoriesData'] },
   appFeedbackReducer,
 );

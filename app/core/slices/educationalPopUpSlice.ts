@@ -1,4 +1,4 @@
-import { persistReducer } from 'redux-persist';
+import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
 import { createAction } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
@@ -28,7 +28,7 @@ export const educationalPopUpReducer = createReducerDraft<EducationalPopUpState>
   },
 );
 
-export const educationalPopUpPersistReducer = persistReducer(
+export const educationalPopUpPersistReducer = persistSlice(
   { key: 'educationalPopUp', storage: persistStorage, whitelist: ['educationalPopUpDismissed'] },
   educationalPopUpReducer,
 );

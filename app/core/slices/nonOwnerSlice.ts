@@ -1,4 +1,4 @@
-import { persistReducer } from 'redux-persist';
+import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
 import { createAction } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
@@ -69,7 +69,7 @@ export const supportedProductsReducer = createReducerDraft<NonOwnerState>(initia
   },
 });
 
-export const nonOwnerPersistReducer = persistReducer(
+export const nonOwnerPersistReducer = persistSlice(
   { key: 'nonOwner', storage: persistStorage },
   supportedProductsReducer,
 );

@@ -1,4 +1,5 @@
-import { persistReducer } from 'redux-persist';
+import { z } from 'zod';
+import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
 import { createAction } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
@@ -26,7 +27,8 @@ const paymentReducer = createReducerDraft<PaymentPersistState>(initialPaymentPer
   },
 });
 
-export const paymentPersistReducer = persistReducer(
+export const paymentPersistReducer = persistSlice(
   { key: 'paymentPersistConfig', storage: persistStorage },
   paymentReducer,
+  { fields: { currencyMap: z.object({}).passthrough().nullable() } },
 );

@@ -1,6 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 import { persistReducer } from 'redux-persist';
 import { resetSessionState } from '../auth/authActions';
+import { PERSISTED_VERSION } from './persistedSlice';
 
 // The browser build's case: the lazy slices arrive after the store was built.
 type Notes = { items: string[] };
@@ -86,7 +87,7 @@ describe('lazily mounted slices', () => {
     // the slices of the start were read back once, and stay as they were
     expect(app.persistor.getState()).toEqual({ registry: [], bootstrapped: true });
     expect((app.store.getState() as { auth: { _persist: unknown } }).auth._persist).toEqual({
-      version: -1,
+      version: PERSISTED_VERSION,
       rehydrated: true,
     });
 

@@ -57,6 +57,16 @@ describe('charging history data', () => {
     expect(processHistoryData(undefined).total).toBeUndefined();
   });
 
+  it.each([
+    ['an object', { 0: { feeType: 'CHARGING', totalDue: 3 } }],
+    ['a text', 'none'],
+    ['a list with junk', [null, 'x', { feeType: 'CHARGING', totalDue: '3' }]],
+  ])('reads fees given as %s from a bad answer without failing', (_name, fees) => {
+    const processed = processHistoryData({ fees } as never);
+    expect(processed.total === undefined || processed.total === 0).toBe(true);
+    expect(processed.fees === undefined || Array.isArray(processed.fees)).toBe(true);
+  });
+
   it('orders unpaid sessions first, then settled, each newest first; MSP counts as settled', () => {
     const sessions = [
       session('paid', 3),

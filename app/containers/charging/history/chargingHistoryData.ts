@@ -90,7 +90,10 @@ const isPlainZero = (fee: ChargingFee, type: string, freePricing: string) =>
 /** One session as the history screens show it; zero idle and congestion lines are dropped. */
 export function processHistoryData(session?: ChargingHistorySession | null): ProcessedHistoryData {
   const record = session ?? {};
-  const fees = record.fees;
+  // a bad answer may hold anything here: only a list of fee records is read
+  const fees = Array.isArray(record.fees)
+    ? record.fees.filter((fee): fee is ChargingFee => !!fee && typeof fee === 'object')
+    : undefined;
   const kept = fees?.filter(
     (fee) =>
       !isPlainZero(fee, ChargingFeesType.PARKING, ChargingFeesPricingType.FIRST_FREE_PARKING) &&
@@ -108,7 +111,9 @@ export function processHistoryData(session?: ChargingHistorySession | null): Pro
     fees: kept,
     invoiceId: record.invoices?.[0]?.contentId ?? '',
     location: { city: record.siteLocationName },
-    total: fees ? fees.reduce((sum, fee) => sum + (fee.totalDue ?? 0), 0) : undefined,
+    total: fees
+      ? fees.reduce((sum, fee) => sum + (typeof fee.totalDue === 'number' ? fee.totalDue : 0), 0)
+      : undefined,
   };
 }
 

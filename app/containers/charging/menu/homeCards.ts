@@ -89,6 +89,9 @@ export interface BalancePaymentStatus extends ChargingPassFlags {
   currencyCode?: string;
   hasMultipleCurrency?: boolean;
   hasBalance?: boolean;
+  /** The balance could not be read: nothing is known of what is owed. */
+  isBalanceError?: boolean;
+  refetchBalances?: () => unknown;
   noCardOnFile?: boolean;
   cardOnFileExpired?: boolean;
   billingAddress?: { data?: { isValidAddress?: boolean | null } | null; refetch?: () => void };
@@ -109,6 +112,17 @@ export function getChargingBalanceValidationError(
   if (status.hasMSPAsDefault) {
     const msp = getMSPValidationError(status);
     if (msp) return msp;
+  }
+  if (status.isBalanceError) {
+    return {
+      testID: 'balance_load_failed',
+      message: tr('charging_balance_load_failed_title'),
+      caption: tr('charging_balance_load_failed_caption'),
+      status: 'error',
+      icon: 'warning',
+      ctaLabel: tr('charging_balance_load_failed_retry'),
+      onPress: () => void status.refetchBalances?.(),
+    };
   }
   if (status.hasBalance) {
     return {

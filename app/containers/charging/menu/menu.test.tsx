@@ -5,7 +5,11 @@ import analyticsEvents from '../../../core/services/analyticsEvents';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { getChargingMenuEntries } from './chargingMenu';
-import { getHomeCardFromValidationError, getMSPValidationError } from './homeCards';
+import {
+  getChargingBalanceValidationError,
+  getHomeCardFromValidationError,
+  getMSPValidationError,
+} from './homeCards';
 import { useInvokeWithLoading } from './useInvokeWithLoading';
 import { ImageWithLoadingSpinner } from './chargingPieces';
 
@@ -65,6 +69,19 @@ describe('home cards', () => {
       onPress,
     }).cta!.onPress('e');
     expect(onPress).toHaveBeenCalledWith('e');
+  });
+
+  it('a balance that could not be read is shown as such with a retry, never as nothing owed', () => {
+    const refetchBalances = jest.fn();
+    const options = { onCompleteRoute: 'x', isCnUser: false, formatAmount: String };
+    const error = getChargingBalanceValidationError(
+      { isBalanceError: true, refetchBalances, hasBalance: false },
+      options,
+    );
+    expect(error).toMatchObject({ testID: 'balance_load_failed', status: 'error' });
+    error?.onPress?.();
+    expect(refetchBalances).toHaveBeenCalledTimes(1);
+    expect(getChargingBalanceValidationError({ hasBalance: false }, options)).toBeUndefined();
   });
 
   it('a pending charging pass wins over a refused one', () => {

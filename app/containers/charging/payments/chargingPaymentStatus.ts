@@ -14,6 +14,7 @@ import {
   useGetChargingWalletQuery,
   useGetPendingBalancesWithOrdersQuery,
   type ChargingWalletItem,
+  type PendingBalanceWithOrder,
 } from '../api/chargingSessionOperations';
 import { balanceTotals } from './chargingPayments';
 
@@ -56,12 +57,30 @@ export function useChargingBillingAddressQuery() {
   );
 }
 
+type PendingBalancesAnswer = ReturnType<typeof useGetPendingBalancesWithOrdersQuery>['data'];
+
+/**
+ * The pending balances of an answer. An answer without the balances block, or with a list that
+ * is not a list, is unreadable: what is owed is unknown, never "nothing".
+ */
+export function readPendingBalances(data: PendingBalancesAnswer | undefined): {
+  list: PendingBalanceWithOrder[];
+  unreadable: boolean;
+} {
+  const block = data?.me?.charging?.balancesWithOrders;
+  const listed = block?.list;
+  if (Array.isArray(listed)) {
+    return { list: listed.filter((item) => !!item && typeof item === 'object'), unreadable: false };
+  }
+  return { list: [], unreadable: listed !== null || !block };
+}
+
 /** The charging payment status that the charging screens read. */
 export function useStatusMessagesQueries() {
   const balances = useGetPendingBalancesWithOrdersQuery();
   const walletQuery = useGetChargingWalletQuery();
   const billingAddress = useChargingBillingAddressQuery();
-  const list = balances.data?.me?.charging?.balancesWithOrders?.list ?? [];
+  const { list, unreadable } = readPendingBalances(balances.data);
   const wallet = walletQuery.data?.me?.charging?.wallet ?? [];
   const card = wallet.find((w) => w.isDefault) ?? wallet[0];
   const msp = wallet.find((w) => w.paymentInstrumentType === PaymentTypes.MSP);
@@ -70,6 +89,8 @@ export function useStatusMessagesQueries() {
     balances: list,
     refetchBalances: balances.refetch,
     hasBalance: list.length > 0,
+    // a balance that could not be read is never shown as nothing owed
+    isBalanceError: balances.isError || (balances.isSuccess && unreadable),
     ...balanceTotals(list),
     noCardOnFile: !wallet.some(isValidWalletItem),
     cardOnFileExpired: isExpiredWalletItem(card),

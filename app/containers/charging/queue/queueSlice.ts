@@ -1,5 +1,5 @@
 /** The fast-charging queue slice: per vehicle the status, queued site and nearby sites. */
-import { persistReducer } from 'redux-persist';
+import { persistSlice } from '../../../core/store/persistedSlice';
 import persistStorage from '../../../core/services/persistStorage';
 import { createAction } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
@@ -83,7 +83,7 @@ export const briskchargerQueueReducer = createReducerDraft<BriskchargerQueueStat
   },
 );
 
-export const briskchargerPersistReducer = persistReducer(
+export const briskchargerPersistReducer = persistSlice(
   { key: 'briskchargerQueue', storage: persistStorage },
   briskchargerQueueReducer,
 );

@@ -1,4 +1,5 @@
-import { persistReducer } from 'redux-persist';
+import { z } from 'zod';
+import { persistSlice } from '../../../core/store/persistedSlice';
 import persistStorage from '../../../core/services/persistStorage';
 import {
   createReducer,
@@ -74,9 +75,10 @@ export const chargingNonOvrinOnBoardingShowStatusInitialState: { lastTimeShow: s
 const chargingNonOvrinOnBoarding = createReducer(chargingNonOvrinOnBoardingShowStatusInitialState, {
   [A.SET_NONOVRIN_ONBOARDING_MODAL_SHOW_STATUS]: () => ({ lastTimeShow: new Date().toISOString() }),
 });
-export const chargingNonOvrinOnBoardingPersistReducer = persistReducer(
+export const chargingNonOvrinOnBoardingPersistReducer = persistSlice(
   { key: 'chargingNonOvrinOnBoardingShowStatus', storage: persistStorage },
   chargingNonOvrinOnBoarding,
+  { fields: { lastTimeShow: z.string().nullable() } },
 );
 
 // ---- charging status (not persisted) ----
@@ -112,9 +114,14 @@ export const chargingSessionStatusInitialState: {
 const chargingSessionStatus = createReducer(chargingSessionStatusInitialState, {
   [A.SET_SESSION_STATUS]: (_state, { payload }) => ({ currSession: payload ?? null }),
 });
-export const chargingSessionStatusPersistReducer = persistReducer(
+export const chargingSessionStatusPersistReducer = persistSlice(
   { key: 'chargingSessionStatus', storage: persistStorage },
   chargingSessionStatus,
+  {
+    fields: {
+      currSession: z.object({ id: z.string(), status: z.string() }).passthrough().nullable(),
+    },
+  },
 );
 
 // ---- subscription upsell notice (persisted) ----
@@ -129,7 +136,7 @@ export const hasDismissedChargingSubscriptionUpsellNotification = createReducerD
   (value) => ({ value: !!value }),
   (previous, next) => previous.value === next.value,
 );
-export const hasDismissedChargingSubscriptionUpsellNotificationPersistReducer = persistReducer(
+export const hasDismissedChargingSubscriptionUpsellNotificationPersistReducer = persistSlice(
   { key: 'hasDismissedChargingSubscriptionUpsellNotification', storage: persistStorage },
   hasDismissedChargingSubscriptionUpsellNotification,
 );
@@ -156,7 +163,7 @@ const chargingBlockedBanner = createReducerDraft<ChargingBlockedBannerState>(
     },
   },
 );
-export const chargingBlockedBannerPersistReducer = persistReducer(
+export const chargingBlockedBannerPersistReducer = persistSlice(
   { key: 'chargingBlockedBanner', storage: persistStorage },
   chargingBlockedBanner,
 );
@@ -177,7 +184,7 @@ const chargingDisplayBannerWelcomeNacs = createReducerDefault<{ show: boolean }>
   A.SET_DISPLAY_BANNER_WELCOME_NACS,
   (payload) => ({ show: payload?.show !== false }),
 );
-export const chargingDisplayBannerWelcomeNacsPersistReducer = persistReducer(
+export const chargingDisplayBannerWelcomeNacsPersistReducer = persistSlice(
   { key: 'chargingDisplayBannerWelcomeNacs', storage: persistStorage },
   chargingDisplayBannerWelcomeNacs,
 );

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Sheet, StatusIcon, StatusMessage, Text } from '../../../uikit/designSystem/odsNativeKit';
 import { TextWithLinks } from '../../../uikit/pageWrappers/ImportantTextWrapHandler';
 import { openLinkInAppBrowser } from '../../../core/navigation/openLinks';
-import { isHttpsLink } from '../../../core/links/linkGuard';
+import { guardWebLink, isHttpsLink } from '../../../core/links/linkGuard';
 import { openPhoneNumber } from '../insuranceNavigation';
 import type { Fields } from '../store/actionTable';
 
@@ -15,7 +15,7 @@ function learnMore(strings: Record<string, string>, link: string) {
     .replace('{{learnMore}}', learn)
     .replace('{{phoneNumber}}', phone);
   const links: Record<string, () => void> = {};
-  if (learn) links[learn] = () => void openLinkInAppBrowser(link);
+  if (learn) links[learn] = () => void guardWebLink(link, (url) => openLinkInAppBrowser(url));
   if (phone) links[phone] = () => openPhoneNumber(phone);
   return <TextWithLinks text={text} links={links} testID="moratorium_learn_more" />;
 }

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
@@ -28,6 +29,11 @@ const CATEGORY_QUERY = {
   includeQuarroxProducts: 'true',
 };
 
+/** The categories answer: a list of category records. */
+const categoriesAnswer = z
+  .object({ categories: z.array(z.object({}).passthrough()) })
+  .passthrough();
+
 export function* getShopCategories(action: ReturnType<typeof Actions.getShopCategories>) {
   assertActionType(action, ActionTypes.SHOP_CATEGORIES_REQUEST);
   const { categoryCode, categoryPath } = action.payload ?? {};
@@ -38,9 +44,10 @@ export function* getShopCategories(action: ReturnType<typeof Actions.getShopCate
             categoryCode,
           })
         : yield call(shopAPINetworkUtil, 'COMMERCE_CATEGORIES', false, null, CATEGORY_QUERY)
-    ) as { categories?: unknown[] } | null;
-    if (response?.categories) {
-      yield put(Actions.setShopCategoriesSuccess(response.categories, categoryPath));
+    ) as unknown;
+    const answer = categoriesAnswer.safeParse(response);
+    if (answer.success) {
+      yield put(Actions.setShopCategoriesSuccess(answer.data.categories, categoryPath));
     } else {
       yield put(Actions.setShopCategoriesFailure(ShopError.NotFound, categoryPath));
     }

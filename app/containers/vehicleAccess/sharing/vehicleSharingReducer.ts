@@ -1,4 +1,4 @@
-import { persistReducer } from 'redux-persist';
+import { persistSlice } from '../../../core/store/persistedSlice';
 import persistStorage from '../../../core/services/persistStorage';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 import {
@@ -144,11 +144,12 @@ export const vehicleSharingReducer = createReducerDraft<VehicleSharingState>(
 );
 
 /** Saved in the account state: the lists, the code to redeem and the flag; runs start afresh. */
-export const vehicleSharingPersistReducer = persistReducer(
+export const vehicleSharingPersistReducer = persistSlice(
   {
     key: 'vehicleSharing',
     storage: persistStorage,
-    whitelist: ['driversByVehicle', 'invitesByVehicle', 'invitationToRedeem', 'manageDriverFlag'],
+    // the invitation code to redeem is a secret: it stays in memory only
+    whitelist: ['driversByVehicle', 'invitesByVehicle', 'manageDriverFlag'],
   },
   vehicleSharingReducer,
 );

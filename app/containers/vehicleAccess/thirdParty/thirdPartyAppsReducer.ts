@@ -1,4 +1,5 @@
-import { persistReducer } from 'redux-persist';
+import { z } from 'zod';
+import { persistSlice } from '../../../core/store/persistedSlice';
 import persistStorage from '../../../core/services/persistStorage';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 import {
@@ -61,9 +62,10 @@ export const thirdPartyAppsReducer = createReducerDraft<ThirdPartyAppsState>(
 );
 
 /** Saved in the account state: only the verified key; a request never outlives the app. */
-export const thirdPartyAppsPersistReducer = persistReducer(
+export const thirdPartyAppsPersistReducer = persistSlice(
   { key: 'thirdPartyApps', storage: persistStorage, whitelist: ['publicKey'] },
   thirdPartyAppsReducer,
+  { fields: { publicKey: z.string().nullable() } },
 );
 
 const slice = (state: unknown): ThirdPartyAppsState =>

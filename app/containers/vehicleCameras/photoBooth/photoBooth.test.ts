@@ -56,7 +56,43 @@ const camera = () =>
   getStandIn<'RNH264StreamEvents', RNH264StreamEventsStandIn>('RNH264StreamEvents');
 
 describe('photo booth on the sandbox vehicle', () => {
-  useSandbox({ signedIn: true });
+  const sandbox = useSandbox({ signedIn: true });
+  afterEach(() => sandbox().state.clearSwitches());
+
+  it('writes no file whose name from the vehicle would leave the photo folder', async () => {
+    const unsafe = ['../../escape.webp', '/etc/passwd', 'a/../../b.webp', 'c:evil.webp'];
+    sandbox().state.replaceAnswer({
+      path: `/api/1/camera_stream/${VIN}/photos`,
+      status: 200,
+      body: {
+        response: { Photos: [...unsafe, 'photobooth_0001.webp'].map((Filename) => ({ Filename })) },
+      },
+      times: 1,
+    });
+    // the vehicle would serve them all
+    for (const name of unsafe.flatMap((n) => [n, n.replace(/\.webp$/, '-thumb.webp')])) {
+      sandbox().state.replaceAnswer({
+        path: `/api/1/camera_stream/${VIN}/files/${encodeURIComponent(name)}`,
+        status: 200,
+        body: 'RIFF0000WEBP',
+        contentType: 'image/webp',
+      });
+    }
+    const written = jest.spyOn(files(), 'writeBytes');
+    const { store, task } = setUp();
+    store.dispatch(PhotoBoothActions.metaDataRequest(VIN));
+    await until(
+      () => getVehiclePhotoBoothConnectionStatus(store.getState(), VIN) === 'ConnectedLoaded',
+      'the loaded photos',
+    );
+    const paths = written.mock.calls.map(([path]) => path);
+    expect(paths).toEqual([
+      `${photoBoothFolder(VIN)}/photobooth_0001-thumb.webp`,
+      `${photoBoothFolder(VIN)}/photobooth_0001.webp`,
+    ]);
+    task.cancel();
+    written.mockRestore();
+  });
 
   it('lists the photos newest first and files each thumbnail under its photo', async () => {
     const { store, task } = setUp();

@@ -50,3 +50,47 @@ describe('whitelist and wake-up switches over HTTP', () => {
     await control('/switches', 'DELETE');
   });
 });
+
+describe('replaced answers', () => {
+  const products = () =>
+    plainRequest(`${sandbox.url}/api/1/products`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+
+  it('serves the given status and body for the next requests of a path, then the real one', async () => {
+    expect((await control('/answers', 'POST', { path: 'api', status: 200 })).status).toBe(400);
+    expect((await control('/answers', 'POST', { path: '/x', status: 99 })).status).toBe(400);
+    const html = '<html><body>Bad gateway</body></html>';
+    await control('/answers', 'POST', {
+      method: 'get',
+      path: '/api/1/products',
+      status: 200,
+      body: html,
+      times: 1,
+    });
+    const replaced = await products();
+    expect([replaced.status, replaced.headers['content-type'], replaced.text]).toEqual([
+      200,
+      'text/html',
+      html,
+    ]);
+    await control('/answers', 'POST', {
+      path: '/api/1/products',
+      status: 200,
+      body: [1, 2, 3],
+      times: 1,
+    });
+    expect((await products()).json()).toEqual([1, 2, 3]);
+    expect(Array.isArray((await products()).json<{ response: unknown }>().response)).toBe(true);
+  });
+
+  it('delays the real answer when no status is given, and is cleared with the switches', async () => {
+    await control('/answers', 'POST', { path: '/api/1/products', delayMs: 200 });
+    const started = Date.now();
+    const answer = await products();
+    expect(answer.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    await control('/switches', 'DELETE');
+    expect(sandbox.state.switches.answers).toEqual([]);
+  });
+});

@@ -16,7 +16,8 @@ const optionalNumber = (value: unknown) =>
 /**
  * Test switches over HTTP, for end-to-end tests and the browser's developer tools: forced
  * owner-API errors, expired tokens, vehicle connection states, command delay and latency, the
- * phone's place on a vehicle's key whitelist, expired QR codes and the wake-up delay.
+ * phone's place on a vehicle's key whitelist, expired QR codes, the wake-up delay, and replaced
+ * or delayed answers of any path.
  */
 export const controlRoutes: RouteModule = (app, context) => {
   const { state } = context;
@@ -34,6 +35,42 @@ export const controlRoutes: RouteModule = (app, context) => {
       status: body.status,
       path: body.path as string | undefined,
       retryAfterS: body.retryAfterS as number | undefined,
+      times: body.times as number | undefined,
+    });
+    return { ok: true };
+  });
+
+  app.post(`${CONTROL_PATH}/answers`, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
+      return bad(reply, 'path must be a path from "/"');
+    }
+    if (body.path.startsWith(CONTROL_PATH)) return bad(reply, 'control paths keep their answers');
+    const text = (value: unknown) => value === undefined || typeof value === 'string';
+    if (!text(body.method) || !text(body.operationName) || !text(body.contentType)) {
+      return bad(reply, 'method, operationName and contentType must be texts');
+    }
+    const status = body.status;
+    const isAnswerStatus =
+      typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599;
+    if (status !== undefined && !isAnswerStatus) {
+      return bad(reply, 'status must be a number from 200 to 599');
+    }
+    if (!optionalNumber(body.delayMs) || !optionalNumber(body.times)) {
+      return bad(reply, 'delayMs and times must be numbers');
+    }
+    if (body.hangUp !== undefined && typeof body.hangUp !== 'boolean') {
+      return bad(reply, 'hangUp must be true or false');
+    }
+    state.replaceAnswer({
+      path: body.path,
+      method: body.method as string | undefined,
+      operationName: body.operationName as string | undefined,
+      status: status as number | undefined,
+      body: body.body,
+      contentType: body.contentType as string | undefined,
+      delayMs: body.delayMs as number | undefined,
+      hangUp: body.hangUp as boolean | undefined,
       times: body.times as number | undefined,
     });
     return { ok: true };

@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { FILTERED, scrubSecrets, scrubText } from './scrubSecrets';
+import { getBufferedLogs, Logger } from './logger';
+import { screenViewTracker } from '../navigation/screenViewTracker';
+import { persistor, store } from '../store';
+import { setInvitationToRedeem } from '../navigation/invitationToRedeem';
+
+const CARD = '4111 1111 1111 1111';
+
+describe('secret fields', () => {
+  it.each([
+    ['cardNumber', CARD],
+    ['card_number', '4111111111111111'],
+    ['pan', '5500005555555559'],
+    ['number', '4111111111111111'],
+    ['cvv', '123'],
+    ['cvc', '123'],
+    ['securityCode', '1234'],
+    ['ssn', '123-45-6789'],
+    ['tin', '12-3456789'],
+    ['taxId', '12-3456789'],
+    ['nationalId', 'X1234567'],
+    ['idNumber', '110101199003077777'],
+    ['passportNumber', 'P1234567'],
+    ['driverLicense', 'D1234-56789'],
+    ['drivingLicence', 'D1234-56789'],
+    ['iban', 'DE89370400440532013000'],
+    ['accountNumber', '000123456789'],
+    ['routingNumber', '021000021'],
+    ['bankAccount', '000123456789'],
+    ['verificationCode', '482913'],
+    ['smsCode', '482913'],
+    ['invitation', 'INV-ZRZ-1'],
+    ['invitationToRedeem', { code: 'INV-ZRZ-1', isGuest: false }],
+    ['orderToken', 'ORDTOKEN-7'],
+    ['code', 'GIFT-1234-5678'],
+    ['access_token', 'a.b.c'],
+    ['password', 'sandbox-drive'],
+  ])('%s is filtered', (name, value) => {
+    expect(scrubSecrets({ [name]: value })).toEqual({ [name]: FILTERED });
+  });
+
+  it.each([
+    ['number', 3],
+    ['number', '42'],
+    ['code', 404],
+    ['vin', 'ZRZ5SBX1XNLY00001'],
+    ['id', '1492931337150001'],
+    ['amount', 18.4],
+  ])('%s = %p stays readable', (name, value) => {
+    expect(scrubSecrets({ [name]: value })).toEqual({ [name]: value });
+  });
+});
+
+describe('secrets in free text', () => {
+  it.each([
+    [`Card ${CARD} was declined`, `Card ${FILTERED} was declined`],
+    ['invalid ssn: 123-45-6789', `invalid ssn: ${FILTERED}`],
+    ['Your SSN 123-45-6789 does not match', `Your SSN ${FILTERED} does not match`],
+    ['CVV 123 rejected', `CVV ${FILTERED} rejected`],
+    [
+      'open https://www.ovrin.com/pay/ORDTOKEN-abc123?x=1',
+      `open https://www.ovrin.com/pay/${FILTERED}?x=1`,
+    ],
+    ['vehicle 1492931337150001 asleep', 'vehicle 1492931337150001 asleep'],
+  ])('%s', (text, expected) => {
+    expect(scrubText(text)).toBe(expected);
+  });
+});
+
+describe('what leaves the app', () => {
+  const lines = () => JSON.stringify(getBufferedLogs());
+
+  it('screen-view lines carry no order token nor gift-card code', () => {
+    screenViewTracker.logScreenView('PayByLinkLoaderScreen', { orderToken: 'ORDTOKEN-71' });
+    screenViewTracker.logScreenView('GiftCardRedeemLoaderScreen', {
+      paymentSource: 'web',
+      code: 'GIFT-9876-5432',
+    });
+    expect(lines()).not.toContain('ORDTOKEN-71');
+    expect(lines()).not.toContain('GIFT-9876-5432');
+    expect(lines()).toContain('GiftCardRedeemLoaderScreen');
+  });
+
+  it("a server's error text that echoes an identity number is logged without it", () => {
+    new Logger('OXP').e('[W9_SUBMIT] request failed', 400, {
+      message: 'SSN 123-45-6789 does not match the name',
+      field: { ssn: '123-45-6789' },
+    });
+    expect(lines()).not.toContain('123-45-6789');
+  });
+
+  it('the invitation code to redeem is never written to storage', async () => {
+    store.dispatch(setInvitationToRedeem('INV-ZRZ-SECRET', false));
+    await persistor.flush();
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(stored.filter(([, value]) => value?.includes('INV-ZRZ-SECRET'))).toEqual([]);
+    expect(
+      (store.getState() as { account: { vehicleSharing: { invitationToRedeem: unknown } } }).account
+        .vehicleSharing.invitationToRedeem,
+    ).toEqual({ code: 'INV-ZRZ-SECRET', isGuest: false });
+  });
+});

@@ -1,0 +1,205 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { buildStore } from './configureStore';
+import { lazySlicesReady } from './lazySlices';
+import { PERSISTED_VERSION, persistedSlices, type PersistedSliceEntry } from './persistedSlice';
+import { getBufferedLogs } from '../services/logger';
+
+/** Where each saved slice sits in the store (null: only its own tests mount it). */
+const PATHS: Record<string, string[] | null> = {
+  auth: ['auth'],
+  productList: ['productList'],
+  nonOwner: ['nonOwner'],
+  paymentPersistConfig: ['payment'],
+  educationalPopUp: ['educationalPopUp'],
+  appFeedback: ['appFeedback'],
+  vehicleSnapshots: ['vehicleSnapshots'],
+  vehiclePresentationState: ['vehiclePresentationState'],
+  energySites: ['energySites'],
+  energySitePresentation: ['energySitePresentation'],
+  rateTariffs: ['rateTariffs'],
+  serviceVisitPersisted: ['serviceVisitPersisted'],
+  chargingNonOvrinOnBoardingShowStatus: ['chargingNonOvrinOnBoardingShowStatus'],
+  chargingSessionStatus: ['chargingSessionStatus'],
+  hasDismissedChargingSubscriptionUpsellNotification: [
+    'hasDismissedChargingSubscriptionUpsellNotification',
+  ],
+  chargingBlockedBanner: ['chargingBlockedBanner'],
+  chargingDisplayBannerWelcomeNacs: ['chargingDisplayBannerWelcomeNacs'],
+  account: ['account'],
+  permissionNudge: ['account', 'permissionNudge'],
+  vehicleSharing: ['account', 'vehicleSharing'],
+  thirdPartyApps: ['account', 'thirdPartyApps'],
+  briskchargerQueue: ['briskchargerQueue'],
+  vehicleTripPlanner: ['vehicleTripPlanner'],
+  charging: null,
+};
+
+const kind = (value: unknown) =>
+  value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+
+/** A value of another kind than the initial one. */
+function wrongTypeFor(value: unknown): unknown {
+  switch (kind(value)) {
+    case 'object':
+      return 'unexpected';
+    case 'array':
+      return { 0: 'unexpected' };
+    case 'string':
+      return 42;
+    case 'number':
+      return '42';
+    case 'boolean':
+      return 'yes';
+    default:
+      // a field empty at start has a schema of its own: a list fits none of them
+      return [42];
+  }
+}
+
+/** The first saved field with a value the check can judge (not empty at start). */
+function savedField(entry: PersistedSliceEntry): string {
+  const initial = entry.initial();
+  const saved = Object.keys(initial).filter(
+    (key) =>
+      key !== '_persist' &&
+      (!entry.whitelist || entry.whitelist.includes(key)) &&
+      !entry.blacklist?.includes(key),
+  );
+  const field =
+    saved.find((key) => initial[key] !== null && initial[key] !== undefined) ??
+    saved.find((key) => entry.checkedFields.includes(key));
+  if (!field) throw new Error(`No checkable field in ${entry.key}`);
+  return field;
+}
+
+/** A slice as redux-persist writes it: each field JSON in a JSON object. */
+const serialise = (fields: Record<string, unknown>, version?: number) =>
+  JSON.stringify({
+    ...Object.fromEntries(
+      Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)]),
+    ),
+    ...(version === undefined ? {} : { _persist: JSON.stringify({ version, rehydrated: true }) }),
+  });
+
+const at = (state: unknown, path: string[]) =>
+  path.reduce<unknown>((node, key) => (node as Record<string, unknown>)?.[key], state);
+
+/** Starts the app's store on what storage holds, as a restart does. */
+async function restart() {
+  const built = buildStore();
+  await new Promise<void>((resolve) => {
+    if (built.persistor.getState().bootstrapped) resolve();
+    else built.persistor.subscribe(() => built.persistor.getState().bootstrapped && resolve());
+  });
+  await lazySlicesReady();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  return built.store.getState() as Record<string, unknown>;
+}
+
+const mounted = () => persistedSlices().filter((entry) => PATHS[entry.key]);
+const SIGNED_IN = { isLoggedIn: true, email: 'robin@example.com' };
+
+beforeEach(() => AsyncStorage.clear());
+
+it('knows where every saved slice is', () => {
+  expect(
+    persistedSlices()
+      .map((entry) => entry.key)
+      .sort(),
+  ).toEqual(Object.keys(PATHS).sort());
+  expect(new Set(persistedSlices().map((entry) => entry.version))).toEqual(
+    new Set([PERSISTED_VERSION, 2]),
+  );
+});
+
+it('every saved slice has a field the check can judge', () => {
+  const unchecked = mounted().filter((entry) => {
+    try {
+      savedField(entry);
+      return false;
+    } catch {
+      return true;
+    }
+  });
+  expect(unchecked.map((entry) => entry.key)).toEqual([]);
+});
+
+const checkable = () =>
+  mounted().filter((entry) => {
+    try {
+      return Boolean(savedField(entry));
+    } catch {
+      return false;
+    }
+  });
+
+describe.each(checkable().map((entry) => [entry.key, entry] as const))(
+  'saved slice "%s" at start',
+  (key, entry) => {
+    const path = PATHS[key]!;
+    const field = savedField(entry);
+    const initialValue = entry.initial()[field];
+
+    const badValues: [string, unknown][] = [['a wrong type', wrongTypeFor(initialValue)]];
+    // null is the start value of a field that is empty at start
+    if (initialValue !== null) badValues.unshift(['null', null]);
+
+    it.each(badValues)(
+      'with %s in a field: only that field is dropped, the rest and other slices come back',
+      async (_name, bad) => {
+        await AsyncStorage.setItem(`persist:${key}`, serialise({ [field]: bad }, entry.version));
+        if (key !== 'auth') await AsyncStorage.setItem('persist:auth', serialise(SIGNED_IN, 1));
+        const state = await restart();
+        expect(at(state, [...path, field])).toEqual(initialValue);
+        if (key !== 'auth') expect(state.auth).toMatchObject(SIGNED_IN);
+        expect(getBufferedLogs().map((line) => line.message)).toContain(
+          `Saved state "${key}" had fields of the wrong shape: ${field}`,
+        );
+      },
+    );
+
+    it('saved whole as null, the slice starts empty', async () => {
+      await AsyncStorage.setItem(`persist:${key}`, 'null');
+      const state = await restart();
+      expect(at(state, [...path, field])).toEqual(initialValue);
+    });
+
+    it('saved before versions (the old shape), is kept and saved with the current version', async () => {
+      await AsyncStorage.setItem(`persist:${key}`, serialise({ [field]: initialValue }));
+      const state = await restart();
+      expect(at(state, [...path, field])).toEqual(initialValue);
+      expect(at(state, [...path, '_persist'])).toMatchObject({
+        version: entry.version,
+        rehydrated: true,
+      });
+    });
+  },
+);
+
+describe('saved data of the signed-in owner', () => {
+  it('a null charging block keeps the rest of the account and the products', async () => {
+    const product = { id: '1492931337150001', type: 'vehicle', vin: 'ZRZ5SBX1XNLY00001' };
+    await AsyncStorage.setItem(
+      'persist:productList',
+      serialise({
+        productMap: { [product.id]: product, broken: null },
+        productIds: [product.id, 'broken'],
+        selectedId: product.id,
+      }),
+    );
+    await AsyncStorage.setItem(
+      'persist:account',
+      serialise({ charging: null, fapiao: { selectedOrderIds: ['1'], totalPrice: 12 } }),
+    );
+    const state = (await restart()) as {
+      productList: { productMap: object; productIds: string[]; selectedId: string };
+      account: { charging: { chargingBalance: unknown }; fapiao: unknown };
+    };
+    expect(state.account.charging.chargingBalance).toBeDefined();
+    expect(state.account.fapiao).toMatchObject({ selectedOrderIds: ['1'], totalPrice: 12 });
+    // an unreadable product is left out, never kept as a null entry to crash on
+    expect(state.productList.productMap).toEqual({ [product.id]: product });
+    expect(state.productList.productIds).toEqual([product.id]);
+    expect(state.productList.selectedId).toBe(product.id);
+  });
+});

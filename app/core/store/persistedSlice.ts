@@ -1,0 +1,162 @@
+/**
+ * The one way a slice is saved on the phone: `persistSlice` wraps redux-persist's
+ * `persistReducer` with a version, its migrations and a check of what comes back from storage.
+ * A stored field of the wrong shape is dropped (the slice's initial value stays), logged and
+ * recorded; the other fields and the other slices come back as stored, and the app starts.
+ */
+import type { Action, Reducer } from 'redux';
+import {
+  createMigrate,
+  persistReducer,
+  type MigrationManifest,
+  type PersistConfig,
+  type PersistedState,
+} from 'redux-persist';
+import type { ZodType } from 'zod';
+import { Logger } from '../services/logger';
+import { recordError } from '../services/errorReporting';
+
+const logger = new Logger('PERSIST');
+
+/** The version every slice is saved with; slices saved before versions count as -1. */
+export const PERSISTED_VERSION = 1;
+
+/** Unversioned state of today's shape needs no change; the check below still applies. */
+const BASE_MIGRATIONS: MigrationManifest = { [PERSISTED_VERSION]: (state) => state };
+
+export interface PersistSliceOptions {
+  /** Further migrations, by the version they lead to (above `PERSISTED_VERSION`). */
+  migrations?: MigrationManifest;
+  version?: number;
+  /** Field checks where the initial value's shape says too little (records, lists). */
+  fields?: Record<string, ZodType>;
+  /** Mends what the restored fields say of each other once bad ones are dropped. */
+  repair?: (state: Record<string, unknown>) => Record<string, unknown>;
+}
+
+type Kind = 'null' | 'array' | 'object' | 'string' | 'number' | 'boolean' | 'other';
+
+const kindOf = (value: unknown): Kind => {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  const type = typeof value;
+  if (type === 'object') return 'object';
+  if (type === 'string' || type === 'number' || type === 'boolean') return type;
+  return 'other';
+};
+
+const MAX_DEPTH = 4;
+
+/**
+ * A stored value fits the initial one's shape: the same kind of container or scalar. A field
+ * whose initial value is empty (null, undefined) takes anything; below the top, a scalar may be
+ * null. Object fields are compared key by key for the keys the initial value has.
+ */
+function fits(stored: unknown, initial: unknown, depth: number): boolean {
+  if (initial === null || initial === undefined) return true;
+  const expected = kindOf(initial);
+  const actual = kindOf(stored);
+  if (actual === 'null' && depth > 0 && expected !== 'object' && expected !== 'array') return true;
+  if (actual !== expected) return false;
+  if (expected !== 'object' || depth >= MAX_DEPTH) return true;
+  const storedObject = stored as Record<string, unknown>;
+  return Object.entries(initial as Record<string, unknown>).every(
+    ([key, value]) => !(key in storedObject) || fits(storedObject[key], value, depth + 1),
+  );
+}
+
+/**
+ * The restored state of a slice with every field of the wrong shape left out (the names of the
+ * dropped fields beside it). A restored value that is not an object at all is dropped whole.
+ */
+export function checkRestoredSlice(
+  restored: unknown,
+  initial: Record<string, unknown>,
+  fields: Record<string, ZodType> = {},
+): { state: Record<string, unknown> | undefined; dropped: string[] } {
+  if (restored === undefined) return { state: undefined, dropped: [] };
+  if (kindOf(restored) !== 'object') return { state: undefined, dropped: ['*'] };
+  const state: Record<string, unknown> = {};
+  const dropped: string[] = [];
+  for (const [key, value] of Object.entries(restored as Record<string, unknown>)) {
+    const schema = fields[key];
+    if (key === '_persist' || (!schema && fits(value, initial[key], 0))) {
+      state[key] = value;
+      continue;
+    }
+    // a schema may also mend the value (leave out unreadable entries of a record)
+    const parsed = schema?.safeParse(value);
+    if (parsed?.success) state[key] = parsed.data;
+    else dropped.push(key);
+  }
+  return { state, dropped };
+}
+
+/** A saved slice that came back with fields of the wrong shape. */
+export class RestoredStateError extends Error {
+  constructor(
+    readonly key: string,
+    readonly fields: string[],
+  ) {
+    super(`Saved state "${key}" had fields of the wrong shape: ${fields.join(', ')}`);
+    this.name = 'RestoredStateError';
+  }
+}
+
+/** A saved slice: its storage key, the fields it saves and its initial state. */
+export interface PersistedSliceEntry {
+  key: string;
+  version: number;
+  whitelist?: readonly string[];
+  blacklist?: readonly string[];
+  /** Fields checked by a schema of their own. */
+  checkedFields: readonly string[];
+  initial(): Record<string, unknown>;
+}
+
+const registered: PersistedSliceEntry[] = [];
+
+/** Every slice made with `persistSlice`, in the order they were made. */
+export const persistedSlices = (): readonly PersistedSliceEntry[] => registered;
+
+/** `persistReducer` with a version, migrations and the check of the restored state. */
+export function persistSlice<S, A extends Action>(
+  config: PersistConfig<S>,
+  reducer: Reducer<S, A>,
+  options: PersistSliceOptions = {},
+): Reducer<S & PersistedState, A> {
+  const version = options.version ?? PERSISTED_VERSION;
+  const migrateVersions = createMigrate({ ...BASE_MIGRATIONS, ...options.migrations });
+  let initial: Record<string, unknown> | undefined;
+  const initialState = () =>
+    (initial ??= (reducer(undefined, { type: '@@persist/INITIAL' } as A) ?? {}) as Record<
+      string,
+      unknown
+    >);
+  registered.push({
+    key: config.key,
+    version,
+    whitelist: config.whitelist as readonly string[] | undefined,
+    blacklist: config.blacklist as readonly string[] | undefined,
+    checkedFields: Object.keys(options.fields ?? {}),
+    initial: initialState,
+  });
+  const migrate = async (stored: PersistedState, current: number): Promise<PersistedState> => {
+    // a stored value that is not an object cannot be migrated: it is dropped below
+    const migrated =
+      kindOf(stored) === 'object' ? await migrateVersions(stored, current) : (stored as unknown);
+    const checked = checkRestoredSlice(migrated, initialState(), options.fields);
+    const { dropped } = checked;
+    const state = checked.state && options.repair ? options.repair(checked.state) : checked.state;
+    if (dropped.length > 0) {
+      const error = new RestoredStateError(config.key, dropped);
+      logger.w(error.message);
+      recordError(error);
+    }
+    return state as PersistedState;
+  };
+  return persistReducer({ ...config, version, migrate }, reducer) as unknown as Reducer<
+    S & PersistedState,
+    A
+  >;
+}

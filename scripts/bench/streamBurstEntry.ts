@@ -1,0 +1,66 @@
+// What the stream-burst benchmark runs: pushed vehicle data through the app's native-event
+// listener into a store of the app's reducers, counting store updates and acknowledgements.
+import { legacy_createStore as createStore } from 'redux';
+import { rootReducer } from '../../app/core/store/rootReducer';
+import { Actions as ProductListActions } from '../../app/core/productList/productListActions';
+import { getNativeModule, getStandIn } from '../../app/native/registry';
+import type { StandIn } from '../../app/native/standIn';
+import { buildFullVehicleData } from '../../app/vehicle/messages/fixtures/fullVehicleData';
+import { Timestamp } from '../../app/vehicle/messages/generated/google/protobuf/timestamp';
+import { EventType } from '../../app/vehicle/nativeEventTypes';
+import { VehicleData } from '../../app/vehicle/messages/generated/carserver/vehicle_data';
+import {
+  decodeBase64Message,
+  subscribeVehicleNativeEvents,
+  unsubscribeVehicleNativeEvents,
+  VEHICLE_DATA_FLUSH_MS,
+} from '../../app/vehicle/vehicleNativeEvents';
+
+export { setConsoleOutput } from '../../app/core/services/logger';
+
+const ID = '1492931337150001';
+const VIN = 'ZRZ5SBX1XNLY00001';
+
+/** Pushes `count` messages at once; answers the time they held the thread and what they caused. */
+export async function runStreamBurst(count: number) {
+  const store = createStore(rootReducer);
+  store.dispatch(
+    ProductListActions.fetchSuccess([
+      { id: ID, vin: VIN, type: 'vehicle', api_version: 71 },
+    ] as never),
+  );
+  let storeUpdates = 0;
+  store.subscribe(() => {
+    storeUpdates += 1;
+  });
+  let acknowledgements = 0;
+  const commandCenter = getNativeModule('CommandCenter') as {
+    sendCommand: (b64: string) => unknown;
+  };
+  commandCenter.sendCommand = async () => {
+    acknowledgements += 1;
+    throw new Error('not sent in the benchmark');
+  };
+  subscribeVehicleNativeEvents(store);
+  // each message a full data set, each newer than the one before
+  const base = buildFullVehicleData();
+  const messages = Array.from({ length: count }, (_, i) => {
+    const data = base.clone();
+    data.getChargeState()?.setTimestamp(new Timestamp().setSeconds(1_780_000_000 + i));
+    return Buffer.from(data.serializeBinary()).toString('base64');
+  });
+  // decoding alone, for comparison: every message must be read
+  const decodeStarted = performance.now();
+  for (const protoMessage of messages) decodeBase64Message(protoMessage, VehicleData);
+  const decodeMs = performance.now() - decodeStarted;
+  const client = getStandIn<'OVClient', StandIn>('OVClient');
+  const started = performance.now();
+  for (const protoMessage of messages)
+    client.emit(EventType.VEHICLE_DATA, { vin: VIN, protoMessage });
+  const burstMs = performance.now() - started;
+  // the gathered data enter the store once the interval has passed
+  await new Promise((resolve) => setTimeout(resolve, VEHICLE_DATA_FLUSH_MS + 50));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  unsubscribeVehicleNativeEvents();
+  return { burstMs, decodeMs, storeUpdates, acknowledgements };
+}
