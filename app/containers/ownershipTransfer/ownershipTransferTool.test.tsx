@@ -240,7 +240,7 @@ describe('transfer requests against the sandbox', () => {
     const wrapper = ({ children }: { children: React.ReactNode }) => (
       <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
     );
-    const hook = renderHook(({ vin }) => useOttGetRemovalEligibility({ vin }), {
+    const hook = renderHook(({ vin }: { vin: string }) => useOttGetRemovalEligibility({ vin }), {
       wrapper,
       initialProps: { vin: sold },
     });
