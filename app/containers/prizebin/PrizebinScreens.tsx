@@ -19,12 +19,22 @@ import { PrizebinClosablePage } from './PrizebinClosablePage';
 import {
   usePrizebinOnboarding,
   usePrizebinPastReferralCount,
+  usePrizebinReferralSummary,
   usePrizebinUserInfo,
 } from './prizebinQueries';
 import { formatCredits } from './prizebinTexts';
-import { shareReferralLink } from './prizebinShare';
+import {
+  DeliveryCardAward,
+  GiftCardTopHomeSection,
+  onCarouselHeaderPress,
+  onChargingPress,
+  onShareClick,
+  RedeemOption,
+  ZeroStateTopHomeSection,
+  type RedeemOptionProps,
+} from './home/prizebinHome';
 import { PageSkeleton } from './home/PageSkeleton';
-import { PrizebinCreditsTab, PrizebinHistoryTab, TabLoadFailure } from './home/prizebinTabs';
+import { PrizebinCreditsStack, PrizebinHistoryStack, TabLoadFailure } from './home/prizebinTabs';
 import {
   initialCardIndex,
   usePrizebinLoyaltyData,
@@ -43,34 +53,69 @@ import {
 
 const Tabs = createMaterialTopTabNavigator();
 
-/** The programme home: the member's link and credits. */
+/** The programme home: before any referral its zero state, after them the member's credits. */
 function PrizebinHomeTab(): React.JSX.Element {
   const userInfo = usePrizebinUserInfo();
   const onboarding = usePrizebinOnboarding();
-  if (userInfo.isLoading) return <PageSkeleton />;
+  const count = usePrizebinPastReferralCount();
+  const summary = usePrizebinReferralSummary();
+  if (userInfo.isLoading || count.isLoading) return <PageSkeleton />;
   if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
-  const credits = Number(userInfo.data?.credits ?? 0);
+  const content = onboarding.data;
+  const hasReferrals = Number(count.data?.referralCount ?? 0) > 0;
+  const options = (
+    Array.isArray(content?.redeemOptions) ? content.redeemOptions : []
+  ) as RedeemOptionProps[];
+  const deliveryCredit = (summary.data as { deliveryCredit?: { creditMessage?: string } })
+    ?.deliveryCredit;
   return (
-    <View style={styles.block}>
-      <Text category="h2">{onboarding.data?.homeTopSectionTitle ?? tr('pb_home_title')}</Text>
-      <Text category="bodyLabel" contrast="low">
-        {tr('pb_credits_balance', { credits: formatCredits(credits) })}
-      </Text>
-      <Text category="body" selectable>
-        {userInfo.data?.tinyUrl ?? ''}
-      </Text>
-      <Button onPress={() => void shareReferralLink(PrizebinBottomTabs.Home)}>
+    <ScrollView contentContainerStyle={styles.block} testID="prizebin-home">
+      {!hasReferrals ? (
+        <ZeroStateTopHomeSection />
+      ) : content?.giftCardHomeTopSectionTitle ? (
+        <GiftCardTopHomeSection />
+      ) : (
+        <Text category="h2">{content?.homeTopSectionTitle ?? tr('pb_home_title')}</Text>
+      )}
+      {hasReferrals ? (
+        <Card testID="prizebin-home-credits" onPress={onChargingPress}>
+          <Text category="bodyLabel" contrast="low">
+            {tr('pb_credits_history')}
+          </Text>
+          <Text category="h3">
+            {tr('pb_credits_balance', {
+              credits: formatCredits(Number(userInfo.data?.credits ?? 0)),
+            })}
+          </Text>
+        </Card>
+      ) : null}
+      <DeliveryCardAward deliveryCredit={deliveryCredit} />
+      <Button testID="prizebin-home-share" onPress={onShareClick}>
         {tr('pb_share_link')}
       </Button>
-    </View>
+      {options.length > 0 ? (
+        <View style={styles.options}>
+          <Button
+            appearance="tertiary"
+            testID="prizebin-home-redeem-header"
+            onPress={onCarouselHeaderPress}
+          >
+            {tr('pb_tab_shop')}
+          </Button>
+          {options.map((option, index) => (
+            <RedeemOption key={`${option.title ?? ''}-${index}`} {...option} />
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
   );
 }
 
 const PROGRAMME_TABS: [string, React.ComponentType, string][] = [
   [PrizebinBottomTabs.Home, PrizebinHomeTab, 'pb_tab_home'],
-  [PrizebinBottomTabs.Credits, PrizebinCreditsTab, 'pb_tab_credits'],
+  [PrizebinBottomTabs.Credits, PrizebinCreditsStack, 'pb_tab_credits'],
   [PrizebinBottomTabs.Redemption, RedemptionStack, 'pb_tab_shop'],
-  [PrizebinBottomTabs.History, PrizebinHistoryTab, 'pb_tab_history'],
+  [PrizebinBottomTabs.History, PrizebinHistoryStack, 'pb_tab_history'],
 ];
 
 export function PrizebinTabsScreen(): React.JSX.Element {
@@ -302,6 +347,7 @@ export function PrizebinVotingZoomScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   block: { gap: 12, padding: 16 },
+  options: { gap: 8 },
   card: { margin: 8, padding: 16, minHeight: 160 },
   hero: { width: SCREEN_WIDTH, height: 240 },
   term: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 4 },
