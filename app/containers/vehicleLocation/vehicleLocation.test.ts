@@ -143,21 +143,21 @@ describe('display markers and map points', () => {
         vehicleId: 'v',
         scheduledType: TripPlannerScheduledType.LEAVE_NOW,
       },
-      {
-        totalChargeSeconds: 0,
-        totalDriveSeconds: 0,
-        totalDriveDistance: 0,
-        totalChargeKWh: 0,
-        extraOriginStopInfo: { chargeDurationInSecond: 600 },
-        stops: [
-          { ortId: 7, type: TripPlannerPlanResultStopType.BRISKCHARGER },
-          {
-            ortId: 99,
-            location: { latitude: 31.5, longitude: 121.5 },
-            type: TripPlannerPlanResultStopType.WAYPOINT,
-          },
-        ],
-      },
+      undefined,
+      undefined,
+      0,
+      0,
+      0,
+      0,
+      [
+        { ortId: 7, type: TripPlannerPlanResultStopType.BRISKCHARGER },
+        {
+          ortId: 99,
+          location: { latitude: 31.5, longitude: 121.5 },
+          type: TripPlannerPlanResultStopType.WAYPOINT,
+        },
+      ],
+      { chargeDurationInSecond: 600 },
     );
     const known = marker('bk-7', [K.BRISKCHARGER], {
       ort_id: 7,
@@ -283,13 +283,13 @@ describe('trip planner', () => {
         scheduledType: type,
         scheduledTime: at ? moment(at).toDate() : undefined,
       },
-      {
-        totalChargeSeconds: 0,
-        totalDriveSeconds: drive,
-        totalDriveDistance: 0,
-        totalChargeKWh: 0,
-        stops,
-      },
+      undefined,
+      undefined,
+      0,
+      drive,
+      0,
+      0,
+      stops,
     );
 
   it('gives each stop its arrival from the drives and the earlier charges', () => {

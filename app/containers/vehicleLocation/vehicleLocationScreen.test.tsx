@@ -75,24 +75,22 @@ describe('trip plan on the location screen', () => {
         destinationSoe: 0.3,
         scheduledType: TripPlannerScheduledType.LEAVE_NOW,
       },
-      {
-        startSoe: 0.6,
-        endSoe: 0.3,
-        totalChargeSeconds: 1200,
-        totalDriveSeconds: 5400,
-        totalDriveDistance: 98_000,
-        totalChargeKWh: 20,
-        stops: [
-          {
-            name: 'Halfway Briskcharger',
-            driveDurationInSecond: 2700,
-            chargeDurationInSecond: 1200,
-            location: { latitude: 31.5, longitude: 121.1 },
-            batteryLevelDec: 0.2,
-            type: TripPlannerPlanResultStopType.BRISKCHARGER,
-          },
-        ],
-      },
+      0.6,
+      0.3,
+      1200,
+      5400,
+      98_000,
+      20,
+      [
+        {
+          name: 'Halfway Briskcharger',
+          driveDurationInSecond: 2700,
+          chargeDurationInSecond: 1200,
+          location: { latitude: 31.5, longitude: 121.1 },
+          batteryLevelDec: 0.2,
+          type: TripPlannerPlanResultStopType.BRISKCHARGER,
+        },
+      ],
     );
     store.dispatch(Actions.tripPlanRequestSuccess(plan));
     render(

@@ -128,20 +128,20 @@ export async function requestTripPlan(request: TripPlanRequest): Promise<PlanRes
   }
   if (!plan || !Array.isArray(plan.stops)) throw new Error('Empty response');
   const num = (key: string) => (typeof plan[key] === 'number' ? (plan[key] as number) : 0);
-  return createCommonPlanResultStructure(request, {
-    startSoe: plan.start_soe as number | undefined,
-    endSoe: plan.end_soe as number | undefined,
-    totalChargeSeconds: num('total_charge_dur_s'),
-    totalDriveSeconds: num('total_drive_dur_s'),
-    totalDriveDistance: num('total_drive_distance_m'),
-    totalChargeKWh: num('total_charge_kwh'),
-    stops: (plan.stops as OwnerApiStop[]).map(transformStop),
-    extraOriginStopInfo: plan.origin_stop
-      ? transformStop(plan.origin_stop as OwnerApiStop)
-      : undefined,
-    mapSteps: plan.map_steps,
-    isVayant: plan.is_vayant === true,
-  });
+  return createCommonPlanResultStructure(
+    request,
+    plan.start_soe as number | undefined,
+    plan.end_soe as number | undefined,
+    num('total_charge_dur_s'),
+    num('total_drive_dur_s'),
+    num('total_drive_distance_m'),
+    num('total_charge_kwh'),
+    (plan.stops as OwnerApiStop[]).map(transformStop),
+    plan.origin_stop ? transformStop(plan.origin_stop as OwnerApiStop) : undefined,
+    plan.map_steps,
+    undefined,
+    plan.is_vayant === true,
+  );
 }
 
 export function* requestTripPlanFromOAPI(action: AnyAction) {

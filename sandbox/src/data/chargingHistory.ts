@@ -86,7 +86,7 @@ export function seededChargingHistory(vin: string, now = Date.now()): SeededHist
     programType,
     siteLocationName,
     vin,
-    vehicleMakeType: 'Ovrin',
+    vehicleMakeType: 'OVRIN',
     surveyCompleted: false,
     surveyType: 'CSAT',
     postId: programType === 'PTBKH' ? '3A' : 'HC-1',

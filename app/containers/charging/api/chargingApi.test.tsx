@@ -9,6 +9,7 @@ import * as chargingApi from './chargingGraphqlApi';
 import * as oxpApi from './oxpChargingGraphqlApi';
 import { fetchGuestBff, ChargingBffError } from './chargingBffFetchers';
 import { getTxIDFromError } from './chargingDisplayHelpers';
+import { useStartNVChargingSessionMutation } from './chargingSessionOperations';
 
 let sandbox: ReturnType<typeof useSandbox>;
 const backEnd = () => chargingBackEnd(sandbox().state);
@@ -115,6 +116,38 @@ describe('charging back ends', () => {
       expect(failure).toBeInstanceOf(ChargingBffError);
       expect(getTxIDFromError(failure)).toMatch(/^sandbox-charging-tx-/);
     });
+
+    it.each([
+      [
+        'a start at an unknown site',
+        () =>
+          useStartNVChargingSessionMutation.fetcher({
+            input: { locationGUID: 'nowhere' },
+          })(),
+      ],
+      [
+        'a vehicle of the year 1900',
+        () =>
+          chargingApi.useAddNovrnEvMutation.fetcher({
+            ev: {
+              make: 'HALVIK',
+              model: 'STRAND',
+              year: 1900,
+              maxRange: 300,
+              maxRangeUnit: chargingApi.DistanceUnit.Miles,
+              hasNacsAdapter: false,
+            },
+          })(),
+      ],
+    ])(
+      '%s is refused: errors beside a null root field reject with the txid',
+      async (_case, run) => {
+        const failure = await run().catch((e: unknown) => e);
+        expect(failure).toBeInstanceOf(ChargingBffError);
+        expect((failure as ChargingBffError).errors.length).toBeGreaterThan(0);
+        expect(getTxIDFromError(failure)).toBe(backEnd().lastTxId);
+      },
+    );
 
     it('adds, updates, lists and deletes a vehicle of another make', async () => {
       backEnd().nonOvrinEvs.clear();

@@ -75,9 +75,13 @@ export interface ChargingMapSite {
 }
 
 export const GetChargingSiteListDocument = `
-  query getChargingSiteList($boundingBox: BoundingBoxInput!, $experience: ChargingExperience) {
+  query getChargingSiteList(
+    $boundingBox: BoundingBoxInput!
+    $experience: ChargingExperience
+    $filters: JSON
+  ) {
     chargingNetwork {
-      siteList(boundingBox: $boundingBox, experience: $experience) {
+      siteList(boundingBox: $boundingBox, experience: $experience, filters: $filters) {
         locationGUID ortId { value } siteType name centroid { latitude longitude } accessType
         siteUsabilityArchetype availableStalls totalStalls isThirdPartySite
       }
@@ -86,7 +90,12 @@ export const GetChargingSiteListDocument = `
 `;
 export const useGetChargingSiteListQuery = makeQueryHook<
   { chargingNetwork: Nullable<{ siteList: Nullable<ChargingMapSite[]> }> },
-  { boundingBox: BoundingBox; experience?: ChargingExperience }
+  {
+    boundingBox: BoundingBox;
+    experience?: ChargingExperience;
+    /** The map's filter choices: filter name → chosen option values. */
+    filters?: Record<string, string[]>;
+  }
 >(fetchChargingBff, 'getChargingSiteList', GetChargingSiteListDocument, true);
 
 export interface NearbySitesLiteArgs extends BoundingBox {

@@ -26,6 +26,8 @@ import { FapiaoOrderType } from '../../fapiao/fapiaoOrders';
 import { useFapiaoMenus } from '../../fapiao/fapiaoQueries';
 import { ChargingAnalytics } from '../chargingAnalytics';
 import { filterChargingHistorySessionsByIsPaid, processHistoryData } from './chargingHistoryData';
+import { ChargeSessionSurveyBanner } from '../surveys/ChargeSessionSurveyBanner';
+import { processLatestChargingSessionForSurvey } from '../surveys/chargingSurveys';
 import { useFilteredHistory } from './chargingHistoryHooks';
 import { useGetChargingHistoryQuery } from './chargingHistoryOperations';
 import { ChargingHistoryItem } from './ChargingHistoryItem';
@@ -133,6 +135,21 @@ export default function ChargingHistoryScreen() {
     [],
   );
   const loadedEmpty = history.isSuccess && (raw ?? []).length === 0;
+  // the latest session, whatever the filters, may ask how it went
+  const survey = useMemo(() => {
+    const latest = [...(raw ?? [])].sort((a, b) =>
+      String(b?.chargeStartDateTime ?? '').localeCompare(String(a?.chargeStartDateTime ?? '')),
+    )[0];
+    if (!latest) return null;
+    const record = processHistoryData(latest);
+    return processLatestChargingSessionForSurvey({
+      ...record,
+      sessionId:
+        record.sessionId === null || record.sessionId === undefined
+          ? record.sessionId
+          : String(record.sessionId),
+    });
+  }, [raw]);
   return (
     <PageWrapper
       id="charging-history-screen"
@@ -151,6 +168,12 @@ export default function ChargingHistoryScreen() {
     >
       <View style={styles.body}>
         {history.isPending ? <Loader /> : null}
+        {survey?.showSurveyBanner && survey.surveyInfo?.chargeSessionId ? (
+          <ChargeSessionSurveyBanner
+            chargeSessionId={String(survey.surveyInfo.chargeSessionId)}
+            surveyInfo={survey.surveyInfo}
+          />
+        ) : null}
         {loadedEmpty ? (
           <Text category="body" contrast="low" testID="charging_history_empty">
             {tr('charging_history_empty')}

@@ -71,6 +71,13 @@ describe('charging history screens', () => {
     store.dispatch(chargingHistoryActions.Actions.setSelectedFilters({ selectedFilters: [] }));
   });
 
+  it('offers the survey of the latest session above the list', async () => {
+    renderAt(RouteName.ChargingHistoryScreen);
+    expect(
+      await screen.findByText('How was your charging session?', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+  });
+
   it('lists the unpaid session first and filters by a charge type', async () => {
     renderAt(RouteName.ChargingHistoryScreen);
     await screen.findByTestId('charging_history_item_chs-0001', {}, { timeout: 10_000 });

@@ -22,6 +22,7 @@ import { ChargingAnalytics } from '../chargingAnalytics';
 import {
   FilterType,
   type ChargingMapConfig,
+  type KeptFilterValues,
   type MapFilter,
   type MapFilterOption,
 } from './chargingMapConfig';
@@ -44,6 +45,45 @@ function chosenValues(value: unknown): string[] {
     return Object.keys(record).filter((key) => record[key] === true);
   }
   return [String(value)];
+}
+
+/** The chosen option values of every filter of the configuration, as the site search takes them. */
+export function getMapFilterSelections(
+  config: Pick<ChargingMapConfig, 'filtersMap'> | null | undefined,
+): Record<string, string[]> {
+  return Object.fromEntries(
+    Object.values(config?.filtersMap ?? {}).map((filter) => [
+      filter.name,
+      chosenValues(filter.value),
+    ]),
+  );
+}
+
+/** The form's values as kept values, so that the configuration parsed again starts from them. */
+export function keptFromFilterValues(
+  values: Record<string, unknown>,
+  config: Pick<ChargingMapConfig, 'filtersMap'> | null | undefined,
+): KeptFilterValues {
+  const kept: KeptFilterValues = {};
+  for (const filter of Object.values(config?.filtersMap ?? {})) {
+    if (!(filter.name in values)) continue;
+    const value = values[filter.name];
+    kept[filter.name] = {
+      type: filter.type,
+      value: filter.type === FilterType.RADIO ? chosenValues(value)[0] : value,
+    };
+  }
+  return kept;
+}
+
+/** How many filters are set otherwise than the server's defaults. */
+export function countFiltersInUse(
+  config: Pick<ChargingMapConfig, 'filtersMap'> | null | undefined,
+  defaults: Pick<ChargingMapConfig, 'filtersMap'> | null | undefined,
+): number {
+  const chosen = getMapFilterSelections(config);
+  const initial = getMapFilterSelections(defaults);
+  return Object.keys(chosen).filter((name) => !isEqual(chosen[name], initial[name] ?? [])).length;
 }
 
 /** The filter's value with options that the watched fields turn off removed, and the offered options. */

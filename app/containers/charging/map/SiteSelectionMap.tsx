@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
-import { Text } from '../../../uikit/nativeKit/text/Text';
 import {
   distanceMilesBetween,
   isDistanceUnitInMiles,
@@ -40,6 +39,28 @@ import { useMapGesture } from './useMapGesture';
 import { ChargingMapChargerItem } from './ChargingMapChargerItem';
 import { MapLocateButton } from './MapLocateButton';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
+import { StatusMessage } from '../../../uikit/designSystem/odsNativeKit';
+import {
+  getHasRequestedPermission,
+  getPermissionGranted,
+} from '../../../core/permissions/deviceLocationView';
+import { Dot } from './Dot';
+import {
+  EmptyList,
+  useChargingMapErrorMessages,
+  useInitialMapRegion,
+  useMapPinZoom,
+} from './mapHooks';
+import { Button, useFormApi } from '../../../uikit/designSystem/odsNativeKit';
+import { useGetChargingMapConfigQuery } from '../api/chargingGraphqlApi';
+import { getChargingMapConfig, type KeptFilterValues } from './chargingMapConfig';
+import {
+  ChargingMapFiltersContainer,
+  countFiltersInUse,
+  FilterIconEntrypoint,
+  getMapFilterSelections,
+  keptFromFilterValues,
+} from './ChargingMapFilters';
 
 export interface OwnSearchSettle {
   select?: ChargingMapSite;
@@ -72,6 +93,29 @@ export function settleOwnVehicleSearch(inputs: {
   return { preselectionDone, sheetIndex };
 }
 
+/** The filter sheet's actions: back to the server's defaults, or search with the choices. */
+function FilterSheetFooter({ disabled, onReset }: { disabled: boolean; onReset: () => void }) {
+  const formApi = useFormApi();
+  return (
+    <>
+      <View style={styles.grow}>
+        <Button testID="charging-map-filters-reset" appearance="secondary" onPress={onReset}>
+          {tr('charging_map_filters_reset')}
+        </Button>
+      </View>
+      <View style={styles.grow}>
+        <Button
+          testID="charging-map-filters-apply"
+          disabled={disabled}
+          onPress={() => formApi.submitForm()}
+        >
+          {tr('charging_map_filters_apply')}
+        </Button>
+      </View>
+    </>
+  );
+}
+
 export interface SiteSelectionMapProps {
   experience: ChargingExperience;
   testID: string;
@@ -101,10 +145,38 @@ export function SiteSelectionMap({
   const [sheetIndex, setSheetIndex] = useState<0 | 1>(0);
   const preselectionDone = useRef(false);
   const useMiles = isDistanceUnitInMiles(useSelector(getSelectedGuiSettings));
-  const sitesQuery = useGetChargingSiteListQuery({
-    boundingBox: regionToBoundingBox(locationToSearch)!,
-    experience,
-  });
+  // the server's filters: the search takes their choices, the sheet changes them
+  const [keptFilters, setKeptFilters] = useState<KeptFilterValues>({});
+  const [filtersOpen, setFiltersOpen] = useState(false);
+  const [filtersDisabled, setFiltersDisabled] = useState(false);
+  const mapConfigQuery = useGetChargingMapConfigQuery({ experience });
+  const mapConfig = useMemo(
+    () => (mapConfigQuery.data ? getChargingMapConfig(mapConfigQuery.data, keptFilters) : null),
+    [mapConfigQuery.data, keptFilters],
+  );
+  const filterCount = useMemo(
+    () =>
+      mapConfigQuery.data
+        ? countFiltersInUse(mapConfig, getChargingMapConfig(mapConfigQuery.data))
+        : 0,
+    [mapConfig, mapConfigQuery.data],
+  );
+  const filters = useMemo(() => getMapFilterSelections(mapConfig), [mapConfig]);
+  const sitesQuery = useGetChargingSiteListQuery(
+    {
+      boundingBox: regionToBoundingBox(locationToSearch)!,
+      experience,
+      ...(mapConfig?.filtersMap ? { filters } : {}),
+    },
+    // a failed configuration leaves the search without filters
+    { enabled: !mapConfigQuery.isPending },
+  );
+  const applyFilters = (kept: KeptFilterValues) => {
+    setFiltersOpen(false);
+    setSelected(null);
+    dispatch(mapStorageActions.clearChargersMapStorage(experience));
+    setKeptFilters(kept);
+  };
   const siteList = sitesQuery.data?.chargingNetwork?.siteList;
   const { hybridSite, newChargers } = useMemo(
     () => processSiteListForHybrids(siteList ?? []),
@@ -148,6 +220,7 @@ export function SiteSelectionMap({
     selectedPoint: selected,
     region: currentRegion,
     locationToSearch,
+    refetchBehavior: mapConfig?.refetchBehavior,
   });
   const onRegionChangeComplete = useCallback(
     (region: MapRegion) => {
@@ -156,6 +229,24 @@ export function SiteSelectionMap({
       onMapMoved(true);
     },
     [onMapMoved],
+  );
+
+  // without a region to start from, the map opens where the user is
+  useInitialMapRegion(undefined, (region) => {
+    currentRegion.current = region;
+    setLocationToSearch(region);
+    mapRef.current?.animateToRegion(region);
+  });
+  const permissionAsked = useSelector(getHasRequestedPermission);
+  const permissionGranted = useSelector(getPermissionGranted);
+  const messages = useChargingMapErrorMessages({
+    showPermissionNeededMessage: permissionAsked && !permissionGranted,
+    isError: sitesQuery.isError,
+    error: sitesQuery.error,
+  });
+  const zoomDots = useMapPinZoom(
+    zoom,
+    mapConfig?.pins as { zoomDots?: Record<string, unknown> | null } | null | undefined,
   );
 
   const onLocate = () => {
@@ -193,6 +284,12 @@ export function SiteSelectionMap({
         <View style={styles.grow}>
           <PlaceSearchField onPicked={onPlacePicked} />
         </View>
+        {mapConfig?.filters?.length ? (
+          <FilterIconEntrypoint
+            filterCount={filterCount || undefined}
+            onFilterPress={() => setFiltersOpen(true)}
+          />
+        ) : null}
       </View>
       <MapView
         ref={mapRef}
@@ -210,6 +307,7 @@ export function SiteSelectionMap({
           );
           const isSelected = key === selectedKey;
           if (!isChargingSiteVisible(visibility) && !isSelected) return null;
+          const asDot = !isSelected && (zoomDots[site.siteType ?? ''] ?? zoomDots.default);
           const coordinate = pinCoordinate(
             { latitude: site.centroid?.latitude ?? 0, longitude: site.centroid?.longitude ?? 0 },
             visibility,
@@ -227,11 +325,19 @@ export function SiteSelectionMap({
                 siteType={site.siteType}
                 usabilityArchetype={site.siteUsabilityArchetype}
                 isThirdPartySite={site.isThirdPartySite ?? undefined}
+                customIcon={
+                  asDot ? <Dot isThirdParty={site.isThirdPartySite ?? undefined} /> : null
+                }
               />
             </Marker>
           );
         })}
       </MapView>
+      {messages.map((group) => (
+        <View key={group.key} style={styles.messages} testID={group.key}>
+          <StatusMessage encapsulated items={group.items} />
+        </View>
+      ))}
       <View style={styles.controls}>
         <MapLocateButton locateOn={locateOn} onLocate={onLocate} />
       </View>
@@ -256,17 +362,26 @@ export function SiteSelectionMap({
                 onPress={() => setSelected(site)}
               />
             ))
-          ) : (
-            <Text category="bodyLabel" contrast="low" testID="charging-site-list-empty">
-              {tr(
-                sitesQuery.isError
-                  ? 'charging_non_ovrin_locations_api_error'
-                  : 'charging_ovrin_no_locations_in_range_banner',
-              )}
-            </Text>
+          ) : sitesQuery.isError ? null : (
+            <View testID="charging-site-list-empty">
+              <EmptyList />
+            </View>
           )}
         </View>
       ) : null}
+      <Sheet
+        open={filtersOpen}
+        setOpen={setFiltersOpen}
+        header={tr('charging_map_filters_title')}
+        scrollEnabled={false}
+      >
+        <ChargingMapFiltersContainer
+          mapConfig={mapConfig}
+          setDisabled={setFiltersDisabled}
+          onSubmit={(values) => applyFilters(keptFromFilterValues(values, mapConfig))}
+          footer={<FilterSheetFooter disabled={filtersDisabled} onReset={() => applyFilters({})} />}
+        />
+      </Sheet>
       <Sheet open={!!selected} setOpen={(open) => !open && setSelected(null)}>
         <SiteDetailsView
           information={information}
@@ -289,6 +404,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   controls: { position: 'absolute', right: 12, top: 90 },
+  messages: { paddingHorizontal: 12 },
   list: { maxHeight: 160, paddingHorizontal: 24 },
   listRaised: { maxHeight: '45%' },
 });

@@ -36,6 +36,7 @@ import { openChargingBannerLink } from './chargingBannerLink';
 import { ChargingMapFiltersContainer, evaluateDependencies } from './ChargingMapFilters';
 import { ModalContent, QuickFilterProvider } from './QuickFilters';
 import { seededSiteSelectionMap } from '@ovrin/sandbox/testing/chargingRecords';
+import { getMapPinZoom } from './mapHooks';
 
 const options = (...values: string[]) => values.map((value) => ({ value }));
 const filter = (type: MapFilter['type'], extra: Partial<MapFilter> = {}): MapFilter => ({
@@ -376,5 +377,21 @@ describe('focus-bound query', () => {
     act(() => ref.navigate('Other' as never));
     await screen.findByText('other');
     expect(seen.at(-1)).toEqual({ refetchInterval: false, refetchOnWindowFocus: false });
+  });
+});
+
+describe('zoom dots of the signed-in maps', () => {
+  const dots = {
+    default: { enabled: true, zoomConfig: { zoom: 11, operator: 'LT' } },
+    SITE_TYPE_DESTINATION_CHARGING: { enabled: false, zoomConfig: { zoom: 11, operator: 'LT' } },
+    __typename: 'ZoomDots',
+  };
+  it.each([
+    [10, { zoomDots: dots }, { default: true, SITE_TYPE_DESTINATION_CHARGING: false }],
+    [12, { zoomDots: dots }, { default: false, SITE_TYPE_DESTINATION_CHARGING: false }],
+    [10, { zoomDots: { SITE_TYPE_BRISKCHARGER: dots.default } }, { default: false }],
+    [10, null, { default: false }],
+  ])('at zoom %d with %j the pins turn into dots: %j', (zoom, pins, flags) => {
+    expect(getMapPinZoom(zoom, pins)).toEqual(flags);
   });
 });

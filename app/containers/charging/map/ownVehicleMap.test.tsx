@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
+import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
 import { queryClient } from '../../../core/network/queryClient';
 import { store } from '../../../core/store';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -57,7 +58,7 @@ describe('own-vehicle map', () => {
   );
 
   describe('against the sandbox', () => {
-    useSandbox({ signedIn: true });
+    const sandbox = useSandbox({ signedIn: true });
     beforeEach(() => queryClient.clear());
 
     it('lists the sites around, and opens on the given site', async () => {
@@ -83,6 +84,69 @@ describe('own-vehicle map', () => {
       fireEvent.press(screen.getByTestId('map-view'));
       await waitFor(() => expect(screen.getByTestId('charging-site-list')).toBeTruthy());
       expect(screen.getByTestId('charging-site-row-loc-depot')).toHaveTextContent(/Fleet Depot/);
+    });
+
+    it('a failed search says so above the map, not as an empty list', async () => {
+      chargingBackEnd(sandbox().state).failures.push({
+        operationName: 'getChargingSiteList',
+        status: 500,
+        times: 3,
+      });
+      const Stack = createNativeStackNavigator();
+      render(
+        <Provider store={store}>
+          <MessagingProvider>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.ChargingOVRNSiteSelectionScreen}
+                  component={ChargingOVRNSiteSelectionScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </Provider>,
+      );
+      expect(
+        await screen.findByTestId('charging_non_ovrin_locations_api_error', {}, { timeout: 8000 }),
+      ).toHaveTextContent('Charging locations could not be loaded. Try again later.');
+      expect(screen.queryByTestId('charging-site-list-empty')).toBeNull();
+    });
+
+    it('narrows the sites by the filters chosen in the sheet, and resets them', async () => {
+      const Stack = createNativeStackNavigator();
+      render(
+        <Provider store={store}>
+          <MessagingProvider>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.ChargingOVRNSiteSelectionScreen}
+                  component={ChargingOVRNSiteSelectionScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </Provider>,
+      );
+      await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });
+      expect(screen.getByTestId('charging-site-row-loc-hill')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('charging-map-filter-button'));
+      fireEvent.press(await screen.findByTestId('map-filter-amenities-RESTROOMS'));
+      fireEvent.press(screen.getByTestId('charging-map-filters-apply'));
+      // only the site with restrooms is left
+      await waitFor(() => expect(screen.queryByTestId('charging-site-row-loc-depot')).toBeNull());
+      await screen.findAllByTestId('charging-site-row-loc-harbour', {}, { timeout: 8000 });
+      expect(screen.queryByTestId('charging-site-row-loc-hill')).toBeNull();
+      expect(screen.queryByTestId('map-filter-amenities')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('charging-map-filter-button'));
+      // the sheet opens with the choice kept
+      expect(
+        (await screen.findByTestId('map-filter-amenities-RESTROOMS')).props.accessibilityState,
+      ).toMatchObject({ selected: true });
+      fireEvent.press(screen.getByTestId('charging-map-filters-reset'));
+      await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });
     });
   });
 });

@@ -107,6 +107,28 @@ describe('add-vehicle screen', () => {
     expect(backEnd().evsOf(accountId)[0]).toMatchObject({ licensePlate: 'AB 123', year: 2024 });
   });
 
+  it('a refused update keeps the form open with the error and its txid', async () => {
+    backEnd().evFormConfig = seededEvFormConfig();
+    // the back end knows no such vehicle
+    renderOpened({
+      evUuid: '0e9a7b1c-2d3e-4f50-8a6b-7c8d9e0f1a2b',
+      make: 'HALVIK',
+      model: 'STRAND',
+      modelYear: '2024',
+      range: '300',
+      nacsAdapter: 'No',
+      includeLicensePlate: true,
+    });
+    await screen.findByTestId('novrn-vehicle-form');
+    fireEvent.changeText(screen.getByTestId('novrn-license-plate-input'), 'AB 123');
+    const button = screen.getByTestId('novrn-vehicle-continue');
+    await waitFor(() => expect(button.props.accessibilityState?.disabled).toBe(false));
+    fireEvent.press(button);
+    await screen.findByText(/^Error ID: sandbox-charging-tx-/);
+    expect(screen.getByText(`Error ID: ${backEnd().lastTxId}`)).toBeTruthy();
+    expect(screen.getByTestId('novrn-vehicle-form')).toBeTruthy();
+  });
+
   it('shows the error page with the txid when the form configuration fails', async () => {
     backEnd().failures.push({ operationName: 'getNonOvrinEvFormConfig', status: 500, times: 3 });
     renderOpened();

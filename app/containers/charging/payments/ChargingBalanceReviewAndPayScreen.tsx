@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React, { useRef, useState, useSyncExternalStore } from 'react';
+import { createPaymentPressGuard } from '@ovrin/payment';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
@@ -19,12 +20,7 @@ import {
 } from '../api/chargingSessionOperations';
 import { PaymentGatewayPaymentSourceEnum } from '../api/chargingGraphqlEnums';
 import { useGetMoniqoResponseOxpConfigs, useStatusMessagesQueries } from './chargingPaymentStatus';
-import {
-  balanceTotals,
-  fromCheckoutStart,
-  makePayBalance,
-  onCompletionSettled,
-} from './chargingPayments';
+import { fromCheckoutStart, makePayBalance, onCompletionSettled } from './chargingPayments';
 import { CheckoutItem } from './CheckoutItem';
 
 /** The billing-address placeholder. */
@@ -73,19 +69,23 @@ type CompletionVariables = {
 /** The balances of the screen's region and the completion of their orders. */
 function useRegionBalances(
   isCrossRegion: boolean,
-  onSettled: (decision: string | null | undefined, error: unknown) => void,
+  onSettled: (
+    decision: string | null | undefined,
+    error: unknown,
+    variables: CompletionVariables | undefined,
+  ) => void,
 ) {
   const own = useStatusMessagesQueries();
   const crossRegion = useGetPendingBalancesWithOrdersForCrossRegionQuery(undefined, {
     enabled: isCrossRegion,
   });
   const ownCompletion = useChargingBalanceCompletePaymentMutation({
-    onSettled: (data, error) =>
-      onSettled(data?.me?.charging?.completeBalancePayment?.paymentDecision, error),
+    onSettled: (data, error, variables) =>
+      onSettled(data?.me?.charging?.completeBalancePayment?.paymentDecision, error, variables),
   });
   const crossRegionCompletion = useChargingBalanceCompletePaymentForCrossRegionMutation({
-    onSettled: (data, error) =>
-      onSettled(data?.completeBalancePaymentForCrossRegion?.paymentDecision, error),
+    onSettled: (data, error, variables) =>
+      onSettled(data?.completeBalancePaymentForCrossRegion?.paymentDecision, error, variables),
   });
   if (!isCrossRegion) {
     return {
@@ -111,8 +111,8 @@ function useRegionBalances(
 const BALANCE_PAYMENT_SOURCE = PaymentGatewayPaymentSourceEnum.Briskcharge;
 
 /**
- * Lists what the user owes and pays the first balance's order in the checkout; the charging
- * back end then completes the order.
+ * Lists what the user owes and pays the first balance's order in the checkout, showing that
+ * amount as the one paid now; the charging back end then completes the order.
  */
 export default function ChargingBalanceReviewAndPayScreen() {
   const params = (useRoute().params ?? {}) as BalanceReviewParams;
@@ -121,11 +121,15 @@ export default function ChargingBalanceReviewAndPayScreen() {
   const isCNUser = useIsCNUser();
   const responseConfig = useGetMoniqoResponseOxpConfigs(BALANCE_PAYMENT_SOURCE).data;
   const [paymentError, setPaymentError] = useState(params.didPaymentError === true);
-  const region = useRegionBalances(isCrossRegion, (decision, error) => {
+  // one payment per press; once one was taken this screen never offers to pay again
+  const guard = useRef(createPaymentPressGuard()).current;
+  const payOff = useSyncExternalStore(guard.subscribe, guard.isPayOff);
+  const region = useRegionBalances(isCrossRegion, (decision, error, variables) => {
     const outcome = onCompletionSettled(decision, error, {
       showPaidToast,
       refetchBalances: region.refetch,
       txIdOf: getTxIDFromError,
+      orderId: variables?.orderReferenceNumber,
     });
     if (outcome === 'paid') {
       if (params.onCompleteRoute) navigate(params.onCompleteRoute);
@@ -133,13 +137,13 @@ export default function ChargingBalanceReviewAndPayScreen() {
     }
   });
   const { status, balances } = region;
-  const totals = balanceTotals(balances);
   // the cross-region back end has no China payment platform messages
   const payBalance = makePayBalance({
     balances,
     isCNUser: isCrossRegion ? false : isCNUser,
     responseConfig: isCrossRegion ? null : (responseConfig ?? null),
     setPaymentError,
+    guard,
     completeOrder: region.complete,
   });
   const [first] = balances;
@@ -182,13 +186,12 @@ export default function ChargingBalanceReviewAndPayScreen() {
             />
           </View>
         ))}
-        {balances.length ? (
+        {first ? (
+          // one balance order is paid at a time: the amount shown is the one charged
           <View style={styles.total}>
-            <Text category="bodyLabel">{tr('charging_balance_total')}</Text>
+            <Text category="bodyLabel">{tr('charging_balance_pay_now')}</Text>
             <Text category="h4" testID="charging-balance-total">
-              {totals.hasMultipleCurrency
-                ? tr('charging_balance_multiple_currencies')
-                : money(totals.amount, totals.currencyCode)}
+              {money(first.amount, first.currencyCode)}
             </Text>
           </View>
         ) : null}
@@ -199,6 +202,7 @@ export default function ChargingBalanceReviewAndPayScreen() {
             paymentCurrencyCode={first.currencyCode ?? 'USD'}
             paymentSource={BALANCE_PAYMENT_SOURCE}
             paymentButtonTitle={tr('charging_balance_pay')}
+            paymentButtonEnabled={!payOff}
             willStartPayment={(record) => payBalance(fromCheckoutStart(record))}
           />
         ) : null}

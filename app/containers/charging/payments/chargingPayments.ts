@@ -1,6 +1,9 @@
+import Decimal from 'decimal.js';
 import {
   executeAndHandlePaymentError,
+  reportFailureAfterPayment,
   StartPayment,
+  type PaymentPressGuard,
   type StartPaymentFunction,
 } from '@ovrin/payment';
 import { tr } from '../../../core/localization';
@@ -76,7 +79,7 @@ export function balanceTotals(
   list: readonly { amount?: number | null; currencyCode?: string | null }[],
 ) {
   return {
-    amount: list.reduce((sum, b) => sum + (b.amount ?? 0), 0),
+    amount: list.reduce((sum, b) => sum.plus(b.amount ?? 0), new Decimal(0)).toNumber(),
     currencyCode: list[0]?.currencyCode ?? undefined,
     hasMultipleCurrency: new Set(list.map((b) => b.currencyCode)).size > 1,
   };
@@ -107,6 +110,8 @@ export interface PayBalanceInputs {
   isCNUser: boolean;
   responseConfig?: PaymentResponseConfig | null;
   setPaymentError: (value: boolean) => void;
+  /** One payment per press; once a payment was taken the pay action stays off. */
+  guard?: PaymentPressGuard;
   /** Fires the completion of the order; not awaited. */
   completeOrder: (variables: {
     orderReferenceNumber: string;
@@ -143,14 +148,17 @@ export function fromCheckoutStart(record: {
  * order and fires its completion with the payment's transaction number.
  */
 export function makePayBalance(inputs: PayBalanceInputs) {
-  return ({ startPayment, mustStartNow, paymentType }: WillStartPayment) =>
-    executeAndHandlePaymentError({
+  return ({ startPayment, mustStartNow, paymentType }: WillStartPayment) => {
+    let pressed = false;
+    return executeAndHandlePaymentError({
       errorTitle: inputs.isCNUser
         ? (inputs.responseConfig?.defaultErrorMessage?.title ?? undefined)
         : undefined,
       errorMessageFallback: tr('charging_balance_error'),
       onModalCallback: goBack,
       onError: (error) => {
+        // a refused payment may be tried again; a taken one never is
+        if (pressed) inputs.guard?.refused();
         inputs.setPaymentError(true);
         logger.w('balance payment failed', error);
       },
@@ -161,6 +169,8 @@ export function makePayBalance(inputs: PayBalanceInputs) {
         const orderReferenceNumber = first?.orderReferenceNumber;
         const uniqueOrderId = first?.uniqueOrderId;
         if (!mustStartNow || !signedToken || !orderReferenceNumber || !uniqueOrderId) return;
+        if (inputs.guard && !inputs.guard.begin()) return;
+        pressed = true;
         if (paymentType !== 'APPLEPAY') {
           showRequestResultModalWithCallback({
             type: RequestResultModalWithCallbackTypes.LOADING,
@@ -177,19 +187,23 @@ export function makePayBalance(inputs: PayBalanceInputs) {
               },
             }
           : undefined;
+        // accepted or pending: the money moved, so the order is completed
         await StartPayment(startPayment, signedToken, custom, (transactionNumber) => {
+          inputs.guard?.taken();
           inputs.completeOrder({ orderReferenceNumber, transactionNumber, uniqueOrderId });
         });
       },
     });
+  };
 }
 
-/** Decisions of the completion that mean the order is paid. */
-const PAID_DECISIONS = new Set(['ACCEPTED', 'ACCEPT', 'PAID']);
+/** Decisions of the completion that mean the order is paid (or settles with the payment). */
+const PAID_DECISIONS = new Set(['ACCEPTED', 'ACCEPT', 'PAID', 'PENDING']);
 
 /**
- * What a completion's answer leads to: a paid order shows the toast; any other decision, or
- * a failed completion after the card was charged, shows the pay error with its txid.
+ * What a completion's answer leads to: a paid order shows the toast. Any other decision, or a
+ * failed completion, comes after the card was charged: it is recorded for support and the
+ * customer is told the payment went through and what happens next, never that it failed.
  */
 export function onCompletionSettled(
   decision: string | null | undefined,
@@ -198,14 +212,32 @@ export function onCompletionSettled(
     showPaidToast: () => void;
     refetchBalances: () => void;
     txIdOf: (e: unknown) => string | undefined;
+    orderId?: string;
   },
-): 'paid' | 'failed' {
+): 'paid' | 'followUp' {
+  effects.refetchBalances();
   if (!error && decision && PAID_DECISIONS.has(decision)) {
-    effects.refetchBalances();
     effects.showPaidToast();
     return 'paid';
   }
-  effects.refetchBalances();
-  showPayError(error ? effects.txIdOf(error) : undefined);
-  return 'failed';
+  const text = reportFailureAfterPayment({
+    flow: 'charging balance',
+    orderId: effects.orderId,
+    step: 'balance order completion',
+    error: error ?? new Error(`completion answered ${decision ?? 'no decision'}`),
+  });
+  showPaymentTakenFollowUp(text, error ? effects.txIdOf(error) : undefined);
+  return 'followUp';
+}
+
+/** The payment was taken but its order not completed: what happens next; closing goes back. */
+export function showPaymentTakenFollowUp(text: string, errorID?: string): void {
+  showRequestResultModalWithCallback({
+    type: RequestResultModalWithCallbackTypes.SUCCESS,
+    title: tr('charging_balance_payment_taken_title'),
+    text,
+    errorID,
+    forceDarkTheme: false,
+    callback: goBack,
+  });
 }

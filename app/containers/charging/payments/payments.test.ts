@@ -1,4 +1,5 @@
 import '../../payment/paymentHost';
+import { createPaymentPressGuard } from '@ovrin/payment';
 import * as navigationService from '../../../core/services/navigationService';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import {
@@ -90,14 +91,64 @@ describe('paying a balance', () => {
     });
   });
 
-  it('a completion that fails after the charge shows the pay error with its txid, not the toast', () => {
-    const effects = { showPaidToast: jest.fn(), refetchBalances: jest.fn(), txIdOf: () => 'tx-77' };
-    expect(onCompletionSettled(undefined, new Error('x'), effects)).toBe('failed');
-    expect(onCompletionSettled('DECLINED', null, effects)).toBe('failed');
+  it.each([
+    [{ decision: 'ACCEPT', transactionNumber: 'tx-1' }, true],
+    [{ decision: 'AUTHORIZED', transactionNumber: 'tx-1' }, true],
+    [{ decision: 'PENDING', transactionNumber: 'tx-1' }, true],
+    [{ decision: 'INITIATED', transactionNumber: 'tx-1' }, true],
+    [{ decision: 'SHOW_INSTRUCTIONS', transactionNumber: 'tx-1' }, true],
+    [{ decision: 'REJECT', transactionNumber: 'tx-1' }, false],
+    [{ decision: 'PENDING', error: 'Bank refused', transactionNumber: 'tx-1' }, false],
+    [{ transactionNumber: 'tx-1' }, false],
+    [{ decision: 'ACCEPT', transactionNumber: '' }, false],
+  ])('a payment result %j completes the order: %p', async (result, completes) => {
+    const { inputs, pay } = setup([balance(1)]);
+    await pay({ startPayment: async () => result, mustStartNow: true, paymentType: 'ACH' });
+    expect(inputs.completeOrder).toHaveBeenCalledTimes(completes ? 1 : 0);
+    expect(inputs.setPaymentError).toHaveBeenLastCalledWith(!completes);
+  });
+
+  it('one payment per press; a refused one may be tried again, a taken one never', async () => {
+    const guard = createPaymentPressGuard();
+    const { inputs } = setup([balance(1)]);
+    const pay = makePayBalance({ ...inputs, guard });
+    let release: (value: { decision: string }) => void = () => undefined;
+    const slow = jest.fn(() => new Promise<{ decision: string }>((resolve) => (release = resolve)));
+    const first = pay({ startPayment: slow, mustStartNow: true, paymentType: 'PROFILE' });
+    await pay({ startPayment: slow, mustStartNow: true, paymentType: 'PROFILE' });
+    release({ decision: 'REJECT' });
+    await first;
+    expect(slow).toHaveBeenCalledTimes(1);
+    expect(guard.isPayOff()).toBe(false);
+    await pay({ startPayment: accepted, mustStartNow: true, paymentType: 'PROFILE' });
+    await pay({ startPayment: accepted, mustStartNow: true, paymentType: 'PROFILE' });
+    expect(inputs.completeOrder).toHaveBeenCalledTimes(1);
+    expect(guard.isPayOff()).toBe(true);
+  });
+
+  it('a completion that fails after the charge tells the payment was taken, never a failure', () => {
+    const effects = {
+      showPaidToast: jest.fn(),
+      refetchBalances: jest.fn(),
+      txIdOf: () => 'tx-77',
+      orderId: 'ORD-1',
+    };
+    expect(onCompletionSettled(undefined, new Error('x'), effects)).toBe('followUp');
+    expect(onCompletionSettled('DECLINED', null, effects)).toBe('followUp');
     expect(effects.showPaidToast).not.toHaveBeenCalled();
-    expect(modalsShown()[0]).toMatchObject({ type: 'FAIL', subText: 'tx-77' });
+    expect(modalsShown()).toEqual([
+      expect.objectContaining({
+        type: 'SUCCESS',
+        title: 'Payment received',
+        text: expect.stringMatching(/^Your payment went through, so there is no need to pay again/),
+        subText: 'tx-77',
+      }),
+      expect.objectContaining({ type: 'SUCCESS', subText: '' }),
+    ]);
+    expect(modalsShown().some((m) => m.type === 'FAIL')).toBe(false);
     expect(onCompletionSettled('ACCEPTED', null, effects)).toBe('paid');
-    expect(effects.showPaidToast).toHaveBeenCalledTimes(1);
+    expect(onCompletionSettled('PENDING', null, effects)).toBe('paid');
+    expect(effects.showPaidToast).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -145,13 +145,26 @@ export function ChargingRateInline({ rate }: { rate: PricebookRate }) {
   );
 }
 
-/** The rate's rows: by bucket when the rate has buckets, else by time of use. */
+/** The rate's rows: by occupancy when it prices by occupancy, by bucket, else by time of use. */
 export function PricingSummaryTable({ rate }: { rate: PricebookRate }) {
-  const buckets = getRateBasedRowFromPricebookRate(rate);
-  const tou = buckets.length ? [] : getTouListFromFeeType(rate);
-  if (!buckets.length && !tou.length) return null;
+  const occupancy =
+    rate.dynamicRates?.enabled === true ? (rate.dynamicRates.ratesByOccupancy ?? []) : [];
+  const buckets = occupancy.length ? [] : getRateBasedRowFromPricebookRate(rate);
+  const tou = occupancy.length || buckets.length ? [] : getTouListFromFeeType(rate);
+  if (!occupancy.length && !buckets.length && !tou.length) return null;
   return (
     <View style={{ gap: 4 }} testID="pricing_summary_table">
+      {occupancy.map((level, index) => (
+        <OccupancyBasedPricingRow
+          key={`o-${index}`}
+          min={level.min as number | null | undefined}
+          max={level.max as number | null | undefined}
+          rate={level.rates?.[0] ?? 0}
+          currencyCode={rate.currencyCode}
+          uom={rate.uom}
+          currencyComparisons={rate.currencyComparisons}
+        />
+      ))}
       {buckets.map((entry, index) => (
         <RateBasedPricingRow key={`b-${index}`} {...entry} />
       ))}

@@ -17,6 +17,7 @@ import {
   type AddedKeyCardToken,
 } from '../api/chargingSessionOperations';
 import { endKeyCardSession, performAuthChallenge } from './roamingKeyCardNfc';
+import { KeyCardTapSheet } from './KeyCardTapSheet';
 import { addCardOutcome, getStatusColors, useNfcEnabled, useRoamingTokens } from './roamingTokens';
 
 const logger = new Logger('Roaming Key Card');
@@ -72,6 +73,8 @@ export default function ChargingRoamingKeyCardScreen() {
   const [step, setStep] = useState<Step>('idle');
   const [error, setError] = useState<string>();
   const lastToken = useRef<AddedKeyCardToken | null>(null);
+  // a reading the driver cancelled adds nothing, whatever the card answers later
+  const attempt = useRef(0);
   const addCard = useAddOvrinRoamingKeyCardMutation({
     onSuccess: (answer) => {
       lastToken.current = answer.user?.ovrinRoaming?.addCard?.token ?? null;
@@ -87,12 +90,14 @@ export default function ChargingRoamingKeyCardScreen() {
   });
 
   const addKeyCard = async () => {
+    const current = ++attempt.current;
     setError(undefined);
     setStep('reading');
     try {
       const challenge = (await useGetOvrinKeyCardAuthChallengeQuery.fetcher()()).ovrinRoaming
         ?.authChallenge;
       const exchange = await performAuthChallenge(challenge);
+      if (current !== attempt.current) return;
       if (!exchange) {
         setStep('cancelled');
         return;
@@ -107,6 +112,7 @@ export default function ChargingRoamingKeyCardScreen() {
         },
       });
     } catch (e) {
+      if (current !== attempt.current) return;
       logger.w('key card not read', e);
       setError(e instanceof Error ? e.message : tr('charging_ovrin_roaming_add_card_failure'));
       setStep('failed');
@@ -145,7 +151,7 @@ export default function ChargingRoamingKeyCardScreen() {
             <View style={styles.cardPicture} />
           </View>
           <AddOvrinKeyCardStatus numberOfTokens={tokens.rfidTokens.length} />
-          {step === 'reading' ? (
+          {step === 'reading' && Platform.OS === 'ios' ? (
             <Text category="bodyLabel" testID="key-card-hold">
               {tr('charging_ovrin_roaming_key_card_scan_alert_caption')}
             </Text>
@@ -167,6 +173,15 @@ export default function ChargingRoamingKeyCardScreen() {
           ) : null}
         </View>
       )}
+      {/* iOS shows its own reading sheet; elsewhere the app asks to tap the card */}
+      <KeyCardTapSheet
+        open={step === 'reading' && Platform.OS !== 'ios'}
+        onClose={() => {
+          attempt.current += 1;
+          setStep('cancelled');
+          void endKeyCardSession();
+        }}
+      />
     </PageWrapper>
   );
 }

@@ -137,9 +137,16 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
   );
   useOnboarding(props, checks?.noCard);
 
+  // an answer without a session id started nothing: it is shown as refused
+  const [noSessionStarted, setNoSessionStarted] = useState(false);
   const start = useStartNVChargingSessionMutation({
+    onMutate: () => setNoSessionStarted(false),
     onSuccess: (answer) => {
-      const id = answer.charging?.startSession?.authorizationSessionId ?? '';
+      const id = answer.charging?.startSession?.authorizationSessionId;
+      if (!id) {
+        setNoSessionStarted(true);
+        return;
+      }
       dispatch(
         chargingActions.Actions.setSessionStatus({
           id,
@@ -221,10 +228,15 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
           {getVehicleSelectionCtaLabel(VehicleSelectionType.BK)}
         </Button>
       ) : null}
-      {start.isError ? (
-        <Text category="caption" status="error" testID="start-charging-error">
-          {errorId ? tr('error_id', { TXID: errorId }) : tr('please_try_again_later')}
-        </Text>
+      {start.isError || noSessionStarted ? (
+        <View testID="start-charging-error">
+          <Text category="bodyLabel" status="error">
+            {tr('charging_start_refused')}
+          </Text>
+          <Text category="caption" status="error">
+            {errorId ? tr('error_id', { TXID: errorId }) : tr('please_try_again_later')}
+          </Text>
+        </View>
       ) : null}
     </View>
   );

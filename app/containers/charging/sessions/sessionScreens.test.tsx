@@ -21,11 +21,13 @@ import { chargingActions } from '../store/chargingActions';
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, call } from 'redux-saga/effects';
 import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
+import { seededOutstandingBalance } from '../../../../sandbox/src/data/chargingSessionRecords';
 import { getStandIn } from '../../../native';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
 import { setNetworkSettings } from '../../../core/network/config';
 import { runSaga } from '../../../core/store';
+import { loginSuccess } from '../../../core/auth/signInActions';
 import { takePaymentRequests } from '../../payment/paymentWorkflows';
 import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
 
@@ -34,7 +36,7 @@ const Stub = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
 );
 
-function renderSite() {
+function renderSite(locationGUID = 'loc-harbour') {
   render(
     <Provider store={store}>
       <MessagingProvider>
@@ -45,7 +47,7 @@ function renderSite() {
               {
                 name: RouteName.ChargingNVSiteDetailsScreen,
                 params: {
-                  locationGUID: 'loc-harbour',
+                  locationGUID,
                   siteType: 'SITE_TYPE_BRISKCHARGER',
                   ortId: 1201,
                 },
@@ -101,10 +103,24 @@ describe('other-make session from a site', () => {
     });
     try {
       renderSite();
-      fireEvent.press(await screen.findByTestId('pay_balance', {}, { timeout: 5000 }));
+      const payBalance = await screen.findByTestId('pay_balance', {}, { timeout: 5000 });
+      // a second balance of the same currency is paid on its own, later
+      chargingSessions(sandbox().state)
+        .balances.get(owner())!
+        .push({
+          ...chargingSessions(sandbox().state).balances.get(owner())![0],
+          amount: 7.25,
+          orderReferenceNumber: 'ORD-BAL-0419',
+          uniqueOrderId: 'uo-7790',
+          signedToken: 'signed-balance-token-0419',
+          title: 'Harbour Briskcharger, 19 Apr',
+        });
+      await act(() => queryClient.refetchQueries({ queryKey: ['getPendingBalancesWithOrders'] }));
+      fireEvent.press(payBalance);
       expect(
         await screen.findByTestId('charging-balance-total', {}, { timeout: 5000 }),
       ).toHaveTextContent('$18.40');
+      expect(screen.getByTestId('charging-balance-1')).toHaveTextContent(/\$7\.25/);
       fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
       await waitFor(() => expect(screen.getByText('Balance paid')).toBeTruthy(), {
         timeout: 8000,
@@ -112,11 +128,59 @@ describe('other-make session from a site', () => {
       const posted = paymentBackEnd(sandbox().state).requests.filter((r) =>
         r.path.endsWith('/api/payments/v4'),
       );
-      // the balance order's own signed token pays it
-      expect((posted.at(-1)!.body as { signedData: string }).signedData).toBe(
-        'signed-balance-token-0412',
-      );
+      // the balance order's own signed token pays it, for the amount shown
+      const body = posted.at(-1)!.body as {
+        signedData: string;
+        paymentDetails: { amount: number }[];
+      };
+      expect(body.signedData).toBe('signed-balance-token-0412');
+      expect(body.paymentDetails[0].amount).toBe(18.4);
+      expect(
+        chargingSessions(sandbox().state)
+          .balances.get(owner())!
+          .map((b) => b.orderReferenceNumber),
+      ).toEqual(['ORD-BAL-0419']);
+    } finally {
+      tokens.cancel();
+      delete build.values.SANDBOX_URL;
+      resetBuildConfigCache();
+    }
+  });
+
+  it('a payment the platform takes as pending completes the order; the pay action stays off', async () => {
+    const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    build.values.SANDBOX_URL = sandbox().url;
+    resetBuildConfigCache();
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    const tokens = runSaga(function* () {
+      const requests = (yield actionChannel(
+        Object.values(PAYMENT_REQUEST_TYPES),
+        buffers.expanding(4),
+      )) as Channel<never>;
+      yield call(takePaymentRequests, requests);
+    });
+    try {
+      chargingSessions(sandbox().state).balances.set(owner(), [seededOutstandingBalance()]);
+      paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'PENDING' });
+      renderSite();
+      fireEvent.press(await screen.findByTestId('pay_balance', {}, { timeout: 5000 }));
+      const pay = await screen.findByTestId('payment_button', {}, { timeout: 8000 });
+      fireEvent.press(pay);
+      await waitFor(() => expect(screen.getByText('Balance paid')).toBeTruthy(), {
+        timeout: 8000,
+      });
       expect(chargingSessions(sandbox().state).balances.get(owner())).toHaveLength(0);
+      expect(chargingSessions(sandbox().state).completedOrders.get('ORD-BAL-0412')).toMatch(
+        /^TXN-/,
+      );
+      const posted = () =>
+        paymentBackEnd(sandbox().state).requests.filter(
+          (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
+        ).length;
+      const count = posted();
+      fireEvent.press(pay);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(posted()).toBe(count);
     } finally {
       tokens.cancel();
       delete build.values.SANDBOX_URL;
@@ -153,6 +217,60 @@ describe('other-make session from a site', () => {
       id: session.authorizationSessionId,
       status: 'StopSessionRequested',
     });
+  });
+
+  it('a fast-charging site shows its idle fee, whose card explains it, and its popular times', async () => {
+    renderSite();
+    const idleFee = await screen.findByTestId('site-idle-fee', {}, { timeout: 5000 });
+    expect(idleFee).toHaveTextContent(/Idle fees.*\$1\.00/);
+    expect(screen.queryByTestId('idle_fee_card')).toBeNull();
+    fireEvent.press(screen.getByTestId('idle_fee_anchor'));
+    expect(screen.getByTestId('idle_fee_card')).toHaveTextContent(/plugged in after charging/);
+    expect(screen.getByTestId('congestion_histogram')).toHaveTextContent(
+      /Popular times.*Usually busy from 4 PM to 9 PM/,
+    );
+  });
+
+  it('a China account sees the site locks of the site below its posts', async () => {
+    // China accounts reach the ownership back end of China
+    setNetworkSettings({ ownershipProxyBaseUrlCn: sandbox().url });
+    store.dispatch(loginSuccess({ email: 'china@example.com', isCNUser: true }));
+    try {
+      renderSite();
+      // the China onboarding opens over the screen by itself
+      const hidden = { includeHiddenElements: true };
+      await screen.findByTestId('site-lock-tile-A1', hidden, { timeout: 5000 });
+      expect(screen.getByTestId('site-lock-tile-A2', hidden)).toBeTruthy();
+      expect(screen.getByTestId('site-lock-section', hidden)).toBeTruthy();
+    } finally {
+      store.dispatch(loginSuccess({ email: 'owner@example.com', isCNUser: false }));
+    }
+  });
+
+  it('a site priced by occupancy lists its price for each occupancy range', async () => {
+    renderSite('loc-hill');
+    const pricing = await screen.findByTestId('site-pricing', {}, { timeout: 5000 });
+    expect(pricing).toHaveTextContent(/0.*60.*\$0\.38.*60.*100.*\$0\.56/);
+  });
+
+  it('a start the back end refuses shows its error and no session', async () => {
+    const balances = chargingSessions(sandbox().state).balances;
+    renderSite();
+    await screen.findByTestId('start-charging-footer', {}, { timeout: 5000 });
+    ev().licensePlate = 'AB 123';
+    balances.set(owner(), []);
+    await act(() => queryClient.refetchQueries());
+    const startButton = await screen.findByTestId('start_charging', {}, { timeout: 5000 });
+    // a balance is owed again before the press: the back end refuses the start
+    balances.set(owner(), [seededOutstandingBalance()]);
+    const sessionsBefore = chargingSessions(sandbox().state).sessions.length;
+    fireEvent.press(startButton);
+    expect(
+      await screen.findByTestId('start-charging-error', {}, { timeout: 5000 }),
+    ).toHaveTextContent(/Charging could not start\..*Error ID: sandbox-charging-tx-/);
+    expect(screen.queryByTestId('session-information')).toBeNull();
+    expect(store.getState().chargingSessionStatus?.currSession ?? null).toBeNull();
+    expect(chargingSessions(sandbox().state).sessions).toHaveLength(sessionsBefore);
   });
 
   it('without a card on file the onboarding opens once per visit, and the fix is to get started', async () => {

@@ -8,6 +8,7 @@ import { getChargingSiteInformation } from './siteDetailsParsers';
 import { SiteDetailsView } from './SiteDetailsView';
 import { FooterButton } from './SiteDetailsPieces';
 import { StartChargingFooter } from '../sessions/StartChargingFooter';
+import { SiteLockSection } from '../siteLocks/SiteLockSection';
 
 export interface ChargingNVSiteDetailsParams {
   ortId?: number | string;
@@ -39,6 +40,8 @@ export default function ChargingNVSiteDetailsScreen() {
         information={information}
         isLoading={query.isPending && !!locationGUID}
         isError={query.isError || !locationGUID}
+        // China sites may hold parking locks that the driver opens before charging
+        postSections={<SiteLockSection siteId={params.ortId} />}
         footer={
           query.isPending && locationGUID ? (
             <FooterButton skeleton />

@@ -1,11 +1,18 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { tr } from '../../../core/localization';
 import type { ChargingSiteInformation } from './siteDetailsParsers';
 import type { Pricebook } from '../prices/chargingPriceTexts';
 import { ChargingSitePricingExternal } from './ChargingSitePricingExternal';
+import { ChargingSiteIdleFeeItem } from './SiteDisclaimers';
+import {
+  ChargingSiteCongestionHistogram,
+  type CongestionPriceHistogram,
+} from '../histogram/CongestionHistogram';
+import { formatPricebookInlineRateString } from '../prices/chargingPriceTexts';
+import { ChargingRateInline, PricingSummaryTable } from '../prices/PricingRows';
 import {
   ChargingDetailsAddress,
   ConvenienceFeature,
@@ -13,17 +20,45 @@ import {
   type SiteAddress,
 } from './SiteDetailsPieces';
 
+const isHistogram = (value: unknown): value is CongestionPriceHistogram =>
+  !!value &&
+  typeof value === 'object' &&
+  Array.isArray((value as CongestionPriceHistogram).dataPoints) &&
+  (value as CongestionPriceHistogram).dataPoints.length > 0;
+
+/** The idle fee of a site: its rate as the anchor of the card that explains it. */
+function IdleFee({ pricing }: { pricing?: Pricebook }) {
+  const idle = pricing?.parking;
+  if (!idle?.rates?.length) return null;
+  return (
+    <ChargingSiteIdleFeeItem
+      contentTitle={tr('charging_site_idle_fee_title')}
+      contentDetails={tr('charging_site_idle_fee_details')}
+    >
+      <View style={styles.idleRow} testID="site-idle-fee">
+        <Text category="bodyLabel">{tr('charging_site_idle_fee_title')}</Text>
+        <Text category="bodyLabel" contrast="low">
+          {formatPricebookInlineRateString(idle)}
+        </Text>
+      </View>
+    </ChargingSiteIdleFeeItem>
+  );
+}
+
 /** The facts of one site: name, address, posts by availability and amenities. */
 export function SiteDetailsView({
   information,
   isLoading,
   isError,
   footer,
+  postSections,
 }: {
   information?: ChargingSiteInformation;
   isLoading?: boolean;
   isError?: boolean;
   footer?: React.ReactNode;
+  /** Sections of the screen that follow the posts (the site locks of China). */
+  postSections?: React.ReactNode;
 }) {
   const details = information?.siteDetails;
   if (isLoading) {
@@ -46,6 +81,8 @@ export function SiteDetailsView({
     );
   }
   const amenities = Array.isArray(details.amenities) ? (details.amenities as string[]) : [];
+  const histogram = information?.congestionPriceHistogram;
+  const pricing = information?.pricing as Pricebook | undefined;
   return (
     <View style={styles.body} testID="site-details">
       <Text category="h3" accessibilityRole="header">
@@ -53,10 +90,19 @@ export function SiteDetailsView({
       </Text>
       <ChargingDetailsAddress address={details.address as SiteAddress | undefined} />
       <SitePosts postsByAvailability={details.postsByAvailability} />
+      {postSections}
       <ChargingSitePricingExternal
-        pricing={information?.pricing as Pricebook | undefined}
+        pricing={details.isThirdPartySite === true ? pricing : undefined}
         siteDisclaimer={details.siteDisclaimer as string | undefined}
       />
+      {details.isThirdPartySite !== true && pricing?.charging ? (
+        <View style={styles.pricing} testID="site-pricing">
+          <ChargingRateInline rate={pricing.charging} />
+          <PricingSummaryTable rate={pricing.charging} />
+        </View>
+      ) : null}
+      <IdleFee pricing={pricing} />
+      {isHistogram(histogram) ? <SiteHistogram histogram={histogram} /> : null}
       {amenities.length ? (
         <View style={styles.amenities}>
           {amenities.map((amenity) => (
@@ -69,7 +115,21 @@ export function SiteDetailsView({
   );
 }
 
+/** The site's expected busyness through the day, as wide as the sheet. */
+function SiteHistogram({ histogram }: { histogram: CongestionPriceHistogram }) {
+  const { width } = useWindowDimensions();
+  return (
+    <ChargingSiteCongestionHistogram
+      histogram={histogram}
+      width={Math.max(0, Math.min(width, 600) - 32)}
+      labelText={tr('charging_site_congestion_title')}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  idleRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  pricing: { gap: 4 },
   body: { padding: 16, gap: 12 },
   amenities: { gap: 4 },
 });

@@ -24,6 +24,7 @@ import { useStatusMessagesQueries } from '../payments/chargingPaymentStatus';
 import {
   FlatRow,
   getBucketColumn,
+  DynamicRateTableItem,
   getDynamicColumns,
   getFlatColumVsOther,
   getTieredColumn,
@@ -44,10 +45,12 @@ import {
 
 /** The site's price as a pricebook: its own, or a flat one of its first rate. */
 function pricebookOf(pricing: unknown): Pricebook | null {
-  const p = (pricing ?? {}) as {
+  const p = (pricing ?? {}) as Pricebook & {
     pricebook?: Pricebook;
     rates?: { amount?: number; currencyCode?: string }[];
   };
+  // the site's pricing is its pricebook
+  if (p.charging) return p;
   if (p.pricebook?.charging) return p.pricebook;
   const first = p.rates?.[0];
   return first
@@ -197,6 +200,10 @@ export default function ChargingSubscriptionComparisonScreen() {
         ) : (
           <Text category="bodyLabel">{tr('charging_subscription_not_offered')}</Text>
         )}
+        {pricebook && getPricebookRateType(pricebook) === PricebookRateType.Dynamic ? (
+          // the price range of occupancy-based pricing heads its rows
+          <DynamicRateTableItem pricebook={pricebook} />
+        ) : null}
         {rows ? (
           <View style={styles.table} testID="site-pricing-table">
             {Array.from({ length: rows }, (_, row) => (

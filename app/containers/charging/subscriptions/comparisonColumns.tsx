@@ -153,7 +153,7 @@ export function DynamicRow({ rate, currencyCode }: { rate: number; currencyCode?
 
 export function DynamicRateTableItem({ pricebook }: { pricebook: Pricebook }) {
   return (
-    <View style={styles.centred}>
+    <View style={styles.centred} testID="dynamic-rate-range">
       <Text category="h4" contrast="high">
         {pricebook.charging ? formatDynamicPricebookInlineRateString(pricebook.charging, true) : ''}
       </Text>

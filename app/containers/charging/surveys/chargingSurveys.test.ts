@@ -3,6 +3,7 @@ import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
 import { SiteType } from '../api/oxpChargingGraphqlEnums';
 import {
   createSiteFeedbackSurveyHandlers,
+  getSiteFeedbackDeepLinkQueryParams,
   getSurveySiteIdentifier,
   processChargingSurvey,
   siteFeedbackPrefetch,
@@ -80,12 +81,20 @@ describe('completed-session survey', () => {
   });
 
   it.each([
-    [{ vehicleMakeType: 'NonOvrin', programType: 'PTQDR' }, 'NOVRN'],
+    [{ vehicleMakeType: 'NON_OVRIN', programType: 'PTQDR' }, 'NOVRN'],
     [{ programType: 'PTQDR' }, 'PTQDR'],
     [{}, 'PTBKH'],
   ])('%j is of the category %s', (fields, category) => {
     expect(processChargingSurvey({ ...session, ...fields }).surveyInfo?.surveyCategory).toBe(
       category,
     );
+  });
+
+  it.each([
+    ['NON_OVRIN', true],
+    ['OVRIN', false],
+    [null, false],
+  ])('a site feedback link of a %s session marks another make: %p', (vehicleMakeType, isNOVRN) => {
+    expect(getSiteFeedbackDeepLinkQueryParams({ vehicleMakeType }).isNOVRN).toBe(isNOVRN);
   });
 });

@@ -10,7 +10,11 @@ import {
   useSubmitSurveyMutation,
   type SurveyIdentifier,
 } from '../api/oxpChargingGraphqlApi';
-import { ChargingProgramType, SurveyCategoryTypeEnum } from '../api/chargingGraphqlEnums';
+import {
+  ChargingProgramType,
+  ChargingVehicleMakeTypeEnum,
+  SurveyCategoryTypeEnum,
+} from '../api/chargingGraphqlEnums';
 import { chargingSurveyActions } from '../store/chargingActions';
 import { getChargingSiteFeedbackState } from '../store/chargingSlices';
 
@@ -153,7 +157,8 @@ const qualifies = (
   record.surveyCompleted === false;
 
 function surveyCategoryOf(record: ChargingSurveyRecord) {
-  if (record.vehicleMakeType === 'NonOvrin') return SurveyCategoryTypeEnum.Novrn;
+  if (record.vehicleMakeType === ChargingVehicleMakeTypeEnum.NonOvrin)
+    return SurveyCategoryTypeEnum.Novrn;
   if (record.programType === ChargingProgramType.Ptqdr) return SurveyCategoryTypeEnum.Ptqdr;
   return SurveyCategoryTypeEnum.Ptbkh;
 }
@@ -191,7 +196,7 @@ export function getSiteFeedbackDeepLinkQueryParams(record: {
 }) {
   return {
     ortId: record.ortId === null || record.ortId === undefined ? '' : String(record.ortId),
-    isNOVRN: record.vehicleMakeType === 'NonOvrin',
+    isNOVRN: record.vehicleMakeType === ChargingVehicleMakeTypeEnum.NonOvrin,
     locationGUID: record.locationGUID ?? '',
     siteLocationName: record.siteLocationName ?? '',
     programType: record.programType ?? '',

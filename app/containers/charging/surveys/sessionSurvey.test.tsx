@@ -91,7 +91,7 @@ describe('which session earns the banner', () => {
     sessionId: '1',
     surveyType: 'CSAT',
     surveyCompleted: false,
-    vehicleMakeType: 'NonOvrin',
+    vehicleMakeType: 'NON_OVRIN',
     programType: 'PTQDR',
     location: { city: 'Fremont' },
   };

@@ -12,24 +12,16 @@ const halfway = (request: TripPlanRequest) => ({
 });
 
 function cannedPlan(request: TripPlanRequest, name: string): PlanResult {
-  return createCommonPlanResultStructure(request, {
-    startSoe: 0.8,
-    endSoe: 0.4,
-    totalChargeSeconds: 900,
-    totalDriveSeconds: 5400,
-    totalDriveDistance: 150_000,
-    totalChargeKWh: 20,
-    stops: [
-      {
-        chargeDurationInSecond: 900,
-        driveDurationInSecond: 2700,
-        location: halfway(request),
-        name,
-        batteryLevelDec: 0.25,
-        type: TripPlannerPlanResultStopType.BRISKCHARGER,
-      },
-    ],
-  });
+  return createCommonPlanResultStructure(request, 0.8, 0.4, 900, 5400, 150_000, 20, [
+    {
+      chargeDurationInSecond: 900,
+      driveDurationInSecond: 2700,
+      location: halfway(request),
+      name,
+      batteryLevelDec: 0.25,
+      type: TripPlannerPlanResultStopType.BRISKCHARGER,
+    },
+  ]);
 }
 
 export const FakeTripPlanData = (request: TripPlanRequest) =>

@@ -35,14 +35,14 @@ const plan = createCommonPlanResultStructure(
     scheduledTime: departure,
     waypoints: [wuxi],
   },
-  {
-    totalChargeSeconds: 0,
-    totalDriveSeconds: 3600,
-    totalDriveDistance: 100_000,
-    totalChargeKWh: 0,
-    stops: [],
-    extraOriginStopInfo: { chargeDurationInSecond: 600 },
-  },
+  undefined,
+  undefined,
+  0,
+  3600,
+  100_000,
+  0,
+  [],
+  { chargeDurationInSecond: 600 },
 );
 
 const shape = (rows: InfoRow[]) => rows.map((row) => `${row.type}:${row.name}`);

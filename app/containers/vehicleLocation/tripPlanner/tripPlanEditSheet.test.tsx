@@ -50,23 +50,21 @@ const shownPlan = () =>
       scheduledType: TripPlannerScheduledType.DEPARTURE,
       scheduledTime: departure,
     },
-    {
-      startSoe: 0.7,
-      endSoe: 0.3,
-      totalChargeSeconds: 1200,
-      totalDriveSeconds: 9000,
-      totalDriveDistance: 300_000,
-      totalChargeKWh: 30,
-      stops: [
-        {
-          name: 'Halfway Briskcharger',
-          driveDurationInSecond: 4500,
-          chargeDurationInSecond: 1200,
-          location: { latitude: 31.6, longitude: 120.1 },
-          type: TripPlannerPlanResultStopType.BRISKCHARGER,
-        },
-      ],
-    },
+    0.7,
+    0.3,
+    1200,
+    9000,
+    300_000,
+    30,
+    [
+      {
+        name: 'Halfway Briskcharger',
+        driveDurationInSecond: 4500,
+        chargeDurationInSecond: 1200,
+        location: { latitude: 31.6, longitude: 120.1 },
+        type: TripPlannerPlanResultStopType.BRISKCHARGER,
+      },
+    ],
   );
 
 function PlanSheetScreen() {

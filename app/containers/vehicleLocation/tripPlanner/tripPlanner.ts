@@ -100,51 +100,46 @@ export function predictionToTargetCandidate(result: TripPlanPrediction): TargetC
   };
 }
 
-export interface PlanTotals {
-  startSoe?: number;
-  endSoe?: number;
-  totalChargeSeconds: number;
-  totalDriveSeconds: number;
-  totalDriveDistance: number;
-  totalChargeKWh: number;
-  stops: PlanStop[];
-  extraOriginStopInfo?: Partial<PlanStop>;
-  mapSteps?: unknown;
-  waypoints?: TripPlace[];
-  isVayant?: boolean;
-}
-
 /** The plan result; `scheduledTime` is the arrival for ARRIVAL and the departure for DEPARTURE. */
 export function createCommonPlanResultStructure(
   request: TripPlanRequest,
-  totals: PlanTotals,
+  startSoe: number | undefined,
+  endSoe: number | undefined,
+  totalChargeSeconds: number,
+  totalDriveSeconds: number,
+  totalDriveDistance: number,
+  totalChargeKWh: number,
+  stops: PlanStop[],
+  extraOriginStopInfo?: Partial<PlanStop>,
+  mapSteps?: unknown,
+  waypoints?: TripPlace[],
+  isVayant?: boolean,
 ): PlanResult {
-  const totalTripDurationInSeconds = totals.totalChargeSeconds + totals.totalDriveSeconds;
+  const totalTripDurationInSeconds = totalChargeSeconds + totalDriveSeconds;
   const scheduledType = request.scheduledType ?? TripPlannerScheduledType.LEAVE_NOW;
   return {
     vehicleId: request.vehicleId,
-    origin: { ...request.origin, extraPlanResultStopInfo: totals.extraOriginStopInfo },
+    origin: { ...request.origin, extraPlanResultStopInfo: extraOriginStopInfo },
     destination: request.destination,
-    stops: totals.stops,
+    stops,
     supportETA:
-      totals.stops.length === 0 ||
-      totals.stops.every((stop) => stop.driveDurationInSecond !== undefined),
-    startSoe: totals.startSoe,
-    endSoe: totals.endSoe,
-    totalChargeDurationInSeconds: totals.totalChargeSeconds,
-    totalChargeKWh: totals.totalChargeKWh,
-    totalDriveDistance: totals.totalDriveDistance,
-    totalDriveDurationInSeconds: totals.totalDriveSeconds,
+      stops.length === 0 || stops.every((stop) => stop.driveDurationInSecond !== undefined),
+    startSoe,
+    endSoe,
+    totalChargeDurationInSeconds: totalChargeSeconds,
+    totalChargeKWh,
+    totalDriveDistance,
+    totalDriveDurationInSeconds: totalDriveSeconds,
     totalTripDurationInSeconds,
     scheduledType,
     scheduledTime:
       scheduledType !== TripPlannerScheduledType.LEAVE_NOW && request.scheduledTime
         ? new Date(request.scheduledTime).toISOString()
         : undefined,
-    mapSteps: totals.mapSteps,
-    waypoints: totals.waypoints ?? request.waypoints,
+    mapSteps,
+    waypoints: waypoints ?? request.waypoints,
     requestSOEConfig: { originSoe: request.originSoe, destinationSoe: request.destinationSoe },
-    isVayant: totals.isVayant,
+    isVayant,
   };
 }
 

@@ -1,5 +1,5 @@
 import qs from 'qs';
-import { getErrorObject, getLog } from '../logging';
+import { getLog, getMaskedErrorObject } from '../logging';
 import { fetchWithLog, isSuccessStatus, REQUEST_HEADER_CONTENT_TYPE } from './fetchWithLog';
 import { getPaymentWebsiteUrl, segment } from './paymentUrls';
 
@@ -20,7 +20,8 @@ export function toQueryText(query: Query | null | undefined): string {
 }
 
 function logFailure(text: string, error: unknown, information?: unknown) {
-  void getLog()?.error(text, { error: getErrorObject(error), information, severity: 'p3' });
+  // a request's failure may echo what it carried: card, identity and phone numbers are masked
+  void getLog()?.error(text, { error: getMaskedErrorObject(error), information, severity: 'p3' });
 }
 
 const body = (value: unknown) => (value === undefined ? undefined : JSON.stringify(value));

@@ -40,6 +40,8 @@ export class Payment extends React.Component<PaymentProps, PaymentState> {
   walletFetches = 0;
   /** Settles the bank confirmation the payment core waits for. */
   confirmation: ((confirmed: AnyRecord | null) => void) | undefined;
+  /** Settles the QR-code payment the payment core waits for. */
+  settleQrCode: ((answer: unknown) => void) | undefined;
   unmounted = false;
 
   constructor(props: PaymentProps) {
@@ -212,10 +214,10 @@ export class Payment extends React.Component<PaymentProps, PaymentState> {
   constructSchemaPayload = (signedData: string) =>
     processing.constructSchemaPayload(this, signedData);
   onOfflineModalClose = () => processing.onOfflineModalClose(this);
-  onQrCodeFormClose = () => {
-    this.hideModal();
-    this.clearTransactionData();
-  };
+  showQrCode = (entry: AnyRecord, settle: (answer: unknown) => void) =>
+    processing.showQrCode(this, entry, settle);
+  onQrCodePaymentDecided = (answer: unknown) => processing.settleQrCode(this, answer);
+  onQrCodeFormClose = () => processing.settleQrCode(this, null);
 
   // --- one-touch wallets
   startApplePayRequest = () => oneTouch.startApplePayRequest(this);

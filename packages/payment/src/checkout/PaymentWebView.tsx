@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { PaymentModal } from '../components/PaymentModal';
+import { ScreenModal } from '../components/ScreenModal';
 import { FormPage } from '../forms/FormPage';
 
 type WebViewModule = typeof import('react-native-webview');
@@ -43,10 +43,10 @@ export function PaymentWebView(props: PaymentWebViewProps) {
     );
   }
   return (
-    <PaymentModal visible animationType="slide" onRequestClose={props.onClose}>
+    <ScreenModal visible animationType="slide" onRequestClose={props.onClose}>
       <FormPage back={props.onClose} testID={props.testID} title={props.title}>
         <View style={{ height: 640 }}>{page}</View>
       </FormPage>
-    </PaymentModal>
+    </ScreenModal>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { PaymentModal } from '../components/PaymentModal';
+import { ScreenModal } from '../components/ScreenModal';
 import { FormPage } from '../forms/FormPage';
 import type { PaymentWebViewProps } from './PaymentWebView';
 
@@ -10,7 +10,7 @@ export type { PaymentWebViewProps } from './PaymentWebView';
 export function PaymentWebView(props: PaymentWebViewProps) {
   if (!props.visible || !props.uri.startsWith('https://')) return null;
   return (
-    <PaymentModal visible animationType="slide" onRequestClose={props.onClose}>
+    <ScreenModal visible animationType="slide" onRequestClose={props.onClose}>
       <FormPage back={props.onClose} testID={props.testID} title={props.title}>
         <View style={{ height: 640 }}>
           {React.createElement('iframe', {
@@ -21,6 +21,6 @@ export function PaymentWebView(props: PaymentWebViewProps) {
           })}
         </View>
       </FormPage>
-    </PaymentModal>
+    </ScreenModal>
   );
 }

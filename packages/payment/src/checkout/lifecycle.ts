@@ -67,6 +67,9 @@ export function unmount(c: Payment): void {
   for (const subscription of c.subscriptions.splice(0)) subscription?.remove();
   c.stopLookupTransaction();
   c.confirmation?.(null);
+  // the final lookup still tells a QR code paid meanwhile
+  c.settleQrCode?.(null);
+  c.settleQrCode = undefined;
   for (const timer of c.timers.splice(0)) clearTimeout(timer);
 }
 

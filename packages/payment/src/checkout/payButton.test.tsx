@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SEEDED_SIGNED_USER_ID } from '../../../../sandbox/src/data/paymentBackEnd';
 import { paymentBackEndForTests, recordsOf, settle } from '../testing/paymentTestBackEnd';
 import { InlinePaymentView } from './InlinePaymentView';
 import {
@@ -331,5 +332,66 @@ describe('a payment the bank asks to confirm', () => {
     await waitFor(() => expect(host.finals).toHaveLength(1));
     expect(host.finals[0]).toMatchObject({ decision });
     expect(host.checkout.state.currentVisibleModal).toBe('none');
+  });
+});
+
+describe('a QR-code payment', () => {
+  async function startQrPayment(type: 'PROMPTPAY' | 'SMARTPOS') {
+    const methods = enableCheckoutMethods(type);
+    const host = renderCheckout(server(), {
+      paymentMethods: methods,
+      defaultValues: {
+        wallet: { signedUserId: SEEDED_SIGNED_USER_ID },
+        smartPos: { entityId: 'ent-th' },
+      },
+    });
+    await waitFor(() => expect(host.checkout.state.walletItems).not.toBeNull());
+    act(() => {
+      void host.checkout.updateStateOnPaymentOptionChange({
+        selectedPaymentType: type,
+        selectedPaymentData: { payment: { type, saveToProfile: false } },
+        selectedWalletItem: undefined,
+      });
+    });
+    act(() => host.checkout.onPayButtonTap());
+    await screen.findByTestId('payment_qr_code');
+    return host;
+  }
+
+  it.each([
+    ['PROMPTPAY', 'promptpay_form'],
+    ['SMARTPOS', 'smart_pos_form'],
+  ] as const)(
+    '%s shows the code of its payment page and ends when it is paid',
+    async (type, form) => {
+      jest.useFakeTimers({ advanceTimers: true });
+      const host = await startQrPayment(type);
+      expect(screen.getByTestId(form)).toBeTruthy();
+      expect(screen.getByTestId('payment_qr_amount')).toHaveTextContent('$120.00');
+      expect(screen.getByTestId('payment_qr_validity')).toHaveTextContent(/^Valid until /);
+      const url = (host.checkout.state.paymentResponse as { redirectUrl: string }).redirectUrl;
+      expect(url).toMatch(/\/moniqo\/sandbox\/provider\/TXN-/);
+      await act(() => jest.advanceTimersByTimeAsync(TRANSACTION_LOOKUP_INTERVAL));
+      expect(host.finals).toHaveLength(0); // not paid yet: the code stays
+      await fetch(url); // another device pays the code
+      await act(() => jest.advanceTimersByTimeAsync(TRANSACTION_LOOKUP_INTERVAL));
+      await waitFor(() => expect(host.finals).toHaveLength(1));
+      expect(host.finals[0]).toMatchObject({ decision: 'ACCEPT' });
+      expect(screen.queryByTestId('payment_qr_code')).toBeNull();
+    },
+  );
+
+  it('closed before a decision asks once more: a code paid meanwhile is a payment, else a failure', async () => {
+    const paid = await startQrPayment('PROMPTPAY');
+    await fetch((paid.checkout.state.paymentResponse as { redirectUrl: string }).redirectUrl);
+    act(() => paid.checkout.onQrCodeFormClose());
+    await waitFor(() => expect(paid.finals).toHaveLength(1));
+    expect(paid.finals[0]).toMatchObject({ decision: 'ACCEPT' });
+    paid.view.unmount();
+
+    const unpaid = await startQrPayment('PROMPTPAY');
+    act(() => unpaid.checkout.onQrCodeFormClose());
+    await waitFor(() => expect(unpaid.finals).toHaveLength(1));
+    expect(unpaid.finals[0]).toMatchObject({ decision: 'REJECT', error: expect.any(String) });
   });
 });

@@ -1,5 +1,5 @@
 import { getPaymentHost, hasPaymentHost } from '../host/paymentHost';
-import { didPaymentSucceed } from '../processor/payloads';
+import { wasPaymentRejected } from '../wallet/walletUtils';
 
 /** What the payment component's `startPayment` resolves with. */
 export interface StartPaymentResult {
@@ -39,8 +39,20 @@ export class PaymentFailedError extends Error {
 }
 
 /**
- * Runs the payment with the signed token; throws when it fails or is rejected, else awaits
- * the callback with the payment's transaction number.
+ * Whether the payment platform took the payment: a result with a decision and no rejection
+ * ("ACCEPT", "AUTHORIZED", and those settled later such as "PENDING", "INITIATED" and
+ * "SHOW_INSTRUCTIONS"). A rejection, an error or a result without a decision is not.
+ */
+export function wasPaymentTaken(result: unknown): result is StartPaymentResult {
+  if (!result || typeof result !== 'object') return false;
+  const { decision } = result as StartPaymentResult;
+  return typeof decision === 'string' && decision !== '' && !wasPaymentRejected(result);
+}
+
+/**
+ * Runs the payment with the signed token; throws when it is rejected or its outcome is unknown,
+ * else awaits the callback with the payment's transaction number (also for a payment that is
+ * accepted for later settlement).
  */
 export async function StartPayment(
   startPayment: StartPaymentFunction,
@@ -49,7 +61,7 @@ export async function StartPayment(
   callback: (transactionNumber: string) => unknown,
 ): Promise<void> {
   const result = await startPayment(signedToken, customProperties);
-  if (!didPaymentSucceed(result) || !result?.transactionNumber) {
+  if (!wasPaymentTaken(result) || !result.transactionNumber) {
     throw new PaymentFailedError(messageOf(result?.error) ?? 'Payment was not accepted', result);
   }
   await callback(result.transactionNumber);

@@ -195,7 +195,29 @@ function processData(c: Payment): AnyRecord | null {
       c.doRedirect(response, callback),
     onPaymentCompletion: (result: CompletionResult) => c.onPaymentCompletion(result),
     getUserConfirmation: (entry: AnyRecord) => c.requestUserConfirmation(entry),
+    showQrCode: (entry: AnyRecord, settle: (answer: unknown) => void) =>
+      c.showQrCode(entry, settle),
   };
+}
+
+/** A QR-code answer: the PromptPay or smart point-of-sale view shows the code until it is paid. */
+export function showQrCode(c: Payment, entry: AnyRecord, settle: (answer: unknown) => void): void {
+  c.settleQrCode?.(null);
+  c.settleQrCode = settle;
+  const type = entry.payment?.paymentType ?? c.state.selectedPaymentType;
+  c.setState({
+    paymentResponse: entry,
+    currentVisibleModal: type === 'SMARTPOS' ? 'smartPos' : 'promptPay',
+  });
+}
+
+/** The QR view ends: with the lookup answer that decided the payment, or closed (nothing). */
+export function settleQrCode(c: Payment, answer: unknown): void {
+  const settle = c.settleQrCode;
+  c.settleQrCode = undefined;
+  c.hideModal();
+  c.clearTransactionData();
+  settle?.(answer ?? null);
 }
 
 /** A CONFIRM answer: the bank confirmation shows; confirming goes on, closing ends the payment. */

@@ -190,6 +190,7 @@ export function renderPromptPayModal(c: Payment) {
       qrCode={info}
       visible={shows(c, 'promptPay')}
       onClose={() => c.onQrCodeFormClose()}
+      onPollingSuccess={(answer: unknown) => c.onQrCodePaymentDecided(answer)}
     />
   );
 }
@@ -207,7 +208,7 @@ export function renderSmartPosForm(c: Payment) {
       transactionNumber={info.transactionNumber}
       visible={shows(c, 'smartPos')}
       onClose={() => c.onQrCodeFormClose()}
-      onPollingSuccess={(result: unknown) => c.onPaymentCompletion(result as never)}
+      onPollingSuccess={(answer: unknown) => c.onQrCodePaymentDecided(answer)}
     />
   );
 }

@@ -1,3 +1,4 @@
 export * from './views';
 export * from './plaid';
 export * from './outsideServices';
+export * from './ScreenModal';

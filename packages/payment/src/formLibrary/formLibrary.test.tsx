@@ -29,6 +29,7 @@ import {
   PAYMENT_FORM_COMPONENTS,
 } from './fieldComponents';
 import { getFieldComponent, hasFieldLabel, PaymentForm } from './PaymentForm';
+import { getFormattedLocale, getFormattedNumber, getValueFromType } from './valueFormatters';
 
 const schema = (
   fieldsets: FormSchema['fieldsets'],
@@ -340,5 +341,27 @@ describe('schema forms', () => {
   it('text input without onChange changes nothing outside it', () => {
     render(<FormTextInput testID="x" value="a" />);
     expect(() => act(() => fireEvent.changeText(screen.getByDisplayValue('a'), 'b'))).not.toThrow();
+  });
+});
+
+describe('value formatters', () => {
+  it.each([
+    [{ type: 'CURRENCY', value: '1234.5 due' }, 'on', '$1,234.50'],
+    [{ type: 'NUMBER', value: '1234.5' }, undefined, '1,234.5'],
+    [{ type: 'TOGGLE', value: true }, undefined, null],
+    [{ type: 'TEXT', value: 'as sent' }, undefined, 'as sent'],
+    [{ type: 'CURRENCY', value: '12', show: { is: 'on' } }, 'off', null],
+    [{ type: 'CURRENCY', value: '12', show: { is: 1 } }, '1', null],
+    [{ type: 'CURRENCY', value: '12', show: { is: 'on' } }, 'on', '$12.00'],
+  ])('%j with the control at %j shows %j', (item, controlValue, shown) => {
+    expect(getValueFromType({ controlValue, currencyCode: 'USD', item, locale: 'en_US' })).toBe(
+      shown,
+    );
+  });
+
+  it('takes the package locale as a language tag', () => {
+    expect(getFormattedLocale('de_DE')).toBe('de-DE');
+    expect(getFormattedLocale(undefined)).toBe('en-US');
+    expect(getFormattedNumber({ locale: 'de_DE', value: '1234.5' })).toBe('1.234,5');
   });
 });

@@ -7,3 +7,4 @@ export * from './rules';
 export * from './encryption';
 export * from './PaymentForm';
 export * from './fieldComponents';
+export * from './valueFormatters';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
-import { PaymentModal } from '../components/PaymentModal';
+import { ScreenModal } from '../components/ScreenModal';
 import { ECheckForm } from './ach/ECheckForm';
 import { PadForm, SepaForm, WireForm } from './bank/BankAccountForms';
 import { CreditCardForm } from './creditCard/CreditCardForm';
@@ -35,7 +35,7 @@ export function PaymentFormModal({
   const Form = selectedOption ? FORMS[selectedOption] : undefined;
   if (!Form) return null;
   return (
-    <PaymentModal
+    <ScreenModal
       visible={!!visible}
       animationType="slide"
       onDismiss={onHide}
@@ -45,6 +45,6 @@ export function PaymentFormModal({
       }}
     >
       <Form {...rest} onClose={onClose} selectedOption={selectedOption} />
-    </PaymentModal>
+    </ScreenModal>
   );
 }

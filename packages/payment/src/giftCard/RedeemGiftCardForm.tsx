@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
-import { PaymentModal } from '../components/PaymentModal';
+import { ScreenModal } from '../components/ScreenModal';
 import { getErrorText } from '../wallet/walletDialogProps';
 import { FormPage } from '../forms/FormPage';
 import { getPaymentHost } from '../host/paymentHost';
@@ -124,7 +124,7 @@ export function RedeemGiftCardFullScreenForm({
   }, []);
   if (!props.visible) return null;
   return (
-    <PaymentModal
+    <ScreenModal
       visible
       animationType="slide"
       onDismiss={onHide}
@@ -137,7 +137,7 @@ export function RedeemGiftCardFullScreenForm({
       >
         <RedeemGiftCardFormView {...props} />
       </FormPage>
-    </PaymentModal>
+    </ScreenModal>
   );
 }
 

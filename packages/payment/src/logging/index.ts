@@ -3,6 +3,7 @@ export {
   setLog,
   getLog,
   getErrorObject,
+  getMaskedErrorObject,
   initLog,
   logMetric,
   getMetricLoadTime,

@@ -130,6 +130,17 @@ export function getErrorObject(value: unknown): { message: string; stack?: strin
   }
 }
 
+/** Digit runs long enough to be a card, identity or phone number, masked in logged texts. */
+const LONG_DIGITS = /\d(?:[\s-]?\d){5,}/g;
+export const maskDigits = (text: string) =>
+  text.replace(LONG_DIGITS, (run) => run.replace(/\d/g, '*'));
+
+/** The error as the log may hold it: its message and stack with long digit runs masked. */
+export function getMaskedErrorObject(value: unknown): { message: string; stack?: string } {
+  const { message, stack } = getErrorObject(value);
+  return { message: maskDigits(message), ...(stack ? { stack: maskDigits(stack) } : {}) };
+}
+
 export type MetricType = 'http' | 'event';
 
 export function getMetricLoadTime(start: number, end: number): number {

@@ -1,4 +1,4 @@
-import { sendPUTRequest } from '../api/paymentService';
+import { makeLookupRequest, sendPUTRequest } from '../api/paymentService';
 import { getPaymentResponseType } from '../wallet/walletUtils';
 import { createLogDataWithProcessData, getErrorObject, getLog } from '../logging';
 import { PaymentMethods } from '../registry';
@@ -118,6 +118,9 @@ export async function performNextAction(
   if (decision === 'REDIRECTSHOPPER') {
     return redirect(entry, processData);
   }
+  if (decision === 'QRRENDERED') {
+    return qrCodePayment(entry, answer as AnyRecord, processData);
+  }
   if (decision === 'CONFIRM' && typeof processData?.getUserConfirmation === 'function') {
     const confirmed = await processData.getUserConfirmation(entry);
     if (!confirmed) {
@@ -146,6 +149,47 @@ function actionBase(entry: AnyRecord, processData: AnyRecord): AnyRecord {
 async function continueWith(record: AnyRecord, processData: AnyRecord): Promise<CompletionResult> {
   const answer = await sendPUTRequest([record], processData.environment, processData.locale);
   return performNextAction(answer, processData);
+}
+
+/**
+ * A QR code to be paid elsewhere: the screen shows it and settles with the lookup answer that
+ * decided the payment, or with nothing when the user closed it first.
+ */
+async function qrCodePayment(
+  entry: AnyRecord,
+  answer: AnyRecord,
+  processData: AnyRecord,
+): Promise<CompletionResult> {
+  const qrEntry: AnyRecord = {
+    ...entry,
+    decision: 'QRRENDERED',
+    transactionNumber: entry.transactionNumber ?? answer.transactionNumber,
+    redirectUrl: entry.redirectUrl ?? answer.redirectUrl,
+    payment: entry.payment ?? answer.payment,
+  };
+  if (typeof processData?.showQrCode !== 'function' || !qrEntry.redirectUrl) {
+    void getLog()?.error('QR code answer that cannot be shown', {
+      information: createLogDataWithProcessData({ processData }),
+      severity: 'p3',
+    });
+    return complete(getPaymentCompletionErrorData('generic'), processData);
+  }
+  const decided: unknown = await new Promise((resolve) => processData.showQrCode(qrEntry, resolve));
+  // closed before a decision arrived: the code may have been paid meanwhile, so ask once more
+  const final =
+    decided ??
+    (qrEntry.transactionNumber
+      ? await makeLookupRequest(
+          qrEntry.transactionNumber,
+          processData.environment,
+          processData.locale,
+        ).catch(() => null)
+      : null);
+  const finalDecision = getPaymentResponseType(final)?.decision;
+  if (!finalDecision || finalDecision === 'QRRENDERED') {
+    return complete(getPaymentCompletionErrorData('generic'), processData);
+  }
+  return performNextAction(final, processData);
 }
 
 /** The redirect flow: the screen opens the page; its return continues or ends the payment. */

@@ -1,2 +1,3 @@
 export * from './defineStarter';
 export * from './starters';
+export * from './SmartPosSkeletonLoader';

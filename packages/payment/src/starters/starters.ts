@@ -1,4 +1,10 @@
-import { createLogDataWithProcessData, getLog, logInsufficientData } from '../logging';
+import {
+  createLogDataWithProcessData,
+  getLog,
+  logInsufficientData,
+  logPaymentComplete,
+} from '../logging';
+import { sendPUTRequest } from '../api/paymentService';
 import {
   registerSaver,
   registerStarter,
@@ -265,6 +271,31 @@ export function startAllinPayPayment(processData: ProcessData, signedOrderToken?
   )({
     signedToken: signedOrderToken,
   });
+}
+
+/** Sends a binding's SMS verification record, a list of one element, as a payment action. */
+export function verifySms(verification: AnyRecord, environment?: string, locale?: string) {
+  return sendPUTRequest([verification], environment, locale);
+}
+
+/**
+ * Verifies the SMS code of the current AllinPay payment and completes with its result; without
+ * a started payment there is nothing to verify, which is a failure.
+ */
+export async function verifySmsCode(
+  verification: AnyRecord,
+  environment?: string,
+  locale?: string,
+): Promise<CompletionResult> {
+  const processData = currentAllinPay;
+  if (!processData) {
+    void getLog()?.error('verifySmsCode without a started AllinPay payment', { severity: 'p3' });
+    return getPaymentCompletionErrorData('generic');
+  }
+  const answer = await verifySms(verification, environment, locale);
+  const result = await performNextAction(answer, processData);
+  logPaymentComplete('ALLINPAY', { processData, response: result });
+  return result;
 }
 
 export function getOpenBankingProvidersList(): readonly AnyRecord[] {

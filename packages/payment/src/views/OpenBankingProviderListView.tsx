@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { PaymentModal } from '../components/PaymentModal';
+import { ScreenModal } from '../components/ScreenModal';
 import { FormPage } from '../forms/FormPage';
 import { getPaymentHost } from '../host/paymentHost';
 import { getTranslatedString } from '../labels/localization';
@@ -24,7 +24,7 @@ export function OpenBankingProviderListView({
   const { Text } = getPaymentHost().ui;
   const providers = getOpenBankingProvidersList() as ({ name: string } & AnyRecord)[];
   return (
-    <PaymentModal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ScreenModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <FormPage
         back={onClose}
         testID="open_banking_providers"
@@ -42,6 +42,6 @@ export function OpenBankingProviderListView({
           </Pressable>
         ))}
       </FormPage>
-    </PaymentModal>
+    </ScreenModal>
   );
 }

@@ -234,14 +234,18 @@ function sessionView(session: SimulatedSession | undefined) {
   };
 }
 
-/** Whether the payment platform accepted the transaction: paid at the sandbox's or announced. */
-const isAcceptedTransaction = (
+/**
+ * The payment platform's decision of a transaction: paid at the sandbox's ("ACCEPT", or
+ * "PENDING" for a debit settled later) or announced as accepted.
+ */
+const transactionDecision = (
   state: SandboxState,
   sessions: ChargingSessionsState,
   transactionNumber: string,
-) =>
-  sessions.acceptedTransactions.has(transactionNumber) ||
-  paymentBackEnd(state).transactions.get(transactionNumber)?.decision === 'ACCEPT';
+): string | undefined =>
+  sessions.acceptedTransactions.has(transactionNumber)
+    ? 'ACCEPT'
+    : paymentBackEnd(state).transactions.get(transactionNumber)?.decision;
 
 function completeOrder(
   state: SandboxState,
@@ -252,12 +256,14 @@ function completeOrder(
   const index = list.findIndex(
     (b) => b.orderReferenceNumber === orderReferenceNumber && b.uniqueOrderId === uniqueOrderId,
   );
-  if (index < 0 || !isAcceptedTransaction(state, sessions, String(transactionNumber))) {
+  const decision = transactionDecision(state, sessions, String(transactionNumber));
+  if (index < 0 || (decision !== 'ACCEPT' && decision !== 'PENDING')) {
     return { paymentDecision: 'DECLINED' };
   }
   list.splice(index, 1);
   sessions.completedOrders.set(String(orderReferenceNumber), String(transactionNumber));
-  return { paymentDecision: 'ACCEPTED' };
+  // a pending debit settles the order once the bank confirms it
+  return { paymentDecision: decision === 'ACCEPT' ? 'ACCEPTED' : 'PENDING' };
 }
 
 /** The resolvers laid over the charging back end's own. */
@@ -583,6 +589,14 @@ export const chargingSessionRoutes: RouteModule = async (app, context) => {
   // the owner settled every balance elsewhere
   app.delete(`${CONTROL_PATH}/charging/balances`, async () => {
     for (const list of sessions().balances.values()) list.length = 0;
+    return { ok: true };
+  });
+  // the seeded balance is owed again (the back end then refuses a start)
+  app.put(`${CONTROL_PATH}/charging/balances`, async () => {
+    for (const list of sessions().balances.values()) {
+      list.length = 0;
+      list.push(seededOutstandingBalance());
+    }
     return { ok: true };
   });
   app.get(`${CONTROL_PATH}/charging/sessions`, async () => ({

@@ -68,7 +68,7 @@ export const CHARGING_SITES_SCHEMA = `
     isThirdPartySite: Boolean
   }
   extend type ChargingNetworkQuery {
-    siteList(boundingBox: BoundingBoxInput!, experience: ChargingExperience): [ChargingSite]
+    siteList(boundingBox: BoundingBoxInput!, experience: ChargingExperience, filters: JSON): [ChargingSite]
   }
   input NearbySitesLiteArgs {
     getQueueData: Boolean
@@ -160,11 +160,54 @@ export function siteDetailsOf(
         availability: p.availability,
       })),
     },
-    pricing: { rates: [{ label: 'Energy', amount: 0.48, currencyCode: 'USD', uom: 'KWH' }] },
-    congestionPriceHistogram: null,
+    pricing: sitePricing(site),
+    congestionPriceHistogram:
+      site.siteType === 'SITE_TYPE_BRISKCHARGER' ? seededCongestionHistogram() : null,
     upsellingBanner: null,
     nacsOnlyAssets: null,
     enableChargingSiteReportIssue: site.siteType === 'SITE_TYPE_BRISKCHARGER',
+  };
+}
+
+/** Energy by the kWh; fast-charging sites add an idle fee by the minute. */
+function sitePricing(site: SeededSite) {
+  // the hilltop site prices by how busy it is
+  const charging =
+    site.locationGUID === 'loc-hill'
+      ? {
+          rates: [0.38, 0.56],
+          currencyCode: 'USD',
+          uom: 'KWH',
+          dynamicRates: {
+            enabled: true,
+            ratesByOccupancy: [
+              { min: 0, max: 60, rates: [0.38] },
+              { min: 60, max: 100, rates: [0.56] },
+            ],
+          },
+        }
+      : { rates: [0.48], currencyCode: 'USD', uom: 'KWH' };
+  if (site.siteType !== 'SITE_TYPE_BRISKCHARGER') return { charging };
+  return { charging, parking: { rates: [1], currencyCode: 'USD', uom: 'MIN' } };
+}
+
+/** A day of expected busyness, hour by hour, priced higher in the evening peak. */
+function seededCongestionHistogram() {
+  const busy = [
+    0.1, 0.05, 0.05, 0.05, 0.1, 0.15, 0.3, 0.45, 0.5, 0.4, 0.35, 0.4, 0.5, 0.45, 0.4, 0.5, 0.7, 0.9,
+    0.95, 0.8, 0.6, 0.4, 0.25, 0.15,
+  ];
+  const hour = (h: number) => `${h % 12 === 0 ? 12 : h % 12} ${h < 12 ? 'AM' : 'PM'}`;
+  return {
+    dataPoints: busy.map((value, index) => ({ index, value, label: hour(index) })),
+    axisLabels: [0, 6, 12, 18].map((index) => ({ index, value: hour(index) })),
+    regionLabels: [
+      { index: 0, value: { price: 0.42, currencyCode: 'USD' } },
+      { index: 16, value: { price: 0.58, currencyCode: 'USD' } },
+      { index: 21, value: { price: 0.42, currencyCode: 'USD' } },
+    ],
+    highestRateIndex: 1,
+    status: 'Usually busy from 4 PM to 9 PM',
   };
 }
 
@@ -198,11 +241,34 @@ export function nearbySitesLiteOf(sites: readonly SeededSite[], args: Args) {
   return { sitesAndDistances };
 }
 
+/** Amenities of a site that each amenity filter choice asks for. */
+const AMENITY_CHOICES: Readonly<Record<string, readonly string[]>> = {
+  RESTROOMS: ['Restrooms'],
+  FOOD: ['Coffee', 'Food'],
+};
+
+/** Whether a site meets the map's filter choices (filter name → chosen values). */
+export function matchesMapFilters(site: SeededSite, filters: unknown): boolean {
+  const chosen = (name: string): string[] => {
+    const value = (filters as Record<string, unknown> | null | undefined)?.[name];
+    return Array.isArray(value) ? value.map(String) : [];
+  };
+  if (chosen('power').includes('FAST') && !site.posts.some((p) => p.maxPowerKw >= 150)) {
+    return false;
+  }
+  return chosen('amenities').every((choice) =>
+    (AMENITY_CHOICES[choice] ?? []).some((amenity) => site.amenities.includes(amenity)),
+  );
+}
+
 /** The charging back end's roots of the site search and details. */
 export function chargingSiteRoots(sites: () => readonly SeededSite[]) {
   return {
     chargingNetwork: {
-      siteList: ({ boundingBox }: Args) => sitesInBox(sites(), boundingBox as Box).map(listSite),
+      siteList: ({ boundingBox, filters }: Args) =>
+        sitesInBox(sites(), boundingBox as Box)
+          .filter((site) => matchesMapFilters(site, filters))
+          .map(listSite),
     },
     charging: {
       site: ({ identifier }: Args) => {

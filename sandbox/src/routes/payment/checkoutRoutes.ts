@@ -22,6 +22,12 @@ export const REDIRECT_PAYMENT_TYPES = new Set([
   'VIPPS',
 ]);
 
+/** Types paid by scanning a QR code elsewhere; scanning opens the provider page. */
+export const QR_PAYMENT_TYPES = new Set(['PROMPTPAY', 'SMARTPOS']);
+
+/** How long a QR code can be paid. */
+const QR_CODE_VALIDITY_MS = 15 * 60_000;
+
 /** Gift-card codes the sandbox accepts, with the amount each adds to the balance. */
 export const GIFT_CARD_CODES: Readonly<Record<string, number>> = { 'GIFT-25': 25 };
 
@@ -54,6 +60,30 @@ export function checkoutDecisionFor(
     return {
       decision: 'REDIRECTSHOPPER',
       details: { url: `${originOf(request)}${providerPagePath(transactionNumber)}` },
+    };
+  }
+  const qr = details.find((element) => QR_PAYMENT_TYPES.has(String(element.paymentType)));
+  if (qr) {
+    const now = Date.now();
+    const amount = Number(qr.amount);
+    const currency = String(qr.currency ?? '');
+    return {
+      decision: 'QRRENDERED',
+      answerDecision: 'QRRENDERED',
+      fields: {
+        redirectUrl: `${originOf(request)}${providerPagePath(transactionNumber)}`,
+        payment: {
+          paymentType: qr.paymentType,
+          amountDetails: {
+            fromAmount: amount,
+            fromCurrency: currency,
+            toAmount: amount,
+            toCurrency: String(qr.toCurrency ?? currency),
+            startsAt: new Date(now).toISOString(),
+            expiresAt: new Date(now + QR_CODE_VALIDITY_MS).toISOString(),
+          },
+        },
+      },
     };
   }
   if (types.includes('WIRE_INSTRUCTIONS')) {

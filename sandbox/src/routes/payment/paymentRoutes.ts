@@ -12,6 +12,7 @@ import {
 import { randomToken } from '../../state';
 import type { RouteModule } from '../types';
 import { chargeStoredValue, checkoutDecisionFor } from './checkoutRoutes';
+import { SANDBOX_SMS_CODE } from './walletRoutes';
 import { PAYMENT_PREFIX, paymentBackEnd, type PaymentAnswer } from './paymentState';
 
 const API = `${PAYMENT_PREFIX}/api`;
@@ -96,7 +97,12 @@ export const paymentRoutes: RouteModule = (app, context) => {
     const transactionNumber = String(actions[0].transactionNumber ?? '');
     const known = backEnd().transactions.get(transactionNumber);
     if (!known) return refuse(reply, 404, 'unknown transaction');
-    const scripted = backEnd().nextDecision();
+    // a card binding's SMS code: the right code binds the card, any other refuses it
+    const smsCode = actions[0].smsCode;
+    const scripted =
+      smsCode === undefined
+        ? backEnd().nextDecision()
+        : { decision: smsCode === SANDBOX_SMS_CODE ? 'ACCEPT' : 'REJECT' };
     const answer: PaymentAnswer = {
       ...known,
       decision: scripted.decision,

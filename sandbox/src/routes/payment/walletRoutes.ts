@@ -23,8 +23,7 @@ export type WalletCall =
   | 'paymentOptions'
   | 'removeOptions'
   | 'removeToken'
-  | 'replaceInstrument'
-  | 'allinPayVerify';
+  | 'replaceInstrument';
 
 /** One user's wallet on the server, changed by removals and default changes. */
 export class WalletBackEndState {
@@ -189,18 +188,6 @@ export const walletRoutes: RouteModule = (app, context) => {
       return refuse(reply, 400, 'paymentChannel WALLET and the wallet channels are required');
     }
     return { signedToken: `sgt-${randomToken(12)}` };
-  });
-
-  // Card binding: the start is a payment (its answer names the binding); this checks its SMS code.
-  app.post(`${API}/allinpay/verifySms`, async (request, reply) => {
-    if (!admit(request, reply, 'allinPayVerify')) return reply;
-    const body = request.body;
-    const transactionNumber = isRecord(body) ? String(body.transactionNumber ?? '') : '';
-    if (!paymentBackEnd(context.state).transactions.has(transactionNumber)) {
-      return { error: 'unknown binding' };
-    }
-    if (!isRecord(body) || body.smsCode !== SANDBOX_SMS_CODE) return { error: 'wrong code' };
-    return { decision: 'ACCEPT', transactionNumber };
   });
 
   // Test switches: calls that fail, a refused channel; DELETE restores the seeded wallet.

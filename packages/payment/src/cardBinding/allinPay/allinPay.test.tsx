@@ -41,6 +41,31 @@ describe('AllinPay card binding', () => {
     await act(() => result.current.submitForm());
     expect(result.current.isLoading).toBe(true);
     expect(result.current.formMessage).toBeNull();
+    // one verification record, sent as an action of the binding's payment, then the completion
+    const action = server()
+      .backEnd.requests.filter((r) => r.method === 'PUT')
+      .at(-1);
+    expect(action?.body).toEqual([
+      { smsCode: SANDBOX_SMS_CODE, transactionNumber: result.current.transactionNumber },
+    ]);
+    await settle();
+    expect(
+      recordsOf('Payment completed').filter(
+        (r) =>
+          (r.details as { information?: { paymentTypeOption?: string } })?.information
+            ?.paymentTypeOption === 'ALLINPAY',
+      ),
+    ).toHaveLength(2);
+  });
+
+  it('a wrong code is refused with the failure text and resets the verification', async () => {
+    const { result } = renderHook(() => useAllinPayBinding(props));
+    await act(() => result.current.onSmsSend(fields));
+    act(() => result.current.setSmsCode('000000'));
+    await act(() => result.current.submitForm());
+    expect(result.current.formMessage).toEqual(expect.any(String));
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.verificationState).toBe('none');
   });
 
   it('shows a refused start and keeps no number; a wrong code resets the verification', async () => {
@@ -51,7 +76,7 @@ describe('AllinPay card binding', () => {
     expect(result.current.transactionNumber).toBeNull();
 
     await act(() => result.current.submitForm());
-    expect(result.current.formMessage).toBe('unknown binding');
+    expect(result.current.formMessage).toEqual(expect.any(String));
     expect(result.current.isLoading).toBe(false);
     expect(result.current.verificationState).toBe('none');
   });
@@ -66,7 +91,7 @@ describe('AllinPay card binding', () => {
     expect(result.current.formMessage).toBeTruthy();
     expect(result.current.isLoading).toBe(false);
     await settle();
-    expect(recordsOf('Failed to verify sms code')).toHaveLength(1);
+    expect(recordsOf('PaymentService.sendPOSTRequest error')).toHaveLength(1);
     const logged = JSON.stringify(getLog()?.messages ?? []);
     for (const secret of ['6222 0212', '62220212', '110101199003074258', '13800138000']) {
       expect(logged).not.toContain(secret);

@@ -1,6 +1,3 @@
-import { fetchWithLog, isSuccessStatus, REQUEST_HEADER_CONTENT_TYPE } from '../../api/fetchWithLog';
-import { getPaymentWebsiteUrl } from '../../api/paymentUrls';
-
 type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The card binding form's fields. */
@@ -53,22 +50,3 @@ export const constructVerifySmsPaymentData = (
   smsCode,
   transactionNumber,
 });
-
-/** Confirms a binding with its SMS code: the answer, or `{error}` when it is refused. */
-export async function verifySmsCode(
-  data: { smsCode: string; transactionNumber?: string | null },
-  environment?: string,
-  locale?: string,
-): Promise<{ decision?: string; error?: string; transactionNumber?: string }> {
-  const response = await fetchWithLog(
-    getPaymentWebsiteUrl(environment, locale, 'api/allinpay/verifySms'),
-    { method: 'POST', headers: { ...REQUEST_HEADER_CONTENT_TYPE }, body: JSON.stringify(data) },
-  );
-  const body = await response.json().catch(() => ({}));
-  if (!isSuccessStatus(response.status)) {
-    return {
-      error: typeof body?.message === 'string' ? body.message : `status ${response.status}`,
-    };
-  }
-  return body;
-}

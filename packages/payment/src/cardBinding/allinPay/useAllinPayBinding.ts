@@ -1,12 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { getTranslatedString } from '../../labels/localization';
-import { getErrorObject, getLog } from '../../logging';
+import { getLog, getMaskedErrorObject } from '../../logging';
 import { getCommonPayload } from '../../processor/payloads';
-import { startAllinPayPayment } from '../../starters/starters';
+import { startAllinPayPayment, verifySmsCode } from '../../starters/starters';
 import {
   constructAllinPayPaymentData,
   constructVerifySmsPaymentData,
-  verifySmsCode,
   type AllinPayBindFields,
 } from './allinPayData';
 
@@ -24,17 +23,6 @@ export interface AllinPayFormProps {
 }
 
 export type VerificationState = 'none' | 'verifying';
-
-/** Digit runs long enough to be a card, identity or phone number, masked in logged texts. */
-const LONG_DIGITS = /\d(?:[\s-]?\d){5,}/g;
-export const maskDigits = (text: string) =>
-  text.replace(LONG_DIGITS, (run) => run.replace(/\d/g, '*'));
-
-/** The error as the log may hold it: its message and stack with long digit runs masked. */
-function loggableError(error: unknown) {
-  const { message, stack } = getErrorObject(error);
-  return { message: maskDigits(message), ...(stack ? { stack: maskDigits(stack) } : {}) };
-}
 
 const genericFailure = () => getTranslatedString('allinpay_generic_failure_message');
 
@@ -74,7 +62,7 @@ export function useAllinPayBinding(props: AllinPayFormProps) {
       else if (answer?.transactionNumber) setTransactionNumber(answer.transactionNumber);
     } catch (error) {
       void getLog()?.error('Failed to create allinpay bind card payment data', {
-        error: loggableError(error),
+        error: getMaskedErrorObject(error),
         severity: 'p3',
       });
       setFormMessage(genericFailure());
@@ -101,7 +89,7 @@ export function useAllinPayBinding(props: AllinPayFormProps) {
       // on success the loading stays: the outcome reaches the host through its completion
     } catch (error) {
       void getLog()?.error('Failed to verify sms code', {
-        error: loggableError(error),
+        error: getMaskedErrorObject(error),
         severity: 'p3',
       });
       setFormMessage(genericFailure());

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { PaymentModal } from '../../components/PaymentModal';
+import { ScreenModal } from '../../components/ScreenModal';
 import { getPaymentHost } from '../../host/paymentHost';
 import { getPaymentMethodSelectionModalHeader } from '../../selector/instrumentLabelUtils';
 import { Icon } from '../../theme/components';
@@ -44,7 +44,7 @@ export function WalletModal({
   const theme = usePaymentTheme();
   const { Text } = getPaymentHost().ui;
   return (
-    <PaymentModal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ScreenModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View
         style={[styles.sheet, { backgroundColor: theme.modalBackgroundColor }]}
         testID="wallet_modal"
@@ -84,6 +84,6 @@ export function WalletModal({
           })}
         </ScrollView>
       </View>
-    </PaymentModal>
+    </ScreenModal>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaymentModal } from '../../components/PaymentModal';
+import { ScreenModal } from '../../components/ScreenModal';
 import { getPaymentHost } from '../../host/paymentHost';
 import { getTranslatedString } from '../../labels/localization';
 import { FormPage } from '../FormPage';
@@ -29,7 +29,7 @@ export function WireInstructionsView({
   const { formFields = [], instructions = {}, rnNumber } = wireInstructionsProps;
   const title = (key: string) => i18n?.[key] ?? getTranslatedString(key) ?? key;
   return (
-    <PaymentModal
+    <ScreenModal
       visible={visible}
       animationType="slide"
       onDismiss={onHide}
@@ -57,6 +57,6 @@ export function WireInstructionsView({
           </View>
         ))}
       </FormPage>
-    </PaymentModal>
+    </ScreenModal>
   );
 }

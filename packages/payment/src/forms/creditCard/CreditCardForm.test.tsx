@@ -13,6 +13,7 @@ import { PaymentMethods } from '../../registry';
 import { installInstrumentSaves } from '../instrumentSaves';
 import { CreditCardForm } from './CreditCardForm';
 import { constructPaymentData } from './cardPaymentData';
+import { DEFAULT_CARD_FORM_STATE, validateBirthday } from './cardFormState';
 
 jest.setTimeout(20000);
 const server = paymentBackEndForTests();
@@ -103,6 +104,37 @@ describe('credit card form', () => {
     expect(logged).not.toContain('"737"');
   });
 
+  it('hands the saved card on with the token it was saved with; no second token is asked for', async () => {
+    await useCardProcessor('DLOCAL');
+    const dlocal = getStandIn<'DlocalCard', DlocalCardStandIn>('DlocalCard');
+    const asked = dlocal.callsTo('createCardToken').length;
+    const onInstrumentSave = renderForm();
+    fillIn();
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled(), { timeout: 5000 });
+    expect(dlocal.callsTo('createCardToken').length - asked).toBe(1);
+    const sent = server()
+      .backEnd.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'))
+      .at(-1)!.body as { paymentDetails: { sessionToken?: string }[] };
+    expect(onInstrumentSave.mock.calls[0][2].payment.sessionToken).toBe(
+      sent.paymentDetails[0].sessionToken,
+    );
+  });
+
+  it('starts from the shared card form state; in Türkiye with the contact e-mail checked', () => {
+    expect(DEFAULT_CARD_FORM_STATE).toMatchObject({
+      creditCardMask: '[0000] [0000] [0000] [0000] [0000]',
+      creditCardMaxLength: 19,
+      kcpCardOwnerType: 'PERSONAL',
+      saveInProcess: false,
+      currentRedirectUrl: null,
+    });
+    renderForm({ locale: 'tr_TR', defaultValues: { billingContact: { email: 'not-an-email' } } });
+    expect(screen.getByTestId('credit_card_email').props.value).toBe('not-an-email');
+    expect(screen.getByText('Enter a valid e-mail address')).toBeTruthy();
+  });
+
   it('resumes a redirect only through its own return address', async () => {
     await useCardProcessor('adyen');
     server().backEnd.scriptDecisions(
@@ -147,5 +179,20 @@ describe('credit card form', () => {
     });
     getStandIn<'DlocalCard', DlocalCardStandIn>('DlocalCard').fail();
     await expect(constructPaymentData(card, 'localhost', 'es_MX')).rejects.toBeUndefined();
+  });
+});
+
+describe('birthday of a personal KCP card', () => {
+  const now = new Date('2026-12-29T12:00:00Z');
+  it.each([
+    ['90/03/07', true],
+    ['00/02/29', true],
+    ['01/02/29', false],
+    ['90/13/01', false],
+    ['27/01/01', true],
+    ['900307', false],
+    ['', false],
+  ])('%s is a birthday: %p', (text, valid) => {
+    expect(validateBirthday(text, now) === undefined).toBe(valid);
   });
 });

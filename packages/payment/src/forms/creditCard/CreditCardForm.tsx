@@ -21,10 +21,12 @@ import {
   startPayment,
   type ProcessData,
 } from '../../processor/PaymentProcessor';
-import { AddressForm, BillingDetailsHeader, LegalTextView, type Address } from '../address';
+import { AddressForm, BillingDetailsHeader, type Address } from '../address';
+import { PaymentTerms } from '../PaymentTerms';
 import { PaymentTermsTextVariant } from '../../views/statusIcon';
-import { FormPage, FormSaveButton, SaveStatus, SaveToProfileChoice } from '../FormPage';
+import { FormPage, FormSaveButton, SaveStatus } from '../FormPage';
 import { FormDescription, PaymentHeader, SecureFormInput } from '../views';
+import { getDefaultState, validateBirthday } from './cardFormState';
 import {
   CardType,
   KCP_CARD_OWNER_TYPES,
@@ -86,34 +88,39 @@ export function CreditCardForm(props: CreditCardFormProps) {
   const { Dialog, SelectInput } = getPaymentHost().ui;
   const turkey = isTurkey(locale);
   const korea = isKorea(locale);
-  const contactEmail: string | undefined = turkey
-    ? defaultValues?.billingContact?.email
-    : undefined;
+  const initial = useRef(getDefaultState({ defaultValues, locale })).current;
 
-  const [cardNumber, setCardNumber] = useState<string | undefined>();
-  const [maxLength, setMaxLength] = useState(19);
-  const [nameOnCard, setNameOnCard] = useState<string | undefined>();
-  const [expiry, setExpiry] = useState<{ text?: string; month?: string; year?: string }>({});
-  const [cvv, setCvv] = useState<string | undefined>();
-  const [emailAddress, setEmailAddress] = useState<string | undefined>(contactEmail);
-  const [kcpCardOwnerType, setKcpCardOwnerType] = useState<string>(CardType.PERSONAL);
-  const [birthday, setBirthday] = useState<string | undefined>();
+  const [cardNumber, setCardNumber] = useState(initial.cardNumber);
+  const [maxLength, setMaxLength] = useState(initial.creditCardMaxLength);
+  const [nameOnCard, setNameOnCard] = useState(initial.nameOnCard);
+  const [expiry, setExpiry] = useState<{ text?: string; month?: string; year?: string }>({
+    text: initial.expirationMonthYear,
+    month: initial.expirationMonth,
+    year: initial.expirationYear,
+  });
+  const [cvv, setCvv] = useState(initial.cvv);
+  const [emailAddress, setEmailAddress] = useState(initial.emailAddress);
+  const [kcpCardOwnerType, setKcpCardOwnerType] = useState<string>(initial.kcpCardOwnerType);
+  const [birthday, setBirthday] = useState(initial.birthday);
   const [registrationNumber, setRegistrationNumber] = useState<string | undefined>();
-  const [password, setPassword] = useState<string | undefined>();
+  const [password, setPassword] = useState(initial.password);
   const [errors, setErrors] = useState<Record<string, string | undefined>>({
-    emailFieldError:
-      contactEmail !== undefined && !validateEmail(contactEmail)
-        ? getTranslatedString('customer_email_error')
-        : undefined,
+    cardNumberError: initial.cardNumberError,
+    cvvError: initial.cvvError,
+    expirationError: initial.expirationError,
+    passwordError: initial.passwordError,
+    birthdayError: initial.birthdayError,
+    registrationNumberError: initial.registrationNumberError,
+    emailFieldError: initial.emailFieldError,
   });
   const [billingAddress, setBillingAddress] = useState<Address | undefined>();
-  const [saveToProfile, setSaveToProfile] = useState(false);
-  const [saveInProcess, setSaveInProcess] = useState(false);
-  const [saveError, setSaveError] = useState<string | undefined>();
-  const [coBrandedCards, setCoBrandedCards] = useState<
-    { label: string; value: string }[] | undefined
-  >();
-  const [selectedBrand, setSelectedBrand] = useState<string | undefined>();
+  const [saveToProfile, setSaveToProfile] = useState(initial.saveToProfile);
+  const [saveInProcess, setSaveInProcess] = useState(initial.saveInProcess);
+  const [saveError, setSaveError] = useState(initial.saveError);
+  const [coBrandedCards, setCoBrandedCards] = useState(initial.coBrandedCards);
+  const [selectedBrand, setSelectedBrand] = useState(initial.selectedBrand);
+  // the card data of the save under way: handed on once it succeeds, never tokenised again
+  const savedPaymentData = useRef<AnyRecord | undefined>(undefined);
   const [redirect, setRedirect] = useState<{ url?: string; isSplitPayment: boolean } | undefined>();
   const returnCallback = useRef<((answer: AnyRecord) => void) | undefined>(undefined);
   const scroll = useRef<ScrollView>(null);
@@ -208,10 +215,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
   const onPaymentCompletion = useCallback(
     (result: AnyRecord, second?: unknown) => {
       if (didPaymentSucceed(result)) {
-        void constructPaymentData(formState(), environment ?? 'prod', locale ?? 'en_US').then(
-          (data) => props.onInstrumentSave?.(result, second, data),
-          () => props.onInstrumentSave?.(result, second, {}),
-        );
+        props.onInstrumentSave?.(result, second, savedPaymentData.current ?? {});
         return;
       }
       setSaveInProcess(false);
@@ -309,6 +313,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
         environment ?? 'prod',
         locale ?? 'en_US',
       );
+      savedPaymentData.current = data;
       await saveCreditCardToProfile(data, chosenSave);
     } catch {
       setSaveError(getTranslatedString('errorMoniqo_3'));
@@ -391,12 +396,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
             error={errors.birthdayError}
             onChangeText={(text: string) => {
               setBirthday(text);
-              setError(
-                'birthdayError',
-                /^\d{2}\/\d{2}\/\d{2}$/.test(text)
-                  ? undefined
-                  : getTranslatedString('card_birthday_error'),
-              );
+              setError('birthdayError', validateBirthday(text));
             }}
           />
         )}
@@ -556,17 +556,14 @@ export function CreditCardForm(props: CreditCardFormProps) {
           </>
         ) : null}
         {!isMpos(formUsage) ? (
-          <LegalTextView
+          <PaymentTerms
             locale={locale}
             style={styles.field}
             textVariant={PaymentTermsTextVariant.CreditCard}
-          />
-        ) : null}
-        {!isMpos(formUsage) && getShouldAllowOptInCheckbox(formUsage, paymentSource) ? (
-          <SaveToProfileChoice
-            testID="credit_card_save_to_profile"
-            selected={saveToProfile}
-            onToggle={() => setSaveToProfile((current) => !current)}
+            allowOptIn={getShouldAllowOptInCheckbox(formUsage, paymentSource)}
+            checked={saveToProfile}
+            onSaveToProfile={() => setSaveToProfile((current) => !current)}
+            testID="credit_card"
           />
         ) : null}
       </View>

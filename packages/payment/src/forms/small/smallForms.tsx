@@ -1,6 +1,8 @@
-import React, { useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { PaymentModal } from '../../components/PaymentModal';
+import React, { useCallback, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import moment from 'moment';
+import QRCode from 'react-native-qrcode-svg';
+import { ScreenModal } from '../../components/ScreenModal';
 import { getPaymentFormTitle } from '../../wallet/walletUtils';
 import { FormSchemaWrapper, buildFormSchema } from '../../formLibrary/fieldComponents';
 import { finalizeFormData } from '../../formLibrary/rules';
@@ -8,7 +10,7 @@ import { filterFormData, type FieldsetSchema, type FormSchema } from '../../form
 import type { PaymentFormChange } from '../../formLibrary/PaymentForm';
 import { getPaymentHost } from '../../host/paymentHost';
 import { formatCurrency } from '../../labels/formatting';
-import { getTranslatedString } from '../../labels/localization';
+import { fillPlaceholder, getTranslatedString } from '../../labels/localization';
 import { usePolling } from '../../polling/usePolling';
 import { PaymentMethods } from '../../registry';
 import { Button } from '../../theme/components';
@@ -16,12 +18,13 @@ import { FormPage, SaveStatus } from '../FormPage';
 import { BankConfirmation, getConfirmDataFromResponseOption } from '../bank/BankConfirmation';
 import { useInstrumentSave } from '../bank/useInstrumentSave';
 import { ChargingPassFormSchemaView } from '../views';
+import { SMART_POS_QR_SIZE, SmartPosSkeletonLoader } from '../../starters/SmartPosSkeletonLoader';
 
 type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const styles = StyleSheet.create({
   field: { marginTop: 16 },
-  qr: { width: 240, height: 240, alignSelf: 'center', marginVertical: 24 },
+  qrBlock: { alignItems: 'center', marginVertical: 24, gap: 8 },
 });
 
 // ---- charging pass ----
@@ -138,7 +141,7 @@ export function FormSchemaModal({
     content = <ChargingPassForm {...props} formSchema={formSchema} />;
   if (!content) return null;
   return (
-    <PaymentModal
+    <ScreenModal
       visible={!!visible}
       animationType="slide"
       onDismiss={onHide}
@@ -148,7 +151,7 @@ export function FormSchemaModal({
       }}
     >
       {content}
-    </PaymentModal>
+    </ScreenModal>
   );
 }
 
@@ -271,21 +274,77 @@ export function InstallmentSummary({
 
 // ---- QR code payments ----
 
-function QrCode({ qrCode }: { qrCode?: string }) {
+/** What a QR-code answer gives the screen (`qrCodeInfoFromResponse`). */
+export interface QrCodeInfo {
+  redirectUrl?: string | null;
+  fromAmount?: number | null;
+  fromCurrency?: string | null;
+  toAmount?: number | null;
+  toCurrency?: string | null;
+  startsAt?: string | null;
+  expiresAt?: string | null;
+  locale?: string;
+  transactionNumber?: string | null;
+}
+
+/** A lookup answer that decides a QR payment: anything but the code still waiting. */
+const isQrPaymentDecided = (entry: AnyRecord | null) =>
+  !!entry?.decision && entry.decision !== 'QRRENDERED' && entry.decision !== 'PENDING';
+
+/** The code drawn from the payment page address, with the amount and how long it is valid. */
+function QrCode({ qrCode, locale = 'en_US' }: { qrCode?: QrCodeInfo | null; locale?: string }) {
   const { Text } = getPaymentHost().ui;
-  if (!qrCode) return null;
-  return /^(data:image\/|https:\/\/)/.test(qrCode) ? (
-    <Image
-      source={{ uri: qrCode }}
-      style={styles.qr}
-      testID="payment_qr_code"
-      accessibilityIgnoresInvertColors
-    />
-  ) : (
-    <Text category="bodyLabel" testID="payment_qr_code" selectable>
-      {qrCode}
-    </Text>
+  if (!qrCode?.redirectUrl) return null;
+  const amount = (value?: number | null, currency?: string | null) =>
+    typeof value === 'number' && currency ? formatCurrency(locale, value, currency) : null;
+  const from = amount(qrCode.fromAmount, qrCode.fromCurrency);
+  const to = amount(qrCode.toAmount, qrCode.toCurrency);
+  const expires = qrCode.expiresAt ? moment(qrCode.expiresAt) : null;
+  return (
+    <View style={styles.qrBlock} testID="payment_qr_code">
+      <QRCode value={qrCode.redirectUrl} size={SMART_POS_QR_SIZE} />
+      {to ? (
+        <Text category="h4" testID="payment_qr_amount">
+          {to}
+        </Text>
+      ) : null}
+      {from && from !== to ? (
+        <Text category="captionLabel" contrast="low" testID="payment_qr_converted_amount">
+          {fillPlaceholder(getTranslatedString('qr_code_converted_from'), 'amount', from)}
+        </Text>
+      ) : null}
+      {expires?.isValid() ? (
+        <Text category="captionLabel" contrast="low" testID="payment_qr_validity">
+          {fillPlaceholder(
+            getTranslatedString('qr_code_valid_until'),
+            'time',
+            expires.locale(locale.split('_')[0]).format('LT'),
+          )}
+        </Text>
+      ) : null}
+    </View>
   );
+}
+
+/** Watches a shown QR code until its payment is decided elsewhere. */
+function useQrCodeDecision({
+  environment,
+  locale,
+  onPollingSuccess,
+  transactionNumber,
+  visible,
+}: AnyRecord) {
+  const latest = useRef(onPollingSuccess);
+  latest.current = onPollingSuccess;
+  const onDecided = useCallback((answer: unknown) => latest.current?.(answer), []);
+  usePolling({
+    transactionNumber: transactionNumber ?? '',
+    environment,
+    locale,
+    visible: !!visible && !!transactionNumber,
+    shouldStopPolling: isQrPaymentDecided,
+    onPollingSuccess: onDecided,
+  });
 }
 
 /** The QR code of a smart point-of-sale payment, watched until the payment is decided. */
@@ -301,31 +360,40 @@ export function SmartPosForm({
   visible,
 }: AnyRecord) {
   const { Text } = getPaymentHost().ui;
-  usePolling({
-    transactionNumber: transactionNumber ?? '',
-    environment,
-    locale,
-    visible: !!visible && !!transactionNumber,
-    shouldStopPolling: (entry) => !!entry && entry.decision !== 'PENDING',
-    onPollingSuccess,
-  });
+  useQrCodeDecision({ environment, locale, onPollingSuccess, transactionNumber, visible });
   if (!visible) return null;
   return (
     <FormPage back={onClose} testID="smart_pos_form" title={getTranslatedString('smartpos')}>
-      {typeof paymentAmount === 'number' ? (
+      {typeof paymentAmount === 'number' && !qrCode?.toAmount ? (
         <Text category="h4">{formatCurrency(locale, paymentAmount, paymentCurrencyCode)}</Text>
       ) : null}
-      <QrCode qrCode={qrCode} />
+      {qrCode ? <QrCode qrCode={qrCode} locale={locale} /> : <SmartPosSkeletonLoader />}
     </FormPage>
   );
 }
 
-/** The QR code of a PromptPay payment. */
-export function PromptPayForm({ onClose, qrCode, visible }: AnyRecord) {
+/** The QR code of a PromptPay payment, paid from the customer's banking app. */
+export function PromptPayForm({
+  environment,
+  locale = 'en_US',
+  onClose,
+  onPollingSuccess,
+  qrCode,
+  visible,
+}: AnyRecord) {
+  const { Text } = getPaymentHost().ui;
+  useQrCodeDecision({
+    environment,
+    locale,
+    onPollingSuccess,
+    transactionNumber: qrCode?.transactionNumber,
+    visible,
+  });
   if (!visible) return null;
   return (
     <FormPage back={onClose} testID="promptpay_form" title={getTranslatedString('promptpay')}>
-      <QrCode qrCode={qrCode} />
+      <Text category="bodyLabel">{getTranslatedString('promptpay_scan_instructions')}</Text>
+      <QrCode qrCode={qrCode} locale={locale} />
     </FormPage>
   );
 }

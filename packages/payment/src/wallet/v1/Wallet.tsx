@@ -1,6 +1,6 @@
 import React, { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { PaymentModal } from '../../components/PaymentModal';
+import { ScreenModal } from '../../components/ScreenModal';
 import { StatusDialog } from '../../dialogs/StatusDialog';
 import { CreditCardForm } from '../../forms/creditCard/CreditCardForm';
 import { BillingInformationValidationView } from '../../forms/views/SchemaFormViews';
@@ -107,7 +107,7 @@ export function Wallet({ navigation }: { navigation?: Navigation }) {
           ))}
         </View>
       ) : null}
-      <PaymentModal
+      <ScreenModal
         visible={flow.state.visibleModal === WalletModal.addCard}
         onRequestClose={flow.clearStatus}
       >
@@ -123,7 +123,7 @@ export function Wallet({ navigation }: { navigation?: Navigation }) {
             void flow.savePaymentInstrument(paymentData);
           }}
         />
-      </PaymentModal>
+      </ScreenModal>
       {flow.state.visibleModal === WalletModal.billingValidation ? (
         <BillingInformationValidationView
           visible={flow.state.visibleModal === WalletModal.billingValidation}

@@ -31,6 +31,7 @@ import {
   V2StatusMessage,
 } from './components/V2Components';
 import { saveInstrumentToV2Wallet } from './v2WalletApi';
+import { getDefaultState as getCardFormDefaultState } from '../../forms/creditCard/cardFormState';
 
 type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -87,15 +88,15 @@ export function getDefaultState({
   defaultValues?: AnyRecord | null;
   locale?: string;
 }): V2CardFormState {
-  const emailAddress = isTurkey(locale) ? defaultValues?.billingContact?.email : undefined;
+  const shared = getCardFormDefaultState({ defaultValues, locale });
   return {
-    cardHasBrands: false,
-    isKCPCorporateCard: false,
-    saveToProfile: false,
-    saveInProcess: false,
+    cardHasBrands: shared.cardHasBrands,
+    isKCPCorporateCard: shared.isKCPCorporateCard,
+    saveToProfile: shared.saveToProfile,
+    saveInProcess: shared.saveInProcess,
     nameOnCard: '',
-    emailAddress,
-    emailFieldError: emailAddress ? validateEmailAddress(emailAddress) : undefined,
+    emailAddress: shared.emailAddress,
+    emailFieldError: shared.emailFieldError,
   };
 }
 

@@ -8,7 +8,7 @@ import { usePaymentTheme } from '../theme/ThemeContext';
  * (the host kit's) stand on the background they were made for; a plain modal is white on every
  * platform whatever the theme.
  */
-export function PaymentModal({ children, ...props }: ModalProps): React.JSX.Element {
+export function ScreenModal({ children, ...props }: ModalProps): React.JSX.Element {
   const { Surface } = getPaymentHost().ui;
   const theme = usePaymentTheme();
   return (

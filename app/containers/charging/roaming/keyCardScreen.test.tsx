@@ -1,0 +1,58 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { getStandIn } from '../../../native';
+import type { NfcStandIn } from '../../../native/nfcModule';
+import { queryClient } from '../../../core/network/queryClient';
+import { store } from '../../../core/store';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { MessagingProvider } from '../../../uikit/designSystem/messaging';
+import ChargingRoamingKeyCardScreen from './ChargingRoamingKeyCardScreen';
+
+const Stack = createNativeStackNavigator();
+
+describe('key card screen on a phone without a system reading sheet', () => {
+  useSandbox({ signedIn: true });
+  beforeEach(() => queryClient.clear());
+  beforeAll(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('asks to tap the card while it is read; closing the sheet cancels and adds nothing', async () => {
+    const nfc = getStandIn<'NfcManager', NfcStandIn>('NfcManager');
+    let present: () => void = () => undefined;
+    const request = nfc.requestTechnology.bind(nfc);
+    const held = jest
+      .spyOn(nfc, 'requestTechnology')
+      .mockImplementation(
+        (...args) => new Promise((resolve) => (present = () => resolve(request(...args)))),
+      );
+    render(
+      <Provider store={store}>
+        <MessagingProvider>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen
+                name={RouteName.ChargingRoamingKeyCardScreen}
+                component={ChargingRoamingKeyCardScreen}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MessagingProvider>
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByTestId('add-key-card', {}, { timeout: 8000 }));
+    expect(
+      await screen.findByTestId('key-card-tap-sheet', {}, { timeout: 5000 }),
+    ).toHaveTextContent(/Hold your key card to the back of your phone/);
+    fireEvent.press(screen.getByTestId('key-card-tap-close'));
+    await waitFor(() => expect(screen.queryByTestId('key-card-tap-sheet')).toBeNull());
+    expect(nfc.callsTo('cancelTechnologyRequest').length).toBeGreaterThan(0);
+    present();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryByTestId('key-card-dot-success')).toBeNull();
+    held.mockRestore();
+  });
+});
