@@ -132,6 +132,7 @@ const APP_LINK_PARTS: ReadonlySet<string> = new Set<string>([
   'energy_demo_app',
   'service',
   'signin',
+  'prizebin',
 ]);
 
 /**

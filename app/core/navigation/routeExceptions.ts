@@ -105,21 +105,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/domiraOnboarding/onboardingSteps.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'prizebin_credits_history',
-    reason:
-      'opened from app/containers/prizebin/home/prizebinHome.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'PrizebinIntroModal',
-    reason:
-      'opened from app/containers/prizebin/navigation/prizebinNavigation.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'PrizeBinScreen',
-    reason:
-      'opened from app/containers/prizebin/navigation/prizebinNavigation.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'quay_dock_registration_intro',
     reason:
       'opened from app/containers/service/quayDockPassword/quayDockPassword.tsx; no screen registered yet (feature issue)',

@@ -8,14 +8,31 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { queryClient } from '../../../core/network/queryClient';
 import { navigationRef } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
+import { openDeepLink } from '../../../core/navigation/deepLinkHandler';
+import {
+  OwnershipXPFeatures,
+  OwnershipXpConfigActions,
+} from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { secureStorage, secureStorageKeys } from '../../../core/secureStorage/secureStorage';
 import { useServiceSandbox } from '../../service/serviceTestSetup';
+import { navigateToPrizebinHome } from '../navigation/prizebinNavigation';
 import { PrizebinBottomTabs, PrizebinCreditRoutes } from '../navigation/prizebinRoutes';
 
-function renderApp() {
+const toggles = (...names: string[]) =>
+  store.dispatch(
+    OwnershipXpConfigActions.setOwnershipXpConfig({
+      userToggles: names.map((name) => ({ name, enabled: true })),
+    }),
+  );
+
+const Start = () => null;
+
+function renderApp(initialRouteName: string = RouteName.PrizebinTabs) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
-        <AppStack.Navigator initialRouteName={RouteName.PrizebinTabs}>
+        <AppStack.Navigator initialRouteName={initialRouteName}>
+          <AppStack.Screen name="Start" component={Start} />
           {renderAppScreens(true)}
         </AppStack.Navigator>
       </NavigationContainer>
@@ -54,5 +71,30 @@ describe('the programme tabs in the app navigator', () => {
     act(() => navigationRef.goBack());
     fireEvent.press(await screen.findByTestId('prizebin-history-open-balance', {}, slow));
     expect(await screen.findByTestId('prizebin-shop-history', {}, slow)).toBeTruthy();
+  });
+
+  it('opens the credit history from a programme link', async () => {
+    toggles(OwnershipXPFeatures.REFERRALS);
+    await secureStorage.storeValue(secureStorageKeys.PRIZEBIN_ONBOARDING_SEEN, 'true');
+    renderApp('Start');
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // a word the programme does not take opens the programme
+    expect(openDeepLink('https://www.ovrin.com/prizebin/elsewhere', true)).toBe(true);
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe(PrizebinBottomTabs.Home),
+    );
+    expect(openDeepLink('ovrin://prizebin/creditHistory', true)).toBe(true);
+    expect(await screen.findByTestId('prizebin-credits-history', {}, slow)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(PrizebinCreditRoutes.CreditHistory);
+  });
+
+  it('opens the older programme when only its toggle is on', async () => {
+    toggles(OwnershipXPFeatures.PRIZEBIN);
+    renderApp('Start');
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await act(() => navigateToPrizebinHome());
+    expect(await screen.findByTestId('prizebin-older-home', {}, slow)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('prizebin-older-past-referrals'));
+    expect(await screen.findByTestId('prizebin-past-referrals', {}, slow)).toBeTruthy();
   });
 });
