@@ -2,7 +2,9 @@
 // generated message code, gzip-compressed. Builds the browser bundle first unless `--no-build`
 // is given, in which case it reads the build already in dist/web, or in the folder `--dir` names
 // (`npm test` reads dist/e2e, the build the end-to-end run made). `--budget <file>` reads the
-// limits from another file than scripts/size-budget.json.
+// limits from another file than scripts/size-budget.json. `--report` (which builds) also lists
+// what the first page's chunks carry: the largest packages and app folders, each by the size of
+// its code as the build rendered it (before minifying) and that code gzip-compressed on its own.
 import { build } from 'vite';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -39,11 +41,31 @@ function firstLoadKeys(manifest) {
   return seen;
 }
 
+const report = process.argv.includes('--report');
+if (report && process.argv.includes('--no-build')) {
+  console.error('size: --report needs a build; leave out --no-build');
+  process.exit(1);
+}
+
+/** The code of each module, per chunk file, as the build rendered it. */
+const modulesByChunk = new Map();
+const moduleSizes = {
+  name: 'size-report',
+  generateBundle(_options, bundle) {
+    for (const output of Object.values(bundle)) {
+      if (output.type !== 'chunk') continue;
+      const codes = Object.entries(output.modules).map(([id, m]) => [id, m.code ?? '']);
+      modulesByChunk.set(output.fileName, codes);
+    }
+  },
+};
+
 if (!process.argv.includes('--no-build')) {
   await build({
     configFile: path.join(repo, 'web/vite.config.mts'),
     logLevel: 'warn',
     build: { outDir },
+    plugins: report ? [moduleSizes] : [],
   });
 }
 if (!existsSync(manifestFile)) {
@@ -69,6 +91,37 @@ console.log('   gzip KB  chunk');
 for (const chunk of chunks) {
   const tags = [chunk.first && 'first page', chunk.message && 'messages'].filter(Boolean);
   console.log(`${kb(chunk.gzip)}  ${chunk.file}${tags.length ? `  (${tags.join(', ')})` : ''}`);
+}
+
+/** A module's group: its package below node_modules, else its folder two levels below app/. */
+function groupOf(id) {
+  const clean = id.replace(/^\0/, '').replace(/\?.*$/, '');
+  const pkg = /.*\/node_modules\/((@[^/]+\/)?[^/]+)/.exec(clean);
+  if (pkg) return pkg[1];
+  const rel = path.relative(repo, clean);
+  if (rel.startsWith('..')) return clean;
+  const parts = rel.split(path.sep);
+  return parts.slice(0, parts[0] === 'app' || parts[0] === 'packages' ? 3 : 2).join('/');
+}
+
+if (report) {
+  const groups = new Map();
+  for (const chunk of chunks.filter((c) => c.first)) {
+    for (const [id, code] of modulesByChunk.get(chunk.file) ?? []) {
+      const group = groupOf(id);
+      groups.set(group, (groups.get(group) ?? '') + code);
+    }
+  }
+  const parts = [...groups].map(([group, code]) => ({
+    group,
+    length: Buffer.byteLength(code),
+    gzip: gzipSync(code, { level: 9 }).length,
+  }));
+  console.log('\nfirst page, the largest parts:');
+  console.log('   code KB   gzip KB  part');
+  for (const part of parts.sort((a, b) => b.gzip - a.gzip).slice(0, 60)) {
+    console.log(`${kb(part.length)}  ${kb(part.gzip)}  ${part.group}`);
+  }
 }
 
 const firstLoad = chunks.filter((c) => c.first).reduce((sum, c) => sum + c.gzip, 0);

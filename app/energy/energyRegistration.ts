@@ -1,5 +1,5 @@
 import { oapiRequest, type OwnerApiResult } from '../core/network/ownerApiClient';
-import { isValidAddress, isValidZip } from '../core/address/addressChecks';
+import { isValidAddress, isValidZip } from '../core/address/addressTextChecks';
 import { defaultAddress, type AddressFormRecord } from '../core/address/defaultAddress';
 
 /** The registration status of an energy device, by its device identifier. */

@@ -14,6 +14,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const benchmarks = [
   { script: 'bench:proto', figures: /\d+\.\d+ µs\/op/ },
   { script: 'bench:vehicle-data', figures: /decode alone:\s+\d+(\.\d+)? µs/ },
+  { script: 'bench:startup', figures: /signed-in home \(kept\):\s+\d+ ms/ },
   { script: 'bench:stream-burst', figures: /thread held by the burst:\s+\d+ ms/ },
 ];
 

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
-import type { OcppSetupParams } from '../../core/links/urlBuilders';
+import type { OcppSetupParams } from '../../energy/quayDock/ocppSetupLink';
 import { tr } from '../../core/localization/localization';
 import { dispatchPromiseAction } from '../../core/promises/promiseActionHelpers';
 import { log } from '../../core/services/logger';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { chargersOf } from '@ovrin/sandbox/testing/energyChargers';
-import { getEnergyOcppSetupParamsFromUrl } from '../../core/links/urlBuilders';
+import { getEnergyOcppSetupParamsFromUrl } from '../../energy/quayDock/ocppSetupLink';
 import * as navigation from '../../core/services/navigationService';
 import { configureStore } from '../../core/store';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../../energy/energyTestStore';

@@ -8,8 +8,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '../localization';
 import { Logger } from '../services/logger';
 import { recordError } from '../services/errorReporting';
-import { SuccessFailureView } from '../../uikit/pageWrappers/SuccessFailureView';
-import { Button } from '../../uikit/nativeKit/button/Button';
+import { lazyComponent } from '../navigation/lazyComponent';
+import { loadScreenErrorView } from './screenErrorViewLoader';
 
 const logger = new Logger('RENDER');
 
@@ -56,20 +56,12 @@ class ErrorBoundary extends React.Component<BoundaryProps, { failed: boolean }> 
   }
 }
 
-/** The error view of a screen that failed to draw. */
+/** The error view of a screen that failed to draw; its module (and icons) load when first needed. */
+const screenErrorView = lazyComponent(loadScreenErrorView, <View style={{ flex: 1 }} />);
+
 function ScreenErrorView({ onRetry }: { onRetry: () => void }): React.JSX.Element {
-  return (
-    <View style={styles.screen} testID="screen-error-view">
-      <SuccessFailureView
-        success={false}
-        title={tr('screen_error_title')}
-        text={tr('screen_error_message')}
-      />
-      <Button appearance="secondary" onPress={onRetry} testID="screen-error-retry">
-        {tr('screen_error_retry')}
-      </Button>
-    </View>
-  );
+  const Loaded = screenErrorView();
+  return <Loaded onRetry={onRetry} />;
 }
 
 /** Around one screen: a render error shows the screen's error view, the app goes on. */
@@ -118,7 +110,6 @@ export function AppErrorBoundary({ children }: { children?: React.ReactNode }): 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   app: {
     flex: 1,
     alignItems: 'center',

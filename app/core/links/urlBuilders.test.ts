@@ -3,13 +3,11 @@ import { getStandIn } from '../../native';
 import type { CrashReportingKitStandIn } from '../../native/crashReportingKit';
 import type { InAppBrowserStandIn } from '../../native/inAppBrowser';
 import { deviceLocaleFromTag, type LocalizationStandIn } from '../../native/localizationModule';
-import { getOcppProviderId } from '../../energy/ocppProviders';
 import { openExternalLink } from './externalLinks';
 import {
   InvalidLinkError,
   getCloudinary,
   getCompositorUrl,
-  getEnergyOcppSetupParamsFromUrl,
   getLocalizeUrl,
   getOvrinWebsiteUrlBasedCountry,
   getOvrinWebsiteUrlBuilder,
@@ -17,7 +15,6 @@ import {
   getUTMString,
   getUrlParamsAfterFragmentIdentifier,
   getUrlQueryParams,
-  redactOcppSetupParams,
 } from './urlBuilders';
 
 function deviceIn(tag: string, country: string) {
@@ -167,27 +164,6 @@ describe('link parameters', () => {
 
   it.each(['not a link', 'https://x/#a=%E0%A4%A'])('reports %s as a failure', (text) => {
     expect(() => getUrlParamsAfterFragmentIdentifier(text)).toThrow(InvalidLinkError);
-  });
-
-  it('makes the enrolment record, defaulting the security profile to 2', () => {
-    const record = getEnergyOcppSetupParamsFromUrl(link);
-    expect(record).toEqual({
-      enrollmentParams: {
-        connectUrl: 'wss://ocpp.monta.app/x',
-        chargePointId: 'A',
-        authKey: 's3cr+et',
-        rootCertId: '1,2',
-        securityProfile: 2,
-      },
-      providerId: 'monta',
-      isDeepLink: true,
-      returnUrl: '',
-    });
-    expect(
-      getEnergyOcppSetupParamsFromUrl('https://x/#sec_prof=3').enrollmentParams.securityProfile,
-    ).toBe(3);
-    expect(JSON.stringify(redactOcppSetupParams(record))).not.toContain('s3cr');
-    expect(getOcppProviderId('wss://notmonta.app.evil.test/x')).toBe('');
   });
 
   it('reads query parameters by name', () => {

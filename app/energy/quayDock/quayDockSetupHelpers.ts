@@ -2,7 +2,7 @@
 // access-point credentials, set-up navigation and the device-id check.
 import { StackActions } from '@react-navigation/native';
 import semver from 'semver';
-import { getEnergyOcppSetupParamsFromUrl } from '../../core/links/urlBuilders';
+import { getEnergyOcppSetupParamsFromUrl } from './ocppSetupLink';
 import { tr } from '../../core/localization';
 import { openLinkInAppBrowser } from '../../core/navigation/openLinks';
 import { RouteName } from '../../core/navigation/routeNames';

@@ -1,0 +1,129 @@
+#!/usr/bin/env node
+// Start-up of the browser app on a mid-range phone: starts the sandbox back end, builds the app
+// pointed at it (into dist/bench) and serves it, then loads it in Chromium from a cold cache with
+// the CPU slowed 4× several times and prints the medians of the time to the first screen (the
+// splash screen of a signed-out start) and to the signed-in home (a start with the kept session),
+// with the first page's script size. It judges no time.
+//
+//   node scripts/bench/startup.mjs [--runs 5] [--no-build]
+//
+// With BENCH_SMOKE=1 (the smoke run in npm test) it loads the app once of each kind.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import { launchBrowser } from '../../e2e/browser.mjs';
+import { signIn } from '../../e2e/sandbox.mjs';
+import { backendHostsOf, loadSandbox } from '../sandbox.mjs';
+
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const configFile = path.join(repo, 'web/vite.config.mts');
+const outDir = path.join(repo, 'dist/bench');
+const smoke = process.env.BENCH_SMOKE === '1';
+const runsArg = process.argv.indexOf('--runs');
+const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : smoke ? 1 : 5;
+const CPU_SLOWDOWN = 4;
+const TIMEOUT_MS = 60_000;
+
+const { createSandbox } = await loadSandbox();
+const sandbox = await createSandbox({ port: 0 });
+process.env.OVRIN_BACKEND_HOSTS = backendHostsOf(sandbox);
+if (!process.argv.includes('--no-build') || !existsSync(path.join(outDir, 'index.html'))) {
+  await build({ configFile, logLevel: 'warn', build: { outDir } });
+}
+const server = await preview({
+  configFile,
+  logLevel: 'warn',
+  build: { outDir },
+  preview: { host: '127.0.0.1', port: 0 },
+});
+const baseUrl = `http://127.0.0.1:${server.httpServer.address().port}/`;
+
+/**
+ * Loads the app in `page` from an empty cache with the CPU slowed and gives the time from the
+ * start of navigation until the element of `testId` is in the page (read in the page itself).
+ */
+async function timedLoad(page, testId) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    await page.goto(baseUrl, { waitUntil: 'commit' });
+    const shown = await page.waitForFunction(
+      (id) =>
+        globalThis.document.querySelector(`[data-testid="${id}"]`) ? performance.now() : null,
+      testId,
+      { polling: 'raf', timeout: TIMEOUT_MS },
+    );
+    return await shown.jsonValue();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+/** Each run in a fresh browser profile: nothing cached, no session. */
+async function firstScreenTimes() {
+  const times = [];
+  for (let i = 0; i < runs; i += 1) {
+    const context = await launchBrowser();
+    try {
+      times.push(await timedLoad(await context.newPage(), 'splash-screen'));
+    } finally {
+      await context.close();
+    }
+  }
+  return times;
+}
+
+/** One profile signed in once; each run empties the cache and keeps the session. */
+async function signedInHomeTimes() {
+  const context = await launchBrowser();
+  try {
+    const page = await context.newPage();
+    await page.goto(baseUrl);
+    await signIn(page);
+    const times = [];
+    for (let i = 0; i < runs; i += 1) times.push(await timedLoad(page, 'product-home-screen'));
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first page's script size as the size budget counts it. */
+function firstPageSize() {
+  const result = spawnSync(
+    process.execPath,
+    [path.join(repo, 'scripts/size.mjs'), '--no-build', '--dir', outDir],
+    { cwd: repo, encoding: 'utf8' },
+  );
+  return /first page: ([\d.]+ KB gzip)/.exec(result.stdout)?.[1] ?? 'unknown';
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const ms = (value) => `${Math.round(value)} ms`.padStart(8);
+
+let failed = false;
+try {
+  const first = await firstScreenTimes();
+  const home = await signedInHomeTimes();
+  console.log(`start-up, ${runs} cold-cache loads each, CPU slowed ${CPU_SLOWDOWN}× (median)`);
+  console.log(
+    `  first screen (splash):       ${ms(median(first))}   runs: ${first.map(Math.round)}`,
+  );
+  console.log(`  signed-in home (kept):       ${ms(median(home))}   runs: ${home.map(Math.round)}`);
+  console.log(`  first page scripts:          ${firstPageSize()}`);
+} catch (error) {
+  console.error(`startup bench: ${error.stack ?? error}`);
+  failed = true;
+} finally {
+  await server.close();
+  await sandbox.close();
+}
+process.exitCode = failed ? 1 : 0;
