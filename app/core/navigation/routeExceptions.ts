@@ -243,7 +243,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
 
 /** Registered screens that nothing opens yet: no link, row, menu entry, deep link or notification. */
 export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
-  { route: 'AddVehicleVinScreen', reason: 'registered, opened by nothing yet (feature issue)' },
   {
     route: 'ChargingExternalSessionScreen',
     reason: 'registered, opened by nothing yet (feature issue)',

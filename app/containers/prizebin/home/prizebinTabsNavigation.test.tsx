@@ -16,6 +16,7 @@ import {
 import { secureStorage, secureStorageKeys } from '../../../core/secureStorage/secureStorage';
 import { useServiceSandbox } from '../../service/serviceTestSetup';
 import { navigateToPrizebinHome } from '../navigation/prizebinNavigation';
+import { OvrinStoriesRouteName } from '../stories/ovrinStoriesRoutes';
 import { PrizebinBottomTabs, PrizebinCreditRoutes } from '../navigation/prizebinRoutes';
 
 const toggles = (...names: string[]) =>
@@ -86,6 +87,11 @@ describe('the programme tabs in the app navigator', () => {
     expect(openDeepLink('ovrin://prizebin/creditHistory', true)).toBe(true);
     expect(await screen.findByTestId('prizebin-credits-history', {}, slow)).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe(PrizebinCreditRoutes.CreditHistory);
+    // the stories of the programme
+    expect(openDeepLink('ovrin://prizebin/stories', true)).toBe(true);
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe(OvrinStoriesRouteName.IntroScreen),
+    );
   });
 
   it('opens the older programme when only its toggle is on', async () => {
