@@ -54,6 +54,8 @@ test('moves the vehicle while forward is held and says goodbye on leaving', asyn
     await until(async () => (await header.textContent())?.startsWith('Park'), 'the park gear');
     await screenshot(page, 'callvane-ready');
 
+    // the pairing's result card shows for a few seconds over the controls
+    await page.getByTestId('app-error-card').waitFor({ state: 'detached', timeout: 15_000 });
     const box = await forward.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
