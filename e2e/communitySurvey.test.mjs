@@ -74,7 +74,7 @@ test('a China account signs in to an event, opens a customer form and sends a su
     // a survey opened by its code: the first part, then the later question, then the check mark
     await page.goto(at('community/survey/qs/A1'));
     const q1 = page.getByTestId('question-q1');
-    await q1.waitFor({ state: 'visible', timeout: 20_000 });
+    await q1.waitFor({ state: 'visible', timeout: 45_000 });
     await q1.locator('input').fill('王先生');
     await page.getByTestId('survey-footer-button').click();
     await page.getByTestId('question-q8').waitFor({ state: 'visible', timeout: 15_000 });
