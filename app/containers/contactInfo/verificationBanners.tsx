@@ -3,7 +3,6 @@ import { InteractionManager, StyleSheet, View } from 'react-native';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { getIsCNUser } from '../../core/auth/authSelectors';
 import { tr } from '../../core/localization';
-import { isRouteRegistered } from '../../core/navigation/registeredRoutes';
 import { RouteName } from '../../core/navigation/routeNames';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { navigate } from '../../core/services/navigationService';
@@ -84,8 +83,7 @@ export function VerificationBanners({
   const params = useShallowEqualSelector(phoneVerificationParams);
   return (
     <>
-      {/* the e-mail banner only where a screen verifies the address */}
-      {email && needs.email && isRouteRegistered(RouteName.VerifyEmailScreen) ? (
+      {email && needs.email ? (
         <Banner
           testID="email_verification_banner"
           title={tr('verification_banner_email')}

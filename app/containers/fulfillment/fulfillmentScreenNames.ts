@@ -88,7 +88,6 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.FulfillmentIncentivesSignAndUploadScreen,
   RouteName.FulfillmentIncentivesDocumentUploadScreen,
   RouteName.CarbonCreditScreen,
-  RouteName.FulfillmentInnerWebViewScreen,
   RouteName.BiddingDetailsScreen,
   RouteName.PhotoInspectionKitScreen,
   RouteName.TradeInCNTypeSelectScreen,

@@ -6,8 +6,6 @@ export {
   PrizebinContactScreen,
   PrizebinContactSelectionModal,
   PrizebinEarthDayTermsScreen,
-  PrizebinIntroModal,
-  PrizeBinStack,
   PrizebinModalScreen,
   PrizebinOnboardingScreen,
   PrizebinTabsScreen,

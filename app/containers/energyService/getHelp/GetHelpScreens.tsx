@@ -70,22 +70,13 @@ function AttachmentPreviews({ files }: { files: AttachedFile[] }) {
   if (files.length === 0) return null;
   return (
     <View style={styles.previews}>
-      {files.map((file, index) =>
+      {files.map((file) =>
         /\.pdf$/i.test(file.name) || file.type === 'application/pdf' ? (
-          <View
-            key={`${index}-${file.name}`}
-            style={styles.preview}
-            testID={`energy_service_attachment_${file.name}`}
-          >
+          <View key={file.name} style={styles.preview}>
             <PDFPreview file={file} />
           </View>
         ) : (
-          <Image
-            key={`${index}-${file.name}`}
-            source={{ uri: file.uri }}
-            style={styles.preview}
-            testID={`energy_service_attachment_${file.name}`}
-          />
+          <Image key={file.name} source={{ uri: file.uri }} style={styles.preview} />
         ),
       )}
     </View>

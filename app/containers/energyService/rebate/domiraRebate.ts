@@ -167,12 +167,8 @@ export function useSubmitDMRebateDetails() {
 
   const submitDomiraRebateDetails = async (rebateId: string): Promise<string | undefined> => {
     const state = store.getState();
-    const { caseId: keptCase, ...stored } = (domiraRebateFormSelector(state) ??
-      {}) as DomiraRebateForm;
     const form: DomiraRebateForm = {
-      ...stored,
-      // a case kept from a failed try is reused only for the same rebate
-      ...(keptCase && stored.rebateId === rebateId ? { caseId: keptCase } : {}),
+      ...((domiraRebateFormSelector(state) ?? {}) as DomiraRebateForm),
       serialNumbers: domiraInfoSelector(state).eligibleDomiras,
       rebateId,
     };
@@ -188,10 +184,7 @@ export function useSubmitDMRebateDetails() {
         dispatch(setDomiraRebateForm(siteId, { ...form, caseId }));
       }
       const submitted = await submitDetails.mutateAsync({ siteId, caseId, form });
-      if (submitted?.success !== true) return undefined;
-      // the claim is done: a next claim opens a case of its own
-      dispatch(setDomiraRebateForm(siteId, { ...form, caseId: undefined }));
-      return caseId;
+      return submitted?.success === true ? caseId : undefined;
     } catch {
       return undefined;
     }

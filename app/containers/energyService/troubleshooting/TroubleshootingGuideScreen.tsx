@@ -14,7 +14,6 @@ import {
   setTroubleshootingForm,
   setTroubleshootingOverrides,
   updateIssueNote,
-  type AttachedFile,
 } from '../energyServiceActions';
 import {
   CONTENT_TYPE_CATEGORIES,
@@ -23,7 +22,6 @@ import {
   EnergyServiceRoutes,
 } from '../energyServiceConstants';
 import { getEnergyServiceSiteState } from '../energyServiceSelectors';
-import { GuidePhotoInput } from './GuidePhotoInput';
 import { TextContent } from './TextContent';
 import {
   getNextScreenIndex,
@@ -40,19 +38,6 @@ import {
   type TroubleshootingGuide,
 } from './troubleshootingGuide';
 import { useFetchTroubleshootingGuide } from './troubleshootingRequests';
-
-const FILE_UPLOAD = 'fileUpload';
-
-/** The photos given to the guide's photo questions, in the order of the guide's inputs. */
-function attachedFilesOf(guide: TroubleshootingGuide | null, values: FormValues): AttachedFile[] {
-  const inputs = (guide?.[CONTENT_TYPE_CATEGORIES.INPUT] ?? {}) as Record<string, InputDefinition>;
-  return Object.entries(inputs)
-    .filter(
-      ([key, input]) =>
-        input?.type === FILE_UPLOAD && shouldRender(values)(input) && Array.isArray(values[key]),
-    )
-    .flatMap(([key]) => values[key] as AttachedFile[]);
-}
 
 type Nav = {
   navigate: (route: string, params?: object) => void;
@@ -72,26 +57,14 @@ function GuideInput({
   value,
   onChange,
   values,
-  siteId,
 }: {
   inputKey: string;
   input: InputDefinition;
   value: unknown;
   onChange: (value: unknown) => void;
   values: FormValues;
-  siteId: string;
 }) {
-  if (input.type === FILE_UPLOAD) {
-    return (
-      <GuidePhotoInput
-        inputKey={inputKey}
-        label={input.label}
-        siteId={siteId}
-        value={value}
-        onChange={onChange}
-      />
-    );
-  }
+  if (input.type === 'fileUpload') return null;
   const options = (input.data ?? []).filter(shouldRender(values));
   if (options.length > 0) {
     return (
@@ -170,14 +143,13 @@ export default function TroubleshootingGuideScreen(): React.JSX.Element {
 
   const finish = (destination?: string) => {
     const note = getSupportNote(config, values, config?.name ?? '');
-    const files = attachedFilesOf(config, values);
     if (standAlone) {
       // a guide opened without a site keeps its answers in the energy-site support state
       handleSupportIssueOverrides(config, values, (symptomCode) =>
         dispatch(EnergySiteSupportActions.updateTroubleshootingSymptomCode(symptomCode)),
       );
       dispatch(EnergySiteSupportActions.updateIssueNote(note));
-      dispatch(EnergySiteSupportActions.setTroubleshootingForm({ formValues: values, files }));
+      dispatch(EnergySiteSupportActions.setTroubleshootingForm({ formValues: values }));
       navigation.navigate(ContactUsRoutes.HelpScreen);
       return;
     }
@@ -185,13 +157,7 @@ export default function TroubleshootingGuideScreen(): React.JSX.Element {
       dispatch(setTroubleshootingOverrides(...args)),
     );
     dispatch(updateIssueNote(siteId, note));
-    dispatch(
-      setTroubleshootingForm(siteId, {
-        formValues: values,
-        files,
-        isPhotoUploadComplete: files.length > 0,
-      }),
-    );
+    dispatch(setTroubleshootingForm(siteId, { formValues: values }));
     navigation.navigate(destination || EnergyServiceRoutes.GetHelpScreen);
   };
 
@@ -268,10 +234,7 @@ export default function TroubleshootingGuideScreen(): React.JSX.Element {
               input={found.input}
               value={values[ref.key]}
               values={values}
-              siteId={siteId}
-              onChange={(value) =>
-                setFormInputValues((current) => ({ ...current, [ref.key]: value }))
-              }
+              onChange={(value) => setFormInputValues({ ...values, [ref.key]: value })}
             />
           );
         })}
