@@ -6,7 +6,7 @@ import type { PerformanceMonitorStandIn } from './native/performanceMonitorModul
 type Handler = (error: unknown, isFatal?: boolean) => void;
 
 describe('entry script', () => {
-  it('registers both entry points, ends the start-up trace and chains the global error handler', () => {
+  it('registers both entry points; the app code it loads ends the start-up trace and chains the global error handler', async () => {
     const g = globalThis as {
       ErrorUtils?: { getGlobalHandler(): Handler; setGlobalHandler(h: Handler): void };
     };
@@ -20,15 +20,20 @@ describe('entry script', () => {
     const registerHeadlessTask = jest
       .spyOn(AppRegistry, 'registerHeadlessTask')
       .mockImplementation(() => undefined);
+    const monitor = () =>
+      getStandIn<'PerformanceMonitorModule', PerformanceMonitorStandIn>('PerformanceMonitorModule');
     try {
       require('./index');
       expect(registerComponent).toHaveBeenCalledWith('OvrinOwner', expect.any(Function));
       expect(registerHeadlessTask).toHaveBeenCalledWith('WidgetClickTask', expect.any(Function));
-      expect(
-        getStandIn<'PerformanceMonitorModule', PerformanceMonitorStandIn>(
-          'PerformanceMonitorModule',
-        ).callsTo('endTrace'),
-      ).toEqual([['APP_STARTUP']]);
+      // the entry itself draws only the boot splash; the start-up comes with the app's code
+      const root = registerComponent.mock.calls[0][1]();
+      expect(root).toBe(require('./core/boot/BootRoot').BootRoot);
+      expect(monitor().callsTo('endTrace')).toEqual([]);
+
+      const { AppRoot } = await require('./core/boot/loadApp').loadApp();
+      expect(AppRoot).toBe(require('./core/appRoot').default);
+      expect(monitor().callsTo('endTrace')).toEqual([['APP_STARTUP']]);
       expect(typeof (globalThis as { Buffer?: unknown }).Buffer).toBe('function');
 
       const error = new Error('uncaught');

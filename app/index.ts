@@ -1,38 +1,21 @@
-// The first code of the app's script context, for the app and for the widget's headless task.
-import './core/polyfills/localeFormatting';
+// The first code of the app's script context, for the app and for the widget's headless task. It
+// registers the boot root, which draws the splash while the rest of the app's code loads (in the
+// browser, the chunks after the first page); that code's first load runs the start-up
+// (`core/boot/appStart.ts`).
 import { AppRegistry } from 'react-native';
-import AppRoot from './core/appRoot';
-import { recordError } from './core/services/errorReporting';
-import { installGlobalBuffer } from './core/buffer';
-import { endTrace, Trace } from './core/monitoring/performanceMonitor';
-import { getNativeModule } from './native';
+import { BootRoot } from './core/boot/BootRoot';
+import { loadApp } from './core/boot/loadApp';
 import { name as appName } from '../app.json';
 
-installGlobalBuffer();
-endTrace(Trace.APP_STARTUP);
-
-type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
-interface ErrorUtilsLike {
-  getGlobalHandler(): ErrorHandler;
-  setGlobalHandler(handler: ErrorHandler): void;
-}
-
-const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-if (errorUtils) {
-  const previousHandler = errorUtils.getGlobalHandler();
-  errorUtils.setGlobalHandler((error, isFatal) => {
-    recordError(error);
-    previousHandler?.(error, isFatal);
-  });
-}
-
-getNativeModule('RealtimeMediaModule').registerGlobals();
-
-AppRegistry.registerComponent(appName, () => AppRoot);
-// The widget task module loads on first use. The browser has no home-screen widget.
+AppRegistry.registerComponent(appName, () => BootRoot);
+// The widget task module loads on first use, after the start-up. The browser has no home-screen
+// widget.
 AppRegistry.registerHeadlessTask?.(
   'WidgetClickTask',
-  () => (data) => import('./core/widget/widgetTask').then((task) => task.default(data)),
+  () => (data) =>
+    loadApp()
+      .then(() => import('./core/widget/widgetTask'))
+      .then((task) => task.default(data)),
 );
 
 export { appName };

@@ -1,0 +1,29 @@
+// The app's code past the boot splash. Its first load runs the start-up of the script context:
+// locale formatting, the global byte buffer, the uncaught-error handler and the media globals.
+import '../polyfills/localeFormatting';
+import { recordError } from '../services/errorReporting';
+import { installGlobalBuffer } from '../buffer';
+import { endTrace, Trace } from '../monitoring/performanceMonitor';
+import { getNativeModule } from '../../native';
+
+export { default as AppRoot } from '../appRoot';
+
+installGlobalBuffer();
+endTrace(Trace.APP_STARTUP);
+
+type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
+interface ErrorUtilsLike {
+  getGlobalHandler(): ErrorHandler;
+  setGlobalHandler(handler: ErrorHandler): void;
+}
+
+const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+if (errorUtils) {
+  const previousHandler = errorUtils.getGlobalHandler();
+  errorUtils.setGlobalHandler((error, isFatal) => {
+    recordError(error);
+    previousHandler?.(error, isFatal);
+  });
+}
+
+getNativeModule('RealtimeMediaModule').registerGlobals();
