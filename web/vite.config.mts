@@ -125,6 +125,10 @@ export default defineConfig({
     outDir: path.resolve(repo, 'dist/web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // No preload links for the chunks of a lazy import: the helper that adds them costs more main
+    // thread at start (one link per chunk, hundreds of chunks) than the few round trips it saves.
+    // Each chunk imports its static dependencies directly, so they are fetched side by side.
+    modulePreload: false,
     manifest: true,
     commonjsOptions: { transformMixedEsModules: true },
     rollupOptions: {

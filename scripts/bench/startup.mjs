@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Start-up of the browser app on a mid-range phone: starts the sandbox back end, builds the app
 // pointed at it (into dist/bench) and serves it, then loads it in Chromium from a cold cache with
-// the CPU slowed 4× several times and prints the medians of the time to the first screen (the
-// splash screen of a signed-out start) and to the signed-in home (a start with the kept session),
-// with the first page's script size. It judges no time.
+// the CPU slowed 4× several times and prints the medians of the time to the boot splash (drawn by
+// the first page while the app's code loads), to the first screen (the splash screen of a
+// signed-out start) and to the signed-in home (a start with the kept session), with the first
+// page's script size. It judges no time.
 //
 //   node scripts/bench/startup.mjs [--runs 5] [--no-build]
 //
@@ -41,23 +42,28 @@ const server = await preview({
 const baseUrl = `http://127.0.0.1:${server.httpServer.address().port}/`;
 
 /**
- * Loads the app in `page` from an empty cache with the CPU slowed and gives the time from the
- * start of navigation until the element of `testId` is in the page (read in the page itself).
+ * Loads the app in `page` from an empty cache with the CPU slowed and gives the times from the
+ * start of navigation until the element of each of `testIds` is in the page (read in the page
+ * itself), by test id.
  */
-async function timedLoad(page, testId) {
+async function timedLoad(page, testIds) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
     await page.goto(baseUrl, { waitUntil: 'commit' });
-    const shown = await page.waitForFunction(
-      (id) =>
-        globalThis.document.querySelector(`[data-testid="${id}"]`) ? performance.now() : null,
-      testId,
-      { polling: 'raf', timeout: TIMEOUT_MS },
-    );
-    return await shown.jsonValue();
+    const times = {};
+    for (const testId of testIds) {
+      const shown = await page.waitForFunction(
+        (id) =>
+          globalThis.document.querySelector(`[data-testid="${id}"]`) ? performance.now() : null,
+        testId,
+        { polling: 'raf', timeout: TIMEOUT_MS },
+      );
+      times[testId] = await shown.jsonValue();
+    }
+    return times;
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
@@ -70,7 +76,7 @@ async function firstScreenTimes() {
   for (let i = 0; i < runs; i += 1) {
     const context = await launchBrowser();
     try {
-      times.push(await timedLoad(await context.newPage(), 'splash-screen'));
+      times.push(await timedLoad(await context.newPage(), ['boot-splash', 'splash-screen']));
     } finally {
       await context.close();
     }
@@ -86,7 +92,9 @@ async function signedInHomeTimes() {
     await page.goto(baseUrl);
     await signIn(page);
     const times = [];
-    for (let i = 0; i < runs; i += 1) times.push(await timedLoad(page, 'product-home-screen'));
+    for (let i = 0; i < runs; i += 1) {
+      times.push((await timedLoad(page, ['product-home-screen']))['product-home-screen']);
+    }
     return times;
   } finally {
     await context.close();
@@ -111,9 +119,12 @@ const ms = (value) => `${Math.round(value)} ms`.padStart(8);
 
 let failed = false;
 try {
-  const first = await firstScreenTimes();
+  const firstLoads = await firstScreenTimes();
+  const boot = firstLoads.map((times) => times['boot-splash']);
+  const first = firstLoads.map((times) => times['splash-screen']);
   const home = await signedInHomeTimes();
   console.log(`start-up, ${runs} cold-cache loads each, CPU slowed ${CPU_SLOWDOWN}× (median)`);
+  console.log(`  boot splash:                 ${ms(median(boot))}   runs: ${boot.map(Math.round)}`);
   console.log(
     `  first screen (splash):       ${ms(median(first))}   runs: ${first.map(Math.round)}`,
   );
