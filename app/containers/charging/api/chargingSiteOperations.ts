@@ -16,12 +16,13 @@ export interface SiteIdentifier {
 const SITE_DETAILS_FIELDS = `
   siteStatic {
     id { text } name siteType accessType openToOtherMakes isThirdPartySite amenities
+    ownerType ownerDisclaimer hasMSPPricing pricingDisclaimer { title }
     centroid { latitude longitude }
     address { street streetNumber city state postalCode country district }
     chargers { id { text } label maxPowerKw }
   }
   siteDynamic {
-    siteUsabilityArchetype availableStalls totalStalls
+    siteUsabilityArchetype availableStalls totalStalls activeOutageMessage
     chargerDetails { charger { id { text } } availability }
   }
   pricing congestionPriceHistogram upsellingBanner

@@ -52,6 +52,9 @@ export function ChargerInformationOvrinContainer(props: ContainerProps & { siteT
       isLoading={query.isPending && !!locationGUID}
       isError={query.isError}
       footer={props.footer}
+      ortId={props.ortId}
+      locationGUID={locationGUID}
+      siteType={props.siteType}
     />
   );
 }
@@ -71,6 +74,10 @@ export function ChargerInformationNOVRNContainer(
       isLoading={query.isPending && !!locationGUID}
       isError={query.isError}
       footer={props.footer}
+      ortId={props.ortId}
+      locationGUID={locationGUID}
+      siteType={props.siteTypeFromParams}
+      ovrinExclusive={props.ovrinExclusive}
     />
   );
 }

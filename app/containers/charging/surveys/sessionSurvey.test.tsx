@@ -13,7 +13,8 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import VantrelSurveyInCode from '../../service/surveys/VantrelSurveyInCode';
 import { getSelectedSurveyStatus } from '../store/chargingSlices';
-import { ChargeSessionSurveyBanner, ChargingSurveySiteInfo } from './ChargeSessionSurveyBanner';
+import { ChargeSessionSurveyBanner } from './ChargeSessionSurveyBanner';
+import { ChargingSurveySiteInfo } from './ChargingSurveySiteInfo';
 import { processLatestChargingSessionForSurvey } from './chargingSurveys';
 
 const Stack = createNativeStackNavigator();
