@@ -1,4 +1,5 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -12,6 +13,10 @@ import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import type { ChargingMapSite } from '../api/chargingSiteOperations';
 import ChargingOVRNSiteSelectionScreen from './ChargingOVRNSiteSelectionScreen';
 import { settleOwnVehicleSearch } from './SiteSelectionMap';
+
+const Stub = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+);
 
 const site = (locationGUID: string) => ({ locationGUID }) as ChargingMapSite;
 
@@ -73,6 +78,7 @@ describe('own-vehicle map', () => {
                   component={ChargingOVRNSiteSelectionScreen}
                   initialParams={{ locationGUID: 'loc-hill' }}
                 />
+                <Stack.Screen name={RouteName.ChargingNVSiteDetailsScreen} component={Stub} />
               </Stack.Navigator>
             </NavigationContainer>
           </MessagingProvider>
@@ -81,9 +87,24 @@ describe('own-vehicle map', () => {
       // the given site is selected, so its sheet shows instead of the list
       await screen.findByTestId('site-open-details', {}, { timeout: 8000 });
       expect(screen.queryByTestId('charging-site-list')).toBeNull();
+      // its details tell of the outage, and the sheet's footer holds the way to them
+      expect(
+        await screen.findByTestId('charging-site-outage', {}, { timeout: 5000 }),
+      ).toHaveTextContent('The stalls are closed for repairs until Friday.');
+      expect(screen.getByTestId('site-selection-footer')).toHaveTextContent('View details');
       fireEvent.press(screen.getByTestId('map-view'));
       await waitFor(() => expect(screen.getByTestId('charging-site-list')).toBeTruthy());
       expect(screen.getByTestId('charging-site-row-loc-depot')).toHaveTextContent(/Fleet Depot/);
+
+      // another site: its own details, without the outage of the first
+      fireEvent.press(screen.getByTestId('charging-site-row-loc-depot'));
+      expect(await screen.findByText('Fleet Depot (private)', {}, { timeout: 5000 })).toBeTruthy();
+      await screen.findByTestId('site-details', {}, { timeout: 5000 });
+      expect(screen.queryByTestId('charging-site-outage')).toBeNull();
+      fireEvent.press(screen.getByTestId('site-open-details'));
+      expect(
+        await screen.findByText(/ChargingNTSiteDetailsScreen .*"locationGUID":"loc-depot"/),
+      ).toBeTruthy();
     });
 
     it('a failed search says so above the map, not as an empty list', async () => {
