@@ -72,6 +72,8 @@ export interface ChargingMapSite {
   availableStalls?: Nullable<number>;
   totalStalls?: Nullable<number>;
   isThirdPartySite?: Nullable<boolean>;
+  /** The customers' rating in whole stars. */
+  customerRating?: Nullable<number>;
   [field: string]: unknown;
 }
 
@@ -84,7 +86,7 @@ export const GetChargingSiteListDocument = `
     chargingNetwork {
       siteList(boundingBox: $boundingBox, experience: $experience, filters: $filters) {
         locationGUID ortId { value } siteType name centroid { latitude longitude } accessType
-        siteUsabilityArchetype availableStalls totalStalls isThirdPartySite
+        siteUsabilityArchetype availableStalls totalStalls isThirdPartySite customerRating
       }
     }
   }

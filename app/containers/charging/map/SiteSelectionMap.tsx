@@ -295,10 +295,7 @@ function SiteSelectionMapContent({
     isError: sitesQuery.isError,
     error: sitesQuery.error,
   });
-  const zoomDots = useMapPinZoom(
-    zoom,
-    mapConfig?.pins as { zoomDots?: Record<string, unknown> | null } | null | undefined,
-  );
+  const zoomDots = useMapPinZoom(zoom, mapConfig?.pins);
 
   const onLocate = () => {
     if (!userLocation) return;
@@ -422,6 +419,7 @@ function SiteSelectionMapContent({
                     : null,
                 }}
                 experience={experience}
+                ratingStars={mapConfig?.pins?.ratingStars}
                 isDistanceUnitInMiles={useMiles}
                 onPress={() => selectSite(site)}
               />

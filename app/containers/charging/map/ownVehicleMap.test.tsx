@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
@@ -13,6 +13,8 @@ import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import type { ChargingMapSite } from '../api/chargingSiteOperations';
 import ChargingOVRNSiteSelectionScreen from './ChargingOVRNSiteSelectionScreen';
 import { settleOwnVehicleSearch } from './SiteSelectionMap';
+import { getMapPinZoom } from './mapHooks';
+import { getChargingMapConfig } from './chargingMapConfig';
 
 const Stub = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
@@ -105,6 +107,41 @@ describe('own-vehicle map', () => {
       expect(
         await screen.findByText(/ChargingNTSiteDetailsScreen .*"locationGUID":"loc-depot"/),
       ).toBeTruthy();
+    });
+
+    it("rates the listed sites with the configuration's stars; zoomed out, destinations are dots", async () => {
+      const Stack = createNativeStackNavigator();
+      render(
+        <Provider store={store}>
+          <MessagingProvider>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.ChargingOVRNSiteSelectionScreen}
+                  component={ChargingOVRNSiteSelectionScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </Provider>,
+      );
+      const rating = await screen.findByTestId(
+        'customer_rating_loc-harbour',
+        {},
+        { timeout: 8000 },
+      );
+      expect(within(rating).getAllByTestId('star-filled')).toHaveLength(4);
+      expect(within(rating).getAllByTestId('star-empty')).toHaveLength(1);
+      expect(screen.getByTestId('charging-site-row-loc-depot')).toBeTruthy();
+      expect(screen.queryByTestId('customer_rating_loc-depot')).toBeNull();
+
+      const [[, answer]] = queryClient.getQueriesData({
+        predicate: (query) => JSON.stringify(query.queryKey).includes('getChargingMapConfig'),
+      });
+      expect(getMapPinZoom(10, getChargingMapConfig(answer).pins)).toEqual({
+        default: true,
+        SITE_TYPE_BRISKCHARGER: false,
+      });
     });
 
     it('a failed search says so above the map, not as an empty list', async () => {

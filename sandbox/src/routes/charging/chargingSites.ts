@@ -72,6 +72,7 @@ export const CHARGING_SITES_SCHEMA = `
     availableStalls: Int
     totalStalls: Int
     isThirdPartySite: Boolean
+    customerRating: Int
   }
   extend type ChargingNetworkQuery {
     siteList(boundingBox: BoundingBoxInput!, experience: ChargingExperience, filters: JSON): [ChargingSite]
