@@ -144,6 +144,34 @@ describe('own-vehicle map', () => {
       });
     });
 
+    it('a picked place heads the list until its header is closed', async () => {
+      const Stack = createNativeStackNavigator();
+      render(
+        <Provider store={store}>
+          <MessagingProvider>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.ChargingOVRNSiteSelectionScreen}
+                  component={ChargingOVRNSiteSelectionScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </Provider>,
+      );
+      await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });
+      fireEvent.changeText(screen.getByTestId('place-search-input'), 'Alexanderplatz');
+      fireEvent.press(
+        await screen.findByTestId('place-prediction-place-berlin', {}, { timeout: 3000 }),
+      );
+      // no sites around the place: the list says so below the place's header
+      await screen.findByTestId('charging-site-list-empty', {}, { timeout: 8000 });
+      expect(screen.getByText(/Alexanderplatz/, { exact: false })).toBeTruthy();
+      fireEvent.press(screen.getByTestId('selected-autocomplete-close'));
+      expect(screen.queryByTestId('selected-autocomplete-close')).toBeNull();
+    });
+
     it('a failed search says so above the map, not as an empty list', async () => {
       chargingBackEnd(sandbox().state).failures.push({
         operationName: 'getChargingSiteList',
