@@ -462,6 +462,7 @@ function SiteSelectionMapContent({
             ovrinExclusive={selected.ovrinExclusive === true}
             updateUsabilityArchetype={updateUsabilityArchetype}
             setActiveOutageMessage={setActiveOutageMessage}
+            ratingStars={mapConfig?.pins?.ratingStars}
           />
         ) : selected ? (
           <ChargerInformationOvrinContainer
@@ -471,6 +472,7 @@ function SiteSelectionMapContent({
             siteType={selected.siteType}
             updateUsabilityArchetype={updateUsabilityArchetype}
             setActiveOutageMessage={setActiveOutageMessage}
+            ratingStars={mapConfig?.pins?.ratingStars}
           />
         ) : null}
         <SheetFooterButtons>

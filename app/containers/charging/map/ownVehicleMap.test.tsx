@@ -94,6 +94,8 @@ describe('own-vehicle map', () => {
         await screen.findByTestId('charging-site-outage', {}, { timeout: 5000 }),
       ).toHaveTextContent('The stalls are closed for repairs until Friday.');
       expect(screen.getByTestId('site-selection-footer')).toHaveTextContent('View details');
+      const rating = screen.getByTestId('customer_rating_loc-hill');
+      expect(within(rating).getAllByTestId('star-filled')).toHaveLength(2);
       fireEvent.press(screen.getByTestId('map-view'));
       await waitFor(() => expect(screen.getByTestId('charging-site-list')).toBeTruthy());
       expect(screen.getByTestId('charging-site-row-loc-depot')).toHaveTextContent(/Fleet Depot/);
@@ -103,6 +105,7 @@ describe('own-vehicle map', () => {
       expect(await screen.findByText('Fleet Depot (private)', {}, { timeout: 5000 })).toBeTruthy();
       await screen.findByTestId('site-details', {}, { timeout: 5000 });
       expect(screen.queryByTestId('charging-site-outage')).toBeNull();
+      expect(screen.queryByTestId('customer_rating_loc-depot')).toBeNull();
       fireEvent.press(screen.getByTestId('site-open-details'));
       expect(
         await screen.findByText(/ChargingNTSiteDetailsScreen .*"locationGUID":"loc-depot"/),

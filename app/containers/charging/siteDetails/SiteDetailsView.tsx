@@ -17,6 +17,7 @@ import {
   useCNFreeMembership,
 } from './SiteDisclaimers';
 import { ChargingSiteOwnership } from '../api/chargingGraphqlEnums';
+import { CustomerRating, type RatingStars } from '../pins/ChargerPins';
 import {
   ChargingSiteCongestionHistogram,
   type CongestionPriceHistogram,
@@ -106,8 +107,11 @@ export function SiteDetailsView({
   isError,
   footer,
   postSections,
+  ratingStars,
   ...site
 }: SiteRouteIdentity & {
+  /** The star rows of the customers' ratings, by score (the map's configuration holds them). */
+  ratingStars?: RatingStars | null;
   information?: ChargingSiteInformation;
   isLoading?: boolean;
   isError?: boolean;
@@ -144,6 +148,13 @@ export function SiteDetailsView({
       <Text category="h3" accessibilityRole="header">
         {String(details.name ?? '')}
       </Text>
+      {ratingStars ? (
+        <CustomerRating
+          itemId={String(site.locationGUID ?? '')}
+          score={details.customerRating as number | null | undefined}
+          ratingStars={ratingStars}
+        />
+      ) : null}
       <ChargingDetailsAddress address={details.address as SiteAddress | undefined} />
       <SitePosts postsByAvailability={details.postsByAvailability} />
       {postSections}

@@ -36,6 +36,7 @@ const SITE_TYPES = `
     ownerDisclaimer: String
     hasMSPPricing: Boolean
     pricingDisclaimer: PricingDisclaimer
+    customerRating: Int
     chargers: [StaticCharger]
   }
   type ChargerDetail { charger: StaticCharger availability: String }
@@ -156,6 +157,7 @@ export function siteDetailsOf(
       ownerDisclaimer: site.ownerDisclaimer ?? null,
       hasMSPPricing: site.hasMSPPricing ?? false,
       pricingDisclaimer: site.pricingDisclaimer ?? null,
+      customerRating: site.customerRating ?? null,
       chargers: site.posts.map((p) => ({
         id: { text: p.id },
         label: p.label,
