@@ -29,6 +29,10 @@ test("the map's sheet tells of an outage; a charging-pass site leads to the Ovri
       timeout: 10_000,
     });
     assert.equal(await page.getByTestId('charging-site-outage').count(), 0);
+    // the customers rate it four stars of five
+    const rating = page.getByTestId('customer_rating_loc-harbour');
+    assert.equal(await rating.getByTestId('star-filled').count(), 4);
+    assert.equal(await rating.getByTestId('star-empty').count(), 1);
     await page.getByTestId('site-open-details').click({ timeout: 10_000 });
     const details = page.getByTestId('charging-nv-site-details-screen');
     await details.waitFor({ state: 'visible', timeout: 10_000 });
