@@ -31,6 +31,8 @@ import {
   useGetInsuranceTranslations,
 } from './insuranceCNQueries';
 import { buildClaimBody, Mode, submitCNClaim } from './insuranceCNRules';
+import { claimServiceAction, onServicePressed } from './insuranceCNClaimService';
+import { getIsSVEnabledForSelectedVehicle } from '../../service/serviceQueries';
 import { PolicyServiceRoutes as InsuranceCNRoutes } from '../policyServiceRoutes';
 
 type Fields = Record<string, unknown>;
@@ -45,6 +47,8 @@ export interface CNClaim extends Fields {
   incidentLocation?: string;
   description?: string;
   status?: string;
+  accidentType?: string;
+  insuranceCarrierID?: string | number;
 }
 
 const factory = (theme: ThemeRecord) => {
@@ -121,6 +125,10 @@ export function InsuranceCNClaimDetailsScreen(): React.JSX.Element {
   const { id } = (useRoute().params ?? {}) as { id?: string };
   const claims = useGetInsuranceClaims();
   const claim = claimsOf(claims.data).find((c) => c.id === id);
+  const dispatch = useDispatch();
+  const productId = useSelector(getSelectedId);
+  const serviceEnabled = useSelector(getIsSVEnabledForSelectedVehicle);
+  const serviceAction = claimServiceAction(claim, serviceEnabled);
   const rows: [string, unknown][] = claim
     ? [
         [tr('insurance_cn_claim_case_number'), claim.id],
@@ -151,6 +159,19 @@ export function InsuranceCNClaimDetailsScreen(): React.JSX.Element {
           }
         >
           {tr('insurance_cn_photos_title')}
+        </Button>
+      ) : null}
+      {serviceAction ? (
+        <Button
+          appearance="secondary"
+          testID="insurance-cn-claim-service"
+          onPress={() => onServicePressed({ claim, productId, serviceEnabled, dispatch })}
+        >
+          {tr(
+            serviceAction === 'repairRequest'
+              ? 'insurance_cn_claim_book_repair'
+              : 'insurance_cn_claim_open_service',
+          )}
         </Button>
       ) : null}
       <Card style={styles.card} testID="insurance-cn-claim-details">
