@@ -18,6 +18,7 @@ import {
   useMessaging,
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
+import { DateTimeInput } from '../../../uikit/nativeKit/inputs/DateTimeInput';
 import { TextInput } from '../../../uikit/nativeKit/inputs/TextInput';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
@@ -305,6 +306,18 @@ export const incidentTimeText = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
   `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
+/** The moment an incident-time text names, or undefined. */
+export function parseIncidentTime(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [, y, mo, d, h, mi] = match.map(Number) as number[];
+  return new Date(y!, mo! - 1, d!, h!, mi!);
+}
+
+/** The day of `day` at the hour and minute of `time`. */
+const withTimeOf = (day: Date, time: Date) =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes());
+
 /** The claim form's second step: when and where it happened, then the claim is submitted. */
 export function InsuranceCNClaimFormIncidentInfoScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
@@ -326,14 +339,22 @@ export function InsuranceCNClaimFormIncidentInfoScreen(): React.JSX.Element {
   const valid =
     !!values.incidentTime && String(values.incidentLocation ?? '').trim() !== '' && !loading;
 
-  // the incident lies in the past: the picker ends today, its day keeps the current time
+  // the day comes from the inline picker (the press toggles it), the hour and minute from the
+  // time field; the incident lies in the past, so a later moment becomes now
+  const incidentAt = parseIncidentTime(String(values.incidentTime ?? ''));
   const onSelectDate = () => setPicking((shown) => !shown);
-  const onPicked = (date?: Date) => {
-    setPicking(false);
-    if (!date) return;
+  const setIncidentAt = (date: Date) => {
     const now = new Date();
-    date.setHours(now.getHours(), now.getMinutes(), 0, 0);
     change('incidentTime', incidentTimeText(date > now ? now : date));
+  };
+  const onPickedDay = (day?: Date) => {
+    setPicking(false);
+    if (!day) return;
+    const time = incidentAt ?? new Date();
+    setIncidentAt(withTimeOf(day, time));
+  };
+  const onPickedTime = (time?: Date) => {
+    if (time) setIncidentAt(withTimeOf(incidentAt ?? new Date(), time));
   };
 
   const submit = () =>
@@ -397,9 +418,18 @@ export function InsuranceCNClaimFormIncidentInfoScreen(): React.JSX.Element {
         {picking ? (
           <DatePicker
             testID="insurance-cn-claim-date"
-            value={new Date()}
+            value={incidentAt ?? new Date()}
             maximumDate={new Date()}
-            onChange={(_event, date) => onPicked(date)}
+            onChange={(_event, date) => onPickedDay(date)}
+          />
+        ) : null}
+        {incidentAt ? (
+          <DateTimeInput
+            testID="insurance-cn-claim-time"
+            mode="time"
+            label={tr('insurance_cn_claim_incident_hour')}
+            value={incidentAt}
+            setValue={onPickedTime}
           />
         ) : null}
         <Field

@@ -203,6 +203,31 @@ describe('China insurance claims', () => {
     else expect(params).not.toHaveProperty('selfInsurer');
   });
 
+  it('takes the day of the incident, then its hour and minute, never later than now', async () => {
+    open();
+    await fillBasicInfo();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const past = new Date(Date.now() - 3 * 24 * 3600 * 1000);
+    const day = `${past.getFullYear()}-${pad(past.getMonth() + 1)}-${pad(past.getDate())}`;
+    fireEvent.press(screen.getByTestId('insurance-cn-claim-incident-time'));
+    fireEvent.changeText(screen.getByTestId('insurance-cn-claim-date-input'), day);
+    fireEvent.press(screen.getByTestId('insurance-cn-claim-date-set'));
+    const row = screen.getByTestId('insurance-cn-claim-incident-time');
+    const [, hh, mm] = /(\d{2}):(\d{2})/.exec(
+      String(within(row).getByText(/\d{2}:\d{2}/).props.children),
+    )!;
+    // an hour earlier on the same day, whatever the hour
+    fireEvent.press(screen.getByTestId('insurance-cn-claim-time'));
+    fireEvent.press(screen.getByLabelText('hour-down'));
+    fireEvent.press(screen.getByText(tr('done')));
+    const earlier = `${day} ${pad((Number(hh) + 23) % 24)}:${mm}`;
+    expect(within(row).getByText(earlier)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('insurance-cn-claim-submit'));
+    await screen.findByTestId('insurance-cn-claim-details');
+    expect(backEnd().claims[0]).toMatchObject({ incidentTime: earlier });
+  });
+
   it("a refused claim shows the back end's reason and keeps everything typed", async () => {
     backEnd().scriptedSubmit = {
       success: false,
