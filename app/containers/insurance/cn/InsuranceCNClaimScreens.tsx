@@ -29,6 +29,7 @@ import { InsuranceCNEndpoint } from './insuranceCNEndpoints';
 import {
   useGetInsuranceClaims,
   useGetInsuranceClaimsBasicInfo,
+  queryPageProps,
   useGetInsuranceTranslations,
 } from './insuranceCNQueries';
 import { buildClaimBody, Mode, submitCNClaim } from './insuranceCNRules';
@@ -82,9 +83,7 @@ export function InsuranceCNClaimsScreen(): React.JSX.Element {
     <PageWrapper
       id="insurance-cn-claims-screen"
       headerText={tr('insurance_cn_claims_title')}
-      showLoading={claims.isLoading}
-      showError={claims.isError && !claims.data}
-      errorMessage={tr('try_again_title')}
+      {...queryPageProps(claims)}
       footer={
         <Button
           testID="insurance-cn-file-claim"
@@ -191,31 +190,50 @@ export function InsuranceCNClaimDetailsScreen(): React.JSX.Element {
   );
 }
 
-function Field({
-  name,
-  label,
+interface TextRow {
+  name: string;
+  /** Translation key of the row's label. */
+  label: string;
+  keyboardType?: 'phone-pad' | 'default';
+}
+
+/** The text rows of a claim step, each bound to its value in the step's values. */
+function TextRows({
+  rows,
   values,
   onChange,
-  keyboardType,
 }: {
-  name: string;
-  label: string;
+  rows: readonly TextRow[];
   values: Fields;
   onChange: (name: string, value: string) => void;
-  keyboardType?: 'phone-pad' | 'default';
 }) {
   return (
-    <TextInput
-      label={label}
-      value={String(values[name] ?? '')}
-      onChangeText={(text) => onChange(name, text)}
-      keyboardType={keyboardType}
-      testID={`insurance-cn-claim-${name}`}
-    />
+    <>
+      {rows.map(({ name, label, keyboardType }) => (
+        <TextInput
+          key={name}
+          label={tr(label)}
+          value={String(values[name] ?? '')}
+          onChangeText={(text) => onChange(name, text)}
+          keyboardType={keyboardType}
+          testID={`insurance-cn-claim-${name}`}
+        />
+      ))}
+    </>
   );
 }
 
-const BASIC_FIELDS = ['company', 'licensePlate', 'reporterName', 'reporterPhone'] as const;
+const BASIC_ROWS: readonly TextRow[] = [
+  { name: 'licensePlate', label: 'insurance_cn_claim_plate' },
+  { name: 'reporterName', label: 'insurance_cn_claim_reporter' },
+  { name: 'reporterPhone', label: 'insurance_cn_claim_phone', keyboardType: 'phone-pad' },
+];
+const INCIDENT_ROWS: readonly TextRow[] = [
+  { name: 'incidentLocation', label: 'insurance_cn_claim_location' },
+  { name: 'description', label: 'insurance_cn_claim_description' },
+];
+
+const BASIC_FIELDS = ['company', ...BASIC_ROWS.map((row) => row.name)];
 
 /** The claim form's first step: the insurer, the plate and who reports the claim. */
 export function InsuranceCNClaimFormBasicInfoScreen(): React.JSX.Element {
@@ -276,25 +294,7 @@ export function InsuranceCNClaimFormBasicInfoScreen(): React.JSX.Element {
             </Touchable>
           ))}
         </View>
-        <Field
-          name="licensePlate"
-          label={tr('insurance_cn_claim_plate')}
-          values={values}
-          onChange={change}
-        />
-        <Field
-          name="reporterName"
-          label={tr('insurance_cn_claim_reporter')}
-          values={values}
-          onChange={change}
-        />
-        <Field
-          name="reporterPhone"
-          label={tr('insurance_cn_claim_phone')}
-          values={values}
-          onChange={change}
-          keyboardType="phone-pad"
-        />
+        <TextRows rows={BASIC_ROWS} values={values} onChange={change} />
       </View>
     </PageWrapper>
   );
@@ -328,11 +328,14 @@ export function InsuranceCNClaimFormIncidentInfoScreen(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as { translations?: Texts; basicInfo?: Fields };
   const stored = useTexts();
   const texts = { ...stored, ...(params.translations ?? {}) };
-  const [values, setValues] = useState<Fields>(() => ({
-    incidentTime: draft.incidentTime ?? '',
-    incidentLocation: draft.incidentLocation ?? '',
-    description: draft.description ?? '',
-  }));
+  const [values, setValues] = useState<Fields>(() =>
+    Object.fromEntries(
+      ['incidentTime', ...INCIDENT_ROWS.map((row) => row.name)].map((name) => [
+        name,
+        draft[name] ?? '',
+      ]),
+    ),
+  );
   const [picking, setPicking] = useState(false);
   const [loading, setLoading] = useState(false);
   const change = (name: string, value: unknown) => setValues((v) => ({ ...v, [name]: value }));
@@ -432,18 +435,7 @@ export function InsuranceCNClaimFormIncidentInfoScreen(): React.JSX.Element {
             setValue={onPickedTime}
           />
         ) : null}
-        <Field
-          name="incidentLocation"
-          label={tr('insurance_cn_claim_location')}
-          values={values}
-          onChange={change}
-        />
-        <Field
-          name="description"
-          label={tr('insurance_cn_claim_description')}
-          values={values}
-          onChange={change}
-        />
+        <TextRows rows={INCIDENT_ROWS} values={values} onChange={change} />
       </View>
     </PageWrapper>
   );
