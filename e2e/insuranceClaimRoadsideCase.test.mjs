@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { sandboxControl, sandboxUrl, signIn } from './sandbox.mjs';
+import { sandboxControl, sandboxUrl, selectProduct, signIn } from './sandbox.mjs';
 
 const VEHICLE = '1492931337150001';
 const VIN = 'ZRZ5SBX1XNLY00001';
@@ -17,8 +17,7 @@ test('a new claim asks once about the roadside case of its vehicle and names it'
   try {
     const { page, errors } = await openPage(context);
     await signIn(page);
-    await page.getByTestId('product_dropdown').first().click();
-    await page.getByTestId(`product-picker-row-${VEHICLE}`).click();
+    await selectProduct(page, VEHICLE);
     await page.goto(new URL('/insurance/policy/POL-1001', page.url()).href);
     await page.getByTestId('insurance_home_claims').click({ timeout: 20_000 });
     await page.getByTestId('claims_start_claim').click({ timeout: 15_000 });
