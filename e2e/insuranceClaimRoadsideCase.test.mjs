@@ -32,8 +32,8 @@ test('a new claim asks once about the roadside case of its vehicle and names it'
     await screenshot(page, 'insurance-claim-roadside-case');
     await page.getByText('Yes, add it to my claim').click();
 
-    // answered once: the next step asks only about roadside help after a collision
-    await page.getByTestId('eventLossCauseTypeId__2').click();
+    // answered once, and a collision offers no roadside help the claim already had
+    await page.getByTestId('eventLossCauseTypeId__1').click();
     await step(1).getByTestId('claims_next').click();
     await page.getByTestId('airbagsDeployed__No').click();
     await page.getByTestId('airbags_confirm').click();

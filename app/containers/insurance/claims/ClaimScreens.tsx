@@ -297,6 +297,8 @@ export function ClaimFormScreen(): React.JSX.Element {
           showFoundRoadsideCaseDialog(target, params, single);
           return true;
         }
+        // a claim that names its roadside case had its roadside help already
+        if (form.getValues(ROADSIDE_CASE_FIELD_NAME)) return false;
         const collision = form.getValues('eventLossCauseTypeId') === 1;
         const asked = step?.fields?.some((f) => f.name === 'eventLossCauseTypeId');
         if (!collision || !asked || !productId || !strings.claims_request_roadside_assistance)
