@@ -201,7 +201,11 @@ export function FinalPaymentPayScreen(): React.JSX.Element {
         {giftCard ? (
           <Text testID="final_payment_gift_card_status">{str(strings.giftCardStatus)}</Text>
         ) : null}
-        <HandOffPayment kind="final" id={id} entry={entry} redirectToOverviewScreen={false} />
+        {typeof entry.paymentTaken === 'string' && entry.paymentTaken ? (
+          <Text testID="final_payment_taken">{entry.paymentTaken}</Text>
+        ) : (
+          <HandOffPayment kind="final" id={id} entry={entry} redirectToOverviewScreen={false} />
+        )}
         <Disclaimer disclaimerText={entry.disclaimer} />
       </PageWrapper>
     </FulfillmentSkeletonPage>

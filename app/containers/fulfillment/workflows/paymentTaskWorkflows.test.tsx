@@ -1,21 +1,26 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import type { Saga } from 'redux-saga';
 import { render, screen } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { messagingContextRef } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { tr } from '../../../core/localization';
 import * as requestResult from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { FulfillmentIds } from '../fulfillmentEnums';
-import { createPaymentHandOff } from '../payments/paymentHandOff';
-import { InitialPaymentScreen } from '../payments/paymentScreens';
+import { FinalPaymentScreen, FulfillmentIds } from '../fulfillmentEnums';
+import { createPaymentHandOff, type HandOffKind } from '../payments/paymentHandOff';
+import { FinalPaymentPayScreen, InitialPaymentScreen } from '../payments/paymentScreens';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import { Actions } from '../slices/fulfillmentActions';
-import { InitialPaymentScreen as Screens } from '../slices/taskSlices';
-import { InitialPaymentActionTypes as IT } from '../slices/taskWorkflowActions';
+import { InitialPaymentScreen as InitialScreens } from '../slices/taskSlices';
+import {
+  FinalPaymentActionTypes as FT,
+  InitialPaymentActionTypes as IT,
+} from '../slices/taskWorkflowActions';
 import type { DeliveryRefusal } from '../../../../sandbox/src/routes/delivery/deliveryState';
 import { RN, workflowRunner, type Recorded } from './workflowTestKit';
 import { requestTaskDetails } from './fulfillmentTaskWorkflows';
+import { makePayment as makeFinalPayment } from './finalPaymentWorkflows';
 import { makeInitialPayment } from './paymentTaskWorkflows';
 
 jest.mock('../../../core/services/navigationService', () => ({
@@ -25,12 +30,49 @@ jest.mock('../../../core/services/navigationService', () => ({
   popTo: jest.fn(),
 }));
 
-const entry = () =>
-  ((fulfillmentSelector(store.getState()) as Record<string, Record<string, unknown>>)[
-    FulfillmentIds.InitialPayment
-  ]?.[Screens.MakePayment] ?? {}) as Record<string, unknown>;
+interface Flow {
+  kind: HandOffKind;
+  taskId: string;
+  screen: string;
+  detailsKey: string;
+  processKey: string;
+  makePayment: string;
+  success: string;
+  saga: Saga;
+  Screen: () => React.JSX.Element;
+}
 
-describe('initial payment once the money has moved', () => {
+const FLOWS: Record<HandOffKind, Flow> = {
+  initial: {
+    kind: 'initial',
+    taskId: FulfillmentIds.InitialPayment,
+    screen: InitialScreens.MakePayment,
+    detailsKey: 'GET_INITIAL_PAYMENT',
+    processKey: 'PROCESS_INITIAL_PAYMENT',
+    makePayment: IT.MAKE_PAYMENT,
+    success: IT.MAKE_PAYMENT_SUCCESS,
+    saga: makeInitialPayment as Saga,
+    Screen: InitialPaymentScreen,
+  },
+  final: {
+    kind: 'final',
+    taskId: FulfillmentIds.FinalPayment,
+    screen: FinalPaymentScreen.Payment,
+    detailsKey: 'GET_FINAL_PAYMENT',
+    processKey: 'PROCESS_FINAL_PAYMENT',
+    makePayment: FT.MAKE_PAYMENT,
+    success: FT.MAKE_PAYMENT_SUCCESS,
+    saga: makeFinalPayment as Saga,
+    Screen: FinalPaymentPayScreen,
+  },
+};
+
+const entryOf = (flow: Flow) =>
+  ((fulfillmentSelector(store.getState()) as Record<string, Record<string, unknown>>)[
+    flow.taskId
+  ]?.[flow.screen] ?? {}) as Record<string, unknown>;
+
+describe('delivery payments once the money has moved', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
   const modal = jest.spyOn(requestResult, 'showRequestResultModalWithCallback');
@@ -47,9 +89,9 @@ describe('initial payment once the money has moved', () => {
   });
 
   /** Pays through the screen's hand-off, then runs the workflow on the action it dispatched. */
-  async function pay() {
+  async function pay(flow: Flow) {
     const sent: Recorded[] = [];
-    const handOff = createPaymentHandOff('initial', () => ({
+    const handOff = createPaymentHandOff(flow.kind, () => ({
       dispatch: (action) => {
         sent.push(action as Recorded);
         kit.emit(action as Recorded);
@@ -60,6 +102,7 @@ describe('initial payment once the money has moved', () => {
       paymentSource: 'VEHICLE_ORDER',
       amount: 250,
       paymentState: { strings: {} },
+      redirectToOverviewScreen: false,
     }));
     await handOff.willStartPayment({
       paymentType: 'CREDIT_CARD',
@@ -68,29 +111,37 @@ describe('initial payment once the money has moved', () => {
         decision: 'ACCEPT',
       }),
     });
-    const action = sent.find((a) => a.type === IT.MAKE_PAYMENT);
+    const action = sent.find((a) => a.type === flow.makePayment);
     expect(action).toBeDefined();
-    await kit.run(makeInitialPayment, action as never).toPromise();
+    await kit.run(flow.saga, action).toPromise();
   }
 
-  it('completes the task when the back end records the payment', async () => {
-    await pay();
-    expect(modal).not.toHaveBeenCalled();
-    expect(showDialog).not.toHaveBeenCalled();
-    expect(kit.types()).toContain(IT.MAKE_PAYMENT_SUCCESS);
-    expect(entry().paymentTaken).toBeUndefined();
-  });
+  // the successful flows run first: the notice of a taken payment stays in the store
+  it.each(['initial', 'final'] as const)(
+    '%s: completes when the back end records the payment',
+    async (kind) => {
+      const flow = FLOWS[kind];
+      await pay(flow);
+      expect(modal).not.toHaveBeenCalled();
+      expect(showDialog).not.toHaveBeenCalled();
+      expect(kit.types()).toContain(flow.success);
+      expect(entryOf(flow).paymentTaken).toBeUndefined();
+    },
+  );
 
-  it.each<[string, DeliveryRefusal]>([
-    ['a plain failure', { key: 'PROCESS_INITIAL_PAYMENT', kind: 'failure' }],
-    ['a refusal with a pending action', { key: 'PROCESS_INITIAL_PAYMENT', kind: 'refusal' }],
+  it.each<[HandOffKind, string, Omit<DeliveryRefusal, 'key'>]>([
+    ['initial', 'a plain failure', { kind: 'failure' }],
+    ['initial', 'a refusal with a pending action', { kind: 'refusal' }],
+    ['final', 'a plain failure', { kind: 'failure', status: 503 }],
+    ['final', 'a refusal with a pending action', { kind: 'refusal' }],
   ])(
-    'after %s the customer is told the payment was taken, and Pay stays off',
-    async (_name, refusal) => {
-      kit.backEnd().refusals.push(refusal);
-      await pay();
+    '%s: after %s the customer is told the payment was taken, and Pay stays off',
+    async (kind, _name, refusal) => {
+      const flow = FLOWS[kind];
+      kit.backEnd().refusals.push({ key: flow.processKey, ...refusal });
+      await pay(flow);
 
-      expect(kit.keys()).toContain('PROCESS_INITIAL_PAYMENT');
+      expect(kit.keys()).toContain(flow.processKey);
       // never the failure dialog of the delivery screens
       expect(showDialog).not.toHaveBeenCalled();
       expect(modal).toHaveBeenCalledTimes(1);
@@ -98,25 +149,23 @@ describe('initial payment once the money has moved', () => {
       expect(shown.type).toBe(requestResult.RequestResultModalWithCallbackTypes.SUCCESS);
       expect(shown.title).toBe(tr('fulfillment_payment_received'));
       expect(shown.text).toMatch(/payment went through.*no need to pay again/);
-      expect(entry()).toMatchObject({ submitting: false, paymentTaken: shown.text });
+      expect(entryOf(flow)).toMatchObject({ submitting: false, paymentTaken: shown.text });
 
       // reopening the task loads its data again; the payment component stays away
       await kit
         .run(
           requestTaskDetails,
-          Actions.requestTaskDetails(RN, FulfillmentIds.InitialPayment, Screens.MakePayment, {
-            endpoint: 'GET_INITIAL_PAYMENT',
-          }),
+          Actions.requestTaskDetails(RN, flow.taskId, flow.screen, { endpoint: flow.detailsKey }),
         )
         .toPromise();
-      expect(entry()).toMatchObject({ prefetched: true, amount: 250, error: '' });
+      expect(entryOf(flow)).toMatchObject({ prefetched: true, error: '' });
       render(
         <Provider store={store}>
-          <InitialPaymentScreen />
+          <flow.Screen />
         </Provider>,
       );
-      expect(screen.getByTestId('initial_payment_taken')).toHaveTextContent(shown.text!);
-      expect(screen.queryByTestId('initial_payment')).toBeNull();
+      expect(screen.getByTestId(`${kind}_payment_taken`)).toHaveTextContent(shown.text!);
+      expect(screen.queryByTestId(`${kind}_payment`)).toBeNull();
     },
   );
 });

@@ -28,6 +28,21 @@ import {
 export const PAYMENT_TAKEN_NOTICE_MS = 20_000;
 
 /**
+ * Records a failure after the payment was taken and tells the customer the payment went
+ * through; returns the text shown.
+ */
+export function showPaymentTaken(flow: string, orderId: string, error: unknown): string {
+  const text = reportFailureAfterPayment({ flow, orderId, step: 'payment recording', error });
+  showRequestResultModalWithCallback({
+    type: RequestResultModalWithCallbackTypes.SUCCESS,
+    title: tr('fulfillment_payment_received'),
+    text,
+    timeout: PAYMENT_TAKEN_NOTICE_MS,
+  });
+  return text;
+}
+
+/**
  * Tells the back end of the first payment, then completes the initial-payment task. The payment
  * was already taken when this runs: a refused or failed answer is recorded for support, and the
  * customer is told the payment went through; the screen keeps the payment component away.
@@ -52,20 +67,9 @@ export function* makeInitialPayment(
     failure = error;
   }
   logError('[INITIAL_PAYMENT] - Error in makePayment', failure);
-  const text = reportFailureAfterPayment({
-    flow: 'delivery initial payment',
-    orderId: referenceNumber,
-    step: 'payment recording',
-    error: failure,
-  });
+  const text = showPaymentTaken('delivery initial payment', referenceNumber, failure);
   yield put(IP.updatePaymentStatus(id, { paymentTaken: text }, InitialPaymentScreen.MakePayment));
   yield put(IP.makePaymentFail(id, text));
-  showRequestResultModalWithCallback({
-    type: RequestResultModalWithCallbackTypes.SUCCESS,
-    title: tr('fulfillment_payment_received'),
-    text,
-    timeout: PAYMENT_TAKEN_NOTICE_MS,
-  });
 }
 
 export function* makeInitialOfflinePayment(
