@@ -122,7 +122,15 @@ describe('energy service screens', () => {
         },
       ],
       input: {
-        coverPhoto: { type: 'fileUpload', label: 'A photo of the cover', required: true },
+        coverPhoto: {
+          type: 'fileUpload',
+          label: 'Photos of the battery',
+          required: true,
+          data: [
+            { value: 'cover', label: 'The cover', image: 'https://ovrin.example/cover.jpg' },
+            { value: 'rating', label: 'The rating label', image: 'javascript:alert(1)' },
+          ],
+        },
         details: { type: 'text', label: 'What happened?', supportLabel: 'What happened' },
       },
     };
@@ -143,7 +151,10 @@ describe('energy service screens', () => {
     fireEvent.press(screen.getByTestId('guide_next'));
     expect(screen.getByText('Answer the questions to go on.')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('guide_input_coverPhoto_add'));
+    // one slot per thing to photograph; only an http(s) sample picture is drawn
+    expect(screen.getByTestId('guide_input_coverPhoto_slot_cover_sample')).toBeTruthy();
+    expect(screen.queryByTestId('guide_input_coverPhoto_slot_rating_sample')).toBeNull();
+    fireEvent.press(screen.getByTestId('guide_input_coverPhoto_add_rating'));
     await screen.findByTestId('guide_input_coverPhoto_photo', {}, slow);
     const uploads = energyServiceRequestsOf(sandbox().state, UPLOAD_FILE_ENDPOINT);
     expect(uploads).toHaveLength(1);

@@ -1,6 +1,10 @@
-/** A guide's photo question: photos are uploaded as they are picked and kept as the answer. */
+/**
+ * A guide's photo question, drawn as the photo-upload layout: a row of upload slots (sample
+ * picture, label, picker button) and the uploaded files as cards, two to a row. Files are uploaded
+ * as they are picked and kept as the answer.
+ */
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/localization/localization';
 import { log } from '../../../core/services/logger';
 import { Icon, iconCloseFilled, Button, Text } from '../../../uikit/nativeKit';
@@ -10,7 +14,9 @@ import {
   useFilePicker,
   type PickedFile,
 } from '../../service/filePicker/useFilePicker';
+import { PDFPreview } from '../../service/troubleshooting/ServiceTroubleshootingReviewScreen';
 import type { AttachedFile } from '../energyServiceActions';
+import { photoSlotsOf, type InputOption } from './troubleshootingGuide';
 import { useData } from './photoUploadData';
 import { uploadFile } from './troubleshootingRequests';
 
@@ -21,22 +27,28 @@ const fileIdOf = (answer: unknown) => {
   return typeof id === 'string' && id ? id : undefined;
 };
 
+const isPdf = (file: AttachedFile) =>
+  /\.pdf$/i.test(String(file.name ?? '')) || file.type === 'application/pdf';
+
 /** Uploads each picked file; the answer is the list of uploaded files, absent while empty. */
 export function GuidePhotoInput({
   inputKey,
   label,
+  options,
   siteId,
   value,
   onChange,
 }: {
   inputKey: string;
   label?: string;
+  options?: InputOption[];
   siteId: string;
   value: unknown;
   onChange: (files: AttachedFile[] | undefined) => void;
 }): React.JSX.Element {
   const { uploadData } = useData(siteId, true);
   const files = Array.isArray(value) ? (value as AttachedFile[]) : [];
+  const slots = photoSlotsOf(label, options);
   const [uploading, setUploading] = useState(false);
   const [failed, setFailed] = useState(false);
   const testID = `guide_input_${inputKey}`;
@@ -62,6 +74,7 @@ export function GuidePhotoInput({
     allowsMultipleSelection: true,
     onSuccess: (picked) => void upload(picked),
   });
+  const pick = () => void picker.runOption(FilePickerButtonOption.PICK_PHOTO);
   const remove = (fileId: unknown) => {
     const rest = files.filter((file) => file.fileId !== fileId);
     onChange(rest.length > 0 ? rest : undefined);
@@ -69,11 +82,51 @@ export function GuidePhotoInput({
 
   return (
     <View style={styles.container} testID={testID}>
-      {label ? <Text category="bodyLabel">{label}</Text> : null}
-      <View style={styles.row}>
+      {label && slots[0].key ? <Text category="bodyLabel">{label}</Text> : null}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.slots}
+      >
+        {slots.map((slot) => {
+          const slotID = slot.key ? `${testID}_slot_${slot.key}` : `${testID}_slot`;
+          return (
+            <View key={slot.key || 'photo'} style={styles.slot} testID={slotID}>
+              {slot.sampleUri ? (
+                <Image
+                  source={{ uri: slot.sampleUri }}
+                  style={styles.sample}
+                  accessibilityIgnoresInvertColors
+                  testID={`${slotID}_sample`}
+                />
+              ) : null}
+              {slot.label ? <Text category="bodyLabel">{slot.label}</Text> : null}
+              <Button
+                appearance="secondary"
+                testID={slot.key ? `${testID}_add_${slot.key}` : `${testID}_add`}
+                disabled={uploading}
+                loading={uploading}
+                onPress={pick}
+              >
+                {tr('energy_service_guide_add_photos')}
+              </Button>
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.cards}>
         {files.map((file) => (
-          <View key={String(file.fileId)} testID={`${testID}_photo`}>
-            <ServiceImage uri={file.uri ?? ''} />
+          <View key={String(file.fileId)} style={styles.card} testID={`${testID}_photo`}>
+            {isPdf(file) ? (
+              <View style={styles.pdf}>
+                <PDFPreview file={{ name: String(file.name ?? '') }} />
+                <Text category="caption" numberOfLines={1} ellipsizeMode="middle">
+                  {String(file.name ?? '')}
+                </Text>
+              </View>
+            ) : (
+              <ServiceImage uri={file.uri ?? ''} size={CARD_SIZE} />
+            )}
             <Pressable
               style={styles.remove}
               accessibilityRole="button"
@@ -86,15 +139,6 @@ export function GuidePhotoInput({
           </View>
         ))}
       </View>
-      <Button
-        appearance="secondary"
-        testID={`${testID}_add`}
-        disabled={uploading}
-        loading={uploading}
-        onPress={() => void picker.runOption(FilePickerButtonOption.PICK_PHOTO)}
-      >
-        {tr('energy_service_guide_add_photos')}
-      </Button>
       {failed ? (
         <Text status="error" testID={`${testID}_error`}>
           {tr('energy_service_guide_upload_failed')}
@@ -104,8 +148,15 @@ export function GuidePhotoInput({
   );
 }
 
+const CARD_SIZE = 140;
+
 const styles = StyleSheet.create({
   container: { gap: 8 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  remove: { position: 'absolute', top: -6, right: -6 },
+  slots: { gap: 12 },
+  slot: { width: 160, gap: 8 },
+  sample: { width: 160, height: 100, borderRadius: 8 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+  card: { width: '50%', paddingRight: 12 },
+  pdf: { gap: 4 },
+  remove: { position: 'absolute', top: -6, right: 6 },
 });

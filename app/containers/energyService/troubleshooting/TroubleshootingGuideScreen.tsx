@@ -86,6 +86,7 @@ function GuideInput({
       <GuidePhotoInput
         inputKey={inputKey}
         label={input.label}
+        options={(input.data ?? []).filter(shouldRender(values))}
         siteId={siteId}
         value={value}
         onChange={onChange}
