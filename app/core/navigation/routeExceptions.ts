@@ -329,4 +329,64 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
     route: 'RemoveOutstandingBalancePopupModal',
     reason: 'registered, opened by nothing yet (feature issue)',
   },
+  {
+    route: 'CPWGiftRedemptionScreen',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'EsaInformationModal',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'EsaProductDetailsModal',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'EsaUsedMFGWarrantyModal',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'SVReportResetModal',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'ServiceIssueSelectorModal',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'VASEwiProductScreen',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'range_analysis_drive_tips_screen',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'range_analysis_park_tips_screen',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'service_add_insurance_screen',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'service_center_selection_screen',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'service_concern_checkbox_screen',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'service_loaner_sign_screen',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'PrizebinModalScreen',
+    reason: 'registered; the programme names no screen that opens it with its content',
+  },
+  {
+    route: 'TradeInCNActivityModal',
+    reason: 'registered; no campaign, notification or link that hands it its server text is known',
+  },
 ];
