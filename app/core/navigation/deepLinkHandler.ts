@@ -26,10 +26,7 @@ import { isRouteRegistered } from './registeredRoutes';
 import { loadFinanceUniversalLink } from '../../containers/ownershipFinancing/financeLinkLoader';
 import { isChallengesLink } from '../../containers/challenges/challengesLinkMatch';
 import { matchPrizebinLink } from '../../containers/prizebin/navigation/prizebinLinkMatch';
-import {
-  handlePrizebinDeeplink,
-  navigateToPrizebinHome,
-} from '../../containers/prizebin/navigation/prizebinNavigation';
+import { loadPrizebinNavigation } from '../../containers/prizebin/navigation/prizebinLinkLoader';
 
 const logger = new Logger('ROOT NAVIGATION');
 
@@ -68,6 +65,7 @@ addDeepLinkHandler(({ url }) => {
   const link = matchPrizebinLink(url);
   if (!link || !isRouteRegistered(RouteName.PrizebinTabs)) return false;
   const open = async () => {
+    const { handlePrizebinDeeplink, navigateToPrizebinHome } = await loadPrizebinNavigation();
     const handled = link.screen
       ? await handlePrizebinDeeplink({ screen: link.screen, params: link.params })
       : false;
