@@ -7,14 +7,13 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/localization/localization';
 import { log } from '../../../core/services/logger';
-import { Icon, iconCloseFilled, Button, Text } from '../../../uikit/nativeKit';
+import { Button, Card, Icon, iconCloseFilled, iconPdf, Text } from '../../../uikit/nativeKit';
 import { ServiceImage } from '../../service/files/ServiceImageThumbnail';
 import {
   FilePickerButtonOption,
   useFilePicker,
   type PickedFile,
 } from '../../service/filePicker/useFilePicker';
-import { PDFPreview } from '../../service/troubleshooting/ServiceTroubleshootingReviewScreen';
 import type { AttachedFile } from '../energyServiceActions';
 import { photoSlotsOf, type InputOption } from './troubleshootingGuide';
 import { useData } from './photoUploadData';
@@ -119,7 +118,9 @@ export function GuidePhotoInput({
           <View key={String(file.fileId)} style={styles.card} testID={`${testID}_photo`}>
             {isPdf(file) ? (
               <View style={styles.pdf}>
-                <PDFPreview file={{ name: String(file.name ?? '') }} />
+                <Card disabled style={styles.pdfCard} testID={`${testID}_pdf`}>
+                  <Icon data={iconPdf} contrast="low" />
+                </Card>
                 <Text category="caption" numberOfLines={1} ellipsizeMode="middle">
                   {String(file.name ?? '')}
                 </Text>
@@ -158,5 +159,11 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
   card: { width: '50%', paddingRight: 12 },
   pdf: { gap: 4 },
+  pdfCard: {
+    width: CARD_SIZE,
+    height: CARD_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   remove: { position: 'absolute', top: -6, right: 6 },
 });
