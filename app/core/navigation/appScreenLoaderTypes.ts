@@ -73,6 +73,7 @@ export type ScreenLoaders = Record<
   | 'ChargingNVSiteSelectionScreen'
   | 'ChargingOVRNSiteSelectionScreen'
   | 'ChargingNVSiteDetailsScreen'
+  | 'ChargingPricingScreen'
   | 'BriskchargerQueueScreen'
   | 'ActiveSessionDetailsScreen'
   | 'ChargingBalanceReviewAndPayScreen'

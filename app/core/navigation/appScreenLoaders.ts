@@ -169,6 +169,8 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/charging/sessions/ChargingEducationModal'),
   ChargingNVSiteDetailsScreen: () =>
     require('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
+  ChargingPricingScreen: () =>
+    require('../../containers/charging/siteDetails/ChargingPricingScreen'),
   BriskchargerQueueScreen: () => require('../../containers/charging/queue/BriskchargerQueueScreen'),
   VehicleControlsScreen: () => require('../../containers/vehicleControls/VehicleControlsScreen'),
   VehicleSchedulingScreenV3: () =>

@@ -152,6 +152,8 @@ export const screenLoaders: ScreenLoaders = {
     vehicleLocationScreen('VehicleLocationTripPlanSetBatteryModal'),
   ChargingNVSiteDetailsScreen: () =>
     import('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
+  ChargingPricingScreen: () =>
+    import('../../containers/charging/siteDetails/ChargingPricingScreen'),
   BriskchargerQueueScreen: () => import('../../containers/charging/queue/BriskchargerQueueScreen'),
   VehicleSchedulingScreenV3: () =>
     import('../../containers/vehicleScheduling/VehicleSchedulingScreenV3'),

@@ -366,6 +366,10 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.ChargingNVSiteDetailsScreen),
   },
   {
+    name: RouteName.ChargingPricingScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingPricingScreen),
+  },
+  {
     name: RouteName.BriskchargerQueueScreen,
     getComponent: lazyScreen(screenLoaders.BriskchargerQueueScreen),
   },

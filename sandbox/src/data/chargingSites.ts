@@ -31,6 +31,15 @@ export interface SeededSite {
   };
   amenities: string[];
   posts: SeededPost[];
+  /** `HOST_OWNED` for a site that its host runs and prices. */
+  ownerType?: 'HOST_OWNED';
+  ownerDisclaimer?: string;
+  /** The charging pass's own prices apply at the site. */
+  hasMSPPricing?: boolean;
+  pricingDisclaimer?: { title: string | null };
+  activeOutageMessage?: string;
+  /** The customers' rating, in whole stars. */
+  customerRating?: number;
 }
 
 /** Where the guest map opens when it knows no location of the phone. */
@@ -67,6 +76,8 @@ export function seededChargingSites(): SeededSite[] {
         district: null,
       },
       amenities: ['Restrooms', 'Coffee'],
+      hasMSPPricing: true,
+      customerRating: 4,
       posts: [
         post('harbour-1A', '1A', 'CHARGER_AVAILABILITY_OCCUPIED'),
         post('harbour-1B', '1B', 'CHARGER_AVAILABILITY_AVAILABLE'),
@@ -96,6 +107,8 @@ export function seededChargingSites(): SeededSite[] {
         district: null,
       },
       amenities: ['Hotel'],
+      ownerType: 'HOST_OWNED',
+      ownerDisclaimer: 'Charging is free for hotel guests; others pay at the front desk.',
       posts: [post('hotel-1', 'H1', 'CHARGER_AVAILABILITY_AVAILABLE', 11)],
     },
     {
@@ -144,6 +157,8 @@ export function seededChargingSites(): SeededSite[] {
         district: null,
       },
       amenities: ['Shopping'],
+      activeOutageMessage: 'The stalls are closed for repairs until Friday.',
+      customerRating: 2,
       posts: [
         post('hill-1', '1', 'CHARGER_AVAILABILITY_DOWN'),
         post('hill-2', '2', 'CHARGER_AVAILABILITY_UNKNOWN'),

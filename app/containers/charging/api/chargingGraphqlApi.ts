@@ -420,7 +420,7 @@ export const GetChargingMapConfigDocument = `
         }
         fluxCoupler { v2SiteEnabled }
         banner { filter { message caption icon cta } }
-        pins { zoomDots }
+        pins { zoomDots ratingStars }
       }
     }
   }

@@ -14,6 +14,7 @@ import { useStatusMessagesQueries } from '../payments/chargingPaymentStatus';
 import { useGetSubscriptionEligibilityQuery } from '../api/chargingSessionOperations';
 import { getChargingMenuEntries, type ChargingMenuEntry } from './chargingMenu';
 import { getChargingBalanceHomeCard } from './homeCards';
+import { SavedNovrnVehicles } from '../otherMakes/SavedNovrnVehicles';
 
 function MenuRow({ entry }: { entry: ChargingMenuEntry }) {
   return (
@@ -88,6 +89,7 @@ export default function ChargingHomeScreen() {
         {entries.map((entry) => (
           <MenuRow key={entry.key} entry={entry} />
         ))}
+        <SavedNovrnVehicles />
       </View>
     </PageWrapper>
   );

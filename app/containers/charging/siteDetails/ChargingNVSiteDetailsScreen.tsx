@@ -40,6 +40,9 @@ export default function ChargingNVSiteDetailsScreen() {
         information={information}
         isLoading={query.isPending && !!locationGUID}
         isError={query.isError || !locationGUID}
+        ortId={params.ortId}
+        locationGUID={locationGUID}
+        siteType={params.siteType}
         // China sites may hold parking locks that the driver opens before charging
         postSections={<SiteLockSection siteId={params.ortId} />}
         footer={

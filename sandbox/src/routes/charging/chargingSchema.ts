@@ -175,7 +175,7 @@ export const CHARGING_SCHEMA = `
   type SiteSelectionMapFluxCoupler { v2SiteEnabled: Boolean }
   type SiteSelectionMapBanner { filter: SiteSelectionMapBannerItem }
   type SiteSelectionMapBannerItem { message: String caption: String icon: String cta: String }
-  type SiteSelectionMapPins { zoomDots: Float }
+  type SiteSelectionMapPins { zoomDots: JSON ratingStars: JSON }
 
   type ChargingMutation {
     updateSubscription(args: UpdateSubscriptionReqType!): JSON
