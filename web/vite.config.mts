@@ -136,7 +136,12 @@ export default defineConfig({
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
       },
-      output: { manualChunks: messageChunk },
+      output: {
+        manualChunks: messageChunk,
+        // Chunks of plain definitions under 20 KB join a chunk loaded with them: the signed-in
+        // start fetched some 400 chunks, each with its own request and module set-up.
+        experimentalMinChunkSize: 20_000,
+      },
     },
   },
   server: { host: '127.0.0.1' },
