@@ -100,16 +100,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/domiraOnboarding/onboardingSteps.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'quay_dock_registration_intro',
-    reason:
-      'opened from app/containers/service/quayDockPassword/quayDockPassword.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'quay_dock_registration_password_not_found',
-    reason:
-      'opened from app/containers/service/quayDockPassword/quayDockPassword.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'RattanPhoneNumberEditor',
     reason:
       'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx; no screen registered yet (feature issue)',
