@@ -16,6 +16,7 @@ export interface SiteIdentifier {
 const SITE_DETAILS_FIELDS = `
   siteStatic {
     id { text } name siteType accessType openToOtherMakes isThirdPartySite amenities
+    isFluxCouplerSupportedSite
     centroid { latitude longitude }
     address { street streetNumber city state postalCode country district }
     chargers { id { text } label maxPowerKw }

@@ -31,6 +31,7 @@ const SITE_TYPES = `
     amenities: [String]
     openToOtherMakes: Boolean
     isThirdPartySite: Boolean
+    isFluxCouplerSupportedSite: Boolean
     chargers: [StaticCharger]
   }
   type ChargerDetail { charger: StaticCharger availability: String }
@@ -145,6 +146,7 @@ export function siteDetailsOf(
       amenities: site.amenities,
       openToOtherMakes: site.openToOtherMakes,
       isThirdPartySite: site.isThirdPartySite,
+      isFluxCouplerSupportedSite: site.isFluxCouplerSupportedSite ?? false,
       chargers: site.posts.map((p) => ({
         id: { text: p.id },
         label: p.label,
