@@ -29,10 +29,15 @@ test('a driver picks a free stall and starts there; a home charger named by its 
   try {
     const { page, errors } = await openPage(context);
     await signIn(page);
-    await control('/charging/balances', 'DELETE');
-    const details = await openSite(page, 'siteType=SITE_TYPE_BRISKCHARGER&ortId=1201');
+    const site = 'siteType=SITE_TYPE_BRISKCHARGER&ortId=1201';
+    let details = await openSite(page, site);
     // a first visit opens the onboarding of other-make charging by itself
     await page.getByTestId('charging-education-close').click({ timeout: 10_000 });
+    // the seeded balance blocks charging until it is settled elsewhere
+    await details.getByTestId('pay_balance').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await details.getByTestId('stall-picker').count(), 0);
+    await control('/charging/balances', 'DELETE');
+    details = await openSite(page, site);
 
     await details.getByTestId('stall-picker').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await details.getByTestId('start_charging').getAttribute('aria-disabled'), 'true');
