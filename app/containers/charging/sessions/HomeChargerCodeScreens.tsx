@@ -14,30 +14,16 @@ import { tr } from '../../../core/localization';
 import { popTo, replace } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { QRCodeScanner } from '../../../native/qrCodeScanner';
-import { getVehicleSelectionCtaLabel, VehicleSelectionType } from './startChargingChecks';
+import {
+  getVehicleSelectionCtaLabel,
+  parseHomeChargerCode,
+  VehicleSelectionType,
+} from './startChargingChecks';
 
 export interface HomeChargerCodeParams {
   /** The site details route to return to, with its parameters. */
   siteRoute?: string;
   siteParams?: object;
-}
-
-// a home charger's code: its part number, a double dash and its serial number
-const DIN_PATTERN = /^\d{7}-\d{2}-[A-Z]--[A-Z0-9]{6,}$/;
-
-/** The home charger code of a typed text or of a scanned QR code (the code, or a link naming it). */
-export function parseHomeChargerCode(text: string | null | undefined): string | null {
-  const raw = (text ?? '').trim();
-  let code = raw;
-  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(raw)) {
-    try {
-      code = new URL(raw).searchParams.get('din') ?? '';
-    } catch {
-      return null;
-    }
-  }
-  code = code.trim().toUpperCase();
-  return DIN_PATTERN.test(code) ? code : null;
 }
 
 /** Back to the site details, which now names the home charger. */

@@ -41,6 +41,7 @@ import {
   getChargingValidationErrors,
   getOnboardingSlideshow,
   getVehicleSelectionCtaLabel,
+  parseHomeChargerCode,
   Slideshows,
   VehicleSelectionType,
 } from './startChargingChecks';
@@ -187,9 +188,11 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
     startChargingFlow: onStarted,
   });
   const { setSelectedDIN } = homeCharger;
+  // a code from a link is outside input: only a well-formed one names the charger
+  const linkedDin = parseHomeChargerCode(props.din);
   useEffect(() => {
-    if (props.din) setSelectedDIN({ id: props.din });
-  }, [props.din, setSelectedDIN]);
+    if (linkedDin) setSelectedDIN({ id: linkedDin });
+  }, [linkedDin, setSelectedDIN]);
 
   // the driver names the free stall the vehicle is parked at
   const stalls = isHomeChargerSite ? [] : (props.posts ?? []);

@@ -21,11 +21,8 @@ import ChargingNVSiteDetailsScreen from '../siteDetails/ChargingNVSiteDetailsScr
 import ChargingSessionQDMetrologyScreen from '../metrology/QdSessionMetrologyScreen';
 import { chargingActions } from '../store/chargingActions';
 import ActiveSessionDetailsScreen from './ActiveSessionDetailsScreen';
-import {
-  ChargingQDManualEntryScreen,
-  ChargingQDScanScreen,
-  parseHomeChargerCode,
-} from './HomeChargerCodeScreens';
+import { ChargingQDManualEntryScreen, ChargingQDScanScreen } from './HomeChargerCodeScreens';
+import { parseHomeChargerCode } from './startChargingChecks';
 
 const Stack = createNativeStackNavigator();
 const Stub = ({ route }: { route: { name: string; params?: object } }) => (
@@ -212,6 +209,18 @@ describe('starting a session at a stall or on a home charger', () => {
       await screen.findByTestId('start-charging-error', {}, { timeout: 5000 }),
     ).toHaveTextContent(/Charging could not start\./);
     expect(sessions()).toHaveLength(0);
+  });
+
+  describe('a home charger named by a link', () => {
+    it.each([
+      [HOTEL_HOME_CHARGER_DIN, `Charger ${HOTEL_HOME_CHARGER_DIN}`],
+      ["1'; DROP TABLE chargers", null],
+    ])('%j', async (din, shown) => {
+      renderRoute(RouteName.ChargingNVSiteDetailsScreen, { ...HOTEL_SITE, din });
+      await screen.findByTestId('home-charger-choice', {}, { timeout: 5000 });
+      if (shown) expect(screen.getByTestId('home-charger-selected')).toHaveTextContent(shown);
+      else expect(screen.queryByTestId('home-charger-selected')).toBeNull();
+    });
   });
 });
 
