@@ -29,6 +29,7 @@ import {
   ComboSheetLink,
   isSelectableStall,
   PLChargingStall,
+  PLChargingStallDetails,
   stallLabel,
 } from './ChargerStallPicker';
 import {
@@ -237,7 +238,12 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
   if (validation.isPending || selection.isPending || vehicles.isPending || !props.posts) {
     return (
       <View style={styles.footer}>
-        {isHomeChargerSite ? null : <PLChargingStall stallCount={props.posts?.length} />}
+        {isHomeChargerSite ? null : (
+          <>
+            <PLChargingStall stallCount={props.posts?.length} />
+            <PLChargingStallDetails />
+          </>
+        )}
         <Button testID="cta" appearance="tertiary" loading disabled />
       </View>
     );

@@ -41,10 +41,6 @@ export const CHARGING_SESSIONS_SCHEMA = `
   type VehicleSelectionMany { options: [VehicleSelectionOption] }
   type VehicleSelectionConfig { required: Boolean none: VehicleSelectionNone many: VehicleSelectionMany }
   type StartNVSessionResult { authorizationSessionId: String }
-  type QdMetrologyRow { title: String content: String }
-  type QdSessionMetrology {
-    rows: [QdMetrologyRow] sessionEvents: [String] verificationStatus: Int chargerLabel: String
-  }
   type ActiveChargingSession {
     authorizationSessionId: String isDcEnforced: Boolean showMetrology: Boolean
     isQdCtepEnforced: Boolean status: String siteName: String siteType: String
@@ -88,7 +84,6 @@ export const CHARGING_SESSIONS_SCHEMA = `
     subscriptionEligibility(isTaxNeeded: Boolean): SubscriptionEligibility
     hasActiveSubscription: Boolean
     latestSubscription: ChargingSubscription
-    qdSessionMetrology(authorizationSessionId: String!): QdSessionMetrology
   }
   extend type ChargingMutation {
     startSession(input: StartNVChargingSessionInput!): StartNVSessionResult
