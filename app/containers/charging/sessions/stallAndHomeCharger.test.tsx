@@ -172,11 +172,8 @@ describe('starting a session at a stall or on a home charger', () => {
       postLabel: 'H1',
     });
 
-    act(() =>
-      navigationRef.navigate(RouteName.ChargingSessionQDMetrologyScreen, {
-        authorizationSessionId: session.authorizationSessionId,
-      }),
-    );
+    // the session's metering link opens the home charger's meter rows
+    fireEvent.press(screen.getByTestId('session-metering-link'));
     const body = await screen.findByTestId('qd-metrology', {}, { timeout: 5000 });
     expect(body).toHaveTextContent(new RegExp(`Charger${HOTEL_HOME_CHARGER_DIN}`));
     expect(screen.getByTestId('metrology-row-Meter reading')).toBeTruthy();
