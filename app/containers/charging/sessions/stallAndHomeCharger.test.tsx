@@ -172,9 +172,11 @@ describe('starting a session at a stall or on a home charger', () => {
       postLabel: 'H1',
     });
 
-    // the session's metering link opens the home charger's meter rows
+    // the session's metering link opens the home charger's meter rows; the charger has ended it
+    session.stoppedAt = Date.now();
     fireEvent.press(screen.getByTestId('session-metering-link'));
     const body = await screen.findByTestId('qd-metrology', {}, { timeout: 5000 });
+    expect(screen.getByTestId('metrology-status')).toHaveTextContent(/Charging has stopped/);
     expect(body).toHaveTextContent(new RegExp(`Charger${HOTEL_HOME_CHARGER_DIN}`));
     expect(screen.getByTestId('metrology-row-Meter reading')).toBeTruthy();
     // a row without content is left out
