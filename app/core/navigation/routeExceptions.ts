@@ -155,11 +155,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/shop/screens/ShopCheckout.tsx; no screen registered yet (feature issue)',
   },
   {
-    route: 'SubmitOcppSettingsEnrollmentScreen',
-    reason:
-      'opened from app/containers/quayDockSettings/ocppProgram.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'SVApptRequestInfoModal',
     reason:
       'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
@@ -188,11 +183,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
     route: 'UnifiedPickerModal',
     reason:
       'opened from app/containers/fulfillment/uploader/Uploader.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'UpdateFirmware',
-    reason:
-      'opened from app/containers/quayDockSettings/ocppProgram.ts; no screen registered yet (feature issue)',
   },
   {
     route: 'VantrelSurveyInNotification',
