@@ -90,11 +90,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/accountMenu/accountMenuEntries.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'OwnershipTransferNewOwnerSupportScreen',
-    reason:
-      'opened from app/containers/domiraOnboarding/onboardingSteps.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'RattanPhoneNumberEditor',
     reason:
       'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx; no screen registered yet (feature issue)',
@@ -108,11 +103,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
     route: 'RattanVehicleSelector',
     reason:
       'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx, app/containers/shop/screens/productDetailActions.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'RegistrationIntro',
-    reason:
-      'opened from app/containers/domiraOnboarding/onboardingSteps.ts; no screen registered yet (feature issue)',
   },
   {
     route: 'service_call_support_screen',
