@@ -267,10 +267,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
     route: 'PointOfSalePaymentScreen',
     reason: 'registered, opened by nothing yet (feature issue)',
   },
-  {
-    route: 'QuayDockAccessControlAddVehicleScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
   { route: 'ServiceCenterLookup', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'ShopItemOptionScreen', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'SimpleTextSelectModal', reason: 'registered, opened by nothing yet (feature issue)' },
