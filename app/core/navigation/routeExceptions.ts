@@ -221,7 +221,8 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   },
   {
     route: 'EnergySiteProgramBillingSummaryScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      "opened by the energy back end's screen links on the electricity plan's membership programme screen, which name the route",
   },
   {
     route: 'EnergySiteProgramEnrollmentCompleteScreen',
@@ -261,7 +262,8 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   },
   {
     route: 'OvrinElectricPlanCompareScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      "opened by the energy back end's screen links on the electricity plan's membership programme screen, which name the route",
   },
   {
     route: 'PointOfSalePaymentScreen',

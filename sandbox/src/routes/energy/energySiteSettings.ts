@@ -166,6 +166,31 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
     const programId = query.program_id ?? '';
     // a programme without a screen of this kind
     if (programId === 'no-screen') return { response: null };
+    const seed = state.energySites.get(id);
+    // the electricity plan's membership screen leads on to the plan change and the bills
+    const screenLink = (label: string, destination: string, params: Record<string, unknown>) => ({
+      link_section: {
+        link: {
+          link: {
+            label,
+            type: 'LINK_DESTINATION_TYPE_SCREEN_NAVIGATION',
+            destination,
+            screen_navigation_method: 'SCREEN_NAVIGATION_METHOD_PUSH',
+            params,
+          },
+          right_icon: 'forward',
+        },
+      },
+    });
+    const membershipLinks =
+      query.screen === 'OE_MEMBERSHIP'
+        ? [
+            screenLink('Compare plans', 'OvrinElectricPlanCompareScreen', {
+              assetSiteId: seed?.assetSiteId ?? '',
+            }),
+            screenLink('Bills and payments', 'EnergySiteProgramBillingSummaryScreen', {}),
+          ]
+        : [];
     return {
       response: {
         program_id: programId,
@@ -208,6 +233,7 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
               },
             },
           },
+          ...membershipLinks,
         ],
         refresh_config: { seconds: 0, minutes: 0 },
       },
