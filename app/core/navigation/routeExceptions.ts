@@ -217,7 +217,8 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   },
   {
     route: 'EnergyGenericBottomModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; its content is a view element, and no screen that hands it content is named yet',
   },
   {
     route: 'EnergySiteProgramBillingSummaryScreen',
@@ -226,11 +227,13 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   },
   {
     route: 'EnergySiteProgramEnrollmentCompleteScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      "opened by the energy back end's screen link that follows a programme application, which names the route",
   },
   {
     route: 'EnergySwipeableTextModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; its content is view elements, and no screen that hands it content is named yet',
   },
   { route: 'FinancingOptionsModal', reason: 'registered, opened by nothing yet (feature issue)' },
   {

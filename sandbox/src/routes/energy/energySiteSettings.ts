@@ -191,6 +191,41 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
             screenLink('Bills and payments', 'EnergySiteProgramBillingSummaryScreen', {}),
           ]
         : [];
+    // an application: a form whose answers enrol the site, then the enrolment's outcome screen
+    const application =
+      query.screen === 'APPLICATION'
+        ? {
+            sections: [
+              {
+                form_section: {
+                  form: {
+                    id: 'apply',
+                    inputs: [
+                      {
+                        id: 'utility_account',
+                        label: 'Utility account',
+                        required: true,
+                        validation_regex: '^\\d{4}$',
+                      },
+                    ],
+                  },
+                },
+              },
+            ],
+            primary_link: {
+              label: 'Apply',
+              type: 'LINK_DESTINATION_TYPE_SCREEN_NAVIGATION',
+              destination: 'EnergySiteProgramEnrollmentCompleteScreen',
+              screen_navigation_method: 'SCREEN_NAVIGATION_METHOD_REPLACE',
+              params: {
+                screenTitle: `Programme ${programId}`,
+                title: 'Application sent',
+                paragraphs: ['We will tell you once your utility confirms it.'],
+                acceptButtonLabel: 'Done',
+              },
+            },
+          }
+        : {};
     return {
       response: {
         program_id: programId,
@@ -236,6 +271,7 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
           ...membershipLinks,
         ],
         refresh_config: { seconds: 0, minutes: 0 },
+        ...application,
       },
     };
   });
