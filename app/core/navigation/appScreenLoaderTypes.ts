@@ -92,6 +92,8 @@ export type ScreenLoaders = Record<
   | 'ChargingSubscriptionComparisonScreen'
   | 'ChargingSessionMetrologyScreen'
   | 'ChargingSessionQDMetrologyScreen'
+  | 'ChargingQDManualEntryScreen'
+  | 'ChargingQDScanScreen'
   | 'ChargingRoamingKeyCardScreen'
   | 'ChargingExternalSessionScreen'
   | 'ChargingManagePaymentScreen'

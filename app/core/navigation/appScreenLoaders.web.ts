@@ -130,6 +130,8 @@ export const screenLoaders: ScreenLoaders = {
   ChargingManagePaymentScreen: () => chargingSessionScreen('ChargingManagePaymentScreen'),
   ChargingPaymentCardViewScreen: () => chargingSessionScreen('ChargingPaymentCardViewScreen'),
   ChargingNVGetStartedScreen: () => chargingSessionScreen('ChargingNVGetStartedScreen'),
+  ChargingQDManualEntryScreen: () => chargingSessionScreen('ChargingQDManualEntryScreen'),
+  ChargingQDScanScreen: () => chargingSessionScreen('ChargingQDScanScreen'),
   ChargingCrossRegionHistoryScreen: () => chargingHistoryScreen('ChargingCrossRegionHistoryScreen'),
   ChargingNonOvrinSubscriptionManageScreen: () =>
     chargingSessionScreen('ChargingNonOvrinSubscriptionManageScreen'),

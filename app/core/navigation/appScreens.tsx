@@ -153,6 +153,8 @@ const chargingSessionRoutes = [
   'ChargingSubscriptionComparisonScreen',
   'ChargingSessionMetrologyScreen',
   'ChargingSessionQDMetrologyScreen',
+  'ChargingQDManualEntryScreen',
+  'ChargingQDScanScreen',
   'ChargingRoamingKeyCardScreen',
   'ChargingExternalSessionScreen',
   'ChargingManagePaymentScreen',

@@ -459,6 +459,8 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
   [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
   [RouteName.ChargingNVSiteSelectionScreen]: 'charging/map',
+  // a site, and on a home charger's sticker the charger itself: ?siteType=…&din=…
+  [RouteName.ChargingNVSiteDetailsScreen]: 'charging/site/:locationGUID',
   [RouteName.BriskchargerQueueScreen]: 'charging/queue',
   [RouteName.ChargingHomeScreen]: 'charging',
   [RouteName.ChargingHistoryScreen]: 'charging/history',
@@ -478,6 +480,8 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.EnergySiteGraphScreen]: 'energy/graph/:component?',
   [RouteName.EnergySitePerformance]: 'energy/performance',
   [RouteName.EnergyServiceScreen]: 'energy/support',
+  // energy support's link to a home charger's password: /energy/quay_dock?token=<request token>
+  [RouteName.QuayDockRegistrationScreen]: 'energy/quay_dock',
   [RouteName.OvrinElectricPlanScreen]: 'energy/electricity-plan',
   [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: 'delivery/day/:referenceNumber',
   [RouteName.FinancingApplicationCalculatorScreen]: 'delivery/financing/calculator',

@@ -6,6 +6,8 @@ export interface SeededPost {
   label: string;
   maxPowerKw: number;
   availability: string;
+  /** The code printed on a home charger (and in its QR code), by which a driver starts it. */
+  din?: string;
 }
 
 export interface SeededSite {
@@ -20,6 +22,8 @@ export interface SeededSite {
   availableStalls: number;
   isThirdPartySite: boolean;
   openToOtherMakes: boolean;
+  /** Its stalls carry the built-in adapter that the driver unlocks from the app. */
+  isFluxCouplerSupportedSite?: boolean;
   address: {
     street: string;
     streetNumber: string;
@@ -45,6 +49,9 @@ export interface SeededSite {
 /** Where the guest map opens when it knows no location of the phone. */
 export const MAP_DEFAULT_CENTRE = { latitude: 37.7749, longitude: -122.4194 };
 
+/** The home charger of the hotel's destination site. */
+export const HOTEL_HOME_CHARGER_DIN = '1457768-02-G--PG12300000E5F6';
+
 const post = (id: string, label: string, availability: string, maxPowerKw = 250): SeededPost => ({
   id,
   label,
@@ -66,6 +73,7 @@ export function seededChargingSites(): SeededSite[] {
       availableStalls: 5,
       isThirdPartySite: false,
       openToOtherMakes: true,
+      isFluxCouplerSupportedSite: true,
       address: {
         street: 'Market Street',
         streetNumber: '1',
@@ -109,7 +117,12 @@ export function seededChargingSites(): SeededSite[] {
       amenities: ['Hotel'],
       ownerType: 'HOST_OWNED',
       ownerDisclaimer: 'Charging is free for hotel guests; others pay at the front desk.',
-      posts: [post('hotel-1', 'H1', 'CHARGER_AVAILABILITY_AVAILABLE', 11)],
+      posts: [
+        {
+          ...post('hotel-1', 'H1', 'CHARGER_AVAILABILITY_AVAILABLE', 11),
+          din: HOTEL_HOME_CHARGER_DIN,
+        },
+      ],
     },
     {
       locationGUID: 'loc-depot',

@@ -17,6 +17,7 @@ const SITE_DETAILS_FIELDS = `
   siteStatic {
     id { text } name siteType accessType openToOtherMakes isThirdPartySite amenities
     ownerType ownerDisclaimer hasMSPPricing pricingDisclaimer { title } customerRating
+    isFluxCouplerSupportedSite
     centroid { latitude longitude }
     address { street streetNumber city state postalCode country district }
     chargers { id { text } label maxPowerKw }

@@ -15,6 +15,8 @@ import { useGetSubscriptionEligibilityQuery } from '../api/chargingSessionOperat
 import { getChargingMenuEntries, type ChargingMenuEntry } from './chargingMenu';
 import { getChargingBalanceHomeCard } from './homeCards';
 import { SavedNovrnVehicles } from '../otherMakes/SavedNovrnVehicles';
+import { HomeScreenSpacer } from '../home/chargingHomePieces';
+import { LowPowerModeBlock } from '../home/LowPowerModeBlock';
 
 function MenuRow({ entry }: { entry: ChargingMenuEntry }) {
   return (
@@ -86,6 +88,8 @@ export default function ChargingHomeScreen() {
             ) : null}
           </Card>
         ) : null}
+        {card ? <HomeScreenSpacer /> : null}
+        <LowPowerModeBlock />
         {entries.map((entry) => (
           <MenuRow key={entry.key} entry={entry} />
         ))}

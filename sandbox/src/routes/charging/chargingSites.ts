@@ -37,6 +37,7 @@ const SITE_TYPES = `
     hasMSPPricing: Boolean
     pricingDisclaimer: PricingDisclaimer
     customerRating: Int
+    isFluxCouplerSupportedSite: Boolean
     chargers: [StaticCharger]
   }
   type ChargerDetail { charger: StaticCharger availability: String }
@@ -158,6 +159,7 @@ export function siteDetailsOf(
       hasMSPPricing: site.hasMSPPricing ?? false,
       pricingDisclaimer: site.pricingDisclaimer ?? null,
       customerRating: site.customerRating ?? null,
+      isFluxCouplerSupportedSite: site.isFluxCouplerSupportedSite ?? false,
       chargers: site.posts.map((p) => ({
         id: { text: p.id },
         label: p.label,
