@@ -25,11 +25,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/charging/siteDetails/SiteDisclaimers.tsx; no screen registered yet (feature issue)',
   },
   {
-    route: 'CommerceAddressValidation',
-    reason:
-      'opened from app/containers/shop/workflows/addresses.ts, app/containers/vehicleConfigurator/forms/configuratorAddressForm.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'ConfiguratorWebviewScreen',
     reason:
       'opened from app/containers/fulfillment/orderSummary/orderScreens.tsx; no screen registered yet (feature issue)',
@@ -163,16 +158,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
     route: 'service_summary_screen',
     reason:
       'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'ShopCategoryScreen',
-    reason:
-      'opened from app/containers/shop/utils/shopNavigation.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'ShopShippingAddress',
-    reason:
-      'opened from app/containers/shop/screens/ShopCheckout.tsx; no screen registered yet (feature issue)',
   },
   {
     route: 'SubmitOcppSettingsEnrollmentScreen',
