@@ -20,11 +20,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/charging/subscriptions/subscriptionCheckout.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'ChargingPricingScreen',
-    reason:
-      'opened from app/containers/charging/siteDetails/SiteDisclaimers.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'ConfiguratorWebviewScreen',
     reason:
       'opened from app/containers/fulfillment/orderSummary/orderScreens.tsx; no screen registered yet (feature issue)',
