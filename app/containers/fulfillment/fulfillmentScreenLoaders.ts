@@ -260,6 +260,9 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   }),
   [RouteName.FulfillmentInnerWebViewScreen]: () =>
     require('./webView/FulfillmentInnerWebViewScreen'),
+  [RouteName.FulfillmentAccountWebviewScreen]: () => ({
+    default: require('./webView/FulfillmentInnerWebViewScreen').FulfillmentAccountWebviewScreen,
+  }),
   [RouteName.BiddingDetailsScreen]: () => ({
     default: require('./bidding/BiddingDetailsScreen').BiddingDetailsScreen,
   }),

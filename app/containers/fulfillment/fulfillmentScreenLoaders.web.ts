@@ -269,6 +269,10 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     import('./carbonCredit/CarbonCreditScreen').then((m) => ({ default: m.CarbonCreditScreen })),
   [RouteName.FulfillmentInnerWebViewScreen]: () =>
     import('./webView/FulfillmentInnerWebViewScreen'),
+  [RouteName.FulfillmentAccountWebviewScreen]: () =>
+    import('./webView/FulfillmentInnerWebViewScreen').then((m) => ({
+      default: m.FulfillmentAccountWebviewScreen,
+    })),
   [RouteName.BiddingDetailsScreen]: () =>
     import('./bidding/BiddingDetailsScreen').then((m) => ({ default: m.BiddingDetailsScreen })),
   [RouteName.PhotoInspectionKitScreen]: () =>

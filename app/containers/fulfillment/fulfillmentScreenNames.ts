@@ -89,6 +89,7 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.FulfillmentIncentivesDocumentUploadScreen,
   RouteName.CarbonCreditScreen,
   RouteName.FulfillmentInnerWebViewScreen,
+  RouteName.FulfillmentAccountWebviewScreen,
   RouteName.BiddingDetailsScreen,
   RouteName.PhotoInspectionKitScreen,
   RouteName.TradeInCNTypeSelectScreen,

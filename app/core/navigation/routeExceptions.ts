@@ -20,11 +20,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/charging/subscriptions/subscriptionCheckout.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'ConfiguratorWebviewScreen',
-    reason:
-      'opened from app/containers/fulfillment/orderSummary/orderScreens.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'DeliveryDetailsValidateAddressScreen',
     reason:
       'opened from app/containers/fulfillment/workflows/deliveryDetailsWorkflows.ts; no screen registered yet (feature issue)',
@@ -38,11 +33,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
     route: 'FinancingPartnerSmartMatchQuestionsScreen',
     reason:
       'opened from app/containers/fulfillment/financing/FinancingPartnerScreens.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'FulfillmentAccountWebviewScreen',
-    reason:
-      'opened from app/containers/fulfillment/preDelivery/PreDeliveryHome.tsx; no screen registered yet (feature issue)',
   },
   {
     route: 'FulfillmentMultipleDocUploadScreen',
