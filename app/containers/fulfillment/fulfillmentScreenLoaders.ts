@@ -199,6 +199,8 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.RegistrationScreen]: () => ({
     default: require('./registration/RegistrationScreen').RegistrationScreen,
   }),
+  [RouteName.DeliveryDetailsValidateAddressScreen]: () =>
+    require('./deliveryDetails/DeliveryDetailsValidateAddressScreen'),
   [RouteName.RegistrationValidateAddressScreen]: () => ({
     default: require('./registration/RegistrationValidateAddressScreen')
       .RegistrationValidateAddressScreen,

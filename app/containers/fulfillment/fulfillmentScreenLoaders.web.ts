@@ -205,6 +205,8 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     })),
   [RouteName.RegistrationScreen]: () =>
     import('./registration/RegistrationScreen').then((m) => ({ default: m.RegistrationScreen })),
+  [RouteName.DeliveryDetailsValidateAddressScreen]: () =>
+    import('./deliveryDetails/DeliveryDetailsValidateAddressScreen'),
   [RouteName.RegistrationValidateAddressScreen]: () =>
     import('./registration/RegistrationValidateAddressScreen').then((m) => ({
       default: m.RegistrationValidateAddressScreen,

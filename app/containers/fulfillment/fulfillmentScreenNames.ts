@@ -51,6 +51,7 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.FulfillmentBottomModal,
   RouteName.FulfillmentLoadingModalScreen,
   RouteName.RegistrationValidateAddressScreen,
+  RouteName.DeliveryDetailsValidateAddressScreen,
   RouteName.SummaryWithConfiguratorLinkScreen,
   RouteName.FulfillmentConfirmOrderDetailScreen,
   VehicleServiceTabRoute.BillToFormScreen,

@@ -20,11 +20,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/charging/subscriptions/subscriptionCheckout.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'DeliveryDetailsValidateAddressScreen',
-    reason:
-      'opened from app/containers/fulfillment/workflows/deliveryDetailsWorkflows.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'energy_service_appointment_details_screen',
     reason:
       'opened from app/containers/energyService/appointments/AppointmentScreens.tsx, app/containers/energyService/home/EnergyServiceHomeScreen.tsx, app/containers/energyService/home/supportHome.ts; no screen registered yet (feature issue)',
