@@ -1,4 +1,8 @@
+import { act, screen } from '@testing-library/react-native';
+import { legacy_createStore as createStore } from 'redux';
+import { renderInAppNavigator } from '../../core/navigation/appNavigatorTestSupport';
 import * as navigationService from '../../core/services/navigationService';
+import { rootReducer } from '../../core/store/rootReducer';
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
 import {
   addQuayDock,
@@ -61,8 +65,14 @@ describe('home battery onboarding steps', () => {
     addQuayDock((list) => events.push(...list), true);
     expect(events[0].event.value).toEqual({ isOwnershipTransferEnabled: true });
     expect(navigate).toHaveBeenCalledWith('QuayDockRegistrationScreen', {
-      screen: 'RegistrationIntro',
+      screen: 'quay_dock_registration_intro',
     });
     navigate.mockRestore();
+  });
+
+  it('the add-charger entry shows the intro in the app navigator', async () => {
+    renderInAppNavigator(createStore(rootReducer), () => null);
+    act(() => addQuayDock(() => undefined, false));
+    expect(await screen.findByTestId('qd-registration-intro')).toBeTruthy();
   });
 });

@@ -1,6 +1,8 @@
 /** The steps of the home battery's onboarding settings and the add-product entries. */
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
+import { RouteName } from '../../core/navigation/routeNames';
 import { navigate } from '../../core/services/navigationService';
+import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
 import {
   logEnergyOwnershipTransferEvent,
   OwnershipTransferAnalytics,
@@ -119,5 +121,7 @@ export function addQuayDock(
       },
     },
   ]);
-  navigate('QuayDockRegistrationScreen', { screen: 'RegistrationIntro' });
+  navigate(RouteName.QuayDockRegistrationScreen, {
+    screen: QuayDockRegistrationRouteNames.RegistrationIntro,
+  });
 }

@@ -105,11 +105,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx, app/containers/shop/screens/productDetailActions.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'RegistrationIntro',
-    reason:
-      'opened from app/containers/domiraOnboarding/onboardingSteps.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'service_call_support_screen',
     reason:
       'opened from app/containers/service/diagnostics/ServiceDiagnosticsScreen.tsx; no screen registered yet (feature issue)',
