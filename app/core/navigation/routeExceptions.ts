@@ -42,7 +42,7 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
   {
     route: 'LicensePlateHomeScreen',
     reason:
-      'opened from app/containers/accountMenu/accountMenuEntries.ts; no screen registered yet (feature issue)',
+      'named by the account menu (accountMenuEntries.ts), which offers its entries only while the route is registered (AccountHomeScreen.tsx); the licence plate screens themselves are defined nowhere yet',
   },
   {
     route: 'ovrin_insurance_additional_driver_screen',
@@ -55,19 +55,9 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'ovrin_insurance_cancel_policy_screen',
-    reason:
-      'opened from app/containers/insurance/quote/PolicyScreen.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'ovrin_insurance_disclaimer_bottom_sheet',
     reason:
       'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'ovrin_insurance_static_coverages',
-    reason:
-      'opened from app/containers/insurance/quote/PolicyScreen.tsx; no screen registered yet (feature issue)',
   },
   {
     route: 'OvrinProfileHomeScreen',
