@@ -45,6 +45,11 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'named by the account menu (accountMenuEntries.ts), which offers its entries only while the route is registered (AccountHomeScreen.tsx); the licence plate screens themselves are defined nowhere yet',
   },
   {
+    route: 'ovrin_insurance_quote_auto_payment_terms',
+    reason:
+      'opened from app/containers/insurance/underwriting/UnderwritingElectionScreen.tsx; the automatic payment terms page is named with its parameter only, its content nowhere yet',
+  },
+  {
     route: 'ovrin_insurance_additional_driver_screen',
     reason:
       'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts; no screen registered yet (feature issue)',
@@ -233,22 +238,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   },
   { route: 'InfoScreen', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'KeyCardAuthorizingSheet', reason: 'registered, opened by nothing yet (feature issue)' },
-  {
-    route: 'ovrin_insurance_documents',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
-    route: 'ovrin_insurance_overdue_payment',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
-    route: 'ovrin_insurance_pdf_viewer',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
-    route: 'ovrin_insurance_review_agreements',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
   {
     route: 'OvrinElectricPlanCompareScreen',
     reason: 'registered, opened by nothing yet (feature issue)',
