@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { legacy_createStore as createStore } from 'redux';
 import { renderInAppNavigator } from '../../core/navigation/appNavigatorTestSupport';
+import { RouteName } from '../../core/navigation/routeNames';
 import * as navigationService from '../../core/services/navigationService';
 import { rootReducer } from '../../core/store/rootReducer';
+import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
 import {
   addQuayDock,
@@ -64,8 +66,8 @@ describe('home battery onboarding steps', () => {
     const events: EnergyEventEntry[] = [];
     addQuayDock((list) => events.push(...list), true);
     expect(events[0].event.value).toEqual({ isOwnershipTransferEnabled: true });
-    expect(navigate).toHaveBeenCalledWith('QuayDockRegistrationScreen', {
-      screen: 'quay_dock_registration_intro',
+    expect(navigate).toHaveBeenCalledWith(RouteName.QuayDockRegistrationScreen, {
+      screen: QuayDockRegistrationRouteNames.RegistrationIntro,
     });
     navigate.mockRestore();
   });
