@@ -22,17 +22,17 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
   {
     route: 'FinancingPartnerSmartMatchQuestionsScreen',
     reason:
-      'opened from app/containers/fulfillment/financing/FinancingPartnerScreens.tsx; no screen registered yet (feature issue)',
+      'opened from app/containers/fulfillment/financing/FinancingPartnerScreens.tsx; the survey questions, their answers and the request that turns them into a match are given nowhere yet',
   },
   {
     route: 'FulfillmentMultipleDocUploadScreen',
     reason:
-      'opened from app/containers/fulfillment/workflows/fulfillmentTaskWorkflows.ts; no screen registered yet (feature issue)',
+      'opened from app/containers/fulfillment/workflows/fulfillmentTaskWorkflows.ts, a workflow nothing dispatches yet; the upload screen itself is named only',
   },
   {
     route: 'FulfillmentWebviewScreen',
     reason:
-      'opened from app/containers/fulfillment/registration/RegistrationScreen.tsx; no screen registered yet (feature issue)',
+      'opened from app/containers/fulfillment/registration/RegistrationScreen.tsx and registrationWorkflows.ts with a page name ("additional_verification"); the address of the delivery web pages is given nowhere yet',
   },
   {
     route: 'LicensePlateHomeScreen',
@@ -47,17 +47,17 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
   {
     route: 'ovrin_insurance_additional_driver_screen',
     reason:
-      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts; no screen registered yet (feature issue)',
+      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts and quote/quoteRules.ts when a quote still has drivers to answer for; the screen is named only, its content nowhere yet',
   },
   {
     route: 'ovrin_insurance_additional_vehicle_screen',
     reason:
-      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts; no screen registered yet (feature issue)',
+      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts and quote/quoteRules.ts when a quote still has vehicles to answer for; the screen is named only, its content nowhere yet',
   },
   {
     route: 'ovrin_insurance_disclaimer_bottom_sheet',
     reason:
-      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts; no screen registered yet (feature issue)',
+      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts only for a configuration request with showButtonLoader true, which nothing sends yet; the sheet is named with its parameter only',
   },
   {
     route: 'OvrinProfileHomeScreen',
