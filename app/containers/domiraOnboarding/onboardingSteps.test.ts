@@ -1,6 +1,8 @@
 import * as navigationService from '../../core/services/navigationService';
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
+import { EnergyServiceRoutes } from '../energyService/energyServiceConstants';
 import {
+  addOtherSolarProduct,
   addQuayDock,
   backupReserveChanged,
   leaveLocationStep,
@@ -63,6 +65,20 @@ describe('home battery onboarding steps', () => {
     expect(navigate).toHaveBeenCalledWith('QuayDockRegistrationScreen', {
       screen: 'RegistrationIntro',
     });
+    navigate.mockRestore();
+  });
+
+  it('opens the new-owner support screen of the energy support stack', () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    addOtherSolarProduct(() => {});
+    const [route, params] = navigate.mock.calls[0] as [string, { screen: string }];
+    expect(route).toBe('EnergyServiceScreen');
+    expect(Object.values(EnergyServiceRoutes)).toContain(params.screen);
+    expect(params).toEqual(
+      expect.objectContaining({
+        params: { issueSubcategory: 'ACCOUNT_OWNERSHIP_TRANSFER', isOtherPVRegistrationIssue: true },
+      }),
+    );
     navigate.mockRestore();
   });
 });

@@ -1,6 +1,8 @@
 /** The steps of the home battery's onboarding settings and the add-product entries. */
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
+import { RouteName } from '../../core/navigation/routeNames';
 import { navigate } from '../../core/services/navigationService';
+import { EnergyServiceRoutes } from '../energyService/energyServiceConstants';
 import {
   logEnergyOwnershipTransferEvent,
   OwnershipTransferAnalytics,
@@ -99,8 +101,8 @@ export function addOtherSolarProduct(sendEnergyEvents: (events: EnergyEventEntry
       },
     },
   ]);
-  navigate('EnergyServiceScreen', {
-    screen: 'OwnershipTransferNewOwnerSupportScreen',
+  navigate(RouteName.EnergyServiceScreen, {
+    screen: EnergyServiceRoutes.OwnershipTransferNewOwnerSupportScreen,
     params: { issueSubcategory: 'ACCOUNT_OWNERSHIP_TRANSFER', isOtherPVRegistrationIssue: true },
   });
 }

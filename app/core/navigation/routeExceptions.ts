@@ -100,11 +100,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/accountMenu/accountMenuEntries.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'OwnershipTransferNewOwnerSupportScreen',
-    reason:
-      'opened from app/containers/domiraOnboarding/onboardingSteps.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'quay_dock_registration_intro',
     reason:
       'opened from app/containers/service/quayDockPassword/quayDockPassword.tsx; no screen registered yet (feature issue)',
