@@ -135,11 +135,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/service/diagnostics/ServiceDiagnosticsScreen.tsx; no screen registered yet (feature issue)',
   },
   {
-    route: 'service_final_invoice_payment_screen',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'service_glass_damage_screen',
     reason:
       'opened from app/containers/service/serviceVisitUtils/visitRules.ts; no screen registered yet (feature issue)',
@@ -148,16 +143,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
     route: 'service_master_scheduling_screen',
     reason:
       'opened from app/containers/service/appointment/useServiceAppointmentData.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'service_repair_progress_screen',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'service_summary_screen',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
   },
   {
     route: 'ShopCategoryScreen',
@@ -175,29 +160,9 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/quayDockSettings/ocppProgram.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'SVApptRequestInfoModal',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'SVQuickDropModal',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'SVSelfTestModal',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'SVSubjectiveIssueDisclaimerModal',
     reason:
       'opened from app/containers/service/appointment/ServiceAppointmentScreen.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'SVTransportationModal',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
   },
   {
     route: 'UnifiedPickerModal',
