@@ -135,11 +135,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/service/diagnostics/ServiceDiagnosticsScreen.tsx; no screen registered yet (feature issue)',
   },
   {
-    route: 'service_glass_damage_screen',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/visitRules.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'service_master_scheduling_screen',
     reason:
       'opened from app/containers/service/appointment/useServiceAppointmentData.tsx; no screen registered yet (feature issue)',

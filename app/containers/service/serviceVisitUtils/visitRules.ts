@@ -10,7 +10,7 @@ import {
 } from '../../../core/navigation/deepLinks';
 import { OVRIN_URL_SCHEME } from '../../../core/navigation/linkSettings';
 import { ServiceRoutes } from '../../../core/navigation/routeNames';
-import { navigate, push } from '../../../core/services/navigationService';
+import { push } from '../../../core/services/navigationService';
 import { isNothingStrict, isSomethingStrict } from '../../../core/utils/common';
 import {
   AddressAutocompleteLocationTypes,
@@ -50,15 +50,11 @@ export function reformatIssueList({
   issueList,
   alertsLength,
   keysData,
-  glassModelImages,
-  glassNarrativesData,
   maintenanceTopLevel = false,
 }: {
   issueList: IssueCategory[] | null | undefined;
   alertsLength?: number | null;
   keysData?: Record<string, unknown> | null;
-  glassModelImages?: unknown;
-  glassNarrativesData?: unknown;
   maintenanceTopLevel?: boolean;
 }): (IssueCategory & { options: OptionRecord[] })[] {
   const result: (IssueCategory & { options: OptionRecord[] })[] = [];
@@ -73,19 +69,6 @@ export function reformatIssueList({
           isRecentAlert: false,
           navOverride: () =>
             push(ServiceRoutes.ServiceConcernCardScreen, { ...keysData, showRoadsideEntry: true }),
-        });
-      } else if (
-        issue.key === SVIssueKeys.COLLISION_GLASS_WINDOWS &&
-        isSomethingStrict(glassModelImages) &&
-        isSomethingStrict(glassNarrativesData)
-      ) {
-        options.push({
-          ...issue,
-          navOverride: () =>
-            navigate(ServiceRoutes.ServiceGlassDamageScreen, {
-              modelImages: glassModelImages,
-              narrativesData: glassNarrativesData,
-            }),
         });
       } else if (maintenanceTopLevel && issue.key === SVIssueKeys.OTHER_MAINTENANCE) {
         continue;
