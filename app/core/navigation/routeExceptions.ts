@@ -130,11 +130,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/domiraOnboarding/onboardingSteps.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'service_call_support_screen',
-    reason:
-      'opened from app/containers/service/diagnostics/ServiceDiagnosticsScreen.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'service_master_scheduling_screen',
     reason:
       'opened from app/containers/service/appointment/useServiceAppointmentData.tsx; no screen registered yet (feature issue)',
