@@ -130,11 +130,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/domiraOnboarding/onboardingSteps.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'service_master_scheduling_screen',
-    reason:
-      'opened from app/containers/service/appointment/useServiceAppointmentData.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'ShopCategoryScreen',
     reason:
       'opened from app/containers/shop/utils/shopNavigation.ts; no screen registered yet (feature issue)',
@@ -148,11 +143,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
     route: 'SubmitOcppSettingsEnrollmentScreen',
     reason:
       'opened from app/containers/quayDockSettings/ocppProgram.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'SVSubjectiveIssueDisclaimerModal',
-    reason:
-      'opened from app/containers/service/appointment/ServiceAppointmentScreen.tsx; no screen registered yet (feature issue)',
   },
   {
     route: 'UnifiedPickerModal',
