@@ -155,16 +155,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/service/home/useServiceHomeNotificationRouting.ts, app/containers/service/tracker/TrackerModals.tsx; no screen registered yet (feature issue)',
   },
   {
-    route: 'VehicleLowPowerModeScreen',
-    reason:
-      'opened from app/containers/vehicleControls/buttons/chargingButtons.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'VehicleManageLightShowScreen',
-    reason:
-      'opened from app/containers/vehicleScheduling/ScheduleLightShowSection.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'VehiclePermissionPreludeBottomModalScreen',
     reason:
       'opened from app/vehicle/vehicleNativeEvents.ts; no screen registered yet (feature issue)',
