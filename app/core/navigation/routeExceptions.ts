@@ -155,11 +155,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/service/home/useServiceHomeNotificationRouting.ts, app/containers/service/tracker/TrackerModals.tsx; no screen registered yet (feature issue)',
   },
   {
-    route: 'VehiclePermissionPreludeBottomModalScreen',
-    reason:
-      'opened from app/vehicle/vehicleNativeEvents.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'VerifyEmailScreen',
     reason:
       'opened from app/containers/contactInfo/verificationBanners.tsx; no screen registered yet (feature issue)',
