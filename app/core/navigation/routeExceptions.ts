@@ -154,11 +154,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
     reason:
       'opened from app/containers/service/home/useServiceHomeNotificationRouting.ts, app/containers/service/tracker/TrackerModals.tsx; no screen registered yet (feature issue)',
   },
-  {
-    route: 'VerifyEmailScreen',
-    reason:
-      'opened from app/containers/contactInfo/verificationBanners.tsx; no screen registered yet (feature issue)',
-  },
 ];
 
 /** Registered screens that nothing opens yet: no link, row, menu entry, deep link or notification. */
