@@ -90,11 +90,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/insurance/quote/PolicyScreen.tsx; no screen registered yet (feature issue)',
   },
   {
-    route: 'OvrinProfileHomeScreen',
-    reason:
-      'opened from app/containers/accountMenu/accountMenuEntries.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'quay_dock_registration_intro',
     reason:
       'opened from app/containers/service/quayDockPassword/quayDockPassword.tsx; no screen registered yet (feature issue)',
