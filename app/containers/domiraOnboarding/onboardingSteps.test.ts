@@ -76,7 +76,10 @@ describe('home battery onboarding steps', () => {
     expect(Object.values(EnergyServiceRoutes)).toContain(params.screen);
     expect(params).toEqual(
       expect.objectContaining({
-        params: { issueSubcategory: 'ACCOUNT_OWNERSHIP_TRANSFER', isOtherPVRegistrationIssue: true },
+        params: {
+          issueSubcategory: 'ACCOUNT_OWNERSHIP_TRANSFER',
+          isOtherPVRegistrationIssue: true,
+        },
       }),
     );
     navigate.mockRestore();
