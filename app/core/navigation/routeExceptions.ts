@@ -144,11 +144,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
     reason:
       'opened from app/containers/quayDockSettings/ocppProgram.ts; no screen registered yet (feature issue)',
   },
-  {
-    route: 'VantrelSurveyInNotification',
-    reason:
-      'opened from app/containers/service/home/useServiceHomeNotificationRouting.ts, app/containers/service/tracker/TrackerModals.tsx; no screen registered yet (feature issue)',
-  },
 ];
 
 /** Registered screens that nothing opens yet: no link, row, menu entry, deep link or notification. */
