@@ -135,11 +135,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/quayDockSettings/ocppProgram.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'UnifiedPickerModal',
-    reason:
-      'opened from app/containers/fulfillment/uploader/Uploader.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'UpdateFirmware',
     reason:
       'opened from app/containers/quayDockSettings/ocppProgram.ts; no screen registered yet (feature issue)',
