@@ -7,10 +7,10 @@ import { goBack, navigate } from '../../../core/services/navigationService';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { renderAppScreens } from '../../../core/navigation/appScreens';
-import { screenLoaders } from '../../../core/navigation/appScreenLoaders';
 import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import type { FilePickerStandIn } from '../../../native/filePickerModule';
+import UnifiedPickerModal from '../../../uikit/screenHelpers/UnifiedPickerModal';
 import { Uploader, type UploaderProps } from './Uploader';
 
 jest.mock('../../../core/services/navigationService', () => ({
@@ -49,11 +49,7 @@ describe('Uploader', () => {
     render(
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen
-            name={route}
-            component={screenLoaders.UnifiedPickerModal!().default}
-            initialParams={params}
-          />
+          <Stack.Screen name={route} component={UnifiedPickerModal} initialParams={params} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
