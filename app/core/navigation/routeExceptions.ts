@@ -100,21 +100,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/service/quayDockPassword/quayDockPassword.tsx; no screen registered yet (feature issue)',
   },
   {
-    route: 'RattanPhoneNumberEditor',
-    reason:
-      'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'RattanServicePicker',
-    reason:
-      'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'RattanVehicleSelector',
-    reason:
-      'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx, app/containers/shop/screens/productDetailActions.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'RegistrationIntro',
     reason:
       'opened from app/containers/domiraOnboarding/onboardingSteps.ts; no screen registered yet (feature issue)',
