@@ -134,11 +134,13 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   },
   {
     route: 'contact_us_ovrin_assist_feedback_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      "registered; the answer's feedback sheet rates an answer in place, and no link or notification that opens this screen is known",
   },
   {
     route: 'contact_us_ovrin_assist_survey_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      "registered; no link, notification or entry that hands it the assistant survey's parameters is known",
   },
   {
     route: 'EnergyGenericBottomModal',
@@ -204,11 +206,11 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   { route: 'UserWalletV2Stack', reason: 'registered, opened by nothing yet (feature issue)' },
   {
     route: 'OwnershipSurveyLandingScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason: 'registered; no link, notification or row that hands it a VIN and survey type is known',
   },
   {
     route: 'PostDeliverySurveyLandingScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason: 'registered; no link, notification or row that hands it a VIN after delivery is known',
   },
   {
     route: 'RemoveOutstandingBalancePopupModal',
