@@ -10,7 +10,6 @@ import {
 } from '../../../core/navigation/deepLinks';
 import { OVRIN_URL_SCHEME } from '../../../core/navigation/linkSettings';
 import { ServiceRoutes } from '../../../core/navigation/routeNames';
-import { push } from '../../../core/services/navigationService';
 import { isNothingStrict, isSomethingStrict } from '../../../core/utils/common';
 import {
   AddressAutocompleteLocationTypes,
@@ -43,18 +42,15 @@ export interface IssueCategory {
 
 export interface OptionRecord extends IssueRecord {
   isRecentAlert?: boolean;
-  navOverride?: () => void;
 }
 
 export function reformatIssueList({
   issueList,
   alertsLength,
-  keysData,
   maintenanceTopLevel = false,
 }: {
   issueList: IssueCategory[] | null | undefined;
   alertsLength?: number | null;
-  keysData?: Record<string, unknown> | null;
   maintenanceTopLevel?: boolean;
 }): (IssueCategory & { options: OptionRecord[] })[] {
   const result: (IssueCategory & { options: OptionRecord[] })[] = [];
@@ -63,14 +59,7 @@ export function reformatIssueList({
     if (category.key === SVOptionCategoryKeys.MAINTENANCE && !maintenanceTopLevel) continue;
     const options: OptionRecord[] = [];
     for (const issue of category.issues ?? []) {
-      if (issue.key === SVIssueKeys.ACCESSORIES_KEYS && isSomethingStrict(keysData)) {
-        options.push({
-          ...issue,
-          isRecentAlert: false,
-          navOverride: () =>
-            push(ServiceRoutes.ServiceConcernCardScreen, { ...keysData, showRoadsideEntry: true }),
-        });
-      } else if (maintenanceTopLevel && issue.key === SVIssueKeys.OTHER_MAINTENANCE) {
+      if (maintenanceTopLevel && issue.key === SVIssueKeys.OTHER_MAINTENANCE) {
         continue;
       } else if (issue.key === SVOptionCategoryKeys.RECENT_ALERTS) {
         const label = isSomethingStrict(alertsLength)
