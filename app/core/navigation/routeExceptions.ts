@@ -35,6 +35,11 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/fulfillment/workflows/deliveryDetailsWorkflows.ts; no screen registered yet (feature issue)',
   },
   {
+    route: 'DomiraOnboardingCoverScreen',
+    reason:
+      'pushed from app/energy/energySiteDataWorkflows.ts only once registered; no screen registered yet (feature issue)',
+  },
+  {
     route: 'energy_service_appointment_details_screen',
     reason:
       'opened from app/containers/energyService/appointments/AppointmentScreens.tsx, app/containers/energyService/home/EnergyServiceHomeScreen.tsx, app/containers/energyService/home/supportHome.ts; no screen registered yet (feature issue)',
@@ -108,6 +113,11 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
     route: 'ShopCategoryScreen',
     reason:
       'opened from app/containers/shop/utils/shopNavigation.ts; no screen registered yet (feature issue)',
+  },
+  {
+    route: 'ShopEditItem',
+    reason:
+      'pushed from app/containers/shop/screens/ShopCheckout.tsx; no screen registered yet (feature issue)',
   },
   {
     route: 'ShopShippingAddress',
