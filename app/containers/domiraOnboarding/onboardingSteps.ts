@@ -1,8 +1,12 @@
 /** The steps of the home battery's onboarding settings and the add-product entries. */
-import type { EnergyEventEntry } from '../../core/productList/productListActions';
 import { RouteName } from '../../core/navigation/routeNames';
+import type { EnergyEventEntry } from '../../core/productList/productListActions';
 import { navigate } from '../../core/services/navigationService';
-import { EnergyServiceRoutes } from '../energyService/energyServiceConstants';
+import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
+import {
+  EnergyServiceRoutes,
+  SUPPORT_SUBTOPIC_OPTIONS,
+} from '../energyService/energyServiceConstants';
 import {
   logEnergyOwnershipTransferEvent,
   OwnershipTransferAnalytics,
@@ -103,7 +107,10 @@ export function addOtherSolarProduct(sendEnergyEvents: (events: EnergyEventEntry
   ]);
   navigate(RouteName.EnergyServiceScreen, {
     screen: EnergyServiceRoutes.OwnershipTransferNewOwnerSupportScreen,
-    params: { issueSubcategory: 'ACCOUNT_OWNERSHIP_TRANSFER', isOtherPVRegistrationIssue: true },
+    params: {
+      issueSubcategory: SUPPORT_SUBTOPIC_OPTIONS.ACCOUNT_OWNERSHIP_TRANSFER,
+      isOtherPVRegistrationIssue: true,
+    },
   });
 }
 
@@ -121,5 +128,7 @@ export function addQuayDock(
       },
     },
   ]);
-  navigate('QuayDockRegistrationScreen', { screen: 'RegistrationIntro' });
+  navigate(RouteName.QuayDockRegistrationScreen, {
+    screen: QuayDockRegistrationRouteNames.RegistrationIntro,
+  });
 }
