@@ -6,7 +6,9 @@ import * as navigationService from '../../core/services/navigationService';
 import { rootReducer } from '../../core/store/rootReducer';
 import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
+import { EnergyServiceRoutes } from '../energyService/energyServiceConstants';
 import {
+  addOtherSolarProduct,
   addQuayDock,
   backupReserveChanged,
   leaveLocationStep,
@@ -76,5 +78,22 @@ describe('home battery onboarding steps', () => {
     renderInAppNavigator(createStore(rootReducer), () => null);
     act(() => addQuayDock(() => undefined, false));
     expect(await screen.findByTestId('qd-registration-intro')).toBeTruthy();
+  });
+
+  it('opens the new-owner support screen of the energy support stack', () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    addOtherSolarProduct(() => {});
+    const [route, params] = navigate.mock.calls[0] as [string, { screen: string }];
+    expect(route).toBe('EnergyServiceScreen');
+    expect(Object.values(EnergyServiceRoutes)).toContain(params.screen);
+    expect(params).toEqual(
+      expect.objectContaining({
+        params: {
+          issueSubcategory: 'ACCOUNT_OWNERSHIP_TRANSFER',
+          isOtherPVRegistrationIssue: true,
+        },
+      }),
+    );
+    navigate.mockRestore();
   });
 });
