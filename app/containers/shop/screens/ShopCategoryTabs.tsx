@@ -75,7 +75,8 @@ export default function ShopCategoryTabs({
   return (
     <ShopPage testID="shop_category_tabs_screen" title={category?.name} right={<CartAction />}>
       {tabs.length === 0 ? (
-        categories.error ? (
+        // a failed load, or a loaded tree without this category, settles on the empty text
+        categories.error || (!categories.processing && categories.data.length > 0) ? (
           <Text style={styles.list} contrast="low" testID="shop_category_error">
             {tr('shop_category_empty')}
           </Text>

@@ -78,4 +78,11 @@ describe('the category screen', () => {
     expect(await screen.findByTestId('shop_category_tabs_screen')).toBeTruthy();
     expect(await screen.findByTestId('shop_tab_products_charging')).toBeTruthy();
   });
+
+  it('a category the loaded tree does not hold settles on the empty text', async () => {
+    store.dispatch(Actions.getShopCategories());
+    renderInAppNavigator(store, Start);
+    act(() => navigate(RouteName.ShopCategoryScreen, { categoryCode: 'upgrades.hardware.zk' }));
+    expect(await screen.findByTestId('shop_category_error')).toBeTruthy();
+  });
 });
