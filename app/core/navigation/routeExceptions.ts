@@ -131,7 +131,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   { route: 'ServiceCenterLookup', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'ShopItemOptionScreen', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'SimpleTextSelectModal', reason: 'registered, opened by nothing yet (feature issue)' },
-  { route: 'TradeInTypeCNScreen', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'TransferRequestScreen', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'UserWalletV2Stack', reason: 'registered, opened by nothing yet (feature issue)' },
   {
