@@ -1,8 +1,14 @@
+import { act, screen } from '@testing-library/react-native';
+import { legacy_createStore as createStore } from 'redux';
+import { renderInAppNavigator } from '../../core/navigation/appNavigatorTestSupport';
 import { RouteName } from '../../core/navigation/routeNames';
 import * as navigationService from '../../core/services/navigationService';
+import { rootReducer } from '../../core/store/rootReducer';
 import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
+import { EnergyServiceRoutes } from '../energyService/energyServiceConstants';
 import {
+  addOtherSolarProduct,
   addQuayDock,
   backupReserveChanged,
   leaveLocationStep,
@@ -65,6 +71,29 @@ describe('home battery onboarding steps', () => {
     expect(navigate).toHaveBeenCalledWith(RouteName.QuayDockRegistrationScreen, {
       screen: QuayDockRegistrationRouteNames.RegistrationIntro,
     });
+    navigate.mockRestore();
+  });
+
+  it('the add-charger entry shows the intro in the app navigator', async () => {
+    renderInAppNavigator(createStore(rootReducer), () => null);
+    act(() => addQuayDock(() => undefined, false));
+    expect(await screen.findByTestId('qd-registration-intro')).toBeTruthy();
+  });
+
+  it('opens the new-owner support screen of the energy support stack', () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    addOtherSolarProduct(() => {});
+    const [route, params] = navigate.mock.calls[0] as [string, { screen: string }];
+    expect(route).toBe('EnergyServiceScreen');
+    expect(Object.values(EnergyServiceRoutes)).toContain(params.screen);
+    expect(params).toEqual(
+      expect.objectContaining({
+        params: {
+          issueSubcategory: 'ACCOUNT_OWNERSHIP_TRANSFER',
+          isOtherPVRegistrationIssue: true,
+        },
+      }),
+    );
     navigate.mockRestore();
   });
 });

@@ -20,184 +20,54 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/charging/subscriptions/subscriptionCheckout.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'CommerceAddressValidation',
+    route: 'DomiraOnboardingCoverScreen',
     reason:
-      'opened from app/containers/shop/workflows/addresses.ts, app/containers/vehicleConfigurator/forms/configuratorAddressForm.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'ConfiguratorWebviewScreen',
-    reason:
-      'opened from app/containers/fulfillment/orderSummary/orderScreens.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'DeliveryDetailsValidateAddressScreen',
-    reason:
-      'opened from app/containers/fulfillment/workflows/deliveryDetailsWorkflows.ts; no screen registered yet (feature issue)',
+      'pushed from app/energy/energySiteDataWorkflows.ts only once registered; no screen registered yet (feature issue)',
   },
   {
     route: 'FinancingPartnerSmartMatchQuestionsScreen',
     reason:
-      'opened from app/containers/fulfillment/financing/FinancingPartnerScreens.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'FulfillmentAccountWebviewScreen',
-    reason:
-      'opened from app/containers/fulfillment/preDelivery/PreDeliveryHome.tsx; no screen registered yet (feature issue)',
+      'opened from app/containers/fulfillment/financing/FinancingPartnerScreens.tsx; the survey questions, their answers and the request that turns them into a match are given nowhere yet',
   },
   {
     route: 'FulfillmentMultipleDocUploadScreen',
     reason:
-      'opened from app/containers/fulfillment/workflows/fulfillmentTaskWorkflows.ts; no screen registered yet (feature issue)',
+      'opened from app/containers/fulfillment/workflows/fulfillmentTaskWorkflows.ts, a workflow nothing dispatches yet; the upload screen itself is named only',
   },
   {
     route: 'FulfillmentWebviewScreen',
     reason:
-      'opened from app/containers/fulfillment/registration/RegistrationScreen.tsx; no screen registered yet (feature issue)',
+      'opened from app/containers/fulfillment/registration/RegistrationScreen.tsx and registrationWorkflows.ts with a page name ("additional_verification"); the address of the delivery web pages is given nowhere yet',
   },
   {
     route: 'LicensePlateHomeScreen',
     reason:
-      'opened from app/containers/accountMenu/accountMenuEntries.ts; no screen registered yet (feature issue)',
+      'named by the account menu (accountMenuEntries.ts), which offers its entries only while the route is registered (AccountHomeScreen.tsx); the licence plate screens themselves are defined nowhere yet',
+  },
+  {
+    route: 'ovrin_insurance_quote_auto_payment_terms',
+    reason:
+      'opened from app/containers/insurance/underwriting/UnderwritingElectionScreen.tsx; the automatic payment terms page is named with its parameter only, its content nowhere yet',
   },
   {
     route: 'ovrin_insurance_additional_driver_screen',
     reason:
-      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts; no screen registered yet (feature issue)',
+      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts and quote/quoteRules.ts when a quote still has drivers to answer for; the screen is named only, its content nowhere yet',
   },
   {
     route: 'ovrin_insurance_additional_vehicle_screen',
     reason:
-      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'ovrin_insurance_cancel_policy_screen',
-    reason:
-      'opened from app/containers/insurance/quote/PolicyScreen.tsx; no screen registered yet (feature issue)',
+      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts and quote/quoteRules.ts when a quote still has vehicles to answer for; the screen is named only, its content nowhere yet',
   },
   {
     route: 'ovrin_insurance_disclaimer_bottom_sheet',
     reason:
-      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts; no screen registered yet (feature issue)',
+      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts only for a configuration request with showButtonLoader true, which nothing sends yet; the sheet is named with its parameter only',
   },
   {
-    route: 'ovrin_insurance_static_coverages',
+    route: 'ShopEditItem',
     reason:
-      'opened from app/containers/insurance/quote/PolicyScreen.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'OvrinProfileHomeScreen',
-    reason:
-      'opened from app/containers/accountMenu/accountMenuEntries.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'RattanPhoneNumberEditor',
-    reason:
-      'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'RattanServicePicker',
-    reason:
-      'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'RattanVehicleSelector',
-    reason:
-      'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx, app/containers/shop/screens/productDetailActions.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'service_call_support_screen',
-    reason:
-      'opened from app/containers/service/diagnostics/ServiceDiagnosticsScreen.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'service_final_invoice_payment_screen',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'service_glass_damage_screen',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/visitRules.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'service_master_scheduling_screen',
-    reason:
-      'opened from app/containers/service/appointment/useServiceAppointmentData.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'service_repair_progress_screen',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'service_summary_screen',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'ShopCategoryScreen',
-    reason:
-      'opened from app/containers/shop/utils/shopNavigation.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'ShopShippingAddress',
-    reason:
-      'opened from app/containers/shop/screens/ShopCheckout.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'SVApptRequestInfoModal',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'SVQuickDropModal',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'SVSelfTestModal',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'SVSubjectiveIssueDisclaimerModal',
-    reason:
-      'opened from app/containers/service/appointment/ServiceAppointmentScreen.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'SVTransportationModal',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'UnifiedPickerModal',
-    reason:
-      'opened from app/containers/fulfillment/uploader/Uploader.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'VantrelSurveyInNotification',
-    reason:
-      'opened from app/containers/service/home/useServiceHomeNotificationRouting.ts, app/containers/service/tracker/TrackerModals.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'VehicleLowPowerModeScreen',
-    reason:
-      'opened from app/containers/vehicleControls/buttons/chargingButtons.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'VehicleManageLightShowScreen',
-    reason:
-      'opened from app/containers/vehicleScheduling/ScheduleLightShowSection.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'VehiclePermissionPreludeBottomModalScreen',
-    reason:
-      'opened from app/vehicle/vehicleNativeEvents.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'VerifyEmailScreen',
-    reason:
-      'opened from app/containers/contactInfo/verificationBanners.tsx; no screen registered yet (feature issue)',
+      'pushed from app/containers/shop/screens/ShopCheckout.tsx; no screen registered yet (feature issue)',
   },
 ];
 
@@ -209,11 +79,13 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   },
   {
     route: 'contact_us_ovrin_assist_feedback_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      "registered; the answer's feedback sheet rates an answer in place, and no link or notification that opens this screen is known",
   },
   {
     route: 'contact_us_ovrin_assist_survey_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      "registered; no link, notification or entry that hands it the assistant survey's parameters is known",
   },
   {
     route: 'EnergyGenericBottomModal',
@@ -248,22 +120,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   { route: 'InfoScreen', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'KeyCardAuthorizingSheet', reason: 'registered, opened by nothing yet (feature issue)' },
   {
-    route: 'ovrin_insurance_documents',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
-    route: 'ovrin_insurance_overdue_payment',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
-    route: 'ovrin_insurance_pdf_viewer',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
-    route: 'ovrin_insurance_review_agreements',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
     route: 'OvrinElectricPlanCompareScreen',
     reason:
       "opened by the energy back end's screen links on the electricity plan's membership programme screen, which name the route",
@@ -275,16 +131,15 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   { route: 'ServiceCenterLookup', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'ShopItemOptionScreen', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'SimpleTextSelectModal', reason: 'registered, opened by nothing yet (feature issue)' },
-  { route: 'TradeInTypeCNScreen', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'TransferRequestScreen', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'UserWalletV2Stack', reason: 'registered, opened by nothing yet (feature issue)' },
   {
     route: 'OwnershipSurveyLandingScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason: 'registered; no link, notification or row that hands it a VIN and survey type is known',
   },
   {
     route: 'PostDeliverySurveyLandingScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason: 'registered; no link, notification or row that hands it a VIN after delivery is known',
   },
   {
     route: 'RemoveOutstandingBalancePopupModal',
