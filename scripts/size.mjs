@@ -1,5 +1,7 @@
-// Size budget of the browser build: the scripts the first page loads and the largest chunk of
-// generated message code, gzip-compressed. Builds the browser bundle first unless `--no-build`
+// Size budget of the browser build: the scripts the first page loads, the scripts of the app shell
+// (app/core/boot/appStart.ts, which the boot splash loads right after the first page, and what
+// it imports statically beyond the first page) and the largest chunk of generated message code,
+// gzip-compressed. Builds the browser bundle first unless `--no-build`
 // is given, in which case it reads the build already in dist/web, or in the folder `--dir` names
 // (`npm test` reads dist/e2e, the build the end-to-end run made). `--budget <file>` reads the
 // limits from another file than scripts/size-budget.json. `--report` (which builds) also lists
@@ -28,17 +30,45 @@ const MESSAGE_CHUNK_PREFIX = 'messages-';
 const gzipSize = (file) => gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length;
 const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(8);
 
-/** The manifest entries of the first page: the HTML entry and every chunk it imports statically. */
-function firstLoadKeys(manifest) {
-  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+/** The manifest entries of `roots` and of every chunk they import statically, directly or not. */
+function staticClosure(manifest, roots) {
   const seen = new Set();
   const visit = (key) => {
     if (seen.has(key) || !manifest[key]) return;
     seen.add(key);
     for (const next of manifest[key].imports ?? []) visit(next);
   };
-  entries.forEach(visit);
+  roots.forEach(visit);
   return seen;
+}
+
+/** The manifest entries of the first page: the HTML entry and every chunk it imports statically. */
+function firstLoadKeys(manifest) {
+  return staticClosure(
+    manifest,
+    Object.keys(manifest).filter((key) => manifest[key].isEntry),
+  );
+}
+
+/** The app shell's chunk: the first page's dynamic import of app/core/boot/appStart.ts. */
+const APP_SHELL_SOURCE = 'app/core/boot/appStart.ts';
+
+/**
+ * The manifest entries of the app shell beyond the first page (none when the build has no app
+ * shell chunk). The chunk is found by its source, or by its name where the build merged other
+ * modules into it and the manifest keeps no source for it.
+ */
+function appShellKeys(manifest, first) {
+  const name = path.basename(APP_SHELL_SOURCE, '.ts');
+  const shell = [...first]
+    .flatMap((key) => manifest[key].dynamicImports ?? [])
+    .find((key) =>
+      manifest[key]?.src
+        ? manifest[key].src.endsWith(APP_SHELL_SOURCE)
+        : manifest[key]?.name === name,
+    );
+  if (!shell) return new Set();
+  return new Set([...staticClosure(manifest, [shell])].filter((key) => !first.has(key)));
 }
 
 const report = process.argv.includes('--report');
@@ -76,12 +106,14 @@ if (!existsSync(manifestFile)) {
 }
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
 const first = firstLoadKeys(manifest);
+const shell = appShellKeys(manifest, first);
 const chunks = Object.entries(manifest)
   .filter(([, chunk]) => chunk.file.endsWith('.js'))
   .map(([key, chunk]) => ({
     file: chunk.file,
     name: chunk.name ?? key,
     first: first.has(key),
+    shell: shell.has(key),
     message: (chunk.name ?? '').startsWith(MESSAGE_CHUNK_PREFIX),
     gzip: gzipSize(chunk.file),
   }))
@@ -89,7 +121,11 @@ const chunks = Object.entries(manifest)
 
 console.log('   gzip KB  chunk');
 for (const chunk of chunks) {
-  const tags = [chunk.first && 'first page', chunk.message && 'messages'].filter(Boolean);
+  const tags = [
+    chunk.first && 'first page',
+    chunk.shell && 'app shell',
+    chunk.message && 'messages',
+  ].filter(Boolean);
   console.log(`${kb(chunk.gzip)}  ${chunk.file}${tags.length ? `  (${tags.join(', ')})` : ''}`);
 }
 
@@ -125,10 +161,21 @@ if (report) {
 }
 
 const firstLoad = chunks.filter((c) => c.first).reduce((sum, c) => sum + c.gzip, 0);
+const appShell = chunks.filter((c) => c.shell).reduce((sum, c) => sum + c.gzip, 0);
 const largestMessages = chunks.filter((c) => c.message)[0];
 const failures = [];
 console.log(`\nfirst page: ${kb(firstLoad).trim()} KB gzip (budget ${budget.firstLoadGzipKB} KB)`);
 if (firstLoad > budget.firstLoadGzipKB * 1024) failures.push('first page over budget');
+if (shell.size === 0) {
+  failures.push(`no app shell chunk (${APP_SHELL_SOURCE}) among the first page's imports`);
+} else {
+  const count = `${shell.size} chunk${shell.size === 1 ? '' : 's'}`;
+  console.log(
+    `app shell: ${kb(appShell).trim()} KB gzip in ${count} (budget ${budget.appShellGzipKB} KB)`,
+  );
+  if (typeof budget.appShellGzipKB !== 'number') failures.push('no appShellGzipKB in the budget');
+  else if (appShell > budget.appShellGzipKB * 1024) failures.push('app shell over budget');
+}
 if (largestMessages) {
   const size = largestMessages.gzip;
   console.log(

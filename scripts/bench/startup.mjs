@@ -4,8 +4,8 @@
 // serves it pointed at that sandbox, then loads it in Chromium from a cold cache with the CPU
 // slowed 4× several times and prints the medians of the time to the boot splash (drawn by the
 // first page while the app's code loads), to the first screen (the splash screen of a signed-out
-// start) and to the signed-in home (a start with the kept session), with the first page's script
-// size. It judges no time.
+// start) and to the signed-in home (a start with the kept session), with the script sizes of the
+// first page and of the app shell. It judges no time.
 //
 //   node scripts/bench/startup.mjs [--runs 5] [--no-build]
 //
@@ -94,14 +94,16 @@ async function signedInHomeTimes() {
   }
 }
 
-/** The first page's script size as the size budget counts it. */
-function firstPageSize() {
+/** The script sizes of the first page and of the app shell as the size budget counts them. */
+function scriptSizes() {
   const result = spawnSync(
     process.execPath,
     [path.join(repo, 'scripts/size.mjs'), '--no-build', '--dir', E2E_OUT_DIR],
     { cwd: repo, encoding: 'utf8' },
   );
-  return /first page: ([\d.]+ KB gzip)/.exec(result.stdout)?.[1] ?? 'unknown';
+  const figure = (label) =>
+    new RegExp(`${label}: ([\\d.]+ KB gzip)`).exec(result.stdout)?.[1] ?? 'unknown';
+  return { firstPage: figure('first page'), appShell: figure('app shell') };
 }
 
 const median = (values) => {
@@ -122,7 +124,9 @@ try {
     `  first screen (splash):       ${ms(median(first))}   runs: ${first.map(Math.round)}`,
   );
   console.log(`  signed-in home (kept):       ${ms(median(home))}   runs: ${home.map(Math.round)}`);
-  console.log(`  first page scripts:          ${firstPageSize()}`);
+  const sizes = scriptSizes();
+  console.log(`  first page scripts:          ${sizes.firstPage}`);
+  console.log(`  app shell scripts:           ${sizes.appShell}`);
 } catch (error) {
   console.error(`startup bench: ${error.stack ?? error}`);
   failed = true;
