@@ -1,4 +1,5 @@
 import type { ScreenLoaders } from './appScreenLoaderTypes';
+import type { StartScreenName } from './screenLoaderTable.web';
 
 /** The camera screens share one bundle. */
 const cameraScreens = () => import('../../containers/vehicleCameras/cameraScreens');
@@ -32,11 +33,10 @@ const chargeStatsScreen = (
     default: m[name],
   }));
 
-export const screenLoaders: ScreenLoaders = {
-  SplashScreen: () => import('../../containers/signIn/SplashScreen'),
+/** The loaders of the table's bundle; the start screens' are in the app shell. */
+export const screenLoaders: Omit<ScreenLoaders, StartScreenName> = {
   SignInScreen: () => import('../../containers/signIn/SignInScreen'),
   GuestScreen: () => import('../../containers/guest/GuestScreen'),
-  ProductHomeScreen: () => import('../../containers/productHome/ProductHomeScreen'),
   ProductPickerDropdownModal: () =>
     import('../../containers/productHome/ProductPickerDropdownModal'),
   RequestResultModalWithCallback: () =>

@@ -1,5 +1,5 @@
 // Browser build: each table of screen loaders is a bundle of its own, fetched with the first
-// screen it serves; the first page carries only the route names.
+// screen it serves; the app shell carries only the route names and the start screens' loaders.
 import type { ScreenLoader, ScreenLoaders } from './appScreenLoaderTypes';
 import { deferredScreenLoaders } from './deferredScreenLoaders';
 import { ENERGY_SCREEN_NAMES } from '../../containers/energyHome/energyScreenNames';
@@ -22,8 +22,19 @@ import {
   MENU_AREA_SCREEN_NAMES,
 } from '../../containers/sideMenu/menuAreaScreenNames';
 
-export const screenLoaders = deferredScreenLoaders<ScreenLoaders>(() =>
-  import('./appScreenLoaders.web').then((m) => m.screenLoaders),
+export type StartScreenName = 'SplashScreen' | 'ProductHomeScreen';
+
+/** The screens a start opens on: their bundles are fetched at once, not after the table's. */
+const startScreenLoaders: Pick<ScreenLoaders, StartScreenName> = {
+  SplashScreen: () => import('../../containers/signIn/SplashScreen'),
+  ProductHomeScreen: () => import('../../containers/productHome/ProductHomeScreen'),
+};
+
+export const screenLoaders = deferredScreenLoaders<ScreenLoaders>(
+  () =>
+    import('./appScreenLoaders.web').then((m) => ({ ...m.screenLoaders, ...startScreenLoaders })),
+  undefined,
+  startScreenLoaders,
 );
 
 export const energyScreenLoaders = deferredScreenLoaders(
