@@ -30,6 +30,16 @@ const startScreenLoaders: Pick<ScreenLoaders, StartScreenName> = {
   ProductHomeScreen: () => import('../../containers/productHome/ProductHomeScreen'),
 };
 
+/**
+ * Starts fetching the bundle of the screen a start opens on (the product home when signed in),
+ * so that it is not queued behind the bundles the root workflows fetch as they start.
+ */
+export function preloadStartScreen(signedIn: boolean): void {
+  const load = startScreenLoaders[signedIn ? 'ProductHomeScreen' : 'SplashScreen'];
+  // a failed fetch is shown when the screen itself loads
+  void Promise.resolve(load()).catch(() => undefined);
+}
+
 export const screenLoaders = deferredScreenLoaders<ScreenLoaders>(
   () =>
     import('./appScreenLoaders.web').then((m) => ({ ...m.screenLoaders, ...startScreenLoaders })),
