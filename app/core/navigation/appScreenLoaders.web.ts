@@ -1,5 +1,4 @@
 import type { ScreenLoaders } from './appScreenLoaderTypes';
-import type { StartScreenName } from './screenLoaderTable.web';
 
 /** The camera screens share one bundle. */
 const cameraScreens = () => import('../../containers/vehicleCameras/cameraScreens');
@@ -33,10 +32,11 @@ const chargeStatsScreen = (
     default: m[name],
   }));
 
-/** The loaders of the table's bundle; the start screens' are in the app shell. */
-export const screenLoaders: Omit<ScreenLoaders, StartScreenName> = {
+export const screenLoaders: ScreenLoaders = {
+  SplashScreen: () => import('../../containers/signIn/SplashScreen'),
   SignInScreen: () => import('../../containers/signIn/SignInScreen'),
   GuestScreen: () => import('../../containers/guest/GuestScreen'),
+  ProductHomeScreen: () => import('../../containers/productHome/ProductHomeScreen'),
   ProductPickerDropdownModal: () =>
     import('../../containers/productHome/ProductPickerDropdownModal'),
   RequestResultModalWithCallback: () =>

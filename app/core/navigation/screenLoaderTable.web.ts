@@ -22,10 +22,11 @@ import {
   MENU_AREA_SCREEN_NAMES,
 } from '../../containers/sideMenu/menuAreaScreenNames';
 
-export type StartScreenName = 'SplashScreen' | 'ProductHomeScreen';
-
-/** The screens a start opens on: their bundles are fetched at once, not after the table's. */
-const startScreenLoaders: Pick<ScreenLoaders, StartScreenName> = {
+/**
+ * The screens a start opens on: their bundles are fetched at once, not after the table's (which
+ * has them too, like every screen).
+ */
+const startScreenLoaders: Pick<ScreenLoaders, 'SplashScreen' | 'ProductHomeScreen'> = {
   SplashScreen: () => import('../../containers/signIn/SplashScreen'),
   ProductHomeScreen: () => import('../../containers/productHome/ProductHomeScreen'),
 };
@@ -41,8 +42,7 @@ export function preloadStartScreen(signedIn: boolean): void {
 }
 
 export const screenLoaders = deferredScreenLoaders<ScreenLoaders>(
-  () =>
-    import('./appScreenLoaders.web').then((m) => ({ ...m.screenLoaders, ...startScreenLoaders })),
+  () => import('./appScreenLoaders.web').then((m) => m.screenLoaders),
   undefined,
   startScreenLoaders,
 );
