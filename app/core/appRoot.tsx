@@ -9,8 +9,6 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from './store';
 import { startRootWorkflows } from './store/startRootWorkflows';
-import { preloadStartScreen } from './navigation/screenLoaderTable';
-import { getIsLoggedIn } from './auth/authSelectors';
 import { queryClient } from './network/queryClient';
 import { RootNavigator, ROOT_BACKGROUND_COLOR } from './navigation/RootNavigator';
 import { UIKitRoot } from '../uikit/UIKitRoot';
@@ -31,8 +29,6 @@ function ThemedUIKitRoot({ children }: { children: React.ReactNode }): React.JSX
 }
 
 function onAppLaunch(): void {
-  // with the stored state back, the first screen's bundle is fetched ahead of the workflows'
-  if (persistor.getState().bootstrapped) preloadStartScreen(getIsLoggedIn(store.getState()));
   startRootWorkflows();
   void initCrashReportingOnAppLaunch(store.dispatch, store.getState);
 }

@@ -23,21 +23,6 @@ describe('deferredScreenLoaders', () => {
     expect(Object.keys(loaders)).toEqual(['Home', 'Detail']);
   });
 
-  it('loads a direct screen without the table, and the others through it', async () => {
-    const Start = () => null;
-    const start = jest.fn(() => Promise.resolve({ default: Start }));
-    const loadTable = jest.fn(() => Promise.resolve(table));
-    const loaders = deferredScreenLoaders<Record<'Home' | 'Detail', ScreenLoader>>(
-      loadTable,
-      ['Home', 'Detail'],
-      { Home: start },
-    );
-    await expect(loaders.Home()).resolves.toEqual({ default: Start });
-    expect(loadTable).not.toHaveBeenCalled();
-    await expect(loaders.Detail()).resolves.toEqual({ default: Detail });
-    expect(loadTable).toHaveBeenCalledTimes(1);
-  });
-
   it('fetches the table again after a failed fetch, and rejects a name it lacks', async () => {
     const loadTable = jest
       .fn<Promise<typeof table>, []>()

@@ -1,8 +1,4 @@
 // Phones and tests: the screen loaders are synchronous requires.
-
-/** Phones and tests have every screen at hand: nothing to fetch ahead. */
-export function preloadStartScreen(_signedIn: boolean): void {}
-
 export { screenLoaders } from './appScreenLoaders';
 export { energyScreenLoaders } from '../../containers/energyHome/energyScreenLoaders';
 export { energyGraphScreenLoaders } from '../../containers/energyGraphs/energyGraphScreenLoaders';

@@ -1,5 +1,5 @@
 // Browser build: each table of screen loaders is a bundle of its own, fetched with the first
-// screen it serves; the app shell carries only the route names and the start screens' loaders.
+// screen it serves; the first page carries only the route names.
 import type { ScreenLoader, ScreenLoaders } from './appScreenLoaderTypes';
 import { deferredScreenLoaders } from './deferredScreenLoaders';
 import { ENERGY_SCREEN_NAMES } from '../../containers/energyHome/energyScreenNames';
@@ -22,29 +22,8 @@ import {
   MENU_AREA_SCREEN_NAMES,
 } from '../../containers/sideMenu/menuAreaScreenNames';
 
-/**
- * The screens a start opens on: their bundles are fetched at once, not after the table's (which
- * has them too, like every screen).
- */
-const startScreenLoaders: Pick<ScreenLoaders, 'SplashScreen' | 'ProductHomeScreen'> = {
-  SplashScreen: () => import('../../containers/signIn/SplashScreen'),
-  ProductHomeScreen: () => import('../../containers/productHome/ProductHomeScreen'),
-};
-
-/**
- * Starts fetching the bundle of the screen a start opens on (the product home when signed in),
- * so that it is not queued behind the bundles the root workflows fetch as they start.
- */
-export function preloadStartScreen(signedIn: boolean): void {
-  const load = startScreenLoaders[signedIn ? 'ProductHomeScreen' : 'SplashScreen'];
-  // a failed fetch is shown when the screen itself loads
-  void Promise.resolve(load()).catch(() => undefined);
-}
-
-export const screenLoaders = deferredScreenLoaders<ScreenLoaders>(
-  () => import('./appScreenLoaders.web').then((m) => m.screenLoaders),
-  undefined,
-  startScreenLoaders,
+export const screenLoaders = deferredScreenLoaders<ScreenLoaders>(() =>
+  import('./appScreenLoaders.web').then((m) => m.screenLoaders),
 );
 
 export const energyScreenLoaders = deferredScreenLoaders(
