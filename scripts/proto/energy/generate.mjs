@@ -6,6 +6,8 @@
 //   ... --out DIR --no-lock                           generate into DIR, leave the lock alone
 //   ... --check-lock                                  compare the lock with the schema, write nothing
 //   ... --describe                                    print the compiled schema of every form as JSON
+//   ... --legacy --out DIR                            the plugin's own codecs, without field tables
+//                                                     (what the compact codecs must match)
 //
 // Lock entries that are committed never change: the generator fails when the schema changes one.
 //
@@ -30,6 +32,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fromBinary, isFieldSet } from '@bufbuild/protobuf';
 import { FieldDescriptorProtoSchema, FileDescriptorSetSchema } from '@bufbuild/protobuf/wkt';
+import { canCompact, compactFile, recordNames } from './compact.mjs';
 import { deriveForm, listMasterFiles } from './derive.mjs';
 import { FORMS, FORM_SETTINGS } from './forms.mjs';
 
@@ -451,7 +454,7 @@ function exportConstructors(text) {
   return text.replace(/^function (createBase\w+)\(/gm, 'export function $1(');
 }
 
-function generateForm(form, files, work, withCode) {
+function generateForm(form, files, work, withCode, legacy) {
   const settings = FORM_SETTINGS[form];
   const src = join(work, 'src', form);
   const gen = join(work, 'gen', form);
@@ -475,6 +478,7 @@ function generateForm(form, files, work, withCode) {
   const summary = summarize(set);
   if (!withCode) return { gen, summary };
   const full = summarize(set, { withWellKnown: true });
+  const names = recordNames(set);
   if (plain.length > 0) run(plain, settings.options);
   for (const f of json) {
     if (/^\s*import\s/m.test(f.text)) {
@@ -495,6 +499,19 @@ function generateForm(form, files, work, withCode) {
     if (form === 'camel') text = patchCamelLongToNumber(text);
     if (form !== 'camel') text = exportConstructors(text);
     text = addWireChecks(text, full, rel, form);
+    const jsonFile = json.some((f) => f.virtual.replace(/\.proto$/, '.ts') === rel);
+    if (!legacy && canCompact(form) && !jsonFile) {
+      const file = set.file.find((f) => f.name === rel.replace(/\.ts$/, '.proto'));
+      if (!file) throw new Error(`${rel}: no descriptor`);
+      const depth = rel.split('/').length;
+      text = compactFile(text, {
+        file,
+        tsNames: names,
+        form,
+        runtimePath: `${'../'.repeat(depth + 1)}runtime/codec`,
+        where: `${form}/${rel}`,
+      });
+    }
     writeFileSync(abs, header(form) + text);
   }
   return { gen, summary };
@@ -506,7 +523,8 @@ function main() {
   const out = outIdx >= 0 ? resolve(args[outIdx + 1]) : DEFAULT_OUT;
   const describe = args.includes('--describe');
   const checkLock = args.includes('--check-lock');
-  const writeLock = !args.includes('--no-lock') && !describe && !checkLock;
+  const legacy = args.includes('--legacy');
+  const writeLock = !args.includes('--no-lock') && !describe && !checkLock && !legacy;
 
   const files = listMasterFiles(REPO);
   const work = mkdtempSync(join(tmpdir(), 'energy-proto-'));
@@ -529,7 +547,7 @@ function main() {
       );
     }
     const results = {};
-    for (const form of FORMS) results[form] = generateForm(form, files, work, !describe);
+    for (const form of FORMS) results[form] = generateForm(form, files, work, !describe, legacy);
     if (describe) {
       const strip = ({ messages, enums }) => ({ messages, enums });
       const forms = {};

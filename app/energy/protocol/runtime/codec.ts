@@ -1,0 +1,282 @@
+// The shared reader and writer of the generated energy codecs, driven by field tables.
+//
+// Each generated message is one `message(form, layout, oneofs, refs)` call; the codec it returns
+// reads and writes the wire form through protobufjs's reader and writer, with the checks of
+// `wireChecks`, in exactly the order and with exactly the defaults the form's record type expects.
+import Long from 'long';
+import * as _m0 from 'protobufjs/minimal';
+
+import * as $wire from '../wireChecks';
+import { parseLayout, type Field, type Form, type Table } from './table';
+
+export type { Form } from './table';
+export { UNION } from './table';
+
+if (_m0.util.Long !== Long) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  _m0.util.Long = Long as any;
+  _m0.configure();
+}
+
+type Rec = Record<string, unknown>;
+
+/** The binary codec of one message type. */
+export interface Codec<T> {
+  encode(message: T, writer?: _m0.Writer): _m0.Writer;
+  decode(input: _m0.Reader | Uint8Array, length?: number): T;
+}
+
+interface TableCodec<T> extends Codec<T> {
+  $t: Table;
+}
+
+const LIST = 1;
+const BYTES = 2;
+
+function readScalar(f: Field, reader: _m0.Reader): unknown {
+  switch (f.type) {
+    case 1:
+      return reader.double();
+    case 2:
+      return reader.float();
+    case 3:
+      return reader.int64();
+    case 4:
+      return reader.uint64();
+    case 5:
+    case 14:
+      return reader.int32();
+    case 6:
+      return reader.fixed64();
+    case 7:
+      return reader.fixed32();
+    case 8:
+      return reader.bool();
+    case 9:
+      return $wire.readString(reader);
+    case 12:
+      return reader.bytes();
+    case 13:
+      return reader.uint32();
+    case 15:
+      return reader.sfixed32();
+    case 16:
+      return reader.sfixed64();
+    case 17:
+      return reader.sint32();
+    case 18:
+      return reader.sint64();
+  }
+  throw new Error(`unknown field type ${f.type}`);
+}
+
+function fromTimestamp(t: { seconds: Long; nanos: number }): Date {
+  let millis = t.seconds.toNumber() * 1_000;
+  millis += t.nanos / 1_000_000;
+  return new Date(millis);
+}
+
+function toTimestamp(date: Date): { seconds: Long; nanos: number } {
+  const { seconds, nanos } = $wire.timestampParts(date);
+  return { seconds: Long.fromNumber(seconds), nanos };
+}
+
+function readValue(f: Field, reader: _m0.Reader): unknown {
+  if (f.type !== 11) return readScalar(f, reader);
+  const t = f.table;
+  // A codec of the plugin's own (the files that keep their JSON methods) is called as it is.
+  if (t === undefined) return f.codec!.decode(reader, reader.uint32());
+  if (f.wrap) return (decodeTable(t, reader, reader.uint32()) as Rec).value;
+  if (f.date) return fromTimestamp(decodeTable(t, reader, reader.uint32()) as never);
+  return decodeTable(t, reader, reader.uint32());
+}
+
+function newRecord(t: Table): Rec {
+  if (!t.ready) resolve(t);
+  const o: Rec = {};
+  const keys = t.baseKeys;
+  const values = t.baseValues;
+  for (let i = 0; i < keys.length; i++) {
+    const d = values[i];
+    o[keys[i]] = d === LIST ? [] : d === BYTES ? new Uint8Array() : d;
+  }
+  return o;
+}
+
+function decodeTable(t: Table, input: _m0.Reader | Uint8Array, length?: number): unknown {
+  const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+  const end = length === undefined ? reader.len : reader.pos + length;
+  const message = newRecord(t);
+  const byNo = t.byNo;
+  while (reader.pos < end) {
+    const tag = $wire.readTag(reader);
+    const f = byNo[tag >>> 3] ?? (t.far === undefined ? undefined : t.far.get(tag >>> 3));
+    if (f === undefined) {
+      reader.skipType(tag & 7);
+      continue;
+    }
+    if (f.oneof !== undefined) {
+      const value = readValue(f, reader);
+      message[f.oneof] = { $case: f.name, [f.name]: value };
+    } else if (!f.repeated) {
+      message[f.name] = readValue(f, reader);
+    } else {
+      const list = message[f.name] as unknown[];
+      if (f.packed && (tag & 7) === 2) {
+        const end2 = reader.uint32() + reader.pos;
+        while (reader.pos < end2) list.push(readScalar(f, reader));
+        $wire.checkEnd(reader, end2);
+      } else {
+        list.push(readValue(f, reader));
+      }
+    }
+  }
+  $wire.checkEnd(reader, end);
+  return message;
+}
+
+function writeScalar(f: Field, w: _m0.Writer, x: unknown): void {
+  switch (f.type) {
+    case 1:
+      w.double(x as number);
+      return;
+    case 2:
+      w.float(x as number);
+      return;
+    case 3:
+      w.int64($wire.toLong(x as number, false));
+      return;
+    case 4:
+      w.uint64($wire.toLong(x as number, true));
+      return;
+    case 5:
+    case 14:
+      w.int32(x as number);
+      return;
+    case 6:
+      w.fixed64($wire.toLong(x as number, true));
+      return;
+    case 7:
+      w.fixed32(x as number);
+      return;
+    case 8:
+      w.bool(x as boolean);
+      return;
+    case 9:
+      w.string(x as string);
+      return;
+    case 12:
+      w.bytes(x as Uint8Array);
+      return;
+    case 13:
+      w.uint32(x as number);
+      return;
+    case 15:
+      w.sfixed32(x as number);
+      return;
+    case 16:
+      w.sfixed64($wire.toLong(x as number, false));
+      return;
+    case 17:
+      w.sint32(x as number);
+      return;
+    case 18:
+      w.sint64($wire.toLong(x as number, false));
+      return;
+  }
+  throw new Error(`unknown field type ${f.type}`);
+}
+
+function writeValue(f: Field, w: _m0.Writer, x: unknown): void {
+  if (f.type !== 11) {
+    writeScalar(f, w.uint32(f.tag), x);
+    return;
+  }
+  const t = f.table;
+  if (t === undefined) {
+    f.codec!.encode(x, w.uint32(f.tag).fork()).ldelim();
+  } else if (f.wrap) {
+    encodeTable(t, { value: x }, w.uint32(f.tag).fork()).ldelim();
+  } else if (f.date) {
+    const stamp = toTimestamp(x as Date);
+    encodeTable(t, stamp, w.uint32(f.tag).fork()).ldelim();
+  } else {
+    encodeTable(t, x as Rec, w.uint32(f.tag).fork()).ldelim();
+  }
+}
+
+/** Whether a singular field outside a one-of group is written. */
+function present(f: Field, x: unknown): boolean {
+  if (f.type === 11 || f.optional) return x !== undefined;
+  switch (f.type) {
+    case 8:
+      return x === true;
+    case 9:
+      return x !== '';
+    case 12:
+      return (x as Uint8Array).length !== 0;
+    case 3:
+    case 4:
+    case 6:
+    case 16:
+    case 18:
+      return !(x as Long).isZero();
+  }
+  return x !== 0;
+}
+
+function encodeTable(t: Table, message: Rec, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+  if (!t.ready) resolve(t);
+  const fields = t.fields;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
+    if (f.oneof !== undefined) {
+      const group = message[f.oneof] as Rec | undefined;
+      if (group?.$case === f.name) writeValue(f, writer, group[f.name]);
+    } else if (!f.repeated) {
+      const x = message[f.name];
+      if (present(f, x)) writeValue(f, writer, x);
+    } else if (f.packed) {
+      writer.uint32(f.packedTag).fork();
+      for (const v of message[f.name] as unknown[]) writeScalar(f, writer, v);
+      writer.ldelim();
+    } else {
+      for (const v of message[f.name] as unknown[]) writeValue(f, writer, v);
+    }
+  }
+  return writer;
+}
+
+/** Resolves the embedded message tables of a table (they may be defined after it). */
+export function resolve(t: Table): void {
+  const refs = t.refs === undefined ? [] : t.refs();
+  for (const f of t.fields) {
+    if (f.ref >= 0) {
+      f.codec = refs[f.ref] as Codec<unknown>;
+      f.table = (refs[f.ref] as Partial<TableCodec<unknown>>).$t;
+    }
+  }
+  t.ready = true;
+}
+
+/** The codec of a message type from its layout (see `parseLayout`). */
+export function message<T>(
+  form: Form,
+  layout: string,
+  oneofs: string,
+  refs?: () => unknown[],
+): Codec<T> {
+  const t = parseLayout(form, layout, oneofs, refs);
+  const codec: TableCodec<T> = {
+    $t: t,
+    encode: (m, writer) => encodeTable(t, m as Rec, writer),
+    decode: (input, length) => decodeTable(t, input, length) as T,
+  };
+  return codec;
+}
+
+/** A new record of the codec's message type with every field at its default. */
+export function baseOf<T>(codec: Codec<T>): () => T {
+  const t = (codec as TableCodec<T>).$t;
+  return () => newRecord(t) as T;
+}

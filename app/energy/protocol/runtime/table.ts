@@ -1,0 +1,159 @@
+// Field tables of the generated energy codecs. Each message is described by one compact layout
+// string, parsed once when the module loads; the reader and writer in `codec.ts` work from it.
+import Long from 'long';
+
+/** How a codec form represents values in its records. */
+export interface Form {
+  /** 64-bit integers as Long objects (otherwise as numbers). */
+  long: boolean;
+  /** Timestamps as Date (otherwise as timestamp records). */
+  date: boolean;
+}
+
+/** Camel-case members, one-of groups as tagged unions, Long, Date. */
+export const UNION: Form = { long: true, date: true };
+
+/**
+ * Field types are the schema's scalar type numbers: 1 double, 2 float, 3 int64, 4 uint64,
+ * 5 int32, 6 fixed64, 7 fixed32, 8 bool, 9 string, 11 message, 12 bytes, 13 uint32, 14 enum,
+ * 15 sfixed32, 16 sfixed64, 17 sint32, 18 sint64.
+ */
+export interface Field {
+  /** Record key (for a one-of member, the key inside the group's record). */
+  name: string;
+  no: number;
+  type: number;
+  /** The tag of one element, and of the packed run of a repeated number field. */
+  tag: number;
+  packedTag: number;
+  repeated: boolean;
+  packed: boolean;
+  /** Explicit presence: written when not undefined, undefined by default. */
+  optional: boolean;
+  /** Key of the one-of group the field belongs to. */
+  oneof: string | undefined;
+  /** A wrapper message carried as its plain value. */
+  wrap: boolean;
+  /** A timestamp carried as a Date. */
+  date: boolean;
+  /** Index into the message refs, or -1. */
+  ref: number;
+  table: Table | undefined;
+  codec:
+    | {
+        encode(x: unknown, w: unknown): { ldelim(): unknown };
+        decode(r: unknown, n: number): unknown;
+      }
+    | undefined;
+}
+
+export interface Table {
+  fields: Field[];
+  /** Fields by number below DENSE, then the rest in `far`. */
+  byNo: (Field | undefined)[];
+  far: Map<number, Field> | undefined;
+  /** Keys and default values of a new record, in declaration order (see `defaults`). */
+  baseKeys: string[];
+  baseValues: unknown[];
+  refs: (() => unknown[]) | undefined;
+  ready: boolean;
+}
+
+const DENSE = 128;
+// Default markers of a new record: a new list, new empty bytes.
+const LIST = 1;
+const BYTES = 2;
+
+function wireTypeOf(type: number): number {
+  switch (type) {
+    case 1:
+    case 6:
+    case 16:
+      return 1;
+    case 2:
+    case 7:
+    case 15:
+      return 5;
+    case 9:
+    case 11:
+    case 12:
+      return 2;
+    default:
+      return 0;
+  }
+}
+
+function is64(type: number): boolean {
+  return type === 3 || type === 4 || type === 6 || type === 16 || type === 18;
+}
+
+function defaultOf(form: Form, f: Field): unknown {
+  if (f.repeated) return LIST;
+  if (f.type === 11 || f.optional) return undefined;
+  if (f.type === 8) return false;
+  if (f.type === 9) return '';
+  if (f.type === 12) return BYTES;
+  if (is64(f.type) && form.long) return f.type === 4 || f.type === 6 ? Long.UZERO : Long.ZERO;
+  return 0;
+}
+
+/**
+ * Parses a layout: fields separated by `;`, each `name,number,type` with flags after the type:
+ * `r` repeated, `p` explicit presence, `w` wrapper value, `d` timestamp as date, `o<i>` member of
+ * one-of group `i`, `m<i>` message ref `i`. The group keys are given comma-separated.
+ */
+export function parseLayout(
+  form: Form,
+  layout: string,
+  oneofNames: string,
+  refs: (() => unknown[]) | undefined,
+): Table {
+  const groups = oneofNames === '' ? [] : oneofNames.split(',');
+  const fields: Field[] = [];
+  const baseKeys: string[] = [];
+  const baseValues: unknown[] = [];
+  const seenGroups = new Set<string>();
+  for (const part of layout === '' ? [] : layout.split(';')) {
+    const [name, no, code] = part.split(',');
+    const m = /^(\d+)(r?)(p?)(w?)(d?)(?:o(\d+))?(?:m(\d+))?$/.exec(code);
+    if (!m) throw new Error(`bad field layout ${part}`);
+    const type = Number(m[1]);
+    const repeated = m[2] === 'r';
+    const number = Number(no);
+    const f: Field = {
+      name,
+      no: number,
+      type,
+      tag: ((number << 3) | wireTypeOf(type)) >>> 0,
+      packedTag: ((number << 3) | 2) >>> 0,
+      repeated,
+      packed: repeated && type !== 9 && type !== 11 && type !== 12,
+      optional: m[3] === 'p',
+      oneof: m[6] === undefined ? undefined : groups[Number(m[6])],
+      wrap: m[4] === 'w',
+      date: m[5] === 'd' && form.date,
+      ref: m[7] === undefined ? -1 : Number(m[7]),
+      table: undefined,
+      codec: undefined,
+    };
+    fields.push(f);
+    if (f.oneof !== undefined) {
+      if (!seenGroups.has(f.oneof)) {
+        seenGroups.add(f.oneof);
+        baseKeys.push(f.oneof);
+        baseValues.push(undefined);
+      }
+    } else {
+      baseKeys.push(name);
+      baseValues.push(defaultOf(form, f));
+    }
+  }
+  const byNo: (Field | undefined)[] = [];
+  let far: Map<number, Field> | undefined;
+  for (const f of fields) {
+    if (f.no < DENSE) byNo[f.no] = f;
+    else (far ??= new Map()).set(f.no, f);
+  }
+  for (let i = 0; i < byNo.length; i++) byNo[i] ??= undefined;
+  return { fields, byNo, far, baseKeys, baseValues, refs, ready: false };
+}

@@ -1,0 +1,227 @@
+// Compacts a generated energy codec file: the record types, enumerations and type helpers stay as
+// the plugin wrote them; every message's codec becomes one field table read by the shared runtime
+// (app/energy/protocol/runtime/codec.ts). The tables are built from the compiled descriptors and
+// each key is checked against the record type the plugin declared, so the two cannot drift.
+import { isFieldSet } from '@bufbuild/protobuf';
+import { FieldDescriptorProtoSchema } from '@bufbuild/protobuf/wkt';
+
+const WRAPPERS = new Set(
+  ['Double', 'Float', 'Int64', 'UInt64', 'Int32', 'UInt32', 'Bool', 'String', 'Bytes'].map(
+    (n) => `google.protobuf.${n}Value`,
+  ),
+);
+const TIMESTAMP = 'google.protobuf.Timestamp';
+
+/** Per form: the runtime constant that describes it. */
+const FORM_CONSTANT = { union: 'UNION' };
+
+export function canCompact(form) {
+  return form in FORM_CONSTANT;
+}
+
+/** The record key of a schema name (lower camel case, as the plugin writes it). */
+function camelKey(name) {
+  return name.replace(/_([a-z0-9])/g, (_, c) => c.toUpperCase());
+}
+
+/** Top-level statements of a file, each with the comment lines directly above it. */
+function statements(text) {
+  const lines = text.split('\n');
+  const out = [];
+  let pending = [];
+  let current = null;
+  for (const line of lines) {
+    const top = /^[^\s})\]]/.test(line);
+    const comment = /^(\/\*\*|\/\*|\/\/| \*)/.test(line);
+    if (top && comment && !(current && current.open)) {
+      if (current) {
+        out.push(current);
+        current = null;
+      }
+      pending.push(line);
+      continue;
+    }
+    if (top && !comment) {
+      if (current) out.push(current);
+      current = { head: line, comments: pending, lines: [line] };
+      pending = [];
+      continue;
+    }
+    if (current) current.lines.push(line);
+    else pending.push(line);
+  }
+  if (current) out.push(current);
+  if (pending.length > 0) out.push({ head: '', comments: pending, lines: [] });
+  return out;
+}
+
+/** Every message of a file descriptor: full name, record type name, descriptor. */
+function messagesOf(file) {
+  const list = [];
+  const prefix = file.package ? `${file.package}.` : '';
+  const visit = (m, full, ts) => {
+    list.push({ full, ts, m });
+    for (const n of m.nestedType) visit(n, `${full}.${n.name}`, `${ts}_${n.name}`);
+  };
+  for (const m of file.messageType) visit(m, `${prefix}${m.name}`, m.name);
+  return list;
+}
+
+function interfaceBody(stmts, ts) {
+  const s = stmts.find(
+    (x) => x.head === `export interface ${ts} {` || x.head === `export interface ${ts} {}`,
+  );
+  if (!s) throw new Error(`record type ${ts} not found`);
+  return s.lines.join('\n');
+}
+
+function layoutOf(entry, tsNames, body, where) {
+  const { m, ts } = entry;
+  const refs = [];
+  const refIndex = (name) => {
+    let i = refs.indexOf(name);
+    if (i < 0) {
+      refs.push(name);
+      i = refs.length - 1;
+    }
+    return i;
+  };
+  const groups = [];
+  const parts = [];
+  for (const f of m.field) {
+    if (f.type === 10) throw new Error(`${where}: ${ts}.${f.name}: groups are not supported`);
+    const name = camelKey(f.name);
+    let code = String(f.type);
+    const repeated = f.label === 3;
+    if (repeated) code += 'r';
+    if (f.proto3Optional) code += 'p';
+    const type = f.typeName ? f.typeName.replace(/^\./, '') : '';
+    if (f.type === 11) {
+      const target = tsNames[type];
+      if (!target) throw new Error(`${where}: ${ts}.${f.name}: unknown type ${type}`);
+      if (target.mapEntry)
+        throw new Error(`${where}: ${ts}.${f.name}: map fields are not supported`);
+      if (type.startsWith('google.protobuf.') && !WRAPPERS.has(type) && type !== TIMESTAMP) {
+        if (type !== 'google.protobuf.Any') {
+          throw new Error(`${where}: ${ts}.${f.name}: ${type} is not supported`);
+        }
+      }
+      if (WRAPPERS.has(type)) code += 'w';
+      if (type === TIMESTAMP) code += 'd';
+    }
+    const inGroup = !f.proto3Optional && hasOneof(f);
+    if (inGroup) {
+      const group = camelKey(m.oneofDecl[f.oneofIndex].name);
+      let gi = groups.indexOf(group);
+      if (gi < 0) {
+        groups.push(group);
+        gi = groups.length - 1;
+      }
+      code += `o${gi}`;
+      if (!body.includes(`$case: '${name}'`)) {
+        throw new Error(`${where}: ${ts}: one-of member ${name} not in the record type`);
+      }
+      if (!new RegExp(`\\n  ${group}\\??:`).test(body)) {
+        throw new Error(`${where}: ${ts}: one-of group ${group} not in the record type`);
+      }
+    } else if (!new RegExp(`\\n  ${name}\\??:`).test(body)) {
+      throw new Error(`${where}: ${ts}: field ${name} not in the record type`);
+    }
+    if (f.type === 11) code += `m${refIndex(tsNames[type].ts)}`;
+    parts.push(`${name},${f.number},${code}`);
+  }
+  return { layout: parts.join(';'), groups: groups.join(','), refs };
+}
+
+function hasOneof(f) {
+  return isFieldSet(f, FieldDescriptorProtoSchema.field.oneofIndex);
+}
+
+/** Record type names of every message of a descriptor set, by full name. */
+export function recordNames(set) {
+  const names = {};
+  const visit = (m, full, ts) => {
+    names[full] = { ts, mapEntry: m.options?.mapEntry === true };
+    for (const n of m.nestedType) visit(n, `${full}.${n.name}`, `${ts}_${n.name}`);
+  };
+  for (const file of set.file) {
+    const prefix = file.package ? `${file.package}.` : '';
+    for (const m of file.messageType) visit(m, `${prefix}${m.name}`, m.name);
+  }
+  return names;
+}
+
+/**
+ * The compact text of one generated file.
+ * `file` is its descriptor, `tsNames` maps every full message name to its record type name,
+ * `runtimePath` is the import path of the runtime from this file.
+ */
+export function compactFile(text, { file, tsNames, form, runtimePath, where }) {
+  const constant = FORM_CONSTANT[form];
+  const stmts = statements(text);
+  const messages = new Map(messagesOf(file).map((e) => [e.ts, e]));
+  const out = [];
+  let runtimeImported = false;
+  const done = new Set();
+  for (const s of stmts) {
+    const head = s.head;
+    const keep = () => out.push(...s.comments, ...s.lines);
+    if (head === '') {
+      out.push(...s.comments);
+      continue;
+    }
+    if (head.startsWith('import ')) {
+      if (/protobufjs\/minimal|wireChecks/.test(head)) {
+        out.push(...s.comments);
+        continue;
+      }
+      keep();
+      continue;
+    }
+    if (
+      /^export (interface|enum|type) /.test(head) ||
+      /^type \w+/.test(head) ||
+      head.startsWith('export const protobufPackage') ||
+      /^export function \w+(FromJSON|ToJSON)\(/.test(head)
+    ) {
+      if (!runtimeImported && !head.startsWith('import ')) {
+        out.push(`import * as $rt from '${runtimePath}';`, '');
+        runtimeImported = true;
+      }
+      keep();
+      continue;
+    }
+    if (/^(export )?function createBase\w+\(/.test(head)) continue;
+    if (
+      /^function (toTimestamp|fromTimestamp|numberToLong|longToNumber|isSet|isObject|bytesFromBase64|base64FromBytes|fromJsonTimestamp)\(/.test(
+        head,
+      ) ||
+      head.startsWith('if (_m0.util.Long !== Long)') ||
+      head.startsWith('declare var ') ||
+      head.startsWith('var globalThis')
+    ) {
+      continue;
+    }
+    const codec = /^export const (\w+) = \{$/.exec(head);
+    if (codec) {
+      const entry = messages.get(codec[1]);
+      if (!entry) throw new Error(`${where}: ${codec[1]} is not a message of this file`);
+      const body = interfaceBody(stmts, entry.ts);
+      const { layout, groups, refs } = layoutOf(entry, tsNames, body, where);
+      const refList = refs.length > 0 ? `, () => [${refs.join(', ')}]` : '';
+      out.push(
+        ...s.comments,
+        `export const ${entry.ts} = $rt.message<${entry.ts}>($rt.${constant}, '${layout}', '${groups}'${refList});`,
+        `export const createBase${entry.ts} = $rt.baseOf(${entry.ts});`,
+        '',
+      );
+      done.add(entry.ts);
+      continue;
+    }
+    throw new Error(`${where}: unknown statement: ${head}`);
+  }
+  for (const ts of messages.keys()) {
+    if (!done.has(ts)) throw new Error(`${where}: no codec found for ${ts}`);
+  }
+  return out.join('\n').replace(/\n{3,}/g, '\n\n');
+}
