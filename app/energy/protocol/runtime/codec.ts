@@ -30,9 +30,6 @@ interface TableCodec<T> extends Codec<T> {
   $t: Table;
 }
 
-const LIST = 1;
-const BYTES = 2;
-
 function readScalar(f: Field, reader: _m0.Reader): unknown {
   switch (f.type) {
     case 1:
@@ -93,13 +90,12 @@ function readValue(f: Field, reader: _m0.Reader): unknown {
 
 function newRecord(t: Table): Rec {
   if (!t.ready) resolve(t);
-  const o: Rec = {};
-  const keys = t.baseKeys;
-  const values = t.baseValues;
-  for (let i = 0; i < keys.length; i++) {
-    const d = values[i];
-    o[keys[i]] = d === LIST ? [] : d === BYTES ? new Uint8Array() : d;
-  }
+  // A copy of the template keeps its key order and shape; lists and bytes are new each time.
+  const o: Rec = { ...t.template };
+  const lists = t.lists;
+  for (let i = 0; i < lists.length; i++) o[lists[i]] = [];
+  const bytes = t.bytes;
+  for (let i = 0; i < bytes.length; i++) o[bytes[i]] = new Uint8Array();
   return o;
 }
 

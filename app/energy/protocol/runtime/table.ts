@@ -55,6 +55,10 @@ export interface Table {
   /** Keys and default values of a new record, in declaration order (see `defaults`). */
   baseKeys: string[];
   baseValues: unknown[];
+  /** A record at its defaults (lists and bytes filled in per record), and those keys. */
+  template: Record<string, unknown>;
+  lists: string[];
+  bytes: string[];
   refs: (() => unknown[]) | undefined;
   ready: boolean;
 }
@@ -155,5 +159,14 @@ export function parseLayout(
     else (far ??= new Map()).set(f.no, f);
   }
   for (let i = 0; i < byNo.length; i++) byNo[i] ??= undefined;
-  return { fields, byNo, far, baseKeys, baseValues, refs, ready: false };
+  const template: Record<string, unknown> = {};
+  const lists: string[] = [];
+  const bytes: string[] = [];
+  for (let i = 0; i < baseKeys.length; i++) {
+    const v = baseValues[i];
+    template[baseKeys[i]] = v === LIST || v === BYTES ? undefined : v;
+    if (v === LIST) lists.push(baseKeys[i]);
+    if (v === BYTES) bytes.push(baseKeys[i]);
+  }
+  return { fields, byNo, far, baseKeys, baseValues, template, lists, bytes, refs, ready: false };
 }
