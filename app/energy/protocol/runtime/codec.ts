@@ -3,10 +3,13 @@
 // Each generated message is one `message(form, layout, oneofs, refs)` call; the codec it returns
 // reads and writes the wire form through protobufjs's reader and writer, with the checks of
 // `wireChecks`, in exactly the order and with exactly the defaults the form's record type expects.
+// On first use a table is compiled into functions (`compile.ts`) where the engine allows it, and
+// read by the interpreter below otherwise.
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 
 import * as $wire from '../wireChecks';
+import { compile, compiling, type CompileEnv } from './compile';
 import { parseLayout, type Field, type Form, type Table } from './table';
 
 export type { Form } from './table';
@@ -243,6 +246,32 @@ function encodeTable(t: Table, message: Rec, writer: _m0.Writer = _m0.Writer.cre
   return writer;
 }
 
+const ENV: CompileEnv = {
+  Reader: _m0.Reader,
+  Writer: _m0.Writer,
+  readTag: $wire.readTag,
+  checkEnd: $wire.checkEnd,
+  readString: $wire.readString,
+  toLong: $wire.toLong,
+  toTimestamp,
+  fromTimestamp,
+  LZ: Long.ZERO,
+  ULZ: Long.UZERO,
+};
+
+/** Resolves a table and puts its reader, writer and record constructor in place. */
+function prepare(t: Table): Table['$c'] {
+  if (!t.ready) resolve(t);
+  t.$c = compiling()
+    ? compile(t, t.long, ENV)
+    : {
+        create: () => newRecord(t),
+        decode: (input, length) => decodeTable(t, input as _m0.Reader, length) as Rec,
+        encode: (m, writer) => encodeTable(t, m, writer as _m0.Writer),
+      };
+  return t.$c;
+}
+
 /** Resolves the embedded message tables of a table (they may be defined after it). */
 export function resolve(t: Table): void {
   const refs = t.refs === undefined ? [] : t.refs();
@@ -263,10 +292,15 @@ export function message<T>(
   refs?: () => unknown[],
 ): Codec<T> {
   const t = parseLayout(form, layout, oneofs, refs);
+  t.$c = {
+    create: () => prepare(t).create(),
+    decode: (input, length) => prepare(t).decode(input, length),
+    encode: (m, writer) => prepare(t).encode(m, writer),
+  };
   const codec: TableCodec<T> = {
     $t: t,
-    encode: (m, writer) => encodeTable(t, m as Rec, writer),
-    decode: (input, length) => decodeTable(t, input, length) as T,
+    encode: (m, writer) => t.$c.encode(m as Rec, writer) as _m0.Writer,
+    decode: (input, length) => t.$c.decode(input, length) as T,
   };
   return codec;
 }
@@ -274,5 +308,5 @@ export function message<T>(
 /** A new record of the codec's message type with every field at its default. */
 export function baseOf<T>(codec: Codec<T>): () => T {
   const t = (codec as TableCodec<T>).$t;
-  return () => newRecord(t) as T;
+  return () => t.$c.create() as T;
 }

@@ -7,7 +7,6 @@ import { join, relative, resolve } from 'node:path';
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 
-import { resolve as resolveTable } from './codec';
 import type { Field, Table } from './table';
 
 const REPO = resolve(__dirname, '../../../..');
@@ -134,7 +133,7 @@ function fieldValue(f: Field, r: Rand, depth: number): unknown {
 }
 
 function randomRecord(t: Table, r: Rand, depth = 0): Record<string, unknown> {
-  if (!t.ready) resolveTable(t);
+  if (!t.ready) t.$c.create();
   const o: Record<string, unknown> = {};
   for (let i = 0; i < t.baseKeys.length; i++) {
     const v = t.baseValues[i];
@@ -155,7 +154,7 @@ function randomRecord(t: Table, r: Rand, depth = 0): Record<string, unknown> {
 
 /** Wire input for a table, with unknown fields and fields of other wire types mixed in. */
 function randomWire(t: Table, r: Rand, depth = 0): Uint8Array {
-  if (!t.ready) resolveTable(t);
+  if (!t.ready) t.$c.create();
   const w = _m0.Writer.create();
   const n = r.int(6);
   for (let i = 0; i < n; i++) {
@@ -223,11 +222,24 @@ function corrupt(bytes: Uint8Array, r: Rand): Uint8Array {
   }
 }
 
+// The tables run compiled into functions where the engine allows it, interpreted elsewhere.
+const MODES = [
+  ['compiled', true, 30],
+  ['interpreted', false, 10],
+] as const;
+
 describe.each(COMPACT_FORMS)('the %s form', (form) => {
   const files = listTs(join(GENERATED, form)).map((abs) => relative(join(GENERATED, form), abs));
+  const cases = MODES.flatMap(([mode, on, rounds]) =>
+    files.map((file) => [file, mode, on, rounds] as const),
+  );
 
-  it.each(files)('%s matches the plugin codecs', (file) => {
-    const ours = require(join(GENERATED, form, file)) as Module;
+  it.each(cases)('%s matches the plugin codecs (%s)', (file, _mode, on, rounds) => {
+    let ours: Module = {};
+    jest.isolateModules(() => {
+      (require('./compile') as typeof import('./compile')).setCompiling(on);
+      ours = require(join(GENERATED, form, file)) as Module;
+    });
 
     const theirs = require(join(scratch, form, file)) as Module;
     const names = Object.keys(theirs).filter((k) => {
@@ -243,7 +255,7 @@ describe.each(COMPACT_FORMS)('the %s form', (form) => {
       if (t === undefined) continue;
       const base = (m: Module) => (m[`createBase${name}`] as (() => unknown) | undefined)?.();
       expect(show(base(ours))).toBe(show(base(theirs)));
-      for (let i = 0; i < 30; i++) {
+      for (let i = 0; i < rounds; i++) {
         const record = randomRecord(t!, r);
         expect(`${name} ${outcome(() => a.encode(record).finish())}`).toBe(
           `${name} ${outcome(() => b.encode(record).finish())}`,

@@ -61,6 +61,14 @@ export interface Table {
   bytes: string[];
   refs: (() => unknown[]) | undefined;
   ready: boolean;
+  /** 64-bit integers as Long objects. */
+  long: boolean;
+  /** The table's reader, writer and record constructor, prepared on first use. */
+  $c: {
+    create(): Record<string, unknown>;
+    decode(input: unknown, length?: number): Record<string, unknown>;
+    encode(message: Record<string, unknown>, writer?: unknown): unknown;
+  };
 }
 
 const DENSE = 128;
@@ -168,5 +176,18 @@ export function parseLayout(
     if (v === LIST) lists.push(baseKeys[i]);
     if (v === BYTES) bytes.push(baseKeys[i]);
   }
-  return { fields, byNo, far, baseKeys, baseValues, template, lists, bytes, refs, ready: false };
+  return {
+    fields,
+    byNo,
+    far,
+    baseKeys,
+    baseValues,
+    template,
+    lists,
+    bytes,
+    refs,
+    ready: false,
+    long: form.long,
+    $c: undefined as unknown as Table['$c'],
+  };
 }

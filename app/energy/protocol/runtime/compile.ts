@@ -1,0 +1,208 @@
+// Specialised reader, writer and record constructor of a field table, built from the table on
+// first use (the code is made from the table alone: keys are written as quoted literals, numbers
+// as numbers). Where the engine does not allow building functions at run time, the table
+// interpreter in `codec.ts` is used instead; both behave the same.
+import type { Field, Table } from './table';
+
+/** What the built functions reach: the wire checks, the reader class and the helpers. */
+export interface CompileEnv {
+  Reader: unknown;
+  Writer: unknown;
+  readTag: unknown;
+  checkEnd: unknown;
+  readString: unknown;
+  toLong: unknown;
+  toTimestamp: unknown;
+  fromTimestamp: unknown;
+  LZ: unknown;
+  ULZ: unknown;
+}
+
+export interface Compiled {
+  create: () => Record<string, unknown>;
+  decode: (input: unknown, length?: number) => Record<string, unknown>;
+  encode: (message: Record<string, unknown>, writer?: unknown) => unknown;
+}
+
+const READ: Record<number, string> = {
+  1: 'reader.double()',
+  2: 'reader.float()',
+  3: 'reader.int64()',
+  4: 'reader.uint64()',
+  5: 'reader.int32()',
+  6: 'reader.fixed64()',
+  7: 'reader.fixed32()',
+  8: 'reader.bool()',
+  9: 'E.readString(reader)',
+  12: 'reader.bytes()',
+  13: 'reader.uint32()',
+  14: 'reader.int32()',
+  15: 'reader.sfixed32()',
+  16: 'reader.sfixed64()',
+  17: 'reader.sint32()',
+  18: 'reader.sint64()',
+};
+
+const WRITE: Record<number, [string, boolean?]> = {
+  1: ['double'],
+  2: ['float'],
+  3: ['int64', false],
+  4: ['uint64', true],
+  5: ['int32'],
+  6: ['fixed64', true],
+  7: ['fixed32'],
+  8: ['bool'],
+  9: ['string'],
+  12: ['bytes'],
+  13: ['uint32'],
+  14: ['int32'],
+  15: ['sfixed32'],
+  16: ['sfixed64', false],
+  17: ['sint32'],
+  18: ['sint64', false],
+};
+
+const key = (name: string) => `[${JSON.stringify(name)}]`;
+
+function is64(type: number): boolean {
+  return type === 3 || type === 4 || type === 6 || type === 16 || type === 18;
+}
+
+function defaultCode(f: Field, long: boolean): string {
+  if (f.repeated) return '[]';
+  if (f.type === 11 || f.optional) return 'undefined';
+  if (f.type === 8) return 'false';
+  if (f.type === 9) return '""';
+  if (f.type === 12) return 'new Uint8Array()';
+  if (is64(f.type) && long) return f.type === 4 || f.type === 6 ? 'E.ULZ' : 'E.LZ';
+  return '0';
+}
+
+function readCode(f: Field, i: number): string {
+  if (f.type !== 11) return READ[f.type];
+  if (f.table === undefined) return `F[${i}].codec.decode(reader, reader.uint32())`;
+  if (f.wrap) return `F[${i}].table.$c.decode(reader, reader.uint32()).value`;
+  if (f.date) return `E.fromTimestamp(F[${i}].table.$c.decode(reader, reader.uint32()))`;
+  return `F[${i}].table.$c.decode(reader, reader.uint32())`;
+}
+
+function writeScalarCode(f: Field, target: string, value: string): string {
+  const [method, unsigned] = WRITE[f.type];
+  const arg = unsigned === undefined ? value : `E.toLong(${value}, ${unsigned})`;
+  return `${target}.${method}(${arg});`;
+}
+
+function writeCode(f: Field, i: number, value: string): string {
+  if (f.type !== 11) return writeScalarCode(f, `writer.uint32(${f.tag})`, value);
+  if (f.table === undefined) {
+    return `F[${i}].codec.encode(${value}, writer.uint32(${f.tag}).fork()).ldelim();`;
+  }
+  const enc = `F[${i}].table.$c.encode`;
+  if (f.wrap) return `${enc}({ value: ${value} }, writer.uint32(${f.tag}).fork()).ldelim();`;
+  if (f.date) {
+    return `{ const s = E.toTimestamp(${value}); ${enc}(s, writer.uint32(${f.tag}).fork()).ldelim(); }`;
+  }
+  return `${enc}(${value}, writer.uint32(${f.tag}).fork()).ldelim();`;
+}
+
+function presentCode(f: Field, v: string, long: boolean): string {
+  if (f.type === 11 || f.optional) return `${v} !== undefined`;
+  if (f.type === 8) return `${v} === true`;
+  if (f.type === 9) return `${v} !== ""`;
+  if (f.type === 12) return `${v}.length !== 0`;
+  if (is64(f.type) && long) return `!${v}.isZero()`;
+  return `${v} !== 0`;
+}
+
+function recordCode(t: Table, long: boolean): string {
+  const parts: string[] = [];
+  const groups = new Set<string>();
+  for (const f of t.fields) {
+    if (f.oneof !== undefined) {
+      if (!groups.has(f.oneof)) parts.push(`${JSON.stringify(f.oneof)}: undefined`);
+      groups.add(f.oneof);
+    } else {
+      parts.push(`${JSON.stringify(f.name)}: ${defaultCode(f, long)}`);
+    }
+  }
+  return `{ ${parts.join(', ')} }`;
+}
+
+function decodeBody(t: Table, long: boolean): string {
+  const cases = t.fields.map((f, i) => {
+    let body: string;
+    if (f.oneof !== undefined) {
+      body = `{ const v = ${readCode(f, i)}; message${key(f.oneof)} = { $case: ${JSON.stringify(f.name)}, ${JSON.stringify(f.name)}: v }; }`;
+    } else if (!f.repeated) {
+      body = `message${key(f.name)} = ${readCode(f, i)};`;
+    } else if (f.packed) {
+      body =
+        `if ((tag & 7) === 2) { const end2 = reader.uint32() + reader.pos; ` +
+        `while (reader.pos < end2) message${key(f.name)}.push(${READ[f.type]}); E.checkEnd(reader, end2); } ` +
+        `else { message${key(f.name)}.push(${READ[f.type]}); }`;
+    } else {
+      body = `message${key(f.name)}.push(${readCode(f, i)});`;
+    }
+    return `case ${f.no}: ${body} break;`;
+  });
+  return (
+    'const reader = input instanceof E.Reader ? input : new E.Reader(input);' +
+    'const end = length === undefined ? reader.len : reader.pos + length;' +
+    `const message = ${recordCode(t, long)};` +
+    'while (reader.pos < end) { const tag = E.readTag(reader);' +
+    `switch (tag >>> 3) { ${cases.join(' ')} default: reader.skipType(tag & 7); break; } }` +
+    'E.checkEnd(reader, end); return message;'
+  );
+}
+
+function encodeBody(t: Table, long: boolean): string {
+  const lines = ['if (writer === undefined) writer = E.Writer.create();'];
+  t.fields.forEach((f, i) => {
+    if (f.oneof !== undefined) {
+      const g = `message${key(f.oneof)}`;
+      lines.push(
+        `if (${g}?.$case === ${JSON.stringify(f.name)}) { ${writeCode(f, i, `${g}${key(f.name)}`)} }`,
+      );
+    } else if (!f.repeated) {
+      const v = `message${key(f.name)}`;
+      lines.push(`if (${presentCode(f, v, long)}) { ${writeCode(f, i, v)} }`);
+    } else if (f.packed) {
+      lines.push(
+        `writer.uint32(${f.packedTag}).fork(); for (const v of message${key(f.name)}) { ${writeScalarCode(f, 'writer', 'v')} } writer.ldelim();`,
+      );
+    } else {
+      lines.push(`for (const v of message${key(f.name)}) { ${writeCode(f, i, 'v')} }`);
+    }
+  });
+  lines.push('return writer;');
+  return lines.join('\n');
+}
+
+let allowed: boolean | undefined;
+
+/** Whether tables are compiled; off where the engine refuses run-time functions, or when asked. */
+export function compiling(): boolean {
+  if (allowed === undefined) {
+    try {
+      allowed = new Function('return 1')() === 1;
+    } catch {
+      allowed = false;
+    }
+  }
+  return allowed;
+}
+
+/** Turns compiling on or off (tests run both ways). */
+export function setCompiling(on: boolean): void {
+  allowed = on;
+}
+
+/** The specialised functions of a resolved table. */
+export function compile(t: Table, long: boolean, env: CompileEnv): Compiled {
+  const source =
+    `const create = function () { return ${recordCode(t, long)}; };\n` +
+    `const decode = function (input, length) { ${decodeBody(t, long)} };\n` +
+    `const encode = function (message, writer) { ${encodeBody(t, long)} };\n` +
+    'return { create, decode, encode };';
+  return new Function('E', 'F', source)(env, t.fields) as Compiled;
+}
