@@ -66,6 +66,8 @@ export function backendHostsOf(sandbox) {
     MESSAGE_CENTER_BFF_BASE_URL: `${sandbox.url}/message-center`,
     VANTREL_API_BASE_URL: `${sandbox.url}/community`,
     VANTREL_API_BASE_URL_CN: `${sandbox.url}/community`,
+    VANTREL_SURVEY_BASE_URL: `${sandbox.url}/community/portal`,
+    VANTREL_SURVEY_BASE_URL_CN: `${sandbox.url}/community/portal`,
     BRISKCHARGER_QUEUE_PAGE_URL: sandbox.briskchargerQueuePageUrl,
     INSPECTION_SERVICE_BASE_URL: sandbox.damageDetectionUrl,
     AUTH_ISSUER: sandbox.issuer,

@@ -137,6 +137,8 @@ const HOST_KEYS = [
   'MESSAGE_CENTER_BFF_BASE_URL',
   'VANTREL_API_BASE_URL',
   'VANTREL_API_BASE_URL_CN',
+  'VANTREL_SURVEY_BASE_URL',
+  'VANTREL_SURVEY_BASE_URL_CN',
 ] as const;
 /** An http(s) address with a host and an optional path: no user part, query or fragment. */
 const HOST_URL = /^https?:\/\/[^\s/?#@]+(\/[^\s?#@]*)?$/i;

@@ -3,7 +3,8 @@
 // one finished and printed its figures. It never judges a time: that is the benchmarks' own job
 // when they run in full.
 //
-//   node scripts/bench/smoke.mjs
+//   node scripts/bench/smoke.mjs [--no-build]   (--no-build: the start-up benchmark serves the
+//                                                browser tests' build in dist/e2e)
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,15 +21,20 @@ const benchmarks = [
 ];
 
 const TIMEOUT_MS = 180_000;
+const forwarded = process.argv.includes('--no-build') ? ['--', '--no-build'] : [];
 
 function run({ script, figures }) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn('npm', ['run', '--silent', script], {
-      cwd: root,
-      env: { ...process.env, BENCH_SMOKE: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      'npm',
+      ['run', '--silent', script, ...(script === 'bench:startup' ? forwarded : [])],
+      {
+        cwd: root,
+        env: { ...process.env, BENCH_SMOKE: '1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Start-up of the browser app on a mid-range phone: starts the sandbox back end, builds the app
-// pointed at it (into dist/bench) and serves it, then loads it in Chromium from a cold cache with
+// for sandboxes (into dist/e2e, the browser tests' build; --no-build serves the one there) and
+// serves it pointed at that sandbox, then loads it in Chromium from a cold cache with
 // the CPU slowed 4× several times and prints the medians of the time to the first screen (the
 // splash screen of a signed-out start) and to the signed-in home (a start with the kept session),
 // with the first page's script size. It judges no time.
@@ -12,14 +13,12 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
 import { launchBrowser } from '../../e2e/browser.mjs';
 import { signIn } from '../../e2e/sandbox.mjs';
-import { backendHostsOf, loadSandbox } from '../sandbox.mjs';
+import { E2E_OUT_DIR, buildForSandboxes, loadSandboxBuild } from '../e2eBuild.mjs';
+import { loadSandbox } from '../sandbox.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const configFile = path.join(repo, 'web/vite.config.mts');
-const outDir = path.join(repo, 'dist/bench');
 const smoke = process.env.BENCH_SMOKE === '1';
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : smoke ? 1 : 5;
@@ -27,18 +26,12 @@ const CPU_SLOWDOWN = 4;
 const TIMEOUT_MS = 60_000;
 
 const { createSandbox } = await loadSandbox();
-const sandbox = await createSandbox({ port: 0 });
-process.env.OVRIN_BACKEND_HOSTS = backendHostsOf(sandbox);
-if (!process.argv.includes('--no-build') || !existsSync(path.join(outDir, 'index.html'))) {
-  await build({ configFile, logLevel: 'warn', build: { outDir } });
+if (!process.argv.includes('--no-build') || !existsSync(path.join(E2E_OUT_DIR, 'index.html'))) {
+  await buildForSandboxes(createSandbox);
 }
-const server = await preview({
-  configFile,
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0 },
-});
-const baseUrl = `http://127.0.0.1:${server.httpServer.address().port}/`;
+const sandbox = await createSandbox({ port: 0 });
+const server = await loadSandboxBuild()(sandbox);
+const baseUrl = server.url;
 
 /**
  * Loads the app in `page` from an empty cache with the CPU slowed and gives the time from the
@@ -97,7 +90,7 @@ async function signedInHomeTimes() {
 function firstPageSize() {
   const result = spawnSync(
     process.execPath,
-    [path.join(repo, 'scripts/size.mjs'), '--no-build', '--dir', outDir],
+    [path.join(repo, 'scripts/size.mjs'), '--no-build', '--dir', E2E_OUT_DIR],
     { cwd: repo, encoding: 'utf8' },
   );
   return /first page: ([\d.]+ KB gzip)/.exec(result.stdout)?.[1] ?? 'unknown';

@@ -5,7 +5,11 @@ import { store } from '../../core/store';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import ContactInfoEditPhoneNumberScreenV2 from './ContactInfoEditPhoneNumberScreenV2';
 import * as navigationService from '../../core/services/navigationService';
-import { ModalRoutes } from '../../core/navigation/routeNames';
+import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
+import { legacy_createStore as createStore } from 'redux';
+import { rootReducer } from '../../core/store/rootReducer';
+import { setRegisteredRoutes } from '../../core/navigation/registeredRoutes';
+import { ContactInfoActionTypes } from './contactInfoActions';
 import { tr } from '../../core/localization';
 import {
   accountMenuStateOf,
@@ -13,7 +17,7 @@ import {
 } from '../../../sandbox/src/routes/ownership/accountMenu';
 import { useServiceSandbox } from '../service/serviceTestSetup';
 import { generatePhoneVerificationOTP } from './contactInfoQueries';
-import { phoneVerificationParams } from './verificationBanners';
+import { phoneVerificationParams, VerificationBanners } from './verificationBanners';
 
 describe('phone verification code', () => {
   const sandbox = useServiceSandbox();
@@ -138,5 +142,30 @@ describe('phone verification banner parameters', () => {
       phoneCountryCode: code,
       phoneCountryCodeNbr: nbr,
     });
+  });
+});
+
+describe('verification banners', () => {
+  it('offer the e-mail banner only where a screen verifies the address', () => {
+    const unverified = createStore(rootReducer);
+    unverified.dispatch({
+      type: ContactInfoActionTypes.CONTACT_INFO_SET_DETAILS,
+      payload: { details: { isEmailVerified: false, isPhoneVerified: false } },
+    });
+    const view = (routes: string[]) => {
+      setRegisteredRoutes(routes);
+      return render(
+        <Provider store={unverified}>
+          <VerificationBanners route="AccountHomeScreen" />
+        </Provider>,
+      );
+    };
+    const none = view([]);
+    expect(none.queryByTestId('email_verification_banner')).toBeNull();
+    none.unmount();
+    const registered = view([RouteName.VerifyEmailScreen]);
+    expect(registered.getByTestId('email_verification_banner')).toBeTruthy();
+    registered.unmount();
+    setRegisteredRoutes([]);
   });
 });

@@ -3,6 +3,7 @@ import { InteractionManager, StyleSheet, View } from 'react-native';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { getIsCNUser } from '../../core/auth/authSelectors';
 import { tr } from '../../core/localization';
+import { isRouteRegistered } from '../../core/navigation/registeredRoutes';
 import { RouteName } from '../../core/navigation/routeNames';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { navigate } from '../../core/services/navigationService';
@@ -83,7 +84,8 @@ export function VerificationBanners({
   const params = useShallowEqualSelector(phoneVerificationParams);
   return (
     <>
-      {email && needs.email ? (
+      {/* the e-mail banner only where a screen verifies the address */}
+      {email && needs.email && isRouteRegistered(RouteName.VerifyEmailScreen) ? (
         <Banner
           testID="email_verification_banner"
           title={tr('verification_banner_email')}

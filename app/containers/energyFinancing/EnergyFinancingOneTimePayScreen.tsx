@@ -1,9 +1,16 @@
 /** The one-time payment of a financed energy system: an option, an amount, then the platform. */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { paymentOutcome } from '@ovrin/payment';
 import { tr } from '../../core/localization';
-import { log } from '../../core/services/logger';
 import { RouteName } from '../../core/navigation/routeNames';
 import { getBffQueryKey } from '../../core/network/bffQueryHook';
 import { queryClient } from '../../core/network/queryClient';
@@ -114,28 +121,37 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
   }, [amount, selected, currencyCode, siteId, countryCode]);
   const onPaid = useCallback(
     async (transactionNumber: string) => {
+      const paid = transaction.current ?? transactionNumber;
+      let text: string | undefined;
       try {
-        await postEnergyFinancingUpdatePaymentStatus(
-          siteId,
-          transaction.current ?? transactionNumber,
-        );
+        await postEnergyFinancingUpdatePaymentStatus(siteId, paid);
       } catch (error) {
-        log((error as Error).message);
-        fail(tr('energy_financing_payment_not_confirmed'));
-        return;
+        // the platform took the money: the update failing is support's to finish, not a failure
+        text = paymentOutcome.reportFailureAfterPayment({
+          flow: 'energy financing',
+          orderId: paid,
+          step: 'payment status update',
+          error,
+        });
       }
       void queryClient.invalidateQueries({
         queryKey: getBffQueryKey([QUERY_KEYS.energyFinancingSummary, siteId]),
       });
       showRequestResultModalWithCallback({
-        type: RequestResultModalWithCallbackTypes.SUCCESS,
+        type: text
+          ? RequestResultModalWithCallbackTypes.NO_ICON
+          : RequestResultModalWithCallbackTypes.SUCCESS,
         title: tr('energy_financing_payment_submitted'),
+        text,
         callback: () => navigate(RouteName.EnergyFinancingScreen),
       });
     },
     [siteId],
   );
-  const steps = useMemo(() => ({ beforeStart, onPaid }), [beforeStart, onPaid]);
+  // one payment per press; once the platform took one, Pay stays off on this screen
+  const [guard] = useState(paymentOutcome.createPaymentPressGuard);
+  const press = useSyncExternalStore(guard.subscribe, guard.state);
+  const steps = useMemo(() => ({ beforeStart, onPaid, guard }), [beforeStart, onPaid, guard]);
 
   const loading = summary.isLoading;
   return (
@@ -201,7 +217,10 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
         screen={ROUTE}
         amount={Number(amount || 0)}
         steps={steps}
-        paymentButtonEnabled={!!selected && !amountError && Number(amount || 0) > 0}
+        paymentButtonEnabled={
+          press === 'ready' && !!selected && !amountError && Number(amount || 0) > 0
+        }
+        shouldDisplayPaymentButton={press !== 'taken'}
       />
       {loading ? (
         <SkeletonLine height={48} />

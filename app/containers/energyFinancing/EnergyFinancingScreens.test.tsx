@@ -102,15 +102,56 @@ describe('energy financing one-time payment', () => {
       'RequestResultModalWithCallback',
       expect.objectContaining({ type: 'SUCCESS' }),
     );
+  });
 
-    // a payment whose status update is refused is not shown as done
+  it('after an accepted charge whose status update fails: the payment reads as taken, Pay stays off', async () => {
+    open(EnergyFinancingOneTimePayScreen);
+    fireEvent.press(await screen.findByTestId('energy_financing_option_other'));
+    fireEvent.changeText(screen.getByTestId('energy_financing_amount'), '40');
+    await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+    const startPayment = jest.fn(async () => ({ decision: 'ACCEPT', transactionNumber: 'MQ-2' }));
+
     financing().statusUpdateRefused = true;
-    await act(() => startPaymentWith({ startPayment }));
-    financing().statusUpdateRefused = false;
-    expect(navigate).toHaveBeenLastCalledWith(
-      'RequestResultModalWithCallback',
-      expect.objectContaining({ type: 'FAIL', text: tr('energy_financing_payment_not_confirmed') }),
+    const paidBefore = financing().paidTransactions.length;
+    // a double tap: the second press sends nothing while the first is in flight
+    await act(() =>
+      Promise.all([startPaymentWith({ startPayment }), startPaymentWith({ startPayment })]),
     );
+    financing().statusUpdateRefused = false;
+    expect(startPayment).toHaveBeenCalledTimes(1);
+    expect(financing().paidTransactions).toHaveLength(paidBefore);
+    const modal = navigate.mock.calls.filter(
+      ([route]) => route === 'RequestResultModalWithCallback',
+    );
+    expect(modal.map(([, params]) => params.type)).toEqual(['NO_ICON']);
+    expect(modal[0][1]).toMatchObject({
+      title: tr('energy_financing_payment_submitted'),
+      text: expect.stringMatching(/no need to pay again/),
+    });
+    expect(screen.queryByText(tr('financing_saving_payment_failed'))).toBeNull();
+    expect(platform.props).toMatchObject({
+      paymentButtonEnabled: false,
+      shouldDisplayPaymentButton: false,
+    });
+
+    // a later press starts no second payment
+    await act(() => startPaymentWith({ startPayment }));
+    expect(startPayment).toHaveBeenCalledTimes(1);
+    modal[0][1].callback();
+    expect(navigate).toHaveBeenLastCalledWith(RouteName.EnergyFinancingScreen);
+  });
+
+  it('a refused charge shows the failure and lets the customer press again', async () => {
+    open(EnergyFinancingOneTimePayScreen);
+    fireEvent.press(await screen.findByTestId('energy_financing_option_other'));
+    fireEvent.changeText(screen.getByTestId('energy_financing_amount'), '40');
+    await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+    const refused = jest.fn(async () => ({ decision: 'REJECT' }));
+    await act(() => startPaymentWith({ startPayment: refused }));
+    expect(await screen.findByText(tr('financing_saving_payment_failed'))).toBeTruthy();
+    expect(platform.props?.paymentButtonEnabled).toBe(true);
+    await act(() => startPaymentWith({ startPayment: refused }));
+    expect(refused).toHaveBeenCalledTimes(2);
   });
 });
 

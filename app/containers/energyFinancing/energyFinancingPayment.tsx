@@ -1,7 +1,7 @@
 /** What energy financing gives the payment platform: its properties and its two callbacks. */
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
-import { didPaymentSucceed } from '@ovrin/payment';
+import { didPaymentSucceed, paymentOutcome, type PaymentPressGuard } from '@ovrin/payment';
 import { tr } from '../../core/localization';
 import { getOwnershipBffDeviceParams } from '../../core/network/ownerApiClient';
 import { log } from '../../core/services/logger';
@@ -40,7 +40,18 @@ export interface MoniqoCallbackSteps {
   beforeStart?: () => Promise<boolean>;
   /** Called with the platform's transaction number and decision once the payment went through. */
   onPaid?: (transactionNumber: string, decision?: string) => unknown;
+  /** One payment per press; taken once the platform accepted (or holds) the payment. */
+  guard?: PaymentPressGuard;
 }
+
+type PlatformAnswer = { transactionNumber?: string; decision?: string; error?: unknown } | null;
+
+const PENDING_DECISIONS = new Set(['PENDING', 'REVIEW']);
+
+/** The platform took the money, or holds it pending: from here on nothing reads as failed. */
+const isPaymentTakenOrPending = (answer: PlatformAnswer) =>
+  didPaymentSucceed(answer) ||
+  (!!answer?.transactionNumber && !answer.error && PENDING_DECISIONS.has(String(answer.decision)));
 
 export function useEnergyFinanceManageMoniqoDetails() {
   const dispatch = useDispatch();
@@ -105,14 +116,20 @@ export function useEnergyFinancingManageMoniqoCallbacks(
   steps: MoniqoCallbackSteps = {},
 ) {
   const { addToast } = useMessaging();
-  const { beforeStart, onPaid } = steps;
+  const { beforeStart, onPaid, guard } = steps;
   const callback = useCallback(
     async (request: MoniqoRequest) => {
       logEnergyFinancingEvent(FinancingAnalytics.interactions.togglePaymentMethod, { screen });
+      const paying = !request.savePayment && !!request.startPayment;
+      if (paying && guard && !guard.begin()) return;
+      let paid: PlatformAnswer = null;
       try {
         const { savePayment, startPayment } = request;
         if (!savePayment && !startPayment) throw { error: 'Nothing to save or start' };
-        if (!savePayment && beforeStart && !(await beforeStart())) return;
+        if (paying && beforeStart && !(await beforeStart())) {
+          guard?.refused();
+          return;
+        }
         const signedToken = await fetchEnergyFinancingSignedToken(countryCode);
         if (!signedToken) log(`${ENERGY_FINANCING_LOG} Failed to fetch signed save token`);
         if (savePayment) {
@@ -122,14 +139,31 @@ export function useEnergyFinancingManageMoniqoCallbacks(
           });
           return;
         }
-        const paid = (await startVehiclePayment({
+        const answer = (await startVehiclePayment({
           startPayment: startPayment!,
           signedOrderToken: signedToken,
           callback: () => undefined,
-        })) as { transactionNumber?: string; decision?: string; error?: unknown };
-        if (!didPaymentSucceed(paid)) throw { error: errorText(paid?.error ?? 'not accepted') };
-        await onPaid?.(String(paid.transactionNumber ?? ''), paid.decision);
+        })) as PlatformAnswer;
+        if (!isPaymentTakenOrPending(answer)) {
+          throw { error: errorText(answer?.error ?? 'not accepted') };
+        }
+        paid = answer;
+        guard?.taken();
+        await onPaid?.(String(answer?.transactionNumber ?? ''), answer?.decision);
       } catch (error) {
+        if (paid) {
+          // the money moved: never a failure, the customer hears what happens next
+          addToast({
+            message: paymentOutcome.reportFailureAfterPayment({
+              flow: 'energy financing',
+              orderId: paid.transactionNumber,
+              step: 'after payment',
+              error,
+            }),
+          });
+          return;
+        }
+        guard?.refused();
         addToast({
           message: tr('financing_saving_payment_failed'),
           icon: <Icon data={iconErrorFilled} />,
@@ -137,7 +171,7 @@ export function useEnergyFinancingManageMoniqoCallbacks(
         log(`${ENERGY_FINANCING_LOG} Moniqo Error:`, errorText(error));
       }
     },
-    [screen, countryCode, beforeStart, onPaid, addToast],
+    [screen, countryCode, beforeStart, onPaid, guard, addToast],
   );
   return { willStartPayment: callback, willSavePaymentInstrument: callback };
 }

@@ -18,7 +18,10 @@ import { ChatStatus } from '../contactUs/supportConstants';
 import EnergyServiceScreen from './EnergyServiceScreen';
 import TroubleshootingGuideScreen from './troubleshooting/TroubleshootingGuideScreen';
 import { getEnergySiteSupportState } from '../../energy/energySiteSupportSelectors';
-import { ENDPOINTS } from './energyServiceConstants';
+import { getStandIn } from '../../native';
+import type { FilePickerStandIn } from '../../native/filePickerModule';
+import type { FileTransferStandIn } from '../../native/fileTransfer';
+import { ENDPOINTS, UPLOAD_FILE_ENDPOINT } from './energyServiceConstants';
 import { useEnergyServiceSandbox } from './energyServiceTestSetup';
 import { energyServiceRootWorkflows } from './workflows';
 
@@ -102,6 +105,75 @@ describe('energy service screens', () => {
       responseDays: 2,
       includesVIN: false,
     });
+  });
+
+  it('takes a required photo through its upload and attaches it to the service request', async () => {
+    const guide = energyServiceBackEnd(sandbox().state).guides;
+    guide.domira_error_or_no_light = {
+      name: 'Damaged battery cover',
+      screens: [
+        {
+          contents: [
+            { key: 'coverPhoto', type: 'input' },
+            { key: 'details', type: 'input' },
+          ],
+          troubleshootingStepsLabel: 'Photographed the cover',
+          primaryCTA: [{ cta: 'Get help', appearance: 'primary', link: 'nextFlow=' }],
+        },
+      ],
+      input: {
+        coverPhoto: {
+          type: 'fileUpload',
+          label: 'Photos of the battery',
+          required: true,
+          data: [
+            { value: 'cover', label: 'The cover', image: 'https://ovrin.example/cover.jpg' },
+            { value: 'rating', label: 'The rating label', image: 'javascript:alert(1)' },
+          ],
+        },
+        details: { type: 'text', label: 'What happened?', supportLabel: 'What happened' },
+      },
+    };
+    const picker = getStandIn<'FilePickerModule', FilePickerStandIn>('FilePickerModule');
+    picker.libraryAnswer = [{ uri: 'file:///photos/cover.jpg', fileName: 'cover.jpg' }];
+    getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule').files.set(
+      '/photos/cover.jpg',
+      new Uint8Array([255, 216, 255, 224]),
+    );
+    renderStack();
+    fireEvent.press(await screen.findByTestId('energy_service_get_help', {}, slow));
+    fireEvent.press(await screen.findByTestId('energy_service_topic_ENERGY'));
+    fireEvent.press(await screen.findByTestId('energy_service_subtopic_DOMIRA_ERROR_OR_NO_LIGHT'));
+    fireEvent.changeText(
+      await screen.findByTestId('guide_input_details', {}, slow),
+      'a branch fell',
+    );
+    fireEvent.press(screen.getByTestId('guide_next'));
+    expect(screen.getByText('Answer the questions to go on.')).toBeTruthy();
+
+    // one slot per thing to photograph; only an http(s) sample picture is drawn
+    expect(screen.getByTestId('guide_input_coverPhoto_slot_cover_sample')).toBeTruthy();
+    expect(screen.queryByTestId('guide_input_coverPhoto_slot_rating_sample')).toBeNull();
+    fireEvent.press(screen.getByTestId('guide_input_coverPhoto_add_rating'));
+    await screen.findByTestId('guide_input_coverPhoto_photo', {}, slow);
+    const uploads = energyServiceRequestsOf(sandbox().state, UPLOAD_FILE_ENDPOINT);
+    expect(uploads).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('guide_next'));
+    await screen.findByTestId('energy_service_get_help_note', {}, slow);
+    expect(screen.getByTestId('energy_service_attachment_cover.jpg')).toBeTruthy();
+
+    fireEvent.press(await screen.findByTestId('support_option_email', {}, slow));
+    await waitFor(
+      () =>
+        expect(energyServiceRequestsOf(sandbox().state, ENDPOINTS.postServiceRequest)).toHaveLength(
+          1,
+        ),
+      slow,
+    );
+    const [sent] = energyServiceRequestsOf(sandbox().state, ENDPOINTS.postServiceRequest);
+    expect((sent.body as { files: unknown[] }).files).toEqual([
+      expect.objectContaining({ name: 'cover.jpg', fileId: expect.any(String) }),
+    ]);
   });
 
   it('reopens a running chat without a new session and logs no click', async () => {

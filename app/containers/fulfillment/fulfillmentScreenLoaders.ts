@@ -258,6 +258,8 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.CarbonCreditScreen]: () => ({
     default: require('./carbonCredit/CarbonCreditScreen').CarbonCreditScreen,
   }),
+  [RouteName.FulfillmentInnerWebViewScreen]: () =>
+    require('./webView/FulfillmentInnerWebViewScreen'),
   [RouteName.BiddingDetailsScreen]: () => ({
     default: require('./bidding/BiddingDetailsScreen').BiddingDetailsScreen,
   }),

@@ -267,6 +267,8 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     })),
   [RouteName.CarbonCreditScreen]: () =>
     import('./carbonCredit/CarbonCreditScreen').then((m) => ({ default: m.CarbonCreditScreen })),
+  [RouteName.FulfillmentInnerWebViewScreen]: () =>
+    import('./webView/FulfillmentInnerWebViewScreen'),
   [RouteName.BiddingDetailsScreen]: () =>
     import('./bidding/BiddingDetailsScreen').then((m) => ({ default: m.BiddingDetailsScreen })),
   [RouteName.PhotoInspectionKitScreen]: () =>

@@ -88,6 +88,7 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.FulfillmentIncentivesSignAndUploadScreen,
   RouteName.FulfillmentIncentivesDocumentUploadScreen,
   RouteName.CarbonCreditScreen,
+  RouteName.FulfillmentInnerWebViewScreen,
   RouteName.BiddingDetailsScreen,
   RouteName.PhotoInspectionKitScreen,
   RouteName.TradeInCNTypeSelectScreen,

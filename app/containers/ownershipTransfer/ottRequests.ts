@@ -182,10 +182,19 @@ export interface RemovalEligibility {
   [field: string]: unknown;
 }
 
+/** The removal eligibility of the given vehicle (not the selected one), cached per VIN. */
 export function useOttGetRemovalEligibility({ vin }: { vin: string | undefined }) {
   return useBffQuery<RemovalEligibility>(
-    [OTT_QUERY_KEYS.useOttGetRemovalEligibility],
-    oxpBffRestFetcher('OWNERSHIP_TRANSFER_TOOL_REMOVAL_ELIGIBILITY', {}, null, { vin }),
+    [OTT_QUERY_KEYS.useOttGetRemovalEligibility, vin],
+    oxpBffRestFetcher(
+      'OWNERSHIP_TRANSFER_TOOL_REMOVAL_ELIGIBILITY',
+      {},
+      null,
+      { vin },
+      undefined,
+      undefined,
+      { addVinToQueryParam: false },
+    ),
     { enabled: !!vin },
   );
 }

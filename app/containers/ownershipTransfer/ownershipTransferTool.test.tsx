@@ -29,6 +29,7 @@ import {
   SAVE_PAYMENT_REJECTED,
   saveChargingPayment,
   submitSecurityCode,
+  useOttGetRemovalEligibility,
   useTransferRequestCodeQuery,
   vinValidation,
 } from './ottRequests';
@@ -228,6 +229,29 @@ describe('transfer requests against the sandbox', () => {
       (e: unknown) => e,
     );
     expect(failed).toMatchObject({ code: 500 });
+  });
+
+  it('asks about the vehicle given, never shows another vehicle’s eligibility', async () => {
+    const [sold, kept] = ['ZRZ3E7EA1PF100201', 'ZRZ3E7EA1PF100202'];
+    transferBackEnd(sandbox().state).eligibility = {
+      [sold]: { outstandingBalance: { amount: 120, currency: 'USD' } },
+      [kept]: { eligible: false },
+    };
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    );
+    const hook = renderHook(({ vin }: { vin: string }) => useOttGetRemovalEligibility({ vin }), {
+      wrapper,
+      initialProps: { vin: sold },
+    });
+    await waitFor(() => expect(hook.result.current.data?.outstandingBalance?.amount).toBe(120));
+    hook.rerender({ vin: kept });
+    // no answer of the first vehicle while the second one's is on its way
+    expect(hook.result.current.isSuccess).toBe(false);
+    expect(hook.result.current.data).toBeUndefined();
+    await waitFor(() => expect(hook.result.current.data?.eligible).toBe(false));
+    expect(hook.result.current.data?.outstandingBalance).toBeFalsy();
+    hook.unmount();
   });
 
   it('shares one code entry for one request whatever the VIN', async () => {

@@ -1,7 +1,9 @@
 /** The referral programme's screens (loaded when first opened). */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useQuery } from '@tanstack/react-query';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { tr } from '../../core/localization';
 import { getCloudinary, CloudinaryAssetType } from '../../core/links/urlBuilders';
@@ -14,17 +16,44 @@ import { HtmlView } from '../../uikit/designSystem/HtmlView';
 import { forceDarkTheme } from '../../uikit/designSystem/themeForcing';
 import { SCREEN_WIDTH } from '../../uikit/designSystem/screenDimensions';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
-import { PrizebinBottomTabs } from './navigation/prizebinRoutes';
+import { PrizebinBottomTabs, PrizeBinRoutes } from './navigation/prizebinRoutes';
+import {
+  getFirstNotificationUnseen,
+  navigateToPrizebinIntro,
+  navigateToPrizebinNotification,
+} from './navigation/prizebinNavigation';
+import { PRIZEBIN_INTRO } from './prizebinConstants';
 import { PrizebinClosablePage } from './PrizebinClosablePage';
 import {
   usePrizebinOnboarding,
   usePrizebinPastReferralCount,
+  usePrizebinReferralSummary,
   usePrizebinUserInfo,
+  preFetchPrizebinNotification,
 } from './prizebinQueries';
+import { queryClient } from '../../core/network/queryClient';
 import { formatCredits } from './prizebinTexts';
-import { shareReferralLink } from './prizebinShare';
+import {
+  DeliveryCardAward,
+  GiftCardTopHomeSection,
+  onCarouselHeaderPress,
+  onChargingPress,
+  onShareClick,
+  RedeemOption,
+  ZeroStateTopHomeSection,
+  CounterWithHeader,
+  Header,
+  Paragraph,
+  ParagraphWithHeader,
+  type RedeemOptionProps,
+} from './home/prizebinHome';
 import { PageSkeleton } from './home/PageSkeleton';
-import { PrizebinCreditsTab, PrizebinHistoryTab, TabLoadFailure } from './home/prizebinTabs';
+import {
+  PrizebinCreditsStack,
+  PrizebinHistoryStack,
+  PrizebinPastReferralsScreen,
+  TabLoadFailure,
+} from './home/prizebinTabs';
 import {
   initialCardIndex,
   usePrizebinLoyaltyData,
@@ -43,37 +72,86 @@ import {
 
 const Tabs = createMaterialTopTabNavigator();
 
-/** The programme home: the member's link and credits. */
+/** The programme home: before any referral its zero state, after them the member's credits. */
 function PrizebinHomeTab(): React.JSX.Element {
   const userInfo = usePrizebinUserInfo();
   const onboarding = usePrizebinOnboarding();
-  if (userInfo.isLoading) return <PageSkeleton />;
+  const count = usePrizebinPastReferralCount();
+  const summary = usePrizebinReferralSummary();
+  if (userInfo.isLoading || count.isLoading) return <PageSkeleton />;
   if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
-  const credits = Number(userInfo.data?.credits ?? 0);
+  const content = onboarding.data;
+  const hasReferrals = Number(count.data?.referralCount ?? 0) > 0;
+  const options = (
+    Array.isArray(content?.redeemOptions) ? content.redeemOptions : []
+  ) as RedeemOptionProps[];
+  const deliveryCredit = (summary.data as { deliveryCredit?: { creditMessage?: string } })
+    ?.deliveryCredit;
   return (
-    <View style={styles.block}>
-      <Text category="h2">{onboarding.data?.homeTopSectionTitle ?? tr('pb_home_title')}</Text>
-      <Text category="bodyLabel" contrast="low">
-        {tr('pb_credits_balance', { credits: formatCredits(credits) })}
-      </Text>
-      <Text category="body" selectable>
-        {userInfo.data?.tinyUrl ?? ''}
-      </Text>
-      <Button onPress={() => void shareReferralLink(PrizebinBottomTabs.Home)}>
+    <ScrollView contentContainerStyle={styles.block} testID="prizebin-home">
+      {!hasReferrals ? (
+        <ZeroStateTopHomeSection />
+      ) : content?.giftCardHomeTopSectionTitle ? (
+        <GiftCardTopHomeSection />
+      ) : (
+        <Text category="h2">{content?.homeTopSectionTitle ?? tr('pb_home_title')}</Text>
+      )}
+      {hasReferrals ? (
+        <Card testID="prizebin-home-credits" onPress={onChargingPress}>
+          <Text category="bodyLabel" contrast="low">
+            {tr('pb_credits_history')}
+          </Text>
+          <Text category="h3">
+            {tr('pb_credits_balance', {
+              credits: formatCredits(Number(userInfo.data?.credits ?? 0)),
+            })}
+          </Text>
+        </Card>
+      ) : null}
+      <DeliveryCardAward deliveryCredit={deliveryCredit} />
+      <Button testID="prizebin-home-share" onPress={onShareClick}>
         {tr('pb_share_link')}
       </Button>
-    </View>
+      {options.length > 0 ? (
+        <View style={styles.options}>
+          <Button
+            appearance="tertiary"
+            testID="prizebin-home-redeem-header"
+            onPress={onCarouselHeaderPress}
+          >
+            {tr('pb_tab_shop')}
+          </Button>
+          {options.map((option, index) => (
+            <RedeemOption key={`${option.title ?? ''}-${index}`} {...option} />
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
   );
 }
 
 const PROGRAMME_TABS: [string, React.ComponentType, string][] = [
   [PrizebinBottomTabs.Home, PrizebinHomeTab, 'pb_tab_home'],
-  [PrizebinBottomTabs.Credits, PrizebinCreditsTab, 'pb_tab_credits'],
+  [PrizebinBottomTabs.Credits, PrizebinCreditsStack, 'pb_tab_credits'],
   [PrizebinBottomTabs.Redemption, RedemptionStack, 'pb_tab_shop'],
-  [PrizebinBottomTabs.History, PrizebinHistoryTab, 'pb_tab_history'],
+  [PrizebinBottomTabs.History, PrizebinHistoryStack, 'pb_tab_history'],
 ];
 
+/** Once the programme shows: the first notification not seen yet, spotlight or intro. */
+async function openFirstNotification(): Promise<void> {
+  const notification = await getFirstNotificationUnseen();
+  if (!notification) return;
+  if (notification._config_show_spotlight === true) {
+    await navigateToPrizebinNotification(notification);
+  } else if (notification._config_type === PRIZEBIN_INTRO) {
+    navigateToPrizebinIntro(notification);
+  }
+}
+
 export function PrizebinTabsScreen(): React.JSX.Element {
+  useEffect(() => {
+    void openFirstNotification().catch(() => undefined);
+  }, []);
   return (
     <PageWrapper
       id="prizebin-tabs-screen"
@@ -92,6 +170,83 @@ export function PrizebinTabsScreen(): React.JSX.Element {
         ))}
       </Tabs.Navigator>
     </PageWrapper>
+  );
+}
+
+/** The older programme's home: its credits and the texts of the programme content. */
+function PrizeBinHomeScreen(): React.JSX.Element {
+  const userInfo = usePrizebinUserInfo();
+  const onboarding = usePrizebinOnboarding();
+  const stack = useNavigation<{ navigate: (route: string) => void }>();
+  if (userInfo.isLoading) return <PageSkeleton />;
+  if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
+  const info = userInfo.data as { credits?: number; creditsExpirationDate?: string } | undefined;
+  return (
+    <ScrollView contentContainerStyle={styles.block} testID="prizebin-older-home">
+      <Header header={onboarding.data?.homeTopSectionTitle ?? tr('pb_home_title')} />
+      <Paragraph text={onboarding.data?.homeTopSectionDescription} />
+      <CounterWithHeader
+        header={tr('pb_tab_credits')}
+        count={formatCredits(Number(info?.credits ?? 0))}
+        expirationDate={info?.creditsExpirationDate}
+      />
+      <ParagraphWithHeader header={tr('pb_share_link')} text={userInfo.data?.tinyUrl} />
+      <Button testID="prizebin-older-share" onPress={onShareClick}>
+        {tr('pb_share_link')}
+      </Button>
+      <Button
+        appearance="secondary"
+        testID="prizebin-older-past-referrals"
+        onPress={() => stack.navigate(PrizeBinRoutes.PastReferralScreen)}
+      >
+        {tr('pb_past_referrals')}
+      </Button>
+    </ScrollView>
+  );
+}
+
+const OlderStack = createStackNavigator<Record<string, object | undefined>>();
+
+/** The older programme (toggle PRIZEBIN): its home and past referrals. */
+export function PrizeBinStack(): React.JSX.Element {
+  return (
+    <PageWrapper
+      id="prizebin-screen"
+      headerText={tr('pb_title')}
+      disableScroll
+      removeHorizontalPadding
+    >
+      <OlderStack.Navigator screenOptions={{ headerShown: false }}>
+        <OlderStack.Screen name={PrizeBinRoutes.HomeScreen} component={PrizeBinHomeScreen} />
+        <OlderStack.Screen
+          name={PrizeBinRoutes.PastReferralScreen}
+          component={PrizebinPastReferralsScreen}
+        />
+      </OlderStack.Navigator>
+    </PageWrapper>
+  );
+}
+
+/** The intro of a programme notification, over the screen it was opened on. */
+export function PrizebinIntroModal(): React.JSX.Element {
+  const configKey = (useRoute().params as { configKey?: string } | undefined)?.configKey;
+  const list = useQuery(
+    { queryKey: ['prizebin', 'introNotifications'], queryFn: preFetchPrizebinNotification },
+    queryClient,
+  );
+  const notification = (list.data ?? []).find((entry) => entry._config_key === configKey);
+  const text = (field: string) =>
+    typeof notification?.[field] === 'string' ? (notification[field] as string) : '';
+  return (
+    <ModalBackdrop>
+      <Card style={styles.card} testID="prizebin-intro-modal">
+        <Text category="h4">{text('title') || tr('pb_title')}</Text>
+        <Text category="body">{text('description')}</Text>
+        <Button testID="prizebin-intro-close" onPress={() => navigation.goBack()}>
+          {tr('button_ok')}
+        </Button>
+      </Card>
+    </ModalBackdrop>
   );
 }
 
@@ -302,6 +457,7 @@ export function PrizebinVotingZoomScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   block: { gap: 12, padding: 16 },
+  options: { gap: 8 },
   card: { margin: 8, padding: 16, minHeight: 160 },
   hero: { width: SCREEN_WIDTH, height: 240 },
   term: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 4 },

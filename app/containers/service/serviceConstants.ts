@@ -225,6 +225,7 @@ export const serviceConstants = Object.freeze({
     [SVIssueKeys.TIRE_REPLACEMENT]: tr('sv_issue_tire_replacement'),
     [SVIssueKeys.TIRE_SET_SWAP]: tr('sv_issue_tire_set_swap'),
     [SVIssueKeys.COLLISION_GLASS_WINDOWS]: tr('sv_issue_glass_windows'),
+    [SVIssueKeys.COLLISION_GLASS_REPAIR]: tr('sv_issue_collision_glass_repair'),
   }) as Readonly<Partial<Record<string, string>>>,
   SVOptionCategoryKeys,
   SVScheduleSource: { NormalSvcSchedule: 'NormalSvcSchedule', InsuranceClaim: 'InsuranceClaim' },

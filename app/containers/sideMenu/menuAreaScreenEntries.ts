@@ -5,6 +5,7 @@ import { OvrinStoriesRouteName } from '../prizebin/stories/ovrinStoriesRoutes';
 export const entries: [string, string][] = [
   [RouteName.SideMenuScreen, 'MainAppSideMenuScreen'],
   [RouteName.PrizebinTabs, 'PrizebinTabsScreen'],
+  [RouteName.PrizeBinScreen, 'PrizeBinStack'],
   [RouteName.PrizebinOnboarding, 'PrizebinOnboardingScreen'],
   [RouteName.PrizebinContactsScreen, 'PrizebinContactScreen'],
   [RouteName.LoyaltyHomeScreen, 'LoyaltyHomeScreen'],
@@ -31,6 +32,7 @@ export const entries: [string, string][] = [
 export const modalEntries: [string, string][] = [
   [RouteName.ChallengeEducationModal, 'ChallengeEducationModal'],
   [RouteName.PrizebinContactSelectionModal, 'PrizebinContactSelectionModal'],
+  [RouteName.PrizebinIntroModal, 'PrizebinIntroModal'],
   [ModalRoutes.PrizebinModalScreen, 'PrizebinModalScreen'],
   [ModalRoutes.RedemptionConfirmation, 'RedemptionConfirmationModal'],
   [ModalRoutes.TradeInCNActivityModal, 'TradeInCNActivityModal'],

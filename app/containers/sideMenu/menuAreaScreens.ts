@@ -6,6 +6,8 @@ export {
   PrizebinContactScreen,
   PrizebinContactSelectionModal,
   PrizebinEarthDayTermsScreen,
+  PrizebinIntroModal,
+  PrizeBinStack,
   PrizebinModalScreen,
   PrizebinOnboardingScreen,
   PrizebinTabsScreen,

@@ -17,7 +17,9 @@ import {
   isSlotStillAvailable,
   openMapAndLogResult,
   openTestDrivePhoneNumber,
+  getModelCodeByOVSModel,
 } from './testDriveHelpers';
+import { getVehicleModelCodeFromCarType } from '../../vehicle/selectors/modelSelectors';
 import { getTestDriveTitleByOVSModel } from './testDriveList';
 import { ExteriorColor } from '../../vehicle/vehicleConfigHelpers';
 
@@ -28,6 +30,11 @@ describe('test drive helpers', () => {
     expect(getCarTypeByOVSModel('Quarrox')).toBe(CarType.CARTYPEQUARROX);
     expect([getModelImage('Zerez5Performance'), getModelImage('Any')]).toEqual(['', '']);
     expect(getVehicleModelName('nonsense')).toBe('Zerez 5');
+    // the refreshed SUV by the code its vehicle reports, the older one by its own
+    const refreshed = getVehicleModelCodeFromCarType(CarType.CARTYPEZELVOW, false, true);
+    expect(getVehicleModelName(refreshed)).toBe('New Zerez W');
+    expect(getVehicleModelName(getModelCodeByOVSModel('NewZerezW'))).toBe('New Zerez W');
+    expect(getVehicleModelName(getModelCodeByOVSModel('ZerezW'))).toBe('Zerez W');
     const copy = { test_drive_new_zelvow: 'New W', test_drive_zelvow: 'W' };
     expect(getTestDriveTitleByOVSModel('ZerezW', copy, true)).toBe('New W');
     expect(getTestDriveTitleByOVSModel('ZerezW', copy, false)).toBe('W');

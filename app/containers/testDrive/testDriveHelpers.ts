@@ -58,8 +58,8 @@ const ROWS: Record<string, ModelRow> = {
   [OVSModel.NewZerezW]: {
     placeholder: 'product-zelvow-rq58-placeholder.png',
     blackout: 'test-drive-zelvow-rq58-blackout.png',
-    // the refreshed SUV has no code or car type of its own yet: those of the SUV it refreshes
-    modelCode: VehicleModelCode.ZEREZ_W,
+    // the refreshed SUV has a code of its own; its car type is that of the SUV it refreshes
+    modelCode: VehicleModelCode.RQ58,
     carType: CarType.CARTYPEZELVOW,
     image: `${IMAGE_HOST}/test-drive/zelvow-rq58-post-drive.jpg`,
   },
@@ -99,7 +99,7 @@ export function getModelImage(model?: string | null): string {
 const MODEL_NAMES: Record<string, string> = {
   [VehicleModelCode.ZEREZ_5]: 'vehicle_default_name_zerez_5',
   [VehicleModelCode.ZEREZ_W]: 'vehicle_default_name_zerez_w',
-  RQ58: 'vehicle_default_name_new_zerez_w',
+  [VehicleModelCode.RQ58]: 'vehicle_default_name_new_zerez_w',
   [VehicleModelCode.ZEREZ_K]: 'vehicle_default_name_zerez_k',
   [VehicleModelCode.ZEREZ_K_P2]: 'vehicle_default_name_zerez_k',
   [VehicleModelCode.ZEREZ_V]: 'vehicle_default_name_zerez_v',

@@ -48,6 +48,8 @@ describe('configurator back and page loads', () => {
     ['tel:+15550100', 'external'],
     ['intent://scan#Intent;end', 'refuse'],
     ['javascript:alert(1)', 'refuse'],
+    // a model page path on another site is not the configurator's
+    ['https://evil.example/zerez5/order/RN1', 'external'],
   ])('a load of %p: %s', (url, decision) => {
     expect(configuratorLoadDecision(url)).toBe(decision);
   });

@@ -21,7 +21,10 @@ import {
   fetchPaymentPendingOrderInfo,
   fetchTaxDetails,
   fetchVehicleOptionInfo,
+  vehicleConfiguratorWatchers,
 } from './vehicleConfiguratorWorkflows';
+import { stdChannel } from 'redux-saga';
+import { waitFor } from '@testing-library/react-native';
 
 let sandbox: ReturnType<typeof useSandbox>;
 const backEnd = () => configuratorBackEnd(sandbox().state);
@@ -52,6 +55,34 @@ describe('configurator workflows', () => {
   afterEach(() => {
     setNetworkSettings(saved);
     navigate.mockRestore();
+  });
+
+  it('keeps only the newest tax answer when the address changes while one is on its way', async () => {
+    const channel = stdChannel();
+    const dispatched: AnyAction[] = [];
+    const state = {
+      addOn: {
+        vehicleConfigurator: {
+          ...initialVehicleConfiguratorState,
+          shippingInfo: { address1: '1 Main', city: 'Austin', zipCode: '78701', countryCode: 'US' },
+          config: { Payment: { CurrencyCode: 'USD' } },
+        },
+      },
+    };
+    const task = runSaga(
+      { channel, dispatch: (a: AnyAction) => dispatched.push(a), getState: () => state },
+      vehicleConfiguratorWatchers[0],
+    );
+    channel.put(Actions.fetchTaxDetails());
+    channel.put(Actions.fetchTaxDetails());
+    await waitFor(() => expect(backEnd().taxRequests).toHaveLength(2));
+    await waitFor(() =>
+      expect(dispatched.filter((a) => a.payload?.fetching === false)).toHaveLength(1),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    // the first (older) answer never reaches the store
+    expect(dispatched.filter((a) => a.payload?.fetching === false)).toHaveLength(1);
+    task.cancel();
   });
 
   it('asks the tax with the shipping address, also without a country, and turns a failure into the error state', async () => {

@@ -1,7 +1,7 @@
 // Workflows of an order made in the configurator: tax, e-sign state, order and option
 // information, the pending payment, the transaction summary and the configurator's texts.
 import { all, call, put, select } from 'redux-saga/effects';
-import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
+import { safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
@@ -245,7 +245,8 @@ export function* fetchCoinStrings(action: { type: string; payload?: string }) {
 
 export const vehicleConfiguratorWatchers: Saga[] = [
   function* watchTax() {
-    yield safeTakeEvery(T.FETCH_VEHICLE_CONFIGURATOR_TAX_DETAILS, fetchTaxDetails);
+    // the address changes often: only the newest tax answer counts
+    yield safeTakeLatest(T.FETCH_VEHICLE_CONFIGURATOR_TAX_DETAILS, fetchTaxDetails);
   },
   function* watchEsign() {
     yield safeTakeLatest(T.FETCH_ESIGN_PROCESS_STATUS_REQUEST, fetchLatestEsignInformation);

@@ -1,6 +1,7 @@
 // Helpers of the orders made on the maker's web pages inside the app: query strings, the page
 // after a payment, model names and the account's shipping details.
-import { getUrlQueryParams, isCNAccount } from '../../core/links/urlBuilders';
+import { getOvrinWebUrl, getUrlQueryParams, isCNAccount } from '../../core/links/urlBuilders';
+import { getNetworkSettings, originOf } from '../../core/network/config';
 import { tr } from '../../core/localization';
 import { store } from '../../core/store';
 import { TextCategory } from '../../uikit/legacy/theme/typography';
@@ -36,15 +37,26 @@ export const isExternalPaymentLink = (url: string | null | undefined): boolean =
 
 const WEB_VIEW_HOSTS = /^https:\/\/(?:www\.|shop\.)?(?:ovrin\.com|ovrin\.cn)(?:[/?#]|$)/;
 
+/** The maker's own sites besides the fixed hosts: its web site and the configurator's. */
+function isOwnSite(url: string): boolean {
+  const origin = originOf(url);
+  if (!origin) return false;
+  return [getOvrinWebUrl(), getNetworkSettings().configuratorBaseUrl].some(
+    (base) => !!base && originOf(base) === origin,
+  );
+}
+
 /** True: the configurator's web view keeps loading the page itself. */
 export function openExternalLink(url: string | null | undefined): boolean {
   if (!url) return false;
   if (isExternalPaymentLink(url)) return false;
   if (WEB_VIEW_HOSTS.test(url)) return true;
+  // a model or inventory order page stays in view only on the maker's own sites
   return (
-    configuratorUrlRegex.test(url) ||
-    inventoryOrderUrlRegex.test(url) ||
-    inventorySwapOrderUrlRegex.test(url)
+    isOwnSite(url) &&
+    (configuratorUrlRegex.test(url) ||
+      inventoryOrderUrlRegex.test(url) ||
+      inventorySwapOrderUrlRegex.test(url))
   );
 }
 

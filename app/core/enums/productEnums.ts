@@ -34,6 +34,8 @@ export const VehicleModelCode = {
   ZEREZ_V_P2: 'zv2',
   ZEREZ_W: 'zw',
   ZEREZ_W_2025: 'zw25',
+  /** The refreshed mid-size SUV: the code that vehicle reports. */
+  RQ58: 'zw25',
   KT49: 'kt49',
   ZEREZ_5: 'z5',
   ZEREZ_5_2024: 'z524',

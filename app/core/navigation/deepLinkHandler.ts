@@ -25,6 +25,8 @@ import {
 import { isRouteRegistered } from './registeredRoutes';
 import { loadFinanceUniversalLink } from '../../containers/ownershipFinancing/financeLinkLoader';
 import { isChallengesLink } from '../../containers/challenges/challengesLinkMatch';
+import { matchPrizebinLink } from '../../containers/prizebin/navigation/prizebinLinkMatch';
+import { loadPrizebinNavigation } from '../../containers/prizebin/navigation/prizebinLinkLoader';
 
 const logger = new Logger('ROOT NAVIGATION');
 
@@ -55,6 +57,21 @@ addDeepLinkHandler(({ url }) => {
   void import('../../containers/challenges/challengesLink')
     .then((m) => m.challengesUniversalLinkHandler({ url }))
     .catch((error: unknown) => logger.e('Challenges link failed', error));
+  return true;
+});
+
+// programme links: a screen word the programme does not take opens its home
+addDeepLinkHandler(({ url }) => {
+  const link = matchPrizebinLink(url);
+  if (!link || !isRouteRegistered(RouteName.PrizebinTabs)) return false;
+  const open = async () => {
+    const { handlePrizebinDeeplink, navigateToPrizebinHome } = await loadPrizebinNavigation();
+    const handled = link.screen
+      ? await handlePrizebinDeeplink({ screen: link.screen, params: link.params })
+      : false;
+    if (!handled) await navigateToPrizebinHome();
+  };
+  open().catch((error: unknown) => logger.e('Prize Bin link failed', error));
   return true;
 });
 

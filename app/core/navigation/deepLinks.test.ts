@@ -225,6 +225,10 @@ describe('deep-link definition', () => {
       { name: RouteName.ProductHomeScreen, params: { id: '7' } },
     ],
     ['ovrin://diner', { name: DinerRoutes.DinerHomeScreen }],
+    ['https://www.ovrin.com/account/add-vehicle', { name: RouteName.AddVehicleVinScreen }],
+    ['https://www.ovrin.com/loyalty/ownership', { name: RouteName.OwnershipLoyaltyHomeScreen }],
+    ['https://www.ovrin.com/benefits', { name: RouteName.TimeLimitedBenefitsScreen }],
+    ['https://www.ovrin.com/trade-in/tax-refund', { name: RouteName.TradeInTaxRefundScreen }],
     [
       buildServicePaymentScreenLink('v1', '5002', true, true),
       {

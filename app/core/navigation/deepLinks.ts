@@ -132,6 +132,7 @@ const APP_LINK_PARTS: ReadonlySet<string> = new Set<string>([
   'energy_demo_app',
   'service',
   'signin',
+  'prizebin',
 ]);
 
 /**
@@ -481,6 +482,10 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: 'delivery/day/:referenceNumber',
   [RouteName.FinancingApplicationCalculatorScreen]: 'delivery/financing/calculator',
   [RouteName.W9Form]: 'account/w9',
+  [RouteName.AddVehicleVinScreen]: 'account/add-vehicle',
+  [RouteName.OwnershipLoyaltyHomeScreen]: 'loyalty/ownership',
+  [RouteName.TimeLimitedBenefitsScreen]: 'benefits',
+  [RouteName.TradeInTaxRefundScreen]: 'trade-in/tax-refund',
   [RouteName.VehicleDetailsScreen]: 'vehicle/details',
   [TestDriveRoutes.HomeScreen]: 'test-drive',
   [RouteName.VehicleConfiguratorScreen]: 'configurator/:routeName?',

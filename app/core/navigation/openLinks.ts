@@ -92,6 +92,36 @@ export async function openLinkInNativeAppBrowser(url: string, onClose?: () => vo
   }
 }
 
+/**
+ * Opens a page of an authorised https host in the in-app browser that shares the sign-in's
+ * session, so the page finds the user signed in. Gives "closed" once the user closes it, and
+ * "refused" when the page cannot be opened that way (another host, no in-app browser, a failure).
+ */
+export async function openLinkInSignInSession(url: string): Promise<'closed' | 'refused'> {
+  let host: string;
+  try {
+    const parsed = new URL(url);
+    if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return 'refused';
+    host = parsed.hostname.toLowerCase();
+  } catch {
+    return 'refused';
+  }
+  if (!AUTHORIZED_IN_APP_BROWSER_HOSTS.includes(host)) return 'refused';
+  try {
+    const browser = getNativeModule('InAppBrowserModule');
+    if (!(await browser.isAvailable())) return 'refused';
+    await browser.open(url, {
+      ...IN_APP_BROWSER_OPTIONS,
+      ephemeralWebSession: false,
+      forceCloseOnRedirection: false,
+    });
+    return 'closed';
+  } catch (error) {
+    log(`Signed-in page not opened: ${getErrorMessage(error)}`);
+    return 'refused';
+  }
+}
+
 /** Opens a URL in a browser. */
 export function openLinkInBrowser(url: string): Promise<void> {
   return Linking.openURL(url);

@@ -17,7 +17,7 @@ const SOURCE_DIRS = ['app', 'packages'];
 
 /** Files that only name routes to register them: their names are no openers. */
 const REGISTRATION_FILE =
-  /(Loaders(\.web)?\.ts|ScreenNames\.ts|screenLoaderTable(\.web)?\.ts|appScreenLoaderTypes\.ts|registeredRoutes\.ts|routeExceptions\.ts|appScreens\.tsx)$/;
+  /(Loaders(\.web)?\.ts|ScreenNames\.ts|ScreenEntries\.ts|screenLoaderTable(\.web)?\.ts|appScreenLoaderTypes\.ts|registeredRoutes\.ts|routeExceptions\.ts|appScreens\.tsx)$/;
 
 // ---- the navigator tree ----
 

@@ -55,11 +55,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/fulfillment/preDelivery/PreDeliveryHome.tsx; no screen registered yet (feature issue)',
   },
   {
-    route: 'FulfillmentInnerWebViewScreen',
-    reason:
-      'opened from app/containers/cnOwnerExplore/communityHost.ts, app/containers/fulfillment/orderSummary/orderScreens.tsx, app/containers/fulfillment/preDelivery/PreDeliveryHome.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'FulfillmentMultipleDocUploadScreen',
     reason:
       'opened from app/containers/fulfillment/workflows/fulfillmentTaskWorkflows.ts; no screen registered yet (feature issue)',
@@ -108,21 +103,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
     route: 'OwnershipTransferNewOwnerSupportScreen',
     reason:
       'opened from app/containers/domiraOnboarding/onboardingSteps.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'prizebin_credits_history',
-    reason:
-      'opened from app/containers/prizebin/home/prizebinHome.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'PrizebinIntroModal',
-    reason:
-      'opened from app/containers/prizebin/navigation/prizebinNavigation.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'PrizeBinScreen',
-    reason:
-      'opened from app/containers/prizebin/navigation/prizebinNavigation.ts; no screen registered yet (feature issue)',
   },
   {
     route: 'quay_dock_registration_intro',
@@ -263,7 +243,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
 
 /** Registered screens that nothing opens yet: no link, row, menu entry, deep link or notification. */
 export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
-  { route: 'AddVehicleVinScreen', reason: 'registered, opened by nothing yet (feature issue)' },
   {
     route: 'ChargingExternalSessionScreen',
     reason: 'registered, opened by nothing yet (feature issue)',
@@ -349,5 +328,65 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'RemoveOutstandingBalancePopupModal',
     reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'CPWGiftRedemptionScreen',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'EsaInformationModal',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'EsaProductDetailsModal',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'EsaUsedMFGWarrantyModal',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'SVReportResetModal',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'ServiceIssueSelectorModal',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'VASEwiProductScreen',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'range_analysis_drive_tips_screen',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'range_analysis_park_tips_screen',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'service_add_insurance_screen',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'service_center_selection_screen',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'service_concern_checkbox_screen',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'service_loaner_sign_screen',
+    reason: 'registered, opened by nothing yet (feature issue)',
+  },
+  {
+    route: 'PrizebinModalScreen',
+    reason: 'registered; the programme names no screen that opens it with its content',
+  },
+  {
+    route: 'TradeInCNActivityModal',
+    reason: 'registered; no campaign, notification or link that hands it its server text is known',
   },
 ];

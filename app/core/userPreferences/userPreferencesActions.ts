@@ -21,6 +21,7 @@ export const UserPreferencesActionTypes = {
     'SET_SHOW_FAILED_APPLICATION_PROGRAM_ENTRY_POINT',
   SET_SHOW_OVRIN_WRAPPED_SCREEN: 'SET_SHOW_OVRIN_WRAPPED_SCREEN',
   SET_PERMISSION_REQUEST_STATEMENT_STATUS: 'SET_PERMISSION_REQUEST_STATEMENT_STATUS',
+  SET_SERVER_DRIVEN_CARDS_DISMISSED: 'SET_SERVER_DRIVEN_CARDS_DISMISSED',
 } as const;
 
 /** The local notification subscriptions of the device. */
@@ -120,3 +121,6 @@ export const setPermissionRequestStatementStatus = (acknowledged: boolean) =>
   createAction(UserPreferencesActionTypes.SET_PERMISSION_REQUEST_STATEMENT_STATUS, {
     acknowledged,
   });
+/** Server-driven cards the user dismissed, by card id; merged into those dismissed before. */
+export const setServerDrivenCardsDismissed = (cards: Record<string, true>) =>
+  createAction(UserPreferencesActionTypes.SET_SERVER_DRIVEN_CARDS_DISMISSED, { cards });

@@ -19,6 +19,8 @@ export interface UserPreferencesState {
   showFailedApplicationProgramEntryPoint?: boolean;
   showOvrinWrappedScreen?: boolean;
   permissionRequestStatementStatus?: boolean;
+  /** Ids of the server-driven cards the user dismissed. */
+  dismissedServerDrivenCards?: Record<string, true>;
 }
 
 export const initialUserPreferencesState: UserPreferencesState = {
@@ -86,6 +88,12 @@ export const userPreferencesReducer = createReducerDraft<UserPreferencesState>(
     },
     [T.SET_PERMISSION_REQUEST_STATEMENT_STATUS]: (draft, action) => {
       draft.permissionRequestStatementStatus = action.payload?.acknowledged === true;
+    },
+    [T.SET_SERVER_DRIVEN_CARDS_DISMISSED]: (draft, action) => {
+      const cards = (action.payload?.cards ?? {}) as Record<string, unknown>;
+      const dismissed = (draft.dismissedServerDrivenCards ??= {});
+      for (const [id, value] of Object.entries(cards))
+        if (id && value === true) dismissed[id] = true;
     },
   },
 );

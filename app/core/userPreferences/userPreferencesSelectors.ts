@@ -22,6 +22,10 @@ export const getShowOvrinWrappedScreen = (state: unknown) =>
 /** True once the permission request statement was acknowledged. */
 export const getPermissionRequestStatementStatus = (state: unknown) =>
   slice(state).permissionRequestStatementStatus === true;
+const NONE_DISMISSED: Readonly<Record<string, true>> = Object.freeze({});
+/** Ids of the server-driven cards the user dismissed. */
+export const getDismissedServerDrivenCards = (state: unknown) =>
+  slice(state).dismissedServerDrivenCards ?? NONE_DISMISSED;
 
 /** The notification part of the user preferences. */
 export default function userPreferences(state: unknown) {

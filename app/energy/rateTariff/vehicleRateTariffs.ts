@@ -2,6 +2,8 @@
 // vehicle id), the one a vehicle uses, the sites' tariffs offered to vehicles and the prices of
 // charging at work and elsewhere.
 import { createAction } from '../../core/services/createAction';
+import { getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
+import { getEnergySiteMap } from '../energySiteSelectors';
 import type { RateTariff } from './rateTariffTypes';
 
 import { VehicleRateTariffSliceTypes } from './vehicleRateTariffsReducer';
@@ -53,6 +55,27 @@ export const getVehicleEnergySiteMigrationStatus = (state: unknown) =>
   tariffState(state)?.migrationStatus;
 export const prunedLegacyIdentifiersSelector = (state: unknown) =>
   tariffState(state)?.prunedLegacyIdentifiers;
+
+/**
+ * The home time-zone name of the selected vehicle: the installation zone of the energy site whose
+ * tariff the vehicle uses; nothing while it uses no site's tariff or the site names no zone.
+ */
+export const getSelectedVehicleHomeTimezone = (state: unknown): string | undefined => {
+  const vehicle = getSelectedVehicle(state);
+  const slice = tariffState(state);
+  if (!vehicle || !slice) return undefined;
+  const active = [vehicle.vin, vehicle.id]
+    .filter((key) => key !== undefined && key !== null && key !== '')
+    .map((key) => slice.activeByVehicle?.[String(key)])
+    .find((key) => !!key);
+  if (!active || !slice.siteTariffIds?.includes(active)) return undefined;
+  const site = Object.values(getEnergySiteMap(state)).find(
+    (record) => String(record?.summary?.asset_site_id ?? '') === active,
+  );
+  const zone = (site?.config as { installation_time_zone?: unknown } | undefined)
+    ?.installation_time_zone;
+  return typeof zone === 'string' && zone ? zone : undefined;
+};
 
 /** A price per kWh, or null for the regional average. */
 export const setVehicleWorkCost = (vehicleId: string, price: number | null) =>

@@ -156,6 +156,18 @@ export const prizebinOnboarding = {
     advisorPhoneNumber: '+15550100900',
   },
   zeroReferralActionsList: [{ action: 'refer', link: null, deeplink: null }],
+  zeroStateTopSectionAsset: 'prizebin/zero-state-home',
+  homeTopSectionTitle: 'Share Ovrin, earn credits',
+  homeTopSectionDescription: 'Friends who order through your link get an offer too.',
+  redeemOptions: [
+    {
+      title: 'Charging credit',
+      subTitle: 'Free charging at Ovrin stations',
+      assetUrl: 'prizebin/redeem-charging',
+      link: { screenName: 'prizebin_tabs_shop' },
+      isVehicle: false,
+    },
+  ],
 };
 
 /** Issues an owner's own words can be analysed into, by category. */

@@ -5,6 +5,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { tr } from '../../../core/localization';
 import { getTimezone } from '../../../core/time/timeUtils';
+import { getDismissedServerDrivenCards } from '../../../core/userPreferences/userPreferencesSelectors';
+import { getSelectedVehicleHomeTimezone } from '../../../energy/rateTariff/vehicleRateTariffs';
+import { ServerDrivenTextLinkWithIcon } from '../../energyServerDriven/ServerDrivenLinkViews';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { numeralToSingleLine } from '../../../energy/energySiteHelpers';
 import { DEFAULT_NUMERAL } from '../../../energy/graphs/graphMetrics';
@@ -22,6 +25,9 @@ import {
   ChargeStatsTestID,
   expandBoundingBox,
   getChargingPassportEnabledSelector,
+  badgeDetailOf,
+  useHandleDismissCard,
+  type BadgeDetail,
   useVehicleChargeHistoryData,
   VEHICLE_CHARGE_HISTORY_ENDPOINT,
   VEHICLE_CHARGING_PASSPORT_ENDPOINT,
@@ -62,6 +68,48 @@ function Section({ section, testID }: { section?: ChargeStatsSection; testID: st
         </Text>
       ) : null}
     </View>
+  );
+}
+
+/** A card section of the statistics; one with a card id can be dismissed for good. */
+function CardSection({ section, testID }: { section?: ChargeStatsSection; testID: string }) {
+  const dismissed = useSelector(getDismissedServerDrivenCards);
+  const dismiss = useHandleDismissCard(section?.card_id);
+  if (!section || (section.card_id && dismissed[section.card_id])) return null;
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.cardBody}>
+        <Section section={section} testID={`${testID}-content`} />
+      </View>
+      {section.card_id ? (
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={tr('charge_stats_dismiss_card')}
+          testID={`${testID}-dismiss`}
+          onPress={dismiss}
+        >
+          <Text category="bodyLabel">{tr('charge_stats_dismiss_card')}</Text>
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Badge details in order: each its text and its link; sections after the first centred below. */
+export function BadgeDetails({ details }: { details: readonly BadgeDetail[] }) {
+  return (
+    <>
+      {details.map((detail, index) => (
+        <View
+          key={index}
+          style={index > 0 ? styles.badge : undefined}
+          testID={`charging-passport-badge-${index}`}
+        >
+          {detail.text ? <Text category="bodyLabel">{detail.text}</Text> : null}
+          {detail.link ? <ServerDrivenTextLinkWithIcon link={detail.link} /> : null}
+        </View>
+      ))}
+    </>
   );
 }
 
@@ -127,6 +175,15 @@ export function VehicleChargingStatsScreen() {
       <Section
         section={data.energy_cost_comparison}
         testID={ChargeStatsTestID.charge_stats_cost_comparison}
+      />
+      <CardSection section={data.charging_tips} testID="charge_stats_charging_tips" />
+      <CardSection
+        section={data.ovrin_electric_stats_card}
+        testID="charge_stats_ovrin_electric_stats_card"
+      />
+      <CardSection
+        section={data.managed_charging_promotion_card}
+        testID="charge_stats_managed_charging_promotion_card"
       />
       {passportSwitch && data.charging_passport_enabled ? (
         <Touchable
@@ -251,21 +308,18 @@ function PassportContent({ data, width }: { data: ChargingPassportScreenResponse
           {point.name}
         </Text>
       ))}
-      {data.badges.map((badge, index) => (
-        <Text key={index} category="bodyLabel" style={index > 0 ? styles.badge : undefined}>
-          {badge.text}
-        </Text>
-      ))}
+      <BadgeDetails details={data.badges.map(badgeDetailOf)} />
     </CaptureView>
   );
 }
 
 export function ChargingPassportScreen() {
   const [width, setWidth] = useState(0);
+  const homeTimezone = useSelector(getSelectedVehicleHomeTimezone);
   const { data, error, isLoading, isFetching, refetch } = useVehicleChargeHistoryData(
     VEHICLE_CHARGING_PASSPORT_ENDPOINT,
     {
-      time_zone: getTimezone(),
+      time_zone: homeTimezone ?? getTimezone(),
       timeScale: IntervalType.YEAR,
       map_width: Math.round(width),
       map_height: Math.round(width / 1.5),
@@ -303,6 +357,8 @@ const styles = StyleSheet.create({
   section: { gap: 6 },
   breakdownRow: { flexDirection: 'row', justifyContent: 'space-between' },
   tabs: { flexDirection: 'row', gap: 16 },
-  badge: { marginTop: 20, textAlign: 'center' },
+  badge: { marginTop: 20, alignItems: 'center' },
+  card: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: 12, borderRadius: 8 },
+  cardBody: { flex: 1 },
   headerControl: { alignSelf: 'flex-end' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { combineReducers, createStore } from 'redux';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -18,7 +18,9 @@ import {
   VEHICLE_CHARGE_HISTORY_ENDPOINT,
   VEHICLE_CHARGING_PASSPORT_ENDPOINT,
 } from './chargeStats';
-import { ChargingPassportScreen } from './ChargeStatsScreens';
+import { ChargingPassportScreen, VehicleChargingStatsScreen } from './ChargeStatsScreens';
+import { userPreferencesReducer } from '../../../core/userPreferences/userPreferencesReducer';
+import { getDismissedServerDrivenCards } from '../../../core/userPreferences/userPreferencesSelectors';
 import VehicleChargingStatsShareScreen from '../../chargeStatsShare/ChargeStatsShareScreen';
 import { getStandIn } from '../../../native';
 import type { ShareSheetStandIn } from '../../../native/shareSheetModule';
@@ -70,14 +72,15 @@ describe('charge statistics requests', () => {
 
   const Stack = createNativeStackNavigator();
   const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-  function renderPassport() {
-    const state = {
-      productList: {
-        selectedId: VEHICLE_ID,
-        productMap: { [VEHICLE_ID]: { id: VEHICLE_ID, type: 'vehicle', vin: VIN } },
-      },
-      vehicles: { byId: { [VEHICLE_ID]: { id: VEHICLE_ID, vin: VIN, display_name: 'Ada' } } },
-    };
+  const vehicleState = {
+    productList: {
+      selectedId: VEHICLE_ID,
+      productMap: { [VEHICLE_ID]: { id: VEHICLE_ID, type: 'vehicle', vin: VIN } },
+    },
+    vehicles: { byId: { [VEHICLE_ID]: { id: VEHICLE_ID, vin: VIN, display_name: 'Ada' } } },
+  };
+  function renderPassport(extra: Record<string, unknown> = {}) {
+    const state = { ...vehicleState, ...extra };
     render(
       <Provider store={createStore(() => state)}>
         <QueryClientProvider client={queryClient}>
@@ -114,6 +117,69 @@ describe('charge statistics requests', () => {
       map_width: '300',
       map_height: '200',
     });
+  });
+
+  it("asks for the year in the home zone of the vehicle's energy site and links its badges", async () => {
+    queryClient.clear();
+    renderPassport({
+      vehicleRateTariffs: {
+        activeByVehicle: { [VIN]: 'STE-HOME-1' },
+        siteTariffIds: ['STE-HOME-1'],
+      },
+      energySites: {
+        byId: {
+          '2252': {
+            id: '2252',
+            summary: { asset_site_id: 'STE-HOME-1' },
+            config: { installation_time_zone: 'Pacific/Auckland' },
+          },
+        },
+      },
+    });
+    expect(await screen.findByText('Charging Passport 2026', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(chargeStatsBackEnd(sandbox().state).requests.at(-1)?.query).toMatchObject({
+      time_zone: 'Pacific/Auckland',
+    });
+    expect(screen.getByTestId('charging-passport-badge-0')).toHaveTextContent(
+      'Road tripper: 3 states visited',
+    );
+    expect(screen.getByTestId('charging-passport-badge-1')).toHaveTextContent(
+      /Night owl.*How off-peak charging works/,
+    );
+  });
+
+  it('hides a dismissed statistics card for good', async () => {
+    queryClient.clear();
+    const store = createStore(
+      combineReducers({
+        userPreferences: userPreferencesReducer,
+        productList: () => vehicleState.productList,
+        vehicles: () => vehicleState.vehicles,
+      }),
+    );
+    const statsScreen = () => (
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <VehicleChargingStatsScreen />
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>
+    );
+    const view = render(statsScreen());
+    const card = 'charge_stats_managed_charging_promotion_card';
+    expect(await screen.findByTestId(card, {}, { timeout: 10_000 })).toHaveTextContent(
+      /Charge when rates are low/,
+    );
+    fireEvent.press(screen.getByTestId(`${card}-dismiss`));
+    expect(screen.queryByTestId(card)).toBeNull();
+    expect(getDismissedServerDrivenCards(store.getState())).toEqual({
+      'managed-charging-2026': true,
+    });
+    view.unmount();
+    render(statsScreen());
+    expect(await screen.findByTestId('charge_stats_total_charged')).toBeTruthy();
+    expect(screen.queryByTestId(card)).toBeNull();
   });
 
   it('offers sharing when the passport asks for it, and shares only a captured file', async () => {

@@ -1,8 +1,10 @@
 /** The charge statistics and charging passport of a vehicle: requests, switches and helpers. */
 import { Platform } from 'react-native';
+import { useCallback } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import type { CaptureOptions } from '../../../native/screenCaptureModule';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import { setServerDrivenCardsDismissed } from '../../../core/userPreferences/userPreferencesActions';
 import { createSelector } from 'reselect';
 import { tr } from '../../../core/localization';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
@@ -11,7 +13,10 @@ import { getSelectedVehicleOwnershipXPConfigObject } from '../../../core/ownersh
 import { Logger } from '../../../core/services/logger';
 import TimeInMs from '../../../core/services/timeInMs';
 import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
+import type { ServerLink } from '../../energyServerDriven/serverDrivenLinks';
+import { LinkDestinationType } from '../../../energy/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import {
+  type ChargingPassportBadge,
   ChargingPassportScreenResponse,
   VehicleChargeHistoryScreenResponse,
 } from './generated/charging/v1/charge_stats';
@@ -102,6 +107,14 @@ export function useVehicleChargeHistoryData<E extends string>(
   };
 }
 
+/** The dismissal of a server-driven card: records its id; does nothing without one. */
+export function useHandleDismissCard(cardId: string | null | undefined) {
+  const dispatch = useDispatch();
+  return useCallback(() => {
+    if (cardId) dispatch(setServerDrivenCardsDismissed({ [cardId]: true }));
+  }, [dispatch, cardId]);
+}
+
 /** The passport is offered while the vehicle's charge statistics and passport toggles are on. */
 export const getChargingPassportEnabledSelector = createSelector(
   [getSelectedVehicleOwnershipXPConfigObject],
@@ -181,3 +194,23 @@ export function expandBoundingBox(box: BoundingBox, minSpan: number): BoundingBo
     maxLon: lon + lonSpan / 2,
   };
 }
+
+export interface BadgeDetail {
+  text?: string;
+  link?: { link?: ServerLink; left_icon?: string; right_icon?: string };
+}
+
+/** A passport badge as a detail: its text, and its link opened outside the app. */
+export const badgeDetailOf = (badge: ChargingPassportBadge): BadgeDetail => ({
+  text: badge.text || undefined,
+  link: badge.link_url
+    ? {
+        link: {
+          label: badge.link_text || badge.link_url,
+          type: LinkDestinationType.LINK_DESTINATION_TYPE_EXTERNAL,
+          destination: badge.link_url,
+        },
+        right_icon: 'chevron-right',
+      }
+    : undefined,
+});

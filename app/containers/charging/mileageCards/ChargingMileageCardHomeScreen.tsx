@@ -1,8 +1,15 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 import moment from 'moment';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { Button, Tabs, Text, useMessaging } from '../../../uikit/designSystem/odsNativeKit';
+import {
+  Button,
+  Tabs,
+  Text,
+  TextInput,
+  useMessaging,
+} from '../../../uikit/designSystem/odsNativeKit';
+import { ModalBackdrop } from '../../../uikit/screenHelpers/ModalBackdrop';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
@@ -13,6 +20,7 @@ import {
   useGetBKMileageCards,
   type MileageCard,
 } from './mileageCards';
+import { CardBindingStep, useCardBindingModalSteps } from './useCardBindingModalSteps';
 
 const TAB_TITLES: Record<ChargingMileageCardStatus, string> = {
   IN_USE: 'charging_mileage_card_tab_in_use',
@@ -88,15 +96,78 @@ function CardList({ status }: { status: ChargingMileageCardStatus }) {
   );
 }
 
+/** Binds a bought card to the account: the card's secret, the cards of its order, then done. */
+function CardBindingModal({ onClose }: { onClose: () => void }) {
+  const steps = useCardBindingModalSteps({ onClose });
+  return (
+    <Modal transparent animationType="fade" onRequestClose={onClose}>
+      <ModalBackdrop testID="mileage-card-bind-modal" cardStyle={styles.modal}>
+        <Text category="h4">{steps.title}</Text>
+        {steps.step === CardBindingStep.ENTRY ? (
+          <TextInput
+            testID="mileage-card-bind-secret"
+            label={tr('charging_mileage_card_bind_secret')}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            value={steps.field.value}
+            error={!!steps.field.error}
+            feedbackText={steps.field.error}
+            onChangeText={steps.field.onChangeText}
+          />
+        ) : null}
+        {steps.message ? <Text category="bodyLabel">{steps.message}</Text> : null}
+        {steps.step === CardBindingStep.CONFIRM ? (
+          steps.cardsLoading ? (
+            <SkeletonLine width="100%" height={24} />
+          ) : (
+            steps.cards.map((card) => (
+              <Text key={card.cardNumber} testID={`mileage-card-bind-card-${card.cardNumber}`}>
+                {card.cardNumber}
+              </Text>
+            ))
+          )
+        ) : null}
+        {steps.step === CardBindingStep.CONFIRM && steps.field.error ? (
+          <Text category="caption" testID="mileage-card-bind-error">
+            {steps.field.error}
+          </Text>
+        ) : null}
+        <View style={styles.modalButtons}>
+          {steps.buttons.map((button) => (
+            <Button
+              key={button.testID}
+              testID={button.testID}
+              appearance={button.primary ? 'primary' : 'secondary'}
+              loading={button.loading}
+              disabled={button.disabled}
+              onPress={button.onPress}
+            >
+              {button.text}
+            </Button>
+          ))}
+        </View>
+      </ModalBackdrop>
+    </Modal>
+  );
+}
+
 /** The user's mileage cards in three tabs by state. */
 export default function ChargingMileageCardHomeScreen() {
   const statuses = Object.keys(CHARGING_MILEAGE_CARD_TAB_ROUTES) as ChargingMileageCardStatus[];
+  const [binding, setBinding] = useState(false);
   return (
     <PageWrapper
       id="charging-mileage-card-home-screen"
       headerText={tr('charging_menu_mileage_cards')}
     >
       <View style={styles.body}>
+        <Button
+          appearance="secondary"
+          testID="mileage-card-bind-open"
+          onPress={() => setBinding(true)}
+        >
+          {tr('charging_mileage_card_bind_open')}
+        </Button>
         <Tabs
           routes={statuses.map((status) => ({
             key: CHARGING_MILEAGE_CARD_TAB_ROUTES[status],
@@ -110,6 +181,7 @@ export default function ChargingMileageCardHomeScreen() {
           )}
         />
       </View>
+      {binding ? <CardBindingModal onClose={() => setBinding(false)} /> : null}
     </PageWrapper>
   );
 }
@@ -119,4 +191,6 @@ const styles = StyleSheet.create({
   gap: { gap: 8, paddingTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   rowTexts: { flex: 1, gap: 2 },
+  modal: { alignItems: 'stretch' },
+  modalButtons: { gap: 8 },
 });

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { store } from '../../../core/store';
+import { tr } from '../../../core/localization';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import ChargingMileageCardHomeScreen from './ChargingMileageCardHomeScreen';
 import { useSandbox } from '@ovrin/sandbox/testing';
@@ -15,6 +16,8 @@ import {
   useGetBKMileageCards,
   useValidateBindableMileageCard,
 } from './mileageCards';
+
+const BIND_PATH = '/mobile-app/charging/mileage-cards/bind';
 
 describe('mileage cards', () => {
   const sandbox = useSandbox({ signedIn: true });
@@ -109,5 +112,74 @@ describe('mileage cards', () => {
     fireEvent.press(screen.getByText('In Use'));
     await screen.findByTestId('mileage-card-MC-1002', {}, { timeout: 5000 });
     expect(screen.getByTestId('mileage-card-MC-1001')).toBeTruthy();
+  });
+
+  it('keeps the confirmation open with its error when the bind is refused', async () => {
+    render(
+      <Provider store={store}>
+        <MessagingProvider>
+          <NavigationContainer>
+            <ChargingMileageCardHomeScreen />
+          </NavigationContainer>
+        </MessagingProvider>
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByTestId('mileage-card-bind-open'));
+    fireEvent.changeText(screen.getByTestId('mileage-card-bind-secret'), 'S3CRET-2001');
+    fireEvent.press(screen.getByTestId('mileage-card-bind-next'));
+    await screen.findByTestId('mileage-card-bind-confirm', {}, { timeout: 5000 });
+    sandbox().state.switches.answers.push({
+      method: 'POST',
+      path: BIND_PATH,
+      status: 409,
+      body: { error: 'Card cannot be bound' },
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('mileage-card-bind-confirm'));
+    expect(
+      await screen.findByTestId('mileage-card-bind-error', {}, { timeout: 5000 }),
+    ).toHaveTextContent(tr('charging_mileage_card_bind_failed'));
+    expect(screen.getByTestId('mileage-card-bind-confirm')).toBeEnabled();
+  });
+
+  it('binds a bought card: a wrong secret is refused, the right one shows its order, then binds once', async () => {
+    render(
+      <Provider store={store}>
+        <MessagingProvider>
+          <NavigationContainer>
+            <ChargingMileageCardHomeScreen />
+          </NavigationContainer>
+        </MessagingProvider>
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByTestId('mileage-card-bind-open'));
+    const next = screen.getByTestId('mileage-card-bind-next');
+    expect(next).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('mileage-card-bind-secret'), 'GUESSED-0000');
+    fireEvent.press(next);
+    expect(
+      await screen.findByText(tr('charging_mileage_card_bind_invalid'), {}, { timeout: 5000 }),
+    ).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('mileage-card-bind-secret'), ' S3CRET-2001 ');
+    expect(screen.queryByText(tr('charging_mileage_card_bind_invalid'))).toBeNull();
+    fireEvent.press(screen.getByTestId('mileage-card-bind-next'));
+    expect(
+      await screen.findByTestId('mileage-card-bind-card-MC-2001', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(screen.getByText(/order SO-9/)).toBeTruthy();
+    const binds = () =>
+      sandbox().state.requestLog.filter((r) => r.method === 'POST' && r.path === BIND_PATH).length;
+    const before = binds();
+    const confirm = screen.getByTestId('mileage-card-bind-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    fireEvent.press(await screen.findByTestId('mileage-card-bind-done', {}, { timeout: 5000 }));
+    expect(screen.queryByTestId('mileage-card-bind-modal')).toBeNull();
+    expect(binds() - before).toBe(1);
+
+    // the bound card waits among the cards to activate
+    fireEvent.press(screen.getByText('To Activate'));
+    expect(await screen.findByTestId('mileage-card-MC-2001', {}, { timeout: 5000 })).toBeTruthy();
   });
 });

@@ -144,7 +144,7 @@ export function useValidateBindableMileageCard({
   return useQuery(
     {
       queryKey: ['useGetBindableMileageCardValidation', secretDigest(params.cardSecret)],
-      queryFn: oxpBffRestFetcher<{ valid?: boolean }>(
+      queryFn: oxpBffRestFetcher<{ valid?: boolean; orderNumber?: string | null }>(
         'CHARGING_VALIDATE_BINDABLE_MILEAGE_CARDS',
         {},
         params,

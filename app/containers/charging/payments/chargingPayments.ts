@@ -85,18 +85,6 @@ export function balanceTotals(
   };
 }
 
-/** The review screen's failure modal; closing it goes back. */
-export function showPayError(errorID?: string): void {
-  showRequestResultModalWithCallback({
-    type: RequestResultModalWithCallbackTypes.FAIL,
-    title: tr('generic_error_title'),
-    text: tr('charging_balance_error'),
-    errorID,
-    forceDarkTheme: false,
-    callback: goBack,
-  });
-}
-
 /** The China payment platform's messages. */
 export interface PaymentResponseConfig {
   defaultErrorMessage?: { title?: string; description?: string } | null;

@@ -70,13 +70,22 @@ function AttachmentPreviews({ files }: { files: AttachedFile[] }) {
   if (files.length === 0) return null;
   return (
     <View style={styles.previews}>
-      {files.map((file) =>
+      {files.map((file, index) =>
         /\.pdf$/i.test(file.name) || file.type === 'application/pdf' ? (
-          <View key={file.name} style={styles.preview}>
+          <View
+            key={`${index}-${file.name}`}
+            style={styles.preview}
+            testID={`energy_service_attachment_${file.name}`}
+          >
             <PDFPreview file={file} />
           </View>
         ) : (
-          <Image key={file.name} source={{ uri: file.uri }} style={styles.preview} />
+          <Image
+            key={`${index}-${file.name}`}
+            source={{ uri: file.uri }}
+            style={styles.preview}
+            testID={`energy_service_attachment_${file.name}`}
+          />
         ),
       )}
     </View>

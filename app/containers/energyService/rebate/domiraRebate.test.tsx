@@ -78,10 +78,13 @@ describe('useSubmitDMRebateDetails', () => {
     });
   });
 
-  const submit = async (result: { current: ReturnType<typeof useSubmitDMRebateDetails> }) => {
+  const submit = async (
+    result: { current: ReturnType<typeof useSubmitDMRebateDetails> },
+    rebateId = 'DMR-2026-01',
+  ) => {
     let caseId: string | undefined;
     await act(async () => {
-      caseId = await result.current.submitDomiraRebateDetails('DMR-2026-01');
+      caseId = await result.current.submitDomiraRebateDetails(rebateId);
     });
     return caseId;
   };
@@ -117,5 +120,20 @@ describe('useSubmitDMRebateDetails', () => {
       'REBATE-1001',
       'REBATE-1001',
     ]);
+  });
+
+  it('opens a new case for a claim after a successful one, and for another rebate', async () => {
+    const { result } = renderHook(() => useSubmitDMRebateDetails(), { wrapper: StoreWrapper });
+    expect(await submit(result)).toBe('REBATE-1001');
+    const form = domiraRebateFormSelector(store.getState()) as Record<string, unknown>;
+    expect(form.caseId).toBeUndefined();
+    await submit(result);
+    expect(extraRequestsOf(sandbox().state, CREATE)).toHaveLength(2);
+
+    // a case kept from a failed try of one rebate is not used for another
+    answerRebateKey(sandbox().state, SUBMIT, { success: false, data: null, message: 'down' });
+    expect(await submit(result, 'DMR-2026-02')).toBeUndefined();
+    await submit(result, 'DMR-2026-03');
+    expect(extraRequestsOf(sandbox().state, CREATE)).toHaveLength(4);
   });
 });

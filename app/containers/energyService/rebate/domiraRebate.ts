@@ -167,8 +167,12 @@ export function useSubmitDMRebateDetails() {
 
   const submitDomiraRebateDetails = async (rebateId: string): Promise<string | undefined> => {
     const state = store.getState();
+    const { caseId: keptCase, ...stored } = (domiraRebateFormSelector(state) ??
+      {}) as DomiraRebateForm;
     const form: DomiraRebateForm = {
-      ...((domiraRebateFormSelector(state) ?? {}) as DomiraRebateForm),
+      ...stored,
+      // a case kept from a failed try is reused only for the same rebate
+      ...(keptCase && stored.rebateId === rebateId ? { caseId: keptCase } : {}),
       serialNumbers: domiraInfoSelector(state).eligibleDomiras,
       rebateId,
     };
@@ -184,7 +188,10 @@ export function useSubmitDMRebateDetails() {
         dispatch(setDomiraRebateForm(siteId, { ...form, caseId }));
       }
       const submitted = await submitDetails.mutateAsync({ siteId, caseId, form });
-      return submitted?.success === true ? caseId : undefined;
+      if (submitted?.success !== true) return undefined;
+      // the claim is done: a next claim opens a case of its own
+      dispatch(setDomiraRebateForm(siteId, { ...form, caseId: undefined }));
+      return caseId;
     } catch {
       return undefined;
     }

@@ -14,6 +14,7 @@ import {
   setTroubleshootingForm,
   setTroubleshootingOverrides,
   updateIssueNote,
+  type AttachedFile,
 } from '../energyServiceActions';
 import {
   CONTENT_TYPE_CATEGORIES,
@@ -22,6 +23,7 @@ import {
   EnergyServiceRoutes,
 } from '../energyServiceConstants';
 import { getEnergyServiceSiteState } from '../energyServiceSelectors';
+import { GuidePhotoInput } from './GuidePhotoInput';
 import { TextContent } from './TextContent';
 import {
   getNextScreenIndex,
@@ -38,6 +40,19 @@ import {
   type TroubleshootingGuide,
 } from './troubleshootingGuide';
 import { useFetchTroubleshootingGuide } from './troubleshootingRequests';
+
+const FILE_UPLOAD = 'fileUpload';
+
+/** The photos given to the guide's photo questions, in the order of the guide's inputs. */
+function attachedFilesOf(guide: TroubleshootingGuide | null, values: FormValues): AttachedFile[] {
+  const inputs = (guide?.[CONTENT_TYPE_CATEGORIES.INPUT] ?? {}) as Record<string, InputDefinition>;
+  return Object.entries(inputs)
+    .filter(
+      ([key, input]) =>
+        input?.type === FILE_UPLOAD && shouldRender(values)(input) && Array.isArray(values[key]),
+    )
+    .flatMap(([key]) => values[key] as AttachedFile[]);
+}
 
 type Nav = {
   navigate: (route: string, params?: object) => void;
@@ -57,14 +72,27 @@ function GuideInput({
   value,
   onChange,
   values,
+  siteId,
 }: {
   inputKey: string;
   input: InputDefinition;
   value: unknown;
   onChange: (value: unknown) => void;
   values: FormValues;
+  siteId: string;
 }) {
-  if (input.type === 'fileUpload') return null;
+  if (input.type === FILE_UPLOAD) {
+    return (
+      <GuidePhotoInput
+        inputKey={inputKey}
+        label={input.label}
+        options={(input.data ?? []).filter(shouldRender(values))}
+        siteId={siteId}
+        value={value}
+        onChange={onChange}
+      />
+    );
+  }
   const options = (input.data ?? []).filter(shouldRender(values));
   if (options.length > 0) {
     return (
@@ -143,13 +171,14 @@ export default function TroubleshootingGuideScreen(): React.JSX.Element {
 
   const finish = (destination?: string) => {
     const note = getSupportNote(config, values, config?.name ?? '');
+    const files = attachedFilesOf(config, values);
     if (standAlone) {
       // a guide opened without a site keeps its answers in the energy-site support state
       handleSupportIssueOverrides(config, values, (symptomCode) =>
         dispatch(EnergySiteSupportActions.updateTroubleshootingSymptomCode(symptomCode)),
       );
       dispatch(EnergySiteSupportActions.updateIssueNote(note));
-      dispatch(EnergySiteSupportActions.setTroubleshootingForm({ formValues: values }));
+      dispatch(EnergySiteSupportActions.setTroubleshootingForm({ formValues: values, files }));
       navigation.navigate(ContactUsRoutes.HelpScreen);
       return;
     }
@@ -157,7 +186,13 @@ export default function TroubleshootingGuideScreen(): React.JSX.Element {
       dispatch(setTroubleshootingOverrides(...args)),
     );
     dispatch(updateIssueNote(siteId, note));
-    dispatch(setTroubleshootingForm(siteId, { formValues: values }));
+    dispatch(
+      setTroubleshootingForm(siteId, {
+        formValues: values,
+        files,
+        isPhotoUploadComplete: files.length > 0,
+      }),
+    );
     navigation.navigate(destination || EnergyServiceRoutes.GetHelpScreen);
   };
 
@@ -234,7 +269,10 @@ export default function TroubleshootingGuideScreen(): React.JSX.Element {
               input={found.input}
               value={values[ref.key]}
               values={values}
-              onChange={(value) => setFormInputValues({ ...values, [ref.key]: value })}
+              siteId={siteId}
+              onChange={(value) =>
+                setFormInputValues((current) => ({ ...current, [ref.key]: value }))
+              }
             />
           );
         })}

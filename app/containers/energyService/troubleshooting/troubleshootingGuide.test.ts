@@ -11,8 +11,10 @@ import {
   getPrimaryCTADetails,
   getSupportNote,
   handleSelectedIssueOverrides,
+  photoSlotsOf,
   shouldRender,
   validateForm,
+  type InputOption,
   type TroubleshootingGuide,
 } from './troubleshootingGuide';
 import { getConfiguredLinks, uploadFile } from './troubleshootingRequests';
@@ -183,5 +185,31 @@ describe('guide links and uploads', () => {
       ],
       ['ENERGY_SERVICE_UPLOAD_FILE', { uri: '/data/100%.png', name: 'c.png', mimeType: undefined }],
     ]);
+  });
+});
+
+describe('photo upload slots', () => {
+  it.each([
+    [
+      'no options: one slot under the question',
+      'Photos',
+      undefined,
+      [{ key: '', label: 'Photos' }],
+    ],
+    [
+      'one slot per option with a text value, samples only from http(s)',
+      'Photos',
+      [
+        { value: 'cover', label: 'Cover', image: 'https://ovrin.example/cover.jpg' },
+        { value: 'label', label: 'Label', image: 'file:///etc/passwd' },
+        { value: 3, label: 'Not a slot' },
+      ],
+      [
+        { key: 'cover', label: 'Cover', sampleUri: 'https://ovrin.example/cover.jpg' },
+        { key: 'label', label: 'Label', sampleUri: undefined },
+      ],
+    ],
+  ])('%s', (_name, label, options, slots) => {
+    expect(photoSlotsOf(label, options as InputOption[] | undefined)).toEqual(slots);
   });
 });

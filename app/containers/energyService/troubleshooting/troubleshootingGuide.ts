@@ -2,6 +2,7 @@
 // apply to it: conditions, validation, the support note, calls to action and overrides.
 import { tr } from '../../../core/localization/localization';
 import { log } from '../../../core/services/logger';
+import { originOf } from '../../../core/network/config';
 import { validateEmail, validatePhoneNumber } from '../../../core/address/addressChecks';
 import { CONTENT_TYPE_CATEGORIES, TEXT_INPUT_TYPE } from '../energyServiceConstants';
 
@@ -403,3 +404,28 @@ export function screenInputs(
 }
 
 export { inputsOf, textContentsOf };
+
+/** One upload slot: what to photograph, with an optional sample picture. */
+export interface PhotoSlot {
+  key: string;
+  label: string;
+  sampleUri?: string;
+}
+
+/** A slot option may carry a sample picture; only an http(s) address is shown. */
+type SlotOption = InputOption & { image?: unknown };
+
+/** The slots of a photo question: one per option of the guide, else one under the question's label. */
+export function photoSlotsOf(label: string | undefined, options: InputOption[] = []): PhotoSlot[] {
+  const slots = options
+    .filter((option) => typeof option.value === 'string' && option.value !== '')
+    .map((option) => {
+      const image = (option as SlotOption).image;
+      return {
+        key: option.value as string,
+        label: option.label ?? '',
+        sampleUri: typeof image === 'string' && originOf(image) ? image : undefined,
+      };
+    });
+  return slots.length > 0 ? slots : [{ key: '', label: label ?? '' }];
+}

@@ -28,7 +28,7 @@ import { useOnPageScroll } from '../preDelivery/preDeliveryHooks';
 import { useWetSignFiles, type WetSignFileState } from '../agreements/wetSignFiles';
 import { FilePickerButtonOption } from '../../service/filePicker/useFilePicker';
 import { FulfillmentFileUploader } from '../uploader/FulfillmentFileUploader';
-import { DocumentsListCard } from '../FulfillmentDocumentList';
+import { DocumentsListCard } from '../FulfillmentDocumentLink';
 import { FulfillmentIds, IncentivesScreen } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import {

@@ -77,8 +77,11 @@ describe('order controls', () => {
   ])('opens the cancel page %s signed in: %s', (cancelUrl, signedIn) => {
     cancelOrder(context({ data: { cancelUrl } }));
     expect(navigate).toHaveBeenCalledWith(RouteName.FulfillmentInnerWebViewScreen, {
-      tradeinState: { strings: { name: 'Cancel order' }, nonOvrinTradeInUrl: cancelUrl },
-      openSSOMode: signedIn,
+      tradeinState: {
+        strings: { name: 'Cancel order' },
+        nonOvrinTradeInUrl: cancelUrl,
+        openSSOMode: signedIn,
+      },
     });
   });
 

@@ -150,8 +150,11 @@ export function cancelOrder(context: OrderControlContext): void {
   const url = data.cancelUrl;
   if (!isAllowedLink(url)) return;
   navigate(RouteName.FulfillmentInnerWebViewScreen, {
-    tradeinState: { strings: { name: strings.cancelOrder }, nonOvrinTradeInUrl: url },
-    openSSOMode: isSignInHost(url),
+    tradeinState: {
+      strings: { name: strings.cancelOrder },
+      nonOvrinTradeInUrl: url,
+      openSSOMode: isSignInHost(url),
+    },
   });
 }
 

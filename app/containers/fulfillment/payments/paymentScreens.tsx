@@ -139,7 +139,12 @@ export function InitialPaymentScreen(): React.JSX.Element {
         <Text category="h4" testID="initial_payment_amount">
           {formatCurrency({ number: num(entry.amount), currencyCode: currencyOf(entry) })}
         </Text>
-        <HandOffPayment kind="initial" id={id} entry={entry} />
+        {typeof entry.paymentTaken === 'string' && entry.paymentTaken ? (
+          // the payment went through; only its recording is pending, so nothing to pay again
+          <Text testID="initial_payment_taken">{entry.paymentTaken}</Text>
+        ) : (
+          <HandOffPayment kind="initial" id={id} entry={entry} />
+        )}
         <InitialPaymentDisclaimer disclaimerText={entry.disclaimer} />
       </PageWrapper>
     </FulfillmentSkeletonPage>
@@ -196,7 +201,11 @@ export function FinalPaymentPayScreen(): React.JSX.Element {
         {giftCard ? (
           <Text testID="final_payment_gift_card_status">{str(strings.giftCardStatus)}</Text>
         ) : null}
-        <HandOffPayment kind="final" id={id} entry={entry} redirectToOverviewScreen={false} />
+        {typeof entry.paymentTaken === 'string' && entry.paymentTaken ? (
+          <Text testID="final_payment_taken">{entry.paymentTaken}</Text>
+        ) : (
+          <HandOffPayment kind="final" id={id} entry={entry} redirectToOverviewScreen={false} />
+        )}
         <Disclaimer disclaimerText={entry.disclaimer} />
       </PageWrapper>
     </FulfillmentSkeletonPage>

@@ -286,6 +286,13 @@ export const initialPaymentReducer = flagReducer(
     [IP.MAKE_PAYMENT_SUCCESS]: { flag: 'submitting', on: false },
     [IP.MAKE_PAYMENT_FAIL]: { flag: 'submitting', on: false, error: true },
   },
+  (draft, { type, payload }) => {
+    // `paymentTaken` outlives a reload of the screen's data: the payment was already taken
+    if (type === IP.UPDATE_PAYMENT_STATUS && payload?.currentScreen) {
+      const entry = (draft[payload.currentScreen] ??= { ...FulfillmentTaskInitialState }) as Fields;
+      Object.assign(entry, payload.state ?? {});
+    }
+  },
 );
 
 const AT = AutoPayActionTypes;

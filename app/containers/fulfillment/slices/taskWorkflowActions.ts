@@ -715,7 +715,10 @@ export const FinalPaymentActions = {
     createAction(FP.FETCH_PAYMENT_STATUS, { id, transactionNumber, referenceNumber }),
   updatePaymentStatus: (
     id: string,
-    state: { transactionReceived: boolean; pollingError: string },
+    state:
+      | { transactionReceived: boolean; pollingError: string }
+      // the text shown once a taken payment could not be recorded
+      | { paymentTaken: string },
     currentScreen: string,
   ) => createAction(FP.UPDATE_PAYMENT_STATUS, { id, state, currentScreen }),
   fetchPaymentSwitchState: idOnly(FP.FETCH_PAYMENT_SWITCH_STATE),

@@ -133,12 +133,6 @@ describe('hand-over workflows', () => {
 
     it.each([
       [
-        'makePayment',
-        payment.makePayment,
-        FinalPaymentActions.makePayment(RN, RN, 'T', 'card'),
-        FinalPaymentActions.makePaymentFail(RN, 'Error'),
-      ],
-      [
         'makeGiftCardPayment',
         payment.makeGiftCardPayment,
         FinalPaymentActions.makeGiftCardPayment(RN, RN, 'T', 'gift'),

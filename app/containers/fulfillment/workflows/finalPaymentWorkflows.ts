@@ -18,6 +18,7 @@ import {
   requestTaskDetails,
   watchersOf,
 } from './fulfillmentTaskWorkflows';
+import { showPaymentTaken } from './paymentTaskWorkflows';
 
 export const ORDER_STATUS_TIMEOUT_MS = 6000;
 
@@ -44,13 +45,25 @@ export function* makePayment(
   action: ReturnType<typeof A.makePayment>,
 ): Generator<unknown, void, never> {
   expectType(action, T.MAKE_PAYMENT);
-  const { id, redirectToOverviewScreen } = action.payload;
+  const { id, redirectToOverviewScreen, referenceNumber } = action.payload;
+  let failure: unknown;
   try {
     const result: VfxBffResult = yield processPayment(action.payload);
     if (result.success !== true || !result.data) {
-      yield put(A.makePaymentFail(id, 'Error'));
-      return;
+      failure = new Error(String(result.context?.message ?? result.message ?? 'Error'));
     }
+  } catch (error) {
+    failure = error;
+  }
+  if (failure !== undefined) {
+    // the payment was taken before the back end was told: never a "failed" to the customer
+    logError('[FINAL_PAYMENT] - Error in makePayment', failure);
+    const text = showPaymentTaken('delivery final payment', referenceNumber, failure);
+    yield put(A.updatePaymentStatus(id, { paymentTaken: text }, FinalPaymentScreen.Payment));
+    yield put(A.makePaymentFail(id, text));
+    return;
+  }
+  try {
     yield call(
       requestTaskDetails,
       Actions.requestTaskDetails(id, FulfillmentIds.FinalPayment, RouteName.FinalPaymentScreen),

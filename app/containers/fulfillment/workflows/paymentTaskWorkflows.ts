@@ -1,7 +1,14 @@
 import { call, put } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
+import { reportFailureAfterPayment } from '@ovrin/payment';
+import { tr } from '../../../core/localization';
+import {
+  RequestResultModalWithCallbackTypes,
+  showRequestResultModalWithCallback,
+} from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { interruptionError, showModalError } from '../fulfillmentSharedHelpers';
+import { InitialPaymentScreen } from '../slices/taskSlices';
 import {
   AutoPayActionTypes as AT,
   AutoPayActions as AP,
@@ -17,28 +24,52 @@ import {
   watchersOf,
 } from './fulfillmentTaskWorkflows';
 
-/** Tells the back end of the first payment, then completes the initial-payment task. */
+/** How long the notice of a taken payment whose recording failed stays up. */
+export const PAYMENT_TAKEN_NOTICE_MS = 20_000;
+
+/**
+ * Records a failure after the payment was taken and tells the customer the payment went
+ * through; returns the text shown.
+ */
+export function showPaymentTaken(flow: string, orderId: string, error: unknown): string {
+  const text = reportFailureAfterPayment({ flow, orderId, step: 'payment recording', error });
+  showRequestResultModalWithCallback({
+    type: RequestResultModalWithCallbackTypes.SUCCESS,
+    title: tr('fulfillment_payment_received'),
+    text,
+    timeout: PAYMENT_TAKEN_NOTICE_MS,
+  });
+  return text;
+}
+
+/**
+ * Tells the back end of the first payment, then completes the initial-payment task. The payment
+ * was already taken when this runs: a refused or failed answer is recorded for support, and the
+ * customer is told the payment went through; the screen keeps the payment component away.
+ */
 export function* makeInitialPayment(
   action: ReturnType<typeof IP.makePayment>,
 ): Generator<unknown, void, never> {
   expectType(action, IT.MAKE_PAYMENT);
   const { id, referenceNumber, transactionNumber, paymentSource } = action.payload;
+  let failure: unknown;
   try {
     const result: VfxBffResult = yield call(vfxBffRequest, 'PROCESS_INITIAL_PAYMENT', {
       data: { referenceNumber, transactionNumber, paymentSource },
     });
-    if (result.success !== true) {
-      yield put(IP.makePaymentFail(id, result.message));
-      interruptionError(result);
+    if (result.success === true) {
+      yield put(IP.makePaymentSuccess(id));
+      yield call(completeTask, id, FulfillmentIds.InitialPayment);
       return;
     }
-    yield put(IP.makePaymentSuccess(id));
-    yield call(completeTask, id, FulfillmentIds.InitialPayment);
+    failure = new Error(String(result.context?.message ?? result.message ?? ''));
   } catch (error) {
-    showModalError({ message: messageOf(error) });
-    yield put(IP.makePaymentFail(id, messageOf(error)));
-    logError('[INITIAL_PAYMENT] - Error in makePayment', error);
+    failure = error;
   }
+  logError('[INITIAL_PAYMENT] - Error in makePayment', failure);
+  const text = showPaymentTaken('delivery initial payment', referenceNumber, failure);
+  yield put(IP.updatePaymentStatus(id, { paymentTaken: text }, InitialPaymentScreen.MakePayment));
+  yield put(IP.makePaymentFail(id, text));
 }
 
 export function* makeInitialOfflinePayment(

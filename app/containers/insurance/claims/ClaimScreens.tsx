@@ -42,9 +42,13 @@ import {
 } from '../store/insuranceSelectors';
 import { buildFlowGraph, deriveFlow, getFormOptions, type QuestionDetail } from './claimFlowGraph';
 import {
+  foundRoadsideCaseCheck,
+  foundRoadsideCases,
   navigateHelper,
   nextStep,
   openRoadsideForVehicle,
+  ROADSIDE_CASE_FIELD_NAME,
+  type FoundRoadsideCase,
   type StepScreenObject,
 } from './claimNavigation';
 import {
@@ -232,6 +236,49 @@ export function ClaimFormScreen(): React.JSX.Element {
     step?.screen?.componentType === 'AirbagsDeployedSheet',
   );
   const productId = vehicleProductId(currentVehicle);
+  const unlinkedCases = useSelector(C.unlinkedRoadsideCasesSelector) as FoundRoadsideCase[];
+
+  // the answer is kept with the claim, so the owner is asked once and the claim names the case
+  const showFoundRoadsideCaseDialog = (
+    target: string,
+    params: Record<string, unknown>,
+    single: boolean,
+  ) => {
+    const found = foundRoadsideCases(unlinkedCases, currentVehicle?.vin);
+    const answer = (caseNumber: string) => {
+      form.setValue(ROADSIDE_CASE_FIELD_NAME, caseNumber);
+      hideDialog();
+      push(target, params);
+    };
+    const dateOf = (c: FoundRoadsideCase) =>
+      c.createdDate ? moment(c.createdDate).format(Constants.DATE_FORMAT) : '';
+    showDialog({
+      title: tr('claims_roadside_case_found_title'),
+      message: single
+        ? tr('claims_roadside_case_found_single', { DATE: dateOf(found[0]!) })
+        : tr('claims_roadside_case_found_several'),
+      buttonLayout: 'vertical',
+      onDismiss: hideDialog,
+      buttons: [
+        ...(single
+          ? [
+              {
+                text: tr('claims_roadside_case_link'),
+                style: 'primary',
+                onPress: () => answer(found[0]!.caseNumber!),
+              },
+            ]
+          : found.map((c) => ({
+              text: [dateOf(c), c.concern].filter(Boolean).join(' · ') || c.caseNumber!,
+              onPress: () => answer(c.caseNumber!),
+            }))),
+        {
+          text: tr(single ? 'claims_roadside_case_not_related' : 'claims_roadside_case_none'),
+          onPress: () => answer(''),
+        },
+      ],
+    } as never);
+  };
 
   const goNext = () =>
     navigateHelper({
@@ -241,6 +288,17 @@ export function ClaimFormScreen(): React.JSX.Element {
       multipleEntryIndex,
       productId,
       roadsideCheck: (target, params) => {
+        const single = foundRoadsideCaseCheck({
+          vin: currentVehicle?.vin,
+          cases: unlinkedCases,
+          answer: form.getValues(ROADSIDE_CASE_FIELD_NAME),
+        });
+        if (single !== null) {
+          showFoundRoadsideCaseDialog(target, params, single);
+          return true;
+        }
+        // a claim that names its roadside case had its roadside help already
+        if (form.getValues(ROADSIDE_CASE_FIELD_NAME)) return false;
         const collision = form.getValues('eventLossCauseTypeId') === 1;
         const asked = step?.fields?.some((f) => f.name === 'eventLossCauseTypeId');
         if (!collision || !asked || !productId || !strings.claims_request_roadside_assistance)

@@ -3,7 +3,7 @@ import { RoadsideAssistanceRoutes } from '../../../core/navigation/routeNames';
 import { store } from '../../../core/store';
 import { Constants } from '../insuranceScreenConstants';
 import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';
-import { handleNextFlowPress, navigateHelper } from './claimNavigation';
+import { foundRoadsideCaseCheck, handleNextFlowPress, navigateHelper } from './claimNavigation';
 
 jest.mock('../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../core/services/navigationService'),
@@ -74,5 +74,27 @@ describe('claim step navigation', () => {
       currentConfigKey: 'otherParticipantFlow',
       multipleEntryIndex: 2,
     });
+  });
+
+  const VIN = 'ZRZ5SBX1XNLY00001';
+  const tow = { caseNumber: 'RSA-1', vin: VIN };
+  it.each([
+    ['one case of the vehicle', [tow], undefined, true],
+    ['several cases', [tow, { caseNumber: 'RSA-2' }], undefined, false],
+    [
+      'a case of another vehicle',
+      [{ caseNumber: 'RSA-3', vin: 'ZRZ3SBX2XNLY00002' }],
+      undefined,
+      null,
+    ],
+    ['a case without a number', [{ vin: VIN }], undefined, null],
+    ['a case already linked', [tow], 'RSA-1', null],
+    ['a case declined', [tow], '', null],
+  ])('%s asks %p', (_what, cases, answer, expected) => {
+    expect(foundRoadsideCaseCheck({ vin: VIN, cases, answer })).toBe(expected);
+  });
+
+  it('asks nothing without the vehicle’s VIN', () => {
+    expect(foundRoadsideCaseCheck({ vin: undefined, cases: [tow], answer: undefined })).toBeNull();
   });
 });

@@ -110,3 +110,43 @@ export function handleNextFlowPress(
   });
   if (closeSheet) setTimeout(closeSheet, 0);
 }
+
+/** A roadside case of the claim's vehicle that no claim names yet. */
+export interface FoundRoadsideCase {
+  caseNumber?: string;
+  vin?: string;
+  createdDate?: string;
+  concern?: string;
+}
+
+/** The claim form's value that links a roadside case; "" once the owner said none applies. */
+export const ROADSIDE_CASE_FIELD_NAME = 'roadsideCaseNumber';
+
+/** The cases of a lookup that belong to the vehicle (a case without a VIN came with its lookup). */
+export function foundRoadsideCases(
+  cases: readonly FoundRoadsideCase[] | null | undefined,
+  vin: string | null | undefined,
+): FoundRoadsideCase[] {
+  if (!vin || !Array.isArray(cases)) return [];
+  return cases.filter((c) => !!c?.caseNumber && (!c.vin || c.vin === vin));
+}
+
+/**
+ * Which found-roadside-case question a step press asks, once per claim: true to link the one
+ * case found, false to choose among several; null when there is nothing to ask.
+ */
+export function foundRoadsideCaseCheck({
+  vin,
+  cases,
+  answer,
+}: {
+  vin: string | null | undefined;
+  cases: readonly FoundRoadsideCase[] | null | undefined;
+  answer: unknown;
+}): boolean | null {
+  if (answer !== undefined && answer !== null) return null;
+  const found = foundRoadsideCases(cases, vin);
+  if (found.length === 1) return true;
+  if (found.length > 1) return false;
+  return null;
+}

@@ -18,6 +18,7 @@ import {
   useMessaging,
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
+import { DateTimeInput } from '../../../uikit/nativeKit/inputs/DateTimeInput';
 import { TextInput } from '../../../uikit/nativeKit/inputs/TextInput';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
@@ -28,9 +29,12 @@ import { InsuranceCNEndpoint } from './insuranceCNEndpoints';
 import {
   useGetInsuranceClaims,
   useGetInsuranceClaimsBasicInfo,
+  queryPageProps,
   useGetInsuranceTranslations,
 } from './insuranceCNQueries';
 import { buildClaimBody, Mode, submitCNClaim } from './insuranceCNRules';
+import { claimServiceAction, onServicePressed } from './insuranceCNClaimService';
+import { getIsSVEnabledForSelectedVehicle } from '../../service/serviceQueries';
 import { PolicyServiceRoutes as InsuranceCNRoutes } from '../policyServiceRoutes';
 
 type Fields = Record<string, unknown>;
@@ -45,6 +49,8 @@ export interface CNClaim extends Fields {
   incidentLocation?: string;
   description?: string;
   status?: string;
+  accidentType?: string;
+  insuranceCarrierID?: string | number;
 }
 
 const factory = (theme: ThemeRecord) => {
@@ -77,9 +83,7 @@ export function InsuranceCNClaimsScreen(): React.JSX.Element {
     <PageWrapper
       id="insurance-cn-claims-screen"
       headerText={tr('insurance_cn_claims_title')}
-      showLoading={claims.isLoading}
-      showError={claims.isError && !claims.data}
-      errorMessage={tr('try_again_title')}
+      {...queryPageProps(claims)}
       footer={
         <Button
           testID="insurance-cn-file-claim"
@@ -121,6 +125,10 @@ export function InsuranceCNClaimDetailsScreen(): React.JSX.Element {
   const { id } = (useRoute().params ?? {}) as { id?: string };
   const claims = useGetInsuranceClaims();
   const claim = claimsOf(claims.data).find((c) => c.id === id);
+  const dispatch = useDispatch();
+  const productId = useSelector(getSelectedId);
+  const serviceEnabled = useSelector(getIsSVEnabledForSelectedVehicle);
+  const serviceAction = claimServiceAction(claim, serviceEnabled);
   const rows: [string, unknown][] = claim
     ? [
         [tr('insurance_cn_claim_case_number'), claim.id],
@@ -153,6 +161,19 @@ export function InsuranceCNClaimDetailsScreen(): React.JSX.Element {
           {tr('insurance_cn_photos_title')}
         </Button>
       ) : null}
+      {serviceAction ? (
+        <Button
+          appearance="secondary"
+          testID="insurance-cn-claim-service"
+          onPress={() => onServicePressed({ claim, productId, serviceEnabled, dispatch })}
+        >
+          {tr(
+            serviceAction === 'repairRequest'
+              ? 'insurance_cn_claim_book_repair'
+              : 'insurance_cn_claim_open_service',
+          )}
+        </Button>
+      ) : null}
       <Card style={styles.card} testID="insurance-cn-claim-details">
         {rows
           .filter(([, value]) => value !== undefined && value !== null && value !== '')
@@ -169,31 +190,50 @@ export function InsuranceCNClaimDetailsScreen(): React.JSX.Element {
   );
 }
 
-function Field({
-  name,
-  label,
+interface TextRow {
+  name: string;
+  /** Translation key of the row's label. */
+  label: string;
+  keyboardType?: 'phone-pad' | 'default';
+}
+
+/** The text rows of a claim step, each bound to its value in the step's values. */
+function TextRows({
+  rows,
   values,
   onChange,
-  keyboardType,
 }: {
-  name: string;
-  label: string;
+  rows: readonly TextRow[];
   values: Fields;
   onChange: (name: string, value: string) => void;
-  keyboardType?: 'phone-pad' | 'default';
 }) {
   return (
-    <TextInput
-      label={label}
-      value={String(values[name] ?? '')}
-      onChangeText={(text) => onChange(name, text)}
-      keyboardType={keyboardType}
-      testID={`insurance-cn-claim-${name}`}
-    />
+    <>
+      {rows.map(({ name, label, keyboardType }) => (
+        <TextInput
+          key={name}
+          label={tr(label)}
+          value={String(values[name] ?? '')}
+          onChangeText={(text) => onChange(name, text)}
+          keyboardType={keyboardType}
+          testID={`insurance-cn-claim-${name}`}
+        />
+      ))}
+    </>
   );
 }
 
-const BASIC_FIELDS = ['company', 'licensePlate', 'reporterName', 'reporterPhone'] as const;
+const BASIC_ROWS: readonly TextRow[] = [
+  { name: 'licensePlate', label: 'insurance_cn_claim_plate' },
+  { name: 'reporterName', label: 'insurance_cn_claim_reporter' },
+  { name: 'reporterPhone', label: 'insurance_cn_claim_phone', keyboardType: 'phone-pad' },
+];
+const INCIDENT_ROWS: readonly TextRow[] = [
+  { name: 'incidentLocation', label: 'insurance_cn_claim_location' },
+  { name: 'description', label: 'insurance_cn_claim_description' },
+];
+
+const BASIC_FIELDS = ['company', ...BASIC_ROWS.map((row) => row.name)];
 
 /** The claim form's first step: the insurer, the plate and who reports the claim. */
 export function InsuranceCNClaimFormBasicInfoScreen(): React.JSX.Element {
@@ -254,25 +294,7 @@ export function InsuranceCNClaimFormBasicInfoScreen(): React.JSX.Element {
             </Touchable>
           ))}
         </View>
-        <Field
-          name="licensePlate"
-          label={tr('insurance_cn_claim_plate')}
-          values={values}
-          onChange={change}
-        />
-        <Field
-          name="reporterName"
-          label={tr('insurance_cn_claim_reporter')}
-          values={values}
-          onChange={change}
-        />
-        <Field
-          name="reporterPhone"
-          label={tr('insurance_cn_claim_phone')}
-          values={values}
-          onChange={change}
-          keyboardType="phone-pad"
-        />
+        <TextRows rows={BASIC_ROWS} values={values} onChange={change} />
       </View>
     </PageWrapper>
   );
@@ -284,6 +306,18 @@ export const incidentTimeText = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
   `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
+/** The moment an incident-time text names, or undefined. */
+export function parseIncidentTime(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [, y, mo, d, h, mi] = match.map(Number) as number[];
+  return new Date(y!, mo! - 1, d!, h!, mi!);
+}
+
+/** The day of `day` at the hour and minute of `time`. */
+const withTimeOf = (day: Date, time: Date) =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes());
+
 /** The claim form's second step: when and where it happened, then the claim is submitted. */
 export function InsuranceCNClaimFormIncidentInfoScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
@@ -294,25 +328,36 @@ export function InsuranceCNClaimFormIncidentInfoScreen(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as { translations?: Texts; basicInfo?: Fields };
   const stored = useTexts();
   const texts = { ...stored, ...(params.translations ?? {}) };
-  const [values, setValues] = useState<Fields>(() => ({
-    incidentTime: draft.incidentTime ?? '',
-    incidentLocation: draft.incidentLocation ?? '',
-    description: draft.description ?? '',
-  }));
+  const [values, setValues] = useState<Fields>(() =>
+    Object.fromEntries(
+      ['incidentTime', ...INCIDENT_ROWS.map((row) => row.name)].map((name) => [
+        name,
+        draft[name] ?? '',
+      ]),
+    ),
+  );
   const [picking, setPicking] = useState(false);
   const [loading, setLoading] = useState(false);
   const change = (name: string, value: unknown) => setValues((v) => ({ ...v, [name]: value }));
   const valid =
     !!values.incidentTime && String(values.incidentLocation ?? '').trim() !== '' && !loading;
 
-  // the incident lies in the past: the picker ends today, its day keeps the current time
+  // the day comes from the inline picker (the press toggles it), the hour and minute from the
+  // time field; the incident lies in the past, so a later moment becomes now
+  const incidentAt = parseIncidentTime(String(values.incidentTime ?? ''));
   const onSelectDate = () => setPicking((shown) => !shown);
-  const onPicked = (date?: Date) => {
-    setPicking(false);
-    if (!date) return;
+  const setIncidentAt = (date: Date) => {
     const now = new Date();
-    date.setHours(now.getHours(), now.getMinutes(), 0, 0);
     change('incidentTime', incidentTimeText(date > now ? now : date));
+  };
+  const onPickedDay = (day?: Date) => {
+    setPicking(false);
+    if (!day) return;
+    const time = incidentAt ?? new Date();
+    setIncidentAt(withTimeOf(day, time));
+  };
+  const onPickedTime = (time?: Date) => {
+    if (time) setIncidentAt(withTimeOf(incidentAt ?? new Date(), time));
   };
 
   const submit = () =>
@@ -376,23 +421,21 @@ export function InsuranceCNClaimFormIncidentInfoScreen(): React.JSX.Element {
         {picking ? (
           <DatePicker
             testID="insurance-cn-claim-date"
-            value={new Date()}
+            value={incidentAt ?? new Date()}
             maximumDate={new Date()}
-            onChange={(_event, date) => onPicked(date)}
+            onChange={(_event, date) => onPickedDay(date)}
           />
         ) : null}
-        <Field
-          name="incidentLocation"
-          label={tr('insurance_cn_claim_location')}
-          values={values}
-          onChange={change}
-        />
-        <Field
-          name="description"
-          label={tr('insurance_cn_claim_description')}
-          values={values}
-          onChange={change}
-        />
+        {incidentAt ? (
+          <DateTimeInput
+            testID="insurance-cn-claim-time"
+            mode="time"
+            label={tr('insurance_cn_claim_incident_hour')}
+            value={incidentAt}
+            setValue={onPickedTime}
+          />
+        ) : null}
+        <TextRows rows={INCIDENT_ROWS} values={values} onChange={change} />
       </View>
     </PageWrapper>
   );

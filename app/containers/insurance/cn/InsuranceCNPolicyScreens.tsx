@@ -15,6 +15,7 @@ import {
   useGetInsuranceApplications,
   useGetInsuranceClaimsBasicInfo,
   useGetSelfInsuranceInfo,
+  queryPageProps,
   useSignOfflineDoc,
 } from './insuranceCNQueries';
 import {
@@ -104,9 +105,7 @@ export function InsuranceCNSelfInsuranceScreen(): React.JSX.Element {
     <PageWrapper
       id="insurance-cn-self-insurance-screen"
       headerText={tr('insurance_cn_self_insurance_title')}
-      showLoading={info.isLoading}
-      showError={info.isError && !info.data}
-      errorMessage={tr('try_again_title')}
+      {...queryPageProps(info)}
     >
       <View style={styles.list}>
         {row(policies.defaultCommercial, tr('insurance_commercial_insurer'))}
@@ -134,9 +133,7 @@ export function InsuranceCNApplicationsScreen(): React.JSX.Element {
     <PageWrapper
       id="insurance-cn-applications-screen"
       headerText={tr('insurance_cn_applications_title')}
-      showLoading={applications.isLoading}
-      showError={applications.isError && !applications.data}
-      errorMessage={tr('try_again_title')}
+      {...queryPageProps(applications)}
     >
       <View style={styles.list}>
         {list.map((application, index) => (

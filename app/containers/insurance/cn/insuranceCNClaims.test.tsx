@@ -35,7 +35,10 @@ import {
 } from './InsuranceCNClaimManagePhotoScreen';
 import { getNativeModule } from '../../../native';
 import * as navigationService from '../../../core/services/navigationService';
-import { ModalRoutes } from '../../../core/navigation/routeNames';
+import { ModalRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
+import * as trackerContent from '../../service/serviceVisitUtils/trackerContent';
+import { getSVFormState } from '../../service/serviceVisitSelectors';
+import { CNAccidentType, claimRepairRequestParams } from './insuranceCNClaimService';
 
 const Stack = createStackNavigator();
 const CN_VEHICLE = { id: '1492931337150004', vin: 'ZRZQSBX4XNLY00004' };
@@ -143,6 +146,86 @@ describe('China insurance claims', () => {
       }),
     ]);
     expect(insuranceCNSelectors.getClaimDraft(store.getState())).toEqual({});
+  });
+
+  it('books a repair for a filed claim with the own insurer, or opens the service home', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate');
+    const serviceHome = jest
+      .spyOn(trackerContent, 'serviceVisitNavigation')
+      .mockImplementation(() => undefined);
+    open();
+    await fillBasicInfo();
+    fireEvent.press(screen.getByTestId('insurance-cn-claim-submit'));
+    fireEvent.press(await screen.findByTestId('insurance-cn-claim-service'));
+    expect(navigate).toHaveBeenLastCalledWith(ServiceRoutes.DetailsScreen, {
+      editMode: null,
+      source: 'InsuranceClaim',
+      caseNumber: backEnd().claims[0]!.id,
+      insurer: 'HB',
+      selfInsurer: 'Harbour Mutual',
+      claimType: 'Comprehensive',
+      selfInsuranceCarrierID: 'CN-HB',
+    });
+    expect(
+      getSVFormState(store.getState()).options?.selectedOptions?.map((option) => option.key),
+    ).toEqual(['COLLISION_GLASS_REPAIR']);
+
+    // an accident the repair request cannot carry leads to the service home
+    backEnd().claims[0]!.accidentType = 'PARKED_DAMAGE';
+    await act(() => queryClient.invalidateQueries());
+    await waitFor(() =>
+      expect(screen.getByText(tr('insurance_cn_claim_open_service'))).toBeTruthy(),
+    );
+    navigate.mockClear();
+    fireEvent.press(screen.getByTestId('insurance-cn-claim-service'));
+    expect(serviceHome).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+    navigate.mockRestore();
+    serviceHome.mockRestore();
+  });
+
+  it.each([
+    [CNAccidentType.SINGLE_VEHICLE, 'CN-HB', { claimType: 'Comprehensive', selfInsurer: 'H' }],
+    [CNAccidentType.MULTI_VEHICLE, 'CN-HB', { claimType: 'Multi', selfInsurer: 'H' }],
+    // another party's policy pays: no own insurer goes with the request
+    [CNAccidentType.THIRD_PARTY_LIABLE, 'CN-HB', null],
+    [CNAccidentType.SINGLE_VEHICLE, '', null],
+  ])('a %s claim with carrier %p sends the own insurer %p', (accidentType, carrier, self) => {
+    const params = claimRepairRequestParams({
+      id: 'CN-CASE-7',
+      company: 'HB',
+      companyName: 'H',
+      accidentType,
+      insuranceCarrierID: carrier,
+    });
+    expect(params).toMatchObject({ caseNumber: 'CN-CASE-7', insurer: 'HB' });
+    if (self) expect(params).toMatchObject({ ...self, selfInsuranceCarrierID: carrier });
+    else expect(params).not.toHaveProperty('selfInsurer');
+  });
+
+  it('takes the day of the incident, then its hour and minute, never later than now', async () => {
+    open();
+    await fillBasicInfo();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const past = new Date(Date.now() - 3 * 24 * 3600 * 1000);
+    const day = `${past.getFullYear()}-${pad(past.getMonth() + 1)}-${pad(past.getDate())}`;
+    fireEvent.press(screen.getByTestId('insurance-cn-claim-incident-time'));
+    fireEvent.changeText(screen.getByTestId('insurance-cn-claim-date-input'), day);
+    fireEvent.press(screen.getByTestId('insurance-cn-claim-date-set'));
+    const row = screen.getByTestId('insurance-cn-claim-incident-time');
+    const [, hh, mm] = /(\d{2}):(\d{2})/.exec(
+      String(within(row).getByText(/\d{2}:\d{2}/).props.children),
+    )!;
+    // an hour earlier on the same day, whatever the hour
+    fireEvent.press(screen.getByTestId('insurance-cn-claim-time'));
+    fireEvent.press(screen.getByLabelText('hour-down'));
+    fireEvent.press(screen.getByText(tr('done')));
+    const earlier = `${day} ${pad((Number(hh) + 23) % 24)}:${mm}`;
+    expect(within(row).getByText(earlier)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('insurance-cn-claim-submit'));
+    await screen.findByTestId('insurance-cn-claim-details');
+    expect(backEnd().claims[0]).toMatchObject({ incidentTime: earlier });
   });
 
   it("a refused claim shows the back end's reason and keeps everything typed", async () => {

@@ -142,3 +142,14 @@ export function useSignOfflineDoc() {
     queryClient,
   );
 }
+
+/** A page fed by one China query: loading until its first answer, an error only without one. */
+export const queryPageProps = (query: {
+  isLoading: boolean;
+  isError: boolean;
+  data?: unknown;
+}) => ({
+  showLoading: query.isLoading,
+  showError: query.isError && !query.data,
+  errorMessage: tr('try_again_title'),
+});

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { tr } from '../../../core/localization';
 import { StoreWrapper, useServiceSandbox } from '../../service/serviceTestSetup';
-import { PrizebinCreditsTab, PrizebinHistoryTab } from './prizebinTabs';
+import { PrizebinCreditsHistoryScreen, PrizebinPastReferralsScreen } from './prizebinTabs';
 
 const rows = (testID: string) =>
   screen.getAllByTestId(testID).map((row) =>
@@ -15,7 +15,7 @@ describe('programme tabs against the sandbox', () => {
   useServiceSandbox();
 
   it('lists the credits that count under each kind', async () => {
-    render(<PrizebinCreditsTab />, { wrapper: StoreWrapper });
+    render(<PrizebinCreditsHistoryScreen />, { wrapper: StoreWrapper });
     await waitFor(() => expect(screen.getAllByTestId('prizebin-credit-item')).toHaveLength(2));
     expect(rows('prizebin-credit-item')).toEqual([
       ['2,000 credits', 'Ana - Zerez 5'],
@@ -28,7 +28,7 @@ describe('programme tabs against the sandbox', () => {
   });
 
   it('lists the past referrals with the state of their orders', async () => {
-    render(<PrizebinHistoryTab />, { wrapper: StoreWrapper });
+    render(<PrizebinPastReferralsScreen />, { wrapper: StoreWrapper });
     await waitFor(() => expect(screen.getAllByTestId('prizebin-past-referral')).toHaveLength(2));
     expect(rows('prizebin-past-referral')).toEqual([
       ['Ana', tr('pb_referral_completed')],

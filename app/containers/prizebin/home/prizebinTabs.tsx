@@ -1,6 +1,8 @@
-/** The programme's credits and history tabs. */
+/** The programme's credits and history tabs, each a stack of its screens. */
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { getLocale, tr } from '../../../core/localization';
 import { Button, Text } from '../../../uikit/designSystem/odsNativeKit';
 import { PrizebinCreditsTopTabNames, type PrizebinCreditsTopTabName } from '../prizebinConstants';
@@ -17,6 +19,7 @@ import {
   getReferralName,
   type CreditItem,
 } from '../prizebinTexts';
+import { PrizebinCreditRoutes, PrizebinHistoryRoutes } from '../navigation/prizebinRoutes';
 import { PageSkeleton } from './PageSkeleton';
 
 /** A programme tab that could not load, with its retry. */
@@ -51,8 +54,8 @@ const CREDIT_TABS: [PrizebinCreditsTopTabName, string][] = [
 const creditsOf = (tab: PrizebinCreditsTopTabName, item: CreditItem) =>
   tab === PrizebinCreditsTopTabNames.Loyalty ? (item.loyaltyCredits ?? 0) : (item.credits ?? 0);
 
-/** The balance, then the items that earned credits under the chosen kind. */
-export function PrizebinCreditsTab(): React.JSX.Element {
+/** The items that earned credits under the chosen kind, below the balance. */
+export function PrizebinCreditsHistoryScreen(): React.JSX.Element {
   const userInfo = usePrizebinUserInfo();
   const history = usePrizebinCreditHistory();
   const [tab, setTab] = useState<PrizebinCreditsTopTabName>(PrizebinCreditsTopTabNames.Referral);
@@ -61,7 +64,7 @@ export function PrizebinCreditsTab(): React.JSX.Element {
   const items = getCreditsEligibleProducts(tab, history.data);
   const locale = getLocale();
   return (
-    <View style={styles.block} testID="prizebin-credits-tab">
+    <View style={styles.block} testID="prizebin-credits-history">
       <Text category="h3" testID="prizebin-credits-balance">
         {tr('pb_credits_balance', {
           credits: formatCredits(Number(userInfo.data?.credits ?? 0), locale),
@@ -109,14 +112,14 @@ interface PastReferral {
 }
 
 /** The referrals made so far, each with the state of its order. */
-export function PrizebinHistoryTab(): React.JSX.Element {
+export function PrizebinPastReferralsScreen(): React.JSX.Element {
   const past = usePrizebinPastReferral();
   if (past.isLoading) return <PageSkeleton />;
   if (past.isError) return <TabLoadFailure onRetry={() => void past.refetch()} />;
   const referrals = (Array.isArray(past.data) ? past.data : []) as PastReferral[];
   if (!referrals.length) return <TabPlaceholder text={tr('pb_history_empty')} />;
   return (
-    <View style={styles.block} testID="prizebin-history-tab">
+    <View style={styles.block} testID="prizebin-past-referrals">
       {referrals.map((referral, index) => (
         <View key={index} style={styles.row} testID="prizebin-past-referral">
           <Text category="bodyLabel">
@@ -138,7 +141,122 @@ export function PrizebinHistoryTab(): React.JSX.Element {
   );
 }
 
+type StackNavigation = { navigate: (route: string) => void };
+
+/** The credits home: the balance, and the ways to its history and past referrals. */
+export function PrizebinCreditsRedesignedScreen(): React.JSX.Element {
+  const userInfo = usePrizebinUserInfo();
+  const navigation = useNavigation<StackNavigation>();
+  if (userInfo.isLoading) return <PageSkeleton />;
+  if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
+  return (
+    <View style={styles.block} testID="prizebin-credits-home">
+      <Text category="h3" testID="prizebin-credits-balance">
+        {tr('pb_credits_balance', {
+          credits: formatCredits(Number(userInfo.data?.credits ?? 0), getLocale()),
+        })}
+      </Text>
+      <Button
+        appearance="secondary"
+        testID="prizebin-credits-open-history"
+        onPress={() => navigation.navigate(PrizebinCreditRoutes.CreditHistory)}
+      >
+        {tr('pb_credits_history')}
+      </Button>
+      <Button
+        appearance="secondary"
+        testID="prizebin-credits-open-past-referrals"
+        onPress={() => navigation.navigate(PrizebinCreditRoutes.PastReferralHistory)}
+      >
+        {tr('pb_past_referrals')}
+      </Button>
+    </View>
+  );
+}
+
+/** The balance of credits spent in the shop and left. */
+export function PrizebinShopHistoryScreen(): React.JSX.Element {
+  const userInfo = usePrizebinUserInfo();
+  if (userInfo.isLoading) return <PageSkeleton />;
+  if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
+  return (
+    <View style={styles.block} testID="prizebin-shop-history">
+      <Text category="h3">
+        {tr('pb_credits_balance', {
+          credits: formatCredits(Number(userInfo.data?.credits ?? 0), getLocale()),
+        })}
+      </Text>
+    </View>
+  );
+}
+
+/** The History tab's first screen: the credit history, with the ways to the other two. */
+function PrizebinHistoryHomeScreen(): React.JSX.Element {
+  const navigation = useNavigation<StackNavigation>();
+  return (
+    <View style={styles.fill}>
+      <View style={styles.links}>
+        <Button
+          size="small"
+          appearance="secondary"
+          testID="prizebin-history-open-past-referrals"
+          onPress={() => navigation.navigate(PrizebinHistoryRoutes.PastReferralHistory)}
+        >
+          {tr('pb_past_referrals')}
+        </Button>
+        <Button
+          size="small"
+          appearance="secondary"
+          testID="prizebin-history-open-balance"
+          onPress={() => navigation.navigate(PrizebinHistoryRoutes.Balance)}
+        >
+          {tr('pb_shop_history')}
+        </Button>
+      </View>
+      <PrizebinCreditsHistoryScreen />
+    </View>
+  );
+}
+
+const Stack = createStackNavigator<Record<string, object | undefined>>();
+
+/** The Credits tab. */
+export function PrizebinCreditsStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={PrizebinCreditRoutes.Home} component={PrizebinCreditsRedesignedScreen} />
+      <Stack.Screen
+        name={PrizebinCreditRoutes.CreditHistory}
+        component={PrizebinCreditsHistoryScreen}
+      />
+      <Stack.Screen
+        name={PrizebinCreditRoutes.PastReferralHistory}
+        component={PrizebinPastReferralsScreen}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The History tab. */
+export function PrizebinHistoryStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name={PrizebinHistoryRoutes.CreditHistory}
+        component={PrizebinHistoryHomeScreen}
+      />
+      <Stack.Screen
+        name={PrizebinHistoryRoutes.PastReferralHistory}
+        component={PrizebinPastReferralsScreen}
+      />
+      <Stack.Screen name={PrizebinHistoryRoutes.Balance} component={PrizebinShopHistoryScreen} />
+    </Stack.Navigator>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  links: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
   block: { gap: 12, padding: 16 },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   choices: { flexDirection: 'row', gap: 8 },

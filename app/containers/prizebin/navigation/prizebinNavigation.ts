@@ -31,6 +31,7 @@ import {
   UPLOAD_PHASE,
   VOTING_PHASE,
 } from '../prizebinConstants';
+import { OvrinStoriesRouteName } from '../stories/ovrinStoriesRoutes';
 import { PrizebinBottomTabs, PrizebinCreditRoutes, RedemptionRoutes } from './prizebinRoutes';
 
 export const SHARE_DELAY_MS = 800;
@@ -87,6 +88,7 @@ const deepLinkRoutes: Record<string, string> = {
   contacts: RouteName.PrizebinContactsScreen,
   onboarding: RouteName.PrizebinOnboarding,
   loyalty: RouteName.LoyaltyHomeScreen,
+  stories: OvrinStoriesRouteName.IntroScreen,
 };
 
 export interface PrizebinDeeplink {

@@ -23,15 +23,11 @@ import {
   type PickedFile,
 } from '../filePicker/useFilePicker';
 import {
-  CombinedFTFLocationSelector,
-  LocationAddressHeader,
   LocationSkeletonLoader,
-  ServiceLocationsComponent,
   useServiceTextLinkAction,
 } from '../locations/ServiceLocationSelection';
-import { GoogleMapsAutocompleteFn } from '../nearestLocations/GoogleMapsAutocompleteFn';
 import { useMasterNearestLocationsData } from '../nearestLocations/useMasterNearestLocationsData';
-import { DateStrip } from '../schedule/ScheduleScreens';
+import { ScheduleSlotList, ServiceLocationChoice } from '../schedule/ScheduleScreens';
 import { getLocationsScreenSlot, handleRouteToAppointmentScreen } from '../schedule/scheduleSteps';
 import { storedAddressSearch, useServiceScheduleData } from '../schedule/useServiceScheduleData';
 import { Actions } from '../serviceVisitActions';
@@ -374,28 +370,13 @@ export function ServiceCollisionRepairLocationScreen(): React.JSX.Element {
     <View style={styles.screen} testID="collision_location_screen">
       <ScreenBackButton />
       <Text category="h3">{tr('sv_collision_location_title')}</Text>
-      <LocationAddressHeader
-        addressText={address?.displayText}
-        search={
-          <GoogleMapsAutocompleteFn onItemPress={data.onAddressSelection} autoFocus={false} />
-        }
+      <ServiceLocationChoice
+        data={data}
+        address={address}
+        isInsuranceCarriersLoading={carriers.isLoading}
+        handleAction={handleAction}
+        errorTestID="collision_location_error"
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <CombinedFTFLocationSelector
-          address={address}
-          isNearestLocationsLoading={data.isNearestLocationsLoading}
-          nearestLocations={data.nearestLocations}
-          selectedOrtId={data.selectedOrtId}
-          setSelectedOrtId={data.setSelectedOrtId}
-          isInsuranceCarriersLoading={carriers.isLoading}
-          handleAction={handleAction}
-        />
-        {data.isNearestLocationsError ? (
-          <Text testID="collision_location_error" contrast="low">
-            {tr('unknown_error_occurred')}
-          </Text>
-        ) : null}
-      </ScrollView>
       <Button testID="collision_location_footer" disabled={!canContinue} onPress={onContinue}>
         {tr('sv_continue')}
       </Button>
@@ -429,28 +410,7 @@ export function ServiceCollisionRepairScheduleScreen(): React.JSX.Element {
       ) : data.isNearestLocationsLoading ? (
         <LocationSkeletonLoader />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          <DateStrip
-            dates={data.availableServiceDates}
-            selectedDate={data.selectedDate}
-            onDatePress={data.onDateTilePress}
-          />
-          <ServiceLocationsComponent
-            selectedDate={data.selectedDate}
-            selectedSlot={slot}
-            onSlotPress={data.onSlotSelected}
-            onMobileNoAvailTimePress={data.onMobileNoAvailableTimePress}
-            onCenterNoAvailTimePress={data.onCenterNoAvailTimePress}
-            showTitle
-            isMobileQualified={false}
-            isCNUser={isCNUser}
-            mobileLocation={undefined}
-            centerLocations={data.formattedCenterLocations}
-            mobileLast
-            isLocationsRefetching={data.isLocationsRefetching}
-            refetchLocations={data.refetchLocations}
-          />
-        </ScrollView>
+        <ScheduleSlotList data={data} isCNUser={isCNUser} withMobileService={false} />
       )}
       <Button
         testID="collision_schedule_footer"

@@ -1,6 +1,6 @@
 /** Date-first and location-first choice of a service visit's place and time. */
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
@@ -133,6 +133,89 @@ export function DateStrip({
   );
 }
 
+/** The days and, for the chosen day, the slots of the mobile service and the centres. */
+export function ScheduleSlotList({
+  data,
+  isCNUser,
+  withMobileService = true,
+  testID,
+}: {
+  data: ReturnType<typeof useServiceScheduleData>;
+  isCNUser: boolean;
+  /** Without it only the centres' slots are offered. */
+  withMobileService?: boolean;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID={testID}>
+      <DateStrip
+        dates={data.availableServiceDates}
+        selectedDate={data.selectedDate}
+        onDatePress={data.onDateTilePress}
+      />
+      <ServiceLocationsComponent
+        selectedDate={data.selectedDate}
+        selectedSlot={data.selectedSlot}
+        onSlotPress={data.onSlotSelected}
+        onMobileNoAvailTimePress={data.onMobileNoAvailableTimePress}
+        onCenterNoAvailTimePress={data.onCenterNoAvailTimePress}
+        showTitle
+        isMobileQualified={withMobileService}
+        isCNUser={isCNUser}
+        mobileLocation={withMobileService ? data.formattedMobileLocation : undefined}
+        centerLocations={data.formattedCenterLocations}
+        mobileLast={withMobileService ? data.mobileLast : true}
+        isLocationsRefetching={data.isLocationsRefetching}
+        refetchLocations={data.refetchLocations}
+      />
+    </ScrollView>
+  );
+}
+
+/** The address search and the service locations near the address to choose from. */
+export function ServiceLocationChoice({
+  data,
+  address,
+  isInsuranceCarriersLoading,
+  handleAction,
+  contentStyle,
+  errorTestID,
+}: {
+  data: ReturnType<typeof useMasterNearestLocationsData>;
+  address: ReturnType<typeof useMasterNearestLocationsData>['addressObj'];
+  isInsuranceCarriersLoading: boolean;
+  handleAction: ReturnType<typeof useServiceTextLinkAction>['handleAction'];
+  contentStyle?: StyleProp<ViewStyle>;
+  errorTestID: string;
+}): React.JSX.Element {
+  return (
+    <>
+      <LocationAddressHeader
+        addressText={address?.displayText}
+        search={
+          <GoogleMapsAutocompleteFn onItemPress={data.onAddressSelection} autoFocus={false} />
+        }
+      />
+      <ScrollView contentContainerStyle={[styles.content, contentStyle]}>
+        <CombinedFTFLocationSelector
+          address={address}
+          isNearestLocationsLoading={data.isNearestLocationsLoading}
+          nearestLocations={data.nearestLocations}
+          selectedOrtId={data.selectedOrtId}
+          setSelectedOrtId={data.setSelectedOrtId}
+          isInsuranceCarriersLoading={isInsuranceCarriersLoading}
+          handleAction={handleAction}
+        />
+        {data.isNearestLocationsError ? (
+          <Text testID={errorTestID} contrast="low">
+            {tr('unknown_error_occurred')}
+          </Text>
+        ) : null}
+      </ScrollView>
+    </>
+  );
+}
+
 export function ServiceScheduleScreen(): React.JSX.Element {
   const { editMode, collisionType } = (useRoute().params ?? {}) as ScheduleParams;
   const dispatch = useDispatch();
@@ -163,30 +246,7 @@ export function ServiceScheduleScreen(): React.JSX.Element {
       </ScrollView>
     );
   } else {
-    content = (
-      <ScrollView contentContainerStyle={styles.content} testID="schedule_component">
-        <DateStrip
-          dates={data.availableServiceDates}
-          selectedDate={data.selectedDate}
-          onDatePress={data.onDateTilePress}
-        />
-        <ServiceLocationsComponent
-          selectedDate={data.selectedDate}
-          selectedSlot={data.selectedSlot}
-          onSlotPress={data.onSlotSelected}
-          onMobileNoAvailTimePress={data.onMobileNoAvailableTimePress}
-          onCenterNoAvailTimePress={data.onCenterNoAvailTimePress}
-          showTitle
-          isMobileQualified
-          isCNUser={isCNUser}
-          mobileLocation={data.formattedMobileLocation}
-          centerLocations={data.formattedCenterLocations}
-          mobileLast={data.mobileLast}
-          isLocationsRefetching={data.isLocationsRefetching}
-          refetchLocations={data.refetchLocations}
-        />
-      </ScrollView>
-    );
+    content = <ScheduleSlotList data={data} isCNUser={isCNUser} testID="schedule_component" />;
   }
   return (
     <View style={styles.screen} testID="service_schedule_screen">
@@ -232,28 +292,14 @@ export function ServiceLocationsScreen(): React.JSX.Element {
       <Touchable testID="locations_back" onPress={back}>
         <Text contrast="low">{tr('back')}</Text>
       </Touchable>
-      <LocationAddressHeader
-        addressText={address?.displayText}
-        search={
-          <GoogleMapsAutocompleteFn onItemPress={data.onAddressSelection} autoFocus={false} />
-        }
+      <ServiceLocationChoice
+        data={data}
+        address={address}
+        isInsuranceCarriersLoading={carriers.isLoading}
+        handleAction={handleAction}
+        contentStyle={corners}
+        errorTestID="locations_error"
       />
-      <ScrollView contentContainerStyle={[styles.content, corners]}>
-        <CombinedFTFLocationSelector
-          address={address}
-          isNearestLocationsLoading={data.isNearestLocationsLoading}
-          nearestLocations={data.nearestLocations}
-          selectedOrtId={data.selectedOrtId}
-          setSelectedOrtId={data.setSelectedOrtId}
-          isInsuranceCarriersLoading={carriers.isLoading}
-          handleAction={handleAction}
-        />
-        {data.isNearestLocationsError ? (
-          <Text testID="locations_error" contrast="low">
-            {tr('unknown_error_occurred')}
-          </Text>
-        ) : null}
-      </ScrollView>
       <Button
         testID="locations_footer"
         disabled={!isFooterActive}

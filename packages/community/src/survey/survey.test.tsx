@@ -22,6 +22,7 @@ import {
   useSurveyLocaleStorage,
   useVantrelMobileEnabled,
   useSurveyFeatureSwitch,
+  Survey,
   type QuestionRecord,
 } from './second/index';
 import { Cascader, Question } from './second/questions';
@@ -265,6 +266,34 @@ describe('switches and locale', () => {
         tradeinState: { nonOvrinTradeInUrl: 'https://portal.example.cn/t/A1' },
       });
     expect(view.result.current.isNativeSurveyEnabled).toBe(false);
+  });
+
+  it('falls back to the web page only once the flag map is known to have the native survey off', () => {
+    const redirectTo = jest.fn();
+    const Navigator = {
+      ...testHostValue().Navigator,
+      redirectTo,
+      externalRoutes: { FulfillmentInnerWebViewScreen: 'FIWV' },
+    };
+    const screen = (map: Record<string, boolean> | undefined, fetched: boolean) => {
+      const Host = host({ ...flags(map, fetched), Navigator });
+      return (
+        <Host>
+          <Survey params={{ code: 'A1' }} entryPath="qs" />
+        </Host>
+      );
+    };
+    // a cold start: the map is still on its way, the flag reads as off
+    const view = render(screen(undefined, false));
+    expect(redirectTo).not.toHaveBeenCalled();
+    view.rerender(screen({ VantrelMobileEnabled: true }, true));
+    expect(redirectTo).not.toHaveBeenCalled();
+    view.unmount();
+    render(screen({ VantrelMobileEnabled: false }, true));
+    expect(redirectTo).toHaveBeenCalledTimes(1);
+    expect(redirectTo).toHaveBeenCalledWith('FIWV', {
+      tradeinState: { nonOvrinTradeInUrl: 'https://portal.example.cn/qs/A1?' },
+    });
   });
 
   it('keeps the survey locale while shown and removes it on leaving', () => {

@@ -69,11 +69,14 @@ export function FormSaveButton({
   loading,
   onPress,
   testID,
+  title,
 }: {
   disabled: boolean;
   loading: boolean;
   onPress: () => void;
   testID: string;
+  /** "save" when not given. */
+  title?: string;
 }) {
   const { Button } = getPaymentHost().ui;
   return (
@@ -88,7 +91,7 @@ export function FormSaveButton({
         testID={testID}
         onPress={onPress}
       >
-        {getTranslatedString('save')}
+        {title ?? getTranslatedString('save')}
       </Button>
     </View>
   );

@@ -159,8 +159,16 @@ export function CnPosView(props: AnyRecord) {
   );
 }
 
+/** The card form in its point-of-sale variant; a completed payment goes back to the host. */
 export function CreditCardTab(props: AnyRecord) {
-  return <CreditCardForm {...props} formUsage="pointofsale" />;
+  return (
+    <CreditCardForm
+      {...props}
+      formUsage="pointofsale"
+      tabbedPaymentView
+      onInstrumentSave={(result) => props.onPaymentCompletion?.(result)}
+    />
+  );
 }
 
 export function KcpPayTab(props: AnyRecord) {

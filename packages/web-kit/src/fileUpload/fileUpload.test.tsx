@@ -50,6 +50,17 @@ describe('file upload item', () => {
     expect(Array.from(input.files ?? []).map((f) => f.name)).toEqual(['b.pdf']);
   });
 
+  it('removes only one of two files that share a name', () => {
+    const { container } = render(<FormItemFileUpload name="docs" multiple />);
+    const input = container.querySelector('input[type="file"]') as HTMLInputElement;
+    choose(input, [file('a.pdf', 10), file('a.pdf', 20), file('b.pdf')]);
+    fireEvent.click(container.querySelector('button[data-name="a.pdf"]') as HTMLButtonElement);
+    expect(Array.from(input.files ?? []).map((f) => [f.name, f.size])).toEqual([
+      ['a.pdf', 20],
+      ['b.pdf', 10],
+    ]);
+  });
+
   it('keeps the files within the limits written on the input', () => {
     const { container } = render(
       <FormItemFileUpload name="docs" multiple maxFiles={2} maxFileSize={100} />,

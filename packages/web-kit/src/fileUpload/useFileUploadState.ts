@@ -45,7 +45,7 @@ function setInputFiles(input: HTMLInputElement, files: readonly File[]) {
 
 /**
  * The files chosen in a file input: keeps those within the size and count limits (rebuilding the
- * input's list where the browser can), and removes a file by its remove button's `data-name`.
+ * input's list where the browser can), and removes one file by its remove button's `data-name`.
  */
 export function useFileUploadState(limits: FileUploadLimits = {}): FileUploadState {
   const inputRef = useRef<HTMLInputElement | null>(null);
@@ -70,7 +70,10 @@ export function useFileUploadState(limits: FileUploadLimits = {}): FileUploadSta
     const name = event.currentTarget.dataset.name;
     if (name === undefined || !isDataTransferSupported()) return;
     setFiles((current) => {
-      const next = current.filter((file) => file.name !== name);
+      // one press removes one file, also when two chosen files share the name
+      const index = current.findIndex((file) => file.name === name);
+      if (index < 0) return current;
+      const next = [...current.slice(0, index), ...current.slice(index + 1)];
       if (inputRef.current) setInputFiles(inputRef.current, next);
       return next;
     });

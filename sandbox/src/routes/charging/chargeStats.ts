@@ -50,6 +50,11 @@ export const chargeStatsRoutes: RouteModule = (app, context) => {
         explanation: 'Compared with a petrol car using 7 l per 100 km.',
       },
       carbon_emission: { numeral: numeral('CO₂ avoided', '214', 'kg') },
+      managed_charging_promotion_card: {
+        card_id: 'managed-charging-2026',
+        numeral: numeral('Charge when rates are low', '-18', '%'),
+        explanation: 'Let the car charge in the cheapest hours of your tariff.',
+      },
       disclaimer: 'Figures are estimates.',
       charging_passport_enabled: backEnd.passportEnabled,
     });
@@ -94,7 +99,14 @@ export const chargeStatsRoutes: RouteModule = (app, context) => {
         ],
         min_degree_covered: 2,
       },
-      badges: [{ text: 'Road tripper: 3 states visited' }],
+      badges: [
+        { text: 'Road tripper: 3 states visited' },
+        {
+          text: 'Night owl: half your charging after 22:00',
+          link_text: 'How off-peak charging works',
+          link_url: 'https://www.ovrin.com/support/off-peak-charging',
+        },
+      ],
     });
   });
 };

@@ -106,12 +106,12 @@ export const chargingMileageCardRoutes: RouteModule = (app, context) => {
       .cards.filter((c) => c.ownerId === 'unbound' && c.orderNumber === query.orderNumber)
       .map(view),
   }));
-  ownership(app, context, 'CHARGING_VALIDATE_BINDABLE_MILEAGE_CARDS', ({ body }) => ({
-    valid: s().cards.some(
-      (c) =>
-        c.ownerId === 'unbound' && c.cardSecret === (body as { cardSecret?: string })?.cardSecret,
-    ),
-  }));
+  ownership(app, context, 'CHARGING_VALIDATE_BINDABLE_MILEAGE_CARDS', ({ body }) => {
+    const secret = (body as { cardSecret?: string })?.cardSecret;
+    const card = s().cards.find((c) => c.ownerId === 'unbound' && c.cardSecret === secret);
+    // a valid secret names the order its card was bought in
+    return { valid: !!card, orderNumber: card?.orderNumber ?? null };
+  });
   ownership(app, context, 'CHARGING_BIND_MILEAGE_CARDS', ({ account, body, reply }) => {
     const { cardSecret } = (body ?? {}) as { cardSecret?: string };
     const card = s().cards.find((c) => c.ownerId === 'unbound' && c.cardSecret === cardSecret);

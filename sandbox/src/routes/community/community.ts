@@ -130,6 +130,20 @@ export const communityRoutes: RouteModule = (app, context) => {
   const { state } = context;
   const { ok, fail, account } = communityReplies(state);
 
+  // the survey site's page of a survey, where the app's native survey is off
+  app.get<{ Params: { entry: string; code: string } }>(
+    `${COMMUNITY_PATH}/portal/:entry/:code`,
+    async (request, reply) => {
+      const code = request.params.code.replace(/[^A-Za-z0-9_-]/g, '');
+      return reply
+        .code(200)
+        .header('content-type', 'text/html; charset=utf-8')
+        .send(
+          `<!doctype html><title>Survey ${code}</title><h1 id="survey-page">Survey ${code}</h1>`,
+        );
+    },
+  );
+
   app.get(`${COMMUNITY_PATH}/media/*`, async (_request, reply) =>
     reply.code(200).header('content-type', 'image/png').send(MEDIA_PIXEL),
   );

@@ -15,7 +15,7 @@ import { financingControlRoutes, financingHandlers } from './financing';
 import { deliveryFormHandlers } from './forms';
 import { registrationHandlers } from './registration';
 import { smsHandlers } from './sms';
-import { insuranceHandlers } from './insurance';
+import { insuranceBackEnd, insuranceHandlers } from './insurance';
 import { insuranceQuoteHandlers } from './insuranceQuote';
 import { insurancePolicyServiceHandlers } from './insurancePolicyServices';
 import { proofTaskHandlers } from './proofTasks';
@@ -61,6 +61,17 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
     for (const order of backEnd().orders) order.cta = cta;
     return { ok: true };
   });
+  // roadside cases of the insured vehicles, and which of them a claim names
+  app.put(`${CONTROL_PATH}/insurance/roadside-cases`, async (request) => {
+    const { cases = [] } = (request.body ?? {}) as { cases?: Fields[] };
+    const insured = insuranceBackEnd(context.state);
+    insured.roadsideCases = cases;
+    insured.linkedRoadsideCases.clear();
+    return { ok: true };
+  });
+  app.get(`${CONTROL_PATH}/insurance/roadside-cases`, async () => ({
+    linked: [...insuranceBackEnd(context.state).linkedRoadsideCases],
+  }));
   app.put(`${CONTROL_PATH}/delivery/scripts/:key`, async (request) => {
     const { key } = request.params as { key: string };
     const answers = ((request.body ?? {}) as { answers?: ScriptedAnswer[] }).answers ?? [];

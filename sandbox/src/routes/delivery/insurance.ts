@@ -28,6 +28,10 @@ export class InsuranceBackEndState {
     },
   ];
   photos: Fields[] = [];
+  /** Roadside cases of insured vehicles (`caseNumber`, `vin`, `createdDate`, `concern`). */
+  roadsideCases: Fields[] = [];
+  /** Case numbers that a claim names. */
+  linkedRoadsideCases = new Set<string>();
   disputes: Fields[] = [];
   cancelled: Fields[] = [];
   optIns: Fields[] = [];
@@ -144,6 +148,14 @@ export function insuranceHandlers(stateOf: () => SandboxState) {
       if (!input.dateOfLoss || !input.timeOfLoss) {
         throw new DeliveryFailure(400, 'A date and time of loss are required');
       }
+      const linked = input.roadsideCaseNumber;
+      if (typeof linked === 'string' && linked !== '') {
+        const vin = input.vin ?? INSURED_VIN;
+        if (!backEnd().roadsideCases.some((c) => c.caseNumber === linked && c.vin === vin)) {
+          throw new DeliveryFailure(400, 'No such roadside case for this vehicle');
+        }
+        backEnd().linkedRoadsideCases.add(linked);
+      }
       const id = backEnd().nextId++;
       const claim: Fields = {
         ...input,
@@ -216,7 +228,11 @@ export function insuranceHandlers(stateOf: () => SandboxState) {
     }),
     GET_OVRIN_INSURANCE_UNLINKED_ROADSIDE_CASES: (input) => {
       insured(input);
-      return { unlinkedCases: [] };
+      return {
+        unlinkedCases: backEnd().roadsideCases.filter(
+          (c) => c.vin === input.vin && !backEnd().linkedRoadsideCases.has(String(c.caseNumber)),
+        ),
+      };
     },
     GET_CLAIM_LIABILITY_ASSESSMENT: (input) => {
       claimOf(input.claimUuid);

@@ -4,6 +4,7 @@ import type { FastifyReply } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { SandboxState } from '../../state';
 import type { OwnerApiRequest } from '../../ownerApi/route';
+import { acceptMultipart, multipartFileName } from '../multipart';
 import type { RouteModule } from '../types';
 import { ownership } from './service';
 
@@ -360,7 +361,22 @@ export const energyServiceRoutes: RouteModule = (app, context) => {
     return { caseId };
   });
 
-  route('ENERGY_SERVICE_UPLOAD_FILE', () => ({ fileId: randomUUID() }));
+  // a support request's photo: a multipart body with its part "file"
+  void app.register(async (scope) => {
+    acceptMultipart(scope);
+    ownership(scope, context, 'ENERGY_SERVICE_UPLOAD_FILE', async (call) => {
+      const filename = await multipartFileName(call.request);
+      backEnd().requests.push({
+        key: 'ENERGY_SERVICE_UPLOAD_FILE',
+        params: call.params,
+        query: { ...call.query },
+        body: { filename: filename ?? null },
+        serviceSessionId: undefined,
+      });
+      if (!filename) return answer(call.reply, 400, { success: false, message: 'file_required' });
+      return { fileId: randomUUID(), name: filename };
+    });
+  });
 
   route('ENERGY_OWNERSHIP_GET_TOGGLES', () => ({
     featureToggles: backEnd().featureToggles,

@@ -87,7 +87,13 @@ export const insuranceCNRoutes: RouteModule = async (app, context) => {
       });
     }
     const caseNumber = `CN-CASE-${backEnd().nextCase++}`;
-    backEnd().claims.push({ ...body, id: caseNumber });
+    // the insurer classifies the accident; the own insurer's carrier id goes with the claim
+    backEnd().claims.push({
+      accidentType: 'SINGLE_VEHICLE',
+      ...body,
+      id: caseNumber,
+      insuranceCarrierID: body.company ? `CN-${String(body.company)}` : undefined,
+    });
     return { caseNumber };
   });
   ownership(app, context, E.SAVE_CLAIM_PHOTOS, (call) => {

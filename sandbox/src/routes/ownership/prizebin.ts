@@ -105,7 +105,10 @@ export const prizebinRoutes: RouteModule = async (app, context) => {
     categories: prizebinShopCategories,
     products: prizebinShopProducts,
   }));
-  route('REFERRAL_GET_SUMMARY', () => ({ credits: creditBalance() }));
+  route('REFERRAL_GET_SUMMARY', () => ({
+    credits: creditBalance(),
+    deliveryCredit: { creditMessage: 'Your delivery credit is applied to your next order.' },
+  }));
   route('REFERRAL_GET_CREDIT_HISTORY', () => prizebinCreditHistory);
   route('PRIZEBIN_GET_NOTIFICATIONS', () => []);
   route('PRIZEBIN_GET_CONTENT', ({ params }) =>

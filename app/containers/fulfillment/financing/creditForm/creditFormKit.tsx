@@ -1,5 +1,5 @@
 /** Building blocks of the credit application and the other financing forms. */
-import React, { createContext, useContext, useEffect } from 'react';
+import React, { createContext, useContext, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -24,6 +24,10 @@ import {
 } from '../../../../uikit/nativeKit/forms/formLibrary';
 import { ContextForm, HiddenFormItemWrapper } from '../../formKit/ContextForm';
 import { FulfillmentIds } from '../../fulfillmentEnums';
+import { FulfillmentDocumentLink } from '../../FulfillmentDocumentLink';
+import { showModalError } from '../../fulfillmentSharedHelpers';
+import { useDocuments, type DeliveryDocument, type DocumentsState } from '../../useDocuments';
+import type { IconData } from '../../../../uikit/nativeKit/icons/iconData';
 import { CreditFormActions } from '../financingActions';
 
 type Fields = Record<string, unknown>;
@@ -283,6 +287,55 @@ export function LoadingCard({ showCard = true }: { showCard?: boolean }): React.
   );
 }
 
+/**
+ * The documents to be read: one link per document of the given documents state, or of one
+ * made from `documentsHelperProps`; every change of the state goes to `onDocumentsStateChange`.
+ */
+export function FulfillmentDocumentList({
+  icon,
+  documentsHelper,
+  documentsHelperProps,
+  onDocumentsStateChange,
+}: {
+  icon?: IconData;
+  documentsHelper?: DocumentsState;
+  documentsHelperProps?: Parameters<typeof useDocuments>[0];
+  onDocumentsStateChange?: (state: DocumentsState) => void;
+}): React.JSX.Element {
+  const { styles: themed } = useThemedStyle(factory);
+  const own = useDocuments(documentsHelperProps ?? {});
+  const state = documentsHelper ?? own;
+  const report = useRef(onDocumentsStateChange);
+  report.current = onDocumentsStateChange;
+  useEffect(() => {
+    report.current?.(state);
+  }, [state]);
+  const open = (document: DeliveryDocument) =>
+    void state.openDocument(document, {
+      onError: () => showModalError({ message: tr('something_went_wrong') }),
+    });
+  return (
+    <View style={themed.documents}>
+      {state.documents.map((document, index) => (
+        <FulfillmentDocumentLink
+          key={`${document.name ?? ''}-${index}`}
+          index={index}
+          icon={icon}
+          document={document}
+          label={document.name}
+          variant={document.variant}
+          touched={
+            state.touchedDocument !== undefined && state.touchedDocument.name === document.name
+          }
+          reviewed={state.isDocumentReviewed(document)}
+          loading={state.loading}
+          onPress={open}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** The dialog that resets a submitted credit application so its details can be edited. */
 export function useResetCreditApp({ strings }: { strings: Strings }) {
   const dispatch = useDispatch();
@@ -324,6 +377,7 @@ const factory = (theme: ThemeRecord) => {
     sectionHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: b * 8 },
     summary: { gap: b * 3, marginBottom: b * 8 },
     hint: { marginHorizontal: b * 2, marginTop: b * 4 },
+    documents: { gap: b * 3 },
     backdrop: {
       flex: 1,
       backgroundColor: 'rgba(0,0,0,0.6)',

@@ -19,7 +19,7 @@ import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
 import { useThemedStyle, type ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { ContextForm } from '../../formKit/ContextForm';
-import { FulfillmentDocumentList } from '../../FulfillmentDocumentList';
+import { DeliveryDocumentLinks } from '../../FulfillmentDocumentList';
 import { FulfillmentIds } from '../../fulfillmentEnums';
 import {
   FulfillmentSkeletonPage,
@@ -261,7 +261,7 @@ export function LenderInfo({ data }: { data?: LenderInfoRow[] | null }): React.J
 }
 
 export function FinanceDocuments({ documents }: { documents: DeliveryDocument[] }) {
-  return <FulfillmentDocumentList documents={documents} />;
+  return <DeliveryDocumentLinks documents={documents} />;
 }
 
 export function TopDisclaimer(): React.JSX.Element | null {

@@ -8,6 +8,7 @@ import { httpClient, t, translator, userLocale } from '../../second/client';
 import { SURVEY_SUBMISSION_STATUS_QUERY_KEY } from '../../second/endpoints';
 import { SurveySubmitLimitEnum, type SurveyRecord } from '../types';
 import { SurveyEndpoints, ReviewEndpoints, createUseDetail } from '../model';
+import { useFeatureFlag } from '../../flags/useFeatureFlag';
 import { useSurveyLocaleStorage, useVantrelMobileEnabled } from '../switches';
 import { SurveyForm } from './SurveyForm';
 import { FormInputOptionGroup } from '../../forms/choices';
@@ -174,9 +175,15 @@ export function Survey({
     query,
   );
   const native = isPreview || isVantrelMobileEnabled;
+  // the web page only once the flag map is known: before that the flag reads as off
+  const flagKnown = useFeatureFlag('VantrelMobileEnabled').isFeatureFlagFetched === true;
   return (
-    <PageWrapper title={survey?.title ?? t('survey.title')} loading={loading} errorMessage={error}>
-      {!native ? <WebFallback uri={fallbackUri} /> : null}
+    <PageWrapper
+      title={survey?.title ?? t('survey.title')}
+      loading={loading || (!native && !flagKnown)}
+      errorMessage={error}
+    >
+      {!native && flagKnown ? <WebFallback uri={fallbackUri} /> : null}
       {isPreview && handleLocaleChange ? (
         <SurveyPreviewLocalePicker
           locale={locale}

@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, AppState, ScrollView, StyleSheet, View } from 'react-native';
 import qs from 'qs';
 import { extractMonthAndYear, formatDateStringWithSlash } from '../../api/strings';
-import { CoBrandedCardModal } from '../../views/checkoutViews';
+import { CoBrandedCardModal, TotalDueLabel } from '../../views/checkoutViews';
+import { formatCurrency } from '../../labels/formatting';
 import { getPaymentFormTitle, wasPaymentRejected } from '../../wallet/walletUtils';
 import { validateEmail } from '../../formLibrary/email';
 import { getPaymentBridges, hasPaymentBridges } from '../../handoffs/bridges';
@@ -60,6 +61,9 @@ export interface CreditCardFormProps {
   /** Takes the card for an immediate payment instead of a save. */
   onSave?: (paymentData: AnyRecord) => void;
   onClose?: () => void;
+  /** Set by the point-of-sale tabs: the form renders without its own page. */
+  tabbedPaymentView?: boolean;
+  paymentAmount?: number;
   [prop: string]: unknown;
 }
 
@@ -68,6 +72,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 16 },
   cell: { flex: 1 },
   gap: { width: 12 },
+  mposTab: { padding: 16, paddingBottom: 40 },
 });
 
 /** A four-digit security code for American Express, three for other cards. */
@@ -81,6 +86,12 @@ function validateCvv(cvv?: string, cardNumber?: string): string | undefined {
 
 const isFilled = (value?: string) => value !== undefined && value !== '';
 const isMpos = (formUsage?: string) => formUsage === 'pointofsale';
+
+/** The form is a tab of the point-of-sale payment view, which frames it. */
+export const isMposTabbedPaymentView = (props: {
+  formUsage?: string;
+  tabbedPaymentView?: boolean;
+}) => isMpos(props.formUsage) && props.tabbedPaymentView === true;
 
 /** Card number, holder, expiry, security code and billing address; saved or paid with. */
 export function CreditCardForm(props: CreditCardFormProps) {
@@ -427,152 +438,123 @@ export function CreditCardForm(props: CreditCardFormProps) {
     </>
   ) : null;
 
-  return (
-    <FormPage
-      back={onClose}
-      scrollRef={scroll}
-      testID="credit_card_form_scroll_view"
-      title={getPaymentFormTitle('CREDITCARD')}
-    >
-      <SaveStatus error={saveError} testID="credit_card_save_status" />
-      <FormDescription paymentType="CREDITCARD" />
-      <PaymentHeader visible={false} />
-      <View pointerEvents={getLoadingPointerEvents(saveInProcess)}>
-        <View style={styles.field}>
+  const cardFields = (
+    <>
+      <View style={styles.field}>
+        <SecureFormInput
+          testID="credit_card_number"
+          label={getTranslatedString('card_number')}
+          keyboardType="number-pad"
+          autoComplete="cc-number"
+          maxLength={maxLength}
+          value={cardNumber ?? ''}
+          error={errors.cardNumberError}
+          onChangeText={(text: string) => {
+            const formatted = formatCardNumber(text);
+            setCardNumber(formatted.cardNumber.trim());
+            setMaxLength(formatted.maxLength);
+            setError('cardNumberError', undefined);
+            setCoBrandedCards(undefined);
+            setSelectedBrand(undefined);
+            clearSaveError();
+          }}
+          onBlur={() => {
+            if (!cardNumber)
+              return setError('cardNumberError', getTranslatedString('card_number_error_missing'));
+            if (!isNumberValid(cardNumber))
+              return setError('cardNumberError', getTranslatedString('card_number_error_invalid'));
+            if (cvv) setError('cvvError', validateCvv(cvv, cardNumber));
+          }}
+        />
+      </View>
+      <View style={styles.field}>
+        <SecureFormInput
+          testID="credit_card_name"
+          label={getTranslatedString('card_name_on_card')}
+          autoComplete="name"
+          value={nameOnCard ?? ''}
+          error={errors.nameError}
+          onChangeText={setNameOnCard}
+          onBlur={() =>
+            setError(
+              'nameError',
+              nameOnCard?.trim() ? undefined : getTranslatedString('card_name_error_missing'),
+            )
+          }
+        />
+      </View>
+      <View style={styles.row}>
+        <View style={styles.cell}>
           <SecureFormInput
-            testID="credit_card_number"
-            label={getTranslatedString('card_number')}
+            testID="credit_card_expiry"
+            label={getTranslatedString('card_expiration')}
             keyboardType="number-pad"
-            autoComplete="cc-number"
-            maxLength={maxLength}
-            value={cardNumber ?? ''}
-            error={errors.cardNumberError}
+            value={expiry.text ?? ''}
+            error={errors.expirationError}
             onChangeText={(text: string) => {
-              const formatted = formatCardNumber(text);
-              setCardNumber(formatted.cardNumber.trim());
-              setMaxLength(formatted.maxLength);
-              setError('cardNumberError', undefined);
-              setCoBrandedCards(undefined);
-              setSelectedBrand(undefined);
+              const shown = formatDateStringWithSlash(text);
+              setExpiry({ text: shown, ...extractMonthAndYear(shown) });
+              setError('expirationError', undefined);
               clearSaveError();
             }}
-            onBlur={() => {
-              if (!cardNumber)
-                return setError(
-                  'cardNumberError',
-                  getTranslatedString('card_number_error_missing'),
-                );
-              if (!isNumberValid(cardNumber))
-                return setError(
-                  'cardNumberError',
-                  getTranslatedString('card_number_error_invalid'),
-                );
-              if (cvv) setError('cvvError', validateCvv(cvv, cardNumber));
-            }}
-          />
-        </View>
-        <View style={styles.field}>
-          <SecureFormInput
-            testID="credit_card_name"
-            label={getTranslatedString('card_name_on_card')}
-            autoComplete="name"
-            value={nameOnCard ?? ''}
-            error={errors.nameError}
-            onChangeText={setNameOnCard}
             onBlur={() =>
-              setError(
-                'nameError',
-                nameOnCard?.trim() ? undefined : getTranslatedString('card_name_error_missing'),
-              )
+              setError('expirationError', validateMonthAndYear(expiry.month, expiry.year))
             }
           />
         </View>
-        <View style={styles.row}>
-          <View style={styles.cell}>
-            <SecureFormInput
-              testID="credit_card_expiry"
-              label={getTranslatedString('card_expiration')}
-              keyboardType="number-pad"
-              value={expiry.text ?? ''}
-              error={errors.expirationError}
-              onChangeText={(text: string) => {
-                const shown = formatDateStringWithSlash(text);
-                setExpiry({ text: shown, ...extractMonthAndYear(shown) });
-                setError('expirationError', undefined);
-                clearSaveError();
-              }}
-              onBlur={() =>
-                setError('expirationError', validateMonthAndYear(expiry.month, expiry.year))
-              }
-            />
-          </View>
-          <View style={styles.gap} />
-          <View style={styles.cell}>
-            <SecureFormInput
-              testID="credit_card_cvv"
-              label={getTranslatedString('card_security_code')}
-              keyboardType="number-pad"
-              shouldMaskText
-              maxLength={4}
-              value={cvv ?? ''}
-              error={errors.cvvError}
-              onChangeText={setCvv}
-              onBlur={() => setError('cvvError', validateCvv(cvv, cardNumber))}
-            />
-          </View>
-        </View>
-        {turkey ? (
-          <View style={styles.field}>
-            <SecureFormInput
-              testID="credit_card_email"
-              label={getTranslatedString('customer_email')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              value={emailAddress ?? ''}
-              error={errors.emailFieldError}
-              onChangeText={(text: string) => {
-                setEmailAddress(text);
-                setError(
-                  'emailFieldError',
-                  validateEmail(text) ? undefined : getTranslatedString('customer_email_error'),
-                );
-              }}
-            />
-          </View>
-        ) : null}
-        {kcpFields}
-        {showAddress ? (
-          <>
-            <BillingDetailsHeader locale={locale} visible style={styles.field} />
-            <AddressForm
-              defaultAddress={hostAddress}
-              disableCountryChange={isMpos(formUsage)}
-              environment={environment}
-              locale={locale}
-              paymentType="CREDITCARD"
-              onValueChange={setBillingAddress}
-            />
-          </>
-        ) : null}
-        {!isMpos(formUsage) ? (
-          <PaymentTerms
-            locale={locale}
-            style={styles.field}
-            textVariant={PaymentTermsTextVariant.CreditCard}
-            allowOptIn={getShouldAllowOptInCheckbox(formUsage, paymentSource)}
-            checked={saveToProfile}
-            onSaveToProfile={() => setSaveToProfile((current) => !current)}
-            testID="credit_card"
+        <View style={styles.gap} />
+        <View style={styles.cell}>
+          <SecureFormInput
+            testID="credit_card_cvv"
+            label={getTranslatedString('card_security_code')}
+            keyboardType="number-pad"
+            shouldMaskText
+            maxLength={4}
+            value={cvv ?? ''}
+            error={errors.cvvError}
+            onChangeText={setCvv}
+            onBlur={() => setError('cvvError', validateCvv(cvv, cardNumber))}
           />
-        ) : null}
+        </View>
       </View>
-      <FormSaveButton
-        disabled={disabled}
-        loading={saveInProcess}
-        testID="credit_card_save_button"
-        onPress={() => void onSaveButtonPressed()}
+      {turkey ? (
+        <View style={styles.field}>
+          <SecureFormInput
+            testID="credit_card_email"
+            label={getTranslatedString('customer_email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            value={emailAddress ?? ''}
+            error={errors.emailFieldError}
+            onChangeText={(text: string) => {
+              setEmailAddress(text);
+              setError(
+                'emailFieldError',
+                validateEmail(text) ? undefined : getTranslatedString('customer_email_error'),
+              );
+            }}
+          />
+        </View>
+      ) : null}
+      {kcpFields}
+    </>
+  );
+  const addressFields = showAddress ? (
+    <>
+      <BillingDetailsHeader locale={locale} visible style={styles.field} />
+      <AddressForm
+        defaultAddress={hostAddress}
+        disableCountryChange={isMpos(formUsage)}
+        environment={environment}
+        locale={locale}
+        paymentType="CREDITCARD"
+        onValueChange={setBillingAddress}
       />
+    </>
+  ) : null;
+  const dialogs = (
+    <>
       <CoBrandedCardModal
         buttonTitle={getTranslatedString('save')}
         coBrandedCards={coBrandedCards ?? []}
@@ -610,6 +592,68 @@ export function CreditCardForm(props: CreditCardFormProps) {
           }}
         />
       ) : null}
+    </>
+  );
+
+  // inside the point-of-sale tabs: no page frame, the amount due on top, pay rather than save
+  const renderMposCreditCardForm = () => (
+    <ScrollView ref={scroll} testID="pos_creditcard_tab" contentContainerStyle={styles.mposTab}>
+      <TotalDueLabel
+        dueAmount={formatCurrency(
+          locale ?? 'en_US',
+          props.paymentAmount ?? 0,
+          props.paymentCurrencyCode,
+        )}
+      />
+      <SaveStatus error={saveError} testID="credit_card_save_status" />
+      <View pointerEvents={getLoadingPointerEvents(saveInProcess)}>
+        {cardFields}
+        {addressFields}
+      </View>
+      <FormSaveButton
+        disabled={disabled}
+        loading={saveInProcess}
+        testID="credit_card_save_button"
+        title={getTranslatedString('confirm_payment_button_title')}
+        onPress={() => void onSaveButtonPressed()}
+      />
+      {dialogs}
+    </ScrollView>
+  );
+
+  if (isMposTabbedPaymentView(props)) return renderMposCreditCardForm();
+  return (
+    <FormPage
+      back={onClose}
+      scrollRef={scroll}
+      testID="credit_card_form_scroll_view"
+      title={getPaymentFormTitle('CREDITCARD')}
+    >
+      <SaveStatus error={saveError} testID="credit_card_save_status" />
+      <FormDescription paymentType="CREDITCARD" />
+      <PaymentHeader visible={false} />
+      <View pointerEvents={getLoadingPointerEvents(saveInProcess)}>
+        {cardFields}
+        {addressFields}
+        {!isMpos(formUsage) ? (
+          <PaymentTerms
+            locale={locale}
+            style={styles.field}
+            textVariant={PaymentTermsTextVariant.CreditCard}
+            allowOptIn={getShouldAllowOptInCheckbox(formUsage, paymentSource)}
+            checked={saveToProfile}
+            onSaveToProfile={() => setSaveToProfile((current) => !current)}
+            testID="credit_card"
+          />
+        ) : null}
+      </View>
+      <FormSaveButton
+        disabled={disabled}
+        loading={saveInProcess}
+        testID="credit_card_save_button"
+        onPress={() => void onSaveButtonPressed()}
+      />
+      {dialogs}
     </FormPage>
   );
 }

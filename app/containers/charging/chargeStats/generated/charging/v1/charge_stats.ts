@@ -94,6 +94,8 @@ export interface ChargeStatsSection {
   numeral: Numeral | undefined;
   breakdown: Numeral[];
   explanation: string;
+  /** Set on a card the user may dismiss; a dismissed id is not shown again. */
+  card_id: string;
 }
 
 export interface GasSavings {
@@ -191,7 +193,7 @@ export interface ChargingPassportScreenResponse {
 }
 
 export function createBaseChargeStatsSection(): ChargeStatsSection {
-  return { numeral: undefined, breakdown: [], explanation: '' };
+  return { numeral: undefined, breakdown: [], explanation: '', card_id: '' };
 }
 
 export const ChargeStatsSection = {
@@ -204,6 +206,9 @@ export const ChargeStatsSection = {
     }
     if (message.explanation !== '') {
       writer.uint32(26).string(message.explanation);
+    }
+    if (message.card_id !== '') {
+      writer.uint32(34).string(message.card_id);
     }
     return writer;
   },
@@ -224,6 +229,9 @@ export const ChargeStatsSection = {
         case 3:
           message.explanation = reader.string();
           break;
+        case 4:
+          message.card_id = reader.string();
+          break;
         default:
           reader.skipType(tag & 7);
           break;
@@ -239,6 +247,7 @@ export const ChargeStatsSection = {
         ? object.breakdown.map((e: any) => Numeral.fromJSON(e))
         : [],
       explanation: isSet(object.explanation) ? String(object.explanation) : '',
+      card_id: isSet(object.card_id) ? String(object.card_id) : '',
     };
   },
 
@@ -252,6 +261,7 @@ export const ChargeStatsSection = {
       obj.breakdown = [];
     }
     message.explanation !== undefined && (obj.explanation = message.explanation);
+    message.card_id !== undefined && (obj.card_id = message.card_id);
     return obj;
   },
 
@@ -263,6 +273,7 @@ export const ChargeStatsSection = {
         : undefined;
     message.breakdown = object.breakdown?.map((e) => Numeral.fromPartial(e)) || [];
     message.explanation = object.explanation ?? '';
+    message.card_id = object.card_id ?? '';
     return message;
   },
 };
