@@ -12,11 +12,23 @@ const WRAPPERS = new Set(
 );
 const TIMESTAMP = 'google.protobuf.Timestamp';
 
-/** Per form: the runtime constant that describes it. */
-const FORM_CONSTANT = { union: 'UNION' };
+const STRUCT = 'google.protobuf.Struct';
 
-export function canCompact(form) {
-  return form in FORM_CONSTANT;
+/**
+ * Per form: the runtime constant that describes it, how record keys are written, whether one-of
+ * groups are tagged unions (otherwise each member is a field of its own), and whether the JSON and
+ * partial methods (and the record constructors they use) stay as the plugin wrote them.
+ */
+const FORM_SETTINGS = {
+  union: { constant: 'UNION', key: (name) => camelKey(name), unions: true, keepJson: false },
+  snake: { constant: 'SNAKE', key: (name) => name, unions: false, keepJson: true },
+};
+
+// The structure types keep the plugin's codecs: their records are plain objects (`wrap`/`unwrap`).
+const KEEP_FILES = new Set(['google/protobuf/struct.ts']);
+
+export function canCompact(form, file) {
+  return form in FORM_SETTINGS && !KEEP_FILES.has(file);
 }
 
 /** The record key of a schema name (lower camel case, as the plugin writes it). */
@@ -75,7 +87,7 @@ function interfaceBody(stmts, ts) {
   return s.lines.join('\n');
 }
 
-function layoutOf(entry, tsNames, body, where) {
+function layoutOf(entry, tsNames, body, where, settings) {
   const { m, ts } = entry;
   const refs = [];
   const refIndex = (name) => {
@@ -90,26 +102,27 @@ function layoutOf(entry, tsNames, body, where) {
   const parts = [];
   for (const f of m.field) {
     if (f.type === 10) throw new Error(`${where}: ${ts}.${f.name}: groups are not supported`);
-    const name = camelKey(f.name);
+    const name = settings.key(f.name);
     let code = String(f.type);
-    const repeated = f.label === 3;
-    if (repeated) code += 'r';
-    if (f.proto3Optional) code += 'p';
     const type = f.typeName ? f.typeName.replace(/^\./, '') : '';
+    const target = f.type === 11 ? tsNames[type] : undefined;
+    if (f.type === 11 && !target)
+      throw new Error(`${where}: ${ts}.${f.name}: unknown type ${type}`);
+    const map = target?.mapEntry === true;
+    const member = !f.proto3Optional && hasOneof(f);
+    if (f.label === 3 && !map) code += 'r';
+    if (f.proto3Optional || (member && !settings.unions)) code += 'p';
     if (f.type === 11) {
-      const target = tsNames[type];
-      if (!target) throw new Error(`${where}: ${ts}.${f.name}: unknown type ${type}`);
-      if (target.mapEntry)
-        throw new Error(`${where}: ${ts}.${f.name}: map fields are not supported`);
-      if (type.startsWith('google.protobuf.') && !WRAPPERS.has(type) && type !== TIMESTAMP) {
-        if (type !== 'google.protobuf.Any') {
-          throw new Error(`${where}: ${ts}.${f.name}: ${type} is not supported`);
-        }
+      const known = WRAPPERS.has(type) || type === TIMESTAMP || type === STRUCT;
+      if (type.startsWith('google.protobuf.') && !known && type !== 'google.protobuf.Any') {
+        throw new Error(`${where}: ${ts}.${f.name}: ${type} is not supported`);
       }
       if (WRAPPERS.has(type)) code += 'w';
       if (type === TIMESTAMP) code += 'd';
+      if (map) code += 'k';
+      if (type === STRUCT) code += 's';
     }
-    const inGroup = !f.proto3Optional && hasOneof(f);
+    const inGroup = member && settings.unions;
     if (inGroup) {
       const group = camelKey(m.oneofDecl[f.oneofIndex].name);
       let gi = groups.indexOf(group);
@@ -151,13 +164,38 @@ export function recordNames(set) {
   return names;
 }
 
+/** The lines of a codec object without its `encode` and `decode` methods. */
+function jsonMethods(lines, where, ts) {
+  const out = [];
+  let skipping = false;
+  let dropped = 0;
+  for (const line of lines.slice(1)) {
+    if (/^ {2}(encode|decode)\(/.test(line)) {
+      skipping = true;
+      dropped += 1;
+      continue;
+    }
+    if (skipping) {
+      if (line === '  },') skipping = false;
+      continue;
+    }
+    if (/^ {2}\w+[(<]/.test(line) && !/^ {2}(fromJSON|toJSON|fromPartial)[(<]/.test(line)) {
+      throw new Error(`${where}: ${ts}: unknown codec method ${line.trim()}`);
+    }
+    out.push(line);
+  }
+  if (dropped !== 2) throw new Error(`${where}: ${ts}: encode and decode not found`);
+  while (out.length > 0 && out[0] === '') out.shift();
+  return out;
+}
+
 /**
  * The compact text of one generated file.
  * `file` is its descriptor, `tsNames` maps every full message name to its record type name,
  * `runtimePath` is the import path of the runtime from this file.
  */
 export function compactFile(text, { file, tsNames, form, runtimePath, where }) {
-  const constant = FORM_CONSTANT[form];
+  const settings = FORM_SETTINGS[form];
   const stmts = statements(text);
   const messages = new Map(messagesOf(file).map((e) => [e.ts, e]));
   const out = [];
@@ -171,7 +209,7 @@ export function compactFile(text, { file, tsNames, form, runtimePath, where }) {
       continue;
     }
     if (head.startsWith('import ')) {
-      if (/protobufjs\/minimal|wireChecks/.test(head)) {
+      if (!settings.keepJson && /protobufjs\/minimal|wireChecks/.test(head)) {
         out.push(...s.comments);
         continue;
       }
@@ -191,15 +229,17 @@ export function compactFile(text, { file, tsNames, form, runtimePath, where }) {
       keep();
       continue;
     }
-    if (/^(export )?function createBase\w+\(/.test(head)) continue;
-    if (
+    const helper =
+      /^(export )?function createBase\w+\(/.test(head) ||
       /^function (toTimestamp|fromTimestamp|numberToLong|longToNumber|isSet|isObject|bytesFromBase64|base64FromBytes|fromJsonTimestamp)\(/.test(
         head,
       ) ||
       head.startsWith('if (_m0.util.Long !== Long)') ||
       head.startsWith('declare var ') ||
-      head.startsWith('var globalThis')
-    ) {
+      head.startsWith('var globalThis');
+    if (helper) {
+      // The JSON and partial methods that stay use the record constructors and helpers.
+      if (settings.keepJson) keep();
       continue;
     }
     const codec = /^export const (\w+) = \{$/.exec(head);
@@ -207,15 +247,29 @@ export function compactFile(text, { file, tsNames, form, runtimePath, where }) {
       const entry = messages.get(codec[1]);
       if (!entry) throw new Error(`${where}: ${codec[1]} is not a message of this file`);
       const body = interfaceBody(stmts, entry.ts);
-      const { layout, groups, refs } = layoutOf(entry, tsNames, body, where);
+      const { layout, groups, refs } = layoutOf(entry, tsNames, body, where, settings);
       const refList = refs.length > 0 ? `, () => [${refs.join(', ')}]` : '';
-      out.push(
-        ...s.comments,
-        `export const ${entry.ts} = $rt.message<${entry.ts}>($rt.${constant}, '${layout}', '${groups}'${refList});`,
-        `export const createBase${entry.ts} = $rt.baseOf(${entry.ts});`,
-        '',
-      );
+      const codecCall = `$rt.message<${entry.ts}>($rt.${settings.constant}, '${layout}', '${groups}'${refList})`;
+      if (settings.keepJson) {
+        out.push(
+          ...s.comments,
+          `export const ${entry.ts} = {`,
+          `  ...${codecCall},`,
+          ...jsonMethods(s.lines, where, entry.ts),
+        );
+      } else {
+        out.push(
+          ...s.comments,
+          `export const ${entry.ts} = ${codecCall};`,
+          `export const createBase${entry.ts} = $rt.baseOf(${entry.ts});`,
+          '',
+        );
+      }
       done.add(entry.ts);
+      continue;
+    }
+    if (settings.keepJson && !/^export const \w+ = \{$/.test(head)) {
+      keep();
       continue;
     }
     throw new Error(`${where}: unknown statement: ${head}`);

@@ -500,7 +500,7 @@ function generateForm(form, files, work, withCode, legacy) {
     if (form !== 'camel') text = exportConstructors(text);
     text = addWireChecks(text, full, rel, form);
     const jsonFile = json.some((f) => f.virtual.replace(/\.proto$/, '.ts') === rel);
-    if (!legacy && canCompact(form) && !jsonFile) {
+    if (!legacy && canCompact(form, rel) && !jsonFile) {
       const file = set.file.find((f) => f.name === rel.replace(/\.ts$/, '.proto'));
       if (!file) throw new Error(`${rel}: no descriptor`);
       const depth = rel.split('/').length;

@@ -13,7 +13,7 @@ import { compile, compiling, type CompileEnv } from './compile';
 import { parseLayout, type Field, type Form, type Table } from './table';
 
 export type { Form } from './table';
-export { UNION } from './table';
+export { SNAKE, UNION } from './table';
 
 if (_m0.util.Long !== Long) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -84,6 +84,7 @@ function toTimestamp(date: Date): { seconds: Long; nanos: number } {
 function readValue(f: Field, reader: _m0.Reader): unknown {
   if (f.type !== 11) return readScalar(f, reader);
   const t = f.table;
+  if (f.struct) return f.codec!.unwrap!(f.codec!.decode(reader, reader.uint32()));
   // A codec of the plugin's own (the files that keep their JSON methods) is called as it is.
   if (t === undefined) return f.codec!.decode(reader, reader.uint32());
   if (f.wrap) return (decodeTable(t, reader, reader.uint32()) as Rec).value;
@@ -99,6 +100,8 @@ function newRecord(t: Table): Rec {
   for (let i = 0; i < lists.length; i++) o[lists[i]] = [];
   const bytes = t.bytes;
   for (let i = 0; i < bytes.length; i++) o[bytes[i]] = new Uint8Array();
+  const maps = t.maps;
+  for (let i = 0; i < maps.length; i++) o[maps[i]] = {};
   return o;
 }
 
@@ -117,6 +120,9 @@ function decodeTable(t: Table, input: _m0.Reader | Uint8Array, length?: number):
     if (f.oneof !== undefined) {
       const value = readValue(f, reader);
       message[f.oneof] = { $case: f.name, [f.name]: value };
+    } else if (f.map) {
+      const entry = readValue(f, reader) as Rec;
+      if (entry.value !== undefined) (message[f.name] as Rec)[entry.key as string] = entry.value;
     } else if (!f.repeated) {
       message[f.name] = readValue(f, reader);
     } else {
@@ -192,7 +198,9 @@ function writeValue(f: Field, w: _m0.Writer, x: unknown): void {
     return;
   }
   const t = f.table;
-  if (t === undefined) {
+  if (f.struct) {
+    f.codec!.encode(f.codec!.wrap!(x), w.uint32(f.tag).fork()).ldelim();
+  } else if (t === undefined) {
     f.codec!.encode(x, w.uint32(f.tag).fork()).ldelim();
   } else if (f.wrap) {
     encodeTable(t, { value: x }, w.uint32(f.tag).fork()).ldelim();
@@ -232,6 +240,10 @@ function encodeTable(t: Table, message: Rec, writer: _m0.Writer = _m0.Writer.cre
     if (f.oneof !== undefined) {
       const group = message[f.oneof] as Rec | undefined;
       if (group?.$case === f.name) writeValue(f, writer, group[f.name]);
+    } else if (f.map) {
+      Object.entries(message[f.name] as Rec).forEach(([key, value]) => {
+        writeValue(f, writer, { key, value });
+      });
     } else if (!f.repeated) {
       const x = message[f.name];
       if (present(f, x)) writeValue(f, writer, x);

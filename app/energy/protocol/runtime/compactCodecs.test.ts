@@ -11,7 +11,7 @@ import type { Field, Table } from './table';
 
 const REPO = resolve(__dirname, '../../../..');
 const GENERATED = join(REPO, 'app/energy/protocol/generated');
-const COMPACT_FORMS = ['union'];
+const COMPACT_FORMS = ['union', 'snake'];
 
 type AnyCodec = {
   encode(m: unknown, w?: _m0.Writer): _m0.Writer;
@@ -137,11 +137,19 @@ function randomRecord(t: Table, r: Rand, depth = 0): Record<string, unknown> {
   const o: Record<string, unknown> = {};
   for (let i = 0; i < t.baseKeys.length; i++) {
     const v = t.baseValues[i];
-    o[t.baseKeys[i]] = v === 1 ? [] : v === 2 ? new Uint8Array() : v;
+    o[t.baseKeys[i]] = v === 1 ? [] : v === 2 ? new Uint8Array() : v === 3 ? {} : v;
   }
   for (const f of t.fields) {
     if (r.next() < 0.3 || (f.type === 11 && (depth > 3 || f.table === undefined))) continue;
-    if (f.oneof !== undefined) {
+    if (f.map) {
+      const entry = f.table!;
+      if (!entry.ready) entry.$c.create();
+      const map: Record<string, unknown> = {};
+      for (let n = r.int(3); n > 0; n--) {
+        map[r.pick(TEXTS)] = fieldValue(entry.fields[1], r, depth);
+      }
+      o[f.name] = map;
+    } else if (f.oneof !== undefined) {
       o[f.oneof] = { $case: f.name, [f.name]: fieldValue(f, r, depth) };
     } else if (f.repeated) {
       o[f.name] = Array.from({ length: r.int(3) }, () => fieldValue(f, r, depth));

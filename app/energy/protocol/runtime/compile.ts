@@ -69,6 +69,7 @@ function is64(type: number): boolean {
 }
 
 function defaultCode(f: Field, long: boolean): string {
+  if (f.map) return '{}';
   if (f.repeated) return '[]';
   if (f.type === 11 || f.optional) return 'undefined';
   if (f.type === 8) return 'false';
@@ -80,6 +81,7 @@ function defaultCode(f: Field, long: boolean): string {
 
 function readCode(f: Field, i: number): string {
   if (f.type !== 11) return READ[f.type];
+  if (f.struct) return `F[${i}].codec.unwrap(F[${i}].codec.decode(reader, reader.uint32()))`;
   if (f.table === undefined) return `F[${i}].codec.decode(reader, reader.uint32())`;
   if (f.wrap) return `F[${i}].table.$c.decode(reader, reader.uint32()).value`;
   if (f.date) return `E.fromTimestamp(F[${i}].table.$c.decode(reader, reader.uint32()))`;
@@ -94,6 +96,9 @@ function writeScalarCode(f: Field, target: string, value: string): string {
 
 function writeCode(f: Field, i: number, value: string): string {
   if (f.type !== 11) return writeScalarCode(f, `writer.uint32(${f.tag})`, value);
+  if (f.struct) {
+    return `F[${i}].codec.encode(F[${i}].codec.wrap(${value}), writer.uint32(${f.tag}).fork()).ldelim();`;
+  }
   if (f.table === undefined) {
     return `F[${i}].codec.encode(${value}, writer.uint32(${f.tag}).fork()).ldelim();`;
   }
@@ -133,6 +138,8 @@ function decodeBody(t: Table, long: boolean): string {
     let body: string;
     if (f.oneof !== undefined) {
       body = `{ const v = ${readCode(f, i)}; message${key(f.oneof)} = { $case: ${JSON.stringify(f.name)}, ${JSON.stringify(f.name)}: v }; }`;
+    } else if (f.map) {
+      body = `{ const entry = ${readCode(f, i)}; if (entry.value !== undefined) { message${key(f.name)}[entry.key] = entry.value; } }`;
     } else if (!f.repeated) {
       body = `message${key(f.name)} = ${readCode(f, i)};`;
     } else if (f.packed) {
@@ -162,6 +169,10 @@ function encodeBody(t: Table, long: boolean): string {
       const g = `message${key(f.oneof)}`;
       lines.push(
         `if (${g}?.$case === ${JSON.stringify(f.name)}) { ${writeCode(f, i, `${g}${key(f.name)}`)} }`,
+      );
+    } else if (f.map) {
+      lines.push(
+        `Object.entries(message${key(f.name)}).forEach(([key, value]) => { ${writeCode(f, i, '{ key, value }')} });`,
       );
     } else if (!f.repeated) {
       const v = `message${key(f.name)}`;

@@ -12,6 +12,8 @@ export interface Form {
 
 /** Camel-case members, one-of groups as tagged unions, Long, Date. */
 export const UNION: Form = { long: true, date: true };
+/** Snake-case members, Long, timestamps as records. */
+export const SNAKE: Form = { long: true, date: false };
 
 /**
  * Field types are the schema's scalar type numbers: 1 double, 2 float, 3 int64, 4 uint64,
@@ -36,6 +38,10 @@ export interface Field {
   wrap: boolean;
   /** A timestamp carried as a Date. */
   date: boolean;
+  /** A map: an object of the entries' values by key (the ref is the entry message). */
+  map: boolean;
+  /** A structure carried as a plain object (the ref's own `wrap` and `unwrap`). */
+  struct: boolean;
   /** Index into the message refs, or -1. */
   ref: number;
   table: Table | undefined;
@@ -43,6 +49,8 @@ export interface Field {
     | {
         encode(x: unknown, w: unknown): { ldelim(): unknown };
         decode(r: unknown, n: number): unknown;
+        wrap?(x: unknown): unknown;
+        unwrap?(x: unknown): unknown;
       }
     | undefined;
 }
@@ -59,6 +67,7 @@ export interface Table {
   template: Record<string, unknown>;
   lists: string[];
   bytes: string[];
+  maps: string[];
   refs: (() => unknown[]) | undefined;
   ready: boolean;
   /** 64-bit integers as Long objects. */
@@ -72,9 +81,10 @@ export interface Table {
 }
 
 const DENSE = 128;
-// Default markers of a new record: a new list, new empty bytes.
+// Default markers of a new record: a new list, new empty bytes, a new map object.
 const LIST = 1;
 const BYTES = 2;
+const MAP = 3;
 
 function wireTypeOf(type: number): number {
   switch (type) {
@@ -100,6 +110,7 @@ function is64(type: number): boolean {
 }
 
 function defaultOf(form: Form, f: Field): unknown {
+  if (f.map) return MAP;
   if (f.repeated) return LIST;
   if (f.type === 11 || f.optional) return undefined;
   if (f.type === 8) return false;
@@ -111,8 +122,9 @@ function defaultOf(form: Form, f: Field): unknown {
 
 /**
  * Parses a layout: fields separated by `;`, each `name,number,type` with flags after the type:
- * `r` repeated, `p` explicit presence, `w` wrapper value, `d` timestamp as date, `o<i>` member of
- * one-of group `i`, `m<i>` message ref `i`. The group keys are given comma-separated.
+ * `r` repeated, `p` explicit presence, `w` wrapper value, `d` timestamp as date, `k` map,
+ * `s` structure, `o<i>` member of one-of group `i`, `m<i>` message ref `i`. The group keys are
+ * given comma-separated.
  */
 export function parseLayout(
   form: Form,
@@ -127,10 +139,11 @@ export function parseLayout(
   const seenGroups = new Set<string>();
   for (const part of layout === '' ? [] : layout.split(';')) {
     const [name, no, code] = part.split(',');
-    const m = /^(\d+)(r?)(p?)(w?)(d?)(?:o(\d+))?(?:m(\d+))?$/.exec(code);
+    const m = /^(\d+)(r?)(p?)(w?)(d?)(k?)(s?)(?:o(\d+))?(?:m(\d+))?$/.exec(code);
     if (!m) throw new Error(`bad field layout ${part}`);
     const type = Number(m[1]);
-    const repeated = m[2] === 'r';
+    const map = m[6] === 'k';
+    const repeated = m[2] === 'r' && !map;
     const number = Number(no);
     const f: Field = {
       name,
@@ -141,10 +154,12 @@ export function parseLayout(
       repeated,
       packed: repeated && type !== 9 && type !== 11 && type !== 12,
       optional: m[3] === 'p',
-      oneof: m[6] === undefined ? undefined : groups[Number(m[6])],
+      oneof: m[8] === undefined ? undefined : groups[Number(m[8])],
       wrap: m[4] === 'w',
       date: m[5] === 'd' && form.date,
-      ref: m[7] === undefined ? -1 : Number(m[7]),
+      map,
+      struct: m[7] === 's',
+      ref: m[9] === undefined ? -1 : Number(m[9]),
       table: undefined,
       codec: undefined,
     };
@@ -170,11 +185,13 @@ export function parseLayout(
   const template: Record<string, unknown> = {};
   const lists: string[] = [];
   const bytes: string[] = [];
+  const maps: string[] = [];
   for (let i = 0; i < baseKeys.length; i++) {
     const v = baseValues[i];
-    template[baseKeys[i]] = v === LIST || v === BYTES ? undefined : v;
+    template[baseKeys[i]] = v === LIST || v === BYTES || v === MAP ? undefined : v;
     if (v === LIST) lists.push(baseKeys[i]);
     if (v === BYTES) bytes.push(baseKeys[i]);
+    if (v === MAP) maps.push(baseKeys[i]);
   }
   return {
     fields,
@@ -185,6 +202,7 @@ export function parseLayout(
     template,
     lists,
     bytes,
+    maps,
     refs,
     ready: false,
     long: form.long,

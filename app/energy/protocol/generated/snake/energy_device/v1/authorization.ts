@@ -6,6 +6,8 @@ import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 import { Timestamp } from '../../google/protobuf/timestamp';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -344,96 +346,7 @@ export function createBaseAuthorizationRecord(): AuthorizationRecord {
 }
 
 export const AuthorizationRecord = {
-  encode(message: AuthorizationRecord, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.type !== 0) {
-      writer.uint32(8).int32(message.type);
-    }
-    if (message.description !== '') {
-      writer.uint32(18).string(message.description);
-    }
-    if (message.key_type !== 0) {
-      writer.uint32(24).int32(message.key_type);
-    }
-    if (message.public_key.length !== 0) {
-      writer.uint32(34).bytes(message.public_key);
-    }
-    writer.uint32(42).fork();
-    for (const v of message.roles) {
-      writer.int32(v);
-    }
-    writer.ldelim();
-    if (message.state !== 0) {
-      writer.uint32(48).int32(message.state);
-    }
-    if (message.verification !== 0) {
-      writer.uint32(56).int32(message.verification);
-    }
-    if (message.added_time !== undefined) {
-      Timestamp.encode(message.added_time, writer.uint32(66).fork()).ldelim();
-    }
-    if (message.identifier !== '') {
-      writer.uint32(74).string(message.identifier);
-    }
-    if (message.authorized_by_public_key.length !== 0) {
-      writer.uint32(82).bytes(message.authorized_by_public_key);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): AuthorizationRecord {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAuthorizationRecord();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.type = reader.int32() as any;
-          break;
-        case 2:
-          message.description = $wire.readString(reader);
-          break;
-        case 3:
-          message.key_type = reader.int32() as any;
-          break;
-        case 4:
-          message.public_key = reader.bytes();
-          break;
-        case 5:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.roles.push(reader.int32() as any);
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.roles.push(reader.int32() as any);
-          }
-          break;
-        case 6:
-          message.state = reader.int32() as any;
-          break;
-        case 7:
-          message.verification = reader.int32() as any;
-          break;
-        case 8:
-          message.added_time = Timestamp.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.identifier = $wire.readString(reader);
-          break;
-        case 10:
-          message.authorized_by_public_key = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AuthorizationRecord>($rt.SNAKE, 'type,1,14;description,2,9;key_type,3,14;public_key,4,12;roles,5,14r;state,6,14;verification,7,14;added_time,8,11dm0;identifier,9,9;authorized_by_public_key,10,12', '', () => [Timestamp]),
   fromJSON(object: any): AuthorizationRecord {
     return {
       type: isSet(object.type) ? authorizedClientTypeFromJSON(object.type) : 0,
@@ -510,56 +423,7 @@ export function createBaseAuthorizationAPIAddAuthorizedClientRequest(): Authoriz
 }
 
 export const AuthorizationAPIAddAuthorizedClientRequest = {
-  encode(
-    message: AuthorizationAPIAddAuthorizedClientRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.type !== 0) {
-      writer.uint32(8).int32(message.type);
-    }
-    if (message.description !== '') {
-      writer.uint32(18).string(message.description);
-    }
-    if (message.key_type !== 0) {
-      writer.uint32(24).int32(message.key_type);
-    }
-    if (message.public_key.length !== 0) {
-      writer.uint32(34).bytes(message.public_key);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): AuthorizationAPIAddAuthorizedClientRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAuthorizationAPIAddAuthorizedClientRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.type = reader.int32() as any;
-          break;
-        case 2:
-          message.description = $wire.readString(reader);
-          break;
-        case 3:
-          message.key_type = reader.int32() as any;
-          break;
-        case 4:
-          message.public_key = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AuthorizationAPIAddAuthorizedClientRequest>($rt.SNAKE, 'type,1,14;description,2,9;key_type,3,14;public_key,4,12', ''),
   fromJSON(object: any): AuthorizationAPIAddAuthorizedClientRequest {
     return {
       type: isSet(object.type) ? authorizedClientTypeFromJSON(object.type) : 0,
@@ -598,38 +462,7 @@ export function createBaseAuthorizationAPIAddAuthorizedClientResponse(): Authori
 }
 
 export const AuthorizationAPIAddAuthorizedClientResponse = {
-  encode(
-    message: AuthorizationAPIAddAuthorizedClientResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.client !== undefined) {
-      AuthorizationRecord.encode(message.client, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): AuthorizationAPIAddAuthorizedClientResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAuthorizationAPIAddAuthorizedClientResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.client = AuthorizationRecord.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AuthorizationAPIAddAuthorizedClientResponse>($rt.SNAKE, 'client,1,11m0', '', () => [AuthorizationRecord]),
   fromJSON(object: any): AuthorizationAPIAddAuthorizedClientResponse {
     return {
       client: isSet(object.client) ? AuthorizationRecord.fromJSON(object.client) : undefined,
@@ -660,38 +493,7 @@ export function createBaseAuthorizationAPIRemoveAuthorizedClientRequest(): Autho
 }
 
 export const AuthorizationAPIRemoveAuthorizedClientRequest = {
-  encode(
-    message: AuthorizationAPIRemoveAuthorizedClientRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.public_key.length !== 0) {
-      writer.uint32(10).bytes(message.public_key);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): AuthorizationAPIRemoveAuthorizedClientRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAuthorizationAPIRemoveAuthorizedClientRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.public_key = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AuthorizationAPIRemoveAuthorizedClientRequest>($rt.SNAKE, 'public_key,1,12', ''),
   fromJSON(object: any): AuthorizationAPIRemoveAuthorizedClientRequest {
     return {
       public_key: isSet(object.public_key) ? bytesFromBase64(object.public_key) : new Uint8Array(),
@@ -721,32 +523,7 @@ export function createBaseAuthorizationAPIRemoveAuthorizedClientResponse(): Auth
 }
 
 export const AuthorizationAPIRemoveAuthorizedClientResponse = {
-  encode(
-    _: AuthorizationAPIRemoveAuthorizedClientResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): AuthorizationAPIRemoveAuthorizedClientResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAuthorizationAPIRemoveAuthorizedClientResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AuthorizationAPIRemoveAuthorizedClientResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): AuthorizationAPIRemoveAuthorizedClientResponse {
     return {};
   },
@@ -769,32 +546,7 @@ export function createBaseAuthorizationAPIListAuthorizedClientsRequest(): Author
 }
 
 export const AuthorizationAPIListAuthorizedClientsRequest = {
-  encode(
-    _: AuthorizationAPIListAuthorizedClientsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): AuthorizationAPIListAuthorizedClientsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAuthorizationAPIListAuthorizedClientsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AuthorizationAPIListAuthorizedClientsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): AuthorizationAPIListAuthorizedClientsRequest {
     return {};
   },
@@ -817,44 +569,7 @@ export function createBaseAuthorizationAPIListAuthorizedClientsResponse(): Autho
 }
 
 export const AuthorizationAPIListAuthorizedClientsResponse = {
-  encode(
-    message: AuthorizationAPIListAuthorizedClientsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    for (const v of message.clients) {
-      AuthorizationRecord.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.enable_line_switch_off === true) {
-      writer.uint32(16).bool(message.enable_line_switch_off);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): AuthorizationAPIListAuthorizedClientsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAuthorizationAPIListAuthorizedClientsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.clients.push(AuthorizationRecord.decode(reader, reader.uint32()));
-          break;
-        case 2:
-          message.enable_line_switch_off = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AuthorizationAPIListAuthorizedClientsResponse>($rt.SNAKE, 'clients,1,11rm0;enable_line_switch_off,2,8', '', () => [AuthorizationRecord]),
   fromJSON(object: any): AuthorizationAPIListAuthorizedClientsResponse {
     return {
       clients: Array.isArray(object?.clients)
@@ -893,32 +608,7 @@ export function createBaseAuthorizationAPIGetSignedCommandsPublicKeyRequest(): A
 }
 
 export const AuthorizationAPIGetSignedCommandsPublicKeyRequest = {
-  encode(
-    _: AuthorizationAPIGetSignedCommandsPublicKeyRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): AuthorizationAPIGetSignedCommandsPublicKeyRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAuthorizationAPIGetSignedCommandsPublicKeyRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AuthorizationAPIGetSignedCommandsPublicKeyRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): AuthorizationAPIGetSignedCommandsPublicKeyRequest {
     return {};
   },
@@ -941,38 +631,7 @@ export function createBaseAuthorizationAPIGetSignedCommandsPublicKeyResponse(): 
 }
 
 export const AuthorizationAPIGetSignedCommandsPublicKeyResponse = {
-  encode(
-    message: AuthorizationAPIGetSignedCommandsPublicKeyResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.pub_key_ecc.length !== 0) {
-      writer.uint32(10).bytes(message.pub_key_ecc);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): AuthorizationAPIGetSignedCommandsPublicKeyResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAuthorizationAPIGetSignedCommandsPublicKeyResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.pub_key_ecc = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AuthorizationAPIGetSignedCommandsPublicKeyResponse>($rt.SNAKE, 'pub_key_ecc,1,12', ''),
   fromJSON(object: any): AuthorizationAPIGetSignedCommandsPublicKeyResponse {
     return {
       pub_key_ecc: isSet(object.pub_key_ecc)
@@ -1011,78 +670,7 @@ export function createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureR
 }
 
 export const AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest = {
-  encode(
-    message: AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.type !== 0) {
-      writer.uint32(8).int32(message.type);
-    }
-    if (message.description !== '') {
-      writer.uint32(18).string(message.description);
-    }
-    if (message.key_type !== 0) {
-      writer.uint32(24).int32(message.key_type);
-    }
-    if (message.public_key.length !== 0) {
-      writer.uint32(34).bytes(message.public_key);
-    }
-    writer.uint32(42).fork();
-    for (const v of message.roles) {
-      writer.int32(v);
-    }
-    writer.ldelim();
-    if (message.identifier !== '') {
-      writer.uint32(50).string(message.identifier);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.type = reader.int32() as any;
-          break;
-        case 2:
-          message.description = $wire.readString(reader);
-          break;
-        case 3:
-          message.key_type = reader.int32() as any;
-          break;
-        case 4:
-          message.public_key = reader.bytes();
-          break;
-        case 5:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.roles.push(reader.int32() as any);
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.roles.push(reader.int32() as any);
-          }
-          break;
-        case 6:
-          message.identifier = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest>($rt.SNAKE, 'type,1,14;description,2,9;key_type,3,14;public_key,4,12;roles,5,14r;identifier,6,9', ''),
   fromJSON(object: any): AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest {
     return {
       type: isSet(object.type) ? authorizedClientTypeFromJSON(object.type) : 0,
@@ -1133,38 +721,7 @@ export function createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureR
 }
 
 export const AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse = {
-  encode(
-    message: AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.client !== undefined) {
-      AuthorizationRecord.encode(message.client, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.client = AuthorizationRecord.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse>($rt.SNAKE, 'client,1,11m0', '', () => [AuthorizationRecord]),
   fromJSON(object: any): AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse {
     return {
       client: isSet(object.client) ? AuthorizationRecord.fromJSON(object.client) : undefined,
@@ -1195,50 +752,7 @@ export function createBaseAuthorizationAPIConfigureRemoteServiceRequest(): Autho
 }
 
 export const AuthorizationAPIConfigureRemoteServiceRequest = {
-  encode(
-    message: AuthorizationAPIConfigureRemoteServiceRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.duration_seconds !== 0) {
-      writer.uint32(8).uint32(message.duration_seconds);
-    }
-    if (message.session_id !== '') {
-      writer.uint32(18).string(message.session_id);
-    }
-    if (message.requester_email !== '') {
-      writer.uint32(26).string(message.requester_email);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): AuthorizationAPIConfigureRemoteServiceRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAuthorizationAPIConfigureRemoteServiceRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.duration_seconds = reader.uint32();
-          break;
-        case 2:
-          message.session_id = $wire.readString(reader);
-          break;
-        case 3:
-          message.requester_email = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AuthorizationAPIConfigureRemoteServiceRequest>($rt.SNAKE, 'duration_seconds,1,13;session_id,2,9;requester_email,3,9', ''),
   fromJSON(object: any): AuthorizationAPIConfigureRemoteServiceRequest {
     return {
       duration_seconds: isSet(object.duration_seconds) ? Number(object.duration_seconds) : 0,
@@ -1272,44 +786,7 @@ export function createBaseAuthorizationAPIConfigureRemoteServiceResponse(): Auth
 }
 
 export const AuthorizationAPIConfigureRemoteServiceResponse = {
-  encode(
-    message: AuthorizationAPIConfigureRemoteServiceResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.begin_time !== undefined) {
-      Timestamp.encode(message.begin_time, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.expiry_time !== undefined) {
-      Timestamp.encode(message.expiry_time, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): AuthorizationAPIConfigureRemoteServiceResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAuthorizationAPIConfigureRemoteServiceResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.begin_time = Timestamp.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.expiry_time = Timestamp.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AuthorizationAPIConfigureRemoteServiceResponse>($rt.SNAKE, 'begin_time,1,11dm0;expiry_time,2,11dm0', '', () => [Timestamp]),
   fromJSON(object: any): AuthorizationAPIConfigureRemoteServiceResponse {
     return {
       begin_time: isSet(object.begin_time) ? fromJsonTimestamp(object.begin_time) : undefined,
@@ -1360,154 +837,7 @@ export function createBaseAuthorizationMessages(): AuthorizationMessages {
 }
 
 export const AuthorizationMessages = {
-  encode(message: AuthorizationMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.add_authorized_client_request !== undefined) {
-      AuthorizationAPIAddAuthorizedClientRequest.encode(
-        message.add_authorized_client_request,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    if (message.add_authorized_client_response !== undefined) {
-      AuthorizationAPIAddAuthorizedClientResponse.encode(
-        message.add_authorized_client_response,
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    if (message.remove_authorized_client_request !== undefined) {
-      AuthorizationAPIRemoveAuthorizedClientRequest.encode(
-        message.remove_authorized_client_request,
-        writer.uint32(26).fork(),
-      ).ldelim();
-    }
-    if (message.remove_authorized_client_response !== undefined) {
-      AuthorizationAPIRemoveAuthorizedClientResponse.encode(
-        message.remove_authorized_client_response,
-        writer.uint32(34).fork(),
-      ).ldelim();
-    }
-    if (message.list_authorized_clients_request !== undefined) {
-      AuthorizationAPIListAuthorizedClientsRequest.encode(
-        message.list_authorized_clients_request,
-        writer.uint32(42).fork(),
-      ).ldelim();
-    }
-    if (message.list_authorized_clients_response !== undefined) {
-      AuthorizationAPIListAuthorizedClientsResponse.encode(
-        message.list_authorized_clients_response,
-        writer.uint32(50).fork(),
-      ).ldelim();
-    }
-    if (message.get_signed_commands_public_key_request !== undefined) {
-      AuthorizationAPIGetSignedCommandsPublicKeyRequest.encode(
-        message.get_signed_commands_public_key_request,
-        writer.uint32(58).fork(),
-      ).ldelim();
-    }
-    if (message.get_signed_commands_public_key_response !== undefined) {
-      AuthorizationAPIGetSignedCommandsPublicKeyResponse.encode(
-        message.get_signed_commands_public_key_response,
-        writer.uint32(66).fork(),
-      ).ldelim();
-    }
-    if (message.add_authorized_client_by_trusted_signature_request !== undefined) {
-      AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest.encode(
-        message.add_authorized_client_by_trusted_signature_request,
-        writer.uint32(74).fork(),
-      ).ldelim();
-    }
-    if (message.add_authorized_client_by_trusted_signature_response !== undefined) {
-      AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse.encode(
-        message.add_authorized_client_by_trusted_signature_response,
-        writer.uint32(82).fork(),
-      ).ldelim();
-    }
-    if (message.configure_remote_service_request !== undefined) {
-      AuthorizationAPIConfigureRemoteServiceRequest.encode(
-        message.configure_remote_service_request,
-        writer.uint32(90).fork(),
-      ).ldelim();
-    }
-    if (message.configure_remote_service_response !== undefined) {
-      AuthorizationAPIConfigureRemoteServiceResponse.encode(
-        message.configure_remote_service_response,
-        writer.uint32(98).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): AuthorizationMessages {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAuthorizationMessages();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.add_authorized_client_request = AuthorizationAPIAddAuthorizedClientRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 2:
-          message.add_authorized_client_response =
-            AuthorizationAPIAddAuthorizedClientResponse.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.remove_authorized_client_request =
-            AuthorizationAPIRemoveAuthorizedClientRequest.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.remove_authorized_client_response =
-            AuthorizationAPIRemoveAuthorizedClientResponse.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.list_authorized_clients_request =
-            AuthorizationAPIListAuthorizedClientsRequest.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.list_authorized_clients_response =
-            AuthorizationAPIListAuthorizedClientsResponse.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.get_signed_commands_public_key_request =
-            AuthorizationAPIGetSignedCommandsPublicKeyRequest.decode(reader, reader.uint32());
-          break;
-        case 8:
-          message.get_signed_commands_public_key_response =
-            AuthorizationAPIGetSignedCommandsPublicKeyResponse.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.add_authorized_client_by_trusted_signature_request =
-            AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest.decode(
-              reader,
-              reader.uint32(),
-            );
-          break;
-        case 10:
-          message.add_authorized_client_by_trusted_signature_response =
-            AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse.decode(
-              reader,
-              reader.uint32(),
-            );
-          break;
-        case 11:
-          message.configure_remote_service_request =
-            AuthorizationAPIConfigureRemoteServiceRequest.decode(reader, reader.uint32());
-          break;
-        case 12:
-          message.configure_remote_service_response =
-            AuthorizationAPIConfigureRemoteServiceResponse.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AuthorizationMessages>($rt.SNAKE, 'add_authorized_client_request,1,11pm0;add_authorized_client_response,2,11pm1;remove_authorized_client_request,3,11pm2;remove_authorized_client_response,4,11pm3;list_authorized_clients_request,5,11pm4;list_authorized_clients_response,6,11pm5;get_signed_commands_public_key_request,7,11pm6;get_signed_commands_public_key_response,8,11pm7;add_authorized_client_by_trusted_signature_request,9,11pm8;add_authorized_client_by_trusted_signature_response,10,11pm9;configure_remote_service_request,11,11pm10;configure_remote_service_response,12,11pm11', '', () => [AuthorizationAPIAddAuthorizedClientRequest, AuthorizationAPIAddAuthorizedClientResponse, AuthorizationAPIRemoveAuthorizedClientRequest, AuthorizationAPIRemoveAuthorizedClientResponse, AuthorizationAPIListAuthorizedClientsRequest, AuthorizationAPIListAuthorizedClientsResponse, AuthorizationAPIGetSignedCommandsPublicKeyRequest, AuthorizationAPIGetSignedCommandsPublicKeyResponse, AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest, AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse, AuthorizationAPIConfigureRemoteServiceRequest, AuthorizationAPIConfigureRemoteServiceResponse]),
   fromJSON(object: any): AuthorizationMessages {
     return {
       add_authorized_client_request: isSet(object.add_authorized_client_request)

@@ -5,6 +5,8 @@ import * as $wire from '../../../../wireChecks';
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -82,29 +84,7 @@ export function createBaseBriskchargerAPIUnlockMorphDockRequest(): BriskchargerA
 }
 
 export const BriskchargerAPIUnlockMorphDockRequest = {
-  encode(
-    _: BriskchargerAPIUnlockMorphDockRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): BriskchargerAPIUnlockMorphDockRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseBriskchargerAPIUnlockMorphDockRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<BriskchargerAPIUnlockMorphDockRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): BriskchargerAPIUnlockMorphDockRequest {
     return {};
   },
@@ -127,29 +107,7 @@ export function createBaseBriskchargerAPIUnlockMorphDockResponse(): Briskcharger
 }
 
 export const BriskchargerAPIUnlockMorphDockResponse = {
-  encode(
-    _: BriskchargerAPIUnlockMorphDockResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): BriskchargerAPIUnlockMorphDockResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseBriskchargerAPIUnlockMorphDockResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<BriskchargerAPIUnlockMorphDockResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): BriskchargerAPIUnlockMorphDockResponse {
     return {};
   },
@@ -172,32 +130,7 @@ export function createBaseBriskchargerAPIGetConnectedKiosksRequest(): Briskcharg
 }
 
 export const BriskchargerAPIGetConnectedKiosksRequest = {
-  encode(
-    _: BriskchargerAPIGetConnectedKiosksRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): BriskchargerAPIGetConnectedKiosksRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseBriskchargerAPIGetConnectedKiosksRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<BriskchargerAPIGetConnectedKiosksRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): BriskchargerAPIGetConnectedKiosksRequest {
     return {};
   },
@@ -220,32 +153,7 @@ export function createBaseBriskchargerAPIGetConnectedKiosksResponse(): Briskchar
 }
 
 export const BriskchargerAPIGetConnectedKiosksResponse = {
-  encode(
-    _: BriskchargerAPIGetConnectedKiosksResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): BriskchargerAPIGetConnectedKiosksResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseBriskchargerAPIGetConnectedKiosksResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<BriskchargerAPIGetConnectedKiosksResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): BriskchargerAPIGetConnectedKiosksResponse {
     return {};
   },
@@ -268,32 +176,7 @@ export function createBaseBriskchargerAPIGetVerifoneKioskDeviceIdsRequest(): Bri
 }
 
 export const BriskchargerAPIGetVerifoneKioskDeviceIdsRequest = {
-  encode(
-    _: BriskchargerAPIGetVerifoneKioskDeviceIdsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): BriskchargerAPIGetVerifoneKioskDeviceIdsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseBriskchargerAPIGetVerifoneKioskDeviceIdsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<BriskchargerAPIGetVerifoneKioskDeviceIdsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): BriskchargerAPIGetVerifoneKioskDeviceIdsRequest {
     return {};
   },
@@ -316,32 +199,7 @@ export function createBaseBriskchargerAPIGetVerifoneKioskDeviceIdsResponse(): Br
 }
 
 export const BriskchargerAPIGetVerifoneKioskDeviceIdsResponse = {
-  encode(
-    _: BriskchargerAPIGetVerifoneKioskDeviceIdsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): BriskchargerAPIGetVerifoneKioskDeviceIdsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseBriskchargerAPIGetVerifoneKioskDeviceIdsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<BriskchargerAPIGetVerifoneKioskDeviceIdsResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): BriskchargerAPIGetVerifoneKioskDeviceIdsResponse {
     return {};
   },
@@ -371,94 +229,7 @@ export function createBaseBriskchargerMessages(): BriskchargerMessages {
 }
 
 export const BriskchargerMessages = {
-  encode(message: BriskchargerMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.unlock_morph_dock_request !== undefined) {
-      BriskchargerAPIUnlockMorphDockRequest.encode(
-        message.unlock_morph_dock_request,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    if (message.unlock_morph_dock_response !== undefined) {
-      BriskchargerAPIUnlockMorphDockResponse.encode(
-        message.unlock_morph_dock_response,
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    if (message.get_connected_kiosks_request !== undefined) {
-      BriskchargerAPIGetConnectedKiosksRequest.encode(
-        message.get_connected_kiosks_request,
-        writer.uint32(26).fork(),
-      ).ldelim();
-    }
-    if (message.get_connected_kiosks_response !== undefined) {
-      BriskchargerAPIGetConnectedKiosksResponse.encode(
-        message.get_connected_kiosks_response,
-        writer.uint32(34).fork(),
-      ).ldelim();
-    }
-    if (message.get_verifone_kiosk_device_ids_request !== undefined) {
-      BriskchargerAPIGetVerifoneKioskDeviceIdsRequest.encode(
-        message.get_verifone_kiosk_device_ids_request,
-        writer.uint32(42).fork(),
-      ).ldelim();
-    }
-    if (message.get_verifone_kiosk_device_ids_response !== undefined) {
-      BriskchargerAPIGetVerifoneKioskDeviceIdsResponse.encode(
-        message.get_verifone_kiosk_device_ids_response,
-        writer.uint32(50).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): BriskchargerMessages {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseBriskchargerMessages();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.unlock_morph_dock_request = BriskchargerAPIUnlockMorphDockRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 2:
-          message.unlock_morph_dock_response = BriskchargerAPIUnlockMorphDockResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 3:
-          message.get_connected_kiosks_request = BriskchargerAPIGetConnectedKiosksRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 4:
-          message.get_connected_kiosks_response = BriskchargerAPIGetConnectedKiosksResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 5:
-          message.get_verifone_kiosk_device_ids_request =
-            BriskchargerAPIGetVerifoneKioskDeviceIdsRequest.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.get_verifone_kiosk_device_ids_response =
-            BriskchargerAPIGetVerifoneKioskDeviceIdsResponse.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<BriskchargerMessages>($rt.SNAKE, 'unlock_morph_dock_request,1,11pm0;unlock_morph_dock_response,2,11pm1;get_connected_kiosks_request,3,11pm2;get_connected_kiosks_response,4,11pm3;get_verifone_kiosk_device_ids_request,5,11pm4;get_verifone_kiosk_device_ids_response,6,11pm5', '', () => [BriskchargerAPIUnlockMorphDockRequest, BriskchargerAPIUnlockMorphDockResponse, BriskchargerAPIGetConnectedKiosksRequest, BriskchargerAPIGetConnectedKiosksResponse, BriskchargerAPIGetVerifoneKioskDeviceIdsRequest, BriskchargerAPIGetVerifoneKioskDeviceIdsResponse]),
   fromJSON(object: any): BriskchargerMessages {
     return {
       unlock_morph_dock_request: isSet(object.unlock_morph_dock_request)

@@ -14,6 +14,8 @@ import {
   Int32Value,
 } from '../../google/protobuf/wrappers';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -1029,32 +1031,7 @@ export function createBaseDin(): Din {
 }
 
 export const Din = {
-  encode(message: Din, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.value !== '') {
-      writer.uint32(10).string(message.value);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Din {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseDin();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Din>($rt.SNAKE, 'value,1,9', ''),
   fromJSON(object: any): Din {
     return {
       value: isSet(object.value) ? String(object.value) : '',
@@ -1079,38 +1056,7 @@ export function createBaseEcuId(): EcuId {
 }
 
 export const EcuId = {
-  encode(message: EcuId, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.part_number !== '') {
-      writer.uint32(10).string(message.part_number);
-    }
-    if (message.serial_number !== '') {
-      writer.uint32(18).string(message.serial_number);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EcuId {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEcuId();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.part_number = $wire.readString(reader);
-          break;
-        case 2:
-          message.serial_number = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EcuId>($rt.SNAKE, 'part_number,1,9;serial_number,2,9', ''),
   fromJSON(object: any): EcuId {
     return {
       part_number: isSet(object.part_number) ? String(object.part_number) : '',
@@ -1138,38 +1084,7 @@ export function createBaseFirmwareVersion(): FirmwareVersion {
 }
 
 export const FirmwareVersion = {
-  encode(message: FirmwareVersion, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.version !== '') {
-      writer.uint32(10).string(message.version);
-    }
-    if (message.githash.length !== 0) {
-      writer.uint32(18).bytes(message.githash);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): FirmwareVersion {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseFirmwareVersion();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.version = $wire.readString(reader);
-          break;
-        case 2:
-          message.githash = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<FirmwareVersion>($rt.SNAKE, 'version,1,9;githash,2,12', ''),
   fromJSON(object: any): FirmwareVersion {
     return {
       version: isSet(object.version) ? String(object.version) : '',
@@ -1211,86 +1126,7 @@ export function createBaseSystemUpdate(): SystemUpdate {
 }
 
 export const SystemUpdate = {
-  encode(message: SystemUpdate, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.handshake_result !== 0) {
-      writer.uint32(8).int32(message.handshake_result);
-    }
-    if (message.update_status !== 0) {
-      writer.uint32(16).int32(message.update_status);
-    }
-    if (message.server_staged_version !== undefined) {
-      FirmwareVersion.encode(message.server_staged_version, writer.uint32(26).fork()).ldelim();
-    }
-    if (!message.total_bytes.isZero()) {
-      writer.uint32(32).uint64($wire.toLong(message.total_bytes, true));
-    }
-    if (!message.bytes_offset.isZero()) {
-      writer.uint32(40).uint64($wire.toLong(message.bytes_offset, true));
-    }
-    if (!message.estimated_bytes_per_second.isZero()) {
-      writer.uint32(48).uint64($wire.toLong(message.estimated_bytes_per_second, true));
-    }
-    if (!message.last_handshake_timestamp.isZero()) {
-      writer.uint32(56).uint64($wire.toLong(message.last_handshake_timestamp, true));
-    }
-    if (message.last_update_result !== 0) {
-      writer.uint32(64).int32(message.last_update_result);
-    }
-    for (const v of message.server_staged_packages) {
-      ServerStagedPackage.encode(v!, writer.uint32(74).fork()).ldelim();
-    }
-    if (message.is_sideloading === true) {
-      writer.uint32(80).bool(message.is_sideloading);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): SystemUpdate {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSystemUpdate();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.handshake_result = reader.int32() as any;
-          break;
-        case 2:
-          message.update_status = reader.int32() as any;
-          break;
-        case 3:
-          message.server_staged_version = FirmwareVersion.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.total_bytes = reader.uint64() as Long;
-          break;
-        case 5:
-          message.bytes_offset = reader.uint64() as Long;
-          break;
-        case 6:
-          message.estimated_bytes_per_second = reader.uint64() as Long;
-          break;
-        case 7:
-          message.last_handshake_timestamp = reader.uint64() as Long;
-          break;
-        case 8:
-          message.last_update_result = reader.int32() as any;
-          break;
-        case 9:
-          message.server_staged_packages.push(ServerStagedPackage.decode(reader, reader.uint32()));
-          break;
-        case 10:
-          message.is_sideloading = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<SystemUpdate>($rt.SNAKE, 'handshake_result,1,14;update_status,2,14;server_staged_version,3,11m0;total_bytes,4,4;bytes_offset,5,4;estimated_bytes_per_second,6,4;last_handshake_timestamp,7,4;last_update_result,8,14;server_staged_packages,9,11rm1;is_sideloading,10,8', '', () => [FirmwareVersion, ServerStagedPackage]),
   fromJSON(object: any): SystemUpdate {
     return {
       handshake_result: isSet(object.handshake_result)
@@ -1393,50 +1229,7 @@ export function createBaseServerStagedPackage(): ServerStagedPackage {
 }
 
 export const ServerStagedPackage = {
-  encode(message: ServerStagedPackage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.download_url !== '') {
-      writer.uint32(10).string(message.download_url);
-    }
-    if (!message.package_id.isZero()) {
-      writer.uint32(16).uint64($wire.toLong(message.package_id, true));
-    }
-    if (message.package_signature.length !== 0) {
-      writer.uint32(26).bytes(message.package_signature);
-    }
-    if (message.server_staged_version !== undefined) {
-      FirmwareVersion.encode(message.server_staged_version, writer.uint32(34).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ServerStagedPackage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseServerStagedPackage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.download_url = $wire.readString(reader);
-          break;
-        case 2:
-          message.package_id = reader.uint64() as Long;
-          break;
-        case 3:
-          message.package_signature = reader.bytes();
-          break;
-        case 4:
-          message.server_staged_version = FirmwareVersion.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ServerStagedPackage>($rt.SNAKE, 'download_url,1,9;package_id,2,4;package_signature,3,12;server_staged_version,4,11m0', '', () => [FirmwareVersion]),
   fromJSON(object: any): ServerStagedPackage {
     return {
       download_url: isSet(object.download_url) ? String(object.download_url) : '',
@@ -1494,50 +1287,7 @@ export function createBaseLocallyAvailablePackage(): LocallyAvailablePackage {
 }
 
 export const LocallyAvailablePackage = {
-  encode(message: LocallyAvailablePackage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (!message.package_id.isZero()) {
-      writer.uint32(8).uint64($wire.toLong(message.package_id, true));
-    }
-    if (message.package_signature.length !== 0) {
-      writer.uint32(18).bytes(message.package_signature);
-    }
-    if (!message.file_size_bytes.isZero()) {
-      writer.uint32(24).uint64($wire.toLong(message.file_size_bytes, true));
-    }
-    if (message.download_url !== '') {
-      writer.uint32(34).string(message.download_url);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocallyAvailablePackage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseLocallyAvailablePackage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.package_id = reader.uint64() as Long;
-          break;
-        case 2:
-          message.package_signature = reader.bytes();
-          break;
-        case 3:
-          message.file_size_bytes = reader.uint64() as Long;
-          break;
-        case 4:
-          message.download_url = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<LocallyAvailablePackage>($rt.SNAKE, 'package_id,1,4;package_signature,2,12;file_size_bytes,3,4;download_url,4,9', ''),
   fromJSON(object: any): LocallyAvailablePackage {
     return {
       package_id: isSet(object.package_id) ? Long.fromValue(object.package_id, true) : Long.UZERO,
@@ -1593,50 +1343,7 @@ export function createBaseAcceptedPackage(): AcceptedPackage {
 }
 
 export const AcceptedPackage = {
-  encode(message: AcceptedPackage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (!message.package_id.isZero()) {
-      writer.uint32(8).uint64($wire.toLong(message.package_id, true));
-    }
-    if (message.package_signature.length !== 0) {
-      writer.uint32(18).bytes(message.package_signature);
-    }
-    if (message.upload_endpoint !== undefined) {
-      writer.uint32(26).string(message.upload_endpoint);
-    }
-    if (message.will_attempt_download !== undefined) {
-      writer.uint32(32).bool(message.will_attempt_download);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): AcceptedPackage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAcceptedPackage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.package_id = reader.uint64() as Long;
-          break;
-        case 2:
-          message.package_signature = reader.bytes();
-          break;
-        case 3:
-          message.upload_endpoint = $wire.readString(reader);
-          break;
-        case 4:
-          message.will_attempt_download = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AcceptedPackage>($rt.SNAKE, 'package_id,1,4;package_signature,2,12;upload_endpoint,3,9p;will_attempt_download,4,8p', ''),
   fromJSON(object: any): AcceptedPackage {
     return {
       package_id: isSet(object.package_id) ? Long.fromValue(object.package_id, true) : Long.UZERO,
@@ -1682,34 +1389,7 @@ export function createBaseComplianceInformation(): ComplianceInformation {
 }
 
 export const ComplianceInformation = {
-  encode(message: ComplianceInformation, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.radio_legal_information) {
-      RadioLegalInformation.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ComplianceInformation {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseComplianceInformation();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.radio_legal_information.push(
-            RadioLegalInformation.decode(reader, reader.uint32()),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ComplianceInformation>($rt.SNAKE, 'radio_legal_information,1,11rm0', '', () => [RadioLegalInformation]),
   fromJSON(object: any): ComplianceInformation {
     return {
       radio_legal_information: Array.isArray(object?.radio_legal_information)
@@ -1745,50 +1425,7 @@ export function createBaseRadioLegalInformation(): RadioLegalInformation {
 }
 
 export const RadioLegalInformation = {
-  encode(message: RadioLegalInformation, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.manufacturer !== undefined) {
-      StringValue.encode({ value: message.manufacturer! }, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.model !== undefined) {
-      StringValue.encode({ value: message.model! }, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.fcc_id !== undefined) {
-      StringValue.encode({ value: message.fcc_id! }, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.ic_id !== undefined) {
-      StringValue.encode({ value: message.ic_id! }, writer.uint32(34).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RadioLegalInformation {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRadioLegalInformation();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.manufacturer = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        case 2:
-          message.model = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        case 3:
-          message.fcc_id = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        case 4:
-          message.ic_id = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RadioLegalInformation>($rt.SNAKE, 'manufacturer,1,11wm0;model,2,11wm0;fcc_id,3,11wm0;ic_id,4,11wm0', '', () => [StringValue]),
   fromJSON(object: any): RadioLegalInformation {
     return {
       manufacturer: isSet(object.manufacturer) ? String(object.manufacturer) : undefined,
@@ -1824,32 +1461,7 @@ export function createBaseAlertLog(): AlertLog {
 }
 
 export const AlertLog = {
-  encode(message: AlertLog, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (!message.data.isZero()) {
-      writer.uint32(9).fixed64($wire.toLong(message.data, true));
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): AlertLog {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAlertLog();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.data = reader.fixed64() as Long;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AlertLog>($rt.SNAKE, 'data,1,6', ''),
   fromJSON(object: any): AlertLog {
     return {
       data: isSet(object.data) ? Long.fromValue(object.data, true) : Long.UZERO,
@@ -1875,32 +1487,7 @@ export function createBaseAlertMatrix(): AlertMatrix {
 }
 
 export const AlertMatrix = {
-  encode(message: AlertMatrix, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (!message.data.isZero()) {
-      writer.uint32(9).fixed64($wire.toLong(message.data, true));
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): AlertMatrix {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAlertMatrix();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.data = reader.fixed64() as Long;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AlertMatrix>($rt.SNAKE, 'data,1,6', ''),
   fromJSON(object: any): AlertMatrix {
     return {
       data: isSet(object.data) ? Long.fromValue(object.data, true) : Long.UZERO,
@@ -1933,62 +1520,7 @@ export function createBaseInstACMeasurement(): InstACMeasurement {
 }
 
 export const InstACMeasurement = {
-  encode(message: InstACMeasurement, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.voltage_vrms !== 0) {
-      writer.uint32(13).float(message.voltage_vrms);
-    }
-    if (message.frequency_hz !== 0) {
-      writer.uint32(21).float(message.frequency_hz);
-    }
-    if (message.current_arms !== undefined) {
-      FloatValue.encode({ value: message.current_arms! }, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.real_power_w !== undefined) {
-      FloatValue.encode({ value: message.real_power_w! }, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.reactive_power_var !== undefined) {
-      FloatValue.encode({ value: message.reactive_power_var! }, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.apparent_power_va !== undefined) {
-      FloatValue.encode({ value: message.apparent_power_va! }, writer.uint32(50).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): InstACMeasurement {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseInstACMeasurement();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.voltage_vrms = reader.float();
-          break;
-        case 2:
-          message.frequency_hz = reader.float();
-          break;
-        case 3:
-          message.current_arms = FloatValue.decode(reader, reader.uint32()).value;
-          break;
-        case 4:
-          message.real_power_w = FloatValue.decode(reader, reader.uint32()).value;
-          break;
-        case 5:
-          message.reactive_power_var = FloatValue.decode(reader, reader.uint32()).value;
-          break;
-        case 6:
-          message.apparent_power_va = FloatValue.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<InstACMeasurement>($rt.SNAKE, 'voltage_vrms,1,2;frequency_hz,2,2;current_arms,3,11wm0;real_power_w,4,11wm0;reactive_power_var,5,11wm0;apparent_power_va,6,11wm0', '', () => [FloatValue]),
   fromJSON(object: any): InstACMeasurement {
     return {
       voltage_vrms: isSet(object.voltage_vrms) ? Number(object.voltage_vrms) : 0,
@@ -2033,38 +1565,7 @@ export function createBaseInstDCMeasurement(): InstDCMeasurement {
 }
 
 export const InstDCMeasurement = {
-  encode(message: InstDCMeasurement, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.voltage_v !== 0) {
-      writer.uint32(13).float(message.voltage_v);
-    }
-    if (message.current_a !== undefined) {
-      FloatValue.encode({ value: message.current_a! }, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): InstDCMeasurement {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseInstDCMeasurement();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.voltage_v = reader.float();
-          break;
-        case 2:
-          message.current_a = FloatValue.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<InstDCMeasurement>($rt.SNAKE, 'voltage_v,1,2;current_a,2,11wm0', '', () => [FloatValue]),
   fromJSON(object: any): InstDCMeasurement {
     return {
       voltage_v: isSet(object.voltage_v) ? Number(object.voltage_v) : 0,
@@ -2092,44 +1593,7 @@ export function createBaseAccumulatedEnergy(): AccumulatedEnergy {
 }
 
 export const AccumulatedEnergy = {
-  encode(message: AccumulatedEnergy, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.energy_wh !== 0) {
-      writer.uint32(13).float(message.energy_wh);
-    }
-    if (message.accumulation_type !== 0) {
-      writer.uint32(16).int32(message.accumulation_type);
-    }
-    if (message.period_s !== undefined) {
-      UInt64Value.encode({ value: message.period_s! }, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): AccumulatedEnergy {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAccumulatedEnergy();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.energy_wh = reader.float();
-          break;
-        case 2:
-          message.accumulation_type = reader.int32() as any;
-          break;
-        case 3:
-          message.period_s = UInt64Value.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AccumulatedEnergy>($rt.SNAKE, 'energy_wh,1,2;accumulation_type,2,14;period_s,3,11wm0', '', () => [UInt64Value]),
   fromJSON(object: any): AccumulatedEnergy {
     return {
       energy_wh: isSet(object.energy_wh) ? Number(object.energy_wh) : 0,
@@ -2166,41 +1630,7 @@ export function createBaseGridComplianceStatus(): GridComplianceStatus {
 }
 
 export const GridComplianceStatus = {
-  encode(message: GridComplianceStatus, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.grid_state !== 0) {
-      writer.uint32(8).int32(message.grid_state);
-    }
-    if (message.qualifying_time_remaining_s !== undefined) {
-      UInt32Value.encode(
-        { value: message.qualifying_time_remaining_s! },
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): GridComplianceStatus {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseGridComplianceStatus();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.grid_state = reader.int32() as any;
-          break;
-        case 2:
-          message.qualifying_time_remaining_s = UInt32Value.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<GridComplianceStatus>($rt.SNAKE, 'grid_state,1,14;qualifying_time_remaining_s,2,11wm0', '', () => [UInt32Value]),
   fromJSON(object: any): GridComplianceStatus {
     return {
       grid_state: isSet(object.grid_state) ? gridStateFromJSON(object.grid_state) : 0,
@@ -2233,69 +1663,7 @@ export function createBaseNetworkInterfaceIPv4Config(): NetworkInterfaceIPv4Conf
 }
 
 export const NetworkInterfaceIPv4Config = {
-  encode(
-    message: NetworkInterfaceIPv4Config,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.dhcp_enabled === true) {
-      writer.uint32(16).bool(message.dhcp_enabled);
-    }
-    if (message.address !== 0) {
-      writer.uint32(29).fixed32(message.address);
-    }
-    if (message.subnet_mask !== 0) {
-      writer.uint32(37).fixed32(message.subnet_mask);
-    }
-    if (message.gateway !== 0) {
-      writer.uint32(45).fixed32(message.gateway);
-    }
-    writer.uint32(50).fork();
-    for (const v of message.dns) {
-      writer.fixed32(v);
-    }
-    writer.ldelim();
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): NetworkInterfaceIPv4Config {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseNetworkInterfaceIPv4Config();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 2:
-          message.dhcp_enabled = reader.bool();
-          break;
-        case 3:
-          message.address = reader.fixed32();
-          break;
-        case 4:
-          message.subnet_mask = reader.fixed32();
-          break;
-        case 5:
-          message.gateway = reader.fixed32();
-          break;
-        case 6:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.dns.push(reader.fixed32());
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.dns.push(reader.fixed32());
-          }
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<NetworkInterfaceIPv4Config>($rt.SNAKE, 'dhcp_enabled,2,8;address,3,7;subnet_mask,4,7;gateway,5,7;dns,6,7r', ''),
   fromJSON(object: any): NetworkInterfaceIPv4Config {
     return {
       dhcp_enabled: isSet(object.dhcp_enabled) ? Boolean(object.dhcp_enabled) : false,
@@ -2338,41 +1706,7 @@ export function createBaseRssi(): Rssi {
 }
 
 export const Rssi = {
-  encode(message: Rssi, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.value !== 0) {
-      writer.uint32(8).sint32(message.value);
-    }
-    if (message.signal_strength_percent !== undefined) {
-      UInt32Value.encode(
-        { value: message.signal_strength_percent! },
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Rssi {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRssi();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = reader.sint32();
-          break;
-        case 2:
-          message.signal_strength_percent = UInt32Value.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Rssi>($rt.SNAKE, 'value,1,17;signal_strength_percent,2,11wm0', '', () => [UInt32Value]),
   fromJSON(object: any): Rssi {
     return {
       value: isSet(object.value) ? Number(object.value) : 0,
@@ -2409,56 +1743,7 @@ export function createBaseNetworkConnectivityStatus(): NetworkConnectivityStatus
 }
 
 export const NetworkConnectivityStatus = {
-  encode(message: NetworkConnectivityStatus, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.connected_physical === true) {
-      writer.uint32(8).bool(message.connected_physical);
-    }
-    if (message.connected_internet === true) {
-      writer.uint32(16).bool(message.connected_internet);
-    }
-    if (message.connected_ovrin === true) {
-      writer.uint32(24).bool(message.connected_ovrin);
-    }
-    if (message.rssi !== undefined) {
-      Rssi.encode(message.rssi, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.snr !== undefined) {
-      Int32Value.encode({ value: message.snr! }, writer.uint32(42).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): NetworkConnectivityStatus {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseNetworkConnectivityStatus();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.connected_physical = reader.bool();
-          break;
-        case 2:
-          message.connected_internet = reader.bool();
-          break;
-        case 3:
-          message.connected_ovrin = reader.bool();
-          break;
-        case 4:
-          message.rssi = Rssi.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.snr = Int32Value.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<NetworkConnectivityStatus>($rt.SNAKE, 'connected_physical,1,8;connected_internet,2,8;connected_ovrin,3,8;rssi,4,11m0;snr,5,11wm1', '', () => [Rssi, Int32Value]),
   fromJSON(object: any): NetworkConnectivityStatus {
     return {
       connected_physical: isSet(object.connected_physical)
@@ -2512,71 +1797,7 @@ export function createBaseNetworkInterface(): NetworkInterface {
 }
 
 export const NetworkInterface = {
-  encode(message: NetworkInterface, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.mac_address.length !== 0) {
-      writer.uint32(10).bytes(message.mac_address);
-    }
-    if (message.enabled === true) {
-      writer.uint32(16).bool(message.enabled);
-    }
-    if (message.active_route === true) {
-      writer.uint32(24).bool(message.active_route);
-    }
-    if (message.ipv4_config !== undefined) {
-      NetworkInterfaceIPv4Config.encode(message.ipv4_config, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.connectivity_status !== undefined) {
-      NetworkConnectivityStatus.encode(
-        message.connectivity_status,
-        writer.uint32(42).fork(),
-      ).ldelim();
-    }
-    if (message.device_state !== 0) {
-      writer.uint32(48).int32(message.device_state);
-    }
-    if (message.device_state_reason !== 0) {
-      writer.uint32(56).int32(message.device_state_reason);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): NetworkInterface {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseNetworkInterface();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.mac_address = reader.bytes();
-          break;
-        case 2:
-          message.enabled = reader.bool();
-          break;
-        case 3:
-          message.active_route = reader.bool();
-          break;
-        case 4:
-          message.ipv4_config = NetworkInterfaceIPv4Config.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.connectivity_status = NetworkConnectivityStatus.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.device_state = reader.int32() as any;
-          break;
-        case 7:
-          message.device_state_reason = reader.int32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<NetworkInterface>($rt.SNAKE, 'mac_address,1,12;enabled,2,8;active_route,3,8;ipv4_config,4,11m0;connectivity_status,5,11m1;device_state,6,14;device_state_reason,7,5', '', () => [NetworkInterfaceIPv4Config, NetworkConnectivityStatus]),
   fromJSON(object: any): NetworkInterface {
     return {
       mac_address: isSet(object.mac_address)
@@ -2646,32 +1867,7 @@ export function createBaseWifiPassword(): WifiPassword {
 }
 
 export const WifiPassword = {
-  encode(message: WifiPassword, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.value !== '') {
-      writer.uint32(10).string(message.value);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): WifiPassword {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseWifiPassword();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<WifiPassword>($rt.SNAKE, 'value,1,9', ''),
   fromJSON(object: any): WifiPassword {
     return {
       value: isSet(object.value) ? String(object.value) : '',
@@ -2696,44 +1892,7 @@ export function createBaseWifiConfig(): WifiConfig {
 }
 
 export const WifiConfig = {
-  encode(message: WifiConfig, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.ssid !== '') {
-      writer.uint32(10).string(message.ssid);
-    }
-    if (message.password !== undefined) {
-      WifiPassword.encode(message.password, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.security_type !== 0) {
-      writer.uint32(24).int32(message.security_type);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): WifiConfig {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseWifiConfig();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ssid = $wire.readString(reader);
-          break;
-        case 2:
-          message.password = WifiPassword.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.security_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<WifiConfig>($rt.SNAKE, 'ssid,1,9;password,2,11m0;security_type,3,14', '', () => [WifiPassword]),
   fromJSON(object: any): WifiConfig {
     return {
       ssid: isSet(object.ssid) ? String(object.ssid) : '',
@@ -2771,50 +1930,7 @@ export function createBaseWifiNetwork(): WifiNetwork {
 }
 
 export const WifiNetwork = {
-  encode(message: WifiNetwork, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.ssid !== '') {
-      writer.uint32(10).string(message.ssid);
-    }
-    if (message.rssi_value !== 0) {
-      writer.uint32(16).sint32(message.rssi_value);
-    }
-    if (message.rssi !== undefined) {
-      Rssi.encode(message.rssi, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.security_type !== 0) {
-      writer.uint32(32).int32(message.security_type);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): WifiNetwork {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseWifiNetwork();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ssid = $wire.readString(reader);
-          break;
-        case 2:
-          message.rssi_value = reader.sint32();
-          break;
-        case 3:
-          message.rssi = Rssi.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.security_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<WifiNetwork>($rt.SNAKE, 'ssid,1,9;rssi_value,2,17;rssi,3,11m0;security_type,4,14', '', () => [Rssi]),
   fromJSON(object: any): WifiNetwork {
     return {
       ssid: isSet(object.ssid) ? String(object.ssid) : '',
@@ -2852,38 +1968,7 @@ export function createBaseEncryptedMessage(): EncryptedMessage {
 }
 
 export const EncryptedMessage = {
-  encode(message: EncryptedMessage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.cipher !== 0) {
-      writer.uint32(8).int32(message.cipher);
-    }
-    if (message.ciphertext.length !== 0) {
-      writer.uint32(18).bytes(message.ciphertext);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EncryptedMessage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEncryptedMessage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.cipher = reader.int32() as any;
-          break;
-        case 2:
-          message.ciphertext = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EncryptedMessage>($rt.SNAKE, 'cipher,1,14;ciphertext,2,12', ''),
   fromJSON(object: any): EncryptedMessage {
     return {
       cipher: isSet(object.cipher) ? cipherFromJSON(object.cipher) : 0,
@@ -2914,26 +1999,7 @@ export function createBaseCellularEID(): CellularEID {
 }
 
 export const CellularEID = {
-  encode(_: CellularEID, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CellularEID {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCellularEID();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CellularEID>($rt.SNAKE, '', ''),
   fromJSON(_: any): CellularEID {
     return {};
   },
@@ -2954,26 +2020,7 @@ export function createBaseCommonAPIGetSystemInfoRequest(): CommonAPIGetSystemInf
 }
 
 export const CommonAPIGetSystemInfoRequest = {
-  encode(_: CommonAPIGetSystemInfoRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIGetSystemInfoRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIGetSystemInfoRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIGetSystemInfoRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIGetSystemInfoRequest {
     return {};
   },
@@ -3005,80 +2052,7 @@ export function createBaseCommonAPIGetSystemInfoResponse(): CommonAPIGetSystemIn
 }
 
 export const CommonAPIGetSystemInfoResponse = {
-  encode(
-    message: CommonAPIGetSystemInfoResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.device_id !== undefined) {
-      EcuId.encode(message.device_id, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.din !== '') {
-      writer.uint32(18).string(message.din);
-    }
-    if (message.firmware_version !== undefined) {
-      FirmwareVersion.encode(message.firmware_version, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.system_update !== undefined) {
-      SystemUpdate.encode(message.system_update, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.device_type !== 0) {
-      writer.uint32(40).int32(message.device_type);
-    }
-    if (message.compliance_information !== undefined) {
-      ComplianceInformation.encode(
-        message.compliance_information,
-        writer.uint32(50).fork(),
-      ).ldelim();
-    }
-    if (message.installed_firmware_signature.length !== 0) {
-      writer.uint32(58).bytes(message.installed_firmware_signature);
-    }
-    if (message.offline_firmware_signature.length !== 0) {
-      writer.uint32(66).bytes(message.offline_firmware_signature);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIGetSystemInfoResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIGetSystemInfoResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.device_id = EcuId.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.din = $wire.readString(reader);
-          break;
-        case 3:
-          message.firmware_version = FirmwareVersion.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.system_update = SystemUpdate.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.device_type = reader.int32() as any;
-          break;
-        case 6:
-          message.compliance_information = ComplianceInformation.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.installed_firmware_signature = reader.bytes();
-          break;
-        case 8:
-          message.offline_firmware_signature = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIGetSystemInfoResponse>($rt.SNAKE, 'device_id,1,11m0;din,2,9;firmware_version,3,11m1;system_update,4,11m2;device_type,5,14;compliance_information,6,11m3;installed_firmware_signature,7,12;offline_firmware_signature,8,12', '', () => [EcuId, FirmwareVersion, SystemUpdate, ComplianceInformation]),
   fromJSON(object: any): CommonAPIGetSystemInfoResponse {
     return {
       device_id: isSet(object.device_id) ? EcuId.fromJSON(object.device_id) : undefined,
@@ -3168,29 +2142,7 @@ export function createBaseCommonAPISetLocalSiteConfigRequest(): CommonAPISetLoca
 }
 
 export const CommonAPISetLocalSiteConfigRequest = {
-  encode(
-    _: CommonAPISetLocalSiteConfigRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPISetLocalSiteConfigRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPISetLocalSiteConfigRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPISetLocalSiteConfigRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPISetLocalSiteConfigRequest {
     return {};
   },
@@ -3213,29 +2165,7 @@ export function createBaseCommonAPISetLocalSiteConfigResponse(): CommonAPISetLoc
 }
 
 export const CommonAPISetLocalSiteConfigResponse = {
-  encode(
-    _: CommonAPISetLocalSiteConfigResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPISetLocalSiteConfigResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPISetLocalSiteConfigResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPISetLocalSiteConfigResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPISetLocalSiteConfigResponse {
     return {};
   },
@@ -3258,26 +2188,7 @@ export function createBaseCommonAPIPerformUpdateRequest(): CommonAPIPerformUpdat
 }
 
 export const CommonAPIPerformUpdateRequest = {
-  encode(_: CommonAPIPerformUpdateRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIPerformUpdateRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIPerformUpdateRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIPerformUpdateRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIPerformUpdateRequest {
     return {};
   },
@@ -3300,26 +2211,7 @@ export function createBaseCommonAPIPerformUpdateResponse(): CommonAPIPerformUpda
 }
 
 export const CommonAPIPerformUpdateResponse = {
-  encode(_: CommonAPIPerformUpdateResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIPerformUpdateResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIPerformUpdateResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIPerformUpdateResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIPerformUpdateResponse {
     return {};
   },
@@ -3342,26 +2234,7 @@ export function createBaseCommonAPIFactoryResetRequest(): CommonAPIFactoryResetR
 }
 
 export const CommonAPIFactoryResetRequest = {
-  encode(_: CommonAPIFactoryResetRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIFactoryResetRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIFactoryResetRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIFactoryResetRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIFactoryResetRequest {
     return {};
   },
@@ -3384,26 +2257,7 @@ export function createBaseCommonAPIFactoryResetResponse(): CommonAPIFactoryReset
 }
 
 export const CommonAPIFactoryResetResponse = {
-  encode(_: CommonAPIFactoryResetResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIFactoryResetResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIFactoryResetResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIFactoryResetResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIFactoryResetResponse {
     return {};
   },
@@ -3426,54 +2280,7 @@ export function createBaseCommonAPIWifiScanRequest(): CommonAPIWifiScanRequest {
 }
 
 export const CommonAPIWifiScanRequest = {
-  encode(message: CommonAPIWifiScanRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.max_scan_duration_s !== 0) {
-      writer.uint32(8).uint32(message.max_scan_duration_s);
-    }
-    writer.uint32(18).fork();
-    for (const v of message.desired_security_types) {
-      writer.int32(v);
-    }
-    writer.ldelim();
-    if (message.maximum_total_aps !== 0) {
-      writer.uint32(24).uint32(message.maximum_total_aps);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIWifiScanRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIWifiScanRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.max_scan_duration_s = reader.uint32();
-          break;
-        case 2:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.desired_security_types.push(reader.int32() as any);
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.desired_security_types.push(reader.int32() as any);
-          }
-          break;
-        case 3:
-          message.maximum_total_aps = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIWifiScanRequest>($rt.SNAKE, 'max_scan_duration_s,1,13;desired_security_types,2,14r;maximum_total_aps,3,13', ''),
   fromJSON(object: any): CommonAPIWifiScanRequest {
     return {
       max_scan_duration_s: isSet(object.max_scan_duration_s)
@@ -3518,32 +2325,7 @@ export function createBaseCommonAPIWifiScanResponse(): CommonAPIWifiScanResponse
 }
 
 export const CommonAPIWifiScanResponse = {
-  encode(message: CommonAPIWifiScanResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.wifi_networks) {
-      WifiNetwork.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIWifiScanResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIWifiScanResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.wifi_networks.push(WifiNetwork.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIWifiScanResponse>($rt.SNAKE, 'wifi_networks,1,11rm0', '', () => [WifiNetwork]),
   fromJSON(object: any): CommonAPIWifiScanResponse {
     return {
       wifi_networks: Array.isArray(object?.wifi_networks)
@@ -3576,41 +2358,7 @@ export function createBaseCommonAPIConfigureWifiRequest(): CommonAPIConfigureWif
 }
 
 export const CommonAPIConfigureWifiRequest = {
-  encode(
-    message: CommonAPIConfigureWifiRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.enabled === true) {
-      writer.uint32(8).bool(message.enabled);
-    }
-    if (message.wifi_config !== undefined) {
-      WifiConfig.encode(message.wifi_config, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIConfigureWifiRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIConfigureWifiRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.enabled = reader.bool();
-          break;
-        case 2:
-          message.wifi_config = WifiConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIConfigureWifiRequest>($rt.SNAKE, 'enabled,1,8;wifi_config,2,11m0', '', () => [WifiConfig]),
   fromJSON(object: any): CommonAPIConfigureWifiRequest {
     return {
       enabled: isSet(object.enabled) ? Boolean(object.enabled) : false,
@@ -3644,41 +2392,7 @@ export function createBaseCommonAPIConfigureWifiResponse(): CommonAPIConfigureWi
 }
 
 export const CommonAPIConfigureWifiResponse = {
-  encode(
-    message: CommonAPIConfigureWifiResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.wifi_config !== undefined) {
-      WifiConfig.encode(message.wifi_config, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.wifi !== undefined) {
-      NetworkInterface.encode(message.wifi, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIConfigureWifiResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIConfigureWifiResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.wifi_config = WifiConfig.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.wifi = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIConfigureWifiResponse>($rt.SNAKE, 'wifi_config,1,11m0;wifi,2,11m1', '', () => [WifiConfig, NetworkInterface]),
   fromJSON(object: any): CommonAPIConfigureWifiResponse {
     return {
       wifi_config: isSet(object.wifi_config) ? WifiConfig.fromJSON(object.wifi_config) : undefined,
@@ -3716,35 +2430,7 @@ export function createBaseCommonAPICheckForUpdateRequest(): CommonAPICheckForUpd
 }
 
 export const CommonAPICheckForUpdateRequest = {
-  encode(
-    message: CommonAPICheckForUpdateRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.download_if_available === true) {
-      writer.uint32(8).bool(message.download_if_available);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPICheckForUpdateRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPICheckForUpdateRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.download_if_available = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPICheckForUpdateRequest>($rt.SNAKE, 'download_if_available,1,8', ''),
   fromJSON(object: any): CommonAPICheckForUpdateRequest {
     return {
       download_if_available: isSet(object.download_if_available)
@@ -3774,26 +2460,7 @@ export function createBaseCommonAPICheckForUpdateResponse(): CommonAPICheckForUp
 }
 
 export const CommonAPICheckForUpdateResponse = {
-  encode(_: CommonAPICheckForUpdateResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPICheckForUpdateResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPICheckForUpdateResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPICheckForUpdateResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPICheckForUpdateResponse {
     return {};
   },
@@ -3816,26 +2483,7 @@ export function createBaseCommonAPIClearUpdateRequest(): CommonAPIClearUpdateReq
 }
 
 export const CommonAPIClearUpdateRequest = {
-  encode(_: CommonAPIClearUpdateRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIClearUpdateRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIClearUpdateRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIClearUpdateRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIClearUpdateRequest {
     return {};
   },
@@ -3858,26 +2506,7 @@ export function createBaseCommonAPIClearUpdateResponse(): CommonAPIClearUpdateRe
 }
 
 export const CommonAPIClearUpdateResponse = {
-  encode(_: CommonAPIClearUpdateResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIClearUpdateResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIClearUpdateResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIClearUpdateResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIClearUpdateResponse {
     return {};
   },
@@ -3900,26 +2529,7 @@ export function createBaseCommonAPIDeviceCertRequest(): CommonAPIDeviceCertReque
 }
 
 export const CommonAPIDeviceCertRequest = {
-  encode(_: CommonAPIDeviceCertRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIDeviceCertRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIDeviceCertRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIDeviceCertRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIDeviceCertRequest {
     return {};
   },
@@ -3942,41 +2552,7 @@ export function createBaseCommonAPIDeviceCertResponse(): CommonAPIDeviceCertResp
 }
 
 export const CommonAPIDeviceCertResponse = {
-  encode(
-    message: CommonAPIDeviceCertResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.format !== 0) {
-      writer.uint32(8).int32(message.format);
-    }
-    if (message.device_cert.length !== 0) {
-      writer.uint32(18).bytes(message.device_cert);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIDeviceCertResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIDeviceCertResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.format = reader.int32() as any;
-          break;
-        case 2:
-          message.device_cert = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIDeviceCertResponse>($rt.SNAKE, 'format,1,14;device_cert,2,12', ''),
   fromJSON(object: any): CommonAPIDeviceCertResponse {
     return {
       format: isSet(object.format) ? deviceCertFormatFromJSON(object.format) : 0,
@@ -4011,50 +2587,7 @@ export function createBaseCommonAPIConfigureWifiWithEncryptedPasswordRequest(): 
 }
 
 export const CommonAPIConfigureWifiWithEncryptedPasswordRequest = {
-  encode(
-    message: CommonAPIConfigureWifiWithEncryptedPasswordRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.enabled === true) {
-      writer.uint32(8).bool(message.enabled);
-    }
-    if (message.wifi_config !== undefined) {
-      WifiConfig.encode(message.wifi_config, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.encrypted_password !== undefined) {
-      EncryptedMessage.encode(message.encrypted_password, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): CommonAPIConfigureWifiWithEncryptedPasswordRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIConfigureWifiWithEncryptedPasswordRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.enabled = reader.bool();
-          break;
-        case 2:
-          message.wifi_config = WifiConfig.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.encrypted_password = EncryptedMessage.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIConfigureWifiWithEncryptedPasswordRequest>($rt.SNAKE, 'enabled,1,8;wifi_config,2,11m0;encrypted_password,3,11m1', '', () => [WifiConfig, EncryptedMessage]),
   fromJSON(object: any): CommonAPIConfigureWifiWithEncryptedPasswordRequest {
     return {
       enabled: isSet(object.enabled) ? Boolean(object.enabled) : false,
@@ -4099,50 +2632,7 @@ export function createBaseCommonAPIConfigureWifiWithEncryptedPasswordResponse():
 }
 
 export const CommonAPIConfigureWifiWithEncryptedPasswordResponse = {
-  encode(
-    message: CommonAPIConfigureWifiWithEncryptedPasswordResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.wifi_config !== undefined) {
-      WifiConfig.encode(message.wifi_config, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.wifi !== undefined) {
-      NetworkInterface.encode(message.wifi, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.result !== 0) {
-      writer.uint32(24).int32(message.result);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): CommonAPIConfigureWifiWithEncryptedPasswordResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIConfigureWifiWithEncryptedPasswordResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.wifi_config = WifiConfig.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.wifi = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.result = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIConfigureWifiWithEncryptedPasswordResponse>($rt.SNAKE, 'wifi_config,1,11m0;wifi,2,11m1;result,3,14', '', () => [WifiConfig, NetworkInterface]),
   fromJSON(object: any): CommonAPIConfigureWifiWithEncryptedPasswordResponse {
     return {
       wifi_config: isSet(object.wifi_config) ? WifiConfig.fromJSON(object.wifi_config) : undefined,
@@ -4183,29 +2673,7 @@ export function createBaseCommonAPIGetNetworkingStatusRequest(): CommonAPIGetNet
 }
 
 export const CommonAPIGetNetworkingStatusRequest = {
-  encode(
-    _: CommonAPIGetNetworkingStatusRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIGetNetworkingStatusRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIGetNetworkingStatusRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIGetNetworkingStatusRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIGetNetworkingStatusRequest {
     return {};
   },
@@ -4228,53 +2696,7 @@ export function createBaseCommonAPIGetNetworkingStatusResponse(): CommonAPIGetNe
 }
 
 export const CommonAPIGetNetworkingStatusResponse = {
-  encode(
-    message: CommonAPIGetNetworkingStatusResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.wifi_config !== undefined) {
-      WifiConfig.encode(message.wifi_config, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.wifi !== undefined) {
-      NetworkInterface.encode(message.wifi, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.eth !== undefined) {
-      NetworkInterface.encode(message.eth, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.gsm !== undefined) {
-      NetworkInterface.encode(message.gsm, writer.uint32(34).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIGetNetworkingStatusResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIGetNetworkingStatusResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.wifi_config = WifiConfig.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.wifi = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.eth = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.gsm = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIGetNetworkingStatusResponse>($rt.SNAKE, 'wifi_config,1,11m0;wifi,2,11m1;eth,3,11m1;gsm,4,11m1', '', () => [WifiConfig, NetworkInterface]),
   fromJSON(object: any): CommonAPIGetNetworkingStatusResponse {
     return {
       wifi_config: isSet(object.wifi_config) ? WifiConfig.fromJSON(object.wifi_config) : undefined,
@@ -4326,26 +2748,7 @@ export function createBaseCommonAPIGetCellularInfoRequest(): CommonAPIGetCellula
 }
 
 export const CommonAPIGetCellularInfoRequest = {
-  encode(_: CommonAPIGetCellularInfoRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIGetCellularInfoRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIGetCellularInfoRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIGetCellularInfoRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIGetCellularInfoRequest {
     return {};
   },
@@ -4368,51 +2771,7 @@ export function createBaseCommonAPIGetCellularInfoResponse(): CommonAPIGetCellul
 }
 
 export const CommonAPIGetCellularInfoResponse = {
-  encode(
-    message: CommonAPIGetCellularInfoResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.eid !== undefined) {
-      CellularEID.encode(message.eid, writer.uint32(10).fork()).ldelim();
-    }
-    writer.uint32(18).fork();
-    for (const v of message.supported_profiles) {
-      writer.int32(v);
-    }
-    writer.ldelim();
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIGetCellularInfoResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIGetCellularInfoResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.eid = CellularEID.decode(reader, reader.uint32());
-          break;
-        case 2:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.supported_profiles.push(reader.int32() as any);
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.supported_profiles.push(reader.int32() as any);
-          }
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIGetCellularInfoResponse>($rt.SNAKE, 'eid,1,11m0;supported_profiles,2,14r', '', () => [CellularEID]),
   fromJSON(object: any): CommonAPIGetCellularInfoResponse {
     return {
       eid: isSet(object.eid) ? CellularEID.fromJSON(object.eid) : undefined,
@@ -4452,35 +2811,7 @@ export function createBaseCommonAPIConfigureEthernetRequest(): CommonAPIConfigur
 }
 
 export const CommonAPIConfigureEthernetRequest = {
-  encode(
-    message: CommonAPIConfigureEthernetRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.ipv4_config !== undefined) {
-      NetworkInterfaceIPv4Config.encode(message.ipv4_config, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIConfigureEthernetRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIConfigureEthernetRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ipv4_config = NetworkInterfaceIPv4Config.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIConfigureEthernetRequest>($rt.SNAKE, 'ipv4_config,1,11m0', '', () => [NetworkInterfaceIPv4Config]),
   fromJSON(object: any): CommonAPIConfigureEthernetRequest {
     return {
       ipv4_config: isSet(object.ipv4_config)
@@ -4515,35 +2846,7 @@ export function createBaseCommonAPIConfigureEthernetResponse(): CommonAPIConfigu
 }
 
 export const CommonAPIConfigureEthernetResponse = {
-  encode(
-    message: CommonAPIConfigureEthernetResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.eth !== undefined) {
-      NetworkInterface.encode(message.eth, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIConfigureEthernetResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIConfigureEthernetResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.eth = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIConfigureEthernetResponse>($rt.SNAKE, 'eth,1,11m0', '', () => [NetworkInterface]),
   fromJSON(object: any): CommonAPIConfigureEthernetResponse {
     return {
       eth: isSet(object.eth) ? NetworkInterface.fromJSON(object.eth) : undefined,
@@ -4574,35 +2877,7 @@ export function createBaseCommonAPIForgetWifiNetworkRequest(): CommonAPIForgetWi
 }
 
 export const CommonAPIForgetWifiNetworkRequest = {
-  encode(
-    message: CommonAPIForgetWifiNetworkRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.ssid !== '') {
-      writer.uint32(10).string(message.ssid);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIForgetWifiNetworkRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIForgetWifiNetworkRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ssid = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIForgetWifiNetworkRequest>($rt.SNAKE, 'ssid,1,9', ''),
   fromJSON(object: any): CommonAPIForgetWifiNetworkRequest {
     return {
       ssid: isSet(object.ssid) ? String(object.ssid) : '',
@@ -4629,29 +2904,7 @@ export function createBaseCommonAPIForgetWifiNetworkResponse(): CommonAPIForgetW
 }
 
 export const CommonAPIForgetWifiNetworkResponse = {
-  encode(
-    _: CommonAPIForgetWifiNetworkResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIForgetWifiNetworkResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIForgetWifiNetworkResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIForgetWifiNetworkResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIForgetWifiNetworkResponse {
     return {};
   },
@@ -4674,26 +2927,7 @@ export function createBaseCommonAPICheckInternetRequest(): CommonAPICheckInterne
 }
 
 export const CommonAPICheckInternetRequest = {
-  encode(_: CommonAPICheckInternetRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPICheckInternetRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPICheckInternetRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPICheckInternetRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPICheckInternetRequest {
     return {};
   },
@@ -4716,47 +2950,7 @@ export function createBaseCommonAPICheckInternetResponse(): CommonAPICheckIntern
 }
 
 export const CommonAPICheckInternetResponse = {
-  encode(
-    message: CommonAPICheckInternetResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.wifi !== undefined) {
-      NetworkInterface.encode(message.wifi, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.eth !== undefined) {
-      NetworkInterface.encode(message.eth, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.gsm !== undefined) {
-      NetworkInterface.encode(message.gsm, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPICheckInternetResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPICheckInternetResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.wifi = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.eth = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.gsm = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPICheckInternetResponse>($rt.SNAKE, 'wifi,1,11m0;eth,2,11m0;gsm,3,11m0', '', () => [NetworkInterface]),
   fromJSON(object: any): CommonAPICheckInternetResponse {
     return {
       wifi: isSet(object.wifi) ? NetworkInterface.fromJSON(object.wifi) : undefined,
@@ -4801,29 +2995,7 @@ export function createBaseCommonAPICheckForUpdateUrgencyRequest(): CommonAPIChec
 }
 
 export const CommonAPICheckForUpdateUrgencyRequest = {
-  encode(
-    _: CommonAPICheckForUpdateUrgencyRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPICheckForUpdateUrgencyRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPICheckForUpdateUrgencyRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPICheckForUpdateUrgencyRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPICheckForUpdateUrgencyRequest {
     return {};
   },
@@ -4846,29 +3018,7 @@ export function createBaseCommonAPICheckForUpdateUrgencyResponse(): CommonAPIChe
 }
 
 export const CommonAPICheckForUpdateUrgencyResponse = {
-  encode(
-    _: CommonAPICheckForUpdateUrgencyResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPICheckForUpdateUrgencyResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPICheckForUpdateUrgencyResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPICheckForUpdateUrgencyResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPICheckForUpdateUrgencyResponse {
     return {};
   },
@@ -4891,40 +3041,7 @@ export function createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesRe
 }
 
 export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest = {
-  encode(
-    message: CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    for (const v of message.locally_available_packages) {
-      LocallyAvailablePackage.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.locally_available_packages.push(
-            LocallyAvailablePackage.decode(reader, reader.uint32()),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest>($rt.SNAKE, 'locally_available_packages,1,11rm0', '', () => [LocallyAvailablePackage]),
   fromJSON(object: any): CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest {
     return {
       locally_available_packages: Array.isArray(object?.locally_available_packages)
@@ -4960,38 +3077,7 @@ export function createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesRe
 }
 
 export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse = {
-  encode(
-    message: CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    for (const v of message.accepted_packages) {
-      AcceptedPackage.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.accepted_packages.push(AcceptedPackage.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse>($rt.SNAKE, 'accepted_packages,1,11rm0', '', () => [AcceptedPackage]),
   fromJSON(object: any): CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse {
     return {
       accepted_packages: Array.isArray(object?.accepted_packages)
@@ -5027,38 +3113,7 @@ export function createBaseCommonAPIPrepareRegistrationPayloadRequest(): CommonAP
 }
 
 export const CommonAPIPrepareRegistrationPayloadRequest = {
-  encode(
-    message: CommonAPIPrepareRegistrationPayloadRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.customer_registration_info.length !== 0) {
-      writer.uint32(10).bytes(message.customer_registration_info);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): CommonAPIPrepareRegistrationPayloadRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIPrepareRegistrationPayloadRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.customer_registration_info = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIPrepareRegistrationPayloadRequest>($rt.SNAKE, 'customer_registration_info,1,12', ''),
   fromJSON(object: any): CommonAPIPrepareRegistrationPayloadRequest {
     return {
       customer_registration_info: isSet(object.customer_registration_info)
@@ -5092,41 +3147,7 @@ export function createBaseCommonAPIPrepareRegistrationPayloadResponse(): CommonA
 }
 
 export const CommonAPIPrepareRegistrationPayloadResponse = {
-  encode(
-    message: CommonAPIPrepareRegistrationPayloadResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.signed_registration_payload !== undefined) {
-      DeviceSignedPayload.encode(
-        message.signed_registration_payload,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): CommonAPIPrepareRegistrationPayloadResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIPrepareRegistrationPayloadResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.signed_registration_payload = DeviceSignedPayload.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIPrepareRegistrationPayloadResponse>($rt.SNAKE, 'signed_registration_payload,1,11m0', '', () => [DeviceSignedPayload]),
   fromJSON(object: any): CommonAPIPrepareRegistrationPayloadResponse {
     return {
       signed_registration_payload: isSet(object.signed_registration_payload)
@@ -5162,40 +3183,7 @@ export function createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesRequ
 }
 
 export const CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest = {
-  encode(
-    message: CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    for (const v of message.locally_available_packages) {
-      LocallyAvailablePackage.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.locally_available_packages.push(
-            LocallyAvailablePackage.decode(reader, reader.uint32()),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest>($rt.SNAKE, 'locally_available_packages,1,11rm0', '', () => [LocallyAvailablePackage]),
   fromJSON(object: any): CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest {
     return {
       locally_available_packages: Array.isArray(object?.locally_available_packages)
@@ -5231,38 +3219,7 @@ export function createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesResp
 }
 
 export const CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse = {
-  encode(
-    message: CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    for (const v of message.accepted_packages) {
-      AcceptedPackage.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.accepted_packages.push(AcceptedPackage.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse>($rt.SNAKE, 'accepted_packages,1,11rm0', '', () => [AcceptedPackage]),
   fromJSON(object: any): CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse {
     return {
       accepted_packages: Array.isArray(object?.accepted_packages)
@@ -5298,38 +3255,7 @@ export function createBaseRegistrationPayload(): RegistrationPayload {
 }
 
 export const RegistrationPayload = {
-  encode(message: RegistrationPayload, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.customer_registration_info.length !== 0) {
-      writer.uint32(10).bytes(message.customer_registration_info);
-    }
-    if (message.nonce.length !== 0) {
-      writer.uint32(18).bytes(message.nonce);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RegistrationPayload {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRegistrationPayload();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.customer_registration_info = reader.bytes();
-          break;
-        case 2:
-          message.nonce = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RegistrationPayload>($rt.SNAKE, 'customer_registration_info,1,12;nonce,2,12', ''),
   fromJSON(object: any): RegistrationPayload {
     return {
       customer_registration_info: isSet(object.customer_registration_info)
@@ -5367,32 +3293,7 @@ export function createBaseErrorResponse(): ErrorResponse {
 }
 
 export const ErrorResponse = {
-  encode(message: ErrorResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.status !== undefined) {
-      Status.encode(message.status, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ErrorResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseErrorResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.status = Status.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ErrorResponse>($rt.SNAKE, 'status,1,11m0', '', () => [Status]),
   fromJSON(object: any): ErrorResponse {
     return {
       status: isSet(object.status) ? Status.fromJSON(object.status) : undefined,
@@ -5461,472 +3362,7 @@ export function createBaseCommonMessages(): CommonMessages {
 }
 
 export const CommonMessages = {
-  encode(message: CommonMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.get_system_info_request !== undefined) {
-      CommonAPIGetSystemInfoRequest.encode(
-        message.get_system_info_request,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    if (message.get_system_info_response !== undefined) {
-      CommonAPIGetSystemInfoResponse.encode(
-        message.get_system_info_response,
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    if (message.set_local_site_config_request !== undefined) {
-      CommonAPISetLocalSiteConfigRequest.encode(
-        message.set_local_site_config_request,
-        writer.uint32(26).fork(),
-      ).ldelim();
-    }
-    if (message.set_local_site_config_response !== undefined) {
-      CommonAPISetLocalSiteConfigResponse.encode(
-        message.set_local_site_config_response,
-        writer.uint32(34).fork(),
-      ).ldelim();
-    }
-    if (message.perform_update_request !== undefined) {
-      CommonAPIPerformUpdateRequest.encode(
-        message.perform_update_request,
-        writer.uint32(42).fork(),
-      ).ldelim();
-    }
-    if (message.perform_update_response !== undefined) {
-      CommonAPIPerformUpdateResponse.encode(
-        message.perform_update_response,
-        writer.uint32(50).fork(),
-      ).ldelim();
-    }
-    if (message.factory_reset_request !== undefined) {
-      CommonAPIFactoryResetRequest.encode(
-        message.factory_reset_request,
-        writer.uint32(58).fork(),
-      ).ldelim();
-    }
-    if (message.factory_reset_response !== undefined) {
-      CommonAPIFactoryResetResponse.encode(
-        message.factory_reset_response,
-        writer.uint32(66).fork(),
-      ).ldelim();
-    }
-    if (message.wifi_scan_request !== undefined) {
-      CommonAPIWifiScanRequest.encode(message.wifi_scan_request, writer.uint32(74).fork()).ldelim();
-    }
-    if (message.wifi_scan_response !== undefined) {
-      CommonAPIWifiScanResponse.encode(
-        message.wifi_scan_response,
-        writer.uint32(82).fork(),
-      ).ldelim();
-    }
-    if (message.configure_wifi_request !== undefined) {
-      CommonAPIConfigureWifiRequest.encode(
-        message.configure_wifi_request,
-        writer.uint32(90).fork(),
-      ).ldelim();
-    }
-    if (message.configure_wifi_response !== undefined) {
-      CommonAPIConfigureWifiResponse.encode(
-        message.configure_wifi_response,
-        writer.uint32(98).fork(),
-      ).ldelim();
-    }
-    if (message.check_for_update_request !== undefined) {
-      CommonAPICheckForUpdateRequest.encode(
-        message.check_for_update_request,
-        writer.uint32(106).fork(),
-      ).ldelim();
-    }
-    if (message.check_for_update_response !== undefined) {
-      CommonAPICheckForUpdateResponse.encode(
-        message.check_for_update_response,
-        writer.uint32(114).fork(),
-      ).ldelim();
-    }
-    if (message.clear_update_request !== undefined) {
-      CommonAPIClearUpdateRequest.encode(
-        message.clear_update_request,
-        writer.uint32(122).fork(),
-      ).ldelim();
-    }
-    if (message.clear_update_response !== undefined) {
-      CommonAPIClearUpdateResponse.encode(
-        message.clear_update_response,
-        writer.uint32(130).fork(),
-      ).ldelim();
-    }
-    if (message.device_cert_request !== undefined) {
-      CommonAPIDeviceCertRequest.encode(
-        message.device_cert_request,
-        writer.uint32(138).fork(),
-      ).ldelim();
-    }
-    if (message.device_cert_response !== undefined) {
-      CommonAPIDeviceCertResponse.encode(
-        message.device_cert_response,
-        writer.uint32(146).fork(),
-      ).ldelim();
-    }
-    if (message.configure_wifi_with_encrypted_password_request !== undefined) {
-      CommonAPIConfigureWifiWithEncryptedPasswordRequest.encode(
-        message.configure_wifi_with_encrypted_password_request,
-        writer.uint32(154).fork(),
-      ).ldelim();
-    }
-    if (message.configure_wifi_with_encrypted_password_response !== undefined) {
-      CommonAPIConfigureWifiWithEncryptedPasswordResponse.encode(
-        message.configure_wifi_with_encrypted_password_response,
-        writer.uint32(162).fork(),
-      ).ldelim();
-    }
-    if (message.get_networking_status_request !== undefined) {
-      CommonAPIGetNetworkingStatusRequest.encode(
-        message.get_networking_status_request,
-        writer.uint32(170).fork(),
-      ).ldelim();
-    }
-    if (message.get_networking_status_response !== undefined) {
-      CommonAPIGetNetworkingStatusResponse.encode(
-        message.get_networking_status_response,
-        writer.uint32(178).fork(),
-      ).ldelim();
-    }
-    if (message.get_cellular_info_request !== undefined) {
-      CommonAPIGetCellularInfoRequest.encode(
-        message.get_cellular_info_request,
-        writer.uint32(186).fork(),
-      ).ldelim();
-    }
-    if (message.get_cellular_info_response !== undefined) {
-      CommonAPIGetCellularInfoResponse.encode(
-        message.get_cellular_info_response,
-        writer.uint32(194).fork(),
-      ).ldelim();
-    }
-    if (message.configure_ethernet_request !== undefined) {
-      CommonAPIConfigureEthernetRequest.encode(
-        message.configure_ethernet_request,
-        writer.uint32(202).fork(),
-      ).ldelim();
-    }
-    if (message.configure_ethernet_response !== undefined) {
-      CommonAPIConfigureEthernetResponse.encode(
-        message.configure_ethernet_response,
-        writer.uint32(210).fork(),
-      ).ldelim();
-    }
-    if (message.forget_wifi_network_request !== undefined) {
-      CommonAPIForgetWifiNetworkRequest.encode(
-        message.forget_wifi_network_request,
-        writer.uint32(218).fork(),
-      ).ldelim();
-    }
-    if (message.forget_wifi_network_response !== undefined) {
-      CommonAPIForgetWifiNetworkResponse.encode(
-        message.forget_wifi_network_response,
-        writer.uint32(226).fork(),
-      ).ldelim();
-    }
-    if (message.check_internet_request !== undefined) {
-      CommonAPICheckInternetRequest.encode(
-        message.check_internet_request,
-        writer.uint32(234).fork(),
-      ).ldelim();
-    }
-    if (message.check_internet_response !== undefined) {
-      CommonAPICheckInternetResponse.encode(
-        message.check_internet_response,
-        writer.uint32(242).fork(),
-      ).ldelim();
-    }
-    if (message.check_for_update_urgency_request !== undefined) {
-      CommonAPICheckForUpdateUrgencyRequest.encode(
-        message.check_for_update_urgency_request,
-        writer.uint32(250).fork(),
-      ).ldelim();
-    }
-    if (message.check_for_update_urgency_response !== undefined) {
-      CommonAPICheckForUpdateUrgencyResponse.encode(
-        message.check_for_update_urgency_response,
-        writer.uint32(258).fork(),
-      ).ldelim();
-    }
-    if (message.negotiate_update_with_locally_available_packages_request !== undefined) {
-      CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest.encode(
-        message.negotiate_update_with_locally_available_packages_request,
-        writer.uint32(266).fork(),
-      ).ldelim();
-    }
-    if (message.negotiate_update_with_locally_available_packages_response !== undefined) {
-      CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse.encode(
-        message.negotiate_update_with_locally_available_packages_response,
-        writer.uint32(274).fork(),
-      ).ldelim();
-    }
-    if (message.prepare_registration_payload_request !== undefined) {
-      CommonAPIPrepareRegistrationPayloadRequest.encode(
-        message.prepare_registration_payload_request,
-        writer.uint32(282).fork(),
-      ).ldelim();
-    }
-    if (message.prepare_registration_payload_response !== undefined) {
-      CommonAPIPrepareRegistrationPayloadResponse.encode(
-        message.prepare_registration_payload_response,
-        writer.uint32(290).fork(),
-      ).ldelim();
-    }
-    if (message.perform_update_from_locally_available_packages_request !== undefined) {
-      CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest.encode(
-        message.perform_update_from_locally_available_packages_request,
-        writer.uint32(298).fork(),
-      ).ldelim();
-    }
-    if (message.perform_update_from_locally_available_packages_response !== undefined) {
-      CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse.encode(
-        message.perform_update_from_locally_available_packages_response,
-        writer.uint32(306).fork(),
-      ).ldelim();
-    }
-    if (message.error_response !== undefined) {
-      ErrorResponse.encode(message.error_response, writer.uint32(314).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonMessages {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommonMessages();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.get_system_info_request = CommonAPIGetSystemInfoRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 2:
-          message.get_system_info_response = CommonAPIGetSystemInfoResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 3:
-          message.set_local_site_config_request = CommonAPISetLocalSiteConfigRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 4:
-          message.set_local_site_config_response = CommonAPISetLocalSiteConfigResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 5:
-          message.perform_update_request = CommonAPIPerformUpdateRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 6:
-          message.perform_update_response = CommonAPIPerformUpdateResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 7:
-          message.factory_reset_request = CommonAPIFactoryResetRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 8:
-          message.factory_reset_response = CommonAPIFactoryResetResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 9:
-          message.wifi_scan_request = CommonAPIWifiScanRequest.decode(reader, reader.uint32());
-          break;
-        case 10:
-          message.wifi_scan_response = CommonAPIWifiScanResponse.decode(reader, reader.uint32());
-          break;
-        case 11:
-          message.configure_wifi_request = CommonAPIConfigureWifiRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 12:
-          message.configure_wifi_response = CommonAPIConfigureWifiResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 13:
-          message.check_for_update_request = CommonAPICheckForUpdateRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 14:
-          message.check_for_update_response = CommonAPICheckForUpdateResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 15:
-          message.clear_update_request = CommonAPIClearUpdateRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 16:
-          message.clear_update_response = CommonAPIClearUpdateResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 17:
-          message.device_cert_request = CommonAPIDeviceCertRequest.decode(reader, reader.uint32());
-          break;
-        case 18:
-          message.device_cert_response = CommonAPIDeviceCertResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 19:
-          message.configure_wifi_with_encrypted_password_request =
-            CommonAPIConfigureWifiWithEncryptedPasswordRequest.decode(reader, reader.uint32());
-          break;
-        case 20:
-          message.configure_wifi_with_encrypted_password_response =
-            CommonAPIConfigureWifiWithEncryptedPasswordResponse.decode(reader, reader.uint32());
-          break;
-        case 21:
-          message.get_networking_status_request = CommonAPIGetNetworkingStatusRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 22:
-          message.get_networking_status_response = CommonAPIGetNetworkingStatusResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 23:
-          message.get_cellular_info_request = CommonAPIGetCellularInfoRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 24:
-          message.get_cellular_info_response = CommonAPIGetCellularInfoResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 25:
-          message.configure_ethernet_request = CommonAPIConfigureEthernetRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 26:
-          message.configure_ethernet_response = CommonAPIConfigureEthernetResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 27:
-          message.forget_wifi_network_request = CommonAPIForgetWifiNetworkRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 28:
-          message.forget_wifi_network_response = CommonAPIForgetWifiNetworkResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 29:
-          message.check_internet_request = CommonAPICheckInternetRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 30:
-          message.check_internet_response = CommonAPICheckInternetResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 31:
-          message.check_for_update_urgency_request = CommonAPICheckForUpdateUrgencyRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 32:
-          message.check_for_update_urgency_response = CommonAPICheckForUpdateUrgencyResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 33:
-          message.negotiate_update_with_locally_available_packages_request =
-            CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest.decode(
-              reader,
-              reader.uint32(),
-            );
-          break;
-        case 34:
-          message.negotiate_update_with_locally_available_packages_response =
-            CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse.decode(
-              reader,
-              reader.uint32(),
-            );
-          break;
-        case 35:
-          message.prepare_registration_payload_request =
-            CommonAPIPrepareRegistrationPayloadRequest.decode(reader, reader.uint32());
-          break;
-        case 36:
-          message.prepare_registration_payload_response =
-            CommonAPIPrepareRegistrationPayloadResponse.decode(reader, reader.uint32());
-          break;
-        case 37:
-          message.perform_update_from_locally_available_packages_request =
-            CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest.decode(
-              reader,
-              reader.uint32(),
-            );
-          break;
-        case 38:
-          message.perform_update_from_locally_available_packages_response =
-            CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse.decode(
-              reader,
-              reader.uint32(),
-            );
-          break;
-        case 39:
-          message.error_response = ErrorResponse.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommonMessages>($rt.SNAKE, 'get_system_info_request,1,11pm0;get_system_info_response,2,11pm1;set_local_site_config_request,3,11pm2;set_local_site_config_response,4,11pm3;perform_update_request,5,11pm4;perform_update_response,6,11pm5;factory_reset_request,7,11pm6;factory_reset_response,8,11pm7;wifi_scan_request,9,11pm8;wifi_scan_response,10,11pm9;configure_wifi_request,11,11pm10;configure_wifi_response,12,11pm11;check_for_update_request,13,11pm12;check_for_update_response,14,11pm13;clear_update_request,15,11pm14;clear_update_response,16,11pm15;device_cert_request,17,11pm16;device_cert_response,18,11pm17;configure_wifi_with_encrypted_password_request,19,11pm18;configure_wifi_with_encrypted_password_response,20,11pm19;get_networking_status_request,21,11pm20;get_networking_status_response,22,11pm21;get_cellular_info_request,23,11pm22;get_cellular_info_response,24,11pm23;configure_ethernet_request,25,11pm24;configure_ethernet_response,26,11pm25;forget_wifi_network_request,27,11pm26;forget_wifi_network_response,28,11pm27;check_internet_request,29,11pm28;check_internet_response,30,11pm29;check_for_update_urgency_request,31,11pm30;check_for_update_urgency_response,32,11pm31;negotiate_update_with_locally_available_packages_request,33,11pm32;negotiate_update_with_locally_available_packages_response,34,11pm33;prepare_registration_payload_request,35,11pm34;prepare_registration_payload_response,36,11pm35;perform_update_from_locally_available_packages_request,37,11pm36;perform_update_from_locally_available_packages_response,38,11pm37;error_response,39,11pm38', '', () => [CommonAPIGetSystemInfoRequest, CommonAPIGetSystemInfoResponse, CommonAPISetLocalSiteConfigRequest, CommonAPISetLocalSiteConfigResponse, CommonAPIPerformUpdateRequest, CommonAPIPerformUpdateResponse, CommonAPIFactoryResetRequest, CommonAPIFactoryResetResponse, CommonAPIWifiScanRequest, CommonAPIWifiScanResponse, CommonAPIConfigureWifiRequest, CommonAPIConfigureWifiResponse, CommonAPICheckForUpdateRequest, CommonAPICheckForUpdateResponse, CommonAPIClearUpdateRequest, CommonAPIClearUpdateResponse, CommonAPIDeviceCertRequest, CommonAPIDeviceCertResponse, CommonAPIConfigureWifiWithEncryptedPasswordRequest, CommonAPIConfigureWifiWithEncryptedPasswordResponse, CommonAPIGetNetworkingStatusRequest, CommonAPIGetNetworkingStatusResponse, CommonAPIGetCellularInfoRequest, CommonAPIGetCellularInfoResponse, CommonAPIConfigureEthernetRequest, CommonAPIConfigureEthernetResponse, CommonAPIForgetWifiNetworkRequest, CommonAPIForgetWifiNetworkResponse, CommonAPICheckInternetRequest, CommonAPICheckInternetResponse, CommonAPICheckForUpdateUrgencyRequest, CommonAPICheckForUpdateUrgencyResponse, CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest, CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse, CommonAPIPrepareRegistrationPayloadRequest, CommonAPIPrepareRegistrationPayloadResponse, CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest, CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse, ErrorResponse]),
   fromJSON(object: any): CommonMessages {
     return {
       get_system_info_request: isSet(object.get_system_info_request)

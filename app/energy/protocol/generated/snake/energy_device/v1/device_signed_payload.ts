@@ -5,6 +5,8 @@ import * as $wire from '../../../../wireChecks';
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -59,44 +61,7 @@ export function createBaseDeviceSignedPayload(): DeviceSignedPayload {
 }
 
 export const DeviceSignedPayload = {
-  encode(message: DeviceSignedPayload, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.payload.length !== 0) {
-      writer.uint32(10).bytes(message.payload);
-    }
-    if (message.signature.length !== 0) {
-      writer.uint32(18).bytes(message.signature);
-    }
-    if (message.signature_type !== 0) {
-      writer.uint32(24).int32(message.signature_type);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): DeviceSignedPayload {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseDeviceSignedPayload();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.payload = reader.bytes();
-          break;
-        case 2:
-          message.signature = reader.bytes();
-          break;
-        case 3:
-          message.signature_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<DeviceSignedPayload>($rt.SNAKE, 'payload,1,12;signature,2,12;signature_type,3,14', ''),
   fromJSON(object: any): DeviceSignedPayload {
     return {
       payload: isSet(object.payload) ? bytesFromBase64(object.payload) : new Uint8Array(),

@@ -15,6 +15,8 @@ import { FileStoreMessages } from './file_store';
 import { GraphQLMessages } from './graphql';
 import { BriskchargerMessages } from './briskcharger';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -53,32 +55,7 @@ export function createBaseServerTimeout(): ServerTimeout {
 }
 
 export const ServerTimeout = {
-  encode(message: ServerTimeout, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.description !== '') {
-      writer.uint32(10).string(message.description);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ServerTimeout {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseServerTimeout();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.description = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ServerTimeout>($rt.SNAKE, 'description,1,9', ''),
   fromJSON(object: any): ServerTimeout {
     return {
       description: isSet(object.description) ? String(object.description) : '',
@@ -103,32 +80,7 @@ export function createBaseServerMessages(): ServerMessages {
 }
 
 export const ServerMessages = {
-  encode(message: ServerMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.timeout !== undefined) {
-      ServerTimeout.encode(message.timeout, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ServerMessages {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseServerMessages();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.timeout = ServerTimeout.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ServerMessages>($rt.SNAKE, 'timeout,1,11pm0', '', () => [ServerTimeout]),
   fromJSON(object: any): ServerMessages {
     return {
       timeout: isSet(object.timeout) ? ServerTimeout.fromJSON(object.timeout) : undefined,
@@ -169,92 +121,7 @@ export function createBaseEnergyDeviceMessage(): EnergyDeviceMessage {
 }
 
 export const EnergyDeviceMessage = {
-  encode(message: EnergyDeviceMessage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.common !== undefined) {
-      CommonMessages.encode(message.common, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.oeg !== undefined) {
-      OEGMessages.encode(message.oeg, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.qd !== undefined) {
-      QDMessages.encode(message.qd, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.pvi !== undefined) {
-      PVIMessages.encode(message.pvi, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.quillonmeter !== undefined) {
-      QuillonMeterMessages.encode(message.quillonmeter, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.energysitenet !== undefined) {
-      EnergySiteNetMessages.encode(message.energysitenet, writer.uint32(50).fork()).ldelim();
-    }
-    if (message.authorization !== undefined) {
-      AuthorizationMessages.encode(message.authorization, writer.uint32(66).fork()).ldelim();
-    }
-    if (message.filestore !== undefined) {
-      FileStoreMessages.encode(message.filestore, writer.uint32(90).fork()).ldelim();
-    }
-    if (message.server !== undefined) {
-      ServerMessages.encode(message.server, writer.uint32(98).fork()).ldelim();
-    }
-    if (message.graphql !== undefined) {
-      GraphQLMessages.encode(message.graphql, writer.uint32(106).fork()).ldelim();
-    }
-    if (message.briskcharger !== undefined) {
-      BriskchargerMessages.encode(message.briskcharger, writer.uint32(114).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyDeviceMessage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyDeviceMessage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.common = CommonMessages.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.oeg = OEGMessages.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.qd = QDMessages.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.pvi = PVIMessages.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.quillonmeter = QuillonMeterMessages.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.energysitenet = EnergySiteNetMessages.decode(reader, reader.uint32());
-          break;
-        case 8:
-          message.authorization = AuthorizationMessages.decode(reader, reader.uint32());
-          break;
-        case 11:
-          message.filestore = FileStoreMessages.decode(reader, reader.uint32());
-          break;
-        case 12:
-          message.server = ServerMessages.decode(reader, reader.uint32());
-          break;
-        case 13:
-          message.graphql = GraphQLMessages.decode(reader, reader.uint32());
-          break;
-        case 14:
-          message.briskcharger = BriskchargerMessages.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyDeviceMessage>($rt.SNAKE, 'common,1,11m0;oeg,2,11m1;qd,3,11m2;pvi,4,11m3;quillonmeter,5,11m4;energysitenet,6,11m5;authorization,8,11m6;filestore,11,11m7;server,12,11m8;graphql,13,11m9;briskcharger,14,11m10', '', () => [CommonMessages, OEGMessages, QDMessages, PVIMessages, QuillonMeterMessages, EnergySiteNetMessages, AuthorizationMessages, FileStoreMessages, ServerMessages, GraphQLMessages, BriskchargerMessages]),
   fromJSON(object: any): EnergyDeviceMessage {
     return {
       common: isSet(object.common) ? CommonMessages.fromJSON(object.common) : undefined,

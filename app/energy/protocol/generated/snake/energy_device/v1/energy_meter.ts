@@ -6,6 +6,8 @@ import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 import { Rssi } from './common';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -447,38 +449,7 @@ export function createBaseQuillonCTConfig(): QuillonCTConfig {
 }
 
 export const QuillonCTConfig = {
-  encode(message: QuillonCTConfig, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.location !== 0) {
-      writer.uint32(8).int32(message.location);
-    }
-    if (message.real_power_scale_factor !== 0) {
-      writer.uint32(21).float(message.real_power_scale_factor);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonCTConfig {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonCTConfig();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.location = reader.int32() as any;
-          break;
-        case 2:
-          message.real_power_scale_factor = reader.float();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonCTConfig>($rt.SNAKE, 'location,1,14;real_power_scale_factor,2,2', ''),
   fromJSON(object: any): QuillonCTConfig {
     return {
       location: isSet(object.location) ? meterCTLocationFromJSON(object.location) : 0,
@@ -509,44 +480,7 @@ export function createBaseQuillonCTReading(): QuillonCTReading {
 }
 
 export const QuillonCTReading = {
-  encode(message: QuillonCTReading, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.real_power_w !== 0) {
-      writer.uint32(13).float(message.real_power_w);
-    }
-    if (message.scaled_real_power_w !== 0) {
-      writer.uint32(21).float(message.scaled_real_power_w);
-    }
-    if (message.current_amps !== 0) {
-      writer.uint32(29).float(message.current_amps);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonCTReading {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonCTReading();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.real_power_w = reader.float();
-          break;
-        case 2:
-          message.scaled_real_power_w = reader.float();
-          break;
-        case 3:
-          message.current_amps = reader.float();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonCTReading>($rt.SNAKE, 'real_power_w,1,2;scaled_real_power_w,2,2;current_amps,3,2', ''),
   fromJSON(object: any): QuillonCTReading {
     return {
       real_power_w: isSet(object.real_power_w) ? Number(object.real_power_w) : 0,
@@ -580,32 +514,7 @@ export function createBaseQuillonMeterReadings(): QuillonMeterReadings {
 }
 
 export const QuillonMeterReadings = {
-  encode(message: QuillonMeterReadings, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.ct_readings) {
-      QuillonCTReading.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterReadings {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterReadings();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ct_readings.push(QuillonCTReading.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterReadings>($rt.SNAKE, 'ct_readings,1,11rm0', '', () => [QuillonCTReading]),
   fromJSON(object: any): QuillonMeterReadings {
     return {
       ct_readings: Array.isArray(object?.ct_readings)
@@ -640,44 +549,7 @@ export function createBaseQuillonMeterConfig(): QuillonMeterConfig {
 }
 
 export const QuillonMeterConfig = {
-  encode(message: QuillonMeterConfig, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.short_id !== '') {
-      writer.uint32(10).string(message.short_id);
-    }
-    if (message.serial !== '') {
-      writer.uint32(18).string(message.serial);
-    }
-    for (const v of message.ct_config) {
-      QuillonCTConfig.encode(v!, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterConfig {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterConfig();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.short_id = $wire.readString(reader);
-          break;
-        case 2:
-          message.serial = $wire.readString(reader);
-          break;
-        case 3:
-          message.ct_config.push(QuillonCTConfig.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterConfig>($rt.SNAKE, 'short_id,1,9;serial,2,9;ct_config,3,11rm0', '', () => [QuillonCTConfig]),
   fromJSON(object: any): QuillonMeterConfig {
     return {
       short_id: isSet(object.short_id) ? String(object.short_id) : '',
@@ -720,56 +592,7 @@ export function createBaseQuillonMeterConnection(): QuillonMeterConnection {
 }
 
 export const QuillonMeterConnection = {
-  encode(message: QuillonMeterConnection, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.connection_status !== 0) {
-      writer.uint32(8).int32(message.connection_status);
-    }
-    if (message.connection_error !== 0) {
-      writer.uint32(16).int32(message.connection_error);
-    }
-    if (message.rssi !== undefined) {
-      Rssi.encode(message.rssi, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.firmware_version !== '') {
-      writer.uint32(34).string(message.firmware_version);
-    }
-    if (message.meter_readings !== undefined) {
-      QuillonMeterReadings.encode(message.meter_readings, writer.uint32(42).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterConnection {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterConnection();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.connection_status = reader.int32() as any;
-          break;
-        case 2:
-          message.connection_error = reader.int32() as any;
-          break;
-        case 3:
-          message.rssi = Rssi.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.firmware_version = $wire.readString(reader);
-          break;
-        case 5:
-          message.meter_readings = QuillonMeterReadings.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterConnection>($rt.SNAKE, 'connection_status,1,14;connection_error,2,14;rssi,3,11m0;firmware_version,4,9;meter_readings,5,11m1', '', () => [Rssi, QuillonMeterReadings]),
   fromJSON(object: any): QuillonMeterConnection {
     return {
       connection_status: isSet(object.connection_status)
@@ -823,38 +646,7 @@ export function createBaseQuillonMeterInterface(): QuillonMeterInterface {
 }
 
 export const QuillonMeterInterface = {
-  encode(message: QuillonMeterInterface, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.config !== undefined) {
-      QuillonMeterConfig.encode(message.config, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.connection !== undefined) {
-      QuillonMeterConnection.encode(message.connection, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterInterface {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterInterface();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.config = QuillonMeterConfig.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.connection = QuillonMeterConnection.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterInterface>($rt.SNAKE, 'config,1,11m0;connection,2,11m1', '', () => [QuillonMeterConfig, QuillonMeterConnection]),
   fromJSON(object: any): QuillonMeterInterface {
     return {
       config: isSet(object.config) ? QuillonMeterConfig.fromJSON(object.config) : undefined,
@@ -896,35 +688,7 @@ export function createBaseQuillonMeterAPIAddMeterRequest(): QuillonMeterAPIAddMe
 }
 
 export const QuillonMeterAPIAddMeterRequest = {
-  encode(
-    message: QuillonMeterAPIAddMeterRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.config !== undefined) {
-      QuillonMeterConfig.encode(message.config, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIAddMeterRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterAPIAddMeterRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.config = QuillonMeterConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterAPIAddMeterRequest>($rt.SNAKE, 'config,1,11m0', '', () => [QuillonMeterConfig]),
   fromJSON(object: any): QuillonMeterAPIAddMeterRequest {
     return {
       config: isSet(object.config) ? QuillonMeterConfig.fromJSON(object.config) : undefined,
@@ -955,35 +719,7 @@ export function createBaseQuillonMeterAPIAddMeterResponse(): QuillonMeterAPIAddM
 }
 
 export const QuillonMeterAPIAddMeterResponse = {
-  encode(
-    message: QuillonMeterAPIAddMeterResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.config !== undefined) {
-      QuillonMeterConfig.encode(message.config, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIAddMeterResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterAPIAddMeterResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.config = QuillonMeterConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterAPIAddMeterResponse>($rt.SNAKE, 'config,1,11m0', '', () => [QuillonMeterConfig]),
   fromJSON(object: any): QuillonMeterAPIAddMeterResponse {
     return {
       config: isSet(object.config) ? QuillonMeterConfig.fromJSON(object.config) : undefined,
@@ -1014,35 +750,7 @@ export function createBaseQuillonMeterAPIRemoveMeterRequest(): QuillonMeterAPIRe
 }
 
 export const QuillonMeterAPIRemoveMeterRequest = {
-  encode(
-    message: QuillonMeterAPIRemoveMeterRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.serial !== '') {
-      writer.uint32(10).string(message.serial);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIRemoveMeterRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterAPIRemoveMeterRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.serial = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterAPIRemoveMeterRequest>($rt.SNAKE, 'serial,1,9', ''),
   fromJSON(object: any): QuillonMeterAPIRemoveMeterRequest {
     return {
       serial: isSet(object.serial) ? String(object.serial) : '',
@@ -1069,29 +777,7 @@ export function createBaseQuillonMeterAPIRemoveMeterResponse(): QuillonMeterAPIR
 }
 
 export const QuillonMeterAPIRemoveMeterResponse = {
-  encode(
-    _: QuillonMeterAPIRemoveMeterResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIRemoveMeterResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterAPIRemoveMeterResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterAPIRemoveMeterResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QuillonMeterAPIRemoveMeterResponse {
     return {};
   },
@@ -1114,41 +800,7 @@ export function createBaseQuillonMeterAPIConfigureCtsRequest(): QuillonMeterAPIC
 }
 
 export const QuillonMeterAPIConfigureCtsRequest = {
-  encode(
-    message: QuillonMeterAPIConfigureCtsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.serial !== '') {
-      writer.uint32(10).string(message.serial);
-    }
-    for (const v of message.ct_config) {
-      QuillonCTConfig.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIConfigureCtsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterAPIConfigureCtsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.serial = $wire.readString(reader);
-          break;
-        case 2:
-          message.ct_config.push(QuillonCTConfig.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterAPIConfigureCtsRequest>($rt.SNAKE, 'serial,1,9;ct_config,2,11rm0', '', () => [QuillonCTConfig]),
   fromJSON(object: any): QuillonMeterAPIConfigureCtsRequest {
     return {
       serial: isSet(object.serial) ? String(object.serial) : '',
@@ -1184,35 +836,7 @@ export function createBaseQuillonMeterAPIConfigureCtsResponse(): QuillonMeterAPI
 }
 
 export const QuillonMeterAPIConfigureCtsResponse = {
-  encode(
-    message: QuillonMeterAPIConfigureCtsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    for (const v of message.ct_config) {
-      QuillonCTConfig.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIConfigureCtsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterAPIConfigureCtsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ct_config.push(QuillonCTConfig.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterAPIConfigureCtsResponse>($rt.SNAKE, 'ct_config,1,11rm0', '', () => [QuillonCTConfig]),
   fromJSON(object: any): QuillonMeterAPIConfigureCtsResponse {
     return {
       ct_config: Array.isArray(object?.ct_config)
@@ -1245,29 +869,7 @@ export function createBaseQuillonMeterAPIDetectWiredRequest(): QuillonMeterAPIDe
 }
 
 export const QuillonMeterAPIDetectWiredRequest = {
-  encode(
-    _: QuillonMeterAPIDetectWiredRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIDetectWiredRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterAPIDetectWiredRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterAPIDetectWiredRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QuillonMeterAPIDetectWiredRequest {
     return {};
   },
@@ -1290,29 +892,7 @@ export function createBaseQuillonMeterAPIDetectWiredResponse(): QuillonMeterAPID
 }
 
 export const QuillonMeterAPIDetectWiredResponse = {
-  encode(
-    _: QuillonMeterAPIDetectWiredResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIDetectWiredResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterAPIDetectWiredResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterAPIDetectWiredResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QuillonMeterAPIDetectWiredResponse {
     return {};
   },
@@ -1335,35 +915,7 @@ export function createBaseQuillonMeterAPIGetQuillonCtTypeRequest(): QuillonMeter
 }
 
 export const QuillonMeterAPIGetQuillonCtTypeRequest = {
-  encode(
-    message: QuillonMeterAPIGetQuillonCtTypeRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.serial !== '') {
-      writer.uint32(10).string(message.serial);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIGetQuillonCtTypeRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterAPIGetQuillonCtTypeRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.serial = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterAPIGetQuillonCtTypeRequest>($rt.SNAKE, 'serial,1,9', ''),
   fromJSON(object: any): QuillonMeterAPIGetQuillonCtTypeRequest {
     return {
       serial: isSet(object.serial) ? String(object.serial) : '',
@@ -1390,65 +942,7 @@ export function createBaseQuillonMeterAPIGetQuillonCtTypeResponse(): QuillonMete
 }
 
 export const QuillonMeterAPIGetQuillonCtTypeResponse = {
-  encode(
-    message: QuillonMeterAPIGetQuillonCtTypeResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.serial !== '') {
-      writer.uint32(10).string(message.serial);
-    }
-    if (message.status !== 0) {
-      writer.uint32(16).int32(message.status);
-    }
-    if (message.ct1_type !== 0) {
-      writer.uint32(24).int32(message.ct1_type);
-    }
-    if (message.ct2_type !== 0) {
-      writer.uint32(32).int32(message.ct2_type);
-    }
-    if (message.ct3_type !== 0) {
-      writer.uint32(40).int32(message.ct3_type);
-    }
-    if (message.ct4_type !== 0) {
-      writer.uint32(48).int32(message.ct4_type);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIGetQuillonCtTypeResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterAPIGetQuillonCtTypeResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.serial = $wire.readString(reader);
-          break;
-        case 2:
-          message.status = reader.int32() as any;
-          break;
-        case 3:
-          message.ct1_type = reader.int32() as any;
-          break;
-        case 4:
-          message.ct2_type = reader.int32() as any;
-          break;
-        case 5:
-          message.ct3_type = reader.int32() as any;
-          break;
-        case 6:
-          message.ct4_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterAPIGetQuillonCtTypeResponse>($rt.SNAKE, 'serial,1,9;status,2,14;ct1_type,3,14;ct2_type,4,14;ct3_type,5,14;ct4_type,6,14', ''),
   fromJSON(object: any): QuillonMeterAPIGetQuillonCtTypeResponse {
     return {
       serial: isSet(object.serial) ? String(object.serial) : '',
@@ -1491,59 +985,7 @@ export function createBaseQuillonMeterAPISetQuillonCtTypeRequest(): QuillonMeter
 }
 
 export const QuillonMeterAPISetQuillonCtTypeRequest = {
-  encode(
-    message: QuillonMeterAPISetQuillonCtTypeRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.serial !== '') {
-      writer.uint32(10).string(message.serial);
-    }
-    if (message.ct1_type !== 0) {
-      writer.uint32(24).int32(message.ct1_type);
-    }
-    if (message.ct2_type !== 0) {
-      writer.uint32(32).int32(message.ct2_type);
-    }
-    if (message.ct3_type !== 0) {
-      writer.uint32(40).int32(message.ct3_type);
-    }
-    if (message.ct4_type !== 0) {
-      writer.uint32(48).int32(message.ct4_type);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPISetQuillonCtTypeRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterAPISetQuillonCtTypeRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.serial = $wire.readString(reader);
-          break;
-        case 3:
-          message.ct1_type = reader.int32() as any;
-          break;
-        case 4:
-          message.ct2_type = reader.int32() as any;
-          break;
-        case 5:
-          message.ct3_type = reader.int32() as any;
-          break;
-        case 6:
-          message.ct4_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterAPISetQuillonCtTypeRequest>($rt.SNAKE, 'serial,1,9;ct1_type,3,14;ct2_type,4,14;ct3_type,5,14;ct4_type,6,14', ''),
   fromJSON(object: any): QuillonMeterAPISetQuillonCtTypeRequest {
     return {
       serial: isSet(object.serial) ? String(object.serial) : '',
@@ -1582,65 +1024,7 @@ export function createBaseQuillonMeterAPISetQuillonCtTypeResponse(): QuillonMete
 }
 
 export const QuillonMeterAPISetQuillonCtTypeResponse = {
-  encode(
-    message: QuillonMeterAPISetQuillonCtTypeResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.serial !== '') {
-      writer.uint32(10).string(message.serial);
-    }
-    if (message.status !== 0) {
-      writer.uint32(16).int32(message.status);
-    }
-    if (message.ct1_type !== 0) {
-      writer.uint32(24).int32(message.ct1_type);
-    }
-    if (message.ct2_type !== 0) {
-      writer.uint32(32).int32(message.ct2_type);
-    }
-    if (message.ct3_type !== 0) {
-      writer.uint32(40).int32(message.ct3_type);
-    }
-    if (message.ct4_type !== 0) {
-      writer.uint32(48).int32(message.ct4_type);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPISetQuillonCtTypeResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterAPISetQuillonCtTypeResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.serial = $wire.readString(reader);
-          break;
-        case 2:
-          message.status = reader.int32() as any;
-          break;
-        case 3:
-          message.ct1_type = reader.int32() as any;
-          break;
-        case 4:
-          message.ct2_type = reader.int32() as any;
-          break;
-        case 5:
-          message.ct3_type = reader.int32() as any;
-          break;
-        case 6:
-          message.ct4_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterAPISetQuillonCtTypeResponse>($rt.SNAKE, 'serial,1,9;status,2,14;ct1_type,3,14;ct2_type,4,14;ct3_type,5,14;ct4_type,6,14', ''),
   fromJSON(object: any): QuillonMeterAPISetQuillonCtTypeResponse {
     return {
       serial: isSet(object.serial) ? String(object.serial) : '',
@@ -1696,170 +1080,7 @@ export function createBaseQuillonMeterMessages(): QuillonMeterMessages {
 }
 
 export const QuillonMeterMessages = {
-  encode(message: QuillonMeterMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.add_meter_request !== undefined) {
-      QuillonMeterAPIAddMeterRequest.encode(
-        message.add_meter_request,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    if (message.add_meter_response !== undefined) {
-      QuillonMeterAPIAddMeterResponse.encode(
-        message.add_meter_response,
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    if (message.remove_meter_request !== undefined) {
-      QuillonMeterAPIRemoveMeterRequest.encode(
-        message.remove_meter_request,
-        writer.uint32(26).fork(),
-      ).ldelim();
-    }
-    if (message.remove_meter_response !== undefined) {
-      QuillonMeterAPIRemoveMeterResponse.encode(
-        message.remove_meter_response,
-        writer.uint32(34).fork(),
-      ).ldelim();
-    }
-    if (message.configure_cts_request !== undefined) {
-      QuillonMeterAPIConfigureCtsRequest.encode(
-        message.configure_cts_request,
-        writer.uint32(42).fork(),
-      ).ldelim();
-    }
-    if (message.configure_cts_response !== undefined) {
-      QuillonMeterAPIConfigureCtsResponse.encode(
-        message.configure_cts_response,
-        writer.uint32(50).fork(),
-      ).ldelim();
-    }
-    if (message.detect_wired_request !== undefined) {
-      QuillonMeterAPIDetectWiredRequest.encode(
-        message.detect_wired_request,
-        writer.uint32(58).fork(),
-      ).ldelim();
-    }
-    if (message.detect_wired_response !== undefined) {
-      QuillonMeterAPIDetectWiredResponse.encode(
-        message.detect_wired_response,
-        writer.uint32(66).fork(),
-      ).ldelim();
-    }
-    if (message.get_quillon_ct_type_request !== undefined) {
-      QuillonMeterAPIGetQuillonCtTypeRequest.encode(
-        message.get_quillon_ct_type_request,
-        writer.uint32(74).fork(),
-      ).ldelim();
-    }
-    if (message.get_quillon_ct_type_response !== undefined) {
-      QuillonMeterAPIGetQuillonCtTypeResponse.encode(
-        message.get_quillon_ct_type_response,
-        writer.uint32(82).fork(),
-      ).ldelim();
-    }
-    if (message.set_quillon_ct_type_request !== undefined) {
-      QuillonMeterAPISetQuillonCtTypeRequest.encode(
-        message.set_quillon_ct_type_request,
-        writer.uint32(90).fork(),
-      ).ldelim();
-    }
-    if (message.set_quillon_ct_type_response !== undefined) {
-      QuillonMeterAPISetQuillonCtTypeResponse.encode(
-        message.set_quillon_ct_type_response,
-        writer.uint32(98).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterMessages {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQuillonMeterMessages();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.add_meter_request = QuillonMeterAPIAddMeterRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 2:
-          message.add_meter_response = QuillonMeterAPIAddMeterResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 3:
-          message.remove_meter_request = QuillonMeterAPIRemoveMeterRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 4:
-          message.remove_meter_response = QuillonMeterAPIRemoveMeterResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 5:
-          message.configure_cts_request = QuillonMeterAPIConfigureCtsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 6:
-          message.configure_cts_response = QuillonMeterAPIConfigureCtsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 7:
-          message.detect_wired_request = QuillonMeterAPIDetectWiredRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 8:
-          message.detect_wired_response = QuillonMeterAPIDetectWiredResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 9:
-          message.get_quillon_ct_type_request = QuillonMeterAPIGetQuillonCtTypeRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 10:
-          message.get_quillon_ct_type_response = QuillonMeterAPIGetQuillonCtTypeResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 11:
-          message.set_quillon_ct_type_request = QuillonMeterAPISetQuillonCtTypeRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 12:
-          message.set_quillon_ct_type_response = QuillonMeterAPISetQuillonCtTypeResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QuillonMeterMessages>($rt.SNAKE, 'add_meter_request,1,11pm0;add_meter_response,2,11pm1;remove_meter_request,3,11pm2;remove_meter_response,4,11pm3;configure_cts_request,5,11pm4;configure_cts_response,6,11pm5;detect_wired_request,7,11pm6;detect_wired_response,8,11pm7;get_quillon_ct_type_request,9,11pm8;get_quillon_ct_type_response,10,11pm9;set_quillon_ct_type_request,11,11pm10;set_quillon_ct_type_response,12,11pm11', '', () => [QuillonMeterAPIAddMeterRequest, QuillonMeterAPIAddMeterResponse, QuillonMeterAPIRemoveMeterRequest, QuillonMeterAPIRemoveMeterResponse, QuillonMeterAPIConfigureCtsRequest, QuillonMeterAPIConfigureCtsResponse, QuillonMeterAPIDetectWiredRequest, QuillonMeterAPIDetectWiredResponse, QuillonMeterAPIGetQuillonCtTypeRequest, QuillonMeterAPIGetQuillonCtTypeResponse, QuillonMeterAPISetQuillonCtTypeRequest, QuillonMeterAPISetQuillonCtTypeResponse]),
   fromJSON(object: any): QuillonMeterMessages {
     return {
       add_meter_request: isSet(object.add_meter_request)

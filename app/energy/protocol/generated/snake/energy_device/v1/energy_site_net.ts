@@ -6,6 +6,8 @@ import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 import { Din, WifiConfig } from './common';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -340,54 +342,7 @@ export function createBaseEnergySiteNetDevice(): EnergySiteNetDevice {
 }
 
 export const EnergySiteNetDevice = {
-  encode(message: EnergySiteNetDevice, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.din !== undefined) {
-      Din.encode(message.din, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.wifi_ap_config !== undefined) {
-      WifiConfig.encode(message.wifi_ap_config, writer.uint32(18).fork()).ldelim();
-    }
-    writer.uint32(26).fork();
-    for (const v of message.service_types) {
-      writer.int32(v);
-    }
-    writer.ldelim();
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetDevice {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergySiteNetDevice();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = Din.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.wifi_ap_config = WifiConfig.decode(reader, reader.uint32());
-          break;
-        case 3:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.service_types.push(reader.int32() as any);
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.service_types.push(reader.int32() as any);
-          }
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergySiteNetDevice>($rt.SNAKE, 'din,1,11m0;wifi_ap_config,2,11m1;service_types,3,14r', '', () => [Din, WifiConfig]),
   fromJSON(object: any): EnergySiteNetDevice {
     return {
       din: isSet(object.din) ? Din.fromJSON(object.din) : undefined,
@@ -435,41 +390,7 @@ export function createBaseEnergySiteNetRecentlyAddedDevice(): EnergySiteNetRecen
 }
 
 export const EnergySiteNetRecentlyAddedDevice = {
-  encode(
-    message: EnergySiteNetRecentlyAddedDevice,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.din !== undefined) {
-      Din.encode(message.din, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.status !== 0) {
-      writer.uint32(16).int32(message.status);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetRecentlyAddedDevice {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergySiteNetRecentlyAddedDevice();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = Din.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.status = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergySiteNetRecentlyAddedDevice>($rt.SNAKE, 'din,1,11m0;status,2,14', '', () => [Din]),
   fromJSON(object: any): EnergySiteNetRecentlyAddedDevice {
     return {
       din: isSet(object.din) ? Din.fromJSON(object.din) : undefined,
@@ -501,41 +422,7 @@ export function createBaseEnergySiteNetRecentlyRemovedDevice(): EnergySiteNetRec
 }
 
 export const EnergySiteNetRecentlyRemovedDevice = {
-  encode(
-    message: EnergySiteNetRecentlyRemovedDevice,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.din !== undefined) {
-      Din.encode(message.din, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.status !== 0) {
-      writer.uint32(16).int32(message.status);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetRecentlyRemovedDevice {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergySiteNetRecentlyRemovedDevice();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = Din.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.status = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergySiteNetRecentlyRemovedDevice>($rt.SNAKE, 'din,1,11m0;status,2,14', '', () => [Din]),
   fromJSON(object: any): EnergySiteNetRecentlyRemovedDevice {
     return {
       din: isSet(object.din) ? Din.fromJSON(object.din) : undefined,
@@ -566,41 +453,7 @@ export function createBaseEnergySiteNetUnpairedDevice(): EnergySiteNetUnpairedDe
 }
 
 export const EnergySiteNetUnpairedDevice = {
-  encode(
-    message: EnergySiteNetUnpairedDevice,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.din !== undefined) {
-      Din.encode(message.din, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.pair_status !== 0) {
-      writer.uint32(16).int32(message.pair_status);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetUnpairedDevice {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergySiteNetUnpairedDevice();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = Din.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.pair_status = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergySiteNetUnpairedDevice>($rt.SNAKE, 'din,1,11m0;pair_status,2,14', '', () => [Din]),
   fromJSON(object: any): EnergySiteNetUnpairedDevice {
     return {
       din: isSet(object.din) ? Din.fromJSON(object.din) : undefined,
@@ -639,61 +492,7 @@ export function createBaseEnergySiteNetConfig(): EnergySiteNetConfig {
 }
 
 export const EnergySiteNetConfig = {
-  encode(message: EnergySiteNetConfig, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.devices) {
-      EnergySiteNetDevice.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.recently_added !== undefined) {
-      EnergySiteNetRecentlyAddedDevice.encode(
-        message.recently_added,
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    if (message.recently_removed !== undefined) {
-      EnergySiteNetRecentlyRemovedDevice.encode(
-        message.recently_removed,
-        writer.uint32(26).fork(),
-      ).ldelim();
-    }
-    for (const v of message.unpaired_devices) {
-      EnergySiteNetUnpairedDevice.encode(v!, writer.uint32(34).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetConfig {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergySiteNetConfig();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.devices.push(EnergySiteNetDevice.decode(reader, reader.uint32()));
-          break;
-        case 2:
-          message.recently_added = EnergySiteNetRecentlyAddedDevice.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.recently_removed = EnergySiteNetRecentlyRemovedDevice.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 4:
-          message.unpaired_devices.push(
-            EnergySiteNetUnpairedDevice.decode(reader, reader.uint32()),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergySiteNetConfig>($rt.SNAKE, 'devices,1,11rm0;recently_added,2,11m1;recently_removed,3,11m2;unpaired_devices,4,11rm3', '', () => [EnergySiteNetDevice, EnergySiteNetRecentlyAddedDevice, EnergySiteNetRecentlyRemovedDevice, EnergySiteNetUnpairedDevice]),
   fromJSON(object: any): EnergySiteNetConfig {
     return {
       devices: Array.isArray(object?.devices)
@@ -760,41 +559,7 @@ export function createBaseEnergySiteNetAPIAddDeviceRequest(): EnergySiteNetAPIAd
 }
 
 export const EnergySiteNetAPIAddDeviceRequest = {
-  encode(
-    message: EnergySiteNetAPIAddDeviceRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.device !== undefined) {
-      EnergySiteNetDevice.encode(message.device, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.network_type !== 0) {
-      writer.uint32(16).int32(message.network_type);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetAPIAddDeviceRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergySiteNetAPIAddDeviceRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.device = EnergySiteNetDevice.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.network_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergySiteNetAPIAddDeviceRequest>($rt.SNAKE, 'device,1,11m0;network_type,2,14', '', () => [EnergySiteNetDevice]),
   fromJSON(object: any): EnergySiteNetAPIAddDeviceRequest {
     return {
       device: isSet(object.device) ? EnergySiteNetDevice.fromJSON(object.device) : undefined,
@@ -831,38 +596,7 @@ export function createBaseEnergySiteNetAPIAddDeviceResponse(): EnergySiteNetAPIA
 }
 
 export const EnergySiteNetAPIAddDeviceResponse = {
-  encode(
-    message: EnergySiteNetAPIAddDeviceResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.recently_added !== undefined) {
-      EnergySiteNetRecentlyAddedDevice.encode(
-        message.recently_added,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetAPIAddDeviceResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergySiteNetAPIAddDeviceResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.recently_added = EnergySiteNetRecentlyAddedDevice.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergySiteNetAPIAddDeviceResponse>($rt.SNAKE, 'recently_added,1,11m0', '', () => [EnergySiteNetRecentlyAddedDevice]),
   fromJSON(object: any): EnergySiteNetAPIAddDeviceResponse {
     return {
       recently_added: isSet(object.recently_added)
@@ -897,47 +631,7 @@ export function createBaseEnergySiteNetAPIRemoveDeviceRequest(): EnergySiteNetAP
 }
 
 export const EnergySiteNetAPIRemoveDeviceRequest = {
-  encode(
-    message: EnergySiteNetAPIRemoveDeviceRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.din !== undefined) {
-      Din.encode(message.din, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.network_type !== 0) {
-      writer.uint32(16).int32(message.network_type);
-    }
-    if (message.service_type !== 0) {
-      writer.uint32(24).int32(message.service_type);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetAPIRemoveDeviceRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergySiteNetAPIRemoveDeviceRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = Din.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.network_type = reader.int32() as any;
-          break;
-        case 3:
-          message.service_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergySiteNetAPIRemoveDeviceRequest>($rt.SNAKE, 'din,1,11m0;network_type,2,14;service_type,3,14', '', () => [Din]),
   fromJSON(object: any): EnergySiteNetAPIRemoveDeviceRequest {
     return {
       din: isSet(object.din) ? Din.fromJSON(object.din) : undefined,
@@ -977,41 +671,7 @@ export function createBaseEnergySiteNetAPIRemoveDeviceResponse(): EnergySiteNetA
 }
 
 export const EnergySiteNetAPIRemoveDeviceResponse = {
-  encode(
-    message: EnergySiteNetAPIRemoveDeviceResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.recently_removed !== undefined) {
-      EnergySiteNetRecentlyRemovedDevice.encode(
-        message.recently_removed,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetAPIRemoveDeviceResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergySiteNetAPIRemoveDeviceResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.recently_removed = EnergySiteNetRecentlyRemovedDevice.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergySiteNetAPIRemoveDeviceResponse>($rt.SNAKE, 'recently_removed,1,11m0', '', () => [EnergySiteNetRecentlyRemovedDevice]),
   fromJSON(object: any): EnergySiteNetAPIRemoveDeviceResponse {
     return {
       recently_removed: isSet(object.recently_removed)
@@ -1046,35 +706,7 @@ export function createBaseEnergySiteNetAPIGetConfigRequest(): EnergySiteNetAPIGe
 }
 
 export const EnergySiteNetAPIGetConfigRequest = {
-  encode(
-    message: EnergySiteNetAPIGetConfigRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.network_type !== 0) {
-      writer.uint32(8).int32(message.network_type);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetAPIGetConfigRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergySiteNetAPIGetConfigRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.network_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergySiteNetAPIGetConfigRequest>($rt.SNAKE, 'network_type,1,14', ''),
   fromJSON(object: any): EnergySiteNetAPIGetConfigRequest {
     return {
       network_type: isSet(object.network_type)
@@ -1104,41 +736,7 @@ export function createBaseEnergySiteNetAPIGetConfigResponse(): EnergySiteNetAPIG
 }
 
 export const EnergySiteNetAPIGetConfigResponse = {
-  encode(
-    message: EnergySiteNetAPIGetConfigResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.config !== undefined) {
-      EnergySiteNetConfig.encode(message.config, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.network_type !== 0) {
-      writer.uint32(16).int32(message.network_type);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetAPIGetConfigResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergySiteNetAPIGetConfigResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.config = EnergySiteNetConfig.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.network_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergySiteNetAPIGetConfigResponse>($rt.SNAKE, 'config,1,11m0;network_type,2,14', '', () => [EnergySiteNetConfig]),
   fromJSON(object: any): EnergySiteNetAPIGetConfigResponse {
     return {
       config: isSet(object.config) ? EnergySiteNetConfig.fromJSON(object.config) : undefined,
@@ -1182,98 +780,7 @@ export function createBaseEnergySiteNetMessages(): EnergySiteNetMessages {
 }
 
 export const EnergySiteNetMessages = {
-  encode(message: EnergySiteNetMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.add_device_request !== undefined) {
-      EnergySiteNetAPIAddDeviceRequest.encode(
-        message.add_device_request,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    if (message.add_device_response !== undefined) {
-      EnergySiteNetAPIAddDeviceResponse.encode(
-        message.add_device_response,
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    if (message.remove_device_request !== undefined) {
-      EnergySiteNetAPIRemoveDeviceRequest.encode(
-        message.remove_device_request,
-        writer.uint32(26).fork(),
-      ).ldelim();
-    }
-    if (message.remove_device_response !== undefined) {
-      EnergySiteNetAPIRemoveDeviceResponse.encode(
-        message.remove_device_response,
-        writer.uint32(34).fork(),
-      ).ldelim();
-    }
-    if (message.get_config_request !== undefined) {
-      EnergySiteNetAPIGetConfigRequest.encode(
-        message.get_config_request,
-        writer.uint32(42).fork(),
-      ).ldelim();
-    }
-    if (message.get_config_response !== undefined) {
-      EnergySiteNetAPIGetConfigResponse.encode(
-        message.get_config_response,
-        writer.uint32(50).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetMessages {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergySiteNetMessages();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.add_device_request = EnergySiteNetAPIAddDeviceRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 2:
-          message.add_device_response = EnergySiteNetAPIAddDeviceResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 3:
-          message.remove_device_request = EnergySiteNetAPIRemoveDeviceRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 4:
-          message.remove_device_response = EnergySiteNetAPIRemoveDeviceResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 5:
-          message.get_config_request = EnergySiteNetAPIGetConfigRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 6:
-          message.get_config_response = EnergySiteNetAPIGetConfigResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergySiteNetMessages>($rt.SNAKE, 'add_device_request,1,11pm0;add_device_response,2,11pm1;remove_device_request,3,11pm2;remove_device_response,4,11pm3;get_config_request,5,11pm4;get_config_response,6,11pm5', '', () => [EnergySiteNetAPIAddDeviceRequest, EnergySiteNetAPIAddDeviceResponse, EnergySiteNetAPIRemoveDeviceRequest, EnergySiteNetAPIRemoveDeviceResponse, EnergySiteNetAPIGetConfigRequest, EnergySiteNetAPIGetConfigResponse]),
   fromJSON(object: any): EnergySiteNetMessages {
     return {
       add_device_request: isSet(object.add_device_request)

@@ -22,6 +22,8 @@ import { FileStoreMessages } from './file_store';
 import { GraphQLMessages } from './graphql';
 import { BriskchargerMessages } from './briskcharger';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -187,44 +189,7 @@ export function createBaseParticipant(): Participant {
 }
 
 export const Participant = {
-  encode(message: Participant, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.din !== undefined) {
-      writer.uint32(10).string(message.din);
-    }
-    if (message.ovrin_service !== undefined) {
-      writer.uint32(16).int32(message.ovrin_service);
-    }
-    if (message.local_participant !== undefined) {
-      writer.uint32(24).int32(message.local_participant);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Participant {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseParticipant();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = $wire.readString(reader);
-          break;
-        case 2:
-          message.ovrin_service = reader.int32() as any;
-          break;
-        case 3:
-          message.local_participant = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Participant>($rt.SNAKE, 'din,1,9p;ovrin_service,2,14p;local_participant,3,14p', ''),
   fromJSON(object: any): Participant {
     return {
       din: isSet(object.din) ? String(object.din) : undefined,
@@ -283,116 +248,7 @@ export function createBaseMessageEnvelope(): MessageEnvelope {
 }
 
 export const MessageEnvelope = {
-  encode(message: MessageEnvelope, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.delivery_channel !== 0) {
-      writer.uint32(8).int32(message.delivery_channel);
-    }
-    if (message.sender !== undefined) {
-      Participant.encode(message.sender, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.recipient !== undefined) {
-      Participant.encode(message.recipient, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.common !== undefined) {
-      CommonMessages.encode(message.common, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.oeg !== undefined) {
-      OEGMessages.encode(message.oeg, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.qd !== undefined) {
-      QDMessages.encode(message.qd, writer.uint32(50).fork()).ldelim();
-    }
-    if (message.pvi !== undefined) {
-      PVIMessages.encode(message.pvi, writer.uint32(58).fork()).ldelim();
-    }
-    if (message.localauth !== undefined) {
-      LocalAuthMessages.encode(message.localauth, writer.uint32(66).fork()).ldelim();
-    }
-    if (message.quillonmeter !== undefined) {
-      QuillonMeterMessages.encode(message.quillonmeter, writer.uint32(74).fork()).ldelim();
-    }
-    if (message.energysitenet !== undefined) {
-      EnergySiteNetMessages.encode(message.energysitenet, writer.uint32(82).fork()).ldelim();
-    }
-    if (message.intrasite !== undefined) {
-      IntraSiteMessages.encode(message.intrasite, writer.uint32(90).fork()).ldelim();
-    }
-    if (message.authorization !== undefined) {
-      AuthorizationMessages.encode(message.authorization, writer.uint32(98).fork()).ldelim();
-    }
-    if (message.filestore !== undefined) {
-      FileStoreMessages.encode(message.filestore, writer.uint32(122).fork()).ldelim();
-    }
-    if (message.graphql !== undefined) {
-      GraphQLMessages.encode(message.graphql, writer.uint32(130).fork()).ldelim();
-    }
-    if (message.briskcharger !== undefined) {
-      BriskchargerMessages.encode(message.briskcharger, writer.uint32(138).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): MessageEnvelope {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseMessageEnvelope();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.delivery_channel = reader.int32() as any;
-          break;
-        case 2:
-          message.sender = Participant.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.recipient = Participant.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.common = CommonMessages.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.oeg = OEGMessages.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.qd = QDMessages.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.pvi = PVIMessages.decode(reader, reader.uint32());
-          break;
-        case 8:
-          message.localauth = LocalAuthMessages.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.quillonmeter = QuillonMeterMessages.decode(reader, reader.uint32());
-          break;
-        case 10:
-          message.energysitenet = EnergySiteNetMessages.decode(reader, reader.uint32());
-          break;
-        case 11:
-          message.intrasite = IntraSiteMessages.decode(reader, reader.uint32());
-          break;
-        case 12:
-          message.authorization = AuthorizationMessages.decode(reader, reader.uint32());
-          break;
-        case 15:
-          message.filestore = FileStoreMessages.decode(reader, reader.uint32());
-          break;
-        case 16:
-          message.graphql = GraphQLMessages.decode(reader, reader.uint32());
-          break;
-        case 17:
-          message.briskcharger = BriskchargerMessages.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<MessageEnvelope>($rt.SNAKE, 'delivery_channel,1,14;sender,2,11m0;recipient,3,11m0;common,4,11pm1;oeg,5,11pm2;qd,6,11pm3;pvi,7,11pm4;localauth,8,11pm5;quillonmeter,9,11pm6;energysitenet,10,11pm7;intrasite,11,11pm8;authorization,12,11pm9;filestore,15,11pm10;graphql,16,11pm11;briskcharger,17,11pm12', '', () => [Participant, CommonMessages, OEGMessages, QDMessages, PVIMessages, LocalAuthMessages, QuillonMeterMessages, EnergySiteNetMessages, IntraSiteMessages, AuthorizationMessages, FileStoreMessages, GraphQLMessages, BriskchargerMessages]),
   fromJSON(object: any): MessageEnvelope {
     return {
       delivery_channel: isSet(object.delivery_channel)

@@ -5,6 +5,8 @@ import * as $wire from '../../../../wireChecks';
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -100,38 +102,7 @@ export function createBaseFileStoreAPIFile(): FileStoreAPIFile {
 }
 
 export const FileStoreAPIFile = {
-  encode(message: FileStoreAPIFile, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.name !== '') {
-      writer.uint32(10).string(message.name);
-    }
-    if (message.blob !== undefined) {
-      writer.uint32(802).bytes(message.blob);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): FileStoreAPIFile {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseFileStoreAPIFile();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.name = $wire.readString(reader);
-          break;
-        case 100:
-          message.blob = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<FileStoreAPIFile>($rt.SNAKE, 'name,1,9;blob,100,12p', ''),
   fromJSON(object: any): FileStoreAPIFile {
     return {
       name: isSet(object.name) ? String(object.name) : '',
@@ -160,47 +131,7 @@ export function createBaseFileStoreAPIReadFileRequest(): FileStoreAPIReadFileReq
 }
 
 export const FileStoreAPIReadFileRequest = {
-  encode(
-    message: FileStoreAPIReadFileRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.domain !== 0) {
-      writer.uint32(8).int32(message.domain);
-    }
-    if (message.name !== '') {
-      writer.uint32(18).string(message.name);
-    }
-    if (message.if_different_hash.length !== 0) {
-      writer.uint32(26).bytes(message.if_different_hash);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): FileStoreAPIReadFileRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseFileStoreAPIReadFileRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.domain = reader.int32() as any;
-          break;
-        case 2:
-          message.name = $wire.readString(reader);
-          break;
-        case 3:
-          message.if_different_hash = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<FileStoreAPIReadFileRequest>($rt.SNAKE, 'domain,1,14;name,2,9;if_different_hash,3,12', ''),
   fromJSON(object: any): FileStoreAPIReadFileRequest {
     return {
       domain: isSet(object.domain) ? fileStoreAPIDomainFromJSON(object.domain) : 0,
@@ -238,41 +169,7 @@ export function createBaseFileStoreAPIReadFileResponse(): FileStoreAPIReadFileRe
 }
 
 export const FileStoreAPIReadFileResponse = {
-  encode(
-    message: FileStoreAPIReadFileResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.file !== undefined) {
-      FileStoreAPIFile.encode(message.file, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.hash.length !== 0) {
-      writer.uint32(18).bytes(message.hash);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): FileStoreAPIReadFileResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseFileStoreAPIReadFileResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.file = FileStoreAPIFile.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.hash = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<FileStoreAPIReadFileResponse>($rt.SNAKE, 'file,1,11m0;hash,2,12', '', () => [FileStoreAPIFile]),
   fromJSON(object: any): FileStoreAPIReadFileResponse {
     return {
       file: isSet(object.file) ? FileStoreAPIFile.fromJSON(object.file) : undefined,
@@ -307,47 +204,7 @@ export function createBaseFileStoreAPIUpdateFileRequest(): FileStoreAPIUpdateFil
 }
 
 export const FileStoreAPIUpdateFileRequest = {
-  encode(
-    message: FileStoreAPIUpdateFileRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.domain !== 0) {
-      writer.uint32(8).int32(message.domain);
-    }
-    if (message.file !== undefined) {
-      FileStoreAPIFile.encode(message.file, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.hash.length !== 0) {
-      writer.uint32(26).bytes(message.hash);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): FileStoreAPIUpdateFileRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseFileStoreAPIUpdateFileRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.domain = reader.int32() as any;
-          break;
-        case 2:
-          message.file = FileStoreAPIFile.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.hash = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<FileStoreAPIUpdateFileRequest>($rt.SNAKE, 'domain,1,14;file,2,11m0;hash,3,12', '', () => [FileStoreAPIFile]),
   fromJSON(object: any): FileStoreAPIUpdateFileRequest {
     return {
       domain: isSet(object.domain) ? fileStoreAPIDomainFromJSON(object.domain) : 0,
@@ -385,41 +242,7 @@ export function createBaseFileStoreAPIUpdateFileResponse(): FileStoreAPIUpdateFi
 }
 
 export const FileStoreAPIUpdateFileResponse = {
-  encode(
-    message: FileStoreAPIUpdateFileResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.file !== undefined) {
-      FileStoreAPIFile.encode(message.file, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.hash.length !== 0) {
-      writer.uint32(18).bytes(message.hash);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): FileStoreAPIUpdateFileResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseFileStoreAPIUpdateFileResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.file = FileStoreAPIFile.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.hash = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<FileStoreAPIUpdateFileResponse>($rt.SNAKE, 'file,1,11m0;hash,2,12', '', () => [FileStoreAPIFile]),
   fromJSON(object: any): FileStoreAPIUpdateFileResponse {
     return {
       file: isSet(object.file) ? FileStoreAPIFile.fromJSON(object.file) : undefined,
@@ -454,41 +277,7 @@ export function createBaseFileStoreAPIForceWriteFileRequest(): FileStoreAPIForce
 }
 
 export const FileStoreAPIForceWriteFileRequest = {
-  encode(
-    message: FileStoreAPIForceWriteFileRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.domain !== 0) {
-      writer.uint32(8).int32(message.domain);
-    }
-    if (message.file !== undefined) {
-      FileStoreAPIFile.encode(message.file, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): FileStoreAPIForceWriteFileRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseFileStoreAPIForceWriteFileRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.domain = reader.int32() as any;
-          break;
-        case 2:
-          message.file = FileStoreAPIFile.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<FileStoreAPIForceWriteFileRequest>($rt.SNAKE, 'domain,1,14;file,2,11m0', '', () => [FileStoreAPIFile]),
   fromJSON(object: any): FileStoreAPIForceWriteFileRequest {
     return {
       domain: isSet(object.domain) ? fileStoreAPIDomainFromJSON(object.domain) : 0,
@@ -522,35 +311,7 @@ export function createBaseFileStoreAPIForceWriteFileResponse(): FileStoreAPIForc
 }
 
 export const FileStoreAPIForceWriteFileResponse = {
-  encode(
-    message: FileStoreAPIForceWriteFileResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.hash.length !== 0) {
-      writer.uint32(10).bytes(message.hash);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): FileStoreAPIForceWriteFileResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseFileStoreAPIForceWriteFileResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.hash = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<FileStoreAPIForceWriteFileResponse>($rt.SNAKE, 'hash,1,12', ''),
   fromJSON(object: any): FileStoreAPIForceWriteFileResponse {
     return {
       hash: isSet(object.hash) ? bytesFromBase64(object.hash) : new Uint8Array(),
@@ -585,92 +346,7 @@ export function createBaseFileStoreMessages(): FileStoreMessages {
 }
 
 export const FileStoreMessages = {
-  encode(message: FileStoreMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.read_file_request !== undefined) {
-      FileStoreAPIReadFileRequest.encode(
-        message.read_file_request,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    if (message.read_file_response !== undefined) {
-      FileStoreAPIReadFileResponse.encode(
-        message.read_file_response,
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    if (message.force_write_file_request !== undefined) {
-      FileStoreAPIForceWriteFileRequest.encode(
-        message.force_write_file_request,
-        writer.uint32(26).fork(),
-      ).ldelim();
-    }
-    if (message.force_write_file_response !== undefined) {
-      FileStoreAPIForceWriteFileResponse.encode(
-        message.force_write_file_response,
-        writer.uint32(34).fork(),
-      ).ldelim();
-    }
-    if (message.update_file_request !== undefined) {
-      FileStoreAPIUpdateFileRequest.encode(
-        message.update_file_request,
-        writer.uint32(42).fork(),
-      ).ldelim();
-    }
-    if (message.update_file_response !== undefined) {
-      FileStoreAPIUpdateFileResponse.encode(
-        message.update_file_response,
-        writer.uint32(50).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): FileStoreMessages {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseFileStoreMessages();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.read_file_request = FileStoreAPIReadFileRequest.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.read_file_response = FileStoreAPIReadFileResponse.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.force_write_file_request = FileStoreAPIForceWriteFileRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 4:
-          message.force_write_file_response = FileStoreAPIForceWriteFileResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 5:
-          message.update_file_request = FileStoreAPIUpdateFileRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 6:
-          message.update_file_response = FileStoreAPIUpdateFileResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<FileStoreMessages>($rt.SNAKE, 'read_file_request,1,11pm0;read_file_response,2,11pm1;force_write_file_request,3,11pm2;force_write_file_response,4,11pm3;update_file_request,5,11pm4;update_file_response,6,11pm5', '', () => [FileStoreAPIReadFileRequest, FileStoreAPIReadFileResponse, FileStoreAPIForceWriteFileRequest, FileStoreAPIForceWriteFileResponse, FileStoreAPIUpdateFileRequest, FileStoreAPIUpdateFileResponse]),
   fromJSON(object: any): FileStoreMessages {
     return {
       read_file_request: isSet(object.read_file_request)

@@ -6,6 +6,8 @@ import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 import { StringValue } from '../../google/protobuf/wrappers';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -138,38 +140,7 @@ export function createBaseSignedGraphQLQuery(): SignedGraphQLQuery {
 }
 
 export const SignedGraphQLQuery = {
-  encode(message: SignedGraphQLQuery, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.version !== 0) {
-      writer.uint32(8).uint32(message.version);
-    }
-    if (message.query.length !== 0) {
-      writer.uint32(18).bytes(message.query);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): SignedGraphQLQuery {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSignedGraphQLQuery();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.version = reader.uint32();
-          break;
-        case 2:
-          message.query = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<SignedGraphQLQuery>($rt.SNAKE, 'version,1,13;query,2,12', ''),
   fromJSON(object: any): SignedGraphQLQuery {
     return {
       version: isSet(object.version) ? Number(object.version) : 0,
@@ -203,50 +174,7 @@ export function createBaseGraphQLAPIQueryRequest(): GraphQLAPIQueryRequest {
 }
 
 export const GraphQLAPIQueryRequest = {
-  encode(message: GraphQLAPIQueryRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.format !== 0) {
-      writer.uint32(8).int32(message.format);
-    }
-    if (message.query.length !== 0) {
-      writer.uint32(18).bytes(message.query);
-    }
-    if (message.signature.length !== 0) {
-      writer.uint32(26).bytes(message.signature);
-    }
-    if (message.variables_json !== undefined) {
-      StringValue.encode({ value: message.variables_json! }, writer.uint32(34).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): GraphQLAPIQueryRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseGraphQLAPIQueryRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.format = reader.int32() as any;
-          break;
-        case 2:
-          message.query = reader.bytes();
-          break;
-        case 3:
-          message.signature = reader.bytes();
-          break;
-        case 4:
-          message.variables_json = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<GraphQLAPIQueryRequest>($rt.SNAKE, 'format,1,14;query,2,12;signature,3,12;variables_json,4,11wm0', '', () => [StringValue]),
   fromJSON(object: any): GraphQLAPIQueryRequest {
     return {
       format: isSet(object.format) ? graphQLQueryFormatFromJSON(object.format) : 0,
@@ -286,44 +214,7 @@ export function createBaseGraphQLAPIQueryResponse(): GraphQLAPIQueryResponse {
 }
 
 export const GraphQLAPIQueryResponse = {
-  encode(message: GraphQLAPIQueryResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.status !== 0) {
-      writer.uint32(8).int32(message.status);
-    }
-    if (message.data !== '') {
-      writer.uint32(18).string(message.data);
-    }
-    for (const v of message.errors) {
-      GraphQLError.encode(v!, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): GraphQLAPIQueryResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseGraphQLAPIQueryResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.status = reader.int32();
-          break;
-        case 2:
-          message.data = $wire.readString(reader);
-          break;
-        case 3:
-          message.errors.push(GraphQLError.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<GraphQLAPIQueryResponse>($rt.SNAKE, 'status,1,5;data,2,9;errors,3,11rm0', '', () => [GraphQLError]),
   fromJSON(object: any): GraphQLAPIQueryResponse {
     return {
       status: isSet(object.status) ? Number(object.status) : 0,
@@ -362,44 +253,7 @@ export function createBaseGraphQLError(): GraphQLError {
 }
 
 export const GraphQLError = {
-  encode(message: GraphQLError, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.path) {
-      writer.uint32(10).string(v!);
-    }
-    if (message.code !== 0) {
-      writer.uint32(16).int32(message.code);
-    }
-    if (message.message !== '') {
-      writer.uint32(26).string(message.message);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): GraphQLError {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseGraphQLError();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.path.push($wire.readString(reader));
-          break;
-        case 2:
-          message.code = reader.int32() as any;
-          break;
-        case 3:
-          message.message = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<GraphQLError>($rt.SNAKE, 'path,1,9r;code,2,14;message,3,9', ''),
   fromJSON(object: any): GraphQLError {
     return {
       path: Array.isArray(object?.path) ? object.path.map((e: any) => String(e)) : [],
@@ -434,38 +288,7 @@ export function createBaseGraphQLMessages(): GraphQLMessages {
 }
 
 export const GraphQLMessages = {
-  encode(message: GraphQLMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.query_request !== undefined) {
-      GraphQLAPIQueryRequest.encode(message.query_request, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.query_response !== undefined) {
-      GraphQLAPIQueryResponse.encode(message.query_response, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): GraphQLMessages {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseGraphQLMessages();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.query_request = GraphQLAPIQueryRequest.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.query_response = GraphQLAPIQueryResponse.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<GraphQLMessages>($rt.SNAKE, 'query_request,1,11pm0;query_response,2,11pm1', '', () => [GraphQLAPIQueryRequest, GraphQLAPIQueryResponse]),
   fromJSON(object: any): GraphQLMessages {
     return {
       query_request: isSet(object.query_request)

@@ -63,6 +63,8 @@ import {
 import { QuillonMeterInterface } from './energy_meter';
 import { FloatValue } from '../../google/protobuf/wrappers';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -766,222 +768,7 @@ export function createBaseQDVitals(): QDVitals {
 }
 
 export const QDVitals = {
-  encode(message: QDVitals, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.uptime_s !== 0) {
-      writer.uint32(8).uint32(message.uptime_s);
-    }
-    writer.uint32(18).fork();
-    for (const v of message.alerts) {
-      writer.uint32(v);
-    }
-    writer.ldelim();
-    if (message.contactor_closed === true) {
-      writer.uint32(24).bool(message.contactor_closed);
-    }
-    if (message.vehicle_connected === true) {
-      writer.uint32(32).bool(message.vehicle_connected);
-    }
-    if (message.pcba_temp_c !== 0) {
-      writer.uint32(45).float(message.pcba_temp_c);
-    }
-    if (message.handle_temp_c !== 0) {
-      writer.uint32(53).float(message.handle_temp_c);
-    }
-    if (message.mcu_temp_c !== 0) {
-      writer.uint32(61).float(message.mcu_temp_c);
-    }
-    if (message.input_thermopile_v !== 0) {
-      writer.uint32(69).float(message.input_thermopile_v);
-    }
-    if (message.prox_v !== 0) {
-      writer.uint32(77).float(message.prox_v);
-    }
-    if (message.pilot_high_v !== 0) {
-      writer.uint32(85).float(message.pilot_high_v);
-    }
-    if (message.pilot_low_v !== 0) {
-      writer.uint32(93).float(message.pilot_low_v);
-    }
-    if (message.session_duration_s !== 0) {
-      writer.uint32(96).uint32(message.session_duration_s);
-    }
-    if (message.session_energy !== undefined) {
-      AccumulatedEnergy.encode(message.session_energy, writer.uint32(106).fork()).ldelim();
-    }
-    if (message.ac_measurement_grid !== undefined) {
-      InstACMeasurement.encode(message.ac_measurement_grid, writer.uint32(114).fork()).ldelim();
-    }
-    if (message.ac_measurement_vehicle !== undefined) {
-      InstACMeasurement.encode(message.ac_measurement_vehicle, writer.uint32(122).fork()).ldelim();
-    }
-    if (message.ground_resistance_ohms !== 0) {
-      writer.uint32(133).float(message.ground_resistance_ohms);
-    }
-    if (message.line1_earth_vrms !== 0) {
-      writer.uint32(141).float(message.line1_earth_vrms);
-    }
-    if (message.neutral_earth_vrms !== 0) {
-      writer.uint32(149).float(message.neutral_earth_vrms);
-    }
-    if (message.fault_status !== 0) {
-      writer.uint32(152).int32(message.fault_status);
-    }
-    for (const v of message.recent_fault_status_latched_alerts) {
-      QDFaultStatusLatchedAlert.encode(v!, writer.uint32(162).fork()).ldelim();
-    }
-    if (message.vin !== undefined) {
-      VIN.encode(message.vin, writer.uint32(170).fork()).ldelim();
-    }
-    if (message.instantaneous_power_watts !== undefined) {
-      FloatValue.encode(
-        { value: message.instantaneous_power_watts! },
-        writer.uint32(178).fork(),
-      ).ldelim();
-    }
-    if (message.scheduled_charging_status !== 0) {
-      writer.uint32(184).int32(message.scheduled_charging_status);
-    }
-    if (message.instantaneous_line_current !== undefined) {
-      FloatValue.encode(
-        { value: message.instantaneous_line_current! },
-        writer.uint32(194).fork(),
-      ).ldelim();
-    }
-    if (message.ocpp_status !== 0) {
-      writer.uint32(200).int32(message.ocpp_status);
-    }
-    writer.uint32(210).fork();
-    for (const v of message.evse_not_ready_reasons) {
-      writer.uint32(v);
-    }
-    writer.ldelim();
-    if (message.kindrel_session_state !== 0) {
-      writer.uint32(216).int32(message.kindrel_session_state);
-    }
-    if (message.dry_contact_control_state !== 0) {
-      writer.uint32(224).int32(message.dry_contact_control_state);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDVitals {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDVitals();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.uptime_s = reader.uint32();
-          break;
-        case 2:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.alerts.push(reader.uint32());
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.alerts.push(reader.uint32());
-          }
-          break;
-        case 3:
-          message.contactor_closed = reader.bool();
-          break;
-        case 4:
-          message.vehicle_connected = reader.bool();
-          break;
-        case 5:
-          message.pcba_temp_c = reader.float();
-          break;
-        case 6:
-          message.handle_temp_c = reader.float();
-          break;
-        case 7:
-          message.mcu_temp_c = reader.float();
-          break;
-        case 8:
-          message.input_thermopile_v = reader.float();
-          break;
-        case 9:
-          message.prox_v = reader.float();
-          break;
-        case 10:
-          message.pilot_high_v = reader.float();
-          break;
-        case 11:
-          message.pilot_low_v = reader.float();
-          break;
-        case 12:
-          message.session_duration_s = reader.uint32();
-          break;
-        case 13:
-          message.session_energy = AccumulatedEnergy.decode(reader, reader.uint32());
-          break;
-        case 14:
-          message.ac_measurement_grid = InstACMeasurement.decode(reader, reader.uint32());
-          break;
-        case 15:
-          message.ac_measurement_vehicle = InstACMeasurement.decode(reader, reader.uint32());
-          break;
-        case 16:
-          message.ground_resistance_ohms = reader.float();
-          break;
-        case 17:
-          message.line1_earth_vrms = reader.float();
-          break;
-        case 18:
-          message.neutral_earth_vrms = reader.float();
-          break;
-        case 19:
-          message.fault_status = reader.int32() as any;
-          break;
-        case 20:
-          message.recent_fault_status_latched_alerts.push(
-            QDFaultStatusLatchedAlert.decode(reader, reader.uint32()),
-          );
-          break;
-        case 21:
-          message.vin = VIN.decode(reader, reader.uint32());
-          break;
-        case 22:
-          message.instantaneous_power_watts = FloatValue.decode(reader, reader.uint32()).value;
-          break;
-        case 23:
-          message.scheduled_charging_status = reader.int32() as any;
-          break;
-        case 24:
-          message.instantaneous_line_current = FloatValue.decode(reader, reader.uint32()).value;
-          break;
-        case 25:
-          message.ocpp_status = reader.int32() as any;
-          break;
-        case 26:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.evse_not_ready_reasons.push(reader.uint32());
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.evse_not_ready_reasons.push(reader.uint32());
-          }
-          break;
-        case 27:
-          message.kindrel_session_state = reader.int32() as any;
-          break;
-        case 28:
-          message.dry_contact_control_state = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDVitals>($rt.SNAKE, 'uptime_s,1,13;alerts,2,13r;contactor_closed,3,8;vehicle_connected,4,8;pcba_temp_c,5,2;handle_temp_c,6,2;mcu_temp_c,7,2;input_thermopile_v,8,2;prox_v,9,2;pilot_high_v,10,2;pilot_low_v,11,2;session_duration_s,12,13;session_energy,13,11m0;ac_measurement_grid,14,11m1;ac_measurement_vehicle,15,11m1;ground_resistance_ohms,16,2;line1_earth_vrms,17,2;neutral_earth_vrms,18,2;fault_status,19,14;recent_fault_status_latched_alerts,20,11rm2;vin,21,11m3;instantaneous_power_watts,22,11wm4;scheduled_charging_status,23,14;instantaneous_line_current,24,11wm4;ocpp_status,25,14;evse_not_ready_reasons,26,13r;kindrel_session_state,27,14;dry_contact_control_state,28,14', '', () => [AccumulatedEnergy, InstACMeasurement, QDFaultStatusLatchedAlert, VIN, FloatValue]),
   fromJSON(object: any): QDVitals {
     return {
       uptime_s: isSet(object.uptime_s) ? Number(object.uptime_s) : 0,
@@ -1166,38 +953,7 @@ export function createBaseQDFaultStatusLatchedAlert(): QDFaultStatusLatchedAlert
 }
 
 export const QDFaultStatusLatchedAlert = {
-  encode(message: QDFaultStatusLatchedAlert, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.alert_id !== 0) {
-      writer.uint32(8).uint32(message.alert_id);
-    }
-    if (message.alert_timestamp !== undefined) {
-      Timestamp.encode(message.alert_timestamp, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDFaultStatusLatchedAlert {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDFaultStatusLatchedAlert();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.alert_id = reader.uint32();
-          break;
-        case 2:
-          message.alert_timestamp = Timestamp.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDFaultStatusLatchedAlert>($rt.SNAKE, 'alert_id,1,13;alert_timestamp,2,11dm0', '', () => [Timestamp]),
   fromJSON(object: any): QDFaultStatusLatchedAlert {
     return {
       alert_id: isSet(object.alert_id) ? Number(object.alert_id) : 0,
@@ -1244,86 +1000,7 @@ export function createBaseQDLifetimeStats(): QDLifetimeStats {
 }
 
 export const QDLifetimeStats = {
-  encode(message: QDLifetimeStats, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (!message.uptime_s.isZero()) {
-      writer.uint32(8).uint64($wire.toLong(message.uptime_s, true));
-    }
-    if (message.alert_count !== 0) {
-      writer.uint32(16).uint32(message.alert_count);
-    }
-    if (message.contactor_cycles !== 0) {
-      writer.uint32(24).uint32(message.contactor_cycles);
-    }
-    if (message.contactor_cycles_loaded !== 0) {
-      writer.uint32(32).uint32(message.contactor_cycles_loaded);
-    }
-    if (message.connector_cycles !== 0) {
-      writer.uint32(40).uint32(message.connector_cycles);
-    }
-    if (message.thermal_foldbacks !== 0) {
-      writer.uint32(48).uint32(message.thermal_foldbacks);
-    }
-    if (message.avg_startup_temp_c !== 0) {
-      writer.uint32(61).float(message.avg_startup_temp_c);
-    }
-    if (message.charge_starts !== 0) {
-      writer.uint32(64).uint32(message.charge_starts);
-    }
-    if (!message.charging_time_s.isZero()) {
-      writer.uint32(72).uint64($wire.toLong(message.charging_time_s, true));
-    }
-    if (message.charging_energy !== undefined) {
-      AccumulatedEnergy.encode(message.charging_energy, writer.uint32(82).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLifetimeStats {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDLifetimeStats();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.uptime_s = reader.uint64() as Long;
-          break;
-        case 2:
-          message.alert_count = reader.uint32();
-          break;
-        case 3:
-          message.contactor_cycles = reader.uint32();
-          break;
-        case 4:
-          message.contactor_cycles_loaded = reader.uint32();
-          break;
-        case 5:
-          message.connector_cycles = reader.uint32();
-          break;
-        case 6:
-          message.thermal_foldbacks = reader.uint32();
-          break;
-        case 7:
-          message.avg_startup_temp_c = reader.float();
-          break;
-        case 8:
-          message.charge_starts = reader.uint32();
-          break;
-        case 9:
-          message.charging_time_s = reader.uint64() as Long;
-          break;
-        case 10:
-          message.charging_energy = AccumulatedEnergy.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDLifetimeStats>($rt.SNAKE, 'uptime_s,1,4;alert_count,2,13;contactor_cycles,3,13;contactor_cycles_loaded,4,13;connector_cycles,5,13;thermal_foldbacks,6,13;avg_startup_temp_c,7,2;charge_starts,8,13;charging_time_s,9,4;charging_energy,10,11m0', '', () => [AccumulatedEnergy]),
   fromJSON(object: any): QDLifetimeStats {
     return {
       uptime_s: isSet(object.uptime_s) ? Long.fromValue(object.uptime_s, true) : Long.UZERO,
@@ -1399,50 +1076,7 @@ export function createBaseQDGenealogy(): QDGenealogy {
 }
 
 export const QDGenealogy = {
-  encode(message: QDGenealogy, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.region !== 0) {
-      writer.uint32(8).uint32(message.region);
-    }
-    if (message.handle_type !== 0) {
-      writer.uint32(16).uint32(message.handle_type);
-    }
-    if (message.hardware_features !== 0) {
-      writer.uint32(24).uint32(message.hardware_features);
-    }
-    if (message.sub_usage_id !== 0) {
-      writer.uint32(32).uint32(message.sub_usage_id);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDGenealogy {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDGenealogy();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.region = reader.uint32();
-          break;
-        case 2:
-          message.handle_type = reader.uint32();
-          break;
-        case 3:
-          message.hardware_features = reader.uint32();
-          break;
-        case 4:
-          message.sub_usage_id = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDGenealogy>($rt.SNAKE, 'region,1,13;handle_type,2,13;hardware_features,3,13;sub_usage_id,4,13', ''),
   fromJSON(object: any): QDGenealogy {
     return {
       region: isSet(object.region) ? Number(object.region) : 0,
@@ -1477,38 +1111,7 @@ export function createBaseComplianceCRC32(): ComplianceCRC32 {
 }
 
 export const ComplianceCRC32 = {
-  encode(message: ComplianceCRC32, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.name !== '') {
-      writer.uint32(10).string(message.name);
-    }
-    if (message.crc32 !== 0) {
-      writer.uint32(16).uint32(message.crc32);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ComplianceCRC32 {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseComplianceCRC32();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.name = $wire.readString(reader);
-          break;
-        case 2:
-          message.crc32 = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ComplianceCRC32>($rt.SNAKE, 'name,1,9;crc32,2,13', ''),
   fromJSON(object: any): ComplianceCRC32 {
     return {
       name: isSet(object.name) ? String(object.name) : '',
@@ -1536,26 +1139,7 @@ export function createBaseQDAPIGetVitalsRequest(): QDAPIGetVitalsRequest {
 }
 
 export const QDAPIGetVitalsRequest = {
-  encode(_: QDAPIGetVitalsRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetVitalsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetVitalsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetVitalsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetVitalsRequest {
     return {};
   },
@@ -1576,32 +1160,7 @@ export function createBaseQDAPIGetVitalsResponse(): QDAPIGetVitalsResponse {
 }
 
 export const QDAPIGetVitalsResponse = {
-  encode(message: QDAPIGetVitalsResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.vitals !== undefined) {
-      QDVitals.encode(message.vitals, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetVitalsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetVitalsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.vitals = QDVitals.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetVitalsResponse>($rt.SNAKE, 'vitals,1,11m0', '', () => [QDVitals]),
   fromJSON(object: any): QDAPIGetVitalsResponse {
     return {
       vitals: isSet(object.vitals) ? QDVitals.fromJSON(object.vitals) : undefined,
@@ -1632,26 +1191,7 @@ export function createBaseQDAPIGetLifetimeStatsRequest(): QDAPIGetLifetimeStatsR
 }
 
 export const QDAPIGetLifetimeStatsRequest = {
-  encode(_: QDAPIGetLifetimeStatsRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetLifetimeStatsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetLifetimeStatsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetLifetimeStatsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetLifetimeStatsRequest {
     return {};
   },
@@ -1674,35 +1214,7 @@ export function createBaseQDAPIGetLifetimeStatsResponse(): QDAPIGetLifetimeStats
 }
 
 export const QDAPIGetLifetimeStatsResponse = {
-  encode(
-    message: QDAPIGetLifetimeStatsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.lifetime_stats !== undefined) {
-      QDLifetimeStats.encode(message.lifetime_stats, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetLifetimeStatsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetLifetimeStatsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 3:
-          message.lifetime_stats = QDLifetimeStats.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetLifetimeStatsResponse>($rt.SNAKE, 'lifetime_stats,3,11m0', '', () => [QDLifetimeStats]),
   fromJSON(object: any): QDAPIGetLifetimeStatsResponse {
     return {
       lifetime_stats: isSet(object.lifetime_stats)
@@ -1737,26 +1249,7 @@ export function createBaseQDAPIGetSystemInfoRequest(): QDAPIGetSystemInfoRequest
 }
 
 export const QDAPIGetSystemInfoRequest = {
-  encode(_: QDAPIGetSystemInfoRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetSystemInfoRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetSystemInfoRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetSystemInfoRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetSystemInfoRequest {
     return {};
   },
@@ -1779,35 +1272,7 @@ export function createBaseQDAPIGetSystemInfoResponse(): QDAPIGetSystemInfoRespon
 }
 
 export const QDAPIGetSystemInfoResponse = {
-  encode(
-    message: QDAPIGetSystemInfoResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.genealogy !== undefined) {
-      QDGenealogy.encode(message.genealogy, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetSystemInfoResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetSystemInfoResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.genealogy = QDGenealogy.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetSystemInfoResponse>($rt.SNAKE, 'genealogy,1,11m0', '', () => [QDGenealogy]),
   fromJSON(object: any): QDAPIGetSystemInfoResponse {
     return {
       genealogy: isSet(object.genealogy) ? QDGenealogy.fromJSON(object.genealogy) : undefined,
@@ -1846,68 +1311,7 @@ export function createBaseQDSettings(): QDSettings {
 }
 
 export const QDSettings = {
-  encode(message: QDSettings, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.max_output_current_amps !== 0) {
-      writer.uint32(8).int32(message.max_output_current_amps);
-    }
-    if (message.gmi_mode !== 0) {
-      writer.uint32(16).int32(message.gmi_mode);
-    }
-    if (message.country !== '') {
-      writer.uint32(26).string(message.country);
-    }
-    if (message.third_party_vehicle_mode !== 0) {
-      writer.uint32(32).int32(message.third_party_vehicle_mode);
-    }
-    if (message.load_sharing_config !== undefined) {
-      QDLoadSharingConfig.encode(message.load_sharing_config, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.dry_contact !== undefined) {
-      QDDryContactConfig.encode(message.dry_contact, writer.uint32(50).fork()).ldelim();
-    }
-    if (message.mid_config !== undefined) {
-      QDMIDConfig.encode(message.mid_config, writer.uint32(58).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDSettings {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDSettings();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.max_output_current_amps = reader.int32();
-          break;
-        case 2:
-          message.gmi_mode = reader.int32() as any;
-          break;
-        case 3:
-          message.country = $wire.readString(reader);
-          break;
-        case 4:
-          message.third_party_vehicle_mode = reader.int32() as any;
-          break;
-        case 5:
-          message.load_sharing_config = QDLoadSharingConfig.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.dry_contact = QDDryContactConfig.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.mid_config = QDMIDConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDSettings>($rt.SNAKE, 'max_output_current_amps,1,5;gmi_mode,2,14;country,3,9;third_party_vehicle_mode,4,14;load_sharing_config,5,11m0;dry_contact,6,11m1;mid_config,7,11m2', '', () => [QDLoadSharingConfig, QDDryContactConfig, QDMIDConfig]),
   fromJSON(object: any): QDSettings {
     return {
       max_output_current_amps: isSet(object.max_output_current_amps)
@@ -1984,56 +1388,7 @@ export function createBaseQDDryContactConfig(): QDDryContactConfig {
 }
 
 export const QDDryContactConfig = {
-  encode(message: QDDryContactConfig, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.enabled === true) {
-      writer.uint32(8).bool(message.enabled);
-    }
-    if (message.default_state !== 0) {
-      writer.uint32(16).int32(message.default_state);
-    }
-    if (message.disable_charging !== undefined) {
-      writer.uint32(24).bool(message.disable_charging);
-    }
-    if (message.max_current_amps !== undefined) {
-      writer.uint32(32).uint32(message.max_current_amps);
-    }
-    if (message.germany_14a !== undefined) {
-      writer.uint32(40).bool(message.germany_14a);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDDryContactConfig {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDDryContactConfig();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.enabled = reader.bool();
-          break;
-        case 2:
-          message.default_state = reader.int32() as any;
-          break;
-        case 3:
-          message.disable_charging = reader.bool();
-          break;
-        case 4:
-          message.max_current_amps = reader.uint32();
-          break;
-        case 5:
-          message.germany_14a = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDDryContactConfig>($rt.SNAKE, 'enabled,1,8;default_state,2,14;disable_charging,3,8p;max_current_amps,4,13p;germany_14a,5,8p', ''),
   fromJSON(object: any): QDDryContactConfig {
     return {
       enabled: isSet(object.enabled) ? Boolean(object.enabled) : false,
@@ -2078,38 +1433,7 @@ export function createBaseQDMIDConfig(): QDMIDConfig {
 }
 
 export const QDMIDConfig = {
-  encode(message: QDMIDConfig, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.enabled === true) {
-      writer.uint32(8).bool(message.enabled);
-    }
-    if (message.time_zone !== undefined) {
-      QDTimeZone.encode(message.time_zone, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDMIDConfig {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDMIDConfig();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.enabled = reader.bool();
-          break;
-        case 2:
-          message.time_zone = QDTimeZone.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDMIDConfig>($rt.SNAKE, 'enabled,1,8;time_zone,2,11m0', '', () => [QDTimeZone]),
   fromJSON(object: any): QDMIDConfig {
     return {
       enabled: isSet(object.enabled) ? Boolean(object.enabled) : false,
@@ -2141,32 +1465,7 @@ export function createBaseQDMeterInterface(): QDMeterInterface {
 }
 
 export const QDMeterInterface = {
-  encode(message: QDMeterInterface, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.quillon !== undefined) {
-      QuillonMeterInterface.encode(message.quillon, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDMeterInterface {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDMeterInterface();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.quillon = QuillonMeterInterface.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDMeterInterface>($rt.SNAKE, 'quillon,1,11pm0', '', () => [QuillonMeterInterface]),
   fromJSON(object: any): QDMeterInterface {
     return {
       quillon: isSet(object.quillon) ? QuillonMeterInterface.fromJSON(object.quillon) : undefined,
@@ -2195,38 +1494,7 @@ export function createBaseQDVehicleToHomeConfig(): QDVehicleToHomeConfig {
 }
 
 export const QDVehicleToHomeConfig = {
-  encode(message: QDVehicleToHomeConfig, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.site_controller_din !== undefined) {
-      Din.encode(message.site_controller_din, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.modbus_node_id !== 0) {
-      writer.uint32(16).uint32(message.modbus_node_id);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDVehicleToHomeConfig {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDVehicleToHomeConfig();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.site_controller_din = Din.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.modbus_node_id = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDVehicleToHomeConfig>($rt.SNAKE, 'site_controller_din,1,11m0;modbus_node_id,2,13', '', () => [Din]),
   fromJSON(object: any): QDVehicleToHomeConfig {
     return {
       site_controller_din: isSet(object.site_controller_din)
@@ -2265,26 +1533,7 @@ export function createBaseQDAPIGetConfigRequest(): QDAPIGetConfigRequest {
 }
 
 export const QDAPIGetConfigRequest = {
-  encode(_: QDAPIGetConfigRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetConfigRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetConfigRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetConfigRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetConfigRequest {
     return {};
   },
@@ -2313,71 +1562,7 @@ export function createBaseQDAPIGetConfigResponse(): QDAPIGetConfigResponse {
 }
 
 export const QDAPIGetConfigResponse = {
-  encode(message: QDAPIGetConfigResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.settings !== undefined) {
-      QDSettings.encode(message.settings, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.wifi_config !== undefined) {
-      WifiConfig.encode(message.wifi_config, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.wifi !== undefined) {
-      NetworkInterface.encode(message.wifi, writer.uint32(26).fork()).ldelim();
-    }
-    for (const v of message.meters) {
-      QDMeterInterface.encode(v!, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.charge_schedule !== undefined) {
-      QDChargeScheduleConfigStatus.encode(
-        message.charge_schedule,
-        writer.uint32(42).fork(),
-      ).ldelim();
-    }
-    if (message.ocpp_settings !== undefined) {
-      QDOcppSettings.encode(message.ocpp_settings, writer.uint32(50).fork()).ldelim();
-    }
-    if (message.vehicle_to_home !== undefined) {
-      QDVehicleToHomeConfig.encode(message.vehicle_to_home, writer.uint32(58).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetConfigResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetConfigResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = QDSettings.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.wifi_config = WifiConfig.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.wifi = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.meters.push(QDMeterInterface.decode(reader, reader.uint32()));
-          break;
-        case 5:
-          message.charge_schedule = QDChargeScheduleConfigStatus.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.ocpp_settings = QDOcppSettings.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.vehicle_to_home = QDVehicleToHomeConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetConfigResponse>($rt.SNAKE, 'settings,1,11m0;wifi_config,2,11m1;wifi,3,11m2;meters,4,11rm3;charge_schedule,5,11m4;ocpp_settings,6,11m5;vehicle_to_home,7,11m6', '', () => [QDSettings, WifiConfig, NetworkInterface, QDMeterInterface, QDChargeScheduleConfigStatus, QDOcppSettings, QDVehicleToHomeConfig]),
   fromJSON(object: any): QDAPIGetConfigResponse {
     return {
       settings: isSet(object.settings) ? QDSettings.fromJSON(object.settings) : undefined,
@@ -2464,35 +1649,7 @@ export function createBaseQDAPIConfigureSettingsRequest(): QDAPIConfigureSetting
 }
 
 export const QDAPIConfigureSettingsRequest = {
-  encode(
-    message: QDAPIConfigureSettingsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.settings !== undefined) {
-      QDSettings.encode(message.settings, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIConfigureSettingsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureSettingsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = QDSettings.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureSettingsRequest>($rt.SNAKE, 'settings,1,11m0', '', () => [QDSettings]),
   fromJSON(object: any): QDAPIConfigureSettingsRequest {
     return {
       settings: isSet(object.settings) ? QDSettings.fromJSON(object.settings) : undefined,
@@ -2523,35 +1680,7 @@ export function createBaseQDAPIConfigureSettingsResponse(): QDAPIConfigureSettin
 }
 
 export const QDAPIConfigureSettingsResponse = {
-  encode(
-    message: QDAPIConfigureSettingsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.settings !== undefined) {
-      QDSettings.encode(message.settings, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIConfigureSettingsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureSettingsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = QDSettings.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureSettingsResponse>($rt.SNAKE, 'settings,1,11m0', '', () => [QDSettings]),
   fromJSON(object: any): QDAPIConfigureSettingsResponse {
     return {
       settings: isSet(object.settings) ? QDSettings.fromJSON(object.settings) : undefined,
@@ -2582,41 +1711,7 @@ export function createBaseQDOperationalSettingsConfig(): QDOperationalSettingsCo
 }
 
 export const QDOperationalSettingsConfig = {
-  encode(
-    message: QDOperationalSettingsConfig,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.operational_mode !== 0) {
-      writer.uint32(8).int32(message.operational_mode);
-    }
-    if (message.emit_increased_telemetry === true) {
-      writer.uint32(16).bool(message.emit_increased_telemetry);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDOperationalSettingsConfig {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDOperationalSettingsConfig();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.operational_mode = reader.int32() as any;
-          break;
-        case 2:
-          message.emit_increased_telemetry = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDOperationalSettingsConfig>($rt.SNAKE, 'operational_mode,1,14;emit_increased_telemetry,2,8', ''),
   fromJSON(object: any): QDOperationalSettingsConfig {
     return {
       operational_mode: isSet(object.operational_mode)
@@ -2652,32 +1747,7 @@ export function createBaseQDPpuConfig(): QDPpuConfig {
 }
 
 export const QDPpuConfig = {
-  encode(message: QDPpuConfig, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.session_reporting_mode !== 0) {
-      writer.uint32(8).int32(message.session_reporting_mode);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDPpuConfig {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDPpuConfig();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.session_reporting_mode = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDPpuConfig>($rt.SNAKE, 'session_reporting_mode,1,14', ''),
   fromJSON(object: any): QDPpuConfig {
     return {
       session_reporting_mode: isSet(object.session_reporting_mode)
@@ -2707,47 +1777,7 @@ export function createBaseQDProvisionalOperationalParams(): QDProvisionalOperati
 }
 
 export const QDProvisionalOperationalParams = {
-  encode(
-    message: QDProvisionalOperationalParams,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.limit_current_max_amps !== 0) {
-      writer.uint32(8).uint32(message.limit_current_max_amps);
-    }
-    if (message.limit_timeout_s !== 0) {
-      writer.uint32(16).uint32(message.limit_timeout_s);
-    }
-    if (message.inhibit_charging === true) {
-      writer.uint32(24).bool(message.inhibit_charging);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDProvisionalOperationalParams {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDProvisionalOperationalParams();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.limit_current_max_amps = reader.uint32();
-          break;
-        case 2:
-          message.limit_timeout_s = reader.uint32();
-          break;
-        case 3:
-          message.inhibit_charging = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDProvisionalOperationalParams>($rt.SNAKE, 'limit_current_max_amps,1,13;limit_timeout_s,2,13;inhibit_charging,3,8', ''),
   fromJSON(object: any): QDProvisionalOperationalParams {
     return {
       limit_current_max_amps: isSet(object.limit_current_max_amps)
@@ -2784,32 +1814,7 @@ export function createBaseUUIDv4Bytes(): UUIDv4Bytes {
 }
 
 export const UUIDv4Bytes = {
-  encode(message: UUIDv4Bytes, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.value.length !== 0) {
-      writer.uint32(10).bytes(message.value);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): UUIDv4Bytes {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseUUIDv4Bytes();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<UUIDv4Bytes>($rt.SNAKE, 'value,1,12', ''),
   fromJSON(object: any): UUIDv4Bytes {
     return {
       value: isSet(object.value) ? bytesFromBase64(object.value) : new Uint8Array(),
@@ -2835,44 +1840,7 @@ export function createBaseQDAPIConfigureOperationalSettingsRequest(): QDAPIConfi
 }
 
 export const QDAPIConfigureOperationalSettingsRequest = {
-  encode(
-    message: QDAPIConfigureOperationalSettingsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.operational_settings_config !== undefined) {
-      QDOperationalSettingsConfig.encode(
-        message.operational_settings_config,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIConfigureOperationalSettingsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureOperationalSettingsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.operational_settings_config = QDOperationalSettingsConfig.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureOperationalSettingsRequest>($rt.SNAKE, 'operational_settings_config,1,11m0', '', () => [QDOperationalSettingsConfig]),
   fromJSON(object: any): QDAPIConfigureOperationalSettingsRequest {
     return {
       operational_settings_config: isSet(object.operational_settings_config)
@@ -2908,44 +1876,7 @@ export function createBaseQDAPIConfigureOperationalSettingsResponse(): QDAPIConf
 }
 
 export const QDAPIConfigureOperationalSettingsResponse = {
-  encode(
-    message: QDAPIConfigureOperationalSettingsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.operational_settings_config !== undefined) {
-      QDOperationalSettingsConfig.encode(
-        message.operational_settings_config,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIConfigureOperationalSettingsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureOperationalSettingsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.operational_settings_config = QDOperationalSettingsConfig.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureOperationalSettingsResponse>($rt.SNAKE, 'operational_settings_config,1,11m0', '', () => [QDOperationalSettingsConfig]),
   fromJSON(object: any): QDAPIConfigureOperationalSettingsResponse {
     return {
       operational_settings_config: isSet(object.operational_settings_config)
@@ -2981,29 +1912,7 @@ export function createBaseQDAPIGetOperationalSettingsRequest(): QDAPIGetOperatio
 }
 
 export const QDAPIGetOperationalSettingsRequest = {
-  encode(
-    _: QDAPIGetOperationalSettingsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetOperationalSettingsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetOperationalSettingsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetOperationalSettingsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetOperationalSettingsRequest {
     return {};
   },
@@ -3026,41 +1935,7 @@ export function createBaseQDAPIGetOperationalSettingsResponse(): QDAPIGetOperati
 }
 
 export const QDAPIGetOperationalSettingsResponse = {
-  encode(
-    message: QDAPIGetOperationalSettingsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.operational_settings_config !== undefined) {
-      QDOperationalSettingsConfig.encode(
-        message.operational_settings_config,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetOperationalSettingsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetOperationalSettingsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.operational_settings_config = QDOperationalSettingsConfig.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetOperationalSettingsResponse>($rt.SNAKE, 'operational_settings_config,1,11m0', '', () => [QDOperationalSettingsConfig]),
   fromJSON(object: any): QDAPIGetOperationalSettingsResponse {
     return {
       operational_settings_config: isSet(object.operational_settings_config)
@@ -3096,35 +1971,7 @@ export function createBaseQDAPIConfigurePpuSettingsRequest(): QDAPIConfigurePpuS
 }
 
 export const QDAPIConfigurePpuSettingsRequest = {
-  encode(
-    message: QDAPIConfigurePpuSettingsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.ppu_config !== undefined) {
-      QDPpuConfig.encode(message.ppu_config, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIConfigurePpuSettingsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigurePpuSettingsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ppu_config = QDPpuConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigurePpuSettingsRequest>($rt.SNAKE, 'ppu_config,1,11m0', '', () => [QDPpuConfig]),
   fromJSON(object: any): QDAPIConfigurePpuSettingsRequest {
     return {
       ppu_config: isSet(object.ppu_config) ? QDPpuConfig.fromJSON(object.ppu_config) : undefined,
@@ -3155,35 +2002,7 @@ export function createBaseQDAPIConfigurePpuSettingsResponse(): QDAPIConfigurePpu
 }
 
 export const QDAPIConfigurePpuSettingsResponse = {
-  encode(
-    message: QDAPIConfigurePpuSettingsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.ppu_config !== undefined) {
-      QDPpuConfig.encode(message.ppu_config, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIConfigurePpuSettingsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigurePpuSettingsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ppu_config = QDPpuConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigurePpuSettingsResponse>($rt.SNAKE, 'ppu_config,1,11m0', '', () => [QDPpuConfig]),
   fromJSON(object: any): QDAPIConfigurePpuSettingsResponse {
     return {
       ppu_config: isSet(object.ppu_config) ? QDPpuConfig.fromJSON(object.ppu_config) : undefined,
@@ -3214,26 +2033,7 @@ export function createBaseQDAPIGetPpuSettingsRequest(): QDAPIGetPpuSettingsReque
 }
 
 export const QDAPIGetPpuSettingsRequest = {
-  encode(_: QDAPIGetPpuSettingsRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetPpuSettingsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetPpuSettingsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetPpuSettingsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetPpuSettingsRequest {
     return {};
   },
@@ -3256,35 +2056,7 @@ export function createBaseQDAPIGetPpuSettingsResponse(): QDAPIGetPpuSettingsResp
 }
 
 export const QDAPIGetPpuSettingsResponse = {
-  encode(
-    message: QDAPIGetPpuSettingsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.ppu_config !== undefined) {
-      QDPpuConfig.encode(message.ppu_config, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetPpuSettingsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetPpuSettingsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ppu_config = QDPpuConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetPpuSettingsResponse>($rt.SNAKE, 'ppu_config,1,11m0', '', () => [QDPpuConfig]),
   fromJSON(object: any): QDAPIGetPpuSettingsResponse {
     return {
       ppu_config: isSet(object.ppu_config) ? QDPpuConfig.fromJSON(object.ppu_config) : undefined,
@@ -3315,41 +2087,7 @@ export function createBaseQDAPIPushPpuAuthorizationStateRequest(): QDAPIPushPpuA
 }
 
 export const QDAPIPushPpuAuthorizationStateRequest = {
-  encode(
-    message: QDAPIPushPpuAuthorizationStateRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.authorized === true) {
-      writer.uint32(8).bool(message.authorized);
-    }
-    if (message.auth_uuid !== undefined) {
-      UUIDv4Bytes.encode(message.auth_uuid, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIPushPpuAuthorizationStateRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIPushPpuAuthorizationStateRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.authorized = reader.bool();
-          break;
-        case 2:
-          message.auth_uuid = UUIDv4Bytes.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIPushPpuAuthorizationStateRequest>($rt.SNAKE, 'authorized,1,8;auth_uuid,2,11m0', '', () => [UUIDv4Bytes]),
   fromJSON(object: any): QDAPIPushPpuAuthorizationStateRequest {
     return {
       authorized: isSet(object.authorized) ? Boolean(object.authorized) : false,
@@ -3383,29 +2121,7 @@ export function createBaseQDAPIPushPpuAuthorizationStateResponse(): QDAPIPushPpu
 }
 
 export const QDAPIPushPpuAuthorizationStateResponse = {
-  encode(
-    _: QDAPIPushPpuAuthorizationStateResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIPushPpuAuthorizationStateResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIPushPpuAuthorizationStateResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIPushPpuAuthorizationStateResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIPushPpuAuthorizationStateResponse {
     return {};
   },
@@ -3428,41 +2144,7 @@ export function createBaseQDAPISetProvisionalOperationalParamsRequest(): QDAPISe
 }
 
 export const QDAPISetProvisionalOperationalParamsRequest = {
-  encode(
-    message: QDAPISetProvisionalOperationalParamsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.prov_op_params !== undefined) {
-      QDProvisionalOperationalParams.encode(
-        message.prov_op_params,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPISetProvisionalOperationalParamsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPISetProvisionalOperationalParamsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.prov_op_params = QDProvisionalOperationalParams.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPISetProvisionalOperationalParamsRequest>($rt.SNAKE, 'prov_op_params,1,11m0', '', () => [QDProvisionalOperationalParams]),
   fromJSON(object: any): QDAPISetProvisionalOperationalParamsRequest {
     return {
       prov_op_params: isSet(object.prov_op_params)
@@ -3497,32 +2179,7 @@ export function createBaseQDAPISetProvisionalOperationalParamsResponse(): QDAPIS
 }
 
 export const QDAPISetProvisionalOperationalParamsResponse = {
-  encode(
-    _: QDAPISetProvisionalOperationalParamsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPISetProvisionalOperationalParamsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPISetProvisionalOperationalParamsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPISetProvisionalOperationalParamsResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPISetProvisionalOperationalParamsResponse {
     return {};
   },
@@ -3545,32 +2202,7 @@ export function createBaseQDAPIGetProvisionalOperationalParamsRequest(): QDAPIGe
 }
 
 export const QDAPIGetProvisionalOperationalParamsRequest = {
-  encode(
-    _: QDAPIGetProvisionalOperationalParamsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIGetProvisionalOperationalParamsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetProvisionalOperationalParamsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetProvisionalOperationalParamsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetProvisionalOperationalParamsRequest {
     return {};
   },
@@ -3593,47 +2225,7 @@ export function createBaseQDAPIGetProvisionalOperationalParamsResponse(): QDAPIG
 }
 
 export const QDAPIGetProvisionalOperationalParamsResponse = {
-  encode(
-    message: QDAPIGetProvisionalOperationalParamsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.prov_op_params !== undefined) {
-      QDProvisionalOperationalParams.encode(
-        message.prov_op_params,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    if (message.configured_current_limit_amps !== 0) {
-      writer.uint32(16).uint32(message.configured_current_limit_amps);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIGetProvisionalOperationalParamsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetProvisionalOperationalParamsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.prov_op_params = QDProvisionalOperationalParams.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.configured_current_limit_amps = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetProvisionalOperationalParamsResponse>($rt.SNAKE, 'prov_op_params,1,11m0;configured_current_limit_amps,2,13', '', () => [QDProvisionalOperationalParams]),
   fromJSON(object: any): QDAPIGetProvisionalOperationalParamsResponse {
     return {
       prov_op_params: isSet(object.prov_op_params)
@@ -3674,47 +2266,7 @@ export function createBaseQDAPIConfigureHomeSiteControllerRequest(): QDAPIConfig
 }
 
 export const QDAPIConfigureHomeSiteControllerRequest = {
-  encode(
-    message: QDAPIConfigureHomeSiteControllerRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.din !== undefined) {
-      Din.encode(message.din, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.modbus_node_id !== 0) {
-      writer.uint32(16).uint32(message.modbus_node_id);
-    }
-    if (message.config !== undefined) {
-      QDVehicleToHomeConfig.encode(message.config, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIConfigureHomeSiteControllerRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureHomeSiteControllerRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = Din.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.modbus_node_id = reader.uint32();
-          break;
-        case 3:
-          message.config = QDVehicleToHomeConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureHomeSiteControllerRequest>($rt.SNAKE, 'din,1,11m0;modbus_node_id,2,13;config,3,11m1', '', () => [Din, QDVehicleToHomeConfig]),
   fromJSON(object: any): QDAPIConfigureHomeSiteControllerRequest {
     return {
       din: isSet(object.din) ? Din.fromJSON(object.din) : undefined,
@@ -3753,38 +2305,7 @@ export function createBaseQDAPIConfigureHomeSiteControllerResponse(): QDAPIConfi
 }
 
 export const QDAPIConfigureHomeSiteControllerResponse = {
-  encode(
-    message: QDAPIConfigureHomeSiteControllerResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.config !== undefined) {
-      QDVehicleToHomeConfig.encode(message.config, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIConfigureHomeSiteControllerResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureHomeSiteControllerResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.config = QDVehicleToHomeConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureHomeSiteControllerResponse>($rt.SNAKE, 'config,1,11m0', '', () => [QDVehicleToHomeConfig]),
   fromJSON(object: any): QDAPIConfigureHomeSiteControllerResponse {
     return {
       config: isSet(object.config) ? QDVehicleToHomeConfig.fromJSON(object.config) : undefined,
@@ -3815,38 +2336,7 @@ export function createBaseQDAPIConfigureCountryCodeSettingsRequest(): QDAPIConfi
 }
 
 export const QDAPIConfigureCountryCodeSettingsRequest = {
-  encode(
-    message: QDAPIConfigureCountryCodeSettingsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.country !== '') {
-      writer.uint32(10).string(message.country);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIConfigureCountryCodeSettingsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureCountryCodeSettingsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.country = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureCountryCodeSettingsRequest>($rt.SNAKE, 'country,1,9', ''),
   fromJSON(object: any): QDAPIConfigureCountryCodeSettingsRequest {
     return {
       country: isSet(object.country) ? String(object.country) : '',
@@ -3873,32 +2363,7 @@ export function createBaseQDAPIConfigureCountryCodeSettingsResponse(): QDAPIConf
 }
 
 export const QDAPIConfigureCountryCodeSettingsResponse = {
-  encode(
-    _: QDAPIConfigureCountryCodeSettingsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIConfigureCountryCodeSettingsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureCountryCodeSettingsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureCountryCodeSettingsResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIConfigureCountryCodeSettingsResponse {
     return {};
   },
@@ -3982,662 +2447,7 @@ export function createBaseQDMessages(): QDMessages {
 }
 
 export const QDMessages = {
-  encode(message: QDMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.get_vitals_request !== undefined) {
-      QDAPIGetVitalsRequest.encode(message.get_vitals_request, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.get_vitals_response !== undefined) {
-      QDAPIGetVitalsResponse.encode(message.get_vitals_response, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.get_lifetime_stats_request !== undefined) {
-      QDAPIGetLifetimeStatsRequest.encode(
-        message.get_lifetime_stats_request,
-        writer.uint32(26).fork(),
-      ).ldelim();
-    }
-    if (message.get_lifetime_stats_response !== undefined) {
-      QDAPIGetLifetimeStatsResponse.encode(
-        message.get_lifetime_stats_response,
-        writer.uint32(34).fork(),
-      ).ldelim();
-    }
-    if (message.get_config_request !== undefined) {
-      QDAPIGetConfigRequest.encode(message.get_config_request, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.get_config_response !== undefined) {
-      QDAPIGetConfigResponse.encode(message.get_config_response, writer.uint32(50).fork()).ldelim();
-    }
-    if (message.configure_settings_request !== undefined) {
-      QDAPIConfigureSettingsRequest.encode(
-        message.configure_settings_request,
-        writer.uint32(58).fork(),
-      ).ldelim();
-    }
-    if (message.configure_settings_response !== undefined) {
-      QDAPIConfigureSettingsResponse.encode(
-        message.configure_settings_response,
-        writer.uint32(66).fork(),
-      ).ldelim();
-    }
-    if (message.get_system_info_request !== undefined) {
-      QDAPIGetSystemInfoRequest.encode(
-        message.get_system_info_request,
-        writer.uint32(74).fork(),
-      ).ldelim();
-    }
-    if (message.get_system_info_response !== undefined) {
-      QDAPIGetSystemInfoResponse.encode(
-        message.get_system_info_response,
-        writer.uint32(82).fork(),
-      ).ldelim();
-    }
-    if (message.get_load_sharing_network_state_request !== undefined) {
-      QDAPIGetLoadSharingNetworkStateRequest.encode(
-        message.get_load_sharing_network_state_request,
-        writer.uint32(90).fork(),
-      ).ldelim();
-    }
-    if (message.get_load_sharing_network_state_response !== undefined) {
-      QDAPIGetLoadSharingNetworkStateResponse.encode(
-        message.get_load_sharing_network_state_response,
-        writer.uint32(98).fork(),
-      ).ldelim();
-    }
-    if (message.push_load_sharing_follower_state_request !== undefined) {
-      QDAPIPushLoadSharingFollowerStateRequest.encode(
-        message.push_load_sharing_follower_state_request,
-        writer.uint32(106).fork(),
-      ).ldelim();
-    }
-    if (message.push_load_sharing_follower_state_response !== undefined) {
-      QDAPIPushLoadSharingFollowerStateResponse.encode(
-        message.push_load_sharing_follower_state_response,
-        writer.uint32(114).fork(),
-      ).ldelim();
-    }
-    if (message.push_load_sharing_leader_command_request !== undefined) {
-      QDAPIPushLoadSharingLeaderCommandRequest.encode(
-        message.push_load_sharing_leader_command_request,
-        writer.uint32(122).fork(),
-      ).ldelim();
-    }
-    if (message.push_load_sharing_leader_command_response !== undefined) {
-      QDAPIPushLoadSharingLeaderCommandResponse.encode(
-        message.push_load_sharing_leader_command_response,
-        writer.uint32(130).fork(),
-      ).ldelim();
-    }
-    if (message.set_load_sharing_network_operation_request !== undefined) {
-      QDAPISetLoadSharingNetworkOperationRequest.encode(
-        message.set_load_sharing_network_operation_request,
-        writer.uint32(138).fork(),
-      ).ldelim();
-    }
-    if (message.set_load_sharing_network_operation_response !== undefined) {
-      QDAPISetLoadSharingNetworkOperationResponse.encode(
-        message.set_load_sharing_network_operation_response,
-        writer.uint32(146).fork(),
-      ).ldelim();
-    }
-    if (message.configure_load_sharing_settings_request !== undefined) {
-      QDAPIConfigureLoadSharingSettingsRequest.encode(
-        message.configure_load_sharing_settings_request,
-        writer.uint32(154).fork(),
-      ).ldelim();
-    }
-    if (message.configure_load_sharing_settings_response !== undefined) {
-      QDAPIConfigureLoadSharingSettingsResponse.encode(
-        message.configure_load_sharing_settings_response,
-        writer.uint32(162).fork(),
-      ).ldelim();
-    }
-    if (message.configure_ppu_settings_request !== undefined) {
-      QDAPIConfigurePpuSettingsRequest.encode(
-        message.configure_ppu_settings_request,
-        writer.uint32(170).fork(),
-      ).ldelim();
-    }
-    if (message.configure_ppu_settings_response !== undefined) {
-      QDAPIConfigurePpuSettingsResponse.encode(
-        message.configure_ppu_settings_response,
-        writer.uint32(178).fork(),
-      ).ldelim();
-    }
-    if (message.get_ppu_settings_request !== undefined) {
-      QDAPIGetPpuSettingsRequest.encode(
-        message.get_ppu_settings_request,
-        writer.uint32(186).fork(),
-      ).ldelim();
-    }
-    if (message.get_ppu_settings_response !== undefined) {
-      QDAPIGetPpuSettingsResponse.encode(
-        message.get_ppu_settings_response,
-        writer.uint32(194).fork(),
-      ).ldelim();
-    }
-    if (message.set_provisional_operational_params_request !== undefined) {
-      QDAPISetProvisionalOperationalParamsRequest.encode(
-        message.set_provisional_operational_params_request,
-        writer.uint32(202).fork(),
-      ).ldelim();
-    }
-    if (message.set_provisional_operational_params_response !== undefined) {
-      QDAPISetProvisionalOperationalParamsResponse.encode(
-        message.set_provisional_operational_params_response,
-        writer.uint32(210).fork(),
-      ).ldelim();
-    }
-    if (message.get_provisional_operational_params_request !== undefined) {
-      QDAPIGetProvisionalOperationalParamsRequest.encode(
-        message.get_provisional_operational_params_request,
-        writer.uint32(218).fork(),
-      ).ldelim();
-    }
-    if (message.get_provisional_operational_params_response !== undefined) {
-      QDAPIGetProvisionalOperationalParamsResponse.encode(
-        message.get_provisional_operational_params_response,
-        writer.uint32(226).fork(),
-      ).ldelim();
-    }
-    if (message.get_access_control_settings_request !== undefined) {
-      QDAPIGetAccessControlSettingsRequest.encode(
-        message.get_access_control_settings_request,
-        writer.uint32(234).fork(),
-      ).ldelim();
-    }
-    if (message.get_access_control_settings_response !== undefined) {
-      QDAPIGetAccessControlSettingsResponse.encode(
-        message.get_access_control_settings_response,
-        writer.uint32(242).fork(),
-      ).ldelim();
-    }
-    if (message.configure_access_control_settings_request !== undefined) {
-      QDAPIConfigureAccessControlSettingsRequest.encode(
-        message.configure_access_control_settings_request,
-        writer.uint32(250).fork(),
-      ).ldelim();
-    }
-    if (message.configure_access_control_settings_response !== undefined) {
-      QDAPIConfigureAccessControlSettingsResponse.encode(
-        message.configure_access_control_settings_response,
-        writer.uint32(258).fork(),
-      ).ldelim();
-    }
-    if (message.get_recent_vehicles_request !== undefined) {
-      QDAPIGetRecentVehiclesRequest.encode(
-        message.get_recent_vehicles_request,
-        writer.uint32(266).fork(),
-      ).ldelim();
-    }
-    if (message.get_recent_vehicles_response !== undefined) {
-      QDAPIGetRecentVehiclesResponse.encode(
-        message.get_recent_vehicles_response,
-        writer.uint32(274).fork(),
-      ).ldelim();
-    }
-    if (message.push_ppu_authorization_state_request !== undefined) {
-      QDAPIPushPpuAuthorizationStateRequest.encode(
-        message.push_ppu_authorization_state_request,
-        writer.uint32(282).fork(),
-      ).ldelim();
-    }
-    if (message.push_ppu_authorization_state_response !== undefined) {
-      QDAPIPushPpuAuthorizationStateResponse.encode(
-        message.push_ppu_authorization_state_response,
-        writer.uint32(290).fork(),
-      ).ldelim();
-    }
-    if (message.configure_charge_schedule_request !== undefined) {
-      QDAPIConfigureChargeScheduleRequest.encode(
-        message.configure_charge_schedule_request,
-        writer.uint32(298).fork(),
-      ).ldelim();
-    }
-    if (message.configure_charge_schedule_response !== undefined) {
-      QDAPIConfigureChargeScheduleResponse.encode(
-        message.configure_charge_schedule_response,
-        writer.uint32(306).fork(),
-      ).ldelim();
-    }
-    if (message.push_charge_command_request !== undefined) {
-      QDAPIPushChargeCommandRequest.encode(
-        message.push_charge_command_request,
-        writer.uint32(314).fork(),
-      ).ldelim();
-    }
-    if (message.push_charge_command_response !== undefined) {
-      QDAPIPushChargeCommandResponse.encode(
-        message.push_charge_command_response,
-        writer.uint32(322).fork(),
-      ).ldelim();
-    }
-    if (message.configure_third_party_vehicle_mode_request !== undefined) {
-      QDAPIConfigureThirdPartyVehicleModeRequest.encode(
-        message.configure_third_party_vehicle_mode_request,
-        writer.uint32(330).fork(),
-      ).ldelim();
-    }
-    if (message.configure_third_party_vehicle_mode_response !== undefined) {
-      QDAPIConfigureThirdPartyVehicleModeResponse.encode(
-        message.configure_third_party_vehicle_mode_response,
-        writer.uint32(338).fork(),
-      ).ldelim();
-    }
-    if (message.configure_home_site_controller_request !== undefined) {
-      QDAPIConfigureHomeSiteControllerRequest.encode(
-        message.configure_home_site_controller_request,
-        writer.uint32(346).fork(),
-      ).ldelim();
-    }
-    if (message.configure_home_site_controller_response !== undefined) {
-      QDAPIConfigureHomeSiteControllerResponse.encode(
-        message.configure_home_site_controller_response,
-        writer.uint32(354).fork(),
-      ).ldelim();
-    }
-    if (message.configure_ocpp_settings_request !== undefined) {
-      QDAPIConfigureOcppSettingsRequest.encode(
-        message.configure_ocpp_settings_request,
-        writer.uint32(362).fork(),
-      ).ldelim();
-    }
-    if (message.configure_ocpp_settings_response !== undefined) {
-      QDAPIConfigureOcppSettingsResponse.encode(
-        message.configure_ocpp_settings_response,
-        writer.uint32(370).fork(),
-      ).ldelim();
-    }
-    if (message.set_ocpp_security_parameter_request !== undefined) {
-      QDAPISetOcppSecurityParameterRequest.encode(
-        message.set_ocpp_security_parameter_request,
-        writer.uint32(378).fork(),
-      ).ldelim();
-    }
-    if (message.set_ocpp_security_parameter_response !== undefined) {
-      QDAPISetOcppSecurityParameterResponse.encode(
-        message.set_ocpp_security_parameter_response,
-        writer.uint32(386).fork(),
-      ).ldelim();
-    }
-    if (message.get_ocpp_security_parameter_request !== undefined) {
-      QDAPIGetOcppSecurityParameterRequest.encode(
-        message.get_ocpp_security_parameter_request,
-        writer.uint32(394).fork(),
-      ).ldelim();
-    }
-    if (message.get_ocpp_security_parameter_response !== undefined) {
-      QDAPIGetOcppSecurityParameterResponse.encode(
-        message.get_ocpp_security_parameter_response,
-        writer.uint32(402).fork(),
-      ).ldelim();
-    }
-    if (message.configure_operational_settings_request !== undefined) {
-      QDAPIConfigureOperationalSettingsRequest.encode(
-        message.configure_operational_settings_request,
-        writer.uint32(410).fork(),
-      ).ldelim();
-    }
-    if (message.configure_operational_settings_response !== undefined) {
-      QDAPIConfigureOperationalSettingsResponse.encode(
-        message.configure_operational_settings_response,
-        writer.uint32(418).fork(),
-      ).ldelim();
-    }
-    if (message.get_operational_settings_request !== undefined) {
-      QDAPIGetOperationalSettingsRequest.encode(
-        message.get_operational_settings_request,
-        writer.uint32(426).fork(),
-      ).ldelim();
-    }
-    if (message.get_operational_settings_response !== undefined) {
-      QDAPIGetOperationalSettingsResponse.encode(
-        message.get_operational_settings_response,
-        writer.uint32(434).fork(),
-      ).ldelim();
-    }
-    if (message.configure_country_code_settings_request !== undefined) {
-      QDAPIConfigureCountryCodeSettingsRequest.encode(
-        message.configure_country_code_settings_request,
-        writer.uint32(442).fork(),
-      ).ldelim();
-    }
-    if (message.configure_country_code_settings_response !== undefined) {
-      QDAPIConfigureCountryCodeSettingsResponse.encode(
-        message.configure_country_code_settings_response,
-        writer.uint32(450).fork(),
-      ).ldelim();
-    }
-    if (message.push_load_sharing_config_request !== undefined) {
-      QDAPIPushLoadSharingConfigRequest.encode(
-        message.push_load_sharing_config_request,
-        writer.uint32(458).fork(),
-      ).ldelim();
-    }
-    if (message.push_load_sharing_config_response !== undefined) {
-      QDAPIPushLoadSharingConfigResponse.encode(
-        message.push_load_sharing_config_response,
-        writer.uint32(466).fork(),
-      ).ldelim();
-    }
-    if (message.push_smart_charging_command_request !== undefined) {
-      QDAPIPushSmartChargingCommandRequest.encode(
-        message.push_smart_charging_command_request,
-        writer.uint32(474).fork(),
-      ).ldelim();
-    }
-    if (message.push_smart_charging_command_response !== undefined) {
-      QDAPIPushSmartChargingCommandResponse.encode(
-        message.push_smart_charging_command_response,
-        writer.uint32(482).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDMessages {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDMessages();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.get_vitals_request = QDAPIGetVitalsRequest.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.get_vitals_response = QDAPIGetVitalsResponse.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.get_lifetime_stats_request = QDAPIGetLifetimeStatsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 4:
-          message.get_lifetime_stats_response = QDAPIGetLifetimeStatsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 5:
-          message.get_config_request = QDAPIGetConfigRequest.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.get_config_response = QDAPIGetConfigResponse.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.configure_settings_request = QDAPIConfigureSettingsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 8:
-          message.configure_settings_response = QDAPIConfigureSettingsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 9:
-          message.get_system_info_request = QDAPIGetSystemInfoRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 10:
-          message.get_system_info_response = QDAPIGetSystemInfoResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 11:
-          message.get_load_sharing_network_state_request =
-            QDAPIGetLoadSharingNetworkStateRequest.decode(reader, reader.uint32());
-          break;
-        case 12:
-          message.get_load_sharing_network_state_response =
-            QDAPIGetLoadSharingNetworkStateResponse.decode(reader, reader.uint32());
-          break;
-        case 13:
-          message.push_load_sharing_follower_state_request =
-            QDAPIPushLoadSharingFollowerStateRequest.decode(reader, reader.uint32());
-          break;
-        case 14:
-          message.push_load_sharing_follower_state_response =
-            QDAPIPushLoadSharingFollowerStateResponse.decode(reader, reader.uint32());
-          break;
-        case 15:
-          message.push_load_sharing_leader_command_request =
-            QDAPIPushLoadSharingLeaderCommandRequest.decode(reader, reader.uint32());
-          break;
-        case 16:
-          message.push_load_sharing_leader_command_response =
-            QDAPIPushLoadSharingLeaderCommandResponse.decode(reader, reader.uint32());
-          break;
-        case 17:
-          message.set_load_sharing_network_operation_request =
-            QDAPISetLoadSharingNetworkOperationRequest.decode(reader, reader.uint32());
-          break;
-        case 18:
-          message.set_load_sharing_network_operation_response =
-            QDAPISetLoadSharingNetworkOperationResponse.decode(reader, reader.uint32());
-          break;
-        case 19:
-          message.configure_load_sharing_settings_request =
-            QDAPIConfigureLoadSharingSettingsRequest.decode(reader, reader.uint32());
-          break;
-        case 20:
-          message.configure_load_sharing_settings_response =
-            QDAPIConfigureLoadSharingSettingsResponse.decode(reader, reader.uint32());
-          break;
-        case 21:
-          message.configure_ppu_settings_request = QDAPIConfigurePpuSettingsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 22:
-          message.configure_ppu_settings_response = QDAPIConfigurePpuSettingsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 23:
-          message.get_ppu_settings_request = QDAPIGetPpuSettingsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 24:
-          message.get_ppu_settings_response = QDAPIGetPpuSettingsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 25:
-          message.set_provisional_operational_params_request =
-            QDAPISetProvisionalOperationalParamsRequest.decode(reader, reader.uint32());
-          break;
-        case 26:
-          message.set_provisional_operational_params_response =
-            QDAPISetProvisionalOperationalParamsResponse.decode(reader, reader.uint32());
-          break;
-        case 27:
-          message.get_provisional_operational_params_request =
-            QDAPIGetProvisionalOperationalParamsRequest.decode(reader, reader.uint32());
-          break;
-        case 28:
-          message.get_provisional_operational_params_response =
-            QDAPIGetProvisionalOperationalParamsResponse.decode(reader, reader.uint32());
-          break;
-        case 29:
-          message.get_access_control_settings_request = QDAPIGetAccessControlSettingsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 30:
-          message.get_access_control_settings_response =
-            QDAPIGetAccessControlSettingsResponse.decode(reader, reader.uint32());
-          break;
-        case 31:
-          message.configure_access_control_settings_request =
-            QDAPIConfigureAccessControlSettingsRequest.decode(reader, reader.uint32());
-          break;
-        case 32:
-          message.configure_access_control_settings_response =
-            QDAPIConfigureAccessControlSettingsResponse.decode(reader, reader.uint32());
-          break;
-        case 33:
-          message.get_recent_vehicles_request = QDAPIGetRecentVehiclesRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 34:
-          message.get_recent_vehicles_response = QDAPIGetRecentVehiclesResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 35:
-          message.push_ppu_authorization_state_request =
-            QDAPIPushPpuAuthorizationStateRequest.decode(reader, reader.uint32());
-          break;
-        case 36:
-          message.push_ppu_authorization_state_response =
-            QDAPIPushPpuAuthorizationStateResponse.decode(reader, reader.uint32());
-          break;
-        case 37:
-          message.configure_charge_schedule_request = QDAPIConfigureChargeScheduleRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 38:
-          message.configure_charge_schedule_response = QDAPIConfigureChargeScheduleResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 39:
-          message.push_charge_command_request = QDAPIPushChargeCommandRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 40:
-          message.push_charge_command_response = QDAPIPushChargeCommandResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 41:
-          message.configure_third_party_vehicle_mode_request =
-            QDAPIConfigureThirdPartyVehicleModeRequest.decode(reader, reader.uint32());
-          break;
-        case 42:
-          message.configure_third_party_vehicle_mode_response =
-            QDAPIConfigureThirdPartyVehicleModeResponse.decode(reader, reader.uint32());
-          break;
-        case 43:
-          message.configure_home_site_controller_request =
-            QDAPIConfigureHomeSiteControllerRequest.decode(reader, reader.uint32());
-          break;
-        case 44:
-          message.configure_home_site_controller_response =
-            QDAPIConfigureHomeSiteControllerResponse.decode(reader, reader.uint32());
-          break;
-        case 45:
-          message.configure_ocpp_settings_request = QDAPIConfigureOcppSettingsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 46:
-          message.configure_ocpp_settings_response = QDAPIConfigureOcppSettingsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 47:
-          message.set_ocpp_security_parameter_request = QDAPISetOcppSecurityParameterRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 48:
-          message.set_ocpp_security_parameter_response =
-            QDAPISetOcppSecurityParameterResponse.decode(reader, reader.uint32());
-          break;
-        case 49:
-          message.get_ocpp_security_parameter_request = QDAPIGetOcppSecurityParameterRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 50:
-          message.get_ocpp_security_parameter_response =
-            QDAPIGetOcppSecurityParameterResponse.decode(reader, reader.uint32());
-          break;
-        case 51:
-          message.configure_operational_settings_request =
-            QDAPIConfigureOperationalSettingsRequest.decode(reader, reader.uint32());
-          break;
-        case 52:
-          message.configure_operational_settings_response =
-            QDAPIConfigureOperationalSettingsResponse.decode(reader, reader.uint32());
-          break;
-        case 53:
-          message.get_operational_settings_request = QDAPIGetOperationalSettingsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 54:
-          message.get_operational_settings_response = QDAPIGetOperationalSettingsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 55:
-          message.configure_country_code_settings_request =
-            QDAPIConfigureCountryCodeSettingsRequest.decode(reader, reader.uint32());
-          break;
-        case 56:
-          message.configure_country_code_settings_response =
-            QDAPIConfigureCountryCodeSettingsResponse.decode(reader, reader.uint32());
-          break;
-        case 57:
-          message.push_load_sharing_config_request = QDAPIPushLoadSharingConfigRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 58:
-          message.push_load_sharing_config_response = QDAPIPushLoadSharingConfigResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 59:
-          message.push_smart_charging_command_request = QDAPIPushSmartChargingCommandRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 60:
-          message.push_smart_charging_command_response =
-            QDAPIPushSmartChargingCommandResponse.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDMessages>($rt.SNAKE, 'get_vitals_request,1,11pm0;get_vitals_response,2,11pm1;get_lifetime_stats_request,3,11pm2;get_lifetime_stats_response,4,11pm3;get_config_request,5,11pm4;get_config_response,6,11pm5;configure_settings_request,7,11pm6;configure_settings_response,8,11pm7;get_system_info_request,9,11pm8;get_system_info_response,10,11pm9;get_load_sharing_network_state_request,11,11pm10;get_load_sharing_network_state_response,12,11pm11;push_load_sharing_follower_state_request,13,11pm12;push_load_sharing_follower_state_response,14,11pm13;push_load_sharing_leader_command_request,15,11pm14;push_load_sharing_leader_command_response,16,11pm15;set_load_sharing_network_operation_request,17,11pm16;set_load_sharing_network_operation_response,18,11pm17;configure_load_sharing_settings_request,19,11pm18;configure_load_sharing_settings_response,20,11pm19;configure_ppu_settings_request,21,11pm20;configure_ppu_settings_response,22,11pm21;get_ppu_settings_request,23,11pm22;get_ppu_settings_response,24,11pm23;set_provisional_operational_params_request,25,11pm24;set_provisional_operational_params_response,26,11pm25;get_provisional_operational_params_request,27,11pm26;get_provisional_operational_params_response,28,11pm27;get_access_control_settings_request,29,11pm28;get_access_control_settings_response,30,11pm29;configure_access_control_settings_request,31,11pm30;configure_access_control_settings_response,32,11pm31;get_recent_vehicles_request,33,11pm32;get_recent_vehicles_response,34,11pm33;push_ppu_authorization_state_request,35,11pm34;push_ppu_authorization_state_response,36,11pm35;configure_charge_schedule_request,37,11pm36;configure_charge_schedule_response,38,11pm37;push_charge_command_request,39,11pm38;push_charge_command_response,40,11pm39;configure_third_party_vehicle_mode_request,41,11pm40;configure_third_party_vehicle_mode_response,42,11pm41;configure_home_site_controller_request,43,11pm42;configure_home_site_controller_response,44,11pm43;configure_ocpp_settings_request,45,11pm44;configure_ocpp_settings_response,46,11pm45;set_ocpp_security_parameter_request,47,11pm46;set_ocpp_security_parameter_response,48,11pm47;get_ocpp_security_parameter_request,49,11pm48;get_ocpp_security_parameter_response,50,11pm49;configure_operational_settings_request,51,11pm50;configure_operational_settings_response,52,11pm51;get_operational_settings_request,53,11pm52;get_operational_settings_response,54,11pm53;configure_country_code_settings_request,55,11pm54;configure_country_code_settings_response,56,11pm55;push_load_sharing_config_request,57,11pm56;push_load_sharing_config_response,58,11pm57;push_smart_charging_command_request,59,11pm58;push_smart_charging_command_response,60,11pm59', '', () => [QDAPIGetVitalsRequest, QDAPIGetVitalsResponse, QDAPIGetLifetimeStatsRequest, QDAPIGetLifetimeStatsResponse, QDAPIGetConfigRequest, QDAPIGetConfigResponse, QDAPIConfigureSettingsRequest, QDAPIConfigureSettingsResponse, QDAPIGetSystemInfoRequest, QDAPIGetSystemInfoResponse, QDAPIGetLoadSharingNetworkStateRequest, QDAPIGetLoadSharingNetworkStateResponse, QDAPIPushLoadSharingFollowerStateRequest, QDAPIPushLoadSharingFollowerStateResponse, QDAPIPushLoadSharingLeaderCommandRequest, QDAPIPushLoadSharingLeaderCommandResponse, QDAPISetLoadSharingNetworkOperationRequest, QDAPISetLoadSharingNetworkOperationResponse, QDAPIConfigureLoadSharingSettingsRequest, QDAPIConfigureLoadSharingSettingsResponse, QDAPIConfigurePpuSettingsRequest, QDAPIConfigurePpuSettingsResponse, QDAPIGetPpuSettingsRequest, QDAPIGetPpuSettingsResponse, QDAPISetProvisionalOperationalParamsRequest, QDAPISetProvisionalOperationalParamsResponse, QDAPIGetProvisionalOperationalParamsRequest, QDAPIGetProvisionalOperationalParamsResponse, QDAPIGetAccessControlSettingsRequest, QDAPIGetAccessControlSettingsResponse, QDAPIConfigureAccessControlSettingsRequest, QDAPIConfigureAccessControlSettingsResponse, QDAPIGetRecentVehiclesRequest, QDAPIGetRecentVehiclesResponse, QDAPIPushPpuAuthorizationStateRequest, QDAPIPushPpuAuthorizationStateResponse, QDAPIConfigureChargeScheduleRequest, QDAPIConfigureChargeScheduleResponse, QDAPIPushChargeCommandRequest, QDAPIPushChargeCommandResponse, QDAPIConfigureThirdPartyVehicleModeRequest, QDAPIConfigureThirdPartyVehicleModeResponse, QDAPIConfigureHomeSiteControllerRequest, QDAPIConfigureHomeSiteControllerResponse, QDAPIConfigureOcppSettingsRequest, QDAPIConfigureOcppSettingsResponse, QDAPISetOcppSecurityParameterRequest, QDAPISetOcppSecurityParameterResponse, QDAPIGetOcppSecurityParameterRequest, QDAPIGetOcppSecurityParameterResponse, QDAPIConfigureOperationalSettingsRequest, QDAPIConfigureOperationalSettingsResponse, QDAPIGetOperationalSettingsRequest, QDAPIGetOperationalSettingsResponse, QDAPIConfigureCountryCodeSettingsRequest, QDAPIConfigureCountryCodeSettingsResponse, QDAPIPushLoadSharingConfigRequest, QDAPIPushLoadSharingConfigResponse, QDAPIPushSmartChargingCommandRequest, QDAPIPushSmartChargingCommandResponse]),
   fromJSON(object: any): QDMessages {
     return {
       get_vitals_request: isSet(object.get_vitals_request)

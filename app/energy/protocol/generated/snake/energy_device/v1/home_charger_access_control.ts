@@ -6,6 +6,8 @@ import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 import { VIN } from './vin';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -282,56 +284,7 @@ export function createBaseQDAccessControlEntry(): QDAccessControlEntry {
 }
 
 export const QDAccessControlEntry = {
-  encode(message: QDAccessControlEntry, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.vin !== undefined) {
-      VIN.encode(message.vin, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.name !== '') {
-      writer.uint32(18).string(message.name);
-    }
-    if (message.model !== 0) {
-      writer.uint32(24).int32(message.model);
-    }
-    if (message.model_year !== 0) {
-      writer.uint32(32).uint32(message.model_year);
-    }
-    if (message.drive_type !== 0) {
-      writer.uint32(40).int32(message.drive_type);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAccessControlEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAccessControlEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.vin = VIN.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.name = $wire.readString(reader);
-          break;
-        case 3:
-          message.model = reader.int32() as any;
-          break;
-        case 4:
-          message.model_year = reader.uint32();
-          break;
-        case 5:
-          message.drive_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAccessControlEntry>($rt.SNAKE, 'vin,1,11m0;name,2,9;model,3,14;model_year,4,13;drive_type,5,14', '', () => [VIN]),
   fromJSON(object: any): QDAccessControlEntry {
     return {
       vin: isSet(object.vin) ? VIN.fromJSON(object.vin) : undefined,
@@ -372,29 +325,7 @@ export function createBaseQDAPIGetAccessControlSettingsRequest(): QDAPIGetAccess
 }
 
 export const QDAPIGetAccessControlSettingsRequest = {
-  encode(
-    _: QDAPIGetAccessControlSettingsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetAccessControlSettingsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetAccessControlSettingsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetAccessControlSettingsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetAccessControlSettingsRequest {
     return {};
   },
@@ -417,35 +348,7 @@ export function createBaseQDAPIGetAccessControlSettingsResponse(): QDAPIGetAcces
 }
 
 export const QDAPIGetAccessControlSettingsResponse = {
-  encode(
-    message: QDAPIGetAccessControlSettingsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    for (const v of message.entries) {
-      QDAccessControlEntry.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetAccessControlSettingsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetAccessControlSettingsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.entries.push(QDAccessControlEntry.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetAccessControlSettingsResponse>($rt.SNAKE, 'entries,1,11rm0', '', () => [QDAccessControlEntry]),
   fromJSON(object: any): QDAPIGetAccessControlSettingsResponse {
     return {
       entries: Array.isArray(object?.entries)
@@ -478,50 +381,7 @@ export function createBaseQDAPIConfigureAccessControlSettingsRequest(): QDAPICon
 }
 
 export const QDAPIConfigureAccessControlSettingsRequest = {
-  encode(
-    message: QDAPIConfigureAccessControlSettingsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.operation !== 0) {
-      writer.uint32(8).int32(message.operation);
-    }
-    if (message.vin !== undefined) {
-      VIN.encode(message.vin, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.name !== '') {
-      writer.uint32(26).string(message.name);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIConfigureAccessControlSettingsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureAccessControlSettingsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.operation = reader.int32() as any;
-          break;
-        case 2:
-          message.vin = VIN.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.name = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureAccessControlSettingsRequest>($rt.SNAKE, 'operation,1,14;vin,2,11m0;name,3,9', '', () => [VIN]),
   fromJSON(object: any): QDAPIConfigureAccessControlSettingsRequest {
     return {
       operation: isSet(object.operation)
@@ -558,38 +418,7 @@ export function createBaseQDAPIConfigureAccessControlSettingsResponse(): QDAPICo
 }
 
 export const QDAPIConfigureAccessControlSettingsResponse = {
-  encode(
-    message: QDAPIConfigureAccessControlSettingsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    for (const v of message.entries) {
-      QDAccessControlEntry.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIConfigureAccessControlSettingsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureAccessControlSettingsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.entries.push(QDAccessControlEntry.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureAccessControlSettingsResponse>($rt.SNAKE, 'entries,1,11rm0', '', () => [QDAccessControlEntry]),
   fromJSON(object: any): QDAPIConfigureAccessControlSettingsResponse {
     return {
       entries: Array.isArray(object?.entries)
@@ -622,26 +451,7 @@ export function createBaseQDAPIGetRecentVehiclesRequest(): QDAPIGetRecentVehicle
 }
 
 export const QDAPIGetRecentVehiclesRequest = {
-  encode(_: QDAPIGetRecentVehiclesRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetRecentVehiclesRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetRecentVehiclesRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetRecentVehiclesRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetRecentVehiclesRequest {
     return {};
   },
@@ -664,35 +474,7 @@ export function createBaseQDAPIGetRecentVehiclesResponse(): QDAPIGetRecentVehicl
 }
 
 export const QDAPIGetRecentVehiclesResponse = {
-  encode(
-    message: QDAPIGetRecentVehiclesResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    for (const v of message.recent_vehicles) {
-      VIN.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetRecentVehiclesResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetRecentVehiclesResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.recent_vehicles.push(VIN.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetRecentVehiclesResponse>($rt.SNAKE, 'recent_vehicles,1,11rm0', '', () => [VIN]),
   fromJSON(object: any): QDAPIGetRecentVehiclesResponse {
     return {
       recent_vehicles: Array.isArray(object?.recent_vehicles)
@@ -725,38 +507,7 @@ export function createBaseQDAPIConfigureThirdPartyVehicleModeRequest(): QDAPICon
 }
 
 export const QDAPIConfigureThirdPartyVehicleModeRequest = {
-  encode(
-    message: QDAPIConfigureThirdPartyVehicleModeRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.third_party_vehicle_mode !== 0) {
-      writer.uint32(8).int32(message.third_party_vehicle_mode);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIConfigureThirdPartyVehicleModeRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureThirdPartyVehicleModeRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.third_party_vehicle_mode = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureThirdPartyVehicleModeRequest>($rt.SNAKE, 'third_party_vehicle_mode,1,14', ''),
   fromJSON(object: any): QDAPIConfigureThirdPartyVehicleModeRequest {
     return {
       third_party_vehicle_mode: isSet(object.third_party_vehicle_mode)
@@ -788,32 +539,7 @@ export function createBaseQDAPIConfigureThirdPartyVehicleModeResponse(): QDAPICo
 }
 
 export const QDAPIConfigureThirdPartyVehicleModeResponse = {
-  encode(
-    _: QDAPIConfigureThirdPartyVehicleModeResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIConfigureThirdPartyVehicleModeResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureThirdPartyVehicleModeResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureThirdPartyVehicleModeResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIConfigureThirdPartyVehicleModeResponse {
     return {};
   },

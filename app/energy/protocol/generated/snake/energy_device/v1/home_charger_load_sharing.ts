@@ -6,6 +6,8 @@ import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 import { Din } from './common';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -194,35 +196,7 @@ export function createBaseQDLoadSharingFixedLimitConfig(): QDLoadSharingFixedLim
 }
 
 export const QDLoadSharingFixedLimitConfig = {
-  encode(
-    message: QDLoadSharingFixedLimitConfig,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.network_limit_amps !== 0) {
-      writer.uint32(8).uint32(message.network_limit_amps);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingFixedLimitConfig {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDLoadSharingFixedLimitConfig();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.network_limit_amps = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDLoadSharingFixedLimitConfig>($rt.SNAKE, 'network_limit_amps,1,13', ''),
   fromJSON(object: any): QDLoadSharingFixedLimitConfig {
     return {
       network_limit_amps: isSet(object.network_limit_amps) ? Number(object.network_limit_amps) : 0,
@@ -250,35 +224,7 @@ export function createBaseQDLoadSharingConductorLimitConfig(): QDLoadSharingCond
 }
 
 export const QDLoadSharingConductorLimitConfig = {
-  encode(
-    message: QDLoadSharingConductorLimitConfig,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.conductor_limit_amps !== 0) {
-      writer.uint32(8).uint32(message.conductor_limit_amps);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingConductorLimitConfig {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDLoadSharingConductorLimitConfig();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.conductor_limit_amps = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDLoadSharingConductorLimitConfig>($rt.SNAKE, 'conductor_limit_amps,1,13', ''),
   fromJSON(object: any): QDLoadSharingConductorLimitConfig {
     return {
       conductor_limit_amps: isSet(object.conductor_limit_amps)
@@ -308,44 +254,7 @@ export function createBaseQDLoadSharingSettings(): QDLoadSharingSettings {
 }
 
 export const QDLoadSharingSettings = {
-  encode(message: QDLoadSharingSettings, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.fixed_limit !== undefined) {
-      QDLoadSharingFixedLimitConfig.encode(message.fixed_limit, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.conductor_limit !== undefined) {
-      QDLoadSharingConductorLimitConfig.encode(
-        message.conductor_limit,
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingSettings {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDLoadSharingSettings();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.fixed_limit = QDLoadSharingFixedLimitConfig.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.conductor_limit = QDLoadSharingConductorLimitConfig.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDLoadSharingSettings>($rt.SNAKE, 'fixed_limit,1,11pm0;conductor_limit,2,11pm1', '', () => [QDLoadSharingFixedLimitConfig, QDLoadSharingConductorLimitConfig]),
   fromJSON(object: any): QDLoadSharingSettings {
     return {
       fixed_limit: isSet(object.fixed_limit)
@@ -391,32 +300,7 @@ export function createBaseQDLoadSharingLimits(): QDLoadSharingLimits {
 }
 
 export const QDLoadSharingLimits = {
-  encode(message: QDLoadSharingLimits, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.max_participants !== 0) {
-      writer.uint32(8).uint32(message.max_participants);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingLimits {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDLoadSharingLimits();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.max_participants = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDLoadSharingLimits>($rt.SNAKE, 'max_participants,1,13', ''),
   fromJSON(object: any): QDLoadSharingLimits {
     return {
       max_participants: isSet(object.max_participants) ? Number(object.max_participants) : 0,
@@ -444,45 +328,7 @@ export function createBaseQDLoadSharingNetworkStatus(): QDLoadSharingNetworkStat
 }
 
 export const QDLoadSharingNetworkStatus = {
-  encode(
-    message: QDLoadSharingNetworkStatus,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    writer.uint32(10).fork();
-    for (const v of message.network_charging_inhibitors) {
-      writer.int32(v);
-    }
-    writer.ldelim();
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingNetworkStatus {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDLoadSharingNetworkStatus();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.network_charging_inhibitors.push(reader.int32() as any);
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.network_charging_inhibitors.push(reader.int32() as any);
-          }
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDLoadSharingNetworkStatus>($rt.SNAKE, 'network_charging_inhibitors,1,14r', ''),
   fromJSON(object: any): QDLoadSharingNetworkStatus {
     return {
       network_charging_inhibitors: Array.isArray(object?.network_charging_inhibitors)
@@ -525,56 +371,7 @@ export function createBaseQDLoadSharingConfig(): QDLoadSharingConfig {
 }
 
 export const QDLoadSharingConfig = {
-  encode(message: QDLoadSharingConfig, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.version !== 0) {
-      writer.uint32(8).uint32(message.version);
-    }
-    for (const v of message.participant_dins) {
-      Din.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.fixed_limit !== undefined) {
-      QDLoadSharingFixedLimitConfig.encode(message.fixed_limit, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.settings !== undefined) {
-      QDLoadSharingSettings.encode(message.settings, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.charging_enabled === true) {
-      writer.uint32(40).bool(message.charging_enabled);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingConfig {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDLoadSharingConfig();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.version = reader.uint32();
-          break;
-        case 2:
-          message.participant_dins.push(Din.decode(reader, reader.uint32()));
-          break;
-        case 3:
-          message.fixed_limit = QDLoadSharingFixedLimitConfig.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.settings = QDLoadSharingSettings.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.charging_enabled = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDLoadSharingConfig>($rt.SNAKE, 'version,1,13;participant_dins,2,11rm0;fixed_limit,3,11pm1;settings,4,11m2;charging_enabled,5,8', '', () => [Din, QDLoadSharingFixedLimitConfig, QDLoadSharingSettings]),
   fromJSON(object: any): QDLoadSharingConfig {
     return {
       version: isSet(object.version) ? Number(object.version) : 0,
@@ -644,77 +441,7 @@ export function createBaseQDLoadSharingFollowerState(): QDLoadSharingFollowerSta
 }
 
 export const QDLoadSharingFollowerState = {
-  encode(
-    message: QDLoadSharingFollowerState,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.version !== 0) {
-      writer.uint32(8).uint32(message.version);
-    }
-    if (message.charge_request === true) {
-      writer.uint32(16).bool(message.charge_request);
-    }
-    if (message.load_current_amps !== 0) {
-      writer.uint32(29).float(message.load_current_amps);
-    }
-    if (message.vehicle_connected === true) {
-      writer.uint32(32).bool(message.vehicle_connected);
-    }
-    if (message.alert_count !== 0) {
-      writer.uint32(40).uint32(message.alert_count);
-    }
-    if (message.contactor_closed === true) {
-      writer.uint32(48).bool(message.contactor_closed);
-    }
-    if (message.pilot_current_amps !== 0) {
-      writer.uint32(64).uint32(message.pilot_current_amps);
-    }
-    if (message.individual_pilot_current_amps !== 0) {
-      writer.uint32(72).uint32(message.individual_pilot_current_amps);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingFollowerState {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDLoadSharingFollowerState();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.version = reader.uint32();
-          break;
-        case 2:
-          message.charge_request = reader.bool();
-          break;
-        case 3:
-          message.load_current_amps = reader.float();
-          break;
-        case 4:
-          message.vehicle_connected = reader.bool();
-          break;
-        case 5:
-          message.alert_count = reader.uint32();
-          break;
-        case 6:
-          message.contactor_closed = reader.bool();
-          break;
-        case 8:
-          message.pilot_current_amps = reader.uint32();
-          break;
-        case 9:
-          message.individual_pilot_current_amps = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDLoadSharingFollowerState>($rt.SNAKE, 'version,1,13;charge_request,2,8;load_current_amps,3,2;vehicle_connected,4,8;alert_count,5,13;contactor_closed,6,8;pilot_current_amps,8,13;individual_pilot_current_amps,9,13', ''),
   fromJSON(object: any): QDLoadSharingFollowerState {
     return {
       version: isSet(object.version) ? Number(object.version) : 0,
@@ -768,41 +495,7 @@ export function createBaseQDLoadSharingLeaderCommand(): QDLoadSharingLeaderComma
 }
 
 export const QDLoadSharingLeaderCommand = {
-  encode(
-    message: QDLoadSharingLeaderCommand,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.charge_allowed === true) {
-      writer.uint32(8).bool(message.charge_allowed);
-    }
-    if (message.pilot_current_amps !== 0) {
-      writer.uint32(16).uint32(message.pilot_current_amps);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingLeaderCommand {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDLoadSharingLeaderCommand();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.charge_allowed = reader.bool();
-          break;
-        case 2:
-          message.pilot_current_amps = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDLoadSharingLeaderCommand>($rt.SNAKE, 'charge_allowed,1,8;pilot_current_amps,2,13', ''),
   fromJSON(object: any): QDLoadSharingLeaderCommand {
     return {
       charge_allowed: isSet(object.charge_allowed) ? Boolean(object.charge_allowed) : false,
@@ -840,62 +533,7 @@ export function createBaseQDLoadSharingLeaderState(): QDLoadSharingLeaderState {
 }
 
 export const QDLoadSharingLeaderState = {
-  encode(message: QDLoadSharingLeaderState, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.version !== 0) {
-      writer.uint32(8).uint32(message.version);
-    }
-    if (message.network_current_limit_amps !== 0) {
-      writer.uint32(16).uint32(message.network_current_limit_amps);
-    }
-    if (message.fallback_current_amps !== 0) {
-      writer.uint32(24).uint32(message.fallback_current_amps);
-    }
-    if (message.round_robin_index !== 0) {
-      writer.uint32(32).uint32(message.round_robin_index);
-    }
-    if (message.charging_enabled === true) {
-      writer.uint32(40).bool(message.charging_enabled);
-    }
-    if (message.active_unit_count !== 0) {
-      writer.uint32(48).uint32(message.active_unit_count);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingLeaderState {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDLoadSharingLeaderState();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.version = reader.uint32();
-          break;
-        case 2:
-          message.network_current_limit_amps = reader.uint32();
-          break;
-        case 3:
-          message.fallback_current_amps = reader.uint32();
-          break;
-        case 4:
-          message.round_robin_index = reader.uint32();
-          break;
-        case 5:
-          message.charging_enabled = reader.bool();
-          break;
-        case 6:
-          message.active_unit_count = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDLoadSharingLeaderState>($rt.SNAKE, 'version,1,13;network_current_limit_amps,2,13;fallback_current_amps,3,13;round_robin_index,4,13;charging_enabled,5,8;active_unit_count,6,13', ''),
   fromJSON(object: any): QDLoadSharingLeaderState {
     return {
       version: isSet(object.version) ? Number(object.version) : 0,
@@ -945,50 +583,7 @@ export function createBaseQDLoadSharingDeviceEntry(): QDLoadSharingDeviceEntry {
 }
 
 export const QDLoadSharingDeviceEntry = {
-  encode(message: QDLoadSharingDeviceEntry, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.din !== undefined) {
-      Din.encode(message.din, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.leader_command !== undefined) {
-      QDLoadSharingLeaderCommand.encode(message.leader_command, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.follower_state !== undefined) {
-      QDLoadSharingFollowerState.encode(message.follower_state, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.mia === true) {
-      writer.uint32(32).bool(message.mia);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingDeviceEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDLoadSharingDeviceEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = Din.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.leader_command = QDLoadSharingLeaderCommand.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.follower_state = QDLoadSharingFollowerState.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.mia = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDLoadSharingDeviceEntry>($rt.SNAKE, 'din,1,11m0;leader_command,2,11m1;follower_state,3,11m2;mia,4,8', '', () => [Din, QDLoadSharingLeaderCommand, QDLoadSharingFollowerState]),
   fromJSON(object: any): QDLoadSharingDeviceEntry {
     return {
       din: isSet(object.din) ? Din.fromJSON(object.din) : undefined,
@@ -1047,56 +642,7 @@ export function createBaseQDLoadSharingNetworkState(): QDLoadSharingNetworkState
 }
 
 export const QDLoadSharingNetworkState = {
-  encode(message: QDLoadSharingNetworkState, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.devices) {
-      QDLoadSharingDeviceEntry.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.leader_state !== undefined) {
-      QDLoadSharingLeaderState.encode(message.leader_state, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.settings !== undefined) {
-      QDLoadSharingSettings.encode(message.settings, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.status !== undefined) {
-      QDLoadSharingNetworkStatus.encode(message.status, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.limits !== undefined) {
-      QDLoadSharingLimits.encode(message.limits, writer.uint32(42).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingNetworkState {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDLoadSharingNetworkState();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.devices.push(QDLoadSharingDeviceEntry.decode(reader, reader.uint32()));
-          break;
-        case 2:
-          message.leader_state = QDLoadSharingLeaderState.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.settings = QDLoadSharingSettings.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.status = QDLoadSharingNetworkStatus.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.limits = QDLoadSharingLimits.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDLoadSharingNetworkState>($rt.SNAKE, 'devices,1,11rm0;leader_state,2,11m1;settings,3,11m2;status,4,11m3;limits,5,11m4', '', () => [QDLoadSharingDeviceEntry, QDLoadSharingLeaderState, QDLoadSharingSettings, QDLoadSharingNetworkStatus, QDLoadSharingLimits]),
   fromJSON(object: any): QDLoadSharingNetworkState {
     return {
       devices: Array.isArray(object?.devices)
@@ -1167,29 +713,7 @@ export function createBaseQDAPIGetLoadSharingNetworkStateRequest(): QDAPIGetLoad
 }
 
 export const QDAPIGetLoadSharingNetworkStateRequest = {
-  encode(
-    _: QDAPIGetLoadSharingNetworkStateRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetLoadSharingNetworkStateRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetLoadSharingNetworkStateRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetLoadSharingNetworkStateRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetLoadSharingNetworkStateRequest {
     return {};
   },
@@ -1212,35 +736,7 @@ export function createBaseQDAPIGetLoadSharingNetworkStateResponse(): QDAPIGetLoa
 }
 
 export const QDAPIGetLoadSharingNetworkStateResponse = {
-  encode(
-    message: QDAPIGetLoadSharingNetworkStateResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.network_state !== undefined) {
-      QDLoadSharingNetworkState.encode(message.network_state, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetLoadSharingNetworkStateResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetLoadSharingNetworkStateResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.network_state = QDLoadSharingNetworkState.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetLoadSharingNetworkStateResponse>($rt.SNAKE, 'network_state,1,11m0', '', () => [QDLoadSharingNetworkState]),
   fromJSON(object: any): QDAPIGetLoadSharingNetworkStateResponse {
     return {
       network_state: isSet(object.network_state)
@@ -1275,38 +771,7 @@ export function createBaseQDAPIPushLoadSharingFollowerStateRequest(): QDAPIPushL
 }
 
 export const QDAPIPushLoadSharingFollowerStateRequest = {
-  encode(
-    message: QDAPIPushLoadSharingFollowerStateRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.follower_state !== undefined) {
-      QDLoadSharingFollowerState.encode(message.follower_state, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIPushLoadSharingFollowerStateRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIPushLoadSharingFollowerStateRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.follower_state = QDLoadSharingFollowerState.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIPushLoadSharingFollowerStateRequest>($rt.SNAKE, 'follower_state,1,11m0', '', () => [QDLoadSharingFollowerState]),
   fromJSON(object: any): QDAPIPushLoadSharingFollowerStateRequest {
     return {
       follower_state: isSet(object.follower_state)
@@ -1341,44 +806,7 @@ export function createBaseQDAPIPushLoadSharingFollowerStateResponse(): QDAPIPush
 }
 
 export const QDAPIPushLoadSharingFollowerStateResponse = {
-  encode(
-    message: QDAPIPushLoadSharingFollowerStateResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.leader_state !== undefined) {
-      QDLoadSharingLeaderState.encode(message.leader_state, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.leader_command !== undefined) {
-      QDLoadSharingLeaderCommand.encode(message.leader_command, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIPushLoadSharingFollowerStateResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIPushLoadSharingFollowerStateResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.leader_state = QDLoadSharingLeaderState.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.leader_command = QDLoadSharingLeaderCommand.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIPushLoadSharingFollowerStateResponse>($rt.SNAKE, 'leader_state,1,11m0;leader_command,2,11m1', '', () => [QDLoadSharingLeaderState, QDLoadSharingLeaderCommand]),
   fromJSON(object: any): QDAPIPushLoadSharingFollowerStateResponse {
     return {
       leader_state: isSet(object.leader_state)
@@ -1424,44 +852,7 @@ export function createBaseQDAPIPushLoadSharingLeaderCommandRequest(): QDAPIPushL
 }
 
 export const QDAPIPushLoadSharingLeaderCommandRequest = {
-  encode(
-    message: QDAPIPushLoadSharingLeaderCommandRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.leader_state !== undefined) {
-      QDLoadSharingLeaderState.encode(message.leader_state, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.leader_command !== undefined) {
-      QDLoadSharingLeaderCommand.encode(message.leader_command, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIPushLoadSharingLeaderCommandRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIPushLoadSharingLeaderCommandRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.leader_state = QDLoadSharingLeaderState.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.leader_command = QDLoadSharingLeaderCommand.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIPushLoadSharingLeaderCommandRequest>($rt.SNAKE, 'leader_state,1,11m0;leader_command,2,11m1', '', () => [QDLoadSharingLeaderState, QDLoadSharingLeaderCommand]),
   fromJSON(object: any): QDAPIPushLoadSharingLeaderCommandRequest {
     return {
       leader_state: isSet(object.leader_state)
@@ -1507,38 +898,7 @@ export function createBaseQDAPIPushLoadSharingLeaderCommandResponse(): QDAPIPush
 }
 
 export const QDAPIPushLoadSharingLeaderCommandResponse = {
-  encode(
-    message: QDAPIPushLoadSharingLeaderCommandResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.follower_state !== undefined) {
-      QDLoadSharingFollowerState.encode(message.follower_state, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIPushLoadSharingLeaderCommandResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIPushLoadSharingLeaderCommandResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.follower_state = QDLoadSharingFollowerState.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIPushLoadSharingLeaderCommandResponse>($rt.SNAKE, 'follower_state,1,11m0', '', () => [QDLoadSharingFollowerState]),
   fromJSON(object: any): QDAPIPushLoadSharingLeaderCommandResponse {
     return {
       follower_state: isSet(object.follower_state)
@@ -1573,38 +933,7 @@ export function createBaseQDAPISetLoadSharingNetworkOperationRequest(): QDAPISet
 }
 
 export const QDAPISetLoadSharingNetworkOperationRequest = {
-  encode(
-    message: QDAPISetLoadSharingNetworkOperationRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.charging_enabled === true) {
-      writer.uint32(8).bool(message.charging_enabled);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPISetLoadSharingNetworkOperationRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPISetLoadSharingNetworkOperationRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.charging_enabled = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPISetLoadSharingNetworkOperationRequest>($rt.SNAKE, 'charging_enabled,1,8', ''),
   fromJSON(object: any): QDAPISetLoadSharingNetworkOperationRequest {
     return {
       charging_enabled: isSet(object.charging_enabled) ? Boolean(object.charging_enabled) : false,
@@ -1631,32 +960,7 @@ export function createBaseQDAPISetLoadSharingNetworkOperationResponse(): QDAPISe
 }
 
 export const QDAPISetLoadSharingNetworkOperationResponse = {
-  encode(
-    _: QDAPISetLoadSharingNetworkOperationResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPISetLoadSharingNetworkOperationResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPISetLoadSharingNetworkOperationResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPISetLoadSharingNetworkOperationResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPISetLoadSharingNetworkOperationResponse {
     return {};
   },
@@ -1679,38 +983,7 @@ export function createBaseQDAPIConfigureLoadSharingSettingsRequest(): QDAPIConfi
 }
 
 export const QDAPIConfigureLoadSharingSettingsRequest = {
-  encode(
-    message: QDAPIConfigureLoadSharingSettingsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.settings !== undefined) {
-      QDLoadSharingSettings.encode(message.settings, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIConfigureLoadSharingSettingsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureLoadSharingSettingsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = QDLoadSharingSettings.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureLoadSharingSettingsRequest>($rt.SNAKE, 'settings,1,11m0', '', () => [QDLoadSharingSettings]),
   fromJSON(object: any): QDAPIConfigureLoadSharingSettingsRequest {
     return {
       settings: isSet(object.settings)
@@ -1745,38 +1018,7 @@ export function createBaseQDAPIConfigureLoadSharingSettingsResponse(): QDAPIConf
 }
 
 export const QDAPIConfigureLoadSharingSettingsResponse = {
-  encode(
-    message: QDAPIConfigureLoadSharingSettingsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.settings !== undefined) {
-      QDLoadSharingSettings.encode(message.settings, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): QDAPIConfigureLoadSharingSettingsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureLoadSharingSettingsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = QDLoadSharingSettings.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureLoadSharingSettingsResponse>($rt.SNAKE, 'settings,1,11m0', '', () => [QDLoadSharingSettings]),
   fromJSON(object: any): QDAPIConfigureLoadSharingSettingsResponse {
     return {
       settings: isSet(object.settings)
@@ -1811,35 +1053,7 @@ export function createBaseQDAPIPushLoadSharingConfigRequest(): QDAPIPushLoadShar
 }
 
 export const QDAPIPushLoadSharingConfigRequest = {
-  encode(
-    message: QDAPIPushLoadSharingConfigRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.load_sharing_config !== undefined) {
-      QDLoadSharingConfig.encode(message.load_sharing_config, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIPushLoadSharingConfigRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIPushLoadSharingConfigRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.load_sharing_config = QDLoadSharingConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIPushLoadSharingConfigRequest>($rt.SNAKE, 'load_sharing_config,1,11m0', '', () => [QDLoadSharingConfig]),
   fromJSON(object: any): QDAPIPushLoadSharingConfigRequest {
     return {
       load_sharing_config: isSet(object.load_sharing_config)
@@ -1874,29 +1088,7 @@ export function createBaseQDAPIPushLoadSharingConfigResponse(): QDAPIPushLoadSha
 }
 
 export const QDAPIPushLoadSharingConfigResponse = {
-  encode(
-    _: QDAPIPushLoadSharingConfigResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIPushLoadSharingConfigResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIPushLoadSharingConfigResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIPushLoadSharingConfigResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIPushLoadSharingConfigResponse {
     return {};
   },

@@ -5,6 +5,8 @@ import * as $wire from '../../../../wireChecks';
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -367,68 +369,7 @@ export function createBaseQDOcppSettings(): QDOcppSettings {
 }
 
 export const QDOcppSettings = {
-  encode(message: QDOcppSettings, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.connection_url !== '') {
-      writer.uint32(10).string(message.connection_url);
-    }
-    if (message.chargepoint_id !== '') {
-      writer.uint32(18).string(message.chargepoint_id);
-    }
-    if (message.version !== 0) {
-      writer.uint32(24).int32(message.version);
-    }
-    if (message.security_profile !== 0) {
-      writer.uint32(32).int32(message.security_profile);
-    }
-    if (message.enable === true) {
-      writer.uint32(40).bool(message.enable);
-    }
-    if (message.provider_name !== '') {
-      writer.uint32(50).string(message.provider_name);
-    }
-    if (message.scope !== 0) {
-      writer.uint32(56).int32(message.scope);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDOcppSettings {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDOcppSettings();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.connection_url = $wire.readString(reader);
-          break;
-        case 2:
-          message.chargepoint_id = $wire.readString(reader);
-          break;
-        case 3:
-          message.version = reader.int32() as any;
-          break;
-        case 4:
-          message.security_profile = reader.int32() as any;
-          break;
-        case 5:
-          message.enable = reader.bool();
-          break;
-        case 6:
-          message.provider_name = $wire.readString(reader);
-          break;
-        case 7:
-          message.scope = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDOcppSettings>($rt.SNAKE, 'connection_url,1,9;chargepoint_id,2,9;version,3,14;security_profile,4,14;enable,5,8;provider_name,6,9;scope,7,14', ''),
   fromJSON(object: any): QDOcppSettings {
     return {
       connection_url: isSet(object.connection_url) ? String(object.connection_url) : '',
@@ -474,32 +415,7 @@ export function createBaseQDChargeCommand(): QDChargeCommand {
 }
 
 export const QDChargeCommand = {
-  encode(message: QDChargeCommand, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.charging_command !== 0) {
-      writer.uint32(8).int32(message.charging_command);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDChargeCommand {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDChargeCommand();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.charging_command = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDChargeCommand>($rt.SNAKE, 'charging_command,1,14', ''),
   fromJSON(object: any): QDChargeCommand {
     return {
       charging_command: isSet(object.charging_command)
@@ -527,38 +443,7 @@ export function createBaseQDSmartChargingCommand(): QDSmartChargingCommand {
 }
 
 export const QDSmartChargingCommand = {
-  encode(message: QDSmartChargingCommand, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.ttl_seconds !== 0) {
-      writer.uint32(8).uint32(message.ttl_seconds);
-    }
-    if (message.charge_disallowed === true) {
-      writer.uint32(16).bool(message.charge_disallowed);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDSmartChargingCommand {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDSmartChargingCommand();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ttl_seconds = reader.uint32();
-          break;
-        case 2:
-          message.charge_disallowed = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDSmartChargingCommand>($rt.SNAKE, 'ttl_seconds,1,13;charge_disallowed,2,8', ''),
   fromJSON(object: any): QDSmartChargingCommand {
     return {
       ttl_seconds: isSet(object.ttl_seconds) ? Number(object.ttl_seconds) : 0,
@@ -590,35 +475,7 @@ export function createBaseQDAPIConfigureOcppSettingsRequest(): QDAPIConfigureOcp
 }
 
 export const QDAPIConfigureOcppSettingsRequest = {
-  encode(
-    message: QDAPIConfigureOcppSettingsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.settings !== undefined) {
-      QDOcppSettings.encode(message.settings, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIConfigureOcppSettingsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureOcppSettingsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = QDOcppSettings.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureOcppSettingsRequest>($rt.SNAKE, 'settings,1,11m0', '', () => [QDOcppSettings]),
   fromJSON(object: any): QDAPIConfigureOcppSettingsRequest {
     return {
       settings: isSet(object.settings) ? QDOcppSettings.fromJSON(object.settings) : undefined,
@@ -649,41 +506,7 @@ export function createBaseQDAPIConfigureOcppSettingsResponse(): QDAPIConfigureOc
 }
 
 export const QDAPIConfigureOcppSettingsResponse = {
-  encode(
-    message: QDAPIConfigureOcppSettingsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.settings !== undefined) {
-      QDOcppSettings.encode(message.settings, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.status !== 0) {
-      writer.uint32(16).int32(message.status);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIConfigureOcppSettingsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureOcppSettingsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = QDOcppSettings.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.status = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureOcppSettingsResponse>($rt.SNAKE, 'settings,1,11m0;status,2,14', '', () => [QDOcppSettings]),
   fromJSON(object: any): QDAPIConfigureOcppSettingsResponse {
     return {
       settings: isSet(object.settings) ? QDOcppSettings.fromJSON(object.settings) : undefined,
@@ -717,41 +540,7 @@ export function createBaseQDAPISetOcppSecurityParameterRequest(): QDAPISetOcppSe
 }
 
 export const QDAPISetOcppSecurityParameterRequest = {
-  encode(
-    message: QDAPISetOcppSecurityParameterRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.security_parameter_type !== 0) {
-      writer.uint32(8).int32(message.security_parameter_type);
-    }
-    if (message.security_parameter.length !== 0) {
-      writer.uint32(18).bytes(message.security_parameter);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPISetOcppSecurityParameterRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPISetOcppSecurityParameterRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.security_parameter_type = reader.int32() as any;
-          break;
-        case 2:
-          message.security_parameter = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPISetOcppSecurityParameterRequest>($rt.SNAKE, 'security_parameter_type,1,14;security_parameter,2,12', ''),
   fromJSON(object: any): QDAPISetOcppSecurityParameterRequest {
     return {
       security_parameter_type: isSet(object.security_parameter_type)
@@ -791,35 +580,7 @@ export function createBaseQDAPISetOcppSecurityParameterResponse(): QDAPISetOcppS
 }
 
 export const QDAPISetOcppSecurityParameterResponse = {
-  encode(
-    message: QDAPISetOcppSecurityParameterResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.status !== 0) {
-      writer.uint32(8).int32(message.status);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPISetOcppSecurityParameterResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPISetOcppSecurityParameterResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.status = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPISetOcppSecurityParameterResponse>($rt.SNAKE, 'status,1,14', ''),
   fromJSON(object: any): QDAPISetOcppSecurityParameterResponse {
     return {
       status: isSet(object.status) ? qDOcppStatusFromJSON(object.status) : 0,
@@ -846,35 +607,7 @@ export function createBaseQDAPIGetOcppSecurityParameterRequest(): QDAPIGetOcppSe
 }
 
 export const QDAPIGetOcppSecurityParameterRequest = {
-  encode(
-    message: QDAPIGetOcppSecurityParameterRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.security_parameter_type !== 0) {
-      writer.uint32(8).int32(message.security_parameter_type);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetOcppSecurityParameterRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetOcppSecurityParameterRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.security_parameter_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetOcppSecurityParameterRequest>($rt.SNAKE, 'security_parameter_type,1,14', ''),
   fromJSON(object: any): QDAPIGetOcppSecurityParameterRequest {
     return {
       security_parameter_type: isSet(object.security_parameter_type)
@@ -906,41 +639,7 @@ export function createBaseQDAPIGetOcppSecurityParameterResponse(): QDAPIGetOcppS
 }
 
 export const QDAPIGetOcppSecurityParameterResponse = {
-  encode(
-    message: QDAPIGetOcppSecurityParameterResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.security_parameter_type !== 0) {
-      writer.uint32(8).int32(message.security_parameter_type);
-    }
-    if (message.security_parameter.length !== 0) {
-      writer.uint32(18).bytes(message.security_parameter);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetOcppSecurityParameterResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIGetOcppSecurityParameterResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.security_parameter_type = reader.int32() as any;
-          break;
-        case 2:
-          message.security_parameter = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIGetOcppSecurityParameterResponse>($rt.SNAKE, 'security_parameter_type,1,14;security_parameter,2,12', ''),
   fromJSON(object: any): QDAPIGetOcppSecurityParameterResponse {
     return {
       security_parameter_type: isSet(object.security_parameter_type)
@@ -980,35 +679,7 @@ export function createBaseQDAPIPushChargeCommandRequest(): QDAPIPushChargeComman
 }
 
 export const QDAPIPushChargeCommandRequest = {
-  encode(
-    message: QDAPIPushChargeCommandRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.charge_command !== undefined) {
-      QDChargeCommand.encode(message.charge_command, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIPushChargeCommandRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIPushChargeCommandRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.charge_command = QDChargeCommand.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIPushChargeCommandRequest>($rt.SNAKE, 'charge_command,1,11m0', '', () => [QDChargeCommand]),
   fromJSON(object: any): QDAPIPushChargeCommandRequest {
     return {
       charge_command: isSet(object.charge_command)
@@ -1043,26 +714,7 @@ export function createBaseQDAPIPushChargeCommandResponse(): QDAPIPushChargeComma
 }
 
 export const QDAPIPushChargeCommandResponse = {
-  encode(_: QDAPIPushChargeCommandResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIPushChargeCommandResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIPushChargeCommandResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIPushChargeCommandResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIPushChargeCommandResponse {
     return {};
   },
@@ -1085,35 +737,7 @@ export function createBaseQDAPIPushSmartChargingCommandRequest(): QDAPIPushSmart
 }
 
 export const QDAPIPushSmartChargingCommandRequest = {
-  encode(
-    message: QDAPIPushSmartChargingCommandRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.command !== undefined) {
-      QDSmartChargingCommand.encode(message.command, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIPushSmartChargingCommandRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIPushSmartChargingCommandRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.command = QDSmartChargingCommand.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIPushSmartChargingCommandRequest>($rt.SNAKE, 'command,1,11m0', '', () => [QDSmartChargingCommand]),
   fromJSON(object: any): QDAPIPushSmartChargingCommandRequest {
     return {
       command: isSet(object.command) ? QDSmartChargingCommand.fromJSON(object.command) : undefined,
@@ -1144,29 +768,7 @@ export function createBaseQDAPIPushSmartChargingCommandResponse(): QDAPIPushSmar
 }
 
 export const QDAPIPushSmartChargingCommandResponse = {
-  encode(
-    _: QDAPIPushSmartChargingCommandResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIPushSmartChargingCommandResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIPushSmartChargingCommandResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIPushSmartChargingCommandResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIPushSmartChargingCommandResponse {
     return {};
   },

@@ -6,6 +6,8 @@ import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 import { Timestamp } from '../../google/protobuf/timestamp';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -381,41 +383,7 @@ export function createBaseQDChargeScheduleTimePeriod(): QDChargeScheduleTimePeri
 }
 
 export const QDChargeScheduleTimePeriod = {
-  encode(
-    message: QDChargeScheduleTimePeriod,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.start_seconds !== 0) {
-      writer.uint32(8).uint32(message.start_seconds);
-    }
-    if (message.end_seconds !== 0) {
-      writer.uint32(16).uint32(message.end_seconds);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDChargeScheduleTimePeriod {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDChargeScheduleTimePeriod();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.start_seconds = reader.uint32();
-          break;
-        case 2:
-          message.end_seconds = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDChargeScheduleTimePeriod>($rt.SNAKE, 'start_seconds,1,13;end_seconds,2,13', ''),
   fromJSON(object: any): QDChargeScheduleTimePeriod {
     return {
       start_seconds: isSet(object.start_seconds) ? Number(object.start_seconds) : 0,
@@ -445,41 +413,7 @@ export function createBaseQDChargeScheduleDayTimePeriods(): QDChargeScheduleDayT
 }
 
 export const QDChargeScheduleDayTimePeriods = {
-  encode(
-    message: QDChargeScheduleDayTimePeriods,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    for (const v of message.time_periods) {
-      QDChargeScheduleTimePeriod.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.day_bitmask !== 0) {
-      writer.uint32(16).uint32(message.day_bitmask);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDChargeScheduleDayTimePeriods {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDChargeScheduleDayTimePeriods();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.time_periods.push(QDChargeScheduleTimePeriod.decode(reader, reader.uint32()));
-          break;
-        case 2:
-          message.day_bitmask = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDChargeScheduleDayTimePeriods>($rt.SNAKE, 'time_periods,1,11rm0;day_bitmask,2,13', '', () => [QDChargeScheduleTimePeriod]),
   fromJSON(object: any): QDChargeScheduleDayTimePeriods {
     return {
       time_periods: Array.isArray(object?.time_periods)
@@ -518,34 +452,7 @@ export function createBaseQDChargeSchedule(): QDChargeSchedule {
 }
 
 export const QDChargeSchedule = {
-  encode(message: QDChargeSchedule, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.day_time_periods) {
-      QDChargeScheduleDayTimePeriods.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDChargeSchedule {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDChargeSchedule();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.day_time_periods.push(
-            QDChargeScheduleDayTimePeriods.decode(reader, reader.uint32()),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDChargeSchedule>($rt.SNAKE, 'day_time_periods,1,11rm0', '', () => [QDChargeScheduleDayTimePeriods]),
   fromJSON(object: any): QDChargeSchedule {
     return {
       day_time_periods: Array.isArray(object?.day_time_periods)
@@ -579,32 +486,7 @@ export function createBaseQDChargeScheduleDelay(): QDChargeScheduleDelay {
 }
 
 export const QDChargeScheduleDelay = {
-  encode(message: QDChargeScheduleDelay, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.max_delay_seconds !== 0) {
-      writer.uint32(8).uint32(message.max_delay_seconds);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDChargeScheduleDelay {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDChargeScheduleDelay();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.max_delay_seconds = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDChargeScheduleDelay>($rt.SNAKE, 'max_delay_seconds,1,13', ''),
   fromJSON(object: any): QDChargeScheduleDelay {
     return {
       max_delay_seconds: isSet(object.max_delay_seconds) ? Number(object.max_delay_seconds) : 0,
@@ -632,44 +514,7 @@ export function createBaseQDChargeScheduleConfig(): QDChargeScheduleConfig {
 }
 
 export const QDChargeScheduleConfig = {
-  encode(message: QDChargeScheduleConfig, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.enable_schedule === true) {
-      writer.uint32(8).bool(message.enable_schedule);
-    }
-    if (message.schedule !== undefined) {
-      QDChargeSchedule.encode(message.schedule, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.delay !== undefined) {
-      QDChargeScheduleDelay.encode(message.delay, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDChargeScheduleConfig {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDChargeScheduleConfig();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.enable_schedule = reader.bool();
-          break;
-        case 2:
-          message.schedule = QDChargeSchedule.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.delay = QDChargeScheduleDelay.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDChargeScheduleConfig>($rt.SNAKE, 'enable_schedule,1,8;schedule,2,11m0;delay,3,11m1', '', () => [QDChargeSchedule, QDChargeScheduleDelay]),
   fromJSON(object: any): QDChargeScheduleConfig {
     return {
       enable_schedule: isSet(object.enable_schedule) ? Boolean(object.enable_schedule) : false,
@@ -710,41 +555,7 @@ export function createBaseQDChargeScheduleConfigStatus(): QDChargeScheduleConfig
 }
 
 export const QDChargeScheduleConfigStatus = {
-  encode(
-    message: QDChargeScheduleConfigStatus,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.config !== undefined) {
-      QDChargeScheduleConfig.encode(message.config, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.error !== 0) {
-      writer.uint32(16).int32(message.error);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDChargeScheduleConfigStatus {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDChargeScheduleConfigStatus();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.config = QDChargeScheduleConfig.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.error = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDChargeScheduleConfigStatus>($rt.SNAKE, 'config,1,11m0;error,2,14', '', () => [QDChargeScheduleConfig]),
   fromJSON(object: any): QDChargeScheduleConfigStatus {
     return {
       config: isSet(object.config) ? QDChargeScheduleConfig.fromJSON(object.config) : undefined,
@@ -778,38 +589,7 @@ export function createBaseQDTimeZoneTransition(): QDTimeZoneTransition {
 }
 
 export const QDTimeZoneTransition = {
-  encode(message: QDTimeZoneTransition, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.timestamp !== undefined) {
-      Timestamp.encode(message.timestamp, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.local_time_utc_offset !== 0) {
-      writer.uint32(16).int32(message.local_time_utc_offset);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDTimeZoneTransition {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDTimeZoneTransition();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.timestamp = Timestamp.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.local_time_utc_offset = reader.int32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDTimeZoneTransition>($rt.SNAKE, 'timestamp,1,11dm0;local_time_utc_offset,2,5', '', () => [Timestamp]),
   fromJSON(object: any): QDTimeZoneTransition {
     return {
       timestamp: isSet(object.timestamp) ? fromJsonTimestamp(object.timestamp) : undefined,
@@ -846,32 +626,7 @@ export function createBaseQDTimeZoneInfo(): QDTimeZoneInfo {
 }
 
 export const QDTimeZoneInfo = {
-  encode(message: QDTimeZoneInfo, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.transitions) {
-      QDTimeZoneTransition.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDTimeZoneInfo {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDTimeZoneInfo();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.transitions.push(QDTimeZoneTransition.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDTimeZoneInfo>($rt.SNAKE, 'transitions,1,11rm0', '', () => [QDTimeZoneTransition]),
   fromJSON(object: any): QDTimeZoneInfo {
     return {
       transitions: Array.isArray(object?.transitions)
@@ -904,38 +659,7 @@ export function createBaseQDTimeZone(): QDTimeZone {
 }
 
 export const QDTimeZone = {
-  encode(message: QDTimeZone, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.time_zone_id !== '') {
-      writer.uint32(10).string(message.time_zone_id);
-    }
-    if (message.time_zone_info !== undefined) {
-      QDTimeZoneInfo.encode(message.time_zone_info, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDTimeZone {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDTimeZone();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.time_zone_id = $wire.readString(reader);
-          break;
-        case 2:
-          message.time_zone_info = QDTimeZoneInfo.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDTimeZone>($rt.SNAKE, 'time_zone_id,1,9;time_zone_info,2,11m0', '', () => [QDTimeZoneInfo]),
   fromJSON(object: any): QDTimeZone {
     return {
       time_zone_id: isSet(object.time_zone_id) ? String(object.time_zone_id) : '',
@@ -971,41 +695,7 @@ export function createBaseQDAPIConfigureChargeScheduleRequest(): QDAPIConfigureC
 }
 
 export const QDAPIConfigureChargeScheduleRequest = {
-  encode(
-    message: QDAPIConfigureChargeScheduleRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.config !== undefined) {
-      QDChargeScheduleConfig.encode(message.config, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.time_zone !== undefined) {
-      QDTimeZone.encode(message.time_zone, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIConfigureChargeScheduleRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureChargeScheduleRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.config = QDChargeScheduleConfig.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.time_zone = QDTimeZone.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureChargeScheduleRequest>($rt.SNAKE, 'config,1,11m0;time_zone,2,11m1', '', () => [QDChargeScheduleConfig, QDTimeZone]),
   fromJSON(object: any): QDAPIConfigureChargeScheduleRequest {
     return {
       config: isSet(object.config) ? QDChargeScheduleConfig.fromJSON(object.config) : undefined,
@@ -1043,35 +733,7 @@ export function createBaseQDAPIConfigureChargeScheduleResponse(): QDAPIConfigure
 }
 
 export const QDAPIConfigureChargeScheduleResponse = {
-  encode(
-    message: QDAPIConfigureChargeScheduleResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.error !== 0) {
-      writer.uint32(8).int32(message.error);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIConfigureChargeScheduleResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseQDAPIConfigureChargeScheduleResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.error = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<QDAPIConfigureChargeScheduleResponse>($rt.SNAKE, 'error,1,14', ''),
   fromJSON(object: any): QDAPIConfigureChargeScheduleResponse {
     return {
       error: isSet(object.error) ? qDChargeScheduleConfigErrorFromJSON(object.error) : 0,

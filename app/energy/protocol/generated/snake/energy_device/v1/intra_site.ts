@@ -16,6 +16,8 @@ import {
 } from './energy_site_net';
 import { WifiConfig } from './common';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -578,78 +580,7 @@ export function createBaseIntraSiteConfig(): IntraSiteConfig {
 }
 
 export const IntraSiteConfig = {
-  encode(message: IntraSiteConfig, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (!message.last_changed_timestamp.isZero()) {
-      writer.uint32(8).uint64($wire.toLong(message.last_changed_timestamp, true));
-    }
-    if (message.site_config !== undefined) {
-      EnergySiteNetConfig.encode(message.site_config, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.backhaul_interface_type !== 0) {
-      writer.uint32(24).int32(message.backhaul_interface_type);
-    }
-    if (message.site_wifi !== undefined) {
-      WifiConfig.encode(message.site_wifi, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.leader !== undefined) {
-      EnergySiteNetDevice.encode(message.leader, writer.uint32(42).fork()).ldelim();
-    }
-    writer.uint32(58).fork();
-    for (const v of message.service_types) {
-      writer.int32(v);
-    }
-    writer.ldelim();
-    if (message.lan_type !== 0) {
-      writer.uint32(64).int32(message.lan_type);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteConfig {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteConfig();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.last_changed_timestamp = reader.uint64() as Long;
-          break;
-        case 2:
-          message.site_config = EnergySiteNetConfig.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.backhaul_interface_type = reader.int32() as any;
-          break;
-        case 4:
-          message.site_wifi = WifiConfig.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.leader = EnergySiteNetDevice.decode(reader, reader.uint32());
-          break;
-        case 7:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.service_types.push(reader.int32() as any);
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.service_types.push(reader.int32() as any);
-          }
-          break;
-        case 8:
-          message.lan_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteConfig>($rt.SNAKE, 'last_changed_timestamp,1,4;site_config,2,11m0;backhaul_interface_type,3,14;site_wifi,4,11m1;leader,5,11m2;service_types,7,14r;lan_type,8,14', '', () => [EnergySiteNetConfig, WifiConfig, EnergySiteNetDevice]),
   fromJSON(object: any): IntraSiteConfig {
     return {
       last_changed_timestamp: isSet(object.last_changed_timestamp)
@@ -725,35 +656,7 @@ export function createBaseIntraSiteAPIJoinNetworkRequest(): IntraSiteAPIJoinNetw
 }
 
 export const IntraSiteAPIJoinNetworkRequest = {
-  encode(
-    message: IntraSiteAPIJoinNetworkRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.site !== undefined) {
-      IntraSiteConfig.encode(message.site, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIJoinNetworkRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIJoinNetworkRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.site = IntraSiteConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIJoinNetworkRequest>($rt.SNAKE, 'site,1,11m0', '', () => [IntraSiteConfig]),
   fromJSON(object: any): IntraSiteAPIJoinNetworkRequest {
     return {
       site: isSet(object.site) ? IntraSiteConfig.fromJSON(object.site) : undefined,
@@ -784,35 +687,7 @@ export function createBaseIntraSiteAPIJoinNetworkResponse(): IntraSiteAPIJoinNet
 }
 
 export const IntraSiteAPIJoinNetworkResponse = {
-  encode(
-    message: IntraSiteAPIJoinNetworkResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.result !== 0) {
-      writer.uint32(8).int32(message.result);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIJoinNetworkResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIJoinNetworkResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.result = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIJoinNetworkResponse>($rt.SNAKE, 'result,1,14', ''),
   fromJSON(object: any): IntraSiteAPIJoinNetworkResponse {
     return {
       result: isSet(object.result) ? intraSiteJoinNetworkResultFromJSON(object.result) : 0,
@@ -839,41 +714,7 @@ export function createBaseIntraSiteAPIAddDeviceRequest(): IntraSiteAPIAddDeviceR
 }
 
 export const IntraSiteAPIAddDeviceRequest = {
-  encode(
-    message: IntraSiteAPIAddDeviceRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.device !== undefined) {
-      EnergySiteNetDevice.encode(message.device, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.site !== undefined) {
-      IntraSiteConfig.encode(message.site, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIAddDeviceRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIAddDeviceRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.device = EnergySiteNetDevice.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.site = IntraSiteConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIAddDeviceRequest>($rt.SNAKE, 'device,1,11m0;site,2,11m1', '', () => [EnergySiteNetDevice, IntraSiteConfig]),
   fromJSON(object: any): IntraSiteAPIAddDeviceRequest {
     return {
       device: isSet(object.device) ? EnergySiteNetDevice.fromJSON(object.device) : undefined,
@@ -911,35 +752,7 @@ export function createBaseIntraSiteAPIAddDeviceResponse(): IntraSiteAPIAddDevice
 }
 
 export const IntraSiteAPIAddDeviceResponse = {
-  encode(
-    message: IntraSiteAPIAddDeviceResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.result !== 0) {
-      writer.uint32(8).int32(message.result);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIAddDeviceResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIAddDeviceResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.result = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIAddDeviceResponse>($rt.SNAKE, 'result,1,14', ''),
   fromJSON(object: any): IntraSiteAPIAddDeviceResponse {
     return {
       result: isSet(object.result) ? energySiteNetAdditionStatusFromJSON(object.result) : 0,
@@ -967,41 +780,7 @@ export function createBaseIntraSiteAPIPushAddDeviceResultRequest(): IntraSiteAPI
 }
 
 export const IntraSiteAPIPushAddDeviceResultRequest = {
-  encode(
-    message: IntraSiteAPIPushAddDeviceResultRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.device !== undefined) {
-      EnergySiteNetDevice.encode(message.device, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.result !== 0) {
-      writer.uint32(16).int32(message.result);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushAddDeviceResultRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIPushAddDeviceResultRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.device = EnergySiteNetDevice.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.result = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIPushAddDeviceResultRequest>($rt.SNAKE, 'device,1,11m0;result,2,14', '', () => [EnergySiteNetDevice]),
   fromJSON(object: any): IntraSiteAPIPushAddDeviceResultRequest {
     return {
       device: isSet(object.device) ? EnergySiteNetDevice.fromJSON(object.device) : undefined,
@@ -1036,29 +815,7 @@ export function createBaseIntraSiteAPIPushAddDeviceResultResponse(): IntraSiteAP
 }
 
 export const IntraSiteAPIPushAddDeviceResultResponse = {
-  encode(
-    _: IntraSiteAPIPushAddDeviceResultResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushAddDeviceResultResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIPushAddDeviceResultResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIPushAddDeviceResultResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPIPushAddDeviceResultResponse {
     return {};
   },
@@ -1081,26 +838,7 @@ export function createBaseIntraSiteAPILeaveNetworkRequest(): IntraSiteAPILeaveNe
 }
 
 export const IntraSiteAPILeaveNetworkRequest = {
-  encode(_: IntraSiteAPILeaveNetworkRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPILeaveNetworkRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPILeaveNetworkRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPILeaveNetworkRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPILeaveNetworkRequest {
     return {};
   },
@@ -1123,29 +861,7 @@ export function createBaseIntraSiteAPILeaveNetworkResponse(): IntraSiteAPILeaveN
 }
 
 export const IntraSiteAPILeaveNetworkResponse = {
-  encode(
-    _: IntraSiteAPILeaveNetworkResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPILeaveNetworkResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPILeaveNetworkResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPILeaveNetworkResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPILeaveNetworkResponse {
     return {};
   },
@@ -1168,29 +884,7 @@ export function createBaseIntraSiteAPIPushHeartbeatRequest(): IntraSiteAPIPushHe
 }
 
 export const IntraSiteAPIPushHeartbeatRequest = {
-  encode(
-    _: IntraSiteAPIPushHeartbeatRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushHeartbeatRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIPushHeartbeatRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIPushHeartbeatRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPIPushHeartbeatRequest {
     return {};
   },
@@ -1213,35 +907,7 @@ export function createBaseIntraSiteAPIPushHeartbeatResponse(): IntraSiteAPIPushH
 }
 
 export const IntraSiteAPIPushHeartbeatResponse = {
-  encode(
-    message: IntraSiteAPIPushHeartbeatResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.result !== 0) {
-      writer.uint32(8).int32(message.result);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushHeartbeatResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIPushHeartbeatResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.result = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIPushHeartbeatResponse>($rt.SNAKE, 'result,1,14', ''),
   fromJSON(object: any): IntraSiteAPIPushHeartbeatResponse {
     return {
       result: isSet(object.result) ? intraSiteHeartbeatResultFromJSON(object.result) : 0,
@@ -1268,35 +934,7 @@ export function createBaseIntraSiteAPIPushConfigRequest(): IntraSiteAPIPushConfi
 }
 
 export const IntraSiteAPIPushConfigRequest = {
-  encode(
-    message: IntraSiteAPIPushConfigRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.site !== undefined) {
-      IntraSiteConfig.encode(message.site, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushConfigRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIPushConfigRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.site = IntraSiteConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIPushConfigRequest>($rt.SNAKE, 'site,1,11m0', '', () => [IntraSiteConfig]),
   fromJSON(object: any): IntraSiteAPIPushConfigRequest {
     return {
       site: isSet(object.site) ? IntraSiteConfig.fromJSON(object.site) : undefined,
@@ -1327,26 +965,7 @@ export function createBaseIntraSiteAPIPushConfigResponse(): IntraSiteAPIPushConf
 }
 
 export const IntraSiteAPIPushConfigResponse = {
-  encode(_: IntraSiteAPIPushConfigResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushConfigResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIPushConfigResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIPushConfigResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPIPushConfigResponse {
     return {};
   },
@@ -1369,41 +988,7 @@ export function createBaseIntraSiteAPIPushBackhaulStatusRequest(): IntraSiteAPIP
 }
 
 export const IntraSiteAPIPushBackhaulStatusRequest = {
-  encode(
-    message: IntraSiteAPIPushBackhaulStatusRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.backhaul_interface_type !== 0) {
-      writer.uint32(8).int32(message.backhaul_interface_type);
-    }
-    if (message.backhaul_status !== 0) {
-      writer.uint32(16).int32(message.backhaul_status);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushBackhaulStatusRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIPushBackhaulStatusRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.backhaul_interface_type = reader.int32() as any;
-          break;
-        case 2:
-          message.backhaul_status = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIPushBackhaulStatusRequest>($rt.SNAKE, 'backhaul_interface_type,1,14;backhaul_status,2,14', ''),
   fromJSON(object: any): IntraSiteAPIPushBackhaulStatusRequest {
     return {
       backhaul_interface_type: isSet(object.backhaul_interface_type)
@@ -1441,29 +1026,7 @@ export function createBaseIntraSiteAPIPushBackhaulStatusResponse(): IntraSiteAPI
 }
 
 export const IntraSiteAPIPushBackhaulStatusResponse = {
-  encode(
-    _: IntraSiteAPIPushBackhaulStatusResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushBackhaulStatusResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIPushBackhaulStatusResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIPushBackhaulStatusResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPIPushBackhaulStatusResponse {
     return {};
   },
@@ -1486,41 +1049,7 @@ export function createBaseIntraSiteAPIPushLeaderStatusRequest(): IntraSiteAPIPus
 }
 
 export const IntraSiteAPIPushLeaderStatusRequest = {
-  encode(
-    message: IntraSiteAPIPushLeaderStatusRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.status !== 0) {
-      writer.uint32(8).int32(message.status);
-    }
-    if (message.expected_duration_s !== 0) {
-      writer.uint32(16).uint32(message.expected_duration_s);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushLeaderStatusRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIPushLeaderStatusRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.status = reader.int32() as any;
-          break;
-        case 2:
-          message.expected_duration_s = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIPushLeaderStatusRequest>($rt.SNAKE, 'status,1,14;expected_duration_s,2,13', ''),
   fromJSON(object: any): IntraSiteAPIPushLeaderStatusRequest {
     return {
       status: isSet(object.status) ? intraSiteLeaderStatusFromJSON(object.status) : 0,
@@ -1553,29 +1082,7 @@ export function createBaseIntraSiteAPIPushLeaderStatusResponse(): IntraSiteAPIPu
 }
 
 export const IntraSiteAPIPushLeaderStatusResponse = {
-  encode(
-    _: IntraSiteAPIPushLeaderStatusResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushLeaderStatusResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIPushLeaderStatusResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIPushLeaderStatusResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPIPushLeaderStatusResponse {
     return {};
   },
@@ -1598,35 +1105,7 @@ export function createBaseIntraSiteAPIRequestUpdateRequest(): IntraSiteAPIReques
 }
 
 export const IntraSiteAPIRequestUpdateRequest = {
-  encode(
-    message: IntraSiteAPIRequestUpdateRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.din !== '') {
-      writer.uint32(10).string(message.din);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIRequestUpdateRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIRequestUpdateRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIRequestUpdateRequest>($rt.SNAKE, 'din,1,9', ''),
   fromJSON(object: any): IntraSiteAPIRequestUpdateRequest {
     return {
       din: isSet(object.din) ? String(object.din) : '',
@@ -1653,35 +1132,7 @@ export function createBaseIntraSiteAPIRequestUpdateResponse(): IntraSiteAPIReque
 }
 
 export const IntraSiteAPIRequestUpdateResponse = {
-  encode(
-    message: IntraSiteAPIRequestUpdateResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.signature !== '') {
-      writer.uint32(10).string(message.signature);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIRequestUpdateResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIRequestUpdateResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.signature = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIRequestUpdateResponse>($rt.SNAKE, 'signature,1,9', ''),
   fromJSON(object: any): IntraSiteAPIRequestUpdateResponse {
     return {
       signature: isSet(object.signature) ? String(object.signature) : '',
@@ -1708,41 +1159,7 @@ export function createBaseIntraSiteAPICompleteUpdateRequest(): IntraSiteAPICompl
 }
 
 export const IntraSiteAPICompleteUpdateRequest = {
-  encode(
-    message: IntraSiteAPICompleteUpdateRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.din !== '') {
-      writer.uint32(10).string(message.din);
-    }
-    if (message.result !== 0) {
-      writer.uint32(16).int32(message.result);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPICompleteUpdateRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPICompleteUpdateRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = $wire.readString(reader);
-          break;
-        case 2:
-          message.result = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPICompleteUpdateRequest>($rt.SNAKE, 'din,1,9;result,2,14', ''),
   fromJSON(object: any): IntraSiteAPICompleteUpdateRequest {
     return {
       din: isSet(object.din) ? String(object.din) : '',
@@ -1773,29 +1190,7 @@ export function createBaseIntraSiteAPICompleteUpdateResponse(): IntraSiteAPIComp
 }
 
 export const IntraSiteAPICompleteUpdateResponse = {
-  encode(
-    _: IntraSiteAPICompleteUpdateResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPICompleteUpdateResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPICompleteUpdateResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPICompleteUpdateResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPICompleteUpdateResponse {
     return {};
   },
@@ -1818,32 +1213,7 @@ export function createBaseIntraSiteAPIPairRequest(): IntraSiteAPIPairRequest {
 }
 
 export const IntraSiteAPIPairRequest = {
-  encode(message: IntraSiteAPIPairRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.site !== undefined) {
-      IntraSiteConfig.encode(message.site, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPairRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIPairRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.site = IntraSiteConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIPairRequest>($rt.SNAKE, 'site,1,11m0', '', () => [IntraSiteConfig]),
   fromJSON(object: any): IntraSiteAPIPairRequest {
     return {
       site: isSet(object.site) ? IntraSiteConfig.fromJSON(object.site) : undefined,
@@ -1874,32 +1244,7 @@ export function createBaseIntraSiteAPIPairResponse(): IntraSiteAPIPairResponse {
 }
 
 export const IntraSiteAPIPairResponse = {
-  encode(message: IntraSiteAPIPairResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.result !== 0) {
-      writer.uint32(8).int32(message.result);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPairResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIPairResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.result = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIPairResponse>($rt.SNAKE, 'result,1,14', ''),
   fromJSON(object: any): IntraSiteAPIPairResponse {
     return {
       result: isSet(object.result) ? intraSitePairResultFromJSON(object.result) : 0,
@@ -1926,26 +1271,7 @@ export function createBaseIntraSiteAPIUnpairRequest(): IntraSiteAPIUnpairRequest
 }
 
 export const IntraSiteAPIUnpairRequest = {
-  encode(_: IntraSiteAPIUnpairRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIUnpairRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIUnpairRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIUnpairRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPIUnpairRequest {
     return {};
   },
@@ -1968,35 +1294,7 @@ export function createBaseIntraSiteAPIUnpairResponse(): IntraSiteAPIUnpairRespon
 }
 
 export const IntraSiteAPIUnpairResponse = {
-  encode(
-    message: IntraSiteAPIUnpairResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.result !== 0) {
-      writer.uint32(8).int32(message.result);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIUnpairResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteAPIUnpairResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.result = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteAPIUnpairResponse>($rt.SNAKE, 'result,1,14', ''),
   fromJSON(object: any): IntraSiteAPIUnpairResponse {
     return {
       result: isSet(object.result) ? intraSiteUnpairResultFromJSON(object.result) : 0,
@@ -2048,290 +1346,7 @@ export function createBaseIntraSiteMessages(): IntraSiteMessages {
 }
 
 export const IntraSiteMessages = {
-  encode(message: IntraSiteMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.join_network_request !== undefined) {
-      IntraSiteAPIJoinNetworkRequest.encode(
-        message.join_network_request,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    if (message.join_network_response !== undefined) {
-      IntraSiteAPIJoinNetworkResponse.encode(
-        message.join_network_response,
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    if (message.add_device_request !== undefined) {
-      IntraSiteAPIAddDeviceRequest.encode(
-        message.add_device_request,
-        writer.uint32(26).fork(),
-      ).ldelim();
-    }
-    if (message.add_device_response !== undefined) {
-      IntraSiteAPIAddDeviceResponse.encode(
-        message.add_device_response,
-        writer.uint32(34).fork(),
-      ).ldelim();
-    }
-    if (message.push_add_device_result_request !== undefined) {
-      IntraSiteAPIPushAddDeviceResultRequest.encode(
-        message.push_add_device_result_request,
-        writer.uint32(42).fork(),
-      ).ldelim();
-    }
-    if (message.push_add_device_result_response !== undefined) {
-      IntraSiteAPIPushAddDeviceResultResponse.encode(
-        message.push_add_device_result_response,
-        writer.uint32(50).fork(),
-      ).ldelim();
-    }
-    if (message.leave_network_request !== undefined) {
-      IntraSiteAPILeaveNetworkRequest.encode(
-        message.leave_network_request,
-        writer.uint32(58).fork(),
-      ).ldelim();
-    }
-    if (message.leave_network_response !== undefined) {
-      IntraSiteAPILeaveNetworkResponse.encode(
-        message.leave_network_response,
-        writer.uint32(66).fork(),
-      ).ldelim();
-    }
-    if (message.push_heartbeat_request !== undefined) {
-      IntraSiteAPIPushHeartbeatRequest.encode(
-        message.push_heartbeat_request,
-        writer.uint32(74).fork(),
-      ).ldelim();
-    }
-    if (message.push_heartbeat_response !== undefined) {
-      IntraSiteAPIPushHeartbeatResponse.encode(
-        message.push_heartbeat_response,
-        writer.uint32(82).fork(),
-      ).ldelim();
-    }
-    if (message.push_config_request !== undefined) {
-      IntraSiteAPIPushConfigRequest.encode(
-        message.push_config_request,
-        writer.uint32(90).fork(),
-      ).ldelim();
-    }
-    if (message.push_config_response !== undefined) {
-      IntraSiteAPIPushConfigResponse.encode(
-        message.push_config_response,
-        writer.uint32(98).fork(),
-      ).ldelim();
-    }
-    if (message.push_backhaul_status_request !== undefined) {
-      IntraSiteAPIPushBackhaulStatusRequest.encode(
-        message.push_backhaul_status_request,
-        writer.uint32(106).fork(),
-      ).ldelim();
-    }
-    if (message.push_backhaul_status_response !== undefined) {
-      IntraSiteAPIPushBackhaulStatusResponse.encode(
-        message.push_backhaul_status_response,
-        writer.uint32(114).fork(),
-      ).ldelim();
-    }
-    if (message.push_leader_status_request !== undefined) {
-      IntraSiteAPIPushLeaderStatusRequest.encode(
-        message.push_leader_status_request,
-        writer.uint32(122).fork(),
-      ).ldelim();
-    }
-    if (message.push_leader_status_response !== undefined) {
-      IntraSiteAPIPushLeaderStatusResponse.encode(
-        message.push_leader_status_response,
-        writer.uint32(130).fork(),
-      ).ldelim();
-    }
-    if (message.request_update_request !== undefined) {
-      IntraSiteAPIRequestUpdateRequest.encode(
-        message.request_update_request,
-        writer.uint32(138).fork(),
-      ).ldelim();
-    }
-    if (message.request_update_response !== undefined) {
-      IntraSiteAPIRequestUpdateResponse.encode(
-        message.request_update_response,
-        writer.uint32(146).fork(),
-      ).ldelim();
-    }
-    if (message.complete_update_request !== undefined) {
-      IntraSiteAPICompleteUpdateRequest.encode(
-        message.complete_update_request,
-        writer.uint32(154).fork(),
-      ).ldelim();
-    }
-    if (message.complete_update_response !== undefined) {
-      IntraSiteAPICompleteUpdateResponse.encode(
-        message.complete_update_response,
-        writer.uint32(162).fork(),
-      ).ldelim();
-    }
-    if (message.pair_request !== undefined) {
-      IntraSiteAPIPairRequest.encode(message.pair_request, writer.uint32(170).fork()).ldelim();
-    }
-    if (message.pair_response !== undefined) {
-      IntraSiteAPIPairResponse.encode(message.pair_response, writer.uint32(178).fork()).ldelim();
-    }
-    if (message.unpair_request !== undefined) {
-      IntraSiteAPIUnpairRequest.encode(message.unpair_request, writer.uint32(186).fork()).ldelim();
-    }
-    if (message.unpair_response !== undefined) {
-      IntraSiteAPIUnpairResponse.encode(
-        message.unpair_response,
-        writer.uint32(194).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteMessages {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIntraSiteMessages();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.join_network_request = IntraSiteAPIJoinNetworkRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 2:
-          message.join_network_response = IntraSiteAPIJoinNetworkResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 3:
-          message.add_device_request = IntraSiteAPIAddDeviceRequest.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.add_device_response = IntraSiteAPIAddDeviceResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 5:
-          message.push_add_device_result_request = IntraSiteAPIPushAddDeviceResultRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 6:
-          message.push_add_device_result_response = IntraSiteAPIPushAddDeviceResultResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 7:
-          message.leave_network_request = IntraSiteAPILeaveNetworkRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 8:
-          message.leave_network_response = IntraSiteAPILeaveNetworkResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 9:
-          message.push_heartbeat_request = IntraSiteAPIPushHeartbeatRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 10:
-          message.push_heartbeat_response = IntraSiteAPIPushHeartbeatResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 11:
-          message.push_config_request = IntraSiteAPIPushConfigRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 12:
-          message.push_config_response = IntraSiteAPIPushConfigResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 13:
-          message.push_backhaul_status_request = IntraSiteAPIPushBackhaulStatusRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 14:
-          message.push_backhaul_status_response = IntraSiteAPIPushBackhaulStatusResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 15:
-          message.push_leader_status_request = IntraSiteAPIPushLeaderStatusRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 16:
-          message.push_leader_status_response = IntraSiteAPIPushLeaderStatusResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 17:
-          message.request_update_request = IntraSiteAPIRequestUpdateRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 18:
-          message.request_update_response = IntraSiteAPIRequestUpdateResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 19:
-          message.complete_update_request = IntraSiteAPICompleteUpdateRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 20:
-          message.complete_update_response = IntraSiteAPICompleteUpdateResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 21:
-          message.pair_request = IntraSiteAPIPairRequest.decode(reader, reader.uint32());
-          break;
-        case 22:
-          message.pair_response = IntraSiteAPIPairResponse.decode(reader, reader.uint32());
-          break;
-        case 23:
-          message.unpair_request = IntraSiteAPIUnpairRequest.decode(reader, reader.uint32());
-          break;
-        case 24:
-          message.unpair_response = IntraSiteAPIUnpairResponse.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<IntraSiteMessages>($rt.SNAKE, 'join_network_request,1,11pm0;join_network_response,2,11pm1;add_device_request,3,11pm2;add_device_response,4,11pm3;push_add_device_result_request,5,11pm4;push_add_device_result_response,6,11pm5;leave_network_request,7,11pm6;leave_network_response,8,11pm7;push_heartbeat_request,9,11pm8;push_heartbeat_response,10,11pm9;push_config_request,11,11pm10;push_config_response,12,11pm11;push_backhaul_status_request,13,11pm12;push_backhaul_status_response,14,11pm13;push_leader_status_request,15,11pm14;push_leader_status_response,16,11pm15;request_update_request,17,11pm16;request_update_response,18,11pm17;complete_update_request,19,11pm18;complete_update_response,20,11pm19;pair_request,21,11pm20;pair_response,22,11pm21;unpair_request,23,11pm22;unpair_response,24,11pm23', '', () => [IntraSiteAPIJoinNetworkRequest, IntraSiteAPIJoinNetworkResponse, IntraSiteAPIAddDeviceRequest, IntraSiteAPIAddDeviceResponse, IntraSiteAPIPushAddDeviceResultRequest, IntraSiteAPIPushAddDeviceResultResponse, IntraSiteAPILeaveNetworkRequest, IntraSiteAPILeaveNetworkResponse, IntraSiteAPIPushHeartbeatRequest, IntraSiteAPIPushHeartbeatResponse, IntraSiteAPIPushConfigRequest, IntraSiteAPIPushConfigResponse, IntraSiteAPIPushBackhaulStatusRequest, IntraSiteAPIPushBackhaulStatusResponse, IntraSiteAPIPushLeaderStatusRequest, IntraSiteAPIPushLeaderStatusResponse, IntraSiteAPIRequestUpdateRequest, IntraSiteAPIRequestUpdateResponse, IntraSiteAPICompleteUpdateRequest, IntraSiteAPICompleteUpdateResponse, IntraSiteAPIPairRequest, IntraSiteAPIPairResponse, IntraSiteAPIUnpairRequest, IntraSiteAPIUnpairResponse]),
   fromJSON(object: any): IntraSiteMessages {
     return {
       join_network_request: isSet(object.join_network_request)

@@ -6,6 +6,8 @@ import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 import { WifiPassword } from './common';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -155,29 +157,7 @@ export function createBaseLocalAuthAPIRequiredFactorsRequest(): LocalAuthAPIRequ
 }
 
 export const LocalAuthAPIRequiredFactorsRequest = {
-  encode(
-    _: LocalAuthAPIRequiredFactorsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthAPIRequiredFactorsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseLocalAuthAPIRequiredFactorsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<LocalAuthAPIRequiredFactorsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): LocalAuthAPIRequiredFactorsRequest {
     return {};
   },
@@ -200,41 +180,7 @@ export function createBaseLocalAuthAPIRequiredFactorsResponse(): LocalAuthAPIReq
 }
 
 export const LocalAuthAPIRequiredFactorsResponse = {
-  encode(
-    message: LocalAuthAPIRequiredFactorsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.password === true) {
-      writer.uint32(8).bool(message.password);
-    }
-    if (message.presence === true) {
-      writer.uint32(16).bool(message.presence);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthAPIRequiredFactorsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseLocalAuthAPIRequiredFactorsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.password = reader.bool();
-          break;
-        case 2:
-          message.presence = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<LocalAuthAPIRequiredFactorsResponse>($rt.SNAKE, 'password,1,8;presence,2,8', ''),
   fromJSON(object: any): LocalAuthAPIRequiredFactorsResponse {
     return {
       password: isSet(object.password) ? Boolean(object.password) : false,
@@ -264,44 +210,7 @@ export function createBaseLocalAuthAPILoginRequest(): LocalAuthAPILoginRequest {
 }
 
 export const LocalAuthAPILoginRequest = {
-  encode(message: LocalAuthAPILoginRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.participant !== 0) {
-      writer.uint32(8).int32(message.participant);
-    }
-    if (message.email !== '') {
-      writer.uint32(18).string(message.email);
-    }
-    if (message.password !== undefined) {
-      WifiPassword.encode(message.password, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthAPILoginRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseLocalAuthAPILoginRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.participant = reader.int32() as any;
-          break;
-        case 2:
-          message.email = $wire.readString(reader);
-          break;
-        case 3:
-          message.password = WifiPassword.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<LocalAuthAPILoginRequest>($rt.SNAKE, 'participant,1,14;email,2,9;password,3,11m0', '', () => [WifiPassword]),
   fromJSON(object: any): LocalAuthAPILoginRequest {
     return {
       participant: isSet(object.participant) ? localParticipantFromJSON(object.participant) : 0,
@@ -339,32 +248,7 @@ export function createBaseLocalAuthAPILoginResponse(): LocalAuthAPILoginResponse
 }
 
 export const LocalAuthAPILoginResponse = {
-  encode(message: LocalAuthAPILoginResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.result !== 0) {
-      writer.uint32(8).int32(message.result);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthAPILoginResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseLocalAuthAPILoginResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.result = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<LocalAuthAPILoginResponse>($rt.SNAKE, 'result,1,14', ''),
   fromJSON(object: any): LocalAuthAPILoginResponse {
     return {
       result: isSet(object.result) ? localAuthResultFromJSON(object.result) : 0,
@@ -391,26 +275,7 @@ export function createBaseLocalAuthAPILogoutRequest(): LocalAuthAPILogoutRequest
 }
 
 export const LocalAuthAPILogoutRequest = {
-  encode(_: LocalAuthAPILogoutRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthAPILogoutRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseLocalAuthAPILogoutRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<LocalAuthAPILogoutRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): LocalAuthAPILogoutRequest {
     return {};
   },
@@ -433,26 +298,7 @@ export function createBaseLocalAuthAPILogoutResponse(): LocalAuthAPILogoutRespon
 }
 
 export const LocalAuthAPILogoutResponse = {
-  encode(_: LocalAuthAPILogoutResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthAPILogoutResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseLocalAuthAPILogoutResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<LocalAuthAPILogoutResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): LocalAuthAPILogoutResponse {
     return {};
   },
@@ -475,29 +321,7 @@ export function createBaseLocalAuthAPICheckAuthStatusRequest(): LocalAuthAPIChec
 }
 
 export const LocalAuthAPICheckAuthStatusRequest = {
-  encode(
-    _: LocalAuthAPICheckAuthStatusRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthAPICheckAuthStatusRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseLocalAuthAPICheckAuthStatusRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<LocalAuthAPICheckAuthStatusRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): LocalAuthAPICheckAuthStatusRequest {
     return {};
   },
@@ -520,35 +344,7 @@ export function createBaseLocalAuthAPICheckAuthStatusResponse(): LocalAuthAPIChe
 }
 
 export const LocalAuthAPICheckAuthStatusResponse = {
-  encode(
-    message: LocalAuthAPICheckAuthStatusResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.result !== 0) {
-      writer.uint32(8).int32(message.result);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthAPICheckAuthStatusResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseLocalAuthAPICheckAuthStatusResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.result = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<LocalAuthAPICheckAuthStatusResponse>($rt.SNAKE, 'result,1,14', ''),
   fromJSON(object: any): LocalAuthAPICheckAuthStatusResponse {
     return {
       result: isSet(object.result) ? localAuthResultFromJSON(object.result) : 0,
@@ -584,98 +380,7 @@ export function createBaseLocalAuthMessages(): LocalAuthMessages {
 }
 
 export const LocalAuthMessages = {
-  encode(message: LocalAuthMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.required_factors_request !== undefined) {
-      LocalAuthAPIRequiredFactorsRequest.encode(
-        message.required_factors_request,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    if (message.required_factors_response !== undefined) {
-      LocalAuthAPIRequiredFactorsResponse.encode(
-        message.required_factors_response,
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    if (message.login_request !== undefined) {
-      LocalAuthAPILoginRequest.encode(message.login_request, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.login_response !== undefined) {
-      LocalAuthAPILoginResponse.encode(message.login_response, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.logout_request !== undefined) {
-      LocalAuthAPILogoutRequest.encode(message.logout_request, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.logout_response !== undefined) {
-      LocalAuthAPILogoutResponse.encode(message.logout_response, writer.uint32(50).fork()).ldelim();
-    }
-    if (message.check_auth_status_request !== undefined) {
-      LocalAuthAPICheckAuthStatusRequest.encode(
-        message.check_auth_status_request,
-        writer.uint32(58).fork(),
-      ).ldelim();
-    }
-    if (message.check_auth_status_response !== undefined) {
-      LocalAuthAPICheckAuthStatusResponse.encode(
-        message.check_auth_status_response,
-        writer.uint32(66).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthMessages {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseLocalAuthMessages();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.required_factors_request = LocalAuthAPIRequiredFactorsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 2:
-          message.required_factors_response = LocalAuthAPIRequiredFactorsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 3:
-          message.login_request = LocalAuthAPILoginRequest.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.login_response = LocalAuthAPILoginResponse.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.logout_request = LocalAuthAPILogoutRequest.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.logout_response = LocalAuthAPILogoutResponse.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.check_auth_status_request = LocalAuthAPICheckAuthStatusRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 8:
-          message.check_auth_status_response = LocalAuthAPICheckAuthStatusResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<LocalAuthMessages>($rt.SNAKE, 'required_factors_request,1,11pm0;required_factors_response,2,11pm1;login_request,3,11pm2;login_response,4,11pm3;logout_request,5,11pm4;logout_response,6,11pm5;check_auth_status_request,7,11pm6;check_auth_status_response,8,11pm7', '', () => [LocalAuthAPIRequiredFactorsRequest, LocalAuthAPIRequiredFactorsResponse, LocalAuthAPILoginRequest, LocalAuthAPILoginResponse, LocalAuthAPILogoutRequest, LocalAuthAPILogoutResponse, LocalAuthAPICheckAuthStatusRequest, LocalAuthAPICheckAuthStatusResponse]),
   fromJSON(object: any): LocalAuthMessages {
     return {
       required_factors_request: isSet(object.required_factors_request)

@@ -20,6 +20,8 @@ import {
   SiteSuggestionResponse,
 } from './registration';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -693,26 +695,7 @@ export function createBaseOEGSettings(): OEGSettings {
 }
 
 export const OEGSettings = {
-  encode(_: OEGSettings, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGSettings {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGSettings();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGSettings>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGSettings {
     return {};
   },
@@ -733,35 +716,7 @@ export function createBaseDomira2PhaseDetectionParameters(): Domira2PhaseDetecti
 }
 
 export const Domira2PhaseDetectionParameters = {
-  encode(
-    message: Domira2PhaseDetectionParameters,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.din !== '') {
-      writer.uint32(10).string(message.din);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Domira2PhaseDetectionParameters {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseDomira2PhaseDetectionParameters();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Domira2PhaseDetectionParameters>($rt.SNAKE, 'din,1,9', ''),
   fromJSON(object: any): Domira2PhaseDetectionParameters {
     return {
       din: isSet(object.din) ? String(object.din) : '',
@@ -788,38 +743,7 @@ export function createBaseBatteryDisableRequest(): BatteryDisableRequest {
 }
 
 export const BatteryDisableRequest = {
-  encode(message: BatteryDisableRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.din !== '') {
-      writer.uint32(10).string(message.din);
-    }
-    if (message.disable === true) {
-      writer.uint32(16).bool(message.disable);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): BatteryDisableRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseBatteryDisableRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = $wire.readString(reader);
-          break;
-        case 2:
-          message.disable = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<BatteryDisableRequest>($rt.SNAKE, 'din,1,9;disable,2,8', ''),
   fromJSON(object: any): BatteryDisableRequest {
     return {
       din: isSet(object.din) ? String(object.din) : '',
@@ -849,26 +773,7 @@ export function createBaseResumeDeviceModeCommand(): ResumeDeviceModeCommand {
 }
 
 export const ResumeDeviceModeCommand = {
-  encode(_: ResumeDeviceModeCommand, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ResumeDeviceModeCommand {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseResumeDeviceModeCommand();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ResumeDeviceModeCommand>($rt.SNAKE, '', ''),
   fromJSON(_: any): ResumeDeviceModeCommand {
     return {};
   },
@@ -891,38 +796,7 @@ export function createBaseRealPowerCommand(): RealPowerCommand {
 }
 
 export const RealPowerCommand = {
-  encode(message: RealPowerCommand, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.power_watts !== 0) {
-      writer.uint32(9).double(message.power_watts);
-    }
-    if (message.duration_seconds !== 0) {
-      writer.uint32(16).uint32(message.duration_seconds);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RealPowerCommand {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRealPowerCommand();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.power_watts = reader.double();
-          break;
-        case 2:
-          message.duration_seconds = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RealPowerCommand>($rt.SNAKE, 'power_watts,1,1;duration_seconds,2,13', ''),
   fromJSON(object: any): RealPowerCommand {
     return {
       power_watts: isSet(object.power_watts) ? Number(object.power_watts) : 0,
@@ -951,47 +825,7 @@ export function createBaseControlEventSchedulingInfo(): ControlEventSchedulingIn
 }
 
 export const ControlEventSchedulingInfo = {
-  encode(
-    message: ControlEventSchedulingInfo,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.start_time !== undefined) {
-      Timestamp.encode(message.start_time, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.duration_seconds !== 0) {
-      writer.uint32(16).uint32(message.duration_seconds);
-    }
-    if (!message.priority.isZero()) {
-      writer.uint32(24).uint64($wire.toLong(message.priority, true));
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ControlEventSchedulingInfo {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseControlEventSchedulingInfo();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.start_time = Timestamp.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.duration_seconds = reader.uint32();
-          break;
-        case 3:
-          message.priority = reader.uint64() as Long;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ControlEventSchedulingInfo>($rt.SNAKE, 'start_time,1,11dm0;duration_seconds,2,13;priority,3,4', '', () => [Timestamp]),
   fromJSON(object: any): ControlEventSchedulingInfo {
     return {
       start_time: isSet(object.start_time) ? fromJsonTimestamp(object.start_time) : undefined,
@@ -1032,32 +866,7 @@ export function createBaseManualBackupEvent(): ManualBackupEvent {
 }
 
 export const ManualBackupEvent = {
-  encode(message: ManualBackupEvent, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.scheduling_info !== undefined) {
-      ControlEventSchedulingInfo.encode(message.scheduling_info, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ManualBackupEvent {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseManualBackupEvent();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.scheduling_info = ControlEventSchedulingInfo.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ManualBackupEvent>($rt.SNAKE, 'scheduling_info,1,11m0', '', () => [ControlEventSchedulingInfo]),
   fromJSON(object: any): ManualBackupEvent {
     return {
       scheduling_info: isSet(object.scheduling_info)
@@ -1090,44 +899,7 @@ export function createBaseBackupEvent(): BackupEvent {
 }
 
 export const BackupEvent = {
-  encode(message: BackupEvent, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.id !== '') {
-      writer.uint32(10).string(message.id);
-    }
-    if (message.name !== '') {
-      writer.uint32(18).string(message.name);
-    }
-    if (message.scheduling_info !== undefined) {
-      ControlEventSchedulingInfo.encode(message.scheduling_info, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): BackupEvent {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseBackupEvent();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.id = $wire.readString(reader);
-          break;
-        case 2:
-          message.name = $wire.readString(reader);
-          break;
-        case 3:
-          message.scheduling_info = ControlEventSchedulingInfo.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<BackupEvent>($rt.SNAKE, 'id,1,9;name,2,9;scheduling_info,3,11m0', '', () => [ControlEventSchedulingInfo]),
   fromJSON(object: any): BackupEvent {
     return {
       id: isSet(object.id) ? String(object.id) : '',
@@ -1166,26 +938,7 @@ export function createBaseCsmsPropertiesRequest(): CsmsPropertiesRequest {
 }
 
 export const CsmsPropertiesRequest = {
-  encode(_: CsmsPropertiesRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CsmsPropertiesRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCsmsPropertiesRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CsmsPropertiesRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CsmsPropertiesRequest {
     return {};
   },
@@ -1206,26 +959,7 @@ export function createBaseCsmsPropertiesResponse(): CsmsPropertiesResponse {
 }
 
 export const CsmsPropertiesResponse = {
-  encode(_: CsmsPropertiesResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CsmsPropertiesResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCsmsPropertiesResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CsmsPropertiesResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): CsmsPropertiesResponse {
     return {};
   },
@@ -1248,32 +982,7 @@ export function createBaseControllableDeviceProgram(): ControllableDeviceProgram
 }
 
 export const ControllableDeviceProgram = {
-  encode(message: ControllableDeviceProgram, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.key !== undefined) {
-      ControllableDeviceProgram_Key.encode(message.key, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ControllableDeviceProgram {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseControllableDeviceProgram();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.key = ControllableDeviceProgram_Key.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ControllableDeviceProgram>($rt.SNAKE, 'key,1,11m0', '', () => [ControllableDeviceProgram_Key]),
   fromJSON(object: any): ControllableDeviceProgram {
     return {
       key: isSet(object.key) ? ControllableDeviceProgram_Key.fromJSON(object.key) : undefined,
@@ -1304,41 +1013,7 @@ export function createBaseControllableDeviceProgram_Key(): ControllableDevicePro
 }
 
 export const ControllableDeviceProgram_Key = {
-  encode(
-    message: ControllableDeviceProgram_Key,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.device_id !== '') {
-      writer.uint32(10).string(message.device_id);
-    }
-    if (message.priority !== 0) {
-      writer.uint32(16).int32(message.priority);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ControllableDeviceProgram_Key {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseControllableDeviceProgram_Key();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.device_id = $wire.readString(reader);
-          break;
-        case 2:
-          message.priority = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ControllableDeviceProgram_Key>($rt.SNAKE, 'device_id,1,9;priority,2,14', ''),
   fromJSON(object: any): ControllableDeviceProgram_Key {
     return {
       device_id: isSet(object.device_id) ? String(object.device_id) : '',
@@ -1371,38 +1046,7 @@ export function createBaseOEGAPIDeleteControllableDeviceProgramsRequest(): OEGAP
 }
 
 export const OEGAPIDeleteControllableDeviceProgramsRequest = {
-  encode(
-    message: OEGAPIDeleteControllableDeviceProgramsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    for (const v of message.deletion_keys) {
-      ControllableDeviceProgram_Key.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIDeleteControllableDeviceProgramsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIDeleteControllableDeviceProgramsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.deletion_keys.push(ControllableDeviceProgram_Key.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIDeleteControllableDeviceProgramsRequest>($rt.SNAKE, 'deletion_keys,1,11rm0', '', () => [ControllableDeviceProgram_Key]),
   fromJSON(object: any): OEGAPIDeleteControllableDeviceProgramsRequest {
     return {
       deletion_keys: Array.isArray(object?.deletion_keys)
@@ -1438,38 +1082,7 @@ export function createBaseOEGAPIUpdateControllableDeviceProgramsRequest(): OEGAP
 }
 
 export const OEGAPIUpdateControllableDeviceProgramsRequest = {
-  encode(
-    message: OEGAPIUpdateControllableDeviceProgramsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    for (const v of message.updated_programs) {
-      ControllableDeviceProgram.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIUpdateControllableDeviceProgramsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIUpdateControllableDeviceProgramsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.updated_programs.push(ControllableDeviceProgram.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIUpdateControllableDeviceProgramsRequest>($rt.SNAKE, 'updated_programs,1,11rm0', '', () => [ControllableDeviceProgram]),
   fromJSON(object: any): OEGAPIUpdateControllableDeviceProgramsRequest {
     return {
       updated_programs: Array.isArray(object?.updated_programs)
@@ -1505,26 +1118,7 @@ export function createBaseOEGAPIGetConfigRequest(): OEGAPIGetConfigRequest {
 }
 
 export const OEGAPIGetConfigRequest = {
-  encode(_: OEGAPIGetConfigRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIGetConfigRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIGetConfigRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIGetConfigRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIGetConfigRequest {
     return {};
   },
@@ -1554,62 +1148,7 @@ export function createBaseOEGAPIGetConfigResponse(): OEGAPIGetConfigResponse {
 }
 
 export const OEGAPIGetConfigResponse = {
-  encode(message: OEGAPIGetConfigResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.settings !== undefined) {
-      OEGSettings.encode(message.settings, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.wifi_config !== undefined) {
-      WifiConfig.encode(message.wifi_config, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.wifi !== undefined) {
-      NetworkInterface.encode(message.wifi, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.eth !== undefined) {
-      NetworkInterface.encode(message.eth, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.gsm !== undefined) {
-      NetworkInterface.encode(message.gsm, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.device_type !== 0) {
-      writer.uint32(48).int32(message.device_type);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIGetConfigResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIGetConfigResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = OEGSettings.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.wifi_config = WifiConfig.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.wifi = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.eth = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.gsm = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.device_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIGetConfigResponse>($rt.SNAKE, 'settings,1,11m0;wifi_config,2,11m1;wifi,3,11m2;eth,4,11m2;gsm,5,11m2;device_type,6,14', '', () => [OEGSettings, WifiConfig, NetworkInterface]),
   fromJSON(object: any): OEGAPIGetConfigResponse {
     return {
       settings: isSet(object.settings) ? OEGSettings.fromJSON(object.settings) : undefined,
@@ -1672,41 +1211,7 @@ export function createBaseOEGAPISetIslandModeRequest(): OEGAPISetIslandModeReque
 }
 
 export const OEGAPISetIslandModeRequest = {
-  encode(
-    message: OEGAPISetIslandModeRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.mode !== 0) {
-      writer.uint32(8).int32(message.mode);
-    }
-    if (message.force === true) {
-      writer.uint32(16).bool(message.force);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPISetIslandModeRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPISetIslandModeRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.mode = reader.int32() as any;
-          break;
-        case 2:
-          message.force = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPISetIslandModeRequest>($rt.SNAKE, 'mode,1,14;force,2,8', ''),
   fromJSON(object: any): OEGAPISetIslandModeRequest {
     return {
       mode: isSet(object.mode) ? oEGIslandModeFromJSON(object.mode) : 0,
@@ -1736,35 +1241,7 @@ export function createBaseOEGAPISetIslandModeResponse(): OEGAPISetIslandModeResp
 }
 
 export const OEGAPISetIslandModeResponse = {
-  encode(
-    message: OEGAPISetIslandModeResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.result !== 0) {
-      writer.uint32(8).int32(message.result);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPISetIslandModeResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPISetIslandModeResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.result = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPISetIslandModeResponse>($rt.SNAKE, 'result,1,14', ''),
   fromJSON(object: any): OEGAPISetIslandModeResponse {
     return {
       result: isSet(object.result) ? oEGSetIslandModeResultFromJSON(object.result) : 0,
@@ -1791,29 +1268,7 @@ export function createBaseOEGAPITriggerIslandingBlackStartRequest(): OEGAPITrigg
 }
 
 export const OEGAPITriggerIslandingBlackStartRequest = {
-  encode(
-    _: OEGAPITriggerIslandingBlackStartRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerIslandingBlackStartRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPITriggerIslandingBlackStartRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPITriggerIslandingBlackStartRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerIslandingBlackStartRequest {
     return {};
   },
@@ -1836,32 +1291,7 @@ export function createBaseOEGAPITriggerIslandingBlackStartResponse(): OEGAPITrig
 }
 
 export const OEGAPITriggerIslandingBlackStartResponse = {
-  encode(
-    _: OEGAPITriggerIslandingBlackStartResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPITriggerIslandingBlackStartResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPITriggerIslandingBlackStartResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPITriggerIslandingBlackStartResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerIslandingBlackStartResponse {
     return {};
   },
@@ -1884,29 +1314,7 @@ export function createBaseOEGAPITriggerAssetManifestUploadRequest(): OEGAPITrigg
 }
 
 export const OEGAPITriggerAssetManifestUploadRequest = {
-  encode(
-    _: OEGAPITriggerAssetManifestUploadRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerAssetManifestUploadRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPITriggerAssetManifestUploadRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPITriggerAssetManifestUploadRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerAssetManifestUploadRequest {
     return {};
   },
@@ -1929,32 +1337,7 @@ export function createBaseOEGAPITriggerAssetManifestUploadResponse(): OEGAPITrig
 }
 
 export const OEGAPITriggerAssetManifestUploadResponse = {
-  encode(
-    _: OEGAPITriggerAssetManifestUploadResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPITriggerAssetManifestUploadResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPITriggerAssetManifestUploadResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPITriggerAssetManifestUploadResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerAssetManifestUploadResponse {
     return {};
   },
@@ -1977,29 +1360,7 @@ export function createBaseOEGAPITriggerDomira2EnumerationRequest(): OEGAPITrigge
 }
 
 export const OEGAPITriggerDomira2EnumerationRequest = {
-  encode(
-    _: OEGAPITriggerDomira2EnumerationRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerDomira2EnumerationRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPITriggerDomira2EnumerationRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPITriggerDomira2EnumerationRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerDomira2EnumerationRequest {
     return {};
   },
@@ -2022,29 +1383,7 @@ export function createBaseOEGAPITriggerDomira2EnumerationResponse(): OEGAPITrigg
 }
 
 export const OEGAPITriggerDomira2EnumerationResponse = {
-  encode(
-    _: OEGAPITriggerDomira2EnumerationResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerDomira2EnumerationResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPITriggerDomira2EnumerationResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPITriggerDomira2EnumerationResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerDomira2EnumerationResponse {
     return {};
   },
@@ -2067,29 +1406,7 @@ export function createBaseOEGAPITriggerEsCanFirmwareUpdateRequest(): OEGAPITrigg
 }
 
 export const OEGAPITriggerEsCanFirmwareUpdateRequest = {
-  encode(
-    _: OEGAPITriggerEsCanFirmwareUpdateRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerEsCanFirmwareUpdateRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPITriggerEsCanFirmwareUpdateRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPITriggerEsCanFirmwareUpdateRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerEsCanFirmwareUpdateRequest {
     return {};
   },
@@ -2112,32 +1429,7 @@ export function createBaseOEGAPITriggerEsCanFirmwareUpdateResponse(): OEGAPITrig
 }
 
 export const OEGAPITriggerEsCanFirmwareUpdateResponse = {
-  encode(
-    _: OEGAPITriggerEsCanFirmwareUpdateResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPITriggerEsCanFirmwareUpdateResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPITriggerEsCanFirmwareUpdateResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPITriggerEsCanFirmwareUpdateResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerEsCanFirmwareUpdateResponse {
     return {};
   },
@@ -2160,32 +1452,7 @@ export function createBaseOEGAPIRegisterRequest(): OEGAPIRegisterRequest {
 }
 
 export const OEGAPIRegisterRequest = {
-  encode(message: OEGAPIRegisterRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.registration_request !== undefined) {
-      RegistrationRequest.encode(message.registration_request, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIRegisterRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIRegisterRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.registration_request = RegistrationRequest.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIRegisterRequest>($rt.SNAKE, 'registration_request,1,11m0', '', () => [RegistrationRequest]),
   fromJSON(object: any): OEGAPIRegisterRequest {
     return {
       registration_request: isSet(object.registration_request)
@@ -2220,38 +1487,7 @@ export function createBaseOEGAPIRegisterResponse(): OEGAPIRegisterResponse {
 }
 
 export const OEGAPIRegisterResponse = {
-  encode(message: OEGAPIRegisterResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.failure !== 0) {
-      writer.uint32(8).int32(message.failure);
-    }
-    if (message.registration_response !== undefined) {
-      RegistrationResponse.encode(message.registration_response, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIRegisterResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIRegisterResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.failure = reader.int32() as any;
-          break;
-        case 2:
-          message.registration_response = RegistrationResponse.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIRegisterResponse>($rt.SNAKE, 'failure,1,14;registration_response,2,11m0', '', () => [RegistrationResponse]),
   fromJSON(object: any): OEGAPIRegisterResponse {
     return {
       failure: isSet(object.failure) ? oEGRegistrationFailureFromJSON(object.failure) : 0,
@@ -2289,38 +1525,7 @@ export function createBaseOEGAPITriggerDomira2PhaseDetectionRequest(): OEGAPITri
 }
 
 export const OEGAPITriggerDomira2PhaseDetectionRequest = {
-  encode(
-    message: OEGAPITriggerDomira2PhaseDetectionRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    for (const v of message.domiras) {
-      Domira2PhaseDetectionParameters.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPITriggerDomira2PhaseDetectionRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPITriggerDomira2PhaseDetectionRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.domiras.push(Domira2PhaseDetectionParameters.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPITriggerDomira2PhaseDetectionRequest>($rt.SNAKE, 'domiras,1,11rm0', '', () => [Domira2PhaseDetectionParameters]),
   fromJSON(object: any): OEGAPITriggerDomira2PhaseDetectionRequest {
     return {
       domiras: Array.isArray(object?.domiras)
@@ -2356,32 +1561,7 @@ export function createBaseOEGAPITriggerDomira2PhaseDetectionResponse(): OEGAPITr
 }
 
 export const OEGAPITriggerDomira2PhaseDetectionResponse = {
-  encode(
-    _: OEGAPITriggerDomira2PhaseDetectionResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPITriggerDomira2PhaseDetectionResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPITriggerDomira2PhaseDetectionResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPITriggerDomira2PhaseDetectionResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerDomira2PhaseDetectionResponse {
     return {};
   },
@@ -2404,29 +1584,7 @@ export function createBaseOEGAPIResetDomira2PhaseDetectionRequest(): OEGAPIReset
 }
 
 export const OEGAPIResetDomira2PhaseDetectionRequest = {
-  encode(
-    _: OEGAPIResetDomira2PhaseDetectionRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIResetDomira2PhaseDetectionRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIResetDomira2PhaseDetectionRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIResetDomira2PhaseDetectionRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIResetDomira2PhaseDetectionRequest {
     return {};
   },
@@ -2449,32 +1607,7 @@ export function createBaseOEGAPIResetDomira2PhaseDetectionResponse(): OEGAPIRese
 }
 
 export const OEGAPIResetDomira2PhaseDetectionResponse = {
-  encode(
-    _: OEGAPIResetDomira2PhaseDetectionResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIResetDomira2PhaseDetectionResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIResetDomira2PhaseDetectionResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIResetDomira2PhaseDetectionResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIResetDomira2PhaseDetectionResponse {
     return {};
   },
@@ -2497,26 +1630,7 @@ export function createBaseOEGAPIForceWifiScanRequest(): OEGAPIForceWifiScanReque
 }
 
 export const OEGAPIForceWifiScanRequest = {
-  encode(_: OEGAPIForceWifiScanRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIForceWifiScanRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIForceWifiScanRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIForceWifiScanRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIForceWifiScanRequest {
     return {};
   },
@@ -2539,26 +1653,7 @@ export function createBaseOEGAPIForceWifiScanResponse(): OEGAPIForceWifiScanResp
 }
 
 export const OEGAPIForceWifiScanResponse = {
-  encode(_: OEGAPIForceWifiScanResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIForceWifiScanResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIForceWifiScanResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIForceWifiScanResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIForceWifiScanResponse {
     return {};
   },
@@ -2581,32 +1676,7 @@ export function createBaseOEGAPIStartDomira2InverterSelfTestsRequest(): OEGAPISt
 }
 
 export const OEGAPIStartDomira2InverterSelfTestsRequest = {
-  encode(
-    _: OEGAPIStartDomira2InverterSelfTestsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIStartDomira2InverterSelfTestsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIStartDomira2InverterSelfTestsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIStartDomira2InverterSelfTestsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStartDomira2InverterSelfTestsRequest {
     return {};
   },
@@ -2629,32 +1699,7 @@ export function createBaseOEGAPIStartDomira2InverterSelfTestsResponse(): OEGAPIS
 }
 
 export const OEGAPIStartDomira2InverterSelfTestsResponse = {
-  encode(
-    _: OEGAPIStartDomira2InverterSelfTestsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIStartDomira2InverterSelfTestsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIStartDomira2InverterSelfTestsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIStartDomira2InverterSelfTestsResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStartDomira2InverterSelfTestsResponse {
     return {};
   },
@@ -2677,32 +1722,7 @@ export function createBaseOEGAPIStopDomira2InverterSelfTestsRequest(): OEGAPISto
 }
 
 export const OEGAPIStopDomira2InverterSelfTestsRequest = {
-  encode(
-    _: OEGAPIStopDomira2InverterSelfTestsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIStopDomira2InverterSelfTestsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIStopDomira2InverterSelfTestsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIStopDomira2InverterSelfTestsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStopDomira2InverterSelfTestsRequest {
     return {};
   },
@@ -2725,32 +1745,7 @@ export function createBaseOEGAPIStopDomira2InverterSelfTestsResponse(): OEGAPISt
 }
 
 export const OEGAPIStopDomira2InverterSelfTestsResponse = {
-  encode(
-    _: OEGAPIStopDomira2InverterSelfTestsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIStopDomira2InverterSelfTestsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIStopDomira2InverterSelfTestsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIStopDomira2InverterSelfTestsResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStopDomira2InverterSelfTestsResponse {
     return {};
   },
@@ -2773,29 +1768,7 @@ export function createBaseOEGAPIStartDomira2BubbleShedRequest(): OEGAPIStartDomi
 }
 
 export const OEGAPIStartDomira2BubbleShedRequest = {
-  encode(
-    _: OEGAPIStartDomira2BubbleShedRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIStartDomira2BubbleShedRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIStartDomira2BubbleShedRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIStartDomira2BubbleShedRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStartDomira2BubbleShedRequest {
     return {};
   },
@@ -2818,29 +1791,7 @@ export function createBaseOEGAPIStartDomira2BubbleShedResponse(): OEGAPIStartDom
 }
 
 export const OEGAPIStartDomira2BubbleShedResponse = {
-  encode(
-    _: OEGAPIStartDomira2BubbleShedResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIStartDomira2BubbleShedResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIStartDomira2BubbleShedResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIStartDomira2BubbleShedResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStartDomira2BubbleShedResponse {
     return {};
   },
@@ -2863,35 +1814,7 @@ export function createBaseOEGAPIClearSolarInverterAlertsRequest(): OEGAPIClearSo
 }
 
 export const OEGAPIClearSolarInverterAlertsRequest = {
-  encode(
-    message: OEGAPIClearSolarInverterAlertsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.din !== '') {
-      writer.uint32(10).string(message.din);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIClearSolarInverterAlertsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIClearSolarInverterAlertsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIClearSolarInverterAlertsRequest>($rt.SNAKE, 'din,1,9', ''),
   fromJSON(object: any): OEGAPIClearSolarInverterAlertsRequest {
     return {
       din: isSet(object.din) ? String(object.din) : '',
@@ -2918,29 +1841,7 @@ export function createBaseOEGAPIClearSolarInverterAlertsResponse(): OEGAPIClearS
 }
 
 export const OEGAPIClearSolarInverterAlertsResponse = {
-  encode(
-    _: OEGAPIClearSolarInverterAlertsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIClearSolarInverterAlertsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIClearSolarInverterAlertsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIClearSolarInverterAlertsResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIClearSolarInverterAlertsResponse {
     return {};
   },
@@ -2963,32 +1864,7 @@ export function createBaseOEGAPIGetWifiConfigWithCredentialsRequest(): OEGAPIGet
 }
 
 export const OEGAPIGetWifiConfigWithCredentialsRequest = {
-  encode(
-    _: OEGAPIGetWifiConfigWithCredentialsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIGetWifiConfigWithCredentialsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIGetWifiConfigWithCredentialsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIGetWifiConfigWithCredentialsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIGetWifiConfigWithCredentialsRequest {
     return {};
   },
@@ -3011,38 +1887,7 @@ export function createBaseOEGAPIGetWifiConfigWithCredentialsResponse(): OEGAPIGe
 }
 
 export const OEGAPIGetWifiConfigWithCredentialsResponse = {
-  encode(
-    message: OEGAPIGetWifiConfigWithCredentialsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.wifi_config !== undefined) {
-      WifiConfig.encode(message.wifi_config, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIGetWifiConfigWithCredentialsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIGetWifiConfigWithCredentialsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.wifi_config = WifiConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIGetWifiConfigWithCredentialsResponse>($rt.SNAKE, 'wifi_config,1,11m0', '', () => [WifiConfig]),
   fromJSON(object: any): OEGAPIGetWifiConfigWithCredentialsResponse {
     return {
       wifi_config: isSet(object.wifi_config) ? WifiConfig.fromJSON(object.wifi_config) : undefined,
@@ -3073,37 +1918,7 @@ export function createBaseOEGAPIDisableBatteriesRequest(): OEGAPIDisableBatterie
 }
 
 export const OEGAPIDisableBatteriesRequest = {
-  encode(
-    message: OEGAPIDisableBatteriesRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    for (const v of message.battery_disable_requests) {
-      BatteryDisableRequest.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIDisableBatteriesRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIDisableBatteriesRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.battery_disable_requests.push(
-            BatteryDisableRequest.decode(reader, reader.uint32()),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIDisableBatteriesRequest>($rt.SNAKE, 'battery_disable_requests,1,11rm0', '', () => [BatteryDisableRequest]),
   fromJSON(object: any): OEGAPIDisableBatteriesRequest {
     return {
       battery_disable_requests: Array.isArray(object?.battery_disable_requests)
@@ -3139,26 +1954,7 @@ export function createBaseOEGAPIDisableBatteriesResponse(): OEGAPIDisableBatteri
 }
 
 export const OEGAPIDisableBatteriesResponse = {
-  encode(_: OEGAPIDisableBatteriesResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIDisableBatteriesResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIDisableBatteriesResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIDisableBatteriesResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIDisableBatteriesResponse {
     return {};
   },
@@ -3181,32 +1977,7 @@ export function createBaseOEGAPITriggerDM3CanFirmwareUpdateRequest(): OEGAPITrig
 }
 
 export const OEGAPITriggerDM3CanFirmwareUpdateRequest = {
-  encode(
-    _: OEGAPITriggerDM3CanFirmwareUpdateRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPITriggerDM3CanFirmwareUpdateRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPITriggerDM3CanFirmwareUpdateRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPITriggerDM3CanFirmwareUpdateRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerDM3CanFirmwareUpdateRequest {
     return {};
   },
@@ -3229,32 +2000,7 @@ export function createBaseOEGAPITriggerDM3CanFirmwareUpdateResponse(): OEGAPITri
 }
 
 export const OEGAPITriggerDM3CanFirmwareUpdateResponse = {
-  encode(
-    _: OEGAPITriggerDM3CanFirmwareUpdateResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPITriggerDM3CanFirmwareUpdateResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPITriggerDM3CanFirmwareUpdateResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPITriggerDM3CanFirmwareUpdateResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerDM3CanFirmwareUpdateResponse {
     return {};
   },
@@ -3277,29 +2023,7 @@ export function createBaseOEGAPITriggerDomira3EnumerationRequest(): OEGAPITrigge
 }
 
 export const OEGAPITriggerDomira3EnumerationRequest = {
-  encode(
-    _: OEGAPITriggerDomira3EnumerationRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerDomira3EnumerationRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPITriggerDomira3EnumerationRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPITriggerDomira3EnumerationRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerDomira3EnumerationRequest {
     return {};
   },
@@ -3322,29 +2046,7 @@ export function createBaseOEGAPITriggerDomira3EnumerationResponse(): OEGAPITrigg
 }
 
 export const OEGAPITriggerDomira3EnumerationResponse = {
-  encode(
-    _: OEGAPITriggerDomira3EnumerationResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerDomira3EnumerationResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPITriggerDomira3EnumerationResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPITriggerDomira3EnumerationResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerDomira3EnumerationResponse {
     return {};
   },
@@ -3367,41 +2069,7 @@ export function createBaseOEGAPIDispatchBatteryPowerRequest(): OEGAPIDispatchBat
 }
 
 export const OEGAPIDispatchBatteryPowerRequest = {
-  encode(
-    message: OEGAPIDispatchBatteryPowerRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.resume_device_mode !== undefined) {
-      ResumeDeviceModeCommand.encode(message.resume_device_mode, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.real_power !== undefined) {
-      RealPowerCommand.encode(message.real_power, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIDispatchBatteryPowerRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIDispatchBatteryPowerRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.resume_device_mode = ResumeDeviceModeCommand.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.real_power = RealPowerCommand.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIDispatchBatteryPowerRequest>($rt.SNAKE, 'resume_device_mode,1,11pm0;real_power,2,11pm1', '', () => [ResumeDeviceModeCommand, RealPowerCommand]),
   fromJSON(object: any): OEGAPIDispatchBatteryPowerRequest {
     return {
       resume_device_mode: isSet(object.resume_device_mode)
@@ -3447,29 +2115,7 @@ export function createBaseOEGAPIDispatchBatteryPowerResponse(): OEGAPIDispatchBa
 }
 
 export const OEGAPIDispatchBatteryPowerResponse = {
-  encode(
-    _: OEGAPIDispatchBatteryPowerResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIDispatchBatteryPowerResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIDispatchBatteryPowerResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIDispatchBatteryPowerResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIDispatchBatteryPowerResponse {
     return {};
   },
@@ -3492,26 +2138,7 @@ export function createBaseOEGAPIDetectWiredMetersRequest(): OEGAPIDetectWiredMet
 }
 
 export const OEGAPIDetectWiredMetersRequest = {
-  encode(_: OEGAPIDetectWiredMetersRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIDetectWiredMetersRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIDetectWiredMetersRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIDetectWiredMetersRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIDetectWiredMetersRequest {
     return {};
   },
@@ -3534,26 +2161,7 @@ export function createBaseOEGAPIDetectWiredMetersResponse(): OEGAPIDetectWiredMe
 }
 
 export const OEGAPIDetectWiredMetersResponse = {
-  encode(_: OEGAPIDetectWiredMetersResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIDetectWiredMetersResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIDetectWiredMetersResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIDetectWiredMetersResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIDetectWiredMetersResponse {
     return {};
   },
@@ -3576,44 +2184,7 @@ export function createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsRequest(): 
 }
 
 export const OEGAPIBypassBatterySoeAdjustmentConstraintsRequest = {
-  encode(
-    message: OEGAPIBypassBatterySoeAdjustmentConstraintsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.enable === true) {
-      writer.uint32(8).bool(message.enable);
-    }
-    if (message.duration_hours !== 0) {
-      writer.uint32(16).uint32(message.duration_hours);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIBypassBatterySoeAdjustmentConstraintsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.enable = reader.bool();
-          break;
-        case 2:
-          message.duration_hours = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIBypassBatterySoeAdjustmentConstraintsRequest>($rt.SNAKE, 'enable,1,8;duration_hours,2,13', ''),
   fromJSON(object: any): OEGAPIBypassBatterySoeAdjustmentConstraintsRequest {
     return {
       enable: isSet(object.enable) ? Boolean(object.enable) : false,
@@ -3644,32 +2215,7 @@ export function createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsResponse():
 }
 
 export const OEGAPIBypassBatterySoeAdjustmentConstraintsResponse = {
-  encode(
-    _: OEGAPIBypassBatterySoeAdjustmentConstraintsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIBypassBatterySoeAdjustmentConstraintsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIBypassBatterySoeAdjustmentConstraintsResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIBypassBatterySoeAdjustmentConstraintsResponse {
     return {};
   },
@@ -3700,108 +2246,7 @@ export function createBaseOEGAPIEnsureCertificateRequest(): OEGAPIEnsureCertific
 }
 
 export const OEGAPIEnsureCertificateRequest = {
-  encode(
-    message: OEGAPIEnsureCertificateRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.force_renew === true) {
-      writer.uint32(8).bool(message.force_renew);
-    }
-    if (message.csip_south_australia_power_networks !== undefined) {
-      OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks.encode(
-        message.csip_south_australia_power_networks,
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    if (message.csip_citipower_powercor_united !== undefined) {
-      OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited.encode(
-        message.csip_citipower_powercor_united,
-        writer.uint32(26).fork(),
-      ).ldelim();
-    }
-    if (message.csip_ausnet !== undefined) {
-      OEGAPIEnsureCertificateRequest_CsipAusnet.encode(
-        message.csip_ausnet,
-        writer.uint32(34).fork(),
-      ).ldelim();
-    }
-    if (message.csip_jemena !== undefined) {
-      OEGAPIEnsureCertificateRequest_CsipJemena.encode(
-        message.csip_jemena,
-        writer.uint32(42).fork(),
-      ).ldelim();
-    }
-    if (message.csip_energex_ergon_energy_qld !== undefined) {
-      OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld.encode(
-        message.csip_energex_ergon_energy_qld,
-        writer.uint32(50).fork(),
-      ).ldelim();
-    }
-    if (message.csip_western_power_synergy !== undefined) {
-      OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy.encode(
-        message.csip_western_power_synergy,
-        writer.uint32(58).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIEnsureCertificateRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIEnsureCertificateRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.force_renew = reader.bool();
-          break;
-        case 2:
-          message.csip_south_australia_power_networks =
-            OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks.decode(
-              reader,
-              reader.uint32(),
-            );
-          break;
-        case 3:
-          message.csip_citipower_powercor_united =
-            OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited.decode(
-              reader,
-              reader.uint32(),
-            );
-          break;
-        case 4:
-          message.csip_ausnet = OEGAPIEnsureCertificateRequest_CsipAusnet.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 5:
-          message.csip_jemena = OEGAPIEnsureCertificateRequest_CsipJemena.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 6:
-          message.csip_energex_ergon_energy_qld =
-            OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld.decode(
-              reader,
-              reader.uint32(),
-            );
-          break;
-        case 7:
-          message.csip_western_power_synergy =
-            OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIEnsureCertificateRequest>($rt.SNAKE, 'force_renew,1,8;csip_south_australia_power_networks,2,11pm0;csip_citipower_powercor_united,3,11pm1;csip_ausnet,4,11pm2;csip_jemena,5,11pm3;csip_energex_ergon_energy_qld,6,11pm4;csip_western_power_synergy,7,11pm5', '', () => [OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks, OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited, OEGAPIEnsureCertificateRequest_CsipAusnet, OEGAPIEnsureCertificateRequest_CsipJemena, OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld, OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy]),
   fromJSON(object: any): OEGAPIEnsureCertificateRequest {
     return {
       force_renew: isSet(object.force_renew) ? Boolean(object.force_renew) : false,
@@ -3921,32 +2366,7 @@ export function createBaseOEGAPIEnsureCertificateRequest_CsipSouthAustraliaPower
 }
 
 export const OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks = {
-  encode(
-    _: OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks {
     return {};
   },
@@ -3969,32 +2389,7 @@ export function createBaseOEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUn
 }
 
 export const OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited = {
-  encode(
-    _: OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited {
     return {};
   },
@@ -4017,32 +2412,7 @@ export function createBaseOEGAPIEnsureCertificateRequest_CsipAusnet(): OEGAPIEns
 }
 
 export const OEGAPIEnsureCertificateRequest_CsipAusnet = {
-  encode(
-    _: OEGAPIEnsureCertificateRequest_CsipAusnet,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIEnsureCertificateRequest_CsipAusnet {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIEnsureCertificateRequest_CsipAusnet();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIEnsureCertificateRequest_CsipAusnet>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIEnsureCertificateRequest_CsipAusnet {
     return {};
   },
@@ -4065,32 +2435,7 @@ export function createBaseOEGAPIEnsureCertificateRequest_CsipJemena(): OEGAPIEns
 }
 
 export const OEGAPIEnsureCertificateRequest_CsipJemena = {
-  encode(
-    _: OEGAPIEnsureCertificateRequest_CsipJemena,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIEnsureCertificateRequest_CsipJemena {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIEnsureCertificateRequest_CsipJemena();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIEnsureCertificateRequest_CsipJemena>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIEnsureCertificateRequest_CsipJemena {
     return {};
   },
@@ -4113,32 +2458,7 @@ export function createBaseOEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQ
 }
 
 export const OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld = {
-  encode(
-    _: OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld {
     return {};
   },
@@ -4161,32 +2481,7 @@ export function createBaseOEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy
 }
 
 export const OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy = {
-  encode(
-    _: OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy {
     return {};
   },
@@ -4209,35 +2504,7 @@ export function createBaseOEGAPIEnsureCertificateResponse(): OEGAPIEnsureCertifi
 }
 
 export const OEGAPIEnsureCertificateResponse = {
-  encode(
-    message: OEGAPIEnsureCertificateResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.certificate_exists === true) {
-      writer.uint32(8).bool(message.certificate_exists);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIEnsureCertificateResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIEnsureCertificateResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.certificate_exists = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIEnsureCertificateResponse>($rt.SNAKE, 'certificate_exists,1,8', ''),
   fromJSON(object: any): OEGAPIEnsureCertificateResponse {
     return {
       certificate_exists: isSet(object.certificate_exists)
@@ -4267,35 +2534,7 @@ export function createBaseOEGAPIScheduleManualBackupEventRequest(): OEGAPISchedu
 }
 
 export const OEGAPIScheduleManualBackupEventRequest = {
-  encode(
-    message: OEGAPIScheduleManualBackupEventRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.scheduling_info !== undefined) {
-      ControlEventSchedulingInfo.encode(message.scheduling_info, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIScheduleManualBackupEventRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIScheduleManualBackupEventRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.scheduling_info = ControlEventSchedulingInfo.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIScheduleManualBackupEventRequest>($rt.SNAKE, 'scheduling_info,1,11m0', '', () => [ControlEventSchedulingInfo]),
   fromJSON(object: any): OEGAPIScheduleManualBackupEventRequest {
     return {
       scheduling_info: isSet(object.scheduling_info)
@@ -4330,29 +2569,7 @@ export function createBaseOEGAPIScheduleManualBackupEventResponse(): OEGAPISched
 }
 
 export const OEGAPIScheduleManualBackupEventResponse = {
-  encode(
-    _: OEGAPIScheduleManualBackupEventResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIScheduleManualBackupEventResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIScheduleManualBackupEventResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIScheduleManualBackupEventResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIScheduleManualBackupEventResponse {
     return {};
   },
@@ -4375,29 +2592,7 @@ export function createBaseOEGAPICancelManualBackupEventRequest(): OEGAPICancelMa
 }
 
 export const OEGAPICancelManualBackupEventRequest = {
-  encode(
-    _: OEGAPICancelManualBackupEventRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPICancelManualBackupEventRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPICancelManualBackupEventRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPICancelManualBackupEventRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPICancelManualBackupEventRequest {
     return {};
   },
@@ -4420,29 +2615,7 @@ export function createBaseOEGAPICancelManualBackupEventResponse(): OEGAPICancelM
 }
 
 export const OEGAPICancelManualBackupEventResponse = {
-  encode(
-    _: OEGAPICancelManualBackupEventResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPICancelManualBackupEventResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPICancelManualBackupEventResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPICancelManualBackupEventResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPICancelManualBackupEventResponse {
     return {};
   },
@@ -4465,26 +2638,7 @@ export function createBaseOEGAPIGetBackupEventsRequest(): OEGAPIGetBackupEventsR
 }
 
 export const OEGAPIGetBackupEventsRequest = {
-  encode(_: OEGAPIGetBackupEventsRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIGetBackupEventsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIGetBackupEventsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIGetBackupEventsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIGetBackupEventsRequest {
     return {};
   },
@@ -4507,41 +2661,7 @@ export function createBaseOEGAPIGetBackupEventsResponse(): OEGAPIGetBackupEvents
 }
 
 export const OEGAPIGetBackupEventsResponse = {
-  encode(
-    message: OEGAPIGetBackupEventsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.manual_backup_event !== undefined) {
-      ManualBackupEvent.encode(message.manual_backup_event, writer.uint32(10).fork()).ldelim();
-    }
-    for (const v of message.backup_events) {
-      BackupEvent.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIGetBackupEventsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIGetBackupEventsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.manual_backup_event = ManualBackupEvent.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.backup_events.push(BackupEvent.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIGetBackupEventsResponse>($rt.SNAKE, 'manual_backup_event,1,11m0;backup_events,2,11rm1', '', () => [ManualBackupEvent, BackupEvent]),
   fromJSON(object: any): OEGAPIGetBackupEventsResponse {
     return {
       manual_backup_event: isSet(object.manual_backup_event)
@@ -4585,35 +2705,7 @@ export function createBaseOEGAPIGetCsmsPropertiesRequest(): OEGAPIGetCsmsPropert
 }
 
 export const OEGAPIGetCsmsPropertiesRequest = {
-  encode(
-    message: OEGAPIGetCsmsPropertiesRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.request !== undefined) {
-      CsmsPropertiesRequest.encode(message.request, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIGetCsmsPropertiesRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIGetCsmsPropertiesRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.request = CsmsPropertiesRequest.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIGetCsmsPropertiesRequest>($rt.SNAKE, 'request,1,11m0', '', () => [CsmsPropertiesRequest]),
   fromJSON(object: any): OEGAPIGetCsmsPropertiesRequest {
     return {
       request: isSet(object.request) ? CsmsPropertiesRequest.fromJSON(object.request) : undefined,
@@ -4644,35 +2736,7 @@ export function createBaseOEGAPIGetCsmsPropertiesResponse(): OEGAPIGetCsmsProper
 }
 
 export const OEGAPIGetCsmsPropertiesResponse = {
-  encode(
-    message: OEGAPIGetCsmsPropertiesResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.response !== undefined) {
-      CsmsPropertiesResponse.encode(message.response, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIGetCsmsPropertiesResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIGetCsmsPropertiesResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.response = CsmsPropertiesResponse.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIGetCsmsPropertiesResponse>($rt.SNAKE, 'response,1,11m0', '', () => [CsmsPropertiesResponse]),
   fromJSON(object: any): OEGAPIGetCsmsPropertiesResponse {
     return {
       response: isSet(object.response)
@@ -4707,35 +2771,7 @@ export function createBaseOEGAPIConfigureOcppRequest(): OEGAPIConfigureOcppReque
 }
 
 export const OEGAPIConfigureOcppRequest = {
-  encode(
-    message: OEGAPIConfigureOcppRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.csms_base_url !== '') {
-      writer.uint32(10).string(message.csms_base_url);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIConfigureOcppRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIConfigureOcppRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.csms_base_url = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIConfigureOcppRequest>($rt.SNAKE, 'csms_base_url,1,9', ''),
   fromJSON(object: any): OEGAPIConfigureOcppRequest {
     return {
       csms_base_url: isSet(object.csms_base_url) ? String(object.csms_base_url) : '',
@@ -4762,26 +2798,7 @@ export function createBaseOEGAPIConfigureOcppResponse(): OEGAPIConfigureOcppResp
 }
 
 export const OEGAPIConfigureOcppResponse = {
-  encode(_: OEGAPIConfigureOcppResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIConfigureOcppResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIConfigureOcppResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIConfigureOcppResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIConfigureOcppResponse {
     return {};
   },
@@ -4804,26 +2821,7 @@ export function createBaseOEGAPIRetrieveSiteUuidRequest(): OEGAPIRetrieveSiteUui
 }
 
 export const OEGAPIRetrieveSiteUuidRequest = {
-  encode(_: OEGAPIRetrieveSiteUuidRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIRetrieveSiteUuidRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIRetrieveSiteUuidRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIRetrieveSiteUuidRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIRetrieveSiteUuidRequest {
     return {};
   },
@@ -4846,35 +2844,7 @@ export function createBaseOEGAPIRetrieveSiteUuidResponse(): OEGAPIRetrieveSiteUu
 }
 
 export const OEGAPIRetrieveSiteUuidResponse = {
-  encode(
-    message: OEGAPIRetrieveSiteUuidResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.response !== undefined) {
-      AssetSiteUuidOfDeviceResponse.encode(message.response, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIRetrieveSiteUuidResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIRetrieveSiteUuidResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.response = AssetSiteUuidOfDeviceResponse.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIRetrieveSiteUuidResponse>($rt.SNAKE, 'response,1,11m0', '', () => [AssetSiteUuidOfDeviceResponse]),
   fromJSON(object: any): OEGAPIRetrieveSiteUuidResponse {
     return {
       response: isSet(object.response)
@@ -4909,35 +2879,7 @@ export function createBaseOEGAPIRetrieveSiteSuggestionRequest(): OEGAPIRetrieveS
 }
 
 export const OEGAPIRetrieveSiteSuggestionRequest = {
-  encode(
-    message: OEGAPIRetrieveSiteSuggestionRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.request !== undefined) {
-      SiteSuggestionRequest.encode(message.request, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIRetrieveSiteSuggestionRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIRetrieveSiteSuggestionRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.request = SiteSuggestionRequest.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIRetrieveSiteSuggestionRequest>($rt.SNAKE, 'request,1,11m0', '', () => [SiteSuggestionRequest]),
   fromJSON(object: any): OEGAPIRetrieveSiteSuggestionRequest {
     return {
       request: isSet(object.request) ? SiteSuggestionRequest.fromJSON(object.request) : undefined,
@@ -4968,35 +2910,7 @@ export function createBaseOEGAPIRetrieveSiteSuggestionResponse(): OEGAPIRetrieve
 }
 
 export const OEGAPIRetrieveSiteSuggestionResponse = {
-  encode(
-    message: OEGAPIRetrieveSiteSuggestionResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.response !== undefined) {
-      SiteSuggestionResponse.encode(message.response, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIRetrieveSiteSuggestionResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIRetrieveSiteSuggestionResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.response = SiteSuggestionResponse.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIRetrieveSiteSuggestionResponse>($rt.SNAKE, 'response,1,11m0', '', () => [SiteSuggestionResponse]),
   fromJSON(object: any): OEGAPIRetrieveSiteSuggestionResponse {
     return {
       response: isSet(object.response)
@@ -5037,62 +2951,7 @@ export function createBaseOEGAPIStartProtectionTripSelfTestRequest(): OEGAPIStar
 }
 
 export const OEGAPIStartProtectionTripSelfTestRequest = {
-  encode(
-    message: OEGAPIStartProtectionTripSelfTestRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    for (const v of message.tests_to_run) {
-      writer.uint32(10).string(v!);
-    }
-    if (message.disable_field_limits === true) {
-      writer.uint32(16).bool(message.disable_field_limits);
-    }
-    if (message.disable_disconnect_on_failure === true) {
-      writer.uint32(24).bool(message.disable_disconnect_on_failure);
-    }
-    if (message.disable_abort_on_failure === true) {
-      writer.uint32(32).bool(message.disable_abort_on_failure);
-    }
-    if (message.fast_forward_to_step_before_nominal !== 0) {
-      writer.uint32(40).uint32(message.fast_forward_to_step_before_nominal);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIStartProtectionTripSelfTestRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIStartProtectionTripSelfTestRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.tests_to_run.push($wire.readString(reader));
-          break;
-        case 2:
-          message.disable_field_limits = reader.bool();
-          break;
-        case 3:
-          message.disable_disconnect_on_failure = reader.bool();
-          break;
-        case 4:
-          message.disable_abort_on_failure = reader.bool();
-          break;
-        case 5:
-          message.fast_forward_to_step_before_nominal = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIStartProtectionTripSelfTestRequest>($rt.SNAKE, 'tests_to_run,1,9r;disable_field_limits,2,8;disable_disconnect_on_failure,3,8;disable_abort_on_failure,4,8;fast_forward_to_step_before_nominal,5,13', ''),
   fromJSON(object: any): OEGAPIStartProtectionTripSelfTestRequest {
     return {
       tests_to_run: Array.isArray(object?.tests_to_run)
@@ -5151,32 +3010,7 @@ export function createBaseOEGAPIStartProtectionTripSelfTestResponse(): OEGAPISta
 }
 
 export const OEGAPIStartProtectionTripSelfTestResponse = {
-  encode(
-    _: OEGAPIStartProtectionTripSelfTestResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIStartProtectionTripSelfTestResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIStartProtectionTripSelfTestResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIStartProtectionTripSelfTestResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStartProtectionTripSelfTestResponse {
     return {};
   },
@@ -5199,29 +3033,7 @@ export function createBaseOEGAPIStopProtectionTripSelfTestRequest(): OEGAPIStopP
 }
 
 export const OEGAPIStopProtectionTripSelfTestRequest = {
-  encode(
-    _: OEGAPIStopProtectionTripSelfTestRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIStopProtectionTripSelfTestRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIStopProtectionTripSelfTestRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIStopProtectionTripSelfTestRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStopProtectionTripSelfTestRequest {
     return {};
   },
@@ -5244,32 +3056,7 @@ export function createBaseOEGAPIStopProtectionTripSelfTestResponse(): OEGAPIStop
 }
 
 export const OEGAPIStopProtectionTripSelfTestResponse = {
-  encode(
-    _: OEGAPIStopProtectionTripSelfTestResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIStopProtectionTripSelfTestResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIStopProtectionTripSelfTestResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIStopProtectionTripSelfTestResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStopProtectionTripSelfTestResponse {
     return {};
   },
@@ -5292,41 +3079,7 @@ export function createBaseOEGAPIProvisionEatonSmartBreakerRequest(): OEGAPIProvi
 }
 
 export const OEGAPIProvisionEatonSmartBreakerRequest = {
-  encode(
-    message: OEGAPIProvisionEatonSmartBreakerRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.device_id !== '') {
-      writer.uint32(10).string(message.device_id);
-    }
-    if (message.broadcast_udp_key !== '') {
-      writer.uint32(18).string(message.broadcast_udp_key);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIProvisionEatonSmartBreakerRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIProvisionEatonSmartBreakerRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.device_id = $wire.readString(reader);
-          break;
-        case 2:
-          message.broadcast_udp_key = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIProvisionEatonSmartBreakerRequest>($rt.SNAKE, 'device_id,1,9;broadcast_udp_key,2,9', ''),
   fromJSON(object: any): OEGAPIProvisionEatonSmartBreakerRequest {
     return {
       device_id: isSet(object.device_id) ? String(object.device_id) : '',
@@ -5356,32 +3109,7 @@ export function createBaseOEGAPIProvisionEatonSmartBreakerResponse(): OEGAPIProv
 }
 
 export const OEGAPIProvisionEatonSmartBreakerResponse = {
-  encode(
-    _: OEGAPIProvisionEatonSmartBreakerResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIProvisionEatonSmartBreakerResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIProvisionEatonSmartBreakerResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIProvisionEatonSmartBreakerResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIProvisionEatonSmartBreakerResponse {
     return {};
   },
@@ -5404,35 +3132,7 @@ export function createBaseOEGAPIIdentifyEatonSmartBreakerRequest(): OEGAPIIdenti
 }
 
 export const OEGAPIIdentifyEatonSmartBreakerRequest = {
-  encode(
-    message: OEGAPIIdentifyEatonSmartBreakerRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.device_id !== '') {
-      writer.uint32(10).string(message.device_id);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIIdentifyEatonSmartBreakerRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIIdentifyEatonSmartBreakerRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.device_id = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIIdentifyEatonSmartBreakerRequest>($rt.SNAKE, 'device_id,1,9', ''),
   fromJSON(object: any): OEGAPIIdentifyEatonSmartBreakerRequest {
     return {
       device_id: isSet(object.device_id) ? String(object.device_id) : '',
@@ -5459,29 +3159,7 @@ export function createBaseOEGAPIIdentifyEatonSmartBreakerResponse(): OEGAPIIdent
 }
 
 export const OEGAPIIdentifyEatonSmartBreakerResponse = {
-  encode(
-    _: OEGAPIIdentifyEatonSmartBreakerResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIIdentifyEatonSmartBreakerResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIIdentifyEatonSmartBreakerResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIIdentifyEatonSmartBreakerResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIIdentifyEatonSmartBreakerResponse {
     return {};
   },
@@ -5504,35 +3182,7 @@ export function createBaseOEGAPITriggerPvacFanSelfTestRequest(): OEGAPITriggerPv
 }
 
 export const OEGAPITriggerPvacFanSelfTestRequest = {
-  encode(
-    message: OEGAPITriggerPvacFanSelfTestRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.beid !== 0) {
-      writer.uint32(8).uint32(message.beid);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerPvacFanSelfTestRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPITriggerPvacFanSelfTestRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.beid = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPITriggerPvacFanSelfTestRequest>($rt.SNAKE, 'beid,1,13', ''),
   fromJSON(object: any): OEGAPITriggerPvacFanSelfTestRequest {
     return {
       beid: isSet(object.beid) ? Number(object.beid) : 0,
@@ -5559,29 +3209,7 @@ export function createBaseOEGAPITriggerPvacFanSelfTestResponse(): OEGAPITriggerP
 }
 
 export const OEGAPITriggerPvacFanSelfTestResponse = {
-  encode(
-    _: OEGAPITriggerPvacFanSelfTestResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerPvacFanSelfTestResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPITriggerPvacFanSelfTestResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPITriggerPvacFanSelfTestResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerPvacFanSelfTestResponse {
     return {};
   },
@@ -5604,50 +3232,7 @@ export function createBaseOEGAPIProxyPrepareRegistrationPayloadRequest(): OEGAPI
 }
 
 export const OEGAPIProxyPrepareRegistrationPayloadRequest = {
-  encode(
-    message: OEGAPIProxyPrepareRegistrationPayloadRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.request !== undefined) {
-      CommonAPIPrepareRegistrationPayloadRequest.encode(
-        message.request,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    if (message.target_din !== undefined) {
-      Din.encode(message.target_din, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIProxyPrepareRegistrationPayloadRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIProxyPrepareRegistrationPayloadRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.request = CommonAPIPrepareRegistrationPayloadRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 2:
-          message.target_din = Din.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIProxyPrepareRegistrationPayloadRequest>($rt.SNAKE, 'request,1,11m0;target_din,2,11m1', '', () => [CommonAPIPrepareRegistrationPayloadRequest, Din]),
   fromJSON(object: any): OEGAPIProxyPrepareRegistrationPayloadRequest {
     return {
       request: isSet(object.request)
@@ -5689,44 +3274,7 @@ export function createBaseOEGAPIProxyPrepareRegistrationPayloadResponse(): OEGAP
 }
 
 export const OEGAPIProxyPrepareRegistrationPayloadResponse = {
-  encode(
-    message: OEGAPIProxyPrepareRegistrationPayloadResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.response !== undefined) {
-      CommonAPIPrepareRegistrationPayloadResponse.encode(
-        message.response,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): OEGAPIProxyPrepareRegistrationPayloadResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGAPIProxyPrepareRegistrationPayloadResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.response = CommonAPIPrepareRegistrationPayloadResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGAPIProxyPrepareRegistrationPayloadResponse>($rt.SNAKE, 'response,1,11m0', '', () => [CommonAPIPrepareRegistrationPayloadResponse]),
   fromJSON(object: any): OEGAPIProxyPrepareRegistrationPayloadResponse {
     return {
       response: isSet(object.response)
@@ -5834,787 +3382,7 @@ export function createBaseOEGMessages(): OEGMessages {
 }
 
 export const OEGMessages = {
-  encode(message: OEGMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.get_config_request !== undefined) {
-      OEGAPIGetConfigRequest.encode(message.get_config_request, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.get_config_response !== undefined) {
-      OEGAPIGetConfigResponse.encode(
-        message.get_config_response,
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    if (message.set_island_mode_request !== undefined) {
-      OEGAPISetIslandModeRequest.encode(
-        message.set_island_mode_request,
-        writer.uint32(26).fork(),
-      ).ldelim();
-    }
-    if (message.set_island_mode_response !== undefined) {
-      OEGAPISetIslandModeResponse.encode(
-        message.set_island_mode_response,
-        writer.uint32(34).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_islanding_black_start_request !== undefined) {
-      OEGAPITriggerIslandingBlackStartRequest.encode(
-        message.trigger_islanding_black_start_request,
-        writer.uint32(42).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_islanding_black_start_response !== undefined) {
-      OEGAPITriggerIslandingBlackStartResponse.encode(
-        message.trigger_islanding_black_start_response,
-        writer.uint32(50).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_asset_manifest_upload_request !== undefined) {
-      OEGAPITriggerAssetManifestUploadRequest.encode(
-        message.trigger_asset_manifest_upload_request,
-        writer.uint32(58).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_asset_manifest_upload_response !== undefined) {
-      OEGAPITriggerAssetManifestUploadResponse.encode(
-        message.trigger_asset_manifest_upload_response,
-        writer.uint32(66).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_domira2_enumeration_request !== undefined) {
-      OEGAPITriggerDomira2EnumerationRequest.encode(
-        message.trigger_domira2_enumeration_request,
-        writer.uint32(74).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_domira2_enumeration_response !== undefined) {
-      OEGAPITriggerDomira2EnumerationResponse.encode(
-        message.trigger_domira2_enumeration_response,
-        writer.uint32(82).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_es_can_firmware_update_request !== undefined) {
-      OEGAPITriggerEsCanFirmwareUpdateRequest.encode(
-        message.trigger_es_can_firmware_update_request,
-        writer.uint32(90).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_es_can_firmware_update_response !== undefined) {
-      OEGAPITriggerEsCanFirmwareUpdateResponse.encode(
-        message.trigger_es_can_firmware_update_response,
-        writer.uint32(98).fork(),
-      ).ldelim();
-    }
-    if (message.register_request !== undefined) {
-      OEGAPIRegisterRequest.encode(message.register_request, writer.uint32(106).fork()).ldelim();
-    }
-    if (message.register_response !== undefined) {
-      OEGAPIRegisterResponse.encode(message.register_response, writer.uint32(114).fork()).ldelim();
-    }
-    if (message.trigger_domira2_phase_detection_request !== undefined) {
-      OEGAPITriggerDomira2PhaseDetectionRequest.encode(
-        message.trigger_domira2_phase_detection_request,
-        writer.uint32(122).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_domira2_phase_detection_response !== undefined) {
-      OEGAPITriggerDomira2PhaseDetectionResponse.encode(
-        message.trigger_domira2_phase_detection_response,
-        writer.uint32(130).fork(),
-      ).ldelim();
-    }
-    if (message.reset_domira2_phase_detection_request !== undefined) {
-      OEGAPIResetDomira2PhaseDetectionRequest.encode(
-        message.reset_domira2_phase_detection_request,
-        writer.uint32(138).fork(),
-      ).ldelim();
-    }
-    if (message.reset_domira2_phase_detection_response !== undefined) {
-      OEGAPIResetDomira2PhaseDetectionResponse.encode(
-        message.reset_domira2_phase_detection_response,
-        writer.uint32(146).fork(),
-      ).ldelim();
-    }
-    if (message.force_wifi_scan_request !== undefined) {
-      OEGAPIForceWifiScanRequest.encode(
-        message.force_wifi_scan_request,
-        writer.uint32(154).fork(),
-      ).ldelim();
-    }
-    if (message.force_wifi_scan_response !== undefined) {
-      OEGAPIForceWifiScanResponse.encode(
-        message.force_wifi_scan_response,
-        writer.uint32(162).fork(),
-      ).ldelim();
-    }
-    if (message.start_domira2_inverter_self_tests_request !== undefined) {
-      OEGAPIStartDomira2InverterSelfTestsRequest.encode(
-        message.start_domira2_inverter_self_tests_request,
-        writer.uint32(170).fork(),
-      ).ldelim();
-    }
-    if (message.start_domira2_inverter_self_tests_response !== undefined) {
-      OEGAPIStartDomira2InverterSelfTestsResponse.encode(
-        message.start_domira2_inverter_self_tests_response,
-        writer.uint32(178).fork(),
-      ).ldelim();
-    }
-    if (message.stop_domira2_inverter_self_tests_request !== undefined) {
-      OEGAPIStopDomira2InverterSelfTestsRequest.encode(
-        message.stop_domira2_inverter_self_tests_request,
-        writer.uint32(186).fork(),
-      ).ldelim();
-    }
-    if (message.stop_domira2_inverter_self_tests_response !== undefined) {
-      OEGAPIStopDomira2InverterSelfTestsResponse.encode(
-        message.stop_domira2_inverter_self_tests_response,
-        writer.uint32(194).fork(),
-      ).ldelim();
-    }
-    if (message.start_domira2_bubble_shed_request !== undefined) {
-      OEGAPIStartDomira2BubbleShedRequest.encode(
-        message.start_domira2_bubble_shed_request,
-        writer.uint32(202).fork(),
-      ).ldelim();
-    }
-    if (message.start_domira2_bubble_shed_response !== undefined) {
-      OEGAPIStartDomira2BubbleShedResponse.encode(
-        message.start_domira2_bubble_shed_response,
-        writer.uint32(210).fork(),
-      ).ldelim();
-    }
-    if (message.clear_solar_inverter_alerts_request !== undefined) {
-      OEGAPIClearSolarInverterAlertsRequest.encode(
-        message.clear_solar_inverter_alerts_request,
-        writer.uint32(218).fork(),
-      ).ldelim();
-    }
-    if (message.clear_solar_inverter_alerts_response !== undefined) {
-      OEGAPIClearSolarInverterAlertsResponse.encode(
-        message.clear_solar_inverter_alerts_response,
-        writer.uint32(226).fork(),
-      ).ldelim();
-    }
-    if (message.get_wifi_config_with_credentials_request !== undefined) {
-      OEGAPIGetWifiConfigWithCredentialsRequest.encode(
-        message.get_wifi_config_with_credentials_request,
-        writer.uint32(234).fork(),
-      ).ldelim();
-    }
-    if (message.get_wifi_config_with_credentials_response !== undefined) {
-      OEGAPIGetWifiConfigWithCredentialsResponse.encode(
-        message.get_wifi_config_with_credentials_response,
-        writer.uint32(242).fork(),
-      ).ldelim();
-    }
-    if (message.disable_batteries_request !== undefined) {
-      OEGAPIDisableBatteriesRequest.encode(
-        message.disable_batteries_request,
-        writer.uint32(250).fork(),
-      ).ldelim();
-    }
-    if (message.disable_batteries_response !== undefined) {
-      OEGAPIDisableBatteriesResponse.encode(
-        message.disable_batteries_response,
-        writer.uint32(258).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_d_m3_can_firmware_update_request !== undefined) {
-      OEGAPITriggerDM3CanFirmwareUpdateRequest.encode(
-        message.trigger_d_m3_can_firmware_update_request,
-        writer.uint32(266).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_d_m3_can_firmware_update_response !== undefined) {
-      OEGAPITriggerDM3CanFirmwareUpdateResponse.encode(
-        message.trigger_d_m3_can_firmware_update_response,
-        writer.uint32(274).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_domira3_enumeration_request !== undefined) {
-      OEGAPITriggerDomira3EnumerationRequest.encode(
-        message.trigger_domira3_enumeration_request,
-        writer.uint32(282).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_domira3_enumeration_response !== undefined) {
-      OEGAPITriggerDomira3EnumerationResponse.encode(
-        message.trigger_domira3_enumeration_response,
-        writer.uint32(290).fork(),
-      ).ldelim();
-    }
-    if (message.dispatch_battery_power_request !== undefined) {
-      OEGAPIDispatchBatteryPowerRequest.encode(
-        message.dispatch_battery_power_request,
-        writer.uint32(298).fork(),
-      ).ldelim();
-    }
-    if (message.dispatch_battery_power_response !== undefined) {
-      OEGAPIDispatchBatteryPowerResponse.encode(
-        message.dispatch_battery_power_response,
-        writer.uint32(306).fork(),
-      ).ldelim();
-    }
-    if (message.detect_wired_meters_request !== undefined) {
-      OEGAPIDetectWiredMetersRequest.encode(
-        message.detect_wired_meters_request,
-        writer.uint32(314).fork(),
-      ).ldelim();
-    }
-    if (message.detect_wired_meters_response !== undefined) {
-      OEGAPIDetectWiredMetersResponse.encode(
-        message.detect_wired_meters_response,
-        writer.uint32(322).fork(),
-      ).ldelim();
-    }
-    if (message.bypass_battery_soe_adjustment_constraints_request !== undefined) {
-      OEGAPIBypassBatterySoeAdjustmentConstraintsRequest.encode(
-        message.bypass_battery_soe_adjustment_constraints_request,
-        writer.uint32(330).fork(),
-      ).ldelim();
-    }
-    if (message.bypass_battery_soe_adjustment_constraints_response !== undefined) {
-      OEGAPIBypassBatterySoeAdjustmentConstraintsResponse.encode(
-        message.bypass_battery_soe_adjustment_constraints_response,
-        writer.uint32(338).fork(),
-      ).ldelim();
-    }
-    if (message.ensure_certificate_request !== undefined) {
-      OEGAPIEnsureCertificateRequest.encode(
-        message.ensure_certificate_request,
-        writer.uint32(346).fork(),
-      ).ldelim();
-    }
-    if (message.ensure_certificate_response !== undefined) {
-      OEGAPIEnsureCertificateResponse.encode(
-        message.ensure_certificate_response,
-        writer.uint32(354).fork(),
-      ).ldelim();
-    }
-    if (message.schedule_manual_backup_event_request !== undefined) {
-      OEGAPIScheduleManualBackupEventRequest.encode(
-        message.schedule_manual_backup_event_request,
-        writer.uint32(362).fork(),
-      ).ldelim();
-    }
-    if (message.schedule_manual_backup_event_response !== undefined) {
-      OEGAPIScheduleManualBackupEventResponse.encode(
-        message.schedule_manual_backup_event_response,
-        writer.uint32(370).fork(),
-      ).ldelim();
-    }
-    if (message.cancel_manual_backup_event_request !== undefined) {
-      OEGAPICancelManualBackupEventRequest.encode(
-        message.cancel_manual_backup_event_request,
-        writer.uint32(378).fork(),
-      ).ldelim();
-    }
-    if (message.cancel_manual_backup_event_response !== undefined) {
-      OEGAPICancelManualBackupEventResponse.encode(
-        message.cancel_manual_backup_event_response,
-        writer.uint32(386).fork(),
-      ).ldelim();
-    }
-    if (message.get_backup_events_request !== undefined) {
-      OEGAPIGetBackupEventsRequest.encode(
-        message.get_backup_events_request,
-        writer.uint32(394).fork(),
-      ).ldelim();
-    }
-    if (message.get_backup_events_response !== undefined) {
-      OEGAPIGetBackupEventsResponse.encode(
-        message.get_backup_events_response,
-        writer.uint32(402).fork(),
-      ).ldelim();
-    }
-    if (message.get_csms_properties_request !== undefined) {
-      OEGAPIGetCsmsPropertiesRequest.encode(
-        message.get_csms_properties_request,
-        writer.uint32(410).fork(),
-      ).ldelim();
-    }
-    if (message.get_csms_properties_response !== undefined) {
-      OEGAPIGetCsmsPropertiesResponse.encode(
-        message.get_csms_properties_response,
-        writer.uint32(418).fork(),
-      ).ldelim();
-    }
-    if (message.configure_ocpp_request !== undefined) {
-      OEGAPIConfigureOcppRequest.encode(
-        message.configure_ocpp_request,
-        writer.uint32(426).fork(),
-      ).ldelim();
-    }
-    if (message.configure_ocpp_response !== undefined) {
-      OEGAPIConfigureOcppResponse.encode(
-        message.configure_ocpp_response,
-        writer.uint32(434).fork(),
-      ).ldelim();
-    }
-    if (message.retrieve_site_uuid_request !== undefined) {
-      OEGAPIRetrieveSiteUuidRequest.encode(
-        message.retrieve_site_uuid_request,
-        writer.uint32(442).fork(),
-      ).ldelim();
-    }
-    if (message.retrieve_site_uuid_response !== undefined) {
-      OEGAPIRetrieveSiteUuidResponse.encode(
-        message.retrieve_site_uuid_response,
-        writer.uint32(450).fork(),
-      ).ldelim();
-    }
-    if (message.retrieve_site_suggestion_request !== undefined) {
-      OEGAPIRetrieveSiteSuggestionRequest.encode(
-        message.retrieve_site_suggestion_request,
-        writer.uint32(458).fork(),
-      ).ldelim();
-    }
-    if (message.retrieve_site_suggestion_response !== undefined) {
-      OEGAPIRetrieveSiteSuggestionResponse.encode(
-        message.retrieve_site_suggestion_response,
-        writer.uint32(466).fork(),
-      ).ldelim();
-    }
-    if (message.start_protection_trip_self_test_request !== undefined) {
-      OEGAPIStartProtectionTripSelfTestRequest.encode(
-        message.start_protection_trip_self_test_request,
-        writer.uint32(474).fork(),
-      ).ldelim();
-    }
-    if (message.start_protection_trip_self_test_response !== undefined) {
-      OEGAPIStartProtectionTripSelfTestResponse.encode(
-        message.start_protection_trip_self_test_response,
-        writer.uint32(482).fork(),
-      ).ldelim();
-    }
-    if (message.stop_protection_trip_self_test_request !== undefined) {
-      OEGAPIStopProtectionTripSelfTestRequest.encode(
-        message.stop_protection_trip_self_test_request,
-        writer.uint32(490).fork(),
-      ).ldelim();
-    }
-    if (message.stop_protection_trip_self_test_response !== undefined) {
-      OEGAPIStopProtectionTripSelfTestResponse.encode(
-        message.stop_protection_trip_self_test_response,
-        writer.uint32(498).fork(),
-      ).ldelim();
-    }
-    if (message.provision_eaton_smart_breaker_request !== undefined) {
-      OEGAPIProvisionEatonSmartBreakerRequest.encode(
-        message.provision_eaton_smart_breaker_request,
-        writer.uint32(506).fork(),
-      ).ldelim();
-    }
-    if (message.provision_eaton_smart_breaker_response !== undefined) {
-      OEGAPIProvisionEatonSmartBreakerResponse.encode(
-        message.provision_eaton_smart_breaker_response,
-        writer.uint32(514).fork(),
-      ).ldelim();
-    }
-    if (message.identify_eaton_smart_breaker_request !== undefined) {
-      OEGAPIIdentifyEatonSmartBreakerRequest.encode(
-        message.identify_eaton_smart_breaker_request,
-        writer.uint32(522).fork(),
-      ).ldelim();
-    }
-    if (message.identify_eaton_smart_breaker_response !== undefined) {
-      OEGAPIIdentifyEatonSmartBreakerResponse.encode(
-        message.identify_eaton_smart_breaker_response,
-        writer.uint32(530).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_pvac_fan_self_test_request !== undefined) {
-      OEGAPITriggerPvacFanSelfTestRequest.encode(
-        message.trigger_pvac_fan_self_test_request,
-        writer.uint32(538).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_pvac_fan_self_test_response !== undefined) {
-      OEGAPITriggerPvacFanSelfTestResponse.encode(
-        message.trigger_pvac_fan_self_test_response,
-        writer.uint32(546).fork(),
-      ).ldelim();
-    }
-    if (message.proxy_prepare_registration_payload_request !== undefined) {
-      OEGAPIProxyPrepareRegistrationPayloadRequest.encode(
-        message.proxy_prepare_registration_payload_request,
-        writer.uint32(554).fork(),
-      ).ldelim();
-    }
-    if (message.proxy_prepare_registration_payload_response !== undefined) {
-      OEGAPIProxyPrepareRegistrationPayloadResponse.encode(
-        message.proxy_prepare_registration_payload_response,
-        writer.uint32(562).fork(),
-      ).ldelim();
-    }
-    if (message.delete_controllable_device_programs_request !== undefined) {
-      OEGAPIDeleteControllableDeviceProgramsRequest.encode(
-        message.delete_controllable_device_programs_request,
-        writer.uint32(570).fork(),
-      ).ldelim();
-    }
-    if (message.update_controllable_device_programs_request !== undefined) {
-      OEGAPIUpdateControllableDeviceProgramsRequest.encode(
-        message.update_controllable_device_programs_request,
-        writer.uint32(578).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGMessages {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOEGMessages();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.get_config_request = OEGAPIGetConfigRequest.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.get_config_response = OEGAPIGetConfigResponse.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.set_island_mode_request = OEGAPISetIslandModeRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 4:
-          message.set_island_mode_response = OEGAPISetIslandModeResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 5:
-          message.trigger_islanding_black_start_request =
-            OEGAPITriggerIslandingBlackStartRequest.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.trigger_islanding_black_start_response =
-            OEGAPITriggerIslandingBlackStartResponse.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.trigger_asset_manifest_upload_request =
-            OEGAPITriggerAssetManifestUploadRequest.decode(reader, reader.uint32());
-          break;
-        case 8:
-          message.trigger_asset_manifest_upload_response =
-            OEGAPITriggerAssetManifestUploadResponse.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.trigger_domira2_enumeration_request =
-            OEGAPITriggerDomira2EnumerationRequest.decode(reader, reader.uint32());
-          break;
-        case 10:
-          message.trigger_domira2_enumeration_response =
-            OEGAPITriggerDomira2EnumerationResponse.decode(reader, reader.uint32());
-          break;
-        case 11:
-          message.trigger_es_can_firmware_update_request =
-            OEGAPITriggerEsCanFirmwareUpdateRequest.decode(reader, reader.uint32());
-          break;
-        case 12:
-          message.trigger_es_can_firmware_update_response =
-            OEGAPITriggerEsCanFirmwareUpdateResponse.decode(reader, reader.uint32());
-          break;
-        case 13:
-          message.register_request = OEGAPIRegisterRequest.decode(reader, reader.uint32());
-          break;
-        case 14:
-          message.register_response = OEGAPIRegisterResponse.decode(reader, reader.uint32());
-          break;
-        case 15:
-          message.trigger_domira2_phase_detection_request =
-            OEGAPITriggerDomira2PhaseDetectionRequest.decode(reader, reader.uint32());
-          break;
-        case 16:
-          message.trigger_domira2_phase_detection_response =
-            OEGAPITriggerDomira2PhaseDetectionResponse.decode(reader, reader.uint32());
-          break;
-        case 17:
-          message.reset_domira2_phase_detection_request =
-            OEGAPIResetDomira2PhaseDetectionRequest.decode(reader, reader.uint32());
-          break;
-        case 18:
-          message.reset_domira2_phase_detection_response =
-            OEGAPIResetDomira2PhaseDetectionResponse.decode(reader, reader.uint32());
-          break;
-        case 19:
-          message.force_wifi_scan_request = OEGAPIForceWifiScanRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 20:
-          message.force_wifi_scan_response = OEGAPIForceWifiScanResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 21:
-          message.start_domira2_inverter_self_tests_request =
-            OEGAPIStartDomira2InverterSelfTestsRequest.decode(reader, reader.uint32());
-          break;
-        case 22:
-          message.start_domira2_inverter_self_tests_response =
-            OEGAPIStartDomira2InverterSelfTestsResponse.decode(reader, reader.uint32());
-          break;
-        case 23:
-          message.stop_domira2_inverter_self_tests_request =
-            OEGAPIStopDomira2InverterSelfTestsRequest.decode(reader, reader.uint32());
-          break;
-        case 24:
-          message.stop_domira2_inverter_self_tests_response =
-            OEGAPIStopDomira2InverterSelfTestsResponse.decode(reader, reader.uint32());
-          break;
-        case 25:
-          message.start_domira2_bubble_shed_request = OEGAPIStartDomira2BubbleShedRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 26:
-          message.start_domira2_bubble_shed_response = OEGAPIStartDomira2BubbleShedResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 27:
-          message.clear_solar_inverter_alerts_request =
-            OEGAPIClearSolarInverterAlertsRequest.decode(reader, reader.uint32());
-          break;
-        case 28:
-          message.clear_solar_inverter_alerts_response =
-            OEGAPIClearSolarInverterAlertsResponse.decode(reader, reader.uint32());
-          break;
-        case 29:
-          message.get_wifi_config_with_credentials_request =
-            OEGAPIGetWifiConfigWithCredentialsRequest.decode(reader, reader.uint32());
-          break;
-        case 30:
-          message.get_wifi_config_with_credentials_response =
-            OEGAPIGetWifiConfigWithCredentialsResponse.decode(reader, reader.uint32());
-          break;
-        case 31:
-          message.disable_batteries_request = OEGAPIDisableBatteriesRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 32:
-          message.disable_batteries_response = OEGAPIDisableBatteriesResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 33:
-          message.trigger_d_m3_can_firmware_update_request =
-            OEGAPITriggerDM3CanFirmwareUpdateRequest.decode(reader, reader.uint32());
-          break;
-        case 34:
-          message.trigger_d_m3_can_firmware_update_response =
-            OEGAPITriggerDM3CanFirmwareUpdateResponse.decode(reader, reader.uint32());
-          break;
-        case 35:
-          message.trigger_domira3_enumeration_request =
-            OEGAPITriggerDomira3EnumerationRequest.decode(reader, reader.uint32());
-          break;
-        case 36:
-          message.trigger_domira3_enumeration_response =
-            OEGAPITriggerDomira3EnumerationResponse.decode(reader, reader.uint32());
-          break;
-        case 37:
-          message.dispatch_battery_power_request = OEGAPIDispatchBatteryPowerRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 38:
-          message.dispatch_battery_power_response = OEGAPIDispatchBatteryPowerResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 39:
-          message.detect_wired_meters_request = OEGAPIDetectWiredMetersRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 40:
-          message.detect_wired_meters_response = OEGAPIDetectWiredMetersResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 41:
-          message.bypass_battery_soe_adjustment_constraints_request =
-            OEGAPIBypassBatterySoeAdjustmentConstraintsRequest.decode(reader, reader.uint32());
-          break;
-        case 42:
-          message.bypass_battery_soe_adjustment_constraints_response =
-            OEGAPIBypassBatterySoeAdjustmentConstraintsResponse.decode(reader, reader.uint32());
-          break;
-        case 43:
-          message.ensure_certificate_request = OEGAPIEnsureCertificateRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 44:
-          message.ensure_certificate_response = OEGAPIEnsureCertificateResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 45:
-          message.schedule_manual_backup_event_request =
-            OEGAPIScheduleManualBackupEventRequest.decode(reader, reader.uint32());
-          break;
-        case 46:
-          message.schedule_manual_backup_event_response =
-            OEGAPIScheduleManualBackupEventResponse.decode(reader, reader.uint32());
-          break;
-        case 47:
-          message.cancel_manual_backup_event_request = OEGAPICancelManualBackupEventRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 48:
-          message.cancel_manual_backup_event_response =
-            OEGAPICancelManualBackupEventResponse.decode(reader, reader.uint32());
-          break;
-        case 49:
-          message.get_backup_events_request = OEGAPIGetBackupEventsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 50:
-          message.get_backup_events_response = OEGAPIGetBackupEventsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 51:
-          message.get_csms_properties_request = OEGAPIGetCsmsPropertiesRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 52:
-          message.get_csms_properties_response = OEGAPIGetCsmsPropertiesResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 53:
-          message.configure_ocpp_request = OEGAPIConfigureOcppRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 54:
-          message.configure_ocpp_response = OEGAPIConfigureOcppResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 55:
-          message.retrieve_site_uuid_request = OEGAPIRetrieveSiteUuidRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 56:
-          message.retrieve_site_uuid_response = OEGAPIRetrieveSiteUuidResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 57:
-          message.retrieve_site_suggestion_request = OEGAPIRetrieveSiteSuggestionRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 58:
-          message.retrieve_site_suggestion_response = OEGAPIRetrieveSiteSuggestionResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 59:
-          message.start_protection_trip_self_test_request =
-            OEGAPIStartProtectionTripSelfTestRequest.decode(reader, reader.uint32());
-          break;
-        case 60:
-          message.start_protection_trip_self_test_response =
-            OEGAPIStartProtectionTripSelfTestResponse.decode(reader, reader.uint32());
-          break;
-        case 61:
-          message.stop_protection_trip_self_test_request =
-            OEGAPIStopProtectionTripSelfTestRequest.decode(reader, reader.uint32());
-          break;
-        case 62:
-          message.stop_protection_trip_self_test_response =
-            OEGAPIStopProtectionTripSelfTestResponse.decode(reader, reader.uint32());
-          break;
-        case 63:
-          message.provision_eaton_smart_breaker_request =
-            OEGAPIProvisionEatonSmartBreakerRequest.decode(reader, reader.uint32());
-          break;
-        case 64:
-          message.provision_eaton_smart_breaker_response =
-            OEGAPIProvisionEatonSmartBreakerResponse.decode(reader, reader.uint32());
-          break;
-        case 65:
-          message.identify_eaton_smart_breaker_request =
-            OEGAPIIdentifyEatonSmartBreakerRequest.decode(reader, reader.uint32());
-          break;
-        case 66:
-          message.identify_eaton_smart_breaker_response =
-            OEGAPIIdentifyEatonSmartBreakerResponse.decode(reader, reader.uint32());
-          break;
-        case 67:
-          message.trigger_pvac_fan_self_test_request = OEGAPITriggerPvacFanSelfTestRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 68:
-          message.trigger_pvac_fan_self_test_response = OEGAPITriggerPvacFanSelfTestResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 69:
-          message.proxy_prepare_registration_payload_request =
-            OEGAPIProxyPrepareRegistrationPayloadRequest.decode(reader, reader.uint32());
-          break;
-        case 70:
-          message.proxy_prepare_registration_payload_response =
-            OEGAPIProxyPrepareRegistrationPayloadResponse.decode(reader, reader.uint32());
-          break;
-        case 71:
-          message.delete_controllable_device_programs_request =
-            OEGAPIDeleteControllableDeviceProgramsRequest.decode(reader, reader.uint32());
-          break;
-        case 72:
-          message.update_controllable_device_programs_request =
-            OEGAPIUpdateControllableDeviceProgramsRequest.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OEGMessages>($rt.SNAKE, 'get_config_request,1,11pm0;get_config_response,2,11pm1;set_island_mode_request,3,11pm2;set_island_mode_response,4,11pm3;trigger_islanding_black_start_request,5,11pm4;trigger_islanding_black_start_response,6,11pm5;trigger_asset_manifest_upload_request,7,11pm6;trigger_asset_manifest_upload_response,8,11pm7;trigger_domira2_enumeration_request,9,11pm8;trigger_domira2_enumeration_response,10,11pm9;trigger_es_can_firmware_update_request,11,11pm10;trigger_es_can_firmware_update_response,12,11pm11;register_request,13,11pm12;register_response,14,11pm13;trigger_domira2_phase_detection_request,15,11pm14;trigger_domira2_phase_detection_response,16,11pm15;reset_domira2_phase_detection_request,17,11pm16;reset_domira2_phase_detection_response,18,11pm17;force_wifi_scan_request,19,11pm18;force_wifi_scan_response,20,11pm19;start_domira2_inverter_self_tests_request,21,11pm20;start_domira2_inverter_self_tests_response,22,11pm21;stop_domira2_inverter_self_tests_request,23,11pm22;stop_domira2_inverter_self_tests_response,24,11pm23;start_domira2_bubble_shed_request,25,11pm24;start_domira2_bubble_shed_response,26,11pm25;clear_solar_inverter_alerts_request,27,11pm26;clear_solar_inverter_alerts_response,28,11pm27;get_wifi_config_with_credentials_request,29,11pm28;get_wifi_config_with_credentials_response,30,11pm29;disable_batteries_request,31,11pm30;disable_batteries_response,32,11pm31;trigger_d_m3_can_firmware_update_request,33,11pm32;trigger_d_m3_can_firmware_update_response,34,11pm33;trigger_domira3_enumeration_request,35,11pm34;trigger_domira3_enumeration_response,36,11pm35;dispatch_battery_power_request,37,11pm36;dispatch_battery_power_response,38,11pm37;detect_wired_meters_request,39,11pm38;detect_wired_meters_response,40,11pm39;bypass_battery_soe_adjustment_constraints_request,41,11pm40;bypass_battery_soe_adjustment_constraints_response,42,11pm41;ensure_certificate_request,43,11pm42;ensure_certificate_response,44,11pm43;schedule_manual_backup_event_request,45,11pm44;schedule_manual_backup_event_response,46,11pm45;cancel_manual_backup_event_request,47,11pm46;cancel_manual_backup_event_response,48,11pm47;get_backup_events_request,49,11pm48;get_backup_events_response,50,11pm49;get_csms_properties_request,51,11pm50;get_csms_properties_response,52,11pm51;configure_ocpp_request,53,11pm52;configure_ocpp_response,54,11pm53;retrieve_site_uuid_request,55,11pm54;retrieve_site_uuid_response,56,11pm55;retrieve_site_suggestion_request,57,11pm56;retrieve_site_suggestion_response,58,11pm57;start_protection_trip_self_test_request,59,11pm58;start_protection_trip_self_test_response,60,11pm59;stop_protection_trip_self_test_request,61,11pm60;stop_protection_trip_self_test_response,62,11pm61;provision_eaton_smart_breaker_request,63,11pm62;provision_eaton_smart_breaker_response,64,11pm63;identify_eaton_smart_breaker_request,65,11pm64;identify_eaton_smart_breaker_response,66,11pm65;trigger_pvac_fan_self_test_request,67,11pm66;trigger_pvac_fan_self_test_response,68,11pm67;proxy_prepare_registration_payload_request,69,11pm68;proxy_prepare_registration_payload_response,70,11pm69;delete_controllable_device_programs_request,71,11pm70;update_controllable_device_programs_request,72,11pm71', '', () => [OEGAPIGetConfigRequest, OEGAPIGetConfigResponse, OEGAPISetIslandModeRequest, OEGAPISetIslandModeResponse, OEGAPITriggerIslandingBlackStartRequest, OEGAPITriggerIslandingBlackStartResponse, OEGAPITriggerAssetManifestUploadRequest, OEGAPITriggerAssetManifestUploadResponse, OEGAPITriggerDomira2EnumerationRequest, OEGAPITriggerDomira2EnumerationResponse, OEGAPITriggerEsCanFirmwareUpdateRequest, OEGAPITriggerEsCanFirmwareUpdateResponse, OEGAPIRegisterRequest, OEGAPIRegisterResponse, OEGAPITriggerDomira2PhaseDetectionRequest, OEGAPITriggerDomira2PhaseDetectionResponse, OEGAPIResetDomira2PhaseDetectionRequest, OEGAPIResetDomira2PhaseDetectionResponse, OEGAPIForceWifiScanRequest, OEGAPIForceWifiScanResponse, OEGAPIStartDomira2InverterSelfTestsRequest, OEGAPIStartDomira2InverterSelfTestsResponse, OEGAPIStopDomira2InverterSelfTestsRequest, OEGAPIStopDomira2InverterSelfTestsResponse, OEGAPIStartDomira2BubbleShedRequest, OEGAPIStartDomira2BubbleShedResponse, OEGAPIClearSolarInverterAlertsRequest, OEGAPIClearSolarInverterAlertsResponse, OEGAPIGetWifiConfigWithCredentialsRequest, OEGAPIGetWifiConfigWithCredentialsResponse, OEGAPIDisableBatteriesRequest, OEGAPIDisableBatteriesResponse, OEGAPITriggerDM3CanFirmwareUpdateRequest, OEGAPITriggerDM3CanFirmwareUpdateResponse, OEGAPITriggerDomira3EnumerationRequest, OEGAPITriggerDomira3EnumerationResponse, OEGAPIDispatchBatteryPowerRequest, OEGAPIDispatchBatteryPowerResponse, OEGAPIDetectWiredMetersRequest, OEGAPIDetectWiredMetersResponse, OEGAPIBypassBatterySoeAdjustmentConstraintsRequest, OEGAPIBypassBatterySoeAdjustmentConstraintsResponse, OEGAPIEnsureCertificateRequest, OEGAPIEnsureCertificateResponse, OEGAPIScheduleManualBackupEventRequest, OEGAPIScheduleManualBackupEventResponse, OEGAPICancelManualBackupEventRequest, OEGAPICancelManualBackupEventResponse, OEGAPIGetBackupEventsRequest, OEGAPIGetBackupEventsResponse, OEGAPIGetCsmsPropertiesRequest, OEGAPIGetCsmsPropertiesResponse, OEGAPIConfigureOcppRequest, OEGAPIConfigureOcppResponse, OEGAPIRetrieveSiteUuidRequest, OEGAPIRetrieveSiteUuidResponse, OEGAPIRetrieveSiteSuggestionRequest, OEGAPIRetrieveSiteSuggestionResponse, OEGAPIStartProtectionTripSelfTestRequest, OEGAPIStartProtectionTripSelfTestResponse, OEGAPIStopProtectionTripSelfTestRequest, OEGAPIStopProtectionTripSelfTestResponse, OEGAPIProvisionEatonSmartBreakerRequest, OEGAPIProvisionEatonSmartBreakerResponse, OEGAPIIdentifyEatonSmartBreakerRequest, OEGAPIIdentifyEatonSmartBreakerResponse, OEGAPITriggerPvacFanSelfTestRequest, OEGAPITriggerPvacFanSelfTestResponse, OEGAPIProxyPrepareRegistrationPayloadRequest, OEGAPIProxyPrepareRegistrationPayloadResponse, OEGAPIDeleteControllableDeviceProgramsRequest, OEGAPIUpdateControllableDeviceProgramsRequest]),
   fromJSON(object: any): OEGMessages {
     return {
       get_config_request: isSet(object.get_config_request)

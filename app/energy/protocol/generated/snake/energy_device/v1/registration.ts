@@ -9,6 +9,8 @@ import { FirmwareVersion, Rssi } from './common';
 import { DeviceSignedPayload } from './device_signed_payload';
 import { StringValue, BoolValue, FloatValue, Int32Value } from '../../google/protobuf/wrappers';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -631,32 +633,7 @@ export function createBaseUUIDv4(): UUIDv4 {
 }
 
 export const UUIDv4 = {
-  encode(message: UUIDv4, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.text !== '') {
-      writer.uint32(10).string(message.text);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): UUIDv4 {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseUUIDv4();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.text = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<UUIDv4>($rt.SNAKE, 'text,1,9', ''),
   fromJSON(object: any): UUIDv4 {
     return {
       text: isSet(object.text) ? String(object.text) : '',
@@ -681,32 +658,7 @@ export function createBaseCustomerRegistrationInfo(): CustomerRegistrationInfo {
 }
 
 export const CustomerRegistrationInfo = {
-  encode(message: CustomerRegistrationInfo, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.customer_id !== undefined) {
-      UUIDv4.encode(message.customer_id, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CustomerRegistrationInfo {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCustomerRegistrationInfo();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.customer_id = UUIDv4.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CustomerRegistrationInfo>($rt.SNAKE, 'customer_id,1,11m0', '', () => [UUIDv4]),
   fromJSON(object: any): CustomerRegistrationInfo {
     return {
       customer_id: isSet(object.customer_id) ? UUIDv4.fromJSON(object.customer_id) : undefined,
@@ -749,92 +701,7 @@ export function createBaseRegistrationRequest(): RegistrationRequest {
 }
 
 export const RegistrationRequest = {
-  encode(message: RegistrationRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.version !== undefined) {
-      FirmwareVersion.encode(message.version, writer.uint32(10).fork()).ldelim();
-    }
-    for (const v of message.part_details) {
-      PartDetail.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.attempt !== 0) {
-      writer.uint32(24).uint32(message.attempt);
-    }
-    if (message.registration_source !== 0) {
-      writer.uint32(32).int32(message.registration_source);
-    }
-    if (message.installer !== undefined) {
-      InstallerInfo.encode(message.installer, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.customer !== undefined) {
-      CustomerInfo.encode(message.customer, writer.uint32(50).fork()).ldelim();
-    }
-    if (message.site_address !== undefined) {
-      CustomerSiteAddress.encode(message.site_address, writer.uint32(58).fork()).ldelim();
-    }
-    if (message.legal_consent !== undefined) {
-      CustomerLegalConsent.encode(message.legal_consent, writer.uint32(66).fork()).ldelim();
-    }
-    if (message.installation_info !== undefined) {
-      InstallationInfo.encode(message.installation_info, writer.uint32(74).fork()).ldelim();
-    }
-    if (message.asset_site_id !== undefined) {
-      StringValue.encode({ value: message.asset_site_id! }, writer.uint32(82).fork()).ldelim();
-    }
-    for (const v of message.additional_partners) {
-      PartnerInfo.encode(v!, writer.uint32(90).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RegistrationRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRegistrationRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.version = FirmwareVersion.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.part_details.push(PartDetail.decode(reader, reader.uint32()));
-          break;
-        case 3:
-          message.attempt = reader.uint32();
-          break;
-        case 4:
-          message.registration_source = reader.int32() as any;
-          break;
-        case 5:
-          message.installer = InstallerInfo.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.customer = CustomerInfo.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.site_address = CustomerSiteAddress.decode(reader, reader.uint32());
-          break;
-        case 8:
-          message.legal_consent = CustomerLegalConsent.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.installation_info = InstallationInfo.decode(reader, reader.uint32());
-          break;
-        case 10:
-          message.asset_site_id = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        case 11:
-          message.additional_partners.push(PartnerInfo.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RegistrationRequest>($rt.SNAKE, 'version,1,11m0;part_details,2,11rm1;attempt,3,13;registration_source,4,14;installer,5,11m2;customer,6,11m3;site_address,7,11m4;legal_consent,8,11m5;installation_info,9,11m6;asset_site_id,10,11wm7;additional_partners,11,11rm8', '', () => [FirmwareVersion, PartDetail, InstallerInfo, CustomerInfo, CustomerSiteAddress, CustomerLegalConsent, InstallationInfo, StringValue, PartnerInfo]),
   fromJSON(object: any): RegistrationRequest {
     return {
       version: isSet(object.version) ? FirmwareVersion.fromJSON(object.version) : undefined,
@@ -945,50 +812,7 @@ export function createBasePartDetail(): PartDetail {
 }
 
 export const PartDetail = {
-  encode(message: PartDetail, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.part_number !== '') {
-      writer.uint32(10).string(message.part_number);
-    }
-    if (message.serial_number !== '') {
-      writer.uint32(18).string(message.serial_number);
-    }
-    if (message.part_type !== '') {
-      writer.uint32(26).string(message.part_type);
-    }
-    if (message.manufacturer !== undefined) {
-      StringValue.encode({ value: message.manufacturer! }, writer.uint32(34).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PartDetail {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePartDetail();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.part_number = $wire.readString(reader);
-          break;
-        case 2:
-          message.serial_number = $wire.readString(reader);
-          break;
-        case 3:
-          message.part_type = $wire.readString(reader);
-          break;
-        case 4:
-          message.manufacturer = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PartDetail>($rt.SNAKE, 'part_number,1,9;serial_number,2,9;part_type,3,9;manufacturer,4,11wm0', '', () => [StringValue]),
   fromJSON(object: any): PartDetail {
     return {
       part_number: isSet(object.part_number) ? String(object.part_number) : '',
@@ -1022,50 +846,7 @@ export function createBaseCustomerInfo(): CustomerInfo {
 }
 
 export const CustomerInfo = {
-  encode(message: CustomerInfo, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.sso_id !== undefined) {
-      UUIDv4.encode(message.sso_id, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.email !== '') {
-      writer.uint32(18).string(message.email);
-    }
-    if (message.given_name !== '') {
-      writer.uint32(26).string(message.given_name);
-    }
-    if (message.family_name !== '') {
-      writer.uint32(34).string(message.family_name);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CustomerInfo {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCustomerInfo();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.sso_id = UUIDv4.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.email = $wire.readString(reader);
-          break;
-        case 3:
-          message.given_name = $wire.readString(reader);
-          break;
-        case 4:
-          message.family_name = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CustomerInfo>($rt.SNAKE, 'sso_id,1,11m0;email,2,9;given_name,3,9;family_name,4,9', '', () => [UUIDv4]),
   fromJSON(object: any): CustomerInfo {
     return {
       sso_id: isSet(object.sso_id) ? UUIDv4.fromJSON(object.sso_id) : undefined,
@@ -1103,62 +884,7 @@ export function createBaseCustomerSiteAddress(): CustomerSiteAddress {
 }
 
 export const CustomerSiteAddress = {
-  encode(message: CustomerSiteAddress, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.street !== '') {
-      writer.uint32(10).string(message.street);
-    }
-    if (message.city !== '') {
-      writer.uint32(18).string(message.city);
-    }
-    if (message.state !== '') {
-      writer.uint32(26).string(message.state);
-    }
-    if (message.zip !== '') {
-      writer.uint32(34).string(message.zip);
-    }
-    if (message.country !== '') {
-      writer.uint32(42).string(message.country);
-    }
-    if (message.phone !== '') {
-      writer.uint32(50).string(message.phone);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CustomerSiteAddress {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCustomerSiteAddress();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.street = $wire.readString(reader);
-          break;
-        case 2:
-          message.city = $wire.readString(reader);
-          break;
-        case 3:
-          message.state = $wire.readString(reader);
-          break;
-        case 4:
-          message.zip = $wire.readString(reader);
-          break;
-        case 5:
-          message.country = $wire.readString(reader);
-          break;
-        case 6:
-          message.phone = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CustomerSiteAddress>($rt.SNAKE, 'street,1,9;city,2,9;state,3,9;zip,4,9;country,5,9;phone,6,9', ''),
   fromJSON(object: any): CustomerSiteAddress {
     return {
       street: isSet(object.street) ? String(object.street) : '',
@@ -1205,50 +931,7 @@ export function createBaseCustomerLegalConsent(): CustomerLegalConsent {
 }
 
 export const CustomerLegalConsent = {
-  encode(message: CustomerLegalConsent, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.privacy_notice !== undefined) {
-      BoolValue.encode({ value: message.privacy_notice! }, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.limited_warranty !== undefined) {
-      BoolValue.encode({ value: message.limited_warranty! }, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.grid_services !== undefined) {
-      BoolValue.encode({ value: message.grid_services! }, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.marketing !== undefined) {
-      BoolValue.encode({ value: message.marketing! }, writer.uint32(34).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CustomerLegalConsent {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCustomerLegalConsent();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.privacy_notice = BoolValue.decode(reader, reader.uint32()).value;
-          break;
-        case 2:
-          message.limited_warranty = BoolValue.decode(reader, reader.uint32()).value;
-          break;
-        case 3:
-          message.grid_services = BoolValue.decode(reader, reader.uint32()).value;
-          break;
-        case 4:
-          message.marketing = BoolValue.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CustomerLegalConsent>($rt.SNAKE, 'privacy_notice,1,11wm0;limited_warranty,2,11wm0;grid_services,3,11wm0;marketing,4,11wm0', '', () => [BoolValue]),
   fromJSON(object: any): CustomerLegalConsent {
     return {
       privacy_notice: isSet(object.privacy_notice) ? Boolean(object.privacy_notice) : undefined,
@@ -1286,50 +969,7 @@ export function createBaseInstallerInfo(): InstallerInfo {
 }
 
 export const InstallerInfo = {
-  encode(message: InstallerInfo, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.email !== '') {
-      writer.uint32(10).string(message.email);
-    }
-    if (message.account_master_id !== undefined) {
-      UUIDv4.encode(message.account_master_id, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.company_name !== undefined) {
-      StringValue.encode({ value: message.company_name! }, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.phone !== undefined) {
-      StringValue.encode({ value: message.phone! }, writer.uint32(34).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): InstallerInfo {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseInstallerInfo();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.email = $wire.readString(reader);
-          break;
-        case 2:
-          message.account_master_id = UUIDv4.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.company_name = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        case 4:
-          message.phone = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<InstallerInfo>($rt.SNAKE, 'email,1,9;account_master_id,2,11m0;company_name,3,11wm1;phone,4,11wm1', '', () => [UUIDv4, StringValue]),
   fromJSON(object: any): InstallerInfo {
     return {
       email: isSet(object.email) ? String(object.email) : '',
@@ -1371,32 +1011,7 @@ export function createBasePartnerInfo(): PartnerInfo {
 }
 
 export const PartnerInfo = {
-  encode(message: PartnerInfo, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.account_master_id !== undefined) {
-      UUIDv4.encode(message.account_master_id, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PartnerInfo {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePartnerInfo();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.account_master_id = UUIDv4.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PartnerInfo>($rt.SNAKE, 'account_master_id,1,11m0', '', () => [UUIDv4]),
   fromJSON(object: any): PartnerInfo {
     return {
       account_master_id: isSet(object.account_master_id)
@@ -1429,32 +1044,7 @@ export function createBaseInstallationInfo(): InstallationInfo {
 }
 
 export const InstallationInfo = {
-  encode(message: InstallationInfo, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.installation_guid !== '') {
-      writer.uint32(10).string(message.installation_guid);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): InstallationInfo {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseInstallationInfo();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.installation_guid = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<InstallationInfo>($rt.SNAKE, 'installation_guid,1,9', ''),
   fromJSON(object: any): InstallationInfo {
     return {
       installation_guid: isSet(object.installation_guid) ? String(object.installation_guid) : '',
@@ -1479,50 +1069,7 @@ export function createBaseRegistrationResponse(): RegistrationResponse {
 }
 
 export const RegistrationResponse = {
-  encode(message: RegistrationResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.status !== 0) {
-      writer.uint32(8).int32(message.status);
-    }
-    if (message.retry_delay_s !== 0) {
-      writer.uint32(16).uint32(message.retry_delay_s);
-    }
-    if (message.status_time !== undefined) {
-      Timestamp.encode(message.status_time, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.asset_site_id !== undefined) {
-      StringValue.encode({ value: message.asset_site_id! }, writer.uint32(34).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RegistrationResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRegistrationResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.status = reader.int32() as any;
-          break;
-        case 2:
-          message.retry_delay_s = reader.uint32();
-          break;
-        case 3:
-          message.status_time = Timestamp.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.asset_site_id = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RegistrationResponse>($rt.SNAKE, 'status,1,14;retry_delay_s,2,13;status_time,3,11dm0;asset_site_id,4,11wm1', '', () => [Timestamp, StringValue]),
   fromJSON(object: any): RegistrationResponse {
     return {
       status: isSet(object.status) ? registrationStatusFromJSON(object.status) : 0,
@@ -1562,35 +1109,7 @@ export function createBaseAssetSiteUuidOfDeviceResponse(): AssetSiteUuidOfDevice
 }
 
 export const AssetSiteUuidOfDeviceResponse = {
-  encode(
-    message: AssetSiteUuidOfDeviceResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.asset_site_uuid !== undefined) {
-      StringValue.encode({ value: message.asset_site_uuid! }, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): AssetSiteUuidOfDeviceResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAssetSiteUuidOfDeviceResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.asset_site_uuid = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AssetSiteUuidOfDeviceResponse>($rt.SNAKE, 'asset_site_uuid,1,11wm0', '', () => [StringValue]),
   fromJSON(object: any): AssetSiteUuidOfDeviceResponse {
     return {
       asset_site_uuid: isSet(object.asset_site_uuid) ? String(object.asset_site_uuid) : undefined,
@@ -1617,38 +1136,7 @@ export function createBaseSiteSuggestionRequest(): SiteSuggestionRequest {
 }
 
 export const SiteSuggestionRequest = {
-  encode(message: SiteSuggestionRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.customer_email !== '') {
-      writer.uint32(10).string(message.customer_email);
-    }
-    if (message.installer_location !== undefined) {
-      InstallerLocation.encode(message.installer_location, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): SiteSuggestionRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSiteSuggestionRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.customer_email = $wire.readString(reader);
-          break;
-        case 2:
-          message.installer_location = InstallerLocation.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<SiteSuggestionRequest>($rt.SNAKE, 'customer_email,1,9;installer_location,2,11m0', '', () => [InstallerLocation]),
   fromJSON(object: any): SiteSuggestionRequest {
     return {
       customer_email: isSet(object.customer_email) ? String(object.customer_email) : '',
@@ -1686,38 +1174,7 @@ export function createBaseInstallerLocation(): InstallerLocation {
 }
 
 export const InstallerLocation = {
-  encode(message: InstallerLocation, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.latitude !== 0) {
-      writer.uint32(13).float(message.latitude);
-    }
-    if (message.longitude !== 0) {
-      writer.uint32(21).float(message.longitude);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): InstallerLocation {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseInstallerLocation();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.latitude = reader.float();
-          break;
-        case 2:
-          message.longitude = reader.float();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<InstallerLocation>($rt.SNAKE, 'latitude,1,2;longitude,2,2', ''),
   fromJSON(object: any): InstallerLocation {
     return {
       latitude: isSet(object.latitude) ? Number(object.latitude) : 0,
@@ -1745,32 +1202,7 @@ export function createBaseSiteSuggestionResponse(): SiteSuggestionResponse {
 }
 
 export const SiteSuggestionResponse = {
-  encode(message: SiteSuggestionResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.site_suggestions) {
-      SiteSuggestion.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): SiteSuggestionResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSiteSuggestionResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.site_suggestions.push(SiteSuggestion.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<SiteSuggestionResponse>($rt.SNAKE, 'site_suggestions,1,11rm0', '', () => [SiteSuggestion]),
   fromJSON(object: any): SiteSuggestionResponse {
     return {
       site_suggestions: Array.isArray(object?.site_suggestions)
@@ -1806,41 +1238,7 @@ export function createBaseSiteSuggestion(): SiteSuggestion {
 }
 
 export const SiteSuggestion = {
-  encode(message: SiteSuggestion, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.asset_site_uuid !== '') {
-      writer.uint32(10).string(message.asset_site_uuid);
-    }
-    if (message.anonymized_site_details !== undefined) {
-      AnonymizedSiteDetails.encode(
-        message.anonymized_site_details,
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): SiteSuggestion {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSiteSuggestion();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.asset_site_uuid = $wire.readString(reader);
-          break;
-        case 2:
-          message.anonymized_site_details = AnonymizedSiteDetails.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<SiteSuggestion>($rt.SNAKE, 'asset_site_uuid,1,9;anonymized_site_details,2,11m0', '', () => [AnonymizedSiteDetails]),
   fromJSON(object: any): SiteSuggestion {
     return {
       asset_site_uuid: isSet(object.asset_site_uuid) ? String(object.asset_site_uuid) : '',
@@ -1876,44 +1274,7 @@ export function createBaseAnonymizedSiteDetails(): AnonymizedSiteDetails {
 }
 
 export const AnonymizedSiteDetails = {
-  encode(message: AnonymizedSiteDetails, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.device_details) {
-      DeviceDetail.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.city !== undefined) {
-      StringValue.encode({ value: message.city! }, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.zip !== undefined) {
-      StringValue.encode({ value: message.zip! }, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): AnonymizedSiteDetails {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAnonymizedSiteDetails();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.device_details.push(DeviceDetail.decode(reader, reader.uint32()));
-          break;
-        case 2:
-          message.city = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        case 3:
-          message.zip = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<AnonymizedSiteDetails>($rt.SNAKE, 'device_details,1,11rm0;city,2,11wm1;zip,3,11wm1', '', () => [DeviceDetail, StringValue]),
   fromJSON(object: any): AnonymizedSiteDetails {
     return {
       device_details: Array.isArray(object?.device_details)
@@ -1954,38 +1315,7 @@ export function createBaseDeviceDetail(): DeviceDetail {
 }
 
 export const DeviceDetail = {
-  encode(message: DeviceDetail, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.device_type !== 0) {
-      writer.uint32(8).int32(message.device_type);
-    }
-    if (message.fallback_description !== '') {
-      writer.uint32(18).string(message.fallback_description);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): DeviceDetail {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseDeviceDetail();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.device_type = reader.int32() as any;
-          break;
-        case 2:
-          message.fallback_description = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<DeviceDetail>($rt.SNAKE, 'device_type,1,14;fallback_description,2,9', ''),
   fromJSON(object: any): DeviceDetail {
     return {
       device_type: isSet(object.device_type)
@@ -2019,38 +1349,7 @@ export function createBaseSiteInfo(): SiteInfo {
 }
 
 export const SiteInfo = {
-  encode(message: SiteInfo, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.site_address !== undefined) {
-      CustomerSiteAddress.encode(message.site_address, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.zivi_site_name !== undefined) {
-      StringValue.encode({ value: message.zivi_site_name! }, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): SiteInfo {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSiteInfo();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.site_address = CustomerSiteAddress.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.zivi_site_name = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<SiteInfo>($rt.SNAKE, 'site_address,1,11m0;zivi_site_name,2,11wm1', '', () => [CustomerSiteAddress, StringValue]),
   fromJSON(object: any): SiteInfo {
     return {
       site_address: isSet(object.site_address)
@@ -2090,53 +1389,7 @@ export function createBaseCommercialChargingSiteInfo(): CommercialChargingSiteIn
 }
 
 export const CommercialChargingSiteInfo = {
-  encode(
-    message: CommercialChargingSiteInfo,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.site_address !== undefined) {
-      CustomerSiteAddress.encode(message.site_address, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.zivi_site_name !== undefined) {
-      StringValue.encode({ value: message.zivi_site_name! }, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.commercial_charging_details !== undefined) {
-      CommercialChargingDetails.encode(
-        message.commercial_charging_details,
-        writer.uint32(26).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommercialChargingSiteInfo {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommercialChargingSiteInfo();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.site_address = CustomerSiteAddress.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.zivi_site_name = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        case 3:
-          message.commercial_charging_details = CommercialChargingDetails.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommercialChargingSiteInfo>($rt.SNAKE, 'site_address,1,11m0;zivi_site_name,2,11wm1;commercial_charging_details,3,11m2', '', () => [CustomerSiteAddress, StringValue, CommercialChargingDetails]),
   fromJSON(object: any): CommercialChargingSiteInfo {
     return {
       site_address: isSet(object.site_address)
@@ -2191,56 +1444,7 @@ export function createBaseCommercialChargingDetails(): CommercialChargingDetails
 }
 
 export const CommercialChargingDetails = {
-  encode(message: CommercialChargingDetails, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.property_type !== 0) {
-      writer.uint32(8).int32(message.property_type);
-    }
-    if (message.project_access_type !== 0) {
-      writer.uint32(16).int32(message.project_access_type);
-    }
-    if (message.destination_phone_number !== undefined) {
-      StringValue.encode(
-        { value: message.destination_phone_number! },
-        writer.uint32(26).fork(),
-      ).ldelim();
-    }
-    if (message.destination_website !== undefined) {
-      StringValue.encode(
-        { value: message.destination_website! },
-        writer.uint32(34).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommercialChargingDetails {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommercialChargingDetails();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.property_type = reader.int32() as any;
-          break;
-        case 2:
-          message.project_access_type = reader.int32() as any;
-          break;
-        case 3:
-          message.destination_phone_number = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        case 4:
-          message.destination_website = StringValue.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommercialChargingDetails>($rt.SNAKE, 'property_type,1,14;project_access_type,2,14;destination_phone_number,3,11wm0;destination_website,4,11wm0', '', () => [StringValue]),
   fromJSON(object: any): CommercialChargingDetails {
     return {
       property_type: isSet(object.property_type)
@@ -2300,95 +1504,7 @@ export function createBaseCommercialChargingDeviceProperties(): CommercialChargi
 }
 
 export const CommercialChargingDeviceProperties = {
-  encode(
-    message: CommercialChargingDeviceProperties,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.main_service_size !== 0) {
-      writer.uint32(8).int32(message.main_service_size);
-    }
-    if (message.nominal_voltage !== 0) {
-      writer.uint32(16).int32(message.nominal_voltage);
-    }
-    if (message.load_sharing === true) {
-      writer.uint32(24).bool(message.load_sharing);
-    }
-    if (message.max_output !== 0) {
-      writer.uint32(32).int32(message.max_output);
-    }
-    if (message.latitude !== undefined) {
-      FloatValue.encode({ value: message.latitude! }, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.longitude !== undefined) {
-      FloatValue.encode({ value: message.longitude! }, writer.uint32(50).fork()).ldelim();
-    }
-    if (message.label !== undefined) {
-      Int32Value.encode({ value: message.label! }, writer.uint32(58).fork()).ldelim();
-    }
-    if (message.rssi !== undefined) {
-      Rssi.encode(message.rssi, writer.uint32(66).fork()).ldelim();
-    }
-    if (message.power_type !== 0) {
-      writer.uint32(72).int32(message.power_type);
-    }
-    if (message.connector_type !== 0) {
-      writer.uint32(80).int32(message.connector_type);
-    }
-    if (message.load_sharing_type !== 0) {
-      writer.uint32(88).int32(message.load_sharing_type);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommercialChargingDeviceProperties {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCommercialChargingDeviceProperties();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.main_service_size = reader.int32();
-          break;
-        case 2:
-          message.nominal_voltage = reader.int32();
-          break;
-        case 3:
-          message.load_sharing = reader.bool();
-          break;
-        case 4:
-          message.max_output = reader.int32();
-          break;
-        case 5:
-          message.latitude = FloatValue.decode(reader, reader.uint32()).value;
-          break;
-        case 6:
-          message.longitude = FloatValue.decode(reader, reader.uint32()).value;
-          break;
-        case 7:
-          message.label = Int32Value.decode(reader, reader.uint32()).value;
-          break;
-        case 8:
-          message.rssi = Rssi.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.power_type = reader.int32();
-          break;
-        case 10:
-          message.connector_type = reader.int32();
-          break;
-        case 11:
-          message.load_sharing_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CommercialChargingDeviceProperties>($rt.SNAKE, 'main_service_size,1,5;nominal_voltage,2,5;load_sharing,3,8;max_output,4,5;latitude,5,11wm0;longitude,6,11wm0;label,7,11wm1;rssi,8,11m2;power_type,9,5;connector_type,10,5;load_sharing_type,11,14', '', () => [FloatValue, Int32Value, Rssi]),
   fromJSON(object: any): CommercialChargingDeviceProperties {
     return {
       main_service_size: isSet(object.main_service_size) ? Number(object.main_service_size) : 0,
@@ -2452,38 +1568,7 @@ export function createBaseRegisteringDevice(): RegisteringDevice {
 }
 
 export const RegisteringDevice = {
-  encode(message: RegisteringDevice, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.device_signed_payload !== undefined) {
-      DeviceSignedPayload.encode(message.device_signed_payload, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.din !== '') {
-      writer.uint32(18).string(message.din);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RegisteringDevice {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRegisteringDevice();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.device_signed_payload = DeviceSignedPayload.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.din = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RegisteringDevice>($rt.SNAKE, 'device_signed_payload,1,11m0;din,2,9', '', () => [DeviceSignedPayload]),
   fromJSON(object: any): RegisteringDevice {
     return {
       device_signed_payload: isSet(object.device_signed_payload)
@@ -2519,44 +1604,7 @@ export function createBaseRegisterDevicesRequest(): RegisterDevicesRequest {
 }
 
 export const RegisterDevicesRequest = {
-  encode(message: RegisterDevicesRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.registering_devices) {
-      RegisteringDevice.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.asset_site_id !== undefined) {
-      UUIDv4.encode(message.asset_site_id, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.site_info !== undefined) {
-      SiteInfo.encode(message.site_info, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RegisterDevicesRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRegisterDevicesRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.registering_devices.push(RegisteringDevice.decode(reader, reader.uint32()));
-          break;
-        case 2:
-          message.asset_site_id = UUIDv4.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.site_info = SiteInfo.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RegisterDevicesRequest>($rt.SNAKE, 'registering_devices,1,11rm0;asset_site_id,2,11m1;site_info,3,11m2', '', () => [RegisteringDevice, UUIDv4, SiteInfo]),
   fromJSON(object: any): RegisterDevicesRequest {
     return {
       registering_devices: Array.isArray(object?.registering_devices)
@@ -2610,32 +1658,7 @@ export function createBaseRegisterSiteRequest(): RegisterSiteRequest {
 }
 
 export const RegisterSiteRequest = {
-  encode(message: RegisterSiteRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.address !== undefined) {
-      RegisterSiteRequest_Address.encode(message.address, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RegisterSiteRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRegisterSiteRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.address = RegisterSiteRequest_Address.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RegisterSiteRequest>($rt.SNAKE, 'address,1,11m0', '', () => [RegisterSiteRequest_Address]),
   fromJSON(object: any): RegisterSiteRequest {
     return {
       address: isSet(object.address)
@@ -2680,83 +1703,7 @@ export function createBaseRegisterSiteRequest_Address(): RegisterSiteRequest_Add
 }
 
 export const RegisterSiteRequest_Address = {
-  encode(
-    message: RegisterSiteRequest_Address,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.address_line_1 !== undefined) {
-      writer.uint32(10).string(message.address_line_1);
-    }
-    if (message.address_line_2 !== undefined) {
-      writer.uint32(18).string(message.address_line_2);
-    }
-    if (message.locality !== undefined) {
-      writer.uint32(26).string(message.locality);
-    }
-    if (message.administrative_area_level_1 !== undefined) {
-      writer.uint32(34).string(message.administrative_area_level_1);
-    }
-    if (message.administrative_area_level_2 !== undefined) {
-      writer.uint32(42).string(message.administrative_area_level_2);
-    }
-    if (message.postal_code !== undefined) {
-      writer.uint32(50).string(message.postal_code);
-    }
-    if (message.country_code !== undefined) {
-      writer.uint32(58).string(message.country_code);
-    }
-    if (message.longitude !== undefined) {
-      writer.uint32(65).double(message.longitude);
-    }
-    if (message.latitude !== undefined) {
-      writer.uint32(73).double(message.latitude);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RegisterSiteRequest_Address {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRegisterSiteRequest_Address();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.address_line_1 = $wire.readString(reader);
-          break;
-        case 2:
-          message.address_line_2 = $wire.readString(reader);
-          break;
-        case 3:
-          message.locality = $wire.readString(reader);
-          break;
-        case 4:
-          message.administrative_area_level_1 = $wire.readString(reader);
-          break;
-        case 5:
-          message.administrative_area_level_2 = $wire.readString(reader);
-          break;
-        case 6:
-          message.postal_code = $wire.readString(reader);
-          break;
-        case 7:
-          message.country_code = $wire.readString(reader);
-          break;
-        case 8:
-          message.longitude = reader.double();
-          break;
-        case 9:
-          message.latitude = reader.double();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RegisterSiteRequest_Address>($rt.SNAKE, 'address_line_1,1,9p;address_line_2,2,9p;locality,3,9p;administrative_area_level_1,4,9p;administrative_area_level_2,5,9p;postal_code,6,9p;country_code,7,9p;longitude,8,1p;latitude,9,1p', ''),
   fromJSON(object: any): RegisterSiteRequest_Address {
     return {
       address_line_1: isSet(object.address_line_1) ? String(object.address_line_1) : undefined,

@@ -18,6 +18,8 @@ import {
 import { QuillonMeterInterface } from './energy_meter';
 import { FloatValue } from '../../google/protobuf/wrappers';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -543,162 +545,7 @@ export function createBasePVInverterVitals(): PVInverterVitals {
 }
 
 export const PVInverterVitals = {
-  encode(message: PVInverterVitals, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.uptime_s !== 0) {
-      writer.uint32(8).uint32(message.uptime_s);
-    }
-    writer.uint32(18).fork();
-    for (const v of message.pvac_faults) {
-      writer.uint32(v);
-    }
-    writer.ldelim();
-    writer.uint32(26).fork();
-    for (const v of message.pvs_faults) {
-      writer.uint32(v);
-    }
-    writer.ldelim();
-    if (message.ac_measurement_pvac !== undefined) {
-      InstACMeasurement.encode(message.ac_measurement_pvac, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.site_shutdown_switch_open === true) {
-      writer.uint32(40).bool(message.site_shutdown_switch_open);
-    }
-    if (message.energy_today !== undefined) {
-      AccumulatedEnergy.encode(message.energy_today, writer.uint32(50).fork()).ldelim();
-    }
-    for (const v of message.pv_string_vitals) {
-      PVStringVitals.encode(v!, writer.uint32(58).fork()).ldelim();
-    }
-    if (message.ac_measurement_site !== undefined) {
-      InstACMeasurement.encode(message.ac_measurement_site, writer.uint32(66).fork()).ldelim();
-    }
-    if (message.pvac_inv_state !== 0) {
-      writer.uint32(72).uint32(message.pvac_inv_state);
-    }
-    if (message.pvac_state !== 0) {
-      writer.uint32(80).uint32(message.pvac_state);
-    }
-    if (message.grid_compliance_status !== undefined) {
-      GridComplianceStatus.encode(
-        message.grid_compliance_status,
-        writer.uint32(90).fork(),
-      ).ldelim();
-    }
-    writer.uint32(98).fork();
-    for (const v of message.pvac_warnings) {
-      writer.uint32(v);
-    }
-    writer.ldelim();
-    writer.uint32(106).fork();
-    for (const v of message.pvs_warnings) {
-      writer.uint32(v);
-    }
-    writer.ldelim();
-    if (message.pvs_state !== 0) {
-      writer.uint32(112).uint32(message.pvs_state);
-    }
-    if (message.ac_measurement_solar_rgm !== undefined) {
-      InstACMeasurement.encode(
-        message.ac_measurement_solar_rgm,
-        writer.uint32(122).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVInverterVitals {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVInverterVitals();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.uptime_s = reader.uint32();
-          break;
-        case 2:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.pvac_faults.push(reader.uint32());
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.pvac_faults.push(reader.uint32());
-          }
-          break;
-        case 3:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.pvs_faults.push(reader.uint32());
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.pvs_faults.push(reader.uint32());
-          }
-          break;
-        case 4:
-          message.ac_measurement_pvac = InstACMeasurement.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.site_shutdown_switch_open = reader.bool();
-          break;
-        case 6:
-          message.energy_today = AccumulatedEnergy.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.pv_string_vitals.push(PVStringVitals.decode(reader, reader.uint32()));
-          break;
-        case 8:
-          message.ac_measurement_site = InstACMeasurement.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.pvac_inv_state = reader.uint32();
-          break;
-        case 10:
-          message.pvac_state = reader.uint32();
-          break;
-        case 11:
-          message.grid_compliance_status = GridComplianceStatus.decode(reader, reader.uint32());
-          break;
-        case 12:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.pvac_warnings.push(reader.uint32());
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.pvac_warnings.push(reader.uint32());
-          }
-          break;
-        case 13:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.pvs_warnings.push(reader.uint32());
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.pvs_warnings.push(reader.uint32());
-          }
-          break;
-        case 14:
-          message.pvs_state = reader.uint32();
-          break;
-        case 15:
-          message.ac_measurement_solar_rgm = InstACMeasurement.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVInverterVitals>($rt.SNAKE, 'uptime_s,1,13;pvac_faults,2,13r;pvs_faults,3,13r;ac_measurement_pvac,4,11m0;site_shutdown_switch_open,5,8;energy_today,6,11m1;pv_string_vitals,7,11rm2;ac_measurement_site,8,11m0;pvac_inv_state,9,13;pvac_state,10,13;grid_compliance_status,11,11m3;pvac_warnings,12,13r;pvs_warnings,13,13r;pvs_state,14,13;ac_measurement_solar_rgm,15,11m0', '', () => [InstACMeasurement, AccumulatedEnergy, PVStringVitals, GridComplianceStatus]),
   fromJSON(object: any): PVInverterVitals {
     return {
       uptime_s: isSet(object.uptime_s) ? Number(object.uptime_s) : 0,
@@ -842,50 +689,7 @@ export function createBasePVStringVitals(): PVStringVitals {
 }
 
 export const PVStringVitals = {
-  encode(message: PVStringVitals, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.dc_measurement !== undefined) {
-      InstDCMeasurement.encode(message.dc_measurement, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.string_id !== 0) {
-      writer.uint32(16).uint32(message.string_id);
-    }
-    if (message.connected === true) {
-      writer.uint32(24).bool(message.connected);
-    }
-    if (message.locked_out === true) {
-      writer.uint32(32).bool(message.locked_out);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVStringVitals {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVStringVitals();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.dc_measurement = InstDCMeasurement.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.string_id = reader.uint32();
-          break;
-        case 3:
-          message.connected = reader.bool();
-          break;
-        case 4:
-          message.locked_out = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVStringVitals>($rt.SNAKE, 'dc_measurement,1,11m0;string_id,2,13;connected,3,8;locked_out,4,8', '', () => [InstDCMeasurement]),
   fromJSON(object: any): PVStringVitals {
     return {
       dc_measurement: isSet(object.dc_measurement)
@@ -927,44 +731,7 @@ export function createBasePVInverterLifetimeStats(): PVInverterLifetimeStats {
 }
 
 export const PVInverterLifetimeStats = {
-  encode(message: PVInverterLifetimeStats, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (!message.uptime_s.isZero()) {
-      writer.uint32(8).uint64($wire.toLong(message.uptime_s, true));
-    }
-    if (message.alert_count !== 0) {
-      writer.uint32(16).uint32(message.alert_count);
-    }
-    if (message.energy_lifetime !== undefined) {
-      AccumulatedEnergy.encode(message.energy_lifetime, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVInverterLifetimeStats {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVInverterLifetimeStats();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.uptime_s = reader.uint64() as Long;
-          break;
-        case 2:
-          message.alert_count = reader.uint32();
-          break;
-        case 3:
-          message.energy_lifetime = AccumulatedEnergy.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVInverterLifetimeStats>($rt.SNAKE, 'uptime_s,1,4;alert_count,2,13;energy_lifetime,3,11m0', '', () => [AccumulatedEnergy]),
   fromJSON(object: any): PVInverterLifetimeStats {
     return {
       uptime_s: isSet(object.uptime_s) ? Long.fromValue(object.uptime_s, true) : Long.UZERO,
@@ -1008,38 +775,7 @@ export function createBasePVGridCodeConfig(): PVGridCodeConfig {
 }
 
 export const PVGridCodeConfig = {
-  encode(message: PVGridCodeConfig, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.grid_code !== '') {
-      writer.uint32(10).string(message.grid_code);
-    }
-    if (message.region_info !== '') {
-      writer.uint32(18).string(message.region_info);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVGridCodeConfig {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVGridCodeConfig();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.grid_code = $wire.readString(reader);
-          break;
-        case 2:
-          message.region_info = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVGridCodeConfig>($rt.SNAKE, 'grid_code,1,9;region_info,2,9', ''),
   fromJSON(object: any): PVGridCodeConfig {
     return {
       grid_code: isSet(object.grid_code) ? String(object.grid_code) : '',
@@ -1067,32 +803,7 @@ export function createBasePVMeterInterface(): PVMeterInterface {
 }
 
 export const PVMeterInterface = {
-  encode(message: PVMeterInterface, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.quillon !== undefined) {
-      QuillonMeterInterface.encode(message.quillon, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVMeterInterface {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVMeterInterface();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.quillon = QuillonMeterInterface.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVMeterInterface>($rt.SNAKE, 'quillon,1,11pm0', '', () => [QuillonMeterInterface]),
   fromJSON(object: any): PVMeterInterface {
     return {
       quillon: isSet(object.quillon) ? QuillonMeterInterface.fromJSON(object.quillon) : undefined,
@@ -1126,53 +837,7 @@ export function createBasePVInverterSettings(): PVInverterSettings {
 }
 
 export const PVInverterSettings = {
-  encode(message: PVInverterSettings, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.grid_code !== undefined) {
-      PVGridCodeConfig.encode(message.grid_code, writer.uint32(10).fork()).ldelim();
-    }
-    for (const v of message.meters) {
-      PVMeterInterface.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.solar_installation_type !== 0) {
-      writer.uint32(24).int32(message.solar_installation_type);
-    }
-    if (message.current_rating_override_a !== undefined) {
-      FloatValue.encode(
-        { value: message.current_rating_override_a! },
-        writer.uint32(34).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVInverterSettings {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVInverterSettings();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.grid_code = PVGridCodeConfig.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.meters.push(PVMeterInterface.decode(reader, reader.uint32()));
-          break;
-        case 3:
-          message.solar_installation_type = reader.int32() as any;
-          break;
-        case 4:
-          message.current_rating_override_a = FloatValue.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVInverterSettings>($rt.SNAKE, 'grid_code,1,11m0;meters,2,11rm1;solar_installation_type,3,14;current_rating_override_a,4,11wm2', '', () => [PVGridCodeConfig, PVMeterInterface, FloatValue]),
   fromJSON(object: any): PVInverterSettings {
     return {
       grid_code: isSet(object.grid_code) ? PVGridCodeConfig.fromJSON(object.grid_code) : undefined,
@@ -1224,38 +889,7 @@ export function createBasePVInverterCanMessage(): PVInverterCanMessage {
 }
 
 export const PVInverterCanMessage = {
-  encode(message: PVInverterCanMessage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.can_id !== 0) {
-      writer.uint32(8).uint32(message.can_id);
-    }
-    if (message.can_payload.length !== 0) {
-      writer.uint32(18).bytes(message.can_payload);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVInverterCanMessage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVInverterCanMessage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.can_id = reader.uint32();
-          break;
-        case 2:
-          message.can_payload = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVInverterCanMessage>($rt.SNAKE, 'can_id,1,13;can_payload,2,12', ''),
   fromJSON(object: any): PVInverterCanMessage {
     return {
       can_id: isSet(object.can_id) ? Number(object.can_id) : 0,
@@ -1290,26 +924,7 @@ export function createBasePVIAPIGetSystemInfoRequest(): PVIAPIGetSystemInfoReque
 }
 
 export const PVIAPIGetSystemInfoRequest = {
-  encode(_: PVIAPIGetSystemInfoRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIGetSystemInfoRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIGetSystemInfoRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIGetSystemInfoRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIGetSystemInfoRequest {
     return {};
   },
@@ -1339,65 +954,7 @@ export function createBasePVIAPIGetSystemInfoResponse(): PVIAPIGetSystemInfoResp
 }
 
 export const PVIAPIGetSystemInfoResponse = {
-  encode(
-    message: PVIAPIGetSystemInfoResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.pvcom_id !== undefined) {
-      EcuId.encode(message.pvcom_id, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.pvac_id !== undefined) {
-      EcuId.encode(message.pvac_id, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.pvs_id !== undefined) {
-      EcuId.encode(message.pvs_id, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.firmware_version !== undefined) {
-      FirmwareVersion.encode(message.firmware_version, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.nominal_current_amps !== 0) {
-      writer.uint32(45).float(message.nominal_current_amps);
-    }
-    if (message.nominal_apparent_power_va !== 0) {
-      writer.uint32(53).float(message.nominal_apparent_power_va);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIGetSystemInfoResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIGetSystemInfoResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.pvcom_id = EcuId.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.pvac_id = EcuId.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.pvs_id = EcuId.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.firmware_version = FirmwareVersion.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.nominal_current_amps = reader.float();
-          break;
-        case 6:
-          message.nominal_apparent_power_va = reader.float();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIGetSystemInfoResponse>($rt.SNAKE, 'pvcom_id,1,11m0;pvac_id,2,11m0;pvs_id,3,11m0;firmware_version,4,11m1;nominal_current_amps,5,2;nominal_apparent_power_va,6,2', '', () => [EcuId, FirmwareVersion]),
   fromJSON(object: any): PVIAPIGetSystemInfoResponse {
     return {
       pvcom_id: isSet(object.pvcom_id) ? EcuId.fromJSON(object.pvcom_id) : undefined,
@@ -1465,26 +1022,7 @@ export function createBasePVIAPIGetVitalsRequest(): PVIAPIGetVitalsRequest {
 }
 
 export const PVIAPIGetVitalsRequest = {
-  encode(_: PVIAPIGetVitalsRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIGetVitalsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIGetVitalsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIGetVitalsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIGetVitalsRequest {
     return {};
   },
@@ -1507,32 +1045,7 @@ export function createBasePVIAPIGetVitalsResponse(): PVIAPIGetVitalsResponse {
 }
 
 export const PVIAPIGetVitalsResponse = {
-  encode(message: PVIAPIGetVitalsResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.vitals !== undefined) {
-      PVInverterVitals.encode(message.vitals, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIGetVitalsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIGetVitalsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.vitals = PVInverterVitals.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIGetVitalsResponse>($rt.SNAKE, 'vitals,1,11m0', '', () => [PVInverterVitals]),
   fromJSON(object: any): PVIAPIGetVitalsResponse {
     return {
       vitals: isSet(object.vitals) ? PVInverterVitals.fromJSON(object.vitals) : undefined,
@@ -1563,26 +1076,7 @@ export function createBasePVIAPIGetLifetimeStatsRequest(): PVIAPIGetLifetimeStat
 }
 
 export const PVIAPIGetLifetimeStatsRequest = {
-  encode(_: PVIAPIGetLifetimeStatsRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIGetLifetimeStatsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIGetLifetimeStatsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIGetLifetimeStatsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIGetLifetimeStatsRequest {
     return {};
   },
@@ -1605,35 +1099,7 @@ export function createBasePVIAPIGetLifetimeStatsResponse(): PVIAPIGetLifetimeSta
 }
 
 export const PVIAPIGetLifetimeStatsResponse = {
-  encode(
-    message: PVIAPIGetLifetimeStatsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.lifetime_stats !== undefined) {
-      PVInverterLifetimeStats.encode(message.lifetime_stats, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIGetLifetimeStatsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIGetLifetimeStatsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.lifetime_stats = PVInverterLifetimeStats.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIGetLifetimeStatsResponse>($rt.SNAKE, 'lifetime_stats,1,11m0', '', () => [PVInverterLifetimeStats]),
   fromJSON(object: any): PVIAPIGetLifetimeStatsResponse {
     return {
       lifetime_stats: isSet(object.lifetime_stats)
@@ -1668,26 +1134,7 @@ export function createBasePVIAPIGetConfigRequest(): PVIAPIGetConfigRequest {
 }
 
 export const PVIAPIGetConfigRequest = {
-  encode(_: PVIAPIGetConfigRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIGetConfigRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIGetConfigRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIGetConfigRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIGetConfigRequest {
     return {};
   },
@@ -1717,62 +1164,7 @@ export function createBasePVIAPIGetConfigResponse(): PVIAPIGetConfigResponse {
 }
 
 export const PVIAPIGetConfigResponse = {
-  encode(message: PVIAPIGetConfigResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.settings !== undefined) {
-      PVInverterSettings.encode(message.settings, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.wifi_config !== undefined) {
-      WifiConfig.encode(message.wifi_config, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.wifi !== undefined) {
-      NetworkInterface.encode(message.wifi, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.eth !== undefined) {
-      NetworkInterface.encode(message.eth, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.gsm !== undefined) {
-      NetworkInterface.encode(message.gsm, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.power_status !== 0) {
-      writer.uint32(48).int32(message.power_status);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIGetConfigResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIGetConfigResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = PVInverterSettings.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.wifi_config = WifiConfig.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.wifi = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.eth = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.gsm = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.power_status = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIGetConfigResponse>($rt.SNAKE, 'settings,1,11m0;wifi_config,2,11m1;wifi,3,11m2;eth,4,11m2;gsm,5,11m2;power_status,6,14', '', () => [PVInverterSettings, WifiConfig, NetworkInterface]),
   fromJSON(object: any): PVIAPIGetConfigResponse {
     return {
       settings: isSet(object.settings) ? PVInverterSettings.fromJSON(object.settings) : undefined,
@@ -1837,35 +1229,7 @@ export function createBasePVIAPIConfigureSettingsRequest(): PVIAPIConfigureSetti
 }
 
 export const PVIAPIConfigureSettingsRequest = {
-  encode(
-    message: PVIAPIConfigureSettingsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.settings !== undefined) {
-      PVInverterSettings.encode(message.settings, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIConfigureSettingsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIConfigureSettingsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = PVInverterSettings.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIConfigureSettingsRequest>($rt.SNAKE, 'settings,1,11m0', '', () => [PVInverterSettings]),
   fromJSON(object: any): PVIAPIConfigureSettingsRequest {
     return {
       settings: isSet(object.settings) ? PVInverterSettings.fromJSON(object.settings) : undefined,
@@ -1896,35 +1260,7 @@ export function createBasePVIAPIConfigureSettingsResponse(): PVIAPIConfigureSett
 }
 
 export const PVIAPIConfigureSettingsResponse = {
-  encode(
-    message: PVIAPIConfigureSettingsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.settings !== undefined) {
-      PVInverterSettings.encode(message.settings, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIConfigureSettingsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIConfigureSettingsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = PVInverterSettings.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIConfigureSettingsResponse>($rt.SNAKE, 'settings,1,11m0', '', () => [PVInverterSettings]),
   fromJSON(object: any): PVIAPIConfigureSettingsResponse {
     return {
       settings: isSet(object.settings) ? PVInverterSettings.fromJSON(object.settings) : undefined,
@@ -1955,35 +1291,7 @@ export function createBasePVIAPIConfigureEthernetRequest(): PVIAPIConfigureEther
 }
 
 export const PVIAPIConfigureEthernetRequest = {
-  encode(
-    message: PVIAPIConfigureEthernetRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.ip4_config !== undefined) {
-      NetworkInterfaceIPv4Config.encode(message.ip4_config, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIConfigureEthernetRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIConfigureEthernetRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ip4_config = NetworkInterfaceIPv4Config.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIConfigureEthernetRequest>($rt.SNAKE, 'ip4_config,1,11m0', '', () => [NetworkInterfaceIPv4Config]),
   fromJSON(object: any): PVIAPIConfigureEthernetRequest {
     return {
       ip4_config: isSet(object.ip4_config)
@@ -2018,35 +1326,7 @@ export function createBasePVIAPIConfigureEthernetResponse(): PVIAPIConfigureEthe
 }
 
 export const PVIAPIConfigureEthernetResponse = {
-  encode(
-    message: PVIAPIConfigureEthernetResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.eth !== undefined) {
-      NetworkInterface.encode(message.eth, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIConfigureEthernetResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIConfigureEthernetResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.eth = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIConfigureEthernetResponse>($rt.SNAKE, 'eth,1,11m0', '', () => [NetworkInterface]),
   fromJSON(object: any): PVIAPIConfigureEthernetResponse {
     return {
       eth: isSet(object.eth) ? NetworkInterface.fromJSON(object.eth) : undefined,
@@ -2077,32 +1357,7 @@ export function createBasePVIAPIConfigureGsmRequest(): PVIAPIConfigureGsmRequest
 }
 
 export const PVIAPIConfigureGsmRequest = {
-  encode(message: PVIAPIConfigureGsmRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.enabled === true) {
-      writer.uint32(8).bool(message.enabled);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIConfigureGsmRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIConfigureGsmRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.enabled = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIConfigureGsmRequest>($rt.SNAKE, 'enabled,1,8', ''),
   fromJSON(object: any): PVIAPIConfigureGsmRequest {
     return {
       enabled: isSet(object.enabled) ? Boolean(object.enabled) : false,
@@ -2129,35 +1384,7 @@ export function createBasePVIAPIConfigureGsmResponse(): PVIAPIConfigureGsmRespon
 }
 
 export const PVIAPIConfigureGsmResponse = {
-  encode(
-    message: PVIAPIConfigureGsmResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.gsm !== undefined) {
-      NetworkInterface.encode(message.gsm, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIConfigureGsmResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIConfigureGsmResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.gsm = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIConfigureGsmResponse>($rt.SNAKE, 'gsm,1,11m0', '', () => [NetworkInterface]),
   fromJSON(object: any): PVIAPIConfigureGsmResponse {
     return {
       gsm: isSet(object.gsm) ? NetworkInterface.fromJSON(object.gsm) : undefined,
@@ -2188,47 +1415,7 @@ export function createBasePVIAPIInverterResetRequest(): PVIAPIInverterResetReque
 }
 
 export const PVIAPIInverterResetRequest = {
-  encode(
-    message: PVIAPIInverterResetRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.reset_pvcom === true) {
-      writer.uint32(8).bool(message.reset_pvcom);
-    }
-    if (message.reset_pvac === true) {
-      writer.uint32(16).bool(message.reset_pvac);
-    }
-    if (message.reset_pvs === true) {
-      writer.uint32(24).bool(message.reset_pvs);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIInverterResetRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIInverterResetRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.reset_pvcom = reader.bool();
-          break;
-        case 2:
-          message.reset_pvac = reader.bool();
-          break;
-        case 3:
-          message.reset_pvs = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIInverterResetRequest>($rt.SNAKE, 'reset_pvcom,1,8;reset_pvac,2,8;reset_pvs,3,8', ''),
   fromJSON(object: any): PVIAPIInverterResetRequest {
     return {
       reset_pvcom: isSet(object.reset_pvcom) ? Boolean(object.reset_pvcom) : false,
@@ -2261,47 +1448,7 @@ export function createBasePVIAPIInverterResetResponse(): PVIAPIInverterResetResp
 }
 
 export const PVIAPIInverterResetResponse = {
-  encode(
-    message: PVIAPIInverterResetResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.pvcom_status !== 0) {
-      writer.uint32(8).int32(message.pvcom_status);
-    }
-    if (message.pvac_status !== 0) {
-      writer.uint32(16).int32(message.pvac_status);
-    }
-    if (message.pvs_status !== 0) {
-      writer.uint32(24).int32(message.pvs_status);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIInverterResetResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIInverterResetResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.pvcom_status = reader.int32() as any;
-          break;
-        case 2:
-          message.pvac_status = reader.int32() as any;
-          break;
-        case 3:
-          message.pvs_status = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIInverterResetResponse>($rt.SNAKE, 'pvcom_status,1,14;pvac_status,2,14;pvs_status,3,14', ''),
   fromJSON(object: any): PVIAPIInverterResetResponse {
     return {
       pvcom_status: isSet(object.pvcom_status)
@@ -2343,44 +1490,7 @@ export function createBasePVIAPISetOperationParamsRequest(): PVIAPISetOperationP
 }
 
 export const PVIAPISetOperationParamsRequest = {
-  encode(
-    message: PVIAPISetOperationParamsRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.power_status !== 0) {
-      writer.uint32(8).int32(message.power_status);
-    }
-    if (message.active_power_limit_w !== undefined) {
-      FloatValue.encode(
-        { value: message.active_power_limit_w! },
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPISetOperationParamsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPISetOperationParamsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.power_status = reader.int32() as any;
-          break;
-        case 2:
-          message.active_power_limit_w = FloatValue.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPISetOperationParamsRequest>($rt.SNAKE, 'power_status,1,14;active_power_limit_w,2,11wm0', '', () => [FloatValue]),
   fromJSON(object: any): PVIAPISetOperationParamsRequest {
     return {
       power_status: isSet(object.power_status)
@@ -2416,44 +1526,7 @@ export function createBasePVIAPISetOperationParamsResponse(): PVIAPISetOperation
 }
 
 export const PVIAPISetOperationParamsResponse = {
-  encode(
-    message: PVIAPISetOperationParamsResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.power_status !== 0) {
-      writer.uint32(8).int32(message.power_status);
-    }
-    if (message.active_power_limit_w !== undefined) {
-      FloatValue.encode(
-        { value: message.active_power_limit_w! },
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPISetOperationParamsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPISetOperationParamsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.power_status = reader.int32() as any;
-          break;
-        case 2:
-          message.active_power_limit_w = FloatValue.decode(reader, reader.uint32()).value;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPISetOperationParamsResponse>($rt.SNAKE, 'power_status,1,14;active_power_limit_w,2,11wm0', '', () => [FloatValue]),
   fromJSON(object: any): PVIAPISetOperationParamsResponse {
     return {
       power_status: isSet(object.power_status)
@@ -2489,35 +1562,7 @@ export function createBasePVIAPISendCanMessageRequest(): PVIAPISendCanMessageReq
 }
 
 export const PVIAPISendCanMessageRequest = {
-  encode(
-    message: PVIAPISendCanMessageRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.can_message !== undefined) {
-      PVInverterCanMessage.encode(message.can_message, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPISendCanMessageRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPISendCanMessageRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.can_message = PVInverterCanMessage.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPISendCanMessageRequest>($rt.SNAKE, 'can_message,1,11m0', '', () => [PVInverterCanMessage]),
   fromJSON(object: any): PVIAPISendCanMessageRequest {
     return {
       can_message: isSet(object.can_message)
@@ -2552,26 +1597,7 @@ export function createBasePVIAPISendCanMessageResponse(): PVIAPISendCanMessageRe
 }
 
 export const PVIAPISendCanMessageResponse = {
-  encode(_: PVIAPISendCanMessageResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPISendCanMessageResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPISendCanMessageResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPISendCanMessageResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPISendCanMessageResponse {
     return {};
   },
@@ -2594,47 +1620,7 @@ export function createBasePVIAPIUdsWriteDataByIdentifierRequest(): PVIAPIUdsWrit
 }
 
 export const PVIAPIUdsWriteDataByIdentifierRequest = {
-  encode(
-    message: PVIAPIUdsWriteDataByIdentifierRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.ecu !== 0) {
-      writer.uint32(8).int32(message.ecu);
-    }
-    if (message.did !== 0) {
-      writer.uint32(16).uint32(message.did);
-    }
-    if (message.payload.length !== 0) {
-      writer.uint32(26).bytes(message.payload);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIUdsWriteDataByIdentifierRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIUdsWriteDataByIdentifierRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ecu = reader.int32() as any;
-          break;
-        case 2:
-          message.did = reader.uint32();
-          break;
-        case 3:
-          message.payload = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIUdsWriteDataByIdentifierRequest>($rt.SNAKE, 'ecu,1,14;did,2,13;payload,3,12', ''),
   fromJSON(object: any): PVIAPIUdsWriteDataByIdentifierRequest {
     return {
       ecu: isSet(object.ecu) ? pVInverterEcuFromJSON(object.ecu) : 0,
@@ -2670,29 +1656,7 @@ export function createBasePVIAPIUdsWriteDataByIdentifierResponse(): PVIAPIUdsWri
 }
 
 export const PVIAPIUdsWriteDataByIdentifierResponse = {
-  encode(
-    _: PVIAPIUdsWriteDataByIdentifierResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIUdsWriteDataByIdentifierResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIUdsWriteDataByIdentifierResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIUdsWriteDataByIdentifierResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIUdsWriteDataByIdentifierResponse {
     return {};
   },
@@ -2715,26 +1679,7 @@ export function createBasePVIAPICheckInternetRequest(): PVIAPICheckInternetReque
 }
 
 export const PVIAPICheckInternetRequest = {
-  encode(_: PVIAPICheckInternetRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPICheckInternetRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPICheckInternetRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPICheckInternetRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPICheckInternetRequest {
     return {};
   },
@@ -2757,47 +1702,7 @@ export function createBasePVIAPICheckInternetResponse(): PVIAPICheckInternetResp
 }
 
 export const PVIAPICheckInternetResponse = {
-  encode(
-    message: PVIAPICheckInternetResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.wifi !== undefined) {
-      NetworkInterface.encode(message.wifi, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.eth !== undefined) {
-      NetworkInterface.encode(message.eth, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.gsm !== undefined) {
-      NetworkInterface.encode(message.gsm, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPICheckInternetResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPICheckInternetResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.wifi = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.eth = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.gsm = NetworkInterface.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPICheckInternetResponse>($rt.SNAKE, 'wifi,1,11m0;eth,2,11m0;gsm,3,11m0', '', () => [NetworkInterface]),
   fromJSON(object: any): PVIAPICheckInternetResponse {
     return {
       wifi: isSet(object.wifi) ? NetworkInterface.fromJSON(object.wifi) : undefined,
@@ -2842,35 +1747,7 @@ export function createBasePVIAPIConfigureGridCodeRequest(): PVIAPIConfigureGridC
 }
 
 export const PVIAPIConfigureGridCodeRequest = {
-  encode(
-    message: PVIAPIConfigureGridCodeRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.grid_code !== undefined) {
-      PVGridCodeConfig.encode(message.grid_code, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIConfigureGridCodeRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIConfigureGridCodeRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.grid_code = PVGridCodeConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIConfigureGridCodeRequest>($rt.SNAKE, 'grid_code,1,11m0', '', () => [PVGridCodeConfig]),
   fromJSON(object: any): PVIAPIConfigureGridCodeRequest {
     return {
       grid_code: isSet(object.grid_code) ? PVGridCodeConfig.fromJSON(object.grid_code) : undefined,
@@ -2901,35 +1778,7 @@ export function createBasePVIAPIConfigureGridCodeResponse(): PVIAPIConfigureGrid
 }
 
 export const PVIAPIConfigureGridCodeResponse = {
-  encode(
-    message: PVIAPIConfigureGridCodeResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.grid_code !== undefined) {
-      PVGridCodeConfig.encode(message.grid_code, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIConfigureGridCodeResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIConfigureGridCodeResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.grid_code = PVGridCodeConfig.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIConfigureGridCodeResponse>($rt.SNAKE, 'grid_code,1,11m0', '', () => [PVGridCodeConfig]),
   fromJSON(object: any): PVIAPIConfigureGridCodeResponse {
     return {
       grid_code: isSet(object.grid_code) ? PVGridCodeConfig.fromJSON(object.grid_code) : undefined,
@@ -2960,26 +1809,7 @@ export function createBasePVIAPIClearAlertsRequest(): PVIAPIClearAlertsRequest {
 }
 
 export const PVIAPIClearAlertsRequest = {
-  encode(_: PVIAPIClearAlertsRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIClearAlertsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIClearAlertsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIClearAlertsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIClearAlertsRequest {
     return {};
   },
@@ -3002,26 +1832,7 @@ export function createBasePVIAPIClearAlertsResponse(): PVIAPIClearAlertsResponse
 }
 
 export const PVIAPIClearAlertsResponse = {
-  encode(_: PVIAPIClearAlertsResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIClearAlertsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIClearAlertsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIClearAlertsResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIClearAlertsResponse {
     return {};
   },
@@ -3044,38 +1855,7 @@ export function createBasePVIAPITriggerDrLogRequest(): PVIAPITriggerDrLogRequest
 }
 
 export const PVIAPITriggerDrLogRequest = {
-  encode(message: PVIAPITriggerDrLogRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.pvac === true) {
-      writer.uint32(8).bool(message.pvac);
-    }
-    if (message.pvs === true) {
-      writer.uint32(16).bool(message.pvs);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPITriggerDrLogRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPITriggerDrLogRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.pvac = reader.bool();
-          break;
-        case 2:
-          message.pvs = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPITriggerDrLogRequest>($rt.SNAKE, 'pvac,1,8;pvs,2,8', ''),
   fromJSON(object: any): PVIAPITriggerDrLogRequest {
     return {
       pvac: isSet(object.pvac) ? Boolean(object.pvac) : false,
@@ -3105,26 +1885,7 @@ export function createBasePVIAPITriggerDrLogResponse(): PVIAPITriggerDrLogRespon
 }
 
 export const PVIAPITriggerDrLogResponse = {
-  encode(_: PVIAPITriggerDrLogResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPITriggerDrLogResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPITriggerDrLogResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPITriggerDrLogResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPITriggerDrLogResponse {
     return {};
   },
@@ -3147,44 +1908,7 @@ export function createBasePVIAPIClearLogsRequest(): PVIAPIClearLogsRequest {
 }
 
 export const PVIAPIClearLogsRequest = {
-  encode(message: PVIAPIClearLogsRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.telemetry === true) {
-      writer.uint32(8).bool(message.telemetry);
-    }
-    if (message.alerts === true) {
-      writer.uint32(16).bool(message.alerts);
-    }
-    if (message.drlog === true) {
-      writer.uint32(24).bool(message.drlog);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIClearLogsRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIClearLogsRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.telemetry = reader.bool();
-          break;
-        case 2:
-          message.alerts = reader.bool();
-          break;
-        case 3:
-          message.drlog = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIClearLogsRequest>($rt.SNAKE, 'telemetry,1,8;alerts,2,8;drlog,3,8', ''),
   fromJSON(object: any): PVIAPIClearLogsRequest {
     return {
       telemetry: isSet(object.telemetry) ? Boolean(object.telemetry) : false,
@@ -3217,44 +1941,7 @@ export function createBasePVIAPIClearLogsResponse(): PVIAPIClearLogsResponse {
 }
 
 export const PVIAPIClearLogsResponse = {
-  encode(message: PVIAPIClearLogsResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.telemetry !== 0) {
-      writer.uint32(8).int32(message.telemetry);
-    }
-    if (message.alerts !== 0) {
-      writer.uint32(16).int32(message.alerts);
-    }
-    if (message.drlog !== 0) {
-      writer.uint32(24).int32(message.drlog);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIClearLogsResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIClearLogsResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.telemetry = reader.int32() as any;
-          break;
-        case 2:
-          message.alerts = reader.int32() as any;
-          break;
-        case 3:
-          message.drlog = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIClearLogsResponse>($rt.SNAKE, 'telemetry,1,14;alerts,2,14;drlog,3,14', ''),
   fromJSON(object: any): PVIAPIClearLogsResponse {
     return {
       telemetry: isSet(object.telemetry) ? pVInverterClearLogsStatusFromJSON(object.telemetry) : 0,
@@ -3288,38 +1975,7 @@ export function createBasePVIAPIConfigureSolarInstallationTypeRequest(): PVIAPIC
 }
 
 export const PVIAPIConfigureSolarInstallationTypeRequest = {
-  encode(
-    message: PVIAPIConfigureSolarInstallationTypeRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.solar_installation_type !== 0) {
-      writer.uint32(8).int32(message.solar_installation_type);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): PVIAPIConfigureSolarInstallationTypeRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIConfigureSolarInstallationTypeRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.solar_installation_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIConfigureSolarInstallationTypeRequest>($rt.SNAKE, 'solar_installation_type,1,14', ''),
   fromJSON(object: any): PVIAPIConfigureSolarInstallationTypeRequest {
     return {
       solar_installation_type: isSet(object.solar_installation_type)
@@ -3351,38 +2007,7 @@ export function createBasePVIAPIConfigureSolarInstallationTypeResponse(): PVIAPI
 }
 
 export const PVIAPIConfigureSolarInstallationTypeResponse = {
-  encode(
-    message: PVIAPIConfigureSolarInstallationTypeResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.solar_installation_type !== 0) {
-      writer.uint32(8).int32(message.solar_installation_type);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): PVIAPIConfigureSolarInstallationTypeResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIConfigureSolarInstallationTypeResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.solar_installation_type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIConfigureSolarInstallationTypeResponse>($rt.SNAKE, 'solar_installation_type,1,14', ''),
   fromJSON(object: any): PVIAPIConfigureSolarInstallationTypeResponse {
     return {
       solar_installation_type: isSet(object.solar_installation_type)
@@ -3414,38 +2039,7 @@ export function createBasePVIAPIConfigureCurrentRatingOverrideRequest(): PVIAPIC
 }
 
 export const PVIAPIConfigureCurrentRatingOverrideRequest = {
-  encode(
-    message: PVIAPIConfigureCurrentRatingOverrideRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.current_rating_override_a !== 0) {
-      writer.uint32(13).float(message.current_rating_override_a);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): PVIAPIConfigureCurrentRatingOverrideRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIConfigureCurrentRatingOverrideRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.current_rating_override_a = reader.float();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIConfigureCurrentRatingOverrideRequest>($rt.SNAKE, 'current_rating_override_a,1,2', ''),
   fromJSON(object: any): PVIAPIConfigureCurrentRatingOverrideRequest {
     return {
       current_rating_override_a: isSet(object.current_rating_override_a)
@@ -3475,38 +2069,7 @@ export function createBasePVIAPIConfigureCurrentRatingOverrideResponse(): PVIAPI
 }
 
 export const PVIAPIConfigureCurrentRatingOverrideResponse = {
-  encode(
-    message: PVIAPIConfigureCurrentRatingOverrideResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.current_rating_override_a !== 0) {
-      writer.uint32(13).float(message.current_rating_override_a);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): PVIAPIConfigureCurrentRatingOverrideResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIConfigureCurrentRatingOverrideResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.current_rating_override_a = reader.float();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIConfigureCurrentRatingOverrideResponse>($rt.SNAKE, 'current_rating_override_a,1,2', ''),
   fromJSON(object: any): PVIAPIConfigureCurrentRatingOverrideResponse {
     return {
       current_rating_override_a: isSet(object.current_rating_override_a)
@@ -3536,32 +2099,7 @@ export function createBasePVIAPIRemoveCurrentRatingOverrideRequest(): PVIAPIRemo
 }
 
 export const PVIAPIRemoveCurrentRatingOverrideRequest = {
-  encode(
-    _: PVIAPIRemoveCurrentRatingOverrideRequest,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): PVIAPIRemoveCurrentRatingOverrideRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIRemoveCurrentRatingOverrideRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIRemoveCurrentRatingOverrideRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIRemoveCurrentRatingOverrideRequest {
     return {};
   },
@@ -3584,32 +2122,7 @@ export function createBasePVIAPIRemoveCurrentRatingOverrideResponse(): PVIAPIRem
 }
 
 export const PVIAPIRemoveCurrentRatingOverrideResponse = {
-  encode(
-    _: PVIAPIRemoveCurrentRatingOverrideResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): PVIAPIRemoveCurrentRatingOverrideResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIAPIRemoveCurrentRatingOverrideResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIAPIRemoveCurrentRatingOverrideResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIRemoveCurrentRatingOverrideResponse {
     return {};
   },
@@ -3671,430 +2184,7 @@ export function createBasePVIMessages(): PVIMessages {
 }
 
 export const PVIMessages = {
-  encode(message: PVIMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.get_system_info_request !== undefined) {
-      PVIAPIGetSystemInfoRequest.encode(
-        message.get_system_info_request,
-        writer.uint32(10).fork(),
-      ).ldelim();
-    }
-    if (message.get_system_info_response !== undefined) {
-      PVIAPIGetSystemInfoResponse.encode(
-        message.get_system_info_response,
-        writer.uint32(18).fork(),
-      ).ldelim();
-    }
-    if (message.get_vitals_request !== undefined) {
-      PVIAPIGetVitalsRequest.encode(message.get_vitals_request, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.get_vitals_response !== undefined) {
-      PVIAPIGetVitalsResponse.encode(
-        message.get_vitals_response,
-        writer.uint32(34).fork(),
-      ).ldelim();
-    }
-    if (message.get_lifetime_stats_request !== undefined) {
-      PVIAPIGetLifetimeStatsRequest.encode(
-        message.get_lifetime_stats_request,
-        writer.uint32(42).fork(),
-      ).ldelim();
-    }
-    if (message.get_lifetime_stats_response !== undefined) {
-      PVIAPIGetLifetimeStatsResponse.encode(
-        message.get_lifetime_stats_response,
-        writer.uint32(50).fork(),
-      ).ldelim();
-    }
-    if (message.get_config_request !== undefined) {
-      PVIAPIGetConfigRequest.encode(message.get_config_request, writer.uint32(58).fork()).ldelim();
-    }
-    if (message.get_config_response !== undefined) {
-      PVIAPIGetConfigResponse.encode(
-        message.get_config_response,
-        writer.uint32(66).fork(),
-      ).ldelim();
-    }
-    if (message.configure_settings_request !== undefined) {
-      PVIAPIConfigureSettingsRequest.encode(
-        message.configure_settings_request,
-        writer.uint32(74).fork(),
-      ).ldelim();
-    }
-    if (message.configure_settings_response !== undefined) {
-      PVIAPIConfigureSettingsResponse.encode(
-        message.configure_settings_response,
-        writer.uint32(82).fork(),
-      ).ldelim();
-    }
-    if (message.configure_ethernet_request !== undefined) {
-      PVIAPIConfigureEthernetRequest.encode(
-        message.configure_ethernet_request,
-        writer.uint32(90).fork(),
-      ).ldelim();
-    }
-    if (message.configure_ethernet_response !== undefined) {
-      PVIAPIConfigureEthernetResponse.encode(
-        message.configure_ethernet_response,
-        writer.uint32(98).fork(),
-      ).ldelim();
-    }
-    if (message.configure_gsm_request !== undefined) {
-      PVIAPIConfigureGsmRequest.encode(
-        message.configure_gsm_request,
-        writer.uint32(106).fork(),
-      ).ldelim();
-    }
-    if (message.configure_gsm_response !== undefined) {
-      PVIAPIConfigureGsmResponse.encode(
-        message.configure_gsm_response,
-        writer.uint32(114).fork(),
-      ).ldelim();
-    }
-    if (message.inverter_reset_request !== undefined) {
-      PVIAPIInverterResetRequest.encode(
-        message.inverter_reset_request,
-        writer.uint32(122).fork(),
-      ).ldelim();
-    }
-    if (message.inverter_reset_response !== undefined) {
-      PVIAPIInverterResetResponse.encode(
-        message.inverter_reset_response,
-        writer.uint32(130).fork(),
-      ).ldelim();
-    }
-    if (message.set_operation_params_request !== undefined) {
-      PVIAPISetOperationParamsRequest.encode(
-        message.set_operation_params_request,
-        writer.uint32(138).fork(),
-      ).ldelim();
-    }
-    if (message.set_operation_params_response !== undefined) {
-      PVIAPISetOperationParamsResponse.encode(
-        message.set_operation_params_response,
-        writer.uint32(146).fork(),
-      ).ldelim();
-    }
-    if (message.send_can_message_request !== undefined) {
-      PVIAPISendCanMessageRequest.encode(
-        message.send_can_message_request,
-        writer.uint32(154).fork(),
-      ).ldelim();
-    }
-    if (message.send_can_message_response !== undefined) {
-      PVIAPISendCanMessageResponse.encode(
-        message.send_can_message_response,
-        writer.uint32(162).fork(),
-      ).ldelim();
-    }
-    if (message.uds_write_data_by_identifier_request !== undefined) {
-      PVIAPIUdsWriteDataByIdentifierRequest.encode(
-        message.uds_write_data_by_identifier_request,
-        writer.uint32(170).fork(),
-      ).ldelim();
-    }
-    if (message.uds_write_data_by_identifier_response !== undefined) {
-      PVIAPIUdsWriteDataByIdentifierResponse.encode(
-        message.uds_write_data_by_identifier_response,
-        writer.uint32(178).fork(),
-      ).ldelim();
-    }
-    if (message.check_internet_request !== undefined) {
-      PVIAPICheckInternetRequest.encode(
-        message.check_internet_request,
-        writer.uint32(186).fork(),
-      ).ldelim();
-    }
-    if (message.check_internet_response !== undefined) {
-      PVIAPICheckInternetResponse.encode(
-        message.check_internet_response,
-        writer.uint32(194).fork(),
-      ).ldelim();
-    }
-    if (message.configure_grid_code_request !== undefined) {
-      PVIAPIConfigureGridCodeRequest.encode(
-        message.configure_grid_code_request,
-        writer.uint32(202).fork(),
-      ).ldelim();
-    }
-    if (message.configure_grid_code_response !== undefined) {
-      PVIAPIConfigureGridCodeResponse.encode(
-        message.configure_grid_code_response,
-        writer.uint32(210).fork(),
-      ).ldelim();
-    }
-    if (message.clear_alerts_request !== undefined) {
-      PVIAPIClearAlertsRequest.encode(
-        message.clear_alerts_request,
-        writer.uint32(218).fork(),
-      ).ldelim();
-    }
-    if (message.clear_alerts_response !== undefined) {
-      PVIAPIClearAlertsResponse.encode(
-        message.clear_alerts_response,
-        writer.uint32(226).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_dr_log_request !== undefined) {
-      PVIAPITriggerDrLogRequest.encode(
-        message.trigger_dr_log_request,
-        writer.uint32(234).fork(),
-      ).ldelim();
-    }
-    if (message.trigger_dr_log_response !== undefined) {
-      PVIAPITriggerDrLogResponse.encode(
-        message.trigger_dr_log_response,
-        writer.uint32(242).fork(),
-      ).ldelim();
-    }
-    if (message.clear_logs_request !== undefined) {
-      PVIAPIClearLogsRequest.encode(message.clear_logs_request, writer.uint32(250).fork()).ldelim();
-    }
-    if (message.clear_logs_response !== undefined) {
-      PVIAPIClearLogsResponse.encode(
-        message.clear_logs_response,
-        writer.uint32(258).fork(),
-      ).ldelim();
-    }
-    if (message.configure_solar_installation_type_request !== undefined) {
-      PVIAPIConfigureSolarInstallationTypeRequest.encode(
-        message.configure_solar_installation_type_request,
-        writer.uint32(266).fork(),
-      ).ldelim();
-    }
-    if (message.configure_solar_installation_type_response !== undefined) {
-      PVIAPIConfigureSolarInstallationTypeResponse.encode(
-        message.configure_solar_installation_type_response,
-        writer.uint32(274).fork(),
-      ).ldelim();
-    }
-    if (message.configure_current_rating_override_request !== undefined) {
-      PVIAPIConfigureCurrentRatingOverrideRequest.encode(
-        message.configure_current_rating_override_request,
-        writer.uint32(282).fork(),
-      ).ldelim();
-    }
-    if (message.configure_current_rating_override_response !== undefined) {
-      PVIAPIConfigureCurrentRatingOverrideResponse.encode(
-        message.configure_current_rating_override_response,
-        writer.uint32(290).fork(),
-      ).ldelim();
-    }
-    if (message.remove_current_rating_override_request !== undefined) {
-      PVIAPIRemoveCurrentRatingOverrideRequest.encode(
-        message.remove_current_rating_override_request,
-        writer.uint32(298).fork(),
-      ).ldelim();
-    }
-    if (message.remove_current_rating_override_response !== undefined) {
-      PVIAPIRemoveCurrentRatingOverrideResponse.encode(
-        message.remove_current_rating_override_response,
-        writer.uint32(306).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIMessages {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePVIMessages();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.get_system_info_request = PVIAPIGetSystemInfoRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 2:
-          message.get_system_info_response = PVIAPIGetSystemInfoResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 3:
-          message.get_vitals_request = PVIAPIGetVitalsRequest.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.get_vitals_response = PVIAPIGetVitalsResponse.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.get_lifetime_stats_request = PVIAPIGetLifetimeStatsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 6:
-          message.get_lifetime_stats_response = PVIAPIGetLifetimeStatsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 7:
-          message.get_config_request = PVIAPIGetConfigRequest.decode(reader, reader.uint32());
-          break;
-        case 8:
-          message.get_config_response = PVIAPIGetConfigResponse.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.configure_settings_request = PVIAPIConfigureSettingsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 10:
-          message.configure_settings_response = PVIAPIConfigureSettingsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 11:
-          message.configure_ethernet_request = PVIAPIConfigureEthernetRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 12:
-          message.configure_ethernet_response = PVIAPIConfigureEthernetResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 13:
-          message.configure_gsm_request = PVIAPIConfigureGsmRequest.decode(reader, reader.uint32());
-          break;
-        case 14:
-          message.configure_gsm_response = PVIAPIConfigureGsmResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 15:
-          message.inverter_reset_request = PVIAPIInverterResetRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 16:
-          message.inverter_reset_response = PVIAPIInverterResetResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 17:
-          message.set_operation_params_request = PVIAPISetOperationParamsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 18:
-          message.set_operation_params_response = PVIAPISetOperationParamsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 19:
-          message.send_can_message_request = PVIAPISendCanMessageRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 20:
-          message.send_can_message_response = PVIAPISendCanMessageResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 21:
-          message.uds_write_data_by_identifier_request =
-            PVIAPIUdsWriteDataByIdentifierRequest.decode(reader, reader.uint32());
-          break;
-        case 22:
-          message.uds_write_data_by_identifier_response =
-            PVIAPIUdsWriteDataByIdentifierResponse.decode(reader, reader.uint32());
-          break;
-        case 23:
-          message.check_internet_request = PVIAPICheckInternetRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 24:
-          message.check_internet_response = PVIAPICheckInternetResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 25:
-          message.configure_grid_code_request = PVIAPIConfigureGridCodeRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 26:
-          message.configure_grid_code_response = PVIAPIConfigureGridCodeResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 27:
-          message.clear_alerts_request = PVIAPIClearAlertsRequest.decode(reader, reader.uint32());
-          break;
-        case 28:
-          message.clear_alerts_response = PVIAPIClearAlertsResponse.decode(reader, reader.uint32());
-          break;
-        case 29:
-          message.trigger_dr_log_request = PVIAPITriggerDrLogRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 30:
-          message.trigger_dr_log_response = PVIAPITriggerDrLogResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 31:
-          message.clear_logs_request = PVIAPIClearLogsRequest.decode(reader, reader.uint32());
-          break;
-        case 32:
-          message.clear_logs_response = PVIAPIClearLogsResponse.decode(reader, reader.uint32());
-          break;
-        case 33:
-          message.configure_solar_installation_type_request =
-            PVIAPIConfigureSolarInstallationTypeRequest.decode(reader, reader.uint32());
-          break;
-        case 34:
-          message.configure_solar_installation_type_response =
-            PVIAPIConfigureSolarInstallationTypeResponse.decode(reader, reader.uint32());
-          break;
-        case 35:
-          message.configure_current_rating_override_request =
-            PVIAPIConfigureCurrentRatingOverrideRequest.decode(reader, reader.uint32());
-          break;
-        case 36:
-          message.configure_current_rating_override_response =
-            PVIAPIConfigureCurrentRatingOverrideResponse.decode(reader, reader.uint32());
-          break;
-        case 37:
-          message.remove_current_rating_override_request =
-            PVIAPIRemoveCurrentRatingOverrideRequest.decode(reader, reader.uint32());
-          break;
-        case 38:
-          message.remove_current_rating_override_response =
-            PVIAPIRemoveCurrentRatingOverrideResponse.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PVIMessages>($rt.SNAKE, 'get_system_info_request,1,11pm0;get_system_info_response,2,11pm1;get_vitals_request,3,11pm2;get_vitals_response,4,11pm3;get_lifetime_stats_request,5,11pm4;get_lifetime_stats_response,6,11pm5;get_config_request,7,11pm6;get_config_response,8,11pm7;configure_settings_request,9,11pm8;configure_settings_response,10,11pm9;configure_ethernet_request,11,11pm10;configure_ethernet_response,12,11pm11;configure_gsm_request,13,11pm12;configure_gsm_response,14,11pm13;inverter_reset_request,15,11pm14;inverter_reset_response,16,11pm15;set_operation_params_request,17,11pm16;set_operation_params_response,18,11pm17;send_can_message_request,19,11pm18;send_can_message_response,20,11pm19;uds_write_data_by_identifier_request,21,11pm20;uds_write_data_by_identifier_response,22,11pm21;check_internet_request,23,11pm22;check_internet_response,24,11pm23;configure_grid_code_request,25,11pm24;configure_grid_code_response,26,11pm25;clear_alerts_request,27,11pm26;clear_alerts_response,28,11pm27;trigger_dr_log_request,29,11pm28;trigger_dr_log_response,30,11pm29;clear_logs_request,31,11pm30;clear_logs_response,32,11pm31;configure_solar_installation_type_request,33,11pm32;configure_solar_installation_type_response,34,11pm33;configure_current_rating_override_request,35,11pm34;configure_current_rating_override_response,36,11pm35;remove_current_rating_override_request,37,11pm36;remove_current_rating_override_response,38,11pm37', '', () => [PVIAPIGetSystemInfoRequest, PVIAPIGetSystemInfoResponse, PVIAPIGetVitalsRequest, PVIAPIGetVitalsResponse, PVIAPIGetLifetimeStatsRequest, PVIAPIGetLifetimeStatsResponse, PVIAPIGetConfigRequest, PVIAPIGetConfigResponse, PVIAPIConfigureSettingsRequest, PVIAPIConfigureSettingsResponse, PVIAPIConfigureEthernetRequest, PVIAPIConfigureEthernetResponse, PVIAPIConfigureGsmRequest, PVIAPIConfigureGsmResponse, PVIAPIInverterResetRequest, PVIAPIInverterResetResponse, PVIAPISetOperationParamsRequest, PVIAPISetOperationParamsResponse, PVIAPISendCanMessageRequest, PVIAPISendCanMessageResponse, PVIAPIUdsWriteDataByIdentifierRequest, PVIAPIUdsWriteDataByIdentifierResponse, PVIAPICheckInternetRequest, PVIAPICheckInternetResponse, PVIAPIConfigureGridCodeRequest, PVIAPIConfigureGridCodeResponse, PVIAPIClearAlertsRequest, PVIAPIClearAlertsResponse, PVIAPITriggerDrLogRequest, PVIAPITriggerDrLogResponse, PVIAPIClearLogsRequest, PVIAPIClearLogsResponse, PVIAPIConfigureSolarInstallationTypeRequest, PVIAPIConfigureSolarInstallationTypeResponse, PVIAPIConfigureCurrentRatingOverrideRequest, PVIAPIConfigureCurrentRatingOverrideResponse, PVIAPIRemoveCurrentRatingOverrideRequest, PVIAPIRemoveCurrentRatingOverrideResponse]),
   fromJSON(object: any): PVIMessages {
     return {
       get_system_info_request: isSet(object.get_system_info_request)

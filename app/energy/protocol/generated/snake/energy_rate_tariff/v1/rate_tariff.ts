@@ -5,6 +5,8 @@ import * as $wire from '../../../../wireChecks';
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy.rate_tariff.v1';
 
 /**
@@ -124,62 +126,7 @@ export function createBaseTOUPeriod(): TOUPeriod {
 }
 
 export const TOUPeriod = {
-  encode(message: TOUPeriod, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.from_day_of_week !== 0) {
-      writer.uint32(8).int32(message.from_day_of_week);
-    }
-    if (message.to_day_of_week !== 0) {
-      writer.uint32(16).int32(message.to_day_of_week);
-    }
-    if (message.from_hour !== 0) {
-      writer.uint32(24).int32(message.from_hour);
-    }
-    if (message.from_minute !== 0) {
-      writer.uint32(32).int32(message.from_minute);
-    }
-    if (message.to_hour !== 0) {
-      writer.uint32(40).int32(message.to_hour);
-    }
-    if (message.to_minute !== 0) {
-      writer.uint32(48).int32(message.to_minute);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TOUPeriod {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTOUPeriod();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.from_day_of_week = reader.int32();
-          break;
-        case 2:
-          message.to_day_of_week = reader.int32();
-          break;
-        case 3:
-          message.from_hour = reader.int32();
-          break;
-        case 4:
-          message.from_minute = reader.int32();
-          break;
-        case 5:
-          message.to_hour = reader.int32();
-          break;
-        case 6:
-          message.to_minute = reader.int32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TOUPeriod>($rt.SNAKE, 'from_day_of_week,1,5;to_day_of_week,2,5;from_hour,3,5;from_minute,4,5;to_hour,5,5;to_minute,6,5', ''),
   fromJSON(object: any): TOUPeriod {
     return {
       from_day_of_week: isSet(object.from_day_of_week) ? Number(object.from_day_of_week) : 0,
@@ -221,56 +168,7 @@ export function createBaseRateBand(): RateBand {
 }
 
 export const RateBand = {
-  encode(message: RateBand, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.all !== 0) {
-      writer.uint32(9).double(message.all);
-    }
-    if (message.on_peak !== 0) {
-      writer.uint32(17).double(message.on_peak);
-    }
-    if (message.partial_peak !== 0) {
-      writer.uint32(25).double(message.partial_peak);
-    }
-    if (message.off_peak !== 0) {
-      writer.uint32(33).double(message.off_peak);
-    }
-    if (message.super_off_peak !== 0) {
-      writer.uint32(41).double(message.super_off_peak);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RateBand {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRateBand();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.all = reader.double();
-          break;
-        case 2:
-          message.on_peak = reader.double();
-          break;
-        case 3:
-          message.partial_peak = reader.double();
-          break;
-        case 4:
-          message.off_peak = reader.double();
-          break;
-        case 5:
-          message.super_off_peak = reader.double();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RateBand>($rt.SNAKE, 'all,1,1;on_peak,2,1;partial_peak,3,1;off_peak,4,1;super_off_peak,5,1', ''),
   fromJSON(object: any): RateBand {
     return {
       all: isSet(object.all) ? Number(object.all) : 0,
@@ -307,50 +205,7 @@ export function createBaseTOUPeriods(): TOUPeriods {
 }
 
 export const TOUPeriods = {
-  encode(message: TOUPeriods, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.on_peak) {
-      TOUPeriod.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    for (const v of message.partial_peak) {
-      TOUPeriod.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    for (const v of message.off_peak) {
-      TOUPeriod.encode(v!, writer.uint32(26).fork()).ldelim();
-    }
-    for (const v of message.super_off_peak) {
-      TOUPeriod.encode(v!, writer.uint32(34).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TOUPeriods {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTOUPeriods();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.on_peak.push(TOUPeriod.decode(reader, reader.uint32()));
-          break;
-        case 2:
-          message.partial_peak.push(TOUPeriod.decode(reader, reader.uint32()));
-          break;
-        case 3:
-          message.off_peak.push(TOUPeriod.decode(reader, reader.uint32()));
-          break;
-        case 4:
-          message.super_off_peak.push(TOUPeriod.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TOUPeriods>($rt.SNAKE, 'on_peak,1,11rm0;partial_peak,2,11rm0;off_peak,3,11rm0;super_off_peak,4,11rm0', '', () => [TOUPeriod]),
   fromJSON(object: any): TOUPeriods {
     return {
       on_peak: Array.isArray(object?.on_peak)
@@ -408,56 +263,7 @@ export function createBaseSeason(): Season {
 }
 
 export const Season = {
-  encode(message: Season, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.from_day !== 0) {
-      writer.uint32(8).int32(message.from_day);
-    }
-    if (message.to_day !== 0) {
-      writer.uint32(16).int32(message.to_day);
-    }
-    if (message.from_month !== 0) {
-      writer.uint32(24).int32(message.from_month);
-    }
-    if (message.to_month !== 0) {
-      writer.uint32(32).int32(message.to_month);
-    }
-    if (message.tou_periods !== undefined) {
-      TOUPeriods.encode(message.tou_periods, writer.uint32(42).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Season {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSeason();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.from_day = reader.int32();
-          break;
-        case 2:
-          message.to_day = reader.int32();
-          break;
-        case 3:
-          message.from_month = reader.int32();
-          break;
-        case 4:
-          message.to_month = reader.int32();
-          break;
-        case 5:
-          message.tou_periods = TOUPeriods.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Season>($rt.SNAKE, 'from_day,1,5;to_day,2,5;from_month,3,5;to_month,4,5;tou_periods,5,11m0', '', () => [TOUPeriods]),
   fromJSON(object: any): Season {
     return {
       from_day: isSet(object.from_day) ? Number(object.from_day) : 0,
@@ -498,38 +304,7 @@ export function createBaseDailyCharge(): DailyCharge {
 }
 
 export const DailyCharge = {
-  encode(message: DailyCharge, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.amount !== 0) {
-      writer.uint32(9).double(message.amount);
-    }
-    if (message.name !== '') {
-      writer.uint32(18).string(message.name);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): DailyCharge {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseDailyCharge();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.amount = reader.double();
-          break;
-        case 2:
-          message.name = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<DailyCharge>($rt.SNAKE, 'amount,1,1;name,2,9', ''),
   fromJSON(object: any): DailyCharge {
     return {
       amount: isSet(object.amount) ? Number(object.amount) : 0,
@@ -557,38 +332,7 @@ export function createBaseFixedCharge(): FixedCharge {
 }
 
 export const FixedCharge = {
-  encode(message: FixedCharge, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.amount !== 0) {
-      writer.uint32(9).double(message.amount);
-    }
-    if (message.name !== '') {
-      writer.uint32(18).string(message.name);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): FixedCharge {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseFixedCharge();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.amount = reader.double();
-          break;
-        case 2:
-          message.name = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<FixedCharge>($rt.SNAKE, 'amount,1,1;name,2,9', ''),
   fromJSON(object: any): FixedCharge {
     return {
       amount: isSet(object.amount) ? Number(object.amount) : 0,
@@ -623,62 +367,7 @@ export function createBaseCharges(): Charges {
 }
 
 export const Charges = {
-  encode(message: Charges, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.all !== undefined) {
-      FixedCharge.encode(message.all, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.summer !== undefined) {
-      RateBand.encode(message.summer, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.winter !== undefined) {
-      RateBand.encode(message.winter, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.season3 !== undefined) {
-      RateBand.encode(message.season3, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.season4 !== undefined) {
-      RateBand.encode(message.season4, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.season5 !== undefined) {
-      RateBand.encode(message.season5, writer.uint32(50).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Charges {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCharges();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.all = FixedCharge.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.summer = RateBand.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.winter = RateBand.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.season3 = RateBand.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.season4 = RateBand.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.season5 = RateBand.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Charges>($rt.SNAKE, 'all,1,11m0;summer,2,11m1;winter,3,11m1;season3,4,11m1;season4,5,11m1;season5,6,11m1', '', () => [FixedCharge, RateBand]),
   fromJSON(object: any): Charges {
     return {
       all: isSet(object.all) ? FixedCharge.fromJSON(object.all) : undefined,
@@ -748,56 +437,7 @@ export function createBaseSeasons(): Seasons {
 }
 
 export const Seasons = {
-  encode(message: Seasons, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.summer !== undefined) {
-      Season.encode(message.summer, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.winter !== undefined) {
-      Season.encode(message.winter, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.season3 !== undefined) {
-      Season.encode(message.season3, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.season4 !== undefined) {
-      Season.encode(message.season4, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.season5 !== undefined) {
-      Season.encode(message.season5, writer.uint32(42).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Seasons {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSeasons();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.summer = Season.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.winter = Season.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.season3 = Season.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.season4 = Season.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.season5 = Season.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Seasons>($rt.SNAKE, 'summer,1,11m0;winter,2,11m0;season3,3,11m0;season4,4,11m0;season5,5,11m0', '', () => [Season]),
   fromJSON(object: any): Seasons {
     return {
       summer: isSet(object.summer) ? Season.fromJSON(object.summer) : undefined,
@@ -868,104 +508,7 @@ export function createBaseTariff(): Tariff {
 }
 
 export const Tariff = {
-  encode(message: Tariff, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.code !== '') {
-      writer.uint32(10).string(message.code);
-    }
-    if (message.name !== '') {
-      writer.uint32(18).string(message.name);
-    }
-    if (message.utility !== '') {
-      writer.uint32(26).string(message.utility);
-    }
-    if (message.currency !== '') {
-      writer.uint32(34).string(message.currency);
-    }
-    for (const v of message.daily_charges) {
-      DailyCharge.encode(v!, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.monthly_charges !== 0) {
-      writer.uint32(49).double(message.monthly_charges);
-    }
-    if (message.monthly_minimum_bill !== 0) {
-      writer.uint32(57).double(message.monthly_minimum_bill);
-    }
-    if (message.demand_charges !== undefined) {
-      Charges.encode(message.demand_charges, writer.uint32(66).fork()).ldelim();
-    }
-    if (message.daily_demand_charges !== undefined) {
-      Charges.encode(message.daily_demand_charges, writer.uint32(74).fork()).ldelim();
-    }
-    if (message.energy_charges !== undefined) {
-      Charges.encode(message.energy_charges, writer.uint32(82).fork()).ldelim();
-    }
-    if (message.max_applicable_demand !== 0) {
-      writer.uint32(89).double(message.max_applicable_demand);
-    }
-    if (message.min_applicable_demand !== 0) {
-      writer.uint32(97).double(message.min_applicable_demand);
-    }
-    if (message.seasons !== undefined) {
-      Seasons.encode(message.seasons, writer.uint32(106).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Tariff {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariff();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.code = $wire.readString(reader);
-          break;
-        case 2:
-          message.name = $wire.readString(reader);
-          break;
-        case 3:
-          message.utility = $wire.readString(reader);
-          break;
-        case 4:
-          message.currency = $wire.readString(reader);
-          break;
-        case 5:
-          message.daily_charges.push(DailyCharge.decode(reader, reader.uint32()));
-          break;
-        case 6:
-          message.monthly_charges = reader.double();
-          break;
-        case 7:
-          message.monthly_minimum_bill = reader.double();
-          break;
-        case 8:
-          message.demand_charges = Charges.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.daily_demand_charges = Charges.decode(reader, reader.uint32());
-          break;
-        case 10:
-          message.energy_charges = Charges.decode(reader, reader.uint32());
-          break;
-        case 11:
-          message.max_applicable_demand = reader.double();
-          break;
-        case 12:
-          message.min_applicable_demand = reader.double();
-          break;
-        case 13:
-          message.seasons = Seasons.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Tariff>($rt.SNAKE, 'code,1,9;name,2,9;utility,3,9;currency,4,9;daily_charges,5,11rm0;monthly_charges,6,1;monthly_minimum_bill,7,1;demand_charges,8,11m1;daily_demand_charges,9,11m1;energy_charges,10,11m1;max_applicable_demand,11,1;min_applicable_demand,12,1;seasons,13,11m2', '', () => [DailyCharge, Charges, Seasons]),
   fromJSON(object: any): Tariff {
     return {
       code: isSet(object.code) ? String(object.code) : '',
@@ -1084,110 +627,7 @@ export function createBaseRateTariff(): RateTariff {
 }
 
 export const RateTariff = {
-  encode(message: RateTariff, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.code !== '') {
-      writer.uint32(10).string(message.code);
-    }
-    if (message.name !== '') {
-      writer.uint32(18).string(message.name);
-    }
-    if (message.utility !== '') {
-      writer.uint32(26).string(message.utility);
-    }
-    if (message.currency !== '') {
-      writer.uint32(34).string(message.currency);
-    }
-    for (const v of message.daily_charges) {
-      DailyCharge.encode(v!, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.monthly_charges !== 0) {
-      writer.uint32(49).double(message.monthly_charges);
-    }
-    if (message.monthly_minimum_bill !== 0) {
-      writer.uint32(57).double(message.monthly_minimum_bill);
-    }
-    if (message.demand_charges !== undefined) {
-      Charges.encode(message.demand_charges, writer.uint32(66).fork()).ldelim();
-    }
-    if (message.daily_demand_charges !== undefined) {
-      Charges.encode(message.daily_demand_charges, writer.uint32(74).fork()).ldelim();
-    }
-    if (message.energy_charges !== undefined) {
-      Charges.encode(message.energy_charges, writer.uint32(82).fork()).ldelim();
-    }
-    if (message.max_applicable_demand !== 0) {
-      writer.uint32(89).double(message.max_applicable_demand);
-    }
-    if (message.min_applicable_demand !== 0) {
-      writer.uint32(97).double(message.min_applicable_demand);
-    }
-    if (message.seasons !== undefined) {
-      Seasons.encode(message.seasons, writer.uint32(106).fork()).ldelim();
-    }
-    if (message.sell_tariff !== undefined) {
-      Tariff.encode(message.sell_tariff, writer.uint32(114).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RateTariff {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRateTariff();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.code = $wire.readString(reader);
-          break;
-        case 2:
-          message.name = $wire.readString(reader);
-          break;
-        case 3:
-          message.utility = $wire.readString(reader);
-          break;
-        case 4:
-          message.currency = $wire.readString(reader);
-          break;
-        case 5:
-          message.daily_charges.push(DailyCharge.decode(reader, reader.uint32()));
-          break;
-        case 6:
-          message.monthly_charges = reader.double();
-          break;
-        case 7:
-          message.monthly_minimum_bill = reader.double();
-          break;
-        case 8:
-          message.demand_charges = Charges.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.daily_demand_charges = Charges.decode(reader, reader.uint32());
-          break;
-        case 10:
-          message.energy_charges = Charges.decode(reader, reader.uint32());
-          break;
-        case 11:
-          message.max_applicable_demand = reader.double();
-          break;
-        case 12:
-          message.min_applicable_demand = reader.double();
-          break;
-        case 13:
-          message.seasons = Seasons.decode(reader, reader.uint32());
-          break;
-        case 14:
-          message.sell_tariff = Tariff.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RateTariff>($rt.SNAKE, 'code,1,9;name,2,9;utility,3,9;currency,4,9;daily_charges,5,11rm0;monthly_charges,6,1;monthly_minimum_bill,7,1;demand_charges,8,11m1;daily_demand_charges,9,11m1;energy_charges,10,11m1;max_applicable_demand,11,1;min_applicable_demand,12,1;seasons,13,11m2;sell_tariff,14,11m3', '', () => [DailyCharge, Charges, Seasons, Tariff]),
   fromJSON(object: any): RateTariff {
     return {
       code: isSet(object.code) ? String(object.code) : '',

@@ -5,6 +5,8 @@ import * as $wire from '../../../../wireChecks';
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy.rate_tariff.map.v1';
 
 /**
@@ -175,62 +177,7 @@ export function createBaseTOUPeriod(): TOUPeriod {
 }
 
 export const TOUPeriod = {
-  encode(message: TOUPeriod, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.fromDayOfWeek !== 0) {
-      writer.uint32(8).int32(message.fromDayOfWeek);
-    }
-    if (message.toDayOfWeek !== 0) {
-      writer.uint32(16).int32(message.toDayOfWeek);
-    }
-    if (message.fromHour !== 0) {
-      writer.uint32(24).int32(message.fromHour);
-    }
-    if (message.fromMinute !== 0) {
-      writer.uint32(32).int32(message.fromMinute);
-    }
-    if (message.toHour !== 0) {
-      writer.uint32(40).int32(message.toHour);
-    }
-    if (message.toMinute !== 0) {
-      writer.uint32(48).int32(message.toMinute);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TOUPeriod {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTOUPeriod();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.fromDayOfWeek = reader.int32();
-          break;
-        case 2:
-          message.toDayOfWeek = reader.int32();
-          break;
-        case 3:
-          message.fromHour = reader.int32();
-          break;
-        case 4:
-          message.fromMinute = reader.int32();
-          break;
-        case 5:
-          message.toHour = reader.int32();
-          break;
-        case 6:
-          message.toMinute = reader.int32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TOUPeriod>($rt.SNAKE, 'fromDayOfWeek,1,5;toDayOfWeek,2,5;fromHour,3,5;fromMinute,4,5;toHour,5,5;toMinute,6,5', ''),
   fromJSON(object: any): TOUPeriod {
     return {
       fromDayOfWeek: isSet(object.fromDayOfWeek) ? Number(object.fromDayOfWeek) : 0,
@@ -270,32 +217,7 @@ export function createBaseTOUPeriodList(): TOUPeriodList {
 }
 
 export const TOUPeriodList = {
-  encode(message: TOUPeriodList, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.periods) {
-      TOUPeriod.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TOUPeriodList {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTOUPeriodList();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.periods.push(TOUPeriod.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TOUPeriodList>($rt.SNAKE, 'periods,1,11rm0', '', () => [TOUPeriod]),
   fromJSON(object: any): TOUPeriodList {
     return {
       periods: Array.isArray(object?.periods)
@@ -326,35 +248,7 @@ export function createBaseRateBandMap(): RateBandMap {
 }
 
 export const RateBandMap = {
-  encode(message: RateBandMap, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    Object.entries(message.rates).forEach(([key, value]) => {
-      RateBandMap_RatesEntry.encode({ key: key as any, value }, writer.uint32(10).fork()).ldelim();
-    });
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RateBandMap {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRateBandMap();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          const entry1 = RateBandMap_RatesEntry.decode(reader, reader.uint32());
-          if (entry1.value !== undefined) {
-            message.rates[entry1.key] = entry1.value;
-          }
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RateBandMap>($rt.SNAKE, 'rates,1,11km0', '', () => [RateBandMap_RatesEntry]),
   fromJSON(object: any): RateBandMap {
     return {
       rates: isObject(object.rates)
@@ -397,38 +291,7 @@ export function createBaseRateBandMap_RatesEntry(): RateBandMap_RatesEntry {
 }
 
 export const RateBandMap_RatesEntry = {
-  encode(message: RateBandMap_RatesEntry, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.key !== '') {
-      writer.uint32(10).string(message.key);
-    }
-    if (message.value !== 0) {
-      writer.uint32(17).double(message.value);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RateBandMap_RatesEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRateBandMap_RatesEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.key = $wire.readString(reader);
-          break;
-        case 2:
-          message.value = reader.double();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RateBandMap_RatesEntry>($rt.SNAKE, 'key,1,9;value,2,1', ''),
   fromJSON(object: any): RateBandMap_RatesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -458,59 +321,7 @@ export function createBaseSeason(): Season {
 }
 
 export const Season = {
-  encode(message: Season, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.fromMonth !== 0) {
-      writer.uint32(8).int32(message.fromMonth);
-    }
-    if (message.fromDay !== 0) {
-      writer.uint32(16).int32(message.fromDay);
-    }
-    if (message.toMonth !== 0) {
-      writer.uint32(24).int32(message.toMonth);
-    }
-    if (message.toDay !== 0) {
-      writer.uint32(32).int32(message.toDay);
-    }
-    Object.entries(message.tou_periods).forEach(([key, value]) => {
-      Season_TouPeriodsEntry.encode({ key: key as any, value }, writer.uint32(42).fork()).ldelim();
-    });
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Season {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSeason();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.fromMonth = reader.int32();
-          break;
-        case 2:
-          message.fromDay = reader.int32();
-          break;
-        case 3:
-          message.toMonth = reader.int32();
-          break;
-        case 4:
-          message.toDay = reader.int32();
-          break;
-        case 5:
-          const entry5 = Season_TouPeriodsEntry.decode(reader, reader.uint32());
-          if (entry5.value !== undefined) {
-            message.tou_periods[entry5.key] = entry5.value;
-          }
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Season>($rt.SNAKE, 'fromMonth,1,5;fromDay,2,5;toMonth,3,5;toDay,4,5;tou_periods,5,11km0', '', () => [Season_TouPeriodsEntry]),
   fromJSON(object: any): Season {
     return {
       fromMonth: isSet(object.fromMonth) ? Number(object.fromMonth) : 0,
@@ -567,38 +378,7 @@ export function createBaseSeason_TouPeriodsEntry(): Season_TouPeriodsEntry {
 }
 
 export const Season_TouPeriodsEntry = {
-  encode(message: Season_TouPeriodsEntry, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.key !== '') {
-      writer.uint32(10).string(message.key);
-    }
-    if (message.value !== undefined) {
-      TOUPeriodList.encode(message.value, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Season_TouPeriodsEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSeason_TouPeriodsEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.key = $wire.readString(reader);
-          break;
-        case 2:
-          message.value = TOUPeriodList.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Season_TouPeriodsEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [TOUPeriodList]),
   fromJSON(object: any): Season_TouPeriodsEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -632,38 +412,7 @@ export function createBaseDailyCharge(): DailyCharge {
 }
 
 export const DailyCharge = {
-  encode(message: DailyCharge, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.amount !== 0) {
-      writer.uint32(9).double(message.amount);
-    }
-    if (message.name !== '') {
-      writer.uint32(18).string(message.name);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): DailyCharge {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseDailyCharge();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.amount = reader.double();
-          break;
-        case 2:
-          message.name = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<DailyCharge>($rt.SNAKE, 'amount,1,1;name,2,9', ''),
   fromJSON(object: any): DailyCharge {
     return {
       amount: isSet(object.amount) ? Number(object.amount) : 0,
@@ -705,125 +454,7 @@ export function createBaseTariff(): Tariff {
 }
 
 export const Tariff = {
-  encode(message: Tariff, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.code !== '') {
-      writer.uint32(10).string(message.code);
-    }
-    if (message.name !== '') {
-      writer.uint32(18).string(message.name);
-    }
-    if (message.utility !== '') {
-      writer.uint32(26).string(message.utility);
-    }
-    if (message.currency !== '') {
-      writer.uint32(34).string(message.currency);
-    }
-    for (const v of message.daily_charges) {
-      DailyCharge.encode(v!, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.monthly_charges !== 0) {
-      writer.uint32(49).double(message.monthly_charges);
-    }
-    if (message.monthly_minimum_bill !== 0) {
-      writer.uint32(57).double(message.monthly_minimum_bill);
-    }
-    Object.entries(message.demand_charges).forEach(([key, value]) => {
-      Tariff_DemandChargesEntry.encode(
-        { key: key as any, value },
-        writer.uint32(66).fork(),
-      ).ldelim();
-    });
-    Object.entries(message.daily_demand_charges).forEach(([key, value]) => {
-      Tariff_DailyDemandChargesEntry.encode(
-        { key: key as any, value },
-        writer.uint32(74).fork(),
-      ).ldelim();
-    });
-    Object.entries(message.energy_charges).forEach(([key, value]) => {
-      Tariff_EnergyChargesEntry.encode(
-        { key: key as any, value },
-        writer.uint32(82).fork(),
-      ).ldelim();
-    });
-    if (message.max_applicable_demand !== 0) {
-      writer.uint32(89).double(message.max_applicable_demand);
-    }
-    if (message.min_applicable_demand !== 0) {
-      writer.uint32(97).double(message.min_applicable_demand);
-    }
-    Object.entries(message.seasons).forEach(([key, value]) => {
-      Tariff_SeasonsEntry.encode({ key: key as any, value }, writer.uint32(106).fork()).ldelim();
-    });
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Tariff {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariff();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.code = $wire.readString(reader);
-          break;
-        case 2:
-          message.name = $wire.readString(reader);
-          break;
-        case 3:
-          message.utility = $wire.readString(reader);
-          break;
-        case 4:
-          message.currency = $wire.readString(reader);
-          break;
-        case 5:
-          message.daily_charges.push(DailyCharge.decode(reader, reader.uint32()));
-          break;
-        case 6:
-          message.monthly_charges = reader.double();
-          break;
-        case 7:
-          message.monthly_minimum_bill = reader.double();
-          break;
-        case 8:
-          const entry8 = Tariff_DemandChargesEntry.decode(reader, reader.uint32());
-          if (entry8.value !== undefined) {
-            message.demand_charges[entry8.key] = entry8.value;
-          }
-          break;
-        case 9:
-          const entry9 = Tariff_DailyDemandChargesEntry.decode(reader, reader.uint32());
-          if (entry9.value !== undefined) {
-            message.daily_demand_charges[entry9.key] = entry9.value;
-          }
-          break;
-        case 10:
-          const entry10 = Tariff_EnergyChargesEntry.decode(reader, reader.uint32());
-          if (entry10.value !== undefined) {
-            message.energy_charges[entry10.key] = entry10.value;
-          }
-          break;
-        case 11:
-          message.max_applicable_demand = reader.double();
-          break;
-        case 12:
-          message.min_applicable_demand = reader.double();
-          break;
-        case 13:
-          const entry13 = Tariff_SeasonsEntry.decode(reader, reader.uint32());
-          if (entry13.value !== undefined) {
-            message.seasons[entry13.key] = entry13.value;
-          }
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Tariff>($rt.SNAKE, 'code,1,9;name,2,9;utility,3,9;currency,4,9;daily_charges,5,11rm0;monthly_charges,6,1;monthly_minimum_bill,7,1;demand_charges,8,11km1;daily_demand_charges,9,11km2;energy_charges,10,11km3;max_applicable_demand,11,1;min_applicable_demand,12,1;seasons,13,11km4', '', () => [DailyCharge, Tariff_DemandChargesEntry, Tariff_DailyDemandChargesEntry, Tariff_EnergyChargesEntry, Tariff_SeasonsEntry]),
   fromJSON(object: any): Tariff {
     return {
       code: isSet(object.code) ? String(object.code) : '',
@@ -977,38 +608,7 @@ export function createBaseTariff_DemandChargesEntry(): Tariff_DemandChargesEntry
 }
 
 export const Tariff_DemandChargesEntry = {
-  encode(message: Tariff_DemandChargesEntry, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.key !== '') {
-      writer.uint32(10).string(message.key);
-    }
-    if (message.value !== undefined) {
-      RateBandMap.encode(message.value, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Tariff_DemandChargesEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariff_DemandChargesEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.key = $wire.readString(reader);
-          break;
-        case 2:
-          message.value = RateBandMap.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Tariff_DemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): Tariff_DemandChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -1042,41 +642,7 @@ export function createBaseTariff_DailyDemandChargesEntry(): Tariff_DailyDemandCh
 }
 
 export const Tariff_DailyDemandChargesEntry = {
-  encode(
-    message: Tariff_DailyDemandChargesEntry,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.key !== '') {
-      writer.uint32(10).string(message.key);
-    }
-    if (message.value !== undefined) {
-      RateBandMap.encode(message.value, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Tariff_DailyDemandChargesEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariff_DailyDemandChargesEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.key = $wire.readString(reader);
-          break;
-        case 2:
-          message.value = RateBandMap.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Tariff_DailyDemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): Tariff_DailyDemandChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -1110,38 +676,7 @@ export function createBaseTariff_EnergyChargesEntry(): Tariff_EnergyChargesEntry
 }
 
 export const Tariff_EnergyChargesEntry = {
-  encode(message: Tariff_EnergyChargesEntry, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.key !== '') {
-      writer.uint32(10).string(message.key);
-    }
-    if (message.value !== undefined) {
-      RateBandMap.encode(message.value, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Tariff_EnergyChargesEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariff_EnergyChargesEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.key = $wire.readString(reader);
-          break;
-        case 2:
-          message.value = RateBandMap.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Tariff_EnergyChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): Tariff_EnergyChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -1175,38 +710,7 @@ export function createBaseTariff_SeasonsEntry(): Tariff_SeasonsEntry {
 }
 
 export const Tariff_SeasonsEntry = {
-  encode(message: Tariff_SeasonsEntry, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.key !== '') {
-      writer.uint32(10).string(message.key);
-    }
-    if (message.value !== undefined) {
-      Season.encode(message.value, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Tariff_SeasonsEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariff_SeasonsEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.key = $wire.readString(reader);
-          break;
-        case 2:
-          message.value = Season.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Tariff_SeasonsEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [Season]),
   fromJSON(object: any): Tariff_SeasonsEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -1256,140 +760,7 @@ export function createBaseRateTariff(): RateTariff {
 }
 
 export const RateTariff = {
-  encode(message: RateTariff, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.code !== '') {
-      writer.uint32(10).string(message.code);
-    }
-    if (message.name !== '') {
-      writer.uint32(18).string(message.name);
-    }
-    if (message.utility !== '') {
-      writer.uint32(26).string(message.utility);
-    }
-    if (message.currency !== '') {
-      writer.uint32(34).string(message.currency);
-    }
-    for (const v of message.daily_charges) {
-      DailyCharge.encode(v!, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.monthly_charges !== 0) {
-      writer.uint32(49).double(message.monthly_charges);
-    }
-    if (message.monthly_minimum_bill !== 0) {
-      writer.uint32(57).double(message.monthly_minimum_bill);
-    }
-    Object.entries(message.demand_charges).forEach(([key, value]) => {
-      RateTariff_DemandChargesEntry.encode(
-        { key: key as any, value },
-        writer.uint32(66).fork(),
-      ).ldelim();
-    });
-    Object.entries(message.daily_demand_charges).forEach(([key, value]) => {
-      RateTariff_DailyDemandChargesEntry.encode(
-        { key: key as any, value },
-        writer.uint32(74).fork(),
-      ).ldelim();
-    });
-    Object.entries(message.energy_charges).forEach(([key, value]) => {
-      RateTariff_EnergyChargesEntry.encode(
-        { key: key as any, value },
-        writer.uint32(82).fork(),
-      ).ldelim();
-    });
-    if (message.max_applicable_demand !== 0) {
-      writer.uint32(89).double(message.max_applicable_demand);
-    }
-    if (message.min_applicable_demand !== 0) {
-      writer.uint32(97).double(message.min_applicable_demand);
-    }
-    Object.entries(message.seasons).forEach(([key, value]) => {
-      RateTariff_SeasonsEntry.encode(
-        { key: key as any, value },
-        writer.uint32(106).fork(),
-      ).ldelim();
-    });
-    if (message.sell_tariff !== undefined) {
-      Tariff.encode(message.sell_tariff, writer.uint32(114).fork()).ldelim();
-    }
-    if (message.version !== 0) {
-      writer.uint32(120).int32(message.version);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RateTariff {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRateTariff();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.code = $wire.readString(reader);
-          break;
-        case 2:
-          message.name = $wire.readString(reader);
-          break;
-        case 3:
-          message.utility = $wire.readString(reader);
-          break;
-        case 4:
-          message.currency = $wire.readString(reader);
-          break;
-        case 5:
-          message.daily_charges.push(DailyCharge.decode(reader, reader.uint32()));
-          break;
-        case 6:
-          message.monthly_charges = reader.double();
-          break;
-        case 7:
-          message.monthly_minimum_bill = reader.double();
-          break;
-        case 8:
-          const entry8 = RateTariff_DemandChargesEntry.decode(reader, reader.uint32());
-          if (entry8.value !== undefined) {
-            message.demand_charges[entry8.key] = entry8.value;
-          }
-          break;
-        case 9:
-          const entry9 = RateTariff_DailyDemandChargesEntry.decode(reader, reader.uint32());
-          if (entry9.value !== undefined) {
-            message.daily_demand_charges[entry9.key] = entry9.value;
-          }
-          break;
-        case 10:
-          const entry10 = RateTariff_EnergyChargesEntry.decode(reader, reader.uint32());
-          if (entry10.value !== undefined) {
-            message.energy_charges[entry10.key] = entry10.value;
-          }
-          break;
-        case 11:
-          message.max_applicable_demand = reader.double();
-          break;
-        case 12:
-          message.min_applicable_demand = reader.double();
-          break;
-        case 13:
-          const entry13 = RateTariff_SeasonsEntry.decode(reader, reader.uint32());
-          if (entry13.value !== undefined) {
-            message.seasons[entry13.key] = entry13.value;
-          }
-          break;
-        case 14:
-          message.sell_tariff = Tariff.decode(reader, reader.uint32());
-          break;
-        case 15:
-          message.version = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RateTariff>($rt.SNAKE, 'code,1,9;name,2,9;utility,3,9;currency,4,9;daily_charges,5,11rm0;monthly_charges,6,1;monthly_minimum_bill,7,1;demand_charges,8,11km1;daily_demand_charges,9,11km2;energy_charges,10,11km3;max_applicable_demand,11,1;min_applicable_demand,12,1;seasons,13,11km4;sell_tariff,14,11m5;version,15,14', '', () => [DailyCharge, RateTariff_DemandChargesEntry, RateTariff_DailyDemandChargesEntry, RateTariff_EnergyChargesEntry, RateTariff_SeasonsEntry, Tariff]),
   fromJSON(object: any): RateTariff {
     return {
       code: isSet(object.code) ? String(object.code) : '',
@@ -1553,41 +924,7 @@ export function createBaseRateTariff_DemandChargesEntry(): RateTariff_DemandChar
 }
 
 export const RateTariff_DemandChargesEntry = {
-  encode(
-    message: RateTariff_DemandChargesEntry,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.key !== '') {
-      writer.uint32(10).string(message.key);
-    }
-    if (message.value !== undefined) {
-      RateBandMap.encode(message.value, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RateTariff_DemandChargesEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRateTariff_DemandChargesEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.key = $wire.readString(reader);
-          break;
-        case 2:
-          message.value = RateBandMap.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RateTariff_DemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): RateTariff_DemandChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -1621,41 +958,7 @@ export function createBaseRateTariff_DailyDemandChargesEntry(): RateTariff_Daily
 }
 
 export const RateTariff_DailyDemandChargesEntry = {
-  encode(
-    message: RateTariff_DailyDemandChargesEntry,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.key !== '') {
-      writer.uint32(10).string(message.key);
-    }
-    if (message.value !== undefined) {
-      RateBandMap.encode(message.value, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RateTariff_DailyDemandChargesEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRateTariff_DailyDemandChargesEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.key = $wire.readString(reader);
-          break;
-        case 2:
-          message.value = RateBandMap.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RateTariff_DailyDemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): RateTariff_DailyDemandChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -1689,41 +992,7 @@ export function createBaseRateTariff_EnergyChargesEntry(): RateTariff_EnergyChar
 }
 
 export const RateTariff_EnergyChargesEntry = {
-  encode(
-    message: RateTariff_EnergyChargesEntry,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.key !== '') {
-      writer.uint32(10).string(message.key);
-    }
-    if (message.value !== undefined) {
-      RateBandMap.encode(message.value, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RateTariff_EnergyChargesEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRateTariff_EnergyChargesEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.key = $wire.readString(reader);
-          break;
-        case 2:
-          message.value = RateBandMap.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RateTariff_EnergyChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): RateTariff_EnergyChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -1757,38 +1026,7 @@ export function createBaseRateTariff_SeasonsEntry(): RateTariff_SeasonsEntry {
 }
 
 export const RateTariff_SeasonsEntry = {
-  encode(message: RateTariff_SeasonsEntry, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.key !== '') {
-      writer.uint32(10).string(message.key);
-    }
-    if (message.value !== undefined) {
-      Season.encode(message.value, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RateTariff_SeasonsEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRateTariff_SeasonsEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.key = $wire.readString(reader);
-          break;
-        case 2:
-          message.value = Season.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RateTariff_SeasonsEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [Season]),
   fromJSON(object: any): RateTariff_SeasonsEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',

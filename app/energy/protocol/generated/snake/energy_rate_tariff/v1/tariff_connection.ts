@@ -6,6 +6,8 @@ import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 import { DailyCharge, RateBandMap, Season } from './rate_tariff_map';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy.tariff_connection.v1';
 
 /**
@@ -825,125 +827,7 @@ export function createBaseTariff(): Tariff {
 }
 
 export const Tariff = {
-  encode(message: Tariff, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.code !== undefined) {
-      writer.uint32(10).string(message.code);
-    }
-    if (message.name !== undefined) {
-      writer.uint32(18).string(message.name);
-    }
-    if (message.utility !== undefined) {
-      writer.uint32(26).string(message.utility);
-    }
-    if (message.currency !== undefined) {
-      writer.uint32(34).string(message.currency);
-    }
-    for (const v of message.daily_charges) {
-      DailyCharge.encode(v!, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.monthly_charges !== undefined) {
-      writer.uint32(49).double(message.monthly_charges);
-    }
-    if (message.monthly_minimum_bill !== undefined) {
-      writer.uint32(57).double(message.monthly_minimum_bill);
-    }
-    Object.entries(message.demand_charges).forEach(([key, value]) => {
-      Tariff_DemandChargesEntry.encode(
-        { key: key as any, value },
-        writer.uint32(66).fork(),
-      ).ldelim();
-    });
-    Object.entries(message.daily_demand_charges).forEach(([key, value]) => {
-      Tariff_DailyDemandChargesEntry.encode(
-        { key: key as any, value },
-        writer.uint32(74).fork(),
-      ).ldelim();
-    });
-    Object.entries(message.energy_charges).forEach(([key, value]) => {
-      Tariff_EnergyChargesEntry.encode(
-        { key: key as any, value },
-        writer.uint32(82).fork(),
-      ).ldelim();
-    });
-    if (message.max_applicable_demand !== undefined) {
-      writer.uint32(89).double(message.max_applicable_demand);
-    }
-    if (message.min_applicable_demand !== undefined) {
-      writer.uint32(97).double(message.min_applicable_demand);
-    }
-    Object.entries(message.seasons).forEach(([key, value]) => {
-      Tariff_SeasonsEntry.encode({ key: key as any, value }, writer.uint32(106).fork()).ldelim();
-    });
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Tariff {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariff();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.code = $wire.readString(reader);
-          break;
-        case 2:
-          message.name = $wire.readString(reader);
-          break;
-        case 3:
-          message.utility = $wire.readString(reader);
-          break;
-        case 4:
-          message.currency = $wire.readString(reader);
-          break;
-        case 5:
-          message.daily_charges.push(DailyCharge.decode(reader, reader.uint32()));
-          break;
-        case 6:
-          message.monthly_charges = reader.double();
-          break;
-        case 7:
-          message.monthly_minimum_bill = reader.double();
-          break;
-        case 8:
-          const entry8 = Tariff_DemandChargesEntry.decode(reader, reader.uint32());
-          if (entry8.value !== undefined) {
-            message.demand_charges[entry8.key] = entry8.value;
-          }
-          break;
-        case 9:
-          const entry9 = Tariff_DailyDemandChargesEntry.decode(reader, reader.uint32());
-          if (entry9.value !== undefined) {
-            message.daily_demand_charges[entry9.key] = entry9.value;
-          }
-          break;
-        case 10:
-          const entry10 = Tariff_EnergyChargesEntry.decode(reader, reader.uint32());
-          if (entry10.value !== undefined) {
-            message.energy_charges[entry10.key] = entry10.value;
-          }
-          break;
-        case 11:
-          message.max_applicable_demand = reader.double();
-          break;
-        case 12:
-          message.min_applicable_demand = reader.double();
-          break;
-        case 13:
-          const entry13 = Tariff_SeasonsEntry.decode(reader, reader.uint32());
-          if (entry13.value !== undefined) {
-            message.seasons[entry13.key] = entry13.value;
-          }
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Tariff>($rt.SNAKE, 'code,1,9p;name,2,9p;utility,3,9p;currency,4,9p;daily_charges,5,11rm0;monthly_charges,6,1p;monthly_minimum_bill,7,1p;demand_charges,8,11km1;daily_demand_charges,9,11km2;energy_charges,10,11km3;max_applicable_demand,11,1p;min_applicable_demand,12,1p;seasons,13,11km4', '', () => [DailyCharge, Tariff_DemandChargesEntry, Tariff_DailyDemandChargesEntry, Tariff_EnergyChargesEntry, Tariff_SeasonsEntry]),
   fromJSON(object: any): Tariff {
     return {
       code: isSet(object.code) ? String(object.code) : undefined,
@@ -1097,38 +981,7 @@ export function createBaseTariff_DemandChargesEntry(): Tariff_DemandChargesEntry
 }
 
 export const Tariff_DemandChargesEntry = {
-  encode(message: Tariff_DemandChargesEntry, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.key !== '') {
-      writer.uint32(10).string(message.key);
-    }
-    if (message.value !== undefined) {
-      RateBandMap.encode(message.value, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Tariff_DemandChargesEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariff_DemandChargesEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.key = $wire.readString(reader);
-          break;
-        case 2:
-          message.value = RateBandMap.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Tariff_DemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): Tariff_DemandChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -1162,41 +1015,7 @@ export function createBaseTariff_DailyDemandChargesEntry(): Tariff_DailyDemandCh
 }
 
 export const Tariff_DailyDemandChargesEntry = {
-  encode(
-    message: Tariff_DailyDemandChargesEntry,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.key !== '') {
-      writer.uint32(10).string(message.key);
-    }
-    if (message.value !== undefined) {
-      RateBandMap.encode(message.value, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Tariff_DailyDemandChargesEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariff_DailyDemandChargesEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.key = $wire.readString(reader);
-          break;
-        case 2:
-          message.value = RateBandMap.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Tariff_DailyDemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): Tariff_DailyDemandChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -1230,38 +1049,7 @@ export function createBaseTariff_EnergyChargesEntry(): Tariff_EnergyChargesEntry
 }
 
 export const Tariff_EnergyChargesEntry = {
-  encode(message: Tariff_EnergyChargesEntry, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.key !== '') {
-      writer.uint32(10).string(message.key);
-    }
-    if (message.value !== undefined) {
-      RateBandMap.encode(message.value, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Tariff_EnergyChargesEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariff_EnergyChargesEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.key = $wire.readString(reader);
-          break;
-        case 2:
-          message.value = RateBandMap.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Tariff_EnergyChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): Tariff_EnergyChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -1295,38 +1083,7 @@ export function createBaseTariff_SeasonsEntry(): Tariff_SeasonsEntry {
 }
 
 export const Tariff_SeasonsEntry = {
-  encode(message: Tariff_SeasonsEntry, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.key !== '') {
-      writer.uint32(10).string(message.key);
-    }
-    if (message.value !== undefined) {
-      Season.encode(message.value, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Tariff_SeasonsEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariff_SeasonsEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.key = $wire.readString(reader);
-          break;
-        case 2:
-          message.value = Season.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Tariff_SeasonsEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [Season]),
   fromJSON(object: any): Tariff_SeasonsEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -1367,62 +1124,7 @@ export function createBaseAddress(): Address {
 }
 
 export const Address = {
-  encode(message: Address, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.address_line1 !== '') {
-      writer.uint32(10).string(message.address_line1);
-    }
-    if (message.address_line2 !== '') {
-      writer.uint32(18).string(message.address_line2);
-    }
-    if (message.locality !== '') {
-      writer.uint32(26).string(message.locality);
-    }
-    if (message.administrative_area !== '') {
-      writer.uint32(34).string(message.administrative_area);
-    }
-    if (message.postal_code !== '') {
-      writer.uint32(42).string(message.postal_code);
-    }
-    if (message.country_code !== '') {
-      writer.uint32(50).string(message.country_code);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Address {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseAddress();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.address_line1 = $wire.readString(reader);
-          break;
-        case 2:
-          message.address_line2 = $wire.readString(reader);
-          break;
-        case 3:
-          message.locality = $wire.readString(reader);
-          break;
-        case 4:
-          message.administrative_area = $wire.readString(reader);
-          break;
-        case 5:
-          message.postal_code = $wire.readString(reader);
-          break;
-        case 6:
-          message.country_code = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Address>($rt.SNAKE, 'address_line1,1,9;address_line2,2,9;locality,3,9;administrative_area,4,9;postal_code,5,9;country_code,6,9', ''),
   fromJSON(object: any): Address {
     return {
       address_line1: isSet(object.address_line1) ? String(object.address_line1) : '',
@@ -1465,44 +1167,7 @@ export function createBaseProvider(): Provider {
 }
 
 export const Provider = {
-  encode(message: Provider, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.provider_id !== '') {
-      writer.uint32(10).string(message.provider_id);
-    }
-    if (message.name !== '') {
-      writer.uint32(18).string(message.name);
-    }
-    if (message.logo_url !== '') {
-      writer.uint32(26).string(message.logo_url);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Provider {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProvider();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.provider_id = $wire.readString(reader);
-          break;
-        case 2:
-          message.name = $wire.readString(reader);
-          break;
-        case 3:
-          message.logo_url = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Provider>($rt.SNAKE, 'provider_id,1,9;name,2,9;logo_url,3,9', ''),
   fromJSON(object: any): Provider {
     return {
       provider_id: isSet(object.provider_id) ? String(object.provider_id) : '',
@@ -1533,38 +1198,7 @@ export function createBaseProviderTariff(): ProviderTariff {
 }
 
 export const ProviderTariff = {
-  encode(message: ProviderTariff, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.tariff_id !== '') {
-      writer.uint32(10).string(message.tariff_id);
-    }
-    if (message.name !== '') {
-      writer.uint32(18).string(message.name);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ProviderTariff {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProviderTariff();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.tariff_id = $wire.readString(reader);
-          break;
-        case 2:
-          message.name = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ProviderTariff>($rt.SNAKE, 'tariff_id,1,9;name,2,9', ''),
   fromJSON(object: any): ProviderTariff {
     return {
       tariff_id: isSet(object.tariff_id) ? String(object.tariff_id) : '',
@@ -1592,50 +1226,7 @@ export function createBaseTodRate(): TodRate {
 }
 
 export const TodRate = {
-  encode(message: TodRate, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.name !== '') {
-      writer.uint32(10).string(message.name);
-    }
-    if (message.start_seconds !== 0) {
-      writer.uint32(16).int32(message.start_seconds);
-    }
-    if (message.end_seconds !== 0) {
-      writer.uint32(24).int32(message.end_seconds);
-    }
-    if (message.rate !== 0) {
-      writer.uint32(33).double(message.rate);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TodRate {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTodRate();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.name = $wire.readString(reader);
-          break;
-        case 2:
-          message.start_seconds = reader.int32();
-          break;
-        case 3:
-          message.end_seconds = reader.int32();
-          break;
-        case 4:
-          message.rate = reader.double();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TodRate>($rt.SNAKE, 'name,1,9;start_seconds,2,5;end_seconds,3,5;rate,4,1', ''),
   fromJSON(object: any): TodRate {
     return {
       name: isSet(object.name) ? String(object.name) : '',
@@ -1669,26 +1260,7 @@ export function createBaseRestoreRequest(): RestoreRequest {
 }
 
 export const RestoreRequest = {
-  encode(_: RestoreRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RestoreRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRestoreRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RestoreRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): RestoreRequest {
     return {};
   },
@@ -1709,32 +1281,7 @@ export function createBasePostalAddressAnswer(): PostalAddressAnswer {
 }
 
 export const PostalAddressAnswer = {
-  encode(message: PostalAddressAnswer, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.address !== undefined) {
-      Address.encode(message.address, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PostalAddressAnswer {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePostalAddressAnswer();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.address = Address.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PostalAddressAnswer>($rt.SNAKE, 'address,1,11m0', '', () => [Address]),
   fromJSON(object: any): PostalAddressAnswer {
     return {
       address: isSet(object.address) ? Address.fromJSON(object.address) : undefined,
@@ -1765,38 +1312,7 @@ export function createBaseProviderSelectAnswer(): ProviderSelectAnswer {
 }
 
 export const ProviderSelectAnswer = {
-  encode(message: ProviderSelectAnswer, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.provider_id !== '') {
-      writer.uint32(10).string(message.provider_id);
-    }
-    if (message.action !== 0) {
-      writer.uint32(16).int32(message.action);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ProviderSelectAnswer {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProviderSelectAnswer();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.provider_id = $wire.readString(reader);
-          break;
-        case 2:
-          message.action = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ProviderSelectAnswer>($rt.SNAKE, 'provider_id,1,9;action,2,14', ''),
   fromJSON(object: any): ProviderSelectAnswer {
     return {
       provider_id: isSet(object.provider_id) ? String(object.provider_id) : '',
@@ -1827,38 +1343,7 @@ export function createBaseTariffSelectAnswer(): TariffSelectAnswer {
 }
 
 export const TariffSelectAnswer = {
-  encode(message: TariffSelectAnswer, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.tariff_id !== '') {
-      writer.uint32(10).string(message.tariff_id);
-    }
-    if (message.action !== 0) {
-      writer.uint32(16).int32(message.action);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TariffSelectAnswer {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariffSelectAnswer();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.tariff_id = $wire.readString(reader);
-          break;
-        case 2:
-          message.action = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TariffSelectAnswer>($rt.SNAKE, 'tariff_id,1,9;action,2,14', ''),
   fromJSON(object: any): TariffSelectAnswer {
     return {
       tariff_id: isSet(object.tariff_id) ? String(object.tariff_id) : '',
@@ -1887,35 +1372,7 @@ export function createBaseTariffStructureSelectAnswer(): TariffStructureSelectAn
 }
 
 export const TariffStructureSelectAnswer = {
-  encode(
-    message: TariffStructureSelectAnswer,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.option !== 0) {
-      writer.uint32(8).int32(message.option);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TariffStructureSelectAnswer {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariffStructureSelectAnswer();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.option = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TariffStructureSelectAnswer>($rt.SNAKE, 'option,1,14', ''),
   fromJSON(object: any): TariffStructureSelectAnswer {
     return {
       option: isSet(object.option)
@@ -1945,32 +1402,7 @@ export function createBaseRateFixedCaptureAnswer(): RateFixedCaptureAnswer {
 }
 
 export const RateFixedCaptureAnswer = {
-  encode(message: RateFixedCaptureAnswer, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.rate !== 0) {
-      writer.uint32(9).double(message.rate);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RateFixedCaptureAnswer {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRateFixedCaptureAnswer();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.rate = reader.double();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RateFixedCaptureAnswer>($rt.SNAKE, 'rate,1,1', ''),
   fromJSON(object: any): RateFixedCaptureAnswer {
     return {
       rate: isSet(object.rate) ? Number(object.rate) : 0,
@@ -1997,32 +1429,7 @@ export function createBaseRateTodCaptureAnswer(): RateTodCaptureAnswer {
 }
 
 export const RateTodCaptureAnswer = {
-  encode(message: RateTodCaptureAnswer, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.rates) {
-      TodRate.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RateTodCaptureAnswer {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRateTodCaptureAnswer();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.rates.push(TodRate.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RateTodCaptureAnswer>($rt.SNAKE, 'rates,1,11rm0', '', () => [TodRate]),
   fromJSON(object: any): RateTodCaptureAnswer {
     return {
       rates: Array.isArray(object?.rates) ? object.rates.map((e: any) => TodRate.fromJSON(e)) : [],
@@ -2053,35 +1460,7 @@ export function createBaseMarketSurchargeCaptureAnswer(): MarketSurchargeCapture
 }
 
 export const MarketSurchargeCaptureAnswer = {
-  encode(
-    message: MarketSurchargeCaptureAnswer,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.surcharge !== 0) {
-      writer.uint32(9).double(message.surcharge);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): MarketSurchargeCaptureAnswer {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseMarketSurchargeCaptureAnswer();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.surcharge = reader.double();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<MarketSurchargeCaptureAnswer>($rt.SNAKE, 'surcharge,1,1', ''),
   fromJSON(object: any): MarketSurchargeCaptureAnswer {
     return {
       surcharge: isSet(object.surcharge) ? Number(object.surcharge) : 0,
@@ -2108,32 +1487,7 @@ export function createBaseTariffNameCaptureAnswer(): TariffNameCaptureAnswer {
 }
 
 export const TariffNameCaptureAnswer = {
-  encode(message: TariffNameCaptureAnswer, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.tariff_name !== '') {
-      writer.uint32(10).string(message.tariff_name);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TariffNameCaptureAnswer {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariffNameCaptureAnswer();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.tariff_name = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TariffNameCaptureAnswer>($rt.SNAKE, 'tariff_name,1,9', ''),
   fromJSON(object: any): TariffNameCaptureAnswer {
     return {
       tariff_name: isSet(object.tariff_name) ? String(object.tariff_name) : '',
@@ -2160,32 +1514,7 @@ export function createBaseContractTermCaptureAnswer(): ContractTermCaptureAnswer
 }
 
 export const ContractTermCaptureAnswer = {
-  encode(message: ContractTermCaptureAnswer, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.expiry_date !== '') {
-      writer.uint32(10).string(message.expiry_date);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ContractTermCaptureAnswer {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseContractTermCaptureAnswer();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.expiry_date = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ContractTermCaptureAnswer>($rt.SNAKE, 'expiry_date,1,9', ''),
   fromJSON(object: any): ContractTermCaptureAnswer {
     return {
       expiry_date: isSet(object.expiry_date) ? String(object.expiry_date) : '',
@@ -2212,35 +1541,7 @@ export function createBaseSummaryTariffInProgressAnswer(): SummaryTariffInProgre
 }
 
 export const SummaryTariffInProgressAnswer = {
-  encode(
-    message: SummaryTariffInProgressAnswer,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.action !== 0) {
-      writer.uint32(8).int32(message.action);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): SummaryTariffInProgressAnswer {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSummaryTariffInProgressAnswer();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.action = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<SummaryTariffInProgressAnswer>($rt.SNAKE, 'action,1,14', ''),
   fromJSON(object: any): SummaryTariffInProgressAnswer {
     return {
       action: isSet(object.action)
@@ -2270,32 +1571,7 @@ export function createBaseSummaryTariffFailedAnswer(): SummaryTariffFailedAnswer
 }
 
 export const SummaryTariffFailedAnswer = {
-  encode(message: SummaryTariffFailedAnswer, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.action !== 0) {
-      writer.uint32(8).int32(message.action);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): SummaryTariffFailedAnswer {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSummaryTariffFailedAnswer();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.action = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<SummaryTariffFailedAnswer>($rt.SNAKE, 'action,1,14', ''),
   fromJSON(object: any): SummaryTariffFailedAnswer {
     return {
       action: isSet(object.action)
@@ -2325,32 +1601,7 @@ export function createBaseSummaryFixedConfirmAnswer(): SummaryFixedConfirmAnswer
 }
 
 export const SummaryFixedConfirmAnswer = {
-  encode(message: SummaryFixedConfirmAnswer, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.action !== 0) {
-      writer.uint32(8).int32(message.action);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): SummaryFixedConfirmAnswer {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSummaryFixedConfirmAnswer();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.action = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<SummaryFixedConfirmAnswer>($rt.SNAKE, 'action,1,14', ''),
   fromJSON(object: any): SummaryFixedConfirmAnswer {
     return {
       action: isSet(object.action)
@@ -2380,32 +1631,7 @@ export function createBaseSummaryTouConfirmAnswer(): SummaryTouConfirmAnswer {
 }
 
 export const SummaryTouConfirmAnswer = {
-  encode(message: SummaryTouConfirmAnswer, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.action !== 0) {
-      writer.uint32(8).int32(message.action);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): SummaryTouConfirmAnswer {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSummaryTouConfirmAnswer();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.action = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<SummaryTouConfirmAnswer>($rt.SNAKE, 'action,1,14', ''),
   fromJSON(object: any): SummaryTouConfirmAnswer {
     return {
       action: isSet(object.action)
@@ -2435,32 +1661,7 @@ export function createBaseProviderNameCaptureAnswer(): ProviderNameCaptureAnswer
 }
 
 export const ProviderNameCaptureAnswer = {
-  encode(message: ProviderNameCaptureAnswer, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.provider_name !== '') {
-      writer.uint32(10).string(message.provider_name);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ProviderNameCaptureAnswer {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProviderNameCaptureAnswer();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.provider_name = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ProviderNameCaptureAnswer>($rt.SNAKE, 'provider_name,1,9', ''),
   fromJSON(object: any): ProviderNameCaptureAnswer {
     return {
       provider_name: isSet(object.provider_name) ? String(object.provider_name) : '',
@@ -2507,176 +1708,7 @@ export function createBaseGetNextConnectPageRequest(): GetNextConnectPageRequest
 }
 
 export const GetNextConnectPageRequest = {
-  encode(message: GetNextConnectPageRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.connect_token !== '') {
-      writer.uint32(10).string(message.connect_token);
-    }
-    if (message.restore !== undefined) {
-      RestoreRequest.encode(message.restore, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.postal_address !== undefined) {
-      PostalAddressAnswer.encode(message.postal_address, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.provider_select !== undefined) {
-      ProviderSelectAnswer.encode(message.provider_select, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.tariff_select !== undefined) {
-      TariffSelectAnswer.encode(message.tariff_select, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.tariff_structure_select !== undefined) {
-      TariffStructureSelectAnswer.encode(
-        message.tariff_structure_select,
-        writer.uint32(50).fork(),
-      ).ldelim();
-    }
-    if (message.rate_fixed_capture !== undefined) {
-      RateFixedCaptureAnswer.encode(message.rate_fixed_capture, writer.uint32(58).fork()).ldelim();
-    }
-    if (message.rate_tod_capture !== undefined) {
-      RateTodCaptureAnswer.encode(message.rate_tod_capture, writer.uint32(66).fork()).ldelim();
-    }
-    if (message.market_surcharge_capture !== undefined) {
-      MarketSurchargeCaptureAnswer.encode(
-        message.market_surcharge_capture,
-        writer.uint32(74).fork(),
-      ).ldelim();
-    }
-    if (message.tariff_name_capture !== undefined) {
-      TariffNameCaptureAnswer.encode(
-        message.tariff_name_capture,
-        writer.uint32(82).fork(),
-      ).ldelim();
-    }
-    if (message.contract_term_capture !== undefined) {
-      ContractTermCaptureAnswer.encode(
-        message.contract_term_capture,
-        writer.uint32(90).fork(),
-      ).ldelim();
-    }
-    if (message.summary_tariff_inprogress !== undefined) {
-      SummaryTariffInProgressAnswer.encode(
-        message.summary_tariff_inprogress,
-        writer.uint32(98).fork(),
-      ).ldelim();
-    }
-    if (message.summary_tariff_failed !== undefined) {
-      SummaryTariffFailedAnswer.encode(
-        message.summary_tariff_failed,
-        writer.uint32(106).fork(),
-      ).ldelim();
-    }
-    if (message.summary_fixed_confirm !== undefined) {
-      SummaryFixedConfirmAnswer.encode(
-        message.summary_fixed_confirm,
-        writer.uint32(114).fork(),
-      ).ldelim();
-    }
-    if (message.summary_tou_confirm !== undefined) {
-      SummaryTouConfirmAnswer.encode(
-        message.summary_tou_confirm,
-        writer.uint32(122).fork(),
-      ).ldelim();
-    }
-    if (message.provider_name_capture !== undefined) {
-      ProviderNameCaptureAnswer.encode(
-        message.provider_name_capture,
-        writer.uint32(130).fork(),
-      ).ldelim();
-    }
-    if (message.asset_site_id !== undefined) {
-      writer.uint32(138).string(message.asset_site_id);
-    }
-    if (message.timezone !== '') {
-      writer.uint32(146).string(message.timezone);
-    }
-    if (message.delete_all_previous_tariffs === true) {
-      writer.uint32(152).bool(message.delete_all_previous_tariffs);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): GetNextConnectPageRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseGetNextConnectPageRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.connect_token = $wire.readString(reader);
-          break;
-        case 2:
-          message.restore = RestoreRequest.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.postal_address = PostalAddressAnswer.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.provider_select = ProviderSelectAnswer.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.tariff_select = TariffSelectAnswer.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.tariff_structure_select = TariffStructureSelectAnswer.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 7:
-          message.rate_fixed_capture = RateFixedCaptureAnswer.decode(reader, reader.uint32());
-          break;
-        case 8:
-          message.rate_tod_capture = RateTodCaptureAnswer.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.market_surcharge_capture = MarketSurchargeCaptureAnswer.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 10:
-          message.tariff_name_capture = TariffNameCaptureAnswer.decode(reader, reader.uint32());
-          break;
-        case 11:
-          message.contract_term_capture = ContractTermCaptureAnswer.decode(reader, reader.uint32());
-          break;
-        case 12:
-          message.summary_tariff_inprogress = SummaryTariffInProgressAnswer.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 13:
-          message.summary_tariff_failed = SummaryTariffFailedAnswer.decode(reader, reader.uint32());
-          break;
-        case 14:
-          message.summary_fixed_confirm = SummaryFixedConfirmAnswer.decode(reader, reader.uint32());
-          break;
-        case 15:
-          message.summary_tou_confirm = SummaryTouConfirmAnswer.decode(reader, reader.uint32());
-          break;
-        case 16:
-          message.provider_name_capture = ProviderNameCaptureAnswer.decode(reader, reader.uint32());
-          break;
-        case 17:
-          message.asset_site_id = $wire.readString(reader);
-          break;
-        case 18:
-          message.timezone = $wire.readString(reader);
-          break;
-        case 19:
-          message.delete_all_previous_tariffs = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<GetNextConnectPageRequest>($rt.SNAKE, 'connect_token,1,9;restore,2,11pm0;postal_address,3,11m1;provider_select,4,11m2;tariff_select,5,11m3;tariff_structure_select,6,11m4;rate_fixed_capture,7,11m5;rate_tod_capture,8,11m6;market_surcharge_capture,9,11m7;tariff_name_capture,10,11m8;contract_term_capture,11,11m9;summary_tariff_inprogress,12,11m10;summary_tariff_failed,13,11m11;summary_fixed_confirm,14,11m12;summary_tou_confirm,15,11m13;provider_name_capture,16,11m14;asset_site_id,17,9p;timezone,18,9;delete_all_previous_tariffs,19,8', '', () => [RestoreRequest, PostalAddressAnswer, ProviderSelectAnswer, TariffSelectAnswer, TariffStructureSelectAnswer, RateFixedCaptureAnswer, RateTodCaptureAnswer, MarketSurchargeCaptureAnswer, TariffNameCaptureAnswer, ContractTermCaptureAnswer, SummaryTariffInProgressAnswer, SummaryTariffFailedAnswer, SummaryFixedConfirmAnswer, SummaryTouConfirmAnswer, ProviderNameCaptureAnswer]),
   fromJSON(object: any): GetNextConnectPageRequest {
     return {
       connect_token: isSet(object.connect_token) ? String(object.connect_token) : '',
@@ -2876,32 +1908,7 @@ export function createBasePostalAddressPage(): PostalAddressPage {
 }
 
 export const PostalAddressPage = {
-  encode(message: PostalAddressPage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.address !== undefined) {
-      Address.encode(message.address, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PostalAddressPage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePostalAddressPage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.address = Address.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PostalAddressPage>($rt.SNAKE, 'address,1,11m0', '', () => [Address]),
   fromJSON(object: any): PostalAddressPage {
     return {
       address: isSet(object.address) ? Address.fromJSON(object.address) : undefined,
@@ -2930,32 +1937,7 @@ export function createBaseProviderSelectPage(): ProviderSelectPage {
 }
 
 export const ProviderSelectPage = {
-  encode(message: ProviderSelectPage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.providers) {
-      Provider.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ProviderSelectPage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProviderSelectPage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.providers.push(Provider.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ProviderSelectPage>($rt.SNAKE, 'providers,1,11rm0', '', () => [Provider]),
   fromJSON(object: any): ProviderSelectPage {
     return {
       providers: Array.isArray(object?.providers)
@@ -2986,32 +1968,7 @@ export function createBaseSessionRedirectPage(): SessionRedirectPage {
 }
 
 export const SessionRedirectPage = {
-  encode(message: SessionRedirectPage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.url !== '') {
-      writer.uint32(10).string(message.url);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): SessionRedirectPage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSessionRedirectPage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.url = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<SessionRedirectPage>($rt.SNAKE, 'url,1,9', ''),
   fromJSON(object: any): SessionRedirectPage {
     return {
       url: isSet(object.url) ? String(object.url) : '',
@@ -3038,32 +1995,7 @@ export function createBaseTariffSelectPage(): TariffSelectPage {
 }
 
 export const TariffSelectPage = {
-  encode(message: TariffSelectPage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.tariffs) {
-      ProviderTariff.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TariffSelectPage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariffSelectPage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.tariffs.push(ProviderTariff.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TariffSelectPage>($rt.SNAKE, 'tariffs,1,11rm0', '', () => [ProviderTariff]),
   fromJSON(object: any): TariffSelectPage {
     return {
       tariffs: Array.isArray(object?.tariffs)
@@ -3094,42 +2026,7 @@ export function createBaseTariffStructureSelectPage(): TariffStructureSelectPage
 }
 
 export const TariffStructureSelectPage = {
-  encode(message: TariffStructureSelectPage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    writer.uint32(10).fork();
-    for (const v of message.options) {
-      writer.int32(v);
-    }
-    writer.ldelim();
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TariffStructureSelectPage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariffStructureSelectPage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.options.push(reader.int32() as any);
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.options.push(reader.int32() as any);
-          }
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TariffStructureSelectPage>($rt.SNAKE, 'options,1,14r', ''),
   fromJSON(object: any): TariffStructureSelectPage {
     return {
       options: Array.isArray(object?.options)
@@ -3162,32 +2059,7 @@ export function createBaseRateFixedCapturePage(): RateFixedCapturePage {
 }
 
 export const RateFixedCapturePage = {
-  encode(message: RateFixedCapturePage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.currency_code !== '') {
-      writer.uint32(10).string(message.currency_code);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RateFixedCapturePage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRateFixedCapturePage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.currency_code = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RateFixedCapturePage>($rt.SNAKE, 'currency_code,1,9', ''),
   fromJSON(object: any): RateFixedCapturePage {
     return {
       currency_code: isSet(object.currency_code) ? String(object.currency_code) : '',
@@ -3214,32 +2086,7 @@ export function createBaseRateTodCapturePage(): RateTodCapturePage {
 }
 
 export const RateTodCapturePage = {
-  encode(message: RateTodCapturePage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.currency_code !== '') {
-      writer.uint32(10).string(message.currency_code);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): RateTodCapturePage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseRateTodCapturePage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.currency_code = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<RateTodCapturePage>($rt.SNAKE, 'currency_code,1,9', ''),
   fromJSON(object: any): RateTodCapturePage {
     return {
       currency_code: isSet(object.currency_code) ? String(object.currency_code) : '',
@@ -3264,35 +2111,7 @@ export function createBaseMarketSurchargeCapturePage(): MarketSurchargeCapturePa
 }
 
 export const MarketSurchargeCapturePage = {
-  encode(
-    message: MarketSurchargeCapturePage,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.currency_code !== '') {
-      writer.uint32(10).string(message.currency_code);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): MarketSurchargeCapturePage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseMarketSurchargeCapturePage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.currency_code = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<MarketSurchargeCapturePage>($rt.SNAKE, 'currency_code,1,9', ''),
   fromJSON(object: any): MarketSurchargeCapturePage {
     return {
       currency_code: isSet(object.currency_code) ? String(object.currency_code) : '',
@@ -3319,26 +2138,7 @@ export function createBaseTariffNameCapturePage(): TariffNameCapturePage {
 }
 
 export const TariffNameCapturePage = {
-  encode(_: TariffNameCapturePage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TariffNameCapturePage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariffNameCapturePage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TariffNameCapturePage>($rt.SNAKE, '', ''),
   fromJSON(_: any): TariffNameCapturePage {
     return {};
   },
@@ -3359,26 +2159,7 @@ export function createBaseContractTermCapturePage(): ContractTermCapturePage {
 }
 
 export const ContractTermCapturePage = {
-  encode(_: ContractTermCapturePage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ContractTermCapturePage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseContractTermCapturePage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ContractTermCapturePage>($rt.SNAKE, '', ''),
   fromJSON(_: any): ContractTermCapturePage {
     return {};
   },
@@ -3401,41 +2182,7 @@ export function createBaseSummaryTariffInProgressPage(): SummaryTariffInProgress
 }
 
 export const SummaryTariffInProgressPage = {
-  encode(
-    message: SummaryTariffInProgressPage,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.tariff_name !== '') {
-      writer.uint32(10).string(message.tariff_name);
-    }
-    if (message.provider_name !== '') {
-      writer.uint32(18).string(message.provider_name);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): SummaryTariffInProgressPage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSummaryTariffInProgressPage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.tariff_name = $wire.readString(reader);
-          break;
-        case 2:
-          message.provider_name = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<SummaryTariffInProgressPage>($rt.SNAKE, 'tariff_name,1,9;provider_name,2,9', ''),
   fromJSON(object: any): SummaryTariffInProgressPage {
     return {
       tariff_name: isSet(object.tariff_name) ? String(object.tariff_name) : '',
@@ -3465,32 +2212,7 @@ export function createBaseSummaryTariffFailedPage(): SummaryTariffFailedPage {
 }
 
 export const SummaryTariffFailedPage = {
-  encode(message: SummaryTariffFailedPage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.message !== '') {
-      writer.uint32(10).string(message.message);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): SummaryTariffFailedPage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSummaryTariffFailedPage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.message = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<SummaryTariffFailedPage>($rt.SNAKE, 'message,1,9', ''),
   fromJSON(object: any): SummaryTariffFailedPage {
     return {
       message: isSet(object.message) ? String(object.message) : '',
@@ -3517,50 +2239,7 @@ export function createBaseSummaryFixedConfirmPage(): SummaryFixedConfirmPage {
 }
 
 export const SummaryFixedConfirmPage = {
-  encode(message: SummaryFixedConfirmPage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.tariff_name !== '') {
-      writer.uint32(10).string(message.tariff_name);
-    }
-    if (message.provider_name !== '') {
-      writer.uint32(18).string(message.provider_name);
-    }
-    if (message.rate !== 0) {
-      writer.uint32(25).double(message.rate);
-    }
-    if (message.currency_code !== '') {
-      writer.uint32(34).string(message.currency_code);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): SummaryFixedConfirmPage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSummaryFixedConfirmPage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.tariff_name = $wire.readString(reader);
-          break;
-        case 2:
-          message.provider_name = $wire.readString(reader);
-          break;
-        case 3:
-          message.rate = reader.double();
-          break;
-        case 4:
-          message.currency_code = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<SummaryFixedConfirmPage>($rt.SNAKE, 'tariff_name,1,9;provider_name,2,9;rate,3,1;currency_code,4,9', ''),
   fromJSON(object: any): SummaryFixedConfirmPage {
     return {
       tariff_name: isSet(object.tariff_name) ? String(object.tariff_name) : '',
@@ -3596,50 +2275,7 @@ export function createBaseSummaryTouConfirmPage(): SummaryTouConfirmPage {
 }
 
 export const SummaryTouConfirmPage = {
-  encode(message: SummaryTouConfirmPage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.tariff_name !== '') {
-      writer.uint32(10).string(message.tariff_name);
-    }
-    if (message.provider_name !== '') {
-      writer.uint32(18).string(message.provider_name);
-    }
-    for (const v of message.rates) {
-      TodRate.encode(v!, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.currency_code !== '') {
-      writer.uint32(34).string(message.currency_code);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): SummaryTouConfirmPage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSummaryTouConfirmPage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.tariff_name = $wire.readString(reader);
-          break;
-        case 2:
-          message.provider_name = $wire.readString(reader);
-          break;
-        case 3:
-          message.rates.push(TodRate.decode(reader, reader.uint32()));
-          break;
-        case 4:
-          message.currency_code = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<SummaryTouConfirmPage>($rt.SNAKE, 'tariff_name,1,9;provider_name,2,9;rates,3,11rm0;currency_code,4,9', '', () => [TodRate]),
   fromJSON(object: any): SummaryTouConfirmPage {
     return {
       tariff_name: isSet(object.tariff_name) ? String(object.tariff_name) : '',
@@ -3679,38 +2315,7 @@ export function createBaseSessionCompletePage(): SessionCompletePage {
 }
 
 export const SessionCompletePage = {
-  encode(message: SessionCompletePage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.tariff_name !== '') {
-      writer.uint32(10).string(message.tariff_name);
-    }
-    if (message.provider_name !== '') {
-      writer.uint32(18).string(message.provider_name);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): SessionCompletePage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseSessionCompletePage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.tariff_name = $wire.readString(reader);
-          break;
-        case 2:
-          message.provider_name = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<SessionCompletePage>($rt.SNAKE, 'tariff_name,1,9;provider_name,2,9', ''),
   fromJSON(object: any): SessionCompletePage {
     return {
       tariff_name: isSet(object.tariff_name) ? String(object.tariff_name) : '',
@@ -3740,26 +2345,7 @@ export function createBaseProviderNameCapturePage(): ProviderNameCapturePage {
 }
 
 export const ProviderNameCapturePage = {
-  encode(_: ProviderNameCapturePage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ProviderNameCapturePage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProviderNameCapturePage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ProviderNameCapturePage>($rt.SNAKE, '', ''),
   fromJSON(_: any): ProviderNameCapturePage {
     return {};
   },
@@ -3801,167 +2387,7 @@ export function createBaseGetNextConnectPageResponse(): GetNextConnectPageRespon
 }
 
 export const GetNextConnectPageResponse = {
-  encode(
-    message: GetNextConnectPageResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.connect_token !== '') {
-      writer.uint32(10).string(message.connect_token);
-    }
-    if (message.direction !== 0) {
-      writer.uint32(16).int32(message.direction);
-    }
-    if (message.postal_address !== undefined) {
-      PostalAddressPage.encode(message.postal_address, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.provider_select !== undefined) {
-      ProviderSelectPage.encode(message.provider_select, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.session_redirect !== undefined) {
-      SessionRedirectPage.encode(message.session_redirect, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.tariff_select !== undefined) {
-      TariffSelectPage.encode(message.tariff_select, writer.uint32(50).fork()).ldelim();
-    }
-    if (message.tariff_structure_select !== undefined) {
-      TariffStructureSelectPage.encode(
-        message.tariff_structure_select,
-        writer.uint32(58).fork(),
-      ).ldelim();
-    }
-    if (message.rate_fixed_capture !== undefined) {
-      RateFixedCapturePage.encode(message.rate_fixed_capture, writer.uint32(66).fork()).ldelim();
-    }
-    if (message.rate_tod_capture !== undefined) {
-      RateTodCapturePage.encode(message.rate_tod_capture, writer.uint32(74).fork()).ldelim();
-    }
-    if (message.market_surcharge_capture !== undefined) {
-      MarketSurchargeCapturePage.encode(
-        message.market_surcharge_capture,
-        writer.uint32(82).fork(),
-      ).ldelim();
-    }
-    if (message.tariff_name_capture !== undefined) {
-      TariffNameCapturePage.encode(message.tariff_name_capture, writer.uint32(90).fork()).ldelim();
-    }
-    if (message.contract_term_capture !== undefined) {
-      ContractTermCapturePage.encode(
-        message.contract_term_capture,
-        writer.uint32(98).fork(),
-      ).ldelim();
-    }
-    if (message.summary_tariff_inprogress !== undefined) {
-      SummaryTariffInProgressPage.encode(
-        message.summary_tariff_inprogress,
-        writer.uint32(106).fork(),
-      ).ldelim();
-    }
-    if (message.summary_tariff_failed !== undefined) {
-      SummaryTariffFailedPage.encode(
-        message.summary_tariff_failed,
-        writer.uint32(114).fork(),
-      ).ldelim();
-    }
-    if (message.summary_fixed_confirm !== undefined) {
-      SummaryFixedConfirmPage.encode(
-        message.summary_fixed_confirm,
-        writer.uint32(122).fork(),
-      ).ldelim();
-    }
-    if (message.summary_tou_confirm !== undefined) {
-      SummaryTouConfirmPage.encode(message.summary_tou_confirm, writer.uint32(130).fork()).ldelim();
-    }
-    if (message.session_complete !== undefined) {
-      SessionCompletePage.encode(message.session_complete, writer.uint32(138).fork()).ldelim();
-    }
-    if (message.provider_name_capture !== undefined) {
-      ProviderNameCapturePage.encode(
-        message.provider_name_capture,
-        writer.uint32(146).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): GetNextConnectPageResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseGetNextConnectPageResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.connect_token = $wire.readString(reader);
-          break;
-        case 2:
-          message.direction = reader.int32() as any;
-          break;
-        case 3:
-          message.postal_address = PostalAddressPage.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.provider_select = ProviderSelectPage.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.session_redirect = SessionRedirectPage.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.tariff_select = TariffSelectPage.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.tariff_structure_select = TariffStructureSelectPage.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 8:
-          message.rate_fixed_capture = RateFixedCapturePage.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.rate_tod_capture = RateTodCapturePage.decode(reader, reader.uint32());
-          break;
-        case 10:
-          message.market_surcharge_capture = MarketSurchargeCapturePage.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 11:
-          message.tariff_name_capture = TariffNameCapturePage.decode(reader, reader.uint32());
-          break;
-        case 12:
-          message.contract_term_capture = ContractTermCapturePage.decode(reader, reader.uint32());
-          break;
-        case 13:
-          message.summary_tariff_inprogress = SummaryTariffInProgressPage.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 14:
-          message.summary_tariff_failed = SummaryTariffFailedPage.decode(reader, reader.uint32());
-          break;
-        case 15:
-          message.summary_fixed_confirm = SummaryFixedConfirmPage.decode(reader, reader.uint32());
-          break;
-        case 16:
-          message.summary_tou_confirm = SummaryTouConfirmPage.decode(reader, reader.uint32());
-          break;
-        case 17:
-          message.session_complete = SessionCompletePage.decode(reader, reader.uint32());
-          break;
-        case 18:
-          message.provider_name_capture = ProviderNameCapturePage.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<GetNextConnectPageResponse>($rt.SNAKE, 'connect_token,1,9;direction,2,14;postal_address,3,11m0;provider_select,4,11m1;session_redirect,5,11m2;tariff_select,6,11m3;tariff_structure_select,7,11m4;rate_fixed_capture,8,11m5;rate_tod_capture,9,11m6;market_surcharge_capture,10,11m7;tariff_name_capture,11,11m8;contract_term_capture,12,11m9;summary_tariff_inprogress,13,11m10;summary_tariff_failed,14,11m11;summary_fixed_confirm,15,11m12;summary_tou_confirm,16,11m13;session_complete,17,11m14;provider_name_capture,18,11m15', '', () => [PostalAddressPage, ProviderSelectPage, SessionRedirectPage, TariffSelectPage, TariffStructureSelectPage, RateFixedCapturePage, RateTodCapturePage, MarketSurchargeCapturePage, TariffNameCapturePage, ContractTermCapturePage, SummaryTariffInProgressPage, SummaryTariffFailedPage, SummaryFixedConfirmPage, SummaryTouConfirmPage, SessionCompletePage, ProviderNameCapturePage]),
   fromJSON(object: any): GetNextConnectPageResponse {
     return {
       connect_token: isSet(object.connect_token) ? String(object.connect_token) : '',
@@ -4174,62 +2600,7 @@ export function createBaseTariffConnection(): TariffConnection {
 }
 
 export const TariffConnection = {
-  encode(message: TariffConnection, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.status !== 0) {
-      writer.uint32(8).int32(message.status);
-    }
-    if (message.connection_type !== 0) {
-      writer.uint32(16).int32(message.connection_type);
-    }
-    if (message.tariff_name !== '') {
-      writer.uint32(26).string(message.tariff_name);
-    }
-    if (message.utility_provider !== '') {
-      writer.uint32(34).string(message.utility_provider);
-    }
-    if (message.contract_expiration_date !== undefined) {
-      Timestamp.encode(message.contract_expiration_date, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.last_updated !== undefined) {
-      Timestamp.encode(message.last_updated, writer.uint32(50).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TariffConnection {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariffConnection();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.status = reader.int32() as any;
-          break;
-        case 2:
-          message.connection_type = reader.int32() as any;
-          break;
-        case 3:
-          message.tariff_name = $wire.readString(reader);
-          break;
-        case 4:
-          message.utility_provider = $wire.readString(reader);
-          break;
-        case 5:
-          message.contract_expiration_date = Timestamp.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.last_updated = Timestamp.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TariffConnection>($rt.SNAKE, 'status,1,14;connection_type,2,14;tariff_name,3,9;utility_provider,4,9;contract_expiration_date,5,11m0;last_updated,6,11m0', '', () => [Timestamp]),
   fromJSON(object: any): TariffConnection {
     return {
       status: isSet(object.status) ? tariffStatusFromJSON(object.status) : 0,
@@ -4288,32 +2659,7 @@ export function createBaseTimestamp(): Timestamp {
 }
 
 export const Timestamp = {
-  encode(message: Timestamp, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.seconds !== 0) {
-      writer.uint32(9).double(message.seconds);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Timestamp {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTimestamp();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.seconds = reader.double();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Timestamp>($rt.SNAKE, 'seconds,1,1', ''),
   fromJSON(object: any): Timestamp {
     return {
       seconds: isSet(object.seconds) ? Number(object.seconds) : 0,
@@ -4342,44 +2688,7 @@ export function createBaseTariffStatusRecord(): TariffStatusRecord {
 }
 
 export const TariffStatusRecord = {
-  encode(message: TariffStatusRecord, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.commodity_import !== undefined) {
-      TariffConnection.encode(message.commodity_import, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.commodity_export !== undefined) {
-      TariffConnection.encode(message.commodity_export, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.non_commodity_import !== undefined) {
-      TariffConnection.encode(message.non_commodity_import, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TariffStatusRecord {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariffStatusRecord();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.commodity_import = TariffConnection.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.commodity_export = TariffConnection.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.non_commodity_import = TariffConnection.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TariffStatusRecord>($rt.SNAKE, 'commodity_import,1,11m0;commodity_export,2,11m0;non_commodity_import,3,11m0', '', () => [TariffConnection]),
   fromJSON(object: any): TariffStatusRecord {
     return {
       commodity_import: isSet(object.commodity_import)

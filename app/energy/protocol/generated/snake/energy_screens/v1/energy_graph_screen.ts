@@ -27,6 +27,8 @@ import {
 import { Timestamp } from '../../google/protobuf/timestamp';
 import { Link, Icon, FancyLink } from './energy_screen_links';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_screens.v1';
 
 /**
@@ -318,56 +320,7 @@ export function createBaseNumeral(): Numeral {
 }
 
 export const Numeral = {
-  encode(message: Numeral, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.value !== '') {
-      writer.uint32(10).string(message.value);
-    }
-    if (message.raw_value !== undefined) {
-      writer.uint32(17).double(message.raw_value);
-    }
-    if (message.title !== '') {
-      writer.uint32(26).string(message.title);
-    }
-    if (message.before_adornment !== '') {
-      writer.uint32(34).string(message.before_adornment);
-    }
-    if (message.after_adornment !== '') {
-      writer.uint32(42).string(message.after_adornment);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Numeral {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseNumeral();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = $wire.readString(reader);
-          break;
-        case 2:
-          message.raw_value = reader.double();
-          break;
-        case 3:
-          message.title = $wire.readString(reader);
-          break;
-        case 4:
-          message.before_adornment = $wire.readString(reader);
-          break;
-        case 5:
-          message.after_adornment = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Numeral>($rt.SNAKE, 'value,1,9;raw_value,2,1p;title,3,9;before_adornment,4,9;after_adornment,5,9', ''),
   fromJSON(object: any): Numeral {
     return {
       value: isSet(object.value) ? String(object.value) : '',
@@ -404,38 +357,7 @@ export function createBaseTimePeriod(): TimePeriod {
 }
 
 export const TimePeriod = {
-  encode(message: TimePeriod, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.start !== undefined) {
-      Timestamp.encode(message.start, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.end !== undefined) {
-      Timestamp.encode(message.end, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TimePeriod {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTimePeriod();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.start = Timestamp.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.end = Timestamp.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TimePeriod>($rt.SNAKE, 'start,1,11dm0;end,2,11dm0', '', () => [Timestamp]),
   fromJSON(object: any): TimePeriod {
     return {
       start: isSet(object.start) ? fromJsonTimestamp(object.start) : undefined,
@@ -469,38 +391,7 @@ export function createBaseDateTime(): DateTime {
 }
 
 export const DateTime = {
-  encode(message: DateTime, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.timestamp !== undefined) {
-      Timestamp.encode(message.timestamp, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.time_zone !== '') {
-      writer.uint32(18).string(message.time_zone);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): DateTime {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseDateTime();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.timestamp = Timestamp.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.time_zone = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<DateTime>($rt.SNAKE, 'timestamp,1,11dm0;time_zone,2,9', '', () => [Timestamp]),
   fromJSON(object: any): DateTime {
     return {
       timestamp: isSet(object.timestamp) ? fromJsonTimestamp(object.timestamp) : undefined,
@@ -532,38 +423,7 @@ export function createBaseTimeSeriesDataPoint(): TimeSeriesDataPoint {
 }
 
 export const TimeSeriesDataPoint = {
-  encode(message: TimeSeriesDataPoint, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.timestamp !== undefined) {
-      DateTime.encode(message.timestamp, writer.uint32(10).fork()).ldelim();
-    }
-    for (const v of message.values) {
-      Numeral.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TimeSeriesDataPoint {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTimeSeriesDataPoint();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.timestamp = DateTime.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.values.push(Numeral.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TimeSeriesDataPoint>($rt.SNAKE, 'timestamp,1,11m0;values,2,11rm1', '', () => [DateTime, Numeral]),
   fromJSON(object: any): TimeSeriesDataPoint {
     return {
       timestamp: isSet(object.timestamp) ? DateTime.fromJSON(object.timestamp) : undefined,
@@ -624,166 +484,7 @@ export function createBaseTimeSeriesGraph(): TimeSeriesGraph {
 }
 
 export const TimeSeriesGraph = {
-  encode(message: TimeSeriesGraph, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.data_points) {
-      TimeSeriesDataPoint.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.period !== undefined) {
-      TimePeriod.encode(message.period, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.interval !== 0) {
-      writer.uint32(25).double(message.interval);
-    }
-    for (const v of message.x_labels) {
-      Numeral.encode(v!, writer.uint32(34).fork()).ldelim();
-    }
-    for (const v of message.y_labels) {
-      Numeral.encode(v!, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.name !== '') {
-      writer.uint32(50).string(message.name);
-    }
-    if (message.x_unit !== '') {
-      writer.uint32(58).string(message.x_unit);
-    }
-    if (message.y_unit !== '') {
-      writer.uint32(66).string(message.y_unit);
-    }
-    writer.uint32(74).fork();
-    for (const v of message.horizontal_grid_lines) {
-      writer.double(v);
-    }
-    writer.ldelim();
-    writer.uint32(82).fork();
-    for (const v of message.vertical_grid_lines) {
-      writer.double(v);
-    }
-    writer.ldelim();
-    if (message.discrete_x === true) {
-      writer.uint32(88).bool(message.discrete_x);
-    }
-    if (message.y_range_min !== 0) {
-      writer.uint32(97).double(message.y_range_min);
-    }
-    if (message.y_range_max !== 0) {
-      writer.uint32(105).double(message.y_range_max);
-    }
-    if (message.y_value_min !== undefined) {
-      writer.uint32(113).double(message.y_value_min);
-    }
-    if (message.y_value_max !== undefined) {
-      writer.uint32(121).double(message.y_value_max);
-    }
-    if (message.timestamp_min !== undefined) {
-      Timestamp.encode(message.timestamp_min, writer.uint32(130).fork()).ldelim();
-    }
-    if (message.x_index_min !== undefined) {
-      writer.uint32(137).double(message.x_index_min);
-    }
-    if (message.timestamp_max !== undefined) {
-      Timestamp.encode(message.timestamp_max, writer.uint32(146).fork()).ldelim();
-    }
-    if (message.x_index_max !== undefined) {
-      writer.uint32(153).double(message.x_index_max);
-    }
-    for (const v of message.segmented_data_points) {
-      TimeSeriesDataPoint.encode(v!, writer.uint32(162).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TimeSeriesGraph {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTimeSeriesGraph();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.data_points.push(TimeSeriesDataPoint.decode(reader, reader.uint32()));
-          break;
-        case 2:
-          message.period = TimePeriod.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.interval = reader.double();
-          break;
-        case 4:
-          message.x_labels.push(Numeral.decode(reader, reader.uint32()));
-          break;
-        case 5:
-          message.y_labels.push(Numeral.decode(reader, reader.uint32()));
-          break;
-        case 6:
-          message.name = $wire.readString(reader);
-          break;
-        case 7:
-          message.x_unit = $wire.readString(reader);
-          break;
-        case 8:
-          message.y_unit = $wire.readString(reader);
-          break;
-        case 9:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.horizontal_grid_lines.push(reader.double());
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.horizontal_grid_lines.push(reader.double());
-          }
-          break;
-        case 10:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.vertical_grid_lines.push(reader.double());
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.vertical_grid_lines.push(reader.double());
-          }
-          break;
-        case 11:
-          message.discrete_x = reader.bool();
-          break;
-        case 12:
-          message.y_range_min = reader.double();
-          break;
-        case 13:
-          message.y_range_max = reader.double();
-          break;
-        case 14:
-          message.y_value_min = reader.double();
-          break;
-        case 15:
-          message.y_value_max = reader.double();
-          break;
-        case 16:
-          message.timestamp_min = Timestamp.decode(reader, reader.uint32());
-          break;
-        case 17:
-          message.x_index_min = reader.double();
-          break;
-        case 18:
-          message.timestamp_max = Timestamp.decode(reader, reader.uint32());
-          break;
-        case 19:
-          message.x_index_max = reader.double();
-          break;
-        case 20:
-          message.segmented_data_points.push(TimeSeriesDataPoint.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TimeSeriesGraph>($rt.SNAKE, 'data_points,1,11rm0;period,2,11m1;interval,3,1;x_labels,4,11rm2;y_labels,5,11rm2;name,6,9;x_unit,7,9;y_unit,8,9;horizontal_grid_lines,9,1r;vertical_grid_lines,10,1r;discrete_x,11,8;y_range_min,12,1;y_range_max,13,1;y_value_min,14,1p;y_value_max,15,1p;timestamp_min,16,11dm3;x_index_min,17,1p;timestamp_max,18,11dm3;x_index_max,19,1p;segmented_data_points,20,11rm0', '', () => [TimeSeriesDataPoint, TimePeriod, Numeral, Timestamp]),
   fromJSON(object: any): TimeSeriesGraph {
     return {
       data_points: Array.isArray(object?.data_points)
@@ -922,38 +623,7 @@ export function createBaseGraphSeriesDescriptor(): GraphSeriesDescriptor {
 }
 
 export const GraphSeriesDescriptor = {
-  encode(message: GraphSeriesDescriptor, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.line_color !== '') {
-      writer.uint32(10).string(message.line_color);
-    }
-    if (message.icon !== '') {
-      writer.uint32(18).string(message.icon);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): GraphSeriesDescriptor {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseGraphSeriesDescriptor();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.line_color = $wire.readString(reader);
-          break;
-        case 2:
-          message.icon = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<GraphSeriesDescriptor>($rt.SNAKE, 'line_color,1,9;icon,2,9', ''),
   fromJSON(object: any): GraphSeriesDescriptor {
     return {
       line_color: isSet(object.line_color) ? String(object.line_color) : '',
@@ -999,116 +669,7 @@ export function createBaseEnergyGraphScreenRequest(): EnergyGraphScreenRequest {
 }
 
 export const EnergyGraphScreenRequest = {
-  encode(message: EnergyGraphScreenRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.start_date !== '') {
-      writer.uint32(10).string(message.start_date);
-    }
-    if (message.end_date !== '') {
-      writer.uint32(18).string(message.end_date);
-    }
-    if (message.period !== '') {
-      writer.uint32(26).string(message.period);
-    }
-    if (message.language !== '') {
-      writer.uint32(34).string(message.language);
-    }
-    if (message.client_time_zone !== '') {
-      writer.uint32(42).string(message.client_time_zone);
-    }
-    if (message.currency_code !== '') {
-      writer.uint32(50).string(message.currency_code);
-    }
-    if (message.fill_telemetry !== '') {
-      writer.uint32(58).string(message.fill_telemetry);
-    }
-    if (message.time_zone !== '') {
-      writer.uint32(66).string(message.time_zone);
-    }
-    if (message.paired_vins !== '') {
-      writer.uint32(74).string(message.paired_vins);
-    }
-    if (message.client_country !== '') {
-      writer.uint32(82).string(message.client_country);
-    }
-    if (message.program_sub_type !== '') {
-      writer.uint32(90).string(message.program_sub_type);
-    }
-    if (message.locale_code !== '') {
-      writer.uint32(98).string(message.locale_code);
-    }
-    if (message.charge_on_solar_paired_vins !== '') {
-      writer.uint32(106).string(message.charge_on_solar_paired_vins);
-    }
-    if (message.ovrin_electric_paired_vins !== '') {
-      writer.uint32(114).string(message.ovrin_electric_paired_vins);
-    }
-    if (message.kindrel_vins !== '') {
-      writer.uint32(122).string(message.kindrel_vins);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyGraphScreenRequest {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyGraphScreenRequest();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.start_date = $wire.readString(reader);
-          break;
-        case 2:
-          message.end_date = $wire.readString(reader);
-          break;
-        case 3:
-          message.period = $wire.readString(reader);
-          break;
-        case 4:
-          message.language = $wire.readString(reader);
-          break;
-        case 5:
-          message.client_time_zone = $wire.readString(reader);
-          break;
-        case 6:
-          message.currency_code = $wire.readString(reader);
-          break;
-        case 7:
-          message.fill_telemetry = $wire.readString(reader);
-          break;
-        case 8:
-          message.time_zone = $wire.readString(reader);
-          break;
-        case 9:
-          message.paired_vins = $wire.readString(reader);
-          break;
-        case 10:
-          message.client_country = $wire.readString(reader);
-          break;
-        case 11:
-          message.program_sub_type = $wire.readString(reader);
-          break;
-        case 12:
-          message.locale_code = $wire.readString(reader);
-          break;
-        case 13:
-          message.charge_on_solar_paired_vins = $wire.readString(reader);
-          break;
-        case 14:
-          message.ovrin_electric_paired_vins = $wire.readString(reader);
-          break;
-        case 15:
-          message.kindrel_vins = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyGraphScreenRequest>($rt.SNAKE, 'start_date,1,9;end_date,2,9;period,3,9;language,4,9;client_time_zone,5,9;currency_code,6,9;fill_telemetry,7,9;time_zone,8,9;paired_vins,9,9;client_country,10,9;program_sub_type,11,9;locale_code,12,9;charge_on_solar_paired_vins,13,9;ovrin_electric_paired_vins,14,9;kindrel_vins,15,9', ''),
   fromJSON(object: any): EnergyGraphScreenRequest {
     return {
       start_date: isSet(object.start_date) ? String(object.start_date) : '',
@@ -1183,35 +744,7 @@ export function createBaseEnergyGraphScreenResponseMetadata(): EnergyGraphScreen
 }
 
 export const EnergyGraphScreenResponseMetadata = {
-  encode(
-    message: EnergyGraphScreenResponseMetadata,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.info_link !== undefined) {
-      Link.encode(message.info_link, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyGraphScreenResponseMetadata {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyGraphScreenResponseMetadata();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.info_link = Link.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyGraphScreenResponseMetadata>($rt.SNAKE, 'info_link,1,11m0', '', () => [Link]),
   fromJSON(object: any): EnergyGraphScreenResponseMetadata {
     return {
       info_link: isSet(object.info_link) ? Link.fromJSON(object.info_link) : undefined,
@@ -1242,32 +775,7 @@ export function createBaseEnergyGraphViewMetadata(): EnergyGraphViewMetadata {
 }
 
 export const EnergyGraphViewMetadata = {
-  encode(message: EnergyGraphViewMetadata, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.component !== 0) {
-      writer.uint32(8).int32(message.component);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyGraphViewMetadata {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyGraphViewMetadata();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.component = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyGraphViewMetadata>($rt.SNAKE, 'component,1,14', ''),
   fromJSON(object: any): EnergyGraphViewMetadata {
     return {
       component: isSet(object.component) ? energyComponentFromJSON(object.component) : 0,
@@ -1294,41 +802,7 @@ export function createBaseEnergyGraphSectionMetadata(): EnergyGraphSectionMetada
 }
 
 export const EnergyGraphSectionMetadata = {
-  encode(
-    message: EnergyGraphSectionMetadata,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.type !== 0) {
-      writer.uint32(8).int32(message.type);
-    }
-    if (message.id !== '') {
-      writer.uint32(18).string(message.id);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyGraphSectionMetadata {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyGraphSectionMetadata();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.type = reader.int32() as any;
-          break;
-        case 2:
-          message.id = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyGraphSectionMetadata>($rt.SNAKE, 'type,1,14;id,2,9', ''),
   fromJSON(object: any): EnergyGraphSectionMetadata {
     return {
       type: isSet(object.type) ? energyGraphSectionTypeFromJSON(object.type) : 0,
@@ -1364,56 +838,7 @@ export function createBaseEnergyGraphCardStyle(): EnergyGraphCardStyle {
 }
 
 export const EnergyGraphCardStyle = {
-  encode(message: EnergyGraphCardStyle, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.transparent_background !== undefined) {
-      writer.uint32(8).bool(message.transparent_background);
-    }
-    if (message.left_padding !== undefined) {
-      writer.uint32(17).double(message.left_padding);
-    }
-    if (message.right_padding !== undefined) {
-      writer.uint32(25).double(message.right_padding);
-    }
-    if (message.left_margin !== undefined) {
-      writer.uint32(33).double(message.left_margin);
-    }
-    if (message.right_margin !== undefined) {
-      writer.uint32(41).double(message.right_margin);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyGraphCardStyle {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyGraphCardStyle();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.transparent_background = reader.bool();
-          break;
-        case 2:
-          message.left_padding = reader.double();
-          break;
-        case 3:
-          message.right_padding = reader.double();
-          break;
-        case 4:
-          message.left_margin = reader.double();
-          break;
-        case 5:
-          message.right_margin = reader.double();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyGraphCardStyle>($rt.SNAKE, 'transparent_background,1,8p;left_padding,2,1p;right_padding,3,1p;left_margin,4,1p;right_margin,5,1p', ''),
   fromJSON(object: any): EnergyGraphCardStyle {
     return {
       transparent_background: isSet(object.transparent_background)
@@ -1455,38 +880,7 @@ export function createBaseNumericalValueCard(): NumericalValueCard {
 }
 
 export const NumericalValueCard = {
-  encode(message: NumericalValueCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.value !== undefined) {
-      Numeral.encode(message.value, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.link !== undefined) {
-      Link.encode(message.link, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): NumericalValueCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseNumericalValueCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = Numeral.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.link = Link.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<NumericalValueCard>($rt.SNAKE, 'value,1,11m0;link,2,11m1', '', () => [Numeral, Link]),
   fromJSON(object: any): NumericalValueCard {
     return {
       value: isSet(object.value) ? Numeral.fromJSON(object.value) : undefined,
@@ -1519,38 +913,7 @@ export function createBaseImageCard(): ImageCard {
 }
 
 export const ImageCard = {
-  encode(message: ImageCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.image_id !== '') {
-      writer.uint32(10).string(message.image_id);
-    }
-    if (message.title !== '') {
-      writer.uint32(18).string(message.title);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ImageCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseImageCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.image_id = $wire.readString(reader);
-          break;
-        case 2:
-          message.title = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ImageCard>($rt.SNAKE, 'image_id,1,9;title,2,9', ''),
   fromJSON(object: any): ImageCard {
     return {
       image_id: isSet(object.image_id) ? String(object.image_id) : '',
@@ -1578,38 +941,7 @@ export function createBaseActionCard(): ActionCard {
 }
 
 export const ActionCard = {
-  encode(message: ActionCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    if (message.subtitle !== '') {
-      writer.uint32(18).string(message.subtitle);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ActionCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseActionCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.subtitle = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ActionCard>($rt.SNAKE, 'title,1,9;subtitle,2,9', ''),
   fromJSON(object: any): ActionCard {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -1637,38 +969,7 @@ export function createBaseListGroupItemMetadata(): ListGroupItemMetadata {
 }
 
 export const ListGroupItemMetadata = {
-  encode(message: ListGroupItemMetadata, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.id !== '') {
-      writer.uint32(10).string(message.id);
-    }
-    if (message.icon !== '') {
-      writer.uint32(18).string(message.icon);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ListGroupItemMetadata {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseListGroupItemMetadata();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.id = $wire.readString(reader);
-          break;
-        case 2:
-          message.icon = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ListGroupItemMetadata>($rt.SNAKE, 'id,1,9;icon,2,9', ''),
   fromJSON(object: any): ListGroupItemMetadata {
     return {
       id: isSet(object.id) ? String(object.id) : '',
@@ -1698,44 +999,7 @@ export function createBaseListGroupItem(): ListGroupItem {
 }
 
 export const ListGroupItem = {
-  encode(message: ListGroupItem, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.metadata !== undefined) {
-      ListGroupItemMetadata.encode(message.metadata, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.value !== undefined) {
-      Numeral.encode(message.value, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.sub_value !== undefined) {
-      Numeral.encode(message.sub_value, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ListGroupItem {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseListGroupItem();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.metadata = ListGroupItemMetadata.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.value = Numeral.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.sub_value = Numeral.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ListGroupItem>($rt.SNAKE, 'metadata,1,11m0;value,2,11m1;sub_value,3,11m1', '', () => [ListGroupItemMetadata, Numeral]),
   fromJSON(object: any): ListGroupItem {
     return {
       metadata: isSet(object.metadata)
@@ -1782,38 +1046,7 @@ export function createBaseListGroup(): ListGroup {
 }
 
 export const ListGroup = {
-  encode(message: ListGroup, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    for (const v of message.items) {
-      ListGroupItem.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ListGroup {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseListGroup();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.items.push(ListGroupItem.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ListGroup>($rt.SNAKE, 'title,1,9;items,2,11rm0', '', () => [ListGroupItem]),
   fromJSON(object: any): ListGroup {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -1847,38 +1080,7 @@ export function createBaseListGroupCard(): ListGroupCard {
 }
 
 export const ListGroupCard = {
-  encode(message: ListGroupCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.type !== 0) {
-      writer.uint32(8).int32(message.type);
-    }
-    for (const v of message.lists) {
-      ListGroup.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ListGroupCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseListGroupCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.type = reader.int32() as any;
-          break;
-        case 2:
-          message.lists.push(ListGroup.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ListGroupCard>($rt.SNAKE, 'type,1,14;lists,2,11rm0', '', () => [ListGroup]),
   fromJSON(object: any): ListGroupCard {
     return {
       type: isSet(object.type) ? listGroupCardTypeFromJSON(object.type) : 0,
@@ -1912,56 +1114,7 @@ export function createBasePricingGraphCard(): PricingGraphCard {
 }
 
 export const PricingGraphCard = {
-  encode(message: PricingGraphCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.type !== 0) {
-      writer.uint32(8).int32(message.type);
-    }
-    if (message.title !== '') {
-      writer.uint32(18).string(message.title);
-    }
-    if (message.main_value !== undefined) {
-      Numeral.encode(message.main_value, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.subtitle !== '') {
-      writer.uint32(34).string(message.subtitle);
-    }
-    if (message.graph !== undefined) {
-      TimeSeriesGraph.encode(message.graph, writer.uint32(42).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PricingGraphCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePricingGraphCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.type = reader.int32() as any;
-          break;
-        case 2:
-          message.title = $wire.readString(reader);
-          break;
-        case 3:
-          message.main_value = Numeral.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.subtitle = $wire.readString(reader);
-          break;
-        case 5:
-          message.graph = TimeSeriesGraph.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PricingGraphCard>($rt.SNAKE, 'type,1,14;title,2,9;main_value,3,11m0;subtitle,4,9;graph,5,11m1', '', () => [Numeral, TimeSeriesGraph]),
   fromJSON(object: any): PricingGraphCard {
     return {
       type: isSet(object.type) ? pricingGraphCardTypeFromJSON(object.type) : 0,
@@ -2006,38 +1159,7 @@ export function createBaseChargeSessionsCard(): ChargeSessionsCard {
 }
 
 export const ChargeSessionsCard = {
-  encode(message: ChargeSessionsCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    for (const v of message.sessions) {
-      Numeral.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ChargeSessionsCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseChargeSessionsCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.sessions.push(Numeral.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ChargeSessionsCard>($rt.SNAKE, 'title,1,9;sessions,2,11rm0', '', () => [Numeral]),
   fromJSON(object: any): ChargeSessionsCard {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -2071,38 +1193,7 @@ export function createBaseGroupedCard(): GroupedCard {
 }
 
 export const GroupedCard = {
-  encode(message: GroupedCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    for (const v of message.values) {
-      Numeral.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): GroupedCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseGroupedCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.values.push(Numeral.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<GroupedCard>($rt.SNAKE, 'title,1,9;values,2,11rm0', '', () => [Numeral]),
   fromJSON(object: any): GroupedCard {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -2145,74 +1236,7 @@ export function createBaseEnergyGraphCardSection(): EnergyGraphCardSection {
 }
 
 export const EnergyGraphCardSection = {
-  encode(message: EnergyGraphCardSection, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.metadata !== undefined) {
-      EnergyGraphCardStyle.encode(message.metadata, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.numerical_value_card !== undefined) {
-      NumericalValueCard.encode(message.numerical_value_card, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.image_card !== undefined) {
-      ImageCard.encode(message.image_card, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.action_card !== undefined) {
-      ActionCard.encode(message.action_card, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.list_group_card !== undefined) {
-      ListGroupCard.encode(message.list_group_card, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.pricing_graph_card !== undefined) {
-      PricingGraphCard.encode(message.pricing_graph_card, writer.uint32(50).fork()).ldelim();
-    }
-    if (message.charge_sessions_card !== undefined) {
-      ChargeSessionsCard.encode(message.charge_sessions_card, writer.uint32(58).fork()).ldelim();
-    }
-    if (message.grouped_card !== undefined) {
-      GroupedCard.encode(message.grouped_card, writer.uint32(66).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyGraphCardSection {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyGraphCardSection();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.metadata = EnergyGraphCardStyle.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.numerical_value_card = NumericalValueCard.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.image_card = ImageCard.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.action_card = ActionCard.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.list_group_card = ListGroupCard.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.pricing_graph_card = PricingGraphCard.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.charge_sessions_card = ChargeSessionsCard.decode(reader, reader.uint32());
-          break;
-        case 8:
-          message.grouped_card = GroupedCard.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyGraphCardSection>($rt.SNAKE, 'metadata,1,11m0;numerical_value_card,2,11m1;image_card,3,11m2;action_card,4,11m3;list_group_card,5,11m4;pricing_graph_card,6,11m5;charge_sessions_card,7,11m6;grouped_card,8,11m7', '', () => [EnergyGraphCardStyle, NumericalValueCard, ImageCard, ActionCard, ListGroupCard, PricingGraphCard, ChargeSessionsCard, GroupedCard]),
   fromJSON(object: any): EnergyGraphCardSection {
     return {
       metadata: isSet(object.metadata) ? EnergyGraphCardStyle.fromJSON(object.metadata) : undefined,
@@ -2312,50 +1336,7 @@ export function createBaseEnergyGraphTextSection(): EnergyGraphTextSection {
 }
 
 export const EnergyGraphTextSection = {
-  encode(message: EnergyGraphTextSection, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.title !== undefined) {
-      writer.uint32(10).string(message.title);
-    }
-    if (message.right_icon !== undefined) {
-      writer.uint32(18).string(message.right_icon);
-    }
-    for (const v of message.paragraphs) {
-      writer.uint32(26).string(v!);
-    }
-    if (message.category !== 0) {
-      writer.uint32(32).int32(message.category);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyGraphTextSection {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyGraphTextSection();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.right_icon = $wire.readString(reader);
-          break;
-        case 3:
-          message.paragraphs.push($wire.readString(reader));
-          break;
-        case 4:
-          message.category = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyGraphTextSection>($rt.SNAKE, 'title,1,9p;right_icon,2,9p;paragraphs,3,9r;category,4,14', ''),
   fromJSON(object: any): EnergyGraphTextSection {
     return {
       title: isSet(object.title) ? String(object.title) : undefined,
@@ -2400,53 +1381,7 @@ export function createBaseEnergyGraphSwipeToDismissBannerSection(): EnergyGraphS
 }
 
 export const EnergyGraphSwipeToDismissBannerSection = {
-  encode(
-    message: EnergyGraphSwipeToDismissBannerSection,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.banner_id !== '') {
-      writer.uint32(10).string(message.banner_id);
-    }
-    if (message.title !== '') {
-      writer.uint32(18).string(message.title);
-    }
-    if (message.icon !== undefined) {
-      Icon.encode(message.icon, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.link !== undefined) {
-      Link.encode(message.link, writer.uint32(34).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyGraphSwipeToDismissBannerSection {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyGraphSwipeToDismissBannerSection();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.banner_id = $wire.readString(reader);
-          break;
-        case 2:
-          message.title = $wire.readString(reader);
-          break;
-        case 3:
-          message.icon = Icon.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.link = Link.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyGraphSwipeToDismissBannerSection>($rt.SNAKE, 'banner_id,1,9;title,2,9;icon,3,11m0;link,4,11m1', '', () => [Icon, Link]),
   fromJSON(object: any): EnergyGraphSwipeToDismissBannerSection {
     return {
       banner_id: isSet(object.banner_id) ? String(object.banner_id) : '',
@@ -2484,38 +1419,7 @@ export function createBaseCard(): Card {
 }
 
 export const Card = {
-  encode(message: Card, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    if (message.body !== '') {
-      writer.uint32(18).string(message.body);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Card {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.body = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Card>($rt.SNAKE, 'title,1,9;body,2,9', ''),
   fromJSON(object: any): Card {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -2543,50 +1447,7 @@ export function createBaseCardInfo(): CardInfo {
 }
 
 export const CardInfo = {
-  encode(message: CardInfo, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    for (const v of message.paragraphs) {
-      writer.uint32(18).string(v!);
-    }
-    if (message.link !== undefined) {
-      Link.encode(message.link, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.description !== '') {
-      writer.uint32(34).string(message.description);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CardInfo {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCardInfo();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.paragraphs.push($wire.readString(reader));
-          break;
-        case 3:
-          message.link = Link.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.description = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CardInfo>($rt.SNAKE, 'title,1,9;paragraphs,2,9r;link,3,11m0;description,4,9', '', () => [Link]),
   fromJSON(object: any): CardInfo {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -2627,38 +1488,7 @@ export function createBaseMessageCard(): MessageCard {
 }
 
 export const MessageCard = {
-  encode(message: MessageCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.card !== undefined) {
-      Card.encode(message.card, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.image_id !== '') {
-      writer.uint32(18).string(message.image_id);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): MessageCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseMessageCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.card = Card.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.image_id = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<MessageCard>($rt.SNAKE, 'card,1,11m0;image_id,2,9', '', () => [Card]),
   fromJSON(object: any): MessageCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -2687,38 +1517,7 @@ export function createBaseFancyLinkCard(): FancyLinkCard {
 }
 
 export const FancyLinkCard = {
-  encode(message: FancyLinkCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    if (message.fancy_link !== undefined) {
-      FancyLink.encode(message.fancy_link, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): FancyLinkCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseFancyLinkCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.fancy_link = FancyLink.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<FancyLinkCard>($rt.SNAKE, 'title,1,9;fancy_link,2,11m0', '', () => [FancyLink]),
   fromJSON(object: any): FancyLinkCard {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -2755,56 +1554,7 @@ export function createBaseEnergyGraphSection(): EnergyGraphSection {
 }
 
 export const EnergyGraphSection = {
-  encode(message: EnergyGraphSection, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.metadata !== undefined) {
-      EnergyGraphSectionMetadata.encode(message.metadata, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.card_section !== undefined) {
-      EnergyGraphCardSection.encode(message.card_section, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.text_section !== undefined) {
-      EnergyGraphTextSection.encode(message.text_section, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.swipe_to_dismiss_banner_section !== undefined) {
-      EnergyGraphSwipeToDismissBannerSection.encode(
-        message.swipe_to_dismiss_banner_section,
-        writer.uint32(34).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyGraphSection {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyGraphSection();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.metadata = EnergyGraphSectionMetadata.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.card_section = EnergyGraphCardSection.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.text_section = EnergyGraphTextSection.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.swipe_to_dismiss_banner_section = EnergyGraphSwipeToDismissBannerSection.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyGraphSection>($rt.SNAKE, 'metadata,1,11m0;card_section,2,11m1;text_section,3,11m2;swipe_to_dismiss_banner_section,4,11m3', '', () => [EnergyGraphSectionMetadata, EnergyGraphCardSection, EnergyGraphTextSection, EnergyGraphSwipeToDismissBannerSection]),
   fromJSON(object: any): EnergyGraphSection {
     return {
       metadata: isSet(object.metadata)
@@ -2878,62 +1628,7 @@ export function createBaseEnergyGraphView(): EnergyGraphView {
 }
 
 export const EnergyGraphView = {
-  encode(message: EnergyGraphView, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.metadata !== undefined) {
-      EnergyGraphViewMetadata.encode(message.metadata, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.main_value !== undefined) {
-      Numeral.encode(message.main_value, writer.uint32(18).fork()).ldelim();
-    }
-    for (const v of message.sections) {
-      EnergyGraphSection.encode(v!, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.graph !== undefined) {
-      TimeSeriesGraph.encode(message.graph, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.graph_type !== 0) {
-      writer.uint32(40).int32(message.graph_type);
-    }
-    for (const v of message.series) {
-      GraphSeriesDescriptor.encode(v!, writer.uint32(50).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyGraphView {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyGraphView();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.metadata = EnergyGraphViewMetadata.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.main_value = Numeral.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.sections.push(EnergyGraphSection.decode(reader, reader.uint32()));
-          break;
-        case 4:
-          message.graph = TimeSeriesGraph.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.graph_type = reader.int32() as any;
-          break;
-        case 6:
-          message.series.push(GraphSeriesDescriptor.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyGraphView>($rt.SNAKE, 'metadata,1,11m0;main_value,2,11m1;sections,3,11rm2;graph,4,11m3;graph_type,5,14;series,6,11rm4', '', () => [EnergyGraphViewMetadata, Numeral, EnergyGraphSection, TimeSeriesGraph, GraphSeriesDescriptor]),
   fromJSON(object: any): EnergyGraphView {
     return {
       metadata: isSet(object.metadata)
@@ -3002,38 +1697,7 @@ export function createBaseEnergyGraphScreenResponse(): EnergyGraphScreenResponse
 }
 
 export const EnergyGraphScreenResponse = {
-  encode(message: EnergyGraphScreenResponse, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.graph_views) {
-      EnergyGraphView.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.metadata !== undefined) {
-      EnergyGraphScreenResponseMetadata.encode(message.metadata, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyGraphScreenResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyGraphScreenResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.graph_views.push(EnergyGraphView.decode(reader, reader.uint32()));
-          break;
-        case 2:
-          message.metadata = EnergyGraphScreenResponseMetadata.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyGraphScreenResponse>($rt.SNAKE, 'graph_views,1,11rm0;metadata,2,11m1', '', () => [EnergyGraphView, EnergyGraphScreenResponseMetadata]),
   fromJSON(object: any): EnergyGraphScreenResponse {
     return {
       graph_views: Array.isArray(object?.graph_views)
@@ -3077,38 +1741,7 @@ export function createBaseServerDrivenButtonMessage(): ServerDrivenButtonMessage
 }
 
 export const ServerDrivenButtonMessage = {
-  encode(message: ServerDrivenButtonMessage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.label !== '') {
-      writer.uint32(10).string(message.label);
-    }
-    if (message.appearance !== 0) {
-      writer.uint32(16).int32(message.appearance);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ServerDrivenButtonMessage {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseServerDrivenButtonMessage();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.label = $wire.readString(reader);
-          break;
-        case 2:
-          message.appearance = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ServerDrivenButtonMessage>($rt.SNAKE, 'label,1,9;appearance,2,14', ''),
   fromJSON(object: any): ServerDrivenButtonMessage {
     return {
       label: isSet(object.label) ? String(object.label) : '',

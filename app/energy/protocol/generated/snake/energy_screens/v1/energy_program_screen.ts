@@ -29,6 +29,8 @@ import {
   FancyLink,
 } from './energy_screen_links';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_screens.v1';
 
 /**
@@ -515,38 +517,7 @@ export function createBaseDataRefreshConfig(): DataRefreshConfig {
 }
 
 export const DataRefreshConfig = {
-  encode(message: DataRefreshConfig, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.seconds !== 0) {
-      writer.uint32(8).uint32(message.seconds);
-    }
-    if (message.minutes !== 0) {
-      writer.uint32(16).uint32(message.minutes);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): DataRefreshConfig {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseDataRefreshConfig();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.seconds = reader.uint32();
-          break;
-        case 2:
-          message.minutes = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<DataRefreshConfig>($rt.SNAKE, 'seconds,1,13;minutes,2,13', ''),
   fromJSON(object: any): DataRefreshConfig {
     return {
       seconds: isSet(object.seconds) ? Number(object.seconds) : 0,
@@ -581,65 +552,7 @@ export function createBaseEnergyProgramSectionMetadata(): EnergyProgramSectionMe
 }
 
 export const EnergyProgramSectionMetadata = {
-  encode(
-    message: EnergyProgramSectionMetadata,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.top_divider === true) {
-      writer.uint32(8).bool(message.top_divider);
-    }
-    if (message.bottom_divider === true) {
-      writer.uint32(16).bool(message.bottom_divider);
-    }
-    if (message.top_margin !== undefined) {
-      writer.uint32(25).double(message.top_margin);
-    }
-    if (message.bottom_margin !== undefined) {
-      writer.uint32(33).double(message.bottom_margin);
-    }
-    if (message.top_padding !== undefined) {
-      writer.uint32(41).double(message.top_padding);
-    }
-    if (message.bottom_padding !== undefined) {
-      writer.uint32(49).double(message.bottom_padding);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyProgramSectionMetadata {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyProgramSectionMetadata();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.top_divider = reader.bool();
-          break;
-        case 2:
-          message.bottom_divider = reader.bool();
-          break;
-        case 3:
-          message.top_margin = reader.double();
-          break;
-        case 4:
-          message.bottom_margin = reader.double();
-          break;
-        case 5:
-          message.top_padding = reader.double();
-          break;
-        case 6:
-          message.bottom_padding = reader.double();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyProgramSectionMetadata>($rt.SNAKE, 'top_divider,1,8;bottom_divider,2,8;top_margin,3,1p;bottom_margin,4,1p;top_padding,5,1p;bottom_padding,6,1p', ''),
   fromJSON(object: any): EnergyProgramSectionMetadata {
     return {
       top_divider: isSet(object.top_divider) ? Boolean(object.top_divider) : false,
@@ -681,50 +594,7 @@ export function createBaseCurrentEventCard(): CurrentEventCard {
 }
 
 export const CurrentEventCard = {
-  encode(message: CurrentEventCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.card !== undefined) {
-      Card.encode(message.card, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.status !== '') {
-      writer.uint32(18).string(message.status);
-    }
-    if (message.duration !== undefined) {
-      Numeral.encode(message.duration, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.link !== undefined) {
-      Link.encode(message.link, writer.uint32(34).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): CurrentEventCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseCurrentEventCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.card = Card.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.status = $wire.readString(reader);
-          break;
-        case 3:
-          message.duration = Numeral.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.link = Link.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<CurrentEventCard>($rt.SNAKE, 'card,1,11m0;status,2,9;duration,3,11m1;link,4,11m2', '', () => [Card, Numeral, Link]),
   fromJSON(object: any): CurrentEventCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -764,50 +634,7 @@ export function createBasePastEventCard(): PastEventCard {
 }
 
 export const PastEventCard = {
-  encode(message: PastEventCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.card !== undefined) {
-      Card.encode(message.card, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.date !== '') {
-      writer.uint32(18).string(message.date);
-    }
-    if (message.energy !== undefined) {
-      Numeral.encode(message.energy, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.earnings !== undefined) {
-      Numeral.encode(message.earnings, writer.uint32(34).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PastEventCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePastEventCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.card = Card.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.date = $wire.readString(reader);
-          break;
-        case 3:
-          message.energy = Numeral.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.earnings = Numeral.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PastEventCard>($rt.SNAKE, 'card,1,11m0;date,2,9;energy,3,11m1;earnings,4,11m1', '', () => [Card, Numeral]),
   fromJSON(object: any): PastEventCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -856,56 +683,7 @@ export function createBaseVppPowerflowCard(): VppPowerflowCard {
 }
 
 export const VppPowerflowCard = {
-  encode(message: VppPowerflowCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.card !== undefined) {
-      Card.encode(message.card, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.home_power !== undefined) {
-      Numeral.encode(message.home_power, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.battery_power !== undefined) {
-      Numeral.encode(message.battery_power, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.grid_power !== undefined) {
-      Numeral.encode(message.grid_power, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.solar_power !== undefined) {
-      Numeral.encode(message.solar_power, writer.uint32(42).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): VppPowerflowCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseVppPowerflowCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.card = Card.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.home_power = Numeral.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.battery_power = Numeral.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.grid_power = Numeral.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.solar_power = Numeral.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<VppPowerflowCard>($rt.SNAKE, 'card,1,11m0;home_power,2,11m1;battery_power,3,11m1;grid_power,4,11m1;solar_power,5,11m1', '', () => [Card, Numeral]),
   fromJSON(object: any): VppPowerflowCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -977,107 +755,7 @@ export function createBaseOvrinElectricPowerflowCard(): OvrinElectricPowerflowCa
 }
 
 export const OvrinElectricPowerflowCard = {
-  encode(
-    message: OvrinElectricPowerflowCard,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.card !== undefined) {
-      Card.encode(message.card, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.load_power !== undefined) {
-      Numeral.encode(message.load_power, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.fleet_power !== undefined) {
-      Numeral.encode(message.fleet_power, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.ovrin_source_power !== undefined) {
-      Numeral.encode(message.ovrin_source_power, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.grid_power !== undefined) {
-      Numeral.encode(message.grid_power, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.load_wire !== 0) {
-      writer.uint32(48).int32(message.load_wire);
-    }
-    if (message.fleet_wire !== 0) {
-      writer.uint32(56).int32(message.fleet_wire);
-    }
-    if (message.ovrin_source_wire !== 0) {
-      writer.uint32(64).int32(message.ovrin_source_wire);
-    }
-    if (message.grid_wire !== 0) {
-      writer.uint32(72).int32(message.grid_wire);
-    }
-    if (message.load_power_info !== undefined) {
-      CardInfo.encode(message.load_power_info, writer.uint32(82).fork()).ldelim();
-    }
-    if (message.fleet_power_info !== undefined) {
-      CardInfo.encode(message.fleet_power_info, writer.uint32(90).fork()).ldelim();
-    }
-    if (message.ovrin_source_power_info !== undefined) {
-      CardInfo.encode(message.ovrin_source_power_info, writer.uint32(98).fork()).ldelim();
-    }
-    if (message.grid_power_info !== undefined) {
-      CardInfo.encode(message.grid_power_info, writer.uint32(106).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OvrinElectricPowerflowCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOvrinElectricPowerflowCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.card = Card.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.load_power = Numeral.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.fleet_power = Numeral.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.ovrin_source_power = Numeral.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.grid_power = Numeral.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.load_wire = reader.int32() as any;
-          break;
-        case 7:
-          message.fleet_wire = reader.int32() as any;
-          break;
-        case 8:
-          message.ovrin_source_wire = reader.int32() as any;
-          break;
-        case 9:
-          message.grid_wire = reader.int32() as any;
-          break;
-        case 10:
-          message.load_power_info = CardInfo.decode(reader, reader.uint32());
-          break;
-        case 11:
-          message.fleet_power_info = CardInfo.decode(reader, reader.uint32());
-          break;
-        case 12:
-          message.ovrin_source_power_info = CardInfo.decode(reader, reader.uint32());
-          break;
-        case 13:
-          message.grid_power_info = CardInfo.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OvrinElectricPowerflowCard>($rt.SNAKE, 'card,1,11m0;load_power,2,11m1;fleet_power,3,11m1;ovrin_source_power,4,11m1;grid_power,5,11m1;load_wire,6,14;fleet_wire,7,14;ovrin_source_wire,8,14;grid_wire,9,14;load_power_info,10,11m2;fleet_power_info,11,11m2;ovrin_source_power_info,12,11m2;grid_power_info,13,11m2', '', () => [Card, Numeral, CardInfo]),
   fromJSON(object: any): OvrinElectricPowerflowCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -1199,41 +877,7 @@ export function createBaseOvrinElectricSustainabilityCard(): OvrinElectricSustai
 }
 
 export const OvrinElectricSustainabilityCard = {
-  encode(
-    message: OvrinElectricSustainabilityCard,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.card !== undefined) {
-      Card.encode(message.card, writer.uint32(10).fork()).ldelim();
-    }
-    for (const v of message.values) {
-      Numeral.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OvrinElectricSustainabilityCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOvrinElectricSustainabilityCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.card = Card.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.values.push(Numeral.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OvrinElectricSustainabilityCard>($rt.SNAKE, 'card,1,11m0;values,2,11rm1', '', () => [Card, Numeral]),
   fromJSON(object: any): OvrinElectricSustainabilityCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -1270,56 +914,7 @@ export function createBaseTariffTimeOfUsePeriod(): TariffTimeOfUsePeriod {
 }
 
 export const TariffTimeOfUsePeriod = {
-  encode(message: TariffTimeOfUsePeriod, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.name !== '') {
-      writer.uint32(10).string(message.name);
-    }
-    if (message.start !== '') {
-      writer.uint32(18).string(message.start);
-    }
-    if (message.end !== '') {
-      writer.uint32(26).string(message.end);
-    }
-    if (message.price !== undefined) {
-      Numeral.encode(message.price, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.color !== '') {
-      writer.uint32(42).string(message.color);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TariffTimeOfUsePeriod {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariffTimeOfUsePeriod();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.name = $wire.readString(reader);
-          break;
-        case 2:
-          message.start = $wire.readString(reader);
-          break;
-        case 3:
-          message.end = $wire.readString(reader);
-          break;
-        case 4:
-          message.price = Numeral.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.color = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TariffTimeOfUsePeriod>($rt.SNAKE, 'name,1,9;start,2,9;end,3,9;price,4,11m0;color,5,9', '', () => [Numeral]),
   fromJSON(object: any): TariffTimeOfUsePeriod {
     return {
       name: isSet(object.name) ? String(object.name) : '',
@@ -1362,41 +957,7 @@ export function createBaseTariffTimeOfUsePeriodsCard(): TariffTimeOfUsePeriodsCa
 }
 
 export const TariffTimeOfUsePeriodsCard = {
-  encode(
-    message: TariffTimeOfUsePeriodsCard,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    for (const v of message.periods) {
-      TariffTimeOfUsePeriod.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): TariffTimeOfUsePeriodsCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseTariffTimeOfUsePeriodsCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.periods.push(TariffTimeOfUsePeriod.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<TariffTimeOfUsePeriodsCard>($rt.SNAKE, 'title,1,9;periods,2,11rm0', '', () => [TariffTimeOfUsePeriod]),
   fromJSON(object: any): TariffTimeOfUsePeriodsCard {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -1432,44 +993,7 @@ export function createBaseGridSupportSessionsCard(): GridSupportSessionsCard {
 }
 
 export const GridSupportSessionsCard = {
-  encode(message: GridSupportSessionsCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    for (const v of message.sessions) {
-      Numeral.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.link !== undefined) {
-      Link.encode(message.link, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): GridSupportSessionsCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseGridSupportSessionsCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.sessions.push(Numeral.decode(reader, reader.uint32()));
-          break;
-        case 3:
-          message.link = Link.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<GridSupportSessionsCard>($rt.SNAKE, 'title,1,9;sessions,2,11rm0;link,3,11m1', '', () => [Numeral, Link]),
   fromJSON(object: any): GridSupportSessionsCard {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -1509,47 +1033,7 @@ export function createBasePricingDetailsCardSellTabData(): PricingDetailsCardSel
 }
 
 export const PricingDetailsCardSellTabData = {
-  encode(
-    message: PricingDetailsCardSellTabData,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    if (message.description !== '') {
-      writer.uint32(18).string(message.description);
-    }
-    if (message.credit !== undefined) {
-      Numeral.encode(message.credit, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PricingDetailsCardSellTabData {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePricingDetailsCardSellTabData();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.description = $wire.readString(reader);
-          break;
-        case 3:
-          message.credit = Numeral.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PricingDetailsCardSellTabData>($rt.SNAKE, 'title,1,9;description,2,9;credit,3,11m0', '', () => [Numeral]),
   fromJSON(object: any): PricingDetailsCardSellTabData {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -1598,110 +1082,7 @@ export function createBaseOvrinElectricPricingDetailsCard(): OvrinElectricPricin
 }
 
 export const OvrinElectricPricingDetailsCard = {
-  encode(
-    message: OvrinElectricPricingDetailsCard,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.buy_tab_header !== '') {
-      writer.uint32(10).string(message.buy_tab_header);
-    }
-    if (message.sell_tab_header !== '') {
-      writer.uint32(18).string(message.sell_tab_header);
-    }
-    if (message.sell_graph !== undefined) {
-      PricingGraphCard.encode(message.sell_graph, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.buy_graph !== undefined) {
-      PricingGraphCard.encode(message.buy_graph, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.time_of_use_periods_card !== undefined) {
-      TariffTimeOfUsePeriodsCard.encode(
-        message.time_of_use_periods_card,
-        writer.uint32(42).fork(),
-      ).ldelim();
-    }
-    if (message.grid_support_threshold !== undefined) {
-      Numeral.encode(message.grid_support_threshold, writer.uint32(50).fork()).ldelim();
-    }
-    if (message.grid_support_sessions_card !== undefined) {
-      GridSupportSessionsCard.encode(
-        message.grid_support_sessions_card,
-        writer.uint32(58).fork(),
-      ).ldelim();
-    }
-    if (message.view_payment_history !== undefined) {
-      Link.encode(message.view_payment_history, writer.uint32(66).fork()).ldelim();
-    }
-    if (message.is_selling === true) {
-      writer.uint32(72).bool(message.is_selling);
-    }
-    if (message.is_buying === true) {
-      writer.uint32(80).bool(message.is_buying);
-    }
-    if (message.sell_tab_data !== undefined) {
-      PricingDetailsCardSellTabData.encode(
-        message.sell_tab_data,
-        writer.uint32(90).fork(),
-      ).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OvrinElectricPricingDetailsCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOvrinElectricPricingDetailsCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.buy_tab_header = $wire.readString(reader);
-          break;
-        case 2:
-          message.sell_tab_header = $wire.readString(reader);
-          break;
-        case 3:
-          message.sell_graph = PricingGraphCard.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.buy_graph = PricingGraphCard.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.time_of_use_periods_card = TariffTimeOfUsePeriodsCard.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 6:
-          message.grid_support_threshold = Numeral.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.grid_support_sessions_card = GridSupportSessionsCard.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 8:
-          message.view_payment_history = Link.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.is_selling = reader.bool();
-          break;
-        case 10:
-          message.is_buying = reader.bool();
-          break;
-        case 11:
-          message.sell_tab_data = PricingDetailsCardSellTabData.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OvrinElectricPricingDetailsCard>($rt.SNAKE, 'buy_tab_header,1,9;sell_tab_header,2,9;sell_graph,3,11m0;buy_graph,4,11m0;time_of_use_periods_card,5,11m1;grid_support_threshold,6,11m2;grid_support_sessions_card,7,11m3;view_payment_history,8,11m4;is_selling,9,8;is_buying,10,8;sell_tab_data,11,11m5', '', () => [PricingGraphCard, TariffTimeOfUsePeriodsCard, Numeral, GridSupportSessionsCard, Link, PricingDetailsCardSellTabData]),
   fromJSON(object: any): OvrinElectricPricingDetailsCard {
     return {
       buy_tab_header: isSet(object.buy_tab_header) ? String(object.buy_tab_header) : '',
@@ -1810,38 +1191,7 @@ export function createBaseOvrinElectricRateCard(): OvrinElectricRateCard {
 }
 
 export const OvrinElectricRateCard = {
-  encode(message: OvrinElectricRateCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.card !== undefined) {
-      Card.encode(message.card, writer.uint32(10).fork()).ldelim();
-    }
-    for (const v of message.rates) {
-      Numeral.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OvrinElectricRateCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOvrinElectricRateCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.card = Card.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.rates.push(Numeral.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OvrinElectricRateCard>($rt.SNAKE, 'card,1,11m0;rates,2,11rm1', '', () => [Card, Numeral]),
   fromJSON(object: any): OvrinElectricRateCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -1876,44 +1226,7 @@ export function createBaseOvrinElectricBenefitCard(): OvrinElectricBenefitCard {
 }
 
 export const OvrinElectricBenefitCard = {
-  encode(message: OvrinElectricBenefitCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.card !== undefined) {
-      Card.encode(message.card, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.image_id !== '') {
-      writer.uint32(18).string(message.image_id);
-    }
-    if (message.link !== undefined) {
-      Link.encode(message.link, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OvrinElectricBenefitCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOvrinElectricBenefitCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.card = Card.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.image_id = $wire.readString(reader);
-          break;
-        case 3:
-          message.link = Link.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OvrinElectricBenefitCard>($rt.SNAKE, 'card,1,11m0;image_id,2,9;link,3,11m1', '', () => [Card, Link]),
   fromJSON(object: any): OvrinElectricBenefitCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -1948,47 +1261,7 @@ export function createBaseOvrinElectricEstimatedBillCard(): OvrinElectricEstimat
 }
 
 export const OvrinElectricEstimatedBillCard = {
-  encode(
-    message: OvrinElectricEstimatedBillCard,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.card !== undefined) {
-      Card.encode(message.card, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.amount !== undefined) {
-      Numeral.encode(message.amount, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.period !== '') {
-      writer.uint32(26).string(message.period);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OvrinElectricEstimatedBillCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOvrinElectricEstimatedBillCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.card = Card.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.amount = Numeral.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.period = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OvrinElectricEstimatedBillCard>($rt.SNAKE, 'card,1,11m0;amount,2,11m1;period,3,9', '', () => [Card, Numeral]),
   fromJSON(object: any): OvrinElectricEstimatedBillCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -2026,38 +1299,7 @@ export function createBaseMultiTextCard(): MultiTextCard {
 }
 
 export const MultiTextCard = {
-  encode(message: MultiTextCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    for (const v of message.texts) {
-      writer.uint32(18).string(v!);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): MultiTextCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseMultiTextCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.texts.push($wire.readString(reader));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<MultiTextCard>($rt.SNAKE, 'title,1,9;texts,2,9r', ''),
   fromJSON(object: any): MultiTextCard {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -2089,38 +1331,7 @@ export function createBaseVppPercentageCard(): VppPercentageCard {
 }
 
 export const VppPercentageCard = {
-  encode(message: VppPercentageCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.card !== undefined) {
-      Card.encode(message.card, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.percentage !== undefined) {
-      Numeral.encode(message.percentage, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): VppPercentageCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseVppPercentageCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.card = Card.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.percentage = Numeral.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<VppPercentageCard>($rt.SNAKE, 'card,1,11m0;percentage,2,11m1', '', () => [Card, Numeral]),
   fromJSON(object: any): VppPercentageCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -2153,47 +1364,7 @@ export function createBaseVppBackupReservePromptCard(): VppBackupReservePromptCa
 }
 
 export const VppBackupReservePromptCard = {
-  encode(
-    message: VppBackupReservePromptCard,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.card !== undefined) {
-      Card.encode(message.card, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.reserve !== undefined) {
-      Numeral.encode(message.reserve, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.link !== undefined) {
-      Link.encode(message.link, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): VppBackupReservePromptCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseVppBackupReservePromptCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.card = Card.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.reserve = Numeral.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.link = Link.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<VppBackupReservePromptCard>($rt.SNAKE, 'card,1,11m0;reserve,2,11m1;link,3,11m2', '', () => [Card, Numeral, Link]),
   fromJSON(object: any): VppBackupReservePromptCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -2232,44 +1403,7 @@ export function createBaseVppPayoutCard(): VppPayoutCard {
 }
 
 export const VppPayoutCard = {
-  encode(message: VppPayoutCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.card !== undefined) {
-      Card.encode(message.card, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.credit !== undefined) {
-      Numeral.encode(message.credit, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.payout_link !== undefined) {
-      Link.encode(message.payout_link, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): VppPayoutCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseVppPayoutCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.card = Card.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.credit = Numeral.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.payout_link = Link.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<VppPayoutCard>($rt.SNAKE, 'card,1,11m0;credit,2,11m1;payout_link,3,11m2', '', () => [Card, Numeral, Link]),
   fromJSON(object: any): VppPayoutCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -2309,38 +1443,7 @@ export function createBaseVppPayoutHistoryLinkCard(): VppPayoutHistoryLinkCard {
 }
 
 export const VppPayoutHistoryLinkCard = {
-  encode(message: VppPayoutHistoryLinkCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.card !== undefined) {
-      Card.encode(message.card, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.link !== undefined) {
-      Link.encode(message.link, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): VppPayoutHistoryLinkCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseVppPayoutHistoryLinkCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.card = Card.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.link = Link.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<VppPayoutHistoryLinkCard>($rt.SNAKE, 'card,1,11m0;link,2,11m1', '', () => [Card, Link]),
   fromJSON(object: any): VppPayoutHistoryLinkCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -2372,44 +1475,7 @@ export function createBaseVppTourCard(): VppTourCard {
 }
 
 export const VppTourCard = {
-  encode(message: VppTourCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.card !== undefined) {
-      Card.encode(message.card, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.image_id !== '') {
-      writer.uint32(18).string(message.image_id);
-    }
-    if (message.link !== undefined) {
-      Link.encode(message.link, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): VppTourCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseVppTourCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.card = Card.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.image_id = $wire.readString(reader);
-          break;
-        case 3:
-          message.link = Link.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<VppTourCard>($rt.SNAKE, 'card,1,11m0;image_id,2,9;link,3,11m1', '', () => [Card, Link]),
   fromJSON(object: any): VppTourCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -2464,197 +1530,7 @@ export function createBaseEnergyProgramCardSection(): EnergyProgramCardSection {
 }
 
 export const EnergyProgramCardSection = {
-  encode(message: EnergyProgramCardSection, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.meta_data !== undefined) {
-      EnergyProgramSectionMetadata.encode(message.meta_data, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.numerical_value_card !== undefined) {
-      NumericalValueCard.encode(message.numerical_value_card, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.current_event_card !== undefined) {
-      CurrentEventCard.encode(message.current_event_card, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.past_event_card !== undefined) {
-      PastEventCard.encode(message.past_event_card, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.vpp_powerflow_card !== undefined) {
-      VppPowerflowCard.encode(message.vpp_powerflow_card, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.pricing_graph_card !== undefined) {
-      PricingGraphCard.encode(message.pricing_graph_card, writer.uint32(50).fork()).ldelim();
-    }
-    if (message.ovrin_electric_powerflow_card !== undefined) {
-      OvrinElectricPowerflowCard.encode(
-        message.ovrin_electric_powerflow_card,
-        writer.uint32(58).fork(),
-      ).ldelim();
-    }
-    if (message.ovrin_electric_sustainability_card !== undefined) {
-      OvrinElectricSustainabilityCard.encode(
-        message.ovrin_electric_sustainability_card,
-        writer.uint32(66).fork(),
-      ).ldelim();
-    }
-    if (message.ovrin_electric_pricing_details_card !== undefined) {
-      OvrinElectricPricingDetailsCard.encode(
-        message.ovrin_electric_pricing_details_card,
-        writer.uint32(74).fork(),
-      ).ldelim();
-    }
-    if (message.ovrin_electric_rate_card !== undefined) {
-      OvrinElectricRateCard.encode(
-        message.ovrin_electric_rate_card,
-        writer.uint32(82).fork(),
-      ).ldelim();
-    }
-    if (message.ovrin_electric_benefit_card !== undefined) {
-      OvrinElectricBenefitCard.encode(
-        message.ovrin_electric_benefit_card,
-        writer.uint32(90).fork(),
-      ).ldelim();
-    }
-    if (message.image_card !== undefined) {
-      ImageCard.encode(message.image_card, writer.uint32(98).fork()).ldelim();
-    }
-    if (message.ovrin_electric_estimated_bill_card !== undefined) {
-      OvrinElectricEstimatedBillCard.encode(
-        message.ovrin_electric_estimated_bill_card,
-        writer.uint32(106).fork(),
-      ).ldelim();
-    }
-    if (message.multi_text_card !== undefined) {
-      MultiTextCard.encode(message.multi_text_card, writer.uint32(114).fork()).ldelim();
-    }
-    if (message.vpp_percentage_card !== undefined) {
-      VppPercentageCard.encode(message.vpp_percentage_card, writer.uint32(122).fork()).ldelim();
-    }
-    if (message.vpp_backup_reserve_prompt_card !== undefined) {
-      VppBackupReservePromptCard.encode(
-        message.vpp_backup_reserve_prompt_card,
-        writer.uint32(130).fork(),
-      ).ldelim();
-    }
-    if (message.vpp_payout_card !== undefined) {
-      VppPayoutCard.encode(message.vpp_payout_card, writer.uint32(138).fork()).ldelim();
-    }
-    if (message.vpp_payout_history_link_card !== undefined) {
-      VppPayoutHistoryLinkCard.encode(
-        message.vpp_payout_history_link_card,
-        writer.uint32(146).fork(),
-      ).ldelim();
-    }
-    if (message.vpp_tour_card !== undefined) {
-      VppTourCard.encode(message.vpp_tour_card, writer.uint32(154).fork()).ldelim();
-    }
-    if (message.grouped_card !== undefined) {
-      GroupedCard.encode(message.grouped_card, writer.uint32(162).fork()).ldelim();
-    }
-    if (message.multi_grouped_card !== undefined) {
-      MultiGroupedCard.encode(message.multi_grouped_card, writer.uint32(170).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyProgramCardSection {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyProgramCardSection();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.meta_data = EnergyProgramSectionMetadata.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.numerical_value_card = NumericalValueCard.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.current_event_card = CurrentEventCard.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.past_event_card = PastEventCard.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.vpp_powerflow_card = VppPowerflowCard.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.pricing_graph_card = PricingGraphCard.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.ovrin_electric_powerflow_card = OvrinElectricPowerflowCard.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 8:
-          message.ovrin_electric_sustainability_card = OvrinElectricSustainabilityCard.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 9:
-          message.ovrin_electric_pricing_details_card = OvrinElectricPricingDetailsCard.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 10:
-          message.ovrin_electric_rate_card = OvrinElectricRateCard.decode(reader, reader.uint32());
-          break;
-        case 11:
-          message.ovrin_electric_benefit_card = OvrinElectricBenefitCard.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 12:
-          message.image_card = ImageCard.decode(reader, reader.uint32());
-          break;
-        case 13:
-          message.ovrin_electric_estimated_bill_card = OvrinElectricEstimatedBillCard.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 14:
-          message.multi_text_card = MultiTextCard.decode(reader, reader.uint32());
-          break;
-        case 15:
-          message.vpp_percentage_card = VppPercentageCard.decode(reader, reader.uint32());
-          break;
-        case 16:
-          message.vpp_backup_reserve_prompt_card = VppBackupReservePromptCard.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 17:
-          message.vpp_payout_card = VppPayoutCard.decode(reader, reader.uint32());
-          break;
-        case 18:
-          message.vpp_payout_history_link_card = VppPayoutHistoryLinkCard.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 19:
-          message.vpp_tour_card = VppTourCard.decode(reader, reader.uint32());
-          break;
-        case 20:
-          message.grouped_card = GroupedCard.decode(reader, reader.uint32());
-          break;
-        case 21:
-          message.multi_grouped_card = MultiGroupedCard.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyProgramCardSection>($rt.SNAKE, 'meta_data,1,11m0;numerical_value_card,2,11m1;current_event_card,3,11m2;past_event_card,4,11m3;vpp_powerflow_card,5,11m4;pricing_graph_card,6,11m5;ovrin_electric_powerflow_card,7,11m6;ovrin_electric_sustainability_card,8,11m7;ovrin_electric_pricing_details_card,9,11m8;ovrin_electric_rate_card,10,11m9;ovrin_electric_benefit_card,11,11m10;image_card,12,11m11;ovrin_electric_estimated_bill_card,13,11m12;multi_text_card,14,11m13;vpp_percentage_card,15,11m14;vpp_backup_reserve_prompt_card,16,11m15;vpp_payout_card,17,11m16;vpp_payout_history_link_card,18,11m17;vpp_tour_card,19,11m18;grouped_card,20,11m19;multi_grouped_card,21,11m20', '', () => [EnergyProgramSectionMetadata, NumericalValueCard, CurrentEventCard, PastEventCard, VppPowerflowCard, PricingGraphCard, OvrinElectricPowerflowCard, OvrinElectricSustainabilityCard, OvrinElectricPricingDetailsCard, OvrinElectricRateCard, OvrinElectricBenefitCard, ImageCard, OvrinElectricEstimatedBillCard, MultiTextCard, VppPercentageCard, VppBackupReservePromptCard, VppPayoutCard, VppPayoutHistoryLinkCard, VppTourCard, GroupedCard, MultiGroupedCard]),
   fromJSON(object: any): EnergyProgramCardSection {
     return {
       meta_data: isSet(object.meta_data)
@@ -2912,50 +1788,7 @@ export function createBaseProgramCardSpacing(): ProgramCardSpacing {
 }
 
 export const ProgramCardSpacing = {
-  encode(message: ProgramCardSpacing, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.top !== undefined) {
-      writer.uint32(9).double(message.top);
-    }
-    if (message.bottom !== undefined) {
-      writer.uint32(17).double(message.bottom);
-    }
-    if (message.left !== undefined) {
-      writer.uint32(25).double(message.left);
-    }
-    if (message.right !== undefined) {
-      writer.uint32(33).double(message.right);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramCardSpacing {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProgramCardSpacing();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.top = reader.double();
-          break;
-        case 2:
-          message.bottom = reader.double();
-          break;
-        case 3:
-          message.left = reader.double();
-          break;
-        case 4:
-          message.right = reader.double();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ProgramCardSpacing>($rt.SNAKE, 'top,1,1p;bottom,2,1p;left,3,1p;right,4,1p', ''),
   fromJSON(object: any): ProgramCardSpacing {
     return {
       top: isSet(object.top) ? Number(object.top) : undefined,
@@ -2989,38 +1822,7 @@ export function createBaseProgramTextStyle(): ProgramTextStyle {
 }
 
 export const ProgramTextStyle = {
-  encode(message: ProgramTextStyle, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.category !== 0) {
-      writer.uint32(8).int32(message.category);
-    }
-    if (message.highlight_color !== '') {
-      writer.uint32(18).string(message.highlight_color);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramTextStyle {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProgramTextStyle();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.category = reader.int32() as any;
-          break;
-        case 2:
-          message.highlight_color = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ProgramTextStyle>($rt.SNAKE, 'category,1,14;highlight_color,2,9', ''),
   fromJSON(object: any): ProgramTextStyle {
     return {
       category: isSet(object.category)
@@ -3051,38 +1853,7 @@ export function createBaseProgramStyledText(): ProgramStyledText {
 }
 
 export const ProgramStyledText = {
-  encode(message: ProgramStyledText, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.text !== '') {
-      writer.uint32(10).string(message.text);
-    }
-    if (message.style !== undefined) {
-      ProgramTextStyle.encode(message.style, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramStyledText {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProgramStyledText();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.text = $wire.readString(reader);
-          break;
-        case 2:
-          message.style = ProgramTextStyle.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ProgramStyledText>($rt.SNAKE, 'text,1,9;style,2,11m0', '', () => [ProgramTextStyle]),
   fromJSON(object: any): ProgramStyledText {
     return {
       text: isSet(object.text) ? String(object.text) : '',
@@ -3114,32 +1885,7 @@ export function createBaseProgramTextCardMetadata(): ProgramTextCardMetadata {
 }
 
 export const ProgramTextCardMetadata = {
-  encode(message: ProgramTextCardMetadata, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.padding !== undefined) {
-      ProgramCardSpacing.encode(message.padding, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramTextCardMetadata {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProgramTextCardMetadata();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.padding = ProgramCardSpacing.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ProgramTextCardMetadata>($rt.SNAKE, 'padding,1,11m0', '', () => [ProgramCardSpacing]),
   fromJSON(object: any): ProgramTextCardMetadata {
     return {
       padding: isSet(object.padding) ? ProgramCardSpacing.fromJSON(object.padding) : undefined,
@@ -3176,56 +1922,7 @@ export function createBaseProgramTextCard(): ProgramTextCard {
 }
 
 export const ProgramTextCard = {
-  encode(message: ProgramTextCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.text !== undefined) {
-      ProgramStyledText.encode(message.text, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.left_icon !== undefined) {
-      Icon.encode(message.left_icon, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.right_icon !== undefined) {
-      Icon.encode(message.right_icon, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.metadata !== undefined) {
-      ProgramTextCardMetadata.encode(message.metadata, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.highlighted_text !== undefined) {
-      ProgramStyledText.encode(message.highlighted_text, writer.uint32(42).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramTextCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProgramTextCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.text = ProgramStyledText.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.left_icon = Icon.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.right_icon = Icon.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.metadata = ProgramTextCardMetadata.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.highlighted_text = ProgramStyledText.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ProgramTextCard>($rt.SNAKE, 'text,1,11m0;left_icon,2,11m1;right_icon,3,11m1;metadata,4,11m2;highlighted_text,5,11m0', '', () => [ProgramStyledText, Icon, ProgramTextCardMetadata]),
   fromJSON(object: any): ProgramTextCard {
     return {
       text: isSet(object.text) ? ProgramStyledText.fromJSON(object.text) : undefined,
@@ -3290,32 +1987,7 @@ export function createBaseProgramGraphCardSize(): ProgramGraphCardSize {
 }
 
 export const ProgramGraphCardSize = {
-  encode(message: ProgramGraphCardSize, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.height !== 0) {
-      writer.uint32(9).double(message.height);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramGraphCardSize {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProgramGraphCardSize();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.height = reader.double();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ProgramGraphCardSize>($rt.SNAKE, 'height,1,1', ''),
   fromJSON(object: any): ProgramGraphCardSize {
     return {
       height: isSet(object.height) ? Number(object.height) : 0,
@@ -3342,38 +2014,7 @@ export function createBaseProgramPricingGraphCard(): ProgramPricingGraphCard {
 }
 
 export const ProgramPricingGraphCard = {
-  encode(message: ProgramPricingGraphCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.pricing_graph !== undefined) {
-      PricingGraphCard.encode(message.pricing_graph, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.graph_card !== undefined) {
-      ProgramGraphCardSize.encode(message.graph_card, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramPricingGraphCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProgramPricingGraphCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.pricing_graph = PricingGraphCard.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.graph_card = ProgramGraphCardSize.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ProgramPricingGraphCard>($rt.SNAKE, 'pricing_graph,1,11m0;graph_card,2,11m1', '', () => [PricingGraphCard, ProgramGraphCardSize]),
   fromJSON(object: any): ProgramPricingGraphCard {
     return {
       pricing_graph: isSet(object.pricing_graph)
@@ -3419,38 +2060,7 @@ export function createBaseProgramGroupedCardItem(): ProgramGroupedCardItem {
 }
 
 export const ProgramGroupedCardItem = {
-  encode(message: ProgramGroupedCardItem, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.text_card !== undefined) {
-      ProgramTextCard.encode(message.text_card, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.pricing_graph_card !== undefined) {
-      ProgramPricingGraphCard.encode(message.pricing_graph_card, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramGroupedCardItem {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProgramGroupedCardItem();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.text_card = ProgramTextCard.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.pricing_graph_card = ProgramPricingGraphCard.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ProgramGroupedCardItem>($rt.SNAKE, 'text_card,1,11m0;pricing_graph_card,2,11m1', '', () => [ProgramTextCard, ProgramPricingGraphCard]),
   fromJSON(object: any): ProgramGroupedCardItem {
     return {
       text_card: isSet(object.text_card) ? ProgramTextCard.fromJSON(object.text_card) : undefined,
@@ -3492,32 +2102,7 @@ export function createBaseProgramGroupedCard(): ProgramGroupedCard {
 }
 
 export const ProgramGroupedCard = {
-  encode(message: ProgramGroupedCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.items) {
-      ProgramGroupedCardItem.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramGroupedCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProgramGroupedCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.items.push(ProgramGroupedCardItem.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ProgramGroupedCard>($rt.SNAKE, 'items,1,11rm0', '', () => [ProgramGroupedCardItem]),
   fromJSON(object: any): ProgramGroupedCard {
     return {
       items: Array.isArray(object?.items)
@@ -3548,44 +2133,7 @@ export function createBaseProgramGroupedCardRow(): ProgramGroupedCardRow {
 }
 
 export const ProgramGroupedCardRow = {
-  encode(message: ProgramGroupedCardRow, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    for (const v of message.columns) {
-      ProgramGroupedCard.encode(v!, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.margin !== undefined) {
-      ProgramCardSpacing.encode(message.margin, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.padding !== undefined) {
-      ProgramCardSpacing.encode(message.padding, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramGroupedCardRow {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProgramGroupedCardRow();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.columns.push(ProgramGroupedCard.decode(reader, reader.uint32()));
-          break;
-        case 2:
-          message.margin = ProgramCardSpacing.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.padding = ProgramCardSpacing.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ProgramGroupedCardRow>($rt.SNAKE, 'columns,1,11rm0;margin,2,11m1;padding,3,11m1', '', () => [ProgramGroupedCard, ProgramCardSpacing]),
   fromJSON(object: any): ProgramGroupedCardRow {
     return {
       columns: Array.isArray(object?.columns)
@@ -3632,32 +2180,7 @@ export function createBaseProgramMainCard(): ProgramMainCard {
 }
 
 export const ProgramMainCard = {
-  encode(message: ProgramMainCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.id !== '') {
-      writer.uint32(10).string(message.id);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ProgramMainCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseProgramMainCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.id = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ProgramMainCard>($rt.SNAKE, 'id,1,9', ''),
   fromJSON(object: any): ProgramMainCard {
     return {
       id: isSet(object.id) ? String(object.id) : '',
@@ -3682,38 +2205,7 @@ export function createBaseMultiGroupedCard(): MultiGroupedCard {
 }
 
 export const MultiGroupedCard = {
-  encode(message: MultiGroupedCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.main_card !== undefined) {
-      ProgramMainCard.encode(message.main_card, writer.uint32(10).fork()).ldelim();
-    }
-    for (const v of message.rows) {
-      ProgramGroupedCardRow.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): MultiGroupedCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseMultiGroupedCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.main_card = ProgramMainCard.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.rows.push(ProgramGroupedCardRow.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<MultiGroupedCard>($rt.SNAKE, 'main_card,1,11m0;rows,2,11rm1', '', () => [ProgramMainCard, ProgramGroupedCardRow]),
   fromJSON(object: any): MultiGroupedCard {
     return {
       main_card: isSet(object.main_card) ? ProgramMainCard.fromJSON(object.main_card) : undefined,
@@ -3757,59 +2249,7 @@ export function createBaseEnergyProgramScreenSection(): EnergyProgramScreenSecti
 }
 
 export const EnergyProgramScreenSection = {
-  encode(
-    message: EnergyProgramScreenSection,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.meta_data !== undefined) {
-      EnergyProgramSectionMetadata.encode(message.meta_data, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.card_section !== undefined) {
-      EnergyProgramCardSection.encode(message.card_section, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.text_section !== undefined) {
-      EnergyGraphTextSection.encode(message.text_section, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.link_section !== undefined) {
-      EnergyScreenLinkSection.encode(message.link_section, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.form_section !== undefined) {
-      EnergyScreenFormSection.encode(message.form_section, writer.uint32(42).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyProgramScreenSection {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyProgramScreenSection();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.meta_data = EnergyProgramSectionMetadata.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.card_section = EnergyProgramCardSection.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.text_section = EnergyGraphTextSection.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.link_section = EnergyScreenLinkSection.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.form_section = EnergyScreenFormSection.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyProgramScreenSection>($rt.SNAKE, 'meta_data,1,11m0;card_section,2,11m1;text_section,3,11m2;link_section,4,11m3;form_section,5,11m4', '', () => [EnergyProgramSectionMetadata, EnergyProgramCardSection, EnergyGraphTextSection, EnergyScreenLinkSection, EnergyScreenFormSection]),
   fromJSON(object: any): EnergyProgramScreenSection {
     return {
       meta_data: isSet(object.meta_data)
@@ -3904,119 +2344,7 @@ export function createBaseEnergyProgramScreenResponse(): EnergyProgramScreenResp
 }
 
 export const EnergyProgramScreenResponse = {
-  encode(
-    message: EnergyProgramScreenResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    if (message.subtitle !== '') {
-      writer.uint32(18).string(message.subtitle);
-    }
-    if (message.hero_image_url !== '') {
-      writer.uint32(26).string(message.hero_image_url);
-    }
-    for (const v of message.sections) {
-      EnergyProgramScreenSection.encode(v!, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.primary_link !== undefined) {
-      Link.encode(message.primary_link, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.secondary_link !== undefined) {
-      Link.encode(message.secondary_link, writer.uint32(50).fork()).ldelim();
-    }
-    if (message.primary_link_action_card !== undefined) {
-      ActionCard.encode(message.primary_link_action_card, writer.uint32(58).fork()).ldelim();
-    }
-    if (message.secondary_link_action_card !== undefined) {
-      ActionCard.encode(message.secondary_link_action_card, writer.uint32(66).fork()).ldelim();
-    }
-    if (message.refresh_config !== undefined) {
-      DataRefreshConfig.encode(message.refresh_config, writer.uint32(74).fork()).ldelim();
-    }
-    if (message.screen_header !== '') {
-      writer.uint32(82).string(message.screen_header);
-    }
-    if (message.screen_subheader !== '') {
-      writer.uint32(90).string(message.screen_subheader);
-    }
-    if (message.back_button_action_card !== undefined) {
-      ActionCard.encode(message.back_button_action_card, writer.uint32(98).fork()).ldelim();
-    }
-    if (message.action_caption !== '') {
-      writer.uint32(106).string(message.action_caption);
-    }
-    if (message.info_link !== undefined) {
-      Link.encode(message.info_link, writer.uint32(114).fork()).ldelim();
-    }
-    if (message.tertiary_link !== undefined) {
-      Link.encode(message.tertiary_link, writer.uint32(122).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyProgramScreenResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyProgramScreenResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.subtitle = $wire.readString(reader);
-          break;
-        case 3:
-          message.hero_image_url = $wire.readString(reader);
-          break;
-        case 4:
-          message.sections.push(EnergyProgramScreenSection.decode(reader, reader.uint32()));
-          break;
-        case 5:
-          message.primary_link = Link.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.secondary_link = Link.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.primary_link_action_card = ActionCard.decode(reader, reader.uint32());
-          break;
-        case 8:
-          message.secondary_link_action_card = ActionCard.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.refresh_config = DataRefreshConfig.decode(reader, reader.uint32());
-          break;
-        case 10:
-          message.screen_header = $wire.readString(reader);
-          break;
-        case 11:
-          message.screen_subheader = $wire.readString(reader);
-          break;
-        case 12:
-          message.back_button_action_card = ActionCard.decode(reader, reader.uint32());
-          break;
-        case 13:
-          message.action_caption = $wire.readString(reader);
-          break;
-        case 14:
-          message.info_link = Link.decode(reader, reader.uint32());
-          break;
-        case 15:
-          message.tertiary_link = Link.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyProgramScreenResponse>($rt.SNAKE, 'title,1,9;subtitle,2,9;hero_image_url,3,9;sections,4,11rm0;primary_link,5,11m1;secondary_link,6,11m1;primary_link_action_card,7,11m2;secondary_link_action_card,8,11m2;refresh_config,9,11m3;screen_header,10,9;screen_subheader,11,9;back_button_action_card,12,11m2;action_caption,13,9;info_link,14,11m1;tertiary_link,15,11m1', '', () => [EnergyProgramScreenSection, Link, ActionCard, DataRefreshConfig]),
   fromJSON(object: any): EnergyProgramScreenResponse {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -4145,50 +2473,7 @@ export function createBaseActiveEvent(): ActiveEvent {
 }
 
 export const ActiveEvent = {
-  encode(message: ActiveEvent, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    if (message.subtitle !== '') {
-      writer.uint32(18).string(message.subtitle);
-    }
-    if (message.fleet_power !== undefined) {
-      Numeral.encode(message.fleet_power, writer.uint32(26).fork()).ldelim();
-    }
-    if (message.fleet_power_info !== undefined) {
-      CardInfo.encode(message.fleet_power_info, writer.uint32(34).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ActiveEvent {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseActiveEvent();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.subtitle = $wire.readString(reader);
-          break;
-        case 3:
-          message.fleet_power = Numeral.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.fleet_power_info = CardInfo.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ActiveEvent>($rt.SNAKE, 'title,1,9;subtitle,2,9;fleet_power,3,11m0;fleet_power_info,4,11m1', '', () => [Numeral, CardInfo]),
   fromJSON(object: any): ActiveEvent {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -4234,44 +2519,7 @@ export function createBasePastEventsSection(): PastEventsSection {
 }
 
 export const PastEventsSection = {
-  encode(message: PastEventsSection, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    for (const v of message.events) {
-      PastEventCard.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.link !== undefined) {
-      Link.encode(message.link, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): PastEventsSection {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBasePastEventsSection();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.events.push(PastEventCard.decode(reader, reader.uint32()));
-          break;
-        case 3:
-          message.link = Link.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<PastEventsSection>($rt.SNAKE, 'title,1,9;events,2,11rm0;link,3,11m1', '', () => [PastEventCard, Link]),
   fromJSON(object: any): PastEventsSection {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -4309,44 +2557,7 @@ export function createBaseScheduledEventCard(): ScheduledEventCard {
 }
 
 export const ScheduledEventCard = {
-  encode(message: ScheduledEventCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.card !== undefined) {
-      Card.encode(message.card, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.start !== '') {
-      writer.uint32(18).string(message.start);
-    }
-    if (message.end !== '') {
-      writer.uint32(26).string(message.end);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): ScheduledEventCard {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseScheduledEventCard();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.card = Card.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.start = $wire.readString(reader);
-          break;
-        case 3:
-          message.end = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<ScheduledEventCard>($rt.SNAKE, 'card,1,11m0;start,2,9;end,3,9', '', () => [Card]),
   fromJSON(object: any): ScheduledEventCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -4378,44 +2589,7 @@ export function createBaseEventModal(): EventModal {
 }
 
 export const EventModal = {
-  encode(message: EventModal, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    if (message.body !== '') {
-      writer.uint32(18).string(message.body);
-    }
-    if (message.primary_link !== undefined) {
-      Link.encode(message.primary_link, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EventModal {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEventModal();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.body = $wire.readString(reader);
-          break;
-        case 3:
-          message.primary_link = Link.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EventModal>($rt.SNAKE, 'title,1,9;body,2,9;primary_link,3,11m0', '', () => [Link]),
   fromJSON(object: any): EventModal {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -4450,38 +2624,7 @@ export function createBaseMenuSection(): MenuSection {
 }
 
 export const MenuSection = {
-  encode(message: MenuSection, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    for (const v of message.links) {
-      FancyLink.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): MenuSection {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseMenuSection();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.links.push(FancyLink.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<MenuSection>($rt.SNAKE, 'title,1,9;links,2,11rm0', '', () => [FancyLink]),
   fromJSON(object: any): MenuSection {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -4529,110 +2672,7 @@ export function createBaseEnergyVirtualPowerPlantParticipatingScreenResponse(): 
 }
 
 export const EnergyVirtualPowerPlantParticipatingScreenResponse = {
-  encode(
-    message: EnergyVirtualPowerPlantParticipatingScreenResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.screen_title !== '') {
-      writer.uint32(10).string(message.screen_title);
-    }
-    if (message.screen_info !== undefined) {
-      CardInfo.encode(message.screen_info, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.site_name !== '') {
-      writer.uint32(26).string(message.site_name);
-    }
-    if (message.fleet_site_count !== undefined) {
-      Numeral.encode(message.fleet_site_count, writer.uint32(34).fork()).ldelim();
-    }
-    if (message.active_event !== undefined) {
-      ActiveEvent.encode(message.active_event, writer.uint32(42).fork()).ldelim();
-    }
-    if (message.past_events !== undefined) {
-      PastEventsSection.encode(message.past_events, writer.uint32(50).fork()).ldelim();
-    }
-    if (message.about !== undefined) {
-      EnergyGraphTextSection.encode(message.about, writer.uint32(58).fork()).ldelim();
-    }
-    if (message.screen_info_link !== undefined) {
-      Link.encode(message.screen_info_link, writer.uint32(66).fork()).ldelim();
-    }
-    if (message.scheduled_event_card !== undefined) {
-      ScheduledEventCard.encode(message.scheduled_event_card, writer.uint32(74).fork()).ldelim();
-    }
-    if (message.event_modal !== undefined) {
-      EventModal.encode(message.event_modal, writer.uint32(82).fork()).ldelim();
-    }
-    if (message.hero_image_url !== '') {
-      writer.uint32(90).string(message.hero_image_url);
-    }
-    for (const v of message.menu_sections) {
-      MenuSection.encode(v!, writer.uint32(98).fork()).ldelim();
-    }
-    if (message.hide_power_flow === true) {
-      writer.uint32(104).bool(message.hide_power_flow);
-    }
-    return writer;
-  },
-
-  decode(
-    input: _m0.Reader | Uint8Array,
-    length?: number,
-  ): EnergyVirtualPowerPlantParticipatingScreenResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyVirtualPowerPlantParticipatingScreenResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.screen_title = $wire.readString(reader);
-          break;
-        case 2:
-          message.screen_info = CardInfo.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.site_name = $wire.readString(reader);
-          break;
-        case 4:
-          message.fleet_site_count = Numeral.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.active_event = ActiveEvent.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.past_events = PastEventsSection.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.about = EnergyGraphTextSection.decode(reader, reader.uint32());
-          break;
-        case 8:
-          message.screen_info_link = Link.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.scheduled_event_card = ScheduledEventCard.decode(reader, reader.uint32());
-          break;
-        case 10:
-          message.event_modal = EventModal.decode(reader, reader.uint32());
-          break;
-        case 11:
-          message.hero_image_url = $wire.readString(reader);
-          break;
-        case 12:
-          message.menu_sections.push(MenuSection.decode(reader, reader.uint32()));
-          break;
-        case 13:
-          message.hide_power_flow = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyVirtualPowerPlantParticipatingScreenResponse>($rt.SNAKE, 'screen_title,1,9;screen_info,2,11m0;site_name,3,9;fleet_site_count,4,11m1;active_event,5,11m2;past_events,6,11m3;about,7,11m4;screen_info_link,8,11m5;scheduled_event_card,9,11m6;event_modal,10,11m7;hero_image_url,11,9;menu_sections,12,11rm8;hide_power_flow,13,8', '', () => [CardInfo, Numeral, ActiveEvent, PastEventsSection, EnergyGraphTextSection, Link, ScheduledEventCard, EventModal, MenuSection]),
   fromJSON(object: any): EnergyVirtualPowerPlantParticipatingScreenResponse {
     return {
       screen_title: isSet(object.screen_title) ? String(object.screen_title) : '',
@@ -4753,38 +2793,7 @@ export function createBaseOneMillionDomirasText(): OneMillionDomirasText {
 }
 
 export const OneMillionDomirasText = {
-  encode(message: OneMillionDomirasText, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.text !== '') {
-      writer.uint32(10).string(message.text);
-    }
-    if (message.type !== 0) {
-      writer.uint32(16).int32(message.type);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OneMillionDomirasText {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOneMillionDomirasText();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.text = $wire.readString(reader);
-          break;
-        case 2:
-          message.type = reader.int32() as any;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OneMillionDomirasText>($rt.SNAKE, 'text,1,9;type,2,14', ''),
   fromJSON(object: any): OneMillionDomirasText {
     return {
       text: isSet(object.text) ? String(object.text) : '',
@@ -4814,53 +2823,7 @@ export function createBaseOneMillionDomirasScreenResponse(): OneMillionDomirasSc
 }
 
 export const OneMillionDomirasScreenResponse = {
-  encode(
-    message: OneMillionDomirasScreenResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    if (message.hero_asset_url !== '') {
-      writer.uint32(18).string(message.hero_asset_url);
-    }
-    if (message.header_type !== 0) {
-      writer.uint32(24).int32(message.header_type);
-    }
-    for (const v of message.texts) {
-      OneMillionDomirasText.encode(v!, writer.uint32(34).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): OneMillionDomirasScreenResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseOneMillionDomirasScreenResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.hero_asset_url = $wire.readString(reader);
-          break;
-        case 3:
-          message.header_type = reader.int32() as any;
-          break;
-        case 4:
-          message.texts.push(OneMillionDomirasText.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<OneMillionDomirasScreenResponse>($rt.SNAKE, 'title,1,9;hero_asset_url,2,9;header_type,3,14;texts,4,11rm0', '', () => [OneMillionDomirasText]),
   fromJSON(object: any): OneMillionDomirasScreenResponse {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -4905,53 +2868,7 @@ export function createBaseEnergyVppEventHistoryEntry(): EnergyVppEventHistoryEnt
 }
 
 export const EnergyVppEventHistoryEntry = {
-  encode(
-    message: EnergyVppEventHistoryEntry,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.start !== undefined) {
-      Timestamp.encode(message.start, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.end !== undefined) {
-      Timestamp.encode(message.end, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.title !== '') {
-      writer.uint32(26).string(message.title);
-    }
-    if (message.subtitle !== '') {
-      writer.uint32(34).string(message.subtitle);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyVppEventHistoryEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyVppEventHistoryEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.start = Timestamp.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.end = Timestamp.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.title = $wire.readString(reader);
-          break;
-        case 4:
-          message.subtitle = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyVppEventHistoryEntry>($rt.SNAKE, 'start,1,11dm0;end,2,11dm0;title,3,9;subtitle,4,9', '', () => [Timestamp]),
   fromJSON(object: any): EnergyVppEventHistoryEntry {
     return {
       start: isSet(object.start) ? fromJsonTimestamp(object.start) : undefined,
@@ -4993,41 +2910,7 @@ export function createBaseEnergyVppEventHistoryScreenResponse(): EnergyVppEventH
 }
 
 export const EnergyVppEventHistoryScreenResponse = {
-  encode(
-    message: EnergyVppEventHistoryScreenResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    for (const v of message.entries) {
-      EnergyVppEventHistoryEntry.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyVppEventHistoryScreenResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyVppEventHistoryScreenResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.entries.push(EnergyVppEventHistoryEntry.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyVppEventHistoryScreenResponse>($rt.SNAKE, 'title,1,9;entries,2,11rm0', '', () => [EnergyVppEventHistoryEntry]),
   fromJSON(object: any): EnergyVppEventHistoryScreenResponse {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -5065,47 +2948,7 @@ export function createBaseEnergySettingsChangeLogEntry(): EnergySettingsChangeLo
 }
 
 export const EnergySettingsChangeLogEntry = {
-  encode(
-    message: EnergySettingsChangeLogEntry,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    if (message.subtitle !== '') {
-      writer.uint32(18).string(message.subtitle);
-    }
-    if (message.timestamp !== undefined) {
-      Timestamp.encode(message.timestamp, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySettingsChangeLogEntry {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergySettingsChangeLogEntry();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.subtitle = $wire.readString(reader);
-          break;
-        case 3:
-          message.timestamp = Timestamp.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergySettingsChangeLogEntry>($rt.SNAKE, 'title,1,9;subtitle,2,9;timestamp,3,11dm0', '', () => [Timestamp]),
   fromJSON(object: any): EnergySettingsChangeLogEntry {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -5142,41 +2985,7 @@ export function createBaseEnergySettingsChangeLogScreenResponse(): EnergySetting
 }
 
 export const EnergySettingsChangeLogScreenResponse = {
-  encode(
-    message: EnergySettingsChangeLogScreenResponse,
-    writer: _m0.Writer = _m0.Writer.create(),
-  ): _m0.Writer {
-    if (message.title !== '') {
-      writer.uint32(10).string(message.title);
-    }
-    for (const v of message.entries) {
-      EnergySettingsChangeLogEntry.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySettingsChangeLogScreenResponse {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergySettingsChangeLogScreenResponse();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.title = $wire.readString(reader);
-          break;
-        case 2:
-          message.entries.push(EnergySettingsChangeLogEntry.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergySettingsChangeLogScreenResponse>($rt.SNAKE, 'title,1,9;entries,2,11rm0', '', () => [EnergySettingsChangeLogEntry]),
   fromJSON(object: any): EnergySettingsChangeLogScreenResponse {
     return {
       title: isSet(object.title) ? String(object.title) : '',

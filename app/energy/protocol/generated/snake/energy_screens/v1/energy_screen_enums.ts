@@ -4,6 +4,8 @@
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_screens.v1';
 
 /**

@@ -15,6 +15,8 @@ import {
 import { Timestamp } from '../../google/protobuf/timestamp';
 import { Struct } from '../../google/protobuf/struct';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_screens.v1';
 
 /**
@@ -455,56 +457,7 @@ export function createBaseLink(): Link {
 }
 
 export const Link = {
-  encode(message: Link, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.label !== '') {
-      writer.uint32(10).string(message.label);
-    }
-    if (message.type !== 0) {
-      writer.uint32(16).int32(message.type);
-    }
-    if (message.destination !== '') {
-      writer.uint32(26).string(message.destination);
-    }
-    if (message.screen_navigation_method !== 0) {
-      writer.uint32(32).int32(message.screen_navigation_method);
-    }
-    if (message.params !== undefined) {
-      Struct.encode(Struct.wrap(message.params), writer.uint32(42).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Link {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseLink();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.label = $wire.readString(reader);
-          break;
-        case 2:
-          message.type = reader.int32() as any;
-          break;
-        case 3:
-          message.destination = $wire.readString(reader);
-          break;
-        case 4:
-          message.screen_navigation_method = reader.int32() as any;
-          break;
-        case 5:
-          message.params = Struct.unwrap(Struct.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Link>($rt.SNAKE, 'label,1,9;type,2,14;destination,3,9;screen_navigation_method,4,14;params,5,11sm0', '', () => [Struct]),
   fromJSON(object: any): Link {
     return {
       label: isSet(object.label) ? String(object.label) : '',
@@ -546,50 +499,7 @@ export function createBaseIcon(): Icon {
 }
 
 export const Icon = {
-  encode(message: Icon, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.name !== '') {
-      writer.uint32(10).string(message.name);
-    }
-    if (message.color !== '') {
-      writer.uint32(18).string(message.color);
-    }
-    if (message.width !== undefined) {
-      writer.uint32(24).uint32(message.width);
-    }
-    if (message.height !== undefined) {
-      writer.uint32(32).uint32(message.height);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Icon {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseIcon();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.name = $wire.readString(reader);
-          break;
-        case 2:
-          message.color = $wire.readString(reader);
-          break;
-        case 3:
-          message.width = reader.uint32();
-          break;
-        case 4:
-          message.height = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Icon>($rt.SNAKE, 'name,1,9;color,2,9;width,3,13p;height,4,13p', ''),
   fromJSON(object: any): Icon {
     return {
       name: isSet(object.name) ? String(object.name) : '',
@@ -630,62 +540,7 @@ export function createBaseFancyLink(): FancyLink {
 }
 
 export const FancyLink = {
-  encode(message: FancyLink, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.link !== undefined) {
-      Link.encode(message.link, writer.uint32(10).fork()).ldelim();
-    }
-    if (message.sub_label !== '') {
-      writer.uint32(18).string(message.sub_label);
-    }
-    if (message.left_icon !== '') {
-      writer.uint32(26).string(message.left_icon);
-    }
-    if (message.left_icon_color !== '') {
-      writer.uint32(34).string(message.left_icon_color);
-    }
-    if (message.right_icon !== '') {
-      writer.uint32(42).string(message.right_icon);
-    }
-    if (message.right_icon_color !== '') {
-      writer.uint32(50).string(message.right_icon_color);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): FancyLink {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseFancyLink();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.link = Link.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.sub_label = $wire.readString(reader);
-          break;
-        case 3:
-          message.left_icon = $wire.readString(reader);
-          break;
-        case 4:
-          message.left_icon_color = $wire.readString(reader);
-          break;
-        case 5:
-          message.right_icon = $wire.readString(reader);
-          break;
-        case 6:
-          message.right_icon_color = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<FancyLink>($rt.SNAKE, 'link,1,11m0;sub_label,2,9;left_icon,3,9;left_icon_color,4,9;right_icon,5,9;right_icon_color,6,9', '', () => [Link]),
   fromJSON(object: any): FancyLink {
     return {
       link: isSet(object.link) ? Link.fromJSON(object.link) : undefined,
@@ -726,32 +581,7 @@ export function createBaseEnergyScreenLinkSection(): EnergyScreenLinkSection {
 }
 
 export const EnergyScreenLinkSection = {
-  encode(message: EnergyScreenLinkSection, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.link !== undefined) {
-      FancyLink.encode(message.link, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyScreenLinkSection {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyScreenLinkSection();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.link = FancyLink.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyScreenLinkSection>($rt.SNAKE, 'link,1,11m0', '', () => [FancyLink]),
   fromJSON(object: any): EnergyScreenLinkSection {
     return {
       link: isSet(object.link) ? FancyLink.fromJSON(object.link) : undefined,
@@ -782,44 +612,7 @@ export function createBaseInputSelection(): InputSelection {
 }
 
 export const InputSelection = {
-  encode(message: InputSelection, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.id !== '') {
-      writer.uint32(10).string(message.id);
-    }
-    if (message.label !== '') {
-      writer.uint32(18).string(message.label);
-    }
-    if (message.value !== '') {
-      writer.uint32(26).string(message.value);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): InputSelection {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseInputSelection();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.id = $wire.readString(reader);
-          break;
-        case 2:
-          message.label = $wire.readString(reader);
-          break;
-        case 3:
-          message.value = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<InputSelection>($rt.SNAKE, 'id,1,9;label,2,9;value,3,9', ''),
   fromJSON(object: any): InputSelection {
     return {
       id: isSet(object.id) ? String(object.id) : '',
@@ -850,38 +643,7 @@ export function createBaseInputHelpText(): InputHelpText {
 }
 
 export const InputHelpText = {
-  encode(message: InputHelpText, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.text !== '') {
-      writer.uint32(10).string(message.text);
-    }
-    if (message.is_error === true) {
-      writer.uint32(16).bool(message.is_error);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): InputHelpText {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseInputHelpText();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.text = $wire.readString(reader);
-          break;
-        case 2:
-          message.is_error = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<InputHelpText>($rt.SNAKE, 'text,1,9;is_error,2,8', ''),
   fromJSON(object: any): InputHelpText {
     return {
       text: isSet(object.text) ? String(object.text) : '',
@@ -927,128 +689,7 @@ export function createBaseInput(): Input {
 }
 
 export const Input = {
-  encode(message: Input, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.id !== '') {
-      writer.uint32(10).string(message.id);
-    }
-    if (message.label !== '') {
-      writer.uint32(18).string(message.label);
-    }
-    if (message.placeholder !== '') {
-      writer.uint32(26).string(message.placeholder);
-    }
-    if (message.type !== 0) {
-      writer.uint32(32).int32(message.type);
-    }
-    if (message.required === true) {
-      writer.uint32(40).bool(message.required);
-    }
-    for (const v of message.selections) {
-      InputSelection.encode(v!, writer.uint32(50).fork()).ldelim();
-    }
-    if (message.width_percent !== 0) {
-      writer.uint32(56).uint32(message.width_percent);
-    }
-    if (message.validation_regex !== '') {
-      writer.uint32(66).string(message.validation_regex);
-    }
-    if (message.left_icon !== '') {
-      writer.uint32(74).string(message.left_icon);
-    }
-    if (message.right_icon !== '') {
-      writer.uint32(82).string(message.right_icon);
-    }
-    if (message.start_date !== undefined) {
-      Timestamp.encode(message.start_date, writer.uint32(90).fork()).ldelim();
-    }
-    if (message.end_date !== undefined) {
-      Timestamp.encode(message.end_date, writer.uint32(98).fork()).ldelim();
-    }
-    if (message.help_link !== undefined) {
-      Link.encode(message.help_link, writer.uint32(106).fork()).ldelim();
-    }
-    if (message.default_value !== '') {
-      writer.uint32(114).string(message.default_value);
-    }
-    if (message.disabled === true) {
-      writer.uint32(120).bool(message.disabled);
-    }
-    if (message.help_text !== undefined) {
-      InputHelpText.encode(message.help_text, writer.uint32(130).fork()).ldelim();
-    }
-    if (message.hidden === true) {
-      writer.uint32(136).bool(message.hidden);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Input {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseInput();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.id = $wire.readString(reader);
-          break;
-        case 2:
-          message.label = $wire.readString(reader);
-          break;
-        case 3:
-          message.placeholder = $wire.readString(reader);
-          break;
-        case 4:
-          message.type = reader.int32() as any;
-          break;
-        case 5:
-          message.required = reader.bool();
-          break;
-        case 6:
-          message.selections.push(InputSelection.decode(reader, reader.uint32()));
-          break;
-        case 7:
-          message.width_percent = reader.uint32();
-          break;
-        case 8:
-          message.validation_regex = $wire.readString(reader);
-          break;
-        case 9:
-          message.left_icon = $wire.readString(reader);
-          break;
-        case 10:
-          message.right_icon = $wire.readString(reader);
-          break;
-        case 11:
-          message.start_date = Timestamp.decode(reader, reader.uint32());
-          break;
-        case 12:
-          message.end_date = Timestamp.decode(reader, reader.uint32());
-          break;
-        case 13:
-          message.help_link = Link.decode(reader, reader.uint32());
-          break;
-        case 14:
-          message.default_value = $wire.readString(reader);
-          break;
-        case 15:
-          message.disabled = reader.bool();
-          break;
-        case 16:
-          message.help_text = InputHelpText.decode(reader, reader.uint32());
-          break;
-        case 17:
-          message.hidden = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Input>($rt.SNAKE, 'id,1,9;label,2,9;placeholder,3,9;type,4,14;required,5,8;selections,6,11rm0;width_percent,7,13;validation_regex,8,9;left_icon,9,9;right_icon,10,9;start_date,11,11dm1;end_date,12,11dm1;help_link,13,11m2;default_value,14,9;disabled,15,8;help_text,16,11m3;hidden,17,8', '', () => [InputSelection, Timestamp, Link, InputHelpText]),
   fromJSON(object: any): Input {
     return {
       id: isSet(object.id) ? String(object.id) : '',
@@ -1143,44 +784,7 @@ export function createBaseForm(): Form {
 }
 
 export const Form = {
-  encode(message: Form, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.id !== '') {
-      writer.uint32(10).string(message.id);
-    }
-    for (const v of message.inputs) {
-      Input.encode(v!, writer.uint32(18).fork()).ldelim();
-    }
-    if (message.submit_label !== '') {
-      writer.uint32(26).string(message.submit_label);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Form {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseForm();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.id = $wire.readString(reader);
-          break;
-        case 2:
-          message.inputs.push(Input.decode(reader, reader.uint32()));
-          break;
-        case 3:
-          message.submit_label = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Form>($rt.SNAKE, 'id,1,9;inputs,2,11rm0;submit_label,3,9', '', () => [Input]),
   fromJSON(object: any): Form {
     return {
       id: isSet(object.id) ? String(object.id) : '',
@@ -1215,32 +819,7 @@ export function createBaseEnergyScreenFormSection(): EnergyScreenFormSection {
 }
 
 export const EnergyScreenFormSection = {
-  encode(message: EnergyScreenFormSection, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.form !== undefined) {
-      Form.encode(message.form, writer.uint32(10).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergyScreenFormSection {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseEnergyScreenFormSection();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.form = Form.decode(reader, reader.uint32());
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<EnergyScreenFormSection>($rt.SNAKE, 'form,1,11m0', '', () => [Form]),
   fromJSON(object: any): EnergyScreenFormSection {
     return {
       form: isSet(object.form) ? Form.fromJSON(object.form) : undefined,

@@ -5,6 +5,8 @@ import * as $wire from '../../../../wireChecks';
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'google.protobuf';
 
 /**
@@ -129,32 +131,7 @@ export function createBaseDoubleValue(): DoubleValue {
 }
 
 export const DoubleValue = {
-  encode(message: DoubleValue, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.value !== 0) {
-      writer.uint32(9).double(message.value);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): DoubleValue {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseDoubleValue();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = reader.double();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<DoubleValue>($rt.SNAKE, 'value,1,1', ''),
   fromJSON(object: any): DoubleValue {
     return {
       value: isSet(object.value) ? Number(object.value) : 0,
@@ -179,32 +156,7 @@ export function createBaseFloatValue(): FloatValue {
 }
 
 export const FloatValue = {
-  encode(message: FloatValue, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.value !== 0) {
-      writer.uint32(13).float(message.value);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): FloatValue {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseFloatValue();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = reader.float();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<FloatValue>($rt.SNAKE, 'value,1,2', ''),
   fromJSON(object: any): FloatValue {
     return {
       value: isSet(object.value) ? Number(object.value) : 0,
@@ -229,32 +181,7 @@ export function createBaseInt64Value(): Int64Value {
 }
 
 export const Int64Value = {
-  encode(message: Int64Value, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (!message.value.isZero()) {
-      writer.uint32(8).int64($wire.toLong(message.value, false));
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Int64Value {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseInt64Value();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = reader.int64() as Long;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Int64Value>($rt.SNAKE, 'value,1,3', ''),
   fromJSON(object: any): Int64Value {
     return {
       value: isSet(object.value) ? Long.fromValue(object.value) : Long.ZERO,
@@ -282,32 +209,7 @@ export function createBaseUInt64Value(): UInt64Value {
 }
 
 export const UInt64Value = {
-  encode(message: UInt64Value, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (!message.value.isZero()) {
-      writer.uint32(8).uint64($wire.toLong(message.value, true));
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): UInt64Value {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseUInt64Value();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = reader.uint64() as Long;
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<UInt64Value>($rt.SNAKE, 'value,1,4', ''),
   fromJSON(object: any): UInt64Value {
     return {
       value: isSet(object.value) ? Long.fromValue(object.value, true) : Long.UZERO,
@@ -335,32 +237,7 @@ export function createBaseInt32Value(): Int32Value {
 }
 
 export const Int32Value = {
-  encode(message: Int32Value, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.value !== 0) {
-      writer.uint32(8).int32(message.value);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Int32Value {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseInt32Value();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = reader.int32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Int32Value>($rt.SNAKE, 'value,1,5', ''),
   fromJSON(object: any): Int32Value {
     return {
       value: isSet(object.value) ? Number(object.value) : 0,
@@ -385,32 +262,7 @@ export function createBaseUInt32Value(): UInt32Value {
 }
 
 export const UInt32Value = {
-  encode(message: UInt32Value, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.value !== 0) {
-      writer.uint32(8).uint32(message.value);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): UInt32Value {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseUInt32Value();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = reader.uint32();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<UInt32Value>($rt.SNAKE, 'value,1,13', ''),
   fromJSON(object: any): UInt32Value {
     return {
       value: isSet(object.value) ? Number(object.value) : 0,
@@ -435,32 +287,7 @@ export function createBaseBoolValue(): BoolValue {
 }
 
 export const BoolValue = {
-  encode(message: BoolValue, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.value === true) {
-      writer.uint32(8).bool(message.value);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): BoolValue {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseBoolValue();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = reader.bool();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<BoolValue>($rt.SNAKE, 'value,1,8', ''),
   fromJSON(object: any): BoolValue {
     return {
       value: isSet(object.value) ? Boolean(object.value) : false,
@@ -485,32 +312,7 @@ export function createBaseStringValue(): StringValue {
 }
 
 export const StringValue = {
-  encode(message: StringValue, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.value !== '') {
-      writer.uint32(10).string(message.value);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): StringValue {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseStringValue();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = $wire.readString(reader);
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<StringValue>($rt.SNAKE, 'value,1,9', ''),
   fromJSON(object: any): StringValue {
     return {
       value: isSet(object.value) ? String(object.value) : '',
@@ -535,32 +337,7 @@ export function createBaseBytesValue(): BytesValue {
 }
 
 export const BytesValue = {
-  encode(message: BytesValue, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.value.length !== 0) {
-      writer.uint32(10).bytes(message.value);
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): BytesValue {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseBytesValue();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = reader.bytes();
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<BytesValue>($rt.SNAKE, 'value,1,12', ''),
   fromJSON(object: any): BytesValue {
     return {
       value: isSet(object.value) ? bytesFromBase64(object.value) : new Uint8Array(),

@@ -6,6 +6,8 @@ import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 import { Any } from '../protobuf/any';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'google.rpc';
 
 /** The canonical status of a failed call: a code, a message text and any details. */
@@ -24,44 +26,7 @@ export function createBaseStatus(): Status {
 }
 
 export const Status = {
-  encode(message: Status, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.code !== 0) {
-      writer.uint32(8).int32(message.code);
-    }
-    if (message.message !== '') {
-      writer.uint32(18).string(message.message);
-    }
-    for (const v of message.details) {
-      Any.encode(v!, writer.uint32(26).fork()).ldelim();
-    }
-    return writer;
-  },
-
-  decode(input: _m0.Reader | Uint8Array, length?: number): Status {
-    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-    let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseStatus();
-    while (reader.pos < end) {
-      const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.code = reader.int32();
-          break;
-        case 2:
-          message.message = $wire.readString(reader);
-          break;
-        case 3:
-          message.details.push(Any.decode(reader, reader.uint32()));
-          break;
-        default:
-          reader.skipType(tag & 7);
-          break;
-      }
-    }
-    $wire.checkEnd(reader, end);
-    return message;
-  },
-
+  ...$rt.message<Status>($rt.SNAKE, 'code,1,5;message,2,9;details,3,11rm0', '', () => [Any]),
   fromJSON(object: any): Status {
     return {
       code: isSet(object.code) ? Number(object.code) : 0,
