@@ -10,8 +10,10 @@ const FAST_PIN = 'charger-pin-loc-harbour_SITE_TYPE_BRISKCHARGER';
 // the owner's seeded vehicle of another make; other tests may add more vehicles
 const SEEDED_VEHICLE = 'choose-vehicle-7d3f0c2e-4b1a-4e8f-9c6d-2a5b8e1f0c3d';
 
-/** Presses start, and picks the seeded vehicle when the site offers a choice. */
+/** Picks a stall, presses start, and picks the seeded vehicle when the site offers a choice. */
 async function startWithSeededVehicle(page, details, next) {
+  // the driver names the free stall the vehicle is parked at
+  await details.getByTestId('stall-1B').click({ timeout: 15_000 });
   await details.getByTestId('start_charging').click({ timeout: 15_000 });
   const either = page.locator(`[data-testid="${SEEDED_VEHICLE}"], [data-testid="${next}"]`).first();
   await either.waitFor({ state: 'visible', timeout: 10_000 });

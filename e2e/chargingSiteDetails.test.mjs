@@ -23,8 +23,10 @@ async function openSiteDetails(page) {
   return details;
 }
 
-/** Presses start, and picks the seeded vehicle when the site offers a choice. */
+/** Picks a stall, presses start, and picks the seeded vehicle when the site offers a choice. */
 async function start(page, details, next) {
+  // the driver names the free stall the vehicle is parked at
+  await details.getByTestId('stall-1B').click({ timeout: 15_000 });
   await details.getByTestId('start_charging').click({ timeout: 15_000 });
   const either = page.locator(`[data-testid="${SEEDED_VEHICLE}"], [data-testid="${next}"]`).first();
   await either.waitFor({ state: 'visible', timeout: 10_000 });

@@ -6,7 +6,11 @@ export { default as ChargingNVPaymentInfoScreen } from './payments/PaymentInform
 export { default as ChargingHomeScreen } from './menu/ChargingHomeScreen';
 export { default as ChargingSubscriptionComparisonScreen } from './subscriptions/ChargingSubscriptionComparisonScreen';
 export { default as ChargingSessionMetrologyScreen } from './metrology/ChargingSessionMetrologyScreen';
-export { default as ChargingSessionQDMetrologyScreen } from './metrology/ChargingSessionMetrologyScreen';
+export { default as ChargingSessionQDMetrologyScreen } from './metrology/QdSessionMetrologyScreen';
+export {
+  ChargingQDManualEntryScreen,
+  ChargingQDScanScreen,
+} from './sessions/HomeChargerCodeScreens';
 export { default as ChargingRoamingKeyCardScreen } from './roaming/ChargingRoamingKeyCardScreen';
 export { default as ChargingExternalSessionScreen } from './roaming/ChargingExternalSessionScreen';
 export { default as ChargingManagePaymentScreen } from './payments/ChargingManagePaymentScreen';

@@ -4,6 +4,8 @@ const cameraScreens = () =>
   require('../../containers/vehicleCameras/cameraScreens') as typeof import('../../containers/vehicleCameras/cameraScreens');
 const ovrinAssistScreens = () =>
   require('../../containers/contactUs/ovrinAssist/ovrinAssistScreens') as typeof import('../../containers/contactUs/ovrinAssist/ovrinAssistScreens');
+const homeChargerCodeScreens = () =>
+  require('../../containers/charging/sessions/HomeChargerCodeScreens') as typeof import('../../containers/charging/sessions/HomeChargerCodeScreens');
 const roadsideScreens = () =>
   require('../../containers/roadsideAssistance/roadsideScreens') as typeof import('../../containers/roadsideAssistance/roadsideScreens');
 
@@ -101,7 +103,11 @@ export const screenLoaders: ScreenLoaders = {
   ChargingSessionMetrologyScreen: () =>
     require('../../containers/charging/metrology/ChargingSessionMetrologyScreen'),
   ChargingSessionQDMetrologyScreen: () =>
-    require('../../containers/charging/metrology/ChargingSessionMetrologyScreen'),
+    require('../../containers/charging/metrology/QdSessionMetrologyScreen'),
+  ChargingQDManualEntryScreen: () => ({
+    default: homeChargerCodeScreens().ChargingQDManualEntryScreen,
+  }),
+  ChargingQDScanScreen: () => ({ default: homeChargerCodeScreens().ChargingQDScanScreen }),
   ChargingManagePaymentMethodsScreen: () =>
     require('../../containers/charging/payments/ChargingManagePaymentMethodsScreen'),
   OvrinRoamingEducationScreen: () =>
@@ -169,6 +175,8 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/charging/sessions/ChargingEducationModal'),
   ChargingNVSiteDetailsScreen: () =>
     require('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
+  ChargingPricingScreen: () =>
+    require('../../containers/charging/siteDetails/ChargingPricingScreen'),
   BriskchargerQueueScreen: () => require('../../containers/charging/queue/BriskchargerQueueScreen'),
   VehicleControlsScreen: () => require('../../containers/vehicleControls/VehicleControlsScreen'),
   VehicleSchedulingScreenV3: () =>

@@ -130,6 +130,8 @@ export const screenLoaders: ScreenLoaders = {
   ChargingManagePaymentScreen: () => chargingSessionScreen('ChargingManagePaymentScreen'),
   ChargingPaymentCardViewScreen: () => chargingSessionScreen('ChargingPaymentCardViewScreen'),
   ChargingNVGetStartedScreen: () => chargingSessionScreen('ChargingNVGetStartedScreen'),
+  ChargingQDManualEntryScreen: () => chargingSessionScreen('ChargingQDManualEntryScreen'),
+  ChargingQDScanScreen: () => chargingSessionScreen('ChargingQDScanScreen'),
   ChargingCrossRegionHistoryScreen: () => chargingHistoryScreen('ChargingCrossRegionHistoryScreen'),
   ChargingNonOvrinSubscriptionManageScreen: () =>
     chargingSessionScreen('ChargingNonOvrinSubscriptionManageScreen'),
@@ -152,6 +154,8 @@ export const screenLoaders: ScreenLoaders = {
     vehicleLocationScreen('VehicleLocationTripPlanSetBatteryModal'),
   ChargingNVSiteDetailsScreen: () =>
     import('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
+  ChargingPricingScreen: () =>
+    import('../../containers/charging/siteDetails/ChargingPricingScreen'),
   BriskchargerQueueScreen: () => import('../../containers/charging/queue/BriskchargerQueueScreen'),
   VehicleSchedulingScreenV3: () =>
     import('../../containers/vehicleScheduling/VehicleSchedulingScreenV3'),

@@ -153,6 +153,8 @@ const chargingSessionRoutes = [
   'ChargingSubscriptionComparisonScreen',
   'ChargingSessionMetrologyScreen',
   'ChargingSessionQDMetrologyScreen',
+  'ChargingQDManualEntryScreen',
+  'ChargingQDScanScreen',
   'ChargingRoamingKeyCardScreen',
   'ChargingExternalSessionScreen',
   'ChargingManagePaymentScreen',
@@ -364,6 +366,10 @@ const signedInEntries: ScreenEntry[] = [
   {
     name: RouteName.ChargingNVSiteDetailsScreen,
     getComponent: lazyScreen(screenLoaders.ChargingNVSiteDetailsScreen),
+  },
+  {
+    name: RouteName.ChargingPricingScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingPricingScreen),
   },
   {
     name: RouteName.BriskchargerQueueScreen,

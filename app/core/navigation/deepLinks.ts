@@ -459,6 +459,8 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
   [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
   [RouteName.ChargingNVSiteSelectionScreen]: 'charging/map',
+  // a site, and on a home charger's sticker the charger itself: ?siteType=…&din=…
+  [RouteName.ChargingNVSiteDetailsScreen]: 'charging/site/:locationGUID',
   [RouteName.BriskchargerQueueScreen]: 'charging/queue',
   [RouteName.ChargingHomeScreen]: 'charging',
   [RouteName.ChargingHistoryScreen]: 'charging/history',

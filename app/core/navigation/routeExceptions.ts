@@ -20,11 +20,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/charging/subscriptions/subscriptionCheckout.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'ChargingPricingScreen',
-    reason:
-      'opened from app/containers/charging/siteDetails/SiteDisclaimers.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'CommerceAddressValidation',
     reason:
       'opened from app/containers/shop/workflows/addresses.ts, app/containers/vehicleConfigurator/forms/configuratorAddressForm.ts; no screen registered yet (feature issue)',

@@ -7,7 +7,7 @@ import {
 } from './routeNames';
 
 it('names every route by its own text, so a modal route is found by its name', () => {
-  expect(Object.keys(RouteName)).toHaveLength(416);
+  expect(Object.keys(RouteName)).toHaveLength(418);
   expect(Object.keys(ModalRoutes)).toHaveLength(48);
   const aliases: Record<string, string> = {
     ChargingNVSiteSelectionScreen: 'ChargingNOVRNSiteSelectionScreen',

@@ -62,6 +62,8 @@ export const RouteName = {
   ChargingSessionMetrologyScreen: 'ChargingSessionMetrologyScreen',
   ChargingSessionScreen: 'ChargingSessionScreen',
   ChargingSessionQDMetrologyScreen: 'ChargingSessionQDMetrologyScreen',
+  ChargingQDManualEntryScreen: 'ChargingQDManualEntryScreen',
+  ChargingQDScanScreen: 'ChargingQDScanScreen',
   ChargingSubscriptionComparisonScreen: 'ChargingSubscriptionComparisonScreen',
   ChargingOVRNSiteSelectionScreen: 'ChargingOVRNSiteSelectionScreen',
   CommerceRedeemNow: 'CommerceRedeemNow',

@@ -169,6 +169,20 @@ export function seededSiteSelectionMap() {
         cta: 'ovrin://charging/vehicles/add',
       },
     },
-    pins: { zoomDots: 7 },
+    pins: {
+      // zoomed out, destination sites shrink to dots; fast-charging sites keep their pins
+      zoomDots: {
+        default: { enabled: true, zoomConfig: { zoom: 11, operator: 'LT' } },
+        SITE_TYPE_BRISKCHARGER: { enabled: false },
+      },
+      // the star row of each customer rating, by score
+      ratingStars: {
+        1: [1, 0, 0, 0, 0],
+        2: [1, 1, 0, 0, 0],
+        3: [1, 1, 1, 0, 0],
+        4: [1, 1, 1, 1, 0],
+        5: [1, 1, 1, 1, 1],
+      },
+    },
   };
 }

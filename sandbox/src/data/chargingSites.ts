@@ -6,6 +6,8 @@ export interface SeededPost {
   label: string;
   maxPowerKw: number;
   availability: string;
+  /** The code printed on a home charger (and in its QR code), by which a driver starts it. */
+  din?: string;
 }
 
 export interface SeededSite {
@@ -20,6 +22,8 @@ export interface SeededSite {
   availableStalls: number;
   isThirdPartySite: boolean;
   openToOtherMakes: boolean;
+  /** Its stalls carry the built-in adapter that the driver unlocks from the app. */
+  isFluxCouplerSupportedSite?: boolean;
   address: {
     street: string;
     streetNumber: string;
@@ -31,10 +35,22 @@ export interface SeededSite {
   };
   amenities: string[];
   posts: SeededPost[];
+  /** `HOST_OWNED` for a site that its host runs and prices. */
+  ownerType?: 'HOST_OWNED';
+  ownerDisclaimer?: string;
+  /** The charging pass's own prices apply at the site. */
+  hasMSPPricing?: boolean;
+  pricingDisclaimer?: { title: string | null };
+  activeOutageMessage?: string;
+  /** The customers' rating, in whole stars. */
+  customerRating?: number;
 }
 
 /** Where the guest map opens when it knows no location of the phone. */
 export const MAP_DEFAULT_CENTRE = { latitude: 37.7749, longitude: -122.4194 };
+
+/** The home charger of the hotel's destination site. */
+export const HOTEL_HOME_CHARGER_DIN = '1457768-02-G--PG12300000E5F6';
 
 const post = (id: string, label: string, availability: string, maxPowerKw = 250): SeededPost => ({
   id,
@@ -57,6 +73,7 @@ export function seededChargingSites(): SeededSite[] {
       availableStalls: 5,
       isThirdPartySite: false,
       openToOtherMakes: true,
+      isFluxCouplerSupportedSite: true,
       address: {
         street: 'Market Street',
         streetNumber: '1',
@@ -67,6 +84,8 @@ export function seededChargingSites(): SeededSite[] {
         district: null,
       },
       amenities: ['Restrooms', 'Coffee'],
+      hasMSPPricing: true,
+      customerRating: 4,
       posts: [
         post('harbour-1A', '1A', 'CHARGER_AVAILABILITY_OCCUPIED'),
         post('harbour-1B', '1B', 'CHARGER_AVAILABILITY_AVAILABLE'),
@@ -96,7 +115,14 @@ export function seededChargingSites(): SeededSite[] {
         district: null,
       },
       amenities: ['Hotel'],
-      posts: [post('hotel-1', 'H1', 'CHARGER_AVAILABILITY_AVAILABLE', 11)],
+      ownerType: 'HOST_OWNED',
+      ownerDisclaimer: 'Charging is free for hotel guests; others pay at the front desk.',
+      posts: [
+        {
+          ...post('hotel-1', 'H1', 'CHARGER_AVAILABILITY_AVAILABLE', 11),
+          din: HOTEL_HOME_CHARGER_DIN,
+        },
+      ],
     },
     {
       locationGUID: 'loc-depot',
@@ -144,6 +170,8 @@ export function seededChargingSites(): SeededSite[] {
         district: null,
       },
       amenities: ['Shopping'],
+      activeOutageMessage: 'The stalls are closed for repairs until Friday.',
+      customerRating: 2,
       posts: [
         post('hill-1', '1', 'CHARGER_AVAILABILITY_DOWN'),
         post('hill-2', '2', 'CHARGER_AVAILABILITY_UNKNOWN'),

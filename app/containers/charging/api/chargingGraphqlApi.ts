@@ -200,6 +200,27 @@ export const useGetCertForSessionQuery = makeQueryHook<
   { authorizationSessionId: string; vin?: string }
 >(fetchChargingBff, 'GetCertForSession', GetCertForSessionDocument, true);
 
+export const GetQdSessionMetrologyDocument = `
+  query GetQdSessionMetrology($authorizationSessionId: String!) {
+    charging {
+      qdSessionMetrology(authorizationSessionId: $authorizationSessionId) {
+        rows { title content } sessionEvents verificationStatus chargerLabel
+      }
+    }
+  }
+`;
+/** The meter record of a home-charger session, as rows the back end has verified. */
+export interface QdSessionMetrologyRecord {
+  rows: Nullable<{ title: Nullable<string>; content: Nullable<string> }[]>;
+  sessionEvents: Nullable<string[]>;
+  verificationStatus: Nullable<number>;
+  chargerLabel: Nullable<string>;
+}
+export const useGetQdSessionMetrologyQuery = makeQueryHook<
+  { charging: Nullable<{ qdSessionMetrology: Nullable<QdSessionMetrologyRecord> }> },
+  { authorizationSessionId: string }
+>(fetchChargingBff, 'GetQdSessionMetrology', GetQdSessionMetrologyDocument, true);
+
 export const GetUserChargingCreditsDocument = `
   query getUserChargingCredits {
     me { charging { credits { initialDistance remainingDistance usedDistance unit expirationDate } } }
@@ -420,7 +441,7 @@ export const GetChargingMapConfigDocument = `
         }
         fluxCoupler { v2SiteEnabled }
         banner { filter { message caption icon cta } }
-        pins { zoomDots }
+        pins { zoomDots ratingStars }
       }
     }
   }

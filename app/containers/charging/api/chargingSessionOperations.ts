@@ -35,8 +35,11 @@ export const StartNVChargingSessionDocument = `
     charging { startSession(input: $input) { authorizationSessionId } }
   }
 `;
+export interface StartNVChargingSessionMutation {
+  charging: Nullable<{ startSession: Nullable<{ authorizationSessionId: Nullable<string> }> }>;
+}
 export const useStartNVChargingSessionMutation = makeMutationHook<
-  { charging: Nullable<{ startSession: Nullable<{ authorizationSessionId: Nullable<string> }> }> },
+  StartNVChargingSessionMutation,
   { input: StartNVChargingSessionInput }
 >(fetchChargingBff, 'startNVChargingSession', StartNVChargingSessionDocument);
 

@@ -16,12 +16,14 @@ export interface SiteIdentifier {
 const SITE_DETAILS_FIELDS = `
   siteStatic {
     id { text } name siteType accessType openToOtherMakes isThirdPartySite amenities
+    ownerType ownerDisclaimer hasMSPPricing pricingDisclaimer { title } customerRating
+    isFluxCouplerSupportedSite
     centroid { latitude longitude }
     address { street streetNumber city state postalCode country district }
     chargers { id { text } label maxPowerKw }
   }
   siteDynamic {
-    siteUsabilityArchetype availableStalls totalStalls
+    siteUsabilityArchetype availableStalls totalStalls activeOutageMessage
     chargerDetails { charger { id { text } } availability }
   }
   pricing congestionPriceHistogram upsellingBanner
@@ -71,6 +73,8 @@ export interface ChargingMapSite {
   availableStalls?: Nullable<number>;
   totalStalls?: Nullable<number>;
   isThirdPartySite?: Nullable<boolean>;
+  /** The customers' rating in whole stars. */
+  customerRating?: Nullable<number>;
   [field: string]: unknown;
 }
 
@@ -83,7 +87,7 @@ export const GetChargingSiteListDocument = `
     chargingNetwork {
       siteList(boundingBox: $boundingBox, experience: $experience, filters: $filters) {
         locationGUID ortId { value } siteType name centroid { latitude longitude } accessType
-        siteUsabilityArchetype availableStalls totalStalls isThirdPartySite
+        siteUsabilityArchetype availableStalls totalStalls isThirdPartySite customerRating
       }
     }
   }

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Text, Touchable, useTheme } from '../../../uikit/designSystem/odsNativeKit';
 import type { ChargingMapSite } from '../api/chargingSiteOperations';
-import { ChargerMapIcon } from '../pins/ChargerPins';
+import { ChargerMapIcon, CustomerRating, type RatingStars } from '../pins/ChargerPins';
 import { getDistanceText } from '../utils/siteTexts';
 import { getChargingSiteListSubtitle } from './siteListRows';
 
@@ -20,6 +20,8 @@ export interface ChargingMapChargerItemProps {
   /** The second variant: the row shows the site's subtitle as well. */
   isPeakPricing?: boolean | null;
   experience?: string;
+  /** The star rows of the customers' ratings, by score; without it no rating shows. */
+  ratingStars?: RatingStars | null;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function ChargingMapChargerItem({
   product: _product,
   isPeakPricing,
   experience,
+  ratingStars,
   ...rest
 }: ChargingMapChargerItemProps) {
   const theme = useTheme();
@@ -71,6 +74,14 @@ export function ChargingMapChargerItem({
         <Text category="bodyLabel" numberOfLines={1}>
           {data.name ?? ''}
         </Text>
+        {ratingStars ? (
+          <CustomerRating
+            itemId={data.locationGUID}
+            score={data.customerRating}
+            ratingStars={ratingStars}
+            starSize="small"
+          />
+        ) : null}
         {data.address ? (
           <Text category="caption" contrast="low" numberOfLines={1}>
             {data.address}

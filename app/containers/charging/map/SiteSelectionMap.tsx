@@ -9,17 +9,14 @@ import {
 import { getSelectedGuiSettings } from '../../../vehicle/vehicleStoreSelectors';
 import { Sheet } from '../../../uikit/designSystem/components';
 import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigation';
-import { getOVTLocale, tr } from '../../../core/localization';
+import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { useCurrentLocation } from '../../../core/geo/useCurrentLocation';
 import { geoCoordinateBoundsToRegionDelta, type MapRegion } from '../../../core/geo';
+import type { Coordinate } from '../../../core/geo/geoUtils';
 import { MapView, Marker, type MapViewHandle } from '../../../native/mapView';
 import { ChargingExperience } from '../api/chargingGraphqlEnums';
-import {
-  useGetChargingSiteDetailsQuery,
-  useGetChargingSiteListQuery,
-  type ChargingMapSite,
-} from '../api/chargingSiteOperations';
+import { useGetChargingSiteListQuery, type ChargingMapSite } from '../api/chargingSiteOperations';
 import { Actions as mapStorageActions } from '../store/chargersMapStorage';
 import { ChargerMapPin } from '../pins/ChargerPins';
 import {
@@ -30,16 +27,26 @@ import {
   regionToBoundingBox,
 } from '../utils/mapRegion';
 import { getSiteIdentifierChargingBffSite, ortIdValue } from '../utils/siteKeys';
-import { getChargingSiteInformation } from '../siteDetails/siteDetailsParsers';
-import { SiteDetailsView } from '../siteDetails/SiteDetailsView';
 import { FooterButton } from '../siteDetails/SiteDetailsPieces';
+import {
+  ChargerInformationNOVRNContainer,
+  ChargerInformationOvrinContainer,
+} from '../siteDetails/ChargerInformationContainers';
+import {
+  FooterButtons,
+  SelectedAutoCompleteHeader,
+  SiteSelectionBottomSheetFooterButtonsProvider,
+  useFooterButtons,
+} from './SiteSelectionFooter';
+import { setSelectedChargerEffect, type SelectionInputs } from './siteSelection';
+import { useChargerDiscoveredEffect } from './useChargerDiscovery';
 import { DEFAULT_MAP_REGION as DEFAULT_GUEST_REGION, zoomOfRegion } from './guestMap';
 import { PlaceSearchField, type PickedPlace } from './PlaceSearchField';
 import { useMapGesture } from './useMapGesture';
 import { ChargingMapChargerItem } from './ChargingMapChargerItem';
 import { MapLocateButton } from './MapLocateButton';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
-import { StatusMessage } from '../../../uikit/designSystem/odsNativeKit';
+import { StatusIcon, StatusMessage } from '../../../uikit/designSystem/odsNativeKit';
 import {
   getHasRequestedPermission,
   getPermissionGranted,
@@ -116,6 +123,16 @@ function FilterSheetFooter({ disabled, onReset }: { disabled: boolean; onReset: 
   );
 }
 
+/** Puts its children in the site sheet's footer while it is shown. */
+function SheetFooterButtons({ children }: { children: React.ReactNode }) {
+  const { setFooterButtons } = useFooterButtons();
+  useEffect(() => {
+    setFooterButtons(children);
+    return () => setFooterButtons(null);
+  }, [children, setFooterButtons]);
+  return null;
+}
+
 export interface SiteSelectionMapProps {
   experience: ChargingExperience;
   testID: string;
@@ -126,7 +143,15 @@ export interface SiteSelectionMapProps {
 }
 
 /** The signed-in charging map: pins, the selected site's sheet, place search and locate. */
-export function SiteSelectionMap({
+export function SiteSelectionMap(props: SiteSelectionMapProps) {
+  return (
+    <SiteSelectionBottomSheetFooterButtonsProvider>
+      <SiteSelectionMapContent {...props} />
+    </SiteSelectionBottomSheetFooterButtonsProvider>
+  );
+}
+
+function SiteSelectionMapContent({
   experience,
   testID,
   preselectLocationGUID,
@@ -141,6 +166,29 @@ export function SiteSelectionMap({
   const [selected, setSelected] = useState<ChargingMapSite | null>(null);
   const [locateOn, setLocateOn] = useState(false);
   const userLocation = useCurrentLocation();
+  // the place picked in the search field, shown above the list until closed
+  const [pickedPlace, setPickedPlace] = useState<string | null>(null);
+  // what the selected site's details said since the search: usability and outage
+  const [archetypes, setArchetypes] = useState<Record<string, unknown>>({});
+  const [outage, setOutage] = useState<{ key: string; message: string } | null>(null);
+
+  const previouslySelectedPoint = useRef<Coordinate | null | undefined>(null);
+  const selection = useMemo<SelectionInputs<ChargingMapSite>>(
+    () => ({
+      previouslySelectedPoint,
+      setSelectedPoint: (site) => setSelected(site ?? null),
+      // these maps run no discovery of nearby chargers of their own
+      cancelNearbyChargers: () => undefined,
+      mapRef,
+      region: currentRegion,
+    }),
+    [],
+  );
+  const selectSite = useCallback(
+    (site: ChargingMapSite | null) => setSelectedChargerEffect(selection, site),
+    [selection],
+  );
+  const discoverSite = useChargerDiscoveredEffect(selection);
 
   const [sheetIndex, setSheetIndex] = useState<0 | 1>(0);
   const preselectionDone = useRef(false);
@@ -193,27 +241,30 @@ export function SiteSelectionMap({
       locationGUID: preselectLocationGUID,
       preselectionDone: preselectionDone.current,
       hasSelection: !!selected,
+      searchActive: pickedPlace !== null,
     });
     preselectionDone.current = settle.preselectionDone;
-    if (settle.select) setSelected(settle.select);
+    // the site the map was opened for: zoom to it and keep it above the sheet
+    if (settle.select) discoverSite(settle.select);
     else if (settle.sheetIndex !== undefined) setSheetIndex(settle.sheetIndex);
     // runs once per settled search
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sitesQuery.isFetching, sitesQuery.dataUpdatedAt, sitesQuery.errorUpdatedAt]);
 
   const selectedKey = getSiteIdentifierChargingBffSite(selected);
-  const details = useGetChargingSiteDetailsQuery(
-    {
-      identifier: {
-        locationGUID: { id: selected?.locationGUID ?? '' },
-        siteType: selected?.siteType,
-      },
-      deviceLocale: getOVTLocale()?.replace('_', '-'),
-      experience,
-    },
-    { enabled: !!selected },
+  const updateUsabilityArchetype = useCallback(
+    (archetype: unknown) =>
+      setArchetypes((known) =>
+        known[selectedKey] === archetype ? known : { ...known, [selectedKey]: archetype },
+      ),
+    [selectedKey],
   );
-  const information = useMemo(() => getChargingSiteInformation(details.data), [details.data]);
+  const setActiveOutageMessage = useCallback(
+    (message: unknown) =>
+      setOutage(typeof message === 'string' && message ? { key: selectedKey, message } : null),
+    [selectedKey],
+  );
+  useEffect(() => setArchetypes({}), [siteList]);
 
   const onMapMoved = useMapGesture({
     search: setLocationToSearch,
@@ -244,10 +295,7 @@ export function SiteSelectionMap({
     isError: sitesQuery.isError,
     error: sitesQuery.error,
   });
-  const zoomDots = useMapPinZoom(
-    zoom,
-    mapConfig?.pins as { zoomDots?: Record<string, unknown> | null } | null | undefined,
-  );
+  const zoomDots = useMapPinZoom(zoom, mapConfig?.pins);
 
   const onLocate = () => {
     if (!userLocation) return;
@@ -258,6 +306,7 @@ export function SiteSelectionMap({
 
   const onPlacePicked = (place: (PickedPlace & { bounds?: unknown }) | null) => {
     if (!place?.location) return;
+    setPickedPlace(place.fullText ?? '');
     dispatch(mapStorageActions.clearChargersMapStorage(experience));
     setLocateOn(false);
     const span = geoCoordinateBoundsToRegionDelta(place.bounds as never) ?? {
@@ -295,7 +344,7 @@ export function SiteSelectionMap({
         ref={mapRef}
         initialRegion={DEFAULT_GUEST_REGION}
         onRegionChangeComplete={onRegionChangeComplete}
-        onPress={() => setSelected(null)}
+        onPress={() => selected && selectSite(null)}
         showsUserLocation
       >
         {newChargers.map(([key, site]) => {
@@ -319,11 +368,13 @@ export function SiteSelectionMap({
                 coordinate={coordinate}
                 zoom={zoom}
                 isSelected={isSelected}
-                onSelect={() => setSelected(site)}
+                onSelect={() => selectSite(site)}
                 availableStalls={site.availableStalls}
                 accessType={site.accessType}
                 siteType={site.siteType}
-                usabilityArchetype={site.siteUsabilityArchetype}
+                usabilityArchetype={
+                  (archetypes[key] as string | undefined) ?? site.siteUsabilityArchetype
+                }
                 isThirdPartySite={site.isThirdPartySite ?? undefined}
                 customIcon={
                   asDot ? <Dot isThirdParty={site.isThirdPartySite ?? undefined} /> : null
@@ -341,6 +392,16 @@ export function SiteSelectionMap({
       <View style={styles.controls}>
         <MapLocateButton locateOn={locateOn} onLocate={onLocate} />
       </View>
+      {pickedPlace !== null && !selected ? (
+        <SelectedAutoCompleteHeader
+          title={pickedPlace}
+          onPress={() => {
+            setPickedPlace(null);
+            setSheetIndex(0);
+          }}
+          style={styles.placeHeader}
+        />
+      ) : null}
       {showList && !selected ? (
         <View
           style={[styles.list, sheetIndex === 1 ? styles.listRaised : null]}
@@ -358,8 +419,9 @@ export function SiteSelectionMap({
                     : null,
                 }}
                 experience={experience}
+                ratingStars={mapConfig?.pins?.ratingStars}
                 isDistanceUnitInMiles={useMiles}
-                onPress={() => setSelected(site)}
+                onPress={() => selectSite(site)}
               />
             ))
           ) : sitesQuery.isError ? null : (
@@ -382,17 +444,43 @@ export function SiteSelectionMap({
           footer={<FilterSheetFooter disabled={filtersDisabled} onReset={() => applyFilters({})} />}
         />
       </Sheet>
-      <Sheet open={!!selected} setOpen={(open) => !open && setSelected(null)}>
-        <SiteDetailsView
-          information={information}
-          isLoading={details.isPending}
-          isError={details.isError}
-          footer={
-            <FooterButton testID="site-open-details" onPress={openDetails}>
-              {tr('charging_site_view_details')}
-            </FooterButton>
-          }
-        />
+      <Sheet open={!!selected} setOpen={(open) => !open && selectSite(null)}>
+        {outage && outage.key === selectedKey ? (
+          <View testID="charging-site-outage">
+            <StatusMessage
+              encapsulated
+              items={[{ message: outage.message, icon: <StatusIcon status="warning" /> }]}
+            />
+          </View>
+        ) : null}
+        {selected && experience === ChargingExperience.Novrn ? (
+          <ChargerInformationNOVRNContainer
+            key={selectedKey}
+            ortId={ortIdValue(selected.ortId)}
+            locationGUID={selected.locationGUID}
+            siteTypeFromParams={selected.siteType}
+            ovrinExclusive={selected.ovrinExclusive === true}
+            updateUsabilityArchetype={updateUsabilityArchetype}
+            setActiveOutageMessage={setActiveOutageMessage}
+            ratingStars={mapConfig?.pins?.ratingStars}
+          />
+        ) : selected ? (
+          <ChargerInformationOvrinContainer
+            key={selectedKey}
+            ortId={ortIdValue(selected.ortId)}
+            locationGUID={selected.locationGUID}
+            siteType={selected.siteType}
+            updateUsabilityArchetype={updateUsabilityArchetype}
+            setActiveOutageMessage={setActiveOutageMessage}
+            ratingStars={mapConfig?.pins?.ratingStars}
+          />
+        ) : null}
+        <SheetFooterButtons>
+          <FooterButton testID="site-open-details" onPress={openDetails}>
+            {tr('charging_site_view_details')}
+          </FooterButton>
+        </SheetFooterButtons>
+        <FooterButtons />
       </Sheet>
     </SafeAreaView>
   );
@@ -405,6 +493,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   controls: { position: 'absolute', right: 12, top: 90 },
   messages: { paddingHorizontal: 12 },
+  placeHeader: { paddingHorizontal: 24, paddingVertical: 8 },
   list: { maxHeight: 160, paddingHorizontal: 24 },
   listRaised: { maxHeight: '45%' },
 });

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import type { RefreshThresholds } from '../utils/mapRegion';
+import type { RatingStars } from '../pins/ChargerPins';
 
 export const FilterType = {
   RADIO: 'RADIO',
@@ -313,7 +314,11 @@ export interface ChargingMapConfig {
       cta?: string | null;
     } | null;
   } | null;
-  pins?: { zoomDots?: number | null } | null;
+  /** Per site type (and `default`): whether its pins shrink to dots at the zoom. */
+  pins?: {
+    zoomDots?: Record<string, unknown> | null;
+    ratingStars?: RatingStars | null;
+  } | null;
   [field: string]: unknown;
 }
 

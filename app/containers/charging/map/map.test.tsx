@@ -110,7 +110,7 @@ describe('map configuration', () => {
       longitudeDeltaChange: 0.3,
     });
     expect(config.isFluxCouplerSupportedV2Site).toBe(true);
-    expect(config.pins).toEqual({ zoomDots: 7 });
+    expect(config.pins).toEqual(server.pins);
     expect(config).not.toHaveProperty('fluxCoupler');
     expect(getChargingMapConfig(undefined)).toMatchObject({
       filters: undefined,

@@ -1,6 +1,7 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
@@ -12,6 +13,12 @@ import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import type { ChargingMapSite } from '../api/chargingSiteOperations';
 import ChargingOVRNSiteSelectionScreen from './ChargingOVRNSiteSelectionScreen';
 import { settleOwnVehicleSearch } from './SiteSelectionMap';
+import { getMapPinZoom } from './mapHooks';
+import { getChargingMapConfig } from './chargingMapConfig';
+
+const Stub = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+);
 
 const site = (locationGUID: string) => ({ locationGUID }) as ChargingMapSite;
 
@@ -73,6 +80,7 @@ describe('own-vehicle map', () => {
                   component={ChargingOVRNSiteSelectionScreen}
                   initialParams={{ locationGUID: 'loc-hill' }}
                 />
+                <Stack.Screen name={RouteName.ChargingNVSiteDetailsScreen} component={Stub} />
               </Stack.Navigator>
             </NavigationContainer>
           </MessagingProvider>
@@ -81,9 +89,90 @@ describe('own-vehicle map', () => {
       // the given site is selected, so its sheet shows instead of the list
       await screen.findByTestId('site-open-details', {}, { timeout: 8000 });
       expect(screen.queryByTestId('charging-site-list')).toBeNull();
+      // its details tell of the outage, and the sheet's footer holds the way to them
+      expect(
+        await screen.findByTestId('charging-site-outage', {}, { timeout: 5000 }),
+      ).toHaveTextContent('The stalls are closed for repairs until Friday.');
+      expect(screen.getByTestId('site-selection-footer')).toHaveTextContent('View details');
+      const rating = screen.getByTestId('customer_rating_loc-hill');
+      expect(within(rating).getAllByTestId('star-filled')).toHaveLength(2);
       fireEvent.press(screen.getByTestId('map-view'));
       await waitFor(() => expect(screen.getByTestId('charging-site-list')).toBeTruthy());
       expect(screen.getByTestId('charging-site-row-loc-depot')).toHaveTextContent(/Fleet Depot/);
+
+      // another site: its own details, without the outage of the first
+      fireEvent.press(screen.getByTestId('charging-site-row-loc-depot'));
+      expect(await screen.findByText('Fleet Depot (private)', {}, { timeout: 5000 })).toBeTruthy();
+      await screen.findByTestId('site-details', {}, { timeout: 5000 });
+      expect(screen.queryByTestId('charging-site-outage')).toBeNull();
+      expect(screen.queryByTestId('customer_rating_loc-depot')).toBeNull();
+      fireEvent.press(screen.getByTestId('site-open-details'));
+      expect(
+        await screen.findByText(/ChargingNTSiteDetailsScreen .*"locationGUID":"loc-depot"/),
+      ).toBeTruthy();
+    });
+
+    it("rates the listed sites with the configuration's stars; zoomed out, destinations are dots", async () => {
+      const Stack = createNativeStackNavigator();
+      render(
+        <Provider store={store}>
+          <MessagingProvider>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.ChargingOVRNSiteSelectionScreen}
+                  component={ChargingOVRNSiteSelectionScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </Provider>,
+      );
+      const rating = await screen.findByTestId(
+        'customer_rating_loc-harbour',
+        {},
+        { timeout: 8000 },
+      );
+      expect(within(rating).getAllByTestId('star-filled')).toHaveLength(4);
+      expect(within(rating).getAllByTestId('star-empty')).toHaveLength(1);
+      expect(screen.getByTestId('charging-site-row-loc-depot')).toBeTruthy();
+      expect(screen.queryByTestId('customer_rating_loc-depot')).toBeNull();
+
+      const [[, answer]] = queryClient.getQueriesData({
+        predicate: (query) => JSON.stringify(query.queryKey).includes('getChargingMapConfig'),
+      });
+      expect(getMapPinZoom(10, getChargingMapConfig(answer).pins)).toEqual({
+        default: true,
+        SITE_TYPE_BRISKCHARGER: false,
+      });
+    });
+
+    it('a picked place heads the list until its header is closed', async () => {
+      const Stack = createNativeStackNavigator();
+      render(
+        <Provider store={store}>
+          <MessagingProvider>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.ChargingOVRNSiteSelectionScreen}
+                  component={ChargingOVRNSiteSelectionScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </Provider>,
+      );
+      await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });
+      fireEvent.changeText(screen.getByTestId('place-search-input'), 'Alexanderplatz');
+      fireEvent.press(
+        await screen.findByTestId('place-prediction-place-berlin', {}, { timeout: 3000 }),
+      );
+      // no sites around the place: the list says so below the place's header
+      await screen.findByTestId('charging-site-list-empty', {}, { timeout: 8000 });
+      expect(screen.getByText(/Alexanderplatz/, { exact: false })).toBeTruthy();
+      fireEvent.press(screen.getByTestId('selected-autocomplete-close'));
+      expect(screen.queryByTestId('selected-autocomplete-close')).toBeNull();
     });
 
     it('a failed search says so above the map, not as an empty list', async () => {

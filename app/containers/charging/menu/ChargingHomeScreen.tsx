@@ -14,6 +14,9 @@ import { useStatusMessagesQueries } from '../payments/chargingPaymentStatus';
 import { useGetSubscriptionEligibilityQuery } from '../api/chargingSessionOperations';
 import { getChargingMenuEntries, type ChargingMenuEntry } from './chargingMenu';
 import { getChargingBalanceHomeCard } from './homeCards';
+import { SavedNovrnVehicles } from '../otherMakes/SavedNovrnVehicles';
+import { HomeScreenSpacer } from '../home/chargingHomePieces';
+import { LowPowerModeBlock } from '../home/LowPowerModeBlock';
 
 function MenuRow({ entry }: { entry: ChargingMenuEntry }) {
   return (
@@ -85,9 +88,12 @@ export default function ChargingHomeScreen() {
             ) : null}
           </Card>
         ) : null}
+        {card ? <HomeScreenSpacer /> : null}
+        <LowPowerModeBlock />
         {entries.map((entry) => (
           <MenuRow key={entry.key} entry={entry} />
         ))}
+        <SavedNovrnVehicles />
       </View>
     </PageWrapper>
   );

@@ -95,12 +95,19 @@ export function isChargingStopped(
   );
 }
 
+/** The verification status over the rows; notes a session whose charging has stopped. */
 export function MetrologyStatusMessage({
   isError,
   verificationStatus,
+  sessionEvents,
+  stopSessionTimestamp,
 }: {
   isError?: boolean;
-  verificationStatus?: number;
+  verificationStatus?: number | null;
+  sessionEvents?: Partial<Record<string, boolean>> | null;
+  /** The stop marker: when the driver stopped the session. */
+  stopSessionTimestamp?: unknown;
+  isDcEnforcedSite?: boolean;
 }) {
   const status = verificationStatus ?? 0;
   const success = !isError && hasMetrologyFlag(status, S.VERIFICATION_SUCCESS);
@@ -119,6 +126,9 @@ export function MetrologyStatusMessage({
       : null,
     hasMetrologyFlag(status, S.VERIFICATION_INVALIDATED)
       ? tr('charging_session_metrology_invalidated')
+      : null,
+    isChargingStopped(sessionEvents, stopSessionTimestamp)
+      ? tr('charging_session_metrology_charging_stopped')
       : null,
   ].filter(Boolean);
   return (

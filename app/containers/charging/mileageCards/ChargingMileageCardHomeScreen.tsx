@@ -17,9 +17,11 @@ import {
   ChargingMileageCardStatus,
   CHARGING_MILEAGE_CARD_TAB_ROUTES,
   useActivateMileageCardMutation,
+  useGenerateMileageCardGiftCodeMutation,
   useGetBKMileageCards,
   type MileageCard,
 } from './mileageCards';
+import { MileageCardGiftQrCode } from './MileageCardGiftQrCode';
 import { CardBindingStep, useCardBindingModalSteps } from './useCardBindingModalSteps';
 
 const TAB_TITLES: Record<ChargingMileageCardStatus, string> = {
@@ -27,6 +29,42 @@ const TAB_TITLES: Record<ChargingMileageCardStatus, string> = {
   PENDING_ACTIVATION: 'charging_mileage_card_tab_pending',
   EXPIRED: 'charging_mileage_card_tab_expired',
 };
+
+/** A card in use can be given away: its gift link as a QR code the recipient scans. */
+function CardGift({ card }: { card: MileageCard }) {
+  const { showDialog, hideDialog } = useMessaging();
+  const gift = useGenerateMileageCardGiftCodeMutation({
+    onError: () =>
+      showDialog({
+        title: tr('generic_error_title'),
+        message: tr('please_try_again_later'),
+        buttons: [{ text: tr('alert_ok'), onPress: hideDialog }],
+      }),
+  });
+  const url = (gift.data as { url?: unknown } | undefined)?.url;
+  if (typeof url === 'string' && url) {
+    return (
+      <View style={styles.gift} testID={`mileage-card-gift-${card.cardNumber}`}>
+        <MileageCardGiftQrCode url={url} />
+        <Text category="caption" contrast="low" style={styles.giftText}>
+          {tr('charging_mileage_card_gift_scan')}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <Button
+      size="small"
+      appearance="secondary"
+      testID={`mileage-card-give-${card.cardNumber}`}
+      loading={gift.isPending}
+      disabled={gift.isPending}
+      onPress={() => gift.mutate({ cardNumber: card.cardNumber })}
+    >
+      {tr('charging_mileage_card_give')}
+    </Button>
+  );
+}
 
 function CardRow({ card, status }: { card: MileageCard; status: ChargingMileageCardStatus }) {
   const { showDialog, hideDialog } = useMessaging();
@@ -41,28 +79,31 @@ function CardRow({ card, status }: { card: MileageCard; status: ChargingMileageC
       }),
   });
   return (
-    <View testID={`mileage-card-${card.cardNumber}`} style={styles.row}>
-      <View style={styles.rowTexts}>
-        <Text category="bodyLabel">{card.cardNumber}</Text>
-        <Text category="caption" contrast="low">
-          {[
-            typeof card.source === 'string' ? card.source : '',
-            card.orderCreatedAt ? moment(card.orderCreatedAt).format('ll') : '',
-          ]
-            .filter(Boolean)
-            .join(' · ')}
-        </Text>
+    <View style={styles.card}>
+      <View testID={`mileage-card-${card.cardNumber}`} style={styles.row}>
+        <View style={styles.rowTexts}>
+          <Text category="bodyLabel">{card.cardNumber}</Text>
+          <Text category="caption" contrast="low">
+            {[
+              typeof card.source === 'string' ? card.source : '',
+              card.orderCreatedAt ? moment(card.orderCreatedAt).format('ll') : '',
+            ]
+              .filter(Boolean)
+              .join(' · ')}
+          </Text>
+        </View>
+        {status === ChargingMileageCardStatus.PENDING_ACTIVATION ? (
+          <Button
+            size="small"
+            testID={`mileage-card-activate-${card.cardNumber}`}
+            loading={activate.isPending}
+            onPress={() => activate.mutate(card.cardNumber)}
+          >
+            {tr('charging_mileage_card_activate')}
+          </Button>
+        ) : null}
       </View>
-      {status === ChargingMileageCardStatus.PENDING_ACTIVATION ? (
-        <Button
-          size="small"
-          testID={`mileage-card-activate-${card.cardNumber}`}
-          loading={activate.isPending}
-          onPress={() => activate.mutate(card.cardNumber)}
-        >
-          {tr('charging_mileage_card_activate')}
-        </Button>
-      ) : null}
+      {status === ChargingMileageCardStatus.IN_USE ? <CardGift card={card} /> : null}
     </View>
   );
 }
@@ -189,6 +230,9 @@ export default function ChargingMileageCardHomeScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, gap: 12, paddingVertical: 16 },
   gap: { gap: 8, paddingTop: 12 },
+  card: { gap: 8, paddingVertical: 4 },
+  gift: { alignItems: 'center', gap: 8 },
+  giftText: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   rowTexts: { flex: 1, gap: 2 },
   modal: { alignItems: 'stretch' },

@@ -112,6 +112,13 @@ describe('mileage cards', () => {
     fireEvent.press(screen.getByText('In Use'));
     await screen.findByTestId('mileage-card-MC-1002', {}, { timeout: 5000 });
     expect(screen.getByTestId('mileage-card-MC-1001')).toBeTruthy();
+
+    // a card in use is given through the QR code of its gift link
+    fireEvent.press(screen.getByTestId('mileage-card-give-MC-1001'));
+    const gift = await screen.findByTestId('mileage-card-gift-MC-1001', {}, { timeout: 5000 });
+    expect(gift).toHaveTextContent(/scan this code/);
+    expect(screen.getByTestId('mileage-card-gift-qr')).toBeTruthy();
+    expect(screen.queryByTestId('mileage-card-give-MC-1001')).toBeNull();
   });
 
   it('keeps the confirmation open with its error when the bind is refused', async () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, Keyboard, Platform, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Platform, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import {
@@ -26,6 +26,7 @@ import {
 } from './novrnVehicleForm';
 import { NovrnVehicleForm, type NovrnDisabledFields } from './NovrnVehicleForm';
 import { useNOVRNVehicleUpdate } from './useNOVRNVehicleUpdate';
+import { ImageWithLoadingSpinner } from '../menu/chargingPieces';
 
 export interface ChargingAddNOVRNVehicleDetailsParams {
   initialValues?: NovrnVehicleFormValues;
@@ -83,11 +84,13 @@ function TitleImage({
   const window = useWindowDimensions();
   const maxHeight = window.height * 0.2;
   const own = width && height ? (window.width * height) / width : maxHeight;
+  const imageHeight = Math.min(maxHeight, own);
+  // a placeholder holds the picture's place until it has loaded
   return (
-    <Image
+    <ImageWithLoadingSpinner
       source={{ uri }}
-      resizeMode="contain"
-      style={{ width: '100%', height: Math.min(maxHeight, own) }}
+      containerStyle={{ width: '100%', height: imageHeight }}
+      imageStyle={{ width: '100%', height: imageHeight }}
       testID="novrn-title-image"
     />
   );

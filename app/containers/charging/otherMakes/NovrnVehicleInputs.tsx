@@ -201,6 +201,7 @@ export function VehicleDetailsListItem({
   rows,
   adapterDisclaimer,
   onRemove,
+  removing = false,
   buttons,
   testID,
 }: {
@@ -209,6 +210,8 @@ export function VehicleDetailsListItem({
   rows: readonly { title: string; text?: string | null }[];
   adapterDisclaimer?: string;
   onRemove?: () => void;
+  /** The removal runs: the remove button is busy. */
+  removing?: boolean;
   /** Up to two buttons, side by side. */
   buttons?: readonly [React.ReactNode?, React.ReactNode?];
   testID?: string;
@@ -232,7 +235,13 @@ export function VehicleDetailsListItem({
         </Text>
       ) : null}
       {onRemove ? (
-        <Button appearance="ghost" onPress={onRemove}>
+        <Button
+          appearance="ghost"
+          loading={removing}
+          disabled={removing}
+          onPress={onRemove}
+          testID={testID ? `${testID}-remove` : undefined}
+        >
           {tr('charging_vehicle_remove')}
         </Button>
       ) : null}

@@ -10,22 +10,39 @@ import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import { secureStorage } from '../../../core/secureStorage/secureStorage';
 import { Button, Text, useMessaging } from '../../../uikit/designSystem/odsNativeKit';
 import { getTxIDFromError } from '../api/chargingDisplayHelpers';
-import { useGetNonOvrinEvsQuery } from '../api/chargingGraphqlApi';
+import { useGetNonOvrinEvsQuery, useUnlockAdapterMutation } from '../api/chargingGraphqlApi';
 import { FlarixVehicleMakeTypeEnum } from '../api/chargingGraphqlEnums';
-import { SiteType } from '../api/oxpChargingGraphqlEnums';
+import { SiteAccessibility, SiteType } from '../api/oxpChargingGraphqlEnums';
+import type { ChargerPost } from '../siteDetails/siteDetailsParsers';
 import {
   useGetStartChargingValidationQuery,
   useGetVehicleSelectionConfigQuery,
   useStartNVChargingSessionMutation,
+  type StartNVChargingSessionMutation,
 } from '../api/chargingSessionOperations';
 import { chargingActions } from '../store/chargingActions';
 import { getChargingNonOvrinOnBoardingLastTimeShow } from '../store/chargingSlices';
 import { billToFormRoute } from '../../addressForms/billTo/billToFormRoute';
 import { ChargingSessionDetailsStatus } from './chargingSessionDetailsStatuses';
 import {
+  ChargerStallPicker,
+  ComboSheetLink,
+  isSelectableStall,
+  PLChargingStall,
+  PLChargingStallDetails,
+  stallLabel,
+} from './ChargerStallPicker';
+import {
+  adapterUnlockDialog,
+  useGoToEducationModal,
+  useStartPTQDRSessionData,
+} from './sessionHooks';
+import {
+  getChargerStallPickerSubtitle,
   getChargingValidationErrors,
   getOnboardingSlideshow,
   getVehicleSelectionCtaLabel,
+  parseHomeChargerCode,
   Slideshows,
   VehicleSelectionType,
 } from './startChargingChecks';
@@ -44,6 +61,11 @@ export interface StartChargingFooterProps {
   chargingAccessibility?: string | null;
   onboardingModalEnabled?: boolean;
   isFluxCouplerSupportedV2Site?: boolean;
+  /** The site's stalls, free ones first; absent while the site loads. */
+  posts?: readonly ChargerPost[];
+  isFluxCouplerSupportedSite?: boolean | null;
+  /** The home charger named by a link or by its code (typed or scanned). */
+  din?: string;
 }
 
 /**
@@ -112,7 +134,7 @@ function useOnboarding(
 export function StartChargingFooter(props: StartChargingFooterProps) {
   const route = useRoute();
   const dispatch = useDispatch();
-  const { showDialog } = useMessaging();
+  const { showDialog, hideDialog } = useMessaging();
   const siteId = `${props.locationGUID}_${props.siteType ?? ''}`;
   const validation = useGetStartChargingValidationQuery({ siteId });
   const selection = useGetVehicleSelectionConfigQuery({ siteId });
@@ -139,37 +161,92 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
 
   // an answer without a session id started nothing: it is shown as refused
   const [noSessionStarted, setNoSessionStarted] = useState(false);
+  const onStarted = (answer: StartNVChargingSessionMutation) => {
+    const id = answer.charging?.startSession?.authorizationSessionId;
+    if (!id) {
+      setNoSessionStarted(true);
+      return;
+    }
+    dispatch(
+      chargingActions.Actions.setSessionStatus({
+        id,
+        status: ChargingSessionDetailsStatus.WaitingToPluggingIn,
+        stopSessionTimestamp: null,
+      }),
+    );
+    navigate(RouteName.ActiveSessionDetailsScreen, {
+      productType: FlarixVehicleMakeTypeEnum.Novrn,
+    });
+  };
   const start = useStartNVChargingSessionMutation({
     onMutate: () => setNoSessionStarted(false),
-    onSuccess: (answer) => {
-      const id = answer.charging?.startSession?.authorizationSessionId;
-      if (!id) {
-        setNoSessionStarted(true);
-        return;
-      }
-      dispatch(
-        chargingActions.Actions.setSessionStatus({
-          id,
-          status: ChargingSessionDetailsStatus.WaitingToPluggingIn,
-          stopSessionTimestamp: null,
-        }),
-      );
-      navigate(RouteName.ActiveSessionDetailsScreen, {
-        productType: FlarixVehicleMakeTypeEnum.Novrn,
-      });
-    },
+    onSuccess: onStarted,
   });
-  const proceed = (evUuid?: string) =>
+  const isHomeChargerSite = props.siteType === SiteType.SiteTypeDestinationCharging;
+  const homeCharger = useStartPTQDRSessionData({
+    ortId: props.ortId,
+    locationGUID: props.locationGUID,
+    startChargingFlow: onStarted,
+  });
+  const { setSelectedDIN } = homeCharger;
+  // a code from a link is outside input: only a well-formed one names the charger
+  const linkedDin = parseHomeChargerCode(props.din);
+  useEffect(() => {
+    if (linkedDin) setSelectedDIN({ id: linkedDin });
+  }, [linkedDin, setSelectedDIN]);
+
+  // the driver names the free stall the vehicle is parked at
+  const stalls = isHomeChargerSite ? [] : (props.posts ?? []);
+  const [selectedStall, setSelectedStall] = useState<ChargerPost | null>(null);
+  const mustPickStall = stalls.some(isSelectableStall) && !selectedStall;
+  const isNacsSite = props.chargingAccessibility === SiteAccessibility.NacsOnly;
+  const isFluxCouplerSite = props.isFluxCouplerSupportedSite === true;
+  const openStallEducation = useGoToEducationModal({
+    slideshowType: isFluxCouplerSite
+      ? Slideshows.FLUXCOUPLER_BK_SITE
+      : isNacsSite
+        ? Slideshows.NOVRN_NACS_SITE
+        : Slideshows.BRISKCHARGER_SITE,
+    isFluxCouplerSupportedV2Site: props.isFluxCouplerSupportedV2Site,
+  });
+  const unlock = useUnlockAdapterMutation({
+    onSettled: (answer, error, variables) =>
+      showDialog(adapterUnlockDialog(variables.request.label, answer, !!error, hideDialog)),
+  });
+
+  const proceed = (evUuid?: string) => {
+    if (isHomeChargerSite) {
+      homeCharger.startChargingMutate();
+      return;
+    }
     start.mutate({
       input: {
         locationGUID: props.locationGUID,
         ortId: props.ortId ? String(props.ortId) : null,
         evUuid,
+        postId: selectedStall?.id?.text ?? null,
       },
     });
+  };
+  const isStarting = start.isPending || homeCharger.isStarting;
+  const startError = isHomeChargerSite ? homeCharger.error : start.error;
+  const selectionKind = isHomeChargerSite
+    ? VehicleSelectionType.QD_DEEP_LINK
+    : VehicleSelectionType.BK;
+  const siteParams = route.params as object | undefined;
 
-  if (validation.isPending || selection.isPending || vehicles.isPending) {
-    return <Button testID="cta" appearance="tertiary" loading disabled />;
+  if (validation.isPending || selection.isPending || vehicles.isPending || !props.posts) {
+    return (
+      <View style={styles.footer}>
+        {isHomeChargerSite ? null : (
+          <>
+            <PLChargingStall stallCount={props.posts?.length} />
+            <PLChargingStallDetails />
+          </>
+        )}
+        <Button testID="cta" appearance="tertiary" loading disabled />
+      </View>
+    );
   }
   const config = selection.data?.me?.charging?.vehicleSelectionConfig;
   const evs = vehicles.data?.me?.nonOvrinEvs ?? [];
@@ -186,7 +263,8 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
     setVehicleSelectionType,
   };
   const fixes = checks ? getStartChargingFooterButtons({ ...inputs, ...checks }) : [];
-  const errorId = getTxIDFromError(start.error);
+  const errorId = getTxIDFromError(startError);
+  const canStart = !fixes.length && selectionType === VehicleSelectionType.None;
 
   return (
     <View style={styles.footer} testID="start-charging-footer">
@@ -218,17 +296,56 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
             </Button>
           ))
         : null}
-      {!fixes.length && selectionType === VehicleSelectionType.None ? (
+      {canStart && stalls.length ? (
+        <ChargerStallPicker
+          posts={stalls}
+          selected={selectedStall}
+          onSelect={setSelectedStall}
+          subtitle={getChargerStallPickerSubtitle(
+            isFluxCouplerSite,
+            props.isFluxCouplerSupportedV2Site === true,
+            isNacsSite,
+          )}
+          onInfoPress={openStallEducation}
+        />
+      ) : null}
+      {canStart && isFluxCouplerSite && selectedStall ? (
+        <ComboSheetLink
+          testID="unlock-adapter"
+          label={tr('charging_unlock_adapter', { POST_LABEL: stallLabel(selectedStall) })}
+          loading={unlock.isPending}
+          disabled={unlock.isPending}
+          onPress={() =>
+            unlock.mutate({
+              request: { label: stallLabel(selectedStall), siteId: props.locationGUID },
+            })
+          }
+        />
+      ) : null}
+      {canStart && isHomeChargerSite ? (
+        <HomeChargerChoice
+          din={homeCharger.selectedDIN?.id}
+          onChoose={(type) =>
+            navigate(
+              type === VehicleSelectionType.QD_SCAN
+                ? RouteName.ChargingQDScanScreen
+                : RouteName.ChargingQDManualEntryScreen,
+              { siteRoute: route.name, siteParams },
+            )
+          }
+        />
+      ) : null}
+      {canStart && (!isHomeChargerSite || homeCharger.selectedDIN) ? (
         <Button
           testID="start_charging"
-          loading={start.isPending}
-          disabled={start.isPending || checks?.enabled !== true}
-          onPress={() => VEHICLE_SELECTION_CLICK(inputs, VehicleSelectionType.BK, proceed, evs)}
+          loading={isStarting}
+          disabled={isStarting || checks?.enabled !== true || mustPickStall}
+          onPress={() => VEHICLE_SELECTION_CLICK(inputs, selectionKind, proceed, evs)}
         >
-          {getVehicleSelectionCtaLabel(VehicleSelectionType.BK)}
+          {getVehicleSelectionCtaLabel(selectionKind)}
         </Button>
       ) : null}
-      {start.isError || noSessionStarted ? (
+      {startError || noSessionStarted ? (
         <View testID="start-charging-error">
           <Text category="bodyLabel" status="error">
             {tr('charging_start_refused')}
@@ -238,6 +355,43 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
           </Text>
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** The home charger to start: the one named so far, and the two ways to name one. */
+function HomeChargerChoice({
+  din,
+  onChoose,
+}: {
+  din: string | undefined;
+  onChoose: (
+    type: typeof VehicleSelectionType.QD_SCAN | typeof VehicleSelectionType.QD_MANUAL,
+  ) => void;
+}) {
+  return (
+    <View style={styles.footer} testID="home-charger-choice">
+      {din ? (
+        <Text category="bodyLabel" testID="home-charger-selected">
+          {tr('charging_home_charger_selected', { DIN: din })}
+        </Text>
+      ) : (
+        <Text category="caption" contrast="low">
+          {tr('charging_home_charger_prompt')}
+        </Text>
+      )}
+      <ComboSheetLink
+        testID="home-charger-scan"
+        appearance={din ? 'tertiary' : 'primary'}
+        label={getVehicleSelectionCtaLabel(VehicleSelectionType.QD_SCAN)}
+        onPress={() => onChoose(VehicleSelectionType.QD_SCAN)}
+      />
+      <ComboSheetLink
+        testID="home-charger-manual"
+        appearance="tertiary"
+        label={getVehicleSelectionCtaLabel(VehicleSelectionType.QD_MANUAL)}
+        onPress={() => onChoose(VehicleSelectionType.QD_MANUAL)}
+      />
     </View>
   );
 }

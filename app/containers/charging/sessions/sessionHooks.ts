@@ -11,6 +11,7 @@ import type { UnlockAdapterMutation } from '../api/chargingGraphqlApi';
 import {
   useGetActiveChargingSessionsQuery,
   useStartNVChargingSessionMutation,
+  type StartNVChargingSessionMutation,
 } from '../api/chargingSessionOperations';
 import { ChargingAnalytics, NonOvrinScreen } from '../chargingAnalytics';
 import { Slideshows } from './startChargingChecks';
@@ -79,27 +80,33 @@ export function useStartPTQDRSessionData({
 }: {
   ortId?: number | string;
   locationGUID: string;
-  startChargingFlow?: () => void;
+  startChargingFlow?: (answer: StartNVChargingSessionMutation) => void;
   onSettledCallback?: () => void;
 }) {
   const [selectedDIN, setSelectedDIN] = useState<{ id: string } | null>(null);
   const start = useStartNVChargingSessionMutation({
-    onSuccess: () => startChargingFlow?.(),
+    onSuccess: (answer) => startChargingFlow?.(answer),
     onSettled: () => onSettledCallback?.(),
   });
-  const startChargingMutate = useCallback(
-    () =>
-      start.mutate({
-        input: {
-          ortId: ortId === undefined ? null : String(ortId),
-          locationGUID,
-          postId: selectedDIN?.id ?? null,
-          programType: EpsChargingProgramType.ProgramTypePtqdr,
-        },
-      }),
-    [start, ortId, locationGUID, selectedDIN],
-  );
-  return { selectedDIN, setSelectedDIN, startChargingMutate, isStarting: start.isPending };
+  const { mutate } = start;
+  const startChargingMutate = useCallback(() => {
+    if (!selectedDIN) return;
+    mutate({
+      input: {
+        ortId: ortId === undefined || ortId === null ? null : String(ortId),
+        locationGUID,
+        postId: selectedDIN.id,
+        programType: EpsChargingProgramType.ProgramTypePtqdr,
+      },
+    });
+  }, [mutate, ortId, locationGUID, selectedDIN]);
+  return {
+    selectedDIN,
+    setSelectedDIN,
+    startChargingMutate,
+    isStarting: start.isPending,
+    error: start.error,
+  };
 }
 
 /** The dialog that tells how an adapter unlock went. */

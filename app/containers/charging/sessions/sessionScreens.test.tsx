@@ -191,7 +191,9 @@ describe('other-make session from a site', () => {
   it('asks for the plate of the only vehicle, then starts, follows and stops the session', async () => {
     chargingSessions(sandbox().state).balances.get(owner())!.length = 0;
     renderSite();
-    fireEvent.press(await screen.findByTestId('start_charging', {}, { timeout: 5000 }));
+    // the driver names the stall the vehicle is parked at
+    fireEvent.press(await screen.findByTestId('stall-1B', {}, { timeout: 5000 }));
+    fireEvent.press(screen.getByTestId('start_charging'));
     expect(await screen.findByText(/ChargingAddNOVRNVehicleDetailsScreen/)).toHaveTextContent(
       /"includeLicensePlate":true/,
     );
@@ -206,7 +208,11 @@ describe('other-make session from a site', () => {
     const sessions = chargingSessions(sandbox().state).sessions;
     expect(sessions).toHaveLength(1);
     const [session] = sessions;
-    expect(session).toMatchObject({ locationGUID: 'loc-harbour', stoppedAt: null });
+    expect(session).toMatchObject({
+      locationGUID: 'loc-harbour',
+      postLabel: '1B',
+      stoppedAt: null,
+    });
 
     fireEvent.press(screen.getByTestId('stop-charging'));
     await waitFor(() =>
@@ -260,7 +266,8 @@ describe('other-make session from a site', () => {
     ev().licensePlate = 'AB 123';
     balances.set(owner(), []);
     await act(() => queryClient.refetchQueries());
-    const startButton = await screen.findByTestId('start_charging', {}, { timeout: 5000 });
+    fireEvent.press(await screen.findByTestId('stall-1B', {}, { timeout: 5000 }));
+    const startButton = screen.getByTestId('start_charging');
     // a balance is owed again before the press: the back end refuses the start
     balances.set(owner(), [seededOutstandingBalance()]);
     const sessionsBefore = chargingSessions(sandbox().state).sessions.length;

@@ -100,3 +100,21 @@ export function getOnboardingSlideshow(
     ? Slideshows.NOVRN_NACS_ONBOARDING
     : Slideshows.NOVRN_FC_BK_ONBOARDING;
 }
+
+// a home charger's code: its part number, a double dash and its serial number
+const DIN_PATTERN = /^\d{7}-\d{2}-[A-Z]--[A-Z0-9]{6,}$/;
+
+/** The home charger code of a typed text or of a scanned QR code (the code, or a link naming it). */
+export function parseHomeChargerCode(text: string | null | undefined): string | null {
+  const raw = (text ?? '').trim();
+  let code = raw;
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(raw)) {
+    try {
+      code = new URL(raw).searchParams.get('din') ?? '';
+    } catch {
+      return null;
+    }
+  }
+  code = code.trim().toUpperCase();
+  return DIN_PATTERN.test(code) ? code : null;
+}

@@ -4,6 +4,7 @@ import { ChargingExperience } from '../api/chargingGraphqlEnums';
 import { useGetChargingSiteDetailsQuery } from '../api/chargingSiteOperations';
 import { getChargingSiteInformation } from './siteDetailsParsers';
 import { SiteDetailsView } from './SiteDetailsView';
+import type { RatingStars } from '../pins/ChargerPins';
 
 interface ContainerProps {
   ortId?: number | string;
@@ -11,6 +12,7 @@ interface ContainerProps {
   updateUsabilityArchetype?: (archetype: unknown) => void;
   setActiveOutageMessage?: (message: unknown) => void;
   footer?: React.ReactNode;
+  ratingStars?: RatingStars | null;
 }
 
 function useSiteInformation(
@@ -52,6 +54,10 @@ export function ChargerInformationOvrinContainer(props: ContainerProps & { siteT
       isLoading={query.isPending && !!locationGUID}
       isError={query.isError}
       footer={props.footer}
+      ratingStars={props.ratingStars}
+      ortId={props.ortId}
+      locationGUID={locationGUID}
+      siteType={props.siteType}
     />
   );
 }
@@ -71,6 +77,11 @@ export function ChargerInformationNOVRNContainer(
       isLoading={query.isPending && !!locationGUID}
       isError={query.isError}
       footer={props.footer}
+      ratingStars={props.ratingStars}
+      ortId={props.ortId}
+      locationGUID={locationGUID}
+      siteType={props.siteTypeFromParams}
+      ovrinExclusive={props.ovrinExclusive}
     />
   );
 }

@@ -4,7 +4,7 @@ import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { getOVTLocale, tr } from '../../../core/localization';
 import { ChargingExperience } from '../api/chargingGraphqlEnums';
 import { useGetChargingSiteDetailsQuery } from '../api/chargingSiteOperations';
-import { getChargingSiteInformation } from './siteDetailsParsers';
+import { getChargingSiteInformation, getSortedPostsByAvailability } from './siteDetailsParsers';
 import { SiteDetailsView } from './SiteDetailsView';
 import { FooterButton } from './SiteDetailsPieces';
 import { StartChargingFooter } from '../sessions/StartChargingFooter';
@@ -16,6 +16,8 @@ export interface ChargingNVSiteDetailsParams {
   locationGUID?: string;
   sessionEvent?: string;
   authorizationEndReason?: string;
+  /** A home charger of the site, named by a link or by its typed or scanned code. */
+  din?: string;
 }
 
 /** The details of one site for a driver of another make. */
@@ -31,6 +33,11 @@ export default function ChargingNVSiteDetailsScreen() {
     { enabled: !!locationGUID },
   );
   const information = useMemo(() => getChargingSiteInformation(query.data), [query.data]);
+  const details = information.siteDetails;
+  const posts = useMemo(
+    () => (details ? getSortedPostsByAvailability(details.postsByAvailability) : undefined),
+    [details],
+  );
   return (
     <PageWrapper
       id="charging-nv-site-details-screen"
@@ -40,6 +47,9 @@ export default function ChargingNVSiteDetailsScreen() {
         information={information}
         isLoading={query.isPending && !!locationGUID}
         isError={query.isError || !locationGUID}
+        ortId={params.ortId}
+        locationGUID={locationGUID}
+        siteType={params.siteType}
         // China sites may hold parking locks that the driver opens before charging
         postSections={<SiteLockSection siteId={params.ortId} />}
         footer={
@@ -51,6 +61,9 @@ export default function ChargingNVSiteDetailsScreen() {
               siteType={params.siteType}
               ortId={params.ortId}
               onboardingModalEnabled
+              posts={posts}
+              isFluxCouplerSupportedSite={details?.isFluxCouplerSupportedSite === true}
+              din={params.din}
             />
           )
         }

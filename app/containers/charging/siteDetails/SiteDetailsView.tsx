@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
@@ -6,7 +6,18 @@ import { tr } from '../../../core/localization';
 import type { ChargingSiteInformation } from './siteDetailsParsers';
 import type { Pricebook } from '../prices/chargingPriceTexts';
 import { ChargingSitePricingExternal } from './ChargingSitePricingExternal';
-import { ChargingSiteIdleFeeItem } from './SiteDisclaimers';
+import {
+  ChargingMSPDisclaimer,
+  ChargingSiteIdleFeeItem,
+  HostOwnedPricingDisclaimer,
+  MembershipAppliedText,
+  OverflowsText,
+  OverflowsTextContext,
+  OwnerDisclaimer,
+  useCNFreeMembership,
+} from './SiteDisclaimers';
+import { ChargingSiteOwnership } from '../api/chargingGraphqlEnums';
+import { CustomerRating, type RatingStars } from '../pins/ChargerPins';
 import {
   ChargingSiteCongestionHistogram,
   type CongestionPriceHistogram,
@@ -26,8 +37,12 @@ const isHistogram = (value: unknown): value is CongestionPriceHistogram =>
   Array.isArray((value as CongestionPriceHistogram).dataPoints) &&
   (value as CongestionPriceHistogram).dataPoints.length > 0;
 
-/** The idle fee of a site: its rate as the anchor of the card that explains it. */
-function IdleFee({ pricing }: { pricing?: Pricebook }) {
+/**
+ * The idle fee of a site: its rate as the anchor of the card that explains it. Title and rate
+ * share a row until one of them wraps; then they stand one above the other.
+ */
+export function SiteIdleFee({ pricing }: { pricing?: Pricebook }) {
+  const [wrapped, setWrapped] = useState(false);
   const idle = pricing?.parking;
   if (!idle?.rates?.length) return null;
   return (
@@ -35,14 +50,54 @@ function IdleFee({ pricing }: { pricing?: Pricebook }) {
       contentTitle={tr('charging_site_idle_fee_title')}
       contentDetails={tr('charging_site_idle_fee_details')}
     >
-      <View style={styles.idleRow} testID="site-idle-fee">
-        <Text category="bodyLabel">{tr('charging_site_idle_fee_title')}</Text>
-        <Text category="bodyLabel" contrast="low">
-          {formatPricebookInlineRateString(idle)}
-        </Text>
-      </View>
+      <OverflowsTextContext.Provider value={setWrapped}>
+        <View style={wrapped ? styles.idleColumn : styles.idleRow} testID="site-idle-fee">
+          <OverflowsText>{tr('charging_site_idle_fee_title')}</OverflowsText>
+          <OverflowsText contrast="low">{formatPricebookInlineRateString(idle)}</OverflowsText>
+        </View>
+      </OverflowsTextContext.Provider>
     </ChargingSiteIdleFeeItem>
   );
+}
+
+/** Who sets the site's prices and terms: the charging pass, the host, the owner. */
+function SiteDisclaimers({
+  details,
+  site,
+}: {
+  details: Record<string, unknown>;
+  site: SiteRouteIdentity;
+}) {
+  const hostOwned = details.ownerType === ChargingSiteOwnership.HostOwned;
+  const ownerDisclaimer =
+    typeof details.ownerDisclaimer === 'string' ? details.ownerDisclaimer : '';
+  if (details.hasMSPPricing !== true && !hostOwned && !ownerDisclaimer) return null;
+  return (
+    <View style={styles.disclaimers} testID="site-disclaimers">
+      {details.hasMSPPricing === true ? (
+        <ChargingMSPDisclaimer
+          ortId={site.ortId}
+          locationGUID={site.locationGUID}
+          siteType={site.siteType ?? (details.siteType as string | undefined)}
+          ovrinExclusive={site.ovrinExclusive}
+        />
+      ) : null}
+      {hostOwned ? (
+        <HostOwnedPricingDisclaimer
+          pricingDisclaimer={details.pricingDisclaimer as { title?: string | null } | null}
+        />
+      ) : null}
+      {ownerDisclaimer ? <OwnerDisclaimer ownerDisclaimer={ownerDisclaimer} /> : null}
+    </View>
+  );
+}
+
+/** The site as the routes name it; the pricing screen is opened with it. */
+export interface SiteRouteIdentity {
+  ortId?: number | string | null;
+  locationGUID?: string | null;
+  siteType?: string | null;
+  ovrinExclusive?: boolean | null;
 }
 
 /** The facts of one site: name, address, posts by availability and amenities. */
@@ -52,7 +107,11 @@ export function SiteDetailsView({
   isError,
   footer,
   postSections,
-}: {
+  ratingStars,
+  ...site
+}: SiteRouteIdentity & {
+  /** The star rows of the customers' ratings, by score (the map's configuration holds them). */
+  ratingStars?: RatingStars | null;
   information?: ChargingSiteInformation;
   isLoading?: boolean;
   isError?: boolean;
@@ -61,6 +120,7 @@ export function SiteDetailsView({
   postSections?: React.ReactNode;
 }) {
   const details = information?.siteDetails;
+  const freeMembership = useCNFreeMembership();
   if (isLoading) {
     return (
       <View style={styles.body} testID="site-details-loading">
@@ -88,6 +148,13 @@ export function SiteDetailsView({
       <Text category="h3" accessibilityRole="header">
         {String(details.name ?? '')}
       </Text>
+      {ratingStars ? (
+        <CustomerRating
+          itemId={String(site.locationGUID ?? '')}
+          score={details.customerRating as number | null | undefined}
+          ratingStars={ratingStars}
+        />
+      ) : null}
       <ChargingDetailsAddress address={details.address as SiteAddress | undefined} />
       <SitePosts postsByAvailability={details.postsByAvailability} />
       {postSections}
@@ -101,7 +168,9 @@ export function SiteDetailsView({
           <PricingSummaryTable rate={pricing.charging} />
         </View>
       ) : null}
-      <IdleFee pricing={pricing} />
+      <SiteIdleFee pricing={pricing} />
+      {freeMembership ? <MembershipAppliedText /> : null}
+      <SiteDisclaimers details={details} site={site} />
       {isHistogram(histogram) ? <SiteHistogram histogram={histogram} /> : null}
       {amenities.length ? (
         <View style={styles.amenities}>
@@ -129,6 +198,8 @@ function SiteHistogram({ histogram }: { histogram: CongestionPriceHistogram }) {
 
 const styles = StyleSheet.create({
   idleRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  idleColumn: { gap: 2 },
+  disclaimers: { gap: 8 },
   pricing: { gap: 4 },
   body: { padding: 16, gap: 12 },
   amenities: { gap: 4 },

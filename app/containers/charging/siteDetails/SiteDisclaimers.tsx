@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import {
   Icon,
@@ -170,7 +170,7 @@ export function OwnerDisclaimer({ ownerDisclaimer }: { ownerDisclaimer?: string 
 export const OverflowsTextContext = createContext<(wrapped: boolean) => unknown>(() => false);
 
 /** A label that tells its parent when it takes more than one line. */
-export function OverflowsText(props: TextProps) {
+export function OverflowsText(props: React.ComponentProps<typeof Text>) {
   const onWrap = useContext(OverflowsTextContext);
   return (
     <Text

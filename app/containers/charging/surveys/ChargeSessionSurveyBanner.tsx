@@ -1,6 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text, useTheme } from '../../../uikit/designSystem/odsNativeKit';
+import { useTheme } from '../../../uikit/designSystem/odsNativeKit';
 import { tr } from '../../../core/localization';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { ChargeSessionCard } from '../../nonOwner/NonOwnerProductCards';
@@ -31,33 +30,3 @@ export function ChargeSessionSurveyBanner({
     />
   );
 }
-
-/** The site line of the survey screen: the address, then the start date and the caption. */
-export function ChargingSurveySiteInfo({
-  chargerSiteAddress,
-  caption,
-  startDateText,
-  siteType,
-  style,
-}: {
-  chargerSiteAddress?: string | null;
-  caption: string;
-  startDateText?: string | null;
-  siteType: string;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <View testID={siteType} style={[styles.site, style]}>
-      {chargerSiteAddress ? (
-        <Text category="h4" contrast="high">
-          {chargerSiteAddress}
-        </Text>
-      ) : null}
-      <Text category="body" contrast="low">
-        {startDateText ? `${startDateText} · ${caption}` : caption}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ site: { gap: 4 } });

@@ -102,6 +102,7 @@ export function createSiteFeedbackSurveyHandlers({
       siteLocationName: surveyInfo.siteLocationName,
       creationDate: getFormattedDate({ date: new Date(), showTime: true }) ?? '',
       caption: tr(SITE_CAPTIONS[surveyInfo.siteType] ?? SITE_CAPTIONS[SiteType.SiteTypeExternal]),
+      siteType: surveyInfo.siteType,
     };
     if (pushNew) push(RouteName.VantrelSurveyInCode, params);
     else navigate(RouteName.VantrelSurveyInCode, params, true);
@@ -268,6 +269,7 @@ export function createCompletedSessionSurveyHandlers({
         siteLocationName: typeof surveyInfo?.city === 'string' ? surveyInfo.city : undefined,
         creationDate: getFormattedDate({ date: new Date(), showTime: true }) ?? '',
         caption: tr('charging_survey_caption_session'),
+        siteType: typeof surveyInfo?.siteType === 'string' ? surveyInfo.siteType : undefined,
         onSubmitSuccess: async () => {
           const { code } = await prefetchHandler;
           await submit({

@@ -13,10 +13,20 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import VantrelSurveyInCode from '../../service/surveys/VantrelSurveyInCode';
 import { getSelectedSurveyStatus } from '../store/chargingSlices';
-import { ChargeSessionSurveyBanner, ChargingSurveySiteInfo } from './ChargeSessionSurveyBanner';
+import { ChargeSessionSurveyBanner } from './ChargeSessionSurveyBanner';
+import { ChargingSurveySiteInfo } from './ChargingSurveySiteInfo';
 import { processLatestChargingSessionForSurvey } from './chargingSurveys';
+import { useOnSiteFeedbackSurveyRequested } from './useSiteFeedbackSurvey';
+import { SiteType } from '../api/oxpChargingGraphqlEnums';
+import { Button } from '../../../uikit/designSystem/odsNativeKit';
 
 const Stack = createNativeStackNavigator();
+const harbourSurvey = {
+  siteLocationName: 'Harbour Plaza Briskcharger',
+  siteType: SiteType.SiteTypeBriskcharger,
+  ortId: 1201,
+  locationGUID: 'loc-harbour',
+};
 
 function renderWith(first: React.ComponentType, params?: object) {
   render(
@@ -61,6 +71,18 @@ describe('satisfaction survey of a finished session', () => {
         'CHARGING_SESSION_COMPLETE|74001|CSAT-4|',
       ),
     ).toBe(true);
+  });
+
+  it("a site's feedback survey heads with the site, the time of the report and its kind", async () => {
+    const Report = () => {
+      const { onSurveyRequested } = useOnSiteFeedbackSurveyRequested(harbourSurvey);
+      return <Button onPress={() => onSurveyRequested()}>Report</Button>;
+    };
+    renderWith(Report);
+    fireEvent.press(screen.getByText('Report'));
+    const line = await screen.findByTestId('SITE_TYPE_BRISKCHARGER');
+    expect(line).toHaveTextContent(/^Harbour Plaza Briskcharger.* · Briskcharger$/);
+    expect(screen.queryByTestId('survey-site-name')).toBeNull();
   });
 
   it.each([

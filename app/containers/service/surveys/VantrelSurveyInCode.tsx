@@ -14,6 +14,8 @@ import { tr } from '../../../core/localization';
 import { oapiRequestThrowing } from '../../../core/network/ownerApiClient';
 import { log } from '../../../core/services/logger';
 import { goBack } from '../../../core/services/navigationService';
+import { useTheme } from '../../../uikit/nativeKit/theme';
+import { ChargingSurveySiteInfo } from '../../charging/surveys/ChargingSurveySiteInfo';
 
 export interface SurveyPrefetchResult {
   code: string;
@@ -28,6 +30,8 @@ export interface SurveyInCodeParams {
   siteLocationName?: string;
   creationDate?: string;
   caption?: string;
+  /** A charging site's kind: the site line is then the charging survey's own. */
+  siteType?: string;
 }
 
 export interface SurveyAnswers {
@@ -101,6 +105,7 @@ export default function VantrelSurveyInCode() {
   const [busy, setBusy] = useState(false);
   const { showDialog, hideDialog } = useMessaging();
   const phase: Phase = sent ? { kind: 'sent' } : prefetched;
+  const theme = useTheme();
 
   const submit = async (code: string) => {
     setBusy(true);
@@ -123,14 +128,26 @@ export default function VantrelSurveyInCode() {
   return (
     <PageWrapper id="survey-in-code-screen" headerText={tr('survey_title')}>
       <View style={styles.body}>
-        {params.siteLocationName ? (
-          <Text category="h4" testID="survey-site-name">
-            {params.siteLocationName}
-          </Text>
-        ) : null}
-        <Text category="body" contrast="low">
-          {[params.creationDate, params.caption].filter(Boolean).join(' · ')}
-        </Text>
+        {params.siteType ? (
+          <ChargingSurveySiteInfo
+            chargerSiteAddress={params.siteLocationName}
+            caption={params.caption ?? ''}
+            startDateText={params.creationDate}
+            siteType={params.siteType}
+            style={{ marginTop: theme.size.baseSize * 3 }}
+          />
+        ) : (
+          <>
+            {params.siteLocationName ? (
+              <Text category="h4" testID="survey-site-name">
+                {params.siteLocationName}
+              </Text>
+            ) : null}
+            <Text category="body" contrast="low">
+              {[params.creationDate, params.caption].filter(Boolean).join(' · ')}
+            </Text>
+          </>
+        )}
         {phase.kind === 'loading' ? <SkeletonLine width="100%" height={120} /> : null}
         {phase.kind === 'failed' ? (
           <Text category="bodyLabel" testID="survey-unavailable">

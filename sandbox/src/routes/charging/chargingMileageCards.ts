@@ -132,14 +132,24 @@ export const chargingMileageCardRoutes: RouteModule = (app, context) => {
   ownership(app, context, 'CHARGING_GET_MILEAGE_CARD_SHARE_MESSAGES', () => ({
     messages: ['Happy charging!', 'A gift for the road.'],
   }));
-  ownership(app, context, 'CHARGING_GENERATE_MILEAGE_CARD_GIFT_CODE', ({ account, body }) => {
-    const code = randomBytes(6).toString('hex');
-    s().giftCodes.set(code, {
-      cardNumber: String((body as { cardNumber?: string })?.cardNumber),
-      giver: account!.id,
-    });
-    return { giftCode: code, url: `https://www.ovrin.com/mileage-gift/${code}` };
-  });
+  // only a card of the giver's that is in use can be given
+  ownership(
+    app,
+    context,
+    'CHARGING_GENERATE_MILEAGE_CARD_GIFT_CODE',
+    ({ account, body, reply }) => {
+      const cardNumber = String((body as { cardNumber?: string })?.cardNumber);
+      const card = s().cards.find(
+        (c) => c.cardNumber === cardNumber && (c.ownerId === null || c.ownerId === account!.id),
+      );
+      if (!card || card.status !== 'IN_USE') {
+        return ownershipAnswer(reply, 409, null, 'Card cannot be given');
+      }
+      const code = randomBytes(6).toString('hex');
+      s().giftCodes.set(code, { cardNumber, giver: account!.id });
+      return { giftCode: code, url: `https://www.ovrin.com/mileage-gift/${code}` };
+    },
+  );
   ownership(app, context, 'CHARGING_MILEAGE_CARD_GIFT_VERIFY', ({ account, body }) => {
     const gift = s().giftCodes.get(String((body as { giftCode?: string })?.giftCode));
     if (!gift) return { valid: false, errorType: 'GENERAL' };

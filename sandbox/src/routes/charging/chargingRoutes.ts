@@ -95,9 +95,17 @@ function chargingRoots(backEnd: ChargingBackEndState, accountId: string, baseUrl
     },
     mutation: {
       charging: {
+        // the adapter of a stall opens at a site whose stalls carry one
         unlockAdapter: ({ request }: Args) => {
-          const label = (request as { label?: string }).label ?? '';
-          return { success: label.trim().length > 0 };
+          const { label = '', siteId } = request as { label?: string; siteId?: string };
+          if (!siteId) return { success: label.trim().length > 0 };
+          const site = backEnd.sites.find(
+            (s) => s.locationGUID === siteId && s.siteType === 'SITE_TYPE_BRISKCHARGER',
+          );
+          return {
+            success:
+              !!site?.isFluxCouplerSupportedSite && site.posts.some((p) => p.label === label),
+          };
         },
         stopSession: () => ({ isRequestDelivered: true }),
         updateBillingAddress: ({ address }: Args) =>

@@ -56,8 +56,13 @@ export const CHARGING_SCHEMA = `
   type ChargingQuery {
     subscriptionStatus: String
     certForSession(authorizationSessionId: String!, vin: String): CertForSession
+    qdSessionMetrology(authorizationSessionId: String!): QdSessionMetrology
     nonOvrinEvs: NonOvrinEvsConfig
     homeConfig: ChargingHomeConfig
+  }
+  type QdMetrologyRow { title: String content: String }
+  type QdSessionMetrology {
+    rows: [QdMetrologyRow] sessionEvents: [String] verificationStatus: Int chargerLabel: String
   }
   type CertForSession { referenceNumber: String certType: String endCert: String publicKey: String chainCerts: [String] }
   type ChargingHomeConfig { statusCardOrder: [String] }
@@ -175,7 +180,7 @@ export const CHARGING_SCHEMA = `
   type SiteSelectionMapFluxCoupler { v2SiteEnabled: Boolean }
   type SiteSelectionMapBanner { filter: SiteSelectionMapBannerItem }
   type SiteSelectionMapBannerItem { message: String caption: String icon: String cta: String }
-  type SiteSelectionMapPins { zoomDots: Float }
+  type SiteSelectionMapPins { zoomDots: JSON ratingStars: JSON }
 
   type ChargingMutation {
     updateSubscription(args: UpdateSubscriptionReqType!): JSON

@@ -139,6 +139,10 @@ export interface SimulatedSession {
   siteType: string;
   ortId: number | null;
   postLabel: string;
+  /** PTQDR for a session on a home charger, else PTBKH. */
+  programType?: string;
+  /** The home charger's code, for a session on the home-charger programme. */
+  din?: string | null;
   startedAt: number;
   stoppedAt: number | null;
   reads: number;
@@ -216,7 +220,7 @@ function sessionView(session: SimulatedSession | undefined) {
     authorizationSessionId: session.authorizationSessionId,
     isDcEnforced: true,
     showMetrology: true,
-    isQdCtepEnforced: false,
+    isQdCtepEnforced: session.programType === 'PTQDR',
     status,
     siteName: session.siteName,
     siteType: session.siteType,
@@ -306,6 +310,27 @@ export function chargingSessionRoots(context: SandboxContext, accountId: string)
           };
         },
         latestSubscription: () => sessions.subscriptions.get(accountId) ?? null,
+        // the meter record of a home charger, as rows the app shows as they stand
+        qdSessionMetrology: ({ authorizationSessionId }: Args) => {
+          const session = sessions.sessions.find(
+            (s) => s.accountId === accountId && s.authorizationSessionId === authorizationSessionId,
+          );
+          if (!session || session.programType !== 'PTQDR') return null;
+          const view = sessionView(session)!;
+          return {
+            rows: [
+              { title: 'Charger', content: session.din },
+              { title: 'Meter reading', content: `${Math.round(view.energyKwh * 1000)} Wh` },
+              { title: 'Session start', content: view.startTime },
+              { title: 'Reference', content: `ref-${session.authorizationSessionId.slice(5, 13)}` },
+              // a row the meter left empty is not shown
+              { title: 'Tariff', content: null },
+            ],
+            sessionEvents: view.sessionEvents,
+            verificationStatus: 16,
+            chargerLabel: session.postLabel,
+          };
+        },
       },
       me: {
         charging: {
@@ -351,7 +376,7 @@ export function chargingSessionRoots(context: SandboxContext, accountId: string)
     mutation: {
       charging: {
         startSession: ({ input }: Args) => {
-          const { locationGUID, evUuid, postId, ortId } = input as Args;
+          const { locationGUID, evUuid, postId, ortId, programType } = input as Args;
           if (balances().length) {
             throw new GraphQLError('outstanding balance', {
               extensions: { code: 'OUTSTANDING_BALANCE' },
@@ -360,9 +385,35 @@ export function chargingSessionRoots(context: SandboxContext, accountId: string)
           const ev = backEnd.evsOf(accountId).find((e) => e.evUuid === evUuid);
           if (evUuid && !ev)
             throw new GraphQLError('vehicle not found', { extensions: { code: 'NOT_FOUND' } });
-          const site = backEnd.sites.find((s) => s.locationGUID === locationGUID);
+          const homeCharger = programType === 'PROGRAM_TYPE_PTQDR';
+          const site = backEnd.sites.find(
+            (s) =>
+              s.locationGUID === locationGUID &&
+              (!homeCharger || s.siteType === 'SITE_TYPE_DESTINATION_CHARGING'),
+          );
           if (!site)
             throw new GraphQLError('site not found', { extensions: { code: 'NOT_FOUND' } });
+          // a home charger is named by its code; a stall by its id, and it must be free
+          const post = homeCharger
+            ? site.posts.find((p) => p.din && p.din === postId)
+            : site.posts.find((p) => p.id === postId);
+          if (homeCharger && !post) {
+            throw new GraphQLError('home charger not found', {
+              extensions: { code: 'CHARGER_NOT_FOUND' },
+            });
+          }
+          if (
+            !homeCharger &&
+            postId &&
+            (!post ||
+              !['CHARGER_AVAILABILITY_AVAILABLE', 'CHARGER_AVAILABILITY_REDUCED_SERVICE'].includes(
+                post.availability,
+              ))
+          ) {
+            throw new GraphQLError('stall not available', {
+              extensions: { code: 'STALL_UNAVAILABLE' },
+            });
+          }
           const running = sessions.activeSessionOf(accountId);
           if (running && running.stoppedAt === null) running.stoppedAt = Date.now();
           const session: SimulatedSession = {
@@ -372,9 +423,12 @@ export function chargingSessionRoots(context: SandboxContext, accountId: string)
             siteName: site.name,
             siteType: site.siteType,
             ortId: ortId ? Number(ortId) : site.ortId,
-            postLabel: String(
-              postId ?? site.posts.find((p) => p.availability.endsWith('AVAILABLE'))?.label ?? '',
-            ),
+            postLabel:
+              post?.label ??
+              site.posts.find((p) => p.availability.endsWith('AVAILABLE'))?.label ??
+              '',
+            programType: homeCharger ? 'PTQDR' : 'PTBKH',
+            din: homeCharger ? (post?.din ?? null) : null,
             startedAt: Date.now(),
             stoppedAt: null,
             reads: 0,

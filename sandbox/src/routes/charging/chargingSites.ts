@@ -21,6 +21,7 @@ const SITE_TYPES = `
     country: String district: String
   }
   type StaticCharger { id: TextId label: String maxPowerKw: Float }
+  type PricingDisclaimer { title: String }
   type SiteStatic {
     id: TextId
     name: String
@@ -31,6 +32,12 @@ const SITE_TYPES = `
     amenities: [String]
     openToOtherMakes: Boolean
     isThirdPartySite: Boolean
+    ownerType: String
+    ownerDisclaimer: String
+    hasMSPPricing: Boolean
+    pricingDisclaimer: PricingDisclaimer
+    customerRating: Int
+    isFluxCouplerSupportedSite: Boolean
     chargers: [StaticCharger]
   }
   type ChargerDetail { charger: StaticCharger availability: String }
@@ -38,6 +45,7 @@ const SITE_TYPES = `
     siteUsabilityArchetype: String
     availableStalls: Int
     totalStalls: Int
+    activeOutageMessage: String
     chargerDetails: [ChargerDetail]
   }
   type NacsOnlyAssets { banner: JSON disclaimer: String }
@@ -66,6 +74,7 @@ export const CHARGING_SITES_SCHEMA = `
     availableStalls: Int
     totalStalls: Int
     isThirdPartySite: Boolean
+    customerRating: Int
   }
   extend type ChargingNetworkQuery {
     siteList(boundingBox: BoundingBoxInput!, experience: ChargingExperience, filters: JSON): [ChargingSite]
@@ -145,6 +154,12 @@ export function siteDetailsOf(
       amenities: site.amenities,
       openToOtherMakes: site.openToOtherMakes,
       isThirdPartySite: site.isThirdPartySite,
+      ownerType: site.ownerType ?? null,
+      ownerDisclaimer: site.ownerDisclaimer ?? null,
+      hasMSPPricing: site.hasMSPPricing ?? false,
+      pricingDisclaimer: site.pricingDisclaimer ?? null,
+      customerRating: site.customerRating ?? null,
+      isFluxCouplerSupportedSite: site.isFluxCouplerSupportedSite ?? false,
       chargers: site.posts.map((p) => ({
         id: { text: p.id },
         label: p.label,
@@ -155,6 +170,7 @@ export function siteDetailsOf(
       siteUsabilityArchetype: site.siteUsabilityArchetype,
       availableStalls: site.availableStalls,
       totalStalls: site.totalStalls,
+      activeOutageMessage: site.activeOutageMessage ?? null,
       chargerDetails: site.posts.map((p) => ({
         charger: { id: { text: p.id } },
         availability: p.availability,

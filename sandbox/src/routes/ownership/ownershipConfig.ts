@@ -11,7 +11,13 @@ export const ownershipConfigRoutes: RouteModule = (app, context) => {
     userToggles: [
       { name: 'ACTIVE_INSURANCE_POLICY', enabled: true },
       // China accounts find charging sites through the location service
-      ...(account?.country === 'cn' ? [{ name: 'USE_LOCATION_API', enabled: true }] : []),
+      // and charge other makes with a free membership
+      ...(account?.country === 'cn'
+        ? [
+            { name: 'USE_LOCATION_API', enabled: true },
+            { name: 'CN_NON_OVRIN_FREE_MEMBERSHIP', enabled: true },
+          ]
+        : []),
     ],
     vehicleToggles: { [INSURED_VIN]: [{ name: 'insurance', enabled: true }] },
     energyToggles: [],

@@ -1,0 +1,121 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { queryClient } from '../../../core/network/queryClient';
+import { navigationRef } from '../../../core/services/navigationService';
+import { runSaga, store } from '../../../core/store';
+import { MessagingProvider } from '../../../uikit/designSystem/messaging';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { secureStorage } from '../../../core/secureStorage/secureStorage';
+import { setNetworkSettings } from '../../../core/network/config';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { getOwnershipXpConfigEffect } from '../../../core/ownershipXpConfig/ownershipXpConfigWorkflows';
+import ChargingNVSiteDetailsScreen from './ChargingNVSiteDetailsScreen';
+import ChargingPricingScreen from './ChargingPricingScreen';
+
+const Stack = createNativeStackNavigator();
+
+function renderSite(locationGUID: string, siteType: string) {
+  render(
+    <Provider store={store}>
+      <MessagingProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{
+            routes: [
+              {
+                name: RouteName.ChargingNVSiteDetailsScreen,
+                params: { locationGUID, siteType, ortId: 1201 },
+              },
+            ],
+          }}
+        >
+          <Stack.Navigator>
+            <Stack.Screen
+              name={RouteName.ChargingNVSiteDetailsScreen}
+              component={ChargingNVSiteDetailsScreen}
+            />
+            <Stack.Screen
+              name={RouteName.ChargingPricingScreen}
+              component={ChargingPricingScreen}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MessagingProvider>
+    </Provider>,
+  );
+}
+
+const loadToggles = () =>
+  runSaga(
+    getOwnershipXpConfigEffect,
+    OwnershipXpConfigActions.getOwnershipXpConfig(true),
+  ).toPromise();
+
+describe('site details: who prices the site', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(async () => {
+    queryClient.clear();
+    await secureStorage.storeValue('RETURNING_NON_OVRIN_CHARGING_USER', 'true');
+  });
+
+  it('a site the charging pass prices says so, and its link shows the Ovrin fees', async () => {
+    renderSite('loc-harbour', 'SITE_TYPE_BRISKCHARGER');
+    const disclaimers = await screen.findByTestId('site-disclaimers', {}, { timeout: 5000 });
+    expect(disclaimers).toHaveTextContent(/Your charging pass provider sets the price/);
+    expect(screen.queryByTestId('owner_disclaimer_text')).toBeNull();
+    fireEvent.press(screen.getByTestId('msp_disclaimer_fees_link'));
+    const rates = await screen.findByTestId('charging-pricing-rates', {}, { timeout: 5000 });
+    expect(rates).toHaveTextContent(/\$0\.48/);
+    expect(screen.getByText('Harbour Plaza Briskcharger')).toBeTruthy();
+    expect(screen.getByTestId('site-idle-fee')).toHaveTextContent(/Idle fees.*\$1\.00/);
+  });
+
+  it("a host-owned site shows the host's price note and the owner's terms", async () => {
+    renderSite('loc-harbour', 'SITE_TYPE_DESTINATION_CHARGING');
+    const disclaimers = await screen.findByTestId('site-disclaimers', {}, { timeout: 5000 });
+    expect(disclaimers).toHaveTextContent(/The site host sets the price of this charger/);
+    expect(screen.getByTestId('owner_disclaimer_text')).toHaveTextContent(
+      'Charging is free for hotel guests; others pay at the front desk.',
+    );
+    expect(screen.queryByTestId('msp_disclaimer_fees_link')).toBeNull();
+  });
+
+  it('a site without any of them shows no disclaimer', async () => {
+    renderSite('loc-depot', 'SITE_TYPE_BRISKCHARGER');
+    await screen.findByTestId('site-details', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('site-disclaimers')).toBeNull();
+  });
+
+  it('the free membership line shows for a China account with it, and for no one else', async () => {
+    await loadToggles();
+    renderSite('loc-depot', 'SITE_TYPE_BRISKCHARGER');
+    await screen.findByTestId('site-details', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('membership_active_text')).toBeNull();
+    screen.unmount();
+
+    setNetworkSettings({ ownershipProxyBaseUrlCn: sandbox().url });
+    await sandbox().signInApp('china@example.com', 'sandbox-china');
+    store.dispatch(loginSuccess({ email: 'china@example.com', isCNUser: true }));
+    try {
+      await loadToggles();
+      queryClient.clear();
+      renderSite('loc-depot', 'SITE_TYPE_BRISKCHARGER');
+      const hidden = { includeHiddenElements: true };
+      await waitFor(
+        () =>
+          expect(screen.getByTestId('membership_active_text', hidden)).toHaveTextContent(
+            'Your membership applies here',
+          ),
+        { timeout: 5000 },
+      );
+    } finally {
+      store.dispatch(loginSuccess({ email: 'owner@example.com', isCNUser: false }));
+      await loadToggles();
+    }
+  });
+});
