@@ -189,6 +189,95 @@ function jsonMethods(lines, where, ts) {
   return out;
 }
 
+/** Enumerations of a file descriptor by record type name, with their values. */
+function enumsOf(file) {
+  const found = new Map();
+  const visitEnum = (e, ts) =>
+    found.set(
+      ts,
+      e.value.map((v) => ({ name: v.name, number: v.number })),
+    );
+  const visit = (m, ts) => {
+    for (const e of m.enumType) visitEnum(e, `${ts}_${e.name}`);
+    for (const n of m.nestedType) visit(n, `${ts}_${n.name}`);
+  };
+  for (const e of file.enumType) visitEnum(e, e.name);
+  for (const m of file.messageType) visit(m, m.name);
+  return found;
+}
+
+/** The function body the plugin writes for an enumeration's JSON reader or writer. */
+function expectedEnumBody(kind, ts, values) {
+  const lines = [];
+  if (kind === 'FromJSON') {
+    for (const v of values) {
+      lines.push(`    case ${v.number}:`, `    case '${v.name}':`, `      return ${ts}.${v.name};`);
+    }
+    lines.push(
+      '    case -1:',
+      "    case 'UNRECOGNIZED':",
+      '    default:',
+      `      return ${ts}.UNRECOGNIZED;`,
+    );
+  } else {
+    for (const v of values) lines.push(`    case ${ts}.${v.name}:`, `      return '${v.name}';`);
+    lines.push('    default:', "      return 'UNKNOWN';");
+  }
+  return ['  switch (object) {', ...lines, '  }', '}'].join('\n');
+}
+
+/**
+ * Replaces the JSON reader and writer functions of the file's enumerations by the runtime's
+ * (`enumFromJSON`, `enumToJSON`), where the plugin wrote them in their usual shape and no two
+ * names share a number.
+ */
+export function compactEnums(text, { file, runtimePath, where }) {
+  const enums = enumsOf(file);
+  const stmts = statements(text);
+  const out = [];
+  let replaced = 0;
+  for (const s of stmts) {
+    const m = /^export function (\w+)(FromJSON|ToJSON)\(object: (any|\w+)\): (\w+) \{$/.exec(
+      s.head,
+    );
+    if (m) {
+      const kind = m[2];
+      const ts = kind === 'FromJSON' ? m[4] : m[3];
+      const values = enums.get(ts);
+      const numbers = new Set(values?.map((v) => v.number));
+      const body = s.lines.slice(1).join('\n').replace(/\n+$/, '');
+      if (
+        values &&
+        numbers.size === values.length &&
+        !numbers.has(-1) &&
+        body === expectedEnumBody(kind, ts, values)
+      ) {
+        const type = kind === 'FromJSON' ? `(object: any) => ${ts}` : `(object: ${ts}) => string`;
+        out.push(
+          ...s.comments,
+          `export const ${m[1]}${kind}: ${type} = $rt.enum${kind}(${ts});`,
+          '',
+        );
+        replaced += 1;
+        continue;
+      }
+    }
+    if (s.head === '') out.push(...s.comments);
+    else out.push(...s.comments, ...s.lines);
+  }
+  if (replaced === 0) return text;
+  let result = out.join('\n').replace(/\n{3,}/g, '\n\n');
+  if (!result.includes("import * as $rt from '")) {
+    result = result.replace(
+      /\nexport const protobufPackage/,
+      `\nimport * as $rt from '${runtimePath}';\n\nexport const protobufPackage`,
+    );
+    if (!result.includes('import * as $rt'))
+      throw new Error(`${where}: no place for the runtime import`);
+  }
+  return result;
+}
+
 /**
  * The compact text of one generated file.
  * `file` is its descriptor, `tsNames` maps every full message name to its record type name,

@@ -33,7 +33,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fromBinary, isFieldSet } from '@bufbuild/protobuf';
 import { FieldDescriptorProtoSchema, FileDescriptorSetSchema } from '@bufbuild/protobuf/wkt';
-import { canCompact, compactFile, recordNames } from './compact.mjs';
+import { canCompact, compactEnums, compactFile, recordNames } from './compact.mjs';
 import { deriveForm, listMasterFiles } from './derive.mjs';
 import { FORMS, FORM_SETTINGS } from './forms.mjs';
 
@@ -501,17 +501,16 @@ function generateForm(form, files, work, withCode, legacy) {
     if (form !== 'camel') text = exportConstructors(text);
     text = addWireChecks(text, full, rel, form);
     const jsonFile = json.some((f) => f.virtual.replace(/\.proto$/, '.ts') === rel);
-    if (!legacy && canCompact(form, rel) && !jsonFile) {
+    if (!legacy) {
       const file = set.file.find((f) => f.name === rel.replace(/\.ts$/, '.proto'));
       if (!file) throw new Error(`${rel}: no descriptor`);
       const depth = rel.split('/').length;
-      text = compactFile(text, {
-        file,
-        tsNames: names,
-        form,
-        runtimePath: `${'../'.repeat(depth + 1)}runtime/codec`,
-        where: `${form}/${rel}`,
-      });
+      const runtimePath = `${'../'.repeat(depth + 1)}runtime/codec`;
+      const where = `${form}/${rel}`;
+      if (canCompact(form, rel) && !jsonFile) {
+        text = compactFile(text, { file, tsNames: names, form, runtimePath, where });
+      }
+      text = compactEnums(text, { file, runtimePath, where });
     }
     writeFileSync(abs, header(form) + text);
   }

@@ -322,3 +322,34 @@ export function baseOf<T>(codec: Codec<T>): () => T {
   const t = (codec as TableCodec<T>).$t;
   return () => t.$c.create() as T;
 }
+
+type EnumObject = Record<string | number, string | number>;
+
+const hasOwn = (o: object, k: PropertyKey) => Object.prototype.hasOwnProperty.call(o, k);
+
+/**
+ * The JSON reader of an enumeration: a declared number or name gives its value, anything else
+ * `UNRECOGNIZED` (-1). Numbers and names compare strictly ("1" is not 1).
+ */
+export function enumFromJSON<E extends number>(values: EnumObject): (object: unknown) => E {
+  return (object) => {
+    if (typeof object === 'number') {
+      const name = values[object];
+      return (object !== -1 && typeof name === 'string' ? values[name] : -1) as E;
+    }
+    if (typeof object === 'string' && object !== 'UNRECOGNIZED' && hasOwn(values, object)) {
+      const value = values[object];
+      if (typeof value === 'number') return value as E;
+    }
+    return -1 as E;
+  };
+}
+
+/** The JSON writer of an enumeration: a declared value gives its name, anything else "UNKNOWN". */
+export function enumToJSON<E extends number>(values: EnumObject): (object: E) => string {
+  return (object) => {
+    if (typeof object !== 'number' || object === -1) return 'UNKNOWN';
+    const name = values[object];
+    return typeof name === 'string' ? name : 'UNKNOWN';
+  };
+}

@@ -11,7 +11,8 @@ import type { Field, Table } from './table';
 
 const REPO = resolve(__dirname, '../../../..');
 const GENERATED = join(REPO, 'app/energy/protocol/generated');
-const COMPACT_FORMS = ['union', 'snake'];
+// Union and snake codecs run on field tables; the enumeration JSON functions of every form do.
+const COMPACT_FORMS = ['union', 'snake', 'camel'];
 
 type AnyCodec = {
   encode(m: unknown, w?: _m0.Writer): _m0.Writer;
@@ -250,6 +251,33 @@ describe.each(COMPACT_FORMS)('the %s form', (form) => {
     });
 
     const theirs = require(join(scratch, form, file)) as Module;
+    const enumInputs: unknown[] = [
+      ...Array.from({ length: 40 }, (_, i) => i - 2),
+      -0,
+      1.5,
+      NaN,
+      '1',
+      'UNRECOGNIZED',
+      'UNKNOWN',
+      'constructor',
+      'toString',
+      true,
+      null,
+      undefined,
+      {},
+    ];
+    // Every member name of the file's enumerations, as text.
+    const memberNames = Object.values(theirs).flatMap((o) =>
+      o !== null && typeof o === 'object' && !('encode' in o) ? Object.keys(o) : [],
+    );
+    const inputs = [...enumInputs, ...memberNames];
+    for (const [k, v] of Object.entries(theirs)) {
+      if (typeof v !== 'function' || !/(FromJSON|ToJSON)$/.test(k)) continue;
+      const mine = ours[k] as (x: unknown) => unknown;
+      expect(`${k} ${inputs.map((x) => show(mine(x))).join(' ')}`).toBe(
+        `${k} ${inputs.map((x) => show((v as (x: unknown) => unknown)(x))).join(' ')}`,
+      );
+    }
     const names = Object.keys(theirs).filter((k) => {
       const v = theirs[k] as Partial<AnyCodec> | undefined;
       return typeof v?.encode === 'function' && typeof v?.decode === 'function';

@@ -5,6 +5,8 @@ import * as $wire from '../../../../wireChecks';
 import Long from 'long';
 import _m0 from 'protobufjs/minimal';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -22,36 +24,9 @@ export enum IslandGridConnected {
   UNRECOGNIZED = -1,
 }
 
-export function islandGridConnectedFromJSON(object: any): IslandGridConnected {
-  switch (object) {
-    case 0:
-    case 'ISLAND_GRID_CONNECTED_INVALID':
-      return IslandGridConnected.ISLAND_GRID_CONNECTED_INVALID;
-    case 1:
-    case 'ISLAND_GRID_CONNECTED_ISLANDED':
-      return IslandGridConnected.ISLAND_GRID_CONNECTED_ISLANDED;
-    case 2:
-    case 'ISLAND_GRID_CONNECTED_CONNECTED':
-      return IslandGridConnected.ISLAND_GRID_CONNECTED_CONNECTED;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IslandGridConnected.UNRECOGNIZED;
-  }
-}
+export const islandGridConnectedFromJSON: (object: any) => IslandGridConnected = $rt.enumFromJSON(IslandGridConnected);
 
-export function islandGridConnectedToJSON(object: IslandGridConnected): string {
-  switch (object) {
-    case IslandGridConnected.ISLAND_GRID_CONNECTED_INVALID:
-      return 'ISLAND_GRID_CONNECTED_INVALID';
-    case IslandGridConnected.ISLAND_GRID_CONNECTED_ISLANDED:
-      return 'ISLAND_GRID_CONNECTED_ISLANDED';
-    case IslandGridConnected.ISLAND_GRID_CONNECTED_CONNECTED:
-      return 'ISLAND_GRID_CONNECTED_CONNECTED';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const islandGridConnectedToJSON: (object: IslandGridConnected) => string = $rt.enumToJSON(IslandGridConnected);
 
 /** What an island command asks of a relay. */
 export enum IslandRxRelayCommand {
@@ -62,41 +37,9 @@ export enum IslandRxRelayCommand {
   UNRECOGNIZED = -1,
 }
 
-export function islandRxRelayCommandFromJSON(object: any): IslandRxRelayCommand {
-  switch (object) {
-    case 0:
-    case 'ISLAND_RX_RELAY_COMMAND_INVALID':
-      return IslandRxRelayCommand.ISLAND_RX_RELAY_COMMAND_INVALID;
-    case 1:
-    case 'ISLAND_RX_RELAY_COMMAND_NO_CHANGE':
-      return IslandRxRelayCommand.ISLAND_RX_RELAY_COMMAND_NO_CHANGE;
-    case 2:
-    case 'ISLAND_RX_RELAY_COMMAND_OPEN':
-      return IslandRxRelayCommand.ISLAND_RX_RELAY_COMMAND_OPEN;
-    case 3:
-    case 'ISLAND_RX_RELAY_COMMAND_CLOSE':
-      return IslandRxRelayCommand.ISLAND_RX_RELAY_COMMAND_CLOSE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IslandRxRelayCommand.UNRECOGNIZED;
-  }
-}
+export const islandRxRelayCommandFromJSON: (object: any) => IslandRxRelayCommand = $rt.enumFromJSON(IslandRxRelayCommand);
 
-export function islandRxRelayCommandToJSON(object: IslandRxRelayCommand): string {
-  switch (object) {
-    case IslandRxRelayCommand.ISLAND_RX_RELAY_COMMAND_INVALID:
-      return 'ISLAND_RX_RELAY_COMMAND_INVALID';
-    case IslandRxRelayCommand.ISLAND_RX_RELAY_COMMAND_NO_CHANGE:
-      return 'ISLAND_RX_RELAY_COMMAND_NO_CHANGE';
-    case IslandRxRelayCommand.ISLAND_RX_RELAY_COMMAND_OPEN:
-      return 'ISLAND_RX_RELAY_COMMAND_OPEN';
-    case IslandRxRelayCommand.ISLAND_RX_RELAY_COMMAND_CLOSE:
-      return 'ISLAND_RX_RELAY_COMMAND_CLOSE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const islandRxRelayCommandToJSON: (object: IslandRxRelayCommand) => string = $rt.enumToJSON(IslandRxRelayCommand);
 
 /** Setting of the adjustable frequency check that an island command carries. */
 export enum IslandRxEnableAdjustableFreqCheck {

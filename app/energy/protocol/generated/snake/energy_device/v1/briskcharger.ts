@@ -23,36 +23,9 @@ export enum ConnectedKioskError {
   UNRECOGNIZED = -1,
 }
 
-export function connectedKioskErrorFromJSON(object: any): ConnectedKioskError {
-  switch (object) {
-    case 0:
-    case 'CONNECTED_KIOSK_ERROR_INVALID':
-      return ConnectedKioskError.CONNECTED_KIOSK_ERROR_INVALID;
-    case 1:
-    case 'CONNECTED_KIOSK_ERROR_SITEMANAGER_STARTED':
-      return ConnectedKioskError.CONNECTED_KIOSK_ERROR_SITEMANAGER_STARTED;
-    case 2:
-    case 'CONNECTED_KIOSK_ERROR_UNEXPECTED_ERROR':
-      return ConnectedKioskError.CONNECTED_KIOSK_ERROR_UNEXPECTED_ERROR;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return ConnectedKioskError.UNRECOGNIZED;
-  }
-}
+export const connectedKioskErrorFromJSON: (object: any) => ConnectedKioskError = $rt.enumFromJSON(ConnectedKioskError);
 
-export function connectedKioskErrorToJSON(object: ConnectedKioskError): string {
-  switch (object) {
-    case ConnectedKioskError.CONNECTED_KIOSK_ERROR_INVALID:
-      return 'CONNECTED_KIOSK_ERROR_INVALID';
-    case ConnectedKioskError.CONNECTED_KIOSK_ERROR_SITEMANAGER_STARTED:
-      return 'CONNECTED_KIOSK_ERROR_SITEMANAGER_STARTED';
-    case ConnectedKioskError.CONNECTED_KIOSK_ERROR_UNEXPECTED_ERROR:
-      return 'CONNECTED_KIOSK_ERROR_UNEXPECTED_ERROR';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const connectedKioskErrorToJSON: (object: ConnectedKioskError) => string = $rt.enumToJSON(ConnectedKioskError);
 
 export interface BriskchargerAPIUnlockMorphDockRequest {}
 

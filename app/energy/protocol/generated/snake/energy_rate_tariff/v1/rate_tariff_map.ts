@@ -25,36 +25,9 @@ export enum RateTariffVersion {
   UNRECOGNIZED = -1,
 }
 
-export function rateTariffVersionFromJSON(object: any): RateTariffVersion {
-  switch (object) {
-    case 0:
-    case 'RATE_TARIFF_VERSION_INVALID':
-      return RateTariffVersion.RATE_TARIFF_VERSION_INVALID;
-    case 1:
-    case 'RATE_TARIFF_VERSION_FIXED_SEASON_PERIOD_NAMES':
-      return RateTariffVersion.RATE_TARIFF_VERSION_FIXED_SEASON_PERIOD_NAMES;
-    case 2:
-    case 'RATE_TARIFF_VERSION_FLEXIBLE_SEASON_PERIOD_NAMES':
-      return RateTariffVersion.RATE_TARIFF_VERSION_FLEXIBLE_SEASON_PERIOD_NAMES;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return RateTariffVersion.UNRECOGNIZED;
-  }
-}
+export const rateTariffVersionFromJSON: (object: any) => RateTariffVersion = $rt.enumFromJSON(RateTariffVersion);
 
-export function rateTariffVersionToJSON(object: RateTariffVersion): string {
-  switch (object) {
-    case RateTariffVersion.RATE_TARIFF_VERSION_INVALID:
-      return 'RATE_TARIFF_VERSION_INVALID';
-    case RateTariffVersion.RATE_TARIFF_VERSION_FIXED_SEASON_PERIOD_NAMES:
-      return 'RATE_TARIFF_VERSION_FIXED_SEASON_PERIOD_NAMES';
-    case RateTariffVersion.RATE_TARIFF_VERSION_FLEXIBLE_SEASON_PERIOD_NAMES:
-      return 'RATE_TARIFF_VERSION_FLEXIBLE_SEASON_PERIOD_NAMES';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const rateTariffVersionToJSON: (object: RateTariffVersion) => string = $rt.enumToJSON(RateTariffVersion);
 
 export interface TOUPeriod {
   fromDayOfWeek: number;

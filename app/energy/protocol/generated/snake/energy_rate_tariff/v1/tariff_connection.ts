@@ -24,36 +24,9 @@ export enum TariffDirection {
   UNRECOGNIZED = -1,
 }
 
-export function tariffDirectionFromJSON(object: any): TariffDirection {
-  switch (object) {
-    case 0:
-    case 'TARIFF_DIRECTION_INVALID':
-      return TariffDirection.TARIFF_DIRECTION_INVALID;
-    case 1:
-    case 'TARIFF_DIRECTION_IMPORT':
-      return TariffDirection.TARIFF_DIRECTION_IMPORT;
-    case 2:
-    case 'TARIFF_DIRECTION_EXPORT':
-      return TariffDirection.TARIFF_DIRECTION_EXPORT;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return TariffDirection.UNRECOGNIZED;
-  }
-}
+export const tariffDirectionFromJSON: (object: any) => TariffDirection = $rt.enumFromJSON(TariffDirection);
 
-export function tariffDirectionToJSON(object: TariffDirection): string {
-  switch (object) {
-    case TariffDirection.TARIFF_DIRECTION_INVALID:
-      return 'TARIFF_DIRECTION_INVALID';
-    case TariffDirection.TARIFF_DIRECTION_IMPORT:
-      return 'TARIFF_DIRECTION_IMPORT';
-    case TariffDirection.TARIFF_DIRECTION_EXPORT:
-      return 'TARIFF_DIRECTION_EXPORT';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const tariffDirectionToJSON: (object: TariffDirection) => string = $rt.enumToJSON(TariffDirection);
 
 export enum TariffType {
   TARIFF_TYPE_INVALID = 0,
@@ -62,36 +35,9 @@ export enum TariffType {
   UNRECOGNIZED = -1,
 }
 
-export function tariffTypeFromJSON(object: any): TariffType {
-  switch (object) {
-    case 0:
-    case 'TARIFF_TYPE_INVALID':
-      return TariffType.TARIFF_TYPE_INVALID;
-    case 1:
-    case 'TARIFF_TYPE_COMMODITY':
-      return TariffType.TARIFF_TYPE_COMMODITY;
-    case 2:
-    case 'TARIFF_TYPE_NON_COMMODITY':
-      return TariffType.TARIFF_TYPE_NON_COMMODITY;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return TariffType.UNRECOGNIZED;
-  }
-}
+export const tariffTypeFromJSON: (object: any) => TariffType = $rt.enumFromJSON(TariffType);
 
-export function tariffTypeToJSON(object: TariffType): string {
-  switch (object) {
-    case TariffType.TARIFF_TYPE_INVALID:
-      return 'TARIFF_TYPE_INVALID';
-    case TariffType.TARIFF_TYPE_COMMODITY:
-      return 'TARIFF_TYPE_COMMODITY';
-    case TariffType.TARIFF_TYPE_NON_COMMODITY:
-      return 'TARIFF_TYPE_NON_COMMODITY';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const tariffTypeToJSON: (object: TariffType) => string = $rt.enumToJSON(TariffType);
 
 export enum TariffStatus {
   TARIFF_STATUS_INVALID = 0,
@@ -102,46 +48,9 @@ export enum TariffStatus {
   UNRECOGNIZED = -1,
 }
 
-export function tariffStatusFromJSON(object: any): TariffStatus {
-  switch (object) {
-    case 0:
-    case 'TARIFF_STATUS_INVALID':
-      return TariffStatus.TARIFF_STATUS_INVALID;
-    case 1:
-    case 'TARIFF_STATUS_CONNECTED':
-      return TariffStatus.TARIFF_STATUS_CONNECTED;
-    case 2:
-    case 'TARIFF_STATUS_NOT_CONNECTED':
-      return TariffStatus.TARIFF_STATUS_NOT_CONNECTED;
-    case 3:
-    case 'TARIFF_STATUS_ERROR':
-      return TariffStatus.TARIFF_STATUS_ERROR;
-    case 4:
-    case 'TARIFF_STATUS_PENDING':
-      return TariffStatus.TARIFF_STATUS_PENDING;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return TariffStatus.UNRECOGNIZED;
-  }
-}
+export const tariffStatusFromJSON: (object: any) => TariffStatus = $rt.enumFromJSON(TariffStatus);
 
-export function tariffStatusToJSON(object: TariffStatus): string {
-  switch (object) {
-    case TariffStatus.TARIFF_STATUS_INVALID:
-      return 'TARIFF_STATUS_INVALID';
-    case TariffStatus.TARIFF_STATUS_CONNECTED:
-      return 'TARIFF_STATUS_CONNECTED';
-    case TariffStatus.TARIFF_STATUS_NOT_CONNECTED:
-      return 'TARIFF_STATUS_NOT_CONNECTED';
-    case TariffStatus.TARIFF_STATUS_ERROR:
-      return 'TARIFF_STATUS_ERROR';
-    case TariffStatus.TARIFF_STATUS_PENDING:
-      return 'TARIFF_STATUS_PENDING';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const tariffStatusToJSON: (object: TariffStatus) => string = $rt.enumToJSON(TariffStatus);
 
 export enum TariffConnectionType {
   TARIFF_CONNECTION_TYPE_INVALID = 0,
@@ -152,46 +61,9 @@ export enum TariffConnectionType {
   UNRECOGNIZED = -1,
 }
 
-export function tariffConnectionTypeFromJSON(object: any): TariffConnectionType {
-  switch (object) {
-    case 0:
-    case 'TARIFF_CONNECTION_TYPE_INVALID':
-      return TariffConnectionType.TARIFF_CONNECTION_TYPE_INVALID;
-    case 1:
-    case 'TARIFF_CONNECTION_TYPE_FIXED':
-      return TariffConnectionType.TARIFF_CONNECTION_TYPE_FIXED;
-    case 2:
-    case 'TARIFF_CONNECTION_TYPE_TIME_OF_DAY':
-      return TariffConnectionType.TARIFF_CONNECTION_TYPE_TIME_OF_DAY;
-    case 3:
-    case 'TARIFF_CONNECTION_TYPE_MARKET':
-      return TariffConnectionType.TARIFF_CONNECTION_TYPE_MARKET;
-    case 4:
-    case 'TARIFF_CONNECTION_TYPE_DYNAMIC':
-      return TariffConnectionType.TARIFF_CONNECTION_TYPE_DYNAMIC;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return TariffConnectionType.UNRECOGNIZED;
-  }
-}
+export const tariffConnectionTypeFromJSON: (object: any) => TariffConnectionType = $rt.enumFromJSON(TariffConnectionType);
 
-export function tariffConnectionTypeToJSON(object: TariffConnectionType): string {
-  switch (object) {
-    case TariffConnectionType.TARIFF_CONNECTION_TYPE_INVALID:
-      return 'TARIFF_CONNECTION_TYPE_INVALID';
-    case TariffConnectionType.TARIFF_CONNECTION_TYPE_FIXED:
-      return 'TARIFF_CONNECTION_TYPE_FIXED';
-    case TariffConnectionType.TARIFF_CONNECTION_TYPE_TIME_OF_DAY:
-      return 'TARIFF_CONNECTION_TYPE_TIME_OF_DAY';
-    case TariffConnectionType.TARIFF_CONNECTION_TYPE_MARKET:
-      return 'TARIFF_CONNECTION_TYPE_MARKET';
-    case TariffConnectionType.TARIFF_CONNECTION_TYPE_DYNAMIC:
-      return 'TARIFF_CONNECTION_TYPE_DYNAMIC';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const tariffConnectionTypeToJSON: (object: TariffConnectionType) => string = $rt.enumToJSON(TariffConnectionType);
 
 export enum TariffConnectionProvider {
   TARIFF_CONNECTION_PROVIDER_INVALID = 0,
@@ -201,41 +73,9 @@ export enum TariffConnectionProvider {
   UNRECOGNIZED = -1,
 }
 
-export function tariffConnectionProviderFromJSON(object: any): TariffConnectionProvider {
-  switch (object) {
-    case 0:
-    case 'TARIFF_CONNECTION_PROVIDER_INVALID':
-      return TariffConnectionProvider.TARIFF_CONNECTION_PROVIDER_INVALID;
-    case 1:
-    case 'TARIFF_CONNECTION_PROVIDER_DIRECT':
-      return TariffConnectionProvider.TARIFF_CONNECTION_PROVIDER_DIRECT;
-    case 2:
-    case 'TARIFF_CONNECTION_PROVIDER_MANUAL':
-      return TariffConnectionProvider.TARIFF_CONNECTION_PROVIDER_MANUAL;
-    case 3:
-    case 'TARIFF_CONNECTION_PROVIDER_MARKET':
-      return TariffConnectionProvider.TARIFF_CONNECTION_PROVIDER_MARKET;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return TariffConnectionProvider.UNRECOGNIZED;
-  }
-}
+export const tariffConnectionProviderFromJSON: (object: any) => TariffConnectionProvider = $rt.enumFromJSON(TariffConnectionProvider);
 
-export function tariffConnectionProviderToJSON(object: TariffConnectionProvider): string {
-  switch (object) {
-    case TariffConnectionProvider.TARIFF_CONNECTION_PROVIDER_INVALID:
-      return 'TARIFF_CONNECTION_PROVIDER_INVALID';
-    case TariffConnectionProvider.TARIFF_CONNECTION_PROVIDER_DIRECT:
-      return 'TARIFF_CONNECTION_PROVIDER_DIRECT';
-    case TariffConnectionProvider.TARIFF_CONNECTION_PROVIDER_MANUAL:
-      return 'TARIFF_CONNECTION_PROVIDER_MANUAL';
-    case TariffConnectionProvider.TARIFF_CONNECTION_PROVIDER_MARKET:
-      return 'TARIFF_CONNECTION_PROVIDER_MARKET';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const tariffConnectionProviderToJSON: (object: TariffConnectionProvider) => string = $rt.enumToJSON(TariffConnectionProvider);
 
 export enum ConnectRequestProviderSelectAction {
   CONNECT_REQUEST_PROVIDER_SELECT_ACTION_INVALID = 0,

@@ -46,46 +46,9 @@ export enum TimeSeriesGraphType {
   UNRECOGNIZED = -1,
 }
 
-export function timeSeriesGraphTypeFromJSON(object: any): TimeSeriesGraphType {
-  switch (object) {
-    case 0:
-    case 'TIME_SERIES_GRAPH_TYPE_INVALID':
-      return TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_INVALID;
-    case 1:
-    case 'TIME_SERIES_GRAPH_TYPE_LINE':
-      return TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_LINE;
-    case 2:
-    case 'TIME_SERIES_GRAPH_TYPE_AREA':
-      return TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_AREA;
-    case 3:
-    case 'TIME_SERIES_GRAPH_TYPE_BAR':
-      return TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_BAR;
-    case 4:
-    case 'TIME_SERIES_GRAPH_TYPE_AREA_LINE':
-      return TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_AREA_LINE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return TimeSeriesGraphType.UNRECOGNIZED;
-  }
-}
+export const timeSeriesGraphTypeFromJSON: (object: any) => TimeSeriesGraphType = $rt.enumFromJSON(TimeSeriesGraphType);
 
-export function timeSeriesGraphTypeToJSON(object: TimeSeriesGraphType): string {
-  switch (object) {
-    case TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_INVALID:
-      return 'TIME_SERIES_GRAPH_TYPE_INVALID';
-    case TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_LINE:
-      return 'TIME_SERIES_GRAPH_TYPE_LINE';
-    case TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_AREA:
-      return 'TIME_SERIES_GRAPH_TYPE_AREA';
-    case TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_BAR:
-      return 'TIME_SERIES_GRAPH_TYPE_BAR';
-    case TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_AREA_LINE:
-      return 'TIME_SERIES_GRAPH_TYPE_AREA_LINE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const timeSeriesGraphTypeToJSON: (object: TimeSeriesGraphType) => string = $rt.enumToJSON(TimeSeriesGraphType);
 
 /** A number with its display text. */
 export interface Numeral {

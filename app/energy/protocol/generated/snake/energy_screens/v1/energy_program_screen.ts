@@ -48,41 +48,9 @@ export enum PowerflowWireState {
   UNRECOGNIZED = -1,
 }
 
-export function powerflowWireStateFromJSON(object: any): PowerflowWireState {
-  switch (object) {
-    case 0:
-    case 'POWERFLOW_WIRE_STATE_INVALID':
-      return PowerflowWireState.POWERFLOW_WIRE_STATE_INVALID;
-    case 1:
-    case 'POWERFLOW_WIRE_STATE_IDLE':
-      return PowerflowWireState.POWERFLOW_WIRE_STATE_IDLE;
-    case 2:
-    case 'POWERFLOW_WIRE_STATE_FORWARD':
-      return PowerflowWireState.POWERFLOW_WIRE_STATE_FORWARD;
-    case 3:
-    case 'POWERFLOW_WIRE_STATE_REVERSE':
-      return PowerflowWireState.POWERFLOW_WIRE_STATE_REVERSE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return PowerflowWireState.UNRECOGNIZED;
-  }
-}
+export const powerflowWireStateFromJSON: (object: any) => PowerflowWireState = $rt.enumFromJSON(PowerflowWireState);
 
-export function powerflowWireStateToJSON(object: PowerflowWireState): string {
-  switch (object) {
-    case PowerflowWireState.POWERFLOW_WIRE_STATE_INVALID:
-      return 'POWERFLOW_WIRE_STATE_INVALID';
-    case PowerflowWireState.POWERFLOW_WIRE_STATE_IDLE:
-      return 'POWERFLOW_WIRE_STATE_IDLE';
-    case PowerflowWireState.POWERFLOW_WIRE_STATE_FORWARD:
-      return 'POWERFLOW_WIRE_STATE_FORWARD';
-    case PowerflowWireState.POWERFLOW_WIRE_STATE_REVERSE:
-      return 'POWERFLOW_WIRE_STATE_REVERSE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const powerflowWireStateToJSON: (object: PowerflowWireState) => string = $rt.enumToJSON(PowerflowWireState);
 
 export enum OneMillionDomirasHeaderType {
   ONE_MILLION_DOMIRAS_HEADER_TYPE_INVALID = 0,
@@ -91,36 +59,9 @@ export enum OneMillionDomirasHeaderType {
   UNRECOGNIZED = -1,
 }
 
-export function oneMillionDomirasHeaderTypeFromJSON(object: any): OneMillionDomirasHeaderType {
-  switch (object) {
-    case 0:
-    case 'ONE_MILLION_DOMIRAS_HEADER_TYPE_INVALID':
-      return OneMillionDomirasHeaderType.ONE_MILLION_DOMIRAS_HEADER_TYPE_INVALID;
-    case 1:
-    case 'ONE_MILLION_DOMIRAS_HEADER_TYPE_OVERLAP_ASSET':
-      return OneMillionDomirasHeaderType.ONE_MILLION_DOMIRAS_HEADER_TYPE_OVERLAP_ASSET;
-    case 2:
-    case 'ONE_MILLION_DOMIRAS_HEADER_TYPE_ABOVE_ASSET':
-      return OneMillionDomirasHeaderType.ONE_MILLION_DOMIRAS_HEADER_TYPE_ABOVE_ASSET;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return OneMillionDomirasHeaderType.UNRECOGNIZED;
-  }
-}
+export const oneMillionDomirasHeaderTypeFromJSON: (object: any) => OneMillionDomirasHeaderType = $rt.enumFromJSON(OneMillionDomirasHeaderType);
 
-export function oneMillionDomirasHeaderTypeToJSON(object: OneMillionDomirasHeaderType): string {
-  switch (object) {
-    case OneMillionDomirasHeaderType.ONE_MILLION_DOMIRAS_HEADER_TYPE_INVALID:
-      return 'ONE_MILLION_DOMIRAS_HEADER_TYPE_INVALID';
-    case OneMillionDomirasHeaderType.ONE_MILLION_DOMIRAS_HEADER_TYPE_OVERLAP_ASSET:
-      return 'ONE_MILLION_DOMIRAS_HEADER_TYPE_OVERLAP_ASSET';
-    case OneMillionDomirasHeaderType.ONE_MILLION_DOMIRAS_HEADER_TYPE_ABOVE_ASSET:
-      return 'ONE_MILLION_DOMIRAS_HEADER_TYPE_ABOVE_ASSET';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const oneMillionDomirasHeaderTypeToJSON: (object: OneMillionDomirasHeaderType) => string = $rt.enumToJSON(OneMillionDomirasHeaderType);
 
 export enum OneMillionDomirasTextType {
   ONE_MILLION_DOMIRAS_TEXT_TYPE_INVALID = 0,
@@ -129,36 +70,9 @@ export enum OneMillionDomirasTextType {
   UNRECOGNIZED = -1,
 }
 
-export function oneMillionDomirasTextTypeFromJSON(object: any): OneMillionDomirasTextType {
-  switch (object) {
-    case 0:
-    case 'ONE_MILLION_DOMIRAS_TEXT_TYPE_INVALID':
-      return OneMillionDomirasTextType.ONE_MILLION_DOMIRAS_TEXT_TYPE_INVALID;
-    case 1:
-    case 'ONE_MILLION_DOMIRAS_TEXT_TYPE_BODY':
-      return OneMillionDomirasTextType.ONE_MILLION_DOMIRAS_TEXT_TYPE_BODY;
-    case 2:
-    case 'ONE_MILLION_DOMIRAS_TEXT_TYPE_CARD':
-      return OneMillionDomirasTextType.ONE_MILLION_DOMIRAS_TEXT_TYPE_CARD;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return OneMillionDomirasTextType.UNRECOGNIZED;
-  }
-}
+export const oneMillionDomirasTextTypeFromJSON: (object: any) => OneMillionDomirasTextType = $rt.enumFromJSON(OneMillionDomirasTextType);
 
-export function oneMillionDomirasTextTypeToJSON(object: OneMillionDomirasTextType): string {
-  switch (object) {
-    case OneMillionDomirasTextType.ONE_MILLION_DOMIRAS_TEXT_TYPE_INVALID:
-      return 'ONE_MILLION_DOMIRAS_TEXT_TYPE_INVALID';
-    case OneMillionDomirasTextType.ONE_MILLION_DOMIRAS_TEXT_TYPE_BODY:
-      return 'ONE_MILLION_DOMIRAS_TEXT_TYPE_BODY';
-    case OneMillionDomirasTextType.ONE_MILLION_DOMIRAS_TEXT_TYPE_CARD:
-      return 'ONE_MILLION_DOMIRAS_TEXT_TYPE_CARD';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const oneMillionDomirasTextTypeToJSON: (object: OneMillionDomirasTextType) => string = $rt.enumToJSON(OneMillionDomirasTextType);
 
 /** How often a programme screen asks again. */
 export interface DataRefreshConfig {

@@ -38,71 +38,9 @@ export enum InputType {
   UNRECOGNIZED = -1,
 }
 
-export function inputTypeFromJSON(object: any): InputType {
-  switch (object) {
-    case 0:
-    case 'INPUT_TYPE_INVALID':
-      return InputType.INPUT_TYPE_INVALID;
-    case 1:
-    case 'INPUT_TYPE_STRING':
-      return InputType.INPUT_TYPE_STRING;
-    case 2:
-    case 'INPUT_TYPE_NUMBER':
-      return InputType.INPUT_TYPE_NUMBER;
-    case 3:
-    case 'INPUT_TYPE_DECIMAL':
-      return InputType.INPUT_TYPE_DECIMAL;
-    case 4:
-    case 'INPUT_TYPE_DROPDOWN':
-      return InputType.INPUT_TYPE_DROPDOWN;
-    case 5:
-    case 'INPUT_TYPE_EMAIL':
-      return InputType.INPUT_TYPE_EMAIL;
-    case 6:
-    case 'INPUT_TYPE_PASSWORD':
-      return InputType.INPUT_TYPE_PASSWORD;
-    case 7:
-    case 'INPUT_TYPE_PHONE_NUMBER':
-      return InputType.INPUT_TYPE_PHONE_NUMBER;
-    case 8:
-    case 'INPUT_TYPE_MULTIPLE_CHOICE':
-      return InputType.INPUT_TYPE_MULTIPLE_CHOICE;
-    case 9:
-    case 'INPUT_TYPE_DATE':
-      return InputType.INPUT_TYPE_DATE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return InputType.UNRECOGNIZED;
-  }
-}
+export const inputTypeFromJSON: (object: any) => InputType = $rt.enumFromJSON(InputType);
 
-export function inputTypeToJSON(object: InputType): string {
-  switch (object) {
-    case InputType.INPUT_TYPE_INVALID:
-      return 'INPUT_TYPE_INVALID';
-    case InputType.INPUT_TYPE_STRING:
-      return 'INPUT_TYPE_STRING';
-    case InputType.INPUT_TYPE_NUMBER:
-      return 'INPUT_TYPE_NUMBER';
-    case InputType.INPUT_TYPE_DECIMAL:
-      return 'INPUT_TYPE_DECIMAL';
-    case InputType.INPUT_TYPE_DROPDOWN:
-      return 'INPUT_TYPE_DROPDOWN';
-    case InputType.INPUT_TYPE_EMAIL:
-      return 'INPUT_TYPE_EMAIL';
-    case InputType.INPUT_TYPE_PASSWORD:
-      return 'INPUT_TYPE_PASSWORD';
-    case InputType.INPUT_TYPE_PHONE_NUMBER:
-      return 'INPUT_TYPE_PHONE_NUMBER';
-    case InputType.INPUT_TYPE_MULTIPLE_CHOICE:
-      return 'INPUT_TYPE_MULTIPLE_CHOICE';
-    case InputType.INPUT_TYPE_DATE:
-      return 'INPUT_TYPE_DATE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const inputTypeToJSON: (object: InputType) => string = $rt.enumToJSON(InputType);
 
 export enum ProgramType {
   PROGRAM_TYPE_INVALID = 0,
@@ -111,36 +49,9 @@ export enum ProgramType {
   UNRECOGNIZED = -1,
 }
 
-export function programTypeFromJSON(object: any): ProgramType {
-  switch (object) {
-    case 0:
-    case 'PROGRAM_TYPE_INVALID':
-      return ProgramType.PROGRAM_TYPE_INVALID;
-    case 1:
-    case 'PROGRAM_TYPE_VOLUNTARY_VIRTUAL_POWER_PLANT':
-      return ProgramType.PROGRAM_TYPE_VOLUNTARY_VIRTUAL_POWER_PLANT;
-    case 2:
-    case 'PROGRAM_TYPE_WORKFLOW':
-      return ProgramType.PROGRAM_TYPE_WORKFLOW;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return ProgramType.UNRECOGNIZED;
-  }
-}
+export const programTypeFromJSON: (object: any) => ProgramType = $rt.enumFromJSON(ProgramType);
 
-export function programTypeToJSON(object: ProgramType): string {
-  switch (object) {
-    case ProgramType.PROGRAM_TYPE_INVALID:
-      return 'PROGRAM_TYPE_INVALID';
-    case ProgramType.PROGRAM_TYPE_VOLUNTARY_VIRTUAL_POWER_PLANT:
-      return 'PROGRAM_TYPE_VOLUNTARY_VIRTUAL_POWER_PLANT';
-    case ProgramType.PROGRAM_TYPE_WORKFLOW:
-      return 'PROGRAM_TYPE_WORKFLOW';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const programTypeToJSON: (object: ProgramType) => string = $rt.enumToJSON(ProgramType);
 
 export enum ParticipationState {
   PARTICIPATION_STATE_INVALID = 0,
@@ -157,76 +68,9 @@ export enum ParticipationState {
   UNRECOGNIZED = -1,
 }
 
-export function participationStateFromJSON(object: any): ParticipationState {
-  switch (object) {
-    case 0:
-    case 'PARTICIPATION_STATE_INVALID':
-      return ParticipationState.PARTICIPATION_STATE_INVALID;
-    case 1:
-    case 'PARTICIPATION_STATE_CANDIDATE':
-      return ParticipationState.PARTICIPATION_STATE_CANDIDATE;
-    case 2:
-    case 'PARTICIPATION_STATE_REVIEW_PENDING':
-      return ParticipationState.PARTICIPATION_STATE_REVIEW_PENDING;
-    case 3:
-    case 'PARTICIPATION_STATE_PARTICIPATING':
-      return ParticipationState.PARTICIPATION_STATE_PARTICIPATING;
-    case 4:
-    case 'PARTICIPATION_STATE_NOT_PARTICIPATING':
-      return ParticipationState.PARTICIPATION_STATE_NOT_PARTICIPATING;
-    case 5:
-    case 'PARTICIPATION_STATE_INELIGIBLE':
-      return ParticipationState.PARTICIPATION_STATE_INELIGIBLE;
-    case 6:
-    case 'PARTICIPATION_STATE_UNENROLLED':
-      return ParticipationState.PARTICIPATION_STATE_UNENROLLED;
-    case 7:
-    case 'PARTICIPATION_STATE_REJECTED':
-      return ParticipationState.PARTICIPATION_STATE_REJECTED;
-    case 8:
-    case 'PARTICIPATION_STATE_ENROLLED':
-      return ParticipationState.PARTICIPATION_STATE_ENROLLED;
-    case 9:
-    case 'PARTICIPATION_STATE_PRE_APPROVED':
-      return ParticipationState.PARTICIPATION_STATE_PRE_APPROVED;
-    case 10:
-    case 'PARTICIPATION_STATE_ACCEPTED':
-      return ParticipationState.PARTICIPATION_STATE_ACCEPTED;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return ParticipationState.UNRECOGNIZED;
-  }
-}
+export const participationStateFromJSON: (object: any) => ParticipationState = $rt.enumFromJSON(ParticipationState);
 
-export function participationStateToJSON(object: ParticipationState): string {
-  switch (object) {
-    case ParticipationState.PARTICIPATION_STATE_INVALID:
-      return 'PARTICIPATION_STATE_INVALID';
-    case ParticipationState.PARTICIPATION_STATE_CANDIDATE:
-      return 'PARTICIPATION_STATE_CANDIDATE';
-    case ParticipationState.PARTICIPATION_STATE_REVIEW_PENDING:
-      return 'PARTICIPATION_STATE_REVIEW_PENDING';
-    case ParticipationState.PARTICIPATION_STATE_PARTICIPATING:
-      return 'PARTICIPATION_STATE_PARTICIPATING';
-    case ParticipationState.PARTICIPATION_STATE_NOT_PARTICIPATING:
-      return 'PARTICIPATION_STATE_NOT_PARTICIPATING';
-    case ParticipationState.PARTICIPATION_STATE_INELIGIBLE:
-      return 'PARTICIPATION_STATE_INELIGIBLE';
-    case ParticipationState.PARTICIPATION_STATE_UNENROLLED:
-      return 'PARTICIPATION_STATE_UNENROLLED';
-    case ParticipationState.PARTICIPATION_STATE_REJECTED:
-      return 'PARTICIPATION_STATE_REJECTED';
-    case ParticipationState.PARTICIPATION_STATE_ENROLLED:
-      return 'PARTICIPATION_STATE_ENROLLED';
-    case ParticipationState.PARTICIPATION_STATE_PRE_APPROVED:
-      return 'PARTICIPATION_STATE_PRE_APPROVED';
-    case ParticipationState.PARTICIPATION_STATE_ACCEPTED:
-      return 'PARTICIPATION_STATE_ACCEPTED';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const participationStateToJSON: (object: ParticipationState) => string = $rt.enumToJSON(ParticipationState);
 
 export enum OvrinElectricPlan {
   OVRIN_ELECTRIC_PLAN_INVALID = 0,
@@ -238,51 +82,9 @@ export enum OvrinElectricPlan {
   UNRECOGNIZED = -1,
 }
 
-export function ovrinElectricPlanFromJSON(object: any): OvrinElectricPlan {
-  switch (object) {
-    case 0:
-    case 'OVRIN_ELECTRIC_PLAN_INVALID':
-      return OvrinElectricPlan.OVRIN_ELECTRIC_PLAN_INVALID;
-    case 1:
-    case 'OVRIN_ELECTRIC_PLAN_LEGACY_DOMIRA_TOU':
-      return OvrinElectricPlan.OVRIN_ELECTRIC_PLAN_LEGACY_DOMIRA_TOU;
-    case 2:
-    case 'OVRIN_ELECTRIC_PLAN_SIMPLE':
-      return OvrinElectricPlan.OVRIN_ELECTRIC_PLAN_SIMPLE;
-    case 3:
-    case 'OVRIN_ELECTRIC_PLAN_CHARGING_1M':
-      return OvrinElectricPlan.OVRIN_ELECTRIC_PLAN_CHARGING_1M;
-    case 4:
-    case 'OVRIN_ELECTRIC_PLAN_CHARGING_12M':
-      return OvrinElectricPlan.OVRIN_ELECTRIC_PLAN_CHARGING_12M;
-    case 5:
-    case 'OVRIN_ELECTRIC_PLAN_SUNRUN_FLEX':
-      return OvrinElectricPlan.OVRIN_ELECTRIC_PLAN_SUNRUN_FLEX;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return OvrinElectricPlan.UNRECOGNIZED;
-  }
-}
+export const ovrinElectricPlanFromJSON: (object: any) => OvrinElectricPlan = $rt.enumFromJSON(OvrinElectricPlan);
 
-export function ovrinElectricPlanToJSON(object: OvrinElectricPlan): string {
-  switch (object) {
-    case OvrinElectricPlan.OVRIN_ELECTRIC_PLAN_INVALID:
-      return 'OVRIN_ELECTRIC_PLAN_INVALID';
-    case OvrinElectricPlan.OVRIN_ELECTRIC_PLAN_LEGACY_DOMIRA_TOU:
-      return 'OVRIN_ELECTRIC_PLAN_LEGACY_DOMIRA_TOU';
-    case OvrinElectricPlan.OVRIN_ELECTRIC_PLAN_SIMPLE:
-      return 'OVRIN_ELECTRIC_PLAN_SIMPLE';
-    case OvrinElectricPlan.OVRIN_ELECTRIC_PLAN_CHARGING_1M:
-      return 'OVRIN_ELECTRIC_PLAN_CHARGING_1M';
-    case OvrinElectricPlan.OVRIN_ELECTRIC_PLAN_CHARGING_12M:
-      return 'OVRIN_ELECTRIC_PLAN_CHARGING_12M';
-    case OvrinElectricPlan.OVRIN_ELECTRIC_PLAN_SUNRUN_FLEX:
-      return 'OVRIN_ELECTRIC_PLAN_SUNRUN_FLEX';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const ovrinElectricPlanToJSON: (object: OvrinElectricPlan) => string = $rt.enumToJSON(OvrinElectricPlan);
 
 export enum EnergyReleaseNotesContext {
   ENERGY_RELEASE_NOTES_CONTEXT_INVALID = 0,
@@ -291,36 +93,9 @@ export enum EnergyReleaseNotesContext {
   UNRECOGNIZED = -1,
 }
 
-export function energyReleaseNotesContextFromJSON(object: any): EnergyReleaseNotesContext {
-  switch (object) {
-    case 0:
-    case 'ENERGY_RELEASE_NOTES_CONTEXT_INVALID':
-      return EnergyReleaseNotesContext.ENERGY_RELEASE_NOTES_CONTEXT_INVALID;
-    case 1:
-    case 'ENERGY_RELEASE_NOTES_CONTEXT_MODAL':
-      return EnergyReleaseNotesContext.ENERGY_RELEASE_NOTES_CONTEXT_MODAL;
-    case 2:
-    case 'ENERGY_RELEASE_NOTES_CONTEXT_FULL_SCREEN':
-      return EnergyReleaseNotesContext.ENERGY_RELEASE_NOTES_CONTEXT_FULL_SCREEN;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergyReleaseNotesContext.UNRECOGNIZED;
-  }
-}
+export const energyReleaseNotesContextFromJSON: (object: any) => EnergyReleaseNotesContext = $rt.enumFromJSON(EnergyReleaseNotesContext);
 
-export function energyReleaseNotesContextToJSON(object: EnergyReleaseNotesContext): string {
-  switch (object) {
-    case EnergyReleaseNotesContext.ENERGY_RELEASE_NOTES_CONTEXT_INVALID:
-      return 'ENERGY_RELEASE_NOTES_CONTEXT_INVALID';
-    case EnergyReleaseNotesContext.ENERGY_RELEASE_NOTES_CONTEXT_MODAL:
-      return 'ENERGY_RELEASE_NOTES_CONTEXT_MODAL';
-    case EnergyReleaseNotesContext.ENERGY_RELEASE_NOTES_CONTEXT_FULL_SCREEN:
-      return 'ENERGY_RELEASE_NOTES_CONTEXT_FULL_SCREEN';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energyReleaseNotesContextToJSON: (object: EnergyReleaseNotesContext) => string = $rt.enumToJSON(EnergyReleaseNotesContext);
 
 export enum EnergyOnboardingTipsContext {
   ENERGY_ONBOARDING_TIPS_CONTEXT_INVALID = 0,
@@ -331,46 +106,9 @@ export enum EnergyOnboardingTipsContext {
   UNRECOGNIZED = -1,
 }
 
-export function energyOnboardingTipsContextFromJSON(object: any): EnergyOnboardingTipsContext {
-  switch (object) {
-    case 0:
-    case 'ENERGY_ONBOARDING_TIPS_CONTEXT_INVALID':
-      return EnergyOnboardingTipsContext.ENERGY_ONBOARDING_TIPS_CONTEXT_INVALID;
-    case 1:
-    case 'ENERGY_ONBOARDING_TIPS_CONTEXT_ONBOARDING':
-      return EnergyOnboardingTipsContext.ENERGY_ONBOARDING_TIPS_CONTEXT_ONBOARDING;
-    case 2:
-    case 'ENERGY_ONBOARDING_TIPS_CONTEXT_SUPPORT':
-      return EnergyOnboardingTipsContext.ENERGY_ONBOARDING_TIPS_CONTEXT_SUPPORT;
-    case 3:
-    case 'ENERGY_ONBOARDING_TIPS_CONTEXT_SYSTEM_INSTALLATION':
-      return EnergyOnboardingTipsContext.ENERGY_ONBOARDING_TIPS_CONTEXT_SYSTEM_INSTALLATION;
-    case 4:
-    case 'ENERGY_ONBOARDING_TIPS_CONTEXT_ABOUT_VIRTUAL_POWER_PLANT':
-      return EnergyOnboardingTipsContext.ENERGY_ONBOARDING_TIPS_CONTEXT_ABOUT_VIRTUAL_POWER_PLANT;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergyOnboardingTipsContext.UNRECOGNIZED;
-  }
-}
+export const energyOnboardingTipsContextFromJSON: (object: any) => EnergyOnboardingTipsContext = $rt.enumFromJSON(EnergyOnboardingTipsContext);
 
-export function energyOnboardingTipsContextToJSON(object: EnergyOnboardingTipsContext): string {
-  switch (object) {
-    case EnergyOnboardingTipsContext.ENERGY_ONBOARDING_TIPS_CONTEXT_INVALID:
-      return 'ENERGY_ONBOARDING_TIPS_CONTEXT_INVALID';
-    case EnergyOnboardingTipsContext.ENERGY_ONBOARDING_TIPS_CONTEXT_ONBOARDING:
-      return 'ENERGY_ONBOARDING_TIPS_CONTEXT_ONBOARDING';
-    case EnergyOnboardingTipsContext.ENERGY_ONBOARDING_TIPS_CONTEXT_SUPPORT:
-      return 'ENERGY_ONBOARDING_TIPS_CONTEXT_SUPPORT';
-    case EnergyOnboardingTipsContext.ENERGY_ONBOARDING_TIPS_CONTEXT_SYSTEM_INSTALLATION:
-      return 'ENERGY_ONBOARDING_TIPS_CONTEXT_SYSTEM_INSTALLATION';
-    case EnergyOnboardingTipsContext.ENERGY_ONBOARDING_TIPS_CONTEXT_ABOUT_VIRTUAL_POWER_PLANT:
-      return 'ENERGY_ONBOARDING_TIPS_CONTEXT_ABOUT_VIRTUAL_POWER_PLANT';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energyOnboardingTipsContextToJSON: (object: EnergyOnboardingTipsContext) => string = $rt.enumToJSON(EnergyOnboardingTipsContext);
 
 /**
  * A text and where it leads: a route of the app, a web page in the app or outside it, or the
