@@ -67,7 +67,9 @@ export const getQuayDockSystemInfo = (site: Rec | undefined, din: string) =>
   answersOf(site, 'qdGetSystemInfoCommand')[din];
 /** The access type (third-party vehicle mode) of a configuration answer. */
 export function getQuayDockAccessType(config: Rec | undefined): number | undefined {
+  // the charger's get-config answer holds it in its settings
   const mode =
+    (config?.settings as Rec | undefined)?.third_party_vehicle_mode ??
     config?.third_party_vehicle_mode ??
     (config?.access_control as Rec | undefined)?.third_party_vehicle_mode;
   return typeof mode === 'number' ? mode : undefined;

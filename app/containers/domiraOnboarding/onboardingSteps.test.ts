@@ -1,4 +1,6 @@
+import { RouteName } from '../../core/navigation/routeNames';
 import * as navigationService from '../../core/services/navigationService';
+import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
 import {
   addQuayDock,
@@ -60,8 +62,8 @@ describe('home battery onboarding steps', () => {
     const events: EnergyEventEntry[] = [];
     addQuayDock((list) => events.push(...list), true);
     expect(events[0].event.value).toEqual({ isOwnershipTransferEnabled: true });
-    expect(navigate).toHaveBeenCalledWith('QuayDockRegistrationScreen', {
-      screen: 'RegistrationIntro',
+    expect(navigate).toHaveBeenCalledWith(RouteName.QuayDockRegistrationScreen, {
+      screen: QuayDockRegistrationRouteNames.RegistrationIntro,
     });
     navigate.mockRestore();
   });

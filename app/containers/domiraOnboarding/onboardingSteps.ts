@@ -1,6 +1,12 @@
 /** The steps of the home battery's onboarding settings and the add-product entries. */
+import { RouteName } from '../../core/navigation/routeNames';
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
 import { navigate } from '../../core/services/navigationService';
+import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
+import {
+  EnergyServiceRoutes,
+  SUPPORT_SUBTOPIC_OPTIONS,
+} from '../energyService/energyServiceConstants';
 import {
   logEnergyOwnershipTransferEvent,
   OwnershipTransferAnalytics,
@@ -99,9 +105,12 @@ export function addOtherSolarProduct(sendEnergyEvents: (events: EnergyEventEntry
       },
     },
   ]);
-  navigate('EnergyServiceScreen', {
-    screen: 'OwnershipTransferNewOwnerSupportScreen',
-    params: { issueSubcategory: 'ACCOUNT_OWNERSHIP_TRANSFER', isOtherPVRegistrationIssue: true },
+  navigate(RouteName.EnergyServiceScreen, {
+    screen: EnergyServiceRoutes.OwnershipTransferNewOwnerSupportScreen,
+    params: {
+      issueSubcategory: SUPPORT_SUBTOPIC_OPTIONS.ACCOUNT_OWNERSHIP_TRANSFER,
+      isOtherPVRegistrationIssue: true,
+    },
   });
 }
 
@@ -119,5 +128,7 @@ export function addQuayDock(
       },
     },
   ]);
-  navigate('QuayDockRegistrationScreen', { screen: 'RegistrationIntro' });
+  navigate(RouteName.QuayDockRegistrationScreen, {
+    screen: QuayDockRegistrationRouteNames.RegistrationIntro,
+  });
 }

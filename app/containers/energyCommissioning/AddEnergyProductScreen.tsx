@@ -6,7 +6,7 @@ import { tr } from '../../core/localization/localization';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import { Text, Touchable, useTheme } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
-import { addQuayDock } from '../domiraOnboarding/onboardingSteps';
+import { addOtherSolarProduct, addQuayDock } from '../domiraOnboarding/onboardingSteps';
 import { goBack, navigate } from '../../core/services/navigationService';
 import { RouteName } from '../../core/navigation/routeNames';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
@@ -63,6 +63,17 @@ export default function AddEnergyProductScreen() {
         >
           <Text category="bodyLabel">{tr('add_product_screen_domira_setup')}</Text>
           <Text contrast="low">{tr('add_product_screen_domira_3_description')}</Text>
+        </Touchable>
+        <Touchable
+          testID="add-product-other-solar"
+          accessibilityRole="button"
+          style={[styles.row, { borderBottomColor: theme.colors.border }]}
+          onPress={() =>
+            addOtherSolarProduct((events) => dispatch(ProductListActions.sendEnergyEvents(events)))
+          }
+        >
+          <Text category="bodyLabel">{tr('add_product_screen_other_solar')}</Text>
+          <Text contrast="low">{tr('add_product_screen_other_solar_description')}</Text>
         </Touchable>
       </View>
     </EnergySitePageWrapper>

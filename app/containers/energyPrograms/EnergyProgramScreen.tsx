@@ -4,7 +4,10 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 import { useDispatch } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { tr } from '../../core/localization';
-import { dispatchPromiseAction } from '../../core/promises/promiseActionHelpers';
+import {
+  dispatchPromiseAction,
+  isCancelledPromiseError,
+} from '../../core/promises/promiseActionHelpers';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { getTimezone } from '../../core/time/timeUtils';
@@ -24,7 +27,10 @@ import { getDefaultRefreshConfig, getHeroImageResourceProps } from './programDra
 import { EnergySiteProgramPayoutContextProvider } from './programSectionPieces';
 import { EnergyProgramScreenSectionView, type SubmitOperation } from './programSections';
 
-/** A link of the answer as a button; `beforeFollow` answering false keeps the user here. */
+/**
+ * A link of the answer as a button. `beforeFollow` runs first: answering false keeps the user
+ * here; a promise holds the button busy until it settles, and only its true follows the link.
+ */
 function LinkButton({
   link,
   appearance,
@@ -35,19 +41,25 @@ function LinkButton({
   link: ServerLink;
   appearance?: string;
   disabled?: boolean;
-  beforeFollow?: () => boolean;
+  beforeFollow?: () => boolean | Promise<boolean>;
   testID: string;
 }) {
   const follow = useServerDrivenLinkNavigation(link);
+  const [busy, setBusy] = useState(false);
+  const onPress = async () => {
+    const before = beforeFollow?.() ?? true;
+    if (before === true) return follow();
+    if (before === false) return;
+    setBusy(true);
+    const go = await before.finally(() => setBusy(false));
+    if (go) follow();
+  };
   return (
     <Button
       appearance={appearance}
-      disabled={disabled}
+      disabled={disabled || busy}
       testID={testID}
-      onPress={() => {
-        if (beforeFollow && !beforeFollow()) return;
-        follow();
-      }}
+      onPress={() => void onPress()}
     >
       {link.label}
     </Button>
@@ -123,8 +135,12 @@ export default function EnergyProgramScreen(): React.JSX.Element {
   }, []);
   const formsSatisfied = Object.values(satisfied).every(Boolean);
 
-  /** Sends the entered forms as the programme application; false while one is incomplete. */
-  const submitForms = (): boolean => {
+  const [applicationFailed, setApplicationFailed] = useState(false);
+  /**
+   * Sends the entered forms as the programme application: false while one is incomplete; with
+   * forms, true only once the back end took the application.
+   */
+  const submitForms = (): boolean | Promise<boolean> => {
     const operations = Object.values(submits.current);
     if (operations.length === 0) return true;
     const values: FormValues = {};
@@ -135,15 +151,22 @@ export default function EnergyProgramScreen(): React.JSX.Element {
       else complete = false;
     }
     if (!complete) return false;
-    dispatch(
+    setApplicationFailed(false);
+    return dispatchPromiseAction(
+      dispatch as never,
       Actions.requestSetEnergySiteProgramEnrollment(
         id,
         programId,
         ProgramState.REVIEW_PENDING,
         values,
       ),
+    ).then(
+      () => true,
+      (error: unknown) => {
+        if (!isCancelledPromiseError(error)) setApplicationFailed(true);
+        return false;
+      },
     );
-    return true;
   };
 
   const heroName = (data as { hero_image_url?: string } | undefined)?.hero_image_url;
@@ -190,6 +213,11 @@ export default function EnergyProgramScreen(): React.JSX.Element {
           {data?.action_caption ? (
             <Text category="caption" contrast="low">
               {data.action_caption}
+            </Text>
+          ) : null}
+          {applicationFailed ? (
+            <Text category="caption" status="error" testID="energy_program_application_failed">
+              {tr('generic_error_message')}
             </Text>
           ) : null}
           <View style={styles.links}>

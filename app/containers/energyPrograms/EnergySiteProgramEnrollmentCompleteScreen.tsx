@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { goBack } from '../../core/services/navigationService';
 import { Button, Text } from '../../uikit/nativeKit';
 import { ServerDrivenIcon } from '../energyServerDriven/ServerDrivenLinkViews';
 import { IconSize } from '../../uikit/legacy/theme/iconSizes';
@@ -71,6 +72,7 @@ export function EnergySiteStatusScreen({
 export interface EnrollmentCompleteParams {
   acceptButtonLabel?: string;
   iconName?: string;
+  /** What the accept button does; it leaves the screen when none is given (a server's link). */
   onAccept?: () => void;
   paragraphs?: string[];
   screenTitle?: string;
@@ -83,7 +85,7 @@ export default function EnergySiteProgramEnrollmentCompleteScreen(): React.JSX.E
   return (
     <EnergySiteStatusScreen
       acceptButtonLabel={params.acceptButtonLabel}
-      onAccept={params.onAccept}
+      onAccept={params.onAccept ?? goBack}
       paragraphs={params.paragraphs}
       screenTitle={params.screenTitle}
       textHighlight={params.textHighlight}

@@ -42,6 +42,10 @@ export function setEnergySiteProgramEnrollment(
 const preferenceKey = (programId: unknown) =>
   `${hideFailedApplicationProgramEntryPointKey}-${String(programId)}`;
 
+/** The caller that waits for the answer of an enrolment (`dispatchPromiseAction`). */
+const promiseMetaOf = (action: EnergySiteAction) =>
+  (action as { promiseMeta?: PromiseMeta }).promiseMeta;
+
 function* backEndSiteId(id: string) {
   const site = getEnergySite(yield select(), id);
   return String(site?.summary?.energy_site_id ?? id);
@@ -64,8 +68,10 @@ export function* requestSetEnergySiteProgramEnrollmentEffect(action: EnergySiteA
     if (programState === ProgramState.REVIEW_PENDING) {
       yield put(Actions.updateEnergySiteAppPreferences(id, { [preferenceKey(programID)]: true }));
     }
+    promiseMetaOf(action)?.resolve?.(response);
   } catch (error) {
     yield put(Actions.setEnergySiteProgramEnrollmentFailure(id, getErrorMessage(error)));
+    promiseMetaOf(action)?.reject?.(error);
   }
 }
 

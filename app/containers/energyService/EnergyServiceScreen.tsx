@@ -10,7 +10,7 @@ import {
 import TroubleshootingGuideScreen from './troubleshooting/TroubleshootingGuideScreen';
 import { CreateRequestScreen, GetHelpScreen } from './getHelp/GetHelpScreens';
 import {
-  AppointmentDetails,
+  AppointmentDetailsScreen,
   ConfirmAppointmentScreen,
   ContactInfoScreen,
   ScheduledAppointmentScreen,
@@ -55,7 +55,7 @@ export const energyServiceStackScreens: Partial<Record<string, React.ComponentTy
   [EnergyServiceRoutes.TroubleshootingGuideScreen]: TroubleshootingGuideScreen,
   [EnergyServiceRoutes.CreateRequestScreen]: CreateRequestScreen,
   [EnergyServiceRoutes.GetHelpScreen]: GetHelpScreen,
-  [EnergyServiceRoutes.AppointmentDetailsScreen]: AppointmentDetails,
+  [EnergyServiceRoutes.AppointmentDetailsScreen]: AppointmentDetailsScreen,
   [EnergyServiceRoutes.ConfirmAppointmentScreen]: ConfirmAppointmentScreen,
   [EnergyServiceRoutes.ScheduledAppointmentScreen]: ScheduledAppointmentScreen,
   [EnergyServiceRoutes.ContactInfoScreen]: ContactInfoScreen,

@@ -68,6 +68,10 @@ import { QuayDockXDomiraRegistrationRouteName as X } from './quayDockViaDomira';
 import { quayDockViaDomiraScreens } from './QuayDockViaDomiraScreens';
 import { FooterErrorMessage } from './FooterErrorMessage';
 import { dinSelector } from '../../energy/energySiteSelectors';
+import {
+  PasswordNotFoundScreen,
+  QuayDockPasswordScreen,
+} from '../service/quayDockPassword/quayDockPassword';
 
 const SECURITY_WPA2 = 'WPA2';
 
@@ -93,7 +97,7 @@ export function ErrorIconMessage({
   );
 }
 
-function Intro() {
+function RegistrationIntroScreen() {
   const stack = useStack();
   // a site with a home battery can register a charger it sees on its site network
   const hasGateway = !!useSelector(dinSelector);
@@ -722,6 +726,22 @@ function UpdateFirmwareScreen() {
   );
 }
 
+/** The charger's password that energy support looked up for the token of the request. */
+function PasswordStepScreen() {
+  const stack = useStack();
+  return (
+    <QuayDockPasswordScreen
+      token={String(stack.route.params?.token ?? '')}
+      navigate={stack.navigate}
+    />
+  );
+}
+
+function PasswordNotFoundStepScreen() {
+  const stack = useStack();
+  return <PasswordNotFoundScreen navigate={stack.navigate} />;
+}
+
 export function NameQuayDockScreen() {
   return <QuayDockPageWrapper testID="name-quay-dock-screen" />;
 }
@@ -732,7 +752,7 @@ export function ScanDataMatrixCodeScreen() {
 
 const SCREENS: Partial<Record<QuayDockStackRouteName, React.ComponentType>> = {
   ...quayDockViaDomiraScreens,
-  [R.RegistrationIntro]: Intro,
+  [R.RegistrationIntro]: RegistrationIntroScreen,
   [R.CheckUserPermissions]: CheckUserPermissionsScreen,
   [R.JoinAccessPoint]: JoinAccessPointScreen,
   [R.HomeWifi]: HomeWifiScreen,
@@ -740,11 +760,17 @@ const SCREENS: Partial<Record<QuayDockStackRouteName, React.ComponentType>> = {
   [R.ChargingSchedule]: ChargingScheduleScreen,
   [R.RegistrationCompletion]: RegistrationCompletionScreen,
   [R.UpdateFirmware]: UpdateFirmwareScreen,
+  [R.PasswordScreen]: PasswordStepScreen,
+  [R.PasswordNotFoundScreen]: PasswordNotFoundStepScreen,
 };
 
-/** Route parameter `screen`: a key or value of the route names. */
-function initialRoute(screen: unknown): QuayDockRegistrationRouteName {
+/**
+ * Route parameter `screen`: a key or value of the route names. A link from energy support carries
+ * only the token of a password request, and opens the password.
+ */
+function initialRoute(screen: unknown, token: unknown): QuayDockRegistrationRouteName {
   const names = R as Record<string, QuayDockRegistrationRouteName>;
+  if (screen === undefined && typeof token === 'string' && token) return R.PasswordScreen;
   if (typeof screen === 'string' && names[screen]) return names[screen];
   if (Object.values(names).includes(screen as QuayDockRegistrationRouteName)) {
     return screen as QuayDockRegistrationRouteName;
@@ -757,8 +783,14 @@ export default function QuayDockRegistrationScreen() {
     screen?: string;
     flowType?: QuayDockFlowType;
     din?: string;
+    token?: string;
   };
-  const [routes, setRoutes] = useState<StackRoute[]>([{ name: initialRoute(params.screen) }]);
+  const [routes, setRoutes] = useState<StackRoute[]>([
+    {
+      name: initialRoute(params.screen, params.token),
+      params: params.token ? { token: params.token } : undefined,
+    },
+  ]);
   const [commissioning, setCommissioning] = useState<QuayDockCommissioning>({
     DIN: params.din ?? '',
     flowType: params.flowType ?? QuayDockFlowType.REGISTRATION,
@@ -783,7 +815,7 @@ export default function QuayDockRegistrationScreen() {
     }),
     [commissioning, routes, exit],
   );
-  const Screen = SCREENS[stack.route.name] ?? Intro;
+  const Screen = SCREENS[stack.route.name] ?? RegistrationIntroScreen;
   return (
     <StackContext.Provider value={stack}>
       <View style={styles.page} testID="quay-dock-registration-stack">

@@ -1,9 +1,15 @@
-/** The site's home chargers, each with its status and charging-mode lines. */
+/**
+ * The site's home chargers, each with its status and charging-mode lines, and the access type of
+ * a charger whose access control the app manages.
+ */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../core/localization/localization';
+import { RouteName } from '../../core/navigation/routeNames';
+import { navigate } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
-import { Text, useTheme } from '../../uikit/nativeKit';
+import { Button, Text, useTheme } from '../../uikit/nativeKit';
+import { QDThirdPartyVehicleMode } from '../../energy/protocol/generated/union/energy_device/v1/home_charger_access_control';
 import { EnergyApiRoutes } from '../../energy/energyConstants';
 import {
   getSelectedEnergySite,
@@ -12,7 +18,13 @@ import {
   transientQuayDockConfigCommandSelector,
 } from '../../energy/energySiteSelectors';
 import type { QuayDockState } from '../../energy/energySiteHelpers';
-import { chargingSettingsOf, getQuayDockChargingMode, getQuayDockStatus } from './quayDockStatus';
+import {
+  chargingSettingsOf,
+  getManagedQuayDockAccessType,
+  getNameOfQuayDockAccessType,
+  getQuayDockChargingMode,
+  getQuayDockStatus,
+} from './quayDockStatus';
 
 type Rec = Record<string, unknown>;
 
@@ -61,6 +73,7 @@ export function EnergyChargingQuayDockList(): React.JSX.Element | null {
           transient ?? null,
           settings,
         );
+        const accessType = getManagedQuayDockAccessType(site, din);
         const color = status.color
           ? (theme.colors as unknown as Record<string, string>)[status.color]
           : undefined;
@@ -84,6 +97,23 @@ export function EnergyChargingQuayDockList(): React.JSX.Element | null {
               title={tr('energy_settings_quay_dock_charging_mode')}
               description={getQuayDockChargingMode(timezone, configs[din] ?? null, settings)}
             />
+            {accessType !== undefined && getNameOfQuayDockAccessType(accessType) ? (
+              <ChargingRow
+                title={tr('energy_settings_quay_dock_access')}
+                description={getNameOfQuayDockAccessType(accessType)}
+                testID={`energy-settings-quay-dock-access-${din}`}
+              />
+            ) : null}
+            {accessType === QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_VIN_ALLOW_LIST ? (
+              <Button
+                appearance="secondary"
+                size="small"
+                testID={`energy-settings-quay-dock-add-vehicle-${din}`}
+                onPress={() => navigate(RouteName.QuayDockAccessControlAddVehicleScreen, { din })}
+              >
+                {tr('qd_access_control_add_vehicle')}
+              </Button>
+            ) : null}
           </View>
         );
       })}

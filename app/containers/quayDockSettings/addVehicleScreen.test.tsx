@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import type { Saga } from 'redux-saga';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -14,9 +15,16 @@ import { configureStore } from '../../core/store';
 import { ActionTypes } from '../../energy/energySiteActions';
 import {
   configureQuayDockAccessControlSettingsEffect,
+  configureQuayDockThirdPartyVehicleModeEffect,
+  QuayDockCommandActions,
   QuayDockCommandActionTypes,
+  requestEnergySiteMultipleQdSystemInfoEffect,
+  requestEnergySiteQdGetConfigCommandEffect,
   requestGetRecentVehiclesRequestEffect,
 } from '../../energy/commands/quayDockCommands';
+import { QDThirdPartyVehicleMode } from '../../energy/protocol/generated/union/energy_device/v1/home_charger_access_control';
+import { RouteName } from '../../core/navigation/routeNames';
+import { EnergyChargingQuayDockList } from './EnergyChargingQuayDockList';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../../energy/energyTestStore';
 import QuayDockAccessControlAddVehicleScreen, {
   loadRecentVehicles,
@@ -117,4 +125,54 @@ describe('home-charger access control: add a vehicle', () => {
       ),
     );
   });
+
+  it.each([
+    [QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_VIN_ALLOW_LIST, true],
+    [QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_ENABLED, false],
+  ])(
+    'the charger row of the site settings offers the add-vehicle screen for access type %s: %s',
+    async (mode, offered) => {
+      const { store, run } = await storeWithSandboxSite(sandbox());
+      const din = seeded().din;
+      const Settings = () => <EnergyChargingQuayDockList />;
+      // the owner set the access type; the settings read the charger back
+      await run(
+        configureQuayDockThirdPartyVehicleModeEffect as Saga,
+        QuayDockCommandActions.configureThirdPartyVehicleMode(SANDBOX_SITE_ID, din, {
+          third_party_vehicle_mode: mode,
+        }),
+      );
+      await run(
+        requestEnergySiteQdGetConfigCommandEffect as Saga,
+        QuayDockCommandActions.requestQdGetConfig(SANDBOX_SITE_ID, din),
+      );
+      await run(
+        requestEnergySiteMultipleQdSystemInfoEffect as Saga,
+        QuayDockCommandActions.requestMultipleQdConfigs(SANDBOX_SITE_ID, [din]),
+        [din],
+      );
+      render(
+        <Provider store={store}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Settings" component={Settings} />
+              <Stack.Screen
+                name={RouteName.QuayDockAccessControlAddVehicleScreen}
+                component={QuayDockAccessControlAddVehicleScreen}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>,
+      );
+      await screen.findByTestId(`energy-settings-quay-dock-access-${din}`);
+      const add = screen.queryByTestId(`energy-settings-quay-dock-add-vehicle-${din}`);
+      if (!offered) {
+        expect(add).toBeNull();
+        return;
+      }
+      fireEvent.press(add!);
+      await screen.findByTestId('qd-add-vehicle-vin');
+    },
+    30_000,
+  );
 });

@@ -1,9 +1,11 @@
 /** What the OCPP programme screens of a home charger show and offer. */
 import { tr } from '../../core/localization/localization';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import { RouteName } from '../../core/navigation/routeNames';
 import { navigate } from '../../core/services/navigationService';
 import { QDOcppStatus } from '../../energy/protocol/generated/union/energy_device/v1/home_charger_ocpp';
 import { firmwareVersionNeedsUpdate } from '../../energy/quayDock/quayDockSetupHelpers';
+import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
 
 export interface InformationBox {
   icon: 'reloadFilled' | 'warningFilled' | 'infoFilled';
@@ -88,17 +90,20 @@ export function getPrimaryButtonFunctionality(
   charger: QuayDockCandidate | null | undefined,
   minimumFirmware: string | undefined,
   dispatch: (action: unknown) => unknown,
-  firmwareOption?: unknown,
-  enrollmentParams?: Record<string, unknown> | null,
-  /** Opens the enrolment's submit step; the programme stack's route when not given. */
-  openSubmit?: () => void,
+  firmwareOption: unknown,
+  enrollmentParams: Record<string, unknown> | null | undefined,
+  /** Opens the enrolment's submit step of the programme screen for this charger. */
+  openSubmit: () => void,
 ): PrimaryButton {
   if (!charger) return NO_BUTTON;
   if (charger.isOffline) {
     return {
       text: tr('energy_gateway_connect_to_wifi'),
       onPress: () =>
-        navigate('QuayDockRegistrationScreen', { flowType: 'WIFI_SETUP', din: charger.din }),
+        navigate(RouteName.QuayDockRegistrationScreen, {
+          flowType: 'WIFI_SETUP',
+          din: charger.din,
+        }),
     };
   }
   // the update check takes the charger's version and the minimum; the option is not used by it
@@ -107,7 +112,10 @@ export function getPrimaryButtonFunctionality(
     return {
       text: tr('qd_update_firmware_header'),
       onPress: () =>
-        navigate('QuayDockRegistrationScreen', { screen: 'UpdateFirmware', din: charger.din }),
+        navigate(RouteName.QuayDockRegistrationScreen, {
+          screen: QuayDockRegistrationRouteNames.UpdateFirmware,
+          din: charger.din,
+        }),
     };
   }
   if (!charger.isVehiclePluggedIn && enrollmentParams) {
@@ -115,16 +123,7 @@ export function getPrimaryButtonFunctionality(
       text: tr('get_started'),
       onPress: () => {
         dispatch(ProductListActions.selectProduct(charger.energySite));
-        if (openSubmit) {
-          openSubmit();
-          return;
-        }
-        navigate('SubmitOcppSettingsEnrollmentScreen', {
-          din: charger.din,
-          energySiteId: charger.energySite,
-          firmwareVersion: charger.firmwareVersion,
-          enrollmentParams,
-        });
+        openSubmit();
       },
     };
   }

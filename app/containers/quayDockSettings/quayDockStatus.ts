@@ -239,22 +239,33 @@ export const enableRateBasedChargingFactory = (din: string) =>
     canEnableRateBasedCharging(rateBasedInputs(site as Rec | undefined, din, paired)),
   );
 
-/** Whether the charger's access control may refuse this vehicle. */
-export function vehicleMightNotBeAllowedToCharge(
+/**
+ * The charger's access type when the site and the charger's firmware let the app manage its access
+ * control; nothing otherwise.
+ */
+export function getManagedQuayDockAccessType(
   site: Rec | undefined,
   din: string,
-  vin: string | null | undefined,
-): boolean {
+): number | undefined {
   const config = (site?.config ?? {}) as Rec;
   const features = getFeaturesFromEnergySite(
     config,
     (site?.summary ?? {}) as Rec,
     ((site?.programs as Rec | undefined)?.programs ?? []) as Rec[],
   );
-  if (!features.quayDockAccessControlEnabled) return false;
+  if (!features.quayDockAccessControlEnabled) return undefined;
   if (!doesQuayDockSupportCourantAccessControl(getQuayDockSystemInfo(site, din) ?? {}))
-    return false;
-  switch (getQuayDockAccessType(getQuayDockConfigCommandResponse(site, din))) {
+    return undefined;
+  return getQuayDockAccessType(getQuayDockConfigCommandResponse(site, din));
+}
+
+/** Whether the charger's access control may refuse this vehicle. */
+export function vehicleMightNotBeAllowedToCharge(
+  site: Rec | undefined,
+  din: string,
+  vin: string | null | undefined,
+): boolean {
+  switch (getManagedQuayDockAccessType(site, din)) {
     case QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_DISABLED:
       return !vin;
     case QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_VIN_ALLOW_LIST: {

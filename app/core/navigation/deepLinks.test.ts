@@ -230,6 +230,10 @@ describe('deep-link definition', () => {
     ['https://www.ovrin.com/benefits', { name: RouteName.TimeLimitedBenefitsScreen }],
     ['https://www.ovrin.com/trade-in/tax-refund', { name: RouteName.TradeInTaxRefundScreen }],
     [
+      'ovrin://energy/quay_dock?token=req-7',
+      { name: RouteName.QuayDockRegistrationScreen, params: { token: 'req-7' } },
+    ],
+    [
       buildServicePaymentScreenLink('v1', '5002', true, true),
       {
         name: ServiceRoutes.ServicePaymentReviewScreen,

@@ -35,11 +35,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/fulfillment/workflows/deliveryDetailsWorkflows.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'energy_service_appointment_details_screen',
-    reason:
-      'opened from app/containers/energyService/appointments/AppointmentScreens.tsx, app/containers/energyService/home/EnergyServiceHomeScreen.tsx, app/containers/energyService/home/supportHome.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'FinancingPartnerSmartMatchQuestionsScreen',
     reason:
       'opened from app/containers/fulfillment/financing/FinancingPartnerScreens.tsx; no screen registered yet (feature issue)',
@@ -95,21 +90,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/accountMenu/accountMenuEntries.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'OwnershipTransferNewOwnerSupportScreen',
-    reason:
-      'opened from app/containers/domiraOnboarding/onboardingSteps.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'quay_dock_registration_intro',
-    reason:
-      'opened from app/containers/service/quayDockPassword/quayDockPassword.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'quay_dock_registration_password_not_found',
-    reason:
-      'opened from app/containers/service/quayDockPassword/quayDockPassword.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'RattanPhoneNumberEditor',
     reason:
       'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx; no screen registered yet (feature issue)',
@@ -123,11 +103,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
     route: 'RattanVehicleSelector',
     reason:
       'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx, app/containers/shop/screens/productDetailActions.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'RegistrationIntro',
-    reason:
-      'opened from app/containers/domiraOnboarding/onboardingSteps.ts; no screen registered yet (feature issue)',
   },
   {
     route: 'service_call_support_screen',
@@ -170,11 +145,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/shop/screens/ShopCheckout.tsx; no screen registered yet (feature issue)',
   },
   {
-    route: 'SubmitOcppSettingsEnrollmentScreen',
-    reason:
-      'opened from app/containers/quayDockSettings/ocppProgram.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'SVApptRequestInfoModal',
     reason:
       'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
@@ -203,11 +173,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
     route: 'UnifiedPickerModal',
     reason:
       'opened from app/containers/fulfillment/uploader/Uploader.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'UpdateFirmware',
-    reason:
-      'opened from app/containers/quayDockSettings/ocppProgram.ts; no screen registered yet (feature issue)',
   },
   {
     route: 'VantrelSurveyInNotification',
@@ -252,19 +217,23 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   },
   {
     route: 'EnergyGenericBottomModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; its content is a view element, and no screen that hands it content is named yet',
   },
   {
     route: 'EnergySiteProgramBillingSummaryScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      "opened by the energy back end's screen links on the electricity plan's membership programme screen, which name the route",
   },
   {
     route: 'EnergySiteProgramEnrollmentCompleteScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      "opened by the energy back end's screen link that follows a programme application, which names the route",
   },
   {
     route: 'EnergySwipeableTextModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; its content is view elements, and no screen that hands it content is named yet',
   },
   { route: 'FinancingOptionsModal', reason: 'registered, opened by nothing yet (feature issue)' },
   {
@@ -296,14 +265,11 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   },
   {
     route: 'OvrinElectricPlanCompareScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      "opened by the energy back end's screen links on the electricity plan's membership programme screen, which name the route",
   },
   {
     route: 'PointOfSalePaymentScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
-    route: 'QuayDockAccessControlAddVehicleScreen',
     reason: 'registered, opened by nothing yet (feature issue)',
   },
   { route: 'ServiceCenterLookup', reason: 'registered, opened by nothing yet (feature issue)' },

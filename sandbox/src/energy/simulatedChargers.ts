@@ -65,6 +65,10 @@ export function relayToCharger(
     if (message.qd?.get_config_request) {
       const config = QDAPIGetConfigResponse.fromPartial({
         wifi_config: { ssid: 'Home Wi-Fi' },
+        // the access type, once one was set
+        ...(typeof charger.thirdPartyVehicleMode === 'number'
+          ? { settings: { third_party_vehicle_mode: charger.thirdPartyVehicleMode } }
+          : {}),
       } as never);
       return {
         request_id,

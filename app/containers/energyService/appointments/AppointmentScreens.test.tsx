@@ -17,7 +17,8 @@ import { runSaga, store } from '../../../core/store';
 import { tr } from '../../../core/localization/localization';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import EnergyServiceScreen from '../EnergyServiceScreen';
-import { useEnergyServiceSandbox } from '../energyServiceTestSetup';
+import { setUserContactInfo } from '../energyServiceActions';
+import { SITE_ID, useEnergyServiceSandbox } from '../energyServiceTestSetup';
 import { energyServiceRootWorkflows } from '../workflows';
 
 const Stack = createStackNavigator();
@@ -44,6 +45,19 @@ describe('appointment screens', () => {
     tasks = energyServiceRootWorkflows.map((watcher) => runSaga(watcher));
   });
   afterAll(() => tasks.forEach((task) => task.cancel()));
+
+  it('opens the appointment request for the only case to schedule, after the contact details', async () => {
+    const backEnd = energyServiceBackEnd(sandbox().state);
+    backEnd.cases = backEnd.cases.filter((c) => c.caseId === 'GRID-5001');
+    store.dispatch(setUserContactInfo(SITE_ID, { userEmail: '', userPhoneNumber: '' }));
+    renderStack();
+    fireEvent.press(await screen.findByTestId('energy_service_case_GRID-5001', {}, slow));
+    fireEvent.changeText(await screen.findByTestId('energy_service_contact_phone'), '+14155550123');
+    fireEvent.changeText(screen.getByTestId('energy_service_contact_email'), 'owner@example.com');
+    fireEvent.press(screen.getByTestId('energy_service_contact_save'));
+    await screen.findByTestId('energy_service_request_appointment');
+    expect(screen.getByText('Home battery inspection')).toBeTruthy();
+  });
 
   it('moves a scheduled appointment to the picked slot', async () => {
     renderStack();

@@ -198,7 +198,7 @@ function ContactEditor({
 }
 
 /** Asks for an appointment for the selected case that is ready to be scheduled. */
-export function AppointmentDetails(): React.JSX.Element {
+export function AppointmentDetailsScreen(): React.JSX.Element {
   const dispatch = useDispatch();
   const siteId = useSelector(getSelectedId) ?? '';
   const supportCase = useSelectedSupportCase();

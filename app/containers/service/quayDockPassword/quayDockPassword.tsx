@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { tr } from '../../../core/localization';
 import { useBffQuery, type BffQueryOptions } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
-import { navigate } from '../../../core/services/navigationService';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { Gutter } from '../../../uikit/designSystem/odsTokens';
 import { TextWithLinks } from '../../../uikit/pageWrappers/ImportantTextWrapHandler';
@@ -13,6 +12,7 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import {
   QuayDockPageWrapper,
   QuayDockRegistrationRouteNames,
+  type QuayDockRegistrationRouteName,
 } from '../../energyGatewaySetup/quayDockRegistration';
 import { ENDPOINTS, EnergyServiceQueryKeys } from '../../energyService/energyServiceConstants';
 import { LargeCheckbox } from '../../energyService/LargeCheckbox';
@@ -37,8 +37,17 @@ export function useGetQuayDockPasswordByToken(
 
 const PICTURE = { uri: 'asset:/quay_dock_label.png' };
 
+/** Moves within the home-charger registration stack. */
+type NavigateInFlow = (route: QuayDockRegistrationRouteName) => void;
+
 /** The password row hides the password until the owner shows it. */
-export function QuayDockPasswordScreen({ token }: { token: string }) {
+export function QuayDockPasswordScreen({
+  token,
+  navigate,
+}: {
+  token: string;
+  navigate: NavigateInFlow;
+}) {
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState(false);
   const { data, isError } = useGetQuayDockPasswordByToken(token);
@@ -81,7 +90,13 @@ export function QuayDockPasswordScreen({ token }: { token: string }) {
 const STEPS = ['quay_dock_password_step_label', 'quay_dock_password_step_reset'];
 
 /** No password for the token: where to find it, or reset the charger and start again. */
-export function PasswordNotFoundScreen({ supportUrl }: { supportUrl?: string }) {
+export function PasswordNotFoundScreen({
+  supportUrl,
+  navigate,
+}: {
+  supportUrl?: string;
+  navigate: NavigateInFlow;
+}) {
   const [choice, setChoice] = useState<'label' | 'reset'>('label');
   const [confirmed, setConfirmed] = useState(false);
   return (

@@ -166,6 +166,66 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
     const programId = query.program_id ?? '';
     // a programme without a screen of this kind
     if (programId === 'no-screen') return { response: null };
+    const seed = state.energySites.get(id);
+    // the electricity plan's membership screen leads on to the plan change and the bills
+    const screenLink = (label: string, destination: string, params: Record<string, unknown>) => ({
+      link_section: {
+        link: {
+          link: {
+            label,
+            type: 'LINK_DESTINATION_TYPE_SCREEN_NAVIGATION',
+            destination,
+            screen_navigation_method: 'SCREEN_NAVIGATION_METHOD_PUSH',
+            params,
+          },
+          right_icon: 'forward',
+        },
+      },
+    });
+    const membershipLinks =
+      query.screen === 'OE_MEMBERSHIP'
+        ? [
+            screenLink('Compare plans', 'OvrinElectricPlanCompareScreen', {
+              assetSiteId: seed?.assetSiteId ?? '',
+            }),
+            screenLink('Bills and payments', 'EnergySiteProgramBillingSummaryScreen', {}),
+          ]
+        : [];
+    // an application: a form whose answers enrol the site, then the enrolment's outcome screen
+    const application =
+      query.screen === 'APPLICATION'
+        ? {
+            sections: [
+              {
+                form_section: {
+                  form: {
+                    id: 'apply',
+                    inputs: [
+                      {
+                        id: 'utility_account',
+                        label: 'Utility account',
+                        required: true,
+                        validation_regex: '^\\d{4}$',
+                      },
+                    ],
+                  },
+                },
+              },
+            ],
+            primary_link: {
+              label: 'Apply',
+              type: 'LINK_DESTINATION_TYPE_SCREEN_NAVIGATION',
+              destination: 'EnergySiteProgramEnrollmentCompleteScreen',
+              screen_navigation_method: 'SCREEN_NAVIGATION_METHOD_REPLACE',
+              params: {
+                screenTitle: `Programme ${programId}`,
+                title: 'Application sent',
+                paragraphs: ['We will tell you once your utility confirms it.'],
+                acceptButtonLabel: 'Done',
+              },
+            },
+          }
+        : {};
     return {
       response: {
         program_id: programId,
@@ -208,8 +268,10 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
               },
             },
           },
+          ...membershipLinks,
         ],
         refresh_config: { seconds: 0, minutes: 0 },
+        ...application,
       },
     };
   });

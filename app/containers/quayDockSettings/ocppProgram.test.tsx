@@ -1,4 +1,12 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen } from '@testing-library/react-native';
 import { tr } from '../../core/localization/localization';
+import { RouteName } from '../../core/navigation/routeNames';
+import { store } from '../../core/store';
+import QuayDockRegistrationScreen from '../quayDockCommissioning/QuayDockRegistrationScreen';
 import * as navigationService from '../../core/services/navigationService';
 import { QDOcppStatus } from '../../energy/protocol/generated/union/energy_device/v1/home_charger_ocpp';
 import {
@@ -7,6 +15,8 @@ import {
   getProgramDescription,
   type QuayDockCandidate,
 } from './ocppProgram';
+
+const Stack = createStackNavigator();
 
 const charger: QuayDockCandidate = {
   din: 'qd',
@@ -44,23 +54,54 @@ describe('OCPP programme screens', () => {
       jest.fn(),
       undefined,
       params,
+      jest.fn(),
     );
     expect(button.text).toBe(key ? tr(key) : '');
   });
 
   it('selects the charger site before opening the enrolment', () => {
-    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
     const dispatch = jest.fn();
-    getPrimaryButtonFunctionality(charger, '24.12.0', dispatch, undefined, {
-      provider: 'x',
-    }).onPress();
+    const openSubmit = jest.fn(() => expect(dispatch).toHaveBeenCalled());
+    getPrimaryButtonFunctionality(
+      charger,
+      '24.12.0',
+      dispatch,
+      undefined,
+      { provider: 'x' },
+      openSubmit,
+    ).onPress();
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ payload: { productId: 'site' } }),
     );
-    expect(navigate).toHaveBeenCalledWith(
-      'SubmitOcppSettingsEnrollmentScreen',
-      expect.objectContaining({ din: 'qd' }),
-    );
+    expect(openSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the registration stack at the firmware update for a charger behind on firmware', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    getPrimaryButtonFunctionality(
+      { ...charger, firmwareVersion: { version: '1.0' } },
+      '24.12.0',
+      jest.fn(),
+      undefined,
+      { provider: 'x' },
+      jest.fn(),
+    ).onPress();
+    const [route, params] = navigate.mock.calls[0]!;
+    expect(route).toBe(RouteName.QuayDockRegistrationScreen);
     navigate.mockRestore();
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name={RouteName.QuayDockRegistrationScreen}
+              component={QuayDockRegistrationScreen}
+              initialParams={params as object}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findByTestId('qd-update-firmware');
   });
 });
