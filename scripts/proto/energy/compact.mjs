@@ -164,13 +164,13 @@ export function recordNames(set) {
   return names;
 }
 
-/** The lines of a codec object without its `encode` and `decode` methods. */
+/** The lines of a codec object without the methods the runtime gives: `encode`, `decode`, `fromPartial`. */
 function jsonMethods(lines, where, ts) {
   const out = [];
   let skipping = false;
   let dropped = 0;
   for (const line of lines.slice(1)) {
-    if (/^ {2}(encode|decode)\(/.test(line)) {
+    if (/^ {2}(encode|decode|fromPartial)[(<]/.test(line)) {
       skipping = true;
       dropped += 1;
       continue;
@@ -179,12 +179,12 @@ function jsonMethods(lines, where, ts) {
       if (line === '  },') skipping = false;
       continue;
     }
-    if (/^ {2}\w+[(<]/.test(line) && !/^ {2}(fromJSON|toJSON|fromPartial)[(<]/.test(line)) {
+    if (/^ {2}\w+[(<]/.test(line) && !/^ {2}(fromJSON|toJSON)[(<]/.test(line)) {
       throw new Error(`${where}: ${ts}: unknown codec method ${line.trim()}`);
     }
     out.push(line);
   }
-  if (dropped !== 2) throw new Error(`${where}: ${ts}: encode and decode not found`);
+  if (dropped !== 3) throw new Error(`${where}: ${ts}: encode, decode and fromPartial not found`);
   while (out.length > 0 && out[0] === '') out.shift();
   return out;
 }
@@ -338,7 +338,8 @@ export function compactFile(text, { file, tsNames, form, runtimePath, where }) {
       const body = interfaceBody(stmts, entry.ts);
       const { layout, groups, refs } = layoutOf(entry, tsNames, body, where, settings);
       const refList = refs.length > 0 ? `, () => [${refs.join(', ')}]` : '';
-      const codecCall = `$rt.message<${entry.ts}>($rt.${settings.constant}, '${layout}', '${groups}'${refList})`;
+      const make = settings.keepJson ? 'partialMessage' : 'message';
+      const codecCall = `$rt.${make}<${entry.ts}>($rt.${settings.constant}, '${layout}', '${groups}'${refList})`;
       if (settings.keepJson) {
         out.push(
           ...s.comments,

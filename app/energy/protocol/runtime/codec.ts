@@ -29,6 +29,27 @@ export interface Codec<T> {
   decode(input: _m0.Reader | Uint8Array, length?: number): T;
 }
 
+/** The codec of a form that also reads partial records. */
+export interface PartialCodec<T> extends Codec<T> {
+  fromPartial(object: DeepPartialOf<T>): T;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
+
+/** A record with any of its fields given, 64-bit values also as numbers or decimal text. */
+export type DeepPartialOf<T> = T extends Builtin
+  ? T
+  : T extends Long
+    ? string | number | Long
+    : T extends Array<infer U>
+      ? Array<DeepPartialOf<U>>
+      : T extends ReadonlyArray<infer U>
+        ? ReadonlyArray<DeepPartialOf<U>>
+        : T extends object
+          ? { [K in keyof T]?: DeepPartialOf<T[K]> }
+          : Partial<T>;
+
 interface TableCodec<T> extends Codec<T> {
   $t: Table;
 }
@@ -271,6 +292,63 @@ const ENV: CompileEnv = {
   ULZ: Long.UZERO,
 };
 
+function is64(type: number): boolean {
+  return type === 3 || type === 4 || type === 6 || type === 16 || type === 18;
+}
+
+/** A 64-bit value from a partial record: signed values keep the unsigned flag of a Long given. */
+function longOf(type: number, x: unknown): Long {
+  const v = x as Long | number | string;
+  return type === 4 || type === 6 ? Long.fromValue(v, true) : Long.fromValue(v);
+}
+
+/** A record from a partial one: every field given is taken, every other one at its default. */
+function fromPartialTable(t: Table, object: Rec): Rec {
+  const message = t.$c.create();
+  for (const f of t.fields) {
+    const k = f.name;
+    const x = object[k];
+    if (f.map) {
+      const entry = f.table!;
+      if (!entry.ready) resolve(entry);
+      const value = entry.fields[1];
+      message[k] = Object.entries((x as Rec | undefined) ?? {}).reduce<Rec>((acc, [key, v]) => {
+        if (v !== undefined) {
+          acc[key] = value.type === 11 ? value.codec!.fromPartial!(v) : Number(v);
+        }
+        return acc;
+      }, {});
+    } else if (f.repeated) {
+      const list = x as unknown[] | undefined;
+      message[k] =
+        (f.type === 11 ? list?.map((e) => f.codec!.fromPartial!(e)) : list?.map((e) => e)) || [];
+    } else if (f.type === 11 && !f.wrap && !f.struct) {
+      message[k] = x !== undefined && x !== null ? f.codec!.fromPartial!(x) : undefined;
+    } else if (f.wrap && is64(f.table!.fields[0].type)) {
+      message[k] = x !== undefined && x !== null ? longOf(f.table!.fields[0].type, x) : undefined;
+    } else if (is64(f.type) && !f.optional) {
+      message[k] =
+        x !== undefined && x !== null
+          ? longOf(f.type, x)
+          : f.type === 4 || f.type === 6
+            ? Long.UZERO
+            : Long.ZERO;
+    } else if (f.type === 12 && !f.optional) {
+      message[k] = x ?? new Uint8Array();
+    } else {
+      message[k] = x ?? defaultValue(f);
+    }
+  }
+  return message;
+}
+
+function defaultValue(f: Field): unknown {
+  if (f.optional || f.type === 11) return undefined;
+  if (f.type === 8) return false;
+  if (f.type === 9) return '';
+  return 0;
+}
+
 /** Resolves a table and puts its reader, writer and record constructor in place. */
 function prepare(t: Table): Table['$c'] {
   if (!t.ready) resolve(t);
@@ -315,6 +393,20 @@ export function message<T>(
     decode: (input, length) => t.$c.decode(input, length) as T,
   };
   return codec;
+}
+
+/** The codec of a message type that also reads partial records (the snake form). */
+export function partialMessage<T>(
+  form: Form,
+  layout: string,
+  oneofs: string,
+  refs?: () => unknown[],
+): PartialCodec<T> {
+  const codec = message<T>(form, layout, oneofs, refs) as TableCodec<T>;
+  return {
+    ...codec,
+    fromPartial: (object) => fromPartialTable(codec.$t, object as Rec) as T,
+  } as PartialCodec<T>;
 }
 
 /** A new record of the codec's message type with every field at its default. */

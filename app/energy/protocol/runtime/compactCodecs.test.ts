@@ -20,6 +20,7 @@ type AnyCodec = {
   $t?: Table;
 };
 type Module = Record<string, unknown>;
+type PartialCodec = { fromPartial(x: unknown): unknown };
 
 let scratch = '';
 
@@ -212,6 +213,20 @@ function writeScalar(w: _m0.Writer, f: Field, r: Rand): void {
   (w as unknown as Record<string, (x: unknown) => void>)[name](v);
 }
 
+/** A partial record: fields left out or null, 64-bit values as numbers or text, at every depth. */
+function partialOf(x: unknown, r: Rand): unknown {
+  if (Long.isLong(x)) return r.pick([x, x.toString(), x.toNumber()]);
+  if (Array.isArray(x)) return x.map((e) => partialOf(e, r));
+  if (x === null || typeof x !== 'object' || x instanceof Uint8Array || x instanceof Date) return x;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(x)) {
+    const roll = r.next();
+    if (roll < 0.25) continue;
+    out[k] = roll < 0.35 ? null : partialOf(v, r);
+  }
+  return out;
+}
+
 function corrupt(bytes: Uint8Array, r: Rand): Uint8Array {
   const b = Uint8Array.from(bytes);
   switch (r.int(4)) {
@@ -244,10 +259,21 @@ describe.each(COMPACT_FORMS)('the %s form', (form) => {
   );
 
   it.each(cases)('%s matches the plugin codecs (%s)', (file, _mode, on, rounds) => {
+    // Random input is made from the tables of a copy of the modules of its own, so that the codecs
+    // under test start unprepared, as they do in the app.
     let ours: Module = {};
+    let forInput: Module = {};
     jest.isolateModules(() => {
       (require('./compile') as typeof import('./compile')).setCompiling(on);
       ours = require(join(GENERATED, form, file)) as Module;
+    });
+    let partialFirst: Module = {};
+    jest.isolateModules(() => {
+      forInput = require(join(GENERATED, form, file)) as Module;
+    });
+    jest.isolateModules(() => {
+      (require('./compile') as typeof import('./compile')).setCompiling(on);
+      partialFirst = require(join(GENERATED, form, file)) as Module;
     });
 
     const theirs = require(join(scratch, form, file)) as Module;
@@ -286,7 +312,7 @@ describe.each(COMPACT_FORMS)('the %s form', (form) => {
     for (const name of names) {
       const a = ours[name] as AnyCodec;
       const b = theirs[name] as AnyCodec;
-      const t = a.$t;
+      const t = (forInput[name] as AnyCodec).$t;
       // Files that keep their JSON methods keep the plugin's codecs.
       if (t === undefined) continue;
       const base = (m: Module) => (m[`createBase${name}`] as (() => unknown) | undefined)?.();
@@ -296,6 +322,14 @@ describe.each(COMPACT_FORMS)('the %s form', (form) => {
         expect(`${name} ${outcome(() => a.encode(record).finish())}`).toBe(
           `${name} ${outcome(() => b.encode(record).finish())}`,
         );
+        if (typeof (b as Partial<PartialCodec>).fromPartial === 'function') {
+          const partial = partialOf(record, r);
+          // The first partial record of each type goes to codecs nothing else has used yet.
+          const fresh = (i === 0 ? partialFirst[name] : a) as PartialCodec;
+          expect(`${name} partial ${outcome(() => fresh.fromPartial(partial))}`).toBe(
+            `${name} partial ${outcome(() => (b as unknown as PartialCodec).fromPartial(partial))}`,
+          );
+        }
         const wire = randomWire(t!, r);
         const decoded = outcome(() => a.decode(wire));
         expect(`${name} ${decoded}`).toBe(`${name} ${outcome(() => b.decode(wire))}`);

@@ -51,6 +51,7 @@ export interface Field {
         decode(r: unknown, n: number): unknown;
         wrap?(x: unknown): unknown;
         unwrap?(x: unknown): unknown;
+        fromPartial?(x: unknown): unknown;
       }
     | undefined;
 }

@@ -191,7 +191,7 @@ export function createBaseAuthorizationRecord(): AuthorizationRecord {
 }
 
 export const AuthorizationRecord = {
-  ...$rt.message<AuthorizationRecord>($rt.SNAKE, 'type,1,14;description,2,9;key_type,3,14;public_key,4,12;roles,5,14r;state,6,14;verification,7,14;added_time,8,11dm0;identifier,9,9;authorized_by_public_key,10,12', '', () => [Timestamp]),
+  ...$rt.partialMessage<AuthorizationRecord>($rt.SNAKE, 'type,1,14;description,2,9;key_type,3,14;public_key,4,12;roles,5,14r;state,6,14;verification,7,14;added_time,8,11dm0;identifier,9,9;authorized_by_public_key,10,12', '', () => [Timestamp]),
   fromJSON(object: any): AuthorizationRecord {
     return {
       type: isSet(object.type) ? authorizedClientTypeFromJSON(object.type) : 0,
@@ -242,25 +242,6 @@ export const AuthorizationRecord = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AuthorizationRecord>, I>>(
-    object: I,
-  ): AuthorizationRecord {
-    const message = createBaseAuthorizationRecord();
-    message.type = object.type ?? 0;
-    message.description = object.description ?? '';
-    message.key_type = object.key_type ?? 0;
-    message.public_key = object.public_key ?? new Uint8Array();
-    message.roles = object.roles?.map((e) => e) || [];
-    message.state = object.state ?? 0;
-    message.verification = object.verification ?? 0;
-    message.added_time =
-      object.added_time !== undefined && object.added_time !== null
-        ? Timestamp.fromPartial(object.added_time)
-        : undefined;
-    message.identifier = object.identifier ?? '';
-    message.authorized_by_public_key = object.authorized_by_public_key ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseAuthorizationAPIAddAuthorizedClientRequest(): AuthorizationAPIAddAuthorizedClientRequest {
@@ -268,7 +249,7 @@ export function createBaseAuthorizationAPIAddAuthorizedClientRequest(): Authoriz
 }
 
 export const AuthorizationAPIAddAuthorizedClientRequest = {
-  ...$rt.message<AuthorizationAPIAddAuthorizedClientRequest>($rt.SNAKE, 'type,1,14;description,2,9;key_type,3,14;public_key,4,12', ''),
+  ...$rt.partialMessage<AuthorizationAPIAddAuthorizedClientRequest>($rt.SNAKE, 'type,1,14;description,2,9;key_type,3,14;public_key,4,12', ''),
   fromJSON(object: any): AuthorizationAPIAddAuthorizedClientRequest {
     return {
       type: isSet(object.type) ? authorizedClientTypeFromJSON(object.type) : 0,
@@ -290,16 +271,6 @@ export const AuthorizationAPIAddAuthorizedClientRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AuthorizationAPIAddAuthorizedClientRequest>, I>>(
-    object: I,
-  ): AuthorizationAPIAddAuthorizedClientRequest {
-    const message = createBaseAuthorizationAPIAddAuthorizedClientRequest();
-    message.type = object.type ?? 0;
-    message.description = object.description ?? '';
-    message.key_type = object.key_type ?? 0;
-    message.public_key = object.public_key ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseAuthorizationAPIAddAuthorizedClientResponse(): AuthorizationAPIAddAuthorizedClientResponse {
@@ -307,7 +278,7 @@ export function createBaseAuthorizationAPIAddAuthorizedClientResponse(): Authori
 }
 
 export const AuthorizationAPIAddAuthorizedClientResponse = {
-  ...$rt.message<AuthorizationAPIAddAuthorizedClientResponse>($rt.SNAKE, 'client,1,11m0', '', () => [AuthorizationRecord]),
+  ...$rt.partialMessage<AuthorizationAPIAddAuthorizedClientResponse>($rt.SNAKE, 'client,1,11m0', '', () => [AuthorizationRecord]),
   fromJSON(object: any): AuthorizationAPIAddAuthorizedClientResponse {
     return {
       client: isSet(object.client) ? AuthorizationRecord.fromJSON(object.client) : undefined,
@@ -321,16 +292,6 @@ export const AuthorizationAPIAddAuthorizedClientResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AuthorizationAPIAddAuthorizedClientResponse>, I>>(
-    object: I,
-  ): AuthorizationAPIAddAuthorizedClientResponse {
-    const message = createBaseAuthorizationAPIAddAuthorizedClientResponse();
-    message.client =
-      object.client !== undefined && object.client !== null
-        ? AuthorizationRecord.fromPartial(object.client)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseAuthorizationAPIRemoveAuthorizedClientRequest(): AuthorizationAPIRemoveAuthorizedClientRequest {
@@ -338,7 +299,7 @@ export function createBaseAuthorizationAPIRemoveAuthorizedClientRequest(): Autho
 }
 
 export const AuthorizationAPIRemoveAuthorizedClientRequest = {
-  ...$rt.message<AuthorizationAPIRemoveAuthorizedClientRequest>($rt.SNAKE, 'public_key,1,12', ''),
+  ...$rt.partialMessage<AuthorizationAPIRemoveAuthorizedClientRequest>($rt.SNAKE, 'public_key,1,12', ''),
   fromJSON(object: any): AuthorizationAPIRemoveAuthorizedClientRequest {
     return {
       public_key: isSet(object.public_key) ? bytesFromBase64(object.public_key) : new Uint8Array(),
@@ -354,13 +315,6 @@ export const AuthorizationAPIRemoveAuthorizedClientRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AuthorizationAPIRemoveAuthorizedClientRequest>, I>>(
-    object: I,
-  ): AuthorizationAPIRemoveAuthorizedClientRequest {
-    const message = createBaseAuthorizationAPIRemoveAuthorizedClientRequest();
-    message.public_key = object.public_key ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseAuthorizationAPIRemoveAuthorizedClientResponse(): AuthorizationAPIRemoveAuthorizedClientResponse {
@@ -368,7 +322,7 @@ export function createBaseAuthorizationAPIRemoveAuthorizedClientResponse(): Auth
 }
 
 export const AuthorizationAPIRemoveAuthorizedClientResponse = {
-  ...$rt.message<AuthorizationAPIRemoveAuthorizedClientResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<AuthorizationAPIRemoveAuthorizedClientResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): AuthorizationAPIRemoveAuthorizedClientResponse {
     return {};
   },
@@ -378,12 +332,6 @@ export const AuthorizationAPIRemoveAuthorizedClientResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AuthorizationAPIRemoveAuthorizedClientResponse>, I>>(
-    _: I,
-  ): AuthorizationAPIRemoveAuthorizedClientResponse {
-    const message = createBaseAuthorizationAPIRemoveAuthorizedClientResponse();
-    return message;
-  },
 };
 
 export function createBaseAuthorizationAPIListAuthorizedClientsRequest(): AuthorizationAPIListAuthorizedClientsRequest {
@@ -391,7 +339,7 @@ export function createBaseAuthorizationAPIListAuthorizedClientsRequest(): Author
 }
 
 export const AuthorizationAPIListAuthorizedClientsRequest = {
-  ...$rt.message<AuthorizationAPIListAuthorizedClientsRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<AuthorizationAPIListAuthorizedClientsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): AuthorizationAPIListAuthorizedClientsRequest {
     return {};
   },
@@ -401,12 +349,6 @@ export const AuthorizationAPIListAuthorizedClientsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AuthorizationAPIListAuthorizedClientsRequest>, I>>(
-    _: I,
-  ): AuthorizationAPIListAuthorizedClientsRequest {
-    const message = createBaseAuthorizationAPIListAuthorizedClientsRequest();
-    return message;
-  },
 };
 
 export function createBaseAuthorizationAPIListAuthorizedClientsResponse(): AuthorizationAPIListAuthorizedClientsResponse {
@@ -414,7 +356,7 @@ export function createBaseAuthorizationAPIListAuthorizedClientsResponse(): Autho
 }
 
 export const AuthorizationAPIListAuthorizedClientsResponse = {
-  ...$rt.message<AuthorizationAPIListAuthorizedClientsResponse>($rt.SNAKE, 'clients,1,11rm0;enable_line_switch_off,2,8', '', () => [AuthorizationRecord]),
+  ...$rt.partialMessage<AuthorizationAPIListAuthorizedClientsResponse>($rt.SNAKE, 'clients,1,11rm0;enable_line_switch_off,2,8', '', () => [AuthorizationRecord]),
   fromJSON(object: any): AuthorizationAPIListAuthorizedClientsResponse {
     return {
       clients: Array.isArray(object?.clients)
@@ -438,14 +380,6 @@ export const AuthorizationAPIListAuthorizedClientsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AuthorizationAPIListAuthorizedClientsResponse>, I>>(
-    object: I,
-  ): AuthorizationAPIListAuthorizedClientsResponse {
-    const message = createBaseAuthorizationAPIListAuthorizedClientsResponse();
-    message.clients = object.clients?.map((e) => AuthorizationRecord.fromPartial(e)) || [];
-    message.enable_line_switch_off = object.enable_line_switch_off ?? false;
-    return message;
-  },
 };
 
 export function createBaseAuthorizationAPIGetSignedCommandsPublicKeyRequest(): AuthorizationAPIGetSignedCommandsPublicKeyRequest {
@@ -453,7 +387,7 @@ export function createBaseAuthorizationAPIGetSignedCommandsPublicKeyRequest(): A
 }
 
 export const AuthorizationAPIGetSignedCommandsPublicKeyRequest = {
-  ...$rt.message<AuthorizationAPIGetSignedCommandsPublicKeyRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<AuthorizationAPIGetSignedCommandsPublicKeyRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): AuthorizationAPIGetSignedCommandsPublicKeyRequest {
     return {};
   },
@@ -463,12 +397,6 @@ export const AuthorizationAPIGetSignedCommandsPublicKeyRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AuthorizationAPIGetSignedCommandsPublicKeyRequest>, I>>(
-    _: I,
-  ): AuthorizationAPIGetSignedCommandsPublicKeyRequest {
-    const message = createBaseAuthorizationAPIGetSignedCommandsPublicKeyRequest();
-    return message;
-  },
 };
 
 export function createBaseAuthorizationAPIGetSignedCommandsPublicKeyResponse(): AuthorizationAPIGetSignedCommandsPublicKeyResponse {
@@ -476,7 +404,7 @@ export function createBaseAuthorizationAPIGetSignedCommandsPublicKeyResponse(): 
 }
 
 export const AuthorizationAPIGetSignedCommandsPublicKeyResponse = {
-  ...$rt.message<AuthorizationAPIGetSignedCommandsPublicKeyResponse>($rt.SNAKE, 'pub_key_ecc,1,12', ''),
+  ...$rt.partialMessage<AuthorizationAPIGetSignedCommandsPublicKeyResponse>($rt.SNAKE, 'pub_key_ecc,1,12', ''),
   fromJSON(object: any): AuthorizationAPIGetSignedCommandsPublicKeyResponse {
     return {
       pub_key_ecc: isSet(object.pub_key_ecc)
@@ -494,13 +422,6 @@ export const AuthorizationAPIGetSignedCommandsPublicKeyResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AuthorizationAPIGetSignedCommandsPublicKeyResponse>, I>>(
-    object: I,
-  ): AuthorizationAPIGetSignedCommandsPublicKeyResponse {
-    const message = createBaseAuthorizationAPIGetSignedCommandsPublicKeyResponse();
-    message.pub_key_ecc = object.pub_key_ecc ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest(): AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest {
@@ -515,7 +436,7 @@ export function createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureR
 }
 
 export const AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest = {
-  ...$rt.message<AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest>($rt.SNAKE, 'type,1,14;description,2,9;key_type,3,14;public_key,4,12;roles,5,14r;identifier,6,9', ''),
+  ...$rt.partialMessage<AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest>($rt.SNAKE, 'type,1,14;description,2,9;key_type,3,14;public_key,4,12;roles,5,14r;identifier,6,9', ''),
   fromJSON(object: any): AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest {
     return {
       type: isSet(object.type) ? authorizedClientTypeFromJSON(object.type) : 0,
@@ -547,18 +468,6 @@ export const AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest = {
     return obj;
   },
 
-  fromPartial<
-    I extends Exact<DeepPartial<AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest>, I>,
-  >(object: I): AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest {
-    const message = createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest();
-    message.type = object.type ?? 0;
-    message.description = object.description ?? '';
-    message.key_type = object.key_type ?? 0;
-    message.public_key = object.public_key ?? new Uint8Array();
-    message.roles = object.roles?.map((e) => e) || [];
-    message.identifier = object.identifier ?? '';
-    return message;
-  },
 };
 
 export function createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse(): AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse {
@@ -566,7 +475,7 @@ export function createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureR
 }
 
 export const AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse = {
-  ...$rt.message<AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse>($rt.SNAKE, 'client,1,11m0', '', () => [AuthorizationRecord]),
+  ...$rt.partialMessage<AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse>($rt.SNAKE, 'client,1,11m0', '', () => [AuthorizationRecord]),
   fromJSON(object: any): AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse {
     return {
       client: isSet(object.client) ? AuthorizationRecord.fromJSON(object.client) : undefined,
@@ -580,16 +489,6 @@ export const AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse = {
     return obj;
   },
 
-  fromPartial<
-    I extends Exact<DeepPartial<AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse>, I>,
-  >(object: I): AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse {
-    const message = createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse();
-    message.client =
-      object.client !== undefined && object.client !== null
-        ? AuthorizationRecord.fromPartial(object.client)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseAuthorizationAPIConfigureRemoteServiceRequest(): AuthorizationAPIConfigureRemoteServiceRequest {
@@ -597,7 +496,7 @@ export function createBaseAuthorizationAPIConfigureRemoteServiceRequest(): Autho
 }
 
 export const AuthorizationAPIConfigureRemoteServiceRequest = {
-  ...$rt.message<AuthorizationAPIConfigureRemoteServiceRequest>($rt.SNAKE, 'duration_seconds,1,13;session_id,2,9;requester_email,3,9', ''),
+  ...$rt.partialMessage<AuthorizationAPIConfigureRemoteServiceRequest>($rt.SNAKE, 'duration_seconds,1,13;session_id,2,9;requester_email,3,9', ''),
   fromJSON(object: any): AuthorizationAPIConfigureRemoteServiceRequest {
     return {
       duration_seconds: isSet(object.duration_seconds) ? Number(object.duration_seconds) : 0,
@@ -615,15 +514,6 @@ export const AuthorizationAPIConfigureRemoteServiceRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AuthorizationAPIConfigureRemoteServiceRequest>, I>>(
-    object: I,
-  ): AuthorizationAPIConfigureRemoteServiceRequest {
-    const message = createBaseAuthorizationAPIConfigureRemoteServiceRequest();
-    message.duration_seconds = object.duration_seconds ?? 0;
-    message.session_id = object.session_id ?? '';
-    message.requester_email = object.requester_email ?? '';
-    return message;
-  },
 };
 
 export function createBaseAuthorizationAPIConfigureRemoteServiceResponse(): AuthorizationAPIConfigureRemoteServiceResponse {
@@ -631,7 +521,7 @@ export function createBaseAuthorizationAPIConfigureRemoteServiceResponse(): Auth
 }
 
 export const AuthorizationAPIConfigureRemoteServiceResponse = {
-  ...$rt.message<AuthorizationAPIConfigureRemoteServiceResponse>($rt.SNAKE, 'begin_time,1,11dm0;expiry_time,2,11dm0', '', () => [Timestamp]),
+  ...$rt.partialMessage<AuthorizationAPIConfigureRemoteServiceResponse>($rt.SNAKE, 'begin_time,1,11dm0;expiry_time,2,11dm0', '', () => [Timestamp]),
   fromJSON(object: any): AuthorizationAPIConfigureRemoteServiceResponse {
     return {
       begin_time: isSet(object.begin_time) ? fromJsonTimestamp(object.begin_time) : undefined,
@@ -648,20 +538,6 @@ export const AuthorizationAPIConfigureRemoteServiceResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AuthorizationAPIConfigureRemoteServiceResponse>, I>>(
-    object: I,
-  ): AuthorizationAPIConfigureRemoteServiceResponse {
-    const message = createBaseAuthorizationAPIConfigureRemoteServiceResponse();
-    message.begin_time =
-      object.begin_time !== undefined && object.begin_time !== null
-        ? Timestamp.fromPartial(object.begin_time)
-        : undefined;
-    message.expiry_time =
-      object.expiry_time !== undefined && object.expiry_time !== null
-        ? Timestamp.fromPartial(object.expiry_time)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseAuthorizationMessages(): AuthorizationMessages {
@@ -682,7 +558,7 @@ export function createBaseAuthorizationMessages(): AuthorizationMessages {
 }
 
 export const AuthorizationMessages = {
-  ...$rt.message<AuthorizationMessages>($rt.SNAKE, 'add_authorized_client_request,1,11pm0;add_authorized_client_response,2,11pm1;remove_authorized_client_request,3,11pm2;remove_authorized_client_response,4,11pm3;list_authorized_clients_request,5,11pm4;list_authorized_clients_response,6,11pm5;get_signed_commands_public_key_request,7,11pm6;get_signed_commands_public_key_response,8,11pm7;add_authorized_client_by_trusted_signature_request,9,11pm8;add_authorized_client_by_trusted_signature_response,10,11pm9;configure_remote_service_request,11,11pm10;configure_remote_service_response,12,11pm11', '', () => [AuthorizationAPIAddAuthorizedClientRequest, AuthorizationAPIAddAuthorizedClientResponse, AuthorizationAPIRemoveAuthorizedClientRequest, AuthorizationAPIRemoveAuthorizedClientResponse, AuthorizationAPIListAuthorizedClientsRequest, AuthorizationAPIListAuthorizedClientsResponse, AuthorizationAPIGetSignedCommandsPublicKeyRequest, AuthorizationAPIGetSignedCommandsPublicKeyResponse, AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest, AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse, AuthorizationAPIConfigureRemoteServiceRequest, AuthorizationAPIConfigureRemoteServiceResponse]),
+  ...$rt.partialMessage<AuthorizationMessages>($rt.SNAKE, 'add_authorized_client_request,1,11pm0;add_authorized_client_response,2,11pm1;remove_authorized_client_request,3,11pm2;remove_authorized_client_response,4,11pm3;list_authorized_clients_request,5,11pm4;list_authorized_clients_response,6,11pm5;get_signed_commands_public_key_request,7,11pm6;get_signed_commands_public_key_response,8,11pm7;add_authorized_client_by_trusted_signature_request,9,11pm8;add_authorized_client_by_trusted_signature_response,10,11pm9;configure_remote_service_request,11,11pm10;configure_remote_service_response,12,11pm11', '', () => [AuthorizationAPIAddAuthorizedClientRequest, AuthorizationAPIAddAuthorizedClientResponse, AuthorizationAPIRemoveAuthorizedClientRequest, AuthorizationAPIRemoveAuthorizedClientResponse, AuthorizationAPIListAuthorizedClientsRequest, AuthorizationAPIListAuthorizedClientsResponse, AuthorizationAPIGetSignedCommandsPublicKeyRequest, AuthorizationAPIGetSignedCommandsPublicKeyResponse, AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest, AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse, AuthorizationAPIConfigureRemoteServiceRequest, AuthorizationAPIConfigureRemoteServiceResponse]),
   fromJSON(object: any): AuthorizationMessages {
     return {
       add_authorized_client_request: isSet(object.add_authorized_client_request)
@@ -825,96 +701,6 @@ export const AuthorizationMessages = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AuthorizationMessages>, I>>(
-    object: I,
-  ): AuthorizationMessages {
-    const message = createBaseAuthorizationMessages();
-    message.add_authorized_client_request =
-      object.add_authorized_client_request !== undefined &&
-      object.add_authorized_client_request !== null
-        ? AuthorizationAPIAddAuthorizedClientRequest.fromPartial(
-            object.add_authorized_client_request,
-          )
-        : undefined;
-    message.add_authorized_client_response =
-      object.add_authorized_client_response !== undefined &&
-      object.add_authorized_client_response !== null
-        ? AuthorizationAPIAddAuthorizedClientResponse.fromPartial(
-            object.add_authorized_client_response,
-          )
-        : undefined;
-    message.remove_authorized_client_request =
-      object.remove_authorized_client_request !== undefined &&
-      object.remove_authorized_client_request !== null
-        ? AuthorizationAPIRemoveAuthorizedClientRequest.fromPartial(
-            object.remove_authorized_client_request,
-          )
-        : undefined;
-    message.remove_authorized_client_response =
-      object.remove_authorized_client_response !== undefined &&
-      object.remove_authorized_client_response !== null
-        ? AuthorizationAPIRemoveAuthorizedClientResponse.fromPartial(
-            object.remove_authorized_client_response,
-          )
-        : undefined;
-    message.list_authorized_clients_request =
-      object.list_authorized_clients_request !== undefined &&
-      object.list_authorized_clients_request !== null
-        ? AuthorizationAPIListAuthorizedClientsRequest.fromPartial(
-            object.list_authorized_clients_request,
-          )
-        : undefined;
-    message.list_authorized_clients_response =
-      object.list_authorized_clients_response !== undefined &&
-      object.list_authorized_clients_response !== null
-        ? AuthorizationAPIListAuthorizedClientsResponse.fromPartial(
-            object.list_authorized_clients_response,
-          )
-        : undefined;
-    message.get_signed_commands_public_key_request =
-      object.get_signed_commands_public_key_request !== undefined &&
-      object.get_signed_commands_public_key_request !== null
-        ? AuthorizationAPIGetSignedCommandsPublicKeyRequest.fromPartial(
-            object.get_signed_commands_public_key_request,
-          )
-        : undefined;
-    message.get_signed_commands_public_key_response =
-      object.get_signed_commands_public_key_response !== undefined &&
-      object.get_signed_commands_public_key_response !== null
-        ? AuthorizationAPIGetSignedCommandsPublicKeyResponse.fromPartial(
-            object.get_signed_commands_public_key_response,
-          )
-        : undefined;
-    message.add_authorized_client_by_trusted_signature_request =
-      object.add_authorized_client_by_trusted_signature_request !== undefined &&
-      object.add_authorized_client_by_trusted_signature_request !== null
-        ? AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest.fromPartial(
-            object.add_authorized_client_by_trusted_signature_request,
-          )
-        : undefined;
-    message.add_authorized_client_by_trusted_signature_response =
-      object.add_authorized_client_by_trusted_signature_response !== undefined &&
-      object.add_authorized_client_by_trusted_signature_response !== null
-        ? AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse.fromPartial(
-            object.add_authorized_client_by_trusted_signature_response,
-          )
-        : undefined;
-    message.configure_remote_service_request =
-      object.configure_remote_service_request !== undefined &&
-      object.configure_remote_service_request !== null
-        ? AuthorizationAPIConfigureRemoteServiceRequest.fromPartial(
-            object.configure_remote_service_request,
-          )
-        : undefined;
-    message.configure_remote_service_response =
-      object.configure_remote_service_response !== undefined &&
-      object.configure_remote_service_response !== null
-        ? AuthorizationAPIConfigureRemoteServiceResponse.fromPartial(
-            object.configure_remote_service_response,
-          )
-        : undefined;
-    return message;
-  },
 };
 
 declare var self: any | undefined;

@@ -57,7 +57,7 @@ export function createBaseBriskchargerAPIUnlockMorphDockRequest(): BriskchargerA
 }
 
 export const BriskchargerAPIUnlockMorphDockRequest = {
-  ...$rt.message<BriskchargerAPIUnlockMorphDockRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<BriskchargerAPIUnlockMorphDockRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): BriskchargerAPIUnlockMorphDockRequest {
     return {};
   },
@@ -67,12 +67,6 @@ export const BriskchargerAPIUnlockMorphDockRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<BriskchargerAPIUnlockMorphDockRequest>, I>>(
-    _: I,
-  ): BriskchargerAPIUnlockMorphDockRequest {
-    const message = createBaseBriskchargerAPIUnlockMorphDockRequest();
-    return message;
-  },
 };
 
 export function createBaseBriskchargerAPIUnlockMorphDockResponse(): BriskchargerAPIUnlockMorphDockResponse {
@@ -80,7 +74,7 @@ export function createBaseBriskchargerAPIUnlockMorphDockResponse(): Briskcharger
 }
 
 export const BriskchargerAPIUnlockMorphDockResponse = {
-  ...$rt.message<BriskchargerAPIUnlockMorphDockResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<BriskchargerAPIUnlockMorphDockResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): BriskchargerAPIUnlockMorphDockResponse {
     return {};
   },
@@ -90,12 +84,6 @@ export const BriskchargerAPIUnlockMorphDockResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<BriskchargerAPIUnlockMorphDockResponse>, I>>(
-    _: I,
-  ): BriskchargerAPIUnlockMorphDockResponse {
-    const message = createBaseBriskchargerAPIUnlockMorphDockResponse();
-    return message;
-  },
 };
 
 export function createBaseBriskchargerAPIGetConnectedKiosksRequest(): BriskchargerAPIGetConnectedKiosksRequest {
@@ -103,7 +91,7 @@ export function createBaseBriskchargerAPIGetConnectedKiosksRequest(): Briskcharg
 }
 
 export const BriskchargerAPIGetConnectedKiosksRequest = {
-  ...$rt.message<BriskchargerAPIGetConnectedKiosksRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<BriskchargerAPIGetConnectedKiosksRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): BriskchargerAPIGetConnectedKiosksRequest {
     return {};
   },
@@ -113,12 +101,6 @@ export const BriskchargerAPIGetConnectedKiosksRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<BriskchargerAPIGetConnectedKiosksRequest>, I>>(
-    _: I,
-  ): BriskchargerAPIGetConnectedKiosksRequest {
-    const message = createBaseBriskchargerAPIGetConnectedKiosksRequest();
-    return message;
-  },
 };
 
 export function createBaseBriskchargerAPIGetConnectedKiosksResponse(): BriskchargerAPIGetConnectedKiosksResponse {
@@ -126,7 +108,7 @@ export function createBaseBriskchargerAPIGetConnectedKiosksResponse(): Briskchar
 }
 
 export const BriskchargerAPIGetConnectedKiosksResponse = {
-  ...$rt.message<BriskchargerAPIGetConnectedKiosksResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<BriskchargerAPIGetConnectedKiosksResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): BriskchargerAPIGetConnectedKiosksResponse {
     return {};
   },
@@ -136,12 +118,6 @@ export const BriskchargerAPIGetConnectedKiosksResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<BriskchargerAPIGetConnectedKiosksResponse>, I>>(
-    _: I,
-  ): BriskchargerAPIGetConnectedKiosksResponse {
-    const message = createBaseBriskchargerAPIGetConnectedKiosksResponse();
-    return message;
-  },
 };
 
 export function createBaseBriskchargerAPIGetVerifoneKioskDeviceIdsRequest(): BriskchargerAPIGetVerifoneKioskDeviceIdsRequest {
@@ -149,7 +125,7 @@ export function createBaseBriskchargerAPIGetVerifoneKioskDeviceIdsRequest(): Bri
 }
 
 export const BriskchargerAPIGetVerifoneKioskDeviceIdsRequest = {
-  ...$rt.message<BriskchargerAPIGetVerifoneKioskDeviceIdsRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<BriskchargerAPIGetVerifoneKioskDeviceIdsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): BriskchargerAPIGetVerifoneKioskDeviceIdsRequest {
     return {};
   },
@@ -159,12 +135,6 @@ export const BriskchargerAPIGetVerifoneKioskDeviceIdsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<BriskchargerAPIGetVerifoneKioskDeviceIdsRequest>, I>>(
-    _: I,
-  ): BriskchargerAPIGetVerifoneKioskDeviceIdsRequest {
-    const message = createBaseBriskchargerAPIGetVerifoneKioskDeviceIdsRequest();
-    return message;
-  },
 };
 
 export function createBaseBriskchargerAPIGetVerifoneKioskDeviceIdsResponse(): BriskchargerAPIGetVerifoneKioskDeviceIdsResponse {
@@ -172,7 +142,7 @@ export function createBaseBriskchargerAPIGetVerifoneKioskDeviceIdsResponse(): Br
 }
 
 export const BriskchargerAPIGetVerifoneKioskDeviceIdsResponse = {
-  ...$rt.message<BriskchargerAPIGetVerifoneKioskDeviceIdsResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<BriskchargerAPIGetVerifoneKioskDeviceIdsResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): BriskchargerAPIGetVerifoneKioskDeviceIdsResponse {
     return {};
   },
@@ -182,12 +152,6 @@ export const BriskchargerAPIGetVerifoneKioskDeviceIdsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<BriskchargerAPIGetVerifoneKioskDeviceIdsResponse>, I>>(
-    _: I,
-  ): BriskchargerAPIGetVerifoneKioskDeviceIdsResponse {
-    const message = createBaseBriskchargerAPIGetVerifoneKioskDeviceIdsResponse();
-    return message;
-  },
 };
 
 export function createBaseBriskchargerMessages(): BriskchargerMessages {
@@ -202,7 +166,7 @@ export function createBaseBriskchargerMessages(): BriskchargerMessages {
 }
 
 export const BriskchargerMessages = {
-  ...$rt.message<BriskchargerMessages>($rt.SNAKE, 'unlock_morph_dock_request,1,11pm0;unlock_morph_dock_response,2,11pm1;get_connected_kiosks_request,3,11pm2;get_connected_kiosks_response,4,11pm3;get_verifone_kiosk_device_ids_request,5,11pm4;get_verifone_kiosk_device_ids_response,6,11pm5', '', () => [BriskchargerAPIUnlockMorphDockRequest, BriskchargerAPIUnlockMorphDockResponse, BriskchargerAPIGetConnectedKiosksRequest, BriskchargerAPIGetConnectedKiosksResponse, BriskchargerAPIGetVerifoneKioskDeviceIdsRequest, BriskchargerAPIGetVerifoneKioskDeviceIdsResponse]),
+  ...$rt.partialMessage<BriskchargerMessages>($rt.SNAKE, 'unlock_morph_dock_request,1,11pm0;unlock_morph_dock_response,2,11pm1;get_connected_kiosks_request,3,11pm2;get_connected_kiosks_response,4,11pm3;get_verifone_kiosk_device_ids_request,5,11pm4;get_verifone_kiosk_device_ids_response,6,11pm5', '', () => [BriskchargerAPIUnlockMorphDockRequest, BriskchargerAPIUnlockMorphDockResponse, BriskchargerAPIGetConnectedKiosksRequest, BriskchargerAPIGetConnectedKiosksResponse, BriskchargerAPIGetVerifoneKioskDeviceIdsRequest, BriskchargerAPIGetVerifoneKioskDeviceIdsResponse]),
   fromJSON(object: any): BriskchargerMessages {
     return {
       unlock_morph_dock_request: isSet(object.unlock_morph_dock_request)
@@ -263,46 +227,6 @@ export const BriskchargerMessages = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<BriskchargerMessages>, I>>(
-    object: I,
-  ): BriskchargerMessages {
-    const message = createBaseBriskchargerMessages();
-    message.unlock_morph_dock_request =
-      object.unlock_morph_dock_request !== undefined && object.unlock_morph_dock_request !== null
-        ? BriskchargerAPIUnlockMorphDockRequest.fromPartial(object.unlock_morph_dock_request)
-        : undefined;
-    message.unlock_morph_dock_response =
-      object.unlock_morph_dock_response !== undefined && object.unlock_morph_dock_response !== null
-        ? BriskchargerAPIUnlockMorphDockResponse.fromPartial(object.unlock_morph_dock_response)
-        : undefined;
-    message.get_connected_kiosks_request =
-      object.get_connected_kiosks_request !== undefined &&
-      object.get_connected_kiosks_request !== null
-        ? BriskchargerAPIGetConnectedKiosksRequest.fromPartial(object.get_connected_kiosks_request)
-        : undefined;
-    message.get_connected_kiosks_response =
-      object.get_connected_kiosks_response !== undefined &&
-      object.get_connected_kiosks_response !== null
-        ? BriskchargerAPIGetConnectedKiosksResponse.fromPartial(
-            object.get_connected_kiosks_response,
-          )
-        : undefined;
-    message.get_verifone_kiosk_device_ids_request =
-      object.get_verifone_kiosk_device_ids_request !== undefined &&
-      object.get_verifone_kiosk_device_ids_request !== null
-        ? BriskchargerAPIGetVerifoneKioskDeviceIdsRequest.fromPartial(
-            object.get_verifone_kiosk_device_ids_request,
-          )
-        : undefined;
-    message.get_verifone_kiosk_device_ids_response =
-      object.get_verifone_kiosk_device_ids_response !== undefined &&
-      object.get_verifone_kiosk_device_ids_response !== null
-        ? BriskchargerAPIGetVerifoneKioskDeviceIdsResponse.fromPartial(
-            object.get_verifone_kiosk_device_ids_response,
-          )
-        : undefined;
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

@@ -592,7 +592,7 @@ export function createBaseDin(): Din {
 }
 
 export const Din = {
-  ...$rt.message<Din>($rt.SNAKE, 'value,1,9', ''),
+  ...$rt.partialMessage<Din>($rt.SNAKE, 'value,1,9', ''),
   fromJSON(object: any): Din {
     return {
       value: isSet(object.value) ? String(object.value) : '',
@@ -605,11 +605,6 @@ export const Din = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Din>, I>>(object: I): Din {
-    const message = createBaseDin();
-    message.value = object.value ?? '';
-    return message;
-  },
 };
 
 export function createBaseEcuId(): EcuId {
@@ -617,7 +612,7 @@ export function createBaseEcuId(): EcuId {
 }
 
 export const EcuId = {
-  ...$rt.message<EcuId>($rt.SNAKE, 'part_number,1,9;serial_number,2,9', ''),
+  ...$rt.partialMessage<EcuId>($rt.SNAKE, 'part_number,1,9;serial_number,2,9', ''),
   fromJSON(object: any): EcuId {
     return {
       part_number: isSet(object.part_number) ? String(object.part_number) : '',
@@ -632,12 +627,6 @@ export const EcuId = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EcuId>, I>>(object: I): EcuId {
-    const message = createBaseEcuId();
-    message.part_number = object.part_number ?? '';
-    message.serial_number = object.serial_number ?? '';
-    return message;
-  },
 };
 
 export function createBaseFirmwareVersion(): FirmwareVersion {
@@ -645,7 +634,7 @@ export function createBaseFirmwareVersion(): FirmwareVersion {
 }
 
 export const FirmwareVersion = {
-  ...$rt.message<FirmwareVersion>($rt.SNAKE, 'version,1,9;githash,2,12', ''),
+  ...$rt.partialMessage<FirmwareVersion>($rt.SNAKE, 'version,1,9;githash,2,12', ''),
   fromJSON(object: any): FirmwareVersion {
     return {
       version: isSet(object.version) ? String(object.version) : '',
@@ -663,12 +652,6 @@ export const FirmwareVersion = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<FirmwareVersion>, I>>(object: I): FirmwareVersion {
-    const message = createBaseFirmwareVersion();
-    message.version = object.version ?? '';
-    message.githash = object.githash ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseSystemUpdate(): SystemUpdate {
@@ -687,7 +670,7 @@ export function createBaseSystemUpdate(): SystemUpdate {
 }
 
 export const SystemUpdate = {
-  ...$rt.message<SystemUpdate>($rt.SNAKE, 'handshake_result,1,14;update_status,2,14;server_staged_version,3,11m0;total_bytes,4,4;bytes_offset,5,4;estimated_bytes_per_second,6,4;last_handshake_timestamp,7,4;last_update_result,8,14;server_staged_packages,9,11rm1;is_sideloading,10,8', '', () => [FirmwareVersion, ServerStagedPackage]),
+  ...$rt.partialMessage<SystemUpdate>($rt.SNAKE, 'handshake_result,1,14;update_status,2,14;server_staged_version,3,11m0;total_bytes,4,4;bytes_offset,5,4;estimated_bytes_per_second,6,4;last_handshake_timestamp,7,4;last_update_result,8,14;server_staged_packages,9,11rm1;is_sideloading,10,8', '', () => [FirmwareVersion, ServerStagedPackage]),
   fromJSON(object: any): SystemUpdate {
     return {
       handshake_result: isSet(object.handshake_result)
@@ -748,36 +731,6 @@ export const SystemUpdate = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<SystemUpdate>, I>>(object: I): SystemUpdate {
-    const message = createBaseSystemUpdate();
-    message.handshake_result = object.handshake_result ?? 0;
-    message.update_status = object.update_status ?? 0;
-    message.server_staged_version =
-      object.server_staged_version !== undefined && object.server_staged_version !== null
-        ? FirmwareVersion.fromPartial(object.server_staged_version)
-        : undefined;
-    message.total_bytes =
-      object.total_bytes !== undefined && object.total_bytes !== null
-        ? Long.fromValue(object.total_bytes, true)
-        : Long.UZERO;
-    message.bytes_offset =
-      object.bytes_offset !== undefined && object.bytes_offset !== null
-        ? Long.fromValue(object.bytes_offset, true)
-        : Long.UZERO;
-    message.estimated_bytes_per_second =
-      object.estimated_bytes_per_second !== undefined && object.estimated_bytes_per_second !== null
-        ? Long.fromValue(object.estimated_bytes_per_second, true)
-        : Long.UZERO;
-    message.last_handshake_timestamp =
-      object.last_handshake_timestamp !== undefined && object.last_handshake_timestamp !== null
-        ? Long.fromValue(object.last_handshake_timestamp, true)
-        : Long.UZERO;
-    message.last_update_result = object.last_update_result ?? 0;
-    message.server_staged_packages =
-      object.server_staged_packages?.map((e) => ServerStagedPackage.fromPartial(e)) || [];
-    message.is_sideloading = object.is_sideloading ?? false;
-    return message;
-  },
 };
 
 export function createBaseServerStagedPackage(): ServerStagedPackage {
@@ -790,7 +743,7 @@ export function createBaseServerStagedPackage(): ServerStagedPackage {
 }
 
 export const ServerStagedPackage = {
-  ...$rt.message<ServerStagedPackage>($rt.SNAKE, 'download_url,1,9;package_id,2,4;package_signature,3,12;server_staged_version,4,11m0', '', () => [FirmwareVersion]),
+  ...$rt.partialMessage<ServerStagedPackage>($rt.SNAKE, 'download_url,1,9;package_id,2,4;package_signature,3,12;server_staged_version,4,11m0', '', () => [FirmwareVersion]),
   fromJSON(object: any): ServerStagedPackage {
     return {
       download_url: isSet(object.download_url) ? String(object.download_url) : '',
@@ -820,22 +773,6 @@ export const ServerStagedPackage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ServerStagedPackage>, I>>(
-    object: I,
-  ): ServerStagedPackage {
-    const message = createBaseServerStagedPackage();
-    message.download_url = object.download_url ?? '';
-    message.package_id =
-      object.package_id !== undefined && object.package_id !== null
-        ? Long.fromValue(object.package_id, true)
-        : Long.UZERO;
-    message.package_signature = object.package_signature ?? new Uint8Array();
-    message.server_staged_version =
-      object.server_staged_version !== undefined && object.server_staged_version !== null
-        ? FirmwareVersion.fromPartial(object.server_staged_version)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseLocallyAvailablePackage(): LocallyAvailablePackage {
@@ -848,7 +785,7 @@ export function createBaseLocallyAvailablePackage(): LocallyAvailablePackage {
 }
 
 export const LocallyAvailablePackage = {
-  ...$rt.message<LocallyAvailablePackage>($rt.SNAKE, 'package_id,1,4;package_signature,2,12;file_size_bytes,3,4;download_url,4,9', ''),
+  ...$rt.partialMessage<LocallyAvailablePackage>($rt.SNAKE, 'package_id,1,4;package_signature,2,12;file_size_bytes,3,4;download_url,4,9', ''),
   fromJSON(object: any): LocallyAvailablePackage {
     return {
       package_id: isSet(object.package_id) ? Long.fromValue(object.package_id, true) : Long.UZERO,
@@ -876,22 +813,6 @@ export const LocallyAvailablePackage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<LocallyAvailablePackage>, I>>(
-    object: I,
-  ): LocallyAvailablePackage {
-    const message = createBaseLocallyAvailablePackage();
-    message.package_id =
-      object.package_id !== undefined && object.package_id !== null
-        ? Long.fromValue(object.package_id, true)
-        : Long.UZERO;
-    message.package_signature = object.package_signature ?? new Uint8Array();
-    message.file_size_bytes =
-      object.file_size_bytes !== undefined && object.file_size_bytes !== null
-        ? Long.fromValue(object.file_size_bytes, true)
-        : Long.UZERO;
-    message.download_url = object.download_url ?? '';
-    return message;
-  },
 };
 
 export function createBaseAcceptedPackage(): AcceptedPackage {
@@ -904,7 +825,7 @@ export function createBaseAcceptedPackage(): AcceptedPackage {
 }
 
 export const AcceptedPackage = {
-  ...$rt.message<AcceptedPackage>($rt.SNAKE, 'package_id,1,4;package_signature,2,12;upload_endpoint,3,9p;will_attempt_download,4,8p', ''),
+  ...$rt.partialMessage<AcceptedPackage>($rt.SNAKE, 'package_id,1,4;package_signature,2,12;upload_endpoint,3,9p;will_attempt_download,4,8p', ''),
   fromJSON(object: any): AcceptedPackage {
     return {
       package_id: isSet(object.package_id) ? Long.fromValue(object.package_id, true) : Long.UZERO,
@@ -932,17 +853,6 @@ export const AcceptedPackage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AcceptedPackage>, I>>(object: I): AcceptedPackage {
-    const message = createBaseAcceptedPackage();
-    message.package_id =
-      object.package_id !== undefined && object.package_id !== null
-        ? Long.fromValue(object.package_id, true)
-        : Long.UZERO;
-    message.package_signature = object.package_signature ?? new Uint8Array();
-    message.upload_endpoint = object.upload_endpoint ?? undefined;
-    message.will_attempt_download = object.will_attempt_download ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseComplianceInformation(): ComplianceInformation {
@@ -950,7 +860,7 @@ export function createBaseComplianceInformation(): ComplianceInformation {
 }
 
 export const ComplianceInformation = {
-  ...$rt.message<ComplianceInformation>($rt.SNAKE, 'radio_legal_information,1,11rm0', '', () => [RadioLegalInformation]),
+  ...$rt.partialMessage<ComplianceInformation>($rt.SNAKE, 'radio_legal_information,1,11rm0', '', () => [RadioLegalInformation]),
   fromJSON(object: any): ComplianceInformation {
     return {
       radio_legal_information: Array.isArray(object?.radio_legal_information)
@@ -971,14 +881,6 @@ export const ComplianceInformation = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ComplianceInformation>, I>>(
-    object: I,
-  ): ComplianceInformation {
-    const message = createBaseComplianceInformation();
-    message.radio_legal_information =
-      object.radio_legal_information?.map((e) => RadioLegalInformation.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseRadioLegalInformation(): RadioLegalInformation {
@@ -986,7 +888,7 @@ export function createBaseRadioLegalInformation(): RadioLegalInformation {
 }
 
 export const RadioLegalInformation = {
-  ...$rt.message<RadioLegalInformation>($rt.SNAKE, 'manufacturer,1,11wm0;model,2,11wm0;fcc_id,3,11wm0;ic_id,4,11wm0', '', () => [StringValue]),
+  ...$rt.partialMessage<RadioLegalInformation>($rt.SNAKE, 'manufacturer,1,11wm0;model,2,11wm0;fcc_id,3,11wm0;ic_id,4,11wm0', '', () => [StringValue]),
   fromJSON(object: any): RadioLegalInformation {
     return {
       manufacturer: isSet(object.manufacturer) ? String(object.manufacturer) : undefined,
@@ -1005,16 +907,6 @@ export const RadioLegalInformation = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RadioLegalInformation>, I>>(
-    object: I,
-  ): RadioLegalInformation {
-    const message = createBaseRadioLegalInformation();
-    message.manufacturer = object.manufacturer ?? undefined;
-    message.model = object.model ?? undefined;
-    message.fcc_id = object.fcc_id ?? undefined;
-    message.ic_id = object.ic_id ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseAlertLog(): AlertLog {
@@ -1022,7 +914,7 @@ export function createBaseAlertLog(): AlertLog {
 }
 
 export const AlertLog = {
-  ...$rt.message<AlertLog>($rt.SNAKE, 'data,1,6', ''),
+  ...$rt.partialMessage<AlertLog>($rt.SNAKE, 'data,1,6', ''),
   fromJSON(object: any): AlertLog {
     return {
       data: isSet(object.data) ? Long.fromValue(object.data, true) : Long.UZERO,
@@ -1035,12 +927,6 @@ export const AlertLog = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AlertLog>, I>>(object: I): AlertLog {
-    const message = createBaseAlertLog();
-    message.data =
-      object.data !== undefined && object.data !== null ? Long.fromValue(object.data, true) : Long.UZERO;
-    return message;
-  },
 };
 
 export function createBaseAlertMatrix(): AlertMatrix {
@@ -1048,7 +934,7 @@ export function createBaseAlertMatrix(): AlertMatrix {
 }
 
 export const AlertMatrix = {
-  ...$rt.message<AlertMatrix>($rt.SNAKE, 'data,1,6', ''),
+  ...$rt.partialMessage<AlertMatrix>($rt.SNAKE, 'data,1,6', ''),
   fromJSON(object: any): AlertMatrix {
     return {
       data: isSet(object.data) ? Long.fromValue(object.data, true) : Long.UZERO,
@@ -1061,12 +947,6 @@ export const AlertMatrix = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AlertMatrix>, I>>(object: I): AlertMatrix {
-    const message = createBaseAlertMatrix();
-    message.data =
-      object.data !== undefined && object.data !== null ? Long.fromValue(object.data, true) : Long.UZERO;
-    return message;
-  },
 };
 
 export function createBaseInstACMeasurement(): InstACMeasurement {
@@ -1081,7 +961,7 @@ export function createBaseInstACMeasurement(): InstACMeasurement {
 }
 
 export const InstACMeasurement = {
-  ...$rt.message<InstACMeasurement>($rt.SNAKE, 'voltage_vrms,1,2;frequency_hz,2,2;current_arms,3,11wm0;real_power_w,4,11wm0;reactive_power_var,5,11wm0;apparent_power_va,6,11wm0', '', () => [FloatValue]),
+  ...$rt.partialMessage<InstACMeasurement>($rt.SNAKE, 'voltage_vrms,1,2;frequency_hz,2,2;current_arms,3,11wm0;real_power_w,4,11wm0;reactive_power_var,5,11wm0;apparent_power_va,6,11wm0', '', () => [FloatValue]),
   fromJSON(object: any): InstACMeasurement {
     return {
       voltage_vrms: isSet(object.voltage_vrms) ? Number(object.voltage_vrms) : 0,
@@ -1109,16 +989,6 @@ export const InstACMeasurement = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<InstACMeasurement>, I>>(object: I): InstACMeasurement {
-    const message = createBaseInstACMeasurement();
-    message.voltage_vrms = object.voltage_vrms ?? 0;
-    message.frequency_hz = object.frequency_hz ?? 0;
-    message.current_arms = object.current_arms ?? undefined;
-    message.real_power_w = object.real_power_w ?? undefined;
-    message.reactive_power_var = object.reactive_power_var ?? undefined;
-    message.apparent_power_va = object.apparent_power_va ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseInstDCMeasurement(): InstDCMeasurement {
@@ -1126,7 +996,7 @@ export function createBaseInstDCMeasurement(): InstDCMeasurement {
 }
 
 export const InstDCMeasurement = {
-  ...$rt.message<InstDCMeasurement>($rt.SNAKE, 'voltage_v,1,2;current_a,2,11wm0', '', () => [FloatValue]),
+  ...$rt.partialMessage<InstDCMeasurement>($rt.SNAKE, 'voltage_v,1,2;current_a,2,11wm0', '', () => [FloatValue]),
   fromJSON(object: any): InstDCMeasurement {
     return {
       voltage_v: isSet(object.voltage_v) ? Number(object.voltage_v) : 0,
@@ -1141,12 +1011,6 @@ export const InstDCMeasurement = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<InstDCMeasurement>, I>>(object: I): InstDCMeasurement {
-    const message = createBaseInstDCMeasurement();
-    message.voltage_v = object.voltage_v ?? 0;
-    message.current_a = object.current_a ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseAccumulatedEnergy(): AccumulatedEnergy {
@@ -1154,7 +1018,7 @@ export function createBaseAccumulatedEnergy(): AccumulatedEnergy {
 }
 
 export const AccumulatedEnergy = {
-  ...$rt.message<AccumulatedEnergy>($rt.SNAKE, 'energy_wh,1,2;accumulation_type,2,14;period_s,3,11wm0', '', () => [UInt64Value]),
+  ...$rt.partialMessage<AccumulatedEnergy>($rt.SNAKE, 'energy_wh,1,2;accumulation_type,2,14;period_s,3,11wm0', '', () => [UInt64Value]),
   fromJSON(object: any): AccumulatedEnergy {
     return {
       energy_wh: isSet(object.energy_wh) ? Number(object.energy_wh) : 0,
@@ -1174,16 +1038,6 @@ export const AccumulatedEnergy = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AccumulatedEnergy>, I>>(object: I): AccumulatedEnergy {
-    const message = createBaseAccumulatedEnergy();
-    message.energy_wh = object.energy_wh ?? 0;
-    message.accumulation_type = object.accumulation_type ?? 0;
-    message.period_s =
-      object.period_s !== undefined && object.period_s !== null
-        ? Long.fromValue(object.period_s, true)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseGridComplianceStatus(): GridComplianceStatus {
@@ -1191,7 +1045,7 @@ export function createBaseGridComplianceStatus(): GridComplianceStatus {
 }
 
 export const GridComplianceStatus = {
-  ...$rt.message<GridComplianceStatus>($rt.SNAKE, 'grid_state,1,14;qualifying_time_remaining_s,2,11wm0', '', () => [UInt32Value]),
+  ...$rt.partialMessage<GridComplianceStatus>($rt.SNAKE, 'grid_state,1,14;qualifying_time_remaining_s,2,11wm0', '', () => [UInt32Value]),
   fromJSON(object: any): GridComplianceStatus {
     return {
       grid_state: isSet(object.grid_state) ? gridStateFromJSON(object.grid_state) : 0,
@@ -1209,14 +1063,6 @@ export const GridComplianceStatus = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<GridComplianceStatus>, I>>(
-    object: I,
-  ): GridComplianceStatus {
-    const message = createBaseGridComplianceStatus();
-    message.grid_state = object.grid_state ?? 0;
-    message.qualifying_time_remaining_s = object.qualifying_time_remaining_s ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseNetworkInterfaceIPv4Config(): NetworkInterfaceIPv4Config {
@@ -1224,7 +1070,7 @@ export function createBaseNetworkInterfaceIPv4Config(): NetworkInterfaceIPv4Conf
 }
 
 export const NetworkInterfaceIPv4Config = {
-  ...$rt.message<NetworkInterfaceIPv4Config>($rt.SNAKE, 'dhcp_enabled,2,8;address,3,7;subnet_mask,4,7;gateway,5,7;dns,6,7r', ''),
+  ...$rt.partialMessage<NetworkInterfaceIPv4Config>($rt.SNAKE, 'dhcp_enabled,2,8;address,3,7;subnet_mask,4,7;gateway,5,7;dns,6,7r', ''),
   fromJSON(object: any): NetworkInterfaceIPv4Config {
     return {
       dhcp_enabled: isSet(object.dhcp_enabled) ? Boolean(object.dhcp_enabled) : false,
@@ -1249,17 +1095,6 @@ export const NetworkInterfaceIPv4Config = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<NetworkInterfaceIPv4Config>, I>>(
-    object: I,
-  ): NetworkInterfaceIPv4Config {
-    const message = createBaseNetworkInterfaceIPv4Config();
-    message.dhcp_enabled = object.dhcp_enabled ?? false;
-    message.address = object.address ?? 0;
-    message.subnet_mask = object.subnet_mask ?? 0;
-    message.gateway = object.gateway ?? 0;
-    message.dns = object.dns?.map((e) => e) || [];
-    return message;
-  },
 };
 
 export function createBaseRssi(): Rssi {
@@ -1267,7 +1102,7 @@ export function createBaseRssi(): Rssi {
 }
 
 export const Rssi = {
-  ...$rt.message<Rssi>($rt.SNAKE, 'value,1,17;signal_strength_percent,2,11wm0', '', () => [UInt32Value]),
+  ...$rt.partialMessage<Rssi>($rt.SNAKE, 'value,1,17;signal_strength_percent,2,11wm0', '', () => [UInt32Value]),
   fromJSON(object: any): Rssi {
     return {
       value: isSet(object.value) ? Number(object.value) : 0,
@@ -1285,12 +1120,6 @@ export const Rssi = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Rssi>, I>>(object: I): Rssi {
-    const message = createBaseRssi();
-    message.value = object.value ?? 0;
-    message.signal_strength_percent = object.signal_strength_percent ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseNetworkConnectivityStatus(): NetworkConnectivityStatus {
@@ -1304,7 +1133,7 @@ export function createBaseNetworkConnectivityStatus(): NetworkConnectivityStatus
 }
 
 export const NetworkConnectivityStatus = {
-  ...$rt.message<NetworkConnectivityStatus>($rt.SNAKE, 'connected_physical,1,8;connected_internet,2,8;connected_ovrin,3,8;rssi,4,11m0;snr,5,11wm1', '', () => [Rssi, Int32Value]),
+  ...$rt.partialMessage<NetworkConnectivityStatus>($rt.SNAKE, 'connected_physical,1,8;connected_internet,2,8;connected_ovrin,3,8;rssi,4,11m0;snr,5,11wm1', '', () => [Rssi, Int32Value]),
   fromJSON(object: any): NetworkConnectivityStatus {
     return {
       connected_physical: isSet(object.connected_physical)
@@ -1331,18 +1160,6 @@ export const NetworkConnectivityStatus = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<NetworkConnectivityStatus>, I>>(
-    object: I,
-  ): NetworkConnectivityStatus {
-    const message = createBaseNetworkConnectivityStatus();
-    message.connected_physical = object.connected_physical ?? false;
-    message.connected_internet = object.connected_internet ?? false;
-    message.connected_ovrin = object.connected_ovrin ?? false;
-    message.rssi =
-      object.rssi !== undefined && object.rssi !== null ? Rssi.fromPartial(object.rssi) : undefined;
-    message.snr = object.snr ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseNetworkInterface(): NetworkInterface {
@@ -1358,7 +1175,7 @@ export function createBaseNetworkInterface(): NetworkInterface {
 }
 
 export const NetworkInterface = {
-  ...$rt.message<NetworkInterface>($rt.SNAKE, 'mac_address,1,12;enabled,2,8;active_route,3,8;ipv4_config,4,11m0;connectivity_status,5,11m1;device_state,6,14;device_state_reason,7,5', '', () => [NetworkInterfaceIPv4Config, NetworkConnectivityStatus]),
+  ...$rt.partialMessage<NetworkInterface>($rt.SNAKE, 'mac_address,1,12;enabled,2,8;active_route,3,8;ipv4_config,4,11m0;connectivity_status,5,11m1;device_state,6,14;device_state_reason,7,5', '', () => [NetworkInterfaceIPv4Config, NetworkConnectivityStatus]),
   fromJSON(object: any): NetworkInterface {
     return {
       mac_address: isSet(object.mac_address)
@@ -1404,23 +1221,6 @@ export const NetworkInterface = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<NetworkInterface>, I>>(object: I): NetworkInterface {
-    const message = createBaseNetworkInterface();
-    message.mac_address = object.mac_address ?? new Uint8Array();
-    message.enabled = object.enabled ?? false;
-    message.active_route = object.active_route ?? false;
-    message.ipv4_config =
-      object.ipv4_config !== undefined && object.ipv4_config !== null
-        ? NetworkInterfaceIPv4Config.fromPartial(object.ipv4_config)
-        : undefined;
-    message.connectivity_status =
-      object.connectivity_status !== undefined && object.connectivity_status !== null
-        ? NetworkConnectivityStatus.fromPartial(object.connectivity_status)
-        : undefined;
-    message.device_state = object.device_state ?? 0;
-    message.device_state_reason = object.device_state_reason ?? 0;
-    return message;
-  },
 };
 
 export function createBaseWifiPassword(): WifiPassword {
@@ -1428,7 +1228,7 @@ export function createBaseWifiPassword(): WifiPassword {
 }
 
 export const WifiPassword = {
-  ...$rt.message<WifiPassword>($rt.SNAKE, 'value,1,9', ''),
+  ...$rt.partialMessage<WifiPassword>($rt.SNAKE, 'value,1,9', ''),
   fromJSON(object: any): WifiPassword {
     return {
       value: isSet(object.value) ? String(object.value) : '',
@@ -1441,11 +1241,6 @@ export const WifiPassword = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<WifiPassword>, I>>(object: I): WifiPassword {
-    const message = createBaseWifiPassword();
-    message.value = object.value ?? '';
-    return message;
-  },
 };
 
 export function createBaseWifiConfig(): WifiConfig {
@@ -1453,7 +1248,7 @@ export function createBaseWifiConfig(): WifiConfig {
 }
 
 export const WifiConfig = {
-  ...$rt.message<WifiConfig>($rt.SNAKE, 'ssid,1,9;password,2,11m0;security_type,3,14', '', () => [WifiPassword]),
+  ...$rt.partialMessage<WifiConfig>($rt.SNAKE, 'ssid,1,9;password,2,11m0;security_type,3,14', '', () => [WifiPassword]),
   fromJSON(object: any): WifiConfig {
     return {
       ssid: isSet(object.ssid) ? String(object.ssid) : '',
@@ -1474,16 +1269,6 @@ export const WifiConfig = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<WifiConfig>, I>>(object: I): WifiConfig {
-    const message = createBaseWifiConfig();
-    message.ssid = object.ssid ?? '';
-    message.password =
-      object.password !== undefined && object.password !== null
-        ? WifiPassword.fromPartial(object.password)
-        : undefined;
-    message.security_type = object.security_type ?? 0;
-    return message;
-  },
 };
 
 export function createBaseWifiNetwork(): WifiNetwork {
@@ -1491,7 +1276,7 @@ export function createBaseWifiNetwork(): WifiNetwork {
 }
 
 export const WifiNetwork = {
-  ...$rt.message<WifiNetwork>($rt.SNAKE, 'ssid,1,9;rssi_value,2,17;rssi,3,11m0;security_type,4,14', '', () => [Rssi]),
+  ...$rt.partialMessage<WifiNetwork>($rt.SNAKE, 'ssid,1,9;rssi_value,2,17;rssi,3,11m0;security_type,4,14', '', () => [Rssi]),
   fromJSON(object: any): WifiNetwork {
     return {
       ssid: isSet(object.ssid) ? String(object.ssid) : '',
@@ -1513,15 +1298,6 @@ export const WifiNetwork = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<WifiNetwork>, I>>(object: I): WifiNetwork {
-    const message = createBaseWifiNetwork();
-    message.ssid = object.ssid ?? '';
-    message.rssi_value = object.rssi_value ?? 0;
-    message.rssi =
-      object.rssi !== undefined && object.rssi !== null ? Rssi.fromPartial(object.rssi) : undefined;
-    message.security_type = object.security_type ?? 0;
-    return message;
-  },
 };
 
 export function createBaseEncryptedMessage(): EncryptedMessage {
@@ -1529,7 +1305,7 @@ export function createBaseEncryptedMessage(): EncryptedMessage {
 }
 
 export const EncryptedMessage = {
-  ...$rt.message<EncryptedMessage>($rt.SNAKE, 'cipher,1,14;ciphertext,2,12', ''),
+  ...$rt.partialMessage<EncryptedMessage>($rt.SNAKE, 'cipher,1,14;ciphertext,2,12', ''),
   fromJSON(object: any): EncryptedMessage {
     return {
       cipher: isSet(object.cipher) ? cipherFromJSON(object.cipher) : 0,
@@ -1547,12 +1323,6 @@ export const EncryptedMessage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EncryptedMessage>, I>>(object: I): EncryptedMessage {
-    const message = createBaseEncryptedMessage();
-    message.cipher = object.cipher ?? 0;
-    message.ciphertext = object.ciphertext ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseCellularEID(): CellularEID {
@@ -1560,7 +1330,7 @@ export function createBaseCellularEID(): CellularEID {
 }
 
 export const CellularEID = {
-  ...$rt.message<CellularEID>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CellularEID>($rt.SNAKE, '', ''),
   fromJSON(_: any): CellularEID {
     return {};
   },
@@ -1570,10 +1340,6 @@ export const CellularEID = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CellularEID>, I>>(_: I): CellularEID {
-    const message = createBaseCellularEID();
-    return message;
-  },
 };
 
 export function createBaseCommonAPIGetSystemInfoRequest(): CommonAPIGetSystemInfoRequest {
@@ -1581,7 +1347,7 @@ export function createBaseCommonAPIGetSystemInfoRequest(): CommonAPIGetSystemInf
 }
 
 export const CommonAPIGetSystemInfoRequest = {
-  ...$rt.message<CommonAPIGetSystemInfoRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPIGetSystemInfoRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIGetSystemInfoRequest {
     return {};
   },
@@ -1591,12 +1357,6 @@ export const CommonAPIGetSystemInfoRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIGetSystemInfoRequest>, I>>(
-    _: I,
-  ): CommonAPIGetSystemInfoRequest {
-    const message = createBaseCommonAPIGetSystemInfoRequest();
-    return message;
-  },
 };
 
 export function createBaseCommonAPIGetSystemInfoResponse(): CommonAPIGetSystemInfoResponse {
@@ -1613,7 +1373,7 @@ export function createBaseCommonAPIGetSystemInfoResponse(): CommonAPIGetSystemIn
 }
 
 export const CommonAPIGetSystemInfoResponse = {
-  ...$rt.message<CommonAPIGetSystemInfoResponse>($rt.SNAKE, 'device_id,1,11m0;din,2,9;firmware_version,3,11m1;system_update,4,11m2;device_type,5,14;compliance_information,6,11m3;installed_firmware_signature,7,12;offline_firmware_signature,8,12', '', () => [EcuId, FirmwareVersion, SystemUpdate, ComplianceInformation]),
+  ...$rt.partialMessage<CommonAPIGetSystemInfoResponse>($rt.SNAKE, 'device_id,1,11m0;din,2,9;firmware_version,3,11m1;system_update,4,11m2;device_type,5,14;compliance_information,6,11m3;installed_firmware_signature,7,12;offline_firmware_signature,8,12', '', () => [EcuId, FirmwareVersion, SystemUpdate, ComplianceInformation]),
   fromJSON(object: any): CommonAPIGetSystemInfoResponse {
     return {
       device_id: isSet(object.device_id) ? EcuId.fromJSON(object.device_id) : undefined,
@@ -1670,32 +1430,6 @@ export const CommonAPIGetSystemInfoResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIGetSystemInfoResponse>, I>>(
-    object: I,
-  ): CommonAPIGetSystemInfoResponse {
-    const message = createBaseCommonAPIGetSystemInfoResponse();
-    message.device_id =
-      object.device_id !== undefined && object.device_id !== null
-        ? EcuId.fromPartial(object.device_id)
-        : undefined;
-    message.din = object.din ?? '';
-    message.firmware_version =
-      object.firmware_version !== undefined && object.firmware_version !== null
-        ? FirmwareVersion.fromPartial(object.firmware_version)
-        : undefined;
-    message.system_update =
-      object.system_update !== undefined && object.system_update !== null
-        ? SystemUpdate.fromPartial(object.system_update)
-        : undefined;
-    message.device_type = object.device_type ?? 0;
-    message.compliance_information =
-      object.compliance_information !== undefined && object.compliance_information !== null
-        ? ComplianceInformation.fromPartial(object.compliance_information)
-        : undefined;
-    message.installed_firmware_signature = object.installed_firmware_signature ?? new Uint8Array();
-    message.offline_firmware_signature = object.offline_firmware_signature ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseCommonAPISetLocalSiteConfigRequest(): CommonAPISetLocalSiteConfigRequest {
@@ -1703,7 +1437,7 @@ export function createBaseCommonAPISetLocalSiteConfigRequest(): CommonAPISetLoca
 }
 
 export const CommonAPISetLocalSiteConfigRequest = {
-  ...$rt.message<CommonAPISetLocalSiteConfigRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPISetLocalSiteConfigRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPISetLocalSiteConfigRequest {
     return {};
   },
@@ -1713,12 +1447,6 @@ export const CommonAPISetLocalSiteConfigRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPISetLocalSiteConfigRequest>, I>>(
-    _: I,
-  ): CommonAPISetLocalSiteConfigRequest {
-    const message = createBaseCommonAPISetLocalSiteConfigRequest();
-    return message;
-  },
 };
 
 export function createBaseCommonAPISetLocalSiteConfigResponse(): CommonAPISetLocalSiteConfigResponse {
@@ -1726,7 +1454,7 @@ export function createBaseCommonAPISetLocalSiteConfigResponse(): CommonAPISetLoc
 }
 
 export const CommonAPISetLocalSiteConfigResponse = {
-  ...$rt.message<CommonAPISetLocalSiteConfigResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPISetLocalSiteConfigResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPISetLocalSiteConfigResponse {
     return {};
   },
@@ -1736,12 +1464,6 @@ export const CommonAPISetLocalSiteConfigResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPISetLocalSiteConfigResponse>, I>>(
-    _: I,
-  ): CommonAPISetLocalSiteConfigResponse {
-    const message = createBaseCommonAPISetLocalSiteConfigResponse();
-    return message;
-  },
 };
 
 export function createBaseCommonAPIPerformUpdateRequest(): CommonAPIPerformUpdateRequest {
@@ -1749,7 +1471,7 @@ export function createBaseCommonAPIPerformUpdateRequest(): CommonAPIPerformUpdat
 }
 
 export const CommonAPIPerformUpdateRequest = {
-  ...$rt.message<CommonAPIPerformUpdateRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPIPerformUpdateRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIPerformUpdateRequest {
     return {};
   },
@@ -1759,12 +1481,6 @@ export const CommonAPIPerformUpdateRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIPerformUpdateRequest>, I>>(
-    _: I,
-  ): CommonAPIPerformUpdateRequest {
-    const message = createBaseCommonAPIPerformUpdateRequest();
-    return message;
-  },
 };
 
 export function createBaseCommonAPIPerformUpdateResponse(): CommonAPIPerformUpdateResponse {
@@ -1772,7 +1488,7 @@ export function createBaseCommonAPIPerformUpdateResponse(): CommonAPIPerformUpda
 }
 
 export const CommonAPIPerformUpdateResponse = {
-  ...$rt.message<CommonAPIPerformUpdateResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPIPerformUpdateResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIPerformUpdateResponse {
     return {};
   },
@@ -1782,12 +1498,6 @@ export const CommonAPIPerformUpdateResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIPerformUpdateResponse>, I>>(
-    _: I,
-  ): CommonAPIPerformUpdateResponse {
-    const message = createBaseCommonAPIPerformUpdateResponse();
-    return message;
-  },
 };
 
 export function createBaseCommonAPIFactoryResetRequest(): CommonAPIFactoryResetRequest {
@@ -1795,7 +1505,7 @@ export function createBaseCommonAPIFactoryResetRequest(): CommonAPIFactoryResetR
 }
 
 export const CommonAPIFactoryResetRequest = {
-  ...$rt.message<CommonAPIFactoryResetRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPIFactoryResetRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIFactoryResetRequest {
     return {};
   },
@@ -1805,12 +1515,6 @@ export const CommonAPIFactoryResetRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIFactoryResetRequest>, I>>(
-    _: I,
-  ): CommonAPIFactoryResetRequest {
-    const message = createBaseCommonAPIFactoryResetRequest();
-    return message;
-  },
 };
 
 export function createBaseCommonAPIFactoryResetResponse(): CommonAPIFactoryResetResponse {
@@ -1818,7 +1522,7 @@ export function createBaseCommonAPIFactoryResetResponse(): CommonAPIFactoryReset
 }
 
 export const CommonAPIFactoryResetResponse = {
-  ...$rt.message<CommonAPIFactoryResetResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPIFactoryResetResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIFactoryResetResponse {
     return {};
   },
@@ -1828,12 +1532,6 @@ export const CommonAPIFactoryResetResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIFactoryResetResponse>, I>>(
-    _: I,
-  ): CommonAPIFactoryResetResponse {
-    const message = createBaseCommonAPIFactoryResetResponse();
-    return message;
-  },
 };
 
 export function createBaseCommonAPIWifiScanRequest(): CommonAPIWifiScanRequest {
@@ -1841,7 +1539,7 @@ export function createBaseCommonAPIWifiScanRequest(): CommonAPIWifiScanRequest {
 }
 
 export const CommonAPIWifiScanRequest = {
-  ...$rt.message<CommonAPIWifiScanRequest>($rt.SNAKE, 'max_scan_duration_s,1,13;desired_security_types,2,14r;maximum_total_aps,3,13', ''),
+  ...$rt.partialMessage<CommonAPIWifiScanRequest>($rt.SNAKE, 'max_scan_duration_s,1,13;desired_security_types,2,14r;maximum_total_aps,3,13', ''),
   fromJSON(object: any): CommonAPIWifiScanRequest {
     return {
       max_scan_duration_s: isSet(object.max_scan_duration_s)
@@ -1870,15 +1568,6 @@ export const CommonAPIWifiScanRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIWifiScanRequest>, I>>(
-    object: I,
-  ): CommonAPIWifiScanRequest {
-    const message = createBaseCommonAPIWifiScanRequest();
-    message.max_scan_duration_s = object.max_scan_duration_s ?? 0;
-    message.desired_security_types = object.desired_security_types?.map((e) => e) || [];
-    message.maximum_total_aps = object.maximum_total_aps ?? 0;
-    return message;
-  },
 };
 
 export function createBaseCommonAPIWifiScanResponse(): CommonAPIWifiScanResponse {
@@ -1886,7 +1575,7 @@ export function createBaseCommonAPIWifiScanResponse(): CommonAPIWifiScanResponse
 }
 
 export const CommonAPIWifiScanResponse = {
-  ...$rt.message<CommonAPIWifiScanResponse>($rt.SNAKE, 'wifi_networks,1,11rm0', '', () => [WifiNetwork]),
+  ...$rt.partialMessage<CommonAPIWifiScanResponse>($rt.SNAKE, 'wifi_networks,1,11rm0', '', () => [WifiNetwork]),
   fromJSON(object: any): CommonAPIWifiScanResponse {
     return {
       wifi_networks: Array.isArray(object?.wifi_networks)
@@ -1905,13 +1594,6 @@ export const CommonAPIWifiScanResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIWifiScanResponse>, I>>(
-    object: I,
-  ): CommonAPIWifiScanResponse {
-    const message = createBaseCommonAPIWifiScanResponse();
-    message.wifi_networks = object.wifi_networks?.map((e) => WifiNetwork.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseCommonAPIConfigureWifiRequest(): CommonAPIConfigureWifiRequest {
@@ -1919,7 +1601,7 @@ export function createBaseCommonAPIConfigureWifiRequest(): CommonAPIConfigureWif
 }
 
 export const CommonAPIConfigureWifiRequest = {
-  ...$rt.message<CommonAPIConfigureWifiRequest>($rt.SNAKE, 'enabled,1,8;wifi_config,2,11m0', '', () => [WifiConfig]),
+  ...$rt.partialMessage<CommonAPIConfigureWifiRequest>($rt.SNAKE, 'enabled,1,8;wifi_config,2,11m0', '', () => [WifiConfig]),
   fromJSON(object: any): CommonAPIConfigureWifiRequest {
     return {
       enabled: isSet(object.enabled) ? Boolean(object.enabled) : false,
@@ -1935,17 +1617,6 @@ export const CommonAPIConfigureWifiRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIConfigureWifiRequest>, I>>(
-    object: I,
-  ): CommonAPIConfigureWifiRequest {
-    const message = createBaseCommonAPIConfigureWifiRequest();
-    message.enabled = object.enabled ?? false;
-    message.wifi_config =
-      object.wifi_config !== undefined && object.wifi_config !== null
-        ? WifiConfig.fromPartial(object.wifi_config)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseCommonAPIConfigureWifiResponse(): CommonAPIConfigureWifiResponse {
@@ -1953,7 +1624,7 @@ export function createBaseCommonAPIConfigureWifiResponse(): CommonAPIConfigureWi
 }
 
 export const CommonAPIConfigureWifiResponse = {
-  ...$rt.message<CommonAPIConfigureWifiResponse>($rt.SNAKE, 'wifi_config,1,11m0;wifi,2,11m1', '', () => [WifiConfig, NetworkInterface]),
+  ...$rt.partialMessage<CommonAPIConfigureWifiResponse>($rt.SNAKE, 'wifi_config,1,11m0;wifi,2,11m1', '', () => [WifiConfig, NetworkInterface]),
   fromJSON(object: any): CommonAPIConfigureWifiResponse {
     return {
       wifi_config: isSet(object.wifi_config) ? WifiConfig.fromJSON(object.wifi_config) : undefined,
@@ -1970,20 +1641,6 @@ export const CommonAPIConfigureWifiResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIConfigureWifiResponse>, I>>(
-    object: I,
-  ): CommonAPIConfigureWifiResponse {
-    const message = createBaseCommonAPIConfigureWifiResponse();
-    message.wifi_config =
-      object.wifi_config !== undefined && object.wifi_config !== null
-        ? WifiConfig.fromPartial(object.wifi_config)
-        : undefined;
-    message.wifi =
-      object.wifi !== undefined && object.wifi !== null
-        ? NetworkInterface.fromPartial(object.wifi)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseCommonAPICheckForUpdateRequest(): CommonAPICheckForUpdateRequest {
@@ -1991,7 +1648,7 @@ export function createBaseCommonAPICheckForUpdateRequest(): CommonAPICheckForUpd
 }
 
 export const CommonAPICheckForUpdateRequest = {
-  ...$rt.message<CommonAPICheckForUpdateRequest>($rt.SNAKE, 'download_if_available,1,8', ''),
+  ...$rt.partialMessage<CommonAPICheckForUpdateRequest>($rt.SNAKE, 'download_if_available,1,8', ''),
   fromJSON(object: any): CommonAPICheckForUpdateRequest {
     return {
       download_if_available: isSet(object.download_if_available)
@@ -2007,13 +1664,6 @@ export const CommonAPICheckForUpdateRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPICheckForUpdateRequest>, I>>(
-    object: I,
-  ): CommonAPICheckForUpdateRequest {
-    const message = createBaseCommonAPICheckForUpdateRequest();
-    message.download_if_available = object.download_if_available ?? false;
-    return message;
-  },
 };
 
 export function createBaseCommonAPICheckForUpdateResponse(): CommonAPICheckForUpdateResponse {
@@ -2021,7 +1671,7 @@ export function createBaseCommonAPICheckForUpdateResponse(): CommonAPICheckForUp
 }
 
 export const CommonAPICheckForUpdateResponse = {
-  ...$rt.message<CommonAPICheckForUpdateResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPICheckForUpdateResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPICheckForUpdateResponse {
     return {};
   },
@@ -2031,12 +1681,6 @@ export const CommonAPICheckForUpdateResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPICheckForUpdateResponse>, I>>(
-    _: I,
-  ): CommonAPICheckForUpdateResponse {
-    const message = createBaseCommonAPICheckForUpdateResponse();
-    return message;
-  },
 };
 
 export function createBaseCommonAPIClearUpdateRequest(): CommonAPIClearUpdateRequest {
@@ -2044,7 +1688,7 @@ export function createBaseCommonAPIClearUpdateRequest(): CommonAPIClearUpdateReq
 }
 
 export const CommonAPIClearUpdateRequest = {
-  ...$rt.message<CommonAPIClearUpdateRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPIClearUpdateRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIClearUpdateRequest {
     return {};
   },
@@ -2054,12 +1698,6 @@ export const CommonAPIClearUpdateRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIClearUpdateRequest>, I>>(
-    _: I,
-  ): CommonAPIClearUpdateRequest {
-    const message = createBaseCommonAPIClearUpdateRequest();
-    return message;
-  },
 };
 
 export function createBaseCommonAPIClearUpdateResponse(): CommonAPIClearUpdateResponse {
@@ -2067,7 +1705,7 @@ export function createBaseCommonAPIClearUpdateResponse(): CommonAPIClearUpdateRe
 }
 
 export const CommonAPIClearUpdateResponse = {
-  ...$rt.message<CommonAPIClearUpdateResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPIClearUpdateResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIClearUpdateResponse {
     return {};
   },
@@ -2077,12 +1715,6 @@ export const CommonAPIClearUpdateResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIClearUpdateResponse>, I>>(
-    _: I,
-  ): CommonAPIClearUpdateResponse {
-    const message = createBaseCommonAPIClearUpdateResponse();
-    return message;
-  },
 };
 
 export function createBaseCommonAPIDeviceCertRequest(): CommonAPIDeviceCertRequest {
@@ -2090,7 +1722,7 @@ export function createBaseCommonAPIDeviceCertRequest(): CommonAPIDeviceCertReque
 }
 
 export const CommonAPIDeviceCertRequest = {
-  ...$rt.message<CommonAPIDeviceCertRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPIDeviceCertRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIDeviceCertRequest {
     return {};
   },
@@ -2100,12 +1732,6 @@ export const CommonAPIDeviceCertRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIDeviceCertRequest>, I>>(
-    _: I,
-  ): CommonAPIDeviceCertRequest {
-    const message = createBaseCommonAPIDeviceCertRequest();
-    return message;
-  },
 };
 
 export function createBaseCommonAPIDeviceCertResponse(): CommonAPIDeviceCertResponse {
@@ -2113,7 +1739,7 @@ export function createBaseCommonAPIDeviceCertResponse(): CommonAPIDeviceCertResp
 }
 
 export const CommonAPIDeviceCertResponse = {
-  ...$rt.message<CommonAPIDeviceCertResponse>($rt.SNAKE, 'format,1,14;device_cert,2,12', ''),
+  ...$rt.partialMessage<CommonAPIDeviceCertResponse>($rt.SNAKE, 'format,1,14;device_cert,2,12', ''),
   fromJSON(object: any): CommonAPIDeviceCertResponse {
     return {
       format: isSet(object.format) ? deviceCertFormatFromJSON(object.format) : 0,
@@ -2133,14 +1759,6 @@ export const CommonAPIDeviceCertResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIDeviceCertResponse>, I>>(
-    object: I,
-  ): CommonAPIDeviceCertResponse {
-    const message = createBaseCommonAPIDeviceCertResponse();
-    message.format = object.format ?? 0;
-    message.device_cert = object.device_cert ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseCommonAPIConfigureWifiWithEncryptedPasswordRequest(): CommonAPIConfigureWifiWithEncryptedPasswordRequest {
@@ -2148,7 +1766,7 @@ export function createBaseCommonAPIConfigureWifiWithEncryptedPasswordRequest(): 
 }
 
 export const CommonAPIConfigureWifiWithEncryptedPasswordRequest = {
-  ...$rt.message<CommonAPIConfigureWifiWithEncryptedPasswordRequest>($rt.SNAKE, 'enabled,1,8;wifi_config,2,11m0;encrypted_password,3,11m1', '', () => [WifiConfig, EncryptedMessage]),
+  ...$rt.partialMessage<CommonAPIConfigureWifiWithEncryptedPasswordRequest>($rt.SNAKE, 'enabled,1,8;wifi_config,2,11m0;encrypted_password,3,11m1', '', () => [WifiConfig, EncryptedMessage]),
   fromJSON(object: any): CommonAPIConfigureWifiWithEncryptedPasswordRequest {
     return {
       enabled: isSet(object.enabled) ? Boolean(object.enabled) : false,
@@ -2171,21 +1789,6 @@ export const CommonAPIConfigureWifiWithEncryptedPasswordRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIConfigureWifiWithEncryptedPasswordRequest>, I>>(
-    object: I,
-  ): CommonAPIConfigureWifiWithEncryptedPasswordRequest {
-    const message = createBaseCommonAPIConfigureWifiWithEncryptedPasswordRequest();
-    message.enabled = object.enabled ?? false;
-    message.wifi_config =
-      object.wifi_config !== undefined && object.wifi_config !== null
-        ? WifiConfig.fromPartial(object.wifi_config)
-        : undefined;
-    message.encrypted_password =
-      object.encrypted_password !== undefined && object.encrypted_password !== null
-        ? EncryptedMessage.fromPartial(object.encrypted_password)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseCommonAPIConfigureWifiWithEncryptedPasswordResponse(): CommonAPIConfigureWifiWithEncryptedPasswordResponse {
@@ -2193,7 +1796,7 @@ export function createBaseCommonAPIConfigureWifiWithEncryptedPasswordResponse():
 }
 
 export const CommonAPIConfigureWifiWithEncryptedPasswordResponse = {
-  ...$rt.message<CommonAPIConfigureWifiWithEncryptedPasswordResponse>($rt.SNAKE, 'wifi_config,1,11m0;wifi,2,11m1;result,3,14', '', () => [WifiConfig, NetworkInterface]),
+  ...$rt.partialMessage<CommonAPIConfigureWifiWithEncryptedPasswordResponse>($rt.SNAKE, 'wifi_config,1,11m0;wifi,2,11m1;result,3,14', '', () => [WifiConfig, NetworkInterface]),
   fromJSON(object: any): CommonAPIConfigureWifiWithEncryptedPasswordResponse {
     return {
       wifi_config: isSet(object.wifi_config) ? WifiConfig.fromJSON(object.wifi_config) : undefined,
@@ -2212,21 +1815,6 @@ export const CommonAPIConfigureWifiWithEncryptedPasswordResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIConfigureWifiWithEncryptedPasswordResponse>, I>>(
-    object: I,
-  ): CommonAPIConfigureWifiWithEncryptedPasswordResponse {
-    const message = createBaseCommonAPIConfigureWifiWithEncryptedPasswordResponse();
-    message.wifi_config =
-      object.wifi_config !== undefined && object.wifi_config !== null
-        ? WifiConfig.fromPartial(object.wifi_config)
-        : undefined;
-    message.wifi =
-      object.wifi !== undefined && object.wifi !== null
-        ? NetworkInterface.fromPartial(object.wifi)
-        : undefined;
-    message.result = object.result ?? 0;
-    return message;
-  },
 };
 
 export function createBaseCommonAPIGetNetworkingStatusRequest(): CommonAPIGetNetworkingStatusRequest {
@@ -2234,7 +1822,7 @@ export function createBaseCommonAPIGetNetworkingStatusRequest(): CommonAPIGetNet
 }
 
 export const CommonAPIGetNetworkingStatusRequest = {
-  ...$rt.message<CommonAPIGetNetworkingStatusRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPIGetNetworkingStatusRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIGetNetworkingStatusRequest {
     return {};
   },
@@ -2244,12 +1832,6 @@ export const CommonAPIGetNetworkingStatusRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIGetNetworkingStatusRequest>, I>>(
-    _: I,
-  ): CommonAPIGetNetworkingStatusRequest {
-    const message = createBaseCommonAPIGetNetworkingStatusRequest();
-    return message;
-  },
 };
 
 export function createBaseCommonAPIGetNetworkingStatusResponse(): CommonAPIGetNetworkingStatusResponse {
@@ -2257,7 +1839,7 @@ export function createBaseCommonAPIGetNetworkingStatusResponse(): CommonAPIGetNe
 }
 
 export const CommonAPIGetNetworkingStatusResponse = {
-  ...$rt.message<CommonAPIGetNetworkingStatusResponse>($rt.SNAKE, 'wifi_config,1,11m0;wifi,2,11m1;eth,3,11m1;gsm,4,11m1', '', () => [WifiConfig, NetworkInterface]),
+  ...$rt.partialMessage<CommonAPIGetNetworkingStatusResponse>($rt.SNAKE, 'wifi_config,1,11m0;wifi,2,11m1;eth,3,11m1;gsm,4,11m1', '', () => [WifiConfig, NetworkInterface]),
   fromJSON(object: any): CommonAPIGetNetworkingStatusResponse {
     return {
       wifi_config: isSet(object.wifi_config) ? WifiConfig.fromJSON(object.wifi_config) : undefined,
@@ -2280,28 +1862,6 @@ export const CommonAPIGetNetworkingStatusResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIGetNetworkingStatusResponse>, I>>(
-    object: I,
-  ): CommonAPIGetNetworkingStatusResponse {
-    const message = createBaseCommonAPIGetNetworkingStatusResponse();
-    message.wifi_config =
-      object.wifi_config !== undefined && object.wifi_config !== null
-        ? WifiConfig.fromPartial(object.wifi_config)
-        : undefined;
-    message.wifi =
-      object.wifi !== undefined && object.wifi !== null
-        ? NetworkInterface.fromPartial(object.wifi)
-        : undefined;
-    message.eth =
-      object.eth !== undefined && object.eth !== null
-        ? NetworkInterface.fromPartial(object.eth)
-        : undefined;
-    message.gsm =
-      object.gsm !== undefined && object.gsm !== null
-        ? NetworkInterface.fromPartial(object.gsm)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseCommonAPIGetCellularInfoRequest(): CommonAPIGetCellularInfoRequest {
@@ -2309,7 +1869,7 @@ export function createBaseCommonAPIGetCellularInfoRequest(): CommonAPIGetCellula
 }
 
 export const CommonAPIGetCellularInfoRequest = {
-  ...$rt.message<CommonAPIGetCellularInfoRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPIGetCellularInfoRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIGetCellularInfoRequest {
     return {};
   },
@@ -2319,12 +1879,6 @@ export const CommonAPIGetCellularInfoRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIGetCellularInfoRequest>, I>>(
-    _: I,
-  ): CommonAPIGetCellularInfoRequest {
-    const message = createBaseCommonAPIGetCellularInfoRequest();
-    return message;
-  },
 };
 
 export function createBaseCommonAPIGetCellularInfoResponse(): CommonAPIGetCellularInfoResponse {
@@ -2332,7 +1886,7 @@ export function createBaseCommonAPIGetCellularInfoResponse(): CommonAPIGetCellul
 }
 
 export const CommonAPIGetCellularInfoResponse = {
-  ...$rt.message<CommonAPIGetCellularInfoResponse>($rt.SNAKE, 'eid,1,11m0;supported_profiles,2,14r', '', () => [CellularEID]),
+  ...$rt.partialMessage<CommonAPIGetCellularInfoResponse>($rt.SNAKE, 'eid,1,11m0;supported_profiles,2,14r', '', () => [CellularEID]),
   fromJSON(object: any): CommonAPIGetCellularInfoResponse {
     return {
       eid: isSet(object.eid) ? CellularEID.fromJSON(object.eid) : undefined,
@@ -2354,17 +1908,6 @@ export const CommonAPIGetCellularInfoResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIGetCellularInfoResponse>, I>>(
-    object: I,
-  ): CommonAPIGetCellularInfoResponse {
-    const message = createBaseCommonAPIGetCellularInfoResponse();
-    message.eid =
-      object.eid !== undefined && object.eid !== null
-        ? CellularEID.fromPartial(object.eid)
-        : undefined;
-    message.supported_profiles = object.supported_profiles?.map((e) => e) || [];
-    return message;
-  },
 };
 
 export function createBaseCommonAPIConfigureEthernetRequest(): CommonAPIConfigureEthernetRequest {
@@ -2372,7 +1915,7 @@ export function createBaseCommonAPIConfigureEthernetRequest(): CommonAPIConfigur
 }
 
 export const CommonAPIConfigureEthernetRequest = {
-  ...$rt.message<CommonAPIConfigureEthernetRequest>($rt.SNAKE, 'ipv4_config,1,11m0', '', () => [NetworkInterfaceIPv4Config]),
+  ...$rt.partialMessage<CommonAPIConfigureEthernetRequest>($rt.SNAKE, 'ipv4_config,1,11m0', '', () => [NetworkInterfaceIPv4Config]),
   fromJSON(object: any): CommonAPIConfigureEthernetRequest {
     return {
       ipv4_config: isSet(object.ipv4_config)
@@ -2390,16 +1933,6 @@ export const CommonAPIConfigureEthernetRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIConfigureEthernetRequest>, I>>(
-    object: I,
-  ): CommonAPIConfigureEthernetRequest {
-    const message = createBaseCommonAPIConfigureEthernetRequest();
-    message.ipv4_config =
-      object.ipv4_config !== undefined && object.ipv4_config !== null
-        ? NetworkInterfaceIPv4Config.fromPartial(object.ipv4_config)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseCommonAPIConfigureEthernetResponse(): CommonAPIConfigureEthernetResponse {
@@ -2407,7 +1940,7 @@ export function createBaseCommonAPIConfigureEthernetResponse(): CommonAPIConfigu
 }
 
 export const CommonAPIConfigureEthernetResponse = {
-  ...$rt.message<CommonAPIConfigureEthernetResponse>($rt.SNAKE, 'eth,1,11m0', '', () => [NetworkInterface]),
+  ...$rt.partialMessage<CommonAPIConfigureEthernetResponse>($rt.SNAKE, 'eth,1,11m0', '', () => [NetworkInterface]),
   fromJSON(object: any): CommonAPIConfigureEthernetResponse {
     return {
       eth: isSet(object.eth) ? NetworkInterface.fromJSON(object.eth) : undefined,
@@ -2421,16 +1954,6 @@ export const CommonAPIConfigureEthernetResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIConfigureEthernetResponse>, I>>(
-    object: I,
-  ): CommonAPIConfigureEthernetResponse {
-    const message = createBaseCommonAPIConfigureEthernetResponse();
-    message.eth =
-      object.eth !== undefined && object.eth !== null
-        ? NetworkInterface.fromPartial(object.eth)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseCommonAPIForgetWifiNetworkRequest(): CommonAPIForgetWifiNetworkRequest {
@@ -2438,7 +1961,7 @@ export function createBaseCommonAPIForgetWifiNetworkRequest(): CommonAPIForgetWi
 }
 
 export const CommonAPIForgetWifiNetworkRequest = {
-  ...$rt.message<CommonAPIForgetWifiNetworkRequest>($rt.SNAKE, 'ssid,1,9', ''),
+  ...$rt.partialMessage<CommonAPIForgetWifiNetworkRequest>($rt.SNAKE, 'ssid,1,9', ''),
   fromJSON(object: any): CommonAPIForgetWifiNetworkRequest {
     return {
       ssid: isSet(object.ssid) ? String(object.ssid) : '',
@@ -2451,13 +1974,6 @@ export const CommonAPIForgetWifiNetworkRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIForgetWifiNetworkRequest>, I>>(
-    object: I,
-  ): CommonAPIForgetWifiNetworkRequest {
-    const message = createBaseCommonAPIForgetWifiNetworkRequest();
-    message.ssid = object.ssid ?? '';
-    return message;
-  },
 };
 
 export function createBaseCommonAPIForgetWifiNetworkResponse(): CommonAPIForgetWifiNetworkResponse {
@@ -2465,7 +1981,7 @@ export function createBaseCommonAPIForgetWifiNetworkResponse(): CommonAPIForgetW
 }
 
 export const CommonAPIForgetWifiNetworkResponse = {
-  ...$rt.message<CommonAPIForgetWifiNetworkResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPIForgetWifiNetworkResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPIForgetWifiNetworkResponse {
     return {};
   },
@@ -2475,12 +1991,6 @@ export const CommonAPIForgetWifiNetworkResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIForgetWifiNetworkResponse>, I>>(
-    _: I,
-  ): CommonAPIForgetWifiNetworkResponse {
-    const message = createBaseCommonAPIForgetWifiNetworkResponse();
-    return message;
-  },
 };
 
 export function createBaseCommonAPICheckInternetRequest(): CommonAPICheckInternetRequest {
@@ -2488,7 +1998,7 @@ export function createBaseCommonAPICheckInternetRequest(): CommonAPICheckInterne
 }
 
 export const CommonAPICheckInternetRequest = {
-  ...$rt.message<CommonAPICheckInternetRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPICheckInternetRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPICheckInternetRequest {
     return {};
   },
@@ -2498,12 +2008,6 @@ export const CommonAPICheckInternetRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPICheckInternetRequest>, I>>(
-    _: I,
-  ): CommonAPICheckInternetRequest {
-    const message = createBaseCommonAPICheckInternetRequest();
-    return message;
-  },
 };
 
 export function createBaseCommonAPICheckInternetResponse(): CommonAPICheckInternetResponse {
@@ -2511,7 +2015,7 @@ export function createBaseCommonAPICheckInternetResponse(): CommonAPICheckIntern
 }
 
 export const CommonAPICheckInternetResponse = {
-  ...$rt.message<CommonAPICheckInternetResponse>($rt.SNAKE, 'wifi,1,11m0;eth,2,11m0;gsm,3,11m0', '', () => [NetworkInterface]),
+  ...$rt.partialMessage<CommonAPICheckInternetResponse>($rt.SNAKE, 'wifi,1,11m0;eth,2,11m0;gsm,3,11m0', '', () => [NetworkInterface]),
   fromJSON(object: any): CommonAPICheckInternetResponse {
     return {
       wifi: isSet(object.wifi) ? NetworkInterface.fromJSON(object.wifi) : undefined,
@@ -2531,24 +2035,6 @@ export const CommonAPICheckInternetResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPICheckInternetResponse>, I>>(
-    object: I,
-  ): CommonAPICheckInternetResponse {
-    const message = createBaseCommonAPICheckInternetResponse();
-    message.wifi =
-      object.wifi !== undefined && object.wifi !== null
-        ? NetworkInterface.fromPartial(object.wifi)
-        : undefined;
-    message.eth =
-      object.eth !== undefined && object.eth !== null
-        ? NetworkInterface.fromPartial(object.eth)
-        : undefined;
-    message.gsm =
-      object.gsm !== undefined && object.gsm !== null
-        ? NetworkInterface.fromPartial(object.gsm)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseCommonAPICheckForUpdateUrgencyRequest(): CommonAPICheckForUpdateUrgencyRequest {
@@ -2556,7 +2042,7 @@ export function createBaseCommonAPICheckForUpdateUrgencyRequest(): CommonAPIChec
 }
 
 export const CommonAPICheckForUpdateUrgencyRequest = {
-  ...$rt.message<CommonAPICheckForUpdateUrgencyRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPICheckForUpdateUrgencyRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPICheckForUpdateUrgencyRequest {
     return {};
   },
@@ -2566,12 +2052,6 @@ export const CommonAPICheckForUpdateUrgencyRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPICheckForUpdateUrgencyRequest>, I>>(
-    _: I,
-  ): CommonAPICheckForUpdateUrgencyRequest {
-    const message = createBaseCommonAPICheckForUpdateUrgencyRequest();
-    return message;
-  },
 };
 
 export function createBaseCommonAPICheckForUpdateUrgencyResponse(): CommonAPICheckForUpdateUrgencyResponse {
@@ -2579,7 +2059,7 @@ export function createBaseCommonAPICheckForUpdateUrgencyResponse(): CommonAPIChe
 }
 
 export const CommonAPICheckForUpdateUrgencyResponse = {
-  ...$rt.message<CommonAPICheckForUpdateUrgencyResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CommonAPICheckForUpdateUrgencyResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): CommonAPICheckForUpdateUrgencyResponse {
     return {};
   },
@@ -2589,12 +2069,6 @@ export const CommonAPICheckForUpdateUrgencyResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPICheckForUpdateUrgencyResponse>, I>>(
-    _: I,
-  ): CommonAPICheckForUpdateUrgencyResponse {
-    const message = createBaseCommonAPICheckForUpdateUrgencyResponse();
-    return message;
-  },
 };
 
 export function createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest(): CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest {
@@ -2602,7 +2076,7 @@ export function createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesRe
 }
 
 export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest = {
-  ...$rt.message<CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest>($rt.SNAKE, 'locally_available_packages,1,11rm0', '', () => [LocallyAvailablePackage]),
+  ...$rt.partialMessage<CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest>($rt.SNAKE, 'locally_available_packages,1,11rm0', '', () => [LocallyAvailablePackage]),
   fromJSON(object: any): CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest {
     return {
       locally_available_packages: Array.isArray(object?.locally_available_packages)
@@ -2623,14 +2097,6 @@ export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest = {
     return obj;
   },
 
-  fromPartial<
-    I extends Exact<DeepPartial<CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest>, I>,
-  >(object: I): CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest {
-    const message = createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest();
-    message.locally_available_packages =
-      object.locally_available_packages?.map((e) => LocallyAvailablePackage.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse(): CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse {
@@ -2638,7 +2104,7 @@ export function createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesRe
 }
 
 export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse = {
-  ...$rt.message<CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse>($rt.SNAKE, 'accepted_packages,1,11rm0', '', () => [AcceptedPackage]),
+  ...$rt.partialMessage<CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse>($rt.SNAKE, 'accepted_packages,1,11rm0', '', () => [AcceptedPackage]),
   fromJSON(object: any): CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse {
     return {
       accepted_packages: Array.isArray(object?.accepted_packages)
@@ -2659,14 +2125,6 @@ export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse = {
     return obj;
   },
 
-  fromPartial<
-    I extends Exact<DeepPartial<CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse>, I>,
-  >(object: I): CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse {
-    const message = createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse();
-    message.accepted_packages =
-      object.accepted_packages?.map((e) => AcceptedPackage.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseCommonAPIPrepareRegistrationPayloadRequest(): CommonAPIPrepareRegistrationPayloadRequest {
@@ -2674,7 +2132,7 @@ export function createBaseCommonAPIPrepareRegistrationPayloadRequest(): CommonAP
 }
 
 export const CommonAPIPrepareRegistrationPayloadRequest = {
-  ...$rt.message<CommonAPIPrepareRegistrationPayloadRequest>($rt.SNAKE, 'customer_registration_info,1,12', ''),
+  ...$rt.partialMessage<CommonAPIPrepareRegistrationPayloadRequest>($rt.SNAKE, 'customer_registration_info,1,12', ''),
   fromJSON(object: any): CommonAPIPrepareRegistrationPayloadRequest {
     return {
       customer_registration_info: isSet(object.customer_registration_info)
@@ -2694,13 +2152,6 @@ export const CommonAPIPrepareRegistrationPayloadRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIPrepareRegistrationPayloadRequest>, I>>(
-    object: I,
-  ): CommonAPIPrepareRegistrationPayloadRequest {
-    const message = createBaseCommonAPIPrepareRegistrationPayloadRequest();
-    message.customer_registration_info = object.customer_registration_info ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseCommonAPIPrepareRegistrationPayloadResponse(): CommonAPIPrepareRegistrationPayloadResponse {
@@ -2708,7 +2159,7 @@ export function createBaseCommonAPIPrepareRegistrationPayloadResponse(): CommonA
 }
 
 export const CommonAPIPrepareRegistrationPayloadResponse = {
-  ...$rt.message<CommonAPIPrepareRegistrationPayloadResponse>($rt.SNAKE, 'signed_registration_payload,1,11m0', '', () => [DeviceSignedPayload]),
+  ...$rt.partialMessage<CommonAPIPrepareRegistrationPayloadResponse>($rt.SNAKE, 'signed_registration_payload,1,11m0', '', () => [DeviceSignedPayload]),
   fromJSON(object: any): CommonAPIPrepareRegistrationPayloadResponse {
     return {
       signed_registration_payload: isSet(object.signed_registration_payload)
@@ -2726,17 +2177,6 @@ export const CommonAPIPrepareRegistrationPayloadResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonAPIPrepareRegistrationPayloadResponse>, I>>(
-    object: I,
-  ): CommonAPIPrepareRegistrationPayloadResponse {
-    const message = createBaseCommonAPIPrepareRegistrationPayloadResponse();
-    message.signed_registration_payload =
-      object.signed_registration_payload !== undefined &&
-      object.signed_registration_payload !== null
-        ? DeviceSignedPayload.fromPartial(object.signed_registration_payload)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesRequest(): CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest {
@@ -2744,7 +2184,7 @@ export function createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesRequ
 }
 
 export const CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest = {
-  ...$rt.message<CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest>($rt.SNAKE, 'locally_available_packages,1,11rm0', '', () => [LocallyAvailablePackage]),
+  ...$rt.partialMessage<CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest>($rt.SNAKE, 'locally_available_packages,1,11rm0', '', () => [LocallyAvailablePackage]),
   fromJSON(object: any): CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest {
     return {
       locally_available_packages: Array.isArray(object?.locally_available_packages)
@@ -2765,14 +2205,6 @@ export const CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest = {
     return obj;
   },
 
-  fromPartial<
-    I extends Exact<DeepPartial<CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest>, I>,
-  >(object: I): CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest {
-    const message = createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesRequest();
-    message.locally_available_packages =
-      object.locally_available_packages?.map((e) => LocallyAvailablePackage.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesResponse(): CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse {
@@ -2780,7 +2212,7 @@ export function createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesResp
 }
 
 export const CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse = {
-  ...$rt.message<CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse>($rt.SNAKE, 'accepted_packages,1,11rm0', '', () => [AcceptedPackage]),
+  ...$rt.partialMessage<CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse>($rt.SNAKE, 'accepted_packages,1,11rm0', '', () => [AcceptedPackage]),
   fromJSON(object: any): CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse {
     return {
       accepted_packages: Array.isArray(object?.accepted_packages)
@@ -2801,14 +2233,6 @@ export const CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse = {
     return obj;
   },
 
-  fromPartial<
-    I extends Exact<DeepPartial<CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse>, I>,
-  >(object: I): CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse {
-    const message = createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesResponse();
-    message.accepted_packages =
-      object.accepted_packages?.map((e) => AcceptedPackage.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseRegistrationPayload(): RegistrationPayload {
@@ -2816,7 +2240,7 @@ export function createBaseRegistrationPayload(): RegistrationPayload {
 }
 
 export const RegistrationPayload = {
-  ...$rt.message<RegistrationPayload>($rt.SNAKE, 'customer_registration_info,1,12;nonce,2,12', ''),
+  ...$rt.partialMessage<RegistrationPayload>($rt.SNAKE, 'customer_registration_info,1,12;nonce,2,12', ''),
   fromJSON(object: any): RegistrationPayload {
     return {
       customer_registration_info: isSet(object.customer_registration_info)
@@ -2839,14 +2263,6 @@ export const RegistrationPayload = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RegistrationPayload>, I>>(
-    object: I,
-  ): RegistrationPayload {
-    const message = createBaseRegistrationPayload();
-    message.customer_registration_info = object.customer_registration_info ?? new Uint8Array();
-    message.nonce = object.nonce ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseErrorResponse(): ErrorResponse {
@@ -2854,7 +2270,7 @@ export function createBaseErrorResponse(): ErrorResponse {
 }
 
 export const ErrorResponse = {
-  ...$rt.message<ErrorResponse>($rt.SNAKE, 'status,1,11m0', '', () => [Status]),
+  ...$rt.partialMessage<ErrorResponse>($rt.SNAKE, 'status,1,11m0', '', () => [Status]),
   fromJSON(object: any): ErrorResponse {
     return {
       status: isSet(object.status) ? Status.fromJSON(object.status) : undefined,
@@ -2868,14 +2284,6 @@ export const ErrorResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ErrorResponse>, I>>(object: I): ErrorResponse {
-    const message = createBaseErrorResponse();
-    message.status =
-      object.status !== undefined && object.status !== null
-        ? Status.fromPartial(object.status)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseCommonMessages(): CommonMessages {
@@ -2923,7 +2331,7 @@ export function createBaseCommonMessages(): CommonMessages {
 }
 
 export const CommonMessages = {
-  ...$rt.message<CommonMessages>($rt.SNAKE, 'get_system_info_request,1,11pm0;get_system_info_response,2,11pm1;set_local_site_config_request,3,11pm2;set_local_site_config_response,4,11pm3;perform_update_request,5,11pm4;perform_update_response,6,11pm5;factory_reset_request,7,11pm6;factory_reset_response,8,11pm7;wifi_scan_request,9,11pm8;wifi_scan_response,10,11pm9;configure_wifi_request,11,11pm10;configure_wifi_response,12,11pm11;check_for_update_request,13,11pm12;check_for_update_response,14,11pm13;clear_update_request,15,11pm14;clear_update_response,16,11pm15;device_cert_request,17,11pm16;device_cert_response,18,11pm17;configure_wifi_with_encrypted_password_request,19,11pm18;configure_wifi_with_encrypted_password_response,20,11pm19;get_networking_status_request,21,11pm20;get_networking_status_response,22,11pm21;get_cellular_info_request,23,11pm22;get_cellular_info_response,24,11pm23;configure_ethernet_request,25,11pm24;configure_ethernet_response,26,11pm25;forget_wifi_network_request,27,11pm26;forget_wifi_network_response,28,11pm27;check_internet_request,29,11pm28;check_internet_response,30,11pm29;check_for_update_urgency_request,31,11pm30;check_for_update_urgency_response,32,11pm31;negotiate_update_with_locally_available_packages_request,33,11pm32;negotiate_update_with_locally_available_packages_response,34,11pm33;prepare_registration_payload_request,35,11pm34;prepare_registration_payload_response,36,11pm35;perform_update_from_locally_available_packages_request,37,11pm36;perform_update_from_locally_available_packages_response,38,11pm37;error_response,39,11pm38', '', () => [CommonAPIGetSystemInfoRequest, CommonAPIGetSystemInfoResponse, CommonAPISetLocalSiteConfigRequest, CommonAPISetLocalSiteConfigResponse, CommonAPIPerformUpdateRequest, CommonAPIPerformUpdateResponse, CommonAPIFactoryResetRequest, CommonAPIFactoryResetResponse, CommonAPIWifiScanRequest, CommonAPIWifiScanResponse, CommonAPIConfigureWifiRequest, CommonAPIConfigureWifiResponse, CommonAPICheckForUpdateRequest, CommonAPICheckForUpdateResponse, CommonAPIClearUpdateRequest, CommonAPIClearUpdateResponse, CommonAPIDeviceCertRequest, CommonAPIDeviceCertResponse, CommonAPIConfigureWifiWithEncryptedPasswordRequest, CommonAPIConfigureWifiWithEncryptedPasswordResponse, CommonAPIGetNetworkingStatusRequest, CommonAPIGetNetworkingStatusResponse, CommonAPIGetCellularInfoRequest, CommonAPIGetCellularInfoResponse, CommonAPIConfigureEthernetRequest, CommonAPIConfigureEthernetResponse, CommonAPIForgetWifiNetworkRequest, CommonAPIForgetWifiNetworkResponse, CommonAPICheckInternetRequest, CommonAPICheckInternetResponse, CommonAPICheckForUpdateUrgencyRequest, CommonAPICheckForUpdateUrgencyResponse, CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest, CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse, CommonAPIPrepareRegistrationPayloadRequest, CommonAPIPrepareRegistrationPayloadResponse, CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest, CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse, ErrorResponse]),
+  ...$rt.partialMessage<CommonMessages>($rt.SNAKE, 'get_system_info_request,1,11pm0;get_system_info_response,2,11pm1;set_local_site_config_request,3,11pm2;set_local_site_config_response,4,11pm3;perform_update_request,5,11pm4;perform_update_response,6,11pm5;factory_reset_request,7,11pm6;factory_reset_response,8,11pm7;wifi_scan_request,9,11pm8;wifi_scan_response,10,11pm9;configure_wifi_request,11,11pm10;configure_wifi_response,12,11pm11;check_for_update_request,13,11pm12;check_for_update_response,14,11pm13;clear_update_request,15,11pm14;clear_update_response,16,11pm15;device_cert_request,17,11pm16;device_cert_response,18,11pm17;configure_wifi_with_encrypted_password_request,19,11pm18;configure_wifi_with_encrypted_password_response,20,11pm19;get_networking_status_request,21,11pm20;get_networking_status_response,22,11pm21;get_cellular_info_request,23,11pm22;get_cellular_info_response,24,11pm23;configure_ethernet_request,25,11pm24;configure_ethernet_response,26,11pm25;forget_wifi_network_request,27,11pm26;forget_wifi_network_response,28,11pm27;check_internet_request,29,11pm28;check_internet_response,30,11pm29;check_for_update_urgency_request,31,11pm30;check_for_update_urgency_response,32,11pm31;negotiate_update_with_locally_available_packages_request,33,11pm32;negotiate_update_with_locally_available_packages_response,34,11pm33;prepare_registration_payload_request,35,11pm34;prepare_registration_payload_response,36,11pm35;perform_update_from_locally_available_packages_request,37,11pm36;perform_update_from_locally_available_packages_response,38,11pm37;error_response,39,11pm38', '', () => [CommonAPIGetSystemInfoRequest, CommonAPIGetSystemInfoResponse, CommonAPISetLocalSiteConfigRequest, CommonAPISetLocalSiteConfigResponse, CommonAPIPerformUpdateRequest, CommonAPIPerformUpdateResponse, CommonAPIFactoryResetRequest, CommonAPIFactoryResetResponse, CommonAPIWifiScanRequest, CommonAPIWifiScanResponse, CommonAPIConfigureWifiRequest, CommonAPIConfigureWifiResponse, CommonAPICheckForUpdateRequest, CommonAPICheckForUpdateResponse, CommonAPIClearUpdateRequest, CommonAPIClearUpdateResponse, CommonAPIDeviceCertRequest, CommonAPIDeviceCertResponse, CommonAPIConfigureWifiWithEncryptedPasswordRequest, CommonAPIConfigureWifiWithEncryptedPasswordResponse, CommonAPIGetNetworkingStatusRequest, CommonAPIGetNetworkingStatusResponse, CommonAPIGetCellularInfoRequest, CommonAPIGetCellularInfoResponse, CommonAPIConfigureEthernetRequest, CommonAPIConfigureEthernetResponse, CommonAPIForgetWifiNetworkRequest, CommonAPIForgetWifiNetworkResponse, CommonAPICheckInternetRequest, CommonAPICheckInternetResponse, CommonAPICheckForUpdateUrgencyRequest, CommonAPICheckForUpdateUrgencyResponse, CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest, CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse, CommonAPIPrepareRegistrationPayloadRequest, CommonAPIPrepareRegistrationPayloadResponse, CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest, CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse, ErrorResponse]),
   fromJSON(object: any): CommonMessages {
     return {
       get_system_info_request: isSet(object.get_system_info_request)
@@ -3257,201 +2665,6 @@ export const CommonMessages = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommonMessages>, I>>(object: I): CommonMessages {
-    const message = createBaseCommonMessages();
-    message.get_system_info_request =
-      object.get_system_info_request !== undefined && object.get_system_info_request !== null
-        ? CommonAPIGetSystemInfoRequest.fromPartial(object.get_system_info_request)
-        : undefined;
-    message.get_system_info_response =
-      object.get_system_info_response !== undefined && object.get_system_info_response !== null
-        ? CommonAPIGetSystemInfoResponse.fromPartial(object.get_system_info_response)
-        : undefined;
-    message.set_local_site_config_request =
-      object.set_local_site_config_request !== undefined &&
-      object.set_local_site_config_request !== null
-        ? CommonAPISetLocalSiteConfigRequest.fromPartial(object.set_local_site_config_request)
-        : undefined;
-    message.set_local_site_config_response =
-      object.set_local_site_config_response !== undefined &&
-      object.set_local_site_config_response !== null
-        ? CommonAPISetLocalSiteConfigResponse.fromPartial(object.set_local_site_config_response)
-        : undefined;
-    message.perform_update_request =
-      object.perform_update_request !== undefined && object.perform_update_request !== null
-        ? CommonAPIPerformUpdateRequest.fromPartial(object.perform_update_request)
-        : undefined;
-    message.perform_update_response =
-      object.perform_update_response !== undefined && object.perform_update_response !== null
-        ? CommonAPIPerformUpdateResponse.fromPartial(object.perform_update_response)
-        : undefined;
-    message.factory_reset_request =
-      object.factory_reset_request !== undefined && object.factory_reset_request !== null
-        ? CommonAPIFactoryResetRequest.fromPartial(object.factory_reset_request)
-        : undefined;
-    message.factory_reset_response =
-      object.factory_reset_response !== undefined && object.factory_reset_response !== null
-        ? CommonAPIFactoryResetResponse.fromPartial(object.factory_reset_response)
-        : undefined;
-    message.wifi_scan_request =
-      object.wifi_scan_request !== undefined && object.wifi_scan_request !== null
-        ? CommonAPIWifiScanRequest.fromPartial(object.wifi_scan_request)
-        : undefined;
-    message.wifi_scan_response =
-      object.wifi_scan_response !== undefined && object.wifi_scan_response !== null
-        ? CommonAPIWifiScanResponse.fromPartial(object.wifi_scan_response)
-        : undefined;
-    message.configure_wifi_request =
-      object.configure_wifi_request !== undefined && object.configure_wifi_request !== null
-        ? CommonAPIConfigureWifiRequest.fromPartial(object.configure_wifi_request)
-        : undefined;
-    message.configure_wifi_response =
-      object.configure_wifi_response !== undefined && object.configure_wifi_response !== null
-        ? CommonAPIConfigureWifiResponse.fromPartial(object.configure_wifi_response)
-        : undefined;
-    message.check_for_update_request =
-      object.check_for_update_request !== undefined && object.check_for_update_request !== null
-        ? CommonAPICheckForUpdateRequest.fromPartial(object.check_for_update_request)
-        : undefined;
-    message.check_for_update_response =
-      object.check_for_update_response !== undefined && object.check_for_update_response !== null
-        ? CommonAPICheckForUpdateResponse.fromPartial(object.check_for_update_response)
-        : undefined;
-    message.clear_update_request =
-      object.clear_update_request !== undefined && object.clear_update_request !== null
-        ? CommonAPIClearUpdateRequest.fromPartial(object.clear_update_request)
-        : undefined;
-    message.clear_update_response =
-      object.clear_update_response !== undefined && object.clear_update_response !== null
-        ? CommonAPIClearUpdateResponse.fromPartial(object.clear_update_response)
-        : undefined;
-    message.device_cert_request =
-      object.device_cert_request !== undefined && object.device_cert_request !== null
-        ? CommonAPIDeviceCertRequest.fromPartial(object.device_cert_request)
-        : undefined;
-    message.device_cert_response =
-      object.device_cert_response !== undefined && object.device_cert_response !== null
-        ? CommonAPIDeviceCertResponse.fromPartial(object.device_cert_response)
-        : undefined;
-    message.configure_wifi_with_encrypted_password_request =
-      object.configure_wifi_with_encrypted_password_request !== undefined &&
-      object.configure_wifi_with_encrypted_password_request !== null
-        ? CommonAPIConfigureWifiWithEncryptedPasswordRequest.fromPartial(
-            object.configure_wifi_with_encrypted_password_request,
-          )
-        : undefined;
-    message.configure_wifi_with_encrypted_password_response =
-      object.configure_wifi_with_encrypted_password_response !== undefined &&
-      object.configure_wifi_with_encrypted_password_response !== null
-        ? CommonAPIConfigureWifiWithEncryptedPasswordResponse.fromPartial(
-            object.configure_wifi_with_encrypted_password_response,
-          )
-        : undefined;
-    message.get_networking_status_request =
-      object.get_networking_status_request !== undefined &&
-      object.get_networking_status_request !== null
-        ? CommonAPIGetNetworkingStatusRequest.fromPartial(object.get_networking_status_request)
-        : undefined;
-    message.get_networking_status_response =
-      object.get_networking_status_response !== undefined &&
-      object.get_networking_status_response !== null
-        ? CommonAPIGetNetworkingStatusResponse.fromPartial(object.get_networking_status_response)
-        : undefined;
-    message.get_cellular_info_request =
-      object.get_cellular_info_request !== undefined && object.get_cellular_info_request !== null
-        ? CommonAPIGetCellularInfoRequest.fromPartial(object.get_cellular_info_request)
-        : undefined;
-    message.get_cellular_info_response =
-      object.get_cellular_info_response !== undefined && object.get_cellular_info_response !== null
-        ? CommonAPIGetCellularInfoResponse.fromPartial(object.get_cellular_info_response)
-        : undefined;
-    message.configure_ethernet_request =
-      object.configure_ethernet_request !== undefined && object.configure_ethernet_request !== null
-        ? CommonAPIConfigureEthernetRequest.fromPartial(object.configure_ethernet_request)
-        : undefined;
-    message.configure_ethernet_response =
-      object.configure_ethernet_response !== undefined &&
-      object.configure_ethernet_response !== null
-        ? CommonAPIConfigureEthernetResponse.fromPartial(object.configure_ethernet_response)
-        : undefined;
-    message.forget_wifi_network_request =
-      object.forget_wifi_network_request !== undefined &&
-      object.forget_wifi_network_request !== null
-        ? CommonAPIForgetWifiNetworkRequest.fromPartial(object.forget_wifi_network_request)
-        : undefined;
-    message.forget_wifi_network_response =
-      object.forget_wifi_network_response !== undefined &&
-      object.forget_wifi_network_response !== null
-        ? CommonAPIForgetWifiNetworkResponse.fromPartial(object.forget_wifi_network_response)
-        : undefined;
-    message.check_internet_request =
-      object.check_internet_request !== undefined && object.check_internet_request !== null
-        ? CommonAPICheckInternetRequest.fromPartial(object.check_internet_request)
-        : undefined;
-    message.check_internet_response =
-      object.check_internet_response !== undefined && object.check_internet_response !== null
-        ? CommonAPICheckInternetResponse.fromPartial(object.check_internet_response)
-        : undefined;
-    message.check_for_update_urgency_request =
-      object.check_for_update_urgency_request !== undefined &&
-      object.check_for_update_urgency_request !== null
-        ? CommonAPICheckForUpdateUrgencyRequest.fromPartial(object.check_for_update_urgency_request)
-        : undefined;
-    message.check_for_update_urgency_response =
-      object.check_for_update_urgency_response !== undefined &&
-      object.check_for_update_urgency_response !== null
-        ? CommonAPICheckForUpdateUrgencyResponse.fromPartial(
-            object.check_for_update_urgency_response,
-          )
-        : undefined;
-    message.negotiate_update_with_locally_available_packages_request =
-      object.negotiate_update_with_locally_available_packages_request !== undefined &&
-      object.negotiate_update_with_locally_available_packages_request !== null
-        ? CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest.fromPartial(
-            object.negotiate_update_with_locally_available_packages_request,
-          )
-        : undefined;
-    message.negotiate_update_with_locally_available_packages_response =
-      object.negotiate_update_with_locally_available_packages_response !== undefined &&
-      object.negotiate_update_with_locally_available_packages_response !== null
-        ? CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse.fromPartial(
-            object.negotiate_update_with_locally_available_packages_response,
-          )
-        : undefined;
-    message.prepare_registration_payload_request =
-      object.prepare_registration_payload_request !== undefined &&
-      object.prepare_registration_payload_request !== null
-        ? CommonAPIPrepareRegistrationPayloadRequest.fromPartial(
-            object.prepare_registration_payload_request,
-          )
-        : undefined;
-    message.prepare_registration_payload_response =
-      object.prepare_registration_payload_response !== undefined &&
-      object.prepare_registration_payload_response !== null
-        ? CommonAPIPrepareRegistrationPayloadResponse.fromPartial(
-            object.prepare_registration_payload_response,
-          )
-        : undefined;
-    message.perform_update_from_locally_available_packages_request =
-      object.perform_update_from_locally_available_packages_request !== undefined &&
-      object.perform_update_from_locally_available_packages_request !== null
-        ? CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest.fromPartial(
-            object.perform_update_from_locally_available_packages_request,
-          )
-        : undefined;
-    message.perform_update_from_locally_available_packages_response =
-      object.perform_update_from_locally_available_packages_response !== undefined &&
-      object.perform_update_from_locally_available_packages_response !== null
-        ? CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse.fromPartial(
-            object.perform_update_from_locally_available_packages_response,
-          )
-        : undefined;
-    message.error_response =
-      object.error_response !== undefined && object.error_response !== null
-        ? ErrorResponse.fromPartial(object.error_response)
-        : undefined;
-    return message;
-  },
 };
 
 declare var self: any | undefined;

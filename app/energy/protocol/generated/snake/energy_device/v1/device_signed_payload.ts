@@ -39,7 +39,7 @@ export function createBaseDeviceSignedPayload(): DeviceSignedPayload {
 }
 
 export const DeviceSignedPayload = {
-  ...$rt.message<DeviceSignedPayload>($rt.SNAKE, 'payload,1,12;signature,2,12;signature_type,3,14', ''),
+  ...$rt.partialMessage<DeviceSignedPayload>($rt.SNAKE, 'payload,1,12;signature,2,12;signature_type,3,14', ''),
   fromJSON(object: any): DeviceSignedPayload {
     return {
       payload: isSet(object.payload) ? bytesFromBase64(object.payload) : new Uint8Array(),
@@ -65,15 +65,6 @@ export const DeviceSignedPayload = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<DeviceSignedPayload>, I>>(
-    object: I,
-  ): DeviceSignedPayload {
-    const message = createBaseDeviceSignedPayload();
-    message.payload = object.payload ?? new Uint8Array();
-    message.signature = object.signature ?? new Uint8Array();
-    message.signature_type = object.signature_type ?? 0;
-    return message;
-  },
 };
 
 declare var self: any | undefined;

@@ -55,7 +55,7 @@ export function createBaseServerTimeout(): ServerTimeout {
 }
 
 export const ServerTimeout = {
-  ...$rt.message<ServerTimeout>($rt.SNAKE, 'description,1,9', ''),
+  ...$rt.partialMessage<ServerTimeout>($rt.SNAKE, 'description,1,9', ''),
   fromJSON(object: any): ServerTimeout {
     return {
       description: isSet(object.description) ? String(object.description) : '',
@@ -68,11 +68,6 @@ export const ServerTimeout = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ServerTimeout>, I>>(object: I): ServerTimeout {
-    const message = createBaseServerTimeout();
-    message.description = object.description ?? '';
-    return message;
-  },
 };
 
 export function createBaseServerMessages(): ServerMessages {
@@ -80,7 +75,7 @@ export function createBaseServerMessages(): ServerMessages {
 }
 
 export const ServerMessages = {
-  ...$rt.message<ServerMessages>($rt.SNAKE, 'timeout,1,11pm0', '', () => [ServerTimeout]),
+  ...$rt.partialMessage<ServerMessages>($rt.SNAKE, 'timeout,1,11pm0', '', () => [ServerTimeout]),
   fromJSON(object: any): ServerMessages {
     return {
       timeout: isSet(object.timeout) ? ServerTimeout.fromJSON(object.timeout) : undefined,
@@ -94,14 +89,6 @@ export const ServerMessages = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ServerMessages>, I>>(object: I): ServerMessages {
-    const message = createBaseServerMessages();
-    message.timeout =
-      object.timeout !== undefined && object.timeout !== null
-        ? ServerTimeout.fromPartial(object.timeout)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseEnergyDeviceMessage(): EnergyDeviceMessage {
@@ -121,7 +108,7 @@ export function createBaseEnergyDeviceMessage(): EnergyDeviceMessage {
 }
 
 export const EnergyDeviceMessage = {
-  ...$rt.message<EnergyDeviceMessage>($rt.SNAKE, 'common,1,11m0;oeg,2,11m1;qd,3,11m2;pvi,4,11m3;quillonmeter,5,11m4;energysitenet,6,11m5;authorization,8,11m6;filestore,11,11m7;server,12,11m8;graphql,13,11m9;briskcharger,14,11m10', '', () => [CommonMessages, OEGMessages, QDMessages, PVIMessages, QuillonMeterMessages, EnergySiteNetMessages, AuthorizationMessages, FileStoreMessages, ServerMessages, GraphQLMessages, BriskchargerMessages]),
+  ...$rt.partialMessage<EnergyDeviceMessage>($rt.SNAKE, 'common,1,11m0;oeg,2,11m1;qd,3,11m2;pvi,4,11m3;quillonmeter,5,11m4;energysitenet,6,11m5;authorization,8,11m6;filestore,11,11m7;server,12,11m8;graphql,13,11m9;briskcharger,14,11m10', '', () => [CommonMessages, OEGMessages, QDMessages, PVIMessages, QuillonMeterMessages, EnergySiteNetMessages, AuthorizationMessages, FileStoreMessages, ServerMessages, GraphQLMessages, BriskchargerMessages]),
   fromJSON(object: any): EnergyDeviceMessage {
     return {
       common: isSet(object.common) ? CommonMessages.fromJSON(object.common) : undefined,
@@ -180,54 +167,6 @@ export const EnergyDeviceMessage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyDeviceMessage>, I>>(
-    object: I,
-  ): EnergyDeviceMessage {
-    const message = createBaseEnergyDeviceMessage();
-    message.common =
-      object.common !== undefined && object.common !== null
-        ? CommonMessages.fromPartial(object.common)
-        : undefined;
-    message.oeg =
-      object.oeg !== undefined && object.oeg !== null
-        ? OEGMessages.fromPartial(object.oeg)
-        : undefined;
-    message.qd =
-      object.qd !== undefined && object.qd !== null ? QDMessages.fromPartial(object.qd) : undefined;
-    message.pvi =
-      object.pvi !== undefined && object.pvi !== null
-        ? PVIMessages.fromPartial(object.pvi)
-        : undefined;
-    message.quillonmeter =
-      object.quillonmeter !== undefined && object.quillonmeter !== null
-        ? QuillonMeterMessages.fromPartial(object.quillonmeter)
-        : undefined;
-    message.energysitenet =
-      object.energysitenet !== undefined && object.energysitenet !== null
-        ? EnergySiteNetMessages.fromPartial(object.energysitenet)
-        : undefined;
-    message.authorization =
-      object.authorization !== undefined && object.authorization !== null
-        ? AuthorizationMessages.fromPartial(object.authorization)
-        : undefined;
-    message.filestore =
-      object.filestore !== undefined && object.filestore !== null
-        ? FileStoreMessages.fromPartial(object.filestore)
-        : undefined;
-    message.server =
-      object.server !== undefined && object.server !== null
-        ? ServerMessages.fromPartial(object.server)
-        : undefined;
-    message.graphql =
-      object.graphql !== undefined && object.graphql !== null
-        ? GraphQLMessages.fromPartial(object.graphql)
-        : undefined;
-    message.briskcharger =
-      object.briskcharger !== undefined && object.briskcharger !== null
-        ? BriskchargerMessages.fromPartial(object.briskcharger)
-        : undefined;
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

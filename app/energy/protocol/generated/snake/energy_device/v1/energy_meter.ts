@@ -222,7 +222,7 @@ export function createBaseQuillonCTConfig(): QuillonCTConfig {
 }
 
 export const QuillonCTConfig = {
-  ...$rt.message<QuillonCTConfig>($rt.SNAKE, 'location,1,14;real_power_scale_factor,2,2', ''),
+  ...$rt.partialMessage<QuillonCTConfig>($rt.SNAKE, 'location,1,14;real_power_scale_factor,2,2', ''),
   fromJSON(object: any): QuillonCTConfig {
     return {
       location: isSet(object.location) ? meterCTLocationFromJSON(object.location) : 0,
@@ -240,12 +240,6 @@ export const QuillonCTConfig = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonCTConfig>, I>>(object: I): QuillonCTConfig {
-    const message = createBaseQuillonCTConfig();
-    message.location = object.location ?? 0;
-    message.real_power_scale_factor = object.real_power_scale_factor ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQuillonCTReading(): QuillonCTReading {
@@ -253,7 +247,7 @@ export function createBaseQuillonCTReading(): QuillonCTReading {
 }
 
 export const QuillonCTReading = {
-  ...$rt.message<QuillonCTReading>($rt.SNAKE, 'real_power_w,1,2;scaled_real_power_w,2,2;current_amps,3,2', ''),
+  ...$rt.partialMessage<QuillonCTReading>($rt.SNAKE, 'real_power_w,1,2;scaled_real_power_w,2,2;current_amps,3,2', ''),
   fromJSON(object: any): QuillonCTReading {
     return {
       real_power_w: isSet(object.real_power_w) ? Number(object.real_power_w) : 0,
@@ -273,13 +267,6 @@ export const QuillonCTReading = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonCTReading>, I>>(object: I): QuillonCTReading {
-    const message = createBaseQuillonCTReading();
-    message.real_power_w = object.real_power_w ?? 0;
-    message.scaled_real_power_w = object.scaled_real_power_w ?? 0;
-    message.current_amps = object.current_amps ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterReadings(): QuillonMeterReadings {
@@ -287,7 +274,7 @@ export function createBaseQuillonMeterReadings(): QuillonMeterReadings {
 }
 
 export const QuillonMeterReadings = {
-  ...$rt.message<QuillonMeterReadings>($rt.SNAKE, 'ct_readings,1,11rm0', '', () => [QuillonCTReading]),
+  ...$rt.partialMessage<QuillonMeterReadings>($rt.SNAKE, 'ct_readings,1,11rm0', '', () => [QuillonCTReading]),
   fromJSON(object: any): QuillonMeterReadings {
     return {
       ct_readings: Array.isArray(object?.ct_readings)
@@ -308,13 +295,6 @@ export const QuillonMeterReadings = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterReadings>, I>>(
-    object: I,
-  ): QuillonMeterReadings {
-    const message = createBaseQuillonMeterReadings();
-    message.ct_readings = object.ct_readings?.map((e) => QuillonCTReading.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterConfig(): QuillonMeterConfig {
@@ -322,7 +302,7 @@ export function createBaseQuillonMeterConfig(): QuillonMeterConfig {
 }
 
 export const QuillonMeterConfig = {
-  ...$rt.message<QuillonMeterConfig>($rt.SNAKE, 'short_id,1,9;serial,2,9;ct_config,3,11rm0', '', () => [QuillonCTConfig]),
+  ...$rt.partialMessage<QuillonMeterConfig>($rt.SNAKE, 'short_id,1,9;serial,2,9;ct_config,3,11rm0', '', () => [QuillonCTConfig]),
   fromJSON(object: any): QuillonMeterConfig {
     return {
       short_id: isSet(object.short_id) ? String(object.short_id) : '',
@@ -345,13 +325,6 @@ export const QuillonMeterConfig = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterConfig>, I>>(object: I): QuillonMeterConfig {
-    const message = createBaseQuillonMeterConfig();
-    message.short_id = object.short_id ?? '';
-    message.serial = object.serial ?? '';
-    message.ct_config = object.ct_config?.map((e) => QuillonCTConfig.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterConnection(): QuillonMeterConnection {
@@ -365,7 +338,7 @@ export function createBaseQuillonMeterConnection(): QuillonMeterConnection {
 }
 
 export const QuillonMeterConnection = {
-  ...$rt.message<QuillonMeterConnection>($rt.SNAKE, 'connection_status,1,14;connection_error,2,14;rssi,3,11m0;firmware_version,4,9;meter_readings,5,11m1', '', () => [Rssi, QuillonMeterReadings]),
+  ...$rt.partialMessage<QuillonMeterConnection>($rt.SNAKE, 'connection_status,1,14;connection_error,2,14;rssi,3,11m0;firmware_version,4,9;meter_readings,5,11m1', '', () => [Rssi, QuillonMeterReadings]),
   fromJSON(object: any): QuillonMeterConnection {
     return {
       connection_status: isSet(object.connection_status)
@@ -397,21 +370,6 @@ export const QuillonMeterConnection = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterConnection>, I>>(
-    object: I,
-  ): QuillonMeterConnection {
-    const message = createBaseQuillonMeterConnection();
-    message.connection_status = object.connection_status ?? 0;
-    message.connection_error = object.connection_error ?? 0;
-    message.rssi =
-      object.rssi !== undefined && object.rssi !== null ? Rssi.fromPartial(object.rssi) : undefined;
-    message.firmware_version = object.firmware_version ?? '';
-    message.meter_readings =
-      object.meter_readings !== undefined && object.meter_readings !== null
-        ? QuillonMeterReadings.fromPartial(object.meter_readings)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterInterface(): QuillonMeterInterface {
@@ -419,7 +377,7 @@ export function createBaseQuillonMeterInterface(): QuillonMeterInterface {
 }
 
 export const QuillonMeterInterface = {
-  ...$rt.message<QuillonMeterInterface>($rt.SNAKE, 'config,1,11m0;connection,2,11m1', '', () => [QuillonMeterConfig, QuillonMeterConnection]),
+  ...$rt.partialMessage<QuillonMeterInterface>($rt.SNAKE, 'config,1,11m0;connection,2,11m1', '', () => [QuillonMeterConfig, QuillonMeterConnection]),
   fromJSON(object: any): QuillonMeterInterface {
     return {
       config: isSet(object.config) ? QuillonMeterConfig.fromJSON(object.config) : undefined,
@@ -440,20 +398,6 @@ export const QuillonMeterInterface = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterInterface>, I>>(
-    object: I,
-  ): QuillonMeterInterface {
-    const message = createBaseQuillonMeterInterface();
-    message.config =
-      object.config !== undefined && object.config !== null
-        ? QuillonMeterConfig.fromPartial(object.config)
-        : undefined;
-    message.connection =
-      object.connection !== undefined && object.connection !== null
-        ? QuillonMeterConnection.fromPartial(object.connection)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterAPIAddMeterRequest(): QuillonMeterAPIAddMeterRequest {
@@ -461,7 +405,7 @@ export function createBaseQuillonMeterAPIAddMeterRequest(): QuillonMeterAPIAddMe
 }
 
 export const QuillonMeterAPIAddMeterRequest = {
-  ...$rt.message<QuillonMeterAPIAddMeterRequest>($rt.SNAKE, 'config,1,11m0', '', () => [QuillonMeterConfig]),
+  ...$rt.partialMessage<QuillonMeterAPIAddMeterRequest>($rt.SNAKE, 'config,1,11m0', '', () => [QuillonMeterConfig]),
   fromJSON(object: any): QuillonMeterAPIAddMeterRequest {
     return {
       config: isSet(object.config) ? QuillonMeterConfig.fromJSON(object.config) : undefined,
@@ -475,16 +419,6 @@ export const QuillonMeterAPIAddMeterRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterAPIAddMeterRequest>, I>>(
-    object: I,
-  ): QuillonMeterAPIAddMeterRequest {
-    const message = createBaseQuillonMeterAPIAddMeterRequest();
-    message.config =
-      object.config !== undefined && object.config !== null
-        ? QuillonMeterConfig.fromPartial(object.config)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterAPIAddMeterResponse(): QuillonMeterAPIAddMeterResponse {
@@ -492,7 +426,7 @@ export function createBaseQuillonMeterAPIAddMeterResponse(): QuillonMeterAPIAddM
 }
 
 export const QuillonMeterAPIAddMeterResponse = {
-  ...$rt.message<QuillonMeterAPIAddMeterResponse>($rt.SNAKE, 'config,1,11m0', '', () => [QuillonMeterConfig]),
+  ...$rt.partialMessage<QuillonMeterAPIAddMeterResponse>($rt.SNAKE, 'config,1,11m0', '', () => [QuillonMeterConfig]),
   fromJSON(object: any): QuillonMeterAPIAddMeterResponse {
     return {
       config: isSet(object.config) ? QuillonMeterConfig.fromJSON(object.config) : undefined,
@@ -506,16 +440,6 @@ export const QuillonMeterAPIAddMeterResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterAPIAddMeterResponse>, I>>(
-    object: I,
-  ): QuillonMeterAPIAddMeterResponse {
-    const message = createBaseQuillonMeterAPIAddMeterResponse();
-    message.config =
-      object.config !== undefined && object.config !== null
-        ? QuillonMeterConfig.fromPartial(object.config)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterAPIRemoveMeterRequest(): QuillonMeterAPIRemoveMeterRequest {
@@ -523,7 +447,7 @@ export function createBaseQuillonMeterAPIRemoveMeterRequest(): QuillonMeterAPIRe
 }
 
 export const QuillonMeterAPIRemoveMeterRequest = {
-  ...$rt.message<QuillonMeterAPIRemoveMeterRequest>($rt.SNAKE, 'serial,1,9', ''),
+  ...$rt.partialMessage<QuillonMeterAPIRemoveMeterRequest>($rt.SNAKE, 'serial,1,9', ''),
   fromJSON(object: any): QuillonMeterAPIRemoveMeterRequest {
     return {
       serial: isSet(object.serial) ? String(object.serial) : '',
@@ -536,13 +460,6 @@ export const QuillonMeterAPIRemoveMeterRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterAPIRemoveMeterRequest>, I>>(
-    object: I,
-  ): QuillonMeterAPIRemoveMeterRequest {
-    const message = createBaseQuillonMeterAPIRemoveMeterRequest();
-    message.serial = object.serial ?? '';
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterAPIRemoveMeterResponse(): QuillonMeterAPIRemoveMeterResponse {
@@ -550,7 +467,7 @@ export function createBaseQuillonMeterAPIRemoveMeterResponse(): QuillonMeterAPIR
 }
 
 export const QuillonMeterAPIRemoveMeterResponse = {
-  ...$rt.message<QuillonMeterAPIRemoveMeterResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QuillonMeterAPIRemoveMeterResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QuillonMeterAPIRemoveMeterResponse {
     return {};
   },
@@ -560,12 +477,6 @@ export const QuillonMeterAPIRemoveMeterResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterAPIRemoveMeterResponse>, I>>(
-    _: I,
-  ): QuillonMeterAPIRemoveMeterResponse {
-    const message = createBaseQuillonMeterAPIRemoveMeterResponse();
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterAPIConfigureCtsRequest(): QuillonMeterAPIConfigureCtsRequest {
@@ -573,7 +484,7 @@ export function createBaseQuillonMeterAPIConfigureCtsRequest(): QuillonMeterAPIC
 }
 
 export const QuillonMeterAPIConfigureCtsRequest = {
-  ...$rt.message<QuillonMeterAPIConfigureCtsRequest>($rt.SNAKE, 'serial,1,9;ct_config,2,11rm0', '', () => [QuillonCTConfig]),
+  ...$rt.partialMessage<QuillonMeterAPIConfigureCtsRequest>($rt.SNAKE, 'serial,1,9;ct_config,2,11rm0', '', () => [QuillonCTConfig]),
   fromJSON(object: any): QuillonMeterAPIConfigureCtsRequest {
     return {
       serial: isSet(object.serial) ? String(object.serial) : '',
@@ -594,14 +505,6 @@ export const QuillonMeterAPIConfigureCtsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterAPIConfigureCtsRequest>, I>>(
-    object: I,
-  ): QuillonMeterAPIConfigureCtsRequest {
-    const message = createBaseQuillonMeterAPIConfigureCtsRequest();
-    message.serial = object.serial ?? '';
-    message.ct_config = object.ct_config?.map((e) => QuillonCTConfig.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterAPIConfigureCtsResponse(): QuillonMeterAPIConfigureCtsResponse {
@@ -609,7 +512,7 @@ export function createBaseQuillonMeterAPIConfigureCtsResponse(): QuillonMeterAPI
 }
 
 export const QuillonMeterAPIConfigureCtsResponse = {
-  ...$rt.message<QuillonMeterAPIConfigureCtsResponse>($rt.SNAKE, 'ct_config,1,11rm0', '', () => [QuillonCTConfig]),
+  ...$rt.partialMessage<QuillonMeterAPIConfigureCtsResponse>($rt.SNAKE, 'ct_config,1,11rm0', '', () => [QuillonCTConfig]),
   fromJSON(object: any): QuillonMeterAPIConfigureCtsResponse {
     return {
       ct_config: Array.isArray(object?.ct_config)
@@ -628,13 +531,6 @@ export const QuillonMeterAPIConfigureCtsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterAPIConfigureCtsResponse>, I>>(
-    object: I,
-  ): QuillonMeterAPIConfigureCtsResponse {
-    const message = createBaseQuillonMeterAPIConfigureCtsResponse();
-    message.ct_config = object.ct_config?.map((e) => QuillonCTConfig.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterAPIDetectWiredRequest(): QuillonMeterAPIDetectWiredRequest {
@@ -642,7 +538,7 @@ export function createBaseQuillonMeterAPIDetectWiredRequest(): QuillonMeterAPIDe
 }
 
 export const QuillonMeterAPIDetectWiredRequest = {
-  ...$rt.message<QuillonMeterAPIDetectWiredRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QuillonMeterAPIDetectWiredRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QuillonMeterAPIDetectWiredRequest {
     return {};
   },
@@ -652,12 +548,6 @@ export const QuillonMeterAPIDetectWiredRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterAPIDetectWiredRequest>, I>>(
-    _: I,
-  ): QuillonMeterAPIDetectWiredRequest {
-    const message = createBaseQuillonMeterAPIDetectWiredRequest();
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterAPIDetectWiredResponse(): QuillonMeterAPIDetectWiredResponse {
@@ -665,7 +555,7 @@ export function createBaseQuillonMeterAPIDetectWiredResponse(): QuillonMeterAPID
 }
 
 export const QuillonMeterAPIDetectWiredResponse = {
-  ...$rt.message<QuillonMeterAPIDetectWiredResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QuillonMeterAPIDetectWiredResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QuillonMeterAPIDetectWiredResponse {
     return {};
   },
@@ -675,12 +565,6 @@ export const QuillonMeterAPIDetectWiredResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterAPIDetectWiredResponse>, I>>(
-    _: I,
-  ): QuillonMeterAPIDetectWiredResponse {
-    const message = createBaseQuillonMeterAPIDetectWiredResponse();
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterAPIGetQuillonCtTypeRequest(): QuillonMeterAPIGetQuillonCtTypeRequest {
@@ -688,7 +572,7 @@ export function createBaseQuillonMeterAPIGetQuillonCtTypeRequest(): QuillonMeter
 }
 
 export const QuillonMeterAPIGetQuillonCtTypeRequest = {
-  ...$rt.message<QuillonMeterAPIGetQuillonCtTypeRequest>($rt.SNAKE, 'serial,1,9', ''),
+  ...$rt.partialMessage<QuillonMeterAPIGetQuillonCtTypeRequest>($rt.SNAKE, 'serial,1,9', ''),
   fromJSON(object: any): QuillonMeterAPIGetQuillonCtTypeRequest {
     return {
       serial: isSet(object.serial) ? String(object.serial) : '',
@@ -701,13 +585,6 @@ export const QuillonMeterAPIGetQuillonCtTypeRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterAPIGetQuillonCtTypeRequest>, I>>(
-    object: I,
-  ): QuillonMeterAPIGetQuillonCtTypeRequest {
-    const message = createBaseQuillonMeterAPIGetQuillonCtTypeRequest();
-    message.serial = object.serial ?? '';
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterAPIGetQuillonCtTypeResponse(): QuillonMeterAPIGetQuillonCtTypeResponse {
@@ -715,7 +592,7 @@ export function createBaseQuillonMeterAPIGetQuillonCtTypeResponse(): QuillonMete
 }
 
 export const QuillonMeterAPIGetQuillonCtTypeResponse = {
-  ...$rt.message<QuillonMeterAPIGetQuillonCtTypeResponse>($rt.SNAKE, 'serial,1,9;status,2,14;ct1_type,3,14;ct2_type,4,14;ct3_type,5,14;ct4_type,6,14', ''),
+  ...$rt.partialMessage<QuillonMeterAPIGetQuillonCtTypeResponse>($rt.SNAKE, 'serial,1,9;status,2,14;ct1_type,3,14;ct2_type,4,14;ct3_type,5,14;ct4_type,6,14', ''),
   fromJSON(object: any): QuillonMeterAPIGetQuillonCtTypeResponse {
     return {
       serial: isSet(object.serial) ? String(object.serial) : '',
@@ -739,18 +616,6 @@ export const QuillonMeterAPIGetQuillonCtTypeResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterAPIGetQuillonCtTypeResponse>, I>>(
-    object: I,
-  ): QuillonMeterAPIGetQuillonCtTypeResponse {
-    const message = createBaseQuillonMeterAPIGetQuillonCtTypeResponse();
-    message.serial = object.serial ?? '';
-    message.status = object.status ?? 0;
-    message.ct1_type = object.ct1_type ?? 0;
-    message.ct2_type = object.ct2_type ?? 0;
-    message.ct3_type = object.ct3_type ?? 0;
-    message.ct4_type = object.ct4_type ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterAPISetQuillonCtTypeRequest(): QuillonMeterAPISetQuillonCtTypeRequest {
@@ -758,7 +623,7 @@ export function createBaseQuillonMeterAPISetQuillonCtTypeRequest(): QuillonMeter
 }
 
 export const QuillonMeterAPISetQuillonCtTypeRequest = {
-  ...$rt.message<QuillonMeterAPISetQuillonCtTypeRequest>($rt.SNAKE, 'serial,1,9;ct1_type,3,14;ct2_type,4,14;ct3_type,5,14;ct4_type,6,14', ''),
+  ...$rt.partialMessage<QuillonMeterAPISetQuillonCtTypeRequest>($rt.SNAKE, 'serial,1,9;ct1_type,3,14;ct2_type,4,14;ct3_type,5,14;ct4_type,6,14', ''),
   fromJSON(object: any): QuillonMeterAPISetQuillonCtTypeRequest {
     return {
       serial: isSet(object.serial) ? String(object.serial) : '',
@@ -779,17 +644,6 @@ export const QuillonMeterAPISetQuillonCtTypeRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterAPISetQuillonCtTypeRequest>, I>>(
-    object: I,
-  ): QuillonMeterAPISetQuillonCtTypeRequest {
-    const message = createBaseQuillonMeterAPISetQuillonCtTypeRequest();
-    message.serial = object.serial ?? '';
-    message.ct1_type = object.ct1_type ?? 0;
-    message.ct2_type = object.ct2_type ?? 0;
-    message.ct3_type = object.ct3_type ?? 0;
-    message.ct4_type = object.ct4_type ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterAPISetQuillonCtTypeResponse(): QuillonMeterAPISetQuillonCtTypeResponse {
@@ -797,7 +651,7 @@ export function createBaseQuillonMeterAPISetQuillonCtTypeResponse(): QuillonMete
 }
 
 export const QuillonMeterAPISetQuillonCtTypeResponse = {
-  ...$rt.message<QuillonMeterAPISetQuillonCtTypeResponse>($rt.SNAKE, 'serial,1,9;status,2,14;ct1_type,3,14;ct2_type,4,14;ct3_type,5,14;ct4_type,6,14', ''),
+  ...$rt.partialMessage<QuillonMeterAPISetQuillonCtTypeResponse>($rt.SNAKE, 'serial,1,9;status,2,14;ct1_type,3,14;ct2_type,4,14;ct3_type,5,14;ct4_type,6,14', ''),
   fromJSON(object: any): QuillonMeterAPISetQuillonCtTypeResponse {
     return {
       serial: isSet(object.serial) ? String(object.serial) : '',
@@ -821,18 +675,6 @@ export const QuillonMeterAPISetQuillonCtTypeResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterAPISetQuillonCtTypeResponse>, I>>(
-    object: I,
-  ): QuillonMeterAPISetQuillonCtTypeResponse {
-    const message = createBaseQuillonMeterAPISetQuillonCtTypeResponse();
-    message.serial = object.serial ?? '';
-    message.status = object.status ?? 0;
-    message.ct1_type = object.ct1_type ?? 0;
-    message.ct2_type = object.ct2_type ?? 0;
-    message.ct3_type = object.ct3_type ?? 0;
-    message.ct4_type = object.ct4_type ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQuillonMeterMessages(): QuillonMeterMessages {
@@ -853,7 +695,7 @@ export function createBaseQuillonMeterMessages(): QuillonMeterMessages {
 }
 
 export const QuillonMeterMessages = {
-  ...$rt.message<QuillonMeterMessages>($rt.SNAKE, 'add_meter_request,1,11pm0;add_meter_response,2,11pm1;remove_meter_request,3,11pm2;remove_meter_response,4,11pm3;configure_cts_request,5,11pm4;configure_cts_response,6,11pm5;detect_wired_request,7,11pm6;detect_wired_response,8,11pm7;get_quillon_ct_type_request,9,11pm8;get_quillon_ct_type_response,10,11pm9;set_quillon_ct_type_request,11,11pm10;set_quillon_ct_type_response,12,11pm11', '', () => [QuillonMeterAPIAddMeterRequest, QuillonMeterAPIAddMeterResponse, QuillonMeterAPIRemoveMeterRequest, QuillonMeterAPIRemoveMeterResponse, QuillonMeterAPIConfigureCtsRequest, QuillonMeterAPIConfigureCtsResponse, QuillonMeterAPIDetectWiredRequest, QuillonMeterAPIDetectWiredResponse, QuillonMeterAPIGetQuillonCtTypeRequest, QuillonMeterAPIGetQuillonCtTypeResponse, QuillonMeterAPISetQuillonCtTypeRequest, QuillonMeterAPISetQuillonCtTypeResponse]),
+  ...$rt.partialMessage<QuillonMeterMessages>($rt.SNAKE, 'add_meter_request,1,11pm0;add_meter_response,2,11pm1;remove_meter_request,3,11pm2;remove_meter_response,4,11pm3;configure_cts_request,5,11pm4;configure_cts_response,6,11pm5;detect_wired_request,7,11pm6;detect_wired_response,8,11pm7;get_quillon_ct_type_request,9,11pm8;get_quillon_ct_type_response,10,11pm9;set_quillon_ct_type_request,11,11pm10;set_quillon_ct_type_response,12,11pm11', '', () => [QuillonMeterAPIAddMeterRequest, QuillonMeterAPIAddMeterResponse, QuillonMeterAPIRemoveMeterRequest, QuillonMeterAPIRemoveMeterResponse, QuillonMeterAPIConfigureCtsRequest, QuillonMeterAPIConfigureCtsResponse, QuillonMeterAPIDetectWiredRequest, QuillonMeterAPIDetectWiredResponse, QuillonMeterAPIGetQuillonCtTypeRequest, QuillonMeterAPIGetQuillonCtTypeResponse, QuillonMeterAPISetQuillonCtTypeRequest, QuillonMeterAPISetQuillonCtTypeResponse]),
   fromJSON(object: any): QuillonMeterMessages {
     return {
       add_meter_request: isSet(object.add_meter_request)
@@ -948,64 +790,6 @@ export const QuillonMeterMessages = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QuillonMeterMessages>, I>>(
-    object: I,
-  ): QuillonMeterMessages {
-    const message = createBaseQuillonMeterMessages();
-    message.add_meter_request =
-      object.add_meter_request !== undefined && object.add_meter_request !== null
-        ? QuillonMeterAPIAddMeterRequest.fromPartial(object.add_meter_request)
-        : undefined;
-    message.add_meter_response =
-      object.add_meter_response !== undefined && object.add_meter_response !== null
-        ? QuillonMeterAPIAddMeterResponse.fromPartial(object.add_meter_response)
-        : undefined;
-    message.remove_meter_request =
-      object.remove_meter_request !== undefined && object.remove_meter_request !== null
-        ? QuillonMeterAPIRemoveMeterRequest.fromPartial(object.remove_meter_request)
-        : undefined;
-    message.remove_meter_response =
-      object.remove_meter_response !== undefined && object.remove_meter_response !== null
-        ? QuillonMeterAPIRemoveMeterResponse.fromPartial(object.remove_meter_response)
-        : undefined;
-    message.configure_cts_request =
-      object.configure_cts_request !== undefined && object.configure_cts_request !== null
-        ? QuillonMeterAPIConfigureCtsRequest.fromPartial(object.configure_cts_request)
-        : undefined;
-    message.configure_cts_response =
-      object.configure_cts_response !== undefined && object.configure_cts_response !== null
-        ? QuillonMeterAPIConfigureCtsResponse.fromPartial(object.configure_cts_response)
-        : undefined;
-    message.detect_wired_request =
-      object.detect_wired_request !== undefined && object.detect_wired_request !== null
-        ? QuillonMeterAPIDetectWiredRequest.fromPartial(object.detect_wired_request)
-        : undefined;
-    message.detect_wired_response =
-      object.detect_wired_response !== undefined && object.detect_wired_response !== null
-        ? QuillonMeterAPIDetectWiredResponse.fromPartial(object.detect_wired_response)
-        : undefined;
-    message.get_quillon_ct_type_request =
-      object.get_quillon_ct_type_request !== undefined &&
-      object.get_quillon_ct_type_request !== null
-        ? QuillonMeterAPIGetQuillonCtTypeRequest.fromPartial(object.get_quillon_ct_type_request)
-        : undefined;
-    message.get_quillon_ct_type_response =
-      object.get_quillon_ct_type_response !== undefined &&
-      object.get_quillon_ct_type_response !== null
-        ? QuillonMeterAPIGetQuillonCtTypeResponse.fromPartial(object.get_quillon_ct_type_response)
-        : undefined;
-    message.set_quillon_ct_type_request =
-      object.set_quillon_ct_type_request !== undefined &&
-      object.set_quillon_ct_type_request !== null
-        ? QuillonMeterAPISetQuillonCtTypeRequest.fromPartial(object.set_quillon_ct_type_request)
-        : undefined;
-    message.set_quillon_ct_type_response =
-      object.set_quillon_ct_type_response !== undefined &&
-      object.set_quillon_ct_type_response !== null
-        ? QuillonMeterAPISetQuillonCtTypeResponse.fromPartial(object.set_quillon_ct_type_response)
-        : undefined;
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

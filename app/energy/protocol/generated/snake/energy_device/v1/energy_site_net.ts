@@ -162,7 +162,7 @@ export function createBaseEnergySiteNetDevice(): EnergySiteNetDevice {
 }
 
 export const EnergySiteNetDevice = {
-  ...$rt.message<EnergySiteNetDevice>($rt.SNAKE, 'din,1,11m0;wifi_ap_config,2,11m1;service_types,3,14r', '', () => [Din, WifiConfig]),
+  ...$rt.partialMessage<EnergySiteNetDevice>($rt.SNAKE, 'din,1,11m0;wifi_ap_config,2,11m1;service_types,3,14r', '', () => [Din, WifiConfig]),
   fromJSON(object: any): EnergySiteNetDevice {
     return {
       din: isSet(object.din) ? Din.fromJSON(object.din) : undefined,
@@ -190,19 +190,6 @@ export const EnergySiteNetDevice = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergySiteNetDevice>, I>>(
-    object: I,
-  ): EnergySiteNetDevice {
-    const message = createBaseEnergySiteNetDevice();
-    message.din =
-      object.din !== undefined && object.din !== null ? Din.fromPartial(object.din) : undefined;
-    message.wifi_ap_config =
-      object.wifi_ap_config !== undefined && object.wifi_ap_config !== null
-        ? WifiConfig.fromPartial(object.wifi_ap_config)
-        : undefined;
-    message.service_types = object.service_types?.map((e) => e) || [];
-    return message;
-  },
 };
 
 export function createBaseEnergySiteNetRecentlyAddedDevice(): EnergySiteNetRecentlyAddedDevice {
@@ -210,7 +197,7 @@ export function createBaseEnergySiteNetRecentlyAddedDevice(): EnergySiteNetRecen
 }
 
 export const EnergySiteNetRecentlyAddedDevice = {
-  ...$rt.message<EnergySiteNetRecentlyAddedDevice>($rt.SNAKE, 'din,1,11m0;status,2,14', '', () => [Din]),
+  ...$rt.partialMessage<EnergySiteNetRecentlyAddedDevice>($rt.SNAKE, 'din,1,11m0;status,2,14', '', () => [Din]),
   fromJSON(object: any): EnergySiteNetRecentlyAddedDevice {
     return {
       din: isSet(object.din) ? Din.fromJSON(object.din) : undefined,
@@ -226,15 +213,6 @@ export const EnergySiteNetRecentlyAddedDevice = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergySiteNetRecentlyAddedDevice>, I>>(
-    object: I,
-  ): EnergySiteNetRecentlyAddedDevice {
-    const message = createBaseEnergySiteNetRecentlyAddedDevice();
-    message.din =
-      object.din !== undefined && object.din !== null ? Din.fromPartial(object.din) : undefined;
-    message.status = object.status ?? 0;
-    return message;
-  },
 };
 
 export function createBaseEnergySiteNetRecentlyRemovedDevice(): EnergySiteNetRecentlyRemovedDevice {
@@ -242,7 +220,7 @@ export function createBaseEnergySiteNetRecentlyRemovedDevice(): EnergySiteNetRec
 }
 
 export const EnergySiteNetRecentlyRemovedDevice = {
-  ...$rt.message<EnergySiteNetRecentlyRemovedDevice>($rt.SNAKE, 'din,1,11m0;status,2,14', '', () => [Din]),
+  ...$rt.partialMessage<EnergySiteNetRecentlyRemovedDevice>($rt.SNAKE, 'din,1,11m0;status,2,14', '', () => [Din]),
   fromJSON(object: any): EnergySiteNetRecentlyRemovedDevice {
     return {
       din: isSet(object.din) ? Din.fromJSON(object.din) : undefined,
@@ -257,15 +235,6 @@ export const EnergySiteNetRecentlyRemovedDevice = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergySiteNetRecentlyRemovedDevice>, I>>(
-    object: I,
-  ): EnergySiteNetRecentlyRemovedDevice {
-    const message = createBaseEnergySiteNetRecentlyRemovedDevice();
-    message.din =
-      object.din !== undefined && object.din !== null ? Din.fromPartial(object.din) : undefined;
-    message.status = object.status ?? 0;
-    return message;
-  },
 };
 
 export function createBaseEnergySiteNetUnpairedDevice(): EnergySiteNetUnpairedDevice {
@@ -273,7 +242,7 @@ export function createBaseEnergySiteNetUnpairedDevice(): EnergySiteNetUnpairedDe
 }
 
 export const EnergySiteNetUnpairedDevice = {
-  ...$rt.message<EnergySiteNetUnpairedDevice>($rt.SNAKE, 'din,1,11m0;pair_status,2,14', '', () => [Din]),
+  ...$rt.partialMessage<EnergySiteNetUnpairedDevice>($rt.SNAKE, 'din,1,11m0;pair_status,2,14', '', () => [Din]),
   fromJSON(object: any): EnergySiteNetUnpairedDevice {
     return {
       din: isSet(object.din) ? Din.fromJSON(object.din) : undefined,
@@ -291,15 +260,6 @@ export const EnergySiteNetUnpairedDevice = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergySiteNetUnpairedDevice>, I>>(
-    object: I,
-  ): EnergySiteNetUnpairedDevice {
-    const message = createBaseEnergySiteNetUnpairedDevice();
-    message.din =
-      object.din !== undefined && object.din !== null ? Din.fromPartial(object.din) : undefined;
-    message.pair_status = object.pair_status ?? 0;
-    return message;
-  },
 };
 
 export function createBaseEnergySiteNetConfig(): EnergySiteNetConfig {
@@ -312,7 +272,7 @@ export function createBaseEnergySiteNetConfig(): EnergySiteNetConfig {
 }
 
 export const EnergySiteNetConfig = {
-  ...$rt.message<EnergySiteNetConfig>($rt.SNAKE, 'devices,1,11rm0;recently_added,2,11m1;recently_removed,3,11m2;unpaired_devices,4,11rm3', '', () => [EnergySiteNetDevice, EnergySiteNetRecentlyAddedDevice, EnergySiteNetRecentlyRemovedDevice, EnergySiteNetUnpairedDevice]),
+  ...$rt.partialMessage<EnergySiteNetConfig>($rt.SNAKE, 'devices,1,11rm0;recently_added,2,11m1;recently_removed,3,11m2;unpaired_devices,4,11rm3', '', () => [EnergySiteNetDevice, EnergySiteNetRecentlyAddedDevice, EnergySiteNetRecentlyRemovedDevice, EnergySiteNetUnpairedDevice]),
   fromJSON(object: any): EnergySiteNetConfig {
     return {
       devices: Array.isArray(object?.devices)
@@ -355,23 +315,6 @@ export const EnergySiteNetConfig = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergySiteNetConfig>, I>>(
-    object: I,
-  ): EnergySiteNetConfig {
-    const message = createBaseEnergySiteNetConfig();
-    message.devices = object.devices?.map((e) => EnergySiteNetDevice.fromPartial(e)) || [];
-    message.recently_added =
-      object.recently_added !== undefined && object.recently_added !== null
-        ? EnergySiteNetRecentlyAddedDevice.fromPartial(object.recently_added)
-        : undefined;
-    message.recently_removed =
-      object.recently_removed !== undefined && object.recently_removed !== null
-        ? EnergySiteNetRecentlyRemovedDevice.fromPartial(object.recently_removed)
-        : undefined;
-    message.unpaired_devices =
-      object.unpaired_devices?.map((e) => EnergySiteNetUnpairedDevice.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseEnergySiteNetAPIAddDeviceRequest(): EnergySiteNetAPIAddDeviceRequest {
@@ -379,7 +322,7 @@ export function createBaseEnergySiteNetAPIAddDeviceRequest(): EnergySiteNetAPIAd
 }
 
 export const EnergySiteNetAPIAddDeviceRequest = {
-  ...$rt.message<EnergySiteNetAPIAddDeviceRequest>($rt.SNAKE, 'device,1,11m0;network_type,2,14', '', () => [EnergySiteNetDevice]),
+  ...$rt.partialMessage<EnergySiteNetAPIAddDeviceRequest>($rt.SNAKE, 'device,1,11m0;network_type,2,14', '', () => [EnergySiteNetDevice]),
   fromJSON(object: any): EnergySiteNetAPIAddDeviceRequest {
     return {
       device: isSet(object.device) ? EnergySiteNetDevice.fromJSON(object.device) : undefined,
@@ -398,17 +341,6 @@ export const EnergySiteNetAPIAddDeviceRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergySiteNetAPIAddDeviceRequest>, I>>(
-    object: I,
-  ): EnergySiteNetAPIAddDeviceRequest {
-    const message = createBaseEnergySiteNetAPIAddDeviceRequest();
-    message.device =
-      object.device !== undefined && object.device !== null
-        ? EnergySiteNetDevice.fromPartial(object.device)
-        : undefined;
-    message.network_type = object.network_type ?? 0;
-    return message;
-  },
 };
 
 export function createBaseEnergySiteNetAPIAddDeviceResponse(): EnergySiteNetAPIAddDeviceResponse {
@@ -416,7 +348,7 @@ export function createBaseEnergySiteNetAPIAddDeviceResponse(): EnergySiteNetAPIA
 }
 
 export const EnergySiteNetAPIAddDeviceResponse = {
-  ...$rt.message<EnergySiteNetAPIAddDeviceResponse>($rt.SNAKE, 'recently_added,1,11m0', '', () => [EnergySiteNetRecentlyAddedDevice]),
+  ...$rt.partialMessage<EnergySiteNetAPIAddDeviceResponse>($rt.SNAKE, 'recently_added,1,11m0', '', () => [EnergySiteNetRecentlyAddedDevice]),
   fromJSON(object: any): EnergySiteNetAPIAddDeviceResponse {
     return {
       recently_added: isSet(object.recently_added)
@@ -434,16 +366,6 @@ export const EnergySiteNetAPIAddDeviceResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergySiteNetAPIAddDeviceResponse>, I>>(
-    object: I,
-  ): EnergySiteNetAPIAddDeviceResponse {
-    const message = createBaseEnergySiteNetAPIAddDeviceResponse();
-    message.recently_added =
-      object.recently_added !== undefined && object.recently_added !== null
-        ? EnergySiteNetRecentlyAddedDevice.fromPartial(object.recently_added)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseEnergySiteNetAPIRemoveDeviceRequest(): EnergySiteNetAPIRemoveDeviceRequest {
@@ -451,7 +373,7 @@ export function createBaseEnergySiteNetAPIRemoveDeviceRequest(): EnergySiteNetAP
 }
 
 export const EnergySiteNetAPIRemoveDeviceRequest = {
-  ...$rt.message<EnergySiteNetAPIRemoveDeviceRequest>($rt.SNAKE, 'din,1,11m0;network_type,2,14;service_type,3,14', '', () => [Din]),
+  ...$rt.partialMessage<EnergySiteNetAPIRemoveDeviceRequest>($rt.SNAKE, 'din,1,11m0;network_type,2,14;service_type,3,14', '', () => [Din]),
   fromJSON(object: any): EnergySiteNetAPIRemoveDeviceRequest {
     return {
       din: isSet(object.din) ? Din.fromJSON(object.din) : undefined,
@@ -474,16 +396,6 @@ export const EnergySiteNetAPIRemoveDeviceRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergySiteNetAPIRemoveDeviceRequest>, I>>(
-    object: I,
-  ): EnergySiteNetAPIRemoveDeviceRequest {
-    const message = createBaseEnergySiteNetAPIRemoveDeviceRequest();
-    message.din =
-      object.din !== undefined && object.din !== null ? Din.fromPartial(object.din) : undefined;
-    message.network_type = object.network_type ?? 0;
-    message.service_type = object.service_type ?? 0;
-    return message;
-  },
 };
 
 export function createBaseEnergySiteNetAPIRemoveDeviceResponse(): EnergySiteNetAPIRemoveDeviceResponse {
@@ -491,7 +403,7 @@ export function createBaseEnergySiteNetAPIRemoveDeviceResponse(): EnergySiteNetA
 }
 
 export const EnergySiteNetAPIRemoveDeviceResponse = {
-  ...$rt.message<EnergySiteNetAPIRemoveDeviceResponse>($rt.SNAKE, 'recently_removed,1,11m0', '', () => [EnergySiteNetRecentlyRemovedDevice]),
+  ...$rt.partialMessage<EnergySiteNetAPIRemoveDeviceResponse>($rt.SNAKE, 'recently_removed,1,11m0', '', () => [EnergySiteNetRecentlyRemovedDevice]),
   fromJSON(object: any): EnergySiteNetAPIRemoveDeviceResponse {
     return {
       recently_removed: isSet(object.recently_removed)
@@ -509,16 +421,6 @@ export const EnergySiteNetAPIRemoveDeviceResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergySiteNetAPIRemoveDeviceResponse>, I>>(
-    object: I,
-  ): EnergySiteNetAPIRemoveDeviceResponse {
-    const message = createBaseEnergySiteNetAPIRemoveDeviceResponse();
-    message.recently_removed =
-      object.recently_removed !== undefined && object.recently_removed !== null
-        ? EnergySiteNetRecentlyRemovedDevice.fromPartial(object.recently_removed)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseEnergySiteNetAPIGetConfigRequest(): EnergySiteNetAPIGetConfigRequest {
@@ -526,7 +428,7 @@ export function createBaseEnergySiteNetAPIGetConfigRequest(): EnergySiteNetAPIGe
 }
 
 export const EnergySiteNetAPIGetConfigRequest = {
-  ...$rt.message<EnergySiteNetAPIGetConfigRequest>($rt.SNAKE, 'network_type,1,14', ''),
+  ...$rt.partialMessage<EnergySiteNetAPIGetConfigRequest>($rt.SNAKE, 'network_type,1,14', ''),
   fromJSON(object: any): EnergySiteNetAPIGetConfigRequest {
     return {
       network_type: isSet(object.network_type)
@@ -542,13 +444,6 @@ export const EnergySiteNetAPIGetConfigRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergySiteNetAPIGetConfigRequest>, I>>(
-    object: I,
-  ): EnergySiteNetAPIGetConfigRequest {
-    const message = createBaseEnergySiteNetAPIGetConfigRequest();
-    message.network_type = object.network_type ?? 0;
-    return message;
-  },
 };
 
 export function createBaseEnergySiteNetAPIGetConfigResponse(): EnergySiteNetAPIGetConfigResponse {
@@ -556,7 +451,7 @@ export function createBaseEnergySiteNetAPIGetConfigResponse(): EnergySiteNetAPIG
 }
 
 export const EnergySiteNetAPIGetConfigResponse = {
-  ...$rt.message<EnergySiteNetAPIGetConfigResponse>($rt.SNAKE, 'config,1,11m0;network_type,2,14', '', () => [EnergySiteNetConfig]),
+  ...$rt.partialMessage<EnergySiteNetAPIGetConfigResponse>($rt.SNAKE, 'config,1,11m0;network_type,2,14', '', () => [EnergySiteNetConfig]),
   fromJSON(object: any): EnergySiteNetAPIGetConfigResponse {
     return {
       config: isSet(object.config) ? EnergySiteNetConfig.fromJSON(object.config) : undefined,
@@ -575,17 +470,6 @@ export const EnergySiteNetAPIGetConfigResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergySiteNetAPIGetConfigResponse>, I>>(
-    object: I,
-  ): EnergySiteNetAPIGetConfigResponse {
-    const message = createBaseEnergySiteNetAPIGetConfigResponse();
-    message.config =
-      object.config !== undefined && object.config !== null
-        ? EnergySiteNetConfig.fromPartial(object.config)
-        : undefined;
-    message.network_type = object.network_type ?? 0;
-    return message;
-  },
 };
 
 export function createBaseEnergySiteNetMessages(): EnergySiteNetMessages {
@@ -600,7 +484,7 @@ export function createBaseEnergySiteNetMessages(): EnergySiteNetMessages {
 }
 
 export const EnergySiteNetMessages = {
-  ...$rt.message<EnergySiteNetMessages>($rt.SNAKE, 'add_device_request,1,11pm0;add_device_response,2,11pm1;remove_device_request,3,11pm2;remove_device_response,4,11pm3;get_config_request,5,11pm4;get_config_response,6,11pm5', '', () => [EnergySiteNetAPIAddDeviceRequest, EnergySiteNetAPIAddDeviceResponse, EnergySiteNetAPIRemoveDeviceRequest, EnergySiteNetAPIRemoveDeviceResponse, EnergySiteNetAPIGetConfigRequest, EnergySiteNetAPIGetConfigResponse]),
+  ...$rt.partialMessage<EnergySiteNetMessages>($rt.SNAKE, 'add_device_request,1,11pm0;add_device_response,2,11pm1;remove_device_request,3,11pm2;remove_device_response,4,11pm3;get_config_request,5,11pm4;get_config_response,6,11pm5', '', () => [EnergySiteNetAPIAddDeviceRequest, EnergySiteNetAPIAddDeviceResponse, EnergySiteNetAPIRemoveDeviceRequest, EnergySiteNetAPIRemoveDeviceResponse, EnergySiteNetAPIGetConfigRequest, EnergySiteNetAPIGetConfigResponse]),
   fromJSON(object: any): EnergySiteNetMessages {
     return {
       add_device_request: isSet(object.add_device_request)
@@ -653,36 +537,6 @@ export const EnergySiteNetMessages = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergySiteNetMessages>, I>>(
-    object: I,
-  ): EnergySiteNetMessages {
-    const message = createBaseEnergySiteNetMessages();
-    message.add_device_request =
-      object.add_device_request !== undefined && object.add_device_request !== null
-        ? EnergySiteNetAPIAddDeviceRequest.fromPartial(object.add_device_request)
-        : undefined;
-    message.add_device_response =
-      object.add_device_response !== undefined && object.add_device_response !== null
-        ? EnergySiteNetAPIAddDeviceResponse.fromPartial(object.add_device_response)
-        : undefined;
-    message.remove_device_request =
-      object.remove_device_request !== undefined && object.remove_device_request !== null
-        ? EnergySiteNetAPIRemoveDeviceRequest.fromPartial(object.remove_device_request)
-        : undefined;
-    message.remove_device_response =
-      object.remove_device_response !== undefined && object.remove_device_response !== null
-        ? EnergySiteNetAPIRemoveDeviceResponse.fromPartial(object.remove_device_response)
-        : undefined;
-    message.get_config_request =
-      object.get_config_request !== undefined && object.get_config_request !== null
-        ? EnergySiteNetAPIGetConfigRequest.fromPartial(object.get_config_request)
-        : undefined;
-    message.get_config_response =
-      object.get_config_response !== undefined && object.get_config_response !== null
-        ? EnergySiteNetAPIGetConfigResponse.fromPartial(object.get_config_response)
-        : undefined;
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

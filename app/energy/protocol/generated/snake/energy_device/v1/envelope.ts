@@ -103,7 +103,7 @@ export function createBaseParticipant(): Participant {
 }
 
 export const Participant = {
-  ...$rt.message<Participant>($rt.SNAKE, 'din,1,9p;ovrin_service,2,14p;local_participant,3,14p', ''),
+  ...$rt.partialMessage<Participant>($rt.SNAKE, 'din,1,9p;ovrin_service,2,14p;local_participant,3,14p', ''),
   fromJSON(object: any): Participant {
     return {
       din: isSet(object.din) ? String(object.din) : undefined,
@@ -132,13 +132,6 @@ export const Participant = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Participant>, I>>(object: I): Participant {
-    const message = createBaseParticipant();
-    message.din = object.din ?? undefined;
-    message.ovrin_service = object.ovrin_service ?? undefined;
-    message.local_participant = object.local_participant ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseMessageEnvelope(): MessageEnvelope {
@@ -162,7 +155,7 @@ export function createBaseMessageEnvelope(): MessageEnvelope {
 }
 
 export const MessageEnvelope = {
-  ...$rt.message<MessageEnvelope>($rt.SNAKE, 'delivery_channel,1,14;sender,2,11m0;recipient,3,11m0;common,4,11pm1;oeg,5,11pm2;qd,6,11pm3;pvi,7,11pm4;localauth,8,11pm5;quillonmeter,9,11pm6;energysitenet,10,11pm7;intrasite,11,11pm8;authorization,12,11pm9;filestore,15,11pm10;graphql,16,11pm11;briskcharger,17,11pm12', '', () => [Participant, CommonMessages, OEGMessages, QDMessages, PVIMessages, LocalAuthMessages, QuillonMeterMessages, EnergySiteNetMessages, IntraSiteMessages, AuthorizationMessages, FileStoreMessages, GraphQLMessages, BriskchargerMessages]),
+  ...$rt.partialMessage<MessageEnvelope>($rt.SNAKE, 'delivery_channel,1,14;sender,2,11m0;recipient,3,11m0;common,4,11pm1;oeg,5,11pm2;qd,6,11pm3;pvi,7,11pm4;localauth,8,11pm5;quillonmeter,9,11pm6;energysitenet,10,11pm7;intrasite,11,11pm8;authorization,12,11pm9;filestore,15,11pm10;graphql,16,11pm11;briskcharger,17,11pm12', '', () => [Participant, CommonMessages, OEGMessages, QDMessages, PVIMessages, LocalAuthMessages, QuillonMeterMessages, EnergySiteNetMessages, IntraSiteMessages, AuthorizationMessages, FileStoreMessages, GraphQLMessages, BriskchargerMessages]),
   fromJSON(object: any): MessageEnvelope {
     return {
       delivery_channel: isSet(object.delivery_channel)
@@ -235,65 +228,6 @@ export const MessageEnvelope = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<MessageEnvelope>, I>>(object: I): MessageEnvelope {
-    const message = createBaseMessageEnvelope();
-    message.delivery_channel = object.delivery_channel ?? 0;
-    message.sender =
-      object.sender !== undefined && object.sender !== null
-        ? Participant.fromPartial(object.sender)
-        : undefined;
-    message.recipient =
-      object.recipient !== undefined && object.recipient !== null
-        ? Participant.fromPartial(object.recipient)
-        : undefined;
-    message.common =
-      object.common !== undefined && object.common !== null
-        ? CommonMessages.fromPartial(object.common)
-        : undefined;
-    message.oeg =
-      object.oeg !== undefined && object.oeg !== null
-        ? OEGMessages.fromPartial(object.oeg)
-        : undefined;
-    message.qd =
-      object.qd !== undefined && object.qd !== null ? QDMessages.fromPartial(object.qd) : undefined;
-    message.pvi =
-      object.pvi !== undefined && object.pvi !== null
-        ? PVIMessages.fromPartial(object.pvi)
-        : undefined;
-    message.localauth =
-      object.localauth !== undefined && object.localauth !== null
-        ? LocalAuthMessages.fromPartial(object.localauth)
-        : undefined;
-    message.quillonmeter =
-      object.quillonmeter !== undefined && object.quillonmeter !== null
-        ? QuillonMeterMessages.fromPartial(object.quillonmeter)
-        : undefined;
-    message.energysitenet =
-      object.energysitenet !== undefined && object.energysitenet !== null
-        ? EnergySiteNetMessages.fromPartial(object.energysitenet)
-        : undefined;
-    message.intrasite =
-      object.intrasite !== undefined && object.intrasite !== null
-        ? IntraSiteMessages.fromPartial(object.intrasite)
-        : undefined;
-    message.authorization =
-      object.authorization !== undefined && object.authorization !== null
-        ? AuthorizationMessages.fromPartial(object.authorization)
-        : undefined;
-    message.filestore =
-      object.filestore !== undefined && object.filestore !== null
-        ? FileStoreMessages.fromPartial(object.filestore)
-        : undefined;
-    message.graphql =
-      object.graphql !== undefined && object.graphql !== null
-        ? GraphQLMessages.fromPartial(object.graphql)
-        : undefined;
-    message.briskcharger =
-      object.briskcharger !== undefined && object.briskcharger !== null
-        ? BriskchargerMessages.fromPartial(object.briskcharger)
-        : undefined;
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

@@ -80,7 +80,7 @@ export function createBaseFileStoreAPIFile(): FileStoreAPIFile {
 }
 
 export const FileStoreAPIFile = {
-  ...$rt.message<FileStoreAPIFile>($rt.SNAKE, 'name,1,9;blob,100,12p', ''),
+  ...$rt.partialMessage<FileStoreAPIFile>($rt.SNAKE, 'name,1,9;blob,100,12p', ''),
   fromJSON(object: any): FileStoreAPIFile {
     return {
       name: isSet(object.name) ? String(object.name) : '',
@@ -96,12 +96,6 @@ export const FileStoreAPIFile = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<FileStoreAPIFile>, I>>(object: I): FileStoreAPIFile {
-    const message = createBaseFileStoreAPIFile();
-    message.name = object.name ?? '';
-    message.blob = object.blob ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseFileStoreAPIReadFileRequest(): FileStoreAPIReadFileRequest {
@@ -109,7 +103,7 @@ export function createBaseFileStoreAPIReadFileRequest(): FileStoreAPIReadFileReq
 }
 
 export const FileStoreAPIReadFileRequest = {
-  ...$rt.message<FileStoreAPIReadFileRequest>($rt.SNAKE, 'domain,1,14;name,2,9;if_different_hash,3,12', ''),
+  ...$rt.partialMessage<FileStoreAPIReadFileRequest>($rt.SNAKE, 'domain,1,14;name,2,9;if_different_hash,3,12', ''),
   fromJSON(object: any): FileStoreAPIReadFileRequest {
     return {
       domain: isSet(object.domain) ? fileStoreAPIDomainFromJSON(object.domain) : 0,
@@ -131,15 +125,6 @@ export const FileStoreAPIReadFileRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<FileStoreAPIReadFileRequest>, I>>(
-    object: I,
-  ): FileStoreAPIReadFileRequest {
-    const message = createBaseFileStoreAPIReadFileRequest();
-    message.domain = object.domain ?? 0;
-    message.name = object.name ?? '';
-    message.if_different_hash = object.if_different_hash ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseFileStoreAPIReadFileResponse(): FileStoreAPIReadFileResponse {
@@ -147,7 +132,7 @@ export function createBaseFileStoreAPIReadFileResponse(): FileStoreAPIReadFileRe
 }
 
 export const FileStoreAPIReadFileResponse = {
-  ...$rt.message<FileStoreAPIReadFileResponse>($rt.SNAKE, 'file,1,11m0;hash,2,12', '', () => [FileStoreAPIFile]),
+  ...$rt.partialMessage<FileStoreAPIReadFileResponse>($rt.SNAKE, 'file,1,11m0;hash,2,12', '', () => [FileStoreAPIFile]),
   fromJSON(object: any): FileStoreAPIReadFileResponse {
     return {
       file: isSet(object.file) ? FileStoreAPIFile.fromJSON(object.file) : undefined,
@@ -164,17 +149,6 @@ export const FileStoreAPIReadFileResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<FileStoreAPIReadFileResponse>, I>>(
-    object: I,
-  ): FileStoreAPIReadFileResponse {
-    const message = createBaseFileStoreAPIReadFileResponse();
-    message.file =
-      object.file !== undefined && object.file !== null
-        ? FileStoreAPIFile.fromPartial(object.file)
-        : undefined;
-    message.hash = object.hash ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseFileStoreAPIUpdateFileRequest(): FileStoreAPIUpdateFileRequest {
@@ -182,7 +156,7 @@ export function createBaseFileStoreAPIUpdateFileRequest(): FileStoreAPIUpdateFil
 }
 
 export const FileStoreAPIUpdateFileRequest = {
-  ...$rt.message<FileStoreAPIUpdateFileRequest>($rt.SNAKE, 'domain,1,14;file,2,11m0;hash,3,12', '', () => [FileStoreAPIFile]),
+  ...$rt.partialMessage<FileStoreAPIUpdateFileRequest>($rt.SNAKE, 'domain,1,14;file,2,11m0;hash,3,12', '', () => [FileStoreAPIFile]),
   fromJSON(object: any): FileStoreAPIUpdateFileRequest {
     return {
       domain: isSet(object.domain) ? fileStoreAPIDomainFromJSON(object.domain) : 0,
@@ -201,18 +175,6 @@ export const FileStoreAPIUpdateFileRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<FileStoreAPIUpdateFileRequest>, I>>(
-    object: I,
-  ): FileStoreAPIUpdateFileRequest {
-    const message = createBaseFileStoreAPIUpdateFileRequest();
-    message.domain = object.domain ?? 0;
-    message.file =
-      object.file !== undefined && object.file !== null
-        ? FileStoreAPIFile.fromPartial(object.file)
-        : undefined;
-    message.hash = object.hash ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseFileStoreAPIUpdateFileResponse(): FileStoreAPIUpdateFileResponse {
@@ -220,7 +182,7 @@ export function createBaseFileStoreAPIUpdateFileResponse(): FileStoreAPIUpdateFi
 }
 
 export const FileStoreAPIUpdateFileResponse = {
-  ...$rt.message<FileStoreAPIUpdateFileResponse>($rt.SNAKE, 'file,1,11m0;hash,2,12', '', () => [FileStoreAPIFile]),
+  ...$rt.partialMessage<FileStoreAPIUpdateFileResponse>($rt.SNAKE, 'file,1,11m0;hash,2,12', '', () => [FileStoreAPIFile]),
   fromJSON(object: any): FileStoreAPIUpdateFileResponse {
     return {
       file: isSet(object.file) ? FileStoreAPIFile.fromJSON(object.file) : undefined,
@@ -237,17 +199,6 @@ export const FileStoreAPIUpdateFileResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<FileStoreAPIUpdateFileResponse>, I>>(
-    object: I,
-  ): FileStoreAPIUpdateFileResponse {
-    const message = createBaseFileStoreAPIUpdateFileResponse();
-    message.file =
-      object.file !== undefined && object.file !== null
-        ? FileStoreAPIFile.fromPartial(object.file)
-        : undefined;
-    message.hash = object.hash ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseFileStoreAPIForceWriteFileRequest(): FileStoreAPIForceWriteFileRequest {
@@ -255,7 +206,7 @@ export function createBaseFileStoreAPIForceWriteFileRequest(): FileStoreAPIForce
 }
 
 export const FileStoreAPIForceWriteFileRequest = {
-  ...$rt.message<FileStoreAPIForceWriteFileRequest>($rt.SNAKE, 'domain,1,14;file,2,11m0', '', () => [FileStoreAPIFile]),
+  ...$rt.partialMessage<FileStoreAPIForceWriteFileRequest>($rt.SNAKE, 'domain,1,14;file,2,11m0', '', () => [FileStoreAPIFile]),
   fromJSON(object: any): FileStoreAPIForceWriteFileRequest {
     return {
       domain: isSet(object.domain) ? fileStoreAPIDomainFromJSON(object.domain) : 0,
@@ -271,17 +222,6 @@ export const FileStoreAPIForceWriteFileRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<FileStoreAPIForceWriteFileRequest>, I>>(
-    object: I,
-  ): FileStoreAPIForceWriteFileRequest {
-    const message = createBaseFileStoreAPIForceWriteFileRequest();
-    message.domain = object.domain ?? 0;
-    message.file =
-      object.file !== undefined && object.file !== null
-        ? FileStoreAPIFile.fromPartial(object.file)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseFileStoreAPIForceWriteFileResponse(): FileStoreAPIForceWriteFileResponse {
@@ -289,7 +229,7 @@ export function createBaseFileStoreAPIForceWriteFileResponse(): FileStoreAPIForc
 }
 
 export const FileStoreAPIForceWriteFileResponse = {
-  ...$rt.message<FileStoreAPIForceWriteFileResponse>($rt.SNAKE, 'hash,1,12', ''),
+  ...$rt.partialMessage<FileStoreAPIForceWriteFileResponse>($rt.SNAKE, 'hash,1,12', ''),
   fromJSON(object: any): FileStoreAPIForceWriteFileResponse {
     return {
       hash: isSet(object.hash) ? bytesFromBase64(object.hash) : new Uint8Array(),
@@ -303,13 +243,6 @@ export const FileStoreAPIForceWriteFileResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<FileStoreAPIForceWriteFileResponse>, I>>(
-    object: I,
-  ): FileStoreAPIForceWriteFileResponse {
-    const message = createBaseFileStoreAPIForceWriteFileResponse();
-    message.hash = object.hash ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseFileStoreMessages(): FileStoreMessages {
@@ -324,7 +257,7 @@ export function createBaseFileStoreMessages(): FileStoreMessages {
 }
 
 export const FileStoreMessages = {
-  ...$rt.message<FileStoreMessages>($rt.SNAKE, 'read_file_request,1,11pm0;read_file_response,2,11pm1;force_write_file_request,3,11pm2;force_write_file_response,4,11pm3;update_file_request,5,11pm4;update_file_response,6,11pm5', '', () => [FileStoreAPIReadFileRequest, FileStoreAPIReadFileResponse, FileStoreAPIForceWriteFileRequest, FileStoreAPIForceWriteFileResponse, FileStoreAPIUpdateFileRequest, FileStoreAPIUpdateFileResponse]),
+  ...$rt.partialMessage<FileStoreMessages>($rt.SNAKE, 'read_file_request,1,11pm0;read_file_response,2,11pm1;force_write_file_request,3,11pm2;force_write_file_response,4,11pm3;update_file_request,5,11pm4;update_file_response,6,11pm5', '', () => [FileStoreAPIReadFileRequest, FileStoreAPIReadFileResponse, FileStoreAPIForceWriteFileRequest, FileStoreAPIForceWriteFileResponse, FileStoreAPIUpdateFileRequest, FileStoreAPIUpdateFileResponse]),
   fromJSON(object: any): FileStoreMessages {
     return {
       read_file_request: isSet(object.read_file_request)
@@ -377,34 +310,6 @@ export const FileStoreMessages = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<FileStoreMessages>, I>>(object: I): FileStoreMessages {
-    const message = createBaseFileStoreMessages();
-    message.read_file_request =
-      object.read_file_request !== undefined && object.read_file_request !== null
-        ? FileStoreAPIReadFileRequest.fromPartial(object.read_file_request)
-        : undefined;
-    message.read_file_response =
-      object.read_file_response !== undefined && object.read_file_response !== null
-        ? FileStoreAPIReadFileResponse.fromPartial(object.read_file_response)
-        : undefined;
-    message.force_write_file_request =
-      object.force_write_file_request !== undefined && object.force_write_file_request !== null
-        ? FileStoreAPIForceWriteFileRequest.fromPartial(object.force_write_file_request)
-        : undefined;
-    message.force_write_file_response =
-      object.force_write_file_response !== undefined && object.force_write_file_response !== null
-        ? FileStoreAPIForceWriteFileResponse.fromPartial(object.force_write_file_response)
-        : undefined;
-    message.update_file_request =
-      object.update_file_request !== undefined && object.update_file_request !== null
-        ? FileStoreAPIUpdateFileRequest.fromPartial(object.update_file_request)
-        : undefined;
-    message.update_file_response =
-      object.update_file_response !== undefined && object.update_file_response !== null
-        ? FileStoreAPIUpdateFileResponse.fromPartial(object.update_file_response)
-        : undefined;
-    return message;
-  },
 };
 
 declare var self: any | undefined;

@@ -81,7 +81,7 @@ export function createBaseSignedGraphQLQuery(): SignedGraphQLQuery {
 }
 
 export const SignedGraphQLQuery = {
-  ...$rt.message<SignedGraphQLQuery>($rt.SNAKE, 'version,1,13;query,2,12', ''),
+  ...$rt.partialMessage<SignedGraphQLQuery>($rt.SNAKE, 'version,1,13;query,2,12', ''),
   fromJSON(object: any): SignedGraphQLQuery {
     return {
       version: isSet(object.version) ? Number(object.version) : 0,
@@ -97,12 +97,6 @@ export const SignedGraphQLQuery = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<SignedGraphQLQuery>, I>>(object: I): SignedGraphQLQuery {
-    const message = createBaseSignedGraphQLQuery();
-    message.version = object.version ?? 0;
-    message.query = object.query ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseGraphQLAPIQueryRequest(): GraphQLAPIQueryRequest {
@@ -115,7 +109,7 @@ export function createBaseGraphQLAPIQueryRequest(): GraphQLAPIQueryRequest {
 }
 
 export const GraphQLAPIQueryRequest = {
-  ...$rt.message<GraphQLAPIQueryRequest>($rt.SNAKE, 'format,1,14;query,2,12;signature,3,12;variables_json,4,11wm0', '', () => [StringValue]),
+  ...$rt.partialMessage<GraphQLAPIQueryRequest>($rt.SNAKE, 'format,1,14;query,2,12;signature,3,12;variables_json,4,11wm0', '', () => [StringValue]),
   fromJSON(object: any): GraphQLAPIQueryRequest {
     return {
       format: isSet(object.format) ? graphQLQueryFormatFromJSON(object.format) : 0,
@@ -138,16 +132,6 @@ export const GraphQLAPIQueryRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<GraphQLAPIQueryRequest>, I>>(
-    object: I,
-  ): GraphQLAPIQueryRequest {
-    const message = createBaseGraphQLAPIQueryRequest();
-    message.format = object.format ?? 0;
-    message.query = object.query ?? new Uint8Array();
-    message.signature = object.signature ?? new Uint8Array();
-    message.variables_json = object.variables_json ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseGraphQLAPIQueryResponse(): GraphQLAPIQueryResponse {
@@ -155,7 +139,7 @@ export function createBaseGraphQLAPIQueryResponse(): GraphQLAPIQueryResponse {
 }
 
 export const GraphQLAPIQueryResponse = {
-  ...$rt.message<GraphQLAPIQueryResponse>($rt.SNAKE, 'status,1,5;data,2,9;errors,3,11rm0', '', () => [GraphQLError]),
+  ...$rt.partialMessage<GraphQLAPIQueryResponse>($rt.SNAKE, 'status,1,5;data,2,9;errors,3,11rm0', '', () => [GraphQLError]),
   fromJSON(object: any): GraphQLAPIQueryResponse {
     return {
       status: isSet(object.status) ? Number(object.status) : 0,
@@ -178,15 +162,6 @@ export const GraphQLAPIQueryResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<GraphQLAPIQueryResponse>, I>>(
-    object: I,
-  ): GraphQLAPIQueryResponse {
-    const message = createBaseGraphQLAPIQueryResponse();
-    message.status = object.status ?? 0;
-    message.data = object.data ?? '';
-    message.errors = object.errors?.map((e) => GraphQLError.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseGraphQLError(): GraphQLError {
@@ -194,7 +169,7 @@ export function createBaseGraphQLError(): GraphQLError {
 }
 
 export const GraphQLError = {
-  ...$rt.message<GraphQLError>($rt.SNAKE, 'path,1,9r;code,2,14;message,3,9', ''),
+  ...$rt.partialMessage<GraphQLError>($rt.SNAKE, 'path,1,9r;code,2,14;message,3,9', ''),
   fromJSON(object: any): GraphQLError {
     return {
       path: Array.isArray(object?.path) ? object.path.map((e: any) => String(e)) : [],
@@ -215,13 +190,6 @@ export const GraphQLError = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<GraphQLError>, I>>(object: I): GraphQLError {
-    const message = createBaseGraphQLError();
-    message.path = object.path?.map((e) => e) || [];
-    message.code = object.code ?? 0;
-    message.message = object.message ?? '';
-    return message;
-  },
 };
 
 export function createBaseGraphQLMessages(): GraphQLMessages {
@@ -229,7 +197,7 @@ export function createBaseGraphQLMessages(): GraphQLMessages {
 }
 
 export const GraphQLMessages = {
-  ...$rt.message<GraphQLMessages>($rt.SNAKE, 'query_request,1,11pm0;query_response,2,11pm1', '', () => [GraphQLAPIQueryRequest, GraphQLAPIQueryResponse]),
+  ...$rt.partialMessage<GraphQLMessages>($rt.SNAKE, 'query_request,1,11pm0;query_response,2,11pm1', '', () => [GraphQLAPIQueryRequest, GraphQLAPIQueryResponse]),
   fromJSON(object: any): GraphQLMessages {
     return {
       query_request: isSet(object.query_request)
@@ -254,18 +222,6 @@ export const GraphQLMessages = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<GraphQLMessages>, I>>(object: I): GraphQLMessages {
-    const message = createBaseGraphQLMessages();
-    message.query_request =
-      object.query_request !== undefined && object.query_request !== null
-        ? GraphQLAPIQueryRequest.fromPartial(object.query_request)
-        : undefined;
-    message.query_response =
-      object.query_response !== undefined && object.query_response !== null
-        ? GraphQLAPIQueryResponse.fromPartial(object.query_response)
-        : undefined;
-    return message;
-  },
 };
 
 declare var self: any | undefined;

@@ -524,7 +524,7 @@ export function createBaseQDVitals(): QDVitals {
 }
 
 export const QDVitals = {
-  ...$rt.message<QDVitals>($rt.SNAKE, 'uptime_s,1,13;alerts,2,13r;contactor_closed,3,8;vehicle_connected,4,8;pcba_temp_c,5,2;handle_temp_c,6,2;mcu_temp_c,7,2;input_thermopile_v,8,2;prox_v,9,2;pilot_high_v,10,2;pilot_low_v,11,2;session_duration_s,12,13;session_energy,13,11m0;ac_measurement_grid,14,11m1;ac_measurement_vehicle,15,11m1;ground_resistance_ohms,16,2;line1_earth_vrms,17,2;neutral_earth_vrms,18,2;fault_status,19,14;recent_fault_status_latched_alerts,20,11rm2;vin,21,11m3;instantaneous_power_watts,22,11wm4;scheduled_charging_status,23,14;instantaneous_line_current,24,11wm4;ocpp_status,25,14;evse_not_ready_reasons,26,13r;kindrel_session_state,27,14;dry_contact_control_state,28,14', '', () => [AccumulatedEnergy, InstACMeasurement, QDFaultStatusLatchedAlert, VIN, FloatValue]),
+  ...$rt.partialMessage<QDVitals>($rt.SNAKE, 'uptime_s,1,13;alerts,2,13r;contactor_closed,3,8;vehicle_connected,4,8;pcba_temp_c,5,2;handle_temp_c,6,2;mcu_temp_c,7,2;input_thermopile_v,8,2;prox_v,9,2;pilot_high_v,10,2;pilot_low_v,11,2;session_duration_s,12,13;session_energy,13,11m0;ac_measurement_grid,14,11m1;ac_measurement_vehicle,15,11m1;ground_resistance_ohms,16,2;line1_earth_vrms,17,2;neutral_earth_vrms,18,2;fault_status,19,14;recent_fault_status_latched_alerts,20,11rm2;vin,21,11m3;instantaneous_power_watts,22,11wm4;scheduled_charging_status,23,14;instantaneous_line_current,24,11wm4;ocpp_status,25,14;evse_not_ready_reasons,26,13r;kindrel_session_state,27,14;dry_contact_control_state,28,14', '', () => [AccumulatedEnergy, InstACMeasurement, QDFaultStatusLatchedAlert, VIN, FloatValue]),
   fromJSON(object: any): QDVitals {
     return {
       uptime_s: isSet(object.uptime_s) ? Number(object.uptime_s) : 0,
@@ -657,51 +657,6 @@ export const QDVitals = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDVitals>, I>>(object: I): QDVitals {
-    const message = createBaseQDVitals();
-    message.uptime_s = object.uptime_s ?? 0;
-    message.alerts = object.alerts?.map((e) => e) || [];
-    message.contactor_closed = object.contactor_closed ?? false;
-    message.vehicle_connected = object.vehicle_connected ?? false;
-    message.pcba_temp_c = object.pcba_temp_c ?? 0;
-    message.handle_temp_c = object.handle_temp_c ?? 0;
-    message.mcu_temp_c = object.mcu_temp_c ?? 0;
-    message.input_thermopile_v = object.input_thermopile_v ?? 0;
-    message.prox_v = object.prox_v ?? 0;
-    message.pilot_high_v = object.pilot_high_v ?? 0;
-    message.pilot_low_v = object.pilot_low_v ?? 0;
-    message.session_duration_s = object.session_duration_s ?? 0;
-    message.session_energy =
-      object.session_energy !== undefined && object.session_energy !== null
-        ? AccumulatedEnergy.fromPartial(object.session_energy)
-        : undefined;
-    message.ac_measurement_grid =
-      object.ac_measurement_grid !== undefined && object.ac_measurement_grid !== null
-        ? InstACMeasurement.fromPartial(object.ac_measurement_grid)
-        : undefined;
-    message.ac_measurement_vehicle =
-      object.ac_measurement_vehicle !== undefined && object.ac_measurement_vehicle !== null
-        ? InstACMeasurement.fromPartial(object.ac_measurement_vehicle)
-        : undefined;
-    message.ground_resistance_ohms = object.ground_resistance_ohms ?? 0;
-    message.line1_earth_vrms = object.line1_earth_vrms ?? 0;
-    message.neutral_earth_vrms = object.neutral_earth_vrms ?? 0;
-    message.fault_status = object.fault_status ?? 0;
-    message.recent_fault_status_latched_alerts =
-      object.recent_fault_status_latched_alerts?.map((e) =>
-        QDFaultStatusLatchedAlert.fromPartial(e),
-      ) || [];
-    message.vin =
-      object.vin !== undefined && object.vin !== null ? VIN.fromPartial(object.vin) : undefined;
-    message.instantaneous_power_watts = object.instantaneous_power_watts ?? undefined;
-    message.scheduled_charging_status = object.scheduled_charging_status ?? 0;
-    message.instantaneous_line_current = object.instantaneous_line_current ?? undefined;
-    message.ocpp_status = object.ocpp_status ?? 0;
-    message.evse_not_ready_reasons = object.evse_not_ready_reasons?.map((e) => e) || [];
-    message.kindrel_session_state = object.kindrel_session_state ?? 0;
-    message.dry_contact_control_state = object.dry_contact_control_state ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDFaultStatusLatchedAlert(): QDFaultStatusLatchedAlert {
@@ -709,7 +664,7 @@ export function createBaseQDFaultStatusLatchedAlert(): QDFaultStatusLatchedAlert
 }
 
 export const QDFaultStatusLatchedAlert = {
-  ...$rt.message<QDFaultStatusLatchedAlert>($rt.SNAKE, 'alert_id,1,13;alert_timestamp,2,11dm0', '', () => [Timestamp]),
+  ...$rt.partialMessage<QDFaultStatusLatchedAlert>($rt.SNAKE, 'alert_id,1,13;alert_timestamp,2,11dm0', '', () => [Timestamp]),
   fromJSON(object: any): QDFaultStatusLatchedAlert {
     return {
       alert_id: isSet(object.alert_id) ? Number(object.alert_id) : 0,
@@ -727,17 +682,6 @@ export const QDFaultStatusLatchedAlert = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDFaultStatusLatchedAlert>, I>>(
-    object: I,
-  ): QDFaultStatusLatchedAlert {
-    const message = createBaseQDFaultStatusLatchedAlert();
-    message.alert_id = object.alert_id ?? 0;
-    message.alert_timestamp =
-      object.alert_timestamp !== undefined && object.alert_timestamp !== null
-        ? Timestamp.fromPartial(object.alert_timestamp)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDLifetimeStats(): QDLifetimeStats {
@@ -756,7 +700,7 @@ export function createBaseQDLifetimeStats(): QDLifetimeStats {
 }
 
 export const QDLifetimeStats = {
-  ...$rt.message<QDLifetimeStats>($rt.SNAKE, 'uptime_s,1,4;alert_count,2,13;contactor_cycles,3,13;contactor_cycles_loaded,4,13;connector_cycles,5,13;thermal_foldbacks,6,13;avg_startup_temp_c,7,2;charge_starts,8,13;charging_time_s,9,4;charging_energy,10,11m0', '', () => [AccumulatedEnergy]),
+  ...$rt.partialMessage<QDLifetimeStats>($rt.SNAKE, 'uptime_s,1,4;alert_count,2,13;contactor_cycles,3,13;contactor_cycles_loaded,4,13;connector_cycles,5,13;thermal_foldbacks,6,13;avg_startup_temp_c,7,2;charge_starts,8,13;charging_time_s,9,4;charging_energy,10,11m0', '', () => [AccumulatedEnergy]),
   fromJSON(object: any): QDLifetimeStats {
     return {
       uptime_s: isSet(object.uptime_s) ? Long.fromValue(object.uptime_s, true) : Long.UZERO,
@@ -802,29 +746,6 @@ export const QDLifetimeStats = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDLifetimeStats>, I>>(object: I): QDLifetimeStats {
-    const message = createBaseQDLifetimeStats();
-    message.uptime_s =
-      object.uptime_s !== undefined && object.uptime_s !== null
-        ? Long.fromValue(object.uptime_s, true)
-        : Long.UZERO;
-    message.alert_count = object.alert_count ?? 0;
-    message.contactor_cycles = object.contactor_cycles ?? 0;
-    message.contactor_cycles_loaded = object.contactor_cycles_loaded ?? 0;
-    message.connector_cycles = object.connector_cycles ?? 0;
-    message.thermal_foldbacks = object.thermal_foldbacks ?? 0;
-    message.avg_startup_temp_c = object.avg_startup_temp_c ?? 0;
-    message.charge_starts = object.charge_starts ?? 0;
-    message.charging_time_s =
-      object.charging_time_s !== undefined && object.charging_time_s !== null
-        ? Long.fromValue(object.charging_time_s, true)
-        : Long.UZERO;
-    message.charging_energy =
-      object.charging_energy !== undefined && object.charging_energy !== null
-        ? AccumulatedEnergy.fromPartial(object.charging_energy)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDGenealogy(): QDGenealogy {
@@ -832,7 +753,7 @@ export function createBaseQDGenealogy(): QDGenealogy {
 }
 
 export const QDGenealogy = {
-  ...$rt.message<QDGenealogy>($rt.SNAKE, 'region,1,13;handle_type,2,13;hardware_features,3,13;sub_usage_id,4,13', ''),
+  ...$rt.partialMessage<QDGenealogy>($rt.SNAKE, 'region,1,13;handle_type,2,13;hardware_features,3,13;sub_usage_id,4,13', ''),
   fromJSON(object: any): QDGenealogy {
     return {
       region: isSet(object.region) ? Number(object.region) : 0,
@@ -852,14 +773,6 @@ export const QDGenealogy = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDGenealogy>, I>>(object: I): QDGenealogy {
-    const message = createBaseQDGenealogy();
-    message.region = object.region ?? 0;
-    message.handle_type = object.handle_type ?? 0;
-    message.hardware_features = object.hardware_features ?? 0;
-    message.sub_usage_id = object.sub_usage_id ?? 0;
-    return message;
-  },
 };
 
 export function createBaseComplianceCRC32(): ComplianceCRC32 {
@@ -867,7 +780,7 @@ export function createBaseComplianceCRC32(): ComplianceCRC32 {
 }
 
 export const ComplianceCRC32 = {
-  ...$rt.message<ComplianceCRC32>($rt.SNAKE, 'name,1,9;crc32,2,13', ''),
+  ...$rt.partialMessage<ComplianceCRC32>($rt.SNAKE, 'name,1,9;crc32,2,13', ''),
   fromJSON(object: any): ComplianceCRC32 {
     return {
       name: isSet(object.name) ? String(object.name) : '',
@@ -882,12 +795,6 @@ export const ComplianceCRC32 = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ComplianceCRC32>, I>>(object: I): ComplianceCRC32 {
-    const message = createBaseComplianceCRC32();
-    message.name = object.name ?? '';
-    message.crc32 = object.crc32 ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetVitalsRequest(): QDAPIGetVitalsRequest {
@@ -895,7 +802,7 @@ export function createBaseQDAPIGetVitalsRequest(): QDAPIGetVitalsRequest {
 }
 
 export const QDAPIGetVitalsRequest = {
-  ...$rt.message<QDAPIGetVitalsRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPIGetVitalsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetVitalsRequest {
     return {};
   },
@@ -905,10 +812,6 @@ export const QDAPIGetVitalsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetVitalsRequest>, I>>(_: I): QDAPIGetVitalsRequest {
-    const message = createBaseQDAPIGetVitalsRequest();
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetVitalsResponse(): QDAPIGetVitalsResponse {
@@ -916,7 +819,7 @@ export function createBaseQDAPIGetVitalsResponse(): QDAPIGetVitalsResponse {
 }
 
 export const QDAPIGetVitalsResponse = {
-  ...$rt.message<QDAPIGetVitalsResponse>($rt.SNAKE, 'vitals,1,11m0', '', () => [QDVitals]),
+  ...$rt.partialMessage<QDAPIGetVitalsResponse>($rt.SNAKE, 'vitals,1,11m0', '', () => [QDVitals]),
   fromJSON(object: any): QDAPIGetVitalsResponse {
     return {
       vitals: isSet(object.vitals) ? QDVitals.fromJSON(object.vitals) : undefined,
@@ -930,16 +833,6 @@ export const QDAPIGetVitalsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetVitalsResponse>, I>>(
-    object: I,
-  ): QDAPIGetVitalsResponse {
-    const message = createBaseQDAPIGetVitalsResponse();
-    message.vitals =
-      object.vitals !== undefined && object.vitals !== null
-        ? QDVitals.fromPartial(object.vitals)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetLifetimeStatsRequest(): QDAPIGetLifetimeStatsRequest {
@@ -947,7 +840,7 @@ export function createBaseQDAPIGetLifetimeStatsRequest(): QDAPIGetLifetimeStatsR
 }
 
 export const QDAPIGetLifetimeStatsRequest = {
-  ...$rt.message<QDAPIGetLifetimeStatsRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPIGetLifetimeStatsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetLifetimeStatsRequest {
     return {};
   },
@@ -957,12 +850,6 @@ export const QDAPIGetLifetimeStatsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetLifetimeStatsRequest>, I>>(
-    _: I,
-  ): QDAPIGetLifetimeStatsRequest {
-    const message = createBaseQDAPIGetLifetimeStatsRequest();
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetLifetimeStatsResponse(): QDAPIGetLifetimeStatsResponse {
@@ -970,7 +857,7 @@ export function createBaseQDAPIGetLifetimeStatsResponse(): QDAPIGetLifetimeStats
 }
 
 export const QDAPIGetLifetimeStatsResponse = {
-  ...$rt.message<QDAPIGetLifetimeStatsResponse>($rt.SNAKE, 'lifetime_stats,3,11m0', '', () => [QDLifetimeStats]),
+  ...$rt.partialMessage<QDAPIGetLifetimeStatsResponse>($rt.SNAKE, 'lifetime_stats,3,11m0', '', () => [QDLifetimeStats]),
   fromJSON(object: any): QDAPIGetLifetimeStatsResponse {
     return {
       lifetime_stats: isSet(object.lifetime_stats)
@@ -988,16 +875,6 @@ export const QDAPIGetLifetimeStatsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetLifetimeStatsResponse>, I>>(
-    object: I,
-  ): QDAPIGetLifetimeStatsResponse {
-    const message = createBaseQDAPIGetLifetimeStatsResponse();
-    message.lifetime_stats =
-      object.lifetime_stats !== undefined && object.lifetime_stats !== null
-        ? QDLifetimeStats.fromPartial(object.lifetime_stats)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetSystemInfoRequest(): QDAPIGetSystemInfoRequest {
@@ -1005,7 +882,7 @@ export function createBaseQDAPIGetSystemInfoRequest(): QDAPIGetSystemInfoRequest
 }
 
 export const QDAPIGetSystemInfoRequest = {
-  ...$rt.message<QDAPIGetSystemInfoRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPIGetSystemInfoRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetSystemInfoRequest {
     return {};
   },
@@ -1015,12 +892,6 @@ export const QDAPIGetSystemInfoRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetSystemInfoRequest>, I>>(
-    _: I,
-  ): QDAPIGetSystemInfoRequest {
-    const message = createBaseQDAPIGetSystemInfoRequest();
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetSystemInfoResponse(): QDAPIGetSystemInfoResponse {
@@ -1028,7 +899,7 @@ export function createBaseQDAPIGetSystemInfoResponse(): QDAPIGetSystemInfoRespon
 }
 
 export const QDAPIGetSystemInfoResponse = {
-  ...$rt.message<QDAPIGetSystemInfoResponse>($rt.SNAKE, 'genealogy,1,11m0', '', () => [QDGenealogy]),
+  ...$rt.partialMessage<QDAPIGetSystemInfoResponse>($rt.SNAKE, 'genealogy,1,11m0', '', () => [QDGenealogy]),
   fromJSON(object: any): QDAPIGetSystemInfoResponse {
     return {
       genealogy: isSet(object.genealogy) ? QDGenealogy.fromJSON(object.genealogy) : undefined,
@@ -1042,16 +913,6 @@ export const QDAPIGetSystemInfoResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetSystemInfoResponse>, I>>(
-    object: I,
-  ): QDAPIGetSystemInfoResponse {
-    const message = createBaseQDAPIGetSystemInfoResponse();
-    message.genealogy =
-      object.genealogy !== undefined && object.genealogy !== null
-        ? QDGenealogy.fromPartial(object.genealogy)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDSettings(): QDSettings {
@@ -1067,7 +928,7 @@ export function createBaseQDSettings(): QDSettings {
 }
 
 export const QDSettings = {
-  ...$rt.message<QDSettings>($rt.SNAKE, 'max_output_current_amps,1,5;gmi_mode,2,14;country,3,9;third_party_vehicle_mode,4,14;load_sharing_config,5,11m0;dry_contact,6,11m1;mid_config,7,11m2', '', () => [QDLoadSharingConfig, QDDryContactConfig, QDMIDConfig]),
+  ...$rt.partialMessage<QDSettings>($rt.SNAKE, 'max_output_current_amps,1,5;gmi_mode,2,14;country,3,9;third_party_vehicle_mode,4,14;load_sharing_config,5,11m0;dry_contact,6,11m1;mid_config,7,11m2', '', () => [QDLoadSharingConfig, QDDryContactConfig, QDMIDConfig]),
   fromJSON(object: any): QDSettings {
     return {
       max_output_current_amps: isSet(object.max_output_current_amps)
@@ -1111,26 +972,6 @@ export const QDSettings = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDSettings>, I>>(object: I): QDSettings {
-    const message = createBaseQDSettings();
-    message.max_output_current_amps = object.max_output_current_amps ?? 0;
-    message.gmi_mode = object.gmi_mode ?? 0;
-    message.country = object.country ?? '';
-    message.third_party_vehicle_mode = object.third_party_vehicle_mode ?? 0;
-    message.load_sharing_config =
-      object.load_sharing_config !== undefined && object.load_sharing_config !== null
-        ? QDLoadSharingConfig.fromPartial(object.load_sharing_config)
-        : undefined;
-    message.dry_contact =
-      object.dry_contact !== undefined && object.dry_contact !== null
-        ? QDDryContactConfig.fromPartial(object.dry_contact)
-        : undefined;
-    message.mid_config =
-      object.mid_config !== undefined && object.mid_config !== null
-        ? QDMIDConfig.fromPartial(object.mid_config)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDDryContactConfig(): QDDryContactConfig {
@@ -1144,7 +985,7 @@ export function createBaseQDDryContactConfig(): QDDryContactConfig {
 }
 
 export const QDDryContactConfig = {
-  ...$rt.message<QDDryContactConfig>($rt.SNAKE, 'enabled,1,8;default_state,2,14;disable_charging,3,8p;max_current_amps,4,13p;germany_14a,5,8p', ''),
+  ...$rt.partialMessage<QDDryContactConfig>($rt.SNAKE, 'enabled,1,8;default_state,2,14;disable_charging,3,8p;max_current_amps,4,13p;germany_14a,5,8p', ''),
   fromJSON(object: any): QDDryContactConfig {
     return {
       enabled: isSet(object.enabled) ? Boolean(object.enabled) : false,
@@ -1173,15 +1014,6 @@ export const QDDryContactConfig = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDDryContactConfig>, I>>(object: I): QDDryContactConfig {
-    const message = createBaseQDDryContactConfig();
-    message.enabled = object.enabled ?? false;
-    message.default_state = object.default_state ?? 0;
-    message.disable_charging = object.disable_charging ?? undefined;
-    message.max_current_amps = object.max_current_amps ?? undefined;
-    message.germany_14a = object.germany_14a ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseQDMIDConfig(): QDMIDConfig {
@@ -1189,7 +1021,7 @@ export function createBaseQDMIDConfig(): QDMIDConfig {
 }
 
 export const QDMIDConfig = {
-  ...$rt.message<QDMIDConfig>($rt.SNAKE, 'enabled,1,8;time_zone,2,11m0', '', () => [QDTimeZone]),
+  ...$rt.partialMessage<QDMIDConfig>($rt.SNAKE, 'enabled,1,8;time_zone,2,11m0', '', () => [QDTimeZone]),
   fromJSON(object: any): QDMIDConfig {
     return {
       enabled: isSet(object.enabled) ? Boolean(object.enabled) : false,
@@ -1205,15 +1037,6 @@ export const QDMIDConfig = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDMIDConfig>, I>>(object: I): QDMIDConfig {
-    const message = createBaseQDMIDConfig();
-    message.enabled = object.enabled ?? false;
-    message.time_zone =
-      object.time_zone !== undefined && object.time_zone !== null
-        ? QDTimeZone.fromPartial(object.time_zone)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDMeterInterface(): QDMeterInterface {
@@ -1221,7 +1044,7 @@ export function createBaseQDMeterInterface(): QDMeterInterface {
 }
 
 export const QDMeterInterface = {
-  ...$rt.message<QDMeterInterface>($rt.SNAKE, 'quillon,1,11pm0', '', () => [QuillonMeterInterface]),
+  ...$rt.partialMessage<QDMeterInterface>($rt.SNAKE, 'quillon,1,11pm0', '', () => [QuillonMeterInterface]),
   fromJSON(object: any): QDMeterInterface {
     return {
       quillon: isSet(object.quillon) ? QuillonMeterInterface.fromJSON(object.quillon) : undefined,
@@ -1235,14 +1058,6 @@ export const QDMeterInterface = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDMeterInterface>, I>>(object: I): QDMeterInterface {
-    const message = createBaseQDMeterInterface();
-    message.quillon =
-      object.quillon !== undefined && object.quillon !== null
-        ? QuillonMeterInterface.fromPartial(object.quillon)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDVehicleToHomeConfig(): QDVehicleToHomeConfig {
@@ -1250,7 +1065,7 @@ export function createBaseQDVehicleToHomeConfig(): QDVehicleToHomeConfig {
 }
 
 export const QDVehicleToHomeConfig = {
-  ...$rt.message<QDVehicleToHomeConfig>($rt.SNAKE, 'site_controller_din,1,11m0;modbus_node_id,2,13', '', () => [Din]),
+  ...$rt.partialMessage<QDVehicleToHomeConfig>($rt.SNAKE, 'site_controller_din,1,11m0;modbus_node_id,2,13', '', () => [Din]),
   fromJSON(object: any): QDVehicleToHomeConfig {
     return {
       site_controller_din: isSet(object.site_controller_din)
@@ -1271,17 +1086,6 @@ export const QDVehicleToHomeConfig = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDVehicleToHomeConfig>, I>>(
-    object: I,
-  ): QDVehicleToHomeConfig {
-    const message = createBaseQDVehicleToHomeConfig();
-    message.site_controller_din =
-      object.site_controller_din !== undefined && object.site_controller_din !== null
-        ? Din.fromPartial(object.site_controller_din)
-        : undefined;
-    message.modbus_node_id = object.modbus_node_id ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetConfigRequest(): QDAPIGetConfigRequest {
@@ -1289,7 +1093,7 @@ export function createBaseQDAPIGetConfigRequest(): QDAPIGetConfigRequest {
 }
 
 export const QDAPIGetConfigRequest = {
-  ...$rt.message<QDAPIGetConfigRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPIGetConfigRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetConfigRequest {
     return {};
   },
@@ -1299,10 +1103,6 @@ export const QDAPIGetConfigRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetConfigRequest>, I>>(_: I): QDAPIGetConfigRequest {
-    const message = createBaseQDAPIGetConfigRequest();
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetConfigResponse(): QDAPIGetConfigResponse {
@@ -1318,7 +1118,7 @@ export function createBaseQDAPIGetConfigResponse(): QDAPIGetConfigResponse {
 }
 
 export const QDAPIGetConfigResponse = {
-  ...$rt.message<QDAPIGetConfigResponse>($rt.SNAKE, 'settings,1,11m0;wifi_config,2,11m1;wifi,3,11m2;meters,4,11rm3;charge_schedule,5,11m4;ocpp_settings,6,11m5;vehicle_to_home,7,11m6', '', () => [QDSettings, WifiConfig, NetworkInterface, QDMeterInterface, QDChargeScheduleConfigStatus, QDOcppSettings, QDVehicleToHomeConfig]),
+  ...$rt.partialMessage<QDAPIGetConfigResponse>($rt.SNAKE, 'settings,1,11m0;wifi_config,2,11m1;wifi,3,11m2;meters,4,11rm3;charge_schedule,5,11m4;ocpp_settings,6,11m5;vehicle_to_home,7,11m6', '', () => [QDSettings, WifiConfig, NetworkInterface, QDMeterInterface, QDChargeScheduleConfigStatus, QDOcppSettings, QDVehicleToHomeConfig]),
   fromJSON(object: any): QDAPIGetConfigResponse {
     return {
       settings: isSet(object.settings) ? QDSettings.fromJSON(object.settings) : undefined,
@@ -1367,37 +1167,6 @@ export const QDAPIGetConfigResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetConfigResponse>, I>>(
-    object: I,
-  ): QDAPIGetConfigResponse {
-    const message = createBaseQDAPIGetConfigResponse();
-    message.settings =
-      object.settings !== undefined && object.settings !== null
-        ? QDSettings.fromPartial(object.settings)
-        : undefined;
-    message.wifi_config =
-      object.wifi_config !== undefined && object.wifi_config !== null
-        ? WifiConfig.fromPartial(object.wifi_config)
-        : undefined;
-    message.wifi =
-      object.wifi !== undefined && object.wifi !== null
-        ? NetworkInterface.fromPartial(object.wifi)
-        : undefined;
-    message.meters = object.meters?.map((e) => QDMeterInterface.fromPartial(e)) || [];
-    message.charge_schedule =
-      object.charge_schedule !== undefined && object.charge_schedule !== null
-        ? QDChargeScheduleConfigStatus.fromPartial(object.charge_schedule)
-        : undefined;
-    message.ocpp_settings =
-      object.ocpp_settings !== undefined && object.ocpp_settings !== null
-        ? QDOcppSettings.fromPartial(object.ocpp_settings)
-        : undefined;
-    message.vehicle_to_home =
-      object.vehicle_to_home !== undefined && object.vehicle_to_home !== null
-        ? QDVehicleToHomeConfig.fromPartial(object.vehicle_to_home)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureSettingsRequest(): QDAPIConfigureSettingsRequest {
@@ -1405,7 +1174,7 @@ export function createBaseQDAPIConfigureSettingsRequest(): QDAPIConfigureSetting
 }
 
 export const QDAPIConfigureSettingsRequest = {
-  ...$rt.message<QDAPIConfigureSettingsRequest>($rt.SNAKE, 'settings,1,11m0', '', () => [QDSettings]),
+  ...$rt.partialMessage<QDAPIConfigureSettingsRequest>($rt.SNAKE, 'settings,1,11m0', '', () => [QDSettings]),
   fromJSON(object: any): QDAPIConfigureSettingsRequest {
     return {
       settings: isSet(object.settings) ? QDSettings.fromJSON(object.settings) : undefined,
@@ -1419,16 +1188,6 @@ export const QDAPIConfigureSettingsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureSettingsRequest>, I>>(
-    object: I,
-  ): QDAPIConfigureSettingsRequest {
-    const message = createBaseQDAPIConfigureSettingsRequest();
-    message.settings =
-      object.settings !== undefined && object.settings !== null
-        ? QDSettings.fromPartial(object.settings)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureSettingsResponse(): QDAPIConfigureSettingsResponse {
@@ -1436,7 +1195,7 @@ export function createBaseQDAPIConfigureSettingsResponse(): QDAPIConfigureSettin
 }
 
 export const QDAPIConfigureSettingsResponse = {
-  ...$rt.message<QDAPIConfigureSettingsResponse>($rt.SNAKE, 'settings,1,11m0', '', () => [QDSettings]),
+  ...$rt.partialMessage<QDAPIConfigureSettingsResponse>($rt.SNAKE, 'settings,1,11m0', '', () => [QDSettings]),
   fromJSON(object: any): QDAPIConfigureSettingsResponse {
     return {
       settings: isSet(object.settings) ? QDSettings.fromJSON(object.settings) : undefined,
@@ -1450,16 +1209,6 @@ export const QDAPIConfigureSettingsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureSettingsResponse>, I>>(
-    object: I,
-  ): QDAPIConfigureSettingsResponse {
-    const message = createBaseQDAPIConfigureSettingsResponse();
-    message.settings =
-      object.settings !== undefined && object.settings !== null
-        ? QDSettings.fromPartial(object.settings)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDOperationalSettingsConfig(): QDOperationalSettingsConfig {
@@ -1467,7 +1216,7 @@ export function createBaseQDOperationalSettingsConfig(): QDOperationalSettingsCo
 }
 
 export const QDOperationalSettingsConfig = {
-  ...$rt.message<QDOperationalSettingsConfig>($rt.SNAKE, 'operational_mode,1,14;emit_increased_telemetry,2,8', ''),
+  ...$rt.partialMessage<QDOperationalSettingsConfig>($rt.SNAKE, 'operational_mode,1,14;emit_increased_telemetry,2,8', ''),
   fromJSON(object: any): QDOperationalSettingsConfig {
     return {
       operational_mode: isSet(object.operational_mode)
@@ -1488,14 +1237,6 @@ export const QDOperationalSettingsConfig = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDOperationalSettingsConfig>, I>>(
-    object: I,
-  ): QDOperationalSettingsConfig {
-    const message = createBaseQDOperationalSettingsConfig();
-    message.operational_mode = object.operational_mode ?? 0;
-    message.emit_increased_telemetry = object.emit_increased_telemetry ?? false;
-    return message;
-  },
 };
 
 export function createBaseQDPpuConfig(): QDPpuConfig {
@@ -1503,7 +1244,7 @@ export function createBaseQDPpuConfig(): QDPpuConfig {
 }
 
 export const QDPpuConfig = {
-  ...$rt.message<QDPpuConfig>($rt.SNAKE, 'session_reporting_mode,1,14', ''),
+  ...$rt.partialMessage<QDPpuConfig>($rt.SNAKE, 'session_reporting_mode,1,14', ''),
   fromJSON(object: any): QDPpuConfig {
     return {
       session_reporting_mode: isSet(object.session_reporting_mode)
@@ -1521,11 +1262,6 @@ export const QDPpuConfig = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDPpuConfig>, I>>(object: I): QDPpuConfig {
-    const message = createBaseQDPpuConfig();
-    message.session_reporting_mode = object.session_reporting_mode ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDProvisionalOperationalParams(): QDProvisionalOperationalParams {
@@ -1533,7 +1269,7 @@ export function createBaseQDProvisionalOperationalParams(): QDProvisionalOperati
 }
 
 export const QDProvisionalOperationalParams = {
-  ...$rt.message<QDProvisionalOperationalParams>($rt.SNAKE, 'limit_current_max_amps,1,13;limit_timeout_s,2,13;inhibit_charging,3,8', ''),
+  ...$rt.partialMessage<QDProvisionalOperationalParams>($rt.SNAKE, 'limit_current_max_amps,1,13;limit_timeout_s,2,13;inhibit_charging,3,8', ''),
   fromJSON(object: any): QDProvisionalOperationalParams {
     return {
       limit_current_max_amps: isSet(object.limit_current_max_amps)
@@ -1554,15 +1290,6 @@ export const QDProvisionalOperationalParams = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDProvisionalOperationalParams>, I>>(
-    object: I,
-  ): QDProvisionalOperationalParams {
-    const message = createBaseQDProvisionalOperationalParams();
-    message.limit_current_max_amps = object.limit_current_max_amps ?? 0;
-    message.limit_timeout_s = object.limit_timeout_s ?? 0;
-    message.inhibit_charging = object.inhibit_charging ?? false;
-    return message;
-  },
 };
 
 export function createBaseUUIDv4Bytes(): UUIDv4Bytes {
@@ -1570,7 +1297,7 @@ export function createBaseUUIDv4Bytes(): UUIDv4Bytes {
 }
 
 export const UUIDv4Bytes = {
-  ...$rt.message<UUIDv4Bytes>($rt.SNAKE, 'value,1,12', ''),
+  ...$rt.partialMessage<UUIDv4Bytes>($rt.SNAKE, 'value,1,12', ''),
   fromJSON(object: any): UUIDv4Bytes {
     return {
       value: isSet(object.value) ? bytesFromBase64(object.value) : new Uint8Array(),
@@ -1584,11 +1311,6 @@ export const UUIDv4Bytes = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<UUIDv4Bytes>, I>>(object: I): UUIDv4Bytes {
-    const message = createBaseUUIDv4Bytes();
-    message.value = object.value ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureOperationalSettingsRequest(): QDAPIConfigureOperationalSettingsRequest {
@@ -1596,7 +1318,7 @@ export function createBaseQDAPIConfigureOperationalSettingsRequest(): QDAPIConfi
 }
 
 export const QDAPIConfigureOperationalSettingsRequest = {
-  ...$rt.message<QDAPIConfigureOperationalSettingsRequest>($rt.SNAKE, 'operational_settings_config,1,11m0', '', () => [QDOperationalSettingsConfig]),
+  ...$rt.partialMessage<QDAPIConfigureOperationalSettingsRequest>($rt.SNAKE, 'operational_settings_config,1,11m0', '', () => [QDOperationalSettingsConfig]),
   fromJSON(object: any): QDAPIConfigureOperationalSettingsRequest {
     return {
       operational_settings_config: isSet(object.operational_settings_config)
@@ -1614,17 +1336,6 @@ export const QDAPIConfigureOperationalSettingsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureOperationalSettingsRequest>, I>>(
-    object: I,
-  ): QDAPIConfigureOperationalSettingsRequest {
-    const message = createBaseQDAPIConfigureOperationalSettingsRequest();
-    message.operational_settings_config =
-      object.operational_settings_config !== undefined &&
-      object.operational_settings_config !== null
-        ? QDOperationalSettingsConfig.fromPartial(object.operational_settings_config)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureOperationalSettingsResponse(): QDAPIConfigureOperationalSettingsResponse {
@@ -1632,7 +1343,7 @@ export function createBaseQDAPIConfigureOperationalSettingsResponse(): QDAPIConf
 }
 
 export const QDAPIConfigureOperationalSettingsResponse = {
-  ...$rt.message<QDAPIConfigureOperationalSettingsResponse>($rt.SNAKE, 'operational_settings_config,1,11m0', '', () => [QDOperationalSettingsConfig]),
+  ...$rt.partialMessage<QDAPIConfigureOperationalSettingsResponse>($rt.SNAKE, 'operational_settings_config,1,11m0', '', () => [QDOperationalSettingsConfig]),
   fromJSON(object: any): QDAPIConfigureOperationalSettingsResponse {
     return {
       operational_settings_config: isSet(object.operational_settings_config)
@@ -1650,17 +1361,6 @@ export const QDAPIConfigureOperationalSettingsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureOperationalSettingsResponse>, I>>(
-    object: I,
-  ): QDAPIConfigureOperationalSettingsResponse {
-    const message = createBaseQDAPIConfigureOperationalSettingsResponse();
-    message.operational_settings_config =
-      object.operational_settings_config !== undefined &&
-      object.operational_settings_config !== null
-        ? QDOperationalSettingsConfig.fromPartial(object.operational_settings_config)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetOperationalSettingsRequest(): QDAPIGetOperationalSettingsRequest {
@@ -1668,7 +1368,7 @@ export function createBaseQDAPIGetOperationalSettingsRequest(): QDAPIGetOperatio
 }
 
 export const QDAPIGetOperationalSettingsRequest = {
-  ...$rt.message<QDAPIGetOperationalSettingsRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPIGetOperationalSettingsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetOperationalSettingsRequest {
     return {};
   },
@@ -1678,12 +1378,6 @@ export const QDAPIGetOperationalSettingsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetOperationalSettingsRequest>, I>>(
-    _: I,
-  ): QDAPIGetOperationalSettingsRequest {
-    const message = createBaseQDAPIGetOperationalSettingsRequest();
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetOperationalSettingsResponse(): QDAPIGetOperationalSettingsResponse {
@@ -1691,7 +1385,7 @@ export function createBaseQDAPIGetOperationalSettingsResponse(): QDAPIGetOperati
 }
 
 export const QDAPIGetOperationalSettingsResponse = {
-  ...$rt.message<QDAPIGetOperationalSettingsResponse>($rt.SNAKE, 'operational_settings_config,1,11m0', '', () => [QDOperationalSettingsConfig]),
+  ...$rt.partialMessage<QDAPIGetOperationalSettingsResponse>($rt.SNAKE, 'operational_settings_config,1,11m0', '', () => [QDOperationalSettingsConfig]),
   fromJSON(object: any): QDAPIGetOperationalSettingsResponse {
     return {
       operational_settings_config: isSet(object.operational_settings_config)
@@ -1709,17 +1403,6 @@ export const QDAPIGetOperationalSettingsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetOperationalSettingsResponse>, I>>(
-    object: I,
-  ): QDAPIGetOperationalSettingsResponse {
-    const message = createBaseQDAPIGetOperationalSettingsResponse();
-    message.operational_settings_config =
-      object.operational_settings_config !== undefined &&
-      object.operational_settings_config !== null
-        ? QDOperationalSettingsConfig.fromPartial(object.operational_settings_config)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigurePpuSettingsRequest(): QDAPIConfigurePpuSettingsRequest {
@@ -1727,7 +1410,7 @@ export function createBaseQDAPIConfigurePpuSettingsRequest(): QDAPIConfigurePpuS
 }
 
 export const QDAPIConfigurePpuSettingsRequest = {
-  ...$rt.message<QDAPIConfigurePpuSettingsRequest>($rt.SNAKE, 'ppu_config,1,11m0', '', () => [QDPpuConfig]),
+  ...$rt.partialMessage<QDAPIConfigurePpuSettingsRequest>($rt.SNAKE, 'ppu_config,1,11m0', '', () => [QDPpuConfig]),
   fromJSON(object: any): QDAPIConfigurePpuSettingsRequest {
     return {
       ppu_config: isSet(object.ppu_config) ? QDPpuConfig.fromJSON(object.ppu_config) : undefined,
@@ -1741,16 +1424,6 @@ export const QDAPIConfigurePpuSettingsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigurePpuSettingsRequest>, I>>(
-    object: I,
-  ): QDAPIConfigurePpuSettingsRequest {
-    const message = createBaseQDAPIConfigurePpuSettingsRequest();
-    message.ppu_config =
-      object.ppu_config !== undefined && object.ppu_config !== null
-        ? QDPpuConfig.fromPartial(object.ppu_config)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigurePpuSettingsResponse(): QDAPIConfigurePpuSettingsResponse {
@@ -1758,7 +1431,7 @@ export function createBaseQDAPIConfigurePpuSettingsResponse(): QDAPIConfigurePpu
 }
 
 export const QDAPIConfigurePpuSettingsResponse = {
-  ...$rt.message<QDAPIConfigurePpuSettingsResponse>($rt.SNAKE, 'ppu_config,1,11m0', '', () => [QDPpuConfig]),
+  ...$rt.partialMessage<QDAPIConfigurePpuSettingsResponse>($rt.SNAKE, 'ppu_config,1,11m0', '', () => [QDPpuConfig]),
   fromJSON(object: any): QDAPIConfigurePpuSettingsResponse {
     return {
       ppu_config: isSet(object.ppu_config) ? QDPpuConfig.fromJSON(object.ppu_config) : undefined,
@@ -1772,16 +1445,6 @@ export const QDAPIConfigurePpuSettingsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigurePpuSettingsResponse>, I>>(
-    object: I,
-  ): QDAPIConfigurePpuSettingsResponse {
-    const message = createBaseQDAPIConfigurePpuSettingsResponse();
-    message.ppu_config =
-      object.ppu_config !== undefined && object.ppu_config !== null
-        ? QDPpuConfig.fromPartial(object.ppu_config)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetPpuSettingsRequest(): QDAPIGetPpuSettingsRequest {
@@ -1789,7 +1452,7 @@ export function createBaseQDAPIGetPpuSettingsRequest(): QDAPIGetPpuSettingsReque
 }
 
 export const QDAPIGetPpuSettingsRequest = {
-  ...$rt.message<QDAPIGetPpuSettingsRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPIGetPpuSettingsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetPpuSettingsRequest {
     return {};
   },
@@ -1799,12 +1462,6 @@ export const QDAPIGetPpuSettingsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetPpuSettingsRequest>, I>>(
-    _: I,
-  ): QDAPIGetPpuSettingsRequest {
-    const message = createBaseQDAPIGetPpuSettingsRequest();
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetPpuSettingsResponse(): QDAPIGetPpuSettingsResponse {
@@ -1812,7 +1469,7 @@ export function createBaseQDAPIGetPpuSettingsResponse(): QDAPIGetPpuSettingsResp
 }
 
 export const QDAPIGetPpuSettingsResponse = {
-  ...$rt.message<QDAPIGetPpuSettingsResponse>($rt.SNAKE, 'ppu_config,1,11m0', '', () => [QDPpuConfig]),
+  ...$rt.partialMessage<QDAPIGetPpuSettingsResponse>($rt.SNAKE, 'ppu_config,1,11m0', '', () => [QDPpuConfig]),
   fromJSON(object: any): QDAPIGetPpuSettingsResponse {
     return {
       ppu_config: isSet(object.ppu_config) ? QDPpuConfig.fromJSON(object.ppu_config) : undefined,
@@ -1826,16 +1483,6 @@ export const QDAPIGetPpuSettingsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetPpuSettingsResponse>, I>>(
-    object: I,
-  ): QDAPIGetPpuSettingsResponse {
-    const message = createBaseQDAPIGetPpuSettingsResponse();
-    message.ppu_config =
-      object.ppu_config !== undefined && object.ppu_config !== null
-        ? QDPpuConfig.fromPartial(object.ppu_config)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIPushPpuAuthorizationStateRequest(): QDAPIPushPpuAuthorizationStateRequest {
@@ -1843,7 +1490,7 @@ export function createBaseQDAPIPushPpuAuthorizationStateRequest(): QDAPIPushPpuA
 }
 
 export const QDAPIPushPpuAuthorizationStateRequest = {
-  ...$rt.message<QDAPIPushPpuAuthorizationStateRequest>($rt.SNAKE, 'authorized,1,8;auth_uuid,2,11m0', '', () => [UUIDv4Bytes]),
+  ...$rt.partialMessage<QDAPIPushPpuAuthorizationStateRequest>($rt.SNAKE, 'authorized,1,8;auth_uuid,2,11m0', '', () => [UUIDv4Bytes]),
   fromJSON(object: any): QDAPIPushPpuAuthorizationStateRequest {
     return {
       authorized: isSet(object.authorized) ? Boolean(object.authorized) : false,
@@ -1859,17 +1506,6 @@ export const QDAPIPushPpuAuthorizationStateRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIPushPpuAuthorizationStateRequest>, I>>(
-    object: I,
-  ): QDAPIPushPpuAuthorizationStateRequest {
-    const message = createBaseQDAPIPushPpuAuthorizationStateRequest();
-    message.authorized = object.authorized ?? false;
-    message.auth_uuid =
-      object.auth_uuid !== undefined && object.auth_uuid !== null
-        ? UUIDv4Bytes.fromPartial(object.auth_uuid)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIPushPpuAuthorizationStateResponse(): QDAPIPushPpuAuthorizationStateResponse {
@@ -1877,7 +1513,7 @@ export function createBaseQDAPIPushPpuAuthorizationStateResponse(): QDAPIPushPpu
 }
 
 export const QDAPIPushPpuAuthorizationStateResponse = {
-  ...$rt.message<QDAPIPushPpuAuthorizationStateResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPIPushPpuAuthorizationStateResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIPushPpuAuthorizationStateResponse {
     return {};
   },
@@ -1887,12 +1523,6 @@ export const QDAPIPushPpuAuthorizationStateResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIPushPpuAuthorizationStateResponse>, I>>(
-    _: I,
-  ): QDAPIPushPpuAuthorizationStateResponse {
-    const message = createBaseQDAPIPushPpuAuthorizationStateResponse();
-    return message;
-  },
 };
 
 export function createBaseQDAPISetProvisionalOperationalParamsRequest(): QDAPISetProvisionalOperationalParamsRequest {
@@ -1900,7 +1530,7 @@ export function createBaseQDAPISetProvisionalOperationalParamsRequest(): QDAPISe
 }
 
 export const QDAPISetProvisionalOperationalParamsRequest = {
-  ...$rt.message<QDAPISetProvisionalOperationalParamsRequest>($rt.SNAKE, 'prov_op_params,1,11m0', '', () => [QDProvisionalOperationalParams]),
+  ...$rt.partialMessage<QDAPISetProvisionalOperationalParamsRequest>($rt.SNAKE, 'prov_op_params,1,11m0', '', () => [QDProvisionalOperationalParams]),
   fromJSON(object: any): QDAPISetProvisionalOperationalParamsRequest {
     return {
       prov_op_params: isSet(object.prov_op_params)
@@ -1918,16 +1548,6 @@ export const QDAPISetProvisionalOperationalParamsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPISetProvisionalOperationalParamsRequest>, I>>(
-    object: I,
-  ): QDAPISetProvisionalOperationalParamsRequest {
-    const message = createBaseQDAPISetProvisionalOperationalParamsRequest();
-    message.prov_op_params =
-      object.prov_op_params !== undefined && object.prov_op_params !== null
-        ? QDProvisionalOperationalParams.fromPartial(object.prov_op_params)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPISetProvisionalOperationalParamsResponse(): QDAPISetProvisionalOperationalParamsResponse {
@@ -1935,7 +1555,7 @@ export function createBaseQDAPISetProvisionalOperationalParamsResponse(): QDAPIS
 }
 
 export const QDAPISetProvisionalOperationalParamsResponse = {
-  ...$rt.message<QDAPISetProvisionalOperationalParamsResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPISetProvisionalOperationalParamsResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPISetProvisionalOperationalParamsResponse {
     return {};
   },
@@ -1945,12 +1565,6 @@ export const QDAPISetProvisionalOperationalParamsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPISetProvisionalOperationalParamsResponse>, I>>(
-    _: I,
-  ): QDAPISetProvisionalOperationalParamsResponse {
-    const message = createBaseQDAPISetProvisionalOperationalParamsResponse();
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetProvisionalOperationalParamsRequest(): QDAPIGetProvisionalOperationalParamsRequest {
@@ -1958,7 +1572,7 @@ export function createBaseQDAPIGetProvisionalOperationalParamsRequest(): QDAPIGe
 }
 
 export const QDAPIGetProvisionalOperationalParamsRequest = {
-  ...$rt.message<QDAPIGetProvisionalOperationalParamsRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPIGetProvisionalOperationalParamsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetProvisionalOperationalParamsRequest {
     return {};
   },
@@ -1968,12 +1582,6 @@ export const QDAPIGetProvisionalOperationalParamsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetProvisionalOperationalParamsRequest>, I>>(
-    _: I,
-  ): QDAPIGetProvisionalOperationalParamsRequest {
-    const message = createBaseQDAPIGetProvisionalOperationalParamsRequest();
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetProvisionalOperationalParamsResponse(): QDAPIGetProvisionalOperationalParamsResponse {
@@ -1981,7 +1589,7 @@ export function createBaseQDAPIGetProvisionalOperationalParamsResponse(): QDAPIG
 }
 
 export const QDAPIGetProvisionalOperationalParamsResponse = {
-  ...$rt.message<QDAPIGetProvisionalOperationalParamsResponse>($rt.SNAKE, 'prov_op_params,1,11m0;configured_current_limit_amps,2,13', '', () => [QDProvisionalOperationalParams]),
+  ...$rt.partialMessage<QDAPIGetProvisionalOperationalParamsResponse>($rt.SNAKE, 'prov_op_params,1,11m0;configured_current_limit_amps,2,13', '', () => [QDProvisionalOperationalParams]),
   fromJSON(object: any): QDAPIGetProvisionalOperationalParamsResponse {
     return {
       prov_op_params: isSet(object.prov_op_params)
@@ -2004,17 +1612,6 @@ export const QDAPIGetProvisionalOperationalParamsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetProvisionalOperationalParamsResponse>, I>>(
-    object: I,
-  ): QDAPIGetProvisionalOperationalParamsResponse {
-    const message = createBaseQDAPIGetProvisionalOperationalParamsResponse();
-    message.prov_op_params =
-      object.prov_op_params !== undefined && object.prov_op_params !== null
-        ? QDProvisionalOperationalParams.fromPartial(object.prov_op_params)
-        : undefined;
-    message.configured_current_limit_amps = object.configured_current_limit_amps ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureHomeSiteControllerRequest(): QDAPIConfigureHomeSiteControllerRequest {
@@ -2022,7 +1619,7 @@ export function createBaseQDAPIConfigureHomeSiteControllerRequest(): QDAPIConfig
 }
 
 export const QDAPIConfigureHomeSiteControllerRequest = {
-  ...$rt.message<QDAPIConfigureHomeSiteControllerRequest>($rt.SNAKE, 'din,1,11m0;modbus_node_id,2,13;config,3,11m1', '', () => [Din, QDVehicleToHomeConfig]),
+  ...$rt.partialMessage<QDAPIConfigureHomeSiteControllerRequest>($rt.SNAKE, 'din,1,11m0;modbus_node_id,2,13;config,3,11m1', '', () => [Din, QDVehicleToHomeConfig]),
   fromJSON(object: any): QDAPIConfigureHomeSiteControllerRequest {
     return {
       din: isSet(object.din) ? Din.fromJSON(object.din) : undefined,
@@ -2041,19 +1638,6 @@ export const QDAPIConfigureHomeSiteControllerRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureHomeSiteControllerRequest>, I>>(
-    object: I,
-  ): QDAPIConfigureHomeSiteControllerRequest {
-    const message = createBaseQDAPIConfigureHomeSiteControllerRequest();
-    message.din =
-      object.din !== undefined && object.din !== null ? Din.fromPartial(object.din) : undefined;
-    message.modbus_node_id = object.modbus_node_id ?? 0;
-    message.config =
-      object.config !== undefined && object.config !== null
-        ? QDVehicleToHomeConfig.fromPartial(object.config)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureHomeSiteControllerResponse(): QDAPIConfigureHomeSiteControllerResponse {
@@ -2061,7 +1645,7 @@ export function createBaseQDAPIConfigureHomeSiteControllerResponse(): QDAPIConfi
 }
 
 export const QDAPIConfigureHomeSiteControllerResponse = {
-  ...$rt.message<QDAPIConfigureHomeSiteControllerResponse>($rt.SNAKE, 'config,1,11m0', '', () => [QDVehicleToHomeConfig]),
+  ...$rt.partialMessage<QDAPIConfigureHomeSiteControllerResponse>($rt.SNAKE, 'config,1,11m0', '', () => [QDVehicleToHomeConfig]),
   fromJSON(object: any): QDAPIConfigureHomeSiteControllerResponse {
     return {
       config: isSet(object.config) ? QDVehicleToHomeConfig.fromJSON(object.config) : undefined,
@@ -2075,16 +1659,6 @@ export const QDAPIConfigureHomeSiteControllerResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureHomeSiteControllerResponse>, I>>(
-    object: I,
-  ): QDAPIConfigureHomeSiteControllerResponse {
-    const message = createBaseQDAPIConfigureHomeSiteControllerResponse();
-    message.config =
-      object.config !== undefined && object.config !== null
-        ? QDVehicleToHomeConfig.fromPartial(object.config)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureCountryCodeSettingsRequest(): QDAPIConfigureCountryCodeSettingsRequest {
@@ -2092,7 +1666,7 @@ export function createBaseQDAPIConfigureCountryCodeSettingsRequest(): QDAPIConfi
 }
 
 export const QDAPIConfigureCountryCodeSettingsRequest = {
-  ...$rt.message<QDAPIConfigureCountryCodeSettingsRequest>($rt.SNAKE, 'country,1,9', ''),
+  ...$rt.partialMessage<QDAPIConfigureCountryCodeSettingsRequest>($rt.SNAKE, 'country,1,9', ''),
   fromJSON(object: any): QDAPIConfigureCountryCodeSettingsRequest {
     return {
       country: isSet(object.country) ? String(object.country) : '',
@@ -2105,13 +1679,6 @@ export const QDAPIConfigureCountryCodeSettingsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureCountryCodeSettingsRequest>, I>>(
-    object: I,
-  ): QDAPIConfigureCountryCodeSettingsRequest {
-    const message = createBaseQDAPIConfigureCountryCodeSettingsRequest();
-    message.country = object.country ?? '';
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureCountryCodeSettingsResponse(): QDAPIConfigureCountryCodeSettingsResponse {
@@ -2119,7 +1686,7 @@ export function createBaseQDAPIConfigureCountryCodeSettingsResponse(): QDAPIConf
 }
 
 export const QDAPIConfigureCountryCodeSettingsResponse = {
-  ...$rt.message<QDAPIConfigureCountryCodeSettingsResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPIConfigureCountryCodeSettingsResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIConfigureCountryCodeSettingsResponse {
     return {};
   },
@@ -2129,12 +1696,6 @@ export const QDAPIConfigureCountryCodeSettingsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureCountryCodeSettingsResponse>, I>>(
-    _: I,
-  ): QDAPIConfigureCountryCodeSettingsResponse {
-    const message = createBaseQDAPIConfigureCountryCodeSettingsResponse();
-    return message;
-  },
 };
 
 export function createBaseQDMessages(): QDMessages {
@@ -2203,7 +1764,7 @@ export function createBaseQDMessages(): QDMessages {
 }
 
 export const QDMessages = {
-  ...$rt.message<QDMessages>($rt.SNAKE, 'get_vitals_request,1,11pm0;get_vitals_response,2,11pm1;get_lifetime_stats_request,3,11pm2;get_lifetime_stats_response,4,11pm3;get_config_request,5,11pm4;get_config_response,6,11pm5;configure_settings_request,7,11pm6;configure_settings_response,8,11pm7;get_system_info_request,9,11pm8;get_system_info_response,10,11pm9;get_load_sharing_network_state_request,11,11pm10;get_load_sharing_network_state_response,12,11pm11;push_load_sharing_follower_state_request,13,11pm12;push_load_sharing_follower_state_response,14,11pm13;push_load_sharing_leader_command_request,15,11pm14;push_load_sharing_leader_command_response,16,11pm15;set_load_sharing_network_operation_request,17,11pm16;set_load_sharing_network_operation_response,18,11pm17;configure_load_sharing_settings_request,19,11pm18;configure_load_sharing_settings_response,20,11pm19;configure_ppu_settings_request,21,11pm20;configure_ppu_settings_response,22,11pm21;get_ppu_settings_request,23,11pm22;get_ppu_settings_response,24,11pm23;set_provisional_operational_params_request,25,11pm24;set_provisional_operational_params_response,26,11pm25;get_provisional_operational_params_request,27,11pm26;get_provisional_operational_params_response,28,11pm27;get_access_control_settings_request,29,11pm28;get_access_control_settings_response,30,11pm29;configure_access_control_settings_request,31,11pm30;configure_access_control_settings_response,32,11pm31;get_recent_vehicles_request,33,11pm32;get_recent_vehicles_response,34,11pm33;push_ppu_authorization_state_request,35,11pm34;push_ppu_authorization_state_response,36,11pm35;configure_charge_schedule_request,37,11pm36;configure_charge_schedule_response,38,11pm37;push_charge_command_request,39,11pm38;push_charge_command_response,40,11pm39;configure_third_party_vehicle_mode_request,41,11pm40;configure_third_party_vehicle_mode_response,42,11pm41;configure_home_site_controller_request,43,11pm42;configure_home_site_controller_response,44,11pm43;configure_ocpp_settings_request,45,11pm44;configure_ocpp_settings_response,46,11pm45;set_ocpp_security_parameter_request,47,11pm46;set_ocpp_security_parameter_response,48,11pm47;get_ocpp_security_parameter_request,49,11pm48;get_ocpp_security_parameter_response,50,11pm49;configure_operational_settings_request,51,11pm50;configure_operational_settings_response,52,11pm51;get_operational_settings_request,53,11pm52;get_operational_settings_response,54,11pm53;configure_country_code_settings_request,55,11pm54;configure_country_code_settings_response,56,11pm55;push_load_sharing_config_request,57,11pm56;push_load_sharing_config_response,58,11pm57;push_smart_charging_command_request,59,11pm58;push_smart_charging_command_response,60,11pm59', '', () => [QDAPIGetVitalsRequest, QDAPIGetVitalsResponse, QDAPIGetLifetimeStatsRequest, QDAPIGetLifetimeStatsResponse, QDAPIGetConfigRequest, QDAPIGetConfigResponse, QDAPIConfigureSettingsRequest, QDAPIConfigureSettingsResponse, QDAPIGetSystemInfoRequest, QDAPIGetSystemInfoResponse, QDAPIGetLoadSharingNetworkStateRequest, QDAPIGetLoadSharingNetworkStateResponse, QDAPIPushLoadSharingFollowerStateRequest, QDAPIPushLoadSharingFollowerStateResponse, QDAPIPushLoadSharingLeaderCommandRequest, QDAPIPushLoadSharingLeaderCommandResponse, QDAPISetLoadSharingNetworkOperationRequest, QDAPISetLoadSharingNetworkOperationResponse, QDAPIConfigureLoadSharingSettingsRequest, QDAPIConfigureLoadSharingSettingsResponse, QDAPIConfigurePpuSettingsRequest, QDAPIConfigurePpuSettingsResponse, QDAPIGetPpuSettingsRequest, QDAPIGetPpuSettingsResponse, QDAPISetProvisionalOperationalParamsRequest, QDAPISetProvisionalOperationalParamsResponse, QDAPIGetProvisionalOperationalParamsRequest, QDAPIGetProvisionalOperationalParamsResponse, QDAPIGetAccessControlSettingsRequest, QDAPIGetAccessControlSettingsResponse, QDAPIConfigureAccessControlSettingsRequest, QDAPIConfigureAccessControlSettingsResponse, QDAPIGetRecentVehiclesRequest, QDAPIGetRecentVehiclesResponse, QDAPIPushPpuAuthorizationStateRequest, QDAPIPushPpuAuthorizationStateResponse, QDAPIConfigureChargeScheduleRequest, QDAPIConfigureChargeScheduleResponse, QDAPIPushChargeCommandRequest, QDAPIPushChargeCommandResponse, QDAPIConfigureThirdPartyVehicleModeRequest, QDAPIConfigureThirdPartyVehicleModeResponse, QDAPIConfigureHomeSiteControllerRequest, QDAPIConfigureHomeSiteControllerResponse, QDAPIConfigureOcppSettingsRequest, QDAPIConfigureOcppSettingsResponse, QDAPISetOcppSecurityParameterRequest, QDAPISetOcppSecurityParameterResponse, QDAPIGetOcppSecurityParameterRequest, QDAPIGetOcppSecurityParameterResponse, QDAPIConfigureOperationalSettingsRequest, QDAPIConfigureOperationalSettingsResponse, QDAPIGetOperationalSettingsRequest, QDAPIGetOperationalSettingsResponse, QDAPIConfigureCountryCodeSettingsRequest, QDAPIConfigureCountryCodeSettingsResponse, QDAPIPushLoadSharingConfigRequest, QDAPIPushLoadSharingConfigResponse, QDAPIPushSmartChargingCommandRequest, QDAPIPushSmartChargingCommandResponse]),
+  ...$rt.partialMessage<QDMessages>($rt.SNAKE, 'get_vitals_request,1,11pm0;get_vitals_response,2,11pm1;get_lifetime_stats_request,3,11pm2;get_lifetime_stats_response,4,11pm3;get_config_request,5,11pm4;get_config_response,6,11pm5;configure_settings_request,7,11pm6;configure_settings_response,8,11pm7;get_system_info_request,9,11pm8;get_system_info_response,10,11pm9;get_load_sharing_network_state_request,11,11pm10;get_load_sharing_network_state_response,12,11pm11;push_load_sharing_follower_state_request,13,11pm12;push_load_sharing_follower_state_response,14,11pm13;push_load_sharing_leader_command_request,15,11pm14;push_load_sharing_leader_command_response,16,11pm15;set_load_sharing_network_operation_request,17,11pm16;set_load_sharing_network_operation_response,18,11pm17;configure_load_sharing_settings_request,19,11pm18;configure_load_sharing_settings_response,20,11pm19;configure_ppu_settings_request,21,11pm20;configure_ppu_settings_response,22,11pm21;get_ppu_settings_request,23,11pm22;get_ppu_settings_response,24,11pm23;set_provisional_operational_params_request,25,11pm24;set_provisional_operational_params_response,26,11pm25;get_provisional_operational_params_request,27,11pm26;get_provisional_operational_params_response,28,11pm27;get_access_control_settings_request,29,11pm28;get_access_control_settings_response,30,11pm29;configure_access_control_settings_request,31,11pm30;configure_access_control_settings_response,32,11pm31;get_recent_vehicles_request,33,11pm32;get_recent_vehicles_response,34,11pm33;push_ppu_authorization_state_request,35,11pm34;push_ppu_authorization_state_response,36,11pm35;configure_charge_schedule_request,37,11pm36;configure_charge_schedule_response,38,11pm37;push_charge_command_request,39,11pm38;push_charge_command_response,40,11pm39;configure_third_party_vehicle_mode_request,41,11pm40;configure_third_party_vehicle_mode_response,42,11pm41;configure_home_site_controller_request,43,11pm42;configure_home_site_controller_response,44,11pm43;configure_ocpp_settings_request,45,11pm44;configure_ocpp_settings_response,46,11pm45;set_ocpp_security_parameter_request,47,11pm46;set_ocpp_security_parameter_response,48,11pm47;get_ocpp_security_parameter_request,49,11pm48;get_ocpp_security_parameter_response,50,11pm49;configure_operational_settings_request,51,11pm50;configure_operational_settings_response,52,11pm51;get_operational_settings_request,53,11pm52;get_operational_settings_response,54,11pm53;configure_country_code_settings_request,55,11pm54;configure_country_code_settings_response,56,11pm55;push_load_sharing_config_request,57,11pm56;push_load_sharing_config_response,58,11pm57;push_smart_charging_command_request,59,11pm58;push_smart_charging_command_response,60,11pm59', '', () => [QDAPIGetVitalsRequest, QDAPIGetVitalsResponse, QDAPIGetLifetimeStatsRequest, QDAPIGetLifetimeStatsResponse, QDAPIGetConfigRequest, QDAPIGetConfigResponse, QDAPIConfigureSettingsRequest, QDAPIConfigureSettingsResponse, QDAPIGetSystemInfoRequest, QDAPIGetSystemInfoResponse, QDAPIGetLoadSharingNetworkStateRequest, QDAPIGetLoadSharingNetworkStateResponse, QDAPIPushLoadSharingFollowerStateRequest, QDAPIPushLoadSharingFollowerStateResponse, QDAPIPushLoadSharingLeaderCommandRequest, QDAPIPushLoadSharingLeaderCommandResponse, QDAPISetLoadSharingNetworkOperationRequest, QDAPISetLoadSharingNetworkOperationResponse, QDAPIConfigureLoadSharingSettingsRequest, QDAPIConfigureLoadSharingSettingsResponse, QDAPIConfigurePpuSettingsRequest, QDAPIConfigurePpuSettingsResponse, QDAPIGetPpuSettingsRequest, QDAPIGetPpuSettingsResponse, QDAPISetProvisionalOperationalParamsRequest, QDAPISetProvisionalOperationalParamsResponse, QDAPIGetProvisionalOperationalParamsRequest, QDAPIGetProvisionalOperationalParamsResponse, QDAPIGetAccessControlSettingsRequest, QDAPIGetAccessControlSettingsResponse, QDAPIConfigureAccessControlSettingsRequest, QDAPIConfigureAccessControlSettingsResponse, QDAPIGetRecentVehiclesRequest, QDAPIGetRecentVehiclesResponse, QDAPIPushPpuAuthorizationStateRequest, QDAPIPushPpuAuthorizationStateResponse, QDAPIConfigureChargeScheduleRequest, QDAPIConfigureChargeScheduleResponse, QDAPIPushChargeCommandRequest, QDAPIPushChargeCommandResponse, QDAPIConfigureThirdPartyVehicleModeRequest, QDAPIConfigureThirdPartyVehicleModeResponse, QDAPIConfigureHomeSiteControllerRequest, QDAPIConfigureHomeSiteControllerResponse, QDAPIConfigureOcppSettingsRequest, QDAPIConfigureOcppSettingsResponse, QDAPISetOcppSecurityParameterRequest, QDAPISetOcppSecurityParameterResponse, QDAPIGetOcppSecurityParameterRequest, QDAPIGetOcppSecurityParameterResponse, QDAPIConfigureOperationalSettingsRequest, QDAPIConfigureOperationalSettingsResponse, QDAPIGetOperationalSettingsRequest, QDAPIGetOperationalSettingsResponse, QDAPIConfigureCountryCodeSettingsRequest, QDAPIConfigureCountryCodeSettingsResponse, QDAPIPushLoadSharingConfigRequest, QDAPIPushLoadSharingConfigResponse, QDAPIPushSmartChargingCommandRequest, QDAPIPushSmartChargingCommandResponse]),
   fromJSON(object: any): QDMessages {
     return {
       get_vitals_request: isSet(object.get_vitals_request)
@@ -2792,370 +2353,6 @@ export const QDMessages = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDMessages>, I>>(object: I): QDMessages {
-    const message = createBaseQDMessages();
-    message.get_vitals_request =
-      object.get_vitals_request !== undefined && object.get_vitals_request !== null
-        ? QDAPIGetVitalsRequest.fromPartial(object.get_vitals_request)
-        : undefined;
-    message.get_vitals_response =
-      object.get_vitals_response !== undefined && object.get_vitals_response !== null
-        ? QDAPIGetVitalsResponse.fromPartial(object.get_vitals_response)
-        : undefined;
-    message.get_lifetime_stats_request =
-      object.get_lifetime_stats_request !== undefined && object.get_lifetime_stats_request !== null
-        ? QDAPIGetLifetimeStatsRequest.fromPartial(object.get_lifetime_stats_request)
-        : undefined;
-    message.get_lifetime_stats_response =
-      object.get_lifetime_stats_response !== undefined &&
-      object.get_lifetime_stats_response !== null
-        ? QDAPIGetLifetimeStatsResponse.fromPartial(object.get_lifetime_stats_response)
-        : undefined;
-    message.get_config_request =
-      object.get_config_request !== undefined && object.get_config_request !== null
-        ? QDAPIGetConfigRequest.fromPartial(object.get_config_request)
-        : undefined;
-    message.get_config_response =
-      object.get_config_response !== undefined && object.get_config_response !== null
-        ? QDAPIGetConfigResponse.fromPartial(object.get_config_response)
-        : undefined;
-    message.configure_settings_request =
-      object.configure_settings_request !== undefined && object.configure_settings_request !== null
-        ? QDAPIConfigureSettingsRequest.fromPartial(object.configure_settings_request)
-        : undefined;
-    message.configure_settings_response =
-      object.configure_settings_response !== undefined &&
-      object.configure_settings_response !== null
-        ? QDAPIConfigureSettingsResponse.fromPartial(object.configure_settings_response)
-        : undefined;
-    message.get_system_info_request =
-      object.get_system_info_request !== undefined && object.get_system_info_request !== null
-        ? QDAPIGetSystemInfoRequest.fromPartial(object.get_system_info_request)
-        : undefined;
-    message.get_system_info_response =
-      object.get_system_info_response !== undefined && object.get_system_info_response !== null
-        ? QDAPIGetSystemInfoResponse.fromPartial(object.get_system_info_response)
-        : undefined;
-    message.get_load_sharing_network_state_request =
-      object.get_load_sharing_network_state_request !== undefined &&
-      object.get_load_sharing_network_state_request !== null
-        ? QDAPIGetLoadSharingNetworkStateRequest.fromPartial(
-            object.get_load_sharing_network_state_request,
-          )
-        : undefined;
-    message.get_load_sharing_network_state_response =
-      object.get_load_sharing_network_state_response !== undefined &&
-      object.get_load_sharing_network_state_response !== null
-        ? QDAPIGetLoadSharingNetworkStateResponse.fromPartial(
-            object.get_load_sharing_network_state_response,
-          )
-        : undefined;
-    message.push_load_sharing_follower_state_request =
-      object.push_load_sharing_follower_state_request !== undefined &&
-      object.push_load_sharing_follower_state_request !== null
-        ? QDAPIPushLoadSharingFollowerStateRequest.fromPartial(
-            object.push_load_sharing_follower_state_request,
-          )
-        : undefined;
-    message.push_load_sharing_follower_state_response =
-      object.push_load_sharing_follower_state_response !== undefined &&
-      object.push_load_sharing_follower_state_response !== null
-        ? QDAPIPushLoadSharingFollowerStateResponse.fromPartial(
-            object.push_load_sharing_follower_state_response,
-          )
-        : undefined;
-    message.push_load_sharing_leader_command_request =
-      object.push_load_sharing_leader_command_request !== undefined &&
-      object.push_load_sharing_leader_command_request !== null
-        ? QDAPIPushLoadSharingLeaderCommandRequest.fromPartial(
-            object.push_load_sharing_leader_command_request,
-          )
-        : undefined;
-    message.push_load_sharing_leader_command_response =
-      object.push_load_sharing_leader_command_response !== undefined &&
-      object.push_load_sharing_leader_command_response !== null
-        ? QDAPIPushLoadSharingLeaderCommandResponse.fromPartial(
-            object.push_load_sharing_leader_command_response,
-          )
-        : undefined;
-    message.set_load_sharing_network_operation_request =
-      object.set_load_sharing_network_operation_request !== undefined &&
-      object.set_load_sharing_network_operation_request !== null
-        ? QDAPISetLoadSharingNetworkOperationRequest.fromPartial(
-            object.set_load_sharing_network_operation_request,
-          )
-        : undefined;
-    message.set_load_sharing_network_operation_response =
-      object.set_load_sharing_network_operation_response !== undefined &&
-      object.set_load_sharing_network_operation_response !== null
-        ? QDAPISetLoadSharingNetworkOperationResponse.fromPartial(
-            object.set_load_sharing_network_operation_response,
-          )
-        : undefined;
-    message.configure_load_sharing_settings_request =
-      object.configure_load_sharing_settings_request !== undefined &&
-      object.configure_load_sharing_settings_request !== null
-        ? QDAPIConfigureLoadSharingSettingsRequest.fromPartial(
-            object.configure_load_sharing_settings_request,
-          )
-        : undefined;
-    message.configure_load_sharing_settings_response =
-      object.configure_load_sharing_settings_response !== undefined &&
-      object.configure_load_sharing_settings_response !== null
-        ? QDAPIConfigureLoadSharingSettingsResponse.fromPartial(
-            object.configure_load_sharing_settings_response,
-          )
-        : undefined;
-    message.configure_ppu_settings_request =
-      object.configure_ppu_settings_request !== undefined &&
-      object.configure_ppu_settings_request !== null
-        ? QDAPIConfigurePpuSettingsRequest.fromPartial(object.configure_ppu_settings_request)
-        : undefined;
-    message.configure_ppu_settings_response =
-      object.configure_ppu_settings_response !== undefined &&
-      object.configure_ppu_settings_response !== null
-        ? QDAPIConfigurePpuSettingsResponse.fromPartial(object.configure_ppu_settings_response)
-        : undefined;
-    message.get_ppu_settings_request =
-      object.get_ppu_settings_request !== undefined && object.get_ppu_settings_request !== null
-        ? QDAPIGetPpuSettingsRequest.fromPartial(object.get_ppu_settings_request)
-        : undefined;
-    message.get_ppu_settings_response =
-      object.get_ppu_settings_response !== undefined && object.get_ppu_settings_response !== null
-        ? QDAPIGetPpuSettingsResponse.fromPartial(object.get_ppu_settings_response)
-        : undefined;
-    message.set_provisional_operational_params_request =
-      object.set_provisional_operational_params_request !== undefined &&
-      object.set_provisional_operational_params_request !== null
-        ? QDAPISetProvisionalOperationalParamsRequest.fromPartial(
-            object.set_provisional_operational_params_request,
-          )
-        : undefined;
-    message.set_provisional_operational_params_response =
-      object.set_provisional_operational_params_response !== undefined &&
-      object.set_provisional_operational_params_response !== null
-        ? QDAPISetProvisionalOperationalParamsResponse.fromPartial(
-            object.set_provisional_operational_params_response,
-          )
-        : undefined;
-    message.get_provisional_operational_params_request =
-      object.get_provisional_operational_params_request !== undefined &&
-      object.get_provisional_operational_params_request !== null
-        ? QDAPIGetProvisionalOperationalParamsRequest.fromPartial(
-            object.get_provisional_operational_params_request,
-          )
-        : undefined;
-    message.get_provisional_operational_params_response =
-      object.get_provisional_operational_params_response !== undefined &&
-      object.get_provisional_operational_params_response !== null
-        ? QDAPIGetProvisionalOperationalParamsResponse.fromPartial(
-            object.get_provisional_operational_params_response,
-          )
-        : undefined;
-    message.get_access_control_settings_request =
-      object.get_access_control_settings_request !== undefined &&
-      object.get_access_control_settings_request !== null
-        ? QDAPIGetAccessControlSettingsRequest.fromPartial(
-            object.get_access_control_settings_request,
-          )
-        : undefined;
-    message.get_access_control_settings_response =
-      object.get_access_control_settings_response !== undefined &&
-      object.get_access_control_settings_response !== null
-        ? QDAPIGetAccessControlSettingsResponse.fromPartial(
-            object.get_access_control_settings_response,
-          )
-        : undefined;
-    message.configure_access_control_settings_request =
-      object.configure_access_control_settings_request !== undefined &&
-      object.configure_access_control_settings_request !== null
-        ? QDAPIConfigureAccessControlSettingsRequest.fromPartial(
-            object.configure_access_control_settings_request,
-          )
-        : undefined;
-    message.configure_access_control_settings_response =
-      object.configure_access_control_settings_response !== undefined &&
-      object.configure_access_control_settings_response !== null
-        ? QDAPIConfigureAccessControlSettingsResponse.fromPartial(
-            object.configure_access_control_settings_response,
-          )
-        : undefined;
-    message.get_recent_vehicles_request =
-      object.get_recent_vehicles_request !== undefined &&
-      object.get_recent_vehicles_request !== null
-        ? QDAPIGetRecentVehiclesRequest.fromPartial(object.get_recent_vehicles_request)
-        : undefined;
-    message.get_recent_vehicles_response =
-      object.get_recent_vehicles_response !== undefined &&
-      object.get_recent_vehicles_response !== null
-        ? QDAPIGetRecentVehiclesResponse.fromPartial(object.get_recent_vehicles_response)
-        : undefined;
-    message.push_ppu_authorization_state_request =
-      object.push_ppu_authorization_state_request !== undefined &&
-      object.push_ppu_authorization_state_request !== null
-        ? QDAPIPushPpuAuthorizationStateRequest.fromPartial(
-            object.push_ppu_authorization_state_request,
-          )
-        : undefined;
-    message.push_ppu_authorization_state_response =
-      object.push_ppu_authorization_state_response !== undefined &&
-      object.push_ppu_authorization_state_response !== null
-        ? QDAPIPushPpuAuthorizationStateResponse.fromPartial(
-            object.push_ppu_authorization_state_response,
-          )
-        : undefined;
-    message.configure_charge_schedule_request =
-      object.configure_charge_schedule_request !== undefined &&
-      object.configure_charge_schedule_request !== null
-        ? QDAPIConfigureChargeScheduleRequest.fromPartial(object.configure_charge_schedule_request)
-        : undefined;
-    message.configure_charge_schedule_response =
-      object.configure_charge_schedule_response !== undefined &&
-      object.configure_charge_schedule_response !== null
-        ? QDAPIConfigureChargeScheduleResponse.fromPartial(
-            object.configure_charge_schedule_response,
-          )
-        : undefined;
-    message.push_charge_command_request =
-      object.push_charge_command_request !== undefined &&
-      object.push_charge_command_request !== null
-        ? QDAPIPushChargeCommandRequest.fromPartial(object.push_charge_command_request)
-        : undefined;
-    message.push_charge_command_response =
-      object.push_charge_command_response !== undefined &&
-      object.push_charge_command_response !== null
-        ? QDAPIPushChargeCommandResponse.fromPartial(object.push_charge_command_response)
-        : undefined;
-    message.configure_third_party_vehicle_mode_request =
-      object.configure_third_party_vehicle_mode_request !== undefined &&
-      object.configure_third_party_vehicle_mode_request !== null
-        ? QDAPIConfigureThirdPartyVehicleModeRequest.fromPartial(
-            object.configure_third_party_vehicle_mode_request,
-          )
-        : undefined;
-    message.configure_third_party_vehicle_mode_response =
-      object.configure_third_party_vehicle_mode_response !== undefined &&
-      object.configure_third_party_vehicle_mode_response !== null
-        ? QDAPIConfigureThirdPartyVehicleModeResponse.fromPartial(
-            object.configure_third_party_vehicle_mode_response,
-          )
-        : undefined;
-    message.configure_home_site_controller_request =
-      object.configure_home_site_controller_request !== undefined &&
-      object.configure_home_site_controller_request !== null
-        ? QDAPIConfigureHomeSiteControllerRequest.fromPartial(
-            object.configure_home_site_controller_request,
-          )
-        : undefined;
-    message.configure_home_site_controller_response =
-      object.configure_home_site_controller_response !== undefined &&
-      object.configure_home_site_controller_response !== null
-        ? QDAPIConfigureHomeSiteControllerResponse.fromPartial(
-            object.configure_home_site_controller_response,
-          )
-        : undefined;
-    message.configure_ocpp_settings_request =
-      object.configure_ocpp_settings_request !== undefined &&
-      object.configure_ocpp_settings_request !== null
-        ? QDAPIConfigureOcppSettingsRequest.fromPartial(object.configure_ocpp_settings_request)
-        : undefined;
-    message.configure_ocpp_settings_response =
-      object.configure_ocpp_settings_response !== undefined &&
-      object.configure_ocpp_settings_response !== null
-        ? QDAPIConfigureOcppSettingsResponse.fromPartial(object.configure_ocpp_settings_response)
-        : undefined;
-    message.set_ocpp_security_parameter_request =
-      object.set_ocpp_security_parameter_request !== undefined &&
-      object.set_ocpp_security_parameter_request !== null
-        ? QDAPISetOcppSecurityParameterRequest.fromPartial(
-            object.set_ocpp_security_parameter_request,
-          )
-        : undefined;
-    message.set_ocpp_security_parameter_response =
-      object.set_ocpp_security_parameter_response !== undefined &&
-      object.set_ocpp_security_parameter_response !== null
-        ? QDAPISetOcppSecurityParameterResponse.fromPartial(
-            object.set_ocpp_security_parameter_response,
-          )
-        : undefined;
-    message.get_ocpp_security_parameter_request =
-      object.get_ocpp_security_parameter_request !== undefined &&
-      object.get_ocpp_security_parameter_request !== null
-        ? QDAPIGetOcppSecurityParameterRequest.fromPartial(
-            object.get_ocpp_security_parameter_request,
-          )
-        : undefined;
-    message.get_ocpp_security_parameter_response =
-      object.get_ocpp_security_parameter_response !== undefined &&
-      object.get_ocpp_security_parameter_response !== null
-        ? QDAPIGetOcppSecurityParameterResponse.fromPartial(
-            object.get_ocpp_security_parameter_response,
-          )
-        : undefined;
-    message.configure_operational_settings_request =
-      object.configure_operational_settings_request !== undefined &&
-      object.configure_operational_settings_request !== null
-        ? QDAPIConfigureOperationalSettingsRequest.fromPartial(
-            object.configure_operational_settings_request,
-          )
-        : undefined;
-    message.configure_operational_settings_response =
-      object.configure_operational_settings_response !== undefined &&
-      object.configure_operational_settings_response !== null
-        ? QDAPIConfigureOperationalSettingsResponse.fromPartial(
-            object.configure_operational_settings_response,
-          )
-        : undefined;
-    message.get_operational_settings_request =
-      object.get_operational_settings_request !== undefined &&
-      object.get_operational_settings_request !== null
-        ? QDAPIGetOperationalSettingsRequest.fromPartial(object.get_operational_settings_request)
-        : undefined;
-    message.get_operational_settings_response =
-      object.get_operational_settings_response !== undefined &&
-      object.get_operational_settings_response !== null
-        ? QDAPIGetOperationalSettingsResponse.fromPartial(object.get_operational_settings_response)
-        : undefined;
-    message.configure_country_code_settings_request =
-      object.configure_country_code_settings_request !== undefined &&
-      object.configure_country_code_settings_request !== null
-        ? QDAPIConfigureCountryCodeSettingsRequest.fromPartial(
-            object.configure_country_code_settings_request,
-          )
-        : undefined;
-    message.configure_country_code_settings_response =
-      object.configure_country_code_settings_response !== undefined &&
-      object.configure_country_code_settings_response !== null
-        ? QDAPIConfigureCountryCodeSettingsResponse.fromPartial(
-            object.configure_country_code_settings_response,
-          )
-        : undefined;
-    message.push_load_sharing_config_request =
-      object.push_load_sharing_config_request !== undefined &&
-      object.push_load_sharing_config_request !== null
-        ? QDAPIPushLoadSharingConfigRequest.fromPartial(object.push_load_sharing_config_request)
-        : undefined;
-    message.push_load_sharing_config_response =
-      object.push_load_sharing_config_response !== undefined &&
-      object.push_load_sharing_config_response !== null
-        ? QDAPIPushLoadSharingConfigResponse.fromPartial(object.push_load_sharing_config_response)
-        : undefined;
-    message.push_smart_charging_command_request =
-      object.push_smart_charging_command_request !== undefined &&
-      object.push_smart_charging_command_request !== null
-        ? QDAPIPushSmartChargingCommandRequest.fromPartial(
-            object.push_smart_charging_command_request,
-          )
-        : undefined;
-    message.push_smart_charging_command_response =
-      object.push_smart_charging_command_response !== undefined &&
-      object.push_smart_charging_command_response !== null
-        ? QDAPIPushSmartChargingCommandResponse.fromPartial(
-            object.push_smart_charging_command_response,
-          )
-        : undefined;
-    return message;
-  },
 };
 
 declare var self: any | undefined;

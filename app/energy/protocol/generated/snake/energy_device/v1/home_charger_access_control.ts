@@ -168,7 +168,7 @@ export function createBaseQDAccessControlEntry(): QDAccessControlEntry {
 }
 
 export const QDAccessControlEntry = {
-  ...$rt.message<QDAccessControlEntry>($rt.SNAKE, 'vin,1,11m0;name,2,9;model,3,14;model_year,4,13;drive_type,5,14', '', () => [VIN]),
+  ...$rt.partialMessage<QDAccessControlEntry>($rt.SNAKE, 'vin,1,11m0;name,2,9;model,3,14;model_year,4,13;drive_type,5,14', '', () => [VIN]),
   fromJSON(object: any): QDAccessControlEntry {
     return {
       vin: isSet(object.vin) ? VIN.fromJSON(object.vin) : undefined,
@@ -190,18 +190,6 @@ export const QDAccessControlEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAccessControlEntry>, I>>(
-    object: I,
-  ): QDAccessControlEntry {
-    const message = createBaseQDAccessControlEntry();
-    message.vin =
-      object.vin !== undefined && object.vin !== null ? VIN.fromPartial(object.vin) : undefined;
-    message.name = object.name ?? '';
-    message.model = object.model ?? 0;
-    message.model_year = object.model_year ?? 0;
-    message.drive_type = object.drive_type ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetAccessControlSettingsRequest(): QDAPIGetAccessControlSettingsRequest {
@@ -209,7 +197,7 @@ export function createBaseQDAPIGetAccessControlSettingsRequest(): QDAPIGetAccess
 }
 
 export const QDAPIGetAccessControlSettingsRequest = {
-  ...$rt.message<QDAPIGetAccessControlSettingsRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPIGetAccessControlSettingsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetAccessControlSettingsRequest {
     return {};
   },
@@ -219,12 +207,6 @@ export const QDAPIGetAccessControlSettingsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetAccessControlSettingsRequest>, I>>(
-    _: I,
-  ): QDAPIGetAccessControlSettingsRequest {
-    const message = createBaseQDAPIGetAccessControlSettingsRequest();
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetAccessControlSettingsResponse(): QDAPIGetAccessControlSettingsResponse {
@@ -232,7 +214,7 @@ export function createBaseQDAPIGetAccessControlSettingsResponse(): QDAPIGetAcces
 }
 
 export const QDAPIGetAccessControlSettingsResponse = {
-  ...$rt.message<QDAPIGetAccessControlSettingsResponse>($rt.SNAKE, 'entries,1,11rm0', '', () => [QDAccessControlEntry]),
+  ...$rt.partialMessage<QDAPIGetAccessControlSettingsResponse>($rt.SNAKE, 'entries,1,11rm0', '', () => [QDAccessControlEntry]),
   fromJSON(object: any): QDAPIGetAccessControlSettingsResponse {
     return {
       entries: Array.isArray(object?.entries)
@@ -251,13 +233,6 @@ export const QDAPIGetAccessControlSettingsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetAccessControlSettingsResponse>, I>>(
-    object: I,
-  ): QDAPIGetAccessControlSettingsResponse {
-    const message = createBaseQDAPIGetAccessControlSettingsResponse();
-    message.entries = object.entries?.map((e) => QDAccessControlEntry.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureAccessControlSettingsRequest(): QDAPIConfigureAccessControlSettingsRequest {
@@ -265,7 +240,7 @@ export function createBaseQDAPIConfigureAccessControlSettingsRequest(): QDAPICon
 }
 
 export const QDAPIConfigureAccessControlSettingsRequest = {
-  ...$rt.message<QDAPIConfigureAccessControlSettingsRequest>($rt.SNAKE, 'operation,1,14;vin,2,11m0;name,3,9', '', () => [VIN]),
+  ...$rt.partialMessage<QDAPIConfigureAccessControlSettingsRequest>($rt.SNAKE, 'operation,1,14;vin,2,11m0;name,3,9', '', () => [VIN]),
   fromJSON(object: any): QDAPIConfigureAccessControlSettingsRequest {
     return {
       operation: isSet(object.operation)
@@ -285,16 +260,6 @@ export const QDAPIConfigureAccessControlSettingsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureAccessControlSettingsRequest>, I>>(
-    object: I,
-  ): QDAPIConfigureAccessControlSettingsRequest {
-    const message = createBaseQDAPIConfigureAccessControlSettingsRequest();
-    message.operation = object.operation ?? 0;
-    message.vin =
-      object.vin !== undefined && object.vin !== null ? VIN.fromPartial(object.vin) : undefined;
-    message.name = object.name ?? '';
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureAccessControlSettingsResponse(): QDAPIConfigureAccessControlSettingsResponse {
@@ -302,7 +267,7 @@ export function createBaseQDAPIConfigureAccessControlSettingsResponse(): QDAPICo
 }
 
 export const QDAPIConfigureAccessControlSettingsResponse = {
-  ...$rt.message<QDAPIConfigureAccessControlSettingsResponse>($rt.SNAKE, 'entries,1,11rm0', '', () => [QDAccessControlEntry]),
+  ...$rt.partialMessage<QDAPIConfigureAccessControlSettingsResponse>($rt.SNAKE, 'entries,1,11rm0', '', () => [QDAccessControlEntry]),
   fromJSON(object: any): QDAPIConfigureAccessControlSettingsResponse {
     return {
       entries: Array.isArray(object?.entries)
@@ -321,13 +286,6 @@ export const QDAPIConfigureAccessControlSettingsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureAccessControlSettingsResponse>, I>>(
-    object: I,
-  ): QDAPIConfigureAccessControlSettingsResponse {
-    const message = createBaseQDAPIConfigureAccessControlSettingsResponse();
-    message.entries = object.entries?.map((e) => QDAccessControlEntry.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetRecentVehiclesRequest(): QDAPIGetRecentVehiclesRequest {
@@ -335,7 +293,7 @@ export function createBaseQDAPIGetRecentVehiclesRequest(): QDAPIGetRecentVehicle
 }
 
 export const QDAPIGetRecentVehiclesRequest = {
-  ...$rt.message<QDAPIGetRecentVehiclesRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPIGetRecentVehiclesRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetRecentVehiclesRequest {
     return {};
   },
@@ -345,12 +303,6 @@ export const QDAPIGetRecentVehiclesRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetRecentVehiclesRequest>, I>>(
-    _: I,
-  ): QDAPIGetRecentVehiclesRequest {
-    const message = createBaseQDAPIGetRecentVehiclesRequest();
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetRecentVehiclesResponse(): QDAPIGetRecentVehiclesResponse {
@@ -358,7 +310,7 @@ export function createBaseQDAPIGetRecentVehiclesResponse(): QDAPIGetRecentVehicl
 }
 
 export const QDAPIGetRecentVehiclesResponse = {
-  ...$rt.message<QDAPIGetRecentVehiclesResponse>($rt.SNAKE, 'recent_vehicles,1,11rm0', '', () => [VIN]),
+  ...$rt.partialMessage<QDAPIGetRecentVehiclesResponse>($rt.SNAKE, 'recent_vehicles,1,11rm0', '', () => [VIN]),
   fromJSON(object: any): QDAPIGetRecentVehiclesResponse {
     return {
       recent_vehicles: Array.isArray(object?.recent_vehicles)
@@ -377,13 +329,6 @@ export const QDAPIGetRecentVehiclesResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetRecentVehiclesResponse>, I>>(
-    object: I,
-  ): QDAPIGetRecentVehiclesResponse {
-    const message = createBaseQDAPIGetRecentVehiclesResponse();
-    message.recent_vehicles = object.recent_vehicles?.map((e) => VIN.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureThirdPartyVehicleModeRequest(): QDAPIConfigureThirdPartyVehicleModeRequest {
@@ -391,7 +336,7 @@ export function createBaseQDAPIConfigureThirdPartyVehicleModeRequest(): QDAPICon
 }
 
 export const QDAPIConfigureThirdPartyVehicleModeRequest = {
-  ...$rt.message<QDAPIConfigureThirdPartyVehicleModeRequest>($rt.SNAKE, 'third_party_vehicle_mode,1,14', ''),
+  ...$rt.partialMessage<QDAPIConfigureThirdPartyVehicleModeRequest>($rt.SNAKE, 'third_party_vehicle_mode,1,14', ''),
   fromJSON(object: any): QDAPIConfigureThirdPartyVehicleModeRequest {
     return {
       third_party_vehicle_mode: isSet(object.third_party_vehicle_mode)
@@ -409,13 +354,6 @@ export const QDAPIConfigureThirdPartyVehicleModeRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureThirdPartyVehicleModeRequest>, I>>(
-    object: I,
-  ): QDAPIConfigureThirdPartyVehicleModeRequest {
-    const message = createBaseQDAPIConfigureThirdPartyVehicleModeRequest();
-    message.third_party_vehicle_mode = object.third_party_vehicle_mode ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureThirdPartyVehicleModeResponse(): QDAPIConfigureThirdPartyVehicleModeResponse {
@@ -423,7 +361,7 @@ export function createBaseQDAPIConfigureThirdPartyVehicleModeResponse(): QDAPICo
 }
 
 export const QDAPIConfigureThirdPartyVehicleModeResponse = {
-  ...$rt.message<QDAPIConfigureThirdPartyVehicleModeResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPIConfigureThirdPartyVehicleModeResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIConfigureThirdPartyVehicleModeResponse {
     return {};
   },
@@ -433,12 +371,6 @@ export const QDAPIConfigureThirdPartyVehicleModeResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureThirdPartyVehicleModeResponse>, I>>(
-    _: I,
-  ): QDAPIConfigureThirdPartyVehicleModeResponse {
-    const message = createBaseQDAPIConfigureThirdPartyVehicleModeResponse();
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

@@ -196,7 +196,7 @@ export function createBaseQDLoadSharingFixedLimitConfig(): QDLoadSharingFixedLim
 }
 
 export const QDLoadSharingFixedLimitConfig = {
-  ...$rt.message<QDLoadSharingFixedLimitConfig>($rt.SNAKE, 'network_limit_amps,1,13', ''),
+  ...$rt.partialMessage<QDLoadSharingFixedLimitConfig>($rt.SNAKE, 'network_limit_amps,1,13', ''),
   fromJSON(object: any): QDLoadSharingFixedLimitConfig {
     return {
       network_limit_amps: isSet(object.network_limit_amps) ? Number(object.network_limit_amps) : 0,
@@ -210,13 +210,6 @@ export const QDLoadSharingFixedLimitConfig = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDLoadSharingFixedLimitConfig>, I>>(
-    object: I,
-  ): QDLoadSharingFixedLimitConfig {
-    const message = createBaseQDLoadSharingFixedLimitConfig();
-    message.network_limit_amps = object.network_limit_amps ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDLoadSharingConductorLimitConfig(): QDLoadSharingConductorLimitConfig {
@@ -224,7 +217,7 @@ export function createBaseQDLoadSharingConductorLimitConfig(): QDLoadSharingCond
 }
 
 export const QDLoadSharingConductorLimitConfig = {
-  ...$rt.message<QDLoadSharingConductorLimitConfig>($rt.SNAKE, 'conductor_limit_amps,1,13', ''),
+  ...$rt.partialMessage<QDLoadSharingConductorLimitConfig>($rt.SNAKE, 'conductor_limit_amps,1,13', ''),
   fromJSON(object: any): QDLoadSharingConductorLimitConfig {
     return {
       conductor_limit_amps: isSet(object.conductor_limit_amps)
@@ -240,13 +233,6 @@ export const QDLoadSharingConductorLimitConfig = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDLoadSharingConductorLimitConfig>, I>>(
-    object: I,
-  ): QDLoadSharingConductorLimitConfig {
-    const message = createBaseQDLoadSharingConductorLimitConfig();
-    message.conductor_limit_amps = object.conductor_limit_amps ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDLoadSharingSettings(): QDLoadSharingSettings {
@@ -254,7 +240,7 @@ export function createBaseQDLoadSharingSettings(): QDLoadSharingSettings {
 }
 
 export const QDLoadSharingSettings = {
-  ...$rt.message<QDLoadSharingSettings>($rt.SNAKE, 'fixed_limit,1,11pm0;conductor_limit,2,11pm1', '', () => [QDLoadSharingFixedLimitConfig, QDLoadSharingConductorLimitConfig]),
+  ...$rt.partialMessage<QDLoadSharingSettings>($rt.SNAKE, 'fixed_limit,1,11pm0;conductor_limit,2,11pm1', '', () => [QDLoadSharingFixedLimitConfig, QDLoadSharingConductorLimitConfig]),
   fromJSON(object: any): QDLoadSharingSettings {
     return {
       fixed_limit: isSet(object.fixed_limit)
@@ -279,20 +265,6 @@ export const QDLoadSharingSettings = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDLoadSharingSettings>, I>>(
-    object: I,
-  ): QDLoadSharingSettings {
-    const message = createBaseQDLoadSharingSettings();
-    message.fixed_limit =
-      object.fixed_limit !== undefined && object.fixed_limit !== null
-        ? QDLoadSharingFixedLimitConfig.fromPartial(object.fixed_limit)
-        : undefined;
-    message.conductor_limit =
-      object.conductor_limit !== undefined && object.conductor_limit !== null
-        ? QDLoadSharingConductorLimitConfig.fromPartial(object.conductor_limit)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDLoadSharingLimits(): QDLoadSharingLimits {
@@ -300,7 +272,7 @@ export function createBaseQDLoadSharingLimits(): QDLoadSharingLimits {
 }
 
 export const QDLoadSharingLimits = {
-  ...$rt.message<QDLoadSharingLimits>($rt.SNAKE, 'max_participants,1,13', ''),
+  ...$rt.partialMessage<QDLoadSharingLimits>($rt.SNAKE, 'max_participants,1,13', ''),
   fromJSON(object: any): QDLoadSharingLimits {
     return {
       max_participants: isSet(object.max_participants) ? Number(object.max_participants) : 0,
@@ -314,13 +286,6 @@ export const QDLoadSharingLimits = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDLoadSharingLimits>, I>>(
-    object: I,
-  ): QDLoadSharingLimits {
-    const message = createBaseQDLoadSharingLimits();
-    message.max_participants = object.max_participants ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDLoadSharingNetworkStatus(): QDLoadSharingNetworkStatus {
@@ -328,7 +293,7 @@ export function createBaseQDLoadSharingNetworkStatus(): QDLoadSharingNetworkStat
 }
 
 export const QDLoadSharingNetworkStatus = {
-  ...$rt.message<QDLoadSharingNetworkStatus>($rt.SNAKE, 'network_charging_inhibitors,1,14r', ''),
+  ...$rt.partialMessage<QDLoadSharingNetworkStatus>($rt.SNAKE, 'network_charging_inhibitors,1,14r', ''),
   fromJSON(object: any): QDLoadSharingNetworkStatus {
     return {
       network_charging_inhibitors: Array.isArray(object?.network_charging_inhibitors)
@@ -351,13 +316,6 @@ export const QDLoadSharingNetworkStatus = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDLoadSharingNetworkStatus>, I>>(
-    object: I,
-  ): QDLoadSharingNetworkStatus {
-    const message = createBaseQDLoadSharingNetworkStatus();
-    message.network_charging_inhibitors = object.network_charging_inhibitors?.map((e) => e) || [];
-    return message;
-  },
 };
 
 export function createBaseQDLoadSharingConfig(): QDLoadSharingConfig {
@@ -371,7 +329,7 @@ export function createBaseQDLoadSharingConfig(): QDLoadSharingConfig {
 }
 
 export const QDLoadSharingConfig = {
-  ...$rt.message<QDLoadSharingConfig>($rt.SNAKE, 'version,1,13;participant_dins,2,11rm0;fixed_limit,3,11pm1;settings,4,11m2;charging_enabled,5,8', '', () => [Din, QDLoadSharingFixedLimitConfig, QDLoadSharingSettings]),
+  ...$rt.partialMessage<QDLoadSharingConfig>($rt.SNAKE, 'version,1,13;participant_dins,2,11rm0;fixed_limit,3,11pm1;settings,4,11m2;charging_enabled,5,8', '', () => [Din, QDLoadSharingFixedLimitConfig, QDLoadSharingSettings]),
   fromJSON(object: any): QDLoadSharingConfig {
     return {
       version: isSet(object.version) ? Number(object.version) : 0,
@@ -408,23 +366,6 @@ export const QDLoadSharingConfig = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDLoadSharingConfig>, I>>(
-    object: I,
-  ): QDLoadSharingConfig {
-    const message = createBaseQDLoadSharingConfig();
-    message.version = object.version ?? 0;
-    message.participant_dins = object.participant_dins?.map((e) => Din.fromPartial(e)) || [];
-    message.fixed_limit =
-      object.fixed_limit !== undefined && object.fixed_limit !== null
-        ? QDLoadSharingFixedLimitConfig.fromPartial(object.fixed_limit)
-        : undefined;
-    message.settings =
-      object.settings !== undefined && object.settings !== null
-        ? QDLoadSharingSettings.fromPartial(object.settings)
-        : undefined;
-    message.charging_enabled = object.charging_enabled ?? false;
-    return message;
-  },
 };
 
 export function createBaseQDLoadSharingFollowerState(): QDLoadSharingFollowerState {
@@ -441,7 +382,7 @@ export function createBaseQDLoadSharingFollowerState(): QDLoadSharingFollowerSta
 }
 
 export const QDLoadSharingFollowerState = {
-  ...$rt.message<QDLoadSharingFollowerState>($rt.SNAKE, 'version,1,13;charge_request,2,8;load_current_amps,3,2;vehicle_connected,4,8;alert_count,5,13;contactor_closed,6,8;pilot_current_amps,8,13;individual_pilot_current_amps,9,13', ''),
+  ...$rt.partialMessage<QDLoadSharingFollowerState>($rt.SNAKE, 'version,1,13;charge_request,2,8;load_current_amps,3,2;vehicle_connected,4,8;alert_count,5,13;contactor_closed,6,8;pilot_current_amps,8,13;individual_pilot_current_amps,9,13', ''),
   fromJSON(object: any): QDLoadSharingFollowerState {
     return {
       version: isSet(object.version) ? Number(object.version) : 0,
@@ -474,20 +415,6 @@ export const QDLoadSharingFollowerState = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDLoadSharingFollowerState>, I>>(
-    object: I,
-  ): QDLoadSharingFollowerState {
-    const message = createBaseQDLoadSharingFollowerState();
-    message.version = object.version ?? 0;
-    message.charge_request = object.charge_request ?? false;
-    message.load_current_amps = object.load_current_amps ?? 0;
-    message.vehicle_connected = object.vehicle_connected ?? false;
-    message.alert_count = object.alert_count ?? 0;
-    message.contactor_closed = object.contactor_closed ?? false;
-    message.pilot_current_amps = object.pilot_current_amps ?? 0;
-    message.individual_pilot_current_amps = object.individual_pilot_current_amps ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDLoadSharingLeaderCommand(): QDLoadSharingLeaderCommand {
@@ -495,7 +422,7 @@ export function createBaseQDLoadSharingLeaderCommand(): QDLoadSharingLeaderComma
 }
 
 export const QDLoadSharingLeaderCommand = {
-  ...$rt.message<QDLoadSharingLeaderCommand>($rt.SNAKE, 'charge_allowed,1,8;pilot_current_amps,2,13', ''),
+  ...$rt.partialMessage<QDLoadSharingLeaderCommand>($rt.SNAKE, 'charge_allowed,1,8;pilot_current_amps,2,13', ''),
   fromJSON(object: any): QDLoadSharingLeaderCommand {
     return {
       charge_allowed: isSet(object.charge_allowed) ? Boolean(object.charge_allowed) : false,
@@ -511,14 +438,6 @@ export const QDLoadSharingLeaderCommand = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDLoadSharingLeaderCommand>, I>>(
-    object: I,
-  ): QDLoadSharingLeaderCommand {
-    const message = createBaseQDLoadSharingLeaderCommand();
-    message.charge_allowed = object.charge_allowed ?? false;
-    message.pilot_current_amps = object.pilot_current_amps ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDLoadSharingLeaderState(): QDLoadSharingLeaderState {
@@ -533,7 +452,7 @@ export function createBaseQDLoadSharingLeaderState(): QDLoadSharingLeaderState {
 }
 
 export const QDLoadSharingLeaderState = {
-  ...$rt.message<QDLoadSharingLeaderState>($rt.SNAKE, 'version,1,13;network_current_limit_amps,2,13;fallback_current_amps,3,13;round_robin_index,4,13;charging_enabled,5,8;active_unit_count,6,13', ''),
+  ...$rt.partialMessage<QDLoadSharingLeaderState>($rt.SNAKE, 'version,1,13;network_current_limit_amps,2,13;fallback_current_amps,3,13;round_robin_index,4,13;charging_enabled,5,8;active_unit_count,6,13', ''),
   fromJSON(object: any): QDLoadSharingLeaderState {
     return {
       version: isSet(object.version) ? Number(object.version) : 0,
@@ -564,18 +483,6 @@ export const QDLoadSharingLeaderState = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDLoadSharingLeaderState>, I>>(
-    object: I,
-  ): QDLoadSharingLeaderState {
-    const message = createBaseQDLoadSharingLeaderState();
-    message.version = object.version ?? 0;
-    message.network_current_limit_amps = object.network_current_limit_amps ?? 0;
-    message.fallback_current_amps = object.fallback_current_amps ?? 0;
-    message.round_robin_index = object.round_robin_index ?? 0;
-    message.charging_enabled = object.charging_enabled ?? false;
-    message.active_unit_count = object.active_unit_count ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDLoadSharingDeviceEntry(): QDLoadSharingDeviceEntry {
@@ -583,7 +490,7 @@ export function createBaseQDLoadSharingDeviceEntry(): QDLoadSharingDeviceEntry {
 }
 
 export const QDLoadSharingDeviceEntry = {
-  ...$rt.message<QDLoadSharingDeviceEntry>($rt.SNAKE, 'din,1,11m0;leader_command,2,11m1;follower_state,3,11m2;mia,4,8', '', () => [Din, QDLoadSharingLeaderCommand, QDLoadSharingFollowerState]),
+  ...$rt.partialMessage<QDLoadSharingDeviceEntry>($rt.SNAKE, 'din,1,11m0;leader_command,2,11m1;follower_state,3,11m2;mia,4,8', '', () => [Din, QDLoadSharingLeaderCommand, QDLoadSharingFollowerState]),
   fromJSON(object: any): QDLoadSharingDeviceEntry {
     return {
       din: isSet(object.din) ? Din.fromJSON(object.din) : undefined,
@@ -612,23 +519,6 @@ export const QDLoadSharingDeviceEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDLoadSharingDeviceEntry>, I>>(
-    object: I,
-  ): QDLoadSharingDeviceEntry {
-    const message = createBaseQDLoadSharingDeviceEntry();
-    message.din =
-      object.din !== undefined && object.din !== null ? Din.fromPartial(object.din) : undefined;
-    message.leader_command =
-      object.leader_command !== undefined && object.leader_command !== null
-        ? QDLoadSharingLeaderCommand.fromPartial(object.leader_command)
-        : undefined;
-    message.follower_state =
-      object.follower_state !== undefined && object.follower_state !== null
-        ? QDLoadSharingFollowerState.fromPartial(object.follower_state)
-        : undefined;
-    message.mia = object.mia ?? false;
-    return message;
-  },
 };
 
 export function createBaseQDLoadSharingNetworkState(): QDLoadSharingNetworkState {
@@ -642,7 +532,7 @@ export function createBaseQDLoadSharingNetworkState(): QDLoadSharingNetworkState
 }
 
 export const QDLoadSharingNetworkState = {
-  ...$rt.message<QDLoadSharingNetworkState>($rt.SNAKE, 'devices,1,11rm0;leader_state,2,11m1;settings,3,11m2;status,4,11m3;limits,5,11m4', '', () => [QDLoadSharingDeviceEntry, QDLoadSharingLeaderState, QDLoadSharingSettings, QDLoadSharingNetworkStatus, QDLoadSharingLimits]),
+  ...$rt.partialMessage<QDLoadSharingNetworkState>($rt.SNAKE, 'devices,1,11rm0;leader_state,2,11m1;settings,3,11m2;status,4,11m3;limits,5,11m4', '', () => [QDLoadSharingDeviceEntry, QDLoadSharingLeaderState, QDLoadSharingSettings, QDLoadSharingNetworkStatus, QDLoadSharingLimits]),
   fromJSON(object: any): QDLoadSharingNetworkState {
     return {
       devices: Array.isArray(object?.devices)
@@ -683,29 +573,6 @@ export const QDLoadSharingNetworkState = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDLoadSharingNetworkState>, I>>(
-    object: I,
-  ): QDLoadSharingNetworkState {
-    const message = createBaseQDLoadSharingNetworkState();
-    message.devices = object.devices?.map((e) => QDLoadSharingDeviceEntry.fromPartial(e)) || [];
-    message.leader_state =
-      object.leader_state !== undefined && object.leader_state !== null
-        ? QDLoadSharingLeaderState.fromPartial(object.leader_state)
-        : undefined;
-    message.settings =
-      object.settings !== undefined && object.settings !== null
-        ? QDLoadSharingSettings.fromPartial(object.settings)
-        : undefined;
-    message.status =
-      object.status !== undefined && object.status !== null
-        ? QDLoadSharingNetworkStatus.fromPartial(object.status)
-        : undefined;
-    message.limits =
-      object.limits !== undefined && object.limits !== null
-        ? QDLoadSharingLimits.fromPartial(object.limits)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetLoadSharingNetworkStateRequest(): QDAPIGetLoadSharingNetworkStateRequest {
@@ -713,7 +580,7 @@ export function createBaseQDAPIGetLoadSharingNetworkStateRequest(): QDAPIGetLoad
 }
 
 export const QDAPIGetLoadSharingNetworkStateRequest = {
-  ...$rt.message<QDAPIGetLoadSharingNetworkStateRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPIGetLoadSharingNetworkStateRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIGetLoadSharingNetworkStateRequest {
     return {};
   },
@@ -723,12 +590,6 @@ export const QDAPIGetLoadSharingNetworkStateRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetLoadSharingNetworkStateRequest>, I>>(
-    _: I,
-  ): QDAPIGetLoadSharingNetworkStateRequest {
-    const message = createBaseQDAPIGetLoadSharingNetworkStateRequest();
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetLoadSharingNetworkStateResponse(): QDAPIGetLoadSharingNetworkStateResponse {
@@ -736,7 +597,7 @@ export function createBaseQDAPIGetLoadSharingNetworkStateResponse(): QDAPIGetLoa
 }
 
 export const QDAPIGetLoadSharingNetworkStateResponse = {
-  ...$rt.message<QDAPIGetLoadSharingNetworkStateResponse>($rt.SNAKE, 'network_state,1,11m0', '', () => [QDLoadSharingNetworkState]),
+  ...$rt.partialMessage<QDAPIGetLoadSharingNetworkStateResponse>($rt.SNAKE, 'network_state,1,11m0', '', () => [QDLoadSharingNetworkState]),
   fromJSON(object: any): QDAPIGetLoadSharingNetworkStateResponse {
     return {
       network_state: isSet(object.network_state)
@@ -754,16 +615,6 @@ export const QDAPIGetLoadSharingNetworkStateResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetLoadSharingNetworkStateResponse>, I>>(
-    object: I,
-  ): QDAPIGetLoadSharingNetworkStateResponse {
-    const message = createBaseQDAPIGetLoadSharingNetworkStateResponse();
-    message.network_state =
-      object.network_state !== undefined && object.network_state !== null
-        ? QDLoadSharingNetworkState.fromPartial(object.network_state)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIPushLoadSharingFollowerStateRequest(): QDAPIPushLoadSharingFollowerStateRequest {
@@ -771,7 +622,7 @@ export function createBaseQDAPIPushLoadSharingFollowerStateRequest(): QDAPIPushL
 }
 
 export const QDAPIPushLoadSharingFollowerStateRequest = {
-  ...$rt.message<QDAPIPushLoadSharingFollowerStateRequest>($rt.SNAKE, 'follower_state,1,11m0', '', () => [QDLoadSharingFollowerState]),
+  ...$rt.partialMessage<QDAPIPushLoadSharingFollowerStateRequest>($rt.SNAKE, 'follower_state,1,11m0', '', () => [QDLoadSharingFollowerState]),
   fromJSON(object: any): QDAPIPushLoadSharingFollowerStateRequest {
     return {
       follower_state: isSet(object.follower_state)
@@ -789,16 +640,6 @@ export const QDAPIPushLoadSharingFollowerStateRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIPushLoadSharingFollowerStateRequest>, I>>(
-    object: I,
-  ): QDAPIPushLoadSharingFollowerStateRequest {
-    const message = createBaseQDAPIPushLoadSharingFollowerStateRequest();
-    message.follower_state =
-      object.follower_state !== undefined && object.follower_state !== null
-        ? QDLoadSharingFollowerState.fromPartial(object.follower_state)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIPushLoadSharingFollowerStateResponse(): QDAPIPushLoadSharingFollowerStateResponse {
@@ -806,7 +647,7 @@ export function createBaseQDAPIPushLoadSharingFollowerStateResponse(): QDAPIPush
 }
 
 export const QDAPIPushLoadSharingFollowerStateResponse = {
-  ...$rt.message<QDAPIPushLoadSharingFollowerStateResponse>($rt.SNAKE, 'leader_state,1,11m0;leader_command,2,11m1', '', () => [QDLoadSharingLeaderState, QDLoadSharingLeaderCommand]),
+  ...$rt.partialMessage<QDAPIPushLoadSharingFollowerStateResponse>($rt.SNAKE, 'leader_state,1,11m0;leader_command,2,11m1', '', () => [QDLoadSharingLeaderState, QDLoadSharingLeaderCommand]),
   fromJSON(object: any): QDAPIPushLoadSharingFollowerStateResponse {
     return {
       leader_state: isSet(object.leader_state)
@@ -831,20 +672,6 @@ export const QDAPIPushLoadSharingFollowerStateResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIPushLoadSharingFollowerStateResponse>, I>>(
-    object: I,
-  ): QDAPIPushLoadSharingFollowerStateResponse {
-    const message = createBaseQDAPIPushLoadSharingFollowerStateResponse();
-    message.leader_state =
-      object.leader_state !== undefined && object.leader_state !== null
-        ? QDLoadSharingLeaderState.fromPartial(object.leader_state)
-        : undefined;
-    message.leader_command =
-      object.leader_command !== undefined && object.leader_command !== null
-        ? QDLoadSharingLeaderCommand.fromPartial(object.leader_command)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIPushLoadSharingLeaderCommandRequest(): QDAPIPushLoadSharingLeaderCommandRequest {
@@ -852,7 +679,7 @@ export function createBaseQDAPIPushLoadSharingLeaderCommandRequest(): QDAPIPushL
 }
 
 export const QDAPIPushLoadSharingLeaderCommandRequest = {
-  ...$rt.message<QDAPIPushLoadSharingLeaderCommandRequest>($rt.SNAKE, 'leader_state,1,11m0;leader_command,2,11m1', '', () => [QDLoadSharingLeaderState, QDLoadSharingLeaderCommand]),
+  ...$rt.partialMessage<QDAPIPushLoadSharingLeaderCommandRequest>($rt.SNAKE, 'leader_state,1,11m0;leader_command,2,11m1', '', () => [QDLoadSharingLeaderState, QDLoadSharingLeaderCommand]),
   fromJSON(object: any): QDAPIPushLoadSharingLeaderCommandRequest {
     return {
       leader_state: isSet(object.leader_state)
@@ -877,20 +704,6 @@ export const QDAPIPushLoadSharingLeaderCommandRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIPushLoadSharingLeaderCommandRequest>, I>>(
-    object: I,
-  ): QDAPIPushLoadSharingLeaderCommandRequest {
-    const message = createBaseQDAPIPushLoadSharingLeaderCommandRequest();
-    message.leader_state =
-      object.leader_state !== undefined && object.leader_state !== null
-        ? QDLoadSharingLeaderState.fromPartial(object.leader_state)
-        : undefined;
-    message.leader_command =
-      object.leader_command !== undefined && object.leader_command !== null
-        ? QDLoadSharingLeaderCommand.fromPartial(object.leader_command)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIPushLoadSharingLeaderCommandResponse(): QDAPIPushLoadSharingLeaderCommandResponse {
@@ -898,7 +711,7 @@ export function createBaseQDAPIPushLoadSharingLeaderCommandResponse(): QDAPIPush
 }
 
 export const QDAPIPushLoadSharingLeaderCommandResponse = {
-  ...$rt.message<QDAPIPushLoadSharingLeaderCommandResponse>($rt.SNAKE, 'follower_state,1,11m0', '', () => [QDLoadSharingFollowerState]),
+  ...$rt.partialMessage<QDAPIPushLoadSharingLeaderCommandResponse>($rt.SNAKE, 'follower_state,1,11m0', '', () => [QDLoadSharingFollowerState]),
   fromJSON(object: any): QDAPIPushLoadSharingLeaderCommandResponse {
     return {
       follower_state: isSet(object.follower_state)
@@ -916,16 +729,6 @@ export const QDAPIPushLoadSharingLeaderCommandResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIPushLoadSharingLeaderCommandResponse>, I>>(
-    object: I,
-  ): QDAPIPushLoadSharingLeaderCommandResponse {
-    const message = createBaseQDAPIPushLoadSharingLeaderCommandResponse();
-    message.follower_state =
-      object.follower_state !== undefined && object.follower_state !== null
-        ? QDLoadSharingFollowerState.fromPartial(object.follower_state)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPISetLoadSharingNetworkOperationRequest(): QDAPISetLoadSharingNetworkOperationRequest {
@@ -933,7 +736,7 @@ export function createBaseQDAPISetLoadSharingNetworkOperationRequest(): QDAPISet
 }
 
 export const QDAPISetLoadSharingNetworkOperationRequest = {
-  ...$rt.message<QDAPISetLoadSharingNetworkOperationRequest>($rt.SNAKE, 'charging_enabled,1,8', ''),
+  ...$rt.partialMessage<QDAPISetLoadSharingNetworkOperationRequest>($rt.SNAKE, 'charging_enabled,1,8', ''),
   fromJSON(object: any): QDAPISetLoadSharingNetworkOperationRequest {
     return {
       charging_enabled: isSet(object.charging_enabled) ? Boolean(object.charging_enabled) : false,
@@ -946,13 +749,6 @@ export const QDAPISetLoadSharingNetworkOperationRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPISetLoadSharingNetworkOperationRequest>, I>>(
-    object: I,
-  ): QDAPISetLoadSharingNetworkOperationRequest {
-    const message = createBaseQDAPISetLoadSharingNetworkOperationRequest();
-    message.charging_enabled = object.charging_enabled ?? false;
-    return message;
-  },
 };
 
 export function createBaseQDAPISetLoadSharingNetworkOperationResponse(): QDAPISetLoadSharingNetworkOperationResponse {
@@ -960,7 +756,7 @@ export function createBaseQDAPISetLoadSharingNetworkOperationResponse(): QDAPISe
 }
 
 export const QDAPISetLoadSharingNetworkOperationResponse = {
-  ...$rt.message<QDAPISetLoadSharingNetworkOperationResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPISetLoadSharingNetworkOperationResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPISetLoadSharingNetworkOperationResponse {
     return {};
   },
@@ -970,12 +766,6 @@ export const QDAPISetLoadSharingNetworkOperationResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPISetLoadSharingNetworkOperationResponse>, I>>(
-    _: I,
-  ): QDAPISetLoadSharingNetworkOperationResponse {
-    const message = createBaseQDAPISetLoadSharingNetworkOperationResponse();
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureLoadSharingSettingsRequest(): QDAPIConfigureLoadSharingSettingsRequest {
@@ -983,7 +773,7 @@ export function createBaseQDAPIConfigureLoadSharingSettingsRequest(): QDAPIConfi
 }
 
 export const QDAPIConfigureLoadSharingSettingsRequest = {
-  ...$rt.message<QDAPIConfigureLoadSharingSettingsRequest>($rt.SNAKE, 'settings,1,11m0', '', () => [QDLoadSharingSettings]),
+  ...$rt.partialMessage<QDAPIConfigureLoadSharingSettingsRequest>($rt.SNAKE, 'settings,1,11m0', '', () => [QDLoadSharingSettings]),
   fromJSON(object: any): QDAPIConfigureLoadSharingSettingsRequest {
     return {
       settings: isSet(object.settings)
@@ -1001,16 +791,6 @@ export const QDAPIConfigureLoadSharingSettingsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureLoadSharingSettingsRequest>, I>>(
-    object: I,
-  ): QDAPIConfigureLoadSharingSettingsRequest {
-    const message = createBaseQDAPIConfigureLoadSharingSettingsRequest();
-    message.settings =
-      object.settings !== undefined && object.settings !== null
-        ? QDLoadSharingSettings.fromPartial(object.settings)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureLoadSharingSettingsResponse(): QDAPIConfigureLoadSharingSettingsResponse {
@@ -1018,7 +798,7 @@ export function createBaseQDAPIConfigureLoadSharingSettingsResponse(): QDAPIConf
 }
 
 export const QDAPIConfigureLoadSharingSettingsResponse = {
-  ...$rt.message<QDAPIConfigureLoadSharingSettingsResponse>($rt.SNAKE, 'settings,1,11m0', '', () => [QDLoadSharingSettings]),
+  ...$rt.partialMessage<QDAPIConfigureLoadSharingSettingsResponse>($rt.SNAKE, 'settings,1,11m0', '', () => [QDLoadSharingSettings]),
   fromJSON(object: any): QDAPIConfigureLoadSharingSettingsResponse {
     return {
       settings: isSet(object.settings)
@@ -1036,16 +816,6 @@ export const QDAPIConfigureLoadSharingSettingsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureLoadSharingSettingsResponse>, I>>(
-    object: I,
-  ): QDAPIConfigureLoadSharingSettingsResponse {
-    const message = createBaseQDAPIConfigureLoadSharingSettingsResponse();
-    message.settings =
-      object.settings !== undefined && object.settings !== null
-        ? QDLoadSharingSettings.fromPartial(object.settings)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIPushLoadSharingConfigRequest(): QDAPIPushLoadSharingConfigRequest {
@@ -1053,7 +823,7 @@ export function createBaseQDAPIPushLoadSharingConfigRequest(): QDAPIPushLoadShar
 }
 
 export const QDAPIPushLoadSharingConfigRequest = {
-  ...$rt.message<QDAPIPushLoadSharingConfigRequest>($rt.SNAKE, 'load_sharing_config,1,11m0', '', () => [QDLoadSharingConfig]),
+  ...$rt.partialMessage<QDAPIPushLoadSharingConfigRequest>($rt.SNAKE, 'load_sharing_config,1,11m0', '', () => [QDLoadSharingConfig]),
   fromJSON(object: any): QDAPIPushLoadSharingConfigRequest {
     return {
       load_sharing_config: isSet(object.load_sharing_config)
@@ -1071,16 +841,6 @@ export const QDAPIPushLoadSharingConfigRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIPushLoadSharingConfigRequest>, I>>(
-    object: I,
-  ): QDAPIPushLoadSharingConfigRequest {
-    const message = createBaseQDAPIPushLoadSharingConfigRequest();
-    message.load_sharing_config =
-      object.load_sharing_config !== undefined && object.load_sharing_config !== null
-        ? QDLoadSharingConfig.fromPartial(object.load_sharing_config)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIPushLoadSharingConfigResponse(): QDAPIPushLoadSharingConfigResponse {
@@ -1088,7 +848,7 @@ export function createBaseQDAPIPushLoadSharingConfigResponse(): QDAPIPushLoadSha
 }
 
 export const QDAPIPushLoadSharingConfigResponse = {
-  ...$rt.message<QDAPIPushLoadSharingConfigResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPIPushLoadSharingConfigResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIPushLoadSharingConfigResponse {
     return {};
   },
@@ -1098,12 +858,6 @@ export const QDAPIPushLoadSharingConfigResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIPushLoadSharingConfigResponse>, I>>(
-    _: I,
-  ): QDAPIPushLoadSharingConfigResponse {
-    const message = createBaseQDAPIPushLoadSharingConfigResponse();
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

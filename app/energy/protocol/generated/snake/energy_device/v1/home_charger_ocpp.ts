@@ -172,7 +172,7 @@ export function createBaseQDOcppSettings(): QDOcppSettings {
 }
 
 export const QDOcppSettings = {
-  ...$rt.message<QDOcppSettings>($rt.SNAKE, 'connection_url,1,9;chargepoint_id,2,9;version,3,14;security_profile,4,14;enable,5,8;provider_name,6,9;scope,7,14', ''),
+  ...$rt.partialMessage<QDOcppSettings>($rt.SNAKE, 'connection_url,1,9;chargepoint_id,2,9;version,3,14;security_profile,4,14;enable,5,8;provider_name,6,9;scope,7,14', ''),
   fromJSON(object: any): QDOcppSettings {
     return {
       connection_url: isSet(object.connection_url) ? String(object.connection_url) : '',
@@ -200,17 +200,6 @@ export const QDOcppSettings = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDOcppSettings>, I>>(object: I): QDOcppSettings {
-    const message = createBaseQDOcppSettings();
-    message.connection_url = object.connection_url ?? '';
-    message.chargepoint_id = object.chargepoint_id ?? '';
-    message.version = object.version ?? 0;
-    message.security_profile = object.security_profile ?? 0;
-    message.enable = object.enable ?? false;
-    message.provider_name = object.provider_name ?? '';
-    message.scope = object.scope ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDChargeCommand(): QDChargeCommand {
@@ -218,7 +207,7 @@ export function createBaseQDChargeCommand(): QDChargeCommand {
 }
 
 export const QDChargeCommand = {
-  ...$rt.message<QDChargeCommand>($rt.SNAKE, 'charging_command,1,14', ''),
+  ...$rt.partialMessage<QDChargeCommand>($rt.SNAKE, 'charging_command,1,14', ''),
   fromJSON(object: any): QDChargeCommand {
     return {
       charging_command: isSet(object.charging_command)
@@ -234,11 +223,6 @@ export const QDChargeCommand = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDChargeCommand>, I>>(object: I): QDChargeCommand {
-    const message = createBaseQDChargeCommand();
-    message.charging_command = object.charging_command ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDSmartChargingCommand(): QDSmartChargingCommand {
@@ -246,7 +230,7 @@ export function createBaseQDSmartChargingCommand(): QDSmartChargingCommand {
 }
 
 export const QDSmartChargingCommand = {
-  ...$rt.message<QDSmartChargingCommand>($rt.SNAKE, 'ttl_seconds,1,13;charge_disallowed,2,8', ''),
+  ...$rt.partialMessage<QDSmartChargingCommand>($rt.SNAKE, 'ttl_seconds,1,13;charge_disallowed,2,8', ''),
   fromJSON(object: any): QDSmartChargingCommand {
     return {
       ttl_seconds: isSet(object.ttl_seconds) ? Number(object.ttl_seconds) : 0,
@@ -263,14 +247,6 @@ export const QDSmartChargingCommand = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDSmartChargingCommand>, I>>(
-    object: I,
-  ): QDSmartChargingCommand {
-    const message = createBaseQDSmartChargingCommand();
-    message.ttl_seconds = object.ttl_seconds ?? 0;
-    message.charge_disallowed = object.charge_disallowed ?? false;
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureOcppSettingsRequest(): QDAPIConfigureOcppSettingsRequest {
@@ -278,7 +254,7 @@ export function createBaseQDAPIConfigureOcppSettingsRequest(): QDAPIConfigureOcp
 }
 
 export const QDAPIConfigureOcppSettingsRequest = {
-  ...$rt.message<QDAPIConfigureOcppSettingsRequest>($rt.SNAKE, 'settings,1,11m0', '', () => [QDOcppSettings]),
+  ...$rt.partialMessage<QDAPIConfigureOcppSettingsRequest>($rt.SNAKE, 'settings,1,11m0', '', () => [QDOcppSettings]),
   fromJSON(object: any): QDAPIConfigureOcppSettingsRequest {
     return {
       settings: isSet(object.settings) ? QDOcppSettings.fromJSON(object.settings) : undefined,
@@ -292,16 +268,6 @@ export const QDAPIConfigureOcppSettingsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureOcppSettingsRequest>, I>>(
-    object: I,
-  ): QDAPIConfigureOcppSettingsRequest {
-    const message = createBaseQDAPIConfigureOcppSettingsRequest();
-    message.settings =
-      object.settings !== undefined && object.settings !== null
-        ? QDOcppSettings.fromPartial(object.settings)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureOcppSettingsResponse(): QDAPIConfigureOcppSettingsResponse {
@@ -309,7 +275,7 @@ export function createBaseQDAPIConfigureOcppSettingsResponse(): QDAPIConfigureOc
 }
 
 export const QDAPIConfigureOcppSettingsResponse = {
-  ...$rt.message<QDAPIConfigureOcppSettingsResponse>($rt.SNAKE, 'settings,1,11m0;status,2,14', '', () => [QDOcppSettings]),
+  ...$rt.partialMessage<QDAPIConfigureOcppSettingsResponse>($rt.SNAKE, 'settings,1,11m0;status,2,14', '', () => [QDOcppSettings]),
   fromJSON(object: any): QDAPIConfigureOcppSettingsResponse {
     return {
       settings: isSet(object.settings) ? QDOcppSettings.fromJSON(object.settings) : undefined,
@@ -325,17 +291,6 @@ export const QDAPIConfigureOcppSettingsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureOcppSettingsResponse>, I>>(
-    object: I,
-  ): QDAPIConfigureOcppSettingsResponse {
-    const message = createBaseQDAPIConfigureOcppSettingsResponse();
-    message.settings =
-      object.settings !== undefined && object.settings !== null
-        ? QDOcppSettings.fromPartial(object.settings)
-        : undefined;
-    message.status = object.status ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDAPISetOcppSecurityParameterRequest(): QDAPISetOcppSecurityParameterRequest {
@@ -343,7 +298,7 @@ export function createBaseQDAPISetOcppSecurityParameterRequest(): QDAPISetOcppSe
 }
 
 export const QDAPISetOcppSecurityParameterRequest = {
-  ...$rt.message<QDAPISetOcppSecurityParameterRequest>($rt.SNAKE, 'security_parameter_type,1,14;security_parameter,2,12', ''),
+  ...$rt.partialMessage<QDAPISetOcppSecurityParameterRequest>($rt.SNAKE, 'security_parameter_type,1,14;security_parameter,2,12', ''),
   fromJSON(object: any): QDAPISetOcppSecurityParameterRequest {
     return {
       security_parameter_type: isSet(object.security_parameter_type)
@@ -368,14 +323,6 @@ export const QDAPISetOcppSecurityParameterRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPISetOcppSecurityParameterRequest>, I>>(
-    object: I,
-  ): QDAPISetOcppSecurityParameterRequest {
-    const message = createBaseQDAPISetOcppSecurityParameterRequest();
-    message.security_parameter_type = object.security_parameter_type ?? 0;
-    message.security_parameter = object.security_parameter ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseQDAPISetOcppSecurityParameterResponse(): QDAPISetOcppSecurityParameterResponse {
@@ -383,7 +330,7 @@ export function createBaseQDAPISetOcppSecurityParameterResponse(): QDAPISetOcppS
 }
 
 export const QDAPISetOcppSecurityParameterResponse = {
-  ...$rt.message<QDAPISetOcppSecurityParameterResponse>($rt.SNAKE, 'status,1,14', ''),
+  ...$rt.partialMessage<QDAPISetOcppSecurityParameterResponse>($rt.SNAKE, 'status,1,14', ''),
   fromJSON(object: any): QDAPISetOcppSecurityParameterResponse {
     return {
       status: isSet(object.status) ? qDOcppStatusFromJSON(object.status) : 0,
@@ -396,13 +343,6 @@ export const QDAPISetOcppSecurityParameterResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPISetOcppSecurityParameterResponse>, I>>(
-    object: I,
-  ): QDAPISetOcppSecurityParameterResponse {
-    const message = createBaseQDAPISetOcppSecurityParameterResponse();
-    message.status = object.status ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetOcppSecurityParameterRequest(): QDAPIGetOcppSecurityParameterRequest {
@@ -410,7 +350,7 @@ export function createBaseQDAPIGetOcppSecurityParameterRequest(): QDAPIGetOcppSe
 }
 
 export const QDAPIGetOcppSecurityParameterRequest = {
-  ...$rt.message<QDAPIGetOcppSecurityParameterRequest>($rt.SNAKE, 'security_parameter_type,1,14', ''),
+  ...$rt.partialMessage<QDAPIGetOcppSecurityParameterRequest>($rt.SNAKE, 'security_parameter_type,1,14', ''),
   fromJSON(object: any): QDAPIGetOcppSecurityParameterRequest {
     return {
       security_parameter_type: isSet(object.security_parameter_type)
@@ -428,13 +368,6 @@ export const QDAPIGetOcppSecurityParameterRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetOcppSecurityParameterRequest>, I>>(
-    object: I,
-  ): QDAPIGetOcppSecurityParameterRequest {
-    const message = createBaseQDAPIGetOcppSecurityParameterRequest();
-    message.security_parameter_type = object.security_parameter_type ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDAPIGetOcppSecurityParameterResponse(): QDAPIGetOcppSecurityParameterResponse {
@@ -442,7 +375,7 @@ export function createBaseQDAPIGetOcppSecurityParameterResponse(): QDAPIGetOcppS
 }
 
 export const QDAPIGetOcppSecurityParameterResponse = {
-  ...$rt.message<QDAPIGetOcppSecurityParameterResponse>($rt.SNAKE, 'security_parameter_type,1,14;security_parameter,2,12', ''),
+  ...$rt.partialMessage<QDAPIGetOcppSecurityParameterResponse>($rt.SNAKE, 'security_parameter_type,1,14;security_parameter,2,12', ''),
   fromJSON(object: any): QDAPIGetOcppSecurityParameterResponse {
     return {
       security_parameter_type: isSet(object.security_parameter_type)
@@ -467,14 +400,6 @@ export const QDAPIGetOcppSecurityParameterResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIGetOcppSecurityParameterResponse>, I>>(
-    object: I,
-  ): QDAPIGetOcppSecurityParameterResponse {
-    const message = createBaseQDAPIGetOcppSecurityParameterResponse();
-    message.security_parameter_type = object.security_parameter_type ?? 0;
-    message.security_parameter = object.security_parameter ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBaseQDAPIPushChargeCommandRequest(): QDAPIPushChargeCommandRequest {
@@ -482,7 +407,7 @@ export function createBaseQDAPIPushChargeCommandRequest(): QDAPIPushChargeComman
 }
 
 export const QDAPIPushChargeCommandRequest = {
-  ...$rt.message<QDAPIPushChargeCommandRequest>($rt.SNAKE, 'charge_command,1,11m0', '', () => [QDChargeCommand]),
+  ...$rt.partialMessage<QDAPIPushChargeCommandRequest>($rt.SNAKE, 'charge_command,1,11m0', '', () => [QDChargeCommand]),
   fromJSON(object: any): QDAPIPushChargeCommandRequest {
     return {
       charge_command: isSet(object.charge_command)
@@ -500,16 +425,6 @@ export const QDAPIPushChargeCommandRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIPushChargeCommandRequest>, I>>(
-    object: I,
-  ): QDAPIPushChargeCommandRequest {
-    const message = createBaseQDAPIPushChargeCommandRequest();
-    message.charge_command =
-      object.charge_command !== undefined && object.charge_command !== null
-        ? QDChargeCommand.fromPartial(object.charge_command)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIPushChargeCommandResponse(): QDAPIPushChargeCommandResponse {
@@ -517,7 +432,7 @@ export function createBaseQDAPIPushChargeCommandResponse(): QDAPIPushChargeComma
 }
 
 export const QDAPIPushChargeCommandResponse = {
-  ...$rt.message<QDAPIPushChargeCommandResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPIPushChargeCommandResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIPushChargeCommandResponse {
     return {};
   },
@@ -527,12 +442,6 @@ export const QDAPIPushChargeCommandResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIPushChargeCommandResponse>, I>>(
-    _: I,
-  ): QDAPIPushChargeCommandResponse {
-    const message = createBaseQDAPIPushChargeCommandResponse();
-    return message;
-  },
 };
 
 export function createBaseQDAPIPushSmartChargingCommandRequest(): QDAPIPushSmartChargingCommandRequest {
@@ -540,7 +449,7 @@ export function createBaseQDAPIPushSmartChargingCommandRequest(): QDAPIPushSmart
 }
 
 export const QDAPIPushSmartChargingCommandRequest = {
-  ...$rt.message<QDAPIPushSmartChargingCommandRequest>($rt.SNAKE, 'command,1,11m0', '', () => [QDSmartChargingCommand]),
+  ...$rt.partialMessage<QDAPIPushSmartChargingCommandRequest>($rt.SNAKE, 'command,1,11m0', '', () => [QDSmartChargingCommand]),
   fromJSON(object: any): QDAPIPushSmartChargingCommandRequest {
     return {
       command: isSet(object.command) ? QDSmartChargingCommand.fromJSON(object.command) : undefined,
@@ -554,16 +463,6 @@ export const QDAPIPushSmartChargingCommandRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIPushSmartChargingCommandRequest>, I>>(
-    object: I,
-  ): QDAPIPushSmartChargingCommandRequest {
-    const message = createBaseQDAPIPushSmartChargingCommandRequest();
-    message.command =
-      object.command !== undefined && object.command !== null
-        ? QDSmartChargingCommand.fromPartial(object.command)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIPushSmartChargingCommandResponse(): QDAPIPushSmartChargingCommandResponse {
@@ -571,7 +470,7 @@ export function createBaseQDAPIPushSmartChargingCommandResponse(): QDAPIPushSmar
 }
 
 export const QDAPIPushSmartChargingCommandResponse = {
-  ...$rt.message<QDAPIPushSmartChargingCommandResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<QDAPIPushSmartChargingCommandResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): QDAPIPushSmartChargingCommandResponse {
     return {};
   },
@@ -581,12 +480,6 @@ export const QDAPIPushSmartChargingCommandResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIPushSmartChargingCommandResponse>, I>>(
-    _: I,
-  ): QDAPIPushSmartChargingCommandResponse {
-    const message = createBaseQDAPIPushSmartChargingCommandResponse();
-    return message;
-  },
 };
 
 declare var self: any | undefined;

@@ -215,7 +215,7 @@ export function createBaseQDChargeScheduleTimePeriod(): QDChargeScheduleTimePeri
 }
 
 export const QDChargeScheduleTimePeriod = {
-  ...$rt.message<QDChargeScheduleTimePeriod>($rt.SNAKE, 'start_seconds,1,13;end_seconds,2,13', ''),
+  ...$rt.partialMessage<QDChargeScheduleTimePeriod>($rt.SNAKE, 'start_seconds,1,13;end_seconds,2,13', ''),
   fromJSON(object: any): QDChargeScheduleTimePeriod {
     return {
       start_seconds: isSet(object.start_seconds) ? Number(object.start_seconds) : 0,
@@ -230,14 +230,6 @@ export const QDChargeScheduleTimePeriod = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDChargeScheduleTimePeriod>, I>>(
-    object: I,
-  ): QDChargeScheduleTimePeriod {
-    const message = createBaseQDChargeScheduleTimePeriod();
-    message.start_seconds = object.start_seconds ?? 0;
-    message.end_seconds = object.end_seconds ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDChargeScheduleDayTimePeriods(): QDChargeScheduleDayTimePeriods {
@@ -245,7 +237,7 @@ export function createBaseQDChargeScheduleDayTimePeriods(): QDChargeScheduleDayT
 }
 
 export const QDChargeScheduleDayTimePeriods = {
-  ...$rt.message<QDChargeScheduleDayTimePeriods>($rt.SNAKE, 'time_periods,1,11rm0;day_bitmask,2,13', '', () => [QDChargeScheduleTimePeriod]),
+  ...$rt.partialMessage<QDChargeScheduleDayTimePeriods>($rt.SNAKE, 'time_periods,1,11rm0;day_bitmask,2,13', '', () => [QDChargeScheduleTimePeriod]),
   fromJSON(object: any): QDChargeScheduleDayTimePeriods {
     return {
       time_periods: Array.isArray(object?.time_periods)
@@ -268,15 +260,6 @@ export const QDChargeScheduleDayTimePeriods = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDChargeScheduleDayTimePeriods>, I>>(
-    object: I,
-  ): QDChargeScheduleDayTimePeriods {
-    const message = createBaseQDChargeScheduleDayTimePeriods();
-    message.time_periods =
-      object.time_periods?.map((e) => QDChargeScheduleTimePeriod.fromPartial(e)) || [];
-    message.day_bitmask = object.day_bitmask ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDChargeSchedule(): QDChargeSchedule {
@@ -284,7 +267,7 @@ export function createBaseQDChargeSchedule(): QDChargeSchedule {
 }
 
 export const QDChargeSchedule = {
-  ...$rt.message<QDChargeSchedule>($rt.SNAKE, 'day_time_periods,1,11rm0', '', () => [QDChargeScheduleDayTimePeriods]),
+  ...$rt.partialMessage<QDChargeSchedule>($rt.SNAKE, 'day_time_periods,1,11rm0', '', () => [QDChargeScheduleDayTimePeriods]),
   fromJSON(object: any): QDChargeSchedule {
     return {
       day_time_periods: Array.isArray(object?.day_time_periods)
@@ -305,12 +288,6 @@ export const QDChargeSchedule = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDChargeSchedule>, I>>(object: I): QDChargeSchedule {
-    const message = createBaseQDChargeSchedule();
-    message.day_time_periods =
-      object.day_time_periods?.map((e) => QDChargeScheduleDayTimePeriods.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseQDChargeScheduleDelay(): QDChargeScheduleDelay {
@@ -318,7 +295,7 @@ export function createBaseQDChargeScheduleDelay(): QDChargeScheduleDelay {
 }
 
 export const QDChargeScheduleDelay = {
-  ...$rt.message<QDChargeScheduleDelay>($rt.SNAKE, 'max_delay_seconds,1,13', ''),
+  ...$rt.partialMessage<QDChargeScheduleDelay>($rt.SNAKE, 'max_delay_seconds,1,13', ''),
   fromJSON(object: any): QDChargeScheduleDelay {
     return {
       max_delay_seconds: isSet(object.max_delay_seconds) ? Number(object.max_delay_seconds) : 0,
@@ -332,13 +309,6 @@ export const QDChargeScheduleDelay = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDChargeScheduleDelay>, I>>(
-    object: I,
-  ): QDChargeScheduleDelay {
-    const message = createBaseQDChargeScheduleDelay();
-    message.max_delay_seconds = object.max_delay_seconds ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDChargeScheduleConfig(): QDChargeScheduleConfig {
@@ -346,7 +316,7 @@ export function createBaseQDChargeScheduleConfig(): QDChargeScheduleConfig {
 }
 
 export const QDChargeScheduleConfig = {
-  ...$rt.message<QDChargeScheduleConfig>($rt.SNAKE, 'enable_schedule,1,8;schedule,2,11m0;delay,3,11m1', '', () => [QDChargeSchedule, QDChargeScheduleDelay]),
+  ...$rt.partialMessage<QDChargeScheduleConfig>($rt.SNAKE, 'enable_schedule,1,8;schedule,2,11m0;delay,3,11m1', '', () => [QDChargeSchedule, QDChargeScheduleDelay]),
   fromJSON(object: any): QDChargeScheduleConfig {
     return {
       enable_schedule: isSet(object.enable_schedule) ? Boolean(object.enable_schedule) : false,
@@ -365,21 +335,6 @@ export const QDChargeScheduleConfig = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDChargeScheduleConfig>, I>>(
-    object: I,
-  ): QDChargeScheduleConfig {
-    const message = createBaseQDChargeScheduleConfig();
-    message.enable_schedule = object.enable_schedule ?? false;
-    message.schedule =
-      object.schedule !== undefined && object.schedule !== null
-        ? QDChargeSchedule.fromPartial(object.schedule)
-        : undefined;
-    message.delay =
-      object.delay !== undefined && object.delay !== null
-        ? QDChargeScheduleDelay.fromPartial(object.delay)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDChargeScheduleConfigStatus(): QDChargeScheduleConfigStatus {
@@ -387,7 +342,7 @@ export function createBaseQDChargeScheduleConfigStatus(): QDChargeScheduleConfig
 }
 
 export const QDChargeScheduleConfigStatus = {
-  ...$rt.message<QDChargeScheduleConfigStatus>($rt.SNAKE, 'config,1,11m0;error,2,14', '', () => [QDChargeScheduleConfig]),
+  ...$rt.partialMessage<QDChargeScheduleConfigStatus>($rt.SNAKE, 'config,1,11m0;error,2,14', '', () => [QDChargeScheduleConfig]),
   fromJSON(object: any): QDChargeScheduleConfigStatus {
     return {
       config: isSet(object.config) ? QDChargeScheduleConfig.fromJSON(object.config) : undefined,
@@ -403,17 +358,6 @@ export const QDChargeScheduleConfigStatus = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDChargeScheduleConfigStatus>, I>>(
-    object: I,
-  ): QDChargeScheduleConfigStatus {
-    const message = createBaseQDChargeScheduleConfigStatus();
-    message.config =
-      object.config !== undefined && object.config !== null
-        ? QDChargeScheduleConfig.fromPartial(object.config)
-        : undefined;
-    message.error = object.error ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDTimeZoneTransition(): QDTimeZoneTransition {
@@ -421,7 +365,7 @@ export function createBaseQDTimeZoneTransition(): QDTimeZoneTransition {
 }
 
 export const QDTimeZoneTransition = {
-  ...$rt.message<QDTimeZoneTransition>($rt.SNAKE, 'timestamp,1,11dm0;local_time_utc_offset,2,5', '', () => [Timestamp]),
+  ...$rt.partialMessage<QDTimeZoneTransition>($rt.SNAKE, 'timestamp,1,11dm0;local_time_utc_offset,2,5', '', () => [Timestamp]),
   fromJSON(object: any): QDTimeZoneTransition {
     return {
       timestamp: isSet(object.timestamp) ? fromJsonTimestamp(object.timestamp) : undefined,
@@ -440,17 +384,6 @@ export const QDTimeZoneTransition = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDTimeZoneTransition>, I>>(
-    object: I,
-  ): QDTimeZoneTransition {
-    const message = createBaseQDTimeZoneTransition();
-    message.timestamp =
-      object.timestamp !== undefined && object.timestamp !== null
-        ? Timestamp.fromPartial(object.timestamp)
-        : undefined;
-    message.local_time_utc_offset = object.local_time_utc_offset ?? 0;
-    return message;
-  },
 };
 
 export function createBaseQDTimeZoneInfo(): QDTimeZoneInfo {
@@ -458,7 +391,7 @@ export function createBaseQDTimeZoneInfo(): QDTimeZoneInfo {
 }
 
 export const QDTimeZoneInfo = {
-  ...$rt.message<QDTimeZoneInfo>($rt.SNAKE, 'transitions,1,11rm0', '', () => [QDTimeZoneTransition]),
+  ...$rt.partialMessage<QDTimeZoneInfo>($rt.SNAKE, 'transitions,1,11rm0', '', () => [QDTimeZoneTransition]),
   fromJSON(object: any): QDTimeZoneInfo {
     return {
       transitions: Array.isArray(object?.transitions)
@@ -479,11 +412,6 @@ export const QDTimeZoneInfo = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDTimeZoneInfo>, I>>(object: I): QDTimeZoneInfo {
-    const message = createBaseQDTimeZoneInfo();
-    message.transitions = object.transitions?.map((e) => QDTimeZoneTransition.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseQDTimeZone(): QDTimeZone {
@@ -491,7 +419,7 @@ export function createBaseQDTimeZone(): QDTimeZone {
 }
 
 export const QDTimeZone = {
-  ...$rt.message<QDTimeZone>($rt.SNAKE, 'time_zone_id,1,9;time_zone_info,2,11m0', '', () => [QDTimeZoneInfo]),
+  ...$rt.partialMessage<QDTimeZone>($rt.SNAKE, 'time_zone_id,1,9;time_zone_info,2,11m0', '', () => [QDTimeZoneInfo]),
   fromJSON(object: any): QDTimeZone {
     return {
       time_zone_id: isSet(object.time_zone_id) ? String(object.time_zone_id) : '',
@@ -511,15 +439,6 @@ export const QDTimeZone = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDTimeZone>, I>>(object: I): QDTimeZone {
-    const message = createBaseQDTimeZone();
-    message.time_zone_id = object.time_zone_id ?? '';
-    message.time_zone_info =
-      object.time_zone_info !== undefined && object.time_zone_info !== null
-        ? QDTimeZoneInfo.fromPartial(object.time_zone_info)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureChargeScheduleRequest(): QDAPIConfigureChargeScheduleRequest {
@@ -527,7 +446,7 @@ export function createBaseQDAPIConfigureChargeScheduleRequest(): QDAPIConfigureC
 }
 
 export const QDAPIConfigureChargeScheduleRequest = {
-  ...$rt.message<QDAPIConfigureChargeScheduleRequest>($rt.SNAKE, 'config,1,11m0;time_zone,2,11m1', '', () => [QDChargeScheduleConfig, QDTimeZone]),
+  ...$rt.partialMessage<QDAPIConfigureChargeScheduleRequest>($rt.SNAKE, 'config,1,11m0;time_zone,2,11m1', '', () => [QDChargeScheduleConfig, QDTimeZone]),
   fromJSON(object: any): QDAPIConfigureChargeScheduleRequest {
     return {
       config: isSet(object.config) ? QDChargeScheduleConfig.fromJSON(object.config) : undefined,
@@ -544,20 +463,6 @@ export const QDAPIConfigureChargeScheduleRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureChargeScheduleRequest>, I>>(
-    object: I,
-  ): QDAPIConfigureChargeScheduleRequest {
-    const message = createBaseQDAPIConfigureChargeScheduleRequest();
-    message.config =
-      object.config !== undefined && object.config !== null
-        ? QDChargeScheduleConfig.fromPartial(object.config)
-        : undefined;
-    message.time_zone =
-      object.time_zone !== undefined && object.time_zone !== null
-        ? QDTimeZone.fromPartial(object.time_zone)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseQDAPIConfigureChargeScheduleResponse(): QDAPIConfigureChargeScheduleResponse {
@@ -565,7 +470,7 @@ export function createBaseQDAPIConfigureChargeScheduleResponse(): QDAPIConfigure
 }
 
 export const QDAPIConfigureChargeScheduleResponse = {
-  ...$rt.message<QDAPIConfigureChargeScheduleResponse>($rt.SNAKE, 'error,1,14', ''),
+  ...$rt.partialMessage<QDAPIConfigureChargeScheduleResponse>($rt.SNAKE, 'error,1,14', ''),
   fromJSON(object: any): QDAPIConfigureChargeScheduleResponse {
     return {
       error: isSet(object.error) ? qDChargeScheduleConfigErrorFromJSON(object.error) : 0,
@@ -578,13 +483,6 @@ export const QDAPIConfigureChargeScheduleResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<QDAPIConfigureChargeScheduleResponse>, I>>(
-    object: I,
-  ): QDAPIConfigureChargeScheduleResponse {
-    const message = createBaseQDAPIConfigureChargeScheduleResponse();
-    message.error = object.error ?? 0;
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

@@ -309,7 +309,7 @@ export function createBaseIntraSiteConfig(): IntraSiteConfig {
 }
 
 export const IntraSiteConfig = {
-  ...$rt.message<IntraSiteConfig>($rt.SNAKE, 'last_changed_timestamp,1,4;site_config,2,11m0;backhaul_interface_type,3,14;site_wifi,4,11m1;leader,5,11m2;service_types,7,14r;lan_type,8,14', '', () => [EnergySiteNetConfig, WifiConfig, EnergySiteNetDevice]),
+  ...$rt.partialMessage<IntraSiteConfig>($rt.SNAKE, 'last_changed_timestamp,1,4;site_config,2,11m0;backhaul_interface_type,3,14;site_wifi,4,11m1;leader,5,11m2;service_types,7,14r;lan_type,8,14', '', () => [EnergySiteNetConfig, WifiConfig, EnergySiteNetDevice]),
   fromJSON(object: any): IntraSiteConfig {
     return {
       last_changed_timestamp: isSet(object.last_changed_timestamp)
@@ -355,29 +355,6 @@ export const IntraSiteConfig = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteConfig>, I>>(object: I): IntraSiteConfig {
-    const message = createBaseIntraSiteConfig();
-    message.last_changed_timestamp =
-      object.last_changed_timestamp !== undefined && object.last_changed_timestamp !== null
-        ? Long.fromValue(object.last_changed_timestamp, true)
-        : Long.UZERO;
-    message.site_config =
-      object.site_config !== undefined && object.site_config !== null
-        ? EnergySiteNetConfig.fromPartial(object.site_config)
-        : undefined;
-    message.backhaul_interface_type = object.backhaul_interface_type ?? 0;
-    message.site_wifi =
-      object.site_wifi !== undefined && object.site_wifi !== null
-        ? WifiConfig.fromPartial(object.site_wifi)
-        : undefined;
-    message.leader =
-      object.leader !== undefined && object.leader !== null
-        ? EnergySiteNetDevice.fromPartial(object.leader)
-        : undefined;
-    message.service_types = object.service_types?.map((e) => e) || [];
-    message.lan_type = object.lan_type ?? 0;
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIJoinNetworkRequest(): IntraSiteAPIJoinNetworkRequest {
@@ -385,7 +362,7 @@ export function createBaseIntraSiteAPIJoinNetworkRequest(): IntraSiteAPIJoinNetw
 }
 
 export const IntraSiteAPIJoinNetworkRequest = {
-  ...$rt.message<IntraSiteAPIJoinNetworkRequest>($rt.SNAKE, 'site,1,11m0', '', () => [IntraSiteConfig]),
+  ...$rt.partialMessage<IntraSiteAPIJoinNetworkRequest>($rt.SNAKE, 'site,1,11m0', '', () => [IntraSiteConfig]),
   fromJSON(object: any): IntraSiteAPIJoinNetworkRequest {
     return {
       site: isSet(object.site) ? IntraSiteConfig.fromJSON(object.site) : undefined,
@@ -399,16 +376,6 @@ export const IntraSiteAPIJoinNetworkRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIJoinNetworkRequest>, I>>(
-    object: I,
-  ): IntraSiteAPIJoinNetworkRequest {
-    const message = createBaseIntraSiteAPIJoinNetworkRequest();
-    message.site =
-      object.site !== undefined && object.site !== null
-        ? IntraSiteConfig.fromPartial(object.site)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIJoinNetworkResponse(): IntraSiteAPIJoinNetworkResponse {
@@ -416,7 +383,7 @@ export function createBaseIntraSiteAPIJoinNetworkResponse(): IntraSiteAPIJoinNet
 }
 
 export const IntraSiteAPIJoinNetworkResponse = {
-  ...$rt.message<IntraSiteAPIJoinNetworkResponse>($rt.SNAKE, 'result,1,14', ''),
+  ...$rt.partialMessage<IntraSiteAPIJoinNetworkResponse>($rt.SNAKE, 'result,1,14', ''),
   fromJSON(object: any): IntraSiteAPIJoinNetworkResponse {
     return {
       result: isSet(object.result) ? intraSiteJoinNetworkResultFromJSON(object.result) : 0,
@@ -429,13 +396,6 @@ export const IntraSiteAPIJoinNetworkResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIJoinNetworkResponse>, I>>(
-    object: I,
-  ): IntraSiteAPIJoinNetworkResponse {
-    const message = createBaseIntraSiteAPIJoinNetworkResponse();
-    message.result = object.result ?? 0;
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIAddDeviceRequest(): IntraSiteAPIAddDeviceRequest {
@@ -443,7 +403,7 @@ export function createBaseIntraSiteAPIAddDeviceRequest(): IntraSiteAPIAddDeviceR
 }
 
 export const IntraSiteAPIAddDeviceRequest = {
-  ...$rt.message<IntraSiteAPIAddDeviceRequest>($rt.SNAKE, 'device,1,11m0;site,2,11m1', '', () => [EnergySiteNetDevice, IntraSiteConfig]),
+  ...$rt.partialMessage<IntraSiteAPIAddDeviceRequest>($rt.SNAKE, 'device,1,11m0;site,2,11m1', '', () => [EnergySiteNetDevice, IntraSiteConfig]),
   fromJSON(object: any): IntraSiteAPIAddDeviceRequest {
     return {
       device: isSet(object.device) ? EnergySiteNetDevice.fromJSON(object.device) : undefined,
@@ -460,20 +420,6 @@ export const IntraSiteAPIAddDeviceRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIAddDeviceRequest>, I>>(
-    object: I,
-  ): IntraSiteAPIAddDeviceRequest {
-    const message = createBaseIntraSiteAPIAddDeviceRequest();
-    message.device =
-      object.device !== undefined && object.device !== null
-        ? EnergySiteNetDevice.fromPartial(object.device)
-        : undefined;
-    message.site =
-      object.site !== undefined && object.site !== null
-        ? IntraSiteConfig.fromPartial(object.site)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIAddDeviceResponse(): IntraSiteAPIAddDeviceResponse {
@@ -481,7 +427,7 @@ export function createBaseIntraSiteAPIAddDeviceResponse(): IntraSiteAPIAddDevice
 }
 
 export const IntraSiteAPIAddDeviceResponse = {
-  ...$rt.message<IntraSiteAPIAddDeviceResponse>($rt.SNAKE, 'result,1,14', ''),
+  ...$rt.partialMessage<IntraSiteAPIAddDeviceResponse>($rt.SNAKE, 'result,1,14', ''),
   fromJSON(object: any): IntraSiteAPIAddDeviceResponse {
     return {
       result: isSet(object.result) ? energySiteNetAdditionStatusFromJSON(object.result) : 0,
@@ -495,13 +441,6 @@ export const IntraSiteAPIAddDeviceResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIAddDeviceResponse>, I>>(
-    object: I,
-  ): IntraSiteAPIAddDeviceResponse {
-    const message = createBaseIntraSiteAPIAddDeviceResponse();
-    message.result = object.result ?? 0;
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIPushAddDeviceResultRequest(): IntraSiteAPIPushAddDeviceResultRequest {
@@ -509,7 +448,7 @@ export function createBaseIntraSiteAPIPushAddDeviceResultRequest(): IntraSiteAPI
 }
 
 export const IntraSiteAPIPushAddDeviceResultRequest = {
-  ...$rt.message<IntraSiteAPIPushAddDeviceResultRequest>($rt.SNAKE, 'device,1,11m0;result,2,14', '', () => [EnergySiteNetDevice]),
+  ...$rt.partialMessage<IntraSiteAPIPushAddDeviceResultRequest>($rt.SNAKE, 'device,1,11m0;result,2,14', '', () => [EnergySiteNetDevice]),
   fromJSON(object: any): IntraSiteAPIPushAddDeviceResultRequest {
     return {
       device: isSet(object.device) ? EnergySiteNetDevice.fromJSON(object.device) : undefined,
@@ -526,17 +465,6 @@ export const IntraSiteAPIPushAddDeviceResultRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIPushAddDeviceResultRequest>, I>>(
-    object: I,
-  ): IntraSiteAPIPushAddDeviceResultRequest {
-    const message = createBaseIntraSiteAPIPushAddDeviceResultRequest();
-    message.device =
-      object.device !== undefined && object.device !== null
-        ? EnergySiteNetDevice.fromPartial(object.device)
-        : undefined;
-    message.result = object.result ?? 0;
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIPushAddDeviceResultResponse(): IntraSiteAPIPushAddDeviceResultResponse {
@@ -544,7 +472,7 @@ export function createBaseIntraSiteAPIPushAddDeviceResultResponse(): IntraSiteAP
 }
 
 export const IntraSiteAPIPushAddDeviceResultResponse = {
-  ...$rt.message<IntraSiteAPIPushAddDeviceResultResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<IntraSiteAPIPushAddDeviceResultResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPIPushAddDeviceResultResponse {
     return {};
   },
@@ -554,12 +482,6 @@ export const IntraSiteAPIPushAddDeviceResultResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIPushAddDeviceResultResponse>, I>>(
-    _: I,
-  ): IntraSiteAPIPushAddDeviceResultResponse {
-    const message = createBaseIntraSiteAPIPushAddDeviceResultResponse();
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPILeaveNetworkRequest(): IntraSiteAPILeaveNetworkRequest {
@@ -567,7 +489,7 @@ export function createBaseIntraSiteAPILeaveNetworkRequest(): IntraSiteAPILeaveNe
 }
 
 export const IntraSiteAPILeaveNetworkRequest = {
-  ...$rt.message<IntraSiteAPILeaveNetworkRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<IntraSiteAPILeaveNetworkRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPILeaveNetworkRequest {
     return {};
   },
@@ -577,12 +499,6 @@ export const IntraSiteAPILeaveNetworkRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPILeaveNetworkRequest>, I>>(
-    _: I,
-  ): IntraSiteAPILeaveNetworkRequest {
-    const message = createBaseIntraSiteAPILeaveNetworkRequest();
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPILeaveNetworkResponse(): IntraSiteAPILeaveNetworkResponse {
@@ -590,7 +506,7 @@ export function createBaseIntraSiteAPILeaveNetworkResponse(): IntraSiteAPILeaveN
 }
 
 export const IntraSiteAPILeaveNetworkResponse = {
-  ...$rt.message<IntraSiteAPILeaveNetworkResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<IntraSiteAPILeaveNetworkResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPILeaveNetworkResponse {
     return {};
   },
@@ -600,12 +516,6 @@ export const IntraSiteAPILeaveNetworkResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPILeaveNetworkResponse>, I>>(
-    _: I,
-  ): IntraSiteAPILeaveNetworkResponse {
-    const message = createBaseIntraSiteAPILeaveNetworkResponse();
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIPushHeartbeatRequest(): IntraSiteAPIPushHeartbeatRequest {
@@ -613,7 +523,7 @@ export function createBaseIntraSiteAPIPushHeartbeatRequest(): IntraSiteAPIPushHe
 }
 
 export const IntraSiteAPIPushHeartbeatRequest = {
-  ...$rt.message<IntraSiteAPIPushHeartbeatRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<IntraSiteAPIPushHeartbeatRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPIPushHeartbeatRequest {
     return {};
   },
@@ -623,12 +533,6 @@ export const IntraSiteAPIPushHeartbeatRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIPushHeartbeatRequest>, I>>(
-    _: I,
-  ): IntraSiteAPIPushHeartbeatRequest {
-    const message = createBaseIntraSiteAPIPushHeartbeatRequest();
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIPushHeartbeatResponse(): IntraSiteAPIPushHeartbeatResponse {
@@ -636,7 +540,7 @@ export function createBaseIntraSiteAPIPushHeartbeatResponse(): IntraSiteAPIPushH
 }
 
 export const IntraSiteAPIPushHeartbeatResponse = {
-  ...$rt.message<IntraSiteAPIPushHeartbeatResponse>($rt.SNAKE, 'result,1,14', ''),
+  ...$rt.partialMessage<IntraSiteAPIPushHeartbeatResponse>($rt.SNAKE, 'result,1,14', ''),
   fromJSON(object: any): IntraSiteAPIPushHeartbeatResponse {
     return {
       result: isSet(object.result) ? intraSiteHeartbeatResultFromJSON(object.result) : 0,
@@ -649,13 +553,6 @@ export const IntraSiteAPIPushHeartbeatResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIPushHeartbeatResponse>, I>>(
-    object: I,
-  ): IntraSiteAPIPushHeartbeatResponse {
-    const message = createBaseIntraSiteAPIPushHeartbeatResponse();
-    message.result = object.result ?? 0;
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIPushConfigRequest(): IntraSiteAPIPushConfigRequest {
@@ -663,7 +560,7 @@ export function createBaseIntraSiteAPIPushConfigRequest(): IntraSiteAPIPushConfi
 }
 
 export const IntraSiteAPIPushConfigRequest = {
-  ...$rt.message<IntraSiteAPIPushConfigRequest>($rt.SNAKE, 'site,1,11m0', '', () => [IntraSiteConfig]),
+  ...$rt.partialMessage<IntraSiteAPIPushConfigRequest>($rt.SNAKE, 'site,1,11m0', '', () => [IntraSiteConfig]),
   fromJSON(object: any): IntraSiteAPIPushConfigRequest {
     return {
       site: isSet(object.site) ? IntraSiteConfig.fromJSON(object.site) : undefined,
@@ -677,16 +574,6 @@ export const IntraSiteAPIPushConfigRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIPushConfigRequest>, I>>(
-    object: I,
-  ): IntraSiteAPIPushConfigRequest {
-    const message = createBaseIntraSiteAPIPushConfigRequest();
-    message.site =
-      object.site !== undefined && object.site !== null
-        ? IntraSiteConfig.fromPartial(object.site)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIPushConfigResponse(): IntraSiteAPIPushConfigResponse {
@@ -694,7 +581,7 @@ export function createBaseIntraSiteAPIPushConfigResponse(): IntraSiteAPIPushConf
 }
 
 export const IntraSiteAPIPushConfigResponse = {
-  ...$rt.message<IntraSiteAPIPushConfigResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<IntraSiteAPIPushConfigResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPIPushConfigResponse {
     return {};
   },
@@ -704,12 +591,6 @@ export const IntraSiteAPIPushConfigResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIPushConfigResponse>, I>>(
-    _: I,
-  ): IntraSiteAPIPushConfigResponse {
-    const message = createBaseIntraSiteAPIPushConfigResponse();
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIPushBackhaulStatusRequest(): IntraSiteAPIPushBackhaulStatusRequest {
@@ -717,7 +598,7 @@ export function createBaseIntraSiteAPIPushBackhaulStatusRequest(): IntraSiteAPIP
 }
 
 export const IntraSiteAPIPushBackhaulStatusRequest = {
-  ...$rt.message<IntraSiteAPIPushBackhaulStatusRequest>($rt.SNAKE, 'backhaul_interface_type,1,14;backhaul_status,2,14', ''),
+  ...$rt.partialMessage<IntraSiteAPIPushBackhaulStatusRequest>($rt.SNAKE, 'backhaul_interface_type,1,14;backhaul_status,2,14', ''),
   fromJSON(object: any): IntraSiteAPIPushBackhaulStatusRequest {
     return {
       backhaul_interface_type: isSet(object.backhaul_interface_type)
@@ -740,14 +621,6 @@ export const IntraSiteAPIPushBackhaulStatusRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIPushBackhaulStatusRequest>, I>>(
-    object: I,
-  ): IntraSiteAPIPushBackhaulStatusRequest {
-    const message = createBaseIntraSiteAPIPushBackhaulStatusRequest();
-    message.backhaul_interface_type = object.backhaul_interface_type ?? 0;
-    message.backhaul_status = object.backhaul_status ?? 0;
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIPushBackhaulStatusResponse(): IntraSiteAPIPushBackhaulStatusResponse {
@@ -755,7 +628,7 @@ export function createBaseIntraSiteAPIPushBackhaulStatusResponse(): IntraSiteAPI
 }
 
 export const IntraSiteAPIPushBackhaulStatusResponse = {
-  ...$rt.message<IntraSiteAPIPushBackhaulStatusResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<IntraSiteAPIPushBackhaulStatusResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPIPushBackhaulStatusResponse {
     return {};
   },
@@ -765,12 +638,6 @@ export const IntraSiteAPIPushBackhaulStatusResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIPushBackhaulStatusResponse>, I>>(
-    _: I,
-  ): IntraSiteAPIPushBackhaulStatusResponse {
-    const message = createBaseIntraSiteAPIPushBackhaulStatusResponse();
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIPushLeaderStatusRequest(): IntraSiteAPIPushLeaderStatusRequest {
@@ -778,7 +645,7 @@ export function createBaseIntraSiteAPIPushLeaderStatusRequest(): IntraSiteAPIPus
 }
 
 export const IntraSiteAPIPushLeaderStatusRequest = {
-  ...$rt.message<IntraSiteAPIPushLeaderStatusRequest>($rt.SNAKE, 'status,1,14;expected_duration_s,2,13', ''),
+  ...$rt.partialMessage<IntraSiteAPIPushLeaderStatusRequest>($rt.SNAKE, 'status,1,14;expected_duration_s,2,13', ''),
   fromJSON(object: any): IntraSiteAPIPushLeaderStatusRequest {
     return {
       status: isSet(object.status) ? intraSiteLeaderStatusFromJSON(object.status) : 0,
@@ -796,14 +663,6 @@ export const IntraSiteAPIPushLeaderStatusRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIPushLeaderStatusRequest>, I>>(
-    object: I,
-  ): IntraSiteAPIPushLeaderStatusRequest {
-    const message = createBaseIntraSiteAPIPushLeaderStatusRequest();
-    message.status = object.status ?? 0;
-    message.expected_duration_s = object.expected_duration_s ?? 0;
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIPushLeaderStatusResponse(): IntraSiteAPIPushLeaderStatusResponse {
@@ -811,7 +670,7 @@ export function createBaseIntraSiteAPIPushLeaderStatusResponse(): IntraSiteAPIPu
 }
 
 export const IntraSiteAPIPushLeaderStatusResponse = {
-  ...$rt.message<IntraSiteAPIPushLeaderStatusResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<IntraSiteAPIPushLeaderStatusResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPIPushLeaderStatusResponse {
     return {};
   },
@@ -821,12 +680,6 @@ export const IntraSiteAPIPushLeaderStatusResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIPushLeaderStatusResponse>, I>>(
-    _: I,
-  ): IntraSiteAPIPushLeaderStatusResponse {
-    const message = createBaseIntraSiteAPIPushLeaderStatusResponse();
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIRequestUpdateRequest(): IntraSiteAPIRequestUpdateRequest {
@@ -834,7 +687,7 @@ export function createBaseIntraSiteAPIRequestUpdateRequest(): IntraSiteAPIReques
 }
 
 export const IntraSiteAPIRequestUpdateRequest = {
-  ...$rt.message<IntraSiteAPIRequestUpdateRequest>($rt.SNAKE, 'din,1,9', ''),
+  ...$rt.partialMessage<IntraSiteAPIRequestUpdateRequest>($rt.SNAKE, 'din,1,9', ''),
   fromJSON(object: any): IntraSiteAPIRequestUpdateRequest {
     return {
       din: isSet(object.din) ? String(object.din) : '',
@@ -847,13 +700,6 @@ export const IntraSiteAPIRequestUpdateRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIRequestUpdateRequest>, I>>(
-    object: I,
-  ): IntraSiteAPIRequestUpdateRequest {
-    const message = createBaseIntraSiteAPIRequestUpdateRequest();
-    message.din = object.din ?? '';
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIRequestUpdateResponse(): IntraSiteAPIRequestUpdateResponse {
@@ -861,7 +707,7 @@ export function createBaseIntraSiteAPIRequestUpdateResponse(): IntraSiteAPIReque
 }
 
 export const IntraSiteAPIRequestUpdateResponse = {
-  ...$rt.message<IntraSiteAPIRequestUpdateResponse>($rt.SNAKE, 'signature,1,9', ''),
+  ...$rt.partialMessage<IntraSiteAPIRequestUpdateResponse>($rt.SNAKE, 'signature,1,9', ''),
   fromJSON(object: any): IntraSiteAPIRequestUpdateResponse {
     return {
       signature: isSet(object.signature) ? String(object.signature) : '',
@@ -874,13 +720,6 @@ export const IntraSiteAPIRequestUpdateResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIRequestUpdateResponse>, I>>(
-    object: I,
-  ): IntraSiteAPIRequestUpdateResponse {
-    const message = createBaseIntraSiteAPIRequestUpdateResponse();
-    message.signature = object.signature ?? '';
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPICompleteUpdateRequest(): IntraSiteAPICompleteUpdateRequest {
@@ -888,7 +727,7 @@ export function createBaseIntraSiteAPICompleteUpdateRequest(): IntraSiteAPICompl
 }
 
 export const IntraSiteAPICompleteUpdateRequest = {
-  ...$rt.message<IntraSiteAPICompleteUpdateRequest>($rt.SNAKE, 'din,1,9;result,2,14', ''),
+  ...$rt.partialMessage<IntraSiteAPICompleteUpdateRequest>($rt.SNAKE, 'din,1,9;result,2,14', ''),
   fromJSON(object: any): IntraSiteAPICompleteUpdateRequest {
     return {
       din: isSet(object.din) ? String(object.din) : '',
@@ -904,14 +743,6 @@ export const IntraSiteAPICompleteUpdateRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPICompleteUpdateRequest>, I>>(
-    object: I,
-  ): IntraSiteAPICompleteUpdateRequest {
-    const message = createBaseIntraSiteAPICompleteUpdateRequest();
-    message.din = object.din ?? '';
-    message.result = object.result ?? 0;
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPICompleteUpdateResponse(): IntraSiteAPICompleteUpdateResponse {
@@ -919,7 +750,7 @@ export function createBaseIntraSiteAPICompleteUpdateResponse(): IntraSiteAPIComp
 }
 
 export const IntraSiteAPICompleteUpdateResponse = {
-  ...$rt.message<IntraSiteAPICompleteUpdateResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<IntraSiteAPICompleteUpdateResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPICompleteUpdateResponse {
     return {};
   },
@@ -929,12 +760,6 @@ export const IntraSiteAPICompleteUpdateResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPICompleteUpdateResponse>, I>>(
-    _: I,
-  ): IntraSiteAPICompleteUpdateResponse {
-    const message = createBaseIntraSiteAPICompleteUpdateResponse();
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIPairRequest(): IntraSiteAPIPairRequest {
@@ -942,7 +767,7 @@ export function createBaseIntraSiteAPIPairRequest(): IntraSiteAPIPairRequest {
 }
 
 export const IntraSiteAPIPairRequest = {
-  ...$rt.message<IntraSiteAPIPairRequest>($rt.SNAKE, 'site,1,11m0', '', () => [IntraSiteConfig]),
+  ...$rt.partialMessage<IntraSiteAPIPairRequest>($rt.SNAKE, 'site,1,11m0', '', () => [IntraSiteConfig]),
   fromJSON(object: any): IntraSiteAPIPairRequest {
     return {
       site: isSet(object.site) ? IntraSiteConfig.fromJSON(object.site) : undefined,
@@ -956,16 +781,6 @@ export const IntraSiteAPIPairRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIPairRequest>, I>>(
-    object: I,
-  ): IntraSiteAPIPairRequest {
-    const message = createBaseIntraSiteAPIPairRequest();
-    message.site =
-      object.site !== undefined && object.site !== null
-        ? IntraSiteConfig.fromPartial(object.site)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIPairResponse(): IntraSiteAPIPairResponse {
@@ -973,7 +788,7 @@ export function createBaseIntraSiteAPIPairResponse(): IntraSiteAPIPairResponse {
 }
 
 export const IntraSiteAPIPairResponse = {
-  ...$rt.message<IntraSiteAPIPairResponse>($rt.SNAKE, 'result,1,14', ''),
+  ...$rt.partialMessage<IntraSiteAPIPairResponse>($rt.SNAKE, 'result,1,14', ''),
   fromJSON(object: any): IntraSiteAPIPairResponse {
     return {
       result: isSet(object.result) ? intraSitePairResultFromJSON(object.result) : 0,
@@ -986,13 +801,6 @@ export const IntraSiteAPIPairResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIPairResponse>, I>>(
-    object: I,
-  ): IntraSiteAPIPairResponse {
-    const message = createBaseIntraSiteAPIPairResponse();
-    message.result = object.result ?? 0;
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIUnpairRequest(): IntraSiteAPIUnpairRequest {
@@ -1000,7 +808,7 @@ export function createBaseIntraSiteAPIUnpairRequest(): IntraSiteAPIUnpairRequest
 }
 
 export const IntraSiteAPIUnpairRequest = {
-  ...$rt.message<IntraSiteAPIUnpairRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<IntraSiteAPIUnpairRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): IntraSiteAPIUnpairRequest {
     return {};
   },
@@ -1010,12 +818,6 @@ export const IntraSiteAPIUnpairRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIUnpairRequest>, I>>(
-    _: I,
-  ): IntraSiteAPIUnpairRequest {
-    const message = createBaseIntraSiteAPIUnpairRequest();
-    return message;
-  },
 };
 
 export function createBaseIntraSiteAPIUnpairResponse(): IntraSiteAPIUnpairResponse {
@@ -1023,7 +825,7 @@ export function createBaseIntraSiteAPIUnpairResponse(): IntraSiteAPIUnpairRespon
 }
 
 export const IntraSiteAPIUnpairResponse = {
-  ...$rt.message<IntraSiteAPIUnpairResponse>($rt.SNAKE, 'result,1,14', ''),
+  ...$rt.partialMessage<IntraSiteAPIUnpairResponse>($rt.SNAKE, 'result,1,14', ''),
   fromJSON(object: any): IntraSiteAPIUnpairResponse {
     return {
       result: isSet(object.result) ? intraSiteUnpairResultFromJSON(object.result) : 0,
@@ -1036,13 +838,6 @@ export const IntraSiteAPIUnpairResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteAPIUnpairResponse>, I>>(
-    object: I,
-  ): IntraSiteAPIUnpairResponse {
-    const message = createBaseIntraSiteAPIUnpairResponse();
-    message.result = object.result ?? 0;
-    return message;
-  },
 };
 
 export function createBaseIntraSiteMessages(): IntraSiteMessages {
@@ -1075,7 +870,7 @@ export function createBaseIntraSiteMessages(): IntraSiteMessages {
 }
 
 export const IntraSiteMessages = {
-  ...$rt.message<IntraSiteMessages>($rt.SNAKE, 'join_network_request,1,11pm0;join_network_response,2,11pm1;add_device_request,3,11pm2;add_device_response,4,11pm3;push_add_device_result_request,5,11pm4;push_add_device_result_response,6,11pm5;leave_network_request,7,11pm6;leave_network_response,8,11pm7;push_heartbeat_request,9,11pm8;push_heartbeat_response,10,11pm9;push_config_request,11,11pm10;push_config_response,12,11pm11;push_backhaul_status_request,13,11pm12;push_backhaul_status_response,14,11pm13;push_leader_status_request,15,11pm14;push_leader_status_response,16,11pm15;request_update_request,17,11pm16;request_update_response,18,11pm17;complete_update_request,19,11pm18;complete_update_response,20,11pm19;pair_request,21,11pm20;pair_response,22,11pm21;unpair_request,23,11pm22;unpair_response,24,11pm23', '', () => [IntraSiteAPIJoinNetworkRequest, IntraSiteAPIJoinNetworkResponse, IntraSiteAPIAddDeviceRequest, IntraSiteAPIAddDeviceResponse, IntraSiteAPIPushAddDeviceResultRequest, IntraSiteAPIPushAddDeviceResultResponse, IntraSiteAPILeaveNetworkRequest, IntraSiteAPILeaveNetworkResponse, IntraSiteAPIPushHeartbeatRequest, IntraSiteAPIPushHeartbeatResponse, IntraSiteAPIPushConfigRequest, IntraSiteAPIPushConfigResponse, IntraSiteAPIPushBackhaulStatusRequest, IntraSiteAPIPushBackhaulStatusResponse, IntraSiteAPIPushLeaderStatusRequest, IntraSiteAPIPushLeaderStatusResponse, IntraSiteAPIRequestUpdateRequest, IntraSiteAPIRequestUpdateResponse, IntraSiteAPICompleteUpdateRequest, IntraSiteAPICompleteUpdateResponse, IntraSiteAPIPairRequest, IntraSiteAPIPairResponse, IntraSiteAPIUnpairRequest, IntraSiteAPIUnpairResponse]),
+  ...$rt.partialMessage<IntraSiteMessages>($rt.SNAKE, 'join_network_request,1,11pm0;join_network_response,2,11pm1;add_device_request,3,11pm2;add_device_response,4,11pm3;push_add_device_result_request,5,11pm4;push_add_device_result_response,6,11pm5;leave_network_request,7,11pm6;leave_network_response,8,11pm7;push_heartbeat_request,9,11pm8;push_heartbeat_response,10,11pm9;push_config_request,11,11pm10;push_config_response,12,11pm11;push_backhaul_status_request,13,11pm12;push_backhaul_status_response,14,11pm13;push_leader_status_request,15,11pm14;push_leader_status_response,16,11pm15;request_update_request,17,11pm16;request_update_response,18,11pm17;complete_update_request,19,11pm18;complete_update_response,20,11pm19;pair_request,21,11pm20;pair_response,22,11pm21;unpair_request,23,11pm22;unpair_response,24,11pm23', '', () => [IntraSiteAPIJoinNetworkRequest, IntraSiteAPIJoinNetworkResponse, IntraSiteAPIAddDeviceRequest, IntraSiteAPIAddDeviceResponse, IntraSiteAPIPushAddDeviceResultRequest, IntraSiteAPIPushAddDeviceResultResponse, IntraSiteAPILeaveNetworkRequest, IntraSiteAPILeaveNetworkResponse, IntraSiteAPIPushHeartbeatRequest, IntraSiteAPIPushHeartbeatResponse, IntraSiteAPIPushConfigRequest, IntraSiteAPIPushConfigResponse, IntraSiteAPIPushBackhaulStatusRequest, IntraSiteAPIPushBackhaulStatusResponse, IntraSiteAPIPushLeaderStatusRequest, IntraSiteAPIPushLeaderStatusResponse, IntraSiteAPIRequestUpdateRequest, IntraSiteAPIRequestUpdateResponse, IntraSiteAPICompleteUpdateRequest, IntraSiteAPICompleteUpdateResponse, IntraSiteAPIPairRequest, IntraSiteAPIPairResponse, IntraSiteAPIUnpairRequest, IntraSiteAPIUnpairResponse]),
   fromJSON(object: any): IntraSiteMessages {
     return {
       join_network_request: isSet(object.join_network_request)
@@ -1254,113 +1049,6 @@ export const IntraSiteMessages = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<IntraSiteMessages>, I>>(object: I): IntraSiteMessages {
-    const message = createBaseIntraSiteMessages();
-    message.join_network_request =
-      object.join_network_request !== undefined && object.join_network_request !== null
-        ? IntraSiteAPIJoinNetworkRequest.fromPartial(object.join_network_request)
-        : undefined;
-    message.join_network_response =
-      object.join_network_response !== undefined && object.join_network_response !== null
-        ? IntraSiteAPIJoinNetworkResponse.fromPartial(object.join_network_response)
-        : undefined;
-    message.add_device_request =
-      object.add_device_request !== undefined && object.add_device_request !== null
-        ? IntraSiteAPIAddDeviceRequest.fromPartial(object.add_device_request)
-        : undefined;
-    message.add_device_response =
-      object.add_device_response !== undefined && object.add_device_response !== null
-        ? IntraSiteAPIAddDeviceResponse.fromPartial(object.add_device_response)
-        : undefined;
-    message.push_add_device_result_request =
-      object.push_add_device_result_request !== undefined &&
-      object.push_add_device_result_request !== null
-        ? IntraSiteAPIPushAddDeviceResultRequest.fromPartial(object.push_add_device_result_request)
-        : undefined;
-    message.push_add_device_result_response =
-      object.push_add_device_result_response !== undefined &&
-      object.push_add_device_result_response !== null
-        ? IntraSiteAPIPushAddDeviceResultResponse.fromPartial(
-            object.push_add_device_result_response,
-          )
-        : undefined;
-    message.leave_network_request =
-      object.leave_network_request !== undefined && object.leave_network_request !== null
-        ? IntraSiteAPILeaveNetworkRequest.fromPartial(object.leave_network_request)
-        : undefined;
-    message.leave_network_response =
-      object.leave_network_response !== undefined && object.leave_network_response !== null
-        ? IntraSiteAPILeaveNetworkResponse.fromPartial(object.leave_network_response)
-        : undefined;
-    message.push_heartbeat_request =
-      object.push_heartbeat_request !== undefined && object.push_heartbeat_request !== null
-        ? IntraSiteAPIPushHeartbeatRequest.fromPartial(object.push_heartbeat_request)
-        : undefined;
-    message.push_heartbeat_response =
-      object.push_heartbeat_response !== undefined && object.push_heartbeat_response !== null
-        ? IntraSiteAPIPushHeartbeatResponse.fromPartial(object.push_heartbeat_response)
-        : undefined;
-    message.push_config_request =
-      object.push_config_request !== undefined && object.push_config_request !== null
-        ? IntraSiteAPIPushConfigRequest.fromPartial(object.push_config_request)
-        : undefined;
-    message.push_config_response =
-      object.push_config_response !== undefined && object.push_config_response !== null
-        ? IntraSiteAPIPushConfigResponse.fromPartial(object.push_config_response)
-        : undefined;
-    message.push_backhaul_status_request =
-      object.push_backhaul_status_request !== undefined &&
-      object.push_backhaul_status_request !== null
-        ? IntraSiteAPIPushBackhaulStatusRequest.fromPartial(object.push_backhaul_status_request)
-        : undefined;
-    message.push_backhaul_status_response =
-      object.push_backhaul_status_response !== undefined &&
-      object.push_backhaul_status_response !== null
-        ? IntraSiteAPIPushBackhaulStatusResponse.fromPartial(object.push_backhaul_status_response)
-        : undefined;
-    message.push_leader_status_request =
-      object.push_leader_status_request !== undefined && object.push_leader_status_request !== null
-        ? IntraSiteAPIPushLeaderStatusRequest.fromPartial(object.push_leader_status_request)
-        : undefined;
-    message.push_leader_status_response =
-      object.push_leader_status_response !== undefined &&
-      object.push_leader_status_response !== null
-        ? IntraSiteAPIPushLeaderStatusResponse.fromPartial(object.push_leader_status_response)
-        : undefined;
-    message.request_update_request =
-      object.request_update_request !== undefined && object.request_update_request !== null
-        ? IntraSiteAPIRequestUpdateRequest.fromPartial(object.request_update_request)
-        : undefined;
-    message.request_update_response =
-      object.request_update_response !== undefined && object.request_update_response !== null
-        ? IntraSiteAPIRequestUpdateResponse.fromPartial(object.request_update_response)
-        : undefined;
-    message.complete_update_request =
-      object.complete_update_request !== undefined && object.complete_update_request !== null
-        ? IntraSiteAPICompleteUpdateRequest.fromPartial(object.complete_update_request)
-        : undefined;
-    message.complete_update_response =
-      object.complete_update_response !== undefined && object.complete_update_response !== null
-        ? IntraSiteAPICompleteUpdateResponse.fromPartial(object.complete_update_response)
-        : undefined;
-    message.pair_request =
-      object.pair_request !== undefined && object.pair_request !== null
-        ? IntraSiteAPIPairRequest.fromPartial(object.pair_request)
-        : undefined;
-    message.pair_response =
-      object.pair_response !== undefined && object.pair_response !== null
-        ? IntraSiteAPIPairResponse.fromPartial(object.pair_response)
-        : undefined;
-    message.unpair_request =
-      object.unpair_request !== undefined && object.unpair_request !== null
-        ? IntraSiteAPIUnpairRequest.fromPartial(object.unpair_request)
-        : undefined;
-    message.unpair_response =
-      object.unpair_response !== undefined && object.unpair_response !== null
-        ? IntraSiteAPIUnpairResponse.fromPartial(object.unpair_response)
-        : undefined;
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

@@ -88,7 +88,7 @@ export function createBaseLocalAuthAPIRequiredFactorsRequest(): LocalAuthAPIRequ
 }
 
 export const LocalAuthAPIRequiredFactorsRequest = {
-  ...$rt.message<LocalAuthAPIRequiredFactorsRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<LocalAuthAPIRequiredFactorsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): LocalAuthAPIRequiredFactorsRequest {
     return {};
   },
@@ -98,12 +98,6 @@ export const LocalAuthAPIRequiredFactorsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<LocalAuthAPIRequiredFactorsRequest>, I>>(
-    _: I,
-  ): LocalAuthAPIRequiredFactorsRequest {
-    const message = createBaseLocalAuthAPIRequiredFactorsRequest();
-    return message;
-  },
 };
 
 export function createBaseLocalAuthAPIRequiredFactorsResponse(): LocalAuthAPIRequiredFactorsResponse {
@@ -111,7 +105,7 @@ export function createBaseLocalAuthAPIRequiredFactorsResponse(): LocalAuthAPIReq
 }
 
 export const LocalAuthAPIRequiredFactorsResponse = {
-  ...$rt.message<LocalAuthAPIRequiredFactorsResponse>($rt.SNAKE, 'password,1,8;presence,2,8', ''),
+  ...$rt.partialMessage<LocalAuthAPIRequiredFactorsResponse>($rt.SNAKE, 'password,1,8;presence,2,8', ''),
   fromJSON(object: any): LocalAuthAPIRequiredFactorsResponse {
     return {
       password: isSet(object.password) ? Boolean(object.password) : false,
@@ -126,14 +120,6 @@ export const LocalAuthAPIRequiredFactorsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<LocalAuthAPIRequiredFactorsResponse>, I>>(
-    object: I,
-  ): LocalAuthAPIRequiredFactorsResponse {
-    const message = createBaseLocalAuthAPIRequiredFactorsResponse();
-    message.password = object.password ?? false;
-    message.presence = object.presence ?? false;
-    return message;
-  },
 };
 
 export function createBaseLocalAuthAPILoginRequest(): LocalAuthAPILoginRequest {
@@ -141,7 +127,7 @@ export function createBaseLocalAuthAPILoginRequest(): LocalAuthAPILoginRequest {
 }
 
 export const LocalAuthAPILoginRequest = {
-  ...$rt.message<LocalAuthAPILoginRequest>($rt.SNAKE, 'participant,1,14;email,2,9;password,3,11m0', '', () => [WifiPassword]),
+  ...$rt.partialMessage<LocalAuthAPILoginRequest>($rt.SNAKE, 'participant,1,14;email,2,9;password,3,11m0', '', () => [WifiPassword]),
   fromJSON(object: any): LocalAuthAPILoginRequest {
     return {
       participant: isSet(object.participant) ? localParticipantFromJSON(object.participant) : 0,
@@ -160,18 +146,6 @@ export const LocalAuthAPILoginRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<LocalAuthAPILoginRequest>, I>>(
-    object: I,
-  ): LocalAuthAPILoginRequest {
-    const message = createBaseLocalAuthAPILoginRequest();
-    message.participant = object.participant ?? 0;
-    message.email = object.email ?? '';
-    message.password =
-      object.password !== undefined && object.password !== null
-        ? WifiPassword.fromPartial(object.password)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseLocalAuthAPILoginResponse(): LocalAuthAPILoginResponse {
@@ -179,7 +153,7 @@ export function createBaseLocalAuthAPILoginResponse(): LocalAuthAPILoginResponse
 }
 
 export const LocalAuthAPILoginResponse = {
-  ...$rt.message<LocalAuthAPILoginResponse>($rt.SNAKE, 'result,1,14', ''),
+  ...$rt.partialMessage<LocalAuthAPILoginResponse>($rt.SNAKE, 'result,1,14', ''),
   fromJSON(object: any): LocalAuthAPILoginResponse {
     return {
       result: isSet(object.result) ? localAuthResultFromJSON(object.result) : 0,
@@ -192,13 +166,6 @@ export const LocalAuthAPILoginResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<LocalAuthAPILoginResponse>, I>>(
-    object: I,
-  ): LocalAuthAPILoginResponse {
-    const message = createBaseLocalAuthAPILoginResponse();
-    message.result = object.result ?? 0;
-    return message;
-  },
 };
 
 export function createBaseLocalAuthAPILogoutRequest(): LocalAuthAPILogoutRequest {
@@ -206,7 +173,7 @@ export function createBaseLocalAuthAPILogoutRequest(): LocalAuthAPILogoutRequest
 }
 
 export const LocalAuthAPILogoutRequest = {
-  ...$rt.message<LocalAuthAPILogoutRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<LocalAuthAPILogoutRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): LocalAuthAPILogoutRequest {
     return {};
   },
@@ -216,12 +183,6 @@ export const LocalAuthAPILogoutRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<LocalAuthAPILogoutRequest>, I>>(
-    _: I,
-  ): LocalAuthAPILogoutRequest {
-    const message = createBaseLocalAuthAPILogoutRequest();
-    return message;
-  },
 };
 
 export function createBaseLocalAuthAPILogoutResponse(): LocalAuthAPILogoutResponse {
@@ -229,7 +190,7 @@ export function createBaseLocalAuthAPILogoutResponse(): LocalAuthAPILogoutRespon
 }
 
 export const LocalAuthAPILogoutResponse = {
-  ...$rt.message<LocalAuthAPILogoutResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<LocalAuthAPILogoutResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): LocalAuthAPILogoutResponse {
     return {};
   },
@@ -239,12 +200,6 @@ export const LocalAuthAPILogoutResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<LocalAuthAPILogoutResponse>, I>>(
-    _: I,
-  ): LocalAuthAPILogoutResponse {
-    const message = createBaseLocalAuthAPILogoutResponse();
-    return message;
-  },
 };
 
 export function createBaseLocalAuthAPICheckAuthStatusRequest(): LocalAuthAPICheckAuthStatusRequest {
@@ -252,7 +207,7 @@ export function createBaseLocalAuthAPICheckAuthStatusRequest(): LocalAuthAPIChec
 }
 
 export const LocalAuthAPICheckAuthStatusRequest = {
-  ...$rt.message<LocalAuthAPICheckAuthStatusRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<LocalAuthAPICheckAuthStatusRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): LocalAuthAPICheckAuthStatusRequest {
     return {};
   },
@@ -262,12 +217,6 @@ export const LocalAuthAPICheckAuthStatusRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<LocalAuthAPICheckAuthStatusRequest>, I>>(
-    _: I,
-  ): LocalAuthAPICheckAuthStatusRequest {
-    const message = createBaseLocalAuthAPICheckAuthStatusRequest();
-    return message;
-  },
 };
 
 export function createBaseLocalAuthAPICheckAuthStatusResponse(): LocalAuthAPICheckAuthStatusResponse {
@@ -275,7 +224,7 @@ export function createBaseLocalAuthAPICheckAuthStatusResponse(): LocalAuthAPIChe
 }
 
 export const LocalAuthAPICheckAuthStatusResponse = {
-  ...$rt.message<LocalAuthAPICheckAuthStatusResponse>($rt.SNAKE, 'result,1,14', ''),
+  ...$rt.partialMessage<LocalAuthAPICheckAuthStatusResponse>($rt.SNAKE, 'result,1,14', ''),
   fromJSON(object: any): LocalAuthAPICheckAuthStatusResponse {
     return {
       result: isSet(object.result) ? localAuthResultFromJSON(object.result) : 0,
@@ -288,13 +237,6 @@ export const LocalAuthAPICheckAuthStatusResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<LocalAuthAPICheckAuthStatusResponse>, I>>(
-    object: I,
-  ): LocalAuthAPICheckAuthStatusResponse {
-    const message = createBaseLocalAuthAPICheckAuthStatusResponse();
-    message.result = object.result ?? 0;
-    return message;
-  },
 };
 
 export function createBaseLocalAuthMessages(): LocalAuthMessages {
@@ -311,7 +253,7 @@ export function createBaseLocalAuthMessages(): LocalAuthMessages {
 }
 
 export const LocalAuthMessages = {
-  ...$rt.message<LocalAuthMessages>($rt.SNAKE, 'required_factors_request,1,11pm0;required_factors_response,2,11pm1;login_request,3,11pm2;login_response,4,11pm3;logout_request,5,11pm4;logout_response,6,11pm5;check_auth_status_request,7,11pm6;check_auth_status_response,8,11pm7', '', () => [LocalAuthAPIRequiredFactorsRequest, LocalAuthAPIRequiredFactorsResponse, LocalAuthAPILoginRequest, LocalAuthAPILoginResponse, LocalAuthAPILogoutRequest, LocalAuthAPILogoutResponse, LocalAuthAPICheckAuthStatusRequest, LocalAuthAPICheckAuthStatusResponse]),
+  ...$rt.partialMessage<LocalAuthMessages>($rt.SNAKE, 'required_factors_request,1,11pm0;required_factors_response,2,11pm1;login_request,3,11pm2;login_response,4,11pm3;logout_request,5,11pm4;logout_response,6,11pm5;check_auth_status_request,7,11pm6;check_auth_status_response,8,11pm7', '', () => [LocalAuthAPIRequiredFactorsRequest, LocalAuthAPIRequiredFactorsResponse, LocalAuthAPILoginRequest, LocalAuthAPILoginResponse, LocalAuthAPILogoutRequest, LocalAuthAPILogoutResponse, LocalAuthAPICheckAuthStatusRequest, LocalAuthAPICheckAuthStatusResponse]),
   fromJSON(object: any): LocalAuthMessages {
     return {
       required_factors_request: isSet(object.required_factors_request)
@@ -378,42 +320,6 @@ export const LocalAuthMessages = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<LocalAuthMessages>, I>>(object: I): LocalAuthMessages {
-    const message = createBaseLocalAuthMessages();
-    message.required_factors_request =
-      object.required_factors_request !== undefined && object.required_factors_request !== null
-        ? LocalAuthAPIRequiredFactorsRequest.fromPartial(object.required_factors_request)
-        : undefined;
-    message.required_factors_response =
-      object.required_factors_response !== undefined && object.required_factors_response !== null
-        ? LocalAuthAPIRequiredFactorsResponse.fromPartial(object.required_factors_response)
-        : undefined;
-    message.login_request =
-      object.login_request !== undefined && object.login_request !== null
-        ? LocalAuthAPILoginRequest.fromPartial(object.login_request)
-        : undefined;
-    message.login_response =
-      object.login_response !== undefined && object.login_response !== null
-        ? LocalAuthAPILoginResponse.fromPartial(object.login_response)
-        : undefined;
-    message.logout_request =
-      object.logout_request !== undefined && object.logout_request !== null
-        ? LocalAuthAPILogoutRequest.fromPartial(object.logout_request)
-        : undefined;
-    message.logout_response =
-      object.logout_response !== undefined && object.logout_response !== null
-        ? LocalAuthAPILogoutResponse.fromPartial(object.logout_response)
-        : undefined;
-    message.check_auth_status_request =
-      object.check_auth_status_request !== undefined && object.check_auth_status_request !== null
-        ? LocalAuthAPICheckAuthStatusRequest.fromPartial(object.check_auth_status_request)
-        : undefined;
-    message.check_auth_status_response =
-      object.check_auth_status_response !== undefined && object.check_auth_status_response !== null
-        ? LocalAuthAPICheckAuthStatusResponse.fromPartial(object.check_auth_status_response)
-        : undefined;
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

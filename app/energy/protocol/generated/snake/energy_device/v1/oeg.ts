@@ -522,7 +522,7 @@ export function createBaseOEGSettings(): OEGSettings {
 }
 
 export const OEGSettings = {
-  ...$rt.message<OEGSettings>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGSettings>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGSettings {
     return {};
   },
@@ -532,10 +532,6 @@ export const OEGSettings = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGSettings>, I>>(_: I): OEGSettings {
-    const message = createBaseOEGSettings();
-    return message;
-  },
 };
 
 export function createBaseDomira2PhaseDetectionParameters(): Domira2PhaseDetectionParameters {
@@ -543,7 +539,7 @@ export function createBaseDomira2PhaseDetectionParameters(): Domira2PhaseDetecti
 }
 
 export const Domira2PhaseDetectionParameters = {
-  ...$rt.message<Domira2PhaseDetectionParameters>($rt.SNAKE, 'din,1,9', ''),
+  ...$rt.partialMessage<Domira2PhaseDetectionParameters>($rt.SNAKE, 'din,1,9', ''),
   fromJSON(object: any): Domira2PhaseDetectionParameters {
     return {
       din: isSet(object.din) ? String(object.din) : '',
@@ -556,13 +552,6 @@ export const Domira2PhaseDetectionParameters = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Domira2PhaseDetectionParameters>, I>>(
-    object: I,
-  ): Domira2PhaseDetectionParameters {
-    const message = createBaseDomira2PhaseDetectionParameters();
-    message.din = object.din ?? '';
-    return message;
-  },
 };
 
 export function createBaseBatteryDisableRequest(): BatteryDisableRequest {
@@ -570,7 +559,7 @@ export function createBaseBatteryDisableRequest(): BatteryDisableRequest {
 }
 
 export const BatteryDisableRequest = {
-  ...$rt.message<BatteryDisableRequest>($rt.SNAKE, 'din,1,9;disable,2,8', ''),
+  ...$rt.partialMessage<BatteryDisableRequest>($rt.SNAKE, 'din,1,9;disable,2,8', ''),
   fromJSON(object: any): BatteryDisableRequest {
     return {
       din: isSet(object.din) ? String(object.din) : '',
@@ -585,14 +574,6 @@ export const BatteryDisableRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<BatteryDisableRequest>, I>>(
-    object: I,
-  ): BatteryDisableRequest {
-    const message = createBaseBatteryDisableRequest();
-    message.din = object.din ?? '';
-    message.disable = object.disable ?? false;
-    return message;
-  },
 };
 
 export function createBaseResumeDeviceModeCommand(): ResumeDeviceModeCommand {
@@ -600,7 +581,7 @@ export function createBaseResumeDeviceModeCommand(): ResumeDeviceModeCommand {
 }
 
 export const ResumeDeviceModeCommand = {
-  ...$rt.message<ResumeDeviceModeCommand>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<ResumeDeviceModeCommand>($rt.SNAKE, '', ''),
   fromJSON(_: any): ResumeDeviceModeCommand {
     return {};
   },
@@ -610,12 +591,6 @@ export const ResumeDeviceModeCommand = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ResumeDeviceModeCommand>, I>>(
-    _: I,
-  ): ResumeDeviceModeCommand {
-    const message = createBaseResumeDeviceModeCommand();
-    return message;
-  },
 };
 
 export function createBaseRealPowerCommand(): RealPowerCommand {
@@ -623,7 +598,7 @@ export function createBaseRealPowerCommand(): RealPowerCommand {
 }
 
 export const RealPowerCommand = {
-  ...$rt.message<RealPowerCommand>($rt.SNAKE, 'power_watts,1,1;duration_seconds,2,13', ''),
+  ...$rt.partialMessage<RealPowerCommand>($rt.SNAKE, 'power_watts,1,1;duration_seconds,2,13', ''),
   fromJSON(object: any): RealPowerCommand {
     return {
       power_watts: isSet(object.power_watts) ? Number(object.power_watts) : 0,
@@ -639,12 +614,6 @@ export const RealPowerCommand = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RealPowerCommand>, I>>(object: I): RealPowerCommand {
-    const message = createBaseRealPowerCommand();
-    message.power_watts = object.power_watts ?? 0;
-    message.duration_seconds = object.duration_seconds ?? 0;
-    return message;
-  },
 };
 
 export function createBaseControlEventSchedulingInfo(): ControlEventSchedulingInfo {
@@ -652,7 +621,7 @@ export function createBaseControlEventSchedulingInfo(): ControlEventSchedulingIn
 }
 
 export const ControlEventSchedulingInfo = {
-  ...$rt.message<ControlEventSchedulingInfo>($rt.SNAKE, 'start_time,1,11dm0;duration_seconds,2,13;priority,3,4', '', () => [Timestamp]),
+  ...$rt.partialMessage<ControlEventSchedulingInfo>($rt.SNAKE, 'start_time,1,11dm0;duration_seconds,2,13;priority,3,4', '', () => [Timestamp]),
   fromJSON(object: any): ControlEventSchedulingInfo {
     return {
       start_time: isSet(object.start_time) ? fromJsonTimestamp(object.start_time) : undefined,
@@ -671,21 +640,6 @@ export const ControlEventSchedulingInfo = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ControlEventSchedulingInfo>, I>>(
-    object: I,
-  ): ControlEventSchedulingInfo {
-    const message = createBaseControlEventSchedulingInfo();
-    message.start_time =
-      object.start_time !== undefined && object.start_time !== null
-        ? Timestamp.fromPartial(object.start_time)
-        : undefined;
-    message.duration_seconds = object.duration_seconds ?? 0;
-    message.priority =
-      object.priority !== undefined && object.priority !== null
-        ? Long.fromValue(object.priority, true)
-        : Long.UZERO;
-    return message;
-  },
 };
 
 export function createBaseManualBackupEvent(): ManualBackupEvent {
@@ -693,7 +647,7 @@ export function createBaseManualBackupEvent(): ManualBackupEvent {
 }
 
 export const ManualBackupEvent = {
-  ...$rt.message<ManualBackupEvent>($rt.SNAKE, 'scheduling_info,1,11m0', '', () => [ControlEventSchedulingInfo]),
+  ...$rt.partialMessage<ManualBackupEvent>($rt.SNAKE, 'scheduling_info,1,11m0', '', () => [ControlEventSchedulingInfo]),
   fromJSON(object: any): ManualBackupEvent {
     return {
       scheduling_info: isSet(object.scheduling_info)
@@ -711,14 +665,6 @@ export const ManualBackupEvent = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ManualBackupEvent>, I>>(object: I): ManualBackupEvent {
-    const message = createBaseManualBackupEvent();
-    message.scheduling_info =
-      object.scheduling_info !== undefined && object.scheduling_info !== null
-        ? ControlEventSchedulingInfo.fromPartial(object.scheduling_info)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseBackupEvent(): BackupEvent {
@@ -726,7 +672,7 @@ export function createBaseBackupEvent(): BackupEvent {
 }
 
 export const BackupEvent = {
-  ...$rt.message<BackupEvent>($rt.SNAKE, 'id,1,9;name,2,9;scheduling_info,3,11m0', '', () => [ControlEventSchedulingInfo]),
+  ...$rt.partialMessage<BackupEvent>($rt.SNAKE, 'id,1,9;name,2,9;scheduling_info,3,11m0', '', () => [ControlEventSchedulingInfo]),
   fromJSON(object: any): BackupEvent {
     return {
       id: isSet(object.id) ? String(object.id) : '',
@@ -748,16 +694,6 @@ export const BackupEvent = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<BackupEvent>, I>>(object: I): BackupEvent {
-    const message = createBaseBackupEvent();
-    message.id = object.id ?? '';
-    message.name = object.name ?? '';
-    message.scheduling_info =
-      object.scheduling_info !== undefined && object.scheduling_info !== null
-        ? ControlEventSchedulingInfo.fromPartial(object.scheduling_info)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseCsmsPropertiesRequest(): CsmsPropertiesRequest {
@@ -765,7 +701,7 @@ export function createBaseCsmsPropertiesRequest(): CsmsPropertiesRequest {
 }
 
 export const CsmsPropertiesRequest = {
-  ...$rt.message<CsmsPropertiesRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CsmsPropertiesRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): CsmsPropertiesRequest {
     return {};
   },
@@ -775,10 +711,6 @@ export const CsmsPropertiesRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CsmsPropertiesRequest>, I>>(_: I): CsmsPropertiesRequest {
-    const message = createBaseCsmsPropertiesRequest();
-    return message;
-  },
 };
 
 export function createBaseCsmsPropertiesResponse(): CsmsPropertiesResponse {
@@ -786,7 +718,7 @@ export function createBaseCsmsPropertiesResponse(): CsmsPropertiesResponse {
 }
 
 export const CsmsPropertiesResponse = {
-  ...$rt.message<CsmsPropertiesResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<CsmsPropertiesResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): CsmsPropertiesResponse {
     return {};
   },
@@ -796,12 +728,6 @@ export const CsmsPropertiesResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CsmsPropertiesResponse>, I>>(
-    _: I,
-  ): CsmsPropertiesResponse {
-    const message = createBaseCsmsPropertiesResponse();
-    return message;
-  },
 };
 
 export function createBaseControllableDeviceProgram(): ControllableDeviceProgram {
@@ -809,7 +735,7 @@ export function createBaseControllableDeviceProgram(): ControllableDeviceProgram
 }
 
 export const ControllableDeviceProgram = {
-  ...$rt.message<ControllableDeviceProgram>($rt.SNAKE, 'key,1,11m0', '', () => [ControllableDeviceProgram_Key]),
+  ...$rt.partialMessage<ControllableDeviceProgram>($rt.SNAKE, 'key,1,11m0', '', () => [ControllableDeviceProgram_Key]),
   fromJSON(object: any): ControllableDeviceProgram {
     return {
       key: isSet(object.key) ? ControllableDeviceProgram_Key.fromJSON(object.key) : undefined,
@@ -823,16 +749,6 @@ export const ControllableDeviceProgram = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ControllableDeviceProgram>, I>>(
-    object: I,
-  ): ControllableDeviceProgram {
-    const message = createBaseControllableDeviceProgram();
-    message.key =
-      object.key !== undefined && object.key !== null
-        ? ControllableDeviceProgram_Key.fromPartial(object.key)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseControllableDeviceProgram_Key(): ControllableDeviceProgram_Key {
@@ -840,7 +756,7 @@ export function createBaseControllableDeviceProgram_Key(): ControllableDevicePro
 }
 
 export const ControllableDeviceProgram_Key = {
-  ...$rt.message<ControllableDeviceProgram_Key>($rt.SNAKE, 'device_id,1,9;priority,2,14', ''),
+  ...$rt.partialMessage<ControllableDeviceProgram_Key>($rt.SNAKE, 'device_id,1,9;priority,2,14', ''),
   fromJSON(object: any): ControllableDeviceProgram_Key {
     return {
       device_id: isSet(object.device_id) ? String(object.device_id) : '',
@@ -858,14 +774,6 @@ export const ControllableDeviceProgram_Key = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ControllableDeviceProgram_Key>, I>>(
-    object: I,
-  ): ControllableDeviceProgram_Key {
-    const message = createBaseControllableDeviceProgram_Key();
-    message.device_id = object.device_id ?? '';
-    message.priority = object.priority ?? 0;
-    return message;
-  },
 };
 
 export function createBaseOEGAPIDeleteControllableDeviceProgramsRequest(): OEGAPIDeleteControllableDeviceProgramsRequest {
@@ -873,7 +781,7 @@ export function createBaseOEGAPIDeleteControllableDeviceProgramsRequest(): OEGAP
 }
 
 export const OEGAPIDeleteControllableDeviceProgramsRequest = {
-  ...$rt.message<OEGAPIDeleteControllableDeviceProgramsRequest>($rt.SNAKE, 'deletion_keys,1,11rm0', '', () => [ControllableDeviceProgram_Key]),
+  ...$rt.partialMessage<OEGAPIDeleteControllableDeviceProgramsRequest>($rt.SNAKE, 'deletion_keys,1,11rm0', '', () => [ControllableDeviceProgram_Key]),
   fromJSON(object: any): OEGAPIDeleteControllableDeviceProgramsRequest {
     return {
       deletion_keys: Array.isArray(object?.deletion_keys)
@@ -894,14 +802,6 @@ export const OEGAPIDeleteControllableDeviceProgramsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIDeleteControllableDeviceProgramsRequest>, I>>(
-    object: I,
-  ): OEGAPIDeleteControllableDeviceProgramsRequest {
-    const message = createBaseOEGAPIDeleteControllableDeviceProgramsRequest();
-    message.deletion_keys =
-      object.deletion_keys?.map((e) => ControllableDeviceProgram_Key.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseOEGAPIUpdateControllableDeviceProgramsRequest(): OEGAPIUpdateControllableDeviceProgramsRequest {
@@ -909,7 +809,7 @@ export function createBaseOEGAPIUpdateControllableDeviceProgramsRequest(): OEGAP
 }
 
 export const OEGAPIUpdateControllableDeviceProgramsRequest = {
-  ...$rt.message<OEGAPIUpdateControllableDeviceProgramsRequest>($rt.SNAKE, 'updated_programs,1,11rm0', '', () => [ControllableDeviceProgram]),
+  ...$rt.partialMessage<OEGAPIUpdateControllableDeviceProgramsRequest>($rt.SNAKE, 'updated_programs,1,11rm0', '', () => [ControllableDeviceProgram]),
   fromJSON(object: any): OEGAPIUpdateControllableDeviceProgramsRequest {
     return {
       updated_programs: Array.isArray(object?.updated_programs)
@@ -930,14 +830,6 @@ export const OEGAPIUpdateControllableDeviceProgramsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIUpdateControllableDeviceProgramsRequest>, I>>(
-    object: I,
-  ): OEGAPIUpdateControllableDeviceProgramsRequest {
-    const message = createBaseOEGAPIUpdateControllableDeviceProgramsRequest();
-    message.updated_programs =
-      object.updated_programs?.map((e) => ControllableDeviceProgram.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseOEGAPIGetConfigRequest(): OEGAPIGetConfigRequest {
@@ -945,7 +837,7 @@ export function createBaseOEGAPIGetConfigRequest(): OEGAPIGetConfigRequest {
 }
 
 export const OEGAPIGetConfigRequest = {
-  ...$rt.message<OEGAPIGetConfigRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIGetConfigRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIGetConfigRequest {
     return {};
   },
@@ -955,12 +847,6 @@ export const OEGAPIGetConfigRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIGetConfigRequest>, I>>(
-    _: I,
-  ): OEGAPIGetConfigRequest {
-    const message = createBaseOEGAPIGetConfigRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIGetConfigResponse(): OEGAPIGetConfigResponse {
@@ -975,7 +861,7 @@ export function createBaseOEGAPIGetConfigResponse(): OEGAPIGetConfigResponse {
 }
 
 export const OEGAPIGetConfigResponse = {
-  ...$rt.message<OEGAPIGetConfigResponse>($rt.SNAKE, 'settings,1,11m0;wifi_config,2,11m1;wifi,3,11m2;eth,4,11m2;gsm,5,11m2;device_type,6,14', '', () => [OEGSettings, WifiConfig, NetworkInterface]),
+  ...$rt.partialMessage<OEGAPIGetConfigResponse>($rt.SNAKE, 'settings,1,11m0;wifi_config,2,11m1;wifi,3,11m2;eth,4,11m2;gsm,5,11m2;device_type,6,14', '', () => [OEGSettings, WifiConfig, NetworkInterface]),
   fromJSON(object: any): OEGAPIGetConfigResponse {
     return {
       settings: isSet(object.settings) ? OEGSettings.fromJSON(object.settings) : undefined,
@@ -1004,33 +890,6 @@ export const OEGAPIGetConfigResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIGetConfigResponse>, I>>(
-    object: I,
-  ): OEGAPIGetConfigResponse {
-    const message = createBaseOEGAPIGetConfigResponse();
-    message.settings =
-      object.settings !== undefined && object.settings !== null
-        ? OEGSettings.fromPartial(object.settings)
-        : undefined;
-    message.wifi_config =
-      object.wifi_config !== undefined && object.wifi_config !== null
-        ? WifiConfig.fromPartial(object.wifi_config)
-        : undefined;
-    message.wifi =
-      object.wifi !== undefined && object.wifi !== null
-        ? NetworkInterface.fromPartial(object.wifi)
-        : undefined;
-    message.eth =
-      object.eth !== undefined && object.eth !== null
-        ? NetworkInterface.fromPartial(object.eth)
-        : undefined;
-    message.gsm =
-      object.gsm !== undefined && object.gsm !== null
-        ? NetworkInterface.fromPartial(object.gsm)
-        : undefined;
-    message.device_type = object.device_type ?? 0;
-    return message;
-  },
 };
 
 export function createBaseOEGAPISetIslandModeRequest(): OEGAPISetIslandModeRequest {
@@ -1038,7 +897,7 @@ export function createBaseOEGAPISetIslandModeRequest(): OEGAPISetIslandModeReque
 }
 
 export const OEGAPISetIslandModeRequest = {
-  ...$rt.message<OEGAPISetIslandModeRequest>($rt.SNAKE, 'mode,1,14;force,2,8', ''),
+  ...$rt.partialMessage<OEGAPISetIslandModeRequest>($rt.SNAKE, 'mode,1,14;force,2,8', ''),
   fromJSON(object: any): OEGAPISetIslandModeRequest {
     return {
       mode: isSet(object.mode) ? oEGIslandModeFromJSON(object.mode) : 0,
@@ -1053,14 +912,6 @@ export const OEGAPISetIslandModeRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPISetIslandModeRequest>, I>>(
-    object: I,
-  ): OEGAPISetIslandModeRequest {
-    const message = createBaseOEGAPISetIslandModeRequest();
-    message.mode = object.mode ?? 0;
-    message.force = object.force ?? false;
-    return message;
-  },
 };
 
 export function createBaseOEGAPISetIslandModeResponse(): OEGAPISetIslandModeResponse {
@@ -1068,7 +919,7 @@ export function createBaseOEGAPISetIslandModeResponse(): OEGAPISetIslandModeResp
 }
 
 export const OEGAPISetIslandModeResponse = {
-  ...$rt.message<OEGAPISetIslandModeResponse>($rt.SNAKE, 'result,1,14', ''),
+  ...$rt.partialMessage<OEGAPISetIslandModeResponse>($rt.SNAKE, 'result,1,14', ''),
   fromJSON(object: any): OEGAPISetIslandModeResponse {
     return {
       result: isSet(object.result) ? oEGSetIslandModeResultFromJSON(object.result) : 0,
@@ -1081,13 +932,6 @@ export const OEGAPISetIslandModeResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPISetIslandModeResponse>, I>>(
-    object: I,
-  ): OEGAPISetIslandModeResponse {
-    const message = createBaseOEGAPISetIslandModeResponse();
-    message.result = object.result ?? 0;
-    return message;
-  },
 };
 
 export function createBaseOEGAPITriggerIslandingBlackStartRequest(): OEGAPITriggerIslandingBlackStartRequest {
@@ -1095,7 +939,7 @@ export function createBaseOEGAPITriggerIslandingBlackStartRequest(): OEGAPITrigg
 }
 
 export const OEGAPITriggerIslandingBlackStartRequest = {
-  ...$rt.message<OEGAPITriggerIslandingBlackStartRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPITriggerIslandingBlackStartRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerIslandingBlackStartRequest {
     return {};
   },
@@ -1105,12 +949,6 @@ export const OEGAPITriggerIslandingBlackStartRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPITriggerIslandingBlackStartRequest>, I>>(
-    _: I,
-  ): OEGAPITriggerIslandingBlackStartRequest {
-    const message = createBaseOEGAPITriggerIslandingBlackStartRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPITriggerIslandingBlackStartResponse(): OEGAPITriggerIslandingBlackStartResponse {
@@ -1118,7 +956,7 @@ export function createBaseOEGAPITriggerIslandingBlackStartResponse(): OEGAPITrig
 }
 
 export const OEGAPITriggerIslandingBlackStartResponse = {
-  ...$rt.message<OEGAPITriggerIslandingBlackStartResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPITriggerIslandingBlackStartResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerIslandingBlackStartResponse {
     return {};
   },
@@ -1128,12 +966,6 @@ export const OEGAPITriggerIslandingBlackStartResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPITriggerIslandingBlackStartResponse>, I>>(
-    _: I,
-  ): OEGAPITriggerIslandingBlackStartResponse {
-    const message = createBaseOEGAPITriggerIslandingBlackStartResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPITriggerAssetManifestUploadRequest(): OEGAPITriggerAssetManifestUploadRequest {
@@ -1141,7 +973,7 @@ export function createBaseOEGAPITriggerAssetManifestUploadRequest(): OEGAPITrigg
 }
 
 export const OEGAPITriggerAssetManifestUploadRequest = {
-  ...$rt.message<OEGAPITriggerAssetManifestUploadRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPITriggerAssetManifestUploadRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerAssetManifestUploadRequest {
     return {};
   },
@@ -1151,12 +983,6 @@ export const OEGAPITriggerAssetManifestUploadRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPITriggerAssetManifestUploadRequest>, I>>(
-    _: I,
-  ): OEGAPITriggerAssetManifestUploadRequest {
-    const message = createBaseOEGAPITriggerAssetManifestUploadRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPITriggerAssetManifestUploadResponse(): OEGAPITriggerAssetManifestUploadResponse {
@@ -1164,7 +990,7 @@ export function createBaseOEGAPITriggerAssetManifestUploadResponse(): OEGAPITrig
 }
 
 export const OEGAPITriggerAssetManifestUploadResponse = {
-  ...$rt.message<OEGAPITriggerAssetManifestUploadResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPITriggerAssetManifestUploadResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerAssetManifestUploadResponse {
     return {};
   },
@@ -1174,12 +1000,6 @@ export const OEGAPITriggerAssetManifestUploadResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPITriggerAssetManifestUploadResponse>, I>>(
-    _: I,
-  ): OEGAPITriggerAssetManifestUploadResponse {
-    const message = createBaseOEGAPITriggerAssetManifestUploadResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPITriggerDomira2EnumerationRequest(): OEGAPITriggerDomira2EnumerationRequest {
@@ -1187,7 +1007,7 @@ export function createBaseOEGAPITriggerDomira2EnumerationRequest(): OEGAPITrigge
 }
 
 export const OEGAPITriggerDomira2EnumerationRequest = {
-  ...$rt.message<OEGAPITriggerDomira2EnumerationRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPITriggerDomira2EnumerationRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerDomira2EnumerationRequest {
     return {};
   },
@@ -1197,12 +1017,6 @@ export const OEGAPITriggerDomira2EnumerationRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPITriggerDomira2EnumerationRequest>, I>>(
-    _: I,
-  ): OEGAPITriggerDomira2EnumerationRequest {
-    const message = createBaseOEGAPITriggerDomira2EnumerationRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPITriggerDomira2EnumerationResponse(): OEGAPITriggerDomira2EnumerationResponse {
@@ -1210,7 +1024,7 @@ export function createBaseOEGAPITriggerDomira2EnumerationResponse(): OEGAPITrigg
 }
 
 export const OEGAPITriggerDomira2EnumerationResponse = {
-  ...$rt.message<OEGAPITriggerDomira2EnumerationResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPITriggerDomira2EnumerationResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerDomira2EnumerationResponse {
     return {};
   },
@@ -1220,12 +1034,6 @@ export const OEGAPITriggerDomira2EnumerationResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPITriggerDomira2EnumerationResponse>, I>>(
-    _: I,
-  ): OEGAPITriggerDomira2EnumerationResponse {
-    const message = createBaseOEGAPITriggerDomira2EnumerationResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPITriggerEsCanFirmwareUpdateRequest(): OEGAPITriggerEsCanFirmwareUpdateRequest {
@@ -1233,7 +1041,7 @@ export function createBaseOEGAPITriggerEsCanFirmwareUpdateRequest(): OEGAPITrigg
 }
 
 export const OEGAPITriggerEsCanFirmwareUpdateRequest = {
-  ...$rt.message<OEGAPITriggerEsCanFirmwareUpdateRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPITriggerEsCanFirmwareUpdateRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerEsCanFirmwareUpdateRequest {
     return {};
   },
@@ -1243,12 +1051,6 @@ export const OEGAPITriggerEsCanFirmwareUpdateRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPITriggerEsCanFirmwareUpdateRequest>, I>>(
-    _: I,
-  ): OEGAPITriggerEsCanFirmwareUpdateRequest {
-    const message = createBaseOEGAPITriggerEsCanFirmwareUpdateRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPITriggerEsCanFirmwareUpdateResponse(): OEGAPITriggerEsCanFirmwareUpdateResponse {
@@ -1256,7 +1058,7 @@ export function createBaseOEGAPITriggerEsCanFirmwareUpdateResponse(): OEGAPITrig
 }
 
 export const OEGAPITriggerEsCanFirmwareUpdateResponse = {
-  ...$rt.message<OEGAPITriggerEsCanFirmwareUpdateResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPITriggerEsCanFirmwareUpdateResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerEsCanFirmwareUpdateResponse {
     return {};
   },
@@ -1266,12 +1068,6 @@ export const OEGAPITriggerEsCanFirmwareUpdateResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPITriggerEsCanFirmwareUpdateResponse>, I>>(
-    _: I,
-  ): OEGAPITriggerEsCanFirmwareUpdateResponse {
-    const message = createBaseOEGAPITriggerEsCanFirmwareUpdateResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIRegisterRequest(): OEGAPIRegisterRequest {
@@ -1279,7 +1075,7 @@ export function createBaseOEGAPIRegisterRequest(): OEGAPIRegisterRequest {
 }
 
 export const OEGAPIRegisterRequest = {
-  ...$rt.message<OEGAPIRegisterRequest>($rt.SNAKE, 'registration_request,1,11m0', '', () => [RegistrationRequest]),
+  ...$rt.partialMessage<OEGAPIRegisterRequest>($rt.SNAKE, 'registration_request,1,11m0', '', () => [RegistrationRequest]),
   fromJSON(object: any): OEGAPIRegisterRequest {
     return {
       registration_request: isSet(object.registration_request)
@@ -1297,16 +1093,6 @@ export const OEGAPIRegisterRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIRegisterRequest>, I>>(
-    object: I,
-  ): OEGAPIRegisterRequest {
-    const message = createBaseOEGAPIRegisterRequest();
-    message.registration_request =
-      object.registration_request !== undefined && object.registration_request !== null
-        ? RegistrationRequest.fromPartial(object.registration_request)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOEGAPIRegisterResponse(): OEGAPIRegisterResponse {
@@ -1314,7 +1100,7 @@ export function createBaseOEGAPIRegisterResponse(): OEGAPIRegisterResponse {
 }
 
 export const OEGAPIRegisterResponse = {
-  ...$rt.message<OEGAPIRegisterResponse>($rt.SNAKE, 'failure,1,14;registration_response,2,11m0', '', () => [RegistrationResponse]),
+  ...$rt.partialMessage<OEGAPIRegisterResponse>($rt.SNAKE, 'failure,1,14;registration_response,2,11m0', '', () => [RegistrationResponse]),
   fromJSON(object: any): OEGAPIRegisterResponse {
     return {
       failure: isSet(object.failure) ? oEGRegistrationFailureFromJSON(object.failure) : 0,
@@ -1334,17 +1120,6 @@ export const OEGAPIRegisterResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIRegisterResponse>, I>>(
-    object: I,
-  ): OEGAPIRegisterResponse {
-    const message = createBaseOEGAPIRegisterResponse();
-    message.failure = object.failure ?? 0;
-    message.registration_response =
-      object.registration_response !== undefined && object.registration_response !== null
-        ? RegistrationResponse.fromPartial(object.registration_response)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOEGAPITriggerDomira2PhaseDetectionRequest(): OEGAPITriggerDomira2PhaseDetectionRequest {
@@ -1352,7 +1127,7 @@ export function createBaseOEGAPITriggerDomira2PhaseDetectionRequest(): OEGAPITri
 }
 
 export const OEGAPITriggerDomira2PhaseDetectionRequest = {
-  ...$rt.message<OEGAPITriggerDomira2PhaseDetectionRequest>($rt.SNAKE, 'domiras,1,11rm0', '', () => [Domira2PhaseDetectionParameters]),
+  ...$rt.partialMessage<OEGAPITriggerDomira2PhaseDetectionRequest>($rt.SNAKE, 'domiras,1,11rm0', '', () => [Domira2PhaseDetectionParameters]),
   fromJSON(object: any): OEGAPITriggerDomira2PhaseDetectionRequest {
     return {
       domiras: Array.isArray(object?.domiras)
@@ -1373,14 +1148,6 @@ export const OEGAPITriggerDomira2PhaseDetectionRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPITriggerDomira2PhaseDetectionRequest>, I>>(
-    object: I,
-  ): OEGAPITriggerDomira2PhaseDetectionRequest {
-    const message = createBaseOEGAPITriggerDomira2PhaseDetectionRequest();
-    message.domiras =
-      object.domiras?.map((e) => Domira2PhaseDetectionParameters.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseOEGAPITriggerDomira2PhaseDetectionResponse(): OEGAPITriggerDomira2PhaseDetectionResponse {
@@ -1388,7 +1155,7 @@ export function createBaseOEGAPITriggerDomira2PhaseDetectionResponse(): OEGAPITr
 }
 
 export const OEGAPITriggerDomira2PhaseDetectionResponse = {
-  ...$rt.message<OEGAPITriggerDomira2PhaseDetectionResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPITriggerDomira2PhaseDetectionResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerDomira2PhaseDetectionResponse {
     return {};
   },
@@ -1398,12 +1165,6 @@ export const OEGAPITriggerDomira2PhaseDetectionResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPITriggerDomira2PhaseDetectionResponse>, I>>(
-    _: I,
-  ): OEGAPITriggerDomira2PhaseDetectionResponse {
-    const message = createBaseOEGAPITriggerDomira2PhaseDetectionResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIResetDomira2PhaseDetectionRequest(): OEGAPIResetDomira2PhaseDetectionRequest {
@@ -1411,7 +1172,7 @@ export function createBaseOEGAPIResetDomira2PhaseDetectionRequest(): OEGAPIReset
 }
 
 export const OEGAPIResetDomira2PhaseDetectionRequest = {
-  ...$rt.message<OEGAPIResetDomira2PhaseDetectionRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIResetDomira2PhaseDetectionRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIResetDomira2PhaseDetectionRequest {
     return {};
   },
@@ -1421,12 +1182,6 @@ export const OEGAPIResetDomira2PhaseDetectionRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIResetDomira2PhaseDetectionRequest>, I>>(
-    _: I,
-  ): OEGAPIResetDomira2PhaseDetectionRequest {
-    const message = createBaseOEGAPIResetDomira2PhaseDetectionRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIResetDomira2PhaseDetectionResponse(): OEGAPIResetDomira2PhaseDetectionResponse {
@@ -1434,7 +1189,7 @@ export function createBaseOEGAPIResetDomira2PhaseDetectionResponse(): OEGAPIRese
 }
 
 export const OEGAPIResetDomira2PhaseDetectionResponse = {
-  ...$rt.message<OEGAPIResetDomira2PhaseDetectionResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIResetDomira2PhaseDetectionResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIResetDomira2PhaseDetectionResponse {
     return {};
   },
@@ -1444,12 +1199,6 @@ export const OEGAPIResetDomira2PhaseDetectionResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIResetDomira2PhaseDetectionResponse>, I>>(
-    _: I,
-  ): OEGAPIResetDomira2PhaseDetectionResponse {
-    const message = createBaseOEGAPIResetDomira2PhaseDetectionResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIForceWifiScanRequest(): OEGAPIForceWifiScanRequest {
@@ -1457,7 +1206,7 @@ export function createBaseOEGAPIForceWifiScanRequest(): OEGAPIForceWifiScanReque
 }
 
 export const OEGAPIForceWifiScanRequest = {
-  ...$rt.message<OEGAPIForceWifiScanRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIForceWifiScanRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIForceWifiScanRequest {
     return {};
   },
@@ -1467,12 +1216,6 @@ export const OEGAPIForceWifiScanRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIForceWifiScanRequest>, I>>(
-    _: I,
-  ): OEGAPIForceWifiScanRequest {
-    const message = createBaseOEGAPIForceWifiScanRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIForceWifiScanResponse(): OEGAPIForceWifiScanResponse {
@@ -1480,7 +1223,7 @@ export function createBaseOEGAPIForceWifiScanResponse(): OEGAPIForceWifiScanResp
 }
 
 export const OEGAPIForceWifiScanResponse = {
-  ...$rt.message<OEGAPIForceWifiScanResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIForceWifiScanResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIForceWifiScanResponse {
     return {};
   },
@@ -1490,12 +1233,6 @@ export const OEGAPIForceWifiScanResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIForceWifiScanResponse>, I>>(
-    _: I,
-  ): OEGAPIForceWifiScanResponse {
-    const message = createBaseOEGAPIForceWifiScanResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIStartDomira2InverterSelfTestsRequest(): OEGAPIStartDomira2InverterSelfTestsRequest {
@@ -1503,7 +1240,7 @@ export function createBaseOEGAPIStartDomira2InverterSelfTestsRequest(): OEGAPISt
 }
 
 export const OEGAPIStartDomira2InverterSelfTestsRequest = {
-  ...$rt.message<OEGAPIStartDomira2InverterSelfTestsRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIStartDomira2InverterSelfTestsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStartDomira2InverterSelfTestsRequest {
     return {};
   },
@@ -1513,12 +1250,6 @@ export const OEGAPIStartDomira2InverterSelfTestsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIStartDomira2InverterSelfTestsRequest>, I>>(
-    _: I,
-  ): OEGAPIStartDomira2InverterSelfTestsRequest {
-    const message = createBaseOEGAPIStartDomira2InverterSelfTestsRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIStartDomira2InverterSelfTestsResponse(): OEGAPIStartDomira2InverterSelfTestsResponse {
@@ -1526,7 +1257,7 @@ export function createBaseOEGAPIStartDomira2InverterSelfTestsResponse(): OEGAPIS
 }
 
 export const OEGAPIStartDomira2InverterSelfTestsResponse = {
-  ...$rt.message<OEGAPIStartDomira2InverterSelfTestsResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIStartDomira2InverterSelfTestsResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStartDomira2InverterSelfTestsResponse {
     return {};
   },
@@ -1536,12 +1267,6 @@ export const OEGAPIStartDomira2InverterSelfTestsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIStartDomira2InverterSelfTestsResponse>, I>>(
-    _: I,
-  ): OEGAPIStartDomira2InverterSelfTestsResponse {
-    const message = createBaseOEGAPIStartDomira2InverterSelfTestsResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIStopDomira2InverterSelfTestsRequest(): OEGAPIStopDomira2InverterSelfTestsRequest {
@@ -1549,7 +1274,7 @@ export function createBaseOEGAPIStopDomira2InverterSelfTestsRequest(): OEGAPISto
 }
 
 export const OEGAPIStopDomira2InverterSelfTestsRequest = {
-  ...$rt.message<OEGAPIStopDomira2InverterSelfTestsRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIStopDomira2InverterSelfTestsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStopDomira2InverterSelfTestsRequest {
     return {};
   },
@@ -1559,12 +1284,6 @@ export const OEGAPIStopDomira2InverterSelfTestsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIStopDomira2InverterSelfTestsRequest>, I>>(
-    _: I,
-  ): OEGAPIStopDomira2InverterSelfTestsRequest {
-    const message = createBaseOEGAPIStopDomira2InverterSelfTestsRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIStopDomira2InverterSelfTestsResponse(): OEGAPIStopDomira2InverterSelfTestsResponse {
@@ -1572,7 +1291,7 @@ export function createBaseOEGAPIStopDomira2InverterSelfTestsResponse(): OEGAPISt
 }
 
 export const OEGAPIStopDomira2InverterSelfTestsResponse = {
-  ...$rt.message<OEGAPIStopDomira2InverterSelfTestsResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIStopDomira2InverterSelfTestsResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStopDomira2InverterSelfTestsResponse {
     return {};
   },
@@ -1582,12 +1301,6 @@ export const OEGAPIStopDomira2InverterSelfTestsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIStopDomira2InverterSelfTestsResponse>, I>>(
-    _: I,
-  ): OEGAPIStopDomira2InverterSelfTestsResponse {
-    const message = createBaseOEGAPIStopDomira2InverterSelfTestsResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIStartDomira2BubbleShedRequest(): OEGAPIStartDomira2BubbleShedRequest {
@@ -1595,7 +1308,7 @@ export function createBaseOEGAPIStartDomira2BubbleShedRequest(): OEGAPIStartDomi
 }
 
 export const OEGAPIStartDomira2BubbleShedRequest = {
-  ...$rt.message<OEGAPIStartDomira2BubbleShedRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIStartDomira2BubbleShedRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStartDomira2BubbleShedRequest {
     return {};
   },
@@ -1605,12 +1318,6 @@ export const OEGAPIStartDomira2BubbleShedRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIStartDomira2BubbleShedRequest>, I>>(
-    _: I,
-  ): OEGAPIStartDomira2BubbleShedRequest {
-    const message = createBaseOEGAPIStartDomira2BubbleShedRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIStartDomira2BubbleShedResponse(): OEGAPIStartDomira2BubbleShedResponse {
@@ -1618,7 +1325,7 @@ export function createBaseOEGAPIStartDomira2BubbleShedResponse(): OEGAPIStartDom
 }
 
 export const OEGAPIStartDomira2BubbleShedResponse = {
-  ...$rt.message<OEGAPIStartDomira2BubbleShedResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIStartDomira2BubbleShedResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStartDomira2BubbleShedResponse {
     return {};
   },
@@ -1628,12 +1335,6 @@ export const OEGAPIStartDomira2BubbleShedResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIStartDomira2BubbleShedResponse>, I>>(
-    _: I,
-  ): OEGAPIStartDomira2BubbleShedResponse {
-    const message = createBaseOEGAPIStartDomira2BubbleShedResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIClearSolarInverterAlertsRequest(): OEGAPIClearSolarInverterAlertsRequest {
@@ -1641,7 +1342,7 @@ export function createBaseOEGAPIClearSolarInverterAlertsRequest(): OEGAPIClearSo
 }
 
 export const OEGAPIClearSolarInverterAlertsRequest = {
-  ...$rt.message<OEGAPIClearSolarInverterAlertsRequest>($rt.SNAKE, 'din,1,9', ''),
+  ...$rt.partialMessage<OEGAPIClearSolarInverterAlertsRequest>($rt.SNAKE, 'din,1,9', ''),
   fromJSON(object: any): OEGAPIClearSolarInverterAlertsRequest {
     return {
       din: isSet(object.din) ? String(object.din) : '',
@@ -1654,13 +1355,6 @@ export const OEGAPIClearSolarInverterAlertsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIClearSolarInverterAlertsRequest>, I>>(
-    object: I,
-  ): OEGAPIClearSolarInverterAlertsRequest {
-    const message = createBaseOEGAPIClearSolarInverterAlertsRequest();
-    message.din = object.din ?? '';
-    return message;
-  },
 };
 
 export function createBaseOEGAPIClearSolarInverterAlertsResponse(): OEGAPIClearSolarInverterAlertsResponse {
@@ -1668,7 +1362,7 @@ export function createBaseOEGAPIClearSolarInverterAlertsResponse(): OEGAPIClearS
 }
 
 export const OEGAPIClearSolarInverterAlertsResponse = {
-  ...$rt.message<OEGAPIClearSolarInverterAlertsResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIClearSolarInverterAlertsResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIClearSolarInverterAlertsResponse {
     return {};
   },
@@ -1678,12 +1372,6 @@ export const OEGAPIClearSolarInverterAlertsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIClearSolarInverterAlertsResponse>, I>>(
-    _: I,
-  ): OEGAPIClearSolarInverterAlertsResponse {
-    const message = createBaseOEGAPIClearSolarInverterAlertsResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIGetWifiConfigWithCredentialsRequest(): OEGAPIGetWifiConfigWithCredentialsRequest {
@@ -1691,7 +1379,7 @@ export function createBaseOEGAPIGetWifiConfigWithCredentialsRequest(): OEGAPIGet
 }
 
 export const OEGAPIGetWifiConfigWithCredentialsRequest = {
-  ...$rt.message<OEGAPIGetWifiConfigWithCredentialsRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIGetWifiConfigWithCredentialsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIGetWifiConfigWithCredentialsRequest {
     return {};
   },
@@ -1701,12 +1389,6 @@ export const OEGAPIGetWifiConfigWithCredentialsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIGetWifiConfigWithCredentialsRequest>, I>>(
-    _: I,
-  ): OEGAPIGetWifiConfigWithCredentialsRequest {
-    const message = createBaseOEGAPIGetWifiConfigWithCredentialsRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIGetWifiConfigWithCredentialsResponse(): OEGAPIGetWifiConfigWithCredentialsResponse {
@@ -1714,7 +1396,7 @@ export function createBaseOEGAPIGetWifiConfigWithCredentialsResponse(): OEGAPIGe
 }
 
 export const OEGAPIGetWifiConfigWithCredentialsResponse = {
-  ...$rt.message<OEGAPIGetWifiConfigWithCredentialsResponse>($rt.SNAKE, 'wifi_config,1,11m0', '', () => [WifiConfig]),
+  ...$rt.partialMessage<OEGAPIGetWifiConfigWithCredentialsResponse>($rt.SNAKE, 'wifi_config,1,11m0', '', () => [WifiConfig]),
   fromJSON(object: any): OEGAPIGetWifiConfigWithCredentialsResponse {
     return {
       wifi_config: isSet(object.wifi_config) ? WifiConfig.fromJSON(object.wifi_config) : undefined,
@@ -1728,16 +1410,6 @@ export const OEGAPIGetWifiConfigWithCredentialsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIGetWifiConfigWithCredentialsResponse>, I>>(
-    object: I,
-  ): OEGAPIGetWifiConfigWithCredentialsResponse {
-    const message = createBaseOEGAPIGetWifiConfigWithCredentialsResponse();
-    message.wifi_config =
-      object.wifi_config !== undefined && object.wifi_config !== null
-        ? WifiConfig.fromPartial(object.wifi_config)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOEGAPIDisableBatteriesRequest(): OEGAPIDisableBatteriesRequest {
@@ -1745,7 +1417,7 @@ export function createBaseOEGAPIDisableBatteriesRequest(): OEGAPIDisableBatterie
 }
 
 export const OEGAPIDisableBatteriesRequest = {
-  ...$rt.message<OEGAPIDisableBatteriesRequest>($rt.SNAKE, 'battery_disable_requests,1,11rm0', '', () => [BatteryDisableRequest]),
+  ...$rt.partialMessage<OEGAPIDisableBatteriesRequest>($rt.SNAKE, 'battery_disable_requests,1,11rm0', '', () => [BatteryDisableRequest]),
   fromJSON(object: any): OEGAPIDisableBatteriesRequest {
     return {
       battery_disable_requests: Array.isArray(object?.battery_disable_requests)
@@ -1766,14 +1438,6 @@ export const OEGAPIDisableBatteriesRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIDisableBatteriesRequest>, I>>(
-    object: I,
-  ): OEGAPIDisableBatteriesRequest {
-    const message = createBaseOEGAPIDisableBatteriesRequest();
-    message.battery_disable_requests =
-      object.battery_disable_requests?.map((e) => BatteryDisableRequest.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseOEGAPIDisableBatteriesResponse(): OEGAPIDisableBatteriesResponse {
@@ -1781,7 +1445,7 @@ export function createBaseOEGAPIDisableBatteriesResponse(): OEGAPIDisableBatteri
 }
 
 export const OEGAPIDisableBatteriesResponse = {
-  ...$rt.message<OEGAPIDisableBatteriesResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIDisableBatteriesResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIDisableBatteriesResponse {
     return {};
   },
@@ -1791,12 +1455,6 @@ export const OEGAPIDisableBatteriesResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIDisableBatteriesResponse>, I>>(
-    _: I,
-  ): OEGAPIDisableBatteriesResponse {
-    const message = createBaseOEGAPIDisableBatteriesResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPITriggerDM3CanFirmwareUpdateRequest(): OEGAPITriggerDM3CanFirmwareUpdateRequest {
@@ -1804,7 +1462,7 @@ export function createBaseOEGAPITriggerDM3CanFirmwareUpdateRequest(): OEGAPITrig
 }
 
 export const OEGAPITriggerDM3CanFirmwareUpdateRequest = {
-  ...$rt.message<OEGAPITriggerDM3CanFirmwareUpdateRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPITriggerDM3CanFirmwareUpdateRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerDM3CanFirmwareUpdateRequest {
     return {};
   },
@@ -1814,12 +1472,6 @@ export const OEGAPITriggerDM3CanFirmwareUpdateRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPITriggerDM3CanFirmwareUpdateRequest>, I>>(
-    _: I,
-  ): OEGAPITriggerDM3CanFirmwareUpdateRequest {
-    const message = createBaseOEGAPITriggerDM3CanFirmwareUpdateRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPITriggerDM3CanFirmwareUpdateResponse(): OEGAPITriggerDM3CanFirmwareUpdateResponse {
@@ -1827,7 +1479,7 @@ export function createBaseOEGAPITriggerDM3CanFirmwareUpdateResponse(): OEGAPITri
 }
 
 export const OEGAPITriggerDM3CanFirmwareUpdateResponse = {
-  ...$rt.message<OEGAPITriggerDM3CanFirmwareUpdateResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPITriggerDM3CanFirmwareUpdateResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerDM3CanFirmwareUpdateResponse {
     return {};
   },
@@ -1837,12 +1489,6 @@ export const OEGAPITriggerDM3CanFirmwareUpdateResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPITriggerDM3CanFirmwareUpdateResponse>, I>>(
-    _: I,
-  ): OEGAPITriggerDM3CanFirmwareUpdateResponse {
-    const message = createBaseOEGAPITriggerDM3CanFirmwareUpdateResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPITriggerDomira3EnumerationRequest(): OEGAPITriggerDomira3EnumerationRequest {
@@ -1850,7 +1496,7 @@ export function createBaseOEGAPITriggerDomira3EnumerationRequest(): OEGAPITrigge
 }
 
 export const OEGAPITriggerDomira3EnumerationRequest = {
-  ...$rt.message<OEGAPITriggerDomira3EnumerationRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPITriggerDomira3EnumerationRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerDomira3EnumerationRequest {
     return {};
   },
@@ -1860,12 +1506,6 @@ export const OEGAPITriggerDomira3EnumerationRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPITriggerDomira3EnumerationRequest>, I>>(
-    _: I,
-  ): OEGAPITriggerDomira3EnumerationRequest {
-    const message = createBaseOEGAPITriggerDomira3EnumerationRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPITriggerDomira3EnumerationResponse(): OEGAPITriggerDomira3EnumerationResponse {
@@ -1873,7 +1513,7 @@ export function createBaseOEGAPITriggerDomira3EnumerationResponse(): OEGAPITrigg
 }
 
 export const OEGAPITriggerDomira3EnumerationResponse = {
-  ...$rt.message<OEGAPITriggerDomira3EnumerationResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPITriggerDomira3EnumerationResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerDomira3EnumerationResponse {
     return {};
   },
@@ -1883,12 +1523,6 @@ export const OEGAPITriggerDomira3EnumerationResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPITriggerDomira3EnumerationResponse>, I>>(
-    _: I,
-  ): OEGAPITriggerDomira3EnumerationResponse {
-    const message = createBaseOEGAPITriggerDomira3EnumerationResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIDispatchBatteryPowerRequest(): OEGAPIDispatchBatteryPowerRequest {
@@ -1896,7 +1530,7 @@ export function createBaseOEGAPIDispatchBatteryPowerRequest(): OEGAPIDispatchBat
 }
 
 export const OEGAPIDispatchBatteryPowerRequest = {
-  ...$rt.message<OEGAPIDispatchBatteryPowerRequest>($rt.SNAKE, 'resume_device_mode,1,11pm0;real_power,2,11pm1', '', () => [ResumeDeviceModeCommand, RealPowerCommand]),
+  ...$rt.partialMessage<OEGAPIDispatchBatteryPowerRequest>($rt.SNAKE, 'resume_device_mode,1,11pm0;real_power,2,11pm1', '', () => [ResumeDeviceModeCommand, RealPowerCommand]),
   fromJSON(object: any): OEGAPIDispatchBatteryPowerRequest {
     return {
       resume_device_mode: isSet(object.resume_device_mode)
@@ -1921,20 +1555,6 @@ export const OEGAPIDispatchBatteryPowerRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIDispatchBatteryPowerRequest>, I>>(
-    object: I,
-  ): OEGAPIDispatchBatteryPowerRequest {
-    const message = createBaseOEGAPIDispatchBatteryPowerRequest();
-    message.resume_device_mode =
-      object.resume_device_mode !== undefined && object.resume_device_mode !== null
-        ? ResumeDeviceModeCommand.fromPartial(object.resume_device_mode)
-        : undefined;
-    message.real_power =
-      object.real_power !== undefined && object.real_power !== null
-        ? RealPowerCommand.fromPartial(object.real_power)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOEGAPIDispatchBatteryPowerResponse(): OEGAPIDispatchBatteryPowerResponse {
@@ -1942,7 +1562,7 @@ export function createBaseOEGAPIDispatchBatteryPowerResponse(): OEGAPIDispatchBa
 }
 
 export const OEGAPIDispatchBatteryPowerResponse = {
-  ...$rt.message<OEGAPIDispatchBatteryPowerResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIDispatchBatteryPowerResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIDispatchBatteryPowerResponse {
     return {};
   },
@@ -1952,12 +1572,6 @@ export const OEGAPIDispatchBatteryPowerResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIDispatchBatteryPowerResponse>, I>>(
-    _: I,
-  ): OEGAPIDispatchBatteryPowerResponse {
-    const message = createBaseOEGAPIDispatchBatteryPowerResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIDetectWiredMetersRequest(): OEGAPIDetectWiredMetersRequest {
@@ -1965,7 +1579,7 @@ export function createBaseOEGAPIDetectWiredMetersRequest(): OEGAPIDetectWiredMet
 }
 
 export const OEGAPIDetectWiredMetersRequest = {
-  ...$rt.message<OEGAPIDetectWiredMetersRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIDetectWiredMetersRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIDetectWiredMetersRequest {
     return {};
   },
@@ -1975,12 +1589,6 @@ export const OEGAPIDetectWiredMetersRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIDetectWiredMetersRequest>, I>>(
-    _: I,
-  ): OEGAPIDetectWiredMetersRequest {
-    const message = createBaseOEGAPIDetectWiredMetersRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIDetectWiredMetersResponse(): OEGAPIDetectWiredMetersResponse {
@@ -1988,7 +1596,7 @@ export function createBaseOEGAPIDetectWiredMetersResponse(): OEGAPIDetectWiredMe
 }
 
 export const OEGAPIDetectWiredMetersResponse = {
-  ...$rt.message<OEGAPIDetectWiredMetersResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIDetectWiredMetersResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIDetectWiredMetersResponse {
     return {};
   },
@@ -1998,12 +1606,6 @@ export const OEGAPIDetectWiredMetersResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIDetectWiredMetersResponse>, I>>(
-    _: I,
-  ): OEGAPIDetectWiredMetersResponse {
-    const message = createBaseOEGAPIDetectWiredMetersResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsRequest(): OEGAPIBypassBatterySoeAdjustmentConstraintsRequest {
@@ -2011,7 +1613,7 @@ export function createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsRequest(): 
 }
 
 export const OEGAPIBypassBatterySoeAdjustmentConstraintsRequest = {
-  ...$rt.message<OEGAPIBypassBatterySoeAdjustmentConstraintsRequest>($rt.SNAKE, 'enable,1,8;duration_hours,2,13', ''),
+  ...$rt.partialMessage<OEGAPIBypassBatterySoeAdjustmentConstraintsRequest>($rt.SNAKE, 'enable,1,8;duration_hours,2,13', ''),
   fromJSON(object: any): OEGAPIBypassBatterySoeAdjustmentConstraintsRequest {
     return {
       enable: isSet(object.enable) ? Boolean(object.enable) : false,
@@ -2027,14 +1629,6 @@ export const OEGAPIBypassBatterySoeAdjustmentConstraintsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIBypassBatterySoeAdjustmentConstraintsRequest>, I>>(
-    object: I,
-  ): OEGAPIBypassBatterySoeAdjustmentConstraintsRequest {
-    const message = createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsRequest();
-    message.enable = object.enable ?? false;
-    message.duration_hours = object.duration_hours ?? 0;
-    return message;
-  },
 };
 
 export function createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsResponse(): OEGAPIBypassBatterySoeAdjustmentConstraintsResponse {
@@ -2042,7 +1636,7 @@ export function createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsResponse():
 }
 
 export const OEGAPIBypassBatterySoeAdjustmentConstraintsResponse = {
-  ...$rt.message<OEGAPIBypassBatterySoeAdjustmentConstraintsResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIBypassBatterySoeAdjustmentConstraintsResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIBypassBatterySoeAdjustmentConstraintsResponse {
     return {};
   },
@@ -2052,12 +1646,6 @@ export const OEGAPIBypassBatterySoeAdjustmentConstraintsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIBypassBatterySoeAdjustmentConstraintsResponse>, I>>(
-    _: I,
-  ): OEGAPIBypassBatterySoeAdjustmentConstraintsResponse {
-    const message = createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIEnsureCertificateRequest(): OEGAPIEnsureCertificateRequest {
@@ -2073,7 +1661,7 @@ export function createBaseOEGAPIEnsureCertificateRequest(): OEGAPIEnsureCertific
 }
 
 export const OEGAPIEnsureCertificateRequest = {
-  ...$rt.message<OEGAPIEnsureCertificateRequest>($rt.SNAKE, 'force_renew,1,8;csip_south_australia_power_networks,2,11pm0;csip_citipower_powercor_united,3,11pm1;csip_ausnet,4,11pm2;csip_jemena,5,11pm3;csip_energex_ergon_energy_qld,6,11pm4;csip_western_power_synergy,7,11pm5', '', () => [OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks, OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited, OEGAPIEnsureCertificateRequest_CsipAusnet, OEGAPIEnsureCertificateRequest_CsipJemena, OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld, OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy]),
+  ...$rt.partialMessage<OEGAPIEnsureCertificateRequest>($rt.SNAKE, 'force_renew,1,8;csip_south_australia_power_networks,2,11pm0;csip_citipower_powercor_united,3,11pm1;csip_ausnet,4,11pm2;csip_jemena,5,11pm3;csip_energex_ergon_energy_qld,6,11pm4;csip_western_power_synergy,7,11pm5', '', () => [OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks, OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited, OEGAPIEnsureCertificateRequest_CsipAusnet, OEGAPIEnsureCertificateRequest_CsipJemena, OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld, OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy]),
   fromJSON(object: any): OEGAPIEnsureCertificateRequest {
     return {
       force_renew: isSet(object.force_renew) ? Boolean(object.force_renew) : false,
@@ -2144,48 +1732,6 @@ export const OEGAPIEnsureCertificateRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIEnsureCertificateRequest>, I>>(
-    object: I,
-  ): OEGAPIEnsureCertificateRequest {
-    const message = createBaseOEGAPIEnsureCertificateRequest();
-    message.force_renew = object.force_renew ?? false;
-    message.csip_south_australia_power_networks =
-      object.csip_south_australia_power_networks !== undefined &&
-      object.csip_south_australia_power_networks !== null
-        ? OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks.fromPartial(
-            object.csip_south_australia_power_networks,
-          )
-        : undefined;
-    message.csip_citipower_powercor_united =
-      object.csip_citipower_powercor_united !== undefined &&
-      object.csip_citipower_powercor_united !== null
-        ? OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited.fromPartial(
-            object.csip_citipower_powercor_united,
-          )
-        : undefined;
-    message.csip_ausnet =
-      object.csip_ausnet !== undefined && object.csip_ausnet !== null
-        ? OEGAPIEnsureCertificateRequest_CsipAusnet.fromPartial(object.csip_ausnet)
-        : undefined;
-    message.csip_jemena =
-      object.csip_jemena !== undefined && object.csip_jemena !== null
-        ? OEGAPIEnsureCertificateRequest_CsipJemena.fromPartial(object.csip_jemena)
-        : undefined;
-    message.csip_energex_ergon_energy_qld =
-      object.csip_energex_ergon_energy_qld !== undefined &&
-      object.csip_energex_ergon_energy_qld !== null
-        ? OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld.fromPartial(
-            object.csip_energex_ergon_energy_qld,
-          )
-        : undefined;
-    message.csip_western_power_synergy =
-      object.csip_western_power_synergy !== undefined && object.csip_western_power_synergy !== null
-        ? OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy.fromPartial(
-            object.csip_western_power_synergy,
-          )
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks(): OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks {
@@ -2193,7 +1739,7 @@ export function createBaseOEGAPIEnsureCertificateRequest_CsipSouthAustraliaPower
 }
 
 export const OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks = {
-  ...$rt.message<OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks {
     return {};
   },
@@ -2203,12 +1749,6 @@ export const OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks = {
     return obj;
   },
 
-  fromPartial<
-    I extends Exact<DeepPartial<OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks>, I>,
-  >(_: I): OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks {
-    const message = createBaseOEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited(): OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited {
@@ -2216,7 +1756,7 @@ export function createBaseOEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUn
 }
 
 export const OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited = {
-  ...$rt.message<OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited {
     return {};
   },
@@ -2226,12 +1766,6 @@ export const OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited = {
     return obj;
   },
 
-  fromPartial<
-    I extends Exact<DeepPartial<OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited>, I>,
-  >(_: I): OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited {
-    const message = createBaseOEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIEnsureCertificateRequest_CsipAusnet(): OEGAPIEnsureCertificateRequest_CsipAusnet {
@@ -2239,7 +1773,7 @@ export function createBaseOEGAPIEnsureCertificateRequest_CsipAusnet(): OEGAPIEns
 }
 
 export const OEGAPIEnsureCertificateRequest_CsipAusnet = {
-  ...$rt.message<OEGAPIEnsureCertificateRequest_CsipAusnet>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIEnsureCertificateRequest_CsipAusnet>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIEnsureCertificateRequest_CsipAusnet {
     return {};
   },
@@ -2249,12 +1783,6 @@ export const OEGAPIEnsureCertificateRequest_CsipAusnet = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIEnsureCertificateRequest_CsipAusnet>, I>>(
-    _: I,
-  ): OEGAPIEnsureCertificateRequest_CsipAusnet {
-    const message = createBaseOEGAPIEnsureCertificateRequest_CsipAusnet();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIEnsureCertificateRequest_CsipJemena(): OEGAPIEnsureCertificateRequest_CsipJemena {
@@ -2262,7 +1790,7 @@ export function createBaseOEGAPIEnsureCertificateRequest_CsipJemena(): OEGAPIEns
 }
 
 export const OEGAPIEnsureCertificateRequest_CsipJemena = {
-  ...$rt.message<OEGAPIEnsureCertificateRequest_CsipJemena>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIEnsureCertificateRequest_CsipJemena>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIEnsureCertificateRequest_CsipJemena {
     return {};
   },
@@ -2272,12 +1800,6 @@ export const OEGAPIEnsureCertificateRequest_CsipJemena = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIEnsureCertificateRequest_CsipJemena>, I>>(
-    _: I,
-  ): OEGAPIEnsureCertificateRequest_CsipJemena {
-    const message = createBaseOEGAPIEnsureCertificateRequest_CsipJemena();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld(): OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld {
@@ -2285,7 +1807,7 @@ export function createBaseOEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQ
 }
 
 export const OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld = {
-  ...$rt.message<OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld {
     return {};
   },
@@ -2295,12 +1817,6 @@ export const OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld = {
     return obj;
   },
 
-  fromPartial<
-    I extends Exact<DeepPartial<OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld>, I>,
-  >(_: I): OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld {
-    const message = createBaseOEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy(): OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy {
@@ -2308,7 +1824,7 @@ export function createBaseOEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy
 }
 
 export const OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy = {
-  ...$rt.message<OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy {
     return {};
   },
@@ -2318,12 +1834,6 @@ export const OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy = {
     return obj;
   },
 
-  fromPartial<
-    I extends Exact<DeepPartial<OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy>, I>,
-  >(_: I): OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy {
-    const message = createBaseOEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIEnsureCertificateResponse(): OEGAPIEnsureCertificateResponse {
@@ -2331,7 +1841,7 @@ export function createBaseOEGAPIEnsureCertificateResponse(): OEGAPIEnsureCertifi
 }
 
 export const OEGAPIEnsureCertificateResponse = {
-  ...$rt.message<OEGAPIEnsureCertificateResponse>($rt.SNAKE, 'certificate_exists,1,8', ''),
+  ...$rt.partialMessage<OEGAPIEnsureCertificateResponse>($rt.SNAKE, 'certificate_exists,1,8', ''),
   fromJSON(object: any): OEGAPIEnsureCertificateResponse {
     return {
       certificate_exists: isSet(object.certificate_exists)
@@ -2347,13 +1857,6 @@ export const OEGAPIEnsureCertificateResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIEnsureCertificateResponse>, I>>(
-    object: I,
-  ): OEGAPIEnsureCertificateResponse {
-    const message = createBaseOEGAPIEnsureCertificateResponse();
-    message.certificate_exists = object.certificate_exists ?? false;
-    return message;
-  },
 };
 
 export function createBaseOEGAPIScheduleManualBackupEventRequest(): OEGAPIScheduleManualBackupEventRequest {
@@ -2361,7 +1864,7 @@ export function createBaseOEGAPIScheduleManualBackupEventRequest(): OEGAPISchedu
 }
 
 export const OEGAPIScheduleManualBackupEventRequest = {
-  ...$rt.message<OEGAPIScheduleManualBackupEventRequest>($rt.SNAKE, 'scheduling_info,1,11m0', '', () => [ControlEventSchedulingInfo]),
+  ...$rt.partialMessage<OEGAPIScheduleManualBackupEventRequest>($rt.SNAKE, 'scheduling_info,1,11m0', '', () => [ControlEventSchedulingInfo]),
   fromJSON(object: any): OEGAPIScheduleManualBackupEventRequest {
     return {
       scheduling_info: isSet(object.scheduling_info)
@@ -2379,16 +1882,6 @@ export const OEGAPIScheduleManualBackupEventRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIScheduleManualBackupEventRequest>, I>>(
-    object: I,
-  ): OEGAPIScheduleManualBackupEventRequest {
-    const message = createBaseOEGAPIScheduleManualBackupEventRequest();
-    message.scheduling_info =
-      object.scheduling_info !== undefined && object.scheduling_info !== null
-        ? ControlEventSchedulingInfo.fromPartial(object.scheduling_info)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOEGAPIScheduleManualBackupEventResponse(): OEGAPIScheduleManualBackupEventResponse {
@@ -2396,7 +1889,7 @@ export function createBaseOEGAPIScheduleManualBackupEventResponse(): OEGAPISched
 }
 
 export const OEGAPIScheduleManualBackupEventResponse = {
-  ...$rt.message<OEGAPIScheduleManualBackupEventResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIScheduleManualBackupEventResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIScheduleManualBackupEventResponse {
     return {};
   },
@@ -2406,12 +1899,6 @@ export const OEGAPIScheduleManualBackupEventResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIScheduleManualBackupEventResponse>, I>>(
-    _: I,
-  ): OEGAPIScheduleManualBackupEventResponse {
-    const message = createBaseOEGAPIScheduleManualBackupEventResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPICancelManualBackupEventRequest(): OEGAPICancelManualBackupEventRequest {
@@ -2419,7 +1906,7 @@ export function createBaseOEGAPICancelManualBackupEventRequest(): OEGAPICancelMa
 }
 
 export const OEGAPICancelManualBackupEventRequest = {
-  ...$rt.message<OEGAPICancelManualBackupEventRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPICancelManualBackupEventRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPICancelManualBackupEventRequest {
     return {};
   },
@@ -2429,12 +1916,6 @@ export const OEGAPICancelManualBackupEventRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPICancelManualBackupEventRequest>, I>>(
-    _: I,
-  ): OEGAPICancelManualBackupEventRequest {
-    const message = createBaseOEGAPICancelManualBackupEventRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPICancelManualBackupEventResponse(): OEGAPICancelManualBackupEventResponse {
@@ -2442,7 +1923,7 @@ export function createBaseOEGAPICancelManualBackupEventResponse(): OEGAPICancelM
 }
 
 export const OEGAPICancelManualBackupEventResponse = {
-  ...$rt.message<OEGAPICancelManualBackupEventResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPICancelManualBackupEventResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPICancelManualBackupEventResponse {
     return {};
   },
@@ -2452,12 +1933,6 @@ export const OEGAPICancelManualBackupEventResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPICancelManualBackupEventResponse>, I>>(
-    _: I,
-  ): OEGAPICancelManualBackupEventResponse {
-    const message = createBaseOEGAPICancelManualBackupEventResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIGetBackupEventsRequest(): OEGAPIGetBackupEventsRequest {
@@ -2465,7 +1940,7 @@ export function createBaseOEGAPIGetBackupEventsRequest(): OEGAPIGetBackupEventsR
 }
 
 export const OEGAPIGetBackupEventsRequest = {
-  ...$rt.message<OEGAPIGetBackupEventsRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIGetBackupEventsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIGetBackupEventsRequest {
     return {};
   },
@@ -2475,12 +1950,6 @@ export const OEGAPIGetBackupEventsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIGetBackupEventsRequest>, I>>(
-    _: I,
-  ): OEGAPIGetBackupEventsRequest {
-    const message = createBaseOEGAPIGetBackupEventsRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIGetBackupEventsResponse(): OEGAPIGetBackupEventsResponse {
@@ -2488,7 +1957,7 @@ export function createBaseOEGAPIGetBackupEventsResponse(): OEGAPIGetBackupEvents
 }
 
 export const OEGAPIGetBackupEventsResponse = {
-  ...$rt.message<OEGAPIGetBackupEventsResponse>($rt.SNAKE, 'manual_backup_event,1,11m0;backup_events,2,11rm1', '', () => [ManualBackupEvent, BackupEvent]),
+  ...$rt.partialMessage<OEGAPIGetBackupEventsResponse>($rt.SNAKE, 'manual_backup_event,1,11m0;backup_events,2,11rm1', '', () => [ManualBackupEvent, BackupEvent]),
   fromJSON(object: any): OEGAPIGetBackupEventsResponse {
     return {
       manual_backup_event: isSet(object.manual_backup_event)
@@ -2514,17 +1983,6 @@ export const OEGAPIGetBackupEventsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIGetBackupEventsResponse>, I>>(
-    object: I,
-  ): OEGAPIGetBackupEventsResponse {
-    const message = createBaseOEGAPIGetBackupEventsResponse();
-    message.manual_backup_event =
-      object.manual_backup_event !== undefined && object.manual_backup_event !== null
-        ? ManualBackupEvent.fromPartial(object.manual_backup_event)
-        : undefined;
-    message.backup_events = object.backup_events?.map((e) => BackupEvent.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseOEGAPIGetCsmsPropertiesRequest(): OEGAPIGetCsmsPropertiesRequest {
@@ -2532,7 +1990,7 @@ export function createBaseOEGAPIGetCsmsPropertiesRequest(): OEGAPIGetCsmsPropert
 }
 
 export const OEGAPIGetCsmsPropertiesRequest = {
-  ...$rt.message<OEGAPIGetCsmsPropertiesRequest>($rt.SNAKE, 'request,1,11m0', '', () => [CsmsPropertiesRequest]),
+  ...$rt.partialMessage<OEGAPIGetCsmsPropertiesRequest>($rt.SNAKE, 'request,1,11m0', '', () => [CsmsPropertiesRequest]),
   fromJSON(object: any): OEGAPIGetCsmsPropertiesRequest {
     return {
       request: isSet(object.request) ? CsmsPropertiesRequest.fromJSON(object.request) : undefined,
@@ -2546,16 +2004,6 @@ export const OEGAPIGetCsmsPropertiesRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIGetCsmsPropertiesRequest>, I>>(
-    object: I,
-  ): OEGAPIGetCsmsPropertiesRequest {
-    const message = createBaseOEGAPIGetCsmsPropertiesRequest();
-    message.request =
-      object.request !== undefined && object.request !== null
-        ? CsmsPropertiesRequest.fromPartial(object.request)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOEGAPIGetCsmsPropertiesResponse(): OEGAPIGetCsmsPropertiesResponse {
@@ -2563,7 +2011,7 @@ export function createBaseOEGAPIGetCsmsPropertiesResponse(): OEGAPIGetCsmsProper
 }
 
 export const OEGAPIGetCsmsPropertiesResponse = {
-  ...$rt.message<OEGAPIGetCsmsPropertiesResponse>($rt.SNAKE, 'response,1,11m0', '', () => [CsmsPropertiesResponse]),
+  ...$rt.partialMessage<OEGAPIGetCsmsPropertiesResponse>($rt.SNAKE, 'response,1,11m0', '', () => [CsmsPropertiesResponse]),
   fromJSON(object: any): OEGAPIGetCsmsPropertiesResponse {
     return {
       response: isSet(object.response)
@@ -2581,16 +2029,6 @@ export const OEGAPIGetCsmsPropertiesResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIGetCsmsPropertiesResponse>, I>>(
-    object: I,
-  ): OEGAPIGetCsmsPropertiesResponse {
-    const message = createBaseOEGAPIGetCsmsPropertiesResponse();
-    message.response =
-      object.response !== undefined && object.response !== null
-        ? CsmsPropertiesResponse.fromPartial(object.response)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOEGAPIConfigureOcppRequest(): OEGAPIConfigureOcppRequest {
@@ -2598,7 +2036,7 @@ export function createBaseOEGAPIConfigureOcppRequest(): OEGAPIConfigureOcppReque
 }
 
 export const OEGAPIConfigureOcppRequest = {
-  ...$rt.message<OEGAPIConfigureOcppRequest>($rt.SNAKE, 'csms_base_url,1,9', ''),
+  ...$rt.partialMessage<OEGAPIConfigureOcppRequest>($rt.SNAKE, 'csms_base_url,1,9', ''),
   fromJSON(object: any): OEGAPIConfigureOcppRequest {
     return {
       csms_base_url: isSet(object.csms_base_url) ? String(object.csms_base_url) : '',
@@ -2611,13 +2049,6 @@ export const OEGAPIConfigureOcppRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIConfigureOcppRequest>, I>>(
-    object: I,
-  ): OEGAPIConfigureOcppRequest {
-    const message = createBaseOEGAPIConfigureOcppRequest();
-    message.csms_base_url = object.csms_base_url ?? '';
-    return message;
-  },
 };
 
 export function createBaseOEGAPIConfigureOcppResponse(): OEGAPIConfigureOcppResponse {
@@ -2625,7 +2056,7 @@ export function createBaseOEGAPIConfigureOcppResponse(): OEGAPIConfigureOcppResp
 }
 
 export const OEGAPIConfigureOcppResponse = {
-  ...$rt.message<OEGAPIConfigureOcppResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIConfigureOcppResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIConfigureOcppResponse {
     return {};
   },
@@ -2635,12 +2066,6 @@ export const OEGAPIConfigureOcppResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIConfigureOcppResponse>, I>>(
-    _: I,
-  ): OEGAPIConfigureOcppResponse {
-    const message = createBaseOEGAPIConfigureOcppResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIRetrieveSiteUuidRequest(): OEGAPIRetrieveSiteUuidRequest {
@@ -2648,7 +2073,7 @@ export function createBaseOEGAPIRetrieveSiteUuidRequest(): OEGAPIRetrieveSiteUui
 }
 
 export const OEGAPIRetrieveSiteUuidRequest = {
-  ...$rt.message<OEGAPIRetrieveSiteUuidRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIRetrieveSiteUuidRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIRetrieveSiteUuidRequest {
     return {};
   },
@@ -2658,12 +2083,6 @@ export const OEGAPIRetrieveSiteUuidRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIRetrieveSiteUuidRequest>, I>>(
-    _: I,
-  ): OEGAPIRetrieveSiteUuidRequest {
-    const message = createBaseOEGAPIRetrieveSiteUuidRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIRetrieveSiteUuidResponse(): OEGAPIRetrieveSiteUuidResponse {
@@ -2671,7 +2090,7 @@ export function createBaseOEGAPIRetrieveSiteUuidResponse(): OEGAPIRetrieveSiteUu
 }
 
 export const OEGAPIRetrieveSiteUuidResponse = {
-  ...$rt.message<OEGAPIRetrieveSiteUuidResponse>($rt.SNAKE, 'response,1,11m0', '', () => [AssetSiteUuidOfDeviceResponse]),
+  ...$rt.partialMessage<OEGAPIRetrieveSiteUuidResponse>($rt.SNAKE, 'response,1,11m0', '', () => [AssetSiteUuidOfDeviceResponse]),
   fromJSON(object: any): OEGAPIRetrieveSiteUuidResponse {
     return {
       response: isSet(object.response)
@@ -2689,16 +2108,6 @@ export const OEGAPIRetrieveSiteUuidResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIRetrieveSiteUuidResponse>, I>>(
-    object: I,
-  ): OEGAPIRetrieveSiteUuidResponse {
-    const message = createBaseOEGAPIRetrieveSiteUuidResponse();
-    message.response =
-      object.response !== undefined && object.response !== null
-        ? AssetSiteUuidOfDeviceResponse.fromPartial(object.response)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOEGAPIRetrieveSiteSuggestionRequest(): OEGAPIRetrieveSiteSuggestionRequest {
@@ -2706,7 +2115,7 @@ export function createBaseOEGAPIRetrieveSiteSuggestionRequest(): OEGAPIRetrieveS
 }
 
 export const OEGAPIRetrieveSiteSuggestionRequest = {
-  ...$rt.message<OEGAPIRetrieveSiteSuggestionRequest>($rt.SNAKE, 'request,1,11m0', '', () => [SiteSuggestionRequest]),
+  ...$rt.partialMessage<OEGAPIRetrieveSiteSuggestionRequest>($rt.SNAKE, 'request,1,11m0', '', () => [SiteSuggestionRequest]),
   fromJSON(object: any): OEGAPIRetrieveSiteSuggestionRequest {
     return {
       request: isSet(object.request) ? SiteSuggestionRequest.fromJSON(object.request) : undefined,
@@ -2720,16 +2129,6 @@ export const OEGAPIRetrieveSiteSuggestionRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIRetrieveSiteSuggestionRequest>, I>>(
-    object: I,
-  ): OEGAPIRetrieveSiteSuggestionRequest {
-    const message = createBaseOEGAPIRetrieveSiteSuggestionRequest();
-    message.request =
-      object.request !== undefined && object.request !== null
-        ? SiteSuggestionRequest.fromPartial(object.request)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOEGAPIRetrieveSiteSuggestionResponse(): OEGAPIRetrieveSiteSuggestionResponse {
@@ -2737,7 +2136,7 @@ export function createBaseOEGAPIRetrieveSiteSuggestionResponse(): OEGAPIRetrieve
 }
 
 export const OEGAPIRetrieveSiteSuggestionResponse = {
-  ...$rt.message<OEGAPIRetrieveSiteSuggestionResponse>($rt.SNAKE, 'response,1,11m0', '', () => [SiteSuggestionResponse]),
+  ...$rt.partialMessage<OEGAPIRetrieveSiteSuggestionResponse>($rt.SNAKE, 'response,1,11m0', '', () => [SiteSuggestionResponse]),
   fromJSON(object: any): OEGAPIRetrieveSiteSuggestionResponse {
     return {
       response: isSet(object.response)
@@ -2755,16 +2154,6 @@ export const OEGAPIRetrieveSiteSuggestionResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIRetrieveSiteSuggestionResponse>, I>>(
-    object: I,
-  ): OEGAPIRetrieveSiteSuggestionResponse {
-    const message = createBaseOEGAPIRetrieveSiteSuggestionResponse();
-    message.response =
-      object.response !== undefined && object.response !== null
-        ? SiteSuggestionResponse.fromPartial(object.response)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOEGAPIStartProtectionTripSelfTestRequest(): OEGAPIStartProtectionTripSelfTestRequest {
@@ -2778,7 +2167,7 @@ export function createBaseOEGAPIStartProtectionTripSelfTestRequest(): OEGAPIStar
 }
 
 export const OEGAPIStartProtectionTripSelfTestRequest = {
-  ...$rt.message<OEGAPIStartProtectionTripSelfTestRequest>($rt.SNAKE, 'tests_to_run,1,9r;disable_field_limits,2,8;disable_disconnect_on_failure,3,8;disable_abort_on_failure,4,8;fast_forward_to_step_before_nominal,5,13', ''),
+  ...$rt.partialMessage<OEGAPIStartProtectionTripSelfTestRequest>($rt.SNAKE, 'tests_to_run,1,9r;disable_field_limits,2,8;disable_disconnect_on_failure,3,8;disable_abort_on_failure,4,8;fast_forward_to_step_before_nominal,5,13', ''),
   fromJSON(object: any): OEGAPIStartProtectionTripSelfTestRequest {
     return {
       tests_to_run: Array.isArray(object?.tests_to_run)
@@ -2819,17 +2208,6 @@ export const OEGAPIStartProtectionTripSelfTestRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIStartProtectionTripSelfTestRequest>, I>>(
-    object: I,
-  ): OEGAPIStartProtectionTripSelfTestRequest {
-    const message = createBaseOEGAPIStartProtectionTripSelfTestRequest();
-    message.tests_to_run = object.tests_to_run?.map((e) => e) || [];
-    message.disable_field_limits = object.disable_field_limits ?? false;
-    message.disable_disconnect_on_failure = object.disable_disconnect_on_failure ?? false;
-    message.disable_abort_on_failure = object.disable_abort_on_failure ?? false;
-    message.fast_forward_to_step_before_nominal = object.fast_forward_to_step_before_nominal ?? 0;
-    return message;
-  },
 };
 
 export function createBaseOEGAPIStartProtectionTripSelfTestResponse(): OEGAPIStartProtectionTripSelfTestResponse {
@@ -2837,7 +2215,7 @@ export function createBaseOEGAPIStartProtectionTripSelfTestResponse(): OEGAPISta
 }
 
 export const OEGAPIStartProtectionTripSelfTestResponse = {
-  ...$rt.message<OEGAPIStartProtectionTripSelfTestResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIStartProtectionTripSelfTestResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStartProtectionTripSelfTestResponse {
     return {};
   },
@@ -2847,12 +2225,6 @@ export const OEGAPIStartProtectionTripSelfTestResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIStartProtectionTripSelfTestResponse>, I>>(
-    _: I,
-  ): OEGAPIStartProtectionTripSelfTestResponse {
-    const message = createBaseOEGAPIStartProtectionTripSelfTestResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIStopProtectionTripSelfTestRequest(): OEGAPIStopProtectionTripSelfTestRequest {
@@ -2860,7 +2232,7 @@ export function createBaseOEGAPIStopProtectionTripSelfTestRequest(): OEGAPIStopP
 }
 
 export const OEGAPIStopProtectionTripSelfTestRequest = {
-  ...$rt.message<OEGAPIStopProtectionTripSelfTestRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIStopProtectionTripSelfTestRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStopProtectionTripSelfTestRequest {
     return {};
   },
@@ -2870,12 +2242,6 @@ export const OEGAPIStopProtectionTripSelfTestRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIStopProtectionTripSelfTestRequest>, I>>(
-    _: I,
-  ): OEGAPIStopProtectionTripSelfTestRequest {
-    const message = createBaseOEGAPIStopProtectionTripSelfTestRequest();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIStopProtectionTripSelfTestResponse(): OEGAPIStopProtectionTripSelfTestResponse {
@@ -2883,7 +2249,7 @@ export function createBaseOEGAPIStopProtectionTripSelfTestResponse(): OEGAPIStop
 }
 
 export const OEGAPIStopProtectionTripSelfTestResponse = {
-  ...$rt.message<OEGAPIStopProtectionTripSelfTestResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIStopProtectionTripSelfTestResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIStopProtectionTripSelfTestResponse {
     return {};
   },
@@ -2893,12 +2259,6 @@ export const OEGAPIStopProtectionTripSelfTestResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIStopProtectionTripSelfTestResponse>, I>>(
-    _: I,
-  ): OEGAPIStopProtectionTripSelfTestResponse {
-    const message = createBaseOEGAPIStopProtectionTripSelfTestResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIProvisionEatonSmartBreakerRequest(): OEGAPIProvisionEatonSmartBreakerRequest {
@@ -2906,7 +2266,7 @@ export function createBaseOEGAPIProvisionEatonSmartBreakerRequest(): OEGAPIProvi
 }
 
 export const OEGAPIProvisionEatonSmartBreakerRequest = {
-  ...$rt.message<OEGAPIProvisionEatonSmartBreakerRequest>($rt.SNAKE, 'device_id,1,9;broadcast_udp_key,2,9', ''),
+  ...$rt.partialMessage<OEGAPIProvisionEatonSmartBreakerRequest>($rt.SNAKE, 'device_id,1,9;broadcast_udp_key,2,9', ''),
   fromJSON(object: any): OEGAPIProvisionEatonSmartBreakerRequest {
     return {
       device_id: isSet(object.device_id) ? String(object.device_id) : '',
@@ -2921,14 +2281,6 @@ export const OEGAPIProvisionEatonSmartBreakerRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIProvisionEatonSmartBreakerRequest>, I>>(
-    object: I,
-  ): OEGAPIProvisionEatonSmartBreakerRequest {
-    const message = createBaseOEGAPIProvisionEatonSmartBreakerRequest();
-    message.device_id = object.device_id ?? '';
-    message.broadcast_udp_key = object.broadcast_udp_key ?? '';
-    return message;
-  },
 };
 
 export function createBaseOEGAPIProvisionEatonSmartBreakerResponse(): OEGAPIProvisionEatonSmartBreakerResponse {
@@ -2936,7 +2288,7 @@ export function createBaseOEGAPIProvisionEatonSmartBreakerResponse(): OEGAPIProv
 }
 
 export const OEGAPIProvisionEatonSmartBreakerResponse = {
-  ...$rt.message<OEGAPIProvisionEatonSmartBreakerResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIProvisionEatonSmartBreakerResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIProvisionEatonSmartBreakerResponse {
     return {};
   },
@@ -2946,12 +2298,6 @@ export const OEGAPIProvisionEatonSmartBreakerResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIProvisionEatonSmartBreakerResponse>, I>>(
-    _: I,
-  ): OEGAPIProvisionEatonSmartBreakerResponse {
-    const message = createBaseOEGAPIProvisionEatonSmartBreakerResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIIdentifyEatonSmartBreakerRequest(): OEGAPIIdentifyEatonSmartBreakerRequest {
@@ -2959,7 +2305,7 @@ export function createBaseOEGAPIIdentifyEatonSmartBreakerRequest(): OEGAPIIdenti
 }
 
 export const OEGAPIIdentifyEatonSmartBreakerRequest = {
-  ...$rt.message<OEGAPIIdentifyEatonSmartBreakerRequest>($rt.SNAKE, 'device_id,1,9', ''),
+  ...$rt.partialMessage<OEGAPIIdentifyEatonSmartBreakerRequest>($rt.SNAKE, 'device_id,1,9', ''),
   fromJSON(object: any): OEGAPIIdentifyEatonSmartBreakerRequest {
     return {
       device_id: isSet(object.device_id) ? String(object.device_id) : '',
@@ -2972,13 +2318,6 @@ export const OEGAPIIdentifyEatonSmartBreakerRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIIdentifyEatonSmartBreakerRequest>, I>>(
-    object: I,
-  ): OEGAPIIdentifyEatonSmartBreakerRequest {
-    const message = createBaseOEGAPIIdentifyEatonSmartBreakerRequest();
-    message.device_id = object.device_id ?? '';
-    return message;
-  },
 };
 
 export function createBaseOEGAPIIdentifyEatonSmartBreakerResponse(): OEGAPIIdentifyEatonSmartBreakerResponse {
@@ -2986,7 +2325,7 @@ export function createBaseOEGAPIIdentifyEatonSmartBreakerResponse(): OEGAPIIdent
 }
 
 export const OEGAPIIdentifyEatonSmartBreakerResponse = {
-  ...$rt.message<OEGAPIIdentifyEatonSmartBreakerResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPIIdentifyEatonSmartBreakerResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPIIdentifyEatonSmartBreakerResponse {
     return {};
   },
@@ -2996,12 +2335,6 @@ export const OEGAPIIdentifyEatonSmartBreakerResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIIdentifyEatonSmartBreakerResponse>, I>>(
-    _: I,
-  ): OEGAPIIdentifyEatonSmartBreakerResponse {
-    const message = createBaseOEGAPIIdentifyEatonSmartBreakerResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPITriggerPvacFanSelfTestRequest(): OEGAPITriggerPvacFanSelfTestRequest {
@@ -3009,7 +2342,7 @@ export function createBaseOEGAPITriggerPvacFanSelfTestRequest(): OEGAPITriggerPv
 }
 
 export const OEGAPITriggerPvacFanSelfTestRequest = {
-  ...$rt.message<OEGAPITriggerPvacFanSelfTestRequest>($rt.SNAKE, 'beid,1,13', ''),
+  ...$rt.partialMessage<OEGAPITriggerPvacFanSelfTestRequest>($rt.SNAKE, 'beid,1,13', ''),
   fromJSON(object: any): OEGAPITriggerPvacFanSelfTestRequest {
     return {
       beid: isSet(object.beid) ? Number(object.beid) : 0,
@@ -3022,13 +2355,6 @@ export const OEGAPITriggerPvacFanSelfTestRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPITriggerPvacFanSelfTestRequest>, I>>(
-    object: I,
-  ): OEGAPITriggerPvacFanSelfTestRequest {
-    const message = createBaseOEGAPITriggerPvacFanSelfTestRequest();
-    message.beid = object.beid ?? 0;
-    return message;
-  },
 };
 
 export function createBaseOEGAPITriggerPvacFanSelfTestResponse(): OEGAPITriggerPvacFanSelfTestResponse {
@@ -3036,7 +2362,7 @@ export function createBaseOEGAPITriggerPvacFanSelfTestResponse(): OEGAPITriggerP
 }
 
 export const OEGAPITriggerPvacFanSelfTestResponse = {
-  ...$rt.message<OEGAPITriggerPvacFanSelfTestResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<OEGAPITriggerPvacFanSelfTestResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): OEGAPITriggerPvacFanSelfTestResponse {
     return {};
   },
@@ -3046,12 +2372,6 @@ export const OEGAPITriggerPvacFanSelfTestResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPITriggerPvacFanSelfTestResponse>, I>>(
-    _: I,
-  ): OEGAPITriggerPvacFanSelfTestResponse {
-    const message = createBaseOEGAPITriggerPvacFanSelfTestResponse();
-    return message;
-  },
 };
 
 export function createBaseOEGAPIProxyPrepareRegistrationPayloadRequest(): OEGAPIProxyPrepareRegistrationPayloadRequest {
@@ -3059,7 +2379,7 @@ export function createBaseOEGAPIProxyPrepareRegistrationPayloadRequest(): OEGAPI
 }
 
 export const OEGAPIProxyPrepareRegistrationPayloadRequest = {
-  ...$rt.message<OEGAPIProxyPrepareRegistrationPayloadRequest>($rt.SNAKE, 'request,1,11m0;target_din,2,11m1', '', () => [CommonAPIPrepareRegistrationPayloadRequest, Din]),
+  ...$rt.partialMessage<OEGAPIProxyPrepareRegistrationPayloadRequest>($rt.SNAKE, 'request,1,11m0;target_din,2,11m1', '', () => [CommonAPIPrepareRegistrationPayloadRequest, Din]),
   fromJSON(object: any): OEGAPIProxyPrepareRegistrationPayloadRequest {
     return {
       request: isSet(object.request)
@@ -3080,20 +2400,6 @@ export const OEGAPIProxyPrepareRegistrationPayloadRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIProxyPrepareRegistrationPayloadRequest>, I>>(
-    object: I,
-  ): OEGAPIProxyPrepareRegistrationPayloadRequest {
-    const message = createBaseOEGAPIProxyPrepareRegistrationPayloadRequest();
-    message.request =
-      object.request !== undefined && object.request !== null
-        ? CommonAPIPrepareRegistrationPayloadRequest.fromPartial(object.request)
-        : undefined;
-    message.target_din =
-      object.target_din !== undefined && object.target_din !== null
-        ? Din.fromPartial(object.target_din)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOEGAPIProxyPrepareRegistrationPayloadResponse(): OEGAPIProxyPrepareRegistrationPayloadResponse {
@@ -3101,7 +2407,7 @@ export function createBaseOEGAPIProxyPrepareRegistrationPayloadResponse(): OEGAP
 }
 
 export const OEGAPIProxyPrepareRegistrationPayloadResponse = {
-  ...$rt.message<OEGAPIProxyPrepareRegistrationPayloadResponse>($rt.SNAKE, 'response,1,11m0', '', () => [CommonAPIPrepareRegistrationPayloadResponse]),
+  ...$rt.partialMessage<OEGAPIProxyPrepareRegistrationPayloadResponse>($rt.SNAKE, 'response,1,11m0', '', () => [CommonAPIPrepareRegistrationPayloadResponse]),
   fromJSON(object: any): OEGAPIProxyPrepareRegistrationPayloadResponse {
     return {
       response: isSet(object.response)
@@ -3119,16 +2425,6 @@ export const OEGAPIProxyPrepareRegistrationPayloadResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGAPIProxyPrepareRegistrationPayloadResponse>, I>>(
-    object: I,
-  ): OEGAPIProxyPrepareRegistrationPayloadResponse {
-    const message = createBaseOEGAPIProxyPrepareRegistrationPayloadResponse();
-    message.response =
-      object.response !== undefined && object.response !== null
-        ? CommonAPIPrepareRegistrationPayloadResponse.fromPartial(object.response)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOEGMessages(): OEGMessages {
@@ -3209,7 +2505,7 @@ export function createBaseOEGMessages(): OEGMessages {
 }
 
 export const OEGMessages = {
-  ...$rt.message<OEGMessages>($rt.SNAKE, 'get_config_request,1,11pm0;get_config_response,2,11pm1;set_island_mode_request,3,11pm2;set_island_mode_response,4,11pm3;trigger_islanding_black_start_request,5,11pm4;trigger_islanding_black_start_response,6,11pm5;trigger_asset_manifest_upload_request,7,11pm6;trigger_asset_manifest_upload_response,8,11pm7;trigger_domira2_enumeration_request,9,11pm8;trigger_domira2_enumeration_response,10,11pm9;trigger_es_can_firmware_update_request,11,11pm10;trigger_es_can_firmware_update_response,12,11pm11;register_request,13,11pm12;register_response,14,11pm13;trigger_domira2_phase_detection_request,15,11pm14;trigger_domira2_phase_detection_response,16,11pm15;reset_domira2_phase_detection_request,17,11pm16;reset_domira2_phase_detection_response,18,11pm17;force_wifi_scan_request,19,11pm18;force_wifi_scan_response,20,11pm19;start_domira2_inverter_self_tests_request,21,11pm20;start_domira2_inverter_self_tests_response,22,11pm21;stop_domira2_inverter_self_tests_request,23,11pm22;stop_domira2_inverter_self_tests_response,24,11pm23;start_domira2_bubble_shed_request,25,11pm24;start_domira2_bubble_shed_response,26,11pm25;clear_solar_inverter_alerts_request,27,11pm26;clear_solar_inverter_alerts_response,28,11pm27;get_wifi_config_with_credentials_request,29,11pm28;get_wifi_config_with_credentials_response,30,11pm29;disable_batteries_request,31,11pm30;disable_batteries_response,32,11pm31;trigger_d_m3_can_firmware_update_request,33,11pm32;trigger_d_m3_can_firmware_update_response,34,11pm33;trigger_domira3_enumeration_request,35,11pm34;trigger_domira3_enumeration_response,36,11pm35;dispatch_battery_power_request,37,11pm36;dispatch_battery_power_response,38,11pm37;detect_wired_meters_request,39,11pm38;detect_wired_meters_response,40,11pm39;bypass_battery_soe_adjustment_constraints_request,41,11pm40;bypass_battery_soe_adjustment_constraints_response,42,11pm41;ensure_certificate_request,43,11pm42;ensure_certificate_response,44,11pm43;schedule_manual_backup_event_request,45,11pm44;schedule_manual_backup_event_response,46,11pm45;cancel_manual_backup_event_request,47,11pm46;cancel_manual_backup_event_response,48,11pm47;get_backup_events_request,49,11pm48;get_backup_events_response,50,11pm49;get_csms_properties_request,51,11pm50;get_csms_properties_response,52,11pm51;configure_ocpp_request,53,11pm52;configure_ocpp_response,54,11pm53;retrieve_site_uuid_request,55,11pm54;retrieve_site_uuid_response,56,11pm55;retrieve_site_suggestion_request,57,11pm56;retrieve_site_suggestion_response,58,11pm57;start_protection_trip_self_test_request,59,11pm58;start_protection_trip_self_test_response,60,11pm59;stop_protection_trip_self_test_request,61,11pm60;stop_protection_trip_self_test_response,62,11pm61;provision_eaton_smart_breaker_request,63,11pm62;provision_eaton_smart_breaker_response,64,11pm63;identify_eaton_smart_breaker_request,65,11pm64;identify_eaton_smart_breaker_response,66,11pm65;trigger_pvac_fan_self_test_request,67,11pm66;trigger_pvac_fan_self_test_response,68,11pm67;proxy_prepare_registration_payload_request,69,11pm68;proxy_prepare_registration_payload_response,70,11pm69;delete_controllable_device_programs_request,71,11pm70;update_controllable_device_programs_request,72,11pm71', '', () => [OEGAPIGetConfigRequest, OEGAPIGetConfigResponse, OEGAPISetIslandModeRequest, OEGAPISetIslandModeResponse, OEGAPITriggerIslandingBlackStartRequest, OEGAPITriggerIslandingBlackStartResponse, OEGAPITriggerAssetManifestUploadRequest, OEGAPITriggerAssetManifestUploadResponse, OEGAPITriggerDomira2EnumerationRequest, OEGAPITriggerDomira2EnumerationResponse, OEGAPITriggerEsCanFirmwareUpdateRequest, OEGAPITriggerEsCanFirmwareUpdateResponse, OEGAPIRegisterRequest, OEGAPIRegisterResponse, OEGAPITriggerDomira2PhaseDetectionRequest, OEGAPITriggerDomira2PhaseDetectionResponse, OEGAPIResetDomira2PhaseDetectionRequest, OEGAPIResetDomira2PhaseDetectionResponse, OEGAPIForceWifiScanRequest, OEGAPIForceWifiScanResponse, OEGAPIStartDomira2InverterSelfTestsRequest, OEGAPIStartDomira2InverterSelfTestsResponse, OEGAPIStopDomira2InverterSelfTestsRequest, OEGAPIStopDomira2InverterSelfTestsResponse, OEGAPIStartDomira2BubbleShedRequest, OEGAPIStartDomira2BubbleShedResponse, OEGAPIClearSolarInverterAlertsRequest, OEGAPIClearSolarInverterAlertsResponse, OEGAPIGetWifiConfigWithCredentialsRequest, OEGAPIGetWifiConfigWithCredentialsResponse, OEGAPIDisableBatteriesRequest, OEGAPIDisableBatteriesResponse, OEGAPITriggerDM3CanFirmwareUpdateRequest, OEGAPITriggerDM3CanFirmwareUpdateResponse, OEGAPITriggerDomira3EnumerationRequest, OEGAPITriggerDomira3EnumerationResponse, OEGAPIDispatchBatteryPowerRequest, OEGAPIDispatchBatteryPowerResponse, OEGAPIDetectWiredMetersRequest, OEGAPIDetectWiredMetersResponse, OEGAPIBypassBatterySoeAdjustmentConstraintsRequest, OEGAPIBypassBatterySoeAdjustmentConstraintsResponse, OEGAPIEnsureCertificateRequest, OEGAPIEnsureCertificateResponse, OEGAPIScheduleManualBackupEventRequest, OEGAPIScheduleManualBackupEventResponse, OEGAPICancelManualBackupEventRequest, OEGAPICancelManualBackupEventResponse, OEGAPIGetBackupEventsRequest, OEGAPIGetBackupEventsResponse, OEGAPIGetCsmsPropertiesRequest, OEGAPIGetCsmsPropertiesResponse, OEGAPIConfigureOcppRequest, OEGAPIConfigureOcppResponse, OEGAPIRetrieveSiteUuidRequest, OEGAPIRetrieveSiteUuidResponse, OEGAPIRetrieveSiteSuggestionRequest, OEGAPIRetrieveSiteSuggestionResponse, OEGAPIStartProtectionTripSelfTestRequest, OEGAPIStartProtectionTripSelfTestResponse, OEGAPIStopProtectionTripSelfTestRequest, OEGAPIStopProtectionTripSelfTestResponse, OEGAPIProvisionEatonSmartBreakerRequest, OEGAPIProvisionEatonSmartBreakerResponse, OEGAPIIdentifyEatonSmartBreakerRequest, OEGAPIIdentifyEatonSmartBreakerResponse, OEGAPITriggerPvacFanSelfTestRequest, OEGAPITriggerPvacFanSelfTestResponse, OEGAPIProxyPrepareRegistrationPayloadRequest, OEGAPIProxyPrepareRegistrationPayloadResponse, OEGAPIDeleteControllableDeviceProgramsRequest, OEGAPIUpdateControllableDeviceProgramsRequest]),
+  ...$rt.partialMessage<OEGMessages>($rt.SNAKE, 'get_config_request,1,11pm0;get_config_response,2,11pm1;set_island_mode_request,3,11pm2;set_island_mode_response,4,11pm3;trigger_islanding_black_start_request,5,11pm4;trigger_islanding_black_start_response,6,11pm5;trigger_asset_manifest_upload_request,7,11pm6;trigger_asset_manifest_upload_response,8,11pm7;trigger_domira2_enumeration_request,9,11pm8;trigger_domira2_enumeration_response,10,11pm9;trigger_es_can_firmware_update_request,11,11pm10;trigger_es_can_firmware_update_response,12,11pm11;register_request,13,11pm12;register_response,14,11pm13;trigger_domira2_phase_detection_request,15,11pm14;trigger_domira2_phase_detection_response,16,11pm15;reset_domira2_phase_detection_request,17,11pm16;reset_domira2_phase_detection_response,18,11pm17;force_wifi_scan_request,19,11pm18;force_wifi_scan_response,20,11pm19;start_domira2_inverter_self_tests_request,21,11pm20;start_domira2_inverter_self_tests_response,22,11pm21;stop_domira2_inverter_self_tests_request,23,11pm22;stop_domira2_inverter_self_tests_response,24,11pm23;start_domira2_bubble_shed_request,25,11pm24;start_domira2_bubble_shed_response,26,11pm25;clear_solar_inverter_alerts_request,27,11pm26;clear_solar_inverter_alerts_response,28,11pm27;get_wifi_config_with_credentials_request,29,11pm28;get_wifi_config_with_credentials_response,30,11pm29;disable_batteries_request,31,11pm30;disable_batteries_response,32,11pm31;trigger_d_m3_can_firmware_update_request,33,11pm32;trigger_d_m3_can_firmware_update_response,34,11pm33;trigger_domira3_enumeration_request,35,11pm34;trigger_domira3_enumeration_response,36,11pm35;dispatch_battery_power_request,37,11pm36;dispatch_battery_power_response,38,11pm37;detect_wired_meters_request,39,11pm38;detect_wired_meters_response,40,11pm39;bypass_battery_soe_adjustment_constraints_request,41,11pm40;bypass_battery_soe_adjustment_constraints_response,42,11pm41;ensure_certificate_request,43,11pm42;ensure_certificate_response,44,11pm43;schedule_manual_backup_event_request,45,11pm44;schedule_manual_backup_event_response,46,11pm45;cancel_manual_backup_event_request,47,11pm46;cancel_manual_backup_event_response,48,11pm47;get_backup_events_request,49,11pm48;get_backup_events_response,50,11pm49;get_csms_properties_request,51,11pm50;get_csms_properties_response,52,11pm51;configure_ocpp_request,53,11pm52;configure_ocpp_response,54,11pm53;retrieve_site_uuid_request,55,11pm54;retrieve_site_uuid_response,56,11pm55;retrieve_site_suggestion_request,57,11pm56;retrieve_site_suggestion_response,58,11pm57;start_protection_trip_self_test_request,59,11pm58;start_protection_trip_self_test_response,60,11pm59;stop_protection_trip_self_test_request,61,11pm60;stop_protection_trip_self_test_response,62,11pm61;provision_eaton_smart_breaker_request,63,11pm62;provision_eaton_smart_breaker_response,64,11pm63;identify_eaton_smart_breaker_request,65,11pm64;identify_eaton_smart_breaker_response,66,11pm65;trigger_pvac_fan_self_test_request,67,11pm66;trigger_pvac_fan_self_test_response,68,11pm67;proxy_prepare_registration_payload_request,69,11pm68;proxy_prepare_registration_payload_response,70,11pm69;delete_controllable_device_programs_request,71,11pm70;update_controllable_device_programs_request,72,11pm71', '', () => [OEGAPIGetConfigRequest, OEGAPIGetConfigResponse, OEGAPISetIslandModeRequest, OEGAPISetIslandModeResponse, OEGAPITriggerIslandingBlackStartRequest, OEGAPITriggerIslandingBlackStartResponse, OEGAPITriggerAssetManifestUploadRequest, OEGAPITriggerAssetManifestUploadResponse, OEGAPITriggerDomira2EnumerationRequest, OEGAPITriggerDomira2EnumerationResponse, OEGAPITriggerEsCanFirmwareUpdateRequest, OEGAPITriggerEsCanFirmwareUpdateResponse, OEGAPIRegisterRequest, OEGAPIRegisterResponse, OEGAPITriggerDomira2PhaseDetectionRequest, OEGAPITriggerDomira2PhaseDetectionResponse, OEGAPIResetDomira2PhaseDetectionRequest, OEGAPIResetDomira2PhaseDetectionResponse, OEGAPIForceWifiScanRequest, OEGAPIForceWifiScanResponse, OEGAPIStartDomira2InverterSelfTestsRequest, OEGAPIStartDomira2InverterSelfTestsResponse, OEGAPIStopDomira2InverterSelfTestsRequest, OEGAPIStopDomira2InverterSelfTestsResponse, OEGAPIStartDomira2BubbleShedRequest, OEGAPIStartDomira2BubbleShedResponse, OEGAPIClearSolarInverterAlertsRequest, OEGAPIClearSolarInverterAlertsResponse, OEGAPIGetWifiConfigWithCredentialsRequest, OEGAPIGetWifiConfigWithCredentialsResponse, OEGAPIDisableBatteriesRequest, OEGAPIDisableBatteriesResponse, OEGAPITriggerDM3CanFirmwareUpdateRequest, OEGAPITriggerDM3CanFirmwareUpdateResponse, OEGAPITriggerDomira3EnumerationRequest, OEGAPITriggerDomira3EnumerationResponse, OEGAPIDispatchBatteryPowerRequest, OEGAPIDispatchBatteryPowerResponse, OEGAPIDetectWiredMetersRequest, OEGAPIDetectWiredMetersResponse, OEGAPIBypassBatterySoeAdjustmentConstraintsRequest, OEGAPIBypassBatterySoeAdjustmentConstraintsResponse, OEGAPIEnsureCertificateRequest, OEGAPIEnsureCertificateResponse, OEGAPIScheduleManualBackupEventRequest, OEGAPIScheduleManualBackupEventResponse, OEGAPICancelManualBackupEventRequest, OEGAPICancelManualBackupEventResponse, OEGAPIGetBackupEventsRequest, OEGAPIGetBackupEventsResponse, OEGAPIGetCsmsPropertiesRequest, OEGAPIGetCsmsPropertiesResponse, OEGAPIConfigureOcppRequest, OEGAPIConfigureOcppResponse, OEGAPIRetrieveSiteUuidRequest, OEGAPIRetrieveSiteUuidResponse, OEGAPIRetrieveSiteSuggestionRequest, OEGAPIRetrieveSiteSuggestionResponse, OEGAPIStartProtectionTripSelfTestRequest, OEGAPIStartProtectionTripSelfTestResponse, OEGAPIStopProtectionTripSelfTestRequest, OEGAPIStopProtectionTripSelfTestResponse, OEGAPIProvisionEatonSmartBreakerRequest, OEGAPIProvisionEatonSmartBreakerResponse, OEGAPIIdentifyEatonSmartBreakerRequest, OEGAPIIdentifyEatonSmartBreakerResponse, OEGAPITriggerPvacFanSelfTestRequest, OEGAPITriggerPvacFanSelfTestResponse, OEGAPIProxyPrepareRegistrationPayloadRequest, OEGAPIProxyPrepareRegistrationPayloadResponse, OEGAPIDeleteControllableDeviceProgramsRequest, OEGAPIUpdateControllableDeviceProgramsRequest]),
   fromJSON(object: any): OEGMessages {
     return {
       get_config_request: isSet(object.get_config_request)
@@ -3924,442 +3220,6 @@ export const OEGMessages = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OEGMessages>, I>>(object: I): OEGMessages {
-    const message = createBaseOEGMessages();
-    message.get_config_request =
-      object.get_config_request !== undefined && object.get_config_request !== null
-        ? OEGAPIGetConfigRequest.fromPartial(object.get_config_request)
-        : undefined;
-    message.get_config_response =
-      object.get_config_response !== undefined && object.get_config_response !== null
-        ? OEGAPIGetConfigResponse.fromPartial(object.get_config_response)
-        : undefined;
-    message.set_island_mode_request =
-      object.set_island_mode_request !== undefined && object.set_island_mode_request !== null
-        ? OEGAPISetIslandModeRequest.fromPartial(object.set_island_mode_request)
-        : undefined;
-    message.set_island_mode_response =
-      object.set_island_mode_response !== undefined && object.set_island_mode_response !== null
-        ? OEGAPISetIslandModeResponse.fromPartial(object.set_island_mode_response)
-        : undefined;
-    message.trigger_islanding_black_start_request =
-      object.trigger_islanding_black_start_request !== undefined &&
-      object.trigger_islanding_black_start_request !== null
-        ? OEGAPITriggerIslandingBlackStartRequest.fromPartial(
-            object.trigger_islanding_black_start_request,
-          )
-        : undefined;
-    message.trigger_islanding_black_start_response =
-      object.trigger_islanding_black_start_response !== undefined &&
-      object.trigger_islanding_black_start_response !== null
-        ? OEGAPITriggerIslandingBlackStartResponse.fromPartial(
-            object.trigger_islanding_black_start_response,
-          )
-        : undefined;
-    message.trigger_asset_manifest_upload_request =
-      object.trigger_asset_manifest_upload_request !== undefined &&
-      object.trigger_asset_manifest_upload_request !== null
-        ? OEGAPITriggerAssetManifestUploadRequest.fromPartial(
-            object.trigger_asset_manifest_upload_request,
-          )
-        : undefined;
-    message.trigger_asset_manifest_upload_response =
-      object.trigger_asset_manifest_upload_response !== undefined &&
-      object.trigger_asset_manifest_upload_response !== null
-        ? OEGAPITriggerAssetManifestUploadResponse.fromPartial(
-            object.trigger_asset_manifest_upload_response,
-          )
-        : undefined;
-    message.trigger_domira2_enumeration_request =
-      object.trigger_domira2_enumeration_request !== undefined &&
-      object.trigger_domira2_enumeration_request !== null
-        ? OEGAPITriggerDomira2EnumerationRequest.fromPartial(
-            object.trigger_domira2_enumeration_request,
-          )
-        : undefined;
-    message.trigger_domira2_enumeration_response =
-      object.trigger_domira2_enumeration_response !== undefined &&
-      object.trigger_domira2_enumeration_response !== null
-        ? OEGAPITriggerDomira2EnumerationResponse.fromPartial(
-            object.trigger_domira2_enumeration_response,
-          )
-        : undefined;
-    message.trigger_es_can_firmware_update_request =
-      object.trigger_es_can_firmware_update_request !== undefined &&
-      object.trigger_es_can_firmware_update_request !== null
-        ? OEGAPITriggerEsCanFirmwareUpdateRequest.fromPartial(
-            object.trigger_es_can_firmware_update_request,
-          )
-        : undefined;
-    message.trigger_es_can_firmware_update_response =
-      object.trigger_es_can_firmware_update_response !== undefined &&
-      object.trigger_es_can_firmware_update_response !== null
-        ? OEGAPITriggerEsCanFirmwareUpdateResponse.fromPartial(
-            object.trigger_es_can_firmware_update_response,
-          )
-        : undefined;
-    message.register_request =
-      object.register_request !== undefined && object.register_request !== null
-        ? OEGAPIRegisterRequest.fromPartial(object.register_request)
-        : undefined;
-    message.register_response =
-      object.register_response !== undefined && object.register_response !== null
-        ? OEGAPIRegisterResponse.fromPartial(object.register_response)
-        : undefined;
-    message.trigger_domira2_phase_detection_request =
-      object.trigger_domira2_phase_detection_request !== undefined &&
-      object.trigger_domira2_phase_detection_request !== null
-        ? OEGAPITriggerDomira2PhaseDetectionRequest.fromPartial(
-            object.trigger_domira2_phase_detection_request,
-          )
-        : undefined;
-    message.trigger_domira2_phase_detection_response =
-      object.trigger_domira2_phase_detection_response !== undefined &&
-      object.trigger_domira2_phase_detection_response !== null
-        ? OEGAPITriggerDomira2PhaseDetectionResponse.fromPartial(
-            object.trigger_domira2_phase_detection_response,
-          )
-        : undefined;
-    message.reset_domira2_phase_detection_request =
-      object.reset_domira2_phase_detection_request !== undefined &&
-      object.reset_domira2_phase_detection_request !== null
-        ? OEGAPIResetDomira2PhaseDetectionRequest.fromPartial(
-            object.reset_domira2_phase_detection_request,
-          )
-        : undefined;
-    message.reset_domira2_phase_detection_response =
-      object.reset_domira2_phase_detection_response !== undefined &&
-      object.reset_domira2_phase_detection_response !== null
-        ? OEGAPIResetDomira2PhaseDetectionResponse.fromPartial(
-            object.reset_domira2_phase_detection_response,
-          )
-        : undefined;
-    message.force_wifi_scan_request =
-      object.force_wifi_scan_request !== undefined && object.force_wifi_scan_request !== null
-        ? OEGAPIForceWifiScanRequest.fromPartial(object.force_wifi_scan_request)
-        : undefined;
-    message.force_wifi_scan_response =
-      object.force_wifi_scan_response !== undefined && object.force_wifi_scan_response !== null
-        ? OEGAPIForceWifiScanResponse.fromPartial(object.force_wifi_scan_response)
-        : undefined;
-    message.start_domira2_inverter_self_tests_request =
-      object.start_domira2_inverter_self_tests_request !== undefined &&
-      object.start_domira2_inverter_self_tests_request !== null
-        ? OEGAPIStartDomira2InverterSelfTestsRequest.fromPartial(
-            object.start_domira2_inverter_self_tests_request,
-          )
-        : undefined;
-    message.start_domira2_inverter_self_tests_response =
-      object.start_domira2_inverter_self_tests_response !== undefined &&
-      object.start_domira2_inverter_self_tests_response !== null
-        ? OEGAPIStartDomira2InverterSelfTestsResponse.fromPartial(
-            object.start_domira2_inverter_self_tests_response,
-          )
-        : undefined;
-    message.stop_domira2_inverter_self_tests_request =
-      object.stop_domira2_inverter_self_tests_request !== undefined &&
-      object.stop_domira2_inverter_self_tests_request !== null
-        ? OEGAPIStopDomira2InverterSelfTestsRequest.fromPartial(
-            object.stop_domira2_inverter_self_tests_request,
-          )
-        : undefined;
-    message.stop_domira2_inverter_self_tests_response =
-      object.stop_domira2_inverter_self_tests_response !== undefined &&
-      object.stop_domira2_inverter_self_tests_response !== null
-        ? OEGAPIStopDomira2InverterSelfTestsResponse.fromPartial(
-            object.stop_domira2_inverter_self_tests_response,
-          )
-        : undefined;
-    message.start_domira2_bubble_shed_request =
-      object.start_domira2_bubble_shed_request !== undefined &&
-      object.start_domira2_bubble_shed_request !== null
-        ? OEGAPIStartDomira2BubbleShedRequest.fromPartial(object.start_domira2_bubble_shed_request)
-        : undefined;
-    message.start_domira2_bubble_shed_response =
-      object.start_domira2_bubble_shed_response !== undefined &&
-      object.start_domira2_bubble_shed_response !== null
-        ? OEGAPIStartDomira2BubbleShedResponse.fromPartial(
-            object.start_domira2_bubble_shed_response,
-          )
-        : undefined;
-    message.clear_solar_inverter_alerts_request =
-      object.clear_solar_inverter_alerts_request !== undefined &&
-      object.clear_solar_inverter_alerts_request !== null
-        ? OEGAPIClearSolarInverterAlertsRequest.fromPartial(
-            object.clear_solar_inverter_alerts_request,
-          )
-        : undefined;
-    message.clear_solar_inverter_alerts_response =
-      object.clear_solar_inverter_alerts_response !== undefined &&
-      object.clear_solar_inverter_alerts_response !== null
-        ? OEGAPIClearSolarInverterAlertsResponse.fromPartial(
-            object.clear_solar_inverter_alerts_response,
-          )
-        : undefined;
-    message.get_wifi_config_with_credentials_request =
-      object.get_wifi_config_with_credentials_request !== undefined &&
-      object.get_wifi_config_with_credentials_request !== null
-        ? OEGAPIGetWifiConfigWithCredentialsRequest.fromPartial(
-            object.get_wifi_config_with_credentials_request,
-          )
-        : undefined;
-    message.get_wifi_config_with_credentials_response =
-      object.get_wifi_config_with_credentials_response !== undefined &&
-      object.get_wifi_config_with_credentials_response !== null
-        ? OEGAPIGetWifiConfigWithCredentialsResponse.fromPartial(
-            object.get_wifi_config_with_credentials_response,
-          )
-        : undefined;
-    message.disable_batteries_request =
-      object.disable_batteries_request !== undefined && object.disable_batteries_request !== null
-        ? OEGAPIDisableBatteriesRequest.fromPartial(object.disable_batteries_request)
-        : undefined;
-    message.disable_batteries_response =
-      object.disable_batteries_response !== undefined && object.disable_batteries_response !== null
-        ? OEGAPIDisableBatteriesResponse.fromPartial(object.disable_batteries_response)
-        : undefined;
-    message.trigger_d_m3_can_firmware_update_request =
-      object.trigger_d_m3_can_firmware_update_request !== undefined &&
-      object.trigger_d_m3_can_firmware_update_request !== null
-        ? OEGAPITriggerDM3CanFirmwareUpdateRequest.fromPartial(
-            object.trigger_d_m3_can_firmware_update_request,
-          )
-        : undefined;
-    message.trigger_d_m3_can_firmware_update_response =
-      object.trigger_d_m3_can_firmware_update_response !== undefined &&
-      object.trigger_d_m3_can_firmware_update_response !== null
-        ? OEGAPITriggerDM3CanFirmwareUpdateResponse.fromPartial(
-            object.trigger_d_m3_can_firmware_update_response,
-          )
-        : undefined;
-    message.trigger_domira3_enumeration_request =
-      object.trigger_domira3_enumeration_request !== undefined &&
-      object.trigger_domira3_enumeration_request !== null
-        ? OEGAPITriggerDomira3EnumerationRequest.fromPartial(
-            object.trigger_domira3_enumeration_request,
-          )
-        : undefined;
-    message.trigger_domira3_enumeration_response =
-      object.trigger_domira3_enumeration_response !== undefined &&
-      object.trigger_domira3_enumeration_response !== null
-        ? OEGAPITriggerDomira3EnumerationResponse.fromPartial(
-            object.trigger_domira3_enumeration_response,
-          )
-        : undefined;
-    message.dispatch_battery_power_request =
-      object.dispatch_battery_power_request !== undefined &&
-      object.dispatch_battery_power_request !== null
-        ? OEGAPIDispatchBatteryPowerRequest.fromPartial(object.dispatch_battery_power_request)
-        : undefined;
-    message.dispatch_battery_power_response =
-      object.dispatch_battery_power_response !== undefined &&
-      object.dispatch_battery_power_response !== null
-        ? OEGAPIDispatchBatteryPowerResponse.fromPartial(object.dispatch_battery_power_response)
-        : undefined;
-    message.detect_wired_meters_request =
-      object.detect_wired_meters_request !== undefined &&
-      object.detect_wired_meters_request !== null
-        ? OEGAPIDetectWiredMetersRequest.fromPartial(object.detect_wired_meters_request)
-        : undefined;
-    message.detect_wired_meters_response =
-      object.detect_wired_meters_response !== undefined &&
-      object.detect_wired_meters_response !== null
-        ? OEGAPIDetectWiredMetersResponse.fromPartial(object.detect_wired_meters_response)
-        : undefined;
-    message.bypass_battery_soe_adjustment_constraints_request =
-      object.bypass_battery_soe_adjustment_constraints_request !== undefined &&
-      object.bypass_battery_soe_adjustment_constraints_request !== null
-        ? OEGAPIBypassBatterySoeAdjustmentConstraintsRequest.fromPartial(
-            object.bypass_battery_soe_adjustment_constraints_request,
-          )
-        : undefined;
-    message.bypass_battery_soe_adjustment_constraints_response =
-      object.bypass_battery_soe_adjustment_constraints_response !== undefined &&
-      object.bypass_battery_soe_adjustment_constraints_response !== null
-        ? OEGAPIBypassBatterySoeAdjustmentConstraintsResponse.fromPartial(
-            object.bypass_battery_soe_adjustment_constraints_response,
-          )
-        : undefined;
-    message.ensure_certificate_request =
-      object.ensure_certificate_request !== undefined && object.ensure_certificate_request !== null
-        ? OEGAPIEnsureCertificateRequest.fromPartial(object.ensure_certificate_request)
-        : undefined;
-    message.ensure_certificate_response =
-      object.ensure_certificate_response !== undefined &&
-      object.ensure_certificate_response !== null
-        ? OEGAPIEnsureCertificateResponse.fromPartial(object.ensure_certificate_response)
-        : undefined;
-    message.schedule_manual_backup_event_request =
-      object.schedule_manual_backup_event_request !== undefined &&
-      object.schedule_manual_backup_event_request !== null
-        ? OEGAPIScheduleManualBackupEventRequest.fromPartial(
-            object.schedule_manual_backup_event_request,
-          )
-        : undefined;
-    message.schedule_manual_backup_event_response =
-      object.schedule_manual_backup_event_response !== undefined &&
-      object.schedule_manual_backup_event_response !== null
-        ? OEGAPIScheduleManualBackupEventResponse.fromPartial(
-            object.schedule_manual_backup_event_response,
-          )
-        : undefined;
-    message.cancel_manual_backup_event_request =
-      object.cancel_manual_backup_event_request !== undefined &&
-      object.cancel_manual_backup_event_request !== null
-        ? OEGAPICancelManualBackupEventRequest.fromPartial(
-            object.cancel_manual_backup_event_request,
-          )
-        : undefined;
-    message.cancel_manual_backup_event_response =
-      object.cancel_manual_backup_event_response !== undefined &&
-      object.cancel_manual_backup_event_response !== null
-        ? OEGAPICancelManualBackupEventResponse.fromPartial(
-            object.cancel_manual_backup_event_response,
-          )
-        : undefined;
-    message.get_backup_events_request =
-      object.get_backup_events_request !== undefined && object.get_backup_events_request !== null
-        ? OEGAPIGetBackupEventsRequest.fromPartial(object.get_backup_events_request)
-        : undefined;
-    message.get_backup_events_response =
-      object.get_backup_events_response !== undefined && object.get_backup_events_response !== null
-        ? OEGAPIGetBackupEventsResponse.fromPartial(object.get_backup_events_response)
-        : undefined;
-    message.get_csms_properties_request =
-      object.get_csms_properties_request !== undefined &&
-      object.get_csms_properties_request !== null
-        ? OEGAPIGetCsmsPropertiesRequest.fromPartial(object.get_csms_properties_request)
-        : undefined;
-    message.get_csms_properties_response =
-      object.get_csms_properties_response !== undefined &&
-      object.get_csms_properties_response !== null
-        ? OEGAPIGetCsmsPropertiesResponse.fromPartial(object.get_csms_properties_response)
-        : undefined;
-    message.configure_ocpp_request =
-      object.configure_ocpp_request !== undefined && object.configure_ocpp_request !== null
-        ? OEGAPIConfigureOcppRequest.fromPartial(object.configure_ocpp_request)
-        : undefined;
-    message.configure_ocpp_response =
-      object.configure_ocpp_response !== undefined && object.configure_ocpp_response !== null
-        ? OEGAPIConfigureOcppResponse.fromPartial(object.configure_ocpp_response)
-        : undefined;
-    message.retrieve_site_uuid_request =
-      object.retrieve_site_uuid_request !== undefined && object.retrieve_site_uuid_request !== null
-        ? OEGAPIRetrieveSiteUuidRequest.fromPartial(object.retrieve_site_uuid_request)
-        : undefined;
-    message.retrieve_site_uuid_response =
-      object.retrieve_site_uuid_response !== undefined &&
-      object.retrieve_site_uuid_response !== null
-        ? OEGAPIRetrieveSiteUuidResponse.fromPartial(object.retrieve_site_uuid_response)
-        : undefined;
-    message.retrieve_site_suggestion_request =
-      object.retrieve_site_suggestion_request !== undefined &&
-      object.retrieve_site_suggestion_request !== null
-        ? OEGAPIRetrieveSiteSuggestionRequest.fromPartial(object.retrieve_site_suggestion_request)
-        : undefined;
-    message.retrieve_site_suggestion_response =
-      object.retrieve_site_suggestion_response !== undefined &&
-      object.retrieve_site_suggestion_response !== null
-        ? OEGAPIRetrieveSiteSuggestionResponse.fromPartial(object.retrieve_site_suggestion_response)
-        : undefined;
-    message.start_protection_trip_self_test_request =
-      object.start_protection_trip_self_test_request !== undefined &&
-      object.start_protection_trip_self_test_request !== null
-        ? OEGAPIStartProtectionTripSelfTestRequest.fromPartial(
-            object.start_protection_trip_self_test_request,
-          )
-        : undefined;
-    message.start_protection_trip_self_test_response =
-      object.start_protection_trip_self_test_response !== undefined &&
-      object.start_protection_trip_self_test_response !== null
-        ? OEGAPIStartProtectionTripSelfTestResponse.fromPartial(
-            object.start_protection_trip_self_test_response,
-          )
-        : undefined;
-    message.stop_protection_trip_self_test_request =
-      object.stop_protection_trip_self_test_request !== undefined &&
-      object.stop_protection_trip_self_test_request !== null
-        ? OEGAPIStopProtectionTripSelfTestRequest.fromPartial(
-            object.stop_protection_trip_self_test_request,
-          )
-        : undefined;
-    message.stop_protection_trip_self_test_response =
-      object.stop_protection_trip_self_test_response !== undefined &&
-      object.stop_protection_trip_self_test_response !== null
-        ? OEGAPIStopProtectionTripSelfTestResponse.fromPartial(
-            object.stop_protection_trip_self_test_response,
-          )
-        : undefined;
-    message.provision_eaton_smart_breaker_request =
-      object.provision_eaton_smart_breaker_request !== undefined &&
-      object.provision_eaton_smart_breaker_request !== null
-        ? OEGAPIProvisionEatonSmartBreakerRequest.fromPartial(
-            object.provision_eaton_smart_breaker_request,
-          )
-        : undefined;
-    message.provision_eaton_smart_breaker_response =
-      object.provision_eaton_smart_breaker_response !== undefined &&
-      object.provision_eaton_smart_breaker_response !== null
-        ? OEGAPIProvisionEatonSmartBreakerResponse.fromPartial(
-            object.provision_eaton_smart_breaker_response,
-          )
-        : undefined;
-    message.identify_eaton_smart_breaker_request =
-      object.identify_eaton_smart_breaker_request !== undefined &&
-      object.identify_eaton_smart_breaker_request !== null
-        ? OEGAPIIdentifyEatonSmartBreakerRequest.fromPartial(
-            object.identify_eaton_smart_breaker_request,
-          )
-        : undefined;
-    message.identify_eaton_smart_breaker_response =
-      object.identify_eaton_smart_breaker_response !== undefined &&
-      object.identify_eaton_smart_breaker_response !== null
-        ? OEGAPIIdentifyEatonSmartBreakerResponse.fromPartial(
-            object.identify_eaton_smart_breaker_response,
-          )
-        : undefined;
-    message.trigger_pvac_fan_self_test_request =
-      object.trigger_pvac_fan_self_test_request !== undefined &&
-      object.trigger_pvac_fan_self_test_request !== null
-        ? OEGAPITriggerPvacFanSelfTestRequest.fromPartial(object.trigger_pvac_fan_self_test_request)
-        : undefined;
-    message.trigger_pvac_fan_self_test_response =
-      object.trigger_pvac_fan_self_test_response !== undefined &&
-      object.trigger_pvac_fan_self_test_response !== null
-        ? OEGAPITriggerPvacFanSelfTestResponse.fromPartial(
-            object.trigger_pvac_fan_self_test_response,
-          )
-        : undefined;
-    message.proxy_prepare_registration_payload_request =
-      object.proxy_prepare_registration_payload_request !== undefined &&
-      object.proxy_prepare_registration_payload_request !== null
-        ? OEGAPIProxyPrepareRegistrationPayloadRequest.fromPartial(
-            object.proxy_prepare_registration_payload_request,
-          )
-        : undefined;
-    message.proxy_prepare_registration_payload_response =
-      object.proxy_prepare_registration_payload_response !== undefined &&
-      object.proxy_prepare_registration_payload_response !== null
-        ? OEGAPIProxyPrepareRegistrationPayloadResponse.fromPartial(
-            object.proxy_prepare_registration_payload_response,
-          )
-        : undefined;
-    message.delete_controllable_device_programs_request =
-      object.delete_controllable_device_programs_request !== undefined &&
-      object.delete_controllable_device_programs_request !== null
-        ? OEGAPIDeleteControllableDeviceProgramsRequest.fromPartial(
-            object.delete_controllable_device_programs_request,
-          )
-        : undefined;
-    message.update_controllable_device_programs_request =
-      object.update_controllable_device_programs_request !== undefined &&
-      object.update_controllable_device_programs_request !== null
-        ? OEGAPIUpdateControllableDeviceProgramsRequest.fromPartial(
-            object.update_controllable_device_programs_request,
-          )
-        : undefined;
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

@@ -350,7 +350,7 @@ export function createBaseUUIDv4(): UUIDv4 {
 }
 
 export const UUIDv4 = {
-  ...$rt.message<UUIDv4>($rt.SNAKE, 'text,1,9', ''),
+  ...$rt.partialMessage<UUIDv4>($rt.SNAKE, 'text,1,9', ''),
   fromJSON(object: any): UUIDv4 {
     return {
       text: isSet(object.text) ? String(object.text) : '',
@@ -363,11 +363,6 @@ export const UUIDv4 = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<UUIDv4>, I>>(object: I): UUIDv4 {
-    const message = createBaseUUIDv4();
-    message.text = object.text ?? '';
-    return message;
-  },
 };
 
 export function createBaseCustomerRegistrationInfo(): CustomerRegistrationInfo {
@@ -375,7 +370,7 @@ export function createBaseCustomerRegistrationInfo(): CustomerRegistrationInfo {
 }
 
 export const CustomerRegistrationInfo = {
-  ...$rt.message<CustomerRegistrationInfo>($rt.SNAKE, 'customer_id,1,11m0', '', () => [UUIDv4]),
+  ...$rt.partialMessage<CustomerRegistrationInfo>($rt.SNAKE, 'customer_id,1,11m0', '', () => [UUIDv4]),
   fromJSON(object: any): CustomerRegistrationInfo {
     return {
       customer_id: isSet(object.customer_id) ? UUIDv4.fromJSON(object.customer_id) : undefined,
@@ -389,16 +384,6 @@ export const CustomerRegistrationInfo = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CustomerRegistrationInfo>, I>>(
-    object: I,
-  ): CustomerRegistrationInfo {
-    const message = createBaseCustomerRegistrationInfo();
-    message.customer_id =
-      object.customer_id !== undefined && object.customer_id !== null
-        ? UUIDv4.fromPartial(object.customer_id)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseRegistrationRequest(): RegistrationRequest {
@@ -418,7 +403,7 @@ export function createBaseRegistrationRequest(): RegistrationRequest {
 }
 
 export const RegistrationRequest = {
-  ...$rt.message<RegistrationRequest>($rt.SNAKE, 'version,1,11m0;part_details,2,11rm1;attempt,3,13;registration_source,4,14;installer,5,11m2;customer,6,11m3;site_address,7,11m4;legal_consent,8,11m5;installation_info,9,11m6;asset_site_id,10,11wm7;additional_partners,11,11rm8', '', () => [FirmwareVersion, PartDetail, InstallerInfo, CustomerInfo, CustomerSiteAddress, CustomerLegalConsent, InstallationInfo, StringValue, PartnerInfo]),
+  ...$rt.partialMessage<RegistrationRequest>($rt.SNAKE, 'version,1,11m0;part_details,2,11rm1;attempt,3,13;registration_source,4,14;installer,5,11m2;customer,6,11m3;site_address,7,11m4;legal_consent,8,11m5;installation_info,9,11m6;asset_site_id,10,11wm7;additional_partners,11,11rm8', '', () => [FirmwareVersion, PartDetail, InstallerInfo, CustomerInfo, CustomerSiteAddress, CustomerLegalConsent, InstallationInfo, StringValue, PartnerInfo]),
   fromJSON(object: any): RegistrationRequest {
     return {
       version: isSet(object.version) ? FirmwareVersion.fromJSON(object.version) : undefined,
@@ -486,42 +471,6 @@ export const RegistrationRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RegistrationRequest>, I>>(
-    object: I,
-  ): RegistrationRequest {
-    const message = createBaseRegistrationRequest();
-    message.version =
-      object.version !== undefined && object.version !== null
-        ? FirmwareVersion.fromPartial(object.version)
-        : undefined;
-    message.part_details = object.part_details?.map((e) => PartDetail.fromPartial(e)) || [];
-    message.attempt = object.attempt ?? 0;
-    message.registration_source = object.registration_source ?? 0;
-    message.installer =
-      object.installer !== undefined && object.installer !== null
-        ? InstallerInfo.fromPartial(object.installer)
-        : undefined;
-    message.customer =
-      object.customer !== undefined && object.customer !== null
-        ? CustomerInfo.fromPartial(object.customer)
-        : undefined;
-    message.site_address =
-      object.site_address !== undefined && object.site_address !== null
-        ? CustomerSiteAddress.fromPartial(object.site_address)
-        : undefined;
-    message.legal_consent =
-      object.legal_consent !== undefined && object.legal_consent !== null
-        ? CustomerLegalConsent.fromPartial(object.legal_consent)
-        : undefined;
-    message.installation_info =
-      object.installation_info !== undefined && object.installation_info !== null
-        ? InstallationInfo.fromPartial(object.installation_info)
-        : undefined;
-    message.asset_site_id = object.asset_site_id ?? undefined;
-    message.additional_partners =
-      object.additional_partners?.map((e) => PartnerInfo.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBasePartDetail(): PartDetail {
@@ -529,7 +478,7 @@ export function createBasePartDetail(): PartDetail {
 }
 
 export const PartDetail = {
-  ...$rt.message<PartDetail>($rt.SNAKE, 'part_number,1,9;serial_number,2,9;part_type,3,9;manufacturer,4,11wm0', '', () => [StringValue]),
+  ...$rt.partialMessage<PartDetail>($rt.SNAKE, 'part_number,1,9;serial_number,2,9;part_type,3,9;manufacturer,4,11wm0', '', () => [StringValue]),
   fromJSON(object: any): PartDetail {
     return {
       part_number: isSet(object.part_number) ? String(object.part_number) : '',
@@ -548,14 +497,6 @@ export const PartDetail = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PartDetail>, I>>(object: I): PartDetail {
-    const message = createBasePartDetail();
-    message.part_number = object.part_number ?? '';
-    message.serial_number = object.serial_number ?? '';
-    message.part_type = object.part_type ?? '';
-    message.manufacturer = object.manufacturer ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseCustomerInfo(): CustomerInfo {
@@ -563,7 +504,7 @@ export function createBaseCustomerInfo(): CustomerInfo {
 }
 
 export const CustomerInfo = {
-  ...$rt.message<CustomerInfo>($rt.SNAKE, 'sso_id,1,11m0;email,2,9;given_name,3,9;family_name,4,9', '', () => [UUIDv4]),
+  ...$rt.partialMessage<CustomerInfo>($rt.SNAKE, 'sso_id,1,11m0;email,2,9;given_name,3,9;family_name,4,9', '', () => [UUIDv4]),
   fromJSON(object: any): CustomerInfo {
     return {
       sso_id: isSet(object.sso_id) ? UUIDv4.fromJSON(object.sso_id) : undefined,
@@ -583,17 +524,6 @@ export const CustomerInfo = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CustomerInfo>, I>>(object: I): CustomerInfo {
-    const message = createBaseCustomerInfo();
-    message.sso_id =
-      object.sso_id !== undefined && object.sso_id !== null
-        ? UUIDv4.fromPartial(object.sso_id)
-        : undefined;
-    message.email = object.email ?? '';
-    message.given_name = object.given_name ?? '';
-    message.family_name = object.family_name ?? '';
-    return message;
-  },
 };
 
 export function createBaseCustomerSiteAddress(): CustomerSiteAddress {
@@ -601,7 +531,7 @@ export function createBaseCustomerSiteAddress(): CustomerSiteAddress {
 }
 
 export const CustomerSiteAddress = {
-  ...$rt.message<CustomerSiteAddress>($rt.SNAKE, 'street,1,9;city,2,9;state,3,9;zip,4,9;country,5,9;phone,6,9', ''),
+  ...$rt.partialMessage<CustomerSiteAddress>($rt.SNAKE, 'street,1,9;city,2,9;state,3,9;zip,4,9;country,5,9;phone,6,9', ''),
   fromJSON(object: any): CustomerSiteAddress {
     return {
       street: isSet(object.street) ? String(object.street) : '',
@@ -624,18 +554,6 @@ export const CustomerSiteAddress = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CustomerSiteAddress>, I>>(
-    object: I,
-  ): CustomerSiteAddress {
-    const message = createBaseCustomerSiteAddress();
-    message.street = object.street ?? '';
-    message.city = object.city ?? '';
-    message.state = object.state ?? '';
-    message.zip = object.zip ?? '';
-    message.country = object.country ?? '';
-    message.phone = object.phone ?? '';
-    return message;
-  },
 };
 
 export function createBaseCustomerLegalConsent(): CustomerLegalConsent {
@@ -648,7 +566,7 @@ export function createBaseCustomerLegalConsent(): CustomerLegalConsent {
 }
 
 export const CustomerLegalConsent = {
-  ...$rt.message<CustomerLegalConsent>($rt.SNAKE, 'privacy_notice,1,11wm0;limited_warranty,2,11wm0;grid_services,3,11wm0;marketing,4,11wm0', '', () => [BoolValue]),
+  ...$rt.partialMessage<CustomerLegalConsent>($rt.SNAKE, 'privacy_notice,1,11wm0;limited_warranty,2,11wm0;grid_services,3,11wm0;marketing,4,11wm0', '', () => [BoolValue]),
   fromJSON(object: any): CustomerLegalConsent {
     return {
       privacy_notice: isSet(object.privacy_notice) ? Boolean(object.privacy_notice) : undefined,
@@ -669,16 +587,6 @@ export const CustomerLegalConsent = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CustomerLegalConsent>, I>>(
-    object: I,
-  ): CustomerLegalConsent {
-    const message = createBaseCustomerLegalConsent();
-    message.privacy_notice = object.privacy_notice ?? undefined;
-    message.limited_warranty = object.limited_warranty ?? undefined;
-    message.grid_services = object.grid_services ?? undefined;
-    message.marketing = object.marketing ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseInstallerInfo(): InstallerInfo {
@@ -686,7 +594,7 @@ export function createBaseInstallerInfo(): InstallerInfo {
 }
 
 export const InstallerInfo = {
-  ...$rt.message<InstallerInfo>($rt.SNAKE, 'email,1,9;account_master_id,2,11m0;company_name,3,11wm1;phone,4,11wm1', '', () => [UUIDv4, StringValue]),
+  ...$rt.partialMessage<InstallerInfo>($rt.SNAKE, 'email,1,9;account_master_id,2,11m0;company_name,3,11wm1;phone,4,11wm1', '', () => [UUIDv4, StringValue]),
   fromJSON(object: any): InstallerInfo {
     return {
       email: isSet(object.email) ? String(object.email) : '',
@@ -710,17 +618,6 @@ export const InstallerInfo = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<InstallerInfo>, I>>(object: I): InstallerInfo {
-    const message = createBaseInstallerInfo();
-    message.email = object.email ?? '';
-    message.account_master_id =
-      object.account_master_id !== undefined && object.account_master_id !== null
-        ? UUIDv4.fromPartial(object.account_master_id)
-        : undefined;
-    message.company_name = object.company_name ?? undefined;
-    message.phone = object.phone ?? undefined;
-    return message;
-  },
 };
 
 export function createBasePartnerInfo(): PartnerInfo {
@@ -728,7 +625,7 @@ export function createBasePartnerInfo(): PartnerInfo {
 }
 
 export const PartnerInfo = {
-  ...$rt.message<PartnerInfo>($rt.SNAKE, 'account_master_id,1,11m0', '', () => [UUIDv4]),
+  ...$rt.partialMessage<PartnerInfo>($rt.SNAKE, 'account_master_id,1,11m0', '', () => [UUIDv4]),
   fromJSON(object: any): PartnerInfo {
     return {
       account_master_id: isSet(object.account_master_id)
@@ -746,14 +643,6 @@ export const PartnerInfo = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PartnerInfo>, I>>(object: I): PartnerInfo {
-    const message = createBasePartnerInfo();
-    message.account_master_id =
-      object.account_master_id !== undefined && object.account_master_id !== null
-        ? UUIDv4.fromPartial(object.account_master_id)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseInstallationInfo(): InstallationInfo {
@@ -761,7 +650,7 @@ export function createBaseInstallationInfo(): InstallationInfo {
 }
 
 export const InstallationInfo = {
-  ...$rt.message<InstallationInfo>($rt.SNAKE, 'installation_guid,1,9', ''),
+  ...$rt.partialMessage<InstallationInfo>($rt.SNAKE, 'installation_guid,1,9', ''),
   fromJSON(object: any): InstallationInfo {
     return {
       installation_guid: isSet(object.installation_guid) ? String(object.installation_guid) : '',
@@ -774,11 +663,6 @@ export const InstallationInfo = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<InstallationInfo>, I>>(object: I): InstallationInfo {
-    const message = createBaseInstallationInfo();
-    message.installation_guid = object.installation_guid ?? '';
-    return message;
-  },
 };
 
 export function createBaseRegistrationResponse(): RegistrationResponse {
@@ -786,7 +670,7 @@ export function createBaseRegistrationResponse(): RegistrationResponse {
 }
 
 export const RegistrationResponse = {
-  ...$rt.message<RegistrationResponse>($rt.SNAKE, 'status,1,14;retry_delay_s,2,13;status_time,3,11dm0;asset_site_id,4,11wm1', '', () => [Timestamp, StringValue]),
+  ...$rt.partialMessage<RegistrationResponse>($rt.SNAKE, 'status,1,14;retry_delay_s,2,13;status_time,3,11dm0;asset_site_id,4,11wm1', '', () => [Timestamp, StringValue]),
   fromJSON(object: any): RegistrationResponse {
     return {
       status: isSet(object.status) ? registrationStatusFromJSON(object.status) : 0,
@@ -806,19 +690,6 @@ export const RegistrationResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RegistrationResponse>, I>>(
-    object: I,
-  ): RegistrationResponse {
-    const message = createBaseRegistrationResponse();
-    message.status = object.status ?? 0;
-    message.retry_delay_s = object.retry_delay_s ?? 0;
-    message.status_time =
-      object.status_time !== undefined && object.status_time !== null
-        ? Timestamp.fromPartial(object.status_time)
-        : undefined;
-    message.asset_site_id = object.asset_site_id ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseAssetSiteUuidOfDeviceResponse(): AssetSiteUuidOfDeviceResponse {
@@ -826,7 +697,7 @@ export function createBaseAssetSiteUuidOfDeviceResponse(): AssetSiteUuidOfDevice
 }
 
 export const AssetSiteUuidOfDeviceResponse = {
-  ...$rt.message<AssetSiteUuidOfDeviceResponse>($rt.SNAKE, 'asset_site_uuid,1,11wm0', '', () => [StringValue]),
+  ...$rt.partialMessage<AssetSiteUuidOfDeviceResponse>($rt.SNAKE, 'asset_site_uuid,1,11wm0', '', () => [StringValue]),
   fromJSON(object: any): AssetSiteUuidOfDeviceResponse {
     return {
       asset_site_uuid: isSet(object.asset_site_uuid) ? String(object.asset_site_uuid) : undefined,
@@ -839,13 +710,6 @@ export const AssetSiteUuidOfDeviceResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AssetSiteUuidOfDeviceResponse>, I>>(
-    object: I,
-  ): AssetSiteUuidOfDeviceResponse {
-    const message = createBaseAssetSiteUuidOfDeviceResponse();
-    message.asset_site_uuid = object.asset_site_uuid ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseSiteSuggestionRequest(): SiteSuggestionRequest {
@@ -853,7 +717,7 @@ export function createBaseSiteSuggestionRequest(): SiteSuggestionRequest {
 }
 
 export const SiteSuggestionRequest = {
-  ...$rt.message<SiteSuggestionRequest>($rt.SNAKE, 'customer_email,1,9;installer_location,2,11m0', '', () => [InstallerLocation]),
+  ...$rt.partialMessage<SiteSuggestionRequest>($rt.SNAKE, 'customer_email,1,9;installer_location,2,11m0', '', () => [InstallerLocation]),
   fromJSON(object: any): SiteSuggestionRequest {
     return {
       customer_email: isSet(object.customer_email) ? String(object.customer_email) : '',
@@ -873,17 +737,6 @@ export const SiteSuggestionRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<SiteSuggestionRequest>, I>>(
-    object: I,
-  ): SiteSuggestionRequest {
-    const message = createBaseSiteSuggestionRequest();
-    message.customer_email = object.customer_email ?? '';
-    message.installer_location =
-      object.installer_location !== undefined && object.installer_location !== null
-        ? InstallerLocation.fromPartial(object.installer_location)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseInstallerLocation(): InstallerLocation {
@@ -891,7 +744,7 @@ export function createBaseInstallerLocation(): InstallerLocation {
 }
 
 export const InstallerLocation = {
-  ...$rt.message<InstallerLocation>($rt.SNAKE, 'latitude,1,2;longitude,2,2', ''),
+  ...$rt.partialMessage<InstallerLocation>($rt.SNAKE, 'latitude,1,2;longitude,2,2', ''),
   fromJSON(object: any): InstallerLocation {
     return {
       latitude: isSet(object.latitude) ? Number(object.latitude) : 0,
@@ -906,12 +759,6 @@ export const InstallerLocation = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<InstallerLocation>, I>>(object: I): InstallerLocation {
-    const message = createBaseInstallerLocation();
-    message.latitude = object.latitude ?? 0;
-    message.longitude = object.longitude ?? 0;
-    return message;
-  },
 };
 
 export function createBaseSiteSuggestionResponse(): SiteSuggestionResponse {
@@ -919,7 +766,7 @@ export function createBaseSiteSuggestionResponse(): SiteSuggestionResponse {
 }
 
 export const SiteSuggestionResponse = {
-  ...$rt.message<SiteSuggestionResponse>($rt.SNAKE, 'site_suggestions,1,11rm0', '', () => [SiteSuggestion]),
+  ...$rt.partialMessage<SiteSuggestionResponse>($rt.SNAKE, 'site_suggestions,1,11rm0', '', () => [SiteSuggestion]),
   fromJSON(object: any): SiteSuggestionResponse {
     return {
       site_suggestions: Array.isArray(object?.site_suggestions)
@@ -940,14 +787,6 @@ export const SiteSuggestionResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<SiteSuggestionResponse>, I>>(
-    object: I,
-  ): SiteSuggestionResponse {
-    const message = createBaseSiteSuggestionResponse();
-    message.site_suggestions =
-      object.site_suggestions?.map((e) => SiteSuggestion.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseSiteSuggestion(): SiteSuggestion {
@@ -955,7 +794,7 @@ export function createBaseSiteSuggestion(): SiteSuggestion {
 }
 
 export const SiteSuggestion = {
-  ...$rt.message<SiteSuggestion>($rt.SNAKE, 'asset_site_uuid,1,9;anonymized_site_details,2,11m0', '', () => [AnonymizedSiteDetails]),
+  ...$rt.partialMessage<SiteSuggestion>($rt.SNAKE, 'asset_site_uuid,1,9;anonymized_site_details,2,11m0', '', () => [AnonymizedSiteDetails]),
   fromJSON(object: any): SiteSuggestion {
     return {
       asset_site_uuid: isSet(object.asset_site_uuid) ? String(object.asset_site_uuid) : '',
@@ -975,15 +814,6 @@ export const SiteSuggestion = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<SiteSuggestion>, I>>(object: I): SiteSuggestion {
-    const message = createBaseSiteSuggestion();
-    message.asset_site_uuid = object.asset_site_uuid ?? '';
-    message.anonymized_site_details =
-      object.anonymized_site_details !== undefined && object.anonymized_site_details !== null
-        ? AnonymizedSiteDetails.fromPartial(object.anonymized_site_details)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseAnonymizedSiteDetails(): AnonymizedSiteDetails {
@@ -991,7 +821,7 @@ export function createBaseAnonymizedSiteDetails(): AnonymizedSiteDetails {
 }
 
 export const AnonymizedSiteDetails = {
-  ...$rt.message<AnonymizedSiteDetails>($rt.SNAKE, 'device_details,1,11rm0;city,2,11wm1;zip,3,11wm1', '', () => [DeviceDetail, StringValue]),
+  ...$rt.partialMessage<AnonymizedSiteDetails>($rt.SNAKE, 'device_details,1,11rm0;city,2,11wm1;zip,3,11wm1', '', () => [DeviceDetail, StringValue]),
   fromJSON(object: any): AnonymizedSiteDetails {
     return {
       device_details: Array.isArray(object?.device_details)
@@ -1016,15 +846,6 @@ export const AnonymizedSiteDetails = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<AnonymizedSiteDetails>, I>>(
-    object: I,
-  ): AnonymizedSiteDetails {
-    const message = createBaseAnonymizedSiteDetails();
-    message.device_details = object.device_details?.map((e) => DeviceDetail.fromPartial(e)) || [];
-    message.city = object.city ?? undefined;
-    message.zip = object.zip ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseDeviceDetail(): DeviceDetail {
@@ -1032,7 +853,7 @@ export function createBaseDeviceDetail(): DeviceDetail {
 }
 
 export const DeviceDetail = {
-  ...$rt.message<DeviceDetail>($rt.SNAKE, 'device_type,1,14;fallback_description,2,9', ''),
+  ...$rt.partialMessage<DeviceDetail>($rt.SNAKE, 'device_type,1,14;fallback_description,2,9', ''),
   fromJSON(object: any): DeviceDetail {
     return {
       device_type: isSet(object.device_type)
@@ -1053,12 +874,6 @@ export const DeviceDetail = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<DeviceDetail>, I>>(object: I): DeviceDetail {
-    const message = createBaseDeviceDetail();
-    message.device_type = object.device_type ?? 0;
-    message.fallback_description = object.fallback_description ?? '';
-    return message;
-  },
 };
 
 export function createBaseSiteInfo(): SiteInfo {
@@ -1066,7 +881,7 @@ export function createBaseSiteInfo(): SiteInfo {
 }
 
 export const SiteInfo = {
-  ...$rt.message<SiteInfo>($rt.SNAKE, 'site_address,1,11m0;zivi_site_name,2,11wm1', '', () => [CustomerSiteAddress, StringValue]),
+  ...$rt.partialMessage<SiteInfo>($rt.SNAKE, 'site_address,1,11m0;zivi_site_name,2,11wm1', '', () => [CustomerSiteAddress, StringValue]),
   fromJSON(object: any): SiteInfo {
     return {
       site_address: isSet(object.site_address)
@@ -1086,15 +901,6 @@ export const SiteInfo = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<SiteInfo>, I>>(object: I): SiteInfo {
-    const message = createBaseSiteInfo();
-    message.site_address =
-      object.site_address !== undefined && object.site_address !== null
-        ? CustomerSiteAddress.fromPartial(object.site_address)
-        : undefined;
-    message.zivi_site_name = object.zivi_site_name ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseCommercialChargingSiteInfo(): CommercialChargingSiteInfo {
@@ -1106,7 +912,7 @@ export function createBaseCommercialChargingSiteInfo(): CommercialChargingSiteIn
 }
 
 export const CommercialChargingSiteInfo = {
-  ...$rt.message<CommercialChargingSiteInfo>($rt.SNAKE, 'site_address,1,11m0;zivi_site_name,2,11wm1;commercial_charging_details,3,11m2', '', () => [CustomerSiteAddress, StringValue, CommercialChargingDetails]),
+  ...$rt.partialMessage<CommercialChargingSiteInfo>($rt.SNAKE, 'site_address,1,11m0;zivi_site_name,2,11wm1;commercial_charging_details,3,11m2', '', () => [CustomerSiteAddress, StringValue, CommercialChargingDetails]),
   fromJSON(object: any): CommercialChargingSiteInfo {
     return {
       site_address: isSet(object.site_address)
@@ -1133,22 +939,6 @@ export const CommercialChargingSiteInfo = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommercialChargingSiteInfo>, I>>(
-    object: I,
-  ): CommercialChargingSiteInfo {
-    const message = createBaseCommercialChargingSiteInfo();
-    message.site_address =
-      object.site_address !== undefined && object.site_address !== null
-        ? CustomerSiteAddress.fromPartial(object.site_address)
-        : undefined;
-    message.zivi_site_name = object.zivi_site_name ?? undefined;
-    message.commercial_charging_details =
-      object.commercial_charging_details !== undefined &&
-      object.commercial_charging_details !== null
-        ? CommercialChargingDetails.fromPartial(object.commercial_charging_details)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseCommercialChargingDetails(): CommercialChargingDetails {
@@ -1161,7 +951,7 @@ export function createBaseCommercialChargingDetails(): CommercialChargingDetails
 }
 
 export const CommercialChargingDetails = {
-  ...$rt.message<CommercialChargingDetails>($rt.SNAKE, 'property_type,1,14;project_access_type,2,14;destination_phone_number,3,11wm0;destination_website,4,11wm0', '', () => [StringValue]),
+  ...$rt.partialMessage<CommercialChargingDetails>($rt.SNAKE, 'property_type,1,14;project_access_type,2,14;destination_phone_number,3,11wm0;destination_website,4,11wm0', '', () => [StringValue]),
   fromJSON(object: any): CommercialChargingDetails {
     return {
       property_type: isSet(object.property_type)
@@ -1192,16 +982,6 @@ export const CommercialChargingDetails = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommercialChargingDetails>, I>>(
-    object: I,
-  ): CommercialChargingDetails {
-    const message = createBaseCommercialChargingDetails();
-    message.property_type = object.property_type ?? 0;
-    message.project_access_type = object.project_access_type ?? 0;
-    message.destination_phone_number = object.destination_phone_number ?? undefined;
-    message.destination_website = object.destination_website ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseCommercialChargingDeviceProperties(): CommercialChargingDeviceProperties {
@@ -1221,7 +1001,7 @@ export function createBaseCommercialChargingDeviceProperties(): CommercialChargi
 }
 
 export const CommercialChargingDeviceProperties = {
-  ...$rt.message<CommercialChargingDeviceProperties>($rt.SNAKE, 'main_service_size,1,5;nominal_voltage,2,5;load_sharing,3,8;max_output,4,5;latitude,5,11wm0;longitude,6,11wm0;label,7,11wm1;rssi,8,11m2;power_type,9,5;connector_type,10,5;load_sharing_type,11,14', '', () => [FloatValue, Int32Value, Rssi]),
+  ...$rt.partialMessage<CommercialChargingDeviceProperties>($rt.SNAKE, 'main_service_size,1,5;nominal_voltage,2,5;load_sharing,3,8;max_output,4,5;latitude,5,11wm0;longitude,6,11wm0;label,7,11wm1;rssi,8,11m2;power_type,9,5;connector_type,10,5;load_sharing_type,11,14', '', () => [FloatValue, Int32Value, Rssi]),
   fromJSON(object: any): CommercialChargingDeviceProperties {
     return {
       main_service_size: isSet(object.main_service_size) ? Number(object.main_service_size) : 0,
@@ -1260,24 +1040,6 @@ export const CommercialChargingDeviceProperties = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CommercialChargingDeviceProperties>, I>>(
-    object: I,
-  ): CommercialChargingDeviceProperties {
-    const message = createBaseCommercialChargingDeviceProperties();
-    message.main_service_size = object.main_service_size ?? 0;
-    message.nominal_voltage = object.nominal_voltage ?? 0;
-    message.load_sharing = object.load_sharing ?? false;
-    message.max_output = object.max_output ?? 0;
-    message.latitude = object.latitude ?? undefined;
-    message.longitude = object.longitude ?? undefined;
-    message.label = object.label ?? undefined;
-    message.rssi =
-      object.rssi !== undefined && object.rssi !== null ? Rssi.fromPartial(object.rssi) : undefined;
-    message.power_type = object.power_type ?? 0;
-    message.connector_type = object.connector_type ?? 0;
-    message.load_sharing_type = object.load_sharing_type ?? 0;
-    return message;
-  },
 };
 
 export function createBaseRegisteringDevice(): RegisteringDevice {
@@ -1285,7 +1047,7 @@ export function createBaseRegisteringDevice(): RegisteringDevice {
 }
 
 export const RegisteringDevice = {
-  ...$rt.message<RegisteringDevice>($rt.SNAKE, 'device_signed_payload,1,11m0;din,2,9', '', () => [DeviceSignedPayload]),
+  ...$rt.partialMessage<RegisteringDevice>($rt.SNAKE, 'device_signed_payload,1,11m0;din,2,9', '', () => [DeviceSignedPayload]),
   fromJSON(object: any): RegisteringDevice {
     return {
       device_signed_payload: isSet(object.device_signed_payload)
@@ -1305,15 +1067,6 @@ export const RegisteringDevice = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RegisteringDevice>, I>>(object: I): RegisteringDevice {
-    const message = createBaseRegisteringDevice();
-    message.device_signed_payload =
-      object.device_signed_payload !== undefined && object.device_signed_payload !== null
-        ? DeviceSignedPayload.fromPartial(object.device_signed_payload)
-        : undefined;
-    message.din = object.din ?? '';
-    return message;
-  },
 };
 
 export function createBaseRegisterDevicesRequest(): RegisterDevicesRequest {
@@ -1321,7 +1074,7 @@ export function createBaseRegisterDevicesRequest(): RegisterDevicesRequest {
 }
 
 export const RegisterDevicesRequest = {
-  ...$rt.message<RegisterDevicesRequest>($rt.SNAKE, 'registering_devices,1,11rm0;asset_site_id,2,11m1;site_info,3,11m2', '', () => [RegisteringDevice, UUIDv4, SiteInfo]),
+  ...$rt.partialMessage<RegisterDevicesRequest>($rt.SNAKE, 'registering_devices,1,11rm0;asset_site_id,2,11m1;site_info,3,11m2', '', () => [RegisteringDevice, UUIDv4, SiteInfo]),
   fromJSON(object: any): RegisterDevicesRequest {
     return {
       registering_devices: Array.isArray(object?.registering_devices)
@@ -1352,22 +1105,6 @@ export const RegisterDevicesRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RegisterDevicesRequest>, I>>(
-    object: I,
-  ): RegisterDevicesRequest {
-    const message = createBaseRegisterDevicesRequest();
-    message.registering_devices =
-      object.registering_devices?.map((e) => RegisteringDevice.fromPartial(e)) || [];
-    message.asset_site_id =
-      object.asset_site_id !== undefined && object.asset_site_id !== null
-        ? UUIDv4.fromPartial(object.asset_site_id)
-        : undefined;
-    message.site_info =
-      object.site_info !== undefined && object.site_info !== null
-        ? SiteInfo.fromPartial(object.site_info)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseRegisterSiteRequest(): RegisterSiteRequest {
@@ -1375,7 +1112,7 @@ export function createBaseRegisterSiteRequest(): RegisterSiteRequest {
 }
 
 export const RegisterSiteRequest = {
-  ...$rt.message<RegisterSiteRequest>($rt.SNAKE, 'address,1,11m0', '', () => [RegisterSiteRequest_Address]),
+  ...$rt.partialMessage<RegisterSiteRequest>($rt.SNAKE, 'address,1,11m0', '', () => [RegisterSiteRequest_Address]),
   fromJSON(object: any): RegisterSiteRequest {
     return {
       address: isSet(object.address)
@@ -1393,16 +1130,6 @@ export const RegisterSiteRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RegisterSiteRequest>, I>>(
-    object: I,
-  ): RegisterSiteRequest {
-    const message = createBaseRegisterSiteRequest();
-    message.address =
-      object.address !== undefined && object.address !== null
-        ? RegisterSiteRequest_Address.fromPartial(object.address)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseRegisterSiteRequest_Address(): RegisterSiteRequest_Address {
@@ -1420,7 +1147,7 @@ export function createBaseRegisterSiteRequest_Address(): RegisterSiteRequest_Add
 }
 
 export const RegisterSiteRequest_Address = {
-  ...$rt.message<RegisterSiteRequest_Address>($rt.SNAKE, 'address_line_1,1,9p;address_line_2,2,9p;locality,3,9p;administrative_area_level_1,4,9p;administrative_area_level_2,5,9p;postal_code,6,9p;country_code,7,9p;longitude,8,1p;latitude,9,1p', ''),
+  ...$rt.partialMessage<RegisterSiteRequest_Address>($rt.SNAKE, 'address_line_1,1,9p;address_line_2,2,9p;locality,3,9p;administrative_area_level_1,4,9p;administrative_area_level_2,5,9p;postal_code,6,9p;country_code,7,9p;longitude,8,1p;latitude,9,1p', ''),
   fromJSON(object: any): RegisterSiteRequest_Address {
     return {
       address_line_1: isSet(object.address_line_1) ? String(object.address_line_1) : undefined,
@@ -1455,21 +1182,6 @@ export const RegisterSiteRequest_Address = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RegisterSiteRequest_Address>, I>>(
-    object: I,
-  ): RegisterSiteRequest_Address {
-    const message = createBaseRegisterSiteRequest_Address();
-    message.address_line_1 = object.address_line_1 ?? undefined;
-    message.address_line_2 = object.address_line_2 ?? undefined;
-    message.locality = object.locality ?? undefined;
-    message.administrative_area_level_1 = object.administrative_area_level_1 ?? undefined;
-    message.administrative_area_level_2 = object.administrative_area_level_2 ?? undefined;
-    message.postal_code = object.postal_code ?? undefined;
-    message.country_code = object.country_code ?? undefined;
-    message.longitude = object.longitude ?? undefined;
-    message.latitude = object.latitude ?? undefined;
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

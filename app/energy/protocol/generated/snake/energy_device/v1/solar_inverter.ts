@@ -407,7 +407,7 @@ export function createBasePVInverterVitals(): PVInverterVitals {
 }
 
 export const PVInverterVitals = {
-  ...$rt.message<PVInverterVitals>($rt.SNAKE, 'uptime_s,1,13;pvac_faults,2,13r;pvs_faults,3,13r;ac_measurement_pvac,4,11m0;site_shutdown_switch_open,5,8;energy_today,6,11m1;pv_string_vitals,7,11rm2;ac_measurement_site,8,11m0;pvac_inv_state,9,13;pvac_state,10,13;grid_compliance_status,11,11m3;pvac_warnings,12,13r;pvs_warnings,13,13r;pvs_state,14,13;ac_measurement_solar_rgm,15,11m0', '', () => [InstACMeasurement, AccumulatedEnergy, PVStringVitals, GridComplianceStatus]),
+  ...$rt.partialMessage<PVInverterVitals>($rt.SNAKE, 'uptime_s,1,13;pvac_faults,2,13r;pvs_faults,3,13r;ac_measurement_pvac,4,11m0;site_shutdown_switch_open,5,8;energy_today,6,11m1;pv_string_vitals,7,11rm2;ac_measurement_site,8,11m0;pvac_inv_state,9,13;pvac_state,10,13;grid_compliance_status,11,11m3;pvac_warnings,12,13r;pvs_warnings,13,13r;pvs_state,14,13;ac_measurement_solar_rgm,15,11m0', '', () => [InstACMeasurement, AccumulatedEnergy, PVStringVitals, GridComplianceStatus]),
   fromJSON(object: any): PVInverterVitals {
     return {
       uptime_s: isSet(object.uptime_s) ? Number(object.uptime_s) : 0,
@@ -509,41 +509,6 @@ export const PVInverterVitals = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVInverterVitals>, I>>(object: I): PVInverterVitals {
-    const message = createBasePVInverterVitals();
-    message.uptime_s = object.uptime_s ?? 0;
-    message.pvac_faults = object.pvac_faults?.map((e) => e) || [];
-    message.pvs_faults = object.pvs_faults?.map((e) => e) || [];
-    message.ac_measurement_pvac =
-      object.ac_measurement_pvac !== undefined && object.ac_measurement_pvac !== null
-        ? InstACMeasurement.fromPartial(object.ac_measurement_pvac)
-        : undefined;
-    message.site_shutdown_switch_open = object.site_shutdown_switch_open ?? false;
-    message.energy_today =
-      object.energy_today !== undefined && object.energy_today !== null
-        ? AccumulatedEnergy.fromPartial(object.energy_today)
-        : undefined;
-    message.pv_string_vitals =
-      object.pv_string_vitals?.map((e) => PVStringVitals.fromPartial(e)) || [];
-    message.ac_measurement_site =
-      object.ac_measurement_site !== undefined && object.ac_measurement_site !== null
-        ? InstACMeasurement.fromPartial(object.ac_measurement_site)
-        : undefined;
-    message.pvac_inv_state = object.pvac_inv_state ?? 0;
-    message.pvac_state = object.pvac_state ?? 0;
-    message.grid_compliance_status =
-      object.grid_compliance_status !== undefined && object.grid_compliance_status !== null
-        ? GridComplianceStatus.fromPartial(object.grid_compliance_status)
-        : undefined;
-    message.pvac_warnings = object.pvac_warnings?.map((e) => e) || [];
-    message.pvs_warnings = object.pvs_warnings?.map((e) => e) || [];
-    message.pvs_state = object.pvs_state ?? 0;
-    message.ac_measurement_solar_rgm =
-      object.ac_measurement_solar_rgm !== undefined && object.ac_measurement_solar_rgm !== null
-        ? InstACMeasurement.fromPartial(object.ac_measurement_solar_rgm)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBasePVStringVitals(): PVStringVitals {
@@ -551,7 +516,7 @@ export function createBasePVStringVitals(): PVStringVitals {
 }
 
 export const PVStringVitals = {
-  ...$rt.message<PVStringVitals>($rt.SNAKE, 'dc_measurement,1,11m0;string_id,2,13;connected,3,8;locked_out,4,8', '', () => [InstDCMeasurement]),
+  ...$rt.partialMessage<PVStringVitals>($rt.SNAKE, 'dc_measurement,1,11m0;string_id,2,13;connected,3,8;locked_out,4,8', '', () => [InstDCMeasurement]),
   fromJSON(object: any): PVStringVitals {
     return {
       dc_measurement: isSet(object.dc_measurement)
@@ -575,17 +540,6 @@ export const PVStringVitals = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVStringVitals>, I>>(object: I): PVStringVitals {
-    const message = createBasePVStringVitals();
-    message.dc_measurement =
-      object.dc_measurement !== undefined && object.dc_measurement !== null
-        ? InstDCMeasurement.fromPartial(object.dc_measurement)
-        : undefined;
-    message.string_id = object.string_id ?? 0;
-    message.connected = object.connected ?? false;
-    message.locked_out = object.locked_out ?? false;
-    return message;
-  },
 };
 
 export function createBasePVInverterLifetimeStats(): PVInverterLifetimeStats {
@@ -593,7 +547,7 @@ export function createBasePVInverterLifetimeStats(): PVInverterLifetimeStats {
 }
 
 export const PVInverterLifetimeStats = {
-  ...$rt.message<PVInverterLifetimeStats>($rt.SNAKE, 'uptime_s,1,4;alert_count,2,13;energy_lifetime,3,11m0', '', () => [AccumulatedEnergy]),
+  ...$rt.partialMessage<PVInverterLifetimeStats>($rt.SNAKE, 'uptime_s,1,4;alert_count,2,13;energy_lifetime,3,11m0', '', () => [AccumulatedEnergy]),
   fromJSON(object: any): PVInverterLifetimeStats {
     return {
       uptime_s: isSet(object.uptime_s) ? Long.fromValue(object.uptime_s, true) : Long.UZERO,
@@ -615,21 +569,6 @@ export const PVInverterLifetimeStats = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVInverterLifetimeStats>, I>>(
-    object: I,
-  ): PVInverterLifetimeStats {
-    const message = createBasePVInverterLifetimeStats();
-    message.uptime_s =
-      object.uptime_s !== undefined && object.uptime_s !== null
-        ? Long.fromValue(object.uptime_s, true)
-        : Long.UZERO;
-    message.alert_count = object.alert_count ?? 0;
-    message.energy_lifetime =
-      object.energy_lifetime !== undefined && object.energy_lifetime !== null
-        ? AccumulatedEnergy.fromPartial(object.energy_lifetime)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBasePVGridCodeConfig(): PVGridCodeConfig {
@@ -637,7 +576,7 @@ export function createBasePVGridCodeConfig(): PVGridCodeConfig {
 }
 
 export const PVGridCodeConfig = {
-  ...$rt.message<PVGridCodeConfig>($rt.SNAKE, 'grid_code,1,9;region_info,2,9', ''),
+  ...$rt.partialMessage<PVGridCodeConfig>($rt.SNAKE, 'grid_code,1,9;region_info,2,9', ''),
   fromJSON(object: any): PVGridCodeConfig {
     return {
       grid_code: isSet(object.grid_code) ? String(object.grid_code) : '',
@@ -652,12 +591,6 @@ export const PVGridCodeConfig = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVGridCodeConfig>, I>>(object: I): PVGridCodeConfig {
-    const message = createBasePVGridCodeConfig();
-    message.grid_code = object.grid_code ?? '';
-    message.region_info = object.region_info ?? '';
-    return message;
-  },
 };
 
 export function createBasePVMeterInterface(): PVMeterInterface {
@@ -665,7 +598,7 @@ export function createBasePVMeterInterface(): PVMeterInterface {
 }
 
 export const PVMeterInterface = {
-  ...$rt.message<PVMeterInterface>($rt.SNAKE, 'quillon,1,11pm0', '', () => [QuillonMeterInterface]),
+  ...$rt.partialMessage<PVMeterInterface>($rt.SNAKE, 'quillon,1,11pm0', '', () => [QuillonMeterInterface]),
   fromJSON(object: any): PVMeterInterface {
     return {
       quillon: isSet(object.quillon) ? QuillonMeterInterface.fromJSON(object.quillon) : undefined,
@@ -679,14 +612,6 @@ export const PVMeterInterface = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVMeterInterface>, I>>(object: I): PVMeterInterface {
-    const message = createBasePVMeterInterface();
-    message.quillon =
-      object.quillon !== undefined && object.quillon !== null
-        ? QuillonMeterInterface.fromPartial(object.quillon)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBasePVInverterSettings(): PVInverterSettings {
@@ -699,7 +624,7 @@ export function createBasePVInverterSettings(): PVInverterSettings {
 }
 
 export const PVInverterSettings = {
-  ...$rt.message<PVInverterSettings>($rt.SNAKE, 'grid_code,1,11m0;meters,2,11rm1;solar_installation_type,3,14;current_rating_override_a,4,11wm2', '', () => [PVGridCodeConfig, PVMeterInterface, FloatValue]),
+  ...$rt.partialMessage<PVInverterSettings>($rt.SNAKE, 'grid_code,1,11m0;meters,2,11rm1;solar_installation_type,3,14;current_rating_override_a,4,11wm2', '', () => [PVGridCodeConfig, PVMeterInterface, FloatValue]),
   fromJSON(object: any): PVInverterSettings {
     return {
       grid_code: isSet(object.grid_code) ? PVGridCodeConfig.fromJSON(object.grid_code) : undefined,
@@ -733,17 +658,6 @@ export const PVInverterSettings = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVInverterSettings>, I>>(object: I): PVInverterSettings {
-    const message = createBasePVInverterSettings();
-    message.grid_code =
-      object.grid_code !== undefined && object.grid_code !== null
-        ? PVGridCodeConfig.fromPartial(object.grid_code)
-        : undefined;
-    message.meters = object.meters?.map((e) => PVMeterInterface.fromPartial(e)) || [];
-    message.solar_installation_type = object.solar_installation_type ?? 0;
-    message.current_rating_override_a = object.current_rating_override_a ?? undefined;
-    return message;
-  },
 };
 
 export function createBasePVInverterCanMessage(): PVInverterCanMessage {
@@ -751,7 +665,7 @@ export function createBasePVInverterCanMessage(): PVInverterCanMessage {
 }
 
 export const PVInverterCanMessage = {
-  ...$rt.message<PVInverterCanMessage>($rt.SNAKE, 'can_id,1,13;can_payload,2,12', ''),
+  ...$rt.partialMessage<PVInverterCanMessage>($rt.SNAKE, 'can_id,1,13;can_payload,2,12', ''),
   fromJSON(object: any): PVInverterCanMessage {
     return {
       can_id: isSet(object.can_id) ? Number(object.can_id) : 0,
@@ -771,14 +685,6 @@ export const PVInverterCanMessage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVInverterCanMessage>, I>>(
-    object: I,
-  ): PVInverterCanMessage {
-    const message = createBasePVInverterCanMessage();
-    message.can_id = object.can_id ?? 0;
-    message.can_payload = object.can_payload ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBasePVIAPIGetSystemInfoRequest(): PVIAPIGetSystemInfoRequest {
@@ -786,7 +692,7 @@ export function createBasePVIAPIGetSystemInfoRequest(): PVIAPIGetSystemInfoReque
 }
 
 export const PVIAPIGetSystemInfoRequest = {
-  ...$rt.message<PVIAPIGetSystemInfoRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<PVIAPIGetSystemInfoRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIGetSystemInfoRequest {
     return {};
   },
@@ -796,12 +702,6 @@ export const PVIAPIGetSystemInfoRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIGetSystemInfoRequest>, I>>(
-    _: I,
-  ): PVIAPIGetSystemInfoRequest {
-    const message = createBasePVIAPIGetSystemInfoRequest();
-    return message;
-  },
 };
 
 export function createBasePVIAPIGetSystemInfoResponse(): PVIAPIGetSystemInfoResponse {
@@ -816,7 +716,7 @@ export function createBasePVIAPIGetSystemInfoResponse(): PVIAPIGetSystemInfoResp
 }
 
 export const PVIAPIGetSystemInfoResponse = {
-  ...$rt.message<PVIAPIGetSystemInfoResponse>($rt.SNAKE, 'pvcom_id,1,11m0;pvac_id,2,11m0;pvs_id,3,11m0;firmware_version,4,11m1;nominal_current_amps,5,2;nominal_apparent_power_va,6,2', '', () => [EcuId, FirmwareVersion]),
+  ...$rt.partialMessage<PVIAPIGetSystemInfoResponse>($rt.SNAKE, 'pvcom_id,1,11m0;pvac_id,2,11m0;pvs_id,3,11m0;firmware_version,4,11m1;nominal_current_amps,5,2;nominal_apparent_power_va,6,2', '', () => [EcuId, FirmwareVersion]),
   fromJSON(object: any): PVIAPIGetSystemInfoResponse {
     return {
       pvcom_id: isSet(object.pvcom_id) ? EcuId.fromJSON(object.pvcom_id) : undefined,
@@ -853,30 +753,6 @@ export const PVIAPIGetSystemInfoResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIGetSystemInfoResponse>, I>>(
-    object: I,
-  ): PVIAPIGetSystemInfoResponse {
-    const message = createBasePVIAPIGetSystemInfoResponse();
-    message.pvcom_id =
-      object.pvcom_id !== undefined && object.pvcom_id !== null
-        ? EcuId.fromPartial(object.pvcom_id)
-        : undefined;
-    message.pvac_id =
-      object.pvac_id !== undefined && object.pvac_id !== null
-        ? EcuId.fromPartial(object.pvac_id)
-        : undefined;
-    message.pvs_id =
-      object.pvs_id !== undefined && object.pvs_id !== null
-        ? EcuId.fromPartial(object.pvs_id)
-        : undefined;
-    message.firmware_version =
-      object.firmware_version !== undefined && object.firmware_version !== null
-        ? FirmwareVersion.fromPartial(object.firmware_version)
-        : undefined;
-    message.nominal_current_amps = object.nominal_current_amps ?? 0;
-    message.nominal_apparent_power_va = object.nominal_apparent_power_va ?? 0;
-    return message;
-  },
 };
 
 export function createBasePVIAPIGetVitalsRequest(): PVIAPIGetVitalsRequest {
@@ -884,7 +760,7 @@ export function createBasePVIAPIGetVitalsRequest(): PVIAPIGetVitalsRequest {
 }
 
 export const PVIAPIGetVitalsRequest = {
-  ...$rt.message<PVIAPIGetVitalsRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<PVIAPIGetVitalsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIGetVitalsRequest {
     return {};
   },
@@ -894,12 +770,6 @@ export const PVIAPIGetVitalsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIGetVitalsRequest>, I>>(
-    _: I,
-  ): PVIAPIGetVitalsRequest {
-    const message = createBasePVIAPIGetVitalsRequest();
-    return message;
-  },
 };
 
 export function createBasePVIAPIGetVitalsResponse(): PVIAPIGetVitalsResponse {
@@ -907,7 +777,7 @@ export function createBasePVIAPIGetVitalsResponse(): PVIAPIGetVitalsResponse {
 }
 
 export const PVIAPIGetVitalsResponse = {
-  ...$rt.message<PVIAPIGetVitalsResponse>($rt.SNAKE, 'vitals,1,11m0', '', () => [PVInverterVitals]),
+  ...$rt.partialMessage<PVIAPIGetVitalsResponse>($rt.SNAKE, 'vitals,1,11m0', '', () => [PVInverterVitals]),
   fromJSON(object: any): PVIAPIGetVitalsResponse {
     return {
       vitals: isSet(object.vitals) ? PVInverterVitals.fromJSON(object.vitals) : undefined,
@@ -921,16 +791,6 @@ export const PVIAPIGetVitalsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIGetVitalsResponse>, I>>(
-    object: I,
-  ): PVIAPIGetVitalsResponse {
-    const message = createBasePVIAPIGetVitalsResponse();
-    message.vitals =
-      object.vitals !== undefined && object.vitals !== null
-        ? PVInverterVitals.fromPartial(object.vitals)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBasePVIAPIGetLifetimeStatsRequest(): PVIAPIGetLifetimeStatsRequest {
@@ -938,7 +798,7 @@ export function createBasePVIAPIGetLifetimeStatsRequest(): PVIAPIGetLifetimeStat
 }
 
 export const PVIAPIGetLifetimeStatsRequest = {
-  ...$rt.message<PVIAPIGetLifetimeStatsRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<PVIAPIGetLifetimeStatsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIGetLifetimeStatsRequest {
     return {};
   },
@@ -948,12 +808,6 @@ export const PVIAPIGetLifetimeStatsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIGetLifetimeStatsRequest>, I>>(
-    _: I,
-  ): PVIAPIGetLifetimeStatsRequest {
-    const message = createBasePVIAPIGetLifetimeStatsRequest();
-    return message;
-  },
 };
 
 export function createBasePVIAPIGetLifetimeStatsResponse(): PVIAPIGetLifetimeStatsResponse {
@@ -961,7 +815,7 @@ export function createBasePVIAPIGetLifetimeStatsResponse(): PVIAPIGetLifetimeSta
 }
 
 export const PVIAPIGetLifetimeStatsResponse = {
-  ...$rt.message<PVIAPIGetLifetimeStatsResponse>($rt.SNAKE, 'lifetime_stats,1,11m0', '', () => [PVInverterLifetimeStats]),
+  ...$rt.partialMessage<PVIAPIGetLifetimeStatsResponse>($rt.SNAKE, 'lifetime_stats,1,11m0', '', () => [PVInverterLifetimeStats]),
   fromJSON(object: any): PVIAPIGetLifetimeStatsResponse {
     return {
       lifetime_stats: isSet(object.lifetime_stats)
@@ -979,16 +833,6 @@ export const PVIAPIGetLifetimeStatsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIGetLifetimeStatsResponse>, I>>(
-    object: I,
-  ): PVIAPIGetLifetimeStatsResponse {
-    const message = createBasePVIAPIGetLifetimeStatsResponse();
-    message.lifetime_stats =
-      object.lifetime_stats !== undefined && object.lifetime_stats !== null
-        ? PVInverterLifetimeStats.fromPartial(object.lifetime_stats)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBasePVIAPIGetConfigRequest(): PVIAPIGetConfigRequest {
@@ -996,7 +840,7 @@ export function createBasePVIAPIGetConfigRequest(): PVIAPIGetConfigRequest {
 }
 
 export const PVIAPIGetConfigRequest = {
-  ...$rt.message<PVIAPIGetConfigRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<PVIAPIGetConfigRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIGetConfigRequest {
     return {};
   },
@@ -1006,12 +850,6 @@ export const PVIAPIGetConfigRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIGetConfigRequest>, I>>(
-    _: I,
-  ): PVIAPIGetConfigRequest {
-    const message = createBasePVIAPIGetConfigRequest();
-    return message;
-  },
 };
 
 export function createBasePVIAPIGetConfigResponse(): PVIAPIGetConfigResponse {
@@ -1026,7 +864,7 @@ export function createBasePVIAPIGetConfigResponse(): PVIAPIGetConfigResponse {
 }
 
 export const PVIAPIGetConfigResponse = {
-  ...$rt.message<PVIAPIGetConfigResponse>($rt.SNAKE, 'settings,1,11m0;wifi_config,2,11m1;wifi,3,11m2;eth,4,11m2;gsm,5,11m2;power_status,6,14', '', () => [PVInverterSettings, WifiConfig, NetworkInterface]),
+  ...$rt.partialMessage<PVIAPIGetConfigResponse>($rt.SNAKE, 'settings,1,11m0;wifi_config,2,11m1;wifi,3,11m2;eth,4,11m2;gsm,5,11m2;power_status,6,14', '', () => [PVInverterSettings, WifiConfig, NetworkInterface]),
   fromJSON(object: any): PVIAPIGetConfigResponse {
     return {
       settings: isSet(object.settings) ? PVInverterSettings.fromJSON(object.settings) : undefined,
@@ -1057,33 +895,6 @@ export const PVIAPIGetConfigResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIGetConfigResponse>, I>>(
-    object: I,
-  ): PVIAPIGetConfigResponse {
-    const message = createBasePVIAPIGetConfigResponse();
-    message.settings =
-      object.settings !== undefined && object.settings !== null
-        ? PVInverterSettings.fromPartial(object.settings)
-        : undefined;
-    message.wifi_config =
-      object.wifi_config !== undefined && object.wifi_config !== null
-        ? WifiConfig.fromPartial(object.wifi_config)
-        : undefined;
-    message.wifi =
-      object.wifi !== undefined && object.wifi !== null
-        ? NetworkInterface.fromPartial(object.wifi)
-        : undefined;
-    message.eth =
-      object.eth !== undefined && object.eth !== null
-        ? NetworkInterface.fromPartial(object.eth)
-        : undefined;
-    message.gsm =
-      object.gsm !== undefined && object.gsm !== null
-        ? NetworkInterface.fromPartial(object.gsm)
-        : undefined;
-    message.power_status = object.power_status ?? 0;
-    return message;
-  },
 };
 
 export function createBasePVIAPIConfigureSettingsRequest(): PVIAPIConfigureSettingsRequest {
@@ -1091,7 +902,7 @@ export function createBasePVIAPIConfigureSettingsRequest(): PVIAPIConfigureSetti
 }
 
 export const PVIAPIConfigureSettingsRequest = {
-  ...$rt.message<PVIAPIConfigureSettingsRequest>($rt.SNAKE, 'settings,1,11m0', '', () => [PVInverterSettings]),
+  ...$rt.partialMessage<PVIAPIConfigureSettingsRequest>($rt.SNAKE, 'settings,1,11m0', '', () => [PVInverterSettings]),
   fromJSON(object: any): PVIAPIConfigureSettingsRequest {
     return {
       settings: isSet(object.settings) ? PVInverterSettings.fromJSON(object.settings) : undefined,
@@ -1105,16 +916,6 @@ export const PVIAPIConfigureSettingsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIConfigureSettingsRequest>, I>>(
-    object: I,
-  ): PVIAPIConfigureSettingsRequest {
-    const message = createBasePVIAPIConfigureSettingsRequest();
-    message.settings =
-      object.settings !== undefined && object.settings !== null
-        ? PVInverterSettings.fromPartial(object.settings)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBasePVIAPIConfigureSettingsResponse(): PVIAPIConfigureSettingsResponse {
@@ -1122,7 +923,7 @@ export function createBasePVIAPIConfigureSettingsResponse(): PVIAPIConfigureSett
 }
 
 export const PVIAPIConfigureSettingsResponse = {
-  ...$rt.message<PVIAPIConfigureSettingsResponse>($rt.SNAKE, 'settings,1,11m0', '', () => [PVInverterSettings]),
+  ...$rt.partialMessage<PVIAPIConfigureSettingsResponse>($rt.SNAKE, 'settings,1,11m0', '', () => [PVInverterSettings]),
   fromJSON(object: any): PVIAPIConfigureSettingsResponse {
     return {
       settings: isSet(object.settings) ? PVInverterSettings.fromJSON(object.settings) : undefined,
@@ -1136,16 +937,6 @@ export const PVIAPIConfigureSettingsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIConfigureSettingsResponse>, I>>(
-    object: I,
-  ): PVIAPIConfigureSettingsResponse {
-    const message = createBasePVIAPIConfigureSettingsResponse();
-    message.settings =
-      object.settings !== undefined && object.settings !== null
-        ? PVInverterSettings.fromPartial(object.settings)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBasePVIAPIConfigureEthernetRequest(): PVIAPIConfigureEthernetRequest {
@@ -1153,7 +944,7 @@ export function createBasePVIAPIConfigureEthernetRequest(): PVIAPIConfigureEther
 }
 
 export const PVIAPIConfigureEthernetRequest = {
-  ...$rt.message<PVIAPIConfigureEthernetRequest>($rt.SNAKE, 'ip4_config,1,11m0', '', () => [NetworkInterfaceIPv4Config]),
+  ...$rt.partialMessage<PVIAPIConfigureEthernetRequest>($rt.SNAKE, 'ip4_config,1,11m0', '', () => [NetworkInterfaceIPv4Config]),
   fromJSON(object: any): PVIAPIConfigureEthernetRequest {
     return {
       ip4_config: isSet(object.ip4_config)
@@ -1171,16 +962,6 @@ export const PVIAPIConfigureEthernetRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIConfigureEthernetRequest>, I>>(
-    object: I,
-  ): PVIAPIConfigureEthernetRequest {
-    const message = createBasePVIAPIConfigureEthernetRequest();
-    message.ip4_config =
-      object.ip4_config !== undefined && object.ip4_config !== null
-        ? NetworkInterfaceIPv4Config.fromPartial(object.ip4_config)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBasePVIAPIConfigureEthernetResponse(): PVIAPIConfigureEthernetResponse {
@@ -1188,7 +969,7 @@ export function createBasePVIAPIConfigureEthernetResponse(): PVIAPIConfigureEthe
 }
 
 export const PVIAPIConfigureEthernetResponse = {
-  ...$rt.message<PVIAPIConfigureEthernetResponse>($rt.SNAKE, 'eth,1,11m0', '', () => [NetworkInterface]),
+  ...$rt.partialMessage<PVIAPIConfigureEthernetResponse>($rt.SNAKE, 'eth,1,11m0', '', () => [NetworkInterface]),
   fromJSON(object: any): PVIAPIConfigureEthernetResponse {
     return {
       eth: isSet(object.eth) ? NetworkInterface.fromJSON(object.eth) : undefined,
@@ -1202,16 +983,6 @@ export const PVIAPIConfigureEthernetResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIConfigureEthernetResponse>, I>>(
-    object: I,
-  ): PVIAPIConfigureEthernetResponse {
-    const message = createBasePVIAPIConfigureEthernetResponse();
-    message.eth =
-      object.eth !== undefined && object.eth !== null
-        ? NetworkInterface.fromPartial(object.eth)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBasePVIAPIConfigureGsmRequest(): PVIAPIConfigureGsmRequest {
@@ -1219,7 +990,7 @@ export function createBasePVIAPIConfigureGsmRequest(): PVIAPIConfigureGsmRequest
 }
 
 export const PVIAPIConfigureGsmRequest = {
-  ...$rt.message<PVIAPIConfigureGsmRequest>($rt.SNAKE, 'enabled,1,8', ''),
+  ...$rt.partialMessage<PVIAPIConfigureGsmRequest>($rt.SNAKE, 'enabled,1,8', ''),
   fromJSON(object: any): PVIAPIConfigureGsmRequest {
     return {
       enabled: isSet(object.enabled) ? Boolean(object.enabled) : false,
@@ -1232,13 +1003,6 @@ export const PVIAPIConfigureGsmRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIConfigureGsmRequest>, I>>(
-    object: I,
-  ): PVIAPIConfigureGsmRequest {
-    const message = createBasePVIAPIConfigureGsmRequest();
-    message.enabled = object.enabled ?? false;
-    return message;
-  },
 };
 
 export function createBasePVIAPIConfigureGsmResponse(): PVIAPIConfigureGsmResponse {
@@ -1246,7 +1010,7 @@ export function createBasePVIAPIConfigureGsmResponse(): PVIAPIConfigureGsmRespon
 }
 
 export const PVIAPIConfigureGsmResponse = {
-  ...$rt.message<PVIAPIConfigureGsmResponse>($rt.SNAKE, 'gsm,1,11m0', '', () => [NetworkInterface]),
+  ...$rt.partialMessage<PVIAPIConfigureGsmResponse>($rt.SNAKE, 'gsm,1,11m0', '', () => [NetworkInterface]),
   fromJSON(object: any): PVIAPIConfigureGsmResponse {
     return {
       gsm: isSet(object.gsm) ? NetworkInterface.fromJSON(object.gsm) : undefined,
@@ -1260,16 +1024,6 @@ export const PVIAPIConfigureGsmResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIConfigureGsmResponse>, I>>(
-    object: I,
-  ): PVIAPIConfigureGsmResponse {
-    const message = createBasePVIAPIConfigureGsmResponse();
-    message.gsm =
-      object.gsm !== undefined && object.gsm !== null
-        ? NetworkInterface.fromPartial(object.gsm)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBasePVIAPIInverterResetRequest(): PVIAPIInverterResetRequest {
@@ -1277,7 +1031,7 @@ export function createBasePVIAPIInverterResetRequest(): PVIAPIInverterResetReque
 }
 
 export const PVIAPIInverterResetRequest = {
-  ...$rt.message<PVIAPIInverterResetRequest>($rt.SNAKE, 'reset_pvcom,1,8;reset_pvac,2,8;reset_pvs,3,8', ''),
+  ...$rt.partialMessage<PVIAPIInverterResetRequest>($rt.SNAKE, 'reset_pvcom,1,8;reset_pvac,2,8;reset_pvs,3,8', ''),
   fromJSON(object: any): PVIAPIInverterResetRequest {
     return {
       reset_pvcom: isSet(object.reset_pvcom) ? Boolean(object.reset_pvcom) : false,
@@ -1294,15 +1048,6 @@ export const PVIAPIInverterResetRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIInverterResetRequest>, I>>(
-    object: I,
-  ): PVIAPIInverterResetRequest {
-    const message = createBasePVIAPIInverterResetRequest();
-    message.reset_pvcom = object.reset_pvcom ?? false;
-    message.reset_pvac = object.reset_pvac ?? false;
-    message.reset_pvs = object.reset_pvs ?? false;
-    return message;
-  },
 };
 
 export function createBasePVIAPIInverterResetResponse(): PVIAPIInverterResetResponse {
@@ -1310,7 +1055,7 @@ export function createBasePVIAPIInverterResetResponse(): PVIAPIInverterResetResp
 }
 
 export const PVIAPIInverterResetResponse = {
-  ...$rt.message<PVIAPIInverterResetResponse>($rt.SNAKE, 'pvcom_status,1,14;pvac_status,2,14;pvs_status,3,14', ''),
+  ...$rt.partialMessage<PVIAPIInverterResetResponse>($rt.SNAKE, 'pvcom_status,1,14;pvac_status,2,14;pvs_status,3,14', ''),
   fromJSON(object: any): PVIAPIInverterResetResponse {
     return {
       pvcom_status: isSet(object.pvcom_status)
@@ -1336,15 +1081,6 @@ export const PVIAPIInverterResetResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIInverterResetResponse>, I>>(
-    object: I,
-  ): PVIAPIInverterResetResponse {
-    const message = createBasePVIAPIInverterResetResponse();
-    message.pvcom_status = object.pvcom_status ?? 0;
-    message.pvac_status = object.pvac_status ?? 0;
-    message.pvs_status = object.pvs_status ?? 0;
-    return message;
-  },
 };
 
 export function createBasePVIAPISetOperationParamsRequest(): PVIAPISetOperationParamsRequest {
@@ -1352,7 +1088,7 @@ export function createBasePVIAPISetOperationParamsRequest(): PVIAPISetOperationP
 }
 
 export const PVIAPISetOperationParamsRequest = {
-  ...$rt.message<PVIAPISetOperationParamsRequest>($rt.SNAKE, 'power_status,1,14;active_power_limit_w,2,11wm0', '', () => [FloatValue]),
+  ...$rt.partialMessage<PVIAPISetOperationParamsRequest>($rt.SNAKE, 'power_status,1,14;active_power_limit_w,2,11wm0', '', () => [FloatValue]),
   fromJSON(object: any): PVIAPISetOperationParamsRequest {
     return {
       power_status: isSet(object.power_status)
@@ -1373,14 +1109,6 @@ export const PVIAPISetOperationParamsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPISetOperationParamsRequest>, I>>(
-    object: I,
-  ): PVIAPISetOperationParamsRequest {
-    const message = createBasePVIAPISetOperationParamsRequest();
-    message.power_status = object.power_status ?? 0;
-    message.active_power_limit_w = object.active_power_limit_w ?? undefined;
-    return message;
-  },
 };
 
 export function createBasePVIAPISetOperationParamsResponse(): PVIAPISetOperationParamsResponse {
@@ -1388,7 +1116,7 @@ export function createBasePVIAPISetOperationParamsResponse(): PVIAPISetOperation
 }
 
 export const PVIAPISetOperationParamsResponse = {
-  ...$rt.message<PVIAPISetOperationParamsResponse>($rt.SNAKE, 'power_status,1,14;active_power_limit_w,2,11wm0', '', () => [FloatValue]),
+  ...$rt.partialMessage<PVIAPISetOperationParamsResponse>($rt.SNAKE, 'power_status,1,14;active_power_limit_w,2,11wm0', '', () => [FloatValue]),
   fromJSON(object: any): PVIAPISetOperationParamsResponse {
     return {
       power_status: isSet(object.power_status)
@@ -1409,14 +1137,6 @@ export const PVIAPISetOperationParamsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPISetOperationParamsResponse>, I>>(
-    object: I,
-  ): PVIAPISetOperationParamsResponse {
-    const message = createBasePVIAPISetOperationParamsResponse();
-    message.power_status = object.power_status ?? 0;
-    message.active_power_limit_w = object.active_power_limit_w ?? undefined;
-    return message;
-  },
 };
 
 export function createBasePVIAPISendCanMessageRequest(): PVIAPISendCanMessageRequest {
@@ -1424,7 +1144,7 @@ export function createBasePVIAPISendCanMessageRequest(): PVIAPISendCanMessageReq
 }
 
 export const PVIAPISendCanMessageRequest = {
-  ...$rt.message<PVIAPISendCanMessageRequest>($rt.SNAKE, 'can_message,1,11m0', '', () => [PVInverterCanMessage]),
+  ...$rt.partialMessage<PVIAPISendCanMessageRequest>($rt.SNAKE, 'can_message,1,11m0', '', () => [PVInverterCanMessage]),
   fromJSON(object: any): PVIAPISendCanMessageRequest {
     return {
       can_message: isSet(object.can_message)
@@ -1442,16 +1162,6 @@ export const PVIAPISendCanMessageRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPISendCanMessageRequest>, I>>(
-    object: I,
-  ): PVIAPISendCanMessageRequest {
-    const message = createBasePVIAPISendCanMessageRequest();
-    message.can_message =
-      object.can_message !== undefined && object.can_message !== null
-        ? PVInverterCanMessage.fromPartial(object.can_message)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBasePVIAPISendCanMessageResponse(): PVIAPISendCanMessageResponse {
@@ -1459,7 +1169,7 @@ export function createBasePVIAPISendCanMessageResponse(): PVIAPISendCanMessageRe
 }
 
 export const PVIAPISendCanMessageResponse = {
-  ...$rt.message<PVIAPISendCanMessageResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<PVIAPISendCanMessageResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPISendCanMessageResponse {
     return {};
   },
@@ -1469,12 +1179,6 @@ export const PVIAPISendCanMessageResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPISendCanMessageResponse>, I>>(
-    _: I,
-  ): PVIAPISendCanMessageResponse {
-    const message = createBasePVIAPISendCanMessageResponse();
-    return message;
-  },
 };
 
 export function createBasePVIAPIUdsWriteDataByIdentifierRequest(): PVIAPIUdsWriteDataByIdentifierRequest {
@@ -1482,7 +1186,7 @@ export function createBasePVIAPIUdsWriteDataByIdentifierRequest(): PVIAPIUdsWrit
 }
 
 export const PVIAPIUdsWriteDataByIdentifierRequest = {
-  ...$rt.message<PVIAPIUdsWriteDataByIdentifierRequest>($rt.SNAKE, 'ecu,1,14;did,2,13;payload,3,12', ''),
+  ...$rt.partialMessage<PVIAPIUdsWriteDataByIdentifierRequest>($rt.SNAKE, 'ecu,1,14;did,2,13;payload,3,12', ''),
   fromJSON(object: any): PVIAPIUdsWriteDataByIdentifierRequest {
     return {
       ecu: isSet(object.ecu) ? pVInverterEcuFromJSON(object.ecu) : 0,
@@ -1502,15 +1206,6 @@ export const PVIAPIUdsWriteDataByIdentifierRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIUdsWriteDataByIdentifierRequest>, I>>(
-    object: I,
-  ): PVIAPIUdsWriteDataByIdentifierRequest {
-    const message = createBasePVIAPIUdsWriteDataByIdentifierRequest();
-    message.ecu = object.ecu ?? 0;
-    message.did = object.did ?? 0;
-    message.payload = object.payload ?? new Uint8Array();
-    return message;
-  },
 };
 
 export function createBasePVIAPIUdsWriteDataByIdentifierResponse(): PVIAPIUdsWriteDataByIdentifierResponse {
@@ -1518,7 +1213,7 @@ export function createBasePVIAPIUdsWriteDataByIdentifierResponse(): PVIAPIUdsWri
 }
 
 export const PVIAPIUdsWriteDataByIdentifierResponse = {
-  ...$rt.message<PVIAPIUdsWriteDataByIdentifierResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<PVIAPIUdsWriteDataByIdentifierResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIUdsWriteDataByIdentifierResponse {
     return {};
   },
@@ -1528,12 +1223,6 @@ export const PVIAPIUdsWriteDataByIdentifierResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIUdsWriteDataByIdentifierResponse>, I>>(
-    _: I,
-  ): PVIAPIUdsWriteDataByIdentifierResponse {
-    const message = createBasePVIAPIUdsWriteDataByIdentifierResponse();
-    return message;
-  },
 };
 
 export function createBasePVIAPICheckInternetRequest(): PVIAPICheckInternetRequest {
@@ -1541,7 +1230,7 @@ export function createBasePVIAPICheckInternetRequest(): PVIAPICheckInternetReque
 }
 
 export const PVIAPICheckInternetRequest = {
-  ...$rt.message<PVIAPICheckInternetRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<PVIAPICheckInternetRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPICheckInternetRequest {
     return {};
   },
@@ -1551,12 +1240,6 @@ export const PVIAPICheckInternetRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPICheckInternetRequest>, I>>(
-    _: I,
-  ): PVIAPICheckInternetRequest {
-    const message = createBasePVIAPICheckInternetRequest();
-    return message;
-  },
 };
 
 export function createBasePVIAPICheckInternetResponse(): PVIAPICheckInternetResponse {
@@ -1564,7 +1247,7 @@ export function createBasePVIAPICheckInternetResponse(): PVIAPICheckInternetResp
 }
 
 export const PVIAPICheckInternetResponse = {
-  ...$rt.message<PVIAPICheckInternetResponse>($rt.SNAKE, 'wifi,1,11m0;eth,2,11m0;gsm,3,11m0', '', () => [NetworkInterface]),
+  ...$rt.partialMessage<PVIAPICheckInternetResponse>($rt.SNAKE, 'wifi,1,11m0;eth,2,11m0;gsm,3,11m0', '', () => [NetworkInterface]),
   fromJSON(object: any): PVIAPICheckInternetResponse {
     return {
       wifi: isSet(object.wifi) ? NetworkInterface.fromJSON(object.wifi) : undefined,
@@ -1584,24 +1267,6 @@ export const PVIAPICheckInternetResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPICheckInternetResponse>, I>>(
-    object: I,
-  ): PVIAPICheckInternetResponse {
-    const message = createBasePVIAPICheckInternetResponse();
-    message.wifi =
-      object.wifi !== undefined && object.wifi !== null
-        ? NetworkInterface.fromPartial(object.wifi)
-        : undefined;
-    message.eth =
-      object.eth !== undefined && object.eth !== null
-        ? NetworkInterface.fromPartial(object.eth)
-        : undefined;
-    message.gsm =
-      object.gsm !== undefined && object.gsm !== null
-        ? NetworkInterface.fromPartial(object.gsm)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBasePVIAPIConfigureGridCodeRequest(): PVIAPIConfigureGridCodeRequest {
@@ -1609,7 +1274,7 @@ export function createBasePVIAPIConfigureGridCodeRequest(): PVIAPIConfigureGridC
 }
 
 export const PVIAPIConfigureGridCodeRequest = {
-  ...$rt.message<PVIAPIConfigureGridCodeRequest>($rt.SNAKE, 'grid_code,1,11m0', '', () => [PVGridCodeConfig]),
+  ...$rt.partialMessage<PVIAPIConfigureGridCodeRequest>($rt.SNAKE, 'grid_code,1,11m0', '', () => [PVGridCodeConfig]),
   fromJSON(object: any): PVIAPIConfigureGridCodeRequest {
     return {
       grid_code: isSet(object.grid_code) ? PVGridCodeConfig.fromJSON(object.grid_code) : undefined,
@@ -1623,16 +1288,6 @@ export const PVIAPIConfigureGridCodeRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIConfigureGridCodeRequest>, I>>(
-    object: I,
-  ): PVIAPIConfigureGridCodeRequest {
-    const message = createBasePVIAPIConfigureGridCodeRequest();
-    message.grid_code =
-      object.grid_code !== undefined && object.grid_code !== null
-        ? PVGridCodeConfig.fromPartial(object.grid_code)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBasePVIAPIConfigureGridCodeResponse(): PVIAPIConfigureGridCodeResponse {
@@ -1640,7 +1295,7 @@ export function createBasePVIAPIConfigureGridCodeResponse(): PVIAPIConfigureGrid
 }
 
 export const PVIAPIConfigureGridCodeResponse = {
-  ...$rt.message<PVIAPIConfigureGridCodeResponse>($rt.SNAKE, 'grid_code,1,11m0', '', () => [PVGridCodeConfig]),
+  ...$rt.partialMessage<PVIAPIConfigureGridCodeResponse>($rt.SNAKE, 'grid_code,1,11m0', '', () => [PVGridCodeConfig]),
   fromJSON(object: any): PVIAPIConfigureGridCodeResponse {
     return {
       grid_code: isSet(object.grid_code) ? PVGridCodeConfig.fromJSON(object.grid_code) : undefined,
@@ -1654,16 +1309,6 @@ export const PVIAPIConfigureGridCodeResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIConfigureGridCodeResponse>, I>>(
-    object: I,
-  ): PVIAPIConfigureGridCodeResponse {
-    const message = createBasePVIAPIConfigureGridCodeResponse();
-    message.grid_code =
-      object.grid_code !== undefined && object.grid_code !== null
-        ? PVGridCodeConfig.fromPartial(object.grid_code)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBasePVIAPIClearAlertsRequest(): PVIAPIClearAlertsRequest {
@@ -1671,7 +1316,7 @@ export function createBasePVIAPIClearAlertsRequest(): PVIAPIClearAlertsRequest {
 }
 
 export const PVIAPIClearAlertsRequest = {
-  ...$rt.message<PVIAPIClearAlertsRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<PVIAPIClearAlertsRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIClearAlertsRequest {
     return {};
   },
@@ -1681,12 +1326,6 @@ export const PVIAPIClearAlertsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIClearAlertsRequest>, I>>(
-    _: I,
-  ): PVIAPIClearAlertsRequest {
-    const message = createBasePVIAPIClearAlertsRequest();
-    return message;
-  },
 };
 
 export function createBasePVIAPIClearAlertsResponse(): PVIAPIClearAlertsResponse {
@@ -1694,7 +1333,7 @@ export function createBasePVIAPIClearAlertsResponse(): PVIAPIClearAlertsResponse
 }
 
 export const PVIAPIClearAlertsResponse = {
-  ...$rt.message<PVIAPIClearAlertsResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<PVIAPIClearAlertsResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIClearAlertsResponse {
     return {};
   },
@@ -1704,12 +1343,6 @@ export const PVIAPIClearAlertsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIClearAlertsResponse>, I>>(
-    _: I,
-  ): PVIAPIClearAlertsResponse {
-    const message = createBasePVIAPIClearAlertsResponse();
-    return message;
-  },
 };
 
 export function createBasePVIAPITriggerDrLogRequest(): PVIAPITriggerDrLogRequest {
@@ -1717,7 +1350,7 @@ export function createBasePVIAPITriggerDrLogRequest(): PVIAPITriggerDrLogRequest
 }
 
 export const PVIAPITriggerDrLogRequest = {
-  ...$rt.message<PVIAPITriggerDrLogRequest>($rt.SNAKE, 'pvac,1,8;pvs,2,8', ''),
+  ...$rt.partialMessage<PVIAPITriggerDrLogRequest>($rt.SNAKE, 'pvac,1,8;pvs,2,8', ''),
   fromJSON(object: any): PVIAPITriggerDrLogRequest {
     return {
       pvac: isSet(object.pvac) ? Boolean(object.pvac) : false,
@@ -1732,14 +1365,6 @@ export const PVIAPITriggerDrLogRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPITriggerDrLogRequest>, I>>(
-    object: I,
-  ): PVIAPITriggerDrLogRequest {
-    const message = createBasePVIAPITriggerDrLogRequest();
-    message.pvac = object.pvac ?? false;
-    message.pvs = object.pvs ?? false;
-    return message;
-  },
 };
 
 export function createBasePVIAPITriggerDrLogResponse(): PVIAPITriggerDrLogResponse {
@@ -1747,7 +1372,7 @@ export function createBasePVIAPITriggerDrLogResponse(): PVIAPITriggerDrLogRespon
 }
 
 export const PVIAPITriggerDrLogResponse = {
-  ...$rt.message<PVIAPITriggerDrLogResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<PVIAPITriggerDrLogResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPITriggerDrLogResponse {
     return {};
   },
@@ -1757,12 +1382,6 @@ export const PVIAPITriggerDrLogResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPITriggerDrLogResponse>, I>>(
-    _: I,
-  ): PVIAPITriggerDrLogResponse {
-    const message = createBasePVIAPITriggerDrLogResponse();
-    return message;
-  },
 };
 
 export function createBasePVIAPIClearLogsRequest(): PVIAPIClearLogsRequest {
@@ -1770,7 +1389,7 @@ export function createBasePVIAPIClearLogsRequest(): PVIAPIClearLogsRequest {
 }
 
 export const PVIAPIClearLogsRequest = {
-  ...$rt.message<PVIAPIClearLogsRequest>($rt.SNAKE, 'telemetry,1,8;alerts,2,8;drlog,3,8', ''),
+  ...$rt.partialMessage<PVIAPIClearLogsRequest>($rt.SNAKE, 'telemetry,1,8;alerts,2,8;drlog,3,8', ''),
   fromJSON(object: any): PVIAPIClearLogsRequest {
     return {
       telemetry: isSet(object.telemetry) ? Boolean(object.telemetry) : false,
@@ -1787,15 +1406,6 @@ export const PVIAPIClearLogsRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIClearLogsRequest>, I>>(
-    object: I,
-  ): PVIAPIClearLogsRequest {
-    const message = createBasePVIAPIClearLogsRequest();
-    message.telemetry = object.telemetry ?? false;
-    message.alerts = object.alerts ?? false;
-    message.drlog = object.drlog ?? false;
-    return message;
-  },
 };
 
 export function createBasePVIAPIClearLogsResponse(): PVIAPIClearLogsResponse {
@@ -1803,7 +1413,7 @@ export function createBasePVIAPIClearLogsResponse(): PVIAPIClearLogsResponse {
 }
 
 export const PVIAPIClearLogsResponse = {
-  ...$rt.message<PVIAPIClearLogsResponse>($rt.SNAKE, 'telemetry,1,14;alerts,2,14;drlog,3,14', ''),
+  ...$rt.partialMessage<PVIAPIClearLogsResponse>($rt.SNAKE, 'telemetry,1,14;alerts,2,14;drlog,3,14', ''),
   fromJSON(object: any): PVIAPIClearLogsResponse {
     return {
       telemetry: isSet(object.telemetry) ? pVInverterClearLogsStatusFromJSON(object.telemetry) : 0,
@@ -1821,15 +1431,6 @@ export const PVIAPIClearLogsResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIClearLogsResponse>, I>>(
-    object: I,
-  ): PVIAPIClearLogsResponse {
-    const message = createBasePVIAPIClearLogsResponse();
-    message.telemetry = object.telemetry ?? 0;
-    message.alerts = object.alerts ?? 0;
-    message.drlog = object.drlog ?? 0;
-    return message;
-  },
 };
 
 export function createBasePVIAPIConfigureSolarInstallationTypeRequest(): PVIAPIConfigureSolarInstallationTypeRequest {
@@ -1837,7 +1438,7 @@ export function createBasePVIAPIConfigureSolarInstallationTypeRequest(): PVIAPIC
 }
 
 export const PVIAPIConfigureSolarInstallationTypeRequest = {
-  ...$rt.message<PVIAPIConfigureSolarInstallationTypeRequest>($rt.SNAKE, 'solar_installation_type,1,14', ''),
+  ...$rt.partialMessage<PVIAPIConfigureSolarInstallationTypeRequest>($rt.SNAKE, 'solar_installation_type,1,14', ''),
   fromJSON(object: any): PVIAPIConfigureSolarInstallationTypeRequest {
     return {
       solar_installation_type: isSet(object.solar_installation_type)
@@ -1855,13 +1456,6 @@ export const PVIAPIConfigureSolarInstallationTypeRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIConfigureSolarInstallationTypeRequest>, I>>(
-    object: I,
-  ): PVIAPIConfigureSolarInstallationTypeRequest {
-    const message = createBasePVIAPIConfigureSolarInstallationTypeRequest();
-    message.solar_installation_type = object.solar_installation_type ?? 0;
-    return message;
-  },
 };
 
 export function createBasePVIAPIConfigureSolarInstallationTypeResponse(): PVIAPIConfigureSolarInstallationTypeResponse {
@@ -1869,7 +1463,7 @@ export function createBasePVIAPIConfigureSolarInstallationTypeResponse(): PVIAPI
 }
 
 export const PVIAPIConfigureSolarInstallationTypeResponse = {
-  ...$rt.message<PVIAPIConfigureSolarInstallationTypeResponse>($rt.SNAKE, 'solar_installation_type,1,14', ''),
+  ...$rt.partialMessage<PVIAPIConfigureSolarInstallationTypeResponse>($rt.SNAKE, 'solar_installation_type,1,14', ''),
   fromJSON(object: any): PVIAPIConfigureSolarInstallationTypeResponse {
     return {
       solar_installation_type: isSet(object.solar_installation_type)
@@ -1887,13 +1481,6 @@ export const PVIAPIConfigureSolarInstallationTypeResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIConfigureSolarInstallationTypeResponse>, I>>(
-    object: I,
-  ): PVIAPIConfigureSolarInstallationTypeResponse {
-    const message = createBasePVIAPIConfigureSolarInstallationTypeResponse();
-    message.solar_installation_type = object.solar_installation_type ?? 0;
-    return message;
-  },
 };
 
 export function createBasePVIAPIConfigureCurrentRatingOverrideRequest(): PVIAPIConfigureCurrentRatingOverrideRequest {
@@ -1901,7 +1488,7 @@ export function createBasePVIAPIConfigureCurrentRatingOverrideRequest(): PVIAPIC
 }
 
 export const PVIAPIConfigureCurrentRatingOverrideRequest = {
-  ...$rt.message<PVIAPIConfigureCurrentRatingOverrideRequest>($rt.SNAKE, 'current_rating_override_a,1,2', ''),
+  ...$rt.partialMessage<PVIAPIConfigureCurrentRatingOverrideRequest>($rt.SNAKE, 'current_rating_override_a,1,2', ''),
   fromJSON(object: any): PVIAPIConfigureCurrentRatingOverrideRequest {
     return {
       current_rating_override_a: isSet(object.current_rating_override_a)
@@ -1917,13 +1504,6 @@ export const PVIAPIConfigureCurrentRatingOverrideRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIConfigureCurrentRatingOverrideRequest>, I>>(
-    object: I,
-  ): PVIAPIConfigureCurrentRatingOverrideRequest {
-    const message = createBasePVIAPIConfigureCurrentRatingOverrideRequest();
-    message.current_rating_override_a = object.current_rating_override_a ?? 0;
-    return message;
-  },
 };
 
 export function createBasePVIAPIConfigureCurrentRatingOverrideResponse(): PVIAPIConfigureCurrentRatingOverrideResponse {
@@ -1931,7 +1511,7 @@ export function createBasePVIAPIConfigureCurrentRatingOverrideResponse(): PVIAPI
 }
 
 export const PVIAPIConfigureCurrentRatingOverrideResponse = {
-  ...$rt.message<PVIAPIConfigureCurrentRatingOverrideResponse>($rt.SNAKE, 'current_rating_override_a,1,2', ''),
+  ...$rt.partialMessage<PVIAPIConfigureCurrentRatingOverrideResponse>($rt.SNAKE, 'current_rating_override_a,1,2', ''),
   fromJSON(object: any): PVIAPIConfigureCurrentRatingOverrideResponse {
     return {
       current_rating_override_a: isSet(object.current_rating_override_a)
@@ -1947,13 +1527,6 @@ export const PVIAPIConfigureCurrentRatingOverrideResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIConfigureCurrentRatingOverrideResponse>, I>>(
-    object: I,
-  ): PVIAPIConfigureCurrentRatingOverrideResponse {
-    const message = createBasePVIAPIConfigureCurrentRatingOverrideResponse();
-    message.current_rating_override_a = object.current_rating_override_a ?? 0;
-    return message;
-  },
 };
 
 export function createBasePVIAPIRemoveCurrentRatingOverrideRequest(): PVIAPIRemoveCurrentRatingOverrideRequest {
@@ -1961,7 +1534,7 @@ export function createBasePVIAPIRemoveCurrentRatingOverrideRequest(): PVIAPIRemo
 }
 
 export const PVIAPIRemoveCurrentRatingOverrideRequest = {
-  ...$rt.message<PVIAPIRemoveCurrentRatingOverrideRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<PVIAPIRemoveCurrentRatingOverrideRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIRemoveCurrentRatingOverrideRequest {
     return {};
   },
@@ -1971,12 +1544,6 @@ export const PVIAPIRemoveCurrentRatingOverrideRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIRemoveCurrentRatingOverrideRequest>, I>>(
-    _: I,
-  ): PVIAPIRemoveCurrentRatingOverrideRequest {
-    const message = createBasePVIAPIRemoveCurrentRatingOverrideRequest();
-    return message;
-  },
 };
 
 export function createBasePVIAPIRemoveCurrentRatingOverrideResponse(): PVIAPIRemoveCurrentRatingOverrideResponse {
@@ -1984,7 +1551,7 @@ export function createBasePVIAPIRemoveCurrentRatingOverrideResponse(): PVIAPIRem
 }
 
 export const PVIAPIRemoveCurrentRatingOverrideResponse = {
-  ...$rt.message<PVIAPIRemoveCurrentRatingOverrideResponse>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<PVIAPIRemoveCurrentRatingOverrideResponse>($rt.SNAKE, '', ''),
   fromJSON(_: any): PVIAPIRemoveCurrentRatingOverrideResponse {
     return {};
   },
@@ -1994,12 +1561,6 @@ export const PVIAPIRemoveCurrentRatingOverrideResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIAPIRemoveCurrentRatingOverrideResponse>, I>>(
-    _: I,
-  ): PVIAPIRemoveCurrentRatingOverrideResponse {
-    const message = createBasePVIAPIRemoveCurrentRatingOverrideResponse();
-    return message;
-  },
 };
 
 export function createBasePVIMessages(): PVIMessages {
@@ -2046,7 +1607,7 @@ export function createBasePVIMessages(): PVIMessages {
 }
 
 export const PVIMessages = {
-  ...$rt.message<PVIMessages>($rt.SNAKE, 'get_system_info_request,1,11pm0;get_system_info_response,2,11pm1;get_vitals_request,3,11pm2;get_vitals_response,4,11pm3;get_lifetime_stats_request,5,11pm4;get_lifetime_stats_response,6,11pm5;get_config_request,7,11pm6;get_config_response,8,11pm7;configure_settings_request,9,11pm8;configure_settings_response,10,11pm9;configure_ethernet_request,11,11pm10;configure_ethernet_response,12,11pm11;configure_gsm_request,13,11pm12;configure_gsm_response,14,11pm13;inverter_reset_request,15,11pm14;inverter_reset_response,16,11pm15;set_operation_params_request,17,11pm16;set_operation_params_response,18,11pm17;send_can_message_request,19,11pm18;send_can_message_response,20,11pm19;uds_write_data_by_identifier_request,21,11pm20;uds_write_data_by_identifier_response,22,11pm21;check_internet_request,23,11pm22;check_internet_response,24,11pm23;configure_grid_code_request,25,11pm24;configure_grid_code_response,26,11pm25;clear_alerts_request,27,11pm26;clear_alerts_response,28,11pm27;trigger_dr_log_request,29,11pm28;trigger_dr_log_response,30,11pm29;clear_logs_request,31,11pm30;clear_logs_response,32,11pm31;configure_solar_installation_type_request,33,11pm32;configure_solar_installation_type_response,34,11pm33;configure_current_rating_override_request,35,11pm34;configure_current_rating_override_response,36,11pm35;remove_current_rating_override_request,37,11pm36;remove_current_rating_override_response,38,11pm37', '', () => [PVIAPIGetSystemInfoRequest, PVIAPIGetSystemInfoResponse, PVIAPIGetVitalsRequest, PVIAPIGetVitalsResponse, PVIAPIGetLifetimeStatsRequest, PVIAPIGetLifetimeStatsResponse, PVIAPIGetConfigRequest, PVIAPIGetConfigResponse, PVIAPIConfigureSettingsRequest, PVIAPIConfigureSettingsResponse, PVIAPIConfigureEthernetRequest, PVIAPIConfigureEthernetResponse, PVIAPIConfigureGsmRequest, PVIAPIConfigureGsmResponse, PVIAPIInverterResetRequest, PVIAPIInverterResetResponse, PVIAPISetOperationParamsRequest, PVIAPISetOperationParamsResponse, PVIAPISendCanMessageRequest, PVIAPISendCanMessageResponse, PVIAPIUdsWriteDataByIdentifierRequest, PVIAPIUdsWriteDataByIdentifierResponse, PVIAPICheckInternetRequest, PVIAPICheckInternetResponse, PVIAPIConfigureGridCodeRequest, PVIAPIConfigureGridCodeResponse, PVIAPIClearAlertsRequest, PVIAPIClearAlertsResponse, PVIAPITriggerDrLogRequest, PVIAPITriggerDrLogResponse, PVIAPIClearLogsRequest, PVIAPIClearLogsResponse, PVIAPIConfigureSolarInstallationTypeRequest, PVIAPIConfigureSolarInstallationTypeResponse, PVIAPIConfigureCurrentRatingOverrideRequest, PVIAPIConfigureCurrentRatingOverrideResponse, PVIAPIRemoveCurrentRatingOverrideRequest, PVIAPIRemoveCurrentRatingOverrideResponse]),
+  ...$rt.partialMessage<PVIMessages>($rt.SNAKE, 'get_system_info_request,1,11pm0;get_system_info_response,2,11pm1;get_vitals_request,3,11pm2;get_vitals_response,4,11pm3;get_lifetime_stats_request,5,11pm4;get_lifetime_stats_response,6,11pm5;get_config_request,7,11pm6;get_config_response,8,11pm7;configure_settings_request,9,11pm8;configure_settings_response,10,11pm9;configure_ethernet_request,11,11pm10;configure_ethernet_response,12,11pm11;configure_gsm_request,13,11pm12;configure_gsm_response,14,11pm13;inverter_reset_request,15,11pm14;inverter_reset_response,16,11pm15;set_operation_params_request,17,11pm16;set_operation_params_response,18,11pm17;send_can_message_request,19,11pm18;send_can_message_response,20,11pm19;uds_write_data_by_identifier_request,21,11pm20;uds_write_data_by_identifier_response,22,11pm21;check_internet_request,23,11pm22;check_internet_response,24,11pm23;configure_grid_code_request,25,11pm24;configure_grid_code_response,26,11pm25;clear_alerts_request,27,11pm26;clear_alerts_response,28,11pm27;trigger_dr_log_request,29,11pm28;trigger_dr_log_response,30,11pm29;clear_logs_request,31,11pm30;clear_logs_response,32,11pm31;configure_solar_installation_type_request,33,11pm32;configure_solar_installation_type_response,34,11pm33;configure_current_rating_override_request,35,11pm34;configure_current_rating_override_response,36,11pm35;remove_current_rating_override_request,37,11pm36;remove_current_rating_override_response,38,11pm37', '', () => [PVIAPIGetSystemInfoRequest, PVIAPIGetSystemInfoResponse, PVIAPIGetVitalsRequest, PVIAPIGetVitalsResponse, PVIAPIGetLifetimeStatsRequest, PVIAPIGetLifetimeStatsResponse, PVIAPIGetConfigRequest, PVIAPIGetConfigResponse, PVIAPIConfigureSettingsRequest, PVIAPIConfigureSettingsResponse, PVIAPIConfigureEthernetRequest, PVIAPIConfigureEthernetResponse, PVIAPIConfigureGsmRequest, PVIAPIConfigureGsmResponse, PVIAPIInverterResetRequest, PVIAPIInverterResetResponse, PVIAPISetOperationParamsRequest, PVIAPISetOperationParamsResponse, PVIAPISendCanMessageRequest, PVIAPISendCanMessageResponse, PVIAPIUdsWriteDataByIdentifierRequest, PVIAPIUdsWriteDataByIdentifierResponse, PVIAPICheckInternetRequest, PVIAPICheckInternetResponse, PVIAPIConfigureGridCodeRequest, PVIAPIConfigureGridCodeResponse, PVIAPIClearAlertsRequest, PVIAPIClearAlertsResponse, PVIAPITriggerDrLogRequest, PVIAPITriggerDrLogResponse, PVIAPIClearLogsRequest, PVIAPIClearLogsResponse, PVIAPIConfigureSolarInstallationTypeRequest, PVIAPIConfigureSolarInstallationTypeResponse, PVIAPIConfigureCurrentRatingOverrideRequest, PVIAPIConfigureCurrentRatingOverrideResponse, PVIAPIRemoveCurrentRatingOverrideRequest, PVIAPIRemoveCurrentRatingOverrideResponse]),
   fromJSON(object: any): PVIMessages {
     return {
       get_system_info_request: isSet(object.get_system_info_request)
@@ -2365,193 +1926,6 @@ export const PVIMessages = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PVIMessages>, I>>(object: I): PVIMessages {
-    const message = createBasePVIMessages();
-    message.get_system_info_request =
-      object.get_system_info_request !== undefined && object.get_system_info_request !== null
-        ? PVIAPIGetSystemInfoRequest.fromPartial(object.get_system_info_request)
-        : undefined;
-    message.get_system_info_response =
-      object.get_system_info_response !== undefined && object.get_system_info_response !== null
-        ? PVIAPIGetSystemInfoResponse.fromPartial(object.get_system_info_response)
-        : undefined;
-    message.get_vitals_request =
-      object.get_vitals_request !== undefined && object.get_vitals_request !== null
-        ? PVIAPIGetVitalsRequest.fromPartial(object.get_vitals_request)
-        : undefined;
-    message.get_vitals_response =
-      object.get_vitals_response !== undefined && object.get_vitals_response !== null
-        ? PVIAPIGetVitalsResponse.fromPartial(object.get_vitals_response)
-        : undefined;
-    message.get_lifetime_stats_request =
-      object.get_lifetime_stats_request !== undefined && object.get_lifetime_stats_request !== null
-        ? PVIAPIGetLifetimeStatsRequest.fromPartial(object.get_lifetime_stats_request)
-        : undefined;
-    message.get_lifetime_stats_response =
-      object.get_lifetime_stats_response !== undefined &&
-      object.get_lifetime_stats_response !== null
-        ? PVIAPIGetLifetimeStatsResponse.fromPartial(object.get_lifetime_stats_response)
-        : undefined;
-    message.get_config_request =
-      object.get_config_request !== undefined && object.get_config_request !== null
-        ? PVIAPIGetConfigRequest.fromPartial(object.get_config_request)
-        : undefined;
-    message.get_config_response =
-      object.get_config_response !== undefined && object.get_config_response !== null
-        ? PVIAPIGetConfigResponse.fromPartial(object.get_config_response)
-        : undefined;
-    message.configure_settings_request =
-      object.configure_settings_request !== undefined && object.configure_settings_request !== null
-        ? PVIAPIConfigureSettingsRequest.fromPartial(object.configure_settings_request)
-        : undefined;
-    message.configure_settings_response =
-      object.configure_settings_response !== undefined &&
-      object.configure_settings_response !== null
-        ? PVIAPIConfigureSettingsResponse.fromPartial(object.configure_settings_response)
-        : undefined;
-    message.configure_ethernet_request =
-      object.configure_ethernet_request !== undefined && object.configure_ethernet_request !== null
-        ? PVIAPIConfigureEthernetRequest.fromPartial(object.configure_ethernet_request)
-        : undefined;
-    message.configure_ethernet_response =
-      object.configure_ethernet_response !== undefined &&
-      object.configure_ethernet_response !== null
-        ? PVIAPIConfigureEthernetResponse.fromPartial(object.configure_ethernet_response)
-        : undefined;
-    message.configure_gsm_request =
-      object.configure_gsm_request !== undefined && object.configure_gsm_request !== null
-        ? PVIAPIConfigureGsmRequest.fromPartial(object.configure_gsm_request)
-        : undefined;
-    message.configure_gsm_response =
-      object.configure_gsm_response !== undefined && object.configure_gsm_response !== null
-        ? PVIAPIConfigureGsmResponse.fromPartial(object.configure_gsm_response)
-        : undefined;
-    message.inverter_reset_request =
-      object.inverter_reset_request !== undefined && object.inverter_reset_request !== null
-        ? PVIAPIInverterResetRequest.fromPartial(object.inverter_reset_request)
-        : undefined;
-    message.inverter_reset_response =
-      object.inverter_reset_response !== undefined && object.inverter_reset_response !== null
-        ? PVIAPIInverterResetResponse.fromPartial(object.inverter_reset_response)
-        : undefined;
-    message.set_operation_params_request =
-      object.set_operation_params_request !== undefined &&
-      object.set_operation_params_request !== null
-        ? PVIAPISetOperationParamsRequest.fromPartial(object.set_operation_params_request)
-        : undefined;
-    message.set_operation_params_response =
-      object.set_operation_params_response !== undefined &&
-      object.set_operation_params_response !== null
-        ? PVIAPISetOperationParamsResponse.fromPartial(object.set_operation_params_response)
-        : undefined;
-    message.send_can_message_request =
-      object.send_can_message_request !== undefined && object.send_can_message_request !== null
-        ? PVIAPISendCanMessageRequest.fromPartial(object.send_can_message_request)
-        : undefined;
-    message.send_can_message_response =
-      object.send_can_message_response !== undefined && object.send_can_message_response !== null
-        ? PVIAPISendCanMessageResponse.fromPartial(object.send_can_message_response)
-        : undefined;
-    message.uds_write_data_by_identifier_request =
-      object.uds_write_data_by_identifier_request !== undefined &&
-      object.uds_write_data_by_identifier_request !== null
-        ? PVIAPIUdsWriteDataByIdentifierRequest.fromPartial(
-            object.uds_write_data_by_identifier_request,
-          )
-        : undefined;
-    message.uds_write_data_by_identifier_response =
-      object.uds_write_data_by_identifier_response !== undefined &&
-      object.uds_write_data_by_identifier_response !== null
-        ? PVIAPIUdsWriteDataByIdentifierResponse.fromPartial(
-            object.uds_write_data_by_identifier_response,
-          )
-        : undefined;
-    message.check_internet_request =
-      object.check_internet_request !== undefined && object.check_internet_request !== null
-        ? PVIAPICheckInternetRequest.fromPartial(object.check_internet_request)
-        : undefined;
-    message.check_internet_response =
-      object.check_internet_response !== undefined && object.check_internet_response !== null
-        ? PVIAPICheckInternetResponse.fromPartial(object.check_internet_response)
-        : undefined;
-    message.configure_grid_code_request =
-      object.configure_grid_code_request !== undefined &&
-      object.configure_grid_code_request !== null
-        ? PVIAPIConfigureGridCodeRequest.fromPartial(object.configure_grid_code_request)
-        : undefined;
-    message.configure_grid_code_response =
-      object.configure_grid_code_response !== undefined &&
-      object.configure_grid_code_response !== null
-        ? PVIAPIConfigureGridCodeResponse.fromPartial(object.configure_grid_code_response)
-        : undefined;
-    message.clear_alerts_request =
-      object.clear_alerts_request !== undefined && object.clear_alerts_request !== null
-        ? PVIAPIClearAlertsRequest.fromPartial(object.clear_alerts_request)
-        : undefined;
-    message.clear_alerts_response =
-      object.clear_alerts_response !== undefined && object.clear_alerts_response !== null
-        ? PVIAPIClearAlertsResponse.fromPartial(object.clear_alerts_response)
-        : undefined;
-    message.trigger_dr_log_request =
-      object.trigger_dr_log_request !== undefined && object.trigger_dr_log_request !== null
-        ? PVIAPITriggerDrLogRequest.fromPartial(object.trigger_dr_log_request)
-        : undefined;
-    message.trigger_dr_log_response =
-      object.trigger_dr_log_response !== undefined && object.trigger_dr_log_response !== null
-        ? PVIAPITriggerDrLogResponse.fromPartial(object.trigger_dr_log_response)
-        : undefined;
-    message.clear_logs_request =
-      object.clear_logs_request !== undefined && object.clear_logs_request !== null
-        ? PVIAPIClearLogsRequest.fromPartial(object.clear_logs_request)
-        : undefined;
-    message.clear_logs_response =
-      object.clear_logs_response !== undefined && object.clear_logs_response !== null
-        ? PVIAPIClearLogsResponse.fromPartial(object.clear_logs_response)
-        : undefined;
-    message.configure_solar_installation_type_request =
-      object.configure_solar_installation_type_request !== undefined &&
-      object.configure_solar_installation_type_request !== null
-        ? PVIAPIConfigureSolarInstallationTypeRequest.fromPartial(
-            object.configure_solar_installation_type_request,
-          )
-        : undefined;
-    message.configure_solar_installation_type_response =
-      object.configure_solar_installation_type_response !== undefined &&
-      object.configure_solar_installation_type_response !== null
-        ? PVIAPIConfigureSolarInstallationTypeResponse.fromPartial(
-            object.configure_solar_installation_type_response,
-          )
-        : undefined;
-    message.configure_current_rating_override_request =
-      object.configure_current_rating_override_request !== undefined &&
-      object.configure_current_rating_override_request !== null
-        ? PVIAPIConfigureCurrentRatingOverrideRequest.fromPartial(
-            object.configure_current_rating_override_request,
-          )
-        : undefined;
-    message.configure_current_rating_override_response =
-      object.configure_current_rating_override_response !== undefined &&
-      object.configure_current_rating_override_response !== null
-        ? PVIAPIConfigureCurrentRatingOverrideResponse.fromPartial(
-            object.configure_current_rating_override_response,
-          )
-        : undefined;
-    message.remove_current_rating_override_request =
-      object.remove_current_rating_override_request !== undefined &&
-      object.remove_current_rating_override_request !== null
-        ? PVIAPIRemoveCurrentRatingOverrideRequest.fromPartial(
-            object.remove_current_rating_override_request,
-          )
-        : undefined;
-    message.remove_current_rating_override_response =
-      object.remove_current_rating_override_response !== undefined &&
-      object.remove_current_rating_override_response !== null
-        ? PVIAPIRemoveCurrentRatingOverrideResponse.fromPartial(
-            object.remove_current_rating_override_response,
-          )
-        : undefined;
-    return message;
-  },
 };
 
 declare var self: any | undefined;

@@ -20,7 +20,7 @@ export function createBaseVIN(): VIN {
 }
 
 export const VIN = {
-  ...$rt.message<VIN>($rt.SNAKE, 'value,1,9', ''),
+  ...$rt.partialMessage<VIN>($rt.SNAKE, 'value,1,9', ''),
   fromJSON(object: any): VIN {
     return {
       value: isSet(object.value) ? String(object.value) : '',
@@ -33,11 +33,6 @@ export const VIN = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<VIN>, I>>(object: I): VIN {
-    const message = createBaseVIN();
-    message.value = object.value ?? '';
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

@@ -126,7 +126,7 @@ export function createBaseTOUPeriod(): TOUPeriod {
 }
 
 export const TOUPeriod = {
-  ...$rt.message<TOUPeriod>($rt.SNAKE, 'from_day_of_week,1,5;to_day_of_week,2,5;from_hour,3,5;from_minute,4,5;to_hour,5,5;to_minute,6,5', ''),
+  ...$rt.partialMessage<TOUPeriod>($rt.SNAKE, 'from_day_of_week,1,5;to_day_of_week,2,5;from_hour,3,5;from_minute,4,5;to_hour,5,5;to_minute,6,5', ''),
   fromJSON(object: any): TOUPeriod {
     return {
       from_day_of_week: isSet(object.from_day_of_week) ? Number(object.from_day_of_week) : 0,
@@ -151,16 +151,6 @@ export const TOUPeriod = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TOUPeriod>, I>>(object: I): TOUPeriod {
-    const message = createBaseTOUPeriod();
-    message.from_day_of_week = object.from_day_of_week ?? 0;
-    message.to_day_of_week = object.to_day_of_week ?? 0;
-    message.from_hour = object.from_hour ?? 0;
-    message.from_minute = object.from_minute ?? 0;
-    message.to_hour = object.to_hour ?? 0;
-    message.to_minute = object.to_minute ?? 0;
-    return message;
-  },
 };
 
 export function createBaseRateBand(): RateBand {
@@ -168,7 +158,7 @@ export function createBaseRateBand(): RateBand {
 }
 
 export const RateBand = {
-  ...$rt.message<RateBand>($rt.SNAKE, 'all,1,1;on_peak,2,1;partial_peak,3,1;off_peak,4,1;super_off_peak,5,1', ''),
+  ...$rt.partialMessage<RateBand>($rt.SNAKE, 'all,1,1;on_peak,2,1;partial_peak,3,1;off_peak,4,1;super_off_peak,5,1', ''),
   fromJSON(object: any): RateBand {
     return {
       all: isSet(object.all) ? Number(object.all) : 0,
@@ -189,15 +179,6 @@ export const RateBand = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RateBand>, I>>(object: I): RateBand {
-    const message = createBaseRateBand();
-    message.all = object.all ?? 0;
-    message.on_peak = object.on_peak ?? 0;
-    message.partial_peak = object.partial_peak ?? 0;
-    message.off_peak = object.off_peak ?? 0;
-    message.super_off_peak = object.super_off_peak ?? 0;
-    return message;
-  },
 };
 
 export function createBaseTOUPeriods(): TOUPeriods {
@@ -205,7 +186,7 @@ export function createBaseTOUPeriods(): TOUPeriods {
 }
 
 export const TOUPeriods = {
-  ...$rt.message<TOUPeriods>($rt.SNAKE, 'on_peak,1,11rm0;partial_peak,2,11rm0;off_peak,3,11rm0;super_off_peak,4,11rm0', '', () => [TOUPeriod]),
+  ...$rt.partialMessage<TOUPeriods>($rt.SNAKE, 'on_peak,1,11rm0;partial_peak,2,11rm0;off_peak,3,11rm0;super_off_peak,4,11rm0', '', () => [TOUPeriod]),
   fromJSON(object: any): TOUPeriods {
     return {
       on_peak: Array.isArray(object?.on_peak)
@@ -248,14 +229,6 @@ export const TOUPeriods = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TOUPeriods>, I>>(object: I): TOUPeriods {
-    const message = createBaseTOUPeriods();
-    message.on_peak = object.on_peak?.map((e) => TOUPeriod.fromPartial(e)) || [];
-    message.partial_peak = object.partial_peak?.map((e) => TOUPeriod.fromPartial(e)) || [];
-    message.off_peak = object.off_peak?.map((e) => TOUPeriod.fromPartial(e)) || [];
-    message.super_off_peak = object.super_off_peak?.map((e) => TOUPeriod.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseSeason(): Season {
@@ -263,7 +236,7 @@ export function createBaseSeason(): Season {
 }
 
 export const Season = {
-  ...$rt.message<Season>($rt.SNAKE, 'from_day,1,5;to_day,2,5;from_month,3,5;to_month,4,5;tou_periods,5,11m0', '', () => [TOUPeriods]),
+  ...$rt.partialMessage<Season>($rt.SNAKE, 'from_day,1,5;to_day,2,5;from_month,3,5;to_month,4,5;tou_periods,5,11m0', '', () => [TOUPeriods]),
   fromJSON(object: any): Season {
     return {
       from_day: isSet(object.from_day) ? Number(object.from_day) : 0,
@@ -285,18 +258,6 @@ export const Season = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Season>, I>>(object: I): Season {
-    const message = createBaseSeason();
-    message.from_day = object.from_day ?? 0;
-    message.to_day = object.to_day ?? 0;
-    message.from_month = object.from_month ?? 0;
-    message.to_month = object.to_month ?? 0;
-    message.tou_periods =
-      object.tou_periods !== undefined && object.tou_periods !== null
-        ? TOUPeriods.fromPartial(object.tou_periods)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseDailyCharge(): DailyCharge {
@@ -304,7 +265,7 @@ export function createBaseDailyCharge(): DailyCharge {
 }
 
 export const DailyCharge = {
-  ...$rt.message<DailyCharge>($rt.SNAKE, 'amount,1,1;name,2,9', ''),
+  ...$rt.partialMessage<DailyCharge>($rt.SNAKE, 'amount,1,1;name,2,9', ''),
   fromJSON(object: any): DailyCharge {
     return {
       amount: isSet(object.amount) ? Number(object.amount) : 0,
@@ -319,12 +280,6 @@ export const DailyCharge = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<DailyCharge>, I>>(object: I): DailyCharge {
-    const message = createBaseDailyCharge();
-    message.amount = object.amount ?? 0;
-    message.name = object.name ?? '';
-    return message;
-  },
 };
 
 export function createBaseFixedCharge(): FixedCharge {
@@ -332,7 +287,7 @@ export function createBaseFixedCharge(): FixedCharge {
 }
 
 export const FixedCharge = {
-  ...$rt.message<FixedCharge>($rt.SNAKE, 'amount,1,1;name,2,9', ''),
+  ...$rt.partialMessage<FixedCharge>($rt.SNAKE, 'amount,1,1;name,2,9', ''),
   fromJSON(object: any): FixedCharge {
     return {
       amount: isSet(object.amount) ? Number(object.amount) : 0,
@@ -347,12 +302,6 @@ export const FixedCharge = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<FixedCharge>, I>>(object: I): FixedCharge {
-    const message = createBaseFixedCharge();
-    message.amount = object.amount ?? 0;
-    message.name = object.name ?? '';
-    return message;
-  },
 };
 
 export function createBaseCharges(): Charges {
@@ -367,7 +316,7 @@ export function createBaseCharges(): Charges {
 }
 
 export const Charges = {
-  ...$rt.message<Charges>($rt.SNAKE, 'all,1,11m0;summer,2,11m1;winter,3,11m1;season3,4,11m1;season4,5,11m1;season5,6,11m1', '', () => [FixedCharge, RateBand]),
+  ...$rt.partialMessage<Charges>($rt.SNAKE, 'all,1,11m0;summer,2,11m1;winter,3,11m1;season3,4,11m1;season4,5,11m1;season5,6,11m1', '', () => [FixedCharge, RateBand]),
   fromJSON(object: any): Charges {
     return {
       all: isSet(object.all) ? FixedCharge.fromJSON(object.all) : undefined,
@@ -396,34 +345,6 @@ export const Charges = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Charges>, I>>(object: I): Charges {
-    const message = createBaseCharges();
-    message.all =
-      object.all !== undefined && object.all !== null
-        ? FixedCharge.fromPartial(object.all)
-        : undefined;
-    message.summer =
-      object.summer !== undefined && object.summer !== null
-        ? RateBand.fromPartial(object.summer)
-        : undefined;
-    message.winter =
-      object.winter !== undefined && object.winter !== null
-        ? RateBand.fromPartial(object.winter)
-        : undefined;
-    message.season3 =
-      object.season3 !== undefined && object.season3 !== null
-        ? RateBand.fromPartial(object.season3)
-        : undefined;
-    message.season4 =
-      object.season4 !== undefined && object.season4 !== null
-        ? RateBand.fromPartial(object.season4)
-        : undefined;
-    message.season5 =
-      object.season5 !== undefined && object.season5 !== null
-        ? RateBand.fromPartial(object.season5)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseSeasons(): Seasons {
@@ -437,7 +358,7 @@ export function createBaseSeasons(): Seasons {
 }
 
 export const Seasons = {
-  ...$rt.message<Seasons>($rt.SNAKE, 'summer,1,11m0;winter,2,11m0;season3,3,11m0;season4,4,11m0;season5,5,11m0', '', () => [Season]),
+  ...$rt.partialMessage<Seasons>($rt.SNAKE, 'summer,1,11m0;winter,2,11m0;season3,3,11m0;season4,4,11m0;season5,5,11m0', '', () => [Season]),
   fromJSON(object: any): Seasons {
     return {
       summer: isSet(object.summer) ? Season.fromJSON(object.summer) : undefined,
@@ -463,30 +384,6 @@ export const Seasons = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Seasons>, I>>(object: I): Seasons {
-    const message = createBaseSeasons();
-    message.summer =
-      object.summer !== undefined && object.summer !== null
-        ? Season.fromPartial(object.summer)
-        : undefined;
-    message.winter =
-      object.winter !== undefined && object.winter !== null
-        ? Season.fromPartial(object.winter)
-        : undefined;
-    message.season3 =
-      object.season3 !== undefined && object.season3 !== null
-        ? Season.fromPartial(object.season3)
-        : undefined;
-    message.season4 =
-      object.season4 !== undefined && object.season4 !== null
-        ? Season.fromPartial(object.season4)
-        : undefined;
-    message.season5 =
-      object.season5 !== undefined && object.season5 !== null
-        ? Season.fromPartial(object.season5)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseTariff(): Tariff {
@@ -508,7 +405,7 @@ export function createBaseTariff(): Tariff {
 }
 
 export const Tariff = {
-  ...$rt.message<Tariff>($rt.SNAKE, 'code,1,9;name,2,9;utility,3,9;currency,4,9;daily_charges,5,11rm0;monthly_charges,6,1;monthly_minimum_bill,7,1;demand_charges,8,11m1;daily_demand_charges,9,11m1;energy_charges,10,11m1;max_applicable_demand,11,1;min_applicable_demand,12,1;seasons,13,11m2', '', () => [DailyCharge, Charges, Seasons]),
+  ...$rt.partialMessage<Tariff>($rt.SNAKE, 'code,1,9;name,2,9;utility,3,9;currency,4,9;daily_charges,5,11rm0;monthly_charges,6,1;monthly_minimum_bill,7,1;demand_charges,8,11m1;daily_demand_charges,9,11m1;energy_charges,10,11m1;max_applicable_demand,11,1;min_applicable_demand,12,1;seasons,13,11m2', '', () => [DailyCharge, Charges, Seasons]),
   fromJSON(object: any): Tariff {
     return {
       code: isSet(object.code) ? String(object.code) : '',
@@ -576,35 +473,6 @@ export const Tariff = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Tariff>, I>>(object: I): Tariff {
-    const message = createBaseTariff();
-    message.code = object.code ?? '';
-    message.name = object.name ?? '';
-    message.utility = object.utility ?? '';
-    message.currency = object.currency ?? '';
-    message.daily_charges = object.daily_charges?.map((e) => DailyCharge.fromPartial(e)) || [];
-    message.monthly_charges = object.monthly_charges ?? 0;
-    message.monthly_minimum_bill = object.monthly_minimum_bill ?? 0;
-    message.demand_charges =
-      object.demand_charges !== undefined && object.demand_charges !== null
-        ? Charges.fromPartial(object.demand_charges)
-        : undefined;
-    message.daily_demand_charges =
-      object.daily_demand_charges !== undefined && object.daily_demand_charges !== null
-        ? Charges.fromPartial(object.daily_demand_charges)
-        : undefined;
-    message.energy_charges =
-      object.energy_charges !== undefined && object.energy_charges !== null
-        ? Charges.fromPartial(object.energy_charges)
-        : undefined;
-    message.max_applicable_demand = object.max_applicable_demand ?? 0;
-    message.min_applicable_demand = object.min_applicable_demand ?? 0;
-    message.seasons =
-      object.seasons !== undefined && object.seasons !== null
-        ? Seasons.fromPartial(object.seasons)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseRateTariff(): RateTariff {
@@ -627,7 +495,7 @@ export function createBaseRateTariff(): RateTariff {
 }
 
 export const RateTariff = {
-  ...$rt.message<RateTariff>($rt.SNAKE, 'code,1,9;name,2,9;utility,3,9;currency,4,9;daily_charges,5,11rm0;monthly_charges,6,1;monthly_minimum_bill,7,1;demand_charges,8,11m1;daily_demand_charges,9,11m1;energy_charges,10,11m1;max_applicable_demand,11,1;min_applicable_demand,12,1;seasons,13,11m2;sell_tariff,14,11m3', '', () => [DailyCharge, Charges, Seasons, Tariff]),
+  ...$rt.partialMessage<RateTariff>($rt.SNAKE, 'code,1,9;name,2,9;utility,3,9;currency,4,9;daily_charges,5,11rm0;monthly_charges,6,1;monthly_minimum_bill,7,1;demand_charges,8,11m1;daily_demand_charges,9,11m1;energy_charges,10,11m1;max_applicable_demand,11,1;min_applicable_demand,12,1;seasons,13,11m2;sell_tariff,14,11m3', '', () => [DailyCharge, Charges, Seasons, Tariff]),
   fromJSON(object: any): RateTariff {
     return {
       code: isSet(object.code) ? String(object.code) : '',
@@ -698,39 +566,6 @@ export const RateTariff = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RateTariff>, I>>(object: I): RateTariff {
-    const message = createBaseRateTariff();
-    message.code = object.code ?? '';
-    message.name = object.name ?? '';
-    message.utility = object.utility ?? '';
-    message.currency = object.currency ?? '';
-    message.daily_charges = object.daily_charges?.map((e) => DailyCharge.fromPartial(e)) || [];
-    message.monthly_charges = object.monthly_charges ?? 0;
-    message.monthly_minimum_bill = object.monthly_minimum_bill ?? 0;
-    message.demand_charges =
-      object.demand_charges !== undefined && object.demand_charges !== null
-        ? Charges.fromPartial(object.demand_charges)
-        : undefined;
-    message.daily_demand_charges =
-      object.daily_demand_charges !== undefined && object.daily_demand_charges !== null
-        ? Charges.fromPartial(object.daily_demand_charges)
-        : undefined;
-    message.energy_charges =
-      object.energy_charges !== undefined && object.energy_charges !== null
-        ? Charges.fromPartial(object.energy_charges)
-        : undefined;
-    message.max_applicable_demand = object.max_applicable_demand ?? 0;
-    message.min_applicable_demand = object.min_applicable_demand ?? 0;
-    message.seasons =
-      object.seasons !== undefined && object.seasons !== null
-        ? Seasons.fromPartial(object.seasons)
-        : undefined;
-    message.sell_tariff =
-      object.sell_tariff !== undefined && object.sell_tariff !== null
-        ? Tariff.fromPartial(object.sell_tariff)
-        : undefined;
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

@@ -150,7 +150,7 @@ export function createBaseTOUPeriod(): TOUPeriod {
 }
 
 export const TOUPeriod = {
-  ...$rt.message<TOUPeriod>($rt.SNAKE, 'fromDayOfWeek,1,5;toDayOfWeek,2,5;fromHour,3,5;fromMinute,4,5;toHour,5,5;toMinute,6,5', ''),
+  ...$rt.partialMessage<TOUPeriod>($rt.SNAKE, 'fromDayOfWeek,1,5;toDayOfWeek,2,5;fromHour,3,5;fromMinute,4,5;toHour,5,5;toMinute,6,5', ''),
   fromJSON(object: any): TOUPeriod {
     return {
       fromDayOfWeek: isSet(object.fromDayOfWeek) ? Number(object.fromDayOfWeek) : 0,
@@ -173,16 +173,6 @@ export const TOUPeriod = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TOUPeriod>, I>>(object: I): TOUPeriod {
-    const message = createBaseTOUPeriod();
-    message.fromDayOfWeek = object.fromDayOfWeek ?? 0;
-    message.toDayOfWeek = object.toDayOfWeek ?? 0;
-    message.fromHour = object.fromHour ?? 0;
-    message.fromMinute = object.fromMinute ?? 0;
-    message.toHour = object.toHour ?? 0;
-    message.toMinute = object.toMinute ?? 0;
-    return message;
-  },
 };
 
 export function createBaseTOUPeriodList(): TOUPeriodList {
@@ -190,7 +180,7 @@ export function createBaseTOUPeriodList(): TOUPeriodList {
 }
 
 export const TOUPeriodList = {
-  ...$rt.message<TOUPeriodList>($rt.SNAKE, 'periods,1,11rm0', '', () => [TOUPeriod]),
+  ...$rt.partialMessage<TOUPeriodList>($rt.SNAKE, 'periods,1,11rm0', '', () => [TOUPeriod]),
   fromJSON(object: any): TOUPeriodList {
     return {
       periods: Array.isArray(object?.periods)
@@ -209,11 +199,6 @@ export const TOUPeriodList = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TOUPeriodList>, I>>(object: I): TOUPeriodList {
-    const message = createBaseTOUPeriodList();
-    message.periods = object.periods?.map((e) => TOUPeriod.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseRateBandMap(): RateBandMap {
@@ -221,7 +206,7 @@ export function createBaseRateBandMap(): RateBandMap {
 }
 
 export const RateBandMap = {
-  ...$rt.message<RateBandMap>($rt.SNAKE, 'rates,1,11km0', '', () => [RateBandMap_RatesEntry]),
+  ...$rt.partialMessage<RateBandMap>($rt.SNAKE, 'rates,1,11km0', '', () => [RateBandMap_RatesEntry]),
   fromJSON(object: any): RateBandMap {
     return {
       rates: isObject(object.rates)
@@ -244,19 +229,6 @@ export const RateBandMap = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RateBandMap>, I>>(object: I): RateBandMap {
-    const message = createBaseRateBandMap();
-    message.rates = Object.entries(object.rates ?? {}).reduce<{ [key: string]: number }>(
-      (acc, [key, value]) => {
-        if (value !== undefined) {
-          acc[key] = Number(value);
-        }
-        return acc;
-      },
-      {},
-    );
-    return message;
-  },
 };
 
 export function createBaseRateBandMap_RatesEntry(): RateBandMap_RatesEntry {
@@ -264,7 +236,7 @@ export function createBaseRateBandMap_RatesEntry(): RateBandMap_RatesEntry {
 }
 
 export const RateBandMap_RatesEntry = {
-  ...$rt.message<RateBandMap_RatesEntry>($rt.SNAKE, 'key,1,9;value,2,1', ''),
+  ...$rt.partialMessage<RateBandMap_RatesEntry>($rt.SNAKE, 'key,1,9;value,2,1', ''),
   fromJSON(object: any): RateBandMap_RatesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -279,14 +251,6 @@ export const RateBandMap_RatesEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RateBandMap_RatesEntry>, I>>(
-    object: I,
-  ): RateBandMap_RatesEntry {
-    const message = createBaseRateBandMap_RatesEntry();
-    message.key = object.key ?? '';
-    message.value = object.value ?? 0;
-    return message;
-  },
 };
 
 export function createBaseSeason(): Season {
@@ -294,7 +258,7 @@ export function createBaseSeason(): Season {
 }
 
 export const Season = {
-  ...$rt.message<Season>($rt.SNAKE, 'fromMonth,1,5;fromDay,2,5;toMonth,3,5;toDay,4,5;tou_periods,5,11km0', '', () => [Season_TouPeriodsEntry]),
+  ...$rt.partialMessage<Season>($rt.SNAKE, 'fromMonth,1,5;fromDay,2,5;toMonth,3,5;toDay,4,5;tou_periods,5,11km0', '', () => [Season_TouPeriodsEntry]),
   fromJSON(object: any): Season {
     return {
       fromMonth: isSet(object.fromMonth) ? Number(object.fromMonth) : 0,
@@ -328,22 +292,6 @@ export const Season = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Season>, I>>(object: I): Season {
-    const message = createBaseSeason();
-    message.fromMonth = object.fromMonth ?? 0;
-    message.fromDay = object.fromDay ?? 0;
-    message.toMonth = object.toMonth ?? 0;
-    message.toDay = object.toDay ?? 0;
-    message.tou_periods = Object.entries(object.tou_periods ?? {}).reduce<{
-      [key: string]: TOUPeriodList;
-    }>((acc, [key, value]) => {
-      if (value !== undefined) {
-        acc[key] = TOUPeriodList.fromPartial(value);
-      }
-      return acc;
-    }, {});
-    return message;
-  },
 };
 
 export function createBaseSeason_TouPeriodsEntry(): Season_TouPeriodsEntry {
@@ -351,7 +299,7 @@ export function createBaseSeason_TouPeriodsEntry(): Season_TouPeriodsEntry {
 }
 
 export const Season_TouPeriodsEntry = {
-  ...$rt.message<Season_TouPeriodsEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [TOUPeriodList]),
+  ...$rt.partialMessage<Season_TouPeriodsEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [TOUPeriodList]),
   fromJSON(object: any): Season_TouPeriodsEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -367,17 +315,6 @@ export const Season_TouPeriodsEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Season_TouPeriodsEntry>, I>>(
-    object: I,
-  ): Season_TouPeriodsEntry {
-    const message = createBaseSeason_TouPeriodsEntry();
-    message.key = object.key ?? '';
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? TOUPeriodList.fromPartial(object.value)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseDailyCharge(): DailyCharge {
@@ -385,7 +322,7 @@ export function createBaseDailyCharge(): DailyCharge {
 }
 
 export const DailyCharge = {
-  ...$rt.message<DailyCharge>($rt.SNAKE, 'amount,1,1;name,2,9', ''),
+  ...$rt.partialMessage<DailyCharge>($rt.SNAKE, 'amount,1,1;name,2,9', ''),
   fromJSON(object: any): DailyCharge {
     return {
       amount: isSet(object.amount) ? Number(object.amount) : 0,
@@ -400,12 +337,6 @@ export const DailyCharge = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<DailyCharge>, I>>(object: I): DailyCharge {
-    const message = createBaseDailyCharge();
-    message.amount = object.amount ?? 0;
-    message.name = object.name ?? '';
-    return message;
-  },
 };
 
 export function createBaseTariff(): Tariff {
@@ -427,7 +358,7 @@ export function createBaseTariff(): Tariff {
 }
 
 export const Tariff = {
-  ...$rt.message<Tariff>($rt.SNAKE, 'code,1,9;name,2,9;utility,3,9;currency,4,9;daily_charges,5,11rm0;monthly_charges,6,1;monthly_minimum_bill,7,1;demand_charges,8,11km1;daily_demand_charges,9,11km2;energy_charges,10,11km3;max_applicable_demand,11,1;min_applicable_demand,12,1;seasons,13,11km4', '', () => [DailyCharge, Tariff_DemandChargesEntry, Tariff_DailyDemandChargesEntry, Tariff_EnergyChargesEntry, Tariff_SeasonsEntry]),
+  ...$rt.partialMessage<Tariff>($rt.SNAKE, 'code,1,9;name,2,9;utility,3,9;currency,4,9;daily_charges,5,11rm0;monthly_charges,6,1;monthly_minimum_bill,7,1;demand_charges,8,11km1;daily_demand_charges,9,11km2;energy_charges,10,11km3;max_applicable_demand,11,1;min_applicable_demand,12,1;seasons,13,11km4', '', () => [DailyCharge, Tariff_DemandChargesEntry, Tariff_DailyDemandChargesEntry, Tariff_EnergyChargesEntry, Tariff_SeasonsEntry]),
   fromJSON(object: any): Tariff {
     return {
       code: isSet(object.code) ? String(object.code) : '',
@@ -528,52 +459,6 @@ export const Tariff = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Tariff>, I>>(object: I): Tariff {
-    const message = createBaseTariff();
-    message.code = object.code ?? '';
-    message.name = object.name ?? '';
-    message.utility = object.utility ?? '';
-    message.currency = object.currency ?? '';
-    message.daily_charges = object.daily_charges?.map((e) => DailyCharge.fromPartial(e)) || [];
-    message.monthly_charges = object.monthly_charges ?? 0;
-    message.monthly_minimum_bill = object.monthly_minimum_bill ?? 0;
-    message.demand_charges = Object.entries(object.demand_charges ?? {}).reduce<{
-      [key: string]: RateBandMap;
-    }>((acc, [key, value]) => {
-      if (value !== undefined) {
-        acc[key] = RateBandMap.fromPartial(value);
-      }
-      return acc;
-    }, {});
-    message.daily_demand_charges = Object.entries(object.daily_demand_charges ?? {}).reduce<{
-      [key: string]: RateBandMap;
-    }>((acc, [key, value]) => {
-      if (value !== undefined) {
-        acc[key] = RateBandMap.fromPartial(value);
-      }
-      return acc;
-    }, {});
-    message.energy_charges = Object.entries(object.energy_charges ?? {}).reduce<{
-      [key: string]: RateBandMap;
-    }>((acc, [key, value]) => {
-      if (value !== undefined) {
-        acc[key] = RateBandMap.fromPartial(value);
-      }
-      return acc;
-    }, {});
-    message.max_applicable_demand = object.max_applicable_demand ?? 0;
-    message.min_applicable_demand = object.min_applicable_demand ?? 0;
-    message.seasons = Object.entries(object.seasons ?? {}).reduce<{ [key: string]: Season }>(
-      (acc, [key, value]) => {
-        if (value !== undefined) {
-          acc[key] = Season.fromPartial(value);
-        }
-        return acc;
-      },
-      {},
-    );
-    return message;
-  },
 };
 
 export function createBaseTariff_DemandChargesEntry(): Tariff_DemandChargesEntry {
@@ -581,7 +466,7 @@ export function createBaseTariff_DemandChargesEntry(): Tariff_DemandChargesEntry
 }
 
 export const Tariff_DemandChargesEntry = {
-  ...$rt.message<Tariff_DemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
+  ...$rt.partialMessage<Tariff_DemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): Tariff_DemandChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -597,17 +482,6 @@ export const Tariff_DemandChargesEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Tariff_DemandChargesEntry>, I>>(
-    object: I,
-  ): Tariff_DemandChargesEntry {
-    const message = createBaseTariff_DemandChargesEntry();
-    message.key = object.key ?? '';
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? RateBandMap.fromPartial(object.value)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseTariff_DailyDemandChargesEntry(): Tariff_DailyDemandChargesEntry {
@@ -615,7 +489,7 @@ export function createBaseTariff_DailyDemandChargesEntry(): Tariff_DailyDemandCh
 }
 
 export const Tariff_DailyDemandChargesEntry = {
-  ...$rt.message<Tariff_DailyDemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
+  ...$rt.partialMessage<Tariff_DailyDemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): Tariff_DailyDemandChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -631,17 +505,6 @@ export const Tariff_DailyDemandChargesEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Tariff_DailyDemandChargesEntry>, I>>(
-    object: I,
-  ): Tariff_DailyDemandChargesEntry {
-    const message = createBaseTariff_DailyDemandChargesEntry();
-    message.key = object.key ?? '';
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? RateBandMap.fromPartial(object.value)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseTariff_EnergyChargesEntry(): Tariff_EnergyChargesEntry {
@@ -649,7 +512,7 @@ export function createBaseTariff_EnergyChargesEntry(): Tariff_EnergyChargesEntry
 }
 
 export const Tariff_EnergyChargesEntry = {
-  ...$rt.message<Tariff_EnergyChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
+  ...$rt.partialMessage<Tariff_EnergyChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): Tariff_EnergyChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -665,17 +528,6 @@ export const Tariff_EnergyChargesEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Tariff_EnergyChargesEntry>, I>>(
-    object: I,
-  ): Tariff_EnergyChargesEntry {
-    const message = createBaseTariff_EnergyChargesEntry();
-    message.key = object.key ?? '';
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? RateBandMap.fromPartial(object.value)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseTariff_SeasonsEntry(): Tariff_SeasonsEntry {
@@ -683,7 +535,7 @@ export function createBaseTariff_SeasonsEntry(): Tariff_SeasonsEntry {
 }
 
 export const Tariff_SeasonsEntry = {
-  ...$rt.message<Tariff_SeasonsEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [Season]),
+  ...$rt.partialMessage<Tariff_SeasonsEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [Season]),
   fromJSON(object: any): Tariff_SeasonsEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -699,17 +551,6 @@ export const Tariff_SeasonsEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Tariff_SeasonsEntry>, I>>(
-    object: I,
-  ): Tariff_SeasonsEntry {
-    const message = createBaseTariff_SeasonsEntry();
-    message.key = object.key ?? '';
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? Season.fromPartial(object.value)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseRateTariff(): RateTariff {
@@ -733,7 +574,7 @@ export function createBaseRateTariff(): RateTariff {
 }
 
 export const RateTariff = {
-  ...$rt.message<RateTariff>($rt.SNAKE, 'code,1,9;name,2,9;utility,3,9;currency,4,9;daily_charges,5,11rm0;monthly_charges,6,1;monthly_minimum_bill,7,1;demand_charges,8,11km1;daily_demand_charges,9,11km2;energy_charges,10,11km3;max_applicable_demand,11,1;min_applicable_demand,12,1;seasons,13,11km4;sell_tariff,14,11m5;version,15,14', '', () => [DailyCharge, RateTariff_DemandChargesEntry, RateTariff_DailyDemandChargesEntry, RateTariff_EnergyChargesEntry, RateTariff_SeasonsEntry, Tariff]),
+  ...$rt.partialMessage<RateTariff>($rt.SNAKE, 'code,1,9;name,2,9;utility,3,9;currency,4,9;daily_charges,5,11rm0;monthly_charges,6,1;monthly_minimum_bill,7,1;demand_charges,8,11km1;daily_demand_charges,9,11km2;energy_charges,10,11km3;max_applicable_demand,11,1;min_applicable_demand,12,1;seasons,13,11km4;sell_tariff,14,11m5;version,15,14', '', () => [DailyCharge, RateTariff_DemandChargesEntry, RateTariff_DailyDemandChargesEntry, RateTariff_EnergyChargesEntry, RateTariff_SeasonsEntry, Tariff]),
   fromJSON(object: any): RateTariff {
     return {
       code: isSet(object.code) ? String(object.code) : '',
@@ -839,57 +680,6 @@ export const RateTariff = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RateTariff>, I>>(object: I): RateTariff {
-    const message = createBaseRateTariff();
-    message.code = object.code ?? '';
-    message.name = object.name ?? '';
-    message.utility = object.utility ?? '';
-    message.currency = object.currency ?? '';
-    message.daily_charges = object.daily_charges?.map((e) => DailyCharge.fromPartial(e)) || [];
-    message.monthly_charges = object.monthly_charges ?? 0;
-    message.monthly_minimum_bill = object.monthly_minimum_bill ?? 0;
-    message.demand_charges = Object.entries(object.demand_charges ?? {}).reduce<{
-      [key: string]: RateBandMap;
-    }>((acc, [key, value]) => {
-      if (value !== undefined) {
-        acc[key] = RateBandMap.fromPartial(value);
-      }
-      return acc;
-    }, {});
-    message.daily_demand_charges = Object.entries(object.daily_demand_charges ?? {}).reduce<{
-      [key: string]: RateBandMap;
-    }>((acc, [key, value]) => {
-      if (value !== undefined) {
-        acc[key] = RateBandMap.fromPartial(value);
-      }
-      return acc;
-    }, {});
-    message.energy_charges = Object.entries(object.energy_charges ?? {}).reduce<{
-      [key: string]: RateBandMap;
-    }>((acc, [key, value]) => {
-      if (value !== undefined) {
-        acc[key] = RateBandMap.fromPartial(value);
-      }
-      return acc;
-    }, {});
-    message.max_applicable_demand = object.max_applicable_demand ?? 0;
-    message.min_applicable_demand = object.min_applicable_demand ?? 0;
-    message.seasons = Object.entries(object.seasons ?? {}).reduce<{ [key: string]: Season }>(
-      (acc, [key, value]) => {
-        if (value !== undefined) {
-          acc[key] = Season.fromPartial(value);
-        }
-        return acc;
-      },
-      {},
-    );
-    message.sell_tariff =
-      object.sell_tariff !== undefined && object.sell_tariff !== null
-        ? Tariff.fromPartial(object.sell_tariff)
-        : undefined;
-    message.version = object.version ?? 0;
-    return message;
-  },
 };
 
 export function createBaseRateTariff_DemandChargesEntry(): RateTariff_DemandChargesEntry {
@@ -897,7 +687,7 @@ export function createBaseRateTariff_DemandChargesEntry(): RateTariff_DemandChar
 }
 
 export const RateTariff_DemandChargesEntry = {
-  ...$rt.message<RateTariff_DemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
+  ...$rt.partialMessage<RateTariff_DemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): RateTariff_DemandChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -913,17 +703,6 @@ export const RateTariff_DemandChargesEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RateTariff_DemandChargesEntry>, I>>(
-    object: I,
-  ): RateTariff_DemandChargesEntry {
-    const message = createBaseRateTariff_DemandChargesEntry();
-    message.key = object.key ?? '';
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? RateBandMap.fromPartial(object.value)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseRateTariff_DailyDemandChargesEntry(): RateTariff_DailyDemandChargesEntry {
@@ -931,7 +710,7 @@ export function createBaseRateTariff_DailyDemandChargesEntry(): RateTariff_Daily
 }
 
 export const RateTariff_DailyDemandChargesEntry = {
-  ...$rt.message<RateTariff_DailyDemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
+  ...$rt.partialMessage<RateTariff_DailyDemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): RateTariff_DailyDemandChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -947,17 +726,6 @@ export const RateTariff_DailyDemandChargesEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RateTariff_DailyDemandChargesEntry>, I>>(
-    object: I,
-  ): RateTariff_DailyDemandChargesEntry {
-    const message = createBaseRateTariff_DailyDemandChargesEntry();
-    message.key = object.key ?? '';
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? RateBandMap.fromPartial(object.value)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseRateTariff_EnergyChargesEntry(): RateTariff_EnergyChargesEntry {
@@ -965,7 +733,7 @@ export function createBaseRateTariff_EnergyChargesEntry(): RateTariff_EnergyChar
 }
 
 export const RateTariff_EnergyChargesEntry = {
-  ...$rt.message<RateTariff_EnergyChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
+  ...$rt.partialMessage<RateTariff_EnergyChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): RateTariff_EnergyChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -981,17 +749,6 @@ export const RateTariff_EnergyChargesEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RateTariff_EnergyChargesEntry>, I>>(
-    object: I,
-  ): RateTariff_EnergyChargesEntry {
-    const message = createBaseRateTariff_EnergyChargesEntry();
-    message.key = object.key ?? '';
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? RateBandMap.fromPartial(object.value)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseRateTariff_SeasonsEntry(): RateTariff_SeasonsEntry {
@@ -999,7 +756,7 @@ export function createBaseRateTariff_SeasonsEntry(): RateTariff_SeasonsEntry {
 }
 
 export const RateTariff_SeasonsEntry = {
-  ...$rt.message<RateTariff_SeasonsEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [Season]),
+  ...$rt.partialMessage<RateTariff_SeasonsEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [Season]),
   fromJSON(object: any): RateTariff_SeasonsEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -1015,17 +772,6 @@ export const RateTariff_SeasonsEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RateTariff_SeasonsEntry>, I>>(
-    object: I,
-  ): RateTariff_SeasonsEntry {
-    const message = createBaseRateTariff_SeasonsEntry();
-    message.key = object.key ?? '';
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? Season.fromPartial(object.value)
-        : undefined;
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

@@ -667,7 +667,7 @@ export function createBaseTariff(): Tariff {
 }
 
 export const Tariff = {
-  ...$rt.message<Tariff>($rt.SNAKE, 'code,1,9p;name,2,9p;utility,3,9p;currency,4,9p;daily_charges,5,11rm0;monthly_charges,6,1p;monthly_minimum_bill,7,1p;demand_charges,8,11km1;daily_demand_charges,9,11km2;energy_charges,10,11km3;max_applicable_demand,11,1p;min_applicable_demand,12,1p;seasons,13,11km4', '', () => [DailyCharge, Tariff_DemandChargesEntry, Tariff_DailyDemandChargesEntry, Tariff_EnergyChargesEntry, Tariff_SeasonsEntry]),
+  ...$rt.partialMessage<Tariff>($rt.SNAKE, 'code,1,9p;name,2,9p;utility,3,9p;currency,4,9p;daily_charges,5,11rm0;monthly_charges,6,1p;monthly_minimum_bill,7,1p;demand_charges,8,11km1;daily_demand_charges,9,11km2;energy_charges,10,11km3;max_applicable_demand,11,1p;min_applicable_demand,12,1p;seasons,13,11km4', '', () => [DailyCharge, Tariff_DemandChargesEntry, Tariff_DailyDemandChargesEntry, Tariff_EnergyChargesEntry, Tariff_SeasonsEntry]),
   fromJSON(object: any): Tariff {
     return {
       code: isSet(object.code) ? String(object.code) : undefined,
@@ -768,52 +768,6 @@ export const Tariff = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Tariff>, I>>(object: I): Tariff {
-    const message = createBaseTariff();
-    message.code = object.code ?? undefined;
-    message.name = object.name ?? undefined;
-    message.utility = object.utility ?? undefined;
-    message.currency = object.currency ?? undefined;
-    message.daily_charges = object.daily_charges?.map((e) => DailyCharge.fromPartial(e)) || [];
-    message.monthly_charges = object.monthly_charges ?? undefined;
-    message.monthly_minimum_bill = object.monthly_minimum_bill ?? undefined;
-    message.demand_charges = Object.entries(object.demand_charges ?? {}).reduce<{
-      [key: string]: RateBandMap;
-    }>((acc, [key, value]) => {
-      if (value !== undefined) {
-        acc[key] = RateBandMap.fromPartial(value);
-      }
-      return acc;
-    }, {});
-    message.daily_demand_charges = Object.entries(object.daily_demand_charges ?? {}).reduce<{
-      [key: string]: RateBandMap;
-    }>((acc, [key, value]) => {
-      if (value !== undefined) {
-        acc[key] = RateBandMap.fromPartial(value);
-      }
-      return acc;
-    }, {});
-    message.energy_charges = Object.entries(object.energy_charges ?? {}).reduce<{
-      [key: string]: RateBandMap;
-    }>((acc, [key, value]) => {
-      if (value !== undefined) {
-        acc[key] = RateBandMap.fromPartial(value);
-      }
-      return acc;
-    }, {});
-    message.max_applicable_demand = object.max_applicable_demand ?? undefined;
-    message.min_applicable_demand = object.min_applicable_demand ?? undefined;
-    message.seasons = Object.entries(object.seasons ?? {}).reduce<{ [key: string]: Season }>(
-      (acc, [key, value]) => {
-        if (value !== undefined) {
-          acc[key] = Season.fromPartial(value);
-        }
-        return acc;
-      },
-      {},
-    );
-    return message;
-  },
 };
 
 export function createBaseTariff_DemandChargesEntry(): Tariff_DemandChargesEntry {
@@ -821,7 +775,7 @@ export function createBaseTariff_DemandChargesEntry(): Tariff_DemandChargesEntry
 }
 
 export const Tariff_DemandChargesEntry = {
-  ...$rt.message<Tariff_DemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
+  ...$rt.partialMessage<Tariff_DemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): Tariff_DemandChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -837,17 +791,6 @@ export const Tariff_DemandChargesEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Tariff_DemandChargesEntry>, I>>(
-    object: I,
-  ): Tariff_DemandChargesEntry {
-    const message = createBaseTariff_DemandChargesEntry();
-    message.key = object.key ?? '';
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? RateBandMap.fromPartial(object.value)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseTariff_DailyDemandChargesEntry(): Tariff_DailyDemandChargesEntry {
@@ -855,7 +798,7 @@ export function createBaseTariff_DailyDemandChargesEntry(): Tariff_DailyDemandCh
 }
 
 export const Tariff_DailyDemandChargesEntry = {
-  ...$rt.message<Tariff_DailyDemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
+  ...$rt.partialMessage<Tariff_DailyDemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): Tariff_DailyDemandChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -871,17 +814,6 @@ export const Tariff_DailyDemandChargesEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Tariff_DailyDemandChargesEntry>, I>>(
-    object: I,
-  ): Tariff_DailyDemandChargesEntry {
-    const message = createBaseTariff_DailyDemandChargesEntry();
-    message.key = object.key ?? '';
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? RateBandMap.fromPartial(object.value)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseTariff_EnergyChargesEntry(): Tariff_EnergyChargesEntry {
@@ -889,7 +821,7 @@ export function createBaseTariff_EnergyChargesEntry(): Tariff_EnergyChargesEntry
 }
 
 export const Tariff_EnergyChargesEntry = {
-  ...$rt.message<Tariff_EnergyChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
+  ...$rt.partialMessage<Tariff_EnergyChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]),
   fromJSON(object: any): Tariff_EnergyChargesEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -905,17 +837,6 @@ export const Tariff_EnergyChargesEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Tariff_EnergyChargesEntry>, I>>(
-    object: I,
-  ): Tariff_EnergyChargesEntry {
-    const message = createBaseTariff_EnergyChargesEntry();
-    message.key = object.key ?? '';
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? RateBandMap.fromPartial(object.value)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseTariff_SeasonsEntry(): Tariff_SeasonsEntry {
@@ -923,7 +844,7 @@ export function createBaseTariff_SeasonsEntry(): Tariff_SeasonsEntry {
 }
 
 export const Tariff_SeasonsEntry = {
-  ...$rt.message<Tariff_SeasonsEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [Season]),
+  ...$rt.partialMessage<Tariff_SeasonsEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [Season]),
   fromJSON(object: any): Tariff_SeasonsEntry {
     return {
       key: isSet(object.key) ? String(object.key) : '',
@@ -939,17 +860,6 @@ export const Tariff_SeasonsEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Tariff_SeasonsEntry>, I>>(
-    object: I,
-  ): Tariff_SeasonsEntry {
-    const message = createBaseTariff_SeasonsEntry();
-    message.key = object.key ?? '';
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? Season.fromPartial(object.value)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseAddress(): Address {
@@ -964,7 +874,7 @@ export function createBaseAddress(): Address {
 }
 
 export const Address = {
-  ...$rt.message<Address>($rt.SNAKE, 'address_line1,1,9;address_line2,2,9;locality,3,9;administrative_area,4,9;postal_code,5,9;country_code,6,9', ''),
+  ...$rt.partialMessage<Address>($rt.SNAKE, 'address_line1,1,9;address_line2,2,9;locality,3,9;administrative_area,4,9;postal_code,5,9;country_code,6,9', ''),
   fromJSON(object: any): Address {
     return {
       address_line1: isSet(object.address_line1) ? String(object.address_line1) : '',
@@ -990,16 +900,6 @@ export const Address = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Address>, I>>(object: I): Address {
-    const message = createBaseAddress();
-    message.address_line1 = object.address_line1 ?? '';
-    message.address_line2 = object.address_line2 ?? '';
-    message.locality = object.locality ?? '';
-    message.administrative_area = object.administrative_area ?? '';
-    message.postal_code = object.postal_code ?? '';
-    message.country_code = object.country_code ?? '';
-    return message;
-  },
 };
 
 export function createBaseProvider(): Provider {
@@ -1007,7 +907,7 @@ export function createBaseProvider(): Provider {
 }
 
 export const Provider = {
-  ...$rt.message<Provider>($rt.SNAKE, 'provider_id,1,9;name,2,9;logo_url,3,9', ''),
+  ...$rt.partialMessage<Provider>($rt.SNAKE, 'provider_id,1,9;name,2,9;logo_url,3,9', ''),
   fromJSON(object: any): Provider {
     return {
       provider_id: isSet(object.provider_id) ? String(object.provider_id) : '',
@@ -1024,13 +924,6 @@ export const Provider = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Provider>, I>>(object: I): Provider {
-    const message = createBaseProvider();
-    message.provider_id = object.provider_id ?? '';
-    message.name = object.name ?? '';
-    message.logo_url = object.logo_url ?? '';
-    return message;
-  },
 };
 
 export function createBaseProviderTariff(): ProviderTariff {
@@ -1038,7 +931,7 @@ export function createBaseProviderTariff(): ProviderTariff {
 }
 
 export const ProviderTariff = {
-  ...$rt.message<ProviderTariff>($rt.SNAKE, 'tariff_id,1,9;name,2,9', ''),
+  ...$rt.partialMessage<ProviderTariff>($rt.SNAKE, 'tariff_id,1,9;name,2,9', ''),
   fromJSON(object: any): ProviderTariff {
     return {
       tariff_id: isSet(object.tariff_id) ? String(object.tariff_id) : '',
@@ -1053,12 +946,6 @@ export const ProviderTariff = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ProviderTariff>, I>>(object: I): ProviderTariff {
-    const message = createBaseProviderTariff();
-    message.tariff_id = object.tariff_id ?? '';
-    message.name = object.name ?? '';
-    return message;
-  },
 };
 
 export function createBaseTodRate(): TodRate {
@@ -1066,7 +953,7 @@ export function createBaseTodRate(): TodRate {
 }
 
 export const TodRate = {
-  ...$rt.message<TodRate>($rt.SNAKE, 'name,1,9;start_seconds,2,5;end_seconds,3,5;rate,4,1', ''),
+  ...$rt.partialMessage<TodRate>($rt.SNAKE, 'name,1,9;start_seconds,2,5;end_seconds,3,5;rate,4,1', ''),
   fromJSON(object: any): TodRate {
     return {
       name: isSet(object.name) ? String(object.name) : '',
@@ -1085,14 +972,6 @@ export const TodRate = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TodRate>, I>>(object: I): TodRate {
-    const message = createBaseTodRate();
-    message.name = object.name ?? '';
-    message.start_seconds = object.start_seconds ?? 0;
-    message.end_seconds = object.end_seconds ?? 0;
-    message.rate = object.rate ?? 0;
-    return message;
-  },
 };
 
 export function createBaseRestoreRequest(): RestoreRequest {
@@ -1100,7 +979,7 @@ export function createBaseRestoreRequest(): RestoreRequest {
 }
 
 export const RestoreRequest = {
-  ...$rt.message<RestoreRequest>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<RestoreRequest>($rt.SNAKE, '', ''),
   fromJSON(_: any): RestoreRequest {
     return {};
   },
@@ -1110,10 +989,6 @@ export const RestoreRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RestoreRequest>, I>>(_: I): RestoreRequest {
-    const message = createBaseRestoreRequest();
-    return message;
-  },
 };
 
 export function createBasePostalAddressAnswer(): PostalAddressAnswer {
@@ -1121,7 +996,7 @@ export function createBasePostalAddressAnswer(): PostalAddressAnswer {
 }
 
 export const PostalAddressAnswer = {
-  ...$rt.message<PostalAddressAnswer>($rt.SNAKE, 'address,1,11m0', '', () => [Address]),
+  ...$rt.partialMessage<PostalAddressAnswer>($rt.SNAKE, 'address,1,11m0', '', () => [Address]),
   fromJSON(object: any): PostalAddressAnswer {
     return {
       address: isSet(object.address) ? Address.fromJSON(object.address) : undefined,
@@ -1135,16 +1010,6 @@ export const PostalAddressAnswer = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PostalAddressAnswer>, I>>(
-    object: I,
-  ): PostalAddressAnswer {
-    const message = createBasePostalAddressAnswer();
-    message.address =
-      object.address !== undefined && object.address !== null
-        ? Address.fromPartial(object.address)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseProviderSelectAnswer(): ProviderSelectAnswer {
@@ -1152,7 +1017,7 @@ export function createBaseProviderSelectAnswer(): ProviderSelectAnswer {
 }
 
 export const ProviderSelectAnswer = {
-  ...$rt.message<ProviderSelectAnswer>($rt.SNAKE, 'provider_id,1,9;action,2,14', ''),
+  ...$rt.partialMessage<ProviderSelectAnswer>($rt.SNAKE, 'provider_id,1,9;action,2,14', ''),
   fromJSON(object: any): ProviderSelectAnswer {
     return {
       provider_id: isSet(object.provider_id) ? String(object.provider_id) : '',
@@ -1168,14 +1033,6 @@ export const ProviderSelectAnswer = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ProviderSelectAnswer>, I>>(
-    object: I,
-  ): ProviderSelectAnswer {
-    const message = createBaseProviderSelectAnswer();
-    message.provider_id = object.provider_id ?? '';
-    message.action = object.action ?? 0;
-    return message;
-  },
 };
 
 export function createBaseTariffSelectAnswer(): TariffSelectAnswer {
@@ -1183,7 +1040,7 @@ export function createBaseTariffSelectAnswer(): TariffSelectAnswer {
 }
 
 export const TariffSelectAnswer = {
-  ...$rt.message<TariffSelectAnswer>($rt.SNAKE, 'tariff_id,1,9;action,2,14', ''),
+  ...$rt.partialMessage<TariffSelectAnswer>($rt.SNAKE, 'tariff_id,1,9;action,2,14', ''),
   fromJSON(object: any): TariffSelectAnswer {
     return {
       tariff_id: isSet(object.tariff_id) ? String(object.tariff_id) : '',
@@ -1199,12 +1056,6 @@ export const TariffSelectAnswer = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TariffSelectAnswer>, I>>(object: I): TariffSelectAnswer {
-    const message = createBaseTariffSelectAnswer();
-    message.tariff_id = object.tariff_id ?? '';
-    message.action = object.action ?? 0;
-    return message;
-  },
 };
 
 export function createBaseTariffStructureSelectAnswer(): TariffStructureSelectAnswer {
@@ -1212,7 +1063,7 @@ export function createBaseTariffStructureSelectAnswer(): TariffStructureSelectAn
 }
 
 export const TariffStructureSelectAnswer = {
-  ...$rt.message<TariffStructureSelectAnswer>($rt.SNAKE, 'option,1,14', ''),
+  ...$rt.partialMessage<TariffStructureSelectAnswer>($rt.SNAKE, 'option,1,14', ''),
   fromJSON(object: any): TariffStructureSelectAnswer {
     return {
       option: isSet(object.option)
@@ -1228,13 +1079,6 @@ export const TariffStructureSelectAnswer = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TariffStructureSelectAnswer>, I>>(
-    object: I,
-  ): TariffStructureSelectAnswer {
-    const message = createBaseTariffStructureSelectAnswer();
-    message.option = object.option ?? 0;
-    return message;
-  },
 };
 
 export function createBaseRateFixedCaptureAnswer(): RateFixedCaptureAnswer {
@@ -1242,7 +1086,7 @@ export function createBaseRateFixedCaptureAnswer(): RateFixedCaptureAnswer {
 }
 
 export const RateFixedCaptureAnswer = {
-  ...$rt.message<RateFixedCaptureAnswer>($rt.SNAKE, 'rate,1,1', ''),
+  ...$rt.partialMessage<RateFixedCaptureAnswer>($rt.SNAKE, 'rate,1,1', ''),
   fromJSON(object: any): RateFixedCaptureAnswer {
     return {
       rate: isSet(object.rate) ? Number(object.rate) : 0,
@@ -1255,13 +1099,6 @@ export const RateFixedCaptureAnswer = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RateFixedCaptureAnswer>, I>>(
-    object: I,
-  ): RateFixedCaptureAnswer {
-    const message = createBaseRateFixedCaptureAnswer();
-    message.rate = object.rate ?? 0;
-    return message;
-  },
 };
 
 export function createBaseRateTodCaptureAnswer(): RateTodCaptureAnswer {
@@ -1269,7 +1106,7 @@ export function createBaseRateTodCaptureAnswer(): RateTodCaptureAnswer {
 }
 
 export const RateTodCaptureAnswer = {
-  ...$rt.message<RateTodCaptureAnswer>($rt.SNAKE, 'rates,1,11rm0', '', () => [TodRate]),
+  ...$rt.partialMessage<RateTodCaptureAnswer>($rt.SNAKE, 'rates,1,11rm0', '', () => [TodRate]),
   fromJSON(object: any): RateTodCaptureAnswer {
     return {
       rates: Array.isArray(object?.rates) ? object.rates.map((e: any) => TodRate.fromJSON(e)) : [],
@@ -1286,13 +1123,6 @@ export const RateTodCaptureAnswer = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RateTodCaptureAnswer>, I>>(
-    object: I,
-  ): RateTodCaptureAnswer {
-    const message = createBaseRateTodCaptureAnswer();
-    message.rates = object.rates?.map((e) => TodRate.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseMarketSurchargeCaptureAnswer(): MarketSurchargeCaptureAnswer {
@@ -1300,7 +1130,7 @@ export function createBaseMarketSurchargeCaptureAnswer(): MarketSurchargeCapture
 }
 
 export const MarketSurchargeCaptureAnswer = {
-  ...$rt.message<MarketSurchargeCaptureAnswer>($rt.SNAKE, 'surcharge,1,1', ''),
+  ...$rt.partialMessage<MarketSurchargeCaptureAnswer>($rt.SNAKE, 'surcharge,1,1', ''),
   fromJSON(object: any): MarketSurchargeCaptureAnswer {
     return {
       surcharge: isSet(object.surcharge) ? Number(object.surcharge) : 0,
@@ -1313,13 +1143,6 @@ export const MarketSurchargeCaptureAnswer = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<MarketSurchargeCaptureAnswer>, I>>(
-    object: I,
-  ): MarketSurchargeCaptureAnswer {
-    const message = createBaseMarketSurchargeCaptureAnswer();
-    message.surcharge = object.surcharge ?? 0;
-    return message;
-  },
 };
 
 export function createBaseTariffNameCaptureAnswer(): TariffNameCaptureAnswer {
@@ -1327,7 +1150,7 @@ export function createBaseTariffNameCaptureAnswer(): TariffNameCaptureAnswer {
 }
 
 export const TariffNameCaptureAnswer = {
-  ...$rt.message<TariffNameCaptureAnswer>($rt.SNAKE, 'tariff_name,1,9', ''),
+  ...$rt.partialMessage<TariffNameCaptureAnswer>($rt.SNAKE, 'tariff_name,1,9', ''),
   fromJSON(object: any): TariffNameCaptureAnswer {
     return {
       tariff_name: isSet(object.tariff_name) ? String(object.tariff_name) : '',
@@ -1340,13 +1163,6 @@ export const TariffNameCaptureAnswer = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TariffNameCaptureAnswer>, I>>(
-    object: I,
-  ): TariffNameCaptureAnswer {
-    const message = createBaseTariffNameCaptureAnswer();
-    message.tariff_name = object.tariff_name ?? '';
-    return message;
-  },
 };
 
 export function createBaseContractTermCaptureAnswer(): ContractTermCaptureAnswer {
@@ -1354,7 +1170,7 @@ export function createBaseContractTermCaptureAnswer(): ContractTermCaptureAnswer
 }
 
 export const ContractTermCaptureAnswer = {
-  ...$rt.message<ContractTermCaptureAnswer>($rt.SNAKE, 'expiry_date,1,9', ''),
+  ...$rt.partialMessage<ContractTermCaptureAnswer>($rt.SNAKE, 'expiry_date,1,9', ''),
   fromJSON(object: any): ContractTermCaptureAnswer {
     return {
       expiry_date: isSet(object.expiry_date) ? String(object.expiry_date) : '',
@@ -1367,13 +1183,6 @@ export const ContractTermCaptureAnswer = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ContractTermCaptureAnswer>, I>>(
-    object: I,
-  ): ContractTermCaptureAnswer {
-    const message = createBaseContractTermCaptureAnswer();
-    message.expiry_date = object.expiry_date ?? '';
-    return message;
-  },
 };
 
 export function createBaseSummaryTariffInProgressAnswer(): SummaryTariffInProgressAnswer {
@@ -1381,7 +1190,7 @@ export function createBaseSummaryTariffInProgressAnswer(): SummaryTariffInProgre
 }
 
 export const SummaryTariffInProgressAnswer = {
-  ...$rt.message<SummaryTariffInProgressAnswer>($rt.SNAKE, 'action,1,14', ''),
+  ...$rt.partialMessage<SummaryTariffInProgressAnswer>($rt.SNAKE, 'action,1,14', ''),
   fromJSON(object: any): SummaryTariffInProgressAnswer {
     return {
       action: isSet(object.action)
@@ -1397,13 +1206,6 @@ export const SummaryTariffInProgressAnswer = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<SummaryTariffInProgressAnswer>, I>>(
-    object: I,
-  ): SummaryTariffInProgressAnswer {
-    const message = createBaseSummaryTariffInProgressAnswer();
-    message.action = object.action ?? 0;
-    return message;
-  },
 };
 
 export function createBaseSummaryTariffFailedAnswer(): SummaryTariffFailedAnswer {
@@ -1411,7 +1213,7 @@ export function createBaseSummaryTariffFailedAnswer(): SummaryTariffFailedAnswer
 }
 
 export const SummaryTariffFailedAnswer = {
-  ...$rt.message<SummaryTariffFailedAnswer>($rt.SNAKE, 'action,1,14', ''),
+  ...$rt.partialMessage<SummaryTariffFailedAnswer>($rt.SNAKE, 'action,1,14', ''),
   fromJSON(object: any): SummaryTariffFailedAnswer {
     return {
       action: isSet(object.action)
@@ -1427,13 +1229,6 @@ export const SummaryTariffFailedAnswer = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<SummaryTariffFailedAnswer>, I>>(
-    object: I,
-  ): SummaryTariffFailedAnswer {
-    const message = createBaseSummaryTariffFailedAnswer();
-    message.action = object.action ?? 0;
-    return message;
-  },
 };
 
 export function createBaseSummaryFixedConfirmAnswer(): SummaryFixedConfirmAnswer {
@@ -1441,7 +1236,7 @@ export function createBaseSummaryFixedConfirmAnswer(): SummaryFixedConfirmAnswer
 }
 
 export const SummaryFixedConfirmAnswer = {
-  ...$rt.message<SummaryFixedConfirmAnswer>($rt.SNAKE, 'action,1,14', ''),
+  ...$rt.partialMessage<SummaryFixedConfirmAnswer>($rt.SNAKE, 'action,1,14', ''),
   fromJSON(object: any): SummaryFixedConfirmAnswer {
     return {
       action: isSet(object.action)
@@ -1457,13 +1252,6 @@ export const SummaryFixedConfirmAnswer = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<SummaryFixedConfirmAnswer>, I>>(
-    object: I,
-  ): SummaryFixedConfirmAnswer {
-    const message = createBaseSummaryFixedConfirmAnswer();
-    message.action = object.action ?? 0;
-    return message;
-  },
 };
 
 export function createBaseSummaryTouConfirmAnswer(): SummaryTouConfirmAnswer {
@@ -1471,7 +1259,7 @@ export function createBaseSummaryTouConfirmAnswer(): SummaryTouConfirmAnswer {
 }
 
 export const SummaryTouConfirmAnswer = {
-  ...$rt.message<SummaryTouConfirmAnswer>($rt.SNAKE, 'action,1,14', ''),
+  ...$rt.partialMessage<SummaryTouConfirmAnswer>($rt.SNAKE, 'action,1,14', ''),
   fromJSON(object: any): SummaryTouConfirmAnswer {
     return {
       action: isSet(object.action)
@@ -1487,13 +1275,6 @@ export const SummaryTouConfirmAnswer = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<SummaryTouConfirmAnswer>, I>>(
-    object: I,
-  ): SummaryTouConfirmAnswer {
-    const message = createBaseSummaryTouConfirmAnswer();
-    message.action = object.action ?? 0;
-    return message;
-  },
 };
 
 export function createBaseProviderNameCaptureAnswer(): ProviderNameCaptureAnswer {
@@ -1501,7 +1282,7 @@ export function createBaseProviderNameCaptureAnswer(): ProviderNameCaptureAnswer
 }
 
 export const ProviderNameCaptureAnswer = {
-  ...$rt.message<ProviderNameCaptureAnswer>($rt.SNAKE, 'provider_name,1,9', ''),
+  ...$rt.partialMessage<ProviderNameCaptureAnswer>($rt.SNAKE, 'provider_name,1,9', ''),
   fromJSON(object: any): ProviderNameCaptureAnswer {
     return {
       provider_name: isSet(object.provider_name) ? String(object.provider_name) : '',
@@ -1514,13 +1295,6 @@ export const ProviderNameCaptureAnswer = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ProviderNameCaptureAnswer>, I>>(
-    object: I,
-  ): ProviderNameCaptureAnswer {
-    const message = createBaseProviderNameCaptureAnswer();
-    message.provider_name = object.provider_name ?? '';
-    return message;
-  },
 };
 
 export function createBaseGetNextConnectPageRequest(): GetNextConnectPageRequest {
@@ -1548,7 +1322,7 @@ export function createBaseGetNextConnectPageRequest(): GetNextConnectPageRequest
 }
 
 export const GetNextConnectPageRequest = {
-  ...$rt.message<GetNextConnectPageRequest>($rt.SNAKE, 'connect_token,1,9;restore,2,11pm0;postal_address,3,11m1;provider_select,4,11m2;tariff_select,5,11m3;tariff_structure_select,6,11m4;rate_fixed_capture,7,11m5;rate_tod_capture,8,11m6;market_surcharge_capture,9,11m7;tariff_name_capture,10,11m8;contract_term_capture,11,11m9;summary_tariff_inprogress,12,11m10;summary_tariff_failed,13,11m11;summary_fixed_confirm,14,11m12;summary_tou_confirm,15,11m13;provider_name_capture,16,11m14;asset_site_id,17,9p;timezone,18,9;delete_all_previous_tariffs,19,8', '', () => [RestoreRequest, PostalAddressAnswer, ProviderSelectAnswer, TariffSelectAnswer, TariffStructureSelectAnswer, RateFixedCaptureAnswer, RateTodCaptureAnswer, MarketSurchargeCaptureAnswer, TariffNameCaptureAnswer, ContractTermCaptureAnswer, SummaryTariffInProgressAnswer, SummaryTariffFailedAnswer, SummaryFixedConfirmAnswer, SummaryTouConfirmAnswer, ProviderNameCaptureAnswer]),
+  ...$rt.partialMessage<GetNextConnectPageRequest>($rt.SNAKE, 'connect_token,1,9;restore,2,11pm0;postal_address,3,11m1;provider_select,4,11m2;tariff_select,5,11m3;tariff_structure_select,6,11m4;rate_fixed_capture,7,11m5;rate_tod_capture,8,11m6;market_surcharge_capture,9,11m7;tariff_name_capture,10,11m8;contract_term_capture,11,11m9;summary_tariff_inprogress,12,11m10;summary_tariff_failed,13,11m11;summary_fixed_confirm,14,11m12;summary_tou_confirm,15,11m13;provider_name_capture,16,11m14;asset_site_id,17,9p;timezone,18,9;delete_all_previous_tariffs,19,8', '', () => [RestoreRequest, PostalAddressAnswer, ProviderSelectAnswer, TariffSelectAnswer, TariffStructureSelectAnswer, RateFixedCaptureAnswer, RateTodCaptureAnswer, MarketSurchargeCaptureAnswer, TariffNameCaptureAnswer, ContractTermCaptureAnswer, SummaryTariffInProgressAnswer, SummaryTariffFailedAnswer, SummaryFixedConfirmAnswer, SummaryTouConfirmAnswer, ProviderNameCaptureAnswer]),
   fromJSON(object: any): GetNextConnectPageRequest {
     return {
       connect_token: isSet(object.connect_token) ? String(object.connect_token) : '',
@@ -1671,76 +1445,6 @@ export const GetNextConnectPageRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<GetNextConnectPageRequest>, I>>(
-    object: I,
-  ): GetNextConnectPageRequest {
-    const message = createBaseGetNextConnectPageRequest();
-    message.connect_token = object.connect_token ?? '';
-    message.restore =
-      object.restore !== undefined && object.restore !== null
-        ? RestoreRequest.fromPartial(object.restore)
-        : undefined;
-    message.postal_address =
-      object.postal_address !== undefined && object.postal_address !== null
-        ? PostalAddressAnswer.fromPartial(object.postal_address)
-        : undefined;
-    message.provider_select =
-      object.provider_select !== undefined && object.provider_select !== null
-        ? ProviderSelectAnswer.fromPartial(object.provider_select)
-        : undefined;
-    message.tariff_select =
-      object.tariff_select !== undefined && object.tariff_select !== null
-        ? TariffSelectAnswer.fromPartial(object.tariff_select)
-        : undefined;
-    message.tariff_structure_select =
-      object.tariff_structure_select !== undefined && object.tariff_structure_select !== null
-        ? TariffStructureSelectAnswer.fromPartial(object.tariff_structure_select)
-        : undefined;
-    message.rate_fixed_capture =
-      object.rate_fixed_capture !== undefined && object.rate_fixed_capture !== null
-        ? RateFixedCaptureAnswer.fromPartial(object.rate_fixed_capture)
-        : undefined;
-    message.rate_tod_capture =
-      object.rate_tod_capture !== undefined && object.rate_tod_capture !== null
-        ? RateTodCaptureAnswer.fromPartial(object.rate_tod_capture)
-        : undefined;
-    message.market_surcharge_capture =
-      object.market_surcharge_capture !== undefined && object.market_surcharge_capture !== null
-        ? MarketSurchargeCaptureAnswer.fromPartial(object.market_surcharge_capture)
-        : undefined;
-    message.tariff_name_capture =
-      object.tariff_name_capture !== undefined && object.tariff_name_capture !== null
-        ? TariffNameCaptureAnswer.fromPartial(object.tariff_name_capture)
-        : undefined;
-    message.contract_term_capture =
-      object.contract_term_capture !== undefined && object.contract_term_capture !== null
-        ? ContractTermCaptureAnswer.fromPartial(object.contract_term_capture)
-        : undefined;
-    message.summary_tariff_inprogress =
-      object.summary_tariff_inprogress !== undefined && object.summary_tariff_inprogress !== null
-        ? SummaryTariffInProgressAnswer.fromPartial(object.summary_tariff_inprogress)
-        : undefined;
-    message.summary_tariff_failed =
-      object.summary_tariff_failed !== undefined && object.summary_tariff_failed !== null
-        ? SummaryTariffFailedAnswer.fromPartial(object.summary_tariff_failed)
-        : undefined;
-    message.summary_fixed_confirm =
-      object.summary_fixed_confirm !== undefined && object.summary_fixed_confirm !== null
-        ? SummaryFixedConfirmAnswer.fromPartial(object.summary_fixed_confirm)
-        : undefined;
-    message.summary_tou_confirm =
-      object.summary_tou_confirm !== undefined && object.summary_tou_confirm !== null
-        ? SummaryTouConfirmAnswer.fromPartial(object.summary_tou_confirm)
-        : undefined;
-    message.provider_name_capture =
-      object.provider_name_capture !== undefined && object.provider_name_capture !== null
-        ? ProviderNameCaptureAnswer.fromPartial(object.provider_name_capture)
-        : undefined;
-    message.asset_site_id = object.asset_site_id ?? undefined;
-    message.timezone = object.timezone ?? '';
-    message.delete_all_previous_tariffs = object.delete_all_previous_tariffs ?? false;
-    return message;
-  },
 };
 
 export function createBasePostalAddressPage(): PostalAddressPage {
@@ -1748,7 +1452,7 @@ export function createBasePostalAddressPage(): PostalAddressPage {
 }
 
 export const PostalAddressPage = {
-  ...$rt.message<PostalAddressPage>($rt.SNAKE, 'address,1,11m0', '', () => [Address]),
+  ...$rt.partialMessage<PostalAddressPage>($rt.SNAKE, 'address,1,11m0', '', () => [Address]),
   fromJSON(object: any): PostalAddressPage {
     return {
       address: isSet(object.address) ? Address.fromJSON(object.address) : undefined,
@@ -1762,14 +1466,6 @@ export const PostalAddressPage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PostalAddressPage>, I>>(object: I): PostalAddressPage {
-    const message = createBasePostalAddressPage();
-    message.address =
-      object.address !== undefined && object.address !== null
-        ? Address.fromPartial(object.address)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseProviderSelectPage(): ProviderSelectPage {
@@ -1777,7 +1473,7 @@ export function createBaseProviderSelectPage(): ProviderSelectPage {
 }
 
 export const ProviderSelectPage = {
-  ...$rt.message<ProviderSelectPage>($rt.SNAKE, 'providers,1,11rm0', '', () => [Provider]),
+  ...$rt.partialMessage<ProviderSelectPage>($rt.SNAKE, 'providers,1,11rm0', '', () => [Provider]),
   fromJSON(object: any): ProviderSelectPage {
     return {
       providers: Array.isArray(object?.providers)
@@ -1796,11 +1492,6 @@ export const ProviderSelectPage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ProviderSelectPage>, I>>(object: I): ProviderSelectPage {
-    const message = createBaseProviderSelectPage();
-    message.providers = object.providers?.map((e) => Provider.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseSessionRedirectPage(): SessionRedirectPage {
@@ -1808,7 +1499,7 @@ export function createBaseSessionRedirectPage(): SessionRedirectPage {
 }
 
 export const SessionRedirectPage = {
-  ...$rt.message<SessionRedirectPage>($rt.SNAKE, 'url,1,9', ''),
+  ...$rt.partialMessage<SessionRedirectPage>($rt.SNAKE, 'url,1,9', ''),
   fromJSON(object: any): SessionRedirectPage {
     return {
       url: isSet(object.url) ? String(object.url) : '',
@@ -1821,13 +1512,6 @@ export const SessionRedirectPage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<SessionRedirectPage>, I>>(
-    object: I,
-  ): SessionRedirectPage {
-    const message = createBaseSessionRedirectPage();
-    message.url = object.url ?? '';
-    return message;
-  },
 };
 
 export function createBaseTariffSelectPage(): TariffSelectPage {
@@ -1835,7 +1519,7 @@ export function createBaseTariffSelectPage(): TariffSelectPage {
 }
 
 export const TariffSelectPage = {
-  ...$rt.message<TariffSelectPage>($rt.SNAKE, 'tariffs,1,11rm0', '', () => [ProviderTariff]),
+  ...$rt.partialMessage<TariffSelectPage>($rt.SNAKE, 'tariffs,1,11rm0', '', () => [ProviderTariff]),
   fromJSON(object: any): TariffSelectPage {
     return {
       tariffs: Array.isArray(object?.tariffs)
@@ -1854,11 +1538,6 @@ export const TariffSelectPage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TariffSelectPage>, I>>(object: I): TariffSelectPage {
-    const message = createBaseTariffSelectPage();
-    message.tariffs = object.tariffs?.map((e) => ProviderTariff.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseTariffStructureSelectPage(): TariffStructureSelectPage {
@@ -1866,7 +1545,7 @@ export function createBaseTariffStructureSelectPage(): TariffStructureSelectPage
 }
 
 export const TariffStructureSelectPage = {
-  ...$rt.message<TariffStructureSelectPage>($rt.SNAKE, 'options,1,14r', ''),
+  ...$rt.partialMessage<TariffStructureSelectPage>($rt.SNAKE, 'options,1,14r', ''),
   fromJSON(object: any): TariffStructureSelectPage {
     return {
       options: Array.isArray(object?.options)
@@ -1885,13 +1564,6 @@ export const TariffStructureSelectPage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TariffStructureSelectPage>, I>>(
-    object: I,
-  ): TariffStructureSelectPage {
-    const message = createBaseTariffStructureSelectPage();
-    message.options = object.options?.map((e) => e) || [];
-    return message;
-  },
 };
 
 export function createBaseRateFixedCapturePage(): RateFixedCapturePage {
@@ -1899,7 +1571,7 @@ export function createBaseRateFixedCapturePage(): RateFixedCapturePage {
 }
 
 export const RateFixedCapturePage = {
-  ...$rt.message<RateFixedCapturePage>($rt.SNAKE, 'currency_code,1,9', ''),
+  ...$rt.partialMessage<RateFixedCapturePage>($rt.SNAKE, 'currency_code,1,9', ''),
   fromJSON(object: any): RateFixedCapturePage {
     return {
       currency_code: isSet(object.currency_code) ? String(object.currency_code) : '',
@@ -1912,13 +1584,6 @@ export const RateFixedCapturePage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RateFixedCapturePage>, I>>(
-    object: I,
-  ): RateFixedCapturePage {
-    const message = createBaseRateFixedCapturePage();
-    message.currency_code = object.currency_code ?? '';
-    return message;
-  },
 };
 
 export function createBaseRateTodCapturePage(): RateTodCapturePage {
@@ -1926,7 +1591,7 @@ export function createBaseRateTodCapturePage(): RateTodCapturePage {
 }
 
 export const RateTodCapturePage = {
-  ...$rt.message<RateTodCapturePage>($rt.SNAKE, 'currency_code,1,9', ''),
+  ...$rt.partialMessage<RateTodCapturePage>($rt.SNAKE, 'currency_code,1,9', ''),
   fromJSON(object: any): RateTodCapturePage {
     return {
       currency_code: isSet(object.currency_code) ? String(object.currency_code) : '',
@@ -1939,11 +1604,6 @@ export const RateTodCapturePage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<RateTodCapturePage>, I>>(object: I): RateTodCapturePage {
-    const message = createBaseRateTodCapturePage();
-    message.currency_code = object.currency_code ?? '';
-    return message;
-  },
 };
 
 export function createBaseMarketSurchargeCapturePage(): MarketSurchargeCapturePage {
@@ -1951,7 +1611,7 @@ export function createBaseMarketSurchargeCapturePage(): MarketSurchargeCapturePa
 }
 
 export const MarketSurchargeCapturePage = {
-  ...$rt.message<MarketSurchargeCapturePage>($rt.SNAKE, 'currency_code,1,9', ''),
+  ...$rt.partialMessage<MarketSurchargeCapturePage>($rt.SNAKE, 'currency_code,1,9', ''),
   fromJSON(object: any): MarketSurchargeCapturePage {
     return {
       currency_code: isSet(object.currency_code) ? String(object.currency_code) : '',
@@ -1964,13 +1624,6 @@ export const MarketSurchargeCapturePage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<MarketSurchargeCapturePage>, I>>(
-    object: I,
-  ): MarketSurchargeCapturePage {
-    const message = createBaseMarketSurchargeCapturePage();
-    message.currency_code = object.currency_code ?? '';
-    return message;
-  },
 };
 
 export function createBaseTariffNameCapturePage(): TariffNameCapturePage {
@@ -1978,7 +1631,7 @@ export function createBaseTariffNameCapturePage(): TariffNameCapturePage {
 }
 
 export const TariffNameCapturePage = {
-  ...$rt.message<TariffNameCapturePage>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<TariffNameCapturePage>($rt.SNAKE, '', ''),
   fromJSON(_: any): TariffNameCapturePage {
     return {};
   },
@@ -1988,10 +1641,6 @@ export const TariffNameCapturePage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TariffNameCapturePage>, I>>(_: I): TariffNameCapturePage {
-    const message = createBaseTariffNameCapturePage();
-    return message;
-  },
 };
 
 export function createBaseContractTermCapturePage(): ContractTermCapturePage {
@@ -1999,7 +1648,7 @@ export function createBaseContractTermCapturePage(): ContractTermCapturePage {
 }
 
 export const ContractTermCapturePage = {
-  ...$rt.message<ContractTermCapturePage>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<ContractTermCapturePage>($rt.SNAKE, '', ''),
   fromJSON(_: any): ContractTermCapturePage {
     return {};
   },
@@ -2009,12 +1658,6 @@ export const ContractTermCapturePage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ContractTermCapturePage>, I>>(
-    _: I,
-  ): ContractTermCapturePage {
-    const message = createBaseContractTermCapturePage();
-    return message;
-  },
 };
 
 export function createBaseSummaryTariffInProgressPage(): SummaryTariffInProgressPage {
@@ -2022,7 +1665,7 @@ export function createBaseSummaryTariffInProgressPage(): SummaryTariffInProgress
 }
 
 export const SummaryTariffInProgressPage = {
-  ...$rt.message<SummaryTariffInProgressPage>($rt.SNAKE, 'tariff_name,1,9;provider_name,2,9', ''),
+  ...$rt.partialMessage<SummaryTariffInProgressPage>($rt.SNAKE, 'tariff_name,1,9;provider_name,2,9', ''),
   fromJSON(object: any): SummaryTariffInProgressPage {
     return {
       tariff_name: isSet(object.tariff_name) ? String(object.tariff_name) : '',
@@ -2037,14 +1680,6 @@ export const SummaryTariffInProgressPage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<SummaryTariffInProgressPage>, I>>(
-    object: I,
-  ): SummaryTariffInProgressPage {
-    const message = createBaseSummaryTariffInProgressPage();
-    message.tariff_name = object.tariff_name ?? '';
-    message.provider_name = object.provider_name ?? '';
-    return message;
-  },
 };
 
 export function createBaseSummaryTariffFailedPage(): SummaryTariffFailedPage {
@@ -2052,7 +1687,7 @@ export function createBaseSummaryTariffFailedPage(): SummaryTariffFailedPage {
 }
 
 export const SummaryTariffFailedPage = {
-  ...$rt.message<SummaryTariffFailedPage>($rt.SNAKE, 'message,1,9', ''),
+  ...$rt.partialMessage<SummaryTariffFailedPage>($rt.SNAKE, 'message,1,9', ''),
   fromJSON(object: any): SummaryTariffFailedPage {
     return {
       message: isSet(object.message) ? String(object.message) : '',
@@ -2065,13 +1700,6 @@ export const SummaryTariffFailedPage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<SummaryTariffFailedPage>, I>>(
-    object: I,
-  ): SummaryTariffFailedPage {
-    const message = createBaseSummaryTariffFailedPage();
-    message.message = object.message ?? '';
-    return message;
-  },
 };
 
 export function createBaseSummaryFixedConfirmPage(): SummaryFixedConfirmPage {
@@ -2079,7 +1707,7 @@ export function createBaseSummaryFixedConfirmPage(): SummaryFixedConfirmPage {
 }
 
 export const SummaryFixedConfirmPage = {
-  ...$rt.message<SummaryFixedConfirmPage>($rt.SNAKE, 'tariff_name,1,9;provider_name,2,9;rate,3,1;currency_code,4,9', ''),
+  ...$rt.partialMessage<SummaryFixedConfirmPage>($rt.SNAKE, 'tariff_name,1,9;provider_name,2,9;rate,3,1;currency_code,4,9', ''),
   fromJSON(object: any): SummaryFixedConfirmPage {
     return {
       tariff_name: isSet(object.tariff_name) ? String(object.tariff_name) : '',
@@ -2098,16 +1726,6 @@ export const SummaryFixedConfirmPage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<SummaryFixedConfirmPage>, I>>(
-    object: I,
-  ): SummaryFixedConfirmPage {
-    const message = createBaseSummaryFixedConfirmPage();
-    message.tariff_name = object.tariff_name ?? '';
-    message.provider_name = object.provider_name ?? '';
-    message.rate = object.rate ?? 0;
-    message.currency_code = object.currency_code ?? '';
-    return message;
-  },
 };
 
 export function createBaseSummaryTouConfirmPage(): SummaryTouConfirmPage {
@@ -2115,7 +1733,7 @@ export function createBaseSummaryTouConfirmPage(): SummaryTouConfirmPage {
 }
 
 export const SummaryTouConfirmPage = {
-  ...$rt.message<SummaryTouConfirmPage>($rt.SNAKE, 'tariff_name,1,9;provider_name,2,9;rates,3,11rm0;currency_code,4,9', '', () => [TodRate]),
+  ...$rt.partialMessage<SummaryTouConfirmPage>($rt.SNAKE, 'tariff_name,1,9;provider_name,2,9;rates,3,11rm0;currency_code,4,9', '', () => [TodRate]),
   fromJSON(object: any): SummaryTouConfirmPage {
     return {
       tariff_name: isSet(object.tariff_name) ? String(object.tariff_name) : '',
@@ -2138,16 +1756,6 @@ export const SummaryTouConfirmPage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<SummaryTouConfirmPage>, I>>(
-    object: I,
-  ): SummaryTouConfirmPage {
-    const message = createBaseSummaryTouConfirmPage();
-    message.tariff_name = object.tariff_name ?? '';
-    message.provider_name = object.provider_name ?? '';
-    message.rates = object.rates?.map((e) => TodRate.fromPartial(e)) || [];
-    message.currency_code = object.currency_code ?? '';
-    return message;
-  },
 };
 
 export function createBaseSessionCompletePage(): SessionCompletePage {
@@ -2155,7 +1763,7 @@ export function createBaseSessionCompletePage(): SessionCompletePage {
 }
 
 export const SessionCompletePage = {
-  ...$rt.message<SessionCompletePage>($rt.SNAKE, 'tariff_name,1,9;provider_name,2,9', ''),
+  ...$rt.partialMessage<SessionCompletePage>($rt.SNAKE, 'tariff_name,1,9;provider_name,2,9', ''),
   fromJSON(object: any): SessionCompletePage {
     return {
       tariff_name: isSet(object.tariff_name) ? String(object.tariff_name) : '',
@@ -2170,14 +1778,6 @@ export const SessionCompletePage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<SessionCompletePage>, I>>(
-    object: I,
-  ): SessionCompletePage {
-    const message = createBaseSessionCompletePage();
-    message.tariff_name = object.tariff_name ?? '';
-    message.provider_name = object.provider_name ?? '';
-    return message;
-  },
 };
 
 export function createBaseProviderNameCapturePage(): ProviderNameCapturePage {
@@ -2185,7 +1785,7 @@ export function createBaseProviderNameCapturePage(): ProviderNameCapturePage {
 }
 
 export const ProviderNameCapturePage = {
-  ...$rt.message<ProviderNameCapturePage>($rt.SNAKE, '', ''),
+  ...$rt.partialMessage<ProviderNameCapturePage>($rt.SNAKE, '', ''),
   fromJSON(_: any): ProviderNameCapturePage {
     return {};
   },
@@ -2195,12 +1795,6 @@ export const ProviderNameCapturePage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ProviderNameCapturePage>, I>>(
-    _: I,
-  ): ProviderNameCapturePage {
-    const message = createBaseProviderNameCapturePage();
-    return message;
-  },
 };
 
 export function createBaseGetNextConnectPageResponse(): GetNextConnectPageResponse {
@@ -2227,7 +1821,7 @@ export function createBaseGetNextConnectPageResponse(): GetNextConnectPageRespon
 }
 
 export const GetNextConnectPageResponse = {
-  ...$rt.message<GetNextConnectPageResponse>($rt.SNAKE, 'connect_token,1,9;direction,2,14;postal_address,3,11m0;provider_select,4,11m1;session_redirect,5,11m2;tariff_select,6,11m3;tariff_structure_select,7,11m4;rate_fixed_capture,8,11m5;rate_tod_capture,9,11m6;market_surcharge_capture,10,11m7;tariff_name_capture,11,11m8;contract_term_capture,12,11m9;summary_tariff_inprogress,13,11m10;summary_tariff_failed,14,11m11;summary_fixed_confirm,15,11m12;summary_tou_confirm,16,11m13;session_complete,17,11m14;provider_name_capture,18,11m15', '', () => [PostalAddressPage, ProviderSelectPage, SessionRedirectPage, TariffSelectPage, TariffStructureSelectPage, RateFixedCapturePage, RateTodCapturePage, MarketSurchargeCapturePage, TariffNameCapturePage, ContractTermCapturePage, SummaryTariffInProgressPage, SummaryTariffFailedPage, SummaryFixedConfirmPage, SummaryTouConfirmPage, SessionCompletePage, ProviderNameCapturePage]),
+  ...$rt.partialMessage<GetNextConnectPageResponse>($rt.SNAKE, 'connect_token,1,9;direction,2,14;postal_address,3,11m0;provider_select,4,11m1;session_redirect,5,11m2;tariff_select,6,11m3;tariff_structure_select,7,11m4;rate_fixed_capture,8,11m5;rate_tod_capture,9,11m6;market_surcharge_capture,10,11m7;tariff_name_capture,11,11m8;contract_term_capture,12,11m9;summary_tariff_inprogress,13,11m10;summary_tariff_failed,14,11m11;summary_fixed_confirm,15,11m12;summary_tou_confirm,16,11m13;session_complete,17,11m14;provider_name_capture,18,11m15', '', () => [PostalAddressPage, ProviderSelectPage, SessionRedirectPage, TariffSelectPage, TariffStructureSelectPage, RateFixedCapturePage, RateTodCapturePage, MarketSurchargeCapturePage, TariffNameCapturePage, ContractTermCapturePage, SummaryTariffInProgressPage, SummaryTariffFailedPage, SummaryFixedConfirmPage, SummaryTouConfirmPage, SessionCompletePage, ProviderNameCapturePage]),
   fromJSON(object: any): GetNextConnectPageResponse {
     return {
       connect_token: isSet(object.connect_token) ? String(object.connect_token) : '',
@@ -2354,78 +1948,6 @@ export const GetNextConnectPageResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<GetNextConnectPageResponse>, I>>(
-    object: I,
-  ): GetNextConnectPageResponse {
-    const message = createBaseGetNextConnectPageResponse();
-    message.connect_token = object.connect_token ?? '';
-    message.direction = object.direction ?? 0;
-    message.postal_address =
-      object.postal_address !== undefined && object.postal_address !== null
-        ? PostalAddressPage.fromPartial(object.postal_address)
-        : undefined;
-    message.provider_select =
-      object.provider_select !== undefined && object.provider_select !== null
-        ? ProviderSelectPage.fromPartial(object.provider_select)
-        : undefined;
-    message.session_redirect =
-      object.session_redirect !== undefined && object.session_redirect !== null
-        ? SessionRedirectPage.fromPartial(object.session_redirect)
-        : undefined;
-    message.tariff_select =
-      object.tariff_select !== undefined && object.tariff_select !== null
-        ? TariffSelectPage.fromPartial(object.tariff_select)
-        : undefined;
-    message.tariff_structure_select =
-      object.tariff_structure_select !== undefined && object.tariff_structure_select !== null
-        ? TariffStructureSelectPage.fromPartial(object.tariff_structure_select)
-        : undefined;
-    message.rate_fixed_capture =
-      object.rate_fixed_capture !== undefined && object.rate_fixed_capture !== null
-        ? RateFixedCapturePage.fromPartial(object.rate_fixed_capture)
-        : undefined;
-    message.rate_tod_capture =
-      object.rate_tod_capture !== undefined && object.rate_tod_capture !== null
-        ? RateTodCapturePage.fromPartial(object.rate_tod_capture)
-        : undefined;
-    message.market_surcharge_capture =
-      object.market_surcharge_capture !== undefined && object.market_surcharge_capture !== null
-        ? MarketSurchargeCapturePage.fromPartial(object.market_surcharge_capture)
-        : undefined;
-    message.tariff_name_capture =
-      object.tariff_name_capture !== undefined && object.tariff_name_capture !== null
-        ? TariffNameCapturePage.fromPartial(object.tariff_name_capture)
-        : undefined;
-    message.contract_term_capture =
-      object.contract_term_capture !== undefined && object.contract_term_capture !== null
-        ? ContractTermCapturePage.fromPartial(object.contract_term_capture)
-        : undefined;
-    message.summary_tariff_inprogress =
-      object.summary_tariff_inprogress !== undefined && object.summary_tariff_inprogress !== null
-        ? SummaryTariffInProgressPage.fromPartial(object.summary_tariff_inprogress)
-        : undefined;
-    message.summary_tariff_failed =
-      object.summary_tariff_failed !== undefined && object.summary_tariff_failed !== null
-        ? SummaryTariffFailedPage.fromPartial(object.summary_tariff_failed)
-        : undefined;
-    message.summary_fixed_confirm =
-      object.summary_fixed_confirm !== undefined && object.summary_fixed_confirm !== null
-        ? SummaryFixedConfirmPage.fromPartial(object.summary_fixed_confirm)
-        : undefined;
-    message.summary_tou_confirm =
-      object.summary_tou_confirm !== undefined && object.summary_tou_confirm !== null
-        ? SummaryTouConfirmPage.fromPartial(object.summary_tou_confirm)
-        : undefined;
-    message.session_complete =
-      object.session_complete !== undefined && object.session_complete !== null
-        ? SessionCompletePage.fromPartial(object.session_complete)
-        : undefined;
-    message.provider_name_capture =
-      object.provider_name_capture !== undefined && object.provider_name_capture !== null
-        ? ProviderNameCapturePage.fromPartial(object.provider_name_capture)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseTariffConnection(): TariffConnection {
@@ -2440,7 +1962,7 @@ export function createBaseTariffConnection(): TariffConnection {
 }
 
 export const TariffConnection = {
-  ...$rt.message<TariffConnection>($rt.SNAKE, 'status,1,14;connection_type,2,14;tariff_name,3,9;utility_provider,4,9;contract_expiration_date,5,11m0;last_updated,6,11m0', '', () => [Timestamp]),
+  ...$rt.partialMessage<TariffConnection>($rt.SNAKE, 'status,1,14;connection_type,2,14;tariff_name,3,9;utility_provider,4,9;contract_expiration_date,5,11m0;last_updated,6,11m0', '', () => [Timestamp]),
   fromJSON(object: any): TariffConnection {
     return {
       status: isSet(object.status) ? tariffStatusFromJSON(object.status) : 0,
@@ -2476,22 +1998,6 @@ export const TariffConnection = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TariffConnection>, I>>(object: I): TariffConnection {
-    const message = createBaseTariffConnection();
-    message.status = object.status ?? 0;
-    message.connection_type = object.connection_type ?? 0;
-    message.tariff_name = object.tariff_name ?? '';
-    message.utility_provider = object.utility_provider ?? '';
-    message.contract_expiration_date =
-      object.contract_expiration_date !== undefined && object.contract_expiration_date !== null
-        ? Timestamp.fromPartial(object.contract_expiration_date)
-        : undefined;
-    message.last_updated =
-      object.last_updated !== undefined && object.last_updated !== null
-        ? Timestamp.fromPartial(object.last_updated)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseTimestamp(): Timestamp {
@@ -2499,7 +2005,7 @@ export function createBaseTimestamp(): Timestamp {
 }
 
 export const Timestamp = {
-  ...$rt.message<Timestamp>($rt.SNAKE, 'seconds,1,1', ''),
+  ...$rt.partialMessage<Timestamp>($rt.SNAKE, 'seconds,1,1', ''),
   fromJSON(object: any): Timestamp {
     return {
       seconds: isSet(object.seconds) ? Number(object.seconds) : 0,
@@ -2512,11 +2018,6 @@ export const Timestamp = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Timestamp>, I>>(object: I): Timestamp {
-    const message = createBaseTimestamp();
-    message.seconds = object.seconds ?? 0;
-    return message;
-  },
 };
 
 export function createBaseTariffStatusRecord(): TariffStatusRecord {
@@ -2528,7 +2029,7 @@ export function createBaseTariffStatusRecord(): TariffStatusRecord {
 }
 
 export const TariffStatusRecord = {
-  ...$rt.message<TariffStatusRecord>($rt.SNAKE, 'commodity_import,1,11m0;commodity_export,2,11m0;non_commodity_import,3,11m0', '', () => [TariffConnection]),
+  ...$rt.partialMessage<TariffStatusRecord>($rt.SNAKE, 'commodity_import,1,11m0;commodity_export,2,11m0;non_commodity_import,3,11m0', '', () => [TariffConnection]),
   fromJSON(object: any): TariffStatusRecord {
     return {
       commodity_import: isSet(object.commodity_import)
@@ -2560,22 +2061,6 @@ export const TariffStatusRecord = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TariffStatusRecord>, I>>(object: I): TariffStatusRecord {
-    const message = createBaseTariffStatusRecord();
-    message.commodity_import =
-      object.commodity_import !== undefined && object.commodity_import !== null
-        ? TariffConnection.fromPartial(object.commodity_import)
-        : undefined;
-    message.commodity_export =
-      object.commodity_export !== undefined && object.commodity_export !== null
-        ? TariffConnection.fromPartial(object.commodity_export)
-        : undefined;
-    message.non_commodity_import =
-      object.non_commodity_import !== undefined && object.non_commodity_import !== null
-        ? TariffConnection.fromPartial(object.non_commodity_import)
-        : undefined;
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

@@ -283,7 +283,7 @@ export function createBaseNumeral(): Numeral {
 }
 
 export const Numeral = {
-  ...$rt.message<Numeral>($rt.SNAKE, 'value,1,9;raw_value,2,1p;title,3,9;before_adornment,4,9;after_adornment,5,9', ''),
+  ...$rt.partialMessage<Numeral>($rt.SNAKE, 'value,1,9;raw_value,2,1p;title,3,9;before_adornment,4,9;after_adornment,5,9', ''),
   fromJSON(object: any): Numeral {
     return {
       value: isSet(object.value) ? String(object.value) : '',
@@ -304,15 +304,6 @@ export const Numeral = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Numeral>, I>>(object: I): Numeral {
-    const message = createBaseNumeral();
-    message.value = object.value ?? '';
-    message.raw_value = object.raw_value ?? undefined;
-    message.title = object.title ?? '';
-    message.before_adornment = object.before_adornment ?? '';
-    message.after_adornment = object.after_adornment ?? '';
-    return message;
-  },
 };
 
 export function createBaseTimePeriod(): TimePeriod {
@@ -320,7 +311,7 @@ export function createBaseTimePeriod(): TimePeriod {
 }
 
 export const TimePeriod = {
-  ...$rt.message<TimePeriod>($rt.SNAKE, 'start,1,11dm0;end,2,11dm0', '', () => [Timestamp]),
+  ...$rt.partialMessage<TimePeriod>($rt.SNAKE, 'start,1,11dm0;end,2,11dm0', '', () => [Timestamp]),
   fromJSON(object: any): TimePeriod {
     return {
       start: isSet(object.start) ? fromJsonTimestamp(object.start) : undefined,
@@ -335,18 +326,6 @@ export const TimePeriod = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TimePeriod>, I>>(object: I): TimePeriod {
-    const message = createBaseTimePeriod();
-    message.start =
-      object.start !== undefined && object.start !== null
-        ? Timestamp.fromPartial(object.start)
-        : undefined;
-    message.end =
-      object.end !== undefined && object.end !== null
-        ? Timestamp.fromPartial(object.end)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseDateTime(): DateTime {
@@ -354,7 +333,7 @@ export function createBaseDateTime(): DateTime {
 }
 
 export const DateTime = {
-  ...$rt.message<DateTime>($rt.SNAKE, 'timestamp,1,11dm0;time_zone,2,9', '', () => [Timestamp]),
+  ...$rt.partialMessage<DateTime>($rt.SNAKE, 'timestamp,1,11dm0;time_zone,2,9', '', () => [Timestamp]),
   fromJSON(object: any): DateTime {
     return {
       timestamp: isSet(object.timestamp) ? fromJsonTimestamp(object.timestamp) : undefined,
@@ -370,15 +349,6 @@ export const DateTime = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<DateTime>, I>>(object: I): DateTime {
-    const message = createBaseDateTime();
-    message.timestamp =
-      object.timestamp !== undefined && object.timestamp !== null
-        ? Timestamp.fromPartial(object.timestamp)
-        : undefined;
-    message.time_zone = object.time_zone ?? '';
-    return message;
-  },
 };
 
 export function createBaseTimeSeriesDataPoint(): TimeSeriesDataPoint {
@@ -386,7 +356,7 @@ export function createBaseTimeSeriesDataPoint(): TimeSeriesDataPoint {
 }
 
 export const TimeSeriesDataPoint = {
-  ...$rt.message<TimeSeriesDataPoint>($rt.SNAKE, 'timestamp,1,11m0;values,2,11rm1', '', () => [DateTime, Numeral]),
+  ...$rt.partialMessage<TimeSeriesDataPoint>($rt.SNAKE, 'timestamp,1,11m0;values,2,11rm1', '', () => [DateTime, Numeral]),
   fromJSON(object: any): TimeSeriesDataPoint {
     return {
       timestamp: isSet(object.timestamp) ? DateTime.fromJSON(object.timestamp) : undefined,
@@ -408,17 +378,6 @@ export const TimeSeriesDataPoint = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TimeSeriesDataPoint>, I>>(
-    object: I,
-  ): TimeSeriesDataPoint {
-    const message = createBaseTimeSeriesDataPoint();
-    message.timestamp =
-      object.timestamp !== undefined && object.timestamp !== null
-        ? DateTime.fromPartial(object.timestamp)
-        : undefined;
-    message.values = object.values?.map((e) => Numeral.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseTimeSeriesGraph(): TimeSeriesGraph {
@@ -447,7 +406,7 @@ export function createBaseTimeSeriesGraph(): TimeSeriesGraph {
 }
 
 export const TimeSeriesGraph = {
-  ...$rt.message<TimeSeriesGraph>($rt.SNAKE, 'data_points,1,11rm0;period,2,11m1;interval,3,1;x_labels,4,11rm2;y_labels,5,11rm2;name,6,9;x_unit,7,9;y_unit,8,9;horizontal_grid_lines,9,1r;vertical_grid_lines,10,1r;discrete_x,11,8;y_range_min,12,1;y_range_max,13,1;y_value_min,14,1p;y_value_max,15,1p;timestamp_min,16,11dm3;x_index_min,17,1p;timestamp_max,18,11dm3;x_index_max,19,1p;segmented_data_points,20,11rm0', '', () => [TimeSeriesDataPoint, TimePeriod, Numeral, Timestamp]),
+  ...$rt.partialMessage<TimeSeriesGraph>($rt.SNAKE, 'data_points,1,11rm0;period,2,11m1;interval,3,1;x_labels,4,11rm2;y_labels,5,11rm2;name,6,9;x_unit,7,9;y_unit,8,9;horizontal_grid_lines,9,1r;vertical_grid_lines,10,1r;discrete_x,11,8;y_range_min,12,1;y_range_max,13,1;y_value_min,14,1p;y_value_max,15,1p;timestamp_min,16,11dm3;x_index_min,17,1p;timestamp_max,18,11dm3;x_index_max,19,1p;segmented_data_points,20,11rm0', '', () => [TimeSeriesDataPoint, TimePeriod, Numeral, Timestamp]),
   fromJSON(object: any): TimeSeriesGraph {
     return {
       data_points: Array.isArray(object?.data_points)
@@ -545,40 +504,6 @@ export const TimeSeriesGraph = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TimeSeriesGraph>, I>>(object: I): TimeSeriesGraph {
-    const message = createBaseTimeSeriesGraph();
-    message.data_points = object.data_points?.map((e) => TimeSeriesDataPoint.fromPartial(e)) || [];
-    message.period =
-      object.period !== undefined && object.period !== null
-        ? TimePeriod.fromPartial(object.period)
-        : undefined;
-    message.interval = object.interval ?? 0;
-    message.x_labels = object.x_labels?.map((e) => Numeral.fromPartial(e)) || [];
-    message.y_labels = object.y_labels?.map((e) => Numeral.fromPartial(e)) || [];
-    message.name = object.name ?? '';
-    message.x_unit = object.x_unit ?? '';
-    message.y_unit = object.y_unit ?? '';
-    message.horizontal_grid_lines = object.horizontal_grid_lines?.map((e) => e) || [];
-    message.vertical_grid_lines = object.vertical_grid_lines?.map((e) => e) || [];
-    message.discrete_x = object.discrete_x ?? false;
-    message.y_range_min = object.y_range_min ?? 0;
-    message.y_range_max = object.y_range_max ?? 0;
-    message.y_value_min = object.y_value_min ?? undefined;
-    message.y_value_max = object.y_value_max ?? undefined;
-    message.timestamp_min =
-      object.timestamp_min !== undefined && object.timestamp_min !== null
-        ? Timestamp.fromPartial(object.timestamp_min)
-        : undefined;
-    message.x_index_min = object.x_index_min ?? undefined;
-    message.timestamp_max =
-      object.timestamp_max !== undefined && object.timestamp_max !== null
-        ? Timestamp.fromPartial(object.timestamp_max)
-        : undefined;
-    message.x_index_max = object.x_index_max ?? undefined;
-    message.segmented_data_points =
-      object.segmented_data_points?.map((e) => TimeSeriesDataPoint.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseGraphSeriesDescriptor(): GraphSeriesDescriptor {
@@ -586,7 +511,7 @@ export function createBaseGraphSeriesDescriptor(): GraphSeriesDescriptor {
 }
 
 export const GraphSeriesDescriptor = {
-  ...$rt.message<GraphSeriesDescriptor>($rt.SNAKE, 'line_color,1,9;icon,2,9', ''),
+  ...$rt.partialMessage<GraphSeriesDescriptor>($rt.SNAKE, 'line_color,1,9;icon,2,9', ''),
   fromJSON(object: any): GraphSeriesDescriptor {
     return {
       line_color: isSet(object.line_color) ? String(object.line_color) : '',
@@ -601,14 +526,6 @@ export const GraphSeriesDescriptor = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<GraphSeriesDescriptor>, I>>(
-    object: I,
-  ): GraphSeriesDescriptor {
-    const message = createBaseGraphSeriesDescriptor();
-    message.line_color = object.line_color ?? '';
-    message.icon = object.icon ?? '';
-    return message;
-  },
 };
 
 export function createBaseEnergyGraphScreenRequest(): EnergyGraphScreenRequest {
@@ -632,7 +549,7 @@ export function createBaseEnergyGraphScreenRequest(): EnergyGraphScreenRequest {
 }
 
 export const EnergyGraphScreenRequest = {
-  ...$rt.message<EnergyGraphScreenRequest>($rt.SNAKE, 'start_date,1,9;end_date,2,9;period,3,9;language,4,9;client_time_zone,5,9;currency_code,6,9;fill_telemetry,7,9;time_zone,8,9;paired_vins,9,9;client_country,10,9;program_sub_type,11,9;locale_code,12,9;charge_on_solar_paired_vins,13,9;ovrin_electric_paired_vins,14,9;kindrel_vins,15,9', ''),
+  ...$rt.partialMessage<EnergyGraphScreenRequest>($rt.SNAKE, 'start_date,1,9;end_date,2,9;period,3,9;language,4,9;client_time_zone,5,9;currency_code,6,9;fill_telemetry,7,9;time_zone,8,9;paired_vins,9,9;client_country,10,9;program_sub_type,11,9;locale_code,12,9;charge_on_solar_paired_vins,13,9;ovrin_electric_paired_vins,14,9;kindrel_vins,15,9', ''),
   fromJSON(object: any): EnergyGraphScreenRequest {
     return {
       start_date: isSet(object.start_date) ? String(object.start_date) : '',
@@ -679,27 +596,6 @@ export const EnergyGraphScreenRequest = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyGraphScreenRequest>, I>>(
-    object: I,
-  ): EnergyGraphScreenRequest {
-    const message = createBaseEnergyGraphScreenRequest();
-    message.start_date = object.start_date ?? '';
-    message.end_date = object.end_date ?? '';
-    message.period = object.period ?? '';
-    message.language = object.language ?? '';
-    message.client_time_zone = object.client_time_zone ?? '';
-    message.currency_code = object.currency_code ?? '';
-    message.fill_telemetry = object.fill_telemetry ?? '';
-    message.time_zone = object.time_zone ?? '';
-    message.paired_vins = object.paired_vins ?? '';
-    message.client_country = object.client_country ?? '';
-    message.program_sub_type = object.program_sub_type ?? '';
-    message.locale_code = object.locale_code ?? '';
-    message.charge_on_solar_paired_vins = object.charge_on_solar_paired_vins ?? '';
-    message.ovrin_electric_paired_vins = object.ovrin_electric_paired_vins ?? '';
-    message.kindrel_vins = object.kindrel_vins ?? '';
-    return message;
-  },
 };
 
 export function createBaseEnergyGraphScreenResponseMetadata(): EnergyGraphScreenResponseMetadata {
@@ -707,7 +603,7 @@ export function createBaseEnergyGraphScreenResponseMetadata(): EnergyGraphScreen
 }
 
 export const EnergyGraphScreenResponseMetadata = {
-  ...$rt.message<EnergyGraphScreenResponseMetadata>($rt.SNAKE, 'info_link,1,11m0', '', () => [Link]),
+  ...$rt.partialMessage<EnergyGraphScreenResponseMetadata>($rt.SNAKE, 'info_link,1,11m0', '', () => [Link]),
   fromJSON(object: any): EnergyGraphScreenResponseMetadata {
     return {
       info_link: isSet(object.info_link) ? Link.fromJSON(object.info_link) : undefined,
@@ -721,16 +617,6 @@ export const EnergyGraphScreenResponseMetadata = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyGraphScreenResponseMetadata>, I>>(
-    object: I,
-  ): EnergyGraphScreenResponseMetadata {
-    const message = createBaseEnergyGraphScreenResponseMetadata();
-    message.info_link =
-      object.info_link !== undefined && object.info_link !== null
-        ? Link.fromPartial(object.info_link)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseEnergyGraphViewMetadata(): EnergyGraphViewMetadata {
@@ -738,7 +624,7 @@ export function createBaseEnergyGraphViewMetadata(): EnergyGraphViewMetadata {
 }
 
 export const EnergyGraphViewMetadata = {
-  ...$rt.message<EnergyGraphViewMetadata>($rt.SNAKE, 'component,1,14', ''),
+  ...$rt.partialMessage<EnergyGraphViewMetadata>($rt.SNAKE, 'component,1,14', ''),
   fromJSON(object: any): EnergyGraphViewMetadata {
     return {
       component: isSet(object.component) ? energyComponentFromJSON(object.component) : 0,
@@ -751,13 +637,6 @@ export const EnergyGraphViewMetadata = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyGraphViewMetadata>, I>>(
-    object: I,
-  ): EnergyGraphViewMetadata {
-    const message = createBaseEnergyGraphViewMetadata();
-    message.component = object.component ?? 0;
-    return message;
-  },
 };
 
 export function createBaseEnergyGraphSectionMetadata(): EnergyGraphSectionMetadata {
@@ -765,7 +644,7 @@ export function createBaseEnergyGraphSectionMetadata(): EnergyGraphSectionMetada
 }
 
 export const EnergyGraphSectionMetadata = {
-  ...$rt.message<EnergyGraphSectionMetadata>($rt.SNAKE, 'type,1,14;id,2,9', ''),
+  ...$rt.partialMessage<EnergyGraphSectionMetadata>($rt.SNAKE, 'type,1,14;id,2,9', ''),
   fromJSON(object: any): EnergyGraphSectionMetadata {
     return {
       type: isSet(object.type) ? energyGraphSectionTypeFromJSON(object.type) : 0,
@@ -780,14 +659,6 @@ export const EnergyGraphSectionMetadata = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyGraphSectionMetadata>, I>>(
-    object: I,
-  ): EnergyGraphSectionMetadata {
-    const message = createBaseEnergyGraphSectionMetadata();
-    message.type = object.type ?? 0;
-    message.id = object.id ?? '';
-    return message;
-  },
 };
 
 export function createBaseEnergyGraphCardStyle(): EnergyGraphCardStyle {
@@ -801,7 +672,7 @@ export function createBaseEnergyGraphCardStyle(): EnergyGraphCardStyle {
 }
 
 export const EnergyGraphCardStyle = {
-  ...$rt.message<EnergyGraphCardStyle>($rt.SNAKE, 'transparent_background,1,8p;left_padding,2,1p;right_padding,3,1p;left_margin,4,1p;right_margin,5,1p', ''),
+  ...$rt.partialMessage<EnergyGraphCardStyle>($rt.SNAKE, 'transparent_background,1,8p;left_padding,2,1p;right_padding,3,1p;left_margin,4,1p;right_margin,5,1p', ''),
   fromJSON(object: any): EnergyGraphCardStyle {
     return {
       transparent_background: isSet(object.transparent_background)
@@ -825,17 +696,6 @@ export const EnergyGraphCardStyle = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyGraphCardStyle>, I>>(
-    object: I,
-  ): EnergyGraphCardStyle {
-    const message = createBaseEnergyGraphCardStyle();
-    message.transparent_background = object.transparent_background ?? undefined;
-    message.left_padding = object.left_padding ?? undefined;
-    message.right_padding = object.right_padding ?? undefined;
-    message.left_margin = object.left_margin ?? undefined;
-    message.right_margin = object.right_margin ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseNumericalValueCard(): NumericalValueCard {
@@ -843,7 +703,7 @@ export function createBaseNumericalValueCard(): NumericalValueCard {
 }
 
 export const NumericalValueCard = {
-  ...$rt.message<NumericalValueCard>($rt.SNAKE, 'value,1,11m0;link,2,11m1', '', () => [Numeral, Link]),
+  ...$rt.partialMessage<NumericalValueCard>($rt.SNAKE, 'value,1,11m0;link,2,11m1', '', () => [Numeral, Link]),
   fromJSON(object: any): NumericalValueCard {
     return {
       value: isSet(object.value) ? Numeral.fromJSON(object.value) : undefined,
@@ -859,16 +719,6 @@ export const NumericalValueCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<NumericalValueCard>, I>>(object: I): NumericalValueCard {
-    const message = createBaseNumericalValueCard();
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? Numeral.fromPartial(object.value)
-        : undefined;
-    message.link =
-      object.link !== undefined && object.link !== null ? Link.fromPartial(object.link) : undefined;
-    return message;
-  },
 };
 
 export function createBaseImageCard(): ImageCard {
@@ -876,7 +726,7 @@ export function createBaseImageCard(): ImageCard {
 }
 
 export const ImageCard = {
-  ...$rt.message<ImageCard>($rt.SNAKE, 'image_id,1,9;title,2,9', ''),
+  ...$rt.partialMessage<ImageCard>($rt.SNAKE, 'image_id,1,9;title,2,9', ''),
   fromJSON(object: any): ImageCard {
     return {
       image_id: isSet(object.image_id) ? String(object.image_id) : '',
@@ -891,12 +741,6 @@ export const ImageCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ImageCard>, I>>(object: I): ImageCard {
-    const message = createBaseImageCard();
-    message.image_id = object.image_id ?? '';
-    message.title = object.title ?? '';
-    return message;
-  },
 };
 
 export function createBaseActionCard(): ActionCard {
@@ -904,7 +748,7 @@ export function createBaseActionCard(): ActionCard {
 }
 
 export const ActionCard = {
-  ...$rt.message<ActionCard>($rt.SNAKE, 'title,1,9;subtitle,2,9', ''),
+  ...$rt.partialMessage<ActionCard>($rt.SNAKE, 'title,1,9;subtitle,2,9', ''),
   fromJSON(object: any): ActionCard {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -919,12 +763,6 @@ export const ActionCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ActionCard>, I>>(object: I): ActionCard {
-    const message = createBaseActionCard();
-    message.title = object.title ?? '';
-    message.subtitle = object.subtitle ?? '';
-    return message;
-  },
 };
 
 export function createBaseListGroupItemMetadata(): ListGroupItemMetadata {
@@ -932,7 +770,7 @@ export function createBaseListGroupItemMetadata(): ListGroupItemMetadata {
 }
 
 export const ListGroupItemMetadata = {
-  ...$rt.message<ListGroupItemMetadata>($rt.SNAKE, 'id,1,9;icon,2,9', ''),
+  ...$rt.partialMessage<ListGroupItemMetadata>($rt.SNAKE, 'id,1,9;icon,2,9', ''),
   fromJSON(object: any): ListGroupItemMetadata {
     return {
       id: isSet(object.id) ? String(object.id) : '',
@@ -947,14 +785,6 @@ export const ListGroupItemMetadata = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ListGroupItemMetadata>, I>>(
-    object: I,
-  ): ListGroupItemMetadata {
-    const message = createBaseListGroupItemMetadata();
-    message.id = object.id ?? '';
-    message.icon = object.icon ?? '';
-    return message;
-  },
 };
 
 export function createBaseListGroupItem(): ListGroupItem {
@@ -962,7 +792,7 @@ export function createBaseListGroupItem(): ListGroupItem {
 }
 
 export const ListGroupItem = {
-  ...$rt.message<ListGroupItem>($rt.SNAKE, 'metadata,1,11m0;value,2,11m1;sub_value,3,11m1', '', () => [ListGroupItemMetadata, Numeral]),
+  ...$rt.partialMessage<ListGroupItem>($rt.SNAKE, 'metadata,1,11m0;value,2,11m1;sub_value,3,11m1', '', () => [ListGroupItemMetadata, Numeral]),
   fromJSON(object: any): ListGroupItem {
     return {
       metadata: isSet(object.metadata)
@@ -986,22 +816,6 @@ export const ListGroupItem = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ListGroupItem>, I>>(object: I): ListGroupItem {
-    const message = createBaseListGroupItem();
-    message.metadata =
-      object.metadata !== undefined && object.metadata !== null
-        ? ListGroupItemMetadata.fromPartial(object.metadata)
-        : undefined;
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? Numeral.fromPartial(object.value)
-        : undefined;
-    message.sub_value =
-      object.sub_value !== undefined && object.sub_value !== null
-        ? Numeral.fromPartial(object.sub_value)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseListGroup(): ListGroup {
@@ -1009,7 +823,7 @@ export function createBaseListGroup(): ListGroup {
 }
 
 export const ListGroup = {
-  ...$rt.message<ListGroup>($rt.SNAKE, 'title,1,9;items,2,11rm0', '', () => [ListGroupItem]),
+  ...$rt.partialMessage<ListGroup>($rt.SNAKE, 'title,1,9;items,2,11rm0', '', () => [ListGroupItem]),
   fromJSON(object: any): ListGroup {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -1030,12 +844,6 @@ export const ListGroup = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ListGroup>, I>>(object: I): ListGroup {
-    const message = createBaseListGroup();
-    message.title = object.title ?? '';
-    message.items = object.items?.map((e) => ListGroupItem.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseListGroupCard(): ListGroupCard {
@@ -1043,7 +851,7 @@ export function createBaseListGroupCard(): ListGroupCard {
 }
 
 export const ListGroupCard = {
-  ...$rt.message<ListGroupCard>($rt.SNAKE, 'type,1,14;lists,2,11rm0', '', () => [ListGroup]),
+  ...$rt.partialMessage<ListGroupCard>($rt.SNAKE, 'type,1,14;lists,2,11rm0', '', () => [ListGroup]),
   fromJSON(object: any): ListGroupCard {
     return {
       type: isSet(object.type) ? listGroupCardTypeFromJSON(object.type) : 0,
@@ -1064,12 +872,6 @@ export const ListGroupCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ListGroupCard>, I>>(object: I): ListGroupCard {
-    const message = createBaseListGroupCard();
-    message.type = object.type ?? 0;
-    message.lists = object.lists?.map((e) => ListGroup.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBasePricingGraphCard(): PricingGraphCard {
@@ -1077,7 +879,7 @@ export function createBasePricingGraphCard(): PricingGraphCard {
 }
 
 export const PricingGraphCard = {
-  ...$rt.message<PricingGraphCard>($rt.SNAKE, 'type,1,14;title,2,9;main_value,3,11m0;subtitle,4,9;graph,5,11m1', '', () => [Numeral, TimeSeriesGraph]),
+  ...$rt.partialMessage<PricingGraphCard>($rt.SNAKE, 'type,1,14;title,2,9;main_value,3,11m0;subtitle,4,9;graph,5,11m1', '', () => [Numeral, TimeSeriesGraph]),
   fromJSON(object: any): PricingGraphCard {
     return {
       type: isSet(object.type) ? pricingGraphCardTypeFromJSON(object.type) : 0,
@@ -1100,21 +902,6 @@ export const PricingGraphCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PricingGraphCard>, I>>(object: I): PricingGraphCard {
-    const message = createBasePricingGraphCard();
-    message.type = object.type ?? 0;
-    message.title = object.title ?? '';
-    message.main_value =
-      object.main_value !== undefined && object.main_value !== null
-        ? Numeral.fromPartial(object.main_value)
-        : undefined;
-    message.subtitle = object.subtitle ?? '';
-    message.graph =
-      object.graph !== undefined && object.graph !== null
-        ? TimeSeriesGraph.fromPartial(object.graph)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseChargeSessionsCard(): ChargeSessionsCard {
@@ -1122,7 +909,7 @@ export function createBaseChargeSessionsCard(): ChargeSessionsCard {
 }
 
 export const ChargeSessionsCard = {
-  ...$rt.message<ChargeSessionsCard>($rt.SNAKE, 'title,1,9;sessions,2,11rm0', '', () => [Numeral]),
+  ...$rt.partialMessage<ChargeSessionsCard>($rt.SNAKE, 'title,1,9;sessions,2,11rm0', '', () => [Numeral]),
   fromJSON(object: any): ChargeSessionsCard {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -1143,12 +930,6 @@ export const ChargeSessionsCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ChargeSessionsCard>, I>>(object: I): ChargeSessionsCard {
-    const message = createBaseChargeSessionsCard();
-    message.title = object.title ?? '';
-    message.sessions = object.sessions?.map((e) => Numeral.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseGroupedCard(): GroupedCard {
@@ -1156,7 +937,7 @@ export function createBaseGroupedCard(): GroupedCard {
 }
 
 export const GroupedCard = {
-  ...$rt.message<GroupedCard>($rt.SNAKE, 'title,1,9;values,2,11rm0', '', () => [Numeral]),
+  ...$rt.partialMessage<GroupedCard>($rt.SNAKE, 'title,1,9;values,2,11rm0', '', () => [Numeral]),
   fromJSON(object: any): GroupedCard {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -1177,12 +958,6 @@ export const GroupedCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<GroupedCard>, I>>(object: I): GroupedCard {
-    const message = createBaseGroupedCard();
-    message.title = object.title ?? '';
-    message.values = object.values?.map((e) => Numeral.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseEnergyGraphCardSection(): EnergyGraphCardSection {
@@ -1199,7 +974,7 @@ export function createBaseEnergyGraphCardSection(): EnergyGraphCardSection {
 }
 
 export const EnergyGraphCardSection = {
-  ...$rt.message<EnergyGraphCardSection>($rt.SNAKE, 'metadata,1,11m0;numerical_value_card,2,11m1;image_card,3,11m2;action_card,4,11m3;list_group_card,5,11m4;pricing_graph_card,6,11m5;charge_sessions_card,7,11m6;grouped_card,8,11m7', '', () => [EnergyGraphCardStyle, NumericalValueCard, ImageCard, ActionCard, ListGroupCard, PricingGraphCard, ChargeSessionsCard, GroupedCard]),
+  ...$rt.partialMessage<EnergyGraphCardSection>($rt.SNAKE, 'metadata,1,11m0;numerical_value_card,2,11m1;image_card,3,11m2;action_card,4,11m3;list_group_card,5,11m4;pricing_graph_card,6,11m5;charge_sessions_card,7,11m6;grouped_card,8,11m7', '', () => [EnergyGraphCardStyle, NumericalValueCard, ImageCard, ActionCard, ListGroupCard, PricingGraphCard, ChargeSessionsCard, GroupedCard]),
   fromJSON(object: any): EnergyGraphCardSection {
     return {
       metadata: isSet(object.metadata) ? EnergyGraphCardStyle.fromJSON(object.metadata) : undefined,
@@ -1254,44 +1029,6 @@ export const EnergyGraphCardSection = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyGraphCardSection>, I>>(
-    object: I,
-  ): EnergyGraphCardSection {
-    const message = createBaseEnergyGraphCardSection();
-    message.metadata =
-      object.metadata !== undefined && object.metadata !== null
-        ? EnergyGraphCardStyle.fromPartial(object.metadata)
-        : undefined;
-    message.numerical_value_card =
-      object.numerical_value_card !== undefined && object.numerical_value_card !== null
-        ? NumericalValueCard.fromPartial(object.numerical_value_card)
-        : undefined;
-    message.image_card =
-      object.image_card !== undefined && object.image_card !== null
-        ? ImageCard.fromPartial(object.image_card)
-        : undefined;
-    message.action_card =
-      object.action_card !== undefined && object.action_card !== null
-        ? ActionCard.fromPartial(object.action_card)
-        : undefined;
-    message.list_group_card =
-      object.list_group_card !== undefined && object.list_group_card !== null
-        ? ListGroupCard.fromPartial(object.list_group_card)
-        : undefined;
-    message.pricing_graph_card =
-      object.pricing_graph_card !== undefined && object.pricing_graph_card !== null
-        ? PricingGraphCard.fromPartial(object.pricing_graph_card)
-        : undefined;
-    message.charge_sessions_card =
-      object.charge_sessions_card !== undefined && object.charge_sessions_card !== null
-        ? ChargeSessionsCard.fromPartial(object.charge_sessions_card)
-        : undefined;
-    message.grouped_card =
-      object.grouped_card !== undefined && object.grouped_card !== null
-        ? GroupedCard.fromPartial(object.grouped_card)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseEnergyGraphTextSection(): EnergyGraphTextSection {
@@ -1299,7 +1036,7 @@ export function createBaseEnergyGraphTextSection(): EnergyGraphTextSection {
 }
 
 export const EnergyGraphTextSection = {
-  ...$rt.message<EnergyGraphTextSection>($rt.SNAKE, 'title,1,9p;right_icon,2,9p;paragraphs,3,9r;category,4,14', ''),
+  ...$rt.partialMessage<EnergyGraphTextSection>($rt.SNAKE, 'title,1,9p;right_icon,2,9p;paragraphs,3,9r;category,4,14', ''),
   fromJSON(object: any): EnergyGraphTextSection {
     return {
       title: isSet(object.title) ? String(object.title) : undefined,
@@ -1327,16 +1064,6 @@ export const EnergyGraphTextSection = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyGraphTextSection>, I>>(
-    object: I,
-  ): EnergyGraphTextSection {
-    const message = createBaseEnergyGraphTextSection();
-    message.title = object.title ?? undefined;
-    message.right_icon = object.right_icon ?? undefined;
-    message.paragraphs = object.paragraphs?.map((e) => e) || [];
-    message.category = object.category ?? 0;
-    return message;
-  },
 };
 
 export function createBaseEnergyGraphSwipeToDismissBannerSection(): EnergyGraphSwipeToDismissBannerSection {
@@ -1344,7 +1071,7 @@ export function createBaseEnergyGraphSwipeToDismissBannerSection(): EnergyGraphS
 }
 
 export const EnergyGraphSwipeToDismissBannerSection = {
-  ...$rt.message<EnergyGraphSwipeToDismissBannerSection>($rt.SNAKE, 'banner_id,1,9;title,2,9;icon,3,11m0;link,4,11m1', '', () => [Icon, Link]),
+  ...$rt.partialMessage<EnergyGraphSwipeToDismissBannerSection>($rt.SNAKE, 'banner_id,1,9;title,2,9;icon,3,11m0;link,4,11m1', '', () => [Icon, Link]),
   fromJSON(object: any): EnergyGraphSwipeToDismissBannerSection {
     return {
       banner_id: isSet(object.banner_id) ? String(object.banner_id) : '',
@@ -1363,18 +1090,6 @@ export const EnergyGraphSwipeToDismissBannerSection = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyGraphSwipeToDismissBannerSection>, I>>(
-    object: I,
-  ): EnergyGraphSwipeToDismissBannerSection {
-    const message = createBaseEnergyGraphSwipeToDismissBannerSection();
-    message.banner_id = object.banner_id ?? '';
-    message.title = object.title ?? '';
-    message.icon =
-      object.icon !== undefined && object.icon !== null ? Icon.fromPartial(object.icon) : undefined;
-    message.link =
-      object.link !== undefined && object.link !== null ? Link.fromPartial(object.link) : undefined;
-    return message;
-  },
 };
 
 export function createBaseCard(): Card {
@@ -1382,7 +1097,7 @@ export function createBaseCard(): Card {
 }
 
 export const Card = {
-  ...$rt.message<Card>($rt.SNAKE, 'title,1,9;body,2,9', ''),
+  ...$rt.partialMessage<Card>($rt.SNAKE, 'title,1,9;body,2,9', ''),
   fromJSON(object: any): Card {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -1397,12 +1112,6 @@ export const Card = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Card>, I>>(object: I): Card {
-    const message = createBaseCard();
-    message.title = object.title ?? '';
-    message.body = object.body ?? '';
-    return message;
-  },
 };
 
 export function createBaseCardInfo(): CardInfo {
@@ -1410,7 +1119,7 @@ export function createBaseCardInfo(): CardInfo {
 }
 
 export const CardInfo = {
-  ...$rt.message<CardInfo>($rt.SNAKE, 'title,1,9;paragraphs,2,9r;link,3,11m0;description,4,9', '', () => [Link]),
+  ...$rt.partialMessage<CardInfo>($rt.SNAKE, 'title,1,9;paragraphs,2,9r;link,3,11m0;description,4,9', '', () => [Link]),
   fromJSON(object: any): CardInfo {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -1435,15 +1144,6 @@ export const CardInfo = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CardInfo>, I>>(object: I): CardInfo {
-    const message = createBaseCardInfo();
-    message.title = object.title ?? '';
-    message.paragraphs = object.paragraphs?.map((e) => e) || [];
-    message.link =
-      object.link !== undefined && object.link !== null ? Link.fromPartial(object.link) : undefined;
-    message.description = object.description ?? '';
-    return message;
-  },
 };
 
 export function createBaseMessageCard(): MessageCard {
@@ -1451,7 +1151,7 @@ export function createBaseMessageCard(): MessageCard {
 }
 
 export const MessageCard = {
-  ...$rt.message<MessageCard>($rt.SNAKE, 'card,1,11m0;image_id,2,9', '', () => [Card]),
+  ...$rt.partialMessage<MessageCard>($rt.SNAKE, 'card,1,11m0;image_id,2,9', '', () => [Card]),
   fromJSON(object: any): MessageCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -1466,13 +1166,6 @@ export const MessageCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<MessageCard>, I>>(object: I): MessageCard {
-    const message = createBaseMessageCard();
-    message.card =
-      object.card !== undefined && object.card !== null ? Card.fromPartial(object.card) : undefined;
-    message.image_id = object.image_id ?? '';
-    return message;
-  },
 };
 
 export function createBaseFancyLinkCard(): FancyLinkCard {
@@ -1480,7 +1173,7 @@ export function createBaseFancyLinkCard(): FancyLinkCard {
 }
 
 export const FancyLinkCard = {
-  ...$rt.message<FancyLinkCard>($rt.SNAKE, 'title,1,9;fancy_link,2,11m0', '', () => [FancyLink]),
+  ...$rt.partialMessage<FancyLinkCard>($rt.SNAKE, 'title,1,9;fancy_link,2,11m0', '', () => [FancyLink]),
   fromJSON(object: any): FancyLinkCard {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -1496,15 +1189,6 @@ export const FancyLinkCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<FancyLinkCard>, I>>(object: I): FancyLinkCard {
-    const message = createBaseFancyLinkCard();
-    message.title = object.title ?? '';
-    message.fancy_link =
-      object.fancy_link !== undefined && object.fancy_link !== null
-        ? FancyLink.fromPartial(object.fancy_link)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseEnergyGraphSection(): EnergyGraphSection {
@@ -1517,7 +1201,7 @@ export function createBaseEnergyGraphSection(): EnergyGraphSection {
 }
 
 export const EnergyGraphSection = {
-  ...$rt.message<EnergyGraphSection>($rt.SNAKE, 'metadata,1,11m0;card_section,2,11m1;text_section,3,11m2;swipe_to_dismiss_banner_section,4,11m3', '', () => [EnergyGraphSectionMetadata, EnergyGraphCardSection, EnergyGraphTextSection, EnergyGraphSwipeToDismissBannerSection]),
+  ...$rt.partialMessage<EnergyGraphSection>($rt.SNAKE, 'metadata,1,11m0;card_section,2,11m1;text_section,3,11m2;swipe_to_dismiss_banner_section,4,11m3', '', () => [EnergyGraphSectionMetadata, EnergyGraphCardSection, EnergyGraphTextSection, EnergyGraphSwipeToDismissBannerSection]),
   fromJSON(object: any): EnergyGraphSection {
     return {
       metadata: isSet(object.metadata)
@@ -1556,27 +1240,6 @@ export const EnergyGraphSection = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyGraphSection>, I>>(object: I): EnergyGraphSection {
-    const message = createBaseEnergyGraphSection();
-    message.metadata =
-      object.metadata !== undefined && object.metadata !== null
-        ? EnergyGraphSectionMetadata.fromPartial(object.metadata)
-        : undefined;
-    message.card_section =
-      object.card_section !== undefined && object.card_section !== null
-        ? EnergyGraphCardSection.fromPartial(object.card_section)
-        : undefined;
-    message.text_section =
-      object.text_section !== undefined && object.text_section !== null
-        ? EnergyGraphTextSection.fromPartial(object.text_section)
-        : undefined;
-    message.swipe_to_dismiss_banner_section =
-      object.swipe_to_dismiss_banner_section !== undefined &&
-      object.swipe_to_dismiss_banner_section !== null
-        ? EnergyGraphSwipeToDismissBannerSection.fromPartial(object.swipe_to_dismiss_banner_section)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseEnergyGraphView(): EnergyGraphView {
@@ -1591,7 +1254,7 @@ export function createBaseEnergyGraphView(): EnergyGraphView {
 }
 
 export const EnergyGraphView = {
-  ...$rt.message<EnergyGraphView>($rt.SNAKE, 'metadata,1,11m0;main_value,2,11m1;sections,3,11rm2;graph,4,11m3;graph_type,5,14;series,6,11rm4', '', () => [EnergyGraphViewMetadata, Numeral, EnergyGraphSection, TimeSeriesGraph, GraphSeriesDescriptor]),
+  ...$rt.partialMessage<EnergyGraphView>($rt.SNAKE, 'metadata,1,11m0;main_value,2,11m1;sections,3,11rm2;graph,4,11m3;graph_type,5,14;series,6,11rm4', '', () => [EnergyGraphViewMetadata, Numeral, EnergyGraphSection, TimeSeriesGraph, GraphSeriesDescriptor]),
   fromJSON(object: any): EnergyGraphView {
     return {
       metadata: isSet(object.metadata)
@@ -1634,25 +1297,6 @@ export const EnergyGraphView = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyGraphView>, I>>(object: I): EnergyGraphView {
-    const message = createBaseEnergyGraphView();
-    message.metadata =
-      object.metadata !== undefined && object.metadata !== null
-        ? EnergyGraphViewMetadata.fromPartial(object.metadata)
-        : undefined;
-    message.main_value =
-      object.main_value !== undefined && object.main_value !== null
-        ? Numeral.fromPartial(object.main_value)
-        : undefined;
-    message.sections = object.sections?.map((e) => EnergyGraphSection.fromPartial(e)) || [];
-    message.graph =
-      object.graph !== undefined && object.graph !== null
-        ? TimeSeriesGraph.fromPartial(object.graph)
-        : undefined;
-    message.graph_type = object.graph_type ?? 0;
-    message.series = object.series?.map((e) => GraphSeriesDescriptor.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseEnergyGraphScreenResponse(): EnergyGraphScreenResponse {
@@ -1660,7 +1304,7 @@ export function createBaseEnergyGraphScreenResponse(): EnergyGraphScreenResponse
 }
 
 export const EnergyGraphScreenResponse = {
-  ...$rt.message<EnergyGraphScreenResponse>($rt.SNAKE, 'graph_views,1,11rm0;metadata,2,11m1', '', () => [EnergyGraphView, EnergyGraphScreenResponseMetadata]),
+  ...$rt.partialMessage<EnergyGraphScreenResponse>($rt.SNAKE, 'graph_views,1,11rm0;metadata,2,11m1', '', () => [EnergyGraphView, EnergyGraphScreenResponseMetadata]),
   fromJSON(object: any): EnergyGraphScreenResponse {
     return {
       graph_views: Array.isArray(object?.graph_views)
@@ -1686,17 +1330,6 @@ export const EnergyGraphScreenResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyGraphScreenResponse>, I>>(
-    object: I,
-  ): EnergyGraphScreenResponse {
-    const message = createBaseEnergyGraphScreenResponse();
-    message.graph_views = object.graph_views?.map((e) => EnergyGraphView.fromPartial(e)) || [];
-    message.metadata =
-      object.metadata !== undefined && object.metadata !== null
-        ? EnergyGraphScreenResponseMetadata.fromPartial(object.metadata)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseServerDrivenButtonMessage(): ServerDrivenButtonMessage {
@@ -1704,7 +1337,7 @@ export function createBaseServerDrivenButtonMessage(): ServerDrivenButtonMessage
 }
 
 export const ServerDrivenButtonMessage = {
-  ...$rt.message<ServerDrivenButtonMessage>($rt.SNAKE, 'label,1,9;appearance,2,14', ''),
+  ...$rt.partialMessage<ServerDrivenButtonMessage>($rt.SNAKE, 'label,1,9;appearance,2,14', ''),
   fromJSON(object: any): ServerDrivenButtonMessage {
     return {
       label: isSet(object.label) ? String(object.label) : '',
@@ -1720,14 +1353,6 @@ export const ServerDrivenButtonMessage = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ServerDrivenButtonMessage>, I>>(
-    object: I,
-  ): ServerDrivenButtonMessage {
-    const message = createBaseServerDrivenButtonMessage();
-    message.label = object.label ?? '';
-    message.appearance = object.appearance ?? 0;
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

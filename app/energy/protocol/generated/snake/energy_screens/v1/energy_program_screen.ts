@@ -431,7 +431,7 @@ export function createBaseDataRefreshConfig(): DataRefreshConfig {
 }
 
 export const DataRefreshConfig = {
-  ...$rt.message<DataRefreshConfig>($rt.SNAKE, 'seconds,1,13;minutes,2,13', ''),
+  ...$rt.partialMessage<DataRefreshConfig>($rt.SNAKE, 'seconds,1,13;minutes,2,13', ''),
   fromJSON(object: any): DataRefreshConfig {
     return {
       seconds: isSet(object.seconds) ? Number(object.seconds) : 0,
@@ -446,12 +446,6 @@ export const DataRefreshConfig = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<DataRefreshConfig>, I>>(object: I): DataRefreshConfig {
-    const message = createBaseDataRefreshConfig();
-    message.seconds = object.seconds ?? 0;
-    message.minutes = object.minutes ?? 0;
-    return message;
-  },
 };
 
 export function createBaseEnergyProgramSectionMetadata(): EnergyProgramSectionMetadata {
@@ -466,7 +460,7 @@ export function createBaseEnergyProgramSectionMetadata(): EnergyProgramSectionMe
 }
 
 export const EnergyProgramSectionMetadata = {
-  ...$rt.message<EnergyProgramSectionMetadata>($rt.SNAKE, 'top_divider,1,8;bottom_divider,2,8;top_margin,3,1p;bottom_margin,4,1p;top_padding,5,1p;bottom_padding,6,1p', ''),
+  ...$rt.partialMessage<EnergyProgramSectionMetadata>($rt.SNAKE, 'top_divider,1,8;bottom_divider,2,8;top_margin,3,1p;bottom_margin,4,1p;top_padding,5,1p;bottom_padding,6,1p', ''),
   fromJSON(object: any): EnergyProgramSectionMetadata {
     return {
       top_divider: isSet(object.top_divider) ? Boolean(object.top_divider) : false,
@@ -489,18 +483,6 @@ export const EnergyProgramSectionMetadata = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyProgramSectionMetadata>, I>>(
-    object: I,
-  ): EnergyProgramSectionMetadata {
-    const message = createBaseEnergyProgramSectionMetadata();
-    message.top_divider = object.top_divider ?? false;
-    message.bottom_divider = object.bottom_divider ?? false;
-    message.top_margin = object.top_margin ?? undefined;
-    message.bottom_margin = object.bottom_margin ?? undefined;
-    message.top_padding = object.top_padding ?? undefined;
-    message.bottom_padding = object.bottom_padding ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseCurrentEventCard(): CurrentEventCard {
@@ -508,7 +490,7 @@ export function createBaseCurrentEventCard(): CurrentEventCard {
 }
 
 export const CurrentEventCard = {
-  ...$rt.message<CurrentEventCard>($rt.SNAKE, 'card,1,11m0;status,2,9;duration,3,11m1;link,4,11m2', '', () => [Card, Numeral, Link]),
+  ...$rt.partialMessage<CurrentEventCard>($rt.SNAKE, 'card,1,11m0;status,2,9;duration,3,11m1;link,4,11m2', '', () => [Card, Numeral, Link]),
   fromJSON(object: any): CurrentEventCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -528,19 +510,6 @@ export const CurrentEventCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<CurrentEventCard>, I>>(object: I): CurrentEventCard {
-    const message = createBaseCurrentEventCard();
-    message.card =
-      object.card !== undefined && object.card !== null ? Card.fromPartial(object.card) : undefined;
-    message.status = object.status ?? '';
-    message.duration =
-      object.duration !== undefined && object.duration !== null
-        ? Numeral.fromPartial(object.duration)
-        : undefined;
-    message.link =
-      object.link !== undefined && object.link !== null ? Link.fromPartial(object.link) : undefined;
-    return message;
-  },
 };
 
 export function createBasePastEventCard(): PastEventCard {
@@ -548,7 +517,7 @@ export function createBasePastEventCard(): PastEventCard {
 }
 
 export const PastEventCard = {
-  ...$rt.message<PastEventCard>($rt.SNAKE, 'card,1,11m0;date,2,9;energy,3,11m1;earnings,4,11m1', '', () => [Card, Numeral]),
+  ...$rt.partialMessage<PastEventCard>($rt.SNAKE, 'card,1,11m0;date,2,9;energy,3,11m1;earnings,4,11m1', '', () => [Card, Numeral]),
   fromJSON(object: any): PastEventCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -569,21 +538,6 @@ export const PastEventCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PastEventCard>, I>>(object: I): PastEventCard {
-    const message = createBasePastEventCard();
-    message.card =
-      object.card !== undefined && object.card !== null ? Card.fromPartial(object.card) : undefined;
-    message.date = object.date ?? '';
-    message.energy =
-      object.energy !== undefined && object.energy !== null
-        ? Numeral.fromPartial(object.energy)
-        : undefined;
-    message.earnings =
-      object.earnings !== undefined && object.earnings !== null
-        ? Numeral.fromPartial(object.earnings)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseVppPowerflowCard(): VppPowerflowCard {
@@ -597,7 +551,7 @@ export function createBaseVppPowerflowCard(): VppPowerflowCard {
 }
 
 export const VppPowerflowCard = {
-  ...$rt.message<VppPowerflowCard>($rt.SNAKE, 'card,1,11m0;home_power,2,11m1;battery_power,3,11m1;grid_power,4,11m1;solar_power,5,11m1', '', () => [Card, Numeral]),
+  ...$rt.partialMessage<VppPowerflowCard>($rt.SNAKE, 'card,1,11m0;home_power,2,11m1;battery_power,3,11m1;grid_power,4,11m1;solar_power,5,11m1', '', () => [Card, Numeral]),
   fromJSON(object: any): VppPowerflowCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -626,28 +580,6 @@ export const VppPowerflowCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<VppPowerflowCard>, I>>(object: I): VppPowerflowCard {
-    const message = createBaseVppPowerflowCard();
-    message.card =
-      object.card !== undefined && object.card !== null ? Card.fromPartial(object.card) : undefined;
-    message.home_power =
-      object.home_power !== undefined && object.home_power !== null
-        ? Numeral.fromPartial(object.home_power)
-        : undefined;
-    message.battery_power =
-      object.battery_power !== undefined && object.battery_power !== null
-        ? Numeral.fromPartial(object.battery_power)
-        : undefined;
-    message.grid_power =
-      object.grid_power !== undefined && object.grid_power !== null
-        ? Numeral.fromPartial(object.grid_power)
-        : undefined;
-    message.solar_power =
-      object.solar_power !== undefined && object.solar_power !== null
-        ? Numeral.fromPartial(object.solar_power)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOvrinElectricPowerflowCard(): OvrinElectricPowerflowCard {
@@ -669,7 +601,7 @@ export function createBaseOvrinElectricPowerflowCard(): OvrinElectricPowerflowCa
 }
 
 export const OvrinElectricPowerflowCard = {
-  ...$rt.message<OvrinElectricPowerflowCard>($rt.SNAKE, 'card,1,11m0;load_power,2,11m1;fleet_power,3,11m1;ovrin_source_power,4,11m1;grid_power,5,11m1;load_wire,6,14;fleet_wire,7,14;ovrin_source_wire,8,14;grid_wire,9,14;load_power_info,10,11m2;fleet_power_info,11,11m2;ovrin_source_power_info,12,11m2;grid_power_info,13,11m2', '', () => [Card, Numeral, CardInfo]),
+  ...$rt.partialMessage<OvrinElectricPowerflowCard>($rt.SNAKE, 'card,1,11m0;load_power,2,11m1;fleet_power,3,11m1;ovrin_source_power,4,11m1;grid_power,5,11m1;load_wire,6,14;fleet_wire,7,14;ovrin_source_wire,8,14;grid_wire,9,14;load_power_info,10,11m2;fleet_power_info,11,11m2;ovrin_source_power_info,12,11m2;grid_power_info,13,11m2', '', () => [Card, Numeral, CardInfo]),
   fromJSON(object: any): OvrinElectricPowerflowCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -740,50 +672,6 @@ export const OvrinElectricPowerflowCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OvrinElectricPowerflowCard>, I>>(
-    object: I,
-  ): OvrinElectricPowerflowCard {
-    const message = createBaseOvrinElectricPowerflowCard();
-    message.card =
-      object.card !== undefined && object.card !== null ? Card.fromPartial(object.card) : undefined;
-    message.load_power =
-      object.load_power !== undefined && object.load_power !== null
-        ? Numeral.fromPartial(object.load_power)
-        : undefined;
-    message.fleet_power =
-      object.fleet_power !== undefined && object.fleet_power !== null
-        ? Numeral.fromPartial(object.fleet_power)
-        : undefined;
-    message.ovrin_source_power =
-      object.ovrin_source_power !== undefined && object.ovrin_source_power !== null
-        ? Numeral.fromPartial(object.ovrin_source_power)
-        : undefined;
-    message.grid_power =
-      object.grid_power !== undefined && object.grid_power !== null
-        ? Numeral.fromPartial(object.grid_power)
-        : undefined;
-    message.load_wire = object.load_wire ?? 0;
-    message.fleet_wire = object.fleet_wire ?? 0;
-    message.ovrin_source_wire = object.ovrin_source_wire ?? 0;
-    message.grid_wire = object.grid_wire ?? 0;
-    message.load_power_info =
-      object.load_power_info !== undefined && object.load_power_info !== null
-        ? CardInfo.fromPartial(object.load_power_info)
-        : undefined;
-    message.fleet_power_info =
-      object.fleet_power_info !== undefined && object.fleet_power_info !== null
-        ? CardInfo.fromPartial(object.fleet_power_info)
-        : undefined;
-    message.ovrin_source_power_info =
-      object.ovrin_source_power_info !== undefined && object.ovrin_source_power_info !== null
-        ? CardInfo.fromPartial(object.ovrin_source_power_info)
-        : undefined;
-    message.grid_power_info =
-      object.grid_power_info !== undefined && object.grid_power_info !== null
-        ? CardInfo.fromPartial(object.grid_power_info)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOvrinElectricSustainabilityCard(): OvrinElectricSustainabilityCard {
@@ -791,7 +679,7 @@ export function createBaseOvrinElectricSustainabilityCard(): OvrinElectricSustai
 }
 
 export const OvrinElectricSustainabilityCard = {
-  ...$rt.message<OvrinElectricSustainabilityCard>($rt.SNAKE, 'card,1,11m0;values,2,11rm1', '', () => [Card, Numeral]),
+  ...$rt.partialMessage<OvrinElectricSustainabilityCard>($rt.SNAKE, 'card,1,11m0;values,2,11rm1', '', () => [Card, Numeral]),
   fromJSON(object: any): OvrinElectricSustainabilityCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -812,15 +700,6 @@ export const OvrinElectricSustainabilityCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OvrinElectricSustainabilityCard>, I>>(
-    object: I,
-  ): OvrinElectricSustainabilityCard {
-    const message = createBaseOvrinElectricSustainabilityCard();
-    message.card =
-      object.card !== undefined && object.card !== null ? Card.fromPartial(object.card) : undefined;
-    message.values = object.values?.map((e) => Numeral.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseTariffTimeOfUsePeriod(): TariffTimeOfUsePeriod {
@@ -828,7 +707,7 @@ export function createBaseTariffTimeOfUsePeriod(): TariffTimeOfUsePeriod {
 }
 
 export const TariffTimeOfUsePeriod = {
-  ...$rt.message<TariffTimeOfUsePeriod>($rt.SNAKE, 'name,1,9;start,2,9;end,3,9;price,4,11m0;color,5,9', '', () => [Numeral]),
+  ...$rt.partialMessage<TariffTimeOfUsePeriod>($rt.SNAKE, 'name,1,9;start,2,9;end,3,9;price,4,11m0;color,5,9', '', () => [Numeral]),
   fromJSON(object: any): TariffTimeOfUsePeriod {
     return {
       name: isSet(object.name) ? String(object.name) : '',
@@ -850,20 +729,6 @@ export const TariffTimeOfUsePeriod = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TariffTimeOfUsePeriod>, I>>(
-    object: I,
-  ): TariffTimeOfUsePeriod {
-    const message = createBaseTariffTimeOfUsePeriod();
-    message.name = object.name ?? '';
-    message.start = object.start ?? '';
-    message.end = object.end ?? '';
-    message.price =
-      object.price !== undefined && object.price !== null
-        ? Numeral.fromPartial(object.price)
-        : undefined;
-    message.color = object.color ?? '';
-    return message;
-  },
 };
 
 export function createBaseTariffTimeOfUsePeriodsCard(): TariffTimeOfUsePeriodsCard {
@@ -871,7 +736,7 @@ export function createBaseTariffTimeOfUsePeriodsCard(): TariffTimeOfUsePeriodsCa
 }
 
 export const TariffTimeOfUsePeriodsCard = {
-  ...$rt.message<TariffTimeOfUsePeriodsCard>($rt.SNAKE, 'title,1,9;periods,2,11rm0', '', () => [TariffTimeOfUsePeriod]),
+  ...$rt.partialMessage<TariffTimeOfUsePeriodsCard>($rt.SNAKE, 'title,1,9;periods,2,11rm0', '', () => [TariffTimeOfUsePeriod]),
   fromJSON(object: any): TariffTimeOfUsePeriodsCard {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -892,14 +757,6 @@ export const TariffTimeOfUsePeriodsCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<TariffTimeOfUsePeriodsCard>, I>>(
-    object: I,
-  ): TariffTimeOfUsePeriodsCard {
-    const message = createBaseTariffTimeOfUsePeriodsCard();
-    message.title = object.title ?? '';
-    message.periods = object.periods?.map((e) => TariffTimeOfUsePeriod.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseGridSupportSessionsCard(): GridSupportSessionsCard {
@@ -907,7 +764,7 @@ export function createBaseGridSupportSessionsCard(): GridSupportSessionsCard {
 }
 
 export const GridSupportSessionsCard = {
-  ...$rt.message<GridSupportSessionsCard>($rt.SNAKE, 'title,1,9;sessions,2,11rm0;link,3,11m1', '', () => [Numeral, Link]),
+  ...$rt.partialMessage<GridSupportSessionsCard>($rt.SNAKE, 'title,1,9;sessions,2,11rm0;link,3,11m1', '', () => [Numeral, Link]),
   fromJSON(object: any): GridSupportSessionsCard {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -930,16 +787,6 @@ export const GridSupportSessionsCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<GridSupportSessionsCard>, I>>(
-    object: I,
-  ): GridSupportSessionsCard {
-    const message = createBaseGridSupportSessionsCard();
-    message.title = object.title ?? '';
-    message.sessions = object.sessions?.map((e) => Numeral.fromPartial(e)) || [];
-    message.link =
-      object.link !== undefined && object.link !== null ? Link.fromPartial(object.link) : undefined;
-    return message;
-  },
 };
 
 export function createBasePricingDetailsCardSellTabData(): PricingDetailsCardSellTabData {
@@ -947,7 +794,7 @@ export function createBasePricingDetailsCardSellTabData(): PricingDetailsCardSel
 }
 
 export const PricingDetailsCardSellTabData = {
-  ...$rt.message<PricingDetailsCardSellTabData>($rt.SNAKE, 'title,1,9;description,2,9;credit,3,11m0', '', () => [Numeral]),
+  ...$rt.partialMessage<PricingDetailsCardSellTabData>($rt.SNAKE, 'title,1,9;description,2,9;credit,3,11m0', '', () => [Numeral]),
   fromJSON(object: any): PricingDetailsCardSellTabData {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -965,18 +812,6 @@ export const PricingDetailsCardSellTabData = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PricingDetailsCardSellTabData>, I>>(
-    object: I,
-  ): PricingDetailsCardSellTabData {
-    const message = createBasePricingDetailsCardSellTabData();
-    message.title = object.title ?? '';
-    message.description = object.description ?? '';
-    message.credit =
-      object.credit !== undefined && object.credit !== null
-        ? Numeral.fromPartial(object.credit)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOvrinElectricPricingDetailsCard(): OvrinElectricPricingDetailsCard {
@@ -996,7 +831,7 @@ export function createBaseOvrinElectricPricingDetailsCard(): OvrinElectricPricin
 }
 
 export const OvrinElectricPricingDetailsCard = {
-  ...$rt.message<OvrinElectricPricingDetailsCard>($rt.SNAKE, 'buy_tab_header,1,9;sell_tab_header,2,9;sell_graph,3,11m0;buy_graph,4,11m0;time_of_use_periods_card,5,11m1;grid_support_threshold,6,11m2;grid_support_sessions_card,7,11m3;view_payment_history,8,11m4;is_selling,9,8;is_buying,10,8;sell_tab_data,11,11m5', '', () => [PricingGraphCard, TariffTimeOfUsePeriodsCard, Numeral, GridSupportSessionsCard, Link, PricingDetailsCardSellTabData]),
+  ...$rt.partialMessage<OvrinElectricPricingDetailsCard>($rt.SNAKE, 'buy_tab_header,1,9;sell_tab_header,2,9;sell_graph,3,11m0;buy_graph,4,11m0;time_of_use_periods_card,5,11m1;grid_support_threshold,6,11m2;grid_support_sessions_card,7,11m3;view_payment_history,8,11m4;is_selling,9,8;is_buying,10,8;sell_tab_data,11,11m5', '', () => [PricingGraphCard, TariffTimeOfUsePeriodsCard, Numeral, GridSupportSessionsCard, Link, PricingDetailsCardSellTabData]),
   fromJSON(object: any): OvrinElectricPricingDetailsCard {
     return {
       buy_tab_header: isSet(object.buy_tab_header) ? String(object.buy_tab_header) : '',
@@ -1060,44 +895,6 @@ export const OvrinElectricPricingDetailsCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OvrinElectricPricingDetailsCard>, I>>(
-    object: I,
-  ): OvrinElectricPricingDetailsCard {
-    const message = createBaseOvrinElectricPricingDetailsCard();
-    message.buy_tab_header = object.buy_tab_header ?? '';
-    message.sell_tab_header = object.sell_tab_header ?? '';
-    message.sell_graph =
-      object.sell_graph !== undefined && object.sell_graph !== null
-        ? PricingGraphCard.fromPartial(object.sell_graph)
-        : undefined;
-    message.buy_graph =
-      object.buy_graph !== undefined && object.buy_graph !== null
-        ? PricingGraphCard.fromPartial(object.buy_graph)
-        : undefined;
-    message.time_of_use_periods_card =
-      object.time_of_use_periods_card !== undefined && object.time_of_use_periods_card !== null
-        ? TariffTimeOfUsePeriodsCard.fromPartial(object.time_of_use_periods_card)
-        : undefined;
-    message.grid_support_threshold =
-      object.grid_support_threshold !== undefined && object.grid_support_threshold !== null
-        ? Numeral.fromPartial(object.grid_support_threshold)
-        : undefined;
-    message.grid_support_sessions_card =
-      object.grid_support_sessions_card !== undefined && object.grid_support_sessions_card !== null
-        ? GridSupportSessionsCard.fromPartial(object.grid_support_sessions_card)
-        : undefined;
-    message.view_payment_history =
-      object.view_payment_history !== undefined && object.view_payment_history !== null
-        ? Link.fromPartial(object.view_payment_history)
-        : undefined;
-    message.is_selling = object.is_selling ?? false;
-    message.is_buying = object.is_buying ?? false;
-    message.sell_tab_data =
-      object.sell_tab_data !== undefined && object.sell_tab_data !== null
-        ? PricingDetailsCardSellTabData.fromPartial(object.sell_tab_data)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseOvrinElectricRateCard(): OvrinElectricRateCard {
@@ -1105,7 +902,7 @@ export function createBaseOvrinElectricRateCard(): OvrinElectricRateCard {
 }
 
 export const OvrinElectricRateCard = {
-  ...$rt.message<OvrinElectricRateCard>($rt.SNAKE, 'card,1,11m0;rates,2,11rm1', '', () => [Card, Numeral]),
+  ...$rt.partialMessage<OvrinElectricRateCard>($rt.SNAKE, 'card,1,11m0;rates,2,11rm1', '', () => [Card, Numeral]),
   fromJSON(object: any): OvrinElectricRateCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -1124,15 +921,6 @@ export const OvrinElectricRateCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OvrinElectricRateCard>, I>>(
-    object: I,
-  ): OvrinElectricRateCard {
-    const message = createBaseOvrinElectricRateCard();
-    message.card =
-      object.card !== undefined && object.card !== null ? Card.fromPartial(object.card) : undefined;
-    message.rates = object.rates?.map((e) => Numeral.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseOvrinElectricBenefitCard(): OvrinElectricBenefitCard {
@@ -1140,7 +928,7 @@ export function createBaseOvrinElectricBenefitCard(): OvrinElectricBenefitCard {
 }
 
 export const OvrinElectricBenefitCard = {
-  ...$rt.message<OvrinElectricBenefitCard>($rt.SNAKE, 'card,1,11m0;image_id,2,9;link,3,11m1', '', () => [Card, Link]),
+  ...$rt.partialMessage<OvrinElectricBenefitCard>($rt.SNAKE, 'card,1,11m0;image_id,2,9;link,3,11m1', '', () => [Card, Link]),
   fromJSON(object: any): OvrinElectricBenefitCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -1157,17 +945,6 @@ export const OvrinElectricBenefitCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OvrinElectricBenefitCard>, I>>(
-    object: I,
-  ): OvrinElectricBenefitCard {
-    const message = createBaseOvrinElectricBenefitCard();
-    message.card =
-      object.card !== undefined && object.card !== null ? Card.fromPartial(object.card) : undefined;
-    message.image_id = object.image_id ?? '';
-    message.link =
-      object.link !== undefined && object.link !== null ? Link.fromPartial(object.link) : undefined;
-    return message;
-  },
 };
 
 export function createBaseOvrinElectricEstimatedBillCard(): OvrinElectricEstimatedBillCard {
@@ -1175,7 +952,7 @@ export function createBaseOvrinElectricEstimatedBillCard(): OvrinElectricEstimat
 }
 
 export const OvrinElectricEstimatedBillCard = {
-  ...$rt.message<OvrinElectricEstimatedBillCard>($rt.SNAKE, 'card,1,11m0;amount,2,11m1;period,3,9', '', () => [Card, Numeral]),
+  ...$rt.partialMessage<OvrinElectricEstimatedBillCard>($rt.SNAKE, 'card,1,11m0;amount,2,11m1;period,3,9', '', () => [Card, Numeral]),
   fromJSON(object: any): OvrinElectricEstimatedBillCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -1193,19 +970,6 @@ export const OvrinElectricEstimatedBillCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OvrinElectricEstimatedBillCard>, I>>(
-    object: I,
-  ): OvrinElectricEstimatedBillCard {
-    const message = createBaseOvrinElectricEstimatedBillCard();
-    message.card =
-      object.card !== undefined && object.card !== null ? Card.fromPartial(object.card) : undefined;
-    message.amount =
-      object.amount !== undefined && object.amount !== null
-        ? Numeral.fromPartial(object.amount)
-        : undefined;
-    message.period = object.period ?? '';
-    return message;
-  },
 };
 
 export function createBaseMultiTextCard(): MultiTextCard {
@@ -1213,7 +977,7 @@ export function createBaseMultiTextCard(): MultiTextCard {
 }
 
 export const MultiTextCard = {
-  ...$rt.message<MultiTextCard>($rt.SNAKE, 'title,1,9;texts,2,9r', ''),
+  ...$rt.partialMessage<MultiTextCard>($rt.SNAKE, 'title,1,9;texts,2,9r', ''),
   fromJSON(object: any): MultiTextCard {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -1232,12 +996,6 @@ export const MultiTextCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<MultiTextCard>, I>>(object: I): MultiTextCard {
-    const message = createBaseMultiTextCard();
-    message.title = object.title ?? '';
-    message.texts = object.texts?.map((e) => e) || [];
-    return message;
-  },
 };
 
 export function createBaseVppPercentageCard(): VppPercentageCard {
@@ -1245,7 +1003,7 @@ export function createBaseVppPercentageCard(): VppPercentageCard {
 }
 
 export const VppPercentageCard = {
-  ...$rt.message<VppPercentageCard>($rt.SNAKE, 'card,1,11m0;percentage,2,11m1', '', () => [Card, Numeral]),
+  ...$rt.partialMessage<VppPercentageCard>($rt.SNAKE, 'card,1,11m0;percentage,2,11m1', '', () => [Card, Numeral]),
   fromJSON(object: any): VppPercentageCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -1261,16 +1019,6 @@ export const VppPercentageCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<VppPercentageCard>, I>>(object: I): VppPercentageCard {
-    const message = createBaseVppPercentageCard();
-    message.card =
-      object.card !== undefined && object.card !== null ? Card.fromPartial(object.card) : undefined;
-    message.percentage =
-      object.percentage !== undefined && object.percentage !== null
-        ? Numeral.fromPartial(object.percentage)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseVppBackupReservePromptCard(): VppBackupReservePromptCard {
@@ -1278,7 +1026,7 @@ export function createBaseVppBackupReservePromptCard(): VppBackupReservePromptCa
 }
 
 export const VppBackupReservePromptCard = {
-  ...$rt.message<VppBackupReservePromptCard>($rt.SNAKE, 'card,1,11m0;reserve,2,11m1;link,3,11m2', '', () => [Card, Numeral, Link]),
+  ...$rt.partialMessage<VppBackupReservePromptCard>($rt.SNAKE, 'card,1,11m0;reserve,2,11m1;link,3,11m2', '', () => [Card, Numeral, Link]),
   fromJSON(object: any): VppBackupReservePromptCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -1296,20 +1044,6 @@ export const VppBackupReservePromptCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<VppBackupReservePromptCard>, I>>(
-    object: I,
-  ): VppBackupReservePromptCard {
-    const message = createBaseVppBackupReservePromptCard();
-    message.card =
-      object.card !== undefined && object.card !== null ? Card.fromPartial(object.card) : undefined;
-    message.reserve =
-      object.reserve !== undefined && object.reserve !== null
-        ? Numeral.fromPartial(object.reserve)
-        : undefined;
-    message.link =
-      object.link !== undefined && object.link !== null ? Link.fromPartial(object.link) : undefined;
-    return message;
-  },
 };
 
 export function createBaseVppPayoutCard(): VppPayoutCard {
@@ -1317,7 +1051,7 @@ export function createBaseVppPayoutCard(): VppPayoutCard {
 }
 
 export const VppPayoutCard = {
-  ...$rt.message<VppPayoutCard>($rt.SNAKE, 'card,1,11m0;credit,2,11m1;payout_link,3,11m2', '', () => [Card, Numeral, Link]),
+  ...$rt.partialMessage<VppPayoutCard>($rt.SNAKE, 'card,1,11m0;credit,2,11m1;payout_link,3,11m2', '', () => [Card, Numeral, Link]),
   fromJSON(object: any): VppPayoutCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -1336,20 +1070,6 @@ export const VppPayoutCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<VppPayoutCard>, I>>(object: I): VppPayoutCard {
-    const message = createBaseVppPayoutCard();
-    message.card =
-      object.card !== undefined && object.card !== null ? Card.fromPartial(object.card) : undefined;
-    message.credit =
-      object.credit !== undefined && object.credit !== null
-        ? Numeral.fromPartial(object.credit)
-        : undefined;
-    message.payout_link =
-      object.payout_link !== undefined && object.payout_link !== null
-        ? Link.fromPartial(object.payout_link)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseVppPayoutHistoryLinkCard(): VppPayoutHistoryLinkCard {
@@ -1357,7 +1077,7 @@ export function createBaseVppPayoutHistoryLinkCard(): VppPayoutHistoryLinkCard {
 }
 
 export const VppPayoutHistoryLinkCard = {
-  ...$rt.message<VppPayoutHistoryLinkCard>($rt.SNAKE, 'card,1,11m0;link,2,11m1', '', () => [Card, Link]),
+  ...$rt.partialMessage<VppPayoutHistoryLinkCard>($rt.SNAKE, 'card,1,11m0;link,2,11m1', '', () => [Card, Link]),
   fromJSON(object: any): VppPayoutHistoryLinkCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -1372,16 +1092,6 @@ export const VppPayoutHistoryLinkCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<VppPayoutHistoryLinkCard>, I>>(
-    object: I,
-  ): VppPayoutHistoryLinkCard {
-    const message = createBaseVppPayoutHistoryLinkCard();
-    message.card =
-      object.card !== undefined && object.card !== null ? Card.fromPartial(object.card) : undefined;
-    message.link =
-      object.link !== undefined && object.link !== null ? Link.fromPartial(object.link) : undefined;
-    return message;
-  },
 };
 
 export function createBaseVppTourCard(): VppTourCard {
@@ -1389,7 +1099,7 @@ export function createBaseVppTourCard(): VppTourCard {
 }
 
 export const VppTourCard = {
-  ...$rt.message<VppTourCard>($rt.SNAKE, 'card,1,11m0;image_id,2,9;link,3,11m1', '', () => [Card, Link]),
+  ...$rt.partialMessage<VppTourCard>($rt.SNAKE, 'card,1,11m0;image_id,2,9;link,3,11m1', '', () => [Card, Link]),
   fromJSON(object: any): VppTourCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -1406,15 +1116,6 @@ export const VppTourCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<VppTourCard>, I>>(object: I): VppTourCard {
-    const message = createBaseVppTourCard();
-    message.card =
-      object.card !== undefined && object.card !== null ? Card.fromPartial(object.card) : undefined;
-    message.image_id = object.image_id ?? '';
-    message.link =
-      object.link !== undefined && object.link !== null ? Link.fromPartial(object.link) : undefined;
-    return message;
-  },
 };
 
 export function createBaseEnergyProgramCardSection(): EnergyProgramCardSection {
@@ -1444,7 +1145,7 @@ export function createBaseEnergyProgramCardSection(): EnergyProgramCardSection {
 }
 
 export const EnergyProgramCardSection = {
-  ...$rt.message<EnergyProgramCardSection>($rt.SNAKE, 'meta_data,1,11m0;numerical_value_card,2,11m1;current_event_card,3,11m2;past_event_card,4,11m3;vpp_powerflow_card,5,11m4;pricing_graph_card,6,11m5;ovrin_electric_powerflow_card,7,11m6;ovrin_electric_sustainability_card,8,11m7;ovrin_electric_pricing_details_card,9,11m8;ovrin_electric_rate_card,10,11m9;ovrin_electric_benefit_card,11,11m10;image_card,12,11m11;ovrin_electric_estimated_bill_card,13,11m12;multi_text_card,14,11m13;vpp_percentage_card,15,11m14;vpp_backup_reserve_prompt_card,16,11m15;vpp_payout_card,17,11m16;vpp_payout_history_link_card,18,11m17;vpp_tour_card,19,11m18;grouped_card,20,11m19;multi_grouped_card,21,11m20', '', () => [EnergyProgramSectionMetadata, NumericalValueCard, CurrentEventCard, PastEventCard, VppPowerflowCard, PricingGraphCard, OvrinElectricPowerflowCard, OvrinElectricSustainabilityCard, OvrinElectricPricingDetailsCard, OvrinElectricRateCard, OvrinElectricBenefitCard, ImageCard, OvrinElectricEstimatedBillCard, MultiTextCard, VppPercentageCard, VppBackupReservePromptCard, VppPayoutCard, VppPayoutHistoryLinkCard, VppTourCard, GroupedCard, MultiGroupedCard]),
+  ...$rt.partialMessage<EnergyProgramCardSection>($rt.SNAKE, 'meta_data,1,11m0;numerical_value_card,2,11m1;current_event_card,3,11m2;past_event_card,4,11m3;vpp_powerflow_card,5,11m4;pricing_graph_card,6,11m5;ovrin_electric_powerflow_card,7,11m6;ovrin_electric_sustainability_card,8,11m7;ovrin_electric_pricing_details_card,9,11m8;ovrin_electric_rate_card,10,11m9;ovrin_electric_benefit_card,11,11m10;image_card,12,11m11;ovrin_electric_estimated_bill_card,13,11m12;multi_text_card,14,11m13;vpp_percentage_card,15,11m14;vpp_backup_reserve_prompt_card,16,11m15;vpp_payout_card,17,11m16;vpp_payout_history_link_card,18,11m17;vpp_tour_card,19,11m18;grouped_card,20,11m19;multi_grouped_card,21,11m20', '', () => [EnergyProgramSectionMetadata, NumericalValueCard, CurrentEventCard, PastEventCard, VppPowerflowCard, PricingGraphCard, OvrinElectricPowerflowCard, OvrinElectricSustainabilityCard, OvrinElectricPricingDetailsCard, OvrinElectricRateCard, OvrinElectricBenefitCard, ImageCard, OvrinElectricEstimatedBillCard, MultiTextCard, VppPercentageCard, VppBackupReservePromptCard, VppPayoutCard, VppPayoutHistoryLinkCard, VppTourCard, GroupedCard, MultiGroupedCard]),
   fromJSON(object: any): EnergyProgramCardSection {
     return {
       meta_data: isSet(object.meta_data)
@@ -1598,103 +1299,6 @@ export const EnergyProgramCardSection = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyProgramCardSection>, I>>(
-    object: I,
-  ): EnergyProgramCardSection {
-    const message = createBaseEnergyProgramCardSection();
-    message.meta_data =
-      object.meta_data !== undefined && object.meta_data !== null
-        ? EnergyProgramSectionMetadata.fromPartial(object.meta_data)
-        : undefined;
-    message.numerical_value_card =
-      object.numerical_value_card !== undefined && object.numerical_value_card !== null
-        ? NumericalValueCard.fromPartial(object.numerical_value_card)
-        : undefined;
-    message.current_event_card =
-      object.current_event_card !== undefined && object.current_event_card !== null
-        ? CurrentEventCard.fromPartial(object.current_event_card)
-        : undefined;
-    message.past_event_card =
-      object.past_event_card !== undefined && object.past_event_card !== null
-        ? PastEventCard.fromPartial(object.past_event_card)
-        : undefined;
-    message.vpp_powerflow_card =
-      object.vpp_powerflow_card !== undefined && object.vpp_powerflow_card !== null
-        ? VppPowerflowCard.fromPartial(object.vpp_powerflow_card)
-        : undefined;
-    message.pricing_graph_card =
-      object.pricing_graph_card !== undefined && object.pricing_graph_card !== null
-        ? PricingGraphCard.fromPartial(object.pricing_graph_card)
-        : undefined;
-    message.ovrin_electric_powerflow_card =
-      object.ovrin_electric_powerflow_card !== undefined &&
-      object.ovrin_electric_powerflow_card !== null
-        ? OvrinElectricPowerflowCard.fromPartial(object.ovrin_electric_powerflow_card)
-        : undefined;
-    message.ovrin_electric_sustainability_card =
-      object.ovrin_electric_sustainability_card !== undefined &&
-      object.ovrin_electric_sustainability_card !== null
-        ? OvrinElectricSustainabilityCard.fromPartial(object.ovrin_electric_sustainability_card)
-        : undefined;
-    message.ovrin_electric_pricing_details_card =
-      object.ovrin_electric_pricing_details_card !== undefined &&
-      object.ovrin_electric_pricing_details_card !== null
-        ? OvrinElectricPricingDetailsCard.fromPartial(object.ovrin_electric_pricing_details_card)
-        : undefined;
-    message.ovrin_electric_rate_card =
-      object.ovrin_electric_rate_card !== undefined && object.ovrin_electric_rate_card !== null
-        ? OvrinElectricRateCard.fromPartial(object.ovrin_electric_rate_card)
-        : undefined;
-    message.ovrin_electric_benefit_card =
-      object.ovrin_electric_benefit_card !== undefined &&
-      object.ovrin_electric_benefit_card !== null
-        ? OvrinElectricBenefitCard.fromPartial(object.ovrin_electric_benefit_card)
-        : undefined;
-    message.image_card =
-      object.image_card !== undefined && object.image_card !== null
-        ? ImageCard.fromPartial(object.image_card)
-        : undefined;
-    message.ovrin_electric_estimated_bill_card =
-      object.ovrin_electric_estimated_bill_card !== undefined &&
-      object.ovrin_electric_estimated_bill_card !== null
-        ? OvrinElectricEstimatedBillCard.fromPartial(object.ovrin_electric_estimated_bill_card)
-        : undefined;
-    message.multi_text_card =
-      object.multi_text_card !== undefined && object.multi_text_card !== null
-        ? MultiTextCard.fromPartial(object.multi_text_card)
-        : undefined;
-    message.vpp_percentage_card =
-      object.vpp_percentage_card !== undefined && object.vpp_percentage_card !== null
-        ? VppPercentageCard.fromPartial(object.vpp_percentage_card)
-        : undefined;
-    message.vpp_backup_reserve_prompt_card =
-      object.vpp_backup_reserve_prompt_card !== undefined &&
-      object.vpp_backup_reserve_prompt_card !== null
-        ? VppBackupReservePromptCard.fromPartial(object.vpp_backup_reserve_prompt_card)
-        : undefined;
-    message.vpp_payout_card =
-      object.vpp_payout_card !== undefined && object.vpp_payout_card !== null
-        ? VppPayoutCard.fromPartial(object.vpp_payout_card)
-        : undefined;
-    message.vpp_payout_history_link_card =
-      object.vpp_payout_history_link_card !== undefined &&
-      object.vpp_payout_history_link_card !== null
-        ? VppPayoutHistoryLinkCard.fromPartial(object.vpp_payout_history_link_card)
-        : undefined;
-    message.vpp_tour_card =
-      object.vpp_tour_card !== undefined && object.vpp_tour_card !== null
-        ? VppTourCard.fromPartial(object.vpp_tour_card)
-        : undefined;
-    message.grouped_card =
-      object.grouped_card !== undefined && object.grouped_card !== null
-        ? GroupedCard.fromPartial(object.grouped_card)
-        : undefined;
-    message.multi_grouped_card =
-      object.multi_grouped_card !== undefined && object.multi_grouped_card !== null
-        ? MultiGroupedCard.fromPartial(object.multi_grouped_card)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseProgramCardSpacing(): ProgramCardSpacing {
@@ -1702,7 +1306,7 @@ export function createBaseProgramCardSpacing(): ProgramCardSpacing {
 }
 
 export const ProgramCardSpacing = {
-  ...$rt.message<ProgramCardSpacing>($rt.SNAKE, 'top,1,1p;bottom,2,1p;left,3,1p;right,4,1p', ''),
+  ...$rt.partialMessage<ProgramCardSpacing>($rt.SNAKE, 'top,1,1p;bottom,2,1p;left,3,1p;right,4,1p', ''),
   fromJSON(object: any): ProgramCardSpacing {
     return {
       top: isSet(object.top) ? Number(object.top) : undefined,
@@ -1721,14 +1325,6 @@ export const ProgramCardSpacing = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ProgramCardSpacing>, I>>(object: I): ProgramCardSpacing {
-    const message = createBaseProgramCardSpacing();
-    message.top = object.top ?? undefined;
-    message.bottom = object.bottom ?? undefined;
-    message.left = object.left ?? undefined;
-    message.right = object.right ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseProgramTextStyle(): ProgramTextStyle {
@@ -1736,7 +1332,7 @@ export function createBaseProgramTextStyle(): ProgramTextStyle {
 }
 
 export const ProgramTextStyle = {
-  ...$rt.message<ProgramTextStyle>($rt.SNAKE, 'category,1,14;highlight_color,2,9', ''),
+  ...$rt.partialMessage<ProgramTextStyle>($rt.SNAKE, 'category,1,14;highlight_color,2,9', ''),
   fromJSON(object: any): ProgramTextStyle {
     return {
       category: isSet(object.category)
@@ -1754,12 +1350,6 @@ export const ProgramTextStyle = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ProgramTextStyle>, I>>(object: I): ProgramTextStyle {
-    const message = createBaseProgramTextStyle();
-    message.category = object.category ?? 0;
-    message.highlight_color = object.highlight_color ?? '';
-    return message;
-  },
 };
 
 export function createBaseProgramStyledText(): ProgramStyledText {
@@ -1767,7 +1357,7 @@ export function createBaseProgramStyledText(): ProgramStyledText {
 }
 
 export const ProgramStyledText = {
-  ...$rt.message<ProgramStyledText>($rt.SNAKE, 'text,1,9;style,2,11m0', '', () => [ProgramTextStyle]),
+  ...$rt.partialMessage<ProgramStyledText>($rt.SNAKE, 'text,1,9;style,2,11m0', '', () => [ProgramTextStyle]),
   fromJSON(object: any): ProgramStyledText {
     return {
       text: isSet(object.text) ? String(object.text) : '',
@@ -1783,15 +1373,6 @@ export const ProgramStyledText = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ProgramStyledText>, I>>(object: I): ProgramStyledText {
-    const message = createBaseProgramStyledText();
-    message.text = object.text ?? '';
-    message.style =
-      object.style !== undefined && object.style !== null
-        ? ProgramTextStyle.fromPartial(object.style)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseProgramTextCardMetadata(): ProgramTextCardMetadata {
@@ -1799,7 +1380,7 @@ export function createBaseProgramTextCardMetadata(): ProgramTextCardMetadata {
 }
 
 export const ProgramTextCardMetadata = {
-  ...$rt.message<ProgramTextCardMetadata>($rt.SNAKE, 'padding,1,11m0', '', () => [ProgramCardSpacing]),
+  ...$rt.partialMessage<ProgramTextCardMetadata>($rt.SNAKE, 'padding,1,11m0', '', () => [ProgramCardSpacing]),
   fromJSON(object: any): ProgramTextCardMetadata {
     return {
       padding: isSet(object.padding) ? ProgramCardSpacing.fromJSON(object.padding) : undefined,
@@ -1813,16 +1394,6 @@ export const ProgramTextCardMetadata = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ProgramTextCardMetadata>, I>>(
-    object: I,
-  ): ProgramTextCardMetadata {
-    const message = createBaseProgramTextCardMetadata();
-    message.padding =
-      object.padding !== undefined && object.padding !== null
-        ? ProgramCardSpacing.fromPartial(object.padding)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseProgramTextCard(): ProgramTextCard {
@@ -1836,7 +1407,7 @@ export function createBaseProgramTextCard(): ProgramTextCard {
 }
 
 export const ProgramTextCard = {
-  ...$rt.message<ProgramTextCard>($rt.SNAKE, 'text,1,11m0;left_icon,2,11m1;right_icon,3,11m1;metadata,4,11m2;highlighted_text,5,11m0', '', () => [ProgramStyledText, Icon, ProgramTextCardMetadata]),
+  ...$rt.partialMessage<ProgramTextCard>($rt.SNAKE, 'text,1,11m0;left_icon,2,11m1;right_icon,3,11m1;metadata,4,11m2;highlighted_text,5,11m0', '', () => [ProgramStyledText, Icon, ProgramTextCardMetadata]),
   fromJSON(object: any): ProgramTextCard {
     return {
       text: isSet(object.text) ? ProgramStyledText.fromJSON(object.text) : undefined,
@@ -1870,30 +1441,6 @@ export const ProgramTextCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ProgramTextCard>, I>>(object: I): ProgramTextCard {
-    const message = createBaseProgramTextCard();
-    message.text =
-      object.text !== undefined && object.text !== null
-        ? ProgramStyledText.fromPartial(object.text)
-        : undefined;
-    message.left_icon =
-      object.left_icon !== undefined && object.left_icon !== null
-        ? Icon.fromPartial(object.left_icon)
-        : undefined;
-    message.right_icon =
-      object.right_icon !== undefined && object.right_icon !== null
-        ? Icon.fromPartial(object.right_icon)
-        : undefined;
-    message.metadata =
-      object.metadata !== undefined && object.metadata !== null
-        ? ProgramTextCardMetadata.fromPartial(object.metadata)
-        : undefined;
-    message.highlighted_text =
-      object.highlighted_text !== undefined && object.highlighted_text !== null
-        ? ProgramStyledText.fromPartial(object.highlighted_text)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseProgramGraphCardSize(): ProgramGraphCardSize {
@@ -1901,7 +1448,7 @@ export function createBaseProgramGraphCardSize(): ProgramGraphCardSize {
 }
 
 export const ProgramGraphCardSize = {
-  ...$rt.message<ProgramGraphCardSize>($rt.SNAKE, 'height,1,1', ''),
+  ...$rt.partialMessage<ProgramGraphCardSize>($rt.SNAKE, 'height,1,1', ''),
   fromJSON(object: any): ProgramGraphCardSize {
     return {
       height: isSet(object.height) ? Number(object.height) : 0,
@@ -1914,13 +1461,6 @@ export const ProgramGraphCardSize = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ProgramGraphCardSize>, I>>(
-    object: I,
-  ): ProgramGraphCardSize {
-    const message = createBaseProgramGraphCardSize();
-    message.height = object.height ?? 0;
-    return message;
-  },
 };
 
 export function createBaseProgramPricingGraphCard(): ProgramPricingGraphCard {
@@ -1928,7 +1468,7 @@ export function createBaseProgramPricingGraphCard(): ProgramPricingGraphCard {
 }
 
 export const ProgramPricingGraphCard = {
-  ...$rt.message<ProgramPricingGraphCard>($rt.SNAKE, 'pricing_graph,1,11m0;graph_card,2,11m1', '', () => [PricingGraphCard, ProgramGraphCardSize]),
+  ...$rt.partialMessage<ProgramPricingGraphCard>($rt.SNAKE, 'pricing_graph,1,11m0;graph_card,2,11m1', '', () => [PricingGraphCard, ProgramGraphCardSize]),
   fromJSON(object: any): ProgramPricingGraphCard {
     return {
       pricing_graph: isSet(object.pricing_graph)
@@ -1953,20 +1493,6 @@ export const ProgramPricingGraphCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ProgramPricingGraphCard>, I>>(
-    object: I,
-  ): ProgramPricingGraphCard {
-    const message = createBaseProgramPricingGraphCard();
-    message.pricing_graph =
-      object.pricing_graph !== undefined && object.pricing_graph !== null
-        ? PricingGraphCard.fromPartial(object.pricing_graph)
-        : undefined;
-    message.graph_card =
-      object.graph_card !== undefined && object.graph_card !== null
-        ? ProgramGraphCardSize.fromPartial(object.graph_card)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseProgramGroupedCardItem(): ProgramGroupedCardItem {
@@ -1974,7 +1500,7 @@ export function createBaseProgramGroupedCardItem(): ProgramGroupedCardItem {
 }
 
 export const ProgramGroupedCardItem = {
-  ...$rt.message<ProgramGroupedCardItem>($rt.SNAKE, 'text_card,1,11m0;pricing_graph_card,2,11m1', '', () => [ProgramTextCard, ProgramPricingGraphCard]),
+  ...$rt.partialMessage<ProgramGroupedCardItem>($rt.SNAKE, 'text_card,1,11m0;pricing_graph_card,2,11m1', '', () => [ProgramTextCard, ProgramPricingGraphCard]),
   fromJSON(object: any): ProgramGroupedCardItem {
     return {
       text_card: isSet(object.text_card) ? ProgramTextCard.fromJSON(object.text_card) : undefined,
@@ -1995,20 +1521,6 @@ export const ProgramGroupedCardItem = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ProgramGroupedCardItem>, I>>(
-    object: I,
-  ): ProgramGroupedCardItem {
-    const message = createBaseProgramGroupedCardItem();
-    message.text_card =
-      object.text_card !== undefined && object.text_card !== null
-        ? ProgramTextCard.fromPartial(object.text_card)
-        : undefined;
-    message.pricing_graph_card =
-      object.pricing_graph_card !== undefined && object.pricing_graph_card !== null
-        ? ProgramPricingGraphCard.fromPartial(object.pricing_graph_card)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseProgramGroupedCard(): ProgramGroupedCard {
@@ -2016,7 +1528,7 @@ export function createBaseProgramGroupedCard(): ProgramGroupedCard {
 }
 
 export const ProgramGroupedCard = {
-  ...$rt.message<ProgramGroupedCard>($rt.SNAKE, 'items,1,11rm0', '', () => [ProgramGroupedCardItem]),
+  ...$rt.partialMessage<ProgramGroupedCard>($rt.SNAKE, 'items,1,11rm0', '', () => [ProgramGroupedCardItem]),
   fromJSON(object: any): ProgramGroupedCard {
     return {
       items: Array.isArray(object?.items)
@@ -2035,11 +1547,6 @@ export const ProgramGroupedCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ProgramGroupedCard>, I>>(object: I): ProgramGroupedCard {
-    const message = createBaseProgramGroupedCard();
-    message.items = object.items?.map((e) => ProgramGroupedCardItem.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseProgramGroupedCardRow(): ProgramGroupedCardRow {
@@ -2047,7 +1554,7 @@ export function createBaseProgramGroupedCardRow(): ProgramGroupedCardRow {
 }
 
 export const ProgramGroupedCardRow = {
-  ...$rt.message<ProgramGroupedCardRow>($rt.SNAKE, 'columns,1,11rm0;margin,2,11m1;padding,3,11m1', '', () => [ProgramGroupedCard, ProgramCardSpacing]),
+  ...$rt.partialMessage<ProgramGroupedCardRow>($rt.SNAKE, 'columns,1,11rm0;margin,2,11m1;padding,3,11m1', '', () => [ProgramGroupedCard, ProgramCardSpacing]),
   fromJSON(object: any): ProgramGroupedCardRow {
     return {
       columns: Array.isArray(object?.columns)
@@ -2072,21 +1579,6 @@ export const ProgramGroupedCardRow = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ProgramGroupedCardRow>, I>>(
-    object: I,
-  ): ProgramGroupedCardRow {
-    const message = createBaseProgramGroupedCardRow();
-    message.columns = object.columns?.map((e) => ProgramGroupedCard.fromPartial(e)) || [];
-    message.margin =
-      object.margin !== undefined && object.margin !== null
-        ? ProgramCardSpacing.fromPartial(object.margin)
-        : undefined;
-    message.padding =
-      object.padding !== undefined && object.padding !== null
-        ? ProgramCardSpacing.fromPartial(object.padding)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseProgramMainCard(): ProgramMainCard {
@@ -2094,7 +1586,7 @@ export function createBaseProgramMainCard(): ProgramMainCard {
 }
 
 export const ProgramMainCard = {
-  ...$rt.message<ProgramMainCard>($rt.SNAKE, 'id,1,9', ''),
+  ...$rt.partialMessage<ProgramMainCard>($rt.SNAKE, 'id,1,9', ''),
   fromJSON(object: any): ProgramMainCard {
     return {
       id: isSet(object.id) ? String(object.id) : '',
@@ -2107,11 +1599,6 @@ export const ProgramMainCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ProgramMainCard>, I>>(object: I): ProgramMainCard {
-    const message = createBaseProgramMainCard();
-    message.id = object.id ?? '';
-    return message;
-  },
 };
 
 export function createBaseMultiGroupedCard(): MultiGroupedCard {
@@ -2119,7 +1606,7 @@ export function createBaseMultiGroupedCard(): MultiGroupedCard {
 }
 
 export const MultiGroupedCard = {
-  ...$rt.message<MultiGroupedCard>($rt.SNAKE, 'main_card,1,11m0;rows,2,11rm1', '', () => [ProgramMainCard, ProgramGroupedCardRow]),
+  ...$rt.partialMessage<MultiGroupedCard>($rt.SNAKE, 'main_card,1,11m0;rows,2,11rm1', '', () => [ProgramMainCard, ProgramGroupedCardRow]),
   fromJSON(object: any): MultiGroupedCard {
     return {
       main_card: isSet(object.main_card) ? ProgramMainCard.fromJSON(object.main_card) : undefined,
@@ -2141,15 +1628,6 @@ export const MultiGroupedCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<MultiGroupedCard>, I>>(object: I): MultiGroupedCard {
-    const message = createBaseMultiGroupedCard();
-    message.main_card =
-      object.main_card !== undefined && object.main_card !== null
-        ? ProgramMainCard.fromPartial(object.main_card)
-        : undefined;
-    message.rows = object.rows?.map((e) => ProgramGroupedCardRow.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseEnergyProgramScreenSection(): EnergyProgramScreenSection {
@@ -2163,7 +1641,7 @@ export function createBaseEnergyProgramScreenSection(): EnergyProgramScreenSecti
 }
 
 export const EnergyProgramScreenSection = {
-  ...$rt.message<EnergyProgramScreenSection>($rt.SNAKE, 'meta_data,1,11m0;card_section,2,11m1;text_section,3,11m2;link_section,4,11m3;form_section,5,11m4', '', () => [EnergyProgramSectionMetadata, EnergyProgramCardSection, EnergyGraphTextSection, EnergyScreenLinkSection, EnergyScreenFormSection]),
+  ...$rt.partialMessage<EnergyProgramScreenSection>($rt.SNAKE, 'meta_data,1,11m0;card_section,2,11m1;text_section,3,11m2;link_section,4,11m3;form_section,5,11m4', '', () => [EnergyProgramSectionMetadata, EnergyProgramCardSection, EnergyGraphTextSection, EnergyScreenLinkSection, EnergyScreenFormSection]),
   fromJSON(object: any): EnergyProgramScreenSection {
     return {
       meta_data: isSet(object.meta_data)
@@ -2209,32 +1687,6 @@ export const EnergyProgramScreenSection = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyProgramScreenSection>, I>>(
-    object: I,
-  ): EnergyProgramScreenSection {
-    const message = createBaseEnergyProgramScreenSection();
-    message.meta_data =
-      object.meta_data !== undefined && object.meta_data !== null
-        ? EnergyProgramSectionMetadata.fromPartial(object.meta_data)
-        : undefined;
-    message.card_section =
-      object.card_section !== undefined && object.card_section !== null
-        ? EnergyProgramCardSection.fromPartial(object.card_section)
-        : undefined;
-    message.text_section =
-      object.text_section !== undefined && object.text_section !== null
-        ? EnergyGraphTextSection.fromPartial(object.text_section)
-        : undefined;
-    message.link_section =
-      object.link_section !== undefined && object.link_section !== null
-        ? EnergyScreenLinkSection.fromPartial(object.link_section)
-        : undefined;
-    message.form_section =
-      object.form_section !== undefined && object.form_section !== null
-        ? EnergyScreenFormSection.fromPartial(object.form_section)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseEnergyProgramScreenResponse(): EnergyProgramScreenResponse {
@@ -2258,7 +1710,7 @@ export function createBaseEnergyProgramScreenResponse(): EnergyProgramScreenResp
 }
 
 export const EnergyProgramScreenResponse = {
-  ...$rt.message<EnergyProgramScreenResponse>($rt.SNAKE, 'title,1,9;subtitle,2,9;hero_image_url,3,9;sections,4,11rm0;primary_link,5,11m1;secondary_link,6,11m1;primary_link_action_card,7,11m2;secondary_link_action_card,8,11m2;refresh_config,9,11m3;screen_header,10,9;screen_subheader,11,9;back_button_action_card,12,11m2;action_caption,13,9;info_link,14,11m1;tertiary_link,15,11m1', '', () => [EnergyProgramScreenSection, Link, ActionCard, DataRefreshConfig]),
+  ...$rt.partialMessage<EnergyProgramScreenResponse>($rt.SNAKE, 'title,1,9;subtitle,2,9;hero_image_url,3,9;sections,4,11rm0;primary_link,5,11m1;secondary_link,6,11m1;primary_link_action_card,7,11m2;secondary_link_action_card,8,11m2;refresh_config,9,11m3;screen_header,10,9;screen_subheader,11,9;back_button_action_card,12,11m2;action_caption,13,9;info_link,14,11m1;tertiary_link,15,11m1', '', () => [EnergyProgramScreenSection, Link, ActionCard, DataRefreshConfig]),
   fromJSON(object: any): EnergyProgramScreenResponse {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -2335,51 +1787,6 @@ export const EnergyProgramScreenResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyProgramScreenResponse>, I>>(
-    object: I,
-  ): EnergyProgramScreenResponse {
-    const message = createBaseEnergyProgramScreenResponse();
-    message.title = object.title ?? '';
-    message.subtitle = object.subtitle ?? '';
-    message.hero_image_url = object.hero_image_url ?? '';
-    message.sections = object.sections?.map((e) => EnergyProgramScreenSection.fromPartial(e)) || [];
-    message.primary_link =
-      object.primary_link !== undefined && object.primary_link !== null
-        ? Link.fromPartial(object.primary_link)
-        : undefined;
-    message.secondary_link =
-      object.secondary_link !== undefined && object.secondary_link !== null
-        ? Link.fromPartial(object.secondary_link)
-        : undefined;
-    message.primary_link_action_card =
-      object.primary_link_action_card !== undefined && object.primary_link_action_card !== null
-        ? ActionCard.fromPartial(object.primary_link_action_card)
-        : undefined;
-    message.secondary_link_action_card =
-      object.secondary_link_action_card !== undefined && object.secondary_link_action_card !== null
-        ? ActionCard.fromPartial(object.secondary_link_action_card)
-        : undefined;
-    message.refresh_config =
-      object.refresh_config !== undefined && object.refresh_config !== null
-        ? DataRefreshConfig.fromPartial(object.refresh_config)
-        : undefined;
-    message.screen_header = object.screen_header ?? '';
-    message.screen_subheader = object.screen_subheader ?? '';
-    message.back_button_action_card =
-      object.back_button_action_card !== undefined && object.back_button_action_card !== null
-        ? ActionCard.fromPartial(object.back_button_action_card)
-        : undefined;
-    message.action_caption = object.action_caption ?? '';
-    message.info_link =
-      object.info_link !== undefined && object.info_link !== null
-        ? Link.fromPartial(object.info_link)
-        : undefined;
-    message.tertiary_link =
-      object.tertiary_link !== undefined && object.tertiary_link !== null
-        ? Link.fromPartial(object.tertiary_link)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseActiveEvent(): ActiveEvent {
@@ -2387,7 +1794,7 @@ export function createBaseActiveEvent(): ActiveEvent {
 }
 
 export const ActiveEvent = {
-  ...$rt.message<ActiveEvent>($rt.SNAKE, 'title,1,9;subtitle,2,9;fleet_power,3,11m0;fleet_power_info,4,11m1', '', () => [Numeral, CardInfo]),
+  ...$rt.partialMessage<ActiveEvent>($rt.SNAKE, 'title,1,9;subtitle,2,9;fleet_power,3,11m0;fleet_power_info,4,11m1', '', () => [Numeral, CardInfo]),
   fromJSON(object: any): ActiveEvent {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -2412,20 +1819,6 @@ export const ActiveEvent = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ActiveEvent>, I>>(object: I): ActiveEvent {
-    const message = createBaseActiveEvent();
-    message.title = object.title ?? '';
-    message.subtitle = object.subtitle ?? '';
-    message.fleet_power =
-      object.fleet_power !== undefined && object.fleet_power !== null
-        ? Numeral.fromPartial(object.fleet_power)
-        : undefined;
-    message.fleet_power_info =
-      object.fleet_power_info !== undefined && object.fleet_power_info !== null
-        ? CardInfo.fromPartial(object.fleet_power_info)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBasePastEventsSection(): PastEventsSection {
@@ -2433,7 +1826,7 @@ export function createBasePastEventsSection(): PastEventsSection {
 }
 
 export const PastEventsSection = {
-  ...$rt.message<PastEventsSection>($rt.SNAKE, 'title,1,9;events,2,11rm0;link,3,11m1', '', () => [PastEventCard, Link]),
+  ...$rt.partialMessage<PastEventsSection>($rt.SNAKE, 'title,1,9;events,2,11rm0;link,3,11m1', '', () => [PastEventCard, Link]),
   fromJSON(object: any): PastEventsSection {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -2456,14 +1849,6 @@ export const PastEventsSection = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<PastEventsSection>, I>>(object: I): PastEventsSection {
-    const message = createBasePastEventsSection();
-    message.title = object.title ?? '';
-    message.events = object.events?.map((e) => PastEventCard.fromPartial(e)) || [];
-    message.link =
-      object.link !== undefined && object.link !== null ? Link.fromPartial(object.link) : undefined;
-    return message;
-  },
 };
 
 export function createBaseScheduledEventCard(): ScheduledEventCard {
@@ -2471,7 +1856,7 @@ export function createBaseScheduledEventCard(): ScheduledEventCard {
 }
 
 export const ScheduledEventCard = {
-  ...$rt.message<ScheduledEventCard>($rt.SNAKE, 'card,1,11m0;start,2,9;end,3,9', '', () => [Card]),
+  ...$rt.partialMessage<ScheduledEventCard>($rt.SNAKE, 'card,1,11m0;start,2,9;end,3,9', '', () => [Card]),
   fromJSON(object: any): ScheduledEventCard {
     return {
       card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
@@ -2488,14 +1873,6 @@ export const ScheduledEventCard = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<ScheduledEventCard>, I>>(object: I): ScheduledEventCard {
-    const message = createBaseScheduledEventCard();
-    message.card =
-      object.card !== undefined && object.card !== null ? Card.fromPartial(object.card) : undefined;
-    message.start = object.start ?? '';
-    message.end = object.end ?? '';
-    return message;
-  },
 };
 
 export function createBaseEventModal(): EventModal {
@@ -2503,7 +1880,7 @@ export function createBaseEventModal(): EventModal {
 }
 
 export const EventModal = {
-  ...$rt.message<EventModal>($rt.SNAKE, 'title,1,9;body,2,9;primary_link,3,11m0', '', () => [Link]),
+  ...$rt.partialMessage<EventModal>($rt.SNAKE, 'title,1,9;body,2,9;primary_link,3,11m0', '', () => [Link]),
   fromJSON(object: any): EventModal {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -2521,16 +1898,6 @@ export const EventModal = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EventModal>, I>>(object: I): EventModal {
-    const message = createBaseEventModal();
-    message.title = object.title ?? '';
-    message.body = object.body ?? '';
-    message.primary_link =
-      object.primary_link !== undefined && object.primary_link !== null
-        ? Link.fromPartial(object.primary_link)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseMenuSection(): MenuSection {
@@ -2538,7 +1905,7 @@ export function createBaseMenuSection(): MenuSection {
 }
 
 export const MenuSection = {
-  ...$rt.message<MenuSection>($rt.SNAKE, 'title,1,9;links,2,11rm0', '', () => [FancyLink]),
+  ...$rt.partialMessage<MenuSection>($rt.SNAKE, 'title,1,9;links,2,11rm0', '', () => [FancyLink]),
   fromJSON(object: any): MenuSection {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -2559,12 +1926,6 @@ export const MenuSection = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<MenuSection>, I>>(object: I): MenuSection {
-    const message = createBaseMenuSection();
-    message.title = object.title ?? '';
-    message.links = object.links?.map((e) => FancyLink.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseEnergyVirtualPowerPlantParticipatingScreenResponse(): EnergyVirtualPowerPlantParticipatingScreenResponse {
@@ -2586,7 +1947,7 @@ export function createBaseEnergyVirtualPowerPlantParticipatingScreenResponse(): 
 }
 
 export const EnergyVirtualPowerPlantParticipatingScreenResponse = {
-  ...$rt.message<EnergyVirtualPowerPlantParticipatingScreenResponse>($rt.SNAKE, 'screen_title,1,9;screen_info,2,11m0;site_name,3,9;fleet_site_count,4,11m1;active_event,5,11m2;past_events,6,11m3;about,7,11m4;screen_info_link,8,11m5;scheduled_event_card,9,11m6;event_modal,10,11m7;hero_image_url,11,9;menu_sections,12,11rm8;hide_power_flow,13,8', '', () => [CardInfo, Numeral, ActiveEvent, PastEventsSection, EnergyGraphTextSection, Link, ScheduledEventCard, EventModal, MenuSection]),
+  ...$rt.partialMessage<EnergyVirtualPowerPlantParticipatingScreenResponse>($rt.SNAKE, 'screen_title,1,9;screen_info,2,11m0;site_name,3,9;fleet_site_count,4,11m1;active_event,5,11m2;past_events,6,11m3;about,7,11m4;screen_info_link,8,11m5;scheduled_event_card,9,11m6;event_modal,10,11m7;hero_image_url,11,9;menu_sections,12,11rm8;hide_power_flow,13,8', '', () => [CardInfo, Numeral, ActiveEvent, PastEventsSection, EnergyGraphTextSection, Link, ScheduledEventCard, EventModal, MenuSection]),
   fromJSON(object: any): EnergyVirtualPowerPlantParticipatingScreenResponse {
     return {
       screen_title: isSet(object.screen_title) ? String(object.screen_title) : '',
@@ -2657,49 +2018,6 @@ export const EnergyVirtualPowerPlantParticipatingScreenResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyVirtualPowerPlantParticipatingScreenResponse>, I>>(
-    object: I,
-  ): EnergyVirtualPowerPlantParticipatingScreenResponse {
-    const message = createBaseEnergyVirtualPowerPlantParticipatingScreenResponse();
-    message.screen_title = object.screen_title ?? '';
-    message.screen_info =
-      object.screen_info !== undefined && object.screen_info !== null
-        ? CardInfo.fromPartial(object.screen_info)
-        : undefined;
-    message.site_name = object.site_name ?? '';
-    message.fleet_site_count =
-      object.fleet_site_count !== undefined && object.fleet_site_count !== null
-        ? Numeral.fromPartial(object.fleet_site_count)
-        : undefined;
-    message.active_event =
-      object.active_event !== undefined && object.active_event !== null
-        ? ActiveEvent.fromPartial(object.active_event)
-        : undefined;
-    message.past_events =
-      object.past_events !== undefined && object.past_events !== null
-        ? PastEventsSection.fromPartial(object.past_events)
-        : undefined;
-    message.about =
-      object.about !== undefined && object.about !== null
-        ? EnergyGraphTextSection.fromPartial(object.about)
-        : undefined;
-    message.screen_info_link =
-      object.screen_info_link !== undefined && object.screen_info_link !== null
-        ? Link.fromPartial(object.screen_info_link)
-        : undefined;
-    message.scheduled_event_card =
-      object.scheduled_event_card !== undefined && object.scheduled_event_card !== null
-        ? ScheduledEventCard.fromPartial(object.scheduled_event_card)
-        : undefined;
-    message.event_modal =
-      object.event_modal !== undefined && object.event_modal !== null
-        ? EventModal.fromPartial(object.event_modal)
-        : undefined;
-    message.hero_image_url = object.hero_image_url ?? '';
-    message.menu_sections = object.menu_sections?.map((e) => MenuSection.fromPartial(e)) || [];
-    message.hide_power_flow = object.hide_power_flow ?? false;
-    return message;
-  },
 };
 
 export function createBaseOneMillionDomirasText(): OneMillionDomirasText {
@@ -2707,7 +2025,7 @@ export function createBaseOneMillionDomirasText(): OneMillionDomirasText {
 }
 
 export const OneMillionDomirasText = {
-  ...$rt.message<OneMillionDomirasText>($rt.SNAKE, 'text,1,9;type,2,14', ''),
+  ...$rt.partialMessage<OneMillionDomirasText>($rt.SNAKE, 'text,1,9;type,2,14', ''),
   fromJSON(object: any): OneMillionDomirasText {
     return {
       text: isSet(object.text) ? String(object.text) : '',
@@ -2722,14 +2040,6 @@ export const OneMillionDomirasText = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OneMillionDomirasText>, I>>(
-    object: I,
-  ): OneMillionDomirasText {
-    const message = createBaseOneMillionDomirasText();
-    message.text = object.text ?? '';
-    message.type = object.type ?? 0;
-    return message;
-  },
 };
 
 export function createBaseOneMillionDomirasScreenResponse(): OneMillionDomirasScreenResponse {
@@ -2737,7 +2047,7 @@ export function createBaseOneMillionDomirasScreenResponse(): OneMillionDomirasSc
 }
 
 export const OneMillionDomirasScreenResponse = {
-  ...$rt.message<OneMillionDomirasScreenResponse>($rt.SNAKE, 'title,1,9;hero_asset_url,2,9;header_type,3,14;texts,4,11rm0', '', () => [OneMillionDomirasText]),
+  ...$rt.partialMessage<OneMillionDomirasScreenResponse>($rt.SNAKE, 'title,1,9;hero_asset_url,2,9;header_type,3,14;texts,4,11rm0', '', () => [OneMillionDomirasText]),
   fromJSON(object: any): OneMillionDomirasScreenResponse {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -2765,16 +2075,6 @@ export const OneMillionDomirasScreenResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<OneMillionDomirasScreenResponse>, I>>(
-    object: I,
-  ): OneMillionDomirasScreenResponse {
-    const message = createBaseOneMillionDomirasScreenResponse();
-    message.title = object.title ?? '';
-    message.hero_asset_url = object.hero_asset_url ?? '';
-    message.header_type = object.header_type ?? 0;
-    message.texts = object.texts?.map((e) => OneMillionDomirasText.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseEnergyVppEventHistoryEntry(): EnergyVppEventHistoryEntry {
@@ -2782,7 +2082,7 @@ export function createBaseEnergyVppEventHistoryEntry(): EnergyVppEventHistoryEnt
 }
 
 export const EnergyVppEventHistoryEntry = {
-  ...$rt.message<EnergyVppEventHistoryEntry>($rt.SNAKE, 'start,1,11dm0;end,2,11dm0;title,3,9;subtitle,4,9', '', () => [Timestamp]),
+  ...$rt.partialMessage<EnergyVppEventHistoryEntry>($rt.SNAKE, 'start,1,11dm0;end,2,11dm0;title,3,9;subtitle,4,9', '', () => [Timestamp]),
   fromJSON(object: any): EnergyVppEventHistoryEntry {
     return {
       start: isSet(object.start) ? fromJsonTimestamp(object.start) : undefined,
@@ -2801,22 +2101,6 @@ export const EnergyVppEventHistoryEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyVppEventHistoryEntry>, I>>(
-    object: I,
-  ): EnergyVppEventHistoryEntry {
-    const message = createBaseEnergyVppEventHistoryEntry();
-    message.start =
-      object.start !== undefined && object.start !== null
-        ? Timestamp.fromPartial(object.start)
-        : undefined;
-    message.end =
-      object.end !== undefined && object.end !== null
-        ? Timestamp.fromPartial(object.end)
-        : undefined;
-    message.title = object.title ?? '';
-    message.subtitle = object.subtitle ?? '';
-    return message;
-  },
 };
 
 export function createBaseEnergyVppEventHistoryScreenResponse(): EnergyVppEventHistoryScreenResponse {
@@ -2824,7 +2108,7 @@ export function createBaseEnergyVppEventHistoryScreenResponse(): EnergyVppEventH
 }
 
 export const EnergyVppEventHistoryScreenResponse = {
-  ...$rt.message<EnergyVppEventHistoryScreenResponse>($rt.SNAKE, 'title,1,9;entries,2,11rm0', '', () => [EnergyVppEventHistoryEntry]),
+  ...$rt.partialMessage<EnergyVppEventHistoryScreenResponse>($rt.SNAKE, 'title,1,9;entries,2,11rm0', '', () => [EnergyVppEventHistoryEntry]),
   fromJSON(object: any): EnergyVppEventHistoryScreenResponse {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -2847,14 +2131,6 @@ export const EnergyVppEventHistoryScreenResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyVppEventHistoryScreenResponse>, I>>(
-    object: I,
-  ): EnergyVppEventHistoryScreenResponse {
-    const message = createBaseEnergyVppEventHistoryScreenResponse();
-    message.title = object.title ?? '';
-    message.entries = object.entries?.map((e) => EnergyVppEventHistoryEntry.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 export function createBaseEnergySettingsChangeLogEntry(): EnergySettingsChangeLogEntry {
@@ -2862,7 +2138,7 @@ export function createBaseEnergySettingsChangeLogEntry(): EnergySettingsChangeLo
 }
 
 export const EnergySettingsChangeLogEntry = {
-  ...$rt.message<EnergySettingsChangeLogEntry>($rt.SNAKE, 'title,1,9;subtitle,2,9;timestamp,3,11dm0', '', () => [Timestamp]),
+  ...$rt.partialMessage<EnergySettingsChangeLogEntry>($rt.SNAKE, 'title,1,9;subtitle,2,9;timestamp,3,11dm0', '', () => [Timestamp]),
   fromJSON(object: any): EnergySettingsChangeLogEntry {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -2880,18 +2156,6 @@ export const EnergySettingsChangeLogEntry = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergySettingsChangeLogEntry>, I>>(
-    object: I,
-  ): EnergySettingsChangeLogEntry {
-    const message = createBaseEnergySettingsChangeLogEntry();
-    message.title = object.title ?? '';
-    message.subtitle = object.subtitle ?? '';
-    message.timestamp =
-      object.timestamp !== undefined && object.timestamp !== null
-        ? Timestamp.fromPartial(object.timestamp)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseEnergySettingsChangeLogScreenResponse(): EnergySettingsChangeLogScreenResponse {
@@ -2899,7 +2163,7 @@ export function createBaseEnergySettingsChangeLogScreenResponse(): EnergySetting
 }
 
 export const EnergySettingsChangeLogScreenResponse = {
-  ...$rt.message<EnergySettingsChangeLogScreenResponse>($rt.SNAKE, 'title,1,9;entries,2,11rm0', '', () => [EnergySettingsChangeLogEntry]),
+  ...$rt.partialMessage<EnergySettingsChangeLogScreenResponse>($rt.SNAKE, 'title,1,9;entries,2,11rm0', '', () => [EnergySettingsChangeLogEntry]),
   fromJSON(object: any): EnergySettingsChangeLogScreenResponse {
     return {
       title: isSet(object.title) ? String(object.title) : '',
@@ -2922,14 +2186,6 @@ export const EnergySettingsChangeLogScreenResponse = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergySettingsChangeLogScreenResponse>, I>>(
-    object: I,
-  ): EnergySettingsChangeLogScreenResponse {
-    const message = createBaseEnergySettingsChangeLogScreenResponse();
-    message.title = object.title ?? '';
-    message.entries = object.entries?.map((e) => EnergySettingsChangeLogEntry.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

@@ -195,7 +195,7 @@ export function createBaseLink(): Link {
 }
 
 export const Link = {
-  ...$rt.message<Link>($rt.SNAKE, 'label,1,9;type,2,14;destination,3,9;screen_navigation_method,4,14;params,5,11sm0', '', () => [Struct]),
+  ...$rt.partialMessage<Link>($rt.SNAKE, 'label,1,9;type,2,14;destination,3,9;screen_navigation_method,4,14;params,5,11sm0', '', () => [Struct]),
   fromJSON(object: any): Link {
     return {
       label: isSet(object.label) ? String(object.label) : '',
@@ -221,15 +221,6 @@ export const Link = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Link>, I>>(object: I): Link {
-    const message = createBaseLink();
-    message.label = object.label ?? '';
-    message.type = object.type ?? 0;
-    message.destination = object.destination ?? '';
-    message.screen_navigation_method = object.screen_navigation_method ?? 0;
-    message.params = object.params ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseIcon(): Icon {
@@ -237,7 +228,7 @@ export function createBaseIcon(): Icon {
 }
 
 export const Icon = {
-  ...$rt.message<Icon>($rt.SNAKE, 'name,1,9;color,2,9;width,3,13p;height,4,13p', ''),
+  ...$rt.partialMessage<Icon>($rt.SNAKE, 'name,1,9;color,2,9;width,3,13p;height,4,13p', ''),
   fromJSON(object: any): Icon {
     return {
       name: isSet(object.name) ? String(object.name) : '',
@@ -256,14 +247,6 @@ export const Icon = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Icon>, I>>(object: I): Icon {
-    const message = createBaseIcon();
-    message.name = object.name ?? '';
-    message.color = object.color ?? '';
-    message.width = object.width ?? undefined;
-    message.height = object.height ?? undefined;
-    return message;
-  },
 };
 
 export function createBaseFancyLink(): FancyLink {
@@ -278,7 +261,7 @@ export function createBaseFancyLink(): FancyLink {
 }
 
 export const FancyLink = {
-  ...$rt.message<FancyLink>($rt.SNAKE, 'link,1,11m0;sub_label,2,9;left_icon,3,9;left_icon_color,4,9;right_icon,5,9;right_icon_color,6,9', '', () => [Link]),
+  ...$rt.partialMessage<FancyLink>($rt.SNAKE, 'link,1,11m0;sub_label,2,9;left_icon,3,9;left_icon_color,4,9;right_icon,5,9;right_icon_color,6,9', '', () => [Link]),
   fromJSON(object: any): FancyLink {
     return {
       link: isSet(object.link) ? Link.fromJSON(object.link) : undefined,
@@ -301,17 +284,6 @@ export const FancyLink = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<FancyLink>, I>>(object: I): FancyLink {
-    const message = createBaseFancyLink();
-    message.link =
-      object.link !== undefined && object.link !== null ? Link.fromPartial(object.link) : undefined;
-    message.sub_label = object.sub_label ?? '';
-    message.left_icon = object.left_icon ?? '';
-    message.left_icon_color = object.left_icon_color ?? '';
-    message.right_icon = object.right_icon ?? '';
-    message.right_icon_color = object.right_icon_color ?? '';
-    return message;
-  },
 };
 
 export function createBaseEnergyScreenLinkSection(): EnergyScreenLinkSection {
@@ -319,7 +291,7 @@ export function createBaseEnergyScreenLinkSection(): EnergyScreenLinkSection {
 }
 
 export const EnergyScreenLinkSection = {
-  ...$rt.message<EnergyScreenLinkSection>($rt.SNAKE, 'link,1,11m0', '', () => [FancyLink]),
+  ...$rt.partialMessage<EnergyScreenLinkSection>($rt.SNAKE, 'link,1,11m0', '', () => [FancyLink]),
   fromJSON(object: any): EnergyScreenLinkSection {
     return {
       link: isSet(object.link) ? FancyLink.fromJSON(object.link) : undefined,
@@ -333,16 +305,6 @@ export const EnergyScreenLinkSection = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyScreenLinkSection>, I>>(
-    object: I,
-  ): EnergyScreenLinkSection {
-    const message = createBaseEnergyScreenLinkSection();
-    message.link =
-      object.link !== undefined && object.link !== null
-        ? FancyLink.fromPartial(object.link)
-        : undefined;
-    return message;
-  },
 };
 
 export function createBaseInputSelection(): InputSelection {
@@ -350,7 +312,7 @@ export function createBaseInputSelection(): InputSelection {
 }
 
 export const InputSelection = {
-  ...$rt.message<InputSelection>($rt.SNAKE, 'id,1,9;label,2,9;value,3,9', ''),
+  ...$rt.partialMessage<InputSelection>($rt.SNAKE, 'id,1,9;label,2,9;value,3,9', ''),
   fromJSON(object: any): InputSelection {
     return {
       id: isSet(object.id) ? String(object.id) : '',
@@ -367,13 +329,6 @@ export const InputSelection = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<InputSelection>, I>>(object: I): InputSelection {
-    const message = createBaseInputSelection();
-    message.id = object.id ?? '';
-    message.label = object.label ?? '';
-    message.value = object.value ?? '';
-    return message;
-  },
 };
 
 export function createBaseInputHelpText(): InputHelpText {
@@ -381,7 +336,7 @@ export function createBaseInputHelpText(): InputHelpText {
 }
 
 export const InputHelpText = {
-  ...$rt.message<InputHelpText>($rt.SNAKE, 'text,1,9;is_error,2,8', ''),
+  ...$rt.partialMessage<InputHelpText>($rt.SNAKE, 'text,1,9;is_error,2,8', ''),
   fromJSON(object: any): InputHelpText {
     return {
       text: isSet(object.text) ? String(object.text) : '',
@@ -396,12 +351,6 @@ export const InputHelpText = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<InputHelpText>, I>>(object: I): InputHelpText {
-    const message = createBaseInputHelpText();
-    message.text = object.text ?? '';
-    message.is_error = object.is_error ?? false;
-    return message;
-  },
 };
 
 export function createBaseInput(): Input {
@@ -427,7 +376,7 @@ export function createBaseInput(): Input {
 }
 
 export const Input = {
-  ...$rt.message<Input>($rt.SNAKE, 'id,1,9;label,2,9;placeholder,3,9;type,4,14;required,5,8;selections,6,11rm0;width_percent,7,13;validation_regex,8,9;left_icon,9,9;right_icon,10,9;start_date,11,11dm1;end_date,12,11dm1;help_link,13,11m2;default_value,14,9;disabled,15,8;help_text,16,11m3;hidden,17,8', '', () => [InputSelection, Timestamp, Link, InputHelpText]),
+  ...$rt.partialMessage<Input>($rt.SNAKE, 'id,1,9;label,2,9;placeholder,3,9;type,4,14;required,5,8;selections,6,11rm0;width_percent,7,13;validation_regex,8,9;left_icon,9,9;right_icon,10,9;start_date,11,11dm1;end_date,12,11dm1;help_link,13,11m2;default_value,14,9;disabled,15,8;help_text,16,11m3;hidden,17,8', '', () => [InputSelection, Timestamp, Link, InputHelpText]),
   fromJSON(object: any): Input {
     return {
       id: isSet(object.id) ? String(object.id) : '',
@@ -482,39 +431,6 @@ export const Input = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Input>, I>>(object: I): Input {
-    const message = createBaseInput();
-    message.id = object.id ?? '';
-    message.label = object.label ?? '';
-    message.placeholder = object.placeholder ?? '';
-    message.type = object.type ?? 0;
-    message.required = object.required ?? false;
-    message.selections = object.selections?.map((e) => InputSelection.fromPartial(e)) || [];
-    message.width_percent = object.width_percent ?? 0;
-    message.validation_regex = object.validation_regex ?? '';
-    message.left_icon = object.left_icon ?? '';
-    message.right_icon = object.right_icon ?? '';
-    message.start_date =
-      object.start_date !== undefined && object.start_date !== null
-        ? Timestamp.fromPartial(object.start_date)
-        : undefined;
-    message.end_date =
-      object.end_date !== undefined && object.end_date !== null
-        ? Timestamp.fromPartial(object.end_date)
-        : undefined;
-    message.help_link =
-      object.help_link !== undefined && object.help_link !== null
-        ? Link.fromPartial(object.help_link)
-        : undefined;
-    message.default_value = object.default_value ?? '';
-    message.disabled = object.disabled ?? false;
-    message.help_text =
-      object.help_text !== undefined && object.help_text !== null
-        ? InputHelpText.fromPartial(object.help_text)
-        : undefined;
-    message.hidden = object.hidden ?? false;
-    return message;
-  },
 };
 
 export function createBaseForm(): Form {
@@ -522,7 +438,7 @@ export function createBaseForm(): Form {
 }
 
 export const Form = {
-  ...$rt.message<Form>($rt.SNAKE, 'id,1,9;inputs,2,11rm0;submit_label,3,9', '', () => [Input]),
+  ...$rt.partialMessage<Form>($rt.SNAKE, 'id,1,9;inputs,2,11rm0;submit_label,3,9', '', () => [Input]),
   fromJSON(object: any): Form {
     return {
       id: isSet(object.id) ? String(object.id) : '',
@@ -543,13 +459,6 @@ export const Form = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Form>, I>>(object: I): Form {
-    const message = createBaseForm();
-    message.id = object.id ?? '';
-    message.inputs = object.inputs?.map((e) => Input.fromPartial(e)) || [];
-    message.submit_label = object.submit_label ?? '';
-    return message;
-  },
 };
 
 export function createBaseEnergyScreenFormSection(): EnergyScreenFormSection {
@@ -557,7 +466,7 @@ export function createBaseEnergyScreenFormSection(): EnergyScreenFormSection {
 }
 
 export const EnergyScreenFormSection = {
-  ...$rt.message<EnergyScreenFormSection>($rt.SNAKE, 'form,1,11m0', '', () => [Form]),
+  ...$rt.partialMessage<EnergyScreenFormSection>($rt.SNAKE, 'form,1,11m0', '', () => [Form]),
   fromJSON(object: any): EnergyScreenFormSection {
     return {
       form: isSet(object.form) ? Form.fromJSON(object.form) : undefined,
@@ -570,14 +479,6 @@ export const EnergyScreenFormSection = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<EnergyScreenFormSection>, I>>(
-    object: I,
-  ): EnergyScreenFormSection {
-    const message = createBaseEnergyScreenFormSection();
-    message.form =
-      object.form !== undefined && object.form !== null ? Form.fromPartial(object.form) : undefined;
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

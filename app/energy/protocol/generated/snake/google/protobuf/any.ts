@@ -83,7 +83,7 @@ export function createBaseAny(): Any {
 }
 
 export const Any = {
-  ...$rt.message<Any>($rt.SNAKE, 'type_url,1,9;value,2,12', ''),
+  ...$rt.partialMessage<Any>($rt.SNAKE, 'type_url,1,9;value,2,12', ''),
   fromJSON(object: any): Any {
     return {
       type_url: isSet(object.type_url) ? String(object.type_url) : '',
@@ -99,12 +99,6 @@ export const Any = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Any>, I>>(object: I): Any {
-    const message = createBaseAny();
-    message.type_url = object.type_url ?? '';
-    message.value = object.value ?? new Uint8Array();
-    return message;
-  },
 };
 
 declare var self: any | undefined;

@@ -122,7 +122,7 @@ export function createBaseTimestamp(): Timestamp {
 }
 
 export const Timestamp = {
-  ...$rt.message<Timestamp>($rt.SNAKE, 'seconds,1,3;nanos,2,5', ''),
+  ...$rt.partialMessage<Timestamp>($rt.SNAKE, 'seconds,1,3;nanos,2,5', ''),
   fromJSON(object: any): Timestamp {
     return {
       seconds: isSet(object.seconds) ? Long.fromValue(object.seconds) : Long.ZERO,
@@ -137,15 +137,6 @@ export const Timestamp = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Timestamp>, I>>(object: I): Timestamp {
-    const message = createBaseTimestamp();
-    message.seconds =
-      object.seconds !== undefined && object.seconds !== null
-        ? Long.fromValue(object.seconds)
-        : Long.ZERO;
-    message.nanos = object.nanos ?? 0;
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

@@ -131,7 +131,7 @@ export function createBaseDoubleValue(): DoubleValue {
 }
 
 export const DoubleValue = {
-  ...$rt.message<DoubleValue>($rt.SNAKE, 'value,1,1', ''),
+  ...$rt.partialMessage<DoubleValue>($rt.SNAKE, 'value,1,1', ''),
   fromJSON(object: any): DoubleValue {
     return {
       value: isSet(object.value) ? Number(object.value) : 0,
@@ -144,11 +144,6 @@ export const DoubleValue = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<DoubleValue>, I>>(object: I): DoubleValue {
-    const message = createBaseDoubleValue();
-    message.value = object.value ?? 0;
-    return message;
-  },
 };
 
 export function createBaseFloatValue(): FloatValue {
@@ -156,7 +151,7 @@ export function createBaseFloatValue(): FloatValue {
 }
 
 export const FloatValue = {
-  ...$rt.message<FloatValue>($rt.SNAKE, 'value,1,2', ''),
+  ...$rt.partialMessage<FloatValue>($rt.SNAKE, 'value,1,2', ''),
   fromJSON(object: any): FloatValue {
     return {
       value: isSet(object.value) ? Number(object.value) : 0,
@@ -169,11 +164,6 @@ export const FloatValue = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<FloatValue>, I>>(object: I): FloatValue {
-    const message = createBaseFloatValue();
-    message.value = object.value ?? 0;
-    return message;
-  },
 };
 
 export function createBaseInt64Value(): Int64Value {
@@ -181,7 +171,7 @@ export function createBaseInt64Value(): Int64Value {
 }
 
 export const Int64Value = {
-  ...$rt.message<Int64Value>($rt.SNAKE, 'value,1,3', ''),
+  ...$rt.partialMessage<Int64Value>($rt.SNAKE, 'value,1,3', ''),
   fromJSON(object: any): Int64Value {
     return {
       value: isSet(object.value) ? Long.fromValue(object.value) : Long.ZERO,
@@ -194,14 +184,6 @@ export const Int64Value = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Int64Value>, I>>(object: I): Int64Value {
-    const message = createBaseInt64Value();
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? Long.fromValue(object.value)
-        : Long.ZERO;
-    return message;
-  },
 };
 
 export function createBaseUInt64Value(): UInt64Value {
@@ -209,7 +191,7 @@ export function createBaseUInt64Value(): UInt64Value {
 }
 
 export const UInt64Value = {
-  ...$rt.message<UInt64Value>($rt.SNAKE, 'value,1,4', ''),
+  ...$rt.partialMessage<UInt64Value>($rt.SNAKE, 'value,1,4', ''),
   fromJSON(object: any): UInt64Value {
     return {
       value: isSet(object.value) ? Long.fromValue(object.value, true) : Long.UZERO,
@@ -222,14 +204,6 @@ export const UInt64Value = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<UInt64Value>, I>>(object: I): UInt64Value {
-    const message = createBaseUInt64Value();
-    message.value =
-      object.value !== undefined && object.value !== null
-        ? Long.fromValue(object.value, true)
-        : Long.UZERO;
-    return message;
-  },
 };
 
 export function createBaseInt32Value(): Int32Value {
@@ -237,7 +211,7 @@ export function createBaseInt32Value(): Int32Value {
 }
 
 export const Int32Value = {
-  ...$rt.message<Int32Value>($rt.SNAKE, 'value,1,5', ''),
+  ...$rt.partialMessage<Int32Value>($rt.SNAKE, 'value,1,5', ''),
   fromJSON(object: any): Int32Value {
     return {
       value: isSet(object.value) ? Number(object.value) : 0,
@@ -250,11 +224,6 @@ export const Int32Value = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Int32Value>, I>>(object: I): Int32Value {
-    const message = createBaseInt32Value();
-    message.value = object.value ?? 0;
-    return message;
-  },
 };
 
 export function createBaseUInt32Value(): UInt32Value {
@@ -262,7 +231,7 @@ export function createBaseUInt32Value(): UInt32Value {
 }
 
 export const UInt32Value = {
-  ...$rt.message<UInt32Value>($rt.SNAKE, 'value,1,13', ''),
+  ...$rt.partialMessage<UInt32Value>($rt.SNAKE, 'value,1,13', ''),
   fromJSON(object: any): UInt32Value {
     return {
       value: isSet(object.value) ? Number(object.value) : 0,
@@ -275,11 +244,6 @@ export const UInt32Value = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<UInt32Value>, I>>(object: I): UInt32Value {
-    const message = createBaseUInt32Value();
-    message.value = object.value ?? 0;
-    return message;
-  },
 };
 
 export function createBaseBoolValue(): BoolValue {
@@ -287,7 +251,7 @@ export function createBaseBoolValue(): BoolValue {
 }
 
 export const BoolValue = {
-  ...$rt.message<BoolValue>($rt.SNAKE, 'value,1,8', ''),
+  ...$rt.partialMessage<BoolValue>($rt.SNAKE, 'value,1,8', ''),
   fromJSON(object: any): BoolValue {
     return {
       value: isSet(object.value) ? Boolean(object.value) : false,
@@ -300,11 +264,6 @@ export const BoolValue = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<BoolValue>, I>>(object: I): BoolValue {
-    const message = createBaseBoolValue();
-    message.value = object.value ?? false;
-    return message;
-  },
 };
 
 export function createBaseStringValue(): StringValue {
@@ -312,7 +271,7 @@ export function createBaseStringValue(): StringValue {
 }
 
 export const StringValue = {
-  ...$rt.message<StringValue>($rt.SNAKE, 'value,1,9', ''),
+  ...$rt.partialMessage<StringValue>($rt.SNAKE, 'value,1,9', ''),
   fromJSON(object: any): StringValue {
     return {
       value: isSet(object.value) ? String(object.value) : '',
@@ -325,11 +284,6 @@ export const StringValue = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<StringValue>, I>>(object: I): StringValue {
-    const message = createBaseStringValue();
-    message.value = object.value ?? '';
-    return message;
-  },
 };
 
 export function createBaseBytesValue(): BytesValue {
@@ -337,7 +291,7 @@ export function createBaseBytesValue(): BytesValue {
 }
 
 export const BytesValue = {
-  ...$rt.message<BytesValue>($rt.SNAKE, 'value,1,12', ''),
+  ...$rt.partialMessage<BytesValue>($rt.SNAKE, 'value,1,12', ''),
   fromJSON(object: any): BytesValue {
     return {
       value: isSet(object.value) ? bytesFromBase64(object.value) : new Uint8Array(),
@@ -351,11 +305,6 @@ export const BytesValue = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<BytesValue>, I>>(object: I): BytesValue {
-    const message = createBaseBytesValue();
-    message.value = object.value ?? new Uint8Array();
-    return message;
-  },
 };
 
 declare var self: any | undefined;

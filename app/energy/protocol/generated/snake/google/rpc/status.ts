@@ -26,7 +26,7 @@ export function createBaseStatus(): Status {
 }
 
 export const Status = {
-  ...$rt.message<Status>($rt.SNAKE, 'code,1,5;message,2,9;details,3,11rm0', '', () => [Any]),
+  ...$rt.partialMessage<Status>($rt.SNAKE, 'code,1,5;message,2,9;details,3,11rm0', '', () => [Any]),
   fromJSON(object: any): Status {
     return {
       code: isSet(object.code) ? Number(object.code) : 0,
@@ -49,13 +49,6 @@ export const Status = {
     return obj;
   },
 
-  fromPartial<I extends Exact<DeepPartial<Status>, I>>(object: I): Status {
-    const message = createBaseStatus();
-    message.code = object.code ?? 0;
-    message.message = object.message ?? '';
-    message.details = object.details?.map((e) => Any.fromPartial(e)) || [];
-    return message;
-  },
 };
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
