@@ -94,6 +94,15 @@ describe('vehicle stream messages', () => {
 });
 
 describe('native event listeners', () => {
+  it('a bonding prelude for the selected vehicle is handed back to the phone-key module', () => {
+    const ble = getStandIn<'OVBLE', StandIn>('OVBLE');
+    const before = ble.callsTo('bondingPreludeFailToShowForVIN').length;
+    target();
+    emit(EventType.BLE_SHOW_PERMISSION_PRELUDE, { vin: 'ZRZ5SBX1XNLY00009' });
+    emit(EventType.BLE_SHOW_PERMISSION_PRELUDE, { vin: VIN });
+    expect(ble.callsTo('bondingPreludeFailToShowForVIN').slice(before)).toEqual([[VIN]]);
+  });
+
   it.each([
     [4, false],
     [5, true],

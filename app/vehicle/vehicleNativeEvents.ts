@@ -9,7 +9,7 @@ import { log, Logger } from '../core/services/logger';
 import { store } from '../core/store';
 import analyticsEvents from '../core/services/analyticsEvents';
 import { AnalyticsEvents } from '../core/analytics/analyticsNames';
-import { canNavigate, getCurrentRoute, navigate } from '../core/services/navigationService';
+import { getCurrentRoute } from '../core/services/navigationService';
 import {
   getPiiKeyRequests,
   PIIKEYREQUESTS_MAX,
@@ -435,23 +435,6 @@ export function productSwitchListener(event: NativePayload): void {
   target.dispatch(ProductListActions.selectProduct(String(product.id)));
 }
 
-const PRELUDE_ROUTES = ['ProductHomeScreen', 'VehicleHomeScreen', 'VehicleSecurityScreen'];
-
-export function showVehiclePermissionPreludeBottomModalScreen(vin: string): void {
-  const preludeLogger = new Logger('VehiclePermissionPreludeBottomModalUtils');
-  if (Platform.OS !== 'ios') {
-    preludeLogger.e('[OVBLE] Bonding only available on iOS');
-    return;
-  }
-  const route = getCurrentRoute()?.name;
-  if (route && PRELUDE_ROUTES.includes(route)) {
-    preludeLogger.i('Showing bonding prelude on screen', route);
-    navigate('VehiclePermissionPreludeBottomModalScreen', { vin });
-  } else {
-    preludeLogger.i('Not showing bonding prelude on screen', route);
-  }
-}
-
 export function showBlePermissionPreludeEventListener(event: NativePayload): void {
   if (Platform.OS !== 'ios') {
     logger.e('[OVBLE] Bonding only available on iOS');
@@ -464,8 +447,9 @@ export function showBlePermissionPreludeEventListener(event: NativePayload): voi
     log('bonding prelude not showing for non-selected vin');
     return;
   }
-  if (canNavigate()) showVehiclePermissionPreludeBottomModalScreen(vin);
-  else getNativeModule('OVBLE').bondingPreludeFailToShowForVIN?.(vin);
+  // the app has no prelude screen: the phone-key module goes on as when it cannot be shown
+  log('bonding prelude not shown');
+  getNativeModule('OVBLE').bondingPreludeFailToShowForVIN?.(vin);
 }
 
 // ---- device ----

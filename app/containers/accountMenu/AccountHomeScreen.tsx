@@ -78,13 +78,6 @@ export default function AccountHomeScreen(): React.JSX.Element {
       when: true,
     },
     {
-      entry: AccountMenuEntry.DRIVER_PROFILE,
-      title: tr('account_menu_title_driver_profile'),
-      qzIcon: 'info',
-      testID: 'account_menu_driver_profile',
-      when: isRouteRegistered(RouteName.OvrinProfileHomeScreen),
-    },
-    {
       entry: AccountMenuEntry.FAPIAO,
       title: tr('account_menu_title_fapiao'),
       qzIcon: 'info',

@@ -11,6 +11,8 @@ import { AppSettingActionTypes } from '../../core/appSetting/appSettingSlice';
 import { tr } from '../../core/localization';
 import { getBffQueryKey } from '../../core/network/bffQueryHook';
 import { queryClient } from '../../core/network/queryClient';
+import { renderAppScreens } from '../../core/navigation/appScreens';
+import { isRouteRegistered } from '../../core/navigation/registeredRoutes';
 import { RouteName } from '../../core/navigation/routeNames';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import * as navigationService from '../../core/services/navigationService';
@@ -86,6 +88,25 @@ describe('account home sign-out', () => {
 });
 
 describe('account menu entries', () => {
+  it('every row of the account home opens a screen of the app', () => {
+    const store = createStore((state = { auth: { isCNUser: false } }) => state);
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <AccountHomeScreen />
+        </UIKitRoot>
+      </Provider>,
+    );
+    const rows = screen
+      .queryAllByTestId(/^account_menu_/)
+      .filter((row) => row.props.testID !== 'account_menu_sign_out');
+    expect(rows.length).toBeGreaterThan(3);
+    rows.forEach((row) => fireEvent.press(row));
+    renderAppScreens(true);
+    const routes = navigate.mock.calls.map(([route]) => route as string);
+    expect(routes.filter((route) => !isRouteRegistered(route))).toEqual([]);
+  });
+
   it.each([
     [AccountMenuEntry.PERSONAL_INFO, true, RouteName.ContactInfoHomeScreen],
     [AccountMenuEntry.PERSONAL_INFO, false, RouteName.PersonalInfoHomeScreen],

@@ -23,7 +23,6 @@ export const AccountMenuEntry = {
   ORDER_HISTORY: 'ORDER_HISTORY',
   PLATES: 'PLATES',
   SECURITY_PRIVACY: 'SECURITY_PRIVACY',
-  DRIVER_PROFILE: 'DRIVER_PROFILE',
   FAPIAO: 'FAPIAO',
 } as const;
 export type AccountMenuEntry = (typeof AccountMenuEntry)[keyof typeof AccountMenuEntry];
@@ -74,11 +73,6 @@ const TARGETS: Record<AccountMenuEntry, EntryTarget> = {
     go: () => navigate(RouteName.SecurityAndPrivacyHomeScreen),
     cnRoute: RouteName.SecurityAndPrivacyHomeScreen,
     name: E.MANAGE_ACCOUNT_SECURITY_PRIVACY,
-  },
-  DRIVER_PROFILE: {
-    go: () => navigate(RouteName.OvrinProfileHomeScreen),
-    cnRoute: RouteName.OvrinProfileHomeScreen,
-    name: E.MANAGE_ACCOUNT_DRIVER_PROFILE,
   },
   FAPIAO: {
     go: () => navigate(RouteName.FapiaoHomeScreen),

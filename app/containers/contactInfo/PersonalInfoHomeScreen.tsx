@@ -35,7 +35,7 @@ function ContactInfoBody({ route }: { route: string }): React.JSX.Element {
   const address = info.address ?? {};
   return (
     <PageWrapper headerText={tr('contact_info_title')} id="personal-info-home-screen">
-      <VerificationBanners route={route} email={false} />
+      <VerificationBanners route={route} />
       {info.loadFailed && !info.lastUpdated ? (
         <Text category="bodyLabel" status="error" testID="contact_info_not_loaded">
           {tr(Platform.OS === 'web' ? 'content_not_available_here' : 'contact_info_not_loaded')}

@@ -12,7 +12,7 @@ import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { withoutKey } from '../accountMenu/AccountMenuRows';
 import { getAccountEmail } from '../../core/auth/accountSelectors';
 import { AccountWebPages, accountWebPageUrl } from './accountPages';
-import { phoneVerificationParams, VerificationBanners } from './verificationBanners';
+import { phoneVerificationParams } from './verificationBanners';
 
 export const SignInMethodKey = {
   PRIMARY_EMAIL: 'PRIMARY_EMAIL',
@@ -86,7 +86,6 @@ export default function SignInManagementScreen(): React.JSX.Element {
   ];
   return (
     <PageWrapper headerText={tr('sign_in_management_title')} id="sign-in-management-screen">
-      <VerificationBanners route={RouteName.SignInManagementScreen} phone={false} />
       {items.map((item) => (
         <SignInMethodRow key={item.key} item={item} />
       ))}

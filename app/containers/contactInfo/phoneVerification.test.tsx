@@ -5,10 +5,11 @@ import { store } from '../../core/store';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import ContactInfoEditPhoneNumberScreenV2 from './ContactInfoEditPhoneNumberScreenV2';
 import * as navigationService from '../../core/services/navigationService';
-import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
+import { ModalRoutes } from '../../core/navigation/routeNames';
 import { legacy_createStore as createStore } from 'redux';
 import { rootReducer } from '../../core/store/rootReducer';
-import { setRegisteredRoutes } from '../../core/navigation/registeredRoutes';
+import { renderAppScreens } from '../../core/navigation/appScreens';
+import { isRouteRegistered } from '../../core/navigation/registeredRoutes';
 import { ContactInfoActionTypes } from './contactInfoActions';
 import { tr } from '../../core/localization';
 import {
@@ -146,26 +147,25 @@ describe('phone verification banner parameters', () => {
 });
 
 describe('verification banners', () => {
-  it('offer the e-mail banner only where a screen verifies the address', () => {
+  it('offer no e-mail banner, and the phone banner opens a screen of the app', () => {
     const unverified = createStore(rootReducer);
     unverified.dispatch({
       type: ContactInfoActionTypes.CONTACT_INFO_SET_DETAILS,
-      payload: { details: { isEmailVerified: false, isPhoneVerified: false } },
+      payload: {
+        details: { isEmailVerified: false, isPhoneVerified: false, phone: '+1 650 555 0100' },
+      },
     });
-    const view = (routes: string[]) => {
-      setRegisteredRoutes(routes);
-      return render(
-        <Provider store={unverified}>
-          <VerificationBanners route="AccountHomeScreen" />
-        </Provider>,
-      );
-    };
-    const none = view([]);
-    expect(none.queryByTestId('email_verification_banner')).toBeNull();
-    none.unmount();
-    const registered = view([RouteName.VerifyEmailScreen]);
-    expect(registered.getByTestId('email_verification_banner')).toBeTruthy();
-    registered.unmount();
-    setRegisteredRoutes([]);
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    const view = render(
+      <Provider store={unverified}>
+        <VerificationBanners route="AccountHomeScreen" />
+      </Provider>,
+    );
+    expect(view.queryByTestId('email_verification_banner')).toBeNull();
+    fireEvent.press(view.getByTestId('phone_verification_banner'));
+    renderAppScreens(true);
+    const [route] = navigate.mock.calls[0] as [string];
+    expect([route, isRouteRegistered(route)]).toEqual([route, true]);
+    navigate.mockRestore();
   });
 });

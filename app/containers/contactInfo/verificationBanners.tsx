@@ -3,7 +3,6 @@ import { InteractionManager, StyleSheet, View } from 'react-native';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { getIsCNUser } from '../../core/auth/authSelectors';
 import { tr } from '../../core/localization';
-import { isRouteRegistered } from '../../core/navigation/registeredRoutes';
 import { RouteName } from '../../core/navigation/routeNames';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { navigate } from '../../core/services/navigationService';
@@ -45,13 +44,6 @@ export function openPhoneVerification(params: PhoneVerificationParams, route: st
   );
 }
 
-export function openEmailVerification(route: string): void {
-  navigate(RouteName.VerifyEmailScreen);
-  afterInteractions(() =>
-    analyticsEvents.logEvent(AnalyticsEvents.EMAIL_VERIFICATION_BANNER_PRESS, { route }),
-  );
-}
-
 function Banner({
   testID,
   title,
@@ -70,37 +62,20 @@ function Banner({
   );
 }
 
-/** The e-mail and phone verification banners a screen (`route`) shows when needed. */
-export function VerificationBanners({
-  route,
-  email = true,
-  phone = true,
-}: {
-  route: string;
-  email?: boolean;
-  phone?: boolean;
-}): React.JSX.Element | null {
+/**
+ * The phone verification banner a screen (`route`) shows when needed. The app has no screen that
+ * verifies the e-mail address, so no e-mail banner is offered.
+ */
+export function VerificationBanners({ route }: { route: string }): React.JSX.Element | null {
   const needs = useVerificationNeeds();
   const params = useShallowEqualSelector(phoneVerificationParams);
-  return (
-    <>
-      {/* the e-mail banner only where a screen verifies the address */}
-      {email && needs.email && isRouteRegistered(RouteName.VerifyEmailScreen) ? (
-        <Banner
-          testID="email_verification_banner"
-          title={tr('verification_banner_email')}
-          onPress={() => openEmailVerification(route)}
-        />
-      ) : null}
-      {phone && needs.phone ? (
-        <Banner
-          testID="phone_verification_banner"
-          title={tr('verification_banner_phone')}
-          onPress={() => openPhoneVerification(params, route)}
-        />
-      ) : null}
-    </>
-  );
+  return needs.phone ? (
+    <Banner
+      testID="phone_verification_banner"
+      title={tr('verification_banner_phone')}
+      onPress={() => openPhoneVerification(params, route)}
+    />
+  ) : null;
 }
 
 const styles = StyleSheet.create({

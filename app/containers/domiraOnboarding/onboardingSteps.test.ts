@@ -2,7 +2,9 @@ import { RouteName } from '../../core/navigation/routeNames';
 import * as navigationService from '../../core/services/navigationService';
 import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
+import { EnergyServiceRoutes } from '../energyService/energyServiceConstants';
 import {
+  addOtherSolarProduct,
   addQuayDock,
   backupReserveChanged,
   leaveLocationStep,
@@ -65,6 +67,23 @@ describe('home battery onboarding steps', () => {
     expect(navigate).toHaveBeenCalledWith(RouteName.QuayDockRegistrationScreen, {
       screen: QuayDockRegistrationRouteNames.RegistrationIntro,
     });
+    navigate.mockRestore();
+  });
+
+  it('opens the new-owner support screen of the energy support stack', () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    addOtherSolarProduct(() => {});
+    const [route, params] = navigate.mock.calls[0] as [string, { screen: string }];
+    expect(route).toBe('EnergyServiceScreen');
+    expect(Object.values(EnergyServiceRoutes)).toContain(params.screen);
+    expect(params).toEqual(
+      expect.objectContaining({
+        params: {
+          issueSubcategory: 'ACCOUNT_OWNERSHIP_TRANSFER',
+          isOtherPVRegistrationIssue: true,
+        },
+      }),
+    );
     navigate.mockRestore();
   });
 });

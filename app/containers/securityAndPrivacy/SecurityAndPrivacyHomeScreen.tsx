@@ -4,7 +4,6 @@ import { useDispatch } from 'react-redux';
 import { getIsCNUser } from '../../core/auth/authSelectors';
 import { tr } from '../../core/localization';
 import { openLinkInAppBrowser } from '../../core/navigation/openLinks';
-import { RouteName } from '../../core/navigation/routeNames';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { RowWithSwitch } from '../../uikit/designSystem/RowWithSwitch';
@@ -15,7 +14,6 @@ import { IconName } from '../../uikit/legacy/icons/iconNames';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { withoutKey } from '../accountMenu/AccountMenuRows';
 import { AccountWebPages, accountWebPageUrl } from '../contactInfo/accountPages';
-import { VerificationBanners } from '../contactInfo/verificationBanners';
 import { getAssetsRequest } from './securityAndPrivacyActions';
 import { getSecurityAndPrivacyAssets } from './securityAndPrivacyReducer';
 import {
@@ -96,7 +94,6 @@ export default function SecurityAndPrivacyHomeScreen(): React.JSX.Element {
       id="security-and-privacy-screen"
       showLoading={status.isLoading && Object.keys(texts).length === 0}
     >
-      <VerificationBanners route={RouteName.SecurityAndPrivacyHomeScreen} phone={false} />
       {showPhoneAuth ? (
         <Text category="bodyLabel" testID="security_and_privacy_phone_auth">
           {tr('security_and_privacy_status_message_phone_auth')}

@@ -24,4 +24,10 @@ export const shopScreenLoaders: Record<ShopScreenName, ScreenLoader> = {
   [RouteName.ContactInfoEditPhoneNumberScreen]: () =>
     require('../contactInfo/ContactInfoEditPhoneNumberScreen'),
   [ShopScreenRoutes.ShopSearchHome]: () => require('./screens/ShopSearchHome'),
+  [RouteName.RattanVehicleSelector]: () => ({
+    default: require('./rattan/RattanEditors').RattanVehicleSelector,
+  }),
+  [RouteName.RattanServicePicker]: () => ({
+    default: require('./rattan/RattanEditors').RattanServicePicker,
+  }),
 };

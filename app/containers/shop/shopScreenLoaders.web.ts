@@ -24,4 +24,8 @@ export const shopScreenLoaders: Record<ShopScreenName, ScreenLoader> = {
   [RouteName.ContactInfoEditPhoneNumberScreen]: () =>
     import('../contactInfo/ContactInfoEditPhoneNumberScreen'),
   [ShopScreenRoutes.ShopSearchHome]: () => import('./screens/ShopSearchHome'),
+  [RouteName.RattanVehicleSelector]: () =>
+    import('./rattan/RattanEditors').then((m) => ({ default: m.RattanVehicleSelector })),
+  [RouteName.RattanServicePicker]: () =>
+    import('./rattan/RattanEditors').then((m) => ({ default: m.RattanServicePicker })),
 };

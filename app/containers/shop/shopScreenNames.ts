@@ -21,5 +21,7 @@ export const SHOP_SCREEN_NAMES = [
   ShopScreenRoutes.ServiceCenterLookup,
   RouteName.ContactInfoEditPhoneNumberScreen,
   ShopScreenRoutes.ShopSearchHome,
+  RouteName.RattanVehicleSelector,
+  RouteName.RattanServicePicker,
 ] as const;
 export type ShopScreenName = (typeof SHOP_SCREEN_NAMES)[number];

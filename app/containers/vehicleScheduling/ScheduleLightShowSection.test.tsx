@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { ProductType } from '../../core/enums/productEnums';
 import { tr } from '../../core/localization/localization';
+import { renderAppScreens } from '../../core/navigation/appScreens';
+import { isRouteRegistered } from '../../core/navigation/registeredRoutes';
 import { RouteName } from '../../core/navigation/routeNames';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import * as navigationService from '../../core/services/navigationService';
@@ -70,9 +72,11 @@ describe('the scheduled light show section', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('opens the light show screen with a paired key, and does nothing while a show is selected', () => {
+  it('opens the light show setup with a paired key, and does nothing while a show is selected', () => {
     fireEvent.press(setUp({ paired: true }).getByTestId('schedule-light-show-row'));
-    expect(navigate).toHaveBeenCalledWith(RouteName.VehicleManageLightShowScreen);
+    renderAppScreens(true);
+    const [route] = navigate.mock.calls[0] as [string];
+    expect([route, isRouteRegistered(route)]).toEqual([RouteName.VehicleControlsScreen, true]);
     navigate.mockClear();
     const view = setUp({ paired: true, selectedShow: 'Festival' });
     expect(view.queryByTestId('schedule-light-show-add')).toBeNull();

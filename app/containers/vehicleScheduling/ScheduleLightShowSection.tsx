@@ -63,7 +63,8 @@ export function ScheduleLightShowRow({
   const onPress = () => {
     if (!noShow) return;
     if (phoneKeySupportedNotPaired) showPhoneKeyPopup();
-    else navigate(RouteName.VehicleManageLightShowScreen);
+    // a show and its start time are chosen in the controls' light show setup
+    else navigate(RouteName.VehicleControlsScreen);
   };
   return (
     <Touchable onPress={onPress} testID="schedule-light-show-row" accessibilityRole="button">

@@ -10,6 +10,7 @@ export type ScreenLoaders = Record<
   | 'SplashScreen'
   | 'ConfirmationModal'
   | 'SendEmailModal'
+  | 'UnifiedPickerModal'
   | 'VehicleClimateScreen'
   | 'VehiclePinInputScreen'
   | 'VehicleBatteryHealthModal'

@@ -206,6 +206,7 @@ export const screenLoaders: ScreenLoaders = {
   VehicleBatteryHealthModal: () =>
     require('../../containers/vehicleHome/VehicleBatteryHealthModal'),
   SendEmailModal: () => require('../../uikit/screenHelpers/SendEmailModal'),
+  UnifiedPickerModal: () => require('../../uikit/screenHelpers/UnifiedPickerModal'),
   ConfirmationModal: () => require('../../uikit/screenHelpers/ConfirmationModal'),
   EnergySiteReleaseNotesBottomSheet: () =>
     require('../../containers/energySiteSettings/EnergySiteReleaseNotesBottomSheet'),

@@ -184,6 +184,7 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/vehicleControls/security/VehiclePinInputScreen'),
   VehicleBatteryHealthModal: () => import('../../containers/vehicleHome/VehicleBatteryHealthModal'),
   SendEmailModal: () => import('../../uikit/screenHelpers/SendEmailModal'),
+  UnifiedPickerModal: () => import('../../uikit/screenHelpers/UnifiedPickerModal'),
   ConfirmationModal: () => import('../../uikit/screenHelpers/ConfirmationModal'),
   EnergySiteReleaseNotesBottomSheet: () =>
     import('../../containers/energySiteSettings/EnergySiteReleaseNotesBottomSheet'),

@@ -564,6 +564,10 @@ const noAnimationModalEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.SendEmailModal),
   },
   {
+    name: ModalRoutes.UnifiedPickerModal,
+    getComponent: lazyScreen(screenLoaders.UnifiedPickerModal),
+  },
+  {
     name: PhoneKeyRoutes.KeyCardAuthorizingSheet,
     getComponent: lazyScreen(screenLoaders.KeyCardAuthorizingSheet),
   },

@@ -256,7 +256,8 @@ function scanSources(): Scan {
         const isNavigation =
           !!method &&
           (ALWAYS_NAVIGATION.has(method) ||
-            (STACK_CALLS.has(method) && !!object && NAVIGATION_OBJECT.test(object)));
+            // `push` and `replace` of the navigation service, or of a navigation object
+            (STACK_CALLS.has(method) && (!object || NAVIGATION_OBJECT.test(object))));
         if (isNavigation) {
           const [first, second] = node.arguments;
           const names = [

@@ -35,6 +35,11 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/fulfillment/workflows/deliveryDetailsWorkflows.ts; no screen registered yet (feature issue)',
   },
   {
+    route: 'DomiraOnboardingCoverScreen',
+    reason:
+      'pushed from app/energy/energySiteDataWorkflows.ts only once registered; no screen registered yet (feature issue)',
+  },
+  {
     route: 'FinancingPartnerSmartMatchQuestionsScreen',
     reason:
       'opened from app/containers/fulfillment/financing/FinancingPartnerScreens.tsx; no screen registered yet (feature issue)',
@@ -85,119 +90,19 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/insurance/quote/PolicyScreen.tsx; no screen registered yet (feature issue)',
   },
   {
-    route: 'OvrinProfileHomeScreen',
-    reason:
-      'opened from app/containers/accountMenu/accountMenuEntries.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'RattanPhoneNumberEditor',
-    reason:
-      'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'RattanServicePicker',
-    reason:
-      'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'RattanVehicleSelector',
-    reason:
-      'opened from app/containers/shop/screens/CommerceBuyNowCN.tsx, app/containers/shop/screens/productDetailActions.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'service_call_support_screen',
-    reason:
-      'opened from app/containers/service/diagnostics/ServiceDiagnosticsScreen.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'service_final_invoice_payment_screen',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'service_glass_damage_screen',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/visitRules.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'service_master_scheduling_screen',
-    reason:
-      'opened from app/containers/service/appointment/useServiceAppointmentData.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'service_repair_progress_screen',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'service_summary_screen',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'ShopCategoryScreen',
     reason:
       'opened from app/containers/shop/utils/shopNavigation.ts; no screen registered yet (feature issue)',
   },
   {
+    route: 'ShopEditItem',
+    reason:
+      'pushed from app/containers/shop/screens/ShopCheckout.tsx; no screen registered yet (feature issue)',
+  },
+  {
     route: 'ShopShippingAddress',
     reason:
       'opened from app/containers/shop/screens/ShopCheckout.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'SVApptRequestInfoModal',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'SVQuickDropModal',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'SVSelfTestModal',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'SVSubjectiveIssueDisclaimerModal',
-    reason:
-      'opened from app/containers/service/appointment/ServiceAppointmentScreen.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'SVTransportationModal',
-    reason:
-      'opened from app/containers/service/serviceVisitUtils/trackerContent.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'UnifiedPickerModal',
-    reason:
-      'opened from app/containers/fulfillment/uploader/Uploader.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'VantrelSurveyInNotification',
-    reason:
-      'opened from app/containers/service/home/useServiceHomeNotificationRouting.ts, app/containers/service/tracker/TrackerModals.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'VehicleLowPowerModeScreen',
-    reason:
-      'opened from app/containers/vehicleControls/buttons/chargingButtons.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'VehicleManageLightShowScreen',
-    reason:
-      'opened from app/containers/vehicleScheduling/ScheduleLightShowSection.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'VehiclePermissionPreludeBottomModalScreen',
-    reason:
-      'opened from app/vehicle/vehicleNativeEvents.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'VerifyEmailScreen',
-    reason:
-      'opened from app/containers/contactInfo/verificationBanners.tsx; no screen registered yet (feature issue)',
   },
 ];
 
@@ -209,11 +114,13 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   },
   {
     route: 'contact_us_ovrin_assist_feedback_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      "registered; the answer's feedback sheet rates an answer in place, and no link or notification that opens this screen is known",
   },
   {
     route: 'contact_us_ovrin_assist_survey_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      "registered; no link, notification or entry that hands it the assistant survey's parameters is known",
   },
   {
     route: 'EnergyGenericBottomModal',
@@ -280,11 +187,11 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   { route: 'UserWalletV2Stack', reason: 'registered, opened by nothing yet (feature issue)' },
   {
     route: 'OwnershipSurveyLandingScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason: 'registered; no link, notification or row that hands it a VIN and survey type is known',
   },
   {
     route: 'PostDeliverySurveyLandingScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason: 'registered; no link, notification or row that hands it a VIN after delivery is known',
   },
   {
     route: 'RemoveOutstandingBalancePopupModal',

@@ -53,3 +53,21 @@ export const RATTAN_CONTACTS = () => [
 ];
 
 export const RATTAN_SERVICE_VISIT = 'SV-RATTAN-0001';
+
+/** The vehicles the partner installs for, by SKU. */
+export const RATTAN_ELIGIBLE_VINS: Record<string, string[]> = {
+  'RT-WALL-BOX-7KW': ['ZRZ5SBX1XNLY00001', 'ZRZ5SBX1XNLY00004'],
+  'RT-WALL-BOX-11KW': ['ZRZ5SBX1XNLY00001'],
+};
+
+/** The service centres that install for the partner. */
+export const RATTAN_ELIGIBLE_CENTRES = () => [
+  {
+    ortId: 8801,
+    locationDetails: { locationName: '北京朝阳服务中心', displayName: '北京朝阳服务中心' },
+  },
+  {
+    ortId: 8802,
+    locationDetails: { locationName: '北京海淀服务中心', displayName: '北京海淀服务中心' },
+  },
+];

@@ -162,7 +162,11 @@ export function Uploader({
   const handleTooltipPress = () =>
     navigate(ModalRoutes.UnifiedPickerModal, {
       modalTitle: tooltipHeaderText,
-      body: tooltipBodyText,
+      renderContent: () => (
+        <Text category="bodyLabel" contrast="low">
+          {tooltipBodyText}
+        </Text>
+      ),
     });
 
   const header = (

@@ -4,8 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { store } from '../../../core/store';
 import { getStandIn } from '../../../native';
 import { goBack, navigate } from '../../../core/services/navigationService';
-import { RouteName } from '../../../core/navigation/routeNames';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { renderAppScreens } from '../../../core/navigation/appScreens';
+import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
+import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import type { FilePickerStandIn } from '../../../native/filePickerModule';
+import UnifiedPickerModal from '../../../uikit/screenHelpers/UnifiedPickerModal';
 import { Uploader, type UploaderProps } from './Uploader';
 
 jest.mock('../../../core/services/navigationService', () => ({
@@ -33,6 +38,27 @@ const tile = () => screen.getByTestId('uploader_DIRECTOR_ID_FRONT_tile');
 beforeEach(() => jest.clearAllMocks());
 
 describe('Uploader', () => {
+  it('the tooltip opens the picker sheet with its title and body, and close leaves it', () => {
+    show({ tooltipHeaderText: 'Why we ask', tooltipBodyText: 'We check the owner.' });
+    fireEvent.press(screen.getByTestId('uploader_DIRECTOR_ID_FRONT_tooltip'));
+    const [route, params] = (navigate as jest.Mock).mock.calls[0] as [string, object];
+    renderAppScreens(true);
+    expect([route, isRouteRegistered(route)]).toEqual([ModalRoutes.UnifiedPickerModal, true]);
+    screen.unmount();
+    const Stack = createStackNavigator();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={route} component={UnifiedPickerModal} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByText('Why we ask')).toBeTruthy();
+    expect(screen.getByText('We check the owner.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('unified-picker-modal-close'));
+    expect(goBack).toHaveBeenCalled();
+  });
+
   it('opens the picker screen for files and ignores presses when read-only', () => {
     show();
     fireEvent.press(tile());

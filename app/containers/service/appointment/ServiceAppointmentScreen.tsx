@@ -86,7 +86,6 @@ export function getStatusMessageItems(
     items.push({
       message: tr('sv_appointment_additional_information'),
       icon: <StatusIcon status="informative" />,
-      onPress: () => navigate(ModalRoutes.SVSubjectiveIssueDisclaimerModal),
     });
   }
   return items;

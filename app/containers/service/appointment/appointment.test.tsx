@@ -10,6 +10,9 @@ import { tr } from '../../../core/localization';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import * as xpSelectors from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import analyticsEvents from '../../../core/services/analyticsEvents';
+import { renderAppScreens } from '../../../core/navigation/appScreens';
+import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
+import * as navigationService from '../../../core/services/navigationService';
 import { messagingContextRef } from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
 import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
@@ -146,6 +149,13 @@ describe('booking against the sandbox', () => {
     expect(dialogs[0].title).toBe(tr('sv_slot_not_available'));
     expect(dialogs[0].buttons?.map((b) => b.text)).toEqual([tr('sv_select_new_time')]);
     expect(getSVEntry(store.getState()).preferredCenter).toBeNull();
+    // a new time is chosen on a screen of the app
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    dialogs[0].buttons![0].onPress!();
+    renderAppScreens(true);
+    const [route, params] = navigate.mock.calls[0] as [string, object];
+    expect([route, isRouteRegistered(route)]).toEqual([route, true]);
+    expect(params).toEqual(expect.objectContaining({ editMode: 'SLOT_NOT_AVAILABLE' }));
   });
 
   it('the update workflow calls the slot dialog of a taken slot, the toast otherwise', async () => {

@@ -99,7 +99,7 @@ export function useServiceAppointmentData({ reporting = true }: { reporting?: bo
           getSVFormState(store.getState()).locationAndTime.userServiceAddress,
         );
         if (search) nearest.mutate({ addressObj: search });
-        navigate(ServiceRoutes.ServiceMasterSchedulingScreen, {
+        navigate(ServiceRoutes.ScheduleScreen, {
           collisionType,
           editMode: ServiceFormEditingMode.SLOT_NOT_AVAILABLE,
         });

@@ -1,13 +1,18 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import {
   flowRequestsOf,
   resetServiceVisitFlowBackEnd,
 } from '@ovrin/sandbox/testing/serviceVisitFlows';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
+import { renderAppScreens } from '../../../core/navigation/appScreens';
+import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import { ServiceRoutes } from '../../../core/navigation/routeNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import * as navigationService from '../../../core/services/navigationService';
-import { onServiceResolved } from '../diagnostics/ServiceDiagnosticsScreen';
+import ServiceDiagnosticsScreen, {
+  onServiceResolved,
+} from '../diagnostics/ServiceDiagnosticsScreen';
 import { serviceConstants } from '../serviceConstants';
 import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
 import { ActionTypes } from '../serviceVisitActions';
@@ -127,6 +132,15 @@ describe('diagnostics resolution', () => {
       type: ActionTypes.SV_ON_DETAILS_NEXT_PRESS,
       payload: { id: 'p1', shouldDivert: true, symptomKeyToRemove: 'NOISE', editMode: null },
     });
+  });
+
+  it('contact us opens a support screen of the app', () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    render(<ServiceDiagnosticsScreen />, { wrapper: StoreWrapper });
+    fireEvent.press(screen.getByTestId('diagnostics_contact'));
+    renderAppScreens(true);
+    const [route] = navigate.mock.calls[0] as [string];
+    expect([route, isRouteRegistered(route)]).toEqual([route, true]);
   });
 });
 

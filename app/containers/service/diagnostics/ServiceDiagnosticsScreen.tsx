@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AnalyticsEvents, ServiceScreens } from '../../../core/analytics/analyticsNames';
 import { tr } from '../../../core/localization';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ContactUsRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { navigate, replace } from '../../../core/services/navigationService';
@@ -20,9 +20,6 @@ import {
   EducationContentMapping,
   type ResultContent,
 } from './DiagnosticResultModal';
-
-/** Routing code of a support call opened from the diagnosis. */
-export const DEFAULT_CALL_SUPPORT_ROUTING_CODE = 'SERVICE_DIAGNOSTICS';
 
 type FollowUp = (toLocations: boolean, navigated: boolean) => void;
 
@@ -146,15 +143,7 @@ export default function ServiceDiagnosticsScreen(): React.JSX.Element {
         <Button
           testID="diagnostics_contact"
           appearance="secondary"
-          onPress={() =>
-            navigate(ServiceRoutes.ServiceCallSupportScreen, {
-              narrative: selected[0]?.customerNarrative,
-              routingCode: DEFAULT_CALL_SUPPORT_ROUTING_CODE,
-              selectedProductId: productId,
-              onSupportCallResolved: resolve,
-              hasRemainingServices,
-            })
-          }
+          onPress={() => navigate(ContactUsRoutes.HelpScreen)}
         >
           {tr('sv_contact_us')}
         </Button>

@@ -3,6 +3,8 @@ import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { ProductType } from '../../../core/enums/productEnums';
 import { RouteName, ServiceRoutes } from '../../../core/navigation/routeNames';
+import { renderAppScreens } from '../../../core/navigation/appScreens';
+import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import * as navigationService from '../../../core/services/navigationService';
 import { all, spawn } from 'redux-saga/effects';
 import { runSaga, store } from '../../../core/store';
@@ -134,12 +136,14 @@ describe('service home', () => {
       const props = inputs();
       route(props);
       expect(navigate).toHaveBeenCalledTimes(1);
-      expect(navigate).toHaveBeenCalledWith(RouteName.VantrelSurveyInNotification, {
+      expect(navigate).toHaveBeenCalledWith(RouteName.VantrelSurveyInCode, {
         serviceVisitId: 4990,
         code: 'SVX',
         surveyType: 'POST_VISIT',
         onSubmitSuccess: props.onSurveySubmitSuccess,
       });
+      renderAppScreens(true);
+      expect(isRouteRegistered(RouteName.VantrelSurveyInCode)).toBe(true);
       expect(store.getState().serviceHistory[ID].surveyRead['4990']).toBe(true);
     });
 

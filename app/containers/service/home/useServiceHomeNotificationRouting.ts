@@ -63,7 +63,8 @@ export function useServiceHomeNotificationRouting({
     const [survey] = surveys ?? [];
     if (survey) {
       if (isSomethingStrict(survey.code)) {
-        navigate(RouteName.VantrelSurveyInNotification, {
+        // the in-house survey screen, which opens a survey by its code
+        navigate(RouteName.VantrelSurveyInCode, {
           ...survey,
           onSubmitSuccess: onSurveySubmitSuccess,
           code: survey.code,

@@ -1,9 +1,12 @@
 import { Linking } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { tr } from '../../../core/localization';
-import { ModalRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
+import { renderAppScreens } from '../../../core/navigation/appScreens';
+import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
+import { ServiceRoutes } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { serviceConstants } from '../serviceConstants';
+import { buildTrackerDataArr } from '../tracker/TrackerScreen';
 import {
   getFixwellQuestionsContent,
   getLoanerVehicleContent,
@@ -64,7 +67,7 @@ describe('tracker content', () => {
   });
 
   it.each([
-    [{ hasNewFixwellQuestions: true, serviceSelfTestAvailable: true }, 2, true, 'self test'],
+    [{ hasNewFixwellQuestions: true, serviceSelfTestAvailable: true }, 2, true, 'questions'],
     [{ hasNewFixwellQuestions: true }, 2, true, 'questions'],
     [{ serviceSelfTestAvailable: true, model: 'Zelvo' }, 1, true, null],
     [{ altText: 'Nothing new' }, 1, false, null],
@@ -75,12 +78,42 @@ describe('tracker content', () => {
     if ('altText' in args) expect(content(result.trackerStageContent![0]).text).toBe('Nothing new');
     if (opens) {
       content(result.trackerStageContent![1]).onPress();
-      expect(navigate).toHaveBeenCalledWith(
-        ...(opens === 'self test'
-          ? [ModalRoutes.SVSelfTestModal]
-          : [ServiceRoutes.QuestionsScreen, { serviceVisitID: 5002 }]),
-      );
+      expect(navigate).toHaveBeenCalledWith(ServiceRoutes.QuestionsScreen, {
+        serviceVisitID: 5002,
+      });
     }
+  });
+
+  it('opens only registered screens from every press of every stage', () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const stages = buildTrackerDataArr(
+      {
+        trackerStages: ['ARRIVAL', 'QUESTIONS', 'REPAIR', 'PAYMENT'].map((kind) => ({
+          kind,
+          title: kind,
+          status: 'ACTIVE',
+        })),
+        transportationMethodID: M.INTERNAL_LOANER,
+        isQuickDrop: true,
+        uberVoucherUrl: 'https://rides.example/voucher',
+        hasNewFixwellQuestions: true,
+        serviceSelfTestAvailable: true,
+      },
+      null,
+      5002,
+    );
+    const presses = stages.flatMap((stage) =>
+      (stage.trackerStageContent ?? []).flatMap((block) => {
+        const c = content(block);
+        return [c.onPress, c.icon?.onPress, c.onIconPress].filter(Boolean);
+      }),
+    );
+    expect(presses.length).toBeGreaterThan(1);
+    presses.forEach((press) => press());
+    expect(navigate).toHaveBeenCalled();
+    renderAppScreens(true);
+    for (const [route] of navigate.mock.calls)
+      expect([route, isRouteRegistered(route)]).toEqual([route, true]);
   });
 
   it('labels the pay button by the final agreement', () => {

@@ -4,19 +4,14 @@ import { StackActions, type NavigationState } from '@react-navigation/native';
 import { AnalyticsEvents, ServiceScreens } from '../../../core/analytics/analyticsNames';
 import { guardWebLink } from '../../../core/links/linkGuard';
 import { tr } from '../../../core/localization';
-import { ModalRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/routeNames';
 import { oapiOwnershipBffDownloadDocument } from '../../../core/network/ownerApiClient';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { downloadDocument } from '../../../core/services/downloadDocument';
 import { dispatch, navigate } from '../../../core/services/navigationService';
 import { automationID } from '../../../core/utils/automationID';
 import { isSomethingStrict } from '../../../core/utils/common';
-import {
-  ButtonAppearance,
-  ButtonSize,
-  Gutter,
-  TextAppearance,
-} from '../../../uikit/designSystem/odsTokens';
+import { ButtonAppearance, ButtonSize } from '../../../uikit/designSystem/odsTokens';
 import { serviceConstants } from '../serviceConstants';
 
 const { TransportationMethodTypes } = serviceConstants;
@@ -93,7 +88,6 @@ export function getLoanerVehicleContent(
         type: 'Description',
         content: {
           text: tr(loaner ? 'sv_tracker_loaner_transportation' : 'sv_tracker_loaned_car'),
-          icon: { name: 'info', onPress: () => navigate(ModalRoutes.SVTransportationModal) },
           automationProps: automationID('tracker_loaner'),
         },
       },
@@ -128,13 +122,6 @@ export function getVoucherEnabledArrivedContent({
           text: tr('sv_tracker_rideshare_access_credits'),
           // a server-given address: only web addresses are handed to the system
           onPress: () => guardWebLink(uberVoucherUrl, (url) => Linking.openURL(url)),
-          icon: {
-            name: 'info',
-            onPress: () => {
-              navigate(ModalRoutes.SVQuickDropModal);
-              logTracker(AnalyticsEvents.SERVICE_VIEW_RIDESHARE_CREDIT);
-            },
-          },
           automationProps: automationID('tracker_voucher'),
         },
       },
@@ -142,10 +129,7 @@ export function getVoucherEnabledArrivedContent({
   };
 }
 
-export function getFixwellReviewButton(
-  serviceSelfTestAvailable: boolean | undefined,
-  serviceVisitID: VisitId,
-): TrackerBlock {
+export function getFixwellReviewButton(serviceVisitID: VisitId): TrackerBlock {
   return {
     type: 'Button',
     content: {
@@ -155,8 +139,7 @@ export function getFixwellReviewButton(
       style: SMALL_BUTTON_STYLE,
       automationProps: automationID('tracker_review_questions'),
       onPress: () => {
-        if (serviceSelfTestAvailable) navigate(ModalRoutes.SVSelfTestModal);
-        else navigate(ServiceRoutes.QuestionsScreen, { serviceVisitID });
+        navigate(ServiceRoutes.QuestionsScreen, { serviceVisitID });
         logTracker(AnalyticsEvents.SERVICE_VIEW_QUESTIONS);
       },
     },
@@ -181,7 +164,7 @@ export function getFixwellQuestionsContent({
   let showNotificationDot = false;
   if (hasNewFixwellQuestions) {
     text = tr('sv_tracker_service_visit_with_fixwell_questions');
-    button = getFixwellReviewButton(serviceSelfTestAvailable, serviceVisitID);
+    button = getFixwellReviewButton(serviceVisitID);
     showNotificationDot = true;
   } else if (serviceSelfTestAvailable) {
     text = tr('sv_tracker_service_visit_with_self_test', { MODEL: model ?? '' });
@@ -194,23 +177,6 @@ export function getFixwellQuestionsContent({
   return {
     trackerStageContent: button ? [description, button] : [description],
     showNotificationDot,
-  };
-}
-
-export function getUnscheduleFixwellButton(): TrackerBlock {
-  return {
-    type: 'Button',
-    content: {
-      children: tr('get_started'),
-      appearance: ButtonAppearance.FILLED,
-      size: ButtonSize.SMALL,
-      style: SMALL_BUTTON_STYLE,
-      automationProps: automationID('tracker_unscheduled_request'),
-      onPress: () => {
-        navigate(ModalRoutes.SVApptRequestInfoModal);
-        logTracker(AnalyticsEvents.SERVICE_OPEN_REQUEST_INFO_MODAL);
-      },
-    },
   };
 }
 
@@ -234,38 +200,6 @@ export function getPayButton({
   };
 }
 
-export function getRepairProgressButton(serviceVisitID: VisitId): TrackerBlock {
-  return {
-    type: 'Button',
-    content: {
-      children: tr('sv_view_repair_progress'),
-      appearance: ButtonAppearance.SECONDARY,
-      size: ButtonSize.MEDIUM,
-      onPress: () => navigate(ServiceRoutes.ServiceRepairProgressScreen, { serviceVisitID }),
-    },
-  };
-}
-
-export function getServiceSummaryLink(
-  serviceVisitID: VisitId,
-  enableFinalAgreementOnline?: boolean,
-): TrackerBlock {
-  return {
-    type: 'IconWithText',
-    content: {
-      text: tr('sv_summary'),
-      textAppearance: TextAppearance.Light,
-      iconName: 'page',
-      style: { marginTop: Gutter },
-      onIconPress: () =>
-        navigate(ServiceRoutes.ServiceSummaryScreen, {
-          serviceVisitID,
-          enableFinalAgreementOnline,
-        }),
-    },
-  };
-}
-
 /** Fetches an invoice document and shows it. */
 export function downloadInvoice(invoiceId: string | number): void {
   void downloadDocument(
@@ -282,21 +216,12 @@ export function downloadInvoice(invoiceId: string | number): void {
   );
 }
 
-/** The final-invoice press of the repair milestone, once the milestone offers it. */
+/** The final-invoice press of the repair milestone, once the milestone offers it: the invoice document. */
 export function onRepairMilestoneFinalInvoicePress(
   finalInvoice: { invoiceId?: string | number | null } | null | undefined,
-  serviceVisitID: VisitId,
-  isNewDocumentSignFlowEnabled: boolean | undefined,
 ): void {
-  if (!finalInvoice) return;
-  if (isSomethingStrict(finalInvoice.invoiceId) && isNewDocumentSignFlowEnabled === true) {
-    navigate(ServiceRoutes.ServiceFinalInvoicePaymentScreen, {
-      finalInvoiceId: finalInvoice.invoiceId,
-      serviceVisitID,
-    });
-    return;
-  }
-  if (isSomethingStrict(finalInvoice.invoiceId)) downloadInvoice(finalInvoice.invoiceId);
+  if (finalInvoice && isSomethingStrict(finalInvoice.invoiceId))
+    downloadInvoice(finalInvoice.invoiceId);
 }
 
 /** Rebuilds the current stack: its first screen, then the tracker, a given route or the home. */

@@ -10,7 +10,6 @@ import {
 } from '../../../core/navigation/deepLinks';
 import { OVRIN_URL_SCHEME } from '../../../core/navigation/linkSettings';
 import { ServiceRoutes } from '../../../core/navigation/routeNames';
-import { navigate, push } from '../../../core/services/navigationService';
 import { isNothingStrict, isSomethingStrict } from '../../../core/utils/common';
 import {
   AddressAutocompleteLocationTypes,
@@ -43,22 +42,15 @@ export interface IssueCategory {
 
 export interface OptionRecord extends IssueRecord {
   isRecentAlert?: boolean;
-  navOverride?: () => void;
 }
 
 export function reformatIssueList({
   issueList,
   alertsLength,
-  keysData,
-  glassModelImages,
-  glassNarrativesData,
   maintenanceTopLevel = false,
 }: {
   issueList: IssueCategory[] | null | undefined;
   alertsLength?: number | null;
-  keysData?: Record<string, unknown> | null;
-  glassModelImages?: unknown;
-  glassNarrativesData?: unknown;
   maintenanceTopLevel?: boolean;
 }): (IssueCategory & { options: OptionRecord[] })[] {
   const result: (IssueCategory & { options: OptionRecord[] })[] = [];
@@ -67,27 +59,7 @@ export function reformatIssueList({
     if (category.key === SVOptionCategoryKeys.MAINTENANCE && !maintenanceTopLevel) continue;
     const options: OptionRecord[] = [];
     for (const issue of category.issues ?? []) {
-      if (issue.key === SVIssueKeys.ACCESSORIES_KEYS && isSomethingStrict(keysData)) {
-        options.push({
-          ...issue,
-          isRecentAlert: false,
-          navOverride: () =>
-            push(ServiceRoutes.ServiceConcernCardScreen, { ...keysData, showRoadsideEntry: true }),
-        });
-      } else if (
-        issue.key === SVIssueKeys.COLLISION_GLASS_WINDOWS &&
-        isSomethingStrict(glassModelImages) &&
-        isSomethingStrict(glassNarrativesData)
-      ) {
-        options.push({
-          ...issue,
-          navOverride: () =>
-            navigate(ServiceRoutes.ServiceGlassDamageScreen, {
-              modelImages: glassModelImages,
-              narrativesData: glassNarrativesData,
-            }),
-        });
-      } else if (maintenanceTopLevel && issue.key === SVIssueKeys.OTHER_MAINTENANCE) {
+      if (maintenanceTopLevel && issue.key === SVIssueKeys.OTHER_MAINTENANCE) {
         continue;
       } else if (issue.key === SVOptionCategoryKeys.RECENT_ALERTS) {
         const label = isSomethingStrict(alertsLength)

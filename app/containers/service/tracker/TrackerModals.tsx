@@ -275,7 +275,8 @@ export function openVisitSurvey({
   const entry = getFoundSurveyEligibility(state, serviceVisitID) as
     { code?: string; [field: string]: unknown } | undefined;
   if (entry?.code) {
-    navigate(RouteName.VantrelSurveyInNotification, {
+    // the in-house survey screen, which opens a survey by its code
+    navigate(RouteName.VantrelSurveyInCode, {
       ...entry,
       onSubmitSuccess,
       code: entry.code,

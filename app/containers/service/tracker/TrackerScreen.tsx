@@ -33,7 +33,6 @@ import {
   getFixwellQuestionsContent,
   getLoanerVehicleContent,
   getPayButton,
-  getRepairProgressButton,
   getVoucherEnabledArrivedContent,
 } from '../serviceVisitUtils/trackerContent';
 import { canManageServiceAppointment } from '../serviceVisitUtils/visitRules';
@@ -110,8 +109,6 @@ export function buildTrackerDataArr(
       });
       blocks.push(...(questions.trackerStageContent ?? []));
       showNotificationDot = questions.showNotificationDot;
-    } else if (stage.kind === 'REPAIR') {
-      blocks.push(getRepairProgressButton(serviceVisitID));
     } else if (stage.kind === 'PAYMENT') {
       blocks.push(
         getPayButton({

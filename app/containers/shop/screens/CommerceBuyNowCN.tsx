@@ -29,7 +29,11 @@ import { payBuyNow } from '../checkout/buyNow';
 import { HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../checkout/HostedPayment';
 import { ShopPage } from '../components/ShopPage';
 import { confirmRattanOrder } from '../rattan/rattanProducts';
-import { useCommerceRattanShippingAddress, useRattanSelection } from '../rattan/rattanSelection';
+import {
+  setRattanSelection,
+  useCommerceRattanShippingAddress,
+  useRattanSelection,
+} from '../rattan/rattanSelection';
 import { rattanApiRequest } from '../rattan/rattanApi';
 import { CommerceProductType } from '../store/shopEnums';
 import { PaymentSources } from '../utils/paymentDefaults';
@@ -187,7 +191,13 @@ export default function CommerceBuyNowCN({
               testID="shop_rattan_phone"
               label={tr('account_cell_phone_number_label')}
               value={selection.o2oPhoneNumber}
-              onEdit={() => navigate(RouteName.RattanPhoneNumberEditor)}
+              onEdit={() =>
+                navigate(RouteName.ContactInfoEditPhoneNumberScreen, {
+                  phone: selection.o2oPhoneNumber,
+                  label: tr('account_cell_phone_number_label'),
+                  onSave: (phone: string) => setRattanSelection({ o2oPhoneNumber: phone }),
+                })
+              }
             />
             {selection.selectedVehicle ? (
               <SummaryRow

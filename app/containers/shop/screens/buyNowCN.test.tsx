@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { queryClient } from '../../../core/network/queryClient';
@@ -9,6 +9,10 @@ import { resetBuildConfigCache } from '../../../core/utils/platform';
 import { Provider } from 'react-redux';
 import { useShopSandbox } from '../shopTestSupport';
 import { setCommerceShippingAddress } from '../hooks/commerceAddressCache';
+import { renderAppScreens } from '../../../core/navigation/appScreens';
+import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
+import * as navigationService from '../../../core/services/navigationService';
+import { RattanServicePicker, RattanVehicleSelector } from '../rattan/RattanEditors';
 import { setRattanSelection } from '../rattan/rattanSelection';
 import CommerceBuyNowCN, { appliedGiftCardFromOption } from './CommerceBuyNowCN';
 
@@ -24,20 +28,21 @@ describe('China buy now', () => {
     queryClient.clear();
   });
 
-  const show = (productType: string) =>
+  const inApp = (screen: React.ReactElement) =>
     render(
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
-          <NavigationContainer>
-            <CommerceBuyNowCN
-              route={{
-                params: { quantity: 1, option, commerceItem: { name: 'Box', productType } },
-              }}
-            />
-          </NavigationContainer>
+          <NavigationContainer>{screen}</NavigationContainer>
         </QueryClientProvider>
       </Provider>,
     );
+  const show = (productType: string) =>
+    inApp(
+      <CommerceBuyNowCN
+        route={{ params: { quantity: 1, option, commerceItem: { name: 'Box', productType } } }}
+      />,
+    );
+  const selection = () => queryClient.getQueryData<Record<string, unknown>>(['RATTAN_SELECTION']);
 
   it('takes the partner contact as shipping address; a plain product shows no partner rows', async () => {
     const view = show('MERCHANDISE');
@@ -55,6 +60,54 @@ describe('China buy now', () => {
     setRattanSelection({ selectedVehicle: 'Model Z' });
     const chosen = show('INSTALLABLE');
     expect(chosen.getByTestId('shop_rattan_service')).toBeTruthy();
+  });
+
+  it('each partner row opens an editor of the app, and the phone editor stores the number', () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    setRattanSelection({ selectedVehicle: 'ZRZ5SBX1XNLY00001' });
+    const view = show('INSTALLABLE');
+    for (const row of ['shop_rattan_vehicle', 'shop_rattan_phone', 'shop_rattan_service'])
+      fireEvent.press(view.getByTestId(`${row}_edit`));
+    renderAppScreens(true);
+    const routes = navigate.mock.calls.map(([route]) => route as string);
+    expect(routes).toHaveLength(3);
+    expect(routes.filter((route) => !isRouteRegistered(route))).toEqual([]);
+    const phoneParams = navigate.mock.calls[1][1] as { onSave: (phone: string) => void };
+    phoneParams.onSave('13900139000');
+    expect(selection()).toMatchObject({ o2oPhoneNumber: '13900139000' });
+    navigate.mockRestore();
+  });
+
+  it('the vehicle selector offers the partner vehicles; a choice drops the centre and finishes', async () => {
+    setRattanSelection({ selectedVehicle: undefined, ortId: 8801 });
+    const onFinish = jest.fn();
+    const view = inApp(
+      <RattanVehicleSelector route={{ params: { skuCode: 'RT-WALL-BOX-11KW', onFinish } }} />,
+    );
+    await waitFor(() => expect(view.getByTestId('shop_vin_selector_screen')).toBeTruthy());
+    expect(view.queryByTestId('shop_vehicle_card_ZRZ5SBX1XNLY00004')).toBeNull();
+    fireEvent.press(view.getByTestId('shop_vehicle_card_ZRZ5SBX1XNLY00001'));
+    fireEvent.press(view.getByTestId('shop_vin_selector_continue'));
+    expect(selection()).toMatchObject({ selectedVehicle: 'ZRZ5SBX1XNLY00001', ortId: undefined });
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('the service picker lists the partner centres and takes one', async () => {
+    const back = jest.spyOn(navigationService, 'goBack').mockImplementation(() => {});
+    setRattanSelection({ selectedVehicle: 'ZRZ5SBX1XNLY00001', ortId: undefined });
+    const view = inApp(
+      <RattanServicePicker route={{ params: { scaCorrectionProductTypes: ['WALL_CONNECTOR'] } }} />,
+    );
+    await waitFor(() => expect(view.getByTestId('service_centre_8802')).toBeTruthy());
+    fireEvent.press(view.getByTestId('service_centre_8802'));
+    expect(selection()).toMatchObject({ ortId: 8802 });
+    expect(back).toHaveBeenCalled();
+    back.mockRestore();
+  });
+
+  it('without a SKU the vehicle selector shows a failure to retry, not an empty list', async () => {
+    const view = inApp(<RattanVehicleSelector route={{ params: {} }} />);
+    expect(view.getByTestId('rattan_vehicles_failed')).toBeTruthy();
   });
 
   it.each([

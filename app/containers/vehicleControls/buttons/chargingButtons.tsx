@@ -1,7 +1,5 @@
 import React, { useCallback, useContext } from 'react';
 import { tr } from '../../../core/localization/localization';
-import { navigate } from '../../../core/services/navigationService';
-import { RouteName } from '../../../core/navigation/routeNames';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { LegacyThemeContext } from '../../../uikit/legacy/theme/legacyThemes';
 import { Colors } from '../../../uikit/legacy/theme/colors';
@@ -78,7 +76,7 @@ export function sendStartStopPowerOutletsCommand(
   );
 }
 
-/** Only turns low power mode off; turning it on goes through its screen. */
+/** Toggles low power mode, unless the vehicle forces it on. */
 export function lowPowerModeButtonOnPress(
   forcedOn: boolean | null | undefined,
   on: boolean | null | undefined,
@@ -86,8 +84,7 @@ export function lowPowerModeButtonOnPress(
 ): void {
   if (forcedOn === true) return;
   controlsLogger.i(`low power mode button pressed: lowPowerModeOn: ${String(on)}`);
-  if (on === true) sendCommand(VehicleCommand.getSetLowPowerModeOnCommandAction(false));
-  else navigate(RouteName.VehicleLowPowerModeScreen);
+  sendCommand(VehicleCommand.getSetLowPowerModeOnCommandAction(on !== true));
 }
 
 const ghost = ControlButtonAppearance.STATELESS_GHOST;

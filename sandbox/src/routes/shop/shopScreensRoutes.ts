@@ -3,6 +3,8 @@ import type { SandboxContext } from '../../context';
 import { commerceConfigFiles, shopItemsByPart } from '../../data/shopCatalogue';
 import {
   RATTAN_CONTACTS,
+  RATTAN_ELIGIBLE_CENTRES,
+  RATTAN_ELIGIBLE_VINS,
   RATTAN_INVENTORY,
   RATTAN_PRODUCTS,
   RATTAN_SERVICE_VISIT,
@@ -147,6 +149,18 @@ export const shopScreensRoutes: RouteModule = (app, context: SandboxContext) => 
   app.get(`${partner}/contacts`, async (request, reply) => {
     if (!versioned(request, reply) || !requireAccess(request, reply)) return reply;
     return RATTAN_CONTACTS();
+  });
+  app.get(`${partner}/eligible/vins`, async (request, reply) => {
+    if (!versioned(request, reply) || !requireAccess(request, reply)) return reply;
+    const query = (request.query ?? {}) as Body;
+    if (!query.skuCode) return reply.code(400).send({ error: 'skuCode needed' });
+    return RATTAN_ELIGIBLE_VINS[String(query.skuCode)] ?? [];
+  });
+  app.get(`${partner}/eligible/ort`, async (request, reply) => {
+    if (!versioned(request, reply) || !requireAccess(request, reply)) return reply;
+    const query = (request.query ?? {}) as Body;
+    if (!query.vin) return reply.code(400).send({ error: 'vin needed' });
+    return RATTAN_ELIGIBLE_CENTRES();
   });
   app.post(`${partner}/order`, async (request, reply) => {
     if (!versioned(request, reply) || !requireAccess(request, reply)) return reply;
