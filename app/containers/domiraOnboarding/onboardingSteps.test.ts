@@ -1,5 +1,9 @@
+import { act, screen } from '@testing-library/react-native';
+import { legacy_createStore as createStore } from 'redux';
+import { renderInAppNavigator } from '../../core/navigation/appNavigatorTestSupport';
 import { RouteName } from '../../core/navigation/routeNames';
 import * as navigationService from '../../core/services/navigationService';
+import { rootReducer } from '../../core/store/rootReducer';
 import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
 import { EnergyServiceRoutes } from '../energyService/energyServiceConstants';
@@ -68,6 +72,12 @@ describe('home battery onboarding steps', () => {
       screen: QuayDockRegistrationRouteNames.RegistrationIntro,
     });
     navigate.mockRestore();
+  });
+
+  it('the add-charger entry shows the intro in the app navigator', async () => {
+    renderInAppNavigator(createStore(rootReducer), () => null);
+    act(() => addQuayDock(() => undefined, false));
+    expect(await screen.findByTestId('qd-registration-intro')).toBeTruthy();
   });
 
   it('opens the new-owner support screen of the energy support stack', () => {

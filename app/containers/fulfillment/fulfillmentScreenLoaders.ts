@@ -199,6 +199,8 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.RegistrationScreen]: () => ({
     default: require('./registration/RegistrationScreen').RegistrationScreen,
   }),
+  [RouteName.DeliveryDetailsValidateAddressScreen]: () =>
+    require('./deliveryDetails/DeliveryDetailsValidateAddressScreen'),
   [RouteName.RegistrationValidateAddressScreen]: () => ({
     default: require('./registration/RegistrationValidateAddressScreen')
       .RegistrationValidateAddressScreen,
@@ -260,6 +262,9 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   }),
   [RouteName.FulfillmentInnerWebViewScreen]: () =>
     require('./webView/FulfillmentInnerWebViewScreen'),
+  [RouteName.FulfillmentAccountWebviewScreen]: () => ({
+    default: require('./webView/FulfillmentInnerWebViewScreen').FulfillmentAccountWebviewScreen,
+  }),
   [RouteName.BiddingDetailsScreen]: () => ({
     default: require('./bidding/BiddingDetailsScreen').BiddingDetailsScreen,
   }),

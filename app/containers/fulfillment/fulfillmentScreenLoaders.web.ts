@@ -205,6 +205,8 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     })),
   [RouteName.RegistrationScreen]: () =>
     import('./registration/RegistrationScreen').then((m) => ({ default: m.RegistrationScreen })),
+  [RouteName.DeliveryDetailsValidateAddressScreen]: () =>
+    import('./deliveryDetails/DeliveryDetailsValidateAddressScreen'),
   [RouteName.RegistrationValidateAddressScreen]: () =>
     import('./registration/RegistrationValidateAddressScreen').then((m) => ({
       default: m.RegistrationValidateAddressScreen,
@@ -269,6 +271,10 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     import('./carbonCredit/CarbonCreditScreen').then((m) => ({ default: m.CarbonCreditScreen })),
   [RouteName.FulfillmentInnerWebViewScreen]: () =>
     import('./webView/FulfillmentInnerWebViewScreen'),
+  [RouteName.FulfillmentAccountWebviewScreen]: () =>
+    import('./webView/FulfillmentInnerWebViewScreen').then((m) => ({
+      default: m.FulfillmentAccountWebviewScreen,
+    })),
   [RouteName.BiddingDetailsScreen]: () =>
     import('./bidding/BiddingDetailsScreen').then((m) => ({ default: m.BiddingDetailsScreen })),
   [RouteName.PhotoInspectionKitScreen]: () =>

@@ -10,7 +10,12 @@ import { Actions as ProductListActions } from '../../core/productList/productLis
 import { ProductType } from '../../core/enums/productEnums';
 import { seededDeliveryOrders } from '../../../sandbox/src/data/deliveryOrders';
 import { Actions } from './slices/fulfillmentActions';
-import { agreementsTaskSelector, carbonCreditTaskSelector } from './fulfillmentSelectors';
+import { RouteName } from '../../core/navigation/routeNames';
+import {
+  agreementsTaskSelector,
+  carbonCreditTaskSelector,
+  carouselCardsSelector,
+} from './fulfillmentSelectors';
 import { smallTabsOffset } from './carousel/carouselMath';
 import FulfillmentCarouselScreen from './carousel/FulfillmentCarouselScreen';
 import PreDeliveryHome, { openSupportLink } from './preDelivery/PreDeliveryHome';
@@ -83,6 +88,15 @@ describe('carousel', () => {
     expect(button.props.accessibilityState?.disabled).toBe(true);
     expect(screen.queryByTestId('vfx_agreements_task_card_button_1')).toBeNull();
     expect(screen.getByTestId('vfx_initialPayment_task_card_checkmark_icon')).toBeTruthy();
+  });
+
+  it('the trade-in card opens the China type screen on a China account, else the type screen', () => {
+    const tradeInScreen = (isCNUser: boolean) =>
+      carouselCardsSelector({ ...store.getState(), auth: { ...store.getState().auth, isCNUser } })
+        .find((card) => card.id === 'tradeIn')
+        ?.buttons.map((button) => button.screen);
+    expect(tradeInScreen(false)).toEqual([RouteName.TradeInTypeScreen]);
+    expect(tradeInScreen(true)).toEqual([RouteName.TradeInTypeCNScreen]);
   });
 });
 

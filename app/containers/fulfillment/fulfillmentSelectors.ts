@@ -1,4 +1,5 @@
 import { createSelector } from 'reselect';
+import { getIsCNUser } from '../../core/auth/authSelectors';
 import { RouteName } from '../../core/navigation/routeNames';
 import {
   AgreementsStatus,
@@ -141,7 +142,11 @@ const opensScreen =
   };
 
 const CARD_SELECTORS: Record<string, (task: TaskRecord, state: unknown) => Readonly<TaskCard>> = {
-  [FulfillmentIds.TradeIn]: opensScreen(RouteName.TradeInTypeScreen),
+  // in China the trade-in runs through screens of its own, from its own type screen
+  [FulfillmentIds.TradeIn]: (task, state) =>
+    opensScreen(
+      getIsCNUser(state as never) ? RouteName.TradeInTypeCNScreen : RouteName.TradeInTypeScreen,
+    )(task, state),
   [FulfillmentIds.Insurance]: insuranceTaskSelector,
   [FulfillmentIds.Incentives]: opensScreen(RouteName.IncentivesSummaryScreen),
   [FulfillmentIds.Bidding]: opensScreen(RouteName.BiddingDetailsScreen),

@@ -28,6 +28,10 @@ export const insuranceModalEntries: [string, string][] = [
     OvrinInsuranceRoutes.OvrinInsuranceItemSelectorBottomSheet,
     'OvrinInsuranceItemSelectorBottomSheet',
   ],
+  [
+    OvrinInsuranceRoutes.OvrinInsuranceDisplayTextBottomSheet,
+    'OvrinInsuranceDisplayTextBottomSheet',
+  ],
   ...policyServicesModalEntries,
 ];
 

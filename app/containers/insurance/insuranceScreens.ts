@@ -2,6 +2,7 @@
 export { InsuranceEntryScreen } from './home/InsuranceEntryScreen';
 export { InsuranceHomeScreen } from './home/InsuranceHomeScreen';
 export { OvrinInsuranceItemSelectorBottomSheet } from './home/OvrinInsuranceItemSelectorBottomSheet';
+export { OvrinInsuranceDisplayTextBottomSheet } from './home/OvrinInsuranceDisplayTextBottomSheet';
 export { ClaimsStack } from './claims/ClaimsStack';
 export * from './quote/quoteScreens';
 export * from './policyServicesScreens';

@@ -1,12 +1,13 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
 import { type ShopScreenName } from './shopScreenNames';
-import { RouteName } from '../../core/navigation/routeNames';
+import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
 import { ShopScreenRoutes } from './shopScreenRoutes';
 
 /** The shop's screens by route (browser build: split bundles). */
 export const shopScreenLoaders: Record<ShopScreenName, ScreenLoader> = {
   [RouteName.ShopScreen]: () => import('./screens/ShopCategoryHome'),
   [RouteName.ShopCategoryTabs]: () => import('./screens/ShopCategoryTabs'),
+  [RouteName.ShopCategoryScreen]: () => import('./screens/ShopCategoryTabs'),
   [RouteName.ShopDetail]: () => import('./screens/ShopDetail'),
   [RouteName.ShopVinSelector]: () => import('./screens/CommerceVinSelector'),
   [RouteName.ShopCheckout]: () => import('./screens/ShopCheckout'),
@@ -18,6 +19,8 @@ export const shopScreenLoaders: Record<ShopScreenName, ScreenLoader> = {
   [RouteName.ShopBuyNowCN]: () => import('./screens/CommerceBuyNowCN'),
   [RouteName.ShopBillingAddressModal]: () => import('./screens/ShopBillingAddressModal'),
   [RouteName.ShopShippingAddressModal]: () => import('./screens/ShopShippingAddressModal'),
+  [RouteName.ShopShippingAddress]: () => import('./screens/ShopShippingAddress'),
+  [ModalRoutes.CommerceAddressValidation]: () => import('./screens/CommerceAddressValidation'),
   [ShopScreenRoutes.ShopItemOptionScreen]: () => import('./screens/ShopItemOptionScreen'),
   [ShopScreenRoutes.ServiceCenterLookup]: () => import('./screens/ServiceCenterLookup'),
   // the phone editor the checkout opens for the installation contact

@@ -1,11 +1,12 @@
 // Route names of the screens in this feature's loader tables (both builds).
-import { RouteName } from '../../core/navigation/routeNames';
+import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
 import { ShopScreenRoutes } from './shopScreenRoutes';
 
 /** The shop's screens. */
 export const SHOP_SCREEN_NAMES = [
   RouteName.ShopScreen,
   RouteName.ShopCategoryTabs,
+  RouteName.ShopCategoryScreen,
   RouteName.ShopDetail,
   RouteName.ShopVinSelector,
   RouteName.ShopCheckout,
@@ -17,6 +18,8 @@ export const SHOP_SCREEN_NAMES = [
   RouteName.ShopBuyNowCN,
   RouteName.ShopBillingAddressModal,
   RouteName.ShopShippingAddressModal,
+  RouteName.ShopShippingAddress,
+  ModalRoutes.CommerceAddressValidation,
   ShopScreenRoutes.ShopItemOptionScreen,
   ShopScreenRoutes.ServiceCenterLookup,
   RouteName.ContactInfoEditPhoneNumberScreen,

@@ -1,12 +1,16 @@
 import { scrubSecrets } from '../services/scrubSecrets';
 import {
   getActionFromState as getActionFromStateDefault,
+  getPathFromState as getPathFromStateDefault,
+  getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
-import { getBuildConfig } from '../utils/platform';
+import { getBuildConfig, isWeb } from '../utils/platform';
+import { heldRouteOfPath, holdRecordParams, restoreRecordParams } from './webLinkParams';
+import { isRouteRegistered } from './registeredRoutes';
 import { navigationRef } from '../services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
 import {
@@ -559,6 +563,16 @@ export function getDeepLinkDefinition(enabled: boolean): LinkingOptions<ParamLis
     ],
     filter: (url) => isAppHandledUniversalLink(url),
     config: { screens: deepLinkScreens },
+    // the page address of the browser build keeps record parameters by reference
+    ...(isWeb()
+      ? {
+          getPathFromState: (state, options) =>
+            getPathFromStateDefault(holdRecordParams(state as never), options),
+          getStateFromPath: (path, options) =>
+            restoreRecordParams(getStateFromPathDefault(path, options) as never) ??
+            (heldRouteOfPath(path, isRouteRegistered) as never),
+        }
+      : {}),
     // the launch URL is read and handled by the root container itself
     getInitialURL: async () => null,
     subscribe(listener) {

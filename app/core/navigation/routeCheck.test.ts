@@ -83,6 +83,8 @@ function scanSources(): Scan {
   // constant tables of names: `const X = { Key: 'value' }` (and enums)
   const constants = new Map<string, string>();
   const definitionSites = new Set<ts.Node>();
+  // `const X = { ...Y, … }`: the tables whose entries X takes over
+  const spreads: [string, string][] = [];
   for (const { source } of parsed) {
     const visit = (node: ts.Node) => {
       if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
@@ -95,6 +97,8 @@ function scanSources(): Scan {
           init = init.expression;
         if (ts.isObjectLiteralExpression(init)) {
           for (const prop of init.properties) {
+            if (ts.isSpreadAssignment(prop) && ts.isIdentifier(prop.expression))
+              spreads.push([node.name.text, prop.expression.text]);
             if (!ts.isPropertyAssignment(prop)) continue;
             const key =
               ts.isIdentifier(prop.name) || ts.isStringLiteral(prop.name)
@@ -118,6 +122,15 @@ function scanSources(): Scan {
       ts.forEachChild(node, visit);
     };
     visit(source);
+  }
+  for (let round = 0; round < 3; round += 1) {
+    for (const [target, spread] of spreads) {
+      for (const [key, value] of [...constants]) {
+        if (!key.startsWith(`${spread}.`)) continue;
+        const own = `${target}.${key.slice(spread.length + 1)}`;
+        if (!constants.has(own)) constants.set(own, value);
+      }
+    }
   }
 
   // `import { Routes as R }` and `const R = Routes` in the file being read

@@ -20,21 +20,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/charging/subscriptions/subscriptionCheckout.ts; no screen registered yet (feature issue)',
   },
   {
-    route: 'CommerceAddressValidation',
-    reason:
-      'opened from app/containers/shop/workflows/addresses.ts, app/containers/vehicleConfigurator/forms/configuratorAddressForm.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'ConfiguratorWebviewScreen',
-    reason:
-      'opened from app/containers/fulfillment/orderSummary/orderScreens.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'DeliveryDetailsValidateAddressScreen',
-    reason:
-      'opened from app/containers/fulfillment/workflows/deliveryDetailsWorkflows.ts; no screen registered yet (feature issue)',
-  },
-  {
     route: 'DomiraOnboardingCoverScreen',
     reason:
       'pushed from app/energy/energySiteDataWorkflows.ts only once registered; no screen registered yet (feature issue)',
@@ -42,67 +27,47 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
   {
     route: 'FinancingPartnerSmartMatchQuestionsScreen',
     reason:
-      'opened from app/containers/fulfillment/financing/FinancingPartnerScreens.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'FulfillmentAccountWebviewScreen',
-    reason:
-      'opened from app/containers/fulfillment/preDelivery/PreDeliveryHome.tsx; no screen registered yet (feature issue)',
+      'opened from app/containers/fulfillment/financing/FinancingPartnerScreens.tsx; the survey questions, their answers and the request that turns them into a match are given nowhere yet',
   },
   {
     route: 'FulfillmentMultipleDocUploadScreen',
     reason:
-      'opened from app/containers/fulfillment/workflows/fulfillmentTaskWorkflows.ts; no screen registered yet (feature issue)',
+      'opened from app/containers/fulfillment/workflows/fulfillmentTaskWorkflows.ts, a workflow nothing dispatches yet; the upload screen itself is named only',
   },
   {
     route: 'FulfillmentWebviewScreen',
     reason:
-      'opened from app/containers/fulfillment/registration/RegistrationScreen.tsx; no screen registered yet (feature issue)',
+      'opened from app/containers/fulfillment/registration/RegistrationScreen.tsx and registrationWorkflows.ts with a page name ("additional_verification"); the address of the delivery web pages is given nowhere yet',
   },
   {
     route: 'LicensePlateHomeScreen',
     reason:
-      'opened from app/containers/accountMenu/accountMenuEntries.ts; no screen registered yet (feature issue)',
+      'named by the account menu (accountMenuEntries.ts), which offers its entries only while the route is registered (AccountHomeScreen.tsx); the licence plate screens themselves are defined nowhere yet',
+  },
+  {
+    route: 'ovrin_insurance_quote_auto_payment_terms',
+    reason:
+      'opened from app/containers/insurance/underwriting/UnderwritingElectionScreen.tsx; the automatic payment terms page is named with its parameter only, its content nowhere yet',
   },
   {
     route: 'ovrin_insurance_additional_driver_screen',
     reason:
-      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts; no screen registered yet (feature issue)',
+      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts and quote/quoteRules.ts when a quote still has drivers to answer for; the screen is named only, its content nowhere yet',
   },
   {
     route: 'ovrin_insurance_additional_vehicle_screen',
     reason:
-      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'ovrin_insurance_cancel_policy_screen',
-    reason:
-      'opened from app/containers/insurance/quote/PolicyScreen.tsx; no screen registered yet (feature issue)',
+      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts and quote/quoteRules.ts when a quote still has vehicles to answer for; the screen is named only, its content nowhere yet',
   },
   {
     route: 'ovrin_insurance_disclaimer_bottom_sheet',
     reason:
-      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'ovrin_insurance_static_coverages',
-    reason:
-      'opened from app/containers/insurance/quote/PolicyScreen.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'ShopCategoryScreen',
-    reason:
-      'opened from app/containers/shop/utils/shopNavigation.ts; no screen registered yet (feature issue)',
+      'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts only for a configuration request with showButtonLoader true, which nothing sends yet; the sheet is named with its parameter only',
   },
   {
     route: 'ShopEditItem',
     reason:
       'pushed from app/containers/shop/screens/ShopCheckout.tsx; no screen registered yet (feature issue)',
-  },
-  {
-    route: 'ShopShippingAddress',
-    reason:
-      'opened from app/containers/shop/screens/ShopCheckout.tsx; no screen registered yet (feature issue)',
   },
 ];
 
@@ -155,22 +120,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   { route: 'InfoScreen', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'KeyCardAuthorizingSheet', reason: 'registered, opened by nothing yet (feature issue)' },
   {
-    route: 'ovrin_insurance_documents',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
-    route: 'ovrin_insurance_overdue_payment',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
-    route: 'ovrin_insurance_pdf_viewer',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
-    route: 'ovrin_insurance_review_agreements',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
     route: 'OvrinElectricPlanCompareScreen',
     reason:
       "opened by the energy back end's screen links on the electricity plan's membership programme screen, which name the route",
@@ -182,7 +131,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   { route: 'ServiceCenterLookup', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'ShopItemOptionScreen', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'SimpleTextSelectModal', reason: 'registered, opened by nothing yet (feature issue)' },
-  { route: 'TradeInTypeCNScreen', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'TransferRequestScreen', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'UserWalletV2Stack', reason: 'registered, opened by nothing yet (feature issue)' },
   {

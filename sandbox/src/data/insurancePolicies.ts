@@ -42,6 +42,19 @@ function policy(policyId: string, policyNumber: string, state: string, stateCode
     state,
     stateCode,
     activeTransactionId: `${policyId}-TX`,
+    inceptionDate: '2026-06-01T00:00:00-05:00',
+    customerTimeZone: 'America/Chicago',
+    // the policy's coverages by the keys of the state's coverage configuration
+    policyCoverages: {
+      bodilyInjury: { coverageDescription: '$30,000 / $60,000' },
+      collision: { coverageDescription: '$500 deductible' },
+      uninsuredMotorist: {
+        subOptions: [
+          { subOptionType: 'bodily', subOptionDescription: '$30,000 / $60,000' },
+          { subOptionType: 'property', subOptionDescription: '$25,000' },
+        ],
+      },
+    },
     vehicles: [
       {
         vin: INSURED_VIN,

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../../core/localization';
+import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { AnalyticsCategories, AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
@@ -554,6 +555,8 @@ export function FinancingPartnerOptionScreen(): React.JSX.Element {
     }
   };
 
+  // the automatic match is offered only while the app serves its questions
+  const smartMatchServed = isRouteRegistered(RouteName.FinancingPartnerSmartMatchQuestionsScreen);
   const reachOutTypes: ReachOutType[] = [
     {
       id: FinancingReachOutType.SMART_MATCH,
@@ -566,7 +569,7 @@ export function FinancingPartnerOptionScreen(): React.JSX.Element {
       name: strings['smartMatch.matchType.manual'],
       subtitle: strings['smartMatch.matchType.manualSubtitle'],
     },
-  ];
+  ].filter((type) => smartMatchServed || type.id !== FinancingReachOutType.SMART_MATCH);
   const matched = surveyData?.partner as FinancingPartnerEntry | undefined;
 
   return (

@@ -130,6 +130,19 @@ describe('financing partner option screen', () => {
     expect(await screen.findByTestId(shown, {}, { timeout: 10_000 })).toBeTruthy();
   });
 
+  it('a required survey offers only the own choice while no questions screen is served', async () => {
+    Object.assign(financingBackEnd(deliveryBackEnd(sandbox().state)), {
+      referralStatus: 'SURVEY_REQUIRED',
+    });
+    showPartnerOptions({ smartMatchEnabled: true });
+    fireEvent.press(screen.getByTestId('financing_partner_type_option_0'));
+    fireEvent.press(continueButton());
+    expect(
+      await screen.findByTestId('financing_reach_out_type_option_0', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('financing_reach_out_type_option_1')).toBeNull();
+  });
+
   it('stays on the type list for a match status it does not know', async () => {
     Object.assign(financingBackEnd(deliveryBackEnd(sandbox().state)), { referralStatus: 'LATER' });
     showPartnerOptions({ smartMatchEnabled: true });

@@ -39,7 +39,14 @@ beforeEach(() => {
 
 describe('order controls', () => {
   it('a change with a pending payment logs only the pending event, then the modal and the click', () => {
-    changeOrder(context({ paymentTaskOpen: true, data: { paymentPending: true } }));
+    changeOrder(
+      context({
+        paymentTaskOpen: true,
+        data: { paymentPending: true, locale: 'en_US' },
+        orderId: 'RN112233445',
+        configuratorModel: 'zerez5',
+      }),
+    );
     const names = logged().map(([name]) => name);
     expect(names).toContain('PAYMENT_PENDING_ORDER_DETAIL');
     expect(names).not.toContain('PREDELIVERY_TASK');
@@ -53,9 +60,11 @@ describe('order controls', () => {
       }),
     );
     (navigate as jest.Mock).mock.calls[0][1].onConfirm();
-    expect(navigate).toHaveBeenLastCalledWith(RouteName.ConfiguratorWebviewScreen, {
-      paymentState: undefined,
-      source: 'FulfillmentConfirmOrderDetailScreen',
+    // the configurator web view on this order's page
+    expect(navigate).toHaveBeenLastCalledWith(RouteName.VehicleConfiguratorScreen, {
+      rn: 'RN112233445',
+      routeName: 'zerez5',
+      inventorySwapLocale: 'en_US',
     });
   });
 

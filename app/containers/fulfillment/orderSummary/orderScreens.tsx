@@ -19,6 +19,8 @@ import {
   AnalyticsEvents,
 } from '../../../core/analytics/analyticsNames';
 import { tr } from '../../../core/localization';
+import { carTypeStringFrom } from '../../../vehicle/vehicleConfigHelpers';
+import { getSelectedVehicleCarType } from '../../../vehicle/selectedVehicleSelectors';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
 import { Actions } from '../slices/fulfillmentActions';
@@ -83,7 +85,10 @@ export interface OrderControlContext {
   /** The final-payment task is still open (from the store). */
   paymentTaskOpen: boolean;
   data: OrderSummaryData;
-  paymentState?: unknown;
+  /** The order's reservation number (the selected product's id). */
+  orderId?: string;
+  /** The configurator's name of the order's model, e.g. "zerez5". */
+  configuratorModel?: string;
 }
 
 /** Logs the call to action of a confirmation or a change. */
@@ -128,9 +133,11 @@ export function changeOrder(context: OrderControlContext): void {
     showCancelButton: true,
     onConfirm: () => {
       fireCtaAnalyticsEvent(context, true);
-      navigate(RouteName.ConfiguratorWebviewScreen, {
-        paymentState: context.paymentState,
-        source: screen,
+      // the configurator web view, on the page of this order
+      navigate(RouteName.VehicleConfiguratorScreen, {
+        rn: context.orderId,
+        routeName: context.configuratorModel,
+        inventorySwapLocale: context.data.locale,
       });
     },
   });
@@ -177,7 +184,15 @@ function OrderScreenBody({ screen }: { screen: OrderScreen }) {
   const query = useOrderSummary(id);
   const data = query.data ?? {};
   const strings = data.strings ?? {};
-  const context: OrderControlContext = { screen, strings, paymentTaskOpen, data };
+  const configuratorModel = carTypeStringFrom(useTypedSelector(getSelectedVehicleCarType));
+  const context: OrderControlContext = {
+    screen,
+    strings,
+    paymentTaskOpen,
+    data,
+    orderId: id,
+    configuratorModel,
+  };
   const confirmScreen = screen === OrderScreenName.Confirm;
   const source = confirmScreen
     ? removePricingDetailsFields(data.transactionSummary)

@@ -5,6 +5,7 @@ import { seededDeliveryOrders } from '../../../../sandbox/src/data/deliveryOrder
 import { registrationScreenData } from '../../../../sandbox/src/data/deliveryRegistration';
 import { tr } from '../../../core/localization';
 import { ProductType } from '../../../core/enums/productEnums';
+import { setRegisteredRoutes } from '../../../core/navigation/registeredRoutes';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { navigate } from '../../../core/services/navigationService';
@@ -160,10 +161,16 @@ describe('registration steps', () => {
     expect(screen.queryByText('The upload failed. Please try again.')).toBeNull();
   });
 
-  it('offers the additional verification on the summary', async () => {
+  it('offers the additional verification on the summary while its page is served', async () => {
     mockParams.current = { step: 'SUMMARY' };
-    render(wrap());
+    const view = render(wrap());
     expect(screen.getByText('Alex')).toBeTruthy();
+    // no web page to open: no offer that would lead nowhere
+    expect(screen.queryByTestId('vfx_registration_additional_verification')).toBeNull();
+    view.unmount();
+
+    setRegisteredRoutes([RouteName.FulfillmentWebviewScreen]);
+    render(wrap());
     fireEvent.press(screen.getByTestId('vfx_registration_additional_verification'));
     fireEvent.press(
       await screen.findByTestId('vfx_registration_additional_verification_continue_button'),
@@ -171,6 +178,7 @@ describe('registration steps', () => {
     expect(navigate).toHaveBeenCalledWith(RouteName.FulfillmentWebviewScreen, {
       route: 'additional_verification',
     });
+    setRegisteredRoutes([]);
   });
 
   it('survives a server pattern that does not compile', async () => {

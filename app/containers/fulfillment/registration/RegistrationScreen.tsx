@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization';
+import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { navigate } from '../../../core/services/navigationService';
@@ -236,7 +237,10 @@ function Screen({ data }: { data: RegistrationData }) {
             <>
               <Text category="h3">{strings.summary ?? ''}</Text>
               <RegistrationSummary step={step} steps={allSteps} data={data} />
-              <AdditionalVerification strings={strings} />
+              {/* offered only while the app serves its web page */}
+              {isRouteRegistered(RouteName.FulfillmentWebviewScreen) ? (
+                <AdditionalVerification strings={strings} />
+              ) : null}
             </>
           ) : (
             <RegistrationStepFields step={step} data={data} />

@@ -30,16 +30,26 @@ export function addressFieldsOf(address: Candidate): Fields {
   };
 }
 
+interface ChoiceProps {
+  /** The task screen's record: its strings, country and the validated addresses by type. */
+  data: Fields & { strings?: Record<string, string | undefined>; country?: string };
+  addressType: string;
+  setTheseValues?: (values: Fields) => void;
+  /** Called with the source of the address the buyer kept, after the form took it. */
+  onChosen: (source: string | undefined) => void;
+  idPrefix: string;
+}
+
 /** The buyer keeps the typed address or takes the suggested one; the choice fills the form. */
-export function RegistrationValidateAddressScreen(): React.JSX.Element {
-  const params = (useRoute().params ?? {}) as {
-    addressType?: string;
-    setTheseValues?: (values: Fields) => void;
-  };
-  const data = useData();
+export function ValidateAddressChoice({
+  data,
+  addressType,
+  setTheseValues,
+  onChosen,
+  idPrefix,
+}: ChoiceProps): React.JSX.Element {
   const strings = data.strings ?? {};
-  const addressType = params.addressType ?? C.stepIds.REG_ADDRESS;
-  const result = requestFlagsOf(data as Fields).validatedAddresses[addressType] as
+  const result = requestFlagsOf(data).validatedAddresses[addressType] as
     { addresses?: Candidate[] } | undefined;
   const candidates = (result?.addresses ?? []).filter(
     (address) =>
@@ -49,15 +59,15 @@ export function RegistrationValidateAddressScreen(): React.JSX.Element {
   const [chosen, setChosen] = useState(0);
   const choose = () => {
     const address = candidates[chosen];
-    if (address) params.setTheseValues?.({ [addressType]: addressFieldsOf(address) });
-    navigate(RouteName.RegistrationScreen);
+    if (address) setTheseValues?.({ [addressType]: addressFieldsOf(address) });
+    onChosen(address?.source);
   };
   return (
     <PageWrapper
-      id={`${VFX_REGISTRATION}_validate_address`}
+      id={`${idPrefix}_validate_address`}
       headerText={strings.validateAddressTitle ?? ''}
       footer={
-        <Button testID={`${VFX_REGISTRATION}_validate_address_use`} onPress={choose}>
+        <Button testID={`${idPrefix}_validate_address_use`} onPress={choose}>
           {strings.continue ?? ''}
         </Button>
       }
@@ -73,13 +83,29 @@ export function RegistrationValidateAddressScreen(): React.JSX.Element {
                   ? (strings.suggestedAddress ?? '')
                   : (strings.enteredAddress ?? '')
               }
-              testID={`${VFX_REGISTRATION}_validate_address_${address.source}`}
+              testID={`${idPrefix}_validate_address_${address.source}`}
             />
             <Text category="body">{formatValidateAddress(address, data.country ?? '')}</Text>
           </View>
         ))}
       </View>
     </PageWrapper>
+  );
+}
+
+type ChoiceParams = { addressType?: string; setTheseValues?: (values: Fields) => void };
+
+/** The registration's address choice; the form takes the kept address. */
+export function RegistrationValidateAddressScreen(): React.JSX.Element {
+  const params = (useRoute().params ?? {}) as ChoiceParams;
+  return (
+    <ValidateAddressChoice
+      data={useData() as ChoiceProps['data']}
+      addressType={params.addressType ?? C.stepIds.REG_ADDRESS}
+      setTheseValues={params.setTheseValues}
+      onChosen={() => navigate(RouteName.RegistrationScreen)}
+      idPrefix={VFX_REGISTRATION}
+    />
   );
 }
 

@@ -6,6 +6,10 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { getStandIn } from '../../../native';
 import type { InAppBrowserStandIn } from '../../../native/inAppBrowser';
+import { legacy_createStore as createStore } from 'redux';
+import { renderInAppNavigator } from '../../../core/navigation/appNavigatorTestSupport';
+import { rootReducer } from '../../../core/store/rootReducer';
+import { pressPrimaryCta } from '../preDelivery/PreDeliveryHome';
 import FulfillmentInnerWebViewScreen from './FulfillmentInnerWebViewScreen';
 
 const browser = () => getStandIn<'InAppBrowserModule', InAppBrowserStandIn>('InAppBrowserModule');
@@ -60,5 +64,36 @@ describe('the delivery web page in sign-in mode', () => {
     expect(await screen.findByTestId('fulfillment_inner_web_view')).toBeTruthy();
     expect(browser().callsTo('open')).toEqual([]);
     expect(currentRoute()).toBe(RouteName.FulfillmentInnerWebViewScreen);
+  });
+});
+
+describe('the order updates page of the pre-delivery home', () => {
+  afterEach(() => {
+    browser().cancel();
+    browser().calls.length = 0;
+  });
+
+  it('the web-view call to action opens the account page through the app navigator', async () => {
+    renderInAppNavigator(createStore(rootReducer), Start);
+    const cta = {
+      ctaText: 'Order updates',
+      accountUrl: 'https://shop.ovrin.com/account/order/RN112233445',
+      isWebview: true,
+    };
+    act(() =>
+      pressPrimaryCta(cta, {
+        productId: 'RN112233445',
+        strings: { orderUpdates: 'Order updates' },
+        language: 'en',
+        country: 'US',
+      }),
+    );
+    expect(currentRoute()).toBe(RouteName.FulfillmentAccountWebviewScreen);
+    // a page of the maker's own site opens signed in
+    await waitFor(() =>
+      expect(browser().currentUrl).toBe('https://shop.ovrin.com/account/order/RN112233445'),
+    );
+    await act(async () => browser().cancel());
+    await waitFor(() => expect(currentRoute()).toBe('NavigatorTestStart'));
   });
 });

@@ -17,6 +17,7 @@ import { goBack } from '../../../core/services/navigationService';
 import { WebViewHost } from '../../../native/webViewHost';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { fulfillmentLoadDecision } from '../../energyFulfillment/EnergyFulfillmentWebViewScreen';
+import { isSignInHost } from '../orderSummary/orderScreens';
 
 const logger = new Logger('FULFILLMENT WEB VIEW');
 
@@ -40,11 +41,43 @@ export function innerWebPageUrl(url: unknown): string | null {
 
 export default function FulfillmentInnerWebViewScreen(): React.JSX.Element {
   const { tradeinState } = (useRoute().params ?? {}) as FulfillmentInnerWebViewParams;
-  const address = tradeinState?.nonOvrinTradeInUrl;
+  return (
+    <FulfillmentWebPage
+      address={tradeinState?.nonOvrinTradeInUrl}
+      title={tradeinState?.strings?.name ?? ''}
+      signIn={tradeinState?.openSSOMode === true}
+    />
+  );
+}
+
+/** The order's account page ("order updates") of the pre-delivery home, signed in where it may. */
+export function FulfillmentAccountWebviewScreen(): React.JSX.Element {
+  const { url, headerText } = (useRoute().params ?? {}) as { url?: string; headerText?: string };
+  return (
+    <FulfillmentWebPage
+      address={url}
+      title={headerText ?? ''}
+      signIn={typeof url === 'string' && isSignInHost(url)}
+      testID="fulfillment-account-web-view"
+    />
+  );
+}
+
+/** One delivery web page: refused unless http(s), optionally opened in the sign-in session. */
+export function FulfillmentWebPage({
+  address,
+  title,
+  signIn,
+  testID = 'fulfillment-inner-web-view',
+}: {
+  address: string | undefined;
+  title: string;
+  signIn: boolean;
+  testID?: string;
+}): React.JSX.Element {
   const uri = useMemo(() => innerWebPageUrl(address), [address]);
   const pageOrigin = uri ? originOf(uri) : null;
-  const title = tradeinState?.strings?.name ?? '';
-  const signedIn = tradeinState?.openSSOMode === true && !!uri;
+  const signedIn = signIn && !!uri;
   const [embedded, setEmbedded] = useState(!signedIn);
   useEffect(() => {
     if (!uri) logger.w('refused a page address that is not an http(s) page');
@@ -63,7 +96,7 @@ export default function FulfillmentInnerWebViewScreen(): React.JSX.Element {
   }, [signedIn, uri]);
   return (
     <PageWrapper
-      id="fulfillment-inner-web-view"
+      id={testID}
       headerText={title}
       back={goBack}
       disableScroll

@@ -1,5 +1,6 @@
 import { call, delay, put } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
+import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { registrationFormConstants } from '../registration/registrationFormConstants';
@@ -309,7 +310,8 @@ export function* reviewInPerson(
       const result: VfxBffResult = yield call(vfxBffRequest, 'LIVELINESS_OPT_OUT_REGISTRATION');
       succeeded = result.success === true;
     }
-    if (additionalVerification) {
+    // the additional verification's page, while the app serves it; else the registration
+    if (additionalVerification && isRouteRegistered(RouteName.FulfillmentWebviewScreen)) {
       yield* openScreen(id, RouteName.FulfillmentWebviewScreen, {
         route: 'additional_verification',
         step: currentStep,

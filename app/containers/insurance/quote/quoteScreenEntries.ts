@@ -7,4 +7,6 @@ export const quoteScreenEntries: [string, string][] = [
   [R.OvrinInsuranceEnterDetails, 'EnterDetailsScreen'],
   [R.OvrinInsuranceQuoteBindPayment, 'QuoteBindPaymentScreen'],
   [R.OvrinInsuranceQuoteAddEditVehicle, 'QuoteAddEditVehicleScreen'],
+  [R.OvrinInsuranceStaticCoverages, 'StaticCoveragesScreen'],
+  [R.OvrinInsuranceCancelPolicyScreen, 'CancelPolicyScreen'],
 ];

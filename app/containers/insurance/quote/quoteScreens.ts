@@ -4,3 +4,4 @@ export { QuoteScreen } from './QuoteScreen';
 export { EnterDetailsScreen } from './EnterDetailsScreen';
 export { QuoteBindPaymentScreen } from '../payments/QuoteBindPaymentScreen';
 export { QuoteAddEditVehicleScreen } from '../vehicle/QuoteAddEditVehicleScreen';
+export { StaticCoveragesScreen, CancelPolicyScreen } from './PolicyCoverageScreens';

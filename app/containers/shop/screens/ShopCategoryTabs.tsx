@@ -54,22 +54,29 @@ function TabLabel({ title, focused }: { title: string; focused: boolean }): Reac
   );
 }
 
-/** A category's sub-categories as scrolling tabs of product cards. */
+/**
+ * A category's sub-categories as scrolling tabs of product cards. Opened as the category screen
+ * (the hardware upgrades of a model) it is given the category's path as `categoryCode`.
+ */
 export default function ShopCategoryTabs({
   route,
 }: {
-  route: { params?: { categoryPath?: string } };
+  route: { params?: { categoryPath?: string; categoryCode?: string } };
 }): React.JSX.Element {
   useShopStartData();
   const theme = useTheme();
   const pickup = useQZThemeChecker();
   const categories = useTypedSelector((state) => shopSelector(state).categories);
-  const category = findCategory(categories.data, route.params?.categoryPath);
+  const category = findCategory(
+    categories.data,
+    route.params?.categoryPath ?? route.params?.categoryCode,
+  );
   const tabs = category?.child?.length ? category.child : category ? [category] : [];
   return (
     <ShopPage testID="shop_category_tabs_screen" title={category?.name} right={<CartAction />}>
       {tabs.length === 0 ? (
-        categories.error ? (
+        // a failed load, or a loaded tree without this category, settles on the empty text
+        categories.error || (!categories.processing && categories.data.length > 0) ? (
           <Text style={styles.list} contrast="low" testID="shop_category_error">
             {tr('shop_category_empty')}
           </Text>

@@ -1,0 +1,94 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { deepLinkScreens } from './deepLinks';
+import { RouteName } from './routeNames';
+import {
+  HELD_PARAMS_QUERY,
+  heldRouteOfPath,
+  holdRecordParams,
+  restoreRecordParams,
+} from './webLinkParams';
+
+const config = { screens: deepLinkScreens };
+const served = (name: string) => name === RouteName.FulfillmentInnerWebViewScreen;
+
+function tabStorage() {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+  };
+}
+
+const tradeinState = {
+  strings: { name: 'Trade-in' },
+  nonOvrinTradeInUrl: 'https://www.ovrin.com/tradein?vin=ZRZ5SBX1XNLY00001',
+  openSSOMode: false,
+};
+const state = {
+  routes: [
+    {
+      name: RouteName.FulfillmentInnerWebViewScreen,
+      key: 'inner-1',
+      params: { tradeinState, openInnerNavigate: true, onDone: () => undefined },
+    },
+  ],
+};
+
+describe('record parameters in the browser address', () => {
+  it('survive the address and a reload in the same tab', () => {
+    const storage = tabStorage();
+    const path = getPathFromState(holdRecordParams(state, storage) as never, config as never);
+    expect(path).not.toContain('object');
+    expect(path).toContain(`${HELD_PARAMS_QUERY}=inner-1`);
+    expect(path).toContain('openInnerNavigate=true');
+
+    expect(getStateFromPath(path, config as never)).toBeUndefined();
+    const restored = heldRouteOfPath(path, served, storage);
+    expect(restored?.routes[0]).toMatchObject({
+      name: RouteName.FulfillmentInnerWebViewScreen,
+      params: { tradeinState, openInnerNavigate: 'true' },
+    });
+    expect(restored?.routes[0]?.params).not.toHaveProperty(HELD_PARAMS_QUERY);
+  });
+
+  it.each([
+    ['a key this tab never held', `/${RouteName.FulfillmentInnerWebViewScreen}?heldParams=other`],
+    [
+      'records written into the address by someone else',
+      `/${RouteName.FulfillmentInnerWebViewScreen}?tradeinState=${encodeURIComponent(
+        JSON.stringify({ nonOvrinTradeInUrl: 'https://example.org' }),
+      )}`,
+    ],
+    ['a route the app does not serve', '/NoSuchScreen?heldParams=inner-1'],
+  ])('an address with %s opens nothing', (_name, path) => {
+    const storage = tabStorage();
+    holdRecordParams(state, storage);
+    expect(heldRouteOfPath(path, served, storage)).toBeUndefined();
+  });
+
+  it('a named link keeps its text parameters and gets back the records held for it', () => {
+    const storage = tabStorage();
+    const named = {
+      routes: [
+        { name: RouteName.ShopScreen, key: 'shop-1', params: { q: 'mats', filter: { a: 1 } } },
+      ],
+    };
+    const path = getPathFromState(holdRecordParams(named, storage) as never, config as never);
+    expect(path).toMatch(/^\/shop\?/);
+    const restored = restoreRecordParams(getStateFromPath(path, config as never), storage);
+    expect(restored?.routes[0]?.params).toEqual({ q: 'mats', filter: { a: 1 } });
+  });
+
+  it('nested screens keep theirs; a state without records is left as it is', () => {
+    const storage = tabStorage();
+    const nested = {
+      routes: [{ name: 'Outer', key: 'o', state: state as never }],
+    };
+    const held = holdRecordParams(nested, storage);
+    expect(JSON.stringify(restoreRecordParams(held, storage))).toContain('Trade-in');
+    const plain = { routes: [{ name: RouteName.ShopScreen, key: 's', params: { a: 'b' } }] };
+    expect(holdRecordParams(plain, storage)).toEqual(plain);
+    expect(storage.items.size).toBe(1);
+  });
+});

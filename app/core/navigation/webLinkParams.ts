@@ -1,0 +1,126 @@
+/**
+ * The browser keeps the focused screen in the page address, and builds the screen again from it
+ * on a reload. Text, number and flag parameters go into the query as they are; a record or a list
+ * of records cannot (it would read "[object Object]"), so such parameters stay in this tab's own
+ * storage and the address names them by the route's key. Only what this tab wrote itself comes
+ * back: an address from elsewhere cannot hand a screen records of its choosing.
+ */
+
+/** The query parameter that names a route's held records. */
+export const HELD_PARAMS_QUERY = 'heldParams';
+const STORAGE_PREFIX = 'navigation-params:';
+
+export interface TabStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+interface LinkRoute {
+  name: string;
+  key?: string;
+  params?: object;
+  state?: LinkState;
+}
+interface LinkState {
+  routes: LinkRoute[];
+  [other: string]: unknown;
+}
+
+const isQueryValue = (value: unknown): boolean =>
+  value === null ||
+  value === undefined ||
+  ['string', 'number', 'boolean'].includes(typeof value) ||
+  (Array.isArray(value) && value.every((item) => item === null || typeof item !== 'object'));
+
+function tabStorage(): TabStorage | null {
+  try {
+    return (globalThis as { sessionStorage?: TabStorage }).sessionStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function mapRoutes<S extends LinkState>(state: S, change: (route: LinkRoute) => LinkRoute): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const changed = change(route);
+      return changed.state ? { ...changed, state: mapRoutes(changed.state, change) } : changed;
+    }),
+  };
+}
+
+/** The state as the address shows it: record parameters held in tab storage, named by key. */
+export function holdRecordParams<S extends LinkState>(
+  state: S,
+  storage: TabStorage | null = tabStorage(),
+): S {
+  return mapRoutes(state, (route) => {
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    const records = Object.entries(params).filter(([, value]) => !isQueryValue(value));
+    if (!records.length || typeof route.params !== 'object') return route;
+    const kept = Object.fromEntries(
+      Object.entries(params).filter(([, value]) => isQueryValue(value)),
+    );
+    const key = route.key ?? route.name;
+    try {
+      storage?.setItem(STORAGE_PREFIX + key, JSON.stringify(Object.fromEntries(records)));
+    } catch {
+      // a full or refused storage leaves the records out of the address
+      return { ...route, params: kept };
+    }
+    return { ...route, params: storage ? { ...kept, [HELD_PARAMS_QUERY]: key } : kept };
+  });
+}
+
+/** The state read from an address, with the records this tab held for it put back. */
+export function restoreRecordParams<S extends LinkState>(
+  state: S | undefined,
+  storage: TabStorage | null = tabStorage(),
+): S | undefined {
+  if (!state) return state;
+  return mapRoutes(state, (route) => {
+    const params = route.params as Record<string, unknown> | undefined;
+    const key = params?.[HELD_PARAMS_QUERY];
+    if (typeof key !== 'string') return route;
+    const { [HELD_PARAMS_QUERY]: _held, ...rest } = params ?? {};
+    let records: unknown = null;
+    try {
+      records = JSON.parse(storage?.getItem(STORAGE_PREFIX + key) ?? 'null');
+    } catch {
+      records = null;
+    }
+    const held =
+      records && typeof records === 'object' && !Array.isArray(records)
+        ? Object.fromEntries(
+            Object.entries(records).filter(([, value]) => value && typeof value === 'object'),
+          )
+        : {};
+    return { ...route, params: { ...rest, ...held } };
+  });
+}
+
+/**
+ * A route that the link table does not name comes back from its address only when the address
+ * holds records this tab kept for it (a reload of a screen opened inside the app); any other
+ * address of an unnamed route is refused as before.
+ */
+export function heldRouteOfPath(
+  path: string,
+  isServed: (name: string) => boolean,
+  storage: TabStorage | null = tabStorage(),
+): { routes: LinkRoute[] } | undefined {
+  const [pathname = '', search = ''] = path.split('?');
+  const segments = pathname.split('/').filter(Boolean);
+  if (segments.length !== 1) return undefined;
+  let name: string;
+  try {
+    name = decodeURIComponent(segments[0] ?? '');
+  } catch {
+    return undefined;
+  }
+  const query = Object.fromEntries(new URLSearchParams(search));
+  const key = query[HELD_PARAMS_QUERY];
+  if (!isServed(name) || !key || !storage?.getItem(STORAGE_PREFIX + key)) return undefined;
+  return restoreRecordParams({ routes: [{ name, params: query }] }, storage);
+}
