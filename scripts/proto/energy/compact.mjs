@@ -16,12 +16,12 @@ const STRUCT = 'google.protobuf.Struct';
 
 /**
  * Per form: the runtime constant that describes it, how record keys are written, whether one-of
- * groups are tagged unions (otherwise each member is a field of its own), and whether the JSON and
- * partial methods (and the record constructors they use) stay as the plugin wrote them.
+ * groups are tagged unions (otherwise each member is a field of its own), and whether the codecs
+ * also read partial records and read and write JSON (`jsonMessage`, otherwise `message`).
  */
 const FORM_SETTINGS = {
-  union: { constant: 'UNION', key: (name) => camelKey(name), unions: true, keepJson: false },
-  snake: { constant: 'SNAKE', key: (name) => name, unions: false, keepJson: true },
+  union: { constant: 'UNION', key: (name) => camelKey(name), unions: true, json: false },
+  snake: { constant: 'SNAKE', key: (name) => name, unions: false, json: true },
 };
 
 // The structure types keep the plugin's codecs: their records are plain objects (`wrap`/`unwrap`).
@@ -141,6 +141,14 @@ function layoutOf(entry, tsNames, body, where, settings) {
       throw new Error(`${where}: ${ts}: field ${name} not in the record type`);
     }
     if (f.type === 11) code += `m${refIndex(tsNames[type].ts)}`;
+    if (f.type === 14 && settings.json) {
+      const e = tsNames[type];
+      if (!e?.enumValues) throw new Error(`${where}: ${ts}.${f.name}: unknown enumeration ${type}`);
+      if (!plainEnum(e.enumValues)) {
+        throw new Error(`${where}: ${ts}.${f.name}: ${type} has shared numbers or -1`);
+      }
+      code += `e${refIndex(e.ts)}`;
+    }
     parts.push(`${name},${f.number},${code}`);
   }
   return { layout: parts.join(';'), groups: groups.join(','), refs };
@@ -150,43 +158,48 @@ function hasOneof(f) {
   return isFieldSet(f, FieldDescriptorProtoSchema.field.oneofIndex);
 }
 
-/** Record type names of every message of a descriptor set, by full name. */
+/**
+ * Record type names of every message and enumeration of a descriptor set, by full name (with the
+ * values of each enumeration).
+ */
 export function recordNames(set) {
   const names = {};
+  const visitEnum = (e, full, ts) => {
+    names[full] = { ts, enumValues: e.value.map((v) => ({ name: v.name, number: v.number })) };
+  };
   const visit = (m, full, ts) => {
     names[full] = { ts, mapEntry: m.options?.mapEntry === true };
     for (const n of m.nestedType) visit(n, `${full}.${n.name}`, `${ts}_${n.name}`);
+    for (const e of m.enumType) visitEnum(e, `${full}.${e.name}`, `${ts}_${e.name}`);
   };
   for (const file of set.file) {
     const prefix = file.package ? `${file.package}.` : '';
     for (const m of file.messageType) visit(m, `${prefix}${m.name}`, m.name);
+    for (const e of file.enumType) visitEnum(e, `${prefix}${e.name}`, e.name);
   }
   return names;
 }
 
-/** The lines of a codec object without the methods the runtime gives: `encode`, `decode`, `fromPartial`. */
-function jsonMethods(lines, where, ts) {
-  const out = [];
-  let skipping = false;
-  let dropped = 0;
-  for (const line of lines.slice(1)) {
-    if (/^ {2}(encode|decode|fromPartial)[(<]/.test(line)) {
-      skipping = true;
-      dropped += 1;
-      continue;
-    }
-    if (skipping) {
-      if (line === '  },') skipping = false;
-      continue;
-    }
-    if (/^ {2}\w+[(<]/.test(line) && !/^ {2}(fromJSON|toJSON)[(<]/.test(line)) {
-      throw new Error(`${where}: ${ts}: unknown codec method ${line.trim()}`);
-    }
-    out.push(line);
+/** Whether the runtime's enumeration readers match the plugin's: no shared numbers, no -1. */
+function plainEnum(values) {
+  const numbers = new Set(values.map((v) => v.number));
+  return numbers.size === values.length && !numbers.has(-1);
+}
+
+const CODEC_METHODS = ['encode', 'decode', 'fromJSON', 'toJSON', 'fromPartial'];
+
+/** Checks that a codec object has exactly the methods the runtime gives in place of it. */
+function checkMethods(lines, where, ts, settings) {
+  const found = lines
+    .slice(1)
+    .map((line) => /^ {2}(\w+)[(<]/.exec(line)?.[1])
+    .filter(Boolean);
+  const wanted = settings.json ? CODEC_METHODS : ['encode', 'decode'];
+  if (found.join(',') !== wanted.join(',')) {
+    throw new Error(
+      `${where}: ${ts}: codec methods ${found.join(', ')}, expected ${wanted.join(', ')}`,
+    );
   }
-  if (dropped !== 3) throw new Error(`${where}: ${ts}: encode, decode and fromPartial not found`);
-  while (out.length > 0 && out[0] === '') out.shift();
-  return out;
 }
 
 /** Enumerations of a file descriptor by record type name, with their values. */
@@ -237,21 +250,27 @@ export function compactEnums(text, { file, runtimePath, where }) {
   const out = [];
   let replaced = 0;
   for (const s of stmts) {
-    const m = /^export function (\w+)(FromJSON|ToJSON)\(object: (any|\w+)\): (\w+) \{$/.exec(
-      s.head,
-    );
+    // A long head is written over several lines: `export function xFromJSON(\n  object: any,\n): X {`.
+    let head = s.head;
+    let bodyStart = 1;
+    if (/^export function \w+\($/.test(head)) {
+      const close = s.lines.findIndex((l) => l.startsWith(')'));
+      if (close > 0) {
+        head = s.lines
+          .slice(0, close + 1)
+          .map((l) => l.trim())
+          .join('')
+          .replace(/,\)/, ')');
+        bodyStart = close + 1;
+      }
+    }
+    const m = /^export function (\w+)(FromJSON|ToJSON)\(object: (any|\w+)\): (\w+) \{$/.exec(head);
     if (m) {
       const kind = m[2];
       const ts = kind === 'FromJSON' ? m[4] : m[3];
       const values = enums.get(ts);
-      const numbers = new Set(values?.map((v) => v.number));
-      const body = s.lines.slice(1).join('\n').replace(/\n+$/, '');
-      if (
-        values &&
-        numbers.size === values.length &&
-        !numbers.has(-1) &&
-        body === expectedEnumBody(kind, ts, values)
-      ) {
+      const body = s.lines.slice(bodyStart).join('\n').replace(/\n+$/, '');
+      if (values && plainEnum(values) && body === expectedEnumBody(kind, ts, values)) {
         const type = kind === 'FromJSON' ? `(object: any) => ${ts}` : `(object: ${ts}) => string`;
         out.push(
           ...s.comments,
@@ -298,7 +317,7 @@ export function compactFile(text, { file, tsNames, form, runtimePath, where }) {
       continue;
     }
     if (head.startsWith('import ')) {
-      if (!settings.keepJson && /protobufjs\/minimal|wireChecks/.test(head)) {
+      if (/protobufjs\/minimal|wireChecks/.test(head)) {
         out.push(...s.comments);
         continue;
       }
@@ -323,14 +342,11 @@ export function compactFile(text, { file, tsNames, form, runtimePath, where }) {
       /^function (toTimestamp|fromTimestamp|numberToLong|longToNumber|isSet|isObject|bytesFromBase64|base64FromBytes|fromJsonTimestamp)\(/.test(
         head,
       ) ||
+      /^const (atob|btoa): /.test(head) ||
       head.startsWith('if (_m0.util.Long !== Long)') ||
       head.startsWith('declare var ') ||
       head.startsWith('var globalThis');
-    if (helper) {
-      // The JSON and partial methods that stay use the record constructors and helpers.
-      if (settings.keepJson) keep();
-      continue;
-    }
+    if (helper) continue;
     const codec = /^export const (\w+) = \{$/.exec(head);
     if (codec) {
       const entry = messages.get(codec[1]);
@@ -338,28 +354,15 @@ export function compactFile(text, { file, tsNames, form, runtimePath, where }) {
       const body = interfaceBody(stmts, entry.ts);
       const { layout, groups, refs } = layoutOf(entry, tsNames, body, where, settings);
       const refList = refs.length > 0 ? `, () => [${refs.join(', ')}]` : '';
-      const make = settings.keepJson ? 'partialMessage' : 'message';
-      const codecCall = `$rt.${make}<${entry.ts}>($rt.${settings.constant}, '${layout}', '${groups}'${refList})`;
-      if (settings.keepJson) {
-        out.push(
-          ...s.comments,
-          `export const ${entry.ts} = {`,
-          `  ...${codecCall},`,
-          ...jsonMethods(s.lines, where, entry.ts),
-        );
-      } else {
-        out.push(
-          ...s.comments,
-          `export const ${entry.ts} = ${codecCall};`,
-          `export const createBase${entry.ts} = $rt.baseOf(${entry.ts});`,
-          '',
-        );
-      }
+      const make = settings.json ? 'jsonMessage' : 'message';
+      checkMethods(s.lines, where, entry.ts, settings);
+      out.push(
+        ...s.comments,
+        `export const ${entry.ts} = $rt.${make}<${entry.ts}>($rt.${settings.constant}, '${layout}', '${groups}'${refList});`,
+        `export const createBase${entry.ts} = $rt.baseOf(${entry.ts});`,
+        '',
+      );
       done.add(entry.ts);
-      continue;
-    }
-    if (settings.keepJson && !/^export const \w+ = \{$/.test(head)) {
-      keep();
       continue;
     }
     throw new Error(`${where}: unknown statement: ${head}`);

@@ -10,6 +10,7 @@ import * as _m0 from 'protobufjs/minimal';
 
 import * as $wire from '../wireChecks';
 import { compile, compiling, type CompileEnv } from './compile';
+import { fromJsonTable, toJsonTable } from './json';
 import { parseLayout, type Field, type Form, type Table } from './table';
 
 export type { Form } from './table';
@@ -29,9 +30,12 @@ export interface Codec<T> {
   decode(input: _m0.Reader | Uint8Array, length?: number): T;
 }
 
-/** The codec of a form that also reads partial records. */
-export interface PartialCodec<T> extends Codec<T> {
+/** The codec of a form that also reads partial records and reads and writes JSON. */
+export interface JsonCodec<T> extends Codec<T> {
   fromPartial(object: DeepPartialOf<T>): T;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  fromJSON(object: any): T;
+  toJSON(message: T): unknown;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
@@ -369,6 +373,12 @@ export function resolve(t: Table): void {
     if (f.ref >= 0) {
       f.codec = refs[f.ref] as Codec<unknown>;
       f.table = (refs[f.ref] as Partial<TableCodec<unknown>>).$t;
+      if (f.map && !f.table!.ready) resolve(f.table!);
+    }
+    if (f.enumRef >= 0) {
+      const values = refs[f.enumRef] as EnumObject;
+      f.enumFrom = enumFromJSON(values);
+      f.enumTo = enumToJSON(values);
     }
   }
   t.ready = true;
@@ -395,18 +405,27 @@ export function message<T>(
   return codec;
 }
 
-/** The codec of a message type that also reads partial records (the snake form). */
-export function partialMessage<T>(
+/** The codec of a message type that also reads partial records and JSON (the snake form). */
+export function jsonMessage<T>(
   form: Form,
   layout: string,
   oneofs: string,
   refs?: () => unknown[],
-): PartialCodec<T> {
+): JsonCodec<T> {
   const codec = message<T>(form, layout, oneofs, refs) as TableCodec<T>;
+  const t = codec.$t;
   return {
     ...codec,
-    fromPartial: (object) => fromPartialTable(codec.$t, object as Rec) as T,
-  } as PartialCodec<T>;
+    fromPartial: (object) => fromPartialTable(t, object as Rec) as T,
+    fromJSON: (object) => {
+      if (!t.ready) resolve(t);
+      return fromJsonTable(t, object as Rec) as T;
+    },
+    toJSON: (m) => {
+      if (!t.ready) resolve(t);
+      return toJsonTable(t, m as Rec);
+    },
+  } as JsonCodec<T>;
 }
 
 /** A new record of the codec's message type with every field at its default. */

@@ -1,6 +1,7 @@
 // The table codecs against the plugin's own codecs of the same schemas, generated afresh into a
 // scratch folder: on random records, random wire input and corrupted wire input, every message
-// type of every compact form gives the same records, the same bytes and the same errors.
+// type of every compact form gives the same records, the same bytes and the same errors; the
+// snake form's JSON methods give the same records from random JSON and the same JSON.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -21,6 +22,7 @@ type AnyCodec = {
 };
 type Module = Record<string, unknown>;
 type PartialCodec = { fromPartial(x: unknown): unknown };
+type JsonCodec = { fromJSON(x: unknown): unknown; toJSON(x: unknown): unknown };
 
 let scratch = '';
 
@@ -227,6 +229,66 @@ function partialOf(x: unknown, r: Rand): unknown {
   return out;
 }
 
+// Values JSON input may carry where another was meant: wrong types, numbers as text, 64-bit
+// values, enumeration names and numbers, base64 text good and bad, dates good and bad.
+const JSON_STRAYS: unknown[] = [
+  null,
+  undefined,
+  0,
+  7,
+  -1,
+  2.5,
+  NaN,
+  '12',
+  '-3',
+  '1e3',
+  '',
+  'x',
+  'true',
+  true,
+  false,
+  [],
+  [1, '2', null],
+  {},
+  { seconds: '1700000000', nanos: 5 },
+  { value: 3 },
+  '9223372036854775807',
+  '18446744073709551615',
+  2 ** 60,
+  'AAEC/w==',
+  'AAEC',
+  '@@@',
+  '2026-12-29T17:38:44.123Z',
+  '1969-12-31T23:59:59Z',
+  'not a date',
+  new Date(86_400_000),
+  'UNRECOGNIZED',
+];
+
+/** JSON input from a record's JSON: values swapped for strays, left out, or replaced, at every depth. */
+function jsonInput(x: unknown, r: Rand, names: readonly string[]): unknown {
+  if (Array.isArray(x)) {
+    const list = x.map((e) => jsonInput(e, r, names));
+    if (r.next() < 0.1) list.push(r.pick(JSON_STRAYS));
+    return list;
+  }
+  if (x === null || typeof x !== 'object') {
+    const roll = r.next();
+    if (roll < 0.15) return r.pick(JSON_STRAYS);
+    if (roll < 0.2 && names.length > 0) return r.pick(names);
+    if (roll < 0.25 && typeof x === 'number') return String(x);
+    return x;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(x)) {
+    const roll = r.next();
+    if (roll < 0.1) continue;
+    out[k] = roll < 0.2 ? r.pick(JSON_STRAYS) : jsonInput(v, r, names);
+  }
+  if (r.next() < 0.1) out.stray_key = r.pick(JSON_STRAYS);
+  return out;
+}
+
 function corrupt(bytes: Uint8Array, r: Rand): Uint8Array {
   const b = Uint8Array.from(bytes);
   switch (r.int(4)) {
@@ -267,13 +329,17 @@ describe.each(COMPACT_FORMS)('the %s form', (form) => {
       (require('./compile') as typeof import('./compile')).setCompiling(on);
       ours = require(join(GENERATED, form, file)) as Module;
     });
-    let partialFirst: Module = {};
     jest.isolateModules(() => {
       forInput = require(join(GENERATED, form, file)) as Module;
     });
-    jest.isolateModules(() => {
-      (require('./compile') as typeof import('./compile')).setCompiling(on);
-      partialFirst = require(join(GENERATED, form, file)) as Module;
+    // Copies whose codecs are first used by a partial record, by JSON input and by a JSON write.
+    const [partialFirst, fromJsonFirst, toJsonFirst] = [0, 1, 2].map(() => {
+      let copy: Module = {};
+      jest.isolateModules(() => {
+        (require('./compile') as typeof import('./compile')).setCompiling(on);
+        copy = require(join(GENERATED, form, file)) as Module;
+      });
+      return copy;
     });
 
     const theirs = require(join(scratch, form, file)) as Module;
@@ -329,6 +395,31 @@ describe.each(COMPACT_FORMS)('the %s form', (form) => {
           expect(`${name} partial ${outcome(() => fresh.fromPartial(partial))}`).toBe(
             `${name} partial ${outcome(() => (b as unknown as PartialCodec).fromPartial(partial))}`,
           );
+        }
+        if (typeof (b as Partial<JsonCodec>).fromJSON === 'function') {
+          const theirsJson = b as unknown as JsonCodec;
+          const first = (m: Module) => (i === 0 ? m[name] : a) as JsonCodec;
+          const written = outcome(() => first(toJsonFirst).toJSON(record));
+          expect(`${name} toJSON ${written}`).toBe(
+            `${name} toJSON ${outcome(() => theirsJson.toJSON(record))}`,
+          );
+          let json: unknown = {};
+          try {
+            json = theirsJson.toJSON(record);
+          } catch {
+            // A record the plugin cannot write: start from an empty object.
+          }
+          const input = jsonInput(json, r, memberNames);
+          const read = outcome(() => first(fromJsonFirst).fromJSON(input));
+          expect(`${name} fromJSON ${show(input)} ${read}`).toBe(
+            `${name} fromJSON ${show(input)} ${outcome(() => theirsJson.fromJSON(input))}`,
+          );
+          if (read.startsWith('ok')) {
+            const back = theirsJson.fromJSON(input);
+            expect(
+              `${name} toJSON again ${outcome(() => (a as unknown as JsonCodec).toJSON(back))}`,
+            ).toBe(`${name} toJSON again ${outcome(() => theirsJson.toJSON(back))}`);
+          }
         }
         const wire = randomWire(t!, r);
         const decoded = outcome(() => a.decode(wire));

@@ -38,13 +38,20 @@ export interface Field {
   wrap: boolean;
   /** A timestamp carried as a Date. */
   date: boolean;
+  /** A timestamp, in either carriage. */
+  stamp: boolean;
   /** A map: an object of the entries' values by key (the ref is the entry message). */
   map: boolean;
   /** A structure carried as a plain object (the ref's own `wrap` and `unwrap`). */
   struct: boolean;
-  /** Index into the message refs, or -1. */
+  /** Index into the refs of the message type, or -1. */
   ref: number;
+  /** Index into the refs of the enumeration (its values by name and number), or -1. */
+  enumRef: number;
   table: Table | undefined;
+  /** The enumeration's JSON reader and writer (forms with JSON methods). */
+  enumFrom: ((x: unknown) => number) | undefined;
+  enumTo: ((x: number) => string) | undefined;
   codec:
     | {
         encode(x: unknown, w: unknown): { ldelim(): unknown };
@@ -52,6 +59,8 @@ export interface Field {
         wrap?(x: unknown): unknown;
         unwrap?(x: unknown): unknown;
         fromPartial?(x: unknown): unknown;
+        fromJSON?(x: unknown): unknown;
+        toJSON?(x: unknown): unknown;
       }
     | undefined;
 }
@@ -124,8 +133,8 @@ function defaultOf(form: Form, f: Field): unknown {
 /**
  * Parses a layout: fields separated by `;`, each `name,number,type` with flags after the type:
  * `r` repeated, `p` explicit presence, `w` wrapper value, `d` timestamp as date, `k` map,
- * `s` structure, `o<i>` member of one-of group `i`, `m<i>` message ref `i`. The group keys are
- * given comma-separated.
+ * `s` structure, `o<i>` member of one-of group `i`, `m<i>` message ref `i`, `e<i>` enumeration
+ * ref `i`. The group keys are given comma-separated.
  */
 export function parseLayout(
   form: Form,
@@ -140,7 +149,7 @@ export function parseLayout(
   const seenGroups = new Set<string>();
   for (const part of layout === '' ? [] : layout.split(';')) {
     const [name, no, code] = part.split(',');
-    const m = /^(\d+)(r?)(p?)(w?)(d?)(k?)(s?)(?:o(\d+))?(?:m(\d+))?$/.exec(code);
+    const m = /^(\d+)(r?)(p?)(w?)(d?)(k?)(s?)(?:o(\d+))?(?:m(\d+))?(?:e(\d+))?$/.exec(code);
     if (!m) throw new Error(`bad field layout ${part}`);
     const type = Number(m[1]);
     const map = m[6] === 'k';
@@ -158,10 +167,14 @@ export function parseLayout(
       oneof: m[8] === undefined ? undefined : groups[Number(m[8])],
       wrap: m[4] === 'w',
       date: m[5] === 'd' && form.date,
+      stamp: m[5] === 'd',
       map,
       struct: m[7] === 's',
       ref: m[9] === undefined ? -1 : Number(m[9]),
+      enumRef: m[10] === undefined ? -1 : Number(m[10]),
       table: undefined,
+      enumFrom: undefined,
+      enumTo: undefined,
       codec: undefined,
     };
     fields.push(f);

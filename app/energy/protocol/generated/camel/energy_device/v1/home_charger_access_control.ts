@@ -75,50 +75,9 @@ export enum QDConfigureAccessControlOperation {
   UNRECOGNIZED = -1,
 }
 
-export function qDConfigureAccessControlOperationFromJSON(
-  object: any,
-): QDConfigureAccessControlOperation {
-  switch (object) {
-    case 0:
-    case 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_INVALID':
-      return QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_INVALID;
-    case 1:
-    case 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_ADD':
-      return QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_ADD;
-    case 2:
-    case 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_REMOVE':
-      return QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_REMOVE;
-    case 3:
-    case 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_CLEAR_ALL':
-      return QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_CLEAR_ALL;
-    case 4:
-    case 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_RENAME':
-      return QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_RENAME;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDConfigureAccessControlOperation.UNRECOGNIZED;
-  }
-}
+export const qDConfigureAccessControlOperationFromJSON: (object: any) => QDConfigureAccessControlOperation = $rt.enumFromJSON(QDConfigureAccessControlOperation);
 
-export function qDConfigureAccessControlOperationToJSON(
-  object: QDConfigureAccessControlOperation,
-): string {
-  switch (object) {
-    case QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_INVALID:
-      return 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_INVALID';
-    case QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_ADD:
-      return 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_ADD';
-    case QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_REMOVE:
-      return 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_REMOVE';
-    case QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_CLEAR_ALL:
-      return 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_CLEAR_ALL';
-    case QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_RENAME:
-      return 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_RENAME';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDConfigureAccessControlOperationToJSON: (object: QDConfigureAccessControlOperation) => string = $rt.enumToJSON(QDConfigureAccessControlOperation);
 
 /** One vehicle on the access list. */
 export interface QDAccessControlEntry {

@@ -29,60 +29,9 @@ export enum QDChargeScheduleChargingStatus {
   UNRECOGNIZED = -1,
 }
 
-export function qDChargeScheduleChargingStatusFromJSON(
-  object: any,
-): QDChargeScheduleChargingStatus {
-  switch (object) {
-    case 0:
-    case 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_INVALID':
-      return QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_INVALID;
-    case 1:
-    case 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_UNCONFIGURED_DISABLED':
-      return QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_UNCONFIGURED_DISABLED;
-    case 2:
-    case 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_CHARGE_BLOCKED':
-      return QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_CHARGE_BLOCKED;
-    case 3:
-    case 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_DELAYED_CHARGE_BLOCKED':
-      return QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_DELAYED_CHARGE_BLOCKED;
-    case 4:
-    case 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_CHARGE_ALLOWED':
-      return QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_CHARGE_ALLOWED;
-    case 5:
-    case 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_DELAYED_CHARGE_ALLOWED':
-      return QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_DELAYED_CHARGE_ALLOWED;
-    case 6:
-    case 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_VEHICLE_OVERRIDDEN':
-      return QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_VEHICLE_OVERRIDDEN;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDChargeScheduleChargingStatus.UNRECOGNIZED;
-  }
-}
+export const qDChargeScheduleChargingStatusFromJSON: (object: any) => QDChargeScheduleChargingStatus = $rt.enumFromJSON(QDChargeScheduleChargingStatus);
 
-export function qDChargeScheduleChargingStatusToJSON(
-  object: QDChargeScheduleChargingStatus,
-): string {
-  switch (object) {
-    case QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_INVALID:
-      return 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_INVALID';
-    case QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_UNCONFIGURED_DISABLED:
-      return 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_UNCONFIGURED_DISABLED';
-    case QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_CHARGE_BLOCKED:
-      return 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_CHARGE_BLOCKED';
-    case QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_DELAYED_CHARGE_BLOCKED:
-      return 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_DELAYED_CHARGE_BLOCKED';
-    case QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_CHARGE_ALLOWED:
-      return 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_CHARGE_ALLOWED';
-    case QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_DELAYED_CHARGE_ALLOWED:
-      return 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_DELAYED_CHARGE_ALLOWED';
-    case QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_VEHICLE_OVERRIDDEN:
-      return 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_VEHICLE_OVERRIDDEN';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDChargeScheduleChargingStatusToJSON: (object: QDChargeScheduleChargingStatus) => string = $rt.enumToJSON(QDChargeScheduleChargingStatus);
 
 /** Outcome of ConfigureChargeSchedule; only NONE means that the schedule was stored. */
 export enum QDChargeScheduleConfigError {

@@ -34,40 +34,9 @@ export enum IntraSiteBackhaulInterfaceType {
   UNRECOGNIZED = -1,
 }
 
-export function intraSiteBackhaulInterfaceTypeFromJSON(
-  object: any,
-): IntraSiteBackhaulInterfaceType {
-  switch (object) {
-    case 0:
-    case 'INTRA_SITE_BACKHAUL_INTERFACE_TYPE_INVALID':
-      return IntraSiteBackhaulInterfaceType.INTRA_SITE_BACKHAUL_INTERFACE_TYPE_INVALID;
-    case 1:
-    case 'INTRA_SITE_BACKHAUL_INTERFACE_TYPE_WIFI':
-      return IntraSiteBackhaulInterfaceType.INTRA_SITE_BACKHAUL_INTERFACE_TYPE_WIFI;
-    case 2:
-    case 'INTRA_SITE_BACKHAUL_INTERFACE_TYPE_CELL':
-      return IntraSiteBackhaulInterfaceType.INTRA_SITE_BACKHAUL_INTERFACE_TYPE_CELL;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IntraSiteBackhaulInterfaceType.UNRECOGNIZED;
-  }
-}
+export const intraSiteBackhaulInterfaceTypeFromJSON: (object: any) => IntraSiteBackhaulInterfaceType = $rt.enumFromJSON(IntraSiteBackhaulInterfaceType);
 
-export function intraSiteBackhaulInterfaceTypeToJSON(
-  object: IntraSiteBackhaulInterfaceType,
-): string {
-  switch (object) {
-    case IntraSiteBackhaulInterfaceType.INTRA_SITE_BACKHAUL_INTERFACE_TYPE_INVALID:
-      return 'INTRA_SITE_BACKHAUL_INTERFACE_TYPE_INVALID';
-    case IntraSiteBackhaulInterfaceType.INTRA_SITE_BACKHAUL_INTERFACE_TYPE_WIFI:
-      return 'INTRA_SITE_BACKHAUL_INTERFACE_TYPE_WIFI';
-    case IntraSiteBackhaulInterfaceType.INTRA_SITE_BACKHAUL_INTERFACE_TYPE_CELL:
-      return 'INTRA_SITE_BACKHAUL_INTERFACE_TYPE_CELL';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const intraSiteBackhaulInterfaceTypeToJSON: (object: IntraSiteBackhaulInterfaceType) => string = $rt.enumToJSON(IntraSiteBackhaulInterfaceType);
 
 export enum IntraSiteBackhaulStatus {
   INTRA_SITE_BACKHAUL_STATUS_INVALID = 0,

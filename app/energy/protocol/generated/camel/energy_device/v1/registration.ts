@@ -121,30 +121,9 @@ export enum CommercialChargingPropertyType {
   UNRECOGNIZED = -1,
 }
 
-export function commercialChargingPropertyTypeFromJSON(
-  object: any,
-): CommercialChargingPropertyType {
-  switch (object) {
-    case 0:
-    case 'COMMERCIAL_CHARGING_PROPERTY_TYPE_INVALID':
-      return CommercialChargingPropertyType.COMMERCIAL_CHARGING_PROPERTY_TYPE_INVALID;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return CommercialChargingPropertyType.UNRECOGNIZED;
-  }
-}
+export const commercialChargingPropertyTypeFromJSON: (object: any) => CommercialChargingPropertyType = $rt.enumFromJSON(CommercialChargingPropertyType);
 
-export function commercialChargingPropertyTypeToJSON(
-  object: CommercialChargingPropertyType,
-): string {
-  switch (object) {
-    case CommercialChargingPropertyType.COMMERCIAL_CHARGING_PROPERTY_TYPE_INVALID:
-      return 'COMMERCIAL_CHARGING_PROPERTY_TYPE_INVALID';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const commercialChargingPropertyTypeToJSON: (object: CommercialChargingPropertyType) => string = $rt.enumToJSON(CommercialChargingPropertyType);
 
 /** Kind of product being registered. */
 export enum ProductType {

@@ -34,40 +34,9 @@ export enum PVInverterSolarInstallationType {
   UNRECOGNIZED = -1,
 }
 
-export function pVInverterSolarInstallationTypeFromJSON(
-  object: any,
-): PVInverterSolarInstallationType {
-  switch (object) {
-    case 0:
-    case 'PV_INVERTER_SOLAR_INSTALLATION_TYPE_INVALID':
-      return PVInverterSolarInstallationType.PV_INVERTER_SOLAR_INSTALLATION_TYPE_INVALID;
-    case 1:
-    case 'PV_INVERTER_SOLAR_INSTALLATION_TYPE_PV_PANEL':
-      return PVInverterSolarInstallationType.PV_INVERTER_SOLAR_INSTALLATION_TYPE_PV_PANEL;
-    case 2:
-    case 'PV_INVERTER_SOLAR_INSTALLATION_TYPE_DEZEVERUR':
-      return PVInverterSolarInstallationType.PV_INVERTER_SOLAR_INSTALLATION_TYPE_DEZEVERUR;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return PVInverterSolarInstallationType.UNRECOGNIZED;
-  }
-}
+export const pVInverterSolarInstallationTypeFromJSON: (object: any) => PVInverterSolarInstallationType = $rt.enumFromJSON(PVInverterSolarInstallationType);
 
-export function pVInverterSolarInstallationTypeToJSON(
-  object: PVInverterSolarInstallationType,
-): string {
-  switch (object) {
-    case PVInverterSolarInstallationType.PV_INVERTER_SOLAR_INSTALLATION_TYPE_INVALID:
-      return 'PV_INVERTER_SOLAR_INSTALLATION_TYPE_INVALID';
-    case PVInverterSolarInstallationType.PV_INVERTER_SOLAR_INSTALLATION_TYPE_PV_PANEL:
-      return 'PV_INVERTER_SOLAR_INSTALLATION_TYPE_PV_PANEL';
-    case PVInverterSolarInstallationType.PV_INVERTER_SOLAR_INSTALLATION_TYPE_DEZEVERUR:
-      return 'PV_INVERTER_SOLAR_INSTALLATION_TYPE_DEZEVERUR';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const pVInverterSolarInstallationTypeToJSON: (object: PVInverterSolarInstallationType) => string = $rt.enumToJSON(PVInverterSolarInstallationType);
 
 export enum PVInverterPowerStatus {
   PV_INVERTER_POWER_STATUS_INVALID = 0,

@@ -51,50 +51,9 @@ export enum IslandRxEnableAdjustableFreqCheck {
   UNRECOGNIZED = -1,
 }
 
-export function islandRxEnableAdjustableFreqCheckFromJSON(
-  object: any,
-): IslandRxEnableAdjustableFreqCheck {
-  switch (object) {
-    case 0:
-    case 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_INVALID':
-      return IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_INVALID;
-    case 1:
-    case 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_NORMAL':
-      return IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_NORMAL;
-    case 2:
-    case 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_PERMISSIVE':
-      return IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_PERMISSIVE;
-    case 3:
-    case 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_RESTRICTIVE':
-      return IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_RESTRICTIVE;
-    case 4:
-    case 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_SNA':
-      return IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_SNA;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IslandRxEnableAdjustableFreqCheck.UNRECOGNIZED;
-  }
-}
+export const islandRxEnableAdjustableFreqCheckFromJSON: (object: any) => IslandRxEnableAdjustableFreqCheck = $rt.enumFromJSON(IslandRxEnableAdjustableFreqCheck);
 
-export function islandRxEnableAdjustableFreqCheckToJSON(
-  object: IslandRxEnableAdjustableFreqCheck,
-): string {
-  switch (object) {
-    case IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_INVALID:
-      return 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_INVALID';
-    case IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_NORMAL:
-      return 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_NORMAL';
-    case IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_PERMISSIVE:
-      return 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_PERMISSIVE';
-    case IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_RESTRICTIVE:
-      return 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_RESTRICTIVE';
-    case IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_SNA:
-      return 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_SNA';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const islandRxEnableAdjustableFreqCheckToJSON: (object: IslandRxEnableAdjustableFreqCheck) => string = $rt.enumToJSON(IslandRxEnableAdjustableFreqCheck);
 
 export interface WMSAAPIPushIslandRxCommandRequest {}
 

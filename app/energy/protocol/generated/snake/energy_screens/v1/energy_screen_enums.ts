@@ -2,8 +2,6 @@
 // @ts-nocheck
 /* eslint-disable */
 import Long from 'long';
-import * as _m0 from 'protobufjs/minimal';
-
 import * as $rt from '../../../../runtime/codec';
 
 export const protobufPackage = 'ovrin.proto.energy_screens.v1';
@@ -106,45 +104,9 @@ export enum EnergyProgramImageCardCategory {
   UNRECOGNIZED = -1,
 }
 
-export function energyProgramImageCardCategoryFromJSON(
-  object: any,
-): EnergyProgramImageCardCategory {
-  switch (object) {
-    case 0:
-    case 'ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_INVALID':
-      return EnergyProgramImageCardCategory.ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_INVALID;
-    case 1:
-    case 'ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_HORIZONTAL':
-      return EnergyProgramImageCardCategory.ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_HORIZONTAL;
-    case 2:
-    case 'ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_VERTICAL_LOGO':
-      return EnergyProgramImageCardCategory.ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_VERTICAL_LOGO;
-    case 3:
-    case 'ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_BACKGROUND':
-      return EnergyProgramImageCardCategory.ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_BACKGROUND;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergyProgramImageCardCategory.UNRECOGNIZED;
-  }
-}
+export const energyProgramImageCardCategoryFromJSON: (object: any) => EnergyProgramImageCardCategory = $rt.enumFromJSON(EnergyProgramImageCardCategory);
 
-export function energyProgramImageCardCategoryToJSON(
-  object: EnergyProgramImageCardCategory,
-): string {
-  switch (object) {
-    case EnergyProgramImageCardCategory.ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_INVALID:
-      return 'ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_INVALID';
-    case EnergyProgramImageCardCategory.ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_HORIZONTAL:
-      return 'ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_HORIZONTAL';
-    case EnergyProgramImageCardCategory.ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_VERTICAL_LOGO:
-      return 'ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_VERTICAL_LOGO';
-    case EnergyProgramImageCardCategory.ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_BACKGROUND:
-      return 'ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_BACKGROUND';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energyProgramImageCardCategoryToJSON: (object: EnergyProgramImageCardCategory) => string = $rt.enumToJSON(EnergyProgramImageCardCategory);
 
 export enum EnergyProgramTextSectionAlign {
   ENERGY_PROGRAM_TEXT_SECTION_ALIGN_INVALID = 0,
@@ -166,50 +128,9 @@ export enum EnergyProgramTextSectionCategory {
   UNRECOGNIZED = -1,
 }
 
-export function energyProgramTextSectionCategoryFromJSON(
-  object: any,
-): EnergyProgramTextSectionCategory {
-  switch (object) {
-    case 0:
-    case 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_INVALID':
-      return EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_INVALID;
-    case 1:
-    case 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PAGE_HEADLINE':
-      return EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PAGE_HEADLINE;
-    case 2:
-    case 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PRIMARY':
-      return EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PRIMARY;
-    case 3:
-    case 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_SECONDARY':
-      return EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_SECONDARY;
-    case 4:
-    case 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT':
-      return EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergyProgramTextSectionCategory.UNRECOGNIZED;
-  }
-}
+export const energyProgramTextSectionCategoryFromJSON: (object: any) => EnergyProgramTextSectionCategory = $rt.enumFromJSON(EnergyProgramTextSectionCategory);
 
-export function energyProgramTextSectionCategoryToJSON(
-  object: EnergyProgramTextSectionCategory,
-): string {
-  switch (object) {
-    case EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_INVALID:
-      return 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_INVALID';
-    case EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PAGE_HEADLINE:
-      return 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PAGE_HEADLINE';
-    case EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PRIMARY:
-      return 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PRIMARY';
-    case EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_SECONDARY:
-      return 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_SECONDARY';
-    case EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT:
-      return 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energyProgramTextSectionCategoryToJSON: (object: EnergyProgramTextSectionCategory) => string = $rt.enumToJSON(EnergyProgramTextSectionCategory);
 
 export enum EnergyProgramTextSectionMode {
   ENERGY_PROGRAM_TEXT_SECTION_MODE_INVALID = 0,
@@ -242,50 +163,9 @@ export enum EnergyScreenTextSectionCategory {
   UNRECOGNIZED = -1,
 }
 
-export function energyScreenTextSectionCategoryFromJSON(
-  object: any,
-): EnergyScreenTextSectionCategory {
-  switch (object) {
-    case 0:
-    case 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_INVALID':
-      return EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_INVALID;
-    case 1:
-    case 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE':
-      return EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE;
-    case 2:
-    case 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PRIMARY':
-      return EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PRIMARY;
-    case 3:
-    case 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_SECONDARY':
-      return EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_SECONDARY;
-    case 4:
-    case 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT':
-      return EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergyScreenTextSectionCategory.UNRECOGNIZED;
-  }
-}
+export const energyScreenTextSectionCategoryFromJSON: (object: any) => EnergyScreenTextSectionCategory = $rt.enumFromJSON(EnergyScreenTextSectionCategory);
 
-export function energyScreenTextSectionCategoryToJSON(
-  object: EnergyScreenTextSectionCategory,
-): string {
-  switch (object) {
-    case EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_INVALID:
-      return 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_INVALID';
-    case EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE:
-      return 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE';
-    case EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PRIMARY:
-      return 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PRIMARY';
-    case EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_SECONDARY:
-      return 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_SECONDARY';
-    case EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT:
-      return 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energyScreenTextSectionCategoryToJSON: (object: EnergyScreenTextSectionCategory) => string = $rt.enumToJSON(EnergyScreenTextSectionCategory);
 
 export enum EnergyScreenTextSectionMode {
   ENERGY_SCREEN_TEXT_SECTION_MODE_INVALID = 0,
@@ -470,8 +350,3 @@ export enum DetailedPartType {
 export const detailedPartTypeFromJSON: (object: any) => DetailedPartType = $rt.enumFromJSON(DetailedPartType);
 
 export const detailedPartTypeToJSON: (object: DetailedPartType) => string = $rt.enumToJSON(DetailedPartType);
-
-if (_m0.util.Long !== Long) {
-  _m0.util.Long = Long as any;
-  _m0.configure();
-}
