@@ -27,6 +27,9 @@ const FORM_SETTINGS = {
 // The structure types keep the plugin's codecs: their records are plain objects (`wrap`/`unwrap`).
 const KEEP_FILES = new Set(['google/protobuf/struct.ts']);
 
+// The runtime calls only build codecs: a bundler may leave out those of messages nothing uses.
+const PURE = '/* @__PURE__ */ ';
+
 export function canCompact(form, file) {
   return form in FORM_SETTINGS && !KEEP_FILES.has(file);
 }
@@ -100,6 +103,7 @@ function layoutOf(entry, tsNames, body, where, settings) {
   };
   const groups = [];
   const parts = [];
+  let last = 0;
   for (const f of m.field) {
     if (f.type === 10) throw new Error(`${where}: ${ts}.${f.name}: groups are not supported`);
     const name = settings.key(f.name);
@@ -149,7 +153,9 @@ function layoutOf(entry, tsNames, body, where, settings) {
       }
       code += `e${refIndex(e.ts)}`;
     }
-    parts.push(`${name},${f.number},${code}`);
+    // The number is left out where it follows the one before (the first field's is 1).
+    parts.push(f.number === last + 1 ? `${name},${code}` : `${name},${f.number},${code}`);
+    last = f.number;
   }
   return { layout: parts.join(';'), groups: groups.join(','), refs };
 }
@@ -274,7 +280,7 @@ export function compactEnums(text, { file, runtimePath, where }) {
         const type = kind === 'FromJSON' ? `(object: any) => ${ts}` : `(object: ${ts}) => string`;
         out.push(
           ...s.comments,
-          `export const ${m[1]}${kind}: ${type} = $rt.enum${kind}(${ts});`,
+          `export const ${m[1]}${kind}: ${type} = ${PURE}$rt.enum${kind}(${ts});`,
           '',
         );
         replaced += 1;
@@ -358,8 +364,8 @@ export function compactFile(text, { file, tsNames, form, runtimePath, where }) {
       checkMethods(s.lines, where, entry.ts, settings);
       out.push(
         ...s.comments,
-        `export const ${entry.ts} = $rt.${make}<${entry.ts}>($rt.${settings.constant}, '${layout}', '${groups}'${refList});`,
-        `export const createBase${entry.ts} = $rt.baseOf(${entry.ts});`,
+        `export const ${entry.ts} = ${PURE}$rt.${make}<${entry.ts}>($rt.${settings.constant}, '${layout}', '${groups}'${refList});`,
+        `export const createBase${entry.ts} = ${PURE}$rt.baseOf(${entry.ts});`,
         '',
       );
       done.add(entry.ts);

@@ -132,7 +132,10 @@ function newRecord(t: Table): Rec {
 
 function decodeTable(t: Table, input: _m0.Reader | Uint8Array, length?: number): unknown {
   const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-  const end = length === undefined ? reader.len : reader.pos + length;
+  return readTable(t, reader, length === undefined ? reader.len : reader.pos + length);
+}
+
+function readTable(t: Table, reader: _m0.Reader, end: number): Rec {
   const message = newRecord(t);
   const byNo = t.byNo;
   while (reader.pos < end) {
@@ -356,14 +359,19 @@ function defaultValue(f: Field): unknown {
 /** Resolves a table and puts its reader, writer and record constructor in place. */
 function prepare(t: Table): Table['$c'] {
   if (!t.ready) resolve(t);
-  t.$c = compiling()
-    ? compile(t, t.long, ENV)
-    : {
-        create: () => newRecord(t),
-        decode: (input, length) => decodeTable(t, input as _m0.Reader, length) as Rec,
-        encode: (m, writer) => encodeTable(t, m, writer as _m0.Writer),
-      };
-  return t.$c;
+  // The same object keeps the functions: compiled readers of other tables hold it.
+  return Object.assign(
+    t.$c,
+    compiling()
+      ? compile(t, t.long, ENV)
+      : {
+          create: () => newRecord(t),
+          read: (reader: unknown, end: number) => readTable(t, reader as _m0.Reader, end),
+          decode: (input: unknown, length?: number) =>
+            decodeTable(t, input as _m0.Reader, length) as Rec,
+          encode: (m: Rec, writer?: unknown) => encodeTable(t, m, writer as _m0.Writer),
+        },
+  );
 }
 
 /** Resolves the embedded message tables of a table (they may be defined after it). */
@@ -394,6 +402,7 @@ export function message<T>(
   const t = parseLayout(form, layout, oneofs, refs);
   t.$c = {
     create: () => prepare(t).create(),
+    read: (reader, end) => prepare(t).read(reader, end),
     decode: (input, length) => prepare(t).decode(input, length),
     encode: (m, writer) => prepare(t).encode(m, writer),
   };

@@ -128,8 +128,16 @@ function scalarValue(f: Field, r: Rand): unknown {
   throw new Error(`type ${f.type}`);
 }
 
+// Structures are carried as plain objects.
+const STRUCTS = [
+  {},
+  { label: 'Ovrin Quay Dock', amps: 48, on: true, off: null },
+  { list: [1, 'a'] },
+];
+
 function fieldValue(f: Field, r: Rand, depth: number): unknown {
   if (f.type !== 11) return scalarValue(f, r);
+  if (f.struct) return r.pick(STRUCTS);
   const t = f.table!;
   if (f.wrap) return scalarValue(t.fields[0], r);
   if (f.date) return new Date(r.pick([0, 1_700_000_000_123, -86_400_001, 1]));
@@ -144,7 +152,9 @@ function randomRecord(t: Table, r: Rand, depth = 0): Record<string, unknown> {
     o[t.baseKeys[i]] = v === 1 ? [] : v === 2 ? new Uint8Array() : v === 3 ? {} : v;
   }
   for (const f of t.fields) {
-    if (r.next() < 0.3 || (f.type === 11 && (depth > 3 || f.table === undefined))) continue;
+    if (r.next() < 0.3 || (f.type === 11 && (depth > 3 || (f.table === undefined && !f.struct)))) {
+      continue;
+    }
     if (f.map) {
       const entry = f.table!;
       if (!entry.ready) entry.$c.create();

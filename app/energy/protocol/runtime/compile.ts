@@ -20,6 +20,8 @@ export interface CompileEnv {
 
 export interface Compiled {
   create: () => Record<string, unknown>;
+  /** Reads a record from the reader's position up to `end`. */
+  read: (reader: unknown, end: number) => Record<string, unknown>;
   decode: (input: unknown, length?: number) => Record<string, unknown>;
   encode: (message: Record<string, unknown>, writer?: unknown) => unknown;
 }
@@ -79,13 +81,29 @@ function defaultCode(f: Field, long: boolean): string {
   return '0';
 }
 
+// A varint of one byte (below 128) is read inline; longer ones through the reader.
+const BYTE = (then: string, otherwise: string) =>
+  `((b = buf[reader.pos]) < 128 ? (reader.pos++, ${then}) : ${otherwise})`;
+
+const INLINE: Record<number, string> = {
+  5: BYTE('b', 'reader.int32()'),
+  8: BYTE('b !== 0', 'reader.bool()'),
+  13: BYTE('b', 'reader.uint32()'),
+  14: BYTE('b', 'reader.int32()'),
+};
+
+const LENGTH = BYTE('b', 'reader.uint32()');
+
+/** Reads an embedded message of a table through its reader, up to the end its length gives. */
+const embedded = (i: number) => `(l = ${LENGTH}, C${i}.read(reader, reader.pos + l))`;
+
 function readCode(f: Field, i: number): string {
-  if (f.type !== 11) return READ[f.type];
+  if (f.type !== 11) return INLINE[f.type] ?? READ[f.type];
   if (f.struct) return `F[${i}].codec.unwrap(F[${i}].codec.decode(reader, reader.uint32()))`;
   if (f.table === undefined) return `F[${i}].codec.decode(reader, reader.uint32())`;
-  if (f.wrap) return `F[${i}].table.$c.decode(reader, reader.uint32()).value`;
-  if (f.date) return `E.fromTimestamp(F[${i}].table.$c.decode(reader, reader.uint32()))`;
-  return `F[${i}].table.$c.decode(reader, reader.uint32())`;
+  if (f.wrap) return `${embedded(i)}.value`;
+  if (f.date) return `E.fromTimestamp(${embedded(i)})`;
+  return embedded(i);
 }
 
 function writeScalarCode(f: Field, target: string, value: string): string {
@@ -133,7 +151,7 @@ function recordCode(t: Table, long: boolean): string {
   return `{ ${parts.join(', ')} }`;
 }
 
-function decodeBody(t: Table, long: boolean): string {
+function readBody(t: Table, long: boolean): string {
   const cases = t.fields.map((f, i) => {
     let body: string;
     if (f.oneof !== undefined) {
@@ -143,22 +161,25 @@ function decodeBody(t: Table, long: boolean): string {
     } else if (!f.repeated) {
       body = `message${key(f.name)} = ${readCode(f, i)};`;
     } else if (f.packed) {
+      const one = INLINE[f.type] ?? READ[f.type];
       body =
-        `if ((tag & 7) === 2) { const end2 = reader.uint32() + reader.pos; ` +
-        `while (reader.pos < end2) message${key(f.name)}.push(${READ[f.type]}); E.checkEnd(reader, end2); } ` +
-        `else { message${key(f.name)}.push(${READ[f.type]}); }`;
+        `if ((tag & 7) === 2) { const end2 = reader.uint32() + reader.pos; const list = message${key(f.name)}; ` +
+        `while (reader.pos < end2) list.push(${one}); E.checkEnd(reader, end2); } ` +
+        `else { message${key(f.name)}.push(${one}); }`;
     } else {
       body = `message${key(f.name)}.push(${readCode(f, i)});`;
     }
     return `case ${f.no}: ${body} break;`;
   });
+  // A tag of one byte with a field number and a valid wire type is read inline; any other goes
+  // through the checked reader, which also refuses the bad ones.
   return (
-    'const reader = input instanceof E.Reader ? input : new E.Reader(input);' +
-    'const end = length === undefined ? reader.len : reader.pos + length;' +
+    'const buf = reader.buf; let b = 0, l = 0;' +
     `const message = ${recordCode(t, long)};` +
-    'while (reader.pos < end) { const tag = E.readTag(reader);' +
+    'while (reader.pos < end) { let tag = buf[reader.pos];' +
+    'if (tag >= 8 && tag < 128 && (tag & 7) !== 4 && (tag & 7) < 6) reader.pos++; else tag = E.readTag(reader);' +
     `switch (tag >>> 3) { ${cases.join(' ')} default: reader.skipType(tag & 7); break; } }` +
-    'E.checkEnd(reader, end); return message;'
+    'if (reader.pos !== end) E.checkEnd(reader, end); return message;'
   );
 }
 
@@ -210,10 +231,19 @@ export function setCompiling(on: boolean): void {
 
 /** The specialised functions of a resolved table. */
 export function compile(t: Table, long: boolean, env: CompileEnv): Compiled {
+  // The readers of embedded tables, taken once: each is a table's `$c`, filled in when prepared.
+  const children = t.fields
+    .map((f, i) =>
+      f.type === 11 && f.table !== undefined && !f.struct ? `const C${i} = F[${i}].table.$c;` : '',
+    )
+    .join('\n');
   const source =
+    `${children}\n` +
     `const create = function () { return ${recordCode(t, long)}; };\n` +
-    `const decode = function (input, length) { ${decodeBody(t, long)} };\n` +
+    `const read = function (reader, end) { ${readBody(t, long)} };\n` +
+    'const decode = function (input, length) { const reader = input instanceof E.Reader ? input : new E.Reader(input); ' +
+    'return read(reader, length === undefined ? reader.len : reader.pos + length); };\n' +
     `const encode = function (message, writer) { ${encodeBody(t, long)} };\n` +
-    'return { create, decode, encode };';
+    'return { create, read, decode, encode };';
   return new Function('E', 'F', source)(env, t.fields) as Compiled;
 }

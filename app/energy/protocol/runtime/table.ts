@@ -82,9 +82,13 @@ export interface Table {
   ready: boolean;
   /** 64-bit integers as Long objects. */
   long: boolean;
-  /** The table's reader, writer and record constructor, prepared on first use. */
+  /**
+   * The table's reader, writer and record constructor, prepared on first use (the object stays,
+   * its functions are replaced).
+   */
   $c: {
     create(): Record<string, unknown>;
+    read(reader: unknown, end: number): Record<string, unknown>;
     decode(input: unknown, length?: number): Record<string, unknown>;
     encode(message: Record<string, unknown>, writer?: unknown): unknown;
   };
@@ -131,7 +135,8 @@ function defaultOf(form: Form, f: Field): unknown {
 }
 
 /**
- * Parses a layout: fields separated by `;`, each `name,number,type` with flags after the type:
+ * Parses a layout: fields separated by `;`, each `name,number,type` with flags after the type, or
+ * `name,type` where the number is the one before plus one (1 for the first field):
  * `r` repeated, `p` explicit presence, `w` wrapper value, `d` timestamp as date, `k` map,
  * `s` structure, `o<i>` member of one-of group `i`, `m<i>` message ref `i`, `e<i>` enumeration
  * ref `i`. The group keys are given comma-separated.
@@ -147,14 +152,18 @@ export function parseLayout(
   const baseKeys: string[] = [];
   const baseValues: unknown[] = [];
   const seenGroups = new Set<string>();
+  let last = 0;
   for (const part of layout === '' ? [] : layout.split(';')) {
-    const [name, no, code] = part.split(',');
+    const cut = part.split(',');
+    const name = cut[0];
+    const code = cut[cut.length - 1];
+    const number = cut.length === 3 ? Number(cut[1]) : last + 1;
+    last = number;
     const m = /^(\d+)(r?)(p?)(w?)(d?)(k?)(s?)(?:o(\d+))?(?:m(\d+))?(?:e(\d+))?$/.exec(code);
     if (!m) throw new Error(`bad field layout ${part}`);
     const type = Number(m[1]);
     const map = m[6] === 'k';
     const repeated = m[2] === 'r' && !map;
-    const number = Number(no);
     const f: Field = {
       name,
       no: number,

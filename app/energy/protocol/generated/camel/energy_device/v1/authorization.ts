@@ -24,9 +24,9 @@ export enum AuthorizedClientType {
   UNRECOGNIZED = -1,
 }
 
-export const authorizedClientTypeFromJSON: (object: any) => AuthorizedClientType = $rt.enumFromJSON(AuthorizedClientType);
+export const authorizedClientTypeFromJSON: (object: any) => AuthorizedClientType = /* @__PURE__ */ $rt.enumFromJSON(AuthorizedClientType);
 
-export const authorizedClientTypeToJSON: (object: AuthorizedClientType) => string = $rt.enumToJSON(AuthorizedClientType);
+export const authorizedClientTypeToJSON: (object: AuthorizedClientType) => string = /* @__PURE__ */ $rt.enumToJSON(AuthorizedClientType);
 
 /** What a client may do. */
 export enum AuthorizationRole {
@@ -36,9 +36,9 @@ export enum AuthorizationRole {
   UNRECOGNIZED = -1,
 }
 
-export const authorizationRoleFromJSON: (object: any) => AuthorizationRole = $rt.enumFromJSON(AuthorizationRole);
+export const authorizationRoleFromJSON: (object: any) => AuthorizationRole = /* @__PURE__ */ $rt.enumFromJSON(AuthorizationRole);
 
-export const authorizationRoleToJSON: (object: AuthorizationRole) => string = $rt.enumToJSON(AuthorizationRole);
+export const authorizationRoleToJSON: (object: AuthorizationRole) => string = /* @__PURE__ */ $rt.enumToJSON(AuthorizationRole);
 
 /** Life of an authorised client. */
 export enum AuthorizedState {
@@ -50,9 +50,9 @@ export enum AuthorizedState {
   UNRECOGNIZED = -1,
 }
 
-export const authorizedStateFromJSON: (object: any) => AuthorizedState = $rt.enumFromJSON(AuthorizedState);
+export const authorizedStateFromJSON: (object: any) => AuthorizedState = /* @__PURE__ */ $rt.enumFromJSON(AuthorizedState);
 
-export const authorizedStateToJSON: (object: AuthorizedState) => string = $rt.enumToJSON(AuthorizedState);
+export const authorizedStateToJSON: (object: AuthorizedState) => string = /* @__PURE__ */ $rt.enumToJSON(AuthorizedState);
 
 /** How a client was verified. Declared in the device's order; the numbers are not in that order. */
 export enum AuthorizedVerificationType {
@@ -64,9 +64,9 @@ export enum AuthorizedVerificationType {
   UNRECOGNIZED = -1,
 }
 
-export const authorizedVerificationTypeFromJSON: (object: any) => AuthorizedVerificationType = $rt.enumFromJSON(AuthorizedVerificationType);
+export const authorizedVerificationTypeFromJSON: (object: any) => AuthorizedVerificationType = /* @__PURE__ */ $rt.enumFromJSON(AuthorizedVerificationType);
 
-export const authorizedVerificationTypeToJSON: (object: AuthorizedVerificationType) => string = $rt.enumToJSON(AuthorizedVerificationType);
+export const authorizedVerificationTypeToJSON: (object: AuthorizedVerificationType) => string = /* @__PURE__ */ $rt.enumToJSON(AuthorizedVerificationType);
 
 /** Kind of public key. */
 export enum AuthorizedKeyType {
@@ -76,9 +76,9 @@ export enum AuthorizedKeyType {
   UNRECOGNIZED = -1,
 }
 
-export const authorizedKeyTypeFromJSON: (object: any) => AuthorizedKeyType = $rt.enumFromJSON(AuthorizedKeyType);
+export const authorizedKeyTypeFromJSON: (object: any) => AuthorizedKeyType = /* @__PURE__ */ $rt.enumFromJSON(AuthorizedKeyType);
 
-export const authorizedKeyTypeToJSON: (object: AuthorizedKeyType) => string = $rt.enumToJSON(AuthorizedKeyType);
+export const authorizedKeyTypeToJSON: (object: AuthorizedKeyType) => string = /* @__PURE__ */ $rt.enumToJSON(AuthorizedKeyType);
 
 /** One authorised client as the device lists it. */
 export interface AuthorizationRecord {

@@ -41,9 +41,9 @@ export enum UpdateHandshakeResult {
   UNRECOGNIZED = -1,
 }
 
-export const updateHandshakeResultFromJSON: (object: any) => UpdateHandshakeResult = $rt.enumFromJSON(UpdateHandshakeResult);
+export const updateHandshakeResultFromJSON: (object: any) => UpdateHandshakeResult = /* @__PURE__ */ $rt.enumFromJSON(UpdateHandshakeResult);
 
-export const updateHandshakeResultToJSON: (object: UpdateHandshakeResult) => string = $rt.enumToJSON(UpdateHandshakeResult);
+export const updateHandshakeResultToJSON: (object: UpdateHandshakeResult) => string = /* @__PURE__ */ $rt.enumToJSON(UpdateHandshakeResult);
 
 /** Where the device stands with an update. */
 export enum UpdateStatus {
@@ -55,9 +55,9 @@ export enum UpdateStatus {
   UNRECOGNIZED = -1,
 }
 
-export const updateStatusFromJSON: (object: any) => UpdateStatus = $rt.enumFromJSON(UpdateStatus);
+export const updateStatusFromJSON: (object: any) => UpdateStatus = /* @__PURE__ */ $rt.enumFromJSON(UpdateStatus);
 
-export const updateStatusToJSON: (object: UpdateStatus) => string = $rt.enumToJSON(UpdateStatus);
+export const updateStatusToJSON: (object: UpdateStatus) => string = /* @__PURE__ */ $rt.enumToJSON(UpdateStatus);
 
 /** Outcome of the last update that the device applied. */
 export enum LastUpdateResult {
@@ -67,9 +67,9 @@ export enum LastUpdateResult {
   UNRECOGNIZED = -1,
 }
 
-export const lastUpdateResultFromJSON: (object: any) => LastUpdateResult = $rt.enumFromJSON(LastUpdateResult);
+export const lastUpdateResultFromJSON: (object: any) => LastUpdateResult = /* @__PURE__ */ $rt.enumFromJSON(LastUpdateResult);
 
-export const lastUpdateResultToJSON: (object: LastUpdateResult) => string = $rt.enumToJSON(LastUpdateResult);
+export const lastUpdateResultToJSON: (object: LastUpdateResult) => string = /* @__PURE__ */ $rt.enumToJSON(LastUpdateResult);
 
 /** The period over which an AccumulatedEnergy is summed. */
 export enum EnergyAccumulationType {
@@ -80,9 +80,9 @@ export enum EnergyAccumulationType {
   UNRECOGNIZED = -1,
 }
 
-export const energyAccumulationTypeFromJSON: (object: any) => EnergyAccumulationType = $rt.enumFromJSON(EnergyAccumulationType);
+export const energyAccumulationTypeFromJSON: (object: any) => EnergyAccumulationType = /* @__PURE__ */ $rt.enumFromJSON(EnergyAccumulationType);
 
-export const energyAccumulationTypeToJSON: (object: EnergyAccumulationType) => string = $rt.enumToJSON(EnergyAccumulationType);
+export const energyAccumulationTypeToJSON: (object: EnergyAccumulationType) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyAccumulationType);
 
 /** The grid-compliance state that a device sees. */
 export enum GridState {
@@ -93,9 +93,9 @@ export enum GridState {
   UNRECOGNIZED = -1,
 }
 
-export const gridStateFromJSON: (object: any) => GridState = $rt.enumFromJSON(GridState);
+export const gridStateFromJSON: (object: any) => GridState = /* @__PURE__ */ $rt.enumFromJSON(GridState);
 
-export const gridStateToJSON: (object: GridState) => string = $rt.enumToJSON(GridState);
+export const gridStateToJSON: (object: GridState) => string = /* @__PURE__ */ $rt.enumToJSON(GridState);
 
 /** The kind of device that answers the common API. */
 export enum DeviceType {
@@ -109,9 +109,9 @@ export enum DeviceType {
   UNRECOGNIZED = -1,
 }
 
-export const deviceTypeFromJSON: (object: any) => DeviceType = $rt.enumFromJSON(DeviceType);
+export const deviceTypeFromJSON: (object: any) => DeviceType = /* @__PURE__ */ $rt.enumFromJSON(DeviceType);
 
-export const deviceTypeToJSON: (object: DeviceType) => string = $rt.enumToJSON(DeviceType);
+export const deviceTypeToJSON: (object: DeviceType) => string = /* @__PURE__ */ $rt.enumToJSON(DeviceType);
 
 /** State of a network device. */
 export enum NetworkDeviceState {
@@ -127,9 +127,9 @@ export enum NetworkDeviceState {
   UNRECOGNIZED = -1,
 }
 
-export const networkDeviceStateFromJSON: (object: any) => NetworkDeviceState = $rt.enumFromJSON(NetworkDeviceState);
+export const networkDeviceStateFromJSON: (object: any) => NetworkDeviceState = /* @__PURE__ */ $rt.enumFromJSON(NetworkDeviceState);
 
-export const networkDeviceStateToJSON: (object: NetworkDeviceState) => string = $rt.enumToJSON(NetworkDeviceState);
+export const networkDeviceStateToJSON: (object: NetworkDeviceState) => string = /* @__PURE__ */ $rt.enumToJSON(NetworkDeviceState);
 
 /** Carrier profiles that a cellular modem can use. */
 export enum CellularProfileType {
@@ -145,9 +145,9 @@ export enum CellularProfileType {
   UNRECOGNIZED = -1,
 }
 
-export const cellularProfileTypeFromJSON: (object: any) => CellularProfileType = $rt.enumFromJSON(CellularProfileType);
+export const cellularProfileTypeFromJSON: (object: any) => CellularProfileType = /* @__PURE__ */ $rt.enumFromJSON(CellularProfileType);
 
-export const cellularProfileTypeToJSON: (object: CellularProfileType) => string = $rt.enumToJSON(CellularProfileType);
+export const cellularProfileTypeToJSON: (object: CellularProfileType) => string = /* @__PURE__ */ $rt.enumToJSON(CellularProfileType);
 
 export enum WifiNetworkSecurityType {
   WIFI_NETWORK_SECURITY_TYPE_INVALID = 0,
@@ -158,9 +158,9 @@ export enum WifiNetworkSecurityType {
   UNRECOGNIZED = -1,
 }
 
-export const wifiNetworkSecurityTypeFromJSON: (object: any) => WifiNetworkSecurityType = $rt.enumFromJSON(WifiNetworkSecurityType);
+export const wifiNetworkSecurityTypeFromJSON: (object: any) => WifiNetworkSecurityType = /* @__PURE__ */ $rt.enumFromJSON(WifiNetworkSecurityType);
 
-export const wifiNetworkSecurityTypeToJSON: (object: WifiNetworkSecurityType) => string = $rt.enumToJSON(WifiNetworkSecurityType);
+export const wifiNetworkSecurityTypeToJSON: (object: WifiNetworkSecurityType) => string = /* @__PURE__ */ $rt.enumToJSON(WifiNetworkSecurityType);
 
 /** Outcome of a Wi-Fi configuration with an encrypted password. */
 export enum WifiConfigureResult {
@@ -172,9 +172,9 @@ export enum WifiConfigureResult {
   UNRECOGNIZED = -1,
 }
 
-export const wifiConfigureResultFromJSON: (object: any) => WifiConfigureResult = $rt.enumFromJSON(WifiConfigureResult);
+export const wifiConfigureResultFromJSON: (object: any) => WifiConfigureResult = /* @__PURE__ */ $rt.enumFromJSON(WifiConfigureResult);
 
-export const wifiConfigureResultToJSON: (object: WifiConfigureResult) => string = $rt.enumToJSON(WifiConfigureResult);
+export const wifiConfigureResultToJSON: (object: WifiConfigureResult) => string = /* @__PURE__ */ $rt.enumToJSON(WifiConfigureResult);
 
 /** Encoding of a device certificate. */
 export enum DeviceCertFormat {
@@ -184,9 +184,9 @@ export enum DeviceCertFormat {
   UNRECOGNIZED = -1,
 }
 
-export const deviceCertFormatFromJSON: (object: any) => DeviceCertFormat = $rt.enumFromJSON(DeviceCertFormat);
+export const deviceCertFormatFromJSON: (object: any) => DeviceCertFormat = /* @__PURE__ */ $rt.enumFromJSON(DeviceCertFormat);
 
-export const deviceCertFormatToJSON: (object: DeviceCertFormat) => string = $rt.enumToJSON(DeviceCertFormat);
+export const deviceCertFormatToJSON: (object: DeviceCertFormat) => string = /* @__PURE__ */ $rt.enumToJSON(DeviceCertFormat);
 
 /** Cipher of an EncryptedMessage. Only RSA-OAEP with SHA-256 is known. */
 export enum Cipher {
@@ -195,9 +195,9 @@ export enum Cipher {
   UNRECOGNIZED = -1,
 }
 
-export const cipherFromJSON: (object: any) => Cipher = $rt.enumFromJSON(Cipher);
+export const cipherFromJSON: (object: any) => Cipher = /* @__PURE__ */ $rt.enumFromJSON(Cipher);
 
-export const cipherToJSON: (object: Cipher) => string = $rt.enumToJSON(Cipher);
+export const cipherToJSON: (object: Cipher) => string = /* @__PURE__ */ $rt.enumToJSON(Cipher);
 
 /** A device identifier (DIN), used wherever one device names another. */
 export interface Din {

@@ -22,9 +22,9 @@ export enum DeviceSignatureType {
   UNRECOGNIZED = -1,
 }
 
-export const deviceSignatureTypeFromJSON: (object: any) => DeviceSignatureType = $rt.enumFromJSON(DeviceSignatureType);
+export const deviceSignatureTypeFromJSON: (object: any) => DeviceSignatureType = /* @__PURE__ */ $rt.enumFromJSON(DeviceSignatureType);
 
-export const deviceSignatureTypeToJSON: (object: DeviceSignatureType) => string = $rt.enumToJSON(DeviceSignatureType);
+export const deviceSignatureTypeToJSON: (object: DeviceSignatureType) => string = /* @__PURE__ */ $rt.enumToJSON(DeviceSignatureType);
 
 export interface DeviceSignedPayload {
   /** The signed bytes: for a registration, the wire encoding of a RegistrationPayload. */

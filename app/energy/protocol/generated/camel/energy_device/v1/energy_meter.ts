@@ -27,9 +27,9 @@ export enum QuillonConnectionStatus {
   UNRECOGNIZED = -1,
 }
 
-export const quillonConnectionStatusFromJSON: (object: any) => QuillonConnectionStatus = $rt.enumFromJSON(QuillonConnectionStatus);
+export const quillonConnectionStatusFromJSON: (object: any) => QuillonConnectionStatus = /* @__PURE__ */ $rt.enumFromJSON(QuillonConnectionStatus);
 
-export const quillonConnectionStatusToJSON: (object: QuillonConnectionStatus) => string = $rt.enumToJSON(QuillonConnectionStatus);
+export const quillonConnectionStatusToJSON: (object: QuillonConnectionStatus) => string = /* @__PURE__ */ $rt.enumToJSON(QuillonConnectionStatus);
 
 /** Last error of the link to a meter. */
 export enum QuillonConnectionError {
@@ -42,9 +42,9 @@ export enum QuillonConnectionError {
   UNRECOGNIZED = -1,
 }
 
-export const quillonConnectionErrorFromJSON: (object: any) => QuillonConnectionError = $rt.enumFromJSON(QuillonConnectionError);
+export const quillonConnectionErrorFromJSON: (object: any) => QuillonConnectionError = /* @__PURE__ */ $rt.enumFromJSON(QuillonConnectionError);
 
-export const quillonConnectionErrorToJSON: (object: QuillonConnectionError) => string = $rt.enumToJSON(QuillonConnectionError);
+export const quillonConnectionErrorToJSON: (object: QuillonConnectionError) => string = /* @__PURE__ */ $rt.enumToJSON(QuillonConnectionError);
 
 /** Kind of CT at one CT input of a meter. */
 export enum QuillonCtType {
@@ -56,9 +56,9 @@ export enum QuillonCtType {
   UNRECOGNIZED = -1,
 }
 
-export const quillonCtTypeFromJSON: (object: any) => QuillonCtType = $rt.enumFromJSON(QuillonCtType);
+export const quillonCtTypeFromJSON: (object: any) => QuillonCtType = /* @__PURE__ */ $rt.enumFromJSON(QuillonCtType);
 
-export const quillonCtTypeToJSON: (object: QuillonCtType) => string = $rt.enumToJSON(QuillonCtType);
+export const quillonCtTypeToJSON: (object: QuillonCtType) => string = /* @__PURE__ */ $rt.enumToJSON(QuillonCtType);
 
 /** Outcome of a request that reads or sets CT types. */
 export enum QuillonCtConfigRequestStatus {
@@ -69,9 +69,9 @@ export enum QuillonCtConfigRequestStatus {
   UNRECOGNIZED = -1,
 }
 
-export const quillonCtConfigRequestStatusFromJSON: (object: any) => QuillonCtConfigRequestStatus = $rt.enumFromJSON(QuillonCtConfigRequestStatus);
+export const quillonCtConfigRequestStatusFromJSON: (object: any) => QuillonCtConfigRequestStatus = /* @__PURE__ */ $rt.enumFromJSON(QuillonCtConfigRequestStatus);
 
-export const quillonCtConfigRequestStatusToJSON: (object: QuillonCtConfigRequestStatus) => string = $rt.enumToJSON(QuillonCtConfigRequestStatus);
+export const quillonCtConfigRequestStatusToJSON: (object: QuillonCtConfigRequestStatus) => string = /* @__PURE__ */ $rt.enumToJSON(QuillonCtConfigRequestStatus);
 
 /** A kind of meter that the service works with. No message carries it. */
 export enum QuillonCompatibleMeterType {
@@ -81,9 +81,9 @@ export enum QuillonCompatibleMeterType {
   UNRECOGNIZED = -1,
 }
 
-export const quillonCompatibleMeterTypeFromJSON: (object: any) => QuillonCompatibleMeterType = $rt.enumFromJSON(QuillonCompatibleMeterType);
+export const quillonCompatibleMeterTypeFromJSON: (object: any) => QuillonCompatibleMeterType = /* @__PURE__ */ $rt.enumFromJSON(QuillonCompatibleMeterType);
 
-export const quillonCompatibleMeterTypeToJSON: (object: QuillonCompatibleMeterType) => string = $rt.enumToJSON(QuillonCompatibleMeterType);
+export const quillonCompatibleMeterTypeToJSON: (object: QuillonCompatibleMeterType) => string = /* @__PURE__ */ $rt.enumToJSON(QuillonCompatibleMeterType);
 
 /** Where a CT is placed. */
 export enum MeterCTLocation {
@@ -98,9 +98,9 @@ export enum MeterCTLocation {
   UNRECOGNIZED = -1,
 }
 
-export const meterCTLocationFromJSON: (object: any) => MeterCTLocation = $rt.enumFromJSON(MeterCTLocation);
+export const meterCTLocationFromJSON: (object: any) => MeterCTLocation = /* @__PURE__ */ $rt.enumFromJSON(MeterCTLocation);
 
-export const meterCTLocationToJSON: (object: MeterCTLocation) => string = $rt.enumToJSON(MeterCTLocation);
+export const meterCTLocationToJSON: (object: MeterCTLocation) => string = /* @__PURE__ */ $rt.enumToJSON(MeterCTLocation);
 
 /** One CT of a meter. */
 export interface QuillonCTConfig {

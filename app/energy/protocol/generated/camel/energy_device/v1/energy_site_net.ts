@@ -27,9 +27,9 @@ export enum EnergySiteNetNetworkType {
   UNRECOGNIZED = -1,
 }
 
-export const energySiteNetNetworkTypeFromJSON: (object: any) => EnergySiteNetNetworkType = $rt.enumFromJSON(EnergySiteNetNetworkType);
+export const energySiteNetNetworkTypeFromJSON: (object: any) => EnergySiteNetNetworkType = /* @__PURE__ */ $rt.enumFromJSON(EnergySiteNetNetworkType);
 
-export const energySiteNetNetworkTypeToJSON: (object: EnergySiteNetNetworkType) => string = $rt.enumToJSON(EnergySiteNetNetworkType);
+export const energySiteNetNetworkTypeToJSON: (object: EnergySiteNetNetworkType) => string = /* @__PURE__ */ $rt.enumToJSON(EnergySiteNetNetworkType);
 
 /** Pairing state of a device that was seen but is not a member. */
 export enum EnergySiteNetPairStatus {
@@ -40,9 +40,9 @@ export enum EnergySiteNetPairStatus {
   UNRECOGNIZED = -1,
 }
 
-export const energySiteNetPairStatusFromJSON: (object: any) => EnergySiteNetPairStatus = $rt.enumFromJSON(EnergySiteNetPairStatus);
+export const energySiteNetPairStatusFromJSON: (object: any) => EnergySiteNetPairStatus = /* @__PURE__ */ $rt.enumFromJSON(EnergySiteNetPairStatus);
 
-export const energySiteNetPairStatusToJSON: (object: EnergySiteNetPairStatus) => string = $rt.enumToJSON(EnergySiteNetPairStatus);
+export const energySiteNetPairStatusToJSON: (object: EnergySiteNetPairStatus) => string = /* @__PURE__ */ $rt.enumToJSON(EnergySiteNetPairStatus);
 
 /** State of the last addition; only ADDED means the device is now a member. */
 export enum EnergySiteNetAdditionStatus {
@@ -51,9 +51,9 @@ export enum EnergySiteNetAdditionStatus {
   UNRECOGNIZED = -1,
 }
 
-export const energySiteNetAdditionStatusFromJSON: (object: any) => EnergySiteNetAdditionStatus = $rt.enumFromJSON(EnergySiteNetAdditionStatus);
+export const energySiteNetAdditionStatusFromJSON: (object: any) => EnergySiteNetAdditionStatus = /* @__PURE__ */ $rt.enumFromJSON(EnergySiteNetAdditionStatus);
 
-export const energySiteNetAdditionStatusToJSON: (object: EnergySiteNetAdditionStatus) => string = $rt.enumToJSON(EnergySiteNetAdditionStatus);
+export const energySiteNetAdditionStatusToJSON: (object: EnergySiteNetAdditionStatus) => string = /* @__PURE__ */ $rt.enumToJSON(EnergySiteNetAdditionStatus);
 
 /** State of the last removal (numbered in declaration order). */
 export enum EnergySiteNetRemovalStatus {
@@ -70,9 +70,9 @@ export enum EnergySiteNetRemovalStatus {
   UNRECOGNIZED = -1,
 }
 
-export const energySiteNetRemovalStatusFromJSON: (object: any) => EnergySiteNetRemovalStatus = $rt.enumFromJSON(EnergySiteNetRemovalStatus);
+export const energySiteNetRemovalStatusFromJSON: (object: any) => EnergySiteNetRemovalStatus = /* @__PURE__ */ $rt.enumFromJSON(EnergySiteNetRemovalStatus);
 
-export const energySiteNetRemovalStatusToJSON: (object: EnergySiteNetRemovalStatus) => string = $rt.enumToJSON(EnergySiteNetRemovalStatus);
+export const energySiteNetRemovalStatusToJSON: (object: EnergySiteNetRemovalStatus) => string = /* @__PURE__ */ $rt.enumToJSON(EnergySiteNetRemovalStatus);
 
 /** A service that a device provides in a site network. */
 export enum IntraSiteServiceType {
@@ -86,9 +86,9 @@ export enum IntraSiteServiceType {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteServiceTypeFromJSON: (object: any) => IntraSiteServiceType = $rt.enumFromJSON(IntraSiteServiceType);
+export const intraSiteServiceTypeFromJSON: (object: any) => IntraSiteServiceType = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteServiceType);
 
-export const intraSiteServiceTypeToJSON: (object: IntraSiteServiceType) => string = $rt.enumToJSON(IntraSiteServiceType);
+export const intraSiteServiceTypeToJSON: (object: IntraSiteServiceType) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteServiceType);
 
 /** A member of a site network, or a device to be added. */
 export interface EnergySiteNetDevice {

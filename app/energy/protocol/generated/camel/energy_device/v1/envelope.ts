@@ -42,9 +42,9 @@ export enum DeliveryChannel {
   UNRECOGNIZED = -1,
 }
 
-export const deliveryChannelFromJSON: (object: any) => DeliveryChannel = $rt.enumFromJSON(DeliveryChannel);
+export const deliveryChannelFromJSON: (object: any) => DeliveryChannel = /* @__PURE__ */ $rt.enumFromJSON(DeliveryChannel);
 
-export const deliveryChannelToJSON: (object: DeliveryChannel) => string = $rt.enumToJSON(DeliveryChannel);
+export const deliveryChannelToJSON: (object: DeliveryChannel) => string = /* @__PURE__ */ $rt.enumToJSON(DeliveryChannel);
 
 /** How a client proves itself to a device; handed to the RPC client, not carried in the envelope. */
 export enum ExternalAuthType {
@@ -55,9 +55,9 @@ export enum ExternalAuthType {
   UNRECOGNIZED = -1,
 }
 
-export const externalAuthTypeFromJSON: (object: any) => ExternalAuthType = $rt.enumFromJSON(ExternalAuthType);
+export const externalAuthTypeFromJSON: (object: any) => ExternalAuthType = /* @__PURE__ */ $rt.enumFromJSON(ExternalAuthType);
 
-export const externalAuthTypeToJSON: (object: ExternalAuthType) => string = $rt.enumToJSON(ExternalAuthType);
+export const externalAuthTypeToJSON: (object: ExternalAuthType) => string = /* @__PURE__ */ $rt.enumToJSON(ExternalAuthType);
 
 /** A service of the maker that can be one end of an exchange. */
 export enum OvrinService {
@@ -67,9 +67,9 @@ export enum OvrinService {
   UNRECOGNIZED = -1,
 }
 
-export const ovrinServiceFromJSON: (object: any) => OvrinService = $rt.enumFromJSON(OvrinService);
+export const ovrinServiceFromJSON: (object: any) => OvrinService = /* @__PURE__ */ $rt.enumFromJSON(OvrinService);
 
-export const ovrinServiceToJSON: (object: OvrinService) => string = $rt.enumToJSON(OvrinService);
+export const ovrinServiceToJSON: (object: OvrinService) => string = /* @__PURE__ */ $rt.enumToJSON(OvrinService);
 
 /**
  * One end of an exchange: a device by its id, a service of the maker, or a local client. The

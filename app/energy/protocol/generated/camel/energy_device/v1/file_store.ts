@@ -23,9 +23,9 @@ export enum FileStoreAPIDomain {
   UNRECOGNIZED = -1,
 }
 
-export const fileStoreAPIDomainFromJSON: (object: any) => FileStoreAPIDomain = $rt.enumFromJSON(FileStoreAPIDomain);
+export const fileStoreAPIDomainFromJSON: (object: any) => FileStoreAPIDomain = /* @__PURE__ */ $rt.enumFromJSON(FileStoreAPIDomain);
 
-export const fileStoreAPIDomainToJSON: (object: FileStoreAPIDomain) => string = $rt.enumToJSON(FileStoreAPIDomain);
+export const fileStoreAPIDomainToJSON: (object: FileStoreAPIDomain) => string = /* @__PURE__ */ $rt.enumToJSON(FileStoreAPIDomain);
 
 export interface FileStoreAPIFile {
   name: string;

@@ -22,9 +22,9 @@ export enum GraphQLQueryFormat {
   UNRECOGNIZED = -1,
 }
 
-export const graphQLQueryFormatFromJSON: (object: any) => GraphQLQueryFormat = $rt.enumFromJSON(GraphQLQueryFormat);
+export const graphQLQueryFormatFromJSON: (object: any) => GraphQLQueryFormat = /* @__PURE__ */ $rt.enumFromJSON(GraphQLQueryFormat);
 
-export const graphQLQueryFormatToJSON: (object: GraphQLQueryFormat) => string = $rt.enumToJSON(GraphQLQueryFormat);
+export const graphQLQueryFormatToJSON: (object: GraphQLQueryFormat) => string = /* @__PURE__ */ $rt.enumToJSON(GraphQLQueryFormat);
 
 /** Kind of a query error. */
 export enum GraphQLErrorCode {
@@ -36,9 +36,9 @@ export enum GraphQLErrorCode {
   UNRECOGNIZED = -1,
 }
 
-export const graphQLErrorCodeFromJSON: (object: any) => GraphQLErrorCode = $rt.enumFromJSON(GraphQLErrorCode);
+export const graphQLErrorCodeFromJSON: (object: any) => GraphQLErrorCode = /* @__PURE__ */ $rt.enumFromJSON(GraphQLErrorCode);
 
-export const graphQLErrorCodeToJSON: (object: GraphQLErrorCode) => string = $rt.enumToJSON(GraphQLErrorCode);
+export const graphQLErrorCodeToJSON: (object: GraphQLErrorCode) => string = /* @__PURE__ */ $rt.enumToJSON(GraphQLErrorCode);
 
 /** The signed part of a query. */
 export interface SignedGraphQLQuery {

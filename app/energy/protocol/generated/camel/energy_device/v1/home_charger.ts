@@ -75,9 +75,9 @@ export enum QDFaultStatusState {
   UNRECOGNIZED = -1,
 }
 
-export const qDFaultStatusStateFromJSON: (object: any) => QDFaultStatusState = $rt.enumFromJSON(QDFaultStatusState);
+export const qDFaultStatusStateFromJSON: (object: any) => QDFaultStatusState = /* @__PURE__ */ $rt.enumFromJSON(QDFaultStatusState);
 
-export const qDFaultStatusStateToJSON: (object: QDFaultStatusState) => string = $rt.enumToJSON(QDFaultStatusState);
+export const qDFaultStatusStateToJSON: (object: QDFaultStatusState) => string = /* @__PURE__ */ $rt.enumToJSON(QDFaultStatusState);
 
 /** Whether a Kindrel session (the vehicle powering the home through the charger) is running. */
 export enum QDKindrelSessionState {
@@ -87,9 +87,9 @@ export enum QDKindrelSessionState {
   UNRECOGNIZED = -1,
 }
 
-export const qDKindrelSessionStateFromJSON: (object: any) => QDKindrelSessionState = $rt.enumFromJSON(QDKindrelSessionState);
+export const qDKindrelSessionStateFromJSON: (object: any) => QDKindrelSessionState = /* @__PURE__ */ $rt.enumFromJSON(QDKindrelSessionState);
 
-export const qDKindrelSessionStateToJSON: (object: QDKindrelSessionState) => string = $rt.enumToJSON(QDKindrelSessionState);
+export const qDKindrelSessionStateToJSON: (object: QDKindrelSessionState) => string = /* @__PURE__ */ $rt.enumToJSON(QDKindrelSessionState);
 
 /** Whether the dry-contact input is acting on charging now. */
 export enum QDDryContactControlState {
@@ -99,9 +99,9 @@ export enum QDDryContactControlState {
   UNRECOGNIZED = -1,
 }
 
-export const qDDryContactControlStateFromJSON: (object: any) => QDDryContactControlState = $rt.enumFromJSON(QDDryContactControlState);
+export const qDDryContactControlStateFromJSON: (object: any) => QDDryContactControlState = /* @__PURE__ */ $rt.enumFromJSON(QDDryContactControlState);
 
-export const qDDryContactControlStateToJSON: (object: QDDryContactControlState) => string = $rt.enumToJSON(QDDryContactControlState);
+export const qDDryContactControlStateToJSON: (object: QDDryContactControlState) => string = /* @__PURE__ */ $rt.enumToJSON(QDDryContactControlState);
 
 export enum QDGroundMonitorMode {
   QD_GROUND_MONITOR_MODE_INVALID = 0,
@@ -111,9 +111,9 @@ export enum QDGroundMonitorMode {
   UNRECOGNIZED = -1,
 }
 
-export const qDGroundMonitorModeFromJSON: (object: any) => QDGroundMonitorMode = $rt.enumFromJSON(QDGroundMonitorMode);
+export const qDGroundMonitorModeFromJSON: (object: any) => QDGroundMonitorMode = /* @__PURE__ */ $rt.enumFromJSON(QDGroundMonitorMode);
 
-export const qDGroundMonitorModeToJSON: (object: QDGroundMonitorMode) => string = $rt.enumToJSON(QDGroundMonitorMode);
+export const qDGroundMonitorModeToJSON: (object: QDGroundMonitorMode) => string = /* @__PURE__ */ $rt.enumToJSON(QDGroundMonitorMode);
 
 /** Resting state of the dry contact that feeds the charger's input. */
 export enum QDDryContactDefaultState {
@@ -123,9 +123,9 @@ export enum QDDryContactDefaultState {
   UNRECOGNIZED = -1,
 }
 
-export const qDDryContactDefaultStateFromJSON: (object: any) => QDDryContactDefaultState = $rt.enumFromJSON(QDDryContactDefaultState);
+export const qDDryContactDefaultStateFromJSON: (object: any) => QDDryContactDefaultState = /* @__PURE__ */ $rt.enumFromJSON(QDDryContactDefaultState);
 
-export const qDDryContactDefaultStateToJSON: (object: QDDryContactDefaultState) => string = $rt.enumToJSON(QDDryContactDefaultState);
+export const qDDryContactDefaultStateToJSON: (object: QDDryContactDefaultState) => string = /* @__PURE__ */ $rt.enumToJSON(QDDryContactDefaultState);
 
 export enum QDOperationalMode {
   QD_OPERATIONAL_MODE_INVALID = 0,
@@ -137,9 +137,9 @@ export enum QDOperationalMode {
   UNRECOGNIZED = -1,
 }
 
-export const qDOperationalModeFromJSON: (object: any) => QDOperationalMode = $rt.enumFromJSON(QDOperationalMode);
+export const qDOperationalModeFromJSON: (object: any) => QDOperationalMode = /* @__PURE__ */ $rt.enumFromJSON(QDOperationalMode);
 
-export const qDOperationalModeToJSON: (object: QDOperationalMode) => string = $rt.enumToJSON(QDOperationalMode);
+export const qDOperationalModeToJSON: (object: QDOperationalMode) => string = /* @__PURE__ */ $rt.enumToJSON(QDOperationalMode);
 
 /** How much the charger reports of a pay-per-use session. */
 export enum QDPpuSessionReportingMode {
@@ -149,9 +149,9 @@ export enum QDPpuSessionReportingMode {
   UNRECOGNIZED = -1,
 }
 
-export const qDPpuSessionReportingModeFromJSON: (object: any) => QDPpuSessionReportingMode = $rt.enumFromJSON(QDPpuSessionReportingMode);
+export const qDPpuSessionReportingModeFromJSON: (object: any) => QDPpuSessionReportingMode = /* @__PURE__ */ $rt.enumFromJSON(QDPpuSessionReportingMode);
 
-export const qDPpuSessionReportingModeToJSON: (object: QDPpuSessionReportingMode) => string = $rt.enumToJSON(QDPpuSessionReportingMode);
+export const qDPpuSessionReportingModeToJSON: (object: QDPpuSessionReportingMode) => string = /* @__PURE__ */ $rt.enumToJSON(QDPpuSessionReportingMode);
 
 /**
  * Live readings. Units as the names say: _s seconds, _c degrees Celsius, _v volts, _vrms volts

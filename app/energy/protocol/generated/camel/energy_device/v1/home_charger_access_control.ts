@@ -30,9 +30,9 @@ export enum QDThirdPartyVehicleMode {
   UNRECOGNIZED = -1,
 }
 
-export const qDThirdPartyVehicleModeFromJSON: (object: any) => QDThirdPartyVehicleMode = $rt.enumFromJSON(QDThirdPartyVehicleMode);
+export const qDThirdPartyVehicleModeFromJSON: (object: any) => QDThirdPartyVehicleMode = /* @__PURE__ */ $rt.enumFromJSON(QDThirdPartyVehicleMode);
 
-export const qDThirdPartyVehicleModeToJSON: (object: QDThirdPartyVehicleMode) => string = $rt.enumToJSON(QDThirdPartyVehicleMode);
+export const qDThirdPartyVehicleModeToJSON: (object: QDThirdPartyVehicleMode) => string = /* @__PURE__ */ $rt.enumToJSON(QDThirdPartyVehicleMode);
 
 /** Model of a vehicle of the maker; the model values carry no MODEL in their names. */
 export enum QDOvrinVehicleModel {
@@ -44,9 +44,9 @@ export enum QDOvrinVehicleModel {
   UNRECOGNIZED = -1,
 }
 
-export const qDOvrinVehicleModelFromJSON: (object: any) => QDOvrinVehicleModel = $rt.enumFromJSON(QDOvrinVehicleModel);
+export const qDOvrinVehicleModelFromJSON: (object: any) => QDOvrinVehicleModel = /* @__PURE__ */ $rt.enumFromJSON(QDOvrinVehicleModel);
 
-export const qDOvrinVehicleModelToJSON: (object: QDOvrinVehicleModel) => string = $rt.enumToJSON(QDOvrinVehicleModel);
+export const qDOvrinVehicleModelToJSON: (object: QDOvrinVehicleModel) => string = /* @__PURE__ */ $rt.enumToJSON(QDOvrinVehicleModel);
 
 /** Drive train of a vehicle of the maker. */
 export enum QDOvrinVehicleDriveType {
@@ -58,9 +58,9 @@ export enum QDOvrinVehicleDriveType {
   UNRECOGNIZED = -1,
 }
 
-export const qDOvrinVehicleDriveTypeFromJSON: (object: any) => QDOvrinVehicleDriveType = $rt.enumFromJSON(QDOvrinVehicleDriveType);
+export const qDOvrinVehicleDriveTypeFromJSON: (object: any) => QDOvrinVehicleDriveType = /* @__PURE__ */ $rt.enumFromJSON(QDOvrinVehicleDriveType);
 
-export const qDOvrinVehicleDriveTypeToJSON: (object: QDOvrinVehicleDriveType) => string = $rt.enumToJSON(QDOvrinVehicleDriveType);
+export const qDOvrinVehicleDriveTypeToJSON: (object: QDOvrinVehicleDriveType) => string = /* @__PURE__ */ $rt.enumToJSON(QDOvrinVehicleDriveType);
 
 /** The change that a configure request makes to the access list. */
 export enum QDConfigureAccessControlOperation {
@@ -75,9 +75,9 @@ export enum QDConfigureAccessControlOperation {
   UNRECOGNIZED = -1,
 }
 
-export const qDConfigureAccessControlOperationFromJSON: (object: any) => QDConfigureAccessControlOperation = $rt.enumFromJSON(QDConfigureAccessControlOperation);
+export const qDConfigureAccessControlOperationFromJSON: (object: any) => QDConfigureAccessControlOperation = /* @__PURE__ */ $rt.enumFromJSON(QDConfigureAccessControlOperation);
 
-export const qDConfigureAccessControlOperationToJSON: (object: QDConfigureAccessControlOperation) => string = $rt.enumToJSON(QDConfigureAccessControlOperation);
+export const qDConfigureAccessControlOperationToJSON: (object: QDConfigureAccessControlOperation) => string = /* @__PURE__ */ $rt.enumToJSON(QDConfigureAccessControlOperation);
 
 /** One vehicle on the access list. */
 export interface QDAccessControlEntry {

@@ -26,9 +26,9 @@ export enum QDLoadSharingNetworkChargingInhibitor {
   UNRECOGNIZED = -1,
 }
 
-export const qDLoadSharingNetworkChargingInhibitorFromJSON: (object: any) => QDLoadSharingNetworkChargingInhibitor = $rt.enumFromJSON(QDLoadSharingNetworkChargingInhibitor);
+export const qDLoadSharingNetworkChargingInhibitorFromJSON: (object: any) => QDLoadSharingNetworkChargingInhibitor = /* @__PURE__ */ $rt.enumFromJSON(QDLoadSharingNetworkChargingInhibitor);
 
-export const qDLoadSharingNetworkChargingInhibitorToJSON: (object: QDLoadSharingNetworkChargingInhibitor) => string = $rt.enumToJSON(QDLoadSharingNetworkChargingInhibitor);
+export const qDLoadSharingNetworkChargingInhibitorToJSON: (object: QDLoadSharingNetworkChargingInhibitor) => string = /* @__PURE__ */ $rt.enumToJSON(QDLoadSharingNetworkChargingInhibitor);
 
 /** A fixed current limit for the whole network. */
 export interface QDLoadSharingFixedLimitConfig {

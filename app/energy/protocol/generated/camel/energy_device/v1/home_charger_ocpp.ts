@@ -28,9 +28,9 @@ export enum QDOcppStatus {
   UNRECOGNIZED = -1,
 }
 
-export const qDOcppStatusFromJSON: (object: any) => QDOcppStatus = $rt.enumFromJSON(QDOcppStatus);
+export const qDOcppStatusFromJSON: (object: any) => QDOcppStatus = /* @__PURE__ */ $rt.enumFromJSON(QDOcppStatus);
 
-export const qDOcppStatusToJSON: (object: QDOcppStatus) => string = $rt.enumToJSON(QDOcppStatus);
+export const qDOcppStatusToJSON: (object: QDOcppStatus) => string = /* @__PURE__ */ $rt.enumToJSON(QDOcppStatus);
 
 export enum QDOcppVersion {
   QD_OCPP_VERSION_INVALID = 0,
@@ -39,9 +39,9 @@ export enum QDOcppVersion {
   UNRECOGNIZED = -1,
 }
 
-export const qDOcppVersionFromJSON: (object: any) => QDOcppVersion = $rt.enumFromJSON(QDOcppVersion);
+export const qDOcppVersionFromJSON: (object: any) => QDOcppVersion = /* @__PURE__ */ $rt.enumFromJSON(QDOcppVersion);
 
-export const qDOcppVersionToJSON: (object: QDOcppVersion) => string = $rt.enumToJSON(QDOcppVersion);
+export const qDOcppVersionToJSON: (object: QDOcppVersion) => string = /* @__PURE__ */ $rt.enumToJSON(QDOcppVersion);
 
 /** Values 1 to 3 are the numbers of the OCPP security profiles. */
 export enum QDOcppSecurityProfile {
@@ -52,9 +52,9 @@ export enum QDOcppSecurityProfile {
   UNRECOGNIZED = -1,
 }
 
-export const qDOcppSecurityProfileFromJSON: (object: any) => QDOcppSecurityProfile = $rt.enumFromJSON(QDOcppSecurityProfile);
+export const qDOcppSecurityProfileFromJSON: (object: any) => QDOcppSecurityProfile = /* @__PURE__ */ $rt.enumFromJSON(QDOcppSecurityProfile);
 
-export const qDOcppSecurityProfileToJSON: (object: QDOcppSecurityProfile) => string = $rt.enumToJSON(QDOcppSecurityProfile);
+export const qDOcppSecurityProfileToJSON: (object: QDOcppSecurityProfile) => string = /* @__PURE__ */ $rt.enumToJSON(QDOcppSecurityProfile);
 
 export enum QDOcppScope {
   QD_OCPP_SCOPE_INVALID = 0,
@@ -64,9 +64,9 @@ export enum QDOcppScope {
   UNRECOGNIZED = -1,
 }
 
-export const qDOcppScopeFromJSON: (object: any) => QDOcppScope = $rt.enumFromJSON(QDOcppScope);
+export const qDOcppScopeFromJSON: (object: any) => QDOcppScope = /* @__PURE__ */ $rt.enumFromJSON(QDOcppScope);
 
-export const qDOcppScopeToJSON: (object: QDOcppScope) => string = $rt.enumToJSON(QDOcppScope);
+export const qDOcppScopeToJSON: (object: QDOcppScope) => string = /* @__PURE__ */ $rt.enumToJSON(QDOcppScope);
 
 /** Security parameters that the charger (CP) holds for OCPP; CS is the OCPP server. */
 export enum QDOcppSecurityParameterType {
@@ -78,9 +78,9 @@ export enum QDOcppSecurityParameterType {
   UNRECOGNIZED = -1,
 }
 
-export const qDOcppSecurityParameterTypeFromJSON: (object: any) => QDOcppSecurityParameterType = $rt.enumFromJSON(QDOcppSecurityParameterType);
+export const qDOcppSecurityParameterTypeFromJSON: (object: any) => QDOcppSecurityParameterType = /* @__PURE__ */ $rt.enumFromJSON(QDOcppSecurityParameterType);
 
-export const qDOcppSecurityParameterTypeToJSON: (object: QDOcppSecurityParameterType) => string = $rt.enumToJSON(QDOcppSecurityParameterType);
+export const qDOcppSecurityParameterTypeToJSON: (object: QDOcppSecurityParameterType) => string = /* @__PURE__ */ $rt.enumToJSON(QDOcppSecurityParameterType);
 
 export enum QDChargingCommand {
   QD_CHARGING_COMMAND_INVALID = 0,
@@ -90,9 +90,9 @@ export enum QDChargingCommand {
   UNRECOGNIZED = -1,
 }
 
-export const qDChargingCommandFromJSON: (object: any) => QDChargingCommand = $rt.enumFromJSON(QDChargingCommand);
+export const qDChargingCommandFromJSON: (object: any) => QDChargingCommand = /* @__PURE__ */ $rt.enumFromJSON(QDChargingCommand);
 
-export const qDChargingCommandToJSON: (object: QDChargingCommand) => string = $rt.enumToJSON(QDChargingCommand);
+export const qDChargingCommandToJSON: (object: QDChargingCommand) => string = /* @__PURE__ */ $rt.enumToJSON(QDChargingCommand);
 
 /** The charger's OCPP connection. */
 export interface QDOcppSettings {

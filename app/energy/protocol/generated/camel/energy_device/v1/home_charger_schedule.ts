@@ -29,9 +29,9 @@ export enum QDChargeScheduleChargingStatus {
   UNRECOGNIZED = -1,
 }
 
-export const qDChargeScheduleChargingStatusFromJSON: (object: any) => QDChargeScheduleChargingStatus = $rt.enumFromJSON(QDChargeScheduleChargingStatus);
+export const qDChargeScheduleChargingStatusFromJSON: (object: any) => QDChargeScheduleChargingStatus = /* @__PURE__ */ $rt.enumFromJSON(QDChargeScheduleChargingStatus);
 
-export const qDChargeScheduleChargingStatusToJSON: (object: QDChargeScheduleChargingStatus) => string = $rt.enumToJSON(QDChargeScheduleChargingStatus);
+export const qDChargeScheduleChargingStatusToJSON: (object: QDChargeScheduleChargingStatus) => string = /* @__PURE__ */ $rt.enumToJSON(QDChargeScheduleChargingStatus);
 
 /** Outcome of ConfigureChargeSchedule; only NONE means that the schedule was stored. */
 export enum QDChargeScheduleConfigError {
@@ -45,9 +45,9 @@ export enum QDChargeScheduleConfigError {
   UNRECOGNIZED = -1,
 }
 
-export const qDChargeScheduleConfigErrorFromJSON: (object: any) => QDChargeScheduleConfigError = $rt.enumFromJSON(QDChargeScheduleConfigError);
+export const qDChargeScheduleConfigErrorFromJSON: (object: any) => QDChargeScheduleConfigError = /* @__PURE__ */ $rt.enumFromJSON(QDChargeScheduleConfigError);
 
-export const qDChargeScheduleConfigErrorToJSON: (object: QDChargeScheduleConfigError) => string = $rt.enumToJSON(QDChargeScheduleConfigError);
+export const qDChargeScheduleConfigErrorToJSON: (object: QDChargeScheduleConfigError) => string = /* @__PURE__ */ $rt.enumToJSON(QDChargeScheduleConfigError);
 
 /** Errors of a stored schedule. */
 export enum QDChargeScheduleError {
@@ -59,9 +59,9 @@ export enum QDChargeScheduleError {
   UNRECOGNIZED = -1,
 }
 
-export const qDChargeScheduleErrorFromJSON: (object: any) => QDChargeScheduleError = $rt.enumFromJSON(QDChargeScheduleError);
+export const qDChargeScheduleErrorFromJSON: (object: any) => QDChargeScheduleError = /* @__PURE__ */ $rt.enumFromJSON(QDChargeScheduleError);
 
-export const qDChargeScheduleErrorToJSON: (object: QDChargeScheduleError) => string = $rt.enumToJSON(QDChargeScheduleError);
+export const qDChargeScheduleErrorToJSON: (object: QDChargeScheduleError) => string = /* @__PURE__ */ $rt.enumToJSON(QDChargeScheduleError);
 
 /** Days of the week as bit values, Sunday first. A set of days travels as a plain bit mask. */
 export enum QDChargeScheduleDay {
@@ -76,9 +76,9 @@ export enum QDChargeScheduleDay {
   UNRECOGNIZED = -1,
 }
 
-export const qDChargeScheduleDayFromJSON: (object: any) => QDChargeScheduleDay = $rt.enumFromJSON(QDChargeScheduleDay);
+export const qDChargeScheduleDayFromJSON: (object: any) => QDChargeScheduleDay = /* @__PURE__ */ $rt.enumFromJSON(QDChargeScheduleDay);
 
-export const qDChargeScheduleDayToJSON: (object: QDChargeScheduleDay) => string = $rt.enumToJSON(QDChargeScheduleDay);
+export const qDChargeScheduleDayToJSON: (object: QDChargeScheduleDay) => string = /* @__PURE__ */ $rt.enumToJSON(QDChargeScheduleDay);
 
 /** Where the charger's clock time comes from. No message carries it. */
 export enum QDTimeSource {
@@ -90,9 +90,9 @@ export enum QDTimeSource {
   UNRECOGNIZED = -1,
 }
 
-export const qDTimeSourceFromJSON: (object: any) => QDTimeSource = $rt.enumFromJSON(QDTimeSource);
+export const qDTimeSourceFromJSON: (object: any) => QDTimeSource = /* @__PURE__ */ $rt.enumFromJSON(QDTimeSource);
 
-export const qDTimeSourceToJSON: (object: QDTimeSource) => string = $rt.enumToJSON(QDTimeSource);
+export const qDTimeSourceToJSON: (object: QDTimeSource) => string = /* @__PURE__ */ $rt.enumToJSON(QDTimeSource);
 
 /**
  * One window of a day in which charging is allowed. A window past midnight travels as two

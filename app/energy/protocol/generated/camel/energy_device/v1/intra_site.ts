@@ -34,9 +34,9 @@ export enum IntraSiteBackhaulInterfaceType {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteBackhaulInterfaceTypeFromJSON: (object: any) => IntraSiteBackhaulInterfaceType = $rt.enumFromJSON(IntraSiteBackhaulInterfaceType);
+export const intraSiteBackhaulInterfaceTypeFromJSON: (object: any) => IntraSiteBackhaulInterfaceType = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteBackhaulInterfaceType);
 
-export const intraSiteBackhaulInterfaceTypeToJSON: (object: IntraSiteBackhaulInterfaceType) => string = $rt.enumToJSON(IntraSiteBackhaulInterfaceType);
+export const intraSiteBackhaulInterfaceTypeToJSON: (object: IntraSiteBackhaulInterfaceType) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteBackhaulInterfaceType);
 
 export enum IntraSiteBackhaulStatus {
   INTRA_SITE_BACKHAUL_STATUS_INVALID = 0,
@@ -45,9 +45,9 @@ export enum IntraSiteBackhaulStatus {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteBackhaulStatusFromJSON: (object: any) => IntraSiteBackhaulStatus = $rt.enumFromJSON(IntraSiteBackhaulStatus);
+export const intraSiteBackhaulStatusFromJSON: (object: any) => IntraSiteBackhaulStatus = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteBackhaulStatus);
 
-export const intraSiteBackhaulStatusToJSON: (object: IntraSiteBackhaulStatus) => string = $rt.enumToJSON(IntraSiteBackhaulStatus);
+export const intraSiteBackhaulStatusToJSON: (object: IntraSiteBackhaulStatus) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteBackhaulStatus);
 
 export enum IntraSiteLeaderStatus {
   INTRA_SITE_LEADER_STATUS_INVALID = 0,
@@ -56,9 +56,9 @@ export enum IntraSiteLeaderStatus {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteLeaderStatusFromJSON: (object: any) => IntraSiteLeaderStatus = $rt.enumFromJSON(IntraSiteLeaderStatus);
+export const intraSiteLeaderStatusFromJSON: (object: any) => IntraSiteLeaderStatus = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteLeaderStatus);
 
-export const intraSiteLeaderStatusToJSON: (object: IntraSiteLeaderStatus) => string = $rt.enumToJSON(IntraSiteLeaderStatus);
+export const intraSiteLeaderStatusToJSON: (object: IntraSiteLeaderStatus) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteLeaderStatus);
 
 /** The local network that the site network runs on. */
 export enum IntraSiteLanType {
@@ -69,9 +69,9 @@ export enum IntraSiteLanType {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteLanTypeFromJSON: (object: any) => IntraSiteLanType = $rt.enumFromJSON(IntraSiteLanType);
+export const intraSiteLanTypeFromJSON: (object: any) => IntraSiteLanType = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteLanType);
 
-export const intraSiteLanTypeToJSON: (object: IntraSiteLanType) => string = $rt.enumToJSON(IntraSiteLanType);
+export const intraSiteLanTypeToJSON: (object: IntraSiteLanType) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteLanType);
 
 export enum IntraSiteJoinNetworkResult {
   INTRA_SITE_JOIN_NETWORK_RESULT_INVALID = 0,
@@ -82,9 +82,9 @@ export enum IntraSiteJoinNetworkResult {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteJoinNetworkResultFromJSON: (object: any) => IntraSiteJoinNetworkResult = $rt.enumFromJSON(IntraSiteJoinNetworkResult);
+export const intraSiteJoinNetworkResultFromJSON: (object: any) => IntraSiteJoinNetworkResult = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteJoinNetworkResult);
 
-export const intraSiteJoinNetworkResultToJSON: (object: IntraSiteJoinNetworkResult) => string = $rt.enumToJSON(IntraSiteJoinNetworkResult);
+export const intraSiteJoinNetworkResultToJSON: (object: IntraSiteJoinNetworkResult) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteJoinNetworkResult);
 
 export enum IntraSitePairResult {
   INTRA_SITE_PAIR_RESULT_INVALID = 0,
@@ -97,9 +97,9 @@ export enum IntraSitePairResult {
   UNRECOGNIZED = -1,
 }
 
-export const intraSitePairResultFromJSON: (object: any) => IntraSitePairResult = $rt.enumFromJSON(IntraSitePairResult);
+export const intraSitePairResultFromJSON: (object: any) => IntraSitePairResult = /* @__PURE__ */ $rt.enumFromJSON(IntraSitePairResult);
 
-export const intraSitePairResultToJSON: (object: IntraSitePairResult) => string = $rt.enumToJSON(IntraSitePairResult);
+export const intraSitePairResultToJSON: (object: IntraSitePairResult) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSitePairResult);
 
 export enum IntraSiteUnpairResult {
   INTRA_SITE_UNPAIR_RESULT_INVALID = 0,
@@ -110,9 +110,9 @@ export enum IntraSiteUnpairResult {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteUnpairResultFromJSON: (object: any) => IntraSiteUnpairResult = $rt.enumFromJSON(IntraSiteUnpairResult);
+export const intraSiteUnpairResultFromJSON: (object: any) => IntraSiteUnpairResult = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteUnpairResult);
 
-export const intraSiteUnpairResultToJSON: (object: IntraSiteUnpairResult) => string = $rt.enumToJSON(IntraSiteUnpairResult);
+export const intraSiteUnpairResultToJSON: (object: IntraSiteUnpairResult) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteUnpairResult);
 
 export enum IntraSiteHeartbeatResult {
   INTRA_SITE_HEARTBEAT_RESULT_INVALID = 0,
@@ -121,9 +121,9 @@ export enum IntraSiteHeartbeatResult {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteHeartbeatResultFromJSON: (object: any) => IntraSiteHeartbeatResult = $rt.enumFromJSON(IntraSiteHeartbeatResult);
+export const intraSiteHeartbeatResultFromJSON: (object: any) => IntraSiteHeartbeatResult = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteHeartbeatResult);
 
-export const intraSiteHeartbeatResultToJSON: (object: IntraSiteHeartbeatResult) => string = $rt.enumToJSON(IntraSiteHeartbeatResult);
+export const intraSiteHeartbeatResultToJSON: (object: IntraSiteHeartbeatResult) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteHeartbeatResult);
 
 /** Outcome reported when an update completes. */
 export enum IntraSiteCompleteUpdateResult {
@@ -136,9 +136,9 @@ export enum IntraSiteCompleteUpdateResult {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteCompleteUpdateResultFromJSON: (object: any) => IntraSiteCompleteUpdateResult = $rt.enumFromJSON(IntraSiteCompleteUpdateResult);
+export const intraSiteCompleteUpdateResultFromJSON: (object: any) => IntraSiteCompleteUpdateResult = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteCompleteUpdateResult);
 
-export const intraSiteCompleteUpdateResultToJSON: (object: IntraSiteCompleteUpdateResult) => string = $rt.enumToJSON(IntraSiteCompleteUpdateResult);
+export const intraSiteCompleteUpdateResultToJSON: (object: IntraSiteCompleteUpdateResult) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteCompleteUpdateResult);
 
 /** Configuration of an intra-site network. Number 6 is not used. */
 export interface IntraSiteConfig {

@@ -24,9 +24,9 @@ export enum LocalParticipant {
   UNRECOGNIZED = -1,
 }
 
-export const localParticipantFromJSON: (object: any) => LocalParticipant = $rt.enumFromJSON(LocalParticipant);
+export const localParticipantFromJSON: (object: any) => LocalParticipant = /* @__PURE__ */ $rt.enumFromJSON(LocalParticipant);
 
-export const localParticipantToJSON: (object: LocalParticipant) => string = $rt.enumToJSON(LocalParticipant);
+export const localParticipantToJSON: (object: LocalParticipant) => string = /* @__PURE__ */ $rt.enumToJSON(LocalParticipant);
 
 /** Outcome of a login or of a check of the login state. */
 export enum LocalAuthResult {
@@ -39,9 +39,9 @@ export enum LocalAuthResult {
   UNRECOGNIZED = -1,
 }
 
-export const localAuthResultFromJSON: (object: any) => LocalAuthResult = $rt.enumFromJSON(LocalAuthResult);
+export const localAuthResultFromJSON: (object: any) => LocalAuthResult = /* @__PURE__ */ $rt.enumFromJSON(LocalAuthResult);
 
-export const localAuthResultToJSON: (object: LocalAuthResult) => string = $rt.enumToJSON(LocalAuthResult);
+export const localAuthResultToJSON: (object: LocalAuthResult) => string = /* @__PURE__ */ $rt.enumToJSON(LocalAuthResult);
 
 export interface LocalAuthAPIRequiredFactorsRequest {}
 

@@ -44,9 +44,9 @@ export enum OEGDeviceType {
   UNRECOGNIZED = -1,
 }
 
-export const oEGDeviceTypeFromJSON: (object: any) => OEGDeviceType = $rt.enumFromJSON(OEGDeviceType);
+export const oEGDeviceTypeFromJSON: (object: any) => OEGDeviceType = /* @__PURE__ */ $rt.enumFromJSON(OEGDeviceType);
 
-export const oEGDeviceTypeToJSON: (object: OEGDeviceType) => string = $rt.enumToJSON(OEGDeviceType);
+export const oEGDeviceTypeToJSON: (object: OEGDeviceType) => string = /* @__PURE__ */ $rt.enumToJSON(OEGDeviceType);
 
 /** Island mode that a request asks for. */
 export enum OEGIslandMode {
@@ -60,9 +60,9 @@ export enum OEGIslandMode {
   UNRECOGNIZED = -1,
 }
 
-export const oEGIslandModeFromJSON: (object: any) => OEGIslandMode = $rt.enumFromJSON(OEGIslandMode);
+export const oEGIslandModeFromJSON: (object: any) => OEGIslandMode = /* @__PURE__ */ $rt.enumFromJSON(OEGIslandMode);
 
-export const oEGIslandModeToJSON: (object: OEGIslandMode) => string = $rt.enumToJSON(OEGIslandMode);
+export const oEGIslandModeToJSON: (object: OEGIslandMode) => string = /* @__PURE__ */ $rt.enumToJSON(OEGIslandMode);
 
 /** The gateway's answer to a change of island mode. */
 export enum OEGSetIslandModeResult {
@@ -75,9 +75,9 @@ export enum OEGSetIslandModeResult {
   UNRECOGNIZED = -1,
 }
 
-export const oEGSetIslandModeResultFromJSON: (object: any) => OEGSetIslandModeResult = $rt.enumFromJSON(OEGSetIslandModeResult);
+export const oEGSetIslandModeResultFromJSON: (object: any) => OEGSetIslandModeResult = /* @__PURE__ */ $rt.enumFromJSON(OEGSetIslandModeResult);
 
-export const oEGSetIslandModeResultToJSON: (object: OEGSetIslandModeResult) => string = $rt.enumToJSON(OEGSetIslandModeResult);
+export const oEGSetIslandModeResultToJSON: (object: OEGSetIslandModeResult) => string = /* @__PURE__ */ $rt.enumToJSON(OEGSetIslandModeResult);
 
 /** Why a registration through the gateway failed; the numbers equal those of RegistrationFailure. */
 export enum OEGRegistrationFailure {
@@ -87,9 +87,9 @@ export enum OEGRegistrationFailure {
   UNRECOGNIZED = -1,
 }
 
-export const oEGRegistrationFailureFromJSON: (object: any) => OEGRegistrationFailure = $rt.enumFromJSON(OEGRegistrationFailure);
+export const oEGRegistrationFailureFromJSON: (object: any) => OEGRegistrationFailure = /* @__PURE__ */ $rt.enumFromJSON(OEGRegistrationFailure);
 
-export const oEGRegistrationFailureToJSON: (object: OEGRegistrationFailure) => string = $rt.enumToJSON(OEGRegistrationFailure);
+export const oEGRegistrationFailureToJSON: (object: OEGRegistrationFailure) => string = /* @__PURE__ */ $rt.enumToJSON(OEGRegistrationFailure);
 
 /** The gateway's settings; their contents are not disclosed by the gateway. */
 export interface OEGSettings {}

@@ -29,9 +29,9 @@ export enum RegistrationSource {
   UNRECOGNIZED = -1,
 }
 
-export const registrationSourceFromJSON: (object: any) => RegistrationSource = $rt.enumFromJSON(RegistrationSource);
+export const registrationSourceFromJSON: (object: any) => RegistrationSource = /* @__PURE__ */ $rt.enumFromJSON(RegistrationSource);
 
-export const registrationSourceToJSON: (object: RegistrationSource) => string = $rt.enumToJSON(RegistrationSource);
+export const registrationSourceToJSON: (object: RegistrationSource) => string = /* @__PURE__ */ $rt.enumToJSON(RegistrationSource);
 
 /** State of a registration. */
 export enum RegistrationStatus {
@@ -46,9 +46,9 @@ export enum RegistrationStatus {
   UNRECOGNIZED = -1,
 }
 
-export const registrationStatusFromJSON: (object: any) => RegistrationStatus = $rt.enumFromJSON(RegistrationStatus);
+export const registrationStatusFromJSON: (object: any) => RegistrationStatus = /* @__PURE__ */ $rt.enumFromJSON(RegistrationStatus);
 
-export const registrationStatusToJSON: (object: RegistrationStatus) => string = $rt.enumToJSON(RegistrationStatus);
+export const registrationStatusToJSON: (object: RegistrationStatus) => string = /* @__PURE__ */ $rt.enumToJSON(RegistrationStatus);
 
 /** Why a registration failed; the numbers equal those of OEGRegistrationFailure. */
 export enum RegistrationFailure {
@@ -58,9 +58,9 @@ export enum RegistrationFailure {
   UNRECOGNIZED = -1,
 }
 
-export const registrationFailureFromJSON: (object: any) => RegistrationFailure = $rt.enumFromJSON(RegistrationFailure);
+export const registrationFailureFromJSON: (object: any) => RegistrationFailure = /* @__PURE__ */ $rt.enumFromJSON(RegistrationFailure);
 
-export const registrationFailureToJSON: (object: RegistrationFailure) => string = $rt.enumToJSON(RegistrationFailure);
+export const registrationFailureToJSON: (object: RegistrationFailure) => string = /* @__PURE__ */ $rt.enumToJSON(RegistrationFailure);
 
 /** Kind of a registered device. */
 export enum RegistrationDeviceType {
@@ -72,9 +72,9 @@ export enum RegistrationDeviceType {
   UNRECOGNIZED = -1,
 }
 
-export const registrationDeviceTypeFromJSON: (object: any) => RegistrationDeviceType = $rt.enumFromJSON(RegistrationDeviceType);
+export const registrationDeviceTypeFromJSON: (object: any) => RegistrationDeviceType = /* @__PURE__ */ $rt.enumFromJSON(RegistrationDeviceType);
 
-export const registrationDeviceTypeToJSON: (object: RegistrationDeviceType) => string = $rt.enumToJSON(RegistrationDeviceType);
+export const registrationDeviceTypeToJSON: (object: RegistrationDeviceType) => string = /* @__PURE__ */ $rt.enumToJSON(RegistrationDeviceType);
 
 /** Access type of a commercial charging project. */
 export enum ProjectAccessType {
@@ -87,9 +87,9 @@ export enum ProjectAccessType {
   UNRECOGNIZED = -1,
 }
 
-export const projectAccessTypeFromJSON: (object: any) => ProjectAccessType = $rt.enumFromJSON(ProjectAccessType);
+export const projectAccessTypeFromJSON: (object: any) => ProjectAccessType = /* @__PURE__ */ $rt.enumFromJSON(ProjectAccessType);
 
-export const projectAccessTypeToJSON: (object: ProjectAccessType) => string = $rt.enumToJSON(ProjectAccessType);
+export const projectAccessTypeToJSON: (object: ProjectAccessType) => string = /* @__PURE__ */ $rt.enumToJSON(ProjectAccessType);
 
 /** Registration state of a site. */
 export enum SiteRegistrationStatus {
@@ -99,9 +99,9 @@ export enum SiteRegistrationStatus {
   UNRECOGNIZED = -1,
 }
 
-export const siteRegistrationStatusFromJSON: (object: any) => SiteRegistrationStatus = $rt.enumFromJSON(SiteRegistrationStatus);
+export const siteRegistrationStatusFromJSON: (object: any) => SiteRegistrationStatus = /* @__PURE__ */ $rt.enumFromJSON(SiteRegistrationStatus);
 
-export const siteRegistrationStatusToJSON: (object: SiteRegistrationStatus) => string = $rt.enumToJSON(SiteRegistrationStatus);
+export const siteRegistrationStatusToJSON: (object: SiteRegistrationStatus) => string = /* @__PURE__ */ $rt.enumToJSON(SiteRegistrationStatus);
 
 /** Role of a home charger in a load-sharing network. */
 export enum QDLoadSharingType {
@@ -111,9 +111,9 @@ export enum QDLoadSharingType {
   UNRECOGNIZED = -1,
 }
 
-export const qDLoadSharingTypeFromJSON: (object: any) => QDLoadSharingType = $rt.enumFromJSON(QDLoadSharingType);
+export const qDLoadSharingTypeFromJSON: (object: any) => QDLoadSharingType = /* @__PURE__ */ $rt.enumFromJSON(QDLoadSharingType);
 
-export const qDLoadSharingTypeToJSON: (object: QDLoadSharingType) => string = $rt.enumToJSON(QDLoadSharingType);
+export const qDLoadSharingTypeToJSON: (object: QDLoadSharingType) => string = /* @__PURE__ */ $rt.enumToJSON(QDLoadSharingType);
 
 /** Kind of property of a commercial charging project; no kinds are known besides the invalid one. */
 export enum CommercialChargingPropertyType {
@@ -121,9 +121,9 @@ export enum CommercialChargingPropertyType {
   UNRECOGNIZED = -1,
 }
 
-export const commercialChargingPropertyTypeFromJSON: (object: any) => CommercialChargingPropertyType = $rt.enumFromJSON(CommercialChargingPropertyType);
+export const commercialChargingPropertyTypeFromJSON: (object: any) => CommercialChargingPropertyType = /* @__PURE__ */ $rt.enumFromJSON(CommercialChargingPropertyType);
 
-export const commercialChargingPropertyTypeToJSON: (object: CommercialChargingPropertyType) => string = $rt.enumToJSON(CommercialChargingPropertyType);
+export const commercialChargingPropertyTypeToJSON: (object: CommercialChargingPropertyType) => string = /* @__PURE__ */ $rt.enumToJSON(CommercialChargingPropertyType);
 
 /** Kind of product being registered. */
 export enum ProductType {
@@ -132,9 +132,9 @@ export enum ProductType {
   UNRECOGNIZED = -1,
 }
 
-export const productTypeFromJSON: (object: any) => ProductType = $rt.enumFromJSON(ProductType);
+export const productTypeFromJSON: (object: any) => ProductType = /* @__PURE__ */ $rt.enumFromJSON(ProductType);
 
-export const productTypeToJSON: (object: ProductType) => string = $rt.enumToJSON(ProductType);
+export const productTypeToJSON: (object: ProductType) => string = /* @__PURE__ */ $rt.enumToJSON(ProductType);
 
 /** What a product registration asks for. */
 export enum RequestType {
@@ -144,9 +144,9 @@ export enum RequestType {
   UNRECOGNIZED = -1,
 }
 
-export const requestTypeFromJSON: (object: any) => RequestType = $rt.enumFromJSON(RequestType);
+export const requestTypeFromJSON: (object: any) => RequestType = /* @__PURE__ */ $rt.enumFromJSON(RequestType);
 
-export const requestTypeToJSON: (object: RequestType) => string = $rt.enumToJSON(RequestType);
+export const requestTypeToJSON: (object: RequestType) => string = /* @__PURE__ */ $rt.enumToJSON(RequestType);
 
 /** A UUID carried as text. */
 export interface UUIDv4 {

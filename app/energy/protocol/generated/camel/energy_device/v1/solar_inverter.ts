@@ -34,9 +34,9 @@ export enum PVInverterSolarInstallationType {
   UNRECOGNIZED = -1,
 }
 
-export const pVInverterSolarInstallationTypeFromJSON: (object: any) => PVInverterSolarInstallationType = $rt.enumFromJSON(PVInverterSolarInstallationType);
+export const pVInverterSolarInstallationTypeFromJSON: (object: any) => PVInverterSolarInstallationType = /* @__PURE__ */ $rt.enumFromJSON(PVInverterSolarInstallationType);
 
-export const pVInverterSolarInstallationTypeToJSON: (object: PVInverterSolarInstallationType) => string = $rt.enumToJSON(PVInverterSolarInstallationType);
+export const pVInverterSolarInstallationTypeToJSON: (object: PVInverterSolarInstallationType) => string = /* @__PURE__ */ $rt.enumToJSON(PVInverterSolarInstallationType);
 
 export enum PVInverterPowerStatus {
   PV_INVERTER_POWER_STATUS_INVALID = 0,
@@ -46,9 +46,9 @@ export enum PVInverterPowerStatus {
   UNRECOGNIZED = -1,
 }
 
-export const pVInverterPowerStatusFromJSON: (object: any) => PVInverterPowerStatus = $rt.enumFromJSON(PVInverterPowerStatus);
+export const pVInverterPowerStatusFromJSON: (object: any) => PVInverterPowerStatus = /* @__PURE__ */ $rt.enumFromJSON(PVInverterPowerStatus);
 
-export const pVInverterPowerStatusToJSON: (object: PVInverterPowerStatus) => string = $rt.enumToJSON(PVInverterPowerStatus);
+export const pVInverterPowerStatusToJSON: (object: PVInverterPowerStatus) => string = /* @__PURE__ */ $rt.enumToJSON(PVInverterPowerStatus);
 
 /** Outcome of resetting one control unit. */
 export enum PVInverterEcuResetStatus {
@@ -60,9 +60,9 @@ export enum PVInverterEcuResetStatus {
   UNRECOGNIZED = -1,
 }
 
-export const pVInverterEcuResetStatusFromJSON: (object: any) => PVInverterEcuResetStatus = $rt.enumFromJSON(PVInverterEcuResetStatus);
+export const pVInverterEcuResetStatusFromJSON: (object: any) => PVInverterEcuResetStatus = /* @__PURE__ */ $rt.enumFromJSON(PVInverterEcuResetStatus);
 
-export const pVInverterEcuResetStatusToJSON: (object: PVInverterEcuResetStatus) => string = $rt.enumToJSON(PVInverterEcuResetStatus);
+export const pVInverterEcuResetStatusToJSON: (object: PVInverterEcuResetStatus) => string = /* @__PURE__ */ $rt.enumToJSON(PVInverterEcuResetStatus);
 
 /** One control unit of the inverter. */
 export enum PVInverterEcu {
@@ -73,9 +73,9 @@ export enum PVInverterEcu {
   UNRECOGNIZED = -1,
 }
 
-export const pVInverterEcuFromJSON: (object: any) => PVInverterEcu = $rt.enumFromJSON(PVInverterEcu);
+export const pVInverterEcuFromJSON: (object: any) => PVInverterEcu = /* @__PURE__ */ $rt.enumFromJSON(PVInverterEcu);
 
-export const pVInverterEcuToJSON: (object: PVInverterEcu) => string = $rt.enumToJSON(PVInverterEcu);
+export const pVInverterEcuToJSON: (object: PVInverterEcu) => string = /* @__PURE__ */ $rt.enumToJSON(PVInverterEcu);
 
 /** Outcome of clearing one log. */
 export enum PVInverterClearLogsStatus {
@@ -87,9 +87,9 @@ export enum PVInverterClearLogsStatus {
   UNRECOGNIZED = -1,
 }
 
-export const pVInverterClearLogsStatusFromJSON: (object: any) => PVInverterClearLogsStatus = $rt.enumFromJSON(PVInverterClearLogsStatus);
+export const pVInverterClearLogsStatusFromJSON: (object: any) => PVInverterClearLogsStatus = /* @__PURE__ */ $rt.enumFromJSON(PVInverterClearLogsStatus);
 
-export const pVInverterClearLogsStatusToJSON: (object: PVInverterClearLogsStatus) => string = $rt.enumToJSON(PVInverterClearLogsStatus);
+export const pVInverterClearLogsStatusToJSON: (object: PVInverterClearLogsStatus) => string = /* @__PURE__ */ $rt.enumToJSON(PVInverterClearLogsStatus);
 
 /** The inverter's live state. The four code lists are packed. */
 export interface PVInverterVitals {

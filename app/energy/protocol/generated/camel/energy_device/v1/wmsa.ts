@@ -24,9 +24,9 @@ export enum IslandGridConnected {
   UNRECOGNIZED = -1,
 }
 
-export const islandGridConnectedFromJSON: (object: any) => IslandGridConnected = $rt.enumFromJSON(IslandGridConnected);
+export const islandGridConnectedFromJSON: (object: any) => IslandGridConnected = /* @__PURE__ */ $rt.enumFromJSON(IslandGridConnected);
 
-export const islandGridConnectedToJSON: (object: IslandGridConnected) => string = $rt.enumToJSON(IslandGridConnected);
+export const islandGridConnectedToJSON: (object: IslandGridConnected) => string = /* @__PURE__ */ $rt.enumToJSON(IslandGridConnected);
 
 /** What an island command asks of a relay. */
 export enum IslandRxRelayCommand {
@@ -37,9 +37,9 @@ export enum IslandRxRelayCommand {
   UNRECOGNIZED = -1,
 }
 
-export const islandRxRelayCommandFromJSON: (object: any) => IslandRxRelayCommand = $rt.enumFromJSON(IslandRxRelayCommand);
+export const islandRxRelayCommandFromJSON: (object: any) => IslandRxRelayCommand = /* @__PURE__ */ $rt.enumFromJSON(IslandRxRelayCommand);
 
-export const islandRxRelayCommandToJSON: (object: IslandRxRelayCommand) => string = $rt.enumToJSON(IslandRxRelayCommand);
+export const islandRxRelayCommandToJSON: (object: IslandRxRelayCommand) => string = /* @__PURE__ */ $rt.enumToJSON(IslandRxRelayCommand);
 
 /** Setting of the adjustable frequency check that an island command carries. */
 export enum IslandRxEnableAdjustableFreqCheck {
@@ -51,9 +51,9 @@ export enum IslandRxEnableAdjustableFreqCheck {
   UNRECOGNIZED = -1,
 }
 
-export const islandRxEnableAdjustableFreqCheckFromJSON: (object: any) => IslandRxEnableAdjustableFreqCheck = $rt.enumFromJSON(IslandRxEnableAdjustableFreqCheck);
+export const islandRxEnableAdjustableFreqCheckFromJSON: (object: any) => IslandRxEnableAdjustableFreqCheck = /* @__PURE__ */ $rt.enumFromJSON(IslandRxEnableAdjustableFreqCheck);
 
-export const islandRxEnableAdjustableFreqCheckToJSON: (object: IslandRxEnableAdjustableFreqCheck) => string = $rt.enumToJSON(IslandRxEnableAdjustableFreqCheck);
+export const islandRxEnableAdjustableFreqCheckToJSON: (object: IslandRxEnableAdjustableFreqCheck) => string = /* @__PURE__ */ $rt.enumToJSON(IslandRxEnableAdjustableFreqCheck);
 
 export interface WMSAAPIPushIslandRxCommandRequest {}
 

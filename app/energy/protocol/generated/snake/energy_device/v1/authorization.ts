@@ -22,9 +22,9 @@ export enum AuthorizedClientType {
   UNRECOGNIZED = -1,
 }
 
-export const authorizedClientTypeFromJSON: (object: any) => AuthorizedClientType = $rt.enumFromJSON(AuthorizedClientType);
+export const authorizedClientTypeFromJSON: (object: any) => AuthorizedClientType = /* @__PURE__ */ $rt.enumFromJSON(AuthorizedClientType);
 
-export const authorizedClientTypeToJSON: (object: AuthorizedClientType) => string = $rt.enumToJSON(AuthorizedClientType);
+export const authorizedClientTypeToJSON: (object: AuthorizedClientType) => string = /* @__PURE__ */ $rt.enumToJSON(AuthorizedClientType);
 
 /** What a client may do. */
 export enum AuthorizationRole {
@@ -34,9 +34,9 @@ export enum AuthorizationRole {
   UNRECOGNIZED = -1,
 }
 
-export const authorizationRoleFromJSON: (object: any) => AuthorizationRole = $rt.enumFromJSON(AuthorizationRole);
+export const authorizationRoleFromJSON: (object: any) => AuthorizationRole = /* @__PURE__ */ $rt.enumFromJSON(AuthorizationRole);
 
-export const authorizationRoleToJSON: (object: AuthorizationRole) => string = $rt.enumToJSON(AuthorizationRole);
+export const authorizationRoleToJSON: (object: AuthorizationRole) => string = /* @__PURE__ */ $rt.enumToJSON(AuthorizationRole);
 
 /** Life of an authorised client. */
 export enum AuthorizedState {
@@ -48,9 +48,9 @@ export enum AuthorizedState {
   UNRECOGNIZED = -1,
 }
 
-export const authorizedStateFromJSON: (object: any) => AuthorizedState = $rt.enumFromJSON(AuthorizedState);
+export const authorizedStateFromJSON: (object: any) => AuthorizedState = /* @__PURE__ */ $rt.enumFromJSON(AuthorizedState);
 
-export const authorizedStateToJSON: (object: AuthorizedState) => string = $rt.enumToJSON(AuthorizedState);
+export const authorizedStateToJSON: (object: AuthorizedState) => string = /* @__PURE__ */ $rt.enumToJSON(AuthorizedState);
 
 /** How a client was verified. Declared in the device's order; the numbers are not in that order. */
 export enum AuthorizedVerificationType {
@@ -62,9 +62,9 @@ export enum AuthorizedVerificationType {
   UNRECOGNIZED = -1,
 }
 
-export const authorizedVerificationTypeFromJSON: (object: any) => AuthorizedVerificationType = $rt.enumFromJSON(AuthorizedVerificationType);
+export const authorizedVerificationTypeFromJSON: (object: any) => AuthorizedVerificationType = /* @__PURE__ */ $rt.enumFromJSON(AuthorizedVerificationType);
 
-export const authorizedVerificationTypeToJSON: (object: AuthorizedVerificationType) => string = $rt.enumToJSON(AuthorizedVerificationType);
+export const authorizedVerificationTypeToJSON: (object: AuthorizedVerificationType) => string = /* @__PURE__ */ $rt.enumToJSON(AuthorizedVerificationType);
 
 /** Kind of public key. */
 export enum AuthorizedKeyType {
@@ -74,9 +74,9 @@ export enum AuthorizedKeyType {
   UNRECOGNIZED = -1,
 }
 
-export const authorizedKeyTypeFromJSON: (object: any) => AuthorizedKeyType = $rt.enumFromJSON(AuthorizedKeyType);
+export const authorizedKeyTypeFromJSON: (object: any) => AuthorizedKeyType = /* @__PURE__ */ $rt.enumFromJSON(AuthorizedKeyType);
 
-export const authorizedKeyTypeToJSON: (object: AuthorizedKeyType) => string = $rt.enumToJSON(AuthorizedKeyType);
+export const authorizedKeyTypeToJSON: (object: AuthorizedKeyType) => string = /* @__PURE__ */ $rt.enumToJSON(AuthorizedKeyType);
 
 /** One authorised client as the device lists it. */
 export interface AuthorizationRecord {
@@ -173,47 +173,47 @@ export interface AuthorizationMessages {
   configure_remote_service_response: AuthorizationAPIConfigureRemoteServiceResponse | undefined;
 }
 
-export const AuthorizationRecord = $rt.jsonMessage<AuthorizationRecord>($rt.SNAKE, 'type,1,14e0;description,2,9;key_type,3,14e1;public_key,4,12;roles,5,14re2;state,6,14e3;verification,7,14e4;added_time,8,11dm5;identifier,9,9;authorized_by_public_key,10,12', '', () => [AuthorizedClientType, AuthorizedKeyType, AuthorizationRole, AuthorizedState, AuthorizedVerificationType, Timestamp]);
-export const createBaseAuthorizationRecord = $rt.baseOf(AuthorizationRecord);
+export const AuthorizationRecord = /* @__PURE__ */ $rt.jsonMessage<AuthorizationRecord>($rt.SNAKE, 'type,14e0;description,9;key_type,14e1;public_key,12;roles,14re2;state,14e3;verification,14e4;added_time,11dm5;identifier,9;authorized_by_public_key,12', '', () => [AuthorizedClientType, AuthorizedKeyType, AuthorizationRole, AuthorizedState, AuthorizedVerificationType, Timestamp]);
+export const createBaseAuthorizationRecord = /* @__PURE__ */ $rt.baseOf(AuthorizationRecord);
 
-export const AuthorizationAPIAddAuthorizedClientRequest = $rt.jsonMessage<AuthorizationAPIAddAuthorizedClientRequest>($rt.SNAKE, 'type,1,14e0;description,2,9;key_type,3,14e1;public_key,4,12', '', () => [AuthorizedClientType, AuthorizedKeyType]);
-export const createBaseAuthorizationAPIAddAuthorizedClientRequest = $rt.baseOf(AuthorizationAPIAddAuthorizedClientRequest);
+export const AuthorizationAPIAddAuthorizedClientRequest = /* @__PURE__ */ $rt.jsonMessage<AuthorizationAPIAddAuthorizedClientRequest>($rt.SNAKE, 'type,14e0;description,9;key_type,14e1;public_key,12', '', () => [AuthorizedClientType, AuthorizedKeyType]);
+export const createBaseAuthorizationAPIAddAuthorizedClientRequest = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIAddAuthorizedClientRequest);
 
-export const AuthorizationAPIAddAuthorizedClientResponse = $rt.jsonMessage<AuthorizationAPIAddAuthorizedClientResponse>($rt.SNAKE, 'client,1,11m0', '', () => [AuthorizationRecord]);
-export const createBaseAuthorizationAPIAddAuthorizedClientResponse = $rt.baseOf(AuthorizationAPIAddAuthorizedClientResponse);
+export const AuthorizationAPIAddAuthorizedClientResponse = /* @__PURE__ */ $rt.jsonMessage<AuthorizationAPIAddAuthorizedClientResponse>($rt.SNAKE, 'client,11m0', '', () => [AuthorizationRecord]);
+export const createBaseAuthorizationAPIAddAuthorizedClientResponse = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIAddAuthorizedClientResponse);
 
-export const AuthorizationAPIRemoveAuthorizedClientRequest = $rt.jsonMessage<AuthorizationAPIRemoveAuthorizedClientRequest>($rt.SNAKE, 'public_key,1,12', '');
-export const createBaseAuthorizationAPIRemoveAuthorizedClientRequest = $rt.baseOf(AuthorizationAPIRemoveAuthorizedClientRequest);
+export const AuthorizationAPIRemoveAuthorizedClientRequest = /* @__PURE__ */ $rt.jsonMessage<AuthorizationAPIRemoveAuthorizedClientRequest>($rt.SNAKE, 'public_key,12', '');
+export const createBaseAuthorizationAPIRemoveAuthorizedClientRequest = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIRemoveAuthorizedClientRequest);
 
-export const AuthorizationAPIRemoveAuthorizedClientResponse = $rt.jsonMessage<AuthorizationAPIRemoveAuthorizedClientResponse>($rt.SNAKE, '', '');
-export const createBaseAuthorizationAPIRemoveAuthorizedClientResponse = $rt.baseOf(AuthorizationAPIRemoveAuthorizedClientResponse);
+export const AuthorizationAPIRemoveAuthorizedClientResponse = /* @__PURE__ */ $rt.jsonMessage<AuthorizationAPIRemoveAuthorizedClientResponse>($rt.SNAKE, '', '');
+export const createBaseAuthorizationAPIRemoveAuthorizedClientResponse = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIRemoveAuthorizedClientResponse);
 
-export const AuthorizationAPIListAuthorizedClientsRequest = $rt.jsonMessage<AuthorizationAPIListAuthorizedClientsRequest>($rt.SNAKE, '', '');
-export const createBaseAuthorizationAPIListAuthorizedClientsRequest = $rt.baseOf(AuthorizationAPIListAuthorizedClientsRequest);
+export const AuthorizationAPIListAuthorizedClientsRequest = /* @__PURE__ */ $rt.jsonMessage<AuthorizationAPIListAuthorizedClientsRequest>($rt.SNAKE, '', '');
+export const createBaseAuthorizationAPIListAuthorizedClientsRequest = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIListAuthorizedClientsRequest);
 
-export const AuthorizationAPIListAuthorizedClientsResponse = $rt.jsonMessage<AuthorizationAPIListAuthorizedClientsResponse>($rt.SNAKE, 'clients,1,11rm0;enable_line_switch_off,2,8', '', () => [AuthorizationRecord]);
-export const createBaseAuthorizationAPIListAuthorizedClientsResponse = $rt.baseOf(AuthorizationAPIListAuthorizedClientsResponse);
+export const AuthorizationAPIListAuthorizedClientsResponse = /* @__PURE__ */ $rt.jsonMessage<AuthorizationAPIListAuthorizedClientsResponse>($rt.SNAKE, 'clients,11rm0;enable_line_switch_off,8', '', () => [AuthorizationRecord]);
+export const createBaseAuthorizationAPIListAuthorizedClientsResponse = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIListAuthorizedClientsResponse);
 
-export const AuthorizationAPIGetSignedCommandsPublicKeyRequest = $rt.jsonMessage<AuthorizationAPIGetSignedCommandsPublicKeyRequest>($rt.SNAKE, '', '');
-export const createBaseAuthorizationAPIGetSignedCommandsPublicKeyRequest = $rt.baseOf(AuthorizationAPIGetSignedCommandsPublicKeyRequest);
+export const AuthorizationAPIGetSignedCommandsPublicKeyRequest = /* @__PURE__ */ $rt.jsonMessage<AuthorizationAPIGetSignedCommandsPublicKeyRequest>($rt.SNAKE, '', '');
+export const createBaseAuthorizationAPIGetSignedCommandsPublicKeyRequest = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIGetSignedCommandsPublicKeyRequest);
 
-export const AuthorizationAPIGetSignedCommandsPublicKeyResponse = $rt.jsonMessage<AuthorizationAPIGetSignedCommandsPublicKeyResponse>($rt.SNAKE, 'pub_key_ecc,1,12', '');
-export const createBaseAuthorizationAPIGetSignedCommandsPublicKeyResponse = $rt.baseOf(AuthorizationAPIGetSignedCommandsPublicKeyResponse);
+export const AuthorizationAPIGetSignedCommandsPublicKeyResponse = /* @__PURE__ */ $rt.jsonMessage<AuthorizationAPIGetSignedCommandsPublicKeyResponse>($rt.SNAKE, 'pub_key_ecc,12', '');
+export const createBaseAuthorizationAPIGetSignedCommandsPublicKeyResponse = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIGetSignedCommandsPublicKeyResponse);
 
-export const AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest = $rt.jsonMessage<AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest>($rt.SNAKE, 'type,1,14e0;description,2,9;key_type,3,14e1;public_key,4,12;roles,5,14re2;identifier,6,9', '', () => [AuthorizedClientType, AuthorizedKeyType, AuthorizationRole]);
-export const createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest = $rt.baseOf(AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest);
+export const AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest = /* @__PURE__ */ $rt.jsonMessage<AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest>($rt.SNAKE, 'type,14e0;description,9;key_type,14e1;public_key,12;roles,14re2;identifier,9', '', () => [AuthorizedClientType, AuthorizedKeyType, AuthorizationRole]);
+export const createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest);
 
-export const AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse = $rt.jsonMessage<AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse>($rt.SNAKE, 'client,1,11m0', '', () => [AuthorizationRecord]);
-export const createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse = $rt.baseOf(AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse);
+export const AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse = /* @__PURE__ */ $rt.jsonMessage<AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse>($rt.SNAKE, 'client,11m0', '', () => [AuthorizationRecord]);
+export const createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse);
 
-export const AuthorizationAPIConfigureRemoteServiceRequest = $rt.jsonMessage<AuthorizationAPIConfigureRemoteServiceRequest>($rt.SNAKE, 'duration_seconds,1,13;session_id,2,9;requester_email,3,9', '');
-export const createBaseAuthorizationAPIConfigureRemoteServiceRequest = $rt.baseOf(AuthorizationAPIConfigureRemoteServiceRequest);
+export const AuthorizationAPIConfigureRemoteServiceRequest = /* @__PURE__ */ $rt.jsonMessage<AuthorizationAPIConfigureRemoteServiceRequest>($rt.SNAKE, 'duration_seconds,13;session_id,9;requester_email,9', '');
+export const createBaseAuthorizationAPIConfigureRemoteServiceRequest = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIConfigureRemoteServiceRequest);
 
-export const AuthorizationAPIConfigureRemoteServiceResponse = $rt.jsonMessage<AuthorizationAPIConfigureRemoteServiceResponse>($rt.SNAKE, 'begin_time,1,11dm0;expiry_time,2,11dm0', '', () => [Timestamp]);
-export const createBaseAuthorizationAPIConfigureRemoteServiceResponse = $rt.baseOf(AuthorizationAPIConfigureRemoteServiceResponse);
+export const AuthorizationAPIConfigureRemoteServiceResponse = /* @__PURE__ */ $rt.jsonMessage<AuthorizationAPIConfigureRemoteServiceResponse>($rt.SNAKE, 'begin_time,11dm0;expiry_time,11dm0', '', () => [Timestamp]);
+export const createBaseAuthorizationAPIConfigureRemoteServiceResponse = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIConfigureRemoteServiceResponse);
 
-export const AuthorizationMessages = $rt.jsonMessage<AuthorizationMessages>($rt.SNAKE, 'add_authorized_client_request,1,11pm0;add_authorized_client_response,2,11pm1;remove_authorized_client_request,3,11pm2;remove_authorized_client_response,4,11pm3;list_authorized_clients_request,5,11pm4;list_authorized_clients_response,6,11pm5;get_signed_commands_public_key_request,7,11pm6;get_signed_commands_public_key_response,8,11pm7;add_authorized_client_by_trusted_signature_request,9,11pm8;add_authorized_client_by_trusted_signature_response,10,11pm9;configure_remote_service_request,11,11pm10;configure_remote_service_response,12,11pm11', '', () => [AuthorizationAPIAddAuthorizedClientRequest, AuthorizationAPIAddAuthorizedClientResponse, AuthorizationAPIRemoveAuthorizedClientRequest, AuthorizationAPIRemoveAuthorizedClientResponse, AuthorizationAPIListAuthorizedClientsRequest, AuthorizationAPIListAuthorizedClientsResponse, AuthorizationAPIGetSignedCommandsPublicKeyRequest, AuthorizationAPIGetSignedCommandsPublicKeyResponse, AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest, AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse, AuthorizationAPIConfigureRemoteServiceRequest, AuthorizationAPIConfigureRemoteServiceResponse]);
-export const createBaseAuthorizationMessages = $rt.baseOf(AuthorizationMessages);
+export const AuthorizationMessages = /* @__PURE__ */ $rt.jsonMessage<AuthorizationMessages>($rt.SNAKE, 'add_authorized_client_request,11pm0;add_authorized_client_response,11pm1;remove_authorized_client_request,11pm2;remove_authorized_client_response,11pm3;list_authorized_clients_request,11pm4;list_authorized_clients_response,11pm5;get_signed_commands_public_key_request,11pm6;get_signed_commands_public_key_response,11pm7;add_authorized_client_by_trusted_signature_request,11pm8;add_authorized_client_by_trusted_signature_response,11pm9;configure_remote_service_request,11pm10;configure_remote_service_response,11pm11', '', () => [AuthorizationAPIAddAuthorizedClientRequest, AuthorizationAPIAddAuthorizedClientResponse, AuthorizationAPIRemoveAuthorizedClientRequest, AuthorizationAPIRemoveAuthorizedClientResponse, AuthorizationAPIListAuthorizedClientsRequest, AuthorizationAPIListAuthorizedClientsResponse, AuthorizationAPIGetSignedCommandsPublicKeyRequest, AuthorizationAPIGetSignedCommandsPublicKeyResponse, AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest, AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse, AuthorizationAPIConfigureRemoteServiceRequest, AuthorizationAPIConfigureRemoteServiceResponse]);
+export const createBaseAuthorizationMessages = /* @__PURE__ */ $rt.baseOf(AuthorizationMessages);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

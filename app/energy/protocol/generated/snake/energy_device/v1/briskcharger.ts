@@ -20,9 +20,9 @@ export enum ConnectedKioskError {
   UNRECOGNIZED = -1,
 }
 
-export const connectedKioskErrorFromJSON: (object: any) => ConnectedKioskError = $rt.enumFromJSON(ConnectedKioskError);
+export const connectedKioskErrorFromJSON: (object: any) => ConnectedKioskError = /* @__PURE__ */ $rt.enumFromJSON(ConnectedKioskError);
 
-export const connectedKioskErrorToJSON: (object: ConnectedKioskError) => string = $rt.enumToJSON(ConnectedKioskError);
+export const connectedKioskErrorToJSON: (object: ConnectedKioskError) => string = /* @__PURE__ */ $rt.enumToJSON(ConnectedKioskError);
 
 export interface BriskchargerAPIUnlockMorphDockRequest {}
 
@@ -49,26 +49,26 @@ export interface BriskchargerMessages {
     | undefined;
 }
 
-export const BriskchargerAPIUnlockMorphDockRequest = $rt.jsonMessage<BriskchargerAPIUnlockMorphDockRequest>($rt.SNAKE, '', '');
-export const createBaseBriskchargerAPIUnlockMorphDockRequest = $rt.baseOf(BriskchargerAPIUnlockMorphDockRequest);
+export const BriskchargerAPIUnlockMorphDockRequest = /* @__PURE__ */ $rt.jsonMessage<BriskchargerAPIUnlockMorphDockRequest>($rt.SNAKE, '', '');
+export const createBaseBriskchargerAPIUnlockMorphDockRequest = /* @__PURE__ */ $rt.baseOf(BriskchargerAPIUnlockMorphDockRequest);
 
-export const BriskchargerAPIUnlockMorphDockResponse = $rt.jsonMessage<BriskchargerAPIUnlockMorphDockResponse>($rt.SNAKE, '', '');
-export const createBaseBriskchargerAPIUnlockMorphDockResponse = $rt.baseOf(BriskchargerAPIUnlockMorphDockResponse);
+export const BriskchargerAPIUnlockMorphDockResponse = /* @__PURE__ */ $rt.jsonMessage<BriskchargerAPIUnlockMorphDockResponse>($rt.SNAKE, '', '');
+export const createBaseBriskchargerAPIUnlockMorphDockResponse = /* @__PURE__ */ $rt.baseOf(BriskchargerAPIUnlockMorphDockResponse);
 
-export const BriskchargerAPIGetConnectedKiosksRequest = $rt.jsonMessage<BriskchargerAPIGetConnectedKiosksRequest>($rt.SNAKE, '', '');
-export const createBaseBriskchargerAPIGetConnectedKiosksRequest = $rt.baseOf(BriskchargerAPIGetConnectedKiosksRequest);
+export const BriskchargerAPIGetConnectedKiosksRequest = /* @__PURE__ */ $rt.jsonMessage<BriskchargerAPIGetConnectedKiosksRequest>($rt.SNAKE, '', '');
+export const createBaseBriskchargerAPIGetConnectedKiosksRequest = /* @__PURE__ */ $rt.baseOf(BriskchargerAPIGetConnectedKiosksRequest);
 
-export const BriskchargerAPIGetConnectedKiosksResponse = $rt.jsonMessage<BriskchargerAPIGetConnectedKiosksResponse>($rt.SNAKE, '', '');
-export const createBaseBriskchargerAPIGetConnectedKiosksResponse = $rt.baseOf(BriskchargerAPIGetConnectedKiosksResponse);
+export const BriskchargerAPIGetConnectedKiosksResponse = /* @__PURE__ */ $rt.jsonMessage<BriskchargerAPIGetConnectedKiosksResponse>($rt.SNAKE, '', '');
+export const createBaseBriskchargerAPIGetConnectedKiosksResponse = /* @__PURE__ */ $rt.baseOf(BriskchargerAPIGetConnectedKiosksResponse);
 
-export const BriskchargerAPIGetVerifoneKioskDeviceIdsRequest = $rt.jsonMessage<BriskchargerAPIGetVerifoneKioskDeviceIdsRequest>($rt.SNAKE, '', '');
-export const createBaseBriskchargerAPIGetVerifoneKioskDeviceIdsRequest = $rt.baseOf(BriskchargerAPIGetVerifoneKioskDeviceIdsRequest);
+export const BriskchargerAPIGetVerifoneKioskDeviceIdsRequest = /* @__PURE__ */ $rt.jsonMessage<BriskchargerAPIGetVerifoneKioskDeviceIdsRequest>($rt.SNAKE, '', '');
+export const createBaseBriskchargerAPIGetVerifoneKioskDeviceIdsRequest = /* @__PURE__ */ $rt.baseOf(BriskchargerAPIGetVerifoneKioskDeviceIdsRequest);
 
-export const BriskchargerAPIGetVerifoneKioskDeviceIdsResponse = $rt.jsonMessage<BriskchargerAPIGetVerifoneKioskDeviceIdsResponse>($rt.SNAKE, '', '');
-export const createBaseBriskchargerAPIGetVerifoneKioskDeviceIdsResponse = $rt.baseOf(BriskchargerAPIGetVerifoneKioskDeviceIdsResponse);
+export const BriskchargerAPIGetVerifoneKioskDeviceIdsResponse = /* @__PURE__ */ $rt.jsonMessage<BriskchargerAPIGetVerifoneKioskDeviceIdsResponse>($rt.SNAKE, '', '');
+export const createBaseBriskchargerAPIGetVerifoneKioskDeviceIdsResponse = /* @__PURE__ */ $rt.baseOf(BriskchargerAPIGetVerifoneKioskDeviceIdsResponse);
 
-export const BriskchargerMessages = $rt.jsonMessage<BriskchargerMessages>($rt.SNAKE, 'unlock_morph_dock_request,1,11pm0;unlock_morph_dock_response,2,11pm1;get_connected_kiosks_request,3,11pm2;get_connected_kiosks_response,4,11pm3;get_verifone_kiosk_device_ids_request,5,11pm4;get_verifone_kiosk_device_ids_response,6,11pm5', '', () => [BriskchargerAPIUnlockMorphDockRequest, BriskchargerAPIUnlockMorphDockResponse, BriskchargerAPIGetConnectedKiosksRequest, BriskchargerAPIGetConnectedKiosksResponse, BriskchargerAPIGetVerifoneKioskDeviceIdsRequest, BriskchargerAPIGetVerifoneKioskDeviceIdsResponse]);
-export const createBaseBriskchargerMessages = $rt.baseOf(BriskchargerMessages);
+export const BriskchargerMessages = /* @__PURE__ */ $rt.jsonMessage<BriskchargerMessages>($rt.SNAKE, 'unlock_morph_dock_request,11pm0;unlock_morph_dock_response,11pm1;get_connected_kiosks_request,11pm2;get_connected_kiosks_response,11pm3;get_verifone_kiosk_device_ids_request,11pm4;get_verifone_kiosk_device_ids_response,11pm5', '', () => [BriskchargerAPIUnlockMorphDockRequest, BriskchargerAPIUnlockMorphDockResponse, BriskchargerAPIGetConnectedKiosksRequest, BriskchargerAPIGetConnectedKiosksResponse, BriskchargerAPIGetVerifoneKioskDeviceIdsRequest, BriskchargerAPIGetVerifoneKioskDeviceIdsResponse]);
+export const createBaseBriskchargerMessages = /* @__PURE__ */ $rt.baseOf(BriskchargerMessages);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

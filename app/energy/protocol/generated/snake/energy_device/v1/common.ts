@@ -39,9 +39,9 @@ export enum UpdateHandshakeResult {
   UNRECOGNIZED = -1,
 }
 
-export const updateHandshakeResultFromJSON: (object: any) => UpdateHandshakeResult = $rt.enumFromJSON(UpdateHandshakeResult);
+export const updateHandshakeResultFromJSON: (object: any) => UpdateHandshakeResult = /* @__PURE__ */ $rt.enumFromJSON(UpdateHandshakeResult);
 
-export const updateHandshakeResultToJSON: (object: UpdateHandshakeResult) => string = $rt.enumToJSON(UpdateHandshakeResult);
+export const updateHandshakeResultToJSON: (object: UpdateHandshakeResult) => string = /* @__PURE__ */ $rt.enumToJSON(UpdateHandshakeResult);
 
 /** Where the device stands with an update. */
 export enum UpdateStatus {
@@ -53,9 +53,9 @@ export enum UpdateStatus {
   UNRECOGNIZED = -1,
 }
 
-export const updateStatusFromJSON: (object: any) => UpdateStatus = $rt.enumFromJSON(UpdateStatus);
+export const updateStatusFromJSON: (object: any) => UpdateStatus = /* @__PURE__ */ $rt.enumFromJSON(UpdateStatus);
 
-export const updateStatusToJSON: (object: UpdateStatus) => string = $rt.enumToJSON(UpdateStatus);
+export const updateStatusToJSON: (object: UpdateStatus) => string = /* @__PURE__ */ $rt.enumToJSON(UpdateStatus);
 
 /** Outcome of the last update that the device applied. */
 export enum LastUpdateResult {
@@ -65,9 +65,9 @@ export enum LastUpdateResult {
   UNRECOGNIZED = -1,
 }
 
-export const lastUpdateResultFromJSON: (object: any) => LastUpdateResult = $rt.enumFromJSON(LastUpdateResult);
+export const lastUpdateResultFromJSON: (object: any) => LastUpdateResult = /* @__PURE__ */ $rt.enumFromJSON(LastUpdateResult);
 
-export const lastUpdateResultToJSON: (object: LastUpdateResult) => string = $rt.enumToJSON(LastUpdateResult);
+export const lastUpdateResultToJSON: (object: LastUpdateResult) => string = /* @__PURE__ */ $rt.enumToJSON(LastUpdateResult);
 
 /** The period over which an AccumulatedEnergy is summed. */
 export enum EnergyAccumulationType {
@@ -78,9 +78,9 @@ export enum EnergyAccumulationType {
   UNRECOGNIZED = -1,
 }
 
-export const energyAccumulationTypeFromJSON: (object: any) => EnergyAccumulationType = $rt.enumFromJSON(EnergyAccumulationType);
+export const energyAccumulationTypeFromJSON: (object: any) => EnergyAccumulationType = /* @__PURE__ */ $rt.enumFromJSON(EnergyAccumulationType);
 
-export const energyAccumulationTypeToJSON: (object: EnergyAccumulationType) => string = $rt.enumToJSON(EnergyAccumulationType);
+export const energyAccumulationTypeToJSON: (object: EnergyAccumulationType) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyAccumulationType);
 
 /** The grid-compliance state that a device sees. */
 export enum GridState {
@@ -91,9 +91,9 @@ export enum GridState {
   UNRECOGNIZED = -1,
 }
 
-export const gridStateFromJSON: (object: any) => GridState = $rt.enumFromJSON(GridState);
+export const gridStateFromJSON: (object: any) => GridState = /* @__PURE__ */ $rt.enumFromJSON(GridState);
 
-export const gridStateToJSON: (object: GridState) => string = $rt.enumToJSON(GridState);
+export const gridStateToJSON: (object: GridState) => string = /* @__PURE__ */ $rt.enumToJSON(GridState);
 
 /** The kind of device that answers the common API. */
 export enum DeviceType {
@@ -107,9 +107,9 @@ export enum DeviceType {
   UNRECOGNIZED = -1,
 }
 
-export const deviceTypeFromJSON: (object: any) => DeviceType = $rt.enumFromJSON(DeviceType);
+export const deviceTypeFromJSON: (object: any) => DeviceType = /* @__PURE__ */ $rt.enumFromJSON(DeviceType);
 
-export const deviceTypeToJSON: (object: DeviceType) => string = $rt.enumToJSON(DeviceType);
+export const deviceTypeToJSON: (object: DeviceType) => string = /* @__PURE__ */ $rt.enumToJSON(DeviceType);
 
 /** State of a network device. */
 export enum NetworkDeviceState {
@@ -125,9 +125,9 @@ export enum NetworkDeviceState {
   UNRECOGNIZED = -1,
 }
 
-export const networkDeviceStateFromJSON: (object: any) => NetworkDeviceState = $rt.enumFromJSON(NetworkDeviceState);
+export const networkDeviceStateFromJSON: (object: any) => NetworkDeviceState = /* @__PURE__ */ $rt.enumFromJSON(NetworkDeviceState);
 
-export const networkDeviceStateToJSON: (object: NetworkDeviceState) => string = $rt.enumToJSON(NetworkDeviceState);
+export const networkDeviceStateToJSON: (object: NetworkDeviceState) => string = /* @__PURE__ */ $rt.enumToJSON(NetworkDeviceState);
 
 /** Carrier profiles that a cellular modem can use. */
 export enum CellularProfileType {
@@ -143,9 +143,9 @@ export enum CellularProfileType {
   UNRECOGNIZED = -1,
 }
 
-export const cellularProfileTypeFromJSON: (object: any) => CellularProfileType = $rt.enumFromJSON(CellularProfileType);
+export const cellularProfileTypeFromJSON: (object: any) => CellularProfileType = /* @__PURE__ */ $rt.enumFromJSON(CellularProfileType);
 
-export const cellularProfileTypeToJSON: (object: CellularProfileType) => string = $rt.enumToJSON(CellularProfileType);
+export const cellularProfileTypeToJSON: (object: CellularProfileType) => string = /* @__PURE__ */ $rt.enumToJSON(CellularProfileType);
 
 export enum WifiNetworkSecurityType {
   WIFI_NETWORK_SECURITY_TYPE_INVALID = 0,
@@ -156,9 +156,9 @@ export enum WifiNetworkSecurityType {
   UNRECOGNIZED = -1,
 }
 
-export const wifiNetworkSecurityTypeFromJSON: (object: any) => WifiNetworkSecurityType = $rt.enumFromJSON(WifiNetworkSecurityType);
+export const wifiNetworkSecurityTypeFromJSON: (object: any) => WifiNetworkSecurityType = /* @__PURE__ */ $rt.enumFromJSON(WifiNetworkSecurityType);
 
-export const wifiNetworkSecurityTypeToJSON: (object: WifiNetworkSecurityType) => string = $rt.enumToJSON(WifiNetworkSecurityType);
+export const wifiNetworkSecurityTypeToJSON: (object: WifiNetworkSecurityType) => string = /* @__PURE__ */ $rt.enumToJSON(WifiNetworkSecurityType);
 
 /** Outcome of a Wi-Fi configuration with an encrypted password. */
 export enum WifiConfigureResult {
@@ -170,9 +170,9 @@ export enum WifiConfigureResult {
   UNRECOGNIZED = -1,
 }
 
-export const wifiConfigureResultFromJSON: (object: any) => WifiConfigureResult = $rt.enumFromJSON(WifiConfigureResult);
+export const wifiConfigureResultFromJSON: (object: any) => WifiConfigureResult = /* @__PURE__ */ $rt.enumFromJSON(WifiConfigureResult);
 
-export const wifiConfigureResultToJSON: (object: WifiConfigureResult) => string = $rt.enumToJSON(WifiConfigureResult);
+export const wifiConfigureResultToJSON: (object: WifiConfigureResult) => string = /* @__PURE__ */ $rt.enumToJSON(WifiConfigureResult);
 
 /** Encoding of a device certificate. */
 export enum DeviceCertFormat {
@@ -182,9 +182,9 @@ export enum DeviceCertFormat {
   UNRECOGNIZED = -1,
 }
 
-export const deviceCertFormatFromJSON: (object: any) => DeviceCertFormat = $rt.enumFromJSON(DeviceCertFormat);
+export const deviceCertFormatFromJSON: (object: any) => DeviceCertFormat = /* @__PURE__ */ $rt.enumFromJSON(DeviceCertFormat);
 
-export const deviceCertFormatToJSON: (object: DeviceCertFormat) => string = $rt.enumToJSON(DeviceCertFormat);
+export const deviceCertFormatToJSON: (object: DeviceCertFormat) => string = /* @__PURE__ */ $rt.enumToJSON(DeviceCertFormat);
 
 /** Cipher of an EncryptedMessage. Only RSA-OAEP with SHA-256 is known. */
 export enum Cipher {
@@ -193,9 +193,9 @@ export enum Cipher {
   UNRECOGNIZED = -1,
 }
 
-export const cipherFromJSON: (object: any) => Cipher = $rt.enumFromJSON(Cipher);
+export const cipherFromJSON: (object: any) => Cipher = /* @__PURE__ */ $rt.enumFromJSON(Cipher);
 
-export const cipherToJSON: (object: Cipher) => string = $rt.enumToJSON(Cipher);
+export const cipherToJSON: (object: Cipher) => string = /* @__PURE__ */ $rt.enumToJSON(Cipher);
 
 /** A device identifier (DIN), used wherever one device names another. */
 export interface Din {
@@ -585,200 +585,200 @@ export interface CommonMessages {
   error_response: ErrorResponse | undefined;
 }
 
-export const Din = $rt.jsonMessage<Din>($rt.SNAKE, 'value,1,9', '');
-export const createBaseDin = $rt.baseOf(Din);
+export const Din = /* @__PURE__ */ $rt.jsonMessage<Din>($rt.SNAKE, 'value,9', '');
+export const createBaseDin = /* @__PURE__ */ $rt.baseOf(Din);
 
-export const EcuId = $rt.jsonMessage<EcuId>($rt.SNAKE, 'part_number,1,9;serial_number,2,9', '');
-export const createBaseEcuId = $rt.baseOf(EcuId);
+export const EcuId = /* @__PURE__ */ $rt.jsonMessage<EcuId>($rt.SNAKE, 'part_number,9;serial_number,9', '');
+export const createBaseEcuId = /* @__PURE__ */ $rt.baseOf(EcuId);
 
-export const FirmwareVersion = $rt.jsonMessage<FirmwareVersion>($rt.SNAKE, 'version,1,9;githash,2,12', '');
-export const createBaseFirmwareVersion = $rt.baseOf(FirmwareVersion);
+export const FirmwareVersion = /* @__PURE__ */ $rt.jsonMessage<FirmwareVersion>($rt.SNAKE, 'version,9;githash,12', '');
+export const createBaseFirmwareVersion = /* @__PURE__ */ $rt.baseOf(FirmwareVersion);
 
-export const SystemUpdate = $rt.jsonMessage<SystemUpdate>($rt.SNAKE, 'handshake_result,1,14e0;update_status,2,14e1;server_staged_version,3,11m2;total_bytes,4,4;bytes_offset,5,4;estimated_bytes_per_second,6,4;last_handshake_timestamp,7,4;last_update_result,8,14e3;server_staged_packages,9,11rm4;is_sideloading,10,8', '', () => [UpdateHandshakeResult, UpdateStatus, FirmwareVersion, LastUpdateResult, ServerStagedPackage]);
-export const createBaseSystemUpdate = $rt.baseOf(SystemUpdate);
+export const SystemUpdate = /* @__PURE__ */ $rt.jsonMessage<SystemUpdate>($rt.SNAKE, 'handshake_result,14e0;update_status,14e1;server_staged_version,11m2;total_bytes,4;bytes_offset,4;estimated_bytes_per_second,4;last_handshake_timestamp,4;last_update_result,14e3;server_staged_packages,11rm4;is_sideloading,8', '', () => [UpdateHandshakeResult, UpdateStatus, FirmwareVersion, LastUpdateResult, ServerStagedPackage]);
+export const createBaseSystemUpdate = /* @__PURE__ */ $rt.baseOf(SystemUpdate);
 
-export const ServerStagedPackage = $rt.jsonMessage<ServerStagedPackage>($rt.SNAKE, 'download_url,1,9;package_id,2,4;package_signature,3,12;server_staged_version,4,11m0', '', () => [FirmwareVersion]);
-export const createBaseServerStagedPackage = $rt.baseOf(ServerStagedPackage);
+export const ServerStagedPackage = /* @__PURE__ */ $rt.jsonMessage<ServerStagedPackage>($rt.SNAKE, 'download_url,9;package_id,4;package_signature,12;server_staged_version,11m0', '', () => [FirmwareVersion]);
+export const createBaseServerStagedPackage = /* @__PURE__ */ $rt.baseOf(ServerStagedPackage);
 
-export const LocallyAvailablePackage = $rt.jsonMessage<LocallyAvailablePackage>($rt.SNAKE, 'package_id,1,4;package_signature,2,12;file_size_bytes,3,4;download_url,4,9', '');
-export const createBaseLocallyAvailablePackage = $rt.baseOf(LocallyAvailablePackage);
+export const LocallyAvailablePackage = /* @__PURE__ */ $rt.jsonMessage<LocallyAvailablePackage>($rt.SNAKE, 'package_id,4;package_signature,12;file_size_bytes,4;download_url,9', '');
+export const createBaseLocallyAvailablePackage = /* @__PURE__ */ $rt.baseOf(LocallyAvailablePackage);
 
-export const AcceptedPackage = $rt.jsonMessage<AcceptedPackage>($rt.SNAKE, 'package_id,1,4;package_signature,2,12;upload_endpoint,3,9p;will_attempt_download,4,8p', '');
-export const createBaseAcceptedPackage = $rt.baseOf(AcceptedPackage);
+export const AcceptedPackage = /* @__PURE__ */ $rt.jsonMessage<AcceptedPackage>($rt.SNAKE, 'package_id,4;package_signature,12;upload_endpoint,9p;will_attempt_download,8p', '');
+export const createBaseAcceptedPackage = /* @__PURE__ */ $rt.baseOf(AcceptedPackage);
 
-export const ComplianceInformation = $rt.jsonMessage<ComplianceInformation>($rt.SNAKE, 'radio_legal_information,1,11rm0', '', () => [RadioLegalInformation]);
-export const createBaseComplianceInformation = $rt.baseOf(ComplianceInformation);
+export const ComplianceInformation = /* @__PURE__ */ $rt.jsonMessage<ComplianceInformation>($rt.SNAKE, 'radio_legal_information,11rm0', '', () => [RadioLegalInformation]);
+export const createBaseComplianceInformation = /* @__PURE__ */ $rt.baseOf(ComplianceInformation);
 
-export const RadioLegalInformation = $rt.jsonMessage<RadioLegalInformation>($rt.SNAKE, 'manufacturer,1,11wm0;model,2,11wm0;fcc_id,3,11wm0;ic_id,4,11wm0', '', () => [StringValue]);
-export const createBaseRadioLegalInformation = $rt.baseOf(RadioLegalInformation);
+export const RadioLegalInformation = /* @__PURE__ */ $rt.jsonMessage<RadioLegalInformation>($rt.SNAKE, 'manufacturer,11wm0;model,11wm0;fcc_id,11wm0;ic_id,11wm0', '', () => [StringValue]);
+export const createBaseRadioLegalInformation = /* @__PURE__ */ $rt.baseOf(RadioLegalInformation);
 
-export const AlertLog = $rt.jsonMessage<AlertLog>($rt.SNAKE, 'data,1,6', '');
-export const createBaseAlertLog = $rt.baseOf(AlertLog);
+export const AlertLog = /* @__PURE__ */ $rt.jsonMessage<AlertLog>($rt.SNAKE, 'data,6', '');
+export const createBaseAlertLog = /* @__PURE__ */ $rt.baseOf(AlertLog);
 
-export const AlertMatrix = $rt.jsonMessage<AlertMatrix>($rt.SNAKE, 'data,1,6', '');
-export const createBaseAlertMatrix = $rt.baseOf(AlertMatrix);
+export const AlertMatrix = /* @__PURE__ */ $rt.jsonMessage<AlertMatrix>($rt.SNAKE, 'data,6', '');
+export const createBaseAlertMatrix = /* @__PURE__ */ $rt.baseOf(AlertMatrix);
 
-export const InstACMeasurement = $rt.jsonMessage<InstACMeasurement>($rt.SNAKE, 'voltage_vrms,1,2;frequency_hz,2,2;current_arms,3,11wm0;real_power_w,4,11wm0;reactive_power_var,5,11wm0;apparent_power_va,6,11wm0', '', () => [FloatValue]);
-export const createBaseInstACMeasurement = $rt.baseOf(InstACMeasurement);
+export const InstACMeasurement = /* @__PURE__ */ $rt.jsonMessage<InstACMeasurement>($rt.SNAKE, 'voltage_vrms,2;frequency_hz,2;current_arms,11wm0;real_power_w,11wm0;reactive_power_var,11wm0;apparent_power_va,11wm0', '', () => [FloatValue]);
+export const createBaseInstACMeasurement = /* @__PURE__ */ $rt.baseOf(InstACMeasurement);
 
-export const InstDCMeasurement = $rt.jsonMessage<InstDCMeasurement>($rt.SNAKE, 'voltage_v,1,2;current_a,2,11wm0', '', () => [FloatValue]);
-export const createBaseInstDCMeasurement = $rt.baseOf(InstDCMeasurement);
+export const InstDCMeasurement = /* @__PURE__ */ $rt.jsonMessage<InstDCMeasurement>($rt.SNAKE, 'voltage_v,2;current_a,11wm0', '', () => [FloatValue]);
+export const createBaseInstDCMeasurement = /* @__PURE__ */ $rt.baseOf(InstDCMeasurement);
 
-export const AccumulatedEnergy = $rt.jsonMessage<AccumulatedEnergy>($rt.SNAKE, 'energy_wh,1,2;accumulation_type,2,14e0;period_s,3,11wm1', '', () => [EnergyAccumulationType, UInt64Value]);
-export const createBaseAccumulatedEnergy = $rt.baseOf(AccumulatedEnergy);
+export const AccumulatedEnergy = /* @__PURE__ */ $rt.jsonMessage<AccumulatedEnergy>($rt.SNAKE, 'energy_wh,2;accumulation_type,14e0;period_s,11wm1', '', () => [EnergyAccumulationType, UInt64Value]);
+export const createBaseAccumulatedEnergy = /* @__PURE__ */ $rt.baseOf(AccumulatedEnergy);
 
-export const GridComplianceStatus = $rt.jsonMessage<GridComplianceStatus>($rt.SNAKE, 'grid_state,1,14e0;qualifying_time_remaining_s,2,11wm1', '', () => [GridState, UInt32Value]);
-export const createBaseGridComplianceStatus = $rt.baseOf(GridComplianceStatus);
+export const GridComplianceStatus = /* @__PURE__ */ $rt.jsonMessage<GridComplianceStatus>($rt.SNAKE, 'grid_state,14e0;qualifying_time_remaining_s,11wm1', '', () => [GridState, UInt32Value]);
+export const createBaseGridComplianceStatus = /* @__PURE__ */ $rt.baseOf(GridComplianceStatus);
 
-export const NetworkInterfaceIPv4Config = $rt.jsonMessage<NetworkInterfaceIPv4Config>($rt.SNAKE, 'dhcp_enabled,2,8;address,3,7;subnet_mask,4,7;gateway,5,7;dns,6,7r', '');
-export const createBaseNetworkInterfaceIPv4Config = $rt.baseOf(NetworkInterfaceIPv4Config);
+export const NetworkInterfaceIPv4Config = /* @__PURE__ */ $rt.jsonMessage<NetworkInterfaceIPv4Config>($rt.SNAKE, 'dhcp_enabled,2,8;address,7;subnet_mask,7;gateway,7;dns,7r', '');
+export const createBaseNetworkInterfaceIPv4Config = /* @__PURE__ */ $rt.baseOf(NetworkInterfaceIPv4Config);
 
-export const Rssi = $rt.jsonMessage<Rssi>($rt.SNAKE, 'value,1,17;signal_strength_percent,2,11wm0', '', () => [UInt32Value]);
-export const createBaseRssi = $rt.baseOf(Rssi);
+export const Rssi = /* @__PURE__ */ $rt.jsonMessage<Rssi>($rt.SNAKE, 'value,17;signal_strength_percent,11wm0', '', () => [UInt32Value]);
+export const createBaseRssi = /* @__PURE__ */ $rt.baseOf(Rssi);
 
-export const NetworkConnectivityStatus = $rt.jsonMessage<NetworkConnectivityStatus>($rt.SNAKE, 'connected_physical,1,8;connected_internet,2,8;connected_ovrin,3,8;rssi,4,11m0;snr,5,11wm1', '', () => [Rssi, Int32Value]);
-export const createBaseNetworkConnectivityStatus = $rt.baseOf(NetworkConnectivityStatus);
+export const NetworkConnectivityStatus = /* @__PURE__ */ $rt.jsonMessage<NetworkConnectivityStatus>($rt.SNAKE, 'connected_physical,8;connected_internet,8;connected_ovrin,8;rssi,11m0;snr,11wm1', '', () => [Rssi, Int32Value]);
+export const createBaseNetworkConnectivityStatus = /* @__PURE__ */ $rt.baseOf(NetworkConnectivityStatus);
 
-export const NetworkInterface = $rt.jsonMessage<NetworkInterface>($rt.SNAKE, 'mac_address,1,12;enabled,2,8;active_route,3,8;ipv4_config,4,11m0;connectivity_status,5,11m1;device_state,6,14e2;device_state_reason,7,5', '', () => [NetworkInterfaceIPv4Config, NetworkConnectivityStatus, NetworkDeviceState]);
-export const createBaseNetworkInterface = $rt.baseOf(NetworkInterface);
+export const NetworkInterface = /* @__PURE__ */ $rt.jsonMessage<NetworkInterface>($rt.SNAKE, 'mac_address,12;enabled,8;active_route,8;ipv4_config,11m0;connectivity_status,11m1;device_state,14e2;device_state_reason,5', '', () => [NetworkInterfaceIPv4Config, NetworkConnectivityStatus, NetworkDeviceState]);
+export const createBaseNetworkInterface = /* @__PURE__ */ $rt.baseOf(NetworkInterface);
 
-export const WifiPassword = $rt.jsonMessage<WifiPassword>($rt.SNAKE, 'value,1,9', '');
-export const createBaseWifiPassword = $rt.baseOf(WifiPassword);
+export const WifiPassword = /* @__PURE__ */ $rt.jsonMessage<WifiPassword>($rt.SNAKE, 'value,9', '');
+export const createBaseWifiPassword = /* @__PURE__ */ $rt.baseOf(WifiPassword);
 
-export const WifiConfig = $rt.jsonMessage<WifiConfig>($rt.SNAKE, 'ssid,1,9;password,2,11m0;security_type,3,14e1', '', () => [WifiPassword, WifiNetworkSecurityType]);
-export const createBaseWifiConfig = $rt.baseOf(WifiConfig);
+export const WifiConfig = /* @__PURE__ */ $rt.jsonMessage<WifiConfig>($rt.SNAKE, 'ssid,9;password,11m0;security_type,14e1', '', () => [WifiPassword, WifiNetworkSecurityType]);
+export const createBaseWifiConfig = /* @__PURE__ */ $rt.baseOf(WifiConfig);
 
-export const WifiNetwork = $rt.jsonMessage<WifiNetwork>($rt.SNAKE, 'ssid,1,9;rssi_value,2,17;rssi,3,11m0;security_type,4,14e1', '', () => [Rssi, WifiNetworkSecurityType]);
-export const createBaseWifiNetwork = $rt.baseOf(WifiNetwork);
+export const WifiNetwork = /* @__PURE__ */ $rt.jsonMessage<WifiNetwork>($rt.SNAKE, 'ssid,9;rssi_value,17;rssi,11m0;security_type,14e1', '', () => [Rssi, WifiNetworkSecurityType]);
+export const createBaseWifiNetwork = /* @__PURE__ */ $rt.baseOf(WifiNetwork);
 
-export const EncryptedMessage = $rt.jsonMessage<EncryptedMessage>($rt.SNAKE, 'cipher,1,14e0;ciphertext,2,12', '', () => [Cipher]);
-export const createBaseEncryptedMessage = $rt.baseOf(EncryptedMessage);
+export const EncryptedMessage = /* @__PURE__ */ $rt.jsonMessage<EncryptedMessage>($rt.SNAKE, 'cipher,14e0;ciphertext,12', '', () => [Cipher]);
+export const createBaseEncryptedMessage = /* @__PURE__ */ $rt.baseOf(EncryptedMessage);
 
-export const CellularEID = $rt.jsonMessage<CellularEID>($rt.SNAKE, '', '');
-export const createBaseCellularEID = $rt.baseOf(CellularEID);
+export const CellularEID = /* @__PURE__ */ $rt.jsonMessage<CellularEID>($rt.SNAKE, '', '');
+export const createBaseCellularEID = /* @__PURE__ */ $rt.baseOf(CellularEID);
 
-export const CommonAPIGetSystemInfoRequest = $rt.jsonMessage<CommonAPIGetSystemInfoRequest>($rt.SNAKE, '', '');
-export const createBaseCommonAPIGetSystemInfoRequest = $rt.baseOf(CommonAPIGetSystemInfoRequest);
+export const CommonAPIGetSystemInfoRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPIGetSystemInfoRequest>($rt.SNAKE, '', '');
+export const createBaseCommonAPIGetSystemInfoRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIGetSystemInfoRequest);
 
-export const CommonAPIGetSystemInfoResponse = $rt.jsonMessage<CommonAPIGetSystemInfoResponse>($rt.SNAKE, 'device_id,1,11m0;din,2,9;firmware_version,3,11m1;system_update,4,11m2;device_type,5,14e3;compliance_information,6,11m4;installed_firmware_signature,7,12;offline_firmware_signature,8,12', '', () => [EcuId, FirmwareVersion, SystemUpdate, DeviceType, ComplianceInformation]);
-export const createBaseCommonAPIGetSystemInfoResponse = $rt.baseOf(CommonAPIGetSystemInfoResponse);
+export const CommonAPIGetSystemInfoResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPIGetSystemInfoResponse>($rt.SNAKE, 'device_id,11m0;din,9;firmware_version,11m1;system_update,11m2;device_type,14e3;compliance_information,11m4;installed_firmware_signature,12;offline_firmware_signature,12', '', () => [EcuId, FirmwareVersion, SystemUpdate, DeviceType, ComplianceInformation]);
+export const createBaseCommonAPIGetSystemInfoResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIGetSystemInfoResponse);
 
-export const CommonAPISetLocalSiteConfigRequest = $rt.jsonMessage<CommonAPISetLocalSiteConfigRequest>($rt.SNAKE, '', '');
-export const createBaseCommonAPISetLocalSiteConfigRequest = $rt.baseOf(CommonAPISetLocalSiteConfigRequest);
+export const CommonAPISetLocalSiteConfigRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPISetLocalSiteConfigRequest>($rt.SNAKE, '', '');
+export const createBaseCommonAPISetLocalSiteConfigRequest = /* @__PURE__ */ $rt.baseOf(CommonAPISetLocalSiteConfigRequest);
 
-export const CommonAPISetLocalSiteConfigResponse = $rt.jsonMessage<CommonAPISetLocalSiteConfigResponse>($rt.SNAKE, '', '');
-export const createBaseCommonAPISetLocalSiteConfigResponse = $rt.baseOf(CommonAPISetLocalSiteConfigResponse);
+export const CommonAPISetLocalSiteConfigResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPISetLocalSiteConfigResponse>($rt.SNAKE, '', '');
+export const createBaseCommonAPISetLocalSiteConfigResponse = /* @__PURE__ */ $rt.baseOf(CommonAPISetLocalSiteConfigResponse);
 
-export const CommonAPIPerformUpdateRequest = $rt.jsonMessage<CommonAPIPerformUpdateRequest>($rt.SNAKE, '', '');
-export const createBaseCommonAPIPerformUpdateRequest = $rt.baseOf(CommonAPIPerformUpdateRequest);
+export const CommonAPIPerformUpdateRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPIPerformUpdateRequest>($rt.SNAKE, '', '');
+export const createBaseCommonAPIPerformUpdateRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIPerformUpdateRequest);
 
-export const CommonAPIPerformUpdateResponse = $rt.jsonMessage<CommonAPIPerformUpdateResponse>($rt.SNAKE, '', '');
-export const createBaseCommonAPIPerformUpdateResponse = $rt.baseOf(CommonAPIPerformUpdateResponse);
+export const CommonAPIPerformUpdateResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPIPerformUpdateResponse>($rt.SNAKE, '', '');
+export const createBaseCommonAPIPerformUpdateResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIPerformUpdateResponse);
 
-export const CommonAPIFactoryResetRequest = $rt.jsonMessage<CommonAPIFactoryResetRequest>($rt.SNAKE, '', '');
-export const createBaseCommonAPIFactoryResetRequest = $rt.baseOf(CommonAPIFactoryResetRequest);
+export const CommonAPIFactoryResetRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPIFactoryResetRequest>($rt.SNAKE, '', '');
+export const createBaseCommonAPIFactoryResetRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIFactoryResetRequest);
 
-export const CommonAPIFactoryResetResponse = $rt.jsonMessage<CommonAPIFactoryResetResponse>($rt.SNAKE, '', '');
-export const createBaseCommonAPIFactoryResetResponse = $rt.baseOf(CommonAPIFactoryResetResponse);
+export const CommonAPIFactoryResetResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPIFactoryResetResponse>($rt.SNAKE, '', '');
+export const createBaseCommonAPIFactoryResetResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIFactoryResetResponse);
 
-export const CommonAPIWifiScanRequest = $rt.jsonMessage<CommonAPIWifiScanRequest>($rt.SNAKE, 'max_scan_duration_s,1,13;desired_security_types,2,14re0;maximum_total_aps,3,13', '', () => [WifiNetworkSecurityType]);
-export const createBaseCommonAPIWifiScanRequest = $rt.baseOf(CommonAPIWifiScanRequest);
+export const CommonAPIWifiScanRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPIWifiScanRequest>($rt.SNAKE, 'max_scan_duration_s,13;desired_security_types,14re0;maximum_total_aps,13', '', () => [WifiNetworkSecurityType]);
+export const createBaseCommonAPIWifiScanRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIWifiScanRequest);
 
-export const CommonAPIWifiScanResponse = $rt.jsonMessage<CommonAPIWifiScanResponse>($rt.SNAKE, 'wifi_networks,1,11rm0', '', () => [WifiNetwork]);
-export const createBaseCommonAPIWifiScanResponse = $rt.baseOf(CommonAPIWifiScanResponse);
+export const CommonAPIWifiScanResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPIWifiScanResponse>($rt.SNAKE, 'wifi_networks,11rm0', '', () => [WifiNetwork]);
+export const createBaseCommonAPIWifiScanResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIWifiScanResponse);
 
-export const CommonAPIConfigureWifiRequest = $rt.jsonMessage<CommonAPIConfigureWifiRequest>($rt.SNAKE, 'enabled,1,8;wifi_config,2,11m0', '', () => [WifiConfig]);
-export const createBaseCommonAPIConfigureWifiRequest = $rt.baseOf(CommonAPIConfigureWifiRequest);
+export const CommonAPIConfigureWifiRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPIConfigureWifiRequest>($rt.SNAKE, 'enabled,8;wifi_config,11m0', '', () => [WifiConfig]);
+export const createBaseCommonAPIConfigureWifiRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIConfigureWifiRequest);
 
-export const CommonAPIConfigureWifiResponse = $rt.jsonMessage<CommonAPIConfigureWifiResponse>($rt.SNAKE, 'wifi_config,1,11m0;wifi,2,11m1', '', () => [WifiConfig, NetworkInterface]);
-export const createBaseCommonAPIConfigureWifiResponse = $rt.baseOf(CommonAPIConfigureWifiResponse);
+export const CommonAPIConfigureWifiResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPIConfigureWifiResponse>($rt.SNAKE, 'wifi_config,11m0;wifi,11m1', '', () => [WifiConfig, NetworkInterface]);
+export const createBaseCommonAPIConfigureWifiResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIConfigureWifiResponse);
 
-export const CommonAPICheckForUpdateRequest = $rt.jsonMessage<CommonAPICheckForUpdateRequest>($rt.SNAKE, 'download_if_available,1,8', '');
-export const createBaseCommonAPICheckForUpdateRequest = $rt.baseOf(CommonAPICheckForUpdateRequest);
+export const CommonAPICheckForUpdateRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPICheckForUpdateRequest>($rt.SNAKE, 'download_if_available,8', '');
+export const createBaseCommonAPICheckForUpdateRequest = /* @__PURE__ */ $rt.baseOf(CommonAPICheckForUpdateRequest);
 
-export const CommonAPICheckForUpdateResponse = $rt.jsonMessage<CommonAPICheckForUpdateResponse>($rt.SNAKE, '', '');
-export const createBaseCommonAPICheckForUpdateResponse = $rt.baseOf(CommonAPICheckForUpdateResponse);
+export const CommonAPICheckForUpdateResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPICheckForUpdateResponse>($rt.SNAKE, '', '');
+export const createBaseCommonAPICheckForUpdateResponse = /* @__PURE__ */ $rt.baseOf(CommonAPICheckForUpdateResponse);
 
-export const CommonAPIClearUpdateRequest = $rt.jsonMessage<CommonAPIClearUpdateRequest>($rt.SNAKE, '', '');
-export const createBaseCommonAPIClearUpdateRequest = $rt.baseOf(CommonAPIClearUpdateRequest);
+export const CommonAPIClearUpdateRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPIClearUpdateRequest>($rt.SNAKE, '', '');
+export const createBaseCommonAPIClearUpdateRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIClearUpdateRequest);
 
-export const CommonAPIClearUpdateResponse = $rt.jsonMessage<CommonAPIClearUpdateResponse>($rt.SNAKE, '', '');
-export const createBaseCommonAPIClearUpdateResponse = $rt.baseOf(CommonAPIClearUpdateResponse);
+export const CommonAPIClearUpdateResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPIClearUpdateResponse>($rt.SNAKE, '', '');
+export const createBaseCommonAPIClearUpdateResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIClearUpdateResponse);
 
-export const CommonAPIDeviceCertRequest = $rt.jsonMessage<CommonAPIDeviceCertRequest>($rt.SNAKE, '', '');
-export const createBaseCommonAPIDeviceCertRequest = $rt.baseOf(CommonAPIDeviceCertRequest);
+export const CommonAPIDeviceCertRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPIDeviceCertRequest>($rt.SNAKE, '', '');
+export const createBaseCommonAPIDeviceCertRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIDeviceCertRequest);
 
-export const CommonAPIDeviceCertResponse = $rt.jsonMessage<CommonAPIDeviceCertResponse>($rt.SNAKE, 'format,1,14e0;device_cert,2,12', '', () => [DeviceCertFormat]);
-export const createBaseCommonAPIDeviceCertResponse = $rt.baseOf(CommonAPIDeviceCertResponse);
+export const CommonAPIDeviceCertResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPIDeviceCertResponse>($rt.SNAKE, 'format,14e0;device_cert,12', '', () => [DeviceCertFormat]);
+export const createBaseCommonAPIDeviceCertResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIDeviceCertResponse);
 
-export const CommonAPIConfigureWifiWithEncryptedPasswordRequest = $rt.jsonMessage<CommonAPIConfigureWifiWithEncryptedPasswordRequest>($rt.SNAKE, 'enabled,1,8;wifi_config,2,11m0;encrypted_password,3,11m1', '', () => [WifiConfig, EncryptedMessage]);
-export const createBaseCommonAPIConfigureWifiWithEncryptedPasswordRequest = $rt.baseOf(CommonAPIConfigureWifiWithEncryptedPasswordRequest);
+export const CommonAPIConfigureWifiWithEncryptedPasswordRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPIConfigureWifiWithEncryptedPasswordRequest>($rt.SNAKE, 'enabled,8;wifi_config,11m0;encrypted_password,11m1', '', () => [WifiConfig, EncryptedMessage]);
+export const createBaseCommonAPIConfigureWifiWithEncryptedPasswordRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIConfigureWifiWithEncryptedPasswordRequest);
 
-export const CommonAPIConfigureWifiWithEncryptedPasswordResponse = $rt.jsonMessage<CommonAPIConfigureWifiWithEncryptedPasswordResponse>($rt.SNAKE, 'wifi_config,1,11m0;wifi,2,11m1;result,3,14e2', '', () => [WifiConfig, NetworkInterface, WifiConfigureResult]);
-export const createBaseCommonAPIConfigureWifiWithEncryptedPasswordResponse = $rt.baseOf(CommonAPIConfigureWifiWithEncryptedPasswordResponse);
+export const CommonAPIConfigureWifiWithEncryptedPasswordResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPIConfigureWifiWithEncryptedPasswordResponse>($rt.SNAKE, 'wifi_config,11m0;wifi,11m1;result,14e2', '', () => [WifiConfig, NetworkInterface, WifiConfigureResult]);
+export const createBaseCommonAPIConfigureWifiWithEncryptedPasswordResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIConfigureWifiWithEncryptedPasswordResponse);
 
-export const CommonAPIGetNetworkingStatusRequest = $rt.jsonMessage<CommonAPIGetNetworkingStatusRequest>($rt.SNAKE, '', '');
-export const createBaseCommonAPIGetNetworkingStatusRequest = $rt.baseOf(CommonAPIGetNetworkingStatusRequest);
+export const CommonAPIGetNetworkingStatusRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPIGetNetworkingStatusRequest>($rt.SNAKE, '', '');
+export const createBaseCommonAPIGetNetworkingStatusRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIGetNetworkingStatusRequest);
 
-export const CommonAPIGetNetworkingStatusResponse = $rt.jsonMessage<CommonAPIGetNetworkingStatusResponse>($rt.SNAKE, 'wifi_config,1,11m0;wifi,2,11m1;eth,3,11m1;gsm,4,11m1', '', () => [WifiConfig, NetworkInterface]);
-export const createBaseCommonAPIGetNetworkingStatusResponse = $rt.baseOf(CommonAPIGetNetworkingStatusResponse);
+export const CommonAPIGetNetworkingStatusResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPIGetNetworkingStatusResponse>($rt.SNAKE, 'wifi_config,11m0;wifi,11m1;eth,11m1;gsm,11m1', '', () => [WifiConfig, NetworkInterface]);
+export const createBaseCommonAPIGetNetworkingStatusResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIGetNetworkingStatusResponse);
 
-export const CommonAPIGetCellularInfoRequest = $rt.jsonMessage<CommonAPIGetCellularInfoRequest>($rt.SNAKE, '', '');
-export const createBaseCommonAPIGetCellularInfoRequest = $rt.baseOf(CommonAPIGetCellularInfoRequest);
+export const CommonAPIGetCellularInfoRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPIGetCellularInfoRequest>($rt.SNAKE, '', '');
+export const createBaseCommonAPIGetCellularInfoRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIGetCellularInfoRequest);
 
-export const CommonAPIGetCellularInfoResponse = $rt.jsonMessage<CommonAPIGetCellularInfoResponse>($rt.SNAKE, 'eid,1,11m0;supported_profiles,2,14re1', '', () => [CellularEID, CellularProfileType]);
-export const createBaseCommonAPIGetCellularInfoResponse = $rt.baseOf(CommonAPIGetCellularInfoResponse);
+export const CommonAPIGetCellularInfoResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPIGetCellularInfoResponse>($rt.SNAKE, 'eid,11m0;supported_profiles,14re1', '', () => [CellularEID, CellularProfileType]);
+export const createBaseCommonAPIGetCellularInfoResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIGetCellularInfoResponse);
 
-export const CommonAPIConfigureEthernetRequest = $rt.jsonMessage<CommonAPIConfigureEthernetRequest>($rt.SNAKE, 'ipv4_config,1,11m0', '', () => [NetworkInterfaceIPv4Config]);
-export const createBaseCommonAPIConfigureEthernetRequest = $rt.baseOf(CommonAPIConfigureEthernetRequest);
+export const CommonAPIConfigureEthernetRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPIConfigureEthernetRequest>($rt.SNAKE, 'ipv4_config,11m0', '', () => [NetworkInterfaceIPv4Config]);
+export const createBaseCommonAPIConfigureEthernetRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIConfigureEthernetRequest);
 
-export const CommonAPIConfigureEthernetResponse = $rt.jsonMessage<CommonAPIConfigureEthernetResponse>($rt.SNAKE, 'eth,1,11m0', '', () => [NetworkInterface]);
-export const createBaseCommonAPIConfigureEthernetResponse = $rt.baseOf(CommonAPIConfigureEthernetResponse);
+export const CommonAPIConfigureEthernetResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPIConfigureEthernetResponse>($rt.SNAKE, 'eth,11m0', '', () => [NetworkInterface]);
+export const createBaseCommonAPIConfigureEthernetResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIConfigureEthernetResponse);
 
-export const CommonAPIForgetWifiNetworkRequest = $rt.jsonMessage<CommonAPIForgetWifiNetworkRequest>($rt.SNAKE, 'ssid,1,9', '');
-export const createBaseCommonAPIForgetWifiNetworkRequest = $rt.baseOf(CommonAPIForgetWifiNetworkRequest);
+export const CommonAPIForgetWifiNetworkRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPIForgetWifiNetworkRequest>($rt.SNAKE, 'ssid,9', '');
+export const createBaseCommonAPIForgetWifiNetworkRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIForgetWifiNetworkRequest);
 
-export const CommonAPIForgetWifiNetworkResponse = $rt.jsonMessage<CommonAPIForgetWifiNetworkResponse>($rt.SNAKE, '', '');
-export const createBaseCommonAPIForgetWifiNetworkResponse = $rt.baseOf(CommonAPIForgetWifiNetworkResponse);
+export const CommonAPIForgetWifiNetworkResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPIForgetWifiNetworkResponse>($rt.SNAKE, '', '');
+export const createBaseCommonAPIForgetWifiNetworkResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIForgetWifiNetworkResponse);
 
-export const CommonAPICheckInternetRequest = $rt.jsonMessage<CommonAPICheckInternetRequest>($rt.SNAKE, '', '');
-export const createBaseCommonAPICheckInternetRequest = $rt.baseOf(CommonAPICheckInternetRequest);
+export const CommonAPICheckInternetRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPICheckInternetRequest>($rt.SNAKE, '', '');
+export const createBaseCommonAPICheckInternetRequest = /* @__PURE__ */ $rt.baseOf(CommonAPICheckInternetRequest);
 
-export const CommonAPICheckInternetResponse = $rt.jsonMessage<CommonAPICheckInternetResponse>($rt.SNAKE, 'wifi,1,11m0;eth,2,11m0;gsm,3,11m0', '', () => [NetworkInterface]);
-export const createBaseCommonAPICheckInternetResponse = $rt.baseOf(CommonAPICheckInternetResponse);
+export const CommonAPICheckInternetResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPICheckInternetResponse>($rt.SNAKE, 'wifi,11m0;eth,11m0;gsm,11m0', '', () => [NetworkInterface]);
+export const createBaseCommonAPICheckInternetResponse = /* @__PURE__ */ $rt.baseOf(CommonAPICheckInternetResponse);
 
-export const CommonAPICheckForUpdateUrgencyRequest = $rt.jsonMessage<CommonAPICheckForUpdateUrgencyRequest>($rt.SNAKE, '', '');
-export const createBaseCommonAPICheckForUpdateUrgencyRequest = $rt.baseOf(CommonAPICheckForUpdateUrgencyRequest);
+export const CommonAPICheckForUpdateUrgencyRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPICheckForUpdateUrgencyRequest>($rt.SNAKE, '', '');
+export const createBaseCommonAPICheckForUpdateUrgencyRequest = /* @__PURE__ */ $rt.baseOf(CommonAPICheckForUpdateUrgencyRequest);
 
-export const CommonAPICheckForUpdateUrgencyResponse = $rt.jsonMessage<CommonAPICheckForUpdateUrgencyResponse>($rt.SNAKE, '', '');
-export const createBaseCommonAPICheckForUpdateUrgencyResponse = $rt.baseOf(CommonAPICheckForUpdateUrgencyResponse);
+export const CommonAPICheckForUpdateUrgencyResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPICheckForUpdateUrgencyResponse>($rt.SNAKE, '', '');
+export const createBaseCommonAPICheckForUpdateUrgencyResponse = /* @__PURE__ */ $rt.baseOf(CommonAPICheckForUpdateUrgencyResponse);
 
-export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest = $rt.jsonMessage<CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest>($rt.SNAKE, 'locally_available_packages,1,11rm0', '', () => [LocallyAvailablePackage]);
-export const createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest = $rt.baseOf(CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest);
+export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest>($rt.SNAKE, 'locally_available_packages,11rm0', '', () => [LocallyAvailablePackage]);
+export const createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest = /* @__PURE__ */ $rt.baseOf(CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest);
 
-export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse = $rt.jsonMessage<CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse>($rt.SNAKE, 'accepted_packages,1,11rm0', '', () => [AcceptedPackage]);
-export const createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse = $rt.baseOf(CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse);
+export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse>($rt.SNAKE, 'accepted_packages,11rm0', '', () => [AcceptedPackage]);
+export const createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse = /* @__PURE__ */ $rt.baseOf(CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse);
 
-export const CommonAPIPrepareRegistrationPayloadRequest = $rt.jsonMessage<CommonAPIPrepareRegistrationPayloadRequest>($rt.SNAKE, 'customer_registration_info,1,12', '');
-export const createBaseCommonAPIPrepareRegistrationPayloadRequest = $rt.baseOf(CommonAPIPrepareRegistrationPayloadRequest);
+export const CommonAPIPrepareRegistrationPayloadRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPIPrepareRegistrationPayloadRequest>($rt.SNAKE, 'customer_registration_info,12', '');
+export const createBaseCommonAPIPrepareRegistrationPayloadRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIPrepareRegistrationPayloadRequest);
 
-export const CommonAPIPrepareRegistrationPayloadResponse = $rt.jsonMessage<CommonAPIPrepareRegistrationPayloadResponse>($rt.SNAKE, 'signed_registration_payload,1,11m0', '', () => [DeviceSignedPayload]);
-export const createBaseCommonAPIPrepareRegistrationPayloadResponse = $rt.baseOf(CommonAPIPrepareRegistrationPayloadResponse);
+export const CommonAPIPrepareRegistrationPayloadResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPIPrepareRegistrationPayloadResponse>($rt.SNAKE, 'signed_registration_payload,11m0', '', () => [DeviceSignedPayload]);
+export const createBaseCommonAPIPrepareRegistrationPayloadResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIPrepareRegistrationPayloadResponse);
 
-export const CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest = $rt.jsonMessage<CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest>($rt.SNAKE, 'locally_available_packages,1,11rm0', '', () => [LocallyAvailablePackage]);
-export const createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesRequest = $rt.baseOf(CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest);
+export const CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest = /* @__PURE__ */ $rt.jsonMessage<CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest>($rt.SNAKE, 'locally_available_packages,11rm0', '', () => [LocallyAvailablePackage]);
+export const createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest);
 
-export const CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse = $rt.jsonMessage<CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse>($rt.SNAKE, 'accepted_packages,1,11rm0', '', () => [AcceptedPackage]);
-export const createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesResponse = $rt.baseOf(CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse);
+export const CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse = /* @__PURE__ */ $rt.jsonMessage<CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse>($rt.SNAKE, 'accepted_packages,11rm0', '', () => [AcceptedPackage]);
+export const createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse);
 
-export const RegistrationPayload = $rt.jsonMessage<RegistrationPayload>($rt.SNAKE, 'customer_registration_info,1,12;nonce,2,12', '');
-export const createBaseRegistrationPayload = $rt.baseOf(RegistrationPayload);
+export const RegistrationPayload = /* @__PURE__ */ $rt.jsonMessage<RegistrationPayload>($rt.SNAKE, 'customer_registration_info,12;nonce,12', '');
+export const createBaseRegistrationPayload = /* @__PURE__ */ $rt.baseOf(RegistrationPayload);
 
-export const ErrorResponse = $rt.jsonMessage<ErrorResponse>($rt.SNAKE, 'status,1,11m0', '', () => [Status]);
-export const createBaseErrorResponse = $rt.baseOf(ErrorResponse);
+export const ErrorResponse = /* @__PURE__ */ $rt.jsonMessage<ErrorResponse>($rt.SNAKE, 'status,11m0', '', () => [Status]);
+export const createBaseErrorResponse = /* @__PURE__ */ $rt.baseOf(ErrorResponse);
 
-export const CommonMessages = $rt.jsonMessage<CommonMessages>($rt.SNAKE, 'get_system_info_request,1,11pm0;get_system_info_response,2,11pm1;set_local_site_config_request,3,11pm2;set_local_site_config_response,4,11pm3;perform_update_request,5,11pm4;perform_update_response,6,11pm5;factory_reset_request,7,11pm6;factory_reset_response,8,11pm7;wifi_scan_request,9,11pm8;wifi_scan_response,10,11pm9;configure_wifi_request,11,11pm10;configure_wifi_response,12,11pm11;check_for_update_request,13,11pm12;check_for_update_response,14,11pm13;clear_update_request,15,11pm14;clear_update_response,16,11pm15;device_cert_request,17,11pm16;device_cert_response,18,11pm17;configure_wifi_with_encrypted_password_request,19,11pm18;configure_wifi_with_encrypted_password_response,20,11pm19;get_networking_status_request,21,11pm20;get_networking_status_response,22,11pm21;get_cellular_info_request,23,11pm22;get_cellular_info_response,24,11pm23;configure_ethernet_request,25,11pm24;configure_ethernet_response,26,11pm25;forget_wifi_network_request,27,11pm26;forget_wifi_network_response,28,11pm27;check_internet_request,29,11pm28;check_internet_response,30,11pm29;check_for_update_urgency_request,31,11pm30;check_for_update_urgency_response,32,11pm31;negotiate_update_with_locally_available_packages_request,33,11pm32;negotiate_update_with_locally_available_packages_response,34,11pm33;prepare_registration_payload_request,35,11pm34;prepare_registration_payload_response,36,11pm35;perform_update_from_locally_available_packages_request,37,11pm36;perform_update_from_locally_available_packages_response,38,11pm37;error_response,39,11pm38', '', () => [CommonAPIGetSystemInfoRequest, CommonAPIGetSystemInfoResponse, CommonAPISetLocalSiteConfigRequest, CommonAPISetLocalSiteConfigResponse, CommonAPIPerformUpdateRequest, CommonAPIPerformUpdateResponse, CommonAPIFactoryResetRequest, CommonAPIFactoryResetResponse, CommonAPIWifiScanRequest, CommonAPIWifiScanResponse, CommonAPIConfigureWifiRequest, CommonAPIConfigureWifiResponse, CommonAPICheckForUpdateRequest, CommonAPICheckForUpdateResponse, CommonAPIClearUpdateRequest, CommonAPIClearUpdateResponse, CommonAPIDeviceCertRequest, CommonAPIDeviceCertResponse, CommonAPIConfigureWifiWithEncryptedPasswordRequest, CommonAPIConfigureWifiWithEncryptedPasswordResponse, CommonAPIGetNetworkingStatusRequest, CommonAPIGetNetworkingStatusResponse, CommonAPIGetCellularInfoRequest, CommonAPIGetCellularInfoResponse, CommonAPIConfigureEthernetRequest, CommonAPIConfigureEthernetResponse, CommonAPIForgetWifiNetworkRequest, CommonAPIForgetWifiNetworkResponse, CommonAPICheckInternetRequest, CommonAPICheckInternetResponse, CommonAPICheckForUpdateUrgencyRequest, CommonAPICheckForUpdateUrgencyResponse, CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest, CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse, CommonAPIPrepareRegistrationPayloadRequest, CommonAPIPrepareRegistrationPayloadResponse, CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest, CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse, ErrorResponse]);
-export const createBaseCommonMessages = $rt.baseOf(CommonMessages);
+export const CommonMessages = /* @__PURE__ */ $rt.jsonMessage<CommonMessages>($rt.SNAKE, 'get_system_info_request,11pm0;get_system_info_response,11pm1;set_local_site_config_request,11pm2;set_local_site_config_response,11pm3;perform_update_request,11pm4;perform_update_response,11pm5;factory_reset_request,11pm6;factory_reset_response,11pm7;wifi_scan_request,11pm8;wifi_scan_response,11pm9;configure_wifi_request,11pm10;configure_wifi_response,11pm11;check_for_update_request,11pm12;check_for_update_response,11pm13;clear_update_request,11pm14;clear_update_response,11pm15;device_cert_request,11pm16;device_cert_response,11pm17;configure_wifi_with_encrypted_password_request,11pm18;configure_wifi_with_encrypted_password_response,11pm19;get_networking_status_request,11pm20;get_networking_status_response,11pm21;get_cellular_info_request,11pm22;get_cellular_info_response,11pm23;configure_ethernet_request,11pm24;configure_ethernet_response,11pm25;forget_wifi_network_request,11pm26;forget_wifi_network_response,11pm27;check_internet_request,11pm28;check_internet_response,11pm29;check_for_update_urgency_request,11pm30;check_for_update_urgency_response,11pm31;negotiate_update_with_locally_available_packages_request,11pm32;negotiate_update_with_locally_available_packages_response,11pm33;prepare_registration_payload_request,11pm34;prepare_registration_payload_response,11pm35;perform_update_from_locally_available_packages_request,11pm36;perform_update_from_locally_available_packages_response,11pm37;error_response,11pm38', '', () => [CommonAPIGetSystemInfoRequest, CommonAPIGetSystemInfoResponse, CommonAPISetLocalSiteConfigRequest, CommonAPISetLocalSiteConfigResponse, CommonAPIPerformUpdateRequest, CommonAPIPerformUpdateResponse, CommonAPIFactoryResetRequest, CommonAPIFactoryResetResponse, CommonAPIWifiScanRequest, CommonAPIWifiScanResponse, CommonAPIConfigureWifiRequest, CommonAPIConfigureWifiResponse, CommonAPICheckForUpdateRequest, CommonAPICheckForUpdateResponse, CommonAPIClearUpdateRequest, CommonAPIClearUpdateResponse, CommonAPIDeviceCertRequest, CommonAPIDeviceCertResponse, CommonAPIConfigureWifiWithEncryptedPasswordRequest, CommonAPIConfigureWifiWithEncryptedPasswordResponse, CommonAPIGetNetworkingStatusRequest, CommonAPIGetNetworkingStatusResponse, CommonAPIGetCellularInfoRequest, CommonAPIGetCellularInfoResponse, CommonAPIConfigureEthernetRequest, CommonAPIConfigureEthernetResponse, CommonAPIForgetWifiNetworkRequest, CommonAPIForgetWifiNetworkResponse, CommonAPICheckInternetRequest, CommonAPICheckInternetResponse, CommonAPICheckForUpdateUrgencyRequest, CommonAPICheckForUpdateUrgencyResponse, CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest, CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse, CommonAPIPrepareRegistrationPayloadRequest, CommonAPIPrepareRegistrationPayloadResponse, CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest, CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse, ErrorResponse]);
+export const createBaseCommonMessages = /* @__PURE__ */ $rt.baseOf(CommonMessages);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

@@ -19,9 +19,9 @@ export enum DeviceSignatureType {
   UNRECOGNIZED = -1,
 }
 
-export const deviceSignatureTypeFromJSON: (object: any) => DeviceSignatureType = $rt.enumFromJSON(DeviceSignatureType);
+export const deviceSignatureTypeFromJSON: (object: any) => DeviceSignatureType = /* @__PURE__ */ $rt.enumFromJSON(DeviceSignatureType);
 
-export const deviceSignatureTypeToJSON: (object: DeviceSignatureType) => string = $rt.enumToJSON(DeviceSignatureType);
+export const deviceSignatureTypeToJSON: (object: DeviceSignatureType) => string = /* @__PURE__ */ $rt.enumToJSON(DeviceSignatureType);
 
 export interface DeviceSignedPayload {
   /** The signed bytes: for a registration, the wire encoding of a RegistrationPayload. */
@@ -31,8 +31,8 @@ export interface DeviceSignedPayload {
   signature_type: DeviceSignatureType;
 }
 
-export const DeviceSignedPayload = $rt.jsonMessage<DeviceSignedPayload>($rt.SNAKE, 'payload,1,12;signature,2,12;signature_type,3,14e0', '', () => [DeviceSignatureType]);
-export const createBaseDeviceSignedPayload = $rt.baseOf(DeviceSignedPayload);
+export const DeviceSignedPayload = /* @__PURE__ */ $rt.jsonMessage<DeviceSignedPayload>($rt.SNAKE, 'payload,12;signature,12;signature_type,14e0', '', () => [DeviceSignatureType]);
+export const createBaseDeviceSignedPayload = /* @__PURE__ */ $rt.baseOf(DeviceSignedPayload);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

@@ -48,14 +48,14 @@ export interface EnergyDeviceMessage {
   briskcharger: BriskchargerMessages | undefined;
 }
 
-export const ServerTimeout = $rt.jsonMessage<ServerTimeout>($rt.SNAKE, 'description,1,9', '');
-export const createBaseServerTimeout = $rt.baseOf(ServerTimeout);
+export const ServerTimeout = /* @__PURE__ */ $rt.jsonMessage<ServerTimeout>($rt.SNAKE, 'description,9', '');
+export const createBaseServerTimeout = /* @__PURE__ */ $rt.baseOf(ServerTimeout);
 
-export const ServerMessages = $rt.jsonMessage<ServerMessages>($rt.SNAKE, 'timeout,1,11pm0', '', () => [ServerTimeout]);
-export const createBaseServerMessages = $rt.baseOf(ServerMessages);
+export const ServerMessages = /* @__PURE__ */ $rt.jsonMessage<ServerMessages>($rt.SNAKE, 'timeout,11pm0', '', () => [ServerTimeout]);
+export const createBaseServerMessages = /* @__PURE__ */ $rt.baseOf(ServerMessages);
 
-export const EnergyDeviceMessage = $rt.jsonMessage<EnergyDeviceMessage>($rt.SNAKE, 'common,1,11m0;oeg,2,11m1;qd,3,11m2;pvi,4,11m3;quillonmeter,5,11m4;energysitenet,6,11m5;authorization,8,11m6;filestore,11,11m7;server,12,11m8;graphql,13,11m9;briskcharger,14,11m10', '', () => [CommonMessages, OEGMessages, QDMessages, PVIMessages, QuillonMeterMessages, EnergySiteNetMessages, AuthorizationMessages, FileStoreMessages, ServerMessages, GraphQLMessages, BriskchargerMessages]);
-export const createBaseEnergyDeviceMessage = $rt.baseOf(EnergyDeviceMessage);
+export const EnergyDeviceMessage = /* @__PURE__ */ $rt.jsonMessage<EnergyDeviceMessage>($rt.SNAKE, 'common,11m0;oeg,11m1;qd,11m2;pvi,11m3;quillonmeter,11m4;energysitenet,11m5;authorization,8,11m6;filestore,11,11m7;server,11m8;graphql,11m9;briskcharger,11m10', '', () => [CommonMessages, OEGMessages, QDMessages, PVIMessages, QuillonMeterMessages, EnergySiteNetMessages, AuthorizationMessages, FileStoreMessages, ServerMessages, GraphQLMessages, BriskchargerMessages]);
+export const createBaseEnergyDeviceMessage = /* @__PURE__ */ $rt.baseOf(EnergyDeviceMessage);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

@@ -25,9 +25,9 @@ export enum QuillonConnectionStatus {
   UNRECOGNIZED = -1,
 }
 
-export const quillonConnectionStatusFromJSON: (object: any) => QuillonConnectionStatus = $rt.enumFromJSON(QuillonConnectionStatus);
+export const quillonConnectionStatusFromJSON: (object: any) => QuillonConnectionStatus = /* @__PURE__ */ $rt.enumFromJSON(QuillonConnectionStatus);
 
-export const quillonConnectionStatusToJSON: (object: QuillonConnectionStatus) => string = $rt.enumToJSON(QuillonConnectionStatus);
+export const quillonConnectionStatusToJSON: (object: QuillonConnectionStatus) => string = /* @__PURE__ */ $rt.enumToJSON(QuillonConnectionStatus);
 
 /** Last error of the link to a meter. */
 export enum QuillonConnectionError {
@@ -40,9 +40,9 @@ export enum QuillonConnectionError {
   UNRECOGNIZED = -1,
 }
 
-export const quillonConnectionErrorFromJSON: (object: any) => QuillonConnectionError = $rt.enumFromJSON(QuillonConnectionError);
+export const quillonConnectionErrorFromJSON: (object: any) => QuillonConnectionError = /* @__PURE__ */ $rt.enumFromJSON(QuillonConnectionError);
 
-export const quillonConnectionErrorToJSON: (object: QuillonConnectionError) => string = $rt.enumToJSON(QuillonConnectionError);
+export const quillonConnectionErrorToJSON: (object: QuillonConnectionError) => string = /* @__PURE__ */ $rt.enumToJSON(QuillonConnectionError);
 
 /** Kind of CT at one CT input of a meter. */
 export enum QuillonCtType {
@@ -54,9 +54,9 @@ export enum QuillonCtType {
   UNRECOGNIZED = -1,
 }
 
-export const quillonCtTypeFromJSON: (object: any) => QuillonCtType = $rt.enumFromJSON(QuillonCtType);
+export const quillonCtTypeFromJSON: (object: any) => QuillonCtType = /* @__PURE__ */ $rt.enumFromJSON(QuillonCtType);
 
-export const quillonCtTypeToJSON: (object: QuillonCtType) => string = $rt.enumToJSON(QuillonCtType);
+export const quillonCtTypeToJSON: (object: QuillonCtType) => string = /* @__PURE__ */ $rt.enumToJSON(QuillonCtType);
 
 /** Outcome of a request that reads or sets CT types. */
 export enum QuillonCtConfigRequestStatus {
@@ -67,9 +67,9 @@ export enum QuillonCtConfigRequestStatus {
   UNRECOGNIZED = -1,
 }
 
-export const quillonCtConfigRequestStatusFromJSON: (object: any) => QuillonCtConfigRequestStatus = $rt.enumFromJSON(QuillonCtConfigRequestStatus);
+export const quillonCtConfigRequestStatusFromJSON: (object: any) => QuillonCtConfigRequestStatus = /* @__PURE__ */ $rt.enumFromJSON(QuillonCtConfigRequestStatus);
 
-export const quillonCtConfigRequestStatusToJSON: (object: QuillonCtConfigRequestStatus) => string = $rt.enumToJSON(QuillonCtConfigRequestStatus);
+export const quillonCtConfigRequestStatusToJSON: (object: QuillonCtConfigRequestStatus) => string = /* @__PURE__ */ $rt.enumToJSON(QuillonCtConfigRequestStatus);
 
 /** A kind of meter that the service works with. No message carries it. */
 export enum QuillonCompatibleMeterType {
@@ -79,9 +79,9 @@ export enum QuillonCompatibleMeterType {
   UNRECOGNIZED = -1,
 }
 
-export const quillonCompatibleMeterTypeFromJSON: (object: any) => QuillonCompatibleMeterType = $rt.enumFromJSON(QuillonCompatibleMeterType);
+export const quillonCompatibleMeterTypeFromJSON: (object: any) => QuillonCompatibleMeterType = /* @__PURE__ */ $rt.enumFromJSON(QuillonCompatibleMeterType);
 
-export const quillonCompatibleMeterTypeToJSON: (object: QuillonCompatibleMeterType) => string = $rt.enumToJSON(QuillonCompatibleMeterType);
+export const quillonCompatibleMeterTypeToJSON: (object: QuillonCompatibleMeterType) => string = /* @__PURE__ */ $rt.enumToJSON(QuillonCompatibleMeterType);
 
 /** Where a CT is placed. */
 export enum MeterCTLocation {
@@ -96,9 +96,9 @@ export enum MeterCTLocation {
   UNRECOGNIZED = -1,
 }
 
-export const meterCTLocationFromJSON: (object: any) => MeterCTLocation = $rt.enumFromJSON(MeterCTLocation);
+export const meterCTLocationFromJSON: (object: any) => MeterCTLocation = /* @__PURE__ */ $rt.enumFromJSON(MeterCTLocation);
 
-export const meterCTLocationToJSON: (object: MeterCTLocation) => string = $rt.enumToJSON(MeterCTLocation);
+export const meterCTLocationToJSON: (object: MeterCTLocation) => string = /* @__PURE__ */ $rt.enumToJSON(MeterCTLocation);
 
 /** One CT of a meter. */
 export interface QuillonCTConfig {
@@ -215,62 +215,62 @@ export interface QuillonMeterMessages {
   set_quillon_ct_type_response: QuillonMeterAPISetQuillonCtTypeResponse | undefined;
 }
 
-export const QuillonCTConfig = $rt.jsonMessage<QuillonCTConfig>($rt.SNAKE, 'location,1,14e0;real_power_scale_factor,2,2', '', () => [MeterCTLocation]);
-export const createBaseQuillonCTConfig = $rt.baseOf(QuillonCTConfig);
+export const QuillonCTConfig = /* @__PURE__ */ $rt.jsonMessage<QuillonCTConfig>($rt.SNAKE, 'location,14e0;real_power_scale_factor,2', '', () => [MeterCTLocation]);
+export const createBaseQuillonCTConfig = /* @__PURE__ */ $rt.baseOf(QuillonCTConfig);
 
-export const QuillonCTReading = $rt.jsonMessage<QuillonCTReading>($rt.SNAKE, 'real_power_w,1,2;scaled_real_power_w,2,2;current_amps,3,2', '');
-export const createBaseQuillonCTReading = $rt.baseOf(QuillonCTReading);
+export const QuillonCTReading = /* @__PURE__ */ $rt.jsonMessage<QuillonCTReading>($rt.SNAKE, 'real_power_w,2;scaled_real_power_w,2;current_amps,2', '');
+export const createBaseQuillonCTReading = /* @__PURE__ */ $rt.baseOf(QuillonCTReading);
 
-export const QuillonMeterReadings = $rt.jsonMessage<QuillonMeterReadings>($rt.SNAKE, 'ct_readings,1,11rm0', '', () => [QuillonCTReading]);
-export const createBaseQuillonMeterReadings = $rt.baseOf(QuillonMeterReadings);
+export const QuillonMeterReadings = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterReadings>($rt.SNAKE, 'ct_readings,11rm0', '', () => [QuillonCTReading]);
+export const createBaseQuillonMeterReadings = /* @__PURE__ */ $rt.baseOf(QuillonMeterReadings);
 
-export const QuillonMeterConfig = $rt.jsonMessage<QuillonMeterConfig>($rt.SNAKE, 'short_id,1,9;serial,2,9;ct_config,3,11rm0', '', () => [QuillonCTConfig]);
-export const createBaseQuillonMeterConfig = $rt.baseOf(QuillonMeterConfig);
+export const QuillonMeterConfig = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterConfig>($rt.SNAKE, 'short_id,9;serial,9;ct_config,11rm0', '', () => [QuillonCTConfig]);
+export const createBaseQuillonMeterConfig = /* @__PURE__ */ $rt.baseOf(QuillonMeterConfig);
 
-export const QuillonMeterConnection = $rt.jsonMessage<QuillonMeterConnection>($rt.SNAKE, 'connection_status,1,14e0;connection_error,2,14e1;rssi,3,11m2;firmware_version,4,9;meter_readings,5,11m3', '', () => [QuillonConnectionStatus, QuillonConnectionError, Rssi, QuillonMeterReadings]);
-export const createBaseQuillonMeterConnection = $rt.baseOf(QuillonMeterConnection);
+export const QuillonMeterConnection = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterConnection>($rt.SNAKE, 'connection_status,14e0;connection_error,14e1;rssi,11m2;firmware_version,9;meter_readings,11m3', '', () => [QuillonConnectionStatus, QuillonConnectionError, Rssi, QuillonMeterReadings]);
+export const createBaseQuillonMeterConnection = /* @__PURE__ */ $rt.baseOf(QuillonMeterConnection);
 
-export const QuillonMeterInterface = $rt.jsonMessage<QuillonMeterInterface>($rt.SNAKE, 'config,1,11m0;connection,2,11m1', '', () => [QuillonMeterConfig, QuillonMeterConnection]);
-export const createBaseQuillonMeterInterface = $rt.baseOf(QuillonMeterInterface);
+export const QuillonMeterInterface = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterInterface>($rt.SNAKE, 'config,11m0;connection,11m1', '', () => [QuillonMeterConfig, QuillonMeterConnection]);
+export const createBaseQuillonMeterInterface = /* @__PURE__ */ $rt.baseOf(QuillonMeterInterface);
 
-export const QuillonMeterAPIAddMeterRequest = $rt.jsonMessage<QuillonMeterAPIAddMeterRequest>($rt.SNAKE, 'config,1,11m0', '', () => [QuillonMeterConfig]);
-export const createBaseQuillonMeterAPIAddMeterRequest = $rt.baseOf(QuillonMeterAPIAddMeterRequest);
+export const QuillonMeterAPIAddMeterRequest = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterAPIAddMeterRequest>($rt.SNAKE, 'config,11m0', '', () => [QuillonMeterConfig]);
+export const createBaseQuillonMeterAPIAddMeterRequest = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIAddMeterRequest);
 
-export const QuillonMeterAPIAddMeterResponse = $rt.jsonMessage<QuillonMeterAPIAddMeterResponse>($rt.SNAKE, 'config,1,11m0', '', () => [QuillonMeterConfig]);
-export const createBaseQuillonMeterAPIAddMeterResponse = $rt.baseOf(QuillonMeterAPIAddMeterResponse);
+export const QuillonMeterAPIAddMeterResponse = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterAPIAddMeterResponse>($rt.SNAKE, 'config,11m0', '', () => [QuillonMeterConfig]);
+export const createBaseQuillonMeterAPIAddMeterResponse = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIAddMeterResponse);
 
-export const QuillonMeterAPIRemoveMeterRequest = $rt.jsonMessage<QuillonMeterAPIRemoveMeterRequest>($rt.SNAKE, 'serial,1,9', '');
-export const createBaseQuillonMeterAPIRemoveMeterRequest = $rt.baseOf(QuillonMeterAPIRemoveMeterRequest);
+export const QuillonMeterAPIRemoveMeterRequest = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterAPIRemoveMeterRequest>($rt.SNAKE, 'serial,9', '');
+export const createBaseQuillonMeterAPIRemoveMeterRequest = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIRemoveMeterRequest);
 
-export const QuillonMeterAPIRemoveMeterResponse = $rt.jsonMessage<QuillonMeterAPIRemoveMeterResponse>($rt.SNAKE, '', '');
-export const createBaseQuillonMeterAPIRemoveMeterResponse = $rt.baseOf(QuillonMeterAPIRemoveMeterResponse);
+export const QuillonMeterAPIRemoveMeterResponse = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterAPIRemoveMeterResponse>($rt.SNAKE, '', '');
+export const createBaseQuillonMeterAPIRemoveMeterResponse = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIRemoveMeterResponse);
 
-export const QuillonMeterAPIConfigureCtsRequest = $rt.jsonMessage<QuillonMeterAPIConfigureCtsRequest>($rt.SNAKE, 'serial,1,9;ct_config,2,11rm0', '', () => [QuillonCTConfig]);
-export const createBaseQuillonMeterAPIConfigureCtsRequest = $rt.baseOf(QuillonMeterAPIConfigureCtsRequest);
+export const QuillonMeterAPIConfigureCtsRequest = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterAPIConfigureCtsRequest>($rt.SNAKE, 'serial,9;ct_config,11rm0', '', () => [QuillonCTConfig]);
+export const createBaseQuillonMeterAPIConfigureCtsRequest = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIConfigureCtsRequest);
 
-export const QuillonMeterAPIConfigureCtsResponse = $rt.jsonMessage<QuillonMeterAPIConfigureCtsResponse>($rt.SNAKE, 'ct_config,1,11rm0', '', () => [QuillonCTConfig]);
-export const createBaseQuillonMeterAPIConfigureCtsResponse = $rt.baseOf(QuillonMeterAPIConfigureCtsResponse);
+export const QuillonMeterAPIConfigureCtsResponse = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterAPIConfigureCtsResponse>($rt.SNAKE, 'ct_config,11rm0', '', () => [QuillonCTConfig]);
+export const createBaseQuillonMeterAPIConfigureCtsResponse = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIConfigureCtsResponse);
 
-export const QuillonMeterAPIDetectWiredRequest = $rt.jsonMessage<QuillonMeterAPIDetectWiredRequest>($rt.SNAKE, '', '');
-export const createBaseQuillonMeterAPIDetectWiredRequest = $rt.baseOf(QuillonMeterAPIDetectWiredRequest);
+export const QuillonMeterAPIDetectWiredRequest = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterAPIDetectWiredRequest>($rt.SNAKE, '', '');
+export const createBaseQuillonMeterAPIDetectWiredRequest = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIDetectWiredRequest);
 
-export const QuillonMeterAPIDetectWiredResponse = $rt.jsonMessage<QuillonMeterAPIDetectWiredResponse>($rt.SNAKE, '', '');
-export const createBaseQuillonMeterAPIDetectWiredResponse = $rt.baseOf(QuillonMeterAPIDetectWiredResponse);
+export const QuillonMeterAPIDetectWiredResponse = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterAPIDetectWiredResponse>($rt.SNAKE, '', '');
+export const createBaseQuillonMeterAPIDetectWiredResponse = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIDetectWiredResponse);
 
-export const QuillonMeterAPIGetQuillonCtTypeRequest = $rt.jsonMessage<QuillonMeterAPIGetQuillonCtTypeRequest>($rt.SNAKE, 'serial,1,9', '');
-export const createBaseQuillonMeterAPIGetQuillonCtTypeRequest = $rt.baseOf(QuillonMeterAPIGetQuillonCtTypeRequest);
+export const QuillonMeterAPIGetQuillonCtTypeRequest = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterAPIGetQuillonCtTypeRequest>($rt.SNAKE, 'serial,9', '');
+export const createBaseQuillonMeterAPIGetQuillonCtTypeRequest = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIGetQuillonCtTypeRequest);
 
-export const QuillonMeterAPIGetQuillonCtTypeResponse = $rt.jsonMessage<QuillonMeterAPIGetQuillonCtTypeResponse>($rt.SNAKE, 'serial,1,9;status,2,14e0;ct1_type,3,14e1;ct2_type,4,14e1;ct3_type,5,14e1;ct4_type,6,14e1', '', () => [QuillonCtConfigRequestStatus, QuillonCtType]);
-export const createBaseQuillonMeterAPIGetQuillonCtTypeResponse = $rt.baseOf(QuillonMeterAPIGetQuillonCtTypeResponse);
+export const QuillonMeterAPIGetQuillonCtTypeResponse = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterAPIGetQuillonCtTypeResponse>($rt.SNAKE, 'serial,9;status,14e0;ct1_type,14e1;ct2_type,14e1;ct3_type,14e1;ct4_type,14e1', '', () => [QuillonCtConfigRequestStatus, QuillonCtType]);
+export const createBaseQuillonMeterAPIGetQuillonCtTypeResponse = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIGetQuillonCtTypeResponse);
 
-export const QuillonMeterAPISetQuillonCtTypeRequest = $rt.jsonMessage<QuillonMeterAPISetQuillonCtTypeRequest>($rt.SNAKE, 'serial,1,9;ct1_type,3,14e0;ct2_type,4,14e0;ct3_type,5,14e0;ct4_type,6,14e0', '', () => [QuillonCtType]);
-export const createBaseQuillonMeterAPISetQuillonCtTypeRequest = $rt.baseOf(QuillonMeterAPISetQuillonCtTypeRequest);
+export const QuillonMeterAPISetQuillonCtTypeRequest = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterAPISetQuillonCtTypeRequest>($rt.SNAKE, 'serial,9;ct1_type,3,14e0;ct2_type,14e0;ct3_type,14e0;ct4_type,14e0', '', () => [QuillonCtType]);
+export const createBaseQuillonMeterAPISetQuillonCtTypeRequest = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPISetQuillonCtTypeRequest);
 
-export const QuillonMeterAPISetQuillonCtTypeResponse = $rt.jsonMessage<QuillonMeterAPISetQuillonCtTypeResponse>($rt.SNAKE, 'serial,1,9;status,2,14e0;ct1_type,3,14e1;ct2_type,4,14e1;ct3_type,5,14e1;ct4_type,6,14e1', '', () => [QuillonCtConfigRequestStatus, QuillonCtType]);
-export const createBaseQuillonMeterAPISetQuillonCtTypeResponse = $rt.baseOf(QuillonMeterAPISetQuillonCtTypeResponse);
+export const QuillonMeterAPISetQuillonCtTypeResponse = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterAPISetQuillonCtTypeResponse>($rt.SNAKE, 'serial,9;status,14e0;ct1_type,14e1;ct2_type,14e1;ct3_type,14e1;ct4_type,14e1', '', () => [QuillonCtConfigRequestStatus, QuillonCtType]);
+export const createBaseQuillonMeterAPISetQuillonCtTypeResponse = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPISetQuillonCtTypeResponse);
 
-export const QuillonMeterMessages = $rt.jsonMessage<QuillonMeterMessages>($rt.SNAKE, 'add_meter_request,1,11pm0;add_meter_response,2,11pm1;remove_meter_request,3,11pm2;remove_meter_response,4,11pm3;configure_cts_request,5,11pm4;configure_cts_response,6,11pm5;detect_wired_request,7,11pm6;detect_wired_response,8,11pm7;get_quillon_ct_type_request,9,11pm8;get_quillon_ct_type_response,10,11pm9;set_quillon_ct_type_request,11,11pm10;set_quillon_ct_type_response,12,11pm11', '', () => [QuillonMeterAPIAddMeterRequest, QuillonMeterAPIAddMeterResponse, QuillonMeterAPIRemoveMeterRequest, QuillonMeterAPIRemoveMeterResponse, QuillonMeterAPIConfigureCtsRequest, QuillonMeterAPIConfigureCtsResponse, QuillonMeterAPIDetectWiredRequest, QuillonMeterAPIDetectWiredResponse, QuillonMeterAPIGetQuillonCtTypeRequest, QuillonMeterAPIGetQuillonCtTypeResponse, QuillonMeterAPISetQuillonCtTypeRequest, QuillonMeterAPISetQuillonCtTypeResponse]);
-export const createBaseQuillonMeterMessages = $rt.baseOf(QuillonMeterMessages);
+export const QuillonMeterMessages = /* @__PURE__ */ $rt.jsonMessage<QuillonMeterMessages>($rt.SNAKE, 'add_meter_request,11pm0;add_meter_response,11pm1;remove_meter_request,11pm2;remove_meter_response,11pm3;configure_cts_request,11pm4;configure_cts_response,11pm5;detect_wired_request,11pm6;detect_wired_response,11pm7;get_quillon_ct_type_request,11pm8;get_quillon_ct_type_response,11pm9;set_quillon_ct_type_request,11pm10;set_quillon_ct_type_response,11pm11', '', () => [QuillonMeterAPIAddMeterRequest, QuillonMeterAPIAddMeterResponse, QuillonMeterAPIRemoveMeterRequest, QuillonMeterAPIRemoveMeterResponse, QuillonMeterAPIConfigureCtsRequest, QuillonMeterAPIConfigureCtsResponse, QuillonMeterAPIDetectWiredRequest, QuillonMeterAPIDetectWiredResponse, QuillonMeterAPIGetQuillonCtTypeRequest, QuillonMeterAPIGetQuillonCtTypeResponse, QuillonMeterAPISetQuillonCtTypeRequest, QuillonMeterAPISetQuillonCtTypeResponse]);
+export const createBaseQuillonMeterMessages = /* @__PURE__ */ $rt.baseOf(QuillonMeterMessages);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

@@ -25,9 +25,9 @@ export enum EnergySiteNetNetworkType {
   UNRECOGNIZED = -1,
 }
 
-export const energySiteNetNetworkTypeFromJSON: (object: any) => EnergySiteNetNetworkType = $rt.enumFromJSON(EnergySiteNetNetworkType);
+export const energySiteNetNetworkTypeFromJSON: (object: any) => EnergySiteNetNetworkType = /* @__PURE__ */ $rt.enumFromJSON(EnergySiteNetNetworkType);
 
-export const energySiteNetNetworkTypeToJSON: (object: EnergySiteNetNetworkType) => string = $rt.enumToJSON(EnergySiteNetNetworkType);
+export const energySiteNetNetworkTypeToJSON: (object: EnergySiteNetNetworkType) => string = /* @__PURE__ */ $rt.enumToJSON(EnergySiteNetNetworkType);
 
 /** Pairing state of a device that was seen but is not a member. */
 export enum EnergySiteNetPairStatus {
@@ -38,9 +38,9 @@ export enum EnergySiteNetPairStatus {
   UNRECOGNIZED = -1,
 }
 
-export const energySiteNetPairStatusFromJSON: (object: any) => EnergySiteNetPairStatus = $rt.enumFromJSON(EnergySiteNetPairStatus);
+export const energySiteNetPairStatusFromJSON: (object: any) => EnergySiteNetPairStatus = /* @__PURE__ */ $rt.enumFromJSON(EnergySiteNetPairStatus);
 
-export const energySiteNetPairStatusToJSON: (object: EnergySiteNetPairStatus) => string = $rt.enumToJSON(EnergySiteNetPairStatus);
+export const energySiteNetPairStatusToJSON: (object: EnergySiteNetPairStatus) => string = /* @__PURE__ */ $rt.enumToJSON(EnergySiteNetPairStatus);
 
 /** State of the last addition; only ADDED means the device is now a member. */
 export enum EnergySiteNetAdditionStatus {
@@ -49,9 +49,9 @@ export enum EnergySiteNetAdditionStatus {
   UNRECOGNIZED = -1,
 }
 
-export const energySiteNetAdditionStatusFromJSON: (object: any) => EnergySiteNetAdditionStatus = $rt.enumFromJSON(EnergySiteNetAdditionStatus);
+export const energySiteNetAdditionStatusFromJSON: (object: any) => EnergySiteNetAdditionStatus = /* @__PURE__ */ $rt.enumFromJSON(EnergySiteNetAdditionStatus);
 
-export const energySiteNetAdditionStatusToJSON: (object: EnergySiteNetAdditionStatus) => string = $rt.enumToJSON(EnergySiteNetAdditionStatus);
+export const energySiteNetAdditionStatusToJSON: (object: EnergySiteNetAdditionStatus) => string = /* @__PURE__ */ $rt.enumToJSON(EnergySiteNetAdditionStatus);
 
 /** State of the last removal (numbered in declaration order). */
 export enum EnergySiteNetRemovalStatus {
@@ -68,9 +68,9 @@ export enum EnergySiteNetRemovalStatus {
   UNRECOGNIZED = -1,
 }
 
-export const energySiteNetRemovalStatusFromJSON: (object: any) => EnergySiteNetRemovalStatus = $rt.enumFromJSON(EnergySiteNetRemovalStatus);
+export const energySiteNetRemovalStatusFromJSON: (object: any) => EnergySiteNetRemovalStatus = /* @__PURE__ */ $rt.enumFromJSON(EnergySiteNetRemovalStatus);
 
-export const energySiteNetRemovalStatusToJSON: (object: EnergySiteNetRemovalStatus) => string = $rt.enumToJSON(EnergySiteNetRemovalStatus);
+export const energySiteNetRemovalStatusToJSON: (object: EnergySiteNetRemovalStatus) => string = /* @__PURE__ */ $rt.enumToJSON(EnergySiteNetRemovalStatus);
 
 /** A service that a device provides in a site network. */
 export enum IntraSiteServiceType {
@@ -84,9 +84,9 @@ export enum IntraSiteServiceType {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteServiceTypeFromJSON: (object: any) => IntraSiteServiceType = $rt.enumFromJSON(IntraSiteServiceType);
+export const intraSiteServiceTypeFromJSON: (object: any) => IntraSiteServiceType = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteServiceType);
 
-export const intraSiteServiceTypeToJSON: (object: IntraSiteServiceType) => string = $rt.enumToJSON(IntraSiteServiceType);
+export const intraSiteServiceTypeToJSON: (object: IntraSiteServiceType) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteServiceType);
 
 /** A member of a site network, or a device to be added. */
 export interface EnergySiteNetDevice {
@@ -155,41 +155,41 @@ export interface EnergySiteNetMessages {
   get_config_response: EnergySiteNetAPIGetConfigResponse | undefined;
 }
 
-export const EnergySiteNetDevice = $rt.jsonMessage<EnergySiteNetDevice>($rt.SNAKE, 'din,1,11m0;wifi_ap_config,2,11m1;service_types,3,14re2', '', () => [Din, WifiConfig, IntraSiteServiceType]);
-export const createBaseEnergySiteNetDevice = $rt.baseOf(EnergySiteNetDevice);
+export const EnergySiteNetDevice = /* @__PURE__ */ $rt.jsonMessage<EnergySiteNetDevice>($rt.SNAKE, 'din,11m0;wifi_ap_config,11m1;service_types,14re2', '', () => [Din, WifiConfig, IntraSiteServiceType]);
+export const createBaseEnergySiteNetDevice = /* @__PURE__ */ $rt.baseOf(EnergySiteNetDevice);
 
-export const EnergySiteNetRecentlyAddedDevice = $rt.jsonMessage<EnergySiteNetRecentlyAddedDevice>($rt.SNAKE, 'din,1,11m0;status,2,14e1', '', () => [Din, EnergySiteNetAdditionStatus]);
-export const createBaseEnergySiteNetRecentlyAddedDevice = $rt.baseOf(EnergySiteNetRecentlyAddedDevice);
+export const EnergySiteNetRecentlyAddedDevice = /* @__PURE__ */ $rt.jsonMessage<EnergySiteNetRecentlyAddedDevice>($rt.SNAKE, 'din,11m0;status,14e1', '', () => [Din, EnergySiteNetAdditionStatus]);
+export const createBaseEnergySiteNetRecentlyAddedDevice = /* @__PURE__ */ $rt.baseOf(EnergySiteNetRecentlyAddedDevice);
 
-export const EnergySiteNetRecentlyRemovedDevice = $rt.jsonMessage<EnergySiteNetRecentlyRemovedDevice>($rt.SNAKE, 'din,1,11m0;status,2,14e1', '', () => [Din, EnergySiteNetRemovalStatus]);
-export const createBaseEnergySiteNetRecentlyRemovedDevice = $rt.baseOf(EnergySiteNetRecentlyRemovedDevice);
+export const EnergySiteNetRecentlyRemovedDevice = /* @__PURE__ */ $rt.jsonMessage<EnergySiteNetRecentlyRemovedDevice>($rt.SNAKE, 'din,11m0;status,14e1', '', () => [Din, EnergySiteNetRemovalStatus]);
+export const createBaseEnergySiteNetRecentlyRemovedDevice = /* @__PURE__ */ $rt.baseOf(EnergySiteNetRecentlyRemovedDevice);
 
-export const EnergySiteNetUnpairedDevice = $rt.jsonMessage<EnergySiteNetUnpairedDevice>($rt.SNAKE, 'din,1,11m0;pair_status,2,14e1', '', () => [Din, EnergySiteNetPairStatus]);
-export const createBaseEnergySiteNetUnpairedDevice = $rt.baseOf(EnergySiteNetUnpairedDevice);
+export const EnergySiteNetUnpairedDevice = /* @__PURE__ */ $rt.jsonMessage<EnergySiteNetUnpairedDevice>($rt.SNAKE, 'din,11m0;pair_status,14e1', '', () => [Din, EnergySiteNetPairStatus]);
+export const createBaseEnergySiteNetUnpairedDevice = /* @__PURE__ */ $rt.baseOf(EnergySiteNetUnpairedDevice);
 
-export const EnergySiteNetConfig = $rt.jsonMessage<EnergySiteNetConfig>($rt.SNAKE, 'devices,1,11rm0;recently_added,2,11m1;recently_removed,3,11m2;unpaired_devices,4,11rm3', '', () => [EnergySiteNetDevice, EnergySiteNetRecentlyAddedDevice, EnergySiteNetRecentlyRemovedDevice, EnergySiteNetUnpairedDevice]);
-export const createBaseEnergySiteNetConfig = $rt.baseOf(EnergySiteNetConfig);
+export const EnergySiteNetConfig = /* @__PURE__ */ $rt.jsonMessage<EnergySiteNetConfig>($rt.SNAKE, 'devices,11rm0;recently_added,11m1;recently_removed,11m2;unpaired_devices,11rm3', '', () => [EnergySiteNetDevice, EnergySiteNetRecentlyAddedDevice, EnergySiteNetRecentlyRemovedDevice, EnergySiteNetUnpairedDevice]);
+export const createBaseEnergySiteNetConfig = /* @__PURE__ */ $rt.baseOf(EnergySiteNetConfig);
 
-export const EnergySiteNetAPIAddDeviceRequest = $rt.jsonMessage<EnergySiteNetAPIAddDeviceRequest>($rt.SNAKE, 'device,1,11m0;network_type,2,14e1', '', () => [EnergySiteNetDevice, EnergySiteNetNetworkType]);
-export const createBaseEnergySiteNetAPIAddDeviceRequest = $rt.baseOf(EnergySiteNetAPIAddDeviceRequest);
+export const EnergySiteNetAPIAddDeviceRequest = /* @__PURE__ */ $rt.jsonMessage<EnergySiteNetAPIAddDeviceRequest>($rt.SNAKE, 'device,11m0;network_type,14e1', '', () => [EnergySiteNetDevice, EnergySiteNetNetworkType]);
+export const createBaseEnergySiteNetAPIAddDeviceRequest = /* @__PURE__ */ $rt.baseOf(EnergySiteNetAPIAddDeviceRequest);
 
-export const EnergySiteNetAPIAddDeviceResponse = $rt.jsonMessage<EnergySiteNetAPIAddDeviceResponse>($rt.SNAKE, 'recently_added,1,11m0', '', () => [EnergySiteNetRecentlyAddedDevice]);
-export const createBaseEnergySiteNetAPIAddDeviceResponse = $rt.baseOf(EnergySiteNetAPIAddDeviceResponse);
+export const EnergySiteNetAPIAddDeviceResponse = /* @__PURE__ */ $rt.jsonMessage<EnergySiteNetAPIAddDeviceResponse>($rt.SNAKE, 'recently_added,11m0', '', () => [EnergySiteNetRecentlyAddedDevice]);
+export const createBaseEnergySiteNetAPIAddDeviceResponse = /* @__PURE__ */ $rt.baseOf(EnergySiteNetAPIAddDeviceResponse);
 
-export const EnergySiteNetAPIRemoveDeviceRequest = $rt.jsonMessage<EnergySiteNetAPIRemoveDeviceRequest>($rt.SNAKE, 'din,1,11m0;network_type,2,14e1;service_type,3,14e2', '', () => [Din, EnergySiteNetNetworkType, IntraSiteServiceType]);
-export const createBaseEnergySiteNetAPIRemoveDeviceRequest = $rt.baseOf(EnergySiteNetAPIRemoveDeviceRequest);
+export const EnergySiteNetAPIRemoveDeviceRequest = /* @__PURE__ */ $rt.jsonMessage<EnergySiteNetAPIRemoveDeviceRequest>($rt.SNAKE, 'din,11m0;network_type,14e1;service_type,14e2', '', () => [Din, EnergySiteNetNetworkType, IntraSiteServiceType]);
+export const createBaseEnergySiteNetAPIRemoveDeviceRequest = /* @__PURE__ */ $rt.baseOf(EnergySiteNetAPIRemoveDeviceRequest);
 
-export const EnergySiteNetAPIRemoveDeviceResponse = $rt.jsonMessage<EnergySiteNetAPIRemoveDeviceResponse>($rt.SNAKE, 'recently_removed,1,11m0', '', () => [EnergySiteNetRecentlyRemovedDevice]);
-export const createBaseEnergySiteNetAPIRemoveDeviceResponse = $rt.baseOf(EnergySiteNetAPIRemoveDeviceResponse);
+export const EnergySiteNetAPIRemoveDeviceResponse = /* @__PURE__ */ $rt.jsonMessage<EnergySiteNetAPIRemoveDeviceResponse>($rt.SNAKE, 'recently_removed,11m0', '', () => [EnergySiteNetRecentlyRemovedDevice]);
+export const createBaseEnergySiteNetAPIRemoveDeviceResponse = /* @__PURE__ */ $rt.baseOf(EnergySiteNetAPIRemoveDeviceResponse);
 
-export const EnergySiteNetAPIGetConfigRequest = $rt.jsonMessage<EnergySiteNetAPIGetConfigRequest>($rt.SNAKE, 'network_type,1,14e0', '', () => [EnergySiteNetNetworkType]);
-export const createBaseEnergySiteNetAPIGetConfigRequest = $rt.baseOf(EnergySiteNetAPIGetConfigRequest);
+export const EnergySiteNetAPIGetConfigRequest = /* @__PURE__ */ $rt.jsonMessage<EnergySiteNetAPIGetConfigRequest>($rt.SNAKE, 'network_type,14e0', '', () => [EnergySiteNetNetworkType]);
+export const createBaseEnergySiteNetAPIGetConfigRequest = /* @__PURE__ */ $rt.baseOf(EnergySiteNetAPIGetConfigRequest);
 
-export const EnergySiteNetAPIGetConfigResponse = $rt.jsonMessage<EnergySiteNetAPIGetConfigResponse>($rt.SNAKE, 'config,1,11m0;network_type,2,14e1', '', () => [EnergySiteNetConfig, EnergySiteNetNetworkType]);
-export const createBaseEnergySiteNetAPIGetConfigResponse = $rt.baseOf(EnergySiteNetAPIGetConfigResponse);
+export const EnergySiteNetAPIGetConfigResponse = /* @__PURE__ */ $rt.jsonMessage<EnergySiteNetAPIGetConfigResponse>($rt.SNAKE, 'config,11m0;network_type,14e1', '', () => [EnergySiteNetConfig, EnergySiteNetNetworkType]);
+export const createBaseEnergySiteNetAPIGetConfigResponse = /* @__PURE__ */ $rt.baseOf(EnergySiteNetAPIGetConfigResponse);
 
-export const EnergySiteNetMessages = $rt.jsonMessage<EnergySiteNetMessages>($rt.SNAKE, 'add_device_request,1,11pm0;add_device_response,2,11pm1;remove_device_request,3,11pm2;remove_device_response,4,11pm3;get_config_request,5,11pm4;get_config_response,6,11pm5', '', () => [EnergySiteNetAPIAddDeviceRequest, EnergySiteNetAPIAddDeviceResponse, EnergySiteNetAPIRemoveDeviceRequest, EnergySiteNetAPIRemoveDeviceResponse, EnergySiteNetAPIGetConfigRequest, EnergySiteNetAPIGetConfigResponse]);
-export const createBaseEnergySiteNetMessages = $rt.baseOf(EnergySiteNetMessages);
+export const EnergySiteNetMessages = /* @__PURE__ */ $rt.jsonMessage<EnergySiteNetMessages>($rt.SNAKE, 'add_device_request,11pm0;add_device_response,11pm1;remove_device_request,11pm2;remove_device_response,11pm3;get_config_request,11pm4;get_config_response,11pm5', '', () => [EnergySiteNetAPIAddDeviceRequest, EnergySiteNetAPIAddDeviceResponse, EnergySiteNetAPIRemoveDeviceRequest, EnergySiteNetAPIRemoveDeviceResponse, EnergySiteNetAPIGetConfigRequest, EnergySiteNetAPIGetConfigResponse]);
+export const createBaseEnergySiteNetMessages = /* @__PURE__ */ $rt.baseOf(EnergySiteNetMessages);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

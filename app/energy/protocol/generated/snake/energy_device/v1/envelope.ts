@@ -39,9 +39,9 @@ export enum DeliveryChannel {
   UNRECOGNIZED = -1,
 }
 
-export const deliveryChannelFromJSON: (object: any) => DeliveryChannel = $rt.enumFromJSON(DeliveryChannel);
+export const deliveryChannelFromJSON: (object: any) => DeliveryChannel = /* @__PURE__ */ $rt.enumFromJSON(DeliveryChannel);
 
-export const deliveryChannelToJSON: (object: DeliveryChannel) => string = $rt.enumToJSON(DeliveryChannel);
+export const deliveryChannelToJSON: (object: DeliveryChannel) => string = /* @__PURE__ */ $rt.enumToJSON(DeliveryChannel);
 
 /** How a client proves itself to a device; handed to the RPC client, not carried in the envelope. */
 export enum ExternalAuthType {
@@ -52,9 +52,9 @@ export enum ExternalAuthType {
   UNRECOGNIZED = -1,
 }
 
-export const externalAuthTypeFromJSON: (object: any) => ExternalAuthType = $rt.enumFromJSON(ExternalAuthType);
+export const externalAuthTypeFromJSON: (object: any) => ExternalAuthType = /* @__PURE__ */ $rt.enumFromJSON(ExternalAuthType);
 
-export const externalAuthTypeToJSON: (object: ExternalAuthType) => string = $rt.enumToJSON(ExternalAuthType);
+export const externalAuthTypeToJSON: (object: ExternalAuthType) => string = /* @__PURE__ */ $rt.enumToJSON(ExternalAuthType);
 
 /** A service of the maker that can be one end of an exchange. */
 export enum OvrinService {
@@ -64,9 +64,9 @@ export enum OvrinService {
   UNRECOGNIZED = -1,
 }
 
-export const ovrinServiceFromJSON: (object: any) => OvrinService = $rt.enumFromJSON(OvrinService);
+export const ovrinServiceFromJSON: (object: any) => OvrinService = /* @__PURE__ */ $rt.enumFromJSON(OvrinService);
 
-export const ovrinServiceToJSON: (object: OvrinService) => string = $rt.enumToJSON(OvrinService);
+export const ovrinServiceToJSON: (object: OvrinService) => string = /* @__PURE__ */ $rt.enumToJSON(OvrinService);
 
 /**
  * One end of an exchange: a device by its id, a service of the maker, or a local client. The
@@ -96,11 +96,11 @@ export interface MessageEnvelope {
   briskcharger: BriskchargerMessages | undefined;
 }
 
-export const Participant = $rt.jsonMessage<Participant>($rt.SNAKE, 'din,1,9p;ovrin_service,2,14pe0;local_participant,3,14pe1', '', () => [OvrinService, LocalParticipant]);
-export const createBaseParticipant = $rt.baseOf(Participant);
+export const Participant = /* @__PURE__ */ $rt.jsonMessage<Participant>($rt.SNAKE, 'din,9p;ovrin_service,14pe0;local_participant,14pe1', '', () => [OvrinService, LocalParticipant]);
+export const createBaseParticipant = /* @__PURE__ */ $rt.baseOf(Participant);
 
-export const MessageEnvelope = $rt.jsonMessage<MessageEnvelope>($rt.SNAKE, 'delivery_channel,1,14e0;sender,2,11m1;recipient,3,11m1;common,4,11pm2;oeg,5,11pm3;qd,6,11pm4;pvi,7,11pm5;localauth,8,11pm6;quillonmeter,9,11pm7;energysitenet,10,11pm8;intrasite,11,11pm9;authorization,12,11pm10;filestore,15,11pm11;graphql,16,11pm12;briskcharger,17,11pm13', '', () => [DeliveryChannel, Participant, CommonMessages, OEGMessages, QDMessages, PVIMessages, LocalAuthMessages, QuillonMeterMessages, EnergySiteNetMessages, IntraSiteMessages, AuthorizationMessages, FileStoreMessages, GraphQLMessages, BriskchargerMessages]);
-export const createBaseMessageEnvelope = $rt.baseOf(MessageEnvelope);
+export const MessageEnvelope = /* @__PURE__ */ $rt.jsonMessage<MessageEnvelope>($rt.SNAKE, 'delivery_channel,14e0;sender,11m1;recipient,11m1;common,11pm2;oeg,11pm3;qd,11pm4;pvi,11pm5;localauth,11pm6;quillonmeter,11pm7;energysitenet,11pm8;intrasite,11pm9;authorization,11pm10;filestore,15,11pm11;graphql,11pm12;briskcharger,11pm13', '', () => [DeliveryChannel, Participant, CommonMessages, OEGMessages, QDMessages, PVIMessages, LocalAuthMessages, QuillonMeterMessages, EnergySiteNetMessages, IntraSiteMessages, AuthorizationMessages, FileStoreMessages, GraphQLMessages, BriskchargerMessages]);
+export const createBaseMessageEnvelope = /* @__PURE__ */ $rt.baseOf(MessageEnvelope);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

@@ -20,9 +20,9 @@ export enum FileStoreAPIDomain {
   UNRECOGNIZED = -1,
 }
 
-export const fileStoreAPIDomainFromJSON: (object: any) => FileStoreAPIDomain = $rt.enumFromJSON(FileStoreAPIDomain);
+export const fileStoreAPIDomainFromJSON: (object: any) => FileStoreAPIDomain = /* @__PURE__ */ $rt.enumFromJSON(FileStoreAPIDomain);
 
-export const fileStoreAPIDomainToJSON: (object: FileStoreAPIDomain) => string = $rt.enumToJSON(FileStoreAPIDomain);
+export const fileStoreAPIDomainToJSON: (object: FileStoreAPIDomain) => string = /* @__PURE__ */ $rt.enumToJSON(FileStoreAPIDomain);
 
 export interface FileStoreAPIFile {
   name: string;
@@ -72,29 +72,29 @@ export interface FileStoreMessages {
   update_file_response: FileStoreAPIUpdateFileResponse | undefined;
 }
 
-export const FileStoreAPIFile = $rt.jsonMessage<FileStoreAPIFile>($rt.SNAKE, 'name,1,9;blob,100,12p', '');
-export const createBaseFileStoreAPIFile = $rt.baseOf(FileStoreAPIFile);
+export const FileStoreAPIFile = /* @__PURE__ */ $rt.jsonMessage<FileStoreAPIFile>($rt.SNAKE, 'name,9;blob,100,12p', '');
+export const createBaseFileStoreAPIFile = /* @__PURE__ */ $rt.baseOf(FileStoreAPIFile);
 
-export const FileStoreAPIReadFileRequest = $rt.jsonMessage<FileStoreAPIReadFileRequest>($rt.SNAKE, 'domain,1,14e0;name,2,9;if_different_hash,3,12', '', () => [FileStoreAPIDomain]);
-export const createBaseFileStoreAPIReadFileRequest = $rt.baseOf(FileStoreAPIReadFileRequest);
+export const FileStoreAPIReadFileRequest = /* @__PURE__ */ $rt.jsonMessage<FileStoreAPIReadFileRequest>($rt.SNAKE, 'domain,14e0;name,9;if_different_hash,12', '', () => [FileStoreAPIDomain]);
+export const createBaseFileStoreAPIReadFileRequest = /* @__PURE__ */ $rt.baseOf(FileStoreAPIReadFileRequest);
 
-export const FileStoreAPIReadFileResponse = $rt.jsonMessage<FileStoreAPIReadFileResponse>($rt.SNAKE, 'file,1,11m0;hash,2,12', '', () => [FileStoreAPIFile]);
-export const createBaseFileStoreAPIReadFileResponse = $rt.baseOf(FileStoreAPIReadFileResponse);
+export const FileStoreAPIReadFileResponse = /* @__PURE__ */ $rt.jsonMessage<FileStoreAPIReadFileResponse>($rt.SNAKE, 'file,11m0;hash,12', '', () => [FileStoreAPIFile]);
+export const createBaseFileStoreAPIReadFileResponse = /* @__PURE__ */ $rt.baseOf(FileStoreAPIReadFileResponse);
 
-export const FileStoreAPIUpdateFileRequest = $rt.jsonMessage<FileStoreAPIUpdateFileRequest>($rt.SNAKE, 'domain,1,14e0;file,2,11m1;hash,3,12', '', () => [FileStoreAPIDomain, FileStoreAPIFile]);
-export const createBaseFileStoreAPIUpdateFileRequest = $rt.baseOf(FileStoreAPIUpdateFileRequest);
+export const FileStoreAPIUpdateFileRequest = /* @__PURE__ */ $rt.jsonMessage<FileStoreAPIUpdateFileRequest>($rt.SNAKE, 'domain,14e0;file,11m1;hash,12', '', () => [FileStoreAPIDomain, FileStoreAPIFile]);
+export const createBaseFileStoreAPIUpdateFileRequest = /* @__PURE__ */ $rt.baseOf(FileStoreAPIUpdateFileRequest);
 
-export const FileStoreAPIUpdateFileResponse = $rt.jsonMessage<FileStoreAPIUpdateFileResponse>($rt.SNAKE, 'file,1,11m0;hash,2,12', '', () => [FileStoreAPIFile]);
-export const createBaseFileStoreAPIUpdateFileResponse = $rt.baseOf(FileStoreAPIUpdateFileResponse);
+export const FileStoreAPIUpdateFileResponse = /* @__PURE__ */ $rt.jsonMessage<FileStoreAPIUpdateFileResponse>($rt.SNAKE, 'file,11m0;hash,12', '', () => [FileStoreAPIFile]);
+export const createBaseFileStoreAPIUpdateFileResponse = /* @__PURE__ */ $rt.baseOf(FileStoreAPIUpdateFileResponse);
 
-export const FileStoreAPIForceWriteFileRequest = $rt.jsonMessage<FileStoreAPIForceWriteFileRequest>($rt.SNAKE, 'domain,1,14e0;file,2,11m1', '', () => [FileStoreAPIDomain, FileStoreAPIFile]);
-export const createBaseFileStoreAPIForceWriteFileRequest = $rt.baseOf(FileStoreAPIForceWriteFileRequest);
+export const FileStoreAPIForceWriteFileRequest = /* @__PURE__ */ $rt.jsonMessage<FileStoreAPIForceWriteFileRequest>($rt.SNAKE, 'domain,14e0;file,11m1', '', () => [FileStoreAPIDomain, FileStoreAPIFile]);
+export const createBaseFileStoreAPIForceWriteFileRequest = /* @__PURE__ */ $rt.baseOf(FileStoreAPIForceWriteFileRequest);
 
-export const FileStoreAPIForceWriteFileResponse = $rt.jsonMessage<FileStoreAPIForceWriteFileResponse>($rt.SNAKE, 'hash,1,12', '');
-export const createBaseFileStoreAPIForceWriteFileResponse = $rt.baseOf(FileStoreAPIForceWriteFileResponse);
+export const FileStoreAPIForceWriteFileResponse = /* @__PURE__ */ $rt.jsonMessage<FileStoreAPIForceWriteFileResponse>($rt.SNAKE, 'hash,12', '');
+export const createBaseFileStoreAPIForceWriteFileResponse = /* @__PURE__ */ $rt.baseOf(FileStoreAPIForceWriteFileResponse);
 
-export const FileStoreMessages = $rt.jsonMessage<FileStoreMessages>($rt.SNAKE, 'read_file_request,1,11pm0;read_file_response,2,11pm1;force_write_file_request,3,11pm2;force_write_file_response,4,11pm3;update_file_request,5,11pm4;update_file_response,6,11pm5', '', () => [FileStoreAPIReadFileRequest, FileStoreAPIReadFileResponse, FileStoreAPIForceWriteFileRequest, FileStoreAPIForceWriteFileResponse, FileStoreAPIUpdateFileRequest, FileStoreAPIUpdateFileResponse]);
-export const createBaseFileStoreMessages = $rt.baseOf(FileStoreMessages);
+export const FileStoreMessages = /* @__PURE__ */ $rt.jsonMessage<FileStoreMessages>($rt.SNAKE, 'read_file_request,11pm0;read_file_response,11pm1;force_write_file_request,11pm2;force_write_file_response,11pm3;update_file_request,11pm4;update_file_response,11pm5', '', () => [FileStoreAPIReadFileRequest, FileStoreAPIReadFileResponse, FileStoreAPIForceWriteFileRequest, FileStoreAPIForceWriteFileResponse, FileStoreAPIUpdateFileRequest, FileStoreAPIUpdateFileResponse]);
+export const createBaseFileStoreMessages = /* @__PURE__ */ $rt.baseOf(FileStoreMessages);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

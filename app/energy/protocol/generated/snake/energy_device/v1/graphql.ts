@@ -20,9 +20,9 @@ export enum GraphQLQueryFormat {
   UNRECOGNIZED = -1,
 }
 
-export const graphQLQueryFormatFromJSON: (object: any) => GraphQLQueryFormat = $rt.enumFromJSON(GraphQLQueryFormat);
+export const graphQLQueryFormatFromJSON: (object: any) => GraphQLQueryFormat = /* @__PURE__ */ $rt.enumFromJSON(GraphQLQueryFormat);
 
-export const graphQLQueryFormatToJSON: (object: GraphQLQueryFormat) => string = $rt.enumToJSON(GraphQLQueryFormat);
+export const graphQLQueryFormatToJSON: (object: GraphQLQueryFormat) => string = /* @__PURE__ */ $rt.enumToJSON(GraphQLQueryFormat);
 
 /** Kind of a query error. */
 export enum GraphQLErrorCode {
@@ -34,9 +34,9 @@ export enum GraphQLErrorCode {
   UNRECOGNIZED = -1,
 }
 
-export const graphQLErrorCodeFromJSON: (object: any) => GraphQLErrorCode = $rt.enumFromJSON(GraphQLErrorCode);
+export const graphQLErrorCodeFromJSON: (object: any) => GraphQLErrorCode = /* @__PURE__ */ $rt.enumFromJSON(GraphQLErrorCode);
 
-export const graphQLErrorCodeToJSON: (object: GraphQLErrorCode) => string = $rt.enumToJSON(GraphQLErrorCode);
+export const graphQLErrorCodeToJSON: (object: GraphQLErrorCode) => string = /* @__PURE__ */ $rt.enumToJSON(GraphQLErrorCode);
 
 /** The signed part of a query. */
 export interface SignedGraphQLQuery {
@@ -74,20 +74,20 @@ export interface GraphQLMessages {
   query_response: GraphQLAPIQueryResponse | undefined;
 }
 
-export const SignedGraphQLQuery = $rt.jsonMessage<SignedGraphQLQuery>($rt.SNAKE, 'version,1,13;query,2,12', '');
-export const createBaseSignedGraphQLQuery = $rt.baseOf(SignedGraphQLQuery);
+export const SignedGraphQLQuery = /* @__PURE__ */ $rt.jsonMessage<SignedGraphQLQuery>($rt.SNAKE, 'version,13;query,12', '');
+export const createBaseSignedGraphQLQuery = /* @__PURE__ */ $rt.baseOf(SignedGraphQLQuery);
 
-export const GraphQLAPIQueryRequest = $rt.jsonMessage<GraphQLAPIQueryRequest>($rt.SNAKE, 'format,1,14e0;query,2,12;signature,3,12;variables_json,4,11wm1', '', () => [GraphQLQueryFormat, StringValue]);
-export const createBaseGraphQLAPIQueryRequest = $rt.baseOf(GraphQLAPIQueryRequest);
+export const GraphQLAPIQueryRequest = /* @__PURE__ */ $rt.jsonMessage<GraphQLAPIQueryRequest>($rt.SNAKE, 'format,14e0;query,12;signature,12;variables_json,11wm1', '', () => [GraphQLQueryFormat, StringValue]);
+export const createBaseGraphQLAPIQueryRequest = /* @__PURE__ */ $rt.baseOf(GraphQLAPIQueryRequest);
 
-export const GraphQLAPIQueryResponse = $rt.jsonMessage<GraphQLAPIQueryResponse>($rt.SNAKE, 'status,1,5;data,2,9;errors,3,11rm0', '', () => [GraphQLError]);
-export const createBaseGraphQLAPIQueryResponse = $rt.baseOf(GraphQLAPIQueryResponse);
+export const GraphQLAPIQueryResponse = /* @__PURE__ */ $rt.jsonMessage<GraphQLAPIQueryResponse>($rt.SNAKE, 'status,5;data,9;errors,11rm0', '', () => [GraphQLError]);
+export const createBaseGraphQLAPIQueryResponse = /* @__PURE__ */ $rt.baseOf(GraphQLAPIQueryResponse);
 
-export const GraphQLError = $rt.jsonMessage<GraphQLError>($rt.SNAKE, 'path,1,9r;code,2,14e0;message,3,9', '', () => [GraphQLErrorCode]);
-export const createBaseGraphQLError = $rt.baseOf(GraphQLError);
+export const GraphQLError = /* @__PURE__ */ $rt.jsonMessage<GraphQLError>($rt.SNAKE, 'path,9r;code,14e0;message,9', '', () => [GraphQLErrorCode]);
+export const createBaseGraphQLError = /* @__PURE__ */ $rt.baseOf(GraphQLError);
 
-export const GraphQLMessages = $rt.jsonMessage<GraphQLMessages>($rt.SNAKE, 'query_request,1,11pm0;query_response,2,11pm1', '', () => [GraphQLAPIQueryRequest, GraphQLAPIQueryResponse]);
-export const createBaseGraphQLMessages = $rt.baseOf(GraphQLMessages);
+export const GraphQLMessages = /* @__PURE__ */ $rt.jsonMessage<GraphQLMessages>($rt.SNAKE, 'query_request,11pm0;query_response,11pm1', '', () => [GraphQLAPIQueryRequest, GraphQLAPIQueryResponse]);
+export const createBaseGraphQLMessages = /* @__PURE__ */ $rt.baseOf(GraphQLMessages);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

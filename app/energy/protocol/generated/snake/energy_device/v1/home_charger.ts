@@ -87,9 +87,9 @@ export enum QDFaultStatusState {
   UNRECOGNIZED = -1,
 }
 
-export const qDFaultStatusStateFromJSON: (object: any) => QDFaultStatusState = $rt.enumFromJSON(QDFaultStatusState);
+export const qDFaultStatusStateFromJSON: (object: any) => QDFaultStatusState = /* @__PURE__ */ $rt.enumFromJSON(QDFaultStatusState);
 
-export const qDFaultStatusStateToJSON: (object: QDFaultStatusState) => string = $rt.enumToJSON(QDFaultStatusState);
+export const qDFaultStatusStateToJSON: (object: QDFaultStatusState) => string = /* @__PURE__ */ $rt.enumToJSON(QDFaultStatusState);
 
 /** Whether a Kindrel session (the vehicle powering the home through the charger) is running. */
 export enum QDKindrelSessionState {
@@ -99,9 +99,9 @@ export enum QDKindrelSessionState {
   UNRECOGNIZED = -1,
 }
 
-export const qDKindrelSessionStateFromJSON: (object: any) => QDKindrelSessionState = $rt.enumFromJSON(QDKindrelSessionState);
+export const qDKindrelSessionStateFromJSON: (object: any) => QDKindrelSessionState = /* @__PURE__ */ $rt.enumFromJSON(QDKindrelSessionState);
 
-export const qDKindrelSessionStateToJSON: (object: QDKindrelSessionState) => string = $rt.enumToJSON(QDKindrelSessionState);
+export const qDKindrelSessionStateToJSON: (object: QDKindrelSessionState) => string = /* @__PURE__ */ $rt.enumToJSON(QDKindrelSessionState);
 
 /** Whether the dry-contact input is acting on charging now. */
 export enum QDDryContactControlState {
@@ -111,9 +111,9 @@ export enum QDDryContactControlState {
   UNRECOGNIZED = -1,
 }
 
-export const qDDryContactControlStateFromJSON: (object: any) => QDDryContactControlState = $rt.enumFromJSON(QDDryContactControlState);
+export const qDDryContactControlStateFromJSON: (object: any) => QDDryContactControlState = /* @__PURE__ */ $rt.enumFromJSON(QDDryContactControlState);
 
-export const qDDryContactControlStateToJSON: (object: QDDryContactControlState) => string = $rt.enumToJSON(QDDryContactControlState);
+export const qDDryContactControlStateToJSON: (object: QDDryContactControlState) => string = /* @__PURE__ */ $rt.enumToJSON(QDDryContactControlState);
 
 export enum QDGroundMonitorMode {
   QD_GROUND_MONITOR_MODE_INVALID = 0,
@@ -123,9 +123,9 @@ export enum QDGroundMonitorMode {
   UNRECOGNIZED = -1,
 }
 
-export const qDGroundMonitorModeFromJSON: (object: any) => QDGroundMonitorMode = $rt.enumFromJSON(QDGroundMonitorMode);
+export const qDGroundMonitorModeFromJSON: (object: any) => QDGroundMonitorMode = /* @__PURE__ */ $rt.enumFromJSON(QDGroundMonitorMode);
 
-export const qDGroundMonitorModeToJSON: (object: QDGroundMonitorMode) => string = $rt.enumToJSON(QDGroundMonitorMode);
+export const qDGroundMonitorModeToJSON: (object: QDGroundMonitorMode) => string = /* @__PURE__ */ $rt.enumToJSON(QDGroundMonitorMode);
 
 /** Resting state of the dry contact that feeds the charger's input. */
 export enum QDDryContactDefaultState {
@@ -135,9 +135,9 @@ export enum QDDryContactDefaultState {
   UNRECOGNIZED = -1,
 }
 
-export const qDDryContactDefaultStateFromJSON: (object: any) => QDDryContactDefaultState = $rt.enumFromJSON(QDDryContactDefaultState);
+export const qDDryContactDefaultStateFromJSON: (object: any) => QDDryContactDefaultState = /* @__PURE__ */ $rt.enumFromJSON(QDDryContactDefaultState);
 
-export const qDDryContactDefaultStateToJSON: (object: QDDryContactDefaultState) => string = $rt.enumToJSON(QDDryContactDefaultState);
+export const qDDryContactDefaultStateToJSON: (object: QDDryContactDefaultState) => string = /* @__PURE__ */ $rt.enumToJSON(QDDryContactDefaultState);
 
 export enum QDOperationalMode {
   QD_OPERATIONAL_MODE_INVALID = 0,
@@ -149,9 +149,9 @@ export enum QDOperationalMode {
   UNRECOGNIZED = -1,
 }
 
-export const qDOperationalModeFromJSON: (object: any) => QDOperationalMode = $rt.enumFromJSON(QDOperationalMode);
+export const qDOperationalModeFromJSON: (object: any) => QDOperationalMode = /* @__PURE__ */ $rt.enumFromJSON(QDOperationalMode);
 
-export const qDOperationalModeToJSON: (object: QDOperationalMode) => string = $rt.enumToJSON(QDOperationalMode);
+export const qDOperationalModeToJSON: (object: QDOperationalMode) => string = /* @__PURE__ */ $rt.enumToJSON(QDOperationalMode);
 
 /** How much the charger reports of a pay-per-use session. */
 export enum QDPpuSessionReportingMode {
@@ -161,9 +161,9 @@ export enum QDPpuSessionReportingMode {
   UNRECOGNIZED = -1,
 }
 
-export const qDPpuSessionReportingModeFromJSON: (object: any) => QDPpuSessionReportingMode = $rt.enumFromJSON(QDPpuSessionReportingMode);
+export const qDPpuSessionReportingModeFromJSON: (object: any) => QDPpuSessionReportingMode = /* @__PURE__ */ $rt.enumFromJSON(QDPpuSessionReportingMode);
 
-export const qDPpuSessionReportingModeToJSON: (object: QDPpuSessionReportingMode) => string = $rt.enumToJSON(QDPpuSessionReportingMode);
+export const qDPpuSessionReportingModeToJSON: (object: QDPpuSessionReportingMode) => string = /* @__PURE__ */ $rt.enumToJSON(QDPpuSessionReportingMode);
 
 /**
  * Live readings. Units as the names say: _s seconds, _c degrees Celsius, _v volts, _vrms volts
@@ -488,134 +488,134 @@ export interface QDMessages {
   push_smart_charging_command_response: QDAPIPushSmartChargingCommandResponse | undefined;
 }
 
-export const QDVitals = $rt.jsonMessage<QDVitals>($rt.SNAKE, 'uptime_s,1,13;alerts,2,13r;contactor_closed,3,8;vehicle_connected,4,8;pcba_temp_c,5,2;handle_temp_c,6,2;mcu_temp_c,7,2;input_thermopile_v,8,2;prox_v,9,2;pilot_high_v,10,2;pilot_low_v,11,2;session_duration_s,12,13;session_energy,13,11m0;ac_measurement_grid,14,11m1;ac_measurement_vehicle,15,11m1;ground_resistance_ohms,16,2;line1_earth_vrms,17,2;neutral_earth_vrms,18,2;fault_status,19,14e2;recent_fault_status_latched_alerts,20,11rm3;vin,21,11m4;instantaneous_power_watts,22,11wm5;scheduled_charging_status,23,14e6;instantaneous_line_current,24,11wm5;ocpp_status,25,14e7;evse_not_ready_reasons,26,13r;kindrel_session_state,27,14e8;dry_contact_control_state,28,14e9', '', () => [AccumulatedEnergy, InstACMeasurement, QDFaultStatusState, QDFaultStatusLatchedAlert, VIN, FloatValue, QDChargeScheduleChargingStatus, QDOcppStatus, QDKindrelSessionState, QDDryContactControlState]);
-export const createBaseQDVitals = $rt.baseOf(QDVitals);
+export const QDVitals = /* @__PURE__ */ $rt.jsonMessage<QDVitals>($rt.SNAKE, 'uptime_s,13;alerts,13r;contactor_closed,8;vehicle_connected,8;pcba_temp_c,2;handle_temp_c,2;mcu_temp_c,2;input_thermopile_v,2;prox_v,2;pilot_high_v,2;pilot_low_v,2;session_duration_s,13;session_energy,11m0;ac_measurement_grid,11m1;ac_measurement_vehicle,11m1;ground_resistance_ohms,2;line1_earth_vrms,2;neutral_earth_vrms,2;fault_status,14e2;recent_fault_status_latched_alerts,11rm3;vin,11m4;instantaneous_power_watts,11wm5;scheduled_charging_status,14e6;instantaneous_line_current,11wm5;ocpp_status,14e7;evse_not_ready_reasons,13r;kindrel_session_state,14e8;dry_contact_control_state,14e9', '', () => [AccumulatedEnergy, InstACMeasurement, QDFaultStatusState, QDFaultStatusLatchedAlert, VIN, FloatValue, QDChargeScheduleChargingStatus, QDOcppStatus, QDKindrelSessionState, QDDryContactControlState]);
+export const createBaseQDVitals = /* @__PURE__ */ $rt.baseOf(QDVitals);
 
-export const QDFaultStatusLatchedAlert = $rt.jsonMessage<QDFaultStatusLatchedAlert>($rt.SNAKE, 'alert_id,1,13;alert_timestamp,2,11dm0', '', () => [Timestamp]);
-export const createBaseQDFaultStatusLatchedAlert = $rt.baseOf(QDFaultStatusLatchedAlert);
+export const QDFaultStatusLatchedAlert = /* @__PURE__ */ $rt.jsonMessage<QDFaultStatusLatchedAlert>($rt.SNAKE, 'alert_id,13;alert_timestamp,11dm0', '', () => [Timestamp]);
+export const createBaseQDFaultStatusLatchedAlert = /* @__PURE__ */ $rt.baseOf(QDFaultStatusLatchedAlert);
 
-export const QDLifetimeStats = $rt.jsonMessage<QDLifetimeStats>($rt.SNAKE, 'uptime_s,1,4;alert_count,2,13;contactor_cycles,3,13;contactor_cycles_loaded,4,13;connector_cycles,5,13;thermal_foldbacks,6,13;avg_startup_temp_c,7,2;charge_starts,8,13;charging_time_s,9,4;charging_energy,10,11m0', '', () => [AccumulatedEnergy]);
-export const createBaseQDLifetimeStats = $rt.baseOf(QDLifetimeStats);
+export const QDLifetimeStats = /* @__PURE__ */ $rt.jsonMessage<QDLifetimeStats>($rt.SNAKE, 'uptime_s,4;alert_count,13;contactor_cycles,13;contactor_cycles_loaded,13;connector_cycles,13;thermal_foldbacks,13;avg_startup_temp_c,2;charge_starts,13;charging_time_s,4;charging_energy,11m0', '', () => [AccumulatedEnergy]);
+export const createBaseQDLifetimeStats = /* @__PURE__ */ $rt.baseOf(QDLifetimeStats);
 
-export const QDGenealogy = $rt.jsonMessage<QDGenealogy>($rt.SNAKE, 'region,1,13;handle_type,2,13;hardware_features,3,13;sub_usage_id,4,13', '');
-export const createBaseQDGenealogy = $rt.baseOf(QDGenealogy);
+export const QDGenealogy = /* @__PURE__ */ $rt.jsonMessage<QDGenealogy>($rt.SNAKE, 'region,13;handle_type,13;hardware_features,13;sub_usage_id,13', '');
+export const createBaseQDGenealogy = /* @__PURE__ */ $rt.baseOf(QDGenealogy);
 
-export const ComplianceCRC32 = $rt.jsonMessage<ComplianceCRC32>($rt.SNAKE, 'name,1,9;crc32,2,13', '');
-export const createBaseComplianceCRC32 = $rt.baseOf(ComplianceCRC32);
+export const ComplianceCRC32 = /* @__PURE__ */ $rt.jsonMessage<ComplianceCRC32>($rt.SNAKE, 'name,9;crc32,13', '');
+export const createBaseComplianceCRC32 = /* @__PURE__ */ $rt.baseOf(ComplianceCRC32);
 
-export const QDAPIGetVitalsRequest = $rt.jsonMessage<QDAPIGetVitalsRequest>($rt.SNAKE, '', '');
-export const createBaseQDAPIGetVitalsRequest = $rt.baseOf(QDAPIGetVitalsRequest);
+export const QDAPIGetVitalsRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetVitalsRequest>($rt.SNAKE, '', '');
+export const createBaseQDAPIGetVitalsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetVitalsRequest);
 
-export const QDAPIGetVitalsResponse = $rt.jsonMessage<QDAPIGetVitalsResponse>($rt.SNAKE, 'vitals,1,11m0', '', () => [QDVitals]);
-export const createBaseQDAPIGetVitalsResponse = $rt.baseOf(QDAPIGetVitalsResponse);
+export const QDAPIGetVitalsResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetVitalsResponse>($rt.SNAKE, 'vitals,11m0', '', () => [QDVitals]);
+export const createBaseQDAPIGetVitalsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetVitalsResponse);
 
-export const QDAPIGetLifetimeStatsRequest = $rt.jsonMessage<QDAPIGetLifetimeStatsRequest>($rt.SNAKE, '', '');
-export const createBaseQDAPIGetLifetimeStatsRequest = $rt.baseOf(QDAPIGetLifetimeStatsRequest);
+export const QDAPIGetLifetimeStatsRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetLifetimeStatsRequest>($rt.SNAKE, '', '');
+export const createBaseQDAPIGetLifetimeStatsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetLifetimeStatsRequest);
 
-export const QDAPIGetLifetimeStatsResponse = $rt.jsonMessage<QDAPIGetLifetimeStatsResponse>($rt.SNAKE, 'lifetime_stats,3,11m0', '', () => [QDLifetimeStats]);
-export const createBaseQDAPIGetLifetimeStatsResponse = $rt.baseOf(QDAPIGetLifetimeStatsResponse);
+export const QDAPIGetLifetimeStatsResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetLifetimeStatsResponse>($rt.SNAKE, 'lifetime_stats,3,11m0', '', () => [QDLifetimeStats]);
+export const createBaseQDAPIGetLifetimeStatsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetLifetimeStatsResponse);
 
-export const QDAPIGetSystemInfoRequest = $rt.jsonMessage<QDAPIGetSystemInfoRequest>($rt.SNAKE, '', '');
-export const createBaseQDAPIGetSystemInfoRequest = $rt.baseOf(QDAPIGetSystemInfoRequest);
+export const QDAPIGetSystemInfoRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetSystemInfoRequest>($rt.SNAKE, '', '');
+export const createBaseQDAPIGetSystemInfoRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetSystemInfoRequest);
 
-export const QDAPIGetSystemInfoResponse = $rt.jsonMessage<QDAPIGetSystemInfoResponse>($rt.SNAKE, 'genealogy,1,11m0', '', () => [QDGenealogy]);
-export const createBaseQDAPIGetSystemInfoResponse = $rt.baseOf(QDAPIGetSystemInfoResponse);
+export const QDAPIGetSystemInfoResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetSystemInfoResponse>($rt.SNAKE, 'genealogy,11m0', '', () => [QDGenealogy]);
+export const createBaseQDAPIGetSystemInfoResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetSystemInfoResponse);
 
-export const QDSettings = $rt.jsonMessage<QDSettings>($rt.SNAKE, 'max_output_current_amps,1,5;gmi_mode,2,14e0;country,3,9;third_party_vehicle_mode,4,14e1;load_sharing_config,5,11m2;dry_contact,6,11m3;mid_config,7,11m4', '', () => [QDGroundMonitorMode, QDThirdPartyVehicleMode, QDLoadSharingConfig, QDDryContactConfig, QDMIDConfig]);
-export const createBaseQDSettings = $rt.baseOf(QDSettings);
+export const QDSettings = /* @__PURE__ */ $rt.jsonMessage<QDSettings>($rt.SNAKE, 'max_output_current_amps,5;gmi_mode,14e0;country,9;third_party_vehicle_mode,14e1;load_sharing_config,11m2;dry_contact,11m3;mid_config,11m4', '', () => [QDGroundMonitorMode, QDThirdPartyVehicleMode, QDLoadSharingConfig, QDDryContactConfig, QDMIDConfig]);
+export const createBaseQDSettings = /* @__PURE__ */ $rt.baseOf(QDSettings);
 
-export const QDDryContactConfig = $rt.jsonMessage<QDDryContactConfig>($rt.SNAKE, 'enabled,1,8;default_state,2,14e0;disable_charging,3,8p;max_current_amps,4,13p;germany_14a,5,8p', '', () => [QDDryContactDefaultState]);
-export const createBaseQDDryContactConfig = $rt.baseOf(QDDryContactConfig);
+export const QDDryContactConfig = /* @__PURE__ */ $rt.jsonMessage<QDDryContactConfig>($rt.SNAKE, 'enabled,8;default_state,14e0;disable_charging,8p;max_current_amps,13p;germany_14a,8p', '', () => [QDDryContactDefaultState]);
+export const createBaseQDDryContactConfig = /* @__PURE__ */ $rt.baseOf(QDDryContactConfig);
 
-export const QDMIDConfig = $rt.jsonMessage<QDMIDConfig>($rt.SNAKE, 'enabled,1,8;time_zone,2,11m0', '', () => [QDTimeZone]);
-export const createBaseQDMIDConfig = $rt.baseOf(QDMIDConfig);
+export const QDMIDConfig = /* @__PURE__ */ $rt.jsonMessage<QDMIDConfig>($rt.SNAKE, 'enabled,8;time_zone,11m0', '', () => [QDTimeZone]);
+export const createBaseQDMIDConfig = /* @__PURE__ */ $rt.baseOf(QDMIDConfig);
 
-export const QDMeterInterface = $rt.jsonMessage<QDMeterInterface>($rt.SNAKE, 'quillon,1,11pm0', '', () => [QuillonMeterInterface]);
-export const createBaseQDMeterInterface = $rt.baseOf(QDMeterInterface);
+export const QDMeterInterface = /* @__PURE__ */ $rt.jsonMessage<QDMeterInterface>($rt.SNAKE, 'quillon,11pm0', '', () => [QuillonMeterInterface]);
+export const createBaseQDMeterInterface = /* @__PURE__ */ $rt.baseOf(QDMeterInterface);
 
-export const QDVehicleToHomeConfig = $rt.jsonMessage<QDVehicleToHomeConfig>($rt.SNAKE, 'site_controller_din,1,11m0;modbus_node_id,2,13', '', () => [Din]);
-export const createBaseQDVehicleToHomeConfig = $rt.baseOf(QDVehicleToHomeConfig);
+export const QDVehicleToHomeConfig = /* @__PURE__ */ $rt.jsonMessage<QDVehicleToHomeConfig>($rt.SNAKE, 'site_controller_din,11m0;modbus_node_id,13', '', () => [Din]);
+export const createBaseQDVehicleToHomeConfig = /* @__PURE__ */ $rt.baseOf(QDVehicleToHomeConfig);
 
-export const QDAPIGetConfigRequest = $rt.jsonMessage<QDAPIGetConfigRequest>($rt.SNAKE, '', '');
-export const createBaseQDAPIGetConfigRequest = $rt.baseOf(QDAPIGetConfigRequest);
+export const QDAPIGetConfigRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetConfigRequest>($rt.SNAKE, '', '');
+export const createBaseQDAPIGetConfigRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetConfigRequest);
 
-export const QDAPIGetConfigResponse = $rt.jsonMessage<QDAPIGetConfigResponse>($rt.SNAKE, 'settings,1,11m0;wifi_config,2,11m1;wifi,3,11m2;meters,4,11rm3;charge_schedule,5,11m4;ocpp_settings,6,11m5;vehicle_to_home,7,11m6', '', () => [QDSettings, WifiConfig, NetworkInterface, QDMeterInterface, QDChargeScheduleConfigStatus, QDOcppSettings, QDVehicleToHomeConfig]);
-export const createBaseQDAPIGetConfigResponse = $rt.baseOf(QDAPIGetConfigResponse);
+export const QDAPIGetConfigResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetConfigResponse>($rt.SNAKE, 'settings,11m0;wifi_config,11m1;wifi,11m2;meters,11rm3;charge_schedule,11m4;ocpp_settings,11m5;vehicle_to_home,11m6', '', () => [QDSettings, WifiConfig, NetworkInterface, QDMeterInterface, QDChargeScheduleConfigStatus, QDOcppSettings, QDVehicleToHomeConfig]);
+export const createBaseQDAPIGetConfigResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetConfigResponse);
 
-export const QDAPIConfigureSettingsRequest = $rt.jsonMessage<QDAPIConfigureSettingsRequest>($rt.SNAKE, 'settings,1,11m0', '', () => [QDSettings]);
-export const createBaseQDAPIConfigureSettingsRequest = $rt.baseOf(QDAPIConfigureSettingsRequest);
+export const QDAPIConfigureSettingsRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureSettingsRequest>($rt.SNAKE, 'settings,11m0', '', () => [QDSettings]);
+export const createBaseQDAPIConfigureSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureSettingsRequest);
 
-export const QDAPIConfigureSettingsResponse = $rt.jsonMessage<QDAPIConfigureSettingsResponse>($rt.SNAKE, 'settings,1,11m0', '', () => [QDSettings]);
-export const createBaseQDAPIConfigureSettingsResponse = $rt.baseOf(QDAPIConfigureSettingsResponse);
+export const QDAPIConfigureSettingsResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureSettingsResponse>($rt.SNAKE, 'settings,11m0', '', () => [QDSettings]);
+export const createBaseQDAPIConfigureSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureSettingsResponse);
 
-export const QDOperationalSettingsConfig = $rt.jsonMessage<QDOperationalSettingsConfig>($rt.SNAKE, 'operational_mode,1,14e0;emit_increased_telemetry,2,8', '', () => [QDOperationalMode]);
-export const createBaseQDOperationalSettingsConfig = $rt.baseOf(QDOperationalSettingsConfig);
+export const QDOperationalSettingsConfig = /* @__PURE__ */ $rt.jsonMessage<QDOperationalSettingsConfig>($rt.SNAKE, 'operational_mode,14e0;emit_increased_telemetry,8', '', () => [QDOperationalMode]);
+export const createBaseQDOperationalSettingsConfig = /* @__PURE__ */ $rt.baseOf(QDOperationalSettingsConfig);
 
-export const QDPpuConfig = $rt.jsonMessage<QDPpuConfig>($rt.SNAKE, 'session_reporting_mode,1,14e0', '', () => [QDPpuSessionReportingMode]);
-export const createBaseQDPpuConfig = $rt.baseOf(QDPpuConfig);
+export const QDPpuConfig = /* @__PURE__ */ $rt.jsonMessage<QDPpuConfig>($rt.SNAKE, 'session_reporting_mode,14e0', '', () => [QDPpuSessionReportingMode]);
+export const createBaseQDPpuConfig = /* @__PURE__ */ $rt.baseOf(QDPpuConfig);
 
-export const QDProvisionalOperationalParams = $rt.jsonMessage<QDProvisionalOperationalParams>($rt.SNAKE, 'limit_current_max_amps,1,13;limit_timeout_s,2,13;inhibit_charging,3,8', '');
-export const createBaseQDProvisionalOperationalParams = $rt.baseOf(QDProvisionalOperationalParams);
+export const QDProvisionalOperationalParams = /* @__PURE__ */ $rt.jsonMessage<QDProvisionalOperationalParams>($rt.SNAKE, 'limit_current_max_amps,13;limit_timeout_s,13;inhibit_charging,8', '');
+export const createBaseQDProvisionalOperationalParams = /* @__PURE__ */ $rt.baseOf(QDProvisionalOperationalParams);
 
-export const UUIDv4Bytes = $rt.jsonMessage<UUIDv4Bytes>($rt.SNAKE, 'value,1,12', '');
-export const createBaseUUIDv4Bytes = $rt.baseOf(UUIDv4Bytes);
+export const UUIDv4Bytes = /* @__PURE__ */ $rt.jsonMessage<UUIDv4Bytes>($rt.SNAKE, 'value,12', '');
+export const createBaseUUIDv4Bytes = /* @__PURE__ */ $rt.baseOf(UUIDv4Bytes);
 
-export const QDAPIConfigureOperationalSettingsRequest = $rt.jsonMessage<QDAPIConfigureOperationalSettingsRequest>($rt.SNAKE, 'operational_settings_config,1,11m0', '', () => [QDOperationalSettingsConfig]);
-export const createBaseQDAPIConfigureOperationalSettingsRequest = $rt.baseOf(QDAPIConfigureOperationalSettingsRequest);
+export const QDAPIConfigureOperationalSettingsRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureOperationalSettingsRequest>($rt.SNAKE, 'operational_settings_config,11m0', '', () => [QDOperationalSettingsConfig]);
+export const createBaseQDAPIConfigureOperationalSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureOperationalSettingsRequest);
 
-export const QDAPIConfigureOperationalSettingsResponse = $rt.jsonMessage<QDAPIConfigureOperationalSettingsResponse>($rt.SNAKE, 'operational_settings_config,1,11m0', '', () => [QDOperationalSettingsConfig]);
-export const createBaseQDAPIConfigureOperationalSettingsResponse = $rt.baseOf(QDAPIConfigureOperationalSettingsResponse);
+export const QDAPIConfigureOperationalSettingsResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureOperationalSettingsResponse>($rt.SNAKE, 'operational_settings_config,11m0', '', () => [QDOperationalSettingsConfig]);
+export const createBaseQDAPIConfigureOperationalSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureOperationalSettingsResponse);
 
-export const QDAPIGetOperationalSettingsRequest = $rt.jsonMessage<QDAPIGetOperationalSettingsRequest>($rt.SNAKE, '', '');
-export const createBaseQDAPIGetOperationalSettingsRequest = $rt.baseOf(QDAPIGetOperationalSettingsRequest);
+export const QDAPIGetOperationalSettingsRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetOperationalSettingsRequest>($rt.SNAKE, '', '');
+export const createBaseQDAPIGetOperationalSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetOperationalSettingsRequest);
 
-export const QDAPIGetOperationalSettingsResponse = $rt.jsonMessage<QDAPIGetOperationalSettingsResponse>($rt.SNAKE, 'operational_settings_config,1,11m0', '', () => [QDOperationalSettingsConfig]);
-export const createBaseQDAPIGetOperationalSettingsResponse = $rt.baseOf(QDAPIGetOperationalSettingsResponse);
+export const QDAPIGetOperationalSettingsResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetOperationalSettingsResponse>($rt.SNAKE, 'operational_settings_config,11m0', '', () => [QDOperationalSettingsConfig]);
+export const createBaseQDAPIGetOperationalSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetOperationalSettingsResponse);
 
-export const QDAPIConfigurePpuSettingsRequest = $rt.jsonMessage<QDAPIConfigurePpuSettingsRequest>($rt.SNAKE, 'ppu_config,1,11m0', '', () => [QDPpuConfig]);
-export const createBaseQDAPIConfigurePpuSettingsRequest = $rt.baseOf(QDAPIConfigurePpuSettingsRequest);
+export const QDAPIConfigurePpuSettingsRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigurePpuSettingsRequest>($rt.SNAKE, 'ppu_config,11m0', '', () => [QDPpuConfig]);
+export const createBaseQDAPIConfigurePpuSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigurePpuSettingsRequest);
 
-export const QDAPIConfigurePpuSettingsResponse = $rt.jsonMessage<QDAPIConfigurePpuSettingsResponse>($rt.SNAKE, 'ppu_config,1,11m0', '', () => [QDPpuConfig]);
-export const createBaseQDAPIConfigurePpuSettingsResponse = $rt.baseOf(QDAPIConfigurePpuSettingsResponse);
+export const QDAPIConfigurePpuSettingsResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigurePpuSettingsResponse>($rt.SNAKE, 'ppu_config,11m0', '', () => [QDPpuConfig]);
+export const createBaseQDAPIConfigurePpuSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigurePpuSettingsResponse);
 
-export const QDAPIGetPpuSettingsRequest = $rt.jsonMessage<QDAPIGetPpuSettingsRequest>($rt.SNAKE, '', '');
-export const createBaseQDAPIGetPpuSettingsRequest = $rt.baseOf(QDAPIGetPpuSettingsRequest);
+export const QDAPIGetPpuSettingsRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetPpuSettingsRequest>($rt.SNAKE, '', '');
+export const createBaseQDAPIGetPpuSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetPpuSettingsRequest);
 
-export const QDAPIGetPpuSettingsResponse = $rt.jsonMessage<QDAPIGetPpuSettingsResponse>($rt.SNAKE, 'ppu_config,1,11m0', '', () => [QDPpuConfig]);
-export const createBaseQDAPIGetPpuSettingsResponse = $rt.baseOf(QDAPIGetPpuSettingsResponse);
+export const QDAPIGetPpuSettingsResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetPpuSettingsResponse>($rt.SNAKE, 'ppu_config,11m0', '', () => [QDPpuConfig]);
+export const createBaseQDAPIGetPpuSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetPpuSettingsResponse);
 
-export const QDAPIPushPpuAuthorizationStateRequest = $rt.jsonMessage<QDAPIPushPpuAuthorizationStateRequest>($rt.SNAKE, 'authorized,1,8;auth_uuid,2,11m0', '', () => [UUIDv4Bytes]);
-export const createBaseQDAPIPushPpuAuthorizationStateRequest = $rt.baseOf(QDAPIPushPpuAuthorizationStateRequest);
+export const QDAPIPushPpuAuthorizationStateRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIPushPpuAuthorizationStateRequest>($rt.SNAKE, 'authorized,8;auth_uuid,11m0', '', () => [UUIDv4Bytes]);
+export const createBaseQDAPIPushPpuAuthorizationStateRequest = /* @__PURE__ */ $rt.baseOf(QDAPIPushPpuAuthorizationStateRequest);
 
-export const QDAPIPushPpuAuthorizationStateResponse = $rt.jsonMessage<QDAPIPushPpuAuthorizationStateResponse>($rt.SNAKE, '', '');
-export const createBaseQDAPIPushPpuAuthorizationStateResponse = $rt.baseOf(QDAPIPushPpuAuthorizationStateResponse);
+export const QDAPIPushPpuAuthorizationStateResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIPushPpuAuthorizationStateResponse>($rt.SNAKE, '', '');
+export const createBaseQDAPIPushPpuAuthorizationStateResponse = /* @__PURE__ */ $rt.baseOf(QDAPIPushPpuAuthorizationStateResponse);
 
-export const QDAPISetProvisionalOperationalParamsRequest = $rt.jsonMessage<QDAPISetProvisionalOperationalParamsRequest>($rt.SNAKE, 'prov_op_params,1,11m0', '', () => [QDProvisionalOperationalParams]);
-export const createBaseQDAPISetProvisionalOperationalParamsRequest = $rt.baseOf(QDAPISetProvisionalOperationalParamsRequest);
+export const QDAPISetProvisionalOperationalParamsRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPISetProvisionalOperationalParamsRequest>($rt.SNAKE, 'prov_op_params,11m0', '', () => [QDProvisionalOperationalParams]);
+export const createBaseQDAPISetProvisionalOperationalParamsRequest = /* @__PURE__ */ $rt.baseOf(QDAPISetProvisionalOperationalParamsRequest);
 
-export const QDAPISetProvisionalOperationalParamsResponse = $rt.jsonMessage<QDAPISetProvisionalOperationalParamsResponse>($rt.SNAKE, '', '');
-export const createBaseQDAPISetProvisionalOperationalParamsResponse = $rt.baseOf(QDAPISetProvisionalOperationalParamsResponse);
+export const QDAPISetProvisionalOperationalParamsResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPISetProvisionalOperationalParamsResponse>($rt.SNAKE, '', '');
+export const createBaseQDAPISetProvisionalOperationalParamsResponse = /* @__PURE__ */ $rt.baseOf(QDAPISetProvisionalOperationalParamsResponse);
 
-export const QDAPIGetProvisionalOperationalParamsRequest = $rt.jsonMessage<QDAPIGetProvisionalOperationalParamsRequest>($rt.SNAKE, '', '');
-export const createBaseQDAPIGetProvisionalOperationalParamsRequest = $rt.baseOf(QDAPIGetProvisionalOperationalParamsRequest);
+export const QDAPIGetProvisionalOperationalParamsRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetProvisionalOperationalParamsRequest>($rt.SNAKE, '', '');
+export const createBaseQDAPIGetProvisionalOperationalParamsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetProvisionalOperationalParamsRequest);
 
-export const QDAPIGetProvisionalOperationalParamsResponse = $rt.jsonMessage<QDAPIGetProvisionalOperationalParamsResponse>($rt.SNAKE, 'prov_op_params,1,11m0;configured_current_limit_amps,2,13', '', () => [QDProvisionalOperationalParams]);
-export const createBaseQDAPIGetProvisionalOperationalParamsResponse = $rt.baseOf(QDAPIGetProvisionalOperationalParamsResponse);
+export const QDAPIGetProvisionalOperationalParamsResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetProvisionalOperationalParamsResponse>($rt.SNAKE, 'prov_op_params,11m0;configured_current_limit_amps,13', '', () => [QDProvisionalOperationalParams]);
+export const createBaseQDAPIGetProvisionalOperationalParamsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetProvisionalOperationalParamsResponse);
 
-export const QDAPIConfigureHomeSiteControllerRequest = $rt.jsonMessage<QDAPIConfigureHomeSiteControllerRequest>($rt.SNAKE, 'din,1,11m0;modbus_node_id,2,13;config,3,11m1', '', () => [Din, QDVehicleToHomeConfig]);
-export const createBaseQDAPIConfigureHomeSiteControllerRequest = $rt.baseOf(QDAPIConfigureHomeSiteControllerRequest);
+export const QDAPIConfigureHomeSiteControllerRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureHomeSiteControllerRequest>($rt.SNAKE, 'din,11m0;modbus_node_id,13;config,11m1', '', () => [Din, QDVehicleToHomeConfig]);
+export const createBaseQDAPIConfigureHomeSiteControllerRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureHomeSiteControllerRequest);
 
-export const QDAPIConfigureHomeSiteControllerResponse = $rt.jsonMessage<QDAPIConfigureHomeSiteControllerResponse>($rt.SNAKE, 'config,1,11m0', '', () => [QDVehicleToHomeConfig]);
-export const createBaseQDAPIConfigureHomeSiteControllerResponse = $rt.baseOf(QDAPIConfigureHomeSiteControllerResponse);
+export const QDAPIConfigureHomeSiteControllerResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureHomeSiteControllerResponse>($rt.SNAKE, 'config,11m0', '', () => [QDVehicleToHomeConfig]);
+export const createBaseQDAPIConfigureHomeSiteControllerResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureHomeSiteControllerResponse);
 
-export const QDAPIConfigureCountryCodeSettingsRequest = $rt.jsonMessage<QDAPIConfigureCountryCodeSettingsRequest>($rt.SNAKE, 'country,1,9', '');
-export const createBaseQDAPIConfigureCountryCodeSettingsRequest = $rt.baseOf(QDAPIConfigureCountryCodeSettingsRequest);
+export const QDAPIConfigureCountryCodeSettingsRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureCountryCodeSettingsRequest>($rt.SNAKE, 'country,9', '');
+export const createBaseQDAPIConfigureCountryCodeSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureCountryCodeSettingsRequest);
 
-export const QDAPIConfigureCountryCodeSettingsResponse = $rt.jsonMessage<QDAPIConfigureCountryCodeSettingsResponse>($rt.SNAKE, '', '');
-export const createBaseQDAPIConfigureCountryCodeSettingsResponse = $rt.baseOf(QDAPIConfigureCountryCodeSettingsResponse);
+export const QDAPIConfigureCountryCodeSettingsResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureCountryCodeSettingsResponse>($rt.SNAKE, '', '');
+export const createBaseQDAPIConfigureCountryCodeSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureCountryCodeSettingsResponse);
 
-export const QDMessages = $rt.jsonMessage<QDMessages>($rt.SNAKE, 'get_vitals_request,1,11pm0;get_vitals_response,2,11pm1;get_lifetime_stats_request,3,11pm2;get_lifetime_stats_response,4,11pm3;get_config_request,5,11pm4;get_config_response,6,11pm5;configure_settings_request,7,11pm6;configure_settings_response,8,11pm7;get_system_info_request,9,11pm8;get_system_info_response,10,11pm9;get_load_sharing_network_state_request,11,11pm10;get_load_sharing_network_state_response,12,11pm11;push_load_sharing_follower_state_request,13,11pm12;push_load_sharing_follower_state_response,14,11pm13;push_load_sharing_leader_command_request,15,11pm14;push_load_sharing_leader_command_response,16,11pm15;set_load_sharing_network_operation_request,17,11pm16;set_load_sharing_network_operation_response,18,11pm17;configure_load_sharing_settings_request,19,11pm18;configure_load_sharing_settings_response,20,11pm19;configure_ppu_settings_request,21,11pm20;configure_ppu_settings_response,22,11pm21;get_ppu_settings_request,23,11pm22;get_ppu_settings_response,24,11pm23;set_provisional_operational_params_request,25,11pm24;set_provisional_operational_params_response,26,11pm25;get_provisional_operational_params_request,27,11pm26;get_provisional_operational_params_response,28,11pm27;get_access_control_settings_request,29,11pm28;get_access_control_settings_response,30,11pm29;configure_access_control_settings_request,31,11pm30;configure_access_control_settings_response,32,11pm31;get_recent_vehicles_request,33,11pm32;get_recent_vehicles_response,34,11pm33;push_ppu_authorization_state_request,35,11pm34;push_ppu_authorization_state_response,36,11pm35;configure_charge_schedule_request,37,11pm36;configure_charge_schedule_response,38,11pm37;push_charge_command_request,39,11pm38;push_charge_command_response,40,11pm39;configure_third_party_vehicle_mode_request,41,11pm40;configure_third_party_vehicle_mode_response,42,11pm41;configure_home_site_controller_request,43,11pm42;configure_home_site_controller_response,44,11pm43;configure_ocpp_settings_request,45,11pm44;configure_ocpp_settings_response,46,11pm45;set_ocpp_security_parameter_request,47,11pm46;set_ocpp_security_parameter_response,48,11pm47;get_ocpp_security_parameter_request,49,11pm48;get_ocpp_security_parameter_response,50,11pm49;configure_operational_settings_request,51,11pm50;configure_operational_settings_response,52,11pm51;get_operational_settings_request,53,11pm52;get_operational_settings_response,54,11pm53;configure_country_code_settings_request,55,11pm54;configure_country_code_settings_response,56,11pm55;push_load_sharing_config_request,57,11pm56;push_load_sharing_config_response,58,11pm57;push_smart_charging_command_request,59,11pm58;push_smart_charging_command_response,60,11pm59', '', () => [QDAPIGetVitalsRequest, QDAPIGetVitalsResponse, QDAPIGetLifetimeStatsRequest, QDAPIGetLifetimeStatsResponse, QDAPIGetConfigRequest, QDAPIGetConfigResponse, QDAPIConfigureSettingsRequest, QDAPIConfigureSettingsResponse, QDAPIGetSystemInfoRequest, QDAPIGetSystemInfoResponse, QDAPIGetLoadSharingNetworkStateRequest, QDAPIGetLoadSharingNetworkStateResponse, QDAPIPushLoadSharingFollowerStateRequest, QDAPIPushLoadSharingFollowerStateResponse, QDAPIPushLoadSharingLeaderCommandRequest, QDAPIPushLoadSharingLeaderCommandResponse, QDAPISetLoadSharingNetworkOperationRequest, QDAPISetLoadSharingNetworkOperationResponse, QDAPIConfigureLoadSharingSettingsRequest, QDAPIConfigureLoadSharingSettingsResponse, QDAPIConfigurePpuSettingsRequest, QDAPIConfigurePpuSettingsResponse, QDAPIGetPpuSettingsRequest, QDAPIGetPpuSettingsResponse, QDAPISetProvisionalOperationalParamsRequest, QDAPISetProvisionalOperationalParamsResponse, QDAPIGetProvisionalOperationalParamsRequest, QDAPIGetProvisionalOperationalParamsResponse, QDAPIGetAccessControlSettingsRequest, QDAPIGetAccessControlSettingsResponse, QDAPIConfigureAccessControlSettingsRequest, QDAPIConfigureAccessControlSettingsResponse, QDAPIGetRecentVehiclesRequest, QDAPIGetRecentVehiclesResponse, QDAPIPushPpuAuthorizationStateRequest, QDAPIPushPpuAuthorizationStateResponse, QDAPIConfigureChargeScheduleRequest, QDAPIConfigureChargeScheduleResponse, QDAPIPushChargeCommandRequest, QDAPIPushChargeCommandResponse, QDAPIConfigureThirdPartyVehicleModeRequest, QDAPIConfigureThirdPartyVehicleModeResponse, QDAPIConfigureHomeSiteControllerRequest, QDAPIConfigureHomeSiteControllerResponse, QDAPIConfigureOcppSettingsRequest, QDAPIConfigureOcppSettingsResponse, QDAPISetOcppSecurityParameterRequest, QDAPISetOcppSecurityParameterResponse, QDAPIGetOcppSecurityParameterRequest, QDAPIGetOcppSecurityParameterResponse, QDAPIConfigureOperationalSettingsRequest, QDAPIConfigureOperationalSettingsResponse, QDAPIGetOperationalSettingsRequest, QDAPIGetOperationalSettingsResponse, QDAPIConfigureCountryCodeSettingsRequest, QDAPIConfigureCountryCodeSettingsResponse, QDAPIPushLoadSharingConfigRequest, QDAPIPushLoadSharingConfigResponse, QDAPIPushSmartChargingCommandRequest, QDAPIPushSmartChargingCommandResponse]);
-export const createBaseQDMessages = $rt.baseOf(QDMessages);
+export const QDMessages = /* @__PURE__ */ $rt.jsonMessage<QDMessages>($rt.SNAKE, 'get_vitals_request,11pm0;get_vitals_response,11pm1;get_lifetime_stats_request,11pm2;get_lifetime_stats_response,11pm3;get_config_request,11pm4;get_config_response,11pm5;configure_settings_request,11pm6;configure_settings_response,11pm7;get_system_info_request,11pm8;get_system_info_response,11pm9;get_load_sharing_network_state_request,11pm10;get_load_sharing_network_state_response,11pm11;push_load_sharing_follower_state_request,11pm12;push_load_sharing_follower_state_response,11pm13;push_load_sharing_leader_command_request,11pm14;push_load_sharing_leader_command_response,11pm15;set_load_sharing_network_operation_request,11pm16;set_load_sharing_network_operation_response,11pm17;configure_load_sharing_settings_request,11pm18;configure_load_sharing_settings_response,11pm19;configure_ppu_settings_request,11pm20;configure_ppu_settings_response,11pm21;get_ppu_settings_request,11pm22;get_ppu_settings_response,11pm23;set_provisional_operational_params_request,11pm24;set_provisional_operational_params_response,11pm25;get_provisional_operational_params_request,11pm26;get_provisional_operational_params_response,11pm27;get_access_control_settings_request,11pm28;get_access_control_settings_response,11pm29;configure_access_control_settings_request,11pm30;configure_access_control_settings_response,11pm31;get_recent_vehicles_request,11pm32;get_recent_vehicles_response,11pm33;push_ppu_authorization_state_request,11pm34;push_ppu_authorization_state_response,11pm35;configure_charge_schedule_request,11pm36;configure_charge_schedule_response,11pm37;push_charge_command_request,11pm38;push_charge_command_response,11pm39;configure_third_party_vehicle_mode_request,11pm40;configure_third_party_vehicle_mode_response,11pm41;configure_home_site_controller_request,11pm42;configure_home_site_controller_response,11pm43;configure_ocpp_settings_request,11pm44;configure_ocpp_settings_response,11pm45;set_ocpp_security_parameter_request,11pm46;set_ocpp_security_parameter_response,11pm47;get_ocpp_security_parameter_request,11pm48;get_ocpp_security_parameter_response,11pm49;configure_operational_settings_request,11pm50;configure_operational_settings_response,11pm51;get_operational_settings_request,11pm52;get_operational_settings_response,11pm53;configure_country_code_settings_request,11pm54;configure_country_code_settings_response,11pm55;push_load_sharing_config_request,11pm56;push_load_sharing_config_response,11pm57;push_smart_charging_command_request,11pm58;push_smart_charging_command_response,11pm59', '', () => [QDAPIGetVitalsRequest, QDAPIGetVitalsResponse, QDAPIGetLifetimeStatsRequest, QDAPIGetLifetimeStatsResponse, QDAPIGetConfigRequest, QDAPIGetConfigResponse, QDAPIConfigureSettingsRequest, QDAPIConfigureSettingsResponse, QDAPIGetSystemInfoRequest, QDAPIGetSystemInfoResponse, QDAPIGetLoadSharingNetworkStateRequest, QDAPIGetLoadSharingNetworkStateResponse, QDAPIPushLoadSharingFollowerStateRequest, QDAPIPushLoadSharingFollowerStateResponse, QDAPIPushLoadSharingLeaderCommandRequest, QDAPIPushLoadSharingLeaderCommandResponse, QDAPISetLoadSharingNetworkOperationRequest, QDAPISetLoadSharingNetworkOperationResponse, QDAPIConfigureLoadSharingSettingsRequest, QDAPIConfigureLoadSharingSettingsResponse, QDAPIConfigurePpuSettingsRequest, QDAPIConfigurePpuSettingsResponse, QDAPIGetPpuSettingsRequest, QDAPIGetPpuSettingsResponse, QDAPISetProvisionalOperationalParamsRequest, QDAPISetProvisionalOperationalParamsResponse, QDAPIGetProvisionalOperationalParamsRequest, QDAPIGetProvisionalOperationalParamsResponse, QDAPIGetAccessControlSettingsRequest, QDAPIGetAccessControlSettingsResponse, QDAPIConfigureAccessControlSettingsRequest, QDAPIConfigureAccessControlSettingsResponse, QDAPIGetRecentVehiclesRequest, QDAPIGetRecentVehiclesResponse, QDAPIPushPpuAuthorizationStateRequest, QDAPIPushPpuAuthorizationStateResponse, QDAPIConfigureChargeScheduleRequest, QDAPIConfigureChargeScheduleResponse, QDAPIPushChargeCommandRequest, QDAPIPushChargeCommandResponse, QDAPIConfigureThirdPartyVehicleModeRequest, QDAPIConfigureThirdPartyVehicleModeResponse, QDAPIConfigureHomeSiteControllerRequest, QDAPIConfigureHomeSiteControllerResponse, QDAPIConfigureOcppSettingsRequest, QDAPIConfigureOcppSettingsResponse, QDAPISetOcppSecurityParameterRequest, QDAPISetOcppSecurityParameterResponse, QDAPIGetOcppSecurityParameterRequest, QDAPIGetOcppSecurityParameterResponse, QDAPIConfigureOperationalSettingsRequest, QDAPIConfigureOperationalSettingsResponse, QDAPIGetOperationalSettingsRequest, QDAPIGetOperationalSettingsResponse, QDAPIConfigureCountryCodeSettingsRequest, QDAPIConfigureCountryCodeSettingsResponse, QDAPIPushLoadSharingConfigRequest, QDAPIPushLoadSharingConfigResponse, QDAPIPushSmartChargingCommandRequest, QDAPIPushSmartChargingCommandResponse]);
+export const createBaseQDMessages = /* @__PURE__ */ $rt.baseOf(QDMessages);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

@@ -29,9 +29,9 @@ export enum QDThirdPartyVehicleMode {
   UNRECOGNIZED = -1,
 }
 
-export const qDThirdPartyVehicleModeFromJSON: (object: any) => QDThirdPartyVehicleMode = $rt.enumFromJSON(QDThirdPartyVehicleMode);
+export const qDThirdPartyVehicleModeFromJSON: (object: any) => QDThirdPartyVehicleMode = /* @__PURE__ */ $rt.enumFromJSON(QDThirdPartyVehicleMode);
 
-export const qDThirdPartyVehicleModeToJSON: (object: QDThirdPartyVehicleMode) => string = $rt.enumToJSON(QDThirdPartyVehicleMode);
+export const qDThirdPartyVehicleModeToJSON: (object: QDThirdPartyVehicleMode) => string = /* @__PURE__ */ $rt.enumToJSON(QDThirdPartyVehicleMode);
 
 /** Model of a vehicle of the maker; the model values carry no MODEL in their names. */
 export enum QDOvrinVehicleModel {
@@ -43,9 +43,9 @@ export enum QDOvrinVehicleModel {
   UNRECOGNIZED = -1,
 }
 
-export const qDOvrinVehicleModelFromJSON: (object: any) => QDOvrinVehicleModel = $rt.enumFromJSON(QDOvrinVehicleModel);
+export const qDOvrinVehicleModelFromJSON: (object: any) => QDOvrinVehicleModel = /* @__PURE__ */ $rt.enumFromJSON(QDOvrinVehicleModel);
 
-export const qDOvrinVehicleModelToJSON: (object: QDOvrinVehicleModel) => string = $rt.enumToJSON(QDOvrinVehicleModel);
+export const qDOvrinVehicleModelToJSON: (object: QDOvrinVehicleModel) => string = /* @__PURE__ */ $rt.enumToJSON(QDOvrinVehicleModel);
 
 /** Drive train of a vehicle of the maker. */
 export enum QDOvrinVehicleDriveType {
@@ -57,9 +57,9 @@ export enum QDOvrinVehicleDriveType {
   UNRECOGNIZED = -1,
 }
 
-export const qDOvrinVehicleDriveTypeFromJSON: (object: any) => QDOvrinVehicleDriveType = $rt.enumFromJSON(QDOvrinVehicleDriveType);
+export const qDOvrinVehicleDriveTypeFromJSON: (object: any) => QDOvrinVehicleDriveType = /* @__PURE__ */ $rt.enumFromJSON(QDOvrinVehicleDriveType);
 
-export const qDOvrinVehicleDriveTypeToJSON: (object: QDOvrinVehicleDriveType) => string = $rt.enumToJSON(QDOvrinVehicleDriveType);
+export const qDOvrinVehicleDriveTypeToJSON: (object: QDOvrinVehicleDriveType) => string = /* @__PURE__ */ $rt.enumToJSON(QDOvrinVehicleDriveType);
 
 /** The change that a configure request makes to the access list. */
 export enum QDConfigureAccessControlOperation {
@@ -74,9 +74,9 @@ export enum QDConfigureAccessControlOperation {
   UNRECOGNIZED = -1,
 }
 
-export const qDConfigureAccessControlOperationFromJSON: (object: any) => QDConfigureAccessControlOperation = $rt.enumFromJSON(QDConfigureAccessControlOperation);
+export const qDConfigureAccessControlOperationFromJSON: (object: any) => QDConfigureAccessControlOperation = /* @__PURE__ */ $rt.enumFromJSON(QDConfigureAccessControlOperation);
 
-export const qDConfigureAccessControlOperationToJSON: (object: QDConfigureAccessControlOperation) => string = $rt.enumToJSON(QDConfigureAccessControlOperation);
+export const qDConfigureAccessControlOperationToJSON: (object: QDConfigureAccessControlOperation) => string = /* @__PURE__ */ $rt.enumToJSON(QDConfigureAccessControlOperation);
 
 /** One vehicle on the access list. */
 export interface QDAccessControlEntry {
@@ -120,32 +120,32 @@ export interface QDAPIConfigureThirdPartyVehicleModeRequest {
 
 export interface QDAPIConfigureThirdPartyVehicleModeResponse {}
 
-export const QDAccessControlEntry = $rt.jsonMessage<QDAccessControlEntry>($rt.SNAKE, 'vin,1,11m0;name,2,9;model,3,14e1;model_year,4,13;drive_type,5,14e2', '', () => [VIN, QDOvrinVehicleModel, QDOvrinVehicleDriveType]);
-export const createBaseQDAccessControlEntry = $rt.baseOf(QDAccessControlEntry);
+export const QDAccessControlEntry = /* @__PURE__ */ $rt.jsonMessage<QDAccessControlEntry>($rt.SNAKE, 'vin,11m0;name,9;model,14e1;model_year,13;drive_type,14e2', '', () => [VIN, QDOvrinVehicleModel, QDOvrinVehicleDriveType]);
+export const createBaseQDAccessControlEntry = /* @__PURE__ */ $rt.baseOf(QDAccessControlEntry);
 
-export const QDAPIGetAccessControlSettingsRequest = $rt.jsonMessage<QDAPIGetAccessControlSettingsRequest>($rt.SNAKE, '', '');
-export const createBaseQDAPIGetAccessControlSettingsRequest = $rt.baseOf(QDAPIGetAccessControlSettingsRequest);
+export const QDAPIGetAccessControlSettingsRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetAccessControlSettingsRequest>($rt.SNAKE, '', '');
+export const createBaseQDAPIGetAccessControlSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetAccessControlSettingsRequest);
 
-export const QDAPIGetAccessControlSettingsResponse = $rt.jsonMessage<QDAPIGetAccessControlSettingsResponse>($rt.SNAKE, 'entries,1,11rm0', '', () => [QDAccessControlEntry]);
-export const createBaseQDAPIGetAccessControlSettingsResponse = $rt.baseOf(QDAPIGetAccessControlSettingsResponse);
+export const QDAPIGetAccessControlSettingsResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetAccessControlSettingsResponse>($rt.SNAKE, 'entries,11rm0', '', () => [QDAccessControlEntry]);
+export const createBaseQDAPIGetAccessControlSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetAccessControlSettingsResponse);
 
-export const QDAPIConfigureAccessControlSettingsRequest = $rt.jsonMessage<QDAPIConfigureAccessControlSettingsRequest>($rt.SNAKE, 'operation,1,14e0;vin,2,11m1;name,3,9', '', () => [QDConfigureAccessControlOperation, VIN]);
-export const createBaseQDAPIConfigureAccessControlSettingsRequest = $rt.baseOf(QDAPIConfigureAccessControlSettingsRequest);
+export const QDAPIConfigureAccessControlSettingsRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureAccessControlSettingsRequest>($rt.SNAKE, 'operation,14e0;vin,11m1;name,9', '', () => [QDConfigureAccessControlOperation, VIN]);
+export const createBaseQDAPIConfigureAccessControlSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureAccessControlSettingsRequest);
 
-export const QDAPIConfigureAccessControlSettingsResponse = $rt.jsonMessage<QDAPIConfigureAccessControlSettingsResponse>($rt.SNAKE, 'entries,1,11rm0', '', () => [QDAccessControlEntry]);
-export const createBaseQDAPIConfigureAccessControlSettingsResponse = $rt.baseOf(QDAPIConfigureAccessControlSettingsResponse);
+export const QDAPIConfigureAccessControlSettingsResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureAccessControlSettingsResponse>($rt.SNAKE, 'entries,11rm0', '', () => [QDAccessControlEntry]);
+export const createBaseQDAPIConfigureAccessControlSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureAccessControlSettingsResponse);
 
-export const QDAPIGetRecentVehiclesRequest = $rt.jsonMessage<QDAPIGetRecentVehiclesRequest>($rt.SNAKE, '', '');
-export const createBaseQDAPIGetRecentVehiclesRequest = $rt.baseOf(QDAPIGetRecentVehiclesRequest);
+export const QDAPIGetRecentVehiclesRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetRecentVehiclesRequest>($rt.SNAKE, '', '');
+export const createBaseQDAPIGetRecentVehiclesRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetRecentVehiclesRequest);
 
-export const QDAPIGetRecentVehiclesResponse = $rt.jsonMessage<QDAPIGetRecentVehiclesResponse>($rt.SNAKE, 'recent_vehicles,1,11rm0', '', () => [VIN]);
-export const createBaseQDAPIGetRecentVehiclesResponse = $rt.baseOf(QDAPIGetRecentVehiclesResponse);
+export const QDAPIGetRecentVehiclesResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetRecentVehiclesResponse>($rt.SNAKE, 'recent_vehicles,11rm0', '', () => [VIN]);
+export const createBaseQDAPIGetRecentVehiclesResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetRecentVehiclesResponse);
 
-export const QDAPIConfigureThirdPartyVehicleModeRequest = $rt.jsonMessage<QDAPIConfigureThirdPartyVehicleModeRequest>($rt.SNAKE, 'third_party_vehicle_mode,1,14e0', '', () => [QDThirdPartyVehicleMode]);
-export const createBaseQDAPIConfigureThirdPartyVehicleModeRequest = $rt.baseOf(QDAPIConfigureThirdPartyVehicleModeRequest);
+export const QDAPIConfigureThirdPartyVehicleModeRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureThirdPartyVehicleModeRequest>($rt.SNAKE, 'third_party_vehicle_mode,14e0', '', () => [QDThirdPartyVehicleMode]);
+export const createBaseQDAPIConfigureThirdPartyVehicleModeRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureThirdPartyVehicleModeRequest);
 
-export const QDAPIConfigureThirdPartyVehicleModeResponse = $rt.jsonMessage<QDAPIConfigureThirdPartyVehicleModeResponse>($rt.SNAKE, '', '');
-export const createBaseQDAPIConfigureThirdPartyVehicleModeResponse = $rt.baseOf(QDAPIConfigureThirdPartyVehicleModeResponse);
+export const QDAPIConfigureThirdPartyVehicleModeResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureThirdPartyVehicleModeResponse>($rt.SNAKE, '', '');
+export const createBaseQDAPIConfigureThirdPartyVehicleModeResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureThirdPartyVehicleModeResponse);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

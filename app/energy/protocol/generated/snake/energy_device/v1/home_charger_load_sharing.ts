@@ -24,9 +24,9 @@ export enum QDLoadSharingNetworkChargingInhibitor {
   UNRECOGNIZED = -1,
 }
 
-export const qDLoadSharingNetworkChargingInhibitorFromJSON: (object: any) => QDLoadSharingNetworkChargingInhibitor = $rt.enumFromJSON(QDLoadSharingNetworkChargingInhibitor);
+export const qDLoadSharingNetworkChargingInhibitorFromJSON: (object: any) => QDLoadSharingNetworkChargingInhibitor = /* @__PURE__ */ $rt.enumFromJSON(QDLoadSharingNetworkChargingInhibitor);
 
-export const qDLoadSharingNetworkChargingInhibitorToJSON: (object: QDLoadSharingNetworkChargingInhibitor) => string = $rt.enumToJSON(QDLoadSharingNetworkChargingInhibitor);
+export const qDLoadSharingNetworkChargingInhibitorToJSON: (object: QDLoadSharingNetworkChargingInhibitor) => string = /* @__PURE__ */ $rt.enumToJSON(QDLoadSharingNetworkChargingInhibitor);
 
 /** A fixed current limit for the whole network. */
 export interface QDLoadSharingFixedLimitConfig {
@@ -153,74 +153,74 @@ export interface QDAPIPushLoadSharingConfigRequest {
 
 export interface QDAPIPushLoadSharingConfigResponse {}
 
-export const QDLoadSharingFixedLimitConfig = $rt.jsonMessage<QDLoadSharingFixedLimitConfig>($rt.SNAKE, 'network_limit_amps,1,13', '');
-export const createBaseQDLoadSharingFixedLimitConfig = $rt.baseOf(QDLoadSharingFixedLimitConfig);
+export const QDLoadSharingFixedLimitConfig = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingFixedLimitConfig>($rt.SNAKE, 'network_limit_amps,13', '');
+export const createBaseQDLoadSharingFixedLimitConfig = /* @__PURE__ */ $rt.baseOf(QDLoadSharingFixedLimitConfig);
 
-export const QDLoadSharingConductorLimitConfig = $rt.jsonMessage<QDLoadSharingConductorLimitConfig>($rt.SNAKE, 'conductor_limit_amps,1,13', '');
-export const createBaseQDLoadSharingConductorLimitConfig = $rt.baseOf(QDLoadSharingConductorLimitConfig);
+export const QDLoadSharingConductorLimitConfig = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingConductorLimitConfig>($rt.SNAKE, 'conductor_limit_amps,13', '');
+export const createBaseQDLoadSharingConductorLimitConfig = /* @__PURE__ */ $rt.baseOf(QDLoadSharingConductorLimitConfig);
 
-export const QDLoadSharingSettings = $rt.jsonMessage<QDLoadSharingSettings>($rt.SNAKE, 'fixed_limit,1,11pm0;conductor_limit,2,11pm1', '', () => [QDLoadSharingFixedLimitConfig, QDLoadSharingConductorLimitConfig]);
-export const createBaseQDLoadSharingSettings = $rt.baseOf(QDLoadSharingSettings);
+export const QDLoadSharingSettings = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingSettings>($rt.SNAKE, 'fixed_limit,11pm0;conductor_limit,11pm1', '', () => [QDLoadSharingFixedLimitConfig, QDLoadSharingConductorLimitConfig]);
+export const createBaseQDLoadSharingSettings = /* @__PURE__ */ $rt.baseOf(QDLoadSharingSettings);
 
-export const QDLoadSharingLimits = $rt.jsonMessage<QDLoadSharingLimits>($rt.SNAKE, 'max_participants,1,13', '');
-export const createBaseQDLoadSharingLimits = $rt.baseOf(QDLoadSharingLimits);
+export const QDLoadSharingLimits = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingLimits>($rt.SNAKE, 'max_participants,13', '');
+export const createBaseQDLoadSharingLimits = /* @__PURE__ */ $rt.baseOf(QDLoadSharingLimits);
 
-export const QDLoadSharingNetworkStatus = $rt.jsonMessage<QDLoadSharingNetworkStatus>($rt.SNAKE, 'network_charging_inhibitors,1,14re0', '', () => [QDLoadSharingNetworkChargingInhibitor]);
-export const createBaseQDLoadSharingNetworkStatus = $rt.baseOf(QDLoadSharingNetworkStatus);
+export const QDLoadSharingNetworkStatus = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingNetworkStatus>($rt.SNAKE, 'network_charging_inhibitors,14re0', '', () => [QDLoadSharingNetworkChargingInhibitor]);
+export const createBaseQDLoadSharingNetworkStatus = /* @__PURE__ */ $rt.baseOf(QDLoadSharingNetworkStatus);
 
-export const QDLoadSharingConfig = $rt.jsonMessage<QDLoadSharingConfig>($rt.SNAKE, 'version,1,13;participant_dins,2,11rm0;fixed_limit,3,11pm1;settings,4,11m2;charging_enabled,5,8', '', () => [Din, QDLoadSharingFixedLimitConfig, QDLoadSharingSettings]);
-export const createBaseQDLoadSharingConfig = $rt.baseOf(QDLoadSharingConfig);
+export const QDLoadSharingConfig = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingConfig>($rt.SNAKE, 'version,13;participant_dins,11rm0;fixed_limit,11pm1;settings,11m2;charging_enabled,8', '', () => [Din, QDLoadSharingFixedLimitConfig, QDLoadSharingSettings]);
+export const createBaseQDLoadSharingConfig = /* @__PURE__ */ $rt.baseOf(QDLoadSharingConfig);
 
-export const QDLoadSharingFollowerState = $rt.jsonMessage<QDLoadSharingFollowerState>($rt.SNAKE, 'version,1,13;charge_request,2,8;load_current_amps,3,2;vehicle_connected,4,8;alert_count,5,13;contactor_closed,6,8;pilot_current_amps,8,13;individual_pilot_current_amps,9,13', '');
-export const createBaseQDLoadSharingFollowerState = $rt.baseOf(QDLoadSharingFollowerState);
+export const QDLoadSharingFollowerState = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingFollowerState>($rt.SNAKE, 'version,13;charge_request,8;load_current_amps,2;vehicle_connected,8;alert_count,13;contactor_closed,8;pilot_current_amps,8,13;individual_pilot_current_amps,13', '');
+export const createBaseQDLoadSharingFollowerState = /* @__PURE__ */ $rt.baseOf(QDLoadSharingFollowerState);
 
-export const QDLoadSharingLeaderCommand = $rt.jsonMessage<QDLoadSharingLeaderCommand>($rt.SNAKE, 'charge_allowed,1,8;pilot_current_amps,2,13', '');
-export const createBaseQDLoadSharingLeaderCommand = $rt.baseOf(QDLoadSharingLeaderCommand);
+export const QDLoadSharingLeaderCommand = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingLeaderCommand>($rt.SNAKE, 'charge_allowed,8;pilot_current_amps,13', '');
+export const createBaseQDLoadSharingLeaderCommand = /* @__PURE__ */ $rt.baseOf(QDLoadSharingLeaderCommand);
 
-export const QDLoadSharingLeaderState = $rt.jsonMessage<QDLoadSharingLeaderState>($rt.SNAKE, 'version,1,13;network_current_limit_amps,2,13;fallback_current_amps,3,13;round_robin_index,4,13;charging_enabled,5,8;active_unit_count,6,13', '');
-export const createBaseQDLoadSharingLeaderState = $rt.baseOf(QDLoadSharingLeaderState);
+export const QDLoadSharingLeaderState = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingLeaderState>($rt.SNAKE, 'version,13;network_current_limit_amps,13;fallback_current_amps,13;round_robin_index,13;charging_enabled,8;active_unit_count,13', '');
+export const createBaseQDLoadSharingLeaderState = /* @__PURE__ */ $rt.baseOf(QDLoadSharingLeaderState);
 
-export const QDLoadSharingDeviceEntry = $rt.jsonMessage<QDLoadSharingDeviceEntry>($rt.SNAKE, 'din,1,11m0;leader_command,2,11m1;follower_state,3,11m2;mia,4,8', '', () => [Din, QDLoadSharingLeaderCommand, QDLoadSharingFollowerState]);
-export const createBaseQDLoadSharingDeviceEntry = $rt.baseOf(QDLoadSharingDeviceEntry);
+export const QDLoadSharingDeviceEntry = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingDeviceEntry>($rt.SNAKE, 'din,11m0;leader_command,11m1;follower_state,11m2;mia,8', '', () => [Din, QDLoadSharingLeaderCommand, QDLoadSharingFollowerState]);
+export const createBaseQDLoadSharingDeviceEntry = /* @__PURE__ */ $rt.baseOf(QDLoadSharingDeviceEntry);
 
-export const QDLoadSharingNetworkState = $rt.jsonMessage<QDLoadSharingNetworkState>($rt.SNAKE, 'devices,1,11rm0;leader_state,2,11m1;settings,3,11m2;status,4,11m3;limits,5,11m4', '', () => [QDLoadSharingDeviceEntry, QDLoadSharingLeaderState, QDLoadSharingSettings, QDLoadSharingNetworkStatus, QDLoadSharingLimits]);
-export const createBaseQDLoadSharingNetworkState = $rt.baseOf(QDLoadSharingNetworkState);
+export const QDLoadSharingNetworkState = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingNetworkState>($rt.SNAKE, 'devices,11rm0;leader_state,11m1;settings,11m2;status,11m3;limits,11m4', '', () => [QDLoadSharingDeviceEntry, QDLoadSharingLeaderState, QDLoadSharingSettings, QDLoadSharingNetworkStatus, QDLoadSharingLimits]);
+export const createBaseQDLoadSharingNetworkState = /* @__PURE__ */ $rt.baseOf(QDLoadSharingNetworkState);
 
-export const QDAPIGetLoadSharingNetworkStateRequest = $rt.jsonMessage<QDAPIGetLoadSharingNetworkStateRequest>($rt.SNAKE, '', '');
-export const createBaseQDAPIGetLoadSharingNetworkStateRequest = $rt.baseOf(QDAPIGetLoadSharingNetworkStateRequest);
+export const QDAPIGetLoadSharingNetworkStateRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetLoadSharingNetworkStateRequest>($rt.SNAKE, '', '');
+export const createBaseQDAPIGetLoadSharingNetworkStateRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetLoadSharingNetworkStateRequest);
 
-export const QDAPIGetLoadSharingNetworkStateResponse = $rt.jsonMessage<QDAPIGetLoadSharingNetworkStateResponse>($rt.SNAKE, 'network_state,1,11m0', '', () => [QDLoadSharingNetworkState]);
-export const createBaseQDAPIGetLoadSharingNetworkStateResponse = $rt.baseOf(QDAPIGetLoadSharingNetworkStateResponse);
+export const QDAPIGetLoadSharingNetworkStateResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetLoadSharingNetworkStateResponse>($rt.SNAKE, 'network_state,11m0', '', () => [QDLoadSharingNetworkState]);
+export const createBaseQDAPIGetLoadSharingNetworkStateResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetLoadSharingNetworkStateResponse);
 
-export const QDAPIPushLoadSharingFollowerStateRequest = $rt.jsonMessage<QDAPIPushLoadSharingFollowerStateRequest>($rt.SNAKE, 'follower_state,1,11m0', '', () => [QDLoadSharingFollowerState]);
-export const createBaseQDAPIPushLoadSharingFollowerStateRequest = $rt.baseOf(QDAPIPushLoadSharingFollowerStateRequest);
+export const QDAPIPushLoadSharingFollowerStateRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIPushLoadSharingFollowerStateRequest>($rt.SNAKE, 'follower_state,11m0', '', () => [QDLoadSharingFollowerState]);
+export const createBaseQDAPIPushLoadSharingFollowerStateRequest = /* @__PURE__ */ $rt.baseOf(QDAPIPushLoadSharingFollowerStateRequest);
 
-export const QDAPIPushLoadSharingFollowerStateResponse = $rt.jsonMessage<QDAPIPushLoadSharingFollowerStateResponse>($rt.SNAKE, 'leader_state,1,11m0;leader_command,2,11m1', '', () => [QDLoadSharingLeaderState, QDLoadSharingLeaderCommand]);
-export const createBaseQDAPIPushLoadSharingFollowerStateResponse = $rt.baseOf(QDAPIPushLoadSharingFollowerStateResponse);
+export const QDAPIPushLoadSharingFollowerStateResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIPushLoadSharingFollowerStateResponse>($rt.SNAKE, 'leader_state,11m0;leader_command,11m1', '', () => [QDLoadSharingLeaderState, QDLoadSharingLeaderCommand]);
+export const createBaseQDAPIPushLoadSharingFollowerStateResponse = /* @__PURE__ */ $rt.baseOf(QDAPIPushLoadSharingFollowerStateResponse);
 
-export const QDAPIPushLoadSharingLeaderCommandRequest = $rt.jsonMessage<QDAPIPushLoadSharingLeaderCommandRequest>($rt.SNAKE, 'leader_state,1,11m0;leader_command,2,11m1', '', () => [QDLoadSharingLeaderState, QDLoadSharingLeaderCommand]);
-export const createBaseQDAPIPushLoadSharingLeaderCommandRequest = $rt.baseOf(QDAPIPushLoadSharingLeaderCommandRequest);
+export const QDAPIPushLoadSharingLeaderCommandRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIPushLoadSharingLeaderCommandRequest>($rt.SNAKE, 'leader_state,11m0;leader_command,11m1', '', () => [QDLoadSharingLeaderState, QDLoadSharingLeaderCommand]);
+export const createBaseQDAPIPushLoadSharingLeaderCommandRequest = /* @__PURE__ */ $rt.baseOf(QDAPIPushLoadSharingLeaderCommandRequest);
 
-export const QDAPIPushLoadSharingLeaderCommandResponse = $rt.jsonMessage<QDAPIPushLoadSharingLeaderCommandResponse>($rt.SNAKE, 'follower_state,1,11m0', '', () => [QDLoadSharingFollowerState]);
-export const createBaseQDAPIPushLoadSharingLeaderCommandResponse = $rt.baseOf(QDAPIPushLoadSharingLeaderCommandResponse);
+export const QDAPIPushLoadSharingLeaderCommandResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIPushLoadSharingLeaderCommandResponse>($rt.SNAKE, 'follower_state,11m0', '', () => [QDLoadSharingFollowerState]);
+export const createBaseQDAPIPushLoadSharingLeaderCommandResponse = /* @__PURE__ */ $rt.baseOf(QDAPIPushLoadSharingLeaderCommandResponse);
 
-export const QDAPISetLoadSharingNetworkOperationRequest = $rt.jsonMessage<QDAPISetLoadSharingNetworkOperationRequest>($rt.SNAKE, 'charging_enabled,1,8', '');
-export const createBaseQDAPISetLoadSharingNetworkOperationRequest = $rt.baseOf(QDAPISetLoadSharingNetworkOperationRequest);
+export const QDAPISetLoadSharingNetworkOperationRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPISetLoadSharingNetworkOperationRequest>($rt.SNAKE, 'charging_enabled,8', '');
+export const createBaseQDAPISetLoadSharingNetworkOperationRequest = /* @__PURE__ */ $rt.baseOf(QDAPISetLoadSharingNetworkOperationRequest);
 
-export const QDAPISetLoadSharingNetworkOperationResponse = $rt.jsonMessage<QDAPISetLoadSharingNetworkOperationResponse>($rt.SNAKE, '', '');
-export const createBaseQDAPISetLoadSharingNetworkOperationResponse = $rt.baseOf(QDAPISetLoadSharingNetworkOperationResponse);
+export const QDAPISetLoadSharingNetworkOperationResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPISetLoadSharingNetworkOperationResponse>($rt.SNAKE, '', '');
+export const createBaseQDAPISetLoadSharingNetworkOperationResponse = /* @__PURE__ */ $rt.baseOf(QDAPISetLoadSharingNetworkOperationResponse);
 
-export const QDAPIConfigureLoadSharingSettingsRequest = $rt.jsonMessage<QDAPIConfigureLoadSharingSettingsRequest>($rt.SNAKE, 'settings,1,11m0', '', () => [QDLoadSharingSettings]);
-export const createBaseQDAPIConfigureLoadSharingSettingsRequest = $rt.baseOf(QDAPIConfigureLoadSharingSettingsRequest);
+export const QDAPIConfigureLoadSharingSettingsRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureLoadSharingSettingsRequest>($rt.SNAKE, 'settings,11m0', '', () => [QDLoadSharingSettings]);
+export const createBaseQDAPIConfigureLoadSharingSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureLoadSharingSettingsRequest);
 
-export const QDAPIConfigureLoadSharingSettingsResponse = $rt.jsonMessage<QDAPIConfigureLoadSharingSettingsResponse>($rt.SNAKE, 'settings,1,11m0', '', () => [QDLoadSharingSettings]);
-export const createBaseQDAPIConfigureLoadSharingSettingsResponse = $rt.baseOf(QDAPIConfigureLoadSharingSettingsResponse);
+export const QDAPIConfigureLoadSharingSettingsResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureLoadSharingSettingsResponse>($rt.SNAKE, 'settings,11m0', '', () => [QDLoadSharingSettings]);
+export const createBaseQDAPIConfigureLoadSharingSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureLoadSharingSettingsResponse);
 
-export const QDAPIPushLoadSharingConfigRequest = $rt.jsonMessage<QDAPIPushLoadSharingConfigRequest>($rt.SNAKE, 'load_sharing_config,1,11m0', '', () => [QDLoadSharingConfig]);
-export const createBaseQDAPIPushLoadSharingConfigRequest = $rt.baseOf(QDAPIPushLoadSharingConfigRequest);
+export const QDAPIPushLoadSharingConfigRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIPushLoadSharingConfigRequest>($rt.SNAKE, 'load_sharing_config,11m0', '', () => [QDLoadSharingConfig]);
+export const createBaseQDAPIPushLoadSharingConfigRequest = /* @__PURE__ */ $rt.baseOf(QDAPIPushLoadSharingConfigRequest);
 
-export const QDAPIPushLoadSharingConfigResponse = $rt.jsonMessage<QDAPIPushLoadSharingConfigResponse>($rt.SNAKE, '', '');
-export const createBaseQDAPIPushLoadSharingConfigResponse = $rt.baseOf(QDAPIPushLoadSharingConfigResponse);
+export const QDAPIPushLoadSharingConfigResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIPushLoadSharingConfigResponse>($rt.SNAKE, '', '');
+export const createBaseQDAPIPushLoadSharingConfigResponse = /* @__PURE__ */ $rt.baseOf(QDAPIPushLoadSharingConfigResponse);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

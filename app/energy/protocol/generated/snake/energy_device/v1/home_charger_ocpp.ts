@@ -25,9 +25,9 @@ export enum QDOcppStatus {
   UNRECOGNIZED = -1,
 }
 
-export const qDOcppStatusFromJSON: (object: any) => QDOcppStatus = $rt.enumFromJSON(QDOcppStatus);
+export const qDOcppStatusFromJSON: (object: any) => QDOcppStatus = /* @__PURE__ */ $rt.enumFromJSON(QDOcppStatus);
 
-export const qDOcppStatusToJSON: (object: QDOcppStatus) => string = $rt.enumToJSON(QDOcppStatus);
+export const qDOcppStatusToJSON: (object: QDOcppStatus) => string = /* @__PURE__ */ $rt.enumToJSON(QDOcppStatus);
 
 export enum QDOcppVersion {
   QD_OCPP_VERSION_INVALID = 0,
@@ -36,9 +36,9 @@ export enum QDOcppVersion {
   UNRECOGNIZED = -1,
 }
 
-export const qDOcppVersionFromJSON: (object: any) => QDOcppVersion = $rt.enumFromJSON(QDOcppVersion);
+export const qDOcppVersionFromJSON: (object: any) => QDOcppVersion = /* @__PURE__ */ $rt.enumFromJSON(QDOcppVersion);
 
-export const qDOcppVersionToJSON: (object: QDOcppVersion) => string = $rt.enumToJSON(QDOcppVersion);
+export const qDOcppVersionToJSON: (object: QDOcppVersion) => string = /* @__PURE__ */ $rt.enumToJSON(QDOcppVersion);
 
 /** Values 1 to 3 are the numbers of the OCPP security profiles. */
 export enum QDOcppSecurityProfile {
@@ -49,9 +49,9 @@ export enum QDOcppSecurityProfile {
   UNRECOGNIZED = -1,
 }
 
-export const qDOcppSecurityProfileFromJSON: (object: any) => QDOcppSecurityProfile = $rt.enumFromJSON(QDOcppSecurityProfile);
+export const qDOcppSecurityProfileFromJSON: (object: any) => QDOcppSecurityProfile = /* @__PURE__ */ $rt.enumFromJSON(QDOcppSecurityProfile);
 
-export const qDOcppSecurityProfileToJSON: (object: QDOcppSecurityProfile) => string = $rt.enumToJSON(QDOcppSecurityProfile);
+export const qDOcppSecurityProfileToJSON: (object: QDOcppSecurityProfile) => string = /* @__PURE__ */ $rt.enumToJSON(QDOcppSecurityProfile);
 
 export enum QDOcppScope {
   QD_OCPP_SCOPE_INVALID = 0,
@@ -61,9 +61,9 @@ export enum QDOcppScope {
   UNRECOGNIZED = -1,
 }
 
-export const qDOcppScopeFromJSON: (object: any) => QDOcppScope = $rt.enumFromJSON(QDOcppScope);
+export const qDOcppScopeFromJSON: (object: any) => QDOcppScope = /* @__PURE__ */ $rt.enumFromJSON(QDOcppScope);
 
-export const qDOcppScopeToJSON: (object: QDOcppScope) => string = $rt.enumToJSON(QDOcppScope);
+export const qDOcppScopeToJSON: (object: QDOcppScope) => string = /* @__PURE__ */ $rt.enumToJSON(QDOcppScope);
 
 /** Security parameters that the charger (CP) holds for OCPP; CS is the OCPP server. */
 export enum QDOcppSecurityParameterType {
@@ -75,9 +75,9 @@ export enum QDOcppSecurityParameterType {
   UNRECOGNIZED = -1,
 }
 
-export const qDOcppSecurityParameterTypeFromJSON: (object: any) => QDOcppSecurityParameterType = $rt.enumFromJSON(QDOcppSecurityParameterType);
+export const qDOcppSecurityParameterTypeFromJSON: (object: any) => QDOcppSecurityParameterType = /* @__PURE__ */ $rt.enumFromJSON(QDOcppSecurityParameterType);
 
-export const qDOcppSecurityParameterTypeToJSON: (object: QDOcppSecurityParameterType) => string = $rt.enumToJSON(QDOcppSecurityParameterType);
+export const qDOcppSecurityParameterTypeToJSON: (object: QDOcppSecurityParameterType) => string = /* @__PURE__ */ $rt.enumToJSON(QDOcppSecurityParameterType);
 
 export enum QDChargingCommand {
   QD_CHARGING_COMMAND_INVALID = 0,
@@ -87,9 +87,9 @@ export enum QDChargingCommand {
   UNRECOGNIZED = -1,
 }
 
-export const qDChargingCommandFromJSON: (object: any) => QDChargingCommand = $rt.enumFromJSON(QDChargingCommand);
+export const qDChargingCommandFromJSON: (object: any) => QDChargingCommand = /* @__PURE__ */ $rt.enumFromJSON(QDChargingCommand);
 
-export const qDChargingCommandToJSON: (object: QDChargingCommand) => string = $rt.enumToJSON(QDChargingCommand);
+export const qDChargingCommandToJSON: (object: QDChargingCommand) => string = /* @__PURE__ */ $rt.enumToJSON(QDChargingCommand);
 
 /** The charger's OCPP connection. */
 export interface QDOcppSettings {
@@ -156,44 +156,44 @@ export interface QDAPIPushSmartChargingCommandRequest {
 
 export interface QDAPIPushSmartChargingCommandResponse {}
 
-export const QDOcppSettings = $rt.jsonMessage<QDOcppSettings>($rt.SNAKE, 'connection_url,1,9;chargepoint_id,2,9;version,3,14e0;security_profile,4,14e1;enable,5,8;provider_name,6,9;scope,7,14e2', '', () => [QDOcppVersion, QDOcppSecurityProfile, QDOcppScope]);
-export const createBaseQDOcppSettings = $rt.baseOf(QDOcppSettings);
+export const QDOcppSettings = /* @__PURE__ */ $rt.jsonMessage<QDOcppSettings>($rt.SNAKE, 'connection_url,9;chargepoint_id,9;version,14e0;security_profile,14e1;enable,8;provider_name,9;scope,14e2', '', () => [QDOcppVersion, QDOcppSecurityProfile, QDOcppScope]);
+export const createBaseQDOcppSettings = /* @__PURE__ */ $rt.baseOf(QDOcppSettings);
 
-export const QDChargeCommand = $rt.jsonMessage<QDChargeCommand>($rt.SNAKE, 'charging_command,1,14e0', '', () => [QDChargingCommand]);
-export const createBaseQDChargeCommand = $rt.baseOf(QDChargeCommand);
+export const QDChargeCommand = /* @__PURE__ */ $rt.jsonMessage<QDChargeCommand>($rt.SNAKE, 'charging_command,14e0', '', () => [QDChargingCommand]);
+export const createBaseQDChargeCommand = /* @__PURE__ */ $rt.baseOf(QDChargeCommand);
 
-export const QDSmartChargingCommand = $rt.jsonMessage<QDSmartChargingCommand>($rt.SNAKE, 'ttl_seconds,1,13;charge_disallowed,2,8', '');
-export const createBaseQDSmartChargingCommand = $rt.baseOf(QDSmartChargingCommand);
+export const QDSmartChargingCommand = /* @__PURE__ */ $rt.jsonMessage<QDSmartChargingCommand>($rt.SNAKE, 'ttl_seconds,13;charge_disallowed,8', '');
+export const createBaseQDSmartChargingCommand = /* @__PURE__ */ $rt.baseOf(QDSmartChargingCommand);
 
-export const QDAPIConfigureOcppSettingsRequest = $rt.jsonMessage<QDAPIConfigureOcppSettingsRequest>($rt.SNAKE, 'settings,1,11m0', '', () => [QDOcppSettings]);
-export const createBaseQDAPIConfigureOcppSettingsRequest = $rt.baseOf(QDAPIConfigureOcppSettingsRequest);
+export const QDAPIConfigureOcppSettingsRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureOcppSettingsRequest>($rt.SNAKE, 'settings,11m0', '', () => [QDOcppSettings]);
+export const createBaseQDAPIConfigureOcppSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureOcppSettingsRequest);
 
-export const QDAPIConfigureOcppSettingsResponse = $rt.jsonMessage<QDAPIConfigureOcppSettingsResponse>($rt.SNAKE, 'settings,1,11m0;status,2,14e1', '', () => [QDOcppSettings, QDOcppStatus]);
-export const createBaseQDAPIConfigureOcppSettingsResponse = $rt.baseOf(QDAPIConfigureOcppSettingsResponse);
+export const QDAPIConfigureOcppSettingsResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureOcppSettingsResponse>($rt.SNAKE, 'settings,11m0;status,14e1', '', () => [QDOcppSettings, QDOcppStatus]);
+export const createBaseQDAPIConfigureOcppSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureOcppSettingsResponse);
 
-export const QDAPISetOcppSecurityParameterRequest = $rt.jsonMessage<QDAPISetOcppSecurityParameterRequest>($rt.SNAKE, 'security_parameter_type,1,14e0;security_parameter,2,12', '', () => [QDOcppSecurityParameterType]);
-export const createBaseQDAPISetOcppSecurityParameterRequest = $rt.baseOf(QDAPISetOcppSecurityParameterRequest);
+export const QDAPISetOcppSecurityParameterRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPISetOcppSecurityParameterRequest>($rt.SNAKE, 'security_parameter_type,14e0;security_parameter,12', '', () => [QDOcppSecurityParameterType]);
+export const createBaseQDAPISetOcppSecurityParameterRequest = /* @__PURE__ */ $rt.baseOf(QDAPISetOcppSecurityParameterRequest);
 
-export const QDAPISetOcppSecurityParameterResponse = $rt.jsonMessage<QDAPISetOcppSecurityParameterResponse>($rt.SNAKE, 'status,1,14e0', '', () => [QDOcppStatus]);
-export const createBaseQDAPISetOcppSecurityParameterResponse = $rt.baseOf(QDAPISetOcppSecurityParameterResponse);
+export const QDAPISetOcppSecurityParameterResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPISetOcppSecurityParameterResponse>($rt.SNAKE, 'status,14e0', '', () => [QDOcppStatus]);
+export const createBaseQDAPISetOcppSecurityParameterResponse = /* @__PURE__ */ $rt.baseOf(QDAPISetOcppSecurityParameterResponse);
 
-export const QDAPIGetOcppSecurityParameterRequest = $rt.jsonMessage<QDAPIGetOcppSecurityParameterRequest>($rt.SNAKE, 'security_parameter_type,1,14e0', '', () => [QDOcppSecurityParameterType]);
-export const createBaseQDAPIGetOcppSecurityParameterRequest = $rt.baseOf(QDAPIGetOcppSecurityParameterRequest);
+export const QDAPIGetOcppSecurityParameterRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetOcppSecurityParameterRequest>($rt.SNAKE, 'security_parameter_type,14e0', '', () => [QDOcppSecurityParameterType]);
+export const createBaseQDAPIGetOcppSecurityParameterRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetOcppSecurityParameterRequest);
 
-export const QDAPIGetOcppSecurityParameterResponse = $rt.jsonMessage<QDAPIGetOcppSecurityParameterResponse>($rt.SNAKE, 'security_parameter_type,1,14e0;security_parameter,2,12', '', () => [QDOcppSecurityParameterType]);
-export const createBaseQDAPIGetOcppSecurityParameterResponse = $rt.baseOf(QDAPIGetOcppSecurityParameterResponse);
+export const QDAPIGetOcppSecurityParameterResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIGetOcppSecurityParameterResponse>($rt.SNAKE, 'security_parameter_type,14e0;security_parameter,12', '', () => [QDOcppSecurityParameterType]);
+export const createBaseQDAPIGetOcppSecurityParameterResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetOcppSecurityParameterResponse);
 
-export const QDAPIPushChargeCommandRequest = $rt.jsonMessage<QDAPIPushChargeCommandRequest>($rt.SNAKE, 'charge_command,1,11m0', '', () => [QDChargeCommand]);
-export const createBaseQDAPIPushChargeCommandRequest = $rt.baseOf(QDAPIPushChargeCommandRequest);
+export const QDAPIPushChargeCommandRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIPushChargeCommandRequest>($rt.SNAKE, 'charge_command,11m0', '', () => [QDChargeCommand]);
+export const createBaseQDAPIPushChargeCommandRequest = /* @__PURE__ */ $rt.baseOf(QDAPIPushChargeCommandRequest);
 
-export const QDAPIPushChargeCommandResponse = $rt.jsonMessage<QDAPIPushChargeCommandResponse>($rt.SNAKE, '', '');
-export const createBaseQDAPIPushChargeCommandResponse = $rt.baseOf(QDAPIPushChargeCommandResponse);
+export const QDAPIPushChargeCommandResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIPushChargeCommandResponse>($rt.SNAKE, '', '');
+export const createBaseQDAPIPushChargeCommandResponse = /* @__PURE__ */ $rt.baseOf(QDAPIPushChargeCommandResponse);
 
-export const QDAPIPushSmartChargingCommandRequest = $rt.jsonMessage<QDAPIPushSmartChargingCommandRequest>($rt.SNAKE, 'command,1,11m0', '', () => [QDSmartChargingCommand]);
-export const createBaseQDAPIPushSmartChargingCommandRequest = $rt.baseOf(QDAPIPushSmartChargingCommandRequest);
+export const QDAPIPushSmartChargingCommandRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIPushSmartChargingCommandRequest>($rt.SNAKE, 'command,11m0', '', () => [QDSmartChargingCommand]);
+export const createBaseQDAPIPushSmartChargingCommandRequest = /* @__PURE__ */ $rt.baseOf(QDAPIPushSmartChargingCommandRequest);
 
-export const QDAPIPushSmartChargingCommandResponse = $rt.jsonMessage<QDAPIPushSmartChargingCommandResponse>($rt.SNAKE, '', '');
-export const createBaseQDAPIPushSmartChargingCommandResponse = $rt.baseOf(QDAPIPushSmartChargingCommandResponse);
+export const QDAPIPushSmartChargingCommandResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIPushSmartChargingCommandResponse>($rt.SNAKE, '', '');
+export const createBaseQDAPIPushSmartChargingCommandResponse = /* @__PURE__ */ $rt.baseOf(QDAPIPushSmartChargingCommandResponse);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

@@ -27,9 +27,9 @@ export enum QDChargeScheduleChargingStatus {
   UNRECOGNIZED = -1,
 }
 
-export const qDChargeScheduleChargingStatusFromJSON: (object: any) => QDChargeScheduleChargingStatus = $rt.enumFromJSON(QDChargeScheduleChargingStatus);
+export const qDChargeScheduleChargingStatusFromJSON: (object: any) => QDChargeScheduleChargingStatus = /* @__PURE__ */ $rt.enumFromJSON(QDChargeScheduleChargingStatus);
 
-export const qDChargeScheduleChargingStatusToJSON: (object: QDChargeScheduleChargingStatus) => string = $rt.enumToJSON(QDChargeScheduleChargingStatus);
+export const qDChargeScheduleChargingStatusToJSON: (object: QDChargeScheduleChargingStatus) => string = /* @__PURE__ */ $rt.enumToJSON(QDChargeScheduleChargingStatus);
 
 /** Outcome of ConfigureChargeSchedule; only NONE means that the schedule was stored. */
 export enum QDChargeScheduleConfigError {
@@ -43,9 +43,9 @@ export enum QDChargeScheduleConfigError {
   UNRECOGNIZED = -1,
 }
 
-export const qDChargeScheduleConfigErrorFromJSON: (object: any) => QDChargeScheduleConfigError = $rt.enumFromJSON(QDChargeScheduleConfigError);
+export const qDChargeScheduleConfigErrorFromJSON: (object: any) => QDChargeScheduleConfigError = /* @__PURE__ */ $rt.enumFromJSON(QDChargeScheduleConfigError);
 
-export const qDChargeScheduleConfigErrorToJSON: (object: QDChargeScheduleConfigError) => string = $rt.enumToJSON(QDChargeScheduleConfigError);
+export const qDChargeScheduleConfigErrorToJSON: (object: QDChargeScheduleConfigError) => string = /* @__PURE__ */ $rt.enumToJSON(QDChargeScheduleConfigError);
 
 /** Errors of a stored schedule. */
 export enum QDChargeScheduleError {
@@ -57,9 +57,9 @@ export enum QDChargeScheduleError {
   UNRECOGNIZED = -1,
 }
 
-export const qDChargeScheduleErrorFromJSON: (object: any) => QDChargeScheduleError = $rt.enumFromJSON(QDChargeScheduleError);
+export const qDChargeScheduleErrorFromJSON: (object: any) => QDChargeScheduleError = /* @__PURE__ */ $rt.enumFromJSON(QDChargeScheduleError);
 
-export const qDChargeScheduleErrorToJSON: (object: QDChargeScheduleError) => string = $rt.enumToJSON(QDChargeScheduleError);
+export const qDChargeScheduleErrorToJSON: (object: QDChargeScheduleError) => string = /* @__PURE__ */ $rt.enumToJSON(QDChargeScheduleError);
 
 /** Days of the week as bit values, Sunday first. A set of days travels as a plain bit mask. */
 export enum QDChargeScheduleDay {
@@ -74,9 +74,9 @@ export enum QDChargeScheduleDay {
   UNRECOGNIZED = -1,
 }
 
-export const qDChargeScheduleDayFromJSON: (object: any) => QDChargeScheduleDay = $rt.enumFromJSON(QDChargeScheduleDay);
+export const qDChargeScheduleDayFromJSON: (object: any) => QDChargeScheduleDay = /* @__PURE__ */ $rt.enumFromJSON(QDChargeScheduleDay);
 
-export const qDChargeScheduleDayToJSON: (object: QDChargeScheduleDay) => string = $rt.enumToJSON(QDChargeScheduleDay);
+export const qDChargeScheduleDayToJSON: (object: QDChargeScheduleDay) => string = /* @__PURE__ */ $rt.enumToJSON(QDChargeScheduleDay);
 
 /** Where the charger's clock time comes from. No message carries it. */
 export enum QDTimeSource {
@@ -88,9 +88,9 @@ export enum QDTimeSource {
   UNRECOGNIZED = -1,
 }
 
-export const qDTimeSourceFromJSON: (object: any) => QDTimeSource = $rt.enumFromJSON(QDTimeSource);
+export const qDTimeSourceFromJSON: (object: any) => QDTimeSource = /* @__PURE__ */ $rt.enumFromJSON(QDTimeSource);
 
-export const qDTimeSourceToJSON: (object: QDTimeSource) => string = $rt.enumToJSON(QDTimeSource);
+export const qDTimeSourceToJSON: (object: QDTimeSource) => string = /* @__PURE__ */ $rt.enumToJSON(QDTimeSource);
 
 /**
  * One window of a day in which charging is allowed. A window past midnight travels as two
@@ -157,38 +157,38 @@ export interface QDAPIConfigureChargeScheduleResponse {
   error: QDChargeScheduleConfigError;
 }
 
-export const QDChargeScheduleTimePeriod = $rt.jsonMessage<QDChargeScheduleTimePeriod>($rt.SNAKE, 'start_seconds,1,13;end_seconds,2,13', '');
-export const createBaseQDChargeScheduleTimePeriod = $rt.baseOf(QDChargeScheduleTimePeriod);
+export const QDChargeScheduleTimePeriod = /* @__PURE__ */ $rt.jsonMessage<QDChargeScheduleTimePeriod>($rt.SNAKE, 'start_seconds,13;end_seconds,13', '');
+export const createBaseQDChargeScheduleTimePeriod = /* @__PURE__ */ $rt.baseOf(QDChargeScheduleTimePeriod);
 
-export const QDChargeScheduleDayTimePeriods = $rt.jsonMessage<QDChargeScheduleDayTimePeriods>($rt.SNAKE, 'time_periods,1,11rm0;day_bitmask,2,13', '', () => [QDChargeScheduleTimePeriod]);
-export const createBaseQDChargeScheduleDayTimePeriods = $rt.baseOf(QDChargeScheduleDayTimePeriods);
+export const QDChargeScheduleDayTimePeriods = /* @__PURE__ */ $rt.jsonMessage<QDChargeScheduleDayTimePeriods>($rt.SNAKE, 'time_periods,11rm0;day_bitmask,13', '', () => [QDChargeScheduleTimePeriod]);
+export const createBaseQDChargeScheduleDayTimePeriods = /* @__PURE__ */ $rt.baseOf(QDChargeScheduleDayTimePeriods);
 
-export const QDChargeSchedule = $rt.jsonMessage<QDChargeSchedule>($rt.SNAKE, 'day_time_periods,1,11rm0', '', () => [QDChargeScheduleDayTimePeriods]);
-export const createBaseQDChargeSchedule = $rt.baseOf(QDChargeSchedule);
+export const QDChargeSchedule = /* @__PURE__ */ $rt.jsonMessage<QDChargeSchedule>($rt.SNAKE, 'day_time_periods,11rm0', '', () => [QDChargeScheduleDayTimePeriods]);
+export const createBaseQDChargeSchedule = /* @__PURE__ */ $rt.baseOf(QDChargeSchedule);
 
-export const QDChargeScheduleDelay = $rt.jsonMessage<QDChargeScheduleDelay>($rt.SNAKE, 'max_delay_seconds,1,13', '');
-export const createBaseQDChargeScheduleDelay = $rt.baseOf(QDChargeScheduleDelay);
+export const QDChargeScheduleDelay = /* @__PURE__ */ $rt.jsonMessage<QDChargeScheduleDelay>($rt.SNAKE, 'max_delay_seconds,13', '');
+export const createBaseQDChargeScheduleDelay = /* @__PURE__ */ $rt.baseOf(QDChargeScheduleDelay);
 
-export const QDChargeScheduleConfig = $rt.jsonMessage<QDChargeScheduleConfig>($rt.SNAKE, 'enable_schedule,1,8;schedule,2,11m0;delay,3,11m1', '', () => [QDChargeSchedule, QDChargeScheduleDelay]);
-export const createBaseQDChargeScheduleConfig = $rt.baseOf(QDChargeScheduleConfig);
+export const QDChargeScheduleConfig = /* @__PURE__ */ $rt.jsonMessage<QDChargeScheduleConfig>($rt.SNAKE, 'enable_schedule,8;schedule,11m0;delay,11m1', '', () => [QDChargeSchedule, QDChargeScheduleDelay]);
+export const createBaseQDChargeScheduleConfig = /* @__PURE__ */ $rt.baseOf(QDChargeScheduleConfig);
 
-export const QDChargeScheduleConfigStatus = $rt.jsonMessage<QDChargeScheduleConfigStatus>($rt.SNAKE, 'config,1,11m0;error,2,14e1', '', () => [QDChargeScheduleConfig, QDChargeScheduleError]);
-export const createBaseQDChargeScheduleConfigStatus = $rt.baseOf(QDChargeScheduleConfigStatus);
+export const QDChargeScheduleConfigStatus = /* @__PURE__ */ $rt.jsonMessage<QDChargeScheduleConfigStatus>($rt.SNAKE, 'config,11m0;error,14e1', '', () => [QDChargeScheduleConfig, QDChargeScheduleError]);
+export const createBaseQDChargeScheduleConfigStatus = /* @__PURE__ */ $rt.baseOf(QDChargeScheduleConfigStatus);
 
-export const QDTimeZoneTransition = $rt.jsonMessage<QDTimeZoneTransition>($rt.SNAKE, 'timestamp,1,11dm0;local_time_utc_offset,2,5', '', () => [Timestamp]);
-export const createBaseQDTimeZoneTransition = $rt.baseOf(QDTimeZoneTransition);
+export const QDTimeZoneTransition = /* @__PURE__ */ $rt.jsonMessage<QDTimeZoneTransition>($rt.SNAKE, 'timestamp,11dm0;local_time_utc_offset,5', '', () => [Timestamp]);
+export const createBaseQDTimeZoneTransition = /* @__PURE__ */ $rt.baseOf(QDTimeZoneTransition);
 
-export const QDTimeZoneInfo = $rt.jsonMessage<QDTimeZoneInfo>($rt.SNAKE, 'transitions,1,11rm0', '', () => [QDTimeZoneTransition]);
-export const createBaseQDTimeZoneInfo = $rt.baseOf(QDTimeZoneInfo);
+export const QDTimeZoneInfo = /* @__PURE__ */ $rt.jsonMessage<QDTimeZoneInfo>($rt.SNAKE, 'transitions,11rm0', '', () => [QDTimeZoneTransition]);
+export const createBaseQDTimeZoneInfo = /* @__PURE__ */ $rt.baseOf(QDTimeZoneInfo);
 
-export const QDTimeZone = $rt.jsonMessage<QDTimeZone>($rt.SNAKE, 'time_zone_id,1,9;time_zone_info,2,11m0', '', () => [QDTimeZoneInfo]);
-export const createBaseQDTimeZone = $rt.baseOf(QDTimeZone);
+export const QDTimeZone = /* @__PURE__ */ $rt.jsonMessage<QDTimeZone>($rt.SNAKE, 'time_zone_id,9;time_zone_info,11m0', '', () => [QDTimeZoneInfo]);
+export const createBaseQDTimeZone = /* @__PURE__ */ $rt.baseOf(QDTimeZone);
 
-export const QDAPIConfigureChargeScheduleRequest = $rt.jsonMessage<QDAPIConfigureChargeScheduleRequest>($rt.SNAKE, 'config,1,11m0;time_zone,2,11m1', '', () => [QDChargeScheduleConfig, QDTimeZone]);
-export const createBaseQDAPIConfigureChargeScheduleRequest = $rt.baseOf(QDAPIConfigureChargeScheduleRequest);
+export const QDAPIConfigureChargeScheduleRequest = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureChargeScheduleRequest>($rt.SNAKE, 'config,11m0;time_zone,11m1', '', () => [QDChargeScheduleConfig, QDTimeZone]);
+export const createBaseQDAPIConfigureChargeScheduleRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureChargeScheduleRequest);
 
-export const QDAPIConfigureChargeScheduleResponse = $rt.jsonMessage<QDAPIConfigureChargeScheduleResponse>($rt.SNAKE, 'error,1,14e0', '', () => [QDChargeScheduleConfigError]);
-export const createBaseQDAPIConfigureChargeScheduleResponse = $rt.baseOf(QDAPIConfigureChargeScheduleResponse);
+export const QDAPIConfigureChargeScheduleResponse = /* @__PURE__ */ $rt.jsonMessage<QDAPIConfigureChargeScheduleResponse>($rt.SNAKE, 'error,14e0', '', () => [QDChargeScheduleConfigError]);
+export const createBaseQDAPIConfigureChargeScheduleResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureChargeScheduleResponse);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

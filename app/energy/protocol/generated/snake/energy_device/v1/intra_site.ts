@@ -32,9 +32,9 @@ export enum IntraSiteBackhaulInterfaceType {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteBackhaulInterfaceTypeFromJSON: (object: any) => IntraSiteBackhaulInterfaceType = $rt.enumFromJSON(IntraSiteBackhaulInterfaceType);
+export const intraSiteBackhaulInterfaceTypeFromJSON: (object: any) => IntraSiteBackhaulInterfaceType = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteBackhaulInterfaceType);
 
-export const intraSiteBackhaulInterfaceTypeToJSON: (object: IntraSiteBackhaulInterfaceType) => string = $rt.enumToJSON(IntraSiteBackhaulInterfaceType);
+export const intraSiteBackhaulInterfaceTypeToJSON: (object: IntraSiteBackhaulInterfaceType) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteBackhaulInterfaceType);
 
 export enum IntraSiteBackhaulStatus {
   INTRA_SITE_BACKHAUL_STATUS_INVALID = 0,
@@ -43,9 +43,9 @@ export enum IntraSiteBackhaulStatus {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteBackhaulStatusFromJSON: (object: any) => IntraSiteBackhaulStatus = $rt.enumFromJSON(IntraSiteBackhaulStatus);
+export const intraSiteBackhaulStatusFromJSON: (object: any) => IntraSiteBackhaulStatus = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteBackhaulStatus);
 
-export const intraSiteBackhaulStatusToJSON: (object: IntraSiteBackhaulStatus) => string = $rt.enumToJSON(IntraSiteBackhaulStatus);
+export const intraSiteBackhaulStatusToJSON: (object: IntraSiteBackhaulStatus) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteBackhaulStatus);
 
 export enum IntraSiteLeaderStatus {
   INTRA_SITE_LEADER_STATUS_INVALID = 0,
@@ -54,9 +54,9 @@ export enum IntraSiteLeaderStatus {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteLeaderStatusFromJSON: (object: any) => IntraSiteLeaderStatus = $rt.enumFromJSON(IntraSiteLeaderStatus);
+export const intraSiteLeaderStatusFromJSON: (object: any) => IntraSiteLeaderStatus = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteLeaderStatus);
 
-export const intraSiteLeaderStatusToJSON: (object: IntraSiteLeaderStatus) => string = $rt.enumToJSON(IntraSiteLeaderStatus);
+export const intraSiteLeaderStatusToJSON: (object: IntraSiteLeaderStatus) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteLeaderStatus);
 
 /** The local network that the site network runs on. */
 export enum IntraSiteLanType {
@@ -67,9 +67,9 @@ export enum IntraSiteLanType {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteLanTypeFromJSON: (object: any) => IntraSiteLanType = $rt.enumFromJSON(IntraSiteLanType);
+export const intraSiteLanTypeFromJSON: (object: any) => IntraSiteLanType = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteLanType);
 
-export const intraSiteLanTypeToJSON: (object: IntraSiteLanType) => string = $rt.enumToJSON(IntraSiteLanType);
+export const intraSiteLanTypeToJSON: (object: IntraSiteLanType) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteLanType);
 
 export enum IntraSiteJoinNetworkResult {
   INTRA_SITE_JOIN_NETWORK_RESULT_INVALID = 0,
@@ -80,9 +80,9 @@ export enum IntraSiteJoinNetworkResult {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteJoinNetworkResultFromJSON: (object: any) => IntraSiteJoinNetworkResult = $rt.enumFromJSON(IntraSiteJoinNetworkResult);
+export const intraSiteJoinNetworkResultFromJSON: (object: any) => IntraSiteJoinNetworkResult = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteJoinNetworkResult);
 
-export const intraSiteJoinNetworkResultToJSON: (object: IntraSiteJoinNetworkResult) => string = $rt.enumToJSON(IntraSiteJoinNetworkResult);
+export const intraSiteJoinNetworkResultToJSON: (object: IntraSiteJoinNetworkResult) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteJoinNetworkResult);
 
 export enum IntraSitePairResult {
   INTRA_SITE_PAIR_RESULT_INVALID = 0,
@@ -95,9 +95,9 @@ export enum IntraSitePairResult {
   UNRECOGNIZED = -1,
 }
 
-export const intraSitePairResultFromJSON: (object: any) => IntraSitePairResult = $rt.enumFromJSON(IntraSitePairResult);
+export const intraSitePairResultFromJSON: (object: any) => IntraSitePairResult = /* @__PURE__ */ $rt.enumFromJSON(IntraSitePairResult);
 
-export const intraSitePairResultToJSON: (object: IntraSitePairResult) => string = $rt.enumToJSON(IntraSitePairResult);
+export const intraSitePairResultToJSON: (object: IntraSitePairResult) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSitePairResult);
 
 export enum IntraSiteUnpairResult {
   INTRA_SITE_UNPAIR_RESULT_INVALID = 0,
@@ -108,9 +108,9 @@ export enum IntraSiteUnpairResult {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteUnpairResultFromJSON: (object: any) => IntraSiteUnpairResult = $rt.enumFromJSON(IntraSiteUnpairResult);
+export const intraSiteUnpairResultFromJSON: (object: any) => IntraSiteUnpairResult = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteUnpairResult);
 
-export const intraSiteUnpairResultToJSON: (object: IntraSiteUnpairResult) => string = $rt.enumToJSON(IntraSiteUnpairResult);
+export const intraSiteUnpairResultToJSON: (object: IntraSiteUnpairResult) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteUnpairResult);
 
 export enum IntraSiteHeartbeatResult {
   INTRA_SITE_HEARTBEAT_RESULT_INVALID = 0,
@@ -119,9 +119,9 @@ export enum IntraSiteHeartbeatResult {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteHeartbeatResultFromJSON: (object: any) => IntraSiteHeartbeatResult = $rt.enumFromJSON(IntraSiteHeartbeatResult);
+export const intraSiteHeartbeatResultFromJSON: (object: any) => IntraSiteHeartbeatResult = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteHeartbeatResult);
 
-export const intraSiteHeartbeatResultToJSON: (object: IntraSiteHeartbeatResult) => string = $rt.enumToJSON(IntraSiteHeartbeatResult);
+export const intraSiteHeartbeatResultToJSON: (object: IntraSiteHeartbeatResult) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteHeartbeatResult);
 
 /** Outcome reported when an update completes. */
 export enum IntraSiteCompleteUpdateResult {
@@ -134,9 +134,9 @@ export enum IntraSiteCompleteUpdateResult {
   UNRECOGNIZED = -1,
 }
 
-export const intraSiteCompleteUpdateResultFromJSON: (object: any) => IntraSiteCompleteUpdateResult = $rt.enumFromJSON(IntraSiteCompleteUpdateResult);
+export const intraSiteCompleteUpdateResultFromJSON: (object: any) => IntraSiteCompleteUpdateResult = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteCompleteUpdateResult);
 
-export const intraSiteCompleteUpdateResultToJSON: (object: IntraSiteCompleteUpdateResult) => string = $rt.enumToJSON(IntraSiteCompleteUpdateResult);
+export const intraSiteCompleteUpdateResultToJSON: (object: IntraSiteCompleteUpdateResult) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteCompleteUpdateResult);
 
 /** Configuration of an intra-site network. Number 6 is not used. */
 export interface IntraSiteConfig {
@@ -263,83 +263,83 @@ export interface IntraSiteMessages {
   unpair_response: IntraSiteAPIUnpairResponse | undefined;
 }
 
-export const IntraSiteConfig = $rt.jsonMessage<IntraSiteConfig>($rt.SNAKE, 'last_changed_timestamp,1,4;site_config,2,11m0;backhaul_interface_type,3,14e1;site_wifi,4,11m2;leader,5,11m3;service_types,7,14re4;lan_type,8,14e5', '', () => [EnergySiteNetConfig, IntraSiteBackhaulInterfaceType, WifiConfig, EnergySiteNetDevice, IntraSiteServiceType, IntraSiteLanType]);
-export const createBaseIntraSiteConfig = $rt.baseOf(IntraSiteConfig);
+export const IntraSiteConfig = /* @__PURE__ */ $rt.jsonMessage<IntraSiteConfig>($rt.SNAKE, 'last_changed_timestamp,4;site_config,11m0;backhaul_interface_type,14e1;site_wifi,11m2;leader,11m3;service_types,7,14re4;lan_type,14e5', '', () => [EnergySiteNetConfig, IntraSiteBackhaulInterfaceType, WifiConfig, EnergySiteNetDevice, IntraSiteServiceType, IntraSiteLanType]);
+export const createBaseIntraSiteConfig = /* @__PURE__ */ $rt.baseOf(IntraSiteConfig);
 
-export const IntraSiteAPIJoinNetworkRequest = $rt.jsonMessage<IntraSiteAPIJoinNetworkRequest>($rt.SNAKE, 'site,1,11m0', '', () => [IntraSiteConfig]);
-export const createBaseIntraSiteAPIJoinNetworkRequest = $rt.baseOf(IntraSiteAPIJoinNetworkRequest);
+export const IntraSiteAPIJoinNetworkRequest = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIJoinNetworkRequest>($rt.SNAKE, 'site,11m0', '', () => [IntraSiteConfig]);
+export const createBaseIntraSiteAPIJoinNetworkRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIJoinNetworkRequest);
 
-export const IntraSiteAPIJoinNetworkResponse = $rt.jsonMessage<IntraSiteAPIJoinNetworkResponse>($rt.SNAKE, 'result,1,14e0', '', () => [IntraSiteJoinNetworkResult]);
-export const createBaseIntraSiteAPIJoinNetworkResponse = $rt.baseOf(IntraSiteAPIJoinNetworkResponse);
+export const IntraSiteAPIJoinNetworkResponse = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIJoinNetworkResponse>($rt.SNAKE, 'result,14e0', '', () => [IntraSiteJoinNetworkResult]);
+export const createBaseIntraSiteAPIJoinNetworkResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIJoinNetworkResponse);
 
-export const IntraSiteAPIAddDeviceRequest = $rt.jsonMessage<IntraSiteAPIAddDeviceRequest>($rt.SNAKE, 'device,1,11m0;site,2,11m1', '', () => [EnergySiteNetDevice, IntraSiteConfig]);
-export const createBaseIntraSiteAPIAddDeviceRequest = $rt.baseOf(IntraSiteAPIAddDeviceRequest);
+export const IntraSiteAPIAddDeviceRequest = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIAddDeviceRequest>($rt.SNAKE, 'device,11m0;site,11m1', '', () => [EnergySiteNetDevice, IntraSiteConfig]);
+export const createBaseIntraSiteAPIAddDeviceRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIAddDeviceRequest);
 
-export const IntraSiteAPIAddDeviceResponse = $rt.jsonMessage<IntraSiteAPIAddDeviceResponse>($rt.SNAKE, 'result,1,14e0', '', () => [EnergySiteNetAdditionStatus]);
-export const createBaseIntraSiteAPIAddDeviceResponse = $rt.baseOf(IntraSiteAPIAddDeviceResponse);
+export const IntraSiteAPIAddDeviceResponse = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIAddDeviceResponse>($rt.SNAKE, 'result,14e0', '', () => [EnergySiteNetAdditionStatus]);
+export const createBaseIntraSiteAPIAddDeviceResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIAddDeviceResponse);
 
-export const IntraSiteAPIPushAddDeviceResultRequest = $rt.jsonMessage<IntraSiteAPIPushAddDeviceResultRequest>($rt.SNAKE, 'device,1,11m0;result,2,14e1', '', () => [EnergySiteNetDevice, EnergySiteNetAdditionStatus]);
-export const createBaseIntraSiteAPIPushAddDeviceResultRequest = $rt.baseOf(IntraSiteAPIPushAddDeviceResultRequest);
+export const IntraSiteAPIPushAddDeviceResultRequest = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIPushAddDeviceResultRequest>($rt.SNAKE, 'device,11m0;result,14e1', '', () => [EnergySiteNetDevice, EnergySiteNetAdditionStatus]);
+export const createBaseIntraSiteAPIPushAddDeviceResultRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushAddDeviceResultRequest);
 
-export const IntraSiteAPIPushAddDeviceResultResponse = $rt.jsonMessage<IntraSiteAPIPushAddDeviceResultResponse>($rt.SNAKE, '', '');
-export const createBaseIntraSiteAPIPushAddDeviceResultResponse = $rt.baseOf(IntraSiteAPIPushAddDeviceResultResponse);
+export const IntraSiteAPIPushAddDeviceResultResponse = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIPushAddDeviceResultResponse>($rt.SNAKE, '', '');
+export const createBaseIntraSiteAPIPushAddDeviceResultResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushAddDeviceResultResponse);
 
-export const IntraSiteAPILeaveNetworkRequest = $rt.jsonMessage<IntraSiteAPILeaveNetworkRequest>($rt.SNAKE, '', '');
-export const createBaseIntraSiteAPILeaveNetworkRequest = $rt.baseOf(IntraSiteAPILeaveNetworkRequest);
+export const IntraSiteAPILeaveNetworkRequest = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPILeaveNetworkRequest>($rt.SNAKE, '', '');
+export const createBaseIntraSiteAPILeaveNetworkRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPILeaveNetworkRequest);
 
-export const IntraSiteAPILeaveNetworkResponse = $rt.jsonMessage<IntraSiteAPILeaveNetworkResponse>($rt.SNAKE, '', '');
-export const createBaseIntraSiteAPILeaveNetworkResponse = $rt.baseOf(IntraSiteAPILeaveNetworkResponse);
+export const IntraSiteAPILeaveNetworkResponse = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPILeaveNetworkResponse>($rt.SNAKE, '', '');
+export const createBaseIntraSiteAPILeaveNetworkResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPILeaveNetworkResponse);
 
-export const IntraSiteAPIPushHeartbeatRequest = $rt.jsonMessage<IntraSiteAPIPushHeartbeatRequest>($rt.SNAKE, '', '');
-export const createBaseIntraSiteAPIPushHeartbeatRequest = $rt.baseOf(IntraSiteAPIPushHeartbeatRequest);
+export const IntraSiteAPIPushHeartbeatRequest = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIPushHeartbeatRequest>($rt.SNAKE, '', '');
+export const createBaseIntraSiteAPIPushHeartbeatRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushHeartbeatRequest);
 
-export const IntraSiteAPIPushHeartbeatResponse = $rt.jsonMessage<IntraSiteAPIPushHeartbeatResponse>($rt.SNAKE, 'result,1,14e0', '', () => [IntraSiteHeartbeatResult]);
-export const createBaseIntraSiteAPIPushHeartbeatResponse = $rt.baseOf(IntraSiteAPIPushHeartbeatResponse);
+export const IntraSiteAPIPushHeartbeatResponse = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIPushHeartbeatResponse>($rt.SNAKE, 'result,14e0', '', () => [IntraSiteHeartbeatResult]);
+export const createBaseIntraSiteAPIPushHeartbeatResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushHeartbeatResponse);
 
-export const IntraSiteAPIPushConfigRequest = $rt.jsonMessage<IntraSiteAPIPushConfigRequest>($rt.SNAKE, 'site,1,11m0', '', () => [IntraSiteConfig]);
-export const createBaseIntraSiteAPIPushConfigRequest = $rt.baseOf(IntraSiteAPIPushConfigRequest);
+export const IntraSiteAPIPushConfigRequest = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIPushConfigRequest>($rt.SNAKE, 'site,11m0', '', () => [IntraSiteConfig]);
+export const createBaseIntraSiteAPIPushConfigRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushConfigRequest);
 
-export const IntraSiteAPIPushConfigResponse = $rt.jsonMessage<IntraSiteAPIPushConfigResponse>($rt.SNAKE, '', '');
-export const createBaseIntraSiteAPIPushConfigResponse = $rt.baseOf(IntraSiteAPIPushConfigResponse);
+export const IntraSiteAPIPushConfigResponse = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIPushConfigResponse>($rt.SNAKE, '', '');
+export const createBaseIntraSiteAPIPushConfigResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushConfigResponse);
 
-export const IntraSiteAPIPushBackhaulStatusRequest = $rt.jsonMessage<IntraSiteAPIPushBackhaulStatusRequest>($rt.SNAKE, 'backhaul_interface_type,1,14e0;backhaul_status,2,14e1', '', () => [IntraSiteBackhaulInterfaceType, IntraSiteBackhaulStatus]);
-export const createBaseIntraSiteAPIPushBackhaulStatusRequest = $rt.baseOf(IntraSiteAPIPushBackhaulStatusRequest);
+export const IntraSiteAPIPushBackhaulStatusRequest = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIPushBackhaulStatusRequest>($rt.SNAKE, 'backhaul_interface_type,14e0;backhaul_status,14e1', '', () => [IntraSiteBackhaulInterfaceType, IntraSiteBackhaulStatus]);
+export const createBaseIntraSiteAPIPushBackhaulStatusRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushBackhaulStatusRequest);
 
-export const IntraSiteAPIPushBackhaulStatusResponse = $rt.jsonMessage<IntraSiteAPIPushBackhaulStatusResponse>($rt.SNAKE, '', '');
-export const createBaseIntraSiteAPIPushBackhaulStatusResponse = $rt.baseOf(IntraSiteAPIPushBackhaulStatusResponse);
+export const IntraSiteAPIPushBackhaulStatusResponse = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIPushBackhaulStatusResponse>($rt.SNAKE, '', '');
+export const createBaseIntraSiteAPIPushBackhaulStatusResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushBackhaulStatusResponse);
 
-export const IntraSiteAPIPushLeaderStatusRequest = $rt.jsonMessage<IntraSiteAPIPushLeaderStatusRequest>($rt.SNAKE, 'status,1,14e0;expected_duration_s,2,13', '', () => [IntraSiteLeaderStatus]);
-export const createBaseIntraSiteAPIPushLeaderStatusRequest = $rt.baseOf(IntraSiteAPIPushLeaderStatusRequest);
+export const IntraSiteAPIPushLeaderStatusRequest = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIPushLeaderStatusRequest>($rt.SNAKE, 'status,14e0;expected_duration_s,13', '', () => [IntraSiteLeaderStatus]);
+export const createBaseIntraSiteAPIPushLeaderStatusRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushLeaderStatusRequest);
 
-export const IntraSiteAPIPushLeaderStatusResponse = $rt.jsonMessage<IntraSiteAPIPushLeaderStatusResponse>($rt.SNAKE, '', '');
-export const createBaseIntraSiteAPIPushLeaderStatusResponse = $rt.baseOf(IntraSiteAPIPushLeaderStatusResponse);
+export const IntraSiteAPIPushLeaderStatusResponse = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIPushLeaderStatusResponse>($rt.SNAKE, '', '');
+export const createBaseIntraSiteAPIPushLeaderStatusResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushLeaderStatusResponse);
 
-export const IntraSiteAPIRequestUpdateRequest = $rt.jsonMessage<IntraSiteAPIRequestUpdateRequest>($rt.SNAKE, 'din,1,9', '');
-export const createBaseIntraSiteAPIRequestUpdateRequest = $rt.baseOf(IntraSiteAPIRequestUpdateRequest);
+export const IntraSiteAPIRequestUpdateRequest = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIRequestUpdateRequest>($rt.SNAKE, 'din,9', '');
+export const createBaseIntraSiteAPIRequestUpdateRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIRequestUpdateRequest);
 
-export const IntraSiteAPIRequestUpdateResponse = $rt.jsonMessage<IntraSiteAPIRequestUpdateResponse>($rt.SNAKE, 'signature,1,9', '');
-export const createBaseIntraSiteAPIRequestUpdateResponse = $rt.baseOf(IntraSiteAPIRequestUpdateResponse);
+export const IntraSiteAPIRequestUpdateResponse = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIRequestUpdateResponse>($rt.SNAKE, 'signature,9', '');
+export const createBaseIntraSiteAPIRequestUpdateResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIRequestUpdateResponse);
 
-export const IntraSiteAPICompleteUpdateRequest = $rt.jsonMessage<IntraSiteAPICompleteUpdateRequest>($rt.SNAKE, 'din,1,9;result,2,14e0', '', () => [IntraSiteCompleteUpdateResult]);
-export const createBaseIntraSiteAPICompleteUpdateRequest = $rt.baseOf(IntraSiteAPICompleteUpdateRequest);
+export const IntraSiteAPICompleteUpdateRequest = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPICompleteUpdateRequest>($rt.SNAKE, 'din,9;result,14e0', '', () => [IntraSiteCompleteUpdateResult]);
+export const createBaseIntraSiteAPICompleteUpdateRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPICompleteUpdateRequest);
 
-export const IntraSiteAPICompleteUpdateResponse = $rt.jsonMessage<IntraSiteAPICompleteUpdateResponse>($rt.SNAKE, '', '');
-export const createBaseIntraSiteAPICompleteUpdateResponse = $rt.baseOf(IntraSiteAPICompleteUpdateResponse);
+export const IntraSiteAPICompleteUpdateResponse = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPICompleteUpdateResponse>($rt.SNAKE, '', '');
+export const createBaseIntraSiteAPICompleteUpdateResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPICompleteUpdateResponse);
 
-export const IntraSiteAPIPairRequest = $rt.jsonMessage<IntraSiteAPIPairRequest>($rt.SNAKE, 'site,1,11m0', '', () => [IntraSiteConfig]);
-export const createBaseIntraSiteAPIPairRequest = $rt.baseOf(IntraSiteAPIPairRequest);
+export const IntraSiteAPIPairRequest = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIPairRequest>($rt.SNAKE, 'site,11m0', '', () => [IntraSiteConfig]);
+export const createBaseIntraSiteAPIPairRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPairRequest);
 
-export const IntraSiteAPIPairResponse = $rt.jsonMessage<IntraSiteAPIPairResponse>($rt.SNAKE, 'result,1,14e0', '', () => [IntraSitePairResult]);
-export const createBaseIntraSiteAPIPairResponse = $rt.baseOf(IntraSiteAPIPairResponse);
+export const IntraSiteAPIPairResponse = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIPairResponse>($rt.SNAKE, 'result,14e0', '', () => [IntraSitePairResult]);
+export const createBaseIntraSiteAPIPairResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPairResponse);
 
-export const IntraSiteAPIUnpairRequest = $rt.jsonMessage<IntraSiteAPIUnpairRequest>($rt.SNAKE, '', '');
-export const createBaseIntraSiteAPIUnpairRequest = $rt.baseOf(IntraSiteAPIUnpairRequest);
+export const IntraSiteAPIUnpairRequest = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIUnpairRequest>($rt.SNAKE, '', '');
+export const createBaseIntraSiteAPIUnpairRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIUnpairRequest);
 
-export const IntraSiteAPIUnpairResponse = $rt.jsonMessage<IntraSiteAPIUnpairResponse>($rt.SNAKE, 'result,1,14e0', '', () => [IntraSiteUnpairResult]);
-export const createBaseIntraSiteAPIUnpairResponse = $rt.baseOf(IntraSiteAPIUnpairResponse);
+export const IntraSiteAPIUnpairResponse = /* @__PURE__ */ $rt.jsonMessage<IntraSiteAPIUnpairResponse>($rt.SNAKE, 'result,14e0', '', () => [IntraSiteUnpairResult]);
+export const createBaseIntraSiteAPIUnpairResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIUnpairResponse);
 
-export const IntraSiteMessages = $rt.jsonMessage<IntraSiteMessages>($rt.SNAKE, 'join_network_request,1,11pm0;join_network_response,2,11pm1;add_device_request,3,11pm2;add_device_response,4,11pm3;push_add_device_result_request,5,11pm4;push_add_device_result_response,6,11pm5;leave_network_request,7,11pm6;leave_network_response,8,11pm7;push_heartbeat_request,9,11pm8;push_heartbeat_response,10,11pm9;push_config_request,11,11pm10;push_config_response,12,11pm11;push_backhaul_status_request,13,11pm12;push_backhaul_status_response,14,11pm13;push_leader_status_request,15,11pm14;push_leader_status_response,16,11pm15;request_update_request,17,11pm16;request_update_response,18,11pm17;complete_update_request,19,11pm18;complete_update_response,20,11pm19;pair_request,21,11pm20;pair_response,22,11pm21;unpair_request,23,11pm22;unpair_response,24,11pm23', '', () => [IntraSiteAPIJoinNetworkRequest, IntraSiteAPIJoinNetworkResponse, IntraSiteAPIAddDeviceRequest, IntraSiteAPIAddDeviceResponse, IntraSiteAPIPushAddDeviceResultRequest, IntraSiteAPIPushAddDeviceResultResponse, IntraSiteAPILeaveNetworkRequest, IntraSiteAPILeaveNetworkResponse, IntraSiteAPIPushHeartbeatRequest, IntraSiteAPIPushHeartbeatResponse, IntraSiteAPIPushConfigRequest, IntraSiteAPIPushConfigResponse, IntraSiteAPIPushBackhaulStatusRequest, IntraSiteAPIPushBackhaulStatusResponse, IntraSiteAPIPushLeaderStatusRequest, IntraSiteAPIPushLeaderStatusResponse, IntraSiteAPIRequestUpdateRequest, IntraSiteAPIRequestUpdateResponse, IntraSiteAPICompleteUpdateRequest, IntraSiteAPICompleteUpdateResponse, IntraSiteAPIPairRequest, IntraSiteAPIPairResponse, IntraSiteAPIUnpairRequest, IntraSiteAPIUnpairResponse]);
-export const createBaseIntraSiteMessages = $rt.baseOf(IntraSiteMessages);
+export const IntraSiteMessages = /* @__PURE__ */ $rt.jsonMessage<IntraSiteMessages>($rt.SNAKE, 'join_network_request,11pm0;join_network_response,11pm1;add_device_request,11pm2;add_device_response,11pm3;push_add_device_result_request,11pm4;push_add_device_result_response,11pm5;leave_network_request,11pm6;leave_network_response,11pm7;push_heartbeat_request,11pm8;push_heartbeat_response,11pm9;push_config_request,11pm10;push_config_response,11pm11;push_backhaul_status_request,11pm12;push_backhaul_status_response,11pm13;push_leader_status_request,11pm14;push_leader_status_response,11pm15;request_update_request,11pm16;request_update_response,11pm17;complete_update_request,11pm18;complete_update_response,11pm19;pair_request,11pm20;pair_response,11pm21;unpair_request,11pm22;unpair_response,11pm23', '', () => [IntraSiteAPIJoinNetworkRequest, IntraSiteAPIJoinNetworkResponse, IntraSiteAPIAddDeviceRequest, IntraSiteAPIAddDeviceResponse, IntraSiteAPIPushAddDeviceResultRequest, IntraSiteAPIPushAddDeviceResultResponse, IntraSiteAPILeaveNetworkRequest, IntraSiteAPILeaveNetworkResponse, IntraSiteAPIPushHeartbeatRequest, IntraSiteAPIPushHeartbeatResponse, IntraSiteAPIPushConfigRequest, IntraSiteAPIPushConfigResponse, IntraSiteAPIPushBackhaulStatusRequest, IntraSiteAPIPushBackhaulStatusResponse, IntraSiteAPIPushLeaderStatusRequest, IntraSiteAPIPushLeaderStatusResponse, IntraSiteAPIRequestUpdateRequest, IntraSiteAPIRequestUpdateResponse, IntraSiteAPICompleteUpdateRequest, IntraSiteAPICompleteUpdateResponse, IntraSiteAPIPairRequest, IntraSiteAPIPairResponse, IntraSiteAPIUnpairRequest, IntraSiteAPIUnpairResponse]);
+export const createBaseIntraSiteMessages = /* @__PURE__ */ $rt.baseOf(IntraSiteMessages);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

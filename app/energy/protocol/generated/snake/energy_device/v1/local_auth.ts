@@ -22,9 +22,9 @@ export enum LocalParticipant {
   UNRECOGNIZED = -1,
 }
 
-export const localParticipantFromJSON: (object: any) => LocalParticipant = $rt.enumFromJSON(LocalParticipant);
+export const localParticipantFromJSON: (object: any) => LocalParticipant = /* @__PURE__ */ $rt.enumFromJSON(LocalParticipant);
 
-export const localParticipantToJSON: (object: LocalParticipant) => string = $rt.enumToJSON(LocalParticipant);
+export const localParticipantToJSON: (object: LocalParticipant) => string = /* @__PURE__ */ $rt.enumToJSON(LocalParticipant);
 
 /** Outcome of a login or of a check of the login state. */
 export enum LocalAuthResult {
@@ -37,9 +37,9 @@ export enum LocalAuthResult {
   UNRECOGNIZED = -1,
 }
 
-export const localAuthResultFromJSON: (object: any) => LocalAuthResult = $rt.enumFromJSON(LocalAuthResult);
+export const localAuthResultFromJSON: (object: any) => LocalAuthResult = /* @__PURE__ */ $rt.enumFromJSON(LocalAuthResult);
 
-export const localAuthResultToJSON: (object: LocalAuthResult) => string = $rt.enumToJSON(LocalAuthResult);
+export const localAuthResultToJSON: (object: LocalAuthResult) => string = /* @__PURE__ */ $rt.enumToJSON(LocalAuthResult);
 
 export interface LocalAuthAPIRequiredFactorsRequest {}
 
@@ -81,32 +81,32 @@ export interface LocalAuthMessages {
   check_auth_status_response: LocalAuthAPICheckAuthStatusResponse | undefined;
 }
 
-export const LocalAuthAPIRequiredFactorsRequest = $rt.jsonMessage<LocalAuthAPIRequiredFactorsRequest>($rt.SNAKE, '', '');
-export const createBaseLocalAuthAPIRequiredFactorsRequest = $rt.baseOf(LocalAuthAPIRequiredFactorsRequest);
+export const LocalAuthAPIRequiredFactorsRequest = /* @__PURE__ */ $rt.jsonMessage<LocalAuthAPIRequiredFactorsRequest>($rt.SNAKE, '', '');
+export const createBaseLocalAuthAPIRequiredFactorsRequest = /* @__PURE__ */ $rt.baseOf(LocalAuthAPIRequiredFactorsRequest);
 
-export const LocalAuthAPIRequiredFactorsResponse = $rt.jsonMessage<LocalAuthAPIRequiredFactorsResponse>($rt.SNAKE, 'password,1,8;presence,2,8', '');
-export const createBaseLocalAuthAPIRequiredFactorsResponse = $rt.baseOf(LocalAuthAPIRequiredFactorsResponse);
+export const LocalAuthAPIRequiredFactorsResponse = /* @__PURE__ */ $rt.jsonMessage<LocalAuthAPIRequiredFactorsResponse>($rt.SNAKE, 'password,8;presence,8', '');
+export const createBaseLocalAuthAPIRequiredFactorsResponse = /* @__PURE__ */ $rt.baseOf(LocalAuthAPIRequiredFactorsResponse);
 
-export const LocalAuthAPILoginRequest = $rt.jsonMessage<LocalAuthAPILoginRequest>($rt.SNAKE, 'participant,1,14e0;email,2,9;password,3,11m1', '', () => [LocalParticipant, WifiPassword]);
-export const createBaseLocalAuthAPILoginRequest = $rt.baseOf(LocalAuthAPILoginRequest);
+export const LocalAuthAPILoginRequest = /* @__PURE__ */ $rt.jsonMessage<LocalAuthAPILoginRequest>($rt.SNAKE, 'participant,14e0;email,9;password,11m1', '', () => [LocalParticipant, WifiPassword]);
+export const createBaseLocalAuthAPILoginRequest = /* @__PURE__ */ $rt.baseOf(LocalAuthAPILoginRequest);
 
-export const LocalAuthAPILoginResponse = $rt.jsonMessage<LocalAuthAPILoginResponse>($rt.SNAKE, 'result,1,14e0', '', () => [LocalAuthResult]);
-export const createBaseLocalAuthAPILoginResponse = $rt.baseOf(LocalAuthAPILoginResponse);
+export const LocalAuthAPILoginResponse = /* @__PURE__ */ $rt.jsonMessage<LocalAuthAPILoginResponse>($rt.SNAKE, 'result,14e0', '', () => [LocalAuthResult]);
+export const createBaseLocalAuthAPILoginResponse = /* @__PURE__ */ $rt.baseOf(LocalAuthAPILoginResponse);
 
-export const LocalAuthAPILogoutRequest = $rt.jsonMessage<LocalAuthAPILogoutRequest>($rt.SNAKE, '', '');
-export const createBaseLocalAuthAPILogoutRequest = $rt.baseOf(LocalAuthAPILogoutRequest);
+export const LocalAuthAPILogoutRequest = /* @__PURE__ */ $rt.jsonMessage<LocalAuthAPILogoutRequest>($rt.SNAKE, '', '');
+export const createBaseLocalAuthAPILogoutRequest = /* @__PURE__ */ $rt.baseOf(LocalAuthAPILogoutRequest);
 
-export const LocalAuthAPILogoutResponse = $rt.jsonMessage<LocalAuthAPILogoutResponse>($rt.SNAKE, '', '');
-export const createBaseLocalAuthAPILogoutResponse = $rt.baseOf(LocalAuthAPILogoutResponse);
+export const LocalAuthAPILogoutResponse = /* @__PURE__ */ $rt.jsonMessage<LocalAuthAPILogoutResponse>($rt.SNAKE, '', '');
+export const createBaseLocalAuthAPILogoutResponse = /* @__PURE__ */ $rt.baseOf(LocalAuthAPILogoutResponse);
 
-export const LocalAuthAPICheckAuthStatusRequest = $rt.jsonMessage<LocalAuthAPICheckAuthStatusRequest>($rt.SNAKE, '', '');
-export const createBaseLocalAuthAPICheckAuthStatusRequest = $rt.baseOf(LocalAuthAPICheckAuthStatusRequest);
+export const LocalAuthAPICheckAuthStatusRequest = /* @__PURE__ */ $rt.jsonMessage<LocalAuthAPICheckAuthStatusRequest>($rt.SNAKE, '', '');
+export const createBaseLocalAuthAPICheckAuthStatusRequest = /* @__PURE__ */ $rt.baseOf(LocalAuthAPICheckAuthStatusRequest);
 
-export const LocalAuthAPICheckAuthStatusResponse = $rt.jsonMessage<LocalAuthAPICheckAuthStatusResponse>($rt.SNAKE, 'result,1,14e0', '', () => [LocalAuthResult]);
-export const createBaseLocalAuthAPICheckAuthStatusResponse = $rt.baseOf(LocalAuthAPICheckAuthStatusResponse);
+export const LocalAuthAPICheckAuthStatusResponse = /* @__PURE__ */ $rt.jsonMessage<LocalAuthAPICheckAuthStatusResponse>($rt.SNAKE, 'result,14e0', '', () => [LocalAuthResult]);
+export const createBaseLocalAuthAPICheckAuthStatusResponse = /* @__PURE__ */ $rt.baseOf(LocalAuthAPICheckAuthStatusResponse);
 
-export const LocalAuthMessages = $rt.jsonMessage<LocalAuthMessages>($rt.SNAKE, 'required_factors_request,1,11pm0;required_factors_response,2,11pm1;login_request,3,11pm2;login_response,4,11pm3;logout_request,5,11pm4;logout_response,6,11pm5;check_auth_status_request,7,11pm6;check_auth_status_response,8,11pm7', '', () => [LocalAuthAPIRequiredFactorsRequest, LocalAuthAPIRequiredFactorsResponse, LocalAuthAPILoginRequest, LocalAuthAPILoginResponse, LocalAuthAPILogoutRequest, LocalAuthAPILogoutResponse, LocalAuthAPICheckAuthStatusRequest, LocalAuthAPICheckAuthStatusResponse]);
-export const createBaseLocalAuthMessages = $rt.baseOf(LocalAuthMessages);
+export const LocalAuthMessages = /* @__PURE__ */ $rt.jsonMessage<LocalAuthMessages>($rt.SNAKE, 'required_factors_request,11pm0;required_factors_response,11pm1;login_request,11pm2;login_response,11pm3;logout_request,11pm4;logout_response,11pm5;check_auth_status_request,11pm6;check_auth_status_response,11pm7', '', () => [LocalAuthAPIRequiredFactorsRequest, LocalAuthAPIRequiredFactorsResponse, LocalAuthAPILoginRequest, LocalAuthAPILoginResponse, LocalAuthAPILogoutRequest, LocalAuthAPILogoutResponse, LocalAuthAPICheckAuthStatusRequest, LocalAuthAPICheckAuthStatusResponse]);
+export const createBaseLocalAuthMessages = /* @__PURE__ */ $rt.baseOf(LocalAuthMessages);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

@@ -42,9 +42,9 @@ export enum OEGDeviceType {
   UNRECOGNIZED = -1,
 }
 
-export const oEGDeviceTypeFromJSON: (object: any) => OEGDeviceType = $rt.enumFromJSON(OEGDeviceType);
+export const oEGDeviceTypeFromJSON: (object: any) => OEGDeviceType = /* @__PURE__ */ $rt.enumFromJSON(OEGDeviceType);
 
-export const oEGDeviceTypeToJSON: (object: OEGDeviceType) => string = $rt.enumToJSON(OEGDeviceType);
+export const oEGDeviceTypeToJSON: (object: OEGDeviceType) => string = /* @__PURE__ */ $rt.enumToJSON(OEGDeviceType);
 
 /** Island mode that a request asks for. */
 export enum OEGIslandMode {
@@ -58,9 +58,9 @@ export enum OEGIslandMode {
   UNRECOGNIZED = -1,
 }
 
-export const oEGIslandModeFromJSON: (object: any) => OEGIslandMode = $rt.enumFromJSON(OEGIslandMode);
+export const oEGIslandModeFromJSON: (object: any) => OEGIslandMode = /* @__PURE__ */ $rt.enumFromJSON(OEGIslandMode);
 
-export const oEGIslandModeToJSON: (object: OEGIslandMode) => string = $rt.enumToJSON(OEGIslandMode);
+export const oEGIslandModeToJSON: (object: OEGIslandMode) => string = /* @__PURE__ */ $rt.enumToJSON(OEGIslandMode);
 
 /** The gateway's answer to a change of island mode. */
 export enum OEGSetIslandModeResult {
@@ -73,9 +73,9 @@ export enum OEGSetIslandModeResult {
   UNRECOGNIZED = -1,
 }
 
-export const oEGSetIslandModeResultFromJSON: (object: any) => OEGSetIslandModeResult = $rt.enumFromJSON(OEGSetIslandModeResult);
+export const oEGSetIslandModeResultFromJSON: (object: any) => OEGSetIslandModeResult = /* @__PURE__ */ $rt.enumFromJSON(OEGSetIslandModeResult);
 
-export const oEGSetIslandModeResultToJSON: (object: OEGSetIslandModeResult) => string = $rt.enumToJSON(OEGSetIslandModeResult);
+export const oEGSetIslandModeResultToJSON: (object: OEGSetIslandModeResult) => string = /* @__PURE__ */ $rt.enumToJSON(OEGSetIslandModeResult);
 
 /** Why a registration through the gateway failed; the numbers equal those of RegistrationFailure. */
 export enum OEGRegistrationFailure {
@@ -85,9 +85,9 @@ export enum OEGRegistrationFailure {
   UNRECOGNIZED = -1,
 }
 
-export const oEGRegistrationFailureFromJSON: (object: any) => OEGRegistrationFailure = $rt.enumFromJSON(OEGRegistrationFailure);
+export const oEGRegistrationFailureFromJSON: (object: any) => OEGRegistrationFailure = /* @__PURE__ */ $rt.enumFromJSON(OEGRegistrationFailure);
 
-export const oEGRegistrationFailureToJSON: (object: OEGRegistrationFailure) => string = $rt.enumToJSON(OEGRegistrationFailure);
+export const oEGRegistrationFailureToJSON: (object: OEGRegistrationFailure) => string = /* @__PURE__ */ $rt.enumToJSON(OEGRegistrationFailure);
 
 /** The gateway's settings; their contents are not disclosed by the gateway. */
 export interface OEGSettings {}
@@ -147,9 +147,9 @@ export enum ControllableDeviceProgram_Key_Priority {
   UNRECOGNIZED = -1,
 }
 
-export const controllableDeviceProgram_Key_PriorityFromJSON: (object: any) => ControllableDeviceProgram_Key_Priority = $rt.enumFromJSON(ControllableDeviceProgram_Key_Priority);
+export const controllableDeviceProgram_Key_PriorityFromJSON: (object: any) => ControllableDeviceProgram_Key_Priority = /* @__PURE__ */ $rt.enumFromJSON(ControllableDeviceProgram_Key_Priority);
 
-export const controllableDeviceProgram_Key_PriorityToJSON: (object: ControllableDeviceProgram_Key_Priority) => string = $rt.enumToJSON(ControllableDeviceProgram_Key_Priority);
+export const controllableDeviceProgram_Key_PriorityToJSON: (object: ControllableDeviceProgram_Key_Priority) => string = /* @__PURE__ */ $rt.enumToJSON(ControllableDeviceProgram_Key_Priority);
 
 export interface OEGAPIDeleteControllableDeviceProgramsRequest {
   deletion_keys: ControllableDeviceProgram_Key[];
@@ -489,278 +489,278 @@ export interface OEGMessages {
     | undefined;
 }
 
-export const OEGSettings = $rt.jsonMessage<OEGSettings>($rt.SNAKE, '', '');
-export const createBaseOEGSettings = $rt.baseOf(OEGSettings);
+export const OEGSettings = /* @__PURE__ */ $rt.jsonMessage<OEGSettings>($rt.SNAKE, '', '');
+export const createBaseOEGSettings = /* @__PURE__ */ $rt.baseOf(OEGSettings);
 
-export const Domira2PhaseDetectionParameters = $rt.jsonMessage<Domira2PhaseDetectionParameters>($rt.SNAKE, 'din,1,9', '');
-export const createBaseDomira2PhaseDetectionParameters = $rt.baseOf(Domira2PhaseDetectionParameters);
+export const Domira2PhaseDetectionParameters = /* @__PURE__ */ $rt.jsonMessage<Domira2PhaseDetectionParameters>($rt.SNAKE, 'din,9', '');
+export const createBaseDomira2PhaseDetectionParameters = /* @__PURE__ */ $rt.baseOf(Domira2PhaseDetectionParameters);
 
-export const BatteryDisableRequest = $rt.jsonMessage<BatteryDisableRequest>($rt.SNAKE, 'din,1,9;disable,2,8', '');
-export const createBaseBatteryDisableRequest = $rt.baseOf(BatteryDisableRequest);
+export const BatteryDisableRequest = /* @__PURE__ */ $rt.jsonMessage<BatteryDisableRequest>($rt.SNAKE, 'din,9;disable,8', '');
+export const createBaseBatteryDisableRequest = /* @__PURE__ */ $rt.baseOf(BatteryDisableRequest);
 
-export const ResumeDeviceModeCommand = $rt.jsonMessage<ResumeDeviceModeCommand>($rt.SNAKE, '', '');
-export const createBaseResumeDeviceModeCommand = $rt.baseOf(ResumeDeviceModeCommand);
+export const ResumeDeviceModeCommand = /* @__PURE__ */ $rt.jsonMessage<ResumeDeviceModeCommand>($rt.SNAKE, '', '');
+export const createBaseResumeDeviceModeCommand = /* @__PURE__ */ $rt.baseOf(ResumeDeviceModeCommand);
 
-export const RealPowerCommand = $rt.jsonMessage<RealPowerCommand>($rt.SNAKE, 'power_watts,1,1;duration_seconds,2,13', '');
-export const createBaseRealPowerCommand = $rt.baseOf(RealPowerCommand);
+export const RealPowerCommand = /* @__PURE__ */ $rt.jsonMessage<RealPowerCommand>($rt.SNAKE, 'power_watts,1;duration_seconds,13', '');
+export const createBaseRealPowerCommand = /* @__PURE__ */ $rt.baseOf(RealPowerCommand);
 
-export const ControlEventSchedulingInfo = $rt.jsonMessage<ControlEventSchedulingInfo>($rt.SNAKE, 'start_time,1,11dm0;duration_seconds,2,13;priority,3,4', '', () => [Timestamp]);
-export const createBaseControlEventSchedulingInfo = $rt.baseOf(ControlEventSchedulingInfo);
+export const ControlEventSchedulingInfo = /* @__PURE__ */ $rt.jsonMessage<ControlEventSchedulingInfo>($rt.SNAKE, 'start_time,11dm0;duration_seconds,13;priority,4', '', () => [Timestamp]);
+export const createBaseControlEventSchedulingInfo = /* @__PURE__ */ $rt.baseOf(ControlEventSchedulingInfo);
 
-export const ManualBackupEvent = $rt.jsonMessage<ManualBackupEvent>($rt.SNAKE, 'scheduling_info,1,11m0', '', () => [ControlEventSchedulingInfo]);
-export const createBaseManualBackupEvent = $rt.baseOf(ManualBackupEvent);
+export const ManualBackupEvent = /* @__PURE__ */ $rt.jsonMessage<ManualBackupEvent>($rt.SNAKE, 'scheduling_info,11m0', '', () => [ControlEventSchedulingInfo]);
+export const createBaseManualBackupEvent = /* @__PURE__ */ $rt.baseOf(ManualBackupEvent);
 
-export const BackupEvent = $rt.jsonMessage<BackupEvent>($rt.SNAKE, 'id,1,9;name,2,9;scheduling_info,3,11m0', '', () => [ControlEventSchedulingInfo]);
-export const createBaseBackupEvent = $rt.baseOf(BackupEvent);
+export const BackupEvent = /* @__PURE__ */ $rt.jsonMessage<BackupEvent>($rt.SNAKE, 'id,9;name,9;scheduling_info,11m0', '', () => [ControlEventSchedulingInfo]);
+export const createBaseBackupEvent = /* @__PURE__ */ $rt.baseOf(BackupEvent);
 
-export const CsmsPropertiesRequest = $rt.jsonMessage<CsmsPropertiesRequest>($rt.SNAKE, '', '');
-export const createBaseCsmsPropertiesRequest = $rt.baseOf(CsmsPropertiesRequest);
+export const CsmsPropertiesRequest = /* @__PURE__ */ $rt.jsonMessage<CsmsPropertiesRequest>($rt.SNAKE, '', '');
+export const createBaseCsmsPropertiesRequest = /* @__PURE__ */ $rt.baseOf(CsmsPropertiesRequest);
 
-export const CsmsPropertiesResponse = $rt.jsonMessage<CsmsPropertiesResponse>($rt.SNAKE, '', '');
-export const createBaseCsmsPropertiesResponse = $rt.baseOf(CsmsPropertiesResponse);
+export const CsmsPropertiesResponse = /* @__PURE__ */ $rt.jsonMessage<CsmsPropertiesResponse>($rt.SNAKE, '', '');
+export const createBaseCsmsPropertiesResponse = /* @__PURE__ */ $rt.baseOf(CsmsPropertiesResponse);
 
-export const ControllableDeviceProgram = $rt.jsonMessage<ControllableDeviceProgram>($rt.SNAKE, 'key,1,11m0', '', () => [ControllableDeviceProgram_Key]);
-export const createBaseControllableDeviceProgram = $rt.baseOf(ControllableDeviceProgram);
+export const ControllableDeviceProgram = /* @__PURE__ */ $rt.jsonMessage<ControllableDeviceProgram>($rt.SNAKE, 'key,11m0', '', () => [ControllableDeviceProgram_Key]);
+export const createBaseControllableDeviceProgram = /* @__PURE__ */ $rt.baseOf(ControllableDeviceProgram);
 
-export const ControllableDeviceProgram_Key = $rt.jsonMessage<ControllableDeviceProgram_Key>($rt.SNAKE, 'device_id,1,9;priority,2,14e0', '', () => [ControllableDeviceProgram_Key_Priority]);
-export const createBaseControllableDeviceProgram_Key = $rt.baseOf(ControllableDeviceProgram_Key);
+export const ControllableDeviceProgram_Key = /* @__PURE__ */ $rt.jsonMessage<ControllableDeviceProgram_Key>($rt.SNAKE, 'device_id,9;priority,14e0', '', () => [ControllableDeviceProgram_Key_Priority]);
+export const createBaseControllableDeviceProgram_Key = /* @__PURE__ */ $rt.baseOf(ControllableDeviceProgram_Key);
 
-export const OEGAPIDeleteControllableDeviceProgramsRequest = $rt.jsonMessage<OEGAPIDeleteControllableDeviceProgramsRequest>($rt.SNAKE, 'deletion_keys,1,11rm0', '', () => [ControllableDeviceProgram_Key]);
-export const createBaseOEGAPIDeleteControllableDeviceProgramsRequest = $rt.baseOf(OEGAPIDeleteControllableDeviceProgramsRequest);
+export const OEGAPIDeleteControllableDeviceProgramsRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIDeleteControllableDeviceProgramsRequest>($rt.SNAKE, 'deletion_keys,11rm0', '', () => [ControllableDeviceProgram_Key]);
+export const createBaseOEGAPIDeleteControllableDeviceProgramsRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIDeleteControllableDeviceProgramsRequest);
 
-export const OEGAPIUpdateControllableDeviceProgramsRequest = $rt.jsonMessage<OEGAPIUpdateControllableDeviceProgramsRequest>($rt.SNAKE, 'updated_programs,1,11rm0', '', () => [ControllableDeviceProgram]);
-export const createBaseOEGAPIUpdateControllableDeviceProgramsRequest = $rt.baseOf(OEGAPIUpdateControllableDeviceProgramsRequest);
+export const OEGAPIUpdateControllableDeviceProgramsRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIUpdateControllableDeviceProgramsRequest>($rt.SNAKE, 'updated_programs,11rm0', '', () => [ControllableDeviceProgram]);
+export const createBaseOEGAPIUpdateControllableDeviceProgramsRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIUpdateControllableDeviceProgramsRequest);
 
-export const OEGAPIGetConfigRequest = $rt.jsonMessage<OEGAPIGetConfigRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPIGetConfigRequest = $rt.baseOf(OEGAPIGetConfigRequest);
+export const OEGAPIGetConfigRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIGetConfigRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPIGetConfigRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIGetConfigRequest);
 
-export const OEGAPIGetConfigResponse = $rt.jsonMessage<OEGAPIGetConfigResponse>($rt.SNAKE, 'settings,1,11m0;wifi_config,2,11m1;wifi,3,11m2;eth,4,11m2;gsm,5,11m2;device_type,6,14e3', '', () => [OEGSettings, WifiConfig, NetworkInterface, OEGDeviceType]);
-export const createBaseOEGAPIGetConfigResponse = $rt.baseOf(OEGAPIGetConfigResponse);
+export const OEGAPIGetConfigResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIGetConfigResponse>($rt.SNAKE, 'settings,11m0;wifi_config,11m1;wifi,11m2;eth,11m2;gsm,11m2;device_type,14e3', '', () => [OEGSettings, WifiConfig, NetworkInterface, OEGDeviceType]);
+export const createBaseOEGAPIGetConfigResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIGetConfigResponse);
 
-export const OEGAPISetIslandModeRequest = $rt.jsonMessage<OEGAPISetIslandModeRequest>($rt.SNAKE, 'mode,1,14e0;force,2,8', '', () => [OEGIslandMode]);
-export const createBaseOEGAPISetIslandModeRequest = $rt.baseOf(OEGAPISetIslandModeRequest);
+export const OEGAPISetIslandModeRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPISetIslandModeRequest>($rt.SNAKE, 'mode,14e0;force,8', '', () => [OEGIslandMode]);
+export const createBaseOEGAPISetIslandModeRequest = /* @__PURE__ */ $rt.baseOf(OEGAPISetIslandModeRequest);
 
-export const OEGAPISetIslandModeResponse = $rt.jsonMessage<OEGAPISetIslandModeResponse>($rt.SNAKE, 'result,1,14e0', '', () => [OEGSetIslandModeResult]);
-export const createBaseOEGAPISetIslandModeResponse = $rt.baseOf(OEGAPISetIslandModeResponse);
+export const OEGAPISetIslandModeResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPISetIslandModeResponse>($rt.SNAKE, 'result,14e0', '', () => [OEGSetIslandModeResult]);
+export const createBaseOEGAPISetIslandModeResponse = /* @__PURE__ */ $rt.baseOf(OEGAPISetIslandModeResponse);
 
-export const OEGAPITriggerIslandingBlackStartRequest = $rt.jsonMessage<OEGAPITriggerIslandingBlackStartRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPITriggerIslandingBlackStartRequest = $rt.baseOf(OEGAPITriggerIslandingBlackStartRequest);
+export const OEGAPITriggerIslandingBlackStartRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPITriggerIslandingBlackStartRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPITriggerIslandingBlackStartRequest = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerIslandingBlackStartRequest);
 
-export const OEGAPITriggerIslandingBlackStartResponse = $rt.jsonMessage<OEGAPITriggerIslandingBlackStartResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPITriggerIslandingBlackStartResponse = $rt.baseOf(OEGAPITriggerIslandingBlackStartResponse);
+export const OEGAPITriggerIslandingBlackStartResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPITriggerIslandingBlackStartResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPITriggerIslandingBlackStartResponse = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerIslandingBlackStartResponse);
 
-export const OEGAPITriggerAssetManifestUploadRequest = $rt.jsonMessage<OEGAPITriggerAssetManifestUploadRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPITriggerAssetManifestUploadRequest = $rt.baseOf(OEGAPITriggerAssetManifestUploadRequest);
+export const OEGAPITriggerAssetManifestUploadRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPITriggerAssetManifestUploadRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPITriggerAssetManifestUploadRequest = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerAssetManifestUploadRequest);
 
-export const OEGAPITriggerAssetManifestUploadResponse = $rt.jsonMessage<OEGAPITriggerAssetManifestUploadResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPITriggerAssetManifestUploadResponse = $rt.baseOf(OEGAPITriggerAssetManifestUploadResponse);
+export const OEGAPITriggerAssetManifestUploadResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPITriggerAssetManifestUploadResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPITriggerAssetManifestUploadResponse = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerAssetManifestUploadResponse);
 
-export const OEGAPITriggerDomira2EnumerationRequest = $rt.jsonMessage<OEGAPITriggerDomira2EnumerationRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPITriggerDomira2EnumerationRequest = $rt.baseOf(OEGAPITriggerDomira2EnumerationRequest);
+export const OEGAPITriggerDomira2EnumerationRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPITriggerDomira2EnumerationRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPITriggerDomira2EnumerationRequest = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerDomira2EnumerationRequest);
 
-export const OEGAPITriggerDomira2EnumerationResponse = $rt.jsonMessage<OEGAPITriggerDomira2EnumerationResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPITriggerDomira2EnumerationResponse = $rt.baseOf(OEGAPITriggerDomira2EnumerationResponse);
+export const OEGAPITriggerDomira2EnumerationResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPITriggerDomira2EnumerationResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPITriggerDomira2EnumerationResponse = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerDomira2EnumerationResponse);
 
-export const OEGAPITriggerEsCanFirmwareUpdateRequest = $rt.jsonMessage<OEGAPITriggerEsCanFirmwareUpdateRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPITriggerEsCanFirmwareUpdateRequest = $rt.baseOf(OEGAPITriggerEsCanFirmwareUpdateRequest);
+export const OEGAPITriggerEsCanFirmwareUpdateRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPITriggerEsCanFirmwareUpdateRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPITriggerEsCanFirmwareUpdateRequest = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerEsCanFirmwareUpdateRequest);
 
-export const OEGAPITriggerEsCanFirmwareUpdateResponse = $rt.jsonMessage<OEGAPITriggerEsCanFirmwareUpdateResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPITriggerEsCanFirmwareUpdateResponse = $rt.baseOf(OEGAPITriggerEsCanFirmwareUpdateResponse);
+export const OEGAPITriggerEsCanFirmwareUpdateResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPITriggerEsCanFirmwareUpdateResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPITriggerEsCanFirmwareUpdateResponse = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerEsCanFirmwareUpdateResponse);
 
-export const OEGAPIRegisterRequest = $rt.jsonMessage<OEGAPIRegisterRequest>($rt.SNAKE, 'registration_request,1,11m0', '', () => [RegistrationRequest]);
-export const createBaseOEGAPIRegisterRequest = $rt.baseOf(OEGAPIRegisterRequest);
+export const OEGAPIRegisterRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIRegisterRequest>($rt.SNAKE, 'registration_request,11m0', '', () => [RegistrationRequest]);
+export const createBaseOEGAPIRegisterRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIRegisterRequest);
 
-export const OEGAPIRegisterResponse = $rt.jsonMessage<OEGAPIRegisterResponse>($rt.SNAKE, 'failure,1,14e0;registration_response,2,11m1', '', () => [OEGRegistrationFailure, RegistrationResponse]);
-export const createBaseOEGAPIRegisterResponse = $rt.baseOf(OEGAPIRegisterResponse);
+export const OEGAPIRegisterResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIRegisterResponse>($rt.SNAKE, 'failure,14e0;registration_response,11m1', '', () => [OEGRegistrationFailure, RegistrationResponse]);
+export const createBaseOEGAPIRegisterResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIRegisterResponse);
 
-export const OEGAPITriggerDomira2PhaseDetectionRequest = $rt.jsonMessage<OEGAPITriggerDomira2PhaseDetectionRequest>($rt.SNAKE, 'domiras,1,11rm0', '', () => [Domira2PhaseDetectionParameters]);
-export const createBaseOEGAPITriggerDomira2PhaseDetectionRequest = $rt.baseOf(OEGAPITriggerDomira2PhaseDetectionRequest);
+export const OEGAPITriggerDomira2PhaseDetectionRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPITriggerDomira2PhaseDetectionRequest>($rt.SNAKE, 'domiras,11rm0', '', () => [Domira2PhaseDetectionParameters]);
+export const createBaseOEGAPITriggerDomira2PhaseDetectionRequest = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerDomira2PhaseDetectionRequest);
 
-export const OEGAPITriggerDomira2PhaseDetectionResponse = $rt.jsonMessage<OEGAPITriggerDomira2PhaseDetectionResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPITriggerDomira2PhaseDetectionResponse = $rt.baseOf(OEGAPITriggerDomira2PhaseDetectionResponse);
+export const OEGAPITriggerDomira2PhaseDetectionResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPITriggerDomira2PhaseDetectionResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPITriggerDomira2PhaseDetectionResponse = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerDomira2PhaseDetectionResponse);
 
-export const OEGAPIResetDomira2PhaseDetectionRequest = $rt.jsonMessage<OEGAPIResetDomira2PhaseDetectionRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPIResetDomira2PhaseDetectionRequest = $rt.baseOf(OEGAPIResetDomira2PhaseDetectionRequest);
+export const OEGAPIResetDomira2PhaseDetectionRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIResetDomira2PhaseDetectionRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPIResetDomira2PhaseDetectionRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIResetDomira2PhaseDetectionRequest);
 
-export const OEGAPIResetDomira2PhaseDetectionResponse = $rt.jsonMessage<OEGAPIResetDomira2PhaseDetectionResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPIResetDomira2PhaseDetectionResponse = $rt.baseOf(OEGAPIResetDomira2PhaseDetectionResponse);
+export const OEGAPIResetDomira2PhaseDetectionResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIResetDomira2PhaseDetectionResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPIResetDomira2PhaseDetectionResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIResetDomira2PhaseDetectionResponse);
 
-export const OEGAPIForceWifiScanRequest = $rt.jsonMessage<OEGAPIForceWifiScanRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPIForceWifiScanRequest = $rt.baseOf(OEGAPIForceWifiScanRequest);
+export const OEGAPIForceWifiScanRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIForceWifiScanRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPIForceWifiScanRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIForceWifiScanRequest);
 
-export const OEGAPIForceWifiScanResponse = $rt.jsonMessage<OEGAPIForceWifiScanResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPIForceWifiScanResponse = $rt.baseOf(OEGAPIForceWifiScanResponse);
+export const OEGAPIForceWifiScanResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIForceWifiScanResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPIForceWifiScanResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIForceWifiScanResponse);
 
-export const OEGAPIStartDomira2InverterSelfTestsRequest = $rt.jsonMessage<OEGAPIStartDomira2InverterSelfTestsRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPIStartDomira2InverterSelfTestsRequest = $rt.baseOf(OEGAPIStartDomira2InverterSelfTestsRequest);
+export const OEGAPIStartDomira2InverterSelfTestsRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIStartDomira2InverterSelfTestsRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPIStartDomira2InverterSelfTestsRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIStartDomira2InverterSelfTestsRequest);
 
-export const OEGAPIStartDomira2InverterSelfTestsResponse = $rt.jsonMessage<OEGAPIStartDomira2InverterSelfTestsResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPIStartDomira2InverterSelfTestsResponse = $rt.baseOf(OEGAPIStartDomira2InverterSelfTestsResponse);
+export const OEGAPIStartDomira2InverterSelfTestsResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIStartDomira2InverterSelfTestsResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPIStartDomira2InverterSelfTestsResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIStartDomira2InverterSelfTestsResponse);
 
-export const OEGAPIStopDomira2InverterSelfTestsRequest = $rt.jsonMessage<OEGAPIStopDomira2InverterSelfTestsRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPIStopDomira2InverterSelfTestsRequest = $rt.baseOf(OEGAPIStopDomira2InverterSelfTestsRequest);
+export const OEGAPIStopDomira2InverterSelfTestsRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIStopDomira2InverterSelfTestsRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPIStopDomira2InverterSelfTestsRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIStopDomira2InverterSelfTestsRequest);
 
-export const OEGAPIStopDomira2InverterSelfTestsResponse = $rt.jsonMessage<OEGAPIStopDomira2InverterSelfTestsResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPIStopDomira2InverterSelfTestsResponse = $rt.baseOf(OEGAPIStopDomira2InverterSelfTestsResponse);
+export const OEGAPIStopDomira2InverterSelfTestsResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIStopDomira2InverterSelfTestsResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPIStopDomira2InverterSelfTestsResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIStopDomira2InverterSelfTestsResponse);
 
-export const OEGAPIStartDomira2BubbleShedRequest = $rt.jsonMessage<OEGAPIStartDomira2BubbleShedRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPIStartDomira2BubbleShedRequest = $rt.baseOf(OEGAPIStartDomira2BubbleShedRequest);
+export const OEGAPIStartDomira2BubbleShedRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIStartDomira2BubbleShedRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPIStartDomira2BubbleShedRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIStartDomira2BubbleShedRequest);
 
-export const OEGAPIStartDomira2BubbleShedResponse = $rt.jsonMessage<OEGAPIStartDomira2BubbleShedResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPIStartDomira2BubbleShedResponse = $rt.baseOf(OEGAPIStartDomira2BubbleShedResponse);
+export const OEGAPIStartDomira2BubbleShedResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIStartDomira2BubbleShedResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPIStartDomira2BubbleShedResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIStartDomira2BubbleShedResponse);
 
-export const OEGAPIClearSolarInverterAlertsRequest = $rt.jsonMessage<OEGAPIClearSolarInverterAlertsRequest>($rt.SNAKE, 'din,1,9', '');
-export const createBaseOEGAPIClearSolarInverterAlertsRequest = $rt.baseOf(OEGAPIClearSolarInverterAlertsRequest);
+export const OEGAPIClearSolarInverterAlertsRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIClearSolarInverterAlertsRequest>($rt.SNAKE, 'din,9', '');
+export const createBaseOEGAPIClearSolarInverterAlertsRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIClearSolarInverterAlertsRequest);
 
-export const OEGAPIClearSolarInverterAlertsResponse = $rt.jsonMessage<OEGAPIClearSolarInverterAlertsResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPIClearSolarInverterAlertsResponse = $rt.baseOf(OEGAPIClearSolarInverterAlertsResponse);
+export const OEGAPIClearSolarInverterAlertsResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIClearSolarInverterAlertsResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPIClearSolarInverterAlertsResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIClearSolarInverterAlertsResponse);
 
-export const OEGAPIGetWifiConfigWithCredentialsRequest = $rt.jsonMessage<OEGAPIGetWifiConfigWithCredentialsRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPIGetWifiConfigWithCredentialsRequest = $rt.baseOf(OEGAPIGetWifiConfigWithCredentialsRequest);
+export const OEGAPIGetWifiConfigWithCredentialsRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIGetWifiConfigWithCredentialsRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPIGetWifiConfigWithCredentialsRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIGetWifiConfigWithCredentialsRequest);
 
-export const OEGAPIGetWifiConfigWithCredentialsResponse = $rt.jsonMessage<OEGAPIGetWifiConfigWithCredentialsResponse>($rt.SNAKE, 'wifi_config,1,11m0', '', () => [WifiConfig]);
-export const createBaseOEGAPIGetWifiConfigWithCredentialsResponse = $rt.baseOf(OEGAPIGetWifiConfigWithCredentialsResponse);
+export const OEGAPIGetWifiConfigWithCredentialsResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIGetWifiConfigWithCredentialsResponse>($rt.SNAKE, 'wifi_config,11m0', '', () => [WifiConfig]);
+export const createBaseOEGAPIGetWifiConfigWithCredentialsResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIGetWifiConfigWithCredentialsResponse);
 
-export const OEGAPIDisableBatteriesRequest = $rt.jsonMessage<OEGAPIDisableBatteriesRequest>($rt.SNAKE, 'battery_disable_requests,1,11rm0', '', () => [BatteryDisableRequest]);
-export const createBaseOEGAPIDisableBatteriesRequest = $rt.baseOf(OEGAPIDisableBatteriesRequest);
+export const OEGAPIDisableBatteriesRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIDisableBatteriesRequest>($rt.SNAKE, 'battery_disable_requests,11rm0', '', () => [BatteryDisableRequest]);
+export const createBaseOEGAPIDisableBatteriesRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIDisableBatteriesRequest);
 
-export const OEGAPIDisableBatteriesResponse = $rt.jsonMessage<OEGAPIDisableBatteriesResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPIDisableBatteriesResponse = $rt.baseOf(OEGAPIDisableBatteriesResponse);
+export const OEGAPIDisableBatteriesResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIDisableBatteriesResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPIDisableBatteriesResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIDisableBatteriesResponse);
 
-export const OEGAPITriggerDM3CanFirmwareUpdateRequest = $rt.jsonMessage<OEGAPITriggerDM3CanFirmwareUpdateRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPITriggerDM3CanFirmwareUpdateRequest = $rt.baseOf(OEGAPITriggerDM3CanFirmwareUpdateRequest);
+export const OEGAPITriggerDM3CanFirmwareUpdateRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPITriggerDM3CanFirmwareUpdateRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPITriggerDM3CanFirmwareUpdateRequest = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerDM3CanFirmwareUpdateRequest);
 
-export const OEGAPITriggerDM3CanFirmwareUpdateResponse = $rt.jsonMessage<OEGAPITriggerDM3CanFirmwareUpdateResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPITriggerDM3CanFirmwareUpdateResponse = $rt.baseOf(OEGAPITriggerDM3CanFirmwareUpdateResponse);
+export const OEGAPITriggerDM3CanFirmwareUpdateResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPITriggerDM3CanFirmwareUpdateResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPITriggerDM3CanFirmwareUpdateResponse = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerDM3CanFirmwareUpdateResponse);
 
-export const OEGAPITriggerDomira3EnumerationRequest = $rt.jsonMessage<OEGAPITriggerDomira3EnumerationRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPITriggerDomira3EnumerationRequest = $rt.baseOf(OEGAPITriggerDomira3EnumerationRequest);
+export const OEGAPITriggerDomira3EnumerationRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPITriggerDomira3EnumerationRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPITriggerDomira3EnumerationRequest = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerDomira3EnumerationRequest);
 
-export const OEGAPITriggerDomira3EnumerationResponse = $rt.jsonMessage<OEGAPITriggerDomira3EnumerationResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPITriggerDomira3EnumerationResponse = $rt.baseOf(OEGAPITriggerDomira3EnumerationResponse);
+export const OEGAPITriggerDomira3EnumerationResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPITriggerDomira3EnumerationResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPITriggerDomira3EnumerationResponse = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerDomira3EnumerationResponse);
 
-export const OEGAPIDispatchBatteryPowerRequest = $rt.jsonMessage<OEGAPIDispatchBatteryPowerRequest>($rt.SNAKE, 'resume_device_mode,1,11pm0;real_power,2,11pm1', '', () => [ResumeDeviceModeCommand, RealPowerCommand]);
-export const createBaseOEGAPIDispatchBatteryPowerRequest = $rt.baseOf(OEGAPIDispatchBatteryPowerRequest);
+export const OEGAPIDispatchBatteryPowerRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIDispatchBatteryPowerRequest>($rt.SNAKE, 'resume_device_mode,11pm0;real_power,11pm1', '', () => [ResumeDeviceModeCommand, RealPowerCommand]);
+export const createBaseOEGAPIDispatchBatteryPowerRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIDispatchBatteryPowerRequest);
 
-export const OEGAPIDispatchBatteryPowerResponse = $rt.jsonMessage<OEGAPIDispatchBatteryPowerResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPIDispatchBatteryPowerResponse = $rt.baseOf(OEGAPIDispatchBatteryPowerResponse);
+export const OEGAPIDispatchBatteryPowerResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIDispatchBatteryPowerResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPIDispatchBatteryPowerResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIDispatchBatteryPowerResponse);
 
-export const OEGAPIDetectWiredMetersRequest = $rt.jsonMessage<OEGAPIDetectWiredMetersRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPIDetectWiredMetersRequest = $rt.baseOf(OEGAPIDetectWiredMetersRequest);
+export const OEGAPIDetectWiredMetersRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIDetectWiredMetersRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPIDetectWiredMetersRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIDetectWiredMetersRequest);
 
-export const OEGAPIDetectWiredMetersResponse = $rt.jsonMessage<OEGAPIDetectWiredMetersResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPIDetectWiredMetersResponse = $rt.baseOf(OEGAPIDetectWiredMetersResponse);
+export const OEGAPIDetectWiredMetersResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIDetectWiredMetersResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPIDetectWiredMetersResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIDetectWiredMetersResponse);
 
-export const OEGAPIBypassBatterySoeAdjustmentConstraintsRequest = $rt.jsonMessage<OEGAPIBypassBatterySoeAdjustmentConstraintsRequest>($rt.SNAKE, 'enable,1,8;duration_hours,2,13', '');
-export const createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsRequest = $rt.baseOf(OEGAPIBypassBatterySoeAdjustmentConstraintsRequest);
+export const OEGAPIBypassBatterySoeAdjustmentConstraintsRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIBypassBatterySoeAdjustmentConstraintsRequest>($rt.SNAKE, 'enable,8;duration_hours,13', '');
+export const createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIBypassBatterySoeAdjustmentConstraintsRequest);
 
-export const OEGAPIBypassBatterySoeAdjustmentConstraintsResponse = $rt.jsonMessage<OEGAPIBypassBatterySoeAdjustmentConstraintsResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsResponse = $rt.baseOf(OEGAPIBypassBatterySoeAdjustmentConstraintsResponse);
+export const OEGAPIBypassBatterySoeAdjustmentConstraintsResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIBypassBatterySoeAdjustmentConstraintsResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIBypassBatterySoeAdjustmentConstraintsResponse);
 
-export const OEGAPIEnsureCertificateRequest = $rt.jsonMessage<OEGAPIEnsureCertificateRequest>($rt.SNAKE, 'force_renew,1,8;csip_south_australia_power_networks,2,11pm0;csip_citipower_powercor_united,3,11pm1;csip_ausnet,4,11pm2;csip_jemena,5,11pm3;csip_energex_ergon_energy_qld,6,11pm4;csip_western_power_synergy,7,11pm5', '', () => [OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks, OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited, OEGAPIEnsureCertificateRequest_CsipAusnet, OEGAPIEnsureCertificateRequest_CsipJemena, OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld, OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy]);
-export const createBaseOEGAPIEnsureCertificateRequest = $rt.baseOf(OEGAPIEnsureCertificateRequest);
+export const OEGAPIEnsureCertificateRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIEnsureCertificateRequest>($rt.SNAKE, 'force_renew,8;csip_south_australia_power_networks,11pm0;csip_citipower_powercor_united,11pm1;csip_ausnet,11pm2;csip_jemena,11pm3;csip_energex_ergon_energy_qld,11pm4;csip_western_power_synergy,11pm5', '', () => [OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks, OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited, OEGAPIEnsureCertificateRequest_CsipAusnet, OEGAPIEnsureCertificateRequest_CsipJemena, OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld, OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy]);
+export const createBaseOEGAPIEnsureCertificateRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIEnsureCertificateRequest);
 
-export const OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks = $rt.jsonMessage<OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks>($rt.SNAKE, '', '');
-export const createBaseOEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks = $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks);
+export const OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks = /* @__PURE__ */ $rt.jsonMessage<OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks>($rt.SNAKE, '', '');
+export const createBaseOEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks = /* @__PURE__ */ $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks);
 
-export const OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited = $rt.jsonMessage<OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited>($rt.SNAKE, '', '');
-export const createBaseOEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited = $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited);
+export const OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited = /* @__PURE__ */ $rt.jsonMessage<OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited>($rt.SNAKE, '', '');
+export const createBaseOEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited = /* @__PURE__ */ $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited);
 
-export const OEGAPIEnsureCertificateRequest_CsipAusnet = $rt.jsonMessage<OEGAPIEnsureCertificateRequest_CsipAusnet>($rt.SNAKE, '', '');
-export const createBaseOEGAPIEnsureCertificateRequest_CsipAusnet = $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipAusnet);
+export const OEGAPIEnsureCertificateRequest_CsipAusnet = /* @__PURE__ */ $rt.jsonMessage<OEGAPIEnsureCertificateRequest_CsipAusnet>($rt.SNAKE, '', '');
+export const createBaseOEGAPIEnsureCertificateRequest_CsipAusnet = /* @__PURE__ */ $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipAusnet);
 
-export const OEGAPIEnsureCertificateRequest_CsipJemena = $rt.jsonMessage<OEGAPIEnsureCertificateRequest_CsipJemena>($rt.SNAKE, '', '');
-export const createBaseOEGAPIEnsureCertificateRequest_CsipJemena = $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipJemena);
+export const OEGAPIEnsureCertificateRequest_CsipJemena = /* @__PURE__ */ $rt.jsonMessage<OEGAPIEnsureCertificateRequest_CsipJemena>($rt.SNAKE, '', '');
+export const createBaseOEGAPIEnsureCertificateRequest_CsipJemena = /* @__PURE__ */ $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipJemena);
 
-export const OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld = $rt.jsonMessage<OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld>($rt.SNAKE, '', '');
-export const createBaseOEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld = $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld);
+export const OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld = /* @__PURE__ */ $rt.jsonMessage<OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld>($rt.SNAKE, '', '');
+export const createBaseOEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld = /* @__PURE__ */ $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld);
 
-export const OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy = $rt.jsonMessage<OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy>($rt.SNAKE, '', '');
-export const createBaseOEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy = $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy);
+export const OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy = /* @__PURE__ */ $rt.jsonMessage<OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy>($rt.SNAKE, '', '');
+export const createBaseOEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy = /* @__PURE__ */ $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy);
 
-export const OEGAPIEnsureCertificateResponse = $rt.jsonMessage<OEGAPIEnsureCertificateResponse>($rt.SNAKE, 'certificate_exists,1,8', '');
-export const createBaseOEGAPIEnsureCertificateResponse = $rt.baseOf(OEGAPIEnsureCertificateResponse);
+export const OEGAPIEnsureCertificateResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIEnsureCertificateResponse>($rt.SNAKE, 'certificate_exists,8', '');
+export const createBaseOEGAPIEnsureCertificateResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIEnsureCertificateResponse);
 
-export const OEGAPIScheduleManualBackupEventRequest = $rt.jsonMessage<OEGAPIScheduleManualBackupEventRequest>($rt.SNAKE, 'scheduling_info,1,11m0', '', () => [ControlEventSchedulingInfo]);
-export const createBaseOEGAPIScheduleManualBackupEventRequest = $rt.baseOf(OEGAPIScheduleManualBackupEventRequest);
+export const OEGAPIScheduleManualBackupEventRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIScheduleManualBackupEventRequest>($rt.SNAKE, 'scheduling_info,11m0', '', () => [ControlEventSchedulingInfo]);
+export const createBaseOEGAPIScheduleManualBackupEventRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIScheduleManualBackupEventRequest);
 
-export const OEGAPIScheduleManualBackupEventResponse = $rt.jsonMessage<OEGAPIScheduleManualBackupEventResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPIScheduleManualBackupEventResponse = $rt.baseOf(OEGAPIScheduleManualBackupEventResponse);
+export const OEGAPIScheduleManualBackupEventResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIScheduleManualBackupEventResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPIScheduleManualBackupEventResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIScheduleManualBackupEventResponse);
 
-export const OEGAPICancelManualBackupEventRequest = $rt.jsonMessage<OEGAPICancelManualBackupEventRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPICancelManualBackupEventRequest = $rt.baseOf(OEGAPICancelManualBackupEventRequest);
+export const OEGAPICancelManualBackupEventRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPICancelManualBackupEventRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPICancelManualBackupEventRequest = /* @__PURE__ */ $rt.baseOf(OEGAPICancelManualBackupEventRequest);
 
-export const OEGAPICancelManualBackupEventResponse = $rt.jsonMessage<OEGAPICancelManualBackupEventResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPICancelManualBackupEventResponse = $rt.baseOf(OEGAPICancelManualBackupEventResponse);
+export const OEGAPICancelManualBackupEventResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPICancelManualBackupEventResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPICancelManualBackupEventResponse = /* @__PURE__ */ $rt.baseOf(OEGAPICancelManualBackupEventResponse);
 
-export const OEGAPIGetBackupEventsRequest = $rt.jsonMessage<OEGAPIGetBackupEventsRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPIGetBackupEventsRequest = $rt.baseOf(OEGAPIGetBackupEventsRequest);
+export const OEGAPIGetBackupEventsRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIGetBackupEventsRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPIGetBackupEventsRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIGetBackupEventsRequest);
 
-export const OEGAPIGetBackupEventsResponse = $rt.jsonMessage<OEGAPIGetBackupEventsResponse>($rt.SNAKE, 'manual_backup_event,1,11m0;backup_events,2,11rm1', '', () => [ManualBackupEvent, BackupEvent]);
-export const createBaseOEGAPIGetBackupEventsResponse = $rt.baseOf(OEGAPIGetBackupEventsResponse);
+export const OEGAPIGetBackupEventsResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIGetBackupEventsResponse>($rt.SNAKE, 'manual_backup_event,11m0;backup_events,11rm1', '', () => [ManualBackupEvent, BackupEvent]);
+export const createBaseOEGAPIGetBackupEventsResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIGetBackupEventsResponse);
 
-export const OEGAPIGetCsmsPropertiesRequest = $rt.jsonMessage<OEGAPIGetCsmsPropertiesRequest>($rt.SNAKE, 'request,1,11m0', '', () => [CsmsPropertiesRequest]);
-export const createBaseOEGAPIGetCsmsPropertiesRequest = $rt.baseOf(OEGAPIGetCsmsPropertiesRequest);
+export const OEGAPIGetCsmsPropertiesRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIGetCsmsPropertiesRequest>($rt.SNAKE, 'request,11m0', '', () => [CsmsPropertiesRequest]);
+export const createBaseOEGAPIGetCsmsPropertiesRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIGetCsmsPropertiesRequest);
 
-export const OEGAPIGetCsmsPropertiesResponse = $rt.jsonMessage<OEGAPIGetCsmsPropertiesResponse>($rt.SNAKE, 'response,1,11m0', '', () => [CsmsPropertiesResponse]);
-export const createBaseOEGAPIGetCsmsPropertiesResponse = $rt.baseOf(OEGAPIGetCsmsPropertiesResponse);
+export const OEGAPIGetCsmsPropertiesResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIGetCsmsPropertiesResponse>($rt.SNAKE, 'response,11m0', '', () => [CsmsPropertiesResponse]);
+export const createBaseOEGAPIGetCsmsPropertiesResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIGetCsmsPropertiesResponse);
 
-export const OEGAPIConfigureOcppRequest = $rt.jsonMessage<OEGAPIConfigureOcppRequest>($rt.SNAKE, 'csms_base_url,1,9', '');
-export const createBaseOEGAPIConfigureOcppRequest = $rt.baseOf(OEGAPIConfigureOcppRequest);
+export const OEGAPIConfigureOcppRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIConfigureOcppRequest>($rt.SNAKE, 'csms_base_url,9', '');
+export const createBaseOEGAPIConfigureOcppRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIConfigureOcppRequest);
 
-export const OEGAPIConfigureOcppResponse = $rt.jsonMessage<OEGAPIConfigureOcppResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPIConfigureOcppResponse = $rt.baseOf(OEGAPIConfigureOcppResponse);
+export const OEGAPIConfigureOcppResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIConfigureOcppResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPIConfigureOcppResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIConfigureOcppResponse);
 
-export const OEGAPIRetrieveSiteUuidRequest = $rt.jsonMessage<OEGAPIRetrieveSiteUuidRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPIRetrieveSiteUuidRequest = $rt.baseOf(OEGAPIRetrieveSiteUuidRequest);
+export const OEGAPIRetrieveSiteUuidRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIRetrieveSiteUuidRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPIRetrieveSiteUuidRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIRetrieveSiteUuidRequest);
 
-export const OEGAPIRetrieveSiteUuidResponse = $rt.jsonMessage<OEGAPIRetrieveSiteUuidResponse>($rt.SNAKE, 'response,1,11m0', '', () => [AssetSiteUuidOfDeviceResponse]);
-export const createBaseOEGAPIRetrieveSiteUuidResponse = $rt.baseOf(OEGAPIRetrieveSiteUuidResponse);
+export const OEGAPIRetrieveSiteUuidResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIRetrieveSiteUuidResponse>($rt.SNAKE, 'response,11m0', '', () => [AssetSiteUuidOfDeviceResponse]);
+export const createBaseOEGAPIRetrieveSiteUuidResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIRetrieveSiteUuidResponse);
 
-export const OEGAPIRetrieveSiteSuggestionRequest = $rt.jsonMessage<OEGAPIRetrieveSiteSuggestionRequest>($rt.SNAKE, 'request,1,11m0', '', () => [SiteSuggestionRequest]);
-export const createBaseOEGAPIRetrieveSiteSuggestionRequest = $rt.baseOf(OEGAPIRetrieveSiteSuggestionRequest);
+export const OEGAPIRetrieveSiteSuggestionRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIRetrieveSiteSuggestionRequest>($rt.SNAKE, 'request,11m0', '', () => [SiteSuggestionRequest]);
+export const createBaseOEGAPIRetrieveSiteSuggestionRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIRetrieveSiteSuggestionRequest);
 
-export const OEGAPIRetrieveSiteSuggestionResponse = $rt.jsonMessage<OEGAPIRetrieveSiteSuggestionResponse>($rt.SNAKE, 'response,1,11m0', '', () => [SiteSuggestionResponse]);
-export const createBaseOEGAPIRetrieveSiteSuggestionResponse = $rt.baseOf(OEGAPIRetrieveSiteSuggestionResponse);
+export const OEGAPIRetrieveSiteSuggestionResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIRetrieveSiteSuggestionResponse>($rt.SNAKE, 'response,11m0', '', () => [SiteSuggestionResponse]);
+export const createBaseOEGAPIRetrieveSiteSuggestionResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIRetrieveSiteSuggestionResponse);
 
-export const OEGAPIStartProtectionTripSelfTestRequest = $rt.jsonMessage<OEGAPIStartProtectionTripSelfTestRequest>($rt.SNAKE, 'tests_to_run,1,9r;disable_field_limits,2,8;disable_disconnect_on_failure,3,8;disable_abort_on_failure,4,8;fast_forward_to_step_before_nominal,5,13', '');
-export const createBaseOEGAPIStartProtectionTripSelfTestRequest = $rt.baseOf(OEGAPIStartProtectionTripSelfTestRequest);
+export const OEGAPIStartProtectionTripSelfTestRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIStartProtectionTripSelfTestRequest>($rt.SNAKE, 'tests_to_run,9r;disable_field_limits,8;disable_disconnect_on_failure,8;disable_abort_on_failure,8;fast_forward_to_step_before_nominal,13', '');
+export const createBaseOEGAPIStartProtectionTripSelfTestRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIStartProtectionTripSelfTestRequest);
 
-export const OEGAPIStartProtectionTripSelfTestResponse = $rt.jsonMessage<OEGAPIStartProtectionTripSelfTestResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPIStartProtectionTripSelfTestResponse = $rt.baseOf(OEGAPIStartProtectionTripSelfTestResponse);
+export const OEGAPIStartProtectionTripSelfTestResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIStartProtectionTripSelfTestResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPIStartProtectionTripSelfTestResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIStartProtectionTripSelfTestResponse);
 
-export const OEGAPIStopProtectionTripSelfTestRequest = $rt.jsonMessage<OEGAPIStopProtectionTripSelfTestRequest>($rt.SNAKE, '', '');
-export const createBaseOEGAPIStopProtectionTripSelfTestRequest = $rt.baseOf(OEGAPIStopProtectionTripSelfTestRequest);
+export const OEGAPIStopProtectionTripSelfTestRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIStopProtectionTripSelfTestRequest>($rt.SNAKE, '', '');
+export const createBaseOEGAPIStopProtectionTripSelfTestRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIStopProtectionTripSelfTestRequest);
 
-export const OEGAPIStopProtectionTripSelfTestResponse = $rt.jsonMessage<OEGAPIStopProtectionTripSelfTestResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPIStopProtectionTripSelfTestResponse = $rt.baseOf(OEGAPIStopProtectionTripSelfTestResponse);
+export const OEGAPIStopProtectionTripSelfTestResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIStopProtectionTripSelfTestResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPIStopProtectionTripSelfTestResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIStopProtectionTripSelfTestResponse);
 
-export const OEGAPIProvisionEatonSmartBreakerRequest = $rt.jsonMessage<OEGAPIProvisionEatonSmartBreakerRequest>($rt.SNAKE, 'device_id,1,9;broadcast_udp_key,2,9', '');
-export const createBaseOEGAPIProvisionEatonSmartBreakerRequest = $rt.baseOf(OEGAPIProvisionEatonSmartBreakerRequest);
+export const OEGAPIProvisionEatonSmartBreakerRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIProvisionEatonSmartBreakerRequest>($rt.SNAKE, 'device_id,9;broadcast_udp_key,9', '');
+export const createBaseOEGAPIProvisionEatonSmartBreakerRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIProvisionEatonSmartBreakerRequest);
 
-export const OEGAPIProvisionEatonSmartBreakerResponse = $rt.jsonMessage<OEGAPIProvisionEatonSmartBreakerResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPIProvisionEatonSmartBreakerResponse = $rt.baseOf(OEGAPIProvisionEatonSmartBreakerResponse);
+export const OEGAPIProvisionEatonSmartBreakerResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIProvisionEatonSmartBreakerResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPIProvisionEatonSmartBreakerResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIProvisionEatonSmartBreakerResponse);
 
-export const OEGAPIIdentifyEatonSmartBreakerRequest = $rt.jsonMessage<OEGAPIIdentifyEatonSmartBreakerRequest>($rt.SNAKE, 'device_id,1,9', '');
-export const createBaseOEGAPIIdentifyEatonSmartBreakerRequest = $rt.baseOf(OEGAPIIdentifyEatonSmartBreakerRequest);
+export const OEGAPIIdentifyEatonSmartBreakerRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIIdentifyEatonSmartBreakerRequest>($rt.SNAKE, 'device_id,9', '');
+export const createBaseOEGAPIIdentifyEatonSmartBreakerRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIIdentifyEatonSmartBreakerRequest);
 
-export const OEGAPIIdentifyEatonSmartBreakerResponse = $rt.jsonMessage<OEGAPIIdentifyEatonSmartBreakerResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPIIdentifyEatonSmartBreakerResponse = $rt.baseOf(OEGAPIIdentifyEatonSmartBreakerResponse);
+export const OEGAPIIdentifyEatonSmartBreakerResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIIdentifyEatonSmartBreakerResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPIIdentifyEatonSmartBreakerResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIIdentifyEatonSmartBreakerResponse);
 
-export const OEGAPITriggerPvacFanSelfTestRequest = $rt.jsonMessage<OEGAPITriggerPvacFanSelfTestRequest>($rt.SNAKE, 'beid,1,13', '');
-export const createBaseOEGAPITriggerPvacFanSelfTestRequest = $rt.baseOf(OEGAPITriggerPvacFanSelfTestRequest);
+export const OEGAPITriggerPvacFanSelfTestRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPITriggerPvacFanSelfTestRequest>($rt.SNAKE, 'beid,13', '');
+export const createBaseOEGAPITriggerPvacFanSelfTestRequest = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerPvacFanSelfTestRequest);
 
-export const OEGAPITriggerPvacFanSelfTestResponse = $rt.jsonMessage<OEGAPITriggerPvacFanSelfTestResponse>($rt.SNAKE, '', '');
-export const createBaseOEGAPITriggerPvacFanSelfTestResponse = $rt.baseOf(OEGAPITriggerPvacFanSelfTestResponse);
+export const OEGAPITriggerPvacFanSelfTestResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPITriggerPvacFanSelfTestResponse>($rt.SNAKE, '', '');
+export const createBaseOEGAPITriggerPvacFanSelfTestResponse = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerPvacFanSelfTestResponse);
 
-export const OEGAPIProxyPrepareRegistrationPayloadRequest = $rt.jsonMessage<OEGAPIProxyPrepareRegistrationPayloadRequest>($rt.SNAKE, 'request,1,11m0;target_din,2,11m1', '', () => [CommonAPIPrepareRegistrationPayloadRequest, Din]);
-export const createBaseOEGAPIProxyPrepareRegistrationPayloadRequest = $rt.baseOf(OEGAPIProxyPrepareRegistrationPayloadRequest);
+export const OEGAPIProxyPrepareRegistrationPayloadRequest = /* @__PURE__ */ $rt.jsonMessage<OEGAPIProxyPrepareRegistrationPayloadRequest>($rt.SNAKE, 'request,11m0;target_din,11m1', '', () => [CommonAPIPrepareRegistrationPayloadRequest, Din]);
+export const createBaseOEGAPIProxyPrepareRegistrationPayloadRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIProxyPrepareRegistrationPayloadRequest);
 
-export const OEGAPIProxyPrepareRegistrationPayloadResponse = $rt.jsonMessage<OEGAPIProxyPrepareRegistrationPayloadResponse>($rt.SNAKE, 'response,1,11m0', '', () => [CommonAPIPrepareRegistrationPayloadResponse]);
-export const createBaseOEGAPIProxyPrepareRegistrationPayloadResponse = $rt.baseOf(OEGAPIProxyPrepareRegistrationPayloadResponse);
+export const OEGAPIProxyPrepareRegistrationPayloadResponse = /* @__PURE__ */ $rt.jsonMessage<OEGAPIProxyPrepareRegistrationPayloadResponse>($rt.SNAKE, 'response,11m0', '', () => [CommonAPIPrepareRegistrationPayloadResponse]);
+export const createBaseOEGAPIProxyPrepareRegistrationPayloadResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIProxyPrepareRegistrationPayloadResponse);
 
-export const OEGMessages = $rt.jsonMessage<OEGMessages>($rt.SNAKE, 'get_config_request,1,11pm0;get_config_response,2,11pm1;set_island_mode_request,3,11pm2;set_island_mode_response,4,11pm3;trigger_islanding_black_start_request,5,11pm4;trigger_islanding_black_start_response,6,11pm5;trigger_asset_manifest_upload_request,7,11pm6;trigger_asset_manifest_upload_response,8,11pm7;trigger_domira2_enumeration_request,9,11pm8;trigger_domira2_enumeration_response,10,11pm9;trigger_es_can_firmware_update_request,11,11pm10;trigger_es_can_firmware_update_response,12,11pm11;register_request,13,11pm12;register_response,14,11pm13;trigger_domira2_phase_detection_request,15,11pm14;trigger_domira2_phase_detection_response,16,11pm15;reset_domira2_phase_detection_request,17,11pm16;reset_domira2_phase_detection_response,18,11pm17;force_wifi_scan_request,19,11pm18;force_wifi_scan_response,20,11pm19;start_domira2_inverter_self_tests_request,21,11pm20;start_domira2_inverter_self_tests_response,22,11pm21;stop_domira2_inverter_self_tests_request,23,11pm22;stop_domira2_inverter_self_tests_response,24,11pm23;start_domira2_bubble_shed_request,25,11pm24;start_domira2_bubble_shed_response,26,11pm25;clear_solar_inverter_alerts_request,27,11pm26;clear_solar_inverter_alerts_response,28,11pm27;get_wifi_config_with_credentials_request,29,11pm28;get_wifi_config_with_credentials_response,30,11pm29;disable_batteries_request,31,11pm30;disable_batteries_response,32,11pm31;trigger_d_m3_can_firmware_update_request,33,11pm32;trigger_d_m3_can_firmware_update_response,34,11pm33;trigger_domira3_enumeration_request,35,11pm34;trigger_domira3_enumeration_response,36,11pm35;dispatch_battery_power_request,37,11pm36;dispatch_battery_power_response,38,11pm37;detect_wired_meters_request,39,11pm38;detect_wired_meters_response,40,11pm39;bypass_battery_soe_adjustment_constraints_request,41,11pm40;bypass_battery_soe_adjustment_constraints_response,42,11pm41;ensure_certificate_request,43,11pm42;ensure_certificate_response,44,11pm43;schedule_manual_backup_event_request,45,11pm44;schedule_manual_backup_event_response,46,11pm45;cancel_manual_backup_event_request,47,11pm46;cancel_manual_backup_event_response,48,11pm47;get_backup_events_request,49,11pm48;get_backup_events_response,50,11pm49;get_csms_properties_request,51,11pm50;get_csms_properties_response,52,11pm51;configure_ocpp_request,53,11pm52;configure_ocpp_response,54,11pm53;retrieve_site_uuid_request,55,11pm54;retrieve_site_uuid_response,56,11pm55;retrieve_site_suggestion_request,57,11pm56;retrieve_site_suggestion_response,58,11pm57;start_protection_trip_self_test_request,59,11pm58;start_protection_trip_self_test_response,60,11pm59;stop_protection_trip_self_test_request,61,11pm60;stop_protection_trip_self_test_response,62,11pm61;provision_eaton_smart_breaker_request,63,11pm62;provision_eaton_smart_breaker_response,64,11pm63;identify_eaton_smart_breaker_request,65,11pm64;identify_eaton_smart_breaker_response,66,11pm65;trigger_pvac_fan_self_test_request,67,11pm66;trigger_pvac_fan_self_test_response,68,11pm67;proxy_prepare_registration_payload_request,69,11pm68;proxy_prepare_registration_payload_response,70,11pm69;delete_controllable_device_programs_request,71,11pm70;update_controllable_device_programs_request,72,11pm71', '', () => [OEGAPIGetConfigRequest, OEGAPIGetConfigResponse, OEGAPISetIslandModeRequest, OEGAPISetIslandModeResponse, OEGAPITriggerIslandingBlackStartRequest, OEGAPITriggerIslandingBlackStartResponse, OEGAPITriggerAssetManifestUploadRequest, OEGAPITriggerAssetManifestUploadResponse, OEGAPITriggerDomira2EnumerationRequest, OEGAPITriggerDomira2EnumerationResponse, OEGAPITriggerEsCanFirmwareUpdateRequest, OEGAPITriggerEsCanFirmwareUpdateResponse, OEGAPIRegisterRequest, OEGAPIRegisterResponse, OEGAPITriggerDomira2PhaseDetectionRequest, OEGAPITriggerDomira2PhaseDetectionResponse, OEGAPIResetDomira2PhaseDetectionRequest, OEGAPIResetDomira2PhaseDetectionResponse, OEGAPIForceWifiScanRequest, OEGAPIForceWifiScanResponse, OEGAPIStartDomira2InverterSelfTestsRequest, OEGAPIStartDomira2InverterSelfTestsResponse, OEGAPIStopDomira2InverterSelfTestsRequest, OEGAPIStopDomira2InverterSelfTestsResponse, OEGAPIStartDomira2BubbleShedRequest, OEGAPIStartDomira2BubbleShedResponse, OEGAPIClearSolarInverterAlertsRequest, OEGAPIClearSolarInverterAlertsResponse, OEGAPIGetWifiConfigWithCredentialsRequest, OEGAPIGetWifiConfigWithCredentialsResponse, OEGAPIDisableBatteriesRequest, OEGAPIDisableBatteriesResponse, OEGAPITriggerDM3CanFirmwareUpdateRequest, OEGAPITriggerDM3CanFirmwareUpdateResponse, OEGAPITriggerDomira3EnumerationRequest, OEGAPITriggerDomira3EnumerationResponse, OEGAPIDispatchBatteryPowerRequest, OEGAPIDispatchBatteryPowerResponse, OEGAPIDetectWiredMetersRequest, OEGAPIDetectWiredMetersResponse, OEGAPIBypassBatterySoeAdjustmentConstraintsRequest, OEGAPIBypassBatterySoeAdjustmentConstraintsResponse, OEGAPIEnsureCertificateRequest, OEGAPIEnsureCertificateResponse, OEGAPIScheduleManualBackupEventRequest, OEGAPIScheduleManualBackupEventResponse, OEGAPICancelManualBackupEventRequest, OEGAPICancelManualBackupEventResponse, OEGAPIGetBackupEventsRequest, OEGAPIGetBackupEventsResponse, OEGAPIGetCsmsPropertiesRequest, OEGAPIGetCsmsPropertiesResponse, OEGAPIConfigureOcppRequest, OEGAPIConfigureOcppResponse, OEGAPIRetrieveSiteUuidRequest, OEGAPIRetrieveSiteUuidResponse, OEGAPIRetrieveSiteSuggestionRequest, OEGAPIRetrieveSiteSuggestionResponse, OEGAPIStartProtectionTripSelfTestRequest, OEGAPIStartProtectionTripSelfTestResponse, OEGAPIStopProtectionTripSelfTestRequest, OEGAPIStopProtectionTripSelfTestResponse, OEGAPIProvisionEatonSmartBreakerRequest, OEGAPIProvisionEatonSmartBreakerResponse, OEGAPIIdentifyEatonSmartBreakerRequest, OEGAPIIdentifyEatonSmartBreakerResponse, OEGAPITriggerPvacFanSelfTestRequest, OEGAPITriggerPvacFanSelfTestResponse, OEGAPIProxyPrepareRegistrationPayloadRequest, OEGAPIProxyPrepareRegistrationPayloadResponse, OEGAPIDeleteControllableDeviceProgramsRequest, OEGAPIUpdateControllableDeviceProgramsRequest]);
-export const createBaseOEGMessages = $rt.baseOf(OEGMessages);
+export const OEGMessages = /* @__PURE__ */ $rt.jsonMessage<OEGMessages>($rt.SNAKE, 'get_config_request,11pm0;get_config_response,11pm1;set_island_mode_request,11pm2;set_island_mode_response,11pm3;trigger_islanding_black_start_request,11pm4;trigger_islanding_black_start_response,11pm5;trigger_asset_manifest_upload_request,11pm6;trigger_asset_manifest_upload_response,11pm7;trigger_domira2_enumeration_request,11pm8;trigger_domira2_enumeration_response,11pm9;trigger_es_can_firmware_update_request,11pm10;trigger_es_can_firmware_update_response,11pm11;register_request,11pm12;register_response,11pm13;trigger_domira2_phase_detection_request,11pm14;trigger_domira2_phase_detection_response,11pm15;reset_domira2_phase_detection_request,11pm16;reset_domira2_phase_detection_response,11pm17;force_wifi_scan_request,11pm18;force_wifi_scan_response,11pm19;start_domira2_inverter_self_tests_request,11pm20;start_domira2_inverter_self_tests_response,11pm21;stop_domira2_inverter_self_tests_request,11pm22;stop_domira2_inverter_self_tests_response,11pm23;start_domira2_bubble_shed_request,11pm24;start_domira2_bubble_shed_response,11pm25;clear_solar_inverter_alerts_request,11pm26;clear_solar_inverter_alerts_response,11pm27;get_wifi_config_with_credentials_request,11pm28;get_wifi_config_with_credentials_response,11pm29;disable_batteries_request,11pm30;disable_batteries_response,11pm31;trigger_d_m3_can_firmware_update_request,11pm32;trigger_d_m3_can_firmware_update_response,11pm33;trigger_domira3_enumeration_request,11pm34;trigger_domira3_enumeration_response,11pm35;dispatch_battery_power_request,11pm36;dispatch_battery_power_response,11pm37;detect_wired_meters_request,11pm38;detect_wired_meters_response,11pm39;bypass_battery_soe_adjustment_constraints_request,11pm40;bypass_battery_soe_adjustment_constraints_response,11pm41;ensure_certificate_request,11pm42;ensure_certificate_response,11pm43;schedule_manual_backup_event_request,11pm44;schedule_manual_backup_event_response,11pm45;cancel_manual_backup_event_request,11pm46;cancel_manual_backup_event_response,11pm47;get_backup_events_request,11pm48;get_backup_events_response,11pm49;get_csms_properties_request,11pm50;get_csms_properties_response,11pm51;configure_ocpp_request,11pm52;configure_ocpp_response,11pm53;retrieve_site_uuid_request,11pm54;retrieve_site_uuid_response,11pm55;retrieve_site_suggestion_request,11pm56;retrieve_site_suggestion_response,11pm57;start_protection_trip_self_test_request,11pm58;start_protection_trip_self_test_response,11pm59;stop_protection_trip_self_test_request,11pm60;stop_protection_trip_self_test_response,11pm61;provision_eaton_smart_breaker_request,11pm62;provision_eaton_smart_breaker_response,11pm63;identify_eaton_smart_breaker_request,11pm64;identify_eaton_smart_breaker_response,11pm65;trigger_pvac_fan_self_test_request,11pm66;trigger_pvac_fan_self_test_response,11pm67;proxy_prepare_registration_payload_request,11pm68;proxy_prepare_registration_payload_response,11pm69;delete_controllable_device_programs_request,11pm70;update_controllable_device_programs_request,11pm71', '', () => [OEGAPIGetConfigRequest, OEGAPIGetConfigResponse, OEGAPISetIslandModeRequest, OEGAPISetIslandModeResponse, OEGAPITriggerIslandingBlackStartRequest, OEGAPITriggerIslandingBlackStartResponse, OEGAPITriggerAssetManifestUploadRequest, OEGAPITriggerAssetManifestUploadResponse, OEGAPITriggerDomira2EnumerationRequest, OEGAPITriggerDomira2EnumerationResponse, OEGAPITriggerEsCanFirmwareUpdateRequest, OEGAPITriggerEsCanFirmwareUpdateResponse, OEGAPIRegisterRequest, OEGAPIRegisterResponse, OEGAPITriggerDomira2PhaseDetectionRequest, OEGAPITriggerDomira2PhaseDetectionResponse, OEGAPIResetDomira2PhaseDetectionRequest, OEGAPIResetDomira2PhaseDetectionResponse, OEGAPIForceWifiScanRequest, OEGAPIForceWifiScanResponse, OEGAPIStartDomira2InverterSelfTestsRequest, OEGAPIStartDomira2InverterSelfTestsResponse, OEGAPIStopDomira2InverterSelfTestsRequest, OEGAPIStopDomira2InverterSelfTestsResponse, OEGAPIStartDomira2BubbleShedRequest, OEGAPIStartDomira2BubbleShedResponse, OEGAPIClearSolarInverterAlertsRequest, OEGAPIClearSolarInverterAlertsResponse, OEGAPIGetWifiConfigWithCredentialsRequest, OEGAPIGetWifiConfigWithCredentialsResponse, OEGAPIDisableBatteriesRequest, OEGAPIDisableBatteriesResponse, OEGAPITriggerDM3CanFirmwareUpdateRequest, OEGAPITriggerDM3CanFirmwareUpdateResponse, OEGAPITriggerDomira3EnumerationRequest, OEGAPITriggerDomira3EnumerationResponse, OEGAPIDispatchBatteryPowerRequest, OEGAPIDispatchBatteryPowerResponse, OEGAPIDetectWiredMetersRequest, OEGAPIDetectWiredMetersResponse, OEGAPIBypassBatterySoeAdjustmentConstraintsRequest, OEGAPIBypassBatterySoeAdjustmentConstraintsResponse, OEGAPIEnsureCertificateRequest, OEGAPIEnsureCertificateResponse, OEGAPIScheduleManualBackupEventRequest, OEGAPIScheduleManualBackupEventResponse, OEGAPICancelManualBackupEventRequest, OEGAPICancelManualBackupEventResponse, OEGAPIGetBackupEventsRequest, OEGAPIGetBackupEventsResponse, OEGAPIGetCsmsPropertiesRequest, OEGAPIGetCsmsPropertiesResponse, OEGAPIConfigureOcppRequest, OEGAPIConfigureOcppResponse, OEGAPIRetrieveSiteUuidRequest, OEGAPIRetrieveSiteUuidResponse, OEGAPIRetrieveSiteSuggestionRequest, OEGAPIRetrieveSiteSuggestionResponse, OEGAPIStartProtectionTripSelfTestRequest, OEGAPIStartProtectionTripSelfTestResponse, OEGAPIStopProtectionTripSelfTestRequest, OEGAPIStopProtectionTripSelfTestResponse, OEGAPIProvisionEatonSmartBreakerRequest, OEGAPIProvisionEatonSmartBreakerResponse, OEGAPIIdentifyEatonSmartBreakerRequest, OEGAPIIdentifyEatonSmartBreakerResponse, OEGAPITriggerPvacFanSelfTestRequest, OEGAPITriggerPvacFanSelfTestResponse, OEGAPIProxyPrepareRegistrationPayloadRequest, OEGAPIProxyPrepareRegistrationPayloadResponse, OEGAPIDeleteControllableDeviceProgramsRequest, OEGAPIUpdateControllableDeviceProgramsRequest]);
+export const createBaseOEGMessages = /* @__PURE__ */ $rt.baseOf(OEGMessages);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

@@ -27,9 +27,9 @@ export enum RegistrationSource {
   UNRECOGNIZED = -1,
 }
 
-export const registrationSourceFromJSON: (object: any) => RegistrationSource = $rt.enumFromJSON(RegistrationSource);
+export const registrationSourceFromJSON: (object: any) => RegistrationSource = /* @__PURE__ */ $rt.enumFromJSON(RegistrationSource);
 
-export const registrationSourceToJSON: (object: RegistrationSource) => string = $rt.enumToJSON(RegistrationSource);
+export const registrationSourceToJSON: (object: RegistrationSource) => string = /* @__PURE__ */ $rt.enumToJSON(RegistrationSource);
 
 /** State of a registration. */
 export enum RegistrationStatus {
@@ -44,9 +44,9 @@ export enum RegistrationStatus {
   UNRECOGNIZED = -1,
 }
 
-export const registrationStatusFromJSON: (object: any) => RegistrationStatus = $rt.enumFromJSON(RegistrationStatus);
+export const registrationStatusFromJSON: (object: any) => RegistrationStatus = /* @__PURE__ */ $rt.enumFromJSON(RegistrationStatus);
 
-export const registrationStatusToJSON: (object: RegistrationStatus) => string = $rt.enumToJSON(RegistrationStatus);
+export const registrationStatusToJSON: (object: RegistrationStatus) => string = /* @__PURE__ */ $rt.enumToJSON(RegistrationStatus);
 
 /** Why a registration failed; the numbers equal those of OEGRegistrationFailure. */
 export enum RegistrationFailure {
@@ -56,9 +56,9 @@ export enum RegistrationFailure {
   UNRECOGNIZED = -1,
 }
 
-export const registrationFailureFromJSON: (object: any) => RegistrationFailure = $rt.enumFromJSON(RegistrationFailure);
+export const registrationFailureFromJSON: (object: any) => RegistrationFailure = /* @__PURE__ */ $rt.enumFromJSON(RegistrationFailure);
 
-export const registrationFailureToJSON: (object: RegistrationFailure) => string = $rt.enumToJSON(RegistrationFailure);
+export const registrationFailureToJSON: (object: RegistrationFailure) => string = /* @__PURE__ */ $rt.enumToJSON(RegistrationFailure);
 
 /** Kind of a registered device. */
 export enum RegistrationDeviceType {
@@ -70,9 +70,9 @@ export enum RegistrationDeviceType {
   UNRECOGNIZED = -1,
 }
 
-export const registrationDeviceTypeFromJSON: (object: any) => RegistrationDeviceType = $rt.enumFromJSON(RegistrationDeviceType);
+export const registrationDeviceTypeFromJSON: (object: any) => RegistrationDeviceType = /* @__PURE__ */ $rt.enumFromJSON(RegistrationDeviceType);
 
-export const registrationDeviceTypeToJSON: (object: RegistrationDeviceType) => string = $rt.enumToJSON(RegistrationDeviceType);
+export const registrationDeviceTypeToJSON: (object: RegistrationDeviceType) => string = /* @__PURE__ */ $rt.enumToJSON(RegistrationDeviceType);
 
 /** Access type of a commercial charging project. */
 export enum ProjectAccessType {
@@ -85,9 +85,9 @@ export enum ProjectAccessType {
   UNRECOGNIZED = -1,
 }
 
-export const projectAccessTypeFromJSON: (object: any) => ProjectAccessType = $rt.enumFromJSON(ProjectAccessType);
+export const projectAccessTypeFromJSON: (object: any) => ProjectAccessType = /* @__PURE__ */ $rt.enumFromJSON(ProjectAccessType);
 
-export const projectAccessTypeToJSON: (object: ProjectAccessType) => string = $rt.enumToJSON(ProjectAccessType);
+export const projectAccessTypeToJSON: (object: ProjectAccessType) => string = /* @__PURE__ */ $rt.enumToJSON(ProjectAccessType);
 
 /** Registration state of a site. */
 export enum SiteRegistrationStatus {
@@ -97,9 +97,9 @@ export enum SiteRegistrationStatus {
   UNRECOGNIZED = -1,
 }
 
-export const siteRegistrationStatusFromJSON: (object: any) => SiteRegistrationStatus = $rt.enumFromJSON(SiteRegistrationStatus);
+export const siteRegistrationStatusFromJSON: (object: any) => SiteRegistrationStatus = /* @__PURE__ */ $rt.enumFromJSON(SiteRegistrationStatus);
 
-export const siteRegistrationStatusToJSON: (object: SiteRegistrationStatus) => string = $rt.enumToJSON(SiteRegistrationStatus);
+export const siteRegistrationStatusToJSON: (object: SiteRegistrationStatus) => string = /* @__PURE__ */ $rt.enumToJSON(SiteRegistrationStatus);
 
 /** Role of a home charger in a load-sharing network. */
 export enum QDLoadSharingType {
@@ -109,9 +109,9 @@ export enum QDLoadSharingType {
   UNRECOGNIZED = -1,
 }
 
-export const qDLoadSharingTypeFromJSON: (object: any) => QDLoadSharingType = $rt.enumFromJSON(QDLoadSharingType);
+export const qDLoadSharingTypeFromJSON: (object: any) => QDLoadSharingType = /* @__PURE__ */ $rt.enumFromJSON(QDLoadSharingType);
 
-export const qDLoadSharingTypeToJSON: (object: QDLoadSharingType) => string = $rt.enumToJSON(QDLoadSharingType);
+export const qDLoadSharingTypeToJSON: (object: QDLoadSharingType) => string = /* @__PURE__ */ $rt.enumToJSON(QDLoadSharingType);
 
 /** Kind of property of a commercial charging project; no kinds are known besides the invalid one. */
 export enum CommercialChargingPropertyType {
@@ -119,9 +119,9 @@ export enum CommercialChargingPropertyType {
   UNRECOGNIZED = -1,
 }
 
-export const commercialChargingPropertyTypeFromJSON: (object: any) => CommercialChargingPropertyType = $rt.enumFromJSON(CommercialChargingPropertyType);
+export const commercialChargingPropertyTypeFromJSON: (object: any) => CommercialChargingPropertyType = /* @__PURE__ */ $rt.enumFromJSON(CommercialChargingPropertyType);
 
-export const commercialChargingPropertyTypeToJSON: (object: CommercialChargingPropertyType) => string = $rt.enumToJSON(CommercialChargingPropertyType);
+export const commercialChargingPropertyTypeToJSON: (object: CommercialChargingPropertyType) => string = /* @__PURE__ */ $rt.enumToJSON(CommercialChargingPropertyType);
 
 /** Kind of product being registered. */
 export enum ProductType {
@@ -130,9 +130,9 @@ export enum ProductType {
   UNRECOGNIZED = -1,
 }
 
-export const productTypeFromJSON: (object: any) => ProductType = $rt.enumFromJSON(ProductType);
+export const productTypeFromJSON: (object: any) => ProductType = /* @__PURE__ */ $rt.enumFromJSON(ProductType);
 
-export const productTypeToJSON: (object: ProductType) => string = $rt.enumToJSON(ProductType);
+export const productTypeToJSON: (object: ProductType) => string = /* @__PURE__ */ $rt.enumToJSON(ProductType);
 
 /** What a product registration asks for. */
 export enum RequestType {
@@ -142,9 +142,9 @@ export enum RequestType {
   UNRECOGNIZED = -1,
 }
 
-export const requestTypeFromJSON: (object: any) => RequestType = $rt.enumFromJSON(RequestType);
+export const requestTypeFromJSON: (object: any) => RequestType = /* @__PURE__ */ $rt.enumFromJSON(RequestType);
 
-export const requestTypeToJSON: (object: RequestType) => string = $rt.enumToJSON(RequestType);
+export const requestTypeToJSON: (object: RequestType) => string = /* @__PURE__ */ $rt.enumToJSON(RequestType);
 
 /** A UUID carried as text. */
 export interface UUIDv4 {
@@ -322,83 +322,83 @@ export interface RegisterSiteRequest_Address {
   latitude?: number | undefined;
 }
 
-export const UUIDv4 = $rt.jsonMessage<UUIDv4>($rt.SNAKE, 'text,1,9', '');
-export const createBaseUUIDv4 = $rt.baseOf(UUIDv4);
+export const UUIDv4 = /* @__PURE__ */ $rt.jsonMessage<UUIDv4>($rt.SNAKE, 'text,9', '');
+export const createBaseUUIDv4 = /* @__PURE__ */ $rt.baseOf(UUIDv4);
 
-export const CustomerRegistrationInfo = $rt.jsonMessage<CustomerRegistrationInfo>($rt.SNAKE, 'customer_id,1,11m0', '', () => [UUIDv4]);
-export const createBaseCustomerRegistrationInfo = $rt.baseOf(CustomerRegistrationInfo);
+export const CustomerRegistrationInfo = /* @__PURE__ */ $rt.jsonMessage<CustomerRegistrationInfo>($rt.SNAKE, 'customer_id,11m0', '', () => [UUIDv4]);
+export const createBaseCustomerRegistrationInfo = /* @__PURE__ */ $rt.baseOf(CustomerRegistrationInfo);
 
-export const RegistrationRequest = $rt.jsonMessage<RegistrationRequest>($rt.SNAKE, 'version,1,11m0;part_details,2,11rm1;attempt,3,13;registration_source,4,14e2;installer,5,11m3;customer,6,11m4;site_address,7,11m5;legal_consent,8,11m6;installation_info,9,11m7;asset_site_id,10,11wm8;additional_partners,11,11rm9', '', () => [FirmwareVersion, PartDetail, RegistrationSource, InstallerInfo, CustomerInfo, CustomerSiteAddress, CustomerLegalConsent, InstallationInfo, StringValue, PartnerInfo]);
-export const createBaseRegistrationRequest = $rt.baseOf(RegistrationRequest);
+export const RegistrationRequest = /* @__PURE__ */ $rt.jsonMessage<RegistrationRequest>($rt.SNAKE, 'version,11m0;part_details,11rm1;attempt,13;registration_source,14e2;installer,11m3;customer,11m4;site_address,11m5;legal_consent,11m6;installation_info,11m7;asset_site_id,11wm8;additional_partners,11rm9', '', () => [FirmwareVersion, PartDetail, RegistrationSource, InstallerInfo, CustomerInfo, CustomerSiteAddress, CustomerLegalConsent, InstallationInfo, StringValue, PartnerInfo]);
+export const createBaseRegistrationRequest = /* @__PURE__ */ $rt.baseOf(RegistrationRequest);
 
-export const PartDetail = $rt.jsonMessage<PartDetail>($rt.SNAKE, 'part_number,1,9;serial_number,2,9;part_type,3,9;manufacturer,4,11wm0', '', () => [StringValue]);
-export const createBasePartDetail = $rt.baseOf(PartDetail);
+export const PartDetail = /* @__PURE__ */ $rt.jsonMessage<PartDetail>($rt.SNAKE, 'part_number,9;serial_number,9;part_type,9;manufacturer,11wm0', '', () => [StringValue]);
+export const createBasePartDetail = /* @__PURE__ */ $rt.baseOf(PartDetail);
 
-export const CustomerInfo = $rt.jsonMessage<CustomerInfo>($rt.SNAKE, 'sso_id,1,11m0;email,2,9;given_name,3,9;family_name,4,9', '', () => [UUIDv4]);
-export const createBaseCustomerInfo = $rt.baseOf(CustomerInfo);
+export const CustomerInfo = /* @__PURE__ */ $rt.jsonMessage<CustomerInfo>($rt.SNAKE, 'sso_id,11m0;email,9;given_name,9;family_name,9', '', () => [UUIDv4]);
+export const createBaseCustomerInfo = /* @__PURE__ */ $rt.baseOf(CustomerInfo);
 
-export const CustomerSiteAddress = $rt.jsonMessage<CustomerSiteAddress>($rt.SNAKE, 'street,1,9;city,2,9;state,3,9;zip,4,9;country,5,9;phone,6,9', '');
-export const createBaseCustomerSiteAddress = $rt.baseOf(CustomerSiteAddress);
+export const CustomerSiteAddress = /* @__PURE__ */ $rt.jsonMessage<CustomerSiteAddress>($rt.SNAKE, 'street,9;city,9;state,9;zip,9;country,9;phone,9', '');
+export const createBaseCustomerSiteAddress = /* @__PURE__ */ $rt.baseOf(CustomerSiteAddress);
 
-export const CustomerLegalConsent = $rt.jsonMessage<CustomerLegalConsent>($rt.SNAKE, 'privacy_notice,1,11wm0;limited_warranty,2,11wm0;grid_services,3,11wm0;marketing,4,11wm0', '', () => [BoolValue]);
-export const createBaseCustomerLegalConsent = $rt.baseOf(CustomerLegalConsent);
+export const CustomerLegalConsent = /* @__PURE__ */ $rt.jsonMessage<CustomerLegalConsent>($rt.SNAKE, 'privacy_notice,11wm0;limited_warranty,11wm0;grid_services,11wm0;marketing,11wm0', '', () => [BoolValue]);
+export const createBaseCustomerLegalConsent = /* @__PURE__ */ $rt.baseOf(CustomerLegalConsent);
 
-export const InstallerInfo = $rt.jsonMessage<InstallerInfo>($rt.SNAKE, 'email,1,9;account_master_id,2,11m0;company_name,3,11wm1;phone,4,11wm1', '', () => [UUIDv4, StringValue]);
-export const createBaseInstallerInfo = $rt.baseOf(InstallerInfo);
+export const InstallerInfo = /* @__PURE__ */ $rt.jsonMessage<InstallerInfo>($rt.SNAKE, 'email,9;account_master_id,11m0;company_name,11wm1;phone,11wm1', '', () => [UUIDv4, StringValue]);
+export const createBaseInstallerInfo = /* @__PURE__ */ $rt.baseOf(InstallerInfo);
 
-export const PartnerInfo = $rt.jsonMessage<PartnerInfo>($rt.SNAKE, 'account_master_id,1,11m0', '', () => [UUIDv4]);
-export const createBasePartnerInfo = $rt.baseOf(PartnerInfo);
+export const PartnerInfo = /* @__PURE__ */ $rt.jsonMessage<PartnerInfo>($rt.SNAKE, 'account_master_id,11m0', '', () => [UUIDv4]);
+export const createBasePartnerInfo = /* @__PURE__ */ $rt.baseOf(PartnerInfo);
 
-export const InstallationInfo = $rt.jsonMessage<InstallationInfo>($rt.SNAKE, 'installation_guid,1,9', '');
-export const createBaseInstallationInfo = $rt.baseOf(InstallationInfo);
+export const InstallationInfo = /* @__PURE__ */ $rt.jsonMessage<InstallationInfo>($rt.SNAKE, 'installation_guid,9', '');
+export const createBaseInstallationInfo = /* @__PURE__ */ $rt.baseOf(InstallationInfo);
 
-export const RegistrationResponse = $rt.jsonMessage<RegistrationResponse>($rt.SNAKE, 'status,1,14e0;retry_delay_s,2,13;status_time,3,11dm1;asset_site_id,4,11wm2', '', () => [RegistrationStatus, Timestamp, StringValue]);
-export const createBaseRegistrationResponse = $rt.baseOf(RegistrationResponse);
+export const RegistrationResponse = /* @__PURE__ */ $rt.jsonMessage<RegistrationResponse>($rt.SNAKE, 'status,14e0;retry_delay_s,13;status_time,11dm1;asset_site_id,11wm2', '', () => [RegistrationStatus, Timestamp, StringValue]);
+export const createBaseRegistrationResponse = /* @__PURE__ */ $rt.baseOf(RegistrationResponse);
 
-export const AssetSiteUuidOfDeviceResponse = $rt.jsonMessage<AssetSiteUuidOfDeviceResponse>($rt.SNAKE, 'asset_site_uuid,1,11wm0', '', () => [StringValue]);
-export const createBaseAssetSiteUuidOfDeviceResponse = $rt.baseOf(AssetSiteUuidOfDeviceResponse);
+export const AssetSiteUuidOfDeviceResponse = /* @__PURE__ */ $rt.jsonMessage<AssetSiteUuidOfDeviceResponse>($rt.SNAKE, 'asset_site_uuid,11wm0', '', () => [StringValue]);
+export const createBaseAssetSiteUuidOfDeviceResponse = /* @__PURE__ */ $rt.baseOf(AssetSiteUuidOfDeviceResponse);
 
-export const SiteSuggestionRequest = $rt.jsonMessage<SiteSuggestionRequest>($rt.SNAKE, 'customer_email,1,9;installer_location,2,11m0', '', () => [InstallerLocation]);
-export const createBaseSiteSuggestionRequest = $rt.baseOf(SiteSuggestionRequest);
+export const SiteSuggestionRequest = /* @__PURE__ */ $rt.jsonMessage<SiteSuggestionRequest>($rt.SNAKE, 'customer_email,9;installer_location,11m0', '', () => [InstallerLocation]);
+export const createBaseSiteSuggestionRequest = /* @__PURE__ */ $rt.baseOf(SiteSuggestionRequest);
 
-export const InstallerLocation = $rt.jsonMessage<InstallerLocation>($rt.SNAKE, 'latitude,1,2;longitude,2,2', '');
-export const createBaseInstallerLocation = $rt.baseOf(InstallerLocation);
+export const InstallerLocation = /* @__PURE__ */ $rt.jsonMessage<InstallerLocation>($rt.SNAKE, 'latitude,2;longitude,2', '');
+export const createBaseInstallerLocation = /* @__PURE__ */ $rt.baseOf(InstallerLocation);
 
-export const SiteSuggestionResponse = $rt.jsonMessage<SiteSuggestionResponse>($rt.SNAKE, 'site_suggestions,1,11rm0', '', () => [SiteSuggestion]);
-export const createBaseSiteSuggestionResponse = $rt.baseOf(SiteSuggestionResponse);
+export const SiteSuggestionResponse = /* @__PURE__ */ $rt.jsonMessage<SiteSuggestionResponse>($rt.SNAKE, 'site_suggestions,11rm0', '', () => [SiteSuggestion]);
+export const createBaseSiteSuggestionResponse = /* @__PURE__ */ $rt.baseOf(SiteSuggestionResponse);
 
-export const SiteSuggestion = $rt.jsonMessage<SiteSuggestion>($rt.SNAKE, 'asset_site_uuid,1,9;anonymized_site_details,2,11m0', '', () => [AnonymizedSiteDetails]);
-export const createBaseSiteSuggestion = $rt.baseOf(SiteSuggestion);
+export const SiteSuggestion = /* @__PURE__ */ $rt.jsonMessage<SiteSuggestion>($rt.SNAKE, 'asset_site_uuid,9;anonymized_site_details,11m0', '', () => [AnonymizedSiteDetails]);
+export const createBaseSiteSuggestion = /* @__PURE__ */ $rt.baseOf(SiteSuggestion);
 
-export const AnonymizedSiteDetails = $rt.jsonMessage<AnonymizedSiteDetails>($rt.SNAKE, 'device_details,1,11rm0;city,2,11wm1;zip,3,11wm1', '', () => [DeviceDetail, StringValue]);
-export const createBaseAnonymizedSiteDetails = $rt.baseOf(AnonymizedSiteDetails);
+export const AnonymizedSiteDetails = /* @__PURE__ */ $rt.jsonMessage<AnonymizedSiteDetails>($rt.SNAKE, 'device_details,11rm0;city,11wm1;zip,11wm1', '', () => [DeviceDetail, StringValue]);
+export const createBaseAnonymizedSiteDetails = /* @__PURE__ */ $rt.baseOf(AnonymizedSiteDetails);
 
-export const DeviceDetail = $rt.jsonMessage<DeviceDetail>($rt.SNAKE, 'device_type,1,14e0;fallback_description,2,9', '', () => [RegistrationDeviceType]);
-export const createBaseDeviceDetail = $rt.baseOf(DeviceDetail);
+export const DeviceDetail = /* @__PURE__ */ $rt.jsonMessage<DeviceDetail>($rt.SNAKE, 'device_type,14e0;fallback_description,9', '', () => [RegistrationDeviceType]);
+export const createBaseDeviceDetail = /* @__PURE__ */ $rt.baseOf(DeviceDetail);
 
-export const SiteInfo = $rt.jsonMessage<SiteInfo>($rt.SNAKE, 'site_address,1,11m0;zivi_site_name,2,11wm1', '', () => [CustomerSiteAddress, StringValue]);
-export const createBaseSiteInfo = $rt.baseOf(SiteInfo);
+export const SiteInfo = /* @__PURE__ */ $rt.jsonMessage<SiteInfo>($rt.SNAKE, 'site_address,11m0;zivi_site_name,11wm1', '', () => [CustomerSiteAddress, StringValue]);
+export const createBaseSiteInfo = /* @__PURE__ */ $rt.baseOf(SiteInfo);
 
-export const CommercialChargingSiteInfo = $rt.jsonMessage<CommercialChargingSiteInfo>($rt.SNAKE, 'site_address,1,11m0;zivi_site_name,2,11wm1;commercial_charging_details,3,11m2', '', () => [CustomerSiteAddress, StringValue, CommercialChargingDetails]);
-export const createBaseCommercialChargingSiteInfo = $rt.baseOf(CommercialChargingSiteInfo);
+export const CommercialChargingSiteInfo = /* @__PURE__ */ $rt.jsonMessage<CommercialChargingSiteInfo>($rt.SNAKE, 'site_address,11m0;zivi_site_name,11wm1;commercial_charging_details,11m2', '', () => [CustomerSiteAddress, StringValue, CommercialChargingDetails]);
+export const createBaseCommercialChargingSiteInfo = /* @__PURE__ */ $rt.baseOf(CommercialChargingSiteInfo);
 
-export const CommercialChargingDetails = $rt.jsonMessage<CommercialChargingDetails>($rt.SNAKE, 'property_type,1,14e0;project_access_type,2,14e1;destination_phone_number,3,11wm2;destination_website,4,11wm2', '', () => [CommercialChargingPropertyType, ProjectAccessType, StringValue]);
-export const createBaseCommercialChargingDetails = $rt.baseOf(CommercialChargingDetails);
+export const CommercialChargingDetails = /* @__PURE__ */ $rt.jsonMessage<CommercialChargingDetails>($rt.SNAKE, 'property_type,14e0;project_access_type,14e1;destination_phone_number,11wm2;destination_website,11wm2', '', () => [CommercialChargingPropertyType, ProjectAccessType, StringValue]);
+export const createBaseCommercialChargingDetails = /* @__PURE__ */ $rt.baseOf(CommercialChargingDetails);
 
-export const CommercialChargingDeviceProperties = $rt.jsonMessage<CommercialChargingDeviceProperties>($rt.SNAKE, 'main_service_size,1,5;nominal_voltage,2,5;load_sharing,3,8;max_output,4,5;latitude,5,11wm0;longitude,6,11wm0;label,7,11wm1;rssi,8,11m2;power_type,9,5;connector_type,10,5;load_sharing_type,11,14e3', '', () => [FloatValue, Int32Value, Rssi, QDLoadSharingType]);
-export const createBaseCommercialChargingDeviceProperties = $rt.baseOf(CommercialChargingDeviceProperties);
+export const CommercialChargingDeviceProperties = /* @__PURE__ */ $rt.jsonMessage<CommercialChargingDeviceProperties>($rt.SNAKE, 'main_service_size,5;nominal_voltage,5;load_sharing,8;max_output,5;latitude,11wm0;longitude,11wm0;label,11wm1;rssi,11m2;power_type,5;connector_type,5;load_sharing_type,14e3', '', () => [FloatValue, Int32Value, Rssi, QDLoadSharingType]);
+export const createBaseCommercialChargingDeviceProperties = /* @__PURE__ */ $rt.baseOf(CommercialChargingDeviceProperties);
 
-export const RegisteringDevice = $rt.jsonMessage<RegisteringDevice>($rt.SNAKE, 'device_signed_payload,1,11m0;din,2,9', '', () => [DeviceSignedPayload]);
-export const createBaseRegisteringDevice = $rt.baseOf(RegisteringDevice);
+export const RegisteringDevice = /* @__PURE__ */ $rt.jsonMessage<RegisteringDevice>($rt.SNAKE, 'device_signed_payload,11m0;din,9', '', () => [DeviceSignedPayload]);
+export const createBaseRegisteringDevice = /* @__PURE__ */ $rt.baseOf(RegisteringDevice);
 
-export const RegisterDevicesRequest = $rt.jsonMessage<RegisterDevicesRequest>($rt.SNAKE, 'registering_devices,1,11rm0;asset_site_id,2,11m1;site_info,3,11m2', '', () => [RegisteringDevice, UUIDv4, SiteInfo]);
-export const createBaseRegisterDevicesRequest = $rt.baseOf(RegisterDevicesRequest);
+export const RegisterDevicesRequest = /* @__PURE__ */ $rt.jsonMessage<RegisterDevicesRequest>($rt.SNAKE, 'registering_devices,11rm0;asset_site_id,11m1;site_info,11m2', '', () => [RegisteringDevice, UUIDv4, SiteInfo]);
+export const createBaseRegisterDevicesRequest = /* @__PURE__ */ $rt.baseOf(RegisterDevicesRequest);
 
-export const RegisterSiteRequest = $rt.jsonMessage<RegisterSiteRequest>($rt.SNAKE, 'address,1,11m0', '', () => [RegisterSiteRequest_Address]);
-export const createBaseRegisterSiteRequest = $rt.baseOf(RegisterSiteRequest);
+export const RegisterSiteRequest = /* @__PURE__ */ $rt.jsonMessage<RegisterSiteRequest>($rt.SNAKE, 'address,11m0', '', () => [RegisterSiteRequest_Address]);
+export const createBaseRegisterSiteRequest = /* @__PURE__ */ $rt.baseOf(RegisterSiteRequest);
 
-export const RegisterSiteRequest_Address = $rt.jsonMessage<RegisterSiteRequest_Address>($rt.SNAKE, 'address_line_1,1,9p;address_line_2,2,9p;locality,3,9p;administrative_area_level_1,4,9p;administrative_area_level_2,5,9p;postal_code,6,9p;country_code,7,9p;longitude,8,1p;latitude,9,1p', '');
-export const createBaseRegisterSiteRequest_Address = $rt.baseOf(RegisterSiteRequest_Address);
+export const RegisterSiteRequest_Address = /* @__PURE__ */ $rt.jsonMessage<RegisterSiteRequest_Address>($rt.SNAKE, 'address_line_1,9p;address_line_2,9p;locality,9p;administrative_area_level_1,9p;administrative_area_level_2,9p;postal_code,9p;country_code,9p;longitude,1p;latitude,1p', '');
+export const createBaseRegisterSiteRequest_Address = /* @__PURE__ */ $rt.baseOf(RegisterSiteRequest_Address);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

@@ -32,9 +32,9 @@ export enum PVInverterSolarInstallationType {
   UNRECOGNIZED = -1,
 }
 
-export const pVInverterSolarInstallationTypeFromJSON: (object: any) => PVInverterSolarInstallationType = $rt.enumFromJSON(PVInverterSolarInstallationType);
+export const pVInverterSolarInstallationTypeFromJSON: (object: any) => PVInverterSolarInstallationType = /* @__PURE__ */ $rt.enumFromJSON(PVInverterSolarInstallationType);
 
-export const pVInverterSolarInstallationTypeToJSON: (object: PVInverterSolarInstallationType) => string = $rt.enumToJSON(PVInverterSolarInstallationType);
+export const pVInverterSolarInstallationTypeToJSON: (object: PVInverterSolarInstallationType) => string = /* @__PURE__ */ $rt.enumToJSON(PVInverterSolarInstallationType);
 
 export enum PVInverterPowerStatus {
   PV_INVERTER_POWER_STATUS_INVALID = 0,
@@ -44,9 +44,9 @@ export enum PVInverterPowerStatus {
   UNRECOGNIZED = -1,
 }
 
-export const pVInverterPowerStatusFromJSON: (object: any) => PVInverterPowerStatus = $rt.enumFromJSON(PVInverterPowerStatus);
+export const pVInverterPowerStatusFromJSON: (object: any) => PVInverterPowerStatus = /* @__PURE__ */ $rt.enumFromJSON(PVInverterPowerStatus);
 
-export const pVInverterPowerStatusToJSON: (object: PVInverterPowerStatus) => string = $rt.enumToJSON(PVInverterPowerStatus);
+export const pVInverterPowerStatusToJSON: (object: PVInverterPowerStatus) => string = /* @__PURE__ */ $rt.enumToJSON(PVInverterPowerStatus);
 
 /** Outcome of resetting one control unit. */
 export enum PVInverterEcuResetStatus {
@@ -58,9 +58,9 @@ export enum PVInverterEcuResetStatus {
   UNRECOGNIZED = -1,
 }
 
-export const pVInverterEcuResetStatusFromJSON: (object: any) => PVInverterEcuResetStatus = $rt.enumFromJSON(PVInverterEcuResetStatus);
+export const pVInverterEcuResetStatusFromJSON: (object: any) => PVInverterEcuResetStatus = /* @__PURE__ */ $rt.enumFromJSON(PVInverterEcuResetStatus);
 
-export const pVInverterEcuResetStatusToJSON: (object: PVInverterEcuResetStatus) => string = $rt.enumToJSON(PVInverterEcuResetStatus);
+export const pVInverterEcuResetStatusToJSON: (object: PVInverterEcuResetStatus) => string = /* @__PURE__ */ $rt.enumToJSON(PVInverterEcuResetStatus);
 
 /** One control unit of the inverter. */
 export enum PVInverterEcu {
@@ -71,9 +71,9 @@ export enum PVInverterEcu {
   UNRECOGNIZED = -1,
 }
 
-export const pVInverterEcuFromJSON: (object: any) => PVInverterEcu = $rt.enumFromJSON(PVInverterEcu);
+export const pVInverterEcuFromJSON: (object: any) => PVInverterEcu = /* @__PURE__ */ $rt.enumFromJSON(PVInverterEcu);
 
-export const pVInverterEcuToJSON: (object: PVInverterEcu) => string = $rt.enumToJSON(PVInverterEcu);
+export const pVInverterEcuToJSON: (object: PVInverterEcu) => string = /* @__PURE__ */ $rt.enumToJSON(PVInverterEcu);
 
 /** Outcome of clearing one log. */
 export enum PVInverterClearLogsStatus {
@@ -85,9 +85,9 @@ export enum PVInverterClearLogsStatus {
   UNRECOGNIZED = -1,
 }
 
-export const pVInverterClearLogsStatusFromJSON: (object: any) => PVInverterClearLogsStatus = $rt.enumFromJSON(PVInverterClearLogsStatus);
+export const pVInverterClearLogsStatusFromJSON: (object: any) => PVInverterClearLogsStatus = /* @__PURE__ */ $rt.enumFromJSON(PVInverterClearLogsStatus);
 
-export const pVInverterClearLogsStatusToJSON: (object: PVInverterClearLogsStatus) => string = $rt.enumToJSON(PVInverterClearLogsStatus);
+export const pVInverterClearLogsStatusToJSON: (object: PVInverterClearLogsStatus) => string = /* @__PURE__ */ $rt.enumToJSON(PVInverterClearLogsStatus);
 
 /** The inverter's live state. The four code lists are packed. */
 export interface PVInverterVitals {
@@ -353,143 +353,143 @@ export interface PVIMessages {
   remove_current_rating_override_response: PVIAPIRemoveCurrentRatingOverrideResponse | undefined;
 }
 
-export const PVInverterVitals = $rt.jsonMessage<PVInverterVitals>($rt.SNAKE, 'uptime_s,1,13;pvac_faults,2,13r;pvs_faults,3,13r;ac_measurement_pvac,4,11m0;site_shutdown_switch_open,5,8;energy_today,6,11m1;pv_string_vitals,7,11rm2;ac_measurement_site,8,11m0;pvac_inv_state,9,13;pvac_state,10,13;grid_compliance_status,11,11m3;pvac_warnings,12,13r;pvs_warnings,13,13r;pvs_state,14,13;ac_measurement_solar_rgm,15,11m0', '', () => [InstACMeasurement, AccumulatedEnergy, PVStringVitals, GridComplianceStatus]);
-export const createBasePVInverterVitals = $rt.baseOf(PVInverterVitals);
+export const PVInverterVitals = /* @__PURE__ */ $rt.jsonMessage<PVInverterVitals>($rt.SNAKE, 'uptime_s,13;pvac_faults,13r;pvs_faults,13r;ac_measurement_pvac,11m0;site_shutdown_switch_open,8;energy_today,11m1;pv_string_vitals,11rm2;ac_measurement_site,11m0;pvac_inv_state,13;pvac_state,13;grid_compliance_status,11m3;pvac_warnings,13r;pvs_warnings,13r;pvs_state,13;ac_measurement_solar_rgm,11m0', '', () => [InstACMeasurement, AccumulatedEnergy, PVStringVitals, GridComplianceStatus]);
+export const createBasePVInverterVitals = /* @__PURE__ */ $rt.baseOf(PVInverterVitals);
 
-export const PVStringVitals = $rt.jsonMessage<PVStringVitals>($rt.SNAKE, 'dc_measurement,1,11m0;string_id,2,13;connected,3,8;locked_out,4,8', '', () => [InstDCMeasurement]);
-export const createBasePVStringVitals = $rt.baseOf(PVStringVitals);
+export const PVStringVitals = /* @__PURE__ */ $rt.jsonMessage<PVStringVitals>($rt.SNAKE, 'dc_measurement,11m0;string_id,13;connected,8;locked_out,8', '', () => [InstDCMeasurement]);
+export const createBasePVStringVitals = /* @__PURE__ */ $rt.baseOf(PVStringVitals);
 
-export const PVInverterLifetimeStats = $rt.jsonMessage<PVInverterLifetimeStats>($rt.SNAKE, 'uptime_s,1,4;alert_count,2,13;energy_lifetime,3,11m0', '', () => [AccumulatedEnergy]);
-export const createBasePVInverterLifetimeStats = $rt.baseOf(PVInverterLifetimeStats);
+export const PVInverterLifetimeStats = /* @__PURE__ */ $rt.jsonMessage<PVInverterLifetimeStats>($rt.SNAKE, 'uptime_s,4;alert_count,13;energy_lifetime,11m0', '', () => [AccumulatedEnergy]);
+export const createBasePVInverterLifetimeStats = /* @__PURE__ */ $rt.baseOf(PVInverterLifetimeStats);
 
-export const PVGridCodeConfig = $rt.jsonMessage<PVGridCodeConfig>($rt.SNAKE, 'grid_code,1,9;region_info,2,9', '');
-export const createBasePVGridCodeConfig = $rt.baseOf(PVGridCodeConfig);
+export const PVGridCodeConfig = /* @__PURE__ */ $rt.jsonMessage<PVGridCodeConfig>($rt.SNAKE, 'grid_code,9;region_info,9', '');
+export const createBasePVGridCodeConfig = /* @__PURE__ */ $rt.baseOf(PVGridCodeConfig);
 
-export const PVMeterInterface = $rt.jsonMessage<PVMeterInterface>($rt.SNAKE, 'quillon,1,11pm0', '', () => [QuillonMeterInterface]);
-export const createBasePVMeterInterface = $rt.baseOf(PVMeterInterface);
+export const PVMeterInterface = /* @__PURE__ */ $rt.jsonMessage<PVMeterInterface>($rt.SNAKE, 'quillon,11pm0', '', () => [QuillonMeterInterface]);
+export const createBasePVMeterInterface = /* @__PURE__ */ $rt.baseOf(PVMeterInterface);
 
-export const PVInverterSettings = $rt.jsonMessage<PVInverterSettings>($rt.SNAKE, 'grid_code,1,11m0;meters,2,11rm1;solar_installation_type,3,14e2;current_rating_override_a,4,11wm3', '', () => [PVGridCodeConfig, PVMeterInterface, PVInverterSolarInstallationType, FloatValue]);
-export const createBasePVInverterSettings = $rt.baseOf(PVInverterSettings);
+export const PVInverterSettings = /* @__PURE__ */ $rt.jsonMessage<PVInverterSettings>($rt.SNAKE, 'grid_code,11m0;meters,11rm1;solar_installation_type,14e2;current_rating_override_a,11wm3', '', () => [PVGridCodeConfig, PVMeterInterface, PVInverterSolarInstallationType, FloatValue]);
+export const createBasePVInverterSettings = /* @__PURE__ */ $rt.baseOf(PVInverterSettings);
 
-export const PVInverterCanMessage = $rt.jsonMessage<PVInverterCanMessage>($rt.SNAKE, 'can_id,1,13;can_payload,2,12', '');
-export const createBasePVInverterCanMessage = $rt.baseOf(PVInverterCanMessage);
+export const PVInverterCanMessage = /* @__PURE__ */ $rt.jsonMessage<PVInverterCanMessage>($rt.SNAKE, 'can_id,13;can_payload,12', '');
+export const createBasePVInverterCanMessage = /* @__PURE__ */ $rt.baseOf(PVInverterCanMessage);
 
-export const PVIAPIGetSystemInfoRequest = $rt.jsonMessage<PVIAPIGetSystemInfoRequest>($rt.SNAKE, '', '');
-export const createBasePVIAPIGetSystemInfoRequest = $rt.baseOf(PVIAPIGetSystemInfoRequest);
+export const PVIAPIGetSystemInfoRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPIGetSystemInfoRequest>($rt.SNAKE, '', '');
+export const createBasePVIAPIGetSystemInfoRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIGetSystemInfoRequest);
 
-export const PVIAPIGetSystemInfoResponse = $rt.jsonMessage<PVIAPIGetSystemInfoResponse>($rt.SNAKE, 'pvcom_id,1,11m0;pvac_id,2,11m0;pvs_id,3,11m0;firmware_version,4,11m1;nominal_current_amps,5,2;nominal_apparent_power_va,6,2', '', () => [EcuId, FirmwareVersion]);
-export const createBasePVIAPIGetSystemInfoResponse = $rt.baseOf(PVIAPIGetSystemInfoResponse);
+export const PVIAPIGetSystemInfoResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPIGetSystemInfoResponse>($rt.SNAKE, 'pvcom_id,11m0;pvac_id,11m0;pvs_id,11m0;firmware_version,11m1;nominal_current_amps,2;nominal_apparent_power_va,2', '', () => [EcuId, FirmwareVersion]);
+export const createBasePVIAPIGetSystemInfoResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIGetSystemInfoResponse);
 
-export const PVIAPIGetVitalsRequest = $rt.jsonMessage<PVIAPIGetVitalsRequest>($rt.SNAKE, '', '');
-export const createBasePVIAPIGetVitalsRequest = $rt.baseOf(PVIAPIGetVitalsRequest);
+export const PVIAPIGetVitalsRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPIGetVitalsRequest>($rt.SNAKE, '', '');
+export const createBasePVIAPIGetVitalsRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIGetVitalsRequest);
 
-export const PVIAPIGetVitalsResponse = $rt.jsonMessage<PVIAPIGetVitalsResponse>($rt.SNAKE, 'vitals,1,11m0', '', () => [PVInverterVitals]);
-export const createBasePVIAPIGetVitalsResponse = $rt.baseOf(PVIAPIGetVitalsResponse);
+export const PVIAPIGetVitalsResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPIGetVitalsResponse>($rt.SNAKE, 'vitals,11m0', '', () => [PVInverterVitals]);
+export const createBasePVIAPIGetVitalsResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIGetVitalsResponse);
 
-export const PVIAPIGetLifetimeStatsRequest = $rt.jsonMessage<PVIAPIGetLifetimeStatsRequest>($rt.SNAKE, '', '');
-export const createBasePVIAPIGetLifetimeStatsRequest = $rt.baseOf(PVIAPIGetLifetimeStatsRequest);
+export const PVIAPIGetLifetimeStatsRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPIGetLifetimeStatsRequest>($rt.SNAKE, '', '');
+export const createBasePVIAPIGetLifetimeStatsRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIGetLifetimeStatsRequest);
 
-export const PVIAPIGetLifetimeStatsResponse = $rt.jsonMessage<PVIAPIGetLifetimeStatsResponse>($rt.SNAKE, 'lifetime_stats,1,11m0', '', () => [PVInverterLifetimeStats]);
-export const createBasePVIAPIGetLifetimeStatsResponse = $rt.baseOf(PVIAPIGetLifetimeStatsResponse);
+export const PVIAPIGetLifetimeStatsResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPIGetLifetimeStatsResponse>($rt.SNAKE, 'lifetime_stats,11m0', '', () => [PVInverterLifetimeStats]);
+export const createBasePVIAPIGetLifetimeStatsResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIGetLifetimeStatsResponse);
 
-export const PVIAPIGetConfigRequest = $rt.jsonMessage<PVIAPIGetConfigRequest>($rt.SNAKE, '', '');
-export const createBasePVIAPIGetConfigRequest = $rt.baseOf(PVIAPIGetConfigRequest);
+export const PVIAPIGetConfigRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPIGetConfigRequest>($rt.SNAKE, '', '');
+export const createBasePVIAPIGetConfigRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIGetConfigRequest);
 
-export const PVIAPIGetConfigResponse = $rt.jsonMessage<PVIAPIGetConfigResponse>($rt.SNAKE, 'settings,1,11m0;wifi_config,2,11m1;wifi,3,11m2;eth,4,11m2;gsm,5,11m2;power_status,6,14e3', '', () => [PVInverterSettings, WifiConfig, NetworkInterface, PVInverterPowerStatus]);
-export const createBasePVIAPIGetConfigResponse = $rt.baseOf(PVIAPIGetConfigResponse);
+export const PVIAPIGetConfigResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPIGetConfigResponse>($rt.SNAKE, 'settings,11m0;wifi_config,11m1;wifi,11m2;eth,11m2;gsm,11m2;power_status,14e3', '', () => [PVInverterSettings, WifiConfig, NetworkInterface, PVInverterPowerStatus]);
+export const createBasePVIAPIGetConfigResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIGetConfigResponse);
 
-export const PVIAPIConfigureSettingsRequest = $rt.jsonMessage<PVIAPIConfigureSettingsRequest>($rt.SNAKE, 'settings,1,11m0', '', () => [PVInverterSettings]);
-export const createBasePVIAPIConfigureSettingsRequest = $rt.baseOf(PVIAPIConfigureSettingsRequest);
+export const PVIAPIConfigureSettingsRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPIConfigureSettingsRequest>($rt.SNAKE, 'settings,11m0', '', () => [PVInverterSettings]);
+export const createBasePVIAPIConfigureSettingsRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureSettingsRequest);
 
-export const PVIAPIConfigureSettingsResponse = $rt.jsonMessage<PVIAPIConfigureSettingsResponse>($rt.SNAKE, 'settings,1,11m0', '', () => [PVInverterSettings]);
-export const createBasePVIAPIConfigureSettingsResponse = $rt.baseOf(PVIAPIConfigureSettingsResponse);
+export const PVIAPIConfigureSettingsResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPIConfigureSettingsResponse>($rt.SNAKE, 'settings,11m0', '', () => [PVInverterSettings]);
+export const createBasePVIAPIConfigureSettingsResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureSettingsResponse);
 
-export const PVIAPIConfigureEthernetRequest = $rt.jsonMessage<PVIAPIConfigureEthernetRequest>($rt.SNAKE, 'ip4_config,1,11m0', '', () => [NetworkInterfaceIPv4Config]);
-export const createBasePVIAPIConfigureEthernetRequest = $rt.baseOf(PVIAPIConfigureEthernetRequest);
+export const PVIAPIConfigureEthernetRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPIConfigureEthernetRequest>($rt.SNAKE, 'ip4_config,11m0', '', () => [NetworkInterfaceIPv4Config]);
+export const createBasePVIAPIConfigureEthernetRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureEthernetRequest);
 
-export const PVIAPIConfigureEthernetResponse = $rt.jsonMessage<PVIAPIConfigureEthernetResponse>($rt.SNAKE, 'eth,1,11m0', '', () => [NetworkInterface]);
-export const createBasePVIAPIConfigureEthernetResponse = $rt.baseOf(PVIAPIConfigureEthernetResponse);
+export const PVIAPIConfigureEthernetResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPIConfigureEthernetResponse>($rt.SNAKE, 'eth,11m0', '', () => [NetworkInterface]);
+export const createBasePVIAPIConfigureEthernetResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureEthernetResponse);
 
-export const PVIAPIConfigureGsmRequest = $rt.jsonMessage<PVIAPIConfigureGsmRequest>($rt.SNAKE, 'enabled,1,8', '');
-export const createBasePVIAPIConfigureGsmRequest = $rt.baseOf(PVIAPIConfigureGsmRequest);
+export const PVIAPIConfigureGsmRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPIConfigureGsmRequest>($rt.SNAKE, 'enabled,8', '');
+export const createBasePVIAPIConfigureGsmRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureGsmRequest);
 
-export const PVIAPIConfigureGsmResponse = $rt.jsonMessage<PVIAPIConfigureGsmResponse>($rt.SNAKE, 'gsm,1,11m0', '', () => [NetworkInterface]);
-export const createBasePVIAPIConfigureGsmResponse = $rt.baseOf(PVIAPIConfigureGsmResponse);
+export const PVIAPIConfigureGsmResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPIConfigureGsmResponse>($rt.SNAKE, 'gsm,11m0', '', () => [NetworkInterface]);
+export const createBasePVIAPIConfigureGsmResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureGsmResponse);
 
-export const PVIAPIInverterResetRequest = $rt.jsonMessage<PVIAPIInverterResetRequest>($rt.SNAKE, 'reset_pvcom,1,8;reset_pvac,2,8;reset_pvs,3,8', '');
-export const createBasePVIAPIInverterResetRequest = $rt.baseOf(PVIAPIInverterResetRequest);
+export const PVIAPIInverterResetRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPIInverterResetRequest>($rt.SNAKE, 'reset_pvcom,8;reset_pvac,8;reset_pvs,8', '');
+export const createBasePVIAPIInverterResetRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIInverterResetRequest);
 
-export const PVIAPIInverterResetResponse = $rt.jsonMessage<PVIAPIInverterResetResponse>($rt.SNAKE, 'pvcom_status,1,14e0;pvac_status,2,14e0;pvs_status,3,14e0', '', () => [PVInverterEcuResetStatus]);
-export const createBasePVIAPIInverterResetResponse = $rt.baseOf(PVIAPIInverterResetResponse);
+export const PVIAPIInverterResetResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPIInverterResetResponse>($rt.SNAKE, 'pvcom_status,14e0;pvac_status,14e0;pvs_status,14e0', '', () => [PVInverterEcuResetStatus]);
+export const createBasePVIAPIInverterResetResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIInverterResetResponse);
 
-export const PVIAPISetOperationParamsRequest = $rt.jsonMessage<PVIAPISetOperationParamsRequest>($rt.SNAKE, 'power_status,1,14e0;active_power_limit_w,2,11wm1', '', () => [PVInverterPowerStatus, FloatValue]);
-export const createBasePVIAPISetOperationParamsRequest = $rt.baseOf(PVIAPISetOperationParamsRequest);
+export const PVIAPISetOperationParamsRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPISetOperationParamsRequest>($rt.SNAKE, 'power_status,14e0;active_power_limit_w,11wm1', '', () => [PVInverterPowerStatus, FloatValue]);
+export const createBasePVIAPISetOperationParamsRequest = /* @__PURE__ */ $rt.baseOf(PVIAPISetOperationParamsRequest);
 
-export const PVIAPISetOperationParamsResponse = $rt.jsonMessage<PVIAPISetOperationParamsResponse>($rt.SNAKE, 'power_status,1,14e0;active_power_limit_w,2,11wm1', '', () => [PVInverterPowerStatus, FloatValue]);
-export const createBasePVIAPISetOperationParamsResponse = $rt.baseOf(PVIAPISetOperationParamsResponse);
+export const PVIAPISetOperationParamsResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPISetOperationParamsResponse>($rt.SNAKE, 'power_status,14e0;active_power_limit_w,11wm1', '', () => [PVInverterPowerStatus, FloatValue]);
+export const createBasePVIAPISetOperationParamsResponse = /* @__PURE__ */ $rt.baseOf(PVIAPISetOperationParamsResponse);
 
-export const PVIAPISendCanMessageRequest = $rt.jsonMessage<PVIAPISendCanMessageRequest>($rt.SNAKE, 'can_message,1,11m0', '', () => [PVInverterCanMessage]);
-export const createBasePVIAPISendCanMessageRequest = $rt.baseOf(PVIAPISendCanMessageRequest);
+export const PVIAPISendCanMessageRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPISendCanMessageRequest>($rt.SNAKE, 'can_message,11m0', '', () => [PVInverterCanMessage]);
+export const createBasePVIAPISendCanMessageRequest = /* @__PURE__ */ $rt.baseOf(PVIAPISendCanMessageRequest);
 
-export const PVIAPISendCanMessageResponse = $rt.jsonMessage<PVIAPISendCanMessageResponse>($rt.SNAKE, '', '');
-export const createBasePVIAPISendCanMessageResponse = $rt.baseOf(PVIAPISendCanMessageResponse);
+export const PVIAPISendCanMessageResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPISendCanMessageResponse>($rt.SNAKE, '', '');
+export const createBasePVIAPISendCanMessageResponse = /* @__PURE__ */ $rt.baseOf(PVIAPISendCanMessageResponse);
 
-export const PVIAPIUdsWriteDataByIdentifierRequest = $rt.jsonMessage<PVIAPIUdsWriteDataByIdentifierRequest>($rt.SNAKE, 'ecu,1,14e0;did,2,13;payload,3,12', '', () => [PVInverterEcu]);
-export const createBasePVIAPIUdsWriteDataByIdentifierRequest = $rt.baseOf(PVIAPIUdsWriteDataByIdentifierRequest);
+export const PVIAPIUdsWriteDataByIdentifierRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPIUdsWriteDataByIdentifierRequest>($rt.SNAKE, 'ecu,14e0;did,13;payload,12', '', () => [PVInverterEcu]);
+export const createBasePVIAPIUdsWriteDataByIdentifierRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIUdsWriteDataByIdentifierRequest);
 
-export const PVIAPIUdsWriteDataByIdentifierResponse = $rt.jsonMessage<PVIAPIUdsWriteDataByIdentifierResponse>($rt.SNAKE, '', '');
-export const createBasePVIAPIUdsWriteDataByIdentifierResponse = $rt.baseOf(PVIAPIUdsWriteDataByIdentifierResponse);
+export const PVIAPIUdsWriteDataByIdentifierResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPIUdsWriteDataByIdentifierResponse>($rt.SNAKE, '', '');
+export const createBasePVIAPIUdsWriteDataByIdentifierResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIUdsWriteDataByIdentifierResponse);
 
-export const PVIAPICheckInternetRequest = $rt.jsonMessage<PVIAPICheckInternetRequest>($rt.SNAKE, '', '');
-export const createBasePVIAPICheckInternetRequest = $rt.baseOf(PVIAPICheckInternetRequest);
+export const PVIAPICheckInternetRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPICheckInternetRequest>($rt.SNAKE, '', '');
+export const createBasePVIAPICheckInternetRequest = /* @__PURE__ */ $rt.baseOf(PVIAPICheckInternetRequest);
 
-export const PVIAPICheckInternetResponse = $rt.jsonMessage<PVIAPICheckInternetResponse>($rt.SNAKE, 'wifi,1,11m0;eth,2,11m0;gsm,3,11m0', '', () => [NetworkInterface]);
-export const createBasePVIAPICheckInternetResponse = $rt.baseOf(PVIAPICheckInternetResponse);
+export const PVIAPICheckInternetResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPICheckInternetResponse>($rt.SNAKE, 'wifi,11m0;eth,11m0;gsm,11m0', '', () => [NetworkInterface]);
+export const createBasePVIAPICheckInternetResponse = /* @__PURE__ */ $rt.baseOf(PVIAPICheckInternetResponse);
 
-export const PVIAPIConfigureGridCodeRequest = $rt.jsonMessage<PVIAPIConfigureGridCodeRequest>($rt.SNAKE, 'grid_code,1,11m0', '', () => [PVGridCodeConfig]);
-export const createBasePVIAPIConfigureGridCodeRequest = $rt.baseOf(PVIAPIConfigureGridCodeRequest);
+export const PVIAPIConfigureGridCodeRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPIConfigureGridCodeRequest>($rt.SNAKE, 'grid_code,11m0', '', () => [PVGridCodeConfig]);
+export const createBasePVIAPIConfigureGridCodeRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureGridCodeRequest);
 
-export const PVIAPIConfigureGridCodeResponse = $rt.jsonMessage<PVIAPIConfigureGridCodeResponse>($rt.SNAKE, 'grid_code,1,11m0', '', () => [PVGridCodeConfig]);
-export const createBasePVIAPIConfigureGridCodeResponse = $rt.baseOf(PVIAPIConfigureGridCodeResponse);
+export const PVIAPIConfigureGridCodeResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPIConfigureGridCodeResponse>($rt.SNAKE, 'grid_code,11m0', '', () => [PVGridCodeConfig]);
+export const createBasePVIAPIConfigureGridCodeResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureGridCodeResponse);
 
-export const PVIAPIClearAlertsRequest = $rt.jsonMessage<PVIAPIClearAlertsRequest>($rt.SNAKE, '', '');
-export const createBasePVIAPIClearAlertsRequest = $rt.baseOf(PVIAPIClearAlertsRequest);
+export const PVIAPIClearAlertsRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPIClearAlertsRequest>($rt.SNAKE, '', '');
+export const createBasePVIAPIClearAlertsRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIClearAlertsRequest);
 
-export const PVIAPIClearAlertsResponse = $rt.jsonMessage<PVIAPIClearAlertsResponse>($rt.SNAKE, '', '');
-export const createBasePVIAPIClearAlertsResponse = $rt.baseOf(PVIAPIClearAlertsResponse);
+export const PVIAPIClearAlertsResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPIClearAlertsResponse>($rt.SNAKE, '', '');
+export const createBasePVIAPIClearAlertsResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIClearAlertsResponse);
 
-export const PVIAPITriggerDrLogRequest = $rt.jsonMessage<PVIAPITriggerDrLogRequest>($rt.SNAKE, 'pvac,1,8;pvs,2,8', '');
-export const createBasePVIAPITriggerDrLogRequest = $rt.baseOf(PVIAPITriggerDrLogRequest);
+export const PVIAPITriggerDrLogRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPITriggerDrLogRequest>($rt.SNAKE, 'pvac,8;pvs,8', '');
+export const createBasePVIAPITriggerDrLogRequest = /* @__PURE__ */ $rt.baseOf(PVIAPITriggerDrLogRequest);
 
-export const PVIAPITriggerDrLogResponse = $rt.jsonMessage<PVIAPITriggerDrLogResponse>($rt.SNAKE, '', '');
-export const createBasePVIAPITriggerDrLogResponse = $rt.baseOf(PVIAPITriggerDrLogResponse);
+export const PVIAPITriggerDrLogResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPITriggerDrLogResponse>($rt.SNAKE, '', '');
+export const createBasePVIAPITriggerDrLogResponse = /* @__PURE__ */ $rt.baseOf(PVIAPITriggerDrLogResponse);
 
-export const PVIAPIClearLogsRequest = $rt.jsonMessage<PVIAPIClearLogsRequest>($rt.SNAKE, 'telemetry,1,8;alerts,2,8;drlog,3,8', '');
-export const createBasePVIAPIClearLogsRequest = $rt.baseOf(PVIAPIClearLogsRequest);
+export const PVIAPIClearLogsRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPIClearLogsRequest>($rt.SNAKE, 'telemetry,8;alerts,8;drlog,8', '');
+export const createBasePVIAPIClearLogsRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIClearLogsRequest);
 
-export const PVIAPIClearLogsResponse = $rt.jsonMessage<PVIAPIClearLogsResponse>($rt.SNAKE, 'telemetry,1,14e0;alerts,2,14e0;drlog,3,14e0', '', () => [PVInverterClearLogsStatus]);
-export const createBasePVIAPIClearLogsResponse = $rt.baseOf(PVIAPIClearLogsResponse);
+export const PVIAPIClearLogsResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPIClearLogsResponse>($rt.SNAKE, 'telemetry,14e0;alerts,14e0;drlog,14e0', '', () => [PVInverterClearLogsStatus]);
+export const createBasePVIAPIClearLogsResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIClearLogsResponse);
 
-export const PVIAPIConfigureSolarInstallationTypeRequest = $rt.jsonMessage<PVIAPIConfigureSolarInstallationTypeRequest>($rt.SNAKE, 'solar_installation_type,1,14e0', '', () => [PVInverterSolarInstallationType]);
-export const createBasePVIAPIConfigureSolarInstallationTypeRequest = $rt.baseOf(PVIAPIConfigureSolarInstallationTypeRequest);
+export const PVIAPIConfigureSolarInstallationTypeRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPIConfigureSolarInstallationTypeRequest>($rt.SNAKE, 'solar_installation_type,14e0', '', () => [PVInverterSolarInstallationType]);
+export const createBasePVIAPIConfigureSolarInstallationTypeRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureSolarInstallationTypeRequest);
 
-export const PVIAPIConfigureSolarInstallationTypeResponse = $rt.jsonMessage<PVIAPIConfigureSolarInstallationTypeResponse>($rt.SNAKE, 'solar_installation_type,1,14e0', '', () => [PVInverterSolarInstallationType]);
-export const createBasePVIAPIConfigureSolarInstallationTypeResponse = $rt.baseOf(PVIAPIConfigureSolarInstallationTypeResponse);
+export const PVIAPIConfigureSolarInstallationTypeResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPIConfigureSolarInstallationTypeResponse>($rt.SNAKE, 'solar_installation_type,14e0', '', () => [PVInverterSolarInstallationType]);
+export const createBasePVIAPIConfigureSolarInstallationTypeResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureSolarInstallationTypeResponse);
 
-export const PVIAPIConfigureCurrentRatingOverrideRequest = $rt.jsonMessage<PVIAPIConfigureCurrentRatingOverrideRequest>($rt.SNAKE, 'current_rating_override_a,1,2', '');
-export const createBasePVIAPIConfigureCurrentRatingOverrideRequest = $rt.baseOf(PVIAPIConfigureCurrentRatingOverrideRequest);
+export const PVIAPIConfigureCurrentRatingOverrideRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPIConfigureCurrentRatingOverrideRequest>($rt.SNAKE, 'current_rating_override_a,2', '');
+export const createBasePVIAPIConfigureCurrentRatingOverrideRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureCurrentRatingOverrideRequest);
 
-export const PVIAPIConfigureCurrentRatingOverrideResponse = $rt.jsonMessage<PVIAPIConfigureCurrentRatingOverrideResponse>($rt.SNAKE, 'current_rating_override_a,1,2', '');
-export const createBasePVIAPIConfigureCurrentRatingOverrideResponse = $rt.baseOf(PVIAPIConfigureCurrentRatingOverrideResponse);
+export const PVIAPIConfigureCurrentRatingOverrideResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPIConfigureCurrentRatingOverrideResponse>($rt.SNAKE, 'current_rating_override_a,2', '');
+export const createBasePVIAPIConfigureCurrentRatingOverrideResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureCurrentRatingOverrideResponse);
 
-export const PVIAPIRemoveCurrentRatingOverrideRequest = $rt.jsonMessage<PVIAPIRemoveCurrentRatingOverrideRequest>($rt.SNAKE, '', '');
-export const createBasePVIAPIRemoveCurrentRatingOverrideRequest = $rt.baseOf(PVIAPIRemoveCurrentRatingOverrideRequest);
+export const PVIAPIRemoveCurrentRatingOverrideRequest = /* @__PURE__ */ $rt.jsonMessage<PVIAPIRemoveCurrentRatingOverrideRequest>($rt.SNAKE, '', '');
+export const createBasePVIAPIRemoveCurrentRatingOverrideRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIRemoveCurrentRatingOverrideRequest);
 
-export const PVIAPIRemoveCurrentRatingOverrideResponse = $rt.jsonMessage<PVIAPIRemoveCurrentRatingOverrideResponse>($rt.SNAKE, '', '');
-export const createBasePVIAPIRemoveCurrentRatingOverrideResponse = $rt.baseOf(PVIAPIRemoveCurrentRatingOverrideResponse);
+export const PVIAPIRemoveCurrentRatingOverrideResponse = /* @__PURE__ */ $rt.jsonMessage<PVIAPIRemoveCurrentRatingOverrideResponse>($rt.SNAKE, '', '');
+export const createBasePVIAPIRemoveCurrentRatingOverrideResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIRemoveCurrentRatingOverrideResponse);
 
-export const PVIMessages = $rt.jsonMessage<PVIMessages>($rt.SNAKE, 'get_system_info_request,1,11pm0;get_system_info_response,2,11pm1;get_vitals_request,3,11pm2;get_vitals_response,4,11pm3;get_lifetime_stats_request,5,11pm4;get_lifetime_stats_response,6,11pm5;get_config_request,7,11pm6;get_config_response,8,11pm7;configure_settings_request,9,11pm8;configure_settings_response,10,11pm9;configure_ethernet_request,11,11pm10;configure_ethernet_response,12,11pm11;configure_gsm_request,13,11pm12;configure_gsm_response,14,11pm13;inverter_reset_request,15,11pm14;inverter_reset_response,16,11pm15;set_operation_params_request,17,11pm16;set_operation_params_response,18,11pm17;send_can_message_request,19,11pm18;send_can_message_response,20,11pm19;uds_write_data_by_identifier_request,21,11pm20;uds_write_data_by_identifier_response,22,11pm21;check_internet_request,23,11pm22;check_internet_response,24,11pm23;configure_grid_code_request,25,11pm24;configure_grid_code_response,26,11pm25;clear_alerts_request,27,11pm26;clear_alerts_response,28,11pm27;trigger_dr_log_request,29,11pm28;trigger_dr_log_response,30,11pm29;clear_logs_request,31,11pm30;clear_logs_response,32,11pm31;configure_solar_installation_type_request,33,11pm32;configure_solar_installation_type_response,34,11pm33;configure_current_rating_override_request,35,11pm34;configure_current_rating_override_response,36,11pm35;remove_current_rating_override_request,37,11pm36;remove_current_rating_override_response,38,11pm37', '', () => [PVIAPIGetSystemInfoRequest, PVIAPIGetSystemInfoResponse, PVIAPIGetVitalsRequest, PVIAPIGetVitalsResponse, PVIAPIGetLifetimeStatsRequest, PVIAPIGetLifetimeStatsResponse, PVIAPIGetConfigRequest, PVIAPIGetConfigResponse, PVIAPIConfigureSettingsRequest, PVIAPIConfigureSettingsResponse, PVIAPIConfigureEthernetRequest, PVIAPIConfigureEthernetResponse, PVIAPIConfigureGsmRequest, PVIAPIConfigureGsmResponse, PVIAPIInverterResetRequest, PVIAPIInverterResetResponse, PVIAPISetOperationParamsRequest, PVIAPISetOperationParamsResponse, PVIAPISendCanMessageRequest, PVIAPISendCanMessageResponse, PVIAPIUdsWriteDataByIdentifierRequest, PVIAPIUdsWriteDataByIdentifierResponse, PVIAPICheckInternetRequest, PVIAPICheckInternetResponse, PVIAPIConfigureGridCodeRequest, PVIAPIConfigureGridCodeResponse, PVIAPIClearAlertsRequest, PVIAPIClearAlertsResponse, PVIAPITriggerDrLogRequest, PVIAPITriggerDrLogResponse, PVIAPIClearLogsRequest, PVIAPIClearLogsResponse, PVIAPIConfigureSolarInstallationTypeRequest, PVIAPIConfigureSolarInstallationTypeResponse, PVIAPIConfigureCurrentRatingOverrideRequest, PVIAPIConfigureCurrentRatingOverrideResponse, PVIAPIRemoveCurrentRatingOverrideRequest, PVIAPIRemoveCurrentRatingOverrideResponse]);
-export const createBasePVIMessages = $rt.baseOf(PVIMessages);
+export const PVIMessages = /* @__PURE__ */ $rt.jsonMessage<PVIMessages>($rt.SNAKE, 'get_system_info_request,11pm0;get_system_info_response,11pm1;get_vitals_request,11pm2;get_vitals_response,11pm3;get_lifetime_stats_request,11pm4;get_lifetime_stats_response,11pm5;get_config_request,11pm6;get_config_response,11pm7;configure_settings_request,11pm8;configure_settings_response,11pm9;configure_ethernet_request,11pm10;configure_ethernet_response,11pm11;configure_gsm_request,11pm12;configure_gsm_response,11pm13;inverter_reset_request,11pm14;inverter_reset_response,11pm15;set_operation_params_request,11pm16;set_operation_params_response,11pm17;send_can_message_request,11pm18;send_can_message_response,11pm19;uds_write_data_by_identifier_request,11pm20;uds_write_data_by_identifier_response,11pm21;check_internet_request,11pm22;check_internet_response,11pm23;configure_grid_code_request,11pm24;configure_grid_code_response,11pm25;clear_alerts_request,11pm26;clear_alerts_response,11pm27;trigger_dr_log_request,11pm28;trigger_dr_log_response,11pm29;clear_logs_request,11pm30;clear_logs_response,11pm31;configure_solar_installation_type_request,11pm32;configure_solar_installation_type_response,11pm33;configure_current_rating_override_request,11pm34;configure_current_rating_override_response,11pm35;remove_current_rating_override_request,11pm36;remove_current_rating_override_response,11pm37', '', () => [PVIAPIGetSystemInfoRequest, PVIAPIGetSystemInfoResponse, PVIAPIGetVitalsRequest, PVIAPIGetVitalsResponse, PVIAPIGetLifetimeStatsRequest, PVIAPIGetLifetimeStatsResponse, PVIAPIGetConfigRequest, PVIAPIGetConfigResponse, PVIAPIConfigureSettingsRequest, PVIAPIConfigureSettingsResponse, PVIAPIConfigureEthernetRequest, PVIAPIConfigureEthernetResponse, PVIAPIConfigureGsmRequest, PVIAPIConfigureGsmResponse, PVIAPIInverterResetRequest, PVIAPIInverterResetResponse, PVIAPISetOperationParamsRequest, PVIAPISetOperationParamsResponse, PVIAPISendCanMessageRequest, PVIAPISendCanMessageResponse, PVIAPIUdsWriteDataByIdentifierRequest, PVIAPIUdsWriteDataByIdentifierResponse, PVIAPICheckInternetRequest, PVIAPICheckInternetResponse, PVIAPIConfigureGridCodeRequest, PVIAPIConfigureGridCodeResponse, PVIAPIClearAlertsRequest, PVIAPIClearAlertsResponse, PVIAPITriggerDrLogRequest, PVIAPITriggerDrLogResponse, PVIAPIClearLogsRequest, PVIAPIClearLogsResponse, PVIAPIConfigureSolarInstallationTypeRequest, PVIAPIConfigureSolarInstallationTypeResponse, PVIAPIConfigureCurrentRatingOverrideRequest, PVIAPIConfigureCurrentRatingOverrideResponse, PVIAPIRemoveCurrentRatingOverrideRequest, PVIAPIRemoveCurrentRatingOverrideResponse]);
+export const createBasePVIMessages = /* @__PURE__ */ $rt.baseOf(PVIMessages);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

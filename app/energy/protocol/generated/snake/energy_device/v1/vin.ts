@@ -12,8 +12,8 @@ export interface VIN {
   value: string;
 }
 
-export const VIN = $rt.jsonMessage<VIN>($rt.SNAKE, 'value,1,9', '');
-export const createBaseVIN = $rt.baseOf(VIN);
+export const VIN = /* @__PURE__ */ $rt.jsonMessage<VIN>($rt.SNAKE, 'value,9', '');
+export const createBaseVIN = /* @__PURE__ */ $rt.baseOf(VIN);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

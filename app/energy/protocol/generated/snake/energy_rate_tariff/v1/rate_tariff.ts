@@ -111,35 +111,35 @@ export interface RateTariff {
   sell_tariff: Tariff | undefined;
 }
 
-export const TOUPeriod = $rt.jsonMessage<TOUPeriod>($rt.SNAKE, 'from_day_of_week,1,5;to_day_of_week,2,5;from_hour,3,5;from_minute,4,5;to_hour,5,5;to_minute,6,5', '');
-export const createBaseTOUPeriod = $rt.baseOf(TOUPeriod);
+export const TOUPeriod = /* @__PURE__ */ $rt.jsonMessage<TOUPeriod>($rt.SNAKE, 'from_day_of_week,5;to_day_of_week,5;from_hour,5;from_minute,5;to_hour,5;to_minute,5', '');
+export const createBaseTOUPeriod = /* @__PURE__ */ $rt.baseOf(TOUPeriod);
 
-export const RateBand = $rt.jsonMessage<RateBand>($rt.SNAKE, 'all,1,1;on_peak,2,1;partial_peak,3,1;off_peak,4,1;super_off_peak,5,1', '');
-export const createBaseRateBand = $rt.baseOf(RateBand);
+export const RateBand = /* @__PURE__ */ $rt.jsonMessage<RateBand>($rt.SNAKE, 'all,1;on_peak,1;partial_peak,1;off_peak,1;super_off_peak,1', '');
+export const createBaseRateBand = /* @__PURE__ */ $rt.baseOf(RateBand);
 
-export const TOUPeriods = $rt.jsonMessage<TOUPeriods>($rt.SNAKE, 'on_peak,1,11rm0;partial_peak,2,11rm0;off_peak,3,11rm0;super_off_peak,4,11rm0', '', () => [TOUPeriod]);
-export const createBaseTOUPeriods = $rt.baseOf(TOUPeriods);
+export const TOUPeriods = /* @__PURE__ */ $rt.jsonMessage<TOUPeriods>($rt.SNAKE, 'on_peak,11rm0;partial_peak,11rm0;off_peak,11rm0;super_off_peak,11rm0', '', () => [TOUPeriod]);
+export const createBaseTOUPeriods = /* @__PURE__ */ $rt.baseOf(TOUPeriods);
 
-export const Season = $rt.jsonMessage<Season>($rt.SNAKE, 'from_day,1,5;to_day,2,5;from_month,3,5;to_month,4,5;tou_periods,5,11m0', '', () => [TOUPeriods]);
-export const createBaseSeason = $rt.baseOf(Season);
+export const Season = /* @__PURE__ */ $rt.jsonMessage<Season>($rt.SNAKE, 'from_day,5;to_day,5;from_month,5;to_month,5;tou_periods,11m0', '', () => [TOUPeriods]);
+export const createBaseSeason = /* @__PURE__ */ $rt.baseOf(Season);
 
-export const DailyCharge = $rt.jsonMessage<DailyCharge>($rt.SNAKE, 'amount,1,1;name,2,9', '');
-export const createBaseDailyCharge = $rt.baseOf(DailyCharge);
+export const DailyCharge = /* @__PURE__ */ $rt.jsonMessage<DailyCharge>($rt.SNAKE, 'amount,1;name,9', '');
+export const createBaseDailyCharge = /* @__PURE__ */ $rt.baseOf(DailyCharge);
 
-export const FixedCharge = $rt.jsonMessage<FixedCharge>($rt.SNAKE, 'amount,1,1;name,2,9', '');
-export const createBaseFixedCharge = $rt.baseOf(FixedCharge);
+export const FixedCharge = /* @__PURE__ */ $rt.jsonMessage<FixedCharge>($rt.SNAKE, 'amount,1;name,9', '');
+export const createBaseFixedCharge = /* @__PURE__ */ $rt.baseOf(FixedCharge);
 
-export const Charges = $rt.jsonMessage<Charges>($rt.SNAKE, 'all,1,11m0;summer,2,11m1;winter,3,11m1;season3,4,11m1;season4,5,11m1;season5,6,11m1', '', () => [FixedCharge, RateBand]);
-export const createBaseCharges = $rt.baseOf(Charges);
+export const Charges = /* @__PURE__ */ $rt.jsonMessage<Charges>($rt.SNAKE, 'all,11m0;summer,11m1;winter,11m1;season3,11m1;season4,11m1;season5,11m1', '', () => [FixedCharge, RateBand]);
+export const createBaseCharges = /* @__PURE__ */ $rt.baseOf(Charges);
 
-export const Seasons = $rt.jsonMessage<Seasons>($rt.SNAKE, 'summer,1,11m0;winter,2,11m0;season3,3,11m0;season4,4,11m0;season5,5,11m0', '', () => [Season]);
-export const createBaseSeasons = $rt.baseOf(Seasons);
+export const Seasons = /* @__PURE__ */ $rt.jsonMessage<Seasons>($rt.SNAKE, 'summer,11m0;winter,11m0;season3,11m0;season4,11m0;season5,11m0', '', () => [Season]);
+export const createBaseSeasons = /* @__PURE__ */ $rt.baseOf(Seasons);
 
-export const Tariff = $rt.jsonMessage<Tariff>($rt.SNAKE, 'code,1,9;name,2,9;utility,3,9;currency,4,9;daily_charges,5,11rm0;monthly_charges,6,1;monthly_minimum_bill,7,1;demand_charges,8,11m1;daily_demand_charges,9,11m1;energy_charges,10,11m1;max_applicable_demand,11,1;min_applicable_demand,12,1;seasons,13,11m2', '', () => [DailyCharge, Charges, Seasons]);
-export const createBaseTariff = $rt.baseOf(Tariff);
+export const Tariff = /* @__PURE__ */ $rt.jsonMessage<Tariff>($rt.SNAKE, 'code,9;name,9;utility,9;currency,9;daily_charges,11rm0;monthly_charges,1;monthly_minimum_bill,1;demand_charges,11m1;daily_demand_charges,11m1;energy_charges,11m1;max_applicable_demand,1;min_applicable_demand,1;seasons,11m2', '', () => [DailyCharge, Charges, Seasons]);
+export const createBaseTariff = /* @__PURE__ */ $rt.baseOf(Tariff);
 
-export const RateTariff = $rt.jsonMessage<RateTariff>($rt.SNAKE, 'code,1,9;name,2,9;utility,3,9;currency,4,9;daily_charges,5,11rm0;monthly_charges,6,1;monthly_minimum_bill,7,1;demand_charges,8,11m1;daily_demand_charges,9,11m1;energy_charges,10,11m1;max_applicable_demand,11,1;min_applicable_demand,12,1;seasons,13,11m2;sell_tariff,14,11m3', '', () => [DailyCharge, Charges, Seasons, Tariff]);
-export const createBaseRateTariff = $rt.baseOf(RateTariff);
+export const RateTariff = /* @__PURE__ */ $rt.jsonMessage<RateTariff>($rt.SNAKE, 'code,9;name,9;utility,9;currency,9;daily_charges,11rm0;monthly_charges,1;monthly_minimum_bill,1;demand_charges,11m1;daily_demand_charges,11m1;energy_charges,11m1;max_applicable_demand,1;min_applicable_demand,1;seasons,11m2;sell_tariff,11m3', '', () => [DailyCharge, Charges, Seasons, Tariff]);
+export const createBaseRateTariff = /* @__PURE__ */ $rt.baseOf(RateTariff);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

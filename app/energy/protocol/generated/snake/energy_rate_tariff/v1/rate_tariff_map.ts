@@ -22,9 +22,9 @@ export enum RateTariffVersion {
   UNRECOGNIZED = -1,
 }
 
-export const rateTariffVersionFromJSON: (object: any) => RateTariffVersion = $rt.enumFromJSON(RateTariffVersion);
+export const rateTariffVersionFromJSON: (object: any) => RateTariffVersion = /* @__PURE__ */ $rt.enumFromJSON(RateTariffVersion);
 
-export const rateTariffVersionToJSON: (object: RateTariffVersion) => string = $rt.enumToJSON(RateTariffVersion);
+export const rateTariffVersionToJSON: (object: RateTariffVersion) => string = /* @__PURE__ */ $rt.enumToJSON(RateTariffVersion);
 
 export interface TOUPeriod {
   fromDayOfWeek: number;
@@ -142,56 +142,56 @@ export interface RateTariff_SeasonsEntry {
   value: Season | undefined;
 }
 
-export const TOUPeriod = $rt.jsonMessage<TOUPeriod>($rt.SNAKE, 'fromDayOfWeek,1,5;toDayOfWeek,2,5;fromHour,3,5;fromMinute,4,5;toHour,5,5;toMinute,6,5', '');
-export const createBaseTOUPeriod = $rt.baseOf(TOUPeriod);
+export const TOUPeriod = /* @__PURE__ */ $rt.jsonMessage<TOUPeriod>($rt.SNAKE, 'fromDayOfWeek,5;toDayOfWeek,5;fromHour,5;fromMinute,5;toHour,5;toMinute,5', '');
+export const createBaseTOUPeriod = /* @__PURE__ */ $rt.baseOf(TOUPeriod);
 
-export const TOUPeriodList = $rt.jsonMessage<TOUPeriodList>($rt.SNAKE, 'periods,1,11rm0', '', () => [TOUPeriod]);
-export const createBaseTOUPeriodList = $rt.baseOf(TOUPeriodList);
+export const TOUPeriodList = /* @__PURE__ */ $rt.jsonMessage<TOUPeriodList>($rt.SNAKE, 'periods,11rm0', '', () => [TOUPeriod]);
+export const createBaseTOUPeriodList = /* @__PURE__ */ $rt.baseOf(TOUPeriodList);
 
-export const RateBandMap = $rt.jsonMessage<RateBandMap>($rt.SNAKE, 'rates,1,11km0', '', () => [RateBandMap_RatesEntry]);
-export const createBaseRateBandMap = $rt.baseOf(RateBandMap);
+export const RateBandMap = /* @__PURE__ */ $rt.jsonMessage<RateBandMap>($rt.SNAKE, 'rates,11km0', '', () => [RateBandMap_RatesEntry]);
+export const createBaseRateBandMap = /* @__PURE__ */ $rt.baseOf(RateBandMap);
 
-export const RateBandMap_RatesEntry = $rt.jsonMessage<RateBandMap_RatesEntry>($rt.SNAKE, 'key,1,9;value,2,1', '');
-export const createBaseRateBandMap_RatesEntry = $rt.baseOf(RateBandMap_RatesEntry);
+export const RateBandMap_RatesEntry = /* @__PURE__ */ $rt.jsonMessage<RateBandMap_RatesEntry>($rt.SNAKE, 'key,9;value,1', '');
+export const createBaseRateBandMap_RatesEntry = /* @__PURE__ */ $rt.baseOf(RateBandMap_RatesEntry);
 
-export const Season = $rt.jsonMessage<Season>($rt.SNAKE, 'fromMonth,1,5;fromDay,2,5;toMonth,3,5;toDay,4,5;tou_periods,5,11km0', '', () => [Season_TouPeriodsEntry]);
-export const createBaseSeason = $rt.baseOf(Season);
+export const Season = /* @__PURE__ */ $rt.jsonMessage<Season>($rt.SNAKE, 'fromMonth,5;fromDay,5;toMonth,5;toDay,5;tou_periods,11km0', '', () => [Season_TouPeriodsEntry]);
+export const createBaseSeason = /* @__PURE__ */ $rt.baseOf(Season);
 
-export const Season_TouPeriodsEntry = $rt.jsonMessage<Season_TouPeriodsEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [TOUPeriodList]);
-export const createBaseSeason_TouPeriodsEntry = $rt.baseOf(Season_TouPeriodsEntry);
+export const Season_TouPeriodsEntry = /* @__PURE__ */ $rt.jsonMessage<Season_TouPeriodsEntry>($rt.SNAKE, 'key,9;value,11m0', '', () => [TOUPeriodList]);
+export const createBaseSeason_TouPeriodsEntry = /* @__PURE__ */ $rt.baseOf(Season_TouPeriodsEntry);
 
-export const DailyCharge = $rt.jsonMessage<DailyCharge>($rt.SNAKE, 'amount,1,1;name,2,9', '');
-export const createBaseDailyCharge = $rt.baseOf(DailyCharge);
+export const DailyCharge = /* @__PURE__ */ $rt.jsonMessage<DailyCharge>($rt.SNAKE, 'amount,1;name,9', '');
+export const createBaseDailyCharge = /* @__PURE__ */ $rt.baseOf(DailyCharge);
 
-export const Tariff = $rt.jsonMessage<Tariff>($rt.SNAKE, 'code,1,9;name,2,9;utility,3,9;currency,4,9;daily_charges,5,11rm0;monthly_charges,6,1;monthly_minimum_bill,7,1;demand_charges,8,11km1;daily_demand_charges,9,11km2;energy_charges,10,11km3;max_applicable_demand,11,1;min_applicable_demand,12,1;seasons,13,11km4', '', () => [DailyCharge, Tariff_DemandChargesEntry, Tariff_DailyDemandChargesEntry, Tariff_EnergyChargesEntry, Tariff_SeasonsEntry]);
-export const createBaseTariff = $rt.baseOf(Tariff);
+export const Tariff = /* @__PURE__ */ $rt.jsonMessage<Tariff>($rt.SNAKE, 'code,9;name,9;utility,9;currency,9;daily_charges,11rm0;monthly_charges,1;monthly_minimum_bill,1;demand_charges,11km1;daily_demand_charges,11km2;energy_charges,11km3;max_applicable_demand,1;min_applicable_demand,1;seasons,11km4', '', () => [DailyCharge, Tariff_DemandChargesEntry, Tariff_DailyDemandChargesEntry, Tariff_EnergyChargesEntry, Tariff_SeasonsEntry]);
+export const createBaseTariff = /* @__PURE__ */ $rt.baseOf(Tariff);
 
-export const Tariff_DemandChargesEntry = $rt.jsonMessage<Tariff_DemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]);
-export const createBaseTariff_DemandChargesEntry = $rt.baseOf(Tariff_DemandChargesEntry);
+export const Tariff_DemandChargesEntry = /* @__PURE__ */ $rt.jsonMessage<Tariff_DemandChargesEntry>($rt.SNAKE, 'key,9;value,11m0', '', () => [RateBandMap]);
+export const createBaseTariff_DemandChargesEntry = /* @__PURE__ */ $rt.baseOf(Tariff_DemandChargesEntry);
 
-export const Tariff_DailyDemandChargesEntry = $rt.jsonMessage<Tariff_DailyDemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]);
-export const createBaseTariff_DailyDemandChargesEntry = $rt.baseOf(Tariff_DailyDemandChargesEntry);
+export const Tariff_DailyDemandChargesEntry = /* @__PURE__ */ $rt.jsonMessage<Tariff_DailyDemandChargesEntry>($rt.SNAKE, 'key,9;value,11m0', '', () => [RateBandMap]);
+export const createBaseTariff_DailyDemandChargesEntry = /* @__PURE__ */ $rt.baseOf(Tariff_DailyDemandChargesEntry);
 
-export const Tariff_EnergyChargesEntry = $rt.jsonMessage<Tariff_EnergyChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]);
-export const createBaseTariff_EnergyChargesEntry = $rt.baseOf(Tariff_EnergyChargesEntry);
+export const Tariff_EnergyChargesEntry = /* @__PURE__ */ $rt.jsonMessage<Tariff_EnergyChargesEntry>($rt.SNAKE, 'key,9;value,11m0', '', () => [RateBandMap]);
+export const createBaseTariff_EnergyChargesEntry = /* @__PURE__ */ $rt.baseOf(Tariff_EnergyChargesEntry);
 
-export const Tariff_SeasonsEntry = $rt.jsonMessage<Tariff_SeasonsEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [Season]);
-export const createBaseTariff_SeasonsEntry = $rt.baseOf(Tariff_SeasonsEntry);
+export const Tariff_SeasonsEntry = /* @__PURE__ */ $rt.jsonMessage<Tariff_SeasonsEntry>($rt.SNAKE, 'key,9;value,11m0', '', () => [Season]);
+export const createBaseTariff_SeasonsEntry = /* @__PURE__ */ $rt.baseOf(Tariff_SeasonsEntry);
 
-export const RateTariff = $rt.jsonMessage<RateTariff>($rt.SNAKE, 'code,1,9;name,2,9;utility,3,9;currency,4,9;daily_charges,5,11rm0;monthly_charges,6,1;monthly_minimum_bill,7,1;demand_charges,8,11km1;daily_demand_charges,9,11km2;energy_charges,10,11km3;max_applicable_demand,11,1;min_applicable_demand,12,1;seasons,13,11km4;sell_tariff,14,11m5;version,15,14e6', '', () => [DailyCharge, RateTariff_DemandChargesEntry, RateTariff_DailyDemandChargesEntry, RateTariff_EnergyChargesEntry, RateTariff_SeasonsEntry, Tariff, RateTariffVersion]);
-export const createBaseRateTariff = $rt.baseOf(RateTariff);
+export const RateTariff = /* @__PURE__ */ $rt.jsonMessage<RateTariff>($rt.SNAKE, 'code,9;name,9;utility,9;currency,9;daily_charges,11rm0;monthly_charges,1;monthly_minimum_bill,1;demand_charges,11km1;daily_demand_charges,11km2;energy_charges,11km3;max_applicable_demand,1;min_applicable_demand,1;seasons,11km4;sell_tariff,11m5;version,14e6', '', () => [DailyCharge, RateTariff_DemandChargesEntry, RateTariff_DailyDemandChargesEntry, RateTariff_EnergyChargesEntry, RateTariff_SeasonsEntry, Tariff, RateTariffVersion]);
+export const createBaseRateTariff = /* @__PURE__ */ $rt.baseOf(RateTariff);
 
-export const RateTariff_DemandChargesEntry = $rt.jsonMessage<RateTariff_DemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]);
-export const createBaseRateTariff_DemandChargesEntry = $rt.baseOf(RateTariff_DemandChargesEntry);
+export const RateTariff_DemandChargesEntry = /* @__PURE__ */ $rt.jsonMessage<RateTariff_DemandChargesEntry>($rt.SNAKE, 'key,9;value,11m0', '', () => [RateBandMap]);
+export const createBaseRateTariff_DemandChargesEntry = /* @__PURE__ */ $rt.baseOf(RateTariff_DemandChargesEntry);
 
-export const RateTariff_DailyDemandChargesEntry = $rt.jsonMessage<RateTariff_DailyDemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]);
-export const createBaseRateTariff_DailyDemandChargesEntry = $rt.baseOf(RateTariff_DailyDemandChargesEntry);
+export const RateTariff_DailyDemandChargesEntry = /* @__PURE__ */ $rt.jsonMessage<RateTariff_DailyDemandChargesEntry>($rt.SNAKE, 'key,9;value,11m0', '', () => [RateBandMap]);
+export const createBaseRateTariff_DailyDemandChargesEntry = /* @__PURE__ */ $rt.baseOf(RateTariff_DailyDemandChargesEntry);
 
-export const RateTariff_EnergyChargesEntry = $rt.jsonMessage<RateTariff_EnergyChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]);
-export const createBaseRateTariff_EnergyChargesEntry = $rt.baseOf(RateTariff_EnergyChargesEntry);
+export const RateTariff_EnergyChargesEntry = /* @__PURE__ */ $rt.jsonMessage<RateTariff_EnergyChargesEntry>($rt.SNAKE, 'key,9;value,11m0', '', () => [RateBandMap]);
+export const createBaseRateTariff_EnergyChargesEntry = /* @__PURE__ */ $rt.baseOf(RateTariff_EnergyChargesEntry);
 
-export const RateTariff_SeasonsEntry = $rt.jsonMessage<RateTariff_SeasonsEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [Season]);
-export const createBaseRateTariff_SeasonsEntry = $rt.baseOf(RateTariff_SeasonsEntry);
+export const RateTariff_SeasonsEntry = /* @__PURE__ */ $rt.jsonMessage<RateTariff_SeasonsEntry>($rt.SNAKE, 'key,9;value,11m0', '', () => [Season]);
+export const createBaseRateTariff_SeasonsEntry = /* @__PURE__ */ $rt.baseOf(RateTariff_SeasonsEntry);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

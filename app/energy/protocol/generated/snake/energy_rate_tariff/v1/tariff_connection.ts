@@ -22,9 +22,9 @@ export enum TariffDirection {
   UNRECOGNIZED = -1,
 }
 
-export const tariffDirectionFromJSON: (object: any) => TariffDirection = $rt.enumFromJSON(TariffDirection);
+export const tariffDirectionFromJSON: (object: any) => TariffDirection = /* @__PURE__ */ $rt.enumFromJSON(TariffDirection);
 
-export const tariffDirectionToJSON: (object: TariffDirection) => string = $rt.enumToJSON(TariffDirection);
+export const tariffDirectionToJSON: (object: TariffDirection) => string = /* @__PURE__ */ $rt.enumToJSON(TariffDirection);
 
 export enum TariffType {
   TARIFF_TYPE_INVALID = 0,
@@ -33,9 +33,9 @@ export enum TariffType {
   UNRECOGNIZED = -1,
 }
 
-export const tariffTypeFromJSON: (object: any) => TariffType = $rt.enumFromJSON(TariffType);
+export const tariffTypeFromJSON: (object: any) => TariffType = /* @__PURE__ */ $rt.enumFromJSON(TariffType);
 
-export const tariffTypeToJSON: (object: TariffType) => string = $rt.enumToJSON(TariffType);
+export const tariffTypeToJSON: (object: TariffType) => string = /* @__PURE__ */ $rt.enumToJSON(TariffType);
 
 export enum TariffStatus {
   TARIFF_STATUS_INVALID = 0,
@@ -46,9 +46,9 @@ export enum TariffStatus {
   UNRECOGNIZED = -1,
 }
 
-export const tariffStatusFromJSON: (object: any) => TariffStatus = $rt.enumFromJSON(TariffStatus);
+export const tariffStatusFromJSON: (object: any) => TariffStatus = /* @__PURE__ */ $rt.enumFromJSON(TariffStatus);
 
-export const tariffStatusToJSON: (object: TariffStatus) => string = $rt.enumToJSON(TariffStatus);
+export const tariffStatusToJSON: (object: TariffStatus) => string = /* @__PURE__ */ $rt.enumToJSON(TariffStatus);
 
 export enum TariffConnectionType {
   TARIFF_CONNECTION_TYPE_INVALID = 0,
@@ -59,9 +59,9 @@ export enum TariffConnectionType {
   UNRECOGNIZED = -1,
 }
 
-export const tariffConnectionTypeFromJSON: (object: any) => TariffConnectionType = $rt.enumFromJSON(TariffConnectionType);
+export const tariffConnectionTypeFromJSON: (object: any) => TariffConnectionType = /* @__PURE__ */ $rt.enumFromJSON(TariffConnectionType);
 
-export const tariffConnectionTypeToJSON: (object: TariffConnectionType) => string = $rt.enumToJSON(TariffConnectionType);
+export const tariffConnectionTypeToJSON: (object: TariffConnectionType) => string = /* @__PURE__ */ $rt.enumToJSON(TariffConnectionType);
 
 export enum TariffConnectionProvider {
   TARIFF_CONNECTION_PROVIDER_INVALID = 0,
@@ -71,9 +71,9 @@ export enum TariffConnectionProvider {
   UNRECOGNIZED = -1,
 }
 
-export const tariffConnectionProviderFromJSON: (object: any) => TariffConnectionProvider = $rt.enumFromJSON(TariffConnectionProvider);
+export const tariffConnectionProviderFromJSON: (object: any) => TariffConnectionProvider = /* @__PURE__ */ $rt.enumFromJSON(TariffConnectionProvider);
 
-export const tariffConnectionProviderToJSON: (object: TariffConnectionProvider) => string = $rt.enumToJSON(TariffConnectionProvider);
+export const tariffConnectionProviderToJSON: (object: TariffConnectionProvider) => string = /* @__PURE__ */ $rt.enumToJSON(TariffConnectionProvider);
 
 export enum ConnectRequestProviderSelectAction {
   CONNECT_REQUEST_PROVIDER_SELECT_ACTION_INVALID = 0,
@@ -82,9 +82,9 @@ export enum ConnectRequestProviderSelectAction {
   UNRECOGNIZED = -1,
 }
 
-export const connectRequestProviderSelectActionFromJSON: (object: any) => ConnectRequestProviderSelectAction = $rt.enumFromJSON(ConnectRequestProviderSelectAction);
+export const connectRequestProviderSelectActionFromJSON: (object: any) => ConnectRequestProviderSelectAction = /* @__PURE__ */ $rt.enumFromJSON(ConnectRequestProviderSelectAction);
 
-export const connectRequestProviderSelectActionToJSON: (object: ConnectRequestProviderSelectAction) => string = $rt.enumToJSON(ConnectRequestProviderSelectAction);
+export const connectRequestProviderSelectActionToJSON: (object: ConnectRequestProviderSelectAction) => string = /* @__PURE__ */ $rt.enumToJSON(ConnectRequestProviderSelectAction);
 
 export enum ConnectRequestTariffSelectAction {
   CONNECT_REQUEST_TARIFF_SELECT_ACTION_INVALID = 0,
@@ -92,9 +92,9 @@ export enum ConnectRequestTariffSelectAction {
   UNRECOGNIZED = -1,
 }
 
-export const connectRequestTariffSelectActionFromJSON: (object: any) => ConnectRequestTariffSelectAction = $rt.enumFromJSON(ConnectRequestTariffSelectAction);
+export const connectRequestTariffSelectActionFromJSON: (object: any) => ConnectRequestTariffSelectAction = /* @__PURE__ */ $rt.enumFromJSON(ConnectRequestTariffSelectAction);
 
-export const connectRequestTariffSelectActionToJSON: (object: ConnectRequestTariffSelectAction) => string = $rt.enumToJSON(ConnectRequestTariffSelectAction);
+export const connectRequestTariffSelectActionToJSON: (object: ConnectRequestTariffSelectAction) => string = /* @__PURE__ */ $rt.enumToJSON(ConnectRequestTariffSelectAction);
 
 export enum ConnectRequestTariffStructureSelectOption {
   CONNECT_REQUEST_TARIFF_STRUCTURE_SELECT_OPTION_INVALID = 0,
@@ -104,9 +104,9 @@ export enum ConnectRequestTariffStructureSelectOption {
   UNRECOGNIZED = -1,
 }
 
-export const connectRequestTariffStructureSelectOptionFromJSON: (object: any) => ConnectRequestTariffStructureSelectOption = $rt.enumFromJSON(ConnectRequestTariffStructureSelectOption);
+export const connectRequestTariffStructureSelectOptionFromJSON: (object: any) => ConnectRequestTariffStructureSelectOption = /* @__PURE__ */ $rt.enumFromJSON(ConnectRequestTariffStructureSelectOption);
 
-export const connectRequestTariffStructureSelectOptionToJSON: (object: ConnectRequestTariffStructureSelectOption) => string = $rt.enumToJSON(ConnectRequestTariffStructureSelectOption);
+export const connectRequestTariffStructureSelectOptionToJSON: (object: ConnectRequestTariffStructureSelectOption) => string = /* @__PURE__ */ $rt.enumToJSON(ConnectRequestTariffStructureSelectOption);
 
 export enum ConnectRequestSummaryFixedConfirmAction {
   CONNECT_REQUEST_SUMMARY_FIXED_CONFIRM_ACTION_INVALID = 0,
@@ -116,9 +116,9 @@ export enum ConnectRequestSummaryFixedConfirmAction {
   UNRECOGNIZED = -1,
 }
 
-export const connectRequestSummaryFixedConfirmActionFromJSON: (object: any) => ConnectRequestSummaryFixedConfirmAction = $rt.enumFromJSON(ConnectRequestSummaryFixedConfirmAction);
+export const connectRequestSummaryFixedConfirmActionFromJSON: (object: any) => ConnectRequestSummaryFixedConfirmAction = /* @__PURE__ */ $rt.enumFromJSON(ConnectRequestSummaryFixedConfirmAction);
 
-export const connectRequestSummaryFixedConfirmActionToJSON: (object: ConnectRequestSummaryFixedConfirmAction) => string = $rt.enumToJSON(ConnectRequestSummaryFixedConfirmAction);
+export const connectRequestSummaryFixedConfirmActionToJSON: (object: ConnectRequestSummaryFixedConfirmAction) => string = /* @__PURE__ */ $rt.enumToJSON(ConnectRequestSummaryFixedConfirmAction);
 
 export enum ConnectRequestSummaryTouConfirmAction {
   CONNECT_REQUEST_SUMMARY_TOU_CONFIRM_ACTION_INVALID = 0,
@@ -128,9 +128,9 @@ export enum ConnectRequestSummaryTouConfirmAction {
   UNRECOGNIZED = -1,
 }
 
-export const connectRequestSummaryTouConfirmActionFromJSON: (object: any) => ConnectRequestSummaryTouConfirmAction = $rt.enumFromJSON(ConnectRequestSummaryTouConfirmAction);
+export const connectRequestSummaryTouConfirmActionFromJSON: (object: any) => ConnectRequestSummaryTouConfirmAction = /* @__PURE__ */ $rt.enumFromJSON(ConnectRequestSummaryTouConfirmAction);
 
-export const connectRequestSummaryTouConfirmActionToJSON: (object: ConnectRequestSummaryTouConfirmAction) => string = $rt.enumToJSON(ConnectRequestSummaryTouConfirmAction);
+export const connectRequestSummaryTouConfirmActionToJSON: (object: ConnectRequestSummaryTouConfirmAction) => string = /* @__PURE__ */ $rt.enumToJSON(ConnectRequestSummaryTouConfirmAction);
 
 export enum ConnectRequestSummaryTariffFailedAction {
   CONNECT_REQUEST_SUMMARY_TARIFF_FAILED_ACTION_INVALID = 0,
@@ -139,9 +139,9 @@ export enum ConnectRequestSummaryTariffFailedAction {
   UNRECOGNIZED = -1,
 }
 
-export const connectRequestSummaryTariffFailedActionFromJSON: (object: any) => ConnectRequestSummaryTariffFailedAction = $rt.enumFromJSON(ConnectRequestSummaryTariffFailedAction);
+export const connectRequestSummaryTariffFailedActionFromJSON: (object: any) => ConnectRequestSummaryTariffFailedAction = /* @__PURE__ */ $rt.enumFromJSON(ConnectRequestSummaryTariffFailedAction);
 
-export const connectRequestSummaryTariffFailedActionToJSON: (object: ConnectRequestSummaryTariffFailedAction) => string = $rt.enumToJSON(ConnectRequestSummaryTariffFailedAction);
+export const connectRequestSummaryTariffFailedActionToJSON: (object: ConnectRequestSummaryTariffFailedAction) => string = /* @__PURE__ */ $rt.enumToJSON(ConnectRequestSummaryTariffFailedAction);
 
 export enum ConnectRequestSummaryTariffInProgressAction {
   CONNECT_REQUEST_SUMMARY_TARIFF_IN_PROGRESS_ACTION_INVALID = 0,
@@ -151,9 +151,9 @@ export enum ConnectRequestSummaryTariffInProgressAction {
   UNRECOGNIZED = -1,
 }
 
-export const connectRequestSummaryTariffInProgressActionFromJSON: (object: any) => ConnectRequestSummaryTariffInProgressAction = $rt.enumFromJSON(ConnectRequestSummaryTariffInProgressAction);
+export const connectRequestSummaryTariffInProgressActionFromJSON: (object: any) => ConnectRequestSummaryTariffInProgressAction = /* @__PURE__ */ $rt.enumFromJSON(ConnectRequestSummaryTariffInProgressAction);
 
-export const connectRequestSummaryTariffInProgressActionToJSON: (object: ConnectRequestSummaryTariffInProgressAction) => string = $rt.enumToJSON(ConnectRequestSummaryTariffInProgressAction);
+export const connectRequestSummaryTariffInProgressActionToJSON: (object: ConnectRequestSummaryTariffInProgressAction) => string = /* @__PURE__ */ $rt.enumToJSON(ConnectRequestSummaryTariffInProgressAction);
 
 /**
  * The map-form tariff with explicit presence of its scalars: an unset scalar is absent, not the
@@ -414,140 +414,140 @@ export interface TariffStatusRecord {
   non_commodity_import: TariffConnection | undefined;
 }
 
-export const Tariff = $rt.jsonMessage<Tariff>($rt.SNAKE, 'code,1,9p;name,2,9p;utility,3,9p;currency,4,9p;daily_charges,5,11rm0;monthly_charges,6,1p;monthly_minimum_bill,7,1p;demand_charges,8,11km1;daily_demand_charges,9,11km2;energy_charges,10,11km3;max_applicable_demand,11,1p;min_applicable_demand,12,1p;seasons,13,11km4', '', () => [DailyCharge, Tariff_DemandChargesEntry, Tariff_DailyDemandChargesEntry, Tariff_EnergyChargesEntry, Tariff_SeasonsEntry]);
-export const createBaseTariff = $rt.baseOf(Tariff);
+export const Tariff = /* @__PURE__ */ $rt.jsonMessage<Tariff>($rt.SNAKE, 'code,9p;name,9p;utility,9p;currency,9p;daily_charges,11rm0;monthly_charges,1p;monthly_minimum_bill,1p;demand_charges,11km1;daily_demand_charges,11km2;energy_charges,11km3;max_applicable_demand,1p;min_applicable_demand,1p;seasons,11km4', '', () => [DailyCharge, Tariff_DemandChargesEntry, Tariff_DailyDemandChargesEntry, Tariff_EnergyChargesEntry, Tariff_SeasonsEntry]);
+export const createBaseTariff = /* @__PURE__ */ $rt.baseOf(Tariff);
 
-export const Tariff_DemandChargesEntry = $rt.jsonMessage<Tariff_DemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]);
-export const createBaseTariff_DemandChargesEntry = $rt.baseOf(Tariff_DemandChargesEntry);
+export const Tariff_DemandChargesEntry = /* @__PURE__ */ $rt.jsonMessage<Tariff_DemandChargesEntry>($rt.SNAKE, 'key,9;value,11m0', '', () => [RateBandMap]);
+export const createBaseTariff_DemandChargesEntry = /* @__PURE__ */ $rt.baseOf(Tariff_DemandChargesEntry);
 
-export const Tariff_DailyDemandChargesEntry = $rt.jsonMessage<Tariff_DailyDemandChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]);
-export const createBaseTariff_DailyDemandChargesEntry = $rt.baseOf(Tariff_DailyDemandChargesEntry);
+export const Tariff_DailyDemandChargesEntry = /* @__PURE__ */ $rt.jsonMessage<Tariff_DailyDemandChargesEntry>($rt.SNAKE, 'key,9;value,11m0', '', () => [RateBandMap]);
+export const createBaseTariff_DailyDemandChargesEntry = /* @__PURE__ */ $rt.baseOf(Tariff_DailyDemandChargesEntry);
 
-export const Tariff_EnergyChargesEntry = $rt.jsonMessage<Tariff_EnergyChargesEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [RateBandMap]);
-export const createBaseTariff_EnergyChargesEntry = $rt.baseOf(Tariff_EnergyChargesEntry);
+export const Tariff_EnergyChargesEntry = /* @__PURE__ */ $rt.jsonMessage<Tariff_EnergyChargesEntry>($rt.SNAKE, 'key,9;value,11m0', '', () => [RateBandMap]);
+export const createBaseTariff_EnergyChargesEntry = /* @__PURE__ */ $rt.baseOf(Tariff_EnergyChargesEntry);
 
-export const Tariff_SeasonsEntry = $rt.jsonMessage<Tariff_SeasonsEntry>($rt.SNAKE, 'key,1,9;value,2,11m0', '', () => [Season]);
-export const createBaseTariff_SeasonsEntry = $rt.baseOf(Tariff_SeasonsEntry);
+export const Tariff_SeasonsEntry = /* @__PURE__ */ $rt.jsonMessage<Tariff_SeasonsEntry>($rt.SNAKE, 'key,9;value,11m0', '', () => [Season]);
+export const createBaseTariff_SeasonsEntry = /* @__PURE__ */ $rt.baseOf(Tariff_SeasonsEntry);
 
-export const Address = $rt.jsonMessage<Address>($rt.SNAKE, 'address_line1,1,9;address_line2,2,9;locality,3,9;administrative_area,4,9;postal_code,5,9;country_code,6,9', '');
-export const createBaseAddress = $rt.baseOf(Address);
+export const Address = /* @__PURE__ */ $rt.jsonMessage<Address>($rt.SNAKE, 'address_line1,9;address_line2,9;locality,9;administrative_area,9;postal_code,9;country_code,9', '');
+export const createBaseAddress = /* @__PURE__ */ $rt.baseOf(Address);
 
-export const Provider = $rt.jsonMessage<Provider>($rt.SNAKE, 'provider_id,1,9;name,2,9;logo_url,3,9', '');
-export const createBaseProvider = $rt.baseOf(Provider);
+export const Provider = /* @__PURE__ */ $rt.jsonMessage<Provider>($rt.SNAKE, 'provider_id,9;name,9;logo_url,9', '');
+export const createBaseProvider = /* @__PURE__ */ $rt.baseOf(Provider);
 
-export const ProviderTariff = $rt.jsonMessage<ProviderTariff>($rt.SNAKE, 'tariff_id,1,9;name,2,9', '');
-export const createBaseProviderTariff = $rt.baseOf(ProviderTariff);
+export const ProviderTariff = /* @__PURE__ */ $rt.jsonMessage<ProviderTariff>($rt.SNAKE, 'tariff_id,9;name,9', '');
+export const createBaseProviderTariff = /* @__PURE__ */ $rt.baseOf(ProviderTariff);
 
-export const TodRate = $rt.jsonMessage<TodRate>($rt.SNAKE, 'name,1,9;start_seconds,2,5;end_seconds,3,5;rate,4,1', '');
-export const createBaseTodRate = $rt.baseOf(TodRate);
+export const TodRate = /* @__PURE__ */ $rt.jsonMessage<TodRate>($rt.SNAKE, 'name,9;start_seconds,5;end_seconds,5;rate,1', '');
+export const createBaseTodRate = /* @__PURE__ */ $rt.baseOf(TodRate);
 
-export const RestoreRequest = $rt.jsonMessage<RestoreRequest>($rt.SNAKE, '', '');
-export const createBaseRestoreRequest = $rt.baseOf(RestoreRequest);
+export const RestoreRequest = /* @__PURE__ */ $rt.jsonMessage<RestoreRequest>($rt.SNAKE, '', '');
+export const createBaseRestoreRequest = /* @__PURE__ */ $rt.baseOf(RestoreRequest);
 
-export const PostalAddressAnswer = $rt.jsonMessage<PostalAddressAnswer>($rt.SNAKE, 'address,1,11m0', '', () => [Address]);
-export const createBasePostalAddressAnswer = $rt.baseOf(PostalAddressAnswer);
+export const PostalAddressAnswer = /* @__PURE__ */ $rt.jsonMessage<PostalAddressAnswer>($rt.SNAKE, 'address,11m0', '', () => [Address]);
+export const createBasePostalAddressAnswer = /* @__PURE__ */ $rt.baseOf(PostalAddressAnswer);
 
-export const ProviderSelectAnswer = $rt.jsonMessage<ProviderSelectAnswer>($rt.SNAKE, 'provider_id,1,9;action,2,14e0', '', () => [ConnectRequestProviderSelectAction]);
-export const createBaseProviderSelectAnswer = $rt.baseOf(ProviderSelectAnswer);
+export const ProviderSelectAnswer = /* @__PURE__ */ $rt.jsonMessage<ProviderSelectAnswer>($rt.SNAKE, 'provider_id,9;action,14e0', '', () => [ConnectRequestProviderSelectAction]);
+export const createBaseProviderSelectAnswer = /* @__PURE__ */ $rt.baseOf(ProviderSelectAnswer);
 
-export const TariffSelectAnswer = $rt.jsonMessage<TariffSelectAnswer>($rt.SNAKE, 'tariff_id,1,9;action,2,14e0', '', () => [ConnectRequestTariffSelectAction]);
-export const createBaseTariffSelectAnswer = $rt.baseOf(TariffSelectAnswer);
+export const TariffSelectAnswer = /* @__PURE__ */ $rt.jsonMessage<TariffSelectAnswer>($rt.SNAKE, 'tariff_id,9;action,14e0', '', () => [ConnectRequestTariffSelectAction]);
+export const createBaseTariffSelectAnswer = /* @__PURE__ */ $rt.baseOf(TariffSelectAnswer);
 
-export const TariffStructureSelectAnswer = $rt.jsonMessage<TariffStructureSelectAnswer>($rt.SNAKE, 'option,1,14e0', '', () => [ConnectRequestTariffStructureSelectOption]);
-export const createBaseTariffStructureSelectAnswer = $rt.baseOf(TariffStructureSelectAnswer);
+export const TariffStructureSelectAnswer = /* @__PURE__ */ $rt.jsonMessage<TariffStructureSelectAnswer>($rt.SNAKE, 'option,14e0', '', () => [ConnectRequestTariffStructureSelectOption]);
+export const createBaseTariffStructureSelectAnswer = /* @__PURE__ */ $rt.baseOf(TariffStructureSelectAnswer);
 
-export const RateFixedCaptureAnswer = $rt.jsonMessage<RateFixedCaptureAnswer>($rt.SNAKE, 'rate,1,1', '');
-export const createBaseRateFixedCaptureAnswer = $rt.baseOf(RateFixedCaptureAnswer);
+export const RateFixedCaptureAnswer = /* @__PURE__ */ $rt.jsonMessage<RateFixedCaptureAnswer>($rt.SNAKE, 'rate,1', '');
+export const createBaseRateFixedCaptureAnswer = /* @__PURE__ */ $rt.baseOf(RateFixedCaptureAnswer);
 
-export const RateTodCaptureAnswer = $rt.jsonMessage<RateTodCaptureAnswer>($rt.SNAKE, 'rates,1,11rm0', '', () => [TodRate]);
-export const createBaseRateTodCaptureAnswer = $rt.baseOf(RateTodCaptureAnswer);
+export const RateTodCaptureAnswer = /* @__PURE__ */ $rt.jsonMessage<RateTodCaptureAnswer>($rt.SNAKE, 'rates,11rm0', '', () => [TodRate]);
+export const createBaseRateTodCaptureAnswer = /* @__PURE__ */ $rt.baseOf(RateTodCaptureAnswer);
 
-export const MarketSurchargeCaptureAnswer = $rt.jsonMessage<MarketSurchargeCaptureAnswer>($rt.SNAKE, 'surcharge,1,1', '');
-export const createBaseMarketSurchargeCaptureAnswer = $rt.baseOf(MarketSurchargeCaptureAnswer);
+export const MarketSurchargeCaptureAnswer = /* @__PURE__ */ $rt.jsonMessage<MarketSurchargeCaptureAnswer>($rt.SNAKE, 'surcharge,1', '');
+export const createBaseMarketSurchargeCaptureAnswer = /* @__PURE__ */ $rt.baseOf(MarketSurchargeCaptureAnswer);
 
-export const TariffNameCaptureAnswer = $rt.jsonMessage<TariffNameCaptureAnswer>($rt.SNAKE, 'tariff_name,1,9', '');
-export const createBaseTariffNameCaptureAnswer = $rt.baseOf(TariffNameCaptureAnswer);
+export const TariffNameCaptureAnswer = /* @__PURE__ */ $rt.jsonMessage<TariffNameCaptureAnswer>($rt.SNAKE, 'tariff_name,9', '');
+export const createBaseTariffNameCaptureAnswer = /* @__PURE__ */ $rt.baseOf(TariffNameCaptureAnswer);
 
-export const ContractTermCaptureAnswer = $rt.jsonMessage<ContractTermCaptureAnswer>($rt.SNAKE, 'expiry_date,1,9', '');
-export const createBaseContractTermCaptureAnswer = $rt.baseOf(ContractTermCaptureAnswer);
+export const ContractTermCaptureAnswer = /* @__PURE__ */ $rt.jsonMessage<ContractTermCaptureAnswer>($rt.SNAKE, 'expiry_date,9', '');
+export const createBaseContractTermCaptureAnswer = /* @__PURE__ */ $rt.baseOf(ContractTermCaptureAnswer);
 
-export const SummaryTariffInProgressAnswer = $rt.jsonMessage<SummaryTariffInProgressAnswer>($rt.SNAKE, 'action,1,14e0', '', () => [ConnectRequestSummaryTariffInProgressAction]);
-export const createBaseSummaryTariffInProgressAnswer = $rt.baseOf(SummaryTariffInProgressAnswer);
+export const SummaryTariffInProgressAnswer = /* @__PURE__ */ $rt.jsonMessage<SummaryTariffInProgressAnswer>($rt.SNAKE, 'action,14e0', '', () => [ConnectRequestSummaryTariffInProgressAction]);
+export const createBaseSummaryTariffInProgressAnswer = /* @__PURE__ */ $rt.baseOf(SummaryTariffInProgressAnswer);
 
-export const SummaryTariffFailedAnswer = $rt.jsonMessage<SummaryTariffFailedAnswer>($rt.SNAKE, 'action,1,14e0', '', () => [ConnectRequestSummaryTariffFailedAction]);
-export const createBaseSummaryTariffFailedAnswer = $rt.baseOf(SummaryTariffFailedAnswer);
+export const SummaryTariffFailedAnswer = /* @__PURE__ */ $rt.jsonMessage<SummaryTariffFailedAnswer>($rt.SNAKE, 'action,14e0', '', () => [ConnectRequestSummaryTariffFailedAction]);
+export const createBaseSummaryTariffFailedAnswer = /* @__PURE__ */ $rt.baseOf(SummaryTariffFailedAnswer);
 
-export const SummaryFixedConfirmAnswer = $rt.jsonMessage<SummaryFixedConfirmAnswer>($rt.SNAKE, 'action,1,14e0', '', () => [ConnectRequestSummaryFixedConfirmAction]);
-export const createBaseSummaryFixedConfirmAnswer = $rt.baseOf(SummaryFixedConfirmAnswer);
+export const SummaryFixedConfirmAnswer = /* @__PURE__ */ $rt.jsonMessage<SummaryFixedConfirmAnswer>($rt.SNAKE, 'action,14e0', '', () => [ConnectRequestSummaryFixedConfirmAction]);
+export const createBaseSummaryFixedConfirmAnswer = /* @__PURE__ */ $rt.baseOf(SummaryFixedConfirmAnswer);
 
-export const SummaryTouConfirmAnswer = $rt.jsonMessage<SummaryTouConfirmAnswer>($rt.SNAKE, 'action,1,14e0', '', () => [ConnectRequestSummaryTouConfirmAction]);
-export const createBaseSummaryTouConfirmAnswer = $rt.baseOf(SummaryTouConfirmAnswer);
+export const SummaryTouConfirmAnswer = /* @__PURE__ */ $rt.jsonMessage<SummaryTouConfirmAnswer>($rt.SNAKE, 'action,14e0', '', () => [ConnectRequestSummaryTouConfirmAction]);
+export const createBaseSummaryTouConfirmAnswer = /* @__PURE__ */ $rt.baseOf(SummaryTouConfirmAnswer);
 
-export const ProviderNameCaptureAnswer = $rt.jsonMessage<ProviderNameCaptureAnswer>($rt.SNAKE, 'provider_name,1,9', '');
-export const createBaseProviderNameCaptureAnswer = $rt.baseOf(ProviderNameCaptureAnswer);
+export const ProviderNameCaptureAnswer = /* @__PURE__ */ $rt.jsonMessage<ProviderNameCaptureAnswer>($rt.SNAKE, 'provider_name,9', '');
+export const createBaseProviderNameCaptureAnswer = /* @__PURE__ */ $rt.baseOf(ProviderNameCaptureAnswer);
 
-export const GetNextConnectPageRequest = $rt.jsonMessage<GetNextConnectPageRequest>($rt.SNAKE, 'connect_token,1,9;restore,2,11pm0;postal_address,3,11m1;provider_select,4,11m2;tariff_select,5,11m3;tariff_structure_select,6,11m4;rate_fixed_capture,7,11m5;rate_tod_capture,8,11m6;market_surcharge_capture,9,11m7;tariff_name_capture,10,11m8;contract_term_capture,11,11m9;summary_tariff_inprogress,12,11m10;summary_tariff_failed,13,11m11;summary_fixed_confirm,14,11m12;summary_tou_confirm,15,11m13;provider_name_capture,16,11m14;asset_site_id,17,9p;timezone,18,9;delete_all_previous_tariffs,19,8', '', () => [RestoreRequest, PostalAddressAnswer, ProviderSelectAnswer, TariffSelectAnswer, TariffStructureSelectAnswer, RateFixedCaptureAnswer, RateTodCaptureAnswer, MarketSurchargeCaptureAnswer, TariffNameCaptureAnswer, ContractTermCaptureAnswer, SummaryTariffInProgressAnswer, SummaryTariffFailedAnswer, SummaryFixedConfirmAnswer, SummaryTouConfirmAnswer, ProviderNameCaptureAnswer]);
-export const createBaseGetNextConnectPageRequest = $rt.baseOf(GetNextConnectPageRequest);
+export const GetNextConnectPageRequest = /* @__PURE__ */ $rt.jsonMessage<GetNextConnectPageRequest>($rt.SNAKE, 'connect_token,9;restore,11pm0;postal_address,11m1;provider_select,11m2;tariff_select,11m3;tariff_structure_select,11m4;rate_fixed_capture,11m5;rate_tod_capture,11m6;market_surcharge_capture,11m7;tariff_name_capture,11m8;contract_term_capture,11m9;summary_tariff_inprogress,11m10;summary_tariff_failed,11m11;summary_fixed_confirm,11m12;summary_tou_confirm,11m13;provider_name_capture,11m14;asset_site_id,9p;timezone,9;delete_all_previous_tariffs,8', '', () => [RestoreRequest, PostalAddressAnswer, ProviderSelectAnswer, TariffSelectAnswer, TariffStructureSelectAnswer, RateFixedCaptureAnswer, RateTodCaptureAnswer, MarketSurchargeCaptureAnswer, TariffNameCaptureAnswer, ContractTermCaptureAnswer, SummaryTariffInProgressAnswer, SummaryTariffFailedAnswer, SummaryFixedConfirmAnswer, SummaryTouConfirmAnswer, ProviderNameCaptureAnswer]);
+export const createBaseGetNextConnectPageRequest = /* @__PURE__ */ $rt.baseOf(GetNextConnectPageRequest);
 
-export const PostalAddressPage = $rt.jsonMessage<PostalAddressPage>($rt.SNAKE, 'address,1,11m0', '', () => [Address]);
-export const createBasePostalAddressPage = $rt.baseOf(PostalAddressPage);
+export const PostalAddressPage = /* @__PURE__ */ $rt.jsonMessage<PostalAddressPage>($rt.SNAKE, 'address,11m0', '', () => [Address]);
+export const createBasePostalAddressPage = /* @__PURE__ */ $rt.baseOf(PostalAddressPage);
 
-export const ProviderSelectPage = $rt.jsonMessage<ProviderSelectPage>($rt.SNAKE, 'providers,1,11rm0', '', () => [Provider]);
-export const createBaseProviderSelectPage = $rt.baseOf(ProviderSelectPage);
+export const ProviderSelectPage = /* @__PURE__ */ $rt.jsonMessage<ProviderSelectPage>($rt.SNAKE, 'providers,11rm0', '', () => [Provider]);
+export const createBaseProviderSelectPage = /* @__PURE__ */ $rt.baseOf(ProviderSelectPage);
 
-export const SessionRedirectPage = $rt.jsonMessage<SessionRedirectPage>($rt.SNAKE, 'url,1,9', '');
-export const createBaseSessionRedirectPage = $rt.baseOf(SessionRedirectPage);
+export const SessionRedirectPage = /* @__PURE__ */ $rt.jsonMessage<SessionRedirectPage>($rt.SNAKE, 'url,9', '');
+export const createBaseSessionRedirectPage = /* @__PURE__ */ $rt.baseOf(SessionRedirectPage);
 
-export const TariffSelectPage = $rt.jsonMessage<TariffSelectPage>($rt.SNAKE, 'tariffs,1,11rm0', '', () => [ProviderTariff]);
-export const createBaseTariffSelectPage = $rt.baseOf(TariffSelectPage);
+export const TariffSelectPage = /* @__PURE__ */ $rt.jsonMessage<TariffSelectPage>($rt.SNAKE, 'tariffs,11rm0', '', () => [ProviderTariff]);
+export const createBaseTariffSelectPage = /* @__PURE__ */ $rt.baseOf(TariffSelectPage);
 
-export const TariffStructureSelectPage = $rt.jsonMessage<TariffStructureSelectPage>($rt.SNAKE, 'options,1,14re0', '', () => [ConnectRequestTariffStructureSelectOption]);
-export const createBaseTariffStructureSelectPage = $rt.baseOf(TariffStructureSelectPage);
+export const TariffStructureSelectPage = /* @__PURE__ */ $rt.jsonMessage<TariffStructureSelectPage>($rt.SNAKE, 'options,14re0', '', () => [ConnectRequestTariffStructureSelectOption]);
+export const createBaseTariffStructureSelectPage = /* @__PURE__ */ $rt.baseOf(TariffStructureSelectPage);
 
-export const RateFixedCapturePage = $rt.jsonMessage<RateFixedCapturePage>($rt.SNAKE, 'currency_code,1,9', '');
-export const createBaseRateFixedCapturePage = $rt.baseOf(RateFixedCapturePage);
+export const RateFixedCapturePage = /* @__PURE__ */ $rt.jsonMessage<RateFixedCapturePage>($rt.SNAKE, 'currency_code,9', '');
+export const createBaseRateFixedCapturePage = /* @__PURE__ */ $rt.baseOf(RateFixedCapturePage);
 
-export const RateTodCapturePage = $rt.jsonMessage<RateTodCapturePage>($rt.SNAKE, 'currency_code,1,9', '');
-export const createBaseRateTodCapturePage = $rt.baseOf(RateTodCapturePage);
+export const RateTodCapturePage = /* @__PURE__ */ $rt.jsonMessage<RateTodCapturePage>($rt.SNAKE, 'currency_code,9', '');
+export const createBaseRateTodCapturePage = /* @__PURE__ */ $rt.baseOf(RateTodCapturePage);
 
-export const MarketSurchargeCapturePage = $rt.jsonMessage<MarketSurchargeCapturePage>($rt.SNAKE, 'currency_code,1,9', '');
-export const createBaseMarketSurchargeCapturePage = $rt.baseOf(MarketSurchargeCapturePage);
+export const MarketSurchargeCapturePage = /* @__PURE__ */ $rt.jsonMessage<MarketSurchargeCapturePage>($rt.SNAKE, 'currency_code,9', '');
+export const createBaseMarketSurchargeCapturePage = /* @__PURE__ */ $rt.baseOf(MarketSurchargeCapturePage);
 
-export const TariffNameCapturePage = $rt.jsonMessage<TariffNameCapturePage>($rt.SNAKE, '', '');
-export const createBaseTariffNameCapturePage = $rt.baseOf(TariffNameCapturePage);
+export const TariffNameCapturePage = /* @__PURE__ */ $rt.jsonMessage<TariffNameCapturePage>($rt.SNAKE, '', '');
+export const createBaseTariffNameCapturePage = /* @__PURE__ */ $rt.baseOf(TariffNameCapturePage);
 
-export const ContractTermCapturePage = $rt.jsonMessage<ContractTermCapturePage>($rt.SNAKE, '', '');
-export const createBaseContractTermCapturePage = $rt.baseOf(ContractTermCapturePage);
+export const ContractTermCapturePage = /* @__PURE__ */ $rt.jsonMessage<ContractTermCapturePage>($rt.SNAKE, '', '');
+export const createBaseContractTermCapturePage = /* @__PURE__ */ $rt.baseOf(ContractTermCapturePage);
 
-export const SummaryTariffInProgressPage = $rt.jsonMessage<SummaryTariffInProgressPage>($rt.SNAKE, 'tariff_name,1,9;provider_name,2,9', '');
-export const createBaseSummaryTariffInProgressPage = $rt.baseOf(SummaryTariffInProgressPage);
+export const SummaryTariffInProgressPage = /* @__PURE__ */ $rt.jsonMessage<SummaryTariffInProgressPage>($rt.SNAKE, 'tariff_name,9;provider_name,9', '');
+export const createBaseSummaryTariffInProgressPage = /* @__PURE__ */ $rt.baseOf(SummaryTariffInProgressPage);
 
-export const SummaryTariffFailedPage = $rt.jsonMessage<SummaryTariffFailedPage>($rt.SNAKE, 'message,1,9', '');
-export const createBaseSummaryTariffFailedPage = $rt.baseOf(SummaryTariffFailedPage);
+export const SummaryTariffFailedPage = /* @__PURE__ */ $rt.jsonMessage<SummaryTariffFailedPage>($rt.SNAKE, 'message,9', '');
+export const createBaseSummaryTariffFailedPage = /* @__PURE__ */ $rt.baseOf(SummaryTariffFailedPage);
 
-export const SummaryFixedConfirmPage = $rt.jsonMessage<SummaryFixedConfirmPage>($rt.SNAKE, 'tariff_name,1,9;provider_name,2,9;rate,3,1;currency_code,4,9', '');
-export const createBaseSummaryFixedConfirmPage = $rt.baseOf(SummaryFixedConfirmPage);
+export const SummaryFixedConfirmPage = /* @__PURE__ */ $rt.jsonMessage<SummaryFixedConfirmPage>($rt.SNAKE, 'tariff_name,9;provider_name,9;rate,1;currency_code,9', '');
+export const createBaseSummaryFixedConfirmPage = /* @__PURE__ */ $rt.baseOf(SummaryFixedConfirmPage);
 
-export const SummaryTouConfirmPage = $rt.jsonMessage<SummaryTouConfirmPage>($rt.SNAKE, 'tariff_name,1,9;provider_name,2,9;rates,3,11rm0;currency_code,4,9', '', () => [TodRate]);
-export const createBaseSummaryTouConfirmPage = $rt.baseOf(SummaryTouConfirmPage);
+export const SummaryTouConfirmPage = /* @__PURE__ */ $rt.jsonMessage<SummaryTouConfirmPage>($rt.SNAKE, 'tariff_name,9;provider_name,9;rates,11rm0;currency_code,9', '', () => [TodRate]);
+export const createBaseSummaryTouConfirmPage = /* @__PURE__ */ $rt.baseOf(SummaryTouConfirmPage);
 
-export const SessionCompletePage = $rt.jsonMessage<SessionCompletePage>($rt.SNAKE, 'tariff_name,1,9;provider_name,2,9', '');
-export const createBaseSessionCompletePage = $rt.baseOf(SessionCompletePage);
+export const SessionCompletePage = /* @__PURE__ */ $rt.jsonMessage<SessionCompletePage>($rt.SNAKE, 'tariff_name,9;provider_name,9', '');
+export const createBaseSessionCompletePage = /* @__PURE__ */ $rt.baseOf(SessionCompletePage);
 
-export const ProviderNameCapturePage = $rt.jsonMessage<ProviderNameCapturePage>($rt.SNAKE, '', '');
-export const createBaseProviderNameCapturePage = $rt.baseOf(ProviderNameCapturePage);
+export const ProviderNameCapturePage = /* @__PURE__ */ $rt.jsonMessage<ProviderNameCapturePage>($rt.SNAKE, '', '');
+export const createBaseProviderNameCapturePage = /* @__PURE__ */ $rt.baseOf(ProviderNameCapturePage);
 
-export const GetNextConnectPageResponse = $rt.jsonMessage<GetNextConnectPageResponse>($rt.SNAKE, 'connect_token,1,9;direction,2,14e0;postal_address,3,11m1;provider_select,4,11m2;session_redirect,5,11m3;tariff_select,6,11m4;tariff_structure_select,7,11m5;rate_fixed_capture,8,11m6;rate_tod_capture,9,11m7;market_surcharge_capture,10,11m8;tariff_name_capture,11,11m9;contract_term_capture,12,11m10;summary_tariff_inprogress,13,11m11;summary_tariff_failed,14,11m12;summary_fixed_confirm,15,11m13;summary_tou_confirm,16,11m14;session_complete,17,11m15;provider_name_capture,18,11m16', '', () => [TariffDirection, PostalAddressPage, ProviderSelectPage, SessionRedirectPage, TariffSelectPage, TariffStructureSelectPage, RateFixedCapturePage, RateTodCapturePage, MarketSurchargeCapturePage, TariffNameCapturePage, ContractTermCapturePage, SummaryTariffInProgressPage, SummaryTariffFailedPage, SummaryFixedConfirmPage, SummaryTouConfirmPage, SessionCompletePage, ProviderNameCapturePage]);
-export const createBaseGetNextConnectPageResponse = $rt.baseOf(GetNextConnectPageResponse);
+export const GetNextConnectPageResponse = /* @__PURE__ */ $rt.jsonMessage<GetNextConnectPageResponse>($rt.SNAKE, 'connect_token,9;direction,14e0;postal_address,11m1;provider_select,11m2;session_redirect,11m3;tariff_select,11m4;tariff_structure_select,11m5;rate_fixed_capture,11m6;rate_tod_capture,11m7;market_surcharge_capture,11m8;tariff_name_capture,11m9;contract_term_capture,11m10;summary_tariff_inprogress,11m11;summary_tariff_failed,11m12;summary_fixed_confirm,11m13;summary_tou_confirm,11m14;session_complete,11m15;provider_name_capture,11m16', '', () => [TariffDirection, PostalAddressPage, ProviderSelectPage, SessionRedirectPage, TariffSelectPage, TariffStructureSelectPage, RateFixedCapturePage, RateTodCapturePage, MarketSurchargeCapturePage, TariffNameCapturePage, ContractTermCapturePage, SummaryTariffInProgressPage, SummaryTariffFailedPage, SummaryFixedConfirmPage, SummaryTouConfirmPage, SessionCompletePage, ProviderNameCapturePage]);
+export const createBaseGetNextConnectPageResponse = /* @__PURE__ */ $rt.baseOf(GetNextConnectPageResponse);
 
-export const TariffConnection = $rt.jsonMessage<TariffConnection>($rt.SNAKE, 'status,1,14e0;connection_type,2,14e1;tariff_name,3,9;utility_provider,4,9;contract_expiration_date,5,11m2;last_updated,6,11m2', '', () => [TariffStatus, TariffConnectionType, Timestamp]);
-export const createBaseTariffConnection = $rt.baseOf(TariffConnection);
+export const TariffConnection = /* @__PURE__ */ $rt.jsonMessage<TariffConnection>($rt.SNAKE, 'status,14e0;connection_type,14e1;tariff_name,9;utility_provider,9;contract_expiration_date,11m2;last_updated,11m2', '', () => [TariffStatus, TariffConnectionType, Timestamp]);
+export const createBaseTariffConnection = /* @__PURE__ */ $rt.baseOf(TariffConnection);
 
-export const Timestamp = $rt.jsonMessage<Timestamp>($rt.SNAKE, 'seconds,1,1', '');
-export const createBaseTimestamp = $rt.baseOf(Timestamp);
+export const Timestamp = /* @__PURE__ */ $rt.jsonMessage<Timestamp>($rt.SNAKE, 'seconds,1', '');
+export const createBaseTimestamp = /* @__PURE__ */ $rt.baseOf(Timestamp);
 
-export const TariffStatusRecord = $rt.jsonMessage<TariffStatusRecord>($rt.SNAKE, 'commodity_import,1,11m0;commodity_export,2,11m0;non_commodity_import,3,11m0', '', () => [TariffConnection]);
-export const createBaseTariffStatusRecord = $rt.baseOf(TariffStatusRecord);
+export const TariffStatusRecord = /* @__PURE__ */ $rt.jsonMessage<TariffStatusRecord>($rt.SNAKE, 'commodity_import,11m0;commodity_export,11m0;non_commodity_import,11m0', '', () => [TariffConnection]);
+export const createBaseTariffStatusRecord = /* @__PURE__ */ $rt.baseOf(TariffStatusRecord);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

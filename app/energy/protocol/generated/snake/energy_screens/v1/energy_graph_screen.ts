@@ -44,9 +44,9 @@ export enum TimeSeriesGraphType {
   UNRECOGNIZED = -1,
 }
 
-export const timeSeriesGraphTypeFromJSON: (object: any) => TimeSeriesGraphType = $rt.enumFromJSON(TimeSeriesGraphType);
+export const timeSeriesGraphTypeFromJSON: (object: any) => TimeSeriesGraphType = /* @__PURE__ */ $rt.enumFromJSON(TimeSeriesGraphType);
 
-export const timeSeriesGraphTypeToJSON: (object: TimeSeriesGraphType) => string = $rt.enumToJSON(TimeSeriesGraphType);
+export const timeSeriesGraphTypeToJSON: (object: TimeSeriesGraphType) => string = /* @__PURE__ */ $rt.enumToJSON(TimeSeriesGraphType);
 
 /** A number with its display text. */
 export interface Numeral {
@@ -276,101 +276,101 @@ export interface ServerDrivenButtonMessage {
   appearance: ButtonAppearanceType;
 }
 
-export const Numeral = $rt.jsonMessage<Numeral>($rt.SNAKE, 'value,1,9;raw_value,2,1p;title,3,9;before_adornment,4,9;after_adornment,5,9', '');
-export const createBaseNumeral = $rt.baseOf(Numeral);
+export const Numeral = /* @__PURE__ */ $rt.jsonMessage<Numeral>($rt.SNAKE, 'value,9;raw_value,1p;title,9;before_adornment,9;after_adornment,9', '');
+export const createBaseNumeral = /* @__PURE__ */ $rt.baseOf(Numeral);
 
-export const TimePeriod = $rt.jsonMessage<TimePeriod>($rt.SNAKE, 'start,1,11dm0;end,2,11dm0', '', () => [Timestamp]);
-export const createBaseTimePeriod = $rt.baseOf(TimePeriod);
+export const TimePeriod = /* @__PURE__ */ $rt.jsonMessage<TimePeriod>($rt.SNAKE, 'start,11dm0;end,11dm0', '', () => [Timestamp]);
+export const createBaseTimePeriod = /* @__PURE__ */ $rt.baseOf(TimePeriod);
 
-export const DateTime = $rt.jsonMessage<DateTime>($rt.SNAKE, 'timestamp,1,11dm0;time_zone,2,9', '', () => [Timestamp]);
-export const createBaseDateTime = $rt.baseOf(DateTime);
+export const DateTime = /* @__PURE__ */ $rt.jsonMessage<DateTime>($rt.SNAKE, 'timestamp,11dm0;time_zone,9', '', () => [Timestamp]);
+export const createBaseDateTime = /* @__PURE__ */ $rt.baseOf(DateTime);
 
-export const TimeSeriesDataPoint = $rt.jsonMessage<TimeSeriesDataPoint>($rt.SNAKE, 'timestamp,1,11m0;values,2,11rm1', '', () => [DateTime, Numeral]);
-export const createBaseTimeSeriesDataPoint = $rt.baseOf(TimeSeriesDataPoint);
+export const TimeSeriesDataPoint = /* @__PURE__ */ $rt.jsonMessage<TimeSeriesDataPoint>($rt.SNAKE, 'timestamp,11m0;values,11rm1', '', () => [DateTime, Numeral]);
+export const createBaseTimeSeriesDataPoint = /* @__PURE__ */ $rt.baseOf(TimeSeriesDataPoint);
 
-export const TimeSeriesGraph = $rt.jsonMessage<TimeSeriesGraph>($rt.SNAKE, 'data_points,1,11rm0;period,2,11m1;interval,3,1;x_labels,4,11rm2;y_labels,5,11rm2;name,6,9;x_unit,7,9;y_unit,8,9;horizontal_grid_lines,9,1r;vertical_grid_lines,10,1r;discrete_x,11,8;y_range_min,12,1;y_range_max,13,1;y_value_min,14,1p;y_value_max,15,1p;timestamp_min,16,11dm3;x_index_min,17,1p;timestamp_max,18,11dm3;x_index_max,19,1p;segmented_data_points,20,11rm0', '', () => [TimeSeriesDataPoint, TimePeriod, Numeral, Timestamp]);
-export const createBaseTimeSeriesGraph = $rt.baseOf(TimeSeriesGraph);
+export const TimeSeriesGraph = /* @__PURE__ */ $rt.jsonMessage<TimeSeriesGraph>($rt.SNAKE, 'data_points,11rm0;period,11m1;interval,1;x_labels,11rm2;y_labels,11rm2;name,9;x_unit,9;y_unit,9;horizontal_grid_lines,1r;vertical_grid_lines,1r;discrete_x,8;y_range_min,1;y_range_max,1;y_value_min,1p;y_value_max,1p;timestamp_min,11dm3;x_index_min,1p;timestamp_max,11dm3;x_index_max,1p;segmented_data_points,11rm0', '', () => [TimeSeriesDataPoint, TimePeriod, Numeral, Timestamp]);
+export const createBaseTimeSeriesGraph = /* @__PURE__ */ $rt.baseOf(TimeSeriesGraph);
 
-export const GraphSeriesDescriptor = $rt.jsonMessage<GraphSeriesDescriptor>($rt.SNAKE, 'line_color,1,9;icon,2,9', '');
-export const createBaseGraphSeriesDescriptor = $rt.baseOf(GraphSeriesDescriptor);
+export const GraphSeriesDescriptor = /* @__PURE__ */ $rt.jsonMessage<GraphSeriesDescriptor>($rt.SNAKE, 'line_color,9;icon,9', '');
+export const createBaseGraphSeriesDescriptor = /* @__PURE__ */ $rt.baseOf(GraphSeriesDescriptor);
 
-export const EnergyGraphScreenRequest = $rt.jsonMessage<EnergyGraphScreenRequest>($rt.SNAKE, 'start_date,1,9;end_date,2,9;period,3,9;language,4,9;client_time_zone,5,9;currency_code,6,9;fill_telemetry,7,9;time_zone,8,9;paired_vins,9,9;client_country,10,9;program_sub_type,11,9;locale_code,12,9;charge_on_solar_paired_vins,13,9;ovrin_electric_paired_vins,14,9;kindrel_vins,15,9', '');
-export const createBaseEnergyGraphScreenRequest = $rt.baseOf(EnergyGraphScreenRequest);
+export const EnergyGraphScreenRequest = /* @__PURE__ */ $rt.jsonMessage<EnergyGraphScreenRequest>($rt.SNAKE, 'start_date,9;end_date,9;period,9;language,9;client_time_zone,9;currency_code,9;fill_telemetry,9;time_zone,9;paired_vins,9;client_country,9;program_sub_type,9;locale_code,9;charge_on_solar_paired_vins,9;ovrin_electric_paired_vins,9;kindrel_vins,9', '');
+export const createBaseEnergyGraphScreenRequest = /* @__PURE__ */ $rt.baseOf(EnergyGraphScreenRequest);
 
-export const EnergyGraphScreenResponseMetadata = $rt.jsonMessage<EnergyGraphScreenResponseMetadata>($rt.SNAKE, 'info_link,1,11m0', '', () => [Link]);
-export const createBaseEnergyGraphScreenResponseMetadata = $rt.baseOf(EnergyGraphScreenResponseMetadata);
+export const EnergyGraphScreenResponseMetadata = /* @__PURE__ */ $rt.jsonMessage<EnergyGraphScreenResponseMetadata>($rt.SNAKE, 'info_link,11m0', '', () => [Link]);
+export const createBaseEnergyGraphScreenResponseMetadata = /* @__PURE__ */ $rt.baseOf(EnergyGraphScreenResponseMetadata);
 
-export const EnergyGraphViewMetadata = $rt.jsonMessage<EnergyGraphViewMetadata>($rt.SNAKE, 'component,1,14e0', '', () => [EnergyComponent]);
-export const createBaseEnergyGraphViewMetadata = $rt.baseOf(EnergyGraphViewMetadata);
+export const EnergyGraphViewMetadata = /* @__PURE__ */ $rt.jsonMessage<EnergyGraphViewMetadata>($rt.SNAKE, 'component,14e0', '', () => [EnergyComponent]);
+export const createBaseEnergyGraphViewMetadata = /* @__PURE__ */ $rt.baseOf(EnergyGraphViewMetadata);
 
-export const EnergyGraphSectionMetadata = $rt.jsonMessage<EnergyGraphSectionMetadata>($rt.SNAKE, 'type,1,14e0;id,2,9', '', () => [EnergyGraphSectionType]);
-export const createBaseEnergyGraphSectionMetadata = $rt.baseOf(EnergyGraphSectionMetadata);
+export const EnergyGraphSectionMetadata = /* @__PURE__ */ $rt.jsonMessage<EnergyGraphSectionMetadata>($rt.SNAKE, 'type,14e0;id,9', '', () => [EnergyGraphSectionType]);
+export const createBaseEnergyGraphSectionMetadata = /* @__PURE__ */ $rt.baseOf(EnergyGraphSectionMetadata);
 
-export const EnergyGraphCardStyle = $rt.jsonMessage<EnergyGraphCardStyle>($rt.SNAKE, 'transparent_background,1,8p;left_padding,2,1p;right_padding,3,1p;left_margin,4,1p;right_margin,5,1p', '');
-export const createBaseEnergyGraphCardStyle = $rt.baseOf(EnergyGraphCardStyle);
+export const EnergyGraphCardStyle = /* @__PURE__ */ $rt.jsonMessage<EnergyGraphCardStyle>($rt.SNAKE, 'transparent_background,8p;left_padding,1p;right_padding,1p;left_margin,1p;right_margin,1p', '');
+export const createBaseEnergyGraphCardStyle = /* @__PURE__ */ $rt.baseOf(EnergyGraphCardStyle);
 
-export const NumericalValueCard = $rt.jsonMessage<NumericalValueCard>($rt.SNAKE, 'value,1,11m0;link,2,11m1', '', () => [Numeral, Link]);
-export const createBaseNumericalValueCard = $rt.baseOf(NumericalValueCard);
+export const NumericalValueCard = /* @__PURE__ */ $rt.jsonMessage<NumericalValueCard>($rt.SNAKE, 'value,11m0;link,11m1', '', () => [Numeral, Link]);
+export const createBaseNumericalValueCard = /* @__PURE__ */ $rt.baseOf(NumericalValueCard);
 
-export const ImageCard = $rt.jsonMessage<ImageCard>($rt.SNAKE, 'image_id,1,9;title,2,9', '');
-export const createBaseImageCard = $rt.baseOf(ImageCard);
+export const ImageCard = /* @__PURE__ */ $rt.jsonMessage<ImageCard>($rt.SNAKE, 'image_id,9;title,9', '');
+export const createBaseImageCard = /* @__PURE__ */ $rt.baseOf(ImageCard);
 
-export const ActionCard = $rt.jsonMessage<ActionCard>($rt.SNAKE, 'title,1,9;subtitle,2,9', '');
-export const createBaseActionCard = $rt.baseOf(ActionCard);
+export const ActionCard = /* @__PURE__ */ $rt.jsonMessage<ActionCard>($rt.SNAKE, 'title,9;subtitle,9', '');
+export const createBaseActionCard = /* @__PURE__ */ $rt.baseOf(ActionCard);
 
-export const ListGroupItemMetadata = $rt.jsonMessage<ListGroupItemMetadata>($rt.SNAKE, 'id,1,9;icon,2,9', '');
-export const createBaseListGroupItemMetadata = $rt.baseOf(ListGroupItemMetadata);
+export const ListGroupItemMetadata = /* @__PURE__ */ $rt.jsonMessage<ListGroupItemMetadata>($rt.SNAKE, 'id,9;icon,9', '');
+export const createBaseListGroupItemMetadata = /* @__PURE__ */ $rt.baseOf(ListGroupItemMetadata);
 
-export const ListGroupItem = $rt.jsonMessage<ListGroupItem>($rt.SNAKE, 'metadata,1,11m0;value,2,11m1;sub_value,3,11m1', '', () => [ListGroupItemMetadata, Numeral]);
-export const createBaseListGroupItem = $rt.baseOf(ListGroupItem);
+export const ListGroupItem = /* @__PURE__ */ $rt.jsonMessage<ListGroupItem>($rt.SNAKE, 'metadata,11m0;value,11m1;sub_value,11m1', '', () => [ListGroupItemMetadata, Numeral]);
+export const createBaseListGroupItem = /* @__PURE__ */ $rt.baseOf(ListGroupItem);
 
-export const ListGroup = $rt.jsonMessage<ListGroup>($rt.SNAKE, 'title,1,9;items,2,11rm0', '', () => [ListGroupItem]);
-export const createBaseListGroup = $rt.baseOf(ListGroup);
+export const ListGroup = /* @__PURE__ */ $rt.jsonMessage<ListGroup>($rt.SNAKE, 'title,9;items,11rm0', '', () => [ListGroupItem]);
+export const createBaseListGroup = /* @__PURE__ */ $rt.baseOf(ListGroup);
 
-export const ListGroupCard = $rt.jsonMessage<ListGroupCard>($rt.SNAKE, 'type,1,14e0;lists,2,11rm1', '', () => [ListGroupCardType, ListGroup]);
-export const createBaseListGroupCard = $rt.baseOf(ListGroupCard);
+export const ListGroupCard = /* @__PURE__ */ $rt.jsonMessage<ListGroupCard>($rt.SNAKE, 'type,14e0;lists,11rm1', '', () => [ListGroupCardType, ListGroup]);
+export const createBaseListGroupCard = /* @__PURE__ */ $rt.baseOf(ListGroupCard);
 
-export const PricingGraphCard = $rt.jsonMessage<PricingGraphCard>($rt.SNAKE, 'type,1,14e0;title,2,9;main_value,3,11m1;subtitle,4,9;graph,5,11m2', '', () => [PricingGraphCardType, Numeral, TimeSeriesGraph]);
-export const createBasePricingGraphCard = $rt.baseOf(PricingGraphCard);
+export const PricingGraphCard = /* @__PURE__ */ $rt.jsonMessage<PricingGraphCard>($rt.SNAKE, 'type,14e0;title,9;main_value,11m1;subtitle,9;graph,11m2', '', () => [PricingGraphCardType, Numeral, TimeSeriesGraph]);
+export const createBasePricingGraphCard = /* @__PURE__ */ $rt.baseOf(PricingGraphCard);
 
-export const ChargeSessionsCard = $rt.jsonMessage<ChargeSessionsCard>($rt.SNAKE, 'title,1,9;sessions,2,11rm0', '', () => [Numeral]);
-export const createBaseChargeSessionsCard = $rt.baseOf(ChargeSessionsCard);
+export const ChargeSessionsCard = /* @__PURE__ */ $rt.jsonMessage<ChargeSessionsCard>($rt.SNAKE, 'title,9;sessions,11rm0', '', () => [Numeral]);
+export const createBaseChargeSessionsCard = /* @__PURE__ */ $rt.baseOf(ChargeSessionsCard);
 
-export const GroupedCard = $rt.jsonMessage<GroupedCard>($rt.SNAKE, 'title,1,9;values,2,11rm0', '', () => [Numeral]);
-export const createBaseGroupedCard = $rt.baseOf(GroupedCard);
+export const GroupedCard = /* @__PURE__ */ $rt.jsonMessage<GroupedCard>($rt.SNAKE, 'title,9;values,11rm0', '', () => [Numeral]);
+export const createBaseGroupedCard = /* @__PURE__ */ $rt.baseOf(GroupedCard);
 
-export const EnergyGraphCardSection = $rt.jsonMessage<EnergyGraphCardSection>($rt.SNAKE, 'metadata,1,11m0;numerical_value_card,2,11m1;image_card,3,11m2;action_card,4,11m3;list_group_card,5,11m4;pricing_graph_card,6,11m5;charge_sessions_card,7,11m6;grouped_card,8,11m7', '', () => [EnergyGraphCardStyle, NumericalValueCard, ImageCard, ActionCard, ListGroupCard, PricingGraphCard, ChargeSessionsCard, GroupedCard]);
-export const createBaseEnergyGraphCardSection = $rt.baseOf(EnergyGraphCardSection);
+export const EnergyGraphCardSection = /* @__PURE__ */ $rt.jsonMessage<EnergyGraphCardSection>($rt.SNAKE, 'metadata,11m0;numerical_value_card,11m1;image_card,11m2;action_card,11m3;list_group_card,11m4;pricing_graph_card,11m5;charge_sessions_card,11m6;grouped_card,11m7', '', () => [EnergyGraphCardStyle, NumericalValueCard, ImageCard, ActionCard, ListGroupCard, PricingGraphCard, ChargeSessionsCard, GroupedCard]);
+export const createBaseEnergyGraphCardSection = /* @__PURE__ */ $rt.baseOf(EnergyGraphCardSection);
 
-export const EnergyGraphTextSection = $rt.jsonMessage<EnergyGraphTextSection>($rt.SNAKE, 'title,1,9p;right_icon,2,9p;paragraphs,3,9r;category,4,14e0', '', () => [EnergyScreenTextSectionCategory]);
-export const createBaseEnergyGraphTextSection = $rt.baseOf(EnergyGraphTextSection);
+export const EnergyGraphTextSection = /* @__PURE__ */ $rt.jsonMessage<EnergyGraphTextSection>($rt.SNAKE, 'title,9p;right_icon,9p;paragraphs,9r;category,14e0', '', () => [EnergyScreenTextSectionCategory]);
+export const createBaseEnergyGraphTextSection = /* @__PURE__ */ $rt.baseOf(EnergyGraphTextSection);
 
-export const EnergyGraphSwipeToDismissBannerSection = $rt.jsonMessage<EnergyGraphSwipeToDismissBannerSection>($rt.SNAKE, 'banner_id,1,9;title,2,9;icon,3,11m0;link,4,11m1', '', () => [Icon, Link]);
-export const createBaseEnergyGraphSwipeToDismissBannerSection = $rt.baseOf(EnergyGraphSwipeToDismissBannerSection);
+export const EnergyGraphSwipeToDismissBannerSection = /* @__PURE__ */ $rt.jsonMessage<EnergyGraphSwipeToDismissBannerSection>($rt.SNAKE, 'banner_id,9;title,9;icon,11m0;link,11m1', '', () => [Icon, Link]);
+export const createBaseEnergyGraphSwipeToDismissBannerSection = /* @__PURE__ */ $rt.baseOf(EnergyGraphSwipeToDismissBannerSection);
 
-export const Card = $rt.jsonMessage<Card>($rt.SNAKE, 'title,1,9;body,2,9', '');
-export const createBaseCard = $rt.baseOf(Card);
+export const Card = /* @__PURE__ */ $rt.jsonMessage<Card>($rt.SNAKE, 'title,9;body,9', '');
+export const createBaseCard = /* @__PURE__ */ $rt.baseOf(Card);
 
-export const CardInfo = $rt.jsonMessage<CardInfo>($rt.SNAKE, 'title,1,9;paragraphs,2,9r;link,3,11m0;description,4,9', '', () => [Link]);
-export const createBaseCardInfo = $rt.baseOf(CardInfo);
+export const CardInfo = /* @__PURE__ */ $rt.jsonMessage<CardInfo>($rt.SNAKE, 'title,9;paragraphs,9r;link,11m0;description,9', '', () => [Link]);
+export const createBaseCardInfo = /* @__PURE__ */ $rt.baseOf(CardInfo);
 
-export const MessageCard = $rt.jsonMessage<MessageCard>($rt.SNAKE, 'card,1,11m0;image_id,2,9', '', () => [Card]);
-export const createBaseMessageCard = $rt.baseOf(MessageCard);
+export const MessageCard = /* @__PURE__ */ $rt.jsonMessage<MessageCard>($rt.SNAKE, 'card,11m0;image_id,9', '', () => [Card]);
+export const createBaseMessageCard = /* @__PURE__ */ $rt.baseOf(MessageCard);
 
-export const FancyLinkCard = $rt.jsonMessage<FancyLinkCard>($rt.SNAKE, 'title,1,9;fancy_link,2,11m0', '', () => [FancyLink]);
-export const createBaseFancyLinkCard = $rt.baseOf(FancyLinkCard);
+export const FancyLinkCard = /* @__PURE__ */ $rt.jsonMessage<FancyLinkCard>($rt.SNAKE, 'title,9;fancy_link,11m0', '', () => [FancyLink]);
+export const createBaseFancyLinkCard = /* @__PURE__ */ $rt.baseOf(FancyLinkCard);
 
-export const EnergyGraphSection = $rt.jsonMessage<EnergyGraphSection>($rt.SNAKE, 'metadata,1,11m0;card_section,2,11m1;text_section,3,11m2;swipe_to_dismiss_banner_section,4,11m3', '', () => [EnergyGraphSectionMetadata, EnergyGraphCardSection, EnergyGraphTextSection, EnergyGraphSwipeToDismissBannerSection]);
-export const createBaseEnergyGraphSection = $rt.baseOf(EnergyGraphSection);
+export const EnergyGraphSection = /* @__PURE__ */ $rt.jsonMessage<EnergyGraphSection>($rt.SNAKE, 'metadata,11m0;card_section,11m1;text_section,11m2;swipe_to_dismiss_banner_section,11m3', '', () => [EnergyGraphSectionMetadata, EnergyGraphCardSection, EnergyGraphTextSection, EnergyGraphSwipeToDismissBannerSection]);
+export const createBaseEnergyGraphSection = /* @__PURE__ */ $rt.baseOf(EnergyGraphSection);
 
-export const EnergyGraphView = $rt.jsonMessage<EnergyGraphView>($rt.SNAKE, 'metadata,1,11m0;main_value,2,11m1;sections,3,11rm2;graph,4,11m3;graph_type,5,14e4;series,6,11rm5', '', () => [EnergyGraphViewMetadata, Numeral, EnergyGraphSection, TimeSeriesGraph, TimeSeriesGraphType, GraphSeriesDescriptor]);
-export const createBaseEnergyGraphView = $rt.baseOf(EnergyGraphView);
+export const EnergyGraphView = /* @__PURE__ */ $rt.jsonMessage<EnergyGraphView>($rt.SNAKE, 'metadata,11m0;main_value,11m1;sections,11rm2;graph,11m3;graph_type,14e4;series,11rm5', '', () => [EnergyGraphViewMetadata, Numeral, EnergyGraphSection, TimeSeriesGraph, TimeSeriesGraphType, GraphSeriesDescriptor]);
+export const createBaseEnergyGraphView = /* @__PURE__ */ $rt.baseOf(EnergyGraphView);
 
-export const EnergyGraphScreenResponse = $rt.jsonMessage<EnergyGraphScreenResponse>($rt.SNAKE, 'graph_views,1,11rm0;metadata,2,11m1', '', () => [EnergyGraphView, EnergyGraphScreenResponseMetadata]);
-export const createBaseEnergyGraphScreenResponse = $rt.baseOf(EnergyGraphScreenResponse);
+export const EnergyGraphScreenResponse = /* @__PURE__ */ $rt.jsonMessage<EnergyGraphScreenResponse>($rt.SNAKE, 'graph_views,11rm0;metadata,11m1', '', () => [EnergyGraphView, EnergyGraphScreenResponseMetadata]);
+export const createBaseEnergyGraphScreenResponse = /* @__PURE__ */ $rt.baseOf(EnergyGraphScreenResponse);
 
-export const ServerDrivenButtonMessage = $rt.jsonMessage<ServerDrivenButtonMessage>($rt.SNAKE, 'label,1,9;appearance,2,14e0', '', () => [ButtonAppearanceType]);
-export const createBaseServerDrivenButtonMessage = $rt.baseOf(ServerDrivenButtonMessage);
+export const ServerDrivenButtonMessage = /* @__PURE__ */ $rt.jsonMessage<ServerDrivenButtonMessage>($rt.SNAKE, 'label,9;appearance,14e0', '', () => [ButtonAppearanceType]);
+export const createBaseServerDrivenButtonMessage = /* @__PURE__ */ $rt.baseOf(ServerDrivenButtonMessage);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

@@ -46,9 +46,9 @@ export enum PowerflowWireState {
   UNRECOGNIZED = -1,
 }
 
-export const powerflowWireStateFromJSON: (object: any) => PowerflowWireState = $rt.enumFromJSON(PowerflowWireState);
+export const powerflowWireStateFromJSON: (object: any) => PowerflowWireState = /* @__PURE__ */ $rt.enumFromJSON(PowerflowWireState);
 
-export const powerflowWireStateToJSON: (object: PowerflowWireState) => string = $rt.enumToJSON(PowerflowWireState);
+export const powerflowWireStateToJSON: (object: PowerflowWireState) => string = /* @__PURE__ */ $rt.enumToJSON(PowerflowWireState);
 
 export enum OneMillionDomirasHeaderType {
   ONE_MILLION_DOMIRAS_HEADER_TYPE_INVALID = 0,
@@ -57,9 +57,9 @@ export enum OneMillionDomirasHeaderType {
   UNRECOGNIZED = -1,
 }
 
-export const oneMillionDomirasHeaderTypeFromJSON: (object: any) => OneMillionDomirasHeaderType = $rt.enumFromJSON(OneMillionDomirasHeaderType);
+export const oneMillionDomirasHeaderTypeFromJSON: (object: any) => OneMillionDomirasHeaderType = /* @__PURE__ */ $rt.enumFromJSON(OneMillionDomirasHeaderType);
 
-export const oneMillionDomirasHeaderTypeToJSON: (object: OneMillionDomirasHeaderType) => string = $rt.enumToJSON(OneMillionDomirasHeaderType);
+export const oneMillionDomirasHeaderTypeToJSON: (object: OneMillionDomirasHeaderType) => string = /* @__PURE__ */ $rt.enumToJSON(OneMillionDomirasHeaderType);
 
 export enum OneMillionDomirasTextType {
   ONE_MILLION_DOMIRAS_TEXT_TYPE_INVALID = 0,
@@ -68,9 +68,9 @@ export enum OneMillionDomirasTextType {
   UNRECOGNIZED = -1,
 }
 
-export const oneMillionDomirasTextTypeFromJSON: (object: any) => OneMillionDomirasTextType = $rt.enumFromJSON(OneMillionDomirasTextType);
+export const oneMillionDomirasTextTypeFromJSON: (object: any) => OneMillionDomirasTextType = /* @__PURE__ */ $rt.enumFromJSON(OneMillionDomirasTextType);
 
-export const oneMillionDomirasTextTypeToJSON: (object: OneMillionDomirasTextType) => string = $rt.enumToJSON(OneMillionDomirasTextType);
+export const oneMillionDomirasTextTypeToJSON: (object: OneMillionDomirasTextType) => string = /* @__PURE__ */ $rt.enumToJSON(OneMillionDomirasTextType);
 
 /** How often a programme screen asks again. */
 export interface DataRefreshConfig {
@@ -424,149 +424,149 @@ export interface EnergySettingsChangeLogScreenResponse {
   entries: EnergySettingsChangeLogEntry[];
 }
 
-export const DataRefreshConfig = $rt.jsonMessage<DataRefreshConfig>($rt.SNAKE, 'seconds,1,13;minutes,2,13', '');
-export const createBaseDataRefreshConfig = $rt.baseOf(DataRefreshConfig);
+export const DataRefreshConfig = /* @__PURE__ */ $rt.jsonMessage<DataRefreshConfig>($rt.SNAKE, 'seconds,13;minutes,13', '');
+export const createBaseDataRefreshConfig = /* @__PURE__ */ $rt.baseOf(DataRefreshConfig);
 
-export const EnergyProgramSectionMetadata = $rt.jsonMessage<EnergyProgramSectionMetadata>($rt.SNAKE, 'top_divider,1,8;bottom_divider,2,8;top_margin,3,1p;bottom_margin,4,1p;top_padding,5,1p;bottom_padding,6,1p', '');
-export const createBaseEnergyProgramSectionMetadata = $rt.baseOf(EnergyProgramSectionMetadata);
+export const EnergyProgramSectionMetadata = /* @__PURE__ */ $rt.jsonMessage<EnergyProgramSectionMetadata>($rt.SNAKE, 'top_divider,8;bottom_divider,8;top_margin,1p;bottom_margin,1p;top_padding,1p;bottom_padding,1p', '');
+export const createBaseEnergyProgramSectionMetadata = /* @__PURE__ */ $rt.baseOf(EnergyProgramSectionMetadata);
 
-export const CurrentEventCard = $rt.jsonMessage<CurrentEventCard>($rt.SNAKE, 'card,1,11m0;status,2,9;duration,3,11m1;link,4,11m2', '', () => [Card, Numeral, Link]);
-export const createBaseCurrentEventCard = $rt.baseOf(CurrentEventCard);
+export const CurrentEventCard = /* @__PURE__ */ $rt.jsonMessage<CurrentEventCard>($rt.SNAKE, 'card,11m0;status,9;duration,11m1;link,11m2', '', () => [Card, Numeral, Link]);
+export const createBaseCurrentEventCard = /* @__PURE__ */ $rt.baseOf(CurrentEventCard);
 
-export const PastEventCard = $rt.jsonMessage<PastEventCard>($rt.SNAKE, 'card,1,11m0;date,2,9;energy,3,11m1;earnings,4,11m1', '', () => [Card, Numeral]);
-export const createBasePastEventCard = $rt.baseOf(PastEventCard);
+export const PastEventCard = /* @__PURE__ */ $rt.jsonMessage<PastEventCard>($rt.SNAKE, 'card,11m0;date,9;energy,11m1;earnings,11m1', '', () => [Card, Numeral]);
+export const createBasePastEventCard = /* @__PURE__ */ $rt.baseOf(PastEventCard);
 
-export const VppPowerflowCard = $rt.jsonMessage<VppPowerflowCard>($rt.SNAKE, 'card,1,11m0;home_power,2,11m1;battery_power,3,11m1;grid_power,4,11m1;solar_power,5,11m1', '', () => [Card, Numeral]);
-export const createBaseVppPowerflowCard = $rt.baseOf(VppPowerflowCard);
+export const VppPowerflowCard = /* @__PURE__ */ $rt.jsonMessage<VppPowerflowCard>($rt.SNAKE, 'card,11m0;home_power,11m1;battery_power,11m1;grid_power,11m1;solar_power,11m1', '', () => [Card, Numeral]);
+export const createBaseVppPowerflowCard = /* @__PURE__ */ $rt.baseOf(VppPowerflowCard);
 
-export const OvrinElectricPowerflowCard = $rt.jsonMessage<OvrinElectricPowerflowCard>($rt.SNAKE, 'card,1,11m0;load_power,2,11m1;fleet_power,3,11m1;ovrin_source_power,4,11m1;grid_power,5,11m1;load_wire,6,14e2;fleet_wire,7,14e2;ovrin_source_wire,8,14e2;grid_wire,9,14e2;load_power_info,10,11m3;fleet_power_info,11,11m3;ovrin_source_power_info,12,11m3;grid_power_info,13,11m3', '', () => [Card, Numeral, PowerflowWireState, CardInfo]);
-export const createBaseOvrinElectricPowerflowCard = $rt.baseOf(OvrinElectricPowerflowCard);
+export const OvrinElectricPowerflowCard = /* @__PURE__ */ $rt.jsonMessage<OvrinElectricPowerflowCard>($rt.SNAKE, 'card,11m0;load_power,11m1;fleet_power,11m1;ovrin_source_power,11m1;grid_power,11m1;load_wire,14e2;fleet_wire,14e2;ovrin_source_wire,14e2;grid_wire,14e2;load_power_info,11m3;fleet_power_info,11m3;ovrin_source_power_info,11m3;grid_power_info,11m3', '', () => [Card, Numeral, PowerflowWireState, CardInfo]);
+export const createBaseOvrinElectricPowerflowCard = /* @__PURE__ */ $rt.baseOf(OvrinElectricPowerflowCard);
 
-export const OvrinElectricSustainabilityCard = $rt.jsonMessage<OvrinElectricSustainabilityCard>($rt.SNAKE, 'card,1,11m0;values,2,11rm1', '', () => [Card, Numeral]);
-export const createBaseOvrinElectricSustainabilityCard = $rt.baseOf(OvrinElectricSustainabilityCard);
+export const OvrinElectricSustainabilityCard = /* @__PURE__ */ $rt.jsonMessage<OvrinElectricSustainabilityCard>($rt.SNAKE, 'card,11m0;values,11rm1', '', () => [Card, Numeral]);
+export const createBaseOvrinElectricSustainabilityCard = /* @__PURE__ */ $rt.baseOf(OvrinElectricSustainabilityCard);
 
-export const TariffTimeOfUsePeriod = $rt.jsonMessage<TariffTimeOfUsePeriod>($rt.SNAKE, 'name,1,9;start,2,9;end,3,9;price,4,11m0;color,5,9', '', () => [Numeral]);
-export const createBaseTariffTimeOfUsePeriod = $rt.baseOf(TariffTimeOfUsePeriod);
+export const TariffTimeOfUsePeriod = /* @__PURE__ */ $rt.jsonMessage<TariffTimeOfUsePeriod>($rt.SNAKE, 'name,9;start,9;end,9;price,11m0;color,9', '', () => [Numeral]);
+export const createBaseTariffTimeOfUsePeriod = /* @__PURE__ */ $rt.baseOf(TariffTimeOfUsePeriod);
 
-export const TariffTimeOfUsePeriodsCard = $rt.jsonMessage<TariffTimeOfUsePeriodsCard>($rt.SNAKE, 'title,1,9;periods,2,11rm0', '', () => [TariffTimeOfUsePeriod]);
-export const createBaseTariffTimeOfUsePeriodsCard = $rt.baseOf(TariffTimeOfUsePeriodsCard);
+export const TariffTimeOfUsePeriodsCard = /* @__PURE__ */ $rt.jsonMessage<TariffTimeOfUsePeriodsCard>($rt.SNAKE, 'title,9;periods,11rm0', '', () => [TariffTimeOfUsePeriod]);
+export const createBaseTariffTimeOfUsePeriodsCard = /* @__PURE__ */ $rt.baseOf(TariffTimeOfUsePeriodsCard);
 
-export const GridSupportSessionsCard = $rt.jsonMessage<GridSupportSessionsCard>($rt.SNAKE, 'title,1,9;sessions,2,11rm0;link,3,11m1', '', () => [Numeral, Link]);
-export const createBaseGridSupportSessionsCard = $rt.baseOf(GridSupportSessionsCard);
+export const GridSupportSessionsCard = /* @__PURE__ */ $rt.jsonMessage<GridSupportSessionsCard>($rt.SNAKE, 'title,9;sessions,11rm0;link,11m1', '', () => [Numeral, Link]);
+export const createBaseGridSupportSessionsCard = /* @__PURE__ */ $rt.baseOf(GridSupportSessionsCard);
 
-export const PricingDetailsCardSellTabData = $rt.jsonMessage<PricingDetailsCardSellTabData>($rt.SNAKE, 'title,1,9;description,2,9;credit,3,11m0', '', () => [Numeral]);
-export const createBasePricingDetailsCardSellTabData = $rt.baseOf(PricingDetailsCardSellTabData);
+export const PricingDetailsCardSellTabData = /* @__PURE__ */ $rt.jsonMessage<PricingDetailsCardSellTabData>($rt.SNAKE, 'title,9;description,9;credit,11m0', '', () => [Numeral]);
+export const createBasePricingDetailsCardSellTabData = /* @__PURE__ */ $rt.baseOf(PricingDetailsCardSellTabData);
 
-export const OvrinElectricPricingDetailsCard = $rt.jsonMessage<OvrinElectricPricingDetailsCard>($rt.SNAKE, 'buy_tab_header,1,9;sell_tab_header,2,9;sell_graph,3,11m0;buy_graph,4,11m0;time_of_use_periods_card,5,11m1;grid_support_threshold,6,11m2;grid_support_sessions_card,7,11m3;view_payment_history,8,11m4;is_selling,9,8;is_buying,10,8;sell_tab_data,11,11m5', '', () => [PricingGraphCard, TariffTimeOfUsePeriodsCard, Numeral, GridSupportSessionsCard, Link, PricingDetailsCardSellTabData]);
-export const createBaseOvrinElectricPricingDetailsCard = $rt.baseOf(OvrinElectricPricingDetailsCard);
+export const OvrinElectricPricingDetailsCard = /* @__PURE__ */ $rt.jsonMessage<OvrinElectricPricingDetailsCard>($rt.SNAKE, 'buy_tab_header,9;sell_tab_header,9;sell_graph,11m0;buy_graph,11m0;time_of_use_periods_card,11m1;grid_support_threshold,11m2;grid_support_sessions_card,11m3;view_payment_history,11m4;is_selling,8;is_buying,8;sell_tab_data,11m5', '', () => [PricingGraphCard, TariffTimeOfUsePeriodsCard, Numeral, GridSupportSessionsCard, Link, PricingDetailsCardSellTabData]);
+export const createBaseOvrinElectricPricingDetailsCard = /* @__PURE__ */ $rt.baseOf(OvrinElectricPricingDetailsCard);
 
-export const OvrinElectricRateCard = $rt.jsonMessage<OvrinElectricRateCard>($rt.SNAKE, 'card,1,11m0;rates,2,11rm1', '', () => [Card, Numeral]);
-export const createBaseOvrinElectricRateCard = $rt.baseOf(OvrinElectricRateCard);
+export const OvrinElectricRateCard = /* @__PURE__ */ $rt.jsonMessage<OvrinElectricRateCard>($rt.SNAKE, 'card,11m0;rates,11rm1', '', () => [Card, Numeral]);
+export const createBaseOvrinElectricRateCard = /* @__PURE__ */ $rt.baseOf(OvrinElectricRateCard);
 
-export const OvrinElectricBenefitCard = $rt.jsonMessage<OvrinElectricBenefitCard>($rt.SNAKE, 'card,1,11m0;image_id,2,9;link,3,11m1', '', () => [Card, Link]);
-export const createBaseOvrinElectricBenefitCard = $rt.baseOf(OvrinElectricBenefitCard);
+export const OvrinElectricBenefitCard = /* @__PURE__ */ $rt.jsonMessage<OvrinElectricBenefitCard>($rt.SNAKE, 'card,11m0;image_id,9;link,11m1', '', () => [Card, Link]);
+export const createBaseOvrinElectricBenefitCard = /* @__PURE__ */ $rt.baseOf(OvrinElectricBenefitCard);
 
-export const OvrinElectricEstimatedBillCard = $rt.jsonMessage<OvrinElectricEstimatedBillCard>($rt.SNAKE, 'card,1,11m0;amount,2,11m1;period,3,9', '', () => [Card, Numeral]);
-export const createBaseOvrinElectricEstimatedBillCard = $rt.baseOf(OvrinElectricEstimatedBillCard);
+export const OvrinElectricEstimatedBillCard = /* @__PURE__ */ $rt.jsonMessage<OvrinElectricEstimatedBillCard>($rt.SNAKE, 'card,11m0;amount,11m1;period,9', '', () => [Card, Numeral]);
+export const createBaseOvrinElectricEstimatedBillCard = /* @__PURE__ */ $rt.baseOf(OvrinElectricEstimatedBillCard);
 
-export const MultiTextCard = $rt.jsonMessage<MultiTextCard>($rt.SNAKE, 'title,1,9;texts,2,9r', '');
-export const createBaseMultiTextCard = $rt.baseOf(MultiTextCard);
+export const MultiTextCard = /* @__PURE__ */ $rt.jsonMessage<MultiTextCard>($rt.SNAKE, 'title,9;texts,9r', '');
+export const createBaseMultiTextCard = /* @__PURE__ */ $rt.baseOf(MultiTextCard);
 
-export const VppPercentageCard = $rt.jsonMessage<VppPercentageCard>($rt.SNAKE, 'card,1,11m0;percentage,2,11m1', '', () => [Card, Numeral]);
-export const createBaseVppPercentageCard = $rt.baseOf(VppPercentageCard);
+export const VppPercentageCard = /* @__PURE__ */ $rt.jsonMessage<VppPercentageCard>($rt.SNAKE, 'card,11m0;percentage,11m1', '', () => [Card, Numeral]);
+export const createBaseVppPercentageCard = /* @__PURE__ */ $rt.baseOf(VppPercentageCard);
 
-export const VppBackupReservePromptCard = $rt.jsonMessage<VppBackupReservePromptCard>($rt.SNAKE, 'card,1,11m0;reserve,2,11m1;link,3,11m2', '', () => [Card, Numeral, Link]);
-export const createBaseVppBackupReservePromptCard = $rt.baseOf(VppBackupReservePromptCard);
+export const VppBackupReservePromptCard = /* @__PURE__ */ $rt.jsonMessage<VppBackupReservePromptCard>($rt.SNAKE, 'card,11m0;reserve,11m1;link,11m2', '', () => [Card, Numeral, Link]);
+export const createBaseVppBackupReservePromptCard = /* @__PURE__ */ $rt.baseOf(VppBackupReservePromptCard);
 
-export const VppPayoutCard = $rt.jsonMessage<VppPayoutCard>($rt.SNAKE, 'card,1,11m0;credit,2,11m1;payout_link,3,11m2', '', () => [Card, Numeral, Link]);
-export const createBaseVppPayoutCard = $rt.baseOf(VppPayoutCard);
+export const VppPayoutCard = /* @__PURE__ */ $rt.jsonMessage<VppPayoutCard>($rt.SNAKE, 'card,11m0;credit,11m1;payout_link,11m2', '', () => [Card, Numeral, Link]);
+export const createBaseVppPayoutCard = /* @__PURE__ */ $rt.baseOf(VppPayoutCard);
 
-export const VppPayoutHistoryLinkCard = $rt.jsonMessage<VppPayoutHistoryLinkCard>($rt.SNAKE, 'card,1,11m0;link,2,11m1', '', () => [Card, Link]);
-export const createBaseVppPayoutHistoryLinkCard = $rt.baseOf(VppPayoutHistoryLinkCard);
+export const VppPayoutHistoryLinkCard = /* @__PURE__ */ $rt.jsonMessage<VppPayoutHistoryLinkCard>($rt.SNAKE, 'card,11m0;link,11m1', '', () => [Card, Link]);
+export const createBaseVppPayoutHistoryLinkCard = /* @__PURE__ */ $rt.baseOf(VppPayoutHistoryLinkCard);
 
-export const VppTourCard = $rt.jsonMessage<VppTourCard>($rt.SNAKE, 'card,1,11m0;image_id,2,9;link,3,11m1', '', () => [Card, Link]);
-export const createBaseVppTourCard = $rt.baseOf(VppTourCard);
+export const VppTourCard = /* @__PURE__ */ $rt.jsonMessage<VppTourCard>($rt.SNAKE, 'card,11m0;image_id,9;link,11m1', '', () => [Card, Link]);
+export const createBaseVppTourCard = /* @__PURE__ */ $rt.baseOf(VppTourCard);
 
-export const EnergyProgramCardSection = $rt.jsonMessage<EnergyProgramCardSection>($rt.SNAKE, 'meta_data,1,11m0;numerical_value_card,2,11m1;current_event_card,3,11m2;past_event_card,4,11m3;vpp_powerflow_card,5,11m4;pricing_graph_card,6,11m5;ovrin_electric_powerflow_card,7,11m6;ovrin_electric_sustainability_card,8,11m7;ovrin_electric_pricing_details_card,9,11m8;ovrin_electric_rate_card,10,11m9;ovrin_electric_benefit_card,11,11m10;image_card,12,11m11;ovrin_electric_estimated_bill_card,13,11m12;multi_text_card,14,11m13;vpp_percentage_card,15,11m14;vpp_backup_reserve_prompt_card,16,11m15;vpp_payout_card,17,11m16;vpp_payout_history_link_card,18,11m17;vpp_tour_card,19,11m18;grouped_card,20,11m19;multi_grouped_card,21,11m20', '', () => [EnergyProgramSectionMetadata, NumericalValueCard, CurrentEventCard, PastEventCard, VppPowerflowCard, PricingGraphCard, OvrinElectricPowerflowCard, OvrinElectricSustainabilityCard, OvrinElectricPricingDetailsCard, OvrinElectricRateCard, OvrinElectricBenefitCard, ImageCard, OvrinElectricEstimatedBillCard, MultiTextCard, VppPercentageCard, VppBackupReservePromptCard, VppPayoutCard, VppPayoutHistoryLinkCard, VppTourCard, GroupedCard, MultiGroupedCard]);
-export const createBaseEnergyProgramCardSection = $rt.baseOf(EnergyProgramCardSection);
+export const EnergyProgramCardSection = /* @__PURE__ */ $rt.jsonMessage<EnergyProgramCardSection>($rt.SNAKE, 'meta_data,11m0;numerical_value_card,11m1;current_event_card,11m2;past_event_card,11m3;vpp_powerflow_card,11m4;pricing_graph_card,11m5;ovrin_electric_powerflow_card,11m6;ovrin_electric_sustainability_card,11m7;ovrin_electric_pricing_details_card,11m8;ovrin_electric_rate_card,11m9;ovrin_electric_benefit_card,11m10;image_card,11m11;ovrin_electric_estimated_bill_card,11m12;multi_text_card,11m13;vpp_percentage_card,11m14;vpp_backup_reserve_prompt_card,11m15;vpp_payout_card,11m16;vpp_payout_history_link_card,11m17;vpp_tour_card,11m18;grouped_card,11m19;multi_grouped_card,11m20', '', () => [EnergyProgramSectionMetadata, NumericalValueCard, CurrentEventCard, PastEventCard, VppPowerflowCard, PricingGraphCard, OvrinElectricPowerflowCard, OvrinElectricSustainabilityCard, OvrinElectricPricingDetailsCard, OvrinElectricRateCard, OvrinElectricBenefitCard, ImageCard, OvrinElectricEstimatedBillCard, MultiTextCard, VppPercentageCard, VppBackupReservePromptCard, VppPayoutCard, VppPayoutHistoryLinkCard, VppTourCard, GroupedCard, MultiGroupedCard]);
+export const createBaseEnergyProgramCardSection = /* @__PURE__ */ $rt.baseOf(EnergyProgramCardSection);
 
-export const ProgramCardSpacing = $rt.jsonMessage<ProgramCardSpacing>($rt.SNAKE, 'top,1,1p;bottom,2,1p;left,3,1p;right,4,1p', '');
-export const createBaseProgramCardSpacing = $rt.baseOf(ProgramCardSpacing);
+export const ProgramCardSpacing = /* @__PURE__ */ $rt.jsonMessage<ProgramCardSpacing>($rt.SNAKE, 'top,1p;bottom,1p;left,1p;right,1p', '');
+export const createBaseProgramCardSpacing = /* @__PURE__ */ $rt.baseOf(ProgramCardSpacing);
 
-export const ProgramTextStyle = $rt.jsonMessage<ProgramTextStyle>($rt.SNAKE, 'category,1,14e0;highlight_color,2,9', '', () => [EnergyScreenTextSectionCategory]);
-export const createBaseProgramTextStyle = $rt.baseOf(ProgramTextStyle);
+export const ProgramTextStyle = /* @__PURE__ */ $rt.jsonMessage<ProgramTextStyle>($rt.SNAKE, 'category,14e0;highlight_color,9', '', () => [EnergyScreenTextSectionCategory]);
+export const createBaseProgramTextStyle = /* @__PURE__ */ $rt.baseOf(ProgramTextStyle);
 
-export const ProgramStyledText = $rt.jsonMessage<ProgramStyledText>($rt.SNAKE, 'text,1,9;style,2,11m0', '', () => [ProgramTextStyle]);
-export const createBaseProgramStyledText = $rt.baseOf(ProgramStyledText);
+export const ProgramStyledText = /* @__PURE__ */ $rt.jsonMessage<ProgramStyledText>($rt.SNAKE, 'text,9;style,11m0', '', () => [ProgramTextStyle]);
+export const createBaseProgramStyledText = /* @__PURE__ */ $rt.baseOf(ProgramStyledText);
 
-export const ProgramTextCardMetadata = $rt.jsonMessage<ProgramTextCardMetadata>($rt.SNAKE, 'padding,1,11m0', '', () => [ProgramCardSpacing]);
-export const createBaseProgramTextCardMetadata = $rt.baseOf(ProgramTextCardMetadata);
+export const ProgramTextCardMetadata = /* @__PURE__ */ $rt.jsonMessage<ProgramTextCardMetadata>($rt.SNAKE, 'padding,11m0', '', () => [ProgramCardSpacing]);
+export const createBaseProgramTextCardMetadata = /* @__PURE__ */ $rt.baseOf(ProgramTextCardMetadata);
 
-export const ProgramTextCard = $rt.jsonMessage<ProgramTextCard>($rt.SNAKE, 'text,1,11m0;left_icon,2,11m1;right_icon,3,11m1;metadata,4,11m2;highlighted_text,5,11m0', '', () => [ProgramStyledText, Icon, ProgramTextCardMetadata]);
-export const createBaseProgramTextCard = $rt.baseOf(ProgramTextCard);
+export const ProgramTextCard = /* @__PURE__ */ $rt.jsonMessage<ProgramTextCard>($rt.SNAKE, 'text,11m0;left_icon,11m1;right_icon,11m1;metadata,11m2;highlighted_text,11m0', '', () => [ProgramStyledText, Icon, ProgramTextCardMetadata]);
+export const createBaseProgramTextCard = /* @__PURE__ */ $rt.baseOf(ProgramTextCard);
 
-export const ProgramGraphCardSize = $rt.jsonMessage<ProgramGraphCardSize>($rt.SNAKE, 'height,1,1', '');
-export const createBaseProgramGraphCardSize = $rt.baseOf(ProgramGraphCardSize);
+export const ProgramGraphCardSize = /* @__PURE__ */ $rt.jsonMessage<ProgramGraphCardSize>($rt.SNAKE, 'height,1', '');
+export const createBaseProgramGraphCardSize = /* @__PURE__ */ $rt.baseOf(ProgramGraphCardSize);
 
-export const ProgramPricingGraphCard = $rt.jsonMessage<ProgramPricingGraphCard>($rt.SNAKE, 'pricing_graph,1,11m0;graph_card,2,11m1', '', () => [PricingGraphCard, ProgramGraphCardSize]);
-export const createBaseProgramPricingGraphCard = $rt.baseOf(ProgramPricingGraphCard);
+export const ProgramPricingGraphCard = /* @__PURE__ */ $rt.jsonMessage<ProgramPricingGraphCard>($rt.SNAKE, 'pricing_graph,11m0;graph_card,11m1', '', () => [PricingGraphCard, ProgramGraphCardSize]);
+export const createBaseProgramPricingGraphCard = /* @__PURE__ */ $rt.baseOf(ProgramPricingGraphCard);
 
-export const ProgramGroupedCardItem = $rt.jsonMessage<ProgramGroupedCardItem>($rt.SNAKE, 'text_card,1,11m0;pricing_graph_card,2,11m1', '', () => [ProgramTextCard, ProgramPricingGraphCard]);
-export const createBaseProgramGroupedCardItem = $rt.baseOf(ProgramGroupedCardItem);
+export const ProgramGroupedCardItem = /* @__PURE__ */ $rt.jsonMessage<ProgramGroupedCardItem>($rt.SNAKE, 'text_card,11m0;pricing_graph_card,11m1', '', () => [ProgramTextCard, ProgramPricingGraphCard]);
+export const createBaseProgramGroupedCardItem = /* @__PURE__ */ $rt.baseOf(ProgramGroupedCardItem);
 
-export const ProgramGroupedCard = $rt.jsonMessage<ProgramGroupedCard>($rt.SNAKE, 'items,1,11rm0', '', () => [ProgramGroupedCardItem]);
-export const createBaseProgramGroupedCard = $rt.baseOf(ProgramGroupedCard);
+export const ProgramGroupedCard = /* @__PURE__ */ $rt.jsonMessage<ProgramGroupedCard>($rt.SNAKE, 'items,11rm0', '', () => [ProgramGroupedCardItem]);
+export const createBaseProgramGroupedCard = /* @__PURE__ */ $rt.baseOf(ProgramGroupedCard);
 
-export const ProgramGroupedCardRow = $rt.jsonMessage<ProgramGroupedCardRow>($rt.SNAKE, 'columns,1,11rm0;margin,2,11m1;padding,3,11m1', '', () => [ProgramGroupedCard, ProgramCardSpacing]);
-export const createBaseProgramGroupedCardRow = $rt.baseOf(ProgramGroupedCardRow);
+export const ProgramGroupedCardRow = /* @__PURE__ */ $rt.jsonMessage<ProgramGroupedCardRow>($rt.SNAKE, 'columns,11rm0;margin,11m1;padding,11m1', '', () => [ProgramGroupedCard, ProgramCardSpacing]);
+export const createBaseProgramGroupedCardRow = /* @__PURE__ */ $rt.baseOf(ProgramGroupedCardRow);
 
-export const ProgramMainCard = $rt.jsonMessage<ProgramMainCard>($rt.SNAKE, 'id,1,9', '');
-export const createBaseProgramMainCard = $rt.baseOf(ProgramMainCard);
+export const ProgramMainCard = /* @__PURE__ */ $rt.jsonMessage<ProgramMainCard>($rt.SNAKE, 'id,9', '');
+export const createBaseProgramMainCard = /* @__PURE__ */ $rt.baseOf(ProgramMainCard);
 
-export const MultiGroupedCard = $rt.jsonMessage<MultiGroupedCard>($rt.SNAKE, 'main_card,1,11m0;rows,2,11rm1', '', () => [ProgramMainCard, ProgramGroupedCardRow]);
-export const createBaseMultiGroupedCard = $rt.baseOf(MultiGroupedCard);
+export const MultiGroupedCard = /* @__PURE__ */ $rt.jsonMessage<MultiGroupedCard>($rt.SNAKE, 'main_card,11m0;rows,11rm1', '', () => [ProgramMainCard, ProgramGroupedCardRow]);
+export const createBaseMultiGroupedCard = /* @__PURE__ */ $rt.baseOf(MultiGroupedCard);
 
-export const EnergyProgramScreenSection = $rt.jsonMessage<EnergyProgramScreenSection>($rt.SNAKE, 'meta_data,1,11m0;card_section,2,11m1;text_section,3,11m2;link_section,4,11m3;form_section,5,11m4', '', () => [EnergyProgramSectionMetadata, EnergyProgramCardSection, EnergyGraphTextSection, EnergyScreenLinkSection, EnergyScreenFormSection]);
-export const createBaseEnergyProgramScreenSection = $rt.baseOf(EnergyProgramScreenSection);
+export const EnergyProgramScreenSection = /* @__PURE__ */ $rt.jsonMessage<EnergyProgramScreenSection>($rt.SNAKE, 'meta_data,11m0;card_section,11m1;text_section,11m2;link_section,11m3;form_section,11m4', '', () => [EnergyProgramSectionMetadata, EnergyProgramCardSection, EnergyGraphTextSection, EnergyScreenLinkSection, EnergyScreenFormSection]);
+export const createBaseEnergyProgramScreenSection = /* @__PURE__ */ $rt.baseOf(EnergyProgramScreenSection);
 
-export const EnergyProgramScreenResponse = $rt.jsonMessage<EnergyProgramScreenResponse>($rt.SNAKE, 'title,1,9;subtitle,2,9;hero_image_url,3,9;sections,4,11rm0;primary_link,5,11m1;secondary_link,6,11m1;primary_link_action_card,7,11m2;secondary_link_action_card,8,11m2;refresh_config,9,11m3;screen_header,10,9;screen_subheader,11,9;back_button_action_card,12,11m2;action_caption,13,9;info_link,14,11m1;tertiary_link,15,11m1', '', () => [EnergyProgramScreenSection, Link, ActionCard, DataRefreshConfig]);
-export const createBaseEnergyProgramScreenResponse = $rt.baseOf(EnergyProgramScreenResponse);
+export const EnergyProgramScreenResponse = /* @__PURE__ */ $rt.jsonMessage<EnergyProgramScreenResponse>($rt.SNAKE, 'title,9;subtitle,9;hero_image_url,9;sections,11rm0;primary_link,11m1;secondary_link,11m1;primary_link_action_card,11m2;secondary_link_action_card,11m2;refresh_config,11m3;screen_header,9;screen_subheader,9;back_button_action_card,11m2;action_caption,9;info_link,11m1;tertiary_link,11m1', '', () => [EnergyProgramScreenSection, Link, ActionCard, DataRefreshConfig]);
+export const createBaseEnergyProgramScreenResponse = /* @__PURE__ */ $rt.baseOf(EnergyProgramScreenResponse);
 
-export const ActiveEvent = $rt.jsonMessage<ActiveEvent>($rt.SNAKE, 'title,1,9;subtitle,2,9;fleet_power,3,11m0;fleet_power_info,4,11m1', '', () => [Numeral, CardInfo]);
-export const createBaseActiveEvent = $rt.baseOf(ActiveEvent);
+export const ActiveEvent = /* @__PURE__ */ $rt.jsonMessage<ActiveEvent>($rt.SNAKE, 'title,9;subtitle,9;fleet_power,11m0;fleet_power_info,11m1', '', () => [Numeral, CardInfo]);
+export const createBaseActiveEvent = /* @__PURE__ */ $rt.baseOf(ActiveEvent);
 
-export const PastEventsSection = $rt.jsonMessage<PastEventsSection>($rt.SNAKE, 'title,1,9;events,2,11rm0;link,3,11m1', '', () => [PastEventCard, Link]);
-export const createBasePastEventsSection = $rt.baseOf(PastEventsSection);
+export const PastEventsSection = /* @__PURE__ */ $rt.jsonMessage<PastEventsSection>($rt.SNAKE, 'title,9;events,11rm0;link,11m1', '', () => [PastEventCard, Link]);
+export const createBasePastEventsSection = /* @__PURE__ */ $rt.baseOf(PastEventsSection);
 
-export const ScheduledEventCard = $rt.jsonMessage<ScheduledEventCard>($rt.SNAKE, 'card,1,11m0;start,2,9;end,3,9', '', () => [Card]);
-export const createBaseScheduledEventCard = $rt.baseOf(ScheduledEventCard);
+export const ScheduledEventCard = /* @__PURE__ */ $rt.jsonMessage<ScheduledEventCard>($rt.SNAKE, 'card,11m0;start,9;end,9', '', () => [Card]);
+export const createBaseScheduledEventCard = /* @__PURE__ */ $rt.baseOf(ScheduledEventCard);
 
-export const EventModal = $rt.jsonMessage<EventModal>($rt.SNAKE, 'title,1,9;body,2,9;primary_link,3,11m0', '', () => [Link]);
-export const createBaseEventModal = $rt.baseOf(EventModal);
+export const EventModal = /* @__PURE__ */ $rt.jsonMessage<EventModal>($rt.SNAKE, 'title,9;body,9;primary_link,11m0', '', () => [Link]);
+export const createBaseEventModal = /* @__PURE__ */ $rt.baseOf(EventModal);
 
-export const MenuSection = $rt.jsonMessage<MenuSection>($rt.SNAKE, 'title,1,9;links,2,11rm0', '', () => [FancyLink]);
-export const createBaseMenuSection = $rt.baseOf(MenuSection);
+export const MenuSection = /* @__PURE__ */ $rt.jsonMessage<MenuSection>($rt.SNAKE, 'title,9;links,11rm0', '', () => [FancyLink]);
+export const createBaseMenuSection = /* @__PURE__ */ $rt.baseOf(MenuSection);
 
-export const EnergyVirtualPowerPlantParticipatingScreenResponse = $rt.jsonMessage<EnergyVirtualPowerPlantParticipatingScreenResponse>($rt.SNAKE, 'screen_title,1,9;screen_info,2,11m0;site_name,3,9;fleet_site_count,4,11m1;active_event,5,11m2;past_events,6,11m3;about,7,11m4;screen_info_link,8,11m5;scheduled_event_card,9,11m6;event_modal,10,11m7;hero_image_url,11,9;menu_sections,12,11rm8;hide_power_flow,13,8', '', () => [CardInfo, Numeral, ActiveEvent, PastEventsSection, EnergyGraphTextSection, Link, ScheduledEventCard, EventModal, MenuSection]);
-export const createBaseEnergyVirtualPowerPlantParticipatingScreenResponse = $rt.baseOf(EnergyVirtualPowerPlantParticipatingScreenResponse);
+export const EnergyVirtualPowerPlantParticipatingScreenResponse = /* @__PURE__ */ $rt.jsonMessage<EnergyVirtualPowerPlantParticipatingScreenResponse>($rt.SNAKE, 'screen_title,9;screen_info,11m0;site_name,9;fleet_site_count,11m1;active_event,11m2;past_events,11m3;about,11m4;screen_info_link,11m5;scheduled_event_card,11m6;event_modal,11m7;hero_image_url,9;menu_sections,11rm8;hide_power_flow,8', '', () => [CardInfo, Numeral, ActiveEvent, PastEventsSection, EnergyGraphTextSection, Link, ScheduledEventCard, EventModal, MenuSection]);
+export const createBaseEnergyVirtualPowerPlantParticipatingScreenResponse = /* @__PURE__ */ $rt.baseOf(EnergyVirtualPowerPlantParticipatingScreenResponse);
 
-export const OneMillionDomirasText = $rt.jsonMessage<OneMillionDomirasText>($rt.SNAKE, 'text,1,9;type,2,14e0', '', () => [OneMillionDomirasTextType]);
-export const createBaseOneMillionDomirasText = $rt.baseOf(OneMillionDomirasText);
+export const OneMillionDomirasText = /* @__PURE__ */ $rt.jsonMessage<OneMillionDomirasText>($rt.SNAKE, 'text,9;type,14e0', '', () => [OneMillionDomirasTextType]);
+export const createBaseOneMillionDomirasText = /* @__PURE__ */ $rt.baseOf(OneMillionDomirasText);
 
-export const OneMillionDomirasScreenResponse = $rt.jsonMessage<OneMillionDomirasScreenResponse>($rt.SNAKE, 'title,1,9;hero_asset_url,2,9;header_type,3,14e0;texts,4,11rm1', '', () => [OneMillionDomirasHeaderType, OneMillionDomirasText]);
-export const createBaseOneMillionDomirasScreenResponse = $rt.baseOf(OneMillionDomirasScreenResponse);
+export const OneMillionDomirasScreenResponse = /* @__PURE__ */ $rt.jsonMessage<OneMillionDomirasScreenResponse>($rt.SNAKE, 'title,9;hero_asset_url,9;header_type,14e0;texts,11rm1', '', () => [OneMillionDomirasHeaderType, OneMillionDomirasText]);
+export const createBaseOneMillionDomirasScreenResponse = /* @__PURE__ */ $rt.baseOf(OneMillionDomirasScreenResponse);
 
-export const EnergyVppEventHistoryEntry = $rt.jsonMessage<EnergyVppEventHistoryEntry>($rt.SNAKE, 'start,1,11dm0;end,2,11dm0;title,3,9;subtitle,4,9', '', () => [Timestamp]);
-export const createBaseEnergyVppEventHistoryEntry = $rt.baseOf(EnergyVppEventHistoryEntry);
+export const EnergyVppEventHistoryEntry = /* @__PURE__ */ $rt.jsonMessage<EnergyVppEventHistoryEntry>($rt.SNAKE, 'start,11dm0;end,11dm0;title,9;subtitle,9', '', () => [Timestamp]);
+export const createBaseEnergyVppEventHistoryEntry = /* @__PURE__ */ $rt.baseOf(EnergyVppEventHistoryEntry);
 
-export const EnergyVppEventHistoryScreenResponse = $rt.jsonMessage<EnergyVppEventHistoryScreenResponse>($rt.SNAKE, 'title,1,9;entries,2,11rm0', '', () => [EnergyVppEventHistoryEntry]);
-export const createBaseEnergyVppEventHistoryScreenResponse = $rt.baseOf(EnergyVppEventHistoryScreenResponse);
+export const EnergyVppEventHistoryScreenResponse = /* @__PURE__ */ $rt.jsonMessage<EnergyVppEventHistoryScreenResponse>($rt.SNAKE, 'title,9;entries,11rm0', '', () => [EnergyVppEventHistoryEntry]);
+export const createBaseEnergyVppEventHistoryScreenResponse = /* @__PURE__ */ $rt.baseOf(EnergyVppEventHistoryScreenResponse);
 
-export const EnergySettingsChangeLogEntry = $rt.jsonMessage<EnergySettingsChangeLogEntry>($rt.SNAKE, 'title,1,9;subtitle,2,9;timestamp,3,11dm0', '', () => [Timestamp]);
-export const createBaseEnergySettingsChangeLogEntry = $rt.baseOf(EnergySettingsChangeLogEntry);
+export const EnergySettingsChangeLogEntry = /* @__PURE__ */ $rt.jsonMessage<EnergySettingsChangeLogEntry>($rt.SNAKE, 'title,9;subtitle,9;timestamp,11dm0', '', () => [Timestamp]);
+export const createBaseEnergySettingsChangeLogEntry = /* @__PURE__ */ $rt.baseOf(EnergySettingsChangeLogEntry);
 
-export const EnergySettingsChangeLogScreenResponse = $rt.jsonMessage<EnergySettingsChangeLogScreenResponse>($rt.SNAKE, 'title,1,9;entries,2,11rm0', '', () => [EnergySettingsChangeLogEntry]);
-export const createBaseEnergySettingsChangeLogScreenResponse = $rt.baseOf(EnergySettingsChangeLogScreenResponse);
+export const EnergySettingsChangeLogScreenResponse = /* @__PURE__ */ $rt.jsonMessage<EnergySettingsChangeLogScreenResponse>($rt.SNAKE, 'title,9;entries,11rm0', '', () => [EnergySettingsChangeLogEntry]);
+export const createBaseEnergySettingsChangeLogScreenResponse = /* @__PURE__ */ $rt.baseOf(EnergySettingsChangeLogScreenResponse);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

@@ -23,9 +23,9 @@ export enum AnimationType {
   UNRECOGNIZED = -1,
 }
 
-export const animationTypeFromJSON: (object: any) => AnimationType = $rt.enumFromJSON(AnimationType);
+export const animationTypeFromJSON: (object: any) => AnimationType = /* @__PURE__ */ $rt.enumFromJSON(AnimationType);
 
-export const animationTypeToJSON: (object: AnimationType) => string = $rt.enumToJSON(AnimationType);
+export const animationTypeToJSON: (object: AnimationType) => string = /* @__PURE__ */ $rt.enumToJSON(AnimationType);
 
 export enum ButtonAppearanceType {
   BUTTON_APPEARANCE_TYPE_INVALID = 0,
@@ -37,9 +37,9 @@ export enum ButtonAppearanceType {
   UNRECOGNIZED = -1,
 }
 
-export const buttonAppearanceTypeFromJSON: (object: any) => ButtonAppearanceType = $rt.enumFromJSON(ButtonAppearanceType);
+export const buttonAppearanceTypeFromJSON: (object: any) => ButtonAppearanceType = /* @__PURE__ */ $rt.enumFromJSON(ButtonAppearanceType);
 
-export const buttonAppearanceTypeToJSON: (object: ButtonAppearanceType) => string = $rt.enumToJSON(ButtonAppearanceType);
+export const buttonAppearanceTypeToJSON: (object: ButtonAppearanceType) => string = /* @__PURE__ */ $rt.enumToJSON(ButtonAppearanceType);
 
 export enum DataRefreshType {
   DATA_REFRESH_TYPE_INVALID = 0,
@@ -50,9 +50,9 @@ export enum DataRefreshType {
   UNRECOGNIZED = -1,
 }
 
-export const dataRefreshTypeFromJSON: (object: any) => DataRefreshType = $rt.enumFromJSON(DataRefreshType);
+export const dataRefreshTypeFromJSON: (object: any) => DataRefreshType = /* @__PURE__ */ $rt.enumFromJSON(DataRefreshType);
 
-export const dataRefreshTypeToJSON: (object: DataRefreshType) => string = $rt.enumToJSON(DataRefreshType);
+export const dataRefreshTypeToJSON: (object: DataRefreshType) => string = /* @__PURE__ */ $rt.enumToJSON(DataRefreshType);
 
 export enum DataReportingInterval {
   DATA_REPORTING_INTERVAL_INVALID = 0,
@@ -64,9 +64,9 @@ export enum DataReportingInterval {
   UNRECOGNIZED = -1,
 }
 
-export const dataReportingIntervalFromJSON: (object: any) => DataReportingInterval = $rt.enumFromJSON(DataReportingInterval);
+export const dataReportingIntervalFromJSON: (object: any) => DataReportingInterval = /* @__PURE__ */ $rt.enumFromJSON(DataReportingInterval);
 
-export const dataReportingIntervalToJSON: (object: DataReportingInterval) => string = $rt.enumToJSON(DataReportingInterval);
+export const dataReportingIntervalToJSON: (object: DataReportingInterval) => string = /* @__PURE__ */ $rt.enumToJSON(DataReportingInterval);
 
 export enum EnergyComponent {
   ENERGY_COMPONENT_INVALID = 0,
@@ -81,9 +81,9 @@ export enum EnergyComponent {
   UNRECOGNIZED = -1,
 }
 
-export const energyComponentFromJSON: (object: any) => EnergyComponent = $rt.enumFromJSON(EnergyComponent);
+export const energyComponentFromJSON: (object: any) => EnergyComponent = /* @__PURE__ */ $rt.enumFromJSON(EnergyComponent);
 
-export const energyComponentToJSON: (object: EnergyComponent) => string = $rt.enumToJSON(EnergyComponent);
+export const energyComponentToJSON: (object: EnergyComponent) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyComponent);
 
 export enum EnergyGraphSectionType {
   ENERGY_GRAPH_SECTION_TYPE_INVALID = 0,
@@ -92,9 +92,9 @@ export enum EnergyGraphSectionType {
   UNRECOGNIZED = -1,
 }
 
-export const energyGraphSectionTypeFromJSON: (object: any) => EnergyGraphSectionType = $rt.enumFromJSON(EnergyGraphSectionType);
+export const energyGraphSectionTypeFromJSON: (object: any) => EnergyGraphSectionType = /* @__PURE__ */ $rt.enumFromJSON(EnergyGraphSectionType);
 
-export const energyGraphSectionTypeToJSON: (object: EnergyGraphSectionType) => string = $rt.enumToJSON(EnergyGraphSectionType);
+export const energyGraphSectionTypeToJSON: (object: EnergyGraphSectionType) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyGraphSectionType);
 
 export enum EnergyProgramImageCardCategory {
   ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_INVALID = 0,
@@ -104,9 +104,9 @@ export enum EnergyProgramImageCardCategory {
   UNRECOGNIZED = -1,
 }
 
-export const energyProgramImageCardCategoryFromJSON: (object: any) => EnergyProgramImageCardCategory = $rt.enumFromJSON(EnergyProgramImageCardCategory);
+export const energyProgramImageCardCategoryFromJSON: (object: any) => EnergyProgramImageCardCategory = /* @__PURE__ */ $rt.enumFromJSON(EnergyProgramImageCardCategory);
 
-export const energyProgramImageCardCategoryToJSON: (object: EnergyProgramImageCardCategory) => string = $rt.enumToJSON(EnergyProgramImageCardCategory);
+export const energyProgramImageCardCategoryToJSON: (object: EnergyProgramImageCardCategory) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyProgramImageCardCategory);
 
 export enum EnergyProgramTextSectionAlign {
   ENERGY_PROGRAM_TEXT_SECTION_ALIGN_INVALID = 0,
@@ -115,9 +115,9 @@ export enum EnergyProgramTextSectionAlign {
   UNRECOGNIZED = -1,
 }
 
-export const energyProgramTextSectionAlignFromJSON: (object: any) => EnergyProgramTextSectionAlign = $rt.enumFromJSON(EnergyProgramTextSectionAlign);
+export const energyProgramTextSectionAlignFromJSON: (object: any) => EnergyProgramTextSectionAlign = /* @__PURE__ */ $rt.enumFromJSON(EnergyProgramTextSectionAlign);
 
-export const energyProgramTextSectionAlignToJSON: (object: EnergyProgramTextSectionAlign) => string = $rt.enumToJSON(EnergyProgramTextSectionAlign);
+export const energyProgramTextSectionAlignToJSON: (object: EnergyProgramTextSectionAlign) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyProgramTextSectionAlign);
 
 export enum EnergyProgramTextSectionCategory {
   ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_INVALID = 0,
@@ -128,9 +128,9 @@ export enum EnergyProgramTextSectionCategory {
   UNRECOGNIZED = -1,
 }
 
-export const energyProgramTextSectionCategoryFromJSON: (object: any) => EnergyProgramTextSectionCategory = $rt.enumFromJSON(EnergyProgramTextSectionCategory);
+export const energyProgramTextSectionCategoryFromJSON: (object: any) => EnergyProgramTextSectionCategory = /* @__PURE__ */ $rt.enumFromJSON(EnergyProgramTextSectionCategory);
 
-export const energyProgramTextSectionCategoryToJSON: (object: EnergyProgramTextSectionCategory) => string = $rt.enumToJSON(EnergyProgramTextSectionCategory);
+export const energyProgramTextSectionCategoryToJSON: (object: EnergyProgramTextSectionCategory) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyProgramTextSectionCategory);
 
 export enum EnergyProgramTextSectionMode {
   ENERGY_PROGRAM_TEXT_SECTION_MODE_INVALID = 0,
@@ -139,9 +139,9 @@ export enum EnergyProgramTextSectionMode {
   UNRECOGNIZED = -1,
 }
 
-export const energyProgramTextSectionModeFromJSON: (object: any) => EnergyProgramTextSectionMode = $rt.enumFromJSON(EnergyProgramTextSectionMode);
+export const energyProgramTextSectionModeFromJSON: (object: any) => EnergyProgramTextSectionMode = /* @__PURE__ */ $rt.enumFromJSON(EnergyProgramTextSectionMode);
 
-export const energyProgramTextSectionModeToJSON: (object: EnergyProgramTextSectionMode) => string = $rt.enumToJSON(EnergyProgramTextSectionMode);
+export const energyProgramTextSectionModeToJSON: (object: EnergyProgramTextSectionMode) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyProgramTextSectionMode);
 
 export enum EnergyScreenTextSectionAlign {
   ENERGY_SCREEN_TEXT_SECTION_ALIGN_INVALID = 0,
@@ -150,9 +150,9 @@ export enum EnergyScreenTextSectionAlign {
   UNRECOGNIZED = -1,
 }
 
-export const energyScreenTextSectionAlignFromJSON: (object: any) => EnergyScreenTextSectionAlign = $rt.enumFromJSON(EnergyScreenTextSectionAlign);
+export const energyScreenTextSectionAlignFromJSON: (object: any) => EnergyScreenTextSectionAlign = /* @__PURE__ */ $rt.enumFromJSON(EnergyScreenTextSectionAlign);
 
-export const energyScreenTextSectionAlignToJSON: (object: EnergyScreenTextSectionAlign) => string = $rt.enumToJSON(EnergyScreenTextSectionAlign);
+export const energyScreenTextSectionAlignToJSON: (object: EnergyScreenTextSectionAlign) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyScreenTextSectionAlign);
 
 export enum EnergyScreenTextSectionCategory {
   ENERGY_SCREEN_TEXT_SECTION_CATEGORY_INVALID = 0,
@@ -163,9 +163,9 @@ export enum EnergyScreenTextSectionCategory {
   UNRECOGNIZED = -1,
 }
 
-export const energyScreenTextSectionCategoryFromJSON: (object: any) => EnergyScreenTextSectionCategory = $rt.enumFromJSON(EnergyScreenTextSectionCategory);
+export const energyScreenTextSectionCategoryFromJSON: (object: any) => EnergyScreenTextSectionCategory = /* @__PURE__ */ $rt.enumFromJSON(EnergyScreenTextSectionCategory);
 
-export const energyScreenTextSectionCategoryToJSON: (object: EnergyScreenTextSectionCategory) => string = $rt.enumToJSON(EnergyScreenTextSectionCategory);
+export const energyScreenTextSectionCategoryToJSON: (object: EnergyScreenTextSectionCategory) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyScreenTextSectionCategory);
 
 export enum EnergyScreenTextSectionMode {
   ENERGY_SCREEN_TEXT_SECTION_MODE_INVALID = 0,
@@ -174,9 +174,9 @@ export enum EnergyScreenTextSectionMode {
   UNRECOGNIZED = -1,
 }
 
-export const energyScreenTextSectionModeFromJSON: (object: any) => EnergyScreenTextSectionMode = $rt.enumFromJSON(EnergyScreenTextSectionMode);
+export const energyScreenTextSectionModeFromJSON: (object: any) => EnergyScreenTextSectionMode = /* @__PURE__ */ $rt.enumFromJSON(EnergyScreenTextSectionMode);
 
-export const energyScreenTextSectionModeToJSON: (object: EnergyScreenTextSectionMode) => string = $rt.enumToJSON(EnergyScreenTextSectionMode);
+export const energyScreenTextSectionModeToJSON: (object: EnergyScreenTextSectionMode) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyScreenTextSectionMode);
 
 export enum GraphDotType {
   GRAPH_DOT_TYPE_INVALID = 0,
@@ -185,9 +185,9 @@ export enum GraphDotType {
   UNRECOGNIZED = -1,
 }
 
-export const graphDotTypeFromJSON: (object: any) => GraphDotType = $rt.enumFromJSON(GraphDotType);
+export const graphDotTypeFromJSON: (object: any) => GraphDotType = /* @__PURE__ */ $rt.enumFromJSON(GraphDotType);
 
-export const graphDotTypeToJSON: (object: GraphDotType) => string = $rt.enumToJSON(GraphDotType);
+export const graphDotTypeToJSON: (object: GraphDotType) => string = /* @__PURE__ */ $rt.enumToJSON(GraphDotType);
 
 export enum LinearGradientDirection {
   LINEAR_GRADIENT_DIRECTION_INVALID = 0,
@@ -198,9 +198,9 @@ export enum LinearGradientDirection {
   UNRECOGNIZED = -1,
 }
 
-export const linearGradientDirectionFromJSON: (object: any) => LinearGradientDirection = $rt.enumFromJSON(LinearGradientDirection);
+export const linearGradientDirectionFromJSON: (object: any) => LinearGradientDirection = /* @__PURE__ */ $rt.enumFromJSON(LinearGradientDirection);
 
-export const linearGradientDirectionToJSON: (object: LinearGradientDirection) => string = $rt.enumToJSON(LinearGradientDirection);
+export const linearGradientDirectionToJSON: (object: LinearGradientDirection) => string = /* @__PURE__ */ $rt.enumToJSON(LinearGradientDirection);
 
 export enum LinkDestinationType {
   LINK_DESTINATION_TYPE_INVALID = 0,
@@ -211,9 +211,9 @@ export enum LinkDestinationType {
   UNRECOGNIZED = -1,
 }
 
-export const linkDestinationTypeFromJSON: (object: any) => LinkDestinationType = $rt.enumFromJSON(LinkDestinationType);
+export const linkDestinationTypeFromJSON: (object: any) => LinkDestinationType = /* @__PURE__ */ $rt.enumFromJSON(LinkDestinationType);
 
-export const linkDestinationTypeToJSON: (object: LinkDestinationType) => string = $rt.enumToJSON(LinkDestinationType);
+export const linkDestinationTypeToJSON: (object: LinkDestinationType) => string = /* @__PURE__ */ $rt.enumToJSON(LinkDestinationType);
 
 export enum ListGroupCardType {
   LIST_GROUP_CARD_TYPE_INVALID = 0,
@@ -222,9 +222,9 @@ export enum ListGroupCardType {
   UNRECOGNIZED = -1,
 }
 
-export const listGroupCardTypeFromJSON: (object: any) => ListGroupCardType = $rt.enumFromJSON(ListGroupCardType);
+export const listGroupCardTypeFromJSON: (object: any) => ListGroupCardType = /* @__PURE__ */ $rt.enumFromJSON(ListGroupCardType);
 
-export const listGroupCardTypeToJSON: (object: ListGroupCardType) => string = $rt.enumToJSON(ListGroupCardType);
+export const listGroupCardTypeToJSON: (object: ListGroupCardType) => string = /* @__PURE__ */ $rt.enumToJSON(ListGroupCardType);
 
 export enum MediaResizeMode {
   MEDIA_RESIZE_MODE_INVALID = 0,
@@ -233,9 +233,9 @@ export enum MediaResizeMode {
   UNRECOGNIZED = -1,
 }
 
-export const mediaResizeModeFromJSON: (object: any) => MediaResizeMode = $rt.enumFromJSON(MediaResizeMode);
+export const mediaResizeModeFromJSON: (object: any) => MediaResizeMode = /* @__PURE__ */ $rt.enumFromJSON(MediaResizeMode);
 
-export const mediaResizeModeToJSON: (object: MediaResizeMode) => string = $rt.enumToJSON(MediaResizeMode);
+export const mediaResizeModeToJSON: (object: MediaResizeMode) => string = /* @__PURE__ */ $rt.enumToJSON(MediaResizeMode);
 
 export enum MediaType {
   MEDIA_TYPE_INVALID = 0,
@@ -244,9 +244,9 @@ export enum MediaType {
   UNRECOGNIZED = -1,
 }
 
-export const mediaTypeFromJSON: (object: any) => MediaType = $rt.enumFromJSON(MediaType);
+export const mediaTypeFromJSON: (object: any) => MediaType = /* @__PURE__ */ $rt.enumFromJSON(MediaType);
 
-export const mediaTypeToJSON: (object: MediaType) => string = $rt.enumToJSON(MediaType);
+export const mediaTypeToJSON: (object: MediaType) => string = /* @__PURE__ */ $rt.enumToJSON(MediaType);
 
 export enum PerScreenComponent {
   PER_SCREEN_COMPONENT_INVALID = 0,
@@ -258,9 +258,9 @@ export enum PerScreenComponent {
   UNRECOGNIZED = -1,
 }
 
-export const perScreenComponentFromJSON: (object: any) => PerScreenComponent = $rt.enumFromJSON(PerScreenComponent);
+export const perScreenComponentFromJSON: (object: any) => PerScreenComponent = /* @__PURE__ */ $rt.enumFromJSON(PerScreenComponent);
 
-export const perScreenComponentToJSON: (object: PerScreenComponent) => string = $rt.enumToJSON(PerScreenComponent);
+export const perScreenComponentToJSON: (object: PerScreenComponent) => string = /* @__PURE__ */ $rt.enumToJSON(PerScreenComponent);
 
 export enum PricingGraphCardType {
   PRICING_GRAPH_CARD_TYPE_INVALID = 0,
@@ -270,9 +270,9 @@ export enum PricingGraphCardType {
   UNRECOGNIZED = -1,
 }
 
-export const pricingGraphCardTypeFromJSON: (object: any) => PricingGraphCardType = $rt.enumFromJSON(PricingGraphCardType);
+export const pricingGraphCardTypeFromJSON: (object: any) => PricingGraphCardType = /* @__PURE__ */ $rt.enumFromJSON(PricingGraphCardType);
 
-export const pricingGraphCardTypeToJSON: (object: PricingGraphCardType) => string = $rt.enumToJSON(PricingGraphCardType);
+export const pricingGraphCardTypeToJSON: (object: PricingGraphCardType) => string = /* @__PURE__ */ $rt.enumToJSON(PricingGraphCardType);
 
 export enum ScreenNavigationMethod {
   SCREEN_NAVIGATION_METHOD_INVALID = 0,
@@ -282,9 +282,9 @@ export enum ScreenNavigationMethod {
   UNRECOGNIZED = -1,
 }
 
-export const screenNavigationMethodFromJSON: (object: any) => ScreenNavigationMethod = $rt.enumFromJSON(ScreenNavigationMethod);
+export const screenNavigationMethodFromJSON: (object: any) => ScreenNavigationMethod = /* @__PURE__ */ $rt.enumFromJSON(ScreenNavigationMethod);
 
-export const screenNavigationMethodToJSON: (object: ScreenNavigationMethod) => string = $rt.enumToJSON(ScreenNavigationMethod);
+export const screenNavigationMethodToJSON: (object: ScreenNavigationMethod) => string = /* @__PURE__ */ $rt.enumToJSON(ScreenNavigationMethod);
 
 export enum SellPriceIntervalType {
   SELL_PRICE_INTERVAL_TYPE_INVALID = 0,
@@ -293,9 +293,9 @@ export enum SellPriceIntervalType {
   UNRECOGNIZED = -1,
 }
 
-export const sellPriceIntervalTypeFromJSON: (object: any) => SellPriceIntervalType = $rt.enumFromJSON(SellPriceIntervalType);
+export const sellPriceIntervalTypeFromJSON: (object: any) => SellPriceIntervalType = /* @__PURE__ */ $rt.enumFromJSON(SellPriceIntervalType);
 
-export const sellPriceIntervalTypeToJSON: (object: SellPriceIntervalType) => string = $rt.enumToJSON(SellPriceIntervalType);
+export const sellPriceIntervalTypeToJSON: (object: SellPriceIntervalType) => string = /* @__PURE__ */ $rt.enumToJSON(SellPriceIntervalType);
 
 export enum TableCellTextAlign {
   TABLE_CELL_TEXT_ALIGN_INVALID = 0,
@@ -305,9 +305,9 @@ export enum TableCellTextAlign {
   UNRECOGNIZED = -1,
 }
 
-export const tableCellTextAlignFromJSON: (object: any) => TableCellTextAlign = $rt.enumFromJSON(TableCellTextAlign);
+export const tableCellTextAlignFromJSON: (object: any) => TableCellTextAlign = /* @__PURE__ */ $rt.enumFromJSON(TableCellTextAlign);
 
-export const tableCellTextAlignToJSON: (object: TableCellTextAlign) => string = $rt.enumToJSON(TableCellTextAlign);
+export const tableCellTextAlignToJSON: (object: TableCellTextAlign) => string = /* @__PURE__ */ $rt.enumToJSON(TableCellTextAlign);
 
 export enum VehicleModel {
   VEHICLE_MODEL_INVALID = 0,
@@ -320,9 +320,9 @@ export enum VehicleModel {
   UNRECOGNIZED = -1,
 }
 
-export const vehicleModelFromJSON: (object: any) => VehicleModel = $rt.enumFromJSON(VehicleModel);
+export const vehicleModelFromJSON: (object: any) => VehicleModel = /* @__PURE__ */ $rt.enumFromJSON(VehicleModel);
 
-export const vehicleModelToJSON: (object: VehicleModel) => string = $rt.enumToJSON(VehicleModel);
+export const vehicleModelToJSON: (object: VehicleModel) => string = /* @__PURE__ */ $rt.enumToJSON(VehicleModel);
 
 export enum VehicleTrim {
   VEHICLE_TRIM_INVALID = 0,
@@ -334,9 +334,9 @@ export enum VehicleTrim {
   UNRECOGNIZED = -1,
 }
 
-export const vehicleTrimFromJSON: (object: any) => VehicleTrim = $rt.enumFromJSON(VehicleTrim);
+export const vehicleTrimFromJSON: (object: any) => VehicleTrim = /* @__PURE__ */ $rt.enumFromJSON(VehicleTrim);
 
-export const vehicleTrimToJSON: (object: VehicleTrim) => string = $rt.enumToJSON(VehicleTrim);
+export const vehicleTrimToJSON: (object: VehicleTrim) => string = /* @__PURE__ */ $rt.enumToJSON(VehicleTrim);
 
 /** Detailed part type of a site's batteries and inverters; only these members are known. */
 export enum DetailedPartType {
@@ -347,6 +347,6 @@ export enum DetailedPartType {
   UNRECOGNIZED = -1,
 }
 
-export const detailedPartTypeFromJSON: (object: any) => DetailedPartType = $rt.enumFromJSON(DetailedPartType);
+export const detailedPartTypeFromJSON: (object: any) => DetailedPartType = /* @__PURE__ */ $rt.enumFromJSON(DetailedPartType);
 
-export const detailedPartTypeToJSON: (object: DetailedPartType) => string = $rt.enumToJSON(DetailedPartType);
+export const detailedPartTypeToJSON: (object: DetailedPartType) => string = /* @__PURE__ */ $rt.enumToJSON(DetailedPartType);

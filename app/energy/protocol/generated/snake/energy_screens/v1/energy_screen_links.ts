@@ -36,9 +36,9 @@ export enum InputType {
   UNRECOGNIZED = -1,
 }
 
-export const inputTypeFromJSON: (object: any) => InputType = $rt.enumFromJSON(InputType);
+export const inputTypeFromJSON: (object: any) => InputType = /* @__PURE__ */ $rt.enumFromJSON(InputType);
 
-export const inputTypeToJSON: (object: InputType) => string = $rt.enumToJSON(InputType);
+export const inputTypeToJSON: (object: InputType) => string = /* @__PURE__ */ $rt.enumToJSON(InputType);
 
 export enum ProgramType {
   PROGRAM_TYPE_INVALID = 0,
@@ -47,9 +47,9 @@ export enum ProgramType {
   UNRECOGNIZED = -1,
 }
 
-export const programTypeFromJSON: (object: any) => ProgramType = $rt.enumFromJSON(ProgramType);
+export const programTypeFromJSON: (object: any) => ProgramType = /* @__PURE__ */ $rt.enumFromJSON(ProgramType);
 
-export const programTypeToJSON: (object: ProgramType) => string = $rt.enumToJSON(ProgramType);
+export const programTypeToJSON: (object: ProgramType) => string = /* @__PURE__ */ $rt.enumToJSON(ProgramType);
 
 export enum ParticipationState {
   PARTICIPATION_STATE_INVALID = 0,
@@ -66,9 +66,9 @@ export enum ParticipationState {
   UNRECOGNIZED = -1,
 }
 
-export const participationStateFromJSON: (object: any) => ParticipationState = $rt.enumFromJSON(ParticipationState);
+export const participationStateFromJSON: (object: any) => ParticipationState = /* @__PURE__ */ $rt.enumFromJSON(ParticipationState);
 
-export const participationStateToJSON: (object: ParticipationState) => string = $rt.enumToJSON(ParticipationState);
+export const participationStateToJSON: (object: ParticipationState) => string = /* @__PURE__ */ $rt.enumToJSON(ParticipationState);
 
 export enum OvrinElectricPlan {
   OVRIN_ELECTRIC_PLAN_INVALID = 0,
@@ -80,9 +80,9 @@ export enum OvrinElectricPlan {
   UNRECOGNIZED = -1,
 }
 
-export const ovrinElectricPlanFromJSON: (object: any) => OvrinElectricPlan = $rt.enumFromJSON(OvrinElectricPlan);
+export const ovrinElectricPlanFromJSON: (object: any) => OvrinElectricPlan = /* @__PURE__ */ $rt.enumFromJSON(OvrinElectricPlan);
 
-export const ovrinElectricPlanToJSON: (object: OvrinElectricPlan) => string = $rt.enumToJSON(OvrinElectricPlan);
+export const ovrinElectricPlanToJSON: (object: OvrinElectricPlan) => string = /* @__PURE__ */ $rt.enumToJSON(OvrinElectricPlan);
 
 export enum EnergyReleaseNotesContext {
   ENERGY_RELEASE_NOTES_CONTEXT_INVALID = 0,
@@ -91,9 +91,9 @@ export enum EnergyReleaseNotesContext {
   UNRECOGNIZED = -1,
 }
 
-export const energyReleaseNotesContextFromJSON: (object: any) => EnergyReleaseNotesContext = $rt.enumFromJSON(EnergyReleaseNotesContext);
+export const energyReleaseNotesContextFromJSON: (object: any) => EnergyReleaseNotesContext = /* @__PURE__ */ $rt.enumFromJSON(EnergyReleaseNotesContext);
 
-export const energyReleaseNotesContextToJSON: (object: EnergyReleaseNotesContext) => string = $rt.enumToJSON(EnergyReleaseNotesContext);
+export const energyReleaseNotesContextToJSON: (object: EnergyReleaseNotesContext) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyReleaseNotesContext);
 
 export enum EnergyOnboardingTipsContext {
   ENERGY_ONBOARDING_TIPS_CONTEXT_INVALID = 0,
@@ -104,9 +104,9 @@ export enum EnergyOnboardingTipsContext {
   UNRECOGNIZED = -1,
 }
 
-export const energyOnboardingTipsContextFromJSON: (object: any) => EnergyOnboardingTipsContext = $rt.enumFromJSON(EnergyOnboardingTipsContext);
+export const energyOnboardingTipsContextFromJSON: (object: any) => EnergyOnboardingTipsContext = /* @__PURE__ */ $rt.enumFromJSON(EnergyOnboardingTipsContext);
 
-export const energyOnboardingTipsContextToJSON: (object: EnergyOnboardingTipsContext) => string = $rt.enumToJSON(EnergyOnboardingTipsContext);
+export const energyOnboardingTipsContextToJSON: (object: EnergyOnboardingTipsContext) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyOnboardingTipsContext);
 
 /**
  * A text and where it leads: a route of the app, a web page in the app or outside it, or the
@@ -188,32 +188,32 @@ export interface EnergyScreenFormSection {
   form: Form | undefined;
 }
 
-export const Link = $rt.jsonMessage<Link>($rt.SNAKE, 'label,1,9;type,2,14e0;destination,3,9;screen_navigation_method,4,14e1;params,5,11sm2', '', () => [LinkDestinationType, ScreenNavigationMethod, Struct]);
-export const createBaseLink = $rt.baseOf(Link);
+export const Link = /* @__PURE__ */ $rt.jsonMessage<Link>($rt.SNAKE, 'label,9;type,14e0;destination,9;screen_navigation_method,14e1;params,11sm2', '', () => [LinkDestinationType, ScreenNavigationMethod, Struct]);
+export const createBaseLink = /* @__PURE__ */ $rt.baseOf(Link);
 
-export const Icon = $rt.jsonMessage<Icon>($rt.SNAKE, 'name,1,9;color,2,9;width,3,13p;height,4,13p', '');
-export const createBaseIcon = $rt.baseOf(Icon);
+export const Icon = /* @__PURE__ */ $rt.jsonMessage<Icon>($rt.SNAKE, 'name,9;color,9;width,13p;height,13p', '');
+export const createBaseIcon = /* @__PURE__ */ $rt.baseOf(Icon);
 
-export const FancyLink = $rt.jsonMessage<FancyLink>($rt.SNAKE, 'link,1,11m0;sub_label,2,9;left_icon,3,9;left_icon_color,4,9;right_icon,5,9;right_icon_color,6,9', '', () => [Link]);
-export const createBaseFancyLink = $rt.baseOf(FancyLink);
+export const FancyLink = /* @__PURE__ */ $rt.jsonMessage<FancyLink>($rt.SNAKE, 'link,11m0;sub_label,9;left_icon,9;left_icon_color,9;right_icon,9;right_icon_color,9', '', () => [Link]);
+export const createBaseFancyLink = /* @__PURE__ */ $rt.baseOf(FancyLink);
 
-export const EnergyScreenLinkSection = $rt.jsonMessage<EnergyScreenLinkSection>($rt.SNAKE, 'link,1,11m0', '', () => [FancyLink]);
-export const createBaseEnergyScreenLinkSection = $rt.baseOf(EnergyScreenLinkSection);
+export const EnergyScreenLinkSection = /* @__PURE__ */ $rt.jsonMessage<EnergyScreenLinkSection>($rt.SNAKE, 'link,11m0', '', () => [FancyLink]);
+export const createBaseEnergyScreenLinkSection = /* @__PURE__ */ $rt.baseOf(EnergyScreenLinkSection);
 
-export const InputSelection = $rt.jsonMessage<InputSelection>($rt.SNAKE, 'id,1,9;label,2,9;value,3,9', '');
-export const createBaseInputSelection = $rt.baseOf(InputSelection);
+export const InputSelection = /* @__PURE__ */ $rt.jsonMessage<InputSelection>($rt.SNAKE, 'id,9;label,9;value,9', '');
+export const createBaseInputSelection = /* @__PURE__ */ $rt.baseOf(InputSelection);
 
-export const InputHelpText = $rt.jsonMessage<InputHelpText>($rt.SNAKE, 'text,1,9;is_error,2,8', '');
-export const createBaseInputHelpText = $rt.baseOf(InputHelpText);
+export const InputHelpText = /* @__PURE__ */ $rt.jsonMessage<InputHelpText>($rt.SNAKE, 'text,9;is_error,8', '');
+export const createBaseInputHelpText = /* @__PURE__ */ $rt.baseOf(InputHelpText);
 
-export const Input = $rt.jsonMessage<Input>($rt.SNAKE, 'id,1,9;label,2,9;placeholder,3,9;type,4,14e0;required,5,8;selections,6,11rm1;width_percent,7,13;validation_regex,8,9;left_icon,9,9;right_icon,10,9;start_date,11,11dm2;end_date,12,11dm2;help_link,13,11m3;default_value,14,9;disabled,15,8;help_text,16,11m4;hidden,17,8', '', () => [InputType, InputSelection, Timestamp, Link, InputHelpText]);
-export const createBaseInput = $rt.baseOf(Input);
+export const Input = /* @__PURE__ */ $rt.jsonMessage<Input>($rt.SNAKE, 'id,9;label,9;placeholder,9;type,14e0;required,8;selections,11rm1;width_percent,13;validation_regex,9;left_icon,9;right_icon,9;start_date,11dm2;end_date,11dm2;help_link,11m3;default_value,9;disabled,8;help_text,11m4;hidden,8', '', () => [InputType, InputSelection, Timestamp, Link, InputHelpText]);
+export const createBaseInput = /* @__PURE__ */ $rt.baseOf(Input);
 
-export const Form = $rt.jsonMessage<Form>($rt.SNAKE, 'id,1,9;inputs,2,11rm0;submit_label,3,9', '', () => [Input]);
-export const createBaseForm = $rt.baseOf(Form);
+export const Form = /* @__PURE__ */ $rt.jsonMessage<Form>($rt.SNAKE, 'id,9;inputs,11rm0;submit_label,9', '', () => [Input]);
+export const createBaseForm = /* @__PURE__ */ $rt.baseOf(Form);
 
-export const EnergyScreenFormSection = $rt.jsonMessage<EnergyScreenFormSection>($rt.SNAKE, 'form,1,11m0', '', () => [Form]);
-export const createBaseEnergyScreenFormSection = $rt.baseOf(EnergyScreenFormSection);
+export const EnergyScreenFormSection = /* @__PURE__ */ $rt.jsonMessage<EnergyScreenFormSection>($rt.SNAKE, 'form,11m0', '', () => [Form]);
+export const createBaseEnergyScreenFormSection = /* @__PURE__ */ $rt.baseOf(EnergyScreenFormSection);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

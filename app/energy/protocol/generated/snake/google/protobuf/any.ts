@@ -75,8 +75,8 @@ export interface Any {
   value: Uint8Array;
 }
 
-export const Any = $rt.jsonMessage<Any>($rt.SNAKE, 'type_url,1,9;value,2,12', '');
-export const createBaseAny = $rt.baseOf(Any);
+export const Any = /* @__PURE__ */ $rt.jsonMessage<Any>($rt.SNAKE, 'type_url,9;value,12', '');
+export const createBaseAny = /* @__PURE__ */ $rt.baseOf(Any);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

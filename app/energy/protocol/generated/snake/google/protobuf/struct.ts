@@ -26,9 +26,9 @@ export enum NullValue {
   UNRECOGNIZED = -1,
 }
 
-export const nullValueFromJSON: (object: any) => NullValue = $rt.enumFromJSON(NullValue);
+export const nullValueFromJSON: (object: any) => NullValue = /* @__PURE__ */ $rt.enumFromJSON(NullValue);
 
-export const nullValueToJSON: (object: NullValue) => string = $rt.enumToJSON(NullValue);
+export const nullValueToJSON: (object: NullValue) => string = /* @__PURE__ */ $rt.enumToJSON(NullValue);
 
 /**
  * Represents a JSON object.

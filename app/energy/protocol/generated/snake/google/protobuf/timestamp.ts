@@ -114,8 +114,8 @@ export interface Timestamp {
   nanos: number;
 }
 
-export const Timestamp = $rt.jsonMessage<Timestamp>($rt.SNAKE, 'seconds,1,3;nanos,2,5', '');
-export const createBaseTimestamp = $rt.baseOf(Timestamp);
+export const Timestamp = /* @__PURE__ */ $rt.jsonMessage<Timestamp>($rt.SNAKE, 'seconds,3;nanos,5', '');
+export const createBaseTimestamp = /* @__PURE__ */ $rt.baseOf(Timestamp);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

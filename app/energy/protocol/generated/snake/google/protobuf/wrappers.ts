@@ -123,32 +123,32 @@ export interface BytesValue {
   value: Uint8Array;
 }
 
-export const DoubleValue = $rt.jsonMessage<DoubleValue>($rt.SNAKE, 'value,1,1', '');
-export const createBaseDoubleValue = $rt.baseOf(DoubleValue);
+export const DoubleValue = /* @__PURE__ */ $rt.jsonMessage<DoubleValue>($rt.SNAKE, 'value,1', '');
+export const createBaseDoubleValue = /* @__PURE__ */ $rt.baseOf(DoubleValue);
 
-export const FloatValue = $rt.jsonMessage<FloatValue>($rt.SNAKE, 'value,1,2', '');
-export const createBaseFloatValue = $rt.baseOf(FloatValue);
+export const FloatValue = /* @__PURE__ */ $rt.jsonMessage<FloatValue>($rt.SNAKE, 'value,2', '');
+export const createBaseFloatValue = /* @__PURE__ */ $rt.baseOf(FloatValue);
 
-export const Int64Value = $rt.jsonMessage<Int64Value>($rt.SNAKE, 'value,1,3', '');
-export const createBaseInt64Value = $rt.baseOf(Int64Value);
+export const Int64Value = /* @__PURE__ */ $rt.jsonMessage<Int64Value>($rt.SNAKE, 'value,3', '');
+export const createBaseInt64Value = /* @__PURE__ */ $rt.baseOf(Int64Value);
 
-export const UInt64Value = $rt.jsonMessage<UInt64Value>($rt.SNAKE, 'value,1,4', '');
-export const createBaseUInt64Value = $rt.baseOf(UInt64Value);
+export const UInt64Value = /* @__PURE__ */ $rt.jsonMessage<UInt64Value>($rt.SNAKE, 'value,4', '');
+export const createBaseUInt64Value = /* @__PURE__ */ $rt.baseOf(UInt64Value);
 
-export const Int32Value = $rt.jsonMessage<Int32Value>($rt.SNAKE, 'value,1,5', '');
-export const createBaseInt32Value = $rt.baseOf(Int32Value);
+export const Int32Value = /* @__PURE__ */ $rt.jsonMessage<Int32Value>($rt.SNAKE, 'value,5', '');
+export const createBaseInt32Value = /* @__PURE__ */ $rt.baseOf(Int32Value);
 
-export const UInt32Value = $rt.jsonMessage<UInt32Value>($rt.SNAKE, 'value,1,13', '');
-export const createBaseUInt32Value = $rt.baseOf(UInt32Value);
+export const UInt32Value = /* @__PURE__ */ $rt.jsonMessage<UInt32Value>($rt.SNAKE, 'value,13', '');
+export const createBaseUInt32Value = /* @__PURE__ */ $rt.baseOf(UInt32Value);
 
-export const BoolValue = $rt.jsonMessage<BoolValue>($rt.SNAKE, 'value,1,8', '');
-export const createBaseBoolValue = $rt.baseOf(BoolValue);
+export const BoolValue = /* @__PURE__ */ $rt.jsonMessage<BoolValue>($rt.SNAKE, 'value,8', '');
+export const createBaseBoolValue = /* @__PURE__ */ $rt.baseOf(BoolValue);
 
-export const StringValue = $rt.jsonMessage<StringValue>($rt.SNAKE, 'value,1,9', '');
-export const createBaseStringValue = $rt.baseOf(StringValue);
+export const StringValue = /* @__PURE__ */ $rt.jsonMessage<StringValue>($rt.SNAKE, 'value,9', '');
+export const createBaseStringValue = /* @__PURE__ */ $rt.baseOf(StringValue);
 
-export const BytesValue = $rt.jsonMessage<BytesValue>($rt.SNAKE, 'value,1,12', '');
-export const createBaseBytesValue = $rt.baseOf(BytesValue);
+export const BytesValue = /* @__PURE__ */ $rt.jsonMessage<BytesValue>($rt.SNAKE, 'value,12', '');
+export const createBaseBytesValue = /* @__PURE__ */ $rt.baseOf(BytesValue);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

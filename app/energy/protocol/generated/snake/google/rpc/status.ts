@@ -19,8 +19,8 @@ export interface Status {
   details: Any[];
 }
 
-export const Status = $rt.jsonMessage<Status>($rt.SNAKE, 'code,1,5;message,2,9;details,3,11rm0', '', () => [Any]);
-export const createBaseStatus = $rt.baseOf(Status);
+export const Status = /* @__PURE__ */ $rt.jsonMessage<Status>($rt.SNAKE, 'code,5;message,9;details,11rm0', '', () => [Any]);
+export const createBaseStatus = /* @__PURE__ */ $rt.baseOf(Status);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 

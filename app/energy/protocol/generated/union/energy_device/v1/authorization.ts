@@ -182,44 +182,44 @@ export interface AuthorizationMessages {
       };
 }
 
-export const AuthorizationRecord = $rt.message<AuthorizationRecord>($rt.UNION, 'type,1,14;description,2,9;keyType,3,14;publicKey,4,12;roles,5,14r;state,6,14;verification,7,14;addedTime,8,11dm0;identifier,9,9;authorizedByPublicKey,10,12', '', () => [Timestamp]);
-export const createBaseAuthorizationRecord = $rt.baseOf(AuthorizationRecord);
+export const AuthorizationRecord = /* @__PURE__ */ $rt.message<AuthorizationRecord>($rt.UNION, 'type,14;description,9;keyType,14;publicKey,12;roles,14r;state,14;verification,14;addedTime,11dm0;identifier,9;authorizedByPublicKey,12', '', () => [Timestamp]);
+export const createBaseAuthorizationRecord = /* @__PURE__ */ $rt.baseOf(AuthorizationRecord);
 
-export const AuthorizationAPIAddAuthorizedClientRequest = $rt.message<AuthorizationAPIAddAuthorizedClientRequest>($rt.UNION, 'type,1,14;description,2,9;keyType,3,14;publicKey,4,12', '');
-export const createBaseAuthorizationAPIAddAuthorizedClientRequest = $rt.baseOf(AuthorizationAPIAddAuthorizedClientRequest);
+export const AuthorizationAPIAddAuthorizedClientRequest = /* @__PURE__ */ $rt.message<AuthorizationAPIAddAuthorizedClientRequest>($rt.UNION, 'type,14;description,9;keyType,14;publicKey,12', '');
+export const createBaseAuthorizationAPIAddAuthorizedClientRequest = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIAddAuthorizedClientRequest);
 
-export const AuthorizationAPIAddAuthorizedClientResponse = $rt.message<AuthorizationAPIAddAuthorizedClientResponse>($rt.UNION, 'client,1,11m0', '', () => [AuthorizationRecord]);
-export const createBaseAuthorizationAPIAddAuthorizedClientResponse = $rt.baseOf(AuthorizationAPIAddAuthorizedClientResponse);
+export const AuthorizationAPIAddAuthorizedClientResponse = /* @__PURE__ */ $rt.message<AuthorizationAPIAddAuthorizedClientResponse>($rt.UNION, 'client,11m0', '', () => [AuthorizationRecord]);
+export const createBaseAuthorizationAPIAddAuthorizedClientResponse = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIAddAuthorizedClientResponse);
 
-export const AuthorizationAPIRemoveAuthorizedClientRequest = $rt.message<AuthorizationAPIRemoveAuthorizedClientRequest>($rt.UNION, 'publicKey,1,12', '');
-export const createBaseAuthorizationAPIRemoveAuthorizedClientRequest = $rt.baseOf(AuthorizationAPIRemoveAuthorizedClientRequest);
+export const AuthorizationAPIRemoveAuthorizedClientRequest = /* @__PURE__ */ $rt.message<AuthorizationAPIRemoveAuthorizedClientRequest>($rt.UNION, 'publicKey,12', '');
+export const createBaseAuthorizationAPIRemoveAuthorizedClientRequest = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIRemoveAuthorizedClientRequest);
 
-export const AuthorizationAPIRemoveAuthorizedClientResponse = $rt.message<AuthorizationAPIRemoveAuthorizedClientResponse>($rt.UNION, '', '');
-export const createBaseAuthorizationAPIRemoveAuthorizedClientResponse = $rt.baseOf(AuthorizationAPIRemoveAuthorizedClientResponse);
+export const AuthorizationAPIRemoveAuthorizedClientResponse = /* @__PURE__ */ $rt.message<AuthorizationAPIRemoveAuthorizedClientResponse>($rt.UNION, '', '');
+export const createBaseAuthorizationAPIRemoveAuthorizedClientResponse = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIRemoveAuthorizedClientResponse);
 
-export const AuthorizationAPIListAuthorizedClientsRequest = $rt.message<AuthorizationAPIListAuthorizedClientsRequest>($rt.UNION, '', '');
-export const createBaseAuthorizationAPIListAuthorizedClientsRequest = $rt.baseOf(AuthorizationAPIListAuthorizedClientsRequest);
+export const AuthorizationAPIListAuthorizedClientsRequest = /* @__PURE__ */ $rt.message<AuthorizationAPIListAuthorizedClientsRequest>($rt.UNION, '', '');
+export const createBaseAuthorizationAPIListAuthorizedClientsRequest = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIListAuthorizedClientsRequest);
 
-export const AuthorizationAPIListAuthorizedClientsResponse = $rt.message<AuthorizationAPIListAuthorizedClientsResponse>($rt.UNION, 'clients,1,11rm0;enableLineSwitchOff,2,8', '', () => [AuthorizationRecord]);
-export const createBaseAuthorizationAPIListAuthorizedClientsResponse = $rt.baseOf(AuthorizationAPIListAuthorizedClientsResponse);
+export const AuthorizationAPIListAuthorizedClientsResponse = /* @__PURE__ */ $rt.message<AuthorizationAPIListAuthorizedClientsResponse>($rt.UNION, 'clients,11rm0;enableLineSwitchOff,8', '', () => [AuthorizationRecord]);
+export const createBaseAuthorizationAPIListAuthorizedClientsResponse = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIListAuthorizedClientsResponse);
 
-export const AuthorizationAPIGetSignedCommandsPublicKeyRequest = $rt.message<AuthorizationAPIGetSignedCommandsPublicKeyRequest>($rt.UNION, '', '');
-export const createBaseAuthorizationAPIGetSignedCommandsPublicKeyRequest = $rt.baseOf(AuthorizationAPIGetSignedCommandsPublicKeyRequest);
+export const AuthorizationAPIGetSignedCommandsPublicKeyRequest = /* @__PURE__ */ $rt.message<AuthorizationAPIGetSignedCommandsPublicKeyRequest>($rt.UNION, '', '');
+export const createBaseAuthorizationAPIGetSignedCommandsPublicKeyRequest = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIGetSignedCommandsPublicKeyRequest);
 
-export const AuthorizationAPIGetSignedCommandsPublicKeyResponse = $rt.message<AuthorizationAPIGetSignedCommandsPublicKeyResponse>($rt.UNION, 'pubKeyEcc,1,12', '');
-export const createBaseAuthorizationAPIGetSignedCommandsPublicKeyResponse = $rt.baseOf(AuthorizationAPIGetSignedCommandsPublicKeyResponse);
+export const AuthorizationAPIGetSignedCommandsPublicKeyResponse = /* @__PURE__ */ $rt.message<AuthorizationAPIGetSignedCommandsPublicKeyResponse>($rt.UNION, 'pubKeyEcc,12', '');
+export const createBaseAuthorizationAPIGetSignedCommandsPublicKeyResponse = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIGetSignedCommandsPublicKeyResponse);
 
-export const AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest = $rt.message<AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest>($rt.UNION, 'type,1,14;description,2,9;keyType,3,14;publicKey,4,12;roles,5,14r;identifier,6,9', '');
-export const createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest = $rt.baseOf(AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest);
+export const AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest = /* @__PURE__ */ $rt.message<AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest>($rt.UNION, 'type,14;description,9;keyType,14;publicKey,12;roles,14r;identifier,9', '');
+export const createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest);
 
-export const AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse = $rt.message<AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse>($rt.UNION, 'client,1,11m0', '', () => [AuthorizationRecord]);
-export const createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse = $rt.baseOf(AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse);
+export const AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse = /* @__PURE__ */ $rt.message<AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse>($rt.UNION, 'client,11m0', '', () => [AuthorizationRecord]);
+export const createBaseAuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse);
 
-export const AuthorizationAPIConfigureRemoteServiceRequest = $rt.message<AuthorizationAPIConfigureRemoteServiceRequest>($rt.UNION, 'durationSeconds,1,13;sessionId,2,9;requesterEmail,3,9', '');
-export const createBaseAuthorizationAPIConfigureRemoteServiceRequest = $rt.baseOf(AuthorizationAPIConfigureRemoteServiceRequest);
+export const AuthorizationAPIConfigureRemoteServiceRequest = /* @__PURE__ */ $rt.message<AuthorizationAPIConfigureRemoteServiceRequest>($rt.UNION, 'durationSeconds,13;sessionId,9;requesterEmail,9', '');
+export const createBaseAuthorizationAPIConfigureRemoteServiceRequest = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIConfigureRemoteServiceRequest);
 
-export const AuthorizationAPIConfigureRemoteServiceResponse = $rt.message<AuthorizationAPIConfigureRemoteServiceResponse>($rt.UNION, 'beginTime,1,11dm0;expiryTime,2,11dm0', '', () => [Timestamp]);
-export const createBaseAuthorizationAPIConfigureRemoteServiceResponse = $rt.baseOf(AuthorizationAPIConfigureRemoteServiceResponse);
+export const AuthorizationAPIConfigureRemoteServiceResponse = /* @__PURE__ */ $rt.message<AuthorizationAPIConfigureRemoteServiceResponse>($rt.UNION, 'beginTime,11dm0;expiryTime,11dm0', '', () => [Timestamp]);
+export const createBaseAuthorizationAPIConfigureRemoteServiceResponse = /* @__PURE__ */ $rt.baseOf(AuthorizationAPIConfigureRemoteServiceResponse);
 
-export const AuthorizationMessages = $rt.message<AuthorizationMessages>($rt.UNION, 'addAuthorizedClientRequest,1,11o0m0;addAuthorizedClientResponse,2,11o0m1;removeAuthorizedClientRequest,3,11o0m2;removeAuthorizedClientResponse,4,11o0m3;listAuthorizedClientsRequest,5,11o0m4;listAuthorizedClientsResponse,6,11o0m5;getSignedCommandsPublicKeyRequest,7,11o0m6;getSignedCommandsPublicKeyResponse,8,11o0m7;addAuthorizedClientByTrustedSignatureRequest,9,11o0m8;addAuthorizedClientByTrustedSignatureResponse,10,11o0m9;configureRemoteServiceRequest,11,11o0m10;configureRemoteServiceResponse,12,11o0m11', 'message', () => [AuthorizationAPIAddAuthorizedClientRequest, AuthorizationAPIAddAuthorizedClientResponse, AuthorizationAPIRemoveAuthorizedClientRequest, AuthorizationAPIRemoveAuthorizedClientResponse, AuthorizationAPIListAuthorizedClientsRequest, AuthorizationAPIListAuthorizedClientsResponse, AuthorizationAPIGetSignedCommandsPublicKeyRequest, AuthorizationAPIGetSignedCommandsPublicKeyResponse, AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest, AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse, AuthorizationAPIConfigureRemoteServiceRequest, AuthorizationAPIConfigureRemoteServiceResponse]);
-export const createBaseAuthorizationMessages = $rt.baseOf(AuthorizationMessages);
+export const AuthorizationMessages = /* @__PURE__ */ $rt.message<AuthorizationMessages>($rt.UNION, 'addAuthorizedClientRequest,11o0m0;addAuthorizedClientResponse,11o0m1;removeAuthorizedClientRequest,11o0m2;removeAuthorizedClientResponse,11o0m3;listAuthorizedClientsRequest,11o0m4;listAuthorizedClientsResponse,11o0m5;getSignedCommandsPublicKeyRequest,11o0m6;getSignedCommandsPublicKeyResponse,11o0m7;addAuthorizedClientByTrustedSignatureRequest,11o0m8;addAuthorizedClientByTrustedSignatureResponse,11o0m9;configureRemoteServiceRequest,11o0m10;configureRemoteServiceResponse,11o0m11', 'message', () => [AuthorizationAPIAddAuthorizedClientRequest, AuthorizationAPIAddAuthorizedClientResponse, AuthorizationAPIRemoveAuthorizedClientRequest, AuthorizationAPIRemoveAuthorizedClientResponse, AuthorizationAPIListAuthorizedClientsRequest, AuthorizationAPIListAuthorizedClientsResponse, AuthorizationAPIGetSignedCommandsPublicKeyRequest, AuthorizationAPIGetSignedCommandsPublicKeyResponse, AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest, AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse, AuthorizationAPIConfigureRemoteServiceRequest, AuthorizationAPIConfigureRemoteServiceResponse]);
+export const createBaseAuthorizationMessages = /* @__PURE__ */ $rt.baseOf(AuthorizationMessages);

@@ -581,197 +581,197 @@ export interface CommonMessages {
     | { $case: 'errorResponse'; errorResponse: ErrorResponse };
 }
 
-export const Din = $rt.message<Din>($rt.UNION, 'value,1,9', '');
-export const createBaseDin = $rt.baseOf(Din);
+export const Din = /* @__PURE__ */ $rt.message<Din>($rt.UNION, 'value,9', '');
+export const createBaseDin = /* @__PURE__ */ $rt.baseOf(Din);
 
-export const EcuId = $rt.message<EcuId>($rt.UNION, 'partNumber,1,9;serialNumber,2,9', '');
-export const createBaseEcuId = $rt.baseOf(EcuId);
+export const EcuId = /* @__PURE__ */ $rt.message<EcuId>($rt.UNION, 'partNumber,9;serialNumber,9', '');
+export const createBaseEcuId = /* @__PURE__ */ $rt.baseOf(EcuId);
 
-export const FirmwareVersion = $rt.message<FirmwareVersion>($rt.UNION, 'version,1,9;githash,2,12', '');
-export const createBaseFirmwareVersion = $rt.baseOf(FirmwareVersion);
+export const FirmwareVersion = /* @__PURE__ */ $rt.message<FirmwareVersion>($rt.UNION, 'version,9;githash,12', '');
+export const createBaseFirmwareVersion = /* @__PURE__ */ $rt.baseOf(FirmwareVersion);
 
-export const SystemUpdate = $rt.message<SystemUpdate>($rt.UNION, 'handshakeResult,1,14;updateStatus,2,14;serverStagedVersion,3,11m0;totalBytes,4,4;bytesOffset,5,4;estimatedBytesPerSecond,6,4;lastHandshakeTimestamp,7,4;lastUpdateResult,8,14;serverStagedPackages,9,11rm1;isSideloading,10,8', '', () => [FirmwareVersion, ServerStagedPackage]);
-export const createBaseSystemUpdate = $rt.baseOf(SystemUpdate);
+export const SystemUpdate = /* @__PURE__ */ $rt.message<SystemUpdate>($rt.UNION, 'handshakeResult,14;updateStatus,14;serverStagedVersion,11m0;totalBytes,4;bytesOffset,4;estimatedBytesPerSecond,4;lastHandshakeTimestamp,4;lastUpdateResult,14;serverStagedPackages,11rm1;isSideloading,8', '', () => [FirmwareVersion, ServerStagedPackage]);
+export const createBaseSystemUpdate = /* @__PURE__ */ $rt.baseOf(SystemUpdate);
 
-export const ServerStagedPackage = $rt.message<ServerStagedPackage>($rt.UNION, 'downloadUrl,1,9;packageId,2,4;packageSignature,3,12;serverStagedVersion,4,11m0', '', () => [FirmwareVersion]);
-export const createBaseServerStagedPackage = $rt.baseOf(ServerStagedPackage);
+export const ServerStagedPackage = /* @__PURE__ */ $rt.message<ServerStagedPackage>($rt.UNION, 'downloadUrl,9;packageId,4;packageSignature,12;serverStagedVersion,11m0', '', () => [FirmwareVersion]);
+export const createBaseServerStagedPackage = /* @__PURE__ */ $rt.baseOf(ServerStagedPackage);
 
-export const LocallyAvailablePackage = $rt.message<LocallyAvailablePackage>($rt.UNION, 'packageId,1,4;packageSignature,2,12;fileSizeBytes,3,4;downloadUrl,4,9', '');
-export const createBaseLocallyAvailablePackage = $rt.baseOf(LocallyAvailablePackage);
+export const LocallyAvailablePackage = /* @__PURE__ */ $rt.message<LocallyAvailablePackage>($rt.UNION, 'packageId,4;packageSignature,12;fileSizeBytes,4;downloadUrl,9', '');
+export const createBaseLocallyAvailablePackage = /* @__PURE__ */ $rt.baseOf(LocallyAvailablePackage);
 
-export const AcceptedPackage = $rt.message<AcceptedPackage>($rt.UNION, 'packageId,1,4;packageSignature,2,12;uploadEndpoint,3,9o0;willAttemptDownload,4,8o0', 'sideloadingMethod');
-export const createBaseAcceptedPackage = $rt.baseOf(AcceptedPackage);
+export const AcceptedPackage = /* @__PURE__ */ $rt.message<AcceptedPackage>($rt.UNION, 'packageId,4;packageSignature,12;uploadEndpoint,9o0;willAttemptDownload,8o0', 'sideloadingMethod');
+export const createBaseAcceptedPackage = /* @__PURE__ */ $rt.baseOf(AcceptedPackage);
 
-export const ComplianceInformation = $rt.message<ComplianceInformation>($rt.UNION, 'radioLegalInformation,1,11rm0', '', () => [RadioLegalInformation]);
-export const createBaseComplianceInformation = $rt.baseOf(ComplianceInformation);
+export const ComplianceInformation = /* @__PURE__ */ $rt.message<ComplianceInformation>($rt.UNION, 'radioLegalInformation,11rm0', '', () => [RadioLegalInformation]);
+export const createBaseComplianceInformation = /* @__PURE__ */ $rt.baseOf(ComplianceInformation);
 
-export const RadioLegalInformation = $rt.message<RadioLegalInformation>($rt.UNION, 'manufacturer,1,11wm0;model,2,11wm0;fccId,3,11wm0;icId,4,11wm0', '', () => [StringValue]);
-export const createBaseRadioLegalInformation = $rt.baseOf(RadioLegalInformation);
+export const RadioLegalInformation = /* @__PURE__ */ $rt.message<RadioLegalInformation>($rt.UNION, 'manufacturer,11wm0;model,11wm0;fccId,11wm0;icId,11wm0', '', () => [StringValue]);
+export const createBaseRadioLegalInformation = /* @__PURE__ */ $rt.baseOf(RadioLegalInformation);
 
-export const AlertLog = $rt.message<AlertLog>($rt.UNION, 'data,1,6', '');
-export const createBaseAlertLog = $rt.baseOf(AlertLog);
+export const AlertLog = /* @__PURE__ */ $rt.message<AlertLog>($rt.UNION, 'data,6', '');
+export const createBaseAlertLog = /* @__PURE__ */ $rt.baseOf(AlertLog);
 
-export const AlertMatrix = $rt.message<AlertMatrix>($rt.UNION, 'data,1,6', '');
-export const createBaseAlertMatrix = $rt.baseOf(AlertMatrix);
+export const AlertMatrix = /* @__PURE__ */ $rt.message<AlertMatrix>($rt.UNION, 'data,6', '');
+export const createBaseAlertMatrix = /* @__PURE__ */ $rt.baseOf(AlertMatrix);
 
-export const InstACMeasurement = $rt.message<InstACMeasurement>($rt.UNION, 'voltageVrms,1,2;frequencyHz,2,2;currentArms,3,11wm0;realPowerW,4,11wm0;reactivePowerVar,5,11wm0;apparentPowerVa,6,11wm0', '', () => [FloatValue]);
-export const createBaseInstACMeasurement = $rt.baseOf(InstACMeasurement);
+export const InstACMeasurement = /* @__PURE__ */ $rt.message<InstACMeasurement>($rt.UNION, 'voltageVrms,2;frequencyHz,2;currentArms,11wm0;realPowerW,11wm0;reactivePowerVar,11wm0;apparentPowerVa,11wm0', '', () => [FloatValue]);
+export const createBaseInstACMeasurement = /* @__PURE__ */ $rt.baseOf(InstACMeasurement);
 
-export const InstDCMeasurement = $rt.message<InstDCMeasurement>($rt.UNION, 'voltageV,1,2;currentA,2,11wm0', '', () => [FloatValue]);
-export const createBaseInstDCMeasurement = $rt.baseOf(InstDCMeasurement);
+export const InstDCMeasurement = /* @__PURE__ */ $rt.message<InstDCMeasurement>($rt.UNION, 'voltageV,2;currentA,11wm0', '', () => [FloatValue]);
+export const createBaseInstDCMeasurement = /* @__PURE__ */ $rt.baseOf(InstDCMeasurement);
 
-export const AccumulatedEnergy = $rt.message<AccumulatedEnergy>($rt.UNION, 'energyWh,1,2;accumulationType,2,14;periodS,3,11wm0', '', () => [UInt64Value]);
-export const createBaseAccumulatedEnergy = $rt.baseOf(AccumulatedEnergy);
+export const AccumulatedEnergy = /* @__PURE__ */ $rt.message<AccumulatedEnergy>($rt.UNION, 'energyWh,2;accumulationType,14;periodS,11wm0', '', () => [UInt64Value]);
+export const createBaseAccumulatedEnergy = /* @__PURE__ */ $rt.baseOf(AccumulatedEnergy);
 
-export const GridComplianceStatus = $rt.message<GridComplianceStatus>($rt.UNION, 'gridState,1,14;qualifyingTimeRemainingS,2,11wm0', '', () => [UInt32Value]);
-export const createBaseGridComplianceStatus = $rt.baseOf(GridComplianceStatus);
+export const GridComplianceStatus = /* @__PURE__ */ $rt.message<GridComplianceStatus>($rt.UNION, 'gridState,14;qualifyingTimeRemainingS,11wm0', '', () => [UInt32Value]);
+export const createBaseGridComplianceStatus = /* @__PURE__ */ $rt.baseOf(GridComplianceStatus);
 
-export const NetworkInterfaceIPv4Config = $rt.message<NetworkInterfaceIPv4Config>($rt.UNION, 'dhcpEnabled,2,8;address,3,7;subnetMask,4,7;gateway,5,7;dns,6,7r', '');
-export const createBaseNetworkInterfaceIPv4Config = $rt.baseOf(NetworkInterfaceIPv4Config);
+export const NetworkInterfaceIPv4Config = /* @__PURE__ */ $rt.message<NetworkInterfaceIPv4Config>($rt.UNION, 'dhcpEnabled,2,8;address,7;subnetMask,7;gateway,7;dns,7r', '');
+export const createBaseNetworkInterfaceIPv4Config = /* @__PURE__ */ $rt.baseOf(NetworkInterfaceIPv4Config);
 
-export const Rssi = $rt.message<Rssi>($rt.UNION, 'value,1,17;signalStrengthPercent,2,11wm0', '', () => [UInt32Value]);
-export const createBaseRssi = $rt.baseOf(Rssi);
+export const Rssi = /* @__PURE__ */ $rt.message<Rssi>($rt.UNION, 'value,17;signalStrengthPercent,11wm0', '', () => [UInt32Value]);
+export const createBaseRssi = /* @__PURE__ */ $rt.baseOf(Rssi);
 
-export const NetworkConnectivityStatus = $rt.message<NetworkConnectivityStatus>($rt.UNION, 'connectedPhysical,1,8;connectedInternet,2,8;connectedOvrin,3,8;rssi,4,11m0;snr,5,11wm1', '', () => [Rssi, Int32Value]);
-export const createBaseNetworkConnectivityStatus = $rt.baseOf(NetworkConnectivityStatus);
+export const NetworkConnectivityStatus = /* @__PURE__ */ $rt.message<NetworkConnectivityStatus>($rt.UNION, 'connectedPhysical,8;connectedInternet,8;connectedOvrin,8;rssi,11m0;snr,11wm1', '', () => [Rssi, Int32Value]);
+export const createBaseNetworkConnectivityStatus = /* @__PURE__ */ $rt.baseOf(NetworkConnectivityStatus);
 
-export const NetworkInterface = $rt.message<NetworkInterface>($rt.UNION, 'macAddress,1,12;enabled,2,8;activeRoute,3,8;ipv4Config,4,11m0;connectivityStatus,5,11m1;deviceState,6,14;deviceStateReason,7,5', '', () => [NetworkInterfaceIPv4Config, NetworkConnectivityStatus]);
-export const createBaseNetworkInterface = $rt.baseOf(NetworkInterface);
+export const NetworkInterface = /* @__PURE__ */ $rt.message<NetworkInterface>($rt.UNION, 'macAddress,12;enabled,8;activeRoute,8;ipv4Config,11m0;connectivityStatus,11m1;deviceState,14;deviceStateReason,5', '', () => [NetworkInterfaceIPv4Config, NetworkConnectivityStatus]);
+export const createBaseNetworkInterface = /* @__PURE__ */ $rt.baseOf(NetworkInterface);
 
-export const WifiPassword = $rt.message<WifiPassword>($rt.UNION, 'value,1,9', '');
-export const createBaseWifiPassword = $rt.baseOf(WifiPassword);
+export const WifiPassword = /* @__PURE__ */ $rt.message<WifiPassword>($rt.UNION, 'value,9', '');
+export const createBaseWifiPassword = /* @__PURE__ */ $rt.baseOf(WifiPassword);
 
-export const WifiConfig = $rt.message<WifiConfig>($rt.UNION, 'ssid,1,9;password,2,11m0;securityType,3,14', '', () => [WifiPassword]);
-export const createBaseWifiConfig = $rt.baseOf(WifiConfig);
+export const WifiConfig = /* @__PURE__ */ $rt.message<WifiConfig>($rt.UNION, 'ssid,9;password,11m0;securityType,14', '', () => [WifiPassword]);
+export const createBaseWifiConfig = /* @__PURE__ */ $rt.baseOf(WifiConfig);
 
-export const WifiNetwork = $rt.message<WifiNetwork>($rt.UNION, 'ssid,1,9;rssiValue,2,17;rssi,3,11m0;securityType,4,14', '', () => [Rssi]);
-export const createBaseWifiNetwork = $rt.baseOf(WifiNetwork);
+export const WifiNetwork = /* @__PURE__ */ $rt.message<WifiNetwork>($rt.UNION, 'ssid,9;rssiValue,17;rssi,11m0;securityType,14', '', () => [Rssi]);
+export const createBaseWifiNetwork = /* @__PURE__ */ $rt.baseOf(WifiNetwork);
 
-export const EncryptedMessage = $rt.message<EncryptedMessage>($rt.UNION, 'cipher,1,14;ciphertext,2,12', '');
-export const createBaseEncryptedMessage = $rt.baseOf(EncryptedMessage);
+export const EncryptedMessage = /* @__PURE__ */ $rt.message<EncryptedMessage>($rt.UNION, 'cipher,14;ciphertext,12', '');
+export const createBaseEncryptedMessage = /* @__PURE__ */ $rt.baseOf(EncryptedMessage);
 
-export const CellularEID = $rt.message<CellularEID>($rt.UNION, '', '');
-export const createBaseCellularEID = $rt.baseOf(CellularEID);
+export const CellularEID = /* @__PURE__ */ $rt.message<CellularEID>($rt.UNION, '', '');
+export const createBaseCellularEID = /* @__PURE__ */ $rt.baseOf(CellularEID);
 
-export const CommonAPIGetSystemInfoRequest = $rt.message<CommonAPIGetSystemInfoRequest>($rt.UNION, '', '');
-export const createBaseCommonAPIGetSystemInfoRequest = $rt.baseOf(CommonAPIGetSystemInfoRequest);
+export const CommonAPIGetSystemInfoRequest = /* @__PURE__ */ $rt.message<CommonAPIGetSystemInfoRequest>($rt.UNION, '', '');
+export const createBaseCommonAPIGetSystemInfoRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIGetSystemInfoRequest);
 
-export const CommonAPIGetSystemInfoResponse = $rt.message<CommonAPIGetSystemInfoResponse>($rt.UNION, 'deviceId,1,11m0;din,2,9;firmwareVersion,3,11m1;systemUpdate,4,11m2;deviceType,5,14;complianceInformation,6,11m3;installedFirmwareSignature,7,12;offlineFirmwareSignature,8,12', '', () => [EcuId, FirmwareVersion, SystemUpdate, ComplianceInformation]);
-export const createBaseCommonAPIGetSystemInfoResponse = $rt.baseOf(CommonAPIGetSystemInfoResponse);
+export const CommonAPIGetSystemInfoResponse = /* @__PURE__ */ $rt.message<CommonAPIGetSystemInfoResponse>($rt.UNION, 'deviceId,11m0;din,9;firmwareVersion,11m1;systemUpdate,11m2;deviceType,14;complianceInformation,11m3;installedFirmwareSignature,12;offlineFirmwareSignature,12', '', () => [EcuId, FirmwareVersion, SystemUpdate, ComplianceInformation]);
+export const createBaseCommonAPIGetSystemInfoResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIGetSystemInfoResponse);
 
-export const CommonAPISetLocalSiteConfigRequest = $rt.message<CommonAPISetLocalSiteConfigRequest>($rt.UNION, '', '');
-export const createBaseCommonAPISetLocalSiteConfigRequest = $rt.baseOf(CommonAPISetLocalSiteConfigRequest);
+export const CommonAPISetLocalSiteConfigRequest = /* @__PURE__ */ $rt.message<CommonAPISetLocalSiteConfigRequest>($rt.UNION, '', '');
+export const createBaseCommonAPISetLocalSiteConfigRequest = /* @__PURE__ */ $rt.baseOf(CommonAPISetLocalSiteConfigRequest);
 
-export const CommonAPISetLocalSiteConfigResponse = $rt.message<CommonAPISetLocalSiteConfigResponse>($rt.UNION, '', '');
-export const createBaseCommonAPISetLocalSiteConfigResponse = $rt.baseOf(CommonAPISetLocalSiteConfigResponse);
+export const CommonAPISetLocalSiteConfigResponse = /* @__PURE__ */ $rt.message<CommonAPISetLocalSiteConfigResponse>($rt.UNION, '', '');
+export const createBaseCommonAPISetLocalSiteConfigResponse = /* @__PURE__ */ $rt.baseOf(CommonAPISetLocalSiteConfigResponse);
 
-export const CommonAPIPerformUpdateRequest = $rt.message<CommonAPIPerformUpdateRequest>($rt.UNION, '', '');
-export const createBaseCommonAPIPerformUpdateRequest = $rt.baseOf(CommonAPIPerformUpdateRequest);
+export const CommonAPIPerformUpdateRequest = /* @__PURE__ */ $rt.message<CommonAPIPerformUpdateRequest>($rt.UNION, '', '');
+export const createBaseCommonAPIPerformUpdateRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIPerformUpdateRequest);
 
-export const CommonAPIPerformUpdateResponse = $rt.message<CommonAPIPerformUpdateResponse>($rt.UNION, '', '');
-export const createBaseCommonAPIPerformUpdateResponse = $rt.baseOf(CommonAPIPerformUpdateResponse);
+export const CommonAPIPerformUpdateResponse = /* @__PURE__ */ $rt.message<CommonAPIPerformUpdateResponse>($rt.UNION, '', '');
+export const createBaseCommonAPIPerformUpdateResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIPerformUpdateResponse);
 
-export const CommonAPIFactoryResetRequest = $rt.message<CommonAPIFactoryResetRequest>($rt.UNION, '', '');
-export const createBaseCommonAPIFactoryResetRequest = $rt.baseOf(CommonAPIFactoryResetRequest);
+export const CommonAPIFactoryResetRequest = /* @__PURE__ */ $rt.message<CommonAPIFactoryResetRequest>($rt.UNION, '', '');
+export const createBaseCommonAPIFactoryResetRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIFactoryResetRequest);
 
-export const CommonAPIFactoryResetResponse = $rt.message<CommonAPIFactoryResetResponse>($rt.UNION, '', '');
-export const createBaseCommonAPIFactoryResetResponse = $rt.baseOf(CommonAPIFactoryResetResponse);
+export const CommonAPIFactoryResetResponse = /* @__PURE__ */ $rt.message<CommonAPIFactoryResetResponse>($rt.UNION, '', '');
+export const createBaseCommonAPIFactoryResetResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIFactoryResetResponse);
 
-export const CommonAPIWifiScanRequest = $rt.message<CommonAPIWifiScanRequest>($rt.UNION, 'maxScanDurationS,1,13;desiredSecurityTypes,2,14r;maximumTotalAps,3,13', '');
-export const createBaseCommonAPIWifiScanRequest = $rt.baseOf(CommonAPIWifiScanRequest);
+export const CommonAPIWifiScanRequest = /* @__PURE__ */ $rt.message<CommonAPIWifiScanRequest>($rt.UNION, 'maxScanDurationS,13;desiredSecurityTypes,14r;maximumTotalAps,13', '');
+export const createBaseCommonAPIWifiScanRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIWifiScanRequest);
 
-export const CommonAPIWifiScanResponse = $rt.message<CommonAPIWifiScanResponse>($rt.UNION, 'wifiNetworks,1,11rm0', '', () => [WifiNetwork]);
-export const createBaseCommonAPIWifiScanResponse = $rt.baseOf(CommonAPIWifiScanResponse);
+export const CommonAPIWifiScanResponse = /* @__PURE__ */ $rt.message<CommonAPIWifiScanResponse>($rt.UNION, 'wifiNetworks,11rm0', '', () => [WifiNetwork]);
+export const createBaseCommonAPIWifiScanResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIWifiScanResponse);
 
-export const CommonAPIConfigureWifiRequest = $rt.message<CommonAPIConfigureWifiRequest>($rt.UNION, 'enabled,1,8;wifiConfig,2,11m0', '', () => [WifiConfig]);
-export const createBaseCommonAPIConfigureWifiRequest = $rt.baseOf(CommonAPIConfigureWifiRequest);
+export const CommonAPIConfigureWifiRequest = /* @__PURE__ */ $rt.message<CommonAPIConfigureWifiRequest>($rt.UNION, 'enabled,8;wifiConfig,11m0', '', () => [WifiConfig]);
+export const createBaseCommonAPIConfigureWifiRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIConfigureWifiRequest);
 
-export const CommonAPIConfigureWifiResponse = $rt.message<CommonAPIConfigureWifiResponse>($rt.UNION, 'wifiConfig,1,11m0;wifi,2,11m1', '', () => [WifiConfig, NetworkInterface]);
-export const createBaseCommonAPIConfigureWifiResponse = $rt.baseOf(CommonAPIConfigureWifiResponse);
+export const CommonAPIConfigureWifiResponse = /* @__PURE__ */ $rt.message<CommonAPIConfigureWifiResponse>($rt.UNION, 'wifiConfig,11m0;wifi,11m1', '', () => [WifiConfig, NetworkInterface]);
+export const createBaseCommonAPIConfigureWifiResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIConfigureWifiResponse);
 
-export const CommonAPICheckForUpdateRequest = $rt.message<CommonAPICheckForUpdateRequest>($rt.UNION, 'downloadIfAvailable,1,8', '');
-export const createBaseCommonAPICheckForUpdateRequest = $rt.baseOf(CommonAPICheckForUpdateRequest);
+export const CommonAPICheckForUpdateRequest = /* @__PURE__ */ $rt.message<CommonAPICheckForUpdateRequest>($rt.UNION, 'downloadIfAvailable,8', '');
+export const createBaseCommonAPICheckForUpdateRequest = /* @__PURE__ */ $rt.baseOf(CommonAPICheckForUpdateRequest);
 
-export const CommonAPICheckForUpdateResponse = $rt.message<CommonAPICheckForUpdateResponse>($rt.UNION, '', '');
-export const createBaseCommonAPICheckForUpdateResponse = $rt.baseOf(CommonAPICheckForUpdateResponse);
+export const CommonAPICheckForUpdateResponse = /* @__PURE__ */ $rt.message<CommonAPICheckForUpdateResponse>($rt.UNION, '', '');
+export const createBaseCommonAPICheckForUpdateResponse = /* @__PURE__ */ $rt.baseOf(CommonAPICheckForUpdateResponse);
 
-export const CommonAPIClearUpdateRequest = $rt.message<CommonAPIClearUpdateRequest>($rt.UNION, '', '');
-export const createBaseCommonAPIClearUpdateRequest = $rt.baseOf(CommonAPIClearUpdateRequest);
+export const CommonAPIClearUpdateRequest = /* @__PURE__ */ $rt.message<CommonAPIClearUpdateRequest>($rt.UNION, '', '');
+export const createBaseCommonAPIClearUpdateRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIClearUpdateRequest);
 
-export const CommonAPIClearUpdateResponse = $rt.message<CommonAPIClearUpdateResponse>($rt.UNION, '', '');
-export const createBaseCommonAPIClearUpdateResponse = $rt.baseOf(CommonAPIClearUpdateResponse);
+export const CommonAPIClearUpdateResponse = /* @__PURE__ */ $rt.message<CommonAPIClearUpdateResponse>($rt.UNION, '', '');
+export const createBaseCommonAPIClearUpdateResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIClearUpdateResponse);
 
-export const CommonAPIDeviceCertRequest = $rt.message<CommonAPIDeviceCertRequest>($rt.UNION, '', '');
-export const createBaseCommonAPIDeviceCertRequest = $rt.baseOf(CommonAPIDeviceCertRequest);
+export const CommonAPIDeviceCertRequest = /* @__PURE__ */ $rt.message<CommonAPIDeviceCertRequest>($rt.UNION, '', '');
+export const createBaseCommonAPIDeviceCertRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIDeviceCertRequest);
 
-export const CommonAPIDeviceCertResponse = $rt.message<CommonAPIDeviceCertResponse>($rt.UNION, 'format,1,14;deviceCert,2,12', '');
-export const createBaseCommonAPIDeviceCertResponse = $rt.baseOf(CommonAPIDeviceCertResponse);
+export const CommonAPIDeviceCertResponse = /* @__PURE__ */ $rt.message<CommonAPIDeviceCertResponse>($rt.UNION, 'format,14;deviceCert,12', '');
+export const createBaseCommonAPIDeviceCertResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIDeviceCertResponse);
 
-export const CommonAPIConfigureWifiWithEncryptedPasswordRequest = $rt.message<CommonAPIConfigureWifiWithEncryptedPasswordRequest>($rt.UNION, 'enabled,1,8;wifiConfig,2,11m0;encryptedPassword,3,11m1', '', () => [WifiConfig, EncryptedMessage]);
-export const createBaseCommonAPIConfigureWifiWithEncryptedPasswordRequest = $rt.baseOf(CommonAPIConfigureWifiWithEncryptedPasswordRequest);
+export const CommonAPIConfigureWifiWithEncryptedPasswordRequest = /* @__PURE__ */ $rt.message<CommonAPIConfigureWifiWithEncryptedPasswordRequest>($rt.UNION, 'enabled,8;wifiConfig,11m0;encryptedPassword,11m1', '', () => [WifiConfig, EncryptedMessage]);
+export const createBaseCommonAPIConfigureWifiWithEncryptedPasswordRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIConfigureWifiWithEncryptedPasswordRequest);
 
-export const CommonAPIConfigureWifiWithEncryptedPasswordResponse = $rt.message<CommonAPIConfigureWifiWithEncryptedPasswordResponse>($rt.UNION, 'wifiConfig,1,11m0;wifi,2,11m1;result,3,14', '', () => [WifiConfig, NetworkInterface]);
-export const createBaseCommonAPIConfigureWifiWithEncryptedPasswordResponse = $rt.baseOf(CommonAPIConfigureWifiWithEncryptedPasswordResponse);
+export const CommonAPIConfigureWifiWithEncryptedPasswordResponse = /* @__PURE__ */ $rt.message<CommonAPIConfigureWifiWithEncryptedPasswordResponse>($rt.UNION, 'wifiConfig,11m0;wifi,11m1;result,14', '', () => [WifiConfig, NetworkInterface]);
+export const createBaseCommonAPIConfigureWifiWithEncryptedPasswordResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIConfigureWifiWithEncryptedPasswordResponse);
 
-export const CommonAPIGetNetworkingStatusRequest = $rt.message<CommonAPIGetNetworkingStatusRequest>($rt.UNION, '', '');
-export const createBaseCommonAPIGetNetworkingStatusRequest = $rt.baseOf(CommonAPIGetNetworkingStatusRequest);
+export const CommonAPIGetNetworkingStatusRequest = /* @__PURE__ */ $rt.message<CommonAPIGetNetworkingStatusRequest>($rt.UNION, '', '');
+export const createBaseCommonAPIGetNetworkingStatusRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIGetNetworkingStatusRequest);
 
-export const CommonAPIGetNetworkingStatusResponse = $rt.message<CommonAPIGetNetworkingStatusResponse>($rt.UNION, 'wifiConfig,1,11m0;wifi,2,11m1;eth,3,11m1;gsm,4,11m1', '', () => [WifiConfig, NetworkInterface]);
-export const createBaseCommonAPIGetNetworkingStatusResponse = $rt.baseOf(CommonAPIGetNetworkingStatusResponse);
+export const CommonAPIGetNetworkingStatusResponse = /* @__PURE__ */ $rt.message<CommonAPIGetNetworkingStatusResponse>($rt.UNION, 'wifiConfig,11m0;wifi,11m1;eth,11m1;gsm,11m1', '', () => [WifiConfig, NetworkInterface]);
+export const createBaseCommonAPIGetNetworkingStatusResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIGetNetworkingStatusResponse);
 
-export const CommonAPIGetCellularInfoRequest = $rt.message<CommonAPIGetCellularInfoRequest>($rt.UNION, '', '');
-export const createBaseCommonAPIGetCellularInfoRequest = $rt.baseOf(CommonAPIGetCellularInfoRequest);
+export const CommonAPIGetCellularInfoRequest = /* @__PURE__ */ $rt.message<CommonAPIGetCellularInfoRequest>($rt.UNION, '', '');
+export const createBaseCommonAPIGetCellularInfoRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIGetCellularInfoRequest);
 
-export const CommonAPIGetCellularInfoResponse = $rt.message<CommonAPIGetCellularInfoResponse>($rt.UNION, 'eid,1,11m0;supportedProfiles,2,14r', '', () => [CellularEID]);
-export const createBaseCommonAPIGetCellularInfoResponse = $rt.baseOf(CommonAPIGetCellularInfoResponse);
+export const CommonAPIGetCellularInfoResponse = /* @__PURE__ */ $rt.message<CommonAPIGetCellularInfoResponse>($rt.UNION, 'eid,11m0;supportedProfiles,14r', '', () => [CellularEID]);
+export const createBaseCommonAPIGetCellularInfoResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIGetCellularInfoResponse);
 
-export const CommonAPIConfigureEthernetRequest = $rt.message<CommonAPIConfigureEthernetRequest>($rt.UNION, 'ipv4Config,1,11m0', '', () => [NetworkInterfaceIPv4Config]);
-export const createBaseCommonAPIConfigureEthernetRequest = $rt.baseOf(CommonAPIConfigureEthernetRequest);
+export const CommonAPIConfigureEthernetRequest = /* @__PURE__ */ $rt.message<CommonAPIConfigureEthernetRequest>($rt.UNION, 'ipv4Config,11m0', '', () => [NetworkInterfaceIPv4Config]);
+export const createBaseCommonAPIConfigureEthernetRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIConfigureEthernetRequest);
 
-export const CommonAPIConfigureEthernetResponse = $rt.message<CommonAPIConfigureEthernetResponse>($rt.UNION, 'eth,1,11m0', '', () => [NetworkInterface]);
-export const createBaseCommonAPIConfigureEthernetResponse = $rt.baseOf(CommonAPIConfigureEthernetResponse);
+export const CommonAPIConfigureEthernetResponse = /* @__PURE__ */ $rt.message<CommonAPIConfigureEthernetResponse>($rt.UNION, 'eth,11m0', '', () => [NetworkInterface]);
+export const createBaseCommonAPIConfigureEthernetResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIConfigureEthernetResponse);
 
-export const CommonAPIForgetWifiNetworkRequest = $rt.message<CommonAPIForgetWifiNetworkRequest>($rt.UNION, 'ssid,1,9', '');
-export const createBaseCommonAPIForgetWifiNetworkRequest = $rt.baseOf(CommonAPIForgetWifiNetworkRequest);
+export const CommonAPIForgetWifiNetworkRequest = /* @__PURE__ */ $rt.message<CommonAPIForgetWifiNetworkRequest>($rt.UNION, 'ssid,9', '');
+export const createBaseCommonAPIForgetWifiNetworkRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIForgetWifiNetworkRequest);
 
-export const CommonAPIForgetWifiNetworkResponse = $rt.message<CommonAPIForgetWifiNetworkResponse>($rt.UNION, '', '');
-export const createBaseCommonAPIForgetWifiNetworkResponse = $rt.baseOf(CommonAPIForgetWifiNetworkResponse);
+export const CommonAPIForgetWifiNetworkResponse = /* @__PURE__ */ $rt.message<CommonAPIForgetWifiNetworkResponse>($rt.UNION, '', '');
+export const createBaseCommonAPIForgetWifiNetworkResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIForgetWifiNetworkResponse);
 
-export const CommonAPICheckInternetRequest = $rt.message<CommonAPICheckInternetRequest>($rt.UNION, '', '');
-export const createBaseCommonAPICheckInternetRequest = $rt.baseOf(CommonAPICheckInternetRequest);
+export const CommonAPICheckInternetRequest = /* @__PURE__ */ $rt.message<CommonAPICheckInternetRequest>($rt.UNION, '', '');
+export const createBaseCommonAPICheckInternetRequest = /* @__PURE__ */ $rt.baseOf(CommonAPICheckInternetRequest);
 
-export const CommonAPICheckInternetResponse = $rt.message<CommonAPICheckInternetResponse>($rt.UNION, 'wifi,1,11m0;eth,2,11m0;gsm,3,11m0', '', () => [NetworkInterface]);
-export const createBaseCommonAPICheckInternetResponse = $rt.baseOf(CommonAPICheckInternetResponse);
+export const CommonAPICheckInternetResponse = /* @__PURE__ */ $rt.message<CommonAPICheckInternetResponse>($rt.UNION, 'wifi,11m0;eth,11m0;gsm,11m0', '', () => [NetworkInterface]);
+export const createBaseCommonAPICheckInternetResponse = /* @__PURE__ */ $rt.baseOf(CommonAPICheckInternetResponse);
 
-export const CommonAPICheckForUpdateUrgencyRequest = $rt.message<CommonAPICheckForUpdateUrgencyRequest>($rt.UNION, '', '');
-export const createBaseCommonAPICheckForUpdateUrgencyRequest = $rt.baseOf(CommonAPICheckForUpdateUrgencyRequest);
+export const CommonAPICheckForUpdateUrgencyRequest = /* @__PURE__ */ $rt.message<CommonAPICheckForUpdateUrgencyRequest>($rt.UNION, '', '');
+export const createBaseCommonAPICheckForUpdateUrgencyRequest = /* @__PURE__ */ $rt.baseOf(CommonAPICheckForUpdateUrgencyRequest);
 
-export const CommonAPICheckForUpdateUrgencyResponse = $rt.message<CommonAPICheckForUpdateUrgencyResponse>($rt.UNION, '', '');
-export const createBaseCommonAPICheckForUpdateUrgencyResponse = $rt.baseOf(CommonAPICheckForUpdateUrgencyResponse);
+export const CommonAPICheckForUpdateUrgencyResponse = /* @__PURE__ */ $rt.message<CommonAPICheckForUpdateUrgencyResponse>($rt.UNION, '', '');
+export const createBaseCommonAPICheckForUpdateUrgencyResponse = /* @__PURE__ */ $rt.baseOf(CommonAPICheckForUpdateUrgencyResponse);
 
-export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest = $rt.message<CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest>($rt.UNION, 'locallyAvailablePackages,1,11rm0', '', () => [LocallyAvailablePackage]);
-export const createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest = $rt.baseOf(CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest);
+export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest = /* @__PURE__ */ $rt.message<CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest>($rt.UNION, 'locallyAvailablePackages,11rm0', '', () => [LocallyAvailablePackage]);
+export const createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest = /* @__PURE__ */ $rt.baseOf(CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest);
 
-export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse = $rt.message<CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse>($rt.UNION, 'acceptedPackages,1,11rm0', '', () => [AcceptedPackage]);
-export const createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse = $rt.baseOf(CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse);
+export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse = /* @__PURE__ */ $rt.message<CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse>($rt.UNION, 'acceptedPackages,11rm0', '', () => [AcceptedPackage]);
+export const createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse = /* @__PURE__ */ $rt.baseOf(CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse);
 
-export const CommonAPIPrepareRegistrationPayloadRequest = $rt.message<CommonAPIPrepareRegistrationPayloadRequest>($rt.UNION, 'customerRegistrationInfo,1,12', '');
-export const createBaseCommonAPIPrepareRegistrationPayloadRequest = $rt.baseOf(CommonAPIPrepareRegistrationPayloadRequest);
+export const CommonAPIPrepareRegistrationPayloadRequest = /* @__PURE__ */ $rt.message<CommonAPIPrepareRegistrationPayloadRequest>($rt.UNION, 'customerRegistrationInfo,12', '');
+export const createBaseCommonAPIPrepareRegistrationPayloadRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIPrepareRegistrationPayloadRequest);
 
-export const CommonAPIPrepareRegistrationPayloadResponse = $rt.message<CommonAPIPrepareRegistrationPayloadResponse>($rt.UNION, 'signedRegistrationPayload,1,11m0', '', () => [DeviceSignedPayload]);
-export const createBaseCommonAPIPrepareRegistrationPayloadResponse = $rt.baseOf(CommonAPIPrepareRegistrationPayloadResponse);
+export const CommonAPIPrepareRegistrationPayloadResponse = /* @__PURE__ */ $rt.message<CommonAPIPrepareRegistrationPayloadResponse>($rt.UNION, 'signedRegistrationPayload,11m0', '', () => [DeviceSignedPayload]);
+export const createBaseCommonAPIPrepareRegistrationPayloadResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIPrepareRegistrationPayloadResponse);
 
-export const CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest = $rt.message<CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest>($rt.UNION, 'locallyAvailablePackages,1,11rm0', '', () => [LocallyAvailablePackage]);
-export const createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesRequest = $rt.baseOf(CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest);
+export const CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest = /* @__PURE__ */ $rt.message<CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest>($rt.UNION, 'locallyAvailablePackages,11rm0', '', () => [LocallyAvailablePackage]);
+export const createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesRequest = /* @__PURE__ */ $rt.baseOf(CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest);
 
-export const CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse = $rt.message<CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse>($rt.UNION, 'acceptedPackages,1,11rm0', '', () => [AcceptedPackage]);
-export const createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesResponse = $rt.baseOf(CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse);
+export const CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse = /* @__PURE__ */ $rt.message<CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse>($rt.UNION, 'acceptedPackages,11rm0', '', () => [AcceptedPackage]);
+export const createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesResponse = /* @__PURE__ */ $rt.baseOf(CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse);
 
-export const RegistrationPayload = $rt.message<RegistrationPayload>($rt.UNION, 'customerRegistrationInfo,1,12;nonce,2,12', '');
-export const createBaseRegistrationPayload = $rt.baseOf(RegistrationPayload);
+export const RegistrationPayload = /* @__PURE__ */ $rt.message<RegistrationPayload>($rt.UNION, 'customerRegistrationInfo,12;nonce,12', '');
+export const createBaseRegistrationPayload = /* @__PURE__ */ $rt.baseOf(RegistrationPayload);
 
-export const ErrorResponse = $rt.message<ErrorResponse>($rt.UNION, 'status,1,11m0', '', () => [Status]);
-export const createBaseErrorResponse = $rt.baseOf(ErrorResponse);
+export const ErrorResponse = /* @__PURE__ */ $rt.message<ErrorResponse>($rt.UNION, 'status,11m0', '', () => [Status]);
+export const createBaseErrorResponse = /* @__PURE__ */ $rt.baseOf(ErrorResponse);
 
-export const CommonMessages = $rt.message<CommonMessages>($rt.UNION, 'getSystemInfoRequest,1,11o0m0;getSystemInfoResponse,2,11o0m1;setLocalSiteConfigRequest,3,11o0m2;setLocalSiteConfigResponse,4,11o0m3;performUpdateRequest,5,11o0m4;performUpdateResponse,6,11o0m5;factoryResetRequest,7,11o0m6;factoryResetResponse,8,11o0m7;wifiScanRequest,9,11o0m8;wifiScanResponse,10,11o0m9;configureWifiRequest,11,11o0m10;configureWifiResponse,12,11o0m11;checkForUpdateRequest,13,11o0m12;checkForUpdateResponse,14,11o0m13;clearUpdateRequest,15,11o0m14;clearUpdateResponse,16,11o0m15;deviceCertRequest,17,11o0m16;deviceCertResponse,18,11o0m17;configureWifiWithEncryptedPasswordRequest,19,11o0m18;configureWifiWithEncryptedPasswordResponse,20,11o0m19;getNetworkingStatusRequest,21,11o0m20;getNetworkingStatusResponse,22,11o0m21;getCellularInfoRequest,23,11o0m22;getCellularInfoResponse,24,11o0m23;configureEthernetRequest,25,11o0m24;configureEthernetResponse,26,11o0m25;forgetWifiNetworkRequest,27,11o0m26;forgetWifiNetworkResponse,28,11o0m27;checkInternetRequest,29,11o0m28;checkInternetResponse,30,11o0m29;checkForUpdateUrgencyRequest,31,11o0m30;checkForUpdateUrgencyResponse,32,11o0m31;negotiateUpdateWithLocallyAvailablePackagesRequest,33,11o0m32;negotiateUpdateWithLocallyAvailablePackagesResponse,34,11o0m33;prepareRegistrationPayloadRequest,35,11o0m34;prepareRegistrationPayloadResponse,36,11o0m35;performUpdateFromLocallyAvailablePackagesRequest,37,11o0m36;performUpdateFromLocallyAvailablePackagesResponse,38,11o0m37;errorResponse,39,11o0m38', 'message', () => [CommonAPIGetSystemInfoRequest, CommonAPIGetSystemInfoResponse, CommonAPISetLocalSiteConfigRequest, CommonAPISetLocalSiteConfigResponse, CommonAPIPerformUpdateRequest, CommonAPIPerformUpdateResponse, CommonAPIFactoryResetRequest, CommonAPIFactoryResetResponse, CommonAPIWifiScanRequest, CommonAPIWifiScanResponse, CommonAPIConfigureWifiRequest, CommonAPIConfigureWifiResponse, CommonAPICheckForUpdateRequest, CommonAPICheckForUpdateResponse, CommonAPIClearUpdateRequest, CommonAPIClearUpdateResponse, CommonAPIDeviceCertRequest, CommonAPIDeviceCertResponse, CommonAPIConfigureWifiWithEncryptedPasswordRequest, CommonAPIConfigureWifiWithEncryptedPasswordResponse, CommonAPIGetNetworkingStatusRequest, CommonAPIGetNetworkingStatusResponse, CommonAPIGetCellularInfoRequest, CommonAPIGetCellularInfoResponse, CommonAPIConfigureEthernetRequest, CommonAPIConfigureEthernetResponse, CommonAPIForgetWifiNetworkRequest, CommonAPIForgetWifiNetworkResponse, CommonAPICheckInternetRequest, CommonAPICheckInternetResponse, CommonAPICheckForUpdateUrgencyRequest, CommonAPICheckForUpdateUrgencyResponse, CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest, CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse, CommonAPIPrepareRegistrationPayloadRequest, CommonAPIPrepareRegistrationPayloadResponse, CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest, CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse, ErrorResponse]);
-export const createBaseCommonMessages = $rt.baseOf(CommonMessages);
+export const CommonMessages = /* @__PURE__ */ $rt.message<CommonMessages>($rt.UNION, 'getSystemInfoRequest,11o0m0;getSystemInfoResponse,11o0m1;setLocalSiteConfigRequest,11o0m2;setLocalSiteConfigResponse,11o0m3;performUpdateRequest,11o0m4;performUpdateResponse,11o0m5;factoryResetRequest,11o0m6;factoryResetResponse,11o0m7;wifiScanRequest,11o0m8;wifiScanResponse,11o0m9;configureWifiRequest,11o0m10;configureWifiResponse,11o0m11;checkForUpdateRequest,11o0m12;checkForUpdateResponse,11o0m13;clearUpdateRequest,11o0m14;clearUpdateResponse,11o0m15;deviceCertRequest,11o0m16;deviceCertResponse,11o0m17;configureWifiWithEncryptedPasswordRequest,11o0m18;configureWifiWithEncryptedPasswordResponse,11o0m19;getNetworkingStatusRequest,11o0m20;getNetworkingStatusResponse,11o0m21;getCellularInfoRequest,11o0m22;getCellularInfoResponse,11o0m23;configureEthernetRequest,11o0m24;configureEthernetResponse,11o0m25;forgetWifiNetworkRequest,11o0m26;forgetWifiNetworkResponse,11o0m27;checkInternetRequest,11o0m28;checkInternetResponse,11o0m29;checkForUpdateUrgencyRequest,11o0m30;checkForUpdateUrgencyResponse,11o0m31;negotiateUpdateWithLocallyAvailablePackagesRequest,11o0m32;negotiateUpdateWithLocallyAvailablePackagesResponse,11o0m33;prepareRegistrationPayloadRequest,11o0m34;prepareRegistrationPayloadResponse,11o0m35;performUpdateFromLocallyAvailablePackagesRequest,11o0m36;performUpdateFromLocallyAvailablePackagesResponse,11o0m37;errorResponse,11o0m38', 'message', () => [CommonAPIGetSystemInfoRequest, CommonAPIGetSystemInfoResponse, CommonAPISetLocalSiteConfigRequest, CommonAPISetLocalSiteConfigResponse, CommonAPIPerformUpdateRequest, CommonAPIPerformUpdateResponse, CommonAPIFactoryResetRequest, CommonAPIFactoryResetResponse, CommonAPIWifiScanRequest, CommonAPIWifiScanResponse, CommonAPIConfigureWifiRequest, CommonAPIConfigureWifiResponse, CommonAPICheckForUpdateRequest, CommonAPICheckForUpdateResponse, CommonAPIClearUpdateRequest, CommonAPIClearUpdateResponse, CommonAPIDeviceCertRequest, CommonAPIDeviceCertResponse, CommonAPIConfigureWifiWithEncryptedPasswordRequest, CommonAPIConfigureWifiWithEncryptedPasswordResponse, CommonAPIGetNetworkingStatusRequest, CommonAPIGetNetworkingStatusResponse, CommonAPIGetCellularInfoRequest, CommonAPIGetCellularInfoResponse, CommonAPIConfigureEthernetRequest, CommonAPIConfigureEthernetResponse, CommonAPIForgetWifiNetworkRequest, CommonAPIForgetWifiNetworkResponse, CommonAPICheckInternetRequest, CommonAPICheckInternetResponse, CommonAPICheckForUpdateUrgencyRequest, CommonAPICheckForUpdateUrgencyResponse, CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest, CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse, CommonAPIPrepareRegistrationPayloadRequest, CommonAPIPrepareRegistrationPayloadResponse, CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest, CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse, ErrorResponse]);
+export const createBaseCommonMessages = /* @__PURE__ */ $rt.baseOf(CommonMessages);

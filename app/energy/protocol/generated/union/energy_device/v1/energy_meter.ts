@@ -203,59 +203,59 @@ export interface QuillonMeterMessages {
       };
 }
 
-export const QuillonCTConfig = $rt.message<QuillonCTConfig>($rt.UNION, 'location,1,14;realPowerScaleFactor,2,2', '');
-export const createBaseQuillonCTConfig = $rt.baseOf(QuillonCTConfig);
+export const QuillonCTConfig = /* @__PURE__ */ $rt.message<QuillonCTConfig>($rt.UNION, 'location,14;realPowerScaleFactor,2', '');
+export const createBaseQuillonCTConfig = /* @__PURE__ */ $rt.baseOf(QuillonCTConfig);
 
-export const QuillonCTReading = $rt.message<QuillonCTReading>($rt.UNION, 'realPowerW,1,2;scaledRealPowerW,2,2;currentAmps,3,2', '');
-export const createBaseQuillonCTReading = $rt.baseOf(QuillonCTReading);
+export const QuillonCTReading = /* @__PURE__ */ $rt.message<QuillonCTReading>($rt.UNION, 'realPowerW,2;scaledRealPowerW,2;currentAmps,2', '');
+export const createBaseQuillonCTReading = /* @__PURE__ */ $rt.baseOf(QuillonCTReading);
 
-export const QuillonMeterReadings = $rt.message<QuillonMeterReadings>($rt.UNION, 'ctReadings,1,11rm0', '', () => [QuillonCTReading]);
-export const createBaseQuillonMeterReadings = $rt.baseOf(QuillonMeterReadings);
+export const QuillonMeterReadings = /* @__PURE__ */ $rt.message<QuillonMeterReadings>($rt.UNION, 'ctReadings,11rm0', '', () => [QuillonCTReading]);
+export const createBaseQuillonMeterReadings = /* @__PURE__ */ $rt.baseOf(QuillonMeterReadings);
 
-export const QuillonMeterConfig = $rt.message<QuillonMeterConfig>($rt.UNION, 'shortId,1,9;serial,2,9;ctConfig,3,11rm0', '', () => [QuillonCTConfig]);
-export const createBaseQuillonMeterConfig = $rt.baseOf(QuillonMeterConfig);
+export const QuillonMeterConfig = /* @__PURE__ */ $rt.message<QuillonMeterConfig>($rt.UNION, 'shortId,9;serial,9;ctConfig,11rm0', '', () => [QuillonCTConfig]);
+export const createBaseQuillonMeterConfig = /* @__PURE__ */ $rt.baseOf(QuillonMeterConfig);
 
-export const QuillonMeterConnection = $rt.message<QuillonMeterConnection>($rt.UNION, 'connectionStatus,1,14;connectionError,2,14;rssi,3,11m0;firmwareVersion,4,9;meterReadings,5,11m1', '', () => [Rssi, QuillonMeterReadings]);
-export const createBaseQuillonMeterConnection = $rt.baseOf(QuillonMeterConnection);
+export const QuillonMeterConnection = /* @__PURE__ */ $rt.message<QuillonMeterConnection>($rt.UNION, 'connectionStatus,14;connectionError,14;rssi,11m0;firmwareVersion,9;meterReadings,11m1', '', () => [Rssi, QuillonMeterReadings]);
+export const createBaseQuillonMeterConnection = /* @__PURE__ */ $rt.baseOf(QuillonMeterConnection);
 
-export const QuillonMeterInterface = $rt.message<QuillonMeterInterface>($rt.UNION, 'config,1,11m0;connection,2,11m1', '', () => [QuillonMeterConfig, QuillonMeterConnection]);
-export const createBaseQuillonMeterInterface = $rt.baseOf(QuillonMeterInterface);
+export const QuillonMeterInterface = /* @__PURE__ */ $rt.message<QuillonMeterInterface>($rt.UNION, 'config,11m0;connection,11m1', '', () => [QuillonMeterConfig, QuillonMeterConnection]);
+export const createBaseQuillonMeterInterface = /* @__PURE__ */ $rt.baseOf(QuillonMeterInterface);
 
-export const QuillonMeterAPIAddMeterRequest = $rt.message<QuillonMeterAPIAddMeterRequest>($rt.UNION, 'config,1,11m0', '', () => [QuillonMeterConfig]);
-export const createBaseQuillonMeterAPIAddMeterRequest = $rt.baseOf(QuillonMeterAPIAddMeterRequest);
+export const QuillonMeterAPIAddMeterRequest = /* @__PURE__ */ $rt.message<QuillonMeterAPIAddMeterRequest>($rt.UNION, 'config,11m0', '', () => [QuillonMeterConfig]);
+export const createBaseQuillonMeterAPIAddMeterRequest = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIAddMeterRequest);
 
-export const QuillonMeterAPIAddMeterResponse = $rt.message<QuillonMeterAPIAddMeterResponse>($rt.UNION, 'config,1,11m0', '', () => [QuillonMeterConfig]);
-export const createBaseQuillonMeterAPIAddMeterResponse = $rt.baseOf(QuillonMeterAPIAddMeterResponse);
+export const QuillonMeterAPIAddMeterResponse = /* @__PURE__ */ $rt.message<QuillonMeterAPIAddMeterResponse>($rt.UNION, 'config,11m0', '', () => [QuillonMeterConfig]);
+export const createBaseQuillonMeterAPIAddMeterResponse = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIAddMeterResponse);
 
-export const QuillonMeterAPIRemoveMeterRequest = $rt.message<QuillonMeterAPIRemoveMeterRequest>($rt.UNION, 'serial,1,9', '');
-export const createBaseQuillonMeterAPIRemoveMeterRequest = $rt.baseOf(QuillonMeterAPIRemoveMeterRequest);
+export const QuillonMeterAPIRemoveMeterRequest = /* @__PURE__ */ $rt.message<QuillonMeterAPIRemoveMeterRequest>($rt.UNION, 'serial,9', '');
+export const createBaseQuillonMeterAPIRemoveMeterRequest = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIRemoveMeterRequest);
 
-export const QuillonMeterAPIRemoveMeterResponse = $rt.message<QuillonMeterAPIRemoveMeterResponse>($rt.UNION, '', '');
-export const createBaseQuillonMeterAPIRemoveMeterResponse = $rt.baseOf(QuillonMeterAPIRemoveMeterResponse);
+export const QuillonMeterAPIRemoveMeterResponse = /* @__PURE__ */ $rt.message<QuillonMeterAPIRemoveMeterResponse>($rt.UNION, '', '');
+export const createBaseQuillonMeterAPIRemoveMeterResponse = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIRemoveMeterResponse);
 
-export const QuillonMeterAPIConfigureCtsRequest = $rt.message<QuillonMeterAPIConfigureCtsRequest>($rt.UNION, 'serial,1,9;ctConfig,2,11rm0', '', () => [QuillonCTConfig]);
-export const createBaseQuillonMeterAPIConfigureCtsRequest = $rt.baseOf(QuillonMeterAPIConfigureCtsRequest);
+export const QuillonMeterAPIConfigureCtsRequest = /* @__PURE__ */ $rt.message<QuillonMeterAPIConfigureCtsRequest>($rt.UNION, 'serial,9;ctConfig,11rm0', '', () => [QuillonCTConfig]);
+export const createBaseQuillonMeterAPIConfigureCtsRequest = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIConfigureCtsRequest);
 
-export const QuillonMeterAPIConfigureCtsResponse = $rt.message<QuillonMeterAPIConfigureCtsResponse>($rt.UNION, 'ctConfig,1,11rm0', '', () => [QuillonCTConfig]);
-export const createBaseQuillonMeterAPIConfigureCtsResponse = $rt.baseOf(QuillonMeterAPIConfigureCtsResponse);
+export const QuillonMeterAPIConfigureCtsResponse = /* @__PURE__ */ $rt.message<QuillonMeterAPIConfigureCtsResponse>($rt.UNION, 'ctConfig,11rm0', '', () => [QuillonCTConfig]);
+export const createBaseQuillonMeterAPIConfigureCtsResponse = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIConfigureCtsResponse);
 
-export const QuillonMeterAPIDetectWiredRequest = $rt.message<QuillonMeterAPIDetectWiredRequest>($rt.UNION, '', '');
-export const createBaseQuillonMeterAPIDetectWiredRequest = $rt.baseOf(QuillonMeterAPIDetectWiredRequest);
+export const QuillonMeterAPIDetectWiredRequest = /* @__PURE__ */ $rt.message<QuillonMeterAPIDetectWiredRequest>($rt.UNION, '', '');
+export const createBaseQuillonMeterAPIDetectWiredRequest = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIDetectWiredRequest);
 
-export const QuillonMeterAPIDetectWiredResponse = $rt.message<QuillonMeterAPIDetectWiredResponse>($rt.UNION, '', '');
-export const createBaseQuillonMeterAPIDetectWiredResponse = $rt.baseOf(QuillonMeterAPIDetectWiredResponse);
+export const QuillonMeterAPIDetectWiredResponse = /* @__PURE__ */ $rt.message<QuillonMeterAPIDetectWiredResponse>($rt.UNION, '', '');
+export const createBaseQuillonMeterAPIDetectWiredResponse = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIDetectWiredResponse);
 
-export const QuillonMeterAPIGetQuillonCtTypeRequest = $rt.message<QuillonMeterAPIGetQuillonCtTypeRequest>($rt.UNION, 'serial,1,9', '');
-export const createBaseQuillonMeterAPIGetQuillonCtTypeRequest = $rt.baseOf(QuillonMeterAPIGetQuillonCtTypeRequest);
+export const QuillonMeterAPIGetQuillonCtTypeRequest = /* @__PURE__ */ $rt.message<QuillonMeterAPIGetQuillonCtTypeRequest>($rt.UNION, 'serial,9', '');
+export const createBaseQuillonMeterAPIGetQuillonCtTypeRequest = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIGetQuillonCtTypeRequest);
 
-export const QuillonMeterAPIGetQuillonCtTypeResponse = $rt.message<QuillonMeterAPIGetQuillonCtTypeResponse>($rt.UNION, 'serial,1,9;status,2,14;ct1Type,3,14;ct2Type,4,14;ct3Type,5,14;ct4Type,6,14', '');
-export const createBaseQuillonMeterAPIGetQuillonCtTypeResponse = $rt.baseOf(QuillonMeterAPIGetQuillonCtTypeResponse);
+export const QuillonMeterAPIGetQuillonCtTypeResponse = /* @__PURE__ */ $rt.message<QuillonMeterAPIGetQuillonCtTypeResponse>($rt.UNION, 'serial,9;status,14;ct1Type,14;ct2Type,14;ct3Type,14;ct4Type,14', '');
+export const createBaseQuillonMeterAPIGetQuillonCtTypeResponse = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPIGetQuillonCtTypeResponse);
 
-export const QuillonMeterAPISetQuillonCtTypeRequest = $rt.message<QuillonMeterAPISetQuillonCtTypeRequest>($rt.UNION, 'serial,1,9;ct1Type,3,14;ct2Type,4,14;ct3Type,5,14;ct4Type,6,14', '');
-export const createBaseQuillonMeterAPISetQuillonCtTypeRequest = $rt.baseOf(QuillonMeterAPISetQuillonCtTypeRequest);
+export const QuillonMeterAPISetQuillonCtTypeRequest = /* @__PURE__ */ $rt.message<QuillonMeterAPISetQuillonCtTypeRequest>($rt.UNION, 'serial,9;ct1Type,3,14;ct2Type,14;ct3Type,14;ct4Type,14', '');
+export const createBaseQuillonMeterAPISetQuillonCtTypeRequest = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPISetQuillonCtTypeRequest);
 
-export const QuillonMeterAPISetQuillonCtTypeResponse = $rt.message<QuillonMeterAPISetQuillonCtTypeResponse>($rt.UNION, 'serial,1,9;status,2,14;ct1Type,3,14;ct2Type,4,14;ct3Type,5,14;ct4Type,6,14', '');
-export const createBaseQuillonMeterAPISetQuillonCtTypeResponse = $rt.baseOf(QuillonMeterAPISetQuillonCtTypeResponse);
+export const QuillonMeterAPISetQuillonCtTypeResponse = /* @__PURE__ */ $rt.message<QuillonMeterAPISetQuillonCtTypeResponse>($rt.UNION, 'serial,9;status,14;ct1Type,14;ct2Type,14;ct3Type,14;ct4Type,14', '');
+export const createBaseQuillonMeterAPISetQuillonCtTypeResponse = /* @__PURE__ */ $rt.baseOf(QuillonMeterAPISetQuillonCtTypeResponse);
 
-export const QuillonMeterMessages = $rt.message<QuillonMeterMessages>($rt.UNION, 'addMeterRequest,1,11o0m0;addMeterResponse,2,11o0m1;removeMeterRequest,3,11o0m2;removeMeterResponse,4,11o0m3;configureCtsRequest,5,11o0m4;configureCtsResponse,6,11o0m5;detectWiredRequest,7,11o0m6;detectWiredResponse,8,11o0m7;getQuillonCtTypeRequest,9,11o0m8;getQuillonCtTypeResponse,10,11o0m9;setQuillonCtTypeRequest,11,11o0m10;setQuillonCtTypeResponse,12,11o0m11', 'message', () => [QuillonMeterAPIAddMeterRequest, QuillonMeterAPIAddMeterResponse, QuillonMeterAPIRemoveMeterRequest, QuillonMeterAPIRemoveMeterResponse, QuillonMeterAPIConfigureCtsRequest, QuillonMeterAPIConfigureCtsResponse, QuillonMeterAPIDetectWiredRequest, QuillonMeterAPIDetectWiredResponse, QuillonMeterAPIGetQuillonCtTypeRequest, QuillonMeterAPIGetQuillonCtTypeResponse, QuillonMeterAPISetQuillonCtTypeRequest, QuillonMeterAPISetQuillonCtTypeResponse]);
-export const createBaseQuillonMeterMessages = $rt.baseOf(QuillonMeterMessages);
+export const QuillonMeterMessages = /* @__PURE__ */ $rt.message<QuillonMeterMessages>($rt.UNION, 'addMeterRequest,11o0m0;addMeterResponse,11o0m1;removeMeterRequest,11o0m2;removeMeterResponse,11o0m3;configureCtsRequest,11o0m4;configureCtsResponse,11o0m5;detectWiredRequest,11o0m6;detectWiredResponse,11o0m7;getQuillonCtTypeRequest,11o0m8;getQuillonCtTypeResponse,11o0m9;setQuillonCtTypeRequest,11o0m10;setQuillonCtTypeResponse,11o0m11', 'message', () => [QuillonMeterAPIAddMeterRequest, QuillonMeterAPIAddMeterResponse, QuillonMeterAPIRemoveMeterRequest, QuillonMeterAPIRemoveMeterResponse, QuillonMeterAPIConfigureCtsRequest, QuillonMeterAPIConfigureCtsResponse, QuillonMeterAPIDetectWiredRequest, QuillonMeterAPIDetectWiredResponse, QuillonMeterAPIGetQuillonCtTypeRequest, QuillonMeterAPIGetQuillonCtTypeResponse, QuillonMeterAPISetQuillonCtTypeRequest, QuillonMeterAPISetQuillonCtTypeResponse]);
+export const createBaseQuillonMeterMessages = /* @__PURE__ */ $rt.baseOf(QuillonMeterMessages);

@@ -136,38 +136,38 @@ export interface EnergySiteNetMessages {
     | { $case: 'getConfigResponse'; getConfigResponse: EnergySiteNetAPIGetConfigResponse };
 }
 
-export const EnergySiteNetDevice = $rt.message<EnergySiteNetDevice>($rt.UNION, 'din,1,11m0;wifiApConfig,2,11m1;serviceTypes,3,14r', '', () => [Din, WifiConfig]);
-export const createBaseEnergySiteNetDevice = $rt.baseOf(EnergySiteNetDevice);
+export const EnergySiteNetDevice = /* @__PURE__ */ $rt.message<EnergySiteNetDevice>($rt.UNION, 'din,11m0;wifiApConfig,11m1;serviceTypes,14r', '', () => [Din, WifiConfig]);
+export const createBaseEnergySiteNetDevice = /* @__PURE__ */ $rt.baseOf(EnergySiteNetDevice);
 
-export const EnergySiteNetRecentlyAddedDevice = $rt.message<EnergySiteNetRecentlyAddedDevice>($rt.UNION, 'din,1,11m0;status,2,14', '', () => [Din]);
-export const createBaseEnergySiteNetRecentlyAddedDevice = $rt.baseOf(EnergySiteNetRecentlyAddedDevice);
+export const EnergySiteNetRecentlyAddedDevice = /* @__PURE__ */ $rt.message<EnergySiteNetRecentlyAddedDevice>($rt.UNION, 'din,11m0;status,14', '', () => [Din]);
+export const createBaseEnergySiteNetRecentlyAddedDevice = /* @__PURE__ */ $rt.baseOf(EnergySiteNetRecentlyAddedDevice);
 
-export const EnergySiteNetRecentlyRemovedDevice = $rt.message<EnergySiteNetRecentlyRemovedDevice>($rt.UNION, 'din,1,11m0;status,2,14', '', () => [Din]);
-export const createBaseEnergySiteNetRecentlyRemovedDevice = $rt.baseOf(EnergySiteNetRecentlyRemovedDevice);
+export const EnergySiteNetRecentlyRemovedDevice = /* @__PURE__ */ $rt.message<EnergySiteNetRecentlyRemovedDevice>($rt.UNION, 'din,11m0;status,14', '', () => [Din]);
+export const createBaseEnergySiteNetRecentlyRemovedDevice = /* @__PURE__ */ $rt.baseOf(EnergySiteNetRecentlyRemovedDevice);
 
-export const EnergySiteNetUnpairedDevice = $rt.message<EnergySiteNetUnpairedDevice>($rt.UNION, 'din,1,11m0;pairStatus,2,14', '', () => [Din]);
-export const createBaseEnergySiteNetUnpairedDevice = $rt.baseOf(EnergySiteNetUnpairedDevice);
+export const EnergySiteNetUnpairedDevice = /* @__PURE__ */ $rt.message<EnergySiteNetUnpairedDevice>($rt.UNION, 'din,11m0;pairStatus,14', '', () => [Din]);
+export const createBaseEnergySiteNetUnpairedDevice = /* @__PURE__ */ $rt.baseOf(EnergySiteNetUnpairedDevice);
 
-export const EnergySiteNetConfig = $rt.message<EnergySiteNetConfig>($rt.UNION, 'devices,1,11rm0;recentlyAdded,2,11m1;recentlyRemoved,3,11m2;unpairedDevices,4,11rm3', '', () => [EnergySiteNetDevice, EnergySiteNetRecentlyAddedDevice, EnergySiteNetRecentlyRemovedDevice, EnergySiteNetUnpairedDevice]);
-export const createBaseEnergySiteNetConfig = $rt.baseOf(EnergySiteNetConfig);
+export const EnergySiteNetConfig = /* @__PURE__ */ $rt.message<EnergySiteNetConfig>($rt.UNION, 'devices,11rm0;recentlyAdded,11m1;recentlyRemoved,11m2;unpairedDevices,11rm3', '', () => [EnergySiteNetDevice, EnergySiteNetRecentlyAddedDevice, EnergySiteNetRecentlyRemovedDevice, EnergySiteNetUnpairedDevice]);
+export const createBaseEnergySiteNetConfig = /* @__PURE__ */ $rt.baseOf(EnergySiteNetConfig);
 
-export const EnergySiteNetAPIAddDeviceRequest = $rt.message<EnergySiteNetAPIAddDeviceRequest>($rt.UNION, 'device,1,11m0;networkType,2,14', '', () => [EnergySiteNetDevice]);
-export const createBaseEnergySiteNetAPIAddDeviceRequest = $rt.baseOf(EnergySiteNetAPIAddDeviceRequest);
+export const EnergySiteNetAPIAddDeviceRequest = /* @__PURE__ */ $rt.message<EnergySiteNetAPIAddDeviceRequest>($rt.UNION, 'device,11m0;networkType,14', '', () => [EnergySiteNetDevice]);
+export const createBaseEnergySiteNetAPIAddDeviceRequest = /* @__PURE__ */ $rt.baseOf(EnergySiteNetAPIAddDeviceRequest);
 
-export const EnergySiteNetAPIAddDeviceResponse = $rt.message<EnergySiteNetAPIAddDeviceResponse>($rt.UNION, 'recentlyAdded,1,11m0', '', () => [EnergySiteNetRecentlyAddedDevice]);
-export const createBaseEnergySiteNetAPIAddDeviceResponse = $rt.baseOf(EnergySiteNetAPIAddDeviceResponse);
+export const EnergySiteNetAPIAddDeviceResponse = /* @__PURE__ */ $rt.message<EnergySiteNetAPIAddDeviceResponse>($rt.UNION, 'recentlyAdded,11m0', '', () => [EnergySiteNetRecentlyAddedDevice]);
+export const createBaseEnergySiteNetAPIAddDeviceResponse = /* @__PURE__ */ $rt.baseOf(EnergySiteNetAPIAddDeviceResponse);
 
-export const EnergySiteNetAPIRemoveDeviceRequest = $rt.message<EnergySiteNetAPIRemoveDeviceRequest>($rt.UNION, 'din,1,11m0;networkType,2,14;serviceType,3,14', '', () => [Din]);
-export const createBaseEnergySiteNetAPIRemoveDeviceRequest = $rt.baseOf(EnergySiteNetAPIRemoveDeviceRequest);
+export const EnergySiteNetAPIRemoveDeviceRequest = /* @__PURE__ */ $rt.message<EnergySiteNetAPIRemoveDeviceRequest>($rt.UNION, 'din,11m0;networkType,14;serviceType,14', '', () => [Din]);
+export const createBaseEnergySiteNetAPIRemoveDeviceRequest = /* @__PURE__ */ $rt.baseOf(EnergySiteNetAPIRemoveDeviceRequest);
 
-export const EnergySiteNetAPIRemoveDeviceResponse = $rt.message<EnergySiteNetAPIRemoveDeviceResponse>($rt.UNION, 'recentlyRemoved,1,11m0', '', () => [EnergySiteNetRecentlyRemovedDevice]);
-export const createBaseEnergySiteNetAPIRemoveDeviceResponse = $rt.baseOf(EnergySiteNetAPIRemoveDeviceResponse);
+export const EnergySiteNetAPIRemoveDeviceResponse = /* @__PURE__ */ $rt.message<EnergySiteNetAPIRemoveDeviceResponse>($rt.UNION, 'recentlyRemoved,11m0', '', () => [EnergySiteNetRecentlyRemovedDevice]);
+export const createBaseEnergySiteNetAPIRemoveDeviceResponse = /* @__PURE__ */ $rt.baseOf(EnergySiteNetAPIRemoveDeviceResponse);
 
-export const EnergySiteNetAPIGetConfigRequest = $rt.message<EnergySiteNetAPIGetConfigRequest>($rt.UNION, 'networkType,1,14', '');
-export const createBaseEnergySiteNetAPIGetConfigRequest = $rt.baseOf(EnergySiteNetAPIGetConfigRequest);
+export const EnergySiteNetAPIGetConfigRequest = /* @__PURE__ */ $rt.message<EnergySiteNetAPIGetConfigRequest>($rt.UNION, 'networkType,14', '');
+export const createBaseEnergySiteNetAPIGetConfigRequest = /* @__PURE__ */ $rt.baseOf(EnergySiteNetAPIGetConfigRequest);
 
-export const EnergySiteNetAPIGetConfigResponse = $rt.message<EnergySiteNetAPIGetConfigResponse>($rt.UNION, 'config,1,11m0;networkType,2,14', '', () => [EnergySiteNetConfig]);
-export const createBaseEnergySiteNetAPIGetConfigResponse = $rt.baseOf(EnergySiteNetAPIGetConfigResponse);
+export const EnergySiteNetAPIGetConfigResponse = /* @__PURE__ */ $rt.message<EnergySiteNetAPIGetConfigResponse>($rt.UNION, 'config,11m0;networkType,14', '', () => [EnergySiteNetConfig]);
+export const createBaseEnergySiteNetAPIGetConfigResponse = /* @__PURE__ */ $rt.baseOf(EnergySiteNetAPIGetConfigResponse);
 
-export const EnergySiteNetMessages = $rt.message<EnergySiteNetMessages>($rt.UNION, 'addDeviceRequest,1,11o0m0;addDeviceResponse,2,11o0m1;removeDeviceRequest,3,11o0m2;removeDeviceResponse,4,11o0m3;getConfigRequest,5,11o0m4;getConfigResponse,6,11o0m5', 'message', () => [EnergySiteNetAPIAddDeviceRequest, EnergySiteNetAPIAddDeviceResponse, EnergySiteNetAPIRemoveDeviceRequest, EnergySiteNetAPIRemoveDeviceResponse, EnergySiteNetAPIGetConfigRequest, EnergySiteNetAPIGetConfigResponse]);
-export const createBaseEnergySiteNetMessages = $rt.baseOf(EnergySiteNetMessages);
+export const EnergySiteNetMessages = /* @__PURE__ */ $rt.message<EnergySiteNetMessages>($rt.UNION, 'addDeviceRequest,11o0m0;addDeviceResponse,11o0m1;removeDeviceRequest,11o0m2;removeDeviceResponse,11o0m3;getConfigRequest,11o0m4;getConfigResponse,11o0m5', 'message', () => [EnergySiteNetAPIAddDeviceRequest, EnergySiteNetAPIAddDeviceResponse, EnergySiteNetAPIRemoveDeviceRequest, EnergySiteNetAPIRemoveDeviceResponse, EnergySiteNetAPIGetConfigRequest, EnergySiteNetAPIGetConfigResponse]);
+export const createBaseEnergySiteNetMessages = /* @__PURE__ */ $rt.baseOf(EnergySiteNetMessages);

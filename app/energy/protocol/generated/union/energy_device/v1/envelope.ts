@@ -79,8 +79,8 @@ export interface MessageEnvelope {
     | { $case: 'graphql'; graphql: GraphQLMessages };
 }
 
-export const Participant = $rt.message<Participant>($rt.UNION, 'din,1,9o0;ovrinService,2,14o0;localParticipant,3,14o0', 'id');
-export const createBaseParticipant = $rt.baseOf(Participant);
+export const Participant = /* @__PURE__ */ $rt.message<Participant>($rt.UNION, 'din,9o0;ovrinService,14o0;localParticipant,14o0', 'id');
+export const createBaseParticipant = /* @__PURE__ */ $rt.baseOf(Participant);
 
-export const MessageEnvelope = $rt.message<MessageEnvelope>($rt.UNION, 'deliveryChannel,1,14;sender,2,11m0;recipient,3,11m0;common,4,11o0m1;oeg,5,11o0m2;qd,6,11o0m3;pvi,7,11o0m4;localauth,8,11o0m5;quillonmeter,9,11o0m6;energysitenet,10,11o0m7;intrasite,11,11o0m8;authorization,12,11o0m9;filestore,15,11o0m10;graphql,16,11o0m11', 'payload', () => [Participant, CommonMessages, OEGMessages, QDMessages, PVIMessages, LocalAuthMessages, QuillonMeterMessages, EnergySiteNetMessages, IntraSiteMessages, AuthorizationMessages, FileStoreMessages, GraphQLMessages]);
-export const createBaseMessageEnvelope = $rt.baseOf(MessageEnvelope);
+export const MessageEnvelope = /* @__PURE__ */ $rt.message<MessageEnvelope>($rt.UNION, 'deliveryChannel,14;sender,11m0;recipient,11m0;common,11o0m1;oeg,11o0m2;qd,11o0m3;pvi,11o0m4;localauth,11o0m5;quillonmeter,11o0m6;energysitenet,11o0m7;intrasite,11o0m8;authorization,11o0m9;filestore,15,11o0m10;graphql,11o0m11', 'payload', () => [Participant, CommonMessages, OEGMessages, QDMessages, PVIMessages, LocalAuthMessages, QuillonMeterMessages, EnergySiteNetMessages, IntraSiteMessages, AuthorizationMessages, FileStoreMessages, GraphQLMessages]);
+export const createBaseMessageEnvelope = /* @__PURE__ */ $rt.baseOf(MessageEnvelope);

@@ -72,26 +72,26 @@ export interface FileStoreMessages {
     | { $case: 'updateFileResponse'; updateFileResponse: FileStoreAPIUpdateFileResponse };
 }
 
-export const FileStoreAPIFile = $rt.message<FileStoreAPIFile>($rt.UNION, 'name,1,9;blob,100,12o0', 'content');
-export const createBaseFileStoreAPIFile = $rt.baseOf(FileStoreAPIFile);
+export const FileStoreAPIFile = /* @__PURE__ */ $rt.message<FileStoreAPIFile>($rt.UNION, 'name,9;blob,100,12o0', 'content');
+export const createBaseFileStoreAPIFile = /* @__PURE__ */ $rt.baseOf(FileStoreAPIFile);
 
-export const FileStoreAPIReadFileRequest = $rt.message<FileStoreAPIReadFileRequest>($rt.UNION, 'domain,1,14;name,2,9;ifDifferentHash,3,12', '');
-export const createBaseFileStoreAPIReadFileRequest = $rt.baseOf(FileStoreAPIReadFileRequest);
+export const FileStoreAPIReadFileRequest = /* @__PURE__ */ $rt.message<FileStoreAPIReadFileRequest>($rt.UNION, 'domain,14;name,9;ifDifferentHash,12', '');
+export const createBaseFileStoreAPIReadFileRequest = /* @__PURE__ */ $rt.baseOf(FileStoreAPIReadFileRequest);
 
-export const FileStoreAPIReadFileResponse = $rt.message<FileStoreAPIReadFileResponse>($rt.UNION, 'file,1,11m0;hash,2,12', '', () => [FileStoreAPIFile]);
-export const createBaseFileStoreAPIReadFileResponse = $rt.baseOf(FileStoreAPIReadFileResponse);
+export const FileStoreAPIReadFileResponse = /* @__PURE__ */ $rt.message<FileStoreAPIReadFileResponse>($rt.UNION, 'file,11m0;hash,12', '', () => [FileStoreAPIFile]);
+export const createBaseFileStoreAPIReadFileResponse = /* @__PURE__ */ $rt.baseOf(FileStoreAPIReadFileResponse);
 
-export const FileStoreAPIUpdateFileRequest = $rt.message<FileStoreAPIUpdateFileRequest>($rt.UNION, 'domain,1,14;file,2,11m0;hash,3,12', '', () => [FileStoreAPIFile]);
-export const createBaseFileStoreAPIUpdateFileRequest = $rt.baseOf(FileStoreAPIUpdateFileRequest);
+export const FileStoreAPIUpdateFileRequest = /* @__PURE__ */ $rt.message<FileStoreAPIUpdateFileRequest>($rt.UNION, 'domain,14;file,11m0;hash,12', '', () => [FileStoreAPIFile]);
+export const createBaseFileStoreAPIUpdateFileRequest = /* @__PURE__ */ $rt.baseOf(FileStoreAPIUpdateFileRequest);
 
-export const FileStoreAPIUpdateFileResponse = $rt.message<FileStoreAPIUpdateFileResponse>($rt.UNION, 'file,1,11m0;hash,2,12', '', () => [FileStoreAPIFile]);
-export const createBaseFileStoreAPIUpdateFileResponse = $rt.baseOf(FileStoreAPIUpdateFileResponse);
+export const FileStoreAPIUpdateFileResponse = /* @__PURE__ */ $rt.message<FileStoreAPIUpdateFileResponse>($rt.UNION, 'file,11m0;hash,12', '', () => [FileStoreAPIFile]);
+export const createBaseFileStoreAPIUpdateFileResponse = /* @__PURE__ */ $rt.baseOf(FileStoreAPIUpdateFileResponse);
 
-export const FileStoreAPIForceWriteFileRequest = $rt.message<FileStoreAPIForceWriteFileRequest>($rt.UNION, 'domain,1,14;file,2,11m0', '', () => [FileStoreAPIFile]);
-export const createBaseFileStoreAPIForceWriteFileRequest = $rt.baseOf(FileStoreAPIForceWriteFileRequest);
+export const FileStoreAPIForceWriteFileRequest = /* @__PURE__ */ $rt.message<FileStoreAPIForceWriteFileRequest>($rt.UNION, 'domain,14;file,11m0', '', () => [FileStoreAPIFile]);
+export const createBaseFileStoreAPIForceWriteFileRequest = /* @__PURE__ */ $rt.baseOf(FileStoreAPIForceWriteFileRequest);
 
-export const FileStoreAPIForceWriteFileResponse = $rt.message<FileStoreAPIForceWriteFileResponse>($rt.UNION, 'hash,1,12', '');
-export const createBaseFileStoreAPIForceWriteFileResponse = $rt.baseOf(FileStoreAPIForceWriteFileResponse);
+export const FileStoreAPIForceWriteFileResponse = /* @__PURE__ */ $rt.message<FileStoreAPIForceWriteFileResponse>($rt.UNION, 'hash,12', '');
+export const createBaseFileStoreAPIForceWriteFileResponse = /* @__PURE__ */ $rt.baseOf(FileStoreAPIForceWriteFileResponse);
 
-export const FileStoreMessages = $rt.message<FileStoreMessages>($rt.UNION, 'readFileRequest,1,11o0m0;readFileResponse,2,11o0m1;forceWriteFileRequest,3,11o0m2;forceWriteFileResponse,4,11o0m3;updateFileRequest,5,11o0m4;updateFileResponse,6,11o0m5', 'message', () => [FileStoreAPIReadFileRequest, FileStoreAPIReadFileResponse, FileStoreAPIForceWriteFileRequest, FileStoreAPIForceWriteFileResponse, FileStoreAPIUpdateFileRequest, FileStoreAPIUpdateFileResponse]);
-export const createBaseFileStoreMessages = $rt.baseOf(FileStoreMessages);
+export const FileStoreMessages = /* @__PURE__ */ $rt.message<FileStoreMessages>($rt.UNION, 'readFileRequest,11o0m0;readFileResponse,11o0m1;forceWriteFileRequest,11o0m2;forceWriteFileResponse,11o0m3;updateFileRequest,11o0m4;updateFileResponse,11o0m5', 'message', () => [FileStoreAPIReadFileRequest, FileStoreAPIReadFileResponse, FileStoreAPIForceWriteFileRequest, FileStoreAPIForceWriteFileResponse, FileStoreAPIUpdateFileRequest, FileStoreAPIUpdateFileResponse]);
+export const createBaseFileStoreMessages = /* @__PURE__ */ $rt.baseOf(FileStoreMessages);

@@ -67,17 +67,17 @@ export interface GraphQLMessages {
     | { $case: 'queryResponse'; queryResponse: GraphQLAPIQueryResponse };
 }
 
-export const SignedGraphQLQuery = $rt.message<SignedGraphQLQuery>($rt.UNION, 'version,1,13;query,2,12', '');
-export const createBaseSignedGraphQLQuery = $rt.baseOf(SignedGraphQLQuery);
+export const SignedGraphQLQuery = /* @__PURE__ */ $rt.message<SignedGraphQLQuery>($rt.UNION, 'version,13;query,12', '');
+export const createBaseSignedGraphQLQuery = /* @__PURE__ */ $rt.baseOf(SignedGraphQLQuery);
 
-export const GraphQLAPIQueryRequest = $rt.message<GraphQLAPIQueryRequest>($rt.UNION, 'format,1,14;query,2,12;signature,3,12;variablesJson,4,11wm0', '', () => [StringValue]);
-export const createBaseGraphQLAPIQueryRequest = $rt.baseOf(GraphQLAPIQueryRequest);
+export const GraphQLAPIQueryRequest = /* @__PURE__ */ $rt.message<GraphQLAPIQueryRequest>($rt.UNION, 'format,14;query,12;signature,12;variablesJson,11wm0', '', () => [StringValue]);
+export const createBaseGraphQLAPIQueryRequest = /* @__PURE__ */ $rt.baseOf(GraphQLAPIQueryRequest);
 
-export const GraphQLAPIQueryResponse = $rt.message<GraphQLAPIQueryResponse>($rt.UNION, 'status,1,5;data,2,9;errors,3,11rm0', '', () => [GraphQLError]);
-export const createBaseGraphQLAPIQueryResponse = $rt.baseOf(GraphQLAPIQueryResponse);
+export const GraphQLAPIQueryResponse = /* @__PURE__ */ $rt.message<GraphQLAPIQueryResponse>($rt.UNION, 'status,5;data,9;errors,11rm0', '', () => [GraphQLError]);
+export const createBaseGraphQLAPIQueryResponse = /* @__PURE__ */ $rt.baseOf(GraphQLAPIQueryResponse);
 
-export const GraphQLError = $rt.message<GraphQLError>($rt.UNION, 'path,1,9r;code,2,14;message,3,9', '');
-export const createBaseGraphQLError = $rt.baseOf(GraphQLError);
+export const GraphQLError = /* @__PURE__ */ $rt.message<GraphQLError>($rt.UNION, 'path,9r;code,14;message,9', '');
+export const createBaseGraphQLError = /* @__PURE__ */ $rt.baseOf(GraphQLError);
 
-export const GraphQLMessages = $rt.message<GraphQLMessages>($rt.UNION, 'queryRequest,1,11o0m0;queryResponse,2,11o0m1', 'message', () => [GraphQLAPIQueryRequest, GraphQLAPIQueryResponse]);
-export const createBaseGraphQLMessages = $rt.baseOf(GraphQLMessages);
+export const GraphQLMessages = /* @__PURE__ */ $rt.message<GraphQLMessages>($rt.UNION, 'queryRequest,11o0m0;queryResponse,11o0m1', 'message', () => [GraphQLAPIQueryRequest, GraphQLAPIQueryResponse]);
+export const createBaseGraphQLMessages = /* @__PURE__ */ $rt.baseOf(GraphQLMessages);

@@ -571,128 +571,128 @@ export interface QDMessages {
       };
 }
 
-export const QDVitals = $rt.message<QDVitals>($rt.UNION, 'uptimeS,1,13;alerts,2,13r;contactorClosed,3,8;vehicleConnected,4,8;pcbaTempC,5,2;handleTempC,6,2;mcuTempC,7,2;inputThermopileV,8,2;proxV,9,2;pilotHighV,10,2;pilotLowV,11,2;sessionDurationS,12,13;sessionEnergy,13,11m0;acMeasurementGrid,14,11m1;acMeasurementVehicle,15,11m1;groundResistanceOhms,16,2;line1EarthVrms,17,2;neutralEarthVrms,18,2;faultStatus,19,14;recentFaultStatusLatchedAlerts,20,11rm2;vin,21,11m3;instantaneousPowerWatts,22,11wm4;scheduledChargingStatus,23,14;instantaneousLineCurrent,24,11wm4;ocppStatus,25,14;evseNotReadyReasons,26,13r;kindrelSessionState,27,14;dryContactControlState,28,14', '', () => [AccumulatedEnergy, InstACMeasurement, QDFaultStatusLatchedAlert, VIN, FloatValue]);
-export const createBaseQDVitals = $rt.baseOf(QDVitals);
+export const QDVitals = /* @__PURE__ */ $rt.message<QDVitals>($rt.UNION, 'uptimeS,13;alerts,13r;contactorClosed,8;vehicleConnected,8;pcbaTempC,2;handleTempC,2;mcuTempC,2;inputThermopileV,2;proxV,2;pilotHighV,2;pilotLowV,2;sessionDurationS,13;sessionEnergy,11m0;acMeasurementGrid,11m1;acMeasurementVehicle,11m1;groundResistanceOhms,2;line1EarthVrms,2;neutralEarthVrms,2;faultStatus,14;recentFaultStatusLatchedAlerts,11rm2;vin,11m3;instantaneousPowerWatts,11wm4;scheduledChargingStatus,14;instantaneousLineCurrent,11wm4;ocppStatus,14;evseNotReadyReasons,13r;kindrelSessionState,14;dryContactControlState,14', '', () => [AccumulatedEnergy, InstACMeasurement, QDFaultStatusLatchedAlert, VIN, FloatValue]);
+export const createBaseQDVitals = /* @__PURE__ */ $rt.baseOf(QDVitals);
 
-export const QDFaultStatusLatchedAlert = $rt.message<QDFaultStatusLatchedAlert>($rt.UNION, 'alertId,1,13;alertTimestamp,2,11dm0', '', () => [Timestamp]);
-export const createBaseQDFaultStatusLatchedAlert = $rt.baseOf(QDFaultStatusLatchedAlert);
+export const QDFaultStatusLatchedAlert = /* @__PURE__ */ $rt.message<QDFaultStatusLatchedAlert>($rt.UNION, 'alertId,13;alertTimestamp,11dm0', '', () => [Timestamp]);
+export const createBaseQDFaultStatusLatchedAlert = /* @__PURE__ */ $rt.baseOf(QDFaultStatusLatchedAlert);
 
-export const QDLifetimeStats = $rt.message<QDLifetimeStats>($rt.UNION, 'uptimeS,1,4;alertCount,2,13;contactorCycles,3,13;contactorCyclesLoaded,4,13;connectorCycles,5,13;thermalFoldbacks,6,13;avgStartupTempC,7,2;chargeStarts,8,13;chargingTimeS,9,4;chargingEnergy,10,11m0', '', () => [AccumulatedEnergy]);
-export const createBaseQDLifetimeStats = $rt.baseOf(QDLifetimeStats);
+export const QDLifetimeStats = /* @__PURE__ */ $rt.message<QDLifetimeStats>($rt.UNION, 'uptimeS,4;alertCount,13;contactorCycles,13;contactorCyclesLoaded,13;connectorCycles,13;thermalFoldbacks,13;avgStartupTempC,2;chargeStarts,13;chargingTimeS,4;chargingEnergy,11m0', '', () => [AccumulatedEnergy]);
+export const createBaseQDLifetimeStats = /* @__PURE__ */ $rt.baseOf(QDLifetimeStats);
 
-export const QDGenealogy = $rt.message<QDGenealogy>($rt.UNION, 'region,1,13;handleType,2,13;hardwareFeatures,3,13;subUsageId,4,13', '');
-export const createBaseQDGenealogy = $rt.baseOf(QDGenealogy);
+export const QDGenealogy = /* @__PURE__ */ $rt.message<QDGenealogy>($rt.UNION, 'region,13;handleType,13;hardwareFeatures,13;subUsageId,13', '');
+export const createBaseQDGenealogy = /* @__PURE__ */ $rt.baseOf(QDGenealogy);
 
-export const QDAPIGetVitalsRequest = $rt.message<QDAPIGetVitalsRequest>($rt.UNION, '', '');
-export const createBaseQDAPIGetVitalsRequest = $rt.baseOf(QDAPIGetVitalsRequest);
+export const QDAPIGetVitalsRequest = /* @__PURE__ */ $rt.message<QDAPIGetVitalsRequest>($rt.UNION, '', '');
+export const createBaseQDAPIGetVitalsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetVitalsRequest);
 
-export const QDAPIGetVitalsResponse = $rt.message<QDAPIGetVitalsResponse>($rt.UNION, 'vitals,1,11m0', '', () => [QDVitals]);
-export const createBaseQDAPIGetVitalsResponse = $rt.baseOf(QDAPIGetVitalsResponse);
+export const QDAPIGetVitalsResponse = /* @__PURE__ */ $rt.message<QDAPIGetVitalsResponse>($rt.UNION, 'vitals,11m0', '', () => [QDVitals]);
+export const createBaseQDAPIGetVitalsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetVitalsResponse);
 
-export const QDAPIGetLifetimeStatsRequest = $rt.message<QDAPIGetLifetimeStatsRequest>($rt.UNION, '', '');
-export const createBaseQDAPIGetLifetimeStatsRequest = $rt.baseOf(QDAPIGetLifetimeStatsRequest);
+export const QDAPIGetLifetimeStatsRequest = /* @__PURE__ */ $rt.message<QDAPIGetLifetimeStatsRequest>($rt.UNION, '', '');
+export const createBaseQDAPIGetLifetimeStatsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetLifetimeStatsRequest);
 
-export const QDAPIGetLifetimeStatsResponse = $rt.message<QDAPIGetLifetimeStatsResponse>($rt.UNION, 'lifetimeStats,3,11m0', '', () => [QDLifetimeStats]);
-export const createBaseQDAPIGetLifetimeStatsResponse = $rt.baseOf(QDAPIGetLifetimeStatsResponse);
+export const QDAPIGetLifetimeStatsResponse = /* @__PURE__ */ $rt.message<QDAPIGetLifetimeStatsResponse>($rt.UNION, 'lifetimeStats,3,11m0', '', () => [QDLifetimeStats]);
+export const createBaseQDAPIGetLifetimeStatsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetLifetimeStatsResponse);
 
-export const QDAPIGetSystemInfoRequest = $rt.message<QDAPIGetSystemInfoRequest>($rt.UNION, '', '');
-export const createBaseQDAPIGetSystemInfoRequest = $rt.baseOf(QDAPIGetSystemInfoRequest);
+export const QDAPIGetSystemInfoRequest = /* @__PURE__ */ $rt.message<QDAPIGetSystemInfoRequest>($rt.UNION, '', '');
+export const createBaseQDAPIGetSystemInfoRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetSystemInfoRequest);
 
-export const QDAPIGetSystemInfoResponse = $rt.message<QDAPIGetSystemInfoResponse>($rt.UNION, 'genealogy,1,11m0', '', () => [QDGenealogy]);
-export const createBaseQDAPIGetSystemInfoResponse = $rt.baseOf(QDAPIGetSystemInfoResponse);
+export const QDAPIGetSystemInfoResponse = /* @__PURE__ */ $rt.message<QDAPIGetSystemInfoResponse>($rt.UNION, 'genealogy,11m0', '', () => [QDGenealogy]);
+export const createBaseQDAPIGetSystemInfoResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetSystemInfoResponse);
 
-export const QDSettings = $rt.message<QDSettings>($rt.UNION, 'maxOutputCurrentAmps,1,5;gmiMode,2,14;country,3,9;thirdPartyVehicleMode,4,14;loadSharingConfig,5,11m0;dryContact,6,11m1;midConfig,7,11m2', '', () => [QDLoadSharingConfig, QDDryContactConfig, QDMIDConfig]);
-export const createBaseQDSettings = $rt.baseOf(QDSettings);
+export const QDSettings = /* @__PURE__ */ $rt.message<QDSettings>($rt.UNION, 'maxOutputCurrentAmps,5;gmiMode,14;country,9;thirdPartyVehicleMode,14;loadSharingConfig,11m0;dryContact,11m1;midConfig,11m2', '', () => [QDLoadSharingConfig, QDDryContactConfig, QDMIDConfig]);
+export const createBaseQDSettings = /* @__PURE__ */ $rt.baseOf(QDSettings);
 
-export const QDDryContactConfig = $rt.message<QDDryContactConfig>($rt.UNION, 'enabled,1,8;defaultState,2,14;disableCharging,3,8o0;maxCurrentAmps,4,13o0;germany14a,5,8o0', 'controlBehavior');
-export const createBaseQDDryContactConfig = $rt.baseOf(QDDryContactConfig);
+export const QDDryContactConfig = /* @__PURE__ */ $rt.message<QDDryContactConfig>($rt.UNION, 'enabled,8;defaultState,14;disableCharging,8o0;maxCurrentAmps,13o0;germany14a,8o0', 'controlBehavior');
+export const createBaseQDDryContactConfig = /* @__PURE__ */ $rt.baseOf(QDDryContactConfig);
 
-export const QDMIDConfig = $rt.message<QDMIDConfig>($rt.UNION, 'enabled,1,8;timeZone,2,11m0', '', () => [QDTimeZone]);
-export const createBaseQDMIDConfig = $rt.baseOf(QDMIDConfig);
+export const QDMIDConfig = /* @__PURE__ */ $rt.message<QDMIDConfig>($rt.UNION, 'enabled,8;timeZone,11m0', '', () => [QDTimeZone]);
+export const createBaseQDMIDConfig = /* @__PURE__ */ $rt.baseOf(QDMIDConfig);
 
-export const QDMeterInterface = $rt.message<QDMeterInterface>($rt.UNION, 'quillon,1,11o0m0', 'meterInterface', () => [QuillonMeterInterface]);
-export const createBaseQDMeterInterface = $rt.baseOf(QDMeterInterface);
+export const QDMeterInterface = /* @__PURE__ */ $rt.message<QDMeterInterface>($rt.UNION, 'quillon,11o0m0', 'meterInterface', () => [QuillonMeterInterface]);
+export const createBaseQDMeterInterface = /* @__PURE__ */ $rt.baseOf(QDMeterInterface);
 
-export const QDVehicleToHomeConfig = $rt.message<QDVehicleToHomeConfig>($rt.UNION, 'siteControllerDin,1,11m0;modbusNodeId,2,13', '', () => [Din]);
-export const createBaseQDVehicleToHomeConfig = $rt.baseOf(QDVehicleToHomeConfig);
+export const QDVehicleToHomeConfig = /* @__PURE__ */ $rt.message<QDVehicleToHomeConfig>($rt.UNION, 'siteControllerDin,11m0;modbusNodeId,13', '', () => [Din]);
+export const createBaseQDVehicleToHomeConfig = /* @__PURE__ */ $rt.baseOf(QDVehicleToHomeConfig);
 
-export const QDAPIGetConfigRequest = $rt.message<QDAPIGetConfigRequest>($rt.UNION, '', '');
-export const createBaseQDAPIGetConfigRequest = $rt.baseOf(QDAPIGetConfigRequest);
+export const QDAPIGetConfigRequest = /* @__PURE__ */ $rt.message<QDAPIGetConfigRequest>($rt.UNION, '', '');
+export const createBaseQDAPIGetConfigRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetConfigRequest);
 
-export const QDAPIGetConfigResponse = $rt.message<QDAPIGetConfigResponse>($rt.UNION, 'settings,1,11m0;wifiConfig,2,11m1;wifi,3,11m2;meters,4,11rm3;chargeSchedule,5,11m4;ocppSettings,6,11m5;vehicleToHome,7,11m6', '', () => [QDSettings, WifiConfig, NetworkInterface, QDMeterInterface, QDChargeScheduleConfigStatus, QDOcppSettings, QDVehicleToHomeConfig]);
-export const createBaseQDAPIGetConfigResponse = $rt.baseOf(QDAPIGetConfigResponse);
+export const QDAPIGetConfigResponse = /* @__PURE__ */ $rt.message<QDAPIGetConfigResponse>($rt.UNION, 'settings,11m0;wifiConfig,11m1;wifi,11m2;meters,11rm3;chargeSchedule,11m4;ocppSettings,11m5;vehicleToHome,11m6', '', () => [QDSettings, WifiConfig, NetworkInterface, QDMeterInterface, QDChargeScheduleConfigStatus, QDOcppSettings, QDVehicleToHomeConfig]);
+export const createBaseQDAPIGetConfigResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetConfigResponse);
 
-export const QDAPIConfigureSettingsRequest = $rt.message<QDAPIConfigureSettingsRequest>($rt.UNION, 'settings,1,11m0', '', () => [QDSettings]);
-export const createBaseQDAPIConfigureSettingsRequest = $rt.baseOf(QDAPIConfigureSettingsRequest);
+export const QDAPIConfigureSettingsRequest = /* @__PURE__ */ $rt.message<QDAPIConfigureSettingsRequest>($rt.UNION, 'settings,11m0', '', () => [QDSettings]);
+export const createBaseQDAPIConfigureSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureSettingsRequest);
 
-export const QDAPIConfigureSettingsResponse = $rt.message<QDAPIConfigureSettingsResponse>($rt.UNION, 'settings,1,11m0', '', () => [QDSettings]);
-export const createBaseQDAPIConfigureSettingsResponse = $rt.baseOf(QDAPIConfigureSettingsResponse);
+export const QDAPIConfigureSettingsResponse = /* @__PURE__ */ $rt.message<QDAPIConfigureSettingsResponse>($rt.UNION, 'settings,11m0', '', () => [QDSettings]);
+export const createBaseQDAPIConfigureSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureSettingsResponse);
 
-export const QDOperationalSettingsConfig = $rt.message<QDOperationalSettingsConfig>($rt.UNION, 'operationalMode,1,14;emitIncreasedTelemetry,2,8', '');
-export const createBaseQDOperationalSettingsConfig = $rt.baseOf(QDOperationalSettingsConfig);
+export const QDOperationalSettingsConfig = /* @__PURE__ */ $rt.message<QDOperationalSettingsConfig>($rt.UNION, 'operationalMode,14;emitIncreasedTelemetry,8', '');
+export const createBaseQDOperationalSettingsConfig = /* @__PURE__ */ $rt.baseOf(QDOperationalSettingsConfig);
 
-export const QDPpuConfig = $rt.message<QDPpuConfig>($rt.UNION, 'sessionReportingMode,1,14', '');
-export const createBaseQDPpuConfig = $rt.baseOf(QDPpuConfig);
+export const QDPpuConfig = /* @__PURE__ */ $rt.message<QDPpuConfig>($rt.UNION, 'sessionReportingMode,14', '');
+export const createBaseQDPpuConfig = /* @__PURE__ */ $rt.baseOf(QDPpuConfig);
 
-export const QDProvisionalOperationalParams = $rt.message<QDProvisionalOperationalParams>($rt.UNION, 'limitCurrentMaxAmps,1,13;limitTimeoutS,2,13;inhibitCharging,3,8', '');
-export const createBaseQDProvisionalOperationalParams = $rt.baseOf(QDProvisionalOperationalParams);
+export const QDProvisionalOperationalParams = /* @__PURE__ */ $rt.message<QDProvisionalOperationalParams>($rt.UNION, 'limitCurrentMaxAmps,13;limitTimeoutS,13;inhibitCharging,8', '');
+export const createBaseQDProvisionalOperationalParams = /* @__PURE__ */ $rt.baseOf(QDProvisionalOperationalParams);
 
-export const UUIDv4Bytes = $rt.message<UUIDv4Bytes>($rt.UNION, 'value,1,12', '');
-export const createBaseUUIDv4Bytes = $rt.baseOf(UUIDv4Bytes);
+export const UUIDv4Bytes = /* @__PURE__ */ $rt.message<UUIDv4Bytes>($rt.UNION, 'value,12', '');
+export const createBaseUUIDv4Bytes = /* @__PURE__ */ $rt.baseOf(UUIDv4Bytes);
 
-export const QDAPIConfigureOperationalSettingsRequest = $rt.message<QDAPIConfigureOperationalSettingsRequest>($rt.UNION, 'operationalSettingsConfig,1,11m0', '', () => [QDOperationalSettingsConfig]);
-export const createBaseQDAPIConfigureOperationalSettingsRequest = $rt.baseOf(QDAPIConfigureOperationalSettingsRequest);
+export const QDAPIConfigureOperationalSettingsRequest = /* @__PURE__ */ $rt.message<QDAPIConfigureOperationalSettingsRequest>($rt.UNION, 'operationalSettingsConfig,11m0', '', () => [QDOperationalSettingsConfig]);
+export const createBaseQDAPIConfigureOperationalSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureOperationalSettingsRequest);
 
-export const QDAPIConfigureOperationalSettingsResponse = $rt.message<QDAPIConfigureOperationalSettingsResponse>($rt.UNION, 'operationalSettingsConfig,1,11m0', '', () => [QDOperationalSettingsConfig]);
-export const createBaseQDAPIConfigureOperationalSettingsResponse = $rt.baseOf(QDAPIConfigureOperationalSettingsResponse);
+export const QDAPIConfigureOperationalSettingsResponse = /* @__PURE__ */ $rt.message<QDAPIConfigureOperationalSettingsResponse>($rt.UNION, 'operationalSettingsConfig,11m0', '', () => [QDOperationalSettingsConfig]);
+export const createBaseQDAPIConfigureOperationalSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureOperationalSettingsResponse);
 
-export const QDAPIGetOperationalSettingsRequest = $rt.message<QDAPIGetOperationalSettingsRequest>($rt.UNION, '', '');
-export const createBaseQDAPIGetOperationalSettingsRequest = $rt.baseOf(QDAPIGetOperationalSettingsRequest);
+export const QDAPIGetOperationalSettingsRequest = /* @__PURE__ */ $rt.message<QDAPIGetOperationalSettingsRequest>($rt.UNION, '', '');
+export const createBaseQDAPIGetOperationalSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetOperationalSettingsRequest);
 
-export const QDAPIGetOperationalSettingsResponse = $rt.message<QDAPIGetOperationalSettingsResponse>($rt.UNION, 'operationalSettingsConfig,1,11m0', '', () => [QDOperationalSettingsConfig]);
-export const createBaseQDAPIGetOperationalSettingsResponse = $rt.baseOf(QDAPIGetOperationalSettingsResponse);
+export const QDAPIGetOperationalSettingsResponse = /* @__PURE__ */ $rt.message<QDAPIGetOperationalSettingsResponse>($rt.UNION, 'operationalSettingsConfig,11m0', '', () => [QDOperationalSettingsConfig]);
+export const createBaseQDAPIGetOperationalSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetOperationalSettingsResponse);
 
-export const QDAPIConfigurePpuSettingsRequest = $rt.message<QDAPIConfigurePpuSettingsRequest>($rt.UNION, 'ppuConfig,1,11m0', '', () => [QDPpuConfig]);
-export const createBaseQDAPIConfigurePpuSettingsRequest = $rt.baseOf(QDAPIConfigurePpuSettingsRequest);
+export const QDAPIConfigurePpuSettingsRequest = /* @__PURE__ */ $rt.message<QDAPIConfigurePpuSettingsRequest>($rt.UNION, 'ppuConfig,11m0', '', () => [QDPpuConfig]);
+export const createBaseQDAPIConfigurePpuSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigurePpuSettingsRequest);
 
-export const QDAPIConfigurePpuSettingsResponse = $rt.message<QDAPIConfigurePpuSettingsResponse>($rt.UNION, 'ppuConfig,1,11m0', '', () => [QDPpuConfig]);
-export const createBaseQDAPIConfigurePpuSettingsResponse = $rt.baseOf(QDAPIConfigurePpuSettingsResponse);
+export const QDAPIConfigurePpuSettingsResponse = /* @__PURE__ */ $rt.message<QDAPIConfigurePpuSettingsResponse>($rt.UNION, 'ppuConfig,11m0', '', () => [QDPpuConfig]);
+export const createBaseQDAPIConfigurePpuSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigurePpuSettingsResponse);
 
-export const QDAPIGetPpuSettingsRequest = $rt.message<QDAPIGetPpuSettingsRequest>($rt.UNION, '', '');
-export const createBaseQDAPIGetPpuSettingsRequest = $rt.baseOf(QDAPIGetPpuSettingsRequest);
+export const QDAPIGetPpuSettingsRequest = /* @__PURE__ */ $rt.message<QDAPIGetPpuSettingsRequest>($rt.UNION, '', '');
+export const createBaseQDAPIGetPpuSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetPpuSettingsRequest);
 
-export const QDAPIGetPpuSettingsResponse = $rt.message<QDAPIGetPpuSettingsResponse>($rt.UNION, 'ppuConfig,1,11m0', '', () => [QDPpuConfig]);
-export const createBaseQDAPIGetPpuSettingsResponse = $rt.baseOf(QDAPIGetPpuSettingsResponse);
+export const QDAPIGetPpuSettingsResponse = /* @__PURE__ */ $rt.message<QDAPIGetPpuSettingsResponse>($rt.UNION, 'ppuConfig,11m0', '', () => [QDPpuConfig]);
+export const createBaseQDAPIGetPpuSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetPpuSettingsResponse);
 
-export const QDAPIPushPpuAuthorizationStateRequest = $rt.message<QDAPIPushPpuAuthorizationStateRequest>($rt.UNION, 'authorized,1,8;authUuid,2,11m0', '', () => [UUIDv4Bytes]);
-export const createBaseQDAPIPushPpuAuthorizationStateRequest = $rt.baseOf(QDAPIPushPpuAuthorizationStateRequest);
+export const QDAPIPushPpuAuthorizationStateRequest = /* @__PURE__ */ $rt.message<QDAPIPushPpuAuthorizationStateRequest>($rt.UNION, 'authorized,8;authUuid,11m0', '', () => [UUIDv4Bytes]);
+export const createBaseQDAPIPushPpuAuthorizationStateRequest = /* @__PURE__ */ $rt.baseOf(QDAPIPushPpuAuthorizationStateRequest);
 
-export const QDAPIPushPpuAuthorizationStateResponse = $rt.message<QDAPIPushPpuAuthorizationStateResponse>($rt.UNION, '', '');
-export const createBaseQDAPIPushPpuAuthorizationStateResponse = $rt.baseOf(QDAPIPushPpuAuthorizationStateResponse);
+export const QDAPIPushPpuAuthorizationStateResponse = /* @__PURE__ */ $rt.message<QDAPIPushPpuAuthorizationStateResponse>($rt.UNION, '', '');
+export const createBaseQDAPIPushPpuAuthorizationStateResponse = /* @__PURE__ */ $rt.baseOf(QDAPIPushPpuAuthorizationStateResponse);
 
-export const QDAPISetProvisionalOperationalParamsRequest = $rt.message<QDAPISetProvisionalOperationalParamsRequest>($rt.UNION, 'provOpParams,1,11m0', '', () => [QDProvisionalOperationalParams]);
-export const createBaseQDAPISetProvisionalOperationalParamsRequest = $rt.baseOf(QDAPISetProvisionalOperationalParamsRequest);
+export const QDAPISetProvisionalOperationalParamsRequest = /* @__PURE__ */ $rt.message<QDAPISetProvisionalOperationalParamsRequest>($rt.UNION, 'provOpParams,11m0', '', () => [QDProvisionalOperationalParams]);
+export const createBaseQDAPISetProvisionalOperationalParamsRequest = /* @__PURE__ */ $rt.baseOf(QDAPISetProvisionalOperationalParamsRequest);
 
-export const QDAPISetProvisionalOperationalParamsResponse = $rt.message<QDAPISetProvisionalOperationalParamsResponse>($rt.UNION, '', '');
-export const createBaseQDAPISetProvisionalOperationalParamsResponse = $rt.baseOf(QDAPISetProvisionalOperationalParamsResponse);
+export const QDAPISetProvisionalOperationalParamsResponse = /* @__PURE__ */ $rt.message<QDAPISetProvisionalOperationalParamsResponse>($rt.UNION, '', '');
+export const createBaseQDAPISetProvisionalOperationalParamsResponse = /* @__PURE__ */ $rt.baseOf(QDAPISetProvisionalOperationalParamsResponse);
 
-export const QDAPIGetProvisionalOperationalParamsRequest = $rt.message<QDAPIGetProvisionalOperationalParamsRequest>($rt.UNION, '', '');
-export const createBaseQDAPIGetProvisionalOperationalParamsRequest = $rt.baseOf(QDAPIGetProvisionalOperationalParamsRequest);
+export const QDAPIGetProvisionalOperationalParamsRequest = /* @__PURE__ */ $rt.message<QDAPIGetProvisionalOperationalParamsRequest>($rt.UNION, '', '');
+export const createBaseQDAPIGetProvisionalOperationalParamsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetProvisionalOperationalParamsRequest);
 
-export const QDAPIGetProvisionalOperationalParamsResponse = $rt.message<QDAPIGetProvisionalOperationalParamsResponse>($rt.UNION, 'provOpParams,1,11m0;configuredCurrentLimitAmps,2,13', '', () => [QDProvisionalOperationalParams]);
-export const createBaseQDAPIGetProvisionalOperationalParamsResponse = $rt.baseOf(QDAPIGetProvisionalOperationalParamsResponse);
+export const QDAPIGetProvisionalOperationalParamsResponse = /* @__PURE__ */ $rt.message<QDAPIGetProvisionalOperationalParamsResponse>($rt.UNION, 'provOpParams,11m0;configuredCurrentLimitAmps,13', '', () => [QDProvisionalOperationalParams]);
+export const createBaseQDAPIGetProvisionalOperationalParamsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetProvisionalOperationalParamsResponse);
 
-export const QDAPIConfigureHomeSiteControllerRequest = $rt.message<QDAPIConfigureHomeSiteControllerRequest>($rt.UNION, 'din,1,11m0;modbusNodeId,2,13;config,3,11m1', '', () => [Din, QDVehicleToHomeConfig]);
-export const createBaseQDAPIConfigureHomeSiteControllerRequest = $rt.baseOf(QDAPIConfigureHomeSiteControllerRequest);
+export const QDAPIConfigureHomeSiteControllerRequest = /* @__PURE__ */ $rt.message<QDAPIConfigureHomeSiteControllerRequest>($rt.UNION, 'din,11m0;modbusNodeId,13;config,11m1', '', () => [Din, QDVehicleToHomeConfig]);
+export const createBaseQDAPIConfigureHomeSiteControllerRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureHomeSiteControllerRequest);
 
-export const QDAPIConfigureHomeSiteControllerResponse = $rt.message<QDAPIConfigureHomeSiteControllerResponse>($rt.UNION, 'config,1,11m0', '', () => [QDVehicleToHomeConfig]);
-export const createBaseQDAPIConfigureHomeSiteControllerResponse = $rt.baseOf(QDAPIConfigureHomeSiteControllerResponse);
+export const QDAPIConfigureHomeSiteControllerResponse = /* @__PURE__ */ $rt.message<QDAPIConfigureHomeSiteControllerResponse>($rt.UNION, 'config,11m0', '', () => [QDVehicleToHomeConfig]);
+export const createBaseQDAPIConfigureHomeSiteControllerResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureHomeSiteControllerResponse);
 
-export const QDAPIConfigureCountryCodeSettingsRequest = $rt.message<QDAPIConfigureCountryCodeSettingsRequest>($rt.UNION, 'country,1,9', '');
-export const createBaseQDAPIConfigureCountryCodeSettingsRequest = $rt.baseOf(QDAPIConfigureCountryCodeSettingsRequest);
+export const QDAPIConfigureCountryCodeSettingsRequest = /* @__PURE__ */ $rt.message<QDAPIConfigureCountryCodeSettingsRequest>($rt.UNION, 'country,9', '');
+export const createBaseQDAPIConfigureCountryCodeSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureCountryCodeSettingsRequest);
 
-export const QDAPIConfigureCountryCodeSettingsResponse = $rt.message<QDAPIConfigureCountryCodeSettingsResponse>($rt.UNION, '', '');
-export const createBaseQDAPIConfigureCountryCodeSettingsResponse = $rt.baseOf(QDAPIConfigureCountryCodeSettingsResponse);
+export const QDAPIConfigureCountryCodeSettingsResponse = /* @__PURE__ */ $rt.message<QDAPIConfigureCountryCodeSettingsResponse>($rt.UNION, '', '');
+export const createBaseQDAPIConfigureCountryCodeSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureCountryCodeSettingsResponse);
 
-export const QDMessages = $rt.message<QDMessages>($rt.UNION, 'getVitalsRequest,1,11o0m0;getVitalsResponse,2,11o0m1;getLifetimeStatsRequest,3,11o0m2;getLifetimeStatsResponse,4,11o0m3;getConfigRequest,5,11o0m4;getConfigResponse,6,11o0m5;configureSettingsRequest,7,11o0m6;configureSettingsResponse,8,11o0m7;getSystemInfoRequest,9,11o0m8;getSystemInfoResponse,10,11o0m9;getLoadSharingNetworkStateRequest,11,11o0m10;getLoadSharingNetworkStateResponse,12,11o0m11;pushLoadSharingFollowerStateRequest,13,11o0m12;pushLoadSharingFollowerStateResponse,14,11o0m13;pushLoadSharingLeaderCommandRequest,15,11o0m14;pushLoadSharingLeaderCommandResponse,16,11o0m15;setLoadSharingNetworkOperationRequest,17,11o0m16;setLoadSharingNetworkOperationResponse,18,11o0m17;configureLoadSharingSettingsRequest,19,11o0m18;configureLoadSharingSettingsResponse,20,11o0m19;configurePpuSettingsRequest,21,11o0m20;configurePpuSettingsResponse,22,11o0m21;getPpuSettingsRequest,23,11o0m22;getPpuSettingsResponse,24,11o0m23;setProvisionalOperationalParamsRequest,25,11o0m24;setProvisionalOperationalParamsResponse,26,11o0m25;getProvisionalOperationalParamsRequest,27,11o0m26;getProvisionalOperationalParamsResponse,28,11o0m27;getAccessControlSettingsRequest,29,11o0m28;getAccessControlSettingsResponse,30,11o0m29;configureAccessControlSettingsRequest,31,11o0m30;configureAccessControlSettingsResponse,32,11o0m31;getRecentVehiclesRequest,33,11o0m32;getRecentVehiclesResponse,34,11o0m33;pushPpuAuthorizationStateRequest,35,11o0m34;pushPpuAuthorizationStateResponse,36,11o0m35;configureChargeScheduleRequest,37,11o0m36;configureChargeScheduleResponse,38,11o0m37;pushChargeCommandRequest,39,11o0m38;pushChargeCommandResponse,40,11o0m39;configureThirdPartyVehicleModeRequest,41,11o0m40;configureThirdPartyVehicleModeResponse,42,11o0m41;configureHomeSiteControllerRequest,43,11o0m42;configureHomeSiteControllerResponse,44,11o0m43;configureOcppSettingsRequest,45,11o0m44;configureOcppSettingsResponse,46,11o0m45;setOcppSecurityParameterRequest,47,11o0m46;setOcppSecurityParameterResponse,48,11o0m47;getOcppSecurityParameterRequest,49,11o0m48;getOcppSecurityParameterResponse,50,11o0m49;configureOperationalSettingsRequest,51,11o0m50;configureOperationalSettingsResponse,52,11o0m51;getOperationalSettingsRequest,53,11o0m52;getOperationalSettingsResponse,54,11o0m53;configureCountryCodeSettingsRequest,55,11o0m54;configureCountryCodeSettingsResponse,56,11o0m55;pushLoadSharingConfigRequest,57,11o0m56;pushLoadSharingConfigResponse,58,11o0m57;pushSmartChargingCommandRequest,59,11o0m58;pushSmartChargingCommandResponse,60,11o0m59', 'message', () => [QDAPIGetVitalsRequest, QDAPIGetVitalsResponse, QDAPIGetLifetimeStatsRequest, QDAPIGetLifetimeStatsResponse, QDAPIGetConfigRequest, QDAPIGetConfigResponse, QDAPIConfigureSettingsRequest, QDAPIConfigureSettingsResponse, QDAPIGetSystemInfoRequest, QDAPIGetSystemInfoResponse, QDAPIGetLoadSharingNetworkStateRequest, QDAPIGetLoadSharingNetworkStateResponse, QDAPIPushLoadSharingFollowerStateRequest, QDAPIPushLoadSharingFollowerStateResponse, QDAPIPushLoadSharingLeaderCommandRequest, QDAPIPushLoadSharingLeaderCommandResponse, QDAPISetLoadSharingNetworkOperationRequest, QDAPISetLoadSharingNetworkOperationResponse, QDAPIConfigureLoadSharingSettingsRequest, QDAPIConfigureLoadSharingSettingsResponse, QDAPIConfigurePpuSettingsRequest, QDAPIConfigurePpuSettingsResponse, QDAPIGetPpuSettingsRequest, QDAPIGetPpuSettingsResponse, QDAPISetProvisionalOperationalParamsRequest, QDAPISetProvisionalOperationalParamsResponse, QDAPIGetProvisionalOperationalParamsRequest, QDAPIGetProvisionalOperationalParamsResponse, QDAPIGetAccessControlSettingsRequest, QDAPIGetAccessControlSettingsResponse, QDAPIConfigureAccessControlSettingsRequest, QDAPIConfigureAccessControlSettingsResponse, QDAPIGetRecentVehiclesRequest, QDAPIGetRecentVehiclesResponse, QDAPIPushPpuAuthorizationStateRequest, QDAPIPushPpuAuthorizationStateResponse, QDAPIConfigureChargeScheduleRequest, QDAPIConfigureChargeScheduleResponse, QDAPIPushChargeCommandRequest, QDAPIPushChargeCommandResponse, QDAPIConfigureThirdPartyVehicleModeRequest, QDAPIConfigureThirdPartyVehicleModeResponse, QDAPIConfigureHomeSiteControllerRequest, QDAPIConfigureHomeSiteControllerResponse, QDAPIConfigureOcppSettingsRequest, QDAPIConfigureOcppSettingsResponse, QDAPISetOcppSecurityParameterRequest, QDAPISetOcppSecurityParameterResponse, QDAPIGetOcppSecurityParameterRequest, QDAPIGetOcppSecurityParameterResponse, QDAPIConfigureOperationalSettingsRequest, QDAPIConfigureOperationalSettingsResponse, QDAPIGetOperationalSettingsRequest, QDAPIGetOperationalSettingsResponse, QDAPIConfigureCountryCodeSettingsRequest, QDAPIConfigureCountryCodeSettingsResponse, QDAPIPushLoadSharingConfigRequest, QDAPIPushLoadSharingConfigResponse, QDAPIPushSmartChargingCommandRequest, QDAPIPushSmartChargingCommandResponse]);
-export const createBaseQDMessages = $rt.baseOf(QDMessages);
+export const QDMessages = /* @__PURE__ */ $rt.message<QDMessages>($rt.UNION, 'getVitalsRequest,11o0m0;getVitalsResponse,11o0m1;getLifetimeStatsRequest,11o0m2;getLifetimeStatsResponse,11o0m3;getConfigRequest,11o0m4;getConfigResponse,11o0m5;configureSettingsRequest,11o0m6;configureSettingsResponse,11o0m7;getSystemInfoRequest,11o0m8;getSystemInfoResponse,11o0m9;getLoadSharingNetworkStateRequest,11o0m10;getLoadSharingNetworkStateResponse,11o0m11;pushLoadSharingFollowerStateRequest,11o0m12;pushLoadSharingFollowerStateResponse,11o0m13;pushLoadSharingLeaderCommandRequest,11o0m14;pushLoadSharingLeaderCommandResponse,11o0m15;setLoadSharingNetworkOperationRequest,11o0m16;setLoadSharingNetworkOperationResponse,11o0m17;configureLoadSharingSettingsRequest,11o0m18;configureLoadSharingSettingsResponse,11o0m19;configurePpuSettingsRequest,11o0m20;configurePpuSettingsResponse,11o0m21;getPpuSettingsRequest,11o0m22;getPpuSettingsResponse,11o0m23;setProvisionalOperationalParamsRequest,11o0m24;setProvisionalOperationalParamsResponse,11o0m25;getProvisionalOperationalParamsRequest,11o0m26;getProvisionalOperationalParamsResponse,11o0m27;getAccessControlSettingsRequest,11o0m28;getAccessControlSettingsResponse,11o0m29;configureAccessControlSettingsRequest,11o0m30;configureAccessControlSettingsResponse,11o0m31;getRecentVehiclesRequest,11o0m32;getRecentVehiclesResponse,11o0m33;pushPpuAuthorizationStateRequest,11o0m34;pushPpuAuthorizationStateResponse,11o0m35;configureChargeScheduleRequest,11o0m36;configureChargeScheduleResponse,11o0m37;pushChargeCommandRequest,11o0m38;pushChargeCommandResponse,11o0m39;configureThirdPartyVehicleModeRequest,11o0m40;configureThirdPartyVehicleModeResponse,11o0m41;configureHomeSiteControllerRequest,11o0m42;configureHomeSiteControllerResponse,11o0m43;configureOcppSettingsRequest,11o0m44;configureOcppSettingsResponse,11o0m45;setOcppSecurityParameterRequest,11o0m46;setOcppSecurityParameterResponse,11o0m47;getOcppSecurityParameterRequest,11o0m48;getOcppSecurityParameterResponse,11o0m49;configureOperationalSettingsRequest,11o0m50;configureOperationalSettingsResponse,11o0m51;getOperationalSettingsRequest,11o0m52;getOperationalSettingsResponse,11o0m53;configureCountryCodeSettingsRequest,11o0m54;configureCountryCodeSettingsResponse,11o0m55;pushLoadSharingConfigRequest,11o0m56;pushLoadSharingConfigResponse,11o0m57;pushSmartChargingCommandRequest,11o0m58;pushSmartChargingCommandResponse,11o0m59', 'message', () => [QDAPIGetVitalsRequest, QDAPIGetVitalsResponse, QDAPIGetLifetimeStatsRequest, QDAPIGetLifetimeStatsResponse, QDAPIGetConfigRequest, QDAPIGetConfigResponse, QDAPIConfigureSettingsRequest, QDAPIConfigureSettingsResponse, QDAPIGetSystemInfoRequest, QDAPIGetSystemInfoResponse, QDAPIGetLoadSharingNetworkStateRequest, QDAPIGetLoadSharingNetworkStateResponse, QDAPIPushLoadSharingFollowerStateRequest, QDAPIPushLoadSharingFollowerStateResponse, QDAPIPushLoadSharingLeaderCommandRequest, QDAPIPushLoadSharingLeaderCommandResponse, QDAPISetLoadSharingNetworkOperationRequest, QDAPISetLoadSharingNetworkOperationResponse, QDAPIConfigureLoadSharingSettingsRequest, QDAPIConfigureLoadSharingSettingsResponse, QDAPIConfigurePpuSettingsRequest, QDAPIConfigurePpuSettingsResponse, QDAPIGetPpuSettingsRequest, QDAPIGetPpuSettingsResponse, QDAPISetProvisionalOperationalParamsRequest, QDAPISetProvisionalOperationalParamsResponse, QDAPIGetProvisionalOperationalParamsRequest, QDAPIGetProvisionalOperationalParamsResponse, QDAPIGetAccessControlSettingsRequest, QDAPIGetAccessControlSettingsResponse, QDAPIConfigureAccessControlSettingsRequest, QDAPIConfigureAccessControlSettingsResponse, QDAPIGetRecentVehiclesRequest, QDAPIGetRecentVehiclesResponse, QDAPIPushPpuAuthorizationStateRequest, QDAPIPushPpuAuthorizationStateResponse, QDAPIConfigureChargeScheduleRequest, QDAPIConfigureChargeScheduleResponse, QDAPIPushChargeCommandRequest, QDAPIPushChargeCommandResponse, QDAPIConfigureThirdPartyVehicleModeRequest, QDAPIConfigureThirdPartyVehicleModeResponse, QDAPIConfigureHomeSiteControllerRequest, QDAPIConfigureHomeSiteControllerResponse, QDAPIConfigureOcppSettingsRequest, QDAPIConfigureOcppSettingsResponse, QDAPISetOcppSecurityParameterRequest, QDAPISetOcppSecurityParameterResponse, QDAPIGetOcppSecurityParameterRequest, QDAPIGetOcppSecurityParameterResponse, QDAPIConfigureOperationalSettingsRequest, QDAPIConfigureOperationalSettingsResponse, QDAPIGetOperationalSettingsRequest, QDAPIGetOperationalSettingsResponse, QDAPIConfigureCountryCodeSettingsRequest, QDAPIConfigureCountryCodeSettingsResponse, QDAPIPushLoadSharingConfigRequest, QDAPIPushLoadSharingConfigResponse, QDAPIPushSmartChargingCommandRequest, QDAPIPushSmartChargingCommandResponse]);
+export const createBaseQDMessages = /* @__PURE__ */ $rt.baseOf(QDMessages);

@@ -104,29 +104,29 @@ export interface QDAPIConfigureThirdPartyVehicleModeRequest {
 
 export interface QDAPIConfigureThirdPartyVehicleModeResponse {}
 
-export const QDAccessControlEntry = $rt.message<QDAccessControlEntry>($rt.UNION, 'vin,1,11m0;name,2,9;model,3,14;modelYear,4,13;driveType,5,14', '', () => [VIN]);
-export const createBaseQDAccessControlEntry = $rt.baseOf(QDAccessControlEntry);
+export const QDAccessControlEntry = /* @__PURE__ */ $rt.message<QDAccessControlEntry>($rt.UNION, 'vin,11m0;name,9;model,14;modelYear,13;driveType,14', '', () => [VIN]);
+export const createBaseQDAccessControlEntry = /* @__PURE__ */ $rt.baseOf(QDAccessControlEntry);
 
-export const QDAPIGetAccessControlSettingsRequest = $rt.message<QDAPIGetAccessControlSettingsRequest>($rt.UNION, '', '');
-export const createBaseQDAPIGetAccessControlSettingsRequest = $rt.baseOf(QDAPIGetAccessControlSettingsRequest);
+export const QDAPIGetAccessControlSettingsRequest = /* @__PURE__ */ $rt.message<QDAPIGetAccessControlSettingsRequest>($rt.UNION, '', '');
+export const createBaseQDAPIGetAccessControlSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetAccessControlSettingsRequest);
 
-export const QDAPIGetAccessControlSettingsResponse = $rt.message<QDAPIGetAccessControlSettingsResponse>($rt.UNION, 'entries,1,11rm0', '', () => [QDAccessControlEntry]);
-export const createBaseQDAPIGetAccessControlSettingsResponse = $rt.baseOf(QDAPIGetAccessControlSettingsResponse);
+export const QDAPIGetAccessControlSettingsResponse = /* @__PURE__ */ $rt.message<QDAPIGetAccessControlSettingsResponse>($rt.UNION, 'entries,11rm0', '', () => [QDAccessControlEntry]);
+export const createBaseQDAPIGetAccessControlSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetAccessControlSettingsResponse);
 
-export const QDAPIConfigureAccessControlSettingsRequest = $rt.message<QDAPIConfigureAccessControlSettingsRequest>($rt.UNION, 'operation,1,14;vin,2,11m0;name,3,9', '', () => [VIN]);
-export const createBaseQDAPIConfigureAccessControlSettingsRequest = $rt.baseOf(QDAPIConfigureAccessControlSettingsRequest);
+export const QDAPIConfigureAccessControlSettingsRequest = /* @__PURE__ */ $rt.message<QDAPIConfigureAccessControlSettingsRequest>($rt.UNION, 'operation,14;vin,11m0;name,9', '', () => [VIN]);
+export const createBaseQDAPIConfigureAccessControlSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureAccessControlSettingsRequest);
 
-export const QDAPIConfigureAccessControlSettingsResponse = $rt.message<QDAPIConfigureAccessControlSettingsResponse>($rt.UNION, 'entries,1,11rm0', '', () => [QDAccessControlEntry]);
-export const createBaseQDAPIConfigureAccessControlSettingsResponse = $rt.baseOf(QDAPIConfigureAccessControlSettingsResponse);
+export const QDAPIConfigureAccessControlSettingsResponse = /* @__PURE__ */ $rt.message<QDAPIConfigureAccessControlSettingsResponse>($rt.UNION, 'entries,11rm0', '', () => [QDAccessControlEntry]);
+export const createBaseQDAPIConfigureAccessControlSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureAccessControlSettingsResponse);
 
-export const QDAPIGetRecentVehiclesRequest = $rt.message<QDAPIGetRecentVehiclesRequest>($rt.UNION, '', '');
-export const createBaseQDAPIGetRecentVehiclesRequest = $rt.baseOf(QDAPIGetRecentVehiclesRequest);
+export const QDAPIGetRecentVehiclesRequest = /* @__PURE__ */ $rt.message<QDAPIGetRecentVehiclesRequest>($rt.UNION, '', '');
+export const createBaseQDAPIGetRecentVehiclesRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetRecentVehiclesRequest);
 
-export const QDAPIGetRecentVehiclesResponse = $rt.message<QDAPIGetRecentVehiclesResponse>($rt.UNION, 'recentVehicles,1,11rm0', '', () => [VIN]);
-export const createBaseQDAPIGetRecentVehiclesResponse = $rt.baseOf(QDAPIGetRecentVehiclesResponse);
+export const QDAPIGetRecentVehiclesResponse = /* @__PURE__ */ $rt.message<QDAPIGetRecentVehiclesResponse>($rt.UNION, 'recentVehicles,11rm0', '', () => [VIN]);
+export const createBaseQDAPIGetRecentVehiclesResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetRecentVehiclesResponse);
 
-export const QDAPIConfigureThirdPartyVehicleModeRequest = $rt.message<QDAPIConfigureThirdPartyVehicleModeRequest>($rt.UNION, 'thirdPartyVehicleMode,1,14', '');
-export const createBaseQDAPIConfigureThirdPartyVehicleModeRequest = $rt.baseOf(QDAPIConfigureThirdPartyVehicleModeRequest);
+export const QDAPIConfigureThirdPartyVehicleModeRequest = /* @__PURE__ */ $rt.message<QDAPIConfigureThirdPartyVehicleModeRequest>($rt.UNION, 'thirdPartyVehicleMode,14', '');
+export const createBaseQDAPIConfigureThirdPartyVehicleModeRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureThirdPartyVehicleModeRequest);
 
-export const QDAPIConfigureThirdPartyVehicleModeResponse = $rt.message<QDAPIConfigureThirdPartyVehicleModeResponse>($rt.UNION, '', '');
-export const createBaseQDAPIConfigureThirdPartyVehicleModeResponse = $rt.baseOf(QDAPIConfigureThirdPartyVehicleModeResponse);
+export const QDAPIConfigureThirdPartyVehicleModeResponse = /* @__PURE__ */ $rt.message<QDAPIConfigureThirdPartyVehicleModeResponse>($rt.UNION, '', '');
+export const createBaseQDAPIConfigureThirdPartyVehicleModeResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureThirdPartyVehicleModeResponse);

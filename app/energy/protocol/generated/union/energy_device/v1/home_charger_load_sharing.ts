@@ -150,71 +150,71 @@ export interface QDAPIPushLoadSharingConfigRequest {
 
 export interface QDAPIPushLoadSharingConfigResponse {}
 
-export const QDLoadSharingFixedLimitConfig = $rt.message<QDLoadSharingFixedLimitConfig>($rt.UNION, 'networkLimitAmps,1,13', '');
-export const createBaseQDLoadSharingFixedLimitConfig = $rt.baseOf(QDLoadSharingFixedLimitConfig);
+export const QDLoadSharingFixedLimitConfig = /* @__PURE__ */ $rt.message<QDLoadSharingFixedLimitConfig>($rt.UNION, 'networkLimitAmps,13', '');
+export const createBaseQDLoadSharingFixedLimitConfig = /* @__PURE__ */ $rt.baseOf(QDLoadSharingFixedLimitConfig);
 
-export const QDLoadSharingConductorLimitConfig = $rt.message<QDLoadSharingConductorLimitConfig>($rt.UNION, 'conductorLimitAmps,1,13', '');
-export const createBaseQDLoadSharingConductorLimitConfig = $rt.baseOf(QDLoadSharingConductorLimitConfig);
+export const QDLoadSharingConductorLimitConfig = /* @__PURE__ */ $rt.message<QDLoadSharingConductorLimitConfig>($rt.UNION, 'conductorLimitAmps,13', '');
+export const createBaseQDLoadSharingConductorLimitConfig = /* @__PURE__ */ $rt.baseOf(QDLoadSharingConductorLimitConfig);
 
-export const QDLoadSharingSettings = $rt.message<QDLoadSharingSettings>($rt.UNION, 'fixedLimit,1,11o0m0;conductorLimit,2,11o0m1', 'networkLimit', () => [QDLoadSharingFixedLimitConfig, QDLoadSharingConductorLimitConfig]);
-export const createBaseQDLoadSharingSettings = $rt.baseOf(QDLoadSharingSettings);
+export const QDLoadSharingSettings = /* @__PURE__ */ $rt.message<QDLoadSharingSettings>($rt.UNION, 'fixedLimit,11o0m0;conductorLimit,11o0m1', 'networkLimit', () => [QDLoadSharingFixedLimitConfig, QDLoadSharingConductorLimitConfig]);
+export const createBaseQDLoadSharingSettings = /* @__PURE__ */ $rt.baseOf(QDLoadSharingSettings);
 
-export const QDLoadSharingLimits = $rt.message<QDLoadSharingLimits>($rt.UNION, 'maxParticipants,1,13', '');
-export const createBaseQDLoadSharingLimits = $rt.baseOf(QDLoadSharingLimits);
+export const QDLoadSharingLimits = /* @__PURE__ */ $rt.message<QDLoadSharingLimits>($rt.UNION, 'maxParticipants,13', '');
+export const createBaseQDLoadSharingLimits = /* @__PURE__ */ $rt.baseOf(QDLoadSharingLimits);
 
-export const QDLoadSharingNetworkStatus = $rt.message<QDLoadSharingNetworkStatus>($rt.UNION, 'networkChargingInhibitors,1,14r', '');
-export const createBaseQDLoadSharingNetworkStatus = $rt.baseOf(QDLoadSharingNetworkStatus);
+export const QDLoadSharingNetworkStatus = /* @__PURE__ */ $rt.message<QDLoadSharingNetworkStatus>($rt.UNION, 'networkChargingInhibitors,14r', '');
+export const createBaseQDLoadSharingNetworkStatus = /* @__PURE__ */ $rt.baseOf(QDLoadSharingNetworkStatus);
 
-export const QDLoadSharingConfig = $rt.message<QDLoadSharingConfig>($rt.UNION, 'version,1,13;participantDins,2,11rm0;fixedLimit,3,11o0m1;settings,4,11m2;chargingEnabled,5,8', 'networkLimit', () => [Din, QDLoadSharingFixedLimitConfig, QDLoadSharingSettings]);
-export const createBaseQDLoadSharingConfig = $rt.baseOf(QDLoadSharingConfig);
+export const QDLoadSharingConfig = /* @__PURE__ */ $rt.message<QDLoadSharingConfig>($rt.UNION, 'version,13;participantDins,11rm0;fixedLimit,11o0m1;settings,11m2;chargingEnabled,8', 'networkLimit', () => [Din, QDLoadSharingFixedLimitConfig, QDLoadSharingSettings]);
+export const createBaseQDLoadSharingConfig = /* @__PURE__ */ $rt.baseOf(QDLoadSharingConfig);
 
-export const QDLoadSharingFollowerState = $rt.message<QDLoadSharingFollowerState>($rt.UNION, 'version,1,13;chargeRequest,2,8;loadCurrentAmps,3,2;vehicleConnected,4,8;alertCount,5,13;contactorClosed,6,8;pilotCurrentAmps,8,13;individualPilotCurrentAmps,9,13', '');
-export const createBaseQDLoadSharingFollowerState = $rt.baseOf(QDLoadSharingFollowerState);
+export const QDLoadSharingFollowerState = /* @__PURE__ */ $rt.message<QDLoadSharingFollowerState>($rt.UNION, 'version,13;chargeRequest,8;loadCurrentAmps,2;vehicleConnected,8;alertCount,13;contactorClosed,8;pilotCurrentAmps,8,13;individualPilotCurrentAmps,13', '');
+export const createBaseQDLoadSharingFollowerState = /* @__PURE__ */ $rt.baseOf(QDLoadSharingFollowerState);
 
-export const QDLoadSharingLeaderCommand = $rt.message<QDLoadSharingLeaderCommand>($rt.UNION, 'chargeAllowed,1,8;pilotCurrentAmps,2,13', '');
-export const createBaseQDLoadSharingLeaderCommand = $rt.baseOf(QDLoadSharingLeaderCommand);
+export const QDLoadSharingLeaderCommand = /* @__PURE__ */ $rt.message<QDLoadSharingLeaderCommand>($rt.UNION, 'chargeAllowed,8;pilotCurrentAmps,13', '');
+export const createBaseQDLoadSharingLeaderCommand = /* @__PURE__ */ $rt.baseOf(QDLoadSharingLeaderCommand);
 
-export const QDLoadSharingLeaderState = $rt.message<QDLoadSharingLeaderState>($rt.UNION, 'version,1,13;networkCurrentLimitAmps,2,13;fallbackCurrentAmps,3,13;roundRobinIndex,4,13;chargingEnabled,5,8;activeUnitCount,6,13', '');
-export const createBaseQDLoadSharingLeaderState = $rt.baseOf(QDLoadSharingLeaderState);
+export const QDLoadSharingLeaderState = /* @__PURE__ */ $rt.message<QDLoadSharingLeaderState>($rt.UNION, 'version,13;networkCurrentLimitAmps,13;fallbackCurrentAmps,13;roundRobinIndex,13;chargingEnabled,8;activeUnitCount,13', '');
+export const createBaseQDLoadSharingLeaderState = /* @__PURE__ */ $rt.baseOf(QDLoadSharingLeaderState);
 
-export const QDLoadSharingDeviceEntry = $rt.message<QDLoadSharingDeviceEntry>($rt.UNION, 'din,1,11m0;leaderCommand,2,11m1;followerState,3,11m2;mia,4,8', '', () => [Din, QDLoadSharingLeaderCommand, QDLoadSharingFollowerState]);
-export const createBaseQDLoadSharingDeviceEntry = $rt.baseOf(QDLoadSharingDeviceEntry);
+export const QDLoadSharingDeviceEntry = /* @__PURE__ */ $rt.message<QDLoadSharingDeviceEntry>($rt.UNION, 'din,11m0;leaderCommand,11m1;followerState,11m2;mia,8', '', () => [Din, QDLoadSharingLeaderCommand, QDLoadSharingFollowerState]);
+export const createBaseQDLoadSharingDeviceEntry = /* @__PURE__ */ $rt.baseOf(QDLoadSharingDeviceEntry);
 
-export const QDLoadSharingNetworkState = $rt.message<QDLoadSharingNetworkState>($rt.UNION, 'devices,1,11rm0;leaderState,2,11m1;settings,3,11m2;status,4,11m3;limits,5,11m4', '', () => [QDLoadSharingDeviceEntry, QDLoadSharingLeaderState, QDLoadSharingSettings, QDLoadSharingNetworkStatus, QDLoadSharingLimits]);
-export const createBaseQDLoadSharingNetworkState = $rt.baseOf(QDLoadSharingNetworkState);
+export const QDLoadSharingNetworkState = /* @__PURE__ */ $rt.message<QDLoadSharingNetworkState>($rt.UNION, 'devices,11rm0;leaderState,11m1;settings,11m2;status,11m3;limits,11m4', '', () => [QDLoadSharingDeviceEntry, QDLoadSharingLeaderState, QDLoadSharingSettings, QDLoadSharingNetworkStatus, QDLoadSharingLimits]);
+export const createBaseQDLoadSharingNetworkState = /* @__PURE__ */ $rt.baseOf(QDLoadSharingNetworkState);
 
-export const QDAPIGetLoadSharingNetworkStateRequest = $rt.message<QDAPIGetLoadSharingNetworkStateRequest>($rt.UNION, '', '');
-export const createBaseQDAPIGetLoadSharingNetworkStateRequest = $rt.baseOf(QDAPIGetLoadSharingNetworkStateRequest);
+export const QDAPIGetLoadSharingNetworkStateRequest = /* @__PURE__ */ $rt.message<QDAPIGetLoadSharingNetworkStateRequest>($rt.UNION, '', '');
+export const createBaseQDAPIGetLoadSharingNetworkStateRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetLoadSharingNetworkStateRequest);
 
-export const QDAPIGetLoadSharingNetworkStateResponse = $rt.message<QDAPIGetLoadSharingNetworkStateResponse>($rt.UNION, 'networkState,1,11m0', '', () => [QDLoadSharingNetworkState]);
-export const createBaseQDAPIGetLoadSharingNetworkStateResponse = $rt.baseOf(QDAPIGetLoadSharingNetworkStateResponse);
+export const QDAPIGetLoadSharingNetworkStateResponse = /* @__PURE__ */ $rt.message<QDAPIGetLoadSharingNetworkStateResponse>($rt.UNION, 'networkState,11m0', '', () => [QDLoadSharingNetworkState]);
+export const createBaseQDAPIGetLoadSharingNetworkStateResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetLoadSharingNetworkStateResponse);
 
-export const QDAPIPushLoadSharingFollowerStateRequest = $rt.message<QDAPIPushLoadSharingFollowerStateRequest>($rt.UNION, 'followerState,1,11m0', '', () => [QDLoadSharingFollowerState]);
-export const createBaseQDAPIPushLoadSharingFollowerStateRequest = $rt.baseOf(QDAPIPushLoadSharingFollowerStateRequest);
+export const QDAPIPushLoadSharingFollowerStateRequest = /* @__PURE__ */ $rt.message<QDAPIPushLoadSharingFollowerStateRequest>($rt.UNION, 'followerState,11m0', '', () => [QDLoadSharingFollowerState]);
+export const createBaseQDAPIPushLoadSharingFollowerStateRequest = /* @__PURE__ */ $rt.baseOf(QDAPIPushLoadSharingFollowerStateRequest);
 
-export const QDAPIPushLoadSharingFollowerStateResponse = $rt.message<QDAPIPushLoadSharingFollowerStateResponse>($rt.UNION, 'leaderState,1,11m0;leaderCommand,2,11m1', '', () => [QDLoadSharingLeaderState, QDLoadSharingLeaderCommand]);
-export const createBaseQDAPIPushLoadSharingFollowerStateResponse = $rt.baseOf(QDAPIPushLoadSharingFollowerStateResponse);
+export const QDAPIPushLoadSharingFollowerStateResponse = /* @__PURE__ */ $rt.message<QDAPIPushLoadSharingFollowerStateResponse>($rt.UNION, 'leaderState,11m0;leaderCommand,11m1', '', () => [QDLoadSharingLeaderState, QDLoadSharingLeaderCommand]);
+export const createBaseQDAPIPushLoadSharingFollowerStateResponse = /* @__PURE__ */ $rt.baseOf(QDAPIPushLoadSharingFollowerStateResponse);
 
-export const QDAPIPushLoadSharingLeaderCommandRequest = $rt.message<QDAPIPushLoadSharingLeaderCommandRequest>($rt.UNION, 'leaderState,1,11m0;leaderCommand,2,11m1', '', () => [QDLoadSharingLeaderState, QDLoadSharingLeaderCommand]);
-export const createBaseQDAPIPushLoadSharingLeaderCommandRequest = $rt.baseOf(QDAPIPushLoadSharingLeaderCommandRequest);
+export const QDAPIPushLoadSharingLeaderCommandRequest = /* @__PURE__ */ $rt.message<QDAPIPushLoadSharingLeaderCommandRequest>($rt.UNION, 'leaderState,11m0;leaderCommand,11m1', '', () => [QDLoadSharingLeaderState, QDLoadSharingLeaderCommand]);
+export const createBaseQDAPIPushLoadSharingLeaderCommandRequest = /* @__PURE__ */ $rt.baseOf(QDAPIPushLoadSharingLeaderCommandRequest);
 
-export const QDAPIPushLoadSharingLeaderCommandResponse = $rt.message<QDAPIPushLoadSharingLeaderCommandResponse>($rt.UNION, 'followerState,1,11m0', '', () => [QDLoadSharingFollowerState]);
-export const createBaseQDAPIPushLoadSharingLeaderCommandResponse = $rt.baseOf(QDAPIPushLoadSharingLeaderCommandResponse);
+export const QDAPIPushLoadSharingLeaderCommandResponse = /* @__PURE__ */ $rt.message<QDAPIPushLoadSharingLeaderCommandResponse>($rt.UNION, 'followerState,11m0', '', () => [QDLoadSharingFollowerState]);
+export const createBaseQDAPIPushLoadSharingLeaderCommandResponse = /* @__PURE__ */ $rt.baseOf(QDAPIPushLoadSharingLeaderCommandResponse);
 
-export const QDAPISetLoadSharingNetworkOperationRequest = $rt.message<QDAPISetLoadSharingNetworkOperationRequest>($rt.UNION, 'chargingEnabled,1,8', '');
-export const createBaseQDAPISetLoadSharingNetworkOperationRequest = $rt.baseOf(QDAPISetLoadSharingNetworkOperationRequest);
+export const QDAPISetLoadSharingNetworkOperationRequest = /* @__PURE__ */ $rt.message<QDAPISetLoadSharingNetworkOperationRequest>($rt.UNION, 'chargingEnabled,8', '');
+export const createBaseQDAPISetLoadSharingNetworkOperationRequest = /* @__PURE__ */ $rt.baseOf(QDAPISetLoadSharingNetworkOperationRequest);
 
-export const QDAPISetLoadSharingNetworkOperationResponse = $rt.message<QDAPISetLoadSharingNetworkOperationResponse>($rt.UNION, '', '');
-export const createBaseQDAPISetLoadSharingNetworkOperationResponse = $rt.baseOf(QDAPISetLoadSharingNetworkOperationResponse);
+export const QDAPISetLoadSharingNetworkOperationResponse = /* @__PURE__ */ $rt.message<QDAPISetLoadSharingNetworkOperationResponse>($rt.UNION, '', '');
+export const createBaseQDAPISetLoadSharingNetworkOperationResponse = /* @__PURE__ */ $rt.baseOf(QDAPISetLoadSharingNetworkOperationResponse);
 
-export const QDAPIConfigureLoadSharingSettingsRequest = $rt.message<QDAPIConfigureLoadSharingSettingsRequest>($rt.UNION, 'settings,1,11m0', '', () => [QDLoadSharingSettings]);
-export const createBaseQDAPIConfigureLoadSharingSettingsRequest = $rt.baseOf(QDAPIConfigureLoadSharingSettingsRequest);
+export const QDAPIConfigureLoadSharingSettingsRequest = /* @__PURE__ */ $rt.message<QDAPIConfigureLoadSharingSettingsRequest>($rt.UNION, 'settings,11m0', '', () => [QDLoadSharingSettings]);
+export const createBaseQDAPIConfigureLoadSharingSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureLoadSharingSettingsRequest);
 
-export const QDAPIConfigureLoadSharingSettingsResponse = $rt.message<QDAPIConfigureLoadSharingSettingsResponse>($rt.UNION, 'settings,1,11m0', '', () => [QDLoadSharingSettings]);
-export const createBaseQDAPIConfigureLoadSharingSettingsResponse = $rt.baseOf(QDAPIConfigureLoadSharingSettingsResponse);
+export const QDAPIConfigureLoadSharingSettingsResponse = /* @__PURE__ */ $rt.message<QDAPIConfigureLoadSharingSettingsResponse>($rt.UNION, 'settings,11m0', '', () => [QDLoadSharingSettings]);
+export const createBaseQDAPIConfigureLoadSharingSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureLoadSharingSettingsResponse);
 
-export const QDAPIPushLoadSharingConfigRequest = $rt.message<QDAPIPushLoadSharingConfigRequest>($rt.UNION, 'loadSharingConfig,1,11m0', '', () => [QDLoadSharingConfig]);
-export const createBaseQDAPIPushLoadSharingConfigRequest = $rt.baseOf(QDAPIPushLoadSharingConfigRequest);
+export const QDAPIPushLoadSharingConfigRequest = /* @__PURE__ */ $rt.message<QDAPIPushLoadSharingConfigRequest>($rt.UNION, 'loadSharingConfig,11m0', '', () => [QDLoadSharingConfig]);
+export const createBaseQDAPIPushLoadSharingConfigRequest = /* @__PURE__ */ $rt.baseOf(QDAPIPushLoadSharingConfigRequest);
 
-export const QDAPIPushLoadSharingConfigResponse = $rt.message<QDAPIPushLoadSharingConfigResponse>($rt.UNION, '', '');
-export const createBaseQDAPIPushLoadSharingConfigResponse = $rt.baseOf(QDAPIPushLoadSharingConfigResponse);
+export const QDAPIPushLoadSharingConfigResponse = /* @__PURE__ */ $rt.message<QDAPIPushLoadSharingConfigResponse>($rt.UNION, '', '');
+export const createBaseQDAPIPushLoadSharingConfigResponse = /* @__PURE__ */ $rt.baseOf(QDAPIPushLoadSharingConfigResponse);

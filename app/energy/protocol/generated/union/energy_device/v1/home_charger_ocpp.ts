@@ -130,41 +130,41 @@ export interface QDAPIPushSmartChargingCommandRequest {
 
 export interface QDAPIPushSmartChargingCommandResponse {}
 
-export const QDOcppSettings = $rt.message<QDOcppSettings>($rt.UNION, 'connectionUrl,1,9;chargepointId,2,9;version,3,14;securityProfile,4,14;enable,5,8;providerName,6,9', '');
-export const createBaseQDOcppSettings = $rt.baseOf(QDOcppSettings);
+export const QDOcppSettings = /* @__PURE__ */ $rt.message<QDOcppSettings>($rt.UNION, 'connectionUrl,9;chargepointId,9;version,14;securityProfile,14;enable,8;providerName,9', '');
+export const createBaseQDOcppSettings = /* @__PURE__ */ $rt.baseOf(QDOcppSettings);
 
-export const QDChargeCommand = $rt.message<QDChargeCommand>($rt.UNION, 'chargingCommand,1,14', '');
-export const createBaseQDChargeCommand = $rt.baseOf(QDChargeCommand);
+export const QDChargeCommand = /* @__PURE__ */ $rt.message<QDChargeCommand>($rt.UNION, 'chargingCommand,14', '');
+export const createBaseQDChargeCommand = /* @__PURE__ */ $rt.baseOf(QDChargeCommand);
 
-export const QDSmartChargingCommand = $rt.message<QDSmartChargingCommand>($rt.UNION, 'ttlSeconds,1,13;chargeDisallowed,2,8', '');
-export const createBaseQDSmartChargingCommand = $rt.baseOf(QDSmartChargingCommand);
+export const QDSmartChargingCommand = /* @__PURE__ */ $rt.message<QDSmartChargingCommand>($rt.UNION, 'ttlSeconds,13;chargeDisallowed,8', '');
+export const createBaseQDSmartChargingCommand = /* @__PURE__ */ $rt.baseOf(QDSmartChargingCommand);
 
-export const QDAPIConfigureOcppSettingsRequest = $rt.message<QDAPIConfigureOcppSettingsRequest>($rt.UNION, 'settings,1,11m0', '', () => [QDOcppSettings]);
-export const createBaseQDAPIConfigureOcppSettingsRequest = $rt.baseOf(QDAPIConfigureOcppSettingsRequest);
+export const QDAPIConfigureOcppSettingsRequest = /* @__PURE__ */ $rt.message<QDAPIConfigureOcppSettingsRequest>($rt.UNION, 'settings,11m0', '', () => [QDOcppSettings]);
+export const createBaseQDAPIConfigureOcppSettingsRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureOcppSettingsRequest);
 
-export const QDAPIConfigureOcppSettingsResponse = $rt.message<QDAPIConfigureOcppSettingsResponse>($rt.UNION, 'settings,1,11m0;status,2,14', '', () => [QDOcppSettings]);
-export const createBaseQDAPIConfigureOcppSettingsResponse = $rt.baseOf(QDAPIConfigureOcppSettingsResponse);
+export const QDAPIConfigureOcppSettingsResponse = /* @__PURE__ */ $rt.message<QDAPIConfigureOcppSettingsResponse>($rt.UNION, 'settings,11m0;status,14', '', () => [QDOcppSettings]);
+export const createBaseQDAPIConfigureOcppSettingsResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureOcppSettingsResponse);
 
-export const QDAPISetOcppSecurityParameterRequest = $rt.message<QDAPISetOcppSecurityParameterRequest>($rt.UNION, 'securityParameterType,1,14;securityParameter,2,12', '');
-export const createBaseQDAPISetOcppSecurityParameterRequest = $rt.baseOf(QDAPISetOcppSecurityParameterRequest);
+export const QDAPISetOcppSecurityParameterRequest = /* @__PURE__ */ $rt.message<QDAPISetOcppSecurityParameterRequest>($rt.UNION, 'securityParameterType,14;securityParameter,12', '');
+export const createBaseQDAPISetOcppSecurityParameterRequest = /* @__PURE__ */ $rt.baseOf(QDAPISetOcppSecurityParameterRequest);
 
-export const QDAPISetOcppSecurityParameterResponse = $rt.message<QDAPISetOcppSecurityParameterResponse>($rt.UNION, 'status,1,14', '');
-export const createBaseQDAPISetOcppSecurityParameterResponse = $rt.baseOf(QDAPISetOcppSecurityParameterResponse);
+export const QDAPISetOcppSecurityParameterResponse = /* @__PURE__ */ $rt.message<QDAPISetOcppSecurityParameterResponse>($rt.UNION, 'status,14', '');
+export const createBaseQDAPISetOcppSecurityParameterResponse = /* @__PURE__ */ $rt.baseOf(QDAPISetOcppSecurityParameterResponse);
 
-export const QDAPIGetOcppSecurityParameterRequest = $rt.message<QDAPIGetOcppSecurityParameterRequest>($rt.UNION, 'securityParameterType,1,14', '');
-export const createBaseQDAPIGetOcppSecurityParameterRequest = $rt.baseOf(QDAPIGetOcppSecurityParameterRequest);
+export const QDAPIGetOcppSecurityParameterRequest = /* @__PURE__ */ $rt.message<QDAPIGetOcppSecurityParameterRequest>($rt.UNION, 'securityParameterType,14', '');
+export const createBaseQDAPIGetOcppSecurityParameterRequest = /* @__PURE__ */ $rt.baseOf(QDAPIGetOcppSecurityParameterRequest);
 
-export const QDAPIGetOcppSecurityParameterResponse = $rt.message<QDAPIGetOcppSecurityParameterResponse>($rt.UNION, 'securityParameterType,1,14;securityParameter,2,12', '');
-export const createBaseQDAPIGetOcppSecurityParameterResponse = $rt.baseOf(QDAPIGetOcppSecurityParameterResponse);
+export const QDAPIGetOcppSecurityParameterResponse = /* @__PURE__ */ $rt.message<QDAPIGetOcppSecurityParameterResponse>($rt.UNION, 'securityParameterType,14;securityParameter,12', '');
+export const createBaseQDAPIGetOcppSecurityParameterResponse = /* @__PURE__ */ $rt.baseOf(QDAPIGetOcppSecurityParameterResponse);
 
-export const QDAPIPushChargeCommandRequest = $rt.message<QDAPIPushChargeCommandRequest>($rt.UNION, 'chargeCommand,1,11m0', '', () => [QDChargeCommand]);
-export const createBaseQDAPIPushChargeCommandRequest = $rt.baseOf(QDAPIPushChargeCommandRequest);
+export const QDAPIPushChargeCommandRequest = /* @__PURE__ */ $rt.message<QDAPIPushChargeCommandRequest>($rt.UNION, 'chargeCommand,11m0', '', () => [QDChargeCommand]);
+export const createBaseQDAPIPushChargeCommandRequest = /* @__PURE__ */ $rt.baseOf(QDAPIPushChargeCommandRequest);
 
-export const QDAPIPushChargeCommandResponse = $rt.message<QDAPIPushChargeCommandResponse>($rt.UNION, '', '');
-export const createBaseQDAPIPushChargeCommandResponse = $rt.baseOf(QDAPIPushChargeCommandResponse);
+export const QDAPIPushChargeCommandResponse = /* @__PURE__ */ $rt.message<QDAPIPushChargeCommandResponse>($rt.UNION, '', '');
+export const createBaseQDAPIPushChargeCommandResponse = /* @__PURE__ */ $rt.baseOf(QDAPIPushChargeCommandResponse);
 
-export const QDAPIPushSmartChargingCommandRequest = $rt.message<QDAPIPushSmartChargingCommandRequest>($rt.UNION, 'command,1,11m0', '', () => [QDSmartChargingCommand]);
-export const createBaseQDAPIPushSmartChargingCommandRequest = $rt.baseOf(QDAPIPushSmartChargingCommandRequest);
+export const QDAPIPushSmartChargingCommandRequest = /* @__PURE__ */ $rt.message<QDAPIPushSmartChargingCommandRequest>($rt.UNION, 'command,11m0', '', () => [QDSmartChargingCommand]);
+export const createBaseQDAPIPushSmartChargingCommandRequest = /* @__PURE__ */ $rt.baseOf(QDAPIPushSmartChargingCommandRequest);
 
-export const QDAPIPushSmartChargingCommandResponse = $rt.message<QDAPIPushSmartChargingCommandResponse>($rt.UNION, '', '');
-export const createBaseQDAPIPushSmartChargingCommandResponse = $rt.baseOf(QDAPIPushSmartChargingCommandResponse);
+export const QDAPIPushSmartChargingCommandResponse = /* @__PURE__ */ $rt.message<QDAPIPushSmartChargingCommandResponse>($rt.UNION, '', '');
+export const createBaseQDAPIPushSmartChargingCommandResponse = /* @__PURE__ */ $rt.baseOf(QDAPIPushSmartChargingCommandResponse);

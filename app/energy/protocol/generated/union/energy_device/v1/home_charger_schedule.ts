@@ -137,35 +137,35 @@ export interface QDAPIConfigureChargeScheduleResponse {
   error: QDChargeScheduleConfigError;
 }
 
-export const QDChargeScheduleTimePeriod = $rt.message<QDChargeScheduleTimePeriod>($rt.UNION, 'startSeconds,1,13;endSeconds,2,13', '');
-export const createBaseQDChargeScheduleTimePeriod = $rt.baseOf(QDChargeScheduleTimePeriod);
+export const QDChargeScheduleTimePeriod = /* @__PURE__ */ $rt.message<QDChargeScheduleTimePeriod>($rt.UNION, 'startSeconds,13;endSeconds,13', '');
+export const createBaseQDChargeScheduleTimePeriod = /* @__PURE__ */ $rt.baseOf(QDChargeScheduleTimePeriod);
 
-export const QDChargeScheduleDayTimePeriods = $rt.message<QDChargeScheduleDayTimePeriods>($rt.UNION, 'timePeriods,1,11rm0;dayBitmask,2,13', '', () => [QDChargeScheduleTimePeriod]);
-export const createBaseQDChargeScheduleDayTimePeriods = $rt.baseOf(QDChargeScheduleDayTimePeriods);
+export const QDChargeScheduleDayTimePeriods = /* @__PURE__ */ $rt.message<QDChargeScheduleDayTimePeriods>($rt.UNION, 'timePeriods,11rm0;dayBitmask,13', '', () => [QDChargeScheduleTimePeriod]);
+export const createBaseQDChargeScheduleDayTimePeriods = /* @__PURE__ */ $rt.baseOf(QDChargeScheduleDayTimePeriods);
 
-export const QDChargeSchedule = $rt.message<QDChargeSchedule>($rt.UNION, 'dayTimePeriods,1,11rm0', '', () => [QDChargeScheduleDayTimePeriods]);
-export const createBaseQDChargeSchedule = $rt.baseOf(QDChargeSchedule);
+export const QDChargeSchedule = /* @__PURE__ */ $rt.message<QDChargeSchedule>($rt.UNION, 'dayTimePeriods,11rm0', '', () => [QDChargeScheduleDayTimePeriods]);
+export const createBaseQDChargeSchedule = /* @__PURE__ */ $rt.baseOf(QDChargeSchedule);
 
-export const QDChargeScheduleDelay = $rt.message<QDChargeScheduleDelay>($rt.UNION, 'maxDelaySeconds,1,13', '');
-export const createBaseQDChargeScheduleDelay = $rt.baseOf(QDChargeScheduleDelay);
+export const QDChargeScheduleDelay = /* @__PURE__ */ $rt.message<QDChargeScheduleDelay>($rt.UNION, 'maxDelaySeconds,13', '');
+export const createBaseQDChargeScheduleDelay = /* @__PURE__ */ $rt.baseOf(QDChargeScheduleDelay);
 
-export const QDChargeScheduleConfig = $rt.message<QDChargeScheduleConfig>($rt.UNION, 'enableSchedule,1,8;schedule,2,11m0;delay,3,11m1', '', () => [QDChargeSchedule, QDChargeScheduleDelay]);
-export const createBaseQDChargeScheduleConfig = $rt.baseOf(QDChargeScheduleConfig);
+export const QDChargeScheduleConfig = /* @__PURE__ */ $rt.message<QDChargeScheduleConfig>($rt.UNION, 'enableSchedule,8;schedule,11m0;delay,11m1', '', () => [QDChargeSchedule, QDChargeScheduleDelay]);
+export const createBaseQDChargeScheduleConfig = /* @__PURE__ */ $rt.baseOf(QDChargeScheduleConfig);
 
-export const QDChargeScheduleConfigStatus = $rt.message<QDChargeScheduleConfigStatus>($rt.UNION, 'config,1,11m0;error,2,14', '', () => [QDChargeScheduleConfig]);
-export const createBaseQDChargeScheduleConfigStatus = $rt.baseOf(QDChargeScheduleConfigStatus);
+export const QDChargeScheduleConfigStatus = /* @__PURE__ */ $rt.message<QDChargeScheduleConfigStatus>($rt.UNION, 'config,11m0;error,14', '', () => [QDChargeScheduleConfig]);
+export const createBaseQDChargeScheduleConfigStatus = /* @__PURE__ */ $rt.baseOf(QDChargeScheduleConfigStatus);
 
-export const QDTimeZoneTransition = $rt.message<QDTimeZoneTransition>($rt.UNION, 'timestamp,1,11dm0;localTimeUtcOffset,2,5', '', () => [Timestamp]);
-export const createBaseQDTimeZoneTransition = $rt.baseOf(QDTimeZoneTransition);
+export const QDTimeZoneTransition = /* @__PURE__ */ $rt.message<QDTimeZoneTransition>($rt.UNION, 'timestamp,11dm0;localTimeUtcOffset,5', '', () => [Timestamp]);
+export const createBaseQDTimeZoneTransition = /* @__PURE__ */ $rt.baseOf(QDTimeZoneTransition);
 
-export const QDTimeZoneInfo = $rt.message<QDTimeZoneInfo>($rt.UNION, 'transitions,1,11rm0', '', () => [QDTimeZoneTransition]);
-export const createBaseQDTimeZoneInfo = $rt.baseOf(QDTimeZoneInfo);
+export const QDTimeZoneInfo = /* @__PURE__ */ $rt.message<QDTimeZoneInfo>($rt.UNION, 'transitions,11rm0', '', () => [QDTimeZoneTransition]);
+export const createBaseQDTimeZoneInfo = /* @__PURE__ */ $rt.baseOf(QDTimeZoneInfo);
 
-export const QDTimeZone = $rt.message<QDTimeZone>($rt.UNION, 'timeZoneId,1,9;timeZoneInfo,2,11m0', '', () => [QDTimeZoneInfo]);
-export const createBaseQDTimeZone = $rt.baseOf(QDTimeZone);
+export const QDTimeZone = /* @__PURE__ */ $rt.message<QDTimeZone>($rt.UNION, 'timeZoneId,9;timeZoneInfo,11m0', '', () => [QDTimeZoneInfo]);
+export const createBaseQDTimeZone = /* @__PURE__ */ $rt.baseOf(QDTimeZone);
 
-export const QDAPIConfigureChargeScheduleRequest = $rt.message<QDAPIConfigureChargeScheduleRequest>($rt.UNION, 'config,1,11m0;timeZone,2,11m1', '', () => [QDChargeScheduleConfig, QDTimeZone]);
-export const createBaseQDAPIConfigureChargeScheduleRequest = $rt.baseOf(QDAPIConfigureChargeScheduleRequest);
+export const QDAPIConfigureChargeScheduleRequest = /* @__PURE__ */ $rt.message<QDAPIConfigureChargeScheduleRequest>($rt.UNION, 'config,11m0;timeZone,11m1', '', () => [QDChargeScheduleConfig, QDTimeZone]);
+export const createBaseQDAPIConfigureChargeScheduleRequest = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureChargeScheduleRequest);
 
-export const QDAPIConfigureChargeScheduleResponse = $rt.message<QDAPIConfigureChargeScheduleResponse>($rt.UNION, 'error,1,14', '');
-export const createBaseQDAPIConfigureChargeScheduleResponse = $rt.baseOf(QDAPIConfigureChargeScheduleResponse);
+export const QDAPIConfigureChargeScheduleResponse = /* @__PURE__ */ $rt.message<QDAPIConfigureChargeScheduleResponse>($rt.UNION, 'error,14', '');
+export const createBaseQDAPIConfigureChargeScheduleResponse = /* @__PURE__ */ $rt.baseOf(QDAPIConfigureChargeScheduleResponse);

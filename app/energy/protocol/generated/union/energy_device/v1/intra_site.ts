@@ -245,80 +245,80 @@ export interface IntraSiteMessages {
     | { $case: 'unpairResponse'; unpairResponse: IntraSiteAPIUnpairResponse };
 }
 
-export const IntraSiteConfig = $rt.message<IntraSiteConfig>($rt.UNION, 'lastChangedTimestamp,1,4;siteConfig,2,11m0;backhaulInterfaceType,3,14;siteWifi,4,11m1;leader,5,11m2;serviceTypes,7,14r;lanType,8,14', '', () => [EnergySiteNetConfig, WifiConfig, EnergySiteNetDevice]);
-export const createBaseIntraSiteConfig = $rt.baseOf(IntraSiteConfig);
+export const IntraSiteConfig = /* @__PURE__ */ $rt.message<IntraSiteConfig>($rt.UNION, 'lastChangedTimestamp,4;siteConfig,11m0;backhaulInterfaceType,14;siteWifi,11m1;leader,11m2;serviceTypes,7,14r;lanType,14', '', () => [EnergySiteNetConfig, WifiConfig, EnergySiteNetDevice]);
+export const createBaseIntraSiteConfig = /* @__PURE__ */ $rt.baseOf(IntraSiteConfig);
 
-export const IntraSiteAPIJoinNetworkRequest = $rt.message<IntraSiteAPIJoinNetworkRequest>($rt.UNION, 'site,1,11m0', '', () => [IntraSiteConfig]);
-export const createBaseIntraSiteAPIJoinNetworkRequest = $rt.baseOf(IntraSiteAPIJoinNetworkRequest);
+export const IntraSiteAPIJoinNetworkRequest = /* @__PURE__ */ $rt.message<IntraSiteAPIJoinNetworkRequest>($rt.UNION, 'site,11m0', '', () => [IntraSiteConfig]);
+export const createBaseIntraSiteAPIJoinNetworkRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIJoinNetworkRequest);
 
-export const IntraSiteAPIJoinNetworkResponse = $rt.message<IntraSiteAPIJoinNetworkResponse>($rt.UNION, 'result,1,14', '');
-export const createBaseIntraSiteAPIJoinNetworkResponse = $rt.baseOf(IntraSiteAPIJoinNetworkResponse);
+export const IntraSiteAPIJoinNetworkResponse = /* @__PURE__ */ $rt.message<IntraSiteAPIJoinNetworkResponse>($rt.UNION, 'result,14', '');
+export const createBaseIntraSiteAPIJoinNetworkResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIJoinNetworkResponse);
 
-export const IntraSiteAPIAddDeviceRequest = $rt.message<IntraSiteAPIAddDeviceRequest>($rt.UNION, 'device,1,11m0;site,2,11m1', '', () => [EnergySiteNetDevice, IntraSiteConfig]);
-export const createBaseIntraSiteAPIAddDeviceRequest = $rt.baseOf(IntraSiteAPIAddDeviceRequest);
+export const IntraSiteAPIAddDeviceRequest = /* @__PURE__ */ $rt.message<IntraSiteAPIAddDeviceRequest>($rt.UNION, 'device,11m0;site,11m1', '', () => [EnergySiteNetDevice, IntraSiteConfig]);
+export const createBaseIntraSiteAPIAddDeviceRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIAddDeviceRequest);
 
-export const IntraSiteAPIAddDeviceResponse = $rt.message<IntraSiteAPIAddDeviceResponse>($rt.UNION, 'result,1,14', '');
-export const createBaseIntraSiteAPIAddDeviceResponse = $rt.baseOf(IntraSiteAPIAddDeviceResponse);
+export const IntraSiteAPIAddDeviceResponse = /* @__PURE__ */ $rt.message<IntraSiteAPIAddDeviceResponse>($rt.UNION, 'result,14', '');
+export const createBaseIntraSiteAPIAddDeviceResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIAddDeviceResponse);
 
-export const IntraSiteAPIPushAddDeviceResultRequest = $rt.message<IntraSiteAPIPushAddDeviceResultRequest>($rt.UNION, 'device,1,11m0;result,2,14', '', () => [EnergySiteNetDevice]);
-export const createBaseIntraSiteAPIPushAddDeviceResultRequest = $rt.baseOf(IntraSiteAPIPushAddDeviceResultRequest);
+export const IntraSiteAPIPushAddDeviceResultRequest = /* @__PURE__ */ $rt.message<IntraSiteAPIPushAddDeviceResultRequest>($rt.UNION, 'device,11m0;result,14', '', () => [EnergySiteNetDevice]);
+export const createBaseIntraSiteAPIPushAddDeviceResultRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushAddDeviceResultRequest);
 
-export const IntraSiteAPIPushAddDeviceResultResponse = $rt.message<IntraSiteAPIPushAddDeviceResultResponse>($rt.UNION, '', '');
-export const createBaseIntraSiteAPIPushAddDeviceResultResponse = $rt.baseOf(IntraSiteAPIPushAddDeviceResultResponse);
+export const IntraSiteAPIPushAddDeviceResultResponse = /* @__PURE__ */ $rt.message<IntraSiteAPIPushAddDeviceResultResponse>($rt.UNION, '', '');
+export const createBaseIntraSiteAPIPushAddDeviceResultResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushAddDeviceResultResponse);
 
-export const IntraSiteAPILeaveNetworkRequest = $rt.message<IntraSiteAPILeaveNetworkRequest>($rt.UNION, '', '');
-export const createBaseIntraSiteAPILeaveNetworkRequest = $rt.baseOf(IntraSiteAPILeaveNetworkRequest);
+export const IntraSiteAPILeaveNetworkRequest = /* @__PURE__ */ $rt.message<IntraSiteAPILeaveNetworkRequest>($rt.UNION, '', '');
+export const createBaseIntraSiteAPILeaveNetworkRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPILeaveNetworkRequest);
 
-export const IntraSiteAPILeaveNetworkResponse = $rt.message<IntraSiteAPILeaveNetworkResponse>($rt.UNION, '', '');
-export const createBaseIntraSiteAPILeaveNetworkResponse = $rt.baseOf(IntraSiteAPILeaveNetworkResponse);
+export const IntraSiteAPILeaveNetworkResponse = /* @__PURE__ */ $rt.message<IntraSiteAPILeaveNetworkResponse>($rt.UNION, '', '');
+export const createBaseIntraSiteAPILeaveNetworkResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPILeaveNetworkResponse);
 
-export const IntraSiteAPIPushHeartbeatRequest = $rt.message<IntraSiteAPIPushHeartbeatRequest>($rt.UNION, '', '');
-export const createBaseIntraSiteAPIPushHeartbeatRequest = $rt.baseOf(IntraSiteAPIPushHeartbeatRequest);
+export const IntraSiteAPIPushHeartbeatRequest = /* @__PURE__ */ $rt.message<IntraSiteAPIPushHeartbeatRequest>($rt.UNION, '', '');
+export const createBaseIntraSiteAPIPushHeartbeatRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushHeartbeatRequest);
 
-export const IntraSiteAPIPushHeartbeatResponse = $rt.message<IntraSiteAPIPushHeartbeatResponse>($rt.UNION, 'result,1,14', '');
-export const createBaseIntraSiteAPIPushHeartbeatResponse = $rt.baseOf(IntraSiteAPIPushHeartbeatResponse);
+export const IntraSiteAPIPushHeartbeatResponse = /* @__PURE__ */ $rt.message<IntraSiteAPIPushHeartbeatResponse>($rt.UNION, 'result,14', '');
+export const createBaseIntraSiteAPIPushHeartbeatResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushHeartbeatResponse);
 
-export const IntraSiteAPIPushConfigRequest = $rt.message<IntraSiteAPIPushConfigRequest>($rt.UNION, 'site,1,11m0', '', () => [IntraSiteConfig]);
-export const createBaseIntraSiteAPIPushConfigRequest = $rt.baseOf(IntraSiteAPIPushConfigRequest);
+export const IntraSiteAPIPushConfigRequest = /* @__PURE__ */ $rt.message<IntraSiteAPIPushConfigRequest>($rt.UNION, 'site,11m0', '', () => [IntraSiteConfig]);
+export const createBaseIntraSiteAPIPushConfigRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushConfigRequest);
 
-export const IntraSiteAPIPushConfigResponse = $rt.message<IntraSiteAPIPushConfigResponse>($rt.UNION, '', '');
-export const createBaseIntraSiteAPIPushConfigResponse = $rt.baseOf(IntraSiteAPIPushConfigResponse);
+export const IntraSiteAPIPushConfigResponse = /* @__PURE__ */ $rt.message<IntraSiteAPIPushConfigResponse>($rt.UNION, '', '');
+export const createBaseIntraSiteAPIPushConfigResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushConfigResponse);
 
-export const IntraSiteAPIPushBackhaulStatusRequest = $rt.message<IntraSiteAPIPushBackhaulStatusRequest>($rt.UNION, 'backhaulInterfaceType,1,14;backhaulStatus,2,14', '');
-export const createBaseIntraSiteAPIPushBackhaulStatusRequest = $rt.baseOf(IntraSiteAPIPushBackhaulStatusRequest);
+export const IntraSiteAPIPushBackhaulStatusRequest = /* @__PURE__ */ $rt.message<IntraSiteAPIPushBackhaulStatusRequest>($rt.UNION, 'backhaulInterfaceType,14;backhaulStatus,14', '');
+export const createBaseIntraSiteAPIPushBackhaulStatusRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushBackhaulStatusRequest);
 
-export const IntraSiteAPIPushBackhaulStatusResponse = $rt.message<IntraSiteAPIPushBackhaulStatusResponse>($rt.UNION, '', '');
-export const createBaseIntraSiteAPIPushBackhaulStatusResponse = $rt.baseOf(IntraSiteAPIPushBackhaulStatusResponse);
+export const IntraSiteAPIPushBackhaulStatusResponse = /* @__PURE__ */ $rt.message<IntraSiteAPIPushBackhaulStatusResponse>($rt.UNION, '', '');
+export const createBaseIntraSiteAPIPushBackhaulStatusResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushBackhaulStatusResponse);
 
-export const IntraSiteAPIPushLeaderStatusRequest = $rt.message<IntraSiteAPIPushLeaderStatusRequest>($rt.UNION, 'status,1,14;expectedDurationS,2,13', '');
-export const createBaseIntraSiteAPIPushLeaderStatusRequest = $rt.baseOf(IntraSiteAPIPushLeaderStatusRequest);
+export const IntraSiteAPIPushLeaderStatusRequest = /* @__PURE__ */ $rt.message<IntraSiteAPIPushLeaderStatusRequest>($rt.UNION, 'status,14;expectedDurationS,13', '');
+export const createBaseIntraSiteAPIPushLeaderStatusRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushLeaderStatusRequest);
 
-export const IntraSiteAPIPushLeaderStatusResponse = $rt.message<IntraSiteAPIPushLeaderStatusResponse>($rt.UNION, '', '');
-export const createBaseIntraSiteAPIPushLeaderStatusResponse = $rt.baseOf(IntraSiteAPIPushLeaderStatusResponse);
+export const IntraSiteAPIPushLeaderStatusResponse = /* @__PURE__ */ $rt.message<IntraSiteAPIPushLeaderStatusResponse>($rt.UNION, '', '');
+export const createBaseIntraSiteAPIPushLeaderStatusResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPushLeaderStatusResponse);
 
-export const IntraSiteAPIRequestUpdateRequest = $rt.message<IntraSiteAPIRequestUpdateRequest>($rt.UNION, 'din,1,9', '');
-export const createBaseIntraSiteAPIRequestUpdateRequest = $rt.baseOf(IntraSiteAPIRequestUpdateRequest);
+export const IntraSiteAPIRequestUpdateRequest = /* @__PURE__ */ $rt.message<IntraSiteAPIRequestUpdateRequest>($rt.UNION, 'din,9', '');
+export const createBaseIntraSiteAPIRequestUpdateRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIRequestUpdateRequest);
 
-export const IntraSiteAPIRequestUpdateResponse = $rt.message<IntraSiteAPIRequestUpdateResponse>($rt.UNION, 'signature,1,9', '');
-export const createBaseIntraSiteAPIRequestUpdateResponse = $rt.baseOf(IntraSiteAPIRequestUpdateResponse);
+export const IntraSiteAPIRequestUpdateResponse = /* @__PURE__ */ $rt.message<IntraSiteAPIRequestUpdateResponse>($rt.UNION, 'signature,9', '');
+export const createBaseIntraSiteAPIRequestUpdateResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIRequestUpdateResponse);
 
-export const IntraSiteAPICompleteUpdateRequest = $rt.message<IntraSiteAPICompleteUpdateRequest>($rt.UNION, 'din,1,9;result,2,14', '');
-export const createBaseIntraSiteAPICompleteUpdateRequest = $rt.baseOf(IntraSiteAPICompleteUpdateRequest);
+export const IntraSiteAPICompleteUpdateRequest = /* @__PURE__ */ $rt.message<IntraSiteAPICompleteUpdateRequest>($rt.UNION, 'din,9;result,14', '');
+export const createBaseIntraSiteAPICompleteUpdateRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPICompleteUpdateRequest);
 
-export const IntraSiteAPICompleteUpdateResponse = $rt.message<IntraSiteAPICompleteUpdateResponse>($rt.UNION, '', '');
-export const createBaseIntraSiteAPICompleteUpdateResponse = $rt.baseOf(IntraSiteAPICompleteUpdateResponse);
+export const IntraSiteAPICompleteUpdateResponse = /* @__PURE__ */ $rt.message<IntraSiteAPICompleteUpdateResponse>($rt.UNION, '', '');
+export const createBaseIntraSiteAPICompleteUpdateResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPICompleteUpdateResponse);
 
-export const IntraSiteAPIPairRequest = $rt.message<IntraSiteAPIPairRequest>($rt.UNION, 'site,1,11m0', '', () => [IntraSiteConfig]);
-export const createBaseIntraSiteAPIPairRequest = $rt.baseOf(IntraSiteAPIPairRequest);
+export const IntraSiteAPIPairRequest = /* @__PURE__ */ $rt.message<IntraSiteAPIPairRequest>($rt.UNION, 'site,11m0', '', () => [IntraSiteConfig]);
+export const createBaseIntraSiteAPIPairRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPairRequest);
 
-export const IntraSiteAPIPairResponse = $rt.message<IntraSiteAPIPairResponse>($rt.UNION, 'result,1,14', '');
-export const createBaseIntraSiteAPIPairResponse = $rt.baseOf(IntraSiteAPIPairResponse);
+export const IntraSiteAPIPairResponse = /* @__PURE__ */ $rt.message<IntraSiteAPIPairResponse>($rt.UNION, 'result,14', '');
+export const createBaseIntraSiteAPIPairResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIPairResponse);
 
-export const IntraSiteAPIUnpairRequest = $rt.message<IntraSiteAPIUnpairRequest>($rt.UNION, '', '');
-export const createBaseIntraSiteAPIUnpairRequest = $rt.baseOf(IntraSiteAPIUnpairRequest);
+export const IntraSiteAPIUnpairRequest = /* @__PURE__ */ $rt.message<IntraSiteAPIUnpairRequest>($rt.UNION, '', '');
+export const createBaseIntraSiteAPIUnpairRequest = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIUnpairRequest);
 
-export const IntraSiteAPIUnpairResponse = $rt.message<IntraSiteAPIUnpairResponse>($rt.UNION, 'result,1,14', '');
-export const createBaseIntraSiteAPIUnpairResponse = $rt.baseOf(IntraSiteAPIUnpairResponse);
+export const IntraSiteAPIUnpairResponse = /* @__PURE__ */ $rt.message<IntraSiteAPIUnpairResponse>($rt.UNION, 'result,14', '');
+export const createBaseIntraSiteAPIUnpairResponse = /* @__PURE__ */ $rt.baseOf(IntraSiteAPIUnpairResponse);
 
-export const IntraSiteMessages = $rt.message<IntraSiteMessages>($rt.UNION, 'joinNetworkRequest,1,11o0m0;joinNetworkResponse,2,11o0m1;addDeviceRequest,3,11o0m2;addDeviceResponse,4,11o0m3;pushAddDeviceResultRequest,5,11o0m4;pushAddDeviceResultResponse,6,11o0m5;leaveNetworkRequest,7,11o0m6;leaveNetworkResponse,8,11o0m7;pushHeartbeatRequest,9,11o0m8;pushHeartbeatResponse,10,11o0m9;pushConfigRequest,11,11o0m10;pushConfigResponse,12,11o0m11;pushBackhaulStatusRequest,13,11o0m12;pushBackhaulStatusResponse,14,11o0m13;pushLeaderStatusRequest,15,11o0m14;pushLeaderStatusResponse,16,11o0m15;requestUpdateRequest,17,11o0m16;requestUpdateResponse,18,11o0m17;completeUpdateRequest,19,11o0m18;completeUpdateResponse,20,11o0m19;pairRequest,21,11o0m20;pairResponse,22,11o0m21;unpairRequest,23,11o0m22;unpairResponse,24,11o0m23', 'message', () => [IntraSiteAPIJoinNetworkRequest, IntraSiteAPIJoinNetworkResponse, IntraSiteAPIAddDeviceRequest, IntraSiteAPIAddDeviceResponse, IntraSiteAPIPushAddDeviceResultRequest, IntraSiteAPIPushAddDeviceResultResponse, IntraSiteAPILeaveNetworkRequest, IntraSiteAPILeaveNetworkResponse, IntraSiteAPIPushHeartbeatRequest, IntraSiteAPIPushHeartbeatResponse, IntraSiteAPIPushConfigRequest, IntraSiteAPIPushConfigResponse, IntraSiteAPIPushBackhaulStatusRequest, IntraSiteAPIPushBackhaulStatusResponse, IntraSiteAPIPushLeaderStatusRequest, IntraSiteAPIPushLeaderStatusResponse, IntraSiteAPIRequestUpdateRequest, IntraSiteAPIRequestUpdateResponse, IntraSiteAPICompleteUpdateRequest, IntraSiteAPICompleteUpdateResponse, IntraSiteAPIPairRequest, IntraSiteAPIPairResponse, IntraSiteAPIUnpairRequest, IntraSiteAPIUnpairResponse]);
-export const createBaseIntraSiteMessages = $rt.baseOf(IntraSiteMessages);
+export const IntraSiteMessages = /* @__PURE__ */ $rt.message<IntraSiteMessages>($rt.UNION, 'joinNetworkRequest,11o0m0;joinNetworkResponse,11o0m1;addDeviceRequest,11o0m2;addDeviceResponse,11o0m3;pushAddDeviceResultRequest,11o0m4;pushAddDeviceResultResponse,11o0m5;leaveNetworkRequest,11o0m6;leaveNetworkResponse,11o0m7;pushHeartbeatRequest,11o0m8;pushHeartbeatResponse,11o0m9;pushConfigRequest,11o0m10;pushConfigResponse,11o0m11;pushBackhaulStatusRequest,11o0m12;pushBackhaulStatusResponse,11o0m13;pushLeaderStatusRequest,11o0m14;pushLeaderStatusResponse,11o0m15;requestUpdateRequest,11o0m16;requestUpdateResponse,11o0m17;completeUpdateRequest,11o0m18;completeUpdateResponse,11o0m19;pairRequest,11o0m20;pairResponse,11o0m21;unpairRequest,11o0m22;unpairResponse,11o0m23', 'message', () => [IntraSiteAPIJoinNetworkRequest, IntraSiteAPIJoinNetworkResponse, IntraSiteAPIAddDeviceRequest, IntraSiteAPIAddDeviceResponse, IntraSiteAPIPushAddDeviceResultRequest, IntraSiteAPIPushAddDeviceResultResponse, IntraSiteAPILeaveNetworkRequest, IntraSiteAPILeaveNetworkResponse, IntraSiteAPIPushHeartbeatRequest, IntraSiteAPIPushHeartbeatResponse, IntraSiteAPIPushConfigRequest, IntraSiteAPIPushConfigResponse, IntraSiteAPIPushBackhaulStatusRequest, IntraSiteAPIPushBackhaulStatusResponse, IntraSiteAPIPushLeaderStatusRequest, IntraSiteAPIPushLeaderStatusResponse, IntraSiteAPIRequestUpdateRequest, IntraSiteAPIRequestUpdateResponse, IntraSiteAPICompleteUpdateRequest, IntraSiteAPICompleteUpdateResponse, IntraSiteAPIPairRequest, IntraSiteAPIPairResponse, IntraSiteAPIUnpairRequest, IntraSiteAPIUnpairResponse]);
+export const createBaseIntraSiteMessages = /* @__PURE__ */ $rt.baseOf(IntraSiteMessages);

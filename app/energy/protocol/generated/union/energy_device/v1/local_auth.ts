@@ -86,29 +86,29 @@ export interface LocalAuthMessages {
       };
 }
 
-export const LocalAuthAPIRequiredFactorsRequest = $rt.message<LocalAuthAPIRequiredFactorsRequest>($rt.UNION, '', '');
-export const createBaseLocalAuthAPIRequiredFactorsRequest = $rt.baseOf(LocalAuthAPIRequiredFactorsRequest);
+export const LocalAuthAPIRequiredFactorsRequest = /* @__PURE__ */ $rt.message<LocalAuthAPIRequiredFactorsRequest>($rt.UNION, '', '');
+export const createBaseLocalAuthAPIRequiredFactorsRequest = /* @__PURE__ */ $rt.baseOf(LocalAuthAPIRequiredFactorsRequest);
 
-export const LocalAuthAPIRequiredFactorsResponse = $rt.message<LocalAuthAPIRequiredFactorsResponse>($rt.UNION, 'password,1,8;presence,2,8', '');
-export const createBaseLocalAuthAPIRequiredFactorsResponse = $rt.baseOf(LocalAuthAPIRequiredFactorsResponse);
+export const LocalAuthAPIRequiredFactorsResponse = /* @__PURE__ */ $rt.message<LocalAuthAPIRequiredFactorsResponse>($rt.UNION, 'password,8;presence,8', '');
+export const createBaseLocalAuthAPIRequiredFactorsResponse = /* @__PURE__ */ $rt.baseOf(LocalAuthAPIRequiredFactorsResponse);
 
-export const LocalAuthAPILoginRequest = $rt.message<LocalAuthAPILoginRequest>($rt.UNION, 'participant,1,14;email,2,9;password,3,11m0', '', () => [WifiPassword]);
-export const createBaseLocalAuthAPILoginRequest = $rt.baseOf(LocalAuthAPILoginRequest);
+export const LocalAuthAPILoginRequest = /* @__PURE__ */ $rt.message<LocalAuthAPILoginRequest>($rt.UNION, 'participant,14;email,9;password,11m0', '', () => [WifiPassword]);
+export const createBaseLocalAuthAPILoginRequest = /* @__PURE__ */ $rt.baseOf(LocalAuthAPILoginRequest);
 
-export const LocalAuthAPILoginResponse = $rt.message<LocalAuthAPILoginResponse>($rt.UNION, 'result,1,14', '');
-export const createBaseLocalAuthAPILoginResponse = $rt.baseOf(LocalAuthAPILoginResponse);
+export const LocalAuthAPILoginResponse = /* @__PURE__ */ $rt.message<LocalAuthAPILoginResponse>($rt.UNION, 'result,14', '');
+export const createBaseLocalAuthAPILoginResponse = /* @__PURE__ */ $rt.baseOf(LocalAuthAPILoginResponse);
 
-export const LocalAuthAPILogoutRequest = $rt.message<LocalAuthAPILogoutRequest>($rt.UNION, '', '');
-export const createBaseLocalAuthAPILogoutRequest = $rt.baseOf(LocalAuthAPILogoutRequest);
+export const LocalAuthAPILogoutRequest = /* @__PURE__ */ $rt.message<LocalAuthAPILogoutRequest>($rt.UNION, '', '');
+export const createBaseLocalAuthAPILogoutRequest = /* @__PURE__ */ $rt.baseOf(LocalAuthAPILogoutRequest);
 
-export const LocalAuthAPILogoutResponse = $rt.message<LocalAuthAPILogoutResponse>($rt.UNION, '', '');
-export const createBaseLocalAuthAPILogoutResponse = $rt.baseOf(LocalAuthAPILogoutResponse);
+export const LocalAuthAPILogoutResponse = /* @__PURE__ */ $rt.message<LocalAuthAPILogoutResponse>($rt.UNION, '', '');
+export const createBaseLocalAuthAPILogoutResponse = /* @__PURE__ */ $rt.baseOf(LocalAuthAPILogoutResponse);
 
-export const LocalAuthAPICheckAuthStatusRequest = $rt.message<LocalAuthAPICheckAuthStatusRequest>($rt.UNION, '', '');
-export const createBaseLocalAuthAPICheckAuthStatusRequest = $rt.baseOf(LocalAuthAPICheckAuthStatusRequest);
+export const LocalAuthAPICheckAuthStatusRequest = /* @__PURE__ */ $rt.message<LocalAuthAPICheckAuthStatusRequest>($rt.UNION, '', '');
+export const createBaseLocalAuthAPICheckAuthStatusRequest = /* @__PURE__ */ $rt.baseOf(LocalAuthAPICheckAuthStatusRequest);
 
-export const LocalAuthAPICheckAuthStatusResponse = $rt.message<LocalAuthAPICheckAuthStatusResponse>($rt.UNION, 'result,1,14', '');
-export const createBaseLocalAuthAPICheckAuthStatusResponse = $rt.baseOf(LocalAuthAPICheckAuthStatusResponse);
+export const LocalAuthAPICheckAuthStatusResponse = /* @__PURE__ */ $rt.message<LocalAuthAPICheckAuthStatusResponse>($rt.UNION, 'result,14', '');
+export const createBaseLocalAuthAPICheckAuthStatusResponse = /* @__PURE__ */ $rt.baseOf(LocalAuthAPICheckAuthStatusResponse);
 
-export const LocalAuthMessages = $rt.message<LocalAuthMessages>($rt.UNION, 'requiredFactorsRequest,1,11o0m0;requiredFactorsResponse,2,11o0m1;loginRequest,3,11o0m2;loginResponse,4,11o0m3;logoutRequest,5,11o0m4;logoutResponse,6,11o0m5;checkAuthStatusRequest,7,11o0m6;checkAuthStatusResponse,8,11o0m7', 'message', () => [LocalAuthAPIRequiredFactorsRequest, LocalAuthAPIRequiredFactorsResponse, LocalAuthAPILoginRequest, LocalAuthAPILoginResponse, LocalAuthAPILogoutRequest, LocalAuthAPILogoutResponse, LocalAuthAPICheckAuthStatusRequest, LocalAuthAPICheckAuthStatusResponse]);
-export const createBaseLocalAuthMessages = $rt.baseOf(LocalAuthMessages);
+export const LocalAuthMessages = /* @__PURE__ */ $rt.message<LocalAuthMessages>($rt.UNION, 'requiredFactorsRequest,11o0m0;requiredFactorsResponse,11o0m1;loginRequest,11o0m2;loginResponse,11o0m3;logoutRequest,11o0m4;logoutResponse,11o0m5;checkAuthStatusRequest,11o0m6;checkAuthStatusResponse,11o0m7', 'message', () => [LocalAuthAPIRequiredFactorsRequest, LocalAuthAPIRequiredFactorsResponse, LocalAuthAPILoginRequest, LocalAuthAPILoginResponse, LocalAuthAPILogoutRequest, LocalAuthAPILogoutResponse, LocalAuthAPICheckAuthStatusRequest, LocalAuthAPICheckAuthStatusResponse]);
+export const createBaseLocalAuthMessages = /* @__PURE__ */ $rt.baseOf(LocalAuthMessages);

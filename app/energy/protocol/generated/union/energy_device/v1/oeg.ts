@@ -593,257 +593,257 @@ export interface OEGMessages {
       };
 }
 
-export const OEGSettings = $rt.message<OEGSettings>($rt.UNION, '', '');
-export const createBaseOEGSettings = $rt.baseOf(OEGSettings);
+export const OEGSettings = /* @__PURE__ */ $rt.message<OEGSettings>($rt.UNION, '', '');
+export const createBaseOEGSettings = /* @__PURE__ */ $rt.baseOf(OEGSettings);
 
-export const Domira2PhaseDetectionParameters = $rt.message<Domira2PhaseDetectionParameters>($rt.UNION, 'din,1,9', '');
-export const createBaseDomira2PhaseDetectionParameters = $rt.baseOf(Domira2PhaseDetectionParameters);
+export const Domira2PhaseDetectionParameters = /* @__PURE__ */ $rt.message<Domira2PhaseDetectionParameters>($rt.UNION, 'din,9', '');
+export const createBaseDomira2PhaseDetectionParameters = /* @__PURE__ */ $rt.baseOf(Domira2PhaseDetectionParameters);
 
-export const BatteryDisableRequest = $rt.message<BatteryDisableRequest>($rt.UNION, 'din,1,9;disable,2,8', '');
-export const createBaseBatteryDisableRequest = $rt.baseOf(BatteryDisableRequest);
+export const BatteryDisableRequest = /* @__PURE__ */ $rt.message<BatteryDisableRequest>($rt.UNION, 'din,9;disable,8', '');
+export const createBaseBatteryDisableRequest = /* @__PURE__ */ $rt.baseOf(BatteryDisableRequest);
 
-export const ResumeDeviceModeCommand = $rt.message<ResumeDeviceModeCommand>($rt.UNION, '', '');
-export const createBaseResumeDeviceModeCommand = $rt.baseOf(ResumeDeviceModeCommand);
+export const ResumeDeviceModeCommand = /* @__PURE__ */ $rt.message<ResumeDeviceModeCommand>($rt.UNION, '', '');
+export const createBaseResumeDeviceModeCommand = /* @__PURE__ */ $rt.baseOf(ResumeDeviceModeCommand);
 
-export const RealPowerCommand = $rt.message<RealPowerCommand>($rt.UNION, 'powerWatts,1,1;durationSeconds,2,13', '');
-export const createBaseRealPowerCommand = $rt.baseOf(RealPowerCommand);
+export const RealPowerCommand = /* @__PURE__ */ $rt.message<RealPowerCommand>($rt.UNION, 'powerWatts,1;durationSeconds,13', '');
+export const createBaseRealPowerCommand = /* @__PURE__ */ $rt.baseOf(RealPowerCommand);
 
-export const ControlEventSchedulingInfo = $rt.message<ControlEventSchedulingInfo>($rt.UNION, 'startTime,1,11dm0;durationSeconds,2,13;priority,3,4', '', () => [Timestamp]);
-export const createBaseControlEventSchedulingInfo = $rt.baseOf(ControlEventSchedulingInfo);
+export const ControlEventSchedulingInfo = /* @__PURE__ */ $rt.message<ControlEventSchedulingInfo>($rt.UNION, 'startTime,11dm0;durationSeconds,13;priority,4', '', () => [Timestamp]);
+export const createBaseControlEventSchedulingInfo = /* @__PURE__ */ $rt.baseOf(ControlEventSchedulingInfo);
 
-export const ManualBackupEvent = $rt.message<ManualBackupEvent>($rt.UNION, 'schedulingInfo,1,11m0', '', () => [ControlEventSchedulingInfo]);
-export const createBaseManualBackupEvent = $rt.baseOf(ManualBackupEvent);
+export const ManualBackupEvent = /* @__PURE__ */ $rt.message<ManualBackupEvent>($rt.UNION, 'schedulingInfo,11m0', '', () => [ControlEventSchedulingInfo]);
+export const createBaseManualBackupEvent = /* @__PURE__ */ $rt.baseOf(ManualBackupEvent);
 
-export const BackupEvent = $rt.message<BackupEvent>($rt.UNION, 'id,1,9;name,2,9;schedulingInfo,3,11m0', '', () => [ControlEventSchedulingInfo]);
-export const createBaseBackupEvent = $rt.baseOf(BackupEvent);
+export const BackupEvent = /* @__PURE__ */ $rt.message<BackupEvent>($rt.UNION, 'id,9;name,9;schedulingInfo,11m0', '', () => [ControlEventSchedulingInfo]);
+export const createBaseBackupEvent = /* @__PURE__ */ $rt.baseOf(BackupEvent);
 
-export const CsmsPropertiesRequest = $rt.message<CsmsPropertiesRequest>($rt.UNION, '', '');
-export const createBaseCsmsPropertiesRequest = $rt.baseOf(CsmsPropertiesRequest);
+export const CsmsPropertiesRequest = /* @__PURE__ */ $rt.message<CsmsPropertiesRequest>($rt.UNION, '', '');
+export const createBaseCsmsPropertiesRequest = /* @__PURE__ */ $rt.baseOf(CsmsPropertiesRequest);
 
-export const CsmsPropertiesResponse = $rt.message<CsmsPropertiesResponse>($rt.UNION, '', '');
-export const createBaseCsmsPropertiesResponse = $rt.baseOf(CsmsPropertiesResponse);
+export const CsmsPropertiesResponse = /* @__PURE__ */ $rt.message<CsmsPropertiesResponse>($rt.UNION, '', '');
+export const createBaseCsmsPropertiesResponse = /* @__PURE__ */ $rt.baseOf(CsmsPropertiesResponse);
 
-export const OEGAPIGetConfigRequest = $rt.message<OEGAPIGetConfigRequest>($rt.UNION, '', '');
-export const createBaseOEGAPIGetConfigRequest = $rt.baseOf(OEGAPIGetConfigRequest);
+export const OEGAPIGetConfigRequest = /* @__PURE__ */ $rt.message<OEGAPIGetConfigRequest>($rt.UNION, '', '');
+export const createBaseOEGAPIGetConfigRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIGetConfigRequest);
 
-export const OEGAPIGetConfigResponse = $rt.message<OEGAPIGetConfigResponse>($rt.UNION, 'settings,1,11m0;wifiConfig,2,11m1;wifi,3,11m2;eth,4,11m2;gsm,5,11m2;deviceType,6,14', '', () => [OEGSettings, WifiConfig, NetworkInterface]);
-export const createBaseOEGAPIGetConfigResponse = $rt.baseOf(OEGAPIGetConfigResponse);
+export const OEGAPIGetConfigResponse = /* @__PURE__ */ $rt.message<OEGAPIGetConfigResponse>($rt.UNION, 'settings,11m0;wifiConfig,11m1;wifi,11m2;eth,11m2;gsm,11m2;deviceType,14', '', () => [OEGSettings, WifiConfig, NetworkInterface]);
+export const createBaseOEGAPIGetConfigResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIGetConfigResponse);
 
-export const OEGAPISetIslandModeRequest = $rt.message<OEGAPISetIslandModeRequest>($rt.UNION, 'mode,1,14;force,2,8', '');
-export const createBaseOEGAPISetIslandModeRequest = $rt.baseOf(OEGAPISetIslandModeRequest);
+export const OEGAPISetIslandModeRequest = /* @__PURE__ */ $rt.message<OEGAPISetIslandModeRequest>($rt.UNION, 'mode,14;force,8', '');
+export const createBaseOEGAPISetIslandModeRequest = /* @__PURE__ */ $rt.baseOf(OEGAPISetIslandModeRequest);
 
-export const OEGAPISetIslandModeResponse = $rt.message<OEGAPISetIslandModeResponse>($rt.UNION, 'result,1,14', '');
-export const createBaseOEGAPISetIslandModeResponse = $rt.baseOf(OEGAPISetIslandModeResponse);
+export const OEGAPISetIslandModeResponse = /* @__PURE__ */ $rt.message<OEGAPISetIslandModeResponse>($rt.UNION, 'result,14', '');
+export const createBaseOEGAPISetIslandModeResponse = /* @__PURE__ */ $rt.baseOf(OEGAPISetIslandModeResponse);
 
-export const OEGAPITriggerIslandingBlackStartRequest = $rt.message<OEGAPITriggerIslandingBlackStartRequest>($rt.UNION, '', '');
-export const createBaseOEGAPITriggerIslandingBlackStartRequest = $rt.baseOf(OEGAPITriggerIslandingBlackStartRequest);
+export const OEGAPITriggerIslandingBlackStartRequest = /* @__PURE__ */ $rt.message<OEGAPITriggerIslandingBlackStartRequest>($rt.UNION, '', '');
+export const createBaseOEGAPITriggerIslandingBlackStartRequest = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerIslandingBlackStartRequest);
 
-export const OEGAPITriggerIslandingBlackStartResponse = $rt.message<OEGAPITriggerIslandingBlackStartResponse>($rt.UNION, '', '');
-export const createBaseOEGAPITriggerIslandingBlackStartResponse = $rt.baseOf(OEGAPITriggerIslandingBlackStartResponse);
+export const OEGAPITriggerIslandingBlackStartResponse = /* @__PURE__ */ $rt.message<OEGAPITriggerIslandingBlackStartResponse>($rt.UNION, '', '');
+export const createBaseOEGAPITriggerIslandingBlackStartResponse = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerIslandingBlackStartResponse);
 
-export const OEGAPITriggerAssetManifestUploadRequest = $rt.message<OEGAPITriggerAssetManifestUploadRequest>($rt.UNION, '', '');
-export const createBaseOEGAPITriggerAssetManifestUploadRequest = $rt.baseOf(OEGAPITriggerAssetManifestUploadRequest);
+export const OEGAPITriggerAssetManifestUploadRequest = /* @__PURE__ */ $rt.message<OEGAPITriggerAssetManifestUploadRequest>($rt.UNION, '', '');
+export const createBaseOEGAPITriggerAssetManifestUploadRequest = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerAssetManifestUploadRequest);
 
-export const OEGAPITriggerAssetManifestUploadResponse = $rt.message<OEGAPITriggerAssetManifestUploadResponse>($rt.UNION, '', '');
-export const createBaseOEGAPITriggerAssetManifestUploadResponse = $rt.baseOf(OEGAPITriggerAssetManifestUploadResponse);
+export const OEGAPITriggerAssetManifestUploadResponse = /* @__PURE__ */ $rt.message<OEGAPITriggerAssetManifestUploadResponse>($rt.UNION, '', '');
+export const createBaseOEGAPITriggerAssetManifestUploadResponse = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerAssetManifestUploadResponse);
 
-export const OEGAPITriggerDomira2EnumerationRequest = $rt.message<OEGAPITriggerDomira2EnumerationRequest>($rt.UNION, '', '');
-export const createBaseOEGAPITriggerDomira2EnumerationRequest = $rt.baseOf(OEGAPITriggerDomira2EnumerationRequest);
+export const OEGAPITriggerDomira2EnumerationRequest = /* @__PURE__ */ $rt.message<OEGAPITriggerDomira2EnumerationRequest>($rt.UNION, '', '');
+export const createBaseOEGAPITriggerDomira2EnumerationRequest = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerDomira2EnumerationRequest);
 
-export const OEGAPITriggerDomira2EnumerationResponse = $rt.message<OEGAPITriggerDomira2EnumerationResponse>($rt.UNION, '', '');
-export const createBaseOEGAPITriggerDomira2EnumerationResponse = $rt.baseOf(OEGAPITriggerDomira2EnumerationResponse);
+export const OEGAPITriggerDomira2EnumerationResponse = /* @__PURE__ */ $rt.message<OEGAPITriggerDomira2EnumerationResponse>($rt.UNION, '', '');
+export const createBaseOEGAPITriggerDomira2EnumerationResponse = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerDomira2EnumerationResponse);
 
-export const OEGAPITriggerEsCanFirmwareUpdateRequest = $rt.message<OEGAPITriggerEsCanFirmwareUpdateRequest>($rt.UNION, '', '');
-export const createBaseOEGAPITriggerEsCanFirmwareUpdateRequest = $rt.baseOf(OEGAPITriggerEsCanFirmwareUpdateRequest);
+export const OEGAPITriggerEsCanFirmwareUpdateRequest = /* @__PURE__ */ $rt.message<OEGAPITriggerEsCanFirmwareUpdateRequest>($rt.UNION, '', '');
+export const createBaseOEGAPITriggerEsCanFirmwareUpdateRequest = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerEsCanFirmwareUpdateRequest);
 
-export const OEGAPITriggerEsCanFirmwareUpdateResponse = $rt.message<OEGAPITriggerEsCanFirmwareUpdateResponse>($rt.UNION, '', '');
-export const createBaseOEGAPITriggerEsCanFirmwareUpdateResponse = $rt.baseOf(OEGAPITriggerEsCanFirmwareUpdateResponse);
+export const OEGAPITriggerEsCanFirmwareUpdateResponse = /* @__PURE__ */ $rt.message<OEGAPITriggerEsCanFirmwareUpdateResponse>($rt.UNION, '', '');
+export const createBaseOEGAPITriggerEsCanFirmwareUpdateResponse = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerEsCanFirmwareUpdateResponse);
 
-export const OEGAPIRegisterRequest = $rt.message<OEGAPIRegisterRequest>($rt.UNION, 'registrationRequest,1,11m0', '', () => [RegistrationRequest]);
-export const createBaseOEGAPIRegisterRequest = $rt.baseOf(OEGAPIRegisterRequest);
+export const OEGAPIRegisterRequest = /* @__PURE__ */ $rt.message<OEGAPIRegisterRequest>($rt.UNION, 'registrationRequest,11m0', '', () => [RegistrationRequest]);
+export const createBaseOEGAPIRegisterRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIRegisterRequest);
 
-export const OEGAPIRegisterResponse = $rt.message<OEGAPIRegisterResponse>($rt.UNION, 'failure,1,14;registrationResponse,2,11m0', '', () => [RegistrationResponse]);
-export const createBaseOEGAPIRegisterResponse = $rt.baseOf(OEGAPIRegisterResponse);
+export const OEGAPIRegisterResponse = /* @__PURE__ */ $rt.message<OEGAPIRegisterResponse>($rt.UNION, 'failure,14;registrationResponse,11m0', '', () => [RegistrationResponse]);
+export const createBaseOEGAPIRegisterResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIRegisterResponse);
 
-export const OEGAPITriggerDomira2PhaseDetectionRequest = $rt.message<OEGAPITriggerDomira2PhaseDetectionRequest>($rt.UNION, 'domiras,1,11rm0', '', () => [Domira2PhaseDetectionParameters]);
-export const createBaseOEGAPITriggerDomira2PhaseDetectionRequest = $rt.baseOf(OEGAPITriggerDomira2PhaseDetectionRequest);
+export const OEGAPITriggerDomira2PhaseDetectionRequest = /* @__PURE__ */ $rt.message<OEGAPITriggerDomira2PhaseDetectionRequest>($rt.UNION, 'domiras,11rm0', '', () => [Domira2PhaseDetectionParameters]);
+export const createBaseOEGAPITriggerDomira2PhaseDetectionRequest = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerDomira2PhaseDetectionRequest);
 
-export const OEGAPITriggerDomira2PhaseDetectionResponse = $rt.message<OEGAPITriggerDomira2PhaseDetectionResponse>($rt.UNION, '', '');
-export const createBaseOEGAPITriggerDomira2PhaseDetectionResponse = $rt.baseOf(OEGAPITriggerDomira2PhaseDetectionResponse);
+export const OEGAPITriggerDomira2PhaseDetectionResponse = /* @__PURE__ */ $rt.message<OEGAPITriggerDomira2PhaseDetectionResponse>($rt.UNION, '', '');
+export const createBaseOEGAPITriggerDomira2PhaseDetectionResponse = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerDomira2PhaseDetectionResponse);
 
-export const OEGAPIResetDomira2PhaseDetectionRequest = $rt.message<OEGAPIResetDomira2PhaseDetectionRequest>($rt.UNION, '', '');
-export const createBaseOEGAPIResetDomira2PhaseDetectionRequest = $rt.baseOf(OEGAPIResetDomira2PhaseDetectionRequest);
+export const OEGAPIResetDomira2PhaseDetectionRequest = /* @__PURE__ */ $rt.message<OEGAPIResetDomira2PhaseDetectionRequest>($rt.UNION, '', '');
+export const createBaseOEGAPIResetDomira2PhaseDetectionRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIResetDomira2PhaseDetectionRequest);
 
-export const OEGAPIResetDomira2PhaseDetectionResponse = $rt.message<OEGAPIResetDomira2PhaseDetectionResponse>($rt.UNION, '', '');
-export const createBaseOEGAPIResetDomira2PhaseDetectionResponse = $rt.baseOf(OEGAPIResetDomira2PhaseDetectionResponse);
+export const OEGAPIResetDomira2PhaseDetectionResponse = /* @__PURE__ */ $rt.message<OEGAPIResetDomira2PhaseDetectionResponse>($rt.UNION, '', '');
+export const createBaseOEGAPIResetDomira2PhaseDetectionResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIResetDomira2PhaseDetectionResponse);
 
-export const OEGAPIForceWifiScanRequest = $rt.message<OEGAPIForceWifiScanRequest>($rt.UNION, '', '');
-export const createBaseOEGAPIForceWifiScanRequest = $rt.baseOf(OEGAPIForceWifiScanRequest);
+export const OEGAPIForceWifiScanRequest = /* @__PURE__ */ $rt.message<OEGAPIForceWifiScanRequest>($rt.UNION, '', '');
+export const createBaseOEGAPIForceWifiScanRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIForceWifiScanRequest);
 
-export const OEGAPIForceWifiScanResponse = $rt.message<OEGAPIForceWifiScanResponse>($rt.UNION, '', '');
-export const createBaseOEGAPIForceWifiScanResponse = $rt.baseOf(OEGAPIForceWifiScanResponse);
+export const OEGAPIForceWifiScanResponse = /* @__PURE__ */ $rt.message<OEGAPIForceWifiScanResponse>($rt.UNION, '', '');
+export const createBaseOEGAPIForceWifiScanResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIForceWifiScanResponse);
 
-export const OEGAPIStartDomira2InverterSelfTestsRequest = $rt.message<OEGAPIStartDomira2InverterSelfTestsRequest>($rt.UNION, '', '');
-export const createBaseOEGAPIStartDomira2InverterSelfTestsRequest = $rt.baseOf(OEGAPIStartDomira2InverterSelfTestsRequest);
+export const OEGAPIStartDomira2InverterSelfTestsRequest = /* @__PURE__ */ $rt.message<OEGAPIStartDomira2InverterSelfTestsRequest>($rt.UNION, '', '');
+export const createBaseOEGAPIStartDomira2InverterSelfTestsRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIStartDomira2InverterSelfTestsRequest);
 
-export const OEGAPIStartDomira2InverterSelfTestsResponse = $rt.message<OEGAPIStartDomira2InverterSelfTestsResponse>($rt.UNION, '', '');
-export const createBaseOEGAPIStartDomira2InverterSelfTestsResponse = $rt.baseOf(OEGAPIStartDomira2InverterSelfTestsResponse);
+export const OEGAPIStartDomira2InverterSelfTestsResponse = /* @__PURE__ */ $rt.message<OEGAPIStartDomira2InverterSelfTestsResponse>($rt.UNION, '', '');
+export const createBaseOEGAPIStartDomira2InverterSelfTestsResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIStartDomira2InverterSelfTestsResponse);
 
-export const OEGAPIStopDomira2InverterSelfTestsRequest = $rt.message<OEGAPIStopDomira2InverterSelfTestsRequest>($rt.UNION, '', '');
-export const createBaseOEGAPIStopDomira2InverterSelfTestsRequest = $rt.baseOf(OEGAPIStopDomira2InverterSelfTestsRequest);
+export const OEGAPIStopDomira2InverterSelfTestsRequest = /* @__PURE__ */ $rt.message<OEGAPIStopDomira2InverterSelfTestsRequest>($rt.UNION, '', '');
+export const createBaseOEGAPIStopDomira2InverterSelfTestsRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIStopDomira2InverterSelfTestsRequest);
 
-export const OEGAPIStopDomira2InverterSelfTestsResponse = $rt.message<OEGAPIStopDomira2InverterSelfTestsResponse>($rt.UNION, '', '');
-export const createBaseOEGAPIStopDomira2InverterSelfTestsResponse = $rt.baseOf(OEGAPIStopDomira2InverterSelfTestsResponse);
+export const OEGAPIStopDomira2InverterSelfTestsResponse = /* @__PURE__ */ $rt.message<OEGAPIStopDomira2InverterSelfTestsResponse>($rt.UNION, '', '');
+export const createBaseOEGAPIStopDomira2InverterSelfTestsResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIStopDomira2InverterSelfTestsResponse);
 
-export const OEGAPIStartDomira2BubbleShedRequest = $rt.message<OEGAPIStartDomira2BubbleShedRequest>($rt.UNION, '', '');
-export const createBaseOEGAPIStartDomira2BubbleShedRequest = $rt.baseOf(OEGAPIStartDomira2BubbleShedRequest);
+export const OEGAPIStartDomira2BubbleShedRequest = /* @__PURE__ */ $rt.message<OEGAPIStartDomira2BubbleShedRequest>($rt.UNION, '', '');
+export const createBaseOEGAPIStartDomira2BubbleShedRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIStartDomira2BubbleShedRequest);
 
-export const OEGAPIStartDomira2BubbleShedResponse = $rt.message<OEGAPIStartDomira2BubbleShedResponse>($rt.UNION, '', '');
-export const createBaseOEGAPIStartDomira2BubbleShedResponse = $rt.baseOf(OEGAPIStartDomira2BubbleShedResponse);
+export const OEGAPIStartDomira2BubbleShedResponse = /* @__PURE__ */ $rt.message<OEGAPIStartDomira2BubbleShedResponse>($rt.UNION, '', '');
+export const createBaseOEGAPIStartDomira2BubbleShedResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIStartDomira2BubbleShedResponse);
 
-export const OEGAPIClearSolarInverterAlertsRequest = $rt.message<OEGAPIClearSolarInverterAlertsRequest>($rt.UNION, 'din,1,9', '');
-export const createBaseOEGAPIClearSolarInverterAlertsRequest = $rt.baseOf(OEGAPIClearSolarInverterAlertsRequest);
+export const OEGAPIClearSolarInverterAlertsRequest = /* @__PURE__ */ $rt.message<OEGAPIClearSolarInverterAlertsRequest>($rt.UNION, 'din,9', '');
+export const createBaseOEGAPIClearSolarInverterAlertsRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIClearSolarInverterAlertsRequest);
 
-export const OEGAPIClearSolarInverterAlertsResponse = $rt.message<OEGAPIClearSolarInverterAlertsResponse>($rt.UNION, '', '');
-export const createBaseOEGAPIClearSolarInverterAlertsResponse = $rt.baseOf(OEGAPIClearSolarInverterAlertsResponse);
+export const OEGAPIClearSolarInverterAlertsResponse = /* @__PURE__ */ $rt.message<OEGAPIClearSolarInverterAlertsResponse>($rt.UNION, '', '');
+export const createBaseOEGAPIClearSolarInverterAlertsResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIClearSolarInverterAlertsResponse);
 
-export const OEGAPIGetWifiConfigWithCredentialsRequest = $rt.message<OEGAPIGetWifiConfigWithCredentialsRequest>($rt.UNION, '', '');
-export const createBaseOEGAPIGetWifiConfigWithCredentialsRequest = $rt.baseOf(OEGAPIGetWifiConfigWithCredentialsRequest);
+export const OEGAPIGetWifiConfigWithCredentialsRequest = /* @__PURE__ */ $rt.message<OEGAPIGetWifiConfigWithCredentialsRequest>($rt.UNION, '', '');
+export const createBaseOEGAPIGetWifiConfigWithCredentialsRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIGetWifiConfigWithCredentialsRequest);
 
-export const OEGAPIGetWifiConfigWithCredentialsResponse = $rt.message<OEGAPIGetWifiConfigWithCredentialsResponse>($rt.UNION, 'wifiConfig,1,11m0', '', () => [WifiConfig]);
-export const createBaseOEGAPIGetWifiConfigWithCredentialsResponse = $rt.baseOf(OEGAPIGetWifiConfigWithCredentialsResponse);
+export const OEGAPIGetWifiConfigWithCredentialsResponse = /* @__PURE__ */ $rt.message<OEGAPIGetWifiConfigWithCredentialsResponse>($rt.UNION, 'wifiConfig,11m0', '', () => [WifiConfig]);
+export const createBaseOEGAPIGetWifiConfigWithCredentialsResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIGetWifiConfigWithCredentialsResponse);
 
-export const OEGAPIDisableBatteriesRequest = $rt.message<OEGAPIDisableBatteriesRequest>($rt.UNION, 'batteryDisableRequests,1,11rm0', '', () => [BatteryDisableRequest]);
-export const createBaseOEGAPIDisableBatteriesRequest = $rt.baseOf(OEGAPIDisableBatteriesRequest);
+export const OEGAPIDisableBatteriesRequest = /* @__PURE__ */ $rt.message<OEGAPIDisableBatteriesRequest>($rt.UNION, 'batteryDisableRequests,11rm0', '', () => [BatteryDisableRequest]);
+export const createBaseOEGAPIDisableBatteriesRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIDisableBatteriesRequest);
 
-export const OEGAPIDisableBatteriesResponse = $rt.message<OEGAPIDisableBatteriesResponse>($rt.UNION, '', '');
-export const createBaseOEGAPIDisableBatteriesResponse = $rt.baseOf(OEGAPIDisableBatteriesResponse);
+export const OEGAPIDisableBatteriesResponse = /* @__PURE__ */ $rt.message<OEGAPIDisableBatteriesResponse>($rt.UNION, '', '');
+export const createBaseOEGAPIDisableBatteriesResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIDisableBatteriesResponse);
 
-export const OEGAPITriggerDM3CanFirmwareUpdateRequest = $rt.message<OEGAPITriggerDM3CanFirmwareUpdateRequest>($rt.UNION, '', '');
-export const createBaseOEGAPITriggerDM3CanFirmwareUpdateRequest = $rt.baseOf(OEGAPITriggerDM3CanFirmwareUpdateRequest);
+export const OEGAPITriggerDM3CanFirmwareUpdateRequest = /* @__PURE__ */ $rt.message<OEGAPITriggerDM3CanFirmwareUpdateRequest>($rt.UNION, '', '');
+export const createBaseOEGAPITriggerDM3CanFirmwareUpdateRequest = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerDM3CanFirmwareUpdateRequest);
 
-export const OEGAPITriggerDM3CanFirmwareUpdateResponse = $rt.message<OEGAPITriggerDM3CanFirmwareUpdateResponse>($rt.UNION, '', '');
-export const createBaseOEGAPITriggerDM3CanFirmwareUpdateResponse = $rt.baseOf(OEGAPITriggerDM3CanFirmwareUpdateResponse);
+export const OEGAPITriggerDM3CanFirmwareUpdateResponse = /* @__PURE__ */ $rt.message<OEGAPITriggerDM3CanFirmwareUpdateResponse>($rt.UNION, '', '');
+export const createBaseOEGAPITriggerDM3CanFirmwareUpdateResponse = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerDM3CanFirmwareUpdateResponse);
 
-export const OEGAPITriggerDomira3EnumerationRequest = $rt.message<OEGAPITriggerDomira3EnumerationRequest>($rt.UNION, '', '');
-export const createBaseOEGAPITriggerDomira3EnumerationRequest = $rt.baseOf(OEGAPITriggerDomira3EnumerationRequest);
+export const OEGAPITriggerDomira3EnumerationRequest = /* @__PURE__ */ $rt.message<OEGAPITriggerDomira3EnumerationRequest>($rt.UNION, '', '');
+export const createBaseOEGAPITriggerDomira3EnumerationRequest = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerDomira3EnumerationRequest);
 
-export const OEGAPITriggerDomira3EnumerationResponse = $rt.message<OEGAPITriggerDomira3EnumerationResponse>($rt.UNION, '', '');
-export const createBaseOEGAPITriggerDomira3EnumerationResponse = $rt.baseOf(OEGAPITriggerDomira3EnumerationResponse);
+export const OEGAPITriggerDomira3EnumerationResponse = /* @__PURE__ */ $rt.message<OEGAPITriggerDomira3EnumerationResponse>($rt.UNION, '', '');
+export const createBaseOEGAPITriggerDomira3EnumerationResponse = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerDomira3EnumerationResponse);
 
-export const OEGAPIDispatchBatteryPowerRequest = $rt.message<OEGAPIDispatchBatteryPowerRequest>($rt.UNION, 'resumeDeviceMode,1,11o0m0;realPower,2,11o0m1', 'command', () => [ResumeDeviceModeCommand, RealPowerCommand]);
-export const createBaseOEGAPIDispatchBatteryPowerRequest = $rt.baseOf(OEGAPIDispatchBatteryPowerRequest);
+export const OEGAPIDispatchBatteryPowerRequest = /* @__PURE__ */ $rt.message<OEGAPIDispatchBatteryPowerRequest>($rt.UNION, 'resumeDeviceMode,11o0m0;realPower,11o0m1', 'command', () => [ResumeDeviceModeCommand, RealPowerCommand]);
+export const createBaseOEGAPIDispatchBatteryPowerRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIDispatchBatteryPowerRequest);
 
-export const OEGAPIDispatchBatteryPowerResponse = $rt.message<OEGAPIDispatchBatteryPowerResponse>($rt.UNION, '', '');
-export const createBaseOEGAPIDispatchBatteryPowerResponse = $rt.baseOf(OEGAPIDispatchBatteryPowerResponse);
+export const OEGAPIDispatchBatteryPowerResponse = /* @__PURE__ */ $rt.message<OEGAPIDispatchBatteryPowerResponse>($rt.UNION, '', '');
+export const createBaseOEGAPIDispatchBatteryPowerResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIDispatchBatteryPowerResponse);
 
-export const OEGAPIDetectWiredMetersRequest = $rt.message<OEGAPIDetectWiredMetersRequest>($rt.UNION, '', '');
-export const createBaseOEGAPIDetectWiredMetersRequest = $rt.baseOf(OEGAPIDetectWiredMetersRequest);
+export const OEGAPIDetectWiredMetersRequest = /* @__PURE__ */ $rt.message<OEGAPIDetectWiredMetersRequest>($rt.UNION, '', '');
+export const createBaseOEGAPIDetectWiredMetersRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIDetectWiredMetersRequest);
 
-export const OEGAPIDetectWiredMetersResponse = $rt.message<OEGAPIDetectWiredMetersResponse>($rt.UNION, '', '');
-export const createBaseOEGAPIDetectWiredMetersResponse = $rt.baseOf(OEGAPIDetectWiredMetersResponse);
+export const OEGAPIDetectWiredMetersResponse = /* @__PURE__ */ $rt.message<OEGAPIDetectWiredMetersResponse>($rt.UNION, '', '');
+export const createBaseOEGAPIDetectWiredMetersResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIDetectWiredMetersResponse);
 
-export const OEGAPIBypassBatterySoeAdjustmentConstraintsRequest = $rt.message<OEGAPIBypassBatterySoeAdjustmentConstraintsRequest>($rt.UNION, 'enable,1,8;durationHours,2,13', '');
-export const createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsRequest = $rt.baseOf(OEGAPIBypassBatterySoeAdjustmentConstraintsRequest);
+export const OEGAPIBypassBatterySoeAdjustmentConstraintsRequest = /* @__PURE__ */ $rt.message<OEGAPIBypassBatterySoeAdjustmentConstraintsRequest>($rt.UNION, 'enable,8;durationHours,13', '');
+export const createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIBypassBatterySoeAdjustmentConstraintsRequest);
 
-export const OEGAPIBypassBatterySoeAdjustmentConstraintsResponse = $rt.message<OEGAPIBypassBatterySoeAdjustmentConstraintsResponse>($rt.UNION, '', '');
-export const createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsResponse = $rt.baseOf(OEGAPIBypassBatterySoeAdjustmentConstraintsResponse);
+export const OEGAPIBypassBatterySoeAdjustmentConstraintsResponse = /* @__PURE__ */ $rt.message<OEGAPIBypassBatterySoeAdjustmentConstraintsResponse>($rt.UNION, '', '');
+export const createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIBypassBatterySoeAdjustmentConstraintsResponse);
 
-export const OEGAPIEnsureCertificateRequest = $rt.message<OEGAPIEnsureCertificateRequest>($rt.UNION, 'forceRenew,1,8;csipSouthAustraliaPowerNetworks,2,11o0m0;csipCitipowerPowercorUnited,3,11o0m1;csipAusnet,4,11o0m2;csipJemena,5,11o0m3', 'certificateType', () => [OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks, OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited, OEGAPIEnsureCertificateRequest_CsipAusnet, OEGAPIEnsureCertificateRequest_CsipJemena]);
-export const createBaseOEGAPIEnsureCertificateRequest = $rt.baseOf(OEGAPIEnsureCertificateRequest);
+export const OEGAPIEnsureCertificateRequest = /* @__PURE__ */ $rt.message<OEGAPIEnsureCertificateRequest>($rt.UNION, 'forceRenew,8;csipSouthAustraliaPowerNetworks,11o0m0;csipCitipowerPowercorUnited,11o0m1;csipAusnet,11o0m2;csipJemena,11o0m3', 'certificateType', () => [OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks, OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited, OEGAPIEnsureCertificateRequest_CsipAusnet, OEGAPIEnsureCertificateRequest_CsipJemena]);
+export const createBaseOEGAPIEnsureCertificateRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIEnsureCertificateRequest);
 
-export const OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks = $rt.message<OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks>($rt.UNION, '', '');
-export const createBaseOEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks = $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks);
+export const OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks = /* @__PURE__ */ $rt.message<OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks>($rt.UNION, '', '');
+export const createBaseOEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks = /* @__PURE__ */ $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks);
 
-export const OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited = $rt.message<OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited>($rt.UNION, '', '');
-export const createBaseOEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited = $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited);
+export const OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited = /* @__PURE__ */ $rt.message<OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited>($rt.UNION, '', '');
+export const createBaseOEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited = /* @__PURE__ */ $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited);
 
-export const OEGAPIEnsureCertificateRequest_CsipAusnet = $rt.message<OEGAPIEnsureCertificateRequest_CsipAusnet>($rt.UNION, '', '');
-export const createBaseOEGAPIEnsureCertificateRequest_CsipAusnet = $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipAusnet);
+export const OEGAPIEnsureCertificateRequest_CsipAusnet = /* @__PURE__ */ $rt.message<OEGAPIEnsureCertificateRequest_CsipAusnet>($rt.UNION, '', '');
+export const createBaseOEGAPIEnsureCertificateRequest_CsipAusnet = /* @__PURE__ */ $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipAusnet);
 
-export const OEGAPIEnsureCertificateRequest_CsipJemena = $rt.message<OEGAPIEnsureCertificateRequest_CsipJemena>($rt.UNION, '', '');
-export const createBaseOEGAPIEnsureCertificateRequest_CsipJemena = $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipJemena);
+export const OEGAPIEnsureCertificateRequest_CsipJemena = /* @__PURE__ */ $rt.message<OEGAPIEnsureCertificateRequest_CsipJemena>($rt.UNION, '', '');
+export const createBaseOEGAPIEnsureCertificateRequest_CsipJemena = /* @__PURE__ */ $rt.baseOf(OEGAPIEnsureCertificateRequest_CsipJemena);
 
-export const OEGAPIEnsureCertificateResponse = $rt.message<OEGAPIEnsureCertificateResponse>($rt.UNION, 'certificateExists,1,8', '');
-export const createBaseOEGAPIEnsureCertificateResponse = $rt.baseOf(OEGAPIEnsureCertificateResponse);
+export const OEGAPIEnsureCertificateResponse = /* @__PURE__ */ $rt.message<OEGAPIEnsureCertificateResponse>($rt.UNION, 'certificateExists,8', '');
+export const createBaseOEGAPIEnsureCertificateResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIEnsureCertificateResponse);
 
-export const OEGAPIScheduleManualBackupEventRequest = $rt.message<OEGAPIScheduleManualBackupEventRequest>($rt.UNION, 'schedulingInfo,1,11m0', '', () => [ControlEventSchedulingInfo]);
-export const createBaseOEGAPIScheduleManualBackupEventRequest = $rt.baseOf(OEGAPIScheduleManualBackupEventRequest);
+export const OEGAPIScheduleManualBackupEventRequest = /* @__PURE__ */ $rt.message<OEGAPIScheduleManualBackupEventRequest>($rt.UNION, 'schedulingInfo,11m0', '', () => [ControlEventSchedulingInfo]);
+export const createBaseOEGAPIScheduleManualBackupEventRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIScheduleManualBackupEventRequest);
 
-export const OEGAPIScheduleManualBackupEventResponse = $rt.message<OEGAPIScheduleManualBackupEventResponse>($rt.UNION, '', '');
-export const createBaseOEGAPIScheduleManualBackupEventResponse = $rt.baseOf(OEGAPIScheduleManualBackupEventResponse);
+export const OEGAPIScheduleManualBackupEventResponse = /* @__PURE__ */ $rt.message<OEGAPIScheduleManualBackupEventResponse>($rt.UNION, '', '');
+export const createBaseOEGAPIScheduleManualBackupEventResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIScheduleManualBackupEventResponse);
 
-export const OEGAPICancelManualBackupEventRequest = $rt.message<OEGAPICancelManualBackupEventRequest>($rt.UNION, '', '');
-export const createBaseOEGAPICancelManualBackupEventRequest = $rt.baseOf(OEGAPICancelManualBackupEventRequest);
+export const OEGAPICancelManualBackupEventRequest = /* @__PURE__ */ $rt.message<OEGAPICancelManualBackupEventRequest>($rt.UNION, '', '');
+export const createBaseOEGAPICancelManualBackupEventRequest = /* @__PURE__ */ $rt.baseOf(OEGAPICancelManualBackupEventRequest);
 
-export const OEGAPICancelManualBackupEventResponse = $rt.message<OEGAPICancelManualBackupEventResponse>($rt.UNION, '', '');
-export const createBaseOEGAPICancelManualBackupEventResponse = $rt.baseOf(OEGAPICancelManualBackupEventResponse);
+export const OEGAPICancelManualBackupEventResponse = /* @__PURE__ */ $rt.message<OEGAPICancelManualBackupEventResponse>($rt.UNION, '', '');
+export const createBaseOEGAPICancelManualBackupEventResponse = /* @__PURE__ */ $rt.baseOf(OEGAPICancelManualBackupEventResponse);
 
-export const OEGAPIGetBackupEventsRequest = $rt.message<OEGAPIGetBackupEventsRequest>($rt.UNION, '', '');
-export const createBaseOEGAPIGetBackupEventsRequest = $rt.baseOf(OEGAPIGetBackupEventsRequest);
+export const OEGAPIGetBackupEventsRequest = /* @__PURE__ */ $rt.message<OEGAPIGetBackupEventsRequest>($rt.UNION, '', '');
+export const createBaseOEGAPIGetBackupEventsRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIGetBackupEventsRequest);
 
-export const OEGAPIGetBackupEventsResponse = $rt.message<OEGAPIGetBackupEventsResponse>($rt.UNION, 'manualBackupEvent,1,11m0;backupEvents,2,11rm1', '', () => [ManualBackupEvent, BackupEvent]);
-export const createBaseOEGAPIGetBackupEventsResponse = $rt.baseOf(OEGAPIGetBackupEventsResponse);
+export const OEGAPIGetBackupEventsResponse = /* @__PURE__ */ $rt.message<OEGAPIGetBackupEventsResponse>($rt.UNION, 'manualBackupEvent,11m0;backupEvents,11rm1', '', () => [ManualBackupEvent, BackupEvent]);
+export const createBaseOEGAPIGetBackupEventsResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIGetBackupEventsResponse);
 
-export const OEGAPIGetCsmsPropertiesRequest = $rt.message<OEGAPIGetCsmsPropertiesRequest>($rt.UNION, 'request,1,11m0', '', () => [CsmsPropertiesRequest]);
-export const createBaseOEGAPIGetCsmsPropertiesRequest = $rt.baseOf(OEGAPIGetCsmsPropertiesRequest);
+export const OEGAPIGetCsmsPropertiesRequest = /* @__PURE__ */ $rt.message<OEGAPIGetCsmsPropertiesRequest>($rt.UNION, 'request,11m0', '', () => [CsmsPropertiesRequest]);
+export const createBaseOEGAPIGetCsmsPropertiesRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIGetCsmsPropertiesRequest);
 
-export const OEGAPIGetCsmsPropertiesResponse = $rt.message<OEGAPIGetCsmsPropertiesResponse>($rt.UNION, 'response,1,11m0', '', () => [CsmsPropertiesResponse]);
-export const createBaseOEGAPIGetCsmsPropertiesResponse = $rt.baseOf(OEGAPIGetCsmsPropertiesResponse);
+export const OEGAPIGetCsmsPropertiesResponse = /* @__PURE__ */ $rt.message<OEGAPIGetCsmsPropertiesResponse>($rt.UNION, 'response,11m0', '', () => [CsmsPropertiesResponse]);
+export const createBaseOEGAPIGetCsmsPropertiesResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIGetCsmsPropertiesResponse);
 
-export const OEGAPIConfigureOcppRequest = $rt.message<OEGAPIConfigureOcppRequest>($rt.UNION, 'csmsBaseUrl,1,9', '');
-export const createBaseOEGAPIConfigureOcppRequest = $rt.baseOf(OEGAPIConfigureOcppRequest);
+export const OEGAPIConfigureOcppRequest = /* @__PURE__ */ $rt.message<OEGAPIConfigureOcppRequest>($rt.UNION, 'csmsBaseUrl,9', '');
+export const createBaseOEGAPIConfigureOcppRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIConfigureOcppRequest);
 
-export const OEGAPIConfigureOcppResponse = $rt.message<OEGAPIConfigureOcppResponse>($rt.UNION, '', '');
-export const createBaseOEGAPIConfigureOcppResponse = $rt.baseOf(OEGAPIConfigureOcppResponse);
+export const OEGAPIConfigureOcppResponse = /* @__PURE__ */ $rt.message<OEGAPIConfigureOcppResponse>($rt.UNION, '', '');
+export const createBaseOEGAPIConfigureOcppResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIConfigureOcppResponse);
 
-export const OEGAPIRetrieveSiteUuidRequest = $rt.message<OEGAPIRetrieveSiteUuidRequest>($rt.UNION, '', '');
-export const createBaseOEGAPIRetrieveSiteUuidRequest = $rt.baseOf(OEGAPIRetrieveSiteUuidRequest);
+export const OEGAPIRetrieveSiteUuidRequest = /* @__PURE__ */ $rt.message<OEGAPIRetrieveSiteUuidRequest>($rt.UNION, '', '');
+export const createBaseOEGAPIRetrieveSiteUuidRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIRetrieveSiteUuidRequest);
 
-export const OEGAPIRetrieveSiteUuidResponse = $rt.message<OEGAPIRetrieveSiteUuidResponse>($rt.UNION, 'response,1,11m0', '', () => [AssetSiteUuidOfDeviceResponse]);
-export const createBaseOEGAPIRetrieveSiteUuidResponse = $rt.baseOf(OEGAPIRetrieveSiteUuidResponse);
+export const OEGAPIRetrieveSiteUuidResponse = /* @__PURE__ */ $rt.message<OEGAPIRetrieveSiteUuidResponse>($rt.UNION, 'response,11m0', '', () => [AssetSiteUuidOfDeviceResponse]);
+export const createBaseOEGAPIRetrieveSiteUuidResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIRetrieveSiteUuidResponse);
 
-export const OEGAPIRetrieveSiteSuggestionRequest = $rt.message<OEGAPIRetrieveSiteSuggestionRequest>($rt.UNION, 'request,1,11m0', '', () => [SiteSuggestionRequest]);
-export const createBaseOEGAPIRetrieveSiteSuggestionRequest = $rt.baseOf(OEGAPIRetrieveSiteSuggestionRequest);
+export const OEGAPIRetrieveSiteSuggestionRequest = /* @__PURE__ */ $rt.message<OEGAPIRetrieveSiteSuggestionRequest>($rt.UNION, 'request,11m0', '', () => [SiteSuggestionRequest]);
+export const createBaseOEGAPIRetrieveSiteSuggestionRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIRetrieveSiteSuggestionRequest);
 
-export const OEGAPIRetrieveSiteSuggestionResponse = $rt.message<OEGAPIRetrieveSiteSuggestionResponse>($rt.UNION, 'response,1,11m0', '', () => [SiteSuggestionResponse]);
-export const createBaseOEGAPIRetrieveSiteSuggestionResponse = $rt.baseOf(OEGAPIRetrieveSiteSuggestionResponse);
+export const OEGAPIRetrieveSiteSuggestionResponse = /* @__PURE__ */ $rt.message<OEGAPIRetrieveSiteSuggestionResponse>($rt.UNION, 'response,11m0', '', () => [SiteSuggestionResponse]);
+export const createBaseOEGAPIRetrieveSiteSuggestionResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIRetrieveSiteSuggestionResponse);
 
-export const OEGAPIStartProtectionTripSelfTestRequest = $rt.message<OEGAPIStartProtectionTripSelfTestRequest>($rt.UNION, 'testsToRun,1,9r;disableFieldLimits,2,8;disableDisconnectOnFailure,3,8;disableAbortOnFailure,4,8;fastForwardToStepBeforeNominal,5,13', '');
-export const createBaseOEGAPIStartProtectionTripSelfTestRequest = $rt.baseOf(OEGAPIStartProtectionTripSelfTestRequest);
+export const OEGAPIStartProtectionTripSelfTestRequest = /* @__PURE__ */ $rt.message<OEGAPIStartProtectionTripSelfTestRequest>($rt.UNION, 'testsToRun,9r;disableFieldLimits,8;disableDisconnectOnFailure,8;disableAbortOnFailure,8;fastForwardToStepBeforeNominal,13', '');
+export const createBaseOEGAPIStartProtectionTripSelfTestRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIStartProtectionTripSelfTestRequest);
 
-export const OEGAPIStartProtectionTripSelfTestResponse = $rt.message<OEGAPIStartProtectionTripSelfTestResponse>($rt.UNION, '', '');
-export const createBaseOEGAPIStartProtectionTripSelfTestResponse = $rt.baseOf(OEGAPIStartProtectionTripSelfTestResponse);
+export const OEGAPIStartProtectionTripSelfTestResponse = /* @__PURE__ */ $rt.message<OEGAPIStartProtectionTripSelfTestResponse>($rt.UNION, '', '');
+export const createBaseOEGAPIStartProtectionTripSelfTestResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIStartProtectionTripSelfTestResponse);
 
-export const OEGAPIStopProtectionTripSelfTestRequest = $rt.message<OEGAPIStopProtectionTripSelfTestRequest>($rt.UNION, '', '');
-export const createBaseOEGAPIStopProtectionTripSelfTestRequest = $rt.baseOf(OEGAPIStopProtectionTripSelfTestRequest);
+export const OEGAPIStopProtectionTripSelfTestRequest = /* @__PURE__ */ $rt.message<OEGAPIStopProtectionTripSelfTestRequest>($rt.UNION, '', '');
+export const createBaseOEGAPIStopProtectionTripSelfTestRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIStopProtectionTripSelfTestRequest);
 
-export const OEGAPIStopProtectionTripSelfTestResponse = $rt.message<OEGAPIStopProtectionTripSelfTestResponse>($rt.UNION, '', '');
-export const createBaseOEGAPIStopProtectionTripSelfTestResponse = $rt.baseOf(OEGAPIStopProtectionTripSelfTestResponse);
+export const OEGAPIStopProtectionTripSelfTestResponse = /* @__PURE__ */ $rt.message<OEGAPIStopProtectionTripSelfTestResponse>($rt.UNION, '', '');
+export const createBaseOEGAPIStopProtectionTripSelfTestResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIStopProtectionTripSelfTestResponse);
 
-export const OEGAPIProvisionEatonSmartBreakerRequest = $rt.message<OEGAPIProvisionEatonSmartBreakerRequest>($rt.UNION, 'deviceId,1,9;broadcastUdpKey,2,9', '');
-export const createBaseOEGAPIProvisionEatonSmartBreakerRequest = $rt.baseOf(OEGAPIProvisionEatonSmartBreakerRequest);
+export const OEGAPIProvisionEatonSmartBreakerRequest = /* @__PURE__ */ $rt.message<OEGAPIProvisionEatonSmartBreakerRequest>($rt.UNION, 'deviceId,9;broadcastUdpKey,9', '');
+export const createBaseOEGAPIProvisionEatonSmartBreakerRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIProvisionEatonSmartBreakerRequest);
 
-export const OEGAPIProvisionEatonSmartBreakerResponse = $rt.message<OEGAPIProvisionEatonSmartBreakerResponse>($rt.UNION, '', '');
-export const createBaseOEGAPIProvisionEatonSmartBreakerResponse = $rt.baseOf(OEGAPIProvisionEatonSmartBreakerResponse);
+export const OEGAPIProvisionEatonSmartBreakerResponse = /* @__PURE__ */ $rt.message<OEGAPIProvisionEatonSmartBreakerResponse>($rt.UNION, '', '');
+export const createBaseOEGAPIProvisionEatonSmartBreakerResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIProvisionEatonSmartBreakerResponse);
 
-export const OEGAPIIdentifyEatonSmartBreakerRequest = $rt.message<OEGAPIIdentifyEatonSmartBreakerRequest>($rt.UNION, 'deviceId,1,9', '');
-export const createBaseOEGAPIIdentifyEatonSmartBreakerRequest = $rt.baseOf(OEGAPIIdentifyEatonSmartBreakerRequest);
+export const OEGAPIIdentifyEatonSmartBreakerRequest = /* @__PURE__ */ $rt.message<OEGAPIIdentifyEatonSmartBreakerRequest>($rt.UNION, 'deviceId,9', '');
+export const createBaseOEGAPIIdentifyEatonSmartBreakerRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIIdentifyEatonSmartBreakerRequest);
 
-export const OEGAPIIdentifyEatonSmartBreakerResponse = $rt.message<OEGAPIIdentifyEatonSmartBreakerResponse>($rt.UNION, '', '');
-export const createBaseOEGAPIIdentifyEatonSmartBreakerResponse = $rt.baseOf(OEGAPIIdentifyEatonSmartBreakerResponse);
+export const OEGAPIIdentifyEatonSmartBreakerResponse = /* @__PURE__ */ $rt.message<OEGAPIIdentifyEatonSmartBreakerResponse>($rt.UNION, '', '');
+export const createBaseOEGAPIIdentifyEatonSmartBreakerResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIIdentifyEatonSmartBreakerResponse);
 
-export const OEGAPITriggerPvacFanSelfTestRequest = $rt.message<OEGAPITriggerPvacFanSelfTestRequest>($rt.UNION, 'beid,1,13', '');
-export const createBaseOEGAPITriggerPvacFanSelfTestRequest = $rt.baseOf(OEGAPITriggerPvacFanSelfTestRequest);
+export const OEGAPITriggerPvacFanSelfTestRequest = /* @__PURE__ */ $rt.message<OEGAPITriggerPvacFanSelfTestRequest>($rt.UNION, 'beid,13', '');
+export const createBaseOEGAPITriggerPvacFanSelfTestRequest = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerPvacFanSelfTestRequest);
 
-export const OEGAPITriggerPvacFanSelfTestResponse = $rt.message<OEGAPITriggerPvacFanSelfTestResponse>($rt.UNION, '', '');
-export const createBaseOEGAPITriggerPvacFanSelfTestResponse = $rt.baseOf(OEGAPITriggerPvacFanSelfTestResponse);
+export const OEGAPITriggerPvacFanSelfTestResponse = /* @__PURE__ */ $rt.message<OEGAPITriggerPvacFanSelfTestResponse>($rt.UNION, '', '');
+export const createBaseOEGAPITriggerPvacFanSelfTestResponse = /* @__PURE__ */ $rt.baseOf(OEGAPITriggerPvacFanSelfTestResponse);
 
-export const OEGAPIProxyPrepareRegistrationPayloadRequest = $rt.message<OEGAPIProxyPrepareRegistrationPayloadRequest>($rt.UNION, 'request,1,11m0;targetDin,2,11m1', '', () => [CommonAPIPrepareRegistrationPayloadRequest, Din]);
-export const createBaseOEGAPIProxyPrepareRegistrationPayloadRequest = $rt.baseOf(OEGAPIProxyPrepareRegistrationPayloadRequest);
+export const OEGAPIProxyPrepareRegistrationPayloadRequest = /* @__PURE__ */ $rt.message<OEGAPIProxyPrepareRegistrationPayloadRequest>($rt.UNION, 'request,11m0;targetDin,11m1', '', () => [CommonAPIPrepareRegistrationPayloadRequest, Din]);
+export const createBaseOEGAPIProxyPrepareRegistrationPayloadRequest = /* @__PURE__ */ $rt.baseOf(OEGAPIProxyPrepareRegistrationPayloadRequest);
 
-export const OEGAPIProxyPrepareRegistrationPayloadResponse = $rt.message<OEGAPIProxyPrepareRegistrationPayloadResponse>($rt.UNION, 'response,1,11m0', '', () => [CommonAPIPrepareRegistrationPayloadResponse]);
-export const createBaseOEGAPIProxyPrepareRegistrationPayloadResponse = $rt.baseOf(OEGAPIProxyPrepareRegistrationPayloadResponse);
+export const OEGAPIProxyPrepareRegistrationPayloadResponse = /* @__PURE__ */ $rt.message<OEGAPIProxyPrepareRegistrationPayloadResponse>($rt.UNION, 'response,11m0', '', () => [CommonAPIPrepareRegistrationPayloadResponse]);
+export const createBaseOEGAPIProxyPrepareRegistrationPayloadResponse = /* @__PURE__ */ $rt.baseOf(OEGAPIProxyPrepareRegistrationPayloadResponse);
 
-export const OEGMessages = $rt.message<OEGMessages>($rt.UNION, 'getConfigRequest,1,11o0m0;getConfigResponse,2,11o0m1;setIslandModeRequest,3,11o0m2;setIslandModeResponse,4,11o0m3;triggerIslandingBlackStartRequest,5,11o0m4;triggerIslandingBlackStartResponse,6,11o0m5;triggerAssetManifestUploadRequest,7,11o0m6;triggerAssetManifestUploadResponse,8,11o0m7;triggerDomira2EnumerationRequest,9,11o0m8;triggerDomira2EnumerationResponse,10,11o0m9;triggerEsCanFirmwareUpdateRequest,11,11o0m10;triggerEsCanFirmwareUpdateResponse,12,11o0m11;registerRequest,13,11o0m12;registerResponse,14,11o0m13;triggerDomira2PhaseDetectionRequest,15,11o0m14;triggerDomira2PhaseDetectionResponse,16,11o0m15;resetDomira2PhaseDetectionRequest,17,11o0m16;resetDomira2PhaseDetectionResponse,18,11o0m17;forceWifiScanRequest,19,11o0m18;forceWifiScanResponse,20,11o0m19;startDomira2InverterSelfTestsRequest,21,11o0m20;startDomira2InverterSelfTestsResponse,22,11o0m21;stopDomira2InverterSelfTestsRequest,23,11o0m22;stopDomira2InverterSelfTestsResponse,24,11o0m23;startDomira2BubbleShedRequest,25,11o0m24;startDomira2BubbleShedResponse,26,11o0m25;clearSolarInverterAlertsRequest,27,11o0m26;clearSolarInverterAlertsResponse,28,11o0m27;getWifiConfigWithCredentialsRequest,29,11o0m28;getWifiConfigWithCredentialsResponse,30,11o0m29;disableBatteriesRequest,31,11o0m30;disableBatteriesResponse,32,11o0m31;triggerDM3CanFirmwareUpdateRequest,33,11o0m32;triggerDM3CanFirmwareUpdateResponse,34,11o0m33;triggerDomira3EnumerationRequest,35,11o0m34;triggerDomira3EnumerationResponse,36,11o0m35;dispatchBatteryPowerRequest,37,11o0m36;dispatchBatteryPowerResponse,38,11o0m37;detectWiredMetersRequest,39,11o0m38;detectWiredMetersResponse,40,11o0m39;bypassBatterySoeAdjustmentConstraintsRequest,41,11o0m40;bypassBatterySoeAdjustmentConstraintsResponse,42,11o0m41;ensureCertificateRequest,43,11o0m42;ensureCertificateResponse,44,11o0m43;scheduleManualBackupEventRequest,45,11o0m44;scheduleManualBackupEventResponse,46,11o0m45;cancelManualBackupEventRequest,47,11o0m46;cancelManualBackupEventResponse,48,11o0m47;getBackupEventsRequest,49,11o0m48;getBackupEventsResponse,50,11o0m49;getCsmsPropertiesRequest,51,11o0m50;getCsmsPropertiesResponse,52,11o0m51;configureOcppRequest,53,11o0m52;configureOcppResponse,54,11o0m53;retrieveSiteUuidRequest,55,11o0m54;retrieveSiteUuidResponse,56,11o0m55;retrieveSiteSuggestionRequest,57,11o0m56;retrieveSiteSuggestionResponse,58,11o0m57;startProtectionTripSelfTestRequest,59,11o0m58;startProtectionTripSelfTestResponse,60,11o0m59;stopProtectionTripSelfTestRequest,61,11o0m60;stopProtectionTripSelfTestResponse,62,11o0m61;provisionEatonSmartBreakerRequest,63,11o0m62;provisionEatonSmartBreakerResponse,64,11o0m63;identifyEatonSmartBreakerRequest,65,11o0m64;identifyEatonSmartBreakerResponse,66,11o0m65;triggerPvacFanSelfTestRequest,67,11o0m66;triggerPvacFanSelfTestResponse,68,11o0m67;proxyPrepareRegistrationPayloadRequest,69,11o0m68;proxyPrepareRegistrationPayloadResponse,70,11o0m69', 'message', () => [OEGAPIGetConfigRequest, OEGAPIGetConfigResponse, OEGAPISetIslandModeRequest, OEGAPISetIslandModeResponse, OEGAPITriggerIslandingBlackStartRequest, OEGAPITriggerIslandingBlackStartResponse, OEGAPITriggerAssetManifestUploadRequest, OEGAPITriggerAssetManifestUploadResponse, OEGAPITriggerDomira2EnumerationRequest, OEGAPITriggerDomira2EnumerationResponse, OEGAPITriggerEsCanFirmwareUpdateRequest, OEGAPITriggerEsCanFirmwareUpdateResponse, OEGAPIRegisterRequest, OEGAPIRegisterResponse, OEGAPITriggerDomira2PhaseDetectionRequest, OEGAPITriggerDomira2PhaseDetectionResponse, OEGAPIResetDomira2PhaseDetectionRequest, OEGAPIResetDomira2PhaseDetectionResponse, OEGAPIForceWifiScanRequest, OEGAPIForceWifiScanResponse, OEGAPIStartDomira2InverterSelfTestsRequest, OEGAPIStartDomira2InverterSelfTestsResponse, OEGAPIStopDomira2InverterSelfTestsRequest, OEGAPIStopDomira2InverterSelfTestsResponse, OEGAPIStartDomira2BubbleShedRequest, OEGAPIStartDomira2BubbleShedResponse, OEGAPIClearSolarInverterAlertsRequest, OEGAPIClearSolarInverterAlertsResponse, OEGAPIGetWifiConfigWithCredentialsRequest, OEGAPIGetWifiConfigWithCredentialsResponse, OEGAPIDisableBatteriesRequest, OEGAPIDisableBatteriesResponse, OEGAPITriggerDM3CanFirmwareUpdateRequest, OEGAPITriggerDM3CanFirmwareUpdateResponse, OEGAPITriggerDomira3EnumerationRequest, OEGAPITriggerDomira3EnumerationResponse, OEGAPIDispatchBatteryPowerRequest, OEGAPIDispatchBatteryPowerResponse, OEGAPIDetectWiredMetersRequest, OEGAPIDetectWiredMetersResponse, OEGAPIBypassBatterySoeAdjustmentConstraintsRequest, OEGAPIBypassBatterySoeAdjustmentConstraintsResponse, OEGAPIEnsureCertificateRequest, OEGAPIEnsureCertificateResponse, OEGAPIScheduleManualBackupEventRequest, OEGAPIScheduleManualBackupEventResponse, OEGAPICancelManualBackupEventRequest, OEGAPICancelManualBackupEventResponse, OEGAPIGetBackupEventsRequest, OEGAPIGetBackupEventsResponse, OEGAPIGetCsmsPropertiesRequest, OEGAPIGetCsmsPropertiesResponse, OEGAPIConfigureOcppRequest, OEGAPIConfigureOcppResponse, OEGAPIRetrieveSiteUuidRequest, OEGAPIRetrieveSiteUuidResponse, OEGAPIRetrieveSiteSuggestionRequest, OEGAPIRetrieveSiteSuggestionResponse, OEGAPIStartProtectionTripSelfTestRequest, OEGAPIStartProtectionTripSelfTestResponse, OEGAPIStopProtectionTripSelfTestRequest, OEGAPIStopProtectionTripSelfTestResponse, OEGAPIProvisionEatonSmartBreakerRequest, OEGAPIProvisionEatonSmartBreakerResponse, OEGAPIIdentifyEatonSmartBreakerRequest, OEGAPIIdentifyEatonSmartBreakerResponse, OEGAPITriggerPvacFanSelfTestRequest, OEGAPITriggerPvacFanSelfTestResponse, OEGAPIProxyPrepareRegistrationPayloadRequest, OEGAPIProxyPrepareRegistrationPayloadResponse]);
-export const createBaseOEGMessages = $rt.baseOf(OEGMessages);
+export const OEGMessages = /* @__PURE__ */ $rt.message<OEGMessages>($rt.UNION, 'getConfigRequest,11o0m0;getConfigResponse,11o0m1;setIslandModeRequest,11o0m2;setIslandModeResponse,11o0m3;triggerIslandingBlackStartRequest,11o0m4;triggerIslandingBlackStartResponse,11o0m5;triggerAssetManifestUploadRequest,11o0m6;triggerAssetManifestUploadResponse,11o0m7;triggerDomira2EnumerationRequest,11o0m8;triggerDomira2EnumerationResponse,11o0m9;triggerEsCanFirmwareUpdateRequest,11o0m10;triggerEsCanFirmwareUpdateResponse,11o0m11;registerRequest,11o0m12;registerResponse,11o0m13;triggerDomira2PhaseDetectionRequest,11o0m14;triggerDomira2PhaseDetectionResponse,11o0m15;resetDomira2PhaseDetectionRequest,11o0m16;resetDomira2PhaseDetectionResponse,11o0m17;forceWifiScanRequest,11o0m18;forceWifiScanResponse,11o0m19;startDomira2InverterSelfTestsRequest,11o0m20;startDomira2InverterSelfTestsResponse,11o0m21;stopDomira2InverterSelfTestsRequest,11o0m22;stopDomira2InverterSelfTestsResponse,11o0m23;startDomira2BubbleShedRequest,11o0m24;startDomira2BubbleShedResponse,11o0m25;clearSolarInverterAlertsRequest,11o0m26;clearSolarInverterAlertsResponse,11o0m27;getWifiConfigWithCredentialsRequest,11o0m28;getWifiConfigWithCredentialsResponse,11o0m29;disableBatteriesRequest,11o0m30;disableBatteriesResponse,11o0m31;triggerDM3CanFirmwareUpdateRequest,11o0m32;triggerDM3CanFirmwareUpdateResponse,11o0m33;triggerDomira3EnumerationRequest,11o0m34;triggerDomira3EnumerationResponse,11o0m35;dispatchBatteryPowerRequest,11o0m36;dispatchBatteryPowerResponse,11o0m37;detectWiredMetersRequest,11o0m38;detectWiredMetersResponse,11o0m39;bypassBatterySoeAdjustmentConstraintsRequest,11o0m40;bypassBatterySoeAdjustmentConstraintsResponse,11o0m41;ensureCertificateRequest,11o0m42;ensureCertificateResponse,11o0m43;scheduleManualBackupEventRequest,11o0m44;scheduleManualBackupEventResponse,11o0m45;cancelManualBackupEventRequest,11o0m46;cancelManualBackupEventResponse,11o0m47;getBackupEventsRequest,11o0m48;getBackupEventsResponse,11o0m49;getCsmsPropertiesRequest,11o0m50;getCsmsPropertiesResponse,11o0m51;configureOcppRequest,11o0m52;configureOcppResponse,11o0m53;retrieveSiteUuidRequest,11o0m54;retrieveSiteUuidResponse,11o0m55;retrieveSiteSuggestionRequest,11o0m56;retrieveSiteSuggestionResponse,11o0m57;startProtectionTripSelfTestRequest,11o0m58;startProtectionTripSelfTestResponse,11o0m59;stopProtectionTripSelfTestRequest,11o0m60;stopProtectionTripSelfTestResponse,11o0m61;provisionEatonSmartBreakerRequest,11o0m62;provisionEatonSmartBreakerResponse,11o0m63;identifyEatonSmartBreakerRequest,11o0m64;identifyEatonSmartBreakerResponse,11o0m65;triggerPvacFanSelfTestRequest,11o0m66;triggerPvacFanSelfTestResponse,11o0m67;proxyPrepareRegistrationPayloadRequest,11o0m68;proxyPrepareRegistrationPayloadResponse,11o0m69', 'message', () => [OEGAPIGetConfigRequest, OEGAPIGetConfigResponse, OEGAPISetIslandModeRequest, OEGAPISetIslandModeResponse, OEGAPITriggerIslandingBlackStartRequest, OEGAPITriggerIslandingBlackStartResponse, OEGAPITriggerAssetManifestUploadRequest, OEGAPITriggerAssetManifestUploadResponse, OEGAPITriggerDomira2EnumerationRequest, OEGAPITriggerDomira2EnumerationResponse, OEGAPITriggerEsCanFirmwareUpdateRequest, OEGAPITriggerEsCanFirmwareUpdateResponse, OEGAPIRegisterRequest, OEGAPIRegisterResponse, OEGAPITriggerDomira2PhaseDetectionRequest, OEGAPITriggerDomira2PhaseDetectionResponse, OEGAPIResetDomira2PhaseDetectionRequest, OEGAPIResetDomira2PhaseDetectionResponse, OEGAPIForceWifiScanRequest, OEGAPIForceWifiScanResponse, OEGAPIStartDomira2InverterSelfTestsRequest, OEGAPIStartDomira2InverterSelfTestsResponse, OEGAPIStopDomira2InverterSelfTestsRequest, OEGAPIStopDomira2InverterSelfTestsResponse, OEGAPIStartDomira2BubbleShedRequest, OEGAPIStartDomira2BubbleShedResponse, OEGAPIClearSolarInverterAlertsRequest, OEGAPIClearSolarInverterAlertsResponse, OEGAPIGetWifiConfigWithCredentialsRequest, OEGAPIGetWifiConfigWithCredentialsResponse, OEGAPIDisableBatteriesRequest, OEGAPIDisableBatteriesResponse, OEGAPITriggerDM3CanFirmwareUpdateRequest, OEGAPITriggerDM3CanFirmwareUpdateResponse, OEGAPITriggerDomira3EnumerationRequest, OEGAPITriggerDomira3EnumerationResponse, OEGAPIDispatchBatteryPowerRequest, OEGAPIDispatchBatteryPowerResponse, OEGAPIDetectWiredMetersRequest, OEGAPIDetectWiredMetersResponse, OEGAPIBypassBatterySoeAdjustmentConstraintsRequest, OEGAPIBypassBatterySoeAdjustmentConstraintsResponse, OEGAPIEnsureCertificateRequest, OEGAPIEnsureCertificateResponse, OEGAPIScheduleManualBackupEventRequest, OEGAPIScheduleManualBackupEventResponse, OEGAPICancelManualBackupEventRequest, OEGAPICancelManualBackupEventResponse, OEGAPIGetBackupEventsRequest, OEGAPIGetBackupEventsResponse, OEGAPIGetCsmsPropertiesRequest, OEGAPIGetCsmsPropertiesResponse, OEGAPIConfigureOcppRequest, OEGAPIConfigureOcppResponse, OEGAPIRetrieveSiteUuidRequest, OEGAPIRetrieveSiteUuidResponse, OEGAPIRetrieveSiteSuggestionRequest, OEGAPIRetrieveSiteSuggestionResponse, OEGAPIStartProtectionTripSelfTestRequest, OEGAPIStartProtectionTripSelfTestResponse, OEGAPIStopProtectionTripSelfTestRequest, OEGAPIStopProtectionTripSelfTestResponse, OEGAPIProvisionEatonSmartBreakerRequest, OEGAPIProvisionEatonSmartBreakerResponse, OEGAPIIdentifyEatonSmartBreakerRequest, OEGAPIIdentifyEatonSmartBreakerResponse, OEGAPITriggerPvacFanSelfTestRequest, OEGAPITriggerPvacFanSelfTestResponse, OEGAPIProxyPrepareRegistrationPayloadRequest, OEGAPIProxyPrepareRegistrationPayloadResponse]);
+export const createBaseOEGMessages = /* @__PURE__ */ $rt.baseOf(OEGMessages);

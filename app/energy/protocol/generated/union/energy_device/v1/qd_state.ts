@@ -28,9 +28,9 @@ export enum QDState {
   UNRECOGNIZED = -1,
 }
 
-export const qDStateFromJSON: (object: any) => QDState = $rt.enumFromJSON(QDState);
+export const qDStateFromJSON: (object: any) => QDState = /* @__PURE__ */ $rt.enumFromJSON(QDState);
 
-export const qDStateToJSON: (object: QDState) => string = $rt.enumToJSON(QDState);
+export const qDStateToJSON: (object: QDState) => string = /* @__PURE__ */ $rt.enumToJSON(QDState);
 
 if (_m0.util.Long !== Long) {
   _m0.util.Long = Long as any;

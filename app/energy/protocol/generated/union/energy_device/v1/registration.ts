@@ -276,80 +276,80 @@ export interface RegisterSiteRequest_Address {
   latitude?: number | undefined;
 }
 
-export const UUIDv4 = $rt.message<UUIDv4>($rt.UNION, 'text,1,9', '');
-export const createBaseUUIDv4 = $rt.baseOf(UUIDv4);
+export const UUIDv4 = /* @__PURE__ */ $rt.message<UUIDv4>($rt.UNION, 'text,9', '');
+export const createBaseUUIDv4 = /* @__PURE__ */ $rt.baseOf(UUIDv4);
 
-export const CustomerRegistrationInfo = $rt.message<CustomerRegistrationInfo>($rt.UNION, 'customerId,1,11m0', '', () => [UUIDv4]);
-export const createBaseCustomerRegistrationInfo = $rt.baseOf(CustomerRegistrationInfo);
+export const CustomerRegistrationInfo = /* @__PURE__ */ $rt.message<CustomerRegistrationInfo>($rt.UNION, 'customerId,11m0', '', () => [UUIDv4]);
+export const createBaseCustomerRegistrationInfo = /* @__PURE__ */ $rt.baseOf(CustomerRegistrationInfo);
 
-export const RegistrationRequest = $rt.message<RegistrationRequest>($rt.UNION, 'version,1,11m0;partDetails,2,11rm1;attempt,3,13;registrationSource,4,14;installer,5,11m2;customer,6,11m3;siteAddress,7,11m4;legalConsent,8,11m5;installationInfo,9,11m6;assetSiteId,10,11wm7;additionalPartners,11,11rm8', '', () => [FirmwareVersion, PartDetail, InstallerInfo, CustomerInfo, CustomerSiteAddress, CustomerLegalConsent, InstallationInfo, StringValue, PartnerInfo]);
-export const createBaseRegistrationRequest = $rt.baseOf(RegistrationRequest);
+export const RegistrationRequest = /* @__PURE__ */ $rt.message<RegistrationRequest>($rt.UNION, 'version,11m0;partDetails,11rm1;attempt,13;registrationSource,14;installer,11m2;customer,11m3;siteAddress,11m4;legalConsent,11m5;installationInfo,11m6;assetSiteId,11wm7;additionalPartners,11rm8', '', () => [FirmwareVersion, PartDetail, InstallerInfo, CustomerInfo, CustomerSiteAddress, CustomerLegalConsent, InstallationInfo, StringValue, PartnerInfo]);
+export const createBaseRegistrationRequest = /* @__PURE__ */ $rt.baseOf(RegistrationRequest);
 
-export const PartDetail = $rt.message<PartDetail>($rt.UNION, 'partNumber,1,9;serialNumber,2,9;partType,3,9;manufacturer,4,11wm0', '', () => [StringValue]);
-export const createBasePartDetail = $rt.baseOf(PartDetail);
+export const PartDetail = /* @__PURE__ */ $rt.message<PartDetail>($rt.UNION, 'partNumber,9;serialNumber,9;partType,9;manufacturer,11wm0', '', () => [StringValue]);
+export const createBasePartDetail = /* @__PURE__ */ $rt.baseOf(PartDetail);
 
-export const CustomerInfo = $rt.message<CustomerInfo>($rt.UNION, 'ssoId,1,11m0;email,2,9;givenName,3,9;familyName,4,9', '', () => [UUIDv4]);
-export const createBaseCustomerInfo = $rt.baseOf(CustomerInfo);
+export const CustomerInfo = /* @__PURE__ */ $rt.message<CustomerInfo>($rt.UNION, 'ssoId,11m0;email,9;givenName,9;familyName,9', '', () => [UUIDv4]);
+export const createBaseCustomerInfo = /* @__PURE__ */ $rt.baseOf(CustomerInfo);
 
-export const CustomerSiteAddress = $rt.message<CustomerSiteAddress>($rt.UNION, 'street,1,9;city,2,9;state,3,9;zip,4,9;country,5,9;phone,6,9', '');
-export const createBaseCustomerSiteAddress = $rt.baseOf(CustomerSiteAddress);
+export const CustomerSiteAddress = /* @__PURE__ */ $rt.message<CustomerSiteAddress>($rt.UNION, 'street,9;city,9;state,9;zip,9;country,9;phone,9', '');
+export const createBaseCustomerSiteAddress = /* @__PURE__ */ $rt.baseOf(CustomerSiteAddress);
 
-export const CustomerLegalConsent = $rt.message<CustomerLegalConsent>($rt.UNION, 'privacyNotice,1,11wm0;limitedWarranty,2,11wm0;gridServices,3,11wm0;marketing,4,11wm0', '', () => [BoolValue]);
-export const createBaseCustomerLegalConsent = $rt.baseOf(CustomerLegalConsent);
+export const CustomerLegalConsent = /* @__PURE__ */ $rt.message<CustomerLegalConsent>($rt.UNION, 'privacyNotice,11wm0;limitedWarranty,11wm0;gridServices,11wm0;marketing,11wm0', '', () => [BoolValue]);
+export const createBaseCustomerLegalConsent = /* @__PURE__ */ $rt.baseOf(CustomerLegalConsent);
 
-export const InstallerInfo = $rt.message<InstallerInfo>($rt.UNION, 'email,1,9;accountMasterId,2,11m0;companyName,3,11wm1;phone,4,11wm1', '', () => [UUIDv4, StringValue]);
-export const createBaseInstallerInfo = $rt.baseOf(InstallerInfo);
+export const InstallerInfo = /* @__PURE__ */ $rt.message<InstallerInfo>($rt.UNION, 'email,9;accountMasterId,11m0;companyName,11wm1;phone,11wm1', '', () => [UUIDv4, StringValue]);
+export const createBaseInstallerInfo = /* @__PURE__ */ $rt.baseOf(InstallerInfo);
 
-export const PartnerInfo = $rt.message<PartnerInfo>($rt.UNION, 'accountMasterId,1,11m0', '', () => [UUIDv4]);
-export const createBasePartnerInfo = $rt.baseOf(PartnerInfo);
+export const PartnerInfo = /* @__PURE__ */ $rt.message<PartnerInfo>($rt.UNION, 'accountMasterId,11m0', '', () => [UUIDv4]);
+export const createBasePartnerInfo = /* @__PURE__ */ $rt.baseOf(PartnerInfo);
 
-export const InstallationInfo = $rt.message<InstallationInfo>($rt.UNION, 'installationGuid,1,9', '');
-export const createBaseInstallationInfo = $rt.baseOf(InstallationInfo);
+export const InstallationInfo = /* @__PURE__ */ $rt.message<InstallationInfo>($rt.UNION, 'installationGuid,9', '');
+export const createBaseInstallationInfo = /* @__PURE__ */ $rt.baseOf(InstallationInfo);
 
-export const RegistrationResponse = $rt.message<RegistrationResponse>($rt.UNION, 'status,1,14;retryDelayS,2,13;statusTime,3,11dm0;assetSiteId,4,11wm1', '', () => [Timestamp, StringValue]);
-export const createBaseRegistrationResponse = $rt.baseOf(RegistrationResponse);
+export const RegistrationResponse = /* @__PURE__ */ $rt.message<RegistrationResponse>($rt.UNION, 'status,14;retryDelayS,13;statusTime,11dm0;assetSiteId,11wm1', '', () => [Timestamp, StringValue]);
+export const createBaseRegistrationResponse = /* @__PURE__ */ $rt.baseOf(RegistrationResponse);
 
-export const AssetSiteUuidOfDeviceResponse = $rt.message<AssetSiteUuidOfDeviceResponse>($rt.UNION, 'assetSiteUuid,1,11wm0', '', () => [StringValue]);
-export const createBaseAssetSiteUuidOfDeviceResponse = $rt.baseOf(AssetSiteUuidOfDeviceResponse);
+export const AssetSiteUuidOfDeviceResponse = /* @__PURE__ */ $rt.message<AssetSiteUuidOfDeviceResponse>($rt.UNION, 'assetSiteUuid,11wm0', '', () => [StringValue]);
+export const createBaseAssetSiteUuidOfDeviceResponse = /* @__PURE__ */ $rt.baseOf(AssetSiteUuidOfDeviceResponse);
 
-export const SiteSuggestionRequest = $rt.message<SiteSuggestionRequest>($rt.UNION, 'customerEmail,1,9;installerLocation,2,11m0', '', () => [InstallerLocation]);
-export const createBaseSiteSuggestionRequest = $rt.baseOf(SiteSuggestionRequest);
+export const SiteSuggestionRequest = /* @__PURE__ */ $rt.message<SiteSuggestionRequest>($rt.UNION, 'customerEmail,9;installerLocation,11m0', '', () => [InstallerLocation]);
+export const createBaseSiteSuggestionRequest = /* @__PURE__ */ $rt.baseOf(SiteSuggestionRequest);
 
-export const InstallerLocation = $rt.message<InstallerLocation>($rt.UNION, 'latitude,1,2;longitude,2,2', '');
-export const createBaseInstallerLocation = $rt.baseOf(InstallerLocation);
+export const InstallerLocation = /* @__PURE__ */ $rt.message<InstallerLocation>($rt.UNION, 'latitude,2;longitude,2', '');
+export const createBaseInstallerLocation = /* @__PURE__ */ $rt.baseOf(InstallerLocation);
 
-export const SiteSuggestionResponse = $rt.message<SiteSuggestionResponse>($rt.UNION, 'siteSuggestions,1,11rm0', '', () => [SiteSuggestion]);
-export const createBaseSiteSuggestionResponse = $rt.baseOf(SiteSuggestionResponse);
+export const SiteSuggestionResponse = /* @__PURE__ */ $rt.message<SiteSuggestionResponse>($rt.UNION, 'siteSuggestions,11rm0', '', () => [SiteSuggestion]);
+export const createBaseSiteSuggestionResponse = /* @__PURE__ */ $rt.baseOf(SiteSuggestionResponse);
 
-export const SiteSuggestion = $rt.message<SiteSuggestion>($rt.UNION, 'assetSiteUuid,1,9;anonymizedSiteDetails,2,11m0', '', () => [AnonymizedSiteDetails]);
-export const createBaseSiteSuggestion = $rt.baseOf(SiteSuggestion);
+export const SiteSuggestion = /* @__PURE__ */ $rt.message<SiteSuggestion>($rt.UNION, 'assetSiteUuid,9;anonymizedSiteDetails,11m0', '', () => [AnonymizedSiteDetails]);
+export const createBaseSiteSuggestion = /* @__PURE__ */ $rt.baseOf(SiteSuggestion);
 
-export const AnonymizedSiteDetails = $rt.message<AnonymizedSiteDetails>($rt.UNION, 'deviceDetails,1,11rm0;city,2,11wm1;zip,3,11wm1', '', () => [DeviceDetail, StringValue]);
-export const createBaseAnonymizedSiteDetails = $rt.baseOf(AnonymizedSiteDetails);
+export const AnonymizedSiteDetails = /* @__PURE__ */ $rt.message<AnonymizedSiteDetails>($rt.UNION, 'deviceDetails,11rm0;city,11wm1;zip,11wm1', '', () => [DeviceDetail, StringValue]);
+export const createBaseAnonymizedSiteDetails = /* @__PURE__ */ $rt.baseOf(AnonymizedSiteDetails);
 
-export const DeviceDetail = $rt.message<DeviceDetail>($rt.UNION, 'deviceType,1,14;fallbackDescription,2,9', '');
-export const createBaseDeviceDetail = $rt.baseOf(DeviceDetail);
+export const DeviceDetail = /* @__PURE__ */ $rt.message<DeviceDetail>($rt.UNION, 'deviceType,14;fallbackDescription,9', '');
+export const createBaseDeviceDetail = /* @__PURE__ */ $rt.baseOf(DeviceDetail);
 
-export const SiteInfo = $rt.message<SiteInfo>($rt.UNION, 'siteAddress,1,11m0;ziviSiteName,2,11wm1', '', () => [CustomerSiteAddress, StringValue]);
-export const createBaseSiteInfo = $rt.baseOf(SiteInfo);
+export const SiteInfo = /* @__PURE__ */ $rt.message<SiteInfo>($rt.UNION, 'siteAddress,11m0;ziviSiteName,11wm1', '', () => [CustomerSiteAddress, StringValue]);
+export const createBaseSiteInfo = /* @__PURE__ */ $rt.baseOf(SiteInfo);
 
-export const CommercialChargingSiteInfo = $rt.message<CommercialChargingSiteInfo>($rt.UNION, 'siteAddress,1,11m0;ziviSiteName,2,11wm1;commercialChargingDetails,3,11m2', '', () => [CustomerSiteAddress, StringValue, CommercialChargingDetails]);
-export const createBaseCommercialChargingSiteInfo = $rt.baseOf(CommercialChargingSiteInfo);
+export const CommercialChargingSiteInfo = /* @__PURE__ */ $rt.message<CommercialChargingSiteInfo>($rt.UNION, 'siteAddress,11m0;ziviSiteName,11wm1;commercialChargingDetails,11m2', '', () => [CustomerSiteAddress, StringValue, CommercialChargingDetails]);
+export const createBaseCommercialChargingSiteInfo = /* @__PURE__ */ $rt.baseOf(CommercialChargingSiteInfo);
 
-export const CommercialChargingDetails = $rt.message<CommercialChargingDetails>($rt.UNION, 'propertyType,1,14;projectAccessType,2,14;destinationPhoneNumber,3,11wm0;destinationWebsite,4,11wm0', '', () => [StringValue]);
-export const createBaseCommercialChargingDetails = $rt.baseOf(CommercialChargingDetails);
+export const CommercialChargingDetails = /* @__PURE__ */ $rt.message<CommercialChargingDetails>($rt.UNION, 'propertyType,14;projectAccessType,14;destinationPhoneNumber,11wm0;destinationWebsite,11wm0', '', () => [StringValue]);
+export const createBaseCommercialChargingDetails = /* @__PURE__ */ $rt.baseOf(CommercialChargingDetails);
 
-export const CommercialChargingDeviceProperties = $rt.message<CommercialChargingDeviceProperties>($rt.UNION, 'mainServiceSize,1,5;nominalVoltage,2,5;loadSharing,3,8;maxOutput,4,5;latitude,5,11wm0;longitude,6,11wm0;label,7,11wm1', '', () => [FloatValue, Int32Value]);
-export const createBaseCommercialChargingDeviceProperties = $rt.baseOf(CommercialChargingDeviceProperties);
+export const CommercialChargingDeviceProperties = /* @__PURE__ */ $rt.message<CommercialChargingDeviceProperties>($rt.UNION, 'mainServiceSize,5;nominalVoltage,5;loadSharing,8;maxOutput,5;latitude,11wm0;longitude,11wm0;label,11wm1', '', () => [FloatValue, Int32Value]);
+export const createBaseCommercialChargingDeviceProperties = /* @__PURE__ */ $rt.baseOf(CommercialChargingDeviceProperties);
 
-export const RegisteringDevice = $rt.message<RegisteringDevice>($rt.UNION, 'deviceSignedPayload,1,11m0;din,2,9', '', () => [DeviceSignedPayload]);
-export const createBaseRegisteringDevice = $rt.baseOf(RegisteringDevice);
+export const RegisteringDevice = /* @__PURE__ */ $rt.message<RegisteringDevice>($rt.UNION, 'deviceSignedPayload,11m0;din,9', '', () => [DeviceSignedPayload]);
+export const createBaseRegisteringDevice = /* @__PURE__ */ $rt.baseOf(RegisteringDevice);
 
-export const RegisterDevicesRequest = $rt.message<RegisterDevicesRequest>($rt.UNION, 'registeringDevices,1,11rm0;assetSiteId,2,11m1;siteInfo,3,11m2', '', () => [RegisteringDevice, UUIDv4, SiteInfo]);
-export const createBaseRegisterDevicesRequest = $rt.baseOf(RegisterDevicesRequest);
+export const RegisterDevicesRequest = /* @__PURE__ */ $rt.message<RegisterDevicesRequest>($rt.UNION, 'registeringDevices,11rm0;assetSiteId,11m1;siteInfo,11m2', '', () => [RegisteringDevice, UUIDv4, SiteInfo]);
+export const createBaseRegisterDevicesRequest = /* @__PURE__ */ $rt.baseOf(RegisterDevicesRequest);
 
-export const RegisterSiteRequest = $rt.message<RegisterSiteRequest>($rt.UNION, 'address,1,11m0', '', () => [RegisterSiteRequest_Address]);
-export const createBaseRegisterSiteRequest = $rt.baseOf(RegisterSiteRequest);
+export const RegisterSiteRequest = /* @__PURE__ */ $rt.message<RegisterSiteRequest>($rt.UNION, 'address,11m0', '', () => [RegisterSiteRequest_Address]);
+export const createBaseRegisterSiteRequest = /* @__PURE__ */ $rt.baseOf(RegisterSiteRequest);
 
-export const RegisterSiteRequest_Address = $rt.message<RegisterSiteRequest_Address>($rt.UNION, 'addressLine1,1,9p;addressLine2,2,9p;locality,3,9p;administrativeAreaLevel1,4,9p;administrativeAreaLevel2,5,9p;postalCode,6,9p;countryCode,7,9p;longitude,8,1p;latitude,9,1p', '');
-export const createBaseRegisterSiteRequest_Address = $rt.baseOf(RegisterSiteRequest_Address);
+export const RegisterSiteRequest_Address = /* @__PURE__ */ $rt.message<RegisterSiteRequest_Address>($rt.UNION, 'addressLine1,9p;addressLine2,9p;locality,9p;administrativeAreaLevel1,9p;administrativeAreaLevel2,9p;postalCode,9p;countryCode,9p;longitude,1p;latitude,1p', '');
+export const createBaseRegisterSiteRequest_Address = /* @__PURE__ */ $rt.baseOf(RegisterSiteRequest_Address);

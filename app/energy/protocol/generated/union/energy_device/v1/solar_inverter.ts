@@ -377,140 +377,140 @@ export interface PVIMessages {
       };
 }
 
-export const PVInverterVitals = $rt.message<PVInverterVitals>($rt.UNION, 'uptimeS,1,13;pvacFaults,2,13r;pvsFaults,3,13r;acMeasurementPvac,4,11m0;siteShutdownSwitchOpen,5,8;energyToday,6,11m1;pvStringVitals,7,11rm2;acMeasurementSite,8,11m0;pvacInvState,9,13;pvacState,10,13;gridComplianceStatus,11,11m3;pvacWarnings,12,13r;pvsWarnings,13,13r;pvsState,14,13;acMeasurementSolarRgm,15,11m0', '', () => [InstACMeasurement, AccumulatedEnergy, PVStringVitals, GridComplianceStatus]);
-export const createBasePVInverterVitals = $rt.baseOf(PVInverterVitals);
+export const PVInverterVitals = /* @__PURE__ */ $rt.message<PVInverterVitals>($rt.UNION, 'uptimeS,13;pvacFaults,13r;pvsFaults,13r;acMeasurementPvac,11m0;siteShutdownSwitchOpen,8;energyToday,11m1;pvStringVitals,11rm2;acMeasurementSite,11m0;pvacInvState,13;pvacState,13;gridComplianceStatus,11m3;pvacWarnings,13r;pvsWarnings,13r;pvsState,13;acMeasurementSolarRgm,11m0', '', () => [InstACMeasurement, AccumulatedEnergy, PVStringVitals, GridComplianceStatus]);
+export const createBasePVInverterVitals = /* @__PURE__ */ $rt.baseOf(PVInverterVitals);
 
-export const PVStringVitals = $rt.message<PVStringVitals>($rt.UNION, 'dcMeasurement,1,11m0;stringId,2,13;connected,3,8;lockedOut,4,8', '', () => [InstDCMeasurement]);
-export const createBasePVStringVitals = $rt.baseOf(PVStringVitals);
+export const PVStringVitals = /* @__PURE__ */ $rt.message<PVStringVitals>($rt.UNION, 'dcMeasurement,11m0;stringId,13;connected,8;lockedOut,8', '', () => [InstDCMeasurement]);
+export const createBasePVStringVitals = /* @__PURE__ */ $rt.baseOf(PVStringVitals);
 
-export const PVInverterLifetimeStats = $rt.message<PVInverterLifetimeStats>($rt.UNION, 'uptimeS,1,4;alertCount,2,13;energyLifetime,3,11m0', '', () => [AccumulatedEnergy]);
-export const createBasePVInverterLifetimeStats = $rt.baseOf(PVInverterLifetimeStats);
+export const PVInverterLifetimeStats = /* @__PURE__ */ $rt.message<PVInverterLifetimeStats>($rt.UNION, 'uptimeS,4;alertCount,13;energyLifetime,11m0', '', () => [AccumulatedEnergy]);
+export const createBasePVInverterLifetimeStats = /* @__PURE__ */ $rt.baseOf(PVInverterLifetimeStats);
 
-export const PVGridCodeConfig = $rt.message<PVGridCodeConfig>($rt.UNION, 'gridCode,1,9;regionInfo,2,9', '');
-export const createBasePVGridCodeConfig = $rt.baseOf(PVGridCodeConfig);
+export const PVGridCodeConfig = /* @__PURE__ */ $rt.message<PVGridCodeConfig>($rt.UNION, 'gridCode,9;regionInfo,9', '');
+export const createBasePVGridCodeConfig = /* @__PURE__ */ $rt.baseOf(PVGridCodeConfig);
 
-export const PVMeterInterface = $rt.message<PVMeterInterface>($rt.UNION, 'quillon,1,11o0m0', 'meterInterface', () => [QuillonMeterInterface]);
-export const createBasePVMeterInterface = $rt.baseOf(PVMeterInterface);
+export const PVMeterInterface = /* @__PURE__ */ $rt.message<PVMeterInterface>($rt.UNION, 'quillon,11o0m0', 'meterInterface', () => [QuillonMeterInterface]);
+export const createBasePVMeterInterface = /* @__PURE__ */ $rt.baseOf(PVMeterInterface);
 
-export const PVInverterSettings = $rt.message<PVInverterSettings>($rt.UNION, 'gridCode,1,11m0;meters,2,11rm1;solarInstallationType,3,14;currentRatingOverrideA,4,11wm2', '', () => [PVGridCodeConfig, PVMeterInterface, FloatValue]);
-export const createBasePVInverterSettings = $rt.baseOf(PVInverterSettings);
+export const PVInverterSettings = /* @__PURE__ */ $rt.message<PVInverterSettings>($rt.UNION, 'gridCode,11m0;meters,11rm1;solarInstallationType,14;currentRatingOverrideA,11wm2', '', () => [PVGridCodeConfig, PVMeterInterface, FloatValue]);
+export const createBasePVInverterSettings = /* @__PURE__ */ $rt.baseOf(PVInverterSettings);
 
-export const PVInverterCanMessage = $rt.message<PVInverterCanMessage>($rt.UNION, 'canId,1,13;canPayload,2,12', '');
-export const createBasePVInverterCanMessage = $rt.baseOf(PVInverterCanMessage);
+export const PVInverterCanMessage = /* @__PURE__ */ $rt.message<PVInverterCanMessage>($rt.UNION, 'canId,13;canPayload,12', '');
+export const createBasePVInverterCanMessage = /* @__PURE__ */ $rt.baseOf(PVInverterCanMessage);
 
-export const PVIAPIGetSystemInfoRequest = $rt.message<PVIAPIGetSystemInfoRequest>($rt.UNION, '', '');
-export const createBasePVIAPIGetSystemInfoRequest = $rt.baseOf(PVIAPIGetSystemInfoRequest);
+export const PVIAPIGetSystemInfoRequest = /* @__PURE__ */ $rt.message<PVIAPIGetSystemInfoRequest>($rt.UNION, '', '');
+export const createBasePVIAPIGetSystemInfoRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIGetSystemInfoRequest);
 
-export const PVIAPIGetSystemInfoResponse = $rt.message<PVIAPIGetSystemInfoResponse>($rt.UNION, 'pvcomId,1,11m0;pvacId,2,11m0;pvsId,3,11m0;firmwareVersion,4,11m1;nominalCurrentAmps,5,2;nominalApparentPowerVa,6,2', '', () => [EcuId, FirmwareVersion]);
-export const createBasePVIAPIGetSystemInfoResponse = $rt.baseOf(PVIAPIGetSystemInfoResponse);
+export const PVIAPIGetSystemInfoResponse = /* @__PURE__ */ $rt.message<PVIAPIGetSystemInfoResponse>($rt.UNION, 'pvcomId,11m0;pvacId,11m0;pvsId,11m0;firmwareVersion,11m1;nominalCurrentAmps,2;nominalApparentPowerVa,2', '', () => [EcuId, FirmwareVersion]);
+export const createBasePVIAPIGetSystemInfoResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIGetSystemInfoResponse);
 
-export const PVIAPIGetVitalsRequest = $rt.message<PVIAPIGetVitalsRequest>($rt.UNION, '', '');
-export const createBasePVIAPIGetVitalsRequest = $rt.baseOf(PVIAPIGetVitalsRequest);
+export const PVIAPIGetVitalsRequest = /* @__PURE__ */ $rt.message<PVIAPIGetVitalsRequest>($rt.UNION, '', '');
+export const createBasePVIAPIGetVitalsRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIGetVitalsRequest);
 
-export const PVIAPIGetVitalsResponse = $rt.message<PVIAPIGetVitalsResponse>($rt.UNION, 'vitals,1,11m0', '', () => [PVInverterVitals]);
-export const createBasePVIAPIGetVitalsResponse = $rt.baseOf(PVIAPIGetVitalsResponse);
+export const PVIAPIGetVitalsResponse = /* @__PURE__ */ $rt.message<PVIAPIGetVitalsResponse>($rt.UNION, 'vitals,11m0', '', () => [PVInverterVitals]);
+export const createBasePVIAPIGetVitalsResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIGetVitalsResponse);
 
-export const PVIAPIGetLifetimeStatsRequest = $rt.message<PVIAPIGetLifetimeStatsRequest>($rt.UNION, '', '');
-export const createBasePVIAPIGetLifetimeStatsRequest = $rt.baseOf(PVIAPIGetLifetimeStatsRequest);
+export const PVIAPIGetLifetimeStatsRequest = /* @__PURE__ */ $rt.message<PVIAPIGetLifetimeStatsRequest>($rt.UNION, '', '');
+export const createBasePVIAPIGetLifetimeStatsRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIGetLifetimeStatsRequest);
 
-export const PVIAPIGetLifetimeStatsResponse = $rt.message<PVIAPIGetLifetimeStatsResponse>($rt.UNION, 'lifetimeStats,1,11m0', '', () => [PVInverterLifetimeStats]);
-export const createBasePVIAPIGetLifetimeStatsResponse = $rt.baseOf(PVIAPIGetLifetimeStatsResponse);
+export const PVIAPIGetLifetimeStatsResponse = /* @__PURE__ */ $rt.message<PVIAPIGetLifetimeStatsResponse>($rt.UNION, 'lifetimeStats,11m0', '', () => [PVInverterLifetimeStats]);
+export const createBasePVIAPIGetLifetimeStatsResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIGetLifetimeStatsResponse);
 
-export const PVIAPIGetConfigRequest = $rt.message<PVIAPIGetConfigRequest>($rt.UNION, '', '');
-export const createBasePVIAPIGetConfigRequest = $rt.baseOf(PVIAPIGetConfigRequest);
+export const PVIAPIGetConfigRequest = /* @__PURE__ */ $rt.message<PVIAPIGetConfigRequest>($rt.UNION, '', '');
+export const createBasePVIAPIGetConfigRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIGetConfigRequest);
 
-export const PVIAPIGetConfigResponse = $rt.message<PVIAPIGetConfigResponse>($rt.UNION, 'settings,1,11m0;wifiConfig,2,11m1;wifi,3,11m2;eth,4,11m2;gsm,5,11m2;powerStatus,6,14', '', () => [PVInverterSettings, WifiConfig, NetworkInterface]);
-export const createBasePVIAPIGetConfigResponse = $rt.baseOf(PVIAPIGetConfigResponse);
+export const PVIAPIGetConfigResponse = /* @__PURE__ */ $rt.message<PVIAPIGetConfigResponse>($rt.UNION, 'settings,11m0;wifiConfig,11m1;wifi,11m2;eth,11m2;gsm,11m2;powerStatus,14', '', () => [PVInverterSettings, WifiConfig, NetworkInterface]);
+export const createBasePVIAPIGetConfigResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIGetConfigResponse);
 
-export const PVIAPIConfigureSettingsRequest = $rt.message<PVIAPIConfigureSettingsRequest>($rt.UNION, 'settings,1,11m0', '', () => [PVInverterSettings]);
-export const createBasePVIAPIConfigureSettingsRequest = $rt.baseOf(PVIAPIConfigureSettingsRequest);
+export const PVIAPIConfigureSettingsRequest = /* @__PURE__ */ $rt.message<PVIAPIConfigureSettingsRequest>($rt.UNION, 'settings,11m0', '', () => [PVInverterSettings]);
+export const createBasePVIAPIConfigureSettingsRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureSettingsRequest);
 
-export const PVIAPIConfigureSettingsResponse = $rt.message<PVIAPIConfigureSettingsResponse>($rt.UNION, 'settings,1,11m0', '', () => [PVInverterSettings]);
-export const createBasePVIAPIConfigureSettingsResponse = $rt.baseOf(PVIAPIConfigureSettingsResponse);
+export const PVIAPIConfigureSettingsResponse = /* @__PURE__ */ $rt.message<PVIAPIConfigureSettingsResponse>($rt.UNION, 'settings,11m0', '', () => [PVInverterSettings]);
+export const createBasePVIAPIConfigureSettingsResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureSettingsResponse);
 
-export const PVIAPIConfigureEthernetRequest = $rt.message<PVIAPIConfigureEthernetRequest>($rt.UNION, 'ip4Config,1,11m0', '', () => [NetworkInterfaceIPv4Config]);
-export const createBasePVIAPIConfigureEthernetRequest = $rt.baseOf(PVIAPIConfigureEthernetRequest);
+export const PVIAPIConfigureEthernetRequest = /* @__PURE__ */ $rt.message<PVIAPIConfigureEthernetRequest>($rt.UNION, 'ip4Config,11m0', '', () => [NetworkInterfaceIPv4Config]);
+export const createBasePVIAPIConfigureEthernetRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureEthernetRequest);
 
-export const PVIAPIConfigureEthernetResponse = $rt.message<PVIAPIConfigureEthernetResponse>($rt.UNION, 'eth,1,11m0', '', () => [NetworkInterface]);
-export const createBasePVIAPIConfigureEthernetResponse = $rt.baseOf(PVIAPIConfigureEthernetResponse);
+export const PVIAPIConfigureEthernetResponse = /* @__PURE__ */ $rt.message<PVIAPIConfigureEthernetResponse>($rt.UNION, 'eth,11m0', '', () => [NetworkInterface]);
+export const createBasePVIAPIConfigureEthernetResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureEthernetResponse);
 
-export const PVIAPIConfigureGsmRequest = $rt.message<PVIAPIConfigureGsmRequest>($rt.UNION, 'enabled,1,8', '');
-export const createBasePVIAPIConfigureGsmRequest = $rt.baseOf(PVIAPIConfigureGsmRequest);
+export const PVIAPIConfigureGsmRequest = /* @__PURE__ */ $rt.message<PVIAPIConfigureGsmRequest>($rt.UNION, 'enabled,8', '');
+export const createBasePVIAPIConfigureGsmRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureGsmRequest);
 
-export const PVIAPIConfigureGsmResponse = $rt.message<PVIAPIConfigureGsmResponse>($rt.UNION, 'gsm,1,11m0', '', () => [NetworkInterface]);
-export const createBasePVIAPIConfigureGsmResponse = $rt.baseOf(PVIAPIConfigureGsmResponse);
+export const PVIAPIConfigureGsmResponse = /* @__PURE__ */ $rt.message<PVIAPIConfigureGsmResponse>($rt.UNION, 'gsm,11m0', '', () => [NetworkInterface]);
+export const createBasePVIAPIConfigureGsmResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureGsmResponse);
 
-export const PVIAPIInverterResetRequest = $rt.message<PVIAPIInverterResetRequest>($rt.UNION, 'resetPvcom,1,8;resetPvac,2,8;resetPvs,3,8', '');
-export const createBasePVIAPIInverterResetRequest = $rt.baseOf(PVIAPIInverterResetRequest);
+export const PVIAPIInverterResetRequest = /* @__PURE__ */ $rt.message<PVIAPIInverterResetRequest>($rt.UNION, 'resetPvcom,8;resetPvac,8;resetPvs,8', '');
+export const createBasePVIAPIInverterResetRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIInverterResetRequest);
 
-export const PVIAPIInverterResetResponse = $rt.message<PVIAPIInverterResetResponse>($rt.UNION, 'pvcomStatus,1,14;pvacStatus,2,14;pvsStatus,3,14', '');
-export const createBasePVIAPIInverterResetResponse = $rt.baseOf(PVIAPIInverterResetResponse);
+export const PVIAPIInverterResetResponse = /* @__PURE__ */ $rt.message<PVIAPIInverterResetResponse>($rt.UNION, 'pvcomStatus,14;pvacStatus,14;pvsStatus,14', '');
+export const createBasePVIAPIInverterResetResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIInverterResetResponse);
 
-export const PVIAPISetOperationParamsRequest = $rt.message<PVIAPISetOperationParamsRequest>($rt.UNION, 'powerStatus,1,14;activePowerLimitW,2,11wm0', '', () => [FloatValue]);
-export const createBasePVIAPISetOperationParamsRequest = $rt.baseOf(PVIAPISetOperationParamsRequest);
+export const PVIAPISetOperationParamsRequest = /* @__PURE__ */ $rt.message<PVIAPISetOperationParamsRequest>($rt.UNION, 'powerStatus,14;activePowerLimitW,11wm0', '', () => [FloatValue]);
+export const createBasePVIAPISetOperationParamsRequest = /* @__PURE__ */ $rt.baseOf(PVIAPISetOperationParamsRequest);
 
-export const PVIAPISetOperationParamsResponse = $rt.message<PVIAPISetOperationParamsResponse>($rt.UNION, 'powerStatus,1,14;activePowerLimitW,2,11wm0', '', () => [FloatValue]);
-export const createBasePVIAPISetOperationParamsResponse = $rt.baseOf(PVIAPISetOperationParamsResponse);
+export const PVIAPISetOperationParamsResponse = /* @__PURE__ */ $rt.message<PVIAPISetOperationParamsResponse>($rt.UNION, 'powerStatus,14;activePowerLimitW,11wm0', '', () => [FloatValue]);
+export const createBasePVIAPISetOperationParamsResponse = /* @__PURE__ */ $rt.baseOf(PVIAPISetOperationParamsResponse);
 
-export const PVIAPISendCanMessageRequest = $rt.message<PVIAPISendCanMessageRequest>($rt.UNION, 'canMessage,1,11m0', '', () => [PVInverterCanMessage]);
-export const createBasePVIAPISendCanMessageRequest = $rt.baseOf(PVIAPISendCanMessageRequest);
+export const PVIAPISendCanMessageRequest = /* @__PURE__ */ $rt.message<PVIAPISendCanMessageRequest>($rt.UNION, 'canMessage,11m0', '', () => [PVInverterCanMessage]);
+export const createBasePVIAPISendCanMessageRequest = /* @__PURE__ */ $rt.baseOf(PVIAPISendCanMessageRequest);
 
-export const PVIAPISendCanMessageResponse = $rt.message<PVIAPISendCanMessageResponse>($rt.UNION, '', '');
-export const createBasePVIAPISendCanMessageResponse = $rt.baseOf(PVIAPISendCanMessageResponse);
+export const PVIAPISendCanMessageResponse = /* @__PURE__ */ $rt.message<PVIAPISendCanMessageResponse>($rt.UNION, '', '');
+export const createBasePVIAPISendCanMessageResponse = /* @__PURE__ */ $rt.baseOf(PVIAPISendCanMessageResponse);
 
-export const PVIAPIUdsWriteDataByIdentifierRequest = $rt.message<PVIAPIUdsWriteDataByIdentifierRequest>($rt.UNION, 'ecu,1,14;did,2,13;payload,3,12', '');
-export const createBasePVIAPIUdsWriteDataByIdentifierRequest = $rt.baseOf(PVIAPIUdsWriteDataByIdentifierRequest);
+export const PVIAPIUdsWriteDataByIdentifierRequest = /* @__PURE__ */ $rt.message<PVIAPIUdsWriteDataByIdentifierRequest>($rt.UNION, 'ecu,14;did,13;payload,12', '');
+export const createBasePVIAPIUdsWriteDataByIdentifierRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIUdsWriteDataByIdentifierRequest);
 
-export const PVIAPIUdsWriteDataByIdentifierResponse = $rt.message<PVIAPIUdsWriteDataByIdentifierResponse>($rt.UNION, '', '');
-export const createBasePVIAPIUdsWriteDataByIdentifierResponse = $rt.baseOf(PVIAPIUdsWriteDataByIdentifierResponse);
+export const PVIAPIUdsWriteDataByIdentifierResponse = /* @__PURE__ */ $rt.message<PVIAPIUdsWriteDataByIdentifierResponse>($rt.UNION, '', '');
+export const createBasePVIAPIUdsWriteDataByIdentifierResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIUdsWriteDataByIdentifierResponse);
 
-export const PVIAPICheckInternetRequest = $rt.message<PVIAPICheckInternetRequest>($rt.UNION, '', '');
-export const createBasePVIAPICheckInternetRequest = $rt.baseOf(PVIAPICheckInternetRequest);
+export const PVIAPICheckInternetRequest = /* @__PURE__ */ $rt.message<PVIAPICheckInternetRequest>($rt.UNION, '', '');
+export const createBasePVIAPICheckInternetRequest = /* @__PURE__ */ $rt.baseOf(PVIAPICheckInternetRequest);
 
-export const PVIAPICheckInternetResponse = $rt.message<PVIAPICheckInternetResponse>($rt.UNION, 'wifi,1,11m0;eth,2,11m0;gsm,3,11m0', '', () => [NetworkInterface]);
-export const createBasePVIAPICheckInternetResponse = $rt.baseOf(PVIAPICheckInternetResponse);
+export const PVIAPICheckInternetResponse = /* @__PURE__ */ $rt.message<PVIAPICheckInternetResponse>($rt.UNION, 'wifi,11m0;eth,11m0;gsm,11m0', '', () => [NetworkInterface]);
+export const createBasePVIAPICheckInternetResponse = /* @__PURE__ */ $rt.baseOf(PVIAPICheckInternetResponse);
 
-export const PVIAPIConfigureGridCodeRequest = $rt.message<PVIAPIConfigureGridCodeRequest>($rt.UNION, 'gridCode,1,11m0', '', () => [PVGridCodeConfig]);
-export const createBasePVIAPIConfigureGridCodeRequest = $rt.baseOf(PVIAPIConfigureGridCodeRequest);
+export const PVIAPIConfigureGridCodeRequest = /* @__PURE__ */ $rt.message<PVIAPIConfigureGridCodeRequest>($rt.UNION, 'gridCode,11m0', '', () => [PVGridCodeConfig]);
+export const createBasePVIAPIConfigureGridCodeRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureGridCodeRequest);
 
-export const PVIAPIConfigureGridCodeResponse = $rt.message<PVIAPIConfigureGridCodeResponse>($rt.UNION, 'gridCode,1,11m0', '', () => [PVGridCodeConfig]);
-export const createBasePVIAPIConfigureGridCodeResponse = $rt.baseOf(PVIAPIConfigureGridCodeResponse);
+export const PVIAPIConfigureGridCodeResponse = /* @__PURE__ */ $rt.message<PVIAPIConfigureGridCodeResponse>($rt.UNION, 'gridCode,11m0', '', () => [PVGridCodeConfig]);
+export const createBasePVIAPIConfigureGridCodeResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureGridCodeResponse);
 
-export const PVIAPIClearAlertsRequest = $rt.message<PVIAPIClearAlertsRequest>($rt.UNION, '', '');
-export const createBasePVIAPIClearAlertsRequest = $rt.baseOf(PVIAPIClearAlertsRequest);
+export const PVIAPIClearAlertsRequest = /* @__PURE__ */ $rt.message<PVIAPIClearAlertsRequest>($rt.UNION, '', '');
+export const createBasePVIAPIClearAlertsRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIClearAlertsRequest);
 
-export const PVIAPIClearAlertsResponse = $rt.message<PVIAPIClearAlertsResponse>($rt.UNION, '', '');
-export const createBasePVIAPIClearAlertsResponse = $rt.baseOf(PVIAPIClearAlertsResponse);
+export const PVIAPIClearAlertsResponse = /* @__PURE__ */ $rt.message<PVIAPIClearAlertsResponse>($rt.UNION, '', '');
+export const createBasePVIAPIClearAlertsResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIClearAlertsResponse);
 
-export const PVIAPITriggerDrLogRequest = $rt.message<PVIAPITriggerDrLogRequest>($rt.UNION, 'pvac,1,8;pvs,2,8', '');
-export const createBasePVIAPITriggerDrLogRequest = $rt.baseOf(PVIAPITriggerDrLogRequest);
+export const PVIAPITriggerDrLogRequest = /* @__PURE__ */ $rt.message<PVIAPITriggerDrLogRequest>($rt.UNION, 'pvac,8;pvs,8', '');
+export const createBasePVIAPITriggerDrLogRequest = /* @__PURE__ */ $rt.baseOf(PVIAPITriggerDrLogRequest);
 
-export const PVIAPITriggerDrLogResponse = $rt.message<PVIAPITriggerDrLogResponse>($rt.UNION, '', '');
-export const createBasePVIAPITriggerDrLogResponse = $rt.baseOf(PVIAPITriggerDrLogResponse);
+export const PVIAPITriggerDrLogResponse = /* @__PURE__ */ $rt.message<PVIAPITriggerDrLogResponse>($rt.UNION, '', '');
+export const createBasePVIAPITriggerDrLogResponse = /* @__PURE__ */ $rt.baseOf(PVIAPITriggerDrLogResponse);
 
-export const PVIAPIClearLogsRequest = $rt.message<PVIAPIClearLogsRequest>($rt.UNION, 'telemetry,1,8;alerts,2,8;drlog,3,8', '');
-export const createBasePVIAPIClearLogsRequest = $rt.baseOf(PVIAPIClearLogsRequest);
+export const PVIAPIClearLogsRequest = /* @__PURE__ */ $rt.message<PVIAPIClearLogsRequest>($rt.UNION, 'telemetry,8;alerts,8;drlog,8', '');
+export const createBasePVIAPIClearLogsRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIClearLogsRequest);
 
-export const PVIAPIClearLogsResponse = $rt.message<PVIAPIClearLogsResponse>($rt.UNION, 'telemetry,1,14;alerts,2,14;drlog,3,14', '');
-export const createBasePVIAPIClearLogsResponse = $rt.baseOf(PVIAPIClearLogsResponse);
+export const PVIAPIClearLogsResponse = /* @__PURE__ */ $rt.message<PVIAPIClearLogsResponse>($rt.UNION, 'telemetry,14;alerts,14;drlog,14', '');
+export const createBasePVIAPIClearLogsResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIClearLogsResponse);
 
-export const PVIAPIConfigureSolarInstallationTypeRequest = $rt.message<PVIAPIConfigureSolarInstallationTypeRequest>($rt.UNION, 'solarInstallationType,1,14', '');
-export const createBasePVIAPIConfigureSolarInstallationTypeRequest = $rt.baseOf(PVIAPIConfigureSolarInstallationTypeRequest);
+export const PVIAPIConfigureSolarInstallationTypeRequest = /* @__PURE__ */ $rt.message<PVIAPIConfigureSolarInstallationTypeRequest>($rt.UNION, 'solarInstallationType,14', '');
+export const createBasePVIAPIConfigureSolarInstallationTypeRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureSolarInstallationTypeRequest);
 
-export const PVIAPIConfigureSolarInstallationTypeResponse = $rt.message<PVIAPIConfigureSolarInstallationTypeResponse>($rt.UNION, 'solarInstallationType,1,14', '');
-export const createBasePVIAPIConfigureSolarInstallationTypeResponse = $rt.baseOf(PVIAPIConfigureSolarInstallationTypeResponse);
+export const PVIAPIConfigureSolarInstallationTypeResponse = /* @__PURE__ */ $rt.message<PVIAPIConfigureSolarInstallationTypeResponse>($rt.UNION, 'solarInstallationType,14', '');
+export const createBasePVIAPIConfigureSolarInstallationTypeResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureSolarInstallationTypeResponse);
 
-export const PVIAPIConfigureCurrentRatingOverrideRequest = $rt.message<PVIAPIConfigureCurrentRatingOverrideRequest>($rt.UNION, 'currentRatingOverrideA,1,2', '');
-export const createBasePVIAPIConfigureCurrentRatingOverrideRequest = $rt.baseOf(PVIAPIConfigureCurrentRatingOverrideRequest);
+export const PVIAPIConfigureCurrentRatingOverrideRequest = /* @__PURE__ */ $rt.message<PVIAPIConfigureCurrentRatingOverrideRequest>($rt.UNION, 'currentRatingOverrideA,2', '');
+export const createBasePVIAPIConfigureCurrentRatingOverrideRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureCurrentRatingOverrideRequest);
 
-export const PVIAPIConfigureCurrentRatingOverrideResponse = $rt.message<PVIAPIConfigureCurrentRatingOverrideResponse>($rt.UNION, 'currentRatingOverrideA,1,2', '');
-export const createBasePVIAPIConfigureCurrentRatingOverrideResponse = $rt.baseOf(PVIAPIConfigureCurrentRatingOverrideResponse);
+export const PVIAPIConfigureCurrentRatingOverrideResponse = /* @__PURE__ */ $rt.message<PVIAPIConfigureCurrentRatingOverrideResponse>($rt.UNION, 'currentRatingOverrideA,2', '');
+export const createBasePVIAPIConfigureCurrentRatingOverrideResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIConfigureCurrentRatingOverrideResponse);
 
-export const PVIAPIRemoveCurrentRatingOverrideRequest = $rt.message<PVIAPIRemoveCurrentRatingOverrideRequest>($rt.UNION, '', '');
-export const createBasePVIAPIRemoveCurrentRatingOverrideRequest = $rt.baseOf(PVIAPIRemoveCurrentRatingOverrideRequest);
+export const PVIAPIRemoveCurrentRatingOverrideRequest = /* @__PURE__ */ $rt.message<PVIAPIRemoveCurrentRatingOverrideRequest>($rt.UNION, '', '');
+export const createBasePVIAPIRemoveCurrentRatingOverrideRequest = /* @__PURE__ */ $rt.baseOf(PVIAPIRemoveCurrentRatingOverrideRequest);
 
-export const PVIAPIRemoveCurrentRatingOverrideResponse = $rt.message<PVIAPIRemoveCurrentRatingOverrideResponse>($rt.UNION, '', '');
-export const createBasePVIAPIRemoveCurrentRatingOverrideResponse = $rt.baseOf(PVIAPIRemoveCurrentRatingOverrideResponse);
+export const PVIAPIRemoveCurrentRatingOverrideResponse = /* @__PURE__ */ $rt.message<PVIAPIRemoveCurrentRatingOverrideResponse>($rt.UNION, '', '');
+export const createBasePVIAPIRemoveCurrentRatingOverrideResponse = /* @__PURE__ */ $rt.baseOf(PVIAPIRemoveCurrentRatingOverrideResponse);
 
-export const PVIMessages = $rt.message<PVIMessages>($rt.UNION, 'getSystemInfoRequest,1,11o0m0;getSystemInfoResponse,2,11o0m1;getVitalsRequest,3,11o0m2;getVitalsResponse,4,11o0m3;getLifetimeStatsRequest,5,11o0m4;getLifetimeStatsResponse,6,11o0m5;getConfigRequest,7,11o0m6;getConfigResponse,8,11o0m7;configureSettingsRequest,9,11o0m8;configureSettingsResponse,10,11o0m9;configureEthernetRequest,11,11o0m10;configureEthernetResponse,12,11o0m11;configureGsmRequest,13,11o0m12;configureGsmResponse,14,11o0m13;inverterResetRequest,15,11o0m14;inverterResetResponse,16,11o0m15;setOperationParamsRequest,17,11o0m16;setOperationParamsResponse,18,11o0m17;sendCanMessageRequest,19,11o0m18;sendCanMessageResponse,20,11o0m19;udsWriteDataByIdentifierRequest,21,11o0m20;udsWriteDataByIdentifierResponse,22,11o0m21;checkInternetRequest,23,11o0m22;checkInternetResponse,24,11o0m23;configureGridCodeRequest,25,11o0m24;configureGridCodeResponse,26,11o0m25;clearAlertsRequest,27,11o0m26;clearAlertsResponse,28,11o0m27;triggerDrLogRequest,29,11o0m28;triggerDrLogResponse,30,11o0m29;clearLogsRequest,31,11o0m30;clearLogsResponse,32,11o0m31;configureSolarInstallationTypeRequest,33,11o0m32;configureSolarInstallationTypeResponse,34,11o0m33;configureCurrentRatingOverrideRequest,35,11o0m34;configureCurrentRatingOverrideResponse,36,11o0m35;removeCurrentRatingOverrideRequest,37,11o0m36;removeCurrentRatingOverrideResponse,38,11o0m37', 'message', () => [PVIAPIGetSystemInfoRequest, PVIAPIGetSystemInfoResponse, PVIAPIGetVitalsRequest, PVIAPIGetVitalsResponse, PVIAPIGetLifetimeStatsRequest, PVIAPIGetLifetimeStatsResponse, PVIAPIGetConfigRequest, PVIAPIGetConfigResponse, PVIAPIConfigureSettingsRequest, PVIAPIConfigureSettingsResponse, PVIAPIConfigureEthernetRequest, PVIAPIConfigureEthernetResponse, PVIAPIConfigureGsmRequest, PVIAPIConfigureGsmResponse, PVIAPIInverterResetRequest, PVIAPIInverterResetResponse, PVIAPISetOperationParamsRequest, PVIAPISetOperationParamsResponse, PVIAPISendCanMessageRequest, PVIAPISendCanMessageResponse, PVIAPIUdsWriteDataByIdentifierRequest, PVIAPIUdsWriteDataByIdentifierResponse, PVIAPICheckInternetRequest, PVIAPICheckInternetResponse, PVIAPIConfigureGridCodeRequest, PVIAPIConfigureGridCodeResponse, PVIAPIClearAlertsRequest, PVIAPIClearAlertsResponse, PVIAPITriggerDrLogRequest, PVIAPITriggerDrLogResponse, PVIAPIClearLogsRequest, PVIAPIClearLogsResponse, PVIAPIConfigureSolarInstallationTypeRequest, PVIAPIConfigureSolarInstallationTypeResponse, PVIAPIConfigureCurrentRatingOverrideRequest, PVIAPIConfigureCurrentRatingOverrideResponse, PVIAPIRemoveCurrentRatingOverrideRequest, PVIAPIRemoveCurrentRatingOverrideResponse]);
-export const createBasePVIMessages = $rt.baseOf(PVIMessages);
+export const PVIMessages = /* @__PURE__ */ $rt.message<PVIMessages>($rt.UNION, 'getSystemInfoRequest,11o0m0;getSystemInfoResponse,11o0m1;getVitalsRequest,11o0m2;getVitalsResponse,11o0m3;getLifetimeStatsRequest,11o0m4;getLifetimeStatsResponse,11o0m5;getConfigRequest,11o0m6;getConfigResponse,11o0m7;configureSettingsRequest,11o0m8;configureSettingsResponse,11o0m9;configureEthernetRequest,11o0m10;configureEthernetResponse,11o0m11;configureGsmRequest,11o0m12;configureGsmResponse,11o0m13;inverterResetRequest,11o0m14;inverterResetResponse,11o0m15;setOperationParamsRequest,11o0m16;setOperationParamsResponse,11o0m17;sendCanMessageRequest,11o0m18;sendCanMessageResponse,11o0m19;udsWriteDataByIdentifierRequest,11o0m20;udsWriteDataByIdentifierResponse,11o0m21;checkInternetRequest,11o0m22;checkInternetResponse,11o0m23;configureGridCodeRequest,11o0m24;configureGridCodeResponse,11o0m25;clearAlertsRequest,11o0m26;clearAlertsResponse,11o0m27;triggerDrLogRequest,11o0m28;triggerDrLogResponse,11o0m29;clearLogsRequest,11o0m30;clearLogsResponse,11o0m31;configureSolarInstallationTypeRequest,11o0m32;configureSolarInstallationTypeResponse,11o0m33;configureCurrentRatingOverrideRequest,11o0m34;configureCurrentRatingOverrideResponse,11o0m35;removeCurrentRatingOverrideRequest,11o0m36;removeCurrentRatingOverrideResponse,11o0m37', 'message', () => [PVIAPIGetSystemInfoRequest, PVIAPIGetSystemInfoResponse, PVIAPIGetVitalsRequest, PVIAPIGetVitalsResponse, PVIAPIGetLifetimeStatsRequest, PVIAPIGetLifetimeStatsResponse, PVIAPIGetConfigRequest, PVIAPIGetConfigResponse, PVIAPIConfigureSettingsRequest, PVIAPIConfigureSettingsResponse, PVIAPIConfigureEthernetRequest, PVIAPIConfigureEthernetResponse, PVIAPIConfigureGsmRequest, PVIAPIConfigureGsmResponse, PVIAPIInverterResetRequest, PVIAPIInverterResetResponse, PVIAPISetOperationParamsRequest, PVIAPISetOperationParamsResponse, PVIAPISendCanMessageRequest, PVIAPISendCanMessageResponse, PVIAPIUdsWriteDataByIdentifierRequest, PVIAPIUdsWriteDataByIdentifierResponse, PVIAPICheckInternetRequest, PVIAPICheckInternetResponse, PVIAPIConfigureGridCodeRequest, PVIAPIConfigureGridCodeResponse, PVIAPIClearAlertsRequest, PVIAPIClearAlertsResponse, PVIAPITriggerDrLogRequest, PVIAPITriggerDrLogResponse, PVIAPIClearLogsRequest, PVIAPIClearLogsResponse, PVIAPIConfigureSolarInstallationTypeRequest, PVIAPIConfigureSolarInstallationTypeResponse, PVIAPIConfigureCurrentRatingOverrideRequest, PVIAPIConfigureCurrentRatingOverrideResponse, PVIAPIRemoveCurrentRatingOverrideRequest, PVIAPIRemoveCurrentRatingOverrideResponse]);
+export const createBasePVIMessages = /* @__PURE__ */ $rt.baseOf(PVIMessages);

@@ -12,5 +12,5 @@ export interface VIN {
   value: string;
 }
 
-export const VIN = $rt.message<VIN>($rt.UNION, 'value,1,9', '');
-export const createBaseVIN = $rt.baseOf(VIN);
+export const VIN = /* @__PURE__ */ $rt.message<VIN>($rt.UNION, 'value,9', '');
+export const createBaseVIN = /* @__PURE__ */ $rt.baseOf(VIN);

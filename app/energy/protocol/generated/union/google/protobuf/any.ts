@@ -75,5 +75,5 @@ export interface Any {
   value: Uint8Array;
 }
 
-export const Any = $rt.message<Any>($rt.UNION, 'typeUrl,1,9;value,2,12', '');
-export const createBaseAny = $rt.baseOf(Any);
+export const Any = /* @__PURE__ */ $rt.message<Any>($rt.UNION, 'typeUrl,9;value,12', '');
+export const createBaseAny = /* @__PURE__ */ $rt.baseOf(Any);

@@ -114,5 +114,5 @@ export interface Timestamp {
   nanos: number;
 }
 
-export const Timestamp = $rt.message<Timestamp>($rt.UNION, 'seconds,1,3;nanos,2,5', '');
-export const createBaseTimestamp = $rt.baseOf(Timestamp);
+export const Timestamp = /* @__PURE__ */ $rt.message<Timestamp>($rt.UNION, 'seconds,3;nanos,5', '');
+export const createBaseTimestamp = /* @__PURE__ */ $rt.baseOf(Timestamp);

@@ -19,5 +19,5 @@ export interface Status {
   details: Any[];
 }
 
-export const Status = $rt.message<Status>($rt.UNION, 'code,1,5;message,2,9;details,3,11rm0', '', () => [Any]);
-export const createBaseStatus = $rt.baseOf(Status);
+export const Status = /* @__PURE__ */ $rt.message<Status>($rt.UNION, 'code,5;message,9;details,11rm0', '', () => [Any]);
+export const createBaseStatus = /* @__PURE__ */ $rt.baseOf(Status);
