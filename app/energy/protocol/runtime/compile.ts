@@ -85,11 +85,18 @@ function defaultCode(f: Field, long: boolean): string {
 const BYTE = (then: string, otherwise: string) =>
   `((b = buf[reader.pos]) < 128 ? (reader.pos++, ${then}) : ${otherwise})`;
 
+// Four bytes little-endian, where they are all there (the reader refuses them otherwise).
+const FIXED32 = (then: string, otherwise: string) =>
+  `(reader.pos + 4 <= reader.len ? (b = reader.pos, reader.pos = b + 4, ` +
+  `(buf[b] | (buf[b + 1] << 8) | (buf[b + 2] << 16) | (buf[b + 3] << 24))${then}) : ${otherwise})`;
+
 const INLINE: Record<number, string> = {
   5: BYTE('b', 'reader.int32()'),
+  7: FIXED32(' >>> 0', 'reader.fixed32()'),
   8: BYTE('b !== 0', 'reader.bool()'),
   13: BYTE('b', 'reader.uint32()'),
   14: BYTE('b', 'reader.int32()'),
+  15: FIXED32(' | 0', 'reader.sfixed32()'),
 };
 
 const LENGTH = BYTE('b', 'reader.uint32()');
@@ -137,15 +144,24 @@ function presentCode(f: Field, v: string, long: boolean): string {
   return `${v} !== 0`;
 }
 
-function recordCode(t: Table, long: boolean): string {
+/** Fields with empty bytes by default: the reader puts them in at the end where none were read. */
+function emptyBytes(t: Table): Field[] {
+  return t.fields.filter(
+    (f) => f.oneof === undefined && defaultCode(f, false) === 'new Uint8Array()',
+  );
+}
+
+function recordCode(t: Table, long: boolean, bytesLater = false): string {
   const parts: string[] = [];
   const groups = new Set<string>();
+  const later = bytesLater ? emptyBytes(t) : [];
   for (const f of t.fields) {
     if (f.oneof !== undefined) {
       if (!groups.has(f.oneof)) parts.push(`${JSON.stringify(f.oneof)}: undefined`);
       groups.add(f.oneof);
     } else {
-      parts.push(`${JSON.stringify(f.name)}: ${defaultCode(f, long)}`);
+      const value = later.includes(f) ? 'undefined' : defaultCode(f, long);
+      parts.push(`${JSON.stringify(f.name)}: ${value}`);
     }
   }
   return `{ ${parts.join(', ')} }`;
@@ -175,11 +191,17 @@ function readBody(t: Table, long: boolean): string {
   // through the checked reader, which also refuses the bad ones.
   return (
     'const buf = reader.buf; let b = 0, l = 0;' +
-    `const message = ${recordCode(t, long)};` +
+    `const message = ${recordCode(t, long, true)};` +
     'while (reader.pos < end) { let tag = buf[reader.pos];' +
     'if (tag >= 8 && tag < 128 && (tag & 7) !== 4 && (tag & 7) < 6) reader.pos++; else tag = E.readTag(reader);' +
     `switch (tag >>> 3) { ${cases.join(' ')} default: reader.skipType(tag & 7); break; } }` +
-    'if (reader.pos !== end) E.checkEnd(reader, end); return message;'
+    'if (reader.pos !== end) E.checkEnd(reader, end);' +
+    emptyBytes(t)
+      .map(
+        (f) => `if (message${key(f.name)} === undefined) message${key(f.name)} = new Uint8Array();`,
+      )
+      .join('') +
+    'return message;'
   );
 }
 
