@@ -318,11 +318,10 @@ function fromPartialTable(t: Table, object: Rec): Rec {
     if (f.map) {
       const entry = f.table!;
       if (!entry.ready) resolve(entry);
+      const byNumber = entry.fields[0].type !== 9;
       const value = entry.fields[1];
       message[k] = Object.entries((x as Rec | undefined) ?? {}).reduce<Rec>((acc, [key, v]) => {
-        if (v !== undefined) {
-          acc[key] = value.type === 11 ? value.codec!.fromPartial!(v) : Number(v);
-        }
+        if (v !== undefined) acc[byNumber ? Number(key) : key] = partialEntry(value, v);
         return acc;
       }, {});
     } else if (f.repeated) {
@@ -347,6 +346,22 @@ function fromPartialTable(t: Table, object: Rec): Rec {
     }
   }
   return message;
+}
+
+/** A map entry's value from a partial record: converted by its type, bytes and names as given. */
+function partialEntry(v: Field, x: unknown): unknown {
+  switch (v.type) {
+    case 8:
+      return Boolean(x);
+    case 9:
+      return String(x);
+    case 11:
+      return v.wrap ? x : v.codec!.fromPartial!(x);
+    case 12:
+    case 14:
+      return x;
+  }
+  return is64(v.type) ? Long.fromValue(x as Long) : Number(x);
 }
 
 function defaultValue(f: Field): unknown {
