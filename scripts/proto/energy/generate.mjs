@@ -13,8 +13,9 @@
 //
 // Steps: derive each form's schema from the master (derive.mjs), compile it with protoc and the
 // form's pinned ts-proto plugin (forms.mjs), add the generated-file header and the local
-// adjustments below, replace the binary codecs of the union and snake forms by field tables read
-// by app/energy/protocol/runtime (compact.mjs), then replace the output directory.
+// adjustments below, replace the codecs of the union and snake forms (binary, and for the snake
+// form also partial and JSON) by field tables read by app/energy/protocol/runtime (compact.mjs),
+// then replace the output directory.
 
 import { spawnSync } from 'node:child_process';
 import {

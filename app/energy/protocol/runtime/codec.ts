@@ -1,7 +1,8 @@
 // The shared reader and writer of the generated energy codecs, driven by field tables.
 //
-// Each generated message is one `message(form, layout, oneofs, refs)` call; the codec it returns
-// reads and writes the wire form through protobufjs's reader and writer, with the checks of
+// Each generated message is one `message(form, layout, oneofs, refs)` call (`jsonMessage` in the
+// snake form, whose codecs also read partial records and read and write JSON, see `json.ts`); the
+// codec reads and writes the wire form through protobufjs's reader and writer, with the checks of
 // `wireChecks`, in exactly the order and with exactly the defaults the form's record type expects.
 // On first use a table is compiled into functions (`compile.ts`) where the engine allows it, and
 // read by the interpreter below otherwise.
