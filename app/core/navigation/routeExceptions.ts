@@ -67,7 +67,7 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
   {
     route: 'ShopEditItem',
     reason:
-      'pushed from app/containers/shop/screens/ShopCheckout.tsx; no screen registered yet (feature issue)',
+      "pushed from app/containers/shop/screens/ShopCheckout.tsx by a gift card's summary with the cart line (cartItem) and navigateToCheckout, offered only while the route is registered; the screen that edits a gift card's recipient and message is named only, its content nowhere yet",
   },
 ];
 
@@ -107,17 +107,26 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
     reason:
       'registered; its content is view elements, and no screen that hands it content is named yet',
   },
-  { route: 'FinancingOptionsModal', reason: 'registered, opened by nothing yet (feature issue)' },
+  {
+    route: 'FinancingOptionsModal',
+    reason:
+      "registered; the manage screen (FinancingManageSettlementsScreen.tsx) lists a contract's manage options in place, and no screen that hands this sheet its options is named",
+  },
   {
     route: 'FinancingSettlementQuoteModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      "registered; the quote screens show a settlement quote's lines themselves, and no screen that hands this sheet a quote's lines is named",
   },
-  { route: 'FinancingTextModal', reason: 'registered, opened by nothing yet (feature issue)' },
+  {
+    route: 'FinancingTextModal',
+    reason:
+      'registered; no financing screen, link or notification that hands it a title and a text is named',
+  },
   {
     route: 'FulfillmentLoadingModalScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; the delivery workflows show their loading modal as the request-result modal in its loading state (showLoadingModal in fulfillmentUtilityWorkflows.ts), and no workflow or screen that opens this one is named',
   },
-  { route: 'InfoScreen', reason: 'registered, opened by nothing yet (feature issue)' },
   { route: 'KeyCardAuthorizingSheet', reason: 'registered, opened by nothing yet (feature issue)' },
   {
     route: 'OvrinElectricPlanCompareScreen',
@@ -128,10 +137,26 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
     route: 'PointOfSalePaymentScreen',
     reason: 'registered, opened by nothing yet (feature issue)',
   },
-  { route: 'ServiceCenterLookup', reason: 'registered, opened by nothing yet (feature issue)' },
-  { route: 'ShopItemOptionScreen', reason: 'registered, opened by nothing yet (feature issue)' },
-  { route: 'SimpleTextSelectModal', reason: 'registered, opened by nothing yet (feature issue)' },
-  { route: 'TransferRequestScreen', reason: 'registered, opened by nothing yet (feature issue)' },
+  {
+    route: 'ServiceCenterLookup',
+    reason:
+      'registered; confirming a centre leads on to ShopCheckout, but no cart row, button or link that opens the lookup for an installable item is named',
+  },
+  {
+    route: 'ShopItemOptionScreen',
+    reason:
+      'registered; the product detail screen chooses the option and quantity in place, and no screen that hands this one a product and its onSelect is named',
+  },
+  {
+    route: 'SimpleTextSelectModal',
+    reason:
+      "registered; the order return's pickers open the generic radio-button list, and no screen that hands this one its options and onSave is named",
+  },
+  {
+    route: 'TransferRequestScreen',
+    reason:
+      "registered; no link, notification or row that hands it a transfer request's id (requestGuid) is known",
+  },
   { route: 'UserWalletV2Stack', reason: 'registered, opened by nothing yet (feature issue)' },
   {
     route: 'OwnershipSurveyLandingScreen',
