@@ -10,14 +10,9 @@ export interface RouteException {
 /** Routes the code opens that no screen of the app's navigator serves yet. */
 export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
   {
-    route: 'ChargingHistoryUsageModal',
-    reason:
-      'opened from app/containers/charging/history/ChargingHistoryItem.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'ChargingManageNTPlateScreen',
     reason:
-      'opened from app/containers/charging/subscriptions/subscriptionCheckout.ts; no screen registered yet (feature issue)',
+      'opened from app/containers/charging/subscriptions/subscriptionCheckout.ts (a China membership started without a plate on file) only once registered; the plate screen and the request that saves a plate are given nowhere yet, only the plate read (CHARGING_GET_NON_OWNER_PLATE)',
   },
   {
     route: 'DomiraOnboardingCoverScreen',
@@ -75,7 +70,8 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
 export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'ChargingExternalSessionScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; it needs the authSessionId that starting an external charging session returns, and nothing starts one yet (useStartExternalChargingMutation has no caller; its StartChargingInput is built nowhere)',
   },
   {
     route: 'contact_us_ovrin_assist_feedback_screen',
@@ -127,7 +123,11 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
     reason:
       'registered; the delivery workflows show their loading modal as the request-result modal in its loading state (showLoadingModal in fulfillmentUtilityWorkflows.ts), and no workflow or screen that opens this one is named',
   },
-  { route: 'KeyCardAuthorizingSheet', reason: 'registered, opened by nothing yet (feature issue)' },
+  {
+    route: 'KeyCardAuthorizingSheet',
+    reason:
+      'registered; no row, button or workflow that hands it a vehicleId and VIN to authorise a key card with the paired phone key is known',
+  },
   {
     route: 'OvrinElectricPlanCompareScreen',
     reason:
@@ -135,7 +135,8 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   },
   {
     route: 'PointOfSalePaymentScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; no screen, link or notification that hands it a sale (amount, currency, payment source and store id) is known',
   },
   {
     route: 'ServiceCenterLookup',
@@ -157,7 +158,11 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
     reason:
       "registered; no link, notification or row that hands it a transfer request's id (requestGuid) is known",
   },
-  { route: 'UserWalletV2Stack', reason: 'registered, opened by nothing yet (feature issue)' },
+  {
+    route: 'UserWalletV2Stack',
+    reason:
+      'registered; the account menu opens the first-generation wallet (UserWalletStack), and no entry or link that opens the second-generation wallet is known',
+  },
   {
     route: 'OwnershipSurveyLandingScreen',
     reason: 'registered; no link, notification or row that hands it a VIN and survey type is known',
@@ -168,11 +173,13 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   },
   {
     route: 'RemoveOutstandingBalancePopupModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      "registered with the removal popups; get started on RemoveVehicleExpectationScreen shows the balance popup as that screen's own modal, so nothing navigates to the route",
   },
   {
     route: 'CPWGiftRedemptionScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; no link, notification or row that offers a gifted driver-assistance package for redemption is known',
   },
   {
     route: 'EsaInformationModal',
