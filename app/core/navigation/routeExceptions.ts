@@ -162,10 +162,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
     reason: 'registered, opened by nothing yet (feature issue)',
   },
   {
-    route: 'SVReportResetModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
     route: 'ServiceIssueSelectorModal',
     reason: 'registered, opened by nothing yet (feature issue)',
   },
