@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
+  flowRequestsOf,
+  resetServiceVisitFlowBackEnd,
+} from '@ovrin/sandbox/testing/serviceVisitFlows';
+import {
   currentRouteName,
   renderInAppNavigator,
 } from '../../../core/navigation/appNavigatorTestSupport';
@@ -13,7 +17,8 @@ jest.setTimeout(20000);
 const Start = () => null;
 
 describe("the tracker's service reports", () => {
-  useServiceSandbox();
+  const sandbox = useServiceSandbox();
+  beforeEach(() => resetServiceVisitFlowBackEnd(sandbox().state));
 
   async function openTracker() {
     renderInAppNavigator(store, Start);
@@ -31,9 +36,17 @@ describe("the tracker's service reports", () => {
     expect(currentRouteName()).toBe(ModalRoutes.SVReportResetModal);
     expect(screen.getByText('Last tyre rotation', { exact: true })).toBeTruthy();
 
+    // a malformed distance is not sent
+    fireEvent.changeText(screen.getByTestId('sv_report_reset_value'), '15k');
+    fireEvent.press(screen.getByTestId('sv_report_reset_submit'));
+    expect(currentRouteName()).toBe(ModalRoutes.SVReportResetModal);
+
     fireEvent.changeText(screen.getByTestId('sv_report_reset_value'), '15000');
     fireEvent.press(screen.getByTestId('sv_report_reset_submit'));
     await waitFor(() => expect(currentRouteName()).toBe(ServiceRoutes.TrackerScreen));
+    expect(flowRequestsOf(sandbox().state, 'SERVICE_RESET_REPORT').map((r) => r.body)).toEqual([
+      { key: 'lastTireRotation', value: 15000 },
+    ]);
     await waitFor(() =>
       expect(
         within(screen.getByTestId('sv_tracker_report_lastTireRotation')).getByText('15000'),
