@@ -183,51 +183,57 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   },
   {
     route: 'EsaInformationModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; the regional plan purchase, whose consent list would open it, is not built, and no link or notification that hands it a header and text is known',
   },
   {
     route: 'EsaProductDetailsModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; no plan list, link or notification that hands it an option code is known: the plan cards open the plan details screen',
   },
   {
     route: 'EsaUsedMFGWarrantyModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
-    route: 'SVReportResetModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; the regional plan purchase, which would open it, is not built, and no link or notification that opens the used-vehicle warranty text is known',
   },
   {
     route: 'ServiceIssueSelectorModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; the tracker has no control for it, and what a chosen issue changes on a booked visit is known nowhere (the selector only adds it to the scheduling form)',
   },
   {
     route: 'VASEwiProductScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; no entry that hands it a product is known: the value-added card opens the purchase history, which offers no product',
   },
   {
     route: 'range_analysis_drive_tips_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; the range analysis result screens, from which the tips would be reached, are not built, and no link or notification opens them',
   },
   {
     route: 'range_analysis_park_tips_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; the range analysis result screens, from which the tips would be reached, are not built, and no link or notification opens them',
   },
   {
     route: 'service_add_insurance_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; no booking step, link or notification that opens the insurance step is known: the locations footer leads straight to the appointment',
   },
   {
     route: 'service_center_selection_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; no booking or preferred-location screen, link or notification that opens the service centre choice is known',
   },
   {
     route: 'service_concern_checkbox_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'opened by the select-service row of the service details (files/serviceFiles.ts), which pushes the route that the concern content names for its first screen',
   },
   {
     route: 'service_loaner_sign_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason: 'registered; no tracker block, link or notification that hands it a visit id is known',
   },
   {
     route: 'PrizebinModalScreen',
