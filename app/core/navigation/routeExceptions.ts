@@ -17,7 +17,7 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
   {
     route: 'DomiraOnboardingCoverScreen',
     reason:
-      'pushed from app/energy/energySiteDataWorkflows.ts only once registered; no screen registered yet (feature issue)',
+      'pushed from app/energy/energySiteDataWorkflows.ts only once registered; the onboarding cover screen is named only, its content nowhere yet',
   },
   {
     route: 'FinancingPartnerSmartMatchQuestionsScreen',
