@@ -204,7 +204,7 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'VASEwiProductScreen',
     reason:
-      'registered; no entry that hands it a product is known: the value-added card opens the purchase history, which offers no product',
+      'registered; no card, row or button that opens it with a product is known: the value-added card opens the purchase history, whose rows are bought services, and no request lists the products on sale or the order data (agreements, entity) that ValueAddedOrderScreen needs to reach the payment modal',
   },
   {
     route: 'range_analysis_drive_tips_screen',
