@@ -7,6 +7,7 @@
 //   ... --check-lock                                  compare the lock with the schema, write nothing
 //   ... --describe                                    print the compiled schema of every form as JSON
 //   ... --legacy --out DIR                            the plugin's own codecs, without field tables
+//   ... --form NAME                                   only that form (with --legacy or --describe)
 //                                                     (what the compact codecs must match)
 //
 // Lock entries that are committed never change: the generator fails when the schema changes one.
@@ -525,6 +526,14 @@ function main() {
   const describe = args.includes('--describe');
   const checkLock = args.includes('--check-lock');
   const legacy = args.includes('--legacy');
+  const formIdx = args.indexOf('--form');
+  const forms = formIdx >= 0 ? [args[formIdx + 1]] : FORMS;
+  if (forms.some((form) => !FORMS.includes(form))) {
+    throw new Error(`--form takes one of ${FORMS.join(', ')}`);
+  }
+  if (formIdx >= 0 && !legacy && !describe) {
+    throw new Error('--form goes with --legacy or --describe: the app needs every form');
+  }
   const writeLock = !args.includes('--no-lock') && !describe && !checkLock && !legacy;
 
   const files = listMasterFiles(REPO);
@@ -548,15 +557,15 @@ function main() {
       );
     }
     const results = {};
-    for (const form of FORMS) results[form] = generateForm(form, files, work, !describe, legacy);
+    for (const form of forms) results[form] = generateForm(form, files, work, !describe, legacy);
     if (describe) {
       const strip = ({ messages, enums }) => ({ messages, enums });
-      const forms = {};
-      for (const form of FORMS) forms[form] = strip(results[form].summary);
-      process.stdout.write(JSON.stringify({ master: strip(master), forms }) + '\n');
+      const described = {};
+      for (const form of forms) described[form] = strip(results[form].summary);
+      process.stdout.write(JSON.stringify({ master: strip(master), forms: described }) + '\n');
       return;
     }
-    for (const form of FORMS) {
+    for (const form of forms) {
       const target = join(out, form);
       rmSync(target, { recursive: true, force: true });
       mkdirSync(target, { recursive: true });

@@ -13,7 +13,6 @@ import type { Field, Table } from './table';
 const REPO = resolve(__dirname, '../../../..');
 const GENERATED = join(REPO, 'app/energy/protocol/generated');
 // Union and snake codecs run on field tables; the enumeration JSON functions of every form do.
-const COMPACT_FORMS = ['union', 'snake', 'camel'];
 
 type AnyCodec = {
   encode(m: unknown, w?: _m0.Writer): _m0.Writer;
@@ -25,20 +24,6 @@ type PartialCodec = { fromPartial(x: unknown): unknown };
 type JsonCodec = { fromJSON(x: unknown): unknown; toJSON(x: unknown): unknown };
 
 let scratch = '';
-
-beforeAll(() => {
-  // Beside the generated folder, so that the plugin's output finds its imports as it does there.
-  scratch = mkdtempSync(join(REPO, 'app/energy/protocol/legacy-'));
-  execFileSync(
-    process.execPath,
-    [join(REPO, 'scripts/proto/energy/generate.mjs'), '--legacy', '--out', scratch],
-    { cwd: REPO, stdio: 'pipe' },
-  );
-}, 180_000);
-
-afterAll(() => {
-  if (scratch) rmSync(scratch, { recursive: true, force: true });
-});
 
 function listTs(dir: string): string[] {
   const out: string[] = [];
@@ -324,133 +309,164 @@ const MODES = [
   ['interpreted', false, 10],
 ] as const;
 
-describe.each(COMPACT_FORMS)('the %s form', (form) => {
-  const files = listTs(join(GENERATED, form)).map((abs) => relative(join(GENERATED, form), abs));
-  const cases = MODES.flatMap(([mode, on, rounds]) =>
-    files.map((file) => [file, mode, on, rounds] as const),
-  );
+/**
+ * Checks every message type of one compact form against the plugin's own codecs, generated
+ * afresh into a scratch folder (one test file per form, or per form and mode, so that they run
+ * side by side).
+ */
+export function checkCompactForm(
+  form: 'union' | 'snake' | 'camel',
+  modes: readonly (typeof MODES)[number][0][] = ['compiled', 'interpreted'],
+): void {
+  beforeAll(() => {
+    // Beside the generated folder, so that the plugin's output finds its imports as it does there.
+    scratch = mkdtempSync(join(REPO, 'app/energy/protocol/legacy-'));
+    execFileSync(
+      process.execPath,
+      [
+        join(REPO, 'scripts/proto/energy/generate.mjs'),
+        '--legacy',
+        '--form',
+        form,
+        '--out',
+        scratch,
+      ],
+      { cwd: REPO, stdio: 'pipe' },
+    );
+  }, 180_000);
 
-  it.each(cases)('%s matches the plugin codecs (%s)', (file, _mode, on, rounds) => {
-    // Random input is made from the tables of a copy of the modules of its own, so that the codecs
-    // under test start unprepared, as they do in the app.
-    let ours: Module = {};
-    let forInput: Module = {};
-    jest.isolateModules(() => {
-      (require('./compile') as typeof import('./compile')).setCompiling(on);
-      ours = require(join(GENERATED, form, file)) as Module;
-    });
-    jest.isolateModules(() => {
-      forInput = require(join(GENERATED, form, file)) as Module;
-    });
-    // Copies whose codecs are first used by a partial record, by JSON input and by a JSON write.
-    const [partialFirst, fromJsonFirst, toJsonFirst] = [0, 1, 2].map(() => {
-      let copy: Module = {};
+  afterAll(() => {
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+  });
+
+  describe(`the ${form} form`, () => {
+    const files = listTs(join(GENERATED, form)).map((abs) => relative(join(GENERATED, form), abs));
+    const cases = MODES.filter(([mode]) => modes.includes(mode)).flatMap(([mode, on, rounds]) =>
+      files.map((file) => [file, mode, on, rounds] as const),
+    );
+
+    it.each(cases)('%s matches the plugin codecs (%s)', (file, _mode, on, rounds) => {
+      // Random input is made from the tables of a copy of the modules of its own, so that the codecs
+      // under test start unprepared, as they do in the app.
+      let ours: Module = {};
+      let forInput: Module = {};
       jest.isolateModules(() => {
         (require('./compile') as typeof import('./compile')).setCompiling(on);
-        copy = require(join(GENERATED, form, file)) as Module;
+        ours = require(join(GENERATED, form, file)) as Module;
       });
-      return copy;
-    });
+      jest.isolateModules(() => {
+        forInput = require(join(GENERATED, form, file)) as Module;
+      });
+      // Copies whose codecs are first used by a partial record, by JSON input and by a JSON write.
+      const [partialFirst, fromJsonFirst, toJsonFirst] = [0, 1, 2].map(() => {
+        let copy: Module = {};
+        jest.isolateModules(() => {
+          (require('./compile') as typeof import('./compile')).setCompiling(on);
+          copy = require(join(GENERATED, form, file)) as Module;
+        });
+        return copy;
+      });
 
-    const theirs = require(join(scratch, form, file)) as Module;
-    const enumInputs: unknown[] = [
-      ...Array.from({ length: 40 }, (_, i) => i - 2),
-      -0,
-      1.5,
-      NaN,
-      '1',
-      'UNRECOGNIZED',
-      'UNKNOWN',
-      'constructor',
-      'toString',
-      true,
-      null,
-      undefined,
-      {},
-    ];
-    // Every member name of the file's enumerations, as text.
-    const memberNames = Object.values(theirs).flatMap((o) =>
-      o !== null && typeof o === 'object' && !('encode' in o) ? Object.keys(o) : [],
-    );
-    const inputs = [...enumInputs, ...memberNames];
-    for (const [k, v] of Object.entries(theirs)) {
-      if (typeof v !== 'function' || !/(FromJSON|ToJSON)$/.test(k)) continue;
-      const mine = ours[k] as (x: unknown) => unknown;
-      expect(`${k} ${inputs.map((x) => show(mine(x))).join(' ')}`).toBe(
-        `${k} ${inputs.map((x) => show((v as (x: unknown) => unknown)(x))).join(' ')}`,
+      const theirs = require(join(scratch, form, file)) as Module;
+      const enumInputs: unknown[] = [
+        ...Array.from({ length: 40 }, (_, i) => i - 2),
+        -0,
+        1.5,
+        NaN,
+        '1',
+        'UNRECOGNIZED',
+        'UNKNOWN',
+        'constructor',
+        'toString',
+        true,
+        null,
+        undefined,
+        {},
+      ];
+      // Every member name of the file's enumerations, as text.
+      const memberNames = Object.values(theirs).flatMap((o) =>
+        o !== null && typeof o === 'object' && !('encode' in o) ? Object.keys(o) : [],
       );
-    }
-    const names = Object.keys(theirs).filter((k) => {
-      const v = theirs[k] as Partial<AnyCodec> | undefined;
-      return typeof v?.encode === 'function' && typeof v?.decode === 'function';
-    });
-    const r = random(names.length * 7919 + file.length);
-    for (const name of names) {
-      const a = ours[name] as AnyCodec;
-      const b = theirs[name] as AnyCodec;
-      const t = (forInput[name] as AnyCodec).$t;
-      // Files that keep their JSON methods keep the plugin's codecs.
-      if (t === undefined) continue;
-      const base = (m: Module) => (m[`createBase${name}`] as (() => unknown) | undefined)?.();
-      expect(show(base(ours))).toBe(show(base(theirs)));
-      for (let i = 0; i < rounds; i++) {
-        const record = randomRecord(t!, r);
-        expect(`${name} ${outcome(() => a.encode(record).finish())}`).toBe(
-          `${name} ${outcome(() => b.encode(record).finish())}`,
-        );
-        if (typeof (b as Partial<PartialCodec>).fromPartial === 'function') {
-          const partial = partialOf(record, r);
-          // The first partial record of each type goes to codecs nothing else has used yet.
-          const fresh = (i === 0 ? partialFirst[name] : a) as PartialCodec;
-          expect(`${name} partial ${outcome(() => fresh.fromPartial(partial))}`).toBe(
-            `${name} partial ${outcome(() => (b as unknown as PartialCodec).fromPartial(partial))}`,
-          );
-        }
-        if (typeof (b as Partial<JsonCodec>).fromJSON === 'function') {
-          const theirsJson = b as unknown as JsonCodec;
-          const first = (m: Module) => (i === 0 ? m[name] : a) as JsonCodec;
-          const written = outcome(() => first(toJsonFirst).toJSON(record));
-          expect(`${name} toJSON ${written}`).toBe(
-            `${name} toJSON ${outcome(() => theirsJson.toJSON(record))}`,
-          );
-          let json: unknown = {};
-          try {
-            json = theirsJson.toJSON(record);
-          } catch {
-            // A record the plugin cannot write: start from an empty object.
-          }
-          const input = jsonInput(json, r, memberNames);
-          const read = outcome(() => first(fromJsonFirst).fromJSON(input));
-          expect(`${name} fromJSON ${show(input)} ${read}`).toBe(
-            `${name} fromJSON ${show(input)} ${outcome(() => theirsJson.fromJSON(input))}`,
-          );
-          if (read.startsWith('ok')) {
-            const back = theirsJson.fromJSON(input);
-            expect(
-              `${name} toJSON again ${outcome(() => (a as unknown as JsonCodec).toJSON(back))}`,
-            ).toBe(`${name} toJSON again ${outcome(() => theirsJson.toJSON(back))}`);
-          }
-        }
-        const wire = randomWire(t!, r);
-        const decoded = outcome(() => a.decode(wire));
-        expect(`${name} ${decoded}`).toBe(`${name} ${outcome(() => b.decode(wire))}`);
-        if (decoded.startsWith('ok')) {
-          const again = b.decode(wire);
-          expect(`${name} ${outcome(() => a.encode(again).finish())}`).toBe(
-            `${name} ${outcome(() => b.encode(again).finish())}`,
-          );
-        }
-        let source = wire;
-        try {
-          if (r.next() < 0.5) source = b.encode(record).finish();
-        } catch {
-          // A record the codecs refuse to write: corrupt the random input instead.
-        }
-        const bad = corrupt(source, r);
-        expect(`${name} ${show(bad)} ${outcome(() => a.decode(bad))}`).toBe(
-          `${name} ${show(bad)} ${outcome(() => b.decode(bad))}`,
+      const inputs = [...enumInputs, ...memberNames];
+      for (const [k, v] of Object.entries(theirs)) {
+        if (typeof v !== 'function' || !/(FromJSON|ToJSON)$/.test(k)) continue;
+        const mine = ours[k] as (x: unknown) => unknown;
+        expect(`${k} ${inputs.map((x) => show(mine(x))).join(' ')}`).toBe(
+          `${k} ${inputs.map((x) => show((v as (x: unknown) => unknown)(x))).join(' ')}`,
         );
       }
-    }
+      const names = Object.keys(theirs).filter((k) => {
+        const v = theirs[k] as Partial<AnyCodec> | undefined;
+        return typeof v?.encode === 'function' && typeof v?.decode === 'function';
+      });
+      const r = random(names.length * 7919 + file.length);
+      for (const name of names) {
+        const a = ours[name] as AnyCodec;
+        const b = theirs[name] as AnyCodec;
+        const t = (forInput[name] as AnyCodec).$t;
+        // Files that keep their JSON methods keep the plugin's codecs.
+        if (t === undefined) continue;
+        const base = (m: Module) => (m[`createBase${name}`] as (() => unknown) | undefined)?.();
+        expect(show(base(ours))).toBe(show(base(theirs)));
+        for (let i = 0; i < rounds; i++) {
+          const record = randomRecord(t!, r);
+          expect(`${name} ${outcome(() => a.encode(record).finish())}`).toBe(
+            `${name} ${outcome(() => b.encode(record).finish())}`,
+          );
+          if (typeof (b as Partial<PartialCodec>).fromPartial === 'function') {
+            const partial = partialOf(record, r);
+            // The first partial record of each type goes to codecs nothing else has used yet.
+            const fresh = (i === 0 ? partialFirst[name] : a) as PartialCodec;
+            expect(`${name} partial ${outcome(() => fresh.fromPartial(partial))}`).toBe(
+              `${name} partial ${outcome(() => (b as unknown as PartialCodec).fromPartial(partial))}`,
+            );
+          }
+          if (typeof (b as Partial<JsonCodec>).fromJSON === 'function') {
+            const theirsJson = b as unknown as JsonCodec;
+            const first = (m: Module) => (i === 0 ? m[name] : a) as JsonCodec;
+            const written = outcome(() => first(toJsonFirst).toJSON(record));
+            expect(`${name} toJSON ${written}`).toBe(
+              `${name} toJSON ${outcome(() => theirsJson.toJSON(record))}`,
+            );
+            let json: unknown = {};
+            try {
+              json = theirsJson.toJSON(record);
+            } catch {
+              // A record the plugin cannot write: start from an empty object.
+            }
+            const input = jsonInput(json, r, memberNames);
+            const read = outcome(() => first(fromJsonFirst).fromJSON(input));
+            expect(`${name} fromJSON ${show(input)} ${read}`).toBe(
+              `${name} fromJSON ${show(input)} ${outcome(() => theirsJson.fromJSON(input))}`,
+            );
+            if (read.startsWith('ok')) {
+              const back = theirsJson.fromJSON(input);
+              expect(
+                `${name} toJSON again ${outcome(() => (a as unknown as JsonCodec).toJSON(back))}`,
+              ).toBe(`${name} toJSON again ${outcome(() => theirsJson.toJSON(back))}`);
+            }
+          }
+          const wire = randomWire(t!, r);
+          const decoded = outcome(() => a.decode(wire));
+          expect(`${name} ${decoded}`).toBe(`${name} ${outcome(() => b.decode(wire))}`);
+          if (decoded.startsWith('ok')) {
+            const again = b.decode(wire);
+            expect(`${name} ${outcome(() => a.encode(again).finish())}`).toBe(
+              `${name} ${outcome(() => b.encode(again).finish())}`,
+            );
+          }
+          let source = wire;
+          try {
+            if (r.next() < 0.5) source = b.encode(record).finish();
+          } catch {
+            // A record the codecs refuse to write: corrupt the random input instead.
+          }
+          const bad = corrupt(source, r);
+          expect(`${name} ${show(bad)} ${outcome(() => a.decode(bad))}`).toBe(
+            `${name} ${show(bad)} ${outcome(() => b.decode(bad))}`,
+          );
+        }
+      }
+    });
   });
-});
+}
