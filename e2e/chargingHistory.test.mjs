@@ -66,3 +66,29 @@ test('a driver filters the charging history, opens a session and exports a month
     await context.close();
   }
 });
+
+test('a fee charged over two time-of-use periods opens the usage of its session', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.goto(new URL('./charging/history', process.env.E2E_BASE_URL).href);
+    const list = page.getByTestId('charging-history-screen');
+    await list.getByTestId('charging_history_item_chs-0004').click({ timeout: 15_000 });
+    await list
+      .getByTestId('charging_history_item_details_chs-0004')
+      .getByTestId('charging_history_fee_row_press')
+      .click();
+    const usage = page.getByTestId('charging-history-usage-modal');
+    await usage.getByTestId('charging-history-usage-2').waitFor({ timeout: 10_000 });
+    assert.match(await usage.getByTestId('charging-history-usage-1').textContent(), /30/);
+    assert.match(await usage.getByTestId('charging-history-usage-2').textContent(), /18/);
+    await screenshot(page, 'charging-history-usage');
+    assert.deepEqual(
+      errors.filter((e) => !e.includes('digitalassets.ovrin.com')),
+      [],
+    );
+  } finally {
+    await context.close();
+  }
+});

@@ -79,14 +79,11 @@ test('a buyer registers the vehicle step by step from the task carousel', async 
     await page.getByTestId('vfx_registration_ownerDriverLicenseFront_document_name').waitFor();
     await next(page);
 
-    // the summary, its additional-verification offer, and the submission
+    // the summary and the submission; the additional verification, whose web page the app does
+    // not serve, is not offered
     await step(page, 'SUMMARY').waitFor({ timeout: 15_000 });
     await page.getByText('10 Downing Street').waitFor();
-    await page.getByTestId('vfx_registration_additional_verification').click();
-    await page.getByTestId('vfx_registration_additional_verification_cancel_button').click();
-    await page
-      .getByTestId('vfx_registration_additional_verification_cancel_button')
-      .waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('vfx_registration_additional_verification').count(), 0);
     await screenshot(page, 'registration-summary');
     await next(page);
     await page.getByTestId('fulfillment_carousel_screen').last().waitFor({ timeout: 15_000 });

@@ -5,7 +5,7 @@ import { CHINA_ACCOUNT, fillIn, openSignInPage, sandboxControl } from './sandbox
 
 const at = (path) => new URL(`./${path}`, process.env.E2E_BASE_URL).href;
 
-test('with the native survey off, a survey opens its page of the survey site', async () => {
+test('with the native survey off, a survey opens its page of the survey site, kept over a reload', async () => {
   const context = await launchBrowser();
   try {
     await sandboxControl('/community/features', 'PUT', { flags: { VantrelMobileEnabled: false } });
@@ -26,6 +26,15 @@ test('with the native survey off, a survey opens its page of the survey site', a
       .locator('#survey-page')
       .waitFor({ timeout: 15_000 });
     await screenshot(page, 'survey-web-fallback');
+
+    // the page address names the screen; its record parameters are no "[object Object]", and a
+    // reload of the tab brings the same page back
+    const src = await frame.getAttribute('src');
+    await page.waitForURL(/FulfillmentInnerWebViewScreen/, { timeout: 10_000 });
+    assert.doesNotMatch(decodeURIComponent(page.url()), /object Object/);
+    await page.reload();
+    await view.waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await view.locator('iframe').getAttribute('src'), src);
     assert.deepEqual(errors, []);
   } finally {
     await sandboxControl('/community/features', 'PUT', { flags: { VantrelMobileEnabled: true } });

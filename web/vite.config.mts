@@ -47,6 +47,7 @@ const carServerActionFiles = new Set([
 const messageRuntimes: [RegExp, string][] = [
   [/\/app\/vehicle\/messages\/runtime\/|\/node_modules\/@bufbuild\/protobuf\//, 'vehicle'],
   [/\/node_modules\/(protobufjs|@protobufjs|long)\//, 'protobufjs'],
+  [/\/app\/energy\/protocol\/(runtime\/|wireChecks\.ts$)/, 'energy'],
 ];
 
 function messageChunk(id: string): string | undefined {

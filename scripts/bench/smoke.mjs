@@ -14,6 +14,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 // Each benchmark: its npm script and what a line of its figures looks like.
 const benchmarks = [
   { script: 'bench:proto', figures: /\d+\.\d+ µs\/op/ },
+  { script: 'bench:energy-proto', figures: /decode \d+\.\d+ .*\n\s+encode \d+\.\d+/ },
   { script: 'bench:vehicle-data', figures: /decode alone:\s+\d+(\.\d+)? µs/ },
   { script: 'bench:startup', figures: /signed-in home \(kept\):\s+\d+ ms/ },
   { script: 'bench:stream-burst', figures: /thread held by the burst:\s+\d+ ms/ },

@@ -141,7 +141,30 @@ const opensScreen =
     return { ...card, buttons: [{ ...button, screen }] };
   };
 
+/** A card of a task the app has no screen for: a back-end link when the card has one, else no button. */
+function linkOrNoButtonTaskSelector(task: TaskRecord, state: unknown): Readonly<TaskCard> {
+  const card = defaultTaskSelector(task, state);
+  const link = ((task.card ?? {}) as Fields).link;
+  if (typeof link === 'string' && link) return { ...card, buttons: [{ ...card.buttons[0], link }] };
+  return { ...card, buttons: [] };
+}
+
 const CARD_SELECTORS: Record<string, (task: TaskRecord, state: unknown) => Readonly<TaskCard>> = {
+  [FulfillmentIds.Scheduling]: (task, state) =>
+    opensScreen(
+      getIsCNUser(state as never)
+        ? RouteName.SchedulingDeliveryAppointmentScreenCN
+        : RouteName.SchedulingDeliveryAppointmentScreen,
+    )(task, state),
+  [FulfillmentIds.DeliveryDetails]: opensScreen(RouteName.DeliveryDetailsScreen),
+  [FulfillmentIds.InitialPayment]: opensScreen(RouteName.InitialPaymentScreen),
+  // the switch screen chooses how the amount due is paid
+  [FulfillmentIds.FinalPayment]: opensScreen(RouteName.FinalPaymentsSwitchScreen),
+  [FulfillmentIds.AutoPay]: (task, state) =>
+    opensScreen(task.complete ? RouteName.AutoPayEditScreen : RouteName.AutoPaySetupScreen)(
+      task,
+      state,
+    ),
   // in China the trade-in runs through screens of its own, from its own type screen
   [FulfillmentIds.TradeIn]: (task, state) =>
     opensScreen(
@@ -164,5 +187,5 @@ export const carouselCardsSelector = createSelector(
     shared.order
       .map((id) => shared.tasks[id] as TaskRecord | undefined)
       .filter((task): task is TaskRecord => !!task)
-      .map((task) => (CARD_SELECTORS[task.id] ?? defaultTaskSelector)(task, state)),
+      .map((task) => (CARD_SELECTORS[task.id] ?? linkOrNoButtonTaskSelector)(task, state)),
 );

@@ -486,6 +486,7 @@ const modalEntries: ScreenEntry[] = [
     [
       'ChargingHistoryFilterModal',
       'ChargingHistoryExportFilterModal',
+      'ChargingHistoryUsageModal',
       'VehicleLocationTripPlanSetBatteryModal',
     ] as const
   ).map((name) => ({

@@ -10,19 +10,14 @@ export interface RouteException {
 /** Routes the code opens that no screen of the app's navigator serves yet. */
 export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
   {
-    route: 'ChargingHistoryUsageModal',
-    reason:
-      'opened from app/containers/charging/history/ChargingHistoryItem.tsx; no screen registered yet (feature issue)',
-  },
-  {
     route: 'ChargingManageNTPlateScreen',
     reason:
-      'opened from app/containers/charging/subscriptions/subscriptionCheckout.ts; no screen registered yet (feature issue)',
+      'opened from app/containers/charging/subscriptions/subscriptionCheckout.ts (a China membership started without a plate on file) only once registered; the plate screen and the request that saves a plate are given nowhere yet, only the plate read (CHARGING_GET_NON_OWNER_PLATE)',
   },
   {
     route: 'DomiraOnboardingCoverScreen',
     reason:
-      'pushed from app/energy/energySiteDataWorkflows.ts only once registered; no screen registered yet (feature issue)',
+      'pushed from app/energy/energySiteDataWorkflows.ts only once registered; the onboarding cover screen is named only, its content nowhere yet',
   },
   {
     route: 'FinancingPartnerSmartMatchQuestionsScreen',
@@ -67,7 +62,7 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
   {
     route: 'ShopEditItem',
     reason:
-      'pushed from app/containers/shop/screens/ShopCheckout.tsx; no screen registered yet (feature issue)',
+      "pushed from app/containers/shop/screens/ShopCheckout.tsx by a gift card's summary with the cart line (cartItem) and navigateToCheckout, offered only while the route is registered; the screen that edits a gift card's recipient and message is named only, its content nowhere yet",
   },
 ];
 
@@ -75,7 +70,8 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
 export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'ChargingExternalSessionScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; it needs the authSessionId that starting an external charging session returns, and nothing starts one yet (useStartExternalChargingMutation has no caller; its StartChargingInput is built nowhere)',
   },
   {
     route: 'contact_us_ovrin_assist_feedback_screen',
@@ -107,18 +103,31 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
     reason:
       'registered; its content is view elements, and no screen that hands it content is named yet',
   },
-  { route: 'FinancingOptionsModal', reason: 'registered, opened by nothing yet (feature issue)' },
+  {
+    route: 'FinancingOptionsModal',
+    reason:
+      "registered; the manage screen (FinancingManageSettlementsScreen.tsx) lists a contract's manage options in place, and no screen that hands this sheet its options is named",
+  },
   {
     route: 'FinancingSettlementQuoteModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      "registered; the quote screens show a settlement quote's lines themselves, and no screen that hands this sheet a quote's lines is named",
   },
-  { route: 'FinancingTextModal', reason: 'registered, opened by nothing yet (feature issue)' },
+  {
+    route: 'FinancingTextModal',
+    reason:
+      'registered; no financing screen, link or notification that hands it a title and a text is named',
+  },
   {
     route: 'FulfillmentLoadingModalScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; the delivery workflows show their loading modal as the request-result modal in its loading state (showLoadingModal in fulfillmentUtilityWorkflows.ts), and no workflow or screen that opens this one is named',
   },
-  { route: 'InfoScreen', reason: 'registered, opened by nothing yet (feature issue)' },
-  { route: 'KeyCardAuthorizingSheet', reason: 'registered, opened by nothing yet (feature issue)' },
+  {
+    route: 'KeyCardAuthorizingSheet',
+    reason:
+      'registered; no row, button or workflow that hands it a vehicleId and VIN to authorise a key card with the paired phone key is known',
+  },
   {
     route: 'OvrinElectricPlanCompareScreen',
     reason:
@@ -126,13 +135,34 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   },
   {
     route: 'PointOfSalePaymentScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; no screen, link or notification that hands it a sale (amount, currency, payment source and store id) is known',
   },
-  { route: 'ServiceCenterLookup', reason: 'registered, opened by nothing yet (feature issue)' },
-  { route: 'ShopItemOptionScreen', reason: 'registered, opened by nothing yet (feature issue)' },
-  { route: 'SimpleTextSelectModal', reason: 'registered, opened by nothing yet (feature issue)' },
-  { route: 'TransferRequestScreen', reason: 'registered, opened by nothing yet (feature issue)' },
-  { route: 'UserWalletV2Stack', reason: 'registered, opened by nothing yet (feature issue)' },
+  {
+    route: 'ServiceCenterLookup',
+    reason:
+      'registered; confirming a centre leads on to ShopCheckout, but no cart row, button or link that opens the lookup for an installable item is named',
+  },
+  {
+    route: 'ShopItemOptionScreen',
+    reason:
+      'registered; the product detail screen chooses the option and quantity in place, and no screen that hands this one a product and its onSelect is named',
+  },
+  {
+    route: 'SimpleTextSelectModal',
+    reason:
+      "registered; the order return's pickers open the generic radio-button list, and no screen that hands this one its options and onSave is named",
+  },
+  {
+    route: 'TransferRequestScreen',
+    reason:
+      "registered; no link, notification or row that hands it a transfer request's id (requestGuid) is known",
+  },
+  {
+    route: 'UserWalletV2Stack',
+    reason:
+      'registered; the account menu opens the first-generation wallet (UserWalletStack), and no entry or link that opens the second-generation wallet is known',
+  },
   {
     route: 'OwnershipSurveyLandingScreen',
     reason: 'registered; no link, notification or row that hands it a VIN and survey type is known',
@@ -143,59 +173,67 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   },
   {
     route: 'RemoveOutstandingBalancePopupModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      "registered with the removal popups; get started on RemoveVehicleExpectationScreen shows the balance popup as that screen's own modal, so nothing navigates to the route",
   },
   {
     route: 'CPWGiftRedemptionScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; no link, notification or row that offers a gifted driver-assistance package for redemption is known',
   },
   {
     route: 'EsaInformationModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; the regional plan purchase, whose consent list would open it, is not built, and no link or notification that hands it a header and text is known',
   },
   {
     route: 'EsaProductDetailsModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; no plan list, link or notification that hands it an option code is known: the plan cards open the plan details screen',
   },
   {
     route: 'EsaUsedMFGWarrantyModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
-  },
-  {
-    route: 'SVReportResetModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; the regional plan purchase, which would open it, is not built, and no link or notification that opens the used-vehicle warranty text is known',
   },
   {
     route: 'ServiceIssueSelectorModal',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; the tracker has no control for it, and what a chosen issue changes on a booked visit is known nowhere (the selector only adds it to the scheduling form)',
   },
   {
     route: 'VASEwiProductScreen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; no card, row or button that opens it with a product is known: the value-added card opens the purchase history, whose rows are bought services, and no request lists the products on sale or the order data (agreements, entity) that ValueAddedOrderScreen needs to reach the payment modal',
   },
   {
     route: 'range_analysis_drive_tips_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; the range analysis result screens, from which the tips would be reached, are not built, and no link or notification opens them',
   },
   {
     route: 'range_analysis_park_tips_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; the range analysis result screens, from which the tips would be reached, are not built, and no link or notification opens them',
   },
   {
     route: 'service_add_insurance_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; no booking step, link or notification that opens the insurance step is known: the locations footer leads straight to the appointment',
   },
   {
     route: 'service_center_selection_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'registered; no booking or preferred-location screen, link or notification that opens the service centre choice is known',
   },
   {
     route: 'service_concern_checkbox_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason:
+      'opened by the select-service row of the service details (files/serviceFiles.ts), which pushes the route that the concern content names for its first screen',
   },
   {
     route: 'service_loaner_sign_screen',
-    reason: 'registered, opened by nothing yet (feature issue)',
+    reason: 'registered; no tracker block, link or notification that hands it a visit id is known',
   },
   {
     route: 'PrizebinModalScreen',

@@ -11,7 +11,10 @@ import * as ST from './generated/snake/google/protobuf/timestamp';
 import * as CT from './generated/camel/google/protobuf/timestamp';
 import * as UT from './generated/union/google/protobuf/timestamp';
 import { decodeUtf8 } from '../../vehicle/messages/runtime/utf8';
+import { Reader } from 'protobufjs/minimal';
+
 import { hex, unhex } from './testBytes';
+import { readString } from './wireChecks';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the tables run over the codecs of three forms */
 type Codec = { decode(input: Uint8Array): any; encode(m: any): { finish(): Uint8Array } };
@@ -147,3 +150,39 @@ describe.each([
     });
   },
 );
+
+describe('string fields', () => {
+  // What reading through the reader's bytes gives: the text, or the reader's own refusal.
+  const reference = (bytes: Uint8Array) => {
+    try {
+      return decodeUtf8(new Reader(bytes).bytes());
+    } catch (e) {
+      return `throws ${(e as Error).message}`;
+    }
+  };
+  const read = (bytes: Uint8Array) => {
+    try {
+      const reader = new Reader(bytes);
+      const text = readString(reader);
+      return reader.pos === bytes.length ? text : `stopped at ${reader.pos}`;
+    } catch (e) {
+      return `throws ${(e as Error).message}`;
+    }
+  };
+  const withLength = (body: number[]) => Uint8Array.from([body.length, ...body]);
+  const ascii = (n: number) => Array.from({ length: n }, (_, i) => 0x41 + (i % 26));
+
+  it.each([
+    ['empty', withLength([])],
+    ['short text', withLength(ascii(5))],
+    ['32 characters', withLength(ascii(32))],
+    ['33 characters', withLength(ascii(33))],
+    ['short non-ASCII text', withLength([0x4f, 0x76, 0xc3, 0xbc])],
+    ['malformed UTF-8', withLength([0x41, 0xc3, 0x28, 0xff])],
+    ['a byte-order mark', withLength([0xef, 0xbb, 0xbf, 0x41])],
+    ['a length past the end', Uint8Array.from([5, 0x41, 0x42])],
+    ['a cut length', Uint8Array.from([0x80])],
+  ])('%s reads as through the bytes', (_, bytes) => {
+    expect(read(bytes)).toBe(reference(bytes));
+  });
+});

@@ -31,7 +31,26 @@ export function checkEnd(reader: Reader, end: number): void {
 
 /** Text of a string field; malformed UTF-8 becomes replacement characters. */
 export function readString(reader: Reader): string {
-  return decodeUtf8(reader.bytes());
+  const at = reader.pos;
+  const length = reader.uint32();
+  const start = reader.pos;
+  const end = start + length;
+  if (end > reader.len) {
+    // Read again through the reader, which refuses it with its own error.
+    reader.pos = at;
+    reader.bytes();
+  }
+  reader.pos = end;
+  const buf = reader.buf;
+  if (length > 32) return decodeUtf8(buf.subarray(start, end));
+  // Short ASCII text, the common case, is read without the text decoder.
+  let text = '';
+  for (let i = start; i < end; i++) {
+    const b = buf[i];
+    if (b > 0x7f) return decodeUtf8(buf.subarray(start, end));
+    text += String.fromCharCode(b);
+  }
+  return text;
 }
 
 /** A number as a 64-bit value: the whole part, saturated to the type's range; NaN is 0. */

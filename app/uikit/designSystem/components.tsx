@@ -8,7 +8,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import BottomSheetLib, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheetLib, {
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetProps,
+} from '@gorhom/bottom-sheet';
 import { useThemedStyle, type ThemeRecord } from '../nativeKit/theme';
 import { Text } from '../nativeKit/text/Text';
 import { Icon } from '../nativeKit/icons/Icon';
@@ -237,6 +241,8 @@ export interface SheetProps {
   marginsEnabled?: boolean;
   scrollEnabled?: boolean;
   contentContainerProps?: { style?: StyleProp<ViewStyle>; [key: string]: unknown };
+  /** Drawn behind the sheet, given its animated index and position. */
+  backdropComponent?: BottomSheetProps['backdropComponent'];
 }
 
 /** A bottom sheet shown while `open` is true; a dismissal asks for `setOpen(false)`. */
@@ -248,6 +254,7 @@ export function Sheet({
   marginsEnabled = true,
   scrollEnabled = true,
   contentContainerProps,
+  backdropComponent,
 }: SheetProps): React.JSX.Element | null {
   const { styles } = useThemedStyle(factory);
   if (!open) return null;
@@ -260,6 +267,7 @@ export function Sheet({
       enablePanDownToClose
       onClose={() => setOpen(false)}
       handleComponent={SheetHandle}
+      backdropComponent={backdropComponent}
       backgroundStyle={styles.sheetBackground}
     >
       <Content

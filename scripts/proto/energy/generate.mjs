@@ -6,12 +6,17 @@
 //   ... --out DIR --no-lock                           generate into DIR, leave the lock alone
 //   ... --check-lock                                  compare the lock with the schema, write nothing
 //   ... --describe                                    print the compiled schema of every form as JSON
+//   ... --legacy --out DIR                            the plugin's own codecs, without field tables
+//   ... --form NAME                                   only that form (with --legacy or --describe)
+//                                                     (what the compact codecs must match)
 //
 // Lock entries that are committed never change: the generator fails when the schema changes one.
 //
 // Steps: derive each form's schema from the master (derive.mjs), compile it with protoc and the
 // form's pinned ts-proto plugin (forms.mjs), add the generated-file header and the local
-// adjustments below, then replace the output directory.
+// adjustments below, replace the codecs of the union and snake forms (binary, and for the snake
+// form also partial and JSON) by field tables read by app/energy/protocol/runtime (compact.mjs),
+// then replace the output directory.
 
 import { spawnSync } from 'node:child_process';
 import {
@@ -30,6 +35,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fromBinary, isFieldSet } from '@bufbuild/protobuf';
 import { FieldDescriptorProtoSchema, FileDescriptorSetSchema } from '@bufbuild/protobuf/wkt';
+import { canCompact, compactEnums, compactFile, recordNames } from './compact.mjs';
 import { deriveForm, listMasterFiles } from './derive.mjs';
 import { FORMS, FORM_SETTINGS } from './forms.mjs';
 
@@ -451,7 +457,7 @@ function exportConstructors(text) {
   return text.replace(/^function (createBase\w+)\(/gm, 'export function $1(');
 }
 
-function generateForm(form, files, work, withCode) {
+function generateForm(form, files, work, withCode, legacy) {
   const settings = FORM_SETTINGS[form];
   const src = join(work, 'src', form);
   const gen = join(work, 'gen', form);
@@ -475,6 +481,7 @@ function generateForm(form, files, work, withCode) {
   const summary = summarize(set);
   if (!withCode) return { gen, summary };
   const full = summarize(set, { withWellKnown: true });
+  const names = recordNames(set);
   if (plain.length > 0) run(plain, settings.options);
   for (const f of json) {
     if (/^\s*import\s/m.test(f.text)) {
@@ -495,6 +502,18 @@ function generateForm(form, files, work, withCode) {
     if (form === 'camel') text = patchCamelLongToNumber(text);
     if (form !== 'camel') text = exportConstructors(text);
     text = addWireChecks(text, full, rel, form);
+    const jsonFile = json.some((f) => f.virtual.replace(/\.proto$/, '.ts') === rel);
+    if (!legacy) {
+      const file = set.file.find((f) => f.name === rel.replace(/\.ts$/, '.proto'));
+      if (!file) throw new Error(`${rel}: no descriptor`);
+      const depth = rel.split('/').length;
+      const runtimePath = `${'../'.repeat(depth + 1)}runtime/codec`;
+      const where = `${form}/${rel}`;
+      if (canCompact(form, rel) && !jsonFile) {
+        text = compactFile(text, { file, tsNames: names, form, runtimePath, where });
+      }
+      text = compactEnums(text, { file, runtimePath, where });
+    }
     writeFileSync(abs, header(form) + text);
   }
   return { gen, summary };
@@ -506,7 +525,16 @@ function main() {
   const out = outIdx >= 0 ? resolve(args[outIdx + 1]) : DEFAULT_OUT;
   const describe = args.includes('--describe');
   const checkLock = args.includes('--check-lock');
-  const writeLock = !args.includes('--no-lock') && !describe && !checkLock;
+  const legacy = args.includes('--legacy');
+  const formIdx = args.indexOf('--form');
+  const forms = formIdx >= 0 ? [args[formIdx + 1]] : FORMS;
+  if (forms.some((form) => !FORMS.includes(form))) {
+    throw new Error(`--form takes one of ${FORMS.join(', ')}`);
+  }
+  if (formIdx >= 0 && !legacy && !describe) {
+    throw new Error('--form goes with --legacy or --describe: the app needs every form');
+  }
+  const writeLock = !args.includes('--no-lock') && !describe && !checkLock && !legacy;
 
   const files = listMasterFiles(REPO);
   const work = mkdtempSync(join(tmpdir(), 'energy-proto-'));
@@ -529,15 +557,15 @@ function main() {
       );
     }
     const results = {};
-    for (const form of FORMS) results[form] = generateForm(form, files, work, !describe);
+    for (const form of forms) results[form] = generateForm(form, files, work, !describe, legacy);
     if (describe) {
       const strip = ({ messages, enums }) => ({ messages, enums });
-      const forms = {};
-      for (const form of FORMS) forms[form] = strip(results[form].summary);
-      process.stdout.write(JSON.stringify({ master: strip(master), forms }) + '\n');
+      const described = {};
+      for (const form of forms) described[form] = strip(results[form].summary);
+      process.stdout.write(JSON.stringify({ master: strip(master), forms: described }) + '\n');
       return;
     }
-    for (const form of FORMS) {
+    for (const form of forms) {
       const target = join(out, form);
       rmSync(target, { recursive: true, force: true });
       mkdirSync(target, { recursive: true });

@@ -20,9 +20,12 @@ import {
   ChargingHistoryFilterModal,
   toggleAllVehicles,
 } from './ChargingHistoryModals';
-import { ChargingHistoryUsageModal } from './ChargingHistoryUsageModal';
 import { FeeRowView } from './ChargingHistoryItem';
 import * as navigationService from '../../../core/services/navigationService';
+import {
+  currentRouteName,
+  renderInAppNavigator,
+} from '../../../core/navigation/appNavigatorTestSupport';
 
 const Stack = createNativeStackNavigator();
 const CrossRegionProbe = () => <Text testID="cross-region-history">abroad</Text>;
@@ -48,10 +51,6 @@ function renderAt(name: string, params?: object) {
             <Stack.Screen
               name={ModalRoutes.ChargingHistoryExportFilterModal}
               component={ChargingHistoryExportFilterModal}
-            />
-            <Stack.Screen
-              name={ModalRoutes.ChargingHistoryUsageModal}
-              component={ChargingHistoryUsageModal}
             />
             <Stack.Screen
               name={RouteName.ChargingCrossRegionHistoryScreen}
@@ -124,12 +123,14 @@ describe('charging history screens', () => {
   });
 
   it('opens the time-of-use usage from a fee charged over two periods', async () => {
-    renderAt(RouteName.ChargingHistoryScreen);
+    renderInAppNavigator(store, ChargingHistoryScreen);
     fireEvent.press(
       await screen.findByTestId('charging_history_item_chs-0004', {}, { timeout: 10_000 }),
     );
     const details = screen.getByTestId('charging_history_item_details_chs-0004');
     fireEvent.press(within(details).getByTestId('charging_history_fee_row_press'));
+    await waitFor(() => expect(currentRouteName()).toBe(ModalRoutes.ChargingHistoryUsageModal));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ chargeSessionId: 'chs-0004' });
     expect(
       await screen.findByTestId('charging-history-usage-1', {}, { timeout: 10_000 }),
     ).toHaveTextContent(/30/);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text as RNText } from 'react-native';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useIsFocusedQuery } from './useIsFocusedQuery';
@@ -36,7 +36,10 @@ import { openChargingBannerLink } from './chargingBannerLink';
 import { ChargingMapFiltersContainer, evaluateDependencies } from './ChargingMapFilters';
 import { ModalContent, QuickFilterProvider } from './QuickFilters';
 import { seededSiteSelectionMap } from '@ovrin/sandbox/testing/chargingRecords';
-import { getMapPinZoom } from './mapHooks';
+import { getMapPinZoom, useGetBKMiles } from './mapHooks';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { queryClient } from '../../../core/network/queryClient';
+import { setNetworkSettings } from '../../../core/network/config';
 
 const options = (...values: string[]) => values.map((value) => ({ value }));
 const filter = (type: MapFilter['type'], extra: Partial<MapFilter> = {}): MapFilter => ({
@@ -393,5 +396,24 @@ describe('zoom dots of the signed-in maps', () => {
     [10, null, { default: false }],
   ])('at zoom %d with %j the pins turn into dots: %j', (zoom, pins, flags) => {
     expect(getMapPinZoom(zoom, pins)).toEqual(flags);
+  });
+});
+
+describe('fast-charging mileage', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(() => setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url }));
+  afterEach(() => queryClient.clear());
+
+  it("reads the account's mileage from the ownership back end", async () => {
+    const { result } = renderHook(() => useGetBKMiles());
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual({ briskchargerMiles: 1250, unit: 'mi' });
+  });
+
+  it('gives a refused answer as the error, never as data', async () => {
+    setNetworkSettings({ ownershipProxyBaseUrl: `${sandbox().url}/nowhere` });
+    const { result } = renderHook(() => useGetBKMiles());
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 5000 });
+    expect(result.current.data).toBeUndefined();
   });
 });

@@ -1,11 +1,15 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Linking, type StyleProp, type ViewStyle } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
 import { StatusIcon, StatusMessage } from '../../../uikit/designSystem/odsNativeKit';
 import { REGION_DELTA } from '../../../uikit/screenHelpers/uiKitExtras';
 import { useCurrentLocation } from '../../../core/geo/useCurrentLocation';
 import type { MapRegion } from '../../../core/geo';
 import { tr } from '../../../core/localization';
 import { Logger } from '../../../core/services/logger';
+import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import { queryClient } from '../../../core/network/queryClient';
+import { TimeInMs } from '../../../core/services/timeInMs';
 import { zoomOperator, type ZoomConfig } from './chargingMapConfig';
 
 const logger = new Logger('Charging map');
@@ -143,3 +147,21 @@ export function EmptyList({
     />
   );
 }
+
+/** The fast-charging mileage of the account, as the ownership back end counts it. */
+export interface BKMilesInfo {
+  briskchargerMiles?: number | null;
+  unit?: string | null;
+}
+
+/** The fast-charging mileage information; a refused or failed answer is the query's error. */
+export const useGetBKMiles = () =>
+  useQuery(
+    {
+      queryKey: ['useGetBKMiles'],
+      queryFn: oxpBffRestFetcher<BKMilesInfo>('CHARGING_MILES_INFO'),
+      staleTime: TimeInMs.FIVE_SECONDS,
+      gcTime: TimeInMs.FIVE_SECONDS,
+    },
+    queryClient,
+  );

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import Reanimated, { useAnimatedStyle } from 'react-native-reanimated';
+import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { Button, Icon, Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
 import { Sheet } from '../../../uikit/designSystem/components';
 import { iconClose } from '../../../uikit/nativeKit/icons/iconData';
@@ -38,6 +40,22 @@ export function NfcMobileTap() {
   );
 }
 
+/** The backdrop's colour at a sheet index: clear while closed (-1), black at 60 % when open (0). */
+export function tapBackdropColor(index: number): string {
+  'worklet';
+  const shown = Math.min(Math.max(index + 1, 0), 1);
+  const alpha = Math.round(0x99 * shown).toString(16);
+  return `#000000${alpha.length < 2 ? `0${alpha}` : alpha}`;
+}
+
+/** Dims the screen behind the tap sheet as the sheet moves. */
+export function KeyCardTapBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
+  const dim = useAnimatedStyle(() => ({ backgroundColor: tapBackdropColor(animatedIndex.value) }));
+  return (
+    <Reanimated.View pointerEvents="none" style={[style, dim]} testID="key-card-tap-backdrop" />
+  );
+}
+
 /** The sheet that asks the driver to hold the key card to the phone while it is read. */
 export function KeyCardTapSheet({
   open,
@@ -48,7 +66,12 @@ export function KeyCardTapSheet({
   onClose: () => void;
 }) {
   return (
-    <Sheet open={open} setOpen={(next) => !next && onClose()} scrollEnabled={false}>
+    <Sheet
+      open={open}
+      setOpen={(next) => !next && onClose()}
+      scrollEnabled={false}
+      backdropComponent={KeyCardTapBackdrop}
+    >
       <View style={styles.content} testID="key-card-tap-sheet">
         <Touchable
           accessibilityRole="button"

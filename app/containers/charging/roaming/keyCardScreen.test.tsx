@@ -12,6 +12,7 @@ import { store } from '../../../core/store';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import ChargingRoamingKeyCardScreen from './ChargingRoamingKeyCardScreen';
+import { KeyCardTapBackdrop, tapBackdropColor } from './KeyCardTapSheet';
 
 const Stack = createNativeStackNavigator();
 
@@ -54,5 +55,32 @@ describe('key card screen on a phone without a system reading sheet', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(screen.queryByTestId('key-card-dot-success')).toBeNull();
     held.mockRestore();
+  });
+});
+
+describe('the tap sheet backdrop', () => {
+  it.each([
+    [-1, '#00000000'],
+    [-0.5, '#0000004d'],
+    [0, '#00000099'],
+    // an index past the open one stays at its colour, one before closed stays clear
+    [1, '#00000099'],
+    [-2, '#00000000'],
+  ])('at sheet index %p is %s', (index, color) => {
+    expect(tapBackdropColor(index)).toBe(color);
+  });
+
+  it('follows the animated index of the sheet over the whole screen', () => {
+    render(
+      <KeyCardTapBackdrop
+        animatedIndex={{ value: 0 } as never}
+        animatedPosition={{ value: 0 } as never}
+        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+      />,
+    );
+    expect(screen.getByTestId('key-card-tap-backdrop')).toHaveStyle({
+      backgroundColor: '#00000099',
+      position: 'absolute',
+    });
   });
 });

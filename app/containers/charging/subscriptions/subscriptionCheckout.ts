@@ -6,6 +6,7 @@ import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
@@ -70,7 +71,12 @@ export async function afterMembershipStarted(context: MembershipStartedContext) 
       query.queryKey[0] === 'GetLatestChargingSubscription' ||
       query.queryKey[0] === 'getSubscriptionEligibility',
   });
-  if (context.isCNUser && !context.hasPlate) {
+  // without a served plate screen the membership goes on to its next screen
+  if (
+    context.isCNUser &&
+    !context.hasPlate &&
+    isRouteRegistered(RouteName.ChargingManageNVPlateScreen)
+  ) {
     navigate(RouteName.ChargingManageNVPlateScreen, {
       nextRoute: context.onCompleteRoute ?? RouteName.ChargingNonOvrinSubscriptionManageScreen,
     });

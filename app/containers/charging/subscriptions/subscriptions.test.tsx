@@ -3,6 +3,7 @@ import { useSandbox } from '@ovrin/sandbox/testing';
 import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
 import * as navigationService from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { setRegisteredRoutes } from '../../../core/navigation/registeredRoutes';
 import {
   getSubscriptionBillingInfo,
   getSubscriptionCTAButtonInfo,
@@ -138,27 +139,37 @@ describe('membership checkout', () => {
     expect(requests()).not.toContain('UpdateBillingAddress');
   });
 
-  it('a China account without a plate goes to the plate screen first', async () => {
+  const plate = RouteName.ChargingManageNVPlateScreen;
+  const manage = RouteName.ChargingNonOvrinSubscriptionManageScreen;
+  it.each([
+    ['a China account without a plate goes to the plate screen first', true, false, true, true],
+    ['while no plate screen is served it goes straight on', true, false, false, false],
+    ['a China account with a plate on file goes straight on', true, true, true, false],
+    ['an account outside China goes straight on', false, false, true, false],
+  ])('after the membership started, %s', async (_case, isCNUser, hasPlate, served, toPlate) => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-    const base = {
+    setRegisteredRoutes(served ? [plate] : []);
+    const context = {
       showDialog: jest.fn(),
       hideDialog: jest.fn(),
       formatDate: String,
       setStarted: jest.fn(),
       errorTitle: '',
       errorMessage: '',
+      isCNUser,
+      hasPlate,
     };
-    await afterMembershipStarted({
-      ...base,
-      isCNUser: true,
-      hasPlate: false,
-      onCompleteRoute: 'X',
-    });
-    expect(navigate).toHaveBeenLastCalledWith(RouteName.ChargingManageNVPlateScreen, {
-      nextRoute: 'X',
-    });
-    await afterMembershipStarted({ ...base, isCNUser: false, hasPlate: false });
-    expect(navigate).toHaveBeenLastCalledWith(RouteName.ChargingNonOvrinSubscriptionManageScreen);
+    await afterMembershipStarted({ ...context, onCompleteRoute: 'X' });
+    await afterMembershipStarted(context);
+    expect(navigate.mock.calls).toEqual(
+      toPlate
+        ? [
+            [plate, { nextRoute: 'X' }],
+            [plate, { nextRoute: manage }],
+          ]
+        : [['X'], [manage]],
+    );
+    setRegisteredRoutes([]);
     navigate.mockRestore();
   });
 });

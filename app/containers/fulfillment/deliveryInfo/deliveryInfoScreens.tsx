@@ -26,6 +26,7 @@ import {
   registrationAddressValues,
   type AddressCandidate,
 } from './addressValidation';
+import { appointmentOverviewOf, infoSubjectOf } from './infoSubjects';
 
 const { addressValidationEnums } = registrationFormConstants;
 
@@ -147,12 +148,6 @@ function InfoDetails({
   }
 }
 
-const HEADER_KEYS: Record<string, string> = {
-  [InfoType.REGISTRATION]: 'registrationHeader',
-  [InfoType.TRADE_IN]: 'tradeInHeader',
-  [InfoType.WINTER_TIRES]: 'winterTiresHeader',
-};
-
 /** A bottom modal explaining a subject of the delivery appointment. */
 export function InfoScreen(): React.JSX.Element {
   const type = (useRoute().params as { type?: string } | undefined)?.type;
@@ -163,8 +158,8 @@ export function InfoScreen(): React.JSX.Element {
       ] ?? {}) as Fields,
   );
   const strings = (data.strings ?? {}) as Fields;
-  const overview = (data.overview ?? data) as Overview;
-  const header = String(strings[HEADER_KEYS[type ?? ''] ?? 'faqHeader'] ?? '');
+  const overview = appointmentOverviewOf(data) as Overview;
+  const header = String(strings[infoSubjectOf(type).headerKey] ?? '');
   return (
     <FulfillmentErrorBoundary taskId={FulfillmentIds.Scheduling}>
       {conditionallyForceDarkThemeOnComponent(

@@ -5,12 +5,16 @@ import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
+import { Icon, iconChevron90, Touchable } from '../../../uikit/nativeKit';
 import { CheckBox } from '../../../uikit/nativeKit/inputs/choices';
 import { FormSelectInput, FormToggleSelector } from '../../../uikit/nativeKit/forms/formFields';
 import { useFormLibApi, useFormLibState } from '../../../uikit/nativeKit/forms/formLibrary';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { navigate } from '../../../core/services/navigationService';
 import { FulfillmentIds, SchedulingScreen } from '../fulfillmentEnums';
+import { offeredInfoSubjects } from '../deliveryInfo/infoSubjects';
 import { useTaskScreenEntry } from '../taskScreenData';
 import { SchedulingActions } from '../slices/taskWorkflowActions';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
@@ -176,7 +180,7 @@ export function DeliveryTimingScreen(): React.JSX.Element {
 
 /** The frame of the delivery appointment screen. */
 export function DeliveryAppointmentScreen(): React.JSX.Element {
-  const { loading, error, data } = useSchedulingData(SchedulingScreen.DeliveryAppointment);
+  const { loading, error, data, strings } = useSchedulingData(SchedulingScreen.DeliveryAppointment);
   return (
     <FulfillmentSkeletonPage
       testID="scheduling_delivery_appointment_screen"
@@ -190,6 +194,20 @@ export function DeliveryAppointmentScreen(): React.JSX.Element {
           <Text category="h3">{text(data.appointment)}</Text>
           <Text contrast="low">{text(data.statusMessage)}</Text>
         </View>
+        {offeredInfoSubjects(data).map((subject) => (
+          <Touchable
+            key={subject.type}
+            testID={`scheduling_delivery_appointment_info_${subject.type}`}
+            accessibilityRole="button"
+            style={styles.infoRow}
+            onPress={() => navigate(RouteName.InfoScreen, { type: subject.type })}
+          >
+            <Text category="bodyLabel" style={styles.fill}>
+              {text(strings[subject.headerKey])}
+            </Text>
+            <Icon data={iconChevron90} size="small" />
+          </Touchable>
+        ))}
       </PageWrapper>
     </FulfillmentSkeletonPage>
   );
@@ -335,4 +353,5 @@ const tileFactory = (theme: ThemeRecord) =>
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   section: { gap: 12, paddingVertical: 8 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
 });

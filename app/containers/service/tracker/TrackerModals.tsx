@@ -191,6 +191,21 @@ export interface ServiceReport {
   label?: string;
 }
 
+/** The value a report reset sends: a distance as a number, a date as "YYYY-MM-DD"; else none. */
+export function reportResetValue(type: string, text: string): number | string | undefined {
+  const entered = text.trim();
+  if (type === ServiceReportValueType.MILES) {
+    return /^\d+(\.\d+)?$/.test(entered) ? Number(entered) : undefined;
+  }
+  if (type === ServiceReportValueType.DATE && /^\d{4}-\d{2}-\d{2}$/.test(entered)) {
+    const day = new Date(`${entered}T00:00:00Z`);
+    return !Number.isNaN(day.getTime()) && day.toISOString().startsWith(entered)
+      ? entered
+      : undefined;
+  }
+  return undefined;
+}
+
 /** Sends the new report value; only an answer with its slice closes the modal and resets. */
 export async function submitReportReset({
   mutateAsync,
@@ -233,13 +248,17 @@ export function SVReportResetModal(): React.JSX.Element | null {
   if (!report || !reset) return null;
   const isMiles = report.type === ServiceReportValueType.MILES;
   if (!isMiles && report.type !== ServiceReportValueType.DATE) return null;
-  const submit = () =>
+  // an empty or malformed entry would overwrite the report with nothing
+  const entered = reportResetValue(report.type, value);
+  const submit = () => {
+    if (entered === undefined) return;
     void submitReportReset({
       mutateAsync,
-      variables: { key: report.key, value: isMiles ? Number(value) : value },
+      variables: { key: report.key, value: entered },
       reset,
       addToast,
     });
+  };
   return (
     <View style={styles.sheet} testID="sv_report_reset_modal">
       <Text category="h4">{copy?.title}</Text>
@@ -251,7 +270,12 @@ export function SVReportResetModal(): React.JSX.Element | null {
         keyboardType={isMiles ? 'numeric' : 'default'}
         placeholder={isMiles ? tr('sv_report_reset_miles') : (firstDeliveryDate ?? 'YYYY-MM-DD')}
       />
-      <Button testID="sv_report_reset_submit" loading={isPending} onPress={submit}>
+      <Button
+        testID="sv_report_reset_submit"
+        loading={isPending}
+        disabled={entered === undefined}
+        onPress={submit}
+      >
         {tr('sv_save')}
       </Button>
     </View>

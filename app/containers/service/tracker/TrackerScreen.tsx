@@ -38,6 +38,7 @@ import {
 import { canManageServiceAppointment } from '../serviceVisitUtils/visitRules';
 import { TrackerSkeletonLoaderBody, type TrackerStage } from './trackerComponents';
 import { TrackerList } from './TrackerList';
+import { TrackerReports } from './TrackerReports';
 
 type VisitId = string | number;
 
@@ -225,6 +226,7 @@ export default function TrackerScreen() {
             </Button>
           ) : null}
           <TrackerList stepsList={trackerDataArr} />
+          <TrackerReports />
           <Button
             appearance="secondary"
             testID="service_tracker_messages"

@@ -15,7 +15,7 @@ import { serviceConstants } from '../serviceConstants';
 import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
 import { Actions, ActionTypes } from '../serviceVisitActions';
 import { BatteryTestState, deduceStatus, isValidRN, testProgressShare } from './batteryTest';
-import { editAppointmentActions, submitReportReset } from './TrackerModals';
+import { editAppointmentActions, reportResetValue, submitReportReset } from './TrackerModals';
 import {
   LOCATION_PUBLIC_FILE_ERROR,
   useServiceLocationPublicFile,
@@ -134,6 +134,23 @@ describe('report reset', () => {
     expect(addToast.mock.calls[0][0].icon.props.status).toBe(icon);
     expect(reset).not.toHaveBeenCalled();
     expect(goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('report reset entry', () => {
+  it.each([
+    ['MILES', ' 15000 ', 15000],
+    ['MILES', '0', 0],
+    ['MILES', '', undefined],
+    ['MILES', '12k', undefined],
+    ['MILES', '-5', undefined],
+    ['DATE', '2026-03-15', '2026-03-15'],
+    ['DATE', '', undefined],
+    ['DATE', '2026-02-30', undefined],
+    ['DATE', '15/03/2026', undefined],
+    ['OTHER', '15000', undefined],
+  ])('a %s report entered as %j sends %p', (type, text, sent) => {
+    expect(reportResetValue(type, text)).toBe(sent);
   });
 });
 

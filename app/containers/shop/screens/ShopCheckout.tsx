@@ -5,6 +5,7 @@ import { createPaymentPressGuard, type AddressRecord, type ShippingUpdate } from
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getOVTLocale, tr } from '../../../core/localization';
+import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate, push } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
@@ -136,12 +137,16 @@ function CartLine({
       {line.productType === CommerceProductType.GIFTCARD ? (
         <Card
           testID="shop_gift_card_summary"
-          onPress={() =>
-            push(RouteName.ShopEditItem, {
-              cartItem: line,
-              navigateToCheckout: true,
-              analyticsParams: params,
-            })
+          // the summary opens the gift card's editor only while the app serves one
+          onPress={
+            isRouteRegistered(RouteName.ShopEditItem)
+              ? () =>
+                  push(RouteName.ShopEditItem, {
+                    cartItem: line,
+                    navigateToCheckout: true,
+                    analyticsParams: params,
+                  })
+              : undefined
           }
         >
           <Text category="caption" contrast="low">

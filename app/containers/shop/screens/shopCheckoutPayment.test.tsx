@@ -99,6 +99,16 @@ describe('paying at the shop checkout', () => {
     messagingContextRef.current = null;
   });
 
+  it("shows a gift card's summary without offering a press while no editor of it is served", async () => {
+    const push = jest.spyOn(navigationService, 'push');
+    await showCheckout('1740146-00-A');
+    const summary = screen.getByTestId('shop_gift_card_summary');
+    expect(summary.props.accessibilityRole).toBeUndefined();
+    fireEvent.press(summary);
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
+  });
+
   const resultModals = (navigate: jest.SpyInstance) =>
     navigate.mock.calls
       .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)

@@ -12,6 +12,7 @@ import {
   NavigationHeaderTitle,
 } from './views';
 import { containsPlaidOauthParam, getPlaidFetchPayload } from './plaid';
+import { RemoteIcon } from './RemoteIcon';
 
 describe('small views', () => {
   it('draws nothing without a value, an icon name or a title', () => {
@@ -60,5 +61,22 @@ describe('bank link helpers', () => {
       countryCode: 'US',
       currencyCode: 'USD',
     });
+  });
+});
+
+describe('remote icon', () => {
+  it.each([undefined, '', 'http://cdn.example/visa.png', 'javascript:alert(1)', 'file:///etc/x'])(
+    'draws nothing for the address %p',
+    (uri) => {
+      expect(render(<RemoteIcon uri={uri} />).toJSON()).toBeNull();
+    },
+  );
+
+  it('draws a secure address at its size', () => {
+    render(<RemoteIcon uri="https://cdn.example/visa.png" size={32} accessibilityLabel="Visa" />);
+    const icon = screen.getByTestId('remote_icon');
+    expect(icon.props.source).toEqual({ uri: 'https://cdn.example/visa.png' });
+    expect(icon).toHaveStyle({ width: 32, height: 32 });
+    expect(screen.getByLabelText('Visa')).toBeTruthy();
   });
 });

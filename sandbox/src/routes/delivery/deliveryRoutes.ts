@@ -150,6 +150,34 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
         title: 'Delivery day',
         done: 'Done',
         deliveryDaySupport: 'Delivery day support',
+        faqHeader: 'Delivery questions',
+        registrationHeader: 'About registration',
+        winterTiresHeader: 'About winter tyres',
+      },
+      // what the delivery information modal explains; this order has no trade-in
+      appointmentOverview: {
+        faq: {
+          body: [
+            {
+              headline: 'How long does the hand-over take?',
+              body: 'Plan for about an hour at the delivery centre.',
+            },
+            { headline: 'Can someone come with me?', body: 'Yes, bring anyone you like.' },
+          ],
+        },
+        registration: {
+          headline: 'Your Zerez 5 is registered before delivery',
+          body: 'The plates are fitted when you arrive.',
+        },
+        winterTires: {
+          headline: 'Winter tyres for your Zerez 5',
+          body: [
+            {
+              headline: 'Fitting',
+              body: ['Fitted on delivery day', 'Stored tyres go home with you'],
+            },
+          ],
+        },
       },
       phases: [
         {

@@ -6,6 +6,8 @@ import Long from 'long';
 import _m0 from 'protobufjs/minimal';
 import { Timestamp } from '../../google/protobuf/timestamp';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -22,36 +24,9 @@ export enum AuthorizedClientType {
   UNRECOGNIZED = -1,
 }
 
-export function authorizedClientTypeFromJSON(object: any): AuthorizedClientType {
-  switch (object) {
-    case 0:
-    case 'AUTHORIZED_CLIENT_TYPE_INVALID':
-      return AuthorizedClientType.AUTHORIZED_CLIENT_TYPE_INVALID;
-    case 1:
-    case 'AUTHORIZED_CLIENT_TYPE_CUSTOMER_MOBILE_APP':
-      return AuthorizedClientType.AUTHORIZED_CLIENT_TYPE_CUSTOMER_MOBILE_APP;
-    case 2:
-    case 'AUTHORIZED_CLIENT_TYPE_VEHICLE':
-      return AuthorizedClientType.AUTHORIZED_CLIENT_TYPE_VEHICLE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return AuthorizedClientType.UNRECOGNIZED;
-  }
-}
+export const authorizedClientTypeFromJSON: (object: any) => AuthorizedClientType = /* @__PURE__ */ $rt.enumFromJSON(AuthorizedClientType);
 
-export function authorizedClientTypeToJSON(object: AuthorizedClientType): string {
-  switch (object) {
-    case AuthorizedClientType.AUTHORIZED_CLIENT_TYPE_INVALID:
-      return 'AUTHORIZED_CLIENT_TYPE_INVALID';
-    case AuthorizedClientType.AUTHORIZED_CLIENT_TYPE_CUSTOMER_MOBILE_APP:
-      return 'AUTHORIZED_CLIENT_TYPE_CUSTOMER_MOBILE_APP';
-    case AuthorizedClientType.AUTHORIZED_CLIENT_TYPE_VEHICLE:
-      return 'AUTHORIZED_CLIENT_TYPE_VEHICLE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const authorizedClientTypeToJSON: (object: AuthorizedClientType) => string = /* @__PURE__ */ $rt.enumToJSON(AuthorizedClientType);
 
 /** What a client may do. */
 export enum AuthorizationRole {
@@ -61,36 +36,9 @@ export enum AuthorizationRole {
   UNRECOGNIZED = -1,
 }
 
-export function authorizationRoleFromJSON(object: any): AuthorizationRole {
-  switch (object) {
-    case 0:
-    case 'AUTHORIZATION_ROLE_INVALID':
-      return AuthorizationRole.AUTHORIZATION_ROLE_INVALID;
-    case 1:
-    case 'AUTHORIZATION_ROLE_CUSTOMER':
-      return AuthorizationRole.AUTHORIZATION_ROLE_CUSTOMER;
-    case 2:
-    case 'AUTHORIZATION_ROLE_VEHICLE':
-      return AuthorizationRole.AUTHORIZATION_ROLE_VEHICLE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return AuthorizationRole.UNRECOGNIZED;
-  }
-}
+export const authorizationRoleFromJSON: (object: any) => AuthorizationRole = /* @__PURE__ */ $rt.enumFromJSON(AuthorizationRole);
 
-export function authorizationRoleToJSON(object: AuthorizationRole): string {
-  switch (object) {
-    case AuthorizationRole.AUTHORIZATION_ROLE_INVALID:
-      return 'AUTHORIZATION_ROLE_INVALID';
-    case AuthorizationRole.AUTHORIZATION_ROLE_CUSTOMER:
-      return 'AUTHORIZATION_ROLE_CUSTOMER';
-    case AuthorizationRole.AUTHORIZATION_ROLE_VEHICLE:
-      return 'AUTHORIZATION_ROLE_VEHICLE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const authorizationRoleToJSON: (object: AuthorizationRole) => string = /* @__PURE__ */ $rt.enumToJSON(AuthorizationRole);
 
 /** Life of an authorised client. */
 export enum AuthorizedState {
@@ -102,46 +50,9 @@ export enum AuthorizedState {
   UNRECOGNIZED = -1,
 }
 
-export function authorizedStateFromJSON(object: any): AuthorizedState {
-  switch (object) {
-    case 0:
-    case 'AUTHORIZED_STATE_INVALID':
-      return AuthorizedState.AUTHORIZED_STATE_INVALID;
-    case 1:
-    case 'AUTHORIZED_STATE_PENDING_VERIFICATION':
-      return AuthorizedState.AUTHORIZED_STATE_PENDING_VERIFICATION;
-    case 2:
-    case 'AUTHORIZED_STATE_PENDING_VERIFICATION_TIMEOUT':
-      return AuthorizedState.AUTHORIZED_STATE_PENDING_VERIFICATION_TIMEOUT;
-    case 3:
-    case 'AUTHORIZED_STATE_VERIFIED':
-      return AuthorizedState.AUTHORIZED_STATE_VERIFIED;
-    case 4:
-    case 'AUTHORIZED_STATE_REMOVED':
-      return AuthorizedState.AUTHORIZED_STATE_REMOVED;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return AuthorizedState.UNRECOGNIZED;
-  }
-}
+export const authorizedStateFromJSON: (object: any) => AuthorizedState = /* @__PURE__ */ $rt.enumFromJSON(AuthorizedState);
 
-export function authorizedStateToJSON(object: AuthorizedState): string {
-  switch (object) {
-    case AuthorizedState.AUTHORIZED_STATE_INVALID:
-      return 'AUTHORIZED_STATE_INVALID';
-    case AuthorizedState.AUTHORIZED_STATE_PENDING_VERIFICATION:
-      return 'AUTHORIZED_STATE_PENDING_VERIFICATION';
-    case AuthorizedState.AUTHORIZED_STATE_PENDING_VERIFICATION_TIMEOUT:
-      return 'AUTHORIZED_STATE_PENDING_VERIFICATION_TIMEOUT';
-    case AuthorizedState.AUTHORIZED_STATE_VERIFIED:
-      return 'AUTHORIZED_STATE_VERIFIED';
-    case AuthorizedState.AUTHORIZED_STATE_REMOVED:
-      return 'AUTHORIZED_STATE_REMOVED';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const authorizedStateToJSON: (object: AuthorizedState) => string = /* @__PURE__ */ $rt.enumToJSON(AuthorizedState);
 
 /** How a client was verified. Declared in the device's order; the numbers are not in that order. */
 export enum AuthorizedVerificationType {
@@ -153,46 +64,9 @@ export enum AuthorizedVerificationType {
   UNRECOGNIZED = -1,
 }
 
-export function authorizedVerificationTypeFromJSON(object: any): AuthorizedVerificationType {
-  switch (object) {
-    case 0:
-    case 'AUTHORIZED_VERIFICATION_TYPE_INVALID':
-      return AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_INVALID;
-    case 1:
-    case 'AUTHORIZED_VERIFICATION_TYPE_PRESENCE_PROOF':
-      return AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_PRESENCE_PROOF;
-    case 4:
-    case 'AUTHORIZED_VERIFICATION_TYPE_COURANT_COMMAND':
-      return AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_COURANT_COMMAND;
-    case 3:
-    case 'AUTHORIZED_VERIFICATION_TYPE_SIGNED':
-      return AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_SIGNED;
-    case 2:
-    case 'AUTHORIZED_VERIFICATION_TYPE_BLE':
-      return AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_BLE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return AuthorizedVerificationType.UNRECOGNIZED;
-  }
-}
+export const authorizedVerificationTypeFromJSON: (object: any) => AuthorizedVerificationType = /* @__PURE__ */ $rt.enumFromJSON(AuthorizedVerificationType);
 
-export function authorizedVerificationTypeToJSON(object: AuthorizedVerificationType): string {
-  switch (object) {
-    case AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_INVALID:
-      return 'AUTHORIZED_VERIFICATION_TYPE_INVALID';
-    case AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_PRESENCE_PROOF:
-      return 'AUTHORIZED_VERIFICATION_TYPE_PRESENCE_PROOF';
-    case AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_COURANT_COMMAND:
-      return 'AUTHORIZED_VERIFICATION_TYPE_COURANT_COMMAND';
-    case AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_SIGNED:
-      return 'AUTHORIZED_VERIFICATION_TYPE_SIGNED';
-    case AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_BLE:
-      return 'AUTHORIZED_VERIFICATION_TYPE_BLE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const authorizedVerificationTypeToJSON: (object: AuthorizedVerificationType) => string = /* @__PURE__ */ $rt.enumToJSON(AuthorizedVerificationType);
 
 /** Kind of public key. */
 export enum AuthorizedKeyType {
@@ -202,36 +76,9 @@ export enum AuthorizedKeyType {
   UNRECOGNIZED = -1,
 }
 
-export function authorizedKeyTypeFromJSON(object: any): AuthorizedKeyType {
-  switch (object) {
-    case 0:
-    case 'AUTHORIZED_KEY_TYPE_INVALID':
-      return AuthorizedKeyType.AUTHORIZED_KEY_TYPE_INVALID;
-    case 1:
-    case 'AUTHORIZED_KEY_TYPE_RSA':
-      return AuthorizedKeyType.AUTHORIZED_KEY_TYPE_RSA;
-    case 2:
-    case 'AUTHORIZED_KEY_TYPE_ECC':
-      return AuthorizedKeyType.AUTHORIZED_KEY_TYPE_ECC;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return AuthorizedKeyType.UNRECOGNIZED;
-  }
-}
+export const authorizedKeyTypeFromJSON: (object: any) => AuthorizedKeyType = /* @__PURE__ */ $rt.enumFromJSON(AuthorizedKeyType);
 
-export function authorizedKeyTypeToJSON(object: AuthorizedKeyType): string {
-  switch (object) {
-    case AuthorizedKeyType.AUTHORIZED_KEY_TYPE_INVALID:
-      return 'AUTHORIZED_KEY_TYPE_INVALID';
-    case AuthorizedKeyType.AUTHORIZED_KEY_TYPE_RSA:
-      return 'AUTHORIZED_KEY_TYPE_RSA';
-    case AuthorizedKeyType.AUTHORIZED_KEY_TYPE_ECC:
-      return 'AUTHORIZED_KEY_TYPE_ECC';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const authorizedKeyTypeToJSON: (object: AuthorizedKeyType) => string = /* @__PURE__ */ $rt.enumToJSON(AuthorizedKeyType);
 
 /** One authorised client as the device lists it. */
 export interface AuthorizationRecord {

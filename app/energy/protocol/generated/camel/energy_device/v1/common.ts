@@ -14,6 +14,8 @@ import {
   Int32Value,
 } from '../../google/protobuf/wrappers';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -39,46 +41,9 @@ export enum UpdateHandshakeResult {
   UNRECOGNIZED = -1,
 }
 
-export function updateHandshakeResultFromJSON(object: any): UpdateHandshakeResult {
-  switch (object) {
-    case 0:
-    case 'UPDATE_HANDSHAKE_RESULT_INVALID':
-      return UpdateHandshakeResult.UPDATE_HANDSHAKE_RESULT_INVALID;
-    case 1:
-    case 'UPDATE_HANDSHAKE_RESULT_UNDERWAY':
-      return UpdateHandshakeResult.UPDATE_HANDSHAKE_RESULT_UNDERWAY;
-    case 2:
-    case 'UPDATE_HANDSHAKE_RESULT_FAILED':
-      return UpdateHandshakeResult.UPDATE_HANDSHAKE_RESULT_FAILED;
-    case 3:
-    case 'UPDATE_HANDSHAKE_RESULT_NON_ACTIONABLE':
-      return UpdateHandshakeResult.UPDATE_HANDSHAKE_RESULT_NON_ACTIONABLE;
-    case 4:
-    case 'UPDATE_HANDSHAKE_RESULT_UPDATE_STAGED':
-      return UpdateHandshakeResult.UPDATE_HANDSHAKE_RESULT_UPDATE_STAGED;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return UpdateHandshakeResult.UNRECOGNIZED;
-  }
-}
+export const updateHandshakeResultFromJSON: (object: any) => UpdateHandshakeResult = /* @__PURE__ */ $rt.enumFromJSON(UpdateHandshakeResult);
 
-export function updateHandshakeResultToJSON(object: UpdateHandshakeResult): string {
-  switch (object) {
-    case UpdateHandshakeResult.UPDATE_HANDSHAKE_RESULT_INVALID:
-      return 'UPDATE_HANDSHAKE_RESULT_INVALID';
-    case UpdateHandshakeResult.UPDATE_HANDSHAKE_RESULT_UNDERWAY:
-      return 'UPDATE_HANDSHAKE_RESULT_UNDERWAY';
-    case UpdateHandshakeResult.UPDATE_HANDSHAKE_RESULT_FAILED:
-      return 'UPDATE_HANDSHAKE_RESULT_FAILED';
-    case UpdateHandshakeResult.UPDATE_HANDSHAKE_RESULT_NON_ACTIONABLE:
-      return 'UPDATE_HANDSHAKE_RESULT_NON_ACTIONABLE';
-    case UpdateHandshakeResult.UPDATE_HANDSHAKE_RESULT_UPDATE_STAGED:
-      return 'UPDATE_HANDSHAKE_RESULT_UPDATE_STAGED';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const updateHandshakeResultToJSON: (object: UpdateHandshakeResult) => string = /* @__PURE__ */ $rt.enumToJSON(UpdateHandshakeResult);
 
 /** Where the device stands with an update. */
 export enum UpdateStatus {
@@ -90,46 +55,9 @@ export enum UpdateStatus {
   UNRECOGNIZED = -1,
 }
 
-export function updateStatusFromJSON(object: any): UpdateStatus {
-  switch (object) {
-    case 0:
-    case 'UPDATE_STATUS_INVALID':
-      return UpdateStatus.UPDATE_STATUS_INVALID;
-    case 1:
-    case 'UPDATE_STATUS_IDLE':
-      return UpdateStatus.UPDATE_STATUS_IDLE;
-    case 2:
-    case 'UPDATE_STATUS_DOWNLOADING':
-      return UpdateStatus.UPDATE_STATUS_DOWNLOADING;
-    case 3:
-    case 'UPDATE_STATUS_DOWNLOADED':
-      return UpdateStatus.UPDATE_STATUS_DOWNLOADED;
-    case 4:
-    case 'UPDATE_STATUS_STAGED':
-      return UpdateStatus.UPDATE_STATUS_STAGED;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return UpdateStatus.UNRECOGNIZED;
-  }
-}
+export const updateStatusFromJSON: (object: any) => UpdateStatus = /* @__PURE__ */ $rt.enumFromJSON(UpdateStatus);
 
-export function updateStatusToJSON(object: UpdateStatus): string {
-  switch (object) {
-    case UpdateStatus.UPDATE_STATUS_INVALID:
-      return 'UPDATE_STATUS_INVALID';
-    case UpdateStatus.UPDATE_STATUS_IDLE:
-      return 'UPDATE_STATUS_IDLE';
-    case UpdateStatus.UPDATE_STATUS_DOWNLOADING:
-      return 'UPDATE_STATUS_DOWNLOADING';
-    case UpdateStatus.UPDATE_STATUS_DOWNLOADED:
-      return 'UPDATE_STATUS_DOWNLOADED';
-    case UpdateStatus.UPDATE_STATUS_STAGED:
-      return 'UPDATE_STATUS_STAGED';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const updateStatusToJSON: (object: UpdateStatus) => string = /* @__PURE__ */ $rt.enumToJSON(UpdateStatus);
 
 /** Outcome of the last update that the device applied. */
 export enum LastUpdateResult {
@@ -139,36 +67,9 @@ export enum LastUpdateResult {
   UNRECOGNIZED = -1,
 }
 
-export function lastUpdateResultFromJSON(object: any): LastUpdateResult {
-  switch (object) {
-    case 0:
-    case 'LAST_UPDATE_RESULT_INVALID':
-      return LastUpdateResult.LAST_UPDATE_RESULT_INVALID;
-    case 1:
-    case 'LAST_UPDATE_RESULT_FAILED':
-      return LastUpdateResult.LAST_UPDATE_RESULT_FAILED;
-    case 2:
-    case 'LAST_UPDATE_RESULT_SUCCEEDED':
-      return LastUpdateResult.LAST_UPDATE_RESULT_SUCCEEDED;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return LastUpdateResult.UNRECOGNIZED;
-  }
-}
+export const lastUpdateResultFromJSON: (object: any) => LastUpdateResult = /* @__PURE__ */ $rt.enumFromJSON(LastUpdateResult);
 
-export function lastUpdateResultToJSON(object: LastUpdateResult): string {
-  switch (object) {
-    case LastUpdateResult.LAST_UPDATE_RESULT_INVALID:
-      return 'LAST_UPDATE_RESULT_INVALID';
-    case LastUpdateResult.LAST_UPDATE_RESULT_FAILED:
-      return 'LAST_UPDATE_RESULT_FAILED';
-    case LastUpdateResult.LAST_UPDATE_RESULT_SUCCEEDED:
-      return 'LAST_UPDATE_RESULT_SUCCEEDED';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const lastUpdateResultToJSON: (object: LastUpdateResult) => string = /* @__PURE__ */ $rt.enumToJSON(LastUpdateResult);
 
 /** The period over which an AccumulatedEnergy is summed. */
 export enum EnergyAccumulationType {
@@ -179,41 +80,9 @@ export enum EnergyAccumulationType {
   UNRECOGNIZED = -1,
 }
 
-export function energyAccumulationTypeFromJSON(object: any): EnergyAccumulationType {
-  switch (object) {
-    case 0:
-    case 'ENERGY_ACCUMULATION_TYPE_INVALID':
-      return EnergyAccumulationType.ENERGY_ACCUMULATION_TYPE_INVALID;
-    case 1:
-    case 'ENERGY_ACCUMULATION_TYPE_LIFETIME':
-      return EnergyAccumulationType.ENERGY_ACCUMULATION_TYPE_LIFETIME;
-    case 2:
-    case 'ENERGY_ACCUMULATION_TYPE_TODAY':
-      return EnergyAccumulationType.ENERGY_ACCUMULATION_TYPE_TODAY;
-    case 3:
-    case 'ENERGY_ACCUMULATION_TYPE_SESSION':
-      return EnergyAccumulationType.ENERGY_ACCUMULATION_TYPE_SESSION;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergyAccumulationType.UNRECOGNIZED;
-  }
-}
+export const energyAccumulationTypeFromJSON: (object: any) => EnergyAccumulationType = /* @__PURE__ */ $rt.enumFromJSON(EnergyAccumulationType);
 
-export function energyAccumulationTypeToJSON(object: EnergyAccumulationType): string {
-  switch (object) {
-    case EnergyAccumulationType.ENERGY_ACCUMULATION_TYPE_INVALID:
-      return 'ENERGY_ACCUMULATION_TYPE_INVALID';
-    case EnergyAccumulationType.ENERGY_ACCUMULATION_TYPE_LIFETIME:
-      return 'ENERGY_ACCUMULATION_TYPE_LIFETIME';
-    case EnergyAccumulationType.ENERGY_ACCUMULATION_TYPE_TODAY:
-      return 'ENERGY_ACCUMULATION_TYPE_TODAY';
-    case EnergyAccumulationType.ENERGY_ACCUMULATION_TYPE_SESSION:
-      return 'ENERGY_ACCUMULATION_TYPE_SESSION';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energyAccumulationTypeToJSON: (object: EnergyAccumulationType) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyAccumulationType);
 
 /** The grid-compliance state that a device sees. */
 export enum GridState {
@@ -224,41 +93,9 @@ export enum GridState {
   UNRECOGNIZED = -1,
 }
 
-export function gridStateFromJSON(object: any): GridState {
-  switch (object) {
-    case 0:
-    case 'GRID_STATE_INVALID':
-      return GridState.GRID_STATE_INVALID;
-    case 1:
-    case 'GRID_STATE_UNCOMPLIANT':
-      return GridState.GRID_STATE_UNCOMPLIANT;
-    case 2:
-    case 'GRID_STATE_QUALIFYING':
-      return GridState.GRID_STATE_QUALIFYING;
-    case 3:
-    case 'GRID_STATE_COMPLIANT':
-      return GridState.GRID_STATE_COMPLIANT;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return GridState.UNRECOGNIZED;
-  }
-}
+export const gridStateFromJSON: (object: any) => GridState = /* @__PURE__ */ $rt.enumFromJSON(GridState);
 
-export function gridStateToJSON(object: GridState): string {
-  switch (object) {
-    case GridState.GRID_STATE_INVALID:
-      return 'GRID_STATE_INVALID';
-    case GridState.GRID_STATE_UNCOMPLIANT:
-      return 'GRID_STATE_UNCOMPLIANT';
-    case GridState.GRID_STATE_QUALIFYING:
-      return 'GRID_STATE_QUALIFYING';
-    case GridState.GRID_STATE_COMPLIANT:
-      return 'GRID_STATE_COMPLIANT';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const gridStateToJSON: (object: GridState) => string = /* @__PURE__ */ $rt.enumToJSON(GridState);
 
 /** The kind of device that answers the common API. */
 export enum DeviceType {
@@ -272,46 +109,9 @@ export enum DeviceType {
   UNRECOGNIZED = -1,
 }
 
-export function deviceTypeFromJSON(object: any): DeviceType {
-  switch (object) {
-    case 0:
-    case 'DEVICE_TYPE_INVALID':
-      return DeviceType.DEVICE_TYPE_INVALID;
-    case 1:
-    case 'DEVICE_TYPE_GEN3QD':
-      return DeviceType.DEVICE_TYPE_GEN3QD;
-    case 2:
-    case 'DEVICE_TYPE_PVCOM':
-      return DeviceType.DEVICE_TYPE_PVCOM;
-    case 3:
-    case 'DEVICE_TYPE_MSA':
-      return DeviceType.DEVICE_TYPE_MSA;
-    case 4:
-    case 'DEVICE_TYPE_SITECONTROLLER':
-      return DeviceType.DEVICE_TYPE_SITECONTROLLER;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return DeviceType.UNRECOGNIZED;
-  }
-}
+export const deviceTypeFromJSON: (object: any) => DeviceType = /* @__PURE__ */ $rt.enumFromJSON(DeviceType);
 
-export function deviceTypeToJSON(object: DeviceType): string {
-  switch (object) {
-    case DeviceType.DEVICE_TYPE_INVALID:
-      return 'DEVICE_TYPE_INVALID';
-    case DeviceType.DEVICE_TYPE_GEN3QD:
-      return 'DEVICE_TYPE_GEN3QD';
-    case DeviceType.DEVICE_TYPE_PVCOM:
-      return 'DEVICE_TYPE_PVCOM';
-    case DeviceType.DEVICE_TYPE_MSA:
-      return 'DEVICE_TYPE_MSA';
-    case DeviceType.DEVICE_TYPE_SITECONTROLLER:
-      return 'DEVICE_TYPE_SITECONTROLLER';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const deviceTypeToJSON: (object: DeviceType) => string = /* @__PURE__ */ $rt.enumToJSON(DeviceType);
 
 /** State of a network device. */
 export enum NetworkDeviceState {
@@ -327,66 +127,9 @@ export enum NetworkDeviceState {
   UNRECOGNIZED = -1,
 }
 
-export function networkDeviceStateFromJSON(object: any): NetworkDeviceState {
-  switch (object) {
-    case 0:
-    case 'NETWORK_DEVICE_STATE_INVALID':
-      return NetworkDeviceState.NETWORK_DEVICE_STATE_INVALID;
-    case 1:
-    case 'NETWORK_DEVICE_STATE_UNMANAGED':
-      return NetworkDeviceState.NETWORK_DEVICE_STATE_UNMANAGED;
-    case 2:
-    case 'NETWORK_DEVICE_STATE_UNAVAILABLE':
-      return NetworkDeviceState.NETWORK_DEVICE_STATE_UNAVAILABLE;
-    case 3:
-    case 'NETWORK_DEVICE_STATE_IDLE':
-      return NetworkDeviceState.NETWORK_DEVICE_STATE_IDLE;
-    case 4:
-    case 'NETWORK_DEVICE_STATE_ASSOCIATION':
-      return NetworkDeviceState.NETWORK_DEVICE_STATE_ASSOCIATION;
-    case 5:
-    case 'NETWORK_DEVICE_STATE_CONFIGURATION':
-      return NetworkDeviceState.NETWORK_DEVICE_STATE_CONFIGURATION;
-    case 6:
-    case 'NETWORK_DEVICE_STATE_READY':
-      return NetworkDeviceState.NETWORK_DEVICE_STATE_READY;
-    case 7:
-    case 'NETWORK_DEVICE_STATE_DISCONNECT':
-      return NetworkDeviceState.NETWORK_DEVICE_STATE_DISCONNECT;
-    case 8:
-    case 'NETWORK_DEVICE_STATE_FAILURE':
-      return NetworkDeviceState.NETWORK_DEVICE_STATE_FAILURE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return NetworkDeviceState.UNRECOGNIZED;
-  }
-}
+export const networkDeviceStateFromJSON: (object: any) => NetworkDeviceState = /* @__PURE__ */ $rt.enumFromJSON(NetworkDeviceState);
 
-export function networkDeviceStateToJSON(object: NetworkDeviceState): string {
-  switch (object) {
-    case NetworkDeviceState.NETWORK_DEVICE_STATE_INVALID:
-      return 'NETWORK_DEVICE_STATE_INVALID';
-    case NetworkDeviceState.NETWORK_DEVICE_STATE_UNMANAGED:
-      return 'NETWORK_DEVICE_STATE_UNMANAGED';
-    case NetworkDeviceState.NETWORK_DEVICE_STATE_UNAVAILABLE:
-      return 'NETWORK_DEVICE_STATE_UNAVAILABLE';
-    case NetworkDeviceState.NETWORK_DEVICE_STATE_IDLE:
-      return 'NETWORK_DEVICE_STATE_IDLE';
-    case NetworkDeviceState.NETWORK_DEVICE_STATE_ASSOCIATION:
-      return 'NETWORK_DEVICE_STATE_ASSOCIATION';
-    case NetworkDeviceState.NETWORK_DEVICE_STATE_CONFIGURATION:
-      return 'NETWORK_DEVICE_STATE_CONFIGURATION';
-    case NetworkDeviceState.NETWORK_DEVICE_STATE_READY:
-      return 'NETWORK_DEVICE_STATE_READY';
-    case NetworkDeviceState.NETWORK_DEVICE_STATE_DISCONNECT:
-      return 'NETWORK_DEVICE_STATE_DISCONNECT';
-    case NetworkDeviceState.NETWORK_DEVICE_STATE_FAILURE:
-      return 'NETWORK_DEVICE_STATE_FAILURE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const networkDeviceStateToJSON: (object: NetworkDeviceState) => string = /* @__PURE__ */ $rt.enumToJSON(NetworkDeviceState);
 
 /** Carrier profiles that a cellular modem can use. */
 export enum CellularProfileType {
@@ -402,66 +145,9 @@ export enum CellularProfileType {
   UNRECOGNIZED = -1,
 }
 
-export function cellularProfileTypeFromJSON(object: any): CellularProfileType {
-  switch (object) {
-    case 0:
-    case 'CELLULAR_PROFILE_TYPE_INVALID':
-      return CellularProfileType.CELLULAR_PROFILE_TYPE_INVALID;
-    case 1:
-    case 'CELLULAR_PROFILE_TYPE_TWILIO':
-      return CellularProfileType.CELLULAR_PROFILE_TYPE_TWILIO;
-    case 2:
-    case 'CELLULAR_PROFILE_TYPE_ATT':
-      return CellularProfileType.CELLULAR_PROFILE_TYPE_ATT;
-    case 3:
-    case 'CELLULAR_PROFILE_TYPE_KPN':
-      return CellularProfileType.CELLULAR_PROFILE_TYPE_KPN;
-    case 4:
-    case 'CELLULAR_PROFILE_TYPE_TELEFONICA':
-      return CellularProfileType.CELLULAR_PROFILE_TYPE_TELEFONICA;
-    case 5:
-    case 'CELLULAR_PROFILE_TYPE_TELSTRA':
-      return CellularProfileType.CELLULAR_PROFILE_TYPE_TELSTRA;
-    case 6:
-    case 'CELLULAR_PROFILE_TYPE_TELUS':
-      return CellularProfileType.CELLULAR_PROFILE_TYPE_TELUS;
-    case 7:
-    case 'CELLULAR_PROFILE_TYPE_DOCOMO':
-      return CellularProfileType.CELLULAR_PROFILE_TYPE_DOCOMO;
-    case 8:
-    case 'CELLULAR_PROFILE_TYPE_UNICOM':
-      return CellularProfileType.CELLULAR_PROFILE_TYPE_UNICOM;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return CellularProfileType.UNRECOGNIZED;
-  }
-}
+export const cellularProfileTypeFromJSON: (object: any) => CellularProfileType = /* @__PURE__ */ $rt.enumFromJSON(CellularProfileType);
 
-export function cellularProfileTypeToJSON(object: CellularProfileType): string {
-  switch (object) {
-    case CellularProfileType.CELLULAR_PROFILE_TYPE_INVALID:
-      return 'CELLULAR_PROFILE_TYPE_INVALID';
-    case CellularProfileType.CELLULAR_PROFILE_TYPE_TWILIO:
-      return 'CELLULAR_PROFILE_TYPE_TWILIO';
-    case CellularProfileType.CELLULAR_PROFILE_TYPE_ATT:
-      return 'CELLULAR_PROFILE_TYPE_ATT';
-    case CellularProfileType.CELLULAR_PROFILE_TYPE_KPN:
-      return 'CELLULAR_PROFILE_TYPE_KPN';
-    case CellularProfileType.CELLULAR_PROFILE_TYPE_TELEFONICA:
-      return 'CELLULAR_PROFILE_TYPE_TELEFONICA';
-    case CellularProfileType.CELLULAR_PROFILE_TYPE_TELSTRA:
-      return 'CELLULAR_PROFILE_TYPE_TELSTRA';
-    case CellularProfileType.CELLULAR_PROFILE_TYPE_TELUS:
-      return 'CELLULAR_PROFILE_TYPE_TELUS';
-    case CellularProfileType.CELLULAR_PROFILE_TYPE_DOCOMO:
-      return 'CELLULAR_PROFILE_TYPE_DOCOMO';
-    case CellularProfileType.CELLULAR_PROFILE_TYPE_UNICOM:
-      return 'CELLULAR_PROFILE_TYPE_UNICOM';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const cellularProfileTypeToJSON: (object: CellularProfileType) => string = /* @__PURE__ */ $rt.enumToJSON(CellularProfileType);
 
 export enum WifiNetworkSecurityType {
   WIFI_NETWORK_SECURITY_TYPE_INVALID = 0,
@@ -472,46 +158,9 @@ export enum WifiNetworkSecurityType {
   UNRECOGNIZED = -1,
 }
 
-export function wifiNetworkSecurityTypeFromJSON(object: any): WifiNetworkSecurityType {
-  switch (object) {
-    case 0:
-    case 'WIFI_NETWORK_SECURITY_TYPE_INVALID':
-      return WifiNetworkSecurityType.WIFI_NETWORK_SECURITY_TYPE_INVALID;
-    case 1:
-    case 'WIFI_NETWORK_SECURITY_TYPE_NONE':
-      return WifiNetworkSecurityType.WIFI_NETWORK_SECURITY_TYPE_NONE;
-    case 2:
-    case 'WIFI_NETWORK_SECURITY_TYPE_DYNAMIC_WEP':
-      return WifiNetworkSecurityType.WIFI_NETWORK_SECURITY_TYPE_DYNAMIC_WEP;
-    case 3:
-    case 'WIFI_NETWORK_SECURITY_TYPE_WPA2_PERSONAL':
-      return WifiNetworkSecurityType.WIFI_NETWORK_SECURITY_TYPE_WPA2_PERSONAL;
-    case 4:
-    case 'WIFI_NETWORK_SECURITY_TYPE_WPA2_ENTERPRISE':
-      return WifiNetworkSecurityType.WIFI_NETWORK_SECURITY_TYPE_WPA2_ENTERPRISE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return WifiNetworkSecurityType.UNRECOGNIZED;
-  }
-}
+export const wifiNetworkSecurityTypeFromJSON: (object: any) => WifiNetworkSecurityType = /* @__PURE__ */ $rt.enumFromJSON(WifiNetworkSecurityType);
 
-export function wifiNetworkSecurityTypeToJSON(object: WifiNetworkSecurityType): string {
-  switch (object) {
-    case WifiNetworkSecurityType.WIFI_NETWORK_SECURITY_TYPE_INVALID:
-      return 'WIFI_NETWORK_SECURITY_TYPE_INVALID';
-    case WifiNetworkSecurityType.WIFI_NETWORK_SECURITY_TYPE_NONE:
-      return 'WIFI_NETWORK_SECURITY_TYPE_NONE';
-    case WifiNetworkSecurityType.WIFI_NETWORK_SECURITY_TYPE_DYNAMIC_WEP:
-      return 'WIFI_NETWORK_SECURITY_TYPE_DYNAMIC_WEP';
-    case WifiNetworkSecurityType.WIFI_NETWORK_SECURITY_TYPE_WPA2_PERSONAL:
-      return 'WIFI_NETWORK_SECURITY_TYPE_WPA2_PERSONAL';
-    case WifiNetworkSecurityType.WIFI_NETWORK_SECURITY_TYPE_WPA2_ENTERPRISE:
-      return 'WIFI_NETWORK_SECURITY_TYPE_WPA2_ENTERPRISE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const wifiNetworkSecurityTypeToJSON: (object: WifiNetworkSecurityType) => string = /* @__PURE__ */ $rt.enumToJSON(WifiNetworkSecurityType);
 
 /** Outcome of a Wi-Fi configuration with an encrypted password. */
 export enum WifiConfigureResult {
@@ -523,46 +172,9 @@ export enum WifiConfigureResult {
   UNRECOGNIZED = -1,
 }
 
-export function wifiConfigureResultFromJSON(object: any): WifiConfigureResult {
-  switch (object) {
-    case 0:
-    case 'WIFI_CONFIGURE_RESULT_INVALID':
-      return WifiConfigureResult.WIFI_CONFIGURE_RESULT_INVALID;
-    case 1:
-    case 'WIFI_CONFIGURE_RESULT_SUCCESS':
-      return WifiConfigureResult.WIFI_CONFIGURE_RESULT_SUCCESS;
-    case 2:
-    case 'WIFI_CONFIGURE_RESULT_FAILURE_GENERIC':
-      return WifiConfigureResult.WIFI_CONFIGURE_RESULT_FAILURE_GENERIC;
-    case 3:
-    case 'WIFI_CONFIGURE_RESULT_FAILED_WITH_INVALID_CONFIG':
-      return WifiConfigureResult.WIFI_CONFIGURE_RESULT_FAILED_WITH_INVALID_CONFIG;
-    case 4:
-    case 'WIFI_CONFIGURE_RESULT_FAILED_TO_CONNECT':
-      return WifiConfigureResult.WIFI_CONFIGURE_RESULT_FAILED_TO_CONNECT;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return WifiConfigureResult.UNRECOGNIZED;
-  }
-}
+export const wifiConfigureResultFromJSON: (object: any) => WifiConfigureResult = /* @__PURE__ */ $rt.enumFromJSON(WifiConfigureResult);
 
-export function wifiConfigureResultToJSON(object: WifiConfigureResult): string {
-  switch (object) {
-    case WifiConfigureResult.WIFI_CONFIGURE_RESULT_INVALID:
-      return 'WIFI_CONFIGURE_RESULT_INVALID';
-    case WifiConfigureResult.WIFI_CONFIGURE_RESULT_SUCCESS:
-      return 'WIFI_CONFIGURE_RESULT_SUCCESS';
-    case WifiConfigureResult.WIFI_CONFIGURE_RESULT_FAILURE_GENERIC:
-      return 'WIFI_CONFIGURE_RESULT_FAILURE_GENERIC';
-    case WifiConfigureResult.WIFI_CONFIGURE_RESULT_FAILED_WITH_INVALID_CONFIG:
-      return 'WIFI_CONFIGURE_RESULT_FAILED_WITH_INVALID_CONFIG';
-    case WifiConfigureResult.WIFI_CONFIGURE_RESULT_FAILED_TO_CONNECT:
-      return 'WIFI_CONFIGURE_RESULT_FAILED_TO_CONNECT';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const wifiConfigureResultToJSON: (object: WifiConfigureResult) => string = /* @__PURE__ */ $rt.enumToJSON(WifiConfigureResult);
 
 /** Encoding of a device certificate. */
 export enum DeviceCertFormat {
@@ -572,36 +184,9 @@ export enum DeviceCertFormat {
   UNRECOGNIZED = -1,
 }
 
-export function deviceCertFormatFromJSON(object: any): DeviceCertFormat {
-  switch (object) {
-    case 0:
-    case 'DEVICE_CERT_FORMAT_INVALID':
-      return DeviceCertFormat.DEVICE_CERT_FORMAT_INVALID;
-    case 1:
-    case 'DEVICE_CERT_FORMAT_DER':
-      return DeviceCertFormat.DEVICE_CERT_FORMAT_DER;
-    case 2:
-    case 'DEVICE_CERT_FORMAT_PEM':
-      return DeviceCertFormat.DEVICE_CERT_FORMAT_PEM;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return DeviceCertFormat.UNRECOGNIZED;
-  }
-}
+export const deviceCertFormatFromJSON: (object: any) => DeviceCertFormat = /* @__PURE__ */ $rt.enumFromJSON(DeviceCertFormat);
 
-export function deviceCertFormatToJSON(object: DeviceCertFormat): string {
-  switch (object) {
-    case DeviceCertFormat.DEVICE_CERT_FORMAT_INVALID:
-      return 'DEVICE_CERT_FORMAT_INVALID';
-    case DeviceCertFormat.DEVICE_CERT_FORMAT_DER:
-      return 'DEVICE_CERT_FORMAT_DER';
-    case DeviceCertFormat.DEVICE_CERT_FORMAT_PEM:
-      return 'DEVICE_CERT_FORMAT_PEM';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const deviceCertFormatToJSON: (object: DeviceCertFormat) => string = /* @__PURE__ */ $rt.enumToJSON(DeviceCertFormat);
 
 /** Cipher of an EncryptedMessage. Only RSA-OAEP with SHA-256 is known. */
 export enum Cipher {
@@ -610,31 +195,9 @@ export enum Cipher {
   UNRECOGNIZED = -1,
 }
 
-export function cipherFromJSON(object: any): Cipher {
-  switch (object) {
-    case 0:
-    case 'CIPHER_INVALID':
-      return Cipher.CIPHER_INVALID;
-    case 1:
-    case 'CIPHER_RSA_OAEP_SHA256':
-      return Cipher.CIPHER_RSA_OAEP_SHA256;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return Cipher.UNRECOGNIZED;
-  }
-}
+export const cipherFromJSON: (object: any) => Cipher = /* @__PURE__ */ $rt.enumFromJSON(Cipher);
 
-export function cipherToJSON(object: Cipher): string {
-  switch (object) {
-    case Cipher.CIPHER_INVALID:
-      return 'CIPHER_INVALID';
-    case Cipher.CIPHER_RSA_OAEP_SHA256:
-      return 'CIPHER_RSA_OAEP_SHA256';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const cipherToJSON: (object: Cipher) => string = /* @__PURE__ */ $rt.enumToJSON(Cipher);
 
 /** A device identifier (DIN), used wherever one device names another. */
 export interface Din {

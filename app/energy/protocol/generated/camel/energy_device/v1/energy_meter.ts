@@ -6,6 +6,8 @@ import Long from 'long';
 import _m0 from 'protobufjs/minimal';
 import { Rssi } from './common';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -25,46 +27,9 @@ export enum QuillonConnectionStatus {
   UNRECOGNIZED = -1,
 }
 
-export function quillonConnectionStatusFromJSON(object: any): QuillonConnectionStatus {
-  switch (object) {
-    case 0:
-    case 'QUILLON_CONNECTION_STATUS_INVALID':
-      return QuillonConnectionStatus.QUILLON_CONNECTION_STATUS_INVALID;
-    case 1:
-    case 'QUILLON_CONNECTION_STATUS_NO_COMMS':
-      return QuillonConnectionStatus.QUILLON_CONNECTION_STATUS_NO_COMMS;
-    case 2:
-    case 'QUILLON_CONNECTION_STATUS_PAIRING':
-      return QuillonConnectionStatus.QUILLON_CONNECTION_STATUS_PAIRING;
-    case 3:
-    case 'QUILLON_CONNECTION_STATUS_CONNECTED':
-      return QuillonConnectionStatus.QUILLON_CONNECTION_STATUS_CONNECTED;
-    case 4:
-    case 'QUILLON_CONNECTION_STATUS_CONFIG_CHANGE_UNDERWAY':
-      return QuillonConnectionStatus.QUILLON_CONNECTION_STATUS_CONFIG_CHANGE_UNDERWAY;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QuillonConnectionStatus.UNRECOGNIZED;
-  }
-}
+export const quillonConnectionStatusFromJSON: (object: any) => QuillonConnectionStatus = /* @__PURE__ */ $rt.enumFromJSON(QuillonConnectionStatus);
 
-export function quillonConnectionStatusToJSON(object: QuillonConnectionStatus): string {
-  switch (object) {
-    case QuillonConnectionStatus.QUILLON_CONNECTION_STATUS_INVALID:
-      return 'QUILLON_CONNECTION_STATUS_INVALID';
-    case QuillonConnectionStatus.QUILLON_CONNECTION_STATUS_NO_COMMS:
-      return 'QUILLON_CONNECTION_STATUS_NO_COMMS';
-    case QuillonConnectionStatus.QUILLON_CONNECTION_STATUS_PAIRING:
-      return 'QUILLON_CONNECTION_STATUS_PAIRING';
-    case QuillonConnectionStatus.QUILLON_CONNECTION_STATUS_CONNECTED:
-      return 'QUILLON_CONNECTION_STATUS_CONNECTED';
-    case QuillonConnectionStatus.QUILLON_CONNECTION_STATUS_CONFIG_CHANGE_UNDERWAY:
-      return 'QUILLON_CONNECTION_STATUS_CONFIG_CHANGE_UNDERWAY';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const quillonConnectionStatusToJSON: (object: QuillonConnectionStatus) => string = /* @__PURE__ */ $rt.enumToJSON(QuillonConnectionStatus);
 
 /** Last error of the link to a meter. */
 export enum QuillonConnectionError {
@@ -77,51 +42,9 @@ export enum QuillonConnectionError {
   UNRECOGNIZED = -1,
 }
 
-export function quillonConnectionErrorFromJSON(object: any): QuillonConnectionError {
-  switch (object) {
-    case 0:
-    case 'QUILLON_CONNECTION_ERROR_INVALID':
-      return QuillonConnectionError.QUILLON_CONNECTION_ERROR_INVALID;
-    case 1:
-    case 'QUILLON_CONNECTION_ERROR_NONE':
-      return QuillonConnectionError.QUILLON_CONNECTION_ERROR_NONE;
-    case 2:
-    case 'QUILLON_CONNECTION_ERROR_UNKNOWN':
-      return QuillonConnectionError.QUILLON_CONNECTION_ERROR_UNKNOWN;
-    case 3:
-    case 'QUILLON_CONNECTION_ERROR_WIFI_AP':
-      return QuillonConnectionError.QUILLON_CONNECTION_ERROR_WIFI_AP;
-    case 4:
-    case 'QUILLON_CONNECTION_ERROR_PAIRING_COMMAND':
-      return QuillonConnectionError.QUILLON_CONNECTION_ERROR_PAIRING_COMMAND;
-    case 5:
-    case 'QUILLON_CONNECTION_ERROR_REBOOT_COMMAND':
-      return QuillonConnectionError.QUILLON_CONNECTION_ERROR_REBOOT_COMMAND;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QuillonConnectionError.UNRECOGNIZED;
-  }
-}
+export const quillonConnectionErrorFromJSON: (object: any) => QuillonConnectionError = /* @__PURE__ */ $rt.enumFromJSON(QuillonConnectionError);
 
-export function quillonConnectionErrorToJSON(object: QuillonConnectionError): string {
-  switch (object) {
-    case QuillonConnectionError.QUILLON_CONNECTION_ERROR_INVALID:
-      return 'QUILLON_CONNECTION_ERROR_INVALID';
-    case QuillonConnectionError.QUILLON_CONNECTION_ERROR_NONE:
-      return 'QUILLON_CONNECTION_ERROR_NONE';
-    case QuillonConnectionError.QUILLON_CONNECTION_ERROR_UNKNOWN:
-      return 'QUILLON_CONNECTION_ERROR_UNKNOWN';
-    case QuillonConnectionError.QUILLON_CONNECTION_ERROR_WIFI_AP:
-      return 'QUILLON_CONNECTION_ERROR_WIFI_AP';
-    case QuillonConnectionError.QUILLON_CONNECTION_ERROR_PAIRING_COMMAND:
-      return 'QUILLON_CONNECTION_ERROR_PAIRING_COMMAND';
-    case QuillonConnectionError.QUILLON_CONNECTION_ERROR_REBOOT_COMMAND:
-      return 'QUILLON_CONNECTION_ERROR_REBOOT_COMMAND';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const quillonConnectionErrorToJSON: (object: QuillonConnectionError) => string = /* @__PURE__ */ $rt.enumToJSON(QuillonConnectionError);
 
 /** Kind of CT at one CT input of a meter. */
 export enum QuillonCtType {
@@ -133,46 +56,9 @@ export enum QuillonCtType {
   UNRECOGNIZED = -1,
 }
 
-export function quillonCtTypeFromJSON(object: any): QuillonCtType {
-  switch (object) {
-    case 0:
-    case 'QUILLON_CT_TYPE_INVALID':
-      return QuillonCtType.QUILLON_CT_TYPE_INVALID;
-    case 1:
-    case 'QUILLON_CT_TYPE_MISSING':
-      return QuillonCtType.QUILLON_CT_TYPE_MISSING;
-    case 2:
-    case 'QUILLON_CT_TYPE_200A':
-      return QuillonCtType.QUILLON_CT_TYPE_200A;
-    case 3:
-    case 'QUILLON_CT_TYPE_800A':
-      return QuillonCtType.QUILLON_CT_TYPE_800A;
-    case 4:
-    case 'QUILLON_CT_TYPE_UNIVERSAL':
-      return QuillonCtType.QUILLON_CT_TYPE_UNIVERSAL;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QuillonCtType.UNRECOGNIZED;
-  }
-}
+export const quillonCtTypeFromJSON: (object: any) => QuillonCtType = /* @__PURE__ */ $rt.enumFromJSON(QuillonCtType);
 
-export function quillonCtTypeToJSON(object: QuillonCtType): string {
-  switch (object) {
-    case QuillonCtType.QUILLON_CT_TYPE_INVALID:
-      return 'QUILLON_CT_TYPE_INVALID';
-    case QuillonCtType.QUILLON_CT_TYPE_MISSING:
-      return 'QUILLON_CT_TYPE_MISSING';
-    case QuillonCtType.QUILLON_CT_TYPE_200A:
-      return 'QUILLON_CT_TYPE_200A';
-    case QuillonCtType.QUILLON_CT_TYPE_800A:
-      return 'QUILLON_CT_TYPE_800A';
-    case QuillonCtType.QUILLON_CT_TYPE_UNIVERSAL:
-      return 'QUILLON_CT_TYPE_UNIVERSAL';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const quillonCtTypeToJSON: (object: QuillonCtType) => string = /* @__PURE__ */ $rt.enumToJSON(QuillonCtType);
 
 /** Outcome of a request that reads or sets CT types. */
 export enum QuillonCtConfigRequestStatus {
@@ -183,41 +69,9 @@ export enum QuillonCtConfigRequestStatus {
   UNRECOGNIZED = -1,
 }
 
-export function quillonCtConfigRequestStatusFromJSON(object: any): QuillonCtConfigRequestStatus {
-  switch (object) {
-    case 0:
-    case 'QUILLON_CT_CONFIG_REQUEST_STATUS_INVALID':
-      return QuillonCtConfigRequestStatus.QUILLON_CT_CONFIG_REQUEST_STATUS_INVALID;
-    case 1:
-    case 'QUILLON_CT_CONFIG_REQUEST_STATUS_SUCCESS':
-      return QuillonCtConfigRequestStatus.QUILLON_CT_CONFIG_REQUEST_STATUS_SUCCESS;
-    case 2:
-    case 'QUILLON_CT_CONFIG_REQUEST_STATUS_FAILED_NETWORK':
-      return QuillonCtConfigRequestStatus.QUILLON_CT_CONFIG_REQUEST_STATUS_FAILED_NETWORK;
-    case 3:
-    case 'QUILLON_CT_CONFIG_REQUEST_STATUS_FAILED_HTTP':
-      return QuillonCtConfigRequestStatus.QUILLON_CT_CONFIG_REQUEST_STATUS_FAILED_HTTP;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QuillonCtConfigRequestStatus.UNRECOGNIZED;
-  }
-}
+export const quillonCtConfigRequestStatusFromJSON: (object: any) => QuillonCtConfigRequestStatus = /* @__PURE__ */ $rt.enumFromJSON(QuillonCtConfigRequestStatus);
 
-export function quillonCtConfigRequestStatusToJSON(object: QuillonCtConfigRequestStatus): string {
-  switch (object) {
-    case QuillonCtConfigRequestStatus.QUILLON_CT_CONFIG_REQUEST_STATUS_INVALID:
-      return 'QUILLON_CT_CONFIG_REQUEST_STATUS_INVALID';
-    case QuillonCtConfigRequestStatus.QUILLON_CT_CONFIG_REQUEST_STATUS_SUCCESS:
-      return 'QUILLON_CT_CONFIG_REQUEST_STATUS_SUCCESS';
-    case QuillonCtConfigRequestStatus.QUILLON_CT_CONFIG_REQUEST_STATUS_FAILED_NETWORK:
-      return 'QUILLON_CT_CONFIG_REQUEST_STATUS_FAILED_NETWORK';
-    case QuillonCtConfigRequestStatus.QUILLON_CT_CONFIG_REQUEST_STATUS_FAILED_HTTP:
-      return 'QUILLON_CT_CONFIG_REQUEST_STATUS_FAILED_HTTP';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const quillonCtConfigRequestStatusToJSON: (object: QuillonCtConfigRequestStatus) => string = /* @__PURE__ */ $rt.enumToJSON(QuillonCtConfigRequestStatus);
 
 /** A kind of meter that the service works with. No message carries it. */
 export enum QuillonCompatibleMeterType {
@@ -227,36 +81,9 @@ export enum QuillonCompatibleMeterType {
   UNRECOGNIZED = -1,
 }
 
-export function quillonCompatibleMeterTypeFromJSON(object: any): QuillonCompatibleMeterType {
-  switch (object) {
-    case 0:
-    case 'QUILLON_COMPATIBLE_METER_TYPE_INVALID':
-      return QuillonCompatibleMeterType.QUILLON_COMPATIBLE_METER_TYPE_INVALID;
-    case 1:
-    case 'QUILLON_COMPATIBLE_METER_TYPE_QUILLON':
-      return QuillonCompatibleMeterType.QUILLON_COMPATIBLE_METER_TYPE_QUILLON;
-    case 2:
-    case 'QUILLON_COMPATIBLE_METER_TYPE_TRM':
-      return QuillonCompatibleMeterType.QUILLON_COMPATIBLE_METER_TYPE_TRM;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QuillonCompatibleMeterType.UNRECOGNIZED;
-  }
-}
+export const quillonCompatibleMeterTypeFromJSON: (object: any) => QuillonCompatibleMeterType = /* @__PURE__ */ $rt.enumFromJSON(QuillonCompatibleMeterType);
 
-export function quillonCompatibleMeterTypeToJSON(object: QuillonCompatibleMeterType): string {
-  switch (object) {
-    case QuillonCompatibleMeterType.QUILLON_COMPATIBLE_METER_TYPE_INVALID:
-      return 'QUILLON_COMPATIBLE_METER_TYPE_INVALID';
-    case QuillonCompatibleMeterType.QUILLON_COMPATIBLE_METER_TYPE_QUILLON:
-      return 'QUILLON_COMPATIBLE_METER_TYPE_QUILLON';
-    case QuillonCompatibleMeterType.QUILLON_COMPATIBLE_METER_TYPE_TRM:
-      return 'QUILLON_COMPATIBLE_METER_TYPE_TRM';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const quillonCompatibleMeterTypeToJSON: (object: QuillonCompatibleMeterType) => string = /* @__PURE__ */ $rt.enumToJSON(QuillonCompatibleMeterType);
 
 /** Where a CT is placed. */
 export enum MeterCTLocation {
@@ -271,61 +98,9 @@ export enum MeterCTLocation {
   UNRECOGNIZED = -1,
 }
 
-export function meterCTLocationFromJSON(object: any): MeterCTLocation {
-  switch (object) {
-    case 0:
-    case 'METER_CT_LOCATION_INVALID':
-      return MeterCTLocation.METER_CT_LOCATION_INVALID;
-    case 1:
-    case 'METER_CT_LOCATION_NONE':
-      return MeterCTLocation.METER_CT_LOCATION_NONE;
-    case 2:
-    case 'METER_CT_LOCATION_SITE':
-      return MeterCTLocation.METER_CT_LOCATION_SITE;
-    case 3:
-    case 'METER_CT_LOCATION_LOAD':
-      return MeterCTLocation.METER_CT_LOCATION_LOAD;
-    case 4:
-    case 'METER_CT_LOCATION_BATTERY':
-      return MeterCTLocation.METER_CT_LOCATION_BATTERY;
-    case 5:
-    case 'METER_CT_LOCATION_SOLAR':
-      return MeterCTLocation.METER_CT_LOCATION_SOLAR;
-    case 6:
-    case 'METER_CT_LOCATION_SOLAR_RGM':
-      return MeterCTLocation.METER_CT_LOCATION_SOLAR_RGM;
-    case 7:
-    case 'METER_CT_LOCATION_CONDUCTOR':
-      return MeterCTLocation.METER_CT_LOCATION_CONDUCTOR;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return MeterCTLocation.UNRECOGNIZED;
-  }
-}
+export const meterCTLocationFromJSON: (object: any) => MeterCTLocation = /* @__PURE__ */ $rt.enumFromJSON(MeterCTLocation);
 
-export function meterCTLocationToJSON(object: MeterCTLocation): string {
-  switch (object) {
-    case MeterCTLocation.METER_CT_LOCATION_INVALID:
-      return 'METER_CT_LOCATION_INVALID';
-    case MeterCTLocation.METER_CT_LOCATION_NONE:
-      return 'METER_CT_LOCATION_NONE';
-    case MeterCTLocation.METER_CT_LOCATION_SITE:
-      return 'METER_CT_LOCATION_SITE';
-    case MeterCTLocation.METER_CT_LOCATION_LOAD:
-      return 'METER_CT_LOCATION_LOAD';
-    case MeterCTLocation.METER_CT_LOCATION_BATTERY:
-      return 'METER_CT_LOCATION_BATTERY';
-    case MeterCTLocation.METER_CT_LOCATION_SOLAR:
-      return 'METER_CT_LOCATION_SOLAR';
-    case MeterCTLocation.METER_CT_LOCATION_SOLAR_RGM:
-      return 'METER_CT_LOCATION_SOLAR_RGM';
-    case MeterCTLocation.METER_CT_LOCATION_CONDUCTOR:
-      return 'METER_CT_LOCATION_CONDUCTOR';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const meterCTLocationToJSON: (object: MeterCTLocation) => string = /* @__PURE__ */ $rt.enumToJSON(MeterCTLocation);
 
 /** One CT of a meter. */
 export interface QuillonCTConfig {

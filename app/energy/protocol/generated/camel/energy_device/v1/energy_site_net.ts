@@ -6,6 +6,8 @@ import Long from 'long';
 import _m0 from 'protobufjs/minimal';
 import { Din, WifiConfig } from './common';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -25,41 +27,9 @@ export enum EnergySiteNetNetworkType {
   UNRECOGNIZED = -1,
 }
 
-export function energySiteNetNetworkTypeFromJSON(object: any): EnergySiteNetNetworkType {
-  switch (object) {
-    case 0:
-    case 'ENERGY_SITE_NET_NETWORK_TYPE_INVALID':
-      return EnergySiteNetNetworkType.ENERGY_SITE_NET_NETWORK_TYPE_INVALID;
-    case 1:
-    case 'ENERGY_SITE_NET_NETWORK_TYPE_DOMIRA3':
-      return EnergySiteNetNetworkType.ENERGY_SITE_NET_NETWORK_TYPE_DOMIRA3;
-    case 2:
-    case 'ENERGY_SITE_NET_NETWORK_TYPE_SMART_CHARGING':
-      return EnergySiteNetNetworkType.ENERGY_SITE_NET_NETWORK_TYPE_SMART_CHARGING;
-    case 3:
-    case 'ENERGY_SITE_NET_NETWORK_TYPE_LOAD_SHARING':
-      return EnergySiteNetNetworkType.ENERGY_SITE_NET_NETWORK_TYPE_LOAD_SHARING;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergySiteNetNetworkType.UNRECOGNIZED;
-  }
-}
+export const energySiteNetNetworkTypeFromJSON: (object: any) => EnergySiteNetNetworkType = /* @__PURE__ */ $rt.enumFromJSON(EnergySiteNetNetworkType);
 
-export function energySiteNetNetworkTypeToJSON(object: EnergySiteNetNetworkType): string {
-  switch (object) {
-    case EnergySiteNetNetworkType.ENERGY_SITE_NET_NETWORK_TYPE_INVALID:
-      return 'ENERGY_SITE_NET_NETWORK_TYPE_INVALID';
-    case EnergySiteNetNetworkType.ENERGY_SITE_NET_NETWORK_TYPE_DOMIRA3:
-      return 'ENERGY_SITE_NET_NETWORK_TYPE_DOMIRA3';
-    case EnergySiteNetNetworkType.ENERGY_SITE_NET_NETWORK_TYPE_SMART_CHARGING:
-      return 'ENERGY_SITE_NET_NETWORK_TYPE_SMART_CHARGING';
-    case EnergySiteNetNetworkType.ENERGY_SITE_NET_NETWORK_TYPE_LOAD_SHARING:
-      return 'ENERGY_SITE_NET_NETWORK_TYPE_LOAD_SHARING';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energySiteNetNetworkTypeToJSON: (object: EnergySiteNetNetworkType) => string = /* @__PURE__ */ $rt.enumToJSON(EnergySiteNetNetworkType);
 
 /** Pairing state of a device that was seen but is not a member. */
 export enum EnergySiteNetPairStatus {
@@ -70,41 +40,9 @@ export enum EnergySiteNetPairStatus {
   UNRECOGNIZED = -1,
 }
 
-export function energySiteNetPairStatusFromJSON(object: any): EnergySiteNetPairStatus {
-  switch (object) {
-    case 0:
-    case 'ENERGY_SITE_NET_PAIR_STATUS_INVALID':
-      return EnergySiteNetPairStatus.ENERGY_SITE_NET_PAIR_STATUS_INVALID;
-    case 1:
-    case 'ENERGY_SITE_NET_PAIR_STATUS_PENDING':
-      return EnergySiteNetPairStatus.ENERGY_SITE_NET_PAIR_STATUS_PENDING;
-    case 2:
-    case 'ENERGY_SITE_NET_PAIR_STATUS_FAILED_INTERNAL_ERROR':
-      return EnergySiteNetPairStatus.ENERGY_SITE_NET_PAIR_STATUS_FAILED_INTERNAL_ERROR;
-    case 3:
-    case 'ENERGY_SITE_NET_PAIR_STATUS_PROOF_OF_PRESENCE_TIMEOUT':
-      return EnergySiteNetPairStatus.ENERGY_SITE_NET_PAIR_STATUS_PROOF_OF_PRESENCE_TIMEOUT;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergySiteNetPairStatus.UNRECOGNIZED;
-  }
-}
+export const energySiteNetPairStatusFromJSON: (object: any) => EnergySiteNetPairStatus = /* @__PURE__ */ $rt.enumFromJSON(EnergySiteNetPairStatus);
 
-export function energySiteNetPairStatusToJSON(object: EnergySiteNetPairStatus): string {
-  switch (object) {
-    case EnergySiteNetPairStatus.ENERGY_SITE_NET_PAIR_STATUS_INVALID:
-      return 'ENERGY_SITE_NET_PAIR_STATUS_INVALID';
-    case EnergySiteNetPairStatus.ENERGY_SITE_NET_PAIR_STATUS_PENDING:
-      return 'ENERGY_SITE_NET_PAIR_STATUS_PENDING';
-    case EnergySiteNetPairStatus.ENERGY_SITE_NET_PAIR_STATUS_FAILED_INTERNAL_ERROR:
-      return 'ENERGY_SITE_NET_PAIR_STATUS_FAILED_INTERNAL_ERROR';
-    case EnergySiteNetPairStatus.ENERGY_SITE_NET_PAIR_STATUS_PROOF_OF_PRESENCE_TIMEOUT:
-      return 'ENERGY_SITE_NET_PAIR_STATUS_PROOF_OF_PRESENCE_TIMEOUT';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energySiteNetPairStatusToJSON: (object: EnergySiteNetPairStatus) => string = /* @__PURE__ */ $rt.enumToJSON(EnergySiteNetPairStatus);
 
 /** State of the last addition; only ADDED means the device is now a member. */
 export enum EnergySiteNetAdditionStatus {
@@ -113,31 +51,9 @@ export enum EnergySiteNetAdditionStatus {
   UNRECOGNIZED = -1,
 }
 
-export function energySiteNetAdditionStatusFromJSON(object: any): EnergySiteNetAdditionStatus {
-  switch (object) {
-    case 0:
-    case 'ENERGY_SITE_NET_ADDITION_STATUS_INVALID':
-      return EnergySiteNetAdditionStatus.ENERGY_SITE_NET_ADDITION_STATUS_INVALID;
-    case 1:
-    case 'ENERGY_SITE_NET_ADDITION_STATUS_ADDED':
-      return EnergySiteNetAdditionStatus.ENERGY_SITE_NET_ADDITION_STATUS_ADDED;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergySiteNetAdditionStatus.UNRECOGNIZED;
-  }
-}
+export const energySiteNetAdditionStatusFromJSON: (object: any) => EnergySiteNetAdditionStatus = /* @__PURE__ */ $rt.enumFromJSON(EnergySiteNetAdditionStatus);
 
-export function energySiteNetAdditionStatusToJSON(object: EnergySiteNetAdditionStatus): string {
-  switch (object) {
-    case EnergySiteNetAdditionStatus.ENERGY_SITE_NET_ADDITION_STATUS_INVALID:
-      return 'ENERGY_SITE_NET_ADDITION_STATUS_INVALID';
-    case EnergySiteNetAdditionStatus.ENERGY_SITE_NET_ADDITION_STATUS_ADDED:
-      return 'ENERGY_SITE_NET_ADDITION_STATUS_ADDED';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energySiteNetAdditionStatusToJSON: (object: EnergySiteNetAdditionStatus) => string = /* @__PURE__ */ $rt.enumToJSON(EnergySiteNetAdditionStatus);
 
 /** State of the last removal (numbered in declaration order). */
 export enum EnergySiteNetRemovalStatus {
@@ -154,71 +70,9 @@ export enum EnergySiteNetRemovalStatus {
   UNRECOGNIZED = -1,
 }
 
-export function energySiteNetRemovalStatusFromJSON(object: any): EnergySiteNetRemovalStatus {
-  switch (object) {
-    case 0:
-    case 'ENERGY_SITE_NET_REMOVAL_STATUS_INVALID':
-      return EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_INVALID;
-    case 1:
-    case 'ENERGY_SITE_NET_REMOVAL_STATUS_IN_PROGRESS':
-      return EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_IN_PROGRESS;
-    case 2:
-    case 'ENERGY_SITE_NET_REMOVAL_STATUS_REMOVED':
-      return EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_REMOVED;
-    case 3:
-    case 'ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_NO_SUCH_DEVICE':
-      return EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_NO_SUCH_DEVICE;
-    case 4:
-    case 'ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_INTERNAL_ERROR':
-      return EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_INTERNAL_ERROR;
-    case 5:
-    case 'ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_CHANGES_PROHIBITED':
-      return EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_CHANGES_PROHIBITED;
-    case 6:
-    case 'ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_AM_LEADER':
-      return EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_AM_LEADER;
-    case 7:
-    case 'ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_AM_SOLO':
-      return EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_AM_SOLO;
-    case 8:
-    case 'ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_NOT_LEADER':
-      return EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_NOT_LEADER;
-    case 9:
-    case 'ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_LEADER_AVAILABLE':
-      return EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_LEADER_AVAILABLE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergySiteNetRemovalStatus.UNRECOGNIZED;
-  }
-}
+export const energySiteNetRemovalStatusFromJSON: (object: any) => EnergySiteNetRemovalStatus = /* @__PURE__ */ $rt.enumFromJSON(EnergySiteNetRemovalStatus);
 
-export function energySiteNetRemovalStatusToJSON(object: EnergySiteNetRemovalStatus): string {
-  switch (object) {
-    case EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_INVALID:
-      return 'ENERGY_SITE_NET_REMOVAL_STATUS_INVALID';
-    case EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_IN_PROGRESS:
-      return 'ENERGY_SITE_NET_REMOVAL_STATUS_IN_PROGRESS';
-    case EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_REMOVED:
-      return 'ENERGY_SITE_NET_REMOVAL_STATUS_REMOVED';
-    case EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_NO_SUCH_DEVICE:
-      return 'ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_NO_SUCH_DEVICE';
-    case EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_INTERNAL_ERROR:
-      return 'ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_INTERNAL_ERROR';
-    case EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_CHANGES_PROHIBITED:
-      return 'ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_CHANGES_PROHIBITED';
-    case EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_AM_LEADER:
-      return 'ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_AM_LEADER';
-    case EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_AM_SOLO:
-      return 'ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_AM_SOLO';
-    case EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_NOT_LEADER:
-      return 'ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_NOT_LEADER';
-    case EnergySiteNetRemovalStatus.ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_LEADER_AVAILABLE:
-      return 'ENERGY_SITE_NET_REMOVAL_STATUS_FAILED_LEADER_AVAILABLE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energySiteNetRemovalStatusToJSON: (object: EnergySiteNetRemovalStatus) => string = /* @__PURE__ */ $rt.enumToJSON(EnergySiteNetRemovalStatus);
 
 /** A service that a device provides in a site network. */
 export enum IntraSiteServiceType {
@@ -232,41 +86,9 @@ export enum IntraSiteServiceType {
   UNRECOGNIZED = -1,
 }
 
-export function intraSiteServiceTypeFromJSON(object: any): IntraSiteServiceType {
-  switch (object) {
-    case 0:
-    case 'INTRA_SITE_SERVICE_TYPE_INVALID':
-      return IntraSiteServiceType.INTRA_SITE_SERVICE_TYPE_INVALID;
-    case 1:
-    case 'INTRA_SITE_SERVICE_TYPE_MULTI_DM3_FOLLOWER':
-      return IntraSiteServiceType.INTRA_SITE_SERVICE_TYPE_MULTI_DM3_FOLLOWER;
-    case 2:
-    case 'INTRA_SITE_SERVICE_TYPE_QD_LOAD_SHARING_FOLLOWER':
-      return IntraSiteServiceType.INTRA_SITE_SERVICE_TYPE_QD_LOAD_SHARING_FOLLOWER;
-    case 3:
-    case 'INTRA_SITE_SERVICE_TYPE_QD_CURRENT_CONTROL':
-      return IntraSiteServiceType.INTRA_SITE_SERVICE_TYPE_QD_CURRENT_CONTROL;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IntraSiteServiceType.UNRECOGNIZED;
-  }
-}
+export const intraSiteServiceTypeFromJSON: (object: any) => IntraSiteServiceType = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteServiceType);
 
-export function intraSiteServiceTypeToJSON(object: IntraSiteServiceType): string {
-  switch (object) {
-    case IntraSiteServiceType.INTRA_SITE_SERVICE_TYPE_INVALID:
-      return 'INTRA_SITE_SERVICE_TYPE_INVALID';
-    case IntraSiteServiceType.INTRA_SITE_SERVICE_TYPE_MULTI_DM3_FOLLOWER:
-      return 'INTRA_SITE_SERVICE_TYPE_MULTI_DM3_FOLLOWER';
-    case IntraSiteServiceType.INTRA_SITE_SERVICE_TYPE_QD_LOAD_SHARING_FOLLOWER:
-      return 'INTRA_SITE_SERVICE_TYPE_QD_LOAD_SHARING_FOLLOWER';
-    case IntraSiteServiceType.INTRA_SITE_SERVICE_TYPE_QD_CURRENT_CONTROL:
-      return 'INTRA_SITE_SERVICE_TYPE_QD_CURRENT_CONTROL';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const intraSiteServiceTypeToJSON: (object: IntraSiteServiceType) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteServiceType);
 
 /** A member of a site network, or a device to be added. */
 export interface EnergySiteNetDevice {

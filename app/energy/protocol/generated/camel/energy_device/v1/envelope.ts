@@ -23,6 +23,8 @@ import { SMMessages } from './sm';
 import { FileStoreMessages } from './file_store';
 import { GraphQLMessages } from './graphql';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -40,41 +42,9 @@ export enum DeliveryChannel {
   UNRECOGNIZED = -1,
 }
 
-export function deliveryChannelFromJSON(object: any): DeliveryChannel {
-  switch (object) {
-    case 0:
-    case 'DELIVERY_CHANNEL_INVALID':
-      return DeliveryChannel.DELIVERY_CHANNEL_INVALID;
-    case 1:
-    case 'DELIVERY_CHANNEL_LOCAL_HTTPS':
-      return DeliveryChannel.DELIVERY_CHANNEL_LOCAL_HTTPS;
-    case 2:
-    case 'DELIVERY_CHANNEL_COURANT_COMMAND':
-      return DeliveryChannel.DELIVERY_CHANNEL_COURANT_COMMAND;
-    case 3:
-    case 'DELIVERY_CHANNEL_BLE':
-      return DeliveryChannel.DELIVERY_CHANNEL_BLE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return DeliveryChannel.UNRECOGNIZED;
-  }
-}
+export const deliveryChannelFromJSON: (object: any) => DeliveryChannel = /* @__PURE__ */ $rt.enumFromJSON(DeliveryChannel);
 
-export function deliveryChannelToJSON(object: DeliveryChannel): string {
-  switch (object) {
-    case DeliveryChannel.DELIVERY_CHANNEL_INVALID:
-      return 'DELIVERY_CHANNEL_INVALID';
-    case DeliveryChannel.DELIVERY_CHANNEL_LOCAL_HTTPS:
-      return 'DELIVERY_CHANNEL_LOCAL_HTTPS';
-    case DeliveryChannel.DELIVERY_CHANNEL_COURANT_COMMAND:
-      return 'DELIVERY_CHANNEL_COURANT_COMMAND';
-    case DeliveryChannel.DELIVERY_CHANNEL_BLE:
-      return 'DELIVERY_CHANNEL_BLE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const deliveryChannelToJSON: (object: DeliveryChannel) => string = /* @__PURE__ */ $rt.enumToJSON(DeliveryChannel);
 
 /** How a client proves itself to a device; handed to the RPC client, not carried in the envelope. */
 export enum ExternalAuthType {
@@ -85,41 +55,9 @@ export enum ExternalAuthType {
   UNRECOGNIZED = -1,
 }
 
-export function externalAuthTypeFromJSON(object: any): ExternalAuthType {
-  switch (object) {
-    case 0:
-    case 'EXTERNAL_AUTH_TYPE_INVALID':
-      return ExternalAuthType.EXTERNAL_AUTH_TYPE_INVALID;
-    case 1:
-    case 'EXTERNAL_AUTH_TYPE_PRESENCE':
-      return ExternalAuthType.EXTERNAL_AUTH_TYPE_PRESENCE;
-    case 2:
-    case 'EXTERNAL_AUTH_TYPE_MTLS':
-      return ExternalAuthType.EXTERNAL_AUTH_TYPE_MTLS;
-    case 4:
-    case 'EXTERNAL_AUTH_TYPE_COURANT_COMMAND':
-      return ExternalAuthType.EXTERNAL_AUTH_TYPE_COURANT_COMMAND;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return ExternalAuthType.UNRECOGNIZED;
-  }
-}
+export const externalAuthTypeFromJSON: (object: any) => ExternalAuthType = /* @__PURE__ */ $rt.enumFromJSON(ExternalAuthType);
 
-export function externalAuthTypeToJSON(object: ExternalAuthType): string {
-  switch (object) {
-    case ExternalAuthType.EXTERNAL_AUTH_TYPE_INVALID:
-      return 'EXTERNAL_AUTH_TYPE_INVALID';
-    case ExternalAuthType.EXTERNAL_AUTH_TYPE_PRESENCE:
-      return 'EXTERNAL_AUTH_TYPE_PRESENCE';
-    case ExternalAuthType.EXTERNAL_AUTH_TYPE_MTLS:
-      return 'EXTERNAL_AUTH_TYPE_MTLS';
-    case ExternalAuthType.EXTERNAL_AUTH_TYPE_COURANT_COMMAND:
-      return 'EXTERNAL_AUTH_TYPE_COURANT_COMMAND';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const externalAuthTypeToJSON: (object: ExternalAuthType) => string = /* @__PURE__ */ $rt.enumToJSON(ExternalAuthType);
 
 /** A service of the maker that can be one end of an exchange. */
 export enum OvrinService {
@@ -129,31 +67,9 @@ export enum OvrinService {
   UNRECOGNIZED = -1,
 }
 
-export function ovrinServiceFromJSON(object: any): OvrinService {
-  switch (object) {
-    case 0:
-    case 'OVRIN_SERVICE_INVALID':
-      return OvrinService.OVRIN_SERVICE_INVALID;
-    case 1:
-    case 'OVRIN_SERVICE_COMMAND':
-      return OvrinService.OVRIN_SERVICE_COMMAND;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return OvrinService.UNRECOGNIZED;
-  }
-}
+export const ovrinServiceFromJSON: (object: any) => OvrinService = /* @__PURE__ */ $rt.enumFromJSON(OvrinService);
 
-export function ovrinServiceToJSON(object: OvrinService): string {
-  switch (object) {
-    case OvrinService.OVRIN_SERVICE_INVALID:
-      return 'OVRIN_SERVICE_INVALID';
-    case OvrinService.OVRIN_SERVICE_COMMAND:
-      return 'OVRIN_SERVICE_COMMAND';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const ovrinServiceToJSON: (object: OvrinService) => string = /* @__PURE__ */ $rt.enumToJSON(OvrinService);
 
 /**
  * One end of an exchange: a device by its id, a service of the maker, or a local client. The

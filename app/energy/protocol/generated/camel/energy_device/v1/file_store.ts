@@ -5,6 +5,8 @@ import * as $wire from '../../../../wireChecks';
 import Long from 'long';
 import _m0 from 'protobufjs/minimal';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -21,31 +23,9 @@ export enum FileStoreAPIDomain {
   UNRECOGNIZED = -1,
 }
 
-export function fileStoreAPIDomainFromJSON(object: any): FileStoreAPIDomain {
-  switch (object) {
-    case 0:
-    case 'FILE_STORE_API_DOMAIN_INVALID':
-      return FileStoreAPIDomain.FILE_STORE_API_DOMAIN_INVALID;
-    case 1:
-    case 'FILE_STORE_API_DOMAIN_CONFIG_JSON':
-      return FileStoreAPIDomain.FILE_STORE_API_DOMAIN_CONFIG_JSON;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return FileStoreAPIDomain.UNRECOGNIZED;
-  }
-}
+export const fileStoreAPIDomainFromJSON: (object: any) => FileStoreAPIDomain = /* @__PURE__ */ $rt.enumFromJSON(FileStoreAPIDomain);
 
-export function fileStoreAPIDomainToJSON(object: FileStoreAPIDomain): string {
-  switch (object) {
-    case FileStoreAPIDomain.FILE_STORE_API_DOMAIN_INVALID:
-      return 'FILE_STORE_API_DOMAIN_INVALID';
-    case FileStoreAPIDomain.FILE_STORE_API_DOMAIN_CONFIG_JSON:
-      return 'FILE_STORE_API_DOMAIN_CONFIG_JSON';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const fileStoreAPIDomainToJSON: (object: FileStoreAPIDomain) => string = /* @__PURE__ */ $rt.enumToJSON(FileStoreAPIDomain);
 
 export interface FileStoreAPIFile {
   name: string;

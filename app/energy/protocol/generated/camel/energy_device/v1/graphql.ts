@@ -6,6 +6,8 @@ import Long from 'long';
 import _m0 from 'protobufjs/minimal';
 import { StringValue } from '../../google/protobuf/wrappers';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -20,31 +22,9 @@ export enum GraphQLQueryFormat {
   UNRECOGNIZED = -1,
 }
 
-export function graphQLQueryFormatFromJSON(object: any): GraphQLQueryFormat {
-  switch (object) {
-    case 0:
-    case 'GRAPH_QL_QUERY_FORMAT_INVALID':
-      return GraphQLQueryFormat.GRAPH_QL_QUERY_FORMAT_INVALID;
-    case 1:
-    case 'GRAPH_QL_QUERY_FORMAT_SIGNED_SHA256_ECDSA_ASN1':
-      return GraphQLQueryFormat.GRAPH_QL_QUERY_FORMAT_SIGNED_SHA256_ECDSA_ASN1;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return GraphQLQueryFormat.UNRECOGNIZED;
-  }
-}
+export const graphQLQueryFormatFromJSON: (object: any) => GraphQLQueryFormat = /* @__PURE__ */ $rt.enumFromJSON(GraphQLQueryFormat);
 
-export function graphQLQueryFormatToJSON(object: GraphQLQueryFormat): string {
-  switch (object) {
-    case GraphQLQueryFormat.GRAPH_QL_QUERY_FORMAT_INVALID:
-      return 'GRAPH_QL_QUERY_FORMAT_INVALID';
-    case GraphQLQueryFormat.GRAPH_QL_QUERY_FORMAT_SIGNED_SHA256_ECDSA_ASN1:
-      return 'GRAPH_QL_QUERY_FORMAT_SIGNED_SHA256_ECDSA_ASN1';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const graphQLQueryFormatToJSON: (object: GraphQLQueryFormat) => string = /* @__PURE__ */ $rt.enumToJSON(GraphQLQueryFormat);
 
 /** Kind of a query error. */
 export enum GraphQLErrorCode {
@@ -56,46 +36,9 @@ export enum GraphQLErrorCode {
   UNRECOGNIZED = -1,
 }
 
-export function graphQLErrorCodeFromJSON(object: any): GraphQLErrorCode {
-  switch (object) {
-    case 0:
-    case 'GRAPH_QL_ERROR_CODE_INVALID':
-      return GraphQLErrorCode.GRAPH_QL_ERROR_CODE_INVALID;
-    case 1:
-    case 'GRAPH_QL_ERROR_CODE_FIELD_NOT_FOUND':
-      return GraphQLErrorCode.GRAPH_QL_ERROR_CODE_FIELD_NOT_FOUND;
-    case 2:
-    case 'GRAPH_QL_ERROR_CODE_UNAUTHORIZED':
-      return GraphQLErrorCode.GRAPH_QL_ERROR_CODE_UNAUTHORIZED;
-    case 3:
-    case 'GRAPH_QL_ERROR_CODE_RESOLVER_PROCESS_UNRESPONSIVE':
-      return GraphQLErrorCode.GRAPH_QL_ERROR_CODE_RESOLVER_PROCESS_UNRESPONSIVE;
-    case 4:
-    case 'GRAPH_QL_ERROR_CODE_RESPONSE_TOO_BIG':
-      return GraphQLErrorCode.GRAPH_QL_ERROR_CODE_RESPONSE_TOO_BIG;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return GraphQLErrorCode.UNRECOGNIZED;
-  }
-}
+export const graphQLErrorCodeFromJSON: (object: any) => GraphQLErrorCode = /* @__PURE__ */ $rt.enumFromJSON(GraphQLErrorCode);
 
-export function graphQLErrorCodeToJSON(object: GraphQLErrorCode): string {
-  switch (object) {
-    case GraphQLErrorCode.GRAPH_QL_ERROR_CODE_INVALID:
-      return 'GRAPH_QL_ERROR_CODE_INVALID';
-    case GraphQLErrorCode.GRAPH_QL_ERROR_CODE_FIELD_NOT_FOUND:
-      return 'GRAPH_QL_ERROR_CODE_FIELD_NOT_FOUND';
-    case GraphQLErrorCode.GRAPH_QL_ERROR_CODE_UNAUTHORIZED:
-      return 'GRAPH_QL_ERROR_CODE_UNAUTHORIZED';
-    case GraphQLErrorCode.GRAPH_QL_ERROR_CODE_RESOLVER_PROCESS_UNRESPONSIVE:
-      return 'GRAPH_QL_ERROR_CODE_RESOLVER_PROCESS_UNRESPONSIVE';
-    case GraphQLErrorCode.GRAPH_QL_ERROR_CODE_RESPONSE_TOO_BIG:
-      return 'GRAPH_QL_ERROR_CODE_RESPONSE_TOO_BIG';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const graphQLErrorCodeToJSON: (object: GraphQLErrorCode) => string = /* @__PURE__ */ $rt.enumToJSON(GraphQLErrorCode);
 
 /** The signed part of a query. */
 export interface SignedGraphQLQuery {

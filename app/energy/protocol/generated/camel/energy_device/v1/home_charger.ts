@@ -49,6 +49,8 @@ import {
 import { QuillonMeterInterface } from './energy_meter';
 import { FloatValue } from '../../google/protobuf/wrappers';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -73,71 +75,9 @@ export enum QDFaultStatusState {
   UNRECOGNIZED = -1,
 }
 
-export function qDFaultStatusStateFromJSON(object: any): QDFaultStatusState {
-  switch (object) {
-    case 0:
-    case 'QD_FAULT_STATUS_STATE_INVALID':
-      return QDFaultStatusState.QD_FAULT_STATUS_STATE_INVALID;
-    case 1:
-    case 'QD_FAULT_STATUS_STATE_STARTUP':
-      return QDFaultStatusState.QD_FAULT_STATUS_STATE_STARTUP;
-    case 2:
-    case 'QD_FAULT_STATUS_STATE_READY':
-      return QDFaultStatusState.QD_FAULT_STATUS_STATE_READY;
-    case 3:
-    case 'QD_FAULT_STATUS_STATE_CRITICAL_FAULT':
-      return QDFaultStatusState.QD_FAULT_STATUS_STATE_CRITICAL_FAULT;
-    case 4:
-    case 'QD_FAULT_STATUS_STATE_NON_CRITICAL_FAULT':
-      return QDFaultStatusState.QD_FAULT_STATUS_STATE_NON_CRITICAL_FAULT;
-    case 5:
-    case 'QD_FAULT_STATUS_STATE_RETRY_PENDING':
-      return QDFaultStatusState.QD_FAULT_STATUS_STATE_RETRY_PENDING;
-    case 6:
-    case 'QD_FAULT_STATUS_STATE_LOCKOUT':
-      return QDFaultStatusState.QD_FAULT_STATUS_STATE_LOCKOUT;
-    case 7:
-    case 'QD_FAULT_STATUS_STATE_FOLDBACK':
-      return QDFaultStatusState.QD_FAULT_STATUS_STATE_FOLDBACK;
-    case 8:
-    case 'QD_FAULT_STATUS_STATE_CHARGING':
-      return QDFaultStatusState.QD_FAULT_STATUS_STATE_CHARGING;
-    case 9:
-    case 'QD_FAULT_STATUS_STATE_CONFIGURATION_REQUIRED':
-      return QDFaultStatusState.QD_FAULT_STATUS_STATE_CONFIGURATION_REQUIRED;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDFaultStatusState.UNRECOGNIZED;
-  }
-}
+export const qDFaultStatusStateFromJSON: (object: any) => QDFaultStatusState = /* @__PURE__ */ $rt.enumFromJSON(QDFaultStatusState);
 
-export function qDFaultStatusStateToJSON(object: QDFaultStatusState): string {
-  switch (object) {
-    case QDFaultStatusState.QD_FAULT_STATUS_STATE_INVALID:
-      return 'QD_FAULT_STATUS_STATE_INVALID';
-    case QDFaultStatusState.QD_FAULT_STATUS_STATE_STARTUP:
-      return 'QD_FAULT_STATUS_STATE_STARTUP';
-    case QDFaultStatusState.QD_FAULT_STATUS_STATE_READY:
-      return 'QD_FAULT_STATUS_STATE_READY';
-    case QDFaultStatusState.QD_FAULT_STATUS_STATE_CRITICAL_FAULT:
-      return 'QD_FAULT_STATUS_STATE_CRITICAL_FAULT';
-    case QDFaultStatusState.QD_FAULT_STATUS_STATE_NON_CRITICAL_FAULT:
-      return 'QD_FAULT_STATUS_STATE_NON_CRITICAL_FAULT';
-    case QDFaultStatusState.QD_FAULT_STATUS_STATE_RETRY_PENDING:
-      return 'QD_FAULT_STATUS_STATE_RETRY_PENDING';
-    case QDFaultStatusState.QD_FAULT_STATUS_STATE_LOCKOUT:
-      return 'QD_FAULT_STATUS_STATE_LOCKOUT';
-    case QDFaultStatusState.QD_FAULT_STATUS_STATE_FOLDBACK:
-      return 'QD_FAULT_STATUS_STATE_FOLDBACK';
-    case QDFaultStatusState.QD_FAULT_STATUS_STATE_CHARGING:
-      return 'QD_FAULT_STATUS_STATE_CHARGING';
-    case QDFaultStatusState.QD_FAULT_STATUS_STATE_CONFIGURATION_REQUIRED:
-      return 'QD_FAULT_STATUS_STATE_CONFIGURATION_REQUIRED';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDFaultStatusStateToJSON: (object: QDFaultStatusState) => string = /* @__PURE__ */ $rt.enumToJSON(QDFaultStatusState);
 
 /** Whether a Kindrel session (the vehicle powering the home through the charger) is running. */
 export enum QDKindrelSessionState {
@@ -147,36 +87,9 @@ export enum QDKindrelSessionState {
   UNRECOGNIZED = -1,
 }
 
-export function qDKindrelSessionStateFromJSON(object: any): QDKindrelSessionState {
-  switch (object) {
-    case 0:
-    case 'QD_KINDREL_SESSION_STATE_INVALID':
-      return QDKindrelSessionState.QD_KINDREL_SESSION_STATE_INVALID;
-    case 1:
-    case 'QD_KINDREL_SESSION_STATE_NONE':
-      return QDKindrelSessionState.QD_KINDREL_SESSION_STATE_NONE;
-    case 2:
-    case 'QD_KINDREL_SESSION_STATE_IN_PROGRESS':
-      return QDKindrelSessionState.QD_KINDREL_SESSION_STATE_IN_PROGRESS;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDKindrelSessionState.UNRECOGNIZED;
-  }
-}
+export const qDKindrelSessionStateFromJSON: (object: any) => QDKindrelSessionState = /* @__PURE__ */ $rt.enumFromJSON(QDKindrelSessionState);
 
-export function qDKindrelSessionStateToJSON(object: QDKindrelSessionState): string {
-  switch (object) {
-    case QDKindrelSessionState.QD_KINDREL_SESSION_STATE_INVALID:
-      return 'QD_KINDREL_SESSION_STATE_INVALID';
-    case QDKindrelSessionState.QD_KINDREL_SESSION_STATE_NONE:
-      return 'QD_KINDREL_SESSION_STATE_NONE';
-    case QDKindrelSessionState.QD_KINDREL_SESSION_STATE_IN_PROGRESS:
-      return 'QD_KINDREL_SESSION_STATE_IN_PROGRESS';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDKindrelSessionStateToJSON: (object: QDKindrelSessionState) => string = /* @__PURE__ */ $rt.enumToJSON(QDKindrelSessionState);
 
 /** Whether the dry-contact input is acting on charging now. */
 export enum QDDryContactControlState {
@@ -186,36 +99,9 @@ export enum QDDryContactControlState {
   UNRECOGNIZED = -1,
 }
 
-export function qDDryContactControlStateFromJSON(object: any): QDDryContactControlState {
-  switch (object) {
-    case 0:
-    case 'QD_DRY_CONTACT_CONTROL_STATE_INVALID':
-      return QDDryContactControlState.QD_DRY_CONTACT_CONTROL_STATE_INVALID;
-    case 1:
-    case 'QD_DRY_CONTACT_CONTROL_STATE_INACTIVE':
-      return QDDryContactControlState.QD_DRY_CONTACT_CONTROL_STATE_INACTIVE;
-    case 2:
-    case 'QD_DRY_CONTACT_CONTROL_STATE_ACTIVE':
-      return QDDryContactControlState.QD_DRY_CONTACT_CONTROL_STATE_ACTIVE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDDryContactControlState.UNRECOGNIZED;
-  }
-}
+export const qDDryContactControlStateFromJSON: (object: any) => QDDryContactControlState = /* @__PURE__ */ $rt.enumFromJSON(QDDryContactControlState);
 
-export function qDDryContactControlStateToJSON(object: QDDryContactControlState): string {
-  switch (object) {
-    case QDDryContactControlState.QD_DRY_CONTACT_CONTROL_STATE_INVALID:
-      return 'QD_DRY_CONTACT_CONTROL_STATE_INVALID';
-    case QDDryContactControlState.QD_DRY_CONTACT_CONTROL_STATE_INACTIVE:
-      return 'QD_DRY_CONTACT_CONTROL_STATE_INACTIVE';
-    case QDDryContactControlState.QD_DRY_CONTACT_CONTROL_STATE_ACTIVE:
-      return 'QD_DRY_CONTACT_CONTROL_STATE_ACTIVE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDDryContactControlStateToJSON: (object: QDDryContactControlState) => string = /* @__PURE__ */ $rt.enumToJSON(QDDryContactControlState);
 
 export enum QDGroundMonitorMode {
   QD_GROUND_MONITOR_MODE_INVALID = 0,
@@ -225,41 +111,9 @@ export enum QDGroundMonitorMode {
   UNRECOGNIZED = -1,
 }
 
-export function qDGroundMonitorModeFromJSON(object: any): QDGroundMonitorMode {
-  switch (object) {
-    case 0:
-    case 'QD_GROUND_MONITOR_MODE_INVALID':
-      return QDGroundMonitorMode.QD_GROUND_MONITOR_MODE_INVALID;
-    case 1:
-    case 'QD_GROUND_MONITOR_MODE_DISABLED':
-      return QDGroundMonitorMode.QD_GROUND_MONITOR_MODE_DISABLED;
-    case 2:
-    case 'QD_GROUND_MONITOR_MODE_INFORMATIONAL':
-      return QDGroundMonitorMode.QD_GROUND_MONITOR_MODE_INFORMATIONAL;
-    case 3:
-    case 'QD_GROUND_MONITOR_MODE_ENABLED':
-      return QDGroundMonitorMode.QD_GROUND_MONITOR_MODE_ENABLED;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDGroundMonitorMode.UNRECOGNIZED;
-  }
-}
+export const qDGroundMonitorModeFromJSON: (object: any) => QDGroundMonitorMode = /* @__PURE__ */ $rt.enumFromJSON(QDGroundMonitorMode);
 
-export function qDGroundMonitorModeToJSON(object: QDGroundMonitorMode): string {
-  switch (object) {
-    case QDGroundMonitorMode.QD_GROUND_MONITOR_MODE_INVALID:
-      return 'QD_GROUND_MONITOR_MODE_INVALID';
-    case QDGroundMonitorMode.QD_GROUND_MONITOR_MODE_DISABLED:
-      return 'QD_GROUND_MONITOR_MODE_DISABLED';
-    case QDGroundMonitorMode.QD_GROUND_MONITOR_MODE_INFORMATIONAL:
-      return 'QD_GROUND_MONITOR_MODE_INFORMATIONAL';
-    case QDGroundMonitorMode.QD_GROUND_MONITOR_MODE_ENABLED:
-      return 'QD_GROUND_MONITOR_MODE_ENABLED';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDGroundMonitorModeToJSON: (object: QDGroundMonitorMode) => string = /* @__PURE__ */ $rt.enumToJSON(QDGroundMonitorMode);
 
 /** Resting state of the dry contact that feeds the charger's input. */
 export enum QDDryContactDefaultState {
@@ -269,36 +123,9 @@ export enum QDDryContactDefaultState {
   UNRECOGNIZED = -1,
 }
 
-export function qDDryContactDefaultStateFromJSON(object: any): QDDryContactDefaultState {
-  switch (object) {
-    case 0:
-    case 'QD_DRY_CONTACT_DEFAULT_STATE_INVALID':
-      return QDDryContactDefaultState.QD_DRY_CONTACT_DEFAULT_STATE_INVALID;
-    case 1:
-    case 'QD_DRY_CONTACT_DEFAULT_STATE_NORMALLY_OPEN':
-      return QDDryContactDefaultState.QD_DRY_CONTACT_DEFAULT_STATE_NORMALLY_OPEN;
-    case 2:
-    case 'QD_DRY_CONTACT_DEFAULT_STATE_NORMALLY_CLOSED':
-      return QDDryContactDefaultState.QD_DRY_CONTACT_DEFAULT_STATE_NORMALLY_CLOSED;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDDryContactDefaultState.UNRECOGNIZED;
-  }
-}
+export const qDDryContactDefaultStateFromJSON: (object: any) => QDDryContactDefaultState = /* @__PURE__ */ $rt.enumFromJSON(QDDryContactDefaultState);
 
-export function qDDryContactDefaultStateToJSON(object: QDDryContactDefaultState): string {
-  switch (object) {
-    case QDDryContactDefaultState.QD_DRY_CONTACT_DEFAULT_STATE_INVALID:
-      return 'QD_DRY_CONTACT_DEFAULT_STATE_INVALID';
-    case QDDryContactDefaultState.QD_DRY_CONTACT_DEFAULT_STATE_NORMALLY_OPEN:
-      return 'QD_DRY_CONTACT_DEFAULT_STATE_NORMALLY_OPEN';
-    case QDDryContactDefaultState.QD_DRY_CONTACT_DEFAULT_STATE_NORMALLY_CLOSED:
-      return 'QD_DRY_CONTACT_DEFAULT_STATE_NORMALLY_CLOSED';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDDryContactDefaultStateToJSON: (object: QDDryContactDefaultState) => string = /* @__PURE__ */ $rt.enumToJSON(QDDryContactDefaultState);
 
 export enum QDOperationalMode {
   QD_OPERATIONAL_MODE_INVALID = 0,
@@ -310,51 +137,9 @@ export enum QDOperationalMode {
   UNRECOGNIZED = -1,
 }
 
-export function qDOperationalModeFromJSON(object: any): QDOperationalMode {
-  switch (object) {
-    case 0:
-    case 'QD_OPERATIONAL_MODE_INVALID':
-      return QDOperationalMode.QD_OPERATIONAL_MODE_INVALID;
-    case 1:
-    case 'QD_OPERATIONAL_MODE_COMMERCIAL_PAY_PER_USE':
-      return QDOperationalMode.QD_OPERATIONAL_MODE_COMMERCIAL_PAY_PER_USE;
-    case 2:
-    case 'QD_OPERATIONAL_MODE_COMMERCIAL_NOT_PAY_PER_USE':
-      return QDOperationalMode.QD_OPERATIONAL_MODE_COMMERCIAL_NOT_PAY_PER_USE;
-    case 3:
-    case 'QD_OPERATIONAL_MODE_NOT_COMMERCIAL':
-      return QDOperationalMode.QD_OPERATIONAL_MODE_NOT_COMMERCIAL;
-    case 4:
-    case 'QD_OPERATIONAL_MODE_COMMERCIAL_PAY_PER_USE_WITH_ACCESS_CONTROL':
-      return QDOperationalMode.QD_OPERATIONAL_MODE_COMMERCIAL_PAY_PER_USE_WITH_ACCESS_CONTROL;
-    case 5:
-    case 'QD_OPERATIONAL_MODE_COMMERCIAL_WITH_ACCESS_CONTROL':
-      return QDOperationalMode.QD_OPERATIONAL_MODE_COMMERCIAL_WITH_ACCESS_CONTROL;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDOperationalMode.UNRECOGNIZED;
-  }
-}
+export const qDOperationalModeFromJSON: (object: any) => QDOperationalMode = /* @__PURE__ */ $rt.enumFromJSON(QDOperationalMode);
 
-export function qDOperationalModeToJSON(object: QDOperationalMode): string {
-  switch (object) {
-    case QDOperationalMode.QD_OPERATIONAL_MODE_INVALID:
-      return 'QD_OPERATIONAL_MODE_INVALID';
-    case QDOperationalMode.QD_OPERATIONAL_MODE_COMMERCIAL_PAY_PER_USE:
-      return 'QD_OPERATIONAL_MODE_COMMERCIAL_PAY_PER_USE';
-    case QDOperationalMode.QD_OPERATIONAL_MODE_COMMERCIAL_NOT_PAY_PER_USE:
-      return 'QD_OPERATIONAL_MODE_COMMERCIAL_NOT_PAY_PER_USE';
-    case QDOperationalMode.QD_OPERATIONAL_MODE_NOT_COMMERCIAL:
-      return 'QD_OPERATIONAL_MODE_NOT_COMMERCIAL';
-    case QDOperationalMode.QD_OPERATIONAL_MODE_COMMERCIAL_PAY_PER_USE_WITH_ACCESS_CONTROL:
-      return 'QD_OPERATIONAL_MODE_COMMERCIAL_PAY_PER_USE_WITH_ACCESS_CONTROL';
-    case QDOperationalMode.QD_OPERATIONAL_MODE_COMMERCIAL_WITH_ACCESS_CONTROL:
-      return 'QD_OPERATIONAL_MODE_COMMERCIAL_WITH_ACCESS_CONTROL';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDOperationalModeToJSON: (object: QDOperationalMode) => string = /* @__PURE__ */ $rt.enumToJSON(QDOperationalMode);
 
 /** How much the charger reports of a pay-per-use session. */
 export enum QDPpuSessionReportingMode {
@@ -364,36 +149,9 @@ export enum QDPpuSessionReportingMode {
   UNRECOGNIZED = -1,
 }
 
-export function qDPpuSessionReportingModeFromJSON(object: any): QDPpuSessionReportingMode {
-  switch (object) {
-    case 0:
-    case 'QD_PPU_SESSION_REPORTING_MODE_INVALID':
-      return QDPpuSessionReportingMode.QD_PPU_SESSION_REPORTING_MODE_INVALID;
-    case 1:
-    case 'QD_PPU_SESSION_REPORTING_MODE_NONE':
-      return QDPpuSessionReportingMode.QD_PPU_SESSION_REPORTING_MODE_NONE;
-    case 2:
-    case 'QD_PPU_SESSION_REPORTING_MODE_ALL_INFO':
-      return QDPpuSessionReportingMode.QD_PPU_SESSION_REPORTING_MODE_ALL_INFO;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDPpuSessionReportingMode.UNRECOGNIZED;
-  }
-}
+export const qDPpuSessionReportingModeFromJSON: (object: any) => QDPpuSessionReportingMode = /* @__PURE__ */ $rt.enumFromJSON(QDPpuSessionReportingMode);
 
-export function qDPpuSessionReportingModeToJSON(object: QDPpuSessionReportingMode): string {
-  switch (object) {
-    case QDPpuSessionReportingMode.QD_PPU_SESSION_REPORTING_MODE_INVALID:
-      return 'QD_PPU_SESSION_REPORTING_MODE_INVALID';
-    case QDPpuSessionReportingMode.QD_PPU_SESSION_REPORTING_MODE_NONE:
-      return 'QD_PPU_SESSION_REPORTING_MODE_NONE';
-    case QDPpuSessionReportingMode.QD_PPU_SESSION_REPORTING_MODE_ALL_INFO:
-      return 'QD_PPU_SESSION_REPORTING_MODE_ALL_INFO';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDPpuSessionReportingModeToJSON: (object: QDPpuSessionReportingMode) => string = /* @__PURE__ */ $rt.enumToJSON(QDPpuSessionReportingMode);
 
 /**
  * Live readings. Units as the names say: _s seconds, _c degrees Celsius, _v volts, _vrms volts

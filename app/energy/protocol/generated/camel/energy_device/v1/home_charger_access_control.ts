@@ -6,6 +6,8 @@ import Long from 'long';
 import _m0 from 'protobufjs/minimal';
 import { VIN } from './vin';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -28,46 +30,9 @@ export enum QDThirdPartyVehicleMode {
   UNRECOGNIZED = -1,
 }
 
-export function qDThirdPartyVehicleModeFromJSON(object: any): QDThirdPartyVehicleMode {
-  switch (object) {
-    case 0:
-    case 'QD_THIRD_PARTY_VEHICLE_MODE_INVALID':
-      return QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_INVALID;
-    case 1:
-    case 'QD_THIRD_PARTY_VEHICLE_MODE_ENABLED':
-      return QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_ENABLED;
-    case 2:
-    case 'QD_THIRD_PARTY_VEHICLE_MODE_DISABLED':
-      return QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_DISABLED;
-    case 3:
-    case 'QD_THIRD_PARTY_VEHICLE_MODE_DISABLED_NO_SPRINTEL':
-      return QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_DISABLED_NO_SPRINTEL;
-    case 4:
-    case 'QD_THIRD_PARTY_VEHICLE_MODE_VIN_ALLOW_LIST':
-      return QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_VIN_ALLOW_LIST;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDThirdPartyVehicleMode.UNRECOGNIZED;
-  }
-}
+export const qDThirdPartyVehicleModeFromJSON: (object: any) => QDThirdPartyVehicleMode = /* @__PURE__ */ $rt.enumFromJSON(QDThirdPartyVehicleMode);
 
-export function qDThirdPartyVehicleModeToJSON(object: QDThirdPartyVehicleMode): string {
-  switch (object) {
-    case QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_INVALID:
-      return 'QD_THIRD_PARTY_VEHICLE_MODE_INVALID';
-    case QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_ENABLED:
-      return 'QD_THIRD_PARTY_VEHICLE_MODE_ENABLED';
-    case QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_DISABLED:
-      return 'QD_THIRD_PARTY_VEHICLE_MODE_DISABLED';
-    case QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_DISABLED_NO_SPRINTEL:
-      return 'QD_THIRD_PARTY_VEHICLE_MODE_DISABLED_NO_SPRINTEL';
-    case QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_VIN_ALLOW_LIST:
-      return 'QD_THIRD_PARTY_VEHICLE_MODE_VIN_ALLOW_LIST';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDThirdPartyVehicleModeToJSON: (object: QDThirdPartyVehicleMode) => string = /* @__PURE__ */ $rt.enumToJSON(QDThirdPartyVehicleMode);
 
 /** Model of a vehicle of the maker; the model values carry no MODEL in their names. */
 export enum QDOvrinVehicleModel {
@@ -79,46 +44,9 @@ export enum QDOvrinVehicleModel {
   UNRECOGNIZED = -1,
 }
 
-export function qDOvrinVehicleModelFromJSON(object: any): QDOvrinVehicleModel {
-  switch (object) {
-    case 0:
-    case 'QD_OVRIN_VEHICLE_MODEL_INVALID':
-      return QDOvrinVehicleModel.QD_OVRIN_VEHICLE_MODEL_INVALID;
-    case 1:
-    case 'QD_OVRIN_VEHICLE_ZEREZ_K':
-      return QDOvrinVehicleModel.QD_OVRIN_VEHICLE_ZEREZ_K;
-    case 2:
-    case 'QD_OVRIN_VEHICLE_ZEREZ_V':
-      return QDOvrinVehicleModel.QD_OVRIN_VEHICLE_ZEREZ_V;
-    case 3:
-    case 'QD_OVRIN_VEHICLE_ZEREZ_5':
-      return QDOvrinVehicleModel.QD_OVRIN_VEHICLE_ZEREZ_5;
-    case 4:
-    case 'QD_OVRIN_VEHICLE_ZEREZ_W':
-      return QDOvrinVehicleModel.QD_OVRIN_VEHICLE_ZEREZ_W;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDOvrinVehicleModel.UNRECOGNIZED;
-  }
-}
+export const qDOvrinVehicleModelFromJSON: (object: any) => QDOvrinVehicleModel = /* @__PURE__ */ $rt.enumFromJSON(QDOvrinVehicleModel);
 
-export function qDOvrinVehicleModelToJSON(object: QDOvrinVehicleModel): string {
-  switch (object) {
-    case QDOvrinVehicleModel.QD_OVRIN_VEHICLE_MODEL_INVALID:
-      return 'QD_OVRIN_VEHICLE_MODEL_INVALID';
-    case QDOvrinVehicleModel.QD_OVRIN_VEHICLE_ZEREZ_K:
-      return 'QD_OVRIN_VEHICLE_ZEREZ_K';
-    case QDOvrinVehicleModel.QD_OVRIN_VEHICLE_ZEREZ_V:
-      return 'QD_OVRIN_VEHICLE_ZEREZ_V';
-    case QDOvrinVehicleModel.QD_OVRIN_VEHICLE_ZEREZ_5:
-      return 'QD_OVRIN_VEHICLE_ZEREZ_5';
-    case QDOvrinVehicleModel.QD_OVRIN_VEHICLE_ZEREZ_W:
-      return 'QD_OVRIN_VEHICLE_ZEREZ_W';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDOvrinVehicleModelToJSON: (object: QDOvrinVehicleModel) => string = /* @__PURE__ */ $rt.enumToJSON(QDOvrinVehicleModel);
 
 /** Drive train of a vehicle of the maker. */
 export enum QDOvrinVehicleDriveType {
@@ -130,46 +58,9 @@ export enum QDOvrinVehicleDriveType {
   UNRECOGNIZED = -1,
 }
 
-export function qDOvrinVehicleDriveTypeFromJSON(object: any): QDOvrinVehicleDriveType {
-  switch (object) {
-    case 0:
-    case 'QD_OVRIN_VEHICLE_DRIVE_TYPE_INVALID':
-      return QDOvrinVehicleDriveType.QD_OVRIN_VEHICLE_DRIVE_TYPE_INVALID;
-    case 1:
-    case 'QD_OVRIN_VEHICLE_DRIVE_TYPE_SINGLE_MOTOR_STANDARD':
-      return QDOvrinVehicleDriveType.QD_OVRIN_VEHICLE_DRIVE_TYPE_SINGLE_MOTOR_STANDARD;
-    case 2:
-    case 'QD_OVRIN_VEHICLE_DRIVE_TYPE_SINGLE_MOTOR_PERFORMANCE':
-      return QDOvrinVehicleDriveType.QD_OVRIN_VEHICLE_DRIVE_TYPE_SINGLE_MOTOR_PERFORMANCE;
-    case 3:
-    case 'QD_OVRIN_VEHICLE_DRIVE_TYPE_DUAL_MOTOR_STANDARD':
-      return QDOvrinVehicleDriveType.QD_OVRIN_VEHICLE_DRIVE_TYPE_DUAL_MOTOR_STANDARD;
-    case 4:
-    case 'QD_OVRIN_VEHICLE_DRIVE_TYPE_DUAL_MOTOR_PERFORMANCE':
-      return QDOvrinVehicleDriveType.QD_OVRIN_VEHICLE_DRIVE_TYPE_DUAL_MOTOR_PERFORMANCE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDOvrinVehicleDriveType.UNRECOGNIZED;
-  }
-}
+export const qDOvrinVehicleDriveTypeFromJSON: (object: any) => QDOvrinVehicleDriveType = /* @__PURE__ */ $rt.enumFromJSON(QDOvrinVehicleDriveType);
 
-export function qDOvrinVehicleDriveTypeToJSON(object: QDOvrinVehicleDriveType): string {
-  switch (object) {
-    case QDOvrinVehicleDriveType.QD_OVRIN_VEHICLE_DRIVE_TYPE_INVALID:
-      return 'QD_OVRIN_VEHICLE_DRIVE_TYPE_INVALID';
-    case QDOvrinVehicleDriveType.QD_OVRIN_VEHICLE_DRIVE_TYPE_SINGLE_MOTOR_STANDARD:
-      return 'QD_OVRIN_VEHICLE_DRIVE_TYPE_SINGLE_MOTOR_STANDARD';
-    case QDOvrinVehicleDriveType.QD_OVRIN_VEHICLE_DRIVE_TYPE_SINGLE_MOTOR_PERFORMANCE:
-      return 'QD_OVRIN_VEHICLE_DRIVE_TYPE_SINGLE_MOTOR_PERFORMANCE';
-    case QDOvrinVehicleDriveType.QD_OVRIN_VEHICLE_DRIVE_TYPE_DUAL_MOTOR_STANDARD:
-      return 'QD_OVRIN_VEHICLE_DRIVE_TYPE_DUAL_MOTOR_STANDARD';
-    case QDOvrinVehicleDriveType.QD_OVRIN_VEHICLE_DRIVE_TYPE_DUAL_MOTOR_PERFORMANCE:
-      return 'QD_OVRIN_VEHICLE_DRIVE_TYPE_DUAL_MOTOR_PERFORMANCE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDOvrinVehicleDriveTypeToJSON: (object: QDOvrinVehicleDriveType) => string = /* @__PURE__ */ $rt.enumToJSON(QDOvrinVehicleDriveType);
 
 /** The change that a configure request makes to the access list. */
 export enum QDConfigureAccessControlOperation {
@@ -184,50 +75,9 @@ export enum QDConfigureAccessControlOperation {
   UNRECOGNIZED = -1,
 }
 
-export function qDConfigureAccessControlOperationFromJSON(
-  object: any,
-): QDConfigureAccessControlOperation {
-  switch (object) {
-    case 0:
-    case 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_INVALID':
-      return QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_INVALID;
-    case 1:
-    case 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_ADD':
-      return QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_ADD;
-    case 2:
-    case 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_REMOVE':
-      return QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_REMOVE;
-    case 3:
-    case 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_CLEAR_ALL':
-      return QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_CLEAR_ALL;
-    case 4:
-    case 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_RENAME':
-      return QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_RENAME;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDConfigureAccessControlOperation.UNRECOGNIZED;
-  }
-}
+export const qDConfigureAccessControlOperationFromJSON: (object: any) => QDConfigureAccessControlOperation = /* @__PURE__ */ $rt.enumFromJSON(QDConfigureAccessControlOperation);
 
-export function qDConfigureAccessControlOperationToJSON(
-  object: QDConfigureAccessControlOperation,
-): string {
-  switch (object) {
-    case QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_INVALID:
-      return 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_INVALID';
-    case QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_ADD:
-      return 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_ADD';
-    case QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_REMOVE:
-      return 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_REMOVE';
-    case QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_CLEAR_ALL:
-      return 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_CLEAR_ALL';
-    case QDConfigureAccessControlOperation.QD_CONFIGURE_ACCESS_CONTROL_OPERATION_RENAME:
-      return 'QD_CONFIGURE_ACCESS_CONTROL_OPERATION_RENAME';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDConfigureAccessControlOperationToJSON: (object: QDConfigureAccessControlOperation) => string = /* @__PURE__ */ $rt.enumToJSON(QDConfigureAccessControlOperation);
 
 /** One vehicle on the access list. */
 export interface QDAccessControlEntry {

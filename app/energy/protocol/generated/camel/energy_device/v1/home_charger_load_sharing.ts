@@ -6,6 +6,8 @@ import Long from 'long';
 import _m0 from 'protobufjs/minimal';
 import { Din } from './common';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -24,45 +26,9 @@ export enum QDLoadSharingNetworkChargingInhibitor {
   UNRECOGNIZED = -1,
 }
 
-export function qDLoadSharingNetworkChargingInhibitorFromJSON(
-  object: any,
-): QDLoadSharingNetworkChargingInhibitor {
-  switch (object) {
-    case 0:
-    case 'QD_LOAD_SHARING_NETWORK_CHARGING_INHIBITOR_INVALID':
-      return QDLoadSharingNetworkChargingInhibitor.QD_LOAD_SHARING_NETWORK_CHARGING_INHIBITOR_INVALID;
-    case 1:
-    case 'QD_LOAD_SHARING_NETWORK_CHARGING_INHIBITOR_INSUFFICIENT_CURRENT':
-      return QDLoadSharingNetworkChargingInhibitor.QD_LOAD_SHARING_NETWORK_CHARGING_INHIBITOR_INSUFFICIENT_CURRENT;
-    case 2:
-    case 'QD_LOAD_SHARING_NETWORK_CHARGING_INHIBITOR_INSUFFICIENT_DEVICES':
-      return QDLoadSharingNetworkChargingInhibitor.QD_LOAD_SHARING_NETWORK_CHARGING_INHIBITOR_INSUFFICIENT_DEVICES;
-    case 3:
-    case 'QD_LOAD_SHARING_NETWORK_CHARGING_INHIBITOR_DEVICES_MIA':
-      return QDLoadSharingNetworkChargingInhibitor.QD_LOAD_SHARING_NETWORK_CHARGING_INHIBITOR_DEVICES_MIA;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDLoadSharingNetworkChargingInhibitor.UNRECOGNIZED;
-  }
-}
+export const qDLoadSharingNetworkChargingInhibitorFromJSON: (object: any) => QDLoadSharingNetworkChargingInhibitor = /* @__PURE__ */ $rt.enumFromJSON(QDLoadSharingNetworkChargingInhibitor);
 
-export function qDLoadSharingNetworkChargingInhibitorToJSON(
-  object: QDLoadSharingNetworkChargingInhibitor,
-): string {
-  switch (object) {
-    case QDLoadSharingNetworkChargingInhibitor.QD_LOAD_SHARING_NETWORK_CHARGING_INHIBITOR_INVALID:
-      return 'QD_LOAD_SHARING_NETWORK_CHARGING_INHIBITOR_INVALID';
-    case QDLoadSharingNetworkChargingInhibitor.QD_LOAD_SHARING_NETWORK_CHARGING_INHIBITOR_INSUFFICIENT_CURRENT:
-      return 'QD_LOAD_SHARING_NETWORK_CHARGING_INHIBITOR_INSUFFICIENT_CURRENT';
-    case QDLoadSharingNetworkChargingInhibitor.QD_LOAD_SHARING_NETWORK_CHARGING_INHIBITOR_INSUFFICIENT_DEVICES:
-      return 'QD_LOAD_SHARING_NETWORK_CHARGING_INHIBITOR_INSUFFICIENT_DEVICES';
-    case QDLoadSharingNetworkChargingInhibitor.QD_LOAD_SHARING_NETWORK_CHARGING_INHIBITOR_DEVICES_MIA:
-      return 'QD_LOAD_SHARING_NETWORK_CHARGING_INHIBITOR_DEVICES_MIA';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDLoadSharingNetworkChargingInhibitorToJSON: (object: QDLoadSharingNetworkChargingInhibitor) => string = /* @__PURE__ */ $rt.enumToJSON(QDLoadSharingNetworkChargingInhibitor);
 
 /** A fixed current limit for the whole network. */
 export interface QDLoadSharingFixedLimitConfig {

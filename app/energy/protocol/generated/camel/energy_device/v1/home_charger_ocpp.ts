@@ -5,6 +5,8 @@ import * as $wire from '../../../../wireChecks';
 import Long from 'long';
 import _m0 from 'protobufjs/minimal';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -26,56 +28,9 @@ export enum QDOcppStatus {
   UNRECOGNIZED = -1,
 }
 
-export function qDOcppStatusFromJSON(object: any): QDOcppStatus {
-  switch (object) {
-    case 0:
-    case 'QD_OCPP_STATUS_INVALID':
-      return QDOcppStatus.QD_OCPP_STATUS_INVALID;
-    case 1:
-    case 'QD_OCPP_STATUS_UNCONFIGURED':
-      return QDOcppStatus.QD_OCPP_STATUS_UNCONFIGURED;
-    case 2:
-    case 'QD_OCPP_STATUS_INCOMPLETE_CONFIGURATION':
-      return QDOcppStatus.QD_OCPP_STATUS_INCOMPLETE_CONFIGURATION;
-    case 3:
-    case 'QD_OCPP_STATUS_CONFIGURED_DISABLED':
-      return QDOcppStatus.QD_OCPP_STATUS_CONFIGURED_DISABLED;
-    case 4:
-    case 'QD_OCPP_STATUS_CONFIGURED_ENABLED':
-      return QDOcppStatus.QD_OCPP_STATUS_CONFIGURED_ENABLED;
-    case 5:
-    case 'QD_OCPP_STATUS_CONFIGURED_ENABLED_CONNECTED':
-      return QDOcppStatus.QD_OCPP_STATUS_CONFIGURED_ENABLED_CONNECTED;
-    case 6:
-    case 'QD_OCPP_STATUS_CONFIGURED_ENABLED_INVALID_CONFIGURATION':
-      return QDOcppStatus.QD_OCPP_STATUS_CONFIGURED_ENABLED_INVALID_CONFIGURATION;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDOcppStatus.UNRECOGNIZED;
-  }
-}
+export const qDOcppStatusFromJSON: (object: any) => QDOcppStatus = /* @__PURE__ */ $rt.enumFromJSON(QDOcppStatus);
 
-export function qDOcppStatusToJSON(object: QDOcppStatus): string {
-  switch (object) {
-    case QDOcppStatus.QD_OCPP_STATUS_INVALID:
-      return 'QD_OCPP_STATUS_INVALID';
-    case QDOcppStatus.QD_OCPP_STATUS_UNCONFIGURED:
-      return 'QD_OCPP_STATUS_UNCONFIGURED';
-    case QDOcppStatus.QD_OCPP_STATUS_INCOMPLETE_CONFIGURATION:
-      return 'QD_OCPP_STATUS_INCOMPLETE_CONFIGURATION';
-    case QDOcppStatus.QD_OCPP_STATUS_CONFIGURED_DISABLED:
-      return 'QD_OCPP_STATUS_CONFIGURED_DISABLED';
-    case QDOcppStatus.QD_OCPP_STATUS_CONFIGURED_ENABLED:
-      return 'QD_OCPP_STATUS_CONFIGURED_ENABLED';
-    case QDOcppStatus.QD_OCPP_STATUS_CONFIGURED_ENABLED_CONNECTED:
-      return 'QD_OCPP_STATUS_CONFIGURED_ENABLED_CONNECTED';
-    case QDOcppStatus.QD_OCPP_STATUS_CONFIGURED_ENABLED_INVALID_CONFIGURATION:
-      return 'QD_OCPP_STATUS_CONFIGURED_ENABLED_INVALID_CONFIGURATION';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDOcppStatusToJSON: (object: QDOcppStatus) => string = /* @__PURE__ */ $rt.enumToJSON(QDOcppStatus);
 
 export enum QDOcppVersion {
   QD_OCPP_VERSION_INVALID = 0,
@@ -84,36 +39,9 @@ export enum QDOcppVersion {
   UNRECOGNIZED = -1,
 }
 
-export function qDOcppVersionFromJSON(object: any): QDOcppVersion {
-  switch (object) {
-    case 0:
-    case 'QD_OCPP_VERSION_INVALID':
-      return QDOcppVersion.QD_OCPP_VERSION_INVALID;
-    case 1:
-    case 'QD_OCPP_VERSION_1_6':
-      return QDOcppVersion.QD_OCPP_VERSION_1_6;
-    case 2:
-    case 'QD_OCPP_VERSION_2_0_1':
-      return QDOcppVersion.QD_OCPP_VERSION_2_0_1;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDOcppVersion.UNRECOGNIZED;
-  }
-}
+export const qDOcppVersionFromJSON: (object: any) => QDOcppVersion = /* @__PURE__ */ $rt.enumFromJSON(QDOcppVersion);
 
-export function qDOcppVersionToJSON(object: QDOcppVersion): string {
-  switch (object) {
-    case QDOcppVersion.QD_OCPP_VERSION_INVALID:
-      return 'QD_OCPP_VERSION_INVALID';
-    case QDOcppVersion.QD_OCPP_VERSION_1_6:
-      return 'QD_OCPP_VERSION_1_6';
-    case QDOcppVersion.QD_OCPP_VERSION_2_0_1:
-      return 'QD_OCPP_VERSION_2_0_1';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDOcppVersionToJSON: (object: QDOcppVersion) => string = /* @__PURE__ */ $rt.enumToJSON(QDOcppVersion);
 
 /** Values 1 to 3 are the numbers of the OCPP security profiles. */
 export enum QDOcppSecurityProfile {
@@ -124,41 +52,9 @@ export enum QDOcppSecurityProfile {
   UNRECOGNIZED = -1,
 }
 
-export function qDOcppSecurityProfileFromJSON(object: any): QDOcppSecurityProfile {
-  switch (object) {
-    case 0:
-    case 'QD_OCPP_SECURITY_PROFILE_INVALID':
-      return QDOcppSecurityProfile.QD_OCPP_SECURITY_PROFILE_INVALID;
-    case 1:
-    case 'QD_OCPP_SECURITY_PROFILE_UNSECURED_BASIC_AUTH':
-      return QDOcppSecurityProfile.QD_OCPP_SECURITY_PROFILE_UNSECURED_BASIC_AUTH;
-    case 2:
-    case 'QD_OCPP_SECURITY_PROFILE_TLS_BASIC_AUTH':
-      return QDOcppSecurityProfile.QD_OCPP_SECURITY_PROFILE_TLS_BASIC_AUTH;
-    case 3:
-    case 'QD_OCPP_SECURITY_PROFILE_TLS_CLIENT_CERTS':
-      return QDOcppSecurityProfile.QD_OCPP_SECURITY_PROFILE_TLS_CLIENT_CERTS;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDOcppSecurityProfile.UNRECOGNIZED;
-  }
-}
+export const qDOcppSecurityProfileFromJSON: (object: any) => QDOcppSecurityProfile = /* @__PURE__ */ $rt.enumFromJSON(QDOcppSecurityProfile);
 
-export function qDOcppSecurityProfileToJSON(object: QDOcppSecurityProfile): string {
-  switch (object) {
-    case QDOcppSecurityProfile.QD_OCPP_SECURITY_PROFILE_INVALID:
-      return 'QD_OCPP_SECURITY_PROFILE_INVALID';
-    case QDOcppSecurityProfile.QD_OCPP_SECURITY_PROFILE_UNSECURED_BASIC_AUTH:
-      return 'QD_OCPP_SECURITY_PROFILE_UNSECURED_BASIC_AUTH';
-    case QDOcppSecurityProfile.QD_OCPP_SECURITY_PROFILE_TLS_BASIC_AUTH:
-      return 'QD_OCPP_SECURITY_PROFILE_TLS_BASIC_AUTH';
-    case QDOcppSecurityProfile.QD_OCPP_SECURITY_PROFILE_TLS_CLIENT_CERTS:
-      return 'QD_OCPP_SECURITY_PROFILE_TLS_CLIENT_CERTS';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDOcppSecurityProfileToJSON: (object: QDOcppSecurityProfile) => string = /* @__PURE__ */ $rt.enumToJSON(QDOcppSecurityProfile);
 
 export enum QDOcppScope {
   QD_OCPP_SCOPE_INVALID = 0,
@@ -168,36 +64,9 @@ export enum QDOcppScope {
   UNRECOGNIZED = -1,
 }
 
-export function qDOcppScopeFromJSON(object: any): QDOcppScope {
-  switch (object) {
-    case 0:
-    case 'QD_OCPP_SCOPE_INVALID':
-      return QDOcppScope.QD_OCPP_SCOPE_INVALID;
-    case 1:
-    case 'QD_OCPP_SCOPE_REIMBURSEMENT':
-      return QDOcppScope.QD_OCPP_SCOPE_REIMBURSEMENT;
-    case 2:
-    case 'QD_OCPP_SCOPE_FULL':
-      return QDOcppScope.QD_OCPP_SCOPE_FULL;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDOcppScope.UNRECOGNIZED;
-  }
-}
+export const qDOcppScopeFromJSON: (object: any) => QDOcppScope = /* @__PURE__ */ $rt.enumFromJSON(QDOcppScope);
 
-export function qDOcppScopeToJSON(object: QDOcppScope): string {
-  switch (object) {
-    case QDOcppScope.QD_OCPP_SCOPE_INVALID:
-      return 'QD_OCPP_SCOPE_INVALID';
-    case QDOcppScope.QD_OCPP_SCOPE_REIMBURSEMENT:
-      return 'QD_OCPP_SCOPE_REIMBURSEMENT';
-    case QDOcppScope.QD_OCPP_SCOPE_FULL:
-      return 'QD_OCPP_SCOPE_FULL';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDOcppScopeToJSON: (object: QDOcppScope) => string = /* @__PURE__ */ $rt.enumToJSON(QDOcppScope);
 
 /** Security parameters that the charger (CP) holds for OCPP; CS is the OCPP server. */
 export enum QDOcppSecurityParameterType {
@@ -209,46 +78,9 @@ export enum QDOcppSecurityParameterType {
   UNRECOGNIZED = -1,
 }
 
-export function qDOcppSecurityParameterTypeFromJSON(object: any): QDOcppSecurityParameterType {
-  switch (object) {
-    case 0:
-    case 'QD_OCPP_SECURITY_PARAMETER_TYPE_INVALID':
-      return QDOcppSecurityParameterType.QD_OCPP_SECURITY_PARAMETER_TYPE_INVALID;
-    case 1:
-    case 'QD_OCPP_SECURITY_PARAMETER_TYPE_CP_AUTH_KEY':
-      return QDOcppSecurityParameterType.QD_OCPP_SECURITY_PARAMETER_TYPE_CP_AUTH_KEY;
-    case 2:
-    case 'QD_OCPP_SECURITY_PARAMETER_TYPE_CS_CA_CERT':
-      return QDOcppSecurityParameterType.QD_OCPP_SECURITY_PARAMETER_TYPE_CS_CA_CERT;
-    case 3:
-    case 'QD_OCPP_SECURITY_PARAMETER_TYPE_CP_CERT':
-      return QDOcppSecurityParameterType.QD_OCPP_SECURITY_PARAMETER_TYPE_CP_CERT;
-    case 4:
-    case 'QD_OCPP_SECURITY_PARAMETER_TYPE_ALTERNATE_CS_CA_CERT':
-      return QDOcppSecurityParameterType.QD_OCPP_SECURITY_PARAMETER_TYPE_ALTERNATE_CS_CA_CERT;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDOcppSecurityParameterType.UNRECOGNIZED;
-  }
-}
+export const qDOcppSecurityParameterTypeFromJSON: (object: any) => QDOcppSecurityParameterType = /* @__PURE__ */ $rt.enumFromJSON(QDOcppSecurityParameterType);
 
-export function qDOcppSecurityParameterTypeToJSON(object: QDOcppSecurityParameterType): string {
-  switch (object) {
-    case QDOcppSecurityParameterType.QD_OCPP_SECURITY_PARAMETER_TYPE_INVALID:
-      return 'QD_OCPP_SECURITY_PARAMETER_TYPE_INVALID';
-    case QDOcppSecurityParameterType.QD_OCPP_SECURITY_PARAMETER_TYPE_CP_AUTH_KEY:
-      return 'QD_OCPP_SECURITY_PARAMETER_TYPE_CP_AUTH_KEY';
-    case QDOcppSecurityParameterType.QD_OCPP_SECURITY_PARAMETER_TYPE_CS_CA_CERT:
-      return 'QD_OCPP_SECURITY_PARAMETER_TYPE_CS_CA_CERT';
-    case QDOcppSecurityParameterType.QD_OCPP_SECURITY_PARAMETER_TYPE_CP_CERT:
-      return 'QD_OCPP_SECURITY_PARAMETER_TYPE_CP_CERT';
-    case QDOcppSecurityParameterType.QD_OCPP_SECURITY_PARAMETER_TYPE_ALTERNATE_CS_CA_CERT:
-      return 'QD_OCPP_SECURITY_PARAMETER_TYPE_ALTERNATE_CS_CA_CERT';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDOcppSecurityParameterTypeToJSON: (object: QDOcppSecurityParameterType) => string = /* @__PURE__ */ $rt.enumToJSON(QDOcppSecurityParameterType);
 
 export enum QDChargingCommand {
   QD_CHARGING_COMMAND_INVALID = 0,
@@ -258,36 +90,9 @@ export enum QDChargingCommand {
   UNRECOGNIZED = -1,
 }
 
-export function qDChargingCommandFromJSON(object: any): QDChargingCommand {
-  switch (object) {
-    case 0:
-    case 'QD_CHARGING_COMMAND_INVALID':
-      return QDChargingCommand.QD_CHARGING_COMMAND_INVALID;
-    case 1:
-    case 'QD_CHARGING_COMMAND_START':
-      return QDChargingCommand.QD_CHARGING_COMMAND_START;
-    case 2:
-    case 'QD_CHARGING_COMMAND_STOP':
-      return QDChargingCommand.QD_CHARGING_COMMAND_STOP;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDChargingCommand.UNRECOGNIZED;
-  }
-}
+export const qDChargingCommandFromJSON: (object: any) => QDChargingCommand = /* @__PURE__ */ $rt.enumFromJSON(QDChargingCommand);
 
-export function qDChargingCommandToJSON(object: QDChargingCommand): string {
-  switch (object) {
-    case QDChargingCommand.QD_CHARGING_COMMAND_INVALID:
-      return 'QD_CHARGING_COMMAND_INVALID';
-    case QDChargingCommand.QD_CHARGING_COMMAND_START:
-      return 'QD_CHARGING_COMMAND_START';
-    case QDChargingCommand.QD_CHARGING_COMMAND_STOP:
-      return 'QD_CHARGING_COMMAND_STOP';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDChargingCommandToJSON: (object: QDChargingCommand) => string = /* @__PURE__ */ $rt.enumToJSON(QDChargingCommand);
 
 /** The charger's OCPP connection. */
 export interface QDOcppSettings {

@@ -6,6 +6,8 @@ import Long from 'long';
 import _m0 from 'protobufjs/minimal';
 import { Timestamp } from '../../google/protobuf/timestamp';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -27,60 +29,9 @@ export enum QDChargeScheduleChargingStatus {
   UNRECOGNIZED = -1,
 }
 
-export function qDChargeScheduleChargingStatusFromJSON(
-  object: any,
-): QDChargeScheduleChargingStatus {
-  switch (object) {
-    case 0:
-    case 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_INVALID':
-      return QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_INVALID;
-    case 1:
-    case 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_UNCONFIGURED_DISABLED':
-      return QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_UNCONFIGURED_DISABLED;
-    case 2:
-    case 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_CHARGE_BLOCKED':
-      return QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_CHARGE_BLOCKED;
-    case 3:
-    case 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_DELAYED_CHARGE_BLOCKED':
-      return QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_DELAYED_CHARGE_BLOCKED;
-    case 4:
-    case 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_CHARGE_ALLOWED':
-      return QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_CHARGE_ALLOWED;
-    case 5:
-    case 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_DELAYED_CHARGE_ALLOWED':
-      return QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_DELAYED_CHARGE_ALLOWED;
-    case 6:
-    case 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_VEHICLE_OVERRIDDEN':
-      return QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_VEHICLE_OVERRIDDEN;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDChargeScheduleChargingStatus.UNRECOGNIZED;
-  }
-}
+export const qDChargeScheduleChargingStatusFromJSON: (object: any) => QDChargeScheduleChargingStatus = /* @__PURE__ */ $rt.enumFromJSON(QDChargeScheduleChargingStatus);
 
-export function qDChargeScheduleChargingStatusToJSON(
-  object: QDChargeScheduleChargingStatus,
-): string {
-  switch (object) {
-    case QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_INVALID:
-      return 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_INVALID';
-    case QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_UNCONFIGURED_DISABLED:
-      return 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_UNCONFIGURED_DISABLED';
-    case QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_CHARGE_BLOCKED:
-      return 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_CHARGE_BLOCKED';
-    case QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_DELAYED_CHARGE_BLOCKED:
-      return 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_DELAYED_CHARGE_BLOCKED';
-    case QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_CHARGE_ALLOWED:
-      return 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_CHARGE_ALLOWED';
-    case QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_DELAYED_CHARGE_ALLOWED:
-      return 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_DELAYED_CHARGE_ALLOWED';
-    case QDChargeScheduleChargingStatus.QD_CHARGE_SCHEDULE_CHARGING_STATUS_VEHICLE_OVERRIDDEN:
-      return 'QD_CHARGE_SCHEDULE_CHARGING_STATUS_VEHICLE_OVERRIDDEN';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDChargeScheduleChargingStatusToJSON: (object: QDChargeScheduleChargingStatus) => string = /* @__PURE__ */ $rt.enumToJSON(QDChargeScheduleChargingStatus);
 
 /** Outcome of ConfigureChargeSchedule; only NONE means that the schedule was stored. */
 export enum QDChargeScheduleConfigError {
@@ -94,51 +45,9 @@ export enum QDChargeScheduleConfigError {
   UNRECOGNIZED = -1,
 }
 
-export function qDChargeScheduleConfigErrorFromJSON(object: any): QDChargeScheduleConfigError {
-  switch (object) {
-    case 0:
-    case 'QD_CHARGE_SCHEDULE_CONFIG_ERROR_INVALID':
-      return QDChargeScheduleConfigError.QD_CHARGE_SCHEDULE_CONFIG_ERROR_INVALID;
-    case 1:
-    case 'QD_CHARGE_SCHEDULE_CONFIG_ERROR_NONE':
-      return QDChargeScheduleConfigError.QD_CHARGE_SCHEDULE_CONFIG_ERROR_NONE;
-    case 2:
-    case 'QD_CHARGE_SCHEDULE_CONFIG_ERROR_NO_SITE_WIFI':
-      return QDChargeScheduleConfigError.QD_CHARGE_SCHEDULE_CONFIG_ERROR_NO_SITE_WIFI;
-    case 3:
-    case 'QD_CHARGE_SCHEDULE_CONFIG_ERROR_NO_INTERNET':
-      return QDChargeScheduleConfigError.QD_CHARGE_SCHEDULE_CONFIG_ERROR_NO_INTERNET;
-    case 4:
-    case 'QD_CHARGE_SCHEDULE_CONFIG_ERROR_INVALID_PARAMETERS':
-      return QDChargeScheduleConfigError.QD_CHARGE_SCHEDULE_CONFIG_ERROR_INVALID_PARAMETERS;
-    case 5:
-    case 'QD_CHARGE_SCHEDULE_CONFIG_ERROR_INTERNAL_ERROR':
-      return QDChargeScheduleConfigError.QD_CHARGE_SCHEDULE_CONFIG_ERROR_INTERNAL_ERROR;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDChargeScheduleConfigError.UNRECOGNIZED;
-  }
-}
+export const qDChargeScheduleConfigErrorFromJSON: (object: any) => QDChargeScheduleConfigError = /* @__PURE__ */ $rt.enumFromJSON(QDChargeScheduleConfigError);
 
-export function qDChargeScheduleConfigErrorToJSON(object: QDChargeScheduleConfigError): string {
-  switch (object) {
-    case QDChargeScheduleConfigError.QD_CHARGE_SCHEDULE_CONFIG_ERROR_INVALID:
-      return 'QD_CHARGE_SCHEDULE_CONFIG_ERROR_INVALID';
-    case QDChargeScheduleConfigError.QD_CHARGE_SCHEDULE_CONFIG_ERROR_NONE:
-      return 'QD_CHARGE_SCHEDULE_CONFIG_ERROR_NONE';
-    case QDChargeScheduleConfigError.QD_CHARGE_SCHEDULE_CONFIG_ERROR_NO_SITE_WIFI:
-      return 'QD_CHARGE_SCHEDULE_CONFIG_ERROR_NO_SITE_WIFI';
-    case QDChargeScheduleConfigError.QD_CHARGE_SCHEDULE_CONFIG_ERROR_NO_INTERNET:
-      return 'QD_CHARGE_SCHEDULE_CONFIG_ERROR_NO_INTERNET';
-    case QDChargeScheduleConfigError.QD_CHARGE_SCHEDULE_CONFIG_ERROR_INVALID_PARAMETERS:
-      return 'QD_CHARGE_SCHEDULE_CONFIG_ERROR_INVALID_PARAMETERS';
-    case QDChargeScheduleConfigError.QD_CHARGE_SCHEDULE_CONFIG_ERROR_INTERNAL_ERROR:
-      return 'QD_CHARGE_SCHEDULE_CONFIG_ERROR_INTERNAL_ERROR';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDChargeScheduleConfigErrorToJSON: (object: QDChargeScheduleConfigError) => string = /* @__PURE__ */ $rt.enumToJSON(QDChargeScheduleConfigError);
 
 /** Errors of a stored schedule. */
 export enum QDChargeScheduleError {
@@ -150,46 +59,9 @@ export enum QDChargeScheduleError {
   UNRECOGNIZED = -1,
 }
 
-export function qDChargeScheduleErrorFromJSON(object: any): QDChargeScheduleError {
-  switch (object) {
-    case 0:
-    case 'QD_CHARGE_SCHEDULE_ERROR_INVALID':
-      return QDChargeScheduleError.QD_CHARGE_SCHEDULE_ERROR_INVALID;
-    case 1:
-    case 'QD_CHARGE_SCHEDULE_ERROR_NONE':
-      return QDChargeScheduleError.QD_CHARGE_SCHEDULE_ERROR_NONE;
-    case 2:
-    case 'QD_CHARGE_SCHEDULE_ERROR_NO_INTERNET':
-      return QDChargeScheduleError.QD_CHARGE_SCHEDULE_ERROR_NO_INTERNET;
-    case 3:
-    case 'QD_CHARGE_SCHEDULE_ERROR_NON_VOLATILE_DATA_READ_WRITE_FAIL':
-      return QDChargeScheduleError.QD_CHARGE_SCHEDULE_ERROR_NON_VOLATILE_DATA_READ_WRITE_FAIL;
-    case 4:
-    case 'QD_CHARGE_SCHEDULE_ERROR_INTERNAL':
-      return QDChargeScheduleError.QD_CHARGE_SCHEDULE_ERROR_INTERNAL;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDChargeScheduleError.UNRECOGNIZED;
-  }
-}
+export const qDChargeScheduleErrorFromJSON: (object: any) => QDChargeScheduleError = /* @__PURE__ */ $rt.enumFromJSON(QDChargeScheduleError);
 
-export function qDChargeScheduleErrorToJSON(object: QDChargeScheduleError): string {
-  switch (object) {
-    case QDChargeScheduleError.QD_CHARGE_SCHEDULE_ERROR_INVALID:
-      return 'QD_CHARGE_SCHEDULE_ERROR_INVALID';
-    case QDChargeScheduleError.QD_CHARGE_SCHEDULE_ERROR_NONE:
-      return 'QD_CHARGE_SCHEDULE_ERROR_NONE';
-    case QDChargeScheduleError.QD_CHARGE_SCHEDULE_ERROR_NO_INTERNET:
-      return 'QD_CHARGE_SCHEDULE_ERROR_NO_INTERNET';
-    case QDChargeScheduleError.QD_CHARGE_SCHEDULE_ERROR_NON_VOLATILE_DATA_READ_WRITE_FAIL:
-      return 'QD_CHARGE_SCHEDULE_ERROR_NON_VOLATILE_DATA_READ_WRITE_FAIL';
-    case QDChargeScheduleError.QD_CHARGE_SCHEDULE_ERROR_INTERNAL:
-      return 'QD_CHARGE_SCHEDULE_ERROR_INTERNAL';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDChargeScheduleErrorToJSON: (object: QDChargeScheduleError) => string = /* @__PURE__ */ $rt.enumToJSON(QDChargeScheduleError);
 
 /** Days of the week as bit values, Sunday first. A set of days travels as a plain bit mask. */
 export enum QDChargeScheduleDay {
@@ -204,61 +76,9 @@ export enum QDChargeScheduleDay {
   UNRECOGNIZED = -1,
 }
 
-export function qDChargeScheduleDayFromJSON(object: any): QDChargeScheduleDay {
-  switch (object) {
-    case 0:
-    case 'QD_CHARGE_SCHEDULE_DAY_INVALID':
-      return QDChargeScheduleDay.QD_CHARGE_SCHEDULE_DAY_INVALID;
-    case 1:
-    case 'QD_CHARGE_SCHEDULE_DAY_SUNDAY':
-      return QDChargeScheduleDay.QD_CHARGE_SCHEDULE_DAY_SUNDAY;
-    case 2:
-    case 'QD_CHARGE_SCHEDULE_DAY_MONDAY':
-      return QDChargeScheduleDay.QD_CHARGE_SCHEDULE_DAY_MONDAY;
-    case 4:
-    case 'QD_CHARGE_SCHEDULE_DAY_TUESDAY':
-      return QDChargeScheduleDay.QD_CHARGE_SCHEDULE_DAY_TUESDAY;
-    case 8:
-    case 'QD_CHARGE_SCHEDULE_DAY_WEDNESDAY':
-      return QDChargeScheduleDay.QD_CHARGE_SCHEDULE_DAY_WEDNESDAY;
-    case 16:
-    case 'QD_CHARGE_SCHEDULE_DAY_THURSDAY':
-      return QDChargeScheduleDay.QD_CHARGE_SCHEDULE_DAY_THURSDAY;
-    case 32:
-    case 'QD_CHARGE_SCHEDULE_DAY_FRIDAY':
-      return QDChargeScheduleDay.QD_CHARGE_SCHEDULE_DAY_FRIDAY;
-    case 64:
-    case 'QD_CHARGE_SCHEDULE_DAY_SATURDAY':
-      return QDChargeScheduleDay.QD_CHARGE_SCHEDULE_DAY_SATURDAY;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDChargeScheduleDay.UNRECOGNIZED;
-  }
-}
+export const qDChargeScheduleDayFromJSON: (object: any) => QDChargeScheduleDay = /* @__PURE__ */ $rt.enumFromJSON(QDChargeScheduleDay);
 
-export function qDChargeScheduleDayToJSON(object: QDChargeScheduleDay): string {
-  switch (object) {
-    case QDChargeScheduleDay.QD_CHARGE_SCHEDULE_DAY_INVALID:
-      return 'QD_CHARGE_SCHEDULE_DAY_INVALID';
-    case QDChargeScheduleDay.QD_CHARGE_SCHEDULE_DAY_SUNDAY:
-      return 'QD_CHARGE_SCHEDULE_DAY_SUNDAY';
-    case QDChargeScheduleDay.QD_CHARGE_SCHEDULE_DAY_MONDAY:
-      return 'QD_CHARGE_SCHEDULE_DAY_MONDAY';
-    case QDChargeScheduleDay.QD_CHARGE_SCHEDULE_DAY_TUESDAY:
-      return 'QD_CHARGE_SCHEDULE_DAY_TUESDAY';
-    case QDChargeScheduleDay.QD_CHARGE_SCHEDULE_DAY_WEDNESDAY:
-      return 'QD_CHARGE_SCHEDULE_DAY_WEDNESDAY';
-    case QDChargeScheduleDay.QD_CHARGE_SCHEDULE_DAY_THURSDAY:
-      return 'QD_CHARGE_SCHEDULE_DAY_THURSDAY';
-    case QDChargeScheduleDay.QD_CHARGE_SCHEDULE_DAY_FRIDAY:
-      return 'QD_CHARGE_SCHEDULE_DAY_FRIDAY';
-    case QDChargeScheduleDay.QD_CHARGE_SCHEDULE_DAY_SATURDAY:
-      return 'QD_CHARGE_SCHEDULE_DAY_SATURDAY';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDChargeScheduleDayToJSON: (object: QDChargeScheduleDay) => string = /* @__PURE__ */ $rt.enumToJSON(QDChargeScheduleDay);
 
 /** Where the charger's clock time comes from. No message carries it. */
 export enum QDTimeSource {
@@ -270,46 +90,9 @@ export enum QDTimeSource {
   UNRECOGNIZED = -1,
 }
 
-export function qDTimeSourceFromJSON(object: any): QDTimeSource {
-  switch (object) {
-    case 0:
-    case 'QD_TIME_SOURCE_INVALID':
-      return QDTimeSource.QD_TIME_SOURCE_INVALID;
-    case 1:
-    case 'QD_TIME_SOURCE_BUILD':
-      return QDTimeSource.QD_TIME_SOURCE_BUILD;
-    case 2:
-    case 'QD_TIME_SOURCE_SAVED':
-      return QDTimeSource.QD_TIME_SOURCE_SAVED;
-    case 3:
-    case 'QD_TIME_SOURCE_STALE':
-      return QDTimeSource.QD_TIME_SOURCE_STALE;
-    case 4:
-    case 'QD_TIME_SOURCE_SYNCED':
-      return QDTimeSource.QD_TIME_SOURCE_SYNCED;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDTimeSource.UNRECOGNIZED;
-  }
-}
+export const qDTimeSourceFromJSON: (object: any) => QDTimeSource = /* @__PURE__ */ $rt.enumFromJSON(QDTimeSource);
 
-export function qDTimeSourceToJSON(object: QDTimeSource): string {
-  switch (object) {
-    case QDTimeSource.QD_TIME_SOURCE_INVALID:
-      return 'QD_TIME_SOURCE_INVALID';
-    case QDTimeSource.QD_TIME_SOURCE_BUILD:
-      return 'QD_TIME_SOURCE_BUILD';
-    case QDTimeSource.QD_TIME_SOURCE_SAVED:
-      return 'QD_TIME_SOURCE_SAVED';
-    case QDTimeSource.QD_TIME_SOURCE_STALE:
-      return 'QD_TIME_SOURCE_STALE';
-    case QDTimeSource.QD_TIME_SOURCE_SYNCED:
-      return 'QD_TIME_SOURCE_SYNCED';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDTimeSourceToJSON: (object: QDTimeSource) => string = /* @__PURE__ */ $rt.enumToJSON(QDTimeSource);
 
 /**
  * One window of a day in which charging is allowed. A window past midnight travels as two

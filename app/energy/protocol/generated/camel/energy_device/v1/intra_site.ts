@@ -16,6 +16,8 @@ import {
 } from './energy_site_net';
 import { WifiConfig } from './common';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -32,40 +34,9 @@ export enum IntraSiteBackhaulInterfaceType {
   UNRECOGNIZED = -1,
 }
 
-export function intraSiteBackhaulInterfaceTypeFromJSON(
-  object: any,
-): IntraSiteBackhaulInterfaceType {
-  switch (object) {
-    case 0:
-    case 'INTRA_SITE_BACKHAUL_INTERFACE_TYPE_INVALID':
-      return IntraSiteBackhaulInterfaceType.INTRA_SITE_BACKHAUL_INTERFACE_TYPE_INVALID;
-    case 1:
-    case 'INTRA_SITE_BACKHAUL_INTERFACE_TYPE_WIFI':
-      return IntraSiteBackhaulInterfaceType.INTRA_SITE_BACKHAUL_INTERFACE_TYPE_WIFI;
-    case 2:
-    case 'INTRA_SITE_BACKHAUL_INTERFACE_TYPE_CELL':
-      return IntraSiteBackhaulInterfaceType.INTRA_SITE_BACKHAUL_INTERFACE_TYPE_CELL;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IntraSiteBackhaulInterfaceType.UNRECOGNIZED;
-  }
-}
+export const intraSiteBackhaulInterfaceTypeFromJSON: (object: any) => IntraSiteBackhaulInterfaceType = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteBackhaulInterfaceType);
 
-export function intraSiteBackhaulInterfaceTypeToJSON(
-  object: IntraSiteBackhaulInterfaceType,
-): string {
-  switch (object) {
-    case IntraSiteBackhaulInterfaceType.INTRA_SITE_BACKHAUL_INTERFACE_TYPE_INVALID:
-      return 'INTRA_SITE_BACKHAUL_INTERFACE_TYPE_INVALID';
-    case IntraSiteBackhaulInterfaceType.INTRA_SITE_BACKHAUL_INTERFACE_TYPE_WIFI:
-      return 'INTRA_SITE_BACKHAUL_INTERFACE_TYPE_WIFI';
-    case IntraSiteBackhaulInterfaceType.INTRA_SITE_BACKHAUL_INTERFACE_TYPE_CELL:
-      return 'INTRA_SITE_BACKHAUL_INTERFACE_TYPE_CELL';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const intraSiteBackhaulInterfaceTypeToJSON: (object: IntraSiteBackhaulInterfaceType) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteBackhaulInterfaceType);
 
 export enum IntraSiteBackhaulStatus {
   INTRA_SITE_BACKHAUL_STATUS_INVALID = 0,
@@ -74,36 +45,9 @@ export enum IntraSiteBackhaulStatus {
   UNRECOGNIZED = -1,
 }
 
-export function intraSiteBackhaulStatusFromJSON(object: any): IntraSiteBackhaulStatus {
-  switch (object) {
-    case 0:
-    case 'INTRA_SITE_BACKHAUL_STATUS_INVALID':
-      return IntraSiteBackhaulStatus.INTRA_SITE_BACKHAUL_STATUS_INVALID;
-    case 1:
-    case 'INTRA_SITE_BACKHAUL_STATUS_OFFLINE':
-      return IntraSiteBackhaulStatus.INTRA_SITE_BACKHAUL_STATUS_OFFLINE;
-    case 2:
-    case 'INTRA_SITE_BACKHAUL_STATUS_ONLINE':
-      return IntraSiteBackhaulStatus.INTRA_SITE_BACKHAUL_STATUS_ONLINE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IntraSiteBackhaulStatus.UNRECOGNIZED;
-  }
-}
+export const intraSiteBackhaulStatusFromJSON: (object: any) => IntraSiteBackhaulStatus = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteBackhaulStatus);
 
-export function intraSiteBackhaulStatusToJSON(object: IntraSiteBackhaulStatus): string {
-  switch (object) {
-    case IntraSiteBackhaulStatus.INTRA_SITE_BACKHAUL_STATUS_INVALID:
-      return 'INTRA_SITE_BACKHAUL_STATUS_INVALID';
-    case IntraSiteBackhaulStatus.INTRA_SITE_BACKHAUL_STATUS_OFFLINE:
-      return 'INTRA_SITE_BACKHAUL_STATUS_OFFLINE';
-    case IntraSiteBackhaulStatus.INTRA_SITE_BACKHAUL_STATUS_ONLINE:
-      return 'INTRA_SITE_BACKHAUL_STATUS_ONLINE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const intraSiteBackhaulStatusToJSON: (object: IntraSiteBackhaulStatus) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteBackhaulStatus);
 
 export enum IntraSiteLeaderStatus {
   INTRA_SITE_LEADER_STATUS_INVALID = 0,
@@ -112,36 +56,9 @@ export enum IntraSiteLeaderStatus {
   UNRECOGNIZED = -1,
 }
 
-export function intraSiteLeaderStatusFromJSON(object: any): IntraSiteLeaderStatus {
-  switch (object) {
-    case 0:
-    case 'INTRA_SITE_LEADER_STATUS_INVALID':
-      return IntraSiteLeaderStatus.INTRA_SITE_LEADER_STATUS_INVALID;
-    case 1:
-    case 'INTRA_SITE_LEADER_STATUS_TEMPORARILY_OFFLINE':
-      return IntraSiteLeaderStatus.INTRA_SITE_LEADER_STATUS_TEMPORARILY_OFFLINE;
-    case 2:
-    case 'INTRA_SITE_LEADER_STATUS_ONLINE':
-      return IntraSiteLeaderStatus.INTRA_SITE_LEADER_STATUS_ONLINE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IntraSiteLeaderStatus.UNRECOGNIZED;
-  }
-}
+export const intraSiteLeaderStatusFromJSON: (object: any) => IntraSiteLeaderStatus = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteLeaderStatus);
 
-export function intraSiteLeaderStatusToJSON(object: IntraSiteLeaderStatus): string {
-  switch (object) {
-    case IntraSiteLeaderStatus.INTRA_SITE_LEADER_STATUS_INVALID:
-      return 'INTRA_SITE_LEADER_STATUS_INVALID';
-    case IntraSiteLeaderStatus.INTRA_SITE_LEADER_STATUS_TEMPORARILY_OFFLINE:
-      return 'INTRA_SITE_LEADER_STATUS_TEMPORARILY_OFFLINE';
-    case IntraSiteLeaderStatus.INTRA_SITE_LEADER_STATUS_ONLINE:
-      return 'INTRA_SITE_LEADER_STATUS_ONLINE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const intraSiteLeaderStatusToJSON: (object: IntraSiteLeaderStatus) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteLeaderStatus);
 
 /** The local network that the site network runs on. */
 export enum IntraSiteLanType {
@@ -152,36 +69,9 @@ export enum IntraSiteLanType {
   UNRECOGNIZED = -1,
 }
 
-export function intraSiteLanTypeFromJSON(object: any): IntraSiteLanType {
-  switch (object) {
-    case 0:
-    case 'INTRA_SITE_LAN_TYPE_INVALID':
-      return IntraSiteLanType.INTRA_SITE_LAN_TYPE_INVALID;
-    case 1:
-    case 'INTRA_SITE_LAN_TYPE_SOFT_AP':
-      return IntraSiteLanType.INTRA_SITE_LAN_TYPE_SOFT_AP;
-    case 2:
-    case 'INTRA_SITE_LAN_TYPE_PRE_DEFINED':
-      return IntraSiteLanType.INTRA_SITE_LAN_TYPE_PRE_DEFINED;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IntraSiteLanType.UNRECOGNIZED;
-  }
-}
+export const intraSiteLanTypeFromJSON: (object: any) => IntraSiteLanType = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteLanType);
 
-export function intraSiteLanTypeToJSON(object: IntraSiteLanType): string {
-  switch (object) {
-    case IntraSiteLanType.INTRA_SITE_LAN_TYPE_INVALID:
-      return 'INTRA_SITE_LAN_TYPE_INVALID';
-    case IntraSiteLanType.INTRA_SITE_LAN_TYPE_SOFT_AP:
-      return 'INTRA_SITE_LAN_TYPE_SOFT_AP';
-    case IntraSiteLanType.INTRA_SITE_LAN_TYPE_PRE_DEFINED:
-      return 'INTRA_SITE_LAN_TYPE_PRE_DEFINED';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const intraSiteLanTypeToJSON: (object: IntraSiteLanType) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteLanType);
 
 export enum IntraSiteJoinNetworkResult {
   INTRA_SITE_JOIN_NETWORK_RESULT_INVALID = 0,
@@ -192,46 +82,9 @@ export enum IntraSiteJoinNetworkResult {
   UNRECOGNIZED = -1,
 }
 
-export function intraSiteJoinNetworkResultFromJSON(object: any): IntraSiteJoinNetworkResult {
-  switch (object) {
-    case 0:
-    case 'INTRA_SITE_JOIN_NETWORK_RESULT_INVALID':
-      return IntraSiteJoinNetworkResult.INTRA_SITE_JOIN_NETWORK_RESULT_INVALID;
-    case 1:
-    case 'INTRA_SITE_JOIN_NETWORK_RESULT_ACCEPTED':
-      return IntraSiteJoinNetworkResult.INTRA_SITE_JOIN_NETWORK_RESULT_ACCEPTED;
-    case 2:
-    case 'INTRA_SITE_JOIN_NETWORK_RESULT_REJECTED_ALREADY_JOINED':
-      return IntraSiteJoinNetworkResult.INTRA_SITE_JOIN_NETWORK_RESULT_REJECTED_ALREADY_JOINED;
-    case 3:
-    case 'INTRA_SITE_JOIN_NETWORK_RESULT_REJECTED_INCOMPATIBLE':
-      return IntraSiteJoinNetworkResult.INTRA_SITE_JOIN_NETWORK_RESULT_REJECTED_INCOMPATIBLE;
-    case 4:
-    case 'INTRA_SITE_JOIN_NETWORK_RESULT_REJECTED_INTERNAL_ERROR':
-      return IntraSiteJoinNetworkResult.INTRA_SITE_JOIN_NETWORK_RESULT_REJECTED_INTERNAL_ERROR;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IntraSiteJoinNetworkResult.UNRECOGNIZED;
-  }
-}
+export const intraSiteJoinNetworkResultFromJSON: (object: any) => IntraSiteJoinNetworkResult = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteJoinNetworkResult);
 
-export function intraSiteJoinNetworkResultToJSON(object: IntraSiteJoinNetworkResult): string {
-  switch (object) {
-    case IntraSiteJoinNetworkResult.INTRA_SITE_JOIN_NETWORK_RESULT_INVALID:
-      return 'INTRA_SITE_JOIN_NETWORK_RESULT_INVALID';
-    case IntraSiteJoinNetworkResult.INTRA_SITE_JOIN_NETWORK_RESULT_ACCEPTED:
-      return 'INTRA_SITE_JOIN_NETWORK_RESULT_ACCEPTED';
-    case IntraSiteJoinNetworkResult.INTRA_SITE_JOIN_NETWORK_RESULT_REJECTED_ALREADY_JOINED:
-      return 'INTRA_SITE_JOIN_NETWORK_RESULT_REJECTED_ALREADY_JOINED';
-    case IntraSiteJoinNetworkResult.INTRA_SITE_JOIN_NETWORK_RESULT_REJECTED_INCOMPATIBLE:
-      return 'INTRA_SITE_JOIN_NETWORK_RESULT_REJECTED_INCOMPATIBLE';
-    case IntraSiteJoinNetworkResult.INTRA_SITE_JOIN_NETWORK_RESULT_REJECTED_INTERNAL_ERROR:
-      return 'INTRA_SITE_JOIN_NETWORK_RESULT_REJECTED_INTERNAL_ERROR';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const intraSiteJoinNetworkResultToJSON: (object: IntraSiteJoinNetworkResult) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteJoinNetworkResult);
 
 export enum IntraSitePairResult {
   INTRA_SITE_PAIR_RESULT_INVALID = 0,
@@ -244,56 +97,9 @@ export enum IntraSitePairResult {
   UNRECOGNIZED = -1,
 }
 
-export function intraSitePairResultFromJSON(object: any): IntraSitePairResult {
-  switch (object) {
-    case 0:
-    case 'INTRA_SITE_PAIR_RESULT_INVALID':
-      return IntraSitePairResult.INTRA_SITE_PAIR_RESULT_INVALID;
-    case 1:
-    case 'INTRA_SITE_PAIR_RESULT_ACCEPTED':
-      return IntraSitePairResult.INTRA_SITE_PAIR_RESULT_ACCEPTED;
-    case 2:
-    case 'INTRA_SITE_PAIR_RESULT_REJECTED_DIFFERENT_NETWORK_ALREADY_JOINED':
-      return IntraSitePairResult.INTRA_SITE_PAIR_RESULT_REJECTED_DIFFERENT_NETWORK_ALREADY_JOINED;
-    case 3:
-    case 'INTRA_SITE_PAIR_RESULT_REJECTED_INTERNAL_ERROR':
-      return IntraSitePairResult.INTRA_SITE_PAIR_RESULT_REJECTED_INTERNAL_ERROR;
-    case 4:
-    case 'INTRA_SITE_PAIR_RESULT_REJECTED_UNSUPPORTED_SERVICE_TYPES':
-      return IntraSitePairResult.INTRA_SITE_PAIR_RESULT_REJECTED_UNSUPPORTED_SERVICE_TYPES;
-    case 5:
-    case 'INTRA_SITE_PAIR_RESULT_REJECTED_UNSUPPORTED_LAN_TYPE':
-      return IntraSitePairResult.INTRA_SITE_PAIR_RESULT_REJECTED_UNSUPPORTED_LAN_TYPE;
-    case 6:
-    case 'INTRA_SITE_PAIR_RESULT_REJECTED_NO_PROOF_OF_PRESENCE':
-      return IntraSitePairResult.INTRA_SITE_PAIR_RESULT_REJECTED_NO_PROOF_OF_PRESENCE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IntraSitePairResult.UNRECOGNIZED;
-  }
-}
+export const intraSitePairResultFromJSON: (object: any) => IntraSitePairResult = /* @__PURE__ */ $rt.enumFromJSON(IntraSitePairResult);
 
-export function intraSitePairResultToJSON(object: IntraSitePairResult): string {
-  switch (object) {
-    case IntraSitePairResult.INTRA_SITE_PAIR_RESULT_INVALID:
-      return 'INTRA_SITE_PAIR_RESULT_INVALID';
-    case IntraSitePairResult.INTRA_SITE_PAIR_RESULT_ACCEPTED:
-      return 'INTRA_SITE_PAIR_RESULT_ACCEPTED';
-    case IntraSitePairResult.INTRA_SITE_PAIR_RESULT_REJECTED_DIFFERENT_NETWORK_ALREADY_JOINED:
-      return 'INTRA_SITE_PAIR_RESULT_REJECTED_DIFFERENT_NETWORK_ALREADY_JOINED';
-    case IntraSitePairResult.INTRA_SITE_PAIR_RESULT_REJECTED_INTERNAL_ERROR:
-      return 'INTRA_SITE_PAIR_RESULT_REJECTED_INTERNAL_ERROR';
-    case IntraSitePairResult.INTRA_SITE_PAIR_RESULT_REJECTED_UNSUPPORTED_SERVICE_TYPES:
-      return 'INTRA_SITE_PAIR_RESULT_REJECTED_UNSUPPORTED_SERVICE_TYPES';
-    case IntraSitePairResult.INTRA_SITE_PAIR_RESULT_REJECTED_UNSUPPORTED_LAN_TYPE:
-      return 'INTRA_SITE_PAIR_RESULT_REJECTED_UNSUPPORTED_LAN_TYPE';
-    case IntraSitePairResult.INTRA_SITE_PAIR_RESULT_REJECTED_NO_PROOF_OF_PRESENCE:
-      return 'INTRA_SITE_PAIR_RESULT_REJECTED_NO_PROOF_OF_PRESENCE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const intraSitePairResultToJSON: (object: IntraSitePairResult) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSitePairResult);
 
 export enum IntraSiteUnpairResult {
   INTRA_SITE_UNPAIR_RESULT_INVALID = 0,
@@ -304,46 +110,9 @@ export enum IntraSiteUnpairResult {
   UNRECOGNIZED = -1,
 }
 
-export function intraSiteUnpairResultFromJSON(object: any): IntraSiteUnpairResult {
-  switch (object) {
-    case 0:
-    case 'INTRA_SITE_UNPAIR_RESULT_INVALID':
-      return IntraSiteUnpairResult.INTRA_SITE_UNPAIR_RESULT_INVALID;
-    case 1:
-    case 'INTRA_SITE_UNPAIR_RESULT_ACCEPTED':
-      return IntraSiteUnpairResult.INTRA_SITE_UNPAIR_RESULT_ACCEPTED;
-    case 2:
-    case 'INTRA_SITE_UNPAIR_RESULT_REJECTED_NETWORK_LED_BY_DIFFERENT_LEADER':
-      return IntraSiteUnpairResult.INTRA_SITE_UNPAIR_RESULT_REJECTED_NETWORK_LED_BY_DIFFERENT_LEADER;
-    case 3:
-    case 'INTRA_SITE_UNPAIR_RESULT_REJECTED_DEVICE_IS_LEADER':
-      return IntraSiteUnpairResult.INTRA_SITE_UNPAIR_RESULT_REJECTED_DEVICE_IS_LEADER;
-    case 4:
-    case 'INTRA_SITE_UNPAIR_RESULT_REJECTED_UNSUPPORTED_OPERATION':
-      return IntraSiteUnpairResult.INTRA_SITE_UNPAIR_RESULT_REJECTED_UNSUPPORTED_OPERATION;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IntraSiteUnpairResult.UNRECOGNIZED;
-  }
-}
+export const intraSiteUnpairResultFromJSON: (object: any) => IntraSiteUnpairResult = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteUnpairResult);
 
-export function intraSiteUnpairResultToJSON(object: IntraSiteUnpairResult): string {
-  switch (object) {
-    case IntraSiteUnpairResult.INTRA_SITE_UNPAIR_RESULT_INVALID:
-      return 'INTRA_SITE_UNPAIR_RESULT_INVALID';
-    case IntraSiteUnpairResult.INTRA_SITE_UNPAIR_RESULT_ACCEPTED:
-      return 'INTRA_SITE_UNPAIR_RESULT_ACCEPTED';
-    case IntraSiteUnpairResult.INTRA_SITE_UNPAIR_RESULT_REJECTED_NETWORK_LED_BY_DIFFERENT_LEADER:
-      return 'INTRA_SITE_UNPAIR_RESULT_REJECTED_NETWORK_LED_BY_DIFFERENT_LEADER';
-    case IntraSiteUnpairResult.INTRA_SITE_UNPAIR_RESULT_REJECTED_DEVICE_IS_LEADER:
-      return 'INTRA_SITE_UNPAIR_RESULT_REJECTED_DEVICE_IS_LEADER';
-    case IntraSiteUnpairResult.INTRA_SITE_UNPAIR_RESULT_REJECTED_UNSUPPORTED_OPERATION:
-      return 'INTRA_SITE_UNPAIR_RESULT_REJECTED_UNSUPPORTED_OPERATION';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const intraSiteUnpairResultToJSON: (object: IntraSiteUnpairResult) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteUnpairResult);
 
 export enum IntraSiteHeartbeatResult {
   INTRA_SITE_HEARTBEAT_RESULT_INVALID = 0,
@@ -352,36 +121,9 @@ export enum IntraSiteHeartbeatResult {
   UNRECOGNIZED = -1,
 }
 
-export function intraSiteHeartbeatResultFromJSON(object: any): IntraSiteHeartbeatResult {
-  switch (object) {
-    case 0:
-    case 'INTRA_SITE_HEARTBEAT_RESULT_INVALID':
-      return IntraSiteHeartbeatResult.INTRA_SITE_HEARTBEAT_RESULT_INVALID;
-    case 1:
-    case 'INTRA_SITE_HEARTBEAT_RESULT_ACCEPTED':
-      return IntraSiteHeartbeatResult.INTRA_SITE_HEARTBEAT_RESULT_ACCEPTED;
-    case 2:
-    case 'INTRA_SITE_HEARTBEAT_RESULT_NOT_ON_MANIFEST':
-      return IntraSiteHeartbeatResult.INTRA_SITE_HEARTBEAT_RESULT_NOT_ON_MANIFEST;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IntraSiteHeartbeatResult.UNRECOGNIZED;
-  }
-}
+export const intraSiteHeartbeatResultFromJSON: (object: any) => IntraSiteHeartbeatResult = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteHeartbeatResult);
 
-export function intraSiteHeartbeatResultToJSON(object: IntraSiteHeartbeatResult): string {
-  switch (object) {
-    case IntraSiteHeartbeatResult.INTRA_SITE_HEARTBEAT_RESULT_INVALID:
-      return 'INTRA_SITE_HEARTBEAT_RESULT_INVALID';
-    case IntraSiteHeartbeatResult.INTRA_SITE_HEARTBEAT_RESULT_ACCEPTED:
-      return 'INTRA_SITE_HEARTBEAT_RESULT_ACCEPTED';
-    case IntraSiteHeartbeatResult.INTRA_SITE_HEARTBEAT_RESULT_NOT_ON_MANIFEST:
-      return 'INTRA_SITE_HEARTBEAT_RESULT_NOT_ON_MANIFEST';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const intraSiteHeartbeatResultToJSON: (object: IntraSiteHeartbeatResult) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteHeartbeatResult);
 
 /** Outcome reported when an update completes. */
 export enum IntraSiteCompleteUpdateResult {
@@ -394,51 +136,9 @@ export enum IntraSiteCompleteUpdateResult {
   UNRECOGNIZED = -1,
 }
 
-export function intraSiteCompleteUpdateResultFromJSON(object: any): IntraSiteCompleteUpdateResult {
-  switch (object) {
-    case 0:
-    case 'INTRA_SITE_COMPLETE_UPDATE_RESULT_INVALID':
-      return IntraSiteCompleteUpdateResult.INTRA_SITE_COMPLETE_UPDATE_RESULT_INVALID;
-    case 1:
-    case 'INTRA_SITE_COMPLETE_UPDATE_RESULT_FIRMWARE_MATCHES':
-      return IntraSiteCompleteUpdateResult.INTRA_SITE_COMPLETE_UPDATE_RESULT_FIRMWARE_MATCHES;
-    case 2:
-    case 'INTRA_SITE_COMPLETE_UPDATE_RESULT_TERMINATE_SUCCESS':
-      return IntraSiteCompleteUpdateResult.INTRA_SITE_COMPLETE_UPDATE_RESULT_TERMINATE_SUCCESS;
-    case 3:
-    case 'INTRA_SITE_COMPLETE_UPDATE_RESULT_TERMINATE_FAILURE':
-      return IntraSiteCompleteUpdateResult.INTRA_SITE_COMPLETE_UPDATE_RESULT_TERMINATE_FAILURE;
-    case 4:
-    case 'INTRA_SITE_COMPLETE_UPDATE_RESULT_HANDSHAKE_FAILURE':
-      return IntraSiteCompleteUpdateResult.INTRA_SITE_COMPLETE_UPDATE_RESULT_HANDSHAKE_FAILURE;
-    case 5:
-    case 'INTRA_SITE_COMPLETE_UPDATE_RESULT_UNKNOWN_FAILURE':
-      return IntraSiteCompleteUpdateResult.INTRA_SITE_COMPLETE_UPDATE_RESULT_UNKNOWN_FAILURE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IntraSiteCompleteUpdateResult.UNRECOGNIZED;
-  }
-}
+export const intraSiteCompleteUpdateResultFromJSON: (object: any) => IntraSiteCompleteUpdateResult = /* @__PURE__ */ $rt.enumFromJSON(IntraSiteCompleteUpdateResult);
 
-export function intraSiteCompleteUpdateResultToJSON(object: IntraSiteCompleteUpdateResult): string {
-  switch (object) {
-    case IntraSiteCompleteUpdateResult.INTRA_SITE_COMPLETE_UPDATE_RESULT_INVALID:
-      return 'INTRA_SITE_COMPLETE_UPDATE_RESULT_INVALID';
-    case IntraSiteCompleteUpdateResult.INTRA_SITE_COMPLETE_UPDATE_RESULT_FIRMWARE_MATCHES:
-      return 'INTRA_SITE_COMPLETE_UPDATE_RESULT_FIRMWARE_MATCHES';
-    case IntraSiteCompleteUpdateResult.INTRA_SITE_COMPLETE_UPDATE_RESULT_TERMINATE_SUCCESS:
-      return 'INTRA_SITE_COMPLETE_UPDATE_RESULT_TERMINATE_SUCCESS';
-    case IntraSiteCompleteUpdateResult.INTRA_SITE_COMPLETE_UPDATE_RESULT_TERMINATE_FAILURE:
-      return 'INTRA_SITE_COMPLETE_UPDATE_RESULT_TERMINATE_FAILURE';
-    case IntraSiteCompleteUpdateResult.INTRA_SITE_COMPLETE_UPDATE_RESULT_HANDSHAKE_FAILURE:
-      return 'INTRA_SITE_COMPLETE_UPDATE_RESULT_HANDSHAKE_FAILURE';
-    case IntraSiteCompleteUpdateResult.INTRA_SITE_COMPLETE_UPDATE_RESULT_UNKNOWN_FAILURE:
-      return 'INTRA_SITE_COMPLETE_UPDATE_RESULT_UNKNOWN_FAILURE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const intraSiteCompleteUpdateResultToJSON: (object: IntraSiteCompleteUpdateResult) => string = /* @__PURE__ */ $rt.enumToJSON(IntraSiteCompleteUpdateResult);
 
 /** Configuration of an intra-site network. Number 6 is not used. */
 export interface IntraSiteConfig {

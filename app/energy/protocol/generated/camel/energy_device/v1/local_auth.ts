@@ -6,6 +6,8 @@ import Long from 'long';
 import _m0 from 'protobufjs/minimal';
 import { WifiPassword } from './common';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -22,36 +24,9 @@ export enum LocalParticipant {
   UNRECOGNIZED = -1,
 }
 
-export function localParticipantFromJSON(object: any): LocalParticipant {
-  switch (object) {
-    case 0:
-    case 'LOCAL_PARTICIPANT_INVALID':
-      return LocalParticipant.LOCAL_PARTICIPANT_INVALID;
-    case 1:
-    case 'LOCAL_PARTICIPANT_INSTALLER':
-      return LocalParticipant.LOCAL_PARTICIPANT_INSTALLER;
-    case 2:
-    case 'LOCAL_PARTICIPANT_CUSTOMER':
-      return LocalParticipant.LOCAL_PARTICIPANT_CUSTOMER;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return LocalParticipant.UNRECOGNIZED;
-  }
-}
+export const localParticipantFromJSON: (object: any) => LocalParticipant = /* @__PURE__ */ $rt.enumFromJSON(LocalParticipant);
 
-export function localParticipantToJSON(object: LocalParticipant): string {
-  switch (object) {
-    case LocalParticipant.LOCAL_PARTICIPANT_INVALID:
-      return 'LOCAL_PARTICIPANT_INVALID';
-    case LocalParticipant.LOCAL_PARTICIPANT_INSTALLER:
-      return 'LOCAL_PARTICIPANT_INSTALLER';
-    case LocalParticipant.LOCAL_PARTICIPANT_CUSTOMER:
-      return 'LOCAL_PARTICIPANT_CUSTOMER';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const localParticipantToJSON: (object: LocalParticipant) => string = /* @__PURE__ */ $rt.enumToJSON(LocalParticipant);
 
 /** Outcome of a login or of a check of the login state. */
 export enum LocalAuthResult {
@@ -64,51 +39,9 @@ export enum LocalAuthResult {
   UNRECOGNIZED = -1,
 }
 
-export function localAuthResultFromJSON(object: any): LocalAuthResult {
-  switch (object) {
-    case 0:
-    case 'LOCAL_AUTH_RESULT_INVALID':
-      return LocalAuthResult.LOCAL_AUTH_RESULT_INVALID;
-    case 1:
-    case 'LOCAL_AUTH_RESULT_SUCCESS':
-      return LocalAuthResult.LOCAL_AUTH_RESULT_SUCCESS;
-    case 2:
-    case 'LOCAL_AUTH_RESULT_INVALID_PARAMETERS':
-      return LocalAuthResult.LOCAL_AUTH_RESULT_INVALID_PARAMETERS;
-    case 3:
-    case 'LOCAL_AUTH_RESULT_INVALID_PASSWORD':
-      return LocalAuthResult.LOCAL_AUTH_RESULT_INVALID_PASSWORD;
-    case 4:
-    case 'LOCAL_AUTH_RESULT_PRESENCE_PROOF_REQUIRED':
-      return LocalAuthResult.LOCAL_AUTH_RESULT_PRESENCE_PROOF_REQUIRED;
-    case 5:
-    case 'LOCAL_AUTH_RESULT_PRESENCE_PROOF_TIMED_OUT':
-      return LocalAuthResult.LOCAL_AUTH_RESULT_PRESENCE_PROOF_TIMED_OUT;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return LocalAuthResult.UNRECOGNIZED;
-  }
-}
+export const localAuthResultFromJSON: (object: any) => LocalAuthResult = /* @__PURE__ */ $rt.enumFromJSON(LocalAuthResult);
 
-export function localAuthResultToJSON(object: LocalAuthResult): string {
-  switch (object) {
-    case LocalAuthResult.LOCAL_AUTH_RESULT_INVALID:
-      return 'LOCAL_AUTH_RESULT_INVALID';
-    case LocalAuthResult.LOCAL_AUTH_RESULT_SUCCESS:
-      return 'LOCAL_AUTH_RESULT_SUCCESS';
-    case LocalAuthResult.LOCAL_AUTH_RESULT_INVALID_PARAMETERS:
-      return 'LOCAL_AUTH_RESULT_INVALID_PARAMETERS';
-    case LocalAuthResult.LOCAL_AUTH_RESULT_INVALID_PASSWORD:
-      return 'LOCAL_AUTH_RESULT_INVALID_PASSWORD';
-    case LocalAuthResult.LOCAL_AUTH_RESULT_PRESENCE_PROOF_REQUIRED:
-      return 'LOCAL_AUTH_RESULT_PRESENCE_PROOF_REQUIRED';
-    case LocalAuthResult.LOCAL_AUTH_RESULT_PRESENCE_PROOF_TIMED_OUT:
-      return 'LOCAL_AUTH_RESULT_PRESENCE_PROOF_TIMED_OUT';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const localAuthResultToJSON: (object: LocalAuthResult) => string = /* @__PURE__ */ $rt.enumToJSON(LocalAuthResult);
 
 export interface LocalAuthAPIRequiredFactorsRequest {}
 

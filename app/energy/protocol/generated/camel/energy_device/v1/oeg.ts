@@ -20,6 +20,8 @@ import {
   SiteSuggestionResponse,
 } from './registration';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -42,66 +44,9 @@ export enum OEGDeviceType {
   UNRECOGNIZED = -1,
 }
 
-export function oEGDeviceTypeFromJSON(object: any): OEGDeviceType {
-  switch (object) {
-    case 0:
-    case 'OEG_DEVICE_TYPE_INVALID':
-      return OEGDeviceType.OEG_DEVICE_TYPE_INVALID;
-    case 1:
-    case 'OEG_DEVICE_TYPE_SMC':
-      return OEGDeviceType.OEG_DEVICE_TYPE_SMC;
-    case 2:
-    case 'OEG_DEVICE_TYPE_JEX_GATEWAY1':
-      return OEGDeviceType.OEG_DEVICE_TYPE_JEX_GATEWAY1;
-    case 3:
-    case 'OEG_DEVICE_TYPE_OEG_GATEWAY2':
-      return OEGDeviceType.OEG_DEVICE_TYPE_OEG_GATEWAY2;
-    case 4:
-    case 'OEG_DEVICE_TYPE_OEG_DOMIRAPLUS':
-      return OEGDeviceType.OEG_DEVICE_TYPE_OEG_DOMIRAPLUS;
-    case 5:
-    case 'OEG_DEVICE_TYPE_OEG_VL1':
-      return OEGDeviceType.OEG_DEVICE_TYPE_OEG_VL1;
-    case 6:
-    case 'OEG_DEVICE_TYPE_OEG_BRISKCHARGER':
-      return OEGDeviceType.OEG_DEVICE_TYPE_OEG_BRISKCHARGER;
-    case 7:
-    case 'OEG_DEVICE_TYPE_VOXA_DOMIRA3':
-      return OEGDeviceType.OEG_DEVICE_TYPE_VOXA_DOMIRA3;
-    case 8:
-    case 'OEG_DEVICE_TYPE_OEG_PVI':
-      return OEGDeviceType.OEG_DEVICE_TYPE_OEG_PVI;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return OEGDeviceType.UNRECOGNIZED;
-  }
-}
+export const oEGDeviceTypeFromJSON: (object: any) => OEGDeviceType = /* @__PURE__ */ $rt.enumFromJSON(OEGDeviceType);
 
-export function oEGDeviceTypeToJSON(object: OEGDeviceType): string {
-  switch (object) {
-    case OEGDeviceType.OEG_DEVICE_TYPE_INVALID:
-      return 'OEG_DEVICE_TYPE_INVALID';
-    case OEGDeviceType.OEG_DEVICE_TYPE_SMC:
-      return 'OEG_DEVICE_TYPE_SMC';
-    case OEGDeviceType.OEG_DEVICE_TYPE_JEX_GATEWAY1:
-      return 'OEG_DEVICE_TYPE_JEX_GATEWAY1';
-    case OEGDeviceType.OEG_DEVICE_TYPE_OEG_GATEWAY2:
-      return 'OEG_DEVICE_TYPE_OEG_GATEWAY2';
-    case OEGDeviceType.OEG_DEVICE_TYPE_OEG_DOMIRAPLUS:
-      return 'OEG_DEVICE_TYPE_OEG_DOMIRAPLUS';
-    case OEGDeviceType.OEG_DEVICE_TYPE_OEG_VL1:
-      return 'OEG_DEVICE_TYPE_OEG_VL1';
-    case OEGDeviceType.OEG_DEVICE_TYPE_OEG_BRISKCHARGER:
-      return 'OEG_DEVICE_TYPE_OEG_BRISKCHARGER';
-    case OEGDeviceType.OEG_DEVICE_TYPE_VOXA_DOMIRA3:
-      return 'OEG_DEVICE_TYPE_VOXA_DOMIRA3';
-    case OEGDeviceType.OEG_DEVICE_TYPE_OEG_PVI:
-      return 'OEG_DEVICE_TYPE_OEG_PVI';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const oEGDeviceTypeToJSON: (object: OEGDeviceType) => string = /* @__PURE__ */ $rt.enumToJSON(OEGDeviceType);
 
 /** Island mode that a request asks for. */
 export enum OEGIslandMode {
@@ -115,56 +60,9 @@ export enum OEGIslandMode {
   UNRECOGNIZED = -1,
 }
 
-export function oEGIslandModeFromJSON(object: any): OEGIslandMode {
-  switch (object) {
-    case 0:
-    case 'OEG_ISLAND_MODE_INVALID':
-      return OEGIslandMode.OEG_ISLAND_MODE_INVALID;
-    case 1:
-    case 'OEG_ISLAND_MODE_AUTO_ACTIVE':
-      return OEGIslandMode.OEG_ISLAND_MODE_AUTO_ACTIVE;
-    case 2:
-    case 'OEG_ISLAND_MODE_READY':
-      return OEGIslandMode.OEG_ISLAND_MODE_READY;
-    case 3:
-    case 'OEG_ISLAND_MODE_INTENTIONAL':
-      return OEGIslandMode.OEG_ISLAND_MODE_INTENTIONAL;
-    case 4:
-    case 'OEG_ISLAND_MODE_PQ':
-      return OEGIslandMode.OEG_ISLAND_MODE_PQ;
-    case 5:
-    case 'OEG_ISLAND_MODE_OFF':
-      return OEGIslandMode.OEG_ISLAND_MODE_OFF;
-    case 6:
-    case 'OEG_ISLAND_MODE_INTENTIONAL_WITH_RECONNECT_FAILSAFE':
-      return OEGIslandMode.OEG_ISLAND_MODE_INTENTIONAL_WITH_RECONNECT_FAILSAFE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return OEGIslandMode.UNRECOGNIZED;
-  }
-}
+export const oEGIslandModeFromJSON: (object: any) => OEGIslandMode = /* @__PURE__ */ $rt.enumFromJSON(OEGIslandMode);
 
-export function oEGIslandModeToJSON(object: OEGIslandMode): string {
-  switch (object) {
-    case OEGIslandMode.OEG_ISLAND_MODE_INVALID:
-      return 'OEG_ISLAND_MODE_INVALID';
-    case OEGIslandMode.OEG_ISLAND_MODE_AUTO_ACTIVE:
-      return 'OEG_ISLAND_MODE_AUTO_ACTIVE';
-    case OEGIslandMode.OEG_ISLAND_MODE_READY:
-      return 'OEG_ISLAND_MODE_READY';
-    case OEGIslandMode.OEG_ISLAND_MODE_INTENTIONAL:
-      return 'OEG_ISLAND_MODE_INTENTIONAL';
-    case OEGIslandMode.OEG_ISLAND_MODE_PQ:
-      return 'OEG_ISLAND_MODE_PQ';
-    case OEGIslandMode.OEG_ISLAND_MODE_OFF:
-      return 'OEG_ISLAND_MODE_OFF';
-    case OEGIslandMode.OEG_ISLAND_MODE_INTENTIONAL_WITH_RECONNECT_FAILSAFE:
-      return 'OEG_ISLAND_MODE_INTENTIONAL_WITH_RECONNECT_FAILSAFE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const oEGIslandModeToJSON: (object: OEGIslandMode) => string = /* @__PURE__ */ $rt.enumToJSON(OEGIslandMode);
 
 /** The gateway's answer to a change of island mode. */
 export enum OEGSetIslandModeResult {
@@ -177,51 +75,9 @@ export enum OEGSetIslandModeResult {
   UNRECOGNIZED = -1,
 }
 
-export function oEGSetIslandModeResultFromJSON(object: any): OEGSetIslandModeResult {
-  switch (object) {
-    case 0:
-    case 'OEG_SET_ISLAND_MODE_RESULT_INVALID':
-      return OEGSetIslandModeResult.OEG_SET_ISLAND_MODE_RESULT_INVALID;
-    case 1:
-    case 'OEG_SET_ISLAND_MODE_RESULT_ACCEPTED':
-      return OEGSetIslandModeResult.OEG_SET_ISLAND_MODE_RESULT_ACCEPTED;
-    case 2:
-    case 'OEG_SET_ISLAND_MODE_RESULT_REJECTED_NOT_READY_FOR_ISLANDING':
-      return OEGSetIslandModeResult.OEG_SET_ISLAND_MODE_RESULT_REJECTED_NOT_READY_FOR_ISLANDING;
-    case 3:
-    case 'OEG_SET_ISLAND_MODE_RESULT_REJECTED_LOAD_DROP_EXPECTED':
-      return OEGSetIslandModeResult.OEG_SET_ISLAND_MODE_RESULT_REJECTED_LOAD_DROP_EXPECTED;
-    case 4:
-    case 'OEG_SET_ISLAND_MODE_RESULT_REJECTED_LOW_ENERGY':
-      return OEGSetIslandModeResult.OEG_SET_ISLAND_MODE_RESULT_REJECTED_LOW_ENERGY;
-    case 5:
-    case 'OEG_SET_ISLAND_MODE_RESULT_REJECTED_EXCESSIVE_SOLAR':
-      return OEGSetIslandModeResult.OEG_SET_ISLAND_MODE_RESULT_REJECTED_EXCESSIVE_SOLAR;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return OEGSetIslandModeResult.UNRECOGNIZED;
-  }
-}
+export const oEGSetIslandModeResultFromJSON: (object: any) => OEGSetIslandModeResult = /* @__PURE__ */ $rt.enumFromJSON(OEGSetIslandModeResult);
 
-export function oEGSetIslandModeResultToJSON(object: OEGSetIslandModeResult): string {
-  switch (object) {
-    case OEGSetIslandModeResult.OEG_SET_ISLAND_MODE_RESULT_INVALID:
-      return 'OEG_SET_ISLAND_MODE_RESULT_INVALID';
-    case OEGSetIslandModeResult.OEG_SET_ISLAND_MODE_RESULT_ACCEPTED:
-      return 'OEG_SET_ISLAND_MODE_RESULT_ACCEPTED';
-    case OEGSetIslandModeResult.OEG_SET_ISLAND_MODE_RESULT_REJECTED_NOT_READY_FOR_ISLANDING:
-      return 'OEG_SET_ISLAND_MODE_RESULT_REJECTED_NOT_READY_FOR_ISLANDING';
-    case OEGSetIslandModeResult.OEG_SET_ISLAND_MODE_RESULT_REJECTED_LOAD_DROP_EXPECTED:
-      return 'OEG_SET_ISLAND_MODE_RESULT_REJECTED_LOAD_DROP_EXPECTED';
-    case OEGSetIslandModeResult.OEG_SET_ISLAND_MODE_RESULT_REJECTED_LOW_ENERGY:
-      return 'OEG_SET_ISLAND_MODE_RESULT_REJECTED_LOW_ENERGY';
-    case OEGSetIslandModeResult.OEG_SET_ISLAND_MODE_RESULT_REJECTED_EXCESSIVE_SOLAR:
-      return 'OEG_SET_ISLAND_MODE_RESULT_REJECTED_EXCESSIVE_SOLAR';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const oEGSetIslandModeResultToJSON: (object: OEGSetIslandModeResult) => string = /* @__PURE__ */ $rt.enumToJSON(OEGSetIslandModeResult);
 
 /** Why a registration through the gateway failed; the numbers equal those of RegistrationFailure. */
 export enum OEGRegistrationFailure {
@@ -231,36 +87,9 @@ export enum OEGRegistrationFailure {
   UNRECOGNIZED = -1,
 }
 
-export function oEGRegistrationFailureFromJSON(object: any): OEGRegistrationFailure {
-  switch (object) {
-    case 0:
-    case 'OEG_REGISTRATION_FAILURE_INVALID':
-      return OEGRegistrationFailure.OEG_REGISTRATION_FAILURE_INVALID;
-    case 1:
-    case 'OEG_REGISTRATION_FAILURE_DEVICES':
-      return OEGRegistrationFailure.OEG_REGISTRATION_FAILURE_DEVICES;
-    case 2:
-    case 'OEG_REGISTRATION_FAILURE_NETWORK':
-      return OEGRegistrationFailure.OEG_REGISTRATION_FAILURE_NETWORK;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return OEGRegistrationFailure.UNRECOGNIZED;
-  }
-}
+export const oEGRegistrationFailureFromJSON: (object: any) => OEGRegistrationFailure = /* @__PURE__ */ $rt.enumFromJSON(OEGRegistrationFailure);
 
-export function oEGRegistrationFailureToJSON(object: OEGRegistrationFailure): string {
-  switch (object) {
-    case OEGRegistrationFailure.OEG_REGISTRATION_FAILURE_INVALID:
-      return 'OEG_REGISTRATION_FAILURE_INVALID';
-    case OEGRegistrationFailure.OEG_REGISTRATION_FAILURE_DEVICES:
-      return 'OEG_REGISTRATION_FAILURE_DEVICES';
-    case OEGRegistrationFailure.OEG_REGISTRATION_FAILURE_NETWORK:
-      return 'OEG_REGISTRATION_FAILURE_NETWORK';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const oEGRegistrationFailureToJSON: (object: OEGRegistrationFailure) => string = /* @__PURE__ */ $rt.enumToJSON(OEGRegistrationFailure);
 
 /** The gateway's settings; their contents are not disclosed by the gateway. */
 export interface OEGSettings {}

@@ -9,6 +9,8 @@ import { FirmwareVersion } from './common';
 import { DeviceSignedPayload } from './device_signed_payload';
 import { StringValue, BoolValue, FloatValue, Int32Value } from '../../google/protobuf/wrappers';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -27,41 +29,9 @@ export enum RegistrationSource {
   UNRECOGNIZED = -1,
 }
 
-export function registrationSourceFromJSON(object: any): RegistrationSource {
-  switch (object) {
-    case 0:
-    case 'REGISTRATION_SOURCE_INVALID':
-      return RegistrationSource.REGISTRATION_SOURCE_INVALID;
-    case 1:
-    case 'REGISTRATION_SOURCE_AUTOCONFIG':
-      return RegistrationSource.REGISTRATION_SOURCE_AUTOCONFIG;
-    case 2:
-    case 'REGISTRATION_SOURCE_INSTALLER':
-      return RegistrationSource.REGISTRATION_SOURCE_INSTALLER;
-    case 3:
-    case 'REGISTRATION_SOURCE_CUSTOMER':
-      return RegistrationSource.REGISTRATION_SOURCE_CUSTOMER;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return RegistrationSource.UNRECOGNIZED;
-  }
-}
+export const registrationSourceFromJSON: (object: any) => RegistrationSource = /* @__PURE__ */ $rt.enumFromJSON(RegistrationSource);
 
-export function registrationSourceToJSON(object: RegistrationSource): string {
-  switch (object) {
-    case RegistrationSource.REGISTRATION_SOURCE_INVALID:
-      return 'REGISTRATION_SOURCE_INVALID';
-    case RegistrationSource.REGISTRATION_SOURCE_AUTOCONFIG:
-      return 'REGISTRATION_SOURCE_AUTOCONFIG';
-    case RegistrationSource.REGISTRATION_SOURCE_INSTALLER:
-      return 'REGISTRATION_SOURCE_INSTALLER';
-    case RegistrationSource.REGISTRATION_SOURCE_CUSTOMER:
-      return 'REGISTRATION_SOURCE_CUSTOMER';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const registrationSourceToJSON: (object: RegistrationSource) => string = /* @__PURE__ */ $rt.enumToJSON(RegistrationSource);
 
 /** State of a registration. */
 export enum RegistrationStatus {
@@ -76,51 +46,9 @@ export enum RegistrationStatus {
   UNRECOGNIZED = -1,
 }
 
-export function registrationStatusFromJSON(object: any): RegistrationStatus {
-  switch (object) {
-    case 0:
-    case 'REGISTRATION_STATUS_INVALID':
-      return RegistrationStatus.REGISTRATION_STATUS_INVALID;
-    case 1:
-    case 'REGISTRATION_STATUS_MISSING_INFO':
-      return RegistrationStatus.REGISTRATION_STATUS_MISSING_INFO;
-    case 2:
-    case 'REGISTRATION_STATUS_UNDERWAY':
-      return RegistrationStatus.REGISTRATION_STATUS_UNDERWAY;
-    case 3:
-    case 'REGISTRATION_STATUS_ALREADY_REGISTERED':
-      return RegistrationStatus.REGISTRATION_STATUS_ALREADY_REGISTERED;
-    case 4:
-    case 'REGISTRATION_STATUS_FAILED':
-      return RegistrationStatus.REGISTRATION_STATUS_FAILED;
-    case 5:
-    case 'REGISTRATION_STATUS_RETRY_WITH_NO_FURTHER_ACTION':
-      return RegistrationStatus.REGISTRATION_STATUS_RETRY_WITH_NO_FURTHER_ACTION;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return RegistrationStatus.UNRECOGNIZED;
-  }
-}
+export const registrationStatusFromJSON: (object: any) => RegistrationStatus = /* @__PURE__ */ $rt.enumFromJSON(RegistrationStatus);
 
-export function registrationStatusToJSON(object: RegistrationStatus): string {
-  switch (object) {
-    case RegistrationStatus.REGISTRATION_STATUS_INVALID:
-      return 'REGISTRATION_STATUS_INVALID';
-    case RegistrationStatus.REGISTRATION_STATUS_MISSING_INFO:
-      return 'REGISTRATION_STATUS_MISSING_INFO';
-    case RegistrationStatus.REGISTRATION_STATUS_UNDERWAY:
-      return 'REGISTRATION_STATUS_UNDERWAY';
-    case RegistrationStatus.REGISTRATION_STATUS_ALREADY_REGISTERED:
-      return 'REGISTRATION_STATUS_ALREADY_REGISTERED';
-    case RegistrationStatus.REGISTRATION_STATUS_FAILED:
-      return 'REGISTRATION_STATUS_FAILED';
-    case RegistrationStatus.REGISTRATION_STATUS_RETRY_WITH_NO_FURTHER_ACTION:
-      return 'REGISTRATION_STATUS_RETRY_WITH_NO_FURTHER_ACTION';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const registrationStatusToJSON: (object: RegistrationStatus) => string = /* @__PURE__ */ $rt.enumToJSON(RegistrationStatus);
 
 /** Why a registration failed; the numbers equal those of OEGRegistrationFailure. */
 export enum RegistrationFailure {
@@ -130,36 +58,9 @@ export enum RegistrationFailure {
   UNRECOGNIZED = -1,
 }
 
-export function registrationFailureFromJSON(object: any): RegistrationFailure {
-  switch (object) {
-    case 0:
-    case 'REGISTRATION_FAILURE_INVALID':
-      return RegistrationFailure.REGISTRATION_FAILURE_INVALID;
-    case 1:
-    case 'REGISTRATION_FAILURE_DEVICES':
-      return RegistrationFailure.REGISTRATION_FAILURE_DEVICES;
-    case 2:
-    case 'REGISTRATION_FAILURE_NETWORK':
-      return RegistrationFailure.REGISTRATION_FAILURE_NETWORK;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return RegistrationFailure.UNRECOGNIZED;
-  }
-}
+export const registrationFailureFromJSON: (object: any) => RegistrationFailure = /* @__PURE__ */ $rt.enumFromJSON(RegistrationFailure);
 
-export function registrationFailureToJSON(object: RegistrationFailure): string {
-  switch (object) {
-    case RegistrationFailure.REGISTRATION_FAILURE_INVALID:
-      return 'REGISTRATION_FAILURE_INVALID';
-    case RegistrationFailure.REGISTRATION_FAILURE_DEVICES:
-      return 'REGISTRATION_FAILURE_DEVICES';
-    case RegistrationFailure.REGISTRATION_FAILURE_NETWORK:
-      return 'REGISTRATION_FAILURE_NETWORK';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const registrationFailureToJSON: (object: RegistrationFailure) => string = /* @__PURE__ */ $rt.enumToJSON(RegistrationFailure);
 
 /** Kind of a registered device. */
 export enum RegistrationDeviceType {
@@ -171,46 +72,9 @@ export enum RegistrationDeviceType {
   UNRECOGNIZED = -1,
 }
 
-export function registrationDeviceTypeFromJSON(object: any): RegistrationDeviceType {
-  switch (object) {
-    case 0:
-    case 'REGISTRATION_DEVICE_TYPE_INVALID':
-      return RegistrationDeviceType.REGISTRATION_DEVICE_TYPE_INVALID;
-    case 1:
-    case 'REGISTRATION_DEVICE_TYPE_DOMIRA':
-      return RegistrationDeviceType.REGISTRATION_DEVICE_TYPE_DOMIRA;
-    case 2:
-    case 'REGISTRATION_DEVICE_TYPE_DOMIRA_EXPANSION':
-      return RegistrationDeviceType.REGISTRATION_DEVICE_TYPE_DOMIRA_EXPANSION;
-    case 3:
-    case 'REGISTRATION_DEVICE_TYPE_PV_INVERTER':
-      return RegistrationDeviceType.REGISTRATION_DEVICE_TYPE_PV_INVERTER;
-    case 4:
-    case 'REGISTRATION_DEVICE_TYPE_QUAY_DOCK':
-      return RegistrationDeviceType.REGISTRATION_DEVICE_TYPE_QUAY_DOCK;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return RegistrationDeviceType.UNRECOGNIZED;
-  }
-}
+export const registrationDeviceTypeFromJSON: (object: any) => RegistrationDeviceType = /* @__PURE__ */ $rt.enumFromJSON(RegistrationDeviceType);
 
-export function registrationDeviceTypeToJSON(object: RegistrationDeviceType): string {
-  switch (object) {
-    case RegistrationDeviceType.REGISTRATION_DEVICE_TYPE_INVALID:
-      return 'REGISTRATION_DEVICE_TYPE_INVALID';
-    case RegistrationDeviceType.REGISTRATION_DEVICE_TYPE_DOMIRA:
-      return 'REGISTRATION_DEVICE_TYPE_DOMIRA';
-    case RegistrationDeviceType.REGISTRATION_DEVICE_TYPE_DOMIRA_EXPANSION:
-      return 'REGISTRATION_DEVICE_TYPE_DOMIRA_EXPANSION';
-    case RegistrationDeviceType.REGISTRATION_DEVICE_TYPE_PV_INVERTER:
-      return 'REGISTRATION_DEVICE_TYPE_PV_INVERTER';
-    case RegistrationDeviceType.REGISTRATION_DEVICE_TYPE_QUAY_DOCK:
-      return 'REGISTRATION_DEVICE_TYPE_QUAY_DOCK';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const registrationDeviceTypeToJSON: (object: RegistrationDeviceType) => string = /* @__PURE__ */ $rt.enumToJSON(RegistrationDeviceType);
 
 /** Access type of a commercial charging project. */
 export enum ProjectAccessType {
@@ -223,51 +87,9 @@ export enum ProjectAccessType {
   UNRECOGNIZED = -1,
 }
 
-export function projectAccessTypeFromJSON(object: any): ProjectAccessType {
-  switch (object) {
-    case 0:
-    case 'PROJECT_ACCESS_TYPE_INVALID':
-      return ProjectAccessType.PROJECT_ACCESS_TYPE_INVALID;
-    case 1:
-    case 'PROJECT_ACCESS_TYPE_SERVICE':
-      return ProjectAccessType.PROJECT_ACCESS_TYPE_SERVICE;
-    case 2:
-    case 'PROJECT_ACCESS_TYPE_MANUFACTURING':
-      return ProjectAccessType.PROJECT_ACCESS_TYPE_MANUFACTURING;
-    case 3:
-    case 'PROJECT_ACCESS_TYPE_ENGINEERING':
-      return ProjectAccessType.PROJECT_ACCESS_TYPE_ENGINEERING;
-    case 4:
-    case 'PROJECT_ACCESS_TYPE_PRIVATE':
-      return ProjectAccessType.PROJECT_ACCESS_TYPE_PRIVATE;
-    case 5:
-    case 'PROJECT_ACCESS_TYPE_PUBLIC':
-      return ProjectAccessType.PROJECT_ACCESS_TYPE_PUBLIC;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return ProjectAccessType.UNRECOGNIZED;
-  }
-}
+export const projectAccessTypeFromJSON: (object: any) => ProjectAccessType = /* @__PURE__ */ $rt.enumFromJSON(ProjectAccessType);
 
-export function projectAccessTypeToJSON(object: ProjectAccessType): string {
-  switch (object) {
-    case ProjectAccessType.PROJECT_ACCESS_TYPE_INVALID:
-      return 'PROJECT_ACCESS_TYPE_INVALID';
-    case ProjectAccessType.PROJECT_ACCESS_TYPE_SERVICE:
-      return 'PROJECT_ACCESS_TYPE_SERVICE';
-    case ProjectAccessType.PROJECT_ACCESS_TYPE_MANUFACTURING:
-      return 'PROJECT_ACCESS_TYPE_MANUFACTURING';
-    case ProjectAccessType.PROJECT_ACCESS_TYPE_ENGINEERING:
-      return 'PROJECT_ACCESS_TYPE_ENGINEERING';
-    case ProjectAccessType.PROJECT_ACCESS_TYPE_PRIVATE:
-      return 'PROJECT_ACCESS_TYPE_PRIVATE';
-    case ProjectAccessType.PROJECT_ACCESS_TYPE_PUBLIC:
-      return 'PROJECT_ACCESS_TYPE_PUBLIC';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const projectAccessTypeToJSON: (object: ProjectAccessType) => string = /* @__PURE__ */ $rt.enumToJSON(ProjectAccessType);
 
 /** Registration state of a site. */
 export enum SiteRegistrationStatus {
@@ -277,36 +99,9 @@ export enum SiteRegistrationStatus {
   UNRECOGNIZED = -1,
 }
 
-export function siteRegistrationStatusFromJSON(object: any): SiteRegistrationStatus {
-  switch (object) {
-    case 0:
-    case 'SITE_REGISTRATION_STATUS_INVALID':
-      return SiteRegistrationStatus.SITE_REGISTRATION_STATUS_INVALID;
-    case 1:
-    case 'SITE_REGISTRATION_STATUS_REGISTERED':
-      return SiteRegistrationStatus.SITE_REGISTRATION_STATUS_REGISTERED;
-    case 2:
-    case 'SITE_REGISTRATION_STATUS_ABANDONED':
-      return SiteRegistrationStatus.SITE_REGISTRATION_STATUS_ABANDONED;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return SiteRegistrationStatus.UNRECOGNIZED;
-  }
-}
+export const siteRegistrationStatusFromJSON: (object: any) => SiteRegistrationStatus = /* @__PURE__ */ $rt.enumFromJSON(SiteRegistrationStatus);
 
-export function siteRegistrationStatusToJSON(object: SiteRegistrationStatus): string {
-  switch (object) {
-    case SiteRegistrationStatus.SITE_REGISTRATION_STATUS_INVALID:
-      return 'SITE_REGISTRATION_STATUS_INVALID';
-    case SiteRegistrationStatus.SITE_REGISTRATION_STATUS_REGISTERED:
-      return 'SITE_REGISTRATION_STATUS_REGISTERED';
-    case SiteRegistrationStatus.SITE_REGISTRATION_STATUS_ABANDONED:
-      return 'SITE_REGISTRATION_STATUS_ABANDONED';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const siteRegistrationStatusToJSON: (object: SiteRegistrationStatus) => string = /* @__PURE__ */ $rt.enumToJSON(SiteRegistrationStatus);
 
 /** Role of a home charger in a load-sharing network. */
 export enum QDLoadSharingType {
@@ -316,36 +111,9 @@ export enum QDLoadSharingType {
   UNRECOGNIZED = -1,
 }
 
-export function qDLoadSharingTypeFromJSON(object: any): QDLoadSharingType {
-  switch (object) {
-    case 0:
-    case 'QD_LOAD_SHARING_TYPE_INVALID':
-      return QDLoadSharingType.QD_LOAD_SHARING_TYPE_INVALID;
-    case 1:
-    case 'QD_LOAD_SHARING_TYPE_LEADER':
-      return QDLoadSharingType.QD_LOAD_SHARING_TYPE_LEADER;
-    case 2:
-    case 'QD_LOAD_SHARING_TYPE_FOLLOWER':
-      return QDLoadSharingType.QD_LOAD_SHARING_TYPE_FOLLOWER;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDLoadSharingType.UNRECOGNIZED;
-  }
-}
+export const qDLoadSharingTypeFromJSON: (object: any) => QDLoadSharingType = /* @__PURE__ */ $rt.enumFromJSON(QDLoadSharingType);
 
-export function qDLoadSharingTypeToJSON(object: QDLoadSharingType): string {
-  switch (object) {
-    case QDLoadSharingType.QD_LOAD_SHARING_TYPE_INVALID:
-      return 'QD_LOAD_SHARING_TYPE_INVALID';
-    case QDLoadSharingType.QD_LOAD_SHARING_TYPE_LEADER:
-      return 'QD_LOAD_SHARING_TYPE_LEADER';
-    case QDLoadSharingType.QD_LOAD_SHARING_TYPE_FOLLOWER:
-      return 'QD_LOAD_SHARING_TYPE_FOLLOWER';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDLoadSharingTypeToJSON: (object: QDLoadSharingType) => string = /* @__PURE__ */ $rt.enumToJSON(QDLoadSharingType);
 
 /** Kind of property of a commercial charging project; no kinds are known besides the invalid one. */
 export enum CommercialChargingPropertyType {
@@ -353,30 +121,9 @@ export enum CommercialChargingPropertyType {
   UNRECOGNIZED = -1,
 }
 
-export function commercialChargingPropertyTypeFromJSON(
-  object: any,
-): CommercialChargingPropertyType {
-  switch (object) {
-    case 0:
-    case 'COMMERCIAL_CHARGING_PROPERTY_TYPE_INVALID':
-      return CommercialChargingPropertyType.COMMERCIAL_CHARGING_PROPERTY_TYPE_INVALID;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return CommercialChargingPropertyType.UNRECOGNIZED;
-  }
-}
+export const commercialChargingPropertyTypeFromJSON: (object: any) => CommercialChargingPropertyType = /* @__PURE__ */ $rt.enumFromJSON(CommercialChargingPropertyType);
 
-export function commercialChargingPropertyTypeToJSON(
-  object: CommercialChargingPropertyType,
-): string {
-  switch (object) {
-    case CommercialChargingPropertyType.COMMERCIAL_CHARGING_PROPERTY_TYPE_INVALID:
-      return 'COMMERCIAL_CHARGING_PROPERTY_TYPE_INVALID';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const commercialChargingPropertyTypeToJSON: (object: CommercialChargingPropertyType) => string = /* @__PURE__ */ $rt.enumToJSON(CommercialChargingPropertyType);
 
 /** Kind of product being registered. */
 export enum ProductType {
@@ -385,31 +132,9 @@ export enum ProductType {
   UNRECOGNIZED = -1,
 }
 
-export function productTypeFromJSON(object: any): ProductType {
-  switch (object) {
-    case 0:
-    case 'PRODUCT_TYPE_INVALID':
-      return ProductType.PRODUCT_TYPE_INVALID;
-    case 1:
-    case 'PRODUCT_TYPE_QUAY_DOCK':
-      return ProductType.PRODUCT_TYPE_QUAY_DOCK;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return ProductType.UNRECOGNIZED;
-  }
-}
+export const productTypeFromJSON: (object: any) => ProductType = /* @__PURE__ */ $rt.enumFromJSON(ProductType);
 
-export function productTypeToJSON(object: ProductType): string {
-  switch (object) {
-    case ProductType.PRODUCT_TYPE_INVALID:
-      return 'PRODUCT_TYPE_INVALID';
-    case ProductType.PRODUCT_TYPE_QUAY_DOCK:
-      return 'PRODUCT_TYPE_QUAY_DOCK';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const productTypeToJSON: (object: ProductType) => string = /* @__PURE__ */ $rt.enumToJSON(ProductType);
 
 /** What a product registration asks for. */
 export enum RequestType {
@@ -419,36 +144,9 @@ export enum RequestType {
   UNRECOGNIZED = -1,
 }
 
-export function requestTypeFromJSON(object: any): RequestType {
-  switch (object) {
-    case 0:
-    case 'REQUEST_TYPE_INVALID':
-      return RequestType.REQUEST_TYPE_INVALID;
-    case 1:
-    case 'REQUEST_TYPE_REGISTRATION':
-      return RequestType.REQUEST_TYPE_REGISTRATION;
-    case 2:
-    case 'REQUEST_TYPE_OWNERSHIP_TRANSFER':
-      return RequestType.REQUEST_TYPE_OWNERSHIP_TRANSFER;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return RequestType.UNRECOGNIZED;
-  }
-}
+export const requestTypeFromJSON: (object: any) => RequestType = /* @__PURE__ */ $rt.enumFromJSON(RequestType);
 
-export function requestTypeToJSON(object: RequestType): string {
-  switch (object) {
-    case RequestType.REQUEST_TYPE_INVALID:
-      return 'REQUEST_TYPE_INVALID';
-    case RequestType.REQUEST_TYPE_REGISTRATION:
-      return 'REQUEST_TYPE_REGISTRATION';
-    case RequestType.REQUEST_TYPE_OWNERSHIP_TRANSFER:
-      return 'REQUEST_TYPE_OWNERSHIP_TRANSFER';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const requestTypeToJSON: (object: RequestType) => string = /* @__PURE__ */ $rt.enumToJSON(RequestType);
 
 /** A UUID carried as text. */
 export interface UUIDv4 {

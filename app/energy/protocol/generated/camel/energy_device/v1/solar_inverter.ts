@@ -18,6 +18,8 @@ import {
 import { QuillonMeterInterface } from './energy_meter';
 import { FloatValue } from '../../google/protobuf/wrappers';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -32,40 +34,9 @@ export enum PVInverterSolarInstallationType {
   UNRECOGNIZED = -1,
 }
 
-export function pVInverterSolarInstallationTypeFromJSON(
-  object: any,
-): PVInverterSolarInstallationType {
-  switch (object) {
-    case 0:
-    case 'PV_INVERTER_SOLAR_INSTALLATION_TYPE_INVALID':
-      return PVInverterSolarInstallationType.PV_INVERTER_SOLAR_INSTALLATION_TYPE_INVALID;
-    case 1:
-    case 'PV_INVERTER_SOLAR_INSTALLATION_TYPE_PV_PANEL':
-      return PVInverterSolarInstallationType.PV_INVERTER_SOLAR_INSTALLATION_TYPE_PV_PANEL;
-    case 2:
-    case 'PV_INVERTER_SOLAR_INSTALLATION_TYPE_DEZEVERUR':
-      return PVInverterSolarInstallationType.PV_INVERTER_SOLAR_INSTALLATION_TYPE_DEZEVERUR;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return PVInverterSolarInstallationType.UNRECOGNIZED;
-  }
-}
+export const pVInverterSolarInstallationTypeFromJSON: (object: any) => PVInverterSolarInstallationType = /* @__PURE__ */ $rt.enumFromJSON(PVInverterSolarInstallationType);
 
-export function pVInverterSolarInstallationTypeToJSON(
-  object: PVInverterSolarInstallationType,
-): string {
-  switch (object) {
-    case PVInverterSolarInstallationType.PV_INVERTER_SOLAR_INSTALLATION_TYPE_INVALID:
-      return 'PV_INVERTER_SOLAR_INSTALLATION_TYPE_INVALID';
-    case PVInverterSolarInstallationType.PV_INVERTER_SOLAR_INSTALLATION_TYPE_PV_PANEL:
-      return 'PV_INVERTER_SOLAR_INSTALLATION_TYPE_PV_PANEL';
-    case PVInverterSolarInstallationType.PV_INVERTER_SOLAR_INSTALLATION_TYPE_DEZEVERUR:
-      return 'PV_INVERTER_SOLAR_INSTALLATION_TYPE_DEZEVERUR';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const pVInverterSolarInstallationTypeToJSON: (object: PVInverterSolarInstallationType) => string = /* @__PURE__ */ $rt.enumToJSON(PVInverterSolarInstallationType);
 
 export enum PVInverterPowerStatus {
   PV_INVERTER_POWER_STATUS_INVALID = 0,
@@ -75,41 +46,9 @@ export enum PVInverterPowerStatus {
   UNRECOGNIZED = -1,
 }
 
-export function pVInverterPowerStatusFromJSON(object: any): PVInverterPowerStatus {
-  switch (object) {
-    case 0:
-    case 'PV_INVERTER_POWER_STATUS_INVALID':
-      return PVInverterPowerStatus.PV_INVERTER_POWER_STATUS_INVALID;
-    case 1:
-    case 'PV_INVERTER_POWER_STATUS_OFF':
-      return PVInverterPowerStatus.PV_INVERTER_POWER_STATUS_OFF;
-    case 2:
-    case 'PV_INVERTER_POWER_STATUS_DC_CONNECTED':
-      return PVInverterPowerStatus.PV_INVERTER_POWER_STATUS_DC_CONNECTED;
-    case 3:
-    case 'PV_INVERTER_POWER_STATUS_AC_PRODUCING':
-      return PVInverterPowerStatus.PV_INVERTER_POWER_STATUS_AC_PRODUCING;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return PVInverterPowerStatus.UNRECOGNIZED;
-  }
-}
+export const pVInverterPowerStatusFromJSON: (object: any) => PVInverterPowerStatus = /* @__PURE__ */ $rt.enumFromJSON(PVInverterPowerStatus);
 
-export function pVInverterPowerStatusToJSON(object: PVInverterPowerStatus): string {
-  switch (object) {
-    case PVInverterPowerStatus.PV_INVERTER_POWER_STATUS_INVALID:
-      return 'PV_INVERTER_POWER_STATUS_INVALID';
-    case PVInverterPowerStatus.PV_INVERTER_POWER_STATUS_OFF:
-      return 'PV_INVERTER_POWER_STATUS_OFF';
-    case PVInverterPowerStatus.PV_INVERTER_POWER_STATUS_DC_CONNECTED:
-      return 'PV_INVERTER_POWER_STATUS_DC_CONNECTED';
-    case PVInverterPowerStatus.PV_INVERTER_POWER_STATUS_AC_PRODUCING:
-      return 'PV_INVERTER_POWER_STATUS_AC_PRODUCING';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const pVInverterPowerStatusToJSON: (object: PVInverterPowerStatus) => string = /* @__PURE__ */ $rt.enumToJSON(PVInverterPowerStatus);
 
 /** Outcome of resetting one control unit. */
 export enum PVInverterEcuResetStatus {
@@ -121,46 +60,9 @@ export enum PVInverterEcuResetStatus {
   UNRECOGNIZED = -1,
 }
 
-export function pVInverterEcuResetStatusFromJSON(object: any): PVInverterEcuResetStatus {
-  switch (object) {
-    case 0:
-    case 'PV_INVERTER_ECU_RESET_STATUS_INVALID':
-      return PVInverterEcuResetStatus.PV_INVERTER_ECU_RESET_STATUS_INVALID;
-    case 1:
-    case 'PV_INVERTER_ECU_RESET_STATUS_NONE':
-      return PVInverterEcuResetStatus.PV_INVERTER_ECU_RESET_STATUS_NONE;
-    case 2:
-    case 'PV_INVERTER_ECU_RESET_STATUS_SUCCESS':
-      return PVInverterEcuResetStatus.PV_INVERTER_ECU_RESET_STATUS_SUCCESS;
-    case 3:
-    case 'PV_INVERTER_ECU_RESET_STATUS_PROCESSING':
-      return PVInverterEcuResetStatus.PV_INVERTER_ECU_RESET_STATUS_PROCESSING;
-    case 4:
-    case 'PV_INVERTER_ECU_RESET_STATUS_UNKNOWN_FAILURE':
-      return PVInverterEcuResetStatus.PV_INVERTER_ECU_RESET_STATUS_UNKNOWN_FAILURE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return PVInverterEcuResetStatus.UNRECOGNIZED;
-  }
-}
+export const pVInverterEcuResetStatusFromJSON: (object: any) => PVInverterEcuResetStatus = /* @__PURE__ */ $rt.enumFromJSON(PVInverterEcuResetStatus);
 
-export function pVInverterEcuResetStatusToJSON(object: PVInverterEcuResetStatus): string {
-  switch (object) {
-    case PVInverterEcuResetStatus.PV_INVERTER_ECU_RESET_STATUS_INVALID:
-      return 'PV_INVERTER_ECU_RESET_STATUS_INVALID';
-    case PVInverterEcuResetStatus.PV_INVERTER_ECU_RESET_STATUS_NONE:
-      return 'PV_INVERTER_ECU_RESET_STATUS_NONE';
-    case PVInverterEcuResetStatus.PV_INVERTER_ECU_RESET_STATUS_SUCCESS:
-      return 'PV_INVERTER_ECU_RESET_STATUS_SUCCESS';
-    case PVInverterEcuResetStatus.PV_INVERTER_ECU_RESET_STATUS_PROCESSING:
-      return 'PV_INVERTER_ECU_RESET_STATUS_PROCESSING';
-    case PVInverterEcuResetStatus.PV_INVERTER_ECU_RESET_STATUS_UNKNOWN_FAILURE:
-      return 'PV_INVERTER_ECU_RESET_STATUS_UNKNOWN_FAILURE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const pVInverterEcuResetStatusToJSON: (object: PVInverterEcuResetStatus) => string = /* @__PURE__ */ $rt.enumToJSON(PVInverterEcuResetStatus);
 
 /** One control unit of the inverter. */
 export enum PVInverterEcu {
@@ -171,41 +73,9 @@ export enum PVInverterEcu {
   UNRECOGNIZED = -1,
 }
 
-export function pVInverterEcuFromJSON(object: any): PVInverterEcu {
-  switch (object) {
-    case 0:
-    case 'PV_INVERTER_ECU_INVALID':
-      return PVInverterEcu.PV_INVERTER_ECU_INVALID;
-    case 1:
-    case 'PV_INVERTER_ECU_PVCOM':
-      return PVInverterEcu.PV_INVERTER_ECU_PVCOM;
-    case 2:
-    case 'PV_INVERTER_ECU_PVAC':
-      return PVInverterEcu.PV_INVERTER_ECU_PVAC;
-    case 3:
-    case 'PV_INVERTER_ECU_PVS':
-      return PVInverterEcu.PV_INVERTER_ECU_PVS;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return PVInverterEcu.UNRECOGNIZED;
-  }
-}
+export const pVInverterEcuFromJSON: (object: any) => PVInverterEcu = /* @__PURE__ */ $rt.enumFromJSON(PVInverterEcu);
 
-export function pVInverterEcuToJSON(object: PVInverterEcu): string {
-  switch (object) {
-    case PVInverterEcu.PV_INVERTER_ECU_INVALID:
-      return 'PV_INVERTER_ECU_INVALID';
-    case PVInverterEcu.PV_INVERTER_ECU_PVCOM:
-      return 'PV_INVERTER_ECU_PVCOM';
-    case PVInverterEcu.PV_INVERTER_ECU_PVAC:
-      return 'PV_INVERTER_ECU_PVAC';
-    case PVInverterEcu.PV_INVERTER_ECU_PVS:
-      return 'PV_INVERTER_ECU_PVS';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const pVInverterEcuToJSON: (object: PVInverterEcu) => string = /* @__PURE__ */ $rt.enumToJSON(PVInverterEcu);
 
 /** Outcome of clearing one log. */
 export enum PVInverterClearLogsStatus {
@@ -217,46 +87,9 @@ export enum PVInverterClearLogsStatus {
   UNRECOGNIZED = -1,
 }
 
-export function pVInverterClearLogsStatusFromJSON(object: any): PVInverterClearLogsStatus {
-  switch (object) {
-    case 0:
-    case 'PV_INVERTER_CLEAR_LOGS_STATUS_INVALID':
-      return PVInverterClearLogsStatus.PV_INVERTER_CLEAR_LOGS_STATUS_INVALID;
-    case 1:
-    case 'PV_INVERTER_CLEAR_LOGS_STATUS_NONE':
-      return PVInverterClearLogsStatus.PV_INVERTER_CLEAR_LOGS_STATUS_NONE;
-    case 2:
-    case 'PV_INVERTER_CLEAR_LOGS_STATUS_FAILURE':
-      return PVInverterClearLogsStatus.PV_INVERTER_CLEAR_LOGS_STATUS_FAILURE;
-    case 3:
-    case 'PV_INVERTER_CLEAR_LOGS_STATUS_SUCCESS':
-      return PVInverterClearLogsStatus.PV_INVERTER_CLEAR_LOGS_STATUS_SUCCESS;
-    case 4:
-    case 'PV_INVERTER_CLEAR_LOGS_STATUS_ATTEMPTED':
-      return PVInverterClearLogsStatus.PV_INVERTER_CLEAR_LOGS_STATUS_ATTEMPTED;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return PVInverterClearLogsStatus.UNRECOGNIZED;
-  }
-}
+export const pVInverterClearLogsStatusFromJSON: (object: any) => PVInverterClearLogsStatus = /* @__PURE__ */ $rt.enumFromJSON(PVInverterClearLogsStatus);
 
-export function pVInverterClearLogsStatusToJSON(object: PVInverterClearLogsStatus): string {
-  switch (object) {
-    case PVInverterClearLogsStatus.PV_INVERTER_CLEAR_LOGS_STATUS_INVALID:
-      return 'PV_INVERTER_CLEAR_LOGS_STATUS_INVALID';
-    case PVInverterClearLogsStatus.PV_INVERTER_CLEAR_LOGS_STATUS_NONE:
-      return 'PV_INVERTER_CLEAR_LOGS_STATUS_NONE';
-    case PVInverterClearLogsStatus.PV_INVERTER_CLEAR_LOGS_STATUS_FAILURE:
-      return 'PV_INVERTER_CLEAR_LOGS_STATUS_FAILURE';
-    case PVInverterClearLogsStatus.PV_INVERTER_CLEAR_LOGS_STATUS_SUCCESS:
-      return 'PV_INVERTER_CLEAR_LOGS_STATUS_SUCCESS';
-    case PVInverterClearLogsStatus.PV_INVERTER_CLEAR_LOGS_STATUS_ATTEMPTED:
-      return 'PV_INVERTER_CLEAR_LOGS_STATUS_ATTEMPTED';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const pVInverterClearLogsStatusToJSON: (object: PVInverterClearLogsStatus) => string = /* @__PURE__ */ $rt.enumToJSON(PVInverterClearLogsStatus);
 
 /** The inverter's live state. The four code lists are packed. */
 export interface PVInverterVitals {

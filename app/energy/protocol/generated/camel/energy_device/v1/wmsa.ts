@@ -5,6 +5,8 @@ import * as $wire from '../../../../wireChecks';
 import Long from 'long';
 import _m0 from 'protobufjs/minimal';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -22,36 +24,9 @@ export enum IslandGridConnected {
   UNRECOGNIZED = -1,
 }
 
-export function islandGridConnectedFromJSON(object: any): IslandGridConnected {
-  switch (object) {
-    case 0:
-    case 'ISLAND_GRID_CONNECTED_INVALID':
-      return IslandGridConnected.ISLAND_GRID_CONNECTED_INVALID;
-    case 1:
-    case 'ISLAND_GRID_CONNECTED_ISLANDED':
-      return IslandGridConnected.ISLAND_GRID_CONNECTED_ISLANDED;
-    case 2:
-    case 'ISLAND_GRID_CONNECTED_CONNECTED':
-      return IslandGridConnected.ISLAND_GRID_CONNECTED_CONNECTED;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IslandGridConnected.UNRECOGNIZED;
-  }
-}
+export const islandGridConnectedFromJSON: (object: any) => IslandGridConnected = /* @__PURE__ */ $rt.enumFromJSON(IslandGridConnected);
 
-export function islandGridConnectedToJSON(object: IslandGridConnected): string {
-  switch (object) {
-    case IslandGridConnected.ISLAND_GRID_CONNECTED_INVALID:
-      return 'ISLAND_GRID_CONNECTED_INVALID';
-    case IslandGridConnected.ISLAND_GRID_CONNECTED_ISLANDED:
-      return 'ISLAND_GRID_CONNECTED_ISLANDED';
-    case IslandGridConnected.ISLAND_GRID_CONNECTED_CONNECTED:
-      return 'ISLAND_GRID_CONNECTED_CONNECTED';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const islandGridConnectedToJSON: (object: IslandGridConnected) => string = /* @__PURE__ */ $rt.enumToJSON(IslandGridConnected);
 
 /** What an island command asks of a relay. */
 export enum IslandRxRelayCommand {
@@ -62,41 +37,9 @@ export enum IslandRxRelayCommand {
   UNRECOGNIZED = -1,
 }
 
-export function islandRxRelayCommandFromJSON(object: any): IslandRxRelayCommand {
-  switch (object) {
-    case 0:
-    case 'ISLAND_RX_RELAY_COMMAND_INVALID':
-      return IslandRxRelayCommand.ISLAND_RX_RELAY_COMMAND_INVALID;
-    case 1:
-    case 'ISLAND_RX_RELAY_COMMAND_NO_CHANGE':
-      return IslandRxRelayCommand.ISLAND_RX_RELAY_COMMAND_NO_CHANGE;
-    case 2:
-    case 'ISLAND_RX_RELAY_COMMAND_OPEN':
-      return IslandRxRelayCommand.ISLAND_RX_RELAY_COMMAND_OPEN;
-    case 3:
-    case 'ISLAND_RX_RELAY_COMMAND_CLOSE':
-      return IslandRxRelayCommand.ISLAND_RX_RELAY_COMMAND_CLOSE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IslandRxRelayCommand.UNRECOGNIZED;
-  }
-}
+export const islandRxRelayCommandFromJSON: (object: any) => IslandRxRelayCommand = /* @__PURE__ */ $rt.enumFromJSON(IslandRxRelayCommand);
 
-export function islandRxRelayCommandToJSON(object: IslandRxRelayCommand): string {
-  switch (object) {
-    case IslandRxRelayCommand.ISLAND_RX_RELAY_COMMAND_INVALID:
-      return 'ISLAND_RX_RELAY_COMMAND_INVALID';
-    case IslandRxRelayCommand.ISLAND_RX_RELAY_COMMAND_NO_CHANGE:
-      return 'ISLAND_RX_RELAY_COMMAND_NO_CHANGE';
-    case IslandRxRelayCommand.ISLAND_RX_RELAY_COMMAND_OPEN:
-      return 'ISLAND_RX_RELAY_COMMAND_OPEN';
-    case IslandRxRelayCommand.ISLAND_RX_RELAY_COMMAND_CLOSE:
-      return 'ISLAND_RX_RELAY_COMMAND_CLOSE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const islandRxRelayCommandToJSON: (object: IslandRxRelayCommand) => string = /* @__PURE__ */ $rt.enumToJSON(IslandRxRelayCommand);
 
 /** Setting of the adjustable frequency check that an island command carries. */
 export enum IslandRxEnableAdjustableFreqCheck {
@@ -108,50 +51,9 @@ export enum IslandRxEnableAdjustableFreqCheck {
   UNRECOGNIZED = -1,
 }
 
-export function islandRxEnableAdjustableFreqCheckFromJSON(
-  object: any,
-): IslandRxEnableAdjustableFreqCheck {
-  switch (object) {
-    case 0:
-    case 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_INVALID':
-      return IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_INVALID;
-    case 1:
-    case 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_NORMAL':
-      return IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_NORMAL;
-    case 2:
-    case 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_PERMISSIVE':
-      return IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_PERMISSIVE;
-    case 3:
-    case 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_RESTRICTIVE':
-      return IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_RESTRICTIVE;
-    case 4:
-    case 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_SNA':
-      return IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_SNA;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return IslandRxEnableAdjustableFreqCheck.UNRECOGNIZED;
-  }
-}
+export const islandRxEnableAdjustableFreqCheckFromJSON: (object: any) => IslandRxEnableAdjustableFreqCheck = /* @__PURE__ */ $rt.enumFromJSON(IslandRxEnableAdjustableFreqCheck);
 
-export function islandRxEnableAdjustableFreqCheckToJSON(
-  object: IslandRxEnableAdjustableFreqCheck,
-): string {
-  switch (object) {
-    case IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_INVALID:
-      return 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_INVALID';
-    case IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_NORMAL:
-      return 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_NORMAL';
-    case IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_PERMISSIVE:
-      return 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_PERMISSIVE';
-    case IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_RESTRICTIVE:
-      return 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_RESTRICTIVE';
-    case IslandRxEnableAdjustableFreqCheck.ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_SNA:
-      return 'ISLAND_RX_ENABLE_ADJUSTABLE_FREQ_CHECK_SNA';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const islandRxEnableAdjustableFreqCheckToJSON: (object: IslandRxEnableAdjustableFreqCheck) => string = /* @__PURE__ */ $rt.enumToJSON(IslandRxEnableAdjustableFreqCheck);
 
 export interface WMSAAPIPushIslandRxCommandRequest {}
 

@@ -2,7 +2,7 @@
 // @ts-nocheck
 /* eslint-disable */
 import Long from 'long';
-import * as _m0 from 'protobufjs/minimal';
+import * as $rt from '../../../../runtime/codec';
 
 export const protobufPackage = 'ovrin.proto.energy_screens.v1';
 
@@ -23,56 +23,9 @@ export enum AnimationType {
   UNRECOGNIZED = -1,
 }
 
-export function animationTypeFromJSON(object: any): AnimationType {
-  switch (object) {
-    case 0:
-    case 'ANIMATION_TYPE_INVALID':
-      return AnimationType.ANIMATION_TYPE_INVALID;
-    case 1:
-    case 'ANIMATION_TYPE_FLY_IN_FROM_BOTTOM':
-      return AnimationType.ANIMATION_TYPE_FLY_IN_FROM_BOTTOM;
-    case 2:
-    case 'ANIMATION_TYPE_FADE_IN':
-      return AnimationType.ANIMATION_TYPE_FADE_IN;
-    case 3:
-    case 'ANIMATION_TYPE_FADE_IN_OUT':
-      return AnimationType.ANIMATION_TYPE_FADE_IN_OUT;
-    case 4:
-    case 'ANIMATION_TYPE_FLY_IN_FROM_BOTTOM_OUT':
-      return AnimationType.ANIMATION_TYPE_FLY_IN_FROM_BOTTOM_OUT;
-    case 5:
-    case 'ANIMATION_TYPE_FLY_IN_FROM_TOP':
-      return AnimationType.ANIMATION_TYPE_FLY_IN_FROM_TOP;
-    case 6:
-    case 'ANIMATION_TYPE_FLY_IN_FROM_TOP_OUT':
-      return AnimationType.ANIMATION_TYPE_FLY_IN_FROM_TOP_OUT;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return AnimationType.UNRECOGNIZED;
-  }
-}
+export const animationTypeFromJSON: (object: any) => AnimationType = /* @__PURE__ */ $rt.enumFromJSON(AnimationType);
 
-export function animationTypeToJSON(object: AnimationType): string {
-  switch (object) {
-    case AnimationType.ANIMATION_TYPE_INVALID:
-      return 'ANIMATION_TYPE_INVALID';
-    case AnimationType.ANIMATION_TYPE_FLY_IN_FROM_BOTTOM:
-      return 'ANIMATION_TYPE_FLY_IN_FROM_BOTTOM';
-    case AnimationType.ANIMATION_TYPE_FADE_IN:
-      return 'ANIMATION_TYPE_FADE_IN';
-    case AnimationType.ANIMATION_TYPE_FADE_IN_OUT:
-      return 'ANIMATION_TYPE_FADE_IN_OUT';
-    case AnimationType.ANIMATION_TYPE_FLY_IN_FROM_BOTTOM_OUT:
-      return 'ANIMATION_TYPE_FLY_IN_FROM_BOTTOM_OUT';
-    case AnimationType.ANIMATION_TYPE_FLY_IN_FROM_TOP:
-      return 'ANIMATION_TYPE_FLY_IN_FROM_TOP';
-    case AnimationType.ANIMATION_TYPE_FLY_IN_FROM_TOP_OUT:
-      return 'ANIMATION_TYPE_FLY_IN_FROM_TOP_OUT';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const animationTypeToJSON: (object: AnimationType) => string = /* @__PURE__ */ $rt.enumToJSON(AnimationType);
 
 export enum ButtonAppearanceType {
   BUTTON_APPEARANCE_TYPE_INVALID = 0,
@@ -84,51 +37,9 @@ export enum ButtonAppearanceType {
   UNRECOGNIZED = -1,
 }
 
-export function buttonAppearanceTypeFromJSON(object: any): ButtonAppearanceType {
-  switch (object) {
-    case 0:
-    case 'BUTTON_APPEARANCE_TYPE_INVALID':
-      return ButtonAppearanceType.BUTTON_APPEARANCE_TYPE_INVALID;
-    case 1:
-    case 'BUTTON_APPEARANCE_TYPE_PRIMARY':
-      return ButtonAppearanceType.BUTTON_APPEARANCE_TYPE_PRIMARY;
-    case 2:
-    case 'BUTTON_APPEARANCE_TYPE_SECONDARY':
-      return ButtonAppearanceType.BUTTON_APPEARANCE_TYPE_SECONDARY;
-    case 3:
-    case 'BUTTON_APPEARANCE_TYPE_TERTIARY':
-      return ButtonAppearanceType.BUTTON_APPEARANCE_TYPE_TERTIARY;
-    case 4:
-    case 'BUTTON_APPEARANCE_TYPE_GHOST':
-      return ButtonAppearanceType.BUTTON_APPEARANCE_TYPE_GHOST;
-    case 5:
-    case 'BUTTON_APPEARANCE_TYPE_DESTRUCTIVE':
-      return ButtonAppearanceType.BUTTON_APPEARANCE_TYPE_DESTRUCTIVE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return ButtonAppearanceType.UNRECOGNIZED;
-  }
-}
+export const buttonAppearanceTypeFromJSON: (object: any) => ButtonAppearanceType = /* @__PURE__ */ $rt.enumFromJSON(ButtonAppearanceType);
 
-export function buttonAppearanceTypeToJSON(object: ButtonAppearanceType): string {
-  switch (object) {
-    case ButtonAppearanceType.BUTTON_APPEARANCE_TYPE_INVALID:
-      return 'BUTTON_APPEARANCE_TYPE_INVALID';
-    case ButtonAppearanceType.BUTTON_APPEARANCE_TYPE_PRIMARY:
-      return 'BUTTON_APPEARANCE_TYPE_PRIMARY';
-    case ButtonAppearanceType.BUTTON_APPEARANCE_TYPE_SECONDARY:
-      return 'BUTTON_APPEARANCE_TYPE_SECONDARY';
-    case ButtonAppearanceType.BUTTON_APPEARANCE_TYPE_TERTIARY:
-      return 'BUTTON_APPEARANCE_TYPE_TERTIARY';
-    case ButtonAppearanceType.BUTTON_APPEARANCE_TYPE_GHOST:
-      return 'BUTTON_APPEARANCE_TYPE_GHOST';
-    case ButtonAppearanceType.BUTTON_APPEARANCE_TYPE_DESTRUCTIVE:
-      return 'BUTTON_APPEARANCE_TYPE_DESTRUCTIVE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const buttonAppearanceTypeToJSON: (object: ButtonAppearanceType) => string = /* @__PURE__ */ $rt.enumToJSON(ButtonAppearanceType);
 
 export enum DataRefreshType {
   DATA_REFRESH_TYPE_INVALID = 0,
@@ -139,46 +50,9 @@ export enum DataRefreshType {
   UNRECOGNIZED = -1,
 }
 
-export function dataRefreshTypeFromJSON(object: any): DataRefreshType {
-  switch (object) {
-    case 0:
-    case 'DATA_REFRESH_TYPE_INVALID':
-      return DataRefreshType.DATA_REFRESH_TYPE_INVALID;
-    case 1:
-    case 'DATA_REFRESH_TYPE_FULL':
-      return DataRefreshType.DATA_REFRESH_TYPE_FULL;
-    case 2:
-    case 'DATA_REFRESH_TYPE_INTERVAL_SECONDS':
-      return DataRefreshType.DATA_REFRESH_TYPE_INTERVAL_SECONDS;
-    case 3:
-    case 'DATA_REFRESH_TYPE_INTERVAL_MINUTES':
-      return DataRefreshType.DATA_REFRESH_TYPE_INTERVAL_MINUTES;
-    case 4:
-    case 'DATA_REFRESH_TYPE_ACTION_UPDATE_EVENTS':
-      return DataRefreshType.DATA_REFRESH_TYPE_ACTION_UPDATE_EVENTS;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return DataRefreshType.UNRECOGNIZED;
-  }
-}
+export const dataRefreshTypeFromJSON: (object: any) => DataRefreshType = /* @__PURE__ */ $rt.enumFromJSON(DataRefreshType);
 
-export function dataRefreshTypeToJSON(object: DataRefreshType): string {
-  switch (object) {
-    case DataRefreshType.DATA_REFRESH_TYPE_INVALID:
-      return 'DATA_REFRESH_TYPE_INVALID';
-    case DataRefreshType.DATA_REFRESH_TYPE_FULL:
-      return 'DATA_REFRESH_TYPE_FULL';
-    case DataRefreshType.DATA_REFRESH_TYPE_INTERVAL_SECONDS:
-      return 'DATA_REFRESH_TYPE_INTERVAL_SECONDS';
-    case DataRefreshType.DATA_REFRESH_TYPE_INTERVAL_MINUTES:
-      return 'DATA_REFRESH_TYPE_INTERVAL_MINUTES';
-    case DataRefreshType.DATA_REFRESH_TYPE_ACTION_UPDATE_EVENTS:
-      return 'DATA_REFRESH_TYPE_ACTION_UPDATE_EVENTS';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const dataRefreshTypeToJSON: (object: DataRefreshType) => string = /* @__PURE__ */ $rt.enumToJSON(DataRefreshType);
 
 export enum DataReportingInterval {
   DATA_REPORTING_INTERVAL_INVALID = 0,
@@ -190,51 +64,9 @@ export enum DataReportingInterval {
   UNRECOGNIZED = -1,
 }
 
-export function dataReportingIntervalFromJSON(object: any): DataReportingInterval {
-  switch (object) {
-    case 0:
-    case 'DATA_REPORTING_INTERVAL_INVALID':
-      return DataReportingInterval.DATA_REPORTING_INTERVAL_INVALID;
-    case 1:
-    case 'DATA_REPORTING_INTERVAL_15_MINUTES_NO_ROLL_UP':
-      return DataReportingInterval.DATA_REPORTING_INTERVAL_15_MINUTES_NO_ROLL_UP;
-    case 2:
-    case 'DATA_REPORTING_INTERVAL_DAY':
-      return DataReportingInterval.DATA_REPORTING_INTERVAL_DAY;
-    case 3:
-    case 'DATA_REPORTING_INTERVAL_WEEK':
-      return DataReportingInterval.DATA_REPORTING_INTERVAL_WEEK;
-    case 4:
-    case 'DATA_REPORTING_INTERVAL_MONTH':
-      return DataReportingInterval.DATA_REPORTING_INTERVAL_MONTH;
-    case 5:
-    case 'DATA_REPORTING_INTERVAL_YEAR':
-      return DataReportingInterval.DATA_REPORTING_INTERVAL_YEAR;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return DataReportingInterval.UNRECOGNIZED;
-  }
-}
+export const dataReportingIntervalFromJSON: (object: any) => DataReportingInterval = /* @__PURE__ */ $rt.enumFromJSON(DataReportingInterval);
 
-export function dataReportingIntervalToJSON(object: DataReportingInterval): string {
-  switch (object) {
-    case DataReportingInterval.DATA_REPORTING_INTERVAL_INVALID:
-      return 'DATA_REPORTING_INTERVAL_INVALID';
-    case DataReportingInterval.DATA_REPORTING_INTERVAL_15_MINUTES_NO_ROLL_UP:
-      return 'DATA_REPORTING_INTERVAL_15_MINUTES_NO_ROLL_UP';
-    case DataReportingInterval.DATA_REPORTING_INTERVAL_DAY:
-      return 'DATA_REPORTING_INTERVAL_DAY';
-    case DataReportingInterval.DATA_REPORTING_INTERVAL_WEEK:
-      return 'DATA_REPORTING_INTERVAL_WEEK';
-    case DataReportingInterval.DATA_REPORTING_INTERVAL_MONTH:
-      return 'DATA_REPORTING_INTERVAL_MONTH';
-    case DataReportingInterval.DATA_REPORTING_INTERVAL_YEAR:
-      return 'DATA_REPORTING_INTERVAL_YEAR';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const dataReportingIntervalToJSON: (object: DataReportingInterval) => string = /* @__PURE__ */ $rt.enumToJSON(DataReportingInterval);
 
 export enum EnergyComponent {
   ENERGY_COMPONENT_INVALID = 0,
@@ -249,66 +81,9 @@ export enum EnergyComponent {
   UNRECOGNIZED = -1,
 }
 
-export function energyComponentFromJSON(object: any): EnergyComponent {
-  switch (object) {
-    case 0:
-    case 'ENERGY_COMPONENT_INVALID':
-      return EnergyComponent.ENERGY_COMPONENT_INVALID;
-    case 1:
-    case 'ENERGY_COMPONENT_LOAD':
-      return EnergyComponent.ENERGY_COMPONENT_LOAD;
-    case 2:
-    case 'ENERGY_COMPONENT_SOLAR':
-      return EnergyComponent.ENERGY_COMPONENT_SOLAR;
-    case 3:
-    case 'ENERGY_COMPONENT_BATTERY':
-      return EnergyComponent.ENERGY_COMPONENT_BATTERY;
-    case 4:
-    case 'ENERGY_COMPONENT_GRID':
-      return EnergyComponent.ENERGY_COMPONENT_GRID;
-    case 5:
-    case 'ENERGY_COMPONENT_GENERATOR':
-      return EnergyComponent.ENERGY_COMPONENT_GENERATOR;
-    case 6:
-    case 'ENERGY_COMPONENT_GRID_SERVICES':
-      return EnergyComponent.ENERGY_COMPONENT_GRID_SERVICES;
-    case 7:
-    case 'ENERGY_COMPONENT_VEHICLE':
-      return EnergyComponent.ENERGY_COMPONENT_VEHICLE;
-    case 8:
-    case 'ENERGY_COMPONENT_CHARGER':
-      return EnergyComponent.ENERGY_COMPONENT_CHARGER;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergyComponent.UNRECOGNIZED;
-  }
-}
+export const energyComponentFromJSON: (object: any) => EnergyComponent = /* @__PURE__ */ $rt.enumFromJSON(EnergyComponent);
 
-export function energyComponentToJSON(object: EnergyComponent): string {
-  switch (object) {
-    case EnergyComponent.ENERGY_COMPONENT_INVALID:
-      return 'ENERGY_COMPONENT_INVALID';
-    case EnergyComponent.ENERGY_COMPONENT_LOAD:
-      return 'ENERGY_COMPONENT_LOAD';
-    case EnergyComponent.ENERGY_COMPONENT_SOLAR:
-      return 'ENERGY_COMPONENT_SOLAR';
-    case EnergyComponent.ENERGY_COMPONENT_BATTERY:
-      return 'ENERGY_COMPONENT_BATTERY';
-    case EnergyComponent.ENERGY_COMPONENT_GRID:
-      return 'ENERGY_COMPONENT_GRID';
-    case EnergyComponent.ENERGY_COMPONENT_GENERATOR:
-      return 'ENERGY_COMPONENT_GENERATOR';
-    case EnergyComponent.ENERGY_COMPONENT_GRID_SERVICES:
-      return 'ENERGY_COMPONENT_GRID_SERVICES';
-    case EnergyComponent.ENERGY_COMPONENT_VEHICLE:
-      return 'ENERGY_COMPONENT_VEHICLE';
-    case EnergyComponent.ENERGY_COMPONENT_CHARGER:
-      return 'ENERGY_COMPONENT_CHARGER';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energyComponentToJSON: (object: EnergyComponent) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyComponent);
 
 export enum EnergyGraphSectionType {
   ENERGY_GRAPH_SECTION_TYPE_INVALID = 0,
@@ -317,36 +92,9 @@ export enum EnergyGraphSectionType {
   UNRECOGNIZED = -1,
 }
 
-export function energyGraphSectionTypeFromJSON(object: any): EnergyGraphSectionType {
-  switch (object) {
-    case 0:
-    case 'ENERGY_GRAPH_SECTION_TYPE_INVALID':
-      return EnergyGraphSectionType.ENERGY_GRAPH_SECTION_TYPE_INVALID;
-    case 1:
-    case 'ENERGY_GRAPH_SECTION_TYPE_SOC':
-      return EnergyGraphSectionType.ENERGY_GRAPH_SECTION_TYPE_SOC;
-    case 2:
-    case 'ENERGY_GRAPH_SECTION_TYPE_ENERGY_PRICE':
-      return EnergyGraphSectionType.ENERGY_GRAPH_SECTION_TYPE_ENERGY_PRICE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergyGraphSectionType.UNRECOGNIZED;
-  }
-}
+export const energyGraphSectionTypeFromJSON: (object: any) => EnergyGraphSectionType = /* @__PURE__ */ $rt.enumFromJSON(EnergyGraphSectionType);
 
-export function energyGraphSectionTypeToJSON(object: EnergyGraphSectionType): string {
-  switch (object) {
-    case EnergyGraphSectionType.ENERGY_GRAPH_SECTION_TYPE_INVALID:
-      return 'ENERGY_GRAPH_SECTION_TYPE_INVALID';
-    case EnergyGraphSectionType.ENERGY_GRAPH_SECTION_TYPE_SOC:
-      return 'ENERGY_GRAPH_SECTION_TYPE_SOC';
-    case EnergyGraphSectionType.ENERGY_GRAPH_SECTION_TYPE_ENERGY_PRICE:
-      return 'ENERGY_GRAPH_SECTION_TYPE_ENERGY_PRICE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energyGraphSectionTypeToJSON: (object: EnergyGraphSectionType) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyGraphSectionType);
 
 export enum EnergyProgramImageCardCategory {
   ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_INVALID = 0,
@@ -356,45 +104,9 @@ export enum EnergyProgramImageCardCategory {
   UNRECOGNIZED = -1,
 }
 
-export function energyProgramImageCardCategoryFromJSON(
-  object: any,
-): EnergyProgramImageCardCategory {
-  switch (object) {
-    case 0:
-    case 'ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_INVALID':
-      return EnergyProgramImageCardCategory.ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_INVALID;
-    case 1:
-    case 'ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_HORIZONTAL':
-      return EnergyProgramImageCardCategory.ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_HORIZONTAL;
-    case 2:
-    case 'ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_VERTICAL_LOGO':
-      return EnergyProgramImageCardCategory.ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_VERTICAL_LOGO;
-    case 3:
-    case 'ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_BACKGROUND':
-      return EnergyProgramImageCardCategory.ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_BACKGROUND;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergyProgramImageCardCategory.UNRECOGNIZED;
-  }
-}
+export const energyProgramImageCardCategoryFromJSON: (object: any) => EnergyProgramImageCardCategory = /* @__PURE__ */ $rt.enumFromJSON(EnergyProgramImageCardCategory);
 
-export function energyProgramImageCardCategoryToJSON(
-  object: EnergyProgramImageCardCategory,
-): string {
-  switch (object) {
-    case EnergyProgramImageCardCategory.ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_INVALID:
-      return 'ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_INVALID';
-    case EnergyProgramImageCardCategory.ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_HORIZONTAL:
-      return 'ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_HORIZONTAL';
-    case EnergyProgramImageCardCategory.ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_VERTICAL_LOGO:
-      return 'ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_VERTICAL_LOGO';
-    case EnergyProgramImageCardCategory.ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_BACKGROUND:
-      return 'ENERGY_PROGRAM_IMAGE_CARD_CATEGORY_BACKGROUND';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energyProgramImageCardCategoryToJSON: (object: EnergyProgramImageCardCategory) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyProgramImageCardCategory);
 
 export enum EnergyProgramTextSectionAlign {
   ENERGY_PROGRAM_TEXT_SECTION_ALIGN_INVALID = 0,
@@ -403,36 +115,9 @@ export enum EnergyProgramTextSectionAlign {
   UNRECOGNIZED = -1,
 }
 
-export function energyProgramTextSectionAlignFromJSON(object: any): EnergyProgramTextSectionAlign {
-  switch (object) {
-    case 0:
-    case 'ENERGY_PROGRAM_TEXT_SECTION_ALIGN_INVALID':
-      return EnergyProgramTextSectionAlign.ENERGY_PROGRAM_TEXT_SECTION_ALIGN_INVALID;
-    case 1:
-    case 'ENERGY_PROGRAM_TEXT_SECTION_ALIGN_START':
-      return EnergyProgramTextSectionAlign.ENERGY_PROGRAM_TEXT_SECTION_ALIGN_START;
-    case 2:
-    case 'ENERGY_PROGRAM_TEXT_SECTION_ALIGN_CENTER':
-      return EnergyProgramTextSectionAlign.ENERGY_PROGRAM_TEXT_SECTION_ALIGN_CENTER;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergyProgramTextSectionAlign.UNRECOGNIZED;
-  }
-}
+export const energyProgramTextSectionAlignFromJSON: (object: any) => EnergyProgramTextSectionAlign = /* @__PURE__ */ $rt.enumFromJSON(EnergyProgramTextSectionAlign);
 
-export function energyProgramTextSectionAlignToJSON(object: EnergyProgramTextSectionAlign): string {
-  switch (object) {
-    case EnergyProgramTextSectionAlign.ENERGY_PROGRAM_TEXT_SECTION_ALIGN_INVALID:
-      return 'ENERGY_PROGRAM_TEXT_SECTION_ALIGN_INVALID';
-    case EnergyProgramTextSectionAlign.ENERGY_PROGRAM_TEXT_SECTION_ALIGN_START:
-      return 'ENERGY_PROGRAM_TEXT_SECTION_ALIGN_START';
-    case EnergyProgramTextSectionAlign.ENERGY_PROGRAM_TEXT_SECTION_ALIGN_CENTER:
-      return 'ENERGY_PROGRAM_TEXT_SECTION_ALIGN_CENTER';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energyProgramTextSectionAlignToJSON: (object: EnergyProgramTextSectionAlign) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyProgramTextSectionAlign);
 
 export enum EnergyProgramTextSectionCategory {
   ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_INVALID = 0,
@@ -443,50 +128,9 @@ export enum EnergyProgramTextSectionCategory {
   UNRECOGNIZED = -1,
 }
 
-export function energyProgramTextSectionCategoryFromJSON(
-  object: any,
-): EnergyProgramTextSectionCategory {
-  switch (object) {
-    case 0:
-    case 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_INVALID':
-      return EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_INVALID;
-    case 1:
-    case 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PAGE_HEADLINE':
-      return EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PAGE_HEADLINE;
-    case 2:
-    case 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PRIMARY':
-      return EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PRIMARY;
-    case 3:
-    case 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_SECONDARY':
-      return EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_SECONDARY;
-    case 4:
-    case 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT':
-      return EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergyProgramTextSectionCategory.UNRECOGNIZED;
-  }
-}
+export const energyProgramTextSectionCategoryFromJSON: (object: any) => EnergyProgramTextSectionCategory = /* @__PURE__ */ $rt.enumFromJSON(EnergyProgramTextSectionCategory);
 
-export function energyProgramTextSectionCategoryToJSON(
-  object: EnergyProgramTextSectionCategory,
-): string {
-  switch (object) {
-    case EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_INVALID:
-      return 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_INVALID';
-    case EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PAGE_HEADLINE:
-      return 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PAGE_HEADLINE';
-    case EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PRIMARY:
-      return 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PRIMARY';
-    case EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_SECONDARY:
-      return 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_SECONDARY';
-    case EnergyProgramTextSectionCategory.ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT:
-      return 'ENERGY_PROGRAM_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energyProgramTextSectionCategoryToJSON: (object: EnergyProgramTextSectionCategory) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyProgramTextSectionCategory);
 
 export enum EnergyProgramTextSectionMode {
   ENERGY_PROGRAM_TEXT_SECTION_MODE_INVALID = 0,
@@ -495,36 +139,9 @@ export enum EnergyProgramTextSectionMode {
   UNRECOGNIZED = -1,
 }
 
-export function energyProgramTextSectionModeFromJSON(object: any): EnergyProgramTextSectionMode {
-  switch (object) {
-    case 0:
-    case 'ENERGY_PROGRAM_TEXT_SECTION_MODE_INVALID':
-      return EnergyProgramTextSectionMode.ENERGY_PROGRAM_TEXT_SECTION_MODE_INVALID;
-    case 1:
-    case 'ENERGY_PROGRAM_TEXT_SECTION_MODE_NORMAL':
-      return EnergyProgramTextSectionMode.ENERGY_PROGRAM_TEXT_SECTION_MODE_NORMAL;
-    case 2:
-    case 'ENERGY_PROGRAM_TEXT_SECTION_MODE_BOX':
-      return EnergyProgramTextSectionMode.ENERGY_PROGRAM_TEXT_SECTION_MODE_BOX;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergyProgramTextSectionMode.UNRECOGNIZED;
-  }
-}
+export const energyProgramTextSectionModeFromJSON: (object: any) => EnergyProgramTextSectionMode = /* @__PURE__ */ $rt.enumFromJSON(EnergyProgramTextSectionMode);
 
-export function energyProgramTextSectionModeToJSON(object: EnergyProgramTextSectionMode): string {
-  switch (object) {
-    case EnergyProgramTextSectionMode.ENERGY_PROGRAM_TEXT_SECTION_MODE_INVALID:
-      return 'ENERGY_PROGRAM_TEXT_SECTION_MODE_INVALID';
-    case EnergyProgramTextSectionMode.ENERGY_PROGRAM_TEXT_SECTION_MODE_NORMAL:
-      return 'ENERGY_PROGRAM_TEXT_SECTION_MODE_NORMAL';
-    case EnergyProgramTextSectionMode.ENERGY_PROGRAM_TEXT_SECTION_MODE_BOX:
-      return 'ENERGY_PROGRAM_TEXT_SECTION_MODE_BOX';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energyProgramTextSectionModeToJSON: (object: EnergyProgramTextSectionMode) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyProgramTextSectionMode);
 
 export enum EnergyScreenTextSectionAlign {
   ENERGY_SCREEN_TEXT_SECTION_ALIGN_INVALID = 0,
@@ -533,36 +150,9 @@ export enum EnergyScreenTextSectionAlign {
   UNRECOGNIZED = -1,
 }
 
-export function energyScreenTextSectionAlignFromJSON(object: any): EnergyScreenTextSectionAlign {
-  switch (object) {
-    case 0:
-    case 'ENERGY_SCREEN_TEXT_SECTION_ALIGN_INVALID':
-      return EnergyScreenTextSectionAlign.ENERGY_SCREEN_TEXT_SECTION_ALIGN_INVALID;
-    case 1:
-    case 'ENERGY_SCREEN_TEXT_SECTION_ALIGN_START':
-      return EnergyScreenTextSectionAlign.ENERGY_SCREEN_TEXT_SECTION_ALIGN_START;
-    case 2:
-    case 'ENERGY_SCREEN_TEXT_SECTION_ALIGN_CENTER':
-      return EnergyScreenTextSectionAlign.ENERGY_SCREEN_TEXT_SECTION_ALIGN_CENTER;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergyScreenTextSectionAlign.UNRECOGNIZED;
-  }
-}
+export const energyScreenTextSectionAlignFromJSON: (object: any) => EnergyScreenTextSectionAlign = /* @__PURE__ */ $rt.enumFromJSON(EnergyScreenTextSectionAlign);
 
-export function energyScreenTextSectionAlignToJSON(object: EnergyScreenTextSectionAlign): string {
-  switch (object) {
-    case EnergyScreenTextSectionAlign.ENERGY_SCREEN_TEXT_SECTION_ALIGN_INVALID:
-      return 'ENERGY_SCREEN_TEXT_SECTION_ALIGN_INVALID';
-    case EnergyScreenTextSectionAlign.ENERGY_SCREEN_TEXT_SECTION_ALIGN_START:
-      return 'ENERGY_SCREEN_TEXT_SECTION_ALIGN_START';
-    case EnergyScreenTextSectionAlign.ENERGY_SCREEN_TEXT_SECTION_ALIGN_CENTER:
-      return 'ENERGY_SCREEN_TEXT_SECTION_ALIGN_CENTER';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energyScreenTextSectionAlignToJSON: (object: EnergyScreenTextSectionAlign) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyScreenTextSectionAlign);
 
 export enum EnergyScreenTextSectionCategory {
   ENERGY_SCREEN_TEXT_SECTION_CATEGORY_INVALID = 0,
@@ -573,50 +163,9 @@ export enum EnergyScreenTextSectionCategory {
   UNRECOGNIZED = -1,
 }
 
-export function energyScreenTextSectionCategoryFromJSON(
-  object: any,
-): EnergyScreenTextSectionCategory {
-  switch (object) {
-    case 0:
-    case 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_INVALID':
-      return EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_INVALID;
-    case 1:
-    case 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE':
-      return EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE;
-    case 2:
-    case 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PRIMARY':
-      return EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PRIMARY;
-    case 3:
-    case 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_SECONDARY':
-      return EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_SECONDARY;
-    case 4:
-    case 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT':
-      return EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergyScreenTextSectionCategory.UNRECOGNIZED;
-  }
-}
+export const energyScreenTextSectionCategoryFromJSON: (object: any) => EnergyScreenTextSectionCategory = /* @__PURE__ */ $rt.enumFromJSON(EnergyScreenTextSectionCategory);
 
-export function energyScreenTextSectionCategoryToJSON(
-  object: EnergyScreenTextSectionCategory,
-): string {
-  switch (object) {
-    case EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_INVALID:
-      return 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_INVALID';
-    case EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE:
-      return 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE';
-    case EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PRIMARY:
-      return 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PRIMARY';
-    case EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_SECONDARY:
-      return 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_SECONDARY';
-    case EnergyScreenTextSectionCategory.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT:
-      return 'ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energyScreenTextSectionCategoryToJSON: (object: EnergyScreenTextSectionCategory) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyScreenTextSectionCategory);
 
 export enum EnergyScreenTextSectionMode {
   ENERGY_SCREEN_TEXT_SECTION_MODE_INVALID = 0,
@@ -625,36 +174,9 @@ export enum EnergyScreenTextSectionMode {
   UNRECOGNIZED = -1,
 }
 
-export function energyScreenTextSectionModeFromJSON(object: any): EnergyScreenTextSectionMode {
-  switch (object) {
-    case 0:
-    case 'ENERGY_SCREEN_TEXT_SECTION_MODE_INVALID':
-      return EnergyScreenTextSectionMode.ENERGY_SCREEN_TEXT_SECTION_MODE_INVALID;
-    case 1:
-    case 'ENERGY_SCREEN_TEXT_SECTION_MODE_NORMAL':
-      return EnergyScreenTextSectionMode.ENERGY_SCREEN_TEXT_SECTION_MODE_NORMAL;
-    case 2:
-    case 'ENERGY_SCREEN_TEXT_SECTION_MODE_BOX':
-      return EnergyScreenTextSectionMode.ENERGY_SCREEN_TEXT_SECTION_MODE_BOX;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return EnergyScreenTextSectionMode.UNRECOGNIZED;
-  }
-}
+export const energyScreenTextSectionModeFromJSON: (object: any) => EnergyScreenTextSectionMode = /* @__PURE__ */ $rt.enumFromJSON(EnergyScreenTextSectionMode);
 
-export function energyScreenTextSectionModeToJSON(object: EnergyScreenTextSectionMode): string {
-  switch (object) {
-    case EnergyScreenTextSectionMode.ENERGY_SCREEN_TEXT_SECTION_MODE_INVALID:
-      return 'ENERGY_SCREEN_TEXT_SECTION_MODE_INVALID';
-    case EnergyScreenTextSectionMode.ENERGY_SCREEN_TEXT_SECTION_MODE_NORMAL:
-      return 'ENERGY_SCREEN_TEXT_SECTION_MODE_NORMAL';
-    case EnergyScreenTextSectionMode.ENERGY_SCREEN_TEXT_SECTION_MODE_BOX:
-      return 'ENERGY_SCREEN_TEXT_SECTION_MODE_BOX';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const energyScreenTextSectionModeToJSON: (object: EnergyScreenTextSectionMode) => string = /* @__PURE__ */ $rt.enumToJSON(EnergyScreenTextSectionMode);
 
 export enum GraphDotType {
   GRAPH_DOT_TYPE_INVALID = 0,
@@ -663,36 +185,9 @@ export enum GraphDotType {
   UNRECOGNIZED = -1,
 }
 
-export function graphDotTypeFromJSON(object: any): GraphDotType {
-  switch (object) {
-    case 0:
-    case 'GRAPH_DOT_TYPE_INVALID':
-      return GraphDotType.GRAPH_DOT_TYPE_INVALID;
-    case 1:
-    case 'GRAPH_DOT_TYPE_FILLED':
-      return GraphDotType.GRAPH_DOT_TYPE_FILLED;
-    case 2:
-    case 'GRAPH_DOT_TYPE_EMPTY':
-      return GraphDotType.GRAPH_DOT_TYPE_EMPTY;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return GraphDotType.UNRECOGNIZED;
-  }
-}
+export const graphDotTypeFromJSON: (object: any) => GraphDotType = /* @__PURE__ */ $rt.enumFromJSON(GraphDotType);
 
-export function graphDotTypeToJSON(object: GraphDotType): string {
-  switch (object) {
-    case GraphDotType.GRAPH_DOT_TYPE_INVALID:
-      return 'GRAPH_DOT_TYPE_INVALID';
-    case GraphDotType.GRAPH_DOT_TYPE_FILLED:
-      return 'GRAPH_DOT_TYPE_FILLED';
-    case GraphDotType.GRAPH_DOT_TYPE_EMPTY:
-      return 'GRAPH_DOT_TYPE_EMPTY';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const graphDotTypeToJSON: (object: GraphDotType) => string = /* @__PURE__ */ $rt.enumToJSON(GraphDotType);
 
 export enum LinearGradientDirection {
   LINEAR_GRADIENT_DIRECTION_INVALID = 0,
@@ -703,46 +198,9 @@ export enum LinearGradientDirection {
   UNRECOGNIZED = -1,
 }
 
-export function linearGradientDirectionFromJSON(object: any): LinearGradientDirection {
-  switch (object) {
-    case 0:
-    case 'LINEAR_GRADIENT_DIRECTION_INVALID':
-      return LinearGradientDirection.LINEAR_GRADIENT_DIRECTION_INVALID;
-    case 1:
-    case 'LINEAR_GRADIENT_DIRECTION_TO_TOP':
-      return LinearGradientDirection.LINEAR_GRADIENT_DIRECTION_TO_TOP;
-    case 2:
-    case 'LINEAR_GRADIENT_DIRECTION_TO_BOTTOM':
-      return LinearGradientDirection.LINEAR_GRADIENT_DIRECTION_TO_BOTTOM;
-    case 3:
-    case 'LINEAR_GRADIENT_DIRECTION_TO_LEFT':
-      return LinearGradientDirection.LINEAR_GRADIENT_DIRECTION_TO_LEFT;
-    case 4:
-    case 'LINEAR_GRADIENT_DIRECTION_TO_RIGHT':
-      return LinearGradientDirection.LINEAR_GRADIENT_DIRECTION_TO_RIGHT;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return LinearGradientDirection.UNRECOGNIZED;
-  }
-}
+export const linearGradientDirectionFromJSON: (object: any) => LinearGradientDirection = /* @__PURE__ */ $rt.enumFromJSON(LinearGradientDirection);
 
-export function linearGradientDirectionToJSON(object: LinearGradientDirection): string {
-  switch (object) {
-    case LinearGradientDirection.LINEAR_GRADIENT_DIRECTION_INVALID:
-      return 'LINEAR_GRADIENT_DIRECTION_INVALID';
-    case LinearGradientDirection.LINEAR_GRADIENT_DIRECTION_TO_TOP:
-      return 'LINEAR_GRADIENT_DIRECTION_TO_TOP';
-    case LinearGradientDirection.LINEAR_GRADIENT_DIRECTION_TO_BOTTOM:
-      return 'LINEAR_GRADIENT_DIRECTION_TO_BOTTOM';
-    case LinearGradientDirection.LINEAR_GRADIENT_DIRECTION_TO_LEFT:
-      return 'LINEAR_GRADIENT_DIRECTION_TO_LEFT';
-    case LinearGradientDirection.LINEAR_GRADIENT_DIRECTION_TO_RIGHT:
-      return 'LINEAR_GRADIENT_DIRECTION_TO_RIGHT';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const linearGradientDirectionToJSON: (object: LinearGradientDirection) => string = /* @__PURE__ */ $rt.enumToJSON(LinearGradientDirection);
 
 export enum LinkDestinationType {
   LINK_DESTINATION_TYPE_INVALID = 0,
@@ -753,46 +211,9 @@ export enum LinkDestinationType {
   UNRECOGNIZED = -1,
 }
 
-export function linkDestinationTypeFromJSON(object: any): LinkDestinationType {
-  switch (object) {
-    case 0:
-    case 'LINK_DESTINATION_TYPE_INVALID':
-      return LinkDestinationType.LINK_DESTINATION_TYPE_INVALID;
-    case 1:
-    case 'LINK_DESTINATION_TYPE_WEBVIEW':
-      return LinkDestinationType.LINK_DESTINATION_TYPE_WEBVIEW;
-    case 2:
-    case 'LINK_DESTINATION_TYPE_EXTERNAL':
-      return LinkDestinationType.LINK_DESTINATION_TYPE_EXTERNAL;
-    case 3:
-    case 'LINK_DESTINATION_TYPE_SCREEN_NAVIGATION':
-      return LinkDestinationType.LINK_DESTINATION_TYPE_SCREEN_NAVIGATION;
-    case 4:
-    case 'LINK_DESTINATION_TYPE_SETTINGS':
-      return LinkDestinationType.LINK_DESTINATION_TYPE_SETTINGS;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return LinkDestinationType.UNRECOGNIZED;
-  }
-}
+export const linkDestinationTypeFromJSON: (object: any) => LinkDestinationType = /* @__PURE__ */ $rt.enumFromJSON(LinkDestinationType);
 
-export function linkDestinationTypeToJSON(object: LinkDestinationType): string {
-  switch (object) {
-    case LinkDestinationType.LINK_DESTINATION_TYPE_INVALID:
-      return 'LINK_DESTINATION_TYPE_INVALID';
-    case LinkDestinationType.LINK_DESTINATION_TYPE_WEBVIEW:
-      return 'LINK_DESTINATION_TYPE_WEBVIEW';
-    case LinkDestinationType.LINK_DESTINATION_TYPE_EXTERNAL:
-      return 'LINK_DESTINATION_TYPE_EXTERNAL';
-    case LinkDestinationType.LINK_DESTINATION_TYPE_SCREEN_NAVIGATION:
-      return 'LINK_DESTINATION_TYPE_SCREEN_NAVIGATION';
-    case LinkDestinationType.LINK_DESTINATION_TYPE_SETTINGS:
-      return 'LINK_DESTINATION_TYPE_SETTINGS';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const linkDestinationTypeToJSON: (object: LinkDestinationType) => string = /* @__PURE__ */ $rt.enumToJSON(LinkDestinationType);
 
 export enum ListGroupCardType {
   LIST_GROUP_CARD_TYPE_INVALID = 0,
@@ -801,36 +222,9 @@ export enum ListGroupCardType {
   UNRECOGNIZED = -1,
 }
 
-export function listGroupCardTypeFromJSON(object: any): ListGroupCardType {
-  switch (object) {
-    case 0:
-    case 'LIST_GROUP_CARD_TYPE_INVALID':
-      return ListGroupCardType.LIST_GROUP_CARD_TYPE_INVALID;
-    case 1:
-    case 'LIST_GROUP_CARD_TYPE_SOURCE_DESTINATION':
-      return ListGroupCardType.LIST_GROUP_CARD_TYPE_SOURCE_DESTINATION;
-    case 2:
-    case 'LIST_GROUP_CARD_TYPE_SEGMENTED_PARTS':
-      return ListGroupCardType.LIST_GROUP_CARD_TYPE_SEGMENTED_PARTS;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return ListGroupCardType.UNRECOGNIZED;
-  }
-}
+export const listGroupCardTypeFromJSON: (object: any) => ListGroupCardType = /* @__PURE__ */ $rt.enumFromJSON(ListGroupCardType);
 
-export function listGroupCardTypeToJSON(object: ListGroupCardType): string {
-  switch (object) {
-    case ListGroupCardType.LIST_GROUP_CARD_TYPE_INVALID:
-      return 'LIST_GROUP_CARD_TYPE_INVALID';
-    case ListGroupCardType.LIST_GROUP_CARD_TYPE_SOURCE_DESTINATION:
-      return 'LIST_GROUP_CARD_TYPE_SOURCE_DESTINATION';
-    case ListGroupCardType.LIST_GROUP_CARD_TYPE_SEGMENTED_PARTS:
-      return 'LIST_GROUP_CARD_TYPE_SEGMENTED_PARTS';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const listGroupCardTypeToJSON: (object: ListGroupCardType) => string = /* @__PURE__ */ $rt.enumToJSON(ListGroupCardType);
 
 export enum MediaResizeMode {
   MEDIA_RESIZE_MODE_INVALID = 0,
@@ -839,36 +233,9 @@ export enum MediaResizeMode {
   UNRECOGNIZED = -1,
 }
 
-export function mediaResizeModeFromJSON(object: any): MediaResizeMode {
-  switch (object) {
-    case 0:
-    case 'MEDIA_RESIZE_MODE_INVALID':
-      return MediaResizeMode.MEDIA_RESIZE_MODE_INVALID;
-    case 1:
-    case 'MEDIA_RESIZE_MODE_COVER':
-      return MediaResizeMode.MEDIA_RESIZE_MODE_COVER;
-    case 2:
-    case 'MEDIA_RESIZE_MODE_CONTAIN':
-      return MediaResizeMode.MEDIA_RESIZE_MODE_CONTAIN;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return MediaResizeMode.UNRECOGNIZED;
-  }
-}
+export const mediaResizeModeFromJSON: (object: any) => MediaResizeMode = /* @__PURE__ */ $rt.enumFromJSON(MediaResizeMode);
 
-export function mediaResizeModeToJSON(object: MediaResizeMode): string {
-  switch (object) {
-    case MediaResizeMode.MEDIA_RESIZE_MODE_INVALID:
-      return 'MEDIA_RESIZE_MODE_INVALID';
-    case MediaResizeMode.MEDIA_RESIZE_MODE_COVER:
-      return 'MEDIA_RESIZE_MODE_COVER';
-    case MediaResizeMode.MEDIA_RESIZE_MODE_CONTAIN:
-      return 'MEDIA_RESIZE_MODE_CONTAIN';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const mediaResizeModeToJSON: (object: MediaResizeMode) => string = /* @__PURE__ */ $rt.enumToJSON(MediaResizeMode);
 
 export enum MediaType {
   MEDIA_TYPE_INVALID = 0,
@@ -877,36 +244,9 @@ export enum MediaType {
   UNRECOGNIZED = -1,
 }
 
-export function mediaTypeFromJSON(object: any): MediaType {
-  switch (object) {
-    case 0:
-    case 'MEDIA_TYPE_INVALID':
-      return MediaType.MEDIA_TYPE_INVALID;
-    case 1:
-    case 'MEDIA_TYPE_IMAGE':
-      return MediaType.MEDIA_TYPE_IMAGE;
-    case 2:
-    case 'MEDIA_TYPE_VIDEO':
-      return MediaType.MEDIA_TYPE_VIDEO;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return MediaType.UNRECOGNIZED;
-  }
-}
+export const mediaTypeFromJSON: (object: any) => MediaType = /* @__PURE__ */ $rt.enumFromJSON(MediaType);
 
-export function mediaTypeToJSON(object: MediaType): string {
-  switch (object) {
-    case MediaType.MEDIA_TYPE_INVALID:
-      return 'MEDIA_TYPE_INVALID';
-    case MediaType.MEDIA_TYPE_IMAGE:
-      return 'MEDIA_TYPE_IMAGE';
-    case MediaType.MEDIA_TYPE_VIDEO:
-      return 'MEDIA_TYPE_VIDEO';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const mediaTypeToJSON: (object: MediaType) => string = /* @__PURE__ */ $rt.enumToJSON(MediaType);
 
 export enum PerScreenComponent {
   PER_SCREEN_COMPONENT_INVALID = 0,
@@ -918,51 +258,9 @@ export enum PerScreenComponent {
   UNRECOGNIZED = -1,
 }
 
-export function perScreenComponentFromJSON(object: any): PerScreenComponent {
-  switch (object) {
-    case 0:
-    case 'PER_SCREEN_COMPONENT_INVALID':
-      return PerScreenComponent.PER_SCREEN_COMPONENT_INVALID;
-    case 1:
-    case 'PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_TOTAL_CHARGED':
-      return PerScreenComponent.PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_TOTAL_CHARGED;
-    case 2:
-    case 'PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_TOTAL_CHARGED_BREAKDOWN':
-      return PerScreenComponent.PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_TOTAL_CHARGED_BREAKDOWN;
-    case 3:
-    case 'PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_GRAPH':
-      return PerScreenComponent.PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_GRAPH;
-    case 4:
-    case 'PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_TIME_OF_USE_BREAKDOWN':
-      return PerScreenComponent.PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_TIME_OF_USE_BREAKDOWN;
-    case 5:
-    case 'PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_GAS_SAVINGS':
-      return PerScreenComponent.PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_GAS_SAVINGS;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return PerScreenComponent.UNRECOGNIZED;
-  }
-}
+export const perScreenComponentFromJSON: (object: any) => PerScreenComponent = /* @__PURE__ */ $rt.enumFromJSON(PerScreenComponent);
 
-export function perScreenComponentToJSON(object: PerScreenComponent): string {
-  switch (object) {
-    case PerScreenComponent.PER_SCREEN_COMPONENT_INVALID:
-      return 'PER_SCREEN_COMPONENT_INVALID';
-    case PerScreenComponent.PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_TOTAL_CHARGED:
-      return 'PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_TOTAL_CHARGED';
-    case PerScreenComponent.PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_TOTAL_CHARGED_BREAKDOWN:
-      return 'PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_TOTAL_CHARGED_BREAKDOWN';
-    case PerScreenComponent.PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_GRAPH:
-      return 'PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_GRAPH';
-    case PerScreenComponent.PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_TIME_OF_USE_BREAKDOWN:
-      return 'PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_TIME_OF_USE_BREAKDOWN';
-    case PerScreenComponent.PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_GAS_SAVINGS:
-      return 'PER_SCREEN_COMPONENT_VEHICLE_CHARGE_HISTORY_SCREEN_GAS_SAVINGS';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const perScreenComponentToJSON: (object: PerScreenComponent) => string = /* @__PURE__ */ $rt.enumToJSON(PerScreenComponent);
 
 export enum PricingGraphCardType {
   PRICING_GRAPH_CARD_TYPE_INVALID = 0,
@@ -972,41 +270,9 @@ export enum PricingGraphCardType {
   UNRECOGNIZED = -1,
 }
 
-export function pricingGraphCardTypeFromJSON(object: any): PricingGraphCardType {
-  switch (object) {
-    case 0:
-    case 'PRICING_GRAPH_CARD_TYPE_INVALID':
-      return PricingGraphCardType.PRICING_GRAPH_CARD_TYPE_INVALID;
-    case 1:
-    case 'PRICING_GRAPH_CARD_TYPE_IMPORT':
-      return PricingGraphCardType.PRICING_GRAPH_CARD_TYPE_IMPORT;
-    case 2:
-    case 'PRICING_GRAPH_CARD_TYPE_EXPORT':
-      return PricingGraphCardType.PRICING_GRAPH_CARD_TYPE_EXPORT;
-    case 3:
-    case 'PRICING_GRAPH_CARD_TYPE_SELF_POWERED':
-      return PricingGraphCardType.PRICING_GRAPH_CARD_TYPE_SELF_POWERED;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return PricingGraphCardType.UNRECOGNIZED;
-  }
-}
+export const pricingGraphCardTypeFromJSON: (object: any) => PricingGraphCardType = /* @__PURE__ */ $rt.enumFromJSON(PricingGraphCardType);
 
-export function pricingGraphCardTypeToJSON(object: PricingGraphCardType): string {
-  switch (object) {
-    case PricingGraphCardType.PRICING_GRAPH_CARD_TYPE_INVALID:
-      return 'PRICING_GRAPH_CARD_TYPE_INVALID';
-    case PricingGraphCardType.PRICING_GRAPH_CARD_TYPE_IMPORT:
-      return 'PRICING_GRAPH_CARD_TYPE_IMPORT';
-    case PricingGraphCardType.PRICING_GRAPH_CARD_TYPE_EXPORT:
-      return 'PRICING_GRAPH_CARD_TYPE_EXPORT';
-    case PricingGraphCardType.PRICING_GRAPH_CARD_TYPE_SELF_POWERED:
-      return 'PRICING_GRAPH_CARD_TYPE_SELF_POWERED';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const pricingGraphCardTypeToJSON: (object: PricingGraphCardType) => string = /* @__PURE__ */ $rt.enumToJSON(PricingGraphCardType);
 
 export enum ScreenNavigationMethod {
   SCREEN_NAVIGATION_METHOD_INVALID = 0,
@@ -1016,41 +282,9 @@ export enum ScreenNavigationMethod {
   UNRECOGNIZED = -1,
 }
 
-export function screenNavigationMethodFromJSON(object: any): ScreenNavigationMethod {
-  switch (object) {
-    case 0:
-    case 'SCREEN_NAVIGATION_METHOD_INVALID':
-      return ScreenNavigationMethod.SCREEN_NAVIGATION_METHOD_INVALID;
-    case 1:
-    case 'SCREEN_NAVIGATION_METHOD_NAVIGATE':
-      return ScreenNavigationMethod.SCREEN_NAVIGATION_METHOD_NAVIGATE;
-    case 2:
-    case 'SCREEN_NAVIGATION_METHOD_PUSH':
-      return ScreenNavigationMethod.SCREEN_NAVIGATION_METHOD_PUSH;
-    case 3:
-    case 'SCREEN_NAVIGATION_METHOD_REPLACE':
-      return ScreenNavigationMethod.SCREEN_NAVIGATION_METHOD_REPLACE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return ScreenNavigationMethod.UNRECOGNIZED;
-  }
-}
+export const screenNavigationMethodFromJSON: (object: any) => ScreenNavigationMethod = /* @__PURE__ */ $rt.enumFromJSON(ScreenNavigationMethod);
 
-export function screenNavigationMethodToJSON(object: ScreenNavigationMethod): string {
-  switch (object) {
-    case ScreenNavigationMethod.SCREEN_NAVIGATION_METHOD_INVALID:
-      return 'SCREEN_NAVIGATION_METHOD_INVALID';
-    case ScreenNavigationMethod.SCREEN_NAVIGATION_METHOD_NAVIGATE:
-      return 'SCREEN_NAVIGATION_METHOD_NAVIGATE';
-    case ScreenNavigationMethod.SCREEN_NAVIGATION_METHOD_PUSH:
-      return 'SCREEN_NAVIGATION_METHOD_PUSH';
-    case ScreenNavigationMethod.SCREEN_NAVIGATION_METHOD_REPLACE:
-      return 'SCREEN_NAVIGATION_METHOD_REPLACE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const screenNavigationMethodToJSON: (object: ScreenNavigationMethod) => string = /* @__PURE__ */ $rt.enumToJSON(ScreenNavigationMethod);
 
 export enum SellPriceIntervalType {
   SELL_PRICE_INTERVAL_TYPE_INVALID = 0,
@@ -1059,36 +293,9 @@ export enum SellPriceIntervalType {
   UNRECOGNIZED = -1,
 }
 
-export function sellPriceIntervalTypeFromJSON(object: any): SellPriceIntervalType {
-  switch (object) {
-    case 0:
-    case 'SELL_PRICE_INTERVAL_TYPE_INVALID':
-      return SellPriceIntervalType.SELL_PRICE_INTERVAL_TYPE_INVALID;
-    case 1:
-    case 'SELL_PRICE_INTERVAL_TYPE_NO_EXPORT':
-      return SellPriceIntervalType.SELL_PRICE_INTERVAL_TYPE_NO_EXPORT;
-    case 2:
-    case 'SELL_PRICE_INTERVAL_TYPE_HAS_EXPORT':
-      return SellPriceIntervalType.SELL_PRICE_INTERVAL_TYPE_HAS_EXPORT;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return SellPriceIntervalType.UNRECOGNIZED;
-  }
-}
+export const sellPriceIntervalTypeFromJSON: (object: any) => SellPriceIntervalType = /* @__PURE__ */ $rt.enumFromJSON(SellPriceIntervalType);
 
-export function sellPriceIntervalTypeToJSON(object: SellPriceIntervalType): string {
-  switch (object) {
-    case SellPriceIntervalType.SELL_PRICE_INTERVAL_TYPE_INVALID:
-      return 'SELL_PRICE_INTERVAL_TYPE_INVALID';
-    case SellPriceIntervalType.SELL_PRICE_INTERVAL_TYPE_NO_EXPORT:
-      return 'SELL_PRICE_INTERVAL_TYPE_NO_EXPORT';
-    case SellPriceIntervalType.SELL_PRICE_INTERVAL_TYPE_HAS_EXPORT:
-      return 'SELL_PRICE_INTERVAL_TYPE_HAS_EXPORT';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const sellPriceIntervalTypeToJSON: (object: SellPriceIntervalType) => string = /* @__PURE__ */ $rt.enumToJSON(SellPriceIntervalType);
 
 export enum TableCellTextAlign {
   TABLE_CELL_TEXT_ALIGN_INVALID = 0,
@@ -1098,41 +305,9 @@ export enum TableCellTextAlign {
   UNRECOGNIZED = -1,
 }
 
-export function tableCellTextAlignFromJSON(object: any): TableCellTextAlign {
-  switch (object) {
-    case 0:
-    case 'TABLE_CELL_TEXT_ALIGN_INVALID':
-      return TableCellTextAlign.TABLE_CELL_TEXT_ALIGN_INVALID;
-    case 1:
-    case 'TABLE_CELL_TEXT_ALIGN_LEFT':
-      return TableCellTextAlign.TABLE_CELL_TEXT_ALIGN_LEFT;
-    case 2:
-    case 'TABLE_CELL_TEXT_ALIGN_CENTER':
-      return TableCellTextAlign.TABLE_CELL_TEXT_ALIGN_CENTER;
-    case 3:
-    case 'TABLE_CELL_TEXT_ALIGN_RIGHT':
-      return TableCellTextAlign.TABLE_CELL_TEXT_ALIGN_RIGHT;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return TableCellTextAlign.UNRECOGNIZED;
-  }
-}
+export const tableCellTextAlignFromJSON: (object: any) => TableCellTextAlign = /* @__PURE__ */ $rt.enumFromJSON(TableCellTextAlign);
 
-export function tableCellTextAlignToJSON(object: TableCellTextAlign): string {
-  switch (object) {
-    case TableCellTextAlign.TABLE_CELL_TEXT_ALIGN_INVALID:
-      return 'TABLE_CELL_TEXT_ALIGN_INVALID';
-    case TableCellTextAlign.TABLE_CELL_TEXT_ALIGN_LEFT:
-      return 'TABLE_CELL_TEXT_ALIGN_LEFT';
-    case TableCellTextAlign.TABLE_CELL_TEXT_ALIGN_CENTER:
-      return 'TABLE_CELL_TEXT_ALIGN_CENTER';
-    case TableCellTextAlign.TABLE_CELL_TEXT_ALIGN_RIGHT:
-      return 'TABLE_CELL_TEXT_ALIGN_RIGHT';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const tableCellTextAlignToJSON: (object: TableCellTextAlign) => string = /* @__PURE__ */ $rt.enumToJSON(TableCellTextAlign);
 
 export enum VehicleModel {
   VEHICLE_MODEL_INVALID = 0,
@@ -1145,56 +320,9 @@ export enum VehicleModel {
   UNRECOGNIZED = -1,
 }
 
-export function vehicleModelFromJSON(object: any): VehicleModel {
-  switch (object) {
-    case 0:
-    case 'VEHICLE_MODEL_INVALID':
-      return VehicleModel.VEHICLE_MODEL_INVALID;
-    case 1:
-    case 'VEHICLE_ZEREZ_K':
-      return VehicleModel.VEHICLE_ZEREZ_K;
-    case 2:
-    case 'VEHICLE_ZEREZ_5':
-      return VehicleModel.VEHICLE_ZEREZ_5;
-    case 3:
-    case 'VEHICLE_ZEREZ_V':
-      return VehicleModel.VEHICLE_ZEREZ_V;
-    case 4:
-    case 'VEHICLE_ZEREZ_W':
-      return VehicleModel.VEHICLE_ZEREZ_W;
-    case 5:
-    case 'VEHICLE_MODEL_HAULDEN_TRUCK':
-      return VehicleModel.VEHICLE_MODEL_HAULDEN_TRUCK;
-    case 6:
-    case 'VEHICLE_MODEL_QUARROX':
-      return VehicleModel.VEHICLE_MODEL_QUARROX;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return VehicleModel.UNRECOGNIZED;
-  }
-}
+export const vehicleModelFromJSON: (object: any) => VehicleModel = /* @__PURE__ */ $rt.enumFromJSON(VehicleModel);
 
-export function vehicleModelToJSON(object: VehicleModel): string {
-  switch (object) {
-    case VehicleModel.VEHICLE_MODEL_INVALID:
-      return 'VEHICLE_MODEL_INVALID';
-    case VehicleModel.VEHICLE_ZEREZ_K:
-      return 'VEHICLE_ZEREZ_K';
-    case VehicleModel.VEHICLE_ZEREZ_5:
-      return 'VEHICLE_ZEREZ_5';
-    case VehicleModel.VEHICLE_ZEREZ_V:
-      return 'VEHICLE_ZEREZ_V';
-    case VehicleModel.VEHICLE_ZEREZ_W:
-      return 'VEHICLE_ZEREZ_W';
-    case VehicleModel.VEHICLE_MODEL_HAULDEN_TRUCK:
-      return 'VEHICLE_MODEL_HAULDEN_TRUCK';
-    case VehicleModel.VEHICLE_MODEL_QUARROX:
-      return 'VEHICLE_MODEL_QUARROX';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const vehicleModelToJSON: (object: VehicleModel) => string = /* @__PURE__ */ $rt.enumToJSON(VehicleModel);
 
 export enum VehicleTrim {
   VEHICLE_TRIM_INVALID = 0,
@@ -1206,51 +334,9 @@ export enum VehicleTrim {
   UNRECOGNIZED = -1,
 }
 
-export function vehicleTrimFromJSON(object: any): VehicleTrim {
-  switch (object) {
-    case 0:
-    case 'VEHICLE_TRIM_INVALID':
-      return VehicleTrim.VEHICLE_TRIM_INVALID;
-    case 1:
-    case 'VEHICLE_TRIM_SR':
-      return VehicleTrim.VEHICLE_TRIM_SR;
-    case 2:
-    case 'VEHICLE_TRIM_LR':
-      return VehicleTrim.VEHICLE_TRIM_LR;
-    case 3:
-    case 'VEHICLE_TRIM_PERF':
-      return VehicleTrim.VEHICLE_TRIM_PERF;
-    case 4:
-    case 'VEHICLE_TRIM_SR_PLUS':
-      return VehicleTrim.VEHICLE_TRIM_SR_PLUS;
-    case 5:
-    case 'VEHICLE_TRIM_DEFAULT':
-      return VehicleTrim.VEHICLE_TRIM_DEFAULT;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return VehicleTrim.UNRECOGNIZED;
-  }
-}
+export const vehicleTrimFromJSON: (object: any) => VehicleTrim = /* @__PURE__ */ $rt.enumFromJSON(VehicleTrim);
 
-export function vehicleTrimToJSON(object: VehicleTrim): string {
-  switch (object) {
-    case VehicleTrim.VEHICLE_TRIM_INVALID:
-      return 'VEHICLE_TRIM_INVALID';
-    case VehicleTrim.VEHICLE_TRIM_SR:
-      return 'VEHICLE_TRIM_SR';
-    case VehicleTrim.VEHICLE_TRIM_LR:
-      return 'VEHICLE_TRIM_LR';
-    case VehicleTrim.VEHICLE_TRIM_PERF:
-      return 'VEHICLE_TRIM_PERF';
-    case VehicleTrim.VEHICLE_TRIM_SR_PLUS:
-      return 'VEHICLE_TRIM_SR_PLUS';
-    case VehicleTrim.VEHICLE_TRIM_DEFAULT:
-      return 'VEHICLE_TRIM_DEFAULT';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const vehicleTrimToJSON: (object: VehicleTrim) => string = /* @__PURE__ */ $rt.enumToJSON(VehicleTrim);
 
 /** Detailed part type of a site's batteries and inverters; only these members are known. */
 export enum DetailedPartType {
@@ -1261,43 +347,6 @@ export enum DetailedPartType {
   UNRECOGNIZED = -1,
 }
 
-export function detailedPartTypeFromJSON(object: any): DetailedPartType {
-  switch (object) {
-    case 0:
-    case 'DETAILED_PART_TYPE_INVALID':
-      return DetailedPartType.DETAILED_PART_TYPE_INVALID;
-    case 1:
-    case 'DETAILED_PART_TYPE_DM3':
-      return DetailedPartType.DETAILED_PART_TYPE_DM3;
-    case 2:
-    case 'DETAILED_PART_TYPE_DM_PLUS':
-      return DetailedPartType.DETAILED_PART_TYPE_DM_PLUS;
-    case 3:
-    case 'DETAILED_PART_TYPE_CLASSIC_OVRIN_INVERTER':
-      return DetailedPartType.DETAILED_PART_TYPE_CLASSIC_OVRIN_INVERTER;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return DetailedPartType.UNRECOGNIZED;
-  }
-}
+export const detailedPartTypeFromJSON: (object: any) => DetailedPartType = /* @__PURE__ */ $rt.enumFromJSON(DetailedPartType);
 
-export function detailedPartTypeToJSON(object: DetailedPartType): string {
-  switch (object) {
-    case DetailedPartType.DETAILED_PART_TYPE_INVALID:
-      return 'DETAILED_PART_TYPE_INVALID';
-    case DetailedPartType.DETAILED_PART_TYPE_DM3:
-      return 'DETAILED_PART_TYPE_DM3';
-    case DetailedPartType.DETAILED_PART_TYPE_DM_PLUS:
-      return 'DETAILED_PART_TYPE_DM_PLUS';
-    case DetailedPartType.DETAILED_PART_TYPE_CLASSIC_OVRIN_INVERTER:
-      return 'DETAILED_PART_TYPE_CLASSIC_OVRIN_INVERTER';
-    default:
-      return 'UNKNOWN';
-  }
-}
-
-if (_m0.util.Long !== Long) {
-  _m0.util.Long = Long as any;
-  _m0.configure();
-}
+export const detailedPartTypeToJSON: (object: DetailedPartType) => string = /* @__PURE__ */ $rt.enumToJSON(DetailedPartType);

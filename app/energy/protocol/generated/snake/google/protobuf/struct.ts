@@ -5,6 +5,8 @@ import * as $wire from '../../../../wireChecks';
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'google.protobuf';
 
 /**
@@ -24,26 +26,9 @@ export enum NullValue {
   UNRECOGNIZED = -1,
 }
 
-export function nullValueFromJSON(object: any): NullValue {
-  switch (object) {
-    case 0:
-    case 'NULL_VALUE':
-      return NullValue.NULL_VALUE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return NullValue.UNRECOGNIZED;
-  }
-}
+export const nullValueFromJSON: (object: any) => NullValue = /* @__PURE__ */ $rt.enumFromJSON(NullValue);
 
-export function nullValueToJSON(object: NullValue): string {
-  switch (object) {
-    case NullValue.NULL_VALUE:
-      return 'NULL_VALUE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const nullValueToJSON: (object: NullValue) => string = /* @__PURE__ */ $rt.enumToJSON(NullValue);
 
 /**
  * Represents a JSON object.

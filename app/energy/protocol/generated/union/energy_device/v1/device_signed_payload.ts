@@ -5,6 +5,8 @@ import * as $wire from '../../../../wireChecks';
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -20,31 +22,9 @@ export enum DeviceSignatureType {
   UNRECOGNIZED = -1,
 }
 
-export function deviceSignatureTypeFromJSON(object: any): DeviceSignatureType {
-  switch (object) {
-    case 0:
-    case 'DEVICE_SIGNATURE_TYPE_INVALID':
-      return DeviceSignatureType.DEVICE_SIGNATURE_TYPE_INVALID;
-    case 1:
-    case 'DEVICE_SIGNATURE_TYPE_SHA256_ECDSA_ASN1':
-      return DeviceSignatureType.DEVICE_SIGNATURE_TYPE_SHA256_ECDSA_ASN1;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return DeviceSignatureType.UNRECOGNIZED;
-  }
-}
+export const deviceSignatureTypeFromJSON: (object: any) => DeviceSignatureType = /* @__PURE__ */ $rt.enumFromJSON(DeviceSignatureType);
 
-export function deviceSignatureTypeToJSON(object: DeviceSignatureType): string {
-  switch (object) {
-    case DeviceSignatureType.DEVICE_SIGNATURE_TYPE_INVALID:
-      return 'DEVICE_SIGNATURE_TYPE_INVALID';
-    case DeviceSignatureType.DEVICE_SIGNATURE_TYPE_SHA256_ECDSA_ASN1:
-      return 'DEVICE_SIGNATURE_TYPE_SHA256_ECDSA_ASN1';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const deviceSignatureTypeToJSON: (object: DeviceSignatureType) => string = /* @__PURE__ */ $rt.enumToJSON(DeviceSignatureType);
 
 export interface DeviceSignedPayload {
   /** The signed bytes: for a registration, the wire encoding of a RegistrationPayload. */

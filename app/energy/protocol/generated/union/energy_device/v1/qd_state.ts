@@ -4,6 +4,8 @@
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 
+import * as $rt from '../../../../runtime/codec';
+
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
 
 /**
@@ -26,66 +28,9 @@ export enum QDState {
   UNRECOGNIZED = -1,
 }
 
-export function qDStateFromJSON(object: any): QDState {
-  switch (object) {
-    case 0:
-    case 'QD_STATE_INVALID':
-      return QDState.QD_STATE_INVALID;
-    case 1:
-    case 'QD_STATE_CHARGING':
-      return QDState.QD_STATE_CHARGING;
-    case 2:
-    case 'QD_STATE_UNPLUGGED':
-      return QDState.QD_STATE_UNPLUGGED;
-    case 3:
-    case 'QD_STATE_UNPLUGGED_FAULTED':
-      return QDState.QD_STATE_UNPLUGGED_FAULTED;
-    case 4:
-    case 'QD_STATE_WAITING_FOR_VEHICLE':
-      return QDState.QD_STATE_WAITING_FOR_VEHICLE;
-    case 5:
-    case 'QD_STATE_TIME_RESTRICTED':
-      return QDState.QD_STATE_TIME_RESTRICTED;
-    case 6:
-    case 'QD_STATE_FAULT_CHARGING':
-      return QDState.QD_STATE_FAULT_CHARGING;
-    case 7:
-    case 'QD_STATE_FAULT_NO_CHARGING':
-      return QDState.QD_STATE_FAULT_NO_CHARGING;
-    case 8:
-    case 'QD_STATE_OFFLINE':
-      return QDState.QD_STATE_OFFLINE;
-    case -1:
-    case 'UNRECOGNIZED':
-    default:
-      return QDState.UNRECOGNIZED;
-  }
-}
+export const qDStateFromJSON: (object: any) => QDState = /* @__PURE__ */ $rt.enumFromJSON(QDState);
 
-export function qDStateToJSON(object: QDState): string {
-  switch (object) {
-    case QDState.QD_STATE_INVALID:
-      return 'QD_STATE_INVALID';
-    case QDState.QD_STATE_CHARGING:
-      return 'QD_STATE_CHARGING';
-    case QDState.QD_STATE_UNPLUGGED:
-      return 'QD_STATE_UNPLUGGED';
-    case QDState.QD_STATE_UNPLUGGED_FAULTED:
-      return 'QD_STATE_UNPLUGGED_FAULTED';
-    case QDState.QD_STATE_WAITING_FOR_VEHICLE:
-      return 'QD_STATE_WAITING_FOR_VEHICLE';
-    case QDState.QD_STATE_TIME_RESTRICTED:
-      return 'QD_STATE_TIME_RESTRICTED';
-    case QDState.QD_STATE_FAULT_CHARGING:
-      return 'QD_STATE_FAULT_CHARGING';
-    case QDState.QD_STATE_FAULT_NO_CHARGING:
-      return 'QD_STATE_FAULT_NO_CHARGING';
-    case QDState.QD_STATE_OFFLINE:
-      return 'QD_STATE_OFFLINE';
-    default:
-      return 'UNKNOWN';
-  }
-}
+export const qDStateToJSON: (object: QDState) => string = /* @__PURE__ */ $rt.enumToJSON(QDState);
 
 if (_m0.util.Long !== Long) {
   _m0.util.Long = Long as any;

@@ -1,0 +1,3 @@
+import { checkCompactForm } from './compactCodecsTestKit';
+
+checkCompactForm('camel');
