@@ -1,12 +1,13 @@
 import type { Saga } from 'redux-saga';
 import { withLazyCodeReady } from '../lazyCode';
-import { safeLoad } from './safeEffects';
+import { safeFork, safeLoad } from './safeEffects';
 import { buffers } from 'redux-saga';
 import { actionChannel, all, call, flush, spawn } from 'redux-saga/effects';
 import { appAssetsWatchers, messageCardWatchers } from '../messageCard/messageCardWorkflows';
 import { sessionWatchers } from '../lifecycle/sessionWorkflows';
 import { notificationWatchers } from '../notifications/notificationWorkflows';
 import { productListWatchers } from '../productList/productWorkflows';
+import { ActionTypes as ProductListActionTypes } from '../productList/productListActions';
 import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
 import { feedbackWatchers } from '../feedback/feedbackWatchers';
 import { widgetWatchers } from '../widget/widgetWorkflows';
@@ -64,6 +65,7 @@ function* energySiteWorkflows() {
     'DEEP_LINK_ENERGY_DEMO_SITE',
     buffers.sliding(1),
   )) as import('redux-saga').Channel<never>;
+  const productLists = yield* holdProductList();
   const [energy, programs, wrapped, vehicleTariffs, chargeOnSolar] = (yield* safeLoad(
     'energyWatchers',
     () =>
@@ -85,6 +87,7 @@ function* energySiteWorkflows() {
     typeof import('../../containers/chargeOnSolar/chargeOnSolarOnboarding'),
   ];
   const { energyWatchers, takeAutoRefreshStarts, takeEnergyDemoLinks } = energy;
+  const early = yield* releaseHeld(productLists);
   const watchers: Saga[] = [
     ...energyWatchers,
     ...programs.energyProgramWatchers,
@@ -96,6 +99,7 @@ function* energySiteWorkflows() {
     ...watchers.map((watcher) => spawn(watcher)),
     spawn(takeAutoRefreshStarts, starts),
     spawn(takeEnergyDemoLinks, demoLinks),
+    ...(early ? [safeFork(vehicleTariffs.migrateAfterProductList)] : []),
   ]);
 }
 
@@ -141,10 +145,33 @@ function* energyCommissioningWorkflows() {
 
 /** The phone key's workflows come with their own chunk; each runs on its own. */
 function* phoneKeyWorkflows() {
-  const { phoneKeyWatchers } = yield* safeLoad('phoneKeyWatchers', () =>
+  const productLists = yield* holdProductList();
+  const { phoneKeyWatchers, onProductListFetched } = yield* safeLoad('phoneKeyWatchers', () =>
     withLazyCodeReady(import('../../containers/phoneKey/pairing/phoneKeyWatchers')),
   );
-  yield all(phoneKeyWatchers.map((watcher) => spawn(watcher)));
+  const early = yield* releaseHeld(productLists);
+  yield all([
+    ...phoneKeyWatchers.map((watcher) => spawn(watcher)),
+    ...(early ? [safeFork(onProductListFetched, early)] : []),
+  ]);
+}
+
+/**
+ * A product list fetched while a workflow's chunk was still loading would reach no watcher: the
+ * chunk's loader holds it, and the workflow takes it once it is in.
+ */
+export function* holdProductList() {
+  return (yield actionChannel(
+    ProductListActionTypes.FETCH_SUCCESS,
+    buffers.sliding(1),
+  )) as import('redux-saga').Channel<never>;
+}
+
+/** The product list action that came while the chunk loaded, if one did; the hold ends. */
+export function* releaseHeld(held: import('redux-saga').Channel<never>) {
+  const early = (yield flush(held)) as never[];
+  held.close();
+  return early.at(-1);
 }
 
 /** Vehicle sharing, bootstrap access, other apps' keys and pseudonym directives, in their chunk. */

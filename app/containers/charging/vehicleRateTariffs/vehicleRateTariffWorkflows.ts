@@ -164,7 +164,8 @@ export function* cleanupVehicleEnergySiteIdsEffect() {
   yield put(pruneVehicleEnergySiteIds());
 }
 
-function* migrateAfterProductList() {
+/** The migrations a fetched product list allows; also run for one fetched before this loaded. */
+export function* migrateAfterProductList() {
   yield call(recoverAndMigrateOldChargeStatsRateTariffsEffect);
   yield call(cleanupVehicleEnergySiteIdsEffect);
 }

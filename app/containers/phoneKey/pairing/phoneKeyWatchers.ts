@@ -47,6 +47,9 @@ function* checkWhitelistAndRecord(overNetwork: boolean): Generator {
   yield put(updatePhoneKeyAuthorized(vin, listed, listed ? Date.now() / 1000 : undefined));
 }
 
+/** A fetched product list: the phone-key settings of its vehicles not read yet are read. */
+export const onProductListFetched = guarded(hydratePhoneKeySetting);
+
 export const phoneKeyWatchers = [
   watchPhoneKeyNativeEvents,
   watchPhoneKeyPairingStart,
@@ -77,6 +80,6 @@ export const phoneKeyWatchers = [
     );
   },
   function* watchPhoneKeySetting() {
-    yield safeTakeLatest(ProductListActionTypes.FETCH_SUCCESS, guarded(hydratePhoneKeySetting));
+    yield safeTakeLatest(ProductListActionTypes.FETCH_SUCCESS, onProductListFetched);
   },
 ];
