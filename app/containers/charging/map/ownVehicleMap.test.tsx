@@ -22,6 +22,27 @@ const Stub = ({ route }: { route: { name: string; params?: object } }) => (
 
 const site = (locationGUID: string) => ({ locationGUID }) as ChargingMapSite;
 
+/** The signed-in map in a navigator, with a stand-in for the site details it opens. */
+function renderMap(initialParams?: { locationGUID: string }) {
+  const Stack = createNativeStackNavigator();
+  return render(
+    <Provider store={store}>
+      <MessagingProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen
+              name={RouteName.ChargingOVRNSiteSelectionScreen}
+              component={ChargingOVRNSiteSelectionScreen}
+              initialParams={initialParams}
+            />
+            <Stack.Screen name={RouteName.ChargingNVSiteDetailsScreen} component={Stub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MessagingProvider>
+    </Provider>,
+  );
+}
+
 describe('own-vehicle map', () => {
   it('selects the site it was opened for once, on the first answer that holds it', () => {
     const list = [site('a'), site('b')];
@@ -69,23 +90,7 @@ describe('own-vehicle map', () => {
     beforeEach(() => queryClient.clear());
 
     it('lists the sites around, and opens on the given site', async () => {
-      const Stack = createNativeStackNavigator();
-      render(
-        <Provider store={store}>
-          <MessagingProvider>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen
-                  name={RouteName.ChargingOVRNSiteSelectionScreen}
-                  component={ChargingOVRNSiteSelectionScreen}
-                  initialParams={{ locationGUID: 'loc-hill' }}
-                />
-                <Stack.Screen name={RouteName.ChargingNVSiteDetailsScreen} component={Stub} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </MessagingProvider>
-        </Provider>,
-      );
+      renderMap({ locationGUID: 'loc-hill' });
       // the given site is selected, so its sheet shows instead of the list
       await screen.findByTestId('site-open-details', {}, { timeout: 8000 });
       expect(screen.queryByTestId('charging-site-list')).toBeNull();
@@ -113,21 +118,7 @@ describe('own-vehicle map', () => {
     });
 
     it("rates the listed sites with the configuration's stars; zoomed out, destinations are dots", async () => {
-      const Stack = createNativeStackNavigator();
-      render(
-        <Provider store={store}>
-          <MessagingProvider>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen
-                  name={RouteName.ChargingOVRNSiteSelectionScreen}
-                  component={ChargingOVRNSiteSelectionScreen}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </MessagingProvider>
-        </Provider>,
-      );
+      renderMap();
       const rating = await screen.findByTestId(
         'customer_rating_loc-harbour',
         {},
@@ -148,21 +139,7 @@ describe('own-vehicle map', () => {
     });
 
     it('a picked place heads the list until its header is closed', async () => {
-      const Stack = createNativeStackNavigator();
-      render(
-        <Provider store={store}>
-          <MessagingProvider>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen
-                  name={RouteName.ChargingOVRNSiteSelectionScreen}
-                  component={ChargingOVRNSiteSelectionScreen}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </MessagingProvider>
-        </Provider>,
-      );
+      renderMap();
       await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });
       fireEvent.changeText(screen.getByTestId('place-search-input'), 'Alexanderplatz');
       fireEvent.press(
@@ -181,21 +158,7 @@ describe('own-vehicle map', () => {
         status: 500,
         times: 3,
       });
-      const Stack = createNativeStackNavigator();
-      render(
-        <Provider store={store}>
-          <MessagingProvider>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen
-                  name={RouteName.ChargingOVRNSiteSelectionScreen}
-                  component={ChargingOVRNSiteSelectionScreen}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </MessagingProvider>
-        </Provider>,
-      );
+      renderMap();
       expect(
         await screen.findByTestId('charging_non_ovrin_locations_api_error', {}, { timeout: 8000 }),
       ).toHaveTextContent('Charging locations could not be loaded. Try again later.');
@@ -203,21 +166,7 @@ describe('own-vehicle map', () => {
     });
 
     it('narrows the sites by the filters chosen in the sheet, and resets them', async () => {
-      const Stack = createNativeStackNavigator();
-      render(
-        <Provider store={store}>
-          <MessagingProvider>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen
-                  name={RouteName.ChargingOVRNSiteSelectionScreen}
-                  component={ChargingOVRNSiteSelectionScreen}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </MessagingProvider>
-        </Provider>,
-      );
+      renderMap();
       await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });
       expect(screen.getByTestId('charging-site-row-loc-hill')).toBeTruthy();
       fireEvent.press(screen.getByTestId('charging-map-filter-button'));

@@ -19,6 +19,18 @@ import {
 
 const BIND_PATH = '/mobile-app/charging/mileage-cards/bind';
 
+/** The mileage card home as the app draws it, with its messaging and navigation. */
+const renderCardHome = () =>
+  render(
+    <Provider store={store}>
+      <MessagingProvider>
+        <NavigationContainer>
+          <ChargingMileageCardHomeScreen />
+        </NavigationContainer>
+      </MessagingProvider>
+    </Provider>,
+  );
+
 describe('mileage cards', () => {
   const sandbox = useSandbox({ signedIn: true });
   beforeEach(() => {
@@ -94,15 +106,7 @@ describe('mileage cards', () => {
   });
 
   it('the home screen activates a pending card, which then shows among the cards in use', async () => {
-    render(
-      <Provider store={store}>
-        <MessagingProvider>
-          <NavigationContainer>
-            <ChargingMileageCardHomeScreen />
-          </NavigationContainer>
-        </MessagingProvider>
-      </Provider>,
-    );
+    renderCardHome();
     await screen.findByTestId('mileage-card-MC-1001', {}, { timeout: 8000 });
     fireEvent.press(screen.getByText('To Activate'));
     fireEvent.press(
@@ -122,15 +126,7 @@ describe('mileage cards', () => {
   });
 
   it('keeps the confirmation open with its error when the bind is refused', async () => {
-    render(
-      <Provider store={store}>
-        <MessagingProvider>
-          <NavigationContainer>
-            <ChargingMileageCardHomeScreen />
-          </NavigationContainer>
-        </MessagingProvider>
-      </Provider>,
-    );
+    renderCardHome();
     fireEvent.press(await screen.findByTestId('mileage-card-bind-open'));
     fireEvent.changeText(screen.getByTestId('mileage-card-bind-secret'), 'S3CRET-2001');
     fireEvent.press(screen.getByTestId('mileage-card-bind-next'));
@@ -150,15 +146,7 @@ describe('mileage cards', () => {
   });
 
   it('binds a bought card: a wrong secret is refused, the right one shows its order, then binds once', async () => {
-    render(
-      <Provider store={store}>
-        <MessagingProvider>
-          <NavigationContainer>
-            <ChargingMileageCardHomeScreen />
-          </NavigationContainer>
-        </MessagingProvider>
-      </Provider>,
-    );
+    renderCardHome();
     fireEvent.press(await screen.findByTestId('mileage-card-bind-open'));
     const next = screen.getByTestId('mileage-card-bind-next');
     expect(next).toBeDisabled();
