@@ -13,6 +13,8 @@ import { oxpBffEndpoints } from './oxpBffEndpoints';
 import { getNetworkSettings, setNetworkSettings } from './config';
 import { ENERGY_API_PATHS, energyOapiRequest } from '../../energy/energyBackEnd';
 import uncheckedAnswers from './uncheckedAnswers.json';
+import { graphqlOperations } from '../../containers/charging/api/graphqlHooks';
+import * as charging from '../../containers/charging/api/chargingBffFetchers';
 
 jest.setTimeout(120000);
 
@@ -28,7 +30,7 @@ function sourcesCalling(names: string[]): string[] {
         if (entry.name !== 'generated' && entry.name !== 'node_modules') walk(full);
       } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
         const source = fs.readFileSync(full, 'utf8');
-        if (names.some((name) => source.includes(`${name}(`))) found.push(full);
+        if (names.some((name) => new RegExp(`\\b${name}\\s*[<(]`).test(source))) found.push(full);
       }
     }
   };
@@ -91,7 +93,50 @@ const TABLES: Table[] = [
       return record.success !== false;
     },
   },
+  {
+    name: 'charging GraphQL',
+    entries: () =>
+      Object.fromEntries(
+        graphqlOperations.map((op) => [
+          op.operationName,
+          { URI: '/graphql', TYPE: 'post', ANSWER: op.answer, operation: op },
+        ]),
+      ),
+    wrap: (data) => ({ data }),
+    pathOf: (entry) => {
+      const { fetch } = (entry as GraphqlEntry).operation;
+      const settings = getNetworkSettings();
+      const host =
+        fetch === charging.fetchChargingBff
+          ? settings.chargingBffBaseUrl
+          : fetch === charging.fetchOxpChargingBff
+            ? settings.oxpChargingBffBaseUrl
+            : fetch === charging.fetchCrossRegionBff
+              ? settings.crossRegionBffBaseUrl
+              : fetch === charging.fetchGuestBff
+                ? settings.guestBffBaseUrl
+                : settings.messageCenterBffBaseUrl;
+      return pathBelow(host, entry.URI);
+    },
+    send: async (_key, entry) => {
+      const { fetch, document, answer } = (entry as GraphqlEntry).operation;
+      try {
+        await fetch(document, {}, { answer })();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  },
 ];
+
+type GraphqlEntry = Entry & { operation: (typeof graphqlOperations)[number] };
+
+/** The name a GraphQL request carries: the one its document gives. */
+const operationOf = (entry: Entry) => {
+  const operation = (entry as Partial<GraphqlEntry>).operation;
+  return operation?.document.match(/\b(?:query|mutation)\s+([_A-Za-z][_0-9A-Za-z]*)/)?.[1];
+};
 
 /** The schema below optional, nullable and transformed wrappers. */
 function baseOf(schema: ZodTypeAny): ZodTypeAny {
@@ -166,8 +211,9 @@ function junkOf(table: Table, schema: ZodTypeAny): Junk[] {
 let sandbox: TestSandbox;
 
 beforeAll(async () => {
-  // the feature tables add their keys when their module loads
-  for (const file of sourcesCalling(['addOxpBffEndpoints'])) require(file);
+  // the feature tables add their keys, the operations their hooks, when their module loads
+  for (const file of sourcesCalling(['addOxpBffEndpoints', 'makeQueryHook', 'makeMutationHook']))
+    require(file);
   sandbox = await startSandbox();
   setNetworkSettings({ ownershipProxyBaseUrl: sandbox.url });
 });
@@ -207,6 +253,7 @@ describe('endpoint answers', () => {
           sandbox.state.replaceAnswer({
             path: requestPath,
             method,
+            operationName: operationOf(entry),
             times: 1,
             status: junk.status,
             body: junk.body,
