@@ -15,6 +15,16 @@ import { ENERGY_API_PATHS, energyOapiRequest } from '../../energy/energyBackEnd'
 import uncheckedAnswers from './uncheckedAnswers.json';
 import { graphqlOperations } from '../../containers/charging/api/graphqlHooks';
 import * as charging from '../../containers/charging/api/chargingBffFetchers';
+import {
+  rattanApiRequest,
+  rattanEndpoints,
+  rattanUrl,
+  type RattanEndpointKey,
+} from '../../containers/shop/rattan/rattanApi';
+import { getStandIn } from '../../native';
+import type { BuildConfigStandIn } from '../../native/buildConfigModule';
+import { resetBuildConfigCache } from '../utils/platform';
+import { storeSessionTokens } from '../auth/sessionTokens';
 
 jest.setTimeout(120000);
 
@@ -91,6 +101,23 @@ const TABLES: Table[] = [
     send: async (key, entry) => {
       const record = await oapiOwnershipBffRequest(key, params(entry.URI), null, {}, {}, 5);
       return record.success !== false;
+    },
+  },
+  {
+    name: 'partner',
+    entries: () => rattanEndpoints as unknown as Record<string, Entry>,
+    wrap: (data) => data,
+    pathOf: (entry) => {
+      const key = Object.entries(rattanEndpoints).find(([, e]) => e === entry)![0];
+      return new URL(rattanUrl(key as RattanEndpointKey, params(entry.URI))).pathname;
+    },
+    send: async (key, entry) => {
+      try {
+        await rattanApiRequest(key as RattanEndpointKey, { params: params(entry.URI) });
+        return true;
+      } catch {
+        return false;
+      }
     },
   },
   {
@@ -218,6 +245,21 @@ beforeAll(async () => {
   setNetworkSettings({ ownershipProxyBaseUrl: sandbox.url });
 });
 afterAll(() => sandbox.close());
+beforeEach(async () => {
+  // signed in: the partner sends its authenticated endpoints only with the session's token
+  const tokens = await sandbox.signIn();
+  await storeSessionTokens({
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    idToken: tokens.id_token,
+    issuer: sandbox.issuer,
+  });
+  // the partner's host, below the China content host
+  getStandIn<'BuildConfigModule', BuildConfigStandIn>(
+    'BuildConfigModule',
+  ).values.COMMERCE_ENDPOINT_CDN_CN = `${sandbox.url}/cn-content`;
+  resetBuildConfigCache();
+});
 
 describe('endpoint answers', () => {
   it('every endpoint of every table declares a schema of its answer', () => {
