@@ -25,6 +25,11 @@ import { getStandIn } from '../../native';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../utils/platform';
 import { storeSessionTokens } from '../auth/sessionTokens';
+import {
+  coinBffRequest,
+  configuratorEndpoints,
+  type ConfiguratorEndpoint,
+} from '../../containers/vehicleConfigurator/coinBffRequest';
 
 jest.setTimeout(120000);
 
@@ -101,6 +106,26 @@ const TABLES: Table[] = [
     send: async (key, entry) => {
       const record = await oapiOwnershipBffRequest(key, params(entry.URI), null, {}, {}, 5);
       return record.success !== false;
+    },
+  },
+  {
+    name: 'configurator',
+    entries: () =>
+      Object.fromEntries(
+        Object.entries(configuratorEndpoints).map(([key, entry]) => [
+          key,
+          { URI: key, TYPE: 'post', ANSWER: entry.ANSWER },
+        ]),
+      ),
+    wrap: (data) => data,
+    pathOf: (entry) => pathBelow(getNetworkSettings().configuratorBaseUrl, entry.URI),
+    send: async (key) => {
+      try {
+        await coinBffRequest({ endpoint: key as ConfiguratorEndpoint, method: 'POST' });
+        return true;
+      } catch {
+        return false;
+      }
     },
   },
   {
@@ -242,7 +267,10 @@ beforeAll(async () => {
   for (const file of sourcesCalling(['addOxpBffEndpoints', 'makeQueryHook', 'makeMutationHook']))
     require(file);
   sandbox = await startSandbox();
-  setNetworkSettings({ ownershipProxyBaseUrl: sandbox.url });
+  setNetworkSettings({
+    ownershipProxyBaseUrl: sandbox.url,
+    configuratorBaseUrl: `${sandbox.url}/coin`,
+  });
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
