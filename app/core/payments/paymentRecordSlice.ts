@@ -33,9 +33,13 @@ export interface PaymentRecord extends PayableKey {
   transactionNumber?: string;
   /** The payment component's decision, when one came. */
   decision?: string;
+  /** What the host's follow-up step needs besides the transaction (kept for its retry). */
+  context?: PaymentRecordContext;
   /** When the record last changed (ms since the epoch). */
   at: number;
 }
+
+export type PaymentRecordContext = Record<string, string | number | boolean>;
 
 /** Records by account, then by `kind:id`. */
 export interface PaymentRecordsState {
@@ -75,6 +79,7 @@ export interface PaymentRecordMove extends PayableKey {
   currency?: string;
   transactionNumber?: string;
   decision?: string;
+  context?: PaymentRecordContext;
   at: number;
 }
 
@@ -114,6 +119,7 @@ export const paymentRecordsReducer = createReducerDraft<PaymentRecordsState>(ini
       ...(payload.currency ? { currency: payload.currency } : {}),
       ...(payload.transactionNumber ? { transactionNumber: payload.transactionNumber } : {}),
       ...(payload.decision ? { decision: payload.decision } : {}),
+      ...(payload.context ? { context: payload.context } : {}),
     };
   },
   [ActionTypes.PAYMENT_RECORD_DROP]: (draft, { payload }) => {
@@ -133,6 +139,7 @@ const recordSchema = z.object({
   currency: z.string().optional(),
   transactionNumber: z.string().optional(),
   decision: z.string().optional(),
+  context: z.record(z.string(), z.union([z.string(), z.number(), z.boolean()])).optional(),
   at: z.number(),
 });
 
