@@ -214,9 +214,9 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
             paymentButtonTitle={tr('sv_estimate_approve')}
             willStartPayment={(args) => {
               const { startPayment } = args as { startPayment?: ComponentStartPayment };
-              if (typeof startPayment !== 'function' || !approval.begin()) return;
+              if (typeof startPayment !== 'function' || !approval.begin()) return undefined;
               let approved = false;
-              void approveWithCardOnFile({
+              return approveWithCardOnFile({
                 startPayment,
                 countryCode,
                 showDialog: messaging.showDialog,

@@ -122,8 +122,8 @@ export default function ServicePaymentReviewScreen(): React.JSX.Element {
           paymentSource={PaymentSources.OVRIN_MOBILE_APP_V4_SERVICE_SCHEDULING}
           paymentButtonTitle={tr('sv_payment_pay_now')}
           paymentButtonEnabled={!paymentLoading && !paymentTaken && (!slipRequired || accepted)}
-          willStartPayment={(args) => void host.willStartPayment(args as never)}
-          willSavePaymentInstrument={(args) => void host.willSavePaymentInstrument(args as never)}
+          willStartPayment={(args) => host.willStartPayment(args as never)}
+          willSavePaymentInstrument={(args) => host.willSavePaymentInstrument(args as never)}
         />
       ) : null}
       {total === 0 ? (
