@@ -10,6 +10,7 @@ const PATHS: Record<string, string[] | null> = {
   productList: ['productList'],
   nonOwner: ['nonOwner'],
   paymentPersistConfig: ['payment'],
+  paymentRecords: ['paymentRecords'],
   educationalPopUp: ['educationalPopUp'],
   appFeedback: ['appFeedback'],
   vehicleSnapshots: ['vehicleSnapshots'],
