@@ -169,3 +169,12 @@ export function didPaymentSucceed(result: unknown): boolean {
   const { decision, error } = result as CompletionResult;
   return !error && !!decision && SUCCESS_DECISIONS.has(decision);
 }
+
+const PENDING_SAVE_DECISIONS = new Set(['PENDING', 'INITIATED']);
+
+/** A saved bank account the back end still verifies (e.g. by micro-deposits): saved, not usable yet. */
+export function isSavePendingVerification(result: unknown): boolean {
+  if (!result || typeof result !== 'object') return false;
+  const { decision, error } = result as CompletionResult;
+  return !error && !!decision && PENDING_SAVE_DECISIONS.has(decision);
+}
