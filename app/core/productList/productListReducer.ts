@@ -6,6 +6,7 @@ import { ProductType, type ProductConnectivityState } from '../enums/productEnum
 import type { ConnectivityStatus } from '../enums/vehicleConnectionEnums';
 import { ActionTypes } from './productListActions';
 import type { ProductEntry } from './productTypes';
+import { hasOwnKey } from '../utils/ownKeys';
 
 export interface ProductListState {
   selectedId?: string;
@@ -163,7 +164,7 @@ const storedProductListFields = {
 function repairStoredProductList(state: Record<string, unknown>): Record<string, unknown> {
   const map = state.productMap as Record<string, unknown> | undefined;
   if (!map) return state;
-  const known = (id: unknown) => id !== null && id !== undefined && String(id) in map;
+  const known = (id: unknown) => id !== null && id !== undefined && hasOwnKey(map, String(id));
   const ids = state.productIds as unknown[] | undefined;
   return {
     ...state,

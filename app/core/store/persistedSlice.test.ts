@@ -202,4 +202,24 @@ describe('saved data of the signed-in owner', () => {
     expect(state.productList.productIds).toEqual([product.id]);
     expect(state.productList.selectedId).toBe(product.id);
   });
+
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'a saved selection named %s is no product: it is dropped',
+    async (name) => {
+      const product = { id: '1492931337150001', type: 'vehicle' };
+      await AsyncStorage.setItem(
+        'persist:productList',
+        serialise({
+          productMap: { [product.id]: product },
+          productIds: [product.id, name],
+          selectedId: name,
+        }),
+      );
+      const state = (await restart()) as {
+        productList: { productIds: string[]; selectedId?: string };
+      };
+      expect(state.productList.selectedId).toBeUndefined();
+      expect(state.productList.productIds).toEqual([product.id]);
+    },
+  );
 });
