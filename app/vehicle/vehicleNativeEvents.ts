@@ -339,7 +339,10 @@ function flushVehicleData(vehicleId: string): void {
     vehicleId,
     entry.messages > 1 ? `(${entry.messages} messages)` : '',
   );
-  logVehicleDataSubscriptionPerformance(data, getVehicleMap(target.getState())[vehicleId]);
+  logVehicleDataSubscriptionPerformance(
+    data,
+    ownValue(getVehicleMap(target.getState()), vehicleId),
+  );
   target.dispatch(
     vehicleDataRequestSuccess(
       vehicleId,

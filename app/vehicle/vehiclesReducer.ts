@@ -195,7 +195,7 @@ const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
   ...wakeTrackerHandlers,
   // written when the fetch is asked for: a vehicle's directives are fetched at most once a day
   [VehicleActionTypes.VEHICLE_FETCH_PSEUDONYM_DIRECTIVES]: (draft, action) => {
-    const record = draft.byId[String(action.payload?.vehicleId)];
+    const record = ownValue(draft.byId, String(action.payload?.vehicleId));
     if (record) record.last_pseudonym_directives_fetch_timestamp = Date.now();
   },
   [VehicleActionTypes.PSEUDONYM_SYNCED]: (draft, action) => {

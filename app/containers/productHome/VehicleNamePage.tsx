@@ -57,7 +57,8 @@ export function useVehicleConnectStalled(productId: string): {
   retry: () => void;
 } {
   const connecting = useTypedSelector((state) => {
-    const data = getVehicleMap(state)[productId]?.proto_vehicle_data as VehicleData | undefined;
+    const data = ownValue(getVehicleMap(state), productId)?.proto_vehicle_data as
+      VehicleData | undefined;
     if (!data || typeof data.getVehicleConfig !== 'function') return true;
     return (
       vehicleDataLastUpdateTimeStamp(

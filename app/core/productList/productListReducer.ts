@@ -60,7 +60,7 @@ function setProducts(draft: ProductListState, products: ProductEntry[]): void {
   draft.vinToVehicleId = vinMap(Object.values(draft.productMap));
   // a selection of a product that left the list is dropped; the product workflows select anew
   const selected = draft.selectedId;
-  if (selected !== undefined && !!previous[selected] && !draft.productMap[selected]) {
+  if (selected !== undefined && !!previous[selected] && !hasOwnKey(draft.productMap, selected)) {
     draft.selectedId = undefined;
   }
 }
@@ -83,7 +83,7 @@ const productListDraftReducer = createReducerDraft<ProductListState>(initialProd
     const product = action.payload?.product as ProductEntry | undefined;
     if (!product || product.id === undefined || product.id === null) return;
     const id = String(product.id);
-    if (!draft.productMap[id]) draft.productIds.push(id);
+    if (!hasOwnKey(draft.productMap, id)) draft.productIds.push(id);
     draft.productMap[id] = { ...product, id };
     draft.vinToVehicleId = vinMap(Object.values(draft.productMap));
   },
