@@ -3,8 +3,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// secrets never reach a log line: no identifier named like one is handed to a logger
-const NO_SECRETS_LOGGED = [
+// secrets never reach a log line (no identifier named like one is handed to a logger), and the
+// browser build asks in the app, never through the browser's own dialogs
+const APP_SYNTAX = [
   {
     selector:
       'CallExpression[callee.name=/^(log|logEng|logShopError)$/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.name=/^(log|logEng|logShopError)$/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
@@ -14,6 +15,11 @@ const NO_SECRETS_LOGGED = [
     selector:
       'CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
     message: 'Do not log tokens, passwords or secrets.',
+  },
+  {
+    selector:
+      "MemberExpression[property.name=/^(alert|confirm|prompt)$/][object.type='TSAsExpression'][object.expression.name=/^(globalThis|window)$/]",
+    message: 'The browser build asks in the app: use showAlert or asyncAlert.',
   },
 ];
 
@@ -60,13 +66,13 @@ export default tseslint.config(
   {
     // secrets never reach a log line: no identifier named like one is handed to a logger
     files: ['app/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED] },
+    rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX] },
   },
   {
     // the store's id-keyed maps are read by ids from links, answers and storage: own entries only
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
-    rules: { 'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED, ...OWN_ENTRIES_ONLY] },
+    rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX, ...OWN_ENTRIES_ONLY] },
   },
   {
     // watchers survive their workers' errors and settle their presses: only the safe forms
@@ -85,6 +91,28 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // every alert goes through showAlert, which the browser build draws as the app's own dialog
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/native/alertModule.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Alert',
+          property: 'alert',
+          message: 'Use showAlert from app/native/alertModule.',
+        },
+        { object: 'window', property: 'confirm', message: 'Use asyncAlert or showAlert.' },
+        {
+          object: 'window',
+          property: 'alert',
+          message: 'Use showAlert from app/native/alertModule.',
+        },
+        { object: 'globalThis', property: 'confirm', message: 'Use asyncAlert or showAlert.' },
       ],
     },
   },
