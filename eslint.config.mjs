@@ -64,7 +64,6 @@ export default tseslint.config(
     },
   },
   {
-    // secrets never reach a log line: no identifier named like one is handed to a logger
     files: ['app/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX] },
   },
