@@ -1,6 +1,7 @@
 // The `energySites` slice: one record per energy site of the product list, the list of site ids
 // and the hosted energy support state.
 import { z } from 'zod';
+import { hasOwnKey } from '../core/utils/ownKeys';
 import type { Draft } from 'immer';
 import { combineReducers } from 'redux';
 import { REHYDRATE } from 'redux-persist';
@@ -350,5 +351,14 @@ const storedEnergySite = z
 export const energySitesPersistReducer = persistSlice(
   { key: ENERGY_SITES_PERSIST_KEY, storage: persistStorage, whitelist: ['byId', 'allIds'] },
   energySitesReducer,
-  { records: { byId: storedEnergySite, allIds: z.string().min(1) } },
+  {
+    records: { byId: storedEnergySite, allIds: z.string().min(1) },
+    // the list names only the sites that came back
+    repair: (state) => {
+      const { byId, allIds } = state as { byId?: object; allIds?: string[] };
+      return byId && allIds
+        ? { ...state, allIds: allIds.filter((id) => hasOwnKey(byId, id)) }
+        : state;
+    },
+  },
 );

@@ -238,8 +238,9 @@ describe('saved data of the signed-in owner', () => {
         allIds: [site.id, '2252147880002'],
       }),
     );
-    const state = (await restart()) as { energySites: { byId: object } };
+    const state = (await restart()) as { energySites: { byId: object; allIds: string[] } };
     expect(state.energySites.byId).toEqual({ [site.id]: site });
+    expect(state.energySites.allIds).toEqual([site.id]);
   });
 
   it('a null charging block keeps the rest of the account and the products', async () => {
