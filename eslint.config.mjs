@@ -3,6 +3,40 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// secrets never reach a log line (no identifier named like one is handed to a logger), and the
+// browser build asks in the app, never through the browser's own dialogs
+const APP_SYNTAX = [
+  {
+    selector:
+      'CallExpression[callee.name=/^(log|logEng|logShopError)$/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.name=/^(log|logEng|logShopError)$/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
+    message: 'Do not log tokens, passwords or secrets.',
+  },
+  {
+    selector:
+      'CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
+    message: 'Do not log tokens, passwords or secrets.',
+  },
+  {
+    selector:
+      "MemberExpression[property.name=/^(alert|confirm|prompt)$/][object.type='TSAsExpression'][object.expression.name=/^(globalThis|window)$/]",
+    message: 'The browser build asks in the app: use showAlert or asyncAlert.',
+  },
+];
+
+// a read of an id-keyed map of the store by a computed key (writes and deletes are not reads)
+const NOT_WRITTEN =
+  ':not(AssignmentExpression > MemberExpression.left):not(UnaryExpression[operator="delete"] > MemberExpression)';
+const OWN_ENTRIES_ONLY = [
+  {
+    selector: `MemberExpression[computed=true][property.type!="Literal"][object.property.name=/^(productMap|vinToVehicleId|byId)$/]${NOT_WRITTEN}`,
+    message: 'Read an id-keyed map with ownValue or hasOwnKey (app/core/utils/ownKeys).',
+  },
+  {
+    selector: `MemberExpression[computed=true][property.type!="Literal"][object.type="CallExpression"][object.callee.name=/^get(VinToVehicleId|VehicleMap|EnergySiteMap|AllOnGoingCommands)$/]${NOT_WRITTEN}`,
+    message: 'Read an id-keyed map with ownValue or hasOwnKey (app/core/utils/ownKeys).',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,28 +64,14 @@ export default tseslint.config(
     },
   },
   {
-    // secrets never reach a log line: no identifier named like one is handed to a logger
     files: ['app/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'CallExpression[callee.name=/^(log|logEng|logShopError)$/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.name=/^(log|logEng|logShopError)$/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
-          message: 'Do not log tokens, passwords or secrets.',
-        },
-        {
-          selector:
-            'CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
-          message: 'Do not log tokens, passwords or secrets.',
-        },
-        {
-          selector:
-            "MemberExpression[property.name=/^(alert|confirm|prompt)$/][object.type='TSAsExpression'][object.expression.name=/^(globalThis|window)$/]",
-          message: 'The browser build asks in the app: use showAlert or asyncAlert.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX] },
+  },
+  {
+    // the store's id-keyed maps are read by ids from links, answers and storage: own entries only
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX, ...OWN_ENTRIES_ONLY] },
   },
   {
     // watchers survive their workers' errors and settle their presses: only the safe forms

@@ -2,7 +2,7 @@
  * The app's one logger. Lines are kept in a small ring buffer (read by the app-log report)
  * and written to the console. Nothing here ever throws to a caller.
  */
-import { scrubSecrets, scrubText } from './scrubSecrets';
+import { maskPersonalText, scrubLogValue, scrubText } from './scrubSecrets';
 
 export type LogLevel = 'i' | 'w' | 'e' | 'v';
 
@@ -55,13 +55,13 @@ export function setConsoleOutput(on: boolean): void {
 
 function write(level: LogLevel, tags: string[], message: unknown, values: unknown[]): void {
   try {
-    // Secrets in texts and inside logged objects never reach a log line.
-    const clean = values.map((value) => scrubSecrets(value));
+    // Secrets and personal data in texts and inside logged objects never reach a log line.
+    const clean = values.map((value) => scrubLogValue(value));
     const line: LogLine = {
       time: Date.now(),
       level,
       tags,
-      message: scrubText(describe(message)),
+      message: maskPersonalText(scrubText(describe(message))),
       values: clean,
     };
     buffered.push(line);
