@@ -60,6 +60,21 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts only for a configuration request with showButtonLoader true, which nothing sends yet; the sheet is named with its parameter only',
   },
   {
+    route: 'ShopQuickSelect',
+    reason:
+      "held by a product card's quick-add target (shop/utils/productRules.ts), which shopBrowse.ts offers only while the route is registered; the quick-select screen is named with its categoryPath only, its content nowhere yet",
+  },
+  {
+    route: 'VehicleSpeedLimitModeScreen',
+    reason:
+      'opened by the speed limit control button (vehicleControls/buttons/securityButtons.tsx), which is disabled while the route is not registered; the speed limit mode screen is named only, its content nowhere yet',
+  },
+  {
+    route: 'VehicleValetModeScreen',
+    reason:
+      'opened by the valet control button (vehicleControls/buttons/securityButtons.tsx), which is disabled while the route is not registered; the valet mode screen is named only, its content nowhere yet',
+  },
+  {
     route: 'ShopEditItem',
     reason:
       "pushed from app/containers/shop/screens/ShopCheckout.tsx by a gift card's summary with the cart line (cartItem) and navigateToCheckout, offered only while the route is registered; the screen that edits a gift card's recipient and message is named only, its content nowhere yet",
@@ -68,6 +83,16 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
 
 /** Registered screens that nothing opens yet: no link, row, menu entry, deep link or notification. */
 export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
+  {
+    route: 'bill_to_form_screen',
+    reason:
+      "registered with the delivery screens; the form's page id is its route name, but no flow that opens it is named: its users, its submission and the data exchanged with them are left open, and the upgrade checkout's bill-to section (enableBillTo) is not built",
+  },
+  {
+    route: 'FinancingOdometerDisclosureSummaryScreen',
+    reason:
+      'registered; its name is only its analytics screen name: the drop-off check-in at the end of a lease, after which the owner signs the disclosure here, is not built',
+  },
   {
     route: 'ChargingExternalSessionScreen',
     reason:
@@ -230,6 +255,11 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
     route: 'service_concern_checkbox_screen',
     reason:
       'opened by the select-service row of the service details (files/serviceFiles.ts), which pushes the route that the concern content names for its first screen',
+  },
+  {
+    route: 'service_diagnostics_screen',
+    reason:
+      'registered; its name is only its test id and analytics screen name: no booking step opens the diagnostics yet',
   },
   {
     route: 'service_loaner_sign_screen',
