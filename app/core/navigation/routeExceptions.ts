@@ -79,6 +79,41 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
     reason:
       "pushed from app/containers/shop/screens/ShopCheckout.tsx by a gift card's summary with the cart line (cartItem) and navigateToCheckout, offered only while the route is registered; the screen that edits a gift card's recipient and message is named only, its content nowhere yet",
   },
+  {
+    route: 'service_final_invoice_payment_screen',
+    reason:
+      "opened by the repair milestone's final-invoice press (service/serviceVisitUtils/trackerContent.ts) only while registered, else the invoice document is downloaded; the payment screen of the new signing flow is named with its parameters only",
+  },
+  {
+    route: 'service_repair_progress_screen',
+    reason:
+      "opened by the tracker's repair progress button (service/serviceVisitUtils/trackerContent.ts), disabled while the route is not registered; the repair progress screen is named with its parameter only",
+  },
+  {
+    route: 'service_summary_screen',
+    reason:
+      "opened by the tracker's service summary link (service/serviceVisitUtils/trackerContent.ts) only while registered; the summary screen is named with its parameters only",
+  },
+  {
+    route: 'SVApptRequestInfoModal',
+    reason:
+      "opened by the tracker's unscheduled-request button (service/serviceVisitUtils/trackerContent.ts), disabled while the route is not registered; the request information modal is named only, its content nowhere",
+  },
+  {
+    route: 'SVQuickDropModal',
+    reason:
+      "opened by the info icon of the tracker's ride-share credit link (service/serviceVisitUtils/trackerContent.ts) only while registered; the quick drop-off modal is named only, its content nowhere",
+  },
+  {
+    route: 'SVSelfTestModal',
+    reason:
+      "opened by the tracker's review button of a visit with a self-test (service/serviceVisitUtils/trackerContent.ts), disabled while the route is not registered; the self-test modal is named only, its content nowhere",
+  },
+  {
+    route: 'SVTransportationModal',
+    reason:
+      "opened by the info icon of the tracker's loaner text (service/serviceVisitUtils/trackerContent.ts) only while registered; the transportation modal is named only, its content nowhere",
+  },
 ];
 
 /** Registered screens that nothing opens yet: no link, row, menu entry, deep link or notification. */

@@ -33,6 +33,7 @@ import {
   getFixwellQuestionsContent,
   getLoanerVehicleContent,
   getPayButton,
+  getRepairProgressButton,
   getVoucherEnabledArrivedContent,
 } from '../serviceVisitUtils/trackerContent';
 import { canManageServiceAppointment } from '../serviceVisitUtils/visitRules';
@@ -110,6 +111,8 @@ export function buildTrackerDataArr(
       });
       blocks.push(...(questions.trackerStageContent ?? []));
       showNotificationDot = questions.showNotificationDot;
+    } else if (stage.kind === 'REPAIR') {
+      blocks.push(getRepairProgressButton(serviceVisitID));
     } else if (stage.kind === 'PAYMENT') {
       blocks.push(
         getPayButton({
