@@ -16,6 +16,7 @@ import { ConcernExteriorPickerScreen } from '../concerns/ConcernExteriorPickerSc
 import ServiceDetailsScreen, { getCollisionEntry } from '../files/ServiceDetailsScreen';
 import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
 import { Actions } from '../serviceVisitActions';
+import { serviceConstants } from '../serviceConstants';
 import { getSVFormState, getSVSelectedOptions } from '../serviceVisitSelectors';
 import { serviceVisitWatchers } from '../serviceVisitWorkflows';
 import {
@@ -147,6 +148,33 @@ describe('collision repair flow', () => {
     expect(getSVFormState(store.getState()).locationAndTime.selectedAppointmentSlot).toMatchObject({
       ortId: chosen,
     });
+  });
+
+  it('rescheduling a booked visit saves it and then searches again around the owner', async () => {
+    store.dispatch(Actions.setFormWithScheduledAppt(id, { serviceVisitID: 4990 }));
+    store.dispatch(Actions.setUserServiceAddress(id, '1 Harbor Way, Palo Alto'));
+    store.dispatch(Actions.setUserServiceGeocodeData(id, 37.44, -122.16));
+    renderFlow();
+    const nearest = () =>
+      serviceHomeBackEnd(sandbox().state).requests.filter(
+        (request) => request.key === 'SERVICE_NEAREST_LOCATIONS',
+      );
+    act(() =>
+      navigationRef.navigate(ServiceRoutes.CollisionRepairScheduleScreen, {
+        editMode: serviceConstants.ServiceFormEditingMode.SCHEDULE_EXISTING_SERVICE_VISIT,
+      }),
+    );
+    const [slot] = await screen.findAllByTestId(/^slot_/, {}, { timeout: 8000 });
+    const searches = nearest().length;
+    fireEvent.press(slot);
+    fireEvent.press(screen.getByTestId('collision_schedule_footer'));
+    await waitFor(() => expect(nearest().length).toBe(searches + 1));
+    const requests = serviceHomeBackEnd(sandbox().state).requests.map((request) => request.key);
+    expect(requests.lastIndexOf('SERVICE_UPDATE_SERVICE_VISIT')).toBeLessThan(
+      requests.lastIndexOf('SERVICE_NEAREST_LOCATIONS'),
+    );
+    expect(JSON.stringify(nearest().at(-1)!.body)).toContain('37.44');
+    expect(current()).toBe(ServiceRoutes.CollisionRepairScheduleScreen);
   });
 
   it('a concern beside no collision goes on to the ordinary schedule', () => {

@@ -10,6 +10,7 @@ import {
 import { authenticate, type OwnerApiRequest } from '../../ownerApi/route';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
+import { serviceHomeBackEnd } from './serviceHome';
 
 export const SERVICE_SESSION_HEADER = 'x-service-session-id';
 
@@ -129,6 +130,12 @@ export const serviceRoutes: RouteModule = (app, context) => {
 
   ownership(app, context, 'SERVICE_NEAREST_LOCATIONS', (call) => {
     if (!ownVin(context, call)) return notFound(call, 'Unknown vehicle');
+    serviceHomeBackEnd(context.state).requests.push({
+      key: 'SERVICE_NEAREST_LOCATIONS',
+      params: call.params,
+      query: call.query,
+      body: call.body,
+    });
     const body = (call.body ?? {}) as {
       latitude?: unknown;
       longitude?: unknown;
