@@ -214,22 +214,9 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
       "registered; the order return's pickers open the generic radio-button list, and no screen that hands this one its options and onSave is named",
   },
   {
-    route: 'TransferRequestScreen',
-    reason:
-      "registered; no link, notification or row that hands it a transfer request's id (requestGuid) is known",
-  },
-  {
     route: 'UserWalletV2Stack',
     reason:
       'registered; the account menu opens the first-generation wallet (UserWalletStack), and no entry or link that opens the second-generation wallet is known',
-  },
-  {
-    route: 'OwnershipSurveyLandingScreen',
-    reason: 'registered; no link, notification or row that hands it a VIN and survey type is known',
-  },
-  {
-    route: 'PostDeliverySurveyLandingScreen',
-    reason: 'registered; no link, notification or row that hands it a VIN after delivery is known',
   },
   {
     route: 'RemoveOutstandingBalancePopupModal',
