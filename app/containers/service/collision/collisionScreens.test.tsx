@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fork } from 'redux-saga/effects';
+import { nearestLocationSearches } from '@ovrin/sandbox/testing/service';
 import { serviceHomeBackEnd } from '@ovrin/sandbox/testing/serviceHome';
+import { schedulingRequestsOf } from '@ovrin/sandbox/testing/serviceScheduling';
 import { ServiceRoutes } from '../../../core/navigation/routeNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
@@ -155,10 +157,8 @@ describe('collision repair flow', () => {
     store.dispatch(Actions.setUserServiceAddress(id, '1 Harbor Way, Palo Alto'));
     store.dispatch(Actions.setUserServiceGeocodeData(id, 37.44, -122.16));
     renderFlow();
-    const nearest = () =>
-      serviceHomeBackEnd(sandbox().state).requests.filter(
-        (request) => request.key === 'SERVICE_NEAREST_LOCATIONS',
-      );
+    const nearest = () => nearestLocationSearches(sandbox().state);
+    const updates = () => schedulingRequestsOf(sandbox().state, 'SERVICE_UPDATE_SERVICE_VISIT');
     act(() =>
       navigationRef.navigate(ServiceRoutes.CollisionRepairScheduleScreen, {
         editMode: serviceConstants.ServiceFormEditingMode.SCHEDULE_EXISTING_SERVICE_VISIT,
@@ -169,11 +169,9 @@ describe('collision repair flow', () => {
     fireEvent.press(slot);
     fireEvent.press(screen.getByTestId('collision_schedule_footer'));
     await waitFor(() => expect(nearest().length).toBe(searches + 1));
-    const requests = serviceHomeBackEnd(sandbox().state).requests.map((request) => request.key);
-    expect(requests.lastIndexOf('SERVICE_UPDATE_SERVICE_VISIT')).toBeLessThan(
-      requests.lastIndexOf('SERVICE_NEAREST_LOCATIONS'),
-    );
-    expect(JSON.stringify(nearest().at(-1)!.body)).toContain('37.44');
+    // the search follows the saved visit, around the owner's position
+    expect(updates()).toHaveLength(1);
+    expect(nearest().at(-1)).toMatchObject({ latitude: 37.44, longitude: -122.16 });
     expect(current()).toBe(ServiceRoutes.CollisionRepairScheduleScreen);
   });
 
