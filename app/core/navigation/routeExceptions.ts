@@ -244,11 +244,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
       'registered; the regional plan purchase, which would open it, is not built, and no link or notification that opens the used-vehicle warranty text is known',
   },
   {
-    route: 'ServiceIssueSelectorModal',
-    reason:
-      'registered; the tracker has no control for it, and what a chosen issue changes on a booked visit is known nowhere (the selector only adds it to the scheduling form)',
-  },
-  {
     route: 'VASEwiProductScreen',
     reason:
       'registered; no card, row or button that opens it with a product is known: the value-added card opens the purchase history, whose rows are bought services, and no request lists the products on sale or the order data (agreements, entity) that ValueAddedOrderScreen needs to reach the payment modal',
