@@ -45,6 +45,11 @@ export default tseslint.config(
             'CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
           message: 'Do not log tokens, passwords or secrets.',
         },
+        {
+          selector:
+            "MemberExpression[property.name=/^(alert|confirm|prompt)$/][object.type='TSAsExpression'][object.expression.name=/^(globalThis|window)$/]",
+          message: 'The browser build asks in the app: use showAlert or asyncAlert.',
+        },
       ],
     },
   },
@@ -65,6 +70,28 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // every alert goes through showAlert, which the browser build draws as the app's own dialog
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/native/alertModule.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Alert',
+          property: 'alert',
+          message: 'Use showAlert from app/native/alertModule.',
+        },
+        { object: 'window', property: 'confirm', message: 'Use asyncAlert or showAlert.' },
+        {
+          object: 'window',
+          property: 'alert',
+          message: 'Use showAlert from app/native/alertModule.',
+        },
+        { object: 'globalThis', property: 'confirm', message: 'Use asyncAlert or showAlert.' },
       ],
     },
   },
