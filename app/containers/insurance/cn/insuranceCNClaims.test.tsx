@@ -157,7 +157,7 @@ describe('China insurance claims', () => {
     });
     const details = await screen.findByTestId('insurance-cn-claim-details');
     expect(backEnd().claims).toHaveLength(1);
-    expect(details).toHaveTextContent(new RegExp(backEnd().claims[0]!.id));
+    expect(details).toHaveTextContent(new RegExp(String(backEnd().claims[0]!.id)));
   });
 
   it('books a repair for a filed claim with the own insurer, or opens the service home', async () => {
