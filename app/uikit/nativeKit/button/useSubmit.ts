@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/localization';
 import { isCancelledPromiseError } from '../../../core/promises/promiseActionHelpers';
 import { Logger } from '../../../core/services/logger';
-import { useMessaging } from '../../designSystem/messaging';
+import { messagingContextRef } from '../../../core/services/navigationService';
 
 const logger = new Logger('SUBMIT');
 
@@ -29,11 +29,10 @@ export function useSubmit<A extends unknown[]>(
   action: ((...args: A) => unknown) | undefined,
   { failureText }: SubmitOptions = {},
 ): Submit<A> {
-  const { addToast } = useMessaging();
   const locked = useRef(false);
   const mounted = useRef(true);
-  const latest = useRef({ action, failureText, addToast });
-  latest.current = { action, failureText, addToast };
+  const latest = useRef({ action, failureText });
+  latest.current = { action, failureText };
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
@@ -57,7 +56,8 @@ export function useSubmit<A extends unknown[]>(
       logger.w('Submission failed', error instanceof Error ? error.message : String(error));
       const text = latest.current.failureText;
       if (text === null) return;
-      latest.current.addToast({ message: text ?? tr('submit_failed') });
+      // the messaging of the app's root (the button's kit draws no toasts of its own)
+      messagingContextRef.current?.addToast({ message: text ?? tr('submit_failed') });
     };
     let result: unknown;
     try {
