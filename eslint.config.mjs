@@ -69,6 +69,22 @@ export default tseslint.config(
     },
   },
   {
+    // links reach the system only through the link guard (tests may watch the opener)
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/core/links/**', 'app/core/navigation/openLinks.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Linking',
+          property: 'openURL',
+          message:
+            'Open links through the link guard: openGuardedLink (app/core/links/linkGuard) or the openLink* functions of app/core/navigation/openLinks.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
