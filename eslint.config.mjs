@@ -37,6 +37,23 @@ const OWN_ENTRIES_ONLY = [
   },
 ];
 
+const ALERT_MODULE = ['app/native/alertModule.ts'];
+const LINK_MODULES = ['app/core/links/**', 'app/core/navigation/openLinks.ts'];
+const ALERT_RESTRICTIONS = [
+  { object: 'Alert', property: 'alert', message: 'Use showAlert from app/native/alertModule.' },
+  { object: 'window', property: 'confirm', message: 'Use asyncAlert or showAlert.' },
+  { object: 'window', property: 'alert', message: 'Use showAlert from app/native/alertModule.' },
+  { object: 'globalThis', property: 'confirm', message: 'Use asyncAlert or showAlert.' },
+];
+const LINK_RESTRICTIONS = [
+  {
+    object: 'Linking',
+    property: 'openURL',
+    message:
+      'Open links through the link guard: openGuardedLink (app/core/links/linkGuard) or the openLink* functions of app/core/navigation/openLinks.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -93,28 +110,28 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // every alert goes through showAlert, which the browser build draws as the app's own dialog
-    files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/native/alertModule.ts', '**/*.test.{ts,tsx}'],
+  // alerts go through showAlert, which the browser build draws as the app's own dialog, and links
+  // reach the system only through the link guard; each of the two modules may use its own opener
+  ...[
+    {
+      files: ['app/**/*.{ts,tsx}'],
+      ignores: [...ALERT_MODULE, ...LINK_MODULES],
+      alerts: true,
+      links: true,
+    },
+    { files: LINK_MODULES, alerts: true, links: false },
+    { files: ALERT_MODULE, alerts: false, links: true },
+  ].map(({ files, ignores = [], alerts, links }) => ({
+    files,
+    ignores: [...ignores, '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-properties': [
         'error',
-        {
-          object: 'Alert',
-          property: 'alert',
-          message: 'Use showAlert from app/native/alertModule.',
-        },
-        { object: 'window', property: 'confirm', message: 'Use asyncAlert or showAlert.' },
-        {
-          object: 'window',
-          property: 'alert',
-          message: 'Use showAlert from app/native/alertModule.',
-        },
-        { object: 'globalThis', property: 'confirm', message: 'Use asyncAlert or showAlert.' },
+        ...(alerts ? ALERT_RESTRICTIONS : []),
+        ...(links ? LINK_RESTRICTIONS : []),
       ],
     },
-  },
+  })),
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
