@@ -3,6 +3,14 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// scratch folders live under the system's temporary folder, never in the source tree, where the
+// source scans, the type check and the lint read beside the tests
+const SCRATCH_IN_TMPDIR = {
+  selector:
+    'CallExpression:matches([callee.name=/^mkdtemp(Sync)?$/], [callee.property.name=/^mkdtemp(Sync)?$/]):not(:has(Identifier[name="tmpdir"]))',
+  message: 'Make scratch folders under os.tmpdir(), not inside the repository.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -45,8 +53,14 @@ export default tseslint.config(
             'CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
           message: 'Do not log tokens, passwords or secrets.',
         },
+        SCRATCH_IN_TMPDIR,
       ],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    ignores: ['app/**', 'packages/**'],
+    rules: { 'no-restricted-syntax': ['error', SCRATCH_IN_TMPDIR] },
   },
   {
     // watchers survive their workers' errors and settle their presses: only the safe forms
