@@ -34,6 +34,22 @@ const platformStandIn = {
   },
 };
 
+// The browser build's zone data of a few years is made at build time; here the complete data.
+const zoneData = {
+  name: 'zone-data',
+  setup(b) {
+    b.onResolve({ filter: /^virtual:bounded-zone-data$/ }, () => ({
+      path: 'zone-data',
+      namespace: 'stand-in',
+    }));
+    b.onLoad({ filter: /^zone-data$/, namespace: 'stand-in' }, () => ({
+      loader: 'js',
+      resolveDir: root,
+      contents: `export { default } from 'moment-timezone/data/packed/latest.json';`,
+    }));
+  },
+};
+
 /** The entry (a path from the repository root) bundled and required. */
 export async function loadBundle(entry, { web = false } = {}) {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
@@ -50,6 +66,7 @@ export async function loadBundle(entry, { web = false } = {}) {
       ...(web
         ? {
             alias: { 'react-native': 'react-native-web' },
+            plugins: [zoneData],
             resolveExtensions: [
               '.web.tsx',
               '.web.ts',

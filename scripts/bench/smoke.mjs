@@ -18,6 +18,7 @@ const benchmarks = [
   { script: 'bench:vehicle-data', figures: /decode alone:\s+\d+(\.\d+)? µs/ },
   { script: 'bench:startup', figures: /signed-in home \(kept\):\s+\d+ ms/ },
   { script: 'bench:stream-burst', figures: /thread held by the burst:\s+\d+ ms/ },
+  { script: 'bench:energy-history', figures: /saved energy sites:\s+\d+\.\d+ MB/ },
   { script: 'bench:inbox', figures: /rebuild of \d+ shown rows:\s+\d+\.\d+ ms/ },
 ];
 
