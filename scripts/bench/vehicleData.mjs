@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// One pushed VehicleData of the full fixture (app/vehicle/messages/fixtures/fullVehicleData.ts)
-// run through decode, the vehicles reducer merge and the selectors a vehicle home reads, many
+// Pushed VehicleData of the full fixture (app/vehicle/messages/fixtures/fullVehicleData.ts), each
+// newer in its charge and drive states, run through decode, the vehicles reducer merge and the selectors a vehicle home reads, many
 // times; prints the median time per update beside decode alone, measured in the same run.
 //
 //   node scripts/bench/vehicleData.mjs [--runs 10000]
@@ -18,9 +18,18 @@ const micro = (ms) => `${(ms * 1000).toFixed(1)} µs`;
 
 const app = await loadBundle('scripts/bench/vehicleDataEntry.ts');
 app.setConsoleOutput(false);
-// pushed data arrive as Base64 text of the message, as the native event carries them
-const pushed = Buffer.from(app.buildFullVehicleData().serializeBinary()).toString('base64');
-const decodePushed = () => app.VehicleData.deserializeBinary(Buffer.from(pushed, 'base64'));
+// Pushed data arrive as Base64 text of the message, as the native event carries them. Each push
+// is newer than the one before in its charge and drive states, as a driving vehicle's are, so
+// the merge takes those two parts and keeps the others.
+const base = app.buildFullVehicleData();
+const pushes = Array.from({ length: runs + warmUp }, (_, i) => {
+  const data = base.clone();
+  const stamp = () => new app.Timestamp().setSeconds(1_780_000_000 + i);
+  data.getChargeState()?.setTimestamp(stamp());
+  data.getDriveState()?.setTimestamp(stamp());
+  return Buffer.from(data.serializeBinary()).toString('base64');
+});
+const decodePushed = (i) => app.VehicleData.deserializeBinary(Buffer.from(pushes[i], 'base64'));
 const ID = '1492931337150001';
 let slice = app.vehiclesReducer(
   undefined,
@@ -36,11 +45,11 @@ const updateTimes = [];
 for (let i = 0; i < runs + warmUp; i += 1) {
   // decode alone
   let start = performance.now();
-  decodePushed();
+  decodePushed(i);
   const decodeMs = performance.now() - start;
   // one pushed update: decode, merge, selectors
   start = performance.now();
-  const data = decodePushed();
+  const data = decodePushed(i);
   slice = app.vehiclesReducer(
     slice,
     app.vehicleDataRequestSuccess(
