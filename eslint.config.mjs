@@ -54,6 +54,11 @@ export default tseslint.config(
           message: 'Do not log tokens, passwords or secrets.',
         },
         SCRATCH_IN_TMPDIR,
+        {
+          selector:
+            "MemberExpression[property.name=/^(alert|confirm|prompt)$/][object.type='TSAsExpression'][object.expression.name=/^(globalThis|window)$/]",
+          message: 'The browser build asks in the app: use showAlert or asyncAlert.',
+        },
       ],
     },
   },
@@ -79,6 +84,28 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // every alert goes through showAlert, which the browser build draws as the app's own dialog
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/native/alertModule.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Alert',
+          property: 'alert',
+          message: 'Use showAlert from app/native/alertModule.',
+        },
+        { object: 'window', property: 'confirm', message: 'Use asyncAlert or showAlert.' },
+        {
+          object: 'window',
+          property: 'alert',
+          message: 'Use showAlert from app/native/alertModule.',
+        },
+        { object: 'globalThis', property: 'confirm', message: 'Use asyncAlert or showAlert.' },
       ],
     },
   },

@@ -60,3 +60,17 @@ export async function screenshot(page, name) {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 }
+
+/**
+ * Answers the app's own alert: its last button (the confirmation) or, with `accept: false`, its
+ * first (cancel). Gives the alert's text.
+ */
+export async function answerAlert(page, { accept = true } = {}) {
+  const alert = page.getByTestId('platform-alert');
+  await alert.waitFor({ state: 'visible', timeout: 15_000 });
+  const text = (await alert.textContent()) ?? '';
+  const buttons = alert.getByRole('button');
+  await (accept ? buttons.last() : buttons.first()).click();
+  await alert.waitFor({ state: 'detached', timeout: 10_000 });
+  return text;
+}
