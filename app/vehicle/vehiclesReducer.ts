@@ -417,7 +417,8 @@ function mergeVehicleData(
     typeof id === 'string' || typeof id === 'number' ? ownValue(state.byId, String(id)) : undefined;
   const data = action.payload?.data;
   if (!stored || !data) return state;
-  const record: StoredVehicle = { ...stored };
+  // a copy by Object.assign: several times faster than a spread of a record this wide in V8
+  const record: StoredVehicle = Object.assign({}, stored);
   const changed = addTimeSensitiveFieldsToDraft(data, record);
   record.dataError = null;
   if (typeof data.last_seen === 'number') record.last_seen = data.last_seen;
@@ -429,7 +430,9 @@ function mergeVehicleData(
   }
   updateOnlineTimestamp(record, record);
   updateSnapshotConfigHash(record, data.proto_vehicle_data, record.vin);
-  return { ...state, byId: { ...state.byId, [String(id)]: record } };
+  const byId = Object.assign({}, state.byId);
+  byId[String(id)] = record;
+  return Object.assign({}, state, { byId });
 }
 
 export function vehiclesReducer(

@@ -1,3 +1,4 @@
+import { noteRouteShown } from '../store/startSettled';
 import { Linking } from 'react-native';
 import { attemptPersistNavigationState } from './navigationStatePersistence';
 /** Dispatch of the store, for any action record. */
@@ -293,6 +294,7 @@ export function createRootNavigationController(options: {
     const routeName = getActiveRouteName(state);
     log('Navigation Event:', previous, '->', routeName);
     refs.currentRouteName = routeName;
+    noteRouteShown(routeName);
     if (!routeName) return;
     screenViewTracker.logScreenView(routeName, getActiveRouteParams(state));
     const vehicle = selectedVehicle();
@@ -322,6 +324,7 @@ export function createRootNavigationController(options: {
     refs.navigatorReady = true;
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     refs.currentRouteName = route?.name;
+    noteRouteShown(route?.name);
     if (route) {
       const params: Record<string, string | number | boolean | null | undefined> = {
         [AnalyticsEventKeys.SCREEN_NAME]: route.name,

@@ -3,7 +3,7 @@
  * leaves the data, the phone-key state and the ongoing commands as they were gives the same
  * object back without recomputing.
  */
-import { createSelector } from 'reselect';
+import { createSelector, lruMemoize } from 'reselect';
 import type { VehicleData } from '../messages/generated/carserver/vehicle_data';
 import type { OngoingCommandRecord } from '../ongoingCommandRecord';
 import {
@@ -69,5 +69,8 @@ export function makeSelectVehicleHomeState() {
         firmware: getVehicleFirmware(data?.getVehicleDetailState()),
       };
     },
+    // one vehicle's selector remembers its last call only: a cache tree per state and argument
+    // (the default) costs more on each pushed update than the compare it saves
+    { memoize: lruMemoize, argsMemoize: lruMemoize },
   );
 }
