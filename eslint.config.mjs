@@ -3,7 +3,14 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-<<<<<<< HEAD
+// scratch folders live under the system's temporary folder, never in the source tree, where the
+// source scans, the type check and the lint read beside the tests
+const SCRATCH_IN_TMPDIR = {
+  selector:
+    'CallExpression:matches([callee.name=/^mkdtemp(Sync)?$/], [callee.property.name=/^mkdtemp(Sync)?$/]):not(:has(Identifier[name="tmpdir"]))',
+  message: 'Make scratch folders under os.tmpdir(), not inside the repository.',
+};
+
 // secrets never reach a log line (no identifier named like one is handed to a logger), and the
 // browser build asks in the app, never through the browser's own dialogs
 const APP_SYNTAX = [
@@ -17,6 +24,7 @@ const APP_SYNTAX = [
       'CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
     message: 'Do not log tokens, passwords or secrets.',
   },
+  SCRATCH_IN_TMPDIR,
   {
     selector:
       "MemberExpression[property.name=/^(alert|confirm|prompt)$/][object.type='TSAsExpression'][object.expression.name=/^(globalThis|window)$/]",
@@ -54,15 +62,6 @@ const LINK_RESTRICTIONS = [
       'Open links through the link guard: openGuardedLink (app/core/links/linkGuard) or the openLink* functions of app/core/navigation/openLinks.',
   },
 ];
-=======
-// scratch folders live under the system's temporary folder, never in the source tree, where the
-// source scans, the type check and the lint read beside the tests
-const SCRATCH_IN_TMPDIR = {
-  selector:
-    'CallExpression:matches([callee.name=/^mkdtemp(Sync)?$/], [callee.property.name=/^mkdtemp(Sync)?$/]):not(:has(Identifier[name="tmpdir"]))',
-  message: 'Make scratch folders under os.tmpdir(), not inside the repository.',
-};
->>>>>>> w/106
 
 export default tseslint.config(
   {
@@ -92,7 +91,6 @@ export default tseslint.config(
   },
   {
     files: ['app/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
-<<<<<<< HEAD
     rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX] },
   },
   {
@@ -100,29 +98,6 @@ export default tseslint.config(
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX, ...OWN_ENTRIES_ONLY] },
-=======
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'CallExpression[callee.name=/^(log|logEng|logShopError)$/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.name=/^(log|logEng|logShopError)$/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
-          message: 'Do not log tokens, passwords or secrets.',
-        },
-        {
-          selector:
-            'CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
-          message: 'Do not log tokens, passwords or secrets.',
-        },
-        SCRATCH_IN_TMPDIR,
-        {
-          selector:
-            "MemberExpression[property.name=/^(alert|confirm|prompt)$/][object.type='TSAsExpression'][object.expression.name=/^(globalThis|window)$/]",
-          message: 'The browser build asks in the app: use showAlert or asyncAlert.',
-        },
-      ],
-    },
->>>>>>> w/106
   },
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
