@@ -14,6 +14,7 @@ import { createAction } from '../../core/services/createAction';
 import { logEng } from '../../core/services/logger';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
 import { energyOapiRequest } from '../../energy/energyBackEnd';
+import { isDemoEnergySite } from '../../energy/energyDemoData';
 import {
   Actions as EnergySiteActions,
   ActionTypes as EnergySiteActionTypes,
@@ -246,7 +247,8 @@ export function* requestQuayDockChargingSettingsEffect(
     action.type === QuayDockActionTypes.QD_REQUEST_CHARGING_SETTINGS
       ? (action.payload.qdDins ?? [])
       : siteDins;
-  if (!dins.length) return;
+  // the demo site has no back end to ask
+  if (!dins.length || isDemoEnergySite(String(action.payload.id))) return;
   const joined = dins.join(',');
   const result = (yield call(
     getVehicleChargingSettings,

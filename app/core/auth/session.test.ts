@@ -16,6 +16,7 @@ import { AuthActionTypes, logoutSuccess } from './authActions';
 import { loginSuccess } from './signInActions';
 import { LogoutReason } from './authState';
 import { storeSessionTokens } from './sessionTokens';
+import { storeRemotePiiKey } from '../../vehicle/deviceKeys';
 import { runSaga } from 'redux-saga';
 import { setNetworkSettings } from '../network/config';
 import { createCommunityHttpClient } from '../network/communityHttpClient';
@@ -121,6 +122,7 @@ describe('sign-out', () => {
     const keys = () => [...secure().values.keys()];
     expect(keys().some((key) => key.startsWith('VIN_TO_VEHICLE_ID_ZRZ'))).toBe(true);
     await secure().storeValue('PRIZEBIN_ONBOARDING_SEEN', 'true');
+    storeRemotePiiKey(new Uint8Array([1, 2, 3]), null, 'ZRZ5SBX1XNLY00001');
     await secure().storeValue('PUSH_NOTIFICATION_DEVICE_TOKEN_KEY', 'PUSH-2');
     await queryClient.fetchQuery({
       queryKey: ['owner products'],
@@ -136,6 +138,10 @@ describe('sign-out', () => {
       keys().filter((key) => USER_KEY_PREFIXES.some((prefix) => key.startsWith(prefix))),
     ).toEqual([]);
     expect(keys().filter((key) => TOKEN_KEYS.includes(key))).toEqual([]);
+    // nothing named by the user's VIN or e-mail address but the paired energy device key
+    expect(
+      keys().filter((key) => /ZRZ|owner@/.test(key) && !key.startsWith('ENERGY_RSA_')),
+    ).toEqual([]);
     // the device's own entries stay
     expect(secure().values.get('PUSH_NOTIFICATION_DEVICE_TOKEN_KEY')).toBe('PUSH-2');
     expect(queryClient.getQueryCache().getAll()).toEqual([]);

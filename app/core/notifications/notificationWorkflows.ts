@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '../../native/alertModule';
 import { call, put, select, take } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../store/safeEffects';
 import type { Saga } from 'redux-saga';
@@ -391,7 +391,7 @@ export function* saveNotificationSubscriptionsEffect(
     const deviceInfo = (yield call(getDeviceInfoEffect)) as DeviceInfo;
     yield call(sendNotificationSubscription, deviceInfo, action.payload.subscriptions);
   } catch (error) {
-    Alert.alert(
+    showAlert(
       tr('notifications_save_preferences_failed_title'),
       tr('notifications_save_preferences_failed_message'),
     );

@@ -173,6 +173,23 @@ describe('shop requests', () => {
       expect(isCommerceTokenValid(store.getState().shop.sessionData)).toBe(true);
     });
 
+    it('refused for a user who signed out meanwhile writes no token error', async () => {
+      shop().switches.tokenExchangeDelayMs = 300;
+      shop().switches.failTokenExchange = true;
+      try {
+        const renewal = requestNewShopToken('COMMERCE_GET_CART');
+        await storeReaches(() => shop().requestsOf('COMMERCE_TOKEN').length === 1);
+        store.dispatch(logoutSuccess());
+        await runSignOutCleaners();
+        expect(await renewal).toBeUndefined();
+        expect(seen.some((action) => action.type === ActionTypes.SHOP_SET_TOKEN_ERROR)).toBe(false);
+      } finally {
+        shop().switches.tokenExchangeDelayMs = 0;
+        shop().switches.failTokenExchange = false;
+        store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+      }
+    });
+
     it('is dropped with the whole slice at sign-out, and never logged', async () => {
       await shopAPINetworkUtil('COMMERCE_GET_VEHICLES', true);
       const token = store.getState().shop.sessionData.token!;
