@@ -256,7 +256,7 @@ function junkOf(table: Table, schema: ZodTypeAny): Junk[] {
     if (!accepts(data)) junk.push([name, { status: 200, body: table.wrap(data) }]);
   }
   if (!accepts(null)) junk.push(['an empty 200', { status: 200 }]);
-  junk.push(['a list at the root', { status: 200, body: [1, 2, 3] }]);
+  if (!accepts([1, 2, 3])) junk.push(['a list at the root', { status: 200, body: [1, 2, 3] }]);
   return junk;
 }
 
@@ -299,15 +299,14 @@ describe('endpoint answers', () => {
     expect(missing).toEqual([]);
   });
 
-  it('no endpoint is added with an unchecked answer', () => {
-    const known = new Set(uncheckedAnswers);
-    const added = TABLES.flatMap((table) =>
+  it('no endpoint is added with an unchecked answer, and the list of those left is current', () => {
+    const unchecked = TABLES.flatMap((table) =>
       Object.entries(table.entries())
         .filter(([, entry]) => entry.ANSWER === answers.unchecked)
-        .map(([key]) => `${table.name} ${key}`)
-        .filter((name) => !known.has(name)),
+        .map(([key]) => `${table.name} ${key}`),
     );
-    expect(added).toEqual([]);
+    expect(unchecked.filter((name) => !uncheckedAnswers.includes(name))).toEqual([]);
+    expect(uncheckedAnswers.filter((name) => !unchecked.includes(name))).toEqual([]);
   });
 
   it.each(TABLES.map((table) => [table.name, table] as const))(
