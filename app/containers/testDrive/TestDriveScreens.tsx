@@ -132,7 +132,7 @@ export function TestDriveManageScreen(): React.JSX.Element {
             testID="test_drive_cancel"
             appearance="secondary"
             loading={status.isPending}
-            onPress={() => status.mutate({ appointmentStatus: 'CANCELLED' })}
+            onSubmit={() => status.mutateAsync({ appointmentStatus: 'CANCELLED' })}
           >
             {tr('test_drive_cancel')}
           </Button>

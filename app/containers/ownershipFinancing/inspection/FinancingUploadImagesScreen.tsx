@@ -128,7 +128,8 @@ export function FinancingUploadImagesScreen(): React.JSX.Element {
           <Button
             testID="financing_damage_photo_add"
             disabled={!nextSlot}
-            onPress={() => void add()}
+            onSubmit={() => add()}
+            submitFailureText={null}
           >
             {tr('financing_damage_photo_add')}
           </Button>

@@ -109,7 +109,7 @@ export function RoadsideAssistanceStatusScreen(): React.JSX.Element {
               testID="roadside_status_footer_btn"
               disabled={cancel.isPending}
               loading={cancel.isPending}
-              onPress={() => current?.CaseNumber && cancel.mutate(current.CaseNumber)}
+              onSubmit={() => current?.CaseNumber && cancel.mutateAsync(current.CaseNumber)}
             >
               {tr('button_cancel_request')}
             </Button>
