@@ -47,7 +47,6 @@ const NOT_YET_MOVED = [
   'containers/ownershipFinancing/inspection/FinancingInspectionScreens.tsx',
   'containers/ownershipFinancing/inspection/FinancingUploadImagesScreen.tsx',
   'containers/service/issueDescription/ServiceIssueDescriptionScreen.tsx',
-  'containers/testDrive/TestDriveScreens.tsx',
 ];
 
 /** Calls that send: mutations, the request layers' functions, waiting dispatches. */
