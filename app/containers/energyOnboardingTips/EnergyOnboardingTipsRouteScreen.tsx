@@ -28,7 +28,7 @@ export default function EnergyOnboardingTipsRouteScreen(): React.JSX.Element {
       setTutorials([]);
       return;
     }
-    energyOapiRequestThrowing<TipsData>('ENERGY_SITE_ONBOARDING_TIPS', { site_id: siteId }, null, {
+    energyOapiRequestThrowing('ENERGY_SITE_ONBOARDING_TIPS', { site_id: siteId }, null, {
       context: 'ENERGY_ONBOARDING_TIPS_CONTEXT_SUPPORT',
       ...(params.programSubType ? { program_sub_type: params.programSubType } : {}),
     }).then(

@@ -32,7 +32,7 @@ export const IDLE_PAUSE_S = 60;
 
 /** The sandbox-served request for the user's queue status of a vehicle, or nothing. */
 async function fetchQueueStatus(vin: string): Promise<QueueStatusJSON | null> {
-  const result = await oapiRequest<QueueStatusJSON | null>(
+  const result = await oapiRequest(
     'BRISKCHARGER_QUEUE_STATUS',
     { vin },
     null,
