@@ -39,7 +39,6 @@ const NOT_YET_MOVED = [
   'containers/charging/history/ChargingHistoryModals.tsx',
   'containers/charging/sessions/StartChargingFooter.tsx',
   'containers/charging/subscriptions/ChargingNonOvrinSubscriptionManageScreen.tsx',
-  'containers/energyFinancing/EnergyFinancingPayoffScreens.tsx',
   'containers/energyService/tracker/TrackerScreens.tsx',
   'containers/fulfillment/financing/FinancingPartnerScreens.tsx',
   'containers/insurance/cn/InsuranceCNClaimManagePhotoScreen.tsx',
@@ -99,6 +98,13 @@ function unguardedPresses(file: string, text: string): string[] {
     let found: ts.CallExpression | undefined;
     const visit = (node: ts.Node) => {
       if (found) return;
+      // a dialog's or alert's button: the dialog closes with its one press
+      if (
+        ts.isPropertyAssignment(node) &&
+        ts.isIdentifier(node.name) &&
+        node.name.text === 'onPress'
+      )
+        return;
       if (ts.isCallExpression(node)) {
         const name = calleeName(node);
         if (name && SENDING_CALL.test(name)) {
@@ -173,6 +179,11 @@ describe('request-sending presses', () => {
     ],
     ['the primitive', 'const A = () => <B onSubmit={() => save.mutateAsync({})} />;', 0],
     ['a press that only navigates', 'const A = () => <B onPress={() => navigate("X")} />;', 0],
+    [
+      'a press that asks first: the dialog button sends',
+      'const A = () => <B onPress={() => show({ buttons: [{ onPress: () => x.mutate() }] })} />;',
+      0,
+    ],
   ])('finds %s', (_case, text, count) => {
     expect(unguardedPresses(path.join(APP, 'x.tsx'), text)).toHaveLength(count);
   });
