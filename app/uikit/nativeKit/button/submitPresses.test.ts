@@ -38,8 +38,6 @@ const SUBMIT_BUTTONS = new Set(['AsyncButton']);
 const NOT_YET_MOVED = [
   'containers/charging/history/ChargingHistoryModals.tsx',
   'containers/charging/sessions/StartChargingFooter.tsx',
-  'containers/charging/subscriptions/ChargingNonOvrinSubscriptionManageScreen.tsx',
-  'containers/energyService/tracker/TrackerScreens.tsx',
   'containers/fulfillment/financing/FinancingPartnerScreens.tsx',
   'containers/insurance/cn/InsuranceCNClaimManagePhotoScreen.tsx',
   'containers/ownershipFinancing/cn/FinancingCNScreens.tsx',
