@@ -42,8 +42,6 @@ const NOT_YET_MOVED = [
   'containers/insurance/cn/InsuranceCNClaimManagePhotoScreen.tsx',
   'containers/ownershipFinancing/cn/FinancingCNScreens.tsx',
   'containers/ownershipFinancing/inspection/FinancingInspectionScreens.tsx',
-  'containers/ownershipFinancing/inspection/FinancingUploadImagesScreen.tsx',
-  'containers/service/issueDescription/ServiceIssueDescriptionScreen.tsx',
 ];
 
 /** Calls that send: mutations, the request layers' functions, waiting dispatches. */
