@@ -36,7 +36,6 @@ const SUBMIT_BUTTONS = new Set(['AsyncButton']);
  * primitive's promise does not yet reach). New entries fail the check.
  */
 const NOT_YET_MOVED = [
-  'containers/charging/history/ChargingHistoryModals.tsx',
   'containers/charging/sessions/StartChargingFooter.tsx',
   'containers/fulfillment/financing/FinancingPartnerScreens.tsx',
   'containers/insurance/cn/InsuranceCNClaimManagePhotoScreen.tsx',
