@@ -39,7 +39,6 @@ const NOT_YET_MOVED = [
   'containers/charging/sessions/StartChargingFooter.tsx',
   'containers/fulfillment/financing/FinancingPartnerScreens.tsx',
   'containers/insurance/cn/InsuranceCNClaimManagePhotoScreen.tsx',
-  'containers/ownershipFinancing/cn/FinancingCNScreens.tsx',
   'containers/ownershipFinancing/inspection/FinancingInspectionScreens.tsx',
 ];
 
@@ -93,11 +92,11 @@ function unguardedPresses(file: string, text: string): string[] {
     let found: ts.CallExpression | undefined;
     const visit = (node: ts.Node) => {
       if (found) return;
-      // a dialog's or alert's button: the dialog closes with its one press
+      // a press of a dialog's or modal's own button, handed to it: pressed (and held) there
       if (
         ts.isPropertyAssignment(node) &&
         ts.isIdentifier(node.name) &&
-        node.name.text === 'onPress'
+        /^(onPress|onConfirm)$/.test(node.name.text)
       )
         return;
       if (ts.isCallExpression(node)) {
