@@ -9,11 +9,7 @@ import { energyOapiRequestThrowing } from '../../energy/energyBackEnd';
 import { getEnergySite } from '../../energy/energySiteSelectors';
 import { isDemoEnergySite } from '../../energy/energyDemoData';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
-import {
-  EnergyOnboardingTutorialsTipsScreen,
-  type TipsData,
-  type Tutorial,
-} from './OnboardingTips';
+import { EnergyOnboardingTutorialsTipsScreen, type Tutorial } from './OnboardingTips';
 
 export default function EnergyOnboardingTipsRouteScreen(): React.JSX.Element {
   const navigation = useNavigation();

@@ -25,7 +25,6 @@ export function checksContainer(schema: AnswerSchema): boolean {
   return schema !== answers.unread && schema !== answers.unchecked;
 }
 
-
 /** A field the answer may leave out or send as null; read as undefined then. */
 export const optional = <T extends ZodTypeAny>(schema: T) =>
   schema.nullish().transform((value): z.output<T> | undefined => value ?? undefined);
