@@ -29,14 +29,13 @@ const PAYMENT_RECORD_FILES = [
 ];
 
 /** Buttons built on the kit's `onSubmit`, whose `onPress` is the task they hold one press for. */
-const SUBMIT_BUTTONS = new Set(['AsyncButton']);
+const SUBMIT_BUTTONS = new Set(['AsyncButton', 'ComboSheetLink']);
 
 /**
  * Presses still to move to the primitive (each sends through a handler of its own that the
  * primitive's promise does not yet reach). New entries fail the check.
  */
 const NOT_YET_MOVED = [
-  'containers/charging/sessions/StartChargingFooter.tsx',
   'containers/fulfillment/financing/FinancingPartnerScreens.tsx',
   'containers/insurance/cn/InsuranceCNClaimManagePhotoScreen.tsx',
   'containers/ownershipFinancing/inspection/FinancingInspectionScreens.tsx',
