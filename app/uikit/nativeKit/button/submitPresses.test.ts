@@ -35,11 +35,7 @@ const SUBMIT_BUTTONS = new Set(['AsyncButton', 'ComboSheetLink']);
  * Presses still to move to the primitive (each sends through a handler of its own that the
  * primitive's promise does not yet reach). New entries fail the check.
  */
-const NOT_YET_MOVED = [
-  'containers/fulfillment/financing/FinancingPartnerScreens.tsx',
-  'containers/insurance/cn/InsuranceCNClaimManagePhotoScreen.tsx',
-  'containers/ownershipFinancing/inspection/FinancingInspectionScreens.tsx',
-];
+const NOT_YET_MOVED = ['containers/fulfillment/financing/FinancingPartnerScreens.tsx'];
 
 /** Calls that send: mutations, the request layers' functions, waiting dispatches. */
 const SENDING_CALL =
