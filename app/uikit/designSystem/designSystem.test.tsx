@@ -144,8 +144,11 @@ describe('dialog buttons', () => {
     );
     fireEvent.press(screen.getByText('open'));
     const go = screen.getByText('Go');
-    fireEvent.press(go);
-    fireEvent.press(go);
+    // two taps before the dialog is drawn again
+    act(() => {
+      fireEvent.press(go);
+      fireEvent.press(go);
+    });
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
