@@ -6,6 +6,7 @@ import {
   type AnswerSchema,
 } from '../../core/network/answerShape';
 import { getNetworkSettings } from '../../core/network/config';
+import { hasOwnKey } from '../../core/utils/ownKeys';
 import { buildQueryString, httpRequest } from '../../core/network/httpClient';
 import { isSuccessStatus } from '../../core/network/httpStatus';
 import { sendWithSession } from '../../core/network/ownerApiTransport';
@@ -59,7 +60,7 @@ export async function coinBffRequest<K extends ConfiguratorEndpoint>({
 }: CoinBffRequest<K>): Promise<{
   data: AnswerOf<(typeof configuratorEndpoints)[K]['ANSWER']>;
 }> {
-  if (!Object.hasOwn(configuratorEndpoints, endpoint)) {
+  if (!hasOwnKey(configuratorEndpoints, endpoint)) {
     throw new CoinBffError(`Invalid configurator endpoint ${endpoint}`);
   }
   const base = getNetworkSettings().configuratorBaseUrl;
