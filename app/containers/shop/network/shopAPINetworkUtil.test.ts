@@ -1,3 +1,4 @@
+import { answers } from '../../../core/network/endpointAnswers';
 import { safeTakeEvery } from '../../../core/store/safeEffects';
 import { loginSuccess, logoutSuccess } from '../../../core/auth/signInActions';
 import { ownerApiEndpoints } from '../../../core/network/ownerApiEndpoints';
@@ -66,7 +67,11 @@ describe('shop requests', () => {
     });
 
     it('fills only the first of a repeated placeholder, and such a request is never sent', async () => {
-      ownerApiEndpoints.TEST_TWICE = { AUTH: false, URI: '/commerce-api/{id}/again/{id}' };
+      ownerApiEndpoints.TEST_TWICE = {
+        AUTH: false,
+        URI: '/commerce-api/{id}/again/{id}',
+        ANSWER: answers.unread,
+      };
       try {
         expect((await generateShopRequestDetail('TEST_TWICE', false, { id: 7 })).url).toBe(
           `${sandbox().url}/commerce-api/7/again/{id}`,
