@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import React from 'react';
 import ts from 'typescript';
+import { committedFiles } from '../../../scripts/testing/committedFiles';
 import { renderAppScreens } from './appScreens';
 import { isRouteRegistered } from './registeredRoutes';
 import { NAVIGATED_WITHOUT_SCREEN, REGISTERED_WITHOUT_OPENER } from './routeExceptions';
@@ -39,14 +40,13 @@ function registeredIn(signedIn: boolean, energyDemo = false): Set<string> {
 
 // ---- the source scan ----
 
-function sourceFiles(dir: string, out: string[] = []): string[] {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    if (entry.name === 'node_modules' || entry.name === 'generated') continue;
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) sourceFiles(full, out);
-    else if (/\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name)) out.push(full);
-  }
-  return out;
+function sourceFiles(dir: string): string[] {
+  return committedFiles(dir).filter(
+    (file) =>
+      !/[\\/]generated[\\/]/.test(path.relative(ROOT, file)) &&
+      /\.tsx?$/.test(file) &&
+      !/\.(test|d)\.tsx?$/.test(file),
+  );
 }
 
 interface Use {
@@ -409,13 +409,9 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
 
 // ---- the phone and browser loader tables ----
 
-const LOADER_PAIRS: [string, string][] = fs
-  .readdirSync(path.join(ROOT, 'app'), { recursive: true, encoding: 'utf8' })
+const LOADER_PAIRS: [string, string][] = committedFiles('app')
   .filter((file) => /Loaders\.web\.ts$/.test(file))
-  .map((file) => [
-    path.join(ROOT, 'app', file.replace(/\.web\.ts$/, '.ts')),
-    path.join(ROOT, 'app', file),
-  ]);
+  .map((file) => [file.replace(/\.web\.ts$/, '.ts'), file]);
 
 const tablesOf = (module: Record<string, unknown>) =>
   Object.fromEntries(

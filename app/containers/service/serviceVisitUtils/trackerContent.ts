@@ -1,8 +1,8 @@
 /** Blocks of tracker stage content that depend on the visit, and the service stack's navigation. */
-import { Linking, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, type ViewStyle } from 'react-native';
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { AnalyticsEvents, ServiceScreens } from '../../../core/analytics/analyticsNames';
-import { guardWebLink } from '../../../core/links/linkGuard';
+import { guardWebLink, openGuardedLink } from '../../../core/links/linkGuard';
 import { tr } from '../../../core/localization';
 import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import { ModalRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
@@ -145,7 +145,7 @@ export function getVoucherEnabledArrivedContent({
         content: {
           text: tr('sv_tracker_rideshare_access_credits'),
           // a server-given address: only web addresses are handed to the system
-          onPress: () => guardWebLink(uberVoucherUrl, (url) => Linking.openURL(url)),
+          onPress: () => guardWebLink(uberVoucherUrl, (url) => openGuardedLink(url)),
           icon: infoIcon(ModalRoutes.SVQuickDropModal, () => {
             navigate(ModalRoutes.SVQuickDropModal);
             logTracker(AnalyticsEvents.SERVICE_VIEW_RIDESHARE_CREDIT);

@@ -4,9 +4,10 @@
  * condition too), and the entries of a literal table or the arguments of a call whose other
  * entries are keys.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { committedFiles } from '../../../../scripts/testing/committedFiles';
 import english from './en.json';
 import features from './en.features.json';
 
@@ -20,11 +21,9 @@ const TEXT_TABLE = /(TEXTS|KEYS|LABELS|_TITLES|Texts|TextKeys|Labels|Titles)$/;
 const known = new Set([...Object.keys(english), ...Object.keys(features)]);
 
 function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourceFiles(file);
-    return /\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name) ? [file] : [];
-  });
+  return committedFiles(dir).filter(
+    (file) => /\.tsx?$/.test(file) && !/\.(test|d)\.tsx?$/.test(file),
+  );
 }
 
 const literalsOf = (node: ts.Expression): string[] => {
