@@ -47,7 +47,6 @@ const NOT_YET_ON_THE_RECORD = new Set([
   'app/containers/upgrades/esa/screens/esaScreens.tsx: willStartEsaPayment',
   'app/containers/upgrades/manage/manageWorkflows.ts: completeBillMeLaterOrderSaga',
   'app/containers/upgrades/manage/subscriptionManagement.ts: ManageSubscriptionsBillingPeriodPayment',
-  'app/containers/upgrades/subscriptionCartUtils.ts: payForSubscriptions',
   // paying at the shop's terminal
   'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
 ]);
