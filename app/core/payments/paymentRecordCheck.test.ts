@@ -44,7 +44,6 @@ const NOT_YET_ON_THE_RECORD = new Set([
   'app/containers/service/estimate/ServiceEstimateScreen.tsx: approveWithCardOnFile',
   'app/containers/service/payment/servicePaymentHost.ts: ServicePayment',
   // upgrades: bill me later, service plans, subscriptions
-  'app/containers/upgrades/manage/subscriptionManagement.ts: ManageSubscriptionsBillingPeriodPayment',
   // paying at the shop's terminal
   'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
 ]);
