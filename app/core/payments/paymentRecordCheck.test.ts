@@ -48,6 +48,21 @@ const NOT_YET_ON_THE_RECORD = new Set([
   'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
 ]);
 
+/**
+ * Files that still keep a pay guard of their own (`createPaymentPressGuard`), which is lost when
+ * the screen is left. Being converted to the record: remove the file once it takes its guard
+ * from `usePaymentRecord` or `paymentGuardFor`. Never add one.
+ */
+const OWN_GUARDS_LEFT = new Set([
+  'app/containers/charging/payments/ChargingBalanceReviewAndPayScreen.tsx',
+  'app/containers/energyFinancing/EnergyFinancingOneTimePayScreen.tsx',
+  'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx',
+  'app/containers/insurance/payments/quotePurchase.ts',
+  'app/containers/ownershipFinancing/payments/FinancingPaymentScreens.tsx',
+  'app/containers/service/estimate/ServiceEstimateScreen.tsx',
+  'app/containers/service/payment/servicePaymentHost.ts',
+]);
+
 const GUARD_CALLS = new Set(['begin', 'answer', 'failed', 'followUp']);
 const RECORD_MODULE = /core\/payments\/(paymentRecord|usePaymentRecord)'?$/;
 
@@ -90,6 +105,8 @@ interface Site {
 
 function scan() {
   const sites: Site[] = [];
+  /** Files that make a pay guard of their own. */
+  const ownGuards = new Set<string>();
   /** Named functions that work the guard, by file-less name. */
   const guardedNames = new Set<string>();
   /** Each call of a function by name: whether a function around the call works the guard. */
@@ -143,6 +160,11 @@ function scan() {
       (ts.isIdentifier(expr) && expr.text === 'startPayment') ||
       (ts.isPropertyAccessExpression(expr) && expr.name.text === 'startPayment');
     const visit = (node: ts.Node) => {
+      if (
+        (ts.isIdentifier(node) && node.text === 'createPaymentPressGuard') ||
+        (ts.isPropertyAccessExpression(node) && node.name.text === 'createPaymentPressGuard')
+      )
+        ownGuards.add(file);
       if (ts.isCallExpression(node)) {
         const callee = node.expression;
         const name = ts.isIdentifier(callee)
@@ -186,11 +208,11 @@ function scan() {
     };
     visit(source);
   }
-  return { sites, guardedNames, callsOf };
+  return { sites, guardedNames, callsOf, ownGuards };
 }
 
 describe('every pay path goes through the payment record', () => {
-  const { sites, callsOf } = scan();
+  const { sites, callsOf, ownGuards } = scan();
   /** A request sent by a function whose every caller works the guard (one level up). */
   const calledGuarded = (site: Site) =>
     site.functions.some((name) => {
@@ -212,6 +234,13 @@ describe('every pay path goes through the payment record', () => {
     // each of these pays outside the payment record: take the payable's guard with
     // usePaymentRecord or paymentGuardFor and call begin before the payment starts
     expect(bypasses).toEqual([]);
+  });
+
+  it('no pay host keeps a guard of its own', () => {
+    // a guard made by the screen is lost when the screen is left: take the record's guard
+    expect([...ownGuards].filter((file) => !OWN_GUARDS_LEFT.has(file)).sort()).toEqual([]);
+    // a file of the list now uses the record: remove its entry
+    expect([...OWN_GUARDS_LEFT].filter((file) => !ownGuards.has(file))).toEqual([]);
   });
 
   it('lists only pay paths that still bypass the record', () => {
