@@ -5,7 +5,7 @@
  * `PaymentTakenNotice` is what a screen shows in place of Pay while the payment is taken or its
  * answer unconfirmed.
  */
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { tr } from '../localization';
@@ -78,3 +78,32 @@ export function PaymentTakenNotice({
 }
 
 const styles = StyleSheet.create({ notice: { gap: 4 } });
+
+/**
+ * Once per opening of a screen: a payable found taken gets its follow-up step again, with the
+ * record's transaction (never a new payment). `onDone` once it went through, `onFailed` when it
+ * failed again (the record stays taken and the notice stays in place of Pay).
+ */
+export function useFollowUpOnOpen(
+  view: PaymentRecordView,
+  step: (transactionNumber: string) => Promise<unknown>,
+  { onDone, onFailed }: { onDone?: () => void; onFailed?: (error: unknown) => void } = {},
+): void {
+  const opened = useRef(false);
+  const latest = useRef({ step, onDone, onFailed });
+  latest.current = { step, onDone, onFailed };
+  const { guard, record } = view;
+  useEffect(() => {
+    if (opened.current || !guard) return;
+    opened.current = true;
+    if (record?.state !== 'taken') return;
+    guard
+      .followUp((transactionNumber) => latest.current.step(transactionNumber))
+      .then(
+        (done) => {
+          if (done) latest.current.onDone?.();
+        },
+        (error: unknown) => latest.current.onFailed?.(error),
+      );
+  }, [guard, record]);
+}
