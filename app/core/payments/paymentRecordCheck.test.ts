@@ -3,7 +3,7 @@
  * component's start (`startPayment`, called or handed on) and every request that charges, binds,
  * pays an invoice or completes a purchase (`PAYMENT_REQUESTS`). A call passes when a function
  * around it (or, for a request, every caller of the function that sends it) works the record's
- * guard: `begin`, `answer`, `failed` or `followUp` in a file that takes the guard from
+ * guard (`begin`, `answer`, `failed`, `followUp`, or `useFollowUpOnOpen`) in a file that takes it from
  * `core/payments`. A new pay path that skips the record fails here; a new request that moves
  * money belongs in `PAYMENT_REQUESTS`.
  */
@@ -41,8 +41,6 @@ const NOT_YET_ON_THE_RECORD = new Set([
   'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx: InsuranceOverduePaymentScreen',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: bindPolicyCall',
-  'app/containers/service/estimate/ServiceEstimateScreen.tsx: approveWithCardOnFile',
-  'app/containers/service/payment/servicePaymentHost.ts: ServicePayment',
   // upgrades: bill me later, service plans, subscriptions
   // paying at the shop's terminal
   'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
@@ -55,12 +53,9 @@ const NOT_YET_ON_THE_RECORD = new Set([
  */
 const OWN_GUARDS_LEFT = new Set([
   'app/containers/charging/payments/ChargingBalanceReviewAndPayScreen.tsx',
-  'app/containers/energyFinancing/EnergyFinancingOneTimePayScreen.tsx',
   'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx',
   'app/containers/insurance/payments/quotePurchase.ts',
   'app/containers/ownershipFinancing/payments/FinancingPaymentScreens.tsx',
-  'app/containers/service/estimate/ServiceEstimateScreen.tsx',
-  'app/containers/service/payment/servicePaymentHost.ts',
 ]);
 
 const GUARD_CALLS = new Set(['begin', 'answer', 'failed', 'followUp']);
@@ -136,8 +131,10 @@ function scan() {
       const mark = (node: ts.Node) => {
         if (
           ts.isCallExpression(node) &&
-          ts.isPropertyAccessExpression(node.expression) &&
-          GUARD_CALLS.has(node.expression.name.text)
+          ((ts.isPropertyAccessExpression(node.expression) &&
+            GUARD_CALLS.has(node.expression.name.text)) ||
+            // the record's hook that runs a follow-up step on opening
+            (ts.isIdentifier(node.expression) && node.expression.text === 'useFollowUpOnOpen'))
         ) {
           for (let up: ts.Node | undefined = node.parent; up; up = up.parent)
             if (isFunction(up)) {
