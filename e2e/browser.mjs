@@ -22,7 +22,7 @@ function findChromium() {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser() {
+export async function launchBrowser({ args = [] } = {}) {
   const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'ovrin-e2e-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
@@ -37,6 +37,7 @@ export async function launchBrowser() {
       '--disable-sync',
       // loopback ICE candidates as they are, so the sandbox's WebRTC peers can reach the page
       '--disable-features=WebRtcHideLocalIpsWithMdns',
+      ...args,
     ],
   });
   return context;

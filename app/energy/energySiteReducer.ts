@@ -1,5 +1,7 @@
 // The `energySites` slice: one record per energy site of the product list, the list of site ids
 // and the hosted energy support state.
+import { z } from 'zod';
+import { hasOwnKey } from '../core/utils/ownKeys';
 import type { Draft } from 'immer';
 import { combineReducers } from 'redux';
 import { createTransform, REHYDRATE } from 'redux-persist';
@@ -381,6 +383,20 @@ function withLastPages(byId: EnergySitesState['byId']): EnergySitesState['byId']
   return out;
 }
 
+const storedRecord = z.record(z.string(), z.unknown());
+
+/** A saved site: its id, and its fetched data of the shapes the site screens read. */
+const storedEnergySite = z
+  .object({
+    id: z.union([z.string().min(1), z.number()]),
+    config: storedRecord.optional(),
+    state: storedRecord.nullish(),
+    programs: storedRecord.nullish(),
+    transient: z.record(z.string(), storedRecord).optional(),
+    histories: z.record(z.string(), z.record(z.string(), storedRecord)).optional(),
+  })
+  .passthrough();
+
 export const energySitesPersistReducer = persistSlice<
   ReturnType<typeof energySitesReducer>,
   AnyAction
@@ -392,4 +408,14 @@ export const energySitesPersistReducer = persistSlice<
     transforms: [siteHistoriesTransform],
   },
   energySitesReducer,
+  {
+    records: { byId: storedEnergySite, allIds: z.string().min(1) },
+    // the list names only the sites that came back
+    repair: (state) => {
+      const { byId, allIds } = state as { byId?: object; allIds?: string[] };
+      return byId && allIds
+        ? { ...state, allIds: allIds.filter((id) => hasOwnKey(byId, id)) }
+        : state;
+    },
+  },
 );

@@ -1,16 +1,13 @@
 /** The one-time payment of a financed energy system: an option, an amount, then the platform. */
-import React, {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { paymentOutcome } from '@ovrin/payment';
 import { tr } from '../../core/localization';
+import {
+  PaymentTakenNotice,
+  useFollowUpOnOpen,
+  usePaymentRecord,
+} from '../../core/payments/usePaymentRecord';
 import { RouteName } from '../../core/navigation/routeNames';
 import { getBffQueryKey } from '../../core/network/bffQueryHook';
 import { queryClient } from '../../core/network/queryClient';
@@ -119,39 +116,56 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
     transaction.current = started.transactionNumber ?? null;
     return true;
   }, [amount, selected, currencyCode, siteId, countryCode]);
-  const onPaid = useCallback(
+  const payment = usePaymentRecord(siteId ? { kind: 'energyFinancingPayment', id: siteId } : null);
+  const { guard } = payment;
+  const updateStatus = useCallback(
     async (transactionNumber: string) => {
-      const paid = transaction.current ?? transactionNumber;
-      let text: string | undefined;
-      try {
-        await postEnergyFinancingUpdatePaymentStatus(siteId, paid);
-      } catch (error) {
-        // the platform took the money: the update failing is support's to finish, not a failure
-        text = paymentOutcome.reportFailureAfterPayment({
-          flow: 'energy financing',
-          orderId: paid,
-          step: 'payment status update',
-          error,
-        });
-      }
+      await postEnergyFinancingUpdatePaymentStatus(siteId, transactionNumber);
       void queryClient.invalidateQueries({
         queryKey: getBffQueryKey([QUERY_KEYS.energyFinancingSummary, siteId]),
       });
+    },
+    [siteId],
+  );
+  const submitted = useCallback(
+    (text?: string) =>
       showRequestResultModalWithCallback({
         type: text
           ? RequestResultModalWithCallbackTypes.NO_ICON
           : RequestResultModalWithCallbackTypes.SUCCESS,
         title: tr('energy_financing_payment_submitted'),
         text,
-        callback: () => navigate(RouteName.EnergyFinancingScreen),
-      });
-    },
-    [siteId],
+        callback: () => {
+          // the payment is applied: the next one-time payment is a new one
+          if (!text) guard?.settle();
+          navigate(RouteName.EnergyFinancingScreen);
+        },
+      }),
+    [guard],
   );
-  // one payment per press; once the platform took one, Pay stays off on this screen
-  const [guard] = useState(paymentOutcome.createPaymentPressGuard);
-  const press = useSyncExternalStore(guard.subscribe, guard.state);
-  const steps = useMemo(() => ({ beforeStart, onPaid, guard }), [beforeStart, onPaid, guard]);
+  useFollowUpOnOpen(payment, updateStatus, { onDone: () => submitted() });
+  const onPaid = useCallback(
+    async (transactionNumber: string) => {
+      await updateStatus(transactionNumber);
+      submitted();
+    },
+    [updateStatus, submitted],
+  );
+  // the energy back end knows the payment by the transaction it started
+  const recordedTransaction = useCallback(() => transaction.current, []);
+  const steps = useMemo(
+    () => ({
+      beforeStart,
+      onPaid,
+      onFollowUpFailed: submitted,
+      recordedTransaction,
+      guard,
+      amount: Number(amount || 0),
+      currencyCode,
+    }),
+    [beforeStart, onPaid, submitted, recordedTransaction, guard, amount, currencyCode],
+  );
+  const press = payment.press;
 
   const loading = summary.isLoading;
   return (
@@ -222,6 +236,7 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
         }
         shouldDisplayPaymentButton={press !== 'taken'}
       />
+      <PaymentTakenNotice record={payment.record} />
       {loading ? (
         <SkeletonLine height={48} />
       ) : (

@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { energyFinancingStateOf } from '../../../sandbox/src/routes/ownership/energyFinancing';
+import { resetSessionState } from '../../core/auth/authActions';
 import { tr } from '../../core/localization';
 import { RouteName } from '../../core/navigation/routeNames';
 import * as navigationService from '../../core/services/navigationService';
@@ -38,6 +39,9 @@ const open = (Screen: React.ComponentType) =>
       </UIKitRoot>
     </Provider>,
   );
+
+// every test starts signed out of the last one's session: no payment record carries over
+beforeEach(() => store.dispatch(resetSessionState()));
 
 describe('energy financing one-time payment', () => {
   const sandbox = useEnergyServiceSandbox();
@@ -139,6 +143,21 @@ describe('energy financing one-time payment', () => {
     expect(startPayment).toHaveBeenCalledTimes(1);
     modal[0][1].callback();
     expect(navigate).toHaveBeenLastCalledWith(RouteName.EnergyFinancingScreen);
+
+    // opened again: still no Pay; the status update is retried with the same transaction
+    screen.unmount();
+    platform.props = undefined;
+    open(EnergyFinancingOneTimePayScreen);
+    const [started] = financing().initiated.slice(-1);
+    await waitFor(() => expect(financing().paidTransactions).toContain(started.transactionNumber));
+    expect(navigate).toHaveBeenLastCalledWith(
+      'RequestResultModalWithCallback',
+      expect.objectContaining({ type: 'SUCCESS' }),
+    );
+    const shown = platform.props as Record<string, unknown> | undefined;
+    expect(shown?.paymentButtonEnabled ?? false).toBe(false);
+    await act(() => startPaymentWith({ startPayment }));
+    expect(startPayment).toHaveBeenCalledTimes(1);
   });
 
   it('a refused charge shows the failure and lets the customer press again', async () => {

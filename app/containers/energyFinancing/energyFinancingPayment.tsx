@@ -1,7 +1,8 @@
 /** What energy financing gives the payment platform: its properties and its two callbacks. */
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
-import { didPaymentSucceed, paymentOutcome, type PaymentPressGuard } from '@ovrin/payment';
+import { didPaymentSucceed, paymentOutcome } from '@ovrin/payment';
+import type { PaymentRecordGuard } from '../../core/payments/paymentRecord';
 import { tr } from '../../core/localization';
 import { getOwnershipBffDeviceParams } from '../../core/network/ownerApiClient';
 import { log } from '../../core/services/logger';
@@ -38,10 +39,20 @@ export interface MoniqoRequest {
 export interface MoniqoCallbackSteps {
   /** Runs before a payment starts; false stops it (the step shows its own failure). */
   beforeStart?: () => Promise<boolean>;
-  /** Called with the platform's transaction number and decision once the payment went through. */
+  /**
+   * What follows a taken payment (recording it, updating its status), with the transaction it
+   * is recorded under; run through the payment record, so a retry uses the same transaction.
+   */
   onPaid?: (transactionNumber: string, decision?: string) => unknown;
-  /** One payment per press; taken once the platform accepted (or holds) the payment. */
-  guard?: PaymentPressGuard;
+  /** The step after a taken payment failed: the text says the payment went through. */
+  onFollowUpFailed?: (text: string) => unknown;
+  /** The transaction the back end knows the payment by, when not the platform's. */
+  recordedTransaction?: () => string | null | undefined;
+  /** The payment record of what is paid: one payment per press, none once one was taken. */
+  guard?: PaymentRecordGuard | null;
+  /** What is paid and in which currency, kept with the record. */
+  amount?: number;
+  currencyCode?: string;
 }
 
 type PlatformAnswer = { transactionNumber?: string; decision?: string; error?: unknown } | null;
@@ -116,12 +127,21 @@ export function useEnergyFinancingManageMoniqoCallbacks(
   steps: MoniqoCallbackSteps = {},
 ) {
   const { addToast } = useMessaging();
-  const { beforeStart, onPaid, guard } = steps;
+  const {
+    beforeStart,
+    onPaid,
+    onFollowUpFailed,
+    guard,
+    recordedTransaction,
+    amount,
+    currencyCode,
+  } = steps;
   const callback = useCallback(
     async (request: MoniqoRequest) => {
       logEnergyFinancingEvent(FinancingAnalytics.interactions.togglePaymentMethod, { screen });
       const paying = !request.savePayment && !!request.startPayment;
-      if (paying && guard && !guard.begin()) return;
+      // a payment starts only through the payable's record
+      if (paying && !guard?.begin({ amount, currency: currencyCode })) return;
       let paid: PlatformAnswer = null;
       try {
         const { savePayment, startPayment } = request;
@@ -148,22 +168,23 @@ export function useEnergyFinancingManageMoniqoCallbacks(
           throw { error: errorText(answer?.error ?? 'not accepted') };
         }
         paid = answer;
-        guard?.taken();
-        await onPaid?.(String(answer?.transactionNumber ?? ''), answer?.decision);
+        const decision = answer?.decision;
+        guard?.taken(recordedTransaction?.() || String(answer?.transactionNumber ?? ''), decision);
+        await guard?.followUp(async (transactionNumber) => onPaid?.(transactionNumber, decision));
       } catch (error) {
         if (paid) {
           // the money moved: never a failure, the customer hears what happens next
-          addToast({
-            message: paymentOutcome.reportFailureAfterPayment({
-              flow: 'energy financing',
-              orderId: paid.transactionNumber,
-              step: 'after payment',
-              error,
-            }),
+          const text = paymentOutcome.reportFailureAfterPayment({
+            flow: 'energy financing',
+            orderId: paid.transactionNumber,
+            step: 'after payment',
+            error,
           });
+          if (onFollowUpFailed) await onFollowUpFailed(text);
+          else addToast({ message: text });
           return;
         }
-        guard?.refused();
+        if (paying) guard?.failed(error);
         addToast({
           message: tr('financing_saving_payment_failed'),
           icon: <Icon data={iconErrorFilled} />,
@@ -171,7 +192,18 @@ export function useEnergyFinancingManageMoniqoCallbacks(
         log(`${ENERGY_FINANCING_LOG} Moniqo Error:`, errorText(error));
       }
     },
-    [screen, countryCode, beforeStart, onPaid, guard, addToast],
+    [
+      screen,
+      countryCode,
+      beforeStart,
+      onPaid,
+      onFollowUpFailed,
+      guard,
+      recordedTransaction,
+      amount,
+      currencyCode,
+      addToast,
+    ],
   );
   return { willStartPayment: callback, willSavePaymentInstrument: callback };
 }

@@ -1,7 +1,9 @@
 /** Paging and display order of the inbox list. */
 import { useMemo } from 'react';
 import { infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
+import { z } from 'zod';
 import { queryClient } from '../../core/network/queryClient';
+import { readAnswer } from '../../core/network/answerShape';
 import {
   AGENT_CHAT_LABEL,
   MESSAGE_CENTER_LIST_QUERY_KEY,
@@ -15,6 +17,36 @@ import {
   type KeyValue,
   type ListVariables,
 } from './messageCenterOperations';
+
+// a text field that is not text is not drawn
+const shownText = z.unknown().transform((value) => (typeof value === 'string' ? value : null));
+const optionalFlag = z.unknown().transform((value) => (typeof value === 'boolean' ? value : null));
+
+const inboxRowSchema = z
+  .object({
+    conversationId: z.string().min(1),
+    label: shownText,
+    isPinned: optionalFlag,
+    convGroupLastUpdatedAt: shownText,
+    title: shownText,
+    subtitle: shownText,
+    unread: optionalFlag,
+    canArchive: optionalFlag,
+  })
+  .passthrough();
+
+/** One page of the inbox list: a missing or unreadable list is no answer, never an empty page. */
+export const inboxListPageSchema = z.object({
+  inbox: z.object({
+    inboxMessagesWithConversations: z.object({
+      messageList: z.array(inboxRowSchema),
+      featureMap: z
+        .array(z.object({ key: shownText, value: shownText }).passthrough())
+        .nullish()
+        .catch(null),
+    }),
+  }),
+});
 
 export const rowsOf = (page: InboxListPage | undefined) =>
   page?.inbox?.inboxMessagesWithConversations?.messageList ?? [];
@@ -160,8 +192,15 @@ export function inboxListQueryOptions(locale: string | undefined) {
       offset: 0,
       excludeNotification: false,
     } as ListVariables,
-    queryFn: ({ pageParam }) =>
-      useGetMessagesWithConversationsQuery.fetcher({ ...pageParam, excludeNotification: false })(),
+    queryFn: async ({ pageParam }): Promise<InboxListPage> =>
+      readAnswer(
+        inboxListPageSchema,
+        await useGetMessagesWithConversationsQuery.fetcher({
+          ...pageParam,
+          excludeNotification: false,
+        })(),
+        'inbox list',
+      ),
     getNextPageParam: (last: InboxListPage, pages: InboxListPage[]) =>
       getNextInboxPageParam(last, pages, locale),
   });

@@ -231,7 +231,7 @@ export interface QuayDockChargingSettings {
 
 /** The charging settings of a site's chargers (DINs joined by ",") with the site's gateway. */
 export const getVehicleChargingSettings = (siteId: string, qdDins: string, gatewayDin: string) =>
-  energyOapiRequest<QuayDockChargingSettings>('QUAY_DOCK_CHARGING_SETTINGS', {
+  energyOapiRequest('QUAY_DOCK_CHARGING_SETTINGS', {
     energy_site_id: siteId,
     quay_dock_dins: qdDins,
     gateway_din: gatewayDin,

@@ -56,6 +56,7 @@ import {
 import { openDeepLink } from './deepLinkHandler';
 import { isModalRoute, ModalRoutes, RouteName, ServiceHomeTab, ServiceRoutes } from './routeNames';
 import { screenViewTracker } from './screenViewTracker';
+import { ownValue } from '../utils/ownKeys';
 
 const logger = new Logger('ROOT NAVIGATION');
 
@@ -283,7 +284,7 @@ export function createRootNavigationController(options: {
   }
 
   function hasPreciseLocation(vehicleId: string): boolean {
-    const record = getVehicleMap(getState())[vehicleId];
+    const record = ownValue(getVehicleMap(getState()), vehicleId);
     return !!record?.precise_location;
   }
 

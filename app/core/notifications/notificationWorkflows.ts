@@ -533,7 +533,7 @@ export function* productListSubscriptionsEffect(
 
 /** Sends a vehicle's early-access enrolment. */
 async function sendEarlyAccessEnrollment(garageVehicleId: string, enroll: boolean) {
-  return oapiRequest<{ ok?: boolean }>(
+  return oapiRequest(
     NotificationEndpointKeys.SEND_EARLY_ACCESS_ENROLLMENT,
     { vehicle_id: garageVehicleId },
     { enroll },
@@ -546,7 +546,7 @@ async function sendEarlyAccessEnrollment(garageVehicleId: string, enroll: boolea
 
 /** Fetches the feedback preferences of the account. */
 async function fetchFeedbackPreferences() {
-  const result = await oapiRequest<FeedbackEnabledInput>(
+  const result = await oapiRequest(
     NotificationEndpointKeys.FEEDBACK_PREFERENCES,
     {},
     null,

@@ -9,6 +9,7 @@ import { ctaReducer } from '../slices/ctaSlice';
 import { agentChatReducer } from '../slices/agentChatSlice';
 import { nonOwnerPersistReducer } from '../slices/nonOwnerSlice';
 import { paymentPersistReducer } from '../slices/paymentPersistSlice';
+import { paymentRecordsPersistReducer } from '../payments/paymentRecordSlice';
 import { updateAppReducer } from '../slices/updateAppSlice';
 import { OvrinWrappedReducer } from '../slices/ovrinWrappedSlice';
 import { videoGuidesReducer } from '../slices/videoGuidesSlice';
@@ -49,6 +50,8 @@ export const reducers = {
   agentChat: agentChatReducer,
   nonOwner: nonOwnerPersistReducer,
   payment: paymentPersistReducer,
+  // money that moved, per payable of the signed-in account
+  paymentRecords: paymentRecordsPersistReducer,
   updateApp: updateAppReducer,
   ovrinWrapped: OvrinWrappedReducer,
   videoGuides: videoGuidesReducer,

@@ -21,6 +21,7 @@ import {
 import { getVehicleDisplayName } from './identitySelectors';
 import { isValetModeOn, isWatchpostModeOn } from './securitySelectors';
 import { getVehicleFirmware, isVehicleParked } from './softwareSelectors';
+import { ownValue } from '../../core/utils/ownKeys';
 
 const NO_COMMANDS: readonly OngoingCommandRecord[] = [];
 
@@ -31,14 +32,15 @@ const dataOf = (record: StoredVehicle | undefined): VehicleData | undefined => {
 
 /** A memoised selector of one vehicle's home state: `(state, vehicleId)`. */
 export function makeSelectVehicleHomeState() {
-  const recordOf = (state: unknown, vehicleId: string) => getVehicleMap(state)[vehicleId];
+  const recordOf = (state: unknown, vehicleId: string) => ownValue(getVehicleMap(state), vehicleId);
   return createSelector(
     [
       (state: unknown, vehicleId: string) => dataOf(recordOf(state, vehicleId)),
       (state: unknown, vehicleId: string) => recordOf(state, vehicleId)?.phone_key_state,
       (state: unknown, vehicleId: string) => recordOf(state, vehicleId)?.display_name,
       (state: unknown, vehicleId: string) => recordOf(state, vehicleId)?.vin,
-      (state: unknown, vehicleId: string) => getAllOnGoingCommands(state)[vehicleId] ?? NO_COMMANDS,
+      (state: unknown, vehicleId: string) =>
+        ownValue(getAllOnGoingCommands(state), vehicleId) ?? NO_COMMANDS,
     ],
     (
       data: VehicleData | undefined,

@@ -70,4 +70,5 @@ export {
   reportFailureAfterPayment,
   type FailureAfterPayment,
   type PaymentPressGuard,
+  type PaymentPressState,
 } from './outcome';

@@ -198,7 +198,9 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
   // the driver names the free stall the vehicle is parked at
   const stalls = isHomeChargerSite ? [] : (props.posts ?? []);
   const [selectedStall, setSelectedStall] = useState<ChargerPost | null>(null);
-  const mustPickStall = stalls.some(isSelectableStall) && !selectedStall;
+  // a site that lists stalls starts only at a picked free one
+  const mustPickStall = stalls.length > 0 && !selectedStall;
+  const noFreeStall = stalls.length > 0 && !stalls.some(isSelectableStall);
   const isNacsSite = props.chargingAccessibility === SiteAccessibility.NacsOnly;
   const isFluxCouplerSite = props.isFluxCouplerSupportedSite === true;
   const openStallEducation = useGoToEducationModal({
@@ -334,6 +336,11 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
             )
           }
         />
+      ) : null}
+      {canStart && noFreeStall ? (
+        <Text category="caption" status="error" testID="start-charging-no-free-stall">
+          {tr('charging_no_free_stall')}
+        </Text>
       ) : null}
       {canStart && (!isHomeChargerSite || homeCharger.selectedDIN) ? (
         <Button

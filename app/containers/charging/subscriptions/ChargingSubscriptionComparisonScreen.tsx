@@ -132,16 +132,19 @@ export default function ChargingSubscriptionComparisonScreen() {
       });
     },
   });
-  const startMembership = () => {
-    void prepareBillingPeriodUpdate(isCNUser)
+  const startMembership = () =>
+    prepareBillingPeriodUpdate(isCNUser)
       .then(() =>
-        update.mutate({
-          args: {
-            optionCode: summary.optionCode ?? '',
-            billingPeriod: info.billingPeriod,
-            autoRenew: true,
-          },
-        }),
+        update
+          .mutateAsync({
+            args: {
+              optionCode: summary.optionCode ?? '',
+              billingPeriod: info.billingPeriod,
+              autoRenew: true,
+            },
+          })
+          // the mutation's own error handler shows a refused update
+          .catch(() => undefined),
       )
       .catch((error: Error) => {
         hideDialog();
@@ -151,7 +154,6 @@ export default function ChargingSubscriptionComparisonScreen() {
           buttons: [{ text: tr('alert_ok'), onPress: hideDialog }],
         });
       });
-  };
   const cta = getSubscriptionCTAButtonInfo(
     showDialog,
     () =>
@@ -180,7 +182,12 @@ export default function ChargingSubscriptionComparisonScreen() {
       headerText={tr('charging_subscription_comparison_title')}
       footer={
         cta ? (
-          <Button testID={cta.testID} appearance={cta.appearance} onPress={cta.onPress}>
+          <Button
+            testID={cta.testID}
+            appearance={cta.appearance}
+            onSubmit={cta.onPress}
+            submitFailureText={null}
+          >
             {cta.text}
           </Button>
         ) : undefined

@@ -1,22 +1,24 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
+import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
 import { queryClient } from '../../../core/network/queryClient';
 import { store } from '../../../core/store';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
+import { saveChargingBillingAddress } from '../../addressForms/billTo/chargingBillingAddress';
 import ChargingSubscriptionComparisonScreen from './ChargingSubscriptionComparisonScreen';
 
 const Stack = createNativeStackNavigator();
 
 describe('membership comparison of a site', () => {
-  useSandbox({ signedIn: true });
+  const sandbox = useSandbox({ signedIn: true });
   beforeEach(() => queryClient.clear());
 
-  it('heads the rows of occupancy-based prices with their range', async () => {
+  const draw = () =>
     render(
       <Provider store={store}>
         <MessagingProvider>
@@ -32,8 +34,33 @@ describe('membership comparison of a site', () => {
         </MessagingProvider>
       </Provider>,
     );
+
+  it('heads the rows of occupancy-based prices with their range', async () => {
+    draw();
     await screen.findByTestId('site-pricing-table', {}, { timeout: 8000 });
     expect(screen.getByTestId('dynamic-rate-range')).toHaveTextContent(/\$0\.38.*\$0\.56/);
     expect(screen.getByTestId('site-pricing-table')).toHaveTextContent(/\$0\.38.*\$0\.56/);
+  });
+
+  it('starts the membership once for two presses in one frame', async () => {
+    const updates = () =>
+      chargingBackEnd(sandbox().state).requests.filter(
+        (r) => r.operationName === 'UpdateSubscriptionBillingPeriod',
+      );
+    await saveChargingBillingAddress({
+      countryCode: 'US',
+      street1: '400 Harbor Way',
+      city: 'Springfield',
+    });
+    draw();
+    const start = await screen.findByTestId('start_membership', {}, { timeout: 8000 });
+    act(() => {
+      fireEvent.press(start);
+      fireEvent.press(start);
+    });
+    await waitFor(() => expect(updates().length).toBeGreaterThan(0));
+    // a second update would leave in the same tick as the first
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(updates()).toHaveLength(1);
   });
 });

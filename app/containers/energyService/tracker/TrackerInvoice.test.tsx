@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
@@ -30,6 +30,7 @@ const startPaymentWith = (request: MoniqoRequest) =>
   (platform.props?.willStartPayment as (r: MoniqoRequest) => Promise<void>)(request);
 
 const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef();
 const INVOICE = {
   invoiceId: 'INV-4410',
   currencyCode: 'USD',
@@ -48,11 +49,11 @@ describe('tracker invoice and payment', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('pays the amount due from the invoice card and records the payment with the case', async () => {
+  const renderTracker = () =>
     render(
       <Provider store={store}>
         <UIKitRoot>
-          <NavigationContainer>
+          <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="tracker" component={TrackerScreen} />
               <Stack.Screen
@@ -64,36 +65,74 @@ describe('tracker invoice and payment', () => {
         </UIKitRoot>
       </Provider>,
     );
+  const openPayment = async () => {
+    platform.props = undefined;
     fireEvent.press(await screen.findByTestId('energy_service_tracker_pay', {}, { timeout: 8000 }));
     expect(await screen.findByTestId('energy_service_invoice_amount_due')).toBeTruthy();
+  };
+  const lastModal = () => navigate.mock.calls.at(-1)?.[1] as { type: string; title: string };
+  const recorded = () => extraRequestsOf(sandbox().state, 'ENERGY_SERVICE_PAY_INVOICE');
+
+  it('pays the amount due from the invoice card and records the payment with the case', async () => {
+    renderTracker();
+    await openPayment();
     await waitFor(() => expect(platform.props?.paymentAmount).toBe(200));
     expect(platform.props?.paymentCurrencyCode).toBe('USD');
 
     const startPayment = jest.fn(async () => ({ decision: 'ACCEPT', transactionNumber: 'MQ-9' }));
-    await act(() => startPaymentWith({ startPayment }));
-    expect(startPayment).toHaveBeenCalled();
-    const [paid] = extraRequestsOf(sandbox().state, 'ENERGY_SERVICE_PAY_INVOICE');
+    // a double tap: one payment, one record
+    await act(() =>
+      Promise.all([startPaymentWith({ startPayment }), startPaymentWith({ startPayment })]),
+    );
+    expect(startPayment).toHaveBeenCalledTimes(1);
+    const [paid] = recorded();
+    expect(recorded()).toHaveLength(1);
     expect(paid.params).toEqual({ invoiceId: 'INV-4410' });
     expect(paid.body).toMatchObject({
       caseGuid: 'GRID-5001',
       transactionNumber: 'MQ-9',
       amount: 200,
     });
-    expect(navigate).toHaveBeenLastCalledWith(
-      'RequestResultModalWithCallback',
-      expect.objectContaining({ type: 'SUCCESS' }),
-    );
-
-    // a payment the case does not take is not shown as done
-    energyServiceExtraState(sandbox().state).invoice = null;
+    expect(lastModal()).toMatchObject({ type: 'SUCCESS' });
+    // a press after the payment went through pays nothing
     await act(() => startPaymentWith({ startPayment }));
-    expect(navigate).toHaveBeenLastCalledWith(
-      'RequestResultModalWithCallback',
-      expect.objectContaining({
-        type: 'FAIL',
-        text: tr('energy_service_tracker_payment_not_recorded'),
+    expect(startPayment).toHaveBeenCalledTimes(1);
+  });
+
+  it('a payment taken but not recorded reads as received; each re-opening records it with the same transaction', async () => {
+    energyServiceExtraState(sandbox().state).invoice = { ...INVOICE, invoiceId: 'INV-4411' };
+    energyServiceExtraState(sandbox().state).failInvoiceRecords = 2;
+    renderTracker();
+    await openPayment();
+    await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+    const startPayment = jest.fn(async () => ({ decision: 'ACCEPT', transactionNumber: 'MQ-10' }));
+    await act(() => startPaymentWith({ startPayment }));
+    expect(lastModal()).toMatchObject({ type: 'SUCCESS' });
+    expect(lastModal().title).not.toBe(tr('energy_service_tracker_payment_failed'));
+    const notice = 'payment_record_notice_transaction';
+    expect(await screen.findByTestId(notice)).toHaveTextContent(/MQ-10/);
+
+    // opened again: no Pay, the record is retried (and fails once more)
+    act(() => navigation.current?.goBack());
+    await openPayment();
+    await waitFor(() => expect(recorded()).toHaveLength(2));
+    expect(await screen.findByTestId(notice)).toHaveTextContent(/MQ-10/);
+    expect(platform.props).toBeUndefined();
+    // and again: recorded now, with the same transaction
+    act(() => navigation.current?.goBack());
+    await openPayment();
+    await waitFor(() => expect(recorded()).toHaveLength(3));
+    await waitFor(() =>
+      expect(lastModal()).toMatchObject({
+        type: 'SUCCESS',
+        title: tr('energy_service_tracker_payment_done'),
       }),
     );
+    expect(
+      recorded().map((r) => (r.body as { transactionNumber: string }).transactionNumber),
+    ).toEqual(['MQ-10', 'MQ-10', 'MQ-10']);
+    expect(energyServiceExtraState(sandbox().state).invoice).toMatchObject({ amountDue: 0 });
+    expect(startPayment).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -23,6 +23,11 @@ import { installationIDSelector } from '../../../energy/energySiteSupportSelecto
 import { selectedGridInstallationGuidSelector } from '../../../energy/energyOwnership/energyOwnershipSelectors';
 import { ServiceTrackerCard } from '../../service/tracker/ServiceTrackerCard';
 import { EnergyFinancingPaymentSection } from '../../energyFinancing/energyFinancingPayment';
+import {
+  PaymentTakenNotice,
+  useFollowUpOnOpen,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 import { log } from '../../../core/services/logger';
 import {
@@ -334,6 +339,10 @@ export function ServiceInvoicePaymentScreen(): React.JSX.Element {
   const record = useInvoicePaymentMutation(siteId, caseId);
   const amount = invoice?.amountDue ?? 0;
   const invoiceId = invoice?.invoiceId ?? '';
+  const currency = invoice?.currencyCode ?? 'USD';
+  const payment = usePaymentRecord(
+    invoiceId ? { kind: 'energyServiceInvoice', id: invoiceId } : null,
+  );
   const beforeStart = useCallback(async () => {
     if (!invoiceId || !caseId || amount <= 0) {
       payFailed(tr('try_again_title'));
@@ -341,25 +350,56 @@ export function ServiceInvoicePaymentScreen(): React.JSX.Element {
     }
     return true;
   }, [invoiceId, caseId, amount]);
-  const onPaid = useCallback(
+  const recordPayment = useCallback(
     async (transactionNumber: string) => {
       try {
         await record.mutateAsync({ invoiceId, transactionNumber, amount });
       } catch (error) {
         log('[ENERGY SERVICE] Invoice payment not recorded:', (error as Error)?.message);
-        payFailed(tr('energy_service_tracker_payment_not_recorded'));
-        return;
+        throw error;
       }
+    },
+    [record, invoiceId, amount],
+  );
+  const paidAndRecorded = useCallback(
+    () =>
       showRequestResultModalWithCallback({
         type: RequestResultModalWithCallbackTypes.SUCCESS,
         title: tr('energy_service_tracker_payment_done'),
         callback: () => navigation.goBack(),
-      });
-    },
-    [record, invoiceId, amount, navigation],
+      }),
+    [navigation],
   );
-  const steps = useMemo(() => ({ beforeStart, onPaid }), [beforeStart, onPaid]);
-  const currency = invoice?.currencyCode ?? 'USD';
+  // the payment went through: the customer is told so, whatever the record step answered
+  const takenNotRecorded = useCallback(
+    (text: string) =>
+      showRequestResultModalWithCallback({
+        type: RequestResultModalWithCallbackTypes.SUCCESS,
+        title: tr('energy_service_tracker_payment_done'),
+        text,
+      }),
+    [],
+  );
+  useFollowUpOnOpen(payment, recordPayment, { onDone: paidAndRecorded });
+  const onPaid = useCallback(
+    async (transactionNumber: string) => {
+      await recordPayment(transactionNumber);
+      paidAndRecorded();
+    },
+    [recordPayment, paidAndRecorded],
+  );
+  const steps = useMemo(
+    () => ({
+      beforeStart,
+      onPaid,
+      onFollowUpFailed: takenNotRecorded,
+      guard: payment.guard,
+      amount,
+      currencyCode: currency,
+    }),
+    [beforeStart, onPaid, takenNotRecorded, payment.guard, amount, currency],
+  );
+  const taken = payment.press === 'taken';
   return (
     <ServicePage
       id="energy_service_invoice_payment_screen"
@@ -371,12 +411,13 @@ export function ServiceInvoicePaymentScreen(): React.JSX.Element {
         <Text>{tr('energy_service_tracker_amount_due')}</Text>
         <Text testID="energy_service_invoice_amount_due">{formatCurrency(amount, currency)}</Text>
       </View>
-      {invoice ? (
+      <PaymentTakenNotice record={payment.record} />
+      {invoice && !taken ? (
         <EnergyFinancingPaymentSection
           screen={EnergyServiceRoutes.ServiceInvoicePaymentScreen}
           amount={amount}
           currencyCode={currency}
-          paymentButtonEnabled={amount > 0 && !record.isPending}
+          paymentButtonEnabled={amount > 0 && payment.canPay}
           steps={steps}
         />
       ) : null}

@@ -1,5 +1,5 @@
 /** The priced visit: its activities (removable while editing), refresh, document and cancel. */
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { paymentOutcome } from '@ovrin/payment';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -13,6 +13,12 @@ import { queryClient } from '../../../core/network/queryClient';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import type { PaymentRecordGuard } from '../../../core/payments/paymentRecord';
+import {
+  PaymentTakenNotice,
+  useFollowUpOnOpen,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
 import { isSomethingStrict } from '../../../core/utils/common';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { Button, Text, useMessaging } from '../../../uikit/nativeKit';
@@ -71,41 +77,51 @@ const logger = new Logger('SERVICE_ESTIMATE');
 
 /**
  * The estimate's start callback of the payment component: the loading dialog, the card put on
- * file, then the approval. A refused card leaves the saver's own dialog up.
+ * file, then the approval, all through the estimate's payment record: one card check per
+ * estimate, and an approval that failed after it is retried with the same check, never a new one.
+ * A refused card leaves the saver's own dialog up.
  */
 export async function approveWithCardOnFile({
   startPayment,
   countryCode,
   showDialog,
   hideDialog,
+  guard,
   onApprove,
 }: {
   startPayment: ComponentStartPayment;
   countryCode: string | null | undefined;
   showDialog: ReturnType<typeof useMessaging>['showDialog'];
   hideDialog: () => void;
-  onApprove?: (transactionNumber: string) => Promise<unknown>;
+  guard: PaymentRecordGuard;
+  onApprove: (transactionNumber: string) => Promise<unknown>;
 }): Promise<void> {
+  if (!guard.begin()) return;
   showDialog({ variant: 'loading', title: tr('loading'), buttons: [{} as never] });
-  let cardCheck = '';
   const saved = await saveServiceCardOnFile({
     callback: startPayment,
     countryCode,
     showDialog,
     hideDialog,
-    onCardSaved: (transactionNumber) => {
-      cardCheck = transactionNumber;
-    },
+    onCardSaved: (transactionNumber) => guard.taken(transactionNumber),
   });
-  if (!saved) return;
+  if (!saved) {
+    guard.refused();
+    return;
+  }
   try {
-    await onApprove?.(cardCheck);
+    await guard.followUp(onApprove);
     hideDialog();
   } catch (error) {
     logger.e('Estimate approval failed', error instanceof Error ? error.message : String(error));
     hideDialog();
     showDialog({
-      title: tr('sv_tracker_please_try_again'),
+      title: paymentOutcome.reportFailureAfterPayment({
+        flow: 'service estimate',
+        orderId: guard.key.id,
+        step: 'estimate approval',
+        error,
+      }),
       buttons: [{ text: tr('button_ok'), onPress: hideDialog }],
     });
   }
@@ -135,8 +151,17 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
   const isCNUser = useTypedSelector(getIsCNUser);
   const countryCode = useTypedSelector(getUserCountryCode);
   const messaging = useMessaging();
-  // one approval per press; the guard is free again when the approval did not go through
-  const approval = useMemo(() => paymentOutcome.createPaymentPressGuard(), []);
+  const visitId = isSomethingStrict(serviceVisitID) ? String(serviceVisitID) : '';
+  // one card check per estimate; a refused one frees it again
+  const approval = usePaymentRecord(visitId ? { kind: 'serviceEstimate', id: visitId } : null);
+  const approve = useCallback(
+    async (transactionNumber: string) => {
+      await approveEstimate(visitId, transactionNumber);
+      messaging.addToast({ message: tr('sv_estimate_approved') });
+    },
+    [visitId, messaging],
+  );
+  useFollowUpOnOpen(approval, approve);
   const estimate = useEstimateDetails(serviceVisitID);
   const amountDue = useServiceVisitPayment(serviceVisitID);
   const { data: visits } = useServiceIndex();
@@ -205,28 +230,28 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
           isUnscheduled={isUnscheduled}
           canApproveEstimate={estimate.data?.canApproveEstimate}
         />
-        {estimate.data?.canApproveEstimate && isSomethingStrict(serviceVisitID) ? (
+        <PaymentTakenNotice record={approval.record} />
+        {estimate.data?.canApproveEstimate &&
+        isSomethingStrict(serviceVisitID) &&
+        approval.press !== 'taken' ? (
           <HostedPayment
             testID="estimate_payment"
             paymentAmount={0}
             paymentCurrencyCode={amountDue.data?.currencyCode ?? 'USD'}
             paymentSource={PaymentSources.OVRIN_MOBILE_APP_V4_SERVICE_SCHEDULING}
             paymentButtonTitle={tr('sv_estimate_approve')}
+            paymentButtonEnabled={approval.canPay}
             willStartPayment={(args) => {
               const { startPayment } = args as { startPayment?: ComponentStartPayment };
-              if (typeof startPayment !== 'function' || !approval.begin()) return;
-              let approved = false;
-              void approveWithCardOnFile({
+              if (typeof startPayment !== 'function' || !approval.guard) return undefined;
+              return approveWithCardOnFile({
                 startPayment,
                 countryCode,
                 showDialog: messaging.showDialog,
                 hideDialog: messaging.hideDialog,
-                onApprove: async (transactionNumber) => {
-                  await approveEstimate(serviceVisitID!, transactionNumber);
-                  approved = true;
-                  messaging.addToast({ message: tr('sv_estimate_approved') });
-                },
-              }).finally(() => (approved ? approval.taken() : approval.refused()));
+                guard: approval.guard,
+                onApprove: approve,
+              });
             }}
           />
         ) : null}

@@ -26,6 +26,7 @@ import {
   selectionsFromAnalysis,
   toggleSelection,
   untickUnanswered,
+  withEverySentIssue,
   useAnalyzeIssueDescriptionMutation,
   useIssueAnalysisFormMutation,
   useServiceIssueCatalogue,
@@ -88,7 +89,11 @@ export function ServiceIssueDescriptionScreen(): React.JSX.Element {
     );
   };
 
-  const submit = (answers: Record<string, unknown>) => {
+  // the issues the analysis form was asked about
+  const sentKeys = useRef<string[]>([]);
+
+  const submit = (formAnswers: Record<string, unknown>) => {
+    const answers = withEverySentIssue(formAnswers, sentKeys.current);
     const picks = untickUnanswered(latest.current, answers);
     setSelections(picks);
     handToForm(picks, answers);
@@ -121,8 +126,9 @@ export function ServiceIssueDescriptionScreen(): React.JSX.Element {
         },
       );
     } else if (state === IssueDescriptionState.NonEmpty) {
+      sentKeys.current = checkedKeys(selections);
       form.mutate(
-        { issueKeys: checkedKeys(selections) },
+        { issueKeys: sentKeys.current },
         {
           onSuccess: (formData) => {
             if (formData !== null && formData !== undefined) {
@@ -158,9 +164,15 @@ export function ServiceIssueDescriptionScreen(): React.JSX.Element {
         <TextInput
           testID="sv_issue_description_input"
           multiline
-          editable={state === IssueDescriptionState.TextInput}
+          // with nothing suggested the owner may say it again in other words
+          editable={
+            state === IssueDescriptionState.TextInput || state === IssueDescriptionState.Empty
+          }
           value={text}
-          onChangeText={setText}
+          onChangeText={(value) => {
+            setText(value);
+            if (state === IssueDescriptionState.Empty) setState(IssueDescriptionState.TextInput);
+          }}
           placeholder={tr('sv_issue_description_placeholder')}
           containerStyle={styles.field}
         />

@@ -1,5 +1,5 @@
 /** The visit's charges before paying; the payment component is hosted through its callbacks. */
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
@@ -11,7 +11,12 @@ import { CheckBox, Text, useMessaging } from '../../../uikit/nativeKit';
 import { CheckoutItem, type CheckoutItemProps } from '../../charging/payments/CheckoutItem';
 import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
-import { createServicePaymentHost } from './servicePaymentHost';
+import {
+  PaymentTakenNotice,
+  useFollowUpOnOpen,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
+import { createServicePaymentHost, recordServicePayment } from './servicePaymentHost';
 import { useServiceVisitPayment } from './servicePaymentQueries';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
@@ -64,7 +69,9 @@ export default function ServicePaymentReviewScreen(): React.JSX.Element {
   const amountDue = useServiceVisitPayment(serviceVisitID);
   const [accepted, setAccepted] = useState(false);
   const [paymentLoading, setPaymentLoading] = useState(false);
-  const [paymentTaken, setPaymentTaken] = useState(false);
+  const visitId = serviceVisitID !== undefined ? String(serviceVisitID) : '';
+  const payment = usePaymentRecord(visitId ? { kind: 'serviceVisit', id: visitId } : null);
+  const { guard, record } = payment;
   const host = useMemo(
     () =>
       createServicePaymentHost({
@@ -73,11 +80,29 @@ export default function ServicePaymentReviewScreen(): React.JSX.Element {
         countryCode,
         pop: (count) => navigation.dispatch(StackActions.pop(count)),
         setPaymentLoading,
-        onPaymentTaken: () => setPaymentTaken(true),
         messaging,
+        guard,
       }),
-    [serviceVisitID, isFromServiceHistory, countryCode, navigation, messaging],
+    [serviceVisitID, isFromServiceHistory, countryCode, navigation, messaging, guard],
   );
+  // a visit found taken is recorded again with the same transaction
+  useFollowUpOnOpen(
+    payment,
+    (transactionNumber) => recordServicePayment(visitId, transactionNumber),
+    {
+      onDone: () => messaging.addToast({ message: tr('sv_payment_successful') }),
+    },
+  );
+  // the amount due, read after the record last changed, decides a payment in doubt
+  const dueRead = amountDue.dataUpdatedAt;
+  const dueNow = amountDue.data?.totalAmountDue;
+  useEffect(() => {
+    if (!guard || !record || dueNow === undefined || dueRead < record.at) return;
+    if (record.state === 'completed' && dueNow === 0) guard.settle();
+    else if (record.state === 'taken' || record.state === 'unconfirmed')
+      guard.reconcile(dueNow === 0 ? 'paid' : 'unpaid');
+  }, [guard, record, dueNow, dueRead]);
+  const paymentTaken = payment.press === 'taken';
   const slipRequired = amountDue.data?.requiresSettlementSlip === true;
   const total = amountDue.data?.totalAmountDue;
   const currency = amountDue.data?.currencyCode ?? 'USD';
@@ -114,16 +139,17 @@ export default function ServicePaymentReviewScreen(): React.JSX.Element {
           </Text>
         </View>
       ) : null}
-      {serviceVisitID !== undefined && total !== undefined && total > 0 ? (
+      <PaymentTakenNotice record={record} />
+      {serviceVisitID !== undefined && total !== undefined && total > 0 && !paymentTaken ? (
         <HostedPayment
           testID="service_payment_review_payment"
           paymentAmount={total}
           paymentCurrencyCode={currency}
           paymentSource={PaymentSources.OVRIN_MOBILE_APP_V4_SERVICE_SCHEDULING}
           paymentButtonTitle={tr('sv_payment_pay_now')}
-          paymentButtonEnabled={!paymentLoading && !paymentTaken && (!slipRequired || accepted)}
-          willStartPayment={(args) => void host.willStartPayment(args as never)}
-          willSavePaymentInstrument={(args) => void host.willSavePaymentInstrument(args as never)}
+          paymentButtonEnabled={!paymentLoading && payment.canPay && (!slipRequired || accepted)}
+          willStartPayment={(args) => host.willStartPayment(args as never)}
+          willSavePaymentInstrument={(args) => host.willSavePaymentInstrument(args as never)}
         />
       ) : null}
       {total === 0 ? (

@@ -156,6 +156,7 @@ describe('visit payment data against the sandbox', () => {
         pop: jest.fn(),
         setPaymentLoading: jest.fn(),
         messaging,
+        guard: null,
       });
     const savePayment = jest.fn();
     await host('US').willSavePaymentInstrument({ savePayment });

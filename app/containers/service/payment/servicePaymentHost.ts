@@ -1,9 +1,10 @@
 /** The host callbacks that the payment component calls on the visit's payment review and estimate. */
-import { didPaymentSucceed, paymentOutcome, type PaymentPressGuard } from '@ovrin/payment';
+import { didPaymentSucceed, paymentOutcome } from '@ovrin/payment';
 import { tr } from '../../../core/localization';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
+import type { PaymentRecordGuard } from '../../../core/payments/paymentRecord';
 import { recordError } from '../../../core/services/errorReporting';
 import { Logger } from '../../../core/services/logger';
 import type { Messaging } from '../../../uikit/designSystem/messaging';
@@ -29,8 +30,8 @@ export interface ServicePaymentArgs extends StartPaymentArgs, Messaging {
   isServiceHistoryPayment: boolean;
   pop: (count: number) => void;
   setPaymentLoading: (loading: boolean) => void;
-  /** Told once the payment back end took the payment: the screen keeps its pay action off. */
-  onPaymentTaken?: () => void;
+  /** The visit's payment record: one payment per visit, none while one is taken. */
+  guard: PaymentRecordGuard;
 }
 
 interface OrderTokenAnswer {
@@ -51,26 +52,35 @@ function showTryAgain({ showDialog, hideDialog }: Pick<Messaging, 'showDialog' |
   });
 }
 
+/** Records the visit's accepted transaction with the service back end, then reads the amount due again. */
+export async function recordServicePayment(
+  serviceVisitId: string | number,
+  transactionNumber: string,
+): Promise<void> {
+  await oxpBffRestFetcher(
+    'SERVICE_VISIT_RECORD_PAYMENT',
+    { serviceVisitID: String(serviceVisitId) },
+    { transactionNumber },
+  )();
+  void queryClient.invalidateQueries({
+    queryKey: getBffQueryKey(UseServiceVisitPaymentQueryKey(serviceVisitId)),
+  });
+}
+
 /**
  * Pays the visit's amount due: the service back end signs the order, the component posts the
- * payment with it and the service back end records the accepted transaction. Once the payment
- * was taken, a failure to record it is reported as such, never as a failed payment.
+ * payment with it and the service back end records the accepted transaction. The visit's payment
+ * record holds the payment: once it was taken, a failure to record it is reported as such, never
+ * as a failed payment, and the record is retried with the same transaction.
  */
 export async function ServicePayment(args: ServicePaymentArgs): Promise<unknown> {
-  const {
-    startPayment,
-    serviceVisitId,
-    pop,
-    setPaymentLoading,
-    onPaymentTaken,
-    addToast,
-    showDialog,
-    hideDialog,
-  } = args;
+  const { startPayment, serviceVisitId, pop, setPaymentLoading, guard } = args;
+  const { addToast, showDialog, hideDialog } = args;
   if (typeof startPayment !== 'function') return undefined;
+  if (!guard.begin()) return undefined;
   const visit = { serviceVisitID: String(serviceVisitId) };
   setPaymentLoading(true);
-  let transactionNumber: string | undefined;
+  let started = false;
   try {
     const order = await oxpBffRestFetcher<OrderTokenAnswer>(
       'SERVICE_VISIT_PAYMENT_ORDER_TOKEN',
@@ -79,45 +89,48 @@ export async function ServicePayment(args: ServicePaymentArgs): Promise<unknown>
     if (typeof order?.signedToken !== 'string' || order.signedToken === '') {
       throw new Error('The visit payment has no signed order token');
     }
+    started = true;
     const result = await startPayment({ signedToken: order.signedToken });
-    if ((result as { decision?: string } | null)?.decision === 'PENDING') {
+    const decision = (result as { decision?: string } | null)?.decision;
+    if (decision === 'PENDING') {
       // the payment may still go through: no second one, and the visit records it once settled
-      onPaymentTaken?.();
+      guard.taken(transactionOf(result), decision);
       addToast({ message: tr('sv_payment_pending') });
       pop(1);
       return result;
     }
     if (!didPaymentSucceed(result) || !transactionOf(result)) {
-      logger.w('Service payment not accepted', (result as { decision?: string })?.decision);
+      logger.w('Service payment not accepted', decision);
+      guard.refused();
       showTryAgain({ showDialog, hideDialog });
       return result;
     }
-    transactionNumber = transactionOf(result);
-    onPaymentTaken?.();
-    await oxpBffRestFetcher('SERVICE_VISIT_RECORD_PAYMENT', visit, { transactionNumber })();
-    void queryClient.invalidateQueries({
-      queryKey: getBffQueryKey(UseServiceVisitPaymentQueryKey(serviceVisitId)),
-    });
-    addToast({ message: tr('sv_payment_successful') });
-    pop(1);
-    return result;
+    guard.taken(transactionOf(result), decision);
   } catch (error) {
-    if (transactionNumber) {
-      const message = paymentOutcome.reportFailureAfterPayment({
-        flow: 'service visit',
-        orderId: String(serviceVisitId),
-        step: 'payment record',
-        error,
-      });
-      showDialog({ title: message, buttons: [{ text: tr('button_ok'), onPress: hideDialog }] });
-      return { decision: 'ACCEPT', transactionNumber };
-    }
+    // a start whose answer was lost leaves the visit's payment to be checked
+    if (started) guard.failed(error);
+    else guard.refused();
     logger.e('Service payment failed', messageOf(error));
     showTryAgain({ showDialog, hideDialog });
     return undefined;
   } finally {
     setPaymentLoading(false);
   }
+  const transactionNumber = guard.record()?.transactionNumber ?? '';
+  try {
+    await guard.followUp((taken) => recordServicePayment(serviceVisitId, taken));
+    addToast({ message: tr('sv_payment_successful') });
+    pop(1);
+  } catch (error) {
+    const message = paymentOutcome.reportFailureAfterPayment({
+      flow: 'service visit',
+      orderId: String(serviceVisitId),
+      step: 'payment record',
+      error,
+    });
+    showDialog({ title: message, buttons: [{ text: tr('button_ok'), onPress: hideDialog }] });
+  }
+  return { decision: 'ACCEPT', transactionNumber };
 }
 
 /**
@@ -167,7 +180,6 @@ export function createServicePaymentHost({
   countryCode,
   pop,
   setPaymentLoading,
-  onPaymentTaken,
   messaging,
   guard,
 }: {
@@ -176,36 +188,25 @@ export function createServicePaymentHost({
   countryCode: string | null | undefined;
   pop: (count: number) => void;
   setPaymentLoading: (loading: boolean) => void;
-  onPaymentTaken?: () => void;
   messaging: Messaging;
-  /** One payment per press; the screen keeps its pay action off while the guard says so. */
-  guard?: PaymentPressGuard;
+  /** The visit's payment record; no payment starts without it. */
+  guard: PaymentRecordGuard | null;
 }) {
-  const press = guard ?? paymentOutcome.createPaymentPressGuard();
   return {
-    willStartPayment: async (args: StartPaymentArgs) => {
-      if (!press.begin()) return undefined;
-      let taken = false;
-      try {
-        return await ServicePayment({
-          ...args,
-          serviceVisitId: serviceVisitID,
-          isServiceHistoryPayment: isFromServiceHistory,
-          pop,
-          setPaymentLoading,
-          onPaymentTaken: () => {
-            taken = true;
-            press.taken();
-            onPaymentTaken?.();
-          },
-          showDialog: messaging.showDialog,
-          hideDialog: messaging.hideDialog,
-          addToast: messaging.addToast,
-        });
-      } finally {
-        if (!taken) press.refused();
-      }
-    },
+    willStartPayment: async (args: StartPaymentArgs) =>
+      guard
+        ? ServicePayment({
+            ...args,
+            serviceVisitId: serviceVisitID,
+            isServiceHistoryPayment: isFromServiceHistory,
+            pop,
+            setPaymentLoading,
+            guard,
+            showDialog: messaging.showDialog,
+            hideDialog: messaging.hideDialog,
+            addToast: messaging.addToast,
+          })
+        : undefined,
     willSavePaymentInstrument: async ({
       savePayment,
     }: {

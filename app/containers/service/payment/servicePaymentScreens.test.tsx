@@ -12,6 +12,8 @@ import {
 } from '@ovrin/sandbox/testing/serviceVisitFlows';
 import { serviceStateOf } from '@ovrin/sandbox/testing/service';
 import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
+import { shopBackEnd } from '../../../../sandbox/src/routes/shop/shopState';
+import { resetSessionState } from '../../../core/auth/authActions';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
 import { ServiceRoutes } from '../../../core/navigation/routeNames';
@@ -52,11 +54,15 @@ function renderOver(route: string, params: Record<string, unknown>) {
   );
 }
 
-const paymentPosts = (state: Parameters<typeof paymentBackEnd>[0]) =>
+type SandboxState = Parameters<typeof paymentBackEnd>[0];
+const paymentPosts = (state: SandboxState) =>
   paymentBackEnd(state)
     .requests.filter((r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'))
     .slice(postsBefore);
 let postsBefore = 0;
+
+// every test starts signed out of the last one's session: no payment record carries over
+beforeEach(() => store.dispatch(resetSessionState()));
 
 describe('paying a visit and approving an estimate through the payment component', () => {
   const sandbox = useServiceSandbox();
@@ -103,41 +109,91 @@ describe('paying a visit and approving an estimate through the payment component
     }
   });
 
-  it('once the payment was taken, a refused record says so and the pay button stays off', async () => {
+  it('once the payment was taken, a refused record says so and the pay button is gone', async () => {
     serviceStateOf(sandbox().state).failures.set('SERVICE_VISIT_RECORD_PAYMENT', 1);
     renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
     const pay = await screen.findByTestId('payment_button', {}, { timeout: 8000 });
     fireEvent.press(pay);
-    await screen.findByText(/Your payment went through/, {}, { timeout: 8000 });
+    await screen.findByTestId('payment_record_notice', {}, { timeout: 8000 });
+    expect(screen.getAllByText(/Your payment went through/).length).toBeGreaterThan(1);
     expect(screen.queryByText(tr('sv_tracker_please_try_again'))).toBeNull();
-    expect(paymentPosts(sandbox().state)).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('payment_button'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryByTestId('payment_button')).toBeNull();
     expect(paymentPosts(sandbox().state)).toHaveLength(1);
     expect(screen.getByTestId('service_payment_review_screen')).toBeTruthy();
   });
 
+  const reopenReview = async () => {
+    navigationRef.navigate(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
+    await screen.findByTestId('payment_review_total', {}, { timeout: 8000 });
+  };
+
+  // the record step fails in the flow and again on re-opening for the accepted one
   it.each([
-    ['a pending payment leaves with its notice and records nothing yet', 'PENDING', true],
-    ['a refused payment stays to be tried again', 'REJECT', false],
-  ])('%s', async (_name, decision, leaves) => {
-    paymentBackEnd(sandbox().state).scriptDecisions({ decision });
-    renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
-    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-    await waitFor(() => expect(paymentPosts(sandbox().state)).toHaveLength(1), { timeout: 8000 });
-    if (leaves) {
-      await screen.findByText(tr('sv_payment_pending'), {}, { timeout: 8000 });
-      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('start'));
-    } else {
-      await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled(), {
+    ['pending', 'PENDING', 0, tr('sv_payment_pending')],
+    ['taken but not recorded', 'ACCEPT', 2, /went through/],
+  ])(
+    'a %s payment is not offered again on re-opening the review',
+    async (_name, decision, failedRecords, told) => {
+      paymentBackEnd(sandbox().state).scriptDecisions({ decision });
+      serviceStateOf(sandbox().state).failures.set('SERVICE_VISIT_RECORD_PAYMENT', failedRecords);
+      renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
+      fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
+      await waitFor(() => expect(paymentPosts(sandbox().state)).toHaveLength(1), {
         timeout: 8000,
       });
-      expect(navigationRef.getCurrentRoute()?.name).toBe(ServiceRoutes.ServicePaymentReviewScreen);
-      expect(screen.getByText(tr('sv_tracker_please_try_again'))).toBeTruthy();
-    }
-    expect(serviceVisitFlowBackEnd(sandbox().state).payments).toEqual([]);
-    expect(flowRequestsOf(sandbox().state, 'SERVICE_VISIT_RECORD_PAYMENT')).toEqual([]);
-  });
+      await screen.findAllByText(told, {}, { timeout: 8000 });
+      expect(screen.queryByText(tr('sv_tracker_please_try_again'))).toBeNull();
+      if (navigationRef.getCurrentRoute()?.name !== 'start') navigationRef.goBack();
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('start'));
+      await reopenReview();
+      // received, in place of the pay button; the record is tried again with the same transaction
+      expect(
+        await screen.findByTestId('payment_record_notice', {}, { timeout: 8000 }),
+      ).toHaveTextContent(/went through/);
+      const paid = [...paymentBackEnd(sandbox().state).transactions.keys()].at(-1)!;
+      expect(screen.getByTestId('payment_record_notice_transaction')).toHaveTextContent(
+        `Transaction ${paid}`,
+      );
+      expect(screen.queryByTestId('payment_button')).toBeNull();
+      const key = 'SERVICE_VISIT_RECORD_PAYMENT';
+      const records = () => flowRequestsOf(sandbox().state, key);
+      const failuresLeft = () => serviceStateOf(sandbox().state).failures.get(key) ?? 0;
+      const attempts = () => records().length + failedRecords - failuresLeft();
+      await waitFor(() => expect(attempts()).toBe(decision === 'ACCEPT' ? 2 : 1));
+      for (const record of records()) {
+        expect((record.body as { transactionNumber: string }).transactionNumber).toBe(paid);
+      }
+      expect(paymentPosts(sandbox().state)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    [
+      'review',
+      ServiceRoutes.ServicePaymentReviewScreen,
+      (state: SandboxState): unknown =>
+        serviceStateOf(state).failures.set('SERVICE_VISIT_PAYMENT_ORDER_TOKEN', 1),
+    ],
+    [
+      'estimate',
+      ServiceRoutes.EstimateScreen,
+      (state: SandboxState): unknown => (shopBackEnd(state).switches.failOrderTokens = 1),
+    ],
+  ])(
+    'on the %s, a failure before the payment starts gives the button back for a second press',
+    async (_name, route, fail) => {
+      fail(sandbox().state);
+      renderOver(route, { serviceVisitID: '5002' });
+      fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
+      await screen.findByText(tr('sv_tracker_please_try_again'), {}, { timeout: 8000 });
+      fireEvent.press(screen.getByText(tr('button_ok')));
+      expect(paymentPosts(sandbox().state)).toHaveLength(0);
+      fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
+      await waitFor(() => expect(paymentPosts(sandbox().state)).toHaveLength(1), {
+        timeout: 8000,
+      });
+    },
+  );
 
   it('approves the estimate after the card is checked with the signed payment token', async () => {
     renderOver(ServiceRoutes.EstimateScreen, { serviceVisitID: '5002' });

@@ -320,6 +320,8 @@ const styles = StyleSheet.create({
 
 export interface ServiceIssueSelectorParams {
   headerText?: string;
+  /** Set when the pick edits a booked visit: the pick then leads on to its issues. */
+  editMode?: string | null;
 }
 
 interface SelectorIssue {
@@ -327,7 +329,11 @@ interface SelectorIssue {
   title: string;
 }
 
-/** Lists the issues a visit may report; the chosen one joins the form's concerns. */
+/**
+ * Lists the issues a visit may report; the chosen one joins the form's concerns. On a booked
+ * visit the pick is an edit of its issues: the form is copied to compare against, and the visit's
+ * details step follows with the issue added.
+ */
 export function ServiceIssueSelectorModal(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as ServiceIssueSelectorParams;
   const dispatch = useDispatch();
@@ -361,10 +367,13 @@ export function ServiceIssueSelectorModal(): React.JSX.Element {
             testID={`service_issue_selector_${issue.key}`}
             style={styles.issue}
             onPress={() => {
+              const editsVisit = params.editMode === Mode.ISSUE_OPTIONS_SCHEDULED_APPT;
               if (productId !== undefined) {
+                if (editsVisit) dispatch(Actions.duplicateLastFormElement(productId));
                 dispatch(Actions.addOption(productId, { key: issue.key, label: issue.title }));
               }
-              goBack();
+              if (editsVisit) replace(ServiceRoutes.DetailsScreen, { editMode: params.editMode });
+              else goBack();
             }}
           >
             <Text category="bodyLabel">{issue.title}</Text>

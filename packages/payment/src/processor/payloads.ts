@@ -61,8 +61,15 @@ export interface CompletionResult {
   decision?: string;
   transactionNumber?: string;
   error?: string;
+  /** What failed, for the logs: "generic" or a short text naming the failure. */
+  reason?: string;
   moniqoResponseCode?: string;
   paymentToken?: string;
+  /**
+   * The payment request went out and its answer was lost (no answer, a server error): the
+   * payment may have been taken. The decision reads as a refusal for hosts that do not look.
+   */
+  answerLost?: boolean;
 }
 
 /** The user record of a payment. */
@@ -148,10 +155,11 @@ export function getPaymentDetailsList(
 }
 
 /** A failure result; "generic" stands for any failure without a more specific reason. */
-export function getPaymentCompletionErrorData(_kind: string = 'generic'): CompletionResult {
+export function getPaymentCompletionErrorData(kind: string = 'generic'): CompletionResult {
   return {
     decision: 'REJECT',
     error: getTranslatedString('generic_payment_error') || 'Payment failed',
+    reason: kind,
     transactionNumber: '',
   };
 }
@@ -163,4 +171,13 @@ export function didPaymentSucceed(result: unknown): boolean {
   if (!result || typeof result !== 'object') return false;
   const { decision, error } = result as CompletionResult;
   return !error && !!decision && SUCCESS_DECISIONS.has(decision);
+}
+
+const PENDING_SAVE_DECISIONS = new Set(['PENDING', 'INITIATED']);
+
+/** A saved bank account the back end still verifies (e.g. by micro-deposits): saved, not usable yet. */
+export function isSavePendingVerification(result: unknown): boolean {
+  if (!result || typeof result !== 'object') return false;
+  const { decision, error } = result as CompletionResult;
+  return !error && !!decision && PENDING_SAVE_DECISIONS.has(decision);
 }

@@ -30,6 +30,8 @@ export interface EnergyServiceExtraState {
   estimateStatus: string;
   /** Test switch: the invoice that a last tracker step carries; none adds no step. */
   invoice: Record<string, unknown> | null;
+  /** Test switch: how many invoice payment records fail with a server error before one is kept. */
+  failInvoiceRecords: number;
 }
 
 const states = new WeakMap<SandboxState, EnergyServiceExtraState>();
@@ -43,6 +45,7 @@ export function energyServiceExtraState(state: SandboxState): EnergyServiceExtra
       transferAction: { type: 'WEBVIEW', link: '/support/energy/ownership-transfer' },
       estimateStatus: 'PENDING',
       invoice: null,
+      failInvoiceRecords: 0,
     };
     states.set(state, entry);
   }
@@ -146,6 +149,10 @@ export const energyServiceExtraRoutes: RouteModule = (app, context) => {
     const invoice = state().invoice;
     if (!invoice || invoice.invoiceId !== call.params.invoiceId) {
       return ownershipAnswer(call.reply, 404, null, 'Unknown invoice');
+    }
+    if (state().failInvoiceRecords > 0) {
+      state().failInvoiceRecords -= 1;
+      return ownershipAnswer(call.reply, 500, null, 'internal_error');
     }
     state().invoice = { ...invoice, amountDue: 0 };
     return { recorded: true };

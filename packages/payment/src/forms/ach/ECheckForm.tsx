@@ -9,7 +9,7 @@ import { getPaymentHost } from '../../host/paymentHost';
 import { getLoadingPointerEvents } from '../../labels/accessibility';
 import { getTranslatedString } from '../../labels/localization';
 import { getErrorObject, getLog } from '../../logging';
-import { didPaymentSucceed } from '../../processor/payloads';
+import { didPaymentSucceed, isSavePendingVerification } from '../../processor/payloads';
 import {
   getSavePaymentData as getProcessorSaveData,
   saveInstrumentToWallet,
@@ -159,6 +159,13 @@ export function ECheckForm(props: ECheckFormProps) {
     (result: AnyRecord, second?: unknown) => {
       const data = paymentDataOf();
       if (didPaymentSucceed(result)) {
+        props.onInstrumentSave?.(result, second, data);
+        return;
+      }
+      if (isSavePendingVerification(result)) {
+        // saved, to be verified: the host shows the account as pending verification
+        setSaveInProcess(false);
+        setPaymentResponse(null);
         props.onInstrumentSave?.(result, second, data);
         return;
       }

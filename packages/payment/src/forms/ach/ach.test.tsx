@@ -133,6 +133,23 @@ describe('manual ACH form', () => {
     expect(screen.queryByTestId('ach_save_status')).toBeNull();
   }, 20000);
 
+  it.each(['PENDING', 'INITIATED'])(
+    'a save answered %s is handed over as saved pending verification and the form settles',
+    async (decision) => {
+      server().backEnd.scriptDecisions({ decision });
+      const { onInstrumentSave } = renderForm({ formUsage: 'wallet' });
+      await fillIn();
+      await waitFor(() => expect(screen.getByTestId('ach_save_button')).toBeEnabled());
+      const before = paymentsSent().length;
+      save();
+      await waitFor(() => expect(onInstrumentSave).toHaveBeenCalledTimes(1), { timeout: 5000 });
+      expect(onInstrumentSave.mock.calls[0][0]).toMatchObject({ decision });
+      expect(paymentsSent()).toHaveLength(before + 1);
+      expect(screen.getByTestId('ach_save_button')).toBeEnabled();
+      expect(screen.queryByTestId('ach_save_status')).toBeNull();
+    },
+  );
+
   it('shows the error of an invalid default e-mail and keeps the save disabled', async () => {
     renderForm({ defaultValues: { ach: { email: 'not-an-address', firstName: 'Ana' } } });
     expect(await screen.findByText('Enter a valid e-mail address')).toBeTruthy();

@@ -67,6 +67,20 @@ describe('bank account forms', () => {
     });
   });
 
+  it('hands over a SEPA save answered PENDING as saved pending verification', async () => {
+    server().backEnd.scriptDecisions({ decision: 'PENDING' });
+    const onInstrumentSave = jest.fn();
+    render(<SepaForm {...walletProps} locale="de_DE" onInstrumentSave={onInstrumentSave} />);
+    leave('payor_name', 'Ada Lovelace');
+    leave('account_number', 'DE89370400440532013000');
+    leave('confirm_account_number', 'DE89370400440532013000');
+    await waitFor(() => expect(screen.getByTestId('sepa_save_button')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('sepa_save_button'));
+    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(onInstrumentSave.mock.calls[0][0]).toMatchObject({ decision: 'PENDING' });
+    expect(screen.getByTestId('sepa_save_button')).toBeEnabled();
+  });
+
   it('shows the rejection of a pre-authorised debit at the top', async () => {
     server().backEnd.scriptDecisions({ decision: 'REJECT' });
     render(<PadForm {...walletProps} paymentCurrencyCode="CAD" locale="en_CA" />);

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { wasPaymentRejected } from '../../wallet/walletUtils';
 import { getErrorObject, getLog } from '../../logging';
-import { didPaymentSucceed } from '../../processor/payloads';
+import { didPaymentSucceed, isSavePendingVerification } from '../../processor/payloads';
 import {
   getSavePaymentData,
   saveInstrumentToWallet,
@@ -35,6 +35,12 @@ export function useInstrumentSave(
       }
       setSaveInProcess(false);
       setPaymentResponse(null);
+      if (isSavePendingVerification(result)) {
+        // saved, to be verified: the host shows the account as pending verification
+        aborted.current = false;
+        props.onInstrumentSave?.(result, second, paymentData);
+        return;
+      }
       if (wasPaymentRejected(result)) {
         setSaveError(aborted.current ? undefined : result.error);
         scroll.current?.scrollTo({ y: 0, animated: true });

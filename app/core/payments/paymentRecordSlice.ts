@@ -1,0 +1,208 @@
+/**
+ * The payment records in the store: one per payable thing (a cart, an order, a quote, an invoice,
+ * a contract, a visit) of the signed-in account, saved on the phone. Hosts reach it through
+ * `paymentRecord.ts` and `usePaymentRecord.ts`; this module holds the state and its transitions.
+ */
+import { z } from 'zod';
+import { persistSlice } from '../store/persistedSlice';
+import persistStorage from '../services/persistStorage';
+import { createAction } from '../services/createAction';
+import { createReducerDraft } from '../services/reducerFactories';
+import { AuthActionTypes } from '../auth/authActions';
+
+/**
+ * - `inFlight`: the payment was started and no answer has come yet.
+ * - `taken`: the money was taken (or is being taken); the follow-up step is still to be done.
+ * - `completed`: the back end shows the payment applied (order placed, quote applied, …).
+ * - `refused`: the payment was refused or never sent; Pay may be pressed again.
+ * - `unconfirmed`: the answer was lost after the request went out; only a new read of the back
+ *   end's data tells whether it was paid.
+ */
+export type PaymentRecordState = 'inFlight' | 'taken' | 'completed' | 'refused' | 'unconfirmed';
+
+/** What is paid: its kind (e.g. "shopCart") and its id (the cart, order, quote, … id). */
+export interface PayableKey {
+  kind: string;
+  id: string;
+}
+
+export interface PaymentRecord extends PayableKey {
+  state: PaymentRecordState;
+  amount?: number;
+  currency?: string;
+  transactionNumber?: string;
+  /** The payment component's decision, when one came. */
+  decision?: string;
+  /** What the host's follow-up step needs besides the transaction (kept for its retry). */
+  context?: PaymentRecordContext;
+  /** When the record last changed (ms since the epoch). */
+  at: number;
+}
+
+export type PaymentRecordContext = Record<string, string | number | boolean>;
+
+/** Records by account, then by `kind:id`. */
+export interface PaymentRecordsState {
+  byAccount: Record<string, Record<string, PaymentRecord>>;
+}
+
+export const payableId = ({ kind, id }: PayableKey): string => `${kind}:${id}`;
+
+/** The account a record belongs to: the signed-in e-mail (or phone); empty when signed out. */
+export function accountOf(state: unknown): string {
+  const auth = (state as { auth?: { email?: string | null; phone?: string | null } } | undefined)
+    ?.auth;
+  return (auth?.email ?? auth?.phone ?? '').trim().toLowerCase();
+}
+
+const initialState = (): PaymentRecordsState => ({ byAccount: {} });
+
+/** Which state may follow which; anything else is ignored (a taken payment stays taken). */
+const NEXT: Record<PaymentRecordState | 'none', readonly PaymentRecordState[]> = {
+  none: ['inFlight', 'taken', 'unconfirmed'],
+  refused: ['inFlight', 'taken', 'unconfirmed'],
+  inFlight: ['taken', 'completed', 'refused', 'unconfirmed'],
+  taken: ['completed'],
+  unconfirmed: ['taken', 'completed'],
+  completed: [],
+};
+
+export const ActionTypes = {
+  PAYMENT_RECORD_MOVE: 'PAYMENT_RECORD_MOVE',
+  PAYMENT_RECORD_DROP: 'PAYMENT_RECORD_DROP',
+} as const;
+
+export interface PaymentRecordMove extends PayableKey {
+  account: string;
+  state: PaymentRecordState;
+  amount?: number;
+  currency?: string;
+  transactionNumber?: string;
+  decision?: string;
+  context?: PaymentRecordContext;
+  at: number;
+}
+
+export const Actions = {
+  move: (move: PaymentRecordMove) => createAction(ActionTypes.PAYMENT_RECORD_MOVE, move),
+  /** Drops a record (only one that is not in flight or taken). */
+  drop: (account: string, key: PayableKey) =>
+    createAction(ActionTypes.PAYMENT_RECORD_DROP, { account, kind: key.kind, id: key.id }),
+};
+
+/** Whether `to` may follow the record's state. */
+export const canMove = (record: PaymentRecord | undefined, to: PaymentRecordState): boolean =>
+  NEXT[record?.state ?? 'none'].includes(to);
+
+/** The states a host may drop: nothing is owed or in doubt any more. */
+const DROPPABLE: ReadonlySet<PaymentRecordState> = new Set(['completed', 'refused', 'unconfirmed']);
+
+export const paymentRecordsReducer = createReducerDraft<PaymentRecordsState>(initialState(), {
+  // a new value, so that the saved copy is written over too (a write queued before sign-out)
+  [AuthActionTypes.RESET_SESSION_STATE]: () => initialState(),
+  [ActionTypes.PAYMENT_RECORD_MOVE]: (draft, action) => {
+    const payload = action.payload as PaymentRecordMove;
+    if (!payload.account) return;
+    const records = (draft.byAccount[payload.account] ??= {});
+    const id = payableId(payload);
+    const current = records[id];
+    if (!canMove(current, payload.state)) return;
+    // a new payment starts a new record; later states keep what the start said
+    const base = payload.state === 'inFlight' || !current ? {} : current;
+    records[id] = {
+      ...base,
+      kind: payload.kind,
+      id: payload.id,
+      state: payload.state,
+      at: payload.at,
+      ...(payload.amount !== undefined ? { amount: payload.amount } : {}),
+      ...(payload.currency ? { currency: payload.currency } : {}),
+      ...(payload.transactionNumber ? { transactionNumber: payload.transactionNumber } : {}),
+      ...(payload.decision ? { decision: payload.decision } : {}),
+      ...(payload.context ? { context: payload.context } : {}),
+    };
+  },
+  [ActionTypes.PAYMENT_RECORD_DROP]: (draft, { payload }) => {
+    const records = draft.byAccount[payload.account];
+    const id = payableId(payload);
+    if (!records?.[id] || !DROPPABLE.has(records[id].state)) return;
+    delete records[id];
+    if (Object.keys(records).length === 0) delete draft.byAccount[payload.account];
+  },
+});
+
+const recordSchema = z.object({
+  kind: z.string(),
+  id: z.string(),
+  state: z.enum(['inFlight', 'taken', 'completed', 'refused', 'unconfirmed']),
+  amount: z.number().optional(),
+  currency: z.string().optional(),
+  transactionNumber: z.string().optional(),
+  decision: z.string().optional(),
+  context: z.record(z.string(), z.union([z.string(), z.number(), z.boolean()])).optional(),
+  at: z.number(),
+});
+
+/** How long a settled record (completed or refused) is kept when no screen drops it. */
+export const SETTLED_RECORD_KEPT_MS = 7 * 24 * 60 * 60 * 1000;
+
+/**
+ * A record read back after a restart: a payment in flight when the app stopped has lost its
+ * answer (unconfirmed); old settled records are let go. Taken and unconfirmed records stay.
+ */
+export function repairRecords(
+  byAccount: PaymentRecordsState['byAccount'],
+  now = Date.now(),
+): PaymentRecordsState['byAccount'] {
+  const out: PaymentRecordsState['byAccount'] = {};
+  for (const [account, records] of Object.entries(byAccount)) {
+    const kept: Record<string, PaymentRecord> = {};
+    for (const [id, record] of Object.entries(records)) {
+      const settled = record.state === 'completed' || record.state === 'refused';
+      if (settled && now - record.at > SETTLED_RECORD_KEPT_MS) continue;
+      kept[id] = record.state === 'inFlight' ? { ...record, state: 'unconfirmed' } : record;
+    }
+    if (Object.keys(kept).length > 0) out[account] = kept;
+  }
+  return out;
+}
+
+export const PAYMENT_RECORDS_VERSION = 1;
+
+export const paymentRecordsPersistReducer = persistSlice(
+  { key: 'paymentRecords', storage: persistStorage, whitelist: ['byAccount'] },
+  paymentRecordsReducer,
+  {
+    version: PAYMENT_RECORDS_VERSION,
+    // an unreadable record is left out; the others come back
+    fields: {
+      byAccount: z.record(
+        z.string(),
+        z.record(z.string(), z.unknown()).transform((records) =>
+          Object.fromEntries(
+            Object.entries(records).flatMap(([id, value]) => {
+              const parsed = recordSchema.safeParse(value);
+              return parsed.success ? [[id, parsed.data as PaymentRecord]] : [];
+            }),
+          ),
+        ),
+      ),
+    },
+    repair: (state) => ({
+      ...state,
+      byAccount: repairRecords((state.byAccount ?? {}) as PaymentRecordsState['byAccount']),
+    }),
+  },
+);
+
+/** The signed-in account's record of a payable, if any. */
+export function selectPaymentRecord(
+  state: unknown,
+  key: PayableKey | null | undefined,
+): PaymentRecord | undefined {
+  if (!key) return undefined;
+  const account = accountOf(state);
+  if (!account) return undefined;
+  const slice = (state as { paymentRecords?: PaymentRecordsState } | undefined)?.paymentRecords;
+  return slice?.byAccount[account]?.[payableId(key)];
+}
