@@ -146,6 +146,12 @@ export default defineConfig({
       },
       output: {
         manualChunks: messageChunk,
+        // The app shell's chunk is named after appStart.ts also when a module the first page
+        // imports lazily has joined it and lent it its name: the size check finds it by the name.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => id.endsWith('/app/core/boot/appStart.ts'))
+            ? 'assets/appStart-[hash].js'
+            : 'assets/[name]-[hash].js',
         // Chunks of plain definitions under 20 KB join a chunk loaded with them: the signed-in
         // start fetched some 400 chunks, each with its own request and module set-up.
         experimentalMinChunkSize: 20_000,
