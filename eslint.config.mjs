@@ -44,6 +44,12 @@ const OWN_ENTRIES_ONLY = [
     selector: `MemberExpression[computed=true][property.type!="Literal"][object.type="CallExpression"][object.callee.name=/^get(VinToVehicleId|VehicleMap|EnergySiteMap|AllOnGoingCommands)$/]${NOT_WRITTEN}`,
     message: 'Read an id-keyed map with ownValue or hasOwnKey (app/core/utils/ownKeys).',
   },
+  {
+    // one own-entry check
+    selector:
+      "CallExpression[callee.property.name='call'][callee.object.property.name='hasOwnProperty'], CallExpression[callee.object.name='Object'][callee.property.name='hasOwn']",
+    message: 'Check own entries with hasOwnKey or ownValue (app/core/utils/ownKeys).',
+  },
 ];
 
 const ALERT_MODULE = ['app/native/alertModule.ts'];
@@ -96,7 +102,7 @@ export default tseslint.config(
   {
     // the store's id-keyed maps are read by ids from links, answers and storage: own entries only
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'app/core/utils/ownKeys.ts'],
     rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX, ...OWN_ENTRIES_ONLY] },
   },
   {

@@ -44,6 +44,7 @@ import {
   type AnswerSchema,
 } from '../core/network/answerShape';
 import type { OwnerApiAnswer } from '../core/network/ownerApiEndpoints';
+import { hasOwnKey } from '../core/utils/ownKeys';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());
@@ -330,7 +331,7 @@ export async function energyOapiRequest<K extends string>(
   retries = 3,
 ): Promise<EnergyRequestResult<EnergyAnswer<K>>> {
   type T = EnergyAnswer<K>;
-  const entry = Object.hasOwn(ENERGY_API_PATHS, endpointKey) ? ENERGY_API_PATHS[endpointKey] : null;
+  const entry = hasOwnKey(ENERGY_API_PATHS, endpointKey) ? ENERGY_API_PATHS[endpointKey] : null;
   if (!entry) {
     const result = await oapiRequest(
       endpointKey,

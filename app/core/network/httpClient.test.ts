@@ -42,6 +42,11 @@ describe('httpRequest joins identical change requests in flight', () => {
     ['another method', { method: 'PUT', body: { vin: 'OVR123' } }],
     ['another session', { method: 'POST', body: { vin: 'OVR123' }, auth: 'Bearer b' }],
     ['a read', { method: 'GET' }, { method: 'GET' }],
+    [
+      'a GraphQL read',
+      { method: 'POST', body: { query: 'query sites { me { id } }' } },
+      { method: 'POST', body: { query: 'query sites { me { id } }' } },
+    ],
   ] as const)('sends both when the second has %s', async (_name, second, first = undefined) => {
     const release = holdAnswers();
     const send = (r: { method: string; body?: unknown; auth?: string }) =>
@@ -59,6 +64,21 @@ describe('httpRequest joins identical change requests in flight', () => {
     release();
     await both;
     expect(server.requests).toHaveLength(2);
+  });
+
+  it('joins a GraphQL change', async () => {
+    const release = holdAnswers();
+    const change = () =>
+      httpRequest({
+        method: 'POST',
+        url: `${server.url}/graphql`,
+        body: { query: 'mutation start { startMembership { id } }' },
+      });
+    const both = Promise.all([change(), change()]);
+    await untilSeen(1);
+    release();
+    await both;
+    expect(server.requests).toHaveLength(1);
   });
 
   it('sends again once the first has its answer, and after a failed first', async () => {

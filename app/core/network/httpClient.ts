@@ -180,14 +180,38 @@ function cameFromElsewhere(url: string, answer: AxiosResponse<unknown>): boolean
 
 const inFlight = new Map<string, Promise<HttpAnswer>>();
 
+/** An answer of its own for a joined caller: callers may change what they were given. */
+function copyOf(answer: HttpAnswer): HttpAnswer {
+  const data =
+    typeof answer.data === 'object' && answer.data !== null
+      ? (JSON.parse(JSON.stringify(answer.data)) as unknown)
+      : answer.data;
+  return { status: answer.status, headers: { ...answer.headers }, data };
+}
+
+/**
+ * A GraphQL query sent by POST is a read: a refetch after a change must not get the answer of a
+ * read that left before it.
+ */
+function isGraphQLRead(body: string | undefined): boolean {
+  if (!body || !body.includes('"query"')) return false;
+  try {
+    const parsed = JSON.parse(body) as { query?: unknown };
+    return typeof parsed.query === 'string' && !/^\s*mutation\b/.test(parsed.query);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The key under which a change request is joined by an identical one: method, address, the
- * session's authorisation and the body. Reads, bodies that are not text once encoded (forms,
+ * session's authorisation and the body. Reads (GraphQL queries too), bodies that are not text once encoded (forms,
  * bytes) and requests with an adapter or upload progress of their own are never joined.
  */
 function joinKey(request: HttpRequest, body: unknown): string | null {
   if (isRetryable(request.method) || request.adapter || request.onUploadProgress) return null;
   if (body !== undefined && typeof body !== 'string') return null;
+  if (isGraphQLRead(body)) return null;
   const authorization = Object.entries(request.headers ?? {}).find(
     ([key]) => key.toLowerCase() === 'authorization',
   )?.[1];
@@ -216,7 +240,7 @@ export function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
   const key = joinKey(request, body);
   if (key === null) return send(request, body);
   const running = inFlight.get(key);
-  if (running) return running.then((answer) => ({ ...answer, headers: { ...answer.headers } }));
+  if (running) return running.then(copyOf);
   const sending = send(request, body).finally(() => inFlight.delete(key));
   inFlight.set(key, sending);
   return sending;

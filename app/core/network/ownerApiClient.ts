@@ -31,6 +31,7 @@ import {
   type UploadFile,
   type VinOverride,
 } from './oxpBffClient';
+import { hasOwnKey } from '../utils/ownKeys';
 
 export { onOwnerApiError, setUnauthorizedUser };
 
@@ -144,7 +145,7 @@ export async function oapiRequest<K extends string>(
   disableCompression = false,
 ): Promise<OwnerApiResult<OwnerApiAnswer<K>>> {
   type T = OwnerApiAnswer<K>;
-  const entry = Object.hasOwn(ownerApiEndpoints, endpoint) ? ownerApiEndpoints[endpoint] : null;
+  const entry = hasOwnKey(ownerApiEndpoints, endpoint) ? ownerApiEndpoints[endpoint] : null;
   if (!entry) {
     log('[OWNER-API] unknown endpoint', endpoint);
     return {

@@ -217,11 +217,8 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
   });
 
   const proceed = (evUuid?: string) => {
-    if (isHomeChargerSite) {
-      homeCharger.startChargingMutate();
-      return;
-    }
-    start.mutate({
+    if (isHomeChargerSite) return homeCharger.startChargingMutate();
+    return start.mutateAsync({
       input: {
         locationGUID: props.locationGUID,
         ortId: props.ortId ? String(props.ortId) : null,
@@ -281,9 +278,9 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
               key={ev.evUuid}
               appearance="secondary"
               testID={`choose-vehicle-${ev.evUuid}`}
-              onPress={() => {
+              onSubmit={() => {
                 setVehicleSelectionType(VehicleSelectionType.None);
-                VEHICLE_SELECTION_CLICK(
+                return VEHICLE_SELECTION_CLICK(
                   {
                     ...inputs,
                     vehicleSelectionConfig: { many: { options: [{ value: ev.evUuid }] } },
@@ -293,6 +290,7 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
                   evs,
                 );
               }}
+              submitFailureText={null}
             >
               {`${ev.makeLabel ?? ev.make ?? ''} ${ev.model ?? ''}`.trim()}
             </Button>
@@ -318,7 +316,7 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
           loading={unlock.isPending}
           disabled={unlock.isPending}
           onPress={() =>
-            unlock.mutate({
+            unlock.mutateAsync({
               request: { label: stallLabel(selectedStall), siteId: props.locationGUID },
             })
           }
@@ -347,7 +345,8 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
           testID="start_charging"
           loading={isStarting}
           disabled={isStarting || checks?.enabled !== true || mustPickStall}
-          onPress={() => VEHICLE_SELECTION_CLICK(inputs, selectionKind, proceed, evs)}
+          onSubmit={() => VEHICLE_SELECTION_CLICK(inputs, selectionKind, proceed, evs)}
+          submitFailureText={null}
         >
           {getVehicleSelectionCtaLabel(selectionKind)}
         </Button>

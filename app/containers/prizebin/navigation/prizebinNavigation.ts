@@ -33,6 +33,7 @@ import {
 } from '../prizebinConstants';
 import { OvrinStoriesRouteName } from '../stories/ovrinStoriesRoutes';
 import { PrizebinBottomTabs, PrizebinCreditRoutes, RedemptionRoutes } from './prizebinRoutes';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 export const SHARE_DELAY_MS = 800;
 
@@ -123,7 +124,7 @@ export async function handlePrizebinDeeplink({
     }, SHARE_DELAY_MS);
     return true;
   }
-  if (screen && Object.prototype.hasOwnProperty.call(deepLinkTabs, screen)) {
+  if (screen && hasOwnKey(deepLinkTabs, screen)) {
     go(RouteName.PrizebinTabs, { screen: deepLinkTabs[screen], params });
     return true;
   }
@@ -142,7 +143,7 @@ export async function handlePrizebinDeeplink({
     });
     return true;
   }
-  if (screen && Object.prototype.hasOwnProperty.call(deepLinkRoutes, screen)) {
+  if (screen && hasOwnKey(deepLinkRoutes, screen)) {
     go(deepLinkRoutes[screen], params);
     return true;
   }

@@ -111,7 +111,7 @@ export function ServiceIssueDescriptionScreen(): React.JSX.Element {
     if (state === IssueDescriptionState.TextInput) {
       setState(IssueDescriptionState.Analyzing);
       serviceRequestContext.merge({ description });
-      analysis.mutate(
+      return analysis.mutateAsync(
         { description },
         {
           onSuccess: (answer) => {
@@ -127,7 +127,7 @@ export function ServiceIssueDescriptionScreen(): React.JSX.Element {
       );
     } else if (state === IssueDescriptionState.NonEmpty) {
       sentKeys.current = checkedKeys(selections);
-      form.mutate(
+      return form.mutateAsync(
         { issueKeys: sentKeys.current },
         {
           onSuccess: (formData) => {
@@ -225,7 +225,8 @@ export function ServiceIssueDescriptionScreen(): React.JSX.Element {
             (state === IssueDescriptionState.TextInput && description.length === 0) ||
             state === IssueDescriptionState.Empty
           }
-          onPress={onMainPress}
+          onSubmit={onMainPress}
+          submitFailureText={null}
         >
           {tr(
             state === IssueDescriptionState.TextInput

@@ -252,7 +252,7 @@ export function SVReportResetModal(): React.JSX.Element | null {
   const entered = reportResetValue(report.type, value);
   const submit = () => {
     if (entered === undefined) return;
-    void submitReportReset({
+    return submitReportReset({
       mutateAsync,
       variables: { key: report.key, value: entered },
       reset,
@@ -274,7 +274,8 @@ export function SVReportResetModal(): React.JSX.Element | null {
         testID="sv_report_reset_submit"
         loading={isPending}
         disabled={entered === undefined}
-        onPress={submit}
+        onSubmit={submit}
+        submitFailureText={null}
       >
         {tr('sv_save')}
       </Button>

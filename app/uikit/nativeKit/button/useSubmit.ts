@@ -56,7 +56,7 @@ export function useSubmit<A extends unknown[]>(
       logger.w('Submission failed', error instanceof Error ? error.message : String(error));
       const text = latest.current.failureText;
       if (text === null) return;
-      // the messaging of the app's root (the button's kit draws no toasts of its own)
+      // the root's messaging (the messaging module draws its dialog with these buttons)
       messagingContextRef.current?.addToast({ message: text ?? tr('submit_failed') });
     };
     let result: unknown;
