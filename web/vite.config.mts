@@ -60,6 +60,9 @@ function messageChunk(id: string): string | undefined {
   for (const [pattern, name] of dataChunks) {
     if (pattern.test(id)) return name;
   }
+  // A manual chunk takes in the modules it imports that have no chunk of their own: the own-key
+  // check, which the shell imports too, would pull a message runtime chunk into the app shell.
+  if (id.endsWith('/app/core/utils/ownKeys.ts')) return 'own-keys';
   for (const [pattern, name] of messageRuntimes) {
     if (pattern.test(id)) return `message-runtime-${name}`;
   }
