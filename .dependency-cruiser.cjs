@@ -50,11 +50,6 @@ const SANDBOX_SHARED = [
   'app/energy/gateway/signedData.ts',
   'app/native/sandboxPaths.ts',
   'app/native/sandboxCameraPaths.ts',
-  'app/containers/energyFinancing/energyFinancingConstants.ts',
-  'app/containers/energyService/energyServiceConstants.ts',
-  'app/containers/ownershipTransfer/ottQueryKeys.ts',
-  'app/containers/prizebin/redemption/redemptionShipping.ts',
-  'app/containers/w9/w9Constants.ts',
 ];
 const ENDPOINT_TABLES = '^app/.+(Endpoints|EndpointTable)\\.ts$';
 
