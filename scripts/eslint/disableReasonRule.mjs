@@ -23,6 +23,8 @@ export default {
     messages: {
       reason:
         'Say why on the line (`eslint-disable-next-line <rule> -- <why>`), or remove the exception.',
+      stale:
+        'This file has {{count}} exception(s) without a reason, fewer than listed: lower its count in scripts/eslint/disableReasonBaseline.json.',
     },
     schema: [{ type: 'object', additionalProperties: { type: 'integer', minimum: 0 } }],
   },
@@ -33,7 +35,12 @@ export default {
     return {
       Program() {
         const bare = context.sourceCode.getAllComments().filter((c) => lacksReason(c.value));
-        if (bare.length <= (allowed[key] ?? 0)) return;
+        const limit = allowed[key] ?? 0;
+        if (bare.length < limit) {
+          const loc = { line: 1, column: 0 };
+          context.report({ loc, messageId: 'stale', data: { count: String(bare.length) } });
+        }
+        if (bare.length <= limit) return;
         for (const node of bare) context.report({ loc: node.loc, messageId: 'reason' });
       },
     };

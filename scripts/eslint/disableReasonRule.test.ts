@@ -44,3 +44,10 @@ it('lets a listed file keep its exceptions without a reason, but gain none', () 
   expect(problems(code, { 'src/reader.ts': 2 })).toHaveLength(0);
   expect(problems(code, { 'src/reader.ts': 1 })).toHaveLength(2);
 });
+
+it('asks for a lower count once a listed file has fewer', () => {
+  const code = '// eslint-disable-next-line @typescript-eslint/no-explicit-any\nlet a: any;';
+  expect(problems(code, { 'src/reader.ts': 2 }).map((problem) => problem.messageId)).toEqual([
+    'stale',
+  ]);
+});

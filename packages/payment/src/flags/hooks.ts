@@ -1,10 +1,9 @@
+import type { AnyRecord } from '../records';
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { fetchLocalization } from '../api/paymentService';
 import { getMetricLoadTime, logMetric } from '../logging';
 import { FeatureFlags, type FeatureFlagProps } from './FeatureFlags';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The device's locale in the package's form ("en_US"), or nothing. */
 export function getSystemLocale(): string | undefined {

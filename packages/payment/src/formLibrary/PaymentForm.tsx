@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import React, {
   createContext,
   useCallback,
@@ -22,8 +23,6 @@ import {
   type FormSchema,
 } from './schema';
 import { useRace } from './useRace';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface PaymentFormContextValue {
   formSchema: FormSchema | null;

@@ -1,4 +1,4 @@
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { AnyRecord } from '../records';
 
 /** Path segments a server schema may not write: they would reach the object prototypes. */
 const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);

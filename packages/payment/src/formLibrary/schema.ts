@@ -1,7 +1,6 @@
+import type { AnyRecord } from '../records';
 import type { ComponentType } from 'react';
 import { deepMerge, getObjectValue, setObjectValue } from './objectPath';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface ShowCondition {
   /** Path of the controlling value in the form data. */

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../../records';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, AppState, ScrollView, StyleSheet, View } from 'react-native';
 import qs from 'qs';
@@ -43,8 +44,6 @@ import {
   shouldSaveCreditCard,
   validateMonthAndYear,
 } from './cardPaymentData';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface CreditCardFormProps {
   locale?: string;
