@@ -114,7 +114,7 @@ export function V2Payment() {
     return () => {
       current = false;
     };
-  }, [walletItems, paymentMethods, isLoadingPaymentOptions]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [walletItems, paymentMethods, isLoadingPaymentOptions]); // eslint-disable-line react-hooks/exhaustive-deps -- the selection is worked out again only when the wallet or the options change
 
   const options: V2PaymentOption[] = [
     ...walletItems.map((walletItem) => ({ paymentType: 'PROFILE', walletItem })),
