@@ -429,8 +429,7 @@ export function EnergyGatewayConnectToAccessPointScreen() {
 
   useEffect(() => {
     start();
-    // the join starts once; retries start it again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the join starts once; retries start it again
   }, []);
 
   useEffect(() => {

@@ -203,14 +203,12 @@ export function ProofOfPresenceStep() {
           state.deviceType,
         ),
       ),
-    // the wait starts with what is known when pressed
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the wait starts with what is known when pressed
     [dispatch, cookie, state.setupType, state.deviceType, state.energyGatewayOEDAPIClient],
   );
   useEffect(() => {
     wait();
-    // once, at mount; retries start it again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount; retries start it again
   }, []);
 
   const running = presence.starting || presence.waiting;

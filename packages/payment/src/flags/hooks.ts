@@ -80,8 +80,7 @@ export function useMetricTracking({
         value: getMetricLoadTime(start.current, now),
       });
     }
-    // Only a change of the value measures.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Only a change of the value measures.
   }, [value]);
 }
 

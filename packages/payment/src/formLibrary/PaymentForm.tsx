@@ -171,8 +171,7 @@ export function PaymentForm({
 
   useEffect(() => {
     void evaluate(formData, false);
-    // Only the first pass; changes evaluate themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Only the first pass; changes evaluate themselves.
   }, [evaluate]);
 
   const change = useCallback(

@@ -218,8 +218,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
       urlListener?.remove();
       appListener.remove();
     };
-    // listeners live as long as the form
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- listeners live as long as the form
   }, []);
 
   const onPaymentCompletion = useCallback(
