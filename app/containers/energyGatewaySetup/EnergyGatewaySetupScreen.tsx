@@ -242,7 +242,7 @@ function useStepReport(
     });
     dispatch(queueEnergyEvent(report.din, report.type, report.value));
     previousRoute.current = routeName;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reported once per change of route
   }, [routeName]);
 }
 

@@ -298,12 +298,12 @@ export function ScanHomeWifiStep() {
       dispatch(
         requestScanEnergyGatewayWifiNetworks(!skipRegistration, calls.scan, state.deviceType),
       ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the calls follow the gateway's client
     [dispatch, skipRegistration, state.deviceType, state.energyGatewayOEDAPIClient],
   );
   useEffect(() => {
     scan();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the scan starts once, when the step opens
   }, []);
 
   const onPressManual = () => {
@@ -551,12 +551,12 @@ export function CompleteRegistrationTutorialStep() {
   const { colors } = useTheme();
   const register = useCallback(
     () => dispatch(registerEnergyGateway(calls.register, calls.writeConfig, state.deviceType)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the calls follow the gateway's client
     [dispatch, state.deviceType, state.energyGatewayOEDAPIClient],
   );
   useEffect(() => {
     register();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the registration starts once, when the step opens
   }, []);
   const onRetryRegistration = () => {
     logEnergy(AnalyticsEvents.ADD_ENERGY_RETRY_REGISTRATION, state.deviceType);

@@ -158,7 +158,7 @@ export function SessionInformationContainer({
     if (!session) return;
     const next = nextSessionStatus(current, session);
     if (next.status !== current?.status || next.id !== current?.id) setStatus(next);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on each new session answer; the status it replaces is read as it is then
   }, [session]);
   const stop = useStopChargingSessionByIdMutation({
     onSuccess: (answer) => onStopAnswer(answer, current, setStatus),
