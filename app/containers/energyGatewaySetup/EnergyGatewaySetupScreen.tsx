@@ -141,7 +141,7 @@ export function EnergyScanQRCodeScreen() {
       setCodeRefused(!details);
       if (details) takeAccessPoint(details);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the access point is taken with the set-up type and device in force
     [setupType, deviceType],
   );
 

@@ -170,7 +170,7 @@ export default function VehicleCamerasScreen({
       controller.clearConnection(ClearConnectionReason.user_ended);
       subscription.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one connection per visit of the screen
   }, []);
 
   useEffect(() => {
