@@ -33,7 +33,7 @@ import { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_
 import { Void } from '../../vehicle/messages/generated/carserver/common';
 import { Timestamp } from '../../vehicle/messages/generated/google/protobuf/timestamp';
 
-type AnyAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type AnyAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 
 let server: LocalTestServer;
 const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
