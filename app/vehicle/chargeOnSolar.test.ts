@@ -33,7 +33,7 @@ const center = () => getStandIn<'CommandCenter', CommandCenterStandIn>('CommandC
 type Dispatched = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 
 async function run(
-  saga: (action: any) => Generator, // eslint-disable-line @typescript-eslint/no-explicit-any
+  saga: (action: any) => Generator, // eslint-disable-line @typescript-eslint/no-explicit-any -- each workflow under test takes its own action
   action: unknown,
   dispatched: Dispatched[] = [],
 ) {

@@ -41,7 +41,7 @@ const godot = () => getStandIn<'GodotModule', GodotStandIn>('GodotModule');
 const godotMessages = () =>
   godot()
     .callsTo('sendMessage')
-    .map(([type, data]) => ({ type, data: data as Record<string, any> })); // eslint-disable-line @typescript-eslint/no-explicit-any
+    .map(([type, data]) => ({ type, data: data as Record<string, any> })); // eslint-disable-line @typescript-eslint/no-explicit-any -- the sent data is read field by field
 
 beforeAll(async () => {
   server = await startLocalTestServer();

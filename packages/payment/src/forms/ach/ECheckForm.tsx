@@ -125,7 +125,7 @@ export function ECheckForm(props: ECheckFormProps) {
       lastNameFieldError: contact.lastNameInputError,
       phoneNumberFieldError: contact.phoneInputError,
     }));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the errors are read once, when the form opens
   }, []);
 
   const isFormValid =

@@ -238,7 +238,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
         });
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- remade only when the environment, locale or props change
     [environment, locale, props],
   );
 
