@@ -4,6 +4,10 @@ import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliver
 import { INSURED_VIN } from '../../../../sandbox/src/data/insurancePolicies';
 import { ProductType } from '../../../core/enums/productEnums';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import { resetSessionState } from '../../../core/auth/authActions';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { tr } from '../../../core/localization';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
 import { store } from '../../../core/store';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import * as resultModal from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
@@ -16,7 +20,12 @@ import {
   createWillSavePaymentInstrument,
   quoteInstrumentSaving,
 } from './willSavePaymentInstrument';
-import { createQuoteBindPress, purchaseQuote } from './quotePurchase';
+import {
+  createQuoteBindPress,
+  purchaseQuote,
+  quoteBindPayable,
+  reconcileQuoteBind,
+} from './quotePurchase';
 import * as leaveFlow from '../policyChange/leaveInsuranceFlow';
 import { OwnershipXpConfigActionTypes } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { insuranceQuoteBackEnd } from '../../../../sandbox/src/routes/delivery/insuranceQuote';
@@ -182,6 +191,9 @@ describe('buying a quote', () => {
   let quote: Record<string, unknown>;
 
   beforeEach(async () => {
+    // a session of its own: no payment record carries over
+    store.dispatch(resetSessionState());
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
     store.dispatch(
       ProductListActions.fetchSuccess([
         { id: '1492931337150001', type: ProductType.VEHICLE, vin: INSURED_VIN },
@@ -242,14 +254,19 @@ describe('buying a quote', () => {
     expect(m.showDialog).not.toHaveBeenCalled();
   });
 
+  const bindPressOf = () => {
+    const guard = paymentGuardFor(quoteBindPayable(quote)!);
+    return { guard, bind: createQuoteBindPress(messaging(), guard) };
+  };
+
   it('"Buy policy" binds once: not while a bind runs, never after the policy was bound', async () => {
     jest.spyOn(leaveFlow, 'resetToInsuranceServices').mockImplementation(() => {});
-    const bind = createQuoteBindPress(messaging());
+    const { guard, bind } = bindPressOf();
     const token = 'signed-order-OVR-TX-1001-0';
     const [first, second] = await Promise.all([bind.press(quote, token), bind.press(quote, token)]);
     expect([first, second]).toEqual([true, false]);
     await expect(bind.press(quote, token)).resolves.toBe(false);
-    expect(bind.guard.isPayOff()).toBe(true);
+    expect(guard.isPayOff()).toBe(true);
     expect(insuranceQuoteBackEnd(sandbox().state).bound).toHaveLength(1);
   });
 
@@ -258,10 +275,41 @@ describe('buying a quote', () => {
       status: 400,
       body: { success: false, message: 'No', data: {} },
     });
-    const bind = createQuoteBindPress(messaging());
+    const { guard, bind } = bindPressOf();
     await expect(bind.press(quote, 'T')).resolves.toBe(false);
-    expect(bind.guard.isPayOff()).toBe(false);
+    expect(guard.isPayOff()).toBe(false);
   });
+
+  // a server error after the bind went through, or before it did
+  it.each([
+    ['after the policy was bound', true, 'completed', 1],
+    ['before anything was bound', false, undefined, 0],
+  ])(
+    'a bind whose answer is lost %s keeps Buy off until the quote is read again',
+    async (_name, afterWork, decided, boundBefore) => {
+      jest.spyOn(leaveFlow, 'resetToInsuranceServices').mockImplementation(() => {});
+      backEnd().script('BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY', {
+        status: 500,
+        body: { success: false, message: 'internal_error' },
+        afterWork,
+      });
+      const { guard, bind } = bindPressOf();
+      const m = messaging();
+      const buy = createQuoteBindPress(m, guard);
+      await expect(buy.press(quote, 'signed-order-OVR-TX-1001-0')).resolves.toBe(false);
+      expect(dialogOf(m).title).toBe(tr('payment_record_unconfirmed_title'));
+      expect(guard.record()?.state).toBe('unconfirmed');
+      await expect(bind.press(quote, 'signed-order-OVR-TX-1001-0')).resolves.toBe(false);
+      const bound = () => insuranceQuoteBackEnd(sandbox().state).bound;
+      expect(bound()).toHaveLength(boundBefore);
+
+      await reconcileQuoteBind(guard);
+      expect(guard.record()?.state).toBe(decided);
+      // bound: Buy stays off; never bound: one more press binds it
+      await bind.press(quote, 'signed-order-OVR-TX-1001-0');
+      expect(bound()).toHaveLength(1);
+    },
+  );
 
   it('a bind for another transaction is refused by the back end', async () => {
     const m = messaging();
