@@ -6,7 +6,7 @@
  * The guard keeps its state in the store, saved on the phone for the signed-in account, so a
  * double tap, a second mount of the screen or a restart never starts a second payment:
  *
- * - `begin({ amount, currency })` before the payment component starts; false: send nothing.
+ * - `begin({ amount, currency, context })` before the payment component starts; false: send nothing.
  * - `answer(result)` with the component's answer: taken (with its transaction number) or refused.
  *   `taken(transactionNumber)`, `refused()` where the host judges the answer itself.
  * - `failed(error)` when the start threw: a lost answer (time-out, network failure, server error)
@@ -19,6 +19,7 @@
  * - `reconcile('paid' | 'unpaid')` once the back end's data were read again: they decide an
  *   unconfirmed record (and a taken one, when they show it applied).
  * - `settle()` once the screen's data show the outcome: drops a completed or refused record.
+ * - `note(context)` adds what the follow-up needs and was learnt on the way (a partner's id).
  *
  * Pay is offered only while `payOff()` is false: no record, or a refused one.
  */
@@ -32,10 +33,16 @@ import {
   selectPaymentRecord,
   type PayableKey,
   type PaymentRecord,
+  type PaymentRecordContext,
   type PaymentRecordState,
 } from './paymentRecordSlice';
 
-export type { PayableKey, PaymentRecord, PaymentRecordState } from './paymentRecordSlice';
+export type {
+  PayableKey,
+  PaymentRecord,
+  PaymentRecordContext,
+  PaymentRecordState,
+} from './paymentRecordSlice';
 export { selectPaymentRecord } from './paymentRecordSlice';
 
 /** Decisions after which the money is taken or on its way, when a transaction number came. */
@@ -88,6 +95,8 @@ export function isAnswerLost(error: unknown): boolean {
 export interface PaymentDetails {
   amount?: number;
   currency?: string;
+  /** What the follow-up step needs besides the transaction, for its retry after a restart. */
+  context?: PaymentRecordContext;
 }
 
 export interface PaymentRecordGuard extends PaymentPressGuard {
@@ -103,7 +112,10 @@ export interface PaymentRecordGuard extends PaymentPressGuard {
   unconfirmed(): void;
   /** The back end shows the payment applied. */
   completed(): void;
-  /** Settles a payment in flight from the component's answer; the transaction when taken. */
+  /**
+   * Settles a payment in flight from the component's answer: the transaction when taken; an
+   * answer marked lost leaves the record unconfirmed, any other refused.
+   */
   answer(result: unknown): string | undefined;
   /** Settles a payment in flight whose start threw. */
   failed(error: unknown): void;
@@ -112,11 +124,15 @@ export interface PaymentRecordGuard extends PaymentPressGuard {
    * is completed), false when nothing is owed or a run is going on; a failed step throws and the
    * record stays taken. One run at a time per payable.
    */
-  followUp(step: (transactionNumber: string) => Promise<unknown>): Promise<boolean>;
+  followUp(
+    step: (transactionNumber: string, record: PaymentRecord) => Promise<unknown>,
+  ): Promise<boolean>;
   /** The back end's data, read again, show the payment applied (`paid`) or not (`unpaid`). */
   reconcile(outcome: 'paid' | 'unpaid'): void;
   /** Drops a completed or refused record once the screen's data show the outcome. */
   settle(): void;
+  /** Adds to the record's context what the follow-up needs and was learnt on the way. */
+  note(context: PaymentRecordContext): void;
 }
 
 /** The press state a pay button reads: ready, paying, or off (taken, unconfirmed, completed). */
@@ -164,6 +180,10 @@ export function paymentGuardFor(
       move('completed');
     },
     answer: (result) => {
+      if ((result as { answerLost?: unknown } | null)?.answerLost === true) {
+        guard.unconfirmed();
+        return undefined;
+      }
       const transactionNumber = takenTransaction(result);
       const decision = (result as PaymentAnswer | null)?.decision;
       if (transactionNumber)
@@ -182,7 +202,7 @@ export function paymentGuardFor(
         return false;
       runningFollowUps.add(id);
       try {
-        await step(current.transactionNumber);
+        await step(current.transactionNumber, current);
         guard.completed();
         return true;
       } finally {
@@ -201,6 +221,10 @@ export function paymentGuardFor(
     settle: () => {
       const state = read()?.state;
       if (state === 'completed' || state === 'refused') dropRecord(target, key);
+    },
+    note: (context) => {
+      const account = accountOf(target.getState());
+      if (account && read()) target.dispatch(Actions.note(account, key, context));
     },
     isPayOff: () => pressStateOf(read()) !== 'ready',
     state: () => pressStateOf(read()),

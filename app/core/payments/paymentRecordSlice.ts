@@ -33,9 +33,13 @@ export interface PaymentRecord extends PayableKey {
   transactionNumber?: string;
   /** The payment component's decision, when one came. */
   decision?: string;
+  /** What the host's follow-up step needs besides the transaction (kept for its retry). */
+  context?: PaymentRecordContext;
   /** When the record last changed (ms since the epoch). */
   at: number;
 }
+
+export type PaymentRecordContext = Record<string, string | number | boolean>;
 
 /** Records by account, then by `kind:id`. */
 export interface PaymentRecordsState {
@@ -66,6 +70,7 @@ const NEXT: Record<PaymentRecordState | 'none', readonly PaymentRecordState[]> =
 export const ActionTypes = {
   PAYMENT_RECORD_MOVE: 'PAYMENT_RECORD_MOVE',
   PAYMENT_RECORD_DROP: 'PAYMENT_RECORD_DROP',
+  PAYMENT_RECORD_NOTE: 'PAYMENT_RECORD_NOTE',
 } as const;
 
 export interface PaymentRecordMove extends PayableKey {
@@ -75,11 +80,15 @@ export interface PaymentRecordMove extends PayableKey {
   currency?: string;
   transactionNumber?: string;
   decision?: string;
+  context?: PaymentRecordContext;
   at: number;
 }
 
 export const Actions = {
   move: (move: PaymentRecordMove) => createAction(ActionTypes.PAYMENT_RECORD_MOVE, move),
+  /** Adds to the context of a record there is (what the follow-up step learnt on the way). */
+  note: (account: string, key: PayableKey, context: PaymentRecordContext) =>
+    createAction(ActionTypes.PAYMENT_RECORD_NOTE, { account, kind: key.kind, id: key.id, context }),
   /** Drops a record (only one that is not in flight or taken). */
   drop: (account: string, key: PayableKey) =>
     createAction(ActionTypes.PAYMENT_RECORD_DROP, { account, kind: key.kind, id: key.id }),
@@ -114,7 +123,12 @@ export const paymentRecordsReducer = createReducerDraft<PaymentRecordsState>(ini
       ...(payload.currency ? { currency: payload.currency } : {}),
       ...(payload.transactionNumber ? { transactionNumber: payload.transactionNumber } : {}),
       ...(payload.decision ? { decision: payload.decision } : {}),
+      ...(payload.context ? { context: payload.context } : {}),
     };
+  },
+  [ActionTypes.PAYMENT_RECORD_NOTE]: (draft, { payload }) => {
+    const record = draft.byAccount[payload.account]?.[payableId(payload)];
+    if (record) record.context = { ...record.context, ...payload.context };
   },
   [ActionTypes.PAYMENT_RECORD_DROP]: (draft, { payload }) => {
     const records = draft.byAccount[payload.account];
@@ -133,6 +147,7 @@ const recordSchema = z.object({
   currency: z.string().optional(),
   transactionNumber: z.string().optional(),
   decision: z.string().optional(),
+  context: z.record(z.string(), z.union([z.string(), z.number(), z.boolean()])).optional(),
   at: z.number(),
 });
 

@@ -1,4 +1,7 @@
-/** Orders of the pay-link site by token: unpaid, paid, expired, and one answer with extra fields. */
+/**
+ * Orders of the pay-link site by token: unpaid (two), paid, expired, and one answer with extra
+ * fields.
+ */
 export const PAY_LINK_ORDERS: Record<string, Record<string, unknown>> = {
   'PBL-UNPAID-1001': {
     amount: 1250,
@@ -12,6 +15,19 @@ export const PAY_LINK_ORDERS: Record<string, Record<string, unknown>> = {
     moniqoResponseCode: null,
     reference: 'RO-884120',
     responseMessage: null,
+    source: 'SERVICE',
+    submitDate: null,
+    transactionNumber: null,
+  },
+  'PBL-UNPAID-1005': {
+    amount: 310,
+    countryCode: 'US',
+    currencyCode: 'USD',
+    decision: 'PENDING',
+    emailAddress: 'owner@example.com',
+    itemDescription: 'Windshield replacement',
+    notes: '',
+    reference: 'RO-884125',
     source: 'SERVICE',
     submitDate: null,
     transactionNumber: null,

@@ -1,14 +1,14 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useEffect } from 'react';
 import {
-  createPaymentPressGuard,
-  didPaymentSucceed,
-  isPaymentInitiated,
   fetchPayLinkSignedToken,
   getTranslatedString,
   PAYMENT_INITIATED,
+  PAYMENT_UNCONFIRMED,
   type PayLinkPaymentProps,
   type ReviewAndPayState,
 } from '@ovrin/payment';
+import { type PayableKey, type PaymentRecordGuard } from '../../../core/payments/paymentRecord';
+import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
 import { HostedPayment } from '../../shop/checkout/HostedPayment';
 
 interface StartRecord {
@@ -17,9 +17,16 @@ interface StartRecord {
 
 type PaymentAnswer = { decision?: string; transactionNumber?: string; error?: unknown } | null;
 
+/** The payable of a pay-by-link payment: the order, by its token. */
+export const payLinkPayable = (orderToken: string): PayableKey => ({
+  kind: 'payLinkOrder',
+  id: orderToken,
+});
+
 /**
- * Pays one pay-by-link order: the pay-link site signs the order, the checkout pays it with that
- * token; the outcome (decision, transaction number or error text) goes to the review screen.
+ * Pays one pay-by-link order once its record let the payment start: the pay-link site signs the
+ * order, the checkout pays it with that token; the outcome (decision, transaction number or
+ * error text) goes to the review screen and to the order's payment record.
  */
 export async function payPayLinkOrder(
   record: StartRecord,
@@ -29,59 +36,73 @@ export async function payPayLinkOrder(
     orderToken,
   }: Pick<PayLinkPaymentProps, 'environment' | 'locale' | 'orderToken'>,
   onPaymentCompletion: (state: ReviewAndPayState) => void,
+  guard: PaymentRecordGuard,
 ): Promise<void> {
   onPaymentCompletion({ decision: PAYMENT_INITIATED });
   // a refused decision reads as a failed payment with the screen's failure text
   const failed = { decision: 'REJECT' };
-  const signedToken = await fetchPayLinkSignedToken(environment, locale, orderToken);
+  let signedToken: string | null | undefined;
+  try {
+    signedToken = await fetchPayLinkSignedToken(environment, locale, orderToken);
+  } catch {
+    signedToken = null;
+  }
   if (!signedToken) {
+    guard.refused();
     onPaymentCompletion(failed);
     return;
   }
   try {
     const answer = (await record.startPayment({ signedToken })) as PaymentAnswer;
     // an accepted or pending payment keeps its transaction: its outcome shows, the order reloads
-    onPaymentCompletion(
-      isPaymentTakenOrPending(answer)
-        ? { decision: answer?.decision, transactionNumber: answer?.transactionNumber }
-        : { decision: answer?.decision || failed.decision },
-    );
-  } catch {
-    onPaymentCompletion(failed);
+    const transactionNumber = guard.answer(answer);
+    if (transactionNumber) {
+      onPaymentCompletion({ decision: answer?.decision, transactionNumber });
+      return;
+    }
+    if (guard.record()?.state !== 'unconfirmed') {
+      onPaymentCompletion({ decision: answer?.decision || failed.decision });
+      return;
+    }
+  } catch (error) {
+    guard.failed(error);
   }
+  onPaymentCompletion(
+    guard.record()?.state === 'unconfirmed' ? { decision: PAYMENT_UNCONFIRMED } : failed,
+  );
 }
-
-const PENDING_DECISIONS = new Set(['PENDING', 'REVIEW']);
-
-const isPaymentTakenOrPending = (answer: PaymentAnswer) =>
-  !!answer?.transactionNumber &&
-  (didPaymentSucceed(answer) || (!answer.error && PENDING_DECISIONS.has(String(answer.decision))));
 
 /** The checkout under an unpaid pay-by-link order, for its amount, currency and source. */
 export function PayLinkPayment(props: PayLinkPaymentProps) {
-  const { orderDetails } = props;
-  // one payment per press; once one was taken (or is pending) the pay action stays off
-  const [guard] = useState(createPaymentPressGuard);
-  const press = useSyncExternalStore(guard.subscribe, guard.state);
-  const onPaymentCompletion = (state: ReviewAndPayState) => {
-    if (state.transactionNumber) guard.taken();
-    else if (!isPaymentInitiated(state)) guard.refused();
-    props.onPaymentCompletion(state);
-  };
+  const { orderDetails, orderToken } = props;
+  // one payment per order: the record outlives the screen and a restart
+  const { record, guard, press } = usePaymentRecord(payLinkPayable(orderToken));
+  const lost = record?.state === 'unconfirmed';
+  useEffect(() => {
+    // drawn only under an order that is not paid, read when the review opened
+    if (lost) guard?.reconcile('unpaid');
+    // on opening only: a loss on this screen waits for the order to be read again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const amount = Number(orderDetails.amount ?? 0);
+  const currency = orderDetails.currencyCode ?? 'USD';
   return (
-    <HostedPayment
-      testID="pbl_payment"
-      paymentAmount={Number(orderDetails.amount ?? 0)}
-      paymentCurrencyCode={orderDetails.currencyCode ?? 'USD'}
-      paymentSource={String(orderDetails.source ?? 'PAYLINK')}
-      paymentButtonTitle={getTranslatedString('pbl_pay_button_title')}
-      shouldDisplayPaymentButton={press !== 'taken'}
-      paymentButtonEnabled={press === 'ready'}
-      willStartPayment={(record: StartRecord) => {
-        if (!guard.begin()) return undefined;
-        return payPayLinkOrder(record, props, onPaymentCompletion);
-      }}
-    />
+    <>
+      <PaymentTakenNotice record={record} testID="pbl_payment_record" />
+      <HostedPayment
+        testID="pbl_payment"
+        paymentAmount={amount}
+        paymentCurrencyCode={currency}
+        paymentSource={String(orderDetails.source ?? 'PAYLINK')}
+        paymentButtonTitle={getTranslatedString('pbl_pay_button_title')}
+        shouldDisplayPaymentButton={press !== 'taken'}
+        paymentButtonEnabled={press === 'ready' && !!guard}
+        willStartPayment={(start: StartRecord) => {
+          if (!guard?.begin({ amount, currency })) return undefined;
+          return payPayLinkOrder(start, props, props.onPaymentCompletion, guard);
+        }}
+      />
+    </>
   );
 }
 

@@ -12,7 +12,8 @@ import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { useShopSandbox } from '../../shop/shopTestSupport';
 import { paymentActions } from '../paymentSlice';
 import { usePaymentWorkflows } from '../paymentTestSupport';
-import { payPayLinkOrder, renderPayLinkPayment } from './PayLinkPayment';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
+import { payLinkPayable, payPayLinkOrder, renderPayLinkPayment } from './PayLinkPayment';
 
 describe('paying a pay-by-link order', () => {
   const { sandbox, store } = useShopSandbox();
@@ -42,54 +43,98 @@ describe('paying a pay-by-link order', () => {
         </QueryClientProvider>
       </Provider>,
     );
+  const guardOf = (orderToken: string) => {
+    const guard = paymentGuardFor(payLinkPayable(orderToken));
+    guard.begin();
+    return guard;
+  };
   const orderLoads = () =>
     paymentBackEnd(sandbox().state).requests.filter(
       (r) => r.method === 'GET' && r.path.includes('/api/orders/'),
     ).length;
 
-  it('shows a pending payment as pending, reloads the order and offers no second payment', async () => {
-    paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'PENDING' });
-    showReview('PBL-UNPAID-1001');
-    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
-      timeout: 8000,
-    });
-    const loads = orderLoads();
-    fireEvent.press(screen.getByTestId('payment_button'));
-    await screen.findByText('Payment Pending', {}, { timeout: 8000 });
-    expect(screen.getByText(/is being processed\.$/)).toBeTruthy();
-    await waitFor(() => expect(orderLoads()).toBe(loads + 1));
-    expect(screen.queryByTestId('payment_button')).toBeNull();
-  });
+  const paymentsSent = () =>
+    paymentBackEnd(sandbox().state).requests.filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
+    ).length;
 
-  it('pays the order with the token the pay-link site signed and then shows it paid', async () => {
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <NavigationContainer>
-            <PayLinkPaymentContext.Provider value={renderPayLinkPayment}>
-              <ReviewAndPayView
-                environment="localhost"
-                locale="en_US"
-                orderToken="PBL-UNPAID-1001"
-              />
-            </PayLinkPaymentContext.Provider>
-          </NavigationContainer>
-        </QueryClientProvider>
-      </Provider>,
-    );
-    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
-      timeout: 8000,
-    });
-    fireEvent.press(screen.getByTestId('payment_button'));
-    await screen.findByText(/^Payment Received On /, {}, { timeout: 8000 });
-    expect(screen.getByText('Payment Successful')).toBeTruthy();
-    expect(screen.queryByTestId('payment_button')).toBeNull();
-    const payment = paymentBackEnd(sandbox().state)
-      .requests.filter((r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'))
-      .at(-1)!.body as { signedData: string; paymentDetails: { amount: number }[] };
-    expect(payment.signedData).toMatch(/^pbl-sgt-/);
-    expect(payment.paymentDetails[0].amount).toBe(1250);
-  });
+  it.each([
+    {
+      name: 'pending',
+      orderToken: 'PBL-UNPAID-1001',
+      script: { decision: 'PENDING' },
+      told: ['Payment Pending', /is being processed\.$/],
+      reopened: 'received',
+    },
+    {
+      name: 'refused',
+      orderToken: 'PBL-EXTRA-1004',
+      script: { decision: 'REJECT' },
+      told: ['Payment Failed', /^The payment could not be completed/],
+      reopened: 'pay',
+    },
+    {
+      name: 'answer lost',
+      orderToken: 'PBL-EXTRA-1004',
+      script: { decision: 'ACCEPT', status: 503 },
+      told: ['Checking Your Payment', /^We did not get an answer about your payment/],
+      // the order read again on opening is not paid: Pay is back
+      reopened: 'pay',
+    },
+    {
+      name: 'accepted',
+      orderToken: 'PBL-UNPAID-1005',
+      script: { decision: 'ACCEPT' },
+      told: ['Payment Successful', /has been received\.$/],
+      reopened: 'paid',
+    },
+  ] as const)(
+    '$name: one payment for the order, told as such, also after opening it again',
+    async ({ orderToken, script, told, reopened }) => {
+      showReview(orderToken);
+      await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
+        timeout: 8000,
+      });
+      const before = paymentsSent();
+      const loads = orderLoads();
+      paymentBackEnd(sandbox().state).scriptDecisions(script);
+      const pay = screen.getByTestId('payment_button');
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+      await screen.findByText(told[0], {}, { timeout: 8000 });
+      expect(screen.getAllByText(told[1]).length).toBeGreaterThan(0);
+      expect(paymentsSent()).toBe(before + 1);
+      if (reopened !== 'pay') {
+        await waitFor(() => expect(orderLoads()).toBe(loads + 1));
+        expect(screen.queryByTestId('payment_button')).toBeNull();
+      }
+      screen.unmount();
+
+      showReview(orderToken);
+      await screen.findByTestId('pbl_review_and_pay');
+      if (reopened === 'received') {
+        await screen.findByTestId('pbl_payment_record_transaction', {}, { timeout: 8000 });
+        expect(screen.getByText('Payment received')).toBeTruthy();
+        expect(screen.queryByTestId('payment_button')).toBeNull();
+      } else if (reopened === 'paid') {
+        await screen.findByText(/^Payment Received On /, {}, { timeout: 8000 });
+        expect(screen.queryByTestId('payment_button')).toBeNull();
+      } else {
+        await waitFor(
+          () =>
+            expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+              disabled: false,
+            }),
+          { timeout: 8000 },
+        );
+      }
+      expect(paymentsSent()).toBe(before + 1);
+      const payment = paymentBackEnd(sandbox().state)
+        .requests.filter((r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'))
+        .at(-1)!.body as { signedData: string; paymentDetails: { amount: number }[] };
+      expect(payment.signedData).toMatch(/^pbl-sgt-/);
+    },
+  );
 
   it.each([
     ['a paid order', 'PBL-PAID-1002'],
@@ -102,29 +147,23 @@ describe('paying a pay-by-link order', () => {
       { startPayment },
       { environment: 'localhost', locale: 'en_US', orderToken },
       (state) => states.push(state),
+      guardOf(orderToken),
     );
     expect(startPayment).not.toHaveBeenCalled();
     expect(states).toEqual([{ decision: 'INITIATED' }, { decision: 'REJECT' }]);
   });
 
-  it.each(['PENDING', 'REVIEW'])('keeps the transaction of a %s payment', async (decision) => {
-    const states: unknown[] = [];
-    await payPayLinkOrder(
-      { startPayment: async () => ({ decision, transactionNumber: 'T2' }) },
-      { environment: 'localhost', locale: 'en_US', orderToken: 'PBL-EXTRA-1004' },
-      (state) => states.push(state),
-    );
-    expect(states.at(-1)).toEqual({ decision, transactionNumber: 'T2' });
-  });
-
   it('reports a payment the platform refused with its decision', async () => {
     const states: unknown[] = [];
     const startPayment = jest.fn(async () => ({ decision: 'ERROR', transactionNumber: 'T1' }));
+    const guard = guardOf('PBL-EXTRA-1004');
     await payPayLinkOrder(
       { startPayment },
       { environment: 'localhost', locale: 'en_US', orderToken: 'PBL-EXTRA-1004' },
       (state) => states.push(state),
+      guard,
     );
+    expect(guard.record()?.state).toBe('refused');
     expect(startPayment).toHaveBeenCalledWith({ signedToken: expect.stringMatching(/^pbl-sgt-/) });
     expect(states.at(-1)).toEqual({ decision: 'ERROR' });
   });

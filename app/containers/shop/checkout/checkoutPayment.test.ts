@@ -7,8 +7,11 @@ import {
 } from './checkoutPayment';
 import { useShopSandbox } from '../shopTestSupport';
 import { ActionTypes } from '../store/shopActions';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
+import { shopCartPayable } from '../workflows/cart';
 
 const startPayment = jest.fn();
+const guard = paymentGuardFor(shopCartPayable('CART-0001'));
 const noAddress = {
   isShippableProductInCart: true,
   hasShippingAddress: false,
@@ -20,7 +23,7 @@ describe('starting the checkout payment', () => {
     const pay = jest.fn();
     const log = jest.spyOn(analyticsEvents, 'logEvent');
     expect(
-      startCheckoutPayment({ paymentType: 'APPLEPAY', startPayment }, noAddress, {}, pay),
+      startCheckoutPayment({ paymentType: 'APPLEPAY', startPayment }, noAddress, { guard }, pay),
     ).toBeUndefined();
     expect(pay).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
@@ -35,7 +38,7 @@ describe('starting the checkout payment', () => {
     startCheckoutPayment(
       { paymentType, startPayment },
       state,
-      { giftCardAmount: 20, preventStart: false },
+      { giftCardAmount: 20, preventStart: false, guard },
       pay,
     );
     expect(pay).toHaveBeenCalledWith(

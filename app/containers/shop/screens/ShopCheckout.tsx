@@ -1,7 +1,7 @@
-import React, { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { createPaymentPressGuard, type AddressRecord, type ShippingUpdate } from '@ovrin/payment';
+import type { AddressRecord, ShippingUpdate } from '@ovrin/payment';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getOVTLocale, tr } from '../../../core/localization';
@@ -9,6 +9,7 @@ import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate, push } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
 import {
   Button,
   Card,
@@ -46,7 +47,8 @@ import { showRemoveNonGiftableDialog } from '../components/removeNonGiftableDial
 import { CheckoutButtonSkeletonLoader, ShopLoadingPlaceholder } from '../components/skeletons';
 import { Actions } from '../store/shopActions';
 import { CommerceProductType } from '../store/shopEnums';
-import { getShopCartData, shopSelector } from '../store/shopSelectors';
+import { getShopCart, getShopCartData, shopSelector } from '../store/shopSelectors';
+import { retryShopPostPurchase, shopCartPayable } from '../workflows/cart';
 import type { CartLineItem, CommerceAddress } from '../store/shopTypes';
 import {
   buildCartMessages,
@@ -183,9 +185,32 @@ export default function ShopCheckout(): React.JSX.Element {
   const [installPhone, setInstallPhone] = useState<string | undefined>();
   const [appliedGiftCard, setAppliedGiftCard] = useState(0);
   const lastRecord = useRef<PaymentStartRecord | null>(null);
-  // one payment per press; once taken the pay action stays off
-  const [guard] = useState(createPaymentPressGuard);
-  const press = useSyncExternalStore(guard.subscribe, guard.state);
+  // one payment per cart: the record outlives this screen and a restart
+  const cartId = useTypedSelector((state) => getShopCart(state)?.cartId);
+  const { record, guard, press } = usePaymentRecord(
+    cartId ? shopCartPayable(String(cartId)) : null,
+  );
+  const recordState = record?.state;
+  const cartFetched = shop.cart.data;
+  // the cart as it was when the answer was found lost: only a newer read decides
+  const staleCart = useRef<unknown>(undefined);
+  const latestCart = useRef(cartFetched);
+  latestCart.current = cartFetched;
+  useEffect(() => {
+    if (!guard) return;
+    // a taken payment not yet handed to the shop: the hand-over again, same transaction
+    if (recordState === 'taken') void retryShopPostPurchase(guard);
+    if (recordState === 'unconfirmed') {
+      staleCart.current = latestCart.current;
+      dispatch(Actions.getCart(false, false));
+    }
+  }, [guard, recordState, dispatch]);
+  useEffect(() => {
+    if (recordState !== 'unconfirmed' || !cartFetched || shop.cart.processing) return;
+    if (cartFetched === staleCart.current) return;
+    // the cart still holds its lines: the payment did not place the order
+    guard?.reconcile((cartFetched.data?.length ?? 0) > 0 ? 'unpaid' : 'paid');
+  }, [guard, recordState, cartFetched, shop.cart.processing]);
   const messages = buildCartMessages(shop.cart.data?.messages, shop.messagesContent.data);
   const giftingOffered = lines.length > 0 && lines.some((line) => line.isGiftable === true);
   const hasNonGiftable = lines.some((line) => line.isGiftable === false);
@@ -225,9 +250,10 @@ export default function ShopCheckout(): React.JSX.Element {
   const onStoredValue = (details?: StoredValueDetails | null) =>
     setAppliedGiftCard(appliedGiftCardAmount(details, total));
   const hostCallbacks = {
-    willStartPayment: (record: PaymentStartRecord) => {
-      lastRecord.current = record;
-      return startCheckoutPayment(record, paymentState, {
+    willStartPayment: (start: PaymentStartRecord) => {
+      lastRecord.current = start;
+      if (!guard) return undefined;
+      return startCheckoutPayment(start, paymentState, {
         preventStart,
         installableVin: installableVinOf(facts.installableInCart),
         installationPhoneNumber: facts.installableInCart ? installPhone : undefined,
@@ -271,6 +297,7 @@ export default function ShopCheckout(): React.JSX.Element {
           <CheckoutButtonSkeletonLoader />
         ) : lines.length ? (
           <>
+            <PaymentTakenNotice record={record} testID="shop_checkout_payment_record" />
             {needsAddress ? (
               <Button testID="go_to_address_form_button" onPress={navToAddressBook}>
                 {tr('add_shipping_address')}
@@ -283,7 +310,9 @@ export default function ShopCheckout(): React.JSX.Element {
               paymentSource={PaymentSources.COMMERCE}
               defaultValues={SHOP_PAYMENT_DEFAULTS}
               shouldDisplayPaymentButton={!needsAddress && press !== 'taken'}
-              paymentButtonEnabled={!preventStart && !shop.cart.processing && press === 'ready'}
+              paymentButtonEnabled={
+                !preventStart && !shop.cart.processing && !!guard && press === 'ready'
+              }
               paymentButtonTitle={tr('shop_place_order')}
               {...hostCallbacks}
             />

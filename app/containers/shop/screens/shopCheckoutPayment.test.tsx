@@ -18,7 +18,6 @@ import * as navigationService from '../../../core/services/navigationService';
 import { messagingContextRef } from '../../../core/services/navigationService';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import { bkActivationDates, isBKActivationDateMissing } from '../checkout/fastChargingCard';
-import { ShopPayment } from '../workflows/cart';
 import ShopCheckout from './ShopCheckout';
 
 // the seeded account's saved address
@@ -114,36 +113,107 @@ describe('paying at the shop checkout', () => {
       .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
       .map(([, params]) => params as { title?: string; text?: string; success?: boolean });
 
-  it('shows the failure modal, never the confirmation, when the payment is refused', async () => {
-    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
-    const override = jest.fn();
-    await ShopPayment({
-      startPayment: async () => ({ decision: 'REJECT' }),
-      overrideShowRequestResultModal: override,
-    });
-    expect(override).not.toHaveBeenCalled();
-    expect(resultModals(navigate)).toEqual([
-      expect.objectContaining({ title: 'Payment failed. Try again.', success: false }),
-    ]);
-    navigate.mockRestore();
-  });
+  const paymentsSent = () =>
+    paymentBackEnd(sandbox().state).requests.filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
+    ).length - paymentsBefore;
+  let paymentsBefore = 0;
+  const mountCheckout = () =>
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <ShopCheckout />
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>,
+    );
 
-  it('after an accepted payment whose hand-over to the shop fails, tells the customer it is paid', async () => {
-    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
-    await showCheckout('1129894-00-D');
-    shop().switches.failPostPurchase = 1;
-    fireEvent.press(screen.getByTestId('payment_button'));
-    await waitFor(() => expect(resultModals(navigate)).toHaveLength(1), { timeout: 8000 });
-    expect(shop().requestsOf('COMMERCE_PROCESSPAYMENT')).toHaveLength(1);
-    expect(resultModals(navigate)[0]).toMatchObject({
-      title: 'Payment received',
-      text: expect.stringMatching(/^Your payment went through, so there is no need to pay again/),
-      success: true,
-    });
-    // the pay action stays off: no second payment of the same cart
-    await waitFor(() => expect(screen.queryByTestId('payment_button')).toBeNull());
-    navigate.mockRestore();
-  });
+  it.each([
+    {
+      name: 'accepted, hand-over failed',
+      script: { decision: 'ACCEPT' },
+      failPostPurchase: 1,
+      told: { title: 'Payment received', text: /^Your payment went through, so there is no/ },
+      // re-opened: no Pay, the hand-over again with the same transaction, then placed
+      reopened: 'retried',
+    },
+    {
+      name: 'pending, placed',
+      script: { decision: 'PENDING' },
+      failPostPurchase: 0,
+      told: { title: 'Your order is placed' },
+      reopened: 'new cart',
+    },
+    {
+      name: 'refused',
+      script: { decision: 'REJECT' },
+      failPostPurchase: 0,
+      told: { title: 'Payment failed. Try again.' },
+      reopened: 'pay',
+    },
+    {
+      name: 'answer lost',
+      script: { decision: 'ACCEPT', status: 503 },
+      failPostPurchase: 0,
+      told: { title: 'Checking your payment' },
+      // the cart read again still holds its lines: not paid, Pay is back
+      reopened: 'pay',
+    },
+  ])(
+    '$name: one payment for the cart, told as such, also after re-opening the checkout',
+    async ({ script, failPostPurchase, told, reopened }) => {
+      const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+      await showCheckout('1129894-00-D');
+      paymentsBefore = 0;
+      paymentsBefore = paymentsSent();
+      paymentBackEnd(sandbox().state).scriptDecisions(script);
+      shop().switches.failPostPurchase = failPostPurchase;
+      // a double tap
+      const pay = screen.getByTestId('payment_button');
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+      await waitFor(() => expect(resultModals(navigate)).toHaveLength(1), { timeout: 8000 });
+      expect(resultModals(navigate)[0]).toMatchObject({
+        title: told.title,
+        ...(told.text ? { text: expect.stringMatching(told.text) } : {}),
+      });
+      expect(paymentsSent()).toBe(1);
+      screen.unmount();
+
+      mountCheckout();
+      if (reopened === 'retried') {
+        expect(screen.queryByTestId('payment_button')).toBeNull();
+        expect(screen.getByTestId('shop_checkout_payment_record_transaction')).toBeTruthy();
+        await waitFor(() => expect(resultModals(navigate)).toHaveLength(2), { timeout: 8000 });
+        expect(resultModals(navigate)[1]).toMatchObject({ title: 'Your order is placed' });
+        const handOvers = shop()
+          .requestsOf('COMMERCE_PROCESSPAYMENT')
+          .map((request) => (request.body as { transactionNumber: string }).transactionNumber);
+        expect(handOvers).toHaveLength(2);
+        expect(new Set(handOvers).size).toBe(1);
+      } else if (reopened === 'new cart') {
+        await waitFor(() => expect(screen.getByTestId('shop_checkout_empty')).toBeTruthy(), {
+          timeout: 8000,
+        });
+      } else {
+        await waitFor(
+          () =>
+            expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+              disabled: false,
+            }),
+          { timeout: 8000 },
+        );
+      }
+      expect(paymentsSent()).toBe(1);
+      expect(resultModals(navigate).map((modal) => modal.title)).not.toContain(
+        told.title === 'Payment failed. Try again.'
+          ? 'Payment received'
+          : 'Payment failed. Try again.',
+      );
+      navigate.mockRestore();
+    },
+  );
 
   it('hands the installation phone and the vehicle of an installable item to the order', async () => {
     const account = sandbox().state.accountByEmail('owner@example.com')!;

@@ -1,10 +1,12 @@
 import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
+import { reportFailureAfterPayment } from '@ovrin/payment';
 import {
-  didPaymentSucceed,
-  reportFailureAfterPayment,
-  type PaymentPressGuard,
-} from '@ovrin/payment';
+  takenTransaction,
+  type PayableKey,
+  type PaymentRecordContext,
+  type PaymentRecordGuard,
+} from '../../../core/payments/paymentRecord';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
@@ -418,6 +420,14 @@ export function shopProcessPostPurchase(record: PostPurchaseRecord) {
   });
 }
 
+/** The payable of a cart payment: the cart, by its id. */
+export const SHOP_CART_PAYABLE = 'shopCart';
+
+export const shopCartPayable = (cartId: string): PayableKey => ({
+  kind: SHOP_CART_PAYABLE,
+  id: cartId,
+});
+
 export interface ShopPaymentArguments {
   mustStartNow?: boolean;
   paymentType?: string;
@@ -427,8 +437,8 @@ export interface ShopPaymentArguments {
   giftCardAmount?: number;
   invoiceRequired?: boolean;
   overrideShowRequestResultModal?: (props: Record<string, unknown>) => void;
-  /** The checkout's one-payment-per-press guard. */
-  guard?: PaymentPressGuard;
+  /** The cart's payment record: one payment per cart, whatever the screen or a restart do. */
+  guard: PaymentRecordGuard;
   /** The phone the installer calls, typed at checkout. */
   installationPhoneNumber?: string;
   /** The cart's payment-types context and routing parameter, signed into the order token. */
@@ -436,36 +446,89 @@ export interface ShopPaymentArguments {
   customRoutingParameter?: unknown;
 }
 
-/** Decisions after which the money is taken or on its way (settled later). */
-const PENDING_DECISIONS = new Set(['PENDING', 'REVIEW']);
-
 /** Whether a payment answer means the money was taken (or is being taken). */
-export const isPaymentTaken = (
-  result: { decision?: string; transactionNumber?: string; error?: unknown } | null | undefined,
-): boolean =>
-  !!result?.transactionNumber &&
-  (didPaymentSucceed(result) || (!result.error && PENDING_DECISIONS.has(String(result.decision))));
+export const isPaymentTaken = (result: unknown): boolean => takenTransaction(result) !== undefined;
+
+/** What the post-purchase step of a cart needs besides the transaction, kept in its record. */
+function postPurchaseContext(cart: ShopCart, args: ShopPaymentArguments): PaymentRecordContext {
+  const context: PaymentRecordContext = {
+    orderId: String(cart.orderId ?? cart.cartId),
+    purchaseNumber: String(cart.purchaseNumber ?? cart.cartId),
+  };
+  if (args.giftCardAmount !== undefined && args.giftCardAmount !== null)
+    context.giftCardAmount = args.giftCardAmount;
+  if (args.installableVin) context.installableVin = args.installableVin;
+  if (args.installationPhoneNumber) context.installationPhoneNumber = args.installationPhoneNumber;
+  return context;
+}
+
+/** Hands the shop back end the record's transaction (the same one on every retry). */
+const postPurchaseOf = (guard: PaymentRecordGuard) =>
+  guard.followUp((transactionNumber, record) => {
+    const context = record.context ?? {};
+    const text = (field: string) =>
+      context[field] === undefined ? undefined : String(context[field]);
+    return shopProcessPostPurchase({
+      transactionNumber,
+      orderId: text('orderId') ?? guard.key.id,
+      purchaseNumber: text('purchaseNumber') ?? guard.key.id,
+      giftCardAmount:
+        typeof context.giftCardAmount === 'number' ? context.giftCardAmount : undefined,
+      flipTheFlowEnabled: false,
+      installableVin: text('installableVin'),
+      installationPhoneNumber: text('installationPhoneNumber'),
+    });
+  });
+
+const showPaymentReceived = (guard: PaymentRecordGuard, error: unknown) =>
+  showRequestResultModalWithCallbackQuarrox({
+    type: RequestResultModalWithCallbackTypes.SUCCESS,
+    title: tr('shop_payment_received'),
+    text: reportFailureAfterPayment({
+      flow: 'cart',
+      orderId: String(guard.record()?.context?.purchaseNumber ?? guard.key.id),
+      step: 'post-purchase',
+      error,
+    }),
+    timeout: PAID_NOTICE_TIMEOUT_MS,
+  });
 
 /**
  * The shop's payment at checkout: fetches a signed order token, lets the payment component pay,
- * hands the transaction to the shop back end and shows the outcome. Once the money was taken
- * the customer is never told the payment failed: a failed hand-over is recorded for support and
- * told as paid, and the press guard keeps the pay action off.
+ * hands the transaction to the shop back end and shows the outcome. The cart's payment record
+ * lets one payment start per cart; once the money was taken the customer is never told the
+ * payment failed: a failed hand-over is recorded for support and told as paid, Pay stays off for
+ * that cart and the hand-over is retried with the same transaction (`retryShopPostPurchase`).
  */
 export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> {
   if (args.preventStart) return undefined;
-  const guard = args.guard;
-  if (guard && !guard.begin()) return undefined;
+  const { guard } = args;
+  const cart = getShopCart(store.getState());
+  if (!cart?.cartId || String(cart.cartId) !== guard.key.id) return undefined;
+  const started = guard.begin({
+    amount: typeof cart.orderTotalAmount === 'number' ? cart.orderTotalAmount : undefined,
+    currency: cart.currencyCode ?? undefined,
+    context: postPurchaseContext(cart, args),
+  });
+  if (!started) return undefined;
   // the override confirms a placed order; a failure always shows the failure modal
   const fail = () => {
-    guard?.refused();
+    if (guard.record()?.state === 'unconfirmed') {
+      // the payment may have gone through: the cart is read again before Pay comes back
+      store.dispatch(Actions.getCart(false, false));
+      showRequestResultModalWithCallbackQuarrox({
+        type: RequestResultModalWithCallbackTypes.FAIL,
+        title: tr('payment_record_unconfirmed_title'),
+        text: tr('payment_record_unconfirmed_text'),
+      });
+      return;
+    }
     showRequestResultModalWithCallbackQuarrox({
       type: RequestResultModalWithCallbackTypes.FAIL,
       title: tr('shop_payment_failed'),
     });
   };
-  type Result = { decision?: string; transactionNumber?: string; error?: unknown } | null;
-  let result: Result;
+  let result: unknown;
   try {
     const country = getUserCountryCode(store.getState()) ?? '';
     const token = await getPaymentTokenV4(
@@ -474,30 +537,19 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
       args.paymentTypesContext,
       args.customRoutingParameter,
     );
-    result = (await args.startPayment({ signedToken: String(token.data) })) as Result;
+    result = await args.startPayment({ signedToken: String(token.data) });
   } catch (error) {
     logShopError('[SHOP] - Error in ShopPayment', '[SHOP] - Error in ShopPayment', error);
+    guard.failed(error);
     fail();
     return undefined;
   }
-  if (!isPaymentTaken(result)) {
+  if (!guard.answer(result)) {
     fail();
     return result;
   }
-  guard?.taken();
-  const transactionNumber = String(result!.transactionNumber);
-  const cart = getShopCart(store.getState());
   try {
-    if (!cart?.cartId) throw new Error('The cart has no id');
-    await shopProcessPostPurchase({
-      transactionNumber,
-      orderId: String(cart.orderId ?? cart.cartId),
-      purchaseNumber: String(cart.purchaseNumber ?? cart.cartId),
-      giftCardAmount: args.giftCardAmount,
-      flipTheFlowEnabled: false,
-      installableVin: args.installableVin,
-      installationPhoneNumber: args.installationPhoneNumber,
-    });
+    await postPurchaseOf(guard);
   } catch (error) {
     logShopError(
       '[SHOP] - Error in ShopPayment',
@@ -505,17 +557,7 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
       error,
     );
     store.dispatch(Actions.getCart(false, false));
-    showRequestResultModalWithCallbackQuarrox({
-      type: RequestResultModalWithCallbackTypes.SUCCESS,
-      title: tr('shop_payment_received'),
-      text: reportFailureAfterPayment({
-        flow: 'cart',
-        orderId: String(cart?.purchaseNumber ?? cart?.cartId ?? transactionNumber),
-        step: 'post-purchase',
-        error,
-      }),
-      timeout: PAID_NOTICE_TIMEOUT_MS,
-    });
+    showPaymentReceived(guard, error);
     return result;
   }
   store.dispatch(Actions.getCart(false, false));
@@ -531,6 +573,35 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
     });
   }
   return result;
+}
+
+/**
+ * A cart whose payment was taken and not yet handed to the shop: the hand-over again with the
+ * same transaction. Placed, the customer is told and the cart read again; a failure is recorded
+ * and the record stays taken (the screen keeps telling that the payment was received).
+ */
+export async function retryShopPostPurchase(guard: PaymentRecordGuard): Promise<void> {
+  try {
+    if (!(await postPurchaseOf(guard))) return;
+  } catch (error) {
+    logShopError(
+      '[SHOP] - Error in retryShopPostPurchase',
+      '[SHOP] - Error in shopProcessPostPurchase',
+      error,
+    );
+    reportFailureAfterPayment({
+      flow: 'cart',
+      orderId: guard.key.id,
+      step: 'post-purchase',
+      error,
+    });
+    return;
+  }
+  store.dispatch(Actions.getCart(false, false));
+  showRequestResultModalWithCallbackQuarrox({
+    type: RequestResultModalWithCallbackTypes.SUCCESS,
+    title: tr('shop_order_placed'),
+  });
 }
 
 /** How long the notice of a taken payment whose order is still being recorded stays up. */

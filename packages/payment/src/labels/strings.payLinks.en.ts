@@ -15,6 +15,9 @@ export const PAY_LINK_EN_TEXTS: Record<string, string> = {
   pbl_payment_success_message: 'Your payment for {reference} has been received.',
   pbl_payment_pending_title: 'Payment Pending',
   pbl_payment_pending_message: 'Your payment for {reference} is being processed.',
+  pbl_payment_unconfirmed_title: 'Checking Your Payment',
+  pbl_payment_unconfirmed_message:
+    'We did not get an answer about your payment. Open this link again later to see whether it went through before paying again.',
   rbl_refund_amount: 'Refund Amount',
   rbl_status_pending: 'Your refund request is being reviewed.',
   rbl_status_approved: 'Your refund has been approved and will be paid out soon.',

@@ -23,6 +23,7 @@ import {
   getStatusType,
   isOrderExpired,
   isPaymentInitiated,
+  isPaymentUnconfirmed,
   type ReviewAndPayState,
 } from './payLinkStatus';
 import { useOrderDetails, useRefundRequestDetails } from './usePayLinkDetails';
@@ -115,7 +116,9 @@ export function ReviewAndPayConfirmation({
   const status = getStatusType(reviewAndPayState, orderError);
   const visible =
     !isPaymentInitiated(reviewAndPayState) &&
-    (status === 'error' || !!reviewAndPayState?.transactionNumber);
+    (status === 'error' ||
+      !!reviewAndPayState?.transactionNumber ||
+      isPaymentUnconfirmed(reviewAndPayState));
   // a failed load reads as a failed payment step with its own message
   const shown = orderError
     ? { ...reviewAndPayState, error: t('pbl_order_load_failed_message') }

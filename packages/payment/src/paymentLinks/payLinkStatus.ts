@@ -22,10 +22,18 @@ const PENDING_DECISIONS = new Set(['PENDING', 'PENDING_USER_ACTION', 'REVIEW']);
 export const isPaymentInitiated = (state?: ReviewAndPayState | null) =>
   state?.decision === PAYMENT_INITIATED;
 
+/** The decision the review screen holds when the answer of its payment was lost. */
+export const PAYMENT_UNCONFIRMED = 'UNCONFIRMED';
+
+export const isPaymentUnconfirmed = (state?: ReviewAndPayState | null) =>
+  state?.decision === PAYMENT_UNCONFIRMED;
+
 type Outcome = 'error' | 'success' | 'informative';
 
 function outcomeOf(state?: ReviewAndPayState | null, orderError?: unknown): Outcome {
   if (orderError || state?.error) return 'error';
+  // the payment may have gone through: neither failed nor paid
+  if (isPaymentUnconfirmed(state)) return 'informative';
   if (state?.decision && SUCCESS_DECISIONS.has(state.decision)) return 'success';
   if (state?.decision && PENDING_DECISIONS.has(state.decision)) return 'informative';
   return state?.decision ? 'error' : 'informative';
@@ -41,7 +49,8 @@ const TITLES: Record<Outcome, string> = {
   informative: 'pbl_payment_pending_title',
 };
 
-export const getStatusTitle = (state?: ReviewAndPayState | null) => t(TITLES[outcomeOf(state)]);
+export const getStatusTitle = (state?: ReviewAndPayState | null) =>
+  t(isPaymentUnconfirmed(state) ? 'pbl_payment_unconfirmed_title' : TITLES[outcomeOf(state)]);
 
 export function getStatusMessage(
   state?: ReviewAndPayState | null,
@@ -49,6 +58,7 @@ export function getStatusMessage(
 ): string {
   const outcome = outcomeOf(state);
   if (outcome === 'error') return state?.error || t('pbl_payment_failed_message');
+  if (isPaymentUnconfirmed(state)) return t('pbl_payment_unconfirmed_message');
   const text = t(
     outcome === 'success' ? 'pbl_payment_success_message' : 'pbl_payment_pending_message',
   );

@@ -81,7 +81,13 @@ const typeOf = (processData: ProcessData): string | undefined =>
   processData?.paymentData?.payment?.type;
 
 /** The completion result of an answer that needs no further step; a failure for anything else. */
+/** No answer (null) or a server error: the payment request may have been carried out. */
+const isLostAnswer = (response: unknown) =>
+  response === null || (typeof response === 'number' && response >= 500);
+
 export function getCompletionResultFromAnswer(response: unknown): CompletionResult {
+  if (isLostAnswer(response))
+    return { ...getPaymentCompletionErrorData('generic'), answerLost: true };
   const entry = getPaymentResponseType(response);
   const answer = response as AnyRecord;
   const decision: string | undefined = entry?.decision ?? answer?.decision;
@@ -157,9 +163,10 @@ export function startPayment(processData: ProcessData): void {
   const pay = async (signedToken: string | undefined) => {
     const data = { ...processData, signedToken };
     const response = await startInitialPaymentPost(data, signedToken);
-    const result = responseProcessor
-      ? await responseProcessor(response, data)
-      : getCompletionResultFromAnswer(response);
+    const result =
+      responseProcessor && !isLostAnswer(response)
+        ? await responseProcessor(response, data)
+        : getCompletionResultFromAnswer(response);
     logPaymentComplete(paymentType, {
       processData: data,
       response,

@@ -63,6 +63,11 @@ export interface CompletionResult {
   error?: string;
   moniqoResponseCode?: string;
   paymentToken?: string;
+  /**
+   * The payment request went out and its answer was lost (no answer, a server error): the
+   * payment may have been taken. The decision reads as a refusal for hosts that do not look.
+   */
+  answerLost?: boolean;
 }
 
 /** The user record of a payment. */

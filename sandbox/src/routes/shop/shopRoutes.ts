@@ -240,13 +240,15 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
     line.vehicleId = String(body.vehicleId);
     return {};
   });
-  shopRoute(app, shop, 'COMMERCE_PROCESSPAYMENT', true, ({ params, body, reply }) => {
+  shopRoute(app, shop, 'COMMERCE_PROCESSPAYMENT', true, ({ accountId, params, body, reply }) => {
     if (!body.transactionNumber || !body.orderId)
       return reply.code(400).send({ error: 'missing fields' });
     if (shop.switches.failPostPurchase > 0) {
       shop.switches.failPostPurchase -= 1;
       return reply.code(500).send({ error: 'order service unavailable' });
     }
+    // the paid cart became the order: the account's next cart is a new one
+    if (shop.carts.get(accountId!)?.cartId === String(body.orderId)) shop.carts.delete(accountId!);
     return { purchaseNumber: params.purchaseNumber, status: 'PAID' };
   });
 
