@@ -25,6 +25,8 @@ const PAYMENT_REQUESTS = new Set([
   'BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY',
   'REQUEST_CHARGE_OVERDUE_PAYMENT',
   'SERVICE_VISIT_RECORD_PAYMENT',
+  'MANAGE_SUBSCRIPTION_PAY_INVOICE',
+  'ENERGY_SERVICE_PAY_INVOICE',
 ]);
 
 /**
@@ -33,16 +35,11 @@ const PAYMENT_REQUESTS = new Set([
  * `paymentGuardFor` and remove the entry. Never add one for new code.
  */
 const NOT_YET_ON_THE_RECORD = new Set([
-  // financing, insurance, charging, service visits, energy financing
-  'app/containers/charging/payments/chargingPayments.ts: fromCheckoutStart',
-  'app/containers/charging/payments/chargingPayments.ts: makePayBalance',
+  // the delivery payments' hand-off still calls the shared vehicle payment start
   'app/containers/financing/saveVehiclePayment.ts: startVehiclePayment',
-  'app/containers/fulfillment/workflows/finalPaymentWorkflows.ts: processPayment',
-  'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx: InsuranceOverduePaymentScreen',
+  // an insurance payment start that nothing calls yet
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
-  'app/containers/insurance/quote/insuranceQuoteHelpers.ts: bindPolicyCall',
-  'app/containers/service/estimate/ServiceEstimateScreen.tsx: approveWithCardOnFile',
-  'app/containers/service/payment/servicePaymentHost.ts: ServicePayment',
+  'app/containers/fulfillment/workflows/finalPaymentWorkflows.ts: processPayment',
   // upgrades: bill me later, service plans, subscriptions
   'app/containers/upgrades/manage/subscriptionManagement.ts: ManageSubscriptionsBillingPeriodPayment',
   // paying at the shop's terminal
@@ -50,6 +47,8 @@ const NOT_YET_ON_THE_RECORD = new Set([
 ]);
 
 const GUARD_CALLS = new Set(['begin', 'answer', 'failed', 'followUp']);
+/** Hooks of the record that run the guard for a screen (the follow-up on opening). */
+const GUARD_HOOKS = new Set(['useFollowUpOnOpen']);
 const RECORD_MODULE = /core\/payments\/(paymentRecord|usePaymentRecord)'?$/;
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
@@ -120,8 +119,9 @@ function scan() {
       const mark = (node: ts.Node) => {
         if (
           ts.isCallExpression(node) &&
-          ts.isPropertyAccessExpression(node.expression) &&
-          GUARD_CALLS.has(node.expression.name.text)
+          ((ts.isPropertyAccessExpression(node.expression) &&
+            GUARD_CALLS.has(node.expression.name.text)) ||
+            (ts.isIdentifier(node.expression) && GUARD_HOOKS.has(node.expression.text)))
         ) {
           for (let up: ts.Node | undefined = node.parent; up; up = up.parent)
             if (isFunction(up)) {
@@ -179,7 +179,7 @@ function scan() {
             what: request ? request.text : 'startPayment',
             owner: named.filter(Boolean).at(-1) ?? '<anonymous>',
             guarded: functions.some((fn) => guardedFunctions.has(fn)),
-            functions: request ? (named.filter(Boolean) as string[]) : [],
+            functions: named.filter(Boolean) as string[],
           });
         }
       }
@@ -192,7 +192,7 @@ function scan() {
 
 describe('every pay path goes through the payment record', () => {
   const { sites, callsOf } = scan();
-  /** A request sent by a function whose every caller works the guard (one level up). */
+  /** A start or request in a function whose every caller works the guard (one level up). */
   const calledGuarded = (site: Site) =>
     site.functions.some((name) => {
       const calls = callsOf.get(name) ?? [];

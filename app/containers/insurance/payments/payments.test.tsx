@@ -189,6 +189,7 @@ describe('buying a quote', () => {
   const messaging = () => ({ showDialog: jest.fn() });
   const dialogOf = (m: { showDialog: jest.Mock }) => m.showDialog.mock.calls.at(-1)?.[0];
   let quote: Record<string, unknown>;
+  const guardOf = (of: Record<string, unknown>) => paymentGuardFor(quoteBindPayable(of)!);
 
   beforeEach(async () => {
     // a session of its own: no payment record carries over
@@ -213,7 +214,9 @@ describe('buying a quote', () => {
     const reset = jest.spyOn(leaveFlow, 'resetToInsuranceServices').mockImplementation(() => {});
     const dispatch = jest.spyOn(store, 'dispatch');
     const m = messaging();
-    await expect(purchaseQuote(m, quote, 'signed-order-OVR-TX-1001-0')).resolves.toBe(true);
+    await expect(
+      purchaseQuote(m, quote, 'signed-order-OVR-TX-1001-0', guardOf(quote)),
+    ).resolves.toBe(true);
     expect(m.showDialog.mock.calls.map(([d]) => d.title)).toEqual([
       'Buying your policy',
       'Your policy is active',
@@ -240,7 +243,7 @@ describe('buying a quote', () => {
   ])('a refused bind with %s shows it and resolves false', async (_l, body, message) => {
     backEnd().script('BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY', { status: 400, body });
     const m = messaging();
-    await expect(purchaseQuote(m, quote, 'T')).resolves.toBe(false);
+    await expect(purchaseQuote(m, quote, 'T', guardOf(quote))).resolves.toBe(false);
     expect(dialogOf(m).message).toBe(
       message === 'GENERAL' ? 'Please try again. If it keeps failing, contact us.' : message,
     );
@@ -249,13 +252,13 @@ describe('buying a quote', () => {
 
   it('without a saved instrument nothing is sent', async () => {
     const m = messaging();
-    await expect(purchaseQuote(m, quote, null)).resolves.toBe(false);
+    await expect(purchaseQuote(m, quote, null, guardOf(quote))).resolves.toBe(false);
     expect(backEnd().requests).toEqual([]);
     expect(m.showDialog).not.toHaveBeenCalled();
   });
 
   const bindPressOf = () => {
-    const guard = paymentGuardFor(quoteBindPayable(quote)!);
+    const guard = guardOf(quote);
     return { guard, bind: createQuoteBindPress(messaging(), guard) };
   };
 
@@ -313,7 +316,12 @@ describe('buying a quote', () => {
 
   it('a bind for another transaction is refused by the back end', async () => {
     const m = messaging();
-    await purchaseQuote(m, { ...quote, transactionId: 'OLD-1' }, 'T');
+    await purchaseQuote(
+      m,
+      { ...quote, transactionId: 'OLD-1' },
+      'T',
+      guardOf({ transactionId: 'OLD-1' }),
+    );
     expect(insuranceQuoteBackEnd(sandbox().state).bound).toEqual([]);
     expect(dialogOf(m).title).toBe('Your policy could not be bought');
   });

@@ -36,7 +36,15 @@ export async function bindQuote(
   messaging: Pick<Messaging, 'showDialog'>,
   quote: Fields,
   signedOrderToken: string,
-): Promise<BindOutcome> {
+  guard: PaymentRecordGuard,
+): Promise<BindOutcome | 'busy'> {
+  if (!guard.begin()) return 'busy';
+  const settle = (outcome: BindOutcome) => {
+    if (outcome === 'bound') guard.completed();
+    else if (outcome === 'lost') guard.unconfirmed();
+    else guard.refused();
+    return outcome;
+  };
   // the result dialog replaces this one
   messaging.showDialog({
     title: tr('insurance_quote_bind_in_progress'),
@@ -62,7 +70,7 @@ export async function bindQuote(
         },
       ],
     });
-    return 'bound';
+    return settle('bound');
   } catch (error) {
     if (isAnswerLost(error)) {
       messaging.showDialog({
@@ -70,7 +78,7 @@ export async function bindQuote(
         message: tr('payment_record_unconfirmed_text'),
         buttons: [{ text: tr('insurance_quote_bind_ok'), style: 'primary' }],
       });
-      return 'lost';
+      return settle('lost');
     }
     const serverText = error instanceof Error && error.cause === oisConstants.TIMEOUT;
     messaging.showDialog({
@@ -78,18 +86,19 @@ export async function bindQuote(
       message: serverText ? (error as Error).message : tr('insurance_quote_bind_failed_message'),
       buttons: [{ text: tr('insurance_quote_bind_ok'), style: 'primary' }],
     });
-    return 'refused';
+    return settle('refused');
   }
 }
 
-/** Binds the quote; resolves true when the policy was bound. */
+/** Binds the quote through its payment record; resolves true when the policy was bound. */
 export async function purchaseQuote(
   messaging: Pick<Messaging, 'showDialog'>,
   quote: Fields,
   signedOrderToken: string | null | undefined,
+  guard: PaymentRecordGuard | null,
 ): Promise<boolean> {
-  if (!signedOrderToken) return false;
-  return (await bindQuote(messaging, quote, signedOrderToken)) === 'bound';
+  if (!signedOrderToken || !guard) return false;
+  return (await bindQuote(messaging, quote, signedOrderToken, guard)) === 'bound';
 }
 
 /** The payable of a quote's purchase: its transaction. */
@@ -107,14 +116,8 @@ export function createQuoteBindPress(
 ) {
   return {
     guard,
-    async press(quote: Fields, signedOrderToken: string | null | undefined): Promise<boolean> {
-      if (!signedOrderToken || !guard?.begin()) return false;
-      const outcome = await bindQuote(messaging, quote, signedOrderToken);
-      if (outcome === 'bound') guard.completed();
-      else if (outcome === 'lost') guard.unconfirmed();
-      else guard.refused();
-      return outcome === 'bound';
-    },
+    press: (quote: Fields, signedOrderToken: string | null | undefined): Promise<boolean> =>
+      purchaseQuote(messaging, quote, signedOrderToken, guard),
   };
 }
 
