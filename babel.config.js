@@ -2,6 +2,11 @@ module.exports = {
   presets: ['module:@react-native/babel-preset'],
   // Gesture and animation callbacks compiled as UI-thread worklets; must stay last.
   plugins: ['react-native-worklets/plugin'],
+  env: {
+    // Jest runs the code as CommonJS: dynamically imported chunks (the deferred workflows) are
+    // required there
+    test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+  },
   overrides: [
     // The display-names polyfill ships static class blocks, which the phone's engine lacks.
     {

@@ -3,6 +3,66 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// scratch folders live under the system's temporary folder, never in the source tree, where the
+// source scans, the type check and the lint read beside the tests
+const SCRATCH_IN_TMPDIR = {
+  selector:
+    'CallExpression:matches([callee.name=/^mkdtemp(Sync)?$/], [callee.property.name=/^mkdtemp(Sync)?$/]):not(:has(Identifier[name="tmpdir"]))',
+  message: 'Make scratch folders under os.tmpdir(), not inside the repository.',
+};
+
+// secrets never reach a log line (no identifier named like one is handed to a logger), and the
+// browser build asks in the app, never through the browser's own dialogs
+const APP_SYNTAX = [
+  {
+    selector:
+      'CallExpression[callee.name=/^(log|logEng|logShopError)$/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.name=/^(log|logEng|logShopError)$/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
+    message: 'Do not log tokens, passwords or secrets.',
+  },
+  {
+    selector:
+      'CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
+    message: 'Do not log tokens, passwords or secrets.',
+  },
+  SCRATCH_IN_TMPDIR,
+  {
+    selector:
+      "MemberExpression[property.name=/^(alert|confirm|prompt)$/][object.type='TSAsExpression'][object.expression.name=/^(globalThis|window)$/]",
+    message: 'The browser build asks in the app: use showAlert or asyncAlert.',
+  },
+];
+
+// a read of an id-keyed map of the store by a computed key (writes and deletes are not reads)
+const NOT_WRITTEN =
+  ':not(AssignmentExpression > MemberExpression.left):not(UnaryExpression[operator="delete"] > MemberExpression)';
+const OWN_ENTRIES_ONLY = [
+  {
+    selector: `MemberExpression[computed=true][property.type!="Literal"][object.property.name=/^(productMap|vinToVehicleId|byId)$/]${NOT_WRITTEN}`,
+    message: 'Read an id-keyed map with ownValue or hasOwnKey (app/core/utils/ownKeys).',
+  },
+  {
+    selector: `MemberExpression[computed=true][property.type!="Literal"][object.type="CallExpression"][object.callee.name=/^get(VinToVehicleId|VehicleMap|EnergySiteMap|AllOnGoingCommands)$/]${NOT_WRITTEN}`,
+    message: 'Read an id-keyed map with ownValue or hasOwnKey (app/core/utils/ownKeys).',
+  },
+];
+
+const ALERT_MODULE = ['app/native/alertModule.ts'];
+const LINK_MODULES = ['app/core/links/**', 'app/core/navigation/openLinks.ts'];
+const ALERT_RESTRICTIONS = [
+  { object: 'Alert', property: 'alert', message: 'Use showAlert from app/native/alertModule.' },
+  { object: 'window', property: 'confirm', message: 'Use asyncAlert or showAlert.' },
+  { object: 'window', property: 'alert', message: 'Use showAlert from app/native/alertModule.' },
+  { object: 'globalThis', property: 'confirm', message: 'Use asyncAlert or showAlert.' },
+];
+const LINK_RESTRICTIONS = [
+  {
+    object: 'Linking',
+    property: 'openURL',
+    message:
+      'Open links through the link guard: openGuardedLink (app/core/links/linkGuard) or the openLink* functions of app/core/navigation/openLinks.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,23 +90,19 @@ export default tseslint.config(
     },
   },
   {
-    // secrets never reach a log line: no identifier named like one is handed to a logger
     files: ['app/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'CallExpression[callee.name=/^(log|logEng|logShopError)$/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.name=/^(log|logEng|logShopError)$/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
-          message: 'Do not log tokens, passwords or secrets.',
-        },
-        {
-          selector:
-            'CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
-          message: 'Do not log tokens, passwords or secrets.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX] },
+  },
+  {
+    // the store's id-keyed maps are read by ids from links, answers and storage: own entries only
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX, ...OWN_ENTRIES_ONLY] },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    ignores: ['app/**', 'packages/**'],
+    rules: { 'no-restricted-syntax': ['error', SCRATCH_IN_TMPDIR] },
   },
   {
     // watchers survive their workers' errors and settle their presses: only the safe forms
@@ -68,6 +124,28 @@ export default tseslint.config(
       ],
     },
   },
+  // alerts go through showAlert, which the browser build draws as the app's own dialog, and links
+  // reach the system only through the link guard; each of the two modules may use its own opener
+  ...[
+    {
+      files: ['app/**/*.{ts,tsx}'],
+      ignores: [...ALERT_MODULE, ...LINK_MODULES],
+      alerts: true,
+      links: true,
+    },
+    { files: LINK_MODULES, alerts: true, links: false },
+    { files: ALERT_MODULE, alerts: false, links: true },
+  ].map(({ files, ignores = [], alerts, links }) => ({
+    files,
+    ignores: [...ignores, '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...(alerts ? ALERT_RESTRICTIONS : []),
+        ...(links ? LINK_RESTRICTIONS : []),
+      ],
+    },
+  })),
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },

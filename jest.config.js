@@ -16,11 +16,14 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|@gorhom|@formatjs|uuid|react-redux|redux|redux-saga|@redux-saga|immer|reselect|@tanstack|xstate|@xstate|@bufbuild|fast-deep-equal|query-string|decode-uri-component|split-on-first|filter-obj|d3-.*|internmap|marked|github-slugger|@jsamr|html-entities|svg-parser|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|supercluster|kdbush)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|@gorhom|@formatjs|uuid|react-redux|redux|redux-saga|@redux-saga|immer|reselect|@tanstack|xstate|@xstate|@bufbuild|fast-deep-equal|d3-.*|internmap|@jsamr|html-entities|svg-parser|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|supercluster|kdbush)/)',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'jsx', 'json'],
   // the slowest files first, also on a clean clone without Jest's timing cache
   testSequencer: '<rootDir>/scripts/jestSequencer.cjs',
   // sandbox-backed screen tests run long on a loaded machine
   testTimeout: 15000,
+  // a worker whose heap has grown past this after a file is replaced by a fresh one, so that a
+  // long run on a machine short of memory does not have a worker killed by the system
+  workerIdleMemoryLimit: '768MB',
 };

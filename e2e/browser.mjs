@@ -22,7 +22,7 @@ function findChromium() {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser() {
+export async function launchBrowser({ args = [] } = {}) {
   const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'ovrin-e2e-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
@@ -37,6 +37,7 @@ export async function launchBrowser() {
       '--disable-sync',
       // loopback ICE candidates as they are, so the sandbox's WebRTC peers can reach the page
       '--disable-features=WebRtcHideLocalIpsWithMdns',
+      ...args,
     ],
   });
   return context;
@@ -59,4 +60,18 @@ export async function openPage(context, url = process.env.E2E_BASE_URL) {
 export async function screenshot(page, name) {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+}
+
+/**
+ * Answers the app's own alert: its last button (the confirmation) or, with `accept: false`, its
+ * first (cancel). Gives the alert's text.
+ */
+export async function answerAlert(page, { accept = true } = {}) {
+  const alert = page.getByTestId('platform-alert');
+  await alert.waitFor({ state: 'visible', timeout: 15_000 });
+  const text = (await alert.textContent()) ?? '';
+  const buttons = alert.getByRole('button');
+  await (accept ? buttons.last() : buttons.first()).click();
+  await alert.waitFor({ state: 'detached', timeout: 10_000 });
+  return text;
 }

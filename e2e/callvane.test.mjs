@@ -86,3 +86,21 @@ test('moves the vehicle while forward is held and says goodbye on leaving', asyn
     await sandboxControl('/switches', 'DELETE', {});
   }
 });
+
+test('says that Callvane needs the location when the browser refuses it', async () => {
+  // the browser answers every permission prompt with a refusal
+  const context = await launchBrowser({ args: ['--deny-permission-prompts'] });
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await open(page);
+    const alert = page.getByTestId('platform-alert');
+    await alert.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.match(await alert.textContent(), /Callvane needs access to your location/);
+    await screenshot(page, 'callvane-location-denied');
+    assert.equal(await page.getByTestId('vehicle-callvane-screen').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { sandboxUrl, signIn } from './sandbox.mjs';
+import { sandboxControl, sandboxUrl, signIn } from './sandbox.mjs';
 
 const SEEDED_VIN = 'ZRZ5SBX1XNLY00001';
 
@@ -89,6 +89,32 @@ test('a fee charged over two time-of-use periods opens the usage of its session'
       [],
     );
   } finally {
+    await context.close();
+  }
+});
+
+test('a history answer without its block shows the failure and its retry, never "No charging sessions yet"', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page } = await openPage(context);
+    await signIn(page);
+    await sandboxControl('/answers', 'POST', {
+      method: 'POST',
+      path: '/charging-bff/graphql',
+      operationName: 'getChargingHistory',
+      status: 200,
+      body: { data: { me: { charging: {} } } },
+      times: 1,
+    });
+    await page.goto(new URL('./charging/history', process.env.E2E_BASE_URL).href);
+    const list = page.getByTestId('charging-history-screen');
+    await list.getByTestId('error-template').waitFor({ timeout: 15_000 });
+    assert.equal(await list.getByTestId('charging_history_empty').count(), 0);
+    await screenshot(page, 'charging-history-unreadable');
+    await list.getByTestId('error-template-retry').click();
+    await list.getByTestId('charging_history_item_chs-0001').waitFor({ timeout: 15_000 });
+  } finally {
+    await sandboxControl('/switches', 'DELETE');
     await context.close();
   }
 });

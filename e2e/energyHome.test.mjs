@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { signIn } from './sandbox.mjs';
+import { sandboxControl, signIn } from './sandbox.mjs';
 
 const base = () => process.env.E2E_BASE_URL;
 const SITE_ID = '2252183091';
@@ -75,6 +75,37 @@ test('signed in, the seeded site shows live figures, saves a setting, goes off t
     );
     assert.deepEqual(errors, []);
   } finally {
+    await context.close();
+  }
+});
+
+test('a home charger fault shows its row, which opens the alert with its message and buttons', async () => {
+  await sandboxControl('/energySettings', 'PUT', {
+    siteId: Number(SITE_ID),
+    chargerFaultState: 3,
+  });
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.getByTestId('product_dropdown').first().click();
+    await page.getByTestId(`product-picker-row-${SITE_ID}`).click();
+    const row = page.locator('[data-testid^="energy_home_row_qd_alert_"]').first();
+    await row.waitFor({ state: 'visible', timeout: 30_000 });
+    await row.click();
+    await visible(page, 'energy_site_alert');
+    assert.ok((await page.getByTestId('energy_site_alert_message').textContent()).length > 0);
+    await visible(page, 'energy_site_alert_learn');
+    await visible(page, 'energy_site_alert_contact');
+    await screenshot(page, 'energy-site-fault-alert');
+    await page.getByTestId('energy_site_alert_close').click();
+    await page.getByTestId('energy_site_alert').waitFor({ state: 'hidden', timeout: 10_000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await sandboxControl('/energySettings', 'PUT', {
+      siteId: Number(SITE_ID),
+      chargerFaultState: null,
+    });
     await context.close();
   }
 });

@@ -37,6 +37,9 @@ test('the owner pairs the phone at the battery and then schedules a manual backu
     await outcome.waitFor({ timeout: 30_000 });
     assert.match(await outcome.textContent(), /Backup scheduled for 4 h/);
     await screenshot(page, 'energy-gale-guard-backup-scheduled');
+    // another length chosen afterwards does not rewrite what was scheduled
+    await page.getByTestId('energy-gale-guard-hours-24').click();
+    assert.match(await outcome.textContent(), /Backup scheduled for 4 h/);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { answerAlert, launchBrowser, openPage, screenshot } from './browser.mjs';
 import { sandboxControl, signIn } from './sandbox.mjs';
 
 const SITE_ID = '2252183091';
@@ -39,12 +39,8 @@ test('the site settings show the charger status, the release notes and cancel an
     const invite = page.getByTestId(`energy-settings-invite-${INVITE_ID}`);
     await invite.waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('energy-settings-users-divider').count(), 1);
-    let asked = '';
-    page.once('dialog', (dialog) => {
-      asked = dialog.message();
-      void dialog.accept();
-    });
     await page.getByTestId(`energy-settings-remove-${INVITE_ID}`).click();
+    const asked = await answerAlert(page);
     await invite.waitFor({ state: 'detached', timeout: 10_000 });
     assert.match(asked, /no longer work/);
     assert.equal(await page.getByTestId(`energy-settings-user-${SHARED_USER_ID}`).count(), 1);

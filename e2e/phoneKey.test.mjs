@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { answerAlert, launchBrowser, openPage, screenshot } from './browser.mjs';
 import { sandboxControl, signIn } from './sandbox.mjs';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
@@ -38,14 +38,8 @@ test('pairs the phone as a key from the home row, then resets it back to the int
     await screenshot(page, 'phone-key-paired');
 
     await sandboxControl('/switches', 'PUT', { latencyMs: 0 });
-    const dialog = new Promise((resolve) =>
-      page.once('dialog', async (d) => {
-        resolve(d.message());
-        await d.accept();
-      }),
-    );
     await page.getByTestId('phone-key-reset-button').click();
-    assert.match(await dialog, /will no longer work as a key for your car/);
+    assert.match(await answerAlert(page), /will no longer work as a key for your car/);
     await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
     await row.click();
     await status.waitFor({ state: 'visible', timeout: 15_000 });

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { answerAlert, launchBrowser, openPage, screenshot } from './browser.mjs';
 import { sandboxControl, signIn } from './sandbox.mjs';
 
 // a pending invitation of the neighbour's vehicle, seeded in the sandbox
@@ -33,8 +33,8 @@ test('invites a driver from the drivers list, then redeems an invitation and get
     const invites = page.locator('[data-testid^="invite-row-"]');
     assert.equal(await invites.count(), 1);
 
-    page.once('dialog', (dialog) => void dialog.accept());
     await page.getByTestId('add-driver-button').click();
+    await answerAlert(page);
     await page.waitForFunction(() => window.__sharedLinks.length === 1, null, { timeout: 15_000 });
     const [link] = await page.evaluate(() => window.__sharedLinks);
     assert.match(link, /^https:\/\/www\.ovrin\.com\/invite\?vehicle_code=[\w-]+$/);

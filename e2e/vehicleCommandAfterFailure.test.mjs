@@ -1,15 +1,15 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { sandboxControl, signIn, until, vehicleReport } from './sandbox.mjs';
+import { signIn, until, vehicleReport } from './sandbox.mjs';
 
 const VEHICLE = '1492931337150001';
-// the path the command-center stand-in hands each command to
-const COMMAND_RELAY_PATH = '/api/1/command_center/relay';
+// the chunk of the command workflows, loaded with the first command
+const COMMAND_CODE = /\/assets\/vehicleCommandWorkflows-[^/]+\.js$/;
 
 const closures = () => vehicleReport(VEHICLE, 'closures');
 
-test('a command after a failed one still goes out and is confirmed', async () => {
+test('a command whose code failed to load fails visibly, and the next goes out', async () => {
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
@@ -23,13 +23,22 @@ test('a command after a failed one still goes out and is confirmed', async () =>
     const lock = screen.getByTestId('quick-control-LOCK');
     const wasLocked = (await closures()).locked;
 
-    // the first command never reaches the vehicle
-    await sandboxControl('/errors', 'POST', { status: 500, path: COMMAND_RELAY_PATH, times: 1 });
+    // the first command's code does not arrive
+    let aborted = 0;
+    await page.route(
+      COMMAND_CODE,
+      (route) => {
+        aborted += 1;
+        return route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
     await lock.click();
     // its failure shows on the app's card
     const card = page.getByTestId('app-error-card');
     await card.waitFor({ state: 'visible', timeout: 15_000 });
-    assert.match(await card.textContent(), /failed/i);
+    assert.equal(aborted, 1, 'the command code was fetched with the first command');
+    assert.match(await card.textContent(), /could not load what it needs/i);
     await screenshot(page, 'vehicle-command-failed-card');
     await card.click();
     await card.waitFor({ state: 'detached', timeout: 5_000 });
@@ -42,12 +51,9 @@ test('a command after a failed one still goes out and is confirmed', async () =>
       'the second lock press reaching the vehicle',
     );
     await screenshot(page, 'vehicle-command-after-failure');
-    // the browser reports the forced answer of the relay; nothing else went wrong
+    // the browser reports the chunk it could not fetch; nothing else went wrong
     assert.deepEqual(
-      errors.filter(
-        (error) =>
-          !error.includes(`500 (Internal Server Error) (`) || !error.includes(COMMAND_RELAY_PATH),
-      ),
+      errors.filter((error) => !/vehicleCommandWorkflows|dynamically imported module/.test(error)),
       [],
     );
   } finally {

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { answerAlert, launchBrowser, openPage, screenshot } from './browser.mjs';
 import { sandboxControl, sandboxUrl, signIn, until, vehicleReport } from './sandbox.mjs';
 
 const VEHICLE = '1492931337150001';
@@ -35,20 +35,14 @@ test('with no room left, deleting asks which places and removes only their sched
     await editor.getByTestId('schedule-delete-place-WORK').click();
     await screenshot(page, 'vehicle-schedules-delete-places');
 
-    // the browser's confirmation asks first; dismissing it removes nothing
-    const asked = [];
-    page.once('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.dismiss();
-    });
+    // the app's own alert asks first; cancelling it removes nothing
     await remove.click();
-    await until(() => asked.length === 1, 'the confirmation');
-    assert.match(asked[0], /Every schedule at Work is deleted/);
+    assert.match(await answerAlert(page, { accept: false }), /Every schedule at Work is deleted/);
     await page.waitForTimeout(1_000);
     assert.deepEqual(await chargeIds(), before);
 
-    page.once('dialog', (dialog) => void dialog.accept());
     await remove.click();
+    await answerAlert(page);
     await until(
       async () => !(await chargeIds()).includes(workSchedule.id),
       'the work schedule being deleted',

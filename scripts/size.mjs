@@ -1,11 +1,11 @@
 // Size budget of the browser build: the scripts the first page loads, the scripts of the app shell
 // (app/core/boot/appStart.ts, which the boot splash loads right after the first page, and what
-// it imports statically beyond the first page) and the largest chunk of generated message code,
-// gzip-compressed. Builds the browser bundle first unless `--no-build`
+// it imports statically beyond the first page), the two together (what a start fetches before the
+// app runs) and the largest chunk of generated message code, gzip-compressed. Builds the browser bundle first unless `--no-build`
 // is given, in which case it reads the build already in dist/web, or in the folder `--dir` names
 // (`npm test` reads dist/e2e, the build the end-to-end run made). `--budget <file>` reads the
 // limits from another file than scripts/size-budget.json. `--report` (which builds) also lists
-// what the first page's chunks carry: the largest packages and app folders, each by the size of
+// what the chunks of the first page and the app shell carry: the largest packages and app folders, each by the size of
 // its code as the build rendered it (before minifying) and that code gzip-compressed on its own.
 import { build } from 'vite';
 import { existsSync, readFileSync } from 'node:fs';
@@ -142,7 +142,7 @@ function groupOf(id) {
 
 if (report) {
   const groups = new Map();
-  for (const chunk of chunks.filter((c) => c.first)) {
+  for (const chunk of chunks.filter((c) => c.first || c.shell)) {
     for (const [id, code] of modulesByChunk.get(chunk.file) ?? []) {
       const group = groupOf(id);
       groups.set(group, (groups.get(group) ?? '') + code);
@@ -153,7 +153,7 @@ if (report) {
     length: Buffer.byteLength(code),
     gzip: gzipSync(code, { level: 9 }).length,
   }));
-  console.log('\nfirst page, the largest parts:');
+  console.log('\nfirst page and app shell, the largest parts:');
   console.log('   code KB   gzip KB  part');
   for (const part of parts.sort((a, b) => b.gzip - a.gzip).slice(0, 60)) {
     console.log(`${kb(part.length)}  ${kb(part.gzip)}  ${part.group}`);
@@ -175,6 +175,16 @@ if (shell.size === 0) {
   );
   if (typeof budget.appShellGzipKB !== 'number') failures.push('no appShellGzipKB in the budget');
   else if (appShell > budget.appShellGzipKB * 1024) failures.push('app shell over budget');
+}
+// what a start fetches before the app runs: the first page and the app shell loaded right after it
+const start = firstLoad + appShell;
+console.log(
+  `first page + app shell: ${kb(start).trim()} KB gzip (budget ${budget.firstPageAndShellGzipKB} KB)`,
+);
+if (typeof budget.firstPageAndShellGzipKB !== 'number') {
+  failures.push('no firstPageAndShellGzipKB in the budget');
+} else if (start > budget.firstPageAndShellGzipKB * 1024) {
+  failures.push('first page and app shell over budget');
 }
 if (largestMessages) {
   const size = largestMessages.gzip;

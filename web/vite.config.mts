@@ -50,9 +50,16 @@ const messageRuntimes: [RegExp, string][] = [
   [/\/app\/energy\/protocol\/(runtime\/|wireChecks\.ts$)/, 'energy'],
 ];
 
+// Large tables that only some screens read get chunks of their own: merged into a shared chunk,
+// they would load with the app shell.
+const dataChunks: [RegExp, string][] = [[/\/node_modules\/@vant\/area-data\//, 'area-data']];
+
 function messageChunk(id: string): string | undefined {
   // the helpers of converted CommonJS modules would otherwise land in one of the chunks below
   if (id === '\0commonjsHelpers.js') return 'commonjs-helpers';
+  for (const [pattern, name] of dataChunks) {
+    if (pattern.test(id)) return name;
+  }
   for (const [pattern, name] of messageRuntimes) {
     if (pattern.test(id)) return `message-runtime-${name}`;
   }

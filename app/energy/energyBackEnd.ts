@@ -3,6 +3,7 @@ import { energyOapiOwnershipBffRequest } from './energyOwnership/energyOwnership
 // workflow, and the fetchers of site data (from the back end, or signed from the gateway on the
 // site network).
 import { Platform } from 'react-native';
+import { z } from 'zod';
 import { call, select } from 'redux-saga/effects';
 import { getNetworkSettings } from '../core/network/config';
 import {
@@ -35,67 +36,258 @@ import {
 } from './gateway/gatewayRequestBuilders';
 import { buildRoutableMessageWrapper, energyGatewayLocalOEDAPI } from './gateway/signedMessages';
 import './energyOwnershipEndpoints';
+import {
+  answers,
+  checkAnswer,
+  optional,
+  type AnswerOf,
+  type AnswerSchema,
+} from '../core/network/answerShape';
+import type { OwnerApiAnswer } from '../core/network/ownerApiEndpoints';
+
+const text = optional(z.string());
+const flag = optional(z.boolean());
+
+/** The site's configuration: what the home and the battery onboarding read of it. */
+const siteInfo = z
+  .object({
+    site_name: text,
+    installation_time_zone: text,
+    backup_reserve_percent: optional(z.number()),
+    onboarding_settings_set: flag,
+    backup_switch_installation_incomplete: flag,
+    components: optional(z.object({ battery: flag, solar: flag, grid: flag }).passthrough()),
+  })
+  .passthrough();
+
+const systemStatus = z
+  .object({ alerts: optional(z.array(z.object({}).passthrough())) })
+  .passthrough();
+
+const weather = z
+  .object({ condition: text, temperature_c: optional(z.number()), timestamp: text })
+  .passthrough();
+
+const backupTimeRemaining = z.object({ time_remaining_hours: z.number() }).passthrough();
+
+const record = z.object({}).passthrough();
+
+/** A history page: its series and events lists (of records) when present. */
+export const historyPage = z
+  .object({ time_series: optional(z.array(record)), events: optional(z.array(record)) })
+  .passthrough();
+
+const tip = z
+  .object({
+    media: optional(
+      z.object({ type: optional(z.union([z.string(), z.number()])), url: text }).passthrough(),
+    ),
+    title: text,
+    title_caption: text,
+    description: text,
+  })
+  .passthrough();
+
+/** The onboarding tips of a site: categories of tutorials, each a list of tips. */
+const onboardingTips = z
+  .object({
+    categories: z.array(
+      z
+        .object({
+          title: text,
+          sections: z.array(
+            z
+              .object({
+                id: z.string(),
+                title: text,
+                description: text,
+                tips: z.array(tip),
+                complete_page: optional(record),
+              })
+              .passthrough(),
+          ),
+        })
+        .passthrough(),
+    ),
+  })
+  .passthrough();
+
+const quayDockChargingSettings = z
+  .object({
+    quay_dock_settings: optional(z.record(z.object({ paired_to_domira: flag }).passthrough())),
+    kindrel: optional(z.object({ enable: flag }).passthrough()),
+    smart_charging: optional(z.object({ enable: flag, mode: text }).passthrough()),
+  })
+  .passthrough();
+
+const rateTariffs = z.object({ tariffs: optional(z.array(z.unknown())) }).passthrough();
+
+const programs = z.object({ programs: z.array(z.object({}).passthrough()) }).passthrough();
 
 export interface EnergyPath {
   TYPE: 'GET' | 'POST';
   URI: string;
   AUTH?: boolean;
+  /** The part of the answer (below its "response") that the app reads. */
+  ANSWER: AnswerSchema;
 }
 
 /** Paths of the energy back end, relative to its base URL. */
-export const ENERGY_API_PATHS: Readonly<Record<string, EnergyPath>> = {
-  CALENDAR_HISTORY_DATA: { TYPE: 'GET', URI: 'kestrom/api/v3/energy_site/{kind}_history' },
-  CHARGE_HISTORY_DATA: { TYPE: 'GET', URI: 'kestrom/api/v4/energy_site/{kind}_history' },
+const energyPaths = {
+  CALENDAR_HISTORY_DATA: {
+    TYPE: 'GET',
+    URI: 'kestrom/api/v3/energy_site/{kind}_history',
+    ANSWER: historyPage,
+  },
+  CHARGE_HISTORY_DATA: {
+    TYPE: 'GET',
+    URI: 'kestrom/api/v4/energy_site/{kind}_history',
+    ANSWER: historyPage,
+  },
   ENERGY_SITE_ONBOARDING_TIPS: {
     TYPE: 'GET',
     URI: 'kestrom/api/v4/energy_site/onboarding',
+    ANSWER: onboardingTips,
     AUTH: true,
   },
-  ENERGY_SITE_PROGRAM_DETAILS: { TYPE: 'GET', URI: 'kestrom/api/v4/energy_site/program' },
-  ENERGY_SITE_TELEMETRY_HISTORY: { TYPE: 'GET', URI: 'kestrom/api/v4/energy_site/{kind}_history' },
-  SITE_DATA: { TYPE: 'GET', URI: 'kestrom/api/v4/energy_site/live_status' },
-  SITE_CHARGER_DATA: { TYPE: 'GET', URI: 'kestrom/api/v4/energy_site/charger_live_status' },
-  ENERGY_SITE_PROGRAMS: { TYPE: 'GET', URI: 'kestrom/api/v4/energy_site/programs' },
-  PRODUCT_LIST: { TYPE: 'GET', URI: 'kestrom/api/v2/user/products' },
-  RATE_TARIFFS: { TYPE: 'GET', URI: 'kestrom/api/v4/rate_tariffs' },
-  SOLAR_SAVINGS_FORECAST: { TYPE: 'GET', URI: 'kestrom/api/v3/energy_site/savings_forecast' },
-  SITE_CONFIG: { TYPE: 'GET', URI: 'kestrom/api/v2/energy_site/site_info' },
-  SITE_SERVER_DRIVEN_SCREEN: { TYPE: 'GET', URI: 'kestrom/api/v4/energy_site/screen' },
-  SYSTEM_STATUS: { TYPE: 'GET', URI: 'kestrom/api/v4/energy_site/status' },
+  ENERGY_SITE_PROGRAM_DETAILS: {
+    TYPE: 'GET',
+    URI: 'kestrom/api/v4/energy_site/program',
+    ANSWER: answers.unchecked,
+  },
+  ENERGY_SITE_TELEMETRY_HISTORY: {
+    TYPE: 'GET',
+    URI: 'kestrom/api/v4/energy_site/{kind}_history',
+    ANSWER: historyPage,
+  },
+  SITE_DATA: {
+    TYPE: 'GET',
+    URI: 'kestrom/api/v4/energy_site/live_status',
+    ANSWER: answers.unchecked,
+  },
+  SITE_CHARGER_DATA: {
+    TYPE: 'GET',
+    URI: 'kestrom/api/v4/energy_site/charger_live_status',
+    ANSWER: answers.unchecked,
+  },
+  ENERGY_SITE_PROGRAMS: {
+    TYPE: 'GET',
+    URI: 'kestrom/api/v4/energy_site/programs',
+    ANSWER: programs,
+  },
+  PRODUCT_LIST: { TYPE: 'GET', URI: 'kestrom/api/v2/user/products', ANSWER: answers.unchecked },
+  RATE_TARIFFS: { TYPE: 'GET', URI: 'kestrom/api/v4/rate_tariffs', ANSWER: rateTariffs },
+  SOLAR_SAVINGS_FORECAST: {
+    TYPE: 'GET',
+    URI: 'kestrom/api/v3/energy_site/savings_forecast',
+    ANSWER: answers.unchecked,
+  },
+  SITE_CONFIG: { TYPE: 'GET', URI: 'kestrom/api/v2/energy_site/site_info', ANSWER: siteInfo },
+  SITE_SERVER_DRIVEN_SCREEN: {
+    TYPE: 'GET',
+    URI: 'kestrom/api/v4/energy_site/screen',
+    ANSWER: answers.record,
+  },
+  SYSTEM_STATUS: { TYPE: 'GET', URI: 'kestrom/api/v4/energy_site/status', ANSWER: systemStatus },
   // the kinds that the refresh loop fetches besides the ones above
-  SITE_WEATHER: { TYPE: 'GET', URI: 'kestrom/api/v4/energy_site/weather' },
-  SITE_SUBLOAD_DATA: { TYPE: 'GET', URI: 'kestrom/api/v4/energy_site/subload_live_status' },
+  SITE_WEATHER: { TYPE: 'GET', URI: 'kestrom/api/v4/energy_site/weather', ANSWER: weather },
+  SITE_SUBLOAD_DATA: {
+    TYPE: 'GET',
+    URI: 'kestrom/api/v4/energy_site/subload_live_status',
+    ANSWER: answers.unchecked,
+  },
   SITE_BACKUP_TIME_REMAINING: {
     TYPE: 'GET',
     URI: 'kestrom/api/v4/energy_site/backup_time_remaining',
+    ANSWER: backupTimeRemaining,
   },
-  SIMPLE_SYSTEM_STATUS: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/simple_system_status' },
+  SIMPLE_SYSTEM_STATUS: {
+    TYPE: 'POST',
+    URI: 'kestrom/api/v4/energy_site/simple_system_status',
+    ANSWER: answers.unchecked,
+  },
   // the site's settings, each sent with the site id in the query
-  SITE_NAME: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/site_name' },
-  BACKUP_RESERVE: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/backup_reserve' },
-  VPP_BACKUP_RESERVE: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/vpp_backup_reserve' },
-  OPERATION_MODE: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/operation_mode' },
-  STORM_MODE: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/storm_mode' },
-  USER_SETTINGS: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/user_settings' },
+  SITE_NAME: {
+    TYPE: 'POST',
+    URI: 'kestrom/api/v4/energy_site/site_name',
+    ANSWER: answers.unchecked,
+  },
+  BACKUP_RESERVE: {
+    TYPE: 'POST',
+    URI: 'kestrom/api/v4/energy_site/backup_reserve',
+    ANSWER: answers.unchecked,
+  },
+  VPP_BACKUP_RESERVE: {
+    TYPE: 'POST',
+    URI: 'kestrom/api/v4/energy_site/vpp_backup_reserve',
+    ANSWER: answers.unchecked,
+  },
+  OPERATION_MODE: {
+    TYPE: 'POST',
+    URI: 'kestrom/api/v4/energy_site/operation_mode',
+    ANSWER: answers.unchecked,
+  },
+  STORM_MODE: {
+    TYPE: 'POST',
+    URI: 'kestrom/api/v4/energy_site/storm_mode',
+    ANSWER: answers.unchecked,
+  },
+  USER_SETTINGS: {
+    TYPE: 'POST',
+    URI: 'kestrom/api/v4/energy_site/user_settings',
+    ANSWER: answers.unchecked,
+  },
   OFF_GRID_VEHICLE_CHARGING_RESERVE: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/off_grid_vehicle_charging_reserve',
+    ANSWER: answers.unchecked,
   },
-  BREAKER_LABEL: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/breaker_label' },
-  EVENT_PREFERENCES: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/preferences' },
-  GRID_IMPORT_EXPORT: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/grid_import_export' },
+  BREAKER_LABEL: {
+    TYPE: 'POST',
+    URI: 'kestrom/api/v4/energy_site/breaker_label',
+    ANSWER: answers.unchecked,
+  },
+  EVENT_PREFERENCES: {
+    TYPE: 'POST',
+    URI: 'kestrom/api/v4/energy_site/preferences',
+    ANSWER: answers.unchecked,
+  },
+  GRID_IMPORT_EXPORT: {
+    TYPE: 'POST',
+    URI: 'kestrom/api/v4/energy_site/grid_import_export',
+    ANSWER: answers.unchecked,
+  },
   VEHICLE_CHARGING_SETTINGS: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/vehicle_charging_settings',
+    ANSWER: answers.unchecked,
   },
-  ENERGY_EVENTS: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_events' },
-  PRODUCT_REGISTRATION: { TYPE: 'POST', URI: 'kestrom/api/v4/products/registration' },
-  QUAY_DOCK_FIRMWARE_VERSIONS: { TYPE: 'GET', URI: 'kestrom/api/v4/quay_dock/firmware_versions' },
+  ENERGY_EVENTS: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_events', ANSWER: answers.unchecked },
+  PRODUCT_REGISTRATION: {
+    TYPE: 'POST',
+    URI: 'kestrom/api/v4/products/registration',
+    ANSWER: answers.unchecked,
+  },
+  QUAY_DOCK_FIRMWARE_VERSIONS: {
+    TYPE: 'GET',
+    URI: 'kestrom/api/v4/quay_dock/firmware_versions',
+    ANSWER: answers.unchecked,
+  },
   QUAY_DOCK_CHARGING_SETTINGS: {
     TYPE: 'GET',
     URI: 'kestrom/api/v4/energy_site/quay_dock_charging_settings',
+    ANSWER: quayDockChargingSettings,
   },
-};
+} satisfies Record<string, EnergyPath>;
+
+export const ENERGY_API_PATHS: Readonly<Record<string, EnergyPath>> = energyPaths;
+
+type EnergyKey = keyof typeof energyPaths;
+
+/** What the app reads of an energy endpoint's answer (an owner-API key's, for the others). */
+export type EnergyAnswer<K extends string> = K extends EnergyKey
+  ? AnswerOf<(typeof energyPaths)[K]['ANSWER']>
+  : OwnerApiAnswer<K>;
 
 /** The result of an energy request: the body of a success, the status of a failure. */
 export interface EnergyRequestResult<T = unknown> {
@@ -128,18 +320,19 @@ function unwrap(body: unknown): unknown {
 }
 
 /** One energy request by endpoint key; failures come back as `errorCode`, never thrown. */
-export async function energyOapiRequest<T = unknown>(
-  endpointKey: string,
+export async function energyOapiRequest<K extends string>(
+  endpointKey: K,
   urlParams: Params = {},
   body: unknown = null,
   queryParams: Params | null = null,
   headers: Record<string, string> | null = null,
   timeoutS = 30,
   retries = 3,
-): Promise<EnergyRequestResult<T>> {
-  const entry = ENERGY_API_PATHS[endpointKey];
+): Promise<EnergyRequestResult<EnergyAnswer<K>>> {
+  type T = EnergyAnswer<K>;
+  const entry = Object.hasOwn(ENERGY_API_PATHS, endpointKey) ? ENERGY_API_PATHS[endpointKey] : null;
   if (!entry) {
-    const result = await oapiRequest<T>(
+    const result = await oapiRequest(
       endpointKey,
       urlParams,
       body,
@@ -149,9 +342,9 @@ export async function energyOapiRequest<T = unknown>(
       retries,
     );
     return result.errorCode === null || result.errorCode === undefined
-      ? { response: result.response, txid: result.txid }
+      ? { response: result.response as T, txid: result.txid }
       : {
-          response: result.response,
+          response: result.response as T,
           errorCode: result.errorCode,
           error: result.error,
           xErrorCode: result.xErrorCode,
@@ -195,20 +388,22 @@ export async function energyOapiRequest<T = unknown>(
     log('[ENERGY API] unreadable answer of', endpointKey, status);
     return { response: null as T, errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR };
   }
-  return { response: unwrap(result.response) as T };
+  const checked = checkAnswer(entry.ANSWER, unwrap(result.response), `energy ${endpointKey}`);
+  if (!checked.ok) return { response: null as T, errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR };
+  return { response: checked.value as T };
 }
 
 /** The body of a successful energy request; otherwise throws the status code as text. */
-export async function energyOapiRequestThrowing<T = unknown>(
-  endpointKey: string,
+export async function energyOapiRequestThrowing<K extends string>(
+  endpointKey: K,
   urlParams: Params = {},
   body: unknown = null,
   queryParams: Params | null = null,
   headers: Record<string, string> | null = null,
   timeoutS = 30,
   retries = 0,
-): Promise<T> {
-  const result = await energyOapiRequest<T>(
+): Promise<EnergyAnswer<K>> {
+  const result = await energyOapiRequest(
     endpointKey,
     urlParams,
     body,

@@ -6,9 +6,8 @@ import { getTrackAppStateForNetwork } from '../core/appSetting/appSettingSlice';
 import { getErrorMessage, recordError } from '../core/services/errorReporting';
 import { getCustomRangeTimePeriod } from '../core/time/timeUtils';
 import { isDemoEnergySite } from './energyDemoData';
-import { energyOapiRequestThrowing } from './energyBackEnd';
+import { energyOapiRequestThrowing, historyPage } from './energyBackEnd';
 import { readAnswer } from '../core/network/answerShape';
-import { z } from 'zod';
 import {
   AppCustomDurations,
   Durations,
@@ -78,16 +77,6 @@ function* backEndSiteId(id: string) {
 
 const kindOf = (type: TelemetryType) => type.toLowerCase();
 
-const point = z.object({}).passthrough();
-
-/** A history page: an object, its series and events lists (of records) when present. */
-const historyPage = z
-  .object({
-    time_series: z.array(point).optional(),
-    events: z.array(point).optional(),
-  })
-  .passthrough();
-
 /** One page of history; an answer that is no page (an empty or a wrong body) is a failure. */
 function historyRequest(
   key: string,
@@ -97,7 +86,7 @@ function historyRequest(
 ): Promise<Rec | null> {
   const url: Rec = { site_id: siteId };
   if (kind) url.kind = kindOf(kind);
-  return energyOapiRequestThrowing<unknown>(key, url, null, {
+  return energyOapiRequestThrowing(key, url, null, {
     ...(kind ? { kind: kindOf(kind) } : {}),
     ...query,
   }).then((body) => readAnswer(historyPage, body, `${key} ${kind ?? ''}`.trim()));

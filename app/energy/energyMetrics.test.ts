@@ -1,6 +1,15 @@
+import { legacy_createStore as createStore } from 'redux';
+import { ProductType } from '../core/enums/productEnums';
+import { Actions as ProductListActions } from '../core/productList/productListActions';
+import { rootReducer } from '../core/store/rootReducer';
 import { Durations, EnergyType } from './energyConstants';
+import { historyKeyOf } from './energyHistoryWorkflows';
+import { setTimeframe } from './energyScreenState';
+import { Actions } from './energySiteActions';
+import { telemetryApiParamsSelector } from './energySiteSelectors';
 import { EnergyComponent, ListGroupCardType } from './energyScreenEnums';
 import {
+  energyDataSelector,
   getEffectiveHighlights,
   getEnergyDataSet,
   getEnergyMetrics,
@@ -166,5 +175,34 @@ describe("today's values", () => {
     expect(getTodayUsedEnergy(screen)).toBe('12.4 kWh');
     expect(getTodaySmartBreakersEnergy(screen)).toEqual({ b1: '3 kWh' });
     expect(getTodaySmartBreakersEnergy(undefined)).toEqual({});
+  });
+});
+
+describe('energy data of the page shown', () => {
+  it('turns only the home period’s stored page into data sets, and follows the period', () => {
+    const store = createStore(rootReducer);
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: '42', type: ProductType.ENERGY_SITE, summary: { energy_site_id: 42 } },
+      ] as never),
+    );
+    store.dispatch(ProductListActions.selectProduct('42'));
+    const storeWeek = (offset: number, solar: number) => {
+      store.dispatch(setTimeframe({ duration: Durations.week, durationOffset: offset }));
+      const params = telemetryApiParamsSelector(store.getState());
+      store.dispatch(
+        Actions.energySiteEnergyHistoryRequestSuccess(historyKeyOf(params as never), {
+          time_series: [{ timestamp: 't', solar_energy_exported: solar }],
+        }),
+      );
+    };
+    storeWeek(-1, 5);
+    storeWeek(0, 7);
+    const solar = () => energyDataSelector(store.getState())[EnergyType.SOLAR];
+    expect(solar().map((p) => p.value)).toEqual([7]);
+    store.dispatch(setTimeframe({ duration: Durations.week, durationOffset: -1 }));
+    expect(solar().map((p) => p.value)).toEqual([5]);
+    store.dispatch(setTimeframe({ duration: Durations.week, durationOffset: -2 }));
+    expect(solar()).toEqual([]);
   });
 });

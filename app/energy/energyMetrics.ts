@@ -16,6 +16,7 @@ import {
 import { EnergyComponent, ListGroupCardType } from './energyScreenEnums';
 import type { EnergySiteFeatures } from './energySiteFeatures';
 import {
+  energyTelemetryHistoryFactory,
   getTelemetrySet,
   performanceScreenTelemetryApiParamsSelector,
   specificDurationTimeframeSelector,
@@ -79,9 +80,10 @@ export function getEnergyDataSet(history: EnergyHistory | null | undefined): Dat
 }
 
 const homeHistory = telemetryHistorySelectorFactory(EnergyApiHistoryRoutes.ENERGY_HISTORY);
-/** Data sets of the stored energy histories of the selected site, by history key. */
-export const energyDataSelector = createSelector([homeHistory], (histories) =>
-  Object.fromEntries(Object.entries(histories).map(([key, h]) => [key, getEnergyDataSet(h)])),
+/** Data sets of the stored energy history of the home's chosen period, the page shown. */
+export const energyDataSelector = createSelector(
+  [energyTelemetryHistoryFactory(EnergyApiHistoryRoutes.ENERGY_HISTORY)],
+  (history) => getEnergyDataSet(history as EnergyHistory | undefined),
 );
 
 /** Data sets of the stored energy history of the performance screen's chosen period. */

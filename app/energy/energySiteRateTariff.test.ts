@@ -78,11 +78,12 @@ describe('saving a site rate plan', () => {
       path: '/api/1/energy_sites/2252183091/time_of_use_settings',
     });
     const { promise, promiseMeta } = settle();
+    const rejected = expect(promise).rejects.toThrow();
     await run(requestSetEnergySiteRateTariffEffect as Saga, {
       ...Actions.requestSetEnergySiteRateTariff(SITE, tariff),
       promiseMeta,
     });
-    await expect(promise).rejects.toThrow();
+    await rejected;
     const types = dispatched.map((a) => a.type);
     expect(types).toContain('SET_ENERGY_SITE_RATE_TARIFF_FAILURE');
     expect(types).not.toContain('EXISTING_ENERGY_SITE_RATE_TARIFFS_SUCCESSFUL');

@@ -2,12 +2,14 @@
 // memoised selectors so that the first page loads without them.
 import { getRootSlice } from '../core/store/rootSlices';
 import type { EnergySiteRecord } from './energySiteReducer';
+import { ownValue } from '../core/utils/ownKeys';
 
 /** The stored site of an id, or nothing. */
 export const getEnergySiteById = (
   state: unknown,
   id: string | null | undefined,
 ): EnergySiteRecord | undefined =>
-  id == null
-    ? undefined
-    : getRootSlice<{ byId?: Record<string, EnergySiteRecord> }>(state, 'energySites')?.byId?.[id];
+  ownValue(
+    getRootSlice<{ byId?: Record<string, EnergySiteRecord> }>(state, 'energySites')?.byId,
+    id,
+  );

@@ -158,6 +158,30 @@ describe('energySites slice', () => {
     expect(page).toMatchObject({ events: [1, 2], lastUpdatedAt: expect.any(Number) });
   });
 
+  it('keeps the four history pages of a kind stored last, a page stored again counting as new', () => {
+    const week = (n: number) => ({
+      id: '1',
+      duration: 'week',
+      endDateISO: `2026-01-0${n}T00:00:00Z`,
+    });
+    const store = (n: number) =>
+      Actions.energySiteEnergyHistoryRequestSuccess(week(n), { time_series: [{ n }] });
+    const s = reduce([
+      ProductListActions.fetchSuccess([site('1')]),
+      ...[1, 2, 3, 4].map(store),
+      // a backup page is of another kind and keeps its own pages
+      Actions.energySiteBackupHistoryRequestSuccess(week(1), { events: [1] }, false),
+      store(1),
+      store(5),
+      store(6),
+    ]);
+    const pages = s.byId['1'].histories!;
+    expect(Object.keys(pages[EnergyApiHistoryRoutes.ENERGY_HISTORY])).toEqual(
+      [4, 1, 5, 6].map((n) => historyEntryKey('week', week(n).endDateISO)),
+    );
+    expect(Object.keys(pages[EnergyApiHistoryRoutes.BACKUP_HISTORY])).toHaveLength(1);
+  });
+
   it('restores stored records with no request in flight and ignores other slices', () => {
     const stored = reduce([
       ProductListActions.fetchSuccess([site('1')]),

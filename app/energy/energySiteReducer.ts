@@ -1,8 +1,10 @@
 // The `energySites` slice: one record per energy site of the product list, the list of site ids
 // and the hosted energy support state.
+import { z } from 'zod';
+import { hasOwnKey } from '../core/utils/ownKeys';
 import type { Draft } from 'immer';
 import { combineReducers } from 'redux';
-import { REHYDRATE } from 'redux-persist';
+import { createTransform, REHYDRATE } from 'redux-persist';
 import { persistSlice } from '../core/store/persistedSlice';
 import { ProductType } from '../core/enums/productEnums';
 import { ActionTypes as ProductListActionTypes } from '../core/productList/productListActions';
@@ -47,6 +49,12 @@ export interface EnergySitesState {
 type AnyAction = { type: string; payload?: any; key?: string }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export const ENERGY_SITES_PERSIST_KEY = 'energySites';
+
+/**
+ * History pages kept of each kind per site, the least recently stored dropped first; a page
+ * dropped is fetched again when it is viewed again.
+ */
+export const HISTORY_PAGES_KEPT = 4;
 
 /** The key under which a history page is kept: its period and the end of its time frame. */
 export const historyEntryKey = (duration: unknown, endDateISO: unknown): string =>
@@ -168,6 +176,8 @@ export function energySiteRecordReducer(
           lastUpdatedAt: now,
         };
         const previous = pages[entry] as Record<string, unknown> | undefined;
+        // the page stored last goes last: the pages of a kind are kept in the order of use
+        delete pages[entry];
         // a load-more page (it carries its offset, 0 when paged by dates) adds to the entry
         if (typeof payload.offset === 'number' && previous) {
           const events = [
@@ -178,6 +188,8 @@ export function energySiteRecordReducer(
         } else {
           pages[entry] = page;
         }
+        const keys = Object.keys(pages);
+        for (let i = 0; i < keys.length - HISTORY_PAGES_KEPT; i += 1) delete pages[keys[i]];
         break;
       }
       case 'set': {
@@ -332,7 +344,78 @@ export const energySitesReducer = combineReducers({
   support: supportReducer,
 });
 
-export const energySitesPersistReducer = persistSlice(
-  { key: ENERGY_SITES_PERSIST_KEY, storage: persistStorage, whitelist: ['byId', 'allIds'] },
+type Histories = NonNullable<EnergySiteRecord['histories']>;
+
+/** Of each history kind only the page stored last, the one its screen shows. */
+function lastPages(histories: Histories): Histories {
+  const out: Histories = {};
+  for (const [kind, pages] of Object.entries(histories)) {
+    if (!pages || typeof pages !== 'object') continue;
+    const keys = Object.keys(pages);
+    const last = keys[keys.length - 1];
+    out[kind] = last === undefined ? {} : { [last]: pages[last] };
+  }
+  return out;
+}
+
+/**
+ * The sites as they are saved, and as they come back: each site's histories cut to the page shown
+ * of each kind (also a save of an older version that kept every page).
+ */
+export const siteHistoriesTransform = createTransform<
+  EnergySitesState['byId'],
+  EnergySitesState['byId']
+>(
+  (byId) => withLastPages(byId),
+  (byId) => withLastPages(byId),
+  { whitelist: ['byId'] },
+);
+
+function withLastPages(byId: EnergySitesState['byId']): EnergySitesState['byId'] {
+  if (!byId || typeof byId !== 'object') return byId;
+  const out: EnergySitesState['byId'] = {};
+  for (const [id, site] of Object.entries(byId)) {
+    out[id] =
+      site && typeof site === 'object' && site.histories && typeof site.histories === 'object'
+        ? { ...site, histories: lastPages(site.histories) }
+        : site;
+  }
+  return out;
+}
+
+const storedRecord = z.record(z.string(), z.unknown());
+
+/** A saved site: its id, and its fetched data of the shapes the site screens read. */
+const storedEnergySite = z
+  .object({
+    id: z.union([z.string().min(1), z.number()]),
+    config: storedRecord.optional(),
+    state: storedRecord.nullish(),
+    programs: storedRecord.nullish(),
+    transient: z.record(z.string(), storedRecord).optional(),
+    histories: z.record(z.string(), z.record(z.string(), storedRecord)).optional(),
+  })
+  .passthrough();
+
+export const energySitesPersistReducer = persistSlice<
+  ReturnType<typeof energySitesReducer>,
+  AnyAction
+>(
+  {
+    key: ENERGY_SITES_PERSIST_KEY,
+    storage: persistStorage,
+    whitelist: ['byId', 'allIds'],
+    transforms: [siteHistoriesTransform],
+  },
   energySitesReducer,
+  {
+    records: { byId: storedEnergySite, allIds: z.string().min(1) },
+    // the list names only the sites that came back
+    repair: (state) => {
+      const { byId, allIds } = state as { byId?: object; allIds?: string[] };
+      return byId && allIds
+        ? { ...state, allIds: allIds.filter((id) => hasOwnKey(byId, id)) }
+        : state;
+    },
+  },
 );

@@ -33,6 +33,7 @@ import {
   performanceScreenDurationSelector,
 } from './energyScreenState';
 import { getUserDurationToTimeframe } from './energyTypeHelpers';
+import { ownValue } from '../core/utils/ownKeys';
 
 export { getEnergySiteById } from './energySiteRecord';
 export { getEnergySitePowerFlowSelector } from './powerFlow/powerFlowSelector';
@@ -58,7 +59,7 @@ const EMPTY_MAP = Object.freeze({});
 
 /** The stored site of an id, or nothing. */
 export const getEnergySite = (state: unknown, id: string | null | undefined) =>
-  id == null ? undefined : getEnergySiteMap(state)[id];
+  ownValue(getEnergySiteMap(state), id);
 
 /** The selected product's site record, or nothing when the selection is no energy site. */
 export const getSelectedEnergySite = (state: unknown): EnergySiteRecord | undefined =>

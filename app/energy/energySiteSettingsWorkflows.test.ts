@@ -55,7 +55,10 @@ describe('setting workflows', () => {
     const refused = withPromise(Actions.requestSetEnergySiteBackupReserve(SITE, 50));
     await run(settingEffects.requestSetEnergySiteBackupReserveEffect as Saga, refused.action);
     expect((await refused.outcome).rejected).toEqual(new Error('500'));
-    expect(getEnergySite(store.getState(), SITE)!.backupReserve).toBe(35);
+    // the refusal reads the configuration back, which then tells the value
+    const site = getEnergySite(store.getState(), SITE)!;
+    expect(site.backupReserve).toBeUndefined();
+    expect(site.config?.backup_reserve_percent).toBe(35);
   });
 
   it('user settings resolve false on failure and never reject', async () => {

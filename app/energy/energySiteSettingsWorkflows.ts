@@ -10,6 +10,7 @@ import { allPromisesSettled, type SettledOutcome } from '../core/utils/common';
 import { existingEnergySiteRateTariffsSuccessful } from './rateTariff/vehicleRateTariffs';
 import type { RateTariff } from './rateTariff/rateTariffTypes';
 import { energyOapiRequestThrowing } from './energyBackEnd';
+import { requestEnergySiteConfigEffect } from './energySiteDataWorkflows';
 import {
   Actions,
   ActionTypes,
@@ -104,6 +105,8 @@ interface SettingRule {
   setter: (siteId: string, ...values: never[]) => Promise<unknown>;
   success: (id: string, ...values: unknown[]) => EnergySiteAction;
   failure: (id: string, message: string) => EnergySiteAction;
+  /** Drops the local copy of the setting, which would hide the configuration read back. */
+  drop?: (id: string) => EnergySiteAction;
   promise: Promise_;
 }
 
@@ -120,6 +123,7 @@ const RULES: Record<string, SettingRule> = {
     setter: setEnergySiteBackupReserve,
     success: Actions.setEnergySiteBackupReserveSuccess,
     failure: Actions.setEnergySiteBackupReserveFailure,
+    drop: Actions.dropEnergySiteBackupReserve,
     promise: 'value',
   },
   requestSetEnergySiteVPPBackupReserveEffect: {
@@ -127,6 +131,7 @@ const RULES: Record<string, SettingRule> = {
     setter: setEnergySiteVPPBackupReserve,
     success: Actions.setEnergySiteVppBackupReserveSuccess,
     failure: Actions.setEnergySiteVppBackupReserveFailure,
+    drop: Actions.dropEnergySiteVppBackupReserve,
     promise: 'value',
   },
   requestSetEnergySiteOperationModeEffect: {
@@ -134,6 +139,7 @@ const RULES: Record<string, SettingRule> = {
     setter: setEnergySiteOperationMode,
     success: Actions.setEnergySiteOperationModeSuccess,
     failure: Actions.setEnergySiteOperationModeFailure,
+    drop: Actions.dropEnergySiteOperationMode,
     promise: 'value',
   },
   requestSetEnergySiteStormModeSettingsEffect: {
@@ -209,6 +215,12 @@ function settingEffect(rule: SettingRule) {
     } catch (error) {
       yield put(rule.failure(id, getErrorMessage(error)));
       settle(rule.promise, action.promiseMeta, false, error);
+      // an older press this one replaced may have been taken: show what the site holds
+      const config: unknown = yield call(
+        requestEnergySiteConfigEffect,
+        requestEnergySiteConfig(id),
+      );
+      if (config && rule.drop) yield put(rule.drop(id));
       return;
     }
     yield put(rule.success(id, ...values));
@@ -250,6 +262,7 @@ export function* requestSetEnergySiteTimeOfUseSettingsEffect(action: SettingActi
   } catch (error) {
     yield put(Actions.setEnergySiteTimeOfUseSettingsFailure(id, getErrorMessage(error)));
     action.promiseMeta?.reject?.(error);
+    yield call(requestEnergySiteConfigEffect, requestEnergySiteConfig(id));
     return;
   }
   yield all([
@@ -285,6 +298,7 @@ export function* requestSetEnergySiteRateTariffEffect(action: SettingAction) {
   } catch (error) {
     action.promiseMeta?.reject?.(error);
     yield put(Actions.setEnergySiteRateTariffFailure(id, getErrorMessage(error)));
+    yield call(requestEnergySiteConfigEffect, requestEnergySiteConfig(id));
     return;
   }
   yield all([

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { persistSlice } from '../core/store/persistedSlice';
 import { createAction } from '../core/services/createAction';
 import { logEng } from '../core/services/logger';
@@ -43,4 +44,5 @@ export const rateTariffsReducer = createReducerDraft<RateTariffsState>(initialRa
 export const rateTariffsPersistReducer = persistSlice(
   { key: 'rateTariffs', storage: persistStorage },
   rateTariffsReducer,
+  { records: { predefinedTariffs: z.record(z.string(), z.unknown()) } },
 );

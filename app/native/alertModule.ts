@@ -13,6 +13,8 @@ export interface AlertButton {
 export interface AlertOptions {
   /** Whether a tap outside the dialog closes it (Android); the platform's default when absent. */
   cancelable?: boolean;
+  /** Called when the alert closes without a button (a tap outside it). */
+  onDismiss?: () => void;
 }
 
 /** One alert as the stand-in holds it until a button closes it. */
@@ -85,6 +87,7 @@ export class PlatformAlertStandIn extends StandIn implements PlatformAlertModule
     const alert = this.last;
     if (!alert || alert.options?.cancelable === false) return false;
     this.close(alert.id);
+    alert.options?.onDismiss?.();
     return true;
   }
 
@@ -106,7 +109,10 @@ registerStandIn('PlatformAlert', () => new PlatformAlertStandIn());
 
 const usesPhoneAlert = () => Platform.OS !== 'web' && !isTestRunner();
 
-/** Shows an alert: the platform's dialog on phones, the recording stand-in in Jest and browsers. */
+/**
+ * Shows an alert: the platform's dialog on phones, the recording stand-in (drawn in the app's own
+ * alert view) in Jest and browsers. Every alert of the app goes through here.
+ */
 export function showAlert(
   title: string,
   message?: string,

@@ -1,5 +1,6 @@
 import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
+import { showAlert } from './alertModule';
 
 /** A position as the phone's location service reports it (WGS-84). */
 export interface DeviceLocation {
@@ -97,6 +98,9 @@ const browserGeolocation = (): BrowserGeolocation | null =>
   (globalThis as { navigator?: { geolocation?: BrowserGeolocation } }).navigator?.geolocation ??
   null;
 
+/** How long a permission request waits for the browser's first position. */
+const BROWSER_PERMISSION_TIMEOUT_MS = 15_000;
+
 /** The browser's answer for geolocation ("granted", "denied"), or null where it gives none. */
 async function browserPermission(): Promise<LocationPermissionStatus | null> {
   const permissions = (
@@ -191,6 +195,29 @@ export class LocationStandIn extends StandIn implements LocationModule {
   }
   async requestPermission(request?: LocationPermissionRequest): Promise<LocationPermissionStatus> {
     this.record('requestPermission', request);
+    const geolocation = browserGeolocation();
+    if (!this.location && geolocation) {
+      // the browser asks its user; its answer is the permission
+      const code = await new Promise<number>((resolve) =>
+        geolocation.getCurrentPosition(
+          () => resolve(0),
+          (error) => resolve((error as { code?: number })?.code ?? 0),
+          { timeout: BROWSER_PERMISSION_TIMEOUT_MS },
+        ),
+      );
+      // 1: refused; 2: allowed but no position; 3: no answer in time
+      this.permission =
+        code === 1
+          ? 'denied'
+          : code === 3
+            ? ((await browserPermission()) ?? 'undetermined')
+            : 'granted';
+      // as the phone does: a refusal says why the location is needed
+      if (this.permission === 'denied' && (request?.title || request?.message)) {
+        showAlert(request.title ?? '', request.message);
+      }
+      return this.permission;
+    }
     this.permission = this.permissionAfterRequest;
     return this.permission;
   }
@@ -201,11 +228,9 @@ export class LocationStandIn extends StandIn implements LocationModule {
   }
   async getPermissionStatus(): Promise<LocationPermissionStatus> {
     this.record('getPermissionStatus');
-    if (this.permission === 'undetermined') {
-      const state = await browserPermission();
-      if (state) return state;
-    }
-    return this.permission;
+    // the browser's own answer wins: its user may have changed it since
+    const state = this.location ? null : await browserPermission();
+    return state ?? this.permission;
   }
   async getPreciseLocationEnabled(): Promise<boolean> {
     this.record('getPreciseLocationEnabled');

@@ -117,12 +117,15 @@ export function setPhoneKeyRadio(next: PhoneKeyRadio | null): void {
 
 /** How often a connected vehicle's status is reported. */
 export const STATUS_INTERVAL_MS = 500;
+/** While nothing changes the reports slow down, doubling up to this interval. */
+export const STATUS_IDLE_INTERVAL_MS = 8_000;
 
 /**
  * Stand-in of the phone-key module. It records its calls. With a Bluetooth side installed a scan
  * finds the vehicles in its range; a found vehicle is then connected and its status (and any
- * vehicle events) are emitted through the native event client every `STATUS_INTERVAL_MS` until
- * its peripherals are cleared. Without one, scans find nothing.
+ * vehicle events) are emitted through the native event client, every `STATUS_INTERVAL_MS` after
+ * a change and slowing to `STATUS_IDLE_INTERVAL_MS` while nothing changes, until its peripherals
+ * are cleared. Without one, scans find nothing.
  */
 export class OVBLEStandIn extends StandIn implements OVBLEModule {
   /** Answers of `getPhoneKeySettingState` by VIN (a test sets them); "Enabled" otherwise. */
@@ -138,7 +141,8 @@ export class OVBLEStandIn extends StandIn implements OVBLEModule {
     public_key: STAND_IN_PHONE_PUBLIC_KEY,
     bluetooth_authorization: 'allowed',
   };
-  private readonly connected = new Map<string, ReturnType<typeof setInterval>>();
+  private readonly connected = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly lastStatus = new Map<string, string>();
 
   async scanForPeripherals(vin: string, connect: boolean, notOps: boolean, option?: unknown) {
     this.record('scanForPeripherals', vin, connect, notOps, option);
@@ -240,21 +244,40 @@ export class OVBLEStandIn extends StandIn implements OVBLEModule {
 
   private connect(vin: string): void {
     if (this.connected.has(vin)) return;
-    const timer = setInterval(() => void this.report(vin), STATUS_INTERVAL_MS);
+    this.schedule(vin, 0);
+  }
+
+  /** The next report: soon after a change, slower and slower while nothing changes. */
+  private schedule(vin: string, delayMs: number): void {
+    const timer = setTimeout(async () => {
+      const changed = await this.report(vin);
+      // disconnected (or connected anew) meanwhile: this chain ends
+      if (this.connected.get(vin) !== timer) return;
+      this.schedule(
+        vin,
+        changed
+          ? STATUS_INTERVAL_MS
+          : Math.min(Math.max(delayMs, STATUS_INTERVAL_MS) * 2, STATUS_IDLE_INTERVAL_MS),
+      );
+    }, delayMs);
     (timer as { unref?: () => void }).unref?.();
     this.connected.set(vin, timer);
-    void this.report(vin);
   }
 
   private disconnect(vin: string): void {
     const timer = this.connected.get(vin);
-    if (timer) clearInterval(timer);
+    if (timer) clearTimeout(timer);
     this.connected.delete(vin);
+    this.lastStatus.delete(vin);
   }
 
-  private async report(vin: string): Promise<void> {
+  /** Reports the vehicle's status; true when it or its events changed since the last report. */
+  private async report(vin: string): Promise<boolean> {
     const answer = await radio?.status(vin).catch(() => null);
-    if (!answer) return;
+    if (!answer) return false;
+    const text = JSON.stringify(answer.status);
+    const changed = answer.events.length > 0 || this.lastStatus.get(vin) !== text;
+    this.lastStatus.set(vin, text);
     const events = getNativeModule('OVClient') as unknown as StandIn;
     events.emit(PhoneKeyNativeEvent.VEHICLE_STATUS, {
       ...answer.status,
@@ -264,6 +287,7 @@ export class OVBLEStandIn extends StandIn implements OVBLEModule {
     for (const name of answer.events) {
       events.emit(PhoneKeyNativeEvent.VEHICLE_EVENT, { event_name: name, vin });
     }
+    return changed;
   }
 }
 

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { openGuardedLink } from '../core/links/linkGuard';
 
 export interface ReferContactInfo {
   firstName?: string;
@@ -53,8 +53,7 @@ export async function PrizebinReferContact(request: ReferContactRequest): Promis
   const address = referralAddress(request);
   if (!address) return false;
   try {
-    await Linking.openURL(address);
-    return true;
+    return await openGuardedLink(address);
   } catch {
     return false;
   }

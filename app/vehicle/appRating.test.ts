@@ -1,4 +1,5 @@
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { getNativeModule } from '../native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runSaga } from 'redux-saga';
 import * as platform from '../core/utils/platform';
@@ -88,9 +89,11 @@ describe('override alert', () => {
     [1, 'resolves with true on yes'],
     [0, 'rejects on cancel'],
   ])('presses button %s: %s', async (button, _name) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => {
-      buttons![button].onPress!();
-    });
+    const alert = jest
+      .spyOn(getNativeModule('PlatformAlert'), 'alert')
+      .mockImplementation((_t, _m, buttons) => {
+        buttons![button].onPress!();
+      });
     const answer = promptOverrideAlert('Override?', 'Kennel Mode is on');
     if (button === 1) await expect(answer).resolves.toBe(true);
     else await expect(answer).rejects.toBeUndefined();

@@ -23,6 +23,7 @@ import {
   updateChargeOnSolarFeatureRequest,
 } from './vehicleCommandActions';
 import { vehicleCommandWatchers } from './vehicleCommandWatchers';
+import * as commandCode from './vehicleCommandCode';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const ID = '1492931337150001';
@@ -117,6 +118,18 @@ describe('charge-on-solar settings through the store against the sandbox', () =>
     const request = (action: { type: string }) => dispatchPromiseAction(created.dispatch, action);
     return { request };
   }
+
+  // first: the command code loads once per test file
+  it('rejects a request whose code fails to load, and loads it for the next', async () => {
+    const { request } = store();
+    jest.spyOn(commandCode, 'loadVehicleCommandCode').mockImplementationOnce(() => {
+      throw new Error('chunk failed to load');
+    });
+    await expect(request(getChargeOnSolarFeatureRequest(ID))).rejects.toThrow(
+      'chunk failed to load',
+    );
+    await expect(request(getChargeOnSolarFeatureRequest(ID))).resolves.toHaveProperty('enabled');
+  });
 
   it('reads the defaults, writes settings the vehicle then reports, and rejects what it refuses', async () => {
     const { request } = store();

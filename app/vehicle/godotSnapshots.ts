@@ -11,6 +11,7 @@ import type { VehicleConfig } from './messages/generated/carserver/vehicle_confi
 import { getVinToVehicleId } from '../core/productList/productListSelectors';
 import { getCarWrapSkin } from './carWrapSkin';
 import { getSnapshotConfigHashWithCarWrapSkin, hashText } from './snapshotConfigHash';
+import { ownValue } from '../core/utils/ownKeys';
 
 export { getSnapshotConfigHashWithCarWrapSkin };
 
@@ -122,9 +123,12 @@ export function getSnapshotConfigHash(
   vin: string | null | undefined,
 ): string | null {
   const state = store.getState();
-  const vehicleId = vin ? getVinToVehicleId(state)[vin] : '';
+  const vehicleId = ownValue(getVinToVehicleId(state), vin) ?? '';
   const record = vehicleId
-    ? (state as { vehicles?: { byId?: Record<string, StoredVehicle> } }).vehicles?.byId?.[vehicleId]
+    ? ownValue(
+        (state as { vehicles?: { byId?: Record<string, StoredVehicle> } }).vehicles?.byId,
+        vehicleId,
+      )
     : undefined;
   const skin = getCarWrapSkin(config, imageState, record?.imagePathMap);
   return getSnapshotConfigHashWithCarWrapSkin(config, imageState, vin, skin);

@@ -3,6 +3,7 @@ import { PhoneKeyClosureState_E, BLEVehicleEventType } from '../native/ovBle';
 import { getVehicleByVin, getVehicleMap } from './vehicleSelectors';
 import { PAIRING_IN_PROGRESS } from './phoneKeyActions';
 import type { CommandAction } from './messages/generated/command_center/command_center';
+import { ownValue } from '../core/utils/ownKeys';
 
 export { PhoneKeyClosureState_E, BLEVehicleEventType };
 
@@ -25,7 +26,7 @@ export function isClosedOrClosing(state: unknown): boolean | undefined {
 export const getIsVehiclePairingInProgress =
   (state: unknown) =>
   (vehicleId: string): boolean => {
-    const pairing = getVehicleMap(state)[vehicleId]?.phone_key_pairing_state?.state;
+    const pairing = ownValue(getVehicleMap(state), vehicleId)?.phone_key_pairing_state?.state;
     return typeof pairing === 'string' && PAIRING_IN_PROGRESS.includes(pairing);
   };
 

@@ -1,6 +1,7 @@
 import { ProductType } from '../core/enums/productEnums';
 import { getProductList, getSelectedProduct } from '../core/productList/productListSelectors';
 import type { ProductEntry } from '../core/productList/productTypes';
+import { ownValue } from '../core/utils/ownKeys';
 
 /** Whether a vehicle is still awaiting delivery: from its product record, or from the store and its id. */
 export function isVehicleInPreDelivery(
@@ -14,7 +15,7 @@ export function isVehicleInPreDelivery(
   const product =
     productId === undefined
       ? (productOrState as ProductEntry | null | undefined)
-      : getProductList(productOrState)?.productMap?.[productId];
+      : ownValue(getProductList(productOrState)?.productMap, productId);
   if (!product || product.type !== ProductType.VEHICLE) return undefined;
   return product.is_predelivery === true;
 }

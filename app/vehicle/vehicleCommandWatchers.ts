@@ -31,15 +31,11 @@ type SolarHandler =
 
 const logger = new Logger('VEHICLE_COMMANDS');
 
-/** Runs one charge-on-solar handler; a failure is logged and the watcher keeps watching. */
+/** Runs one charge-on-solar handler; a code that fails to load rejects the request's promise. */
 const solarHandler = (name: SolarHandler) =>
   function* handle(action: never) {
-    try {
-      const m = yield* commandCode();
-      yield call(m[name] as (a: never) => Generator, action);
-    } catch (error) {
-      logger.e(`[${name}]`, error);
-    }
+    const m = yield* commandCode();
+    yield call(m[name] as (a: never) => Generator, action);
   };
 function* commandCode(): Generator<unknown, VehicleCommandCode> {
   code ??= (yield call(loadVehicleCommandCode)) as VehicleCommandCode;

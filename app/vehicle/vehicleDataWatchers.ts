@@ -3,8 +3,9 @@
  * the vehicle messages they decode) load once, in the first of them.
  */
 import type { Saga } from 'redux-saga';
-import { call } from 'redux-saga/effects';
-import { safeTakeEvery } from '../core/store/safeEffects';
+import { actionChannel, call } from 'redux-saga/effects';
+import { safeLoad, safeTakeEvery } from '../core/store/safeEffects';
+import { VehicleActionTypes } from './vehicleActions';
 import { Logger } from '../core/services/logger';
 import { PhoneKeyActionTypes } from './phoneKeyActions';
 import { AppStateActionTypes } from '../core/lifecycle/appStateActions';
@@ -13,6 +14,9 @@ import { loadVehicleDataCode, type VehicleDataCode } from './vehicleDataCode';
 
 const logger = new Logger('VEHICLE_DATA');
 let code: VehicleDataCode | undefined;
+
+/** Pauses between the tries of the first load of the data code (unset: the chunk loader's). */
+export const dataCodeTimings: { retryPausesMs?: readonly number[] } = {};
 
 function* dataCode(): Generator<unknown, VehicleDataCode> {
   code ??= (yield call(loadVehicleDataCode)) as VehicleDataCode;
@@ -46,10 +50,20 @@ const handler = (name: Handler) =>
 
 export const vehicleDataWatchers: Saga[] = [
   // the native events are heard from the start, before the first subscription is sent
+  // a failed load is tried again, and the refresh starts and stops sent meanwhile are kept
   function* watchAutoRefresh() {
-    const m = yield* dataCode();
+    const requests = yield actionChannel([
+      VehicleActionTypes.START_DATA_AUTO_REFRESH,
+      VehicleActionTypes.CANCEL_DATA_AUTO_REFRESH,
+      VehicleActionTypes.CANCEL_ALL_DATA_REQUESTS,
+    ]);
+    const m = yield* safeLoad(
+      'vehicleData',
+      async () => (code ??= await loadVehicleDataCode()),
+      dataCodeTimings.retryPausesMs,
+    );
     m.subscribeVehicleNativeEvents();
-    yield call(m.autoRefreshWatcher);
+    yield call(m.autoRefreshWatcher, requests);
   },
   function* watchVehicleData() {
     yield safeTakeEvery(

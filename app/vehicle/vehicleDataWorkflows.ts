@@ -4,7 +4,7 @@
  * first vehicle data work (see `vehicleDataWatchers`), not with the first page.
  */
 import forge from 'node-forge';
-import type { Task } from 'redux-saga';
+import type { Channel, Task } from 'redux-saga';
 import {
   all,
   call,
@@ -502,16 +502,18 @@ function* autoRefreshLoop(vehicleId: string, pollingType: string) {
 }
 
 /** Runs one auto-refresh task per vehicle and polling type, until cancelled. */
-export function* autoRefreshWatcher() {
+export function* autoRefreshWatcher(requests?: Channel<Action>) {
   const tasks = new Map<string, Task>();
   const keyOf = (payload: { vehicleId?: string; pollingType?: string } | undefined) =>
     `${payload?.vehicleId}|${payload?.pollingType}`;
   for (;;) {
-    const action = (yield take([
-      VehicleActionTypes.START_DATA_AUTO_REFRESH,
-      VehicleActionTypes.CANCEL_DATA_AUTO_REFRESH,
-      VehicleActionTypes.CANCEL_ALL_DATA_REQUESTS,
-    ])) as Action<{ vehicleId?: string; pollingType?: string }>;
+    const action = (yield requests
+      ? take(requests)
+      : take([
+          VehicleActionTypes.START_DATA_AUTO_REFRESH,
+          VehicleActionTypes.CANCEL_DATA_AUTO_REFRESH,
+          VehicleActionTypes.CANCEL_ALL_DATA_REQUESTS,
+        ])) as Action<{ vehicleId?: string; pollingType?: string }>;
     if (action.type === VehicleActionTypes.CANCEL_ALL_DATA_REQUESTS) {
       for (const task of tasks.values()) yield cancel(task);
       tasks.clear();

@@ -73,6 +73,7 @@ import {
 } from './vehicleRecordMerge';
 import { MessageType } from './socketMessages';
 import { EventType, ShakeEvent } from './nativeEventTypes';
+import { ownValue } from '../core/utils/ownKeys';
 
 const logger = new Logger('VEHICLE_EVENTS');
 
@@ -112,7 +113,7 @@ export function decodeBase64Message<M>(
 /** The vehicle id of a VIN: the product list's table, else the first record with the VIN. */
 export function getVehicleIdFromVin(vin: string | null | undefined): string | undefined {
   if (!vin) return undefined;
-  const listed = getVinToVehicleId(target.getState())[vin];
+  const listed = ownValue(getVinToVehicleId(target.getState()), vin);
   if (listed) return listed;
   return Object.values(getVehicleMap(target.getState())).find((v) => v.vin === vin)?.id;
 }
@@ -338,7 +339,10 @@ function flushVehicleData(vehicleId: string): void {
     vehicleId,
     entry.messages > 1 ? `(${entry.messages} messages)` : '',
   );
-  logVehicleDataSubscriptionPerformance(data, getVehicleMap(target.getState())[vehicleId]);
+  logVehicleDataSubscriptionPerformance(
+    data,
+    ownValue(getVehicleMap(target.getState()), vehicleId),
+  );
   target.dispatch(
     vehicleDataRequestSuccess(
       vehicleId,

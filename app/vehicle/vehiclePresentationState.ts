@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { persistSlice } from '../core/store/persistedSlice';
 import persistStorage from '../core/services/persistStorage';
 import { createAction } from '../core/services/createAction';
@@ -128,6 +129,15 @@ export const vehiclePresentationReducer = createReducerDraft<VehiclePresentation
 export const vehiclePresentationPersistReducer = persistSlice(
   { key: 'vehiclePresentationState', storage: persistStorage },
   vehiclePresentationReducer,
+  {
+    // by vehicle id (by VIN for the photo booth)
+    records: {
+      remoteStartTimestamps: z.number(),
+      quickControlsLayout: z.array(z.string()),
+      lastLightShow: z.object({ showIndex: z.number(), volume: z.number() }).passthrough(),
+      lastViewedPhotoBoothTimestamp: z.number(),
+    },
+  },
 );
 
 /** How often the unlock-charge-port hint was shown. */

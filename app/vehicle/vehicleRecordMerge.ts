@@ -92,21 +92,28 @@ export function addProtoVehicleDataToDraft(
   const stored = isVehicleDataMessage(record.proto_vehicle_data)
     ? record.proto_vehicle_data
     : undefined;
-  const replaced = VEHICLE_DATA_PARTS.filter((part) => {
+  const replaced: VehicleDataPart[] = [];
+  const freshParts: PartMessage[] = [];
+  for (const part of VEHICLE_DATA_PARTS) {
     const fresh = readPart(incoming, part);
-    if (fresh === undefined) return false;
+    if (fresh === undefined) continue;
     const current = stored ? readPart(stored, part) : undefined;
-    if (current === undefined) return true;
-    const freshStamp = timestampOf(fresh);
-    const currentStamp = timestampOf(current);
-    if (!freshStamp && !currentStamp) return true;
-    return isFirstTimestampMoreRecent(freshStamp, currentStamp);
-  });
-  if (replaced.length === 0) return [];
+    if (current !== undefined) {
+      const freshStamp = timestampOf(fresh);
+      const currentStamp = timestampOf(current);
+      if ((freshStamp || currentStamp) && !isFirstTimestampMoreRecent(freshStamp, currentStamp)) {
+        continue;
+      }
+    }
+    replaced.push(part);
+    freshParts.push(fresh);
+  }
+  if (replaced.length === 0) return replaced;
   const Message = incoming.constructor as new () => VehicleDataLike;
-  const merged = stored ? stored.clone() : new Message();
-  for (const part of replaced) {
-    (merged as unknown as Accessible)[SETTER[part]](readPart(incoming, part));
+  // the stored parts are never changed, so the unchanged ones are shared, not copied
+  const merged = stored ? (stored.shallowClone?.() ?? stored.clone()) : new Message();
+  for (let i = 0; i < replaced.length; i += 1) {
+    (merged as unknown as Accessible)[SETTER[replaced[i]]](freshParts[i]);
   }
   record.proto_vehicle_data = merged;
   return replaced;

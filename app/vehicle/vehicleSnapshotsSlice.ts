@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { persistSlice } from '../core/store/persistedSlice';
 import persistStorage from '../core/services/persistStorage';
 import { createAction } from '../core/services/createAction';
@@ -34,6 +35,8 @@ export const vehicleSnapshotsReducer = createReducerDraft<VehicleSnapshotsState>
 export const vehicleSnapshotsPersistReducer = persistSlice(
   { key: 'vehicleSnapshots', storage: persistStorage },
   vehicleSnapshotsReducer,
+  // configuration hash → pose → file path
+  { records: { snapshotsMap: z.record(z.string(), z.string()) } },
 );
 
 /** The stored picture path of a configuration hash and pose, or nothing. */

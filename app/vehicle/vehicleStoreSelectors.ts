@@ -12,13 +12,14 @@ import {
 } from './vehicleSelectors';
 import type { OngoingCommandRecord } from './ongoingCommandRecord';
 import { getServiceBannerDetails, ServiceMotionStatusToShowTracker } from './serviceBanner';
+import { ownValue } from '../core/utils/ownKeys';
 
 export { getSelectedId, getVehicleByVin, getVehicleMap, getAllOnGoingCommands };
 
 const EMPTY: OngoingCommandRecord[] = [];
 
 export const getVehicleFromByIdMap = (state: unknown, vehicleId: string | null | undefined) =>
-  vehicleId === null || vehicleId === undefined ? undefined : getVehicleMap(state)[vehicleId];
+  ownValue(getVehicleMap(state), vehicleId);
 
 export const getVehicleVinById = (state: unknown, vehicleId: string) =>
   getVehicleFromByIdMap(state, vehicleId)?.vin;
@@ -42,7 +43,7 @@ export const getClimateStateByVin = (state: unknown, vin: string) =>
 
 export const getOngoingCommandsByVin = (state: unknown, vin: string): OngoingCommandRecord[] => {
   const id = getVehicleIdByVin(state, vin);
-  return (id !== undefined && getAllOnGoingCommands(state)[id]) || EMPTY;
+  return ownValue(getAllOnGoingCommands(state), id) || EMPTY;
 };
 
 /** The selected product's record when it is a vehicle. */
@@ -61,7 +62,7 @@ export const getSelectedVehicleOptionCodes = (state: unknown): string[] | undefi
 
 export const getSelectedOngoingCommands = (state: unknown): OngoingCommandRecord[] => {
   const id = getSelectedVehicleId(state);
-  return (id !== undefined && getAllOnGoingCommands(state)[id]) || EMPTY;
+  return ownValue(getAllOnGoingCommands(state), id) || EMPTY;
 };
 
 const selectedData = (state: unknown) => dataOf(getSelectedVehicle(state));

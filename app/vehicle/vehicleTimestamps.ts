@@ -37,6 +37,7 @@ export interface VehicleDataLike {
   getChargeScheduleState(): SubState;
   getPreconditioningScheduleState(): SubState;
   clone(): VehicleDataLike;
+  shallowClone?(): VehicleDataLike;
 }
 
 /** Whether a value is a live vehicle data message (not a plain copy). */

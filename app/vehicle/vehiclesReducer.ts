@@ -23,6 +23,7 @@ import type { PredeliveryAuthState } from './phoneKeyEnums';
 import type { StoredVehicle, VehicleWakeTracker } from './vehicleSelectors';
 import { wakeTrackerHandlers } from './vehicleWakeTracker';
 import { updateSnapshotConfigHash } from './snapshotConfigHash';
+import { ownValue } from '../core/utils/ownKeys';
 
 export const RecentlyIssuedCard = {
   SILENTLY_SUCCESS: 'SILENTLY_SUCCESS',
@@ -194,7 +195,7 @@ const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
   ...wakeTrackerHandlers,
   // written when the fetch is asked for: a vehicle's directives are fetched at most once a day
   [VehicleActionTypes.VEHICLE_FETCH_PSEUDONYM_DIRECTIVES]: (draft, action) => {
-    const record = draft.byId[String(action.payload?.vehicleId)];
+    const record = ownValue(draft.byId, String(action.payload?.vehicleId));
     if (record) record.last_pseudonym_directives_fetch_timestamp = Date.now();
   },
   [VehicleActionTypes.PSEUDONYM_SYNCED]: (draft, action) => {
@@ -413,10 +414,11 @@ function mergeVehicleData(
 ): VehiclesState {
   const id = action.payload?.vehicleId;
   const stored =
-    typeof id === 'string' || typeof id === 'number' ? state.byId[String(id)] : undefined;
+    typeof id === 'string' || typeof id === 'number' ? ownValue(state.byId, String(id)) : undefined;
   const data = action.payload?.data;
   if (!stored || !data) return state;
-  const record: StoredVehicle = { ...stored };
+  // a copy by Object.assign: several times faster than a spread of a record this wide in V8
+  const record: StoredVehicle = Object.assign({}, stored);
   const changed = addTimeSensitiveFieldsToDraft(data, record);
   record.dataError = null;
   if (typeof data.last_seen === 'number') record.last_seen = data.last_seen;
@@ -428,7 +430,9 @@ function mergeVehicleData(
   }
   updateOnlineTimestamp(record, record);
   updateSnapshotConfigHash(record, data.proto_vehicle_data, record.vin);
-  return { ...state, byId: { ...state.byId, [String(id)]: record } };
+  const byId = Object.assign({}, state.byId);
+  byId[String(id)] = record;
+  return Object.assign({}, state, { byId });
 }
 
 export function vehiclesReducer(
@@ -445,5 +449,4 @@ export function vehiclesReducer(
 export const getVehicle = (
   slice: VehiclesState | null | undefined,
   vehicleId: string | null | undefined,
-): StoredVehicle | undefined =>
-  vehicleId === null || vehicleId === undefined ? undefined : slice?.byId?.[vehicleId];
+): StoredVehicle | undefined => ownValue(slice?.byId, vehicleId);

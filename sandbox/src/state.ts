@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { AccountRecord } from './data/accounts';
 import type { EnergySiteSeed } from './data/energySites';
 import type { OrderSeed } from './data/orders';
-import type { SeedData } from './data/seed';
+import type { SeedData } from './data/seedData';
 import { SimulatedVehicle } from './vehicle/simulatedVehicle';
 
 /** A code handed out by the sign-in page, waiting for its exchange. */

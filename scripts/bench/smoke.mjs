@@ -16,8 +16,10 @@ const benchmarks = [
   { script: 'bench:proto', figures: /\d+\.\d+ µs\/op/ },
   { script: 'bench:energy-proto', figures: /decode \d+\.\d+ .*\n\s+encode \d+\.\d+/ },
   { script: 'bench:vehicle-data', figures: /decode alone:\s+\d+(\.\d+)? µs/ },
-  { script: 'bench:startup', figures: /signed-in home \(kept\):\s+\d+ ms/ },
+  { script: 'bench:startup', figures: /signed-in home \(kept\):\s+\d+ ms\s+\d+\.\d× floor/ },
   { script: 'bench:stream-burst', figures: /thread held by the burst:\s+\d+ ms/ },
+  { script: 'bench:energy-history', figures: /saved energy sites:\s+\d+\.\d+ MB/ },
+  { script: 'bench:inbox', figures: /rebuild of \d+ shown rows:\s+\d+\.\d+ ms/ },
 ];
 
 const TIMEOUT_MS = 180_000;

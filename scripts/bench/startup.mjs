@@ -5,12 +5,16 @@
 // slowed 4× several times and prints the medians of the time to the boot splash (drawn by the
 // first page while the app's code loads), to the first screen (the splash screen of a signed-out
 // start) and to the signed-in home (a start with the kept session), with the script sizes of the
-// first page and of the app shell. It judges no time.
+// first page and of the app shell. It also loads, the same way, a bare page of the same build
+// tooling that draws one view (web/floor/), and prints the first screen and the signed-in home as
+// multiples of that floor, which holds on a busy machine where the times do not. It judges no
+// time.
 //
 //   node scripts/bench/startup.mjs [--runs 5] [--no-build]
 //
 // With BENCH_SMOKE=1 (the smoke run in npm test) it loads the app once of each kind.
 import { spawnSync } from 'node:child_process';
+import { build, preview } from 'vite';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,6 +34,22 @@ const { createSandbox } = await loadSandbox();
 if (!process.argv.includes('--no-build') || !existsSync(path.join(E2E_OUT_DIR, 'index.html'))) {
   await buildForSandboxes(createSandbox);
 }
+const FLOOR_OUT_DIR = path.join(repo, 'dist/bench-floor');
+const configFile = path.join(repo, 'web/vite.config.mts');
+await build({
+  configFile,
+  root: path.join(repo, 'web/floor'),
+  logLevel: 'warn',
+  build: { outDir: FLOOR_OUT_DIR, emptyOutDir: true },
+});
+const floorServer = await preview({
+  configFile,
+  root: path.join(repo, 'web/floor'),
+  logLevel: 'warn',
+  build: { outDir: FLOOR_OUT_DIR },
+  preview: { host: '127.0.0.1', port: 0 },
+});
+const floorUrl = `http://127.0.0.1:${floorServer.httpServer.address().port}/`;
 const sandbox = await createSandbox({ port: 0 });
 const server = await loadSandboxBuild()(sandbox);
 const baseUrl = server.url;
@@ -39,13 +59,13 @@ const baseUrl = server.url;
  * start of navigation until the element of each of `testIds` is in the page (read in the page
  * itself), by test id.
  */
-async function timedLoad(page, testIds) {
+async function timedLoad(page, testIds, url = baseUrl) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
-    await page.goto(baseUrl, { waitUntil: 'commit' });
+    await page.goto(url, { waitUntil: 'commit' });
     const times = {};
     for (const testId of testIds) {
       const shown = await page.waitForFunction(
@@ -70,6 +90,22 @@ async function firstScreenTimes() {
     const context = await launchBrowser();
     try {
       times.push(await timedLoad(await context.newPage(), ['boot-splash', 'splash-screen']));
+    } finally {
+      await context.close();
+    }
+  }
+  return times;
+}
+
+/** The bare page of one view, each run in a fresh profile like the first screen's. */
+async function floorTimes() {
+  const times = [];
+  for (let i = 0; i < runs; i += 1) {
+    const context = await launchBrowser();
+    try {
+      times.push(
+        (await timedLoad(await context.newPage(), ['floor-view'], floorUrl))['floor-view'],
+      );
     } finally {
       await context.close();
     }
@@ -118,12 +154,21 @@ try {
   const boot = firstLoads.map((times) => times['boot-splash']);
   const first = firstLoads.map((times) => times['splash-screen']);
   const home = await signedInHomeTimes();
+  const floor = await floorTimes();
+  const times = (values) => `${(median(values) / median(floor)).toFixed(1)}× floor`.padStart(12);
   console.log(`start-up, ${runs} cold-cache loads each, CPU slowed ${CPU_SLOWDOWN}× (median)`);
-  console.log(`  boot splash:                 ${ms(median(boot))}   runs: ${boot.map(Math.round)}`);
   console.log(
-    `  first screen (splash):       ${ms(median(first))}   runs: ${first.map(Math.round)}`,
+    `  floor (one view):            ${ms(median(floor))}   runs: ${floor.map(Math.round)}`,
   );
-  console.log(`  signed-in home (kept):       ${ms(median(home))}   runs: ${home.map(Math.round)}`);
+  console.log(
+    `  boot splash:                 ${ms(median(boot))} ${times(boot)}   runs: ${boot.map(Math.round)}`,
+  );
+  console.log(
+    `  first screen (splash):       ${ms(median(first))} ${times(first)}   runs: ${first.map(Math.round)}`,
+  );
+  console.log(
+    `  signed-in home (kept):       ${ms(median(home))} ${times(home)}   runs: ${home.map(Math.round)}`,
+  );
   const sizes = scriptSizes();
   console.log(`  first page scripts:          ${sizes.firstPage}`);
   console.log(`  app shell scripts:           ${sizes.appShell}`);
@@ -132,6 +177,7 @@ try {
   failed = true;
 } finally {
   await server.close();
+  await floorServer.close();
   await sandbox.close();
 }
 process.exitCode = failed ? 1 : 0;

@@ -6,41 +6,14 @@
 //   node scripts/bench/streamBurst.mjs [--messages 10000]
 //
 // With BENCH_SMOKE=1 a short burst runs and the figures are printed without a verdict.
-import fs from 'node:fs';
-import { createRequire } from 'node:module';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
+import { loadBundle } from './bundle.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const countArg = process.argv.indexOf('--messages');
 const smoke = process.env.BENCH_SMOKE === '1';
 const count = countArg > 0 ? Number(process.argv[countArg + 1]) : smoke ? 200 : 10_000;
 
 // The app's modules as the browser build has them (react-native-web), bundled for Node.
-async function loadApp() {
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'stream-burst-bench-'));
-  const outfile = path.join(tmp, 'bench.cjs');
-  await build({
-    entryPoints: [path.join(root, 'scripts/bench/streamBurstEntry.ts')],
-    bundle: true,
-    platform: 'node',
-    format: 'cjs',
-    target: 'node20',
-    outfile,
-    logLevel: 'error',
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],
-    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
-    loader: { '.png': 'empty', '.ttf': 'empty', '.json': 'json' },
-  });
-  const app = createRequire(import.meta.url)(outfile);
-  fs.rmSync(tmp, { recursive: true, force: true });
-  return app;
-}
-
-const app = await loadApp();
+const app = await loadBundle('scripts/bench/streamBurstEntry.ts', { web: true });
 app.setConsoleOutput(false);
 const { burstMs, decodeMs, storeUpdates, acknowledgements } = await app.runStreamBurst(count);
 console.log(`stream burst (${count} vehicle data messages at once)`);

@@ -7,3 +7,4 @@ export { receivedDataOf } from '../../app/vehicle/vehicleDataReceived';
 export { makeSelectVehicleHomeState } from '../../app/vehicle/selectors/vehicleHomeState';
 export { Actions as ProductListActions } from '../../app/core/productList/productListActions';
 export { setConsoleOutput } from '../../app/core/services/logger';
+export { Timestamp } from '../../app/vehicle/messages/generated/google/protobuf/timestamp';

@@ -10,6 +10,8 @@ import {
   type OwnerApiResult,
   type OwnershipBffResult,
 } from '../../core/network/ownerApiClient';
+import type { OwnerApiAnswer } from '../../core/network/ownerApiEndpoints';
+import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
 import { log } from '../../core/services/logger';
 import { TimeInMs } from '../../core/services/timeInMs';
 import { store } from '../../core/store';
@@ -42,8 +44,8 @@ export function* getContactInfoDetails(action: Action) {
       return;
     }
     yield put(contactInfoFetchStarted());
-    const answer: OwnershipBffResult<Record<string, unknown>> | null = yield call(
-      oapiOwnershipBffRequest<Record<string, unknown>>,
+    const answer: OwnershipBffResult<OxpBffAnswer<'USER_ACCOUNT_GET_DETAILS'>> | null = yield call(
+      oapiOwnershipBffRequest<'USER_ACCOUNT_GET_DETAILS'>,
       'USER_ACCOUNT_GET_DETAILS',
     );
     if (answer?.data !== null && answer?.data !== undefined) {
@@ -82,8 +84,8 @@ export function* getOapiAccountInfo(action: Action) {
   try {
     const info: Partial<ContactInfoRecord> = yield select(getContactInfoState);
     if (!isDataStale(info.lastUpdated, TimeInMs.ONE_MINUTE)) return;
-    const result: OwnerApiResult<{ profile_image_url?: unknown }> = yield call(
-      oapiRequest<{ profile_image_url?: unknown }>,
+    const result: OwnerApiResult<OwnerApiAnswer<'USER_INFO'>> = yield call(
+      oapiRequest<'USER_INFO'>,
       'USER_INFO',
     );
     const address = result?.response?.profile_image_url;

@@ -1,6 +1,5 @@
 /** What a press on a link of a chat message does. */
-import { Linking } from 'react-native';
-import { guardLink } from '../../core/links/linkGuard';
+import { guardLink, openGuardedLink } from '../../core/links/linkGuard';
 
 /** A link whose address holds this leads into the app. */
 export const DEEP_LINK_MARKER = 'agentchat-deeplink:';
@@ -26,5 +25,5 @@ export function handleLinkPress<E>(url: string, element: E, handlers: LinkHandle
   if (url.includes(IMAGE_LINK_MARKER)) return;
   handlers.onFeedback?.(url);
   handlers.onOpenUrlCallback?.(element);
-  guardLink(url, handlers.openURL ?? ((allowed) => Linking.openURL(allowed)));
+  guardLink(url, handlers.openURL ?? ((allowed) => openGuardedLink(allowed)));
 }

@@ -3,7 +3,8 @@
  * installed version is below the minimum that the back end names and the update toggle is on.
  */
 import React, { useEffect, useState } from 'react';
-import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { openGuardedLink } from '../../core/links/linkGuard';
 import { useSelector } from 'react-redux';
 import { Button } from '../../uikit/nativeKit/button/Button';
 import { Text } from '../../uikit/nativeKit/text/Text';
@@ -89,7 +90,7 @@ export function UpdateAppPrompt({
       category: screen,
       action: 'Clicked',
     });
-    Linking.openURL(getAppStoreLink(isCN, getOVTLocale())).catch(recordError);
+    openGuardedLink(getAppStoreLink(isCN, getOVTLocale())).catch(recordError);
   };
   const b = theme.size.baseSize;
 

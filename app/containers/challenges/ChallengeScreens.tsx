@@ -96,7 +96,7 @@ function ChallengeBody(): React.JSX.Element {
           {info.data?.description ?? ''}
         </Text>
         {info.data && !info.data.started ? (
-          <Button loading={start.isPending} onPress={() => start.mutate({ start: true })}>
+          <Button loading={start.isPending} onSubmit={() => start.mutateAsync({ start: true })}>
             {tr('challenges_start')}
           </Button>
         ) : null}

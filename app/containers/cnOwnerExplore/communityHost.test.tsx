@@ -81,9 +81,12 @@ describe('the community host', () => {
   });
 
   it('sends the user token only to the community origin', async () => {
+    // without the token the community back end refuses (code 1001)
     const elsewhere = createCommunityHttpClient(community().replace('127.0.0.1', 'localhost'));
-    const answer = await elsewhere.get<{ errorCode?: number }>(`${community()}/api/feature/list`);
-    expect(answer.data.errorCode).toBe(1001);
+    await expect(elsewhere.get(`${community()}/api/feature/list`)).rejects.toMatchObject({
+      name: 'CommunityRequestError',
+      status: 401,
+    });
     const own = createCommunityHttpClient(community());
     const ok = await own.get<{ success: boolean }>(`${community()}/api/feature/list`);
     expect(ok.data.success).toBe(true);

@@ -1,5 +1,6 @@
 import { useContext, useMemo } from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+import { openGuardedLink } from '../../core/links/linkGuard';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -154,7 +155,7 @@ export function useCommunityHostValue(
         openExternalUrl: (url, options) =>
           openExternalUrl(url, options, { portalBaseUrl: env.cxPortalBaseUrl, currentRoute }),
         openLinkingUrl: (url) => {
-          Linking.openURL(url).catch((error: unknown) =>
+          openGuardedLink(url).catch((error: unknown) =>
             logger.w('Link not opened', (error as Error)?.message),
           );
         },

@@ -1,5 +1,6 @@
 // The app services that the community package reaches, set once when its host first loads.
 import { Linking, findNodeHandle } from 'react-native';
+import { openGuardedLink } from '../../core/links/linkGuard';
 import { Buffer } from 'buffer';
 import { setHostServices, type CxHostServices } from '@ovrin/community/first';
 import { getNativeModule } from '../../native';
@@ -48,7 +49,9 @@ export const communityServices: CxHostServices = {
   handleCommerceUniversalLink,
   openLinkInAppBrowser: (url) => openLinkInAppBrowser(url),
   canOpenURL: (url) => Linking.canOpenURL(url),
-  openURL: (url) => Linking.openURL(url),
+  openURL: async (url) => {
+    await openGuardedLink(url);
+  },
   openSettings: () => Linking.openSettings(),
   getAuthHeader,
   isTrustedBackendUrl,

@@ -37,7 +37,7 @@ export default function ContactInfoEditPhoneNumberScreenV2({
   const phoneNumber = getRawPhoneValue(phone);
 
   const sendCode = () =>
-    generate.mutate({
+    generate.mutateAsync({
       phoneCountryCode: country,
       phoneNumber,
       userFlow: params.isVerificationBannerFlow
@@ -90,7 +90,7 @@ export default function ContactInfoEditPhoneNumberScreenV2({
             testID="phone_verification_send_code"
             loading={generate.isPending}
             disabled={!validPhone || generate.isPending}
-            onPress={sendCode}
+            onSubmit={sendCode}
           >
             {tr('contact_info_send_code')}
           </Button>

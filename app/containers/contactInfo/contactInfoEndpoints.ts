@@ -1,3 +1,4 @@
+import { answers } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 // The ownership back end's keys of the contact-information area.
@@ -5,10 +6,14 @@ export const CONTACT_INFO_ASSETS_ENDPOINT = 'CONTACT_INFO_ASSETS_REQUEST';
 export const GENERATE_PHONE_OTP_ENDPOINT = 'GENERATE_PHONE_VERIFICATION_OTP';
 
 addOxpBffEndpoints({
-  [CONTACT_INFO_ASSETS_ENDPOINT]: { URI: '/mobile-app/account/contact-info/assets' },
+  [CONTACT_INFO_ASSETS_ENDPOINT]: {
+    URI: '/mobile-app/account/contact-info/assets',
+    ANSWER: answers.unchecked,
+  },
   [GENERATE_PHONE_OTP_ENDPOINT]: {
     TYPE: 'post',
     URI: '/mobile-app/account/contact-info/phone/otp',
+    ANSWER: answers.unchecked,
   },
 });
 
@@ -18,5 +23,6 @@ addOxpBffEndpoints({
   [VERIFY_PHONE_OTP_ENDPOINT]: {
     TYPE: 'post',
     URI: '/mobile-app/account/contact-info/phone/otp/verify',
+    ANSWER: answers.unchecked,
   },
 });

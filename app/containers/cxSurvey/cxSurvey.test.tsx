@@ -94,8 +94,8 @@ describe('community events, forms and surveys against the sandbox', () => {
   it('sends the form code as one encoded path piece and the customer form answers', async () => {
     render(<first.Text>host</first.Text>, { wrapper: firstHost });
     const { CustomerFormEndpoint } = first.customerForms;
-    const answer = await CustomerFormEndpoint.getUserForm('a/b c');
-    expect(answer.data).toMatchObject({ success: false });
+    // the form is not there: the back end's refusal is a failure
+    await expect(CustomerFormEndpoint.getUserForm('a/b c')).rejects.toThrow();
     expect(communityPaths()).toContain('/community/api/form/a%2Fb%20c');
     await expect(CustomerFormEndpoint.getReferralUser('ref 1/2')).resolves.toMatchObject({
       nickname: '车主小王',
@@ -109,6 +109,40 @@ describe('community events, forms and surveys against the sandbox', () => {
       saved: true,
     });
   });
+
+  it.each([
+    ['a 400 in the envelope', 400],
+    ['success false in a 200', 200],
+  ])(
+    'keeps the customer form and its answers on screen when it is refused with %s',
+    async (_name, status) => {
+      const toasts: string[] = [];
+      navigationService.messagingContextRef.current = {
+        addToast: ({ message }: { message: string }) => void toasts.push(message),
+      } as never;
+      const view = render(<first.customerForms.UserForm code="cf-all" />, { wrapper: firstHost });
+      await waitFor(() => expect(view.getByTestId('cx-field-name')).toBeTruthy(), {
+        timeout: 10_000,
+      });
+      const input = (name: string) => view.getByTestId(`cx-field-${name}`);
+      fireEvent.changeText(input('name'), '王先生');
+      fireEvent.changeText(input('phone'), '13800138000');
+      sandbox().state.replaceAnswer({
+        path: '/community/api/form/customerform',
+        method: 'POST',
+        times: 1,
+        status,
+        body: { success: false, errorCode: 4001, errorMessage: 'limit', errorData: [3, 10] },
+      });
+      fireEvent.press(view.getByTestId('user-form-submit'));
+      await waitFor(() =>
+        expect(toasts).toEqual(['You have signed up for 3 events; at most 10 per person']),
+      );
+      expect(view.queryByTestId('user-form-sent')).toBeNull();
+      expect(input('name').props.value).toBe('王先生');
+      expect(input('phone').props.value).toBe('13800138000');
+    },
+  );
 
   it.each([
     ['a 200 answer with success false', 'not-success'],

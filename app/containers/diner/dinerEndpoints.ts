@@ -1,3 +1,6 @@
+import { answers } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
-addOxpBffEndpoints({ DINER_ORDER_HISTORY_FETCH: { URI: '/mobile-app/diner/orders' } });
+addOxpBffEndpoints({
+  DINER_ORDER_HISTORY_FETCH: { URI: '/mobile-app/diner/orders', ANSWER: answers.unchecked },
+});

@@ -45,12 +45,11 @@ it('asks for Bluetooth, finds and pairs the battery, then goes on to its Wi-Fi a
     password: 'ap-secret',
     securityType: 2,
   });
+  // the access point's password stays in the store: route parameters can end up in the page
+  // address of the browser build
   expect(navigate).toHaveBeenCalledWith('EnergyGatewaySetupScreen', {
     setupType: 'REGISTRATION',
     deviceType: 'T',
-    ssid: 'Domira-A1B2',
-    password: 'ap-secret',
-    securityType: 2,
     initialRoute: 'energy_gateway_setup_register_address_screen',
   });
 });

@@ -166,15 +166,14 @@ export default function DomiraBleSetupScreen() {
     if (await energyBleScanner.requestPermissions()) void scan();
   };
 
-  // the Wi-Fi and the registration go on in the gateway set-up, on the battery's access point
+  // the Wi-Fi and the registration go on in the gateway set-up, on the battery's access point,
+  // which the set-up reads from the store (never from route parameters: the browser build writes
+  // them into the page address)
   const continueToWifi = () => {
     if (!accessPoint) return;
     navigate(RouteName.EnergyGatewaySetupScreen, {
       setupType: EnergyGatewaySetupType.REGISTRATION,
       deviceType: EnergyDeepLinkDeviceType.T,
-      ssid: accessPoint.ssid,
-      password: accessPoint.password,
-      securityType: accessPoint.securityType,
       initialRoute: firstSetupScreen(
         EnergyGatewaySetupType.REGISTRATION,
         EnergyDeepLinkDeviceType.T,

@@ -20,6 +20,7 @@ import { Actions } from '../../energy/energySiteActions';
 import { DataRefreshType } from '../../energy/energyScreenEnums';
 import { navigateBack } from '../../energy/quayDock/quayDockSetupHelpers';
 import { selectProductByVin } from '../vehicleControls/selectProductByVin';
+import { ownValue } from '../../core/utils/ownKeys';
 
 export const EnergyNotificationTypes = {
   V2G_OVRIN_ELECTRIC_NOTIFICATION: 'V2G_OVRIN_ELECTRIC_NOTIFICATION',
@@ -164,7 +165,7 @@ export function EnergySiteAlertButtonProps(
     const destination = link?.destination;
     switch (link?.type) {
       case EnergyAlertLinkType.CUSTOM_LOGIC: {
-        const entry = destination ? appLogic[destination] : undefined;
+        const entry = ownValue(appLogic, destination);
         return entry ? (await entry()) === true : false;
       }
       case EnergyAlertLinkType.CUSTOM_WEB_EXPERIENCE:

@@ -1,3 +1,4 @@
+import { answers } from '../../core/network/endpointAnswers';
 /** Endpoint keys and document sources of energy documents. */
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
@@ -18,7 +19,13 @@ export const DocumentSource = {
 export type DocumentSource = (typeof DocumentSource)[keyof typeof DocumentSource];
 
 addOxpBffEndpoints({
-  [ENDPOINTS.getDocuments]: { URI: '/mobile-app/energy-documents' },
-  [ENDPOINTS.downloadDocument]: { URI: '/mobile-app/energy-documents/{documentId}/download' },
-  [SERVICE_VISIT_HISTORY_ENDPOINT]: { URI: '/mobile-app/energy-service/service-visits' },
+  [ENDPOINTS.getDocuments]: { URI: '/mobile-app/energy-documents', ANSWER: answers.unchecked },
+  [ENDPOINTS.downloadDocument]: {
+    URI: '/mobile-app/energy-documents/{documentId}/download',
+    ANSWER: answers.unchecked,
+  },
+  [SERVICE_VISIT_HISTORY_ENDPOINT]: {
+    URI: '/mobile-app/energy-service/service-visits',
+    ANSWER: answers.unchecked,
+  },
 });

@@ -60,7 +60,7 @@ export function EnergyFinancingEarlyPayoffScreen(): React.JSX.Element {
   const currencyCode = quote.data?.currencyCode || 'USD';
 
   const accept = () =>
-    generate.mutate(
+    generate.mutateAsync(
       {
         actionName: FinancingActionName.CUSTOMER_PAYOFF,
         classification: GenerateQuoteMutationDetailClassification.FINAL,
@@ -140,7 +140,8 @@ export function EnergyFinancingEarlyPayoffScreen(): React.JSX.Element {
           <Button
             testID="energy_financing_accept_quote"
             loading={generate.isPending}
-            onPress={accept}
+            onSubmit={accept}
+            submitFailureText={null}
           >
             {tr('energy_financing_request_payoff')}
           </Button>

@@ -1,3 +1,4 @@
+import { answers } from '../../core/network/endpointAnswers';
 /** The shared tables of energy financing: enums, endpoint keys, query keys and analytics names. */
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
@@ -48,16 +49,31 @@ export const BILLING_ADDRESS_ENDPOINT = 'ENERGY_FINANCING_BILLING_ADDRESS';
 
 const base = '/mobile-app/energy-financing';
 addOxpBffEndpoints({
-  [SUMMARY_ENDPOINT]: { URI: `${base}/summary` },
-  [BILLING_ADDRESS_ENDPOINT]: { URI: `${base}/billing-address` },
-  [ENDPOINTS.initiatePayment]: { TYPE: 'post', URI: `${base}/payments/initiate` },
-  [ENDPOINTS.updatePaymentStatus]: { TYPE: 'post', URI: `${base}/payments/status` },
-  [ENDPOINTS.getQuote]: { URI: `${base}/quote` },
-  [ENDPOINTS.generateQuote]: { TYPE: 'post', URI: `${base}/quote` },
-  [ENDPOINTS.postFinancingAction]: { TYPE: 'post', URI: `${base}/actions` },
-  [ENDPOINTS.getFinalPaymentInfo]: { URI: `${base}/final-payment` },
-  [ENDPOINTS.getDocuments]: { URI: `${base}/documents` },
-  [ENDPOINTS.downloadStatement]: { URI: `${base}/documents/{documentId}` },
+  [SUMMARY_ENDPOINT]: { URI: `${base}/summary`, ANSWER: answers.unchecked },
+  [BILLING_ADDRESS_ENDPOINT]: { URI: `${base}/billing-address`, ANSWER: answers.unchecked },
+  [ENDPOINTS.initiatePayment]: {
+    TYPE: 'post',
+    URI: `${base}/payments/initiate`,
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.updatePaymentStatus]: {
+    TYPE: 'post',
+    URI: `${base}/payments/status`,
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.getQuote]: { URI: `${base}/quote`, ANSWER: answers.unchecked },
+  [ENDPOINTS.generateQuote]: { TYPE: 'post', URI: `${base}/quote`, ANSWER: answers.unchecked },
+  [ENDPOINTS.postFinancingAction]: {
+    TYPE: 'post',
+    URI: `${base}/actions`,
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.getFinalPaymentInfo]: { URI: `${base}/final-payment`, ANSWER: answers.unchecked },
+  [ENDPOINTS.getDocuments]: { URI: `${base}/documents`, ANSWER: answers.unchecked },
+  [ENDPOINTS.downloadStatement]: {
+    URI: `${base}/documents/{documentId}`,
+    ANSWER: answers.unchecked,
+  },
 });
 
 export const QUERY_KEYS = {

@@ -33,6 +33,7 @@ import {
   type EnergyBillingAddress,
   type EnergyFinancingDetailRow,
 } from './energyFinancingRequests';
+import { ownValue } from '../../core/utils/ownKeys';
 
 export function BillingAddress({
   firstName,
@@ -151,7 +152,7 @@ export function downloadSiteDocument(
 ): Promise<void> {
   const state = store.getState();
   const id = getSelectedId(state) ?? '';
-  const siteNumber = siteNumberOf(getAllEnergySites(state)?.byId?.[id]);
+  const siteNumber = siteNumberOf(ownValue(getAllEnergySites(state)?.byId, id));
   const guid = selectedGridInstallationGuidSelector(state);
   return downloadStatement({
     id,

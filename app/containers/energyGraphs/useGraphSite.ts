@@ -4,6 +4,7 @@ import { requestEnergySiteConfig } from '../../energy/energySiteActions';
 import { getTimezone } from '../../core/time/timeUtils';
 import { getAllEnergySites, getSelectedEnergySite } from '../../energy/energySiteSelectors';
 import type { EnergySiteRecord } from '../../energy/energySiteReducer';
+import { ownValue } from '../../core/utils/ownKeys';
 
 /** The site a graph screen shows: the one named, else the selected one, else the first. */
 export function useGraphSite(siteId?: string): {
@@ -16,7 +17,7 @@ export function useGraphSite(siteId?: string): {
   const selected = useSelector(getSelectedEnergySite);
   const all = useSelector(getAllEnergySites);
   const id = siteId ?? selected?.id ?? all?.allIds?.[0] ?? '';
-  const site = all?.byId?.[id] ?? selected;
+  const site = ownValue(all?.byId, id) ?? selected;
   const config = site?.config as
     { installation_time_zone?: string; installation_date?: string } | undefined;
   // the zone and installation date come with the site's configuration

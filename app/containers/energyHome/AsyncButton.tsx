@@ -1,9 +1,12 @@
-// A button whose press runs an asynchronous task: busy until the task settles, usable again then.
-import React, { useState } from 'react';
+// A button whose press runs an asynchronous task: one press at a time, busy until the task settles.
+import React from 'react';
 import { Button, type LegacyButtonProps } from '../../uikit/legacy/components/LegacyButton';
 import { ButtonStatus } from '../../uikit/legacy/theme/buttonStyles';
 
-export interface AsyncButtonProps extends Omit<LegacyButtonProps, 'onPress' | 'status'> {
+export interface AsyncButtonProps extends Omit<
+  LegacyButtonProps,
+  'onPress' | 'onSubmit' | 'status'
+> {
   onPress: () => Promise<unknown>;
 }
 
@@ -13,20 +16,14 @@ export function AsyncButton({
   children,
   ...rest
 }: AsyncButtonProps): React.JSX.Element {
-  const [busy, setBusy] = useState(false);
-  const status = disabled ? ButtonStatus.DISABLED : busy ? ButtonStatus.BUSY : ButtonStatus.NONE;
   return (
     <Button
+      // the task shows its own failure
+      submitFailureText={null}
       {...rest}
-      status={status}
-      disabled={disabled || busy}
-      onPress={() => {
-        setBusy(true);
-        onPress().then(
-          () => setBusy(false),
-          () => setBusy(false),
-        );
-      }}
+      status={disabled ? ButtonStatus.DISABLED : ButtonStatus.NONE}
+      disabled={disabled}
+      onSubmit={onPress}
     >
       {children}
     </Button>

@@ -9,6 +9,8 @@ import {
   type EnergyHomeRow,
 } from './energyHomeRows';
 
+import { findIconByIconName } from '../../uikit/legacy/icons/iconNames';
+
 const row = (key: string, type: (typeof R)[keyof typeof R]): EnergyHomeRow => ({ key, type });
 
 describe('rows to sections', () => {
@@ -53,6 +55,8 @@ describe('home-charger fault rows', () => {
       shownIfBackupSwitchInstallationIncomplete: true,
     });
     expect(faultRow.route).toBeUndefined();
+    // the row's icon is one the icon table draws
+    expect(findIconByIconName(String(faultRow.iconProps?.name))).toBeDefined();
   });
 
   it('with one open the alert with an external contact link', () => {

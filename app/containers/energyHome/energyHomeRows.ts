@@ -18,6 +18,7 @@ import { getContactLink } from '../../energy/energySupportLinks';
 import { LinkDestinationType } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import type { ServerLink } from '../energyServerDriven/serverDrivenLinks';
 import type { DismissableBanner } from './energyHomeHooks';
+import { registerIconArt } from '../../uikit/legacy/icons/iconNames';
 
 export const EnergyRowType = {
   ChargingCard: 'ChargingCard',
@@ -122,6 +123,11 @@ export interface FaultRowContext {
   firstQuayDockDin: string | undefined;
   warningColor: string;
 }
+
+registerIconArt({
+  // a house with an exclamation mark: the home-charger fault rows
+  home_alert: ['M12 3 2 11h3v10h14V11h3zm0 2.7 5 4V19H7v-9.3z', 'M11 9h2v5h-2zm0 6h2v2h-2z'],
+});
 
 export function getQuayDockFaultRows(
   alerts: QuayDockFaultAlert[],

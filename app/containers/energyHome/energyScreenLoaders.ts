@@ -40,4 +40,5 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
     require('../energySiteSettings/EnergySiteReleaseNotesScreen'),
   [RouteName.EnergyAddDomiraPviProductScreen]: () =>
     require('../energyGatewaySetup/EnergyAddDomiraPviProductScreen'),
+  [RouteName.EnergySiteAlert]: () => require('./EnergySiteAlertScreen'),
 };

@@ -40,4 +40,5 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
     import('../energySiteSettings/EnergySiteReleaseNotesScreen'),
   [RouteName.EnergyAddDomiraPviProductScreen]: () =>
     import('../energyGatewaySetup/EnergyAddDomiraPviProductScreen'),
+  [RouteName.EnergySiteAlert]: () => import('./EnergySiteAlertScreen'),
 };

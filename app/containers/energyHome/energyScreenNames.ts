@@ -26,5 +26,6 @@ export const ENERGY_SCREEN_NAMES = [
   RouteName.EnergySiteGaleGuard,
   RouteName.EnergySiteReleaseNotesScreen,
   RouteName.EnergyAddDomiraPviProductScreen,
+  RouteName.EnergySiteAlert,
 ] as const;
 export type EnergyScreenName = (typeof ENERGY_SCREEN_NAMES)[number];

@@ -9,11 +9,7 @@ import { energyOapiRequestThrowing } from '../../energy/energyBackEnd';
 import { getEnergySite } from '../../energy/energySiteSelectors';
 import { isDemoEnergySite } from '../../energy/energyDemoData';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
-import {
-  EnergyOnboardingTutorialsTipsScreen,
-  type TipsData,
-  type Tutorial,
-} from './OnboardingTips';
+import { EnergyOnboardingTutorialsTipsScreen, type Tutorial } from './OnboardingTips';
 
 export default function EnergyOnboardingTipsRouteScreen(): React.JSX.Element {
   const navigation = useNavigation();
@@ -28,7 +24,7 @@ export default function EnergyOnboardingTipsRouteScreen(): React.JSX.Element {
       setTutorials([]);
       return;
     }
-    energyOapiRequestThrowing<TipsData>('ENERGY_SITE_ONBOARDING_TIPS', { site_id: siteId }, null, {
+    energyOapiRequestThrowing('ENERGY_SITE_ONBOARDING_TIPS', { site_id: siteId }, null, {
       context: 'ENERGY_ONBOARDING_TIPS_CONTEXT_SUPPORT',
       ...(params.programSubType ? { program_sub_type: params.programSubType } : {}),
     }).then(

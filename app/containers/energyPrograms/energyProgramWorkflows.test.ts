@@ -20,6 +20,7 @@ it.each([
   ['ovrin://plan?source=a&source=b', { source: 'a,b' }],
   ['ovrin://plan?source', { source: 'unknown' }],
   ['ovrin://plan?source=', { source: '' }],
+  ['ovrin://plan?source=email#top', { source: 'email' }],
 ])('the electricity-plan link %s', (url, expected) => {
   expect(parseOvrinElectricDeeplink(url)).toEqual(expected);
 });

@@ -1,6 +1,6 @@
 // The programme workflows of an energy site: enrolment, the server-driven programme screens, a
 // one-time clean-up of failed applications' entry points, and the electricity-plan link.
-import queryString from 'query-string';
+import qs from 'qs';
 import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
@@ -201,7 +201,10 @@ export function* deprecateShowFailedApplicationProgramEntryPoint() {
 
 /** The source and plan of an electricity-plan link; a source given twice joins with commas. */
 export function parseOvrinElectricDeeplink(url: string): { source: string; plan?: string } {
-  const { query } = queryString.parseUrl(url);
+  const search = url.split('#', 1)[0] ?? '';
+  const start = search.indexOf('?');
+  // a bare `?source` reads as null, not as an empty text
+  const query = start < 0 ? {} : qs.parse(search.slice(start + 1), { strictNullHandling: true });
   const text = (value: unknown): string | undefined => {
     if (value === undefined || value === null) return undefined;
     return Array.isArray(value)

@@ -1,3 +1,4 @@
+import { answers } from '../../core/network/endpointAnswers';
 /** The shared tables of the energy service: request states, endpoints, topics, routes, keys. */
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 import { PRODUCT_TYPE } from '../../energy/energyProductTypes';
@@ -45,28 +46,81 @@ export const CONTACT_US_TEAM_DETAILS_ENDPOINT = 'CONTACT_US_TEAM_DETAILS';
 
 const base = '/mobile-app/energy-service';
 addOxpBffEndpoints({
-  [ENDPOINTS.getSupportCases]: { URI: `${base}/support-cases` },
-  [ENDPOINTS.postSupportCase]: { TYPE: 'post', URI: `${base}/support-cases` },
-  [ENDPOINTS.cancelSupportCase]: { TYPE: 'put', URI: `${base}/support-cases/cancel` },
-  [ENDPOINTS.cancelGridServiceCase]: { TYPE: 'put', URI: `${base}/grid-cases/cancel` },
-  [ENDPOINTS.cancelAppointment]: { TYPE: 'put', URI: `${base}/appointments/cancel` },
-  [ENDPOINTS.confirmAppointment]: { TYPE: 'put', URI: `${base}/appointments/confirm` },
-  [ENDPOINTS.getTroubleshootingGuide]: { URI: `${base}/troubleshooting/{troubleshootingFlow}` },
-  [ENDPOINTS.getSupportAvailability]: { URI: `${base}/support-availability` },
-  [ENDPOINTS.getDomiraWarrantyDetails]: { URI: `${base}/domira/warranty` },
-  [ENDPOINTS.getDomiraRebateDetails]: { URI: `${base}/domira/rebate` },
-  [ENDPOINTS.getQuayDockPassword]: { URI: '/mobile-app/energy-support/quay-dock/password' },
-  [ENDPOINTS.getOwnershipTransferPermission]: { URI: `${base}/ownership-transfer/permission` },
-  [ENDPOINTS.getOwnershipTransferAssets]: { URI: `${base}/ownership-transfer/assets` },
-  [ENDPOINTS.getInstallerInformation]: { URI: `${base}/installer` },
+  [ENDPOINTS.getSupportCases]: { URI: `${base}/support-cases`, ANSWER: answers.unchecked },
+  [ENDPOINTS.postSupportCase]: {
+    TYPE: 'post',
+    URI: `${base}/support-cases`,
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.cancelSupportCase]: {
+    TYPE: 'put',
+    URI: `${base}/support-cases/cancel`,
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.cancelGridServiceCase]: {
+    TYPE: 'put',
+    URI: `${base}/grid-cases/cancel`,
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.cancelAppointment]: {
+    TYPE: 'put',
+    URI: `${base}/appointments/cancel`,
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.confirmAppointment]: {
+    TYPE: 'put',
+    URI: `${base}/appointments/confirm`,
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.getTroubleshootingGuide]: {
+    URI: `${base}/troubleshooting/{troubleshootingFlow}`,
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.getSupportAvailability]: {
+    URI: `${base}/support-availability`,
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.getDomiraWarrantyDetails]: {
+    URI: `${base}/domira/warranty`,
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.getDomiraRebateDetails]: { URI: `${base}/domira/rebate`, ANSWER: answers.unchecked },
+  [ENDPOINTS.getQuayDockPassword]: {
+    URI: '/mobile-app/energy-support/quay-dock/password',
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.getOwnershipTransferPermission]: {
+    URI: `${base}/ownership-transfer/permission`,
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.getOwnershipTransferAssets]: {
+    URI: `${base}/ownership-transfer/assets`,
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.getInstallerInformation]: { URI: `${base}/installer`, ANSWER: answers.unchecked },
   [ENDPOINTS.getServiceInvoiceDetails]: {
     URI: `${base}/service-visits/{serviceVisitId}/invoice`,
+    ANSWER: answers.unchecked,
   },
-  [ENDPOINTS.getEnergyServiceInvoice]: { URI: `${base}/invoices/{invoiceId}/document` },
-  [ENDPOINTS.createSupportCaseContext]: { TYPE: 'post', URI: `${base}/support-case-context` },
-  [ENDPOINTS.postServiceRequest]: { TYPE: 'post', URI: `${base}/service-requests` },
-  [UPLOAD_FILE_ENDPOINT]: { TYPE: 'post', URI: `${base}/files` },
-  [CONTACT_US_TEAM_DETAILS_ENDPOINT]: { URI: '/mobile-app/contact-us/team-details' },
+  [ENDPOINTS.getEnergyServiceInvoice]: {
+    URI: `${base}/invoices/{invoiceId}/document`,
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.createSupportCaseContext]: {
+    TYPE: 'post',
+    URI: `${base}/support-case-context`,
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.postServiceRequest]: {
+    TYPE: 'post',
+    URI: `${base}/service-requests`,
+    ANSWER: answers.unchecked,
+  },
+  [UPLOAD_FILE_ENDPOINT]: { TYPE: 'post', URI: `${base}/files`, ANSWER: answers.unchecked },
+  [CONTACT_US_TEAM_DETAILS_ENDPOINT]: {
+    URI: '/mobile-app/contact-us/team-details',
+    ANSWER: answers.unchecked,
+  },
 });
 
 /** Flags of the support configuration. */

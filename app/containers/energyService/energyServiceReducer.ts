@@ -6,6 +6,7 @@ import {
   type UserContactInfo,
 } from './energyServiceActions';
 import type { EnergyOwnershipRequestStatus } from './energyServiceConstants';
+import { ownValue } from '../../core/utils/ownKeys';
 
 export interface EnergyServiceSiteState {
   selectedProduct: string;
@@ -49,8 +50,8 @@ const onSite =
   (draft: EnergyServiceState, { payload }: { payload?: Payload }) => {
     const id = payload?.id;
     if (typeof id !== 'string') return;
-    draft.byId[id] ??= { ...initialSiteState };
-    recipe(draft.byId[id], payload!);
+    const site = ownValue(draft.byId, id) ?? (draft.byId[id] = { ...initialSiteState });
+    recipe(site, payload!);
   };
 
 export const energyServiceReducer = createReducerDraft<EnergyServiceState>(

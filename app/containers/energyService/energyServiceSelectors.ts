@@ -29,6 +29,7 @@ import {
   type EnergyServiceSiteState,
   type EnergyServiceState,
 } from './energyServiceReducer';
+import { ownValue } from '../../core/utils/ownKeys';
 
 export {
   energyOwnershipContractTypeSelector,
@@ -44,11 +45,11 @@ const serviceSlice = (state: unknown): EnergyServiceState | undefined =>
 export const getEnergyServiceSiteState = (
   state: unknown,
   id: string | null | undefined,
-): EnergyServiceSiteState => (id ? serviceSlice(state)?.byId[id] : undefined) ?? initialSiteState;
+): EnergyServiceSiteState => ownValue(serviceSlice(state)?.byId, id) ?? initialSiteState;
 
 export const energyServiceSelectedSiteSelector = createSelector(
   [serviceSlice, getSelectedId],
-  (slice, id) => (id ? slice?.byId[id] : undefined) ?? initialSiteState,
+  (slice, id) => ownValue(slice?.byId, id) ?? initialSiteState,
 );
 
 const field =
@@ -229,5 +230,5 @@ export const getEnergyReservation = (state: unknown, id: string) =>
 /** The selected product's reservation; null with no product selected. */
 export const getSelectedEnergyReservation = createSelector(
   [getAllEnergyReservations, getSelectedId],
-  (slice, id) => (id ? slice?.byId?.[id] : null),
+  (slice, id) => (id ? ownValue(slice?.byId, id) : null),
 );

@@ -33,8 +33,9 @@ export default function EnergySiteGaleGuardScreen(): React.JSX.Element {
   const [hours, setHours] = useState<number>(MANUAL_BACKUP_HOURS[1]);
   const [outcome, setOutcome] = useState<'scheduled' | 'failed' | null>(null);
 
-  // the outcome shows once the command that this screen sent has ended
+  // the outcome shows once the command that this screen sent has ended, with the hours it sent
   const sent = useRef(false);
+  const sentHours = useRef<number>(hours);
   const wasFetching = useRef(!!command.isFetching);
   useEffect(() => {
     const ended = wasFetching.current && !command.isFetching;
@@ -46,6 +47,7 @@ export default function EnergySiteGaleGuardScreen(): React.JSX.Element {
 
   const schedule = () => {
     sent.current = true;
+    sentHours.current = hours;
     setOutcome(null);
     dispatch(
       // the start is an offset from now
@@ -99,7 +101,7 @@ export default function EnergySiteGaleGuardScreen(): React.JSX.Element {
         {outcome ? (
           <Text category="caption" testID="energy-gale-guard-outcome">
             {outcome === 'scheduled'
-              ? tr('energy_gale_guard_backup_scheduled', { hours: String(hours) })
+              ? tr('energy_gale_guard_backup_scheduled', { hours: String(sentHours.current) })
               : tr('energy_settings_gale_guard_max_backup_schedule_fallback_error')}
           </Text>
         ) : null}

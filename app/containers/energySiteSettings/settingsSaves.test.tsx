@@ -78,4 +78,35 @@ describe('a newer press of the backup reserve', () => {
       stop();
     }
   });
+
+  it('refused after the older one was taken: the screen reads back what the back end holds', async () => {
+    settings().backupReserve = 20;
+    // the older press is taken after 100 ms, the newer one refused after 300 ms
+    const path = '/kestrom/api/v4/energy_site/backup_reserve';
+    sandbox.state.replaceAnswer({ path, delayMs: 100, times: 1 });
+    sandbox.state.replaceAnswer({ path, status: 500, delayMs: 300, times: 1 });
+    const { stop } = await renderGroups();
+    try {
+      fireEvent.press(screen.getByTestId('energy_settings_backup_reserve_50'));
+      fireEvent.press(screen.getByTestId('energy_settings_backup_reserve_100'));
+      await waitFor(
+        () =>
+          expect(screen.getByTestId('energy_settings_message')).toHaveTextContent(
+            'Backup reserve: 100 % was not saved',
+          ),
+        { timeout: 3000 },
+      );
+      expect(settings().backupReserve).toBe(50);
+      await waitFor(
+        () =>
+          expect(screen.getByTestId('energy_settings_backup_reserve_value')).toHaveTextContent(
+            'Backup reserve: 50 %',
+          ),
+        { timeout: 3000 },
+      );
+    } finally {
+      stop();
+      sandbox.state.switches.answers.splice(0);
+    }
+  });
 });

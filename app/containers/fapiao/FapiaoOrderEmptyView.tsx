@@ -1,7 +1,7 @@
 import React from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { tr } from '../../core/localization';
-import { isHttpsLink, phoneCallLink } from '../../core/links/linkGuard';
+import { isHttpsLink, phoneCallLink, openGuardedLink } from '../../core/links/linkGuard';
 import { openLinkInAppBrowser } from '../../core/navigation/openLinks';
 import { RouteName } from '../../core/navigation/routeNames';
 import { reset } from '../../core/services/navigationService';
@@ -35,7 +35,7 @@ export function callFapiaoSupportPhone(phoneText: unknown): boolean {
     logger.w('Phone link not opened: not a phone number');
     return false;
   }
-  void Linking.openURL(link);
+  void openGuardedLink(link);
   return true;
 }
 

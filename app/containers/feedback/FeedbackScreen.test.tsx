@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert } from 'react-native';
+import { getNativeModule } from '../../native';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -9,7 +9,9 @@ import { FeedbackScreen } from './FeedbackScreen';
 
 describe('FeedbackScreen', () => {
   it('starts with the route component and asks for what is missing', () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alert = jest
+      .spyOn(getNativeModule('PlatformAlert'), 'alert')
+      .mockImplementation(() => undefined);
     const state = {
       feedbackReport: { prepared: { id: 'r', currentScreen: 'S', screenshot: null } },
       appFeedback: {
@@ -29,7 +31,7 @@ describe('FeedbackScreen', () => {
     );
     expect(view.getByText('Mobile Apps')).toBeTruthy();
     fireEvent.press(view.getByTestId('feedback-submit'));
-    expect(alert).toHaveBeenCalledWith(tr('shake_feedback_no_description_error'));
+    expect(alert.mock.calls[0][0]).toBe(tr('shake_feedback_no_description_error'));
     alert.mockRestore();
   });
 

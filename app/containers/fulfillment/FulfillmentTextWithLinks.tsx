@@ -25,7 +25,8 @@ export interface FulfillmentTextWithLinksProps {
 
 export type TextPiece = { text: string; link?: string };
 
-const LINK = /\[([^\]]*)\]\(([^)\s]*)\)/g;
+// a document link's name may hold spaces: "[terms](Acceptance terms::TERMS)"
+const LINK = /\[([^\]]*)\]\(([^)]*)\)/g;
 const PLACEHOLDER = /\{\{\s*([\w.]+)\s*\}\}/g;
 
 /** The text with its placeholders filled: numbers as amounts when a currency is given. */

@@ -5,7 +5,7 @@ import { store } from '../../core/store';
 import { Logger } from '../../core/services/logger';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../core/productList/productListSelectors';
-import { isAllowedLink, isWebLink } from '../../core/links/linkGuard';
+import { isAllowedLink, isWebLink, openGuardedLink } from '../../core/links/linkGuard';
 import { openExternalLink } from '../../core/links/externalLinks';
 import { ErrorActions } from './slices/fulfillmentActions';
 import { fulfillmentLatestRequestIdSelector } from './slices/fulfillmentSlice';
@@ -62,7 +62,7 @@ export function useVfxOpenLink(): (request: LinkRequest) => Promise<void> {
         await openExternalLink(link.trim());
         return;
       }
-      if (await Linking.canOpenURL(link.trim())) await Linking.openURL(link.trim());
+      if (await Linking.canOpenURL(link.trim())) await openGuardedLink(link.trim());
     } catch (error) {
       logger.e('[FulfillmentTextWithLinks]: cant open link', (error as Error)?.message);
     }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert } from 'react-native';
+import { showAlert } from '../../native/alertModule';
 import { produce } from 'immer';
 import moment from 'moment-timezone';
 import { tr } from '../../core/localization';
@@ -126,7 +126,7 @@ export function confirmationAlert(options: ConfirmationAlertOptions = {}): void 
     accept();
     return;
   }
-  Alert.alert(title, message, [
+  showAlert(title, message, [
     { text: buttonNo ?? tr('button_no'), style: 'cancel' },
     { text: buttonYes ?? tr('button_yes'), onPress: accept },
   ]);

@@ -19,6 +19,11 @@ describe('text with links', () => {
       { text: 'site', link: 'https://x.example' },
       { text: '.' },
     ]);
+    expect(splitTextLinks('I accept the [terms](Acceptance terms::TERMS).')).toEqual([
+      { text: 'I accept the ' },
+      { text: 'terms', link: 'Acceptance terms::TERMS' },
+      { text: '.' },
+    ]);
     expect(
       fillTextVariables('{{name}} pays {{ amount }} {{missing}}', { name: 'Ann', amount: 12 }),
     ).toBe('Ann pays 12 {{missing}}');

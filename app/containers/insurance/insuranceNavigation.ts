@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { openGuardedLink } from '../../core/links/linkGuard';
 import { store } from '../../core/store';
 import { tr } from '../../core/localization';
 import { navigate, replace } from '../../core/services/navigationService';
@@ -231,6 +231,6 @@ export function getVehicleDisplayName(
 export function openPhoneNumber(number: string | null | undefined): boolean {
   const kept = String(number ?? '').replace(/[^\d+*#]/g, '');
   if (!kept) return false;
-  void Linking.openURL(`tel:${kept.replace(/#/g, '%23')}`).catch(() => undefined);
+  void openGuardedLink(`tel:${kept.replace(/#/g, '%23')}`).catch(() => undefined);
   return true;
 }

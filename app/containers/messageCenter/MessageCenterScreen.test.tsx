@@ -78,6 +78,50 @@ describe('MessageCenterScreen', () => {
     backEnd().failPin = false;
   });
 
+  const page = (messageList: unknown) => ({
+    data: { inbox: { inboxMessagesWithConversations: { messageList, featureMap: [] } } },
+  });
+  it.each([
+    ['without the message list', { data: { inbox: { inboxMessagesWithConversations: {} } } }],
+    ['with a text for the list', page('x')],
+    ['with rows that have no id', page([{ title: 'Hello' }, 42])],
+  ])('an answer %s is a failure with a retry, never "No messages"', async (_name, body) => {
+    const defaults = queryClient.getDefaultOptions();
+    queryClient.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retryDelay: 0 } });
+    // the first try and the query's one retry
+    sandbox().state.replaceAnswer({
+      path: '/message-center/graphql',
+      operationName: 'getMessagesWithConversations',
+      status: 200,
+      body,
+      times: 2,
+    });
+    render(<MessageCenterScreen />, { wrapper });
+    await screen.findByTestId('inbox_load_failed', {}, { timeout: 5000 });
+    expect(screen.queryByText('No messages')).toBeNull();
+    fireEvent.press(screen.getByTestId('inbox_retry'));
+    expect(await screen.findByText(/Your service visit/, {}, { timeout: 5000 })).toBeTruthy();
+    queryClient.setDefaultOptions(defaults);
+  });
+
+  it('a title or subtitle that is not a text is not drawn', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/message-center/graphql',
+      operationName: 'getMessagesWithConversations',
+      status: 200,
+      body: page([
+        { conversationId: 'odd-1', title: { text: 'x' }, subtitle: ['y'], unread: 'yes' },
+        { conversationId: 'odd-2', title: 'Plain title', subtitle: 7 },
+      ]),
+      times: 1,
+    });
+    render(<MessageCenterScreen />, { wrapper });
+    const odd = await screen.findByTestId('inbox_row_odd-1', {}, { timeout: 5000 });
+    expect(odd).not.toHaveTextContent(/object|y/);
+    expect(screen.getByTestId('inbox_row_odd-2')).toHaveTextContent(/^Plain title/);
+    expect(screen.getByTestId('inbox_row_odd-2')).not.toHaveTextContent(/7/);
+  });
+
   it("shows the assistant's open chat as its own row, archived only here", async () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     store.dispatch({

@@ -10,6 +10,7 @@ import analyticsEvents from '../../core/services/analyticsEvents';
 import { navigate } from '../../core/services/navigationService';
 import { automationID } from '../../core/utils/automationID';
 import {
+  Button,
   Icon,
   Loader,
   SwipeableRow,
@@ -79,6 +80,7 @@ const factory = (theme: ThemeRecord) => {
       backgroundColor: theme.colors.backgroundSecondary,
     },
     centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: b * 6 },
+    failed: { gap: b * 4 },
     pinAction: { backgroundColor: theme.colors.primary, borderRadius: 5 },
     pinActionPickup: {
       backgroundColor: theme.colors.primary,
@@ -323,13 +325,16 @@ export default function MessageCenterScreen(): React.JSX.Element {
       removeHorizontalPadding
     >
       {list.isLoading ? null : <OvrinAssistOpenChatEntry />}
-      {list.isLoading ? (
+      {list.isLoading || (list.isError && list.isFetching && !rows.length) ? (
         <View style={styles.loader}>
           <Loader />
         </View>
       ) : list.isError && !rows.length ? (
-        <View style={styles.centred}>
+        <View style={[styles.centred, styles.failed]} testID="inbox_load_failed">
           <Text>{tr('inbox_load_failed')}</Text>
+          <Button appearance="secondary" onPress={() => void list.refetch()} testID="inbox_retry">
+            {tr('button_retry')}
+          </Button>
         </View>
       ) : !rows.length ? (
         <View style={styles.centred}>

@@ -83,6 +83,29 @@ describe('displayed inbox rows', () => {
   });
 });
 
+describe('displayed inbox row labels', () => {
+  it('labels each row as its own time label, the same day twice alike, an unreadable time empty', () => {
+    const now = Date.now();
+    const times = [
+      now,
+      now - 86_400_000 * 3,
+      now - 86_400_000 * 3 - 60_000,
+      now - 86_400_000 * 400,
+    ];
+    const list = page([
+      ...times.map((t) => ({ convGroupLastUpdatedAt: new Date(t).toISOString() })),
+      { convGroupLastUpdatedAt: 'not a time' },
+      {},
+    ]);
+    const shown = buildDisplayRows([list], {}, { pinToTop: true, timeOrdering: false });
+    expect(shown.map((r) => r.date)).toEqual([
+      ...times.map((t) => getMessageCenterDateTime(new Date(t).toISOString())),
+      '',
+      '',
+    ]);
+  });
+});
+
 describe('row time label', () => {
   const now = new Date(2026, 4, 20, 15, 0);
   it.each([

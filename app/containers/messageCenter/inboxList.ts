@@ -1,7 +1,9 @@
 /** Paging and display order of the inbox list. */
 import { useMemo } from 'react';
 import { infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
+import { z } from 'zod';
 import { queryClient } from '../../core/network/queryClient';
+import { readAnswer } from '../../core/network/answerShape';
 import {
   AGENT_CHAT_LABEL,
   MESSAGE_CENTER_LIST_QUERY_KEY,
@@ -15,6 +17,36 @@ import {
   type KeyValue,
   type ListVariables,
 } from './messageCenterOperations';
+
+// a text field that is not text is not drawn
+const shownText = z.unknown().transform((value) => (typeof value === 'string' ? value : null));
+const optionalFlag = z.unknown().transform((value) => (typeof value === 'boolean' ? value : null));
+
+const inboxRowSchema = z
+  .object({
+    conversationId: z.string().min(1),
+    label: shownText,
+    isPinned: optionalFlag,
+    convGroupLastUpdatedAt: shownText,
+    title: shownText,
+    subtitle: shownText,
+    unread: optionalFlag,
+    canArchive: optionalFlag,
+  })
+  .passthrough();
+
+/** One page of the inbox list: a missing or unreadable list is no answer, never an empty page. */
+export const inboxListPageSchema = z.object({
+  inbox: z.object({
+    inboxMessagesWithConversations: z.object({
+      messageList: z.array(inboxRowSchema),
+      featureMap: z
+        .array(z.object({ key: shownText, value: shownText }).passthrough())
+        .nullish()
+        .catch(null),
+    }),
+  }),
+});
 
 export const rowsOf = (page: InboxListPage | undefined) =>
   page?.inbox?.inboxMessagesWithConversations?.messageList ?? [];
@@ -37,73 +69,115 @@ export interface DisplayRow extends InboxListItem {
   isPinned: boolean;
 }
 
-const updatedAt = (row: InboxListItem) => {
-  const time = Date.parse(row.convGroupLastUpdatedAt ?? '');
-  return Number.isFinite(time) ? time : 0;
-};
-const newestFirst = (a: InboxListItem, b: InboxListItem) => updatedAt(b) - updatedAt(a);
+/** A row's time in milliseconds, NaN without a readable one. */
+const timeOf = (row: InboxListItem) => Date.parse(row.convGroupLastUpdatedAt ?? '');
 
-/** The rows to show: first row per group, local pin marks over the server's, then ordered. */
+/**
+ * The rows to show: first row per group, local pin marks over the server's, then ordered. One pass
+ * over the rows; each row's time is read once and the sort compares those numbers.
+ */
 export function buildDisplayRows(
   pages: readonly InboxListPage[] | undefined,
   pinnedMap: Record<string, boolean>,
   { pinToTop, timeOrdering }: { pinToTop: boolean; timeOrdering: boolean },
-  datesOf: (rows: readonly InboxListItem[]) => Record<string, string> = getMessageCenterDates,
+  datesOf?: (rows: readonly InboxListItem[]) => Record<string, string>,
 ): DisplayRow[] {
+  const label = datesOf ? undefined : dateLabeller();
   const seen = new Set<string>();
   const rows: DisplayRow[] = [];
+  const times: number[] = [];
+  let pinnedCount = 0;
+  let hasChat = false;
   for (const page of pages ?? []) {
     const list = rowsOf(page);
-    const dates = datesOf(list);
+    const dates = datesOf?.(list);
     for (const row of list) {
       if (!row || seen.has(row.conversationId)) continue;
       seen.add(row.conversationId);
       const local = pinnedMap[row.conversationId];
-      rows.push({
-        ...row,
-        date: dates[row.conversationId] ?? '',
-        isPinned: local !== undefined ? local : (row.isPinned ?? false),
-      });
+      const isPinned = local !== undefined ? local : (row.isPinned ?? false);
+      if (isPinned) pinnedCount += 1;
+      if (row.label === AGENT_CHAT_LABEL) hasChat = true;
+      const time = timeOf(row);
+      // a row without a readable time sorts as the oldest
+      times.push(Number.isNaN(time) ? 0 : time);
+      // a copy, then the two fields: several times faster than a spread with overrides in V8
+      const shown = Object.assign({}, row) as DisplayRow;
+      shown.date = (dates ? dates[row.conversationId] : label!(time)) ?? '';
+      shown.isPinned = isPinned;
+      rows.push(shown);
     }
   }
-  if (pinToTop) {
-    const pinned = rows.filter((r) => r.isPinned).sort(newestFirst);
-    const rest = rows.filter((r) => !r.isPinned).sort(newestFirst);
-    return [...pinned, ...rest];
-  }
-  if (timeOrdering && rows.some((r) => r.label === AGENT_CHAT_LABEL)) return rows.sort(newestFirst);
-  return rows;
+  if (!pinToTop && !(timeOrdering && hasChat)) return rows;
+  // newest first, pinned rows first when pinned to the top; the sort is stable, so equal times
+  // keep the server's order
+  const order = rows.map((_, i) => i);
+  order.sort((a, b) => {
+    if (pinToTop && pinnedCount > 0 && rows[a].isPinned !== rows[b].isPinned) {
+      return rows[a].isPinned ? -1 : 1;
+    }
+    return times[b] - times[a];
+  });
+  return order.map((i) => rows[i]);
 }
 
-/** The time label of a row: the time today, weekday and date within three months, else month
- * and year. */
+const DAY_FORMAT: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short' };
+
+/**
+ * The time label of a row: the time today, weekday and date within three months, else month and
+ * year. One labeller serves a whole list: its formatters are made once and a day's or a month's
+ * label is formatted once.
+ */
+function dateLabeller(now = new Date(), locale?: string) {
+  let day: Intl.DateTimeFormat | undefined;
+  let month: Intl.DateTimeFormat | undefined;
+  let clock: Intl.DateTimeFormat | undefined;
+  const labels = new Map<number, string>();
+  const thisMonth = now.getFullYear() * 12 + now.getMonth();
+  const today = thisMonth * 32 + now.getDate();
+  return (time: number): string => {
+    if (Number.isNaN(time)) return '';
+    const date = new Date(time);
+    const months = date.getFullYear() * 12 + date.getMonth();
+    const dayKey = months * 32 + date.getDate();
+    if (dayKey === today) {
+      clock ??= new Intl.DateTimeFormat(locale, { timeStyle: 'short' });
+      return clock.format(date);
+    }
+    const ago = thisMonth - months;
+    // day labels under their day's key, month labels under a negative key of their month
+    const key = ago >= 0 && ago <= 2 ? dayKey : -1 - months;
+    let text = labels.get(key);
+    if (text === undefined) {
+      if (key >= 0) {
+        day ??= new Intl.DateTimeFormat(locale, DAY_FORMAT);
+        text = day.format(date);
+      } else {
+        month ??= new Intl.DateTimeFormat(locale, { month: 'short', year: 'numeric' });
+        text = month.format(date);
+      }
+      labels.set(key, text);
+    }
+    return text;
+  };
+}
+
+/** The time label of a row (see `dateLabeller`). */
 export function getMessageCenterDateTime(
   time: string | number | null | undefined,
   now = new Date(),
   locale?: string,
 ): string {
   if (time === null || time === undefined || time === '') return '';
-  const date = new Date(time);
-  if (Number.isNaN(date.getTime())) return '';
-  const dayFormat: Intl.DateTimeFormatOptions = {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-  };
-  const day = date.toLocaleDateString(locale, dayFormat);
-  if (day === now.toLocaleDateString(locale, dayFormat)) {
-    return date.toLocaleTimeString(locale, { timeStyle: 'short' });
-  }
-  const months = (now.getFullYear() - date.getFullYear()) * 12 + (now.getMonth() - date.getMonth());
-  if (months >= 0 && months <= 2) return day;
-  return date.toLocaleDateString(locale, { month: 'short', year: 'numeric' });
+  return dateLabeller(now, locale)(new Date(time).getTime());
 }
 
 /** The date labels of a page's rows, by group id. */
 export function getMessageCenterDates(rows: readonly InboxListItem[]): Record<string, string> {
+  const label = dateLabeller();
   const out: Record<string, string> = {};
   for (const row of rows) {
-    if (row) out[row.conversationId] = getMessageCenterDateTime(row.convGroupLastUpdatedAt);
+    if (row) out[row.conversationId] = label(timeOf(row));
   }
   return out;
 }
@@ -118,8 +192,15 @@ export function inboxListQueryOptions(locale: string | undefined) {
       offset: 0,
       excludeNotification: false,
     } as ListVariables,
-    queryFn: ({ pageParam }) =>
-      useGetMessagesWithConversationsQuery.fetcher({ ...pageParam, excludeNotification: false })(),
+    queryFn: async ({ pageParam }): Promise<InboxListPage> =>
+      readAnswer(
+        inboxListPageSchema,
+        await useGetMessagesWithConversationsQuery.fetcher({
+          ...pageParam,
+          excludeNotification: false,
+        })(),
+        'inbox list',
+      ),
     getNextPageParam: (last: InboxListPage, pages: InboxListPage[]) =>
       getNextInboxPageParam(last, pages, locale),
   });

@@ -1,3 +1,4 @@
+import { answers } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 // The ownership back end's keys of the news-and-events preferences.
@@ -10,12 +11,15 @@ export const NotificationEndpoints = {
 addOxpBffEndpoints({
   [NotificationEndpoints.GET_NEWS_AND_EVENTS]: {
     URI: '/mobile-app/notifications/news-and-events',
+    ANSWER: answers.unchecked,
   },
   [NotificationEndpoints.GET_NEWS_AND_EVENTS_TOGGLES]: {
     URI: '/mobile-app/notifications/news-and-events/toggles',
+    ANSWER: answers.unchecked,
   },
   [NotificationEndpoints.UPDATE_NEWS_AND_EVENTS]: {
     TYPE: 'put',
     URI: '/mobile-app/notifications/news-and-events',
+    ANSWER: answers.unchecked,
   },
 });

@@ -288,9 +288,9 @@ export function OwnershipLoyaltyHomeScreen(): React.JSX.Element {
           />
           <Button
             loading={enroll.isPending}
-            onPress={() => {
+            onSubmit={() => {
               analyticsEvents.logEvent(OwnershipLoyaltyAnalytics.clickEnrollmentButton);
-              enroll.mutate();
+              return enroll.mutateAsync();
             }}
           >
             {tr('loyalty_enroll')}

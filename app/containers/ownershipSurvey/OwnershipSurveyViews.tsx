@@ -178,7 +178,7 @@ export function OwnershipSurveyScreen(): React.JSX.Element {
             testID="ownership_survey_submit"
             disabled={!complete || !surveyId}
             loading={submit.isPending}
-            onPress={() => submit.mutate()}
+            onSubmit={() => submit.mutateAsync()}
           >
             {tr('ownership_survey_submit')}
           </Button>

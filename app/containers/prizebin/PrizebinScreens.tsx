@@ -25,6 +25,7 @@ import {
 import { PRIZEBIN_INTRO } from './prizebinConstants';
 import { PrizebinClosablePage } from './PrizebinClosablePage';
 import {
+  usePrizebinProductData,
   usePrizebinOnboarding,
   usePrizebinPastReferralCount,
   usePrizebinReferralSummary,
@@ -36,6 +37,7 @@ import { formatCredits } from './prizebinTexts';
 import {
   DeliveryCardAward,
   GiftCardTopHomeSection,
+  navigateToDetail,
   onCarouselHeaderPress,
   onChargingPress,
   onShareClick,
@@ -62,7 +64,8 @@ import {
 import { useOvrinStoriesTerms } from './stories/ovrinStories';
 import { useEarthDayContestTerms } from './contests/contestTerms';
 import { PrizebinContactsBody } from './contacts/PrizebinContactsBody';
-import { RedemptionStack } from './redemption/RedemptionScreens';
+import { creditPrice, RedemptionStack } from './redemption/RedemptionScreens';
+import { toCatalogue } from './redemption/redemptionOrder';
 import {
   contactInfoOf,
   type AdvisorInfo,
@@ -71,6 +74,42 @@ import {
 } from './contacts/prizebinContacts';
 
 const Tabs = createMaterialTopTabNavigator();
+
+/** The redemption shop's products under its header; a product opens its detail in the shop tab. */
+function RedemptionCarousel(): React.JSX.Element | null {
+  const productData = usePrizebinProductData();
+  const products = toCatalogue(productData.data).products;
+  if (products.length === 0) return null;
+  return (
+    <View style={styles.options} testID="prizebin-home-carousel">
+      <Button
+        appearance="tertiary"
+        testID="prizebin-home-carousel-header"
+        onPress={onCarouselHeaderPress}
+      >
+        {tr('pb_tab_shop')}
+      </Button>
+      <FlatList
+        horizontal
+        data={products}
+        keyExtractor={(product, index) =>
+          `${product.options?.[0]?.partNumber ?? product.name}-${index}`
+        }
+        renderItem={({ item }) => (
+          <Card
+            testID={`prizebin-home-carousel-${item.options?.[0]?.partNumber ?? ''}`}
+            onPress={() => navigateToDetail(item)}
+          >
+            <Text category="bodyLabel">{item.name ?? ''}</Text>
+            <Text category="caption" contrast="low">
+              {tr('pb_credits_balance', { credits: formatCredits(creditPrice(item)) })}
+            </Text>
+          </Card>
+        )}
+      />
+    </View>
+  );
+}
 
 /** The programme home: before any referral its zero state, after them the member's credits. */
 function PrizebinHomeTab(): React.JSX.Element {
@@ -108,6 +147,7 @@ function PrizebinHomeTab(): React.JSX.Element {
           </Text>
         </Card>
       ) : null}
+      {hasReferrals ? <RedemptionCarousel /> : null}
       <DeliveryCardAward deliveryCredit={deliveryCredit} />
       <Button testID="prizebin-home-share" onPress={onShareClick}>
         {tr('pb_share_link')}

@@ -28,6 +28,7 @@ import { AccountMenuButton } from '../accountMenu/AccountMenuButton';
 import { installPreDeliveryHome } from '../fulfillment/installPreDeliveryHome';
 import { installEnergyHome } from '../energyHome/installEnergyHome';
 import { usePermissionRequestStatement } from '../permissionStatement/usePermissionRequestStatement';
+import { ownValue } from '../../core/utils/ownKeys';
 
 installPreDeliveryHome();
 installEnergyHome();
@@ -40,7 +41,7 @@ export default function ProductHomeScreen(): React.JSX.Element {
   const selected = useTypedSelector(getSelectedProduct);
   const fetching = useTypedSelector(getProductListIsFetching);
   const known = useTypedSelector(
-    (state) => !!params.id && !!getProductList(state)?.productMap?.[params.id],
+    (state) => !!params.id && !!ownValue(getProductList(state)?.productMap, params.id),
   );
   const { onRefresh, refreshing } = useRefreshProductList();
   usePermissionRequestStatement(products.length > 0);

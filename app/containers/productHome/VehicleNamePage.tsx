@@ -28,10 +28,11 @@ function openService(): void {
 }
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
+import { ownValue } from '../../core/utils/ownKeys';
 
 /** How old the vehicle's shown data are, from its record; the text shows under the name. */
 export function useVehicleDataAge(productId: string): string {
-  const record = useTypedSelector((state) => getVehicleMap(state)[productId]);
+  const record = useTypedSelector((state) => ownValue(getVehicleMap(state), productId));
   const data = record?.proto_vehicle_data as VehicleData | undefined;
   const valid = data && typeof data.getVehicleConfig === 'function' ? data : undefined;
   return vehicleDataLastUpdatedString(
@@ -56,7 +57,8 @@ export function useVehicleConnectStalled(productId: string): {
   retry: () => void;
 } {
   const connecting = useTypedSelector((state) => {
-    const data = getVehicleMap(state)[productId]?.proto_vehicle_data as VehicleData | undefined;
+    const data = ownValue(getVehicleMap(state), productId)?.proto_vehicle_data as
+      VehicleData | undefined;
     if (!data || typeof data.getVehicleConfig !== 'function') return true;
     return (
       vehicleDataLastUpdateTimeStamp(
@@ -80,9 +82,11 @@ export function useVehicleConnectStalled(productId: string): {
 
 /** The vehicle's name as its data (or a rename just sent) give it, else the listed name. */
 export function useVehicleName(productId: string): string {
-  const product = useTypedSelector((state) => getProductList(state)?.productMap?.[productId]);
-  const record = useTypedSelector((state) => getVehicleMap(state)[productId]);
-  const ongoing = useTypedSelector((state) => getAllOnGoingCommands(state)[productId]);
+  const product = useTypedSelector((state) =>
+    ownValue(getProductList(state)?.productMap, productId),
+  );
+  const record = useTypedSelector((state) => ownValue(getVehicleMap(state), productId));
+  const ongoing = useTypedSelector((state) => ownValue(getAllOnGoingCommands(state), productId));
   if (!record) return (product?.display_name as string | undefined) ?? productId;
   return getVehicleDisplayName(
     { ...record, display_name: record.display_name ?? product?.display_name },

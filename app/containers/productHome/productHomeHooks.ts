@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
+import { showAlert } from '../../native/alertModule';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
 import { useIsFetching, useQuery } from '@tanstack/react-query';
@@ -15,7 +15,7 @@ import { getBffQueryKey } from '../../core/network/bffQueryHook';
 /** Shows the connection-error alert. */
 export function useNetworkAlert(): () => void {
   return useCallback(() => {
-    Alert.alert(
+    showAlert(
       tr('product_error_connection_error'),
       tr('product_error_card_network_request_error'),
       [{ text: tr('alert_ok') }],

@@ -7,6 +7,7 @@ import { lazyComponent } from '../../core/navigation/lazyComponent';
 import { loadVehicleNamePage } from './vehicleNamePageLoader';
 import { loadVehicleHome } from '../vehicleHome/vehicleHomeLoader';
 import { loadCNNonOwnerPage, loadNonOwnerPage } from '../nonOwner/nonOwnerPageLoader';
+import { ownValue } from '../../core/utils/ownKeys';
 
 /** The page components that the vehicle, energy, delivery and test-drive features provide. */
 export interface ProductHomePageComponents {
@@ -37,7 +38,7 @@ function ProductNamePage({
   testDriveId?: string;
 }): React.JSX.Element {
   const id = productId ?? testDriveId ?? '';
-  const product = useTypedSelector((state) => getProductList(state)?.productMap?.[id]);
+  const product = useTypedSelector((state) => ownValue(getProductList(state)?.productMap, id));
   return (
     <View style={styles.page} testID={`product-page-${id}`}>
       <Text category="h3">{product?.display_name ?? id}</Text>

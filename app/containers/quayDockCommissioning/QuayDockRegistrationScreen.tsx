@@ -264,7 +264,7 @@ function JoinAccessPointScreen() {
           testID={error ? 'qd-ap-retry' : 'qd-ap-join'}
           loading={busy}
           disabled={!ssid || busy}
-          onPress={() => void join()}
+          onSubmit={() => join()}
         >
           {tr(error ? 'qd_retry' : 'qd_access_point_join')}
         </Button>
@@ -708,7 +708,7 @@ function UpdateFirmwareScreen() {
             disabled={
               stage === FirmwareUpdateStage.DOWNLOAD || stage === FirmwareUpdateStage.UPLOAD
             }
-            onPress={() => void run()}
+            onSubmit={() => run()}
           >
             {tr(stage === FirmwareUpdateStage.FAILED ? 'qd_retry' : 'qd_update_firmware_start')}
           </Button>

@@ -203,7 +203,12 @@ export function QuayDockRegistrationViaDomiraScreen() {
       header={tr('qd_via_domira_submit_header')}
       testID="qd-via-domira-submit"
       footer={
-        <Button testID="qd-via-domira-submit-button" loading={busy} onPress={() => void submit()}>
+        <Button
+          testID="qd-via-domira-submit-button"
+          loading={busy}
+          onSubmit={() => submit()}
+          submitFailureText={null}
+        >
           {tr('qd_via_domira_submit')}
         </Button>
       }

@@ -4,6 +4,10 @@ import { commissioningBackEnd } from '@ovrin/sandbox/testing/commissioning';
 import { getEnergySite } from '../../energy/energySiteSelectors';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../../energy/energyTestStore';
 import { QuayDockActions, requestQuayDockChargingSettingsEffect } from './quayDockWorkflows';
+import {
+  DEMO_ENERGY_SITE_ID,
+  setIsUsingStaticEnergyForDemoApp,
+} from '../../core/demo/energyDemoMode';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {
@@ -34,5 +38,21 @@ describe("a site's charging settings", () => {
     await read();
     expect(backEnd.chargingSettingsReads).toHaveLength(2);
     expect(stored()).toMatchObject({ smart_charging: { mode: 'RATE_BASED' } });
+  });
+
+  it('asks nothing for the demo site, which has no back end', async () => {
+    const { run } = await storeWithSandboxSite(sandbox);
+    const backEnd = commissioningBackEnd(sandbox.state as never);
+    const before = backEnd.chargingSettingsReads.length;
+    setIsUsingStaticEnergyForDemoApp(true);
+    try {
+      await run(
+        requestQuayDockChargingSettingsEffect as Saga,
+        QuayDockActions.requestChargingSettings(DEMO_ENERGY_SITE_ID, ['QD-1']),
+      );
+    } finally {
+      setIsUsingStaticEnergyForDemoApp(false);
+    }
+    expect(backEnd.chargingSettingsReads).toHaveLength(before);
   });
 });

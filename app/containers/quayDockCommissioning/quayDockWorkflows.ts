@@ -14,6 +14,7 @@ import { createAction } from '../../core/services/createAction';
 import { logEng } from '../../core/services/logger';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
 import { energyOapiRequest } from '../../energy/energyBackEnd';
+import { isDemoEnergySite } from '../../energy/energyDemoData';
 import {
   Actions as EnergySiteActions,
   ActionTypes as EnergySiteActionTypes,
@@ -230,7 +231,7 @@ export interface QuayDockChargingSettings {
 
 /** The charging settings of a site's chargers (DINs joined by ",") with the site's gateway. */
 export const getVehicleChargingSettings = (siteId: string, qdDins: string, gatewayDin: string) =>
-  energyOapiRequest<QuayDockChargingSettings>('QUAY_DOCK_CHARGING_SETTINGS', {
+  energyOapiRequest('QUAY_DOCK_CHARGING_SETTINGS', {
     energy_site_id: siteId,
     quay_dock_dins: qdDins,
     gateway_din: gatewayDin,
@@ -246,7 +247,8 @@ export function* requestQuayDockChargingSettingsEffect(
     action.type === QuayDockActionTypes.QD_REQUEST_CHARGING_SETTINGS
       ? (action.payload.qdDins ?? [])
       : siteDins;
-  if (!dins.length) return;
+  // the demo site has no back end to ask
+  if (!dins.length || isDemoEnergySite(String(action.payload.id))) return;
   const joined = dins.join(',');
   const result = (yield call(
     getVehicleChargingSettings,

@@ -205,7 +205,7 @@ export default function QuayDockAccessControlAddVehicleScreen(): React.JSX.Eleme
           testID="qd-add-vehicle-add"
           disabled={!vin || listed || saving}
           loading={saving}
-          onPress={() => void onAdd()}
+          onSubmit={() => onAdd()}
         >
           {tr('qd_access_control_add_vehicle')}
         </Button>

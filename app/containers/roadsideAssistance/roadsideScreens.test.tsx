@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { roadsideBackEnd } from '@ovrin/sandbox/testing/roadside';
+import { seededRoadsideCase } from '../../../sandbox/src/data/roadsideData';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { ModalRoutes, RoadsideAssistanceRoutes } from '../../core/navigation/routeNames';
 import { getBffQueryKey } from '../../core/network/bffQueryHook';
@@ -14,6 +15,8 @@ import { getNativeModule } from '../../native';
 import type { LocationStandIn } from '../../native/locationModule';
 import type { MapViewStandIn } from '../../native/mapViewModule';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
+import { tr } from '../../core/localization/localization';
+import type { PlatformAlertStandIn } from '../../native/alertModule';
 import type { GenericPickerModalParams } from '../../uikit/screenHelpers/GenericPickerModal';
 import * as claims from '../insurance/insuranceNavigation';
 import { SERVICE_VEHICLE, useServiceSandbox } from '../service/serviceTestSetup';
@@ -44,6 +47,7 @@ const PICKUP = {
   longitude: -122.4,
 };
 const roadside = () => store.getState().roadside[id];
+const alerts = () => getNativeModule('PlatformAlert') as PlatformAlertStandIn;
 const configKey = getBffQueryKey(['useRoadsideAssistanceConfig', id]);
 /** Sandbox round trips on a busy machine. */
 const slow = { timeout: 15000 };
@@ -62,7 +66,11 @@ describe('roadside screens', () => {
     const { rerender } = render(<RoadsideAssistanceStatusScreen />, { wrapper });
     const cancel = await screen.findByTestId('roadside_status_footer_btn', {}, slow);
     expect(screen.queryByTestId('roadside_status_view_claim')).toBeNull();
+    // the cancel is asked first; "No" sends nothing
     fireEvent.press(cancel);
+    act(() => alerts().press(tr('button_no')));
+    fireEvent.press(cancel);
+    act(() => alerts().press(tr('yes_cancel')));
     await waitFor(
       () => expect(roadsideBackEnd(sandbox().state).cancelled).toEqual(['RA-20261228-0042']),
       slow,
@@ -85,6 +93,24 @@ describe('roadside screens', () => {
     expect(open).toHaveBeenCalledWith('P-1', 'C-1');
     // a completed case cannot be cancelled
     expect(screen.queryByTestId('roadside_status_footer_btn')).toBeNull();
+  });
+
+  it('a refused cancel says so and keeps the case', async () => {
+    roadsideBackEnd(sandbox().state).cases = [seededRoadsideCase()];
+    roadsideBackEnd(sandbox().state).cancelled.length = 0;
+    queryClient.clear();
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/roadside/incidents/cancel',
+      status: 500,
+      times: 1,
+    });
+    render(<RoadsideAssistanceStatusScreen />, { wrapper });
+    fireEvent.press(await screen.findByTestId('roadside_status_footer_btn', {}, slow));
+    act(() => alerts().press(tr('yes_cancel')));
+    await waitFor(() => expect(alerts().last?.title).toBe(tr('ra_cancel_request_failed')), slow);
+    expect(roadsideBackEnd(sandbox().state).cancelled).toEqual([]);
+    expect(screen.getByTestId('roadside_status_footer_btn')).toBeEnabled();
+    act(() => alerts().press(tr('alert_ok')));
   });
 
   it('offers 0 to the capacity passengers and stores the choice as text', () => {

@@ -4,6 +4,7 @@ import { getSelectedId } from '../../core/productList/productListSelectors';
 import type { Fields } from '../insurance/store/actionTable';
 import { ActionTypes as T } from './safetyRatingActions';
 import { sortedHistoryDailyDataUtil } from './sortedDailyData';
+import { ownValue } from '../../core/utils/ownKeys';
 
 /** The safety rating of one vehicle, as its answers and failures left it. */
 export interface SafetyRatingRecord {
@@ -138,7 +139,7 @@ const slice = (state: unknown): SafetyRatingState =>
 
 export const safetyRatingVehicleSelector = (state: unknown): SafetyRatingRecord => {
   const id = getSelectedId(state);
-  return (id !== undefined && slice(state).byId[id]) || EMPTY;
+  return ownValue(slice(state).byId, id) || EMPTY;
 };
 
 type RatingConfig = {

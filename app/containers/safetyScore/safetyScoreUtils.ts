@@ -11,6 +11,7 @@ import {
   SafetyRatingMediaType,
   type SafetyRatingMediaTypeValue,
 } from './safetyRatingConstants';
+import { ownValue } from '../../core/utils/ownKeys';
 
 const logger = new Logger('SAFETY_RATING');
 
@@ -37,7 +38,7 @@ function texts(): Record<string, string> {
   const state = store.getState() as { safetyRating?: { byId: Record<string, Fields> } };
   const id = (store.getState() as { productList?: { selectedId?: string } }).productList
     ?.selectedId;
-  return (id && state.safetyRating?.byId[id]?.strings) || {};
+  return (id && ownValue(state.safetyRating?.byId, id)?.strings) || {};
 }
 
 /** The display text of a factor value: the number, "% " or " ", then the unit's text. */

@@ -1,3 +1,4 @@
+import { answers } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 // The ownership back end's key of the security-and-privacy texts and flags.
@@ -6,5 +7,6 @@ export const SECURITY_AND_PRIVACY_ASSETS_ENDPOINT = 'SECURITY_AND_PRIVACY_ASSETS
 addOxpBffEndpoints({
   [SECURITY_AND_PRIVACY_ASSETS_ENDPOINT]: {
     URI: '/mobile-app/account/security-and-privacy/assets',
+    ANSWER: answers.unchecked,
   },
 });

@@ -1,25 +1,75 @@
+import { answers } from '../../core/network/endpointAnswers';
 /** Ownership back-end keys of service scheduling, files and diagnostics (added when loaded). */
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 export const serviceSchedulingEndpoints = {
-  SERVICE_GET_FILE_LIST: { URI: '/mobile-app/service/files' },
-  SERVICE_CONCERN_CONTENT: { URI: '/mobile-app/service/concerns/content' },
-  SERVICE_CONCERN_MAINTENANCE_CONTENT: { URI: '/mobile-app/service/concerns/maintenance' },
-  SERVICE_FIXWELL_DIAGNOSTIC: { TYPE: 'post', URI: '/mobile-app/service/diagnostics' },
-  SERVICE_FIXWELL_DIAGNOSTIC_RUN: { URI: '/mobile-app/service/diagnostics/runs/{runId}' },
-  SERVICE_RESCHEDULE_DISCLAIMER: { URI: '/mobile-app/service/reschedule-disclaimer' },
-  SERVICE_BILLING_ADDRESS: { URI: '/mobile-app/service/billing-address' },
-  SERVICE_GET_INSURANCE_CARRIERS: { URI: '/mobile-app/service/insurance-carriers/{countryCode}' },
-  SERVICE_PREFERRED_LOCATION_ASSETS: { URI: '/mobile-app/service/preferred-locations/assets' },
-  SERVICE_GET_PREFERRED_LOCATIONS: { URI: '/mobile-app/service/preferred-locations' },
+  SERVICE_GET_FILE_LIST: { URI: '/mobile-app/service/files', ANSWER: answers.unchecked },
+  SERVICE_CONCERN_CONTENT: {
+    URI: '/mobile-app/service/concerns/content',
+    ANSWER: answers.unchecked,
+  },
+  SERVICE_CONCERN_MAINTENANCE_CONTENT: {
+    URI: '/mobile-app/service/concerns/maintenance',
+    ANSWER: answers.unchecked,
+  },
+  SERVICE_FIXWELL_DIAGNOSTIC: {
+    TYPE: 'post',
+    URI: '/mobile-app/service/diagnostics',
+    ANSWER: answers.unchecked,
+  },
+  SERVICE_FIXWELL_DIAGNOSTIC_RUN: {
+    URI: '/mobile-app/service/diagnostics/runs/{runId}',
+    ANSWER: answers.unchecked,
+  },
+  SERVICE_RESCHEDULE_DISCLAIMER: {
+    URI: '/mobile-app/service/reschedule-disclaimer',
+    ANSWER: answers.unchecked,
+  },
+  SERVICE_BILLING_ADDRESS: {
+    URI: '/mobile-app/service/billing-address',
+    ANSWER: answers.unchecked,
+  },
+  SERVICE_GET_INSURANCE_CARRIERS: {
+    URI: '/mobile-app/service/insurance-carriers/{countryCode}',
+    ANSWER: answers.unchecked,
+  },
+  SERVICE_PREFERRED_LOCATION_ASSETS: {
+    URI: '/mobile-app/service/preferred-locations/assets',
+    ANSWER: answers.unchecked,
+  },
+  SERVICE_GET_PREFERRED_LOCATIONS: {
+    URI: '/mobile-app/service/preferred-locations',
+    ANSWER: answers.unchecked,
+  },
   SERVICE_PREFERRED_LOCATION_SEARCH_CONFIGS: {
     URI: '/mobile-app/service/preferred-locations/search-configs',
+    ANSWER: answers.unchecked,
   },
-  SERVICE_SET_PREFERRED_LOCATIONS: { TYPE: 'put', URI: '/mobile-app/service/preferred-locations' },
-  SERVICE_CREATE_SERVICE_VISIT: { TYPE: 'post', URI: '/mobile-app/service/visits' },
-  SERVICE_UPDATE_SERVICE_VISIT: { TYPE: 'put', URI: '/mobile-app/service/visits/{serviceVisitID}' },
-  SERVICE_SUPPORT_REQUEST: { TYPE: 'post', URI: '/mobile-app/service/support-requests' },
-  SERVICE_SUPPORT_CALLBACK: { TYPE: 'post', URI: '/mobile-app/service/support-callbacks' },
+  SERVICE_SET_PREFERRED_LOCATIONS: {
+    TYPE: 'put',
+    URI: '/mobile-app/service/preferred-locations',
+    ANSWER: answers.unchecked,
+  },
+  SERVICE_CREATE_SERVICE_VISIT: {
+    TYPE: 'post',
+    URI: '/mobile-app/service/visits',
+    ANSWER: answers.unchecked,
+  },
+  SERVICE_UPDATE_SERVICE_VISIT: {
+    TYPE: 'put',
+    URI: '/mobile-app/service/visits/{serviceVisitID}',
+    ANSWER: answers.unchecked,
+  },
+  SERVICE_SUPPORT_REQUEST: {
+    TYPE: 'post',
+    URI: '/mobile-app/service/support-requests',
+    ANSWER: answers.unchecked,
+  },
+  SERVICE_SUPPORT_CALLBACK: {
+    TYPE: 'post',
+    URI: '/mobile-app/service/support-callbacks',
+    ANSWER: answers.unchecked,
+  },
 } as const;
 
 addOxpBffEndpoints(serviceSchedulingEndpoints);

@@ -1,4 +1,6 @@
 /** The persisted companion of the service visit slice: the last known service centre per vehicle. */
+import { ownValue } from '../../core/utils/ownKeys';
+import { z } from 'zod';
 import { persistSlice } from '../../core/store/persistedSlice';
 import { createAction } from '../../core/services/createAction';
 import persistStorage from '../../core/services/persistStorage';
@@ -38,8 +40,13 @@ export const serviceVisitPersistedReducer = createReducerDraft<ServiceVisitPersi
 export const serviceVisitPersistedPersistReducer = persistSlice(
   { key: 'serviceVisitPersisted', storage: persistStorage, whitelist: ['lastKnownServiceCenter'] },
   serviceVisitPersistedReducer,
+  // by vehicle id
+  { records: { lastKnownServiceCenter: z.record(z.string(), z.unknown()) } },
 );
 
 export const getLastKnownServiceCenter = (state: unknown, id: string): unknown =>
-  (state as { serviceVisitPersisted?: ServiceVisitPersistedState }).serviceVisitPersisted
-    ?.lastKnownServiceCenter?.[id];
+  ownValue(
+    (state as { serviceVisitPersisted?: ServiceVisitPersistedState }).serviceVisitPersisted
+      ?.lastKnownServiceCenter,
+    id,
+  );

@@ -1,5 +1,5 @@
-import { Alert } from 'react-native';
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
+import { getNativeModule } from '../../native';
 import { resetServiceHomeBackEnd, serviceRequestsOf } from '@ovrin/sandbox/testing/serviceHome';
 import { tr } from '../../core/localization';
 import { getBffQueryKey } from '../../core/network/bffQueryHook';
@@ -133,7 +133,9 @@ describe('service form workflows', () => {
       ['answered not found: removed without an alert', 'gone.jpg', false, 1],
       ['that no concern holds: nothing happens', 'other.jpg', false, 0],
     ])('%s', async (_case, fileName, alerted, requests) => {
-      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const alert = jest
+        .spyOn(getNativeModule('PlatformAlert'), 'alert')
+        .mockImplementation(() => undefined);
       const before = imageNames();
       await run(
         deleteSelectedOptionImageApi as never,
@@ -147,15 +149,19 @@ describe('service form workflows', () => {
     });
 
     it('keeps the image and alerts when the deletion fails otherwise', async () => {
-      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const alert = jest
+        .spyOn(getNativeModule('PlatformAlert'), 'alert')
+        .mockImplementation(() => undefined);
       failServiceRequests(sandbox().state, 'SERVICE_DELETE_UPLOADED_FILE');
       await run(
         deleteSelectedOptionImageApi as never,
         Actions.deleteSelectedOptionImageApi(ID, 'kept.jpg'),
       );
       expect(imageNames()).toContain('kept.jpg');
-      expect(alert).toHaveBeenCalledWith(tr('sv_details_file_removal_failed'), '', [
-        { text: tr('alert_ok') },
+      expect(alert.mock.calls[0].slice(0, 3)).toEqual([
+        tr('sv_details_file_removal_failed'),
+        '',
+        [{ text: tr('alert_ok') }],
       ]);
     });
   });

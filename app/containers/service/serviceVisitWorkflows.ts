@@ -1,5 +1,5 @@
 /** Back-end work of the scheduling form: open slots, shop appointments, file clean-up, photos. */
-import { Alert } from 'react-native';
+import { showAlert } from '../../native/alertModule';
 import { all, call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
@@ -275,7 +275,7 @@ export function* deleteSelectedOptionImageApi(
     }
     yield put(Actions.deleteSelectedOptionImage(id, fileName));
   } catch (error) {
-    Alert.alert(tr('sv_details_file_removal_failed'), '', [{ text: tr('alert_ok') }]);
+    showAlert(tr('sv_details_file_removal_failed'), '', [{ text: tr('alert_ok') }]);
     logError('deleteSelectedOptionImageApi', error);
   }
 }
@@ -415,7 +415,7 @@ export function* updateScheduledAppt(action: UpdateApptAction) {
     callback?.();
   } catch (error) {
     logError('updateScheduledAppt', error);
-    Alert.alert(tr('connection_failed'), tr('unknown_error_occurred'));
+    showAlert(tr('connection_failed'), tr('unknown_error_occurred'));
   }
 }
 
@@ -595,7 +595,7 @@ export function* onDetailsNextPress(action: DetailsNextAction) {
   } catch (error) {
     setButtonLoading?.(false);
     logError('onDetailsNextPress', error);
-    Alert.alert(tr('connection_failed'), tr('unknown_error_occurred'));
+    showAlert(tr('connection_failed'), tr('unknown_error_occurred'));
   }
 }
 

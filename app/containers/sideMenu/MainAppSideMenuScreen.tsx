@@ -1,6 +1,7 @@
 /** The app-wide main menu: account, community, referrals, challenges, shop and other-make charging. */
 import React from 'react';
-import { Image, InteractionManager, Linking, StyleSheet, View } from 'react-native';
+import { Image, InteractionManager, StyleSheet, View } from 'react-native';
+import { openGuardedLink } from '../../core/links/linkGuard';
 import { getIsCNUser } from '../../core/auth/authSelectors';
 import {
   CloudinaryAssetType,
@@ -118,7 +119,7 @@ export function ICPFilingNumber(): React.JSX.Element | null {
         accessibilityRole="link"
         onPress={() =>
           void InteractionManager.runAfterInteractions(
-            () => void Linking.openURL(icpPortalUrl()).catch(() => undefined),
+            () => void openGuardedLink(icpPortalUrl()).catch(() => undefined),
           )
         }
       >

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '../../native/alertModule';
 import { tr } from '../../core/localization';
 import { recordError } from '../../core/services/errorReporting';
 
@@ -30,7 +30,7 @@ export function getInfoFromRedirect(url: string, defaultIssuer: string): Redirec
   }
   if (!code) {
     const text = tr('auth_server_error');
-    Alert.alert(text);
+    showAlert(text);
     recordError(new Error(text));
   }
   return { state, code, issuer };

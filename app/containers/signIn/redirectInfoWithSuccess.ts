@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '../../native/alertModule';
 import { tr } from '../../core/localization';
 import { recordError } from '../../core/services/errorReporting';
 import { readRedirectQuery, type RedirectInfo } from './redirectInfo';
@@ -19,7 +19,7 @@ export function getInfoFromRedirect(
   }
   if (!code && success !== 'true') {
     const text = tr('auth_server_error');
-    Alert.alert(text);
+    showAlert(text);
     recordError(new Error(text));
   }
   return { state, code, issuer, success };

@@ -1,5 +1,5 @@
-import { Alert } from 'react-native';
 import { Buffer } from 'buffer';
+import { getNativeModule } from '../../native';
 import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { getStandIn } from '../../native';
 import type { AnalyticsStandIn } from '../../native/analyticsModule';
@@ -18,7 +18,7 @@ describe('redirect information', () => {
   let alert: jest.SpyInstance;
   let record: jest.SpyInstance;
   beforeEach(() => {
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    alert = jest.spyOn(getNativeModule('PlatformAlert'), 'alert').mockImplementation(() => {});
     record = jest.spyOn(errorReporting, 'recordError').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());

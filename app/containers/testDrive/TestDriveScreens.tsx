@@ -132,7 +132,7 @@ export function TestDriveManageScreen(): React.JSX.Element {
             testID="test_drive_cancel"
             appearance="secondary"
             loading={status.isPending}
-            onPress={() => status.mutate({ appointmentStatus: 'CANCELLED' })}
+            onSubmit={() => status.mutateAsync({ appointmentStatus: 'CANCELLED' })}
           >
             {tr('test_drive_cancel')}
           </Button>
@@ -212,7 +212,7 @@ export function TestDriveScheduleScreen(): React.JSX.Element {
       setGone(true);
       return;
     }
-    update.mutate({
+    return update.mutateAsync({
       ortId: slot.ortId,
       selectedModal: appointment?.model,
       appointmentDateTime: slot.appointmentStartDateTime,
@@ -226,7 +226,13 @@ export function TestDriveScheduleScreen(): React.JSX.Element {
       back={goBack}
       showLoading={isLoading}
       footer={
-        <Button testID="test_drive_book" disabled={!slot} loading={update.isPending} onPress={book}>
+        <Button
+          testID="test_drive_book"
+          disabled={!slot}
+          loading={update.isPending}
+          onSubmit={book}
+          submitFailureText={null}
+        >
           {tr('test_drive_book')}
         </Button>
       }
@@ -448,9 +454,12 @@ export function TestDrivePersonaVerificationStatusScreen(): React.JSX.Element {
       footer={
         <Button
           testID="test_drive_verification_next"
-          onPress={() =>
-            completed ? navigate(TestDriveRoutes.LocationScreen, { appointmentGuid }) : mutate()
+          onSubmit={() =>
+            completed
+              ? navigate(TestDriveRoutes.LocationScreen, { appointmentGuid })
+              : check.mutateAsync()
           }
+          submitFailureText={null}
         >
           {completed ? tr('test_drive_continue') : tr('test_drive_verification_check')}
         </Button>

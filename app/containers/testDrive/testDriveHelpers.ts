@@ -2,6 +2,7 @@
 // free days and slots, and the calls to the store and the maps app.
 import moment from 'moment';
 import { Linking, Platform } from 'react-native';
+import { openGuardedLink } from '../../core/links/linkGuard';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { VehicleModelCode } from '../../core/enums/productEnums';
 import { tr } from '../../core/localization';
@@ -267,10 +268,10 @@ export async function openTestDrivePhoneNumber(
     if (Platform.OS === 'android') {
       await requestCallPhonePermissionOnAndroid();
       if (await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.CALL_PHONE)) {
-        await Linking.openURL(url);
+        await openGuardedLink(url);
       }
     } else if (await Linking.canOpenURL(url)) {
-      await Linking.openURL(url);
+      await openGuardedLink(url);
     }
   } finally {
     analyticsEvents.logEvent(AnalyticsEvents.DEMO_DRIVE_PHONE_NUMBER, { reason });

@@ -15,6 +15,7 @@ import {
 } from '../../vehicle/vehicleConfigHelpers';
 
 import './timeLimitedBenefitsEndpoints';
+import { ownValue } from '../../core/utils/ownKeys';
 
 export const TimeLimitedBenefitKind = {
   quayDock: 'quayDock',
@@ -83,8 +84,10 @@ export function getVehicleNameAndType(
 ): { name: string; carType: ReturnType<typeof getCarTypeFromConfigOrVin> } | undefined {
   if (!vin || !vehicles) return undefined;
   try {
-    const id = (vehicles.allIds ?? []).find((entry) => vehicles.byId?.[entry]?.vin === vin);
-    const config = id ? getVehicleConfigOf(vehicles.byId?.[id]?.proto_vehicle_data) : undefined;
+    const id = (vehicles.allIds ?? []).find((entry) => ownValue(vehicles.byId, entry)?.vin === vin);
+    const config = id
+      ? getVehicleConfigOf(ownValue(vehicles.byId, id)?.proto_vehicle_data)
+      : undefined;
     return {
       name: getVehicleTypeDisplayName(vin, config),
       carType: getCarTypeFromConfigOrVin(config, vin),

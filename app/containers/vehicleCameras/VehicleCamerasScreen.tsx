@@ -1,6 +1,7 @@
 /** The live picture of the vehicle's cameras, with its prerequisites and connection warning. */
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { showAlert } from '../../native/alertModule';
 import { useDispatch } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
@@ -34,7 +35,6 @@ import {
   WebcamState,
   type WebcamData,
 } from './WebcamLogicController';
-import { Alert } from 'react-native';
 
 const logger = new Logger('VehicleCamerasScreen');
 
@@ -176,7 +176,7 @@ export default function VehicleCamerasScreen({
 
   useEffect(() => {
     if (!showNote) return;
-    Alert.alert(tr('note'), tr('cameras_prompt_text'));
+    showAlert(tr('note'), tr('cameras_prompt_text'));
     dispatch(AppSettingActions.setShowWatchpostCamPrompt(false));
   }, [showNote, dispatch]);
 

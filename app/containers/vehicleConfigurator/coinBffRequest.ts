@@ -1,7 +1,7 @@
-import { getNetworkSettings, isTrustedBackendUrl } from '../../core/network/config';
+import { getNetworkSettings } from '../../core/network/config';
 import { buildQueryString, httpRequest } from '../../core/network/httpClient';
 import { isSuccessStatus } from '../../core/network/httpStatus';
-import { getAccessToken } from '../../core/network/ownerApiTransport';
+import { sendWithSession } from '../../core/network/ownerApiTransport';
 
 export interface CoinBffRequest {
   /** The endpoint name; it is the path below the configurator back end's base URL. */
@@ -25,7 +25,9 @@ export class CoinBffError extends Error {
 
 /**
  * One request to the configurator back end; resolves with `{data}` (the answer body, null when
- * none) and rejects when the request fails. The user's token goes only to the configured host.
+ * none) and rejects when the request fails. It rides the session transport: the user's token
+ * goes only to the configured host, an expired one is renewed, and the answer to a session that
+ * ended meanwhile reaches nobody.
  */
 export async function coinBffRequest({
   endpoint,
@@ -40,19 +42,20 @@ export async function coinBffRequest({
     throw new CoinBffError(`Invalid configurator endpoint ${endpoint}`);
   }
   const url = `${base.replace(/\/+$/, '')}/${path}${buildQueryString(params ?? null)}`;
-  const token = isTrustedBackendUrl(url) ? await getAccessToken() : null;
-  const answer = await httpRequest({
-    method,
-    url,
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...(requestHeaders ?? {}),
-    },
-    body: data ?? null,
-    timeoutS: 30,
-  });
+  const answer = await sendWithSession(url, true, (authorization) =>
+    httpRequest({
+      method,
+      url,
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        ...(requestHeaders ?? {}),
+        ...authorization,
+      },
+      body: data ?? null,
+      timeoutS: 30,
+    }),
+  );
   if (!isSuccessStatus(answer.status)) {
     throw new CoinBffError(`Request failed with status ${answer.status}`, answer.status);
   }

@@ -1,7 +1,11 @@
+import { answers } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 addOxpBffEndpoints({
-  VEHICLE_DETAILS_ASSETS_REQUEST_V2: { URI: '/mobile-app/vehicle-details/assets/v2' },
+  VEHICLE_DETAILS_ASSETS_REQUEST_V2: {
+    URI: '/mobile-app/vehicle-details/assets/v2',
+    ANSWER: answers.unchecked,
+  },
 });
 
 export const SPECS = 'SPECS';

@@ -16,6 +16,7 @@ import {
   useFetchVehicleDocument,
   type VehicleDocumentRecord,
 } from '../account/vehicleDocuments';
+import { ownValue } from '../../core/utils/ownKeys';
 
 interface Params {
   isOtaDocuments?: boolean;
@@ -101,9 +102,7 @@ export function VehicleDocument({
   isKeyMatched: boolean;
 }): React.JSX.Element | null {
   const vehicle = useTypedSelector((state) => getVehicleByVin(state, index));
-  const ongoing = useTypedSelector((state) =>
-    vehicle ? getAllOnGoingCommands(state)[vehicle.id] : undefined,
-  );
+  const ongoing = useTypedSelector((state) => ownValue(getAllOnGoingCommands(state), vehicle?.id));
   const previousOwner = documents.some((d) => d.isPreviousOwner);
   const shown = shownDocuments(documents, isOtaDocuments);
   if (!vehicle && !previousOwner) return null;

@@ -1,7 +1,8 @@
 // The details sheet of a charging point on the vehicle location map: the site's details with its
 // distance, the phone number, the summary line, photos of the site and the trip to it.
 import React, { useMemo } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { openGuardedLink } from '../../core/links/linkGuard';
 import { getOVTLocale, tr } from '../../core/localization';
 import { Button, Divider, Text, Touchable } from '../../uikit/designSystem/odsNativeKit';
 import { ChargingExperience } from '../charging/api/chargingGraphqlEnums';
@@ -24,7 +25,7 @@ export function phoneLinkOf(phone: string): string | null {
 
 function callPhone(phone: string) {
   const link = phoneLinkOf(phone);
-  if (link) void Linking.openURL(link).catch(() => undefined);
+  if (link) void openGuardedLink(link).catch(() => undefined);
 }
 
 export function ChargingPointSheet({

@@ -106,7 +106,7 @@ const placeBody = (place: TripPlace) => ({
 
 /** Asks the owner API for a plan; rejects when the answer is a failure or holds no plan. */
 export async function requestTripPlan(request: TripPlanRequest): Promise<PlanResult> {
-  const answer = await oapiRequest<Record<string, unknown>>(
+  const answer = await oapiRequest(
     'TRIP_PLAN',
     {},
     {
@@ -126,18 +126,17 @@ export async function requestTripPlan(request: TripPlanRequest): Promise<PlanRes
   if (answer.errorCode !== null && answer.errorCode !== undefined) {
     throw new Error(`Trip plan request failed (${answer.errorCode})`);
   }
-  if (!plan || !Array.isArray(plan.stops)) throw new Error('Empty response');
-  const num = (key: string) => (typeof plan[key] === 'number' ? (plan[key] as number) : 0);
+  if (!plan) throw new Error('Empty response');
   return createCommonPlanResultStructure(
     request,
-    plan.start_soe as number | undefined,
-    plan.end_soe as number | undefined,
-    num('total_charge_dur_s'),
-    num('total_drive_dur_s'),
-    num('total_drive_distance_m'),
-    num('total_charge_kwh'),
-    (plan.stops as OwnerApiStop[]).map(transformStop),
-    plan.origin_stop ? transformStop(plan.origin_stop as OwnerApiStop) : undefined,
+    plan.start_soe ?? undefined,
+    plan.end_soe ?? undefined,
+    plan.total_charge_dur_s ?? 0,
+    plan.total_drive_dur_s ?? 0,
+    plan.total_drive_distance_m ?? 0,
+    plan.total_charge_kwh ?? 0,
+    plan.stops.map(transformStop),
+    plan.origin_stop ? transformStop(plan.origin_stop) : undefined,
     plan.map_steps,
     undefined,
     plan.is_vayant === true,

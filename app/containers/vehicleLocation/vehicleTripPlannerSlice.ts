@@ -1,4 +1,5 @@
 /** The `vehicleTripPlanner` slice: tab, filters, site markers and the trip planner's state. */
+import { z } from 'zod';
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 import { persistSlice } from '../../core/store/persistedSlice';
 import persistStorage from '../../core/services/persistStorage';
@@ -214,6 +215,15 @@ export const tripPlannerMigrations: MigrationManifest = {
   },
 };
 
+/** A saved site marker: the fields the map draws it by. */
+const storedMarker = z
+  .object({
+    identifier: z.string(),
+    location: z.object({ latitude: z.number(), longitude: z.number() }).passthrough(),
+    types: z.array(z.string()),
+  })
+  .passthrough();
+
 export const vehicleTripPlannerPersistReducer = persistSlice(
   {
     key: 'vehicleTripPlanner',
@@ -228,7 +238,15 @@ export const vehicleTripPlannerPersistReducer = persistSlice(
     ],
   },
   vehicleTripPlannerReducer,
-  { version: 2, migrations: tripPlannerMigrations },
+  {
+    version: 2,
+    migrations: tripPlannerMigrations,
+    records: {
+      filterList: z.object({ type: z.string(), status: z.boolean() }),
+      markers: storedMarker,
+      bkIdMarkerMap: storedMarker,
+    },
+  },
 );
 
 type WithPlanner = { vehicleTripPlanner?: VehicleTripPlannerState };

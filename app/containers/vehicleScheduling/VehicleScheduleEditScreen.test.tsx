@@ -1,6 +1,7 @@
 import React from 'react';
+import { getNativeModule } from '../../native';
 import { Buffer } from 'buffer';
-import { Alert, type AlertButton } from 'react-native';
+import { type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -30,9 +31,11 @@ const Stack = createNativeStackNavigator();
 
 /** Answers the next platform alert by pressing the button with that text. */
 const answerAlert = (text: string) =>
-  jest.spyOn(Alert, 'alert').mockImplementationOnce((_t, _m, buttons?: AlertButton[]) => {
-    buttons?.find((b) => b.text === text)?.onPress?.();
-  });
+  jest
+    .spyOn(getNativeModule('PlatformAlert'), 'alert')
+    .mockImplementationOnce((_t, _m, buttons?: AlertButton[]) => {
+      buttons?.find((b) => b.text === text)?.onPress?.();
+    });
 
 async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
   const end = Date.now() + timeoutMs;

@@ -16,6 +16,15 @@ import { AuthActionTypes, logoutSuccess } from './authActions';
 import { loginSuccess } from './signInActions';
 import { LogoutReason } from './authState';
 import { storeSessionTokens } from './sessionTokens';
+import { storeRemotePiiKey } from '../../vehicle/deviceKeys';
+import { runSaga } from 'redux-saga';
+import { setNetworkSettings } from '../network/config';
+import { createCommunityHttpClient } from '../network/communityHttpClient';
+import { resetBuildConfigCache } from '../utils/platform';
+import type { BuildConfigStandIn } from '../../native/buildConfigModule';
+import { fetchPaymentPendingNotEnabledList } from '../productList/productWorkflows';
+import { ActionTypes as ConfiguratorActionTypes } from '../../containers/vehicleConfigurator/vehicleConfiguratorActions';
+import { rattanApiRequest } from '../../containers/shop/rattan/rattanApi';
 
 let sandbox: TestSandbox;
 const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
@@ -113,6 +122,7 @@ describe('sign-out', () => {
     const keys = () => [...secure().values.keys()];
     expect(keys().some((key) => key.startsWith('VIN_TO_VEHICLE_ID_ZRZ'))).toBe(true);
     await secure().storeValue('PRIZEBIN_ONBOARDING_SEEN', 'true');
+    storeRemotePiiKey(new Uint8Array([1, 2, 3]), null, 'ZRZ5SBX1XNLY00001');
     await secure().storeValue('PUSH_NOTIFICATION_DEVICE_TOKEN_KEY', 'PUSH-2');
     await queryClient.fetchQuery({
       queryKey: ['owner products'],
@@ -128,6 +138,10 @@ describe('sign-out', () => {
       keys().filter((key) => USER_KEY_PREFIXES.some((prefix) => key.startsWith(prefix))),
     ).toEqual([]);
     expect(keys().filter((key) => TOKEN_KEYS.includes(key))).toEqual([]);
+    // nothing named by the user's VIN or e-mail address but the paired energy device key
+    expect(
+      keys().filter((key) => /ZRZ|owner@/.test(key) && !key.startsWith('ENERGY_RSA_')),
+    ).toEqual([]);
     // the device's own entries stay
     expect(secure().values.get('PUSH_NOTIFICATION_DEVICE_TOKEN_KEY')).toBe('PUSH-2');
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
@@ -237,3 +251,95 @@ describe('a renewal without an answer', () => {
     expect(store.getState().auth.isLoggedIn).toBe(true);
   });
 });
+
+describe('the configurator, community and partner layers', () => {
+  beforeEach(() => {
+    setNetworkSettings({ configuratorBaseUrl: `${sandbox.url}/coin` });
+    getStandIn<'BuildConfigModule', BuildConfigStandIn>(
+      'BuildConfigModule',
+    ).values.COMMERCE_ENDPOINT_CDN_CN = `${sandbox.url}/cn-content`;
+    resetBuildConfigCache();
+  });
+
+  it('a configurator answer that comes after sign-out and a second sign-in reaches nobody', async () => {
+    sandbox.state.replaceAnswer({
+      method: 'POST',
+      path: '/coin/disabled_payment_pending',
+      delayMs: 400,
+      times: 1,
+      status: 200,
+      body: [{ reservationNumber: 'RN-OWNER-1' }],
+    });
+    const dispatched: { type: string }[] = [];
+    const owners = runSaga(
+      { dispatch: (action: { type: string }) => void dispatched.push(action) },
+      fetchPaymentPendingNotEnabledList,
+      ['RN-OWNER-1'],
+    ).toPromise();
+    await settle(100);
+    store.dispatch(logoutSuccess());
+    await signInThroughApp(NEIGHBOUR.email, NEIGHBOUR.password);
+    await owners;
+    expect(dispatched.map((action) => action.type)).toEqual([
+      ConfiguratorActionTypes.FETCH_PAYMENT_PENDING_NOT_ENABLED_LIST_FAILURE,
+    ]);
+    expect(JSON.stringify(store.getState())).not.toContain('RN-OWNER-1');
+  });
+
+  it.each([
+    [
+      'community',
+      '/community/api/feature/list',
+      'GET',
+      () =>
+        createCommunityHttpClient(`${sandbox.url}/community`).get(
+          `${sandbox.url}/community/api/feature/list`,
+        ),
+    ],
+    [
+      'partner',
+      '/cn-content/new/api/contacts',
+      'GET',
+      () => rattanApiRequest('GET_RATTAN_CONTANCTS'),
+    ],
+  ])('a %s answer to the ended session is dropped', async (_name, path, method, send) => {
+    sandbox.state.replaceAnswer({ method, path, delayMs: 300, times: 1 });
+    const late = send();
+    await settle(100);
+    store.dispatch(logoutSuccess());
+    await expect(late).rejects.toThrow();
+  });
+
+  it.each([
+    ['configurator', () => runConfigurator()],
+    [
+      'community',
+      () =>
+        createCommunityHttpClient(`${sandbox.url}/community`).get<{ success: boolean }>(
+          `${sandbox.url}/community/api/feature/list`,
+        ),
+    ],
+    ['partner', () => rattanApiRequest('GET_RATTAN_CONTANCTS')],
+  ])('the %s layer renews an expired token and sends again', async (_name, send) => {
+    sandbox.state.expireAccessTokens();
+    await expect(send()).resolves.toBeTruthy();
+    expect(sent(TOKEN)).toHaveLength(1);
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+  });
+});
+
+function runConfigurator() {
+  const dispatched: { type: string }[] = [];
+  return runSaga(
+    { dispatch: (action: { type: string }) => void dispatched.push(action) },
+    fetchPaymentPendingNotEnabledList,
+    ['RN-1'],
+  )
+    .toPromise()
+    .then(() => {
+      expect(dispatched.map((action) => action.type)).toEqual([
+        ConfiguratorActionTypes.FETCH_PAYMENT_PENDING_NOT_ENABLED_LIST_SUCCESS,
+      ]);
+      return true;
+    });
+}

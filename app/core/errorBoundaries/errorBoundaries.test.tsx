@@ -8,6 +8,9 @@ import { persistor, store } from '../store';
 import { AppShell } from '../appRoot';
 import { ModalRoutes } from '../navigation/routeNames';
 import { AppErrorBoundary, RenderError, ScreenErrorBoundary } from './errorBoundaries';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { queryClient } from '../network/queryClient';
+import { useGetChargingHistoryQuery } from '../../containers/charging/history/chargingHistoryOperations';
 
 jest.setTimeout(20000);
 
@@ -84,5 +87,41 @@ describe('the boundaries themselves', () => {
     fail = false;
     fireEvent.press(screen.getByTestId(retry));
     expect(screen.getByText('drawn')).toBeTruthy();
+  });
+});
+
+describe('the retry of a screen that failed on its answer', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  afterEach(() => queryClient.clear());
+
+  // a screen that trusts the shape of its answer
+  function SessionCount(): React.JSX.Element {
+    const history = useGetChargingHistoryQuery();
+    if (!history.data) return <Text>loading</Text>;
+    return <Text>{`${history.data.me!.charging!.history!.length} sessions`}</Text>;
+  }
+  const drawn = () =>
+    render(
+      <ScreenErrorBoundary routeName="ChargingHistoryScreen">
+        <SessionCount />
+      </ScreenErrorBoundary>,
+    );
+
+  it('draws from a new answer, not from the one it failed on', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/charging-bff/graphql',
+      operationName: 'getChargingHistory',
+      status: 200,
+      body: { data: { me: null } },
+      times: 1,
+    });
+    drawn();
+    await screen.findByTestId('screen-error-view', {}, { timeout: 10_000 });
+    // opened again, the screen fails at once on the kept answer
+    screen.unmount();
+    drawn();
+    expect(await screen.findByTestId('screen-error-view')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('screen-error-retry'));
+    expect(await screen.findByText(/^\d+ sessions$/, {}, { timeout: 10_000 })).toBeTruthy();
   });
 });

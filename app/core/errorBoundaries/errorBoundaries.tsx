@@ -9,6 +9,7 @@ import { tr } from '../localization';
 import { Logger } from '../services/logger';
 import { recordError } from '../services/errorReporting';
 import { lazyComponent } from '../navigation/lazyComponent';
+import { queriesReadSince, queryReadMark, resetUnshownQueries } from '../network/queryClient';
 import { loadScreenErrorView } from './screenErrorViewLoader';
 
 const logger = new Logger('RENDER');
@@ -31,16 +32,22 @@ interface BoundaryProps {
   children?: React.ReactNode;
   /** The view drawn instead of the failed subtree; `retry` draws it again. */
   fallback(retry: () => void): React.ReactNode;
+  /** The retry first drops the answers the failed subtree read, so it draws from new ones. */
+  resetsQueries?: boolean;
 }
 
 class ErrorBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
+  // the queries read from the last draw of the subtree up to its failure
+  private readMark = 0;
+  private readByFailed: ReturnType<typeof queriesReadSince> = [];
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
   componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+    if (this.props.resetsQueries) this.readByFailed = queriesReadSince(this.readMark);
     try {
       logger.e(`${this.props.place} failed to draw`, error, info.componentStack ?? '');
       recordError(new RenderError(this.props.place, error));
@@ -49,10 +56,16 @@ class ErrorBoundary extends React.Component<BoundaryProps, { failed: boolean }> 
     }
   }
 
-  private readonly retry = () => this.setState({ failed: false });
+  private readonly retry = () => {
+    resetUnshownQueries(this.readByFailed);
+    this.readByFailed = [];
+    this.setState({ failed: false });
+  };
 
   render(): React.ReactNode {
-    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
+    if (this.state.failed) return this.props.fallback(this.retry);
+    this.readMark = queryReadMark();
+    return this.props.children;
   }
 }
 
@@ -73,7 +86,11 @@ export function ScreenErrorBoundary({
   children?: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <ErrorBoundary place={routeName} fallback={(retry) => <ScreenErrorView onRetry={retry} />}>
+    <ErrorBoundary
+      place={routeName}
+      resetsQueries
+      fallback={(retry) => <ScreenErrorView onRetry={retry} />}
+    >
       {children}
     </ErrorBoundary>
   );

@@ -1,5 +1,5 @@
-import { Alert } from 'react-native';
 import * as navigationService from '../services/navigationService';
+import { getNativeModule } from '../../native';
 import { tr } from '../localization';
 import { AppSettingActionTypes } from '../appSetting/appSettingSlice';
 import { FeedbackActionTypes } from './feedbackActions';
@@ -70,7 +70,9 @@ describe('feedback form', () => {
       'shake_feedback_no_screenshot_error',
     ],
   ])('shows the first missing item', (formValues, key) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alert = jest
+      .spyOn(getNativeModule('PlatformAlert'), 'alert')
+      .mockImplementation(() => undefined);
     const dispatch = jest.fn();
     submitFeedbackForm({
       values: formValues,
@@ -79,7 +81,7 @@ describe('feedback form', () => {
       setSubmitDisabled: () => undefined,
       dispatch,
     });
-    expect(alert).toHaveBeenCalledWith(tr(key));
+    expect(alert.mock.calls[0]?.[0]).toBe(tr(key));
     expect(dispatch).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
 /** The handlers of the feedback form: the two pickers and the submit button. */
-import { Alert, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
+import { showAlert } from '../../native/alertModule';
 import type { Dispatch, UnknownAction } from 'redux';
 import { AppSettingActions } from '../appSetting/appSettingSlice';
 import { tr } from '../localization';
@@ -123,7 +124,7 @@ export function submitFeedbackForm({
 }: SubmitRequest): void {
   const missing = firstMissingItem(values, prepared);
   if (missing) {
-    Alert.alert(tr(MISSING_MESSAGES[missing]));
+    showAlert(tr(MISSING_MESSAGES[missing]));
     return;
   }
   if (submitDisabled) return;

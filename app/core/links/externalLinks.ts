@@ -5,6 +5,7 @@ import { getNativeModule } from '../../native';
 import type { InAppBrowserOptions } from '../../native/inAppBrowser';
 import { recordError } from '../services/errorReporting';
 import { isOHOS } from '../utils/platform';
+import { guardLink } from './linkGuard';
 
 /** The app's standard presentation of the in-app browser. */
 export const IN_APP_BROWSER_OPTIONS: Readonly<InAppBrowserOptions> = Object.freeze({
@@ -20,8 +21,12 @@ export const IN_APP_BROWSER_OPTIONS: Readonly<InAppBrowserOptions> = Object.free
   enableUrlBarHiding: true,
 });
 
-/** Opens a link in the in-app browser (the system opener on HarmonyOS); never fails. */
+/**
+ * Opens a link in the in-app browser (the system opener on HarmonyOS); never fails. A link the
+ * guard does not allow opens nothing.
+ */
 export async function openExternalLink(url: string): Promise<void> {
+  if (!guardLink(url, () => undefined)) return;
   try {
     const browser = getNativeModule('InAppBrowserModule');
     if (isOHOS() || !(await browser.isAvailable())) {
@@ -42,6 +47,7 @@ export interface InAppBrowserRequest {
 /** A function that opens a link in the in-app browser, the same for the life of the screen. */
 export function useInAppBrowser(): (request: InAppBrowserRequest) => Promise<void> {
   return useCallback(async ({ url, onInAppBrowserClose }: InAppBrowserRequest) => {
+    if (!guardLink(url, () => undefined)) return;
     try {
       const browser = getNativeModule('InAppBrowserModule');
       if (await browser.isAvailable()) {

@@ -1,4 +1,5 @@
 /** The one check of links that come from outside the app (back-end texts, cards, messages). */
+import { Linking } from 'react-native';
 import { getBuildConfig } from '../utils/platform';
 import { Logger } from '../services/logger';
 
@@ -31,6 +32,17 @@ export function guardLink(url: unknown, open: (url: string) => unknown): boolean
     return false;
   }
   void open(url.trim());
+  return true;
+}
+
+/**
+ * Hands an allowed link (see `isAllowedLink`) to the system; any other is logged and opens
+ * nothing. Gives whether it was handed over; rejects when the system cannot open it.
+ */
+export async function openGuardedLink(url: unknown): Promise<boolean> {
+  let opening: Promise<unknown> | undefined;
+  if (!guardLink(url, (link) => (opening = Linking.openURL(link)))) return false;
+  await opening;
   return true;
 }
 

@@ -121,6 +121,7 @@ export type ScreenLoaders = Record<
   | 'VehicleSchedulingScreenV3'
   | 'VehicleScheduleEditScreen'
   | 'VehicleUnlockChargePortHintScreen'
+  | 'VehicleLowPowerModeScreen'
   | 'VehicleSchedulingScreen'
   | 'VehicleControlsScreen'
   | 'VehicleSecurityScreen'

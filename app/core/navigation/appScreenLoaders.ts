@@ -185,6 +185,8 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/vehicleScheduling/VehicleScheduleEditScreen'),
   VehicleUnlockChargePortHintScreen: () =>
     require('../../containers/vehicleHome/VehicleUnlockChargePortHintScreen'),
+  VehicleLowPowerModeScreen: () =>
+    require('../../containers/vehicleControls/VehicleLowPowerModeScreen'),
   VehicleSchedulingScreen: () =>
     require('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>

@@ -163,6 +163,8 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/vehicleScheduling/VehicleScheduleEditScreen'),
   VehicleUnlockChargePortHintScreen: () =>
     import('../../containers/vehicleHome/VehicleUnlockChargePortHintScreen'),
+  VehicleLowPowerModeScreen: () =>
+    import('../../containers/vehicleControls/VehicleLowPowerModeScreen'),
   VehicleSchedulingScreen: () =>
     import('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   VehicleControlsScreen: () => import('../../containers/vehicleControls/VehicleControlsScreen'),

@@ -392,6 +392,10 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.VehicleUnlockChargePortHintScreen),
   },
   {
+    name: RouteName.VehicleLowPowerModeScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleLowPowerModeScreen),
+  },
+  {
     name: RouteName.VehicleSchedulingScreen,
     getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreen),
   },

@@ -27,6 +27,7 @@ import { loadFinanceUniversalLink } from '../../containers/ownershipFinancing/fi
 import { isChallengesLink } from '../../containers/challenges/challengesLinkMatch';
 import { matchPrizebinLink } from '../../containers/prizebin/navigation/prizebinLinkMatch';
 import { loadPrizebinNavigation } from '../../containers/prizebin/navigation/prizebinLinkLoader';
+import { ownValue } from '../utils/ownKeys';
 
 const logger = new Logger('ROOT NAVIGATION');
 
@@ -76,7 +77,7 @@ addDeepLinkHandler(({ url }) => {
 });
 
 function selectIfKnown(id: string): boolean {
-  const known = !!getProductList(store.getState())?.productMap?.[id];
+  const known = !!ownValue(getProductList(store.getState())?.productMap, id);
   if (known) store.dispatch(ProductListActions.selectProduct(id));
   return known;
 }

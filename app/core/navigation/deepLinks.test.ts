@@ -225,6 +225,24 @@ describe('deep-link definition', () => {
       { name: RouteName.ProductHomeScreen, params: { id: '7' } },
     ],
     ['ovrin://diner', { name: DinerRoutes.DinerHomeScreen }],
+    [
+      'ovrin://survey/ownership/POST_OWNERSHIP_90/ZRZ5SBX1XNLY00001',
+      {
+        name: RouteName.OwnershipSurveyLandingScreen,
+        params: { surveyType: 'POST_OWNERSHIP_90', surveyVin: 'ZRZ5SBX1XNLY00001' },
+      },
+    ],
+    [
+      'https://www.ovrin.com/survey/post-delivery/ZRZ5SBX1XNLY00001',
+      {
+        name: RouteName.PostDeliverySurveyLandingScreen,
+        params: { surveyVin: 'ZRZ5SBX1XNLY00001' },
+      },
+    ],
+    [
+      'ovrin://transfer/request/req-77',
+      { name: RouteName.TransferRequestScreen, params: { requestGuid: 'req-77' } },
+    ],
     ['https://www.ovrin.com/account/add-vehicle', { name: RouteName.AddVehicleVinScreen }],
     ['https://www.ovrin.com/loyalty/ownership', { name: RouteName.OwnershipLoyaltyHomeScreen }],
     ['https://www.ovrin.com/benefits', { name: RouteName.TimeLimitedBenefitsScreen }],

@@ -457,6 +457,11 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [ContactUsRoutes.LiveChatScreen]: 'support/live-chat',
   [RouteName.AgentChatMessageScreen]: 'support/agent-chat',
   [RouteName.InboxMessageListScreen]: 'inbox',
+  // the survey invitations of an owner's vehicle (e-mail and notification links)
+  [RouteName.OwnershipSurveyLandingScreen]: 'survey/ownership/:surveyType/:surveyVin',
+  [RouteName.PostDeliverySurveyLandingScreen]: 'survey/post-delivery/:surveyVin',
+  // the link of a transfer request sent to the new owner
+  [RouteName.TransferRequestScreen]: 'transfer/request/:requestGuid',
   [DinerRoutes.DinerHomeScreen]: 'diner',
   [RouteName.VehicleUpgradesScreen]: 'upgrades',
   [RouteName.UpgradesManageHomeScreen]: 'upgrades/manage',

@@ -4,7 +4,15 @@ import type { InAppBrowserStandIn } from '../../native/inAppBrowser';
 import type { SecureWebviewStandIn } from '../../native/secureWebviewModule';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../utils/platform';
-import { openLinkInAppBrowser, openLinkInNativeAppBrowser, openNativeMap } from './openLinks';
+import {
+  openLinkInAppBrowser,
+  openLinkInBrowser,
+  openLinkInExternalBrowser,
+  openLinkInNativeAppBrowser,
+  openNativeMap,
+} from './openLinks';
+import { openExternalLink } from '../links/externalLinks';
+import { openGuardedLink } from '../links/linkGuard';
 import { SecureWebview } from './secureWebview';
 import { fadeInCentered } from './transitions';
 import { getBufferedLogs } from '../services/logger';
@@ -61,6 +69,27 @@ describe('opening pages', () => {
     expect(webview().callsTo('show')).toHaveLength(shownBefore);
     expect(browser().callsTo('open')).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  const systemOpeners = { openLinkInBrowser, openLinkInExternalBrowser, openGuardedLink };
+
+  it.each(UNSAFE)('%p is not handed to the system by the system openers', async (url) => {
+    for (const open of Object.values(systemOpeners)) await open(url);
+    await openExternalLink(url);
+    expect(browser().callsTo('open')).toEqual([]);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'https://www.ovrin.com/support',
+    'http://www.ovrin.com/support',
+    'mailto:support@ovrin.com',
+    'tel:+14155550123',
+    'sms:+14155550123',
+    'ovrin://invite?vehicle_code=ZRZ-1',
+  ])('%s goes to the system from each system opener', async (url) => {
+    for (const open of Object.values(systemOpeners)) await open(url);
+    expect(openURL.mock.calls).toEqual([[url], [url], [url]]);
   });
 
   it.each([

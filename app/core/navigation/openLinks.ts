@@ -8,7 +8,7 @@ import { Colors } from '../../uikit/legacy/theme/colors';
 import { AUTHORIZED_IN_APP_BROWSER_HOSTS } from './linkSettings';
 import { SecureWebview } from './secureWebview';
 import { IN_APP_BROWSER_OPTIONS } from '../links/externalLinks';
-import { guardLink, isWebLink } from '../links/linkGuard';
+import { guardLink, isWebLink, openGuardedLink } from '../links/linkGuard';
 
 function showSecureWebview(url: string, allowPDFs: boolean): Promise<unknown> {
   if (isWeb()) return Linking.openURL(url);
@@ -122,14 +122,17 @@ export async function openLinkInSignInSession(url: string): Promise<'closed' | '
   }
 }
 
-/** Opens a URL in a browser. */
-export function openLinkInBrowser(url: string): Promise<void> {
-  return Linking.openURL(url);
+/**
+ * Opens a URL in a browser, through the link guard: a link of another scheme than web, mail,
+ * phone, text message or the app's own opens nothing (and is logged).
+ */
+export async function openLinkInBrowser(url: string): Promise<void> {
+  await openGuardedLink(url);
 }
 
-/** Opens a URL in the system browser. */
-export function openLinkInExternalBrowser(url: string): Promise<void> {
-  return Linking.openURL(url);
+/** Opens a URL in the system browser (or the system's app for its scheme), through the guard. */
+export async function openLinkInExternalBrowser(url: string): Promise<void> {
+  await openGuardedLink(url);
 }
 
 interface Coordinates {

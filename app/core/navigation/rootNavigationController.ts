@@ -1,3 +1,4 @@
+import { noteRouteShown } from '../store/startSettled';
 import { Linking } from 'react-native';
 import { attemptPersistNavigationState } from './navigationStatePersistence';
 /** Dispatch of the store, for any action record. */
@@ -55,6 +56,7 @@ import {
 import { openDeepLink } from './deepLinkHandler';
 import { isModalRoute, ModalRoutes, RouteName, ServiceHomeTab, ServiceRoutes } from './routeNames';
 import { screenViewTracker } from './screenViewTracker';
+import { ownValue } from '../utils/ownKeys';
 
 const logger = new Logger('ROOT NAVIGATION');
 
@@ -282,7 +284,7 @@ export function createRootNavigationController(options: {
   }
 
   function hasPreciseLocation(vehicleId: string): boolean {
-    const record = getVehicleMap(getState())[vehicleId];
+    const record = ownValue(getVehicleMap(getState()), vehicleId);
     return !!record?.precise_location;
   }
 
@@ -292,6 +294,7 @@ export function createRootNavigationController(options: {
     const routeName = getActiveRouteName(state);
     log('Navigation Event:', previous, '->', routeName);
     refs.currentRouteName = routeName;
+    noteRouteShown(routeName);
     if (!routeName) return;
     screenViewTracker.logScreenView(routeName, getActiveRouteParams(state));
     const vehicle = selectedVehicle();
@@ -321,6 +324,7 @@ export function createRootNavigationController(options: {
     refs.navigatorReady = true;
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     refs.currentRouteName = route?.name;
+    noteRouteShown(route?.name);
     if (route) {
       const params: Record<string, string | number | boolean | null | undefined> = {
         [AnalyticsEventKeys.SCREEN_NAME]: route.name,

@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import React from 'react';
 import ts from 'typescript';
+import { committedFiles } from '../../../scripts/testing/committedFiles';
 import { renderAppScreens } from './appScreens';
 import { isRouteRegistered } from './registeredRoutes';
 import { NAVIGATED_WITHOUT_SCREEN, REGISTERED_WITHOUT_OPENER } from './routeExceptions';
@@ -39,14 +40,13 @@ function registeredIn(signedIn: boolean, energyDemo = false): Set<string> {
 
 // ---- the source scan ----
 
-function sourceFiles(dir: string, out: string[] = []): string[] {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    if (entry.name === 'node_modules' || entry.name === 'generated') continue;
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) sourceFiles(full, out);
-    else if (/\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name)) out.push(full);
-  }
-  return out;
+function sourceFiles(dir: string): string[] {
+  return committedFiles(dir).filter(
+    (file) =>
+      !/[\\/]generated[\\/]/.test(path.relative(ROOT, file)) &&
+      /\.tsx?$/.test(file) &&
+      !/\.(test|d)\.tsx?$/.test(file),
+  );
 }
 
 interface Use {
@@ -55,16 +55,20 @@ interface Use {
 }
 
 interface Scan {
-  /** Route names handed to a navigation call. */
+  /** Route names handed to a navigation call or held as a value (rows, link and menu tables). */
   navigated: Use[];
-  /** Every route-like name the code mentions outside the files that register routes. */
+  /** Route names the code names outside registrations, labels (page, test, analytics ids) and guards. */
   referenced: Set<string>;
   /** Screens of the navigators inside screens (tabs, a flow's own stack). */
   inner: Set<string>;
 }
 
-/** Route tables of navigators of their own, which need nothing of the app's navigator. */
-const OWN_NAVIGATOR_TABLES = ['KitRoutes', 'EnergyGatewaySetupRouteNames'];
+/** Route tables of navigators or tabs of their own, which need nothing of the app's navigator. */
+const OWN_NAVIGATOR_TABLES = [
+  'KitRoutes',
+  'EnergyGatewaySetupRouteNames',
+  'VehicleDatailsTabRoutes',
+];
 
 const NAVIGATION_OBJECT =
   /(^|\.)(nav\w*|\w*Navigation\w*|\w*navigator\w*|StackActions|CommonActions|router)$/i;
@@ -72,17 +76,101 @@ const ALWAYS_NAVIGATION = new Set(['navigate', 'navigateDeprecated']);
 /** Tables of the linking configuration: route name → path. */
 const DEEP_LINK_TABLE = /^deepLinkScreens$/;
 const STACK_CALLS = new Set(['push', 'replace']);
+/** Tables of route names: their entries name routes wherever the code holds them. */
+const ROUTE_TABLE = /^(RouteName|\w*Routes|\w*RouteNames)$/;
+/** Keys of a record whose text value is the route the record opens. */
+const ROUTE_KEYS = new Set(['route', 'routeName', 'destinationRoute', 'targetRoute']);
+/** Keys and attributes whose value labels something: a page, test or analytics id, a React key. */
+const LABEL_KEY =
+  /^(testID|testId|pageId|page_id|pageName|analyticsName|analyticsScreen|screenName|screen_name|automationID|accessibilityLabel|nativeID|key|id)$/;
+/** Calls that label, log or test for a route without opening it. */
+const LABEL_CALL =
+  /^(logEvent|logScreen\w*|track\w*|automationID|useScreenView\w*|setCurrentScreen|isRouteRegistered|includes|has)$/;
 
-function scanSources(): Scan {
-  const files = SOURCE_DIRS.flatMap((dir) => sourceFiles(path.join(ROOT, dir)));
-  const parsed = files.map((file) => ({
+interface SourceText {
+  file: string;
+  text: string;
+}
+
+function readSources(): SourceText[] {
+  return SOURCE_DIRS.flatMap((dir) => sourceFiles(path.join(ROOT, dir))).map((file) => ({
     file,
-    source: ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true),
+    text: fs.readFileSync(file, 'utf8'),
+  }));
+}
+
+const calleeName = (call: ts.CallExpression) =>
+  ts.isIdentifier(call.expression)
+    ? call.expression.text
+    : ts.isPropertyAccessExpression(call.expression)
+      ? call.expression.name.text
+      : '';
+
+/** Where a name stands: opened, held as a route value, a mere label, or just mentioned. */
+function roleOf(node: ts.Node, source: ts.SourceFile): 'label' | 'route' | 'field' | 'mention' {
+  let child: ts.Node = node;
+  for (let parent = node.parent; parent; child = parent, parent = parent.parent) {
+    if (
+      ts.isParenthesizedExpression(parent) ||
+      ts.isAsExpression(parent) ||
+      ts.isSatisfiesExpression(parent) ||
+      ts.isConditionalExpression(parent) ||
+      (ts.isBinaryExpression(parent) &&
+        [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(
+          parent.operatorToken.kind,
+        ) &&
+        parent.right === child)
+    )
+      continue;
+    if (ts.isJsxAttribute(parent) || ts.isJsxExpression(parent)) {
+      const attribute = ts.isJsxAttribute(parent) ? parent : parent.parent;
+      if (!ts.isJsxAttribute(attribute)) return 'mention';
+      return ROUTE_KEYS.has(attribute.name.getText(source)) ? 'route' : 'label';
+    }
+    if (ts.isPropertyAssignment(parent) && parent.initializer === child) {
+      const key =
+        ts.isIdentifier(parent.name) || ts.isStringLiteral(parent.name) ? parent.name.text : '';
+      if (LABEL_KEY.test(key)) return 'label';
+      const record = parent.parent;
+      const holder = record.parent;
+      if (ts.isCallExpression(holder) && LABEL_CALL.test(calleeName(holder))) return 'label';
+      // `{ route }` among a screen's parameters (a call's later argument, a `params` record) is
+      // a page of that screen
+      const isParams =
+        (ts.isCallExpression(holder) && holder.arguments.indexOf(record as ts.Expression) > 0) ||
+        (ts.isPropertyAssignment(holder) && /params$/i.test(holder.name.getText(source)));
+      if (ROUTE_KEYS.has(key) && !isParams) return 'route';
+      return 'field';
+    }
+    if (
+      ts.isBinaryExpression(parent) &&
+      [
+        ts.SyntaxKind.EqualsEqualsEqualsToken,
+        ts.SyntaxKind.ExclamationEqualsEqualsToken,
+        ts.SyntaxKind.EqualsEqualsToken,
+        ts.SyntaxKind.ExclamationEqualsToken,
+      ].includes(parent.operatorToken.kind)
+    )
+      return 'label';
+    if (ts.isCaseClause(parent) && parent.expression === child) return 'label';
+    if (ts.isCallExpression(parent) && parent.arguments.includes(child as ts.Expression))
+      return LABEL_CALL.test(calleeName(parent)) ? 'label' : 'mention';
+    return 'mention';
+  }
+  return 'mention';
+}
+
+function scanSources(texts: SourceText[] = readSources()): Scan {
+  const parsed = texts.map(({ file, text }) => ({
+    file,
+    source: ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true),
   }));
 
   // constant tables of names: `const X = { Key: 'value' }` (and enums)
   const constants = new Map<string, string>();
   const definitionSites = new Set<ts.Node>();
+  // `const NAME = 'text'`, by file and name
+  const textConstants = new Map<string, string>();
   // `const X = { ...Y, … }`: the tables whose entries X takes over
   const spreads: [string, string][] = [];
   for (const { source } of parsed) {
@@ -111,6 +199,15 @@ function scanSources(): Scan {
           }
         }
       }
+      if (
+        ts.isVariableDeclaration(node) &&
+        ts.isIdentifier(node.name) &&
+        node.initializer &&
+        ts.isStringLiteralLike(node.initializer) &&
+        ts.isVariableDeclarationList(node.parent) &&
+        node.parent.flags & ts.NodeFlags.Const
+      )
+        textConstants.set(`${source.fileName}:${node.name.text}`, node.initializer.text);
       if (ts.isEnumDeclaration(node)) {
         for (const member of node.members) {
           if (member.initializer && ts.isStringLiteralLike(member.initializer)) {
@@ -168,6 +265,14 @@ function scanSources(): Scan {
       return resolve(expr.expression);
     return undefined;
   };
+  // `route-table entry` references: `RouteName.X`, `Routes['x']`
+  const tableEntry = (expr: ts.Node): string | undefined =>
+    (ts.isPropertyAccessExpression(expr) || ts.isElementAccessExpression(expr)) &&
+    ts.isIdentifier(expr.expression) &&
+    ROUTE_TABLE.test(table(expr.expression)) &&
+    !OWN_NAVIGATOR_TABLES.includes(table(expr.expression))
+      ? resolve(expr)
+      : undefined;
   const propertyOf = (object: ts.Expression | undefined, key: string) =>
     object && ts.isObjectLiteralExpression(object)
       ? object.properties.find(
@@ -177,6 +282,7 @@ function scanSources(): Scan {
       : undefined;
 
   const navigated: Use[] = [];
+  const held: Use[] = [];
   const referenced = new Set<string>();
   const inner = new Set<string>();
   for (const [key, value] of constants)
@@ -188,10 +294,22 @@ function scanSources(): Scan {
       `${path.relative(ROOT, file)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
     const visit = (node: ts.Node) => {
       if (!registration) {
-        if (ts.isStringLiteralLike(node) && !definitionSites.has(node)) referenced.add(node.text);
-        if (ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node)) {
-          const name = resolve(node as ts.Expression);
-          if (name) referenced.add(name);
+        const literal = ts.isStringLiteralLike(node) && !definitionSites.has(node);
+        const access = ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node);
+        // a text constant of this file stands for its text where it fills a route field
+        const constant =
+          ts.isIdentifier(node) &&
+          ts.isPropertyAssignment(node.parent) &&
+          node.parent.initializer === node
+            ? textConstants.get(`${source.fileName}:${node.text}`)
+            : undefined;
+        const name = literal ? node.text : access ? resolve(node as ts.Expression) : constant;
+        if (name) {
+          const role = roleOf(node, source);
+          if (role !== 'label') referenced.add(name);
+          // a route held as a value opens that route once the value is followed
+          if (role === 'route' || (role === 'field' && access && tableEntry(node)))
+            held.push({ name, where: where(node) });
         }
       }
       if (
@@ -286,18 +404,14 @@ function scanSources(): Scan {
     };
     visit(source);
   }
-  return { navigated, referenced, inner };
+  return { navigated: [...navigated, ...held], referenced, inner };
 }
 
 // ---- the phone and browser loader tables ----
 
-const LOADER_PAIRS: [string, string][] = fs
-  .readdirSync(path.join(ROOT, 'app'), { recursive: true, encoding: 'utf8' })
+const LOADER_PAIRS: [string, string][] = committedFiles('app')
   .filter((file) => /Loaders\.web\.ts$/.test(file))
-  .map((file) => [
-    path.join(ROOT, 'app', file.replace(/\.web\.ts$/, '.ts')),
-    path.join(ROOT, 'app', file),
-  ]);
+  .map((file) => [file.replace(/\.web\.ts$/, '.ts'), file]);
 
 const tablesOf = (module: Record<string, unknown>) =>
   Object.fromEntries(
@@ -305,6 +419,47 @@ const tablesOf = (module: Record<string, unknown>) =>
       ([name, value]) => /Loaders$/.test(name) && value && typeof value === 'object',
     ),
   ) as Record<string, Record<string, unknown>>;
+
+describe('the source scan', () => {
+  const scan = scanSources([
+    {
+      file: 'app/fixture/routes.ts',
+      text: `export const RouteName = { Alert: 'FixtureAlert', Menu: 'FixtureMenu', Seen: 'FixtureSeen' };`,
+    },
+    {
+      file: 'app/fixture/rows.tsx',
+      text: `
+        import { RouteName as R } from './routes';
+        const ROW_ROUTE = 'FixtureRow';
+        export const rows = [{ key: 'fault', route: 'FixtureAlert', routeParams: { route: 'page_name' } }];
+        export const menu = [{ title: 'menu', target: R.Menu }];
+        export const held = { route: ROW_ROUTE };
+        export const Form = () => <Page id="fixture_form_screen" testID="fixture_test_screen" />;
+        logEvent('open', { screen: 'fixture_analytics_screen' });
+        export const isSeen = (name: string) => name === R.Seen;
+      `,
+    },
+  ]);
+  const navigated = new Set(scan.navigated.map((use) => use.name));
+
+  it('takes a route held in a row record, a menu table or a constant for an opening', () => {
+    expect([...navigated].sort()).toEqual(['FixtureAlert', 'FixtureMenu', 'FixtureRow']);
+    for (const name of ['FixtureAlert', 'FixtureMenu', 'FixtureRow'])
+      expect([name, scan.referenced.has(name)]).toEqual([name, true]);
+  });
+
+  it('takes no page id, test id, analytics name or comparison for an opener', () => {
+    for (const name of [
+      'fixture_form_screen',
+      'fixture_test_screen',
+      'fixture_analytics_screen',
+      'FixtureSeen',
+    ])
+      expect([name, scan.referenced.has(name)]).toEqual([name, false]);
+    // a route parameter named `route` is a page of that screen, not a route
+    expect(navigated.has('page_name')).toBe(false);
+  });
+});
 
 describe('routes of the app', () => {
   const signedIn = registeredIn(true);

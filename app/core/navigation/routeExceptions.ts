@@ -60,14 +60,74 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts only for a configuration request with showButtonLoader true, which nothing sends yet; the sheet is named with its parameter only',
   },
   {
+    route: 'ShopQuickSelect',
+    reason:
+      "held by a product card's quick-add target (shop/utils/productRules.ts), which shopBrowse.ts offers only while the route is registered; the quick-select screen is named with its categoryPath only, its content nowhere yet",
+  },
+  {
+    route: 'VehicleSpeedLimitModeScreen',
+    reason:
+      'opened by the speed limit control button (vehicleControls/buttons/securityButtons.tsx), which is disabled while the route is not registered; the speed limit mode screen is named only, its content nowhere yet',
+  },
+  {
+    route: 'VehicleValetModeScreen',
+    reason:
+      'opened by the valet control button (vehicleControls/buttons/securityButtons.tsx), which is disabled while the route is not registered; the valet mode screen is named only, its content nowhere yet',
+  },
+  {
     route: 'ShopEditItem',
     reason:
       "pushed from app/containers/shop/screens/ShopCheckout.tsx by a gift card's summary with the cart line (cartItem) and navigateToCheckout, offered only while the route is registered; the screen that edits a gift card's recipient and message is named only, its content nowhere yet",
+  },
+  {
+    route: 'service_final_invoice_payment_screen',
+    reason:
+      "opened by the repair milestone's final-invoice press (service/serviceVisitUtils/trackerContent.ts) only while registered, else the invoice document is downloaded; the payment screen of the new signing flow is named with its parameters only",
+  },
+  {
+    route: 'service_repair_progress_screen',
+    reason:
+      "opened by the tracker's repair progress button (service/serviceVisitUtils/trackerContent.ts), disabled while the route is not registered; the repair progress screen is named with its parameter only",
+  },
+  {
+    route: 'service_summary_screen',
+    reason:
+      "opened by the tracker's service summary link (service/serviceVisitUtils/trackerContent.ts) only while registered; the summary screen is named with its parameters only",
+  },
+  {
+    route: 'SVApptRequestInfoModal',
+    reason:
+      "opened by the tracker's unscheduled-request button (service/serviceVisitUtils/trackerContent.ts), disabled while the route is not registered; the request information modal is named only, its content nowhere",
+  },
+  {
+    route: 'SVQuickDropModal',
+    reason:
+      "opened by the info icon of the tracker's ride-share credit link (service/serviceVisitUtils/trackerContent.ts) only while registered; the quick drop-off modal is named only, its content nowhere",
+  },
+  {
+    route: 'SVSelfTestModal',
+    reason:
+      "opened by the tracker's review button of a visit with a self-test (service/serviceVisitUtils/trackerContent.ts), disabled while the route is not registered; the self-test modal is named only, its content nowhere",
+  },
+  {
+    route: 'SVTransportationModal',
+    reason:
+      "opened by the info icon of the tracker's loaner text (service/serviceVisitUtils/trackerContent.ts) only while registered; the transportation modal is named only, its content nowhere",
   },
 ];
 
 /** Registered screens that nothing opens yet: no link, row, menu entry, deep link or notification. */
 export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
+  {
+    route: 'bill_to_form_screen',
+    reason:
+      "registered with the delivery screens; the form's page id is its route name, but no flow that opens it is named: its users, its submission and the data exchanged with them are left open, and the upgrade checkout's bill-to section (enableBillTo) is not built",
+  },
+  {
+    route: 'FinancingOdometerDisclosureSummaryScreen',
+    reason:
+      'registered; its name is only its analytics screen name: the drop-off check-in at the end of a lease, after which the owner signs the disclosure here, is not built',
+  },
   {
     route: 'ChargingExternalSessionScreen',
     reason:
@@ -154,22 +214,9 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
       "registered; the order return's pickers open the generic radio-button list, and no screen that hands this one its options and onSave is named",
   },
   {
-    route: 'TransferRequestScreen',
-    reason:
-      "registered; no link, notification or row that hands it a transfer request's id (requestGuid) is known",
-  },
-  {
     route: 'UserWalletV2Stack',
     reason:
       'registered; the account menu opens the first-generation wallet (UserWalletStack), and no entry or link that opens the second-generation wallet is known',
-  },
-  {
-    route: 'OwnershipSurveyLandingScreen',
-    reason: 'registered; no link, notification or row that hands it a VIN and survey type is known',
-  },
-  {
-    route: 'PostDeliverySurveyLandingScreen',
-    reason: 'registered; no link, notification or row that hands it a VIN after delivery is known',
   },
   {
     route: 'RemoveOutstandingBalancePopupModal',
@@ -195,11 +242,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
     route: 'EsaUsedMFGWarrantyModal',
     reason:
       'registered; the regional plan purchase, which would open it, is not built, and no link or notification that opens the used-vehicle warranty text is known',
-  },
-  {
-    route: 'ServiceIssueSelectorModal',
-    reason:
-      'registered; the tracker has no control for it, and what a chosen issue changes on a booked visit is known nowhere (the selector only adds it to the scheduling form)',
   },
   {
     route: 'VASEwiProductScreen',
@@ -230,6 +272,11 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
     route: 'service_concern_checkbox_screen',
     reason:
       'opened by the select-service row of the service details (files/serviceFiles.ts), which pushes the route that the concern content names for its first screen',
+  },
+  {
+    route: 'service_diagnostics_screen',
+    reason:
+      'registered; its name is only its test id and analytics screen name: no booking step opens the diagnostics yet',
   },
   {
     route: 'service_loaner_sign_screen',

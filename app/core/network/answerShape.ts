@@ -3,6 +3,7 @@
  * schema) and anything else is a failure of that fetch, never data.
  */
 import type { ZodType, ZodTypeDef } from 'zod';
+import type { AnswerOf, AnswerSchema } from './endpointAnswers';
 import { Logger } from '../services/logger';
 
 const logger = new Logger('ANSWER');
@@ -47,3 +48,27 @@ export function answerOrUndefined<T>(
     return undefined;
   }
 }
+
+/** The outcome of a check: the value read, or the error (logged). */
+export type AnswerCheck<T> = { ok: true; value: T } | { ok: false; error: AnswerShapeError };
+
+export function checkAnswer<S extends AnswerSchema>(
+  schema: S,
+  body: unknown,
+  what: string,
+): AnswerCheck<AnswerOf<S>> {
+  try {
+    return { ok: true, value: readAnswer(schema, body, what) as AnswerOf<S> };
+  } catch (error) {
+    if (error instanceof AnswerShapeError) return { ok: false, error };
+    throw error;
+  }
+}
+
+export {
+  answers,
+  checksContainer,
+  optional,
+  type AnswerOf,
+  type AnswerSchema,
+} from './endpointAnswers';

@@ -10,7 +10,6 @@ import {
 } from '../../energy/energyTestStore';
 import { Durations } from '../../energy/energyConstants';
 import { Actions as EnergyActions } from '../../energy/energySiteActions';
-import { requestEnergySiteLiveDataEffect } from '../../energy/energySiteDataWorkflows';
 import {
   requestEnergySiteBackupHistoryEffect,
   requestEnergySiteEnergyHistoryEffect,
@@ -21,7 +20,6 @@ import {
   ActionTypes as ProductActionTypes,
   Actions as ProductActions,
 } from '../productList/productListActions';
-import { fetchProductListEffect } from '../productList/productWorkflows';
 import { fetchVehicleDataTask } from '../../vehicle/vehicleDataWorkflows';
 import { VehicleDataActionTypes } from '../../vehicle/vehicleDataActions';
 import { setNetworkSettings } from './config';
@@ -34,6 +32,33 @@ import { paymentActions, paymentSelectors } from '../../containers/payment/payme
 import { useGetPendingBalancesWithOrdersQuery } from '../../containers/charging/api/chargingSessionOperations';
 import { readPendingBalances } from '../../containers/charging/payments/chargingPaymentStatus';
 import { getShopCategories } from '../../containers/shop/workflows/catalogue';
+import {
+  requestEnergySiteLiveDataEffect,
+  requestEnergySiteBackupTimeRemainingEffect,
+  requestEnergySiteConfigEffect,
+  requestEnergySiteProgramsEventsEffect,
+  requestEnergySiteSystemStatusEffect,
+  requestEnergySiteWeatherEffect,
+} from '../../energy/energySiteDataWorkflows';
+import {
+  fetchProductListEffect,
+  fetchVehicleOrderListEffect,
+} from '../productList/productWorkflows';
+import {
+  fetchDriverEffect,
+  fetchInvitesEffect,
+} from '../../containers/vehicleAccess/sharing/vehicleSharingWorkflows';
+import { VehicleSharingActionTypes as SharingTypes } from '../../containers/vehicleAccess/sharing/vehicleSharingActions';
+import {
+  OwnershipXpConfigActions,
+  OwnershipXpConfigActionTypes,
+} from '../ownershipXpConfig/ownershipXpConfigSlice';
+import { getOwnershipXpConfigEffect } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
+import { getContactInfoDetails } from '../../containers/account/userAccountWorkflows';
+import {
+  ContactInfoActionTypes,
+  getContactInfoDetails as getAccountDetails,
+} from '../../containers/contactInfo/contactInfoActions';
 import {
   Actions as ShopActions,
   ActionTypes as ShopActionTypes,
@@ -72,17 +97,23 @@ interface Fetcher {
 const sawAction = (dispatched: RecordedAction[], from: number, type: string) =>
   dispatched.slice(from).some((action) => action.type === type);
 
-/** Runs a workflow; true when it put `success` and no `failure`. */
+/**
+ * Runs a workflow; true when it put `success` and no `failure`. Where `failure` must be put, a
+ * workflow that ends with neither reported no failure either (true).
+ */
 async function outcomeOf(
   env: Store,
   saga: Saga,
   args: unknown[],
   success: string,
   failure: string,
+  failureMustBePut = failure !== 'NEVER',
 ) {
   const from = env.dispatched.length;
   await env.run(saga, ...args);
-  return sawAction(env.dispatched, from, success) && !sawAction(env.dispatched, from, failure);
+  const failed = sawAction(env.dispatched, from, failure);
+  if (failureMustBePut) return !failed;
+  return sawAction(env.dispatched, from, success) && !failed;
 }
 
 const historyParams = (): HistoryParams => {
@@ -114,9 +145,38 @@ const historyFetcher = (
   wrap: ownerApi,
   list: false,
   run: (env) =>
-    // a fresh period each run: a stored page would answer it without a request
-    outcomeOf(env, effect({ type: 'TEST' } as never, historyParams()), [], success, failure),
+    // a fresh period each run: a stored page would answer it without a request; in the
+    // background (as here) a failed page puts no failure
+    outcomeOf(env, effect({ type: 'TEST' } as never, historyParams()), [], success, failure, false),
   stored: histories,
+});
+
+type State = Record<string, Record<string, unknown>>;
+const stateOf = (env: Store) => env.store.getState() as unknown as State;
+const vinOf = () => sandbox.state.vehicle(VEHICLE_ID)!.vin;
+const siteAction = { type: 'TEST', payload: { id: SANDBOX_SITE_ID } };
+
+/** A fetcher of one kind of site data, kept under `key` of the site record. */
+const siteDataFetcher = (
+  name: string,
+  path: RegExp,
+  effect: Saga,
+  kind: string,
+  key: string,
+): Fetcher => ({
+  name,
+  path,
+  wrap: ownerApi,
+  list: false,
+  run: (env) =>
+    outcomeOf(
+      env,
+      effect,
+      [siteAction],
+      energyType(`${kind}Success` as keyof typeof EnergyActions),
+      energyType(`${kind}Failure` as keyof typeof EnergyActions),
+    ),
+  stored: (env) => siteOf(env)?.[key],
 });
 
 const FETCHERS: Fetcher[] = [
@@ -279,6 +339,138 @@ const FETCHERS: Fetcher[] = [
     },
     extra: [['categories as a record', { categories: { 0: { code: 'x' } } }]],
   },
+  {
+    name: 'vehicle order list',
+    path: /\/api\/1\/users\/orders$/,
+    wrap: ownerApi,
+    list: true,
+    run: (env) =>
+      outcomeOf(
+        env,
+        fetchVehicleOrderListEffect as Saga,
+        [ProductActions.fetchVehicleOrderList()],
+        ProductActionTypes.FETCH_VEHICLE_ORDER_LIST_SUCCESS,
+        ProductActionTypes.ON_PRODUCT_ORDER_ERROR,
+      ),
+    stored: (env) => ({
+      orders: env.store.getState().productList.vehicleOrders.response,
+      byOrder: stateOf(env).ownershipXpConfig,
+    }),
+    extra: [['orders with ids of the wrong type', ownerApi([{ referenceNumber: { x: 1 } }])]],
+  },
+  {
+    name: 'shared drivers',
+    path: /\/drivers$/,
+    wrap: ownerApi,
+    list: true,
+    run: (env) =>
+      outcomeOf(
+        env,
+        fetchDriverEffect as Saga,
+        [{ type: SharingTypes.FETCH_VEHICLE_SHARING_DRIVERS, payload: { vin: vinOf() } }],
+        SharingTypes.FETCH_VEHICLE_SHARING_DRIVERS_SUCCESS,
+        SharingTypes.FETCH_VEHICLE_SHARING_DRIVERS_FAILURE,
+      ),
+    stored: (env) => (stateOf(env).account.vehicleSharing as State).driversByVehicle,
+    extra: [['a list of numbers', ownerApi([1, 2, 3])]],
+  },
+  {
+    name: 'share invites',
+    path: /\/invitations$/,
+    wrap: ownerApi,
+    list: true,
+    run: (env) =>
+      outcomeOf(
+        env,
+        fetchInvitesEffect as Saga,
+        [{ type: SharingTypes.FETCH_VEHICLE_SHARING_INVITES, payload: { vin: vinOf() } }],
+        SharingTypes.FETCH_VEHICLE_SHARING_INVITES_SUCCESS,
+        SharingTypes.FETCH_VEHICLE_SHARING_INVITES_FAILURE,
+      ),
+    stored: (env) => (stateOf(env).account.vehicleSharing as State).invitesByVehicle,
+    extra: [['links of the wrong type', ownerApi([{ id_s: 'i1', share_link: 7 }])]],
+  },
+  {
+    name: 'ownership toggles',
+    path: /\/ownership-config$/,
+    wrap: ownershipBff,
+    list: false,
+    run: (env) =>
+      outcomeOf(
+        env,
+        getOwnershipXpConfigEffect as Saga,
+        [OwnershipXpConfigActions.getOwnershipXpConfig(true)],
+        OwnershipXpConfigActionTypes.SET_OWNERSHIP_XP_CONFIG,
+        'NEVER',
+      ),
+    stored: (env) => {
+      const { userToggles, vehicleToggles, energyToggles } = stateOf(env).ownershipXpConfig;
+      return { userToggles, vehicleToggles, energyToggles };
+    },
+    extra: [['toggles without names', ownershipBff({ userToggles: [{ enabled: true }] })]],
+  },
+  {
+    name: 'account details',
+    path: /\/mobile-app\/user\/account$/,
+    wrap: ownershipBff,
+    list: false,
+    run: (env) =>
+      outcomeOf(
+        env,
+        getContactInfoDetails as Saga,
+        [getAccountDetails(true)],
+        ContactInfoActionTypes.CONTACT_INFO_SET_DETAILS,
+        ContactInfoActionTypes.CONTACT_INFO_FETCH_FAILED,
+      ),
+    stored: (env) => {
+      const {
+        isLoading: _loading,
+        loadFailed: _failed,
+        lastUpdated: _updated,
+        ...kept
+      } = stateOf(env).account.contactInfo as State;
+      return kept;
+    },
+    extra: [
+      ['a huge list', ownershipBff(Array.from({ length: 20000 }, (_, i) => i))],
+      ['names of the wrong type', ownershipBff({ firstName: 42, address: 'x' })],
+    ],
+  },
+  siteDataFetcher(
+    'energy site info',
+    /\/site_info$/,
+    requestEnergySiteConfigEffect as Saga,
+    'energySiteConfigRequest',
+    'config',
+  ),
+  siteDataFetcher(
+    'energy weather',
+    /\/weather$/,
+    requestEnergySiteWeatherEffect as Saga,
+    'requestEnergySiteWeatherData',
+    'weather',
+  ),
+  siteDataFetcher(
+    'backup time left',
+    /\/backup_time_remaining$/,
+    requestEnergySiteBackupTimeRemainingEffect as Saga,
+    'energySiteBackupTimeRemainingRequest',
+    'backupTimeRemaining',
+  ),
+  siteDataFetcher(
+    'energy system status',
+    /\/energy_site\/status$/,
+    requestEnergySiteSystemStatusEffect as Saga,
+    'energySiteSystemStatusRequest',
+    'systemStatusAlerts',
+  ),
+  siteDataFetcher(
+    'energy programmes',
+    /\/energy_site\/programs$/,
+    requestEnergySiteProgramsEventsEffect as Saga,
+    'energySiteProgramsEventsRequest',
+    'programs',
+  ),
 ];
 
 const HTML = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';

@@ -136,6 +136,8 @@ export function getTrustedOrigins(): string[] {
     settings.agentChatBffBaseUrl,
     settings.vantrelApiBaseUrl,
     settings.vantrelApiBaseUrlCn,
+    // the installation partner's API, below the China shop's content host
+    getBuildConfig().COMMERCE_ENDPOINT_CDN_CN ?? '',
   ];
   return urls.map(originOf).filter((origin): origin is string => !!origin);
 }

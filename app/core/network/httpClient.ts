@@ -178,8 +178,75 @@ function cameFromElsewhere(url: string, answer: AxiosResponse<unknown>): boolean
   }
 }
 
-/** Sends one request; resolves with the answer whatever its status, rejects when none came. */
-export async function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
+const inFlight = new Map<string, Promise<HttpAnswer>>();
+
+/** An answer of its own for a joined caller: callers may change what they were given. */
+function copyOf(answer: HttpAnswer): HttpAnswer {
+  const data =
+    typeof answer.data === 'object' && answer.data !== null
+      ? (JSON.parse(JSON.stringify(answer.data)) as unknown)
+      : answer.data;
+  return { status: answer.status, headers: { ...answer.headers }, data };
+}
+
+/**
+ * A GraphQL query sent by POST is a read: a refetch after a change must not get the answer of a
+ * read that left before it.
+ */
+function isGraphQLRead(body: string | undefined): boolean {
+  if (!body || !body.includes('"query"')) return false;
+  try {
+    const parsed = JSON.parse(body) as { query?: unknown };
+    return typeof parsed.query === 'string' && !/^\s*mutation\b/.test(parsed.query);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The key under which a change request is joined by an identical one: method, address, the
+ * session's authorisation and the body. Reads (GraphQL queries too), bodies that are not text once encoded (forms,
+ * bytes) and requests with an adapter or upload progress of their own are never joined.
+ */
+function joinKey(request: HttpRequest, body: unknown): string | null {
+  if (isRetryable(request.method) || request.adapter || request.onUploadProgress) return null;
+  if (body !== undefined && typeof body !== 'string') return null;
+  if (isGraphQLRead(body)) return null;
+  const authorization = Object.entries(request.headers ?? {}).find(
+    ([key]) => key.toLowerCase() === 'authorization',
+  )?.[1];
+  return JSON.stringify([
+    request.method.toLowerCase(),
+    request.url,
+    authorization ?? '',
+    body ?? '',
+  ]);
+}
+
+/**
+ * Sends one request; resolves with the answer whatever its status, rejects when none came. A
+ * change request (POST, PUT, PATCH, DELETE) identical to one still in flight is not sent again:
+ * it gets the answer of the first.
+ */
+export function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
+  let body: unknown;
+  try {
+    body = encodeBody(request.body);
+  } catch (error) {
+    return Promise.reject(
+      new NoAnswerError(`No answer: ${(error as Error)?.message ?? error}`, false),
+    );
+  }
+  const key = joinKey(request, body);
+  if (key === null) return send(request, body);
+  const running = inFlight.get(key);
+  if (running) return running.then(copyOf);
+  const sending = send(request, body).finally(() => inFlight.delete(key));
+  inFlight.set(key, sending);
+  return sending;
+}
+
+async function send(request: HttpRequest, body: unknown): Promise<HttpAnswer> {
   const settings = getNetworkSettings();
   let answer: AxiosResponse<ArrayBuffer>;
   try {
@@ -187,7 +254,7 @@ export async function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
       method: request.method.toLowerCase() as Method,
       url: request.url,
       headers: request.headers,
-      data: encodeBody(request.body),
+      data: body,
       timeout: request.timeoutS && request.timeoutS > 0 ? request.timeoutS * 1000 : 0,
       responseType: 'arraybuffer',
       validateStatus: () => true,

@@ -1,3 +1,4 @@
+import { answers } from './endpointAnswers';
 import { store } from '../store';
 import { getStandIn } from '../../native';
 import type { SecureStorageStandIn } from '../../native/secureStorage';
@@ -75,7 +76,7 @@ describe('oapiRequest', () => {
   });
 
   it('leaves out the token for an endpoint without authentication', async () => {
-    ownerApiEndpoints.TEST_OPEN = { URI: '/open', AUTH: false };
+    ownerApiEndpoints.TEST_OPEN = { URI: '/open', AUTH: false, ANSWER: answers.unread };
     server.handle((_req, res) => json(res, 200, {}));
     await oapiRequest('TEST_OPEN');
     expect(server.requests[0].headers.authorization).toBeUndefined();
@@ -103,9 +104,11 @@ describe('oapiRequest', () => {
         res.end();
       } else json(res, 200, { response: [1] }, { ETag: '"v1"' });
     });
-    const fresh = await oapiRequest('USER_INFO');
+    ownerApiEndpoints.TEST_ANY = { URI: '/any', ANSWER: answers.unread };
+    const fresh = await oapiRequest('TEST_ANY');
     expect(fresh).toMatchObject({ cached: false, etag: '"v1"', response: [1] });
-    const cached = await oapiRequest('USER_INFO', {}, null, null, { 'if-none-match': '"v1"' });
+    const cached = await oapiRequest('TEST_ANY', {}, null, null, { 'if-none-match': '"v1"' });
+    delete ownerApiEndpoints.TEST_ANY;
     expect(cached).toMatchObject({ cached: true, etag: '"v1"', errorCode: null, response: null });
   });
 
@@ -219,13 +222,15 @@ describe('oapiRequestThrowing', () => {
 
   it('returns the response also when it is null', async () => {
     server.handle((_req, res) => json(res, 200, { response: null }));
-    await expect(oapiRequestThrowing('USER_INFO')).resolves.toBeNull();
+    ownerApiEndpoints.TEST_ANY = { URI: '/any', ANSWER: answers.unread };
+    await expect(oapiRequestThrowing('TEST_ANY')).resolves.toBeNull();
+    delete ownerApiEndpoints.TEST_ANY;
   });
 });
 
 describe('owner-API download', () => {
   it('stores the file and strips brackets from the content type; a failure still gives its record', async () => {
-    ownerApiEndpoints.TEST_FILE = { URI: '/files/{id}' };
+    ownerApiEndpoints.TEST_FILE = { URI: '/files/{id}', ANSWER: answers.unread };
     server.handle((_req, res) => {
       res.writeHead(200, { 'Content-Type': '[application/pdf]', 'X-TXID': 'd1' });
       res.end('PDF');
@@ -261,7 +266,7 @@ describe('download file names', () => {
     ['file name', 'file:evil'],
     ['file name', 'c:\\temp\\x'],
   ])('refuses a %s of %p before anything is written or sent', async (kind, name) => {
-    ownerApiEndpoints.TEST_FILE = { URI: '/files' };
+    ownerApiEndpoints.TEST_FILE = { URI: '/files', ANSWER: answers.unread };
     server.handle((_req, res) => json(res, 200, {}));
     const files = getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule');
     const before = files.files.size;
@@ -276,7 +281,7 @@ describe('download file names', () => {
   });
 
   it('keeps plain names inside the documents directory', async () => {
-    ownerApiEndpoints.TEST_FILE = { URI: '/files' };
+    ownerApiEndpoints.TEST_FILE = { URI: '/files', ANSWER: answers.unread };
     server.handle((_req, res) => json(res, 200, {}));
     const record = await oapiOwnershipBffDownload('TEST_FILE', {}, { uuid: 'r-1.pdf' });
     expect(record?.file.filePath).toBe('/documents/r-1.pdf');

@@ -14,9 +14,11 @@ import {
 } from './httpStatus';
 import { isUnreadableTextAnswer } from './httpClient';
 import { isSafeFileName } from '../utils/fileNames';
-import { ownerApiEndpoints } from './ownerApiEndpoints';
+import { ownerApiEndpoints, type OwnerApiAnswer } from './ownerApiEndpoints';
+import { checkAnswer } from './answerShape';
 import { onOwnerApiError, setUnauthorizedUser, vehicleIdFromUrlParams } from './ownerApiErrors';
 import * as transport from './ownerApiTransport';
+import { oxpBffEndpoints, type OxpBffAnswer, type OxpBffKey } from './oxpBffEndpoints';
 import {
   downloadContentType,
   isOxpBffRequest,
@@ -130,8 +132,8 @@ export function sendOwnerApiEndpoint(
 }
 
 /** Sends an owner-API request by endpoint key; failures come back with `errorCode` set. */
-export async function oapiRequest<T = unknown>(
-  endpoint: string,
+export async function oapiRequest<K extends string>(
+  endpoint: K,
   urlParams: Params = {},
   body: unknown = null,
   query: Params | null = null,
@@ -140,8 +142,10 @@ export async function oapiRequest<T = unknown>(
   retryCount = 3,
   throwing = false,
   disableCompression = false,
-): Promise<OwnerApiResult<T>> {
-  if (!ownerApiEndpoints[endpoint]) {
+): Promise<OwnerApiResult<OwnerApiAnswer<K>>> {
+  type T = OwnerApiAnswer<K>;
+  const entry = Object.hasOwn(ownerApiEndpoints, endpoint) ? ownerApiEndpoints[endpoint] : null;
+  if (!entry) {
     log('[OWNER-API] unknown endpoint', endpoint);
     return {
       response: null as T,
@@ -193,7 +197,17 @@ export async function oapiRequest<T = unknown>(
       responseHeaders,
     };
   }
-  const response = unwrap(result.response) as T;
+  const checked = checkAnswer(entry.ANSWER, unwrap(result.response), `owner API ${endpoint}`);
+  if (!checked.ok) {
+    return {
+      response: null as T,
+      errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
+      error: UNREADABLE_ANSWER,
+      txid,
+      responseHeaders,
+    };
+  }
+  const response = checked.value as T;
   const out: OwnerApiResult<T> = {
     response,
     errorCode: null,
@@ -213,8 +227,8 @@ export async function oapiRequest<T = unknown>(
 }
 
 /** `oapiRequest` asking for an uncompressed answer. */
-export function oapiRequestDisableCompression<T = unknown>(
-  endpoint: string,
+export function oapiRequestDisableCompression<K extends string>(
+  endpoint: K,
   urlParams: Params = {},
   body: unknown = null,
   query: Params | null = null,
@@ -222,8 +236,8 @@ export function oapiRequestDisableCompression<T = unknown>(
   timeoutS = 30,
   retryCount = 3,
   throwing = false,
-): Promise<OwnerApiResult<T>> {
-  return oapiRequest<T>(
+): Promise<OwnerApiResult<OwnerApiAnswer<K>>> {
+  return oapiRequest(
     endpoint,
     urlParams,
     body,
@@ -237,16 +251,16 @@ export function oapiRequestDisableCompression<T = unknown>(
 }
 
 /** The response body; throws an error whose message is the status code on failure. */
-export async function oapiRequestThrowing<T = unknown>(
-  endpoint: string,
+export async function oapiRequestThrowing<K extends string>(
+  endpoint: K,
   urlParams: Params = {},
   body: unknown = null,
   query: Params | null = null,
   headers: Record<string, string> | null = null,
   timeoutS = 30,
   retryCount = 0,
-): Promise<T> {
-  const result = await oapiRequest<T>(
+): Promise<OwnerApiAnswer<K>> {
+  const result = await oapiRequest(
     endpoint,
     urlParams,
     body,
@@ -335,8 +349,54 @@ function mergedQuery(query: Params | null | undefined): Params {
   return { ...(getOwnershipBffDeviceParams() ?? {}), ...(query ?? {}) };
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The record of a 2xx ownership answer: its envelope with `data` as the endpoint's schema reads
+ * it. An envelope that says `success: false`, or that is not one, or whose data does not fit,
+ * is a failure record (with the server's message when it gave one).
+ */
+function ownershipRecord(
+  endpoint: string,
+  envelope: unknown,
+  failure: OwnershipBffResult<unknown>,
+): OwnershipBffResult<unknown> {
+  if (!isRecord(envelope)) {
+    bffLogger.e('unreadable answer', { endpoint });
+    return { ...failure, message: UNREADABLE_ANSWER };
+  }
+  const message = typeof envelope.message === 'string' ? envelope.message : null;
+  if (envelope.success === false) {
+    return { ...failure, data: envelope.data ?? null, message };
+  }
+  const entry = isOxpBffRequest(endpoint) ? oxpBffEndpoints[endpoint] : null;
+  if (!entry) return envelope as unknown as OwnershipBffResult<unknown>;
+  const checked = checkAnswer(entry.ANSWER, envelope.data, `ownership ${endpoint}`);
+  if (!checked.ok) return { ...failure, message: UNREADABLE_ANSWER };
+  return { ...envelope, data: checked.value } as unknown as OwnershipBffResult<unknown>;
+}
+
 /** An ownership request by endpoint key; never throws. */
+export async function oapiOwnershipBffRequest<K extends OxpBffKey>(
+  endpoint: K,
+  urlParams?: Params,
+  body?: unknown,
+  query?: Params,
+  headers?: Record<string, string>,
+  timeoutS?: number,
+  options?: { addVinToQueryParam?: boolean },
+): Promise<OwnershipBffResult<OxpBffAnswer<K>>>;
 export async function oapiOwnershipBffRequest<T = unknown>(
+  endpoint: string,
+  urlParams?: Params,
+  body?: unknown,
+  query?: Params,
+  headers?: Record<string, string>,
+  timeoutS?: number,
+  options?: { addVinToQueryParam?: boolean },
+): Promise<OwnershipBffResult<T>>;
+export async function oapiOwnershipBffRequest(
   endpoint: string,
   urlParams: Params = {},
   body: unknown = null,
@@ -344,8 +404,8 @@ export async function oapiOwnershipBffRequest<T = unknown>(
   headers: Record<string, string> = {},
   timeoutS = 30,
   options: { addVinToQueryParam?: boolean } = { addVinToQueryParam: true },
-): Promise<OwnershipBffResult<T>> {
-  const failure: OwnershipBffResult<T> = {
+): Promise<OwnershipBffResult<unknown>> {
+  const failure: OwnershipBffResult<unknown> = {
     data: null,
     code: null,
     success: false,
@@ -373,9 +433,19 @@ export async function oapiOwnershipBffRequest<T = unknown>(
         timeoutS,
       );
     }
-    if (isSuccessStatus(result.status_code)) return result.response as OwnershipBffResult<T>;
     const TXID = getTxid(result.headers);
-    const answer = (result.response ?? null) as { data?: T; message?: string } | null;
+    if (isSuccessStatus(result.status_code)) {
+      const record = ownershipRecord(endpoint, result.response, {
+        ...failure,
+        code: result.status_code ?? null,
+        TXID,
+      });
+      if (!record.success && record.message !== UNREADABLE_ANSWER) {
+        bffLogger.e('request refused', { TXID, endpoint, code: result.status_code });
+      }
+      return record;
+    }
+    const answer = (result.response ?? null) as { data?: unknown; message?: string } | null;
     bffLogger.e('request failed', {
       TXID,
       endpoint,

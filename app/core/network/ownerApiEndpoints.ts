@@ -1,3 +1,83 @@
+import { z } from 'zod';
+import { answers, optional, type AnswerOf, type AnswerSchema } from './endpointAnswers';
+
+const id = z.union([z.string(), z.number()]);
+const text = optional(z.string());
+
+/** An order of the vehicle order list: the ids the app keys its order state by. */
+const vehicleOrder = z
+  .object({
+    referenceNumber: optional(id),
+    vehicle_id: optional(id),
+    id: optional(id),
+    isOvrinAssistEnabled: optional(z.boolean()),
+  })
+  .passthrough();
+
+const sharedDriver = z
+  .object({
+    user_id_s: text,
+    driver_first_name: text,
+    driver_last_name: text,
+    granular_access: optional(z.object({ hide_private: optional(z.boolean()) }).passthrough()),
+    authorized_apps: optional(z.array(z.object({ name: text, domain: text }).passthrough())),
+  })
+  .passthrough();
+
+const sharingInvite = z
+  .object({ id_s: text, expires_at: text, share_link: text, state: text })
+  .passthrough();
+
+const tripStop = z
+  .object({
+    charge_dur_s: optional(z.number()),
+    drive_dur_s: optional(z.number()),
+    location: optional(
+      z.object({ lat: optional(z.number()), lng: optional(z.number()) }).passthrough(),
+    ),
+    name: text,
+    ort_id: optional(id),
+    arrival_soe: optional(z.number()),
+    stop_type: text,
+  })
+  .passthrough();
+
+const tripPlan = z
+  .object({
+    stops: z.array(tripStop),
+    origin_stop: optional(tripStop),
+    start_soe: optional(z.number()),
+    end_soe: optional(z.number()),
+    total_charge_dur_s: optional(z.number()),
+    total_drive_dur_s: optional(z.number()),
+    total_drive_distance_m: optional(z.number()),
+    total_charge_kwh: optional(z.number()),
+    map_steps: z.unknown(),
+    is_vayant: optional(z.boolean()),
+  })
+  .passthrough();
+
+/** The queue status of a vehicle; null or an empty record when it is in no queue. */
+const queueStatus = z
+  .object({
+    queue_rank: optional(z.number()),
+    last_chance: optional(z.boolean()),
+    estimated_wait_time_minutes: optional(z.number()),
+    removal_time: text,
+  })
+  .passthrough()
+  .nullable();
+
+/** The relay's answer to an energy device command. */
+const energyCommandResult = z
+  .object({
+    request_id: text,
+    protobuf_response_as_bytes: text,
+    message_envelope_as_bytes: text,
+    message: optional(z.object({}).passthrough()),
+  })
+  .passthrough();
+
 export interface OwnerApiEndpoint {
   /** HTTP method in lower case; "get" when absent. */
   TYPE?: string;
@@ -5,222 +85,425 @@ export interface OwnerApiEndpoint {
   AUTH?: boolean;
   /** Path template; "{name}" placeholders are filled from the URL parameters. */
   URI: string;
+  /** The part of the answer (below its "response") that the app reads. */
+  ANSWER: AnswerSchema;
 }
 
-/** The owner-API endpoint table, by endpoint key. */
-export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
+const table = {
   // Shop back end: its own commerce token goes along, not the access token. "{locale}" is the
   // shop locale segment, empty for stores without one.
-  COMMERCE_TOKEN: { TYPE: 'post', AUTH: false, URI: '/commerce-api/tokens/v1?locale={locale}' },
-  COMMERCE_CATEGORIES: { AUTH: false, URI: '/commerce-api/categories/v1?locale={locale}' },
+  COMMERCE_TOKEN: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/tokens/v1?locale={locale}',
+    ANSWER: answers.unchecked,
+  },
+  COMMERCE_CATEGORIES: {
+    AUTH: false,
+    URI: '/commerce-api/categories/v1?locale={locale}',
+    ANSWER: answers.unchecked,
+  },
   COMMERCE_RECOMMENDATIONS_CATEGORIES: {
     AUTH: false,
     URI: '/commerce-api/categories/v1/{categoryCode}/recommendations?locale={locale}',
+    ANSWER: answers.unchecked,
   },
   COMMERCE_INVENTORY: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/inventory/v1?locale={locale}',
+    ANSWER: answers.unchecked,
   },
   COMMERCE_SEARCH_PRODUCTS: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/search/v1?locale={locale}',
+    ANSWER: answers.unchecked,
   },
   COMMERCE_SEARCH_PRODUCTS_V2: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/search/v2?locale={locale}',
+    ANSWER: answers.unchecked,
   },
-  COMMERCE_SUGGEST: { TYPE: 'post', AUTH: false, URI: '/commerce-api/suggest/v1?locale={locale}' },
+  COMMERCE_SUGGEST: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/suggest/v1?locale={locale}',
+    ANSWER: answers.unchecked,
+  },
   COMMERCE_FEEDBACK: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/search/v1/feedback?locale={locale}',
+    ANSWER: answers.unchecked,
   },
-  COMMERCE_GET_STORE_INFO: { AUTH: false, URI: '/commerce-api/storeinfo/v1?locale={locale}' },
-  COMMERCE_GET_VEHICLES: { AUTH: false, URI: '/commerce-api/vehicles/v1?locale={locale}' },
-  COMMERCE_GET_CART: { AUTH: false, URI: '/commerce-api/cart/v1?locale={locale}' },
+  COMMERCE_GET_STORE_INFO: {
+    AUTH: false,
+    URI: '/commerce-api/storeinfo/v1?locale={locale}',
+    ANSWER: answers.unchecked,
+  },
+  COMMERCE_GET_VEHICLES: {
+    AUTH: false,
+    URI: '/commerce-api/vehicles/v1?locale={locale}',
+    ANSWER: answers.unchecked,
+  },
+  COMMERCE_GET_CART: {
+    AUTH: false,
+    URI: '/commerce-api/cart/v1?locale={locale}',
+    ANSWER: answers.unchecked,
+  },
   COMMERCE_BATCH_CART: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/cart/v1/batch?locale={locale}',
+    ANSWER: answers.unchecked,
   },
   COMMERCE_BATCH_CART_UPDATE: {
     TYPE: 'put',
     AUTH: false,
     URI: '/commerce-api/cart/v1/batch?locale={locale}',
+    ANSWER: answers.unchecked,
   },
   COMMERCE_POST_VEHICLES: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/cart/v1/vehicles?locale={locale}',
+    ANSWER: answers.unchecked,
   },
   COMMERCE_PROCESSPAYMENT: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/purchases/v1/{purchaseNumber}/payment?locale={locale}',
+    ANSWER: answers.unchecked,
   },
   COMMERCE_GET_SERVICECENTERS: {
     AUTH: false,
     URI: '/commerce-api/cart/v1/servicecenters?locale={locale}',
+    ANSWER: answers.unchecked,
   },
   COMMERCE_POST_SERVICECENTERS: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/cart/v1/servicecenters?locale={locale}',
+    ANSWER: answers.unchecked,
   },
-  COMMERCE_GET_INSTALLERS: { AUTH: false, URI: '/commerce-api/installers/v1?locale={locale}' },
-  COMMERCE_GET_ADDRESSES: { AUTH: false, URI: '/commerce-api/addresses/v1?locale={locale}' },
+  COMMERCE_GET_INSTALLERS: {
+    AUTH: false,
+    URI: '/commerce-api/installers/v1?locale={locale}',
+    ANSWER: answers.unchecked,
+  },
+  COMMERCE_GET_ADDRESSES: {
+    AUTH: false,
+    URI: '/commerce-api/addresses/v1?locale={locale}',
+    ANSWER: answers.unchecked,
+  },
   COMMERCE_ADDRESS_VALIDATION: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/addresses/v1/validation?locale={locale}',
+    ANSWER: answers.unchecked,
   },
-  COMMERCE_BUY_NOW_TAX: { TYPE: 'post', AUTH: false, URI: '/commerce-api/tax/v1?locale={locale}' },
+  COMMERCE_BUY_NOW_TAX: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/tax/v1?locale={locale}',
+    ANSWER: answers.unchecked,
+  },
   /** A buy-now order: one option, placed once its payment was taken. */
   COMMERCE_BUY_NOW_ORDER: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/buynow/v1/orders?locale={locale}',
+    ANSWER: answers.unchecked,
   },
-  COMMERCE_ETA: { TYPE: 'post', AUTH: false, URI: '/commerce-api/eta/v1?locale={locale}' },
+  COMMERCE_ETA: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/eta/v1?locale={locale}',
+    ANSWER: answers.unchecked,
+  },
   COMMERCE_CROSS_SELL_ASSOCIATIONS: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/associations/v1?locale={locale}',
+    ANSWER: answers.unchecked,
   },
-  COMMERCE_PURCHASE_HISTORY: { AUTH: false, URI: '/commerce-api/purchases/v1?locale={locale}' },
+  COMMERCE_PURCHASE_HISTORY: {
+    AUTH: false,
+    URI: '/commerce-api/purchases/v1?locale={locale}',
+    ANSWER: answers.unchecked,
+  },
   /** A customer content event of the referral programme (an ownership story). */
-  COMMERCE_EVENTS_CONTENTS_POST: { TYPE: 'post', URI: '/commerce-api/events/v1/contents' },
+  COMMERCE_EVENTS_CONTENTS_POST: {
+    TYPE: 'post',
+    URI: '/commerce-api/events/v1/contents',
+    ANSWER: answers.unchecked,
+  },
   /** An order of the referral programme's shop, paid with credits. */
   COMMERCE_REDEMPTION_ORDER: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/redemptions/v1/orders?locale={locale}',
+    ANSWER: answers.unchecked,
   },
   COMMERCE_PURCHASE_BY_ORDERNUMBER: {
     AUTH: false,
     URI: '/commerce-api/purchases/v1/{orderNumber}?locale={locale}',
+    ANSWER: answers.unchecked,
   },
   COMMERCE_POST_INVOICE: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/purchases/v1/invoice?locale={locale}',
+    ANSWER: answers.unchecked,
   },
   COMMERCE_POST_RETURNORDER: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/purchases/v1/return?locale={locale}',
+    ANSWER: answers.unchecked,
   },
   COMMERCE_POST_CANCELORDER: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/purchases/v1/cancel?locale={locale}',
+    ANSWER: answers.unchecked,
   },
   COMMERCE_POST_RETURN_SHIPMENT: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/purchases/v1/return/shipment?locale={locale}',
+    ANSWER: answers.unchecked,
   },
   COMMERCE_POST_RETURN_PICKUP: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/purchases/v1/return/pickup?locale={locale}',
+    ANSWER: answers.unchecked,
   },
   COMMERCE_POST_RETURN_PICKUP_CALENDAR: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/purchases/v1/return/pickup/calendar?locale={locale}',
+    ANSWER: answers.unchecked,
   },
   COMMERCE_POST_RETURN_PICKUP_CANCELLATION: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/purchases/v1/return/pickup/cancellation?locale={locale}',
+    ANSWER: answers.unchecked,
   },
-  PRODUCT_LIST: { URI: '/api/1/products' },
+  PRODUCT_LIST: { URI: '/api/1/products', ANSWER: answers.unchecked },
   DEACTIVATE_NOTIFICATION_DEVICE_TOKEN: {
     TYPE: 'post',
     AUTH: false,
     URI: '/api/1/notification_device_tokens/deactivate',
+    ANSWER: answers.unchecked,
   },
-  SEND_EARLY_ACCESS_ENROLLMENT: { TYPE: 'post', URI: '/api/1/vehicles/{vehicle_id}/early_access' },
-  FEEDBACK_PREFERENCES: { URI: '/api/1/users/feedback_preferences' },
-  WAKE_UP: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/wake_up' },
-  ADD_KEY: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/add_key' },
-  ADD_REMOTE_KEY: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/remote_key' },
-  CALENDAR_HISTORY_DATA: { URI: '/api/1/energy_sites/{site_id}/calendar_history' },
+  SEND_EARLY_ACCESS_ENROLLMENT: {
+    TYPE: 'post',
+    URI: '/api/1/vehicles/{vehicle_id}/early_access',
+    ANSWER: answers.unread,
+  },
+  FEEDBACK_PREFERENCES: { URI: '/api/1/users/feedback_preferences', ANSWER: answers.record },
+  WAKE_UP: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/wake_up', ANSWER: answers.unread },
+  ADD_KEY: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/add_key', ANSWER: answers.unchecked },
+  ADD_REMOTE_KEY: {
+    TYPE: 'post',
+    URI: '/api/1/vehicles/{vin}/remote_key',
+    ANSWER: answers.unchecked,
+  },
+  CALENDAR_HISTORY_DATA: {
+    URI: '/api/1/energy_sites/{site_id}/calendar_history',
+    ANSWER: answers.unchecked,
+  },
   CREATE_ENERGY_SITE_SHARE_INVITE: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/invitations',
+    ANSWER: answers.unchecked,
   },
-  CREATE_VEHICLE_SHARE_INVITE: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/invitations' },
-  ENERGY_SITE_COMMAND: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/command' },
-  ENERGY_DEVICE_REGISTRATION_STATUS: { URI: '/api/1/energy_devices/{din}/registration_status' },
-  ENERGY_SITE_ENROLL_PROGRAM: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/program' },
-  ENERGY_SITE_EXTERNAL_ACCESS: { URI: '/api/1/energy_sites/{site_id}/external_access' },
-  ENERGY_SITE_STORM_MODE: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/storm_mode' },
-  ENERGY_SITE_OPT_EVENT: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/opt_event' },
-  ENERGY_SITE_TELEMETRY_HISTORY: { URI: '/api/1/energy_sites/{site_id}/telemetry_history' },
-  FETCH_ENERGY_SITE_SHARED_USERS: { URI: '/api/1/energy_sites/{site_id}/users' },
-  FETCH_ENERGY_SITE_SHARE_INVITES: { URI: '/api/1/energy_sites/{site_id}/invitations' },
-  FETCH_VEHICLE_SHARED_DRIVERS: { URI: '/api/1/vehicles/{vin}/drivers' },
-  FETCH_VEHICLE_SHARE_INVITES: { URI: '/api/1/vehicles/{vin}/invitations' },
+  CREATE_VEHICLE_SHARE_INVITE: {
+    TYPE: 'post',
+    URI: '/api/1/vehicles/{vin}/invitations',
+    ANSWER: answers.unchecked,
+  },
+  ENERGY_SITE_COMMAND: {
+    TYPE: 'post',
+    URI: '/api/1/energy_sites/{site_id}/command',
+    ANSWER: energyCommandResult,
+  },
+  ENERGY_DEVICE_REGISTRATION_STATUS: {
+    URI: '/api/1/energy_devices/{din}/registration_status',
+    ANSWER: answers.unchecked,
+  },
+  ENERGY_SITE_ENROLL_PROGRAM: {
+    TYPE: 'post',
+    URI: '/api/1/energy_sites/{site_id}/program',
+    ANSWER: answers.unchecked,
+  },
+  ENERGY_SITE_EXTERNAL_ACCESS: {
+    URI: '/api/1/energy_sites/{site_id}/external_access',
+    ANSWER: answers.unchecked,
+  },
+  ENERGY_SITE_STORM_MODE: {
+    TYPE: 'post',
+    URI: '/api/1/energy_sites/{site_id}/storm_mode',
+    ANSWER: answers.unchecked,
+  },
+  ENERGY_SITE_OPT_EVENT: {
+    TYPE: 'post',
+    URI: '/api/1/energy_sites/{site_id}/opt_event',
+    ANSWER: answers.unchecked,
+  },
+  ENERGY_SITE_TELEMETRY_HISTORY: {
+    URI: '/api/1/energy_sites/{site_id}/telemetry_history',
+    ANSWER: answers.unchecked,
+  },
+  FETCH_ENERGY_SITE_SHARED_USERS: {
+    URI: '/api/1/energy_sites/{site_id}/users',
+    ANSWER: answers.unchecked,
+  },
+  FETCH_ENERGY_SITE_SHARE_INVITES: {
+    URI: '/api/1/energy_sites/{site_id}/invitations',
+    ANSWER: answers.unchecked,
+  },
+  FETCH_VEHICLE_SHARED_DRIVERS: {
+    URI: '/api/1/vehicles/{vin}/drivers',
+    ANSWER: z.array(sharedDriver),
+  },
+  FETCH_VEHICLE_SHARE_INVITES: {
+    URI: '/api/1/vehicles/{vin}/invitations',
+    ANSWER: z.array(sharingInvite),
+  },
   REVOKE_VEHICLE_SHARE_INVITE: {
     TYPE: 'delete',
     URI: '/api/1/vehicles/{vin}/invitations/{invite_id}',
+    ANSWER: answers.unchecked,
   },
   REMOVE_VEHICLE_SHARED_DRIVER: {
     TYPE: 'delete',
     URI: '/api/1/vehicles/{vin}/drivers/{driver_id}',
+    ANSWER: answers.unchecked,
   },
-  NEARBY_CHARGING_SITES: { URI: '/api/1/vehicles/{vehicle_id}/nearby_charging_sites' },
+  NEARBY_CHARGING_SITES: {
+    URI: '/api/1/vehicles/{vehicle_id}/nearby_charging_sites',
+    ANSWER: answers.unchecked,
+  },
   /** The location service (China): charging sites inside a map region. */
-  CHARGING_SITES_IN_REGION: { URI: '/api/1/location/charging_sites' },
-  RATE_TARIFFS: { URI: '/api/1/energy_sites/rate_tariffs' },
-  VEHICLE_CHARGE_HISTORY: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/charge_history' },
-  VEHICLE_CHARGING_PASSPORT: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/charging_passport' },
-  STATIC_BRISKCHARGER_FILE: { URI: '/api/1/static/briskchargers/{file_path}' },
-  TRIP_PLAN: { TYPE: 'post', URI: '/api/1/trip_planner/plan' },
+  CHARGING_SITES_IN_REGION: { URI: '/api/1/location/charging_sites', ANSWER: answers.unchecked },
+  RATE_TARIFFS: { URI: '/api/1/energy_sites/rate_tariffs', ANSWER: answers.unchecked },
+  VEHICLE_CHARGE_HISTORY: {
+    TYPE: 'post',
+    URI: '/api/1/vehicles/{vin}/charge_history',
+    ANSWER: answers.unchecked,
+  },
+  VEHICLE_CHARGING_PASSPORT: {
+    TYPE: 'post',
+    URI: '/api/1/vehicles/{vin}/charging_passport',
+    ANSWER: answers.unchecked,
+  },
+  STATIC_BRISKCHARGER_FILE: {
+    URI: '/api/1/static/briskchargers/{file_path}',
+    ANSWER: answers.record,
+  },
+  TRIP_PLAN: { TYPE: 'post', URI: '/api/1/trip_planner/plan', ANSWER: tripPlan },
   RATE_TARIFF_SERVICE_CONNECT_PAGE: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/rate_tariff_service/connect_page',
+    ANSWER: answers.unchecked,
   },
-  REDEEM_ENERGY_SITE_SHARE_INVITE: { TYPE: 'post', URI: '/api/1/energy_sites/invitations/redeem' },
-  REDEEM_VEHICLE_SHARE_INVITE: { TYPE: 'post', URI: '/api/1/vehicles/invitations/redeem' },
+  REDEEM_ENERGY_SITE_SHARE_INVITE: {
+    TYPE: 'post',
+    URI: '/api/1/energy_sites/invitations/redeem',
+    ANSWER: answers.unchecked,
+  },
+  REDEEM_VEHICLE_SHARE_INVITE: {
+    TYPE: 'post',
+    URI: '/api/1/vehicles/invitations/redeem',
+    ANSWER: answers.unchecked,
+  },
   REMOVE_ENERGY_SITE_SHARE_USER: {
     TYPE: 'delete',
     URI: '/api/1/energy_sites/{site_id}/users/{user_id}',
+    ANSWER: answers.unchecked,
   },
   REVOKE_ENERGY_SITE_SHARE_INVITE: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/invitations/{invite_id}/revoke',
+    ANSWER: answers.unchecked,
   },
-  RETRIEVE_NOTIFICATION_PREFERENCES: { URI: '/api/1/notification_preferences' },
-  RETRIEVE_NOTIFICATION_SUBSCRIPTIONS: { URI: '/api/1/subscriptions' },
-  SEND_NOTIFICATION_PREFERENCES: { TYPE: 'post', URI: '/api/1/notification_preferences' },
-  SEND_NOTIFICATION_SUBSCRIPTIONS: { TYPE: 'post', URI: '/api/1/subscriptions' },
-  SITE_ADDRESS: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/address' },
-  SYSTEM_STATUS: { URI: '/api/1/energy_sites/{site_id}/system_status' },
-  THIRD_PARTY_PUBLIC_KEY: { URI: '/api/1/third_party_public_key' },
-  TIME_OF_USE_SETTINGS: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/time_of_use_settings' },
+  RETRIEVE_NOTIFICATION_PREFERENCES: {
+    URI: '/api/1/notification_preferences',
+    ANSWER: answers.unchecked,
+  },
+  RETRIEVE_NOTIFICATION_SUBSCRIPTIONS: { URI: '/api/1/subscriptions', ANSWER: answers.unchecked },
+  SEND_NOTIFICATION_PREFERENCES: {
+    TYPE: 'post',
+    URI: '/api/1/notification_preferences',
+    ANSWER: answers.unchecked,
+  },
+  SEND_NOTIFICATION_SUBSCRIPTIONS: {
+    TYPE: 'post',
+    URI: '/api/1/subscriptions',
+    ANSWER: answers.unchecked,
+  },
+  SITE_ADDRESS: {
+    TYPE: 'post',
+    URI: '/api/1/energy_sites/{site_id}/address',
+    ANSWER: answers.unchecked,
+  },
+  SYSTEM_STATUS: { URI: '/api/1/energy_sites/{site_id}/system_status', ANSWER: answers.unchecked },
+  THIRD_PARTY_PUBLIC_KEY: { URI: '/api/1/third_party_public_key', ANSWER: answers.unchecked },
+  TIME_OF_USE_SETTINGS: {
+    TYPE: 'post',
+    URI: '/api/1/energy_sites/{site_id}/time_of_use_settings',
+    ANSWER: answers.unchecked,
+  },
   UPDATE_VEHICLE_SHARED_DRIVER_GRANULAR_ACCESS: {
     TYPE: 'put',
     URI: '/api/1/vehicles/{vin}/drivers/{driver_id}/access',
+    ANSWER: answers.unchecked,
   },
-  USER_INFO: { URI: '/api/1/users/me' },
+  USER_INFO: {
+    URI: '/api/1/users/me',
+    ANSWER: z.object({ email: text, full_name: text, profile_image_url: text }).passthrough(),
+  },
   VEHICLE_COMPLETE_PSEUDONYM_DIRECTIVE: {
     TYPE: 'post',
     URI: '/api/1/vehicles/pseudonym_directives/complete',
+    ANSWER: answers.unchecked,
   },
-  VEHICLE_DATA: { URI: '/api/1/vehicles/{vin}/vehicle_data' },
-  VEHICLE_ORDER_LIST: { URI: '/api/1/users/orders' },
-  VEHICLE_PSEUDONYM_DIRECTIVES: { TYPE: 'post', URI: '/api/1/vehicles/pseudonym_directives' },
-  VEHICLE_SUMMARY: { URI: '/api/1/vehicles/{vin}' },
+  VEHICLE_DATA: { URI: '/api/1/vehicles/{vin}/vehicle_data', ANSWER: answers.unchecked },
+  VEHICLE_ORDER_LIST: { URI: '/api/1/users/orders', ANSWER: z.array(vehicleOrder) },
+  VEHICLE_PSEUDONYM_DIRECTIVES: {
+    TYPE: 'post',
+    URI: '/api/1/vehicles/pseudonym_directives',
+    ANSWER: answers.unchecked,
+  },
+  VEHICLE_SUMMARY: { URI: '/api/1/vehicles/{vin}', ANSWER: answers.unchecked },
   VEHICLE_UPLOAD_PSEUDONYM_DIRECTIVE: {
     TYPE: 'post',
     URI: '/api/1/vehicles/pseudonym_directives/upload',
+    ANSWER: answers.unchecked,
   },
-  BRISKCHARGER_QUEUE_STATUS: { URI: '/api/1/vehicles/{vin}/briskcharger_queue' },
-  SURVEY_SUBMIT_RESPONSE: { TYPE: 'post', URI: '/api/1/surveys/responses' },
-};
+  BRISKCHARGER_QUEUE_STATUS: {
+    URI: '/api/1/vehicles/{vin}/briskcharger_queue',
+    ANSWER: queueStatus,
+  },
+  SURVEY_SUBMIT_RESPONSE: {
+    TYPE: 'post',
+    URI: '/api/1/surveys/responses',
+    ANSWER: answers.unchecked,
+  },
+} satisfies Record<string, OwnerApiEndpoint>;
+
+/** The owner-API endpoint table, by endpoint key. */
+export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = table;
+
+export type OwnerApiKey = keyof typeof table;
+
+/** What the app reads of an owner-API endpoint's answer. */
+export type OwnerApiAnswer<K extends string> = K extends OwnerApiKey
+  ? AnswerOf<(typeof table)[K]['ANSWER']>
+  : unknown;

@@ -21,6 +21,7 @@ import { getIsFetching, getIsLoggedIn } from '../auth/authSelectors';
 import { LogoutReason } from '../auth/authState';
 import { secureStorage, secureStorageKeys } from '../secureStorage/secureStorage';
 import { getHeader, HttpStatusCode, OapiHeaderKeys, type TransportResult } from './httpStatus';
+import { ownValue } from '../utils/ownKeys';
 
 /** The text that an answer's `error` holds when the vehicle is in service mode. */
 export const SERVICE_MODE_MARKER = 'in_service_mode';
@@ -34,7 +35,7 @@ export function vehicleIdFromUrlParams(
     return String(urlParams.vehicle_id);
   }
   if (typeof urlParams.vin === 'string' && urlParams.vin) {
-    return getVinToVehicleId(readAppState())[urlParams.vin] ?? null;
+    return ownValue(getVinToVehicleId(readAppState()), urlParams.vin) ?? null;
   }
   return null;
 }

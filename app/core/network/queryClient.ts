@@ -1,14 +1,46 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryCache, QueryClient, type Query } from '@tanstack/react-query';
 import { isTestRunner } from '../../native/registry';
 import { TimeInMs } from '../services/timeInMs';
 
+// Every read of a query through the cache (each render of a view that shows it, each fetch) is
+// numbered, so that a view that failed to draw can have the queries it read fetched afresh.
+const queryCache = new QueryCache();
+let reads = 0;
+const lastRead = new WeakMap<object, number>();
+const build = queryCache.build.bind(queryCache);
+queryCache.build = ((...args: Parameters<typeof build>) => {
+  const query = build(...args);
+  reads += 1;
+  lastRead.set(query, reads);
+  return query;
+}) as typeof build;
+
 /** The one server-data query client of the app. */
 export const queryClient = new QueryClient({
+  queryCache,
   defaultOptions: {
     // under the test runner no garbage-collection timer keeps the process alive
     queries: { retry: 1, gcTime: isTestRunner() ? Infinity : TimeInMs.FIVE_MINUTES },
     mutations: { retry: 0, gcTime: isTestRunner() ? Infinity : TimeInMs.FIVE_MINUTES },
   },
 });
+
+/** A mark in the numbered query reads. */
+export const queryReadMark = (): number => reads;
+
+/** The queries read after the mark. */
+export const queriesReadSince = (mark: number): Query[] =>
+  queryCache.getAll().filter((query) => (lastRead.get(query) ?? 0) > mark);
+
+/**
+ * Drops at once what the given queries hold, unless a mounted view still shows it: the views
+ * that read them next fetch them afresh instead of drawing the same answer again.
+ */
+export function resetUnshownQueries(queries: readonly Query[]): void {
+  const dropped = new Set(queries.filter((query) => query.getObserversCount() === 0));
+  if (dropped.size === 0) return;
+  // no view shows them, so nothing is fetched here
+  void queryClient.resetQueries({ predicate: (query) => dropped.has(query) }).catch(() => {});
+}
 
 export default queryClient;

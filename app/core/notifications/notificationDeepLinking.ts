@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { openGuardedLink } from '../links/linkGuard';
 import type { PushNotification } from '../../native/pushNotificationModule';
 import { navigate } from '../services/navigationService';
 import { store } from '../store';
@@ -27,7 +27,7 @@ export function handleNotificationDeepLinking(notification: PushNotification): v
       return;
     }
     if (isWeChatLoginUri(mediaLoginUri)) void openWeChatMiniProgram(mediaLoginUri);
-    else void Linking.openURL(mediaLoginUri);
+    else void openGuardedLink(mediaLoginUri);
     return;
   }
   const deepLink = text(payload.deep_link);

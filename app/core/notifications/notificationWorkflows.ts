@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '../../native/alertModule';
 import { call, put, select, take } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../store/safeEffects';
 import type { Saga } from 'redux-saga';
@@ -391,7 +391,7 @@ export function* saveNotificationSubscriptionsEffect(
     const deviceInfo = (yield call(getDeviceInfoEffect)) as DeviceInfo;
     yield call(sendNotificationSubscription, deviceInfo, action.payload.subscriptions);
   } catch (error) {
-    Alert.alert(
+    showAlert(
       tr('notifications_save_preferences_failed_title'),
       tr('notifications_save_preferences_failed_message'),
     );
@@ -533,7 +533,7 @@ export function* productListSubscriptionsEffect(
 
 /** Sends a vehicle's early-access enrolment. */
 async function sendEarlyAccessEnrollment(garageVehicleId: string, enroll: boolean) {
-  return oapiRequest<{ ok?: boolean }>(
+  return oapiRequest(
     NotificationEndpointKeys.SEND_EARLY_ACCESS_ENROLLMENT,
     { vehicle_id: garageVehicleId },
     { enroll },
@@ -546,7 +546,7 @@ async function sendEarlyAccessEnrollment(garageVehicleId: string, enroll: boolea
 
 /** Fetches the feedback preferences of the account. */
 async function fetchFeedbackPreferences() {
-  const result = await oapiRequest<FeedbackEnabledInput>(
+  const result = await oapiRequest(
     NotificationEndpointKeys.FEEDBACK_PREFERENCES,
     {},
     null,

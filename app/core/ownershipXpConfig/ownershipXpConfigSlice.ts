@@ -50,7 +50,7 @@ export type OwnershipXPFeature = (typeof OwnershipXPFeatures)[keyof typeof Owner
 
 export interface FeatureToggle {
   name: string;
-  enabled: unknown;
+  enabled?: unknown;
 }
 
 export interface OwnershipXpConfigState {

@@ -3,11 +3,8 @@ import { safeTakeLatest } from '../store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { Logger } from '../services/logger';
 import { oapiOwnershipBffRequest, type OwnershipBffResult } from '../network/ownerApiClient';
-import {
-  OwnershipXpConfigActions,
-  OwnershipXpConfigActionTypes,
-  type OwnershipXpConfigPayload,
-} from './ownershipXpConfigSlice';
+import type { OxpBffAnswer } from '../network/oxpBffEndpoints';
+import { OwnershipXpConfigActions, OwnershipXpConfigActionTypes } from './ownershipXpConfigSlice';
 import { getOwnershipXPConfigState } from './ownershipXpConfigSelectors';
 
 const logger = new Logger('OWNERSHIP XP CONFIG');
@@ -22,10 +19,10 @@ export function* getOwnershipXpConfigEffect(action: {
   }
   const current = (yield select(getOwnershipXPConfigState)) as { isLoaded: boolean };
   if (current.isLoaded && action.payload?.force !== true) return;
-  const record = (yield call(
-    oapiOwnershipBffRequest,
+  const record: OwnershipBffResult<OxpBffAnswer<'OWNERSHIP_XP_CONFIG'>> | null = yield call(
+    oapiOwnershipBffRequest<'OWNERSHIP_XP_CONFIG'>,
     'OWNERSHIP_XP_CONFIG',
-  )) as OwnershipBffResult<OwnershipXpConfigPayload>;
+  );
   if (record?.success === true && record.data) {
     yield put(OwnershipXpConfigActions.setOwnershipXpConfig(record.data));
   } else {

@@ -1,5 +1,6 @@
-import { Alert, Platform } from 'react-native';
-import { getStandIn } from '../../native';
+import { Platform } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
+import { getNativeModule, getStandIn } from '../../native';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import type { OVClientStandIn } from '../../native/ovClient';
 import { tr } from '../localization';
@@ -27,15 +28,14 @@ describe('rationale request', () => {
   it('on a Huawei phone answers not granted when the explanation is cancelled, without asking', async () => {
     onPlatform('android');
     ovClient().huaweiDevice = true;
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => {
-      buttons?.[0].onPress?.();
-    });
+    const alerts = getNativeModule('PlatformAlert');
     const request = jest.fn().mockResolvedValue(true);
-    await expect(
-      requestPermissionWithRationaleAlertWithCompositeResponse(request, 'T', 'Why'),
-    ).resolves.toEqual({ granted: false, hasShownRationaleAlert: true });
+    const answer = requestPermissionWithRationaleAlertWithCompositeResponse(request, 'T', 'Why');
+    await waitFor(() => expect(alerts.last).toBeDefined());
+    expect(alerts.last?.options).toMatchObject({ cancelable: false });
+    alerts.pressOn(alerts.last!.id, 0);
+    await expect(answer).resolves.toEqual({ granted: false, hasShownRationaleAlert: true });
     expect(request).not.toHaveBeenCalled();
-    expect(alert.mock.calls[0][3]).toMatchObject({ cancelable: false });
   });
 
   it.each([
@@ -45,7 +45,7 @@ describe('rationale request', () => {
   ])('shows no explanation on %s (Huawei %s, message %s)', async (os, huawei, message) => {
     onPlatform(os);
     ovClient().huaweiDevice = huawei;
-    const alert = jest.spyOn(Alert, 'alert');
+    const alert = jest.spyOn(getNativeModule('PlatformAlert'), 'alert');
     const result = await requestPermissionWithRationaleAlertWithCompositeResponse(
       async () => true,
       'T',
@@ -68,16 +68,21 @@ describe('rationale request', () => {
 });
 
 describe('asyncAlert', () => {
-  it('uses the default button texts and answers false when dismissed', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, _b, options) => {
-      options?.onDismiss?.();
-    });
-    await expect(asyncAlert({ title: 'T' })).resolves.toBe(false);
-    const buttons = alert.mock.calls[0][2]!;
-    expect(buttons.map((b) => [b.text, b.style])).toEqual([
+  it("asks in the app's own alert: false when dismissed, true on confirm", async () => {
+    const alerts = getNativeModule('PlatformAlert');
+    const dismissed = asyncAlert({ title: 'T' });
+    expect(alerts.last?.buttons.map((b) => [b.text, b.style])).toEqual([
       [tr('alert_cancel'), 'cancel'],
       [tr('alert_ok'), 'default'],
     ]);
+    expect(alerts.tapOutside()).toBe(true);
+    await expect(dismissed).resolves.toBe(false);
+
+    onPlatform('web');
+    const confirmed = asyncAlert({ title: 'Remove driver?', confirmText: 'Remove' });
+    alerts.press('Remove');
+    await expect(confirmed).resolves.toBe(true);
+    expect(alerts.openAlerts).toHaveLength(0);
   });
 });
 

@@ -1,12 +1,7 @@
 /** Runtime permissions, the Huawei test, the confirmation alert and the native utility calls. */
 import * as ReactNative from 'react-native';
-import {
-  Alert,
-  Platform,
-  type AlertButton,
-  type AlertOptions,
-  type Permission,
-} from 'react-native';
+import type { Permission } from 'react-native';
+import { showAlert, type AlertButton, type AlertOptions } from '../../native/alertModule';
 import { getNativeModule } from '../../native';
 import '../../native/ovClient';
 import '../../native/utilModule';
@@ -45,11 +40,6 @@ export function asyncAlert({
   confirmStyle,
   options,
 }: AsyncAlertRequest): Promise<boolean> {
-  // the browser has no native alert: its own confirmation dialog asks instead
-  const browserConfirm = (globalThis as { confirm?: (text: string) => boolean }).confirm;
-  if (Platform.OS === 'web' && typeof browserConfirm === 'function') {
-    return Promise.resolve(browserConfirm([title, message].filter(Boolean).join('\n\n')));
-  }
   return new Promise((resolve) => {
     let answered = false;
     const answer = (value: boolean) => {
@@ -57,7 +47,7 @@ export function asyncAlert({
       answered = true;
       resolve(value);
     };
-    Alert.alert(
+    showAlert(
       title,
       message,
       [

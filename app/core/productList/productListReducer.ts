@@ -6,6 +6,7 @@ import { ProductType, type ProductConnectivityState } from '../enums/productEnum
 import type { ConnectivityStatus } from '../enums/vehicleConnectionEnums';
 import { ActionTypes } from './productListActions';
 import type { ProductEntry } from './productTypes';
+import { hasOwnKey } from '../utils/ownKeys';
 
 export interface ProductListState {
   selectedId?: string;
@@ -59,7 +60,7 @@ function setProducts(draft: ProductListState, products: ProductEntry[]): void {
   draft.vinToVehicleId = vinMap(Object.values(draft.productMap));
   // a selection of a product that left the list is dropped; the product workflows select anew
   const selected = draft.selectedId;
-  if (selected !== undefined && !!previous[selected] && !draft.productMap[selected]) {
+  if (selected !== undefined && !!previous[selected] && !hasOwnKey(draft.productMap, selected)) {
     draft.selectedId = undefined;
   }
 }
@@ -82,7 +83,7 @@ const productListDraftReducer = createReducerDraft<ProductListState>(initialProd
     const product = action.payload?.product as ProductEntry | undefined;
     if (!product || product.id === undefined || product.id === null) return;
     const id = String(product.id);
-    if (!draft.productMap[id]) draft.productIds.push(id);
+    if (!hasOwnKey(draft.productMap, id)) draft.productIds.push(id);
     draft.productMap[id] = { ...product, id };
     draft.vinToVehicleId = vinMap(Object.values(draft.productMap));
   },
@@ -163,7 +164,7 @@ const storedProductListFields = {
 function repairStoredProductList(state: Record<string, unknown>): Record<string, unknown> {
   const map = state.productMap as Record<string, unknown> | undefined;
   if (!map) return state;
-  const known = (id: unknown) => id !== null && id !== undefined && String(id) in map;
+  const known = (id: unknown) => id !== null && id !== undefined && hasOwnKey(map, String(id));
   const ids = state.productIds as unknown[] | undefined;
   return {
     ...state,

@@ -1,6 +1,7 @@
 import { ProductType } from '../enums/productEnums';
 import { initialProductListState, type ProductListState } from './productListReducer';
 import type { ProductEntry } from './productTypes';
+import { ownValue } from '../utils/ownKeys';
 
 type WithProductList = { productList?: ProductListState };
 
@@ -16,7 +17,7 @@ export const getSelectedId = (state: unknown): string | undefined =>
 
 export const getSelectedProduct = (state: unknown): ProductEntry | undefined => {
   const { selectedId, productMap } = slice(state);
-  return selectedId === undefined ? undefined : productMap[selectedId];
+  return ownValue(productMap, selectedId);
 };
 
 /** The basic entry of the selected product; absent when nothing is selected. */

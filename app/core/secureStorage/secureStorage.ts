@@ -49,13 +49,16 @@ export const secureStorage = {
 
 /**
  * Prefixes of the keys that hold one user's data: VIN mappings and vehicle records (their key
- * names carry VINs and ids), per-vehicle flags, order and home-charger caches, the referral
- * programme's lists. Sign-out deletes them; the device's own keys (push token, crash-report
- * settings, configuration override) stay.
+ * names carry VINs and ids), the vehicles' personal-data keys (named by e-mail and VIN),
+ * per-vehicle flags, order and home-charger caches, the referral programme's lists. Sign-out
+ * deletes them; the device's own keys (push token, crash-report settings, configuration
+ * override) stay, and so does the energy device key, which the owner's batteries have paired.
  */
 export const USER_KEY_PREFIXES: readonly string[] = [
   'VIN_TO_VEHICLE_ID_',
   'VEHICLE_DATA_',
+  'PII_',
+  'RETURNING_NON_OVRIN_CHARGING_USER',
   `OWNERSHIP_${secureStorageKeys.ID_VERIFICATION_KEY}`,
   secureStorageKeys.NEW_USER_ONBOARDING_MODAL_DISMISSED,
   secureStorageKeys.FULFILLMENT_ORDER_DETAIL_VISITED,

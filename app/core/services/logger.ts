@@ -2,7 +2,7 @@
  * The app's one logger. Lines are kept in a small ring buffer (read by the app-log report)
  * and written to the console. Nothing here ever throws to a caller.
  */
-import { scrubSecrets, scrubText } from './scrubSecrets';
+import { maskPersonalText, scrubLogValue, scrubText } from './scrubSecrets';
 
 export type LogLevel = 'i' | 'w' | 'e' | 'v';
 
@@ -53,15 +53,32 @@ export function setConsoleOutput(on: boolean): void {
   consoleOutput = on;
 }
 
+// Short texts logged again and again (a fixed message, a VIN's line) are scrubbed and masked once.
+const CLEAN_TEXTS_KEPT = 256;
+const CLEAN_TEXT_MAX_LENGTH = 200;
+const cleanTexts = new Map<string, string>();
+function cleanText(text: string): string {
+  if (text.length > CLEAN_TEXT_MAX_LENGTH) return maskPersonalText(scrubText(text));
+  let clean = cleanTexts.get(text);
+  if (clean === undefined) {
+    clean = maskPersonalText(scrubText(text));
+    if (cleanTexts.size >= CLEAN_TEXTS_KEPT) cleanTexts.clear();
+    cleanTexts.set(text, clean);
+  }
+  return clean;
+}
+
 function write(level: LogLevel, tags: string[], message: unknown, values: unknown[]): void {
   try {
-    // Secrets in texts and inside logged objects never reach a log line.
-    const clean = values.map((value) => scrubSecrets(value));
+    // Secrets and personal data in texts and inside logged objects never reach a log line.
+    const clean = values.map((value) =>
+      typeof value === 'string' ? cleanText(value) : scrubLogValue(value),
+    );
     const line: LogLine = {
       time: Date.now(),
       level,
       tags,
-      message: scrubText(describe(message)),
+      message: cleanText(describe(message)),
       values: clean,
     };
     buffered.push(line);

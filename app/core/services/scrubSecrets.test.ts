@@ -90,6 +90,41 @@ describe('what leaves the app', () => {
     expect(lines()).not.toContain('123-45-6789');
   });
 
+  it('VINs, e-mail addresses and phone numbers are masked in log lines; ids and times stay', () => {
+    const logger = new Logger('ACCOUNT');
+    logger.i('Adding time-sensitive fields to draft', ['ZRZ5SBX1XNLY00001']);
+    logger.w('snapshot for ZRZQSBX1XNLY00002 saved at 2026-12-30T01:47:43+01:00', {
+      id: '1492931337150001',
+      vin: 'ZRZ5SBX1XNLY00003',
+    });
+    logger.e('account refused', 400, {
+      email: 'robin@example.com',
+      phone: '5551234567',
+      mobileNumber: 5551234568,
+      note: 'call +1 (555) 123-4569 or 555-123-4560, write to kim.lee+car@example.org',
+    });
+    const text = lines();
+    for (const personal of [
+      'ZRZ5SBX1XNLY00001',
+      'ZRZQSBX1XNLY00002',
+      'ZRZ5SBX1XNLY00003',
+      'robin@',
+      '555123456',
+      '123-4569',
+      '123-4560',
+      'kim.lee',
+    ]) {
+      expect(text).not.toContain(personal);
+    }
+    // a VIN keeps its last six characters; ids, times and statuses stay readable
+    expect(text).toContain('***********Y00001');
+    expect(text).toContain('***********Y00002');
+    expect(text).toContain('***@example.com');
+    expect(text).toContain('2026-12-30T01:47:43+01:00');
+    expect(text).toContain('1492931337150001');
+    expect(text).toContain('400');
+  });
+
   it('the invitation code to redeem is never written to storage', async () => {
     store.dispatch(setInvitationToRedeem('INV-ZRZ-SECRET', false));
     await persistor.flush();

@@ -64,6 +64,40 @@ function isCardNumber(candidate: string): boolean {
   return digits.length >= 13 && sum % 10 === 0;
 }
 
+/** A vehicle identification number: 17 capitals and digits, with at least one of each. */
+const VIN_IN_TEXT =
+  /\b(?=[A-Z0-9]{0,16}\d)(?=[A-Z0-9]{0,16}[A-HJ-NPR-Z])[A-Z0-9]{11}([A-Z0-9]{6})\b/g;
+const EMAIL_IN_TEXT = /[\w.%+-]+@([A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+)/g;
+/** A phone number: international form, or ten digits in groups ((555) 123-4567, 555-123-4567). */
+const PHONE_IN_TEXT =
+  /(?<![\w+])(?:\+\d{1,3}[ .-]?(?:\(\d{1,4}\)[ .-]?)?\d(?:[ .-]?\d){5,13}|\(\d{3}\)[ .-]?\d{3}[ .-]\d{4}|\d{3}[.-]\d{3}[.-]\d{4})(?![\w])/g;
+/** Fields that hold a phone number or an e-mail address, whatever their form. */
+const PHONE_KEY = /^(phone|mobile|cell|tel|telephone)(_?(number|no))?$|_?phone_?(number)?$/i;
+const EMAIL_KEY = /^e_?mail(_?address)?$|_?email$/i;
+
+const PHONE_MASK = '[phone]';
+const EMAIL_MASK = '[e-mail]';
+const maskEmail = (_m: string, domain: string) => `***@${domain}`;
+
+/** A text with VINs (all but their last six characters), e-mail addresses and phone numbers masked. */
+export function maskPersonalText(text: string): string {
+  return text
+    .replace(EMAIL_IN_TEXT, maskEmail)
+    .replace(VIN_IN_TEXT, (_m, last: string) => `${'*'.repeat(11)}${last}`)
+    .replace(PHONE_IN_TEXT, PHONE_MASK);
+}
+
+/** The masked value of a phone or e-mail field; undefined for any other field. */
+function maskPersonalField(name: string, value: unknown): unknown {
+  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') return undefined;
+  if (PHONE_KEY.test(name)) return PHONE_MASK;
+  if (EMAIL_KEY.test(name)) {
+    const at = String(value).lastIndexOf('@');
+    return at < 0 ? EMAIL_MASK : `***${String(value).slice(at)}`;
+  }
+  return undefined;
+}
+
 /** A text with secrets in query parameters, bearer headers and JSON web tokens removed. */
 export function scrubText(text: string): string {
   return text
@@ -82,10 +116,11 @@ const MAX_DEPTH = 12;
  * A copy of the value with every secret field replaced. Results are remembered per object, so
  * the unchanged parts of an immutable store state are not walked again.
  */
-export function createScrubber(): (value: unknown) => unknown {
+export function createScrubber({ personal = false } = {}): (value: unknown) => unknown {
   const cache = new WeakMap<object, unknown>();
+  const text = personal ? (value: string) => maskPersonalText(scrubText(value)) : scrubText;
   const walk = (value: unknown, depth: number, seen: Set<object>): unknown => {
-    if (typeof value === 'string') return scrubText(value);
+    if (typeof value === 'string') return text(value);
     if (value === null || typeof value !== 'object') return value;
     if (typeof value === 'function') return undefined;
     const cached = cache.get(value);
@@ -98,14 +133,16 @@ export function createScrubber(): (value: unknown) => unknown {
     } else if (value instanceof Date) {
       result = value;
     } else if (value instanceof Error) {
-      const copy = new Error(scrubText(value.message));
+      const copy = new Error(text(value.message));
       copy.name = value.name;
-      copy.stack = value.stack === undefined ? undefined : scrubText(value.stack);
+      copy.stack = value.stack === undefined ? undefined : text(value.stack);
       result = copy;
     } else {
       const copy: Record<string, unknown> = {};
       for (const [key, item] of Object.entries(value)) {
-        copy[key] = isSecretField(key, item) ? FILTERED : walk(item, depth + 1, seen);
+        const masked = personal ? maskPersonalField(key, item) : undefined;
+        if (isSecretField(key, item)) copy[key] = FILTERED;
+        else copy[key] = masked ?? walk(item, depth + 1, seen);
       }
       result = copy;
     }
@@ -114,6 +151,11 @@ export function createScrubber(): (value: unknown) => unknown {
     return result;
   };
   return (value) => walk(value, 0, new Set());
+}
+
+/** As `scrubSecrets`, for log lines: personal data (VINs, e-mail, phone numbers) masked too. */
+export function scrubLogValue<T>(value: T): T {
+  return createScrubber({ personal: true })(value) as T;
 }
 
 /** A copy of any value with its secrets removed (walked afresh: logged objects may change). */

@@ -11,6 +11,7 @@ import { isTestRunner } from '../../native/registry';
 import { createRootReducer, rootReducer } from './rootReducer';
 import { attachLazySlices, lazySlicesMiddleware } from './lazySlices';
 import type { RunSaga } from './workflowRunners';
+import { STORE_CONTEXT } from './deferredWorkflow';
 import { Logger } from '../services/logger';
 import { installAppStore } from './appStoreAccess';
 
@@ -27,6 +28,10 @@ export function buildStore() {
   const enhancers: StoreEnhancer[] = [applyMiddleware(lazySlicesMiddleware, sagaMiddleware)];
   if (!isTestRunner()) enhancers.unshift(crashReportingStoreEnhancer);
   const store = createStore(rootReducer, undefined, compose(...enhancers) as StoreEnhancer);
+  // the store as deferred workflows hand it to the runners of their own
+  sagaMiddleware.setContext({
+    [STORE_CONTEXT]: { dispatch: store.dispatch, getState: store.getState },
+  });
   const persistor = persistStore(store);
   attachLazySlices(store, createRootReducer as Parameters<typeof attachLazySlices>[1]);
   const runSaga = sagaMiddleware.run as RunSaga;

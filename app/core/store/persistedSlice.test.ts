@@ -177,7 +177,73 @@ describe.each(checkable().map((entry) => [entry.key, entry] as const))(
   },
 );
 
+const isEmptyRecord = (value: unknown) =>
+  Array.isArray(value)
+    ? value.length === 0
+    : !!value && typeof value === 'object' && Object.keys(value).length === 0;
+
+/** The saved fields of a slice, by name, with their initial values. */
+const savedFields = (entry: PersistedSliceEntry) =>
+  Object.entries(entry.initial()).filter(
+    ([key]) =>
+      key !== '_persist' &&
+      (!entry.whitelist || entry.whitelist.includes(key)) &&
+      !entry.blacklist?.includes(key),
+  );
+
+it('every saved record or list is checked entry by entry (or by a schema of its own)', () => {
+  const unchecked = persistedSlices().flatMap((entry) =>
+    savedFields(entry)
+      .filter(([key, value]) => isEmptyRecord(value) && !entry.checkedFields.includes(key))
+      .map(([key]) => `${entry.key}.${key}`),
+  );
+  expect(unchecked).toEqual([]);
+});
+
+// values no entry check reads; the first one an entry check refuses is stored
+const JUNK: unknown[] = ['unexpected', 42, [42], { config: 'unexpected', identifier: 7 }, null];
+
+const recordFields = () =>
+  mounted().flatMap((entry) =>
+    Object.entries(entry.records).map(([field, schema]) => [entry, field, schema] as const),
+  );
+
+describe.each(
+  recordFields().map(
+    ([entry, field, schema]) => [`${entry.key}.${field}`, entry, field, schema] as const,
+  ),
+)('saved record "%s"', (_name, entry, field, schema) => {
+  it('an unreadable entry is dropped and logged', async () => {
+    const junk = JUNK.find((value) => !schema.safeParse(value).success);
+    expect(junk).not.toBe(undefined);
+    const list = Array.isArray(entry.initial()[field]);
+    await AsyncStorage.setItem(
+      `persist:${entry.key}`,
+      serialise({ [field]: list ? [junk] : { bad: junk } }, entry.version),
+    );
+    const state = await restart();
+    expect(at(state, [...PATHS[entry.key]!, field])).toEqual(list ? [] : {});
+    expect(getBufferedLogs().map((line) => line.message)).toContain(
+      `Saved state "${entry.key}" had fields of the wrong shape: ${field}.${list ? 0 : 'bad'}`,
+    );
+  });
+});
+
 describe('saved data of the signed-in owner', () => {
+  it('a site saved with unreadable data is dropped; the other sites come back', async () => {
+    const site = { id: '2252147880001', type: 'energy_site', config: { version: '24.1' } };
+    await AsyncStorage.setItem(
+      'persist:energySites',
+      serialise({
+        byId: { [site.id]: site, '2252147880002': { id: '2252147880002', config: 'unexpected' } },
+        allIds: [site.id, '2252147880002'],
+      }),
+    );
+    const state = (await restart()) as { energySites: { byId: object; allIds: string[] } };
+    expect(state.energySites.byId).toEqual({ [site.id]: site });
+    expect(state.energySites.allIds).toEqual([site.id]);
+  });
+
   it('a null charging block keeps the rest of the account and the products', async () => {
     const product = { id: '1492931337150001', type: 'vehicle', vin: 'ZRZ5SBX1XNLY00001' };
     await AsyncStorage.setItem(
@@ -203,4 +269,24 @@ describe('saved data of the signed-in owner', () => {
     expect(state.productList.productIds).toEqual([product.id]);
     expect(state.productList.selectedId).toBe(product.id);
   });
+
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'a saved selection named %s is no product: it is dropped',
+    async (name) => {
+      const product = { id: '1492931337150001', type: 'vehicle' };
+      await AsyncStorage.setItem(
+        'persist:productList',
+        serialise({
+          productMap: { [product.id]: product },
+          productIds: [product.id, name],
+          selectedId: name,
+        }),
+      );
+      const state = (await restart()) as {
+        productList: { productIds: string[]; selectedId?: string };
+      };
+      expect(state.productList.selectedId).toBeUndefined();
+      expect(state.productList.productIds).toEqual([product.id]);
+    },
+  );
 });

@@ -15,6 +15,7 @@ import {
 import type { ZodType } from 'zod';
 import { Logger } from '../services/logger';
 import { recordError } from '../services/errorReporting';
+import { ownValue } from '../utils/ownKeys';
 
 const logger = new Logger('PERSIST');
 
@@ -30,6 +31,11 @@ export interface PersistSliceOptions {
   version?: number;
   /** Field checks where the initial value's shape says too little (records, lists). */
   fields?: Record<string, ZodType>;
+  /**
+   * The check of each entry of a record or list field: an unreadable entry is left out (and
+   * logged), the others come back. A field that is not a record (a list) at all is dropped.
+   */
+  records?: Record<string, ZodType>;
   /** Mends what the restored fields say of each other once bad ones are dropped. */
   repair?: (state: Record<string, unknown>) => Record<string, unknown>;
 }
@@ -66,20 +72,55 @@ function fits(stored: unknown, initial: unknown, depth: number): boolean {
 }
 
 /**
+ * The readable entries of a stored record (or list) field, and the keys (indexes) of those left
+ * out; undefined when the value is not a record (a list) at all.
+ */
+function checkEntries(
+  value: unknown,
+  list: boolean,
+  entry: ZodType,
+): { value: unknown; dropped: string[] } | undefined {
+  if (kindOf(value) !== (list ? 'array' : 'object')) return undefined;
+  const dropped: string[] = [];
+  const kept: [string, unknown][] = [];
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    const parsed = entry.safeParse(item);
+    if (parsed.success) kept.push([key, parsed.data]);
+    else dropped.push(key);
+  }
+  return {
+    value: list ? kept.map(([, item]) => item) : Object.fromEntries(kept),
+    dropped,
+  };
+}
+
+/**
  * The restored state of a slice with every field of the wrong shape left out (the names of the
- * dropped fields beside it). A restored value that is not an object at all is dropped whole.
+ * dropped fields beside it: `field` for a whole field, `field.key` for an entry of a record). A
+ * restored value that is not an object at all is dropped whole.
  */
 export function checkRestoredSlice(
   restored: unknown,
   initial: Record<string, unknown>,
   fields: Record<string, ZodType> = {},
+  records: Record<string, ZodType> = {},
 ): { state: Record<string, unknown> | undefined; dropped: string[] } {
   if (restored === undefined) return { state: undefined, dropped: [] };
   if (kindOf(restored) !== 'object') return { state: undefined, dropped: ['*'] };
   const state: Record<string, unknown> = {};
   const dropped: string[] = [];
   for (const [key, value] of Object.entries(restored as Record<string, unknown>)) {
-    const schema = fields[key];
+    const entry = ownValue(records, key);
+    if (key !== '_persist' && entry) {
+      const checked = checkEntries(value, Array.isArray(initial[key]), entry);
+      if (!checked) dropped.push(key);
+      else {
+        state[key] = checked.value;
+        dropped.push(...checked.dropped.map((inner) => `${key}.${inner}`));
+      }
+      continue;
+    }
+    const schema = ownValue(fields, key);
     if (key === '_persist' || (!schema && fits(value, initial[key], 0))) {
       state[key] = value;
       continue;
@@ -98,7 +139,7 @@ export class RestoredStateError extends Error {
     readonly key: string,
     readonly fields: string[],
   ) {
-    super(`Saved state "${key}" had fields of the wrong shape: ${fields.join(', ')}`);
+    super(`Saved state "${key}" had fields of the wrong shape: ${fields.slice(0, 20).join(', ')}`);
     this.name = 'RestoredStateError';
   }
 }
@@ -109,8 +150,10 @@ export interface PersistedSliceEntry {
   version: number;
   whitelist?: readonly string[];
   blacklist?: readonly string[];
-  /** Fields checked by a schema of their own. */
+  /** Fields checked by a schema of their own, or entry by entry. */
   checkedFields: readonly string[];
+  /** Record and list fields checked entry by entry, with the check of one entry. */
+  records: Readonly<Record<string, ZodType>>;
   initial(): Record<string, unknown>;
 }
 
@@ -138,14 +181,15 @@ export function persistSlice<S, A extends Action>(
     version,
     whitelist: config.whitelist as readonly string[] | undefined,
     blacklist: config.blacklist as readonly string[] | undefined,
-    checkedFields: Object.keys(options.fields ?? {}),
+    checkedFields: [...Object.keys(options.fields ?? {}), ...Object.keys(options.records ?? {})],
+    records: options.records ?? {},
     initial: initialState,
   });
   const migrate = async (stored: PersistedState, current: number): Promise<PersistedState> => {
     // a stored value that is not an object cannot be migrated: it is dropped below
     const migrated =
       kindOf(stored) === 'object' ? await migrateVersions(stored, current) : (stored as unknown);
-    const checked = checkRestoredSlice(migrated, initialState(), options.fields);
+    const checked = checkRestoredSlice(migrated, initialState(), options.fields, options.records);
     const { dropped } = checked;
     const state = checked.state && options.repair ? options.repair(checked.state) : checked.state;
     if (dropped.length > 0) {

@@ -7,6 +7,7 @@ import { getAccessToken } from '../network/ownerApiTransport';
 import { getKeyFromVinToIdMapping } from '../../vehicle/dataSerializationUtils';
 import { sendWidgetCommand } from '../../vehicle/vehicleActions';
 import { VehicleControlButtonType } from '../../vehicle/vehicleControlButtonType';
+import { ownValue } from '../utils/ownKeys';
 
 export interface WidgetTaskData {
   command?: string;
@@ -22,7 +23,7 @@ const WIDGET_COMMANDS: ReadonlySet<string> = new Set(Object.values(VehicleContro
 
 /** Whether the vehicle id is the product list's (or the last stored) vehicle of that VIN. */
 async function vehicleMatchesVin(vin: string, vehicleId: string): Promise<boolean> {
-  const listed = getVinToVehicleId(store.getState())[vin];
+  const listed = ownValue(getVinToVehicleId(store.getState()), vin);
   if (listed !== undefined) return String(listed) === String(vehicleId);
   try {
     const stored = await secureStorage.retrieveValue(getKeyFromVinToIdMapping(vin));

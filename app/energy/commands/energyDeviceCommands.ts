@@ -59,7 +59,7 @@ export function sendEnergyDeviceCommand(
   siteId: string,
   request: EnergyDeviceCommandRequest,
 ): Promise<EnergyDeviceCommandResult> {
-  return energyOapiRequestThrowing<EnergyDeviceCommandResult>(
+  return energyOapiRequestThrowing(
     'ENERGY_SITE_COMMAND',
     { site_id: siteId },
     { command_type: 'grpc_command', command_properties: request },

@@ -121,7 +121,7 @@ export async function addAuthorizedClientCommand(
   publicKey: string,
 ): Promise<EnergyDeviceCommandResult> {
   const description = getNativeModule('DeviceInfoModule').getDeviceName();
-  return energyOapiRequestThrowing<EnergyDeviceCommandResult>(
+  return energyOapiRequestThrowing(
     'ENERGY_SITE_COMMAND',
     { site_id: siteId },
     {

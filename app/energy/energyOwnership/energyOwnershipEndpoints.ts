@@ -1,3 +1,4 @@
+import { answers } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 /** Endpoint keys of energy ownership. */
@@ -8,9 +9,18 @@ export const ENDPOINTS = {
 } as const;
 
 addOxpBffEndpoints({
-  [ENDPOINTS.getFeatureToggles]: { URI: '/mobile-app/energy-ownership/toggles' },
-  [ENDPOINTS.getBillingDetails]: { URI: '/mobile-app/energy-ownership/billing-details' },
-  [ENDPOINTS.getEnergyServiceAlerts]: { URI: '/mobile-app/energy-service/service-alerts' },
+  [ENDPOINTS.getFeatureToggles]: {
+    URI: '/mobile-app/energy-ownership/toggles',
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.getBillingDetails]: {
+    URI: '/mobile-app/energy-ownership/billing-details',
+    ANSWER: answers.unchecked,
+  },
+  [ENDPOINTS.getEnergyServiceAlerts]: {
+    URI: '/mobile-app/energy-service/service-alerts',
+    ANSWER: answers.unchecked,
+  },
 });
 
 /** Toggle names under which the back end reports each energy ownership toggle. */

@@ -5,13 +5,14 @@ import { getFullVersionString } from '../../core/utils/platform';
 import { getAllEnergySites } from '../energySiteSelectors';
 import { siteNumberOf } from '../energySiteSupportSelectors';
 import { selectedGridInstallationGuidSelector } from './energyOwnershipSelectors';
+import { ownValue } from '../../core/utils/ownKeys';
 
 /** The query every energy ownership request of a site carries, read from the store now. */
 export function getEnergyOwnershipQueryParams(
   energySiteId: string,
   state: unknown = store.getState(),
 ): Record<string, string> {
-  const siteNumber = siteNumberOf(getAllEnergySites(state)?.byId?.[energySiteId]);
+  const siteNumber = siteNumberOf(ownValue(getAllEnergySites(state)?.byId, energySiteId));
   const guid = selectedGridInstallationGuidSelector(state);
   return {
     energy_site_id: energySiteId,

@@ -13,6 +13,7 @@ import {
   type TariffPeriod,
   type TariffSeason,
 } from './rateTariffTypes';
+import { ownValue } from '../../core/utils/ownKeys';
 
 type Json = Record<string, unknown>;
 
@@ -231,8 +232,8 @@ export function findProductName(
   if (product.type === ProductType.VEHICLE) {
     const productId = String(product.id);
     return getVehicleDisplayName(
-      getAllVehicles(state).byId?.[productId],
-      getAllOnGoingCommands(state)[productId],
+      ownValue(getAllVehicles(state).byId, productId),
+      ownValue(getAllOnGoingCommands(state), productId),
     );
   }
   if (product.type === ProductType.ENERGY_SITE) {

@@ -20,7 +20,9 @@ import {
   forceQuarroxThemeOnComponent,
 } from './themeForcing';
 import { NativeUIKitQuarroxTheme } from '../nativeKit/theme/themes';
-import { messagingContextRef } from '../../core/services/navigationService';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { messagingContextRef, navigationRef } from '../../core/services/navigationService';
 import { SkeletonContainer, SkeletonLine } from './skeletonKit';
 
 describe('Text', () => {
@@ -74,6 +76,106 @@ describe('messaging', () => {
     act(() => messagingContextRef.current?.showDialog({ title: 'From a workflow' }));
     expect(screen.getByText('From a workflow')).toBeTruthy();
     jest.useRealTimers();
+  });
+});
+
+describe('dialog buttons', () => {
+  const Stack = createNativeStackNavigator();
+  const shown = () => screen.queryByTestId('dialog');
+
+  function Home() {
+    const { showDialog } = useMessaging();
+    const pressed = React.useRef<string[]>([]);
+    const open = (label: string) =>
+      showDialog({
+        title: 'Submit this return?',
+        dismissOnPress: true,
+        buttons: [
+          { text: 'Submit return', onPress: () => pressed.current.push(label) },
+          { text: 'Cancel' },
+          { text: 'Details', keepOpen: true, onPress: () => pressed.current.push('details') },
+          {
+            text: 'Next',
+            onPress: () => showDialog({ title: 'Return requested', buttons: [{ text: 'OK' }] }),
+          },
+        ],
+      });
+    return (
+      <>
+        <RNText onPress={() => open('submitted')}>open</RNText>
+        <RNText testID="pressed">{pressed.current.join(',')}</RNText>
+      </>
+    );
+  }
+
+  function Other() {
+    return <RNText>other</RNText>;
+  }
+
+  function App() {
+    return (
+      <NavigationContainer ref={navigationRef}>
+        <MessagingProvider>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Other" component={Other} />
+          </Stack.Navigator>
+        </MessagingProvider>
+      </NavigationContainer>
+    );
+  }
+
+  it('acts on one closing press however fast the second comes', async () => {
+    const onPress = jest.fn();
+    function Twice() {
+      const { showDialog } = useMessaging();
+      return (
+        <RNText
+          onPress={() => showDialog({ title: 'Submit?', buttons: [{ text: 'Go', onPress }] })}
+        >
+          open
+        </RNText>
+      );
+    }
+    render(
+      <MessagingProvider>
+        <Twice />
+      </MessagingProvider>,
+    );
+    fireEvent.press(screen.getByText('open'));
+    const go = screen.getByText('Go');
+    // two taps before the dialog is drawn again
+    act(() => {
+      fireEvent.press(go);
+      fireEvent.press(go);
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a button with its own action', 'Submit return', false],
+    ['a button without an action', 'Cancel', false],
+    ['a button that keeps it open', 'Details', true],
+  ])('%s', async (_name, button, staysOpen) => {
+    render(<App />);
+    fireEvent.press(await screen.findByText('open'));
+    fireEvent.press(screen.getByText(button));
+    expect(!!shown()).toBe(staysOpen);
+  });
+
+  it('closes on a press beside it, keeps the dialog a button opened, and never outlives its screen', async () => {
+    render(<App />);
+    fireEvent.press(await screen.findByText('open'));
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(shown()).toBeNull();
+
+    fireEvent.press(screen.getByText('open'));
+    fireEvent.press(screen.getByText('Next'));
+    expect(screen.getByText('Return requested')).toBeTruthy();
+
+    act(() => navigationRef.navigate('Other'));
+    expect(await screen.findByText('other')).toBeTruthy();
+    expect(shown()).toBeNull();
   });
 });
 

@@ -9,7 +9,7 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { messagingContextRef } from '../../core/services/navigationService';
+import { messagingContextRef, navigationRef } from '../../core/services/navigationService';
 import { useThemedStyle, type ThemeRecord } from '../nativeKit/theme';
 import { Text } from '../nativeKit/text/Text';
 import { Dialog, type DialogItem } from '../nativeKit/dialog/Dialog';
@@ -84,11 +84,32 @@ export function MessagingProvider({ children }: { children?: React.ReactNode }):
     }, TOAST_DURATION_MS);
     timers.current.add(timer);
   }, []);
-  const showDialog = useCallback((item: DialogItem) => setDialog(item), []);
+  // the screen a dialog was shown over: it closes when that screen is left
+  const dialogRoute = useRef<string | undefined>(undefined);
+  const showDialog = useCallback((item: DialogItem) => {
+    dialogRoute.current = navigationRef.isReady()
+      ? navigationRef.getCurrentRoute()?.key
+      : undefined;
+    setDialog(item);
+  }, []);
   const hideDialog = useCallback(() => setDialog(null), []);
+  /** Closes this dialog only: a button that showed the next one keeps it. */
+  const closeDialog = useCallback(
+    (item: DialogItem) => setDialog((shown) => (shown === item ? null : shown)),
+    [],
+  );
   const value = useMemo(
     () => ({ addToast, showDialog, hideDialog }),
     [addToast, showDialog, hideDialog],
+  );
+
+  useEffect(
+    () =>
+      navigationRef.addListener('state', () => {
+        const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+        if (route !== dialogRoute.current) setDialog(null);
+      }),
+    [],
   );
 
   useEffect(() => {
@@ -125,7 +146,7 @@ export function MessagingProvider({ children }: { children?: React.ReactNode }):
           ))}
         </View>
       ) : null}
-      {dialog ? <Dialog item={dialog} /> : null}
+      {dialog ? <Dialog item={dialog} onClose={() => closeDialog(dialog)} /> : null}
     </MessagingContext.Provider>
   );
 }

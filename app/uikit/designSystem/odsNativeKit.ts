@@ -1,6 +1,8 @@
 /** The design-system kit of the current look. */
 export { Text, getFontStyle } from '../nativeKit/text/Text';
 export { Button } from '../nativeKit/button/Button';
+export { useSubmit } from '../nativeKit/button/useSubmit';
+export type { Submit, SubmitOptions } from '../nativeKit/button/useSubmit';
 export { Icon } from '../nativeKit/icons/Icon';
 export * from '../nativeKit/icons/iconData';
 export { StatusIcon } from '../nativeKit/touchables/StatusIcon';

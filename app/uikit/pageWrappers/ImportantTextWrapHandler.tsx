@@ -1,5 +1,6 @@
 import React from 'react';
-import { Linking, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
+import { openGuardedLink } from '../../core/links/linkGuard';
 import { useImportantTextWrap } from '../screenHelpers/ImportantTextWrapHandler';
 
 export type LinkTable = Record<string, string | (() => void)>;
@@ -23,7 +24,7 @@ export function TextWithLinks({
         const onPress =
           typeof target === 'function'
             ? target
-            : () => void Linking.openURL(target).catch(() => undefined);
+            : () => void openGuardedLink(target).catch(() => undefined);
         return (
           <Text
             key={index}

@@ -18,6 +18,8 @@ export interface PageWrapperProps {
   errorTitle?: string;
   errorMessage?: string;
   errorID?: string;
+  /** Offered on the failure view as "Try again". */
+  onRetry?: () => void;
   /** The page's button, or a list of buttons stacked in a column. */
   footer?: React.ReactNode;
   footerBorder?: boolean;

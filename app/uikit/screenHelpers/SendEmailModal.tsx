@@ -64,7 +64,7 @@ export default function SendEmailModal(): React.JSX.Element {
             testID="send-email-confirm"
             style={styles.button}
             loading={sending}
-            onPress={() => void confirm()}
+            onSubmit={confirm}
           >
             {params.okButtonText ?? tr('alert_ok')}
           </Button>

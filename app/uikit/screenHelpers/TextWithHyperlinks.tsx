@@ -1,5 +1,6 @@
 import React from 'react';
-import { Linking, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
+import { openGuardedLink } from '../../core/links/linkGuard';
 import { getFormattedLink } from './getFormattedLink';
 import { LINK_PATTERN, isLink, splitLinks } from './linkText';
 
@@ -21,7 +22,7 @@ export function TextWithHyperlinks({
   const open = (piece: string) => {
     const url = getFormattedLink(piece);
     if (onLinkPress) onLinkPress(url);
-    else void Linking.openURL(url).catch(() => undefined);
+    else void openGuardedLink(url).catch(() => undefined);
   };
   return (
     <Text {...rest}>

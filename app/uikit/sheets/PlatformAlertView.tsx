@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { getNativeModule } from '../../native';
 import type { ShownAlert } from '../../native/alertModule';
 import { AlertBody } from './AlertModal';
@@ -9,7 +9,7 @@ export function PlatformAlertView({ alert }: { alert: ShownAlert }): React.JSX.E
   const alerts = getNativeModule('PlatformAlert');
   return (
     <Pressable
-      style={StyleSheet.absoluteFill}
+      style={styles.overlay}
       onPress={() => alerts.tapOutside()}
       testID="platform-alert"
       accessibilityLabel={alert.title}
@@ -26,3 +26,11 @@ export function PlatformAlertView({ alert }: { alert: ShownAlert }): React.JSX.E
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // over the window, not over the top of a page that has scrolled
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    ...(Platform.OS === 'web' ? { position: 'fixed' as ViewStyle['position'] } : null),
+  },
+});

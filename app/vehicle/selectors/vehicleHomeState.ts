@@ -3,7 +3,7 @@
  * leaves the data, the phone-key state and the ongoing commands as they were gives the same
  * object back without recomputing.
  */
-import { createSelector } from 'reselect';
+import { createSelector, lruMemoize } from 'reselect';
 import type { VehicleData } from '../messages/generated/carserver/vehicle_data';
 import type { OngoingCommandRecord } from '../ongoingCommandRecord';
 import {
@@ -21,6 +21,7 @@ import {
 import { getVehicleDisplayName } from './identitySelectors';
 import { isValetModeOn, isWatchpostModeOn } from './securitySelectors';
 import { getVehicleFirmware, isVehicleParked } from './softwareSelectors';
+import { ownValue } from '../../core/utils/ownKeys';
 
 const NO_COMMANDS: readonly OngoingCommandRecord[] = [];
 
@@ -31,14 +32,15 @@ const dataOf = (record: StoredVehicle | undefined): VehicleData | undefined => {
 
 /** A memoised selector of one vehicle's home state: `(state, vehicleId)`. */
 export function makeSelectVehicleHomeState() {
-  const recordOf = (state: unknown, vehicleId: string) => getVehicleMap(state)[vehicleId];
+  const recordOf = (state: unknown, vehicleId: string) => ownValue(getVehicleMap(state), vehicleId);
   return createSelector(
     [
       (state: unknown, vehicleId: string) => dataOf(recordOf(state, vehicleId)),
       (state: unknown, vehicleId: string) => recordOf(state, vehicleId)?.phone_key_state,
       (state: unknown, vehicleId: string) => recordOf(state, vehicleId)?.display_name,
       (state: unknown, vehicleId: string) => recordOf(state, vehicleId)?.vin,
-      (state: unknown, vehicleId: string) => getAllOnGoingCommands(state)[vehicleId] ?? NO_COMMANDS,
+      (state: unknown, vehicleId: string) =>
+        ownValue(getAllOnGoingCommands(state), vehicleId) ?? NO_COMMANDS,
     ],
     (
       data: VehicleData | undefined,
@@ -67,5 +69,8 @@ export function makeSelectVehicleHomeState() {
         firmware: getVehicleFirmware(data?.getVehicleDetailState()),
       };
     },
+    // one vehicle's selector remembers its last call only: a cache tree per state and argument
+    // (the default) costs more on each pushed update than the compare it saves
+    { memoize: lruMemoize, argsMemoize: lruMemoize },
   );
 }

@@ -1,20 +1,10 @@
 // Seeded records of the charging back ends.
-import { seededOtherMakeVehicle } from './chargingSessionRecords';
+import { seededOtherMakeVehicle, type NonOvrinEvRecord } from './chargingSessionRecords';
 import { seededAccounts } from './accounts';
 
 const OWNER_ACCOUNT_ID = seededAccounts()[0].id;
 
-export interface NonOvrinEvRecord {
-  evUuid: string;
-  hasNacsAdapter: boolean;
-  make: string;
-  makeLabel: string;
-  maxRange: number;
-  maxRangeUnit: 'MILES' | 'KILOMETERS';
-  model: string;
-  year: number;
-  licensePlate: string | null;
-}
+export type { NonOvrinEvRecord } from './chargingSessionRecords';
 
 /** Makes and models that drivers of other makes pick from. */
 export const EV_MAKES = [

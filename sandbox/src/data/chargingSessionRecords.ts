@@ -1,5 +1,17 @@
 // Seeded records of other-make sessions, balances, wallets, subscriptions and key cards.
-import type { NonOvrinEvRecord } from './chargingRecords';
+
+/** A vehicle of another make on an account. */
+export interface NonOvrinEvRecord {
+  evUuid: string;
+  hasNacsAdapter: boolean;
+  make: string;
+  makeLabel: string;
+  maxRange: number;
+  maxRangeUnit: 'MILES' | 'KILOMETERS';
+  model: string;
+  year: number;
+  licensePlate: string | null;
+}
 
 /** The owner account's vehicle of another make: its plate is still missing. */
 export function seededOtherMakeVehicle(): NonOvrinEvRecord {

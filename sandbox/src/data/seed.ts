@@ -1,16 +1,11 @@
-import { seededAccounts, type AccountRecord } from './accounts';
-import { seededEnergySites, type EnergySiteSeed } from './energySites';
-import { seededOrders, type OrderSeed } from './orders';
-import { seededVehicles, type VehicleSeed } from './vehicles';
+import { seededAccounts } from './accounts';
+import { seededEnergySites } from './energySites';
+import { seededOrders } from './orders';
+import { seededVehicles } from './vehicles';
+import type { SeedData } from './seedData';
 import { withUnsyncedVehicle } from './vehicleRecords';
 
-/** Everything a fresh sandbox starts with. */
-export interface SeedData {
-  accounts: AccountRecord[];
-  vehicles: VehicleSeed[];
-  energySites: EnergySiteSeed[];
-  orders: OrderSeed[];
-}
+export type { SeedData } from './seedData';
 
 /** A fresh copy of the seeded records; tests may change it before handing it to a sandbox. */
 export function defaultSeed(): SeedData {

@@ -13,7 +13,7 @@ import {
 } from '../../../app/core/enums/vehicleConnectionEnums';
 import type { SandboxState } from '../state';
 import type { SimulatedVehicle } from '../vehicle/simulatedVehicle';
-import type { SeedData } from './seed';
+import type { SeedData } from './seedData';
 import type { VehicleSeed } from './vehicles';
 
 /** A vehicle of the seeded account whose data carry no sub-state timestamps yet. */

@@ -7,7 +7,7 @@ import { CommonAPIGetSystemInfoResponse } from '../../../app/energy/protocol/gen
 import { EnergyDeviceMessage } from '../../../app/energy/protocol/generated/snake/energy_device/v1/energy_device_message';
 import type { EnergySiteSeed } from '../data/energySites';
 import type { SandboxState } from '../state';
-import type { RelayedCommand } from './simulatedGateway';
+import type { RelayedCommand } from './relayedCommand';
 
 export interface SimulatedCharger {
   din: string;

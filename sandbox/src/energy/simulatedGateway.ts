@@ -32,6 +32,7 @@ import { RoutableMessage } from '../../../app/vehicle/messages/generated/univers
 import type { EnergySiteSeed } from '../data/energySites';
 import type { SandboxState } from '../state';
 import { checkSignedMessage, signedAnswer } from './signedMessageCheck';
+import type { RelayedCommand } from './relayedCommand';
 import { relayToCharger } from './simulatedChargers';
 import { applyIslandMode, siteSettingsOf } from './simulatedSiteSettings';
 import {
@@ -43,16 +44,9 @@ import { CustomerRegistrationInfo } from '../../../app/energy/protocol/generated
 import { deviceSignatureOf } from './simulatedQuayDock';
 
 /** How the relay fails, for tests: an error answer, or a device that does not answer. */
-export type GatewayFailure = 'error' | 'timeout' | null;
+export type { RelayedCommand } from './relayedCommand';
 
-export interface RelayedCommand {
-  identifier_type?: string;
-  target_id?: string;
-  energy_device_message?: string;
-  routable_message?: string;
-  message?: Record<string, unknown>;
-  command_timeout_s?: number;
-}
+export type GatewayFailure = 'error' | 'timeout' | null;
 
 export interface ManualBackupEvent {
   startTimeSeconds: number;

@@ -75,7 +75,13 @@ function pinsOf(vehicle: SimulatedVehicle) {
   return held;
 }
 
-/** Turning a mode on keeps its PIN; turning it off needs that PIN. */
+/** Modes the owner's phone turns off without their PIN (an empty password). */
+const OWNER_OFF_WITHOUT_PIN: ReadonlySet<PinMode> = new Set(['valet', 'pinToDrive']);
+
+/**
+ * Turning a mode on keeps its PIN; turning it off needs that PIN, except that valet mode and
+ * PIN to Drive turn off with an empty password (the owner's own off).
+ */
 function switchWithPin(
   vehicle: SimulatedVehicle,
   mode: PinMode,
@@ -84,7 +90,7 @@ function switchWithPin(
   show: (data: VehicleData, on: boolean) => void,
 ) {
   const held = pinsOf(vehicle);
-  if (!on) checkPin(held, mode, pin);
+  if (!on && !(pin === '' && OWNER_OFF_WITHOUT_PIN.has(mode))) checkPin(held, mode, pin);
   vehicle.update((data) => show(data, on));
   if (on) held[mode] = pin;
 }

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { BillingAddressForm } from '@ovrin/billing-address-form';
 import { getNetworkSettings } from '../../../core/network/config';
 import { getAppLanguage, getDeviceCountry, tr } from '../../../core/localization';
@@ -33,7 +33,8 @@ export default function BillingAddressFormScreen(): React.JSX.Element {
   const onSubmit = async (values: Record<string, unknown>) => {
     await saveChargingBillingAddress(toBillingAddress(values), params.product);
     params.onSave?.();
-    if (params.onSaveRoute) navigation.navigate(params.onSaveRoute as never);
+    // back to the screen that asked, not a second copy of it on top
+    if (params.onSaveRoute) navigation.dispatch(StackActions.popTo(params.onSaveRoute));
     else if (navigation.canGoBack()) navigation.goBack();
   };
   return (

@@ -1,5 +1,5 @@
 /** The Callvane machine's guards and context updates: each returns only the fields it changes. */
-import { Alert } from 'react-native';
+import { showAlert } from '../../../native/alertModule';
 import { fuzz } from '../../../core/geo/geoUtils';
 import { tr } from '../../../core/localization/localization';
 import { Logger } from '../../../core/services/logger';
@@ -323,7 +323,7 @@ export function showErrorPopup(
   if (!event.error) return;
   context.eventEmitter.emit('sendAbort');
   context.eventEmitter.emit('stopCallvaneHeartbeat');
-  Alert.alert(
+  showAlert(
     tr('parkalo_callvane_error_title'),
     getParkaloAlertFromError(event.error, phoneKey.supported, phoneKey.needsPairing),
     [{ text: tr('parkalo_callvane_error_negative_action_button') }],

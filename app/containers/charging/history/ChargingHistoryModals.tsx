@@ -289,7 +289,7 @@ export function ChargingHistoryExportFilterModal() {
     setError(false);
     if (format === ChargingHistoryExportFormat.PDF) {
       analyticsEvents.logEvent(ChargingAnalytics.interactions.exportPDFInovices, {});
-      invoices.mutate(
+      return invoices.mutateAsync(
         { args },
         {
           onSuccess: (answer) => {
@@ -314,11 +314,10 @@ export function ChargingHistoryExportFilterModal() {
             }),
         },
       );
-      return;
     }
     analyticsEvents.logEvent(ChargingAnalytics.interactions.downloadCSVFileV3, {});
     setLoading(true);
-    void downloadChargingCSVFileV3({
+    return downloadChargingCSVFileV3({
       args,
       onSuccess: () => {
         setError(false);
@@ -340,7 +339,8 @@ export function ChargingHistoryExportFilterModal() {
       footer={
         <Button
           testID="charging_history_export_submit"
-          onPress={exportNow}
+          onSubmit={exportNow}
+          submitFailureText={null}
           disabled={nothingChosen || loading || invoices.isPending}
         >
           {tr('charging_history_export_button')}

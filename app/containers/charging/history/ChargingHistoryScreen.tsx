@@ -28,8 +28,7 @@ import { ChargingAnalytics } from '../chargingAnalytics';
 import { filterChargingHistorySessionsByIsPaid, processHistoryData } from './chargingHistoryData';
 import { ChargeSessionSurveyBanner } from '../surveys/ChargeSessionSurveyBanner';
 import { processLatestChargingSessionForSurvey } from '../surveys/chargingSurveys';
-import { useFilteredHistory } from './chargingHistoryHooks';
-import { useGetChargingHistoryQuery } from './chargingHistoryOperations';
+import { useChargingHistory, useFilteredHistory } from './chargingHistoryHooks';
 import { ChargingHistoryItem } from './ChargingHistoryItem';
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -119,12 +118,11 @@ export default function ChargingHistoryScreen() {
   const fapiaoMenus = useFapiaoMenus(isCNUser && !isOHOS());
   const hasChargingFapiao = !!fapiaoMenus.data?.menus?.[FapiaoOrderType.CHARGING];
   const userConfig = useSelector(getOwnershipXPUserConfig);
-  const history = useGetChargingHistoryQuery();
+  const { query: history, sessions: raw, failed } = useChargingHistory();
   // the export goes to the charging back end; the browser build reads no ownership user
   // configuration that could switch it off
   const isExportEnabled = userConfig.chargingHistoryExport === true || isWeb();
-  const raw = history.data?.me?.charging?.history ?? undefined;
-  const { sessions } = useFilteredHistory(raw ?? undefined);
+  const { sessions } = useFilteredHistory(raw);
   const records = useMemo(
     () => filterChargingHistorySessionsByIsPaid(sessions).map(processHistoryData),
     [sessions],
@@ -134,7 +132,7 @@ export default function ChargingHistoryScreen() {
     (id: string) => setExpanded((current) => (current === id ? null : id)),
     [],
   );
-  const loadedEmpty = history.isSuccess && (raw ?? []).length === 0;
+  const loadedEmpty = !failed && raw !== undefined && raw.length === 0;
   // the latest session, whatever the filters, may ask how it went
   const survey = useMemo(() => {
     const latest = [...(raw ?? [])].sort((a, b) =>
@@ -162,9 +160,11 @@ export default function ChargingHistoryScreen() {
           hasChargingFapiao={hasChargingFapiao}
         />
       }
-      showError={history.isError}
+      showError={failed && !history.isFetching}
+      showLoading={failed && history.isFetching}
       errorTitle={tr('generic_error_title')}
       errorMessage={tr('please_try_again')}
+      onRetry={() => void history.refetch()}
     >
       <View style={styles.body}>
         {history.isPending ? <Loader /> : null}
@@ -189,7 +189,7 @@ export default function ChargingHistoryScreen() {
             onToggle={toggle}
           />
         ))}
-        {history.isSuccess ? <ScrollToEndStatusMessage isCNUser={isCNUser} /> : null}
+        {raw !== undefined ? <ScrollToEndStatusMessage isCNUser={isCNUser} /> : null}
       </View>
     </PageWrapper>
   );

@@ -1,4 +1,5 @@
 import moment from 'moment';
+import { z } from 'zod';
 import { MONTH_NAMES } from '../../../core/formatting/monthNames';
 import { formatCurrencyWithDecimals, formatEnergy } from '../../../core/formatting/numberFormat';
 import { getOVTLocale, tr } from '../../../core/localization';
@@ -64,6 +65,59 @@ export interface ChargingHistorySession {
   additionalNotes?: unknown;
   operator?: unknown;
 }
+
+const text = z.string().nullish();
+const amount = z.number().nullish();
+const flag = z.boolean().nullish();
+
+const chargingFeeSchema = z
+  .object({
+    feeType: text,
+    pricingType: text,
+    totalDue: amount,
+    currencyCode: text,
+    isPaid: flag,
+    status: text,
+    uom: text,
+    rateBase: amount,
+    usageBase: amount,
+    usageTier1: amount,
+    usageTier2: amount,
+    usageTier3: amount,
+    usageTier4: amount,
+  })
+  .passthrough();
+
+/** The fields of a session the history screens read; a field of another type is unreadable. */
+export const chargingHistorySessionSchema = z
+  .object({
+    chargeSessionId: text,
+    sessionId: z.union([z.string(), z.number()]).nullish(),
+    chargeStartDateTime: text,
+    chargeStopDateTime: text,
+    unlatchDateTime: text,
+    fees: z.array(chargingFeeSchema).nullish(),
+    credit: z.object({ distance: amount, distanceUnit: text }).passthrough().nullish(),
+    chargingPackage: z.object({ energyApplied: amount }).passthrough().nullish(),
+    invoices: z.array(z.object({ contentId: text }).passthrough()).nullish(),
+    programType: text,
+    siteLocationName: text,
+    vin: text,
+    vehicleMakeType: text,
+    surveyCompleted: flag,
+    surveyType: text,
+    postId: text,
+    cabinetId: text,
+    din: text,
+    isMsp: flag,
+    isDcEnforced: flag,
+  })
+  .passthrough();
+
+/** The history answer: a list of readable sessions; a missing or null list is no answer. */
+export const chargingHistoryAnswerSchema = z.object({
+  me: z.object({ charging: z.object({ history: z.array(chargingHistorySessionSchema) }) }),
+});
 
 export interface ProcessedHistoryData extends Omit<ChargingHistorySession, 'fees'> {
   currencyCode?: string | null;

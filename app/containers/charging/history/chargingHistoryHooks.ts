@@ -2,11 +2,14 @@ import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
 import { queryClient } from '../../../core/network/queryClient';
+import { answerOrUndefined } from '../../../core/network/answerShape';
 import { oxpBffRequestCommon } from '../../../core/network/oxpBffClient';
 import { getVehicleSnapshotUrl } from '../../../vehicle/vehicleStoreSelectors';
 import { useGetChargingVehiclesQuery } from '../api/chargingGraphqlApi';
 import { getChargingHistorySelectedFilters } from '../store/chargingSlices';
+import { useGetChargingHistoryQuery } from './chargingHistoryOperations';
 import {
+  chargingHistoryAnswerSchema,
   getChargingHistoryEnabledChargeTypes,
   getFilteredChargingHistory,
   getVinTypeFilters,
@@ -76,6 +79,25 @@ export function useChargingPdfExportFlag() {
     },
     queryClient,
   );
+}
+
+/**
+ * The history query and its sessions once the answer is read; an answer without a readable
+ * history (missing, null, not a list, a session of the wrong shape) is a failure, never an
+ * empty history.
+ */
+export function useChargingHistory() {
+  const query = useGetChargingHistoryQuery();
+  const sessions = useMemo(
+    () =>
+      query.data === undefined
+        ? undefined
+        : answerOrUndefined(chargingHistoryAnswerSchema, query.data, 'charging history')?.me
+            .charging.history,
+    [query.data],
+  );
+  const unreadable = query.data !== undefined && sessions === undefined;
+  return { query, sessions, failed: query.isError || unreadable };
 }
 
 /** The selected filter items of the store. */

@@ -90,6 +90,44 @@ describe('charging history screens', () => {
     expect(screen.getByTestId('charging_history_item_chs-0003')).toBeTruthy();
   });
 
+  const unreadable = (history: unknown) => ({ data: { me: { charging: { history } } } });
+  it.each([
+    ['without the history block', { data: { me: { charging: {} } } }],
+    ['with a null history', unreadable(null)],
+    ['with a text for the history', unreadable('unexpected')],
+    [
+      'with unreadable records',
+      unreadable(
+        Array.from({ length: 3000 }, (_, i) => ({ chargeSessionId: i, fees: 'x', isMsp: 'no' })),
+      ),
+    ],
+  ])('an answer %s is a failure with a retry, never an empty history', async (_name, body) => {
+    sandbox().state.replaceAnswer({
+      path: '/charging-bff/graphql',
+      operationName: 'getChargingHistory',
+      status: 200,
+      body,
+      times: 1,
+    });
+    renderAt(RouteName.ChargingHistoryScreen);
+    await screen.findByTestId('error-template', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('charging_history_empty')).toBeNull();
+    expect(screen.queryByTestId('charging_history_scroll_end_message')).toBeNull();
+    fireEvent.press(screen.getByTestId('error-template-retry'));
+    await screen.findByTestId('charging_history_item_chs-0001', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('error-template')).toBeNull();
+  });
+
+  it('an account without sessions reads "No charging sessions yet"', async () => {
+    const account = sandbox().state.accountByEmail('owner@example.com')!.id;
+    const seeded = historyOf(sandbox().state, account);
+    chargingHistoryState(sandbox().state).byAccount.set(account, []);
+    renderAt(RouteName.ChargingHistoryScreen);
+    await screen.findByText('No charging sessions yet', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('error-template')).toBeNull();
+    chargingHistoryState(sandbox().state).byAccount.set(account, seeded);
+  });
+
   it('shows no header buttons for an empty history, and the export only when enabled', () => {
     const { rerender, toJSON } = render(
       <HistoryHeaderControls isCNUser={false} isEmpty isExportEnabled />,

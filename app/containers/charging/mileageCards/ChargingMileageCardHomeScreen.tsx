@@ -59,7 +59,8 @@ function CardGift({ card }: { card: MileageCard }) {
       testID={`mileage-card-give-${card.cardNumber}`}
       loading={gift.isPending}
       disabled={gift.isPending}
-      onPress={() => gift.mutate({ cardNumber: card.cardNumber })}
+      onSubmit={() => gift.mutateAsync({ cardNumber: card.cardNumber })}
+      submitFailureText={null}
     >
       {tr('charging_mileage_card_give')}
     </Button>
@@ -97,7 +98,8 @@ function CardRow({ card, status }: { card: MileageCard; status: ChargingMileageC
             size="small"
             testID={`mileage-card-activate-${card.cardNumber}`}
             loading={activate.isPending}
-            onPress={() => activate.mutate(card.cardNumber)}
+            onSubmit={() => activate.mutateAsync(card.cardNumber)}
+            submitFailureText={null}
           >
             {tr('charging_mileage_card_activate')}
           </Button>

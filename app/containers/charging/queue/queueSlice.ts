@@ -1,4 +1,5 @@
 /** The fast-charging queue slice: per vehicle the status, queued site and nearby sites. */
+import { z } from 'zod';
 import { persistSlice } from '../../../core/store/persistedSlice';
 import persistStorage from '../../../core/services/persistStorage';
 import { createAction } from '../../../core/services/createAction';
@@ -83,9 +84,29 @@ export const briskchargerQueueReducer = createReducerDraft<BriskchargerQueueStat
   },
 );
 
+const storedQueue = z
+  .object({
+    queue_rank: z.number().optional(),
+    last_chance: z.boolean().optional(),
+    estimated_wait_time_minutes: z.number().optional(),
+    removal_time: z.string().optional(),
+  })
+  .passthrough();
+
 export const briskchargerPersistReducer = persistSlice(
   { key: 'briskchargerQueue', storage: persistStorage },
   briskchargerQueueReducer,
+  // by vehicle id
+  {
+    records: {
+      queues: storedQueue,
+      sites: z.record(z.string(), z.unknown()),
+      nearbySites: z
+        .object({ siteName: z.string().optional(), ortId: z.number().optional() })
+        .passthrough(),
+      locationBasedNearbySiteOrtIds: z.number(),
+    },
+  },
 );
 
 type WithQueue = { briskchargerQueue?: BriskchargerQueueState };

@@ -39,7 +39,7 @@ export function ChargingExternalSessionDetailsContainer({
           appearance="secondary"
           loading={stop.isPending}
           disabled={stop.isPending}
-          onPress={() => stop.mutate({ authSessionId })}
+          onSubmit={() => stop.mutateAsync({ authSessionId })}
         >
           {tr('charging_session_stop')}
         </Button>

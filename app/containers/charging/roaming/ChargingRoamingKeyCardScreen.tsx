@@ -132,7 +132,8 @@ export default function ChargingRoamingKeyCardScreen() {
             testID="add-key-card"
             loading={busy}
             disabled={busy}
-            onPress={() => void addKeyCard()}
+            onSubmit={() => addKeyCard()}
+            submitFailureText={null}
           >
             {tr('charging_roaming_add_key_card')}
           </Button>

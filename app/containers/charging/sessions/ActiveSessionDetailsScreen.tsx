@@ -247,8 +247,8 @@ export function SessionInformationContainer({
           appearance="secondary"
           loading={stop.isPending}
           disabled={stop.isPending}
-          onPress={() =>
-            stop.mutate({ authorizationSessionId: session.authorizationSessionId ?? '' })
+          onSubmit={() =>
+            stop.mutateAsync({ authorizationSessionId: session.authorizationSessionId ?? '' })
           }
         >
           {tr('charging_session_stop')}

@@ -54,7 +54,8 @@ export function ComboSheetLink({
 }: {
   label: string;
   appearance?: ButtonAppearanceValue;
-  onPress: () => void;
+  /** What the press does; a promise holds the link busy until it settles. */
+  onPress: () => unknown;
   testID?: string;
   loading?: boolean;
   disabled?: boolean;
@@ -62,7 +63,8 @@ export function ComboSheetLink({
   return (
     <Button
       appearance={appearance}
-      onPress={onPress}
+      onSubmit={onPress}
+      submitFailureText={null}
       testID={testID}
       loading={loading}
       disabled={disabled}

@@ -198,7 +198,9 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
   // the driver names the free stall the vehicle is parked at
   const stalls = isHomeChargerSite ? [] : (props.posts ?? []);
   const [selectedStall, setSelectedStall] = useState<ChargerPost | null>(null);
-  const mustPickStall = stalls.some(isSelectableStall) && !selectedStall;
+  // a site that lists stalls starts only at a picked free one
+  const mustPickStall = stalls.length > 0 && !selectedStall;
+  const noFreeStall = stalls.length > 0 && !stalls.some(isSelectableStall);
   const isNacsSite = props.chargingAccessibility === SiteAccessibility.NacsOnly;
   const isFluxCouplerSite = props.isFluxCouplerSupportedSite === true;
   const openStallEducation = useGoToEducationModal({
@@ -215,11 +217,8 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
   });
 
   const proceed = (evUuid?: string) => {
-    if (isHomeChargerSite) {
-      homeCharger.startChargingMutate();
-      return;
-    }
-    start.mutate({
+    if (isHomeChargerSite) return homeCharger.startChargingMutate();
+    return start.mutateAsync({
       input: {
         locationGUID: props.locationGUID,
         ortId: props.ortId ? String(props.ortId) : null,
@@ -279,9 +278,9 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
               key={ev.evUuid}
               appearance="secondary"
               testID={`choose-vehicle-${ev.evUuid}`}
-              onPress={() => {
+              onSubmit={() => {
                 setVehicleSelectionType(VehicleSelectionType.None);
-                VEHICLE_SELECTION_CLICK(
+                return VEHICLE_SELECTION_CLICK(
                   {
                     ...inputs,
                     vehicleSelectionConfig: { many: { options: [{ value: ev.evUuid }] } },
@@ -291,6 +290,7 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
                   evs,
                 );
               }}
+              submitFailureText={null}
             >
               {`${ev.makeLabel ?? ev.make ?? ''} ${ev.model ?? ''}`.trim()}
             </Button>
@@ -316,7 +316,7 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
           loading={unlock.isPending}
           disabled={unlock.isPending}
           onPress={() =>
-            unlock.mutate({
+            unlock.mutateAsync({
               request: { label: stallLabel(selectedStall), siteId: props.locationGUID },
             })
           }
@@ -335,12 +335,18 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
           }
         />
       ) : null}
+      {canStart && noFreeStall ? (
+        <Text category="caption" status="error" testID="start-charging-no-free-stall">
+          {tr('charging_no_free_stall')}
+        </Text>
+      ) : null}
       {canStart && (!isHomeChargerSite || homeCharger.selectedDIN) ? (
         <Button
           testID="start_charging"
           loading={isStarting}
           disabled={isStarting || checks?.enabled !== true || mustPickStall}
-          onPress={() => VEHICLE_SELECTION_CLICK(inputs, selectionKind, proceed, evs)}
+          onSubmit={() => VEHICLE_SELECTION_CLICK(inputs, selectionKind, proceed, evs)}
+          submitFailureText={null}
         >
           {getVehicleSelectionCtaLabel(selectionKind)}
         </Button>

@@ -88,10 +88,11 @@ export function useStartPTQDRSessionData({
     onSuccess: (answer) => startChargingFlow?.(answer),
     onSettled: () => onSettledCallback?.(),
   });
-  const { mutate } = start;
+  const { mutateAsync } = start;
+  // gives the start's promise, so the press stays busy until the answer
   const startChargingMutate = useCallback(() => {
     if (!selectedDIN) return;
-    mutate({
+    return mutateAsync({
       input: {
         ortId: ortId === undefined || ortId === null ? null : String(ortId),
         locationGUID,
@@ -99,7 +100,7 @@ export function useStartPTQDRSessionData({
         programType: EpsChargingProgramType.ProgramTypePtqdr,
       },
     });
-  }, [mutate, ortId, locationGUID, selectedDIN]);
+  }, [mutateAsync, ortId, locationGUID, selectedDIN]);
   return {
     selectedDIN,
     setSelectedDIN,

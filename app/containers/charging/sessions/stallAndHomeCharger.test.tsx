@@ -23,6 +23,8 @@ import { chargingActions } from '../store/chargingActions';
 import ActiveSessionDetailsScreen from './ActiveSessionDetailsScreen';
 import { ChargingQDManualEntryScreen, ChargingQDScanScreen } from './HomeChargerCodeScreens';
 import { parseHomeChargerCode } from './startChargingChecks';
+import { tr } from '../../../core/localization/localization';
+import { useStartNVChargingSessionMutation } from '../api/chargingSessionOperations';
 
 const Stack = createNativeStackNavigator();
 const Stub = ({ route }: { route: { name: string; params?: object } }) => (
@@ -142,6 +144,27 @@ describe('starting a session at a stall or on a home charger', () => {
     } finally {
       site('SITE_TYPE_BRISKCHARGER').posts.find((p) => p.label === '1B')!.availability =
         'CHARGER_AVAILABILITY_AVAILABLE';
+    }
+  });
+
+  it('with every stall taken, Start stays off and says so; the back end refuses a start without a stall', async () => {
+    const posts = site('SITE_TYPE_BRISKCHARGER').posts;
+    const before = posts.map((p) => p.availability);
+    posts.forEach((p) => (p.availability = 'CHARGER_AVAILABILITY_OCCUPIED'));
+    try {
+      renderRoute(RouteName.ChargingNVSiteDetailsScreen, FAST_SITE);
+      expect(
+        await screen.findByTestId('start-charging-no-free-stall', {}, { timeout: 10_000 }),
+      ).toHaveTextContent(tr('charging_no_free_stall'));
+      expect(screen.getByTestId('start_charging')).toBeDisabled();
+
+      const started = useStartNVChargingSessionMutation.fetcher({
+        input: { locationGUID: FAST_SITE.locationGUID, ortId: '1201', postId: null },
+      });
+      await expect(started()).rejects.toThrow();
+      expect(sessions()).toHaveLength(0);
+    } finally {
+      posts.forEach((p, i) => (p.availability = before[i]!));
     }
   });
 

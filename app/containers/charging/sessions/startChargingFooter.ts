@@ -109,13 +109,10 @@ export function VEHICLE_SELECTION_CLICK(
     | 'renderIcon'
   >,
   selectionType: number,
-  proceed: (evUuid?: string) => void,
+  proceed: (evUuid?: string) => unknown,
   vehicles: readonly NonOvrinEv[] | null | undefined,
-): void {
-  if (inputs.vehicleSelection?.required !== true) {
-    proceed();
-    return;
-  }
+): unknown {
+  if (inputs.vehicleSelection?.required !== true) return proceed();
   const options = inputs.vehicleSelectionConfig?.many?.options ?? [];
   if (options.length === 0) {
     const none = inputs.vehicleSelectionConfig?.none;
@@ -133,10 +130,7 @@ export function VEHICLE_SELECTION_CLICK(
   if (options.length === 1) {
     const [{ value }] = options;
     const vehicle = (vehicles ?? []).find((v) => v.evUuid === value);
-    if (vehicle?.licensePlate) {
-      proceed(value);
-      return;
-    }
+    if (vehicle?.licensePlate) return proceed(value);
     navigate(RouteName.ChargingAddNOVRNVehicleDetailsScreen, {
       initialValues: {
         evUuid: vehicle?.evUuid,

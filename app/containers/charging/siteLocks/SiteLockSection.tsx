@@ -154,7 +154,8 @@ export function SiteLockSection({ siteId }: { siteId?: string | number | null })
       {current && state.unlockPhase === UnLockPhase.IDLE ? (
         <Button
           testID="site-lock-unlock"
-          onPress={() => unlock.mutate({ siteId: String(siteId), postId: current.postId })}
+          onSubmit={() => unlock.mutateAsync({ siteId: String(siteId), postId: current.postId })}
+          submitFailureText={null}
         >
           {tr('site_lock_unlock')}
         </Button>

@@ -166,6 +166,11 @@ const chargingBlockedBanner = createReducerDraft<ChargingBlockedBannerState>(
 export const chargingBlockedBannerPersistReducer = persistSlice(
   { key: 'chargingBlockedBanner', storage: persistStorage },
   chargingBlockedBanner,
+  {
+    records: {
+      vehicles: z.object({ didDismiss: z.boolean(), didDismissAt: z.string().nullish() }),
+    },
+  },
 );
 
 // ---- surveys after charging (not persisted) ----

@@ -22,17 +22,19 @@ import {
 interface FooterProps {
   action: MembershipAction | null;
   busy: boolean;
-  onPress: (action: MembershipAction) => void;
+  /** Sends the chosen change; its promise holds the button busy. */
+  onSubmit: (action: MembershipAction) => unknown;
 }
 
-function DefaultFooterButton({ action, busy, onPress }: FooterProps) {
+function DefaultFooterButton({ action, busy, onSubmit }: FooterProps) {
   if (!action) return null;
   return (
     <Button
       appearance={action === 'cancel' ? 'secondary' : 'primary'}
       testID={`membership_${action}`}
       loading={busy}
-      onPress={() => onPress(action)}
+      onSubmit={() => onSubmit(action)}
+      submitFailureText={null}
     >
       {tr(action === 'cancel' ? 'charging_membership_cancel' : 'charging_membership_renew')}
     </Button>
@@ -70,7 +72,7 @@ export default function ChargingNonOvrinSubscriptionManageScreen() {
   });
   const run = (chosen: MembershipAction) => {
     if (!membership) return;
-    update.mutate(
+    return update.mutateAsync(
       { args: membershipUpdateArgs(membership, chosen) },
       { onError: () => onMembershipUpdateFailed(chosen, isCNUser, showDialog, hideDialog) },
     );
@@ -122,7 +124,7 @@ export default function ChargingNonOvrinSubscriptionManageScreen() {
           isCNUser={isCNUser}
           action={action}
           busy={update.isPending}
-          onPress={run}
+          onSubmit={run}
         />
       </View>
     </PageWrapper>

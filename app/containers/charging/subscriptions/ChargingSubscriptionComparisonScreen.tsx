@@ -154,17 +154,20 @@ export default function ChargingSubscriptionComparisonScreen() {
       if (active) guard.settle();
     }
   }, [guard, record, eligibilityRead, active]);
-  const startMembership = () => {
+  const startMembership = async () => {
     if (!guard?.begin({ amount: info.price, currency: info.currencyCode ?? undefined })) return;
-    void prepareBillingPeriodUpdate(isCNUser)
+    await prepareBillingPeriodUpdate(isCNUser)
       .then(() =>
-        update.mutate({
-          args: {
-            optionCode: summary.optionCode ?? '',
-            billingPeriod: info.billingPeriod,
-            autoRenew: true,
-          },
-        }),
+        update
+          .mutateAsync({
+            args: {
+              optionCode: summary.optionCode ?? '',
+              billingPeriod: info.billingPeriod,
+              autoRenew: true,
+            },
+          })
+          // the mutation's own error handler shows a refused update
+          .catch(() => undefined),
       )
       .catch((error: Error) => {
         guard.refused();
@@ -204,7 +207,12 @@ export default function ChargingSubscriptionComparisonScreen() {
       headerText={tr('charging_subscription_comparison_title')}
       footer={
         cta ? (
-          <Button testID={cta.testID} appearance={cta.appearance} onPress={cta.onPress}>
+          <Button
+            testID={cta.testID}
+            appearance={cta.appearance}
+            onSubmit={cta.onPress}
+            submitFailureText={null}
+          >
             {cta.text}
           </Button>
         ) : undefined

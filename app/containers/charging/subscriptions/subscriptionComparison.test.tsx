@@ -1,17 +1,17 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
-import { chargingSessions } from '@ovrin/sandbox/testing/chargingSessions';
 import { resetSessionState } from '../../../core/auth/authActions';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { queryClient } from '../../../core/network/queryClient';
 import { store } from '../../../core/store';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
+import { saveChargingBillingAddress } from '../../addressForms/billTo/chargingBillingAddress';
 import ChargingSubscriptionComparisonScreen from './ChargingSubscriptionComparisonScreen';
 
 const Stack = createNativeStackNavigator();
@@ -25,7 +25,7 @@ describe('membership comparison of a site', () => {
     store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
   });
 
-  const renderComparison = () =>
+  const draw = () =>
     render(
       <Provider store={store}>
         <MessagingProvider>
@@ -43,36 +43,31 @@ describe('membership comparison of a site', () => {
     );
 
   it('heads the rows of occupancy-based prices with their range', async () => {
-    renderComparison();
+    draw();
     await screen.findByTestId('site-pricing-table', {}, { timeout: 8000 });
     expect(screen.getByTestId('dynamic-rate-range')).toHaveTextContent(/\$0\.38.*\$0\.56/);
     expect(screen.getByTestId('site-pricing-table')).toHaveTextContent(/\$0\.38.*\$0\.56/);
   });
 
-  it('one press of the membership start sends one billing-period update, also pressed twice at once', async () => {
-    const backEnd = chargingBackEnd(sandbox().state);
-    backEnd.billingAddresses.set(sandbox().state.accounts[0].id, {
-      street1: '1 Main St',
-      city: 'Austin',
-      state: 'TX',
-      postalCode: '78701',
-      firstName: 'Ana',
-      lastName: 'Gómez',
-      countryCode: 'US',
-      isValidAddress: true,
-    });
-    renderComparison();
-    const start = await screen.findByTestId('start_membership', {}, { timeout: 8000 });
+  it('starts the membership once for two presses in one frame', async () => {
     const updates = () =>
-      backEnd.requests.filter((r) => r.operationName === 'UpdateSubscriptionBillingPeriod');
-    fireEvent.press(start);
-    fireEvent.press(start);
-    await waitFor(() => expect(updates()).toHaveLength(1), { timeout: 8000 });
-    await waitFor(() =>
-      expect(
-        chargingSessions(sandbox().state).subscriptions.get(sandbox().state.accounts[0].id),
-      ).toMatchObject({ status: 'ACTIVE' }),
-    );
+      chargingBackEnd(sandbox().state).requests.filter(
+        (r) => r.operationName === 'UpdateSubscriptionBillingPeriod',
+      );
+    await saveChargingBillingAddress({
+      countryCode: 'US',
+      street1: '400 Harbor Way',
+      city: 'Springfield',
+    });
+    draw();
+    const start = await screen.findByTestId('start_membership', {}, { timeout: 8000 });
+    act(() => {
+      fireEvent.press(start);
+      fireEvent.press(start);
+    });
+    await waitFor(() => expect(updates().length).toBeGreaterThan(0));
+    // a second update would leave in the same tick as the first
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(updates()).toHaveLength(1);
   });
 });

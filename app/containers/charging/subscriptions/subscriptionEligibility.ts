@@ -76,7 +76,8 @@ export function getSubscriptionBillingInfo(
 
 export interface CallToAction {
   appearance: 'primary';
-  onPress: () => void;
+  /** What the press does; the membership start gives its promise, to be pressed once. */
+  onPress: () => unknown;
   text: string;
   testID: string;
 }
@@ -85,7 +86,7 @@ export interface CallToAction {
 export function getSubscriptionCTAButtonInfo(
   showDialog: (item: DialogItem) => void,
   onBillingAddressPress: () => void,
-  membershipAction: () => void,
+  membershipAction: () => unknown,
   hideAll: boolean,
   paymentStatus: { hasInstrument?: boolean } | null | undefined,
   billingAddress: { isValidAddress?: boolean | null } | null | undefined,
@@ -116,7 +117,7 @@ export function getSubscriptionCTAButtonInfo(
         ),
         buttons: [{ text: '', style: 'loading' }],
       });
-      membershipAction();
+      return membershipAction();
     },
   };
 }

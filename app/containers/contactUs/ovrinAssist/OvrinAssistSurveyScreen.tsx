@@ -66,7 +66,7 @@ export default function OvrinAssistSurveyScreen(): React.JSX.Element {
             testID="ovrin_assist_survey_submit"
             disabled={!complete || submit.isPending}
             loading={submit.isPending}
-            onPress={() => submit.mutate(answers)}
+            onSubmit={() => submit.mutateAsync(answers)}
           >
             {tr('submit_label')}
           </Button>

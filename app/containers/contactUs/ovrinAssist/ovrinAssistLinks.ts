@@ -1,7 +1,6 @@
 /** Kinds of links in assistant answers and the handler that opens them. */
 import { useCallback } from 'react';
-import { guardLink } from '../../../core/links/linkGuard';
-import { Linking } from 'react-native';
+import { guardLink, openGuardedLink } from '../../../core/links/linkGuard';
 import { openLinkInAppBrowser } from '../../../core/navigation/openLinks';
 import { navigate } from '../../../core/services/navigationService';
 import { TestDriveRoutes } from '../../../core/navigation/routeNames';
@@ -76,7 +75,7 @@ export function useOvrinAssistLinkHandler(onMessagePress?: (text: string) => voi
         return;
       }
       guardLink(url, (allowed) => {
-        if (isDeeplink(allowed)) return Linking.openURL(allowed);
+        if (isDeeplink(allowed)) return openGuardedLink(allowed);
         if (isTestDriveUrl(allowed)) return navigate(TestDriveRoutes.HomeScreen);
         const guide = getEnergyTroubleshootingGuide(allowed);
         if (guide) return navigateToEnergyTroubleshooting(guide);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Task } from 'redux-saga';
 import {
   energyServiceBackEnd,
@@ -113,5 +113,66 @@ describe('appointment screens', () => {
     ).toEqual({
       appointmentId: 'APPT-7002',
     });
+  });
+
+  const pickFirstSlot = async () => {
+    const [first] = await screen.findAllByTestId('available_time_slot', {}, slow);
+    fireEvent.press(first);
+    await waitFor(() => expect(screen.getAllByTestId('available_time_slot')).toHaveLength(1));
+  };
+
+  it.each([
+    {
+      press: 'Request',
+      caseId: 'GRID-5001',
+      button: 'energy_service_request_appointment',
+      sent: ['POST', '/mobile-app/energy-service/appointments'],
+      reach: pickFirstSlot,
+    },
+    {
+      press: 'Save',
+      caseId: 'GRID-5003',
+      button: 'energy_service_save_appointment',
+      sent: ['PUT', '/mobile-app/energy-service/appointments/reschedule'],
+      reach: async () => {
+        fireEvent.press(await screen.findByTestId('energy_service_change_appointment'));
+        await pickFirstSlot();
+      },
+    },
+    {
+      press: 'Confirm',
+      caseId: 'GRID-5002',
+      button: 'energy_service_confirm_appointment',
+      sent: ['PUT', '/appointments/confirm'],
+      reach: async () => undefined,
+    },
+  ])('sends one request for two presses of $press in one frame', async (row) => {
+    const backEnd = energyServiceBackEnd(sandbox().state);
+    backEnd.cases = backEnd.cases.filter((c) => c.caseId === row.caseId);
+    store.dispatch(
+      setUserContactInfo(SITE_ID, {
+        userEmail: 'owner@example.com',
+        userPhoneNumber: '+14155550123',
+      }),
+    );
+    const [method, path] = row.sent;
+    const sent = () =>
+      sandbox().state.requestLog.filter((r) => r.method === method && r.path.endsWith(path));
+    renderStack();
+    fireEvent.press(await screen.findByTestId(`energy_service_case_${row.caseId}`, {}, slow));
+    await row.reach();
+    // the confirm page carries the button's test id too
+    const [button] = (await screen.findAllByTestId(row.button)).filter(
+      (node) => node.props.accessibilityRole === 'button',
+    );
+    const before = sent().length;
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(sent().length).toBeGreaterThan(before), slow);
+    // a second request would leave in the same tick as the first
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(sent().length - before).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 /** The appointment screens: ask for one, confirm a proposed one, move or cancel a scheduled one. */
 import React, { useMemo, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
@@ -213,7 +214,8 @@ export function AppointmentDetailsScreen(): React.JSX.Element {
   const send = () => {
     if (!supportCase || !slot) return;
     logEnergyServiceEvent(D.makeAppointmentRequest);
-    dispatch(
+    return dispatchPromiseAction(
+      dispatch,
       postAppointmentRequest(siteId, {
         caseId: supportCase.caseId,
         slot,
@@ -229,7 +231,7 @@ export function AppointmentDetailsScreen(): React.JSX.Element {
       id="energy_service_appointment_details"
       title={tr('energy_service_schedule_title')}
       primary={
-        <Button disabled={!slot} testID="energy_service_request_appointment" onPress={send}>
+        <Button disabled={!slot} testID="energy_service_request_appointment" onSubmit={send}>
           {tr('energy_service_request_appointment')}
         </Button>
       }
@@ -340,19 +342,22 @@ export function ConfirmAppointmentScreen(): React.JSX.Element {
           <Button
             disabled={!slot}
             testID="energy_service_save_appointment"
-            onPress={() => {
-              if (!slot) return;
-              dispatch(putRescheduleAppointment(siteId, appointmentId, slot));
-            }}
+            onSubmit={() =>
+              slot &&
+              dispatchPromiseAction(dispatch, putRescheduleAppointment(siteId, appointmentId, slot))
+            }
           >
             {tr('save')}
           </Button>
         ) : (
           <Button
             testID="energy_service_confirm_appointment"
-            onPress={() => {
+            onSubmit={() => {
               logEnergyServiceEvent(D.confirmAppointment);
-              dispatch(putConfirmAppointment(siteId, appointmentId, symptomCode));
+              return dispatchPromiseAction(
+                dispatch,
+                putConfirmAppointment(siteId, appointmentId, symptomCode),
+              );
             }}
           >
             {tr('energy_service_confirm')}
@@ -426,11 +431,14 @@ export function ScheduledAppointmentScreen(): React.JSX.Element {
           <Button
             disabled={!slot}
             testID="energy_service_save_appointment"
-            onPress={() => {
+            onSubmit={() => {
               if (!slot) return;
               logEnergyServiceEvent(S.saveNewSelectedAppointment);
               logEnergyServiceEvent(S.rescheduleNonTbcAppointment);
-              dispatch(putRescheduleAppointment(siteId, appointmentId, slot));
+              return dispatchPromiseAction(
+                dispatch,
+                putRescheduleAppointment(siteId, appointmentId, slot),
+              );
             }}
           >
             {tr('save')}

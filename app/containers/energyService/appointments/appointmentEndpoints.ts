@@ -1,3 +1,4 @@
+import { answers } from '../../../core/network/endpointAnswers';
 /** Endpoint keys of appointment suggestions, requests and moves. */
 import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
 
@@ -9,7 +10,18 @@ export const APPOINTMENT_ENDPOINTS = {
 
 const base = '/mobile-app/energy-service/appointments';
 addOxpBffEndpoints({
-  [APPOINTMENT_ENDPOINTS.getAppointmentSuggestions]: { URI: `${base}/suggestions` },
-  [APPOINTMENT_ENDPOINTS.postAppointmentRequest]: { TYPE: 'post', URI: base },
-  [APPOINTMENT_ENDPOINTS.rescheduleAppointment]: { TYPE: 'put', URI: `${base}/reschedule` },
+  [APPOINTMENT_ENDPOINTS.getAppointmentSuggestions]: {
+    URI: `${base}/suggestions`,
+    ANSWER: answers.unchecked,
+  },
+  [APPOINTMENT_ENDPOINTS.postAppointmentRequest]: {
+    TYPE: 'post',
+    URI: base,
+    ANSWER: answers.unchecked,
+  },
+  [APPOINTMENT_ENDPOINTS.rescheduleAppointment]: {
+    TYPE: 'put',
+    URI: `${base}/reschedule`,
+    ANSWER: answers.unchecked,
+  },
 });

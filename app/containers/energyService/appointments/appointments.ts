@@ -2,7 +2,8 @@
 import './appointmentEndpoints';
 import moment from 'moment-timezone';
 import { call } from 'redux-saga/effects';
-import { safeTakeLatest } from '../../../core/store/safeEffects';
+import { safeTakeLeading } from '../../../core/store/safeEffects';
+import type { PromiseMeta } from '../../../core/promises/promiseActionHelpers';
 import { createAction } from '../../../core/services/createAction';
 import { useBffQuery } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
@@ -123,7 +124,7 @@ export const putRescheduleAppointment = (
     slot,
   });
 
-type Action<P> = { type: string; payload: P };
+type Action<P> = { type: string; payload: P; promiseMeta?: PromiseMeta };
 
 const refreshCases = (id: string) =>
   void queryClient.invalidateQueries({ queryKey: supportCasesQueryKey(id) });
@@ -133,31 +134,36 @@ export function* requestAppointment(action: Action<{ id: string; request: Appoin
     throw new Error('Wrong Action Handler');
   }
   const { id, request } = action.payload;
-  yield call(
-    makeRequestWithModals,
-    id,
-    {
-      endpoint: APPOINTMENT_ENDPOINTS.postAppointmentRequest,
-      body: {
-        caseId: request.caseId,
-        startDate: request.slot.startDate,
-        endDate: request.slot.endDate,
-        isMovable: request.isMovable,
-        issueNote: request.issueNote,
-        phoneNumber: request.phoneNumber,
-        email: request.email,
+  try {
+    yield call(
+      makeRequestWithModals,
+      id,
+      {
+        endpoint: APPOINTMENT_ENDPOINTS.postAppointmentRequest,
+        body: {
+          caseId: request.caseId,
+          startDate: request.slot.startDate,
+          endDate: request.slot.endDate,
+          isMovable: request.isMovable,
+          issueNote: request.issueNote,
+          phoneNumber: request.phoneNumber,
+          email: request.email,
+        },
       },
-    },
-    require200,
-    {
-      successModalParams: {
-        title: 'energy_service_appointment_requested',
-        landingPage: EnergyServiceRoutes.HomeScreen,
-        modalCallback: () => refreshCases(id),
+      require200,
+      {
+        successModalParams: {
+          title: 'energy_service_appointment_requested',
+          landingPage: EnergyServiceRoutes.HomeScreen,
+          modalCallback: () => refreshCases(id),
+        },
+        failureModalParams: { landingPage: EnergyServiceRoutes.AppointmentDetailsScreen },
       },
-      failureModalParams: { landingPage: EnergyServiceRoutes.AppointmentDetailsScreen },
-    },
-  );
+    );
+  } finally {
+    // the outcome is shown in its modal: the press only leaves its busy state
+    action.promiseMeta?.resolve(undefined);
+  }
 }
 
 export function* rescheduleAppointment(
@@ -167,39 +173,44 @@ export function* rescheduleAppointment(
     throw new Error('Wrong Action Handler');
   }
   const { id, appointmentId, slot } = action.payload;
-  yield call(
-    makeRequestWithModals,
-    id,
-    {
-      endpoint: APPOINTMENT_ENDPOINTS.rescheduleAppointment,
-      body: { appointmentId, startDate: slot.startDate, endDate: slot.endDate },
-    },
-    require200,
-    {
-      successModalParams: {
-        title: 'energy_service_appointment_rescheduled',
-        landingPage: EnergyServiceRoutes.HomeScreen,
-        modalCallback: () => {
-          refreshCases(id);
-          void queryClient.invalidateQueries({
-            queryKey: getBffQueryKey(['energyAppointmentSuggestions', id]),
-          });
-        },
+  try {
+    yield call(
+      makeRequestWithModals,
+      id,
+      {
+        endpoint: APPOINTMENT_ENDPOINTS.rescheduleAppointment,
+        body: { appointmentId, startDate: slot.startDate, endDate: slot.endDate },
       },
-      failureModalParams: { landingPage: EnergyServiceRoutes.ScheduledAppointmentScreen },
-    },
-  );
+      require200,
+      {
+        successModalParams: {
+          title: 'energy_service_appointment_rescheduled',
+          landingPage: EnergyServiceRoutes.HomeScreen,
+          modalCallback: () => {
+            refreshCases(id);
+            void queryClient.invalidateQueries({
+              queryKey: getBffQueryKey(['energyAppointmentSuggestions', id]),
+            });
+          },
+        },
+        failureModalParams: { landingPage: EnergyServiceRoutes.ScheduledAppointmentScreen },
+      },
+    );
+  } finally {
+    // the outcome is shown in its modal: the press only leaves its busy state
+    action.promiseMeta?.resolve(undefined);
+  }
 }
 
 export const appointmentWorkflows = [
   function* watchRequestAppointment() {
-    yield safeTakeLatest(
+    yield safeTakeLeading(
       AppointmentActionTypes.ENERGY_SERVICE_POST_APPOINTMENT_REQUEST,
       requestAppointment,
     );
   },
   function* watchRescheduleAppointment() {
-    yield safeTakeLatest(
+    yield safeTakeLeading(
       AppointmentActionTypes.ENERGY_SERVICE_PUT_RESCHEDULE_APPOINTMENT,
       rescheduleAppointment,
     );

@@ -1,12 +1,11 @@
 // What the get-help screen does with the support option the user picked, and the mutation of
 // the call context.
 import { useCallback } from 'react';
-import { Linking } from 'react-native';
 import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
 import { useDispatch, useStore } from 'react-redux';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization/localization';
-import { phoneCallLink } from '../../../core/links/linkGuard';
+import { phoneCallLink, openGuardedLink } from '../../../core/links/linkGuard';
 import { ContactUsRoutes } from '../../../core/navigation/routeNames';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
@@ -111,7 +110,7 @@ export function useGetHelpActions({
       phoneCountryCode: (site.userContactInfo.phoneCountryCode as string | undefined) ?? undefined,
     });
     const link = phoneCallLink(phoneNumber);
-    if (link) void Linking.openURL(link);
+    if (link) void openGuardedLink(link);
     logEnergyAgentSupportEvent(names.clickCallButton, clickParams(site.selectedIssueSubcategory));
   };
 

@@ -1,7 +1,7 @@
 // What the support home computes: its link values, its error text, the manual-scheduling dialog
 // texts and buttons, and the queries of the contact-us team and of the support availability.
 import { useEffect, useRef } from 'react';
-import { Linking } from 'react-native';
+import { openGuardedLink } from '../../../core/links/linkGuard';
 import { useNavigation } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
 import {
@@ -89,7 +89,7 @@ export interface DialogButton {
 
 /** Dials the backup number, digits only. */
 export function callBackupNumber(): void {
-  void Linking.openURL(`tel:${SCHEDULE_SERVICE_BACKUP_NUMBER.replace(/[.\s-]/g, '')}`);
+  void openGuardedLink(`tel:${SCHEDULE_SERVICE_BACKUP_NUMBER.replace(/[.\s-]/g, '')}`);
 }
 
 export function getNonChatEnabledButtons(

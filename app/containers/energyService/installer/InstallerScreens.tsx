@@ -1,6 +1,7 @@
 /** Installer contact, the product tabs of support, owners' manuals and video guides. */
 import React, { useState } from 'react';
-import { Image, Linking, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { openGuardedLink } from '../../../core/links/linkGuard';
 import { useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -140,7 +141,7 @@ export function InstallerContactScreen(): React.JSX.Element {
               onPress={() => {
                 if (!url) return;
                 logInstallerEvent(event);
-                if (field === 'email' || field === 'phone') void Linking.openURL(url);
+                if (field === 'email' || field === 'phone') void openGuardedLink(url);
                 else void openLinkInAppBrowser(url);
               }}
             >

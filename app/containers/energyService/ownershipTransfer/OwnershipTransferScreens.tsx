@@ -1,6 +1,7 @@
 /** The ownership-transfer landing, its steps, the new-owner support and the web page screen. */
 import React, { useEffect } from 'react';
-import { Image, Linking, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { openGuardedLink } from '../../../core/links/linkGuard';
 import { useSelector } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
@@ -77,7 +78,7 @@ export function OwnershipTransferLandingScreen(): React.JSX.Element {
         ? [
             button('energy_transfer_call', () => {
               started(A.screen.call);
-              void Linking.openURL(dialogAction.url);
+              void openGuardedLink(dialogAction.url);
             }),
           ]
         : dialogAction.kind === 'chat'

@@ -1,3 +1,4 @@
+import { answers } from '../../../core/network/endpointAnswers';
 /** Endpoint keys of the home-battery rebate: the rebate case and its details. */
 import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
 
@@ -8,6 +9,14 @@ export const REBATE_ENDPOINTS = {
 
 const base = '/mobile-app/energy-service/domira/rebate';
 addOxpBffEndpoints({
-  [REBATE_ENDPOINTS.createRebateCase]: { TYPE: 'post', URI: `${base}/cases` },
-  [REBATE_ENDPOINTS.submitRebateDetails]: { TYPE: 'post', URI: `${base}/cases/{caseId}/details` },
+  [REBATE_ENDPOINTS.createRebateCase]: {
+    TYPE: 'post',
+    URI: `${base}/cases`,
+    ANSWER: answers.unchecked,
+  },
+  [REBATE_ENDPOINTS.submitRebateDetails]: {
+    TYPE: 'post',
+    URI: `${base}/cases/{caseId}/details`,
+    ANSWER: answers.unchecked,
+  },
 });

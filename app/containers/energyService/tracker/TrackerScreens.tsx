@@ -280,10 +280,11 @@ export function EnergyServiceAgreementScreen(): React.JSX.Element {
           disabled={!agreed}
           loading={status.isPending}
           testID="energy_service_agreement_accept"
-          onPress={() => {
+          onSubmit={() => {
             logEnergyServiceEvent(N.clickedAcceptAgreement);
-            void setStatus(EstimateStatus.ACCEPTED);
+            return setStatus(EstimateStatus.ACCEPTED);
           }}
+          submitFailureText={null}
         >
           {tr('energy_service_agreement_accept')}
         </Button>,

@@ -1,3 +1,4 @@
+import { answers } from '../../../core/network/endpointAnswers';
 /** Endpoint keys of the service tracker: case steps, the estimate and its status. */
 import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
 
@@ -10,11 +11,22 @@ export const TRACKER_ENDPOINTS = {
 
 const base = '/mobile-app/energy-service';
 addOxpBffEndpoints({
-  [TRACKER_ENDPOINTS.getSupportCaseSteps]: { URI: `${base}/support-cases/{caseId}/steps` },
-  [TRACKER_ENDPOINTS.getEstimateContent]: { URI: `${base}/estimates/{estimateId}` },
+  [TRACKER_ENDPOINTS.getSupportCaseSteps]: {
+    URI: `${base}/support-cases/{caseId}/steps`,
+    ANSWER: answers.unchecked,
+  },
+  [TRACKER_ENDPOINTS.getEstimateContent]: {
+    URI: `${base}/estimates/{estimateId}`,
+    ANSWER: answers.unchecked,
+  },
   [TRACKER_ENDPOINTS.updateEstimateStatus]: {
     TYPE: 'put',
     URI: `${base}/estimates/{estimateId}/status`,
+    ANSWER: answers.unchecked,
   },
-  [TRACKER_ENDPOINTS.payInvoice]: { TYPE: 'post', URI: `${base}/invoices/{invoiceId}/payments` },
+  [TRACKER_ENDPOINTS.payInvoice]: {
+    TYPE: 'post',
+    URI: `${base}/invoices/{invoiceId}/payments`,
+    ANSWER: answers.unchecked,
+  },
 });

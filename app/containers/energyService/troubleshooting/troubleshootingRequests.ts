@@ -1,9 +1,8 @@
 // The troubleshooting guide's query, the upload of a picked file, the guide's links and the
 // loader that puts a guide into a troubleshooting screen.
 import { useEffect } from 'react';
-import { Linking } from 'react-native';
 import { useSelector } from 'react-redux';
-import { guardLink, isWebLink } from '../../../core/links/linkGuard';
+import { guardLink, isWebLink, openGuardedLink } from '../../../core/links/linkGuard';
 import { useBffQuery, type BffQueryOptions } from '../../../core/network/bffQueryHook';
 import { oapiOwnershipBffUploadFiles } from '../../../core/network/ownerApiClient';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
@@ -88,7 +87,7 @@ export function openGuideLink(url: string): void {
     void openLinkInAppBrowser(url.trim(), undefined, {}, true);
     return;
   }
-  if (!guardLink(url, (allowed) => Linking.openURL(allowed))) {
+  if (!guardLink(url, (allowed) => openGuardedLink(allowed))) {
     logger.w('Guide link ignored', schemeOf(url) ?? 'no scheme');
   }
 }

@@ -1,7 +1,8 @@
 // The energy service workflows: home-battery details, cancelling requests and appointments,
 // confirming an appointment, the support-case poll and loading a troubleshooting guide.
 import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
-import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
+import { safeTakeEvery, safeTakeLatest, safeTakeLeading } from '../../../core/store/safeEffects';
+import type { PromiseMeta } from '../../../core/promises/promiseActionHelpers';
 import { queryClient } from '../../../core/network/queryClient';
 import { EnergyOwnershipActions } from '../../../energy/energyOwnership/energyOwnershipReducer';
 import {
@@ -150,30 +151,37 @@ export function* confirmAppointment(action: EnergyServiceAction) {
   const cached = queryClient.getQueryData<SupportCase[]>(supportCasesQueryKey(id));
   const followed = cached?.find((c) => c.caseId === selectedCaseId);
   const onTracker = followed?.supportCaseScreen === SUPPORT_CASE_SCREENS.TRACKER;
-  yield call(
-    makeRequestWithModals,
-    id,
-    { endpoint: ENDPOINTS.confirmAppointment, body: { appointmentId } },
-    require200,
-    {
-      successModalParams: {
-        title: 'energy_service_appointment_confirmed',
-        landingPage: onTracker ? EnergyServiceRoutes.TrackerScreen : EnergyServiceRoutes.HomeScreen,
-        ...(onTracker ? { landingPageParams: { refresh: true } } : {}),
+  try {
+    yield call(
+      makeRequestWithModals,
+      id,
+      { endpoint: ENDPOINTS.confirmAppointment, body: { appointmentId } },
+      require200,
+      {
+        successModalParams: {
+          title: 'energy_service_appointment_confirmed',
+          landingPage: onTracker
+            ? EnergyServiceRoutes.TrackerScreen
+            : EnergyServiceRoutes.HomeScreen,
+          ...(onTracker ? { landingPageParams: { refresh: true } } : {}),
+        },
+        failureModalParams: { landingPage: EnergyServiceRoutes.ConfirmAppointmentScreen },
       },
-      failureModalParams: { landingPage: EnergyServiceRoutes.ConfirmAppointmentScreen },
-    },
-  );
-  yield put(EnergyOwnershipActions.getEnergyServiceAlerts(id));
-  yield call(() =>
-    queryClient.invalidateQueries({ queryKey: getSupportCaseStepsQueryKey(id, selectedCaseId) }),
-  );
-  yield call(() =>
-    queryClient.invalidateQueries({
-      queryKey: getAppointmentSuggestionsKey(id, symptomCode ?? ''),
-    }),
-  );
-  yield call(() => queryClient.refetchQueries({ queryKey: supportCasesQueryKey(id) }));
+    );
+    yield put(EnergyOwnershipActions.getEnergyServiceAlerts(id));
+    yield call(() =>
+      queryClient.invalidateQueries({ queryKey: getSupportCaseStepsQueryKey(id, selectedCaseId) }),
+    );
+    yield call(() =>
+      queryClient.invalidateQueries({
+        queryKey: getAppointmentSuggestionsKey(id, symptomCode ?? ''),
+      }),
+    );
+    yield call(() => queryClient.refetchQueries({ queryKey: supportCasesQueryKey(id) }));
+  } finally {
+    // the outcome is shown in its modal: the press only leaves its busy state
+    (action as { promiseMeta?: PromiseMeta }).promiseMeta?.resolve(undefined);
+  }
 }
 
 /** The contact details a guide may prefill, as one JSON text (missing values left out). */
@@ -256,7 +264,7 @@ export const energyServiceWorkflows = [
     yield safeTakeLatest(T.ENERGY_SERVICE_PUT_CANCEL_APPOINTMENT, cancelAppointment);
   },
   function* watchConfirmAppointment() {
-    yield safeTakeLatest(T.ENERGY_SERVICE_PUT_CONFIRM_APPOINTMENT, confirmAppointment);
+    yield safeTakeLeading(T.ENERGY_SERVICE_PUT_CONFIRM_APPOINTMENT, confirmAppointment);
   },
   function* watchTroubleshootingConfig() {
     yield safeTakeLatest(T.ENERGY_SERVICE_GET_TROUBLESHOOTING_CONFIG, getTroubleshootingConfig);

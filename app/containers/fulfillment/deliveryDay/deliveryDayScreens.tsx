@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { openGuardedLink } from '../../../core/links/linkGuard';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { Text } from '../../../uikit/nativeKit/text/Text';
@@ -167,7 +168,7 @@ export function FulfillmentMapDeepLinkSelectScreen(): React.JSX.Element {
             disabled={!link.canOpen}
             onPress={() => {
               if (deepLink) onMapPress?.(deepLink, args, link);
-              void Linking.openURL(link.url);
+              void openGuardedLink(link.url);
               goBack();
             }}
           >

@@ -67,7 +67,7 @@ export function SubmitButton({
       accessibilityRole="button"
       disabled={disabled}
       {...buttonProps}
-      onPress={() => api.submitForm()}
+      onSubmit={() => api.submitForm()}
     >
       {children}
     </Button>

@@ -6,7 +6,6 @@ import { Actions as ProductListActions } from '../../../core/productList/product
 import { RouteName } from '../../../core/navigation/routeNames';
 import { store } from '../../../core/store';
 import { seededDeliveryOrders } from '../../../../sandbox/src/data/deliveryOrders';
-import { insuranceQuoteActions } from '../../insurance/store/insuranceQuoteActions';
 import FulfillmentCarouselScreen from '../carousel/FulfillmentCarouselScreen';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { makeTaskCardMainButton } from '../fulfillmentSelectors';
@@ -54,7 +53,7 @@ const QUOTE_AND_SELF = [
 ];
 
 describe('insurance task card', () => {
-  it('keeps the maker quote without a link: pressing it asks the quote status in the store', () => {
+  it('offers the maker quote only with a link: without one no workflow answers a quote status', () => {
     loadTasks(
       insuranceTask({
         buttonText: QUOTE_AND_SELF,
@@ -71,20 +70,12 @@ describe('insurance task card', () => {
       </Provider>,
     );
     const button = (index: number) => screen.getByTestId(`vfx_insurance_task_card_button_${index}`);
-    expect(button(0)).toHaveTextContent('Get a quote');
-    expect(button(1)).toHaveTextContent('Use my own');
-    expect(button(2)).toHaveTextContent('Change insurance');
+    expect(button(0)).toHaveTextContent('Use my own');
+    expect(button(1)).toHaveTextContent('Change insurance');
+    expect(screen.queryByText('Get a quote')).toBeNull();
     expect(screen.queryByText('Ask a broker')).toBeNull();
 
-    fireEvent.press(button(0));
-    expect(dispatch).toHaveBeenCalledWith(
-      insuranceQuoteActions.Actions.getQuoteStatus({
-        selfServiceEnabled: true,
-        isPreDeliveryFlow: true,
-        policyId: 'POL-77',
-      }),
-    );
-    fireEvent.press(button(2));
+    fireEvent.press(button(1));
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: InsuranceActionTypes.CHANGE_INSURANCE_TYPE,
@@ -104,22 +95,15 @@ describe('insurance task card', () => {
       false,
       { link: 'https://insurance.example.com/quote' },
     ],
-    [
-      'no link asks the status with the defaults',
-      {},
-      false,
-      {
-        dispatchAction: expect.objectContaining({
-          payload: { selfServiceEnabled: false, isPreDeliveryFlow: true, policyId: null },
-        }),
-      },
-    ],
+    ['no link offers none', {}, false, null],
   ])('maker quote button: %s', (_name, card, _cn, expected) => {
     const built = insuranceTaskSelector(
       insuranceTask({ buttonText: [{ type: 'ovrin', text: 'Quote' }], ...card }) as never,
       store.getState(),
     );
-    expect(built.buttons).toEqual([expect.objectContaining({ text: 'Quote', ...expected })]);
+    expect(built.buttons).toEqual(
+      expected ? [expect.objectContaining({ text: 'Quote', ...expected })] : [],
+    );
   });
 
   it('opens the own-insurance proof, on a China account its form, and adds no change button without a status', () => {

@@ -2,7 +2,6 @@
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import { insuranceQuoteActions } from '../../insurance/store/insuranceQuoteActions';
 import { FulfillmentIds, InsuranceType } from '../fulfillmentEnums';
 import {
   createTaskSelector,
@@ -25,22 +24,15 @@ export function getChinaInsuranceScreen(): string {
   return RouteName.InsuranceForm;
 }
 
-/** The maker-insurance quote: the card's link, else the quote status asked in the store. */
-export function ovrinQuoteButton(card: Fields, buttonText: unknown = ''): CardButton {
+/**
+ * The maker-insurance quote: the card's link. Without a link the card would ask the quote status
+ * in the store (`getQuoteStatus`), which no workflow answers yet, so it offers no quote button.
+ */
+export function ovrinQuoteButton(card: Fields, buttonText: unknown = ''): CardButton | null {
   if (typeof card.link === 'string' && card.link) {
     return { text: text(buttonText), link: card.link };
   }
-  return {
-    text: text(buttonText),
-    dispatchAction: {
-      action: insuranceQuoteActions.Actions.getQuoteStatus as never,
-      payload: {
-        selfServiceEnabled: card.selfServiceEnabled === true,
-        isPreDeliveryFlow: true,
-        policyId: typeof card.policyId === 'string' ? card.policyId : null,
-      },
-    },
-  };
+  return null;
 }
 
 /** The change button: moves the card to the status it names. */
@@ -62,7 +54,8 @@ export function insuranceCardButtons(card: Fields, ownScreen: string): CardButto
   for (const entry of card.buttonText as Fields[]) {
     const { type, ...rest } = entry ?? {};
     if (type === 'ovrin') {
-      buttons.push({ ...ovrinQuoteButton(card, rest.text), ...rest, text: text(rest.text) });
+      const quote = ovrinQuoteButton(card, rest.text);
+      if (quote) buttons.push({ ...quote, ...rest, text: text(rest.text) });
     } else if (type === 'self') {
       buttons.push({ appearance: 'secondary', screen: ownScreen, ...rest, text: text(rest.text) });
     }

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
@@ -18,7 +18,7 @@ import { tr } from '../../../core/localization';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { AnalyticsCategories, AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { Logger } from '../../../core/services/logger';
-import { guardLink } from '../../../core/links/linkGuard';
+import { guardLink, openGuardedLink } from '../../../core/links/linkGuard';
 import { openExternalLink } from '../../../core/links/externalLinks';
 import { FulfillmentOrderType } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
@@ -97,7 +97,7 @@ export function openSupportLink(link: SupportLink): void {
       }),
     );
   } else if (link.openType === 'deeplink') {
-    guardLink(link.link, (url) => Linking.openURL(url).catch(() => undefined));
+    guardLink(link.link, (url) => openGuardedLink(url).catch(() => undefined));
   } else {
     guardLink(link.link, openExternalLink);
   }

@@ -18,6 +18,7 @@ import {
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
+import { useSubmit } from '../../../uikit/nativeKit/button/useSubmit';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { insuranceCNSelectors } from '../store/insuranceSelectors';
@@ -185,6 +186,8 @@ export function InsuranceCNClaimManagePhotoScreen(): React.JSX.Element {
       setBusy(false);
     }
   };
+  // the upload shows its own failure
+  const adding = useSubmit(addPhoto, { failureText: null });
 
   const removePhoto = (third: boolean, groupType: string, id: string) => {
     change(third)({
@@ -280,7 +283,7 @@ export function InsuranceCNClaimManagePhotoScreen(): React.JSX.Element {
                 testID={`${prefix}-add`}
                 style={styles.tile}
                 disabled={busy}
-                onPress={() => void addPhoto(third, group.type)}
+                onPress={() => adding.press(third, group.type)}
               >
                 <Text category="h3">+</Text>
               </Touchable>
@@ -311,7 +314,12 @@ export function InsuranceCNClaimManagePhotoScreen(): React.JSX.Element {
       errorMessage={tr('try_again_title')}
       disableScroll
       footer={
-        <Button testID="insurance-cn-photos-save" loading={busy} onPress={() => void save()}>
+        <Button
+          testID="insurance-cn-photos-save"
+          loading={busy}
+          onSubmit={save}
+          submitFailureText={null}
+        >
           {tr('insurance_cn_photos_save')}
         </Button>
       }

@@ -361,7 +361,7 @@ export function InsuranceCNClaimFormIncidentInfoScreen(): React.JSX.Element {
   };
 
   const submit = () =>
-    void submitCNClaim(
+    submitCNClaim(
       valid,
       buildClaimBody(params.basicInfo ?? draft, { vehicleId: productId }, values),
       {
@@ -401,7 +401,8 @@ export function InsuranceCNClaimFormIncidentInfoScreen(): React.JSX.Element {
           testID="insurance-cn-claim-submit"
           disabled={!valid}
           loading={loading}
-          onPress={submit}
+          onSubmit={submit}
+          submitFailureText={null}
         >
           {tr('insurance_cn_claim_submit')}
         </Button>

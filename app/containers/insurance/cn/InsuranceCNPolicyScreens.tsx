@@ -152,7 +152,7 @@ export function InsuranceCNApplicationsScreen(): React.JSX.Element {
                   key={doc.docId}
                   testID={`insurance-cn-sign-${doc.docId}`}
                   loading={sign.isPending}
-                  onPress={() => sign.mutate({ docId: doc.docId })}
+                  onSubmit={() => sign.mutateAsync({ docId: doc.docId })}
                 >
                   {tr('insurance_cn_sign_document')}
                 </Button>

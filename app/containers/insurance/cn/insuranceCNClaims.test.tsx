@@ -148,6 +148,18 @@ describe('China insurance claims', () => {
     expect(insuranceCNSelectors.getClaimDraft(store.getState())).toEqual({});
   });
 
+  it('files one claim for two presses in one frame', async () => {
+    open();
+    await fillBasicInfo();
+    act(() => {
+      fireEvent.press(screen.getByTestId('insurance-cn-claim-submit'));
+      fireEvent.press(screen.getByTestId('insurance-cn-claim-submit'));
+    });
+    const details = await screen.findByTestId('insurance-cn-claim-details');
+    expect(backEnd().claims).toHaveLength(1);
+    expect(details).toHaveTextContent(new RegExp(String(backEnd().claims[0]!.id)));
+  });
+
   it('books a repair for a filed claim with the own insurer, or opens the service home', async () => {
     const navigate = jest.spyOn(navigationService, 'navigate');
     const serviceHome = jest

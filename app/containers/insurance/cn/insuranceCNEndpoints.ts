@@ -1,3 +1,4 @@
+import { answers } from '../../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
 
 /** The ownership back end's China insurance keys. */
@@ -17,14 +18,39 @@ export const InsuranceCNEndpoint = {
 const E = InsuranceCNEndpoint;
 
 addOxpBffEndpoints({
-  [E.GET_SELF_INSURANCE_INFO]: { URI: '/mobile-app/insurance-cn/self-insurance' },
-  [E.GET_ASSETS]: { URI: '/mobile-app/insurance-cn/assets' },
-  [E.GET_APPLICATION]: { URI: '/mobile-app/insurance-cn/applications' },
-  [E.GET_CLAIMS]: { URI: '/mobile-app/insurance-cn/claims' },
-  [E.GET_CLAIM_BASIC_INFO]: { URI: '/mobile-app/insurance-cn/claims/basic-info' },
-  [E.GET_PURCHASED_RENEWAL_PACKAGES]: { URI: '/mobile-app/insurance-cn/renewal-packages' },
-  [E.SUBMIT_CLAIMS]: { URI: '/mobile-app/insurance-cn/claims', TYPE: 'post' },
-  [E.SAVE_CLAIM_PHOTOS]: { URI: '/mobile-app/insurance-cn/claims/photos', TYPE: 'post' },
-  [E.UPLOAD_CLAIM_PHOTO]: { URI: '/mobile-app/insurance-cn/claims/photos/file', TYPE: 'post' },
-  [E.SIGN_DOCUMENT]: { URI: '/mobile-app/insurance-cn/documents/sign', TYPE: 'post' },
+  [E.GET_SELF_INSURANCE_INFO]: {
+    URI: '/mobile-app/insurance-cn/self-insurance',
+    ANSWER: answers.unchecked,
+  },
+  [E.GET_ASSETS]: { URI: '/mobile-app/insurance-cn/assets', ANSWER: answers.unchecked },
+  [E.GET_APPLICATION]: { URI: '/mobile-app/insurance-cn/applications', ANSWER: answers.unchecked },
+  [E.GET_CLAIMS]: { URI: '/mobile-app/insurance-cn/claims', ANSWER: answers.unchecked },
+  [E.GET_CLAIM_BASIC_INFO]: {
+    URI: '/mobile-app/insurance-cn/claims/basic-info',
+    ANSWER: answers.unchecked,
+  },
+  [E.GET_PURCHASED_RENEWAL_PACKAGES]: {
+    URI: '/mobile-app/insurance-cn/renewal-packages',
+    ANSWER: answers.unchecked,
+  },
+  [E.SUBMIT_CLAIMS]: {
+    URI: '/mobile-app/insurance-cn/claims',
+    ANSWER: answers.unchecked,
+    TYPE: 'post',
+  },
+  [E.SAVE_CLAIM_PHOTOS]: {
+    URI: '/mobile-app/insurance-cn/claims/photos',
+    ANSWER: answers.unchecked,
+    TYPE: 'post',
+  },
+  [E.UPLOAD_CLAIM_PHOTO]: {
+    URI: '/mobile-app/insurance-cn/claims/photos/file',
+    ANSWER: answers.unchecked,
+    TYPE: 'post',
+  },
+  [E.SIGN_DOCUMENT]: {
+    URI: '/mobile-app/insurance-cn/documents/sign',
+    ANSWER: answers.unchecked,
+    TYPE: 'post',
+  },
 });

@@ -7,15 +7,19 @@ export function SubmitButton({
   children,
   onSubmit,
   ...rest
-}: React.ComponentProps<typeof Button> & {
-  onSubmit?: (values: Record<string, unknown>) => void;
+}: Omit<React.ComponentProps<typeof Button>, 'onSubmit'> & {
+  onSubmit?: (values: Record<string, unknown>) => unknown;
 }): React.JSX.Element {
   const { handleSubmit, formState } = useFormContext();
   return (
     <Button
       appearance="primary"
       disabled={!formState.isValid}
-      onPress={() => void handleSubmit((values) => onSubmit?.(values))()}
+      onSubmit={() =>
+        handleSubmit(async (values) => {
+          await onSubmit?.(values);
+        })()
+      }
       {...rest}
     >
       {children}

@@ -243,7 +243,12 @@ export default function EnergySiteProgramBillingSummaryScreen(): React.JSX.Eleme
                 {tr(autopay ? 'oe_billing_autopay_on' : 'oe_billing_autopay_off')}
               </Text>
             </View>
-            <Button testID="oe-billing-current-statement" onPress={onCurrentStatement}>
+            <Button
+              testID="oe-billing-current-statement"
+              // the statements still loading are not missing ones
+              loading={statements.isLoading}
+              onPress={onCurrentStatement}
+            >
               {tr('oe_billing_view_current_statement')}
             </Button>
             {balance.hasPastDue || balance.hasPendingPayment ? (

@@ -9,7 +9,9 @@ import { electricityPlanBackEnd } from '@ovrin/sandbox/testing/electricityPlan';
 import { setNetworkSettings } from '../../../core/network/config';
 import { queryClient } from '../../../core/network/queryClient';
 import { RouteName } from '../../../core/navigation/routeNames';
+import * as navigationService from '../../../core/services/navigationService';
 import { navigationRef } from '../../../core/services/navigationService';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
 import { storeWithSandboxSite } from '../../../energy/energyTestStore';
 import {
   energySiteProgramEndpoints as ENDPOINTS,
@@ -119,6 +121,40 @@ describe('electricity-plan billing screens', () => {
     expect(await screen.findByTestId('oe-payment-pm-2')).toHaveTextContent(/\$91\.20/);
     expect(screen.getByTestId('oe-payment-pm-1')).toHaveTextContent(/\$78\.05/);
     expect(paymentReads()[0]?.query).toMatchObject({ siteNumber: `SN-${OE_SITE_ID}` });
+  }, 30_000);
+
+  it('keeps the current statement busy while the list loads, then opens it', async () => {
+    const open = jest.spyOn(getNativeModule('FileViewerModule'), 'open');
+    const navigate = jest.spyOn(navigationService, 'navigate');
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/energy-site-program/statements',
+      delayMs: 1500,
+      times: 1,
+    });
+    try {
+      await renderScreen(RouteName.EnergySiteProgramBillingSummaryScreen);
+      const button = await screen.findByTestId('oe-billing-current-statement');
+      expect(button.props.accessibilityState).toMatchObject({ busy: true });
+      fireEvent.press(button);
+      await waitFor(
+        () =>
+          expect(
+            screen.getByTestId('oe-billing-current-statement').props.accessibilityState,
+          ).toMatchObject({ busy: false }),
+        { timeout: 5000 },
+      );
+      // the press during the load claimed no failure, and the summary is still shown
+      expect(navigate).not.toHaveBeenCalledWith(
+        ModalRoutes.RequestResultModalWithCallback,
+        expect.anything(),
+      );
+      fireEvent.press(screen.getByTestId('oe-billing-current-statement'));
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(1), { timeout: 5000 });
+      expect(screen.getByTestId('oe-billing-balance')).toBeTruthy();
+    } finally {
+      open.mockRestore();
+      navigate.mockRestore();
+    }
   }, 30_000);
 
   it('shows a failed balance read as an error, never as a zero balance', async () => {

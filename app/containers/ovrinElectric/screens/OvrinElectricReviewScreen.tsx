@@ -192,7 +192,7 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
         <Button
           testID="oe-review-submit"
           disabled={submitting || !names || (outcome !== undefined && outcome.status !== 'failed')}
-          onPress={() => void submit()}
+          onSubmit={() => submit()}
         >
           {tr('ovrin_electric_review_submit')}
         </Button>

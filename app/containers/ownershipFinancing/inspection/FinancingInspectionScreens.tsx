@@ -8,7 +8,7 @@ import { getNativeModule } from '../../../native';
 import { useMessaging } from '../../../uikit/designSystem/messaging';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { Button, CheckBox, Loader, Text, Touchable } from '../../../uikit/nativeKit';
+import { Button, CheckBox, Loader, Text, Touchable, useSubmit } from '../../../uikit/nativeKit';
 import { CAR_INSPECTION_MAPPING, IMAGE_TILE_HEIGHT } from '../financingConstants';
 import { FinancingSelfInspectionType } from '../financingEnums';
 import { getManageRecord } from '../financingHelpers';
@@ -95,6 +95,8 @@ export function FinancingSelfInspectionScreen(): React.JSX.Element {
       tr,
     });
   };
+  // one camera at a time
+  const taking = useSubmit(take);
   return (
     <PageWrapper
       id="financing_self_inspection_screen"
@@ -112,7 +114,7 @@ export function FinancingSelfInspectionScreen(): React.JSX.Element {
               key={slot.type}
               testID={`financing_photo_tile_${slot.type}`}
               style={styles.tile}
-              onPress={() => void take(slot.type, at)}
+              onPress={() => taking.press(slot.type, at)}
             >
               <Text category="bodyLabel">{slot.label}</Text>
               {tile?.loaders.includes(UPLOAD_LOADER) ? (

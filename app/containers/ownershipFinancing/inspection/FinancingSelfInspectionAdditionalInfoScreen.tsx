@@ -125,7 +125,7 @@ export function FinancingSelfInspectionAdditionalInfoScreen(): React.JSX.Element
             testID="financing_inspection_complete"
             disabled={keyCount === null}
             loading={busy}
-            onPress={() => void submit()}
+            onSubmit={() => submit()}
           >
             {tr('financing_inspection_complete')}
           </Button>

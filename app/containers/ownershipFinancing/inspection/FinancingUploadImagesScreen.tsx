@@ -74,7 +74,7 @@ export function FinancingUploadImagesScreen(): React.JSX.Element {
       return;
     }
     dispatch({ type: 'addLoader', payload: { docType, loader: 'remove' } });
-    data.fileRemoveMutation.mutate(
+    return data.fileRemoveMutation.mutateAsync(
       { acquisitionId: data.acquisitionId ?? '', fileId: file.fileId },
       {
         onSuccess: () => {
@@ -118,7 +118,8 @@ export function FinancingUploadImagesScreen(): React.JSX.Element {
                   testID={`financing_damage_photo_remove_${docType}`}
                   appearance="secondary"
                   disabled={busy}
-                  onPress={() => remove(docType)}
+                  onSubmit={() => remove(docType)}
+                  submitFailureText={null}
                 >
                   {tr('financing_damage_photo_remove')}
                 </Button>
@@ -128,7 +129,8 @@ export function FinancingUploadImagesScreen(): React.JSX.Element {
           <Button
             testID="financing_damage_photo_add"
             disabled={!nextSlot}
-            onPress={() => void add()}
+            onSubmit={() => add()}
+            submitFailureText={null}
           >
             {tr('financing_damage_photo_add')}
           </Button>

@@ -6,7 +6,17 @@ import { queryClient } from '../../../core/network/queryClient';
 import * as navigationService from '../../../core/services/navigationService';
 import { useServiceSandbox } from '../../service/serviceTestSetup';
 import { financingQueryKey } from '../financingQueries';
-import { FinancingBuyoutFormScreen, FinancingELTFormScreen } from './FinancingQuoteScreens';
+import {
+  FinancingBuyoutFormScreen,
+  FinancingELTFormScreen,
+  FinancingEarlyLeaseTerminationQuoteScreen,
+} from './FinancingQuoteScreens';
+
+const mockRoute: { params: Record<string, unknown> } = { params: {} };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => mockRoute,
+}));
 
 const wrapper = FinancingTestWrapper;
 
@@ -77,5 +87,35 @@ describe('buyout form', () => {
       },
     });
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('FinancingBuyoutQuoteScreen'));
+  });
+});
+
+describe('early-termination quote', () => {
+  const sandbox = useServiceSandbox();
+  beforeEach(() => resetFinancingBackEnd(sandbox().state));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('applies the quote once for two presses in one frame', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    mockRoute.params = {
+      quoteDetails: { SettlementsType: 'EARLY_LEASE_TERMINATION', TotalDueAmount: 9120.4 },
+    };
+    render(<FinancingEarlyLeaseTerminationQuoteScreen />, { wrapper });
+    act(() => {
+      fireEvent.press(screen.getByTestId('financing_quote_apply'));
+      fireEvent.press(screen.getByTestId('financing_quote_apply'));
+    });
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith(
+        'FinancingConfirmationScreen',
+        expect.objectContaining({ success: true }),
+      ),
+    );
+    const applied = financingBackEnd(sandbox().state).requests.filter(
+      (r) => r.key === 'FINANCING_SUBMIT_FINANCING_ACTION',
+    );
+    expect(applied.map((r) => r.body)).toEqual([
+      expect.objectContaining({ actionName: 'EARLY_LEASE_TERMINATION', actionType: 'APPLY' }),
+    ]);
   });
 });

@@ -97,7 +97,8 @@ export function FinancingEarlyLeaseTerminationQuoteScreen(): React.JSX.Element {
           testID="financing_quote_apply"
           loading={action.isPending && pressed === 'APPLY'}
           disabled={action.isPending}
-          onPress={() => applyQuote(context)}
+          onSubmit={() => applyQuote(context)}
+          submitFailureText={null}
         >
           {tr('financing_accept_quote')}
         </Button>,
@@ -106,7 +107,8 @@ export function FinancingEarlyLeaseTerminationQuoteScreen(): React.JSX.Element {
           testID="financing_quote_cancel"
           loading={action.isPending && pressed === 'CANCEL'}
           disabled={action.isPending}
-          onPress={() => cancelQuote(context)}
+          onSubmit={() => cancelQuote(context)}
+          submitFailureText={null}
         >
           {tr('financing_cancel_quote')}
         </Button>,

@@ -342,24 +342,41 @@ const QUOTE_EVENTS = {
   ],
 } as const;
 
-/** Tracks the press (lease-return or early-termination event) and submits the quote's action. */
+/**
+ * Tracks the press (lease-return or early-termination event) and submits the quote's action;
+ * settles once the answer's callback has run.
+ */
 function submitQuoteAction(
   { quote, submitFinancingActionRequest, setPressedAction }: QuoteScreenContext,
   actionType: 'APPLY' | 'CANCEL',
-  callbacks: { onSuccess: () => void; onError: () => void },
-): void {
+  { onSuccess, onError }: { onSuccess: () => void; onError: () => void },
+): Promise<void> {
   const [leaseReturn, earlyTermination] = QUOTE_EVENTS[actionType];
   trackFinancingEvent({
     name: quote.SettlementsType === ManageActionType.LEASE_END ? leaseReturn : earlyTermination,
     screen: RouteName.FinancingEarlyLeaseTerminationQuoteScreen,
   });
   setPressedAction(actionType);
-  submitFinancingActionRequest({ actionName: quoteActionName(quote), actionType }, callbacks);
+  return new Promise((settle) =>
+    submitFinancingActionRequest(
+      { actionName: quoteActionName(quote), actionType },
+      {
+        onSuccess: () => {
+          settle();
+          onSuccess();
+        },
+        onError: () => {
+          settle();
+          onError();
+        },
+      },
+    ),
+  );
 }
 
-export function applyQuote(context: QuoteScreenContext): void {
+export function applyQuote(context: QuoteScreenContext): Promise<void> {
   const { fetchFinancingDetailsRequest, confirmation, messaging, tr = translate } = context;
-  submitQuoteAction(context, FinancingActionType.APPLY, {
+  return submitQuoteAction(context, FinancingActionType.APPLY, {
     onSuccess: () => {
       void fetchFinancingDetailsRequest();
       void refetchDetailsQuery();
@@ -374,9 +391,9 @@ export function applyQuote(context: QuoteScreenContext): void {
   });
 }
 
-export function cancelQuote(context: QuoteScreenContext): void {
+export function cancelQuote(context: QuoteScreenContext): Promise<void> {
   const { fetchFinancingDetailsRequest, messaging, tr = translate } = context;
-  submitQuoteAction(context, FinancingActionType.CANCEL, {
+  return submitQuoteAction(context, FinancingActionType.CANCEL, {
     onSuccess: () =>
       showOutcomeDialog(messaging, {
         status: 'success',

@@ -74,7 +74,7 @@ export function RemoveVehicleFinalConfirmationPopupModal(): React.JSX.Element {
   const form = transfer?.removeVehicleForm;
   const confirm = () => {
     const individual = form?.partySoldTo === SoldToPartyTypes.INDIVIDUAL;
-    remove.mutate(
+    return remove.mutateAsync(
       {
         newOwnerInformation: {
           firstName: individual ? (form?.firstName ?? '') : '',
@@ -98,7 +98,12 @@ export function RemoveVehicleFinalConfirmationPopupModal(): React.JSX.Element {
           {tr('ott_remove_failed')}
         </Text>
       ) : null}
-      <Button testID="ott_final_confirm" loading={remove.isPending} onPress={confirm}>
+      <Button
+        testID="ott_final_confirm"
+        loading={remove.isPending}
+        onSubmit={confirm}
+        submitFailureText={null}
+      >
         {tr('ott_remove_confirm')}
       </Button>
       <Button testID="ott_final_cancel" appearance="secondary" onPress={goBack}>

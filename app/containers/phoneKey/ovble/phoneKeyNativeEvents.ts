@@ -13,6 +13,7 @@ import {
   vehiclePhoneKeyVehicleEvent,
 } from '../../../vehicle/phoneKeyActions';
 import { OVBLE2, PhoneKeyNativeEvent } from './OVBLE2';
+import { ownValue } from '../../../core/utils/ownKeys';
 
 const logger = new Logger('PhoneKeyNativeEvents');
 
@@ -64,7 +65,7 @@ export function* watchPhoneKeyNativeEvents(): Generator {
         return;
       }
       // a vehicle not listed yet (bootstrap access) reports with an empty id
-      const vehicleId = ((yield select(getVinToVehicleId)) as Record<string, string>)[vin];
+      const vehicleId = ownValue((yield select(getVinToVehicleId)) as Record<string, string>, vin);
       yield put(vehiclePhoneKeyStatus(vehicleId ?? '', event.payload));
     });
   } finally {

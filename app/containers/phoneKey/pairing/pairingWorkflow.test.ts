@@ -1,5 +1,5 @@
-import { Alert } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { getNativeModule } from '../../../native';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
@@ -213,7 +213,9 @@ describe('phone-key pairing against the simulated vehicle', () => {
   ])(
     'answers an ADD_KEY failing with %s with the matching alert',
     async (status, alerted, title) => {
-      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const alert = jest
+        .spyOn(getNativeModule('PlatformAlert'), 'alert')
+        .mockImplementation(() => undefined);
       sandbox().state.forceError({ status, path: `/api/1/vehicles/${VIN}/add_key`, times: 1 });
       h = harness();
       ble().nextScan = { success: true, total_found: 0, peripherals: {} };

@@ -1,5 +1,5 @@
 /** Putting this phone's key on a vehicle's whitelist, and checking that it is there. */
-import { Alert } from 'react-native';
+import { showAlert } from '../../../native/alertModule';
 import { Buffer } from 'buffer';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { tr } from '../../../core/localization/localization';
@@ -77,9 +77,9 @@ export function* onReceivedAddKeyResponse(
   const code = answer.errorCode;
   if (code !== null && code !== undefined && code !== HttpStatusCode.TIMEOUT) {
     if (code === HttpStatusCode.TOO_EARLY) {
-      Alert.alert('Fleet key not on enrolled on vehicle', 'Unable to add phonekey without NFC key');
+      showAlert('Fleet key not on enrolled on vehicle', 'Unable to add phonekey without NFC key');
     } else {
-      Alert.alert(
+      showAlert(
         `Unable to contact vehicle: ${code}`,
         'You may need to use an NFC card in order to pair',
       );

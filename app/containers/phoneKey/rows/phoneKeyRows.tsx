@@ -1,6 +1,7 @@
 /** The vehicle home's nudges to set up, finish or improve the phone key. */
 import React, { useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { openGuardedLink } from '../../../core/links/linkGuard';
 import { useDebouncedCallback } from 'use-debounce';
 import { tr } from '../../../core/localization/localization';
 import { navigate } from '../../../core/services/navigationService';
@@ -234,7 +235,7 @@ export function VehicleUpgradeAppWarningRow(): React.JSX.Element {
       icon={iconInfo}
       title={tr('signed_commands_app_upgrade_intro_title')}
       description={tr('signed_commands_requirement_description')}
-      onPress={() => void Linking.openURL(url)}
+      onPress={() => void openGuardedLink(url)}
       style={styles.gutter}
     />
   );

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { getNativeModule } from '../../../native';
+import { Linking, type AlertButton } from 'react-native';
 import { act, fireEvent, render, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -67,9 +68,11 @@ function renderScreen(store: ReturnType<typeof setup>['store']) {
 
 /** Answers the next platform alert by pressing the button with that text. */
 const answerAlert = (text: string) =>
-  jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons?: AlertButton[]) => {
-    buttons?.find((b) => b.text === text)?.onPress?.();
-  });
+  jest
+    .spyOn(getNativeModule('PlatformAlert'), 'alert')
+    .mockImplementation((_t, _m, buttons?: AlertButton[]) => {
+      buttons?.find((b) => b.text === text)?.onPress?.();
+    });
 
 describe('the phone key pairing screen', () => {
   let back: jest.SpyInstance;

@@ -270,14 +270,15 @@ function VotingIntro(): React.JSX.Element {
           testID="prizebin_vote_submit"
           disabled={!chosen.length || submit.isPending}
           loading={submit.isPending}
-          onPress={() => {
+          onSubmit={() => {
             setError(false);
-            submit.mutate({
+            return submit.mutateAsync({
               type: params.voteType ?? '',
               cycleId: params.voteCycleId ?? '',
               votes: chosen,
             });
           }}
+          submitFailureText={null}
         >
           {tr('pb_contest_submit_votes')}
         </Button>

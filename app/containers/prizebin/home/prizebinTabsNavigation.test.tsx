@@ -17,7 +17,11 @@ import { secureStorage, secureStorageKeys } from '../../../core/secureStorage/se
 import { useServiceSandbox } from '../../service/serviceTestSetup';
 import { navigateToPrizebinHome } from '../navigation/prizebinNavigation';
 import { OvrinStoriesRouteName } from '../stories/ovrinStoriesRoutes';
-import { PrizebinBottomTabs, PrizebinCreditRoutes } from '../navigation/prizebinRoutes';
+import {
+  PrizebinBottomTabs,
+  PrizebinCreditRoutes,
+  RedemptionRoutes,
+} from '../navigation/prizebinRoutes';
 
 const toggles = (...names: string[]) =>
   store.dispatch(
@@ -59,6 +63,22 @@ describe('the programme tabs in the app navigator', () => {
     // the credits home stays beneath the history
     act(() => navigationRef.goBack());
     expect(await screen.findByTestId('prizebin-credits-home', {}, slow)).toBeTruthy();
+  });
+
+  it("the home's shop carousel opens a product's detail in the shop tab, above the shop", async () => {
+    renderApp();
+    fireEvent.press(await screen.findByTestId('prizebin-home-carousel-PB-CAP-1', {}, slow));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe(RedemptionRoutes.Detail),
+    );
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      product: expect.objectContaining({
+        options: [expect.objectContaining({ partNumber: 'PB-CAP-1' })],
+      }),
+    });
+    expect(await screen.findByTestId('redemption_detail_price', {}, slow)).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(RedemptionRoutes.Home));
   });
 
   it('opens past referrals and the shop balance from the history tab', async () => {

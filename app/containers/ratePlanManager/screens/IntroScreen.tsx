@@ -23,7 +23,7 @@ function usePredefinedTariffs() {
   const dispatch = useDispatch();
   useEffect(() => {
     let live = true;
-    void energyOapiRequest<{ tariffs?: unknown[] }>('RATE_TARIFFS').then((result) => {
+    void energyOapiRequest('RATE_TARIFFS').then((result) => {
       if (!live) return;
       if (result.errorCode === undefined) {
         dispatch(

@@ -15,6 +15,7 @@ import {
 } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
+import { showAlert } from '../../../native/alertModule';
 import { navigateAndOpenClaim } from '../../insurance/insuranceNavigation';
 import {
   useCancelRoadsideIncident,
@@ -69,6 +70,22 @@ export function RoadsideAssistanceStatusScreen(): React.JSX.Element {
   const cancel = useCancelRoadsideIncident();
   const showClaim = config?.claimsEnabled === true && !!info?.claimNumber && !!info.policyNumber;
   const canCancel = !!info && !!current?.CaseNumber && isCancellable(info.status);
+  // asked first; a refusal is told, and the case stays
+  const confirmCancel = (caseNumber: string) =>
+    showAlert(tr('button_cancel_request'), tr('ra_cancel_request_confirm'), [
+      { text: tr('button_no'), style: 'cancel' },
+      {
+        text: tr('yes_cancel'),
+        style: 'destructive',
+        onPress: () =>
+          cancel.mutate(caseNumber, {
+            onError: () =>
+              showAlert(tr('ra_cancel_request_failed'), tr('please_try_again_later'), [
+                { text: tr('alert_ok') },
+              ]),
+          }),
+      },
+    ]);
 
   return (
     <PageWrapper
@@ -109,7 +126,7 @@ export function RoadsideAssistanceStatusScreen(): React.JSX.Element {
               testID="roadside_status_footer_btn"
               disabled={cancel.isPending}
               loading={cancel.isPending}
-              onPress={() => current?.CaseNumber && cancel.mutate(current.CaseNumber)}
+              onPress={() => current?.CaseNumber && confirmCancel(current.CaseNumber)}
             >
               {tr('button_cancel_request')}
             </Button>

@@ -64,7 +64,7 @@ export function RoadsideConfirmationScreen(): React.JSX.Element {
   const create = useCreateRoadsideIncident(context);
 
   const submit = () =>
-    create.mutate(
+    create.mutateAsync(
       { additionalQuoteEstimateNotes: null },
       { onSuccess: () => replace(RoadsideAssistanceRoutes.StatusScreen) },
     );
@@ -113,7 +113,8 @@ export function RoadsideConfirmationScreen(): React.JSX.Element {
             testID="roadside_confirmation_submit"
             loading={create.isPending}
             disabled={create.isPending || !id}
-            onPress={onSubmit}
+            onSubmit={onSubmit}
+            submitFailureText={null}
           >
             {tr('ra_request_roadside')}
           </Button>

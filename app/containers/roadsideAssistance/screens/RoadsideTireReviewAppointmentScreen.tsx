@@ -83,7 +83,7 @@ export function RoadsideTireReviewAppointmentScreen(): React.JSX.Element {
     });
 
   const confirm = () =>
-    book.mutate(getMobileTireAppointmentPayload(roadside), {
+    book.mutateAsync(getMobileTireAppointmentPayload(roadside), {
       onSuccess: (visit) => {
         if (id && visit) dispatch(RoadsideActions.setMobileTireVisit(id, visit));
         navigate(RoadsideAssistanceRoutes.ConfirmationScreen);
@@ -100,7 +100,8 @@ export function RoadsideTireReviewAppointmentScreen(): React.JSX.Element {
           testID="roadside_tire_review_confirm"
           loading={book.isPending}
           disabled={book.isPending || !form.selectedAppointmentSlot}
-          onPress={confirm}
+          onSubmit={confirm}
+          submitFailureText={null}
         >
           {tr('button_confirm')}
         </Button>

@@ -426,6 +426,7 @@ export function ServiceCollisionRepairScheduleScreen(): React.JSX.Element {
               longitude: address.longitude,
               address: address.address,
             },
+            submitLocation: data.submitLocation,
             dispatch,
           })
         }

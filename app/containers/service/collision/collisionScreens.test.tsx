@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fork } from 'redux-saga/effects';
+import { nearestLocationSearches } from '@ovrin/sandbox/testing/service';
 import { serviceHomeBackEnd } from '@ovrin/sandbox/testing/serviceHome';
+import { schedulingRequestsOf } from '@ovrin/sandbox/testing/serviceScheduling';
 import { ServiceRoutes } from '../../../core/navigation/routeNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
@@ -16,6 +18,7 @@ import { ConcernExteriorPickerScreen } from '../concerns/ConcernExteriorPickerSc
 import ServiceDetailsScreen, { getCollisionEntry } from '../files/ServiceDetailsScreen';
 import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
 import { Actions } from '../serviceVisitActions';
+import { serviceConstants } from '../serviceConstants';
 import { getSVFormState, getSVSelectedOptions } from '../serviceVisitSelectors';
 import { serviceVisitWatchers } from '../serviceVisitWorkflows';
 import {
@@ -147,6 +150,29 @@ describe('collision repair flow', () => {
     expect(getSVFormState(store.getState()).locationAndTime.selectedAppointmentSlot).toMatchObject({
       ortId: chosen,
     });
+  });
+
+  it('rescheduling a booked visit saves it and then searches again around the owner', async () => {
+    store.dispatch(Actions.setFormWithScheduledAppt(id, { serviceVisitID: 4990 }));
+    store.dispatch(Actions.setUserServiceAddress(id, '1 Harbor Way, Palo Alto'));
+    store.dispatch(Actions.setUserServiceGeocodeData(id, 37.44, -122.16));
+    renderFlow();
+    const nearest = () => nearestLocationSearches(sandbox().state);
+    const updates = () => schedulingRequestsOf(sandbox().state, 'SERVICE_UPDATE_SERVICE_VISIT');
+    act(() =>
+      navigationRef.navigate(ServiceRoutes.CollisionRepairScheduleScreen, {
+        editMode: serviceConstants.ServiceFormEditingMode.SCHEDULE_EXISTING_SERVICE_VISIT,
+      }),
+    );
+    const [slot] = await screen.findAllByTestId(/^slot_/, {}, { timeout: 8000 });
+    const searches = nearest().length;
+    fireEvent.press(slot);
+    fireEvent.press(screen.getByTestId('collision_schedule_footer'));
+    await waitFor(() => expect(nearest().length).toBe(searches + 1));
+    // the search follows the saved visit, around the owner's position
+    expect(updates()).toHaveLength(1);
+    expect(nearest().at(-1)).toMatchObject({ latitude: 37.44, longitude: -122.16 });
+    expect(current()).toBe(ServiceRoutes.CollisionRepairScheduleScreen);
   });
 
   it('a concern beside no collision goes on to the ordinary schedule', () => {

@@ -39,6 +39,7 @@ import { ServiceHomeSkeleton } from './ServiceHomeSkeleton';
 import { useDisableGodotDriveState } from './useDisableGodotDriveState';
 import { useServiceHomeNotificationRouting } from './useServiceHomeNotificationRouting';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
+import { ownValue } from '../../../core/utils/ownKeys';
 
 /** The card kind of a visit: a request without a time, a visit in the workshop, or a booking. */
 export function getSummaryItemType(visit: SortedServiceVisit): ServiceVisitSummaryItemType {
@@ -95,8 +96,8 @@ export default function ServiceHomeScreen() {
   const source = (useRoute().params as { source?: string } | undefined)?.source;
   const carType = useTypedSelector(getSelectedVehicleCarType);
   const vehicle = useTypedSelector(getSelectedVehicle);
-  const vehicleData = useTypedSelector((state) =>
-    vehicle?.id ? getVehicleMap(state)[vehicle.id]?.proto_vehicle_data : undefined,
+  const vehicleData = useTypedSelector(
+    (state) => ownValue(getVehicleMap(state), vehicle?.id)?.proto_vehicle_data,
   );
   const history = useTypedSelector((state) => getServiceHistoryEntry(state));
   const storedVisitId = useTypedSelector(getSVSelectedSVID);

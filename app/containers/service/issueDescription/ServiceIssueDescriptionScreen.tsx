@@ -26,6 +26,7 @@ import {
   selectionsFromAnalysis,
   toggleSelection,
   untickUnanswered,
+  withEverySentIssue,
   useAnalyzeIssueDescriptionMutation,
   useIssueAnalysisFormMutation,
   useServiceIssueCatalogue,
@@ -88,7 +89,11 @@ export function ServiceIssueDescriptionScreen(): React.JSX.Element {
     );
   };
 
-  const submit = (answers: Record<string, unknown>) => {
+  // the issues the analysis form was asked about
+  const sentKeys = useRef<string[]>([]);
+
+  const submit = (formAnswers: Record<string, unknown>) => {
+    const answers = withEverySentIssue(formAnswers, sentKeys.current);
     const picks = untickUnanswered(latest.current, answers);
     setSelections(picks);
     handToForm(picks, answers);
@@ -106,7 +111,7 @@ export function ServiceIssueDescriptionScreen(): React.JSX.Element {
     if (state === IssueDescriptionState.TextInput) {
       setState(IssueDescriptionState.Analyzing);
       serviceRequestContext.merge({ description });
-      analysis.mutate(
+      return analysis.mutateAsync(
         { description },
         {
           onSuccess: (answer) => {
@@ -121,8 +126,9 @@ export function ServiceIssueDescriptionScreen(): React.JSX.Element {
         },
       );
     } else if (state === IssueDescriptionState.NonEmpty) {
-      form.mutate(
-        { issueKeys: checkedKeys(selections) },
+      sentKeys.current = checkedKeys(selections);
+      return form.mutateAsync(
+        { issueKeys: sentKeys.current },
         {
           onSuccess: (formData) => {
             if (formData !== null && formData !== undefined) {
@@ -158,9 +164,15 @@ export function ServiceIssueDescriptionScreen(): React.JSX.Element {
         <TextInput
           testID="sv_issue_description_input"
           multiline
-          editable={state === IssueDescriptionState.TextInput}
+          // with nothing suggested the owner may say it again in other words
+          editable={
+            state === IssueDescriptionState.TextInput || state === IssueDescriptionState.Empty
+          }
           value={text}
-          onChangeText={setText}
+          onChangeText={(value) => {
+            setText(value);
+            if (state === IssueDescriptionState.Empty) setState(IssueDescriptionState.TextInput);
+          }}
           placeholder={tr('sv_issue_description_placeholder')}
           containerStyle={styles.field}
         />
@@ -213,7 +225,8 @@ export function ServiceIssueDescriptionScreen(): React.JSX.Element {
             (state === IssueDescriptionState.TextInput && description.length === 0) ||
             state === IssueDescriptionState.Empty
           }
-          onPress={onMainPress}
+          onSubmit={onMainPress}
+          submitFailureText={null}
         >
           {tr(
             state === IssueDescriptionState.TextInput

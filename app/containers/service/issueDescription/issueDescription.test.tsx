@@ -36,21 +36,26 @@ describe('issue selections', () => {
     expect(selectionsFromAnalysis(null).state).toBe(S.Empty);
   });
 
-  it('flips a suggestion, removes any other selection, and stays NonEmpty while one is left', () => {
-    const start = [
-      { key: 'A', fromBot: true, checked: true },
-      { key: 'B', fromBot: false, checked: true },
-    ];
-    const unticked = toggleSelection(start, 'A');
-    expect(unticked).toEqual({
-      selections: [{ key: 'A', fromBot: true, checked: false }, start[1]],
+  it('flips a suggestion, adds and removes an own pick, and stays NonEmpty while one is left', () => {
+    const suggested = selectionsFromAnalysis({ suggestions: ['A'] }).selections;
+    const picked = toggleSelection(suggested, 'B');
+    expect(picked).toEqual({
+      selections: [
+        { key: 'A', fromBot: true, checked: true },
+        { key: 'B', fromBot: false, checked: true },
+      ],
       state: S.NonEmpty,
     });
+    const unticked = toggleSelection(picked.selections, 'A');
+    expect(unticked.selections[0]).toEqual({ key: 'A', fromBot: true, checked: false });
     expect(toggleSelection(unticked.selections, 'B')).toEqual({
       selections: [{ key: 'A', fromBot: true, checked: false }],
       state: S.NonEmpty,
     });
-    expect(toggleSelection([start[1]], 'B')).toEqual({ selections: [], state: S.Empty });
+    // with nothing suggested, a press picks an issue and a second one drops it again
+    const own = toggleSelection([], 'B');
+    expect(own.state).toBe(S.NonEmpty);
+    expect(toggleSelection(own.selections, 'B')).toEqual({ selections: [], state: S.Empty });
   });
 
   it('unticks what the analysis form did not answer', () => {
@@ -114,7 +119,7 @@ describe('issue description screen', () => {
     ]);
   });
 
-  it('opens the analysis form, whose submit unticks the unanswered issues', async () => {
+  it('opens the analysis form, whose submit keeps every issue sent to it', async () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
     const pop = jest.spyOn(navigationService, 'pop').mockImplementation(() => {});
     draw();
@@ -154,19 +159,54 @@ describe('issue description screen', () => {
     expect(pop).toHaveBeenCalledWith(2);
     expect(navigate).toHaveBeenLastCalledWith(ServiceRoutes.DetailsScreen, { editMode: null });
     const form = getSVFormState(store.getState());
-    expect(form.options.selectedOptions.map((option) => option.key)).toEqual(['NVH_RATTLE']);
+    const sent = flowRequestsOf(sandbox().state, 'SERVICE_ISSUE_ANALYSIS_FORM')[0].body as {
+      issueKeys: string[];
+    };
+    expect(sent.issueKeys.length).toBeGreaterThan(1);
+    // the form asks only about the rattle; the tyre stays in the request with an empty answer
+    expect(form.options.selectedOptions.map((option) => option.key)).toEqual(sent.issueKeys);
     expect(form.issueDescription).toEqual({
       description: 'rattle after a flat tyre',
-      answers: { NVH_RATTLE: 'dashboard' },
+      answers: {
+        ...Object.fromEntries(sent.issueKeys.map((key) => [key, ''])),
+        NVH_RATTLE: 'dashboard',
+      },
     });
   });
 
-  it('shows the empty state when nothing is suggested; the button then does nothing', async () => {
+  it('with nothing suggested the owner picks an issue or says it again in other words', async () => {
     draw();
     fireEvent.changeText(screen.getByTestId('sv_issue_description_input'), 'something odd');
     fireEvent.press(screen.getByTestId('sv_issue_description_next'));
     await screen.findByTestId('sv_issue_description_empty');
+    // the button does nothing until something is picked
     fireEvent.press(screen.getByTestId('sv_issue_description_next'));
     expect(flowRequestsOf(sandbox().state, 'SERVICE_ISSUE_ANALYSIS_FORM')).toHaveLength(0);
+    const box = screen.getByTestId('sv_issue_description_issue_NVH_RATTLE');
+    fireEvent.press(box);
+    expect(
+      screen.getByTestId('sv_issue_description_issue_NVH_RATTLE').props.accessibilityState
+        ?.checked ??
+        screen.getByTestId('sv_issue_description_issue_NVH_RATTLE').props.accessibilityState
+          ?.selected,
+    ).toBe(true);
+    fireEvent.press(screen.getByTestId('sv_issue_description_next'));
+    await waitFor(() =>
+      expect(flowRequestsOf(sandbox().state, 'SERVICE_ISSUE_ANALYSIS_FORM')[0]?.body).toEqual({
+        issueKeys: ['NVH_RATTLE'],
+      }),
+    );
+  });
+
+  it('after an empty analysis the text can be edited and analysed again', async () => {
+    draw();
+    fireEvent.changeText(screen.getByTestId('sv_issue_description_input'), 'something odd');
+    fireEvent.press(screen.getByTestId('sv_issue_description_next'));
+    await screen.findByTestId('sv_issue_description_empty');
+    fireEvent.changeText(screen.getByTestId('sv_issue_description_input'), 'flat tyre');
+    expect(screen.queryByTestId('sv_issue_description_empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('sv_issue_description_next'));
+    await screen.findByTestId('sv_issue_description_issue_TIRE_REPLACEMENT');
+    expect(flowRequestsOf(sandbox().state, 'SERVICE_ANALYZE_ISSUE_DESCRIPTION')).toHaveLength(2);
   });
 });

@@ -45,16 +45,32 @@ export function selectionsFromAnalysis(answer: unknown): {
   return { selections, state: IssueDescriptionState.NonEmpty };
 }
 
-/** A suggestion flips its tick; any other selection with the key is removed. */
+/**
+ * A suggestion flips its tick and any other selection with the key is removed; an issue without a
+ * selection is added, ticked, as the owner's own pick.
+ */
 export function toggleSelection(
   selections: IssueSelection[],
   key: string,
 ): { selections: IssueSelection[]; state: IssueDescriptionStateValue } {
-  const next = selections.flatMap((selection) => {
-    if (selection.key !== key) return [selection];
-    return selection.fromBot ? [{ ...selection, checked: !selection.checked }] : [];
-  });
+  const next = selections.some((selection) => selection.key === key)
+    ? selections.flatMap((selection) => {
+        if (selection.key !== key) return [selection];
+        return selection.fromBot ? [{ ...selection, checked: !selection.checked }] : [];
+      })
+    : [...selections, { key, fromBot: false, checked: true }];
   return { selections: next, state: stateOf(next) };
+}
+
+/**
+ * The analysis form's answers with an empty answer for every issue sent to it that the form asked
+ * nothing about, so that such an issue stays in the request.
+ */
+export function withEverySentIssue(
+  answers: Record<string, unknown>,
+  sentKeys: readonly string[],
+): Record<string, unknown> {
+  return { ...Object.fromEntries(sentKeys.map((key) => [key, ''])), ...answers };
 }
 
 /** Unticks every selection the analysis form did not answer. */

@@ -189,16 +189,17 @@ export function ServicePreferredLocationEditScreen(): React.JSX.Element {
           testID="sv_preferred_location_edit_save"
           loading={save.isPending}
           disabled={picked === undefined || searchConfigs.isLoading}
-          onPress={() => {
+          onSubmit={() => {
             if (picked === undefined) return;
             setErrorId(undefined);
-            save.mutate({
+            return save.mutateAsync({
               action,
               vin,
               countryCode,
               preferredLocations: withPreferredLocation(current, locationType, picked),
             });
           }}
+          submitFailureText={null}
         >
           {tr('button_save')}
         </Button>

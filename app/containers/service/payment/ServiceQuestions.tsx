@@ -386,14 +386,15 @@ export function ServiceQuestionsScreen(): React.JSX.Element {
           testID="service_questions_submit"
           loading={post.isPending}
           disabled={activities.length === 0}
-          onPress={() =>
-            post.mutate({
+          onSubmit={() =>
+            post.mutateAsync({
               data: activities.map((activity, index) => ({
                 ...activity,
                 questions: selected[index]?.questions ?? activity.questions,
               })),
             })
           }
+          submitFailureText={null}
         >
           {tr('button_submit')}
         </Button>

@@ -74,6 +74,12 @@ export function useServiceScheduleData({
   useEffect(() => {
     refetchLocations();
   }, [refetchLocations]);
+  /** Searches the locations and slots around a given location record. */
+  const submitLocation = useCallback(
+    (addressObj: Record<string, unknown>) =>
+      mutate({ addressObj: addressObj as unknown as AddressSearchResult }),
+    [mutate],
+  );
   const locations = mutation.data?.locations ?? stored ?? null;
   const onlyCentre = isSomethingStrict(onlyOrtId);
   const hub = onlyCentre ? undefined : locations?.[LocationTypes.OvrinCenterMobileHub]?.[0];
@@ -162,6 +168,7 @@ export function useServiceScheduleData({
     mobileLast: !!formattedMobileLocation && formattedMobileLocation.slots.length === 0,
     isLocationsRefetching: mutation.isPending && !!locations,
     refetchLocations,
+    submitLocation,
     showOutsideBodyShops: false,
   };
 }

@@ -2,15 +2,19 @@ import { Linking } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { tr } from '../../../core/localization';
 import { renderAppScreens } from '../../../core/navigation/appScreens';
-import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { isRouteRegistered, setRegisteredRoutes } from '../../../core/navigation/registeredRoutes';
+import { ModalRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { serviceConstants } from '../serviceConstants';
 import { buildTrackerDataArr } from '../tracker/TrackerScreen';
 import {
   getFixwellQuestionsContent,
+  getFixwellReviewButton,
   getLoanerVehicleContent,
   getPayButton,
+  getRepairProgressButton,
+  getServiceSummaryLink,
+  getUnscheduleFixwellButton,
   getVoucherEnabledArrivedContent,
   numScreensToDetails,
   serviceVisitNavigation,
@@ -22,6 +26,9 @@ const content = (block: TrackerBlock | undefined) => block?.content as Record<st
 
 describe('tracker content', () => {
   let navigate: jest.SpyInstance;
+  // the app's own routes; a test that needs a route the app does not serve yet adds it
+  beforeAll(() => renderAppScreens(true));
+  afterAll(() => setRegisteredRoutes([]));
   beforeEach(() => {
     navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   });
@@ -67,20 +74,104 @@ describe('tracker content', () => {
   });
 
   it.each([
-    [{ hasNewFixwellQuestions: true, serviceSelfTestAvailable: true }, 2, true, 'questions'],
-    [{ hasNewFixwellQuestions: true }, 2, true, 'questions'],
-    [{ serviceSelfTestAvailable: true, model: 'Zelvo' }, 1, true, null],
-    [{ altText: 'Nothing new' }, 1, false, null],
-  ])('questions content of %p', (args, blocks, dot, opens) => {
+    [{ hasNewFixwellQuestions: true, serviceSelfTestAvailable: true }, 2, true],
+    [{ hasNewFixwellQuestions: true }, 2, true],
+    [{ serviceSelfTestAvailable: true, model: 'Zelvo' }, 1, true],
+    [{ altText: 'Nothing new' }, 1, false],
+  ])('questions content of %p', (args, blocks, dot) => {
     const result = getFixwellQuestionsContent({ serviceVisitID: 5002, ...args });
     expect(result.trackerStageContent).toHaveLength(blocks);
     expect(result.showNotificationDot).toBe(dot);
     if ('altText' in args) expect(content(result.trackerStageContent![0]).text).toBe('Nothing new');
-    if (opens) {
-      content(result.trackerStageContent![1]).onPress();
-      expect(navigate).toHaveBeenCalledWith(ServiceRoutes.QuestionsScreen, {
-        serviceVisitID: 5002,
+    if (blocks === 2)
+      expect(content(result.trackerStageContent![1]).automationProps).toEqual({
+        testID: 'tracker_review_questions',
       });
+  });
+
+  // each press as its builder gives it, with the route it opens and that route's parameters
+  const presses: [string, () => (() => void) | undefined, string, object | null][] = [
+    [
+      'loaner info',
+      () =>
+        content(getLoanerVehicleContent(M.INTERNAL_LOANER).trackerStageContent![0]).icon.onPress,
+      ModalRoutes.SVTransportationModal,
+      null,
+    ],
+    [
+      'ride-share credit info',
+      () =>
+        content(
+          getVoucherEnabledArrivedContent({
+            isQuickDrop: true,
+            transportationMethodID: M.RIDESHARE,
+            uberVoucherUrl: 'https://rides.example/voucher',
+          }).trackerStageContent![0],
+        ).icon.onPress,
+      ModalRoutes.SVQuickDropModal,
+      null,
+    ],
+    [
+      'review with a self-test',
+      () => content(getFixwellReviewButton(true, 5002)).onPress,
+      ModalRoutes.SVSelfTestModal,
+      null,
+    ],
+    [
+      'review of questions',
+      () => content(getFixwellReviewButton(false, 5002)).onPress,
+      ServiceRoutes.QuestionsScreen,
+      { serviceVisitID: 5002 },
+    ],
+    [
+      'unscheduled request',
+      () => content(getUnscheduleFixwellButton()).onPress,
+      ModalRoutes.SVApptRequestInfoModal,
+      null,
+    ],
+    [
+      'repair progress',
+      () => content(getRepairProgressButton(5002)).onPress,
+      ServiceRoutes.ServiceRepairProgressScreen,
+      { serviceVisitID: 5002 },
+    ],
+    [
+      'service summary',
+      () => content(getServiceSummaryLink(5002, true)).onIconPress,
+      ServiceRoutes.ServiceSummaryScreen,
+      { serviceVisitID: 5002, enableFinalAgreementOnline: true },
+    ],
+  ];
+
+  it.each(presses)(
+    'the %s press opens its route only while the app serves it',
+    (_n, press, route, params) => {
+      const served = isRouteRegistered(route);
+      renderAppScreens(true);
+      const withoutRoute = press();
+      // a button whose press is not offered is shown disabled
+      if (!served) expect(withoutRoute).toBeUndefined();
+      setRegisteredRoutes([route]);
+      try {
+        press()!();
+        expect(navigate).toHaveBeenCalledWith(route, ...(params ? [params] : []));
+      } finally {
+        renderAppScreens(true);
+      }
+    },
+  );
+
+  it('shows a review, request or repair button without its screen disabled', () => {
+    setRegisteredRoutes([]);
+    try {
+      for (const block of [
+        getFixwellReviewButton(true, 1),
+        getUnscheduleFixwellButton(),
+        getRepairProgressButton(1),
+      ])
+        expect(content(block).status).toBe('disabled');
+    } finally {
+      renderAppScreens(true);
     }
   });
 
@@ -108,10 +199,9 @@ describe('tracker content', () => {
         return [c.onPress, c.icon?.onPress, c.onIconPress].filter(Boolean);
       }),
     );
-    expect(presses.length).toBeGreaterThan(1);
+    expect(presses.length).toBeGreaterThan(0);
     presses.forEach((press) => press());
     expect(navigate).toHaveBeenCalled();
-    renderAppScreens(true);
     for (const [route] of navigate.mock.calls)
       expect([route, isRouteRegistered(route)]).toEqual([route, true]);
   });

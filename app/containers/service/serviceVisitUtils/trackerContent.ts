@@ -1,17 +1,24 @@
 /** Blocks of tracker stage content that depend on the visit, and the service stack's navigation. */
-import { Linking, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, type ViewStyle } from 'react-native';
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { AnalyticsEvents, ServiceScreens } from '../../../core/analytics/analyticsNames';
-import { guardWebLink } from '../../../core/links/linkGuard';
+import { guardWebLink, openGuardedLink } from '../../../core/links/linkGuard';
 import { tr } from '../../../core/localization';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
+import { ModalRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
 import { oapiOwnershipBffDownloadDocument } from '../../../core/network/ownerApiClient';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { downloadDocument } from '../../../core/services/downloadDocument';
 import { dispatch, navigate } from '../../../core/services/navigationService';
 import { automationID } from '../../../core/utils/automationID';
 import { isSomethingStrict } from '../../../core/utils/common';
-import { ButtonAppearance, ButtonSize } from '../../../uikit/designSystem/odsTokens';
+import {
+  ButtonAppearance,
+  ButtonSize,
+  ButtonStatus,
+  Gutter,
+  TextAppearance,
+} from '../../../uikit/designSystem/odsTokens';
 import { serviceConstants } from '../serviceConstants';
 
 const { TransportationMethodTypes } = serviceConstants;
@@ -75,6 +82,20 @@ const logTracker = (event: string) =>
 
 const SMALL_BUTTON_STYLE: ViewStyle = { alignSelf: 'flex-start' };
 
+/** A press that opens `route` is offered only while the app serves that route. */
+const whileServed = (route: string, press: () => void): (() => void) | undefined =>
+  isRouteRegistered(route) ? press : undefined;
+
+/** A button whose press is not offered is shown disabled. */
+const buttonStatus = (press: (() => void) | undefined) =>
+  press ? undefined : { status: ButtonStatus.DISABLED };
+
+/** The "info" icon of a block, pressable only while its modal is served. */
+const infoIcon = (route: string, press: () => void) => ({
+  name: 'info',
+  onPress: whileServed(route, press),
+});
+
 export function getLoanerVehicleContent(
   transportationMethod: unknown,
   suppress = false,
@@ -88,6 +109,9 @@ export function getLoanerVehicleContent(
         type: 'Description',
         content: {
           text: tr(loaner ? 'sv_tracker_loaner_transportation' : 'sv_tracker_loaned_car'),
+          icon: infoIcon(ModalRoutes.SVTransportationModal, () =>
+            navigate(ModalRoutes.SVTransportationModal),
+          ),
           automationProps: automationID('tracker_loaner'),
         },
       },
@@ -121,7 +145,11 @@ export function getVoucherEnabledArrivedContent({
         content: {
           text: tr('sv_tracker_rideshare_access_credits'),
           // a server-given address: only web addresses are handed to the system
-          onPress: () => guardWebLink(uberVoucherUrl, (url) => Linking.openURL(url)),
+          onPress: () => guardWebLink(uberVoucherUrl, (url) => openGuardedLink(url)),
+          icon: infoIcon(ModalRoutes.SVQuickDropModal, () => {
+            navigate(ModalRoutes.SVQuickDropModal);
+            logTracker(AnalyticsEvents.SERVICE_VIEW_RIDESHARE_CREDIT);
+          }),
           automationProps: automationID('tracker_voucher'),
         },
       },
@@ -129,7 +157,19 @@ export function getVoucherEnabledArrivedContent({
   };
 }
 
-export function getFixwellReviewButton(serviceVisitID: VisitId): TrackerBlock {
+export function getFixwellReviewButton(
+  serviceSelfTestAvailable: boolean | undefined,
+  serviceVisitID: VisitId,
+): TrackerBlock {
+  const onPress = serviceSelfTestAvailable
+    ? whileServed(ModalRoutes.SVSelfTestModal, () => {
+        navigate(ModalRoutes.SVSelfTestModal);
+        logTracker(AnalyticsEvents.SERVICE_VIEW_QUESTIONS);
+      })
+    : whileServed(ServiceRoutes.QuestionsScreen, () => {
+        navigate(ServiceRoutes.QuestionsScreen, { serviceVisitID });
+        logTracker(AnalyticsEvents.SERVICE_VIEW_QUESTIONS);
+      });
   return {
     type: 'Button',
     content: {
@@ -138,10 +178,8 @@ export function getFixwellReviewButton(serviceVisitID: VisitId): TrackerBlock {
       size: ButtonSize.SMALL,
       style: SMALL_BUTTON_STYLE,
       automationProps: automationID('tracker_review_questions'),
-      onPress: () => {
-        navigate(ServiceRoutes.QuestionsScreen, { serviceVisitID });
-        logTracker(AnalyticsEvents.SERVICE_VIEW_QUESTIONS);
-      },
+      onPress,
+      ...buttonStatus(onPress),
     },
   };
 }
@@ -164,7 +202,7 @@ export function getFixwellQuestionsContent({
   let showNotificationDot = false;
   if (hasNewFixwellQuestions) {
     text = tr('sv_tracker_service_visit_with_fixwell_questions');
-    button = getFixwellReviewButton(serviceVisitID);
+    button = getFixwellReviewButton(serviceSelfTestAvailable, serviceVisitID);
     showNotificationDot = true;
   } else if (serviceSelfTestAvailable) {
     text = tr('sv_tracker_service_visit_with_self_test', { MODEL: model ?? '' });
@@ -177,6 +215,25 @@ export function getFixwellQuestionsContent({
   return {
     trackerStageContent: button ? [description, button] : [description],
     showNotificationDot,
+  };
+}
+
+export function getUnscheduleFixwellButton(): TrackerBlock {
+  const onPress = whileServed(ModalRoutes.SVApptRequestInfoModal, () => {
+    navigate(ModalRoutes.SVApptRequestInfoModal);
+    logTracker(AnalyticsEvents.SERVICE_OPEN_REQUEST_INFO_MODAL);
+  });
+  return {
+    type: 'Button',
+    content: {
+      children: tr('get_started'),
+      appearance: ButtonAppearance.FILLED,
+      size: ButtonSize.SMALL,
+      style: SMALL_BUTTON_STYLE,
+      automationProps: automationID('tracker_unscheduled_request'),
+      onPress,
+      ...buttonStatus(onPress),
+    },
   };
 }
 
@@ -200,6 +257,43 @@ export function getPayButton({
   };
 }
 
+export function getRepairProgressButton(serviceVisitID: VisitId): TrackerBlock {
+  const onPress = whileServed(ServiceRoutes.ServiceRepairProgressScreen, () =>
+    navigate(ServiceRoutes.ServiceRepairProgressScreen, { serviceVisitID }),
+  );
+  return {
+    type: 'Button',
+    content: {
+      children: tr('sv_view_repair_progress'),
+      appearance: ButtonAppearance.SECONDARY,
+      size: ButtonSize.MEDIUM,
+      onPress,
+      ...buttonStatus(onPress),
+    },
+  };
+}
+
+export function getServiceSummaryLink(
+  serviceVisitID: VisitId,
+  enableFinalAgreementOnline?: boolean,
+): TrackerBlock {
+  return {
+    type: 'IconWithText',
+    content: {
+      text: tr('sv_summary'),
+      textAppearance: TextAppearance.Light,
+      iconName: 'page',
+      style: { marginTop: Gutter },
+      onIconPress: whileServed(ServiceRoutes.ServiceSummaryScreen, () =>
+        navigate(ServiceRoutes.ServiceSummaryScreen, {
+          serviceVisitID,
+          enableFinalAgreementOnline,
+        }),
+      ),
+    },
+  };
+}
+
 /** Fetches an invoice document and shows it. */
 export function downloadInvoice(invoiceId: string | number): void {
   void downloadDocument(
@@ -216,12 +310,27 @@ export function downloadInvoice(invoiceId: string | number): void {
   );
 }
 
-/** The final-invoice press of the repair milestone, once the milestone offers it: the invoice document. */
+/**
+ * The final-invoice press of the repair milestone, once the milestone offers it: the payment
+ * screen of the new signing flow while the app serves it, else the invoice document.
+ */
 export function onRepairMilestoneFinalInvoicePress(
   finalInvoice: { invoiceId?: string | number | null } | null | undefined,
+  serviceVisitID?: VisitId,
+  isNewDocumentSignFlowEnabled?: boolean,
 ): void {
-  if (finalInvoice && isSomethingStrict(finalInvoice.invoiceId))
-    downloadInvoice(finalInvoice.invoiceId);
+  if (!finalInvoice || !isSomethingStrict(finalInvoice.invoiceId)) return;
+  if (
+    isNewDocumentSignFlowEnabled === true &&
+    isRouteRegistered(ServiceRoutes.ServiceFinalInvoicePaymentScreen)
+  ) {
+    navigate(ServiceRoutes.ServiceFinalInvoicePaymentScreen, {
+      finalInvoiceId: finalInvoice.invoiceId,
+      serviceVisitID,
+    });
+    return;
+  }
+  downloadInvoice(finalInvoice.invoiceId);
 }
 
 /** Rebuilds the current stack: its first screen, then the tracker, a given route or the home. */

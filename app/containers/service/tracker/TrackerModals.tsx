@@ -252,7 +252,7 @@ export function SVReportResetModal(): React.JSX.Element | null {
   const entered = reportResetValue(report.type, value);
   const submit = () => {
     if (entered === undefined) return;
-    void submitReportReset({
+    return submitReportReset({
       mutateAsync,
       variables: { key: report.key, value: entered },
       reset,
@@ -274,7 +274,8 @@ export function SVReportResetModal(): React.JSX.Element | null {
         testID="sv_report_reset_submit"
         loading={isPending}
         disabled={entered === undefined}
-        onPress={submit}
+        onSubmit={submit}
+        submitFailureText={null}
       >
         {tr('sv_save')}
       </Button>
@@ -320,6 +321,8 @@ const styles = StyleSheet.create({
 
 export interface ServiceIssueSelectorParams {
   headerText?: string;
+  /** Set when the pick edits a booked visit: the pick then leads on to its issues. */
+  editMode?: string | null;
 }
 
 interface SelectorIssue {
@@ -327,7 +330,11 @@ interface SelectorIssue {
   title: string;
 }
 
-/** Lists the issues a visit may report; the chosen one joins the form's concerns. */
+/**
+ * Lists the issues a visit may report; the chosen one joins the form's concerns. On a booked
+ * visit the pick is an edit of its issues: the form is copied to compare against, and the visit's
+ * details step follows with the issue added.
+ */
 export function ServiceIssueSelectorModal(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as ServiceIssueSelectorParams;
   const dispatch = useDispatch();
@@ -361,10 +368,13 @@ export function ServiceIssueSelectorModal(): React.JSX.Element {
             testID={`service_issue_selector_${issue.key}`}
             style={styles.issue}
             onPress={() => {
+              const editsVisit = params.editMode === Mode.ISSUE_OPTIONS_SCHEDULED_APPT;
               if (productId !== undefined) {
+                if (editsVisit) dispatch(Actions.duplicateLastFormElement(productId));
                 dispatch(Actions.addOption(productId, { key: issue.key, label: issue.title }));
               }
-              goBack();
+              if (editsVisit) replace(ServiceRoutes.DetailsScreen, { editMode: params.editMode });
+              else goBack();
             }}
           >
             <Text category="bodyLabel">{issue.title}</Text>

@@ -28,11 +28,13 @@ import {
   type ServiceVisitList,
   type TrackerDetails,
 } from '../serviceQueries';
+import { serviceConstants } from '../serviceConstants';
 import { Actions } from '../serviceVisitActions';
 import {
   getFixwellQuestionsContent,
   getLoanerVehicleContent,
   getPayButton,
+  getRepairProgressButton,
   getVoucherEnabledArrivedContent,
 } from '../serviceVisitUtils/trackerContent';
 import { canManageServiceAppointment } from '../serviceVisitUtils/visitRules';
@@ -110,6 +112,8 @@ export function buildTrackerDataArr(
       });
       blocks.push(...(questions.trackerStageContent ?? []));
       showNotificationDot = questions.showNotificationDot;
+    } else if (stage.kind === 'REPAIR') {
+      blocks.push(getRepairProgressButton(serviceVisitID));
     } else if (stage.kind === 'PAYMENT') {
       blocks.push(
         getPayButton({
@@ -170,6 +174,33 @@ export function useManageAppointment({
   }, [dispatch, vehicleId, visitList, locations, hasIPOs]);
 }
 
+/** Adds an issue to a booked visit: its form is loaded, then the issue selector edits it. */
+export function useAddIssue({
+  vehicleId,
+  visitList,
+  locations,
+}: {
+  vehicleId?: string;
+  visitList?: ServiceVisitList;
+  locations?: ServiceLocationsById;
+}) {
+  const dispatch = useDispatch();
+  return useCallback(() => {
+    if (!vehicleId) return;
+    dispatch(Actions.clearFormState(vehicleId));
+    dispatch(
+      Actions.setFormWithScheduledAppt(
+        vehicleId,
+        (visitList ?? {}) as Record<string, unknown>,
+        (locations ?? null) as Record<string, unknown> | null,
+      ),
+    );
+    navigate(ModalRoutes.ServiceIssueSelectorModal, {
+      editMode: serviceConstants.ServiceFormEditingMode.ISSUE_OPTIONS_SCHEDULED_APPT,
+    });
+  }, [dispatch, vehicleId, visitList, locations]);
+}
+
 export default function TrackerScreen() {
   const { serviceVisitID } = (useRoute().params ?? {}) as { serviceVisitID: VisitId };
   const vehicleId = useTypedSelector(getSelectedVehicleId);
@@ -199,6 +230,7 @@ export default function TrackerScreen() {
     locations: locations.data,
     hasIPOs,
   });
+  const addIssue = useAddIssue({ vehicleId, visitList: visits.data, locations: locations.data });
   const loading = isTrackerContentLoading({
     fetching: [activityInfo.isFetching, tracker.isFetching, visits.isFetching],
     hasTrackerData: !!tracker.data,
@@ -223,6 +255,12 @@ export default function TrackerScreen() {
           {canManage ? (
             <Button appearance="tertiary" testID="service_tracker_manage_appt" onPress={manage}>
               {tr(unscheduled ? 'sv_tracker_manage_request' : 'sv_tracker_manage_appointment')}
+            </Button>
+          ) : null}
+          {canManage && !hasIPOs ? (
+            // a visit with open purchase orders takes no changes to its issues
+            <Button appearance="tertiary" testID="service_tracker_add_issue" onPress={addIssue}>
+              {tr('sv_tracker_add_issue')}
             </Button>
           ) : null}
           <TrackerList stepsList={trackerDataArr} />

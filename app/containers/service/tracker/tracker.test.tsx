@@ -3,6 +3,8 @@ import { fireEvent, render, renderHook, screen } from '@testing-library/react-na
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { tr } from '../../../core/localization';
 import { ModalRoutes, RouteName, ServiceRoutes } from '../../../core/navigation/routeNames';
+import { renderAppScreens } from '../../../core/navigation/appScreens';
+import { setRegisteredRoutes } from '../../../core/navigation/registeredRoutes';
 import { queryClient } from '../../../core/network/queryClient';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import * as navigationService from '../../../core/services/navigationService';
@@ -25,6 +27,9 @@ jest.mock('@react-navigation/native', () => ({
 
 describe('service tracker', () => {
   useServiceSandbox();
+  // the app's own routes: the tracker offers presses only to screens the app serves
+  beforeAll(() => renderAppScreens(true));
+  afterAll(() => setRegisteredRoutes([]));
   let navigate: jest.SpyInstance;
   beforeEach(() => {
     navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);

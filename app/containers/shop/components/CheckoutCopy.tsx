@@ -1,5 +1,6 @@
 import React from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { openGuardedLink } from '../../../core/links/linkGuard';
 import { getOvrinWebsiteUrlBuilder } from '../../../core/links/urlBuilders';
 import { Text, useTheme } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
@@ -31,7 +32,7 @@ export function UnderlinelinkText({
       minimumFontScale={0.6}
       accessibilityRole="link"
       style={[style, { color: theme.colors.foreground, textDecorationLine: 'underline' }]}
-      onPress={() => void Linking.openURL(getOvrinWebsiteUrlBuilder({ path: link }))}
+      onPress={() => void openGuardedLink(getOvrinWebsiteUrlBuilder({ path: link }))}
     >
       {text}
     </Text>
@@ -80,7 +81,7 @@ export function CheckoutLegalText({
             accessibilityRole="link"
             style={styles.link}
             onPress={() =>
-              void Linking.openURL(
+              void openGuardedLink(
                 getOvrinWebsiteUrlBuilder({ path: LEGAL_LINK_PATHS[piece.link!] ?? '' }),
               )
             }

@@ -1,3 +1,4 @@
+import { answers } from '../../../core/network/endpointAnswers';
 import { safeTakeEvery } from '../../../core/store/safeEffects';
 import { loginSuccess, logoutSuccess } from '../../../core/auth/signInActions';
 import { ownerApiEndpoints } from '../../../core/network/ownerApiEndpoints';
@@ -66,7 +67,11 @@ describe('shop requests', () => {
     });
 
     it('fills only the first of a repeated placeholder, and such a request is never sent', async () => {
-      ownerApiEndpoints.TEST_TWICE = { AUTH: false, URI: '/commerce-api/{id}/again/{id}' };
+      ownerApiEndpoints.TEST_TWICE = {
+        AUTH: false,
+        URI: '/commerce-api/{id}/again/{id}',
+        ANSWER: answers.unread,
+      };
       try {
         expect((await generateShopRequestDetail('TEST_TWICE', false, { id: 7 })).url).toBe(
           `${sandbox().url}/commerce-api/7/again/{id}`,
@@ -166,6 +171,23 @@ describe('shop requests', () => {
       store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
       await shopAPINetworkUtil('COMMERCE_GET_VEHICLES', true);
       expect(isCommerceTokenValid(store.getState().shop.sessionData)).toBe(true);
+    });
+
+    it('refused for a user who signed out meanwhile writes no token error', async () => {
+      shop().switches.tokenExchangeDelayMs = 300;
+      shop().switches.failTokenExchange = true;
+      try {
+        const renewal = requestNewShopToken('COMMERCE_GET_CART');
+        await storeReaches(() => shop().requestsOf('COMMERCE_TOKEN').length === 1);
+        store.dispatch(logoutSuccess());
+        await runSignOutCleaners();
+        expect(await renewal).toBeUndefined();
+        expect(seen.some((action) => action.type === ActionTypes.SHOP_SET_TOKEN_ERROR)).toBe(false);
+      } finally {
+        shop().switches.tokenExchangeDelayMs = 0;
+        shop().switches.failTokenExchange = false;
+        store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+      }
     });
 
     it('is dropped with the whole slice at sign-out, and never logged', async () => {

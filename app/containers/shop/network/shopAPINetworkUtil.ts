@@ -197,7 +197,10 @@ export async function requestNewShopToken(endpointKey: string): Promise<string |
     return `Bearer ${token}`;
   } catch (error) {
     logShopError('[SHOP]: Unable to get Shop Token...', 'Unable to get Shop Token', error);
-    store.dispatch(Actions.setShopTokenError(ShopError.Unauthorized));
+    // nor does its failure reach the next user's session
+    if (session === commerceSession()) {
+      store.dispatch(Actions.setShopTokenError(ShopError.Unauthorized));
+    }
     return undefined;
   }
 }

@@ -105,10 +105,11 @@ describe('installation partner against the sandbox', () => {
     client.clear();
   });
 
-  it('sends the access token only to authenticated endpoints, the app version always', async () => {
-    const open = await rattanHeaders('GET_RATTAN_PRODUCT', { 'x-extra': '1' });
-    expect(open).toEqual({ 'x-rattan-app-version': expect.any(String), 'x-extra': '1' });
-    expect(Object.keys(await rattanHeaders('GET_RATTAN_CONTANCTS'))).toContain('Authorization');
+  it('sends the app version always', () => {
+    expect(rattanHeaders({ 'x-extra': '1' })).toEqual({
+      'x-rattan-app-version': expect.any(String),
+      'x-extra': '1',
+    });
   });
 
   it('reads the contacts with the access token and confirms an order', async () => {

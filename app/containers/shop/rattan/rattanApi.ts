@@ -1,5 +1,5 @@
 import { fillPathTemplate, httpRequest } from '../../../core/network/httpClient';
-import { getAccessToken } from '../../../core/network/ownerApiTransport';
+import { sendWithSession } from '../../../core/network/ownerApiTransport';
 import { getAppVersion, getBuildConfig } from '../../../core/utils/platform';
 
 export interface RattanEndpoint {
@@ -59,21 +59,9 @@ function withQuery(url: string, query?: Record<string, unknown>): string {
   return text ? `${url}?${text}` : url;
 }
 
-/** The headers of a partner request; the access token only for authenticated endpoints. */
-export async function rattanHeaders(
-  key: RattanEndpointKey,
-  headers: Record<string, string> = {},
-): Promise<Record<string, string>> {
-  const all: Record<string, string> = {
-    'x-rattan-app-version': getAppVersion(),
-    ...headers,
-  };
-  if (rattanEndpoints[key].AUTH) {
-    const token = await getAccessToken();
-    if (!token) throw new RattanRequestError(key);
-    all.Authorization = `Bearer ${token}`;
-  }
-  return all;
+/** The headers of a partner request (the session transport adds the access token). */
+export function rattanHeaders(headers: Record<string, string> = {}): Record<string, string> {
+  return { 'x-rattan-app-version': getAppVersion(), ...headers };
 }
 
 /** Sends one request to the installation partner; answers the body and raises on failure. */
@@ -95,14 +83,18 @@ export async function rattanApiRequest<T = unknown>(
   const url = withQuery(rattanUrl(key, params), query);
   const base = rattanBaseUrl();
   if (!url.startsWith(base)) throw new RattanRequestError(key);
-  const sent = await rattanHeaders(key, headers);
+  const sent = rattanHeaders(headers);
   if (data !== undefined) sent['Content-Type'] = 'application/json';
-  const answer = await httpRequest({
-    method: endpoint.TYPE,
-    url,
-    headers: sent,
-    body: data,
-    timeoutS: 30,
+  const answer = await sendWithSession(url, endpoint.AUTH, (authorization) => {
+    // an authenticated endpoint is not sent without the session's token
+    if (endpoint.AUTH && !authorization.Authorization) throw new RattanRequestError(key);
+    return httpRequest({
+      method: endpoint.TYPE,
+      url,
+      headers: { ...sent, ...authorization },
+      body: data,
+      timeoutS: 30,
+    });
   });
   if (answer.status < 200 || answer.status >= 300) throw new RattanRequestError(key, answer.status);
   return answer.data as T;

@@ -5,6 +5,7 @@ import {
 } from '../../../core/analytics/analyticsNames';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { goBack, navigate, push, replace } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
@@ -108,7 +109,8 @@ export function onSelectProduct(product: ShopProduct, tabTitle: string) {
 /** The quick-add handler of a product card, or nothing when the card offers none. */
 export function quickAddHandler(product: ShopProduct): (() => void) | undefined {
   const target = quickAddTarget(product);
-  if (!target) return undefined;
+  // a card offers quick-add only while the app serves its target
+  if (!target || !isRouteRegistered(target.route)) return undefined;
   return () => {
     const params =
       target.route === RouteName.ShopVinSelector

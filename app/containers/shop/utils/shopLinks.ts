@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { Linking } from 'react-native';
 import { getAppUrlScheme } from '../../../core/navigation/deepLinks';
-import { guardLink, isWebLink } from '../../../core/links/linkGuard';
+import { guardLink, isWebLink, openGuardedLink } from '../../../core/links/linkGuard';
 import { Logger } from '../../../core/services/logger';
 
 const logger = new Logger('SHOP');
@@ -18,7 +17,7 @@ const isAppSchemeLink = (url: string) =>
  * Opens a link that came from the shop back end: only web links and the app's own scheme; any
  * other link is refused with a log line.
  */
-export function openServerLink(url: unknown, open: (url: string) => unknown = Linking.openURL) {
+export function openServerLink(url: unknown, open: (url: string) => unknown = openGuardedLink) {
   if (typeof url !== 'string' || !(isWebLink(url) || isAppSchemeLink(url.trim()))) {
     logger.w('Shop link not opened: only web and app links are followed');
     return false;

@@ -178,14 +178,15 @@ function OtaRefundReviewContainer({ optionCode, orderId }: Required<RefundParams
         testID="refund_submit"
         loading={refund.refundRequest.loading}
         disabled={!refund.reasonForRefund || refund.refundRequest.loading}
-        onPress={() =>
-          mutation.mutate({
+        onSubmit={() =>
+          mutation.mutateAsync({
             optionCode,
             orderId,
             reason: String(refund.reasonForRefund),
             additionalFeedback: refund.additionalFeedback,
           })
         }
+        submitFailureText={null}
       >
         {tr('manage_refund_submit')}
       </Button>

@@ -1,6 +1,7 @@
 /** Value-added services: purchase history, the order, the payment modal and the product page. */
 import React, { useState } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { openGuardedLink } from '../../../core/links/linkGuard';
 import { useRoute } from '@react-navigation/native';
 import Decimal from 'decimal.js';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
@@ -63,7 +64,7 @@ export function ValueAddedHistoryScreen(): React.JSX.Element {
   const links: Record<string, () => void> = {};
   const tel = telAddress(copy.helperPhoneNumber);
   if (copy.helperPhoneNumber && tel) {
-    links[copy.helperPhoneNumber] = () => void Linking.openURL(tel).catch(() => undefined);
+    links[copy.helperPhoneNumber] = () => void openGuardedLink(tel).catch(() => undefined);
   }
   if (copy.helpCenter) links[copy.helpCenter] = () => navigate(ContactUsRoutes.HelpScreen);
   const footer = (copy.footerHelperMsg ?? '')

@@ -1,4 +1,5 @@
-import { Alert, Platform, Share } from 'react-native';
+import { Platform, Share } from 'react-native';
+import { showAlert } from '../../../native/alertModule';
 import { tr } from '../../../core/localization/localization';
 import { Logger } from '../../../core/services/logger';
 
@@ -16,9 +17,7 @@ export async function shareInvitation(link: string): Promise<void> {
         await browser.share({ url: link });
         return;
       }
-      const show = (globalThis as { alert?: (text: string) => void }).alert;
-      if (typeof show === 'function') show(`${tr('share_vehicle_invite_link_title')}\n\n${link}`);
-      else Alert.alert(tr('share_vehicle_invite_link_title'), link);
+      showAlert(tr('share_vehicle_invite_link_title'), link);
       return;
     }
     await Share.share({ message: link, url: link });

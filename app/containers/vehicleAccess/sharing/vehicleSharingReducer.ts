@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { persistSlice } from '../../../core/store/persistedSlice';
 import persistStorage from '../../../core/services/persistStorage';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
@@ -152,4 +153,23 @@ export const vehicleSharingPersistReducer = persistSlice(
     whitelist: ['driversByVehicle', 'invitesByVehicle', 'manageDriverFlag'],
   },
   vehicleSharingReducer,
+  // by vehicle id: the lists as the owner API gave them
+  {
+    records: {
+      driversByVehicle: z.array(
+        z
+          .object({ user_id_s: z.string().optional(), driver_first_name: z.string().nullish() })
+          .passthrough(),
+      ),
+      invitesByVehicle: z.array(
+        z
+          .object({
+            id_s: z.string().optional(),
+            expires_at: z.string().nullish(),
+            state: z.string().nullish(),
+          })
+          .passthrough(),
+      ),
+    },
+  },
 );

@@ -1,5 +1,7 @@
 import React, { useCallback, useContext } from 'react';
 import { tr } from '../../../core/localization/localization';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { LegacyThemeContext } from '../../../uikit/legacy/theme/legacyThemes';
 import { Colors } from '../../../uikit/legacy/theme/colors';
@@ -76,7 +78,7 @@ export function sendStartStopPowerOutletsCommand(
   );
 }
 
-/** Toggles low power mode, unless the vehicle forces it on. */
+/** Turns low power mode off, or opens the screen that turns it on, unless the vehicle forces it on. */
 export function lowPowerModeButtonOnPress(
   forcedOn: boolean | null | undefined,
   on: boolean | null | undefined,
@@ -84,7 +86,8 @@ export function lowPowerModeButtonOnPress(
 ): void {
   if (forcedOn === true) return;
   controlsLogger.i(`low power mode button pressed: lowPowerModeOn: ${String(on)}`);
-  sendCommand(VehicleCommand.getSetLowPowerModeOnCommandAction(on !== true));
+  if (on === true) sendCommand(VehicleCommand.getSetLowPowerModeOnCommandAction(false));
+  else navigate(RouteName.VehicleLowPowerModeScreen);
 }
 
 const ghost = ControlButtonAppearance.STATELESS_GHOST;

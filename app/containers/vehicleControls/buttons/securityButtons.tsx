@@ -3,6 +3,7 @@ import { shallowEqual } from 'react-redux';
 import { tr } from '../../../core/localization/localization';
 import { showAlert } from '../../../native/alertModule';
 import { navigate } from '../../../core/services/navigationService';
+import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { useVehicleCommand } from '../../../vehicle/useVehicleCommand';
@@ -83,6 +84,8 @@ function ScreenButton({
   testID,
   ...props
 }: ControlButtonProps & { route: string; caption: string }): React.JSX.Element {
+  // the press is offered only while the app serves the screen
+  const served = isRouteRegistered(route);
   return (
     <ControlButton
       appearance={ghost}
@@ -91,6 +94,7 @@ function ScreenButton({
       testID={testID}
       onPress={() => navigate(route)}
       {...props}
+      disabled={props.disabled || !served}
     />
   );
 }

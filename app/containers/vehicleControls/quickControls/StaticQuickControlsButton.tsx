@@ -86,6 +86,7 @@ import {
   StaticTonneauControlButton,
   type StaticButtonProps,
 } from './staticQuickControlButtons';
+import { ownValue } from '../../../core/utils/ownKeys';
 
 const T = VehicleControlButtonType;
 
@@ -279,7 +280,7 @@ export function StaticQuickControlsButton({
   const store = useStore();
   const dispatch = useDispatch();
   const state = store.getState();
-  const vehicle = getVehicleMap(state)[productId];
+  const vehicle = ownValue(getVehicleMap(state), productId);
   const rawData = vehicle?.proto_vehicle_data as VehicleData | undefined;
   const data = typeof rawData?.getVehicleConfig === 'function' ? rawData : undefined;
   const vin = vehicle?.vin ?? '';

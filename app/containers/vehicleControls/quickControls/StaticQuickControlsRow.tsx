@@ -15,6 +15,7 @@ import { isClimateOn } from '../../../vehicle/selectors/climateSelectors';
 import type { VehicleControlButtonType } from '../../../vehicle/vehicleControlButtonType';
 import { StaticQuickControlsButton } from './StaticQuickControlsButton';
 import { getQuickControlsButtonProps, quickControlsLayoutOrDefault } from './quickControlsLayout';
+import { ownValue } from '../../../core/utils/ownKeys';
 
 const NO_COMMANDS: never[] = [];
 
@@ -34,7 +35,7 @@ export const StaticQuickControlsRow = memo(function StaticQuickControlsRow({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [productId],
   );
-  const pickupTruck = isQuarrox(getVehicleMap(state)[productId]);
+  const pickupTruck = isQuarrox(ownValue(getVehicleMap(state), productId));
   const vin = useTypedSelector((s) => getVinFromVehicleId(s, productId) ?? '');
   const chargePortCanMove = useTypedSelector((s) =>
     canOpenCloseChargePort(getChargeStateByVin(s, vin), NO_COMMANDS),

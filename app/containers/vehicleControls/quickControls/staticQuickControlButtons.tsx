@@ -50,6 +50,7 @@ import {
 } from '../../../vehicle/selectedVehicleStateSelectors';
 import { ControlButton, type ControlButtonProps } from '../controlButton/ControlButton';
 import { ControlButtonAppearance, ControlButtonSize } from '../controlButton/controlButtonTypes';
+import { ownValue } from '../../../core/utils/ownKeys';
 
 export interface StaticButtonProps {
   productId: string;
@@ -65,7 +66,7 @@ interface VehicleParts {
 /** The vehicle record as the store holds it now; static buttons do not subscribe. */
 function useVehicleNow(productId: string): VehicleParts {
   const store = useStore();
-  const vehicle = getVehicleMap(store.getState())[productId];
+  const vehicle = ownValue(getVehicleMap(store.getState()), productId);
   const data = vehicle?.proto_vehicle_data as VehicleData | undefined;
   return { vehicle, data: typeof data?.getVehicleConfig === 'function' ? data : undefined };
 }

@@ -18,7 +18,6 @@ export interface ControlsStoreOptions {
   change?: (data: VehicleData) => void;
   record?: Record<string, unknown>;
   presentation?: Record<string, unknown>;
-  ongoing?: unknown[];
   appSetting?: Record<string, unknown>;
   device?: Record<string, unknown>;
   /** Further root slices. */
@@ -30,7 +29,6 @@ export function controlsStore({
   change,
   record,
   presentation,
-  ongoing = [],
   appSetting = {},
   device,
   extra,
@@ -56,7 +54,8 @@ export function controlsStore({
       },
       allIds: [VEHICLE_ID],
     },
-    vehicleCommands: { onGoingByVehicleId: { [VEHICLE_ID]: ongoing } },
+    // no commands under way: busy states come from the real store and workflows
+    vehicleCommands: { onGoingByVehicleId: { [VEHICLE_ID]: [] } },
     vehiclePresentationState: { quickControlsLayout: {}, ...presentation },
     appSetting,
     ...(device ? { device } : {}),

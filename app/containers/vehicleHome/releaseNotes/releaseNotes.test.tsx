@@ -39,16 +39,21 @@ describe('release notes', () => {
           subtitle: 'Sub',
           image_url: 'javascript:alert(1)',
           description:
-            '[bad](javascript:alert(1)) and [good](https://www.ovrin.com/notes) <b>raw</b>',
+            '[bad](javascript:alert(1)) and [good](https://www.ovrin.com/notes) <b>raw</b> ' +
+            '![pic](ftp://files.ovrin.test/a.png) ![web](https://www.ovrin.com/a.png)',
         }}
       />,
     );
     expect(screen.queryByTestId('release-note-image')).toBeNull();
-    fireEvent.press(screen.getByText('bad'));
+    // a link to anything but a web address stays plain text
+    fireEvent.press(screen.getByText(/\[bad\]/));
     fireEvent.press(screen.getByText('good'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(opened().slice(before)).toEqual(['https://www.ovrin.com/notes']);
     expect(screen.queryByText(/<b>/)).toBeNull();
+    expect(screen.getByText('raw')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityLabel: 'pic' })).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityLabel: 'web' }).length).toBeGreaterThan(0);
   });
 
   it('keeps the ratio 1 when the loaded picture reports a width of 0', () => {

@@ -1,6 +1,6 @@
-import React, { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Image, StyleSheet, Text as RNText, View, type TextStyle } from 'react-native';
-import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
+import React, { useMemo, useState } from 'react';
+import { FlatList, Image, StyleSheet, View, type TextStyle } from 'react-native';
+import Markdown, { MarkdownIt, renderRules, type RenderRules } from 'react-native-markdown-display';
 import { tr } from '../../../core/localization/localization';
 import { guardWebLink } from '../../../core/links/linkGuard';
 import { openExternalLink } from '../../../core/links/externalLinks';
@@ -25,47 +25,37 @@ const LIGHT_TEXT = '#8c8c8c';
 const isWebAddress = (url: string | undefined): url is string =>
   typeof url === 'string' && /^https?:\/\//i.test(url.trim());
 
-/** Markdown without raw HTML, pictures only from web addresses, links in the in-app browser. */
-class ReleaseNoteRenderer extends Renderer {
-  link(children: string | ReactNode[], href: string, styles?: TextStyle): ReactNode {
-    return (
-      <RNText
-        key={`link-${href}-${String(children)}`}
-        style={styles}
-        accessibilityRole="link"
-        onPress={() => guardWebLink(href, openExternalLink)}
-      >
-        {children}
-      </RNText>
-    );
-  }
+/** Notes allow raw HTML in the parser only so that it can be dropped, never drawn. */
+const releaseNoteParser = new MarkdownIt({ html: true, typographer: true });
 
-  image(uri: string, alt?: string, style?: object): ReactNode {
-    return isWebAddress(uri) ? super.image(uri, alt, style) : null;
-  }
+const dropped = () => null;
+const releaseNoteRules: RenderRules = {
+  html_inline: dropped,
+  html_block: dropped,
+  // pictures load only from web addresses; anything else is left out
+  image: (node, children, parents, styles, handlers, fallback) =>
+    isWebAddress(String(node.attributes?.src ?? ''))
+      ? renderRules.image?.(node, children, parents, styles, handlers, fallback)
+      : null,
+};
 
-  linkImage(href: string, imageUrl: string, alt?: string, style?: object): ReactNode {
-    if (!isWebAddress(imageUrl)) return null;
-    return super.linkImage(isWebAddress(href) ? href : '', imageUrl, alt, style);
-  }
+/** Links open in the in-app browser through the link guard, never from the Markdown view. */
+const openReleaseNoteLink = (url: string): boolean => {
+  guardWebLink(url, openExternalLink);
+  return false;
+};
 
-  html(): ReactNode {
-    // raw HTML in a note is dropped, never rendered
-    return null;
-  }
-}
-
-export function releaseNoteMarkdownStyles(pickupTheme: boolean): MarkedStyles {
+export function releaseNoteMarkdownStyles(pickupTheme: boolean): Record<string, TextStyle> {
   const fontFamily = pickupTheme ? 'System' : undefined;
   return {
-    text: { color: LIGHT_TEXT, fontSize: 13, fontFamily },
-    paragraph: { marginBottom: 20 },
-    h1: { fontSize: 18 },
-    h2: { fontSize: 16 },
-    h3: { fontSize: 14 },
-    h4: { fontSize: 12 },
-    h5: { fontSize: 13 },
-    h6: { fontSize: 11 },
+    body: { color: LIGHT_TEXT, fontSize: 13, fontFamily },
+    paragraph: { marginTop: 0, marginBottom: 20 },
+    heading1: { fontSize: 18 },
+    heading2: { fontSize: 16 },
+    heading3: { fontSize: 14 },
+    heading4: { fontSize: 12 },
+    heading5: { fontSize: 13 },
+    heading6: { fontSize: 11 },
   };
 }
 
@@ -87,9 +77,7 @@ function ReleaseNoteImage({ uri }: { uri: string }): React.JSX.Element {
 
 /** One note: title, subtitle, an optional picture and its Markdown description. */
 export function ReleaseNote({ data }: { data: ReleaseNoteRecord }): React.JSX.Element {
-  const renderer = useMemo(() => new ReleaseNoteRenderer(), []);
   const markdownStyles = useMemo(() => releaseNoteMarkdownStyles(false), []);
-  const body = useMarkdown(data.description, { renderer, styles: markdownStyles });
   return (
     <View style={styles.note} testID={`release-note-${data.title}`}>
       <Text category="bodyLabel" style={styles.title}>
@@ -99,9 +87,14 @@ export function ReleaseNote({ data }: { data: ReleaseNoteRecord }): React.JSX.El
         {data.subtitle}
       </Text>
       {isWebAddress(data.image_url) ? <ReleaseNoteImage uri={data.image_url} /> : null}
-      {body.map((node, index) => (
-        <React.Fragment key={index}>{node}</React.Fragment>
-      ))}
+      <Markdown
+        markdownit={releaseNoteParser}
+        rules={releaseNoteRules}
+        style={markdownStyles}
+        onLinkPress={openReleaseNoteLink}
+      >
+        {data.description}
+      </Markdown>
     </View>
   );
 }

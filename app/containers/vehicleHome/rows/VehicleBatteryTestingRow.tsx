@@ -3,6 +3,10 @@ import { tr } from '../../../core/localization/localization';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
+import {
+  getVehicleDataQuality,
+  isVehicleDataQualityReliable,
+} from '../../../vehicle/vehicleSelectors';
 import type { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
 import { VehicleHomeRow } from '../VehicleHomeRow';
 import { VEHICLE_BATTERY_HEALTH_MODAL } from '../batteryHealthRouting';
@@ -10,9 +14,10 @@ import { getLastUpdatedStatus } from './batteryHealth';
 
 /** The battery-health test: its remaining time while it runs, else its result. */
 export function VehicleBatteryTestingRow(): React.JSX.Element | null {
-  const data = useTypedSelector(
-    (state) => getSelectedVehicle(state)?.proto_vehicle_data as VehicleData | undefined,
-  );
+  const record = useTypedSelector(getSelectedVehicle);
+  const data = record?.proto_vehicle_data as VehicleData | undefined;
+  const cached = record?.data_from_cache === true;
+  const unreliable = !isVehicleDataQualityReliable(getVehicleDataQuality(record));
   const soh = typeof data?.getSohState === 'function' ? data.getSohState() : undefined;
   if (!soh) return null;
   const result = soh.getSohResult();
@@ -22,9 +27,10 @@ export function VehicleBatteryTestingRow(): React.JSX.Element | null {
     data?.getChargeState(),
     data?.getClimateState(),
     data?.getDriveState(),
-    false,
-    true,
-    true,
+    unreliable,
+    cached,
+    // live data are fresh; the age matters only for cached or unreliable ones
+    cached || unreliable,
   );
   const description = result
     ? tr('vehicle_battery_health_result', { soh: Math.round(result.getSoh()) })
@@ -37,7 +43,7 @@ export function VehicleBatteryTestingRow(): React.JSX.Element | null {
       icon="battery_health"
       title={tr(result ? 'vehicle_battery_health_title' : 'vehicle_battery_health_testing')}
       description={
-        status === 'unreliable' ? `${description} (${tr('vehicle_data_cached')})` : description
+        status === 'fresh' ? description : `${description} (${tr('vehicle_data_cached')})`
       }
       onPress={() => navigate(VEHICLE_BATTERY_HEALTH_MODAL, { visible: true })}
       testID="vehicle_home_battery_testing_row"

@@ -150,14 +150,14 @@ export interface CdnResult {
 }
 
 export async function retrieveCDNFile(
-  endpoint: string,
+  endpoint: 'STATIC_BRISKCHARGER_FILE',
   filePath: string,
   etag: string | null | undefined,
 ): Promise<CdnResult> {
   logger.i('retrieveCDNFile : ', filePath, etag);
   const headers: Record<string, string> = { 'Cache-Control': 'private' };
   if (etag) headers['if-none-match'] = etag;
-  const answer = await oapiRequest<Content>(endpoint, { file_path: filePath }, null, null, headers);
+  const answer = await oapiRequest(endpoint, { file_path: filePath }, null, null, headers);
   if (answer.cached) {
     logger.i('retrieveCDNFile got cached response.');
     return { response: null, etag: answer.etag ?? null, success: true };

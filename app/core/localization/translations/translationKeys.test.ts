@@ -4,22 +4,26 @@
  * condition too), and the entries of a literal table or the arguments of a call whose other
  * entries are keys.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { committedFiles } from '../../../../scripts/testing/committedFiles';
 import english from './en.json';
 import features from './en.features.json';
 
 const APP = path.resolve(__dirname, '../../..');
+const ROOT = path.resolve(APP, '..');
+/** The app and the maker's packages, which show their texts through the app's `tr`. */
+const SOURCES = [APP, path.join(ROOT, 'packages')];
 const KEY_SHAPE = /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/;
+/** Names of tables whose values are text keys. */
+const TEXT_TABLE = /(TEXTS|KEYS|LABELS|_TITLES|Texts|TextKeys|Labels|Titles)$/;
 const known = new Set([...Object.keys(english), ...Object.keys(features)]);
 
 function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourceFiles(file);
-    return /\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name) ? [file] : [];
-  });
+  return committedFiles(dir).filter(
+    (file) => /\.tsx?$/.test(file) && !/\.(test|d)\.tsx?$/.test(file),
+  );
 }
 
 const literalsOf = (node: ts.Expression): string[] => {
@@ -43,7 +47,7 @@ function missingKeys(file: string): string[] {
   const report = (key: string, node: ts.Node) => {
     if (known.has(key)) return;
     const { line } = source.getLineAndCharacterOfPosition(node.getStart());
-    found.push(`${key} (${path.relative(APP, file)}:${line + 1})`);
+    found.push(`${key} (${path.relative(ROOT, file)}:${line + 1})`);
   };
   // snake_case literals among entries most of which are keys are keys too
   const checkSiblings = (entries: readonly ts.Expression[]) => {
@@ -60,9 +64,31 @@ function missingKeys(file: string): string[] {
       ? node.expression.text
       : undefined;
   const readTables: ts.Identifier[] = [];
+  // `tr(\`ra_symptom_${code}\`)`: some key of that shape has a text, and so does every key the
+  // template makes from the entries of a constant table (`tr(\`x_${TABLE.Y}\`)`)
+  const reportTemplate = (template: ts.TemplateExpression) => {
+    const head = template.head.text;
+    if (!/^[a-z][a-z0-9]*_/.test(head)) return;
+    const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const shape = new RegExp(
+      `^${escape(head)}${template.templateSpans.map((span) => `.+${escape(span.literal.text)}`).join('')}$`,
+    );
+    if (![...known].some((key) => shape.test(key))) report(`${head}*`, template);
+  };
   const visit = (node: ts.Node) => {
     if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
-      const init = node.initializer;
+      let init = node.initializer;
+      while (ts.isAsExpression(init) || ts.isSatisfiesExpression(init)) init = init.expression;
+      // a table named for texts (`STATUS_TEXTS`, `titleKeys`) whose values are all key-shaped
+      if (TEXT_TABLE.test(node.name.text) && ts.isObjectLiteralExpression(init)) {
+        const values = init.properties.filter(ts.isPropertyAssignment).map((p) => p.initializer);
+        if (
+          values.length > 0 &&
+          values.every((v) => ts.isStringLiteralLike(v) && KEY_SHAPE.test(v.text)) &&
+          values.some((v) => known.has((v as ts.StringLiteralLike).text))
+        )
+          values.forEach((v) => report((v as ts.StringLiteralLike).text, v));
+      }
       if (ts.isObjectLiteralExpression(init))
         tables.set(
           node.name.text,
@@ -78,6 +104,7 @@ function missingKeys(file: string): string[] {
       const [first] = node.arguments;
       if (node.expression.text === 'tr' && first) {
         literalsOf(first).forEach((k) => report(k, node));
+        if (ts.isTemplateExpression(first)) reportTemplate(first);
         const table = readTable(first) ?? (ts.isIdentifier(first) ? first : undefined);
         if (typeof table === 'string') readTables.push(ts.factory.createIdentifier(table));
         else if (table) readTables.push(table);
@@ -100,7 +127,7 @@ function missingKeys(file: string): string[] {
 
 describe('English texts', () => {
   it('has a text for every key the code names', () => {
-    const missing = [...new Set(sourceFiles(APP).flatMap(missingKeys))].sort();
+    const missing = [...new Set(SOURCES.flatMap(sourceFiles).flatMap(missingKeys))].sort();
     expect(missing).toEqual([]);
   });
 

@@ -3,7 +3,8 @@
 // type of every compact form gives the same records, the same bytes and the same errors; the
 // snake form's JSON methods give the same records from random JSON and the same JSON.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
@@ -318,9 +319,19 @@ export function checkCompactForm(
   form: 'union' | 'snake' | 'camel',
   modes: readonly (typeof MODES)[number][0][] = ['compiled', 'interpreted'],
 ): void {
+  let base = '';
   beforeAll(() => {
-    // Beside the generated folder, so that the plugin's output finds its imports as it does there.
-    scratch = mkdtempSync(join(REPO, 'app/energy/protocol/legacy-'));
+    // Under the system's temporary folder, never inside the source tree (the source scans and the
+    // type check run beside this). The plugin's output imports `../../../../wireChecks` and the
+    // packages: a re-export and a link to node_modules give it what it finds beside the generated
+    // folder.
+    base = mkdtempSync(join(tmpdir(), 'energy-legacy-'));
+    writeFileSync(
+      join(base, 'wireChecks.ts'),
+      `export * from ${JSON.stringify(join(REPO, 'app/energy/protocol/wireChecks'))};\n`,
+    );
+    symlinkSync(join(REPO, 'node_modules'), join(base, 'node_modules'), 'dir');
+    scratch = join(base, 'codecs');
     execFileSync(
       process.execPath,
       [
@@ -336,7 +347,7 @@ export function checkCompactForm(
   }, 180_000);
 
   afterAll(() => {
-    if (scratch) rmSync(scratch, { recursive: true, force: true });
+    if (base) rmSync(base, { recursive: true, force: true });
   });
 
   describe(`the ${form} form`, () => {

@@ -12,10 +12,15 @@ import { LegacyThemeContext } from '../theme/legacyThemes';
 import { ButtonAppearance, ButtonStatus, generateButtonThemedStyles } from '../theme/buttonStyles';
 import { disabledOpacity } from '../theme/specifications';
 import { Text, type LegacyTextProps } from './LegacyText';
+import { useSubmit } from '../../nativeKit/button/useSubmit';
 
 export interface LegacyButtonProps {
   children?: React.ReactNode;
   onPress?: () => void;
+  /** What the press sends: one press at a time, busy until its promise settles (`useSubmit`). */
+  onSubmit?: () => unknown;
+  /** The failure text of `onSubmit`; `null` when the action shows its own failure. */
+  submitFailureText?: string | null;
   onLongPress?: () => void;
   appearance?: string;
   status?: string;
@@ -34,6 +39,8 @@ export interface LegacyButtonProps {
 export function Button({
   children,
   onPress,
+  onSubmit,
+  submitFailureText,
   onLongPress,
   appearance = ButtonAppearance.FILLED,
   status,
@@ -52,7 +59,9 @@ export function Button({
     () => generateButtonThemedStyles(theme, { appearance, status, size, useQuarroxUIPrimaryStyle }),
     [theme, appearance, status, size, useQuarroxUIPrimaryStyle],
   );
-  const busy = status === ButtonStatus.BUSY || status === ButtonStatus.SELECTED_BUSY_TEXT;
+  const submit = useSubmit(onSubmit, { failureText: submitFailureText });
+  const busy =
+    submit.busy || status === ButtonStatus.BUSY || status === ButtonStatus.SELECTED_BUSY_TEXT;
   const off =
     disabled || status === ButtonStatus.DISABLED || status === ButtonStatus.SELECTED_DISABLED;
   const {
@@ -72,8 +81,8 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !!off, busy }}
-      disabled={off || status === ButtonStatus.BUSY}
-      onPress={onPress}
+      disabled={off || submit.busy || status === ButtonStatus.BUSY}
+      onPress={onSubmit ? () => submit.press() : onPress}
       onLongPress={onLongPress}
       hitSlop={hitSlop}
       style={({ pressed }) => [
@@ -94,7 +103,9 @@ export function Button({
       ]}
     >
       {icon ? <View style={{ marginRight: children ? 8 : 0 }}>{icon}</View> : null}
-      {status === ButtonStatus.BUSY ? <ActivityIndicator color={s.iconColor} /> : null}
+      {submit.busy || status === ButtonStatus.BUSY ? (
+        <ActivityIndicator color={s.iconColor} />
+      ) : null}
       {typeof children === 'string' ? (
         <Text {...textProps} style={[font, { color: textColor }, textStyle, textProps?.style]}>
           {children}

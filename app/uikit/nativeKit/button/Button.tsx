@@ -11,6 +11,7 @@ import { Text, type TextProps } from '../text/Text';
 import { Touchable, type TouchableProps } from '../touchables/Touchable';
 import { useHapticFeedback } from '../touchables/haptics';
 import { Loader } from '../loader/Loader';
+import { useSubmit } from './useSubmit';
 
 export type ButtonAppearanceValue = 'primary' | 'secondary' | 'tertiary' | 'ghost' | 'destructive';
 export type ButtonSizeValue = 'large' | 'medium' | 'small' | 'xsmall' | 'pill';
@@ -24,6 +25,13 @@ export interface ButtonProps extends Omit<TouchableProps, 'children'> {
   textProps?: TextProps;
   haptic?: string;
   icon?: React.ReactElement;
+  /**
+   * What the press sends: the button takes one press, is busy until the returned promise
+   * settles and shows a failure (see `useSubmit`). Use it, not `onPress`, for a request.
+   */
+  onSubmit?: () => unknown;
+  /** The failure text of `onSubmit`; `null` when the action shows its own failure. */
+  submitFailureText?: string | null;
 }
 
 const HEIGHTS: Record<string, number> = { large: 48, medium: 40, small: 32, xsmall: 28, pill: 28 };
@@ -62,7 +70,10 @@ export const buttonFactory = (theme: ThemeRecord) => {
   };
 };
 
-/** The design-system button; `loading` shows it busy, `haptic` runs feedback before `onPress`. */
+/**
+ * The design-system button; `loading` shows it busy, `haptic` runs feedback before the press,
+ * `onSubmit` sends one request per press.
+ */
 export function Button({
   children,
   appearance = 'primary',
@@ -75,13 +86,19 @@ export function Button({
   haptic,
   icon,
   onPress,
+  onSubmit,
+  submitFailureText,
   accessibilityState,
   ...rest
 }: ButtonProps): React.JSX.Element {
   const { styles } = useThemedStyle(buttonFactory);
   const look = styles.appearances[appearance] ?? styles.appearances.primary;
-  const feedback = useHapticFeedback(haptic, onPress as (e: GestureResponderEvent) => void);
-  const busy = !!loading;
+  const submit = useSubmit(onSubmit, { failureText: submitFailureText });
+  const feedback = useHapticFeedback(
+    haptic,
+    onSubmit ? () => submit.press() : (onPress as (e: GestureResponderEvent) => void),
+  );
+  const busy = !!loading || submit.busy;
   return (
     <Touchable
       accessibilityRole="button"

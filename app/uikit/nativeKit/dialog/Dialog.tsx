@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useThemedStyle, type ThemeRecord } from '../theme';
 import { Text } from '../text/Text';
@@ -10,6 +10,8 @@ export interface DialogButton {
   onPress?: () => void;
   style?: 'primary' | 'destructive' | 'loading' | 'default';
   disabled?: boolean;
+  /** The dialog stays open after this button's press (it closes on every other button). */
+  keepOpen?: boolean;
 }
 
 export interface DialogItem {
@@ -49,34 +51,44 @@ const APPEARANCE = {
   default: 'secondary',
 } as const;
 
-/** The kit's modal dialog; a press outside its card dismisses it unless `dismissOnPress` is false. */
+/**
+ * The kit's modal dialog; a press outside its card dismisses it unless `dismissOnPress` is false.
+ * With `onClose`, any button press closes it (before the button's own action) unless the button
+ * says `keepOpen`, and so does a dismissal.
+ */
 export function Dialog({
   item,
   style,
   dismissOnPress,
+  onClose,
 }: {
   item: DialogItem;
   style?: StyleProp<ViewStyle>;
   dismissOnPress?: boolean;
+  onClose?: () => void;
 }): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const dismissable = (dismissOnPress ?? item.dismissOnPress) !== false;
   const vertical = item.buttonLayout === 'vertical';
   const loading = item.variant === 'loading';
+  const dismiss = () => {
+    if (!dismissable) return;
+    onClose?.();
+    item.onDismiss?.();
+  };
+  // a dialog acts on one closing press: a second tap before it is gone does nothing
+  const closedBy = useRef<DialogItem | null>(null);
+  const press = (button: DialogButton) => {
+    if (!button.keepOpen) {
+      if (closedBy.current === item) return;
+      closedBy.current = item;
+      onClose?.();
+    }
+    button.onPress?.();
+  };
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => dismissable && item.onDismiss?.()}
-    >
-      <Pressable
-        testID="dialog-backdrop"
-        style={styles.backdrop}
-        onPress={() => {
-          if (dismissable) item.onDismiss?.();
-        }}
-      >
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <Pressable testID="dialog-backdrop" style={styles.backdrop} onPress={dismiss}>
         <Pressable style={[styles.card, style]} testID="dialog" accessibilityRole="alert">
           {loading ? <Loader size="dialog" /> : (item.icon ?? null)}
           {item.title ? (
@@ -97,7 +109,7 @@ export function Dialog({
                   appearance={APPEARANCE[button.style ?? 'default'] ?? 'secondary'}
                   loading={button.style === 'loading'}
                   disabled={button.disabled}
-                  onPress={button.onPress}
+                  onPress={() => press(button)}
                   style={vertical ? styles.buttonVertical : styles.button}
                 >
                   {button.text}

@@ -99,13 +99,14 @@ export interface LibFormApi {
   getFormState: () => LibFormState;
   getFieldState: (name: string) => Partial<LibFieldState>;
   validate: () => boolean;
-  submitForm: () => void;
+  /** Validates and submits; gives what `onSubmit` gave (its promise, for a press to wait on). */
+  submitForm: () => unknown;
   reset: () => void;
 }
 
 export interface FormLibOptions {
   initialValues?: Values;
-  onSubmit?: (formState: LibFormState) => void;
+  onSubmit?: (formState: LibFormState) => unknown;
   onSubmitFailure?: (errors: Record<string, string>) => void;
   validateOnMount?: boolean;
   errorMessage?: { required?: string };
@@ -271,8 +272,9 @@ export function useFormLib<P extends FormLibOptions>(
         setSubmitted(true);
         live.current.submitted = true;
         const found = runValidators();
-        if (Object.keys(found).length === 0) live.current.onSubmit?.(getFormState());
-        else live.current.onSubmitFailure?.(found);
+        if (Object.keys(found).length === 0) return live.current.onSubmit?.(getFormState());
+        live.current.onSubmitFailure?.(found);
+        return undefined;
       },
       reset: () => {
         methods.reset(initialValues ?? {});

@@ -100,6 +100,7 @@ export default function PageWrapper(props: PageWrapperProps): React.JSX.Element 
     errorTitle,
     errorMessage,
     errorID,
+    onRetry,
     footer,
     footerBorder,
     footerNotAvoidKeyboard,
@@ -134,7 +135,12 @@ export default function PageWrapper(props: PageWrapperProps): React.JSX.Element 
   } else if (showError) {
     body = (
       <View style={styles.error}>
-        <ErrorTemplate errorTitle={errorTitle} errorMessage={errorMessage} errorID={errorID} />
+        <ErrorTemplate
+          errorTitle={errorTitle}
+          errorMessage={errorMessage}
+          errorID={errorID}
+          onRetry={onRetry}
+        />
       </View>
     );
   } else if (disableScroll) {

@@ -65,6 +65,7 @@ export default function PageWrapper(props: PageWrapperProps): React.JSX.Element 
     errorTitle,
     errorMessage,
     errorID,
+    onRetry,
     footer,
     footerBorder,
     footerNotAvoidKeyboard,
@@ -93,7 +94,14 @@ export default function PageWrapper(props: PageWrapperProps): React.JSX.Element 
       </View>
     );
   } else if (showError) {
-    body = <ErrorTemplate errorTitle={errorTitle} errorMessage={errorMessage} errorID={errorID} />;
+    body = (
+      <ErrorTemplate
+        errorTitle={errorTitle}
+        errorMessage={errorMessage}
+        errorID={errorID}
+        onRetry={onRetry}
+      />
+    );
   } else if (disableScroll) {
     body = <View style={{ flex: 1, paddingHorizontal: padding }}>{children}</View>;
   } else {

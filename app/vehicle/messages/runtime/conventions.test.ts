@@ -184,6 +184,21 @@ describe('copies and plain records', () => {
     expect(again.getAllWeek()).not.toBe(times.getAllWeek());
   });
 
+  it('shallowClone shares the values but keeps its own fields and lists', () => {
+    const times = new PreconditioningTimes().setAllWeek(new Void());
+    const copy = times.shallowClone();
+    expect(copy.getAllWeek()).toBe(times.getAllWeek());
+    copy.setWeekdays(new Void());
+    expect(times.getTimesCase()).toBe(PreconditioningTimes.TimesCase.ALL_WEEK);
+
+    const heaters = new CarServer.HvacSeatHeaterActions();
+    heaters.addHvacseatheateraction();
+    const more = heaters.shallowClone();
+    more.addHvacseatheateraction();
+    expect(heaters.getHvacseatheateractionList()).toHaveLength(1);
+    expect(more.getHvacseatheateractionList()[0]).toBe(heaters.getHvacseatheateractionList()[0]);
+  });
+
   it('gives stored values and leaves out fields never set or set to an implicit default', () => {
     const place = new LatLong().setLatitude(1.5);
     expect(place.toObject()).toStrictEqual({ latitude: 1.5, longitude: undefined });

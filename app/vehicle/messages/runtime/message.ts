@@ -50,6 +50,18 @@ export abstract class Message<O extends object = object> {
     return this;
   }
 
+  /**
+   * A copy of this message whose fields hold the same values (sub-messages and lists are shared):
+   * for messages kept unchanged, as the store keeps them, where a deep copy would copy every
+   * unchanged sub-message.
+   */
+  shallowClone(): this {
+    const slots = this.$v.slice();
+    const lists = (this as unknown as TableMessage).$t.lists;
+    for (let i = 0; i < lists.length; i++) slots[lists[i]] = (slots[lists[i]] as unknown[]).slice();
+    return makeWithSlots(this.constructor as MessageClass, slots) as unknown as this;
+  }
+
   /** A deep copy. */
   clone(): this {
     const slots = copySlots((this as unknown as TableMessage).$t, this.$v);

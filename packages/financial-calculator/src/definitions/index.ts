@@ -1,4 +1,4 @@
-import type { FeeMapping } from '../facade/Facade';
+import type { FeeMapping } from '../facade/fees';
 import { taxOperations, type TaxMapping, type TaxRule } from '../facade/taxes';
 import { AmortizationModel, CaptiveAmortizationModel } from '../models/AmortizationModels';
 import { AmericanLeaseModel } from '../models/AmericanLeaseModel';

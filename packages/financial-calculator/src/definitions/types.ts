@@ -1,4 +1,4 @@
-import type { FeeMapping } from '../facade/Facade';
+import type { FeeMapping } from '../facade/fees';
 import type { TaxMapping } from '../facade/taxes';
 import type { BaseFinancingModel } from '../models/BaseFinancingModel';
 

@@ -4,10 +4,7 @@ import type { BaseFinancingModel } from '../models/BaseFinancingModel';
 import { findFeeInFees, type Fee } from './fees';
 import { DEFAULT_TAX_MAPPING, findAllTaxMatches, type TaxFacade, type TaxItem } from './taxes';
 
-export interface FeeMapping {
-  itemized?: Record<string, string>;
-  itemizedNonOvrinFees?: Record<string, string>;
-}
+export type { FeeMapping } from './fees';
 
 export interface FacadeOptions {
   attributes: Record<string, unknown>;

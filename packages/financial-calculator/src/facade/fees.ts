@@ -1,3 +1,9 @@
+/** Which fee items of a product are itemized, by their names. */
+export interface FeeMapping {
+  itemized?: Record<string, string>;
+  itemizedNonOvrinFees?: Record<string, string>;
+}
+
 export interface Fee {
   code?: string;
   amount?: number;

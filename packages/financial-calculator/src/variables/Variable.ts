@@ -1,4 +1,8 @@
-import type { Constraint } from './Constraint';
+/** A rule that runs after a write to one of its inputs (a constraint). */
+export interface VariableWatcher {
+  useFormula: boolean;
+  run(): void;
+}
 
 export type RoundingType = 'none' | 'external';
 
@@ -25,7 +29,7 @@ export class Variable<T = unknown> {
   useFormula: boolean;
   roundingType: RoundingType = 'none';
   /** Constraints that have this variable among their inputs. */
-  readonly watchers: Constraint[] = [];
+  readonly watchers: VariableWatcher[] = [];
   protected stored: T | null | undefined;
 
   constructor(options: VariableOptions<T> = {}) {

@@ -186,6 +186,8 @@ describe('the new total', () => {
   it('is computed in decimals and refuses text that is no number', () => {
     expect(reduceNewTotal('100.10', 30.05, 'USD')).toBe('70.05');
     expect(reduceNewTotal('0.30', 0.1, 'USD')).toBe('0.2');
-    expect(reduceNewTotal('NaN', 1, 'USD')).toBeUndefined();
+    for (const unreadable of ['NaN', '', 'Infinity', '0x10', '1e']) {
+      expect(reduceNewTotal(unreadable, 1, 'USD')).toBeUndefined();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import Decimal from 'decimal.js';
 import { GooglePay } from '../components/outsideServices';
 import { getErrorObject, getLog, logInsufficientData } from '../logging';
 import { didPaymentSucceed, type CompletionResult } from '../processor/payloads';
@@ -115,14 +115,14 @@ function withTimeout(promise: Promise<ShippingUpdate>, c: Payment): Promise<Ship
   });
 }
 
+const DECIMAL_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
+
 /** The host's new total less the applied credits; nothing when the total is not a number. */
 export function reduceNewTotal(amount: string, applied: number, currencyCode?: string) {
-  let total: Big;
-  try {
-    total = new Big(String(amount).trim());
-  } catch {
-    return undefined;
-  }
+  const text = String(amount).trim();
+  // plain decimal notation only: no hex, binary or infinities
+  if (!DECIMAL_TEXT.test(text)) return undefined;
+  const total = new Decimal(text);
   return String(
     getPaymentAmountMinusGiftCardBalance({
       currencyCode,

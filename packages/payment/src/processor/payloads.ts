@@ -61,6 +61,8 @@ export interface CompletionResult {
   decision?: string;
   transactionNumber?: string;
   error?: string;
+  /** What failed, for the logs: "generic" or a short text naming the failure. */
+  reason?: string;
   moniqoResponseCode?: string;
   paymentToken?: string;
   /**
@@ -153,10 +155,11 @@ export function getPaymentDetailsList(
 }
 
 /** A failure result; "generic" stands for any failure without a more specific reason. */
-export function getPaymentCompletionErrorData(_kind: string = 'generic'): CompletionResult {
+export function getPaymentCompletionErrorData(kind: string = 'generic'): CompletionResult {
   return {
     decision: 'REJECT',
     error: getTranslatedString('generic_payment_error') || 'Payment failed',
+    reason: kind,
     transactionNumber: '',
   };
 }

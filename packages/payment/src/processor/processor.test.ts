@@ -1,7 +1,12 @@
 import { recordsOf, settle, paymentBackEndForTests } from '../testing/paymentTestBackEnd';
 import { getGiftCardPayload } from '../storedValue/storedValueUtils';
 import { getPaymentResponseType, wasPaymentRejected } from '../wallet/walletUtils';
-import { getCommonPayload, getPaymentDetailsList, didPaymentSucceed } from './payloads';
+import {
+  getCommonPayload,
+  getPaymentCompletionErrorData,
+  getPaymentDetailsList,
+  didPaymentSucceed,
+} from './payloads';
 import {
   getSavePaymentData,
   savePayment,
@@ -48,6 +53,18 @@ function processData(extra: Record<string, unknown> = {}) {
     ...extra,
   };
 }
+
+describe('a failure result', () => {
+  it('is a failure that keeps what failed', () => {
+    const result = getPaymentCompletionErrorData('WireInstructions - failed to fetch schema');
+    expect(didPaymentSucceed(result)).toBe(false);
+    expect(result).toMatchObject({
+      decision: 'REJECT',
+      reason: 'WireInstructions - failed to fetch schema',
+    });
+    expect(getPaymentCompletionErrorData().reason).toBe('generic');
+  });
+});
 
 describe('payment processor', () => {
   it('starts a payment through the host hand-off and sends the split to the back end', async () => {

@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import Decimal from 'decimal.js';
 import { isCNCountry } from '../labels/countries';
 import { formatCurrency, getFormattedDate } from '../labels/formatting';
 import { getTranslatedString } from '../labels/localization';
@@ -23,8 +23,8 @@ export function getCurrencyMinorDigits(currencyCode?: string | null): number {
 }
 
 /** A number as a decimal, or null for anything that is not a finite number. */
-const decimal = (value: unknown): Big | null =>
-  typeof value === 'number' && Number.isFinite(value) ? new Big(value) : null;
+const decimal = (value: unknown): Decimal | null =>
+  typeof value === 'number' && Number.isFinite(value) ? new Decimal(value) : null;
 
 export const STORED_VALUE_PAYMENT_TYPE = 'STOREDVALUE';
 
@@ -80,9 +80,9 @@ export function getPaymentAmountMinusGiftCardBalance({
   giftCardBalanceApplied: number | null | undefined;
   paymentAmount: number;
 }): number {
-  const rest = new Big(paymentAmount ?? 0)
+  const rest = new Decimal(paymentAmount ?? 0)
     .minus(giftCardBalanceApplied ?? 0)
-    .round(getCurrencyMinorDigits(currencyCode), Big.roundHalfUp);
+    .toDecimalPlaces(getCurrencyMinorDigits(currencyCode), Decimal.ROUND_HALF_UP);
   return rest.lte(0) ? 0 : Number(rest.toString());
 }
 
@@ -242,7 +242,7 @@ export function getStoredValueExpiryDisplayString(
   if (isGiftCardExpired(earliest, now)) return getTranslatedString('expired_label');
   const day = dayOf(earliest.expiryDate);
   if (!day) return null;
-  let sum: Big | null = new Big(0);
+  let sum: Decimal | null = new Decimal(0);
   for (const entry of entries ?? []) {
     if (dayOf(entry?.expiryDate) !== day) continue;
     const amount = decimal(entry.availableAmount);

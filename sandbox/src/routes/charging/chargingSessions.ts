@@ -402,9 +402,10 @@ export function chargingSessionRoots(context: SandboxContext, accountId: string)
               extensions: { code: 'CHARGER_NOT_FOUND' },
             });
           }
+          // at a site that lists stalls, a start names a free one
           if (
             !homeCharger &&
-            postId &&
+            (postId || site.posts.length > 0) &&
             (!post ||
               !['CHARGER_AVAILABILITY_AVAILABLE', 'CHARGER_AVAILABILITY_REDUCED_SERVICE'].includes(
                 post.availability,

@@ -68,6 +68,8 @@ interface ServiceState {
   polls: Map<string, number>;
   /** Endpoint key to the number of requests that still fail with a server error. */
   failures: Map<string, number>;
+  /** The bodies of the nearest-location searches, in order. */
+  nearestSearches: unknown[];
 }
 
 const serviceStates = new WeakMap<SandboxState, ServiceState>();
@@ -75,10 +77,20 @@ const serviceStates = new WeakMap<SandboxState, ServiceState>();
 export function serviceStateOf(state: SandboxState): ServiceState {
   let entry = serviceStates.get(state);
   if (!entry) {
-    entry = { seed: seededServiceData(), polls: new Map(), failures: new Map() };
+    entry = {
+      seed: seededServiceData(),
+      polls: new Map(),
+      failures: new Map(),
+      nearestSearches: [],
+    };
     serviceStates.set(state, entry);
   }
   return entry;
+}
+
+/** The bodies of the nearest-location searches so far. */
+export function nearestLocationSearches(state: SandboxState): unknown[] {
+  return serviceStateOf(state).nearestSearches;
 }
 
 /** Test switch: the next `times` requests of a service endpoint key fail with status 500. */
@@ -129,6 +141,7 @@ export const serviceRoutes: RouteModule = (app, context) => {
 
   ownership(app, context, 'SERVICE_NEAREST_LOCATIONS', (call) => {
     if (!ownVin(context, call)) return notFound(call, 'Unknown vehicle');
+    serviceStateOf(context.state).nearestSearches.push(call.body);
     const body = (call.body ?? {}) as {
       latitude?: unknown;
       longitude?: unknown;

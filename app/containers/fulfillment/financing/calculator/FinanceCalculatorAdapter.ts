@@ -183,12 +183,20 @@ export class FinanceCalculatorAdapter {
   /** The market's own calculator product for the order: its lease, loan or balloon loan. */
   emeaConfig(): CalculatorSetUp {
     const country = String(this.props.countryCode ?? '').toUpperCase();
-    const subTypes = (this.lexiconProducts ?? []).map((p) => String(p?.productSubType ?? ''));
-    const kind: MarketProductKind = subTypes.some((t) => /BALLOON/i.test(t))
-      ? 'balloon'
-      : this.props.orderType === CHOICE_OVRIN_LEASE
+    const { orderType, financialProductCode } = this.props;
+    // the catalogue mixes products: the kind is the order's, a balloon only by its product code
+    // (or, without one, by the order type's own products)
+    const subTypes = financialProductCode
+      ? [financialProductCode]
+      : (this.lexiconProducts ?? [])
+          .filter((p) => !p?.productType || p.productType === orderType)
+          .map((p) => String(p?.productSubType ?? ''));
+    const kind: MarketProductKind =
+      orderType === CHOICE_OVRIN_LEASE
         ? 'lease'
-        : 'loan';
+        : subTypes.some((t) => /BALLOON/i.test(t))
+          ? 'balloon'
+          : 'loan';
     const productName = marketProductName(country, kind);
     if (!productName) {
       logger.w(`[FINANCING] no calculator product for ${country || 'an unknown market'}`);

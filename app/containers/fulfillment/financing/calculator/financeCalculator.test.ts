@@ -107,10 +107,16 @@ describe('FinanceCalculatorAdapter', () => {
     ['IT', CHOICE_OVRIN_LOAN, 'BALLOON', 'BalloonLoan'],
     ['SE', CHOICE_OVRIN_LEASE, 'STANDARD', 'FinancialLease'],
   ] as const)('%s %s (%s) is priced by %s of its own market', (country, orderType, sub, name) => {
+    // the market's catalogue holds leases, loans and balloon loans side by side
     const adapter = new FinanceCalculatorAdapter({
       countryCode: country,
       orderType,
-      lexiconProducts: [loanProduct(48, { productType: orderType, productSubType: sub })],
+      financialProductCode: sub,
+      lexiconProducts: [
+        loanProduct(48, { productType: CHOICE_OVRIN_LEASE, productSubType: 'STANDARD' }),
+        loanProduct(48, { productType: CHOICE_OVRIN_LOAN, productSubType: 'STANDARD' }),
+        loanProduct(48, { productType: CHOICE_OVRIN_LOAN, productSubType: 'BALLOON' }),
+      ],
     });
     const setUp = adapter.setUp();
     expect(setUp).toMatchObject({ country, productName: name });

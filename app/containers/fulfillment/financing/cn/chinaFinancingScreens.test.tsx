@@ -1,13 +1,16 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { openLinkInExternalBrowser } from '../../../../core/navigation/openLinks';
 import { tr } from '../../../../core/localization';
 import { ProductType } from '../../../../core/enums/productEnums';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import * as navigationService from '../../../../core/services/navigationService';
-import { store } from '../../../../core/store';
+import { runSaga, store } from '../../../../core/store';
+import { all, call } from 'redux-saga/effects';
+import { watchersOf } from '../../workflows/fulfillmentTaskWorkflows';
+import { chinaFinancingWorkers } from './chinaFinancingWorkflows';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import {
   FinancialCalculatorActionTypes as T,
@@ -97,5 +100,45 @@ describe('China financing plan and application', () => {
     expect(screen.getByText(tr('financing_cn_phone_invalid'))).toBeTruthy();
     expect(screen.getByText(tr('financing_cn_id_invalid'))).toBeTruthy();
     expect(sandbox()).toBeDefined();
+  });
+
+  it('sends one application for two presses in one frame', async () => {
+    const watchers = runSaga(function* () {
+      yield all(watchersOf(chinaFinancingWorkers).map((watcher) => call(watcher)));
+    });
+    jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const dispatch = jest.spyOn(store, 'dispatch');
+    store.dispatch(setLoanSummaryAction({ FINANCE_PRODUCTS: 'standard', LOAN_TERM: 36 }));
+    draw(<FinancingVehicleApplyPreviewScreen />);
+    const submit = await screen.findByTestId('financing_cn_preview_submit');
+    fireEvent.changeText(await screen.findByTestId('financing_cn_preview_name'), 'Lin Qiao');
+    fireEvent.changeText(screen.getByTestId('financing_cn_preview_phone'), '13812345678');
+    fireEvent.changeText(screen.getByTestId('financing_cn_preview_id'), '110101199003074514');
+    const choose = (field: string, option: string) => {
+      fireEvent.press(screen.getByTestId(`financing_cn_preview_${field}`));
+      const sheet = within(screen.getByTestId(`financing_cn_preview_${field}-sheet`));
+      fireEvent.press(sheet.getByText(option));
+      fireEvent.press(sheet.getByText(tr('done')));
+    };
+    choose('province', 'Shanghai');
+    choose('city', 'Shanghai');
+    choose('plate_type', 'Blue plate');
+    choose('bank', 'Harbour Bank');
+    const sent = () =>
+      sandbox().state.requestLog.filter(
+        (r) => r.path === '/vfx-bff/cua-api/financing-calculator/submit',
+      );
+    await act(async () => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await waitFor(() =>
+      expect(financialCalculatorSelector(store.getState()).submitting).toBe(false),
+    );
+    expect(
+      dispatch.mock.calls.filter(([a]) => (a as { type: string }).type === T.SUBMIT_PREVIEW_APPLY),
+    ).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
+    watchers.cancel();
   });
 });

@@ -10,6 +10,7 @@ import { RouteName } from '../../../../core/navigation/routeNames';
 import { openLinkInExternalBrowser } from '../../../../core/navigation/openLinks';
 import { isWebLink } from '../../../../core/links/linkGuard';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
+import { dispatchPromiseAction } from '../../../../core/promises/promiseActionHelpers';
 import { Logger } from '../../../../core/services/logger';
 import {
   goBack,
@@ -447,7 +448,9 @@ function PreviewScreen({ partnerLease }: { partnerLease: boolean }) {
     const summary =
       type === FinancingLeaseType.loan ? calculator.loanSummary : calculator.leaseSummary;
     if (!summary) return;
-    dispatch(
+    // settles when the workflow is done, so the press stays busy until then
+    const sent = dispatchPromiseAction(
+      dispatch,
       submitPreviewApplyAction(
         buildApplicationPayload(values, summary as CalculatorSummary, type, {
           carModel: order?.carModel,
@@ -456,6 +459,7 @@ function PreviewScreen({ partnerLease }: { partnerLease: boolean }) {
       ),
     );
     analyticsEvents.logEvent(AnalyticsEvents.CUA_APP_PREORDER_SUBMIT_CLICK);
+    return sent;
   };
 
   return (
@@ -472,7 +476,7 @@ function PreviewScreen({ partnerLease }: { partnerLease: boolean }) {
           <Button
             testID="financing_cn_preview_submit"
             loading={calculator.submitting}
-            onPress={() => formApi.current?.submitForm()}
+            onSubmit={() => formApi.current?.submitForm()}
           >
             {strings.submit ?? ''}
           </Button>

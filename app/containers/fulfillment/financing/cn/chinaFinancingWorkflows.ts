@@ -2,6 +2,7 @@
 import type { Saga } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { RouteName } from '../../../../core/navigation/routeNames';
+import type { PromiseMeta } from '../../../../core/promises/promiseActionHelpers';
 import { Logger } from '../../../../core/services/logger';
 import { navigate } from '../../../../core/services/navigationService';
 import {
@@ -15,7 +16,7 @@ import { vfxBffRequest, type VfxBffResult } from '../../vfxBffClient';
 const logger = new Logger('FINANCING');
 
 export function* submitPreviewApply(
-  action: ReturnType<typeof submitPreviewApplyAction>,
+  action: ReturnType<typeof submitPreviewApplyAction> & { promiseMeta?: PromiseMeta },
 ): Generator<unknown, void, never> {
   try {
     const result: VfxBffResult = yield call(vfxBffRequest, 'POST_SUBMIT_FINANCIAL_APPLY', {
@@ -29,6 +30,9 @@ export function* submitPreviewApply(
     yield put(submitPreviewApplyDoneAction(message));
     showModalError({ message });
     logger.e('[FINANCING] - Error in submitPreviewApply', { error: message });
+  } finally {
+    // the failure is shown above: the press only leaves its busy state
+    action.promiseMeta?.resolve(undefined);
   }
 }
 

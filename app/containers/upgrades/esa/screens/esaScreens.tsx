@@ -502,7 +502,8 @@ export function OtaEsaRefundReviewContainer({
         testID="esa_refund_submit"
         disabled={!reason || !orderId}
         loading={mutation.isPending}
-        onPress={() => mutation.mutate()}
+        onSubmit={() => mutation.mutateAsync()}
+        submitFailureText={null}
       >
         {tr('manage_refund_submit')}
       </Button>

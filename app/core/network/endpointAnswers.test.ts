@@ -1,0 +1,225 @@
+// Every endpoint of the app's endpoint tables declares the answer it reads, and its request
+// function reports every bad answer (served by the sandbox in place of the real one) as a failure.
+// The cases are made from the tables, so a new endpoint is covered when it is added.
+import fs from 'fs';
+import path from 'path';
+import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
+import { ZodArray, ZodObject, ZodType, type ZodTypeAny } from 'zod';
+import { fillPathTemplate } from './httpClient';
+import { answers, checksContainer } from './endpointAnswers';
+import { oapiOwnershipBffRequest, oapiRequest } from './ownerApiClient';
+import { ownerApiEndpoints } from './ownerApiEndpoints';
+import { oxpBffEndpoints } from './oxpBffEndpoints';
+import { getNetworkSettings, setNetworkSettings } from './config';
+import { ENERGY_API_PATHS, energyOapiRequest } from '../../energy/energyBackEnd';
+import uncheckedAnswers from './uncheckedAnswers.json';
+
+jest.setTimeout(120000);
+
+const APP = path.join(__dirname, '../..');
+
+/** The app's source files (tests aside) that call one of `names`. */
+function sourcesCalling(names: string[]): string[] {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== 'generated' && entry.name !== 'node_modules') walk(full);
+      } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        const source = fs.readFileSync(full, 'utf8');
+        if (names.some((name) => source.includes(`${name}(`))) found.push(full);
+      }
+    }
+  };
+  walk(APP);
+  return found;
+}
+
+interface Entry {
+  URI: string;
+  TYPE?: string;
+  ANSWER: ZodTypeAny;
+}
+
+interface Table {
+  name: string;
+  entries: () => Record<string, Entry>;
+  /** How the back end wraps the data of its answer. */
+  wrap: (data: unknown) => unknown;
+  /** The request path of an endpoint's filled template. */
+  pathOf: (entry: Entry) => string;
+  /** Sends the request; true when it reported success. */
+  send: (key: string, entry: Entry) => Promise<boolean>;
+}
+
+const PARAM = 'x1';
+const params = (uri: string) =>
+  Object.fromEntries([...uri.matchAll(/\{([A-Za-z0-9_]+)\}/g)].map((match) => [match[1], PARAM]));
+const pathBelow = (base: string, uri: string) =>
+  new URL(base.replace(/\/+$/, '') + '/' + fillPathTemplate(uri, params(uri)).replace(/^\/+/, ''))
+    .pathname;
+
+const TABLES: Table[] = [
+  {
+    name: 'owner API',
+    entries: () => ownerApiEndpoints,
+    wrap: (data) => ({ response: data }),
+    pathOf: (entry) => pathBelow(getNetworkSettings().ownerApiBaseUrl, entry.URI),
+    send: async (key, entry) => {
+      const result = await oapiRequest(key, params(entry.URI), null, null, null, 5, 0);
+      return result.errorCode === null;
+    },
+  },
+  {
+    name: 'energy back end',
+    entries: () => ENERGY_API_PATHS as unknown as Record<string, Entry>,
+    wrap: (data) => ({ response: data }),
+    pathOf: (entry) => pathBelow(getNetworkSettings().energyApiBaseUrl, entry.URI),
+    send: async (key, entry) => {
+      const result = await energyOapiRequest(key, params(entry.URI), null, null, null, 5, 0);
+      return result.errorCode === undefined;
+    },
+  },
+  {
+    name: 'ownership back end',
+    entries: () => oxpBffEndpoints,
+    wrap: (data) => ({ success: true, data }),
+    pathOf: (entry) => pathBelow(getNetworkSettings().ownershipProxyBaseUrl, entry.URI),
+    send: async (key, entry) => {
+      const record = await oapiOwnershipBffRequest(key, params(entry.URI), null, {}, {}, 5);
+      return record.success !== false;
+    },
+  },
+];
+
+/** The schema below optional, nullable and transformed wrappers. */
+function baseOf(schema: ZodTypeAny): ZodTypeAny {
+  const def = schema._def as { innerType?: ZodTypeAny; schema?: ZodTypeAny };
+  const inner = def.innerType ?? def.schema;
+  return inner ? baseOf(inner) : schema;
+}
+
+/** A value of another type than the field's schema reads; undefined when it reads any. */
+function wrongFor(field: ZodTypeAny): unknown {
+  const base = baseOf(field);
+  switch ((base._def as { typeName?: string }).typeName) {
+    case 'ZodString':
+      return 42;
+    case 'ZodNumber':
+    case 'ZodBoolean':
+    case 'ZodObject':
+    case 'ZodArray':
+    case 'ZodRecord':
+      return 'unexpected';
+    case 'ZodUnion':
+      return { unexpected: true };
+    default:
+      return undefined;
+  }
+}
+
+const HTML = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+
+type Junk = [string, { status: number; body?: unknown; contentType?: string }];
+
+/** The bad answers of an endpoint: those of the transport, and those its schema refuses. */
+function junkOf(table: Table, schema: ZodTypeAny): Junk[] {
+  const junk: Junk[] = [
+    ['an HTML page with 200', { status: 200, body: HTML }],
+    ['an HTML page with 502', { status: 502, body: HTML }],
+    ['a JSON 500', { status: 500, body: { error: 'internal_error' } }],
+    [
+      'a cut-off JSON body',
+      { status: 200, body: '{"response":[{"id":"14929', contentType: 'application/json' },
+    ],
+  ];
+  if (!checksContainer(schema)) return junk;
+  const base = baseOf(schema);
+  const list = base instanceof ZodArray;
+  const accepts = (value: unknown) => schema.safeParse(value).success;
+  const candidates: [string, unknown][] = [
+    ['null data', null],
+    ['a text as data', 'unexpected'],
+    ['a number as data', 12345],
+    ['containers swapped', list ? { 0: {} } : [{}]],
+    ['a huge list of numbers', Array.from({ length: 20000 }, (_, i) => i)],
+  ];
+  if (base instanceof ZodObject) {
+    const shape = base.shape as Record<string, ZodTypeAny>;
+    const wrong = Object.fromEntries(
+      Object.entries(shape)
+        .map(([key, field]) => [key, wrongFor(field)])
+        .filter(([, value]) => value !== undefined),
+    );
+    if (Object.keys(wrong).length) candidates.push(['read fields of the wrong types', wrong]);
+  }
+  for (const [name, data] of candidates) {
+    // a value the schema itself reads (null of a nullable answer) is no junk for it
+    if (!accepts(data)) junk.push([name, { status: 200, body: table.wrap(data) }]);
+  }
+  if (!accepts(null)) junk.push(['an empty 200', { status: 200 }]);
+  junk.push(['a list at the root', { status: 200, body: [1, 2, 3] }]);
+  return junk;
+}
+
+let sandbox: TestSandbox;
+
+beforeAll(async () => {
+  // the feature tables add their keys when their module loads
+  for (const file of sourcesCalling(['addOxpBffEndpoints'])) require(file);
+  sandbox = await startSandbox();
+  setNetworkSettings({ ownershipProxyBaseUrl: sandbox.url });
+});
+afterAll(() => sandbox.close());
+
+describe('endpoint answers', () => {
+  it('every endpoint of every table declares a schema of its answer', () => {
+    const missing = TABLES.flatMap((table) =>
+      Object.entries(table.entries())
+        .filter(([, entry]) => !(entry.ANSWER instanceof ZodType))
+        .map(([key]) => `${table.name} ${key}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('no endpoint is added with an unchecked answer', () => {
+    const known = new Set(uncheckedAnswers);
+    const added = TABLES.flatMap((table) =>
+      Object.entries(table.entries())
+        .filter(([, entry]) => entry.ANSWER === answers.unchecked)
+        .map(([key]) => `${table.name} ${key}`)
+        .filter((name) => !known.has(name)),
+    );
+    expect(added).toEqual([]);
+  });
+
+  it.each(TABLES.map((table) => [table.name, table] as const))(
+    '%s: no bad answer is shown as success',
+    async (_name, table) => {
+      const shownAsSuccess: string[] = [];
+      const notServed: string[] = [];
+      for (const [key, entry] of Object.entries(table.entries())) {
+        if (key.startsWith('TEST_')) continue;
+        const requestPath = table.pathOf(entry);
+        const method = (entry.TYPE ?? 'get').toUpperCase();
+        for (const [name, junk] of junkOf(table, entry.ANSWER)) {
+          sandbox.state.replaceAnswer({
+            path: requestPath,
+            method,
+            times: 1,
+            status: junk.status,
+            body: junk.body,
+            contentType: junk.contentType,
+          });
+          if (await table.send(key, entry)) shownAsSuccess.push(`${key} under ${name}`);
+          // the request reached the path whose answer was replaced
+          if (sandbox.state.switches.answers.length) notServed.push(`${key} ${requestPath}`);
+          sandbox.state.clearSwitches();
+        }
+      }
+      expect(notServed).toEqual([]);
+      expect(shownAsSuccess).toEqual([]);
+    },
+  );
+});

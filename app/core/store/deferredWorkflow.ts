@@ -1,0 +1,92 @@
+/**
+ * Root workflows of features the first screen does not need: their chunk loads on the first action
+ * that wakes the feature, or once the start has settled (`startSettled.ts`), whichever comes
+ * first. Every action dispatched from launch on is held meanwhile; when the code is in, the
+ * feature's workflow runs in a runner of its own that is handed the held actions in order and
+ * then every later action, so that nothing its watchers take is missed, and nothing is reduced
+ * twice (the actions are not dispatched again).
+ */
+import { buffers, runSaga, stdChannel, type Channel, type Saga } from 'redux-saga';
+import {
+  actionChannel,
+  call,
+  cancelled,
+  getContext,
+  race,
+  take,
+  type ActionPattern,
+} from 'redux-saga/effects';
+import type { Dispatch, UnknownAction } from 'redux';
+import { withLazyCodeReady } from '../lazyCode';
+import { Logger } from '../services/logger';
+import { safeLoad } from './safeEffects';
+import { whenStartSettled } from './startSettled';
+
+const logger = new Logger('WORKFLOW');
+
+/** The context key under which the store gives workflows its dispatch and state. */
+export const STORE_CONTEXT = 'store';
+export interface StoreContext {
+  dispatch: Dispatch<UnknownAction>;
+  getState(): unknown;
+}
+
+export interface DeferredWorkflowOptions {
+  /** Actions that load the feature's code at once (it is needed now). */
+  wakeOn?: ActionPattern;
+}
+
+/** A deferred root workflow; `deferred` names its chunk. */
+export type DeferredSaga = Saga & { deferred: string };
+
+/** Observers of what a deferred workflow hands its runner (tests). */
+const handOverSinks = new Set<(name: string, action: UnknownAction) => void>();
+export function onHandOver(sink: (name: string, action: UnknownAction) => void): () => void {
+  handOverSinks.add(sink);
+  return () => handOverSinks.delete(sink);
+}
+
+export function deferredWorkflow<M>(
+  name: string,
+  load: () => Promise<M>,
+  run: (module: M) => Generator,
+  { wakeOn }: DeferredWorkflowOptions = {},
+): DeferredSaga {
+  function* deferred(): Generator {
+    // first, before anything can be dispatched past it: from here on every action is kept
+    const held = (yield actionChannel('*', buffers.expanding(64))) as Channel<UnknownAction>;
+    try {
+      yield race(wakeOn ? [call(whenStartSettled), take(wakeOn)] : [call(whenStartSettled)]);
+      const module = (yield* safeLoad(name, () => withLazyCodeReady(load()))) as M;
+      const store = (yield getContext(STORE_CONTEXT)) as StoreContext | undefined;
+      if (!store) throw new Error(`${name}: the store is not in the workflows' context`);
+      const input = stdChannel<UnknownAction>();
+      const task = runSaga(
+        {
+          channel: input,
+          dispatch: store.dispatch,
+          getState: store.getState,
+          context: { [STORE_CONTEXT]: store },
+          onError: (error, info) => logger.e(`[${name}] workflow failed`, error, info?.sagaStack),
+        },
+        run as Saga,
+        module,
+      );
+      try {
+        for (;;) {
+          const action = (yield take(held)) as UnknownAction;
+          for (const sink of handOverSinks) sink(name, action);
+          input.put(action);
+        }
+      } finally {
+        if ((yield cancelled()) as boolean) task.cancel();
+      }
+    } finally {
+      held.close();
+    }
+  }
+  return Object.assign(deferred, { deferred: name });
+}
+
+export const isDeferredWorkflow = (saga: Saga): saga is DeferredSaga =>
+  typeof (saga as Partial<DeferredSaga>).deferred === 'string';

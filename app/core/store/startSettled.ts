@@ -1,0 +1,51 @@
+/**
+ * When the start has settled: the first screen after the splash has been shown and the main
+ * thread is idle. The workflows of features the first screen does not need load then, so that
+ * their code does not queue before the first screen's.
+ */
+import { InteractionManager } from 'react-native';
+import { isTestRunner } from '../../native/registry';
+
+const SPLASH_ROUTE = 'SplashScreen';
+// a start that shows no screen (the widget's task) settles this long after it was first awaited
+const NO_SCREEN_SETTLE_MS = 5_000;
+
+let settle: () => void = () => undefined;
+let settled = new Promise<void>((resolve) => (settle = resolve));
+let shown = false;
+let fallback: ReturnType<typeof setTimeout> | undefined;
+
+const whenIdle = (run: () => void) => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => unknown })
+    .requestIdleCallback;
+  if (typeof idle === 'function') idle(run);
+  else InteractionManager.runAfterInteractions(run);
+};
+
+/** The navigator shows a route: the first one after the splash settles the start once idle. */
+export function noteRouteShown(routeName: string | undefined): void {
+  // in Jest a start settles only when a test says so (`settleStart`)
+  if (shown || !routeName || routeName === SPLASH_ROUTE || isTestRunner()) return;
+  shown = true;
+  whenIdle(() => settle());
+}
+
+/** Resolves once the start has settled. */
+export function whenStartSettled(): Promise<void> {
+  if (!isTestRunner()) fallback ??= setTimeout(() => settle(), NO_SCREEN_SETTLE_MS);
+  return settled;
+}
+
+/** Settles the start now (tests; a restart of the app's code). */
+export function settleStart(): void {
+  shown = true;
+  settle();
+}
+
+/** A start not settled yet (tests of what happens before it settles). */
+export function resetStartSettled(): void {
+  if (fallback) clearTimeout(fallback);
+  fallback = undefined;
+  shown = false;
+  settled = new Promise<void>((resolve) => (settle = resolve));
+}

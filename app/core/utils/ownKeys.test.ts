@@ -1,0 +1,95 @@
+import { hasOwnKey, ownValue } from './ownKeys';
+import { store } from '../store';
+import * as navigationService from '../services/navigationService';
+import { openDeepLink } from '../navigation/deepLinkHandler';
+import { setRegisteredRoutes } from '../navigation/registeredRoutes';
+import { RouteName } from '../navigation/routeNames';
+import { Actions as ProductListActions } from '../productList/productListActions';
+import { getSelectedId, getSelectedProduct } from '../productList/productListSelectors';
+import { ProductType } from '../enums/productEnums';
+import { getVehicleIdFromVin } from '../../vehicle/vehicleNativeEvents';
+import { getVehicle } from '../../vehicle/vehiclesReducer';
+import { getEnergySite } from '../../energy/energySiteSelectors';
+import { getEnergySiteById } from '../../energy/energySiteRecord';
+import { EnergySiteAlertButtonProps } from '../../containers/energyAlerts/energySiteAlertButtons';
+
+// names every object inherits
+const INHERITED = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty'];
+
+const VEHICLE = { id: '1492931337150001', type: ProductType.VEHICLE, vin: 'ZRZ5SBX1XNLY00001' };
+
+describe('a key from outside finds only own entries', () => {
+  beforeAll(() => {
+    setRegisteredRoutes([RouteName.ProductHomeScreen, RouteName.VehicleClimateScreen]);
+    store.dispatch(ProductListActions.fetchSuccess([VEHICLE]));
+  });
+  afterAll(() => setRegisteredRoutes([]));
+  beforeEach(() => store.dispatch(ProductListActions.selectProduct(VEHICLE.id)));
+
+  it('the helpers', () => {
+    const record: Record<string, number> = { a: 1 };
+    for (const name of INHERITED) {
+      expect(hasOwnKey(record, name)).toBe(false);
+      expect(ownValue(record, name)).toBeUndefined();
+    }
+    expect(ownValue(record, 'a')).toBe(1);
+    expect(ownValue(null, 'a')).toBeUndefined();
+    expect(hasOwnKey(record, undefined)).toBe(false);
+  });
+
+  const places: [string, (name: string) => unknown][] = [
+    ['a product link selects nothing', (name) => openDeepLink(`ovrin://vehicle/${name}`, true)],
+    ['a kennel link selects nothing', (name) => openDeepLink(`ovrin://kennel_mode/${name}`, true)],
+    ['the VIN of a native event names no vehicle', (name) => getVehicleIdFromVin(name)],
+    [
+      'a stored selection names no product',
+      (name) => {
+        store.dispatch(ProductListActions.selectProduct(name));
+        return getSelectedProduct(store.getState());
+      },
+    ],
+    [
+      'a vehicle id names no vehicle',
+      (name) => getVehicle(store.getState().vehicles as never, name),
+    ],
+    ['a site id names no site', (name) => getEnergySite(store.getState(), name)],
+    ['a site id names no site record', (name) => getEnergySiteById(store.getState(), name)],
+  ];
+
+  describe.each(places)('%s', (_place, lookUp) => {
+    it.each(INHERITED)('%s', (name) => {
+      const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+      expect([false, undefined]).toContain(lookUp(name));
+      expect(navigate).not.toHaveBeenCalled();
+      navigate.mockRestore();
+      if (!getSelectedProduct(store.getState()))
+        store.dispatch(ProductListActions.selectProduct(VEHICLE.id));
+      expect(getSelectedId(store.getState())).toBe(VEHICLE.id);
+    });
+  });
+
+  it.each(INHERITED)('an alert button whose server action is %s does nothing', async (name) => {
+    const dispatched: unknown[] = [];
+    const props = EnergySiteAlertButtonProps(
+      (action: unknown) => {
+        dispatched.push(action);
+        return action;
+      },
+      'site-1',
+      'asset-1',
+      'Home',
+      'UTC',
+      { alertName: 'V2G_ALERT' },
+    );
+    await expect(
+      props.onPress({ link: { type: 'CUSTOM_LOGIC', destination: name } }),
+    ).resolves.not.toThrow();
+    expect(dispatched).toEqual([]);
+  });
+
+  it('the products and their selection still work by their own ids', () => {
+    expect(openDeepLink(`ovrin://vehicle/${VEHICLE.id}`, true)).toBe(true);
+    expect(getVehicleIdFromVin(VEHICLE.vin)).toBe(VEHICLE.id);
+    expect(getSelectedProduct(store.getState())).toMatchObject({ id: VEHICLE.id });
+  });
+});

@@ -1,0 +1,108 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MessagingProvider } from '../../designSystem/messaging';
+import { Button } from './Button';
+import { Button as LegacyButton } from '../../legacy/components/LegacyButton';
+import { CANCELLED_PROMISE_ERROR } from '../../../core/promises/promiseActionHelpers';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const kits = [
+  [
+    'kit button',
+    (onSubmit: () => unknown, failure?: string | null) => (
+      <Button testID="send" onSubmit={onSubmit} submitFailureText={failure}>
+        Send
+      </Button>
+    ),
+  ],
+  [
+    'legacy button',
+    (onSubmit: () => unknown, failure?: string | null) => (
+      <LegacyButton testID="send" onSubmit={onSubmit} submitFailureText={failure}>
+        Send
+      </LegacyButton>
+    ),
+  ],
+] as const;
+
+const draw = (button: React.ReactElement) =>
+  render(<MessagingProvider>{button}</MessagingProvider>);
+const pressTwiceInOneFrame = () =>
+  act(() => {
+    fireEvent.press(screen.getByTestId('send'));
+    fireEvent.press(screen.getByTestId('send'));
+  });
+
+describe.each(kits)('%s with onSubmit', (_name, button) => {
+  it('takes one press until the promise settles, then the next', async () => {
+    const pending = [deferred(), deferred()];
+    let calls = 0;
+    const action = jest.fn(() => pending[calls++].promise);
+    draw(button(action));
+    pressTwiceInOneFrame();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('send').props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByTestId('send'));
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => pending[0].resolve());
+    expect(screen.getByTestId('send').props.accessibilityState).toMatchObject({ busy: false });
+    pressTwiceInOneFrame();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'a rejected promise',
+      () => Promise.reject(new Error('refused')),
+      undefined,
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a thrown error',
+      () => {
+        throw new Error('refused');
+      },
+      undefined,
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'its own failure text',
+      () => Promise.reject(new Error('refused')),
+      'The claim was not sent.',
+      'The claim was not sent.',
+    ],
+  ])('shows the failure of %s and takes the next press', async (_case, action, failure, shown) => {
+    jest.useFakeTimers();
+    const run = jest.fn(action);
+    draw(button(run, failure));
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(screen.getByText(shown)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(run).toHaveBeenCalledTimes(2);
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a cancelled wait', undefined],
+    ['an action that shows its own failure', null],
+  ])('shows nothing for %s', async (_case, failure) => {
+    draw(
+      button(
+        () => Promise.reject(failure === null ? new Error('x') : CANCELLED_PROMISE_ERROR),
+        failure,
+      ),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+  });
+});

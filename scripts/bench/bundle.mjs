@@ -1,0 +1,94 @@
+// Bundles a benchmark's entry of app modules for Node (esbuild) and loads it. `web` builds the
+// modules as the browser build has them (react-native-web); otherwise the phone's platform layer
+// is a small stand-in.
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+const platformStandIn = {
+  name: 'platform-stand-in',
+  setup(b) {
+    b.onResolve({ filter: /^react-native$/ }, () => ({
+      path: 'react-native',
+      namespace: 'stand-in',
+    }));
+    b.onLoad({ filter: /.*/, namespace: 'stand-in' }, () => ({
+      loader: 'js',
+      contents: `
+        export const Platform = { OS: 'web', Version: 0, select: (o) => o.web ?? o.default };
+        export const NativeModules = {};
+        export const AppState = { currentState: 'active', addEventListener: () => ({ remove() {} }) };
+        export const Dimensions = { get: () => ({ width: 390, height: 844, scale: 3, fontScale: 1 }) };
+        export const PixelRatio = { get: () => 3, getFontScale: () => 1 };
+        export const Linking = { openURL: async () => {}, addEventListener: () => ({ remove() {} }) };
+        export const I18nManager = { isRTL: false };
+        export const NativeEventEmitter = class { addListener() { return { remove() {} }; } };
+        export const Alert = { alert: () => {} };
+        export default { Platform, NativeModules };`,
+    }));
+  },
+};
+
+// The browser build's zone data of a few years is made at build time; here the complete data.
+const zoneData = {
+  name: 'zone-data',
+  setup(b) {
+    b.onResolve({ filter: /^virtual:bounded-zone-data$/ }, () => ({
+      path: 'zone-data',
+      namespace: 'stand-in',
+    }));
+    b.onLoad({ filter: /^zone-data$/, namespace: 'stand-in' }, () => ({
+      loader: 'js',
+      resolveDir: root,
+      contents: `export { default } from 'moment-timezone/data/packed/latest.json';`,
+    }));
+  },
+};
+
+/** The entry (a path from the repository root) bundled and required. */
+export async function loadBundle(entry, { web = false } = {}) {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+  const outfile = path.join(tmp, 'bench.cjs');
+  try {
+    await build({
+      entryPoints: [path.join(root, entry)],
+      bundle: true,
+      platform: 'node',
+      format: 'cjs',
+      target: 'node20',
+      outfile,
+      logLevel: 'error',
+      ...(web
+        ? {
+            alias: { 'react-native': 'react-native-web' },
+            plugins: [zoneData],
+            resolveExtensions: [
+              '.web.tsx',
+              '.web.ts',
+              '.web.js',
+              '.tsx',
+              '.ts',
+              '.mjs',
+              '.js',
+              '.json',
+            ],
+          }
+        : { plugins: [platformStandIn] }),
+      define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+      loader: { '.png': 'empty', '.ttf': 'empty', '.json': 'json' },
+    });
+    return createRequire(import.meta.url)(outfile);
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
