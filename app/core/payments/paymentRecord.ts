@@ -120,7 +120,8 @@ export interface PaymentRecordGuard extends PaymentPressGuard {
   /** Settles a payment in flight whose start threw. */
   failed(error: unknown): void;
   /**
-   * Runs the step after the payment with the record's transaction: true once done (the record
+   * Runs the step after the payment with the record's transaction (empty when the payment was
+   * accepted without one): true once done (the record
    * is completed), false when nothing is owed or a run is going on; a failed step throws and the
    * record stays taken. One run at a time per payable.
    */
@@ -198,11 +199,10 @@ export function paymentGuardFor(
     followUp: async (step) => {
       const current = read();
       const id = `${key.kind}:${key.id}`;
-      if (current?.state !== 'taken' || !current.transactionNumber || runningFollowUps.has(id))
-        return false;
+      if (current?.state !== 'taken' || runningFollowUps.has(id)) return false;
       runningFollowUps.add(id);
       try {
-        await step(current.transactionNumber, current);
+        await step(current.transactionNumber ?? '', current);
         guard.completed();
         return true;
       } finally {

@@ -3,7 +3,7 @@
  * component's start (`startPayment`, called or handed on) and every request that charges, binds,
  * pays an invoice or completes a purchase (`PAYMENT_REQUESTS`). A call passes when a function
  * around it (or, for a request, every caller of the function that sends it) works the record's
- * guard: `begin`, `answer`, `failed` or `followUp` in a file that takes the guard from
+ * guard (`begin`, `answer`, `failed`, `followUp`, or `useFollowUpOnOpen`) in a file that takes it from
  * `core/payments`. A new pay path that skips the record fails here; a new request that moves
  * money belongs in `PAYMENT_REQUESTS`.
  */
@@ -39,16 +39,20 @@ const NOT_YET_ON_THE_RECORD = new Set([
   'app/containers/financing/saveVehiclePayment.ts: startVehiclePayment',
   // an insurance payment start that nothing calls yet
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
+  // the delivery final payment
   'app/containers/fulfillment/workflows/finalPaymentWorkflows.ts: processPayment',
-  // upgrades: bill me later, service plans, subscriptions
-  'app/containers/upgrades/manage/subscriptionManagement.ts: ManageSubscriptionsBillingPeriodPayment',
   // paying at the shop's terminal
   'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
 ]);
 
+/**
+ * Files that still keep a pay guard of their own (`createPaymentPressGuard`), which is lost when
+ * the screen is left. Being converted to the record: remove the file once it takes its guard
+ * from `usePaymentRecord` or `paymentGuardFor`. Never add one.
+ */
+const OWN_GUARDS_LEFT = new Set<string>([]);
+
 const GUARD_CALLS = new Set(['begin', 'answer', 'failed', 'followUp']);
-/** Hooks of the record that run the guard for a screen (the follow-up on opening). */
-const GUARD_HOOKS = new Set(['useFollowUpOnOpen']);
 const RECORD_MODULE = /core\/payments\/(paymentRecord|usePaymentRecord)'?$/;
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
@@ -90,6 +94,8 @@ interface Site {
 
 function scan() {
   const sites: Site[] = [];
+  /** Files that make a pay guard of their own. */
+  const ownGuards = new Set<string>();
   /** Named functions that work the guard, by file-less name. */
   const guardedNames = new Set<string>();
   /** Each call of a function by name: whether a function around the call works the guard. */
@@ -121,7 +127,8 @@ function scan() {
           ts.isCallExpression(node) &&
           ((ts.isPropertyAccessExpression(node.expression) &&
             GUARD_CALLS.has(node.expression.name.text)) ||
-            (ts.isIdentifier(node.expression) && GUARD_HOOKS.has(node.expression.text)))
+            // the record's hook that runs a follow-up step on opening
+            (ts.isIdentifier(node.expression) && node.expression.text === 'useFollowUpOnOpen'))
         ) {
           for (let up: ts.Node | undefined = node.parent; up; up = up.parent)
             if (isFunction(up)) {
@@ -144,6 +151,11 @@ function scan() {
       (ts.isIdentifier(expr) && expr.text === 'startPayment') ||
       (ts.isPropertyAccessExpression(expr) && expr.name.text === 'startPayment');
     const visit = (node: ts.Node) => {
+      if (
+        (ts.isIdentifier(node) && node.text === 'createPaymentPressGuard') ||
+        (ts.isPropertyAccessExpression(node) && node.name.text === 'createPaymentPressGuard')
+      )
+        ownGuards.add(file);
       if (ts.isCallExpression(node)) {
         const callee = node.expression;
         const name = ts.isIdentifier(callee)
@@ -187,11 +199,11 @@ function scan() {
     };
     visit(source);
   }
-  return { sites, guardedNames, callsOf };
+  return { sites, guardedNames, callsOf, ownGuards };
 }
 
 describe('every pay path goes through the payment record', () => {
-  const { sites, callsOf } = scan();
+  const { sites, callsOf, ownGuards } = scan();
   /** A start or request in a function whose every caller works the guard (one level up). */
   const calledGuarded = (site: Site) =>
     site.functions.some((name) => {
@@ -213,6 +225,13 @@ describe('every pay path goes through the payment record', () => {
     // each of these pays outside the payment record: take the payable's guard with
     // usePaymentRecord or paymentGuardFor and call begin before the payment starts
     expect(bypasses).toEqual([]);
+  });
+
+  it('no pay host keeps a guard of its own', () => {
+    // a guard made by the screen is lost when the screen is left: take the record's guard
+    expect([...ownGuards].filter((file) => !OWN_GUARDS_LEFT.has(file)).sort()).toEqual([]);
+    // a file of the list now uses the record: remove its entry
+    expect([...OWN_GUARDS_LEFT].filter((file) => !ownGuards.has(file))).toEqual([]);
   });
 
   it('lists only pay paths that still bypass the record', () => {
