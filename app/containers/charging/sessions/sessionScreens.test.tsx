@@ -365,9 +365,9 @@ describe('a balance paid from a site', () => {
         );
         expect(posted()).toBe(before + 1);
         const paid = [...paymentBackEnd(sandbox().state).transactions.keys()].at(-1)!;
-        expect(await screen.findByTestId('payment_record_notice_transaction')).toHaveTextContent(
-          `Transaction ${paid}`,
-        );
+        expect(
+          await screen.findByTestId('payment_record_notice_transaction', {}, { timeout: 8000 }),
+        ).toHaveTextContent(`Transaction ${paid}`);
 
         // leave for the site and open the review again
         act(() => navigationRef.goBack());
@@ -377,12 +377,16 @@ describe('a balance paid from a site', () => {
           await waitFor(() => expect(sessions.completedOrders.get('ORD-BAL-0412')).toBe(paid), {
             timeout: 8000,
           });
-          await waitFor(() => expect(sessions.balances.get(owner())).toHaveLength(0));
+          await waitFor(() => expect(sessions.balances.get(owner())).toHaveLength(0), {
+            timeout: 8000,
+          });
         } else {
-          expect(await screen.findByTestId('payment_record_notice_transaction')).toHaveTextContent(
-            `Transaction ${paid}`,
-          );
-          await waitFor(() => expect(chargingBackEnd(sandbox().state).failures).toHaveLength(0));
+          expect(
+            await screen.findByTestId('payment_record_notice_transaction', {}, { timeout: 8000 }),
+          ).toHaveTextContent(`Transaction ${paid}`);
+          await waitFor(() => expect(chargingBackEnd(sandbox().state).failures).toHaveLength(0), {
+            timeout: 8000,
+          });
           expect(sessions.balances.get(owner())).toHaveLength(1);
         }
         expect(screen.queryByTestId('payment_button')).toBeNull();

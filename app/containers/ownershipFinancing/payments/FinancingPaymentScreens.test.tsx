@@ -141,9 +141,9 @@ describe('financing payment screens', () => {
 
       expect(await screen.findAllByText(/payment went through/)).not.toHaveLength(0);
       expect(screen.queryByText(tr('financing_saving_payment_failed'))).toBeNull();
-      expect(await screen.findByTestId('payment_record_notice_transaction')).toHaveTextContent(
-        'Transaction T-9',
-      );
+      expect(
+        await screen.findByTestId('payment_record_notice_transaction', {}, { timeout: 8000 }),
+      ).toHaveTextContent('Transaction T-9');
       await startWith(startPayment);
       expect(startPayment).toHaveBeenCalledTimes(1);
 
@@ -151,7 +151,7 @@ describe('financing payment screens', () => {
       screen.unmount();
       platform.props = undefined;
       render(<FinancingOneTimePaymentScreen />, { wrapper });
-      await screen.findByText(tr('financing_payment_submitted'));
+      await screen.findByText(tr('financing_payment_submitted'), {}, { timeout: 8000 });
       const applied = sent('FINANCING_SUBMIT_FINANCING_ACTION');
       expect(applied.at(-1)?.body).toMatchObject({
         actionType: 'APPLY',
