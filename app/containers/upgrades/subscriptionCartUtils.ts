@@ -215,6 +215,8 @@ export const subscriptionsPayable = (productId: string, optionCodes: readonly st
  */
 export function recordSubscriptionPurchase(guard: PaymentRecordGuard): Promise<boolean> {
   return guard.followUp(async (transactionNumber, record) => {
+    // accepted without a transaction: nothing to record the purchase with, support does it
+    if (!transactionNumber) throw new Error('No transaction to record the purchase with');
     const context = record.context ?? {};
     const confirmed = (await oapiOwnershipBffRequest(
       'UPGRADES_SUBSCRIPTIONS_PURCHASE',

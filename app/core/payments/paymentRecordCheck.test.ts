@@ -3,8 +3,8 @@
  * component's start (`startPayment`, called or handed on) and every request that charges, binds,
  * pays an invoice or completes a purchase (`PAYMENT_REQUESTS`). A call passes when a function
  * around it (or, for a request, every caller of the function that sends it) works the record's
- * guard (`begin`, `answer`, `failed`, `followUp`, or `useFollowUpOnOpen`) in a file that takes it from
- * `core/payments`. A new pay path that skips the record fails here; a new request that moves
+ * guard (`begin`, `answer`, `failed`, `followUp` or `useFollowUpOnOpen`) in a file that takes
+ * it from `core/payments`. A new pay path that skips the record fails here; a new request that moves
  * money belongs in `PAYMENT_REQUESTS`.
  */
 import fs from 'node:fs';

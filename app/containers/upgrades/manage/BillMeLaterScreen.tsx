@@ -16,13 +16,8 @@ import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { getManageState } from '../manageSlice';
 import { useUpgradesScreenRoute } from '../upgradesScreenHooks';
-import {
-  billMeLaterPayable,
-  billMeLaterRows,
-  completeBillMeLaterFromRecord,
-  willStartBillMeLaterPayment,
-  type BmlOrderRecord,
-} from './billMeLater';
+import { billMeLaterRows, willStartBillMeLaterPayment, type BmlOrderRecord } from './billMeLater';
+import { billMeLaterPayable, completeBillMeLaterFromRecord } from './billMeLaterPayment';
 import { useBmlItem } from './manageQueries';
 
 const noop = () => undefined;

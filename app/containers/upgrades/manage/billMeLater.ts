@@ -5,8 +5,6 @@ import { formatCurrency } from '../../../core/formatting';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { log } from '../../../core/services/logger';
-import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
-import type { PayableKey, PaymentRecordGuard } from '../../../core/payments/paymentRecord';
 import { getFormattedDate } from '../../../core/utils/formattedDate';
 import { fetchSubscriptionToken, getTranslationCadenceMapping } from '../subscriptionCartUtils';
 import { ManageActions, type BillMeLaterCompletion } from './manageActions';
@@ -116,29 +114,4 @@ export async function willStartBillMeLaterPayment(
     log('[MANAGE] - Error in willStartPayment', { message: (error as Error)?.message });
     showPaymentFailedModal(errorID, tr('subscriptions_payment_fail_generic_error'));
   }
-}
-
-/** The payable of a bill-me-later order: the order, by its id. */
-export const billMeLaterPayable = (orderId: string): PayableKey => ({
-  kind: 'billMeLater',
-  id: orderId,
-});
-
-/**
- * Completes the bill-me-later order of a taken payment with the record's transaction (the same
- * one on every retry); raises when the back end does not complete it. False when nothing is owed.
- */
-export function completeBillMeLaterFromRecord(payment: PaymentRecordGuard): Promise<boolean> {
-  return payment.followUp(async (transactionNumber, paid) => {
-    const answer = (await oapiOwnershipBffRequest(
-      'MANAGE_BILL_ME_LATER_COMPLETE',
-      {},
-      {
-        orderId: payment.key.id,
-        signedOrderToken: String(paid.context?.signedOrderToken ?? ''),
-        transactionNumber,
-      },
-    )) as { success?: boolean } | null;
-    if (answer?.success !== true) throw new Error('The order was not completed');
-  });
 }

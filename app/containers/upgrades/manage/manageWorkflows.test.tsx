@@ -16,7 +16,7 @@ import {
   subscriptionInvoicesSaga,
   updateBillMeLaterSecurityToggle,
 } from './manageWorkflows';
-import { billMeLaterPayable, completeBillMeLaterFromRecord } from './billMeLater';
+import { billMeLaterPayable, completeBillMeLaterFromRecord } from './billMeLaterPayment';
 import { paymentGuardFor } from '../../../core/payments/paymentRecord';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { useManageSignedUserToken } from './useManageSignedUserToken';

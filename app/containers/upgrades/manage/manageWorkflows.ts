@@ -4,7 +4,7 @@ import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { reportFailureAfterPayment } from '@ovrin/payment';
 import { paymentGuardFor } from '../../../core/payments/paymentRecord';
-import { billMeLaterPayable, completeBillMeLaterFromRecord } from './billMeLater';
+import { billMeLaterPayable, completeBillMeLaterFromRecord } from './billMeLaterPayment';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { tr } from '../../../core/localization';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
