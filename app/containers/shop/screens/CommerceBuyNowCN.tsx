@@ -179,11 +179,7 @@ export default function CommerceBuyNowCN({
     let payment: Awaited<ReturnType<typeof payBuyNow>>;
     try {
       if (!kept) {
-        const created = await rattanApiRequest<{ orderId?: unknown }>('CREATE_RATTAN_ORDER', {
-          data: order,
-        });
-        if (typeof created?.orderId !== 'string' || created.orderId === '')
-          throw new Error('The installation partner created no order');
+        const created = await rattanApiRequest('CREATE_RATTAN_ORDER', { data: order });
         guard.note({ partnerOrderId: created.orderId });
       }
     } catch {
