@@ -24,6 +24,12 @@ const APP_SYNTAX = [
       'CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
     message: 'Do not log tokens, passwords or secrets.',
   },
+  {
+    // a reported 0 (midnight, an empty battery) is a value: default only when it is absent
+    selector:
+      "LogicalExpression[operator='||']:matches([left.callee.name=/^get[A-Z]/], [left.callee.property.name=/^get[A-Z]/], [left.expression.callee.property.name=/^get[A-Z]/]):matches([right.raw=/^-?(0\\.|[1-9])/], [right.name=/^[A-Z][A-Z0-9_]+$/])",
+    message: 'A read value of 0 is a value: default with ?? (or test presence), not ||.',
+  },
   SCRATCH_IN_TMPDIR,
   {
     selector:
