@@ -25,6 +25,12 @@ const APP_SYNTAX = [
     message: 'Do not log tokens, passwords or secrets.',
   },
   {
+    // a typed number is read by one rule: the kit's NumberInput (or CurrencyInput) keeps the text
+    selector:
+      "JSXOpeningElement[name.name=/^(TextInput|FormTextInput|FloatingTitleInput)$/] > JSXAttribute[name.name='keyboardType']:matches([value.value=/^(decimal-pad|numeric)$/], [value.expression.name=/[Cc]urrency|[Aa]mount|[Dd]ecimal/])",
+    message: 'A field for a typed number uses NumberInput or CurrencyInput (one reading rule).',
+  },
+  {
     // a reported 0 (midnight, an empty battery) is a value: default only when it is absent
     selector:
       "LogicalExpression[operator='||']:matches([left.callee.name=/^get[A-Z]/], [left.callee.property.name=/^get[A-Z]/], [left.expression.callee.property.name=/^get[A-Z]/]):matches([right.raw=/^-?(0\\.|[1-9])/], [right.name=/^[A-Z][A-Z0-9_]+$/])",
