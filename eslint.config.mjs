@@ -27,7 +27,7 @@ const APP_SYNTAX = [
   {
     // a typed number is read by one rule: the kit's NumberInput (or CurrencyInput) keeps the text
     selector:
-      "JSXOpeningElement[name.name=/^(TextInput|FormTextInput|FloatingTitleInput)$/] > JSXAttribute[name.name='keyboardType']:matches([value.value=/^(decimal-pad|numeric)$/], [value.expression.name=/[Cc]urrency|[Aa]mount|[Dd]ecimal/])",
+      "JSXOpeningElement[name.name=/^(TextInput|FormTextInput|FloatingTitleInput)$/] > JSXAttribute[name.name='keyboardType']:matches([value.value=/^(decimal-pad|numeric)$/], [value.expression.name=/[Cc]urrency|[Aa]mount|[Dd]ecimal/], [value.expression.consequent.value=/^(decimal-pad|numeric)$/], [value.expression.alternate.value=/^(decimal-pad|numeric)$/])",
     message: 'A field for a typed number uses NumberInput or CurrencyInput (one reading rule).',
   },
   {

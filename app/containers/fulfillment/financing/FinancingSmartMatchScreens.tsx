@@ -345,6 +345,7 @@ export function LinearLoanBlock({
           key={name}
           testID={`financing_linear_loan_${name}`}
           label={label ?? tr(`financing_linear_loan_${name}`)}
+          // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
           keyboardType={name === 'amount' ? 'numeric' : 'number-pad'}
           value={value}
           onChangeText={onChange}
