@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import sessionToken from './scripts/eslint/sessionTokenRule.mjs';
 
 // scratch folders live under the system's temporary folder, never in the source tree, where the
 // source scans, the type check and the lint read beside the tests
@@ -56,6 +57,12 @@ const OWN_ENTRIES_ONLY = [
     selector: `MemberExpression[computed=true][property.type!="Literal"][object.type="CallExpression"][object.callee.name=/^get(VinToVehicleId|VehicleMap|EnergySiteMap|AllOnGoingCommands)$/]${NOT_WRITTEN}`,
     message: 'Read an id-keyed map with ownValue or hasOwnKey (app/core/utils/ownKeys).',
   },
+  {
+    // one own-entry check
+    selector:
+      "CallExpression[callee.property.name='call'][callee.object.property.name='hasOwnProperty'], CallExpression[callee.object.name='Object'][callee.property.name='hasOwn']",
+    message: 'Check own entries with hasOwnKey or ownValue (app/core/utils/ownKeys).',
+  },
 ];
 
 const ALERT_MODULE = ['app/native/alertModule.ts'];
@@ -108,7 +115,7 @@ export default tseslint.config(
   {
     // the store's id-keyed maps are read by ids from links, answers and storage: own entries only
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'app/core/utils/ownKeys.ts'],
     rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX, ...OWN_ENTRIES_ONLY] },
   },
   {
@@ -158,6 +165,32 @@ export default tseslint.config(
       ],
     },
   })),
+  {
+    // only the session transport reads the access token; every request rides sendWithSession
+    files: ['app/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
+    ignores: [
+      'app/**/*.test.{ts,tsx}',
+      // the transport itself, and the store of the session's tokens
+      'app/core/network/ownerApiTransport.ts',
+      'app/core/auth/sessionTokens.ts',
+      // not yet on the transport: file transfers, sockets and token hand-overs
+      'app/core/network/oxpBffClient.ts',
+      'app/containers/agentChat/agentChatEndpoints.ts',
+      'app/containers/agentChat/agentChatSocketClient.ts',
+      'app/containers/callvane/link/linkSocket.ts',
+      'app/containers/cnOwnerExplore/communityServices.ts',
+      'app/containers/ownershipFinancing/financingQueries.ts',
+      'app/containers/payment/payLinks/payLinkStackParams.ts',
+      'app/containers/shop/network/shopAPINetworkUtil.ts',
+      'app/containers/vehicleLocation/streaming/vehicleLocationStreamingClient.ts',
+      'app/core/lifecycle/sessionWorkflows.ts',
+      'app/core/widget/widgetTask.ts',
+      'app/native/sandboxPhoneKeyRadio.ts',
+      'app/native/sandboxRelay.ts',
+    ],
+    plugins: { ovrin: { rules: { 'session-token': sessionToken } } },
+    rules: { 'ovrin/session-token': 'error' },
+  },
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },

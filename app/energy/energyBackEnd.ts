@@ -44,6 +44,7 @@ import {
   type AnswerSchema,
 } from '../core/network/answerShape';
 import type { OwnerApiAnswer } from '../core/network/ownerApiEndpoints';
+import { hasOwnKey } from '../core/utils/ownKeys';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());
@@ -57,6 +58,22 @@ const siteInfo = z
     onboarding_settings_set: flag,
     backup_switch_installation_incomplete: flag,
     components: optional(z.object({ battery: flag, solar: flag, grid: flag }).passthrough()),
+  })
+  .passthrough();
+
+const power = z.number().finite().nullish();
+
+/** The live status: an object whose power figures, when given, are numbers. */
+export const liveStatus = z
+  .object({
+    solar_power: power,
+    battery_power: power,
+    grid_power: power,
+    load_power: power,
+    generator_power: power,
+    percentage_charged: power,
+    energy_left: power,
+    total_pack_energy: power,
   })
   .passthrough();
 
@@ -163,7 +180,7 @@ const energyPaths = {
   SITE_DATA: {
     TYPE: 'GET',
     URI: 'kestrom/api/v4/energy_site/live_status',
-    ANSWER: answers.unchecked,
+    ANSWER: liveStatus,
   },
   SITE_CHARGER_DATA: {
     TYPE: 'GET',
@@ -330,7 +347,7 @@ export async function energyOapiRequest<K extends string>(
   retries = 3,
 ): Promise<EnergyRequestResult<EnergyAnswer<K>>> {
   type T = EnergyAnswer<K>;
-  const entry = Object.hasOwn(ENERGY_API_PATHS, endpointKey) ? ENERGY_API_PATHS[endpointKey] : null;
+  const entry = hasOwnKey(ENERGY_API_PATHS, endpointKey) ? ENERGY_API_PATHS[endpointKey] : null;
   if (!entry) {
     const result = await oapiRequest(
       endpointKey,

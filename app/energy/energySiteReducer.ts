@@ -323,7 +323,7 @@ export interface SelectedEnergyAlert {
 // The support workflows of the energy service screens keep their state here; the selected alert
 // of a site is kept by site id (an absent alert is stored as null).
 const supportReducer = (state: Record<string, unknown> = {}, action: AnyAction) => {
-  const supportField = Object.prototype.hasOwnProperty.call(SUPPORT_FIELD_BY_TYPE, action.type)
+  const supportField = hasOwnKey(SUPPORT_FIELD_BY_TYPE, action.type)
     ? SUPPORT_FIELD_BY_TYPE[action.type]
     : undefined;
   if (supportField) return { ...state, [supportField]: action.payload?.value };

@@ -6,6 +6,7 @@ import { ENABLE_GODOT_LOGGING, log } from '../core/services/logger';
 import { createAction } from '../core/services/createAction';
 import { store } from '../core/store';
 import { isWeb } from '../core/utils/platform';
+import { hasOwnKey } from '../core/utils/ownKeys';
 
 export const GodotTransitionType = { LINEAR: 'LINEAR', SINE: 'SINE', QUAD: 'QUAD' } as const;
 export type GodotTransitionType = (typeof GodotTransitionType)[keyof typeof GodotTransitionType];
@@ -188,7 +189,7 @@ export class Godot {
   /** Entry point of every renderer message; types that are no member are ignored. */
   static onGodotMessage(message: { type?: string; data?: unknown } | null | undefined): void {
     const type = message?.type;
-    if (!type || !Object.prototype.hasOwnProperty.call(GodotMsgType, type)) return;
+    if (!type || !hasOwnKey(GodotMsgType, type)) return;
     const data = message?.data;
     if (ENABLE_GODOT_LOGGING) log('[GodotModule]: Message <-', type, data);
     if (type === GodotMsgType.GODOT_READY) Godot.handleGodotReady();

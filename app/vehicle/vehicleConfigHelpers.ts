@@ -27,6 +27,7 @@ import { vehicleConfigChargePortType, isLightColorFor } from './vehicleConfigTex
 import { getBlendColor } from './paintColors';
 import { tr } from '../core/localization';
 import type { StoredVehicle } from './vehicleSelectors';
+import { hasOwnKey } from '../core/utils/ownKeys';
 
 /** The car types of the vehicle configuration; `TYPE_NOT_SET` stands for no type. */
 export const CarType = VehicleConfig.CarType.TypeCase;
@@ -98,9 +99,7 @@ const isNone = (value: unknown): value is null | undefined => value === null || 
 /** The car type of a product-list model code; nothing for a code without one. */
 export function carTypeFromModelCode(code: string | null | undefined): CarType | undefined {
   if (isNone(code)) return CarType.TYPE_NOT_SET;
-  return Object.prototype.hasOwnProperty.call(modelCodeCarTypes, code)
-    ? modelCodeCarTypes[code]
-    : undefined;
+  return hasOwnKey(modelCodeCarTypes, code) ? modelCodeCarTypes[code] : undefined;
 }
 
 /** The product-list model code of a car type; nothing for a car type without one. */
@@ -132,8 +131,7 @@ export function modelReadableStringFrom(
 }
 
 const knownCarType = (carType: unknown): boolean =>
-  carType === CarType.TYPE_NOT_SET ||
-  Object.prototype.hasOwnProperty.call(carTypeRows, carType as number);
+  carType === CarType.TYPE_NOT_SET || hasOwnKey(carTypeRows, carType as number);
 
 export function isLegacyKV(carType: CarType | null | undefined): boolean | undefined {
   if (isNone(carType)) return false;

@@ -130,6 +130,7 @@ export const vehiclePresentationPersistReducer = persistSlice(
   { key: 'vehiclePresentationState', storage: persistStorage },
   vehiclePresentationReducer,
   {
+    fields: { quickControlsUpsellTime: z.number().nullable() },
     // by vehicle id (by VIN for the photo booth)
     records: {
       remoteStartTimestamps: z.number(),

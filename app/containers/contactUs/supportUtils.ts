@@ -19,6 +19,7 @@ import {
   OvrinAssistDeepLink,
   SupportTopic,
 } from './supportConstants';
+import { hasOwnKey } from '../../core/utils/ownKeys';
 
 /** An opening-hours entry of the support centre, times "HH:mm" in the centre's zone. */
 export interface SupportCenterHours {
@@ -47,7 +48,7 @@ type ArticleSource = { key?: string | null; text?: string | null } | null | unde
 export function getOvrinAssistArticleIcon(source: ArticleSource): string | null {
   const key = source?.key;
   if (!key) return OvrinAssistArticleSourceIconMap[OvrinAssistArticleSource.ovrin];
-  if (!Object.prototype.hasOwnProperty.call(OvrinAssistArticleSourceIconMap, key)) {
+  if (!hasOwnKey(OvrinAssistArticleSourceIconMap, key)) {
     return OvrinAssistArticleSourceIconMap[OvrinAssistArticleSource.ovrin];
   }
   return OvrinAssistArticleSourceIconMap[key];

@@ -1,4 +1,5 @@
 import { RouteName } from '../../core/navigation/routeNames';
+import { hasOwnKey } from '../../core/utils/ownKeys';
 
 type Target = [routeName: string, params: Record<string, unknown>];
 
@@ -17,8 +18,6 @@ export function cxDeepLinkScreen(
   name: string,
   params: Record<string, unknown> | undefined,
 ): Target | null {
-  const target = Object.prototype.hasOwnProperty.call(DEEP_LINK_SCREENS, name)
-    ? DEEP_LINK_SCREENS[name]
-    : undefined;
+  const target = hasOwnKey(DEEP_LINK_SCREENS, name) ? DEEP_LINK_SCREENS[name] : undefined;
   return target ? [target[0], { ...params, ...target[1] }] : null;
 }

@@ -4,6 +4,7 @@ import { Text, type TextContrastValue } from '../../uikit/nativeKit/text/Text';
 import type { TypographyCategory } from '../../uikit/nativeKit/theme/themes';
 import { formatCurrency } from '../../core/formatting/numberFormat';
 import { useVfxOpenLink } from './fulfillmentErrorReport';
+import { hasOwnKey } from '../../core/utils/ownKeys';
 
 export interface FulfillmentTextWithLinksProps {
   /** Links as `[label](target)`, placeholders as `{{name}}`. */
@@ -37,7 +38,7 @@ export function fillTextVariables(
   locale?: string,
 ): string {
   return text.replace(PLACEHOLDER, (whole, name: string) => {
-    if (!Object.prototype.hasOwnProperty.call(variables, name)) return whole;
+    if (!hasOwnKey(variables, name)) return whole;
     const value = variables[name];
     if (value === null || value === undefined) return '';
     if (typeof value === 'number' && currencyCode) {

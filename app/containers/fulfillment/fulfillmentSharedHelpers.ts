@@ -21,6 +21,7 @@ import { Colors } from '../../uikit/legacy/theme/colors';
 import { DATE_FORMAT } from './insuranceProofFormConstants';
 import { DeepLinkFulfillmentTaskMapping } from './fulfillmentEnums';
 import type { VfxBffResult } from './vfxBffClient';
+import { hasOwnKey } from '../../core/utils/ownKeys';
 
 export { showModalLoader, hideModalLoader } from './modalLoader';
 
@@ -76,9 +77,7 @@ export function interruptionError(result: VfxBffResult | null | undefined): void
   const onContinue = () => {
     const next = rules.pendingActionNextTask;
     const taskId =
-      next !== undefined &&
-      next !== null &&
-      Object.prototype.hasOwnProperty.call(DeepLinkFulfillmentTaskMapping, next)
+      next !== undefined && next !== null && hasOwnKey(DeepLinkFulfillmentTaskMapping, next)
         ? DeepLinkFulfillmentTaskMapping[next]
         : undefined;
     if (taskId) {
@@ -242,7 +241,7 @@ const MODEL_CODES: Record<string, [VehicleModelCode, CarType]> = {
 
 /** One model of its variants (a 2024 or second-generation code gives its model's code). */
 export function vfxVehicleModelCode(code?: string | null): VehicleModelCode | undefined {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(MODEL_CODES, code)
+  return typeof code === 'string' && hasOwnKey(MODEL_CODES, code)
     ? MODEL_CODES[code][0]
     : undefined;
 }
@@ -250,7 +249,7 @@ export function vfxVehicleModelCode(code?: string | null): VehicleModelCode | un
 /** The car type of a model code; a missing code is `TYPE_NOT_SET`, an unknown one nothing. */
 export function vfxCarTypeFromModelCode(code?: string | null): CarType | undefined {
   if (code === undefined) return CarType.TYPE_NOT_SET;
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(MODEL_CODES, code)
+  return typeof code === 'string' && hasOwnKey(MODEL_CODES, code)
     ? MODEL_CODES[code][1]
     : undefined;
 }

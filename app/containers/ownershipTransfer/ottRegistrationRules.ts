@@ -2,6 +2,7 @@
 // China identity and mobile number checks.
 import { getSuperRegion } from '@ovrin/regions/countries';
 import { CN_IDENTIFICATION, EMEA_REGIONS } from './ottConstants';
+import { hasOwnKey } from '../../core/utils/ownKeys';
 
 export type IdTypes = Record<string, string>;
 
@@ -15,7 +16,7 @@ export function getIdTypeKey(types: IdTypes | null | undefined, label: string | 
 
 export function getIdTypeValue(types: IdTypes | null | undefined, key: string | null | undefined) {
   if (!types || !key) return '';
-  return Object.prototype.hasOwnProperty.call(types, key) ? types[key] : key;
+  return hasOwnKey(types, key) ? types[key] : key;
 }
 
 export const getStr = (record: Record<string, unknown> | null | undefined, key?: string | null) =>

@@ -1,3 +1,4 @@
+import { hasOwnKey } from '../../core/utils/ownKeys';
 export interface ProductTile {
   name: string;
   [field: string]: unknown;
@@ -23,7 +24,7 @@ export function getProductTiles(
 ): ProductTile[] {
   const list: ProductTile[] = [];
   for (const entry of entries) {
-    if (entry.enabled === true && Object.prototype.hasOwnProperty.call(tiles, entry.product)) {
+    if (entry.enabled === true && hasOwnKey(tiles, entry.product)) {
       list.push(tiles[entry.product]);
     }
   }

@@ -432,7 +432,8 @@ export function SimulatorScreen(): React.JSX.Element {
     Keyboard.dismiss();
     if (!canSubmitSimulator(form, reference)) return;
     setBusy(true);
-    setEstimate(0);
+    // no estimate is shown until one came: a refusal leaves none
+    setEstimate(null);
     setFailed(false);
     const records = buildSimulatorRecords(form, items, selectedDateIndex, km);
     const result = (await insuranceRequest('GET_OVRIN_INSURANCE_RATING_SIMULATOR', {

@@ -16,6 +16,7 @@ import { OpenMapsResult, type MapsLocation } from '../../native/mapUtilsModule';
 import { CarType, ExteriorColor } from '../../vehicle/vehicleConfigHelpers';
 import { formatDateString, getDateRange, MonthDayYearFormat } from '../service/serviceTimeHelpers';
 import { OVSModel } from './testDriveList';
+import { hasOwnKey } from '../../core/utils/ownKeys';
 
 const IMAGE_HOST = 'https://digitalassets.ovrin.com/ovrin-contents/image/upload';
 
@@ -80,9 +81,7 @@ const ZEREZ_5_VARIANTS = new Set<string>([
 
 const rowOf = (model: string | null | undefined): ModelRow => {
   const key = model && ZEREZ_5_VARIANTS.has(model) ? OVSModel.Zerez5 : model;
-  return (
-    (key && Object.prototype.hasOwnProperty.call(ROWS, key) ? ROWS[key] : undefined) ?? ROWS.Zerez5
-  );
+  return (key && hasOwnKey(ROWS, key) ? ROWS[key] : undefined) ?? ROWS.Zerez5;
 };
 
 export const getDefaultVehicleImageByOVSModel = (model?: string | null) => rowOf(model).placeholder;
@@ -94,7 +93,7 @@ export const getCarTypeByOVSModel = (model?: string | null) => rowOf(model).carT
 /** The post-drive picture: the variants of the mid-size sedan and unknown models have none. */
 export function getModelImage(model?: string | null): string {
   if (!model || ZEREZ_5_VARIANTS.has(model)) return '';
-  return Object.prototype.hasOwnProperty.call(ROWS, model) ? ROWS[model].image : '';
+  return hasOwnKey(ROWS, model) ? ROWS[model].image : '';
 }
 
 const MODEL_NAMES: Record<string, string> = {
@@ -115,7 +114,7 @@ const OPEN_DOOR: Record<string, string> = {
   [VehicleModelCode.QUARROX]: 'test_drive_open_door_quarrox',
 };
 const own = (table: Record<string, string>, key: string | null | undefined, fallback: string) =>
-  key && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : fallback;
+  key && hasOwnKey(table, key) ? table[key] : fallback;
 
 export const getVehicleModelName = (code?: string | null) =>
   tr(own(MODEL_NAMES, code, 'vehicle_default_name_zerez_5'));

@@ -1,3 +1,4 @@
+import { hasOwnKey } from '../../core/utils/ownKeys';
 export const UpgradesAgreementActionEnum = {
   APPROVE: 'APPROVE',
   CLOSE: 'CLOSE',
@@ -15,9 +16,5 @@ export const UpgradesAgreementSubmitMessages = { SUBMIT_MET_ERROR: 'SUBMIT_MET_E
 
 /** Only a member name of the agreement types counts ("CPW"; not "cpw"). */
 export function isValidUpgradesAgreementType(value: unknown): boolean {
-  return (
-    typeof value === 'string' &&
-    value !== '' &&
-    Object.prototype.hasOwnProperty.call(UpgradesAgreementTypeEnum, value)
-  );
+  return typeof value === 'string' && value !== '' && hasOwnKey(UpgradesAgreementTypeEnum, value);
 }

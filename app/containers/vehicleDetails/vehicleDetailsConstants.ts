@@ -1,5 +1,6 @@
 import { answers } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { hasOwnKey } from '../../core/utils/ownKeys';
 
 addOxpBffEndpoints({
   VEHICLE_DETAILS_ASSETS_REQUEST_V2: {
@@ -60,7 +61,7 @@ export function mapWarrantyNames(
   names: WarrantyNames | null | undefined,
 ): string {
   const field =
-    warrantyType && Object.prototype.hasOwnProperty.call(NAME_FIELDS, warrantyType)
+    warrantyType && hasOwnKey(NAME_FIELDS, warrantyType)
       ? NAME_FIELDS[warrantyType as WarrantyType]
       : undefined;
   return (field && names?.[field]) || '';

@@ -241,6 +241,10 @@ export const vehicleTripPlannerPersistReducer = persistSlice(
   {
     version: 2,
     migrations: tripPlannerMigrations,
+    fields: {
+      markersFileLastUpdated: z.number().nullable(),
+      searchHistory: z.array(z.record(z.string(), z.unknown())).nullable(),
+    },
     records: {
       filterList: z.object({ type: z.string(), status: z.boolean() }),
       markers: storedMarker,

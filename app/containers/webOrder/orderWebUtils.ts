@@ -9,6 +9,7 @@ import { getNormalizedPhoneValue, getStates } from '../../core/address/addressCh
 import { getAccountEmail } from '../../core/auth/accountSelectors';
 import { hideZipCode } from '../payment/regionRules';
 import type { ShippingInfo } from './shippingInfo';
+import { hasOwnKey } from '../../core/utils/ownKeys';
 
 export type { ShippingInfo };
 
@@ -159,7 +160,7 @@ const INVENTORY_MODEL_NAMES: Record<string, string> = {
 const DEFAULT_MODEL_NAME = 'vehicle_default_name_zerez_5';
 
 const own = (table: Record<string, string>, key: string | null | undefined) =>
-  key && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : DEFAULT_MODEL_NAME;
+  key && hasOwnKey(table, key) ? table[key] : DEFAULT_MODEL_NAME;
 
 export const getModelNameByRoute = (key: string | null | undefined): string =>
   tr(own(ROUTE_MODEL_NAMES, key));

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
 import { createReducerDraft } from '../services/reducerFactories';
@@ -72,4 +73,12 @@ export const authPersistReducer = persistSlice(
     ],
   },
   authReducer,
+  {
+    fields: {
+      email: z.string().nullable(),
+      phone: z.string().nullable(),
+      logoutReason: z.string().nullable(),
+      analyticsUserId: z.string().nullable(),
+    },
+  },
 );

@@ -8,6 +8,7 @@ import {
   type FormattedPart,
   type NumberFormatOptions,
 } from './numberFormatOverrides';
+import { hasOwnKey } from '../utils/ownKeys';
 
 const FALLBACK_LOCALE = 'en-US';
 const DEFAULT_CURRENCY = 'USD';
@@ -181,7 +182,7 @@ export function formatCurrency(
     narrowSymbol,
     additionalOptions,
   } = record;
-  const formatter = Object.prototype.hasOwnProperty.call(CURRENCY_OVERRIDES, currencyCode)
+  const formatter = hasOwnKey(CURRENCY_OVERRIDES, currencyCode)
     ? CURRENCY_OVERRIDES[currencyCode]
     : standardCurrencyFormatter;
   const options: NumberFormatOptions = {

@@ -6,6 +6,7 @@ import { getIsCNUser } from '../auth/authSelectors';
 import { readAppState } from '../store/appStoreAccess';
 import { getDeviceCountry, getDeviceLocales } from '../localization';
 import { getBuildConfig } from '../utils/platform';
+import { hasOwnKey } from '../utils/ownKeys';
 
 // ---- configuration ----
 
@@ -109,9 +110,7 @@ export const DELETE_ACCOUNT = '/ovrinaccount/profile-settings#delete';
 
 function lookup(key: string | undefined): string | undefined {
   if (!key) return undefined;
-  return Object.prototype.hasOwnProperty.call(websiteLocaleTable, key)
-    ? websiteLocaleTable[key]
-    : undefined;
+  return hasOwnKey(websiteLocaleTable, key) ? websiteLocaleTable[key] : undefined;
 }
 
 function websiteLocaleSegment(localeOverride?: string): string {
@@ -425,7 +424,7 @@ export function getUrlParamsAfterFragmentIdentifier(
     if (parts.length < 2 || !parts[0]) continue;
     const [key, raw] = parts;
     const value = decodeComponent(raw);
-    if (!Object.prototype.hasOwnProperty.call(result, key)) result[key] = value;
+    if (!hasOwnKey(result, key)) result[key] = value;
     else if (repeatableKeys.includes(key)) result[key] = `${result[key]},${value}`;
   }
   return result;
@@ -453,7 +452,7 @@ export function getUrlQueryParams(url: string | null | undefined): Record<string
       }
     };
     const name = decode(rawName);
-    if (!Object.prototype.hasOwnProperty.call(result, name)) result[name] = decode(rawValue);
+    if (!hasOwnKey(result, name)) result[name] = decode(rawValue);
   }
   return result;
 }

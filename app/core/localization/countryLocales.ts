@@ -1,3 +1,4 @@
+import { hasOwnKey } from '../utils/ownKeys';
 /** The locale used for each country the app serves. */
 export const countryList: Readonly<Record<string, string>> = {
   AE: 'en-AE',
@@ -72,7 +73,7 @@ export function getLocaleFromCountry(locale: string | null | undefined): string 
   if (!locale) return DEFAULT_LOCALE;
   if (MULTI_LANGUAGE_LOCALES.includes(locale)) return locale;
   const region = locale.split('-')[1];
-  if (region && Object.prototype.hasOwnProperty.call(countryList, region)) {
+  if (region && hasOwnKey(countryList, region)) {
     return countryList[region];
   }
   return DEFAULT_LOCALE;

@@ -1,3 +1,4 @@
+import { hasOwnKey } from '../utils/ownKeys';
 /**
  * Route names of the screens and modals of the app. Each name is its own text, so that a
  * route name found in the navigation state can be looked up as a key.
@@ -568,7 +569,7 @@ export type TestDriveRouteName = (typeof TestDriveRoutes)[keyof typeof TestDrive
 
 /** Whether a route name is one of the modal routes. */
 export function isModalRoute(routeName: string | null | undefined): boolean {
-  return !!routeName && Object.prototype.hasOwnProperty.call(ModalRoutes, routeName);
+  return !!routeName && hasOwnKey(ModalRoutes, routeName);
 }
 
 /** Screens of service visits that the app shell names. */

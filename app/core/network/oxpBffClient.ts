@@ -24,6 +24,7 @@ import { onOwnerApiError } from './ownerApiErrors';
 import { getAccessToken, sendWithSession } from './ownerApiTransport';
 import { oxpBffEndpoints } from './oxpBffEndpoints';
 import { energyServiceSession, serviceSession } from './serviceSessions';
+import { hasOwnKey } from '../utils/ownKeys';
 
 const logger = new Logger('OXP BFF');
 const remoteLogLogger = new Logger('Logging');
@@ -87,7 +88,7 @@ export class OxpRequestError extends Error {
 }
 
 export function isOxpBffRequest(endpoint: string): boolean {
-  return Object.prototype.hasOwnProperty.call(oxpBffEndpoints, endpoint);
+  return hasOwnKey(oxpBffEndpoints, endpoint);
 }
 
 export function getBaseURL(productConfig?: ProductConfiguration): string {

@@ -1,6 +1,7 @@
 import type { Reducer } from 'redux';
 import { current, isDraft, original, type Draft } from 'immer';
 import { produce } from '../store/produce';
+import { hasOwnKey } from '../utils/ownKeys';
 
 type AnyAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -13,9 +14,7 @@ export type DraftHandlers<S> = Record<
 
 export function createReducer<S>(initialState: S, handlers: Handlers<S>): Reducer<S, AnyAction> {
   return (state = initialState, action) => {
-    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type)
-      ? handlers[action.type]
-      : undefined;
+    const handler = hasOwnKey(handlers, action.type) ? handlers[action.type] : undefined;
     return handler ? handler(state, action) : state;
   };
 }
@@ -29,9 +28,7 @@ export function createReducerDraft<S>(
   handlers: DraftHandlers<S>,
 ): Reducer<S, AnyAction> {
   return (state = initialState, action) => {
-    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type)
-      ? handlers[action.type]
-      : undefined;
+    const handler = hasOwnKey(handlers, action.type) ? handlers[action.type] : undefined;
     if (!handler) return state;
     return (produce as (base: S, recipe: (draft: Draft<S>) => unknown) => S)(state, (draft) => {
       const result = handler(draft, action);

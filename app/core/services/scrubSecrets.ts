@@ -67,7 +67,9 @@ function isCardNumber(candidate: string): boolean {
 /** A vehicle identification number: 17 capitals and digits, with at least one of each. */
 const VIN_IN_TEXT =
   /\b(?=[A-Z0-9]{0,16}\d)(?=[A-Z0-9]{0,16}[A-HJ-NPR-Z])[A-Z0-9]{11}([A-Z0-9]{6})\b/g;
-const EMAIL_IN_TEXT = /[\w.%+-]+@([A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+)/g;
+// tried only where a run of address characters starts, so long runs cost one pass
+const EMAIL_IN_TEXT =
+  /(?<![\w.%+-])[\w.%+-]{1,64}@([A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63}){1,8})/g;
 /** A phone number: international form, or ten digits in groups ((555) 123-4567, 555-123-4567). */
 const PHONE_IN_TEXT =
   /(?<![\w+])(?:\+\d{1,3}[ .-]?(?:\(\d{1,4}\)[ .-]?)?\d(?:[ .-]?\d){5,13}|\(\d{3}\)[ .-]?\d{3}[ .-]\d{4}|\d{3}[.-]\d{3}[.-]\d{4})(?![\w])/g;

@@ -229,6 +229,22 @@ describe.each(
   });
 });
 
+describe.each([
+  ['auth', 'email', 42],
+  ['vehiclePresentationState', 'quickControlsUpsellTime', 'soon'],
+  ['vehicleTripPlanner', 'searchHistory', 'unexpected'],
+])('saved slice "%s" with a wrong type in %s, a field empty at start', (key, field, bad) => {
+  it('is dropped and logged', async () => {
+    const entry = persistedSlices().find((slice) => slice.key === key)!;
+    await AsyncStorage.setItem(`persist:${key}`, serialise({ [field]: bad }, entry.version));
+    const state = await restart();
+    expect(at(state, [...PATHS[key]!, field])).toBeNull();
+    expect(getBufferedLogs().map((line) => line.message)).toContain(
+      `Saved state "${key}" had fields of the wrong shape: ${field}`,
+    );
+  });
+});
+
 describe('saved data of the signed-in owner', () => {
   it('a site saved with unreadable data is dropped; the other sites come back', async () => {
     const site = { id: '2252147880001', type: 'energy_site', config: { version: '24.1' } };

@@ -6,7 +6,10 @@
 type Key = string | number | null | undefined;
 
 /** Whether the record has an entry of its own under the key. */
-export function hasOwnKey(record: object | null | undefined, key: Key): boolean {
+export function hasOwnKey(
+  record: object | null | undefined,
+  key: PropertyKey | null | undefined,
+): boolean {
   return (
     record !== null &&
     record !== undefined &&

@@ -1,10 +1,11 @@
 /** Placeholder filling and small text edits. */
 import { I18nManager } from 'react-native';
+import { hasOwnKey } from './ownKeys';
 
 type Values = Record<string, unknown> | null | undefined;
 
 function valueFor(values: Values, key: string): string | undefined {
-  if (!values || !Object.prototype.hasOwnProperty.call(values, key)) return undefined;
+  if (!values || !hasOwnKey(values, key)) return undefined;
   const value = values[key];
   return value === null || value === undefined ? undefined : String(value);
 }

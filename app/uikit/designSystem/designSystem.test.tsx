@@ -125,6 +125,33 @@ describe('dialog buttons', () => {
     );
   }
 
+  it('acts on one closing press however fast the second comes', async () => {
+    const onPress = jest.fn();
+    function Twice() {
+      const { showDialog } = useMessaging();
+      return (
+        <RNText
+          onPress={() => showDialog({ title: 'Submit?', buttons: [{ text: 'Go', onPress }] })}
+        >
+          open
+        </RNText>
+      );
+    }
+    render(
+      <MessagingProvider>
+        <Twice />
+      </MessagingProvider>,
+    );
+    fireEvent.press(screen.getByText('open'));
+    const go = screen.getByText('Go');
+    // two taps before the dialog is drawn again
+    act(() => {
+      fireEvent.press(go);
+      fireEvent.press(go);
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a button with its own action', 'Submit return', false],
     ['a button without an action', 'Cancel', false],

@@ -19,6 +19,7 @@ import {
   type StoreVehicleLocation,
   type WebRtcVehicleLocation,
 } from '../types/callvaneEnums';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 const logger = new Logger('CALLVANE');
 
@@ -91,9 +92,7 @@ const BUTTON_COMMANDS: Record<CallvaneButton, CallvaneCommandType> = {
 };
 
 export const getCallvaneCommandFromButton = (button: unknown): CallvaneCommandType | null =>
-  Object.prototype.hasOwnProperty.call(BUTTON_COMMANDS, String(button))
-    ? BUTTON_COMMANDS[button as CallvaneButton]
-    : null;
+  hasOwnKey(BUTTON_COMMANDS, String(button)) ? BUTTON_COMMANDS[button as CallvaneButton] : null;
 
 /** The command of a result's `cmd_type` ("callvane:forward"); a missing text stays missing. */
 export function getCommandTypeFromString(

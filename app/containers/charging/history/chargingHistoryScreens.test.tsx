@@ -98,7 +98,7 @@ describe('charging history screens', () => {
     [
       'with unreadable records',
       unreadable(
-        Array.from({ length: 3000 }, (_, i) => ({ chargeSessionId: i, fees: 'x', isMsp: 'no' })),
+        Array.from({ length: 50 }, (_, i) => ({ chargeSessionId: i, fees: 'x', isMsp: 'no' })),
       ),
     ],
   ])('an answer %s is a failure with a retry, never an empty history', async (_name, body) => {

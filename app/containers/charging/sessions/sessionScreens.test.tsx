@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
 import { chargingSessions } from '@ovrin/sandbox/testing/chargingSessions';
+import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import { navigationRef } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
@@ -222,6 +223,48 @@ describe('other-make session from a site', () => {
     expect(store.getState().chargingSessionStatus?.currSession).toMatchObject({
       id: session.authorizationSessionId,
       status: 'StopSessionRequested',
+    });
+  });
+
+  it('a session the charger cancelled explains itself and leads back to the site; the screen closes', async () => {
+    chargingSessions(sandbox().state).balances.get(owner())!.length = 0;
+    ev().licensePlate = 'AB 123';
+    renderSite();
+    fireEvent.press(await screen.findByTestId('stall-1B', {}, { timeout: 5000 }));
+    fireEvent.press(screen.getByTestId('start_charging'));
+    await screen.findByTestId('session-information', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('session-events')).toBeNull();
+    // the close button returns to the site; the session screen opens again from there
+    fireEvent.press(screen.getByTestId('active-session-close'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.ChargingNVSiteDetailsScreen);
+    act(() => navigationRef.navigate(RouteName.ActiveSessionDetailsScreen));
+    await screen.findByTestId('session-information', {}, { timeout: 5000 });
+
+    // the charger ends the session (the sandbox's switch)
+    const answer = await fetch(`${sandbox().url}/sandbox/control/charging/sessions/events`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        events: ['SESSION_EVENTS_SESSION_CANCELLED_BY_DEVICE'],
+        authorizationEndReason: 'DEVICE_REJECTED',
+      }),
+    });
+    expect(answer.ok).toBe(true);
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['getActiveChargingSessions'], exact: false });
+    });
+    const events = await screen.findByTestId('session-events', {}, { timeout: 5000 });
+    expect(events).toHaveTextContent(
+      `${tr('charging_session_session_event_cancel_by_charger_header')}${tr('charging_session_session_event_cancel_by_charger_description')}`,
+    );
+    // the dialog's button replaces the session with the site, told why
+    fireEvent.press(await screen.findByText(tr('alert_ok')));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.ChargingNVSiteDetailsScreen),
+    );
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      sessionEvent: 'SESSION_EVENTS_SESSION_CANCELLED_BY_DEVICE',
+      authorizationEndReason: 'DEVICE_REJECTED',
     });
   });
 

@@ -1,4 +1,5 @@
 import { ChargerPostAvailabilityType } from '../api/chargingGraphqlEnums';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 type Rec = Record<string, unknown>;
 
@@ -73,7 +74,7 @@ export function getSiteDetailsField(
   };
   for (const detail of asList(chargerDetails)) {
     const key = String(((detail.charger as Rec | undefined)?.id as Rec | undefined)?.text ?? '');
-    const post = Object.prototype.hasOwnProperty.call(posts, key) ? posts[key] : undefined;
+    const post = hasOwnKey(posts, key) ? posts[key] : undefined;
     if (!post || detail.availability === null || detail.availability === undefined) continue;
     post.availability = String(detail.availability);
     postsByAvailability[getStallAvailability(post)].push(post);

@@ -9,6 +9,7 @@ import {
   TROUBLESHOOTING_GUIDE_SUPPORT_SUBTOPIC_OPTIONS_MAPPINGS,
 } from '../../energyService/energyServiceConstants';
 import { navigateToEnergyTroubleshooting } from '../../energyService/energyTroubleshooting';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 function parse(url: string | null | undefined): URL | null {
   if (!url) return null;
@@ -34,13 +35,7 @@ export function getEnergyTroubleshootingGuide(url: string | null | undefined): s
   const parsed = parse(url);
   if (!parsed || !TROUBLESHOOTING_PATH.test(parsed.pathname)) return null;
   const guide = parsed.searchParams.get('troubleshootingGuide');
-  if (
-    !guide ||
-    !Object.prototype.hasOwnProperty.call(
-      TROUBLESHOOTING_GUIDE_SUPPORT_SUBTOPIC_OPTIONS_MAPPINGS,
-      guide,
-    )
-  ) {
+  if (!guide || !hasOwnKey(TROUBLESHOOTING_GUIDE_SUPPORT_SUBTOPIC_OPTIONS_MAPPINGS, guide)) {
     return null;
   }
   return guide;

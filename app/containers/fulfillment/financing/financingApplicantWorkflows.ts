@@ -28,6 +28,7 @@ import {
 } from './financingActions';
 import { FinancingScreen, FinancingTarget, fields } from './financingConstants';
 import { financingRequest, logFinancingError } from './financingWorkflows';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 type Fields = Record<string, unknown>;
 type Fail = (id: string, error: string, currentScreen?: string) => { type: string };
@@ -251,7 +252,7 @@ export function* submitFinancingApplication(
   const { id, data, onComplete, errorMessage } = action.payload;
   try {
     // the screen names the endpoint: only keys of the delivery back end's table are sent
-    if (!Object.prototype.hasOwnProperty.call(vfxBffEndpoints, data?.request)) {
+    if (!hasOwnKey(vfxBffEndpoints, data?.request)) {
       throw new Error(`Unknown endpoint ${String(data?.request)}`);
     }
     const value = data.value ?? {};

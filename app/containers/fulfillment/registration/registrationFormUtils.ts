@@ -5,6 +5,7 @@ import {
   deliveryDetailsFormConstants,
   registrationFormConstants,
 } from './registrationFormConstants';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 type Fields = Record<string, unknown>;
 export interface Option {
@@ -45,7 +46,7 @@ export function objectValuesDiff(
   for (const key of Object.keys(now)) {
     if (leaveOut.includes(key)) continue;
     const value = now[key];
-    if (!Object.prototype.hasOwnProperty.call(before, key)) {
+    if (!hasOwnKey(before, key)) {
       diff[key] = value;
       continue;
     }

@@ -33,6 +33,7 @@ import {
 } from '../prizebinConstants';
 import { OvrinStoriesRouteName } from '../stories/ovrinStoriesRoutes';
 import { PrizebinBottomTabs, PrizebinCreditRoutes, RedemptionRoutes } from './prizebinRoutes';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 export const SHARE_DELAY_MS = 800;
 
@@ -123,7 +124,7 @@ export async function handlePrizebinDeeplink({
     }, SHARE_DELAY_MS);
     return true;
   }
-  if (screen && Object.prototype.hasOwnProperty.call(deepLinkTabs, screen)) {
+  if (screen && hasOwnKey(deepLinkTabs, screen)) {
     go(RouteName.PrizebinTabs, { screen: deepLinkTabs[screen], params });
     return true;
   }
@@ -142,7 +143,7 @@ export async function handlePrizebinDeeplink({
     });
     return true;
   }
-  if (screen && Object.prototype.hasOwnProperty.call(deepLinkRoutes, screen)) {
+  if (screen && hasOwnKey(deepLinkRoutes, screen)) {
     go(deepLinkRoutes[screen], params);
     return true;
   }
@@ -151,14 +152,18 @@ export async function handlePrizebinDeeplink({
 
 /** The first notification to spotlight that was not seen yet. */
 export async function getFirstNotificationUnseen(): Promise<PrizebinNotification | undefined> {
-  const [list, seen] = await Promise.all([
+  const [list, seen, introsSeen] = await Promise.all([
     preFetchPrizebinNotification(),
     preFetchPrizebinNotificationLocalState(),
+    secureStorage.retrieveValue(secureStorageKeys.PRIZEBIN_INTRO_SEEN_LIST),
   ]);
   const seenKeys = new Set(seen ?? []);
+  // an intro without a spotlight shows once: its modal is not opened again
+  const introKeys = new Set(introsSeen.value ? introsSeen.value.split(',') : []);
   return (list ?? []).find(
     (entry) =>
-      (entry._config_show_spotlight === true || entry._config_type === PRIZEBIN_INTRO) &&
+      (entry._config_show_spotlight === true ||
+        (entry._config_type === PRIZEBIN_INTRO && !introKeys.has(entry._config_key ?? ''))) &&
       !seenKeys.has(entry._config_key ?? ''),
   );
 }

@@ -1,3 +1,4 @@
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 /** MIME types of the file name extensions the service features accept. */
 export const mimeTypeMap: Readonly<Record<string, string>> = Object.freeze({
   png: 'image/png',
@@ -13,9 +14,7 @@ export const mimeTypeMap: Readonly<Record<string, string>> = Object.freeze({
 /** The MIME type of a file name's last extension; nothing for an unknown one. */
 export function getMimeType(fileName: string): string | undefined {
   const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(mimeTypeMap, extension)
-    ? mimeTypeMap[extension]
-    : undefined;
+  return hasOwnKey(mimeTypeMap, extension) ? mimeTypeMap[extension] : undefined;
 }
 
 export function getMediaType(mimeType: string | null | undefined): 'video' | 'photo' {

@@ -6,6 +6,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import type { SelectedOption } from '../serviceVisitActions';
 import '../serviceVisitFlowEndpoints';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 export const IssueDescriptionState = {
   TextInput: 'TextInput',
@@ -79,9 +80,7 @@ export function untickUnanswered(
   answers: Record<string, unknown>,
 ): IssueSelection[] {
   return selections.map((selection) =>
-    Object.prototype.hasOwnProperty.call(answers, selection.key)
-      ? selection
-      : { ...selection, checked: false },
+    hasOwnKey(answers, selection.key) ? selection : { ...selection, checked: false },
   );
 }
 

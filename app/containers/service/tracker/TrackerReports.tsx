@@ -12,6 +12,7 @@ import { Gutter } from '../../../uikit/designSystem/odsTokens';
 import { Button, Text } from '../../../uikit/nativeKit';
 import { ServiceReportValueType, type ServiceReport } from './TrackerModals';
 import { useGetServiceReports, useGetServiceReportsQueryKey } from './trackerRequests';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 type ReportsAnswer = { reports?: ServiceReport[] };
 
@@ -25,9 +26,7 @@ export function applyReportSlice(reportsKey: readonly unknown[], slice: Record<s
       answer && {
         ...answer,
         reports: answer.reports?.map((report) =>
-          Object.prototype.hasOwnProperty.call(slice, report.key)
-            ? { ...report, value: slice[report.key] }
-            : report,
+          hasOwnKey(slice, report.key) ? { ...report, value: slice[report.key] } : report,
         ),
       },
   );

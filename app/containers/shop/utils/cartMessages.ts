@@ -1,4 +1,5 @@
 import { ShopLayoutNavigationType } from '../store/shopEnums';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 /** One message row of the checkout. */
 export interface CartMessage {
@@ -24,7 +25,7 @@ export function buildCartMessages(cartMessages: unknown, content: unknown): Cart
   const rows: CartMessage[] = [];
   for (const entry of cartMessages as Entry[]) {
     const id = typeof entry === 'string' ? entry : (entry?.id ?? entry?.code);
-    if (!id || !Object.prototype.hasOwnProperty.call(texts, id)) continue;
+    if (!id || !hasOwnKey(texts, id)) continue;
     const text = texts[id];
     const details =
       typeof entry === 'object' && Array.isArray(entry.details)

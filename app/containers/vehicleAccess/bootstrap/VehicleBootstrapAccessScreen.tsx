@@ -26,6 +26,7 @@ import { checkBlePermissionStatusAndroid } from '../../phoneKey/ovble/blePermiss
 import { BootstrapPhase, startBootstrapAccessAction } from '../sharing/vehicleSharingActions';
 import { getBootstrapFailureReason, getBootstrapPhase } from '../sharing/vehicleSharingSelectors';
 import { cancelBootstrap, checkAndAskForPermissions } from './bootstrapAccessWorkflows';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 const logger = new Logger('VehicleBootstrapAccessScreen');
 
@@ -45,10 +46,7 @@ const FAILURE_TEXTS: Record<string, string> = {
 
 /** The text of a failure reason; nothing for a reason not in the table. */
 export function readableFailureReason(reason: string | null | undefined): string {
-  const key =
-    reason && Object.prototype.hasOwnProperty.call(FAILURE_TEXTS, reason)
-      ? FAILURE_TEXTS[reason]
-      : null;
+  const key = reason && hasOwnKey(FAILURE_TEXTS, reason) ? FAILURE_TEXTS[reason] : null;
   return key ? tr(key) : '';
 }
 

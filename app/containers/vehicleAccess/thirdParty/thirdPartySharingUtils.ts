@@ -4,6 +4,7 @@ import {
   type CommandResponse,
 } from '../../../vehicle/messages/generated/command_center/command_center';
 import { ErrorType } from './thirdPartyAppsActions';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 const SCOPES: Record<string, { priority: number; key: string }> = {
   user_data: { priority: 1, key: 'third_party_app_scope_user_data' },
@@ -16,8 +17,7 @@ const SCOPES: Record<string, { priority: number; key: string }> = {
 };
 const OTHER_SCOPE_PRIORITY = 8;
 
-const known = (scope: string) =>
-  Object.prototype.hasOwnProperty.call(SCOPES, scope) ? SCOPES[scope] : undefined;
+const known = (scope: string) => (hasOwnKey(SCOPES, scope) ? SCOPES[scope] : undefined);
 
 export const thirdPartyScopePriority = (scope: string): number =>
   known(scope)?.priority ?? OTHER_SCOPE_PRIORITY;

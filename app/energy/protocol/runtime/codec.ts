@@ -13,6 +13,7 @@ import * as $wire from '../wireChecks';
 import { compile, compiling, type CompileEnv } from './compile';
 import { fromJsonTable, toJsonTable } from './json';
 import { parseLayout, type Field, type Form, type Table } from './table';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 export type { Form } from './table';
 export { SNAKE, UNION } from './table';
@@ -461,7 +462,7 @@ export function baseOf<T>(codec: Codec<T>): () => T {
 
 type EnumObject = Record<string | number, string | number>;
 
-const hasOwn = (o: object, k: PropertyKey) => Object.prototype.hasOwnProperty.call(o, k);
+const hasOwn = (o: object, k: PropertyKey) => hasOwnKey(o, k);
 
 /**
  * The JSON reader of an enumeration: a declared number or name gives its value, anything else

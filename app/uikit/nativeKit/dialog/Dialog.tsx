@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useThemedStyle, type ThemeRecord } from '../theme';
 import { Text } from '../text/Text';
@@ -76,8 +76,14 @@ export function Dialog({
     onClose?.();
     item.onDismiss?.();
   };
+  // a dialog acts on one closing press: a second tap before it is gone does nothing
+  const closedBy = useRef<DialogItem | null>(null);
   const press = (button: DialogButton) => {
-    if (!button.keepOpen) onClose?.();
+    if (!button.keepOpen) {
+      if (closedBy.current === item) return;
+      closedBy.current = item;
+      onClose?.();
+    }
     button.onPress?.();
   };
   return (

@@ -1,3 +1,4 @@
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 /** An icon of the design-system set: drawn from its paths inside its view box. */
 export interface IconData {
   name: string;
@@ -140,7 +141,7 @@ export const iconSet: Record<string, IconData> = {
 
 /** The design-system icon of a name, or undefined when there is none. */
 export const getODSIconData = (name: string): IconData | undefined =>
-  Object.prototype.hasOwnProperty.call(iconSet, name) ? iconSet[name] : undefined;
+  hasOwnKey(iconSet, name) ? iconSet[name] : undefined;
 export const iconPinFilled = icon(
   'iconPinFilled',
   'M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z',
