@@ -55,8 +55,10 @@ export function readTypedNumber(
   const digits = group ? rest.split(group).join('') : rest;
   const value = Number(digits.replace(decimal, '.'));
   if (!Number.isFinite(value)) return { kind: 'invalid', reason: 'unreadable' };
-  if (bounds.min !== undefined && value < bounds.min) return { kind: 'invalid', reason: 'tooSmall' };
-  if (bounds.max !== undefined && value > bounds.max) return { kind: 'invalid', reason: 'tooLarge' };
+  if (bounds.min !== undefined && value < bounds.min)
+    return { kind: 'invalid', reason: 'tooSmall' };
+  if (bounds.max !== undefined && value > bounds.max)
+    return { kind: 'invalid', reason: 'tooLarge' };
   return { kind: 'number', value: Object.is(value, -0) ? 0 : value };
 }
 

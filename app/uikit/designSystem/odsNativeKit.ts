@@ -48,7 +48,11 @@ export { DateTimeInput } from '../nativeKit/inputs/DateTimeInput';
 export { CheckBox, RadioButton, SwitchToggle, ToggleSelector } from '../nativeKit/inputs/choices';
 export { PhoneInput } from '../nativeKit/inputs/PhoneInput';
 export { CurrencyInput } from '../nativeKit/inputs/CurrencyInput';
-export { NumberInput, useTypedNumberText, typedNumberMessage } from '../nativeKit/inputs/NumberInput';
+export {
+  NumberInput,
+  useTypedNumberText,
+  typedNumberMessage,
+} from '../nativeKit/inputs/NumberInput';
 export {
   ThemeContext,
   useTheme,

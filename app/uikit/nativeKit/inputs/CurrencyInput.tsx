@@ -19,7 +19,5 @@ export function CurrencyInput({
   } catch {
     // unknown currency code: show the code itself
   }
-  return (
-    <NumberInput label={label ? `${label} (${symbol})` : symbol} locale={locale} {...rest} />
-  );
+  return <NumberInput label={label ? `${label} (${symbol})` : symbol} locale={locale} {...rest} />;
 }
