@@ -17,8 +17,12 @@ import { ManagePermissions } from './ManagePermissions';
 import { ManageListRenderItem } from './ManageHomeScreen';
 import {
   willSaveSubscriptionPaymentInstrument,
+  billingPeriodChangePayable,
+  retryBillingPeriodChange,
   willStartManageCheckoutPayment,
 } from './subscriptionManagement';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
+import { loginSuccess } from '../../../core/auth/signInActions';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -175,22 +179,83 @@ describe('manage screens', () => {
       store.dispatch(ManageActions.toggleSubscriptionInManageCart(id, '$CONN', 'YEARLY'));
     });
 
-    it('changes and pays only the first manage-checkout entry', async () => {
-      const startPayment = jest.fn(async () => ({ decision: 'ACCEPT' }));
-      await willStartManageCheckoutPayment(
-        { startPayment },
+    describe('paying a billing-period change', () => {
+      beforeEach(() => {
+        // the records belong to the signed-in account
+        store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+      });
+      const modals = () =>
+        navigate.mock.calls
+          .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
+          .map(([, params]) => params as { success?: boolean; title?: string; text?: string });
+
+      it.each([
         {
-          entries: [
-            { optionCode: '$CONN', subscriptionRefId: 'SUB-1', billingPeriod: 'YEARLY' },
-            { optionCode: '$PREM', subscriptionRefId: 'SUB-2', billingPeriod: 'YEARLY' },
-          ],
-          orderTokenRecord: { signedOrderToken: 'order-1' },
+          name: 'accepted and changed',
+          code: '$CONN-A',
+          answer: { decision: 'ACCEPT' },
+          failChange: false,
+          told: { success: true },
+          changes: 1,
         },
-      );
-      expect(startPayment).toHaveBeenCalledWith({ signedToken: 'order-1' });
-      expect(backEnd().manage.billingPeriodChanges).toEqual([
-        { orderRefId: 'SUB-1', billingPeriod: 'YEARLY' },
-      ]);
+        {
+          name: 'pending and changed',
+          code: '$CONN-P',
+          answer: { decision: 'PENDING', transactionNumber: 'TXN-P' },
+          failChange: false,
+          told: { success: true },
+          changes: 1,
+        },
+        {
+          name: 'accepted, the change failed',
+          code: '$CONN-F',
+          answer: { decision: 'ACCEPT', transactionNumber: 'TXN-F' },
+          failChange: true,
+          told: {
+            success: true,
+            title: 'Payment received',
+            text: expect.stringMatching(/^Your payment went through, so there is no need/),
+          },
+          // changed on the retry of the opened screen
+          changes: 1,
+        },
+        {
+          name: 'refused',
+          code: '$CONN-R',
+          answer: { decision: 'REJECT' },
+          failChange: false,
+          told: { success: false, title: 'Payment failed' },
+          changes: 0,
+        },
+      ])('$name: told as such, paid once, only the first entry changed', async (row) => {
+        if (row.failChange)
+          failServiceRequests(sandbox().state, 'MANAGE_SUBSCRIPTION_CHANGE_BILLING_PERIOD');
+        const startPayment = jest.fn(async () => row.answer);
+        const changesOfSub1 = () =>
+          backEnd().manage.billingPeriodChanges.filter((change) => change.orderRefId === 'SUB-1');
+        const before = changesOfSub1().length;
+        const entries = [
+          { optionCode: row.code, subscriptionRefId: 'SUB-1', billingPeriod: 'YEARLY' },
+          { optionCode: '$PREM', subscriptionRefId: 'SUB-2', billingPeriod: 'YEARLY' },
+        ];
+        const guard = paymentGuardFor(billingPeriodChangePayable(entries[0]));
+        const pay = () =>
+          willStartManageCheckoutPayment(
+            { startPayment },
+            { entries, orderTokenRecord: { signedOrderToken: 'order-1' }, guard },
+          );
+        await pay();
+        expect(startPayment).toHaveBeenCalledWith({ signedToken: 'order-1' });
+        expect(modals()).toEqual([expect.objectContaining(row.told)]);
+        // a second press or mount pays only a refused change again
+        await pay();
+        expect(startPayment).toHaveBeenCalledTimes(row.changes || row.failChange ? 1 : 2);
+        await retryBillingPeriodChange(guard);
+        expect(changesOfSub1().length - before).toBe(row.changes);
+        expect(
+          backEnd().manage.billingPeriodChanges.filter((change) => change.orderRefId === 'SUB-2'),
+        ).toEqual([]);
+      });
     });
   });
 
