@@ -29,6 +29,18 @@ const APP_SYNTAX = [
       'CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
     message: 'Do not log tokens, passwords or secrets.',
   },
+  {
+    // a typed number is read by one rule: the kit's NumberInput (or CurrencyInput) keeps the text
+    selector:
+      "JSXOpeningElement[name.name=/^(TextInput|FormTextInput|FloatingTitleInput)$/] > JSXAttribute[name.name='keyboardType']:matches([value.value=/^(decimal-pad|numeric)$/], [value.expression.name=/[Cc]urrency|[Aa]mount|[Dd]ecimal/], [value.expression.consequent.value=/^(decimal-pad|numeric)$/], [value.expression.alternate.value=/^(decimal-pad|numeric)$/])",
+    message: 'A field for a typed number uses NumberInput or CurrencyInput (one reading rule).',
+  },
+  {
+    // a reported 0 (midnight, an empty battery) is a value: default only when it is absent
+    selector:
+      "LogicalExpression[operator='||']:matches([left.callee.name=/^get[A-Z]/], [left.callee.property.name=/^get[A-Z]/], [left.expression.callee.property.name=/^get[A-Z]/]):matches([right.raw=/^-?(0\\.|[1-9])/], [right.name=/^[A-Z][A-Z0-9_]+$/])",
+    message: 'A read value of 0 is a value: default with ?? (or test presence), not ||.',
+  },
   SCRATCH_IN_TMPDIR,
   {
     selector:
