@@ -5,8 +5,7 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Icon } from '../../../uikit/nativeKit/icons/Icon';
 import { iconCloseFilled } from '../../../uikit/nativeKit/icons/iconData';
-import { TextInput } from '../../../uikit/nativeKit/inputs/TextInput';
-import { currencyKeyboardType } from '../registration/registrationFormUtils';
+import { NumberInput } from '../../../uikit/nativeKit/inputs/NumberInput';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { navigate } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -26,13 +25,12 @@ import { documentUploadForm } from '../documentFiles';
 import { mimeTypes } from '../agreements/agreementsLogic';
 import { FulfillmentFileUploader } from '../uploader/FulfillmentFileUploader';
 import { FilePickerButtonOption, type PickedFile } from '../../service/filePicker/useFilePicker';
-import { formatCurrency } from '../../../core/formatting/numberFormat';
+import { formatCurrency, getDefaultLocale } from '../../../core/formatting/numberFormat';
 import { createPaymentHandOff, type HandOffKind } from './paymentHandOff';
 import {
   AmountValidation,
   CN_MINIMUM_ONLINE_AMOUNT,
   amountMessage,
-  readPaymentAmount,
   validatePaymentAmount,
 } from './paymentAmount';
 import {
@@ -226,15 +224,15 @@ export function PaymentsSwitchScreen(): React.JSX.Element {
   const china = isCNAccount();
   const minimum = china ? CN_MINIMUM_ONLINE_AMOUNT : 0;
   const amountDue = num(entry.amountDue);
-  const [amount, setAmount] = useState(amountDue);
-  const [amountText, setAmountText] = useState(String(amountDue));
+  // the typed amount, null while the field is empty or unreadable
+  const [typed, setTyped] = useState<number | null>(amountDue);
   const [edited, setEdited] = useState(false);
   useEffect(() => {
     // the amount due arrives with the entry; until the buyer types, the field follows it
     if (edited) return;
-    setAmount(amountDue);
-    setAmountText(String(amountDue));
+    setTyped(amountDue);
   }, [amountDue, edited]);
+  const amount = typed ?? 0;
   const validation = validatePaymentAmount(amount, amountDue, minimum);
   const wireLabel = strings.viewWireInfo ?? tr('fulfillment_final_payment_view_wire_info_cn');
   return (
@@ -268,12 +266,12 @@ export function PaymentsSwitchScreen(): React.JSX.Element {
         ) : null}
         {china ? (
           <View style={styles.gap}>
-            <TextInput
+            <NumberInput
               testID="fulfillment_final_payment_amount"
               placeholder={strings.inputPayAmount ?? tr('fulfillment_final_payment_amount_cn')}
-              value={amountText}
-              // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
-              keyboardType={currencyKeyboardType}
+              value={typed}
+              locale={getDefaultLocale()}
+              bounds={{ min: 0 }}
               editable={amountDue >= minimum}
               error={validation !== AmountValidation.Valid}
               feedbackText={
@@ -283,9 +281,9 @@ export function PaymentsSwitchScreen(): React.JSX.Element {
               }
               autoComplete="off"
               textContentType="none"
-              onChangeText={(text) => {
-                setAmountText(text);
-                setAmount(readPaymentAmount(text, currencyOf(entry)));
+              onRead={(read) => {
+                // an emptied or unreadable amount counts as 0, below the minimum
+                setTyped(read.kind === 'number' ? read.value : null);
                 setEdited(true);
               }}
             />
