@@ -20,3 +20,8 @@ export function createAction<T extends string, P>(type: T, ...rest: [P?]): Actio
 export function isAction(type: string, action: { type?: unknown } | null | undefined): boolean {
   return !!action && action.type === type;
 }
+
+/** The union of the actions a set of action creators builds. */
+export type SliceActions<C> = {
+  [K in keyof C]: C[K] extends (...args: never[]) => infer A ? A : never;
+}[keyof C];
