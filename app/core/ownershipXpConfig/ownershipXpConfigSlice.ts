@@ -1,4 +1,4 @@
-import { createAction } from '../services/createAction';
+import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 import { reduceOwnershipById } from './ownershipByIdReducers';
 
@@ -128,7 +128,15 @@ function orderIds(orderList: unknown): string[] {
     .map(String);
 }
 
-const ownershipXpConfigBaseReducer = createReducerDraft<OwnershipXpConfigState>(
+type SliceAction = SliceActions<
+  typeof OwnershipXpConfigActions & {
+    clearOwnershipByIdState: typeof clearOwnershipByIdState;
+    clearOwnershipByUserState: typeof clearOwnershipByUserState;
+    setOwnershipByProductOrderIdInitialState: typeof setOwnershipByProductOrderIdInitialState;
+  }
+>;
+
+const ownershipXpConfigBaseReducer = createReducerDraft<OwnershipXpConfigState, SliceAction>(
   initialOwnershipXpConfigState,
   {
     [OwnershipXpConfigActionTypes.SET_OWNERSHIP_XP_CONFIG]: (draft, action) => {

@@ -1,5 +1,5 @@
 /** The electricity-plan enrolment choices of the store. */
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 
 /** An address in parts, as the electricity-plan screens hold it. */
@@ -78,7 +78,9 @@ export const OvrinElectricActions = {
     createAction(T.SET_INTENT, intent),
 };
 
-export const ovrinElectricReducer = createReducerDraft<OvrinElectricState>(
+type SliceAction = SliceActions<typeof OvrinElectricActions>;
+
+export const ovrinElectricReducer = createReducerDraft<OvrinElectricState, SliceAction>(
   initialOvrinElectricState,
   {
     [T.SET_ENROLL_DATA]: (draft, { payload }) => {

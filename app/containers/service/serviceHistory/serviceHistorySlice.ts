@@ -1,5 +1,5 @@
 /** Per vehicle: past visits, the surveys the owner may answer and their questions. */
-import { createAction } from '../../../core/services/createAction';
+import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 
@@ -98,7 +98,9 @@ const on =
     edit(draft[payload.id], payload);
   };
 
-export const serviceHistoryReducer = createReducerDraft<ServiceHistoryState>(
+type SliceAction = SliceActions<typeof serviceHistoryActions>;
+
+export const serviceHistoryReducer = createReducerDraft<ServiceHistoryState, SliceAction>(
   {},
   {
     [T.SERVICE_HISTORY_SET_LIST]: on((entry, { data }) => {
