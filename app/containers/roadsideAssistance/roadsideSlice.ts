@@ -112,7 +112,7 @@ export const roadsideReducer = createReducerDraft<RoadsideState, SliceAction>(
     },
     [T.SET_PICKUP_ADDRESS]: (draft, { payload }) => {
       const entry = product(draft, payload.id);
-      const { latitude, longitude } = payload.address as RoadsideAddress;
+      const { latitude, longitude } = payload.address;
       entry.form.pickupAddress = payload.address;
       entry.form.pickupAddressLatLng =
         typeof latitude === 'number' && typeof longitude === 'number'

@@ -167,7 +167,7 @@ export const vehicleTripPlannerReducer = createReducerDraft<VehicleTripPlannerSt
       draft.filterList = payload.filterList;
     },
     [T.ADD_SEARCH_HISTORY]: (draft, { payload }) => {
-      const prediction = payload.prediction as TripPlanPrediction;
+      const prediction = payload.prediction;
       const rest = (draft.searchHistory ?? []).filter(
         (item) => !prediction.placeID || item.placeID !== prediction.placeID,
       );

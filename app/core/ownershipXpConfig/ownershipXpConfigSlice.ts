@@ -140,7 +140,7 @@ const ownershipXpConfigBaseReducer = createReducerDraft<OwnershipXpConfigState, 
   initialOwnershipXpConfigState,
   {
     [OwnershipXpConfigActionTypes.SET_OWNERSHIP_XP_CONFIG]: (draft, action) => {
-      const config = (action.payload ?? {}) as OwnershipXpConfigPayload;
+      const config = action.payload;
       draft.userToggles = config.userToggles ?? [];
       draft.vehicleToggles = config.vehicleToggles ?? {};
       draft.energyToggles = config.energyToggles ?? [];

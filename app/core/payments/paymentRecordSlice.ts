@@ -106,7 +106,7 @@ export const paymentRecordsReducer = createReducerDraft<PaymentRecordsState, Sli
     // a new value, so that the saved copy is written over too (a write queued before sign-out)
     [AuthActionTypes.RESET_SESSION_STATE]: () => initialState(),
     [ActionTypes.PAYMENT_RECORD_MOVE]: (draft, action) => {
-      const payload = action.payload as PaymentRecordMove;
+      const payload = action.payload;
       if (!payload.account) return;
       const records = (draft.byAccount[payload.account] ??= {});
       const id = payableId(payload);

@@ -87,7 +87,7 @@ export const ovrinElectricReducer = createReducerDraft<OvrinElectricState, Slice
       Object.assign(draft, payload);
     },
     [T.SET_ADDONS]: (draft, { payload }) => {
-      draft.addons = payload as Record<string, string>;
+      draft.addons = payload;
     },
     [T.SET_PLAN_TYPE]: (draft, { payload }) => {
       draft.planType = payload as string;
@@ -100,10 +100,10 @@ export const ovrinElectricReducer = createReducerDraft<OvrinElectricState, Slice
       draft.assetSiteId = (payload as string | null) ?? null;
     },
     [T.SET_BILLING_ADDRESS]: (draft, { payload }) => {
-      draft.billingAddress = payload as OeAddress;
+      draft.billingAddress = payload;
     },
     [T.SET_INTENT]: (draft, { payload }) => {
-      draft.intent = payload as OvrinElectricState['intent'];
+      draft.intent = payload;
     },
   },
 );

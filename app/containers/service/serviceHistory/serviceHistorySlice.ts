@@ -89,11 +89,11 @@ export const serviceHistoryActions = {
     createAction(T.SERVICE_HISTORY_SET_MESSAGES_READ, { id, serviceVisitID }),
 };
 
-type Payload = { id: string } & Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** A handler of one vehicle's entry, made on the first action for it. */
 const on =
-  (edit: (entry: ServiceHistoryEntry, payload: Payload) => void) =>
-  (draft: ServiceHistoryState, action: { payload?: unknown }) => {
-    const payload = action.payload as Payload;
+  <P extends { id: string }>(edit: (entry: ServiceHistoryEntry, payload: P) => void) =>
+  (draft: ServiceHistoryState, action: { payload: P }) => {
+    const payload = action.payload;
     draft[payload.id] ??= newEntry();
     edit(draft[payload.id], payload);
   };
