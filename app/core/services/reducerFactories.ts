@@ -27,7 +27,11 @@ type Typed<A extends IncomingAction> = string extends A['type']
     ? never
     : A;
 
-type IsUntyped<A> = [A] extends [{ readonly [untyped]: true }] ? true : false;
+type IsUntyped<A> = [A] extends [never]
+  ? false
+  : [A] extends [{ readonly [untyped]: true }]
+    ? true
+    : false;
 
 /** Handlers keyed by action type; each one sees the action of its type in `A`. */
 export type Handlers<S, A extends IncomingAction = UntypedAction> =

@@ -57,7 +57,10 @@ export const setEnergySiteProgramBalanceDetails = (id: string, balanceDetails: B
     balanceDetails,
   });
 
-type SliceAction = SliceActions<typeof energySiteProgramActions>;
+type SliceAction = SliceActions<{
+  updateEnergySiteProgramApiCallStatus: typeof updateEnergySiteProgramApiCallStatus;
+  setEnergySiteProgramBalanceDetails: typeof setEnergySiteProgramBalanceDetails;
+}>;
 
 export const energySiteProgramReducer = createReducerDraft<EnergySiteProgramState, SliceAction>(
   initialState,
