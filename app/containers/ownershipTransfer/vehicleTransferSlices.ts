@@ -1,6 +1,6 @@
 // The nine slices the screens of the ownership transfer tool share.
 import { combineReducers } from 'redux';
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 import { REGISTRATION_TYPE } from './ottConstants';
 
@@ -98,7 +98,9 @@ export const currentVehicleInitialState: CurrentVehicle = {
   vehicleConfig: {},
   vin: '',
 };
-export const currentVehicleReducer = createReducerDraft<CurrentVehicle>(
+type SliceAction = SliceActions<typeof Actions>;
+
+export const currentVehicleReducer = createReducerDraft<CurrentVehicle, SliceAction>(
   currentVehicleInitialState,
   {
     [T.UPDATE_CURRENT_VEHICLE]: (_draft, action) => {
@@ -144,7 +146,7 @@ export const removeVehicleFormInitialState: RemoveVehicleForm = {
   email: '',
   emailConfirmation: '',
 };
-export const removeVehicleFormReducer = createReducerDraft<RemoveVehicleForm>(
+export const removeVehicleFormReducer = createReducerDraft<RemoveVehicleForm, SliceAction>(
   removeVehicleFormInitialState,
   {
     [T.UPDATE_REMOVE_VEHICLE_FORM]: (draft, action) => {
