@@ -79,7 +79,10 @@ export const chargingHistoryFilters = createReducerDraft<ChargingHistoryFiltersS
 export const chargingNonOvrinOnBoardingShowStatusInitialState: { lastTimeShow: string | null } = {
   lastTimeShow: null,
 };
-const chargingNonOvrinOnBoarding = createReducer(chargingNonOvrinOnBoardingShowStatusInitialState, {
+const chargingNonOvrinOnBoarding = createReducer<
+  typeof chargingNonOvrinOnBoardingShowStatusInitialState,
+  SliceAction
+>(chargingNonOvrinOnBoardingShowStatusInitialState, {
   [A.SET_NONOVRIN_ONBOARDING_MODAL_SHOW_STATUS]: () => ({ lastTimeShow: new Date().toISOString() }),
 });
 export const chargingNonOvrinOnBoardingPersistReducer = persistSlice(
@@ -121,9 +124,12 @@ export const chargingSessionStatusInitialState: {
 } = {
   currSession: null,
 };
-const chargingSessionStatus = createReducer(chargingSessionStatusInitialState, {
-  [A.SET_SESSION_STATUS]: (_state, { payload }) => ({ currSession: payload ?? null }),
-});
+const chargingSessionStatus = createReducer<typeof chargingSessionStatusInitialState, SliceAction>(
+  chargingSessionStatusInitialState,
+  {
+    [A.SET_SESSION_STATUS]: (_state, { payload }) => ({ currSession: payload ?? null }),
+  },
+);
 export const chargingSessionStatusPersistReducer = persistSlice(
   { key: 'chargingSessionStatus', storage: persistStorage },
   chargingSessionStatus,
@@ -188,7 +194,10 @@ export const chargingBlockedBannerPersistReducer = persistSlice(
 export const chargingCXSurveyInitialState: { cxSurveyList: Record<string, unknown> } = {
   cxSurveyList: {},
 };
-export const chargingCXSurveyReducer = createReducer(chargingCXSurveyInitialState, {
+export const chargingCXSurveyReducer = createReducer<
+  typeof chargingCXSurveyInitialState,
+  SliceAction
+>(chargingCXSurveyInitialState, {
   [A.SET_CHARGING_CX_SURVEY_LIST]: (_state, { payload }) => ({ cxSurveyList: payload ?? {} }),
 });
 
