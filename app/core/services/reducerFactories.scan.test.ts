@@ -50,6 +50,7 @@ function scan(): Findings {
     if (rel === FACTORIES) continue;
     const text = fs.readFileSync(file, 'utf8');
     if (!/createReducer|Handlers|action\.type/.test(text)) continue;
+    const usesFactories = text.includes('services/reducerFactories');
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
     const visit = (node: ts.Node) => {
       if (
@@ -60,6 +61,7 @@ function scan(): Findings {
       )
         found.untyped.add(rel);
       if (
+        usesFactories &&
         ts.isTypeReferenceNode(node) &&
         ts.isIdentifier(node.typeName) &&
         /^(Draft)?Handlers$/.test(node.typeName.text) &&
