@@ -15,7 +15,6 @@ const NOT_YET_TYPED = [
   'app/containers/safetyScore/safetyRatingSlice.ts',
   'app/energy/rateTariff/vehicleRateTariffsReducer.ts',
   'app/vehicle/vehiclesReducer.ts',
-  'app/core/slices/driveAnalyticsSlice.ts',
   'app/vehicle/vehicleWakeTracker.ts',
 ];
 
