@@ -14,8 +14,6 @@ const NOT_YET_TYPED = [
   'app/containers/vehicleCameras/photoBooth/photoBoothReducer.ts',
   'app/containers/safetyScore/safetyRatingSlice.ts',
   'app/energy/rateTariff/vehicleRateTariffsReducer.ts',
-  'app/vehicle/vehiclesReducer.ts',
-  'app/vehicle/vehicleWakeTracker.ts',
 ];
 
 /** Reducers still written by hand (a switch over the action type). New entries fail the check. */
