@@ -11,7 +11,6 @@ const FACTORIES = 'app/core/services/reducerFactories.ts';
 
 /** Slices whose factory calls or handler types do not name their action union yet. New entries fail the check. */
 const NOT_YET_TYPED = [
-  'app/containers/vehicleCameras/photoBooth/photoBoothReducer.ts',
   'app/containers/safetyScore/safetyRatingSlice.ts',
   'app/energy/rateTariff/vehicleRateTariffsReducer.ts',
 ];
