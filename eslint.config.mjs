@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import sessionToken from './scripts/eslint/sessionTokenRule.mjs';
 
 // scratch folders live under the system's temporary folder, never in the source tree, where the
 // source scans, the type check and the lint read beside the tests
@@ -23,6 +24,18 @@ const APP_SYNTAX = [
     selector:
       'CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
     message: 'Do not log tokens, passwords or secrets.',
+  },
+  {
+    // a typed number is read by one rule: the kit's NumberInput (or CurrencyInput) keeps the text
+    selector:
+      "JSXOpeningElement[name.name=/^(TextInput|FormTextInput|FloatingTitleInput)$/] > JSXAttribute[name.name='keyboardType']:matches([value.value=/^(decimal-pad|numeric)$/], [value.expression.name=/[Cc]urrency|[Aa]mount|[Dd]ecimal/], [value.expression.consequent.value=/^(decimal-pad|numeric)$/], [value.expression.alternate.value=/^(decimal-pad|numeric)$/])",
+    message: 'A field for a typed number uses NumberInput or CurrencyInput (one reading rule).',
+  },
+  {
+    // a reported 0 (midnight, an empty battery) is a value: default only when it is absent
+    selector:
+      "LogicalExpression[operator='||']:matches([left.callee.name=/^get[A-Z]/], [left.callee.property.name=/^get[A-Z]/], [left.expression.callee.property.name=/^get[A-Z]/]):matches([right.raw=/^-?(0\\.|[1-9])/], [right.name=/^[A-Z][A-Z0-9_]+$/])",
+    message: 'A read value of 0 is a value: default with ?? (or test presence), not ||.',
   },
   SCRATCH_IN_TMPDIR,
   {
@@ -152,6 +165,32 @@ export default tseslint.config(
       ],
     },
   })),
+  {
+    // only the session transport reads the access token; every request rides sendWithSession
+    files: ['app/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
+    ignores: [
+      'app/**/*.test.{ts,tsx}',
+      // the transport itself, and the store of the session's tokens
+      'app/core/network/ownerApiTransport.ts',
+      'app/core/auth/sessionTokens.ts',
+      // not yet on the transport: file transfers, sockets and token hand-overs
+      'app/core/network/oxpBffClient.ts',
+      'app/containers/agentChat/agentChatEndpoints.ts',
+      'app/containers/agentChat/agentChatSocketClient.ts',
+      'app/containers/callvane/link/linkSocket.ts',
+      'app/containers/cnOwnerExplore/communityServices.ts',
+      'app/containers/ownershipFinancing/financingQueries.ts',
+      'app/containers/payment/payLinks/payLinkStackParams.ts',
+      'app/containers/shop/network/shopAPINetworkUtil.ts',
+      'app/containers/vehicleLocation/streaming/vehicleLocationStreamingClient.ts',
+      'app/core/lifecycle/sessionWorkflows.ts',
+      'app/core/widget/widgetTask.ts',
+      'app/native/sandboxPhoneKeyRadio.ts',
+      'app/native/sandboxRelay.ts',
+    ],
+    plugins: { ovrin: { rules: { 'session-token': sessionToken } } },
+    rules: { 'ovrin/session-token': 'error' },
+  },
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },

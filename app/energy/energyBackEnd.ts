@@ -61,6 +61,22 @@ const siteInfo = z
   })
   .passthrough();
 
+const power = z.number().finite().nullish();
+
+/** The live status: an object whose power figures, when given, are numbers. */
+export const liveStatus = z
+  .object({
+    solar_power: power,
+    battery_power: power,
+    grid_power: power,
+    load_power: power,
+    generator_power: power,
+    percentage_charged: power,
+    energy_left: power,
+    total_pack_energy: power,
+  })
+  .passthrough();
+
 const systemStatus = z
   .object({ alerts: optional(z.array(z.object({}).passthrough())) })
   .passthrough();
@@ -164,7 +180,7 @@ const energyPaths = {
   SITE_DATA: {
     TYPE: 'GET',
     URI: 'kestrom/api/v4/energy_site/live_status',
-    ANSWER: answers.unchecked,
+    ANSWER: liveStatus,
   },
   SITE_CHARGER_DATA: {
     TYPE: 'GET',

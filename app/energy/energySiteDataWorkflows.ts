@@ -34,6 +34,7 @@ import {
   fetchOneMillionDomirasScreen,
   fetchVppEventHistoryScreen,
   DEFAULT_CURRENCY,
+  liveStatus,
   type EnergyRequestResult,
 } from './energyBackEnd';
 import { demoEnergyAnswer, isDemoEnergySite } from './energyDemoData';
@@ -70,7 +71,6 @@ import {
 import type { EnergyFocusState } from './energyScreenState';
 import { shouldUseLocalOEDAPIClientSelector } from './localGateway';
 import { FEATURE_TOGGLES, isToggleOn } from './energyOwnership/energyOwnershipEndpoints';
-import { z } from 'zod';
 import { readAnswer } from '../core/network/answerShape';
 import {
   featureTogglesSelector,
@@ -106,22 +106,6 @@ function* siteRequest(key: string, id: string, query: Record<string, unknown> | 
 }
 
 const failureText = (error: unknown) => getErrorMessage(error);
-
-const power = z.number().finite().nullish();
-
-/** The live status as read: an object whose power figures, when given, are numbers. */
-const liveStatus = z
-  .object({
-    solar_power: power,
-    battery_power: power,
-    grid_power: power,
-    load_power: power,
-    generator_power: power,
-    percentage_charged: power,
-    energy_left: power,
-    total_pack_energy: power,
-  })
-  .passthrough();
 
 // ---- live status ----
 

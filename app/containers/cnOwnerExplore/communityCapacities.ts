@@ -1,7 +1,7 @@
 import type { CxCapacities, CxUploadFiles } from '@ovrin/community/first';
 import { getNativeModule } from '../../native';
-import { isTrustedBackendUrl, originOf } from '../../core/network/config';
-import { getAccessToken } from '../../core/network/ownerApiTransport';
+import { originOf } from '../../core/network/config';
+import { sendWithSession } from '../../core/network/ownerApiTransport';
 
 const UPLOAD_TIMEOUT_S = 60;
 
@@ -9,19 +9,18 @@ const UPLOAD_TIMEOUT_S = 60;
 export function createCommunityUpload(apiBaseUrl: string): CxUploadFiles {
   const apiOrigin = originOf(apiBaseUrl);
   return async ({ url, method, files }) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (apiOrigin && originOf(url) === apiOrigin && isTrustedBackendUrl(url)) {
-      const token = await getAccessToken();
-      if (token) headers.Authorization = `Bearer ${token}`;
-    }
-    const answer = await getNativeModule('FileTransferModule').uploadFiles({
-      url,
-      method,
-      headers,
-      files,
-      timeoutS: UPLOAD_TIMEOUT_S,
+    const ownApi = !!apiOrigin && originOf(url) === apiOrigin;
+    const answer = await sendWithSession(url, ownApi, async (authorization) => {
+      const sent = await getNativeModule('FileTransferModule').uploadFiles({
+        url,
+        method,
+        headers: { Accept: 'application/json', ...authorization },
+        files,
+        timeoutS: UPLOAD_TIMEOUT_S,
+      });
+      return { status: sent.statusCode, headers: sent.headers ?? {}, data: sent.body };
     });
-    return { statusCode: answer.statusCode, body: answer.body };
+    return { statusCode: answer.status, body: answer.data as string };
   };
 }
 

@@ -65,6 +65,33 @@ async function throughTheGuide() {
   await screen.findByTestId('energy_service_get_help_note');
 }
 
+/** A guide with a required photo question. */
+const photoGuide = () => ({
+  name: 'Damaged battery cover',
+  screens: [
+    {
+      contents: [
+        { key: 'coverPhoto', type: 'input' },
+        { key: 'details', type: 'input' },
+      ],
+      troubleshootingStepsLabel: 'Photographed the cover',
+      primaryCTA: [{ cta: 'Get help', appearance: 'primary', link: 'nextFlow=' }],
+    },
+  ],
+  input: {
+    coverPhoto: {
+      type: 'fileUpload',
+      label: 'Photos of the battery',
+      required: true,
+      data: [
+        { value: 'cover', label: 'The cover', image: 'https://ovrin.example/cover.jpg' },
+        { value: 'rating', label: 'The rating label', image: 'javascript:alert(1)' },
+      ],
+    },
+    details: { type: 'text', label: 'What happened?', supportLabel: 'What happened' },
+  },
+});
+
 describe('energy service screens', () => {
   const sandbox = useEnergyServiceSandbox();
   let tasks: Task[] = [];
@@ -108,32 +135,7 @@ describe('energy service screens', () => {
   });
 
   it('takes a required photo through its upload and attaches it to the service request', async () => {
-    const guide = energyServiceBackEnd(sandbox().state).guides;
-    guide.domira_error_or_no_light = {
-      name: 'Damaged battery cover',
-      screens: [
-        {
-          contents: [
-            { key: 'coverPhoto', type: 'input' },
-            { key: 'details', type: 'input' },
-          ],
-          troubleshootingStepsLabel: 'Photographed the cover',
-          primaryCTA: [{ cta: 'Get help', appearance: 'primary', link: 'nextFlow=' }],
-        },
-      ],
-      input: {
-        coverPhoto: {
-          type: 'fileUpload',
-          label: 'Photos of the battery',
-          required: true,
-          data: [
-            { value: 'cover', label: 'The cover', image: 'https://ovrin.example/cover.jpg' },
-            { value: 'rating', label: 'The rating label', image: 'javascript:alert(1)' },
-          ],
-        },
-        details: { type: 'text', label: 'What happened?', supportLabel: 'What happened' },
-      },
-    };
+    energyServiceBackEnd(sandbox().state).guides.domira_error_or_no_light = photoGuide();
     const picker = getStandIn<'FilePickerModule', FilePickerStandIn>('FilePickerModule');
     picker.libraryAnswer = [{ uri: 'file:///photos/cover.jpg', fileName: 'cover.jpg' }];
     getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule').files.set(
@@ -194,6 +196,26 @@ describe('energy service screens', () => {
     fireEvent.press(await screen.findByTestId('energy_service_topic_ENERGY'));
     fireEvent.press(await screen.findByTestId('energy_service_subtopic_DOMIRA_ERROR_OR_NO_LIGHT'));
     await screen.findByTestId('energy_service_guide_empty', {}, slow);
+  });
+
+  it('asks no photos in a guide opened without a site, which has no request to carry them', async () => {
+    energyServiceBackEnd(sandbox().state).guides.domira_error_or_no_light = photoGuide();
+    const uploads = energyServiceRequestsOf(sandbox().state, UPLOAD_FILE_ENDPOINT).length;
+    renderStack();
+    navigationRef.navigate(RouteName.EnergyTroubleshootingGuideScreen, {
+      troubleshootingGuide: 'domira_error_or_no_light',
+      formData: {},
+      productType: 'DOMIRA',
+    });
+    fireEvent.changeText(
+      await screen.findByTestId('guide_input_details', {}, slow),
+      'a branch fell',
+    );
+    expect(screen.queryByTestId('guide_input_coverPhoto_add_cover')).toBeNull();
+    fireEvent.press(screen.getByTestId('guide_next'));
+    await screen.findByTestId('live_chat', {}, slow);
+    expect(energyServiceRequestsOf(sandbox().state, UPLOAD_FILE_ENDPOINT)).toHaveLength(uploads);
+    expect(getEnergySiteSupportState(store.getState()).issueNote).toContain('a branch fell');
   });
 
   it('keeps the answers of a guide opened without a site in the energy-site support state', async () => {

@@ -432,7 +432,8 @@ export function SimulatorScreen(): React.JSX.Element {
     Keyboard.dismiss();
     if (!canSubmitSimulator(form, reference)) return;
     setBusy(true);
-    setEstimate(0);
+    // no estimate is shown until one came: a refusal leaves none
+    setEstimate(null);
     setFailed(false);
     const records = buildSimulatorRecords(form, items, selectedDateIndex, km);
     const result = (await insuranceRequest('GET_OVRIN_INSURANCE_RATING_SIMULATOR', {
@@ -463,6 +464,7 @@ export function SimulatorScreen(): React.JSX.Element {
                 key={item.key}
                 testID={`simulator_input_${item.key}`}
                 label={String(item.range.config?.title ?? item.key)}
+                // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
                 keyboardType="decimal-pad"
                 value={form[item.key]?.value ?? ''}
                 placeholder={dayText(item, selectedDateIndex, km)}

@@ -1,11 +1,33 @@
+import { z } from 'zod';
+import {
+  answers,
+  readAnswer,
+  type AnswerOf,
+  type AnswerSchema,
+} from '../../core/network/answerShape';
 import { getNetworkSettings } from '../../core/network/config';
+import { hasOwnKey } from '../../core/utils/ownKeys';
 import { buildQueryString, httpRequest } from '../../core/network/httpClient';
 import { isSuccessStatus } from '../../core/network/httpStatus';
 import { sendWithSession } from '../../core/network/ownerApiTransport';
 
-export interface CoinBffRequest {
+const record = answers.record;
+
+/** The configurator back end's endpoints (their paths below its base URL) and what they answer. */
+export const configuratorEndpoints = {
+  'commerce/taxes': { ANSWER: record },
+  get_esign_information: { ANSWER: record },
+  order_detail_info: { ANSWER: z.array(record) },
+  vehicle_option_info: { ANSWER: record },
+  coin_strings: { ANSWER: record },
+  disabled_payment_pending: { ANSWER: z.array(record) },
+} as const;
+
+export type ConfiguratorEndpoint = keyof typeof configuratorEndpoints;
+
+export interface CoinBffRequest<K extends ConfiguratorEndpoint = ConfiguratorEndpoint> {
   /** The endpoint name; it is the path below the configurator back end's base URL. */
-  endpoint: string;
+  endpoint: K;
   method: string;
   params?: Record<string, unknown> | null;
   requestHeaders?: Record<string, string> | null;
@@ -29,13 +51,18 @@ export class CoinBffError extends Error {
  * goes only to the configured host, an expired one is renewed, and the answer to a session that
  * ended meanwhile reaches nobody.
  */
-export async function coinBffRequest({
+export async function coinBffRequest<K extends ConfiguratorEndpoint>({
   endpoint,
   method,
   params,
   requestHeaders,
   data,
-}: CoinBffRequest): Promise<{ data: unknown }> {
+}: CoinBffRequest<K>): Promise<{
+  data: AnswerOf<(typeof configuratorEndpoints)[K]['ANSWER']>;
+}> {
+  if (!hasOwnKey(configuratorEndpoints, endpoint)) {
+    throw new CoinBffError(`Invalid configurator endpoint ${endpoint}`);
+  }
   const base = getNetworkSettings().configuratorBaseUrl;
   const path = String(endpoint).replace(/^\/+/, '');
   if (!base || /^[a-z]+:|\.\.|[?#]/i.test(path)) {
@@ -59,5 +86,14 @@ export async function coinBffRequest({
   if (!isSuccessStatus(answer.status)) {
     throw new CoinBffError(`Request failed with status ${answer.status}`, answer.status);
   }
-  return { data: answer.data ?? null };
+  try {
+    const schema: AnswerSchema = configuratorEndpoints[endpoint].ANSWER;
+    return {
+      data: readAnswer(schema, answer.data, `configurator ${endpoint}`) as AnswerOf<
+        (typeof configuratorEndpoints)[K]['ANSWER']
+      >,
+    };
+  } catch (error) {
+    throw new CoinBffError((error as Error).message, answer.status);
+  }
 }

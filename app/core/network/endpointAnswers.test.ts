@@ -13,6 +13,23 @@ import { oxpBffEndpoints } from './oxpBffEndpoints';
 import { getNetworkSettings, setNetworkSettings } from './config';
 import { ENERGY_API_PATHS, energyOapiRequest } from '../../energy/energyBackEnd';
 import uncheckedAnswers from './uncheckedAnswers.json';
+import { graphqlOperations } from '../../containers/charging/api/graphqlHooks';
+import * as charging from '../../containers/charging/api/chargingBffFetchers';
+import {
+  rattanApiRequest,
+  rattanEndpoints,
+  rattanUrl,
+  type RattanEndpointKey,
+} from '../../containers/shop/rattan/rattanApi';
+import { getStandIn } from '../../native';
+import type { BuildConfigStandIn } from '../../native/buildConfigModule';
+import { resetBuildConfigCache } from '../utils/platform';
+import { storeSessionTokens } from '../auth/sessionTokens';
+import {
+  coinBffRequest,
+  configuratorEndpoints,
+  type ConfiguratorEndpoint,
+} from '../../containers/vehicleConfigurator/coinBffRequest';
 
 jest.setTimeout(120000);
 
@@ -28,7 +45,7 @@ function sourcesCalling(names: string[]): string[] {
         if (entry.name !== 'generated' && entry.name !== 'node_modules') walk(full);
       } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
         const source = fs.readFileSync(full, 'utf8');
-        if (names.some((name) => source.includes(`${name}(`))) found.push(full);
+        if (names.some((name) => new RegExp(`\\b${name}\\s*[<(]`).test(source))) found.push(full);
       }
     }
   };
@@ -91,7 +108,87 @@ const TABLES: Table[] = [
       return record.success !== false;
     },
   },
+  {
+    name: 'configurator',
+    entries: () =>
+      Object.fromEntries(
+        Object.entries(configuratorEndpoints).map(([key, entry]) => [
+          key,
+          { URI: key, TYPE: 'post', ANSWER: entry.ANSWER },
+        ]),
+      ),
+    wrap: (data) => data,
+    pathOf: (entry) => pathBelow(getNetworkSettings().configuratorBaseUrl, entry.URI),
+    send: async (key) => {
+      try {
+        await coinBffRequest({ endpoint: key as ConfiguratorEndpoint, method: 'POST' });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  },
+  {
+    name: 'partner',
+    entries: () => rattanEndpoints as unknown as Record<string, Entry>,
+    wrap: (data) => data,
+    pathOf: (entry) => {
+      const key = Object.entries(rattanEndpoints).find(([, e]) => e === entry)![0];
+      return new URL(rattanUrl(key as RattanEndpointKey, params(entry.URI))).pathname;
+    },
+    send: async (key, entry) => {
+      try {
+        await rattanApiRequest(key as RattanEndpointKey, { params: params(entry.URI) });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  },
+  {
+    name: 'charging GraphQL',
+    entries: () =>
+      Object.fromEntries(
+        graphqlOperations.map((op) => [
+          op.operationName,
+          { URI: '/graphql', TYPE: 'post', ANSWER: op.answer, operation: op },
+        ]),
+      ),
+    wrap: (data) => ({ data }),
+    pathOf: (entry) => {
+      const { fetch } = (entry as GraphqlEntry).operation;
+      const settings = getNetworkSettings();
+      const host =
+        fetch === charging.fetchChargingBff
+          ? settings.chargingBffBaseUrl
+          : fetch === charging.fetchOxpChargingBff
+            ? settings.oxpChargingBffBaseUrl
+            : fetch === charging.fetchCrossRegionBff
+              ? settings.crossRegionBffBaseUrl
+              : fetch === charging.fetchGuestBff
+                ? settings.guestBffBaseUrl
+                : settings.messageCenterBffBaseUrl;
+      return pathBelow(host, entry.URI);
+    },
+    send: async (_key, entry) => {
+      const { fetch, document, answer } = (entry as GraphqlEntry).operation;
+      try {
+        await fetch(document, {}, { answer })();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  },
 ];
+
+type GraphqlEntry = Entry & { operation: (typeof graphqlOperations)[number] };
+
+/** The name a GraphQL request carries: the one its document gives. */
+const operationOf = (entry: Entry) => {
+  const operation = (entry as Partial<GraphqlEntry>).operation;
+  return operation?.document.match(/\b(?:query|mutation)\s+([_A-Za-z][_0-9A-Za-z]*)/)?.[1];
+};
 
 /** The schema below optional, nullable and transformed wrappers. */
 function baseOf(schema: ZodTypeAny): ZodTypeAny {
@@ -159,19 +256,38 @@ function junkOf(table: Table, schema: ZodTypeAny): Junk[] {
     if (!accepts(data)) junk.push([name, { status: 200, body: table.wrap(data) }]);
   }
   if (!accepts(null)) junk.push(['an empty 200', { status: 200 }]);
-  junk.push(['a list at the root', { status: 200, body: [1, 2, 3] }]);
+  if (!accepts([1, 2, 3])) junk.push(['a list at the root', { status: 200, body: [1, 2, 3] }]);
   return junk;
 }
 
 let sandbox: TestSandbox;
 
 beforeAll(async () => {
-  // the feature tables add their keys when their module loads
-  for (const file of sourcesCalling(['addOxpBffEndpoints'])) require(file);
+  // the feature tables add their keys, the operations their hooks, when their module loads
+  for (const file of sourcesCalling(['addOxpBffEndpoints', 'makeQueryHook', 'makeMutationHook']))
+    require(file);
   sandbox = await startSandbox();
-  setNetworkSettings({ ownershipProxyBaseUrl: sandbox.url });
+  setNetworkSettings({
+    ownershipProxyBaseUrl: sandbox.url,
+    configuratorBaseUrl: `${sandbox.url}/coin`,
+  });
 });
 afterAll(() => sandbox.close());
+beforeEach(async () => {
+  // signed in: the partner sends its authenticated endpoints only with the session's token
+  const tokens = await sandbox.signIn();
+  await storeSessionTokens({
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    idToken: tokens.id_token,
+    issuer: sandbox.issuer,
+  });
+  // the partner's host, below the China content host
+  getStandIn<'BuildConfigModule', BuildConfigStandIn>(
+    'BuildConfigModule',
+  ).values.COMMERCE_ENDPOINT_CDN_CN = `${sandbox.url}/cn-content`;
+  resetBuildConfigCache();
+});
 
 describe('endpoint answers', () => {
   it('every endpoint of every table declares a schema of its answer', () => {
@@ -183,15 +299,14 @@ describe('endpoint answers', () => {
     expect(missing).toEqual([]);
   });
 
-  it('no endpoint is added with an unchecked answer', () => {
-    const known = new Set(uncheckedAnswers);
-    const added = TABLES.flatMap((table) =>
+  it('no endpoint is added with an unchecked answer, and the list of those left is current', () => {
+    const unchecked = TABLES.flatMap((table) =>
       Object.entries(table.entries())
         .filter(([, entry]) => entry.ANSWER === answers.unchecked)
-        .map(([key]) => `${table.name} ${key}`)
-        .filter((name) => !known.has(name)),
+        .map(([key]) => `${table.name} ${key}`),
     );
-    expect(added).toEqual([]);
+    expect(unchecked.filter((name) => !uncheckedAnswers.includes(name))).toEqual([]);
+    expect(uncheckedAnswers.filter((name) => !unchecked.includes(name))).toEqual([]);
   });
 
   it.each(TABLES.map((table) => [table.name, table] as const))(
@@ -207,6 +322,7 @@ describe('endpoint answers', () => {
           sandbox.state.replaceAnswer({
             path: requestPath,
             method,
+            operationName: operationOf(entry),
             times: 1,
             status: junk.status,
             body: junk.body,

@@ -369,7 +369,14 @@ function ownershipRecord(
   }
   const message = typeof envelope.message === 'string' ? envelope.message : null;
   if (envelope.success === false) {
-    return { ...failure, data: envelope.data ?? null, message };
+    // the refusal's own code and transaction id, when it gives them; never the 2xx status
+    return {
+      ...failure,
+      code: typeof envelope.code === 'number' ? envelope.code : null,
+      ...(typeof envelope.TXID === 'string' ? { TXID: envelope.TXID } : {}),
+      data: envelope.data ?? null,
+      message,
+    };
   }
   const entry = isOxpBffRequest(endpoint) ? oxpBffEndpoints[endpoint] : null;
   if (!entry) return envelope as unknown as OwnershipBffResult<unknown>;

@@ -294,7 +294,7 @@ const table = {
     URI: '/commerce-api/purchases/v1/return/pickup/cancellation?locale={locale}',
     ANSWER: answers.unchecked,
   },
-  PRODUCT_LIST: { URI: '/api/1/products', ANSWER: answers.unchecked },
+  PRODUCT_LIST: { URI: '/api/1/products', ANSWER: answers.list },
   DEACTIVATE_NOTIFICATION_DEVICE_TOKEN: {
     TYPE: 'post',
     AUTH: false,

@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { readAnswer } from '../network/answerShape';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../store/safeEffects';
 import type { Saga } from 'redux-saga';
@@ -10,6 +9,7 @@ import { ProductType } from '../enums/productEnums';
 import { ConnectionState } from '../enums/vehicleConnectionEnums';
 import { secureStorage } from '../secureStorage/secureStorage';
 import { getOAPIDeviceParams, oapiRequest, type OwnerApiResult } from '../network/ownerApiClient';
+import type { OwnerApiAnswer } from '../network/ownerApiEndpoints';
 import { setOwnershipByProductOrderIdInitialState } from '../ownershipXpConfig/ownershipXpConfigSlice';
 import {
   Actions,
@@ -89,18 +89,19 @@ const productRecord = z.union([
   z.object({ energy_site_id: recordId, site_name: name }).passthrough(),
   z.object({ id: recordId, vin: z.string().min(1), display_name: name }).passthrough(),
 ]);
-const productListAnswer = z.array(z.unknown());
 
 /** Fetches the product list; ends with `FETCH_SUCCESS` or `FETCH_FAILURE`. */
 export function* fetchProductListEffect(action: Act): Generator {
   expectType(action, ActionTypes.FETCH_LIST);
   try {
-    const result = (yield call(oapiRequest, 'PRODUCT_LIST')) as OwnerApiResult;
+    const result = (yield call(oapiRequest, 'PRODUCT_LIST')) as OwnerApiResult<
+      OwnerApiAnswer<'PRODUCT_LIST'>
+    >;
     if (result.errorCode !== null) {
       yield put(Actions.fetchFailure(String(result.errorCode)));
       return;
     }
-    const records = readAnswer(productListAnswer, result.response, 'the product list');
+    const records = result.response;
     const readable = records.filter((record) => productRecord.safeParse(record).success);
     if (readable.length < records.length) {
       logger.w('Product list records left out as unreadable:', records.length - readable.length);

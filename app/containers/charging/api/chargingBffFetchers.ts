@@ -5,6 +5,7 @@ import { sendWithSession } from '../../../core/network/ownerApiTransport';
 import { getTxid, isSuccessStatus } from '../../../core/network/httpStatus';
 import { getAppLanguage } from '../../../core/localization';
 import { assertNoGraphQLErrors, GraphQLAnswerError } from '../../../core/network/graphqlErrors';
+import { checkAnswer, type AnswerSchema } from '../../../core/network/answerShape';
 
 const logger = new Logger('CHARGING BFF');
 
@@ -38,6 +39,8 @@ export interface ChargingFetchOptions {
   timeoutS?: number;
   /** The operation takes an answer with some errors beside its data as done. */
   partialOk?: boolean;
+  /** The part of the answer's data that the caller reads; anything else is a failure. */
+  answer?: AnswerSchema;
 }
 
 export type ChargingFetcher = <T, V = Record<string, unknown>>(
@@ -150,7 +153,14 @@ function makeFetcher(backEnd: BackEnd): ChargingFetcher {
           undefined,
         );
       }
-      return decode<T>(backEnd, answer, options?.partialOk === true, body.operationName);
+      const result = decode<T>(backEnd, answer, options?.partialOk === true, body.operationName);
+      if (!options?.answer) return result;
+      const { txId, ...data } = result;
+      const checked = checkAnswer(options.answer, data, `${backEnd.name} ${body.operationName}`);
+      if (!checked.ok) {
+        throw new ChargingBffError(`${backEnd.name} answered unreadable data`, txId, answer.status);
+      }
+      return { ...(checked.value as T), txId };
     };
 }
 

@@ -1,3 +1,4 @@
+import { answers } from '../../../core/network/endpointAnswers';
 import { fetchChargingBff } from './chargingBffFetchers';
 import {
   ChargingExperience,
@@ -38,7 +39,7 @@ export const UpdateSubscriptionDocument = `
 export const useUpdateSubscriptionMutation = makeMutationHook<
   { charging: Nullable<{ updateSubscription: unknown }> },
   { args: UpdateSubscriptionReqType }
->(fetchChargingBff, 'UpdateSubscription', UpdateSubscriptionDocument);
+>(fetchChargingBff, 'UpdateSubscription', UpdateSubscriptionDocument, answers.unchecked);
 
 export interface ChargingSubscriptionRecord {
   autoRenew: Nullable<boolean>;
@@ -65,7 +66,12 @@ export const UpdateSubscriptionBillingPeriodDocument = `
 export const useUpdateSubscriptionBillingPeriodMutation = makeMutationHook<
   { charging: Nullable<{ updateSubscriptionBillingPeriod: Nullable<ChargingSubscriptionRecord> }> },
   { args: UpdateSubscriptionReqType }
->(fetchChargingBff, 'UpdateSubscriptionBillingPeriod', UpdateSubscriptionBillingPeriodDocument);
+>(
+  fetchChargingBff,
+  'UpdateSubscriptionBillingPeriod',
+  UpdateSubscriptionBillingPeriodDocument,
+  answers.unchecked,
+);
 
 export const StopChargingSessionByIdDocument = `
   mutation StopChargingSessionById($authorizationSessionId: String!) {
@@ -75,7 +81,7 @@ export const StopChargingSessionByIdDocument = `
 export const useStopChargingSessionByIdMutation = makeMutationHook<
   { charging: Nullable<{ stopSession: Nullable<{ isRequestDelivered: Nullable<boolean> }> }> },
   { authorizationSessionId: string }
->(fetchChargingBff, 'StopChargingSessionById', StopChargingSessionByIdDocument);
+>(fetchChargingBff, 'StopChargingSessionById', StopChargingSessionByIdDocument, answers.unchecked);
 
 export const PaySubscriptionDocument = `
   mutation paySubscription($amountPaid: Float!, $billingPeriod: SubscriptionBillingPeriodTypeEnum!) {
@@ -99,7 +105,7 @@ export const usePaySubscriptionMutation = makeMutationHook<
     }>;
   },
   { amountPaid: number; billingPeriod: SubscriptionBillingPeriodTypeEnum }
->(fetchChargingBff, 'paySubscription', PaySubscriptionDocument);
+>(fetchChargingBff, 'paySubscription', PaySubscriptionDocument, answers.unchecked);
 
 export const GetNvChargingSubscriptionStatusDocument = `
   query GetNVChargingSubscriptionStatus {
@@ -108,7 +114,12 @@ export const GetNvChargingSubscriptionStatusDocument = `
 `;
 export const useGetNvChargingSubscriptionStatusQuery = makeQueryHook<{
   charging: Nullable<{ subscriptionStatus: Nullable<string> }>;
-}>(fetchChargingBff, 'GetNVChargingSubscriptionStatus', GetNvChargingSubscriptionStatusDocument);
+}>(
+  fetchChargingBff,
+  'GetNVChargingSubscriptionStatus',
+  GetNvChargingSubscriptionStatusDocument,
+  answers.unchecked,
+);
 
 export const GetPendingBalancesDocument = `
   query getPendingBalances {
@@ -131,7 +142,7 @@ export const useGetPendingBalancesQuery = makeQueryHook<{
       balances: Nullable<{ novrnInvolved: Nullable<boolean>; list: Nullable<PendingBalance[]> }>;
     }>;
   }>;
-}>(fetchChargingBff, 'getPendingBalances', GetPendingBalancesDocument);
+}>(fetchChargingBff, 'getPendingBalances', GetPendingBalancesDocument, answers.unchecked);
 
 export const ChargingBalanceCompletePaymentDocument = `
   mutation chargingBalanceCompletePayment(
@@ -159,7 +170,12 @@ export const useChargingBalanceCompletePaymentMutation = makeMutationHook<
     }>;
   },
   { transactionNumber: string; orderReferenceNumber: string; uniqueOrderId: string }
->(fetchChargingBff, 'chargingBalanceCompletePayment', ChargingBalanceCompletePaymentDocument);
+>(
+  fetchChargingBff,
+  'chargingBalanceCompletePayment',
+  ChargingBalanceCompletePaymentDocument,
+  answers.unchecked,
+);
 
 export const GetChargingVehiclesDocument = `
   query getChargingVehicles {
@@ -174,7 +190,7 @@ export const useGetChargingVehiclesQuery = makeQueryHook<{
       >;
     }>;
   }>;
-}>(fetchChargingBff, 'getChargingVehicles', GetChargingVehiclesDocument);
+}>(fetchChargingBff, 'getChargingVehicles', GetChargingVehiclesDocument, answers.unchecked);
 
 export const GetCertForSessionDocument = `
   query GetCertForSession($authorizationSessionId: String!, $vin: String) {
@@ -198,7 +214,7 @@ export const useGetCertForSessionQuery = makeQueryHook<
     }>;
   },
   { authorizationSessionId: string; vin?: string }
->(fetchChargingBff, 'GetCertForSession', GetCertForSessionDocument, true);
+>(fetchChargingBff, 'GetCertForSession', GetCertForSessionDocument, answers.unchecked, true);
 
 export const GetQdSessionMetrologyDocument = `
   query GetQdSessionMetrology($authorizationSessionId: String!) {
@@ -219,7 +235,13 @@ export interface QdSessionMetrologyRecord {
 export const useGetQdSessionMetrologyQuery = makeQueryHook<
   { charging: Nullable<{ qdSessionMetrology: Nullable<QdSessionMetrologyRecord> }> },
   { authorizationSessionId: string }
->(fetchChargingBff, 'GetQdSessionMetrology', GetQdSessionMetrologyDocument, true);
+>(
+  fetchChargingBff,
+  'GetQdSessionMetrology',
+  GetQdSessionMetrologyDocument,
+  answers.unchecked,
+  true,
+);
 
 export const GetUserChargingCreditsDocument = `
   query getUserChargingCredits {
@@ -238,7 +260,7 @@ export const useGetUserChargingCreditsQuery = makeQueryHook<{
       }>;
     }>;
   }>;
-}>(fetchChargingBff, 'getUserChargingCredits', GetUserChargingCreditsDocument);
+}>(fetchChargingBff, 'getUserChargingCredits', GetUserChargingCreditsDocument, answers.unchecked);
 
 export const GetVehiclesChargingBenefitsDocument = `
   query getVehiclesChargingBenefits {
@@ -258,7 +280,12 @@ export const useGetVehiclesChargingBenefitsQuery = makeQueryHook<{
       }[]
     >;
   }>;
-}>(fetchChargingBff, 'getVehiclesChargingBenefits', GetVehiclesChargingBenefitsDocument);
+}>(
+  fetchChargingBff,
+  'getVehiclesChargingBenefits',
+  GetVehiclesChargingBenefitsDocument,
+  answers.unchecked,
+);
 
 export const UnlockAdapterDocument = `
   mutation unlockAdapter($request: UnlockAdapterRequestType!) {
@@ -271,7 +298,7 @@ export interface UnlockAdapterMutation {
 export const useUnlockAdapterMutation = makeMutationHook<
   UnlockAdapterMutation,
   { request: UnlockAdapterRequestType }
->(fetchChargingBff, 'unlockAdapter', UnlockAdapterDocument);
+>(fetchChargingBff, 'unlockAdapter', UnlockAdapterDocument, answers.unchecked);
 
 /** A vehicle of another make as the back end keeps it. */
 export interface NonOvrinEv {
@@ -301,6 +328,7 @@ export const useGetNonOvrinEvsQuery = makeQueryHook<GetNonOvrinEvsQuery>(
   fetchChargingBff,
   'getNonOvrinEvs',
   GetNonOvrinEvsDocument,
+  answers.unchecked,
 );
 
 type EvUuidAnswer<K extends string> = {
@@ -321,7 +349,7 @@ export const UpdateNonOvrinEvDocument = `
 export const useUpdateNonOvrinEvMutation = makeMutationHook<
   EvUuidAnswer<'updateEv'>,
   { evUuid: string; hasNacsAdapter?: boolean | null; licensePlate?: string | null }
->(fetchChargingBff, 'updateNonOvrinEv', UpdateNonOvrinEvDocument);
+>(fetchChargingBff, 'updateNonOvrinEv', UpdateNonOvrinEvDocument, answers.unchecked);
 
 export const DeleteNonOvrinEvDocument = `
   mutation deleteNonOvrinEv($evUuid: UUID!) {
@@ -331,7 +359,7 @@ export const DeleteNonOvrinEvDocument = `
 export const useDeleteNonOvrinEvMutation = makeMutationHook<
   EvUuidAnswer<'deleteEv'>,
   { evUuid: string }
->(fetchChargingBff, 'deleteNonOvrinEv', DeleteNonOvrinEvDocument);
+>(fetchChargingBff, 'deleteNonOvrinEv', DeleteNonOvrinEvDocument, answers.unchecked);
 
 export const AddNovrnEvDocument = `
   mutation addNOVRNEv($ev: NonOvrinEvArg!) {
@@ -342,6 +370,7 @@ export const useAddNovrnEvMutation = makeMutationHook<EvUuidAnswer<'addEv'>, { e
   fetchChargingBff,
   'addNOVRNEv',
   AddNovrnEvDocument,
+  answers.unchecked,
 );
 
 export const GetAddNonOvrinEvCardConfigDocument = `
@@ -360,7 +389,12 @@ export const useGetAddNonOvrinEvCardConfigQuery = makeQueryHook<{
       }>;
     }>;
   }>;
-}>(fetchChargingBff, 'getAddNonOvrinEvCardConfig', GetAddNonOvrinEvCardConfigDocument);
+}>(
+  fetchChargingBff,
+  'getAddNonOvrinEvCardConfig',
+  GetAddNonOvrinEvCardConfigDocument,
+  answers.unchecked,
+);
 
 export const GetChargingHomeConfigDocument = `
   query getChargingHomeConfig {
@@ -369,7 +403,7 @@ export const GetChargingHomeConfigDocument = `
 `;
 export const useGetChargingHomeConfigQuery = makeQueryHook<{
   charging: Nullable<{ homeConfig: Nullable<{ statusCardOrder: Nullable<string[]> }> }>;
-}>(fetchChargingBff, 'getChargingHomeConfig', GetChargingHomeConfigDocument);
+}>(fetchChargingBff, 'getChargingHomeConfig', GetChargingHomeConfigDocument, answers.unchecked);
 
 /** The vehicle form of drivers of other makes. */
 export interface EvFormOption {
@@ -410,6 +444,7 @@ export const useGetNonOvrinEvFormConfigQuery = makeQueryHook<GetNonOvrinEvFormCo
   fetchChargingBff,
   'getNonOvrinEvFormConfig',
   GetNonOvrinEvFormConfigDocument,
+  answers.unchecked,
 );
 
 export const GetChargingMapConfigDocument = `
@@ -449,4 +484,4 @@ export const GetChargingMapConfigDocument = `
 export const useGetChargingMapConfigQuery = makeQueryHook<
   { chargingNetwork: Nullable<{ siteSelectionMap: Nullable<Record<string, unknown>> }> },
   { experience?: ChargingExperience }
->(fetchChargingBff, 'getChargingMapConfig', GetChargingMapConfigDocument);
+>(fetchChargingBff, 'getChargingMapConfig', GetChargingMapConfigDocument, answers.unchecked);

@@ -1,3 +1,4 @@
+import { answers } from '../../../core/network/endpointAnswers';
 import { fetchChargingBff, fetchCrossRegionBff, fetchOxpChargingBff } from './chargingBffFetchers';
 import { makeMutationHook, makeQueryHook } from './graphqlHooks';
 import type { PendingBalance } from './chargingGraphqlApi';
@@ -21,7 +22,12 @@ export interface StartChargingValidationQuery {
 export const useGetStartChargingValidationQuery = makeQueryHook<
   StartChargingValidationQuery,
   { siteId?: string }
->(fetchChargingBff, 'getStartChargingValidation', GetStartChargingValidationDocument);
+>(
+  fetchChargingBff,
+  'getStartChargingValidation',
+  GetStartChargingValidationDocument,
+  answers.unchecked,
+);
 
 export interface StartNVChargingSessionInput {
   ortId?: number | string | null;
@@ -41,7 +47,7 @@ export interface StartNVChargingSessionMutation {
 export const useStartNVChargingSessionMutation = makeMutationHook<
   StartNVChargingSessionMutation,
   { input: StartNVChargingSessionInput }
->(fetchChargingBff, 'startNVChargingSession', StartNVChargingSessionDocument);
+>(fetchChargingBff, 'startNVChargingSession', StartNVChargingSessionDocument, answers.unchecked);
 
 /** One active session, as the session screens read it. */
 export interface ActiveChargingSession {
@@ -81,7 +87,12 @@ export interface ActiveChargingSessionsQuery {
 export const useGetActiveChargingSessionsQuery = makeQueryHook<
   ActiveChargingSessionsQuery,
   { vin?: string }
->(fetchChargingBff, 'getActiveChargingSessions', GetActiveChargingSessionsDocument);
+>(
+  fetchChargingBff,
+  'getActiveChargingSessions',
+  GetActiveChargingSessionsDocument,
+  answers.unchecked,
+);
 
 /** A balance with the order that pays it. */
 export interface PendingBalanceWithOrder extends PendingBalance {
@@ -115,7 +126,12 @@ export const useGetPendingBalancesWithOrdersQuery = makeQueryHook<{
       }>;
     }>;
   }>;
-}>(fetchChargingBff, 'getPendingBalancesWithOrders', GetPendingBalancesWithOrdersDocument);
+}>(
+  fetchChargingBff,
+  'getPendingBalancesWithOrders',
+  GetPendingBalancesWithOrdersDocument,
+  answers.unchecked,
+);
 
 export const GetPendingBalancesForCrossRegionDocument = `
   query getPendingBalancesForCrossRegion {
@@ -131,6 +147,7 @@ export const useGetPendingBalancesForCrossRegionQuery = makeQueryHook<{
   fetchCrossRegionBff,
   'getPendingBalancesForCrossRegion',
   GetPendingBalancesForCrossRegionDocument,
+  answers.unchecked,
 );
 
 export const GetPendingBalancesWithOrdersForCrossRegionDocument = `
@@ -154,6 +171,7 @@ export const useGetPendingBalancesWithOrdersForCrossRegionQuery = makeQueryHook<
   fetchCrossRegionBff,
   'getPendingBalancesWithOrdersForCrossRegion',
   GetPendingBalancesWithOrdersForCrossRegionDocument,
+  answers.unchecked,
 );
 
 export const ChargingBalanceCompletePaymentForCrossRegionDocument = `
@@ -176,6 +194,7 @@ export const useChargingBalanceCompletePaymentForCrossRegionMutation = makeMutat
   fetchCrossRegionBff,
   'chargingBalanceCompletePaymentForCrossRegion',
   ChargingBalanceCompletePaymentForCrossRegionDocument,
+  answers.unchecked,
 );
 
 /** One session of the cross-region history. */
@@ -219,6 +238,7 @@ export const useGetChargingHistoryForCrossRegionQuery = makeQueryHook<
   fetchCrossRegionBff,
   'getChargingHistoryForCrossRegion',
   GetChargingHistoryForCrossRegionDocument,
+  answers.unchecked,
   true,
 );
 
@@ -253,7 +273,7 @@ export interface SignedTokenVariables {
 export const useGetSignedTokenQuery = makeQueryHook<
   { me: Nullable<{ payment: Nullable<{ getSignedToken: Nullable<string> }> }> },
   SignedTokenVariables
->(fetchChargingBff, 'getSignedToken', GetSignedTokenDocument, true);
+>(fetchChargingBff, 'getSignedToken', GetSignedTokenDocument, answers.unchecked, true);
 
 /** A saved payment instrument of the charging wallet. */
 export interface ChargingWalletItem {
@@ -275,7 +295,7 @@ export const GetChargingWalletDocument = `
 `;
 export const useGetChargingWalletQuery = makeQueryHook<{
   me: Nullable<{ charging: Nullable<{ wallet: Nullable<ChargingWalletItem[]> }> }>;
-}>(fetchChargingBff, 'getChargingWallet', GetChargingWalletDocument);
+}>(fetchChargingBff, 'getChargingWallet', GetChargingWalletDocument, answers.unchecked);
 
 export interface BillingOption {
   billingPeriod: Nullable<string>;
@@ -315,7 +335,12 @@ export const GetSubscriptionEligibilityDocument = `
 export const useGetSubscriptionEligibilityQuery = makeQueryHook<
   SubscriptionEligibilityAnswer,
   { isTaxNeeded?: boolean }
->(fetchChargingBff, 'getSubscriptionEligibility', GetSubscriptionEligibilityDocument);
+>(
+  fetchChargingBff,
+  'getSubscriptionEligibility',
+  GetSubscriptionEligibilityDocument,
+  answers.unchecked,
+);
 
 export const GetLatestChargingSubscriptionDocument = `
   query GetLatestChargingSubscription {
@@ -328,7 +353,12 @@ export const GetLatestChargingSubscriptionDocument = `
 `;
 export const useGetLatestChargingSubscriptionQuery = makeQueryHook<{
   charging: Nullable<{ latestSubscription: Nullable<Record<string, unknown>> }>;
-}>(fetchChargingBff, 'GetLatestChargingSubscription', GetLatestChargingSubscriptionDocument);
+}>(
+  fetchChargingBff,
+  'GetLatestChargingSubscription',
+  GetLatestChargingSubscriptionDocument,
+  answers.unchecked,
+);
 
 export interface RoamingToken {
   tokenType: Nullable<string>;
@@ -343,7 +373,7 @@ export const GetRoamingTokensDocument = `
 `;
 export const useGetRoamingTokensQuery = makeQueryHook<{
   me: Nullable<{ ovrinRoaming: Nullable<{ roamingTokens: Nullable<RoamingToken[]> }> }>;
-}>(fetchOxpChargingBff, 'getRoamingTokens', GetRoamingTokensDocument);
+}>(fetchOxpChargingBff, 'getRoamingTokens', GetRoamingTokensDocument, answers.unchecked);
 
 export interface AddKeyCardInput {
   challengeUUID: string;
@@ -370,7 +400,12 @@ export const useAddOvrinRoamingKeyCardMutation = makeMutationHook<
     }>;
   },
   { input: AddKeyCardInput }
->(fetchOxpChargingBff, 'addOvrinRoamingOvrinKeyCard', AddOvrinRoamingKeyCardDocument);
+>(
+  fetchOxpChargingBff,
+  'addOvrinRoamingOvrinKeyCard',
+  AddOvrinRoamingKeyCardDocument,
+  answers.unchecked,
+);
 
 export const GetVehicleSelectionConfigDocument = `
   query getVehicleSelectionConfig($siteId: String) {
@@ -406,4 +441,9 @@ export interface VehicleSelectionConfigAnswer {
 export const useGetVehicleSelectionConfigQuery = makeQueryHook<
   VehicleSelectionConfigAnswer,
   { siteId?: string }
->(fetchChargingBff, 'getVehicleSelectionConfig', GetVehicleSelectionConfigDocument);
+>(
+  fetchChargingBff,
+  'getVehicleSelectionConfig',
+  GetVehicleSelectionConfigDocument,
+  answers.unchecked,
+);

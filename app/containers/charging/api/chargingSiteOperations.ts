@@ -1,3 +1,4 @@
+import { answers } from '../../../core/network/endpointAnswers';
 import { fetchChargingBff, fetchGuestBff } from './chargingBffFetchers';
 import type { ChargingExperience } from './chargingGraphqlEnums';
 import { makeQueryHook } from './graphqlHooks';
@@ -59,7 +60,13 @@ export const GetChargingSiteDetailsDocument = `
 export const useGetChargingSiteDetailsQuery = makeQueryHook<
   { charging: Nullable<{ site: Nullable<SiteDetailsAnswer> }> },
   SiteDetailsVariables
->(fetchChargingBff, 'GetChargingSiteDetails', GetChargingSiteDetailsDocument, true);
+>(
+  fetchChargingBff,
+  'GetChargingSiteDetails',
+  GetChargingSiteDetailsDocument,
+  answers.unchecked,
+  true,
+);
 
 /** A site of a map search. */
 export interface ChargingMapSite {
@@ -100,7 +107,7 @@ export const useGetChargingSiteListQuery = makeQueryHook<
     /** The map's filter choices: filter name → chosen option values. */
     filters?: Record<string, string[]>;
   }
->(fetchChargingBff, 'getChargingSiteList', GetChargingSiteListDocument, true);
+>(fetchChargingBff, 'getChargingSiteList', GetChargingSiteListDocument, answers.unchecked, true);
 
 export interface NearbySitesLiteArgs extends BoundingBox {
   getQueueData: boolean;
@@ -134,7 +141,13 @@ export const useGetNearbyChargingSitesLiteQuery = makeQueryHook<
     }>;
   },
   { args: NearbySitesLiteArgs }
->(fetchChargingBff, 'GetNearbyChargingSitesLite', GetNearbyChargingSitesLiteDocument, true);
+>(
+  fetchChargingBff,
+  'GetNearbyChargingSitesLite',
+  GetNearbyChargingSitesLiteDocument,
+  answers.unchecked,
+  true,
+);
 
 export interface GuestMapConfig {
   pins?: Nullable<{
@@ -155,7 +168,13 @@ export const GetChargingMapConfigForGuestDocument = `
 export const useGetChargingMapConfigForGuestQuery = makeQueryHook<
   { mapConfig: Nullable<GuestMapConfig> },
   { experience: ChargingExperience }
->(fetchGuestBff, 'getChargingMapConfigForGuest', GetChargingMapConfigForGuestDocument, true);
+>(
+  fetchGuestBff,
+  'getChargingMapConfigForGuest',
+  GetChargingMapConfigForGuestDocument,
+  answers.unchecked,
+  true,
+);
 
 export interface GuestMapSite {
   id: string;
@@ -177,7 +196,7 @@ export const GetGuestSitesDocument = `
 export const useGetGuestSitesQuery = makeQueryHook<
   { guestSites: Nullable<GuestMapSite[]> },
   { boundingBox: BoundingBox; experience: ChargingExperience }
->(fetchGuestBff, 'getGuestSites', GetGuestSitesDocument, true);
+>(fetchGuestBff, 'getGuestSites', GetGuestSitesDocument, answers.unchecked, true);
 
 export const GetSiteForGuestDocument = `
   query getSiteForGuest($identifier: SiteIdentifierInput!, $deviceLocale: String, $experience: ChargingExperienceEnum!) {
@@ -189,4 +208,4 @@ export const GetSiteForGuestDocument = `
 export const useGetSiteForGuestQuery = makeQueryHook<
   { site: Nullable<SiteDetailsAnswer> },
   SiteDetailsVariables & { experience: ChargingExperience }
->(fetchGuestBff, 'getSiteForGuest', GetSiteForGuestDocument, true);
+>(fetchGuestBff, 'getSiteForGuest', GetSiteForGuestDocument, answers.unchecked, true);

@@ -6,6 +6,7 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 import { queryClient } from '../../../core/network/queryClient';
+import type { AnswerSchema } from '../../../core/network/endpointAnswers';
 import type {
   ChargingBffError,
   ChargingFetcher,
@@ -20,6 +21,17 @@ export type ChargingMutationOptions<T, V> = Omit<
   UseMutationOptions<ChargingResult<T>, ChargingBffError, V>,
   'mutationFn'
 >;
+
+/** An operation of the charging back ends, with the schema of the data it reads. */
+export interface GraphqlOperation {
+  operationName: string;
+  fetch: ChargingFetcher;
+  document: string;
+  answer: AnswerSchema;
+}
+
+/** Every operation made into a hook, as it is made. */
+export const graphqlOperations: GraphqlOperation[] = [];
 
 /** Runs the operation once, outside the cache. */
 type StaticFetcher<T, V> = (
@@ -53,22 +65,24 @@ export function makeQueryHook<T, V = Record<string, never>>(
   fetch: ChargingFetcher,
   operationName: string,
   document: string,
+  answer: AnswerSchema,
   variablesRequired = false,
 ): ChargingQueryHook<T, V> {
+  graphqlOperations.push({ operationName, fetch, document, answer });
   const getKey = (variables?: V): QueryKey =>
     variablesRequired || variables !== undefined ? [operationName, variables] : [operationName];
   const useOperationQuery = (variables?: V, options?: ChargingQueryOptions<T>) =>
     useQuery<ChargingResult<T>, ChargingBffError, ChargingResult<T>, QueryKey>(
       {
         queryKey: getKey(variables),
-        queryFn: fetch<T, V>(document, variables),
+        queryFn: fetch<T, V>(document, variables, { answer }),
         ...options,
       },
       queryClient,
     );
   return Object.assign(useOperationQuery, {
     fetcher: (variables?: V, options?: ChargingFetchOptions) =>
-      fetch<T, V>(document, variables, options),
+      fetch<T, V>(document, variables, { answer, ...options }),
     getKey,
   });
 }
@@ -78,20 +92,22 @@ export function makeMutationHook<T, V = Record<string, never>>(
   fetch: ChargingFetcher,
   operationName: string,
   document: string,
+  answer: AnswerSchema,
 ): ChargingMutationHook<T, V> {
+  graphqlOperations.push({ operationName, fetch, document, answer });
   const getKey = (): QueryKey => [operationName];
   const useOperationMutation = (options?: ChargingMutationOptions<T, V>) =>
     useMutation<ChargingResult<T>, ChargingBffError, V>(
       {
         mutationKey: getKey(),
-        mutationFn: (variables: V) => fetch<T, V>(document, variables)(),
+        mutationFn: (variables: V) => fetch<T, V>(document, variables, { answer })(),
         ...options,
       },
       queryClient,
     );
   return Object.assign(useOperationMutation, {
     fetcher: (variables?: V, options?: ChargingFetchOptions) =>
-      fetch<T, V>(document, variables, options),
+      fetch<T, V>(document, variables, { answer, ...options }),
     getKey,
   });
 }

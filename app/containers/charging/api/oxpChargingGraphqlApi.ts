@@ -1,3 +1,4 @@
+import { answers } from '../../../core/network/endpointAnswers';
 import { fetchOxpChargingBff } from './chargingBffFetchers';
 import { SurveyAccessPoint } from './oxpChargingGraphqlEnums';
 import { makeMutationHook, makeQueryHook } from './graphqlHooks';
@@ -31,6 +32,7 @@ export const useGetOvrinKeyCardAuthChallengeQuery =
     fetchOxpChargingBff,
     'getOvrinKeyCardAuthChallenge',
     GetOvrinKeyCardAuthChallengeDocument,
+    answers.unchecked,
   );
 
 export const StartExternalChargingDocument = `
@@ -44,7 +46,7 @@ export interface StartExternalChargingMutation {
 export const useStartExternalChargingMutation = makeMutationHook<
   StartExternalChargingMutation,
   { input: StartChargingInput }
->(fetchOxpChargingBff, 'startExternalCharging', StartExternalChargingDocument);
+>(fetchOxpChargingBff, 'startExternalCharging', StartExternalChargingDocument, answers.unchecked);
 
 export const StopExternalChargingDocument = `
   mutation stopExternalCharging($authSessionId: String!) {
@@ -57,7 +59,7 @@ export interface StopExternalChargingMutation {
 export const useStopExternalChargingMutation = makeMutationHook<
   StopExternalChargingMutation,
   { authSessionId: string }
->(fetchOxpChargingBff, 'stopExternalCharging', StopExternalChargingDocument);
+>(fetchOxpChargingBff, 'stopExternalCharging', StopExternalChargingDocument, answers.unchecked);
 
 export const GetExternalChargingCommandStatusDocument = `
   query getExternalChargingCommandStatus($authSessionId: String!) {
@@ -74,6 +76,7 @@ export const useGetExternalChargingCommandStatusQuery = makeQueryHook<
   fetchOxpChargingBff,
   'getExternalChargingCommandStatus',
   GetExternalChargingCommandStatusDocument,
+  answers.unchecked,
   true,
 );
 
@@ -90,7 +93,7 @@ export interface GetRoamingSessionQuery {
 export const useGetRoamingSessionQuery = makeQueryHook<
   GetRoamingSessionQuery,
   { search?: SearchRoamingSessionInput }
->(fetchOxpChargingBff, 'GetRoamingSession', GetRoamingSessionDocument);
+>(fetchOxpChargingBff, 'GetRoamingSession', GetRoamingSessionDocument, answers.unchecked);
 
 export const GetSurveyCodesDocument = `
   query getSurveyCodes {
@@ -104,6 +107,7 @@ export const useGetSurveyCodesQuery = makeQueryHook<GetSurveyCodesQuery, Record<
   fetchOxpChargingBff,
   'getSurveyCodes',
   GetSurveyCodesDocument,
+  answers.unchecked,
 );
 
 export const GetSurveyStatusDocument = `
@@ -119,7 +123,7 @@ export interface GetSurveyStatusQuery {
 export const useGetSurveyStatusQuery = makeQueryHook<
   GetSurveyStatusQuery,
   { surveyIdentifier: SurveyIdentifier }
->(fetchOxpChargingBff, 'getSurveyStatus', GetSurveyStatusDocument, true);
+>(fetchOxpChargingBff, 'getSurveyStatus', GetSurveyStatusDocument, answers.unchecked, true);
 
 export const SubmitSurveyDocument = `
   mutation submitSurvey($surveyIdentifier: SurveyIdentifier!) {
@@ -138,4 +142,4 @@ export interface SubmitSurveyMutation {
 export const useSubmitSurveyMutation = makeMutationHook<
   SubmitSurveyMutation,
   { surveyIdentifier: SurveyIdentifier }
->(fetchOxpChargingBff, 'submitSurvey', SubmitSurveyDocument);
+>(fetchOxpChargingBff, 'submitSurvey', SubmitSurveyDocument, answers.unchecked);

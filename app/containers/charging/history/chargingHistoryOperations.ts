@@ -1,3 +1,4 @@
+import { answers } from '../../../core/network/endpointAnswers';
 import { fetchChargingBff } from '../api/chargingBffFetchers';
 import { makeMutationHook, makeQueryHook } from '../api/graphqlHooks';
 import type { DatePickerMode } from './chargingHistoryConstants';
@@ -27,7 +28,7 @@ export const GetChargingHistoryDocument = `
 `;
 export const useGetChargingHistoryQuery = makeQueryHook<{
   me: Nullable<{ charging: Nullable<{ history: Nullable<ChargingHistorySession[]> }> }>;
-}>(fetchChargingBff, 'getChargingHistory', GetChargingHistoryDocument);
+}>(fetchChargingBff, 'getChargingHistory', GetChargingHistoryDocument, answers.unchecked);
 
 export const GetHistorySessionDocument = `
   query getHistorySession($chargeSessionId: String!) {
@@ -37,7 +38,7 @@ export const GetHistorySessionDocument = `
 export const useGetHistorySessionQuery = makeQueryHook<
   { me: Nullable<{ charging: Nullable<{ historySession: Nullable<ChargingHistorySession> }> }> },
   { chargeSessionId: string }
->(fetchChargingBff, 'getHistorySession', GetHistorySessionDocument, true);
+>(fetchChargingBff, 'getHistorySession', GetHistorySessionDocument, answers.unchecked, true);
 
 export interface ChargingHistoryExportArgs {
   startDate: { month: number; year: number };
@@ -57,7 +58,13 @@ export type ExportChargingHistoryAnswer = {
 export const useExportChargingHistoryQuery = makeQueryHook<
   ExportChargingHistoryAnswer,
   { args: ChargingHistoryExportArgs }
->(fetchChargingBff, 'exportChargingHistory', ExportChargingHistoryDocument, true);
+>(
+  fetchChargingBff,
+  'exportChargingHistory',
+  ExportChargingHistoryDocument,
+  answers.unchecked,
+  true,
+);
 
 export const RequestChargingInvoicesDocument = `
   mutation requestChargingInvoices($args: ChargingHistoryExportArgs!) {
@@ -73,4 +80,4 @@ export const useRequestChargingInvoicesMutation = makeMutationHook<
     }>;
   },
   { args: ChargingHistoryExportArgs }
->(fetchChargingBff, 'requestChargingInvoices', RequestChargingInvoicesDocument);
+>(fetchChargingBff, 'requestChargingInvoices', RequestChargingInvoicesDocument, answers.unchecked);

@@ -1,3 +1,4 @@
+import { answers } from '../../../core/network/endpointAnswers';
 import { useQuery } from '@tanstack/react-query';
 import { queryClient } from '../../../core/network/queryClient';
 import { fetchChargingBff } from '../api/chargingBffFetchers';
@@ -27,7 +28,13 @@ export const useGetChargingSurveyQuery = makeQueryHook<
     }>;
   },
   { chargeSessionId: string }
->(fetchChargingBff, 'useGetChargingSurveyQuery', GetChargingSurveyDocument, true);
+>(
+  fetchChargingBff,
+  'useGetChargingSurveyQuery',
+  GetChargingSurveyDocument,
+  answers.unchecked,
+  true,
+);
 
 /**
  * The survey of the survey screen: the one handed over from the history, else the session's

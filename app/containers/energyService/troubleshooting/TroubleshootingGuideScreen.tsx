@@ -166,22 +166,25 @@ export default function TroubleshootingGuideScreen(): React.JSX.Element {
   const failed = status === EnergyOwnershipRequestStatus.FAILURE && !config;
   const loading = !config && !failed;
   const textContents = textContentsOf(config);
-  const inputs = screenInputs(config, screen, values);
+  // without a site no request carries photos: a stand-alone guide asks none
+  const inputs = screenInputs(config, screen, values).filter(
+    ({ input }) => !(standAlone && input?.type === FILE_UPLOAD),
+  );
   const cta = getPrimaryCTADetails(screen, screen, values);
 
   const finish = (destination?: string) => {
     const note = getSupportNote(config, values, config?.name ?? '');
-    const files = attachedFilesOf(config, values);
     if (standAlone) {
       // a guide opened without a site keeps its answers in the energy-site support state
       handleSupportIssueOverrides(config, values, (symptomCode) =>
         dispatch(EnergySiteSupportActions.updateTroubleshootingSymptomCode(symptomCode)),
       );
       dispatch(EnergySiteSupportActions.updateIssueNote(note));
-      dispatch(EnergySiteSupportActions.setTroubleshootingForm({ formValues: values, files }));
+      dispatch(EnergySiteSupportActions.setTroubleshootingForm({ formValues: values, files: [] }));
       navigation.navigate(ContactUsRoutes.HelpScreen);
       return;
     }
+    const files = attachedFilesOf(config, values);
     handleSelectedIssueOverrides(siteId, config, values, (...args) =>
       dispatch(setTroubleshootingOverrides(...args)),
     );

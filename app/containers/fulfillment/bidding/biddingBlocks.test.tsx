@@ -1,5 +1,13 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
+import { store } from '../../../core/store';
+import { getNativeModule } from '../../../native';
+import type { FileTransferStandIn } from '../../../native/fileTransfer';
+import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import { ProductType } from '../../../core/enums/productEnums';
 import { Form, useFormApi } from '../../../uikit/nativeKit/forms/Form';
 import type { LibFormApi } from '../../../uikit/nativeKit/forms/formLibrary';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
@@ -155,5 +163,48 @@ describe('uploader tile', () => {
     const { toJSON } = render(<DocUploaderChild {...props} />);
     if (testID) expect(screen.getByTestId(testID)).toBeTruthy();
     else expect(toJSON()).toBeNull();
+  });
+});
+
+describe('a stored file in the uploader tile', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const RN = 'RN204681357';
+
+  it('opens from its endpoint when tapped, and only with an address', async () => {
+    store.dispatch(ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE }]));
+    store.dispatch(ProductListActions.selectProduct(RN));
+    const files = getNativeModule('FileTransferModule') as FileTransferStandIn;
+    files.calls.length = 0;
+    const stored = {
+      fileName: 'plate.png',
+      type: 'PLATE',
+      documentId: 'DOC-7',
+      contentUrl: 'https://files.example/doc-7',
+    };
+    const { rerender } = render(
+      <Provider store={store}>
+        <DocUploaderChild viewOnly file={stored} documentEndpoint="GET_DOCUMENT" />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('bidding_file_default'));
+    await waitFor(() => expect(files.callsTo('writeBase64File')).toHaveLength(1));
+    const [request] = deliveryBackEnd(sandbox().state).requests.filter(
+      (r) => r.key === 'GET_DOCUMENT',
+    );
+    expect(request?.query).toMatchObject({ documentId: 'DOC-7', openDocument: 'true' });
+
+    rerender(
+      <Provider store={store}>
+        <DocUploaderChild
+          viewOnly
+          file={{ ...stored, contentUrl: '' }}
+          documentEndpoint="GET_DOCUMENT"
+        />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('bidding_file_default'));
+    expect(
+      deliveryBackEnd(sandbox().state).requests.filter((r) => r.key === 'GET_DOCUMENT'),
+    ).toHaveLength(1);
   });
 });

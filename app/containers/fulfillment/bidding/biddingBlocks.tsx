@@ -22,6 +22,7 @@ import { BiddingScreen } from '../slices/taskSlices';
 import { FulfillmentTaskInitialState } from '../slices/taskSliceReducer';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { messageOf } from '../workflows/fulfillmentTaskWorkflows';
+import { useDocuments } from '../useDocuments';
 
 type Fields = Record<string, unknown>;
 
@@ -212,20 +213,28 @@ export function ImageFile(props: FileProps) {
 /** A file stored at the back end; opens through the documents service when it has an address. */
 export function RemoteFile({
   file,
-  open,
+  documentEndpoint,
   ...rest
-}: FileProps & { documentEndpoint?: string; open?: (file: UploaderFile) => Promise<void> }) {
+}: FileProps & { documentEndpoint?: string }) {
   const [error, setError] = useState<unknown>();
-  const [loading, setLoading] = useState(false);
-  const canOpen = typeof file.contentUrl === 'string' && file.contentUrl !== '' && !!open;
+  const { openDocument, loading } = useDocuments({
+    endpoint: documentEndpoint,
+    useAppBrowser: true,
+  });
+  const canOpen = typeof file.contentUrl === 'string' && file.contentUrl !== '';
   const onPress = canOpen
     ? () => {
         if (loading) return;
         setError(undefined);
-        setLoading(true);
-        open!(file)
-          .catch(setError)
-          .finally(() => setLoading(false));
+        void openDocument(
+          {
+            name: file.fileName,
+            description: file.fileName,
+            type: file.type,
+            params: { openDocument: true, documentId: file.documentId },
+          },
+          { onError: setError },
+        );
       }
     : undefined;
   return <DefaultFile {...rest} file={file} onPress={onPress} loading={loading} error={error} />;
@@ -236,16 +245,19 @@ export function DocUploaderFilePreview({
   file,
   children,
   viewOnly,
-  open,
+  documentEndpoint,
 }: {
   file?: UploaderFile | null;
   children?: React.ReactNode;
   viewOnly?: boolean;
-  open?: (file: UploaderFile) => Promise<void>;
+  /** The endpoint key from which stored files are fetched. */
+  documentEndpoint?: string;
 }) {
   const kind = useMemo(() => detectFileType(file), [file]);
   if (!file) return <>{children}</>;
-  if (isWithDocumentId(file)) return <RemoteFile file={file} viewOnly={viewOnly} open={open} />;
+  if (isWithDocumentId(file)) {
+    return <RemoteFile file={file} viewOnly={viewOnly} documentEndpoint={documentEndpoint} />;
+  }
   if (kind === 'image') return <ImageFile file={file} viewOnly={viewOnly} />;
   return <DefaultFile file={file} viewOnly={viewOnly} />;
 }
@@ -263,6 +275,7 @@ export function DocUploaderChild({
   onPress,
   deleteFile,
   strings,
+  documentEndpoint,
 }: {
   viewOnly?: boolean;
   asButton?: boolean;
@@ -272,8 +285,14 @@ export function DocUploaderChild({
   deleteFile?: () => void;
   /** The form's uploader texts. */
   strings?: { uploadFile?: string };
+  /** The endpoint key from which stored files are fetched. */
+  documentEndpoint?: string;
 }): React.JSX.Element | null {
-  if (viewOnly) return file ? <DocUploaderFilePreview file={file} viewOnly /> : null;
+  if (viewOnly) {
+    return file ? (
+      <DocUploaderFilePreview file={file} viewOnly documentEndpoint={documentEndpoint} />
+    ) : null;
+  }
   if (asButton) {
     if (!file) {
       return (
@@ -304,7 +323,7 @@ export function DocUploaderChild({
       style={[styles.box, callerStyles?.box]}
       onPress={onPress}
     >
-      <DocUploaderFilePreview file={file}>
+      <DocUploaderFilePreview file={file} documentEndpoint={documentEndpoint}>
         <Text category="h3">+</Text>
       </DocUploaderFilePreview>
     </Touchable>

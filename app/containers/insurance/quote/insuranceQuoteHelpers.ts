@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment-timezone';
+import { NoAnswerError } from '../../../core/network/httpClient';
 import { store } from '../../../core/store';
 import { PaymentDecisions } from '../../shop/utils/paymentDefaults';
 import { oisConstants } from '../insuranceConstants';
@@ -90,6 +91,11 @@ export async function bindPolicyCall(
   });
   if (result && result.success !== false) return result.data;
   logOISFBAEvent({ eventDesc: oisConstants.BIND_FAILED, type });
+  // no answer, or a server error: the bind may have gone through
+  if (!result || result.code === null) throw new NoAnswerError(oisConstants.BIND_FAILED, false);
+  if (result.code >= 500) {
+    throw Object.assign(new Error(oisConstants.BIND_FAILED), { status: result.code });
+  }
   store.dispatch(
     PolicyActions.sendSplunkReport({
       type: oisConstants.BIND_FAILED,

@@ -7,8 +7,10 @@ import * as share from '../prizebinShare';
 import * as localState from '../prizebinLocalState';
 import * as queries from '../prizebinQueries';
 import {
+  getFirstNotificationUnseen,
   getRouteStateAtPrizebinRoot,
   handlePrizebinDeeplink,
+  navigateToPrizebinIntro,
   navigateToPrizebinNotification,
   setPrizebinIntroSeen,
 } from './prizebinNavigation';
@@ -25,6 +27,16 @@ const storeFlag = (value: string | null) =>
   value === null
     ? secureStorage.deleteValue(secureStorageKeys.PRIZEBIN_ONBOARDING_SEEN)
     : secureStorage.storeValue(secureStorageKeys.PRIZEBIN_ONBOARDING_SEEN, value);
+
+/** Waits until the stored value of a key holds the text (a write not awaited by its caller). */
+async function waitForStored(key: string, text: string) {
+  for (let i = 0; i < 100; i += 1) {
+    const { value } = await secureStorage.retrieveValue(key);
+    if (value?.includes(text)) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`${key} never held ${text}`);
+}
 
 describe('programme navigation', () => {
   let navigate: jest.SpyInstance;
@@ -97,6 +109,17 @@ describe('programme navigation', () => {
     const { value } = await secureStorage.retrieveValue(secureStorageKeys.PRIZEBIN_INTRO_SEEN_LIST);
     expect(value).toBe('a,c,b');
     await expect(setPrizebinIntroSeen(undefined)).resolves.toBe(false);
+  });
+
+  it('an intro shown once is not the first unseen notification again', async () => {
+    await secureStorage.deleteValue(secureStorageKeys.PRIZEBIN_INTRO_SEEN_LIST);
+    const intro = { _config_key: 'intro-1', _config_type: 'PRIZEBIN_INTRO' };
+    jest.spyOn(queries, 'preFetchPrizebinNotification').mockResolvedValue([intro] as never);
+    expect(await getFirstNotificationUnseen()).toEqual(intro);
+    navigateToPrizebinIntro(intro);
+    expect(navigate).toHaveBeenCalledWith(RouteName.PrizebinIntroModal, { configKey: 'intro-1' });
+    await waitForStored(secureStorageKeys.PRIZEBIN_INTRO_SEEN_LIST, 'intro-1');
+    expect(await getFirstNotificationUnseen()).toBeUndefined();
   });
 
   it('a notification without spotlight leads home unmarked', async () => {

@@ -152,14 +152,18 @@ export async function handlePrizebinDeeplink({
 
 /** The first notification to spotlight that was not seen yet. */
 export async function getFirstNotificationUnseen(): Promise<PrizebinNotification | undefined> {
-  const [list, seen] = await Promise.all([
+  const [list, seen, introsSeen] = await Promise.all([
     preFetchPrizebinNotification(),
     preFetchPrizebinNotificationLocalState(),
+    secureStorage.retrieveValue(secureStorageKeys.PRIZEBIN_INTRO_SEEN_LIST),
   ]);
   const seenKeys = new Set(seen ?? []);
+  // an intro without a spotlight shows once: its modal is not opened again
+  const introKeys = new Set(introsSeen.value ? introsSeen.value.split(',') : []);
   return (list ?? []).find(
     (entry) =>
-      (entry._config_show_spotlight === true || entry._config_type === PRIZEBIN_INTRO) &&
+      (entry._config_show_spotlight === true ||
+        (entry._config_type === PRIZEBIN_INTRO && !introKeys.has(entry._config_key ?? ''))) &&
       !seenKeys.has(entry._config_key ?? ''),
   );
 }

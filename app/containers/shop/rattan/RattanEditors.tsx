@@ -43,13 +43,7 @@ export function RattanVehicleSelector({
   const { skuCode = '', onFinish } = route.params ?? {};
   const vins = useQuery({
     queryKey: ['RATTAN_ELIGIBLE_VINS', skuCode],
-    queryFn: () =>
-      rattanApiRequest<unknown>('GET_RATTAN_ELIGIBLE_VEHICLES', { query: { skuCode } }).then(
-        (answer) => {
-          if (!Array.isArray(answer)) throw new Error('Eligible vehicles: not a list');
-          return answer.filter((vin): vin is string => typeof vin === 'string');
-        },
-      ),
+    queryFn: () => rattanApiRequest('GET_RATTAN_ELIGIBLE_VEHICLES', { query: { skuCode } }),
     enabled: !!skuCode,
   });
   if (vins.data) {
@@ -100,13 +94,8 @@ export function RattanServicePicker({
   const centres = useQuery({
     queryKey: ['RATTAN_ELIGIBLE_ORT', vin, types.join(',')],
     queryFn: () =>
-      rattanApiRequest<unknown>('GET_RATTAN_ELIGIBLE_ORT', {
+      rattanApiRequest('GET_RATTAN_ELIGIBLE_ORT', {
         query: { vin, correctionProductTypes: types.join(',') || undefined },
-      }).then((answer) => {
-        if (!Array.isArray(answer)) throw new Error('Eligible centres: not a list');
-        return answer.filter(
-          (entry): entry is RattanCentre => typeof (entry as RattanCentre)?.ortId === 'number',
-        );
       }),
     enabled: !!vin,
   });

@@ -113,7 +113,7 @@ describe('installation partner against the sandbox', () => {
   });
 
   it('reads the contacts with the access token and confirms an order', async () => {
-    const contacts = await rattanApiRequest<{ phoneNumber: string }[]>('GET_RATTAN_CONTANCTS');
+    const contacts = await rattanApiRequest('GET_RATTAN_CONTANCTS');
     expect(contacts[0].phoneNumber).toBe('13800138000');
     expect(await confirmRattanOrder('TX-1')).toBe('SV-RATTAN-0001');
     expect(await confirmRattanOrder('')).toBeUndefined();

@@ -1,4 +1,16 @@
-import { fillPathTemplate, httpRequest } from '../../../core/network/httpClient';
+import { z } from 'zod';
+import {
+  fillPathTemplate,
+  httpRequest,
+  isUnreadableTextAnswer,
+} from '../../../core/network/httpClient';
+import {
+  answers,
+  optional,
+  readAnswer,
+  type AnswerOf,
+  type AnswerSchema,
+} from '../../../core/network/answerShape';
 import { sendWithSession } from '../../../core/network/ownerApiTransport';
 import { getAppVersion, getBuildConfig } from '../../../core/utils/platform';
 
@@ -6,21 +18,117 @@ export interface RattanEndpoint {
   TYPE: 'GET' | 'PUT' | 'POST';
   URI: string;
   AUTH: boolean;
+  /** The part of the answer that the app reads. */
+  ANSWER: AnswerSchema;
 }
+
+const text = optional(z.string());
+
+const product = z
+  .object({
+    productCode: z.string(),
+    name: text,
+    productType: text,
+    primaryImage: text,
+    description: text,
+    purchasableAt: optional(z.number()),
+    skus: optional(
+      z.array(
+        z
+          .object({
+            skuCode: z.string(),
+            name: text,
+            amount: z.number(),
+            display: z.string(),
+            correctionProductType: text,
+          })
+          .passthrough(),
+      ),
+    ),
+  })
+  .passthrough();
+
+/** A field of a contact address: an empty text when the partner leaves it out. */
+const field = optional(z.string()).transform((value) => value ?? '');
+
+/** A saved contact address, in the shop's address fields. */
+const contact = z
+  .object({
+    firstName: field,
+    lastName: field,
+    phoneNumber: field,
+    street1: field,
+    street2: field,
+    city: field,
+    district: field,
+    state: field,
+    postalCode: field,
+    postalCodeExt: field,
+    country: field,
+    countryCode: field,
+  })
+  .passthrough();
+
+const inventory = z.array(z.object({ skuCode: z.string(), quantity: z.number() }).passthrough());
+
+const centres = z.array(
+  z
+    .object({
+      ortId: z.number(),
+      locationDetails: optional(z.object({ locationName: text, displayName: text }).passthrough()),
+    })
+    .passthrough(),
+);
 
 /** The installation partner's endpoints, by key. */
 export const rattanEndpoints = {
-  GET_RATTAN_PRODUCT: { TYPE: 'GET', URI: '/api/product/{productCode}', AUTH: false },
-  GET_RATTAN_CONTANCTS: { TYPE: 'GET', URI: '/api/contacts', AUTH: true },
-  PUT_RATTAN_CONTANCTS: { TYPE: 'PUT', URI: '/api/contacts', AUTH: true },
-  CREATE_RATTAN_ORDER: { TYPE: 'POST', URI: '/api/order', AUTH: true },
-  GET_RATTAN_INVENTORY: { TYPE: 'POST', URI: '/api/inventory/availability', AUTH: false },
-  GET_RATTAN_ELIGIBLE_VEHICLES: { TYPE: 'GET', URI: 'api/eligible/vins', AUTH: true },
-  GET_RATTAN_ELIGIBLE_ORT: { TYPE: 'GET', URI: 'api/eligible/ort', AUTH: true },
-  CONFIRM_RATTAN_ORDER: { TYPE: 'GET', URI: 'api/order/confirm/v2', AUTH: true },
+  GET_RATTAN_PRODUCT: {
+    TYPE: 'GET',
+    URI: '/api/product/{productCode}',
+    AUTH: false,
+    ANSWER: product,
+  },
+  GET_RATTAN_CONTANCTS: {
+    TYPE: 'GET',
+    URI: '/api/contacts',
+    AUTH: true,
+    ANSWER: z.array(contact),
+  },
+  PUT_RATTAN_CONTANCTS: { TYPE: 'PUT', URI: '/api/contacts', AUTH: true, ANSWER: answers.unread },
+  CREATE_RATTAN_ORDER: {
+    TYPE: 'POST',
+    URI: '/api/order',
+    AUTH: true,
+    // the partner order's id, kept with the payment that buys it
+    ANSWER: z.object({ orderId: z.string().min(1) }).passthrough(),
+  },
+  GET_RATTAN_INVENTORY: {
+    TYPE: 'POST',
+    URI: '/api/inventory/availability',
+    AUTH: false,
+    ANSWER: inventory,
+  },
+  GET_RATTAN_ELIGIBLE_VEHICLES: {
+    TYPE: 'GET',
+    URI: 'api/eligible/vins',
+    AUTH: true,
+    ANSWER: z.array(z.string()),
+  },
+  GET_RATTAN_ELIGIBLE_ORT: { TYPE: 'GET', URI: 'api/eligible/ort', AUTH: true, ANSWER: centres },
+  CONFIRM_RATTAN_ORDER: {
+    TYPE: 'GET',
+    URI: 'api/order/confirm/v2',
+    AUTH: true,
+    ANSWER: z.object({ serviceVisitId: text }).passthrough(),
+  },
 } as const satisfies Record<string, RattanEndpoint>;
 
 export type RattanEndpointKey = keyof typeof rattanEndpoints;
+
+/** What the app reads of a partner endpoint's answer. */
+export type RattanAnswer<K extends RattanEndpointKey> = AnswerOf<
+  (typeof rattanEndpoints)[K]['ANSWER']
+>;
 
 /** A partner request the partner refused or that got no answer. */
 export class RattanRequestError extends Error {
@@ -64,9 +172,9 @@ export function rattanHeaders(headers: Record<string, string> = {}): Record<stri
   return { 'x-rattan-app-version': getAppVersion(), ...headers };
 }
 
-/** Sends one request to the installation partner; answers the body and raises on failure. */
-export async function rattanApiRequest<T = unknown>(
-  key: RattanEndpointKey,
+/** Sends one request to the installation partner; answers what its schema reads, else raises. */
+export async function rattanApiRequest<K extends RattanEndpointKey>(
+  key: K,
   {
     data,
     params,
@@ -78,8 +186,8 @@ export async function rattanApiRequest<T = unknown>(
     query?: Record<string, unknown>;
     headers?: Record<string, string>;
   } = {},
-): Promise<T> {
-  const endpoint = rattanEndpoints[key];
+): Promise<RattanAnswer<K>> {
+  const endpoint: RattanEndpoint = rattanEndpoints[key];
   const url = withQuery(rattanUrl(key, params), query);
   const base = rattanBaseUrl();
   if (!url.startsWith(base)) throw new RattanRequestError(key);
@@ -97,5 +205,9 @@ export async function rattanApiRequest<T = unknown>(
     });
   });
   if (answer.status < 200 || answer.status >= 300) throw new RattanRequestError(key, answer.status);
-  return answer.data as T;
+  // a text where the partner answers JSON (an HTML error page, a cut-off body) is no answer
+  if (isUnreadableTextAnswer(answer.data, answer.headers)) {
+    throw new RattanRequestError(key, answer.status);
+  }
+  return readAnswer(endpoint.ANSWER, answer.data, `partner ${key}`) as RattanAnswer<K>;
 }

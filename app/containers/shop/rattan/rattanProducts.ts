@@ -72,7 +72,7 @@ export function converRattanProductToCommerceProduct(
 
 /** The partner's product as a shop product, without stock. */
 export async function getRattanProduct(productCode: string): Promise<RattanItem> {
-  const answer = await rattanApiRequest<RattanProduct>('GET_RATTAN_PRODUCT', {
+  const answer = await rattanApiRequest('GET_RATTAN_PRODUCT', {
     params: { productCode },
   });
   const [item] = convertCommerceItemToCommerceOption([
@@ -112,7 +112,7 @@ export function useCommerceRattanItemLookUp(productCode: string | undefined) {
   const stock = useQuery({
     queryKey: ['GET_RATTAN_INVENTORY', productCode],
     queryFn: () =>
-      rattanApiRequest<{ skuCode: string; quantity: number }[]>('GET_RATTAN_INVENTORY', {
+      rattanApiRequest('GET_RATTAN_INVENTORY', {
         data: (product.data?.options ?? []).map((option) => option.partNumber),
       }),
     enabled: !!product.data,
@@ -153,7 +153,7 @@ export function useRattanPurchasable(purchasableAt: unknown): boolean {
 /** Confirms a paid partner order; the partner's service visit, or nothing on any failure. */
 export async function confirmRattanOrder(transactionNumber: string): Promise<string | undefined> {
   try {
-    const answer = await rattanApiRequest<{ serviceVisitId?: string }>('CONFIRM_RATTAN_ORDER', {
+    const answer = await rattanApiRequest('CONFIRM_RATTAN_ORDER', {
       query: { transactionNumber },
     });
     return answer?.serviceVisitId;

@@ -5,7 +5,6 @@ import {
   setCommerceShippingAddress,
   useCommerceShippingAddress,
 } from '../hooks/commerceAddressCache';
-import type { CommerceAddress } from '../store/shopTypes';
 import { validCommerceAddress } from '../utils/commerceAddress';
 import { rattanApiRequest } from './rattanApi';
 
@@ -47,7 +46,7 @@ export function useCommerceRattanShippingAddress(enabled: boolean) {
     if (!enabled || validCommerceAddress(cached ?? null)) return undefined;
     let live = true;
     setLoading(true);
-    rattanApiRequest<CommerceAddress[]>('GET_RATTAN_CONTANCTS')
+    rattanApiRequest('GET_RATTAN_CONTANCTS')
       .then((contacts) => {
         if (!live) return;
         if (Array.isArray(contacts) && contacts[0]) setCommerceShippingAddress(contacts[0]);

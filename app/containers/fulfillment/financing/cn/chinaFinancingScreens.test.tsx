@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
+import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
 import { openLinkInExternalBrowser } from '../../../../core/navigation/openLinks';
 import { tr } from '../../../../core/localization';
 import { ProductType } from '../../../../core/enums/productEnums';
@@ -99,7 +100,12 @@ describe('China financing plan and application', () => {
     expect(submitted()).toEqual([]);
     expect(screen.getByText(tr('financing_cn_phone_invalid'))).toBeTruthy();
     expect(screen.getByText(tr('financing_cn_id_invalid'))).toBeTruthy();
-    expect(sandbox()).toBeDefined();
+    // nor did any application reach the back end
+    expect(
+      deliveryBackEnd(sandbox().state).requests.filter(
+        (r) => r.key === 'POST_SUBMIT_FINANCIAL_APPLY',
+      ),
+    ).toEqual([]);
   });
 
   it('sends one application for two presses in one frame', async () => {

@@ -218,7 +218,8 @@ export function RefundNotStarted({
   paymentList?: RefundPayment[];
 }): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
-  const [selected, setSelected] = useState<string | number | undefined>(paymentList[0]?.paymentId);
+  // the app sends no refund request: the payments are listed without a choice, and the buyer
+  // is told whom to contact
   return (
     <View style={styles.section} testID="financing_overpay_refund_request">
       <Text category="bodyLabel" contrast="low">
@@ -237,11 +238,16 @@ export function RefundNotStarted({
           paymentType={payment.paymentType}
           paymentTypeDescription={payment.paymentTypeDescription}
           reason={payment.reason}
-          checkbox={paymentList.length > 1}
-          selected={selected}
-          setSelected={setSelected}
         />
       ))}
+      <View testID="financing_overpay_refund_request_contact">
+        <Text category="caption" contrast="low" style={styles.centred}>
+          {strings.contactToLine1 ?? ''}
+        </Text>
+        <Text category="caption" contrast="low" style={styles.centred}>
+          {strings.contactToLine2 ?? ''}
+        </Text>
+      </View>
     </View>
   );
 }

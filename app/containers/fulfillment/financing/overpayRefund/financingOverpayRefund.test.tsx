@@ -56,6 +56,11 @@ describe('overpayment refund screen', () => {
     );
     expect(await screen.findByTestId(view, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('financing_overpay_refund_contact') !== null).toBe(contact);
+    if (eligible) {
+      // the request view offers no selection that leads nowhere, and says whom to contact
+      expect(screen.queryAllByTestId(/^financing_refund_payment_.*_radio$/).length).toBe(0);
+      expect(screen.getByTestId('financing_overpay_refund_request_contact')).toBeTruthy();
+    }
     expect(
       refundRequests()
         .slice(before)

@@ -1,0 +1,4 @@
+import type { Rule } from 'eslint';
+
+declare const sessionToken: Rule.RuleModule;
+export default sessionToken;

@@ -1,0 +1,37 @@
+// Only the session transport reads the user's access token: every request that carries it goes
+// through `sendWithSession`, which fences it to its session and renews it.
+const READERS = new Set(['getAccessToken', 'getAuthHeader', 'setAccessTokenProvider']);
+const TOKEN_KEY = 'SSO_ACCESS_TOKEN';
+
+const keyName = (node) =>
+  node.computed
+    ? node.property.type === 'Literal'
+      ? node.property.value
+      : undefined
+    : node.property.name;
+
+/** @type {import('eslint').Rule.RuleModule} */
+export default {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Only the session transport reads the access token.' },
+    messages: {
+      reader:
+        '{{name}} reads the access token: send through sendWithSession (app/core/network/ownerApiTransport).',
+      key: 'The access token is read only by the session transport: send through sendWithSession.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      'ImportSpecifier, ExportSpecifier'(node) {
+        const named = node.type === 'ImportSpecifier' ? node.imported : node.local;
+        const name = named.name ?? named.value;
+        if (READERS.has(name)) context.report({ node, messageId: 'reader', data: { name } });
+      },
+      MemberExpression(node) {
+        if (keyName(node) === TOKEN_KEY) context.report({ node, messageId: 'key' });
+      },
+    };
+  },
+};
