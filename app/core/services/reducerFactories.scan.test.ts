@@ -10,10 +10,7 @@ const ROOT = path.resolve(__dirname, '../../..');
 const FACTORIES = 'app/core/services/reducerFactories.ts';
 
 /** Slices whose factory calls or handler types do not name their action union yet. New entries fail the check. */
-const NOT_YET_TYPED = [
-  'app/containers/safetyScore/safetyRatingSlice.ts',
-  'app/energy/rateTariff/vehicleRateTariffsReducer.ts',
-];
+const NOT_YET_TYPED = ['app/containers/safetyScore/safetyRatingSlice.ts'];
 
 /** Reducers still written by hand (a switch over the action type). New entries fail the check. */
 const HAND_WRITTEN = [
