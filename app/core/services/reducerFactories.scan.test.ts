@@ -50,7 +50,7 @@ function scan(): Findings {
         ts.isCallExpression(node) &&
         ts.isIdentifier(node.expression) &&
         /^createReducer(Draft)?$/.test(node.expression.text) &&
-        (node.typeArguments?.length ?? 0) < 2
+        !namesUnion(node.typeArguments)
       )
         found.untyped.add(rel);
       if (
@@ -58,7 +58,7 @@ function scan(): Findings {
         ts.isTypeReferenceNode(node) &&
         ts.isIdentifier(node.typeName) &&
         /^(Draft)?Handlers$/.test(node.typeName.text) &&
-        (node.typeArguments?.length ?? 0) < 2
+        !namesUnion(node.typeArguments)
       )
         found.untyped.add(rel);
       if (
@@ -75,6 +75,12 @@ function scan(): Findings {
     visit(source);
   }
   return found;
+}
+
+/** Whether the type arguments name an action union (other than the untyped one). */
+function namesUnion(args: ts.NodeArray<ts.TypeNode> | undefined): boolean {
+  const union = args?.[1];
+  return !!union && !(ts.isTypeReferenceNode(union) && union.getText() === 'UntypedAction');
 }
 
 /** Whether the switch sits in a function whose first parameter is a state with a default. */

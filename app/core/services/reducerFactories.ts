@@ -8,8 +8,9 @@ import type { Action } from './createAction';
 export type IncomingAction = Action<string, unknown>;
 
 /**
- * The actions of a slice not yet given its action union: their payload is untyped. Each slice
- * passes its own union instead (`SliceActions<typeof Actions>` or a union of `PayloadAction`s).
+ * The actions of a slice not yet given its action union, named at its factory call: their
+ * payload is untyped. Every other slice passes its own union (`SliceActions<typeof Actions>` or a
+ * union of `PayloadAction`s); the reducer scan keeps the list of untyped ones from growing.
  */
 declare const untyped: unique symbol;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slices not yet given their action union
@@ -34,12 +35,12 @@ type IsUntyped<A> = [A] extends [never]
     : false;
 
 /** Handlers keyed by action type; each one sees the action of its type in `A`. */
-export type Handlers<S, A extends IncomingAction = UntypedAction> =
+export type Handlers<S, A extends IncomingAction> =
   IsUntyped<A> extends true
     ? Record<string, (state: S, action: UntypedAction) => S>
     : { [T in Typed<A>['type']]?: (state: S, action: Extract<A, { type: T }>) => S };
 /** A handler changes the draft in place, or returns a new state (immer's rule: not both). */
-export type DraftHandlers<S, A extends IncomingAction = UntypedAction> =
+export type DraftHandlers<S, A extends IncomingAction> =
   IsUntyped<A> extends true
     ? Record<string, (draft: Draft<S>, action: UntypedAction) => void | S | Draft<S>>
     : {
@@ -58,7 +59,7 @@ function handlerFor<S, R>(handlers: object, type: string): AnyHandler<S, R> | un
     : undefined;
 }
 
-export function createReducer<S, A extends IncomingAction = UntypedAction>(
+export function createReducer<S, A extends IncomingAction>(
   initialState: S,
   handlers: Handlers<S, A>,
 ): Reducer<S, IncomingAction> {
@@ -72,7 +73,7 @@ export function createReducer<S, A extends IncomingAction = UntypedAction>(
  * Like `createReducer`, but each handler changes a draft in place or returns the new state (a
  * reset returns the initial state).
  */
-export function createReducerDraft<S, A extends IncomingAction = UntypedAction>(
+export function createReducerDraft<S, A extends IncomingAction>(
   initialState: S,
   handlers: DraftHandlers<S, A>,
 ): Reducer<S, IncomingAction> {
