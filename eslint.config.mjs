@@ -2,7 +2,11 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import disableReason from './scripts/eslint/disableReasonRule.mjs';
 import sessionToken from './scripts/eslint/sessionTokenRule.mjs';
+import disableReasonBaseline from './scripts/eslint/disableReasonBaseline.json' with { type: 'json' };
+
+const ovrin = { rules: { 'disable-reason': disableReason, 'session-token': sessionToken } };
 
 // scratch folders live under the system's temporary folder, never in the source tree, where the
 // source scans, the type check and the lint read beside the tests
@@ -109,6 +113,13 @@ export default tseslint.config(
     },
   },
   {
+    // an exception to the hooks' dependency lists or to typed values says why; the files listed
+    // in the baseline keep the exceptions they had without one, and gain none
+    files: ['**/*.{ts,tsx}'],
+    plugins: { ovrin },
+    rules: { 'ovrin/disable-reason': ['error', disableReasonBaseline] },
+  },
+  {
     files: ['app/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX] },
   },
@@ -188,7 +199,7 @@ export default tseslint.config(
       'app/native/sandboxPhoneKeyRadio.ts',
       'app/native/sandboxRelay.ts',
     ],
-    plugins: { ovrin: { rules: { 'session-token': sessionToken } } },
+    plugins: { ovrin },
     rules: { 'ovrin/session-token': 'error' },
   },
   {

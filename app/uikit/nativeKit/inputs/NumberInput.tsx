@@ -47,8 +47,7 @@ export function useTypedNumberText(
       latest.current = typedNumberText(value, locale);
       setTextState(latest.current);
     }
-    // bounds are read each time; only a new value or locale resets the text
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- bounds are read each time; only a new value or locale resets the text
   }, [value, locale]);
   const setText = (next: string) => {
     latest.current = next;
