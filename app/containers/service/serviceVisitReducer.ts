@@ -80,7 +80,7 @@ export const newServiceVisitEntry = (): ServiceVisitEntry => ({
 
 type D = Draft<ServiceVisitState>;
 /** A record of the service answers, read field by field. */
-type P = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type P = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers read field by field
 
 function entry(draft: D, id: string): Draft<ServiceVisitEntry> {
   draft[id] ??= newServiceVisitEntry() as Draft<ServiceVisitEntry>;
