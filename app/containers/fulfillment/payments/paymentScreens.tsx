@@ -18,7 +18,7 @@ import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { FulfillmentIds, FinalPaymentScreen } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../FulfillmentSkeletonPage';
 import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
-import { FinalPaymentActions } from '../slices/taskWorkflowActions';
+import { FinalPaymentActions, InitialPaymentActions } from '../slices/taskWorkflowActions';
 import { InitialPaymentScreen as InitialPaymentScreens } from '../slices/taskSlices';
 import { useTaskScreenEntry } from '../taskScreenData';
 import { vfxBffRequest, vfxBffUploadFiles } from '../vfxBffClient';
@@ -27,7 +27,8 @@ import { mimeTypes } from '../agreements/agreementsLogic';
 import { FulfillmentFileUploader } from '../uploader/FulfillmentFileUploader';
 import { FilePickerButtonOption, type PickedFile } from '../../service/filePicker/useFilePicker';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
-import { createPaymentHandOff, type HandOffKind } from './paymentHandOff';
+import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
+import { createPaymentHandOff, deliveryPayable, type HandOffKind } from './paymentHandOff';
 import {
   AmountValidation,
   CN_MINIMUM_ONLINE_AMOUNT,
@@ -90,6 +91,34 @@ function HandOffPayment({
   const amount = num(entry.amount ?? entry.amountDue);
   const host = useRef({ dispatch, id, entry, amount, redirectToOverviewScreen });
   host.current = { dispatch, id, entry, amount, redirectToOverviewScreen };
+  const reservationNumber = str(entry.reservationNumber);
+  const view = usePaymentRecord(
+    reservationNumber ? deliveryPayable(kind, reservationNumber) : null,
+  );
+  const retried = useRef(false);
+  useEffect(() => {
+    // a payment taken before whose recording failed: told again with the same transaction
+    const record = view.record;
+    if (retried.current || record?.state !== 'taken' || !record.transactionNumber) return;
+    retried.current = true;
+    const source = str(host.current.entry.paymentSource);
+    dispatch(
+      kind === 'final'
+        ? FinalPaymentActions.makePayment(
+            id,
+            reservationNumber,
+            record.transactionNumber,
+            source,
+            host.current.redirectToOverviewScreen,
+          )
+        : InitialPaymentActions.makePayment(
+            id,
+            reservationNumber,
+            record.transactionNumber,
+            source,
+          ),
+    );
+  }, [view.record, dispatch, kind, id, reservationNumber]);
   const handOff = useMemo(
     () =>
       createPaymentHandOff(kind, () => ({
@@ -103,6 +132,13 @@ function HandOffPayment({
       })),
     [kind],
   );
+  // the screen's own text of a taken payment stands in for the notice
+  const takenText = typeof entry.paymentTaken === 'string' && entry.paymentTaken !== '';
+  if (view.record?.state === 'taken' || view.record?.state === 'unconfirmed')
+    return takenText ? null : (
+      <PaymentTakenNotice record={view.record} testID={`${kind}_payment_record`} />
+    );
+  if (takenText || view.record?.state === 'completed') return null;
   return (
     <HostedPayment
       testID={`${kind}_payment`}
@@ -130,7 +166,7 @@ export function InitialPaymentScreen(): React.JSX.Element {
     <FulfillmentSkeletonPage
       testID="initial_payment_screen"
       taskId={FulfillmentIds.InitialPayment}
-      loading={entry.loading === true || entry.submitting === true}
+      loading={entry.loading === true || (entry.submitting === true && !entry.paymentTaken)}
       error={entry.error}
       skeleton={initialPaymentSkeleton}
     >
@@ -142,9 +178,8 @@ export function InitialPaymentScreen(): React.JSX.Element {
         {typeof entry.paymentTaken === 'string' && entry.paymentTaken ? (
           // the payment went through; only its recording is pending, so nothing to pay again
           <Text testID="initial_payment_taken">{entry.paymentTaken}</Text>
-        ) : (
-          <HandOffPayment kind="initial" id={id} entry={entry} />
-        )}
+        ) : null}
+        <HandOffPayment kind="initial" id={id} entry={entry} />
         <InitialPaymentDisclaimer disclaimerText={entry.disclaimer} />
       </PageWrapper>
     </FulfillmentSkeletonPage>
@@ -178,7 +213,7 @@ export function FinalPaymentPayScreen(): React.JSX.Element {
     <FulfillmentSkeletonPage
       testID="final_payment_screen"
       taskId={FulfillmentIds.FinalPayment}
-      loading={entry.loading === true || entry.submitting === true}
+      loading={entry.loading === true || (entry.submitting === true && !entry.paymentTaken)}
       error={entry.error}
       skeleton={finalPaymentSkeleton}
     >
@@ -203,9 +238,8 @@ export function FinalPaymentPayScreen(): React.JSX.Element {
         ) : null}
         {typeof entry.paymentTaken === 'string' && entry.paymentTaken ? (
           <Text testID="final_payment_taken">{entry.paymentTaken}</Text>
-        ) : (
-          <HandOffPayment kind="final" id={id} entry={entry} redirectToOverviewScreen={false} />
-        )}
+        ) : null}
+        <HandOffPayment kind="final" id={id} entry={entry} redirectToOverviewScreen={false} />
         <Disclaimer disclaimerText={entry.disclaimer} />
       </PageWrapper>
     </FulfillmentSkeletonPage>
