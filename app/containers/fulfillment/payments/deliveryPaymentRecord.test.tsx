@@ -57,6 +57,8 @@ const FLOWS = {
   },
 } as const;
 
+const paidOrder = { success: true, data: { reservationNumber: RN, amount: 0 } };
+
 describe('a delivery payment is paid once, whatever the screen does', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
@@ -115,12 +117,18 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
       startPayment,
     });
 
-  it.each<[HandOffKind, 'recorded' | 'recording fails once' | 'answer lost']>([
+  it.each<
+    [
+      HandOffKind,
+      'recorded' | 'recording fails once' | 'answer lost' | 'answer lost, the order paid',
+    ]
+  >([
     ['initial', 'recorded'],
     ['initial', 'recording fails once'],
     ['final', 'recorded'],
     ['final', 'recording fails once'],
     ['final', 'answer lost'],
+    ['initial', 'answer lost, the order paid'],
   ])(
     '%s payment, %s: one payment, through a double tap and a re-opened screen',
     async (kind, how) => {
@@ -132,7 +140,7 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
       let payments = 0;
       const start: Start = async ({ signedToken }) => {
         payments += 1;
-        if (how === 'answer lost') throw new NoAnswerError('No answer: timeout', false);
+        if (how.startsWith('answer lost')) throw new NoAnswerError('No answer: timeout', false);
         return { transactionNumber: `T-${payments}-${signedToken.length}`, decision: 'ACCEPT' };
       };
       const first = await open(kind);
@@ -144,7 +152,9 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
       });
       const record = () => paymentGuardFor(deliveryPayable(kind, RN)).record();
       await waitFor(() => expect(record()?.state).not.toBe('inFlight'));
-      await waitFor(() => expect(processed(kind).length).toBe(how === 'answer lost' ? 0 : 1));
+      await waitFor(() =>
+        expect(processed(kind).length).toBe(how.startsWith('answer lost') ? 0 : 1),
+      );
       await act(async () => undefined);
       expect(payments).toBe(1);
       // never "failed" after the money moved or while its answer is lost
@@ -152,7 +162,7 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
         expect(shown.title).not.toBe(tr('fulfillment_payment_failed'));
       if (how === 'recorded') expect(record()?.state).toBe('completed');
       else {
-        expect(record()?.state).toBe(how === 'answer lost' ? 'unconfirmed' : 'taken');
+        expect(record()?.state).toBe(how === 'recording fails once' ? 'taken' : 'unconfirmed');
         // told received (or being checked) in place of Pay
         expect(
           screen.queryByTestId(`${kind}_payment_record`) ??
@@ -163,6 +173,9 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
 
       // re-opened: no second payment; a taken one is recorded with the same transaction
       component.props = undefined;
+      // the screen's read and the check of the lost answer
+      if (how === 'answer lost, the order paid')
+        kit.backEnd().script(flow.detailsKey, { body: paidOrder }, { body: paidOrder });
       await open(kind);
       await act(async () => undefined);
       if (how === 'recording fails once') {
@@ -172,12 +185,23 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
         expect(new Set(sent).size).toBe(1);
       }
       if (how === 'answer lost') {
-        expect(screen.getByTestId(`${kind}_payment_record`)).toBeTruthy();
+        // Pay only once the order, read again, shows the amount still due
+        expect(component.props).toBeUndefined();
+        await waitFor(() => expect(record()).toBeUndefined());
+        await waitFor(() => expect(component.props).toBeDefined());
+        await act(async () => press(start));
+        await waitFor(() => expect(payments).toBe(2));
+        return;
+      }
+      if (how === 'answer lost, the order paid') {
+        await waitFor(() => expect(record()?.state).toBe('completed'));
         expect(component.props).toBeUndefined();
       }
       if (component.props) await act(async () => press(start));
       expect(payments).toBe(1);
-      expect(processed(kind).length).toBe(how === 'answer lost' ? 0 : how === 'recorded' ? 1 : 2);
+      expect(processed(kind).length).toBe(
+        how === 'recording fails once' ? 2 : how === 'recorded' ? 1 : 0,
+      );
     },
   );
 });

@@ -119,6 +119,25 @@ function HandOffPayment({
           ),
     );
   }, [view.record, dispatch, kind, id, reservationNumber]);
+  const checked = useRef(false);
+  useEffect(() => {
+    // a lost answer found on opening: the order, read again, says whether it was paid
+    // before Pay comes back
+    const guard = view.guard;
+    if (checked.current || !guard) return;
+    checked.current = true;
+    if (guard.record()?.state !== 'unconfirmed') return;
+    vfxBffRequest(kind === 'final' ? 'GET_FINAL_PAYMENT' : 'GET_INITIAL_PAYMENT').then(
+      (result) => {
+        const data = result?.success === true ? (result.data as Fields | null) : null;
+        if (!data) return;
+        const due = num(kind === 'final' ? (data.amountDue ?? data.amount) : data.amount);
+        guard.reconcile(due <= 0 ? 'paid' : 'unpaid');
+      },
+      // unread: the payment stays in doubt and Pay off until the next opening
+      () => undefined,
+    );
+  }, [view.guard, kind]);
   const handOff = useMemo(
     () =>
       createPaymentHandOff(kind, () => ({
