@@ -185,8 +185,7 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
       params.title ?? '',
       params.message ?? '',
     );
-    // the link's outcome is shown once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the link's outcome is shown once
   }, [fromLink]);
 
   const confirm = () => {

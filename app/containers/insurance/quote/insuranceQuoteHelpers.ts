@@ -28,8 +28,7 @@ export function useSignedUserToken(params?: Fields): string | undefined {
   const signedUserId = useSelector(Q.signedUserIdSelector);
   useEffect(() => {
     if (!signedUserId) dispatch(QuoteActions.getSignedToken(params));
-    // a failed request is not repeated: only a change of the token asks again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a failed request is not repeated: only a change of the token asks again
   }, [signedUserId]);
   return signedUserId ?? undefined;
 }

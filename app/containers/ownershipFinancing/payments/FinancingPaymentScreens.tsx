@@ -391,6 +391,7 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
               <FormTextInput
                 name="oneTimePaymentAmount"
                 label={tr('financing_payment_amount')}
+                // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
                 keyboardType="decimal-pad"
                 testID="financing_payment_amount"
                 onChange={(text: string) => {

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import { sendPUTRequest } from '../api/paymentService';
 import { getPaymentResponseType } from '../wallet/walletUtils';
 import { createLogDataWithProcessData, getErrorObject, getLog } from '../logging';
@@ -14,8 +15,6 @@ import {
   type DecisionRecord,
 } from '../handoffs/handoffs';
 import { Adyen } from './Adyen';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** Delay before a return address or a dialog is acted on. */
 export const ANIMATION_DELAY = 500;
