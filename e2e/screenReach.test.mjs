@@ -36,7 +36,9 @@ const SCREENS = [
   { name: 'charging', open: goTo('charging'), action: '[data-testid="charging_screen_key_cards"]' },
   {
     name: 'charging history',
-    open: goTo('charging/history'),
+    // opened from the charging screen, not by its address
+    open: goTo('charging'),
+    then: (page) => page.getByTestId('charging_screen_history').click({ timeout: 15_000 }),
     action: '[data-testid^="charging_history_item_"]',
   },
   {
