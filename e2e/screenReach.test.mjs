@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { answerAlert, launchBrowser, openPage, screenshot } from './browser.mjs';
 import { signIn } from './sandbox.mjs';
 
 const VEHICLE = '1492931337150001';
@@ -185,7 +185,7 @@ function faintTexts() {
   return faint;
 }
 
-test('every screen of the walk brings its last control into view, and its texts read', async () => {
+test('every screen of the walk brings its last control into view, its texts read, and unknown addresses say so', async () => {
   const context = await launchBrowser();
   try {
     const { page } = await openPage(context);
@@ -220,6 +220,13 @@ test('every screen of the walk brings its last control into view, and its texts 
       }
     }
     assert.deepEqual(faults, []);
+
+    // an address with no page says so, and the home stays under it
+    for (const path of ['no/such/page', `vehicle/${VEHICLE}/controls`]) {
+      await goTo(path)(page);
+      const text = await answerAlert(page);
+      assert.match(text, /This link could not be opened/, path);
+    }
   } finally {
     await context.close();
   }
