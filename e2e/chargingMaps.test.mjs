@@ -108,3 +108,31 @@ test('a signed-in driver opens the vehicle location screen and picks a nearby ch
     await context.close();
   }
 });
+
+test('the quick filters above the charging map narrow its sites and choose their sort', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.goto(new URL('./charging/map', process.env.E2E_BASE_URL).href);
+    const hill = page.getByTestId('charger-pin-loc-hill_SITE_TYPE_BRISKCHARGER');
+    await hill.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('quick-filter-chip-availableNow').click();
+    // the site without a free stall leaves the list
+    await hill.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('quick-filter-chip-sort').click();
+    await page.getByTestId('quick-filter-sort-AVAILABILITY').click();
+    await page
+      .getByTestId('quick-filter-chip-sort')
+      .filter({ hasText: 'Most available' })
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    // the sheet closes with the choice made; the list's order is the sandbox search's (unit test)
+    await page
+      .getByTestId('quick-filter-sort-AVAILABILITY')
+      .waitFor({ state: 'hidden', timeout: 10_000 });
+    await screenshot(page, 'charging-map-quick-filters');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

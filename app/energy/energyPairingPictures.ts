@@ -1,6 +1,9 @@
 // The poses of the product on the phone-pairing screens, by device kind, and their pictures and
 // videos by pose and gateway region.
+import React from 'react';
+import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { getAssetHost, isCNAccount } from '../core/links/urlBuilders';
+import { LoopingVideoView } from '../native/loopingVideoView';
 import { EnergyDeepLinkDeviceType } from './energyDeepLinkDeviceType';
 
 export const ProductCameraPose = {
@@ -106,3 +109,40 @@ export function getVideoConfiguration(
 /** Whether the video of a pose plays in a loop. */
 export const shouldRepeat = (pose: ProductCameraPose, region?: GatewayRegion): boolean =>
   getVideoConfiguration(pose, region).shouldRepeat;
+
+/**
+ * The phone-pairing background of a pose: its video where it has one (looping or played once),
+ * else its picture; nothing for a pose with neither.
+ */
+export function PhonePairingBackground({
+  pose,
+  region,
+  style,
+}: {
+  pose: ProductCameraPose;
+  region?: GatewayRegion;
+  style?: StyleProp<ImageStyle>;
+}): React.JSX.Element | null {
+  const video = getVideoConfiguration(pose, region);
+  if (video.source) {
+    return React.createElement(LoopingVideoView, {
+      testID: `energy-phone-pairing-video-${pose}`,
+      uri: video.source.uri,
+      muted: true,
+      repeat: video.shouldRepeat,
+      playWhenInactive: false,
+      resizeMode: 'contain',
+      style: [styles.background, style],
+    });
+  }
+  const picture = getImage(pose, region);
+  if (!picture) return null;
+  return React.createElement(Image, {
+    testID: `energy-phone-pairing-pose-${pose}`,
+    source: picture,
+    resizeMode: 'contain',
+    style: [styles.background, style],
+  });
+}
+
+const styles = StyleSheet.create({ background: { width: '100%', height: 200 } });

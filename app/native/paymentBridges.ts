@@ -23,6 +23,7 @@ export interface AlipayBridgeModule {
   alipay(appSchema: string, url: string): Promise<Answer>;
   lianlianPay(url: string): Promise<Answer>;
   zhimaCreditPreAuthorization(url: string): Promise<Answer>;
+  handleUrl(url: string): boolean;
 }
 
 export interface CmbBridgeModule {
@@ -75,6 +76,7 @@ export interface ApplePayModule {
 export interface UnionPayBridgeModule {
   isUnionPayAppInstalled(mode: string): Promise<boolean>;
   startUPPay(request: Answer): Promise<Answer>;
+  handleUrl(url: string): boolean;
 }
 
 /** LianLian instalments. */
@@ -162,6 +164,12 @@ export class AlipayBridgeStandIn extends ScriptedStandIn implements AlipayBridge
   }
   zhimaCreditPreAuthorization(url: string) {
     return this.answer<Answer>('zhimaCreditPreAuthorization', url);
+  }
+  /** Whether a reopening address counts as Alipay's; tests set it. */
+  takesUrls = true;
+  handleUrl(url: string): boolean {
+    this.record('handleUrl', url);
+    return this.takesUrls;
   }
 }
 
@@ -314,6 +322,12 @@ export class UnionPayBridgeStandIn extends ScriptedStandIn implements UnionPayBr
   }
   startUPPay(request: Answer) {
     return this.answer<Answer>('startUPPay', request);
+  }
+  /** Whether a reopening address counts as the UnionPay app's; tests set it. */
+  takesUrls = true;
+  handleUrl(url: string): boolean {
+    this.record('handleUrl', url);
+    return this.takesUrls;
   }
 }
 

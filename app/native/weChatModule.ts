@@ -13,6 +13,8 @@ export interface WeChatModule {
   pay(request: Answer): Promise<Answer>;
   openBusinessView(request: Answer): Promise<Answer>;
   jumpMiniProgramPayment(transactionNumber: string, environment: string): Promise<Answer>;
+  /** Takes an address by which WeChat reopened the app; whether it was WeChat's. */
+  handleUrl(url: string): boolean;
 }
 
 declare module './registry' {
@@ -25,6 +27,8 @@ export class WeChatStandIn extends StandIn implements WeChatModule {
   /** Tests set it per case; a browser has no WeChat app. */
   installed = Platform.OS !== 'web';
   supportsApi = true;
+  /** Whether a reopening address counts as WeChat's. */
+  takesUrls = true;
   private readonly answers = new Map<string, (Answer | Error)[]>();
 
   /** The next answers of pay, openBusinessView or jumpMiniProgramPayment. */
@@ -56,6 +60,10 @@ export class WeChatStandIn extends StandIn implements WeChatModule {
   }
   pay(request: Answer) {
     return this.answer('pay', request);
+  }
+  handleUrl(url: string): boolean {
+    this.record('handleUrl', url);
+    return this.takesUrls;
   }
   openBusinessView(request: Answer) {
     return this.answer('openBusinessView', request);

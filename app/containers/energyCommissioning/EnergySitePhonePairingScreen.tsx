@@ -2,7 +2,7 @@
 // cloud, then presence is proven at the battery's switch (or, for a gateway without battery, on
 // the gateway's own access point through the set-up flow).
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { energyPhonePublicKeySelector } from '../../core/appSetting/appSettingSlice';
@@ -25,7 +25,7 @@ import { getDeviceTypeFromFeatures } from '../../energy/energyTypeHelpers';
 import { isMinFirmwareVersion } from '../../energy/gateway/energyGatewayHelpers';
 import { isPhoneDevicePairedWithEnergySiteSelector } from '../../energy/localGateway';
 import { BatteryType, IslandStatus } from '../../energy/energyConstants';
-import { getImage, ProductCameraPose } from '../../energy/energyPairingPictures';
+import { PhonePairingBackground, ProductCameraPose } from '../../energy/energyPairingPictures';
 import { Button, Loader, Text } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import {
@@ -58,16 +58,9 @@ export const switchPoseOf = (batteryType: unknown): ProductCameraPose =>
     ? ProductCameraPose.PLOVAN_SWITCH_HIGHLIGHT
     : ProductCameraPose.DOMIRA_SWITCH_HIGHLIGHT;
 
+/** The switch poses of these screens look the same in every gateway region. */
 function PairingPicture({ pose }: { pose: ProductCameraPose }) {
-  const source = getImage(pose);
-  return source ? (
-    <Image
-      testID={`energy-phone-pairing-pose-${pose}`}
-      source={source}
-      resizeMode="contain"
-      style={styles.picture}
-    />
-  ) : null;
+  return <PhonePairingBackground pose={pose} style={styles.picture} />;
 }
 
 /**
@@ -200,8 +193,7 @@ export default function EnergySitePhonePairingScreen(): React.JSX.Element {
     } else {
       startPresence(false);
     }
-    // the rule runs on its inputs' changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rule runs on its inputs' changes
   }, [addClient.isFetching, addClient.error, keyState]);
 
   useEffect(() => {
@@ -223,8 +215,7 @@ export default function EnergySitePhonePairingScreen(): React.JSX.Element {
   // opened from a step where the owner already chose to pair: no intro to confirm
   useEffect(() => {
     if (params.skipBottomSheetIntro && !paired && siteId) enrol();
-    // once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   const presenceRunning = presence.starting || presence.waiting;

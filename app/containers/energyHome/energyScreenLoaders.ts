@@ -41,4 +41,10 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergyAddDomiraPviProductScreen]: () =>
     require('../energyGatewaySetup/EnergyAddDomiraPviProductScreen'),
   [RouteName.EnergySiteAlert]: () => require('./EnergySiteAlertScreen'),
+  [RouteName.DomiraOnboardingCoverScreen]: () => ({
+    default: require('../domiraOnboarding/DomiraOnboardingScreens').DomiraOnboardingCoverScreen,
+  }),
+  [RouteName.DomiraOnboardingSettingsScreen]: () => ({
+    default: require('../domiraOnboarding/DomiraOnboardingScreens').DomiraOnboardingSettingsScreen,
+  }),
 };

@@ -41,4 +41,12 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergyAddDomiraPviProductScreen]: () =>
     import('../energyGatewaySetup/EnergyAddDomiraPviProductScreen'),
   [RouteName.EnergySiteAlert]: () => import('./EnergySiteAlertScreen'),
+  [RouteName.DomiraOnboardingCoverScreen]: () =>
+    import('../domiraOnboarding/DomiraOnboardingScreens').then((m) => ({
+      default: m.DomiraOnboardingCoverScreen,
+    })),
+  [RouteName.DomiraOnboardingSettingsScreen]: () =>
+    import('../domiraOnboarding/DomiraOnboardingScreens').then((m) => ({
+      default: m.DomiraOnboardingSettingsScreen,
+    })),
 };

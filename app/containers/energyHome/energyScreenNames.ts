@@ -27,5 +27,7 @@ export const ENERGY_SCREEN_NAMES = [
   RouteName.EnergySiteReleaseNotesScreen,
   RouteName.EnergyAddDomiraPviProductScreen,
   RouteName.EnergySiteAlert,
+  RouteName.DomiraOnboardingCoverScreen,
+  RouteName.DomiraOnboardingSettingsScreen,
 ] as const;
 export type EnergyScreenName = (typeof ENERGY_SCREEN_NAMES)[number];

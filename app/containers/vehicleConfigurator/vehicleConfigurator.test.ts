@@ -74,8 +74,13 @@ describe('configurator workflows', () => {
       vehicleConfiguratorWatchers[0],
     );
     channel.put(Actions.fetchTaxDetails());
+    state.addOn.vehicleConfigurator.shippingInfo = {
+      ...state.addOn.vehicleConfigurator.shippingInfo,
+      address1: '2 Main',
+    };
     channel.put(Actions.fetchTaxDetails());
     await waitFor(() => expect(backEnd().taxRequests).toHaveLength(2));
+    expect(backEnd().taxRequests[1]).toMatchObject({ deliveryAddress: { address1: '2 Main' } });
     await waitFor(() =>
       expect(dispatched.filter((a) => a.payload?.fetching === false)).toHaveLength(1),
     );

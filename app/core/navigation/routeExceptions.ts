@@ -15,11 +15,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/charging/subscriptions/subscriptionCheckout.ts (a China membership started without a plate on file) only once registered; the plate screen and the request that saves a plate are given nowhere yet, only the plate read (CHARGING_GET_NON_OWNER_PLATE)',
   },
   {
-    route: 'DomiraOnboardingCoverScreen',
-    reason:
-      'pushed from app/energy/energySiteDataWorkflows.ts only once registered; the onboarding cover screen is named only, its content nowhere yet',
-  },
-  {
     route: 'FinancingPartnerSmartMatchQuestionsScreen',
     reason:
       'opened from app/containers/fulfillment/financing/FinancingPartnerScreens.tsx; the survey questions, their answers and the request that turns them into a match are given nowhere yet',

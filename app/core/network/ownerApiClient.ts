@@ -369,10 +369,10 @@ function ownershipRecord(
   }
   const message = typeof envelope.message === 'string' ? envelope.message : null;
   if (envelope.success === false) {
-    // the refusal's own code and transaction id, when it gives them
+    // the refusal's own code and transaction id, when it gives them; never the 2xx status
     return {
       ...failure,
-      ...(typeof envelope.code === 'number' ? { code: envelope.code } : {}),
+      code: typeof envelope.code === 'number' ? envelope.code : null,
       ...(typeof envelope.TXID === 'string' ? { TXID: envelope.TXID } : {}),
       data: envelope.data ?? null,
       message,

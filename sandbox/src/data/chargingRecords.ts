@@ -134,7 +134,7 @@ export function seededSiteSelectionMap() {
         isSort: true,
         options: [
           { value: 'DISTANCE', label: 'Distance', icon: null },
-          { value: 'PRICE_LOW', label: 'Lowest price', icon: null },
+          { value: 'AVAILABILITY', label: 'Most available', icon: null },
         ],
         zoomConfig: { zoom: 8, operator: 'GTE' },
       },

@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useMemo } from 'react';
-import { View } from 'react-native';
-import { SelectorButton, Text } from '../../../uikit/designSystem/odsNativeKit';
+import { StyleSheet, View } from 'react-native';
+import { Sheet } from '../../../uikit/designSystem/components';
+import { SelectorButton, Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
 import {
   getQuickFiltersForZoom,
   type ChargingMapSort,
@@ -127,3 +128,88 @@ export function ModalContent() {
     />
   );
 }
+
+/** Names of the quick filters that are on, as search filter values. */
+export function withQuickFilters(
+  filters: Record<string, string[]>,
+  booleans: Readonly<Record<string, boolean>>,
+  sort: string,
+): Record<string, string[]> {
+  const on = Object.entries(booleans)
+    .filter(([, value]) => value)
+    .map(([name]) => [name, ['true']]);
+  return { ...filters, ...Object.fromEntries(on), ...(sort ? { sort: [sort] } : {}) };
+}
+
+/** The sheet of the open single-choice quick filter, drawn over the map. */
+export function QuickFilterSheet() {
+  const { currentFilter, setCurrentFilter } = useQuickFilters();
+  return (
+    <Sheet
+      open={!!currentFilter}
+      setOpen={(open) => !open && setCurrentFilter('')}
+      scrollEnabled={false}
+    >
+      <ModalContent />
+    </Sheet>
+  );
+}
+
+/**
+ * The quick filters of the current zoom above the map: an on/off filter switches at a press, a
+ * single-choice one (the sort among them) opens its choices in the quick filter sheet.
+ */
+export function QuickFilterBar({ booleans }: { booleans: Readonly<Record<string, boolean>> }) {
+  const { quickFilters, setCurrentFilter, onBooleanItemPressed, sort, filters } = useQuickFilters();
+  if (!quickFilters?.size) return null;
+  return (
+    <>
+      <View style={styles.bar} testID="quick-filter-bar">
+        {[...quickFilters.values()].map((definition) => {
+          const single = definition.__typename === 'SiteSelectionMapSingleSelectQuickFilter';
+          const value = definition.isSort
+            ? sort
+            : (filters[definition.name] as unknown[] | undefined)?.[0];
+          const chosen = single
+            ? definition.options?.find((option) => option.value === value)?.label
+            : undefined;
+          const selected = single ? !!value : booleans[definition.name] === true;
+          return (
+            <Touchable
+              key={definition.name}
+              testID={`quick-filter-chip-${definition.name}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              style={[styles.chip, selected ? styles.chipSelected : null]}
+              onPress={() =>
+                single ? setCurrentFilter(definition.name) : onBooleanItemPressed(definition.name)
+              }
+            >
+              <Text category="caption" contrast={selected ? 'high' : 'low'}>
+                {chosen ?? definition.label ?? definition.name}
+              </Text>
+            </Touchable>
+          );
+        })}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  chip: {
+    borderWidth: 1,
+    borderColor: '#8e8e8e',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  chipSelected: { borderColor: '#3e6ae1', backgroundColor: 'rgba(62, 106, 225, 0.15)' },
+});

@@ -62,6 +62,12 @@ import { Button, useFormApi } from '../../../uikit/designSystem/odsNativeKit';
 import { useGetChargingMapConfigQuery } from '../api/chargingGraphqlApi';
 import { getChargingMapConfig, type KeptFilterValues } from './chargingMapConfig';
 import {
+  QuickFilterBar,
+  QuickFilterProvider,
+  QuickFilterSheet,
+  withQuickFilters,
+} from './QuickFilters';
+import {
   ChargingMapFiltersContainer,
   countFiltersInUse,
   FilterIconEntrypoint,
@@ -209,12 +215,29 @@ function SiteSelectionMapContent({
         : 0,
     [mapConfig, mapConfigQuery.data],
   );
-  const filters = useMemo(() => getMapFilterSelections(mapConfig), [mapConfig]);
+  // the quick filters above the map: on/off filters and the sort join the sheet's filters
+  const [quickBooleans, setQuickBooleans] = useState<Record<string, boolean>>({});
+  const [sort, setSortValue] = useState('');
+  const [currentQuickFilter, setCurrentQuickFilter] = useState('');
+  const sheetFilters = useMemo(() => getMapFilterSelections(mapConfig), [mapConfig]);
+  const filters = useMemo(
+    () => withQuickFilters(sheetFilters, quickBooleans, sort),
+    [sheetFilters, quickBooleans, sort],
+  );
+  const onBooleanItemPressed = useCallback((name: string) => {
+    setSelected(null);
+    setQuickBooleans((current) => ({ ...current, [name]: !current[name] }));
+  }, []);
+  const setSort = useCallback((value: string) => {
+    setSelected(null);
+    setSortValue(value);
+    setCurrentQuickFilter('');
+  }, []);
   const sitesQuery = useGetChargingSiteListQuery(
     {
       boundingBox: regionToBoundingBox(locationToSearch)!,
       experience,
-      ...(mapConfig?.filtersMap ? { filters } : {}),
+      ...(mapConfig?.filtersMap || Object.keys(filters).length ? { filters } : {}),
     },
     // a failed configuration leaves the search without filters
     { enabled: !mapConfigQuery.isPending },
@@ -247,8 +270,7 @@ function SiteSelectionMapContent({
     // the site the map was opened for: zoom to it and keep it above the sheet
     if (settle.select) discoverSite(settle.select);
     else if (settle.sheetIndex !== undefined) setSheetIndex(settle.sheetIndex);
-    // runs once per settled search
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per settled search
   }, [sitesQuery.isFetching, sitesQuery.dataUpdatedAt, sitesQuery.errorUpdatedAt]);
 
   const selectedKey = getSiteIdentifierChargingBffSite(selected);
@@ -327,162 +349,178 @@ function SiteSelectionMapContent({
     });
 
   return (
-    <SafeAreaView style={styles.page} testID={testID}>
-      <View style={[styles.header, styles.headerRow]}>
-        <ScreenBackButton />
-        <View style={styles.grow}>
-          <PlaceSearchField onPicked={onPlacePicked} />
+    <QuickFilterProvider
+      currentFilter={currentQuickFilter}
+      setCurrentFilter={setCurrentQuickFilter}
+      quickFilters={mapConfig?.quickFilters}
+      onBooleanItemPressed={onBooleanItemPressed}
+      sort={sort}
+      setSort={setSort}
+      filters={filters}
+      sortConfig={mapConfig?.sort}
+      zoom={zoom}
+    >
+      <SafeAreaView style={styles.page} testID={testID}>
+        <View style={[styles.header, styles.headerRow]}>
+          <ScreenBackButton />
+          <View style={styles.grow}>
+            <PlaceSearchField onPicked={onPlacePicked} />
+          </View>
+          {mapConfig?.filters?.length ? (
+            <FilterIconEntrypoint
+              filterCount={filterCount || undefined}
+              onFilterPress={() => setFiltersOpen(true)}
+            />
+          ) : null}
         </View>
-        {mapConfig?.filters?.length ? (
-          <FilterIconEntrypoint
-            filterCount={filterCount || undefined}
-            onFilterPress={() => setFiltersOpen(true)}
+        <QuickFilterBar booleans={quickBooleans} />
+        <MapView
+          ref={mapRef}
+          initialRegion={DEFAULT_GUEST_REGION}
+          onRegionChangeComplete={onRegionChangeComplete}
+          onPress={() => selected && selectSite(null)}
+          showsUserLocation
+        >
+          {newChargers.map(([key, site]) => {
+            const visibility = getSiteVisibility(
+              hybridSite,
+              ortIdValue(site.ortId),
+              site.siteType,
+              zoom,
+            );
+            const isSelected = key === selectedKey;
+            if (!isChargingSiteVisible(visibility) && !isSelected) return null;
+            const asDot = !isSelected && (zoomDots[site.siteType ?? ''] ?? zoomDots.default);
+            const coordinate = pinCoordinate(
+              { latitude: site.centroid?.latitude ?? 0, longitude: site.centroid?.longitude ?? 0 },
+              visibility,
+            );
+            return (
+              <Marker key={key} coordinate={coordinate}>
+                <ChargerMapPin
+                  id={key}
+                  coordinate={coordinate}
+                  zoom={zoom}
+                  isSelected={isSelected}
+                  onSelect={() => selectSite(site)}
+                  availableStalls={site.availableStalls}
+                  accessType={site.accessType}
+                  siteType={site.siteType}
+                  usabilityArchetype={
+                    (archetypes[key] as string | undefined) ?? site.siteUsabilityArchetype
+                  }
+                  isThirdPartySite={site.isThirdPartySite ?? undefined}
+                  customIcon={
+                    asDot ? <Dot isThirdParty={site.isThirdPartySite ?? undefined} /> : null
+                  }
+                />
+              </Marker>
+            );
+          })}
+        </MapView>
+        {messages.map((group) => (
+          <View key={group.key} style={styles.messages} testID={group.key}>
+            <StatusMessage encapsulated items={group.items} />
+          </View>
+        ))}
+        <View style={styles.controls}>
+          <MapLocateButton locateOn={locateOn} onLocate={onLocate} />
+        </View>
+        {pickedPlace !== null && !selected ? (
+          <SelectedAutoCompleteHeader
+            title={pickedPlace}
+            onPress={() => {
+              setPickedPlace(null);
+              setSheetIndex(0);
+            }}
+            style={styles.placeHeader}
           />
         ) : null}
-      </View>
-      <MapView
-        ref={mapRef}
-        initialRegion={DEFAULT_GUEST_REGION}
-        onRegionChangeComplete={onRegionChangeComplete}
-        onPress={() => selected && selectSite(null)}
-        showsUserLocation
-      >
-        {newChargers.map(([key, site]) => {
-          const visibility = getSiteVisibility(
-            hybridSite,
-            ortIdValue(site.ortId),
-            site.siteType,
-            zoom,
-          );
-          const isSelected = key === selectedKey;
-          if (!isChargingSiteVisible(visibility) && !isSelected) return null;
-          const asDot = !isSelected && (zoomDots[site.siteType ?? ''] ?? zoomDots.default);
-          const coordinate = pinCoordinate(
-            { latitude: site.centroid?.latitude ?? 0, longitude: site.centroid?.longitude ?? 0 },
-            visibility,
-          );
-          return (
-            <Marker key={key} coordinate={coordinate}>
-              <ChargerMapPin
-                id={key}
-                coordinate={coordinate}
-                zoom={zoom}
-                isSelected={isSelected}
-                onSelect={() => selectSite(site)}
-                availableStalls={site.availableStalls}
-                accessType={site.accessType}
-                siteType={site.siteType}
-                usabilityArchetype={
-                  (archetypes[key] as string | undefined) ?? site.siteUsabilityArchetype
-                }
-                isThirdPartySite={site.isThirdPartySite ?? undefined}
-                customIcon={
-                  asDot ? <Dot isThirdParty={site.isThirdPartySite ?? undefined} /> : null
-                }
-              />
-            </Marker>
-          );
-        })}
-      </MapView>
-      {messages.map((group) => (
-        <View key={group.key} style={styles.messages} testID={group.key}>
-          <StatusMessage encapsulated items={group.items} />
-        </View>
-      ))}
-      <View style={styles.controls}>
-        <MapLocateButton locateOn={locateOn} onLocate={onLocate} />
-      </View>
-      {pickedPlace !== null && !selected ? (
-        <SelectedAutoCompleteHeader
-          title={pickedPlace}
-          onPress={() => {
-            setPickedPlace(null);
-            setSheetIndex(0);
-          }}
-          style={styles.placeHeader}
-        />
-      ) : null}
-      {showList && !selected ? (
-        <View
-          style={[styles.list, sheetIndex === 1 ? styles.listRaised : null]}
-          testID="charging-site-list"
-        >
-          {siteList?.length ? (
-            siteList.map((site) => (
-              <ChargingMapChargerItem
-                key={getSiteIdentifierChargingBffSite(site)}
-                testID={`charging-site-row-${site.locationGUID}`}
-                data={{
-                  ...site,
-                  distanceMiles: userLocation
-                    ? distanceMilesBetween(userLocation, site.centroid)
-                    : null,
-                }}
-                experience={experience}
-                ratingStars={mapConfig?.pins?.ratingStars}
-                isDistanceUnitInMiles={useMiles}
-                onPress={() => selectSite(site)}
-              />
-            ))
-          ) : sitesQuery.isError ? null : (
-            <View testID="charging-site-list-empty">
-              <EmptyList />
-            </View>
-          )}
-        </View>
-      ) : null}
-      <Sheet
-        open={filtersOpen}
-        setOpen={setFiltersOpen}
-        header={tr('charging_map_filters_title')}
-        scrollEnabled={false}
-      >
-        <ChargingMapFiltersContainer
-          mapConfig={mapConfig}
-          setDisabled={setFiltersDisabled}
-          onSubmit={(values) => applyFilters(keptFromFilterValues(values, mapConfig))}
-          footer={<FilterSheetFooter disabled={filtersDisabled} onReset={() => applyFilters({})} />}
-        />
-      </Sheet>
-      <Sheet open={!!selected} setOpen={(open) => !open && selectSite(null)}>
-        {outage && outage.key === selectedKey ? (
-          <View testID="charging-site-outage">
-            <StatusMessage
-              encapsulated
-              items={[{ message: outage.message, icon: <StatusIcon status="warning" /> }]}
-            />
+        {showList && !selected ? (
+          <View
+            style={[styles.list, sheetIndex === 1 ? styles.listRaised : null]}
+            testID="charging-site-list"
+          >
+            {siteList?.length ? (
+              siteList.map((site) => (
+                <ChargingMapChargerItem
+                  key={getSiteIdentifierChargingBffSite(site)}
+                  testID={`charging-site-row-${site.locationGUID}`}
+                  data={{
+                    ...site,
+                    distanceMiles: userLocation
+                      ? distanceMilesBetween(userLocation, site.centroid)
+                      : null,
+                  }}
+                  experience={experience}
+                  ratingStars={mapConfig?.pins?.ratingStars}
+                  isDistanceUnitInMiles={useMiles}
+                  onPress={() => selectSite(site)}
+                />
+              ))
+            ) : sitesQuery.isError ? null : (
+              <View testID="charging-site-list-empty">
+                <EmptyList />
+              </View>
+            )}
           </View>
         ) : null}
-        {selected && experience === ChargingExperience.Novrn ? (
-          <ChargerInformationNOVRNContainer
-            key={selectedKey}
-            ortId={ortIdValue(selected.ortId)}
-            locationGUID={selected.locationGUID}
-            siteTypeFromParams={selected.siteType}
-            ovrinExclusive={selected.ovrinExclusive === true}
-            updateUsabilityArchetype={updateUsabilityArchetype}
-            setActiveOutageMessage={setActiveOutageMessage}
-            ratingStars={mapConfig?.pins?.ratingStars}
+        <Sheet
+          open={filtersOpen}
+          setOpen={setFiltersOpen}
+          header={tr('charging_map_filters_title')}
+          scrollEnabled={false}
+        >
+          <ChargingMapFiltersContainer
+            mapConfig={mapConfig}
+            setDisabled={setFiltersDisabled}
+            onSubmit={(values) => applyFilters(keptFromFilterValues(values, mapConfig))}
+            footer={
+              <FilterSheetFooter disabled={filtersDisabled} onReset={() => applyFilters({})} />
+            }
           />
-        ) : selected ? (
-          <ChargerInformationOvrinContainer
-            key={selectedKey}
-            ortId={ortIdValue(selected.ortId)}
-            locationGUID={selected.locationGUID}
-            siteType={selected.siteType}
-            updateUsabilityArchetype={updateUsabilityArchetype}
-            setActiveOutageMessage={setActiveOutageMessage}
-            ratingStars={mapConfig?.pins?.ratingStars}
-          />
-        ) : null}
-        <SheetFooterButtons>
-          <FooterButton testID="site-open-details" onPress={openDetails}>
-            {tr('charging_site_view_details')}
-          </FooterButton>
-        </SheetFooterButtons>
-        <FooterButtons />
-      </Sheet>
-    </SafeAreaView>
+        </Sheet>
+        <QuickFilterSheet />
+        <Sheet open={!!selected} setOpen={(open) => !open && selectSite(null)}>
+          {outage && outage.key === selectedKey ? (
+            <View testID="charging-site-outage">
+              <StatusMessage
+                encapsulated
+                items={[{ message: outage.message, icon: <StatusIcon status="warning" /> }]}
+              />
+            </View>
+          ) : null}
+          {selected && experience === ChargingExperience.Novrn ? (
+            <ChargerInformationNOVRNContainer
+              key={selectedKey}
+              ortId={ortIdValue(selected.ortId)}
+              locationGUID={selected.locationGUID}
+              siteTypeFromParams={selected.siteType}
+              ovrinExclusive={selected.ovrinExclusive === true}
+              updateUsabilityArchetype={updateUsabilityArchetype}
+              setActiveOutageMessage={setActiveOutageMessage}
+              ratingStars={mapConfig?.pins?.ratingStars}
+            />
+          ) : selected ? (
+            <ChargerInformationOvrinContainer
+              key={selectedKey}
+              ortId={ortIdValue(selected.ortId)}
+              locationGUID={selected.locationGUID}
+              siteType={selected.siteType}
+              updateUsabilityArchetype={updateUsabilityArchetype}
+              setActiveOutageMessage={setActiveOutageMessage}
+              ratingStars={mapConfig?.pins?.ratingStars}
+            />
+          ) : null}
+          <SheetFooterButtons>
+            <FooterButton testID="site-open-details" onPress={openDetails}>
+              {tr('charging_site_view_details')}
+            </FooterButton>
+          </SheetFooterButtons>
+          <FooterButtons />
+        </Sheet>
+      </SafeAreaView>
+    </QuickFilterProvider>
   );
 }
 

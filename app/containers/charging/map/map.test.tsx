@@ -339,7 +339,7 @@ describe('sheet footer and filter sheet', () => {
         currentFilter="sort"
         setCurrentFilter={jest.fn()}
         onBooleanItemPressed={jest.fn()}
-        sort="PRICE_LOW"
+        sort="AVAILABILITY"
         setSort={jest.fn()}
         filters={{}}
         zoom={12}
@@ -348,7 +348,7 @@ describe('sheet footer and filter sheet', () => {
       </QuickFilterProvider>,
     );
     expect(
-      screen.getByTestId('quick-filter-sort-PRICE_LOW').props.accessibilityState,
+      screen.getByTestId('quick-filter-sort-AVAILABILITY').props.accessibilityState,
     ).toMatchObject({ selected: true });
   });
 });

@@ -165,6 +165,32 @@ describe('own-vehicle map', () => {
       expect(screen.queryByTestId('charging-site-list-empty')).toBeNull();
     });
 
+    it('the quick filters above the map narrow the sites at a press and sort them from their sheet', async () => {
+      renderMap();
+      await screen.findByTestId('charging-site-row-loc-hill', {}, { timeout: 8000 });
+      const available = screen.getByTestId('quick-filter-chip-availableNow');
+      fireEvent.press(available);
+      // the site without a free stall goes
+      await waitFor(() => expect(screen.queryByTestId('charging-site-row-loc-hill')).toBeNull());
+      expect(
+        screen.getByTestId('quick-filter-chip-availableNow').props.accessibilityState,
+      ).toMatchObject({ selected: true });
+      fireEvent.press(screen.getByTestId('quick-filter-chip-sort'));
+      fireEvent.press(await screen.findByTestId('quick-filter-sort-AVAILABILITY'));
+      await waitFor(() => {
+        const rows = screen
+          .getAllByTestId(/^charging-site-row-/)
+          .map((row) => String(row.props.testID));
+        // most free stalls first: the depot's six before the harbour's five
+        expect(rows.indexOf('charging-site-row-loc-depot')).toBeLessThan(
+          rows.indexOf('charging-site-row-loc-harbour'),
+        );
+      });
+      expect(screen.getByTestId('quick-filter-chip-sort')).toHaveTextContent('Most available');
+      fireEvent.press(screen.getByTestId('quick-filter-chip-availableNow'));
+      await screen.findByTestId('charging-site-row-loc-hill', {}, { timeout: 8000 });
+    });
+
     it('narrows the sites by the filters chosen in the sheet, and resets them', async () => {
       renderMap();
       await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,7 +8,11 @@ import { Button, Text, useTheme, StatusMessage } from '../../../uikit/designSyst
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { getLocale, tr } from '../../../core/localization';
 import { formatCurrencyWithDecimals } from '../../../core/formatting/numberFormat';
-import { replace } from '../../../core/services/navigationService';
+import { canGoBack, goBack, replace } from '../../../core/services/navigationService';
+import { useMessaging } from '../../../uikit/designSystem/messaging';
+import { iconClose } from '../../../uikit/nativeKit/icons/iconData';
+import { Icon, Touchable } from '../../../uikit/nativeKit';
+import { SessionEventsEnum } from '../api/chargingGraphqlEnums';
 import { getTxIDFromError } from '../api/chargingDisplayHelpers';
 import { FlarixVehicleMakeTypeEnum } from '../api/chargingGraphqlEnums';
 import { useStopChargingSessionByIdMutation } from '../api/chargingGraphqlApi';
@@ -23,7 +27,15 @@ import {
   FINAL_FAILURE_STATUSES,
 } from './chargingSessionDetailsStatuses';
 import { getMeteringLinkTarget, onStopAnswer } from './stopSession';
-import { getPercentColor, getStrikeLineOffset } from './sessionProgress';
+import {
+  getNOVRNChargingCancelByChargerText,
+  getNOVRNChargingFaultedDescription,
+  getNOVRNChargingStaleText,
+  getPercentColor,
+  getStrikeLineOffset,
+  navigateUserBySessionStatus,
+  type EventText,
+} from './sessionProgress';
 
 const POLL_MS = 2000;
 
@@ -136,8 +148,25 @@ export function nextSessionStatus(
   };
 }
 
+/** The texts of the events that ended or hold up a session, in the order they matter. */
+export function sessionEventTexts(
+  events: readonly string[],
+  siteType: string | null | undefined,
+): EventText[] {
+  const texts: EventText[] = [];
+  const locale = getLocale();
+  if (events.includes(SessionEventsEnum.SessionEventsSessionCancelledByDevice))
+    texts.push(getNOVRNChargingCancelByChargerText({ locale }));
+  if (events.includes(SessionEventsEnum.SessionEventsChargeFaulted))
+    texts.push({ header: '', description: getNOVRNChargingFaultedDescription(undefined, false) });
+  if (events.includes(SessionEventsEnum.SessionEventsDeviceTimeout))
+    texts.push(getNOVRNChargingStaleText({ siteType, locale }));
+  return texts;
+}
+
 export function SessionInformationContainer({
   style,
+  closeStyle,
   productType,
 }: {
   style?: StyleProp<ViewStyle>;
@@ -158,13 +187,45 @@ export function SessionInformationContainer({
     if (!session) return;
     const next = nextSessionStatus(current, session);
     if (next.status !== current?.status || next.id !== current?.id) setStatus(next);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on each new session answer; the status it replaces is read as it is then
   }, [session]);
   const stop = useStopChargingSessionByIdMutation({
     onSuccess: (answer) => onStopAnswer(answer, current, setStatus),
   });
+  // a session the charger cancelled: once, a dialog that leads back to the site
+  const { showDialog, hideDialog } = useMessaging();
+  const cancelledShown = useRef<string | null>(null);
+  const events = session?.sessionEvents ?? [];
+  useEffect(() => {
+    if (!session || cancelledShown.current === session.authorizationSessionId) return;
+    const shown = navigateUserBySessionStatus(
+      {
+        ortId: session.ortId,
+        siteType: session.siteType,
+        locationGUID: session.locationGUID,
+        authorizationEndReason: session.authorizationEndReason,
+        sessionEvents: Object.fromEntries(events.map((event) => [event, true])),
+      },
+      showDialog,
+      hideDialog,
+    );
+    if (shown) cancelledShown.current = session.authorizationSessionId ?? '';
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the ending dialog is weighed once per new session answer
+  }, [session]);
+  const close = (
+    <Touchable
+      testID="active-session-close"
+      accessibilityRole="button"
+      accessibilityLabel={tr('close')}
+      style={[styles.close, closeStyle]}
+      onPress={() => (canGoBack() ? goBack() : undefined)}
+    >
+      <Icon data={iconClose} />
+    </Touchable>
+  );
 
   if (query.isPending) return <PLChargingPricing />;
+  const eventTexts = session ? sessionEventTexts(events, session.siteType) : [];
   if (query.isError) {
     return (
       <View style={styles.error} testID="active-session-error">
@@ -206,6 +267,7 @@ export function SessionInformationContainer({
   };
   return (
     <View style={[styles.container, style]} testID="session-information">
+      {close}
       <Text category="h3" accessibilityRole="header" style={styles.centred}>
         {session.siteName ?? ''}
       </Text>
@@ -233,6 +295,16 @@ export function SessionInformationContainer({
         <Text category="caption" contrast="low">
           {tr('charging_session_started_at', { TIME: moment(session.startTime).format('LT') })}
         </Text>
+      ) : null}
+      {eventTexts.length > 0 ? (
+        <View testID="session-events">
+          <StatusMessage
+            items={eventTexts.map((text) => ({
+              message: text.header || text.description,
+              caption: text.header ? text.description : '',
+            }))}
+          />
+        </View>
       ) : null}
       {stop.isError ? (
         <StatusMessage
@@ -285,6 +357,17 @@ export default function ActiveSessionDetailsScreen() {
 
 const styles = StyleSheet.create({
   container: { marginHorizontal: 30, gap: 12 },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   centred: { textAlign: 'center' },
   block: { marginTop: 20, marginBottom: 5 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -22,6 +22,8 @@ export interface AlipayNativeBridge {
   ): Promise<{ resultStatus?: string; signSucceeded?: boolean }>;
   lianlianPay(url: string): Promise<{ resultStatus?: string; signSucceeded?: boolean }>;
   zhimaCreditPreAuthorization(url: string): Promise<{ creditAgreed?: boolean }>;
+  /** Takes an address by which Alipay reopened the app; whether it was Alipay's. */
+  handleUrl(url: string): boolean;
 }
 
 export interface CmbNativeBridge {
@@ -72,11 +74,15 @@ export interface WeChatNativeBridge {
     transactionNumber: string,
     environment: string,
   ): Promise<Record<string, unknown>>;
+  /** Takes an address by which WeChat reopened the app; whether it was WeChat's. */
+  handleUrl(url: string): boolean;
 }
 
 export interface UnionPayNativeBridge {
   isUnionPayAppInstalled(mode: string): Promise<boolean>;
   startUPPay(request: Record<string, unknown>): Promise<{ decision?: string }>;
+  /** Takes an address by which the UnionPay app reopened the app; whether it was its own. */
+  handleUrl(url: string): boolean;
 }
 
 export interface LianLianNativeBridge {

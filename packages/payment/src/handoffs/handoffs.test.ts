@@ -185,3 +185,30 @@ describe('WeChat credit pay', () => {
     });
   });
 });
+
+describe('an address that reopens the app', () => {
+  const RETURN = 'ovrin://payment/return';
+  it.each([
+    ['ALIPAY', 'AlipayBridge'],
+    ['UPPAY', 'UnionPayBridge'],
+    ['WECHATPAY', 'WeChatModule'],
+  ] as const)('is handed to the bridge of %s, whose answer is the outcome', (type, module) => {
+    const bridge = getStandIn(module) as unknown as AlipayBridgeStandIn & { takesUrls: boolean };
+    const url = `${RETURN}?result=ok`;
+    bridge.takesUrls = true;
+    expect(handleCNOpenUrl(url, type, RETURN)).toBe(true);
+    expect(bridge.callsTo('handleUrl').at(-1)).toEqual([url]);
+    bridge.takesUrls = false;
+    expect(handleCNOpenUrl(url, type, RETURN)).toBe(false);
+    // an address other than the payment's return address is taken without effect
+    const handed = bridge.callsTo('handleUrl').length;
+    expect(handleCNOpenUrl('evil://x?result=ok', type, RETURN)).toBe(true);
+    expect(bridge.callsTo('handleUrl')).toHaveLength(handed);
+    bridge.takesUrls = true;
+  });
+
+  it('of another payment type goes on to the redirect handling', () => {
+    expect(handleCNOpenUrl(`${RETURN}?x=1`, 'CREDITCARD', RETURN)).toBe(false);
+    expect(handleCNOpenUrl(`${RETURN}?x=1`, undefined, RETURN)).toBe(false);
+  });
+});

@@ -1,10 +1,9 @@
+import type { AnyRecord } from '../records';
 import { Alert } from 'react-native';
 import { getTranslatedString } from '../labels/localization';
 import { getLog, getErrorObject, createLogDataWithProcessData } from '../logging';
 import { AsyncThirdPartyPay } from './AsyncThirdPartyPay';
 import { getPaymentBridges } from './bridges';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface DecisionRecord {
   decision: 'ACCEPT' | 'REJECT';
@@ -436,12 +435,21 @@ export function isPaymentReturnUrl(url: string, returnUrl?: string | null): bool
   );
 }
 
+/** The payment types whose other app may reopen this one through an address. */
+const CN_OPEN_URL_TYPES: readonly string[] = [
+  'ALIPAY',
+  'ECNY',
+  'INSTALLMENT',
+  'UPPAY',
+  'WECHATPAY',
+];
+
 /**
  * Routes an address by which the app was reopened to the bridge of the payment type. With the
  * payment's return address given, any other address is logged and taken without effect.
  */
 export function handleCNOpenUrl(url: string, paymentType?: string, returnUrl?: string): boolean {
-  if (paymentType !== 'INSTALLMENT' && paymentType !== 'ECNY') return false;
+  if (!paymentType || !CN_OPEN_URL_TYPES.includes(paymentType)) return false;
   if (!isPaymentReturnUrl(url, returnUrl)) {
     void getLog()?.error('Ignored an address that is not the payment return address', {
       information: { paymentType },
@@ -449,7 +457,16 @@ export function handleCNOpenUrl(url: string, paymentType?: string, returnUrl?: s
     });
     return true;
   }
-  if (paymentType === 'INSTALLMENT') return CmbPay.handleUrl(url);
-  if (paymentType === 'ECNY') return EcnyPay.handleUrl(url);
-  return false;
+  switch (paymentType) {
+    case 'INSTALLMENT':
+      return CmbPay.handleUrl(url);
+    case 'ECNY':
+      return EcnyPay.handleUrl(url);
+    case 'ALIPAY':
+      return getPaymentBridges().alipay.handleUrl(url);
+    case 'UPPAY':
+      return getPaymentBridges().unionPay.handleUrl(url);
+    default:
+      return getPaymentBridges().weChat.handleUrl(url);
+  }
 }

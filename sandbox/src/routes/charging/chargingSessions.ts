@@ -146,6 +146,9 @@ export interface SimulatedSession {
   startedAt: number;
   stoppedAt: number | null;
   reads: number;
+  /** Events the charger reported (`SESSION_EVENTS_…`), set by the test switch. */
+  deviceEvents?: string[];
+  authorizationEndReason?: string | null;
 }
 
 export interface IssuedChallenge {
@@ -233,8 +236,11 @@ function sessionView(session: SimulatedSession | undefined) {
     targetLevel: 0.9,
     costSoFar: Math.round(energyKwh * 0.48 * 100) / 100,
     currencyCode: 'USD',
-    sessionEvents: session.stoppedAt !== null ? ['SESSION_EVENTS_DEVICE_SESSION_FINAL'] : [],
-    authorizationEndReason: null,
+    sessionEvents: [
+      ...(session.stoppedAt !== null ? ['SESSION_EVENTS_DEVICE_SESSION_FINAL'] : []),
+      ...(session.deviceEvents ?? []),
+    ],
+    authorizationEndReason: session.authorizationEndReason ?? null,
   };
 }
 
@@ -652,6 +658,18 @@ export const chargingSessionRoutes: RouteModule = async (app, context) => {
       list.length = 0;
       list.push(seededOutstandingBalance());
     }
+    return { ok: true };
+  });
+  // the charger's events of the latest session; a cancellation by the charger ends it
+  app.put(`${CONTROL_PATH}/charging/sessions/events`, async (request, reply) => {
+    const body = (request.body ?? {}) as { events?: unknown; authorizationEndReason?: unknown };
+    const session = sessions().sessions.at(-1);
+    if (!session) return reply.code(404).send({ error: 'no session' });
+    session.deviceEvents = Array.isArray(body.events) ? body.events.map(String) : [];
+    session.authorizationEndReason =
+      typeof body.authorizationEndReason === 'string' ? body.authorizationEndReason : null;
+    if (session.deviceEvents.includes('SESSION_EVENTS_SESSION_CANCELLED_BY_DEVICE'))
+      session.stoppedAt ??= Date.now();
     return { ok: true };
   });
   app.get(`${CONTROL_PATH}/charging/sessions`, async () => ({

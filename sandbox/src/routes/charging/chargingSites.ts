@@ -272,9 +272,18 @@ export function matchesMapFilters(site: SeededSite, filters: unknown): boolean {
   if (chosen('power').includes('FAST') && !site.posts.some((p) => p.maxPowerKw >= 150)) {
     return false;
   }
+  // the map's on/off quick filter
+  if (chosen('availableNow').includes('true') && site.availableStalls <= 0) return false;
   return chosen('amenities').every((choice) =>
     (AMENITY_CHOICES[choice] ?? []).some((amenity) => site.amenities.includes(amenity)),
   );
+}
+
+/** The map's sort quick filter: most free stalls first for `AVAILABILITY`, else as seeded. */
+function sortedSites(list: SeededSite[], filters: unknown): SeededSite[] {
+  const sort = (filters as Record<string, unknown> | null | undefined)?.sort;
+  if (!Array.isArray(sort) || sort[0] !== 'AVAILABILITY') return list;
+  return [...list].sort((a, b) => b.availableStalls - a.availableStalls);
 }
 
 /** The charging back end's roots of the site search and details. */
@@ -282,9 +291,12 @@ export function chargingSiteRoots(sites: () => readonly SeededSite[]) {
   return {
     chargingNetwork: {
       siteList: ({ boundingBox, filters }: Args) =>
-        sitesInBox(sites(), boundingBox as Box)
-          .filter((site) => matchesMapFilters(site, filters))
-          .map(listSite),
+        sortedSites(
+          sitesInBox(sites(), boundingBox as Box).filter((site) =>
+            matchesMapFilters(site, filters),
+          ),
+          filters,
+        ).map(listSite),
     },
     charging: {
       site: ({ identifier }: Args) => {

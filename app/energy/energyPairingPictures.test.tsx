@@ -1,6 +1,9 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
 import { getHeroImageResourceProps } from '../containers/energyPrograms/programDrawing';
 import {
   GatewayRegion,
+  PhonePairingBackground,
   ProductCameraPose as P,
   getGatewayRegion,
   getImage,
@@ -50,5 +53,22 @@ describe('phone-pairing pictures and videos', () => {
       height: 506,
     });
     expect(getHeroImageResourceProps('@assets/energy/unknown.jpg')).toBeUndefined();
+  });
+});
+
+describe('the phone-pairing background', () => {
+  it.each([
+    [P.GATEWAY_QR_HIGHLIGHT, NA, 'video'],
+    [P.GATEWAY_QR_HIGHLIGHT, ELSEWHERE, 'video'],
+    [P.DOMIRA_SWITCH_HIGHLIGHT, NA, 'pose'],
+  ])('of %s in %s shows its %s', (pose, region, kind) => {
+    render(<PhonePairingBackground pose={pose} region={region} />);
+    const shown = screen.getByTestId(`energy-phone-pairing-${kind}-${pose}`);
+    if (kind === 'video') {
+      // the looping remote video in North America, the local one elsewhere
+      expect(shown.props.accessibilityLabel).toBe(
+        `video ${getVideoConfiguration(pose, region).source!.uri}`,
+      );
+    }
   });
 });
