@@ -1,7 +1,14 @@
-import { answers } from '../../core/network/endpointAnswers';
+import { z } from 'zod';
+import { answers, optional } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 const post = (URI: string) => ({ TYPE: 'post', URI, ANSWER: answers.unchecked });
+
+/** A reservation: the VIN of its vehicle, once one is matched. */
+export const reservationDetailsAnswer = z.object({ vin: optional(z.string()) }).passthrough();
+
+/** Whether the documents went out by e-mail. */
+export const documentsEmailAnswer = z.object({ success: optional(z.boolean()) }).passthrough();
 
 // Ownership back-end keys of financing; added when the code that calls them loads (the
 // sandbox imports this file for the same table).
@@ -125,9 +132,13 @@ addOxpBffEndpoints({
   AUTH_GENERATE_INSTANT_LOGIN: post('/mobile-app/auth/instant-login'),
   OWNERSHIP_RESERVATION_DETAILS_REQUEST: {
     URI: '/mobile-app/ownership/reservation',
-    ANSWER: answers.unchecked,
+    ANSWER: reservationDetailsAnswer,
   },
-  SEND_DOCUMENTS_EMAIL: post('/mobile-app/documents/email'),
+  SEND_DOCUMENTS_EMAIL: {
+    TYPE: 'post',
+    URI: '/mobile-app/documents/email',
+    ANSWER: documentsEmailAnswer,
+  },
   PREVIOUSLY_OWNED_GET_BILLING_ADDRESS: {
     URI: '/mobile-app/previously-owned/billing-address',
     ANSWER: answers.unchecked,
