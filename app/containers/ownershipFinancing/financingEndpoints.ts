@@ -7,6 +7,41 @@ const post = (URI: string) => ({ TYPE: 'post', URI, ANSWER: answers.unchecked })
 /** A reservation: the VIN of its vehicle, once one is matched. */
 export const reservationDetailsAnswer = z.object({ vin: optional(z.string()) }).passthrough();
 
+const text = optional(z.string());
+
+/** The booked appointment: its place, time and type. */
+export const appointmentDetailsAnswer = z
+  .object({
+    ortLocationId: text,
+    startDate: text,
+    endDate: text,
+    appointmentId: text,
+    appTypeId: optional(z.union([z.number(), z.string()])),
+    locationName: text,
+  })
+  .passthrough();
+
+/** The place of an appointment: its name and address. */
+export const appointmentLocationAnswer = z
+  .object({
+    name: text,
+    address: optional(
+      z
+        .object({
+          address_1: text,
+          address_2: text,
+          state_province: text,
+          postal_code: text,
+          city: text,
+          country: text,
+          latitude: optional(z.number()),
+          longitude: optional(z.number()),
+        })
+        .passthrough(),
+    ),
+  })
+  .passthrough();
+
 /** Whether the documents went out by e-mail. */
 export const documentsEmailAnswer = z.object({ success: optional(z.boolean()) }).passthrough();
 
@@ -56,11 +91,11 @@ addOxpBffEndpoints({
   ),
   FINANCING_GET_APPOINTMENT_DETAILS: {
     URI: '/mobile-app/financing/appointment',
-    ANSWER: answers.unchecked,
+    ANSWER: appointmentDetailsAnswer,
   },
   FINANCING_GET_APPOINTMENT_LOCATION: {
     URI: '/mobile-app/financing/appointment/location',
-    ANSWER: answers.unchecked,
+    ANSWER: appointmentLocationAnswer,
   },
   FINANCING_GET_NEAREST_LOCATIONS: post('/mobile-app/financing/appointment/nearest-locations'),
   FINANCING_SUBMIT_APPOINTMENT: post('/mobile-app/financing/appointment'),

@@ -379,12 +379,21 @@ const table = {
   OVRIN_ELECTRIC_SUBMIT_ENROLLMENT: {
     TYPE: 'post',
     URI: '/mobile-app/electricity-plan/enroll',
-    ANSWER: answers.unchecked,
+    // the enrolled site's id, once the back end has made the site
+    ANSWER: z
+      .object({
+        site_programs: optional(
+          z.object({ site_id: optional(z.object({ text: text }).passthrough()) }).passthrough(),
+        ),
+      })
+      .passthrough(),
   },
-  OVRIN_ELECTRIC_SURVEY: { URI: '/mobile-app/electricity-plan/survey', ANSWER: answers.unchecked },
+  OVRIN_ELECTRIC_SURVEY: { URI: '/mobile-app/electricity-plan/survey', ANSWER: answers.record },
   ENERGY_SITE_PROGRAM_STATEMENTS: {
     URI: '/mobile-app/energy-site-program/statements',
-    ANSWER: answers.unchecked,
+    ANSWER: z.array(
+      z.object({ dmsId: text, fileName: text, periodStart: text, periodEnd: text }).passthrough(),
+    ),
   },
   ENERGY_SITE_PROGRAM_PAYOUT_TOKEN: {
     TYPE: 'post',
