@@ -11,13 +11,15 @@ import { getEnergyOwnershipQueryParams } from '../../energy/energyOwnership/ener
 import type { AnswerOf } from '../../core/network/endpointAnswers';
 import {
   billingAddressAnswer,
-  CustomerPayoffReason,
-  ENDPOINTS,
   finalPaymentInfoAnswer,
   financingDocumentsAnswer,
   financingQuoteAnswer,
   initiatedPaymentAnswer,
   paymentStatusAnswer,
+} from './energyFinancingEndpoints';
+import {
+  CustomerPayoffReason,
+  ENDPOINTS,
   ENERGY_FINANCING_LOG,
   PayoffStatus,
   type PaymentOption,

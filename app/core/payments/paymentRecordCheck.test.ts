@@ -25,6 +25,8 @@ const PAYMENT_REQUESTS = new Set([
   'BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY',
   'REQUEST_CHARGE_OVERDUE_PAYMENT',
   'SERVICE_VISIT_RECORD_PAYMENT',
+  'MANAGE_SUBSCRIPTION_PAY_INVOICE',
+  'ENERGY_SERVICE_PAY_INVOICE',
 ]);
 
 /**
@@ -33,15 +35,12 @@ const PAYMENT_REQUESTS = new Set([
  * `paymentGuardFor` and remove the entry. Never add one for new code.
  */
 const NOT_YET_ON_THE_RECORD = new Set([
-  // financing, insurance, charging, service visits, energy financing
-  'app/containers/charging/payments/chargingPayments.ts: fromCheckoutStart',
-  'app/containers/charging/payments/chargingPayments.ts: makePayBalance',
+  // the delivery payments' hand-off still calls the shared vehicle payment start
   'app/containers/financing/saveVehiclePayment.ts: startVehiclePayment',
-  'app/containers/fulfillment/workflows/finalPaymentWorkflows.ts: processPayment',
-  'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx: InsuranceOverduePaymentScreen',
+  // an insurance payment start that nothing calls yet
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
-  'app/containers/insurance/quote/insuranceQuoteHelpers.ts: bindPolicyCall',
-  // upgrades: bill me later, service plans, subscriptions
+  // the delivery final payment
+  'app/containers/fulfillment/workflows/finalPaymentWorkflows.ts: processPayment',
   // paying at the shop's terminal
   'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
 ]);
@@ -51,12 +50,7 @@ const NOT_YET_ON_THE_RECORD = new Set([
  * the screen is left. Being converted to the record: remove the file once it takes its guard
  * from `usePaymentRecord` or `paymentGuardFor`. Never add one.
  */
-const OWN_GUARDS_LEFT = new Set([
-  'app/containers/charging/payments/ChargingBalanceReviewAndPayScreen.tsx',
-  'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx',
-  'app/containers/insurance/payments/quotePurchase.ts',
-  'app/containers/ownershipFinancing/payments/FinancingPaymentScreens.tsx',
-]);
+const OWN_GUARDS_LEFT = new Set<string>([]);
 
 const GUARD_CALLS = new Set(['begin', 'answer', 'failed', 'followUp']);
 const RECORD_MODULE = /core\/payments\/(paymentRecord|usePaymentRecord)'?$/;
@@ -197,7 +191,7 @@ function scan() {
             what: request ? request.text : 'startPayment',
             owner: named.filter(Boolean).at(-1) ?? '<anonymous>',
             guarded: functions.some((fn) => guardedFunctions.has(fn)),
-            functions: request ? (named.filter(Boolean) as string[]) : [],
+            functions: named.filter(Boolean) as string[],
           });
         }
       }
@@ -210,7 +204,7 @@ function scan() {
 
 describe('every pay path goes through the payment record', () => {
   const { sites, callsOf, ownGuards } = scan();
-  /** A request sent by a function whose every caller works the guard (one level up). */
+  /** A start or request in a function whose every caller works the guard (one level up). */
   const calledGuarded = (site: Site) =>
     site.functions.some((name) => {
       const calls = callsOf.get(name) ?? [];

@@ -50,9 +50,9 @@ export function isValidWalletItem(item: ChargingWalletItem | null | undefined): 
 export const BILLING_ADDRESS_QUERY_KEY = ['GetBillingAddress'];
 
 /** The billing address on file. */
-export function useChargingBillingAddressQuery() {
+export function useChargingBillingAddressQuery(enabled = true) {
   return useQuery<ChargingBillingAddress | null>(
-    { queryKey: BILLING_ADDRESS_QUERY_KEY, queryFn: fetchChargingBillingAddress },
+    { queryKey: BILLING_ADDRESS_QUERY_KEY, queryFn: fetchChargingBillingAddress, enabled },
     queryClient,
   );
 }
@@ -88,6 +88,7 @@ export function useStatusMessagesQueries() {
     isLoading: balances.isPending || walletQuery.isPending,
     balances: list,
     refetchBalances: balances.refetch,
+    balancesUpdatedAt: balances.dataUpdatedAt,
     hasBalance: list.length > 0,
     // a balance that could not be read is never shown as nothing owed
     isBalanceError: balances.isError || (balances.isSuccess && unreadable),

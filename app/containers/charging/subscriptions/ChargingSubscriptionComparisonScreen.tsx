@@ -1,8 +1,9 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import moment from 'moment';
+import { usePaymentRecord } from '../../../core/payments/usePaymentRecord';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, Text, useMessaging } from '../../../uikit/designSystem/odsNativeKit';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
@@ -21,6 +22,8 @@ import {
   type Pricebook,
 } from '../prices/chargingPriceTexts';
 import { useStatusMessagesQueries } from '../payments/chargingPaymentStatus';
+import { CheckoutItem } from '../payments/CheckoutItem';
+import { CartEditState, useCurrencyCode } from '../../shop/utils/paymentHelpers';
 import {
   FlatRow,
   getBucketColumn,
@@ -98,7 +101,12 @@ export default function ChargingSubscriptionComparisonScreen() {
     [eligibilityQuery.data],
   );
   const country = getOVTLocale()?.split('_')[1] ?? 'US';
-  const info = getSubscriptionBillingInfo(country, undefined, summary);
+  const info = getSubscriptionBillingInfo(country, useCurrencyCode(country), summary);
+  // the option chosen starts its billing on its next billing date, today when it names none
+  const chosenOption = summary.billingOptions.find(
+    (o) => o.billingPeriod === info.billingPeriod,
+  ) as { nextBillingDate?: string | null } | undefined;
+  const startDate = moment(chosenOption?.nextBillingDate ?? undefined).format('LL');
   const site = useGetChargingSiteDetailsQuery(
     {
       identifier: { locationGUID: { id: params.locationGUID ?? '' }, siteType: params.siteType },
@@ -110,9 +118,19 @@ export default function ChargingSubscriptionComparisonScreen() {
   const columns = getComparisonColumns(pricebook);
   const rows = Math.max(0, ...columns.map((c) => c.length));
 
+  // one billing-period update per press, through the membership's payment record
+  const payment = usePaymentRecord(
+    summary.optionCode ? { kind: 'chargingMembership', id: summary.optionCode } : null,
+  );
+  const { guard, record } = payment;
   const update = useUpdateSubscriptionBillingPeriodMutation({
-    onSuccess: (answer) =>
-      onBillingPeriodUpdated(answer.charging?.updateSubscriptionBillingPeriod, {
+    onSuccess: (answer) => {
+      const updated = answer.charging?.updateSubscriptionBillingPeriod;
+      if (updated?.nextBillingDate) {
+        guard?.completed();
+        guard?.settle();
+      } else guard?.refused();
+      onBillingPeriodUpdated(updated, {
         isCNUser,
         hasPlate: !!plate.data?.plate,
         onCompleteRoute: params.onCompleteRoute,
@@ -122,8 +140,10 @@ export default function ChargingSubscriptionComparisonScreen() {
         setStarted: () => undefined,
         errorTitle: tr('generic_error_title'),
         errorMessage: tr('charging_subscription_membership_error'),
-      }),
-    onError: () => {
+      });
+    },
+    onError: (error) => {
+      guard?.failed(error);
       hideDialog();
       showDialog({
         title: tr('generic_error_title'),
@@ -132,8 +152,18 @@ export default function ChargingSubscriptionComparisonScreen() {
       });
     },
   });
-  const startMembership = () =>
-    prepareBillingPeriodUpdate(isCNUser)
+  // an update whose answer was lost is decided by the membership, read again
+  const eligibilityRead = eligibilityQuery.dataUpdatedAt;
+  const active = summary.hasActiveSubscription;
+  useEffect(() => {
+    if (guard && record?.state === 'unconfirmed' && eligibilityRead > record.at) {
+      guard.reconcile(active ? 'paid' : 'unpaid');
+      if (active) guard.settle();
+    }
+  }, [guard, record, eligibilityRead, active]);
+  const startMembership = async () => {
+    if (!guard?.begin({ amount: info.price, currency: info.currencyCode ?? undefined })) return;
+    await prepareBillingPeriodUpdate(isCNUser)
       .then(() =>
         update
           .mutateAsync({
@@ -147,6 +177,7 @@ export default function ChargingSubscriptionComparisonScreen() {
           .catch(() => undefined),
       )
       .catch((error: Error) => {
+        guard.refused();
         hideDialog();
         showDialog({
           title: tr('generic_error_title'),
@@ -154,6 +185,7 @@ export default function ChargingSubscriptionComparisonScreen() {
           buttons: [{ text: tr('alert_ok'), onPress: hideDialog }],
         });
       });
+  };
   const cta = getSubscriptionCTAButtonInfo(
     showDialog,
     () =>
@@ -201,9 +233,24 @@ export default function ChargingSubscriptionComparisonScreen() {
             {tr('charging_subscription_active')}
           </Text>
         ) : summary.hasEligibleSubscription ? (
-          <Text category="h4" testID="membership-fee">
-            {tr('charging_subscription_monthly_fee', { AMOUNT: fee })}
-          </Text>
+          <>
+            <Text category="h4" testID="membership-fee">
+              {tr('charging_subscription_monthly_fee', { AMOUNT: fee })}
+            </Text>
+            <CheckoutItem
+              testID="membership-checkout-item"
+              title={tr('charging_subscription_comparison_title')}
+              titleNumberOfLines={3}
+              price={fee}
+              disableAnimations
+              editState={CartEditState.OFF}
+              text={
+                <Text category="captionLabel" contrast="low">
+                  {tr('start_date', { date: startDate })}
+                </Text>
+              }
+            />
+          </>
         ) : (
           <Text category="bodyLabel">{tr('charging_subscription_not_offered')}</Text>
         )}

@@ -175,8 +175,7 @@ export function BuyNowScreen({
     // a settled purchase or a lost answer from an earlier visit: this visit starts afresh
     if (recordState === 'completed') guard.settle();
     if (recordState === 'unconfirmed') guard.reconcile('unpaid');
-    // on opening only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
   }, [guard]);
   const willStartPayment = async (start: PaymentStartRecord) => {
     const order = {

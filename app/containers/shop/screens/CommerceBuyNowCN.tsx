@@ -146,8 +146,7 @@ export default function CommerceBuyNowCN({
     if (state === 'taken') void confirm(false);
     if (state === 'completed') guard.settle();
     if (state === 'unconfirmed') guard.reconcile('unpaid');
-    // on opening only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
   }, [guard]);
 
   const didChangePaymentOption = (change: { storedValueDetails?: StoredValueDetails | null }) =>

@@ -50,8 +50,7 @@ export function BillMeLaterScreen(): React.JSX.Element {
         () => undefined,
       );
     if (state === 'unconfirmed') guard.reconcile('unpaid');
-    // on opening only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
   }, [guard]);
   return (
     <PageWrapper

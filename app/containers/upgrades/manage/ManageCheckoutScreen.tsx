@@ -70,8 +70,7 @@ export function ManageCheckoutScreen(): React.JSX.Element {
     if (state === 'taken') void retryBillingPeriodChange(guard, purchased.refetch);
     if (state === 'unconfirmed') guard.reconcile('unpaid');
     if (state === 'completed') guard.settle();
-    // on opening only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
   }, [guard]);
   const orderToken = useManageSignedUserToken(
     id,

@@ -6,6 +6,9 @@ import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { WebAnalytics } from '../../../core/analytics/webAnalytics';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
+import { resetSessionState } from '../../../core/auth/authActions';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { setUpgradesToggles, UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
@@ -20,9 +23,8 @@ import {
   billingPeriodChangePayable,
   retryBillingPeriodChange,
   willStartManageCheckoutPayment,
+  type ManagedSubscription,
 } from './subscriptionManagement';
-import { paymentGuardFor } from '../../../core/payments/paymentRecord';
-import { loginSuccess } from '../../../core/auth/signInActions';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -126,31 +128,74 @@ describe('manage screens', () => {
   describe('subscription management', () => {
     const accepted = jest.fn(async () => ({ decision: 'ACCEPT' }));
 
-    it.each([
-      ['not suspended', { optionCode: '$CONN', subscriptionRefId: 'SUB-1' }, []],
-      [
-        'suspended without price',
-        { optionCode: '$PREM', subscriptionRefId: 'SUB-2', status: 'SUSPENDED' },
-        [{ subscriptionRefId: 'SUB-2', amount: 0 }],
-      ],
-    ])('a saved payment method on a subscription %s', async (_name, subscription, paid) => {
-      const blocked: boolean[] = [];
-      await willSaveSubscriptionPaymentInstrument(
-        { savePayment: accepted },
-        { subscription, setBlocked: (b) => blocked.push(b), onPaymentError: jest.fn() },
-      );
-      expect(blocked).toEqual([true, false]);
-      await waitFor(() =>
-        expect(track).toHaveBeenCalledWith(
-          expect.objectContaining({
-            name: 'UPGRADES_PAYMENT_METHOD_CHANGED_UpgradesManageSubscriptionScreen',
-          }),
-        ),
-      );
-      await flush();
-      expect(backEnd().manage.paidInvoices).toEqual(paid);
-      backEnd().manage.paidInvoices = [];
+    // the invoice's payment record, in a session of its own
+    const guardOf = (id: string) => {
+      store.dispatch(resetSessionState());
+      store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+      return paymentGuardFor({ kind: 'suspendedSubscriptionInvoice', id });
+    };
+    const suspended = (id: string, price?: string | number): ManagedSubscription => ({
+      optionCode: '$PREM',
+      subscriptionRefId: id,
+      status: 'SUSPENDED',
+      ...(price === undefined ? {} : { priceBlock: { total: { price } } }),
     });
+
+    it.each([
+      [
+        'not suspended',
+        { optionCode: '$CONN', subscriptionRefId: 'SUB-1' } as ManagedSubscription,
+        accepted,
+        [],
+        [],
+      ],
+      [
+        'suspended',
+        suspended('SUB-2', '19.99'),
+        accepted,
+        [{ subscriptionRefId: 'SUB-2', amount: 19.99 }],
+        ['paid'],
+      ],
+      [
+        'suspended with an unreadable price',
+        suspended('SUB-2', 'n/a'),
+        accepted,
+        [],
+        ['unreadable', 'unreadable'],
+      ],
+      ['suspended without price', suspended('SUB-2'), accepted, [], ['unreadable', 'unreadable']],
+      [
+        'suspended, the save refused',
+        suspended('SUB-2', 19.99),
+        async () => ({ decision: 'REJECT' }),
+        [],
+        [],
+      ],
+    ])(
+      'a payment method saved twice on a subscription %s',
+      async (_name, subscription, savePayment, paid, outcomes) => {
+        const guard = guardOf(String(subscription.subscriptionRefId));
+        const told: string[] = [];
+        const blocked: boolean[] = [];
+        for (let press = 0; press < 2; press += 1) {
+          await willSaveSubscriptionPaymentInstrument(
+            { savePayment },
+            {
+              subscription,
+              setBlocked: (b) => blocked.push(b),
+              onPaymentError: jest.fn(),
+              onInvoiceOutcome: (outcome) => told.push(outcome),
+              guard,
+            },
+          ).catch(() => undefined);
+        }
+        expect(blocked).toEqual([true, false, true, false]);
+        await flush();
+        expect(backEnd().manage.paidInvoices).toEqual(paid);
+        expect(told).toEqual(outcomes);
+        backEnd().manage.paidInvoices = [];
+      },
+    );
 
     it('fails a rejected save after letting touches through', async () => {
       const onPaymentError = jest.fn();

@@ -13,6 +13,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
 import { goBack } from '../../../core/services/navigationService';
 import { log } from '../../../core/services/logger';
+import { parsePriceString } from '../../../core/formatting/numberFormat';
 import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
@@ -81,9 +82,21 @@ export interface ManagedSubscription {
 export const isSuspended = (subscription: ManagedSubscription) =>
   String(subscription.status ?? '').toUpperCase() === 'SUSPENDED';
 
+/** The amount of a suspended subscription's open invoice; undefined when it cannot be read. */
+export function suspendedInvoiceAmount(subscription: ManagedSubscription): number | undefined {
+  const price = subscription.priceBlock?.total?.price;
+  const amount =
+    typeof price === 'number' ? price : parsePriceString(String(price ?? ''), 'USD', true, 'en-US');
+  return Number.isFinite(amount) && amount > 0 ? amount : undefined;
+}
+
+/** How the open invoice of a suspended subscription ended after a saved payment method. */
+export type SuspendedInvoiceOutcome = 'paid' | 'refused' | 'unconfirmed' | 'unreadable';
+
 /**
- * The management screen's save callback: touches are blocked while saving; whatever the
- * outcome, a suspended subscription's invoice is then paid and the event recorded.
+ * The management screen's save callback: touches are blocked while saving. Only a saved
+ * payment method pays a suspended subscription's open invoice, once, through the invoice's
+ * payment record; an amount that cannot be read is not paid. The outcome is handed back.
  */
 export async function willSaveSubscriptionPaymentInstrument(
   record: { savePayment: SaveCallback; paymentType?: string },
@@ -91,42 +104,59 @@ export async function willSaveSubscriptionPaymentInstrument(
     subscription,
     setBlocked,
     onPaymentError,
+    onInvoiceOutcome,
+    guard,
     refetch,
   }: {
     subscription: ManagedSubscription;
     setBlocked: (blocked: boolean) => void;
     onPaymentError: (error: Error) => void;
+    onInvoiceOutcome?: (outcome: SuspendedInvoiceOutcome) => void;
+    /** The invoice's payment record; nothing is paid without it. */
+    guard?: PaymentRecordGuard | null;
     refetch?: () => unknown;
   },
 ): Promise<void> {
   setBlocked(true);
-  let failure: unknown;
   try {
     await savePaymentMethod(
       record.savePayment,
       [String(subscription.optionCode ?? '')],
       onPaymentError,
     );
-  } catch (error) {
-    failure = error;
+  } finally {
+    setBlocked(false);
   }
-  setBlocked(false);
-  afterInteractions(() => {
-    if (isSuspended(subscription)) {
-      const amount = Number(subscription.priceBlock?.total?.price ?? 0) || 0;
-      void paySuspendedSubscriptionInvoice(
-        String(subscription.subscriptionRefId ?? ''),
-        amount,
-        refetch,
-      );
-    }
+  afterInteractions(() =>
     WebAnalytics.trackEvent({
       category: MANAGE_SCREEN,
       action: 'Clicked',
       name: `${AnalyticsEvents.UPGRADES_PAYMENT_METHOD_CHANGED}_${MANAGE_SCREEN}`,
+    }),
+  );
+  if (!isSuspended(subscription)) return;
+  const amount = suspendedInvoiceAmount(subscription);
+  if (amount === undefined) {
+    log('[MANAGE] - The suspended invoice has no readable amount', {
+      subscriptionRefId: subscription.subscriptionRefId,
     });
-  });
-  if (failure) throw failure;
+    onInvoiceOutcome?.('unreadable');
+    return;
+  }
+  if (!guard?.begin({ amount })) return;
+  try {
+    const paid = await paySuspendedSubscriptionInvoice(
+      String(subscription.subscriptionRefId ?? ''),
+      amount,
+      refetch,
+    );
+    if (paid) guard.completed();
+    else guard.refused();
+    onInvoiceOutcome?.(paid ? 'paid' : 'refused');
+  } catch (error) {
+    guard.failed(error);
+    onInvoiceOutcome?.(guard.record()?.state === 'unconfirmed' ? 'unconfirmed' : 'refused');
+  }
 }
 
 export interface ManageCheckoutEntry {

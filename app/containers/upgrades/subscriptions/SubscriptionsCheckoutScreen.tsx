@@ -214,8 +214,7 @@ export function SubscriptionsCheckoutScreen(): React.JSX.Element {
     // opened again with a taken payment: its purchase is recorded with the same transaction
     if (state === 'taken') void retrySubscriptionPurchase(checkoutContext(guard));
     if (state === 'unconfirmed') guard.reconcile('unpaid');
-    // on opening only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
   }, [guard]);
   const willStartPayment = (start: Record<string, unknown>) =>
     guard ? willStartSubscriptionPayment(start as never, checkoutContext(guard)) : undefined;

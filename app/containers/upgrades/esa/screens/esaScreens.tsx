@@ -97,8 +97,7 @@ function useScreenEvents(route: string, dismissed?: string, deferDismissed = fal
       if (deferDismissed) later(send);
       else send();
     };
-    // once per mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
   }, []);
 }
 
@@ -332,8 +331,7 @@ export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
   const { clear } = useActions({ clear: clearEsaCart });
   useEffect(() => {
     if (config.enabled && cart.length > 0) mutateAsync().catch(() => undefined);
-    // priced on opening; removals price again themselves
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- priced on opening; removals price again themselves
   }, [config.enabled]);
   const handleEditCart = useCallback(
     (line: EsaCartLine, close: () => void) =>
