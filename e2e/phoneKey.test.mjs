@@ -41,6 +41,10 @@ test('pairs the phone as a key from the home row, then resets it back to the int
     await page.getByTestId('phone-key-reset-button').click();
     assert.match(await answerAlert(page), /will no longer work as a key for your car/);
     await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    // the phone-key screen is gone before the row is pressed again
+    await page
+      .getByTestId('phone-key-reset-button')
+      .waitFor({ state: 'detached', timeout: 15_000 });
     await row.click();
     await status.waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await status.textContent(), 'Set up your phone as a key');

@@ -498,6 +498,8 @@ export function* handleRequestAllBackupHistory(action: AnyAction) {
     return;
   }
   const params: HistoryParams = yield select(allBackupHistoryParams);
+  // the demo site's histories are fixtures of its screens, never requests
+  if (isDemoEnergySite(params.site_id)) return;
   yield call(requestEnergySiteBackupHistoryEffect(action, params));
 }
 
