@@ -8,9 +8,8 @@
 //   packages/*        the maker's libraries; import nothing from app/ or sandbox/
 //   sandbox/          imports from app/ only the tables and message code it shares with it
 //
-// `import type` counts as an import for every rule (tsPreCompilationDeps: true). A cycle is an
-// error when it runs: one that closes only through `import type` is erased before the code
-// runs and is allowed (a component's helper modules typed by the component class).
+// `import type` counts as an import for every rule (tsPreCompilationDeps: true), the cycle
+// check included: types two modules share live in a module of their own.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const publicModules = require('./.dependency-cruiser-public-modules.json');
 
@@ -51,11 +50,6 @@ const SANDBOX_SHARED = [
   'app/energy/gateway/signedData.ts',
   'app/native/sandboxPaths.ts',
   'app/native/sandboxCameraPaths.ts',
-  'app/containers/energyFinancing/energyFinancingConstants.ts',
-  'app/containers/energyService/energyServiceConstants.ts',
-  'app/containers/ownershipTransfer/ottQueryKeys.ts',
-  'app/containers/prizebin/redemption/redemptionShipping.ts',
-  'app/containers/w9/w9Constants.ts',
 ];
 const ENDPOINT_TABLES = '^app/.+(Endpoints|EndpointTable)\\.ts$';
 
@@ -69,10 +63,12 @@ module.exports = {
   forbidden: [
     {
       name: 'no-cycles',
-      comment: 'A cycle of imports that runs; break it by moving the shared piece to a module.',
+      comment:
+        'A cycle of imports, type-only ones included; break it by moving the shared piece to ' +
+        'a module of its own.',
       severity: 'error',
       from: { path: '^(app|packages|sandbox)/' },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     {
       name: 'core-imports-no-feature',

@@ -2,7 +2,11 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import disableReason from './scripts/eslint/disableReasonRule.mjs';
 import sessionToken from './scripts/eslint/sessionTokenRule.mjs';
+import disableReasonBaseline from './scripts/eslint/disableReasonBaseline.json' with { type: 'json' };
+
+const ovrin = { rules: { 'disable-reason': disableReason, 'session-token': sessionToken } };
 
 // scratch folders live under the system's temporary folder, never in the source tree, where the
 // source scans, the type check and the lint read beside the tests
@@ -24,6 +28,18 @@ const APP_SYNTAX = [
     selector:
       'CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > Identifier.arguments[name=/(Token|Password|Secret)$/i], CallExpression[callee.property.name=/^(e|i|w|v|log|error|warn|info)$/][callee.object.name=/[Ll]og/] > ObjectExpression > Property > Identifier.value[name=/(Token|Password|Secret)$/i]',
     message: 'Do not log tokens, passwords or secrets.',
+  },
+  {
+    // a typed number is read by one rule: the kit's NumberInput (or CurrencyInput) keeps the text
+    selector:
+      "JSXOpeningElement[name.name=/^(TextInput|FormTextInput|FloatingTitleInput)$/] > JSXAttribute[name.name='keyboardType']:matches([value.value=/^(decimal-pad|numeric)$/], [value.expression.name=/[Cc]urrency|[Aa]mount|[Dd]ecimal/], [value.expression.consequent.value=/^(decimal-pad|numeric)$/], [value.expression.alternate.value=/^(decimal-pad|numeric)$/])",
+    message: 'A field for a typed number uses NumberInput or CurrencyInput (one reading rule).',
+  },
+  {
+    // a reported 0 (midnight, an empty battery) is a value: default only when it is absent
+    selector:
+      "LogicalExpression[operator='||']:matches([left.callee.name=/^get[A-Z]/], [left.callee.property.name=/^get[A-Z]/], [left.expression.callee.property.name=/^get[A-Z]/]):matches([right.raw=/^-?(0\\.|[1-9])/], [right.name=/^[A-Z][A-Z0-9_]+$/])",
+    message: 'A read value of 0 is a value: default with ?? (or test presence), not ||.',
   },
   SCRATCH_IN_TMPDIR,
   {
@@ -95,6 +111,13 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    // an exception to the hooks' dependency lists or to typed values says why; the files listed
+    // in the baseline keep the exceptions they had without one, and gain none
+    files: ['**/*.{ts,tsx}'],
+    plugins: { ovrin },
+    rules: { 'ovrin/disable-reason': ['error', disableReasonBaseline] },
   },
   {
     files: ['app/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
@@ -176,7 +199,7 @@ export default tseslint.config(
       'app/native/sandboxPhoneKeyRadio.ts',
       'app/native/sandboxRelay.ts',
     ],
-    plugins: { ovrin: { rules: { 'session-token': sessionToken } } },
+    plugins: { ovrin },
     rules: { 'ovrin/session-token': 'error' },
   },
   {

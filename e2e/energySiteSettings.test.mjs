@@ -52,3 +52,27 @@ test('the site settings show the charger status, the release notes and cancel an
     await sandboxControl('/energy/sharing', 'DELETE');
   }
 });
+
+test('an invitation whose expiry does not parse shows it as unknown', async () => {
+  await sandboxControl('/energy/sharing', 'PUT', {
+    siteId: Number(SITE_ID),
+    expiresAt: '2026-13-45T99:00:00Z',
+  });
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('product_dropdown').click();
+    await page.getByTestId(`product-picker-row-${SITE_ID}`).click();
+    await page.getByTestId('energy_home_settings').click();
+    const invite = page.getByTestId(`energy-settings-invite-${INVITE_ID}`);
+    await invite.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.match(await invite.textContent(), /Expiry date unknown/);
+    assert.equal(await page.getByTestId(`energy-settings-user-${SHARED_USER_ID}`).count(), 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+    await sandboxControl('/energy/sharing', 'DELETE');
+  }
+});

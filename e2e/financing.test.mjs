@@ -142,6 +142,23 @@ test('a buyer fills the credit forms, prices a loan, uploads a document and appl
     );
     await screenshot(page, 'financing-loan-calculator');
 
+    // a decimal amount is kept as it is typed, the decimal point included
+    const amountDue = page.getByTestId('financing_calculator_amount_due');
+    await amountDue.fill('');
+    for (const [key, shown] of [
+      ['1', '1'],
+      ['2', '12'],
+      ['.', '12.'],
+      ['5', '12.5'],
+    ]) {
+      await amountDue.press(key);
+      await page.waitForFunction(
+        ([id, want]) => document.querySelector(`[data-testid="${id}"]`)?.value === want,
+        ['financing_calculator_amount_due', shown],
+        { timeout: 5_000 },
+      );
+    }
+
     // the lender's requested document is uploaded and submitted
     await open('/delivery/financing/upload-documents', 'financing-upload-documents-screen');
     const chooser = page.waitForEvent('filechooser');

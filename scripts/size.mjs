@@ -55,8 +55,8 @@ const APP_SHELL_SOURCE = 'app/core/boot/appStart.ts';
 
 /**
  * The manifest entries of the app shell beyond the first page (none when the build has no app
- * shell chunk). The chunk is found by its source, or by its name where the build merged other
- * modules into it and the manifest keeps no source for it.
+ * shell chunk). The chunk is found by its source, or by its name or file name where the build
+ * merged other modules into it and the manifest keeps no source for it.
  */
 function appShellKeys(manifest, first) {
   const name = path.basename(APP_SHELL_SOURCE, '.ts');
@@ -65,7 +65,8 @@ function appShellKeys(manifest, first) {
     .find((key) =>
       manifest[key]?.src
         ? manifest[key].src.endsWith(APP_SHELL_SOURCE)
-        : manifest[key]?.name === name,
+        : manifest[key]?.name === name ||
+          path.basename(manifest[key]?.file ?? '').startsWith(`${name}-`),
     );
   if (!shell) return new Set();
   return new Set([...staticClosure(manifest, [shell])].filter((key) => !first.has(key)));

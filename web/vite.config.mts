@@ -60,6 +60,9 @@ function messageChunk(id: string): string | undefined {
   for (const [pattern, name] of dataChunks) {
     if (pattern.test(id)) return name;
   }
+  // A manual chunk takes in the modules it imports that have no chunk of their own: the own-key
+  // check, which the shell imports too, would pull a message runtime chunk into the app shell.
+  if (id.endsWith('/app/core/utils/ownKeys.ts')) return 'own-keys';
   for (const [pattern, name] of messageRuntimes) {
     if (pattern.test(id)) return `message-runtime-${name}`;
   }
@@ -146,6 +149,12 @@ export default defineConfig({
       },
       output: {
         manualChunks: messageChunk,
+        // The app shell's chunk is named after appStart.ts also when a module the first page
+        // imports lazily has joined it and lent it its name: the size check finds it by the name.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => id.endsWith('/app/core/boot/appStart.ts'))
+            ? 'assets/appStart-[hash].js'
+            : 'assets/[name]-[hash].js',
         // Chunks of plain definitions under 20 KB join a chunk loaded with them: the signed-in
         // start fetched some 400 chunks, each with its own request and module set-up.
         experimentalMinChunkSize: 20_000,

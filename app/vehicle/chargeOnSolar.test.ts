@@ -30,10 +30,10 @@ const ID = '1492931337150001';
 const state = { vehicles: { byId: { [ID]: { id: ID, vin: VIN } } } };
 const center = () => getStandIn<'CommandCenter', CommandCenterStandIn>('CommandCenter');
 
-type Dispatched = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatched = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 
 async function run(
-  saga: (action: any) => Generator, // eslint-disable-line @typescript-eslint/no-explicit-any
+  saga: (action: any) => Generator, // eslint-disable-line @typescript-eslint/no-explicit-any -- each workflow under test takes its own action
   action: unknown,
   dispatched: Dispatched[] = [],
 ) {

@@ -21,7 +21,7 @@ import { CommandRequestSource } from './messages/generated/command_center/comman
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const ID = '1492931337150001';
-type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 
 /** The store with each command watcher started as its own root task, as the app starts them. */
 function startApp() {

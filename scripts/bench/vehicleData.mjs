@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Pushed VehicleData of the full fixture (app/vehicle/messages/fixtures/fullVehicleData.ts), each
-// newer in its charge and drive states, run through decode, the vehicles reducer merge and the selectors a vehicle home reads, many
-// times; prints the median time per update beside decode alone, measured in the same run.
+// newer in its charge and drive states, run through decode, the vehicles reducer merge and the
+// selectors a vehicle home reads, many times; prints the median time per update beside decode
+// alone, measured in the same run.
 //
 //   node scripts/bench/vehicleData.mjs [--runs 10000]
 //

@@ -191,8 +191,7 @@ export function AgentChatConversation({
     return () => {
       cancelled = true;
     };
-    // connect once per screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- connect once per screen
   }, [version]);
 
   const messages = useMemo(

@@ -183,8 +183,7 @@ export default function DomiraBleSetupScreen() {
 
   useEffect(() => {
     void start();
-    // the set-up starts once, when it opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the set-up starts once, when it opens
   }, []);
 
   return (

@@ -7,7 +7,7 @@ import { energySitesReducer } from '../../energy/energySiteReducer';
 import { LinkDestinationType as T } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import { createAlertLinkNavigator } from './alertLinkNavigation';
 
-type Act = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Act = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 
 describe('navigateToLink of the alert view', () => {
   const log = jest.spyOn(analyticsEvents, 'logEvent').mockImplementation(() => undefined);

@@ -13,7 +13,7 @@ import {
   convertEnergyToAnalyticsEvent,
 } from './energySiteAlertButtons';
 
-type Act = { type: string; payload?: any; promiseMeta?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Act = { type: string; payload?: any; promiseMeta?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 
 function setUp(settle?: (action: Act) => void) {
   const dispatched: Act[] = [];

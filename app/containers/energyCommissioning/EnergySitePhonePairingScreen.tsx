@@ -193,8 +193,7 @@ export default function EnergySitePhonePairingScreen(): React.JSX.Element {
     } else {
       startPresence(false);
     }
-    // the rule runs on its inputs' changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rule runs on its inputs' changes
   }, [addClient.isFetching, addClient.error, keyState]);
 
   useEffect(() => {
@@ -216,8 +215,7 @@ export default function EnergySitePhonePairingScreen(): React.JSX.Element {
   // opened from a step where the owner already chose to pair: no intro to confirm
   useEffect(() => {
     if (params.skipBottomSheetIntro && !paired && siteId) enrol();
-    // once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   const presenceRunning = presence.starting || presence.waiting;

@@ -205,6 +205,7 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
         label={tr('energy_financing_amount')}
         value={amount}
         onChangeText={typeAmount}
+        // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
         keyboardType="decimal-pad"
         error={!!amountError}
         feedbackText={amountError ?? tr('energy_financing_amount_helper')}

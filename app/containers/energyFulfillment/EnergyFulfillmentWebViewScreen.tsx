@@ -46,8 +46,7 @@ export default function EnergyFulfillmentWebViewScreen(): React.JSX.Element {
   useEffect(() => {
     if (logEventAction) logEnergyFulfillmentEvent(logEventAction, logEventParams ?? {});
     if (url && !uri) logger.w('refused a fulfilment page address');
-    // logged once per opened page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- logged once per opened page
   }, [url]);
   return (
     <PageWrapper

@@ -141,7 +141,7 @@ export function EnergyScanQRCodeScreen() {
       setCodeRefused(!details);
       if (details) takeAccessPoint(details);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the access point is taken with the set-up type and device in force
     [setupType, deviceType],
   );
 
@@ -242,7 +242,7 @@ function useStepReport(
     });
     dispatch(queueEnergyEvent(report.din, report.type, report.value));
     previousRoute.current = routeName;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reported once per change of route
   }, [routeName]);
 }
 
@@ -429,8 +429,7 @@ export function EnergyGatewayConnectToAccessPointScreen() {
 
   useEffect(() => {
     start();
-    // the join starts once; retries start it again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the join starts once; retries start it again
   }, []);
 
   useEffect(() => {

@@ -115,7 +115,7 @@ export default function EnergySiteRegistrationScreen(): React.JSX.Element {
       back: () => (history.length > 1 ? setHistory((list) => list.slice(0, -1)) : goBack()),
       close: goBack,
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the navigation is rebuilt only when what it shows changes
     [din, disconnectedForCheck, shown, routeName, history.length, setupType, deviceType],
   );
   const Step = STEP_VIEWS[shown.step];

@@ -203,14 +203,12 @@ export function ProofOfPresenceStep() {
           state.deviceType,
         ),
       ),
-    // the wait starts with what is known when pressed
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the wait starts with what is known when pressed
     [dispatch, cookie, state.setupType, state.deviceType, state.energyGatewayOEDAPIClient],
   );
   useEffect(() => {
     wait();
-    // once, at mount; retries start it again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount; retries start it again
   }, []);
 
   const running = presence.starting || presence.waiting;
@@ -300,12 +298,12 @@ export function ScanHomeWifiStep() {
       dispatch(
         requestScanEnergyGatewayWifiNetworks(!skipRegistration, calls.scan, state.deviceType),
       ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the calls follow the gateway's client
     [dispatch, skipRegistration, state.deviceType, state.energyGatewayOEDAPIClient],
   );
   useEffect(() => {
     scan();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the scan starts once, when the step opens
   }, []);
 
   const onPressManual = () => {
@@ -553,12 +551,12 @@ export function CompleteRegistrationTutorialStep() {
   const { colors } = useTheme();
   const register = useCallback(
     () => dispatch(registerEnergyGateway(calls.register, calls.writeConfig, state.deviceType)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the calls follow the gateway's client
     [dispatch, state.deviceType, state.energyGatewayOEDAPIClient],
   );
   useEffect(() => {
     register();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the registration starts once, when the step opens
   }, []);
   const onRetryRegistration = () => {
     logEnergy(AnalyticsEvents.ADD_ENERGY_RETRY_REGISTRATION, state.deviceType);

@@ -276,8 +276,7 @@ export function useGoOffGrid(initialState: OffGridState = OffGridState.INITIAL) 
 
   useEffect(() => {
     watchOffGridTransition();
-    // the watch runs again on the island status, the command's error, success and the timer
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the watch runs again on the island status, the command's error, success and the timer
   }, [islandStatus, gridError, successAt, timerTick]);
 
   return {

@@ -231,7 +231,7 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
     .filter((c): c is EnergyComponent => c !== undefined);
   const components = useMemo(
     () => getOrderedAvailableEnergyComponents(features, false, served),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the served components stand for their list, made anew on each render
     [features, served.join(',')],
   );
   const [chosen, setChosen] = useState<EnergyComponent | undefined>(

@@ -10,6 +10,7 @@ import { AnalyticsCategories } from '../../core/analytics/analyticsNames';
 import { Divider, Icon, Text, Touchable, iconClose } from '../../uikit/nativeKit';
 import type { IconData } from '../../uikit/nativeKit/icons/iconData';
 import { EnergySharingActions } from '../../energy/sharing/energySharingActionCreators';
+import { formatOutsideDate } from '../../core/time/outsideDate';
 
 /** A user who shares the site, as the back end lists them. */
 export interface EnergySiteUser {
@@ -152,11 +153,10 @@ export function RemoveUserOrCancelInviteButton({
 }
 
 function expiryText(date: string): string {
-  const formatted = new Intl.DateTimeFormat(undefined, {
-    dateStyle: 'medium',
-    timeStyle: 'short',
-  }).format(new Date(date));
-  return tr('energy_settings_invite_expires_on', { expiration_date: formatted });
+  const formatted = formatOutsideDate(date, { dateStyle: 'medium', timeStyle: 'short' });
+  return formatted === null
+    ? tr('energy_settings_invite_expiry_unknown')
+    : tr('energy_settings_invite_expires_on', { expiration_date: formatted });
 }
 
 export function UserOrInviteListItem({

@@ -33,8 +33,7 @@ export function useTaskScreenEntry(
         options: { keepCurrentRoute: true, ...options },
       }),
     );
-    // once, when the screen opens without its data
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens without its data
   }, [id, taskId, screen]);
   return { id, entry };
 }

@@ -31,7 +31,7 @@ export interface VfxBffContext {
   } | null;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that does not name its data reads it field by field
 export interface VfxBffResult<D = any> {
   data: D | null;
   code: number | null;

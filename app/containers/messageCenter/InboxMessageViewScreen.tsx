@@ -265,8 +265,7 @@ export default function InboxMessageViewScreen({
     setMessages(result.messages);
     setAwaiting(result.awaiting);
     for (let i = 0; i < result.refreshes; i += 1) void conversation.refetch();
-    // evaluated again when the answer or the lists change
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- evaluated again when the answer or the lists change
   }, [status.data, status.dataUpdatedAt]);
 
   if (fetched?.type === 'MESSAGE') {

@@ -68,8 +68,7 @@ export function AutoDetectQuayDockForRegistrationScreen() {
   }, [siteId, gatewayDin, stack]);
   useEffect(() => {
     void detect();
-    // once; the retry detects again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once; the retry detects again
   }, []);
 
   return (
@@ -231,8 +230,7 @@ export function QuayDockRegistrationSyncProductsScreen() {
       .catch(() =>
         stack.replace(X.QuayDockRegistrationErrorScreen, { text: 'qd_via_domira_not_listed' }),
       );
-    // once, for the charger just registered
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the charger just registered
   }, []);
   return (
     <QuayDockPageWrapper header={tr('qd_via_domira_sync_header')} testID="qd-via-domira-sync">

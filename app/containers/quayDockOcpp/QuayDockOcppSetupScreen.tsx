@@ -227,8 +227,7 @@ function SubmitOcppSettingsEnrollment({
   }, [dispatch, siteId, din, enrollment]);
   useEffect(() => {
     enrol();
-    // once; the retry enrols again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once; the retry enrols again
   }, []);
 
   if (!result) {

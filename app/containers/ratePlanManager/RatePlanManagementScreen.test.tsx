@@ -94,15 +94,21 @@ describe('rate-plan manager', () => {
     expect(screen.getByTestId('rpm-nem3-price-details')).toHaveTextContent(/\$0\.30.*\$0\.10/);
   });
 
+  const BUY = 'Enter a buy price for every period.';
+  const SELL = 'Enter every sell price as a number, or leave it empty.';
   it.each([
-    ['buy', 'rpm-buy-price', 'Enter a buy price for every period.'],
-    ['sell', 'rpm-sell-price', 'Enter every sell price as a number, or leave it empty.'],
+    ['buy', 'abc', 'rpm-buy-price', BUY],
+    ['sell', 'abc', 'rpm-sell-price', SELL],
+    // no finite number: it would reach the tariff as null
+    ['buy', 'Infinity', 'rpm-buy-price', BUY],
+    ['buy', '1e999', 'rpm-buy-price', BUY],
+    ['sell', '-Infinity', 'rpm-sell-price', SELL],
   ])(
-    'shows the invalid-price dialog for a %s price typed as text and sends nothing',
-    async (_, input, text) => {
+    'shows the invalid-price dialog for a %s price typed as "%s" and sends nothing',
+    async (_, typed, input, text) => {
       await renderManager({ rateTariff: saved, screen: R.SummaryScreen });
       fireEvent.press(await screen.findByTestId('rpm-summary-edit-0'));
-      fireEvent.changeText(await screen.findByTestId(input), 'abc');
+      fireEvent.changeText(await screen.findByTestId(input), typed);
       fireEvent.press(screen.getByTestId('rpm-next'));
       expect(showConfirmationModal).toHaveBeenCalledWith(
         expect.objectContaining({

@@ -47,9 +47,9 @@ export const DEFAULT_TIME_OF_USE_RATES: Partial<Record<RatePlanPeakType, PeriodP
 
 const copy = <T>(value: T): T => structuredClone(value);
 
-/** A price given as no number (NaN) counts as missing. */
+/** A price given as no finite number counts as missing. */
 const priceOf = (value: number | undefined): number | undefined =>
-  typeof value === 'number' && !Number.isNaN(value) ? value : undefined;
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** Length in seconds; a period that ends at or before its start runs over midnight. */
 export function periodDuration(period: SchedulePeriod): number {
@@ -93,7 +93,7 @@ export interface PriceProblems {
 }
 
 const isNotANumber = (value: number | undefined) =>
-  typeof value === 'number' && Number.isNaN(value);
+  typeof value === 'number' && !Number.isFinite(value);
 
 /** The price pairs of a plan that are checked: the flat price, or the used period types' prices. */
 function checkedPrices(plan: SeasonalRatePlan): PeriodPrice[] {
@@ -103,6 +103,15 @@ function checkedPrices(plan: SeasonalRatePlan): PeriodPrice[] {
   return Object.entries(plan.timeOfUseRates ?? {})
     .filter(([type]) => used.has(type as RatePlanPeakType))
     .map(([, price]) => price ?? {});
+}
+
+/** Whether any price of the plans, flat or by period, was typed as no finite number. */
+function plansHaveNotANumber(plans: readonly SeasonalRatePlan[]): boolean {
+  return plans.some((plan) =>
+    [plan.flatRate ?? {}, ...Object.values(plan.timeOfUseRates ?? {})].some(
+      (p) => isNotANumber(p?.buy) || isNotANumber(p?.sell),
+    ),
+  );
 }
 
 /** Which price rules the plans break, for the invalid-price dialog; a flat price counts when empty too. */
@@ -160,7 +169,10 @@ export function ratePlanCanBeSaved(
   if (!ratePlanIsValid(plans, false, productType, flowType)) return false;
   const lenient =
     productType === RatePlanManagementProductType.VEHICLE && flowType !== RPMFlowType.EDIT;
-  return lenient || !getPriceProblems(plans).buyMissing;
+  const problems = getPriceProblems(plans);
+  // leniency covers a price left empty, never one typed as no number
+  if (lenient) return !plansHaveNotANumber(plans);
+  return !problems.buyMissing;
 }
 
 export function seasonalPricesAreTooClose(

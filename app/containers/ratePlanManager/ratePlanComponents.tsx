@@ -1,9 +1,10 @@
 // Cards, prompts and texts shared by the rate-plan manager's screens.
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Text, TextInput, Touchable, useTheme } from '../../uikit/nativeKit';
+import { Button, NumberInput, Text, Touchable, useTheme } from '../../uikit/nativeKit';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { tr } from '../../core/localization/localization';
+import { getLocale, tr } from '../../core/localization/localization';
+import { readTypedNumber } from '../../core/formatting/typedNumber';
 import { ServerDrivenTextLink } from '../energyServerDriven/ServerDrivenLinkViews';
 import { LinkDestinationType } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import { Icon as NamedIcon } from '../../uikit/legacy/components/LegacyIcon';
@@ -249,8 +250,11 @@ export function EditButton({
 }
 
 /** The text of a price as typed: a number, NaN for text that is no number, undefined when empty. */
-export const parsePrice = (text: string): number | undefined =>
-  text.trim() === '' ? undefined : Number(text.trim().replace(',', '.'));
+export function parsePrice(text: string): number | undefined {
+  const read = readTypedNumber(text, getLocale());
+  if (read.kind === 'empty') return undefined;
+  return read.kind === 'number' ? read.value : NaN;
+}
 
 /** A price per kWh, kept as typed so that what the user sees is what is checked. */
 export function PriceInput({
@@ -266,21 +270,18 @@ export function PriceInput({
   testID?: string;
   error?: boolean;
 }): React.JSX.Element {
-  const [text, setText] = React.useState(
-    value === undefined || Number.isNaN(value) ? '' : String(value),
-  );
   return (
-    <TextInput
+    <NumberInput
       testID={testID}
       label={label}
-      value={text}
+      value={value}
       error={error}
-      keyboardType="decimal-pad"
+      locale={getLocale()}
       placeholder="0.00"
-      onChangeText={(next) => {
-        setText(next);
-        onChange(parsePrice(next));
+      onRead={(read) => {
+        if (read.kind === 'invalid') onChange(NaN);
       }}
+      onChangeValue={(price) => onChange(price ?? undefined)}
     />
   );
 }

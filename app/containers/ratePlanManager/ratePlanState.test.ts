@@ -16,16 +16,22 @@ import {
   getLowestCostChargingPeriodRecommendation,
   getRatePlanCurrentSchedule,
   makeDefaultSeasonalFlatRatePlan,
+  ratePlanCanBeSaved,
   ratePlanIsValid,
   seasonalPricesAreTooClose,
 } from './ratePlanChecks';
+import { parsePrice } from './ratePlanComponents';
 import { clearInvalidRatePlanScreens, nextIndices, previousIndices } from './ratePlanNavigation';
 import {
   RatePlanManagementProductType as Product,
   RatePlanManagementRoutes as R,
 } from './ratePlanRoutes';
 
-jest.mock('../../core/services/logger', () => ({ logEng: jest.fn(), log: jest.fn() }));
+jest.mock('../../core/services/logger', () => ({
+  ...jest.requireActual('../../core/services/logger'),
+  logEng: jest.fn(),
+  log: jest.fn(),
+}));
 const { logEng } = jest.requireMock('../../core/services/logger') as { logEng: jest.Mock };
 
 const flat = (
@@ -227,6 +233,21 @@ describe('checks', () => {
     };
     expect(ratePlanIsValid([missingPeak], false, Product.ENERGY_SITE)).toBe(false);
   });
+
+  it.each(['abc', 'Infinity', '1e999', '-Infinity'])(
+    'a new vehicle plan may leave its flat price empty, never typed as "%s"',
+    (typed) => {
+      const save = (buy: string, sell = '') =>
+        ratePlanCanBeSaved(
+          [flat(parsePrice(buy), parsePrice(sell))],
+          Product.VEHICLE,
+          RPMFlowType.NEW,
+        );
+      expect(save('')).toBe(true);
+      expect(save(typed)).toBe(false);
+      expect(save('0.3', typed)).toBe(false);
+    },
+  );
 
   it('checks schedules, but not a weekend that follows the weekdays', () => {
     const gap = {

@@ -335,7 +335,7 @@ export function getPeriodTypesUsed(plan: SeasonalRatePlan): Set<RatePlanPeakType
 
 /** A price that is a number, else the fallback: no NaN reaches a tariff (it would be null there). */
 const numberOr = (value: number | undefined, fallback: number): number =>
-  typeof value === 'number' && !Number.isNaN(value) ? value : fallback;
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 export function makeCharge(plan: SeasonalRatePlan, sell = false): Record<string, number> {
   const flat = plan.flatRate;

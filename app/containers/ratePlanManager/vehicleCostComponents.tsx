@@ -7,21 +7,16 @@ import {
   type TextInput as NativeTextInput,
   type ViewStyle,
 } from 'react-native';
-import { Icon, Text, TextInput, Touchable, iconInfo } from '../../uikit/nativeKit';
+import { Icon, NumberInput, Text, Touchable, iconInfo } from '../../uikit/nativeKit';
 import { getLocale } from '../../core/localization/localization';
-import { getCurrencyDetail, parseLocaleNumber } from '../../core/formatting/numberFormat';
+import { getCurrencyDetail } from '../../core/formatting/numberFormat';
 import { ModalRoutes } from '../../core/navigation/routeNames';
 import { navigate } from '../../core/services/navigationService';
 import { EnergyUnit } from '../../energy/energyConstants';
 import type { CardInfo } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 
-/** A price per kWh as typed in the locale's form: 0 or more, undefined while empty or invalid. */
-export function parseCustomRate(text: string, currencyCode: string): number | undefined {
-  if (text.trim() === '') return undefined;
-  if (text.includes('-')) return undefined;
-  const value = parseLocaleNumber(text, getLocale(), currencyCode);
-  return Number.isFinite(value) && value >= 0 ? value : undefined;
-}
+/** A price per kWh: 0 or more. */
+const RATE_BOUNDS = { min: 0 };
 
 export function CustomRateInput({
   cost,
@@ -39,23 +34,21 @@ export function CustomRateInput({
   testID?: string;
 }): React.JSX.Element {
   const { symbol, decimalSeparator } = getCurrencyDetail({ currencyCode, locale: getLocale() });
-  const [text, setText] = React.useState(() =>
-    cost === undefined ? '' : String(cost).replace('.', decimalSeparator),
-  );
   return (
     <View style={[styles.rate, hasRegionalAverage ? styles.nested : null]}>
       <Text category="body">{symbol}</Text>
       <View style={styles.input}>
-        <TextInput
+        <NumberInput
           ref={setInputComponent}
           testID={testID}
-          value={text}
-          keyboardType="decimal-pad"
+          value={cost}
+          locale={getLocale()}
+          bounds={RATE_BOUNDS}
           placeholder={`0${decimalSeparator}00`}
-          onChangeText={(next: string) => {
-            setText(next);
-            onChangeValue(parseCustomRate(next, currencyCode));
+          onRead={(read) => {
+            if (read.kind === 'invalid') onChangeValue(undefined);
           }}
+          onChangeValue={(value) => onChangeValue(value ?? undefined)}
         />
       </View>
       <Text category="body">{`/ ${EnergyUnit.KILOWATT_HOURS}`}</Text>

@@ -99,8 +99,7 @@ export function RateTariffServiceProvider({
       networkFeesTariff: params.networkFeesTariff,
       initialRouteName: params.initialRouteName,
     }),
-    // the flow starts from the parameters it was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the flow starts from the parameters it was opened with
     [],
   );
   const [state, dispatch] = useReducer(reducer(initial), initial);

@@ -14,6 +14,7 @@ import {
   Icon,
   Text,
   TextInput,
+  NumberInput,
   Touchable,
   iconChevron90,
   iconClose,
@@ -542,7 +543,7 @@ function SelectProviderPlanTypeScreen() {
   );
 }
 
-/** An amount entered as money; clearing the field gives 0. */
+/** An amount entered as money; clearing the field gives 0, an unreadable entry none. */
 export function CurrencyInput({
   label,
   value,
@@ -552,25 +553,22 @@ export function CurrencyInput({
 }: {
   label: string;
   value: number | undefined;
-  setValue: (value: number) => void;
+  setValue: (value: number | undefined) => void;
   currencyCode?: string;
   testID?: string;
 }): React.JSX.Element {
-  const [text, setText] = useState(value === undefined ? '' : String(value));
   return (
     <View style={styles.amount}>
       <Text category="body">{`${currencyCode ?? '$'} `}</Text>
-      <TextInput
+      <NumberInput
         testID={testID}
         containerStyle={{ flex: 1 }}
         placeholder={label}
-        keyboardType="decimal-pad"
-        value={text}
-        onChangeText={(next) => {
-          setText(next);
-          const n = Number(next.replace(',', '.'));
-          setValue(next.trim() === '' || Number.isNaN(n) ? 0 : n);
+        value={value}
+        onRead={(read) => {
+          if (read.kind === 'invalid') setValue(undefined);
         }}
+        onChangeValue={(next) => setValue(next ?? 0)}
       />
     </View>
   );

@@ -464,6 +464,7 @@ export function SimulatorScreen(): React.JSX.Element {
                 key={item.key}
                 testID={`simulator_input_${item.key}`}
                 label={String(item.range.config?.title ?? item.key)}
+                // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
                 keyboardType="decimal-pad"
                 value={form[item.key]?.value ?? ''}
                 placeholder={dayText(item, selectedDateIndex, km)}

@@ -55,8 +55,7 @@ export function SignInWebViewStandIn({
     return () => {
       live = false;
     };
-    // one window per page; the screen gives a new key to start again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one window per page; the screen gives a new key to start again
   }, [uri]);
   return (
     <View style={styles.page} testID={testID}>

@@ -4,6 +4,7 @@ import { didPaymentSucceed } from '@ovrin/payment';
 import { formatCurrency } from '../../core/formatting';
 import { tr } from '../../core/localization';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
+import type { PaymentRecordGuard } from '../../core/payments/paymentRecord';
 import { BillingPeriodTypes, type BillingPeriodType } from './upgradesEnums';
 import { minorUnits } from './otaUpgradesQueries';
 import './upgradesEndpoints';
@@ -198,38 +199,78 @@ export interface SubscriptionPaymentRecord {
 }
 
 export type SubscriptionPaymentResult =
-  { success: true; transactionNumber?: string } | { success: false; errorType: string };
+  | { success: true; transactionNumber?: string }
+  /** `taken`: the money moved and only the purchase record is missing. */
+  | { success: false; errorType: string; taken?: boolean };
+
+/** The payable of a subscriptions order: the product and the option codes bought. */
+export const subscriptionsPayable = (productId: string, optionCodes: readonly string[]) => ({
+  kind: 'subscriptions',
+  id: `${productId}:${[...optionCodes].sort().join(',')}`,
+});
 
 /**
- * Pays the order with its signed token and confirms the purchase. A rejected payment or a
- * purchase the back end did not record ends with its error type.
+ * Records the purchase of a taken payment with the record's transaction (the same one on every
+ * retry); raises when the back end does not record it. False when nothing is owed.
+ */
+export function recordSubscriptionPurchase(guard: PaymentRecordGuard): Promise<boolean> {
+  return guard.followUp(async (transactionNumber, record) => {
+    // accepted without a transaction: nothing to record the purchase with, support does it
+    if (!transactionNumber) throw new Error('No transaction to record the purchase with');
+    const context = record.context ?? {};
+    const confirmed = (await oapiOwnershipBffRequest(
+      'UPGRADES_SUBSCRIPTIONS_PURCHASE',
+      {},
+      {
+        signedOrderToken: String(context.signedOrderToken ?? ''),
+        transactionNumber,
+        isGiftRedemption: context.isGiftRedemption === true,
+        ...(context.phoneNumber ? { phoneNumber: String(context.phoneNumber) } : {}),
+      },
+    )) as { success?: boolean } | null;
+    if (confirmed?.success !== true) throw new Error('The purchase was not recorded');
+  });
+}
+
+/**
+ * Pays the order with its signed token (the record's payment started) and records the purchase.
+ * A refused payment ends with its error type; once the money was taken, a missing purchase
+ * record is `taken` (the record keeps Pay off and the purchase is recorded again later).
  */
 export async function payForSubscriptions(
   record: SubscriptionPaymentRecord,
+  guard: PaymentRecordGuard,
 ): Promise<SubscriptionPaymentResult> {
-  const result = (await record.startPayment({ signedToken: record.signedOrderToken })) as {
-    decision?: string;
-    transactionNumber?: string;
-  } | null;
-  if (!didPaymentSucceed(result as never)) {
+  guard.note({
+    signedOrderToken: record.signedOrderToken,
+    isGiftRedemption: record.isGiftRedemption === true,
+    ...(record.phoneNumber ? { phoneNumber: record.phoneNumber } : {}),
+  });
+  let result: { decision?: string; transactionNumber?: string } | null;
+  try {
+    result = (await record.startPayment({ signedToken: record.signedOrderToken })) as typeof result;
+  } catch (error) {
+    guard.failed(error);
+    throw error;
+  }
+  if (didPaymentSucceed(result as never) && !result?.transactionNumber) {
+    // accepted, but nothing to record the purchase with: support completes it
+    guard.taken(undefined, result?.decision);
+    return {
+      success: false,
+      errorType: SubscriptionPaymentErrorType.NO_SUBSCRIPTION_PURCHASED,
+      taken: true,
+    };
+  }
+  const transactionNumber = guard.answer(result);
+  if (!transactionNumber) {
     return { success: false, errorType: SubscriptionPaymentErrorType.PAYMENT_REJECTED };
   }
-  if (!result?.transactionNumber) {
-    return { success: false, errorType: SubscriptionPaymentErrorType.NO_SUBSCRIPTION_PURCHASED };
-  }
-  const confirmed = (await oapiOwnershipBffRequest(
-    'UPGRADES_SUBSCRIPTIONS_PURCHASE',
-    {},
-    {
-      signedOrderToken: record.signedOrderToken,
-      transactionNumber: result.transactionNumber,
-      isGiftRedemption: record.isGiftRedemption === true,
-      ...(record.phoneNumber ? { phoneNumber: record.phoneNumber } : {}),
-    },
-  )) as { success?: boolean } | null;
-  if (confirmed?.success !== true) {
-    return { success: false, errorType: SubscriptionPaymentErrorType.PURCHASE_FAILED };
+  try {
+    await recordSubscriptionPurchase(guard);
+  } catch {
+    return { success: false, errorType: SubscriptionPaymentErrorType.PURCHASE_FAILED, taken: true };
   }
   await record.refetchPurchasedSubscriptions?.();
-  return { success: true, transactionNumber: result.transactionNumber };
+  return { success: true, transactionNumber };
 }

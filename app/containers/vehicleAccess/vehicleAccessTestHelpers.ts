@@ -1,6 +1,6 @@
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
 
-export type SeenAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type SeenAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 
 /** Runs one workflow on a fixed state; what it dispatches is kept and fed back to it. */
 export function runWorkflow(saga: Saga, state: object, ...args: unknown[]) {

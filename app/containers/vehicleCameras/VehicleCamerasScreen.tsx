@@ -118,8 +118,7 @@ export default function VehicleCamerasScreen({
         firstCamera(route?.params?.camera_location, supportsGridCam),
         false,
       ),
-    // one controller per visit of the screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller per visit of the screen
     [],
   );
   const state = useSyncExternalStore(
@@ -171,7 +170,7 @@ export default function VehicleCamerasScreen({
       controller.clearConnection(ClearConnectionReason.user_ended);
       subscription.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one connection per visit of the screen
   }, []);
 
   useEffect(() => {

@@ -90,8 +90,7 @@ export function useVehicleDataRequest() {
         dispatch(requestReverseGeocoding(...args)),
       reverseGeocodingClearData: (id: string) => dispatch(reverseGeocodingClearData(id)),
     }),
-    // rebuilt only when an id changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when an id changes
     [vehicleId, garageId],
   );
 }

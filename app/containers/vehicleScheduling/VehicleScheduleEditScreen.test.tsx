@@ -26,7 +26,7 @@ import VehicleScheduleEditScreen from './VehicleScheduleEditScreen';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const ID = '1492931337150001';
-type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 const Stack = createNativeStackNavigator();
 
 /** Answers the next platform alert by pressing the button with that text. */

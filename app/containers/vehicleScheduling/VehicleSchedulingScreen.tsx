@@ -54,7 +54,7 @@ export default function VehicleSchedulingScreen(): React.JSX.Element {
     preconditioningDays: getPreconditioningTimes(charge, records),
     offPeak: isOffPeakChargingEnabled(charge, records),
     offPeakDays: getOffPeakChargingTimes(charge, records),
-    offPeakEnd: getOffPeakHoursEndTime(charge, records) || DEFAULT_OFF_PEAK_END,
+    offPeakEnd: getOffPeakHoursEndTime(charge, records) ?? DEFAULT_OFF_PEAK_END,
   };
   type Departure = Partial<
     Pick<

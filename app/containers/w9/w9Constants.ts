@@ -1,12 +1,4 @@
-import { answers } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
-
-// The ownership back end's key of a signed W-9 form.
-addOxpBffEndpoints({
-  W9_FORM_SUBMIT: { URI: '/mobile-app/tax/w9', ANSWER: answers.unchecked, TYPE: 'post' },
-});
-
-export const W9_SUBMIT_ENDPOINT = 'W9_FORM_SUBMIT';
+export { W9_SUBMIT_ENDPOINT } from './w9Endpoints';
 
 export const FederalTaxClassEnum = {
   individualSolePropLLC: 'individualSolePropLLC',

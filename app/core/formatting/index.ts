@@ -6,3 +6,4 @@ export {
   formatDistance,
   formatCurrency as formatCurrencyAmount,
 } from './numberFormatOverrides';
+export * from './typedNumber';

@@ -47,11 +47,11 @@ export function useQueryWithEvents<T>(
   const { dataUpdatedAt, errorUpdatedAt } = result;
   useEffect(() => {
     if (dataUpdatedAt > 0 && result.isSuccess) handlers.current.onSuccess?.(result.data as T);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers are read through a ref; each new answer calls them once
   }, [dataUpdatedAt]);
   useEffect(() => {
     if (errorUpdatedAt > 0 && result.error) handlers.current.onError?.(result.error);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers are read through a ref; each new error calls them once
   }, [errorUpdatedAt]);
   return result;
 }

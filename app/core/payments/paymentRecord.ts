@@ -19,6 +19,7 @@
  * - `reconcile('paid' | 'unpaid')` once the back end's data were read again: they decide an
  *   unconfirmed record (and a taken one, when they show it applied).
  * - `settle()` once the screen's data show the outcome: drops a completed or refused record.
+ * - `note(context)` adds what the follow-up needs and was learnt on the way (a partner's id).
  *
  * Pay is offered only while `payOff()` is false: no record, or a refused one.
  */
@@ -119,7 +120,8 @@ export interface PaymentRecordGuard extends PaymentPressGuard {
   /** Settles a payment in flight whose start threw. */
   failed(error: unknown): void;
   /**
-   * Runs the step after the payment with the record's transaction: true once done (the record
+   * Runs the step after the payment with the record's transaction (empty when the payment was
+   * accepted without one): true once done (the record
    * is completed), false when nothing is owed or a run is going on; a failed step throws and the
    * record stays taken. One run at a time per payable.
    */
@@ -130,6 +132,8 @@ export interface PaymentRecordGuard extends PaymentPressGuard {
   reconcile(outcome: 'paid' | 'unpaid'): void;
   /** Drops a completed or refused record once the screen's data show the outcome. */
   settle(): void;
+  /** Adds to the record's context what the follow-up needs and was learnt on the way. */
+  note(context: PaymentRecordContext): void;
 }
 
 /** The press state a pay button reads: ready, paying, or off (taken, unconfirmed, completed). */
@@ -195,11 +199,10 @@ export function paymentGuardFor(
     followUp: async (step) => {
       const current = read();
       const id = `${key.kind}:${key.id}`;
-      if (current?.state !== 'taken' || !current.transactionNumber || runningFollowUps.has(id))
-        return false;
+      if (current?.state !== 'taken' || runningFollowUps.has(id)) return false;
       runningFollowUps.add(id);
       try {
-        await step(current.transactionNumber, current);
+        await step(current.transactionNumber ?? '', current);
         guard.completed();
         return true;
       } finally {
@@ -218,6 +221,10 @@ export function paymentGuardFor(
     settle: () => {
       const state = read()?.state;
       if (state === 'completed' || state === 'refused') dropRecord(target, key);
+    },
+    note: (context) => {
+      const account = accountOf(target.getState());
+      if (account && read()) target.dispatch(Actions.note(account, key, context));
     },
     isPayOff: () => pressStateOf(read()) !== 'ready',
     state: () => pressStateOf(read()),

@@ -70,6 +70,7 @@ const NEXT: Record<PaymentRecordState | 'none', readonly PaymentRecordState[]> =
 export const ActionTypes = {
   PAYMENT_RECORD_MOVE: 'PAYMENT_RECORD_MOVE',
   PAYMENT_RECORD_DROP: 'PAYMENT_RECORD_DROP',
+  PAYMENT_RECORD_NOTE: 'PAYMENT_RECORD_NOTE',
 } as const;
 
 export interface PaymentRecordMove extends PayableKey {
@@ -85,6 +86,9 @@ export interface PaymentRecordMove extends PayableKey {
 
 export const Actions = {
   move: (move: PaymentRecordMove) => createAction(ActionTypes.PAYMENT_RECORD_MOVE, move),
+  /** Adds to the context of a record there is (what the follow-up step learnt on the way). */
+  note: (account: string, key: PayableKey, context: PaymentRecordContext) =>
+    createAction(ActionTypes.PAYMENT_RECORD_NOTE, { account, kind: key.kind, id: key.id, context }),
   /** Drops a record (only one that is not in flight or taken). */
   drop: (account: string, key: PayableKey) =>
     createAction(ActionTypes.PAYMENT_RECORD_DROP, { account, kind: key.kind, id: key.id }),
@@ -121,6 +125,10 @@ export const paymentRecordsReducer = createReducerDraft<PaymentRecordsState>(ini
       ...(payload.decision ? { decision: payload.decision } : {}),
       ...(payload.context ? { context: payload.context } : {}),
     };
+  },
+  [ActionTypes.PAYMENT_RECORD_NOTE]: (draft, { payload }) => {
+    const record = draft.byAccount[payload.account]?.[payableId(payload)];
+    if (record) record.context = { ...record.context, ...payload.context };
   },
   [ActionTypes.PAYMENT_RECORD_DROP]: (draft, { payload }) => {
     const records = draft.byAccount[payload.account];

@@ -46,7 +46,7 @@ const site = (id: string, summary: ProductEntry['summary']): ProductEntry => ({
 });
 
 function harness(vehicles: Record<string, unknown> = {}) {
-  const seen: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const seen: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
   const saga = createSagaMiddleware();
   const root = combineReducers({ ...reducers, vehicles: (s = { byId: vehicles }) => s });
   const store = createStore(

@@ -33,7 +33,7 @@ import { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_
 import { Void } from '../../vehicle/messages/generated/carserver/common';
 import { Timestamp } from '../../vehicle/messages/generated/google/protobuf/timestamp';
 
-type AnyAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type AnyAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 
 let server: LocalTestServer;
 const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
@@ -41,7 +41,7 @@ const godot = () => getStandIn<'GodotModule', GodotStandIn>('GodotModule');
 const godotMessages = () =>
   godot()
     .callsTo('sendMessage')
-    .map(([type, data]) => ({ type, data: data as Record<string, any> })); // eslint-disable-line @typescript-eslint/no-explicit-any
+    .map(([type, data]) => ({ type, data: data as Record<string, any> })); // eslint-disable-line @typescript-eslint/no-explicit-any -- the sent data is read field by field
 
 beforeAll(async () => {
   server = await startLocalTestServer();

@@ -1,7 +1,7 @@
 /**
  * Root workflows of features the first screen does not need: their chunk loads on the first action
- * that wakes the feature, or once the start has settled (`startSettled.ts`), whichever comes
- * first. Every action dispatched from launch on is held meanwhile; when the code is in, the
+ * that wakes the feature, on the first visit of its routes, or once the start has settled
+ * (`startSettled.ts`), whichever comes first. Every action dispatched from launch on is held meanwhile; when the code is in, the
  * feature's workflow runs in a runner of its own that is handed the held actions in order and
  * then every later action, so that nothing its watchers take is missed, and nothing is reduced
  * twice (the actions are not dispatched again).
@@ -20,7 +20,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { withLazyCodeReady } from '../lazyCode';
 import { Logger } from '../services/logger';
 import { safeLoad } from './safeEffects';
-import { whenStartSettled } from './startSettled';
+import { whenRouteShown, whenStartSettled } from './startSettled';
 
 const logger = new Logger('WORKFLOW');
 
@@ -34,6 +34,8 @@ export interface StoreContext {
 export interface DeferredWorkflowOptions {
   /** Actions that load the feature's code at once (it is needed now). */
   wakeOn?: ActionPattern;
+  /** Routes whose first visit loads it at once. */
+  wakeOnRoutes?: RegExp;
 }
 
 /** A deferred root workflow; `deferred` names its chunk. */
@@ -50,13 +52,17 @@ export function deferredWorkflow<M>(
   name: string,
   load: () => Promise<M>,
   run: (module: M) => Generator,
-  { wakeOn }: DeferredWorkflowOptions = {},
+  { wakeOn, wakeOnRoutes }: DeferredWorkflowOptions = {},
 ): DeferredSaga {
   function* deferred(): Generator {
     // first, before anything can be dispatched past it: from here on every action is kept
     const held = (yield actionChannel('*', buffers.expanding(64))) as Channel<UnknownAction>;
     try {
-      yield race(wakeOn ? [call(whenStartSettled), take(wakeOn)] : [call(whenStartSettled)]);
+      yield race([
+        call(whenStartSettled),
+        ...(wakeOn ? [take(wakeOn)] : []),
+        ...(wakeOnRoutes ? [call(whenRouteShown, wakeOnRoutes)] : []),
+      ]);
       const module = (yield* safeLoad(name, () => withLazyCodeReady(load()))) as M;
       const store = (yield getContext(STORE_CONTEXT)) as StoreContext | undefined;
       if (!store) throw new Error(`${name}: the store is not in the workflows' context`);

@@ -9,7 +9,7 @@ import {
   STORE_CONTEXT,
 } from './deferredWorkflow';
 import { rootSagas } from './rootSagas';
-import { resetStartSettled, settleStart } from './startSettled';
+import { noteRouteShown, resetStartSettled, settleStart } from './startSettled';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import { ProductType } from '../enums/productEnums';
 
@@ -81,6 +81,17 @@ describe('a deferred workflow', () => {
     await until(() => taken.length === 2);
     expect(taken).toEqual(['FEATURE/EARLY', 'FEATURE/NOW']);
     expect(loaded()).toBe(1);
+  });
+
+  it('loads at once on the first visit of its routes', async () => {
+    const { store, taken, loaded } = setUp({ wakeOnRoutes: /^Feature/ });
+    store.dispatch({ type: 'FEATURE/EARLY' });
+    noteRouteShown('OtherScreen');
+    await tick();
+    expect(loaded()).toBe(0);
+    noteRouteShown('FeatureScreen');
+    await until(() => taken.length === 1);
+    expect(taken).toEqual(['FEATURE/EARLY']);
   });
 
   it('stops its runner when it is cancelled', async () => {

@@ -35,16 +35,19 @@ export const rootSagas: Record<string, Saga> = {
     'shopWorkflows',
     () => import('../../containers/shop/workflows'),
     ({ shopWatchers }) => spawnAll(shopWatchers),
+    { wakeOnRoutes: /^Shop/ },
   ),
   orderHistory: deferredWorkflow(
     'orderHistoryWorkflows',
     () => import('../../containers/orderHistory/workflows'),
     ({ orderHistoryWatchers }) => spawnAll(orderHistoryWatchers),
+    { wakeOnRoutes: /^OrderHistory/ },
   ),
   service: deferredWorkflow(
     'serviceWorkflows',
     () => import('../../containers/service/serviceWorkflows'),
     ({ serviceWatchers }) => spawnAll(serviceWatchers),
+    { wakeOnRoutes: /^(Service|SV)/ },
   ),
   payment: deferredWorkflow(
     'paymentWorkflows',
@@ -77,6 +80,7 @@ export const rootSagas: Record<string, Saga> = {
     'energyServiceWorkflows',
     () => import('../../containers/energyService/workflows'),
     ({ energyServiceRootWorkflows }) => spawnAll(energyServiceRootWorkflows),
+    { wakeOnRoutes: /^EnergyService/ },
   ),
   userAccount: deferredWorkflow(
     'userAccountWorkflows',
@@ -102,11 +106,13 @@ export const rootSagas: Record<string, Saga> = {
     'upgradesWatchers',
     () => import('../../containers/upgrades/upgradesWatchers'),
     ({ upgradesWatchers }) => spawnAll(upgradesWatchers),
+    { wakeOnRoutes: /^Upgrades/ },
   ),
   insurance: deferredWorkflow(
     'insuranceWatchers',
     () => import('../../containers/insurance/insuranceWatchers'),
     ({ insuranceWatchers }) => spawnAll(insuranceWatchers),
+    { wakeOnRoutes: /^Insurance/ },
   ),
   vehicleTripPlanner: deferredWorkflow(
     'vehicleTripPlannerSagas',
@@ -127,6 +133,7 @@ export const rootSagas: Record<string, Saga> = {
     'vehicleConfiguratorWorkflows',
     () => import('../../containers/vehicleConfigurator/vehicleConfiguratorWorkflows'),
     ({ vehicleConfiguratorWatchers }) => spawnAll(vehicleConfiguratorWatchers),
+    { wakeOnRoutes: /^VehicleConfigurator/ },
   ),
   securityAndPrivacy: deferredWorkflow(
     'securityAndPrivacyWorkflows',

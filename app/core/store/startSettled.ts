@@ -22,8 +22,27 @@ const whenIdle = (run: () => void) => {
   else InteractionManager.runAfterInteractions(run);
 };
 
+const routeWaiters = new Set<{ routes: RegExp; wake: () => void }>();
+
+/** Resolves when the navigator first shows a route whose name matches. */
+export function whenRouteShown(routes: RegExp): Promise<void> {
+  return new Promise((wake) => {
+    const waiter = {
+      routes,
+      wake: () => {
+        routeWaiters.delete(waiter);
+        wake();
+      },
+    };
+    routeWaiters.add(waiter);
+  });
+}
+
 /** The navigator shows a route: the first one after the splash settles the start once idle. */
 export function noteRouteShown(routeName: string | undefined): void {
+  if (routeName) {
+    for (const waiter of [...routeWaiters]) if (waiter.routes.test(routeName)) waiter.wake();
+  }
   // in Jest a start settles only when a test says so (`settleStart`)
   if (shown || !routeName || routeName === SPLASH_ROUTE || isTestRunner()) return;
   shown = true;

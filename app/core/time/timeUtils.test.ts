@@ -17,6 +17,8 @@ import {
   toMediaDuration,
   withinTimeRangeInDay,
   calculateTimeframeOffsets,
+  convertISO8601ToReadableDateTimeIncludingSecond,
+  convertTimestampToReadableTime,
 } from './timeUtils';
 
 const clock = () => getStandIn<'TimeSettingsModule', TimeSettingsStandIn>('TimeSettingsModule');
@@ -233,5 +235,13 @@ describe('durations', () => {
     clock().twentyFourHourClock = true;
     expect(getTimeDisplayString(0)).toBe('00:00');
     expect(getTimeDisplayString(425)).toBe('07:05');
+  });
+
+  it('shows a date that does not parse as unknown instead of throwing', () => {
+    expect(convertTimestampToReadableTime(NaN)).toBe(tr('date_unknown'));
+    expect(convertISO8601ToReadableDateTimeIncludingSecond('2026-13-45T99:00:00Z')).toBe(
+      tr('date_unknown'),
+    );
+    expect(convertTimestampToReadableTime(Date.UTC(2026, 0, 1))).not.toBe(tr('date_unknown'));
   });
 });

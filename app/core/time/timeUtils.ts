@@ -7,6 +7,7 @@ import { getNativeModule } from '../../native';
 import '../../native/timeSettingsModule';
 import { checkZoneData, inZone, toZone } from './zoneData';
 import { MONTH_DATE_FORMAT, YEAR_MONTH_DAY_FORMAT } from './timeFormats';
+import { formatOutsideDate } from './outsideDate';
 import { getDeviceLocales, tr } from '../localization';
 import {
   AppCustomDurations,
@@ -602,12 +603,15 @@ export function getTimeDisplayStringFromTimestamp(
   return withAmPm ? `${time} ${tr(h < 12 ? 'schedule_am' : 'schedule_pm')}` : time;
 }
 
+/** A date for people; one that does not parse is shown as unknown. */
 function localeText(value: number | string | Date, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(deviceLocale(), {
-    ...options,
-    timeZone: getTimezone(),
-    hour12: !uses24HourClock(),
-  }).format(new Date(value));
+  return (
+    formatOutsideDate(
+      value,
+      { ...options, timeZone: getTimezone(), hour12: !uses24HourClock() },
+      deviceLocale(),
+    ) ?? tr('date_unknown')
+  );
 }
 
 export function convertTimestampToReadableTime(timestamp: number): string {

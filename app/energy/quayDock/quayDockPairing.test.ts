@@ -53,7 +53,7 @@ async function detect(
 const eventsOf = (dispatched: RecordedAction[]) =>
   dispatched
     .filter((a) => a.type === ProductListActionTypes.SEND_ENERGY_EVENTS)
-    .flatMap((a) => a.payload?.events as { din: string; event: { type: string; value: any } }[]); // eslint-disable-line @typescript-eslint/no-explicit-any
+    .flatMap((a) => a.payload?.events as { din: string; event: { type: string; value: any } }[]); // eslint-disable-line @typescript-eslint/no-explicit-any -- the events' values are of every kind
 
 describe('home-charger pairing on the smart-charging network', () => {
   it('adds each unpaired charger in turn; a refused one is reported and does not stop the next', async () => {

@@ -49,6 +49,11 @@ export { CheckBox, RadioButton, SwitchToggle, ToggleSelector } from '../nativeKi
 export { PhoneInput } from '../nativeKit/inputs/PhoneInput';
 export { CurrencyInput } from '../nativeKit/inputs/CurrencyInput';
 export {
+  NumberInput,
+  useTypedNumberText,
+  typedNumberMessage,
+} from '../nativeKit/inputs/NumberInput';
+export {
   ThemeContext,
   useTheme,
   useThemedStyle,

@@ -92,10 +92,14 @@ export function getScheduledChargingMode(
   return charge?.getScheduledChargingMode() ?? Mode.SCHEDULEDCHARGINGMODEOFF;
 }
 
-export function getOffPeakHoursEndTime(charge: ChargeState | null | undefined, records: Records) {
+/** Minutes after midnight; 0 is midnight, null when the vehicle reports no end. */
+export function getOffPeakHoursEndTime(
+  charge: ChargeState | null | undefined,
+  records: Records,
+): number | null {
   const action = pendingDeparture(records);
   if (action) return action.getOffPeakHoursEndTime();
-  return charge?.getOffPeakHoursEndTime() ?? 0;
+  return charge?.hasOffPeakHoursEndTime() ? charge.getOffPeakHoursEndTime() : null;
 }
 
 export function isPreconditioningEnabled(

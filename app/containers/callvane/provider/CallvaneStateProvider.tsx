@@ -70,8 +70,7 @@ export function CallvaneStateProvider({
     created.start();
     created.send({ type: 'STORE_VEHICLE_CALLVANE_UPDATE', settings: { ...settings, sessionId } });
     return created;
-    // one session per visit of the screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one session per visit of the screen
   }, []);
 
   // after the screen's own leaving step has reached the session

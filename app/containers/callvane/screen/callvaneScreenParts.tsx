@@ -300,8 +300,7 @@ export function CallvaneFooter(): React.JSX.Element {
       dispatch(AppSettingActions.setCallvaneWarningShown(true));
     }, 10);
     return () => clearTimeout(timer);
-    // once, when the footer is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the footer is first shown
   }, []);
   return (
     <View style={styles.footer} testID="callvane-footer">

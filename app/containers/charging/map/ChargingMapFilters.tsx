@@ -143,8 +143,7 @@ export function useFilterConditional(
             dependencies,
           )
         : undefined,
-    // evaluated again whenever a watched field changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- evaluated again whenever a watched field changes
     [watched, dependencies, filter],
   );
   useEffect(() => {

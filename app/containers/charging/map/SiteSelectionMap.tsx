@@ -270,8 +270,7 @@ function SiteSelectionMapContent({
     // the site the map was opened for: zoom to it and keep it above the sheet
     if (settle.select) discoverSite(settle.select);
     else if (settle.sheetIndex !== undefined) setSheetIndex(settle.sheetIndex);
-    // runs once per settled search
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per settled search
   }, [sitesQuery.isFetching, sitesQuery.dataUpdatedAt, sitesQuery.errorUpdatedAt]);
 
   const selectedKey = getSiteIdentifierChargingBffSite(selected);

@@ -1,5 +1,4 @@
-import React, { useRef, useState, useSyncExternalStore } from 'react';
-import { createPaymentPressGuard } from '@ovrin/payment';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
@@ -20,7 +19,17 @@ import {
 } from '../api/chargingSessionOperations';
 import { PaymentGatewayPaymentSourceEnum } from '../api/chargingGraphqlEnums';
 import { useGetMoniqoResponseOxpConfigs, useStatusMessagesQueries } from './chargingPaymentStatus';
-import { fromCheckoutStart, makePayBalance, onCompletionSettled } from './chargingPayments';
+import {
+  PaymentTakenNotice,
+  useFollowUpOnOpen,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
+import {
+  completeBalanceOrder,
+  fromCheckoutStart,
+  makePayBalance,
+  onCompletionSettled,
+} from './chargingPayments';
 import { CheckoutItem } from './CheckoutItem';
 
 /** The billing-address placeholder. */
@@ -92,8 +101,11 @@ function useRegionBalances(
       status: own,
       isLoading: own.isLoading,
       balances: own.balances,
+      dataUpdatedAt: own.balancesUpdatedAt,
       refetch: () => void own.refetchBalances(),
-      complete: (variables: CompletionVariables) => ownCompletion.mutate(variables),
+      complete: async (variables: CompletionVariables) =>
+        (await ownCompletion.mutateAsync(variables)).me?.charging?.completeBalancePayment
+          ?.paymentDecision,
     };
   }
   const balances: PendingBalanceWithOrder[] =
@@ -102,8 +114,11 @@ function useRegionBalances(
     status: own,
     isLoading: crossRegion.isPending || own.isLoading,
     balances,
+    dataUpdatedAt: crossRegion.dataUpdatedAt,
     refetch: () => void crossRegion.refetch(),
-    complete: (variables: CompletionVariables) => crossRegionCompletion.mutate(variables),
+    complete: async (variables: CompletionVariables) =>
+      (await crossRegionCompletion.mutateAsync(variables)).completeBalancePaymentForCrossRegion
+        ?.paymentDecision,
   };
 }
 
@@ -121,9 +136,6 @@ export default function ChargingBalanceReviewAndPayScreen() {
   const isCNUser = useIsCNUser();
   const responseConfig = useGetMoniqoResponseOxpConfigs(BALANCE_PAYMENT_SOURCE).data;
   const [paymentError, setPaymentError] = useState(params.didPaymentError === true);
-  // one payment per press; once one was taken this screen never offers to pay again
-  const guard = useRef(createPaymentPressGuard()).current;
-  const payOff = useSyncExternalStore(guard.subscribe, guard.isPayOff);
   const region = useRegionBalances(isCrossRegion, (decision, error, variables) => {
     const outcome = onCompletionSettled(decision, error, {
       showPaidToast,
@@ -137,6 +149,25 @@ export default function ChargingBalanceReviewAndPayScreen() {
     }
   });
   const { status, balances } = region;
+  const [first] = balances;
+  // the first balance's order is the one paid; its record keeps it from being paid twice
+  const orderId = first?.orderReferenceNumber;
+  const payment = usePaymentRecord(orderId ? { kind: 'chargingBalance', id: orderId } : null);
+  const { guard, record } = payment;
+  useFollowUpOnOpen(payment, (transactionNumber) =>
+    completeBalanceOrder(
+      region.complete,
+      orderId ?? '',
+      first?.uniqueOrderId ?? '',
+    )(transactionNumber),
+  );
+  // the balances, read again, show an order in doubt still owed
+  const balancesRead = region.dataUpdatedAt;
+  useEffect(() => {
+    if (guard && record?.state === 'unconfirmed' && balancesRead > record.at) {
+      guard.reconcile('unpaid');
+    }
+  }, [guard, record, balancesRead]);
   // the cross-region back end has no China payment platform messages
   const payBalance = makePayBalance({
     balances,
@@ -146,7 +177,6 @@ export default function ChargingBalanceReviewAndPayScreen() {
     guard,
     completeOrder: region.complete,
   });
-  const [first] = balances;
   const money = (amount: number, currencyCode?: string | null) =>
     formatCurrencyWithDecimals({
       number: amount,
@@ -195,14 +225,15 @@ export default function ChargingBalanceReviewAndPayScreen() {
             </Text>
           </View>
         ) : null}
-        {first ? (
+        <PaymentTakenNotice record={record} />
+        {first && payment.press !== 'taken' ? (
           <HostedPayment
             testID="charging-balance-payment"
             paymentAmount={first.amount}
             paymentCurrencyCode={first.currencyCode ?? 'USD'}
             paymentSource={BALANCE_PAYMENT_SOURCE}
             paymentButtonTitle={tr('charging_balance_pay')}
-            paymentButtonEnabled={!payOff}
+            paymentButtonEnabled={payment.canPay}
             willStartPayment={(record) => payBalance(fromCheckoutStart(record))}
           />
         ) : null}

@@ -88,6 +88,7 @@ export function useStatusMessagesQueries() {
     isLoading: balances.isPending || walletQuery.isPending,
     balances: list,
     refetchBalances: balances.refetch,
+    balancesUpdatedAt: balances.dataUpdatedAt,
     hasBalance: list.length > 0,
     // a balance that could not be read is never shown as nothing owed
     isBalanceError: balances.isError || (balances.isSuccess && unreadable),

@@ -3,9 +3,9 @@ import {
   executeAndHandlePaymentError,
   reportFailureAfterPayment,
   StartPayment,
-  type PaymentPressGuard,
   type StartPaymentFunction,
 } from '@ovrin/payment';
+import type { PaymentRecordGuard } from '../../../core/payments/paymentRecord';
 import { tr } from '../../../core/localization';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { Logger } from '../../../core/services/logger';
@@ -98,14 +98,14 @@ export interface PayBalanceInputs {
   isCNUser: boolean;
   responseConfig?: PaymentResponseConfig | null;
   setPaymentError: (value: boolean) => void;
-  /** One payment per press; once a payment was taken the pay action stays off. */
-  guard?: PaymentPressGuard;
-  /** Fires the completion of the order; not awaited. */
+  /** The order's payment record: one payment per order, none once one was taken. */
+  guard: PaymentRecordGuard | null;
+  /** Completes the order with the payment's transaction; resolves with the completion's decision. */
   completeOrder: (variables: {
     orderReferenceNumber: string;
     transactionNumber: string;
     uniqueOrderId: string;
-  }) => void;
+  }) => Promise<string | null | undefined>;
 }
 
 export interface WillStartPayment {
@@ -145,8 +145,8 @@ export function makePayBalance(inputs: PayBalanceInputs) {
       errorMessageFallback: tr('charging_balance_error'),
       onModalCallback: goBack,
       onError: (error) => {
-        // a refused payment may be tried again; a taken one never is
-        if (pressed) inputs.guard?.refused();
+        // a refused payment may be tried again; a taken one never is, a lost answer is checked
+        if (pressed) inputs.guard?.failed(error);
         inputs.setPaymentError(true);
         logger.w('balance payment failed', error);
       },
@@ -157,7 +157,10 @@ export function makePayBalance(inputs: PayBalanceInputs) {
         const orderReferenceNumber = first?.orderReferenceNumber;
         const uniqueOrderId = first?.uniqueOrderId;
         if (!mustStartNow || !signedToken || !orderReferenceNumber || !uniqueOrderId) return;
-        if (inputs.guard && !inputs.guard.begin()) return;
+        const { guard } = inputs;
+        if (!guard?.begin({ amount: first.amount, currency: first.currencyCode ?? undefined })) {
+          return;
+        }
         pressed = true;
         if (paymentType !== 'APPLEPAY') {
           showRequestResultModalWithCallback({
@@ -177,8 +180,13 @@ export function makePayBalance(inputs: PayBalanceInputs) {
           : undefined;
         // accepted or pending: the money moved, so the order is completed
         await StartPayment(startPayment, signedToken, custom, (transactionNumber) => {
-          inputs.guard?.taken();
-          inputs.completeOrder({ orderReferenceNumber, transactionNumber, uniqueOrderId });
+          guard.taken(transactionNumber);
+          // the completion's outcome is shown where it settles
+          guard
+            .followUp(
+              completeBalanceOrder(inputs.completeOrder, orderReferenceNumber, uniqueOrderId),
+            )
+            .catch(() => undefined);
         });
       },
     });
@@ -187,6 +195,27 @@ export function makePayBalance(inputs: PayBalanceInputs) {
 
 /** Decisions of the completion that mean the order is paid (or settles with the payment). */
 const PAID_DECISIONS = new Set(['ACCEPTED', 'ACCEPT', 'PAID', 'PENDING']);
+
+/**
+ * The follow-up step of a taken balance payment: the order's completion with that transaction;
+ * it fails unless the completion shows the order paid, so the record stays taken until it is.
+ */
+export function completeBalanceOrder(
+  completeOrder: PayBalanceInputs['completeOrder'],
+  orderReferenceNumber: string,
+  uniqueOrderId: string,
+) {
+  return async (transactionNumber: string) => {
+    const decision = await completeOrder({
+      orderReferenceNumber,
+      transactionNumber,
+      uniqueOrderId,
+    });
+    if (!decision || !PAID_DECISIONS.has(decision)) {
+      throw new Error(`completion answered ${decision ?? 'no decision'}`);
+    }
+  };
+}
 
 /**
  * What a completion's answer leads to: a paid order shows the toast. Any other decision, or a

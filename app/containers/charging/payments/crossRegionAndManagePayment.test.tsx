@@ -11,6 +11,7 @@ import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentSt
 import { queryClient } from '../../../core/network/queryClient';
 import * as navigationService from '../../../core/services/navigationService';
 import { navigationRef } from '../../../core/services/navigationService';
+import { loginSuccess } from '../../../core/auth/signInActions';
 import { runSaga, store } from '../../../core/store';
 import { setNetworkSettings } from '../../../core/network/config';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
@@ -56,6 +57,7 @@ describe('balances and history of another region', () => {
   beforeEach(() => queryClient.clear());
 
   it('joins the history pages, then pays the balance there and completes it there', async () => {
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
     const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     build.values.SANDBOX_URL = sandbox().url;
     resetBuildConfigCache();

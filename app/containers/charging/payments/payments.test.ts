@@ -1,5 +1,7 @@
 import '../../payment/paymentHost';
-import { createPaymentPressGuard } from '@ovrin/payment';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
+import { store } from '../../../core/store';
 import * as navigationService from '../../../core/services/navigationService';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import {
@@ -36,6 +38,10 @@ const balance = (n: number): PendingBalanceWithOrder => ({
 });
 
 describe('paying a balance', () => {
+  beforeAll(() => store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' })));
+  // a payable of its own for each payment flow
+  let payables = 0;
+  const newGuard = () => paymentGuardFor({ kind: 'chargingBalance', id: `ORD-T${++payables}` });
   const setup = (balances = [balance(1), balance(2)], isCNUser = false) => {
     const inputs = {
       balances,
@@ -45,7 +51,8 @@ describe('paying a balance', () => {
         messagesByCode: { E1: 'x' },
       },
       setPaymentError: jest.fn(),
-      completeOrder: jest.fn(),
+      completeOrder: jest.fn(async (_variables: object) => 'PAID'),
+      guard: newGuard(),
     };
     return { inputs, pay: makePayBalance(inputs) };
   };
@@ -68,7 +75,11 @@ describe('paying a balance', () => {
       [{ orderReferenceNumber: 'ORD-1', transactionNumber: 'tx-9', uniqueOrderId: 'uo-1' }],
     ]);
     navigate.mockClear();
-    await pay({ startPayment: accepted, mustStartNow: true, paymentType: 'APPLEPAY' });
+    await makePayBalance({ ...inputs, guard: newGuard() })({
+      startPayment: accepted,
+      mustStartNow: true,
+      paymentType: 'APPLEPAY',
+    });
     expect(modalsShown()).toEqual([]);
   });
 
@@ -109,9 +120,9 @@ describe('paying a balance', () => {
   });
 
   it('one payment per press; a refused one may be tried again, a taken one never', async () => {
-    const guard = createPaymentPressGuard();
     const { inputs } = setup([balance(1)]);
-    const pay = makePayBalance({ ...inputs, guard });
+    const { guard } = inputs;
+    const pay = makePayBalance(inputs);
     let release: (value: { decision: string }) => void = () => undefined;
     const slow = jest.fn(() => new Promise<{ decision: string }>((resolve) => (release = resolve)));
     const first = pay({ startPayment: slow, mustStartNow: true, paymentType: 'PROFILE' });

@@ -187,7 +187,7 @@ export function SessionInformationContainer({
     if (!session) return;
     const next = nextSessionStatus(current, session);
     if (next.status !== current?.status || next.id !== current?.id) setStatus(next);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on each new session answer; the status it replaces is read as it is then
   }, [session]);
   const stop = useStopChargingSessionByIdMutation({
     onSuccess: (answer) => onStopAnswer(answer, current, setStatus),
@@ -210,7 +210,7 @@ export function SessionInformationContainer({
       hideDialog,
     );
     if (shown) cancelledShown.current = session.authorizationSessionId ?? '';
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the ending dialog is weighed once per new session answer
   }, [session]);
   const close = (
     <Touchable

@@ -144,7 +144,7 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
     void validation.refetch();
     void selection.refetch();
     void vehicles.refetch();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each query's refetch stays the same across renders
   }, []);
   const focusedOnce = useRef(false);
   useFocusEffect(

@@ -28,6 +28,7 @@ import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
 import { setNetworkSettings } from '../../../core/network/config';
 import { runSaga } from '../../../core/store';
+import { resetSessionState } from '../../../core/auth/authActions';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { takePaymentRequests } from '../../payment/paymentWorkflows';
 import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
@@ -79,6 +80,12 @@ function renderSite(locationGUID = 'loc-harbour') {
   );
 }
 
+// a paying test starts a session of its own: no payment record carries over
+function freshSession() {
+  store.dispatch(resetSessionState());
+  store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+}
+
 describe('other-make session from a site', () => {
   const sandbox = useSandbox({ signedIn: true });
   const owner = () => sandbox().state.accounts[0].id;
@@ -91,6 +98,7 @@ describe('other-make session from a site', () => {
   });
 
   it('an outstanding balance leads to the review screen, which pays and completes its order', async () => {
+    freshSession();
     const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     build.values.SANDBOX_URL = sandbox().url;
     resetBuildConfigCache();
@@ -149,6 +157,7 @@ describe('other-make session from a site', () => {
   });
 
   it('a payment the platform takes as pending completes the order; the pay action stays off', async () => {
+    freshSession();
     const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     build.values.SANDBOX_URL = sandbox().url;
     resetBuildConfigCache();
@@ -343,4 +352,94 @@ describe('other-make session from a site', () => {
     expect(openings).toHaveLength(1);
     navigate.mockRestore();
   });
+});
+
+describe('a balance paid from a site', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const owner = () => sandbox().state.accounts[0].id;
+  beforeEach(async () => {
+    queryClient.clear();
+    await secureStorage.storeValue('RETURNING_NON_OVRIN_CHARGING_USER', 'true');
+  });
+
+  // the completion fails once (done on re-opening) or twice (still owed after re-opening)
+  it.each([
+    [1, true],
+    [2, false],
+  ])(
+    'a balance taken but not completed (%i failed completions) is not paid again on re-opening the review',
+    async (failedCompletions, completedOnReopen) => {
+      freshSession();
+      const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+      build.values.SANDBOX_URL = sandbox().url;
+      resetBuildConfigCache();
+      setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+      const tokens = runSaga(function* () {
+        const requests = (yield actionChannel(
+          Object.values(PAYMENT_REQUEST_TYPES),
+          buffers.expanding(4),
+        )) as Channel<never>;
+        yield call(takePaymentRequests, requests);
+      });
+      const modal = jest.spyOn(navigationService, 'navigate');
+      try {
+        const sessions = chargingSessions(sandbox().state);
+        sessions.balances.set(owner(), [seededOutstandingBalance()]);
+        chargingBackEnd(sandbox().state).failures.push({
+          operationName: 'chargingBalanceCompletePayment',
+          status: 500,
+          times: failedCompletions,
+        });
+        const posted = () =>
+          paymentBackEnd(sandbox().state).requests.filter(
+            (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
+          ).length;
+        const before = posted();
+        renderSite();
+        fireEvent.press(await screen.findByTestId('pay_balance', {}, { timeout: 5000 }));
+        fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
+        await waitFor(
+          () =>
+            expect(modal).toHaveBeenCalledWith(
+              ModalRoutes.RequestResultModalWithCallback,
+              expect.objectContaining({ type: 'SUCCESS', title: 'Payment received' }),
+            ),
+          { timeout: 8000 },
+        );
+        expect(posted()).toBe(before + 1);
+        const paid = [...paymentBackEnd(sandbox().state).transactions.keys()].at(-1)!;
+        expect(
+          await screen.findByTestId('payment_record_notice_transaction', {}, { timeout: 8000 }),
+        ).toHaveTextContent(`Transaction ${paid}`);
+
+        // leave for the site and open the review again
+        act(() => navigationRef.goBack());
+        fireEvent.press(await screen.findByTestId('pay_balance', {}, { timeout: 5000 }));
+        await screen.findByTestId('charging-balance-total', {}, { timeout: 5000 });
+        if (completedOnReopen) {
+          await waitFor(() => expect(sessions.completedOrders.get('ORD-BAL-0412')).toBe(paid), {
+            timeout: 8000,
+          });
+          await waitFor(() => expect(sessions.balances.get(owner())).toHaveLength(0), {
+            timeout: 8000,
+          });
+        } else {
+          expect(
+            await screen.findByTestId('payment_record_notice_transaction', {}, { timeout: 8000 }),
+          ).toHaveTextContent(`Transaction ${paid}`);
+          await waitFor(() => expect(chargingBackEnd(sandbox().state).failures).toHaveLength(0), {
+            timeout: 8000,
+          });
+          expect(sessions.balances.get(owner())).toHaveLength(1);
+        }
+        expect(screen.queryByTestId('payment_button')).toBeNull();
+        expect(posted()).toBe(before + 1);
+      } finally {
+        modal.mockRestore();
+        tokens.cancel();
+        delete build.values.SANDBOX_URL;
+        resetBuildConfigCache();
+      }
+    },
+  );
 });

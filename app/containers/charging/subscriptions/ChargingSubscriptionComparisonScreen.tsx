@@ -1,8 +1,9 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import moment from 'moment';
+import { usePaymentRecord } from '../../../core/payments/usePaymentRecord';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, Text, useMessaging } from '../../../uikit/designSystem/odsNativeKit';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
@@ -110,9 +111,19 @@ export default function ChargingSubscriptionComparisonScreen() {
   const columns = getComparisonColumns(pricebook);
   const rows = Math.max(0, ...columns.map((c) => c.length));
 
+  // one billing-period update per press, through the membership's payment record
+  const payment = usePaymentRecord(
+    summary.optionCode ? { kind: 'chargingMembership', id: summary.optionCode } : null,
+  );
+  const { guard, record } = payment;
   const update = useUpdateSubscriptionBillingPeriodMutation({
-    onSuccess: (answer) =>
-      onBillingPeriodUpdated(answer.charging?.updateSubscriptionBillingPeriod, {
+    onSuccess: (answer) => {
+      const updated = answer.charging?.updateSubscriptionBillingPeriod;
+      if (updated?.nextBillingDate) {
+        guard?.completed();
+        guard?.settle();
+      } else guard?.refused();
+      onBillingPeriodUpdated(updated, {
         isCNUser,
         hasPlate: !!plate.data?.plate,
         onCompleteRoute: params.onCompleteRoute,
@@ -122,8 +133,10 @@ export default function ChargingSubscriptionComparisonScreen() {
         setStarted: () => undefined,
         errorTitle: tr('generic_error_title'),
         errorMessage: tr('charging_subscription_membership_error'),
-      }),
-    onError: () => {
+      });
+    },
+    onError: (error) => {
+      guard?.failed(error);
       hideDialog();
       showDialog({
         title: tr('generic_error_title'),
@@ -132,8 +145,18 @@ export default function ChargingSubscriptionComparisonScreen() {
       });
     },
   });
-  const startMembership = () =>
-    prepareBillingPeriodUpdate(isCNUser)
+  // an update whose answer was lost is decided by the membership, read again
+  const eligibilityRead = eligibilityQuery.dataUpdatedAt;
+  const active = summary.hasActiveSubscription;
+  useEffect(() => {
+    if (guard && record?.state === 'unconfirmed' && eligibilityRead > record.at) {
+      guard.reconcile(active ? 'paid' : 'unpaid');
+      if (active) guard.settle();
+    }
+  }, [guard, record, eligibilityRead, active]);
+  const startMembership = async () => {
+    if (!guard?.begin({ amount: info.price, currency: info.currencyCode ?? undefined })) return;
+    await prepareBillingPeriodUpdate(isCNUser)
       .then(() =>
         update
           .mutateAsync({
@@ -147,6 +170,7 @@ export default function ChargingSubscriptionComparisonScreen() {
           .catch(() => undefined),
       )
       .catch((error: Error) => {
+        guard.refused();
         hideDialog();
         showDialog({
           title: tr('generic_error_title'),
@@ -154,6 +178,7 @@ export default function ChargingSubscriptionComparisonScreen() {
           buttons: [{ text: tr('alert_ok'), onPress: hideDialog }],
         });
       });
+  };
   const cta = getSubscriptionCTAButtonInfo(
     showDialog,
     () =>

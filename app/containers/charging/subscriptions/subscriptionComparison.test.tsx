@@ -5,6 +5,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
+import { resetSessionState } from '../../../core/auth/authActions';
+import { loginSuccess } from '../../../core/auth/signInActions';
 import { queryClient } from '../../../core/network/queryClient';
 import { store } from '../../../core/store';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -16,7 +18,12 @@ const Stack = createNativeStackNavigator();
 
 describe('membership comparison of a site', () => {
   const sandbox = useSandbox({ signedIn: true });
-  beforeEach(() => queryClient.clear());
+  beforeEach(() => {
+    queryClient.clear();
+    // a session of its own: no payment record carries over
+    store.dispatch(resetSessionState());
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+  });
 
   const draw = () =>
     render(

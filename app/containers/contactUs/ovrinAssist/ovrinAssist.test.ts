@@ -25,7 +25,7 @@ describe('support assistant', () => {
 
   /** Runs a workflow over a support state that the dispatched actions change. */
   async function run(
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each workflow under test takes its own action
     saga: (action: any) => Generator,
     action: { type: string; payload?: unknown },
     start: SupportState = initialSupportState,

@@ -267,8 +267,7 @@ export default function EnergyServiceHomeScreen(): React.JSX.Element {
       dispatch(EnergyOwnershipActions.getFeatureToggles(siteId));
     }
     dispatch(getDomiraDetails(siteId));
-    // once per site
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per site
   }, [dispatch, siteId]);
 
   const errorText = getHomeScreenErrorMessage(

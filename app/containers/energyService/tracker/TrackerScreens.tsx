@@ -110,8 +110,7 @@ export function TrackerScreen(): React.JSX.Element {
 
   useEffect(() => {
     if (params.refresh) void steps.refetch();
-    // a landing with refresh asks for the steps again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a landing with refresh asks for the steps again
   }, [params.refresh]);
   useEffect(() => {
     if (list.length > 0) logEnergyServiceEvent(N.serviceTrackerLandingCard);

@@ -151,8 +151,7 @@ export function useFetchTroubleshootingGuide({
       setVisitedScreens([]);
       setScreenIndex(index);
     });
-    // a change of the default form data alone does not reload the guide
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of the default form data alone does not reload the guide
   }, [
     id,
     troubleshootingGuide,

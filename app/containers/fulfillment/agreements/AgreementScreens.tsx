@@ -346,8 +346,7 @@ export function AgreementInDocSignScreen(): React.JSX.Element {
         options: { keepCurrentRoute: true },
       }),
     );
-    // loads once, when the screen opens without its pages
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the screen opens without its pages
   }, [dispatch, id, screen]);
 
   const page = documents[position.documentIndex]?.pages?.[position.pageIndex];

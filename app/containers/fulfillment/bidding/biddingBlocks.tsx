@@ -80,8 +80,7 @@ export function useBiddingScreenState(screen: string, defaults: Fields = {}) {
         strings: {},
         ...defaults,
       },
-    // the defaults are read when the slice has no entry
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the defaults are read when the slice has no entry
     [rootState, screen],
   );
   const present = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : v);

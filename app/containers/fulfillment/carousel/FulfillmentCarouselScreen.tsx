@@ -121,8 +121,7 @@ export default function FulfillmentCarouselScreen(): React.JSX.Element {
     if (orderId && (params.refresh === true || cards.length === 0)) {
       dispatch(Actions.requestFulfillmentTasks(orderId));
     }
-    // a fresh list when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a fresh list when the screen opens
   }, [orderId, params.refresh]);
 
   const initialIndex = useMemo(() => {

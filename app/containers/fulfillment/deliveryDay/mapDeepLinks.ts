@@ -151,7 +151,7 @@ export function useMapDeepLink(deepLink: MapDeepLink | null | undefined, extra?:
   const [error, setError] = useState('');
   const checked = useRef<string | null>(null);
   const extraKey = JSON.stringify(extra ?? {});
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the extras stand for their JSON text
   const rawLinks = useMemo(() => makeMapLinks(deepLink, extra), [deepLink, extraKey]);
   useEffect(() => {
     const hash = makeLinksHash(rawLinks);

@@ -52,8 +52,7 @@ export function IdentityDetails({ stepId = DC.stepIds.DELIVERY_DETAILS }: { step
   useEffect(() => {
     const changes = identityDetailsAssignment(country, values, data.orderContact as never);
     for (const [name, value] of Object.entries(changes)) api.setValue(`${stepId}.${name}`, value);
-    // runs when the group shows and when the ID type changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when the group shows and when the ID type changes
   }, [idType, country]);
   const strings = data.strings ?? {};
   const fields = (data.stepFields?.[stepId] ?? []).filter((field) =>
@@ -156,8 +155,7 @@ export function RegAddress({ stepId = S.REG_ADDRESS }: { stepId?: string }) {
         regType[F.REGISTRANT_TYPE] ?? initialType[F.REGISTRANT_TYPE] ?? '',
       );
     }
-    // runs once, when the group first shows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the group first shows
   }, []);
   const strings = data.strings ?? {};
   const showFields = step[F.SHOW_REG_ADDRESS_INPUT_FIELDS] === true;
@@ -269,8 +267,7 @@ export function AddressStep({ stepId }: { stepId: string }) {
     if (seen.current === state) return;
     seen.current = state;
     if (typeof state === 'string') onStateChange(state);
-    // follows the chosen state only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the chosen state only
   }, [state]);
   return <StepInputs stepId={stepId} prefix={`${VFX}_${stepId}`} />;
 }

@@ -2,7 +2,8 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { tr } from '../../../core/localization';
+import { getLocale, tr } from '../../../core/localization';
+import { typedNumberValue } from '../../../core/formatting/typedNumber';
 import { goBack } from '../../../core/services/navigationService';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../uikit/nativeKit/text/Text';
@@ -275,8 +276,8 @@ export function applyLinearLoanResult(state: SmartMatchState, result: LinearLoan
 export const LINEAR_LOAN_ENDPOINT = 'POST_FINANCING_PR_SMART_MATCH_LINEAR_LOAN';
 
 const positive = (text: string) => {
-  const value = Number(text.trim());
-  return text.trim() !== '' && Number.isFinite(value) && value > 0 ? value : undefined;
+  const value = typedNumberValue(text, getLocale());
+  return value !== undefined && value > 0 ? value : undefined;
 };
 
 /**
@@ -345,6 +346,7 @@ export function LinearLoanBlock({
           key={name}
           testID={`financing_linear_loan_${name}`}
           label={label ?? tr(`financing_linear_loan_${name}`)}
+          // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
           keyboardType={name === 'amount' ? 'numeric' : 'number-pad'}
           value={value}
           onChangeText={onChange}

@@ -89,6 +89,7 @@ describe('linear-loan block', () => {
     ['a zero amount', '0', '36'],
     ['a term in part months', '50000', '2.5'],
     ['a text term', '50000', 'soon'],
+    ['an amount that is no typed number', '0x10', '36'],
   ])('sends nothing for %s', async (_name, amount, term) => {
     await enter(amount, term);
     expect(sent()).toHaveLength(0);

@@ -33,7 +33,7 @@ const lease = {
   financePartners: [{ id: 'L-1', name: 'Springfield Leasing', flow: 'captive' }],
 };
 
-let dispatched: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any
+let dispatched: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 const realDispatch = store.dispatch;
 
 function showPartnerOptions(details: Record<string, unknown> = {}) {

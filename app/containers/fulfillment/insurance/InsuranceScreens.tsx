@@ -328,8 +328,7 @@ export function InsuranceFormScreen(): React.JSX.Element {
     const start = insuranceInitialValues(fields, sharedState, params.resetForm === true);
     if (params.file) start[InsuranceFormFields.Image] = params.file;
     return start;
-    // the form starts once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form starts once per opening
   }, [fields.length]);
   const helper = (slice.helper ?? {}) as Fields;
   const expiryCheck = (value: unknown) => {

@@ -11,7 +11,7 @@ import {
 } from './pricingTransforms';
 import { TransactionSummary } from './TransactionSummary';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- fixtures are written loose to reach odd shapes of the answers
 type Loose = any;
 
 const v = (fieldName: string, fieldOrder: number, value: number | string | null, extra = {}) => ({

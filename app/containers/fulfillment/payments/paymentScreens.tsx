@@ -272,6 +272,7 @@ export function PaymentsSwitchScreen(): React.JSX.Element {
               testID="fulfillment_final_payment_amount"
               placeholder={strings.inputPayAmount ?? tr('fulfillment_final_payment_amount_cn')}
               value={amountText}
+              // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
               keyboardType={currencyKeyboardType}
               editable={amountDue >= minimum}
               error={validation !== AmountValidation.Valid}

@@ -40,7 +40,7 @@ const gbData = () =>
     values: {},
     documents: {},
   });
-let sent: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any
+let sent: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 const realDispatch = store.dispatch;
 
 const load = (data: Record<string, unknown>) =>

@@ -88,7 +88,7 @@ export function useVehicleDataLookup({
         clear(F.Make, F.Model, F.Trim);
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form's setters stay the same; a lookup is remade for another country
     [countryCode],
   );
 
@@ -117,7 +117,7 @@ export function useVehicleDataLookup({
         clear(F.Model, F.Trim);
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form's setters stay the same; a lookup is remade for another country
     [countryCode],
   );
 
@@ -163,7 +163,7 @@ export function useVehicleDataLookup({
         form.setValue(F.Trim, '');
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form's setters stay the same; a lookup is remade for another country or stored values
     [countryCode, initialValues, storedValuation],
   );
 

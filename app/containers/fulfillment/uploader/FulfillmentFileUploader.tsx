@@ -104,8 +104,7 @@ export function FulfillmentFileUploader({
         picker.setPreviewUri(file?.uri ?? null);
       },
     }),
-    // the picker's setters are stable; `open` reads the latest props
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the picker's setters are stable; `open` reads the latest props
     [picker, disabled, loading],
   );
   const perOption = options.length > 1;

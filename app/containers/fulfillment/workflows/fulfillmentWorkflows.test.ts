@@ -36,7 +36,7 @@ jest.mock('../../../uikit/screenHelpers/RequestResultModalWithCallback', () => (
 }));
 
 const RN = 'RN204681357';
-let dispatched: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any
+let dispatched: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 
 async function run<A extends unknown[]>(saga: Saga<A>, ...args: A) {
   await runSaga(

@@ -8,7 +8,7 @@ import { ProductType } from '../../../core/enums/productEnums';
 
 export const RN = 'RN204681357';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 export type Recorded = { type: string; payload?: any };
 
 export function workflowRunner(state: () => SandboxState) {

@@ -21,7 +21,7 @@ export interface ClaimVehicle {
   fullMake?: string;
 }
 
-type Values = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Values = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the claim form's values are read field by field
 
 export interface ClaimsFormContextValue {
   form: UseFormReturn<Values>;

@@ -102,8 +102,7 @@ export function MapScreen(): React.JSX.Element {
     return () => {
       live = false;
     };
-    // the stored address is read once, when the screen shows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored address is read once, when the screen shows
   }, []);
 
   useEffect(() => {

@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { paymentOutcome } from '@ovrin/payment';
 import { tr } from '../../../core/localization';
+import { usePaymentRecord } from '../../../core/payments/usePaymentRecord';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 import type { Messaging } from '../../../uikit/designSystem/messaging';
 import {
@@ -126,12 +126,17 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
   const total = (policy?.overduePayment as { overdue?: { total?: unknown } } | undefined)?.overdue
     ?.total;
 
-  // one charge per press; once a charge succeeded the pay action stays off
-  const [guard] = useState(() => paymentOutcome.createPaymentPressGuard());
-  const pressState = useSyncExternalStore(guard.subscribe, guard.state, guard.state);
+  // one charge per press through the policy's payment record; once one succeeded Pay stays off
+  const policyId = String(policy?.policyId ?? id ?? '');
+  const payment = usePaymentRecord(policyId ? { kind: 'insuranceOverdue', id: policyId } : null);
+  const { guard, record } = payment;
+  const pressState = payment.press;
   const [outcome, setOutcome] = useState<'paid' | 'refused' | 'unconfirmed' | null>(null);
   const answered = useRef(false);
-  const paid = entry?.overduePaymentPaid === true || pressState === 'taken';
+  const charged = record?.state === 'completed';
+  // charged on this visit: shown as paid also once the record is let go
+  const [chargedHere, setChargedHere] = useState(false);
+  const paid = entry?.overduePaymentPaid === true || charged || chargedHere;
 
   // the overdue balance is read afresh on every visit: a total held from before may be paid
   useEffect(() => {
@@ -145,12 +150,28 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
     if (processing) wasProcessing.current = true;
     else if (wasProcessing.current) {
       wasProcessing.current = false;
-      if (!answered.current) setOutcome('unconfirmed');
+      if (!answered.current) {
+        guard?.unconfirmed();
+        setOutcome('unconfirmed');
+      }
     }
-  }, [processing]);
+  }, [processing, guard]);
+  const doubtful = record?.state === 'unconfirmed';
+  const reloadedSinceDoubt = useRef(false);
   useEffect(() => {
-    if (outcome === 'unconfirmed' && !processing && !reloading) guard.refused();
-  }, [guard, outcome, processing, reloading]);
+    if (reloading && doubtful) reloadedSinceDoubt.current = true;
+  }, [reloading, doubtful]);
+  const paidNow = entry?.overduePaymentPaid === true || total === 0;
+  useEffect(() => {
+    if (!guard || !doubtful || processing || reloading || !reloadedSinceDoubt.current) return;
+    reloadedSinceDoubt.current = false;
+    guard.reconcile(paidNow ? 'paid' : 'unpaid');
+  }, [guard, doubtful, processing, reloading, paidNow]);
+  // the policy, read again, owes nothing any more: the record has done its work
+  const owesNothing = total === undefined || total === 0;
+  useEffect(() => {
+    if (charged && owesNothing && !processing && !reloading) guard?.settle();
+  }, [charged, owesNothing, processing, reloading, guard]);
 
   const fromLink = params.success !== undefined && !!params.title;
   useEffect(() => {
@@ -164,12 +185,11 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
       params.title ?? '',
       params.message ?? '',
     );
-    // the link's outcome is shown once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the link's outcome is shown once
   }, [fromLink]);
 
   const confirm = () => {
-    if (paid || !guard.begin()) return;
+    if (paid || !guard?.begin({ amount: typeof total === 'number' ? total : undefined })) return;
     answered.current = false;
     setOutcome(null);
     logOISFBAEvent({
@@ -182,8 +202,10 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
         policy?.policyId ?? id,
         (success: boolean) => {
           answered.current = true;
-          if (success) guard.taken();
-          else guard.refused();
+          if (success) {
+            guard.completed();
+            setChargedHere(true);
+          } else guard.refused();
           setOutcome(success ? 'paid' : 'refused');
           showOverdueOutcome(messaging, strings, success);
         },

@@ -1,4 +1,4 @@
-import React, { useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
@@ -6,6 +6,7 @@ import { Payment, PaymentMethods, PaymentUsage, type StatusDialogItem } from '@o
 import '../../payment/paymentHost';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
+import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
 import { queryClient } from '../../../core/network/queryClient';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import {
@@ -30,7 +31,7 @@ import type { Fields } from '../store/actionTable';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { openMonthlyCostSheet } from './monthlyCost';
 import { PaymentButtonSkeletonLoader } from './PaymentButtonSkeletonLoader';
-import { createQuoteBindPress } from './quotePurchase';
+import { createQuoteBindPress, quoteBindPayable, reconcileQuoteBind } from './quotePurchase';
 import {
   createWillSavePaymentInstrument,
   quoteInstrumentSaving,
@@ -99,12 +100,13 @@ export function QuoteBindPaymentScreen(): React.JSX.Element {
     [quote.policyNumber, quote.state, quote.policyId, strings],
   );
 
-  const [bindPress] = useState(() => createQuoteBindPress(messaging));
-  const pressState = useSyncExternalStore(
-    bindPress.guard.subscribe,
-    bindPress.guard.state,
-    bindPress.guard.state,
-  );
+  const payment = usePaymentRecord(quoteBindPayable(quote));
+  const { guard } = payment;
+  const bindPress = useMemo(() => createQuoteBindPress(messaging, guard), [messaging, guard]);
+  // a purchase whose answer was lost is decided by the quote, read again
+  useEffect(() => {
+    if (guard) void reconcileQuoteBind(guard);
+  }, [guard]);
   const purchase = async () => {
     setBinding(true);
     try {
@@ -122,7 +124,7 @@ export function QuoteBindPaymentScreen(): React.JSX.Element {
         footer={
           <Button
             testID="quote-bind-purchase"
-            disabled={!signedOrderToken || binding || pressState !== 'ready'}
+            disabled={!signedOrderToken || binding || !payment.canPay}
             loading={binding}
             onPress={() => void purchase()}
           >
@@ -131,6 +133,7 @@ export function QuoteBindPaymentScreen(): React.JSX.Element {
         }
       >
         <View style={styles.content}>
+          <PaymentTakenNotice record={payment.record} />
           <NavigationListRow
             testID="quote-bind-monthly-cost"
             title={strings.quote_bind_monthly_cost ?? ''}

@@ -11,6 +11,8 @@ import {
   insuranceStrings,
   seededPolicies,
 } from '../../../../sandbox/src/data/insurancePolicies';
+import { resetSessionState } from '../../../core/auth/authActions';
+import { loginSuccess } from '../../../core/auth/signInActions';
 import { ProductType } from '../../../core/enums/productEnums';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { runSaga, store } from '../../../core/store';
@@ -32,6 +34,9 @@ describe('paying an overdue premium', () => {
   afterAll(() => watchers.forEach((task) => task.cancel()));
 
   beforeEach(() => {
+    // a session of its own: no payment record carries over
+    store.dispatch(resetSessionState());
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
     insuranceBackEnd(sandbox().state).policies = seededPolicies();
     backEnd().requests.length = 0;
     jest.spyOn(leaveFlow, 'resetToProductHome').mockImplementation(() => undefined);

@@ -4,6 +4,10 @@ import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliver
 import { INSURED_VIN } from '../../../../sandbox/src/data/insurancePolicies';
 import { ProductType } from '../../../core/enums/productEnums';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import { resetSessionState } from '../../../core/auth/authActions';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { tr } from '../../../core/localization';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
 import { store } from '../../../core/store';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import * as resultModal from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
@@ -16,7 +20,12 @@ import {
   createWillSavePaymentInstrument,
   quoteInstrumentSaving,
 } from './willSavePaymentInstrument';
-import { createQuoteBindPress, purchaseQuote } from './quotePurchase';
+import {
+  createQuoteBindPress,
+  purchaseQuote,
+  quoteBindPayable,
+  reconcileQuoteBind,
+} from './quotePurchase';
 import * as leaveFlow from '../policyChange/leaveInsuranceFlow';
 import { OwnershipXpConfigActionTypes } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { insuranceQuoteBackEnd } from '../../../../sandbox/src/routes/delivery/insuranceQuote';
@@ -180,8 +189,12 @@ describe('buying a quote', () => {
   const messaging = () => ({ showDialog: jest.fn() });
   const dialogOf = (m: { showDialog: jest.Mock }) => m.showDialog.mock.calls.at(-1)?.[0];
   let quote: Record<string, unknown>;
+  const guardOf = (of: Record<string, unknown>) => paymentGuardFor(quoteBindPayable(of)!);
 
   beforeEach(async () => {
+    // a session of its own: no payment record carries over
+    store.dispatch(resetSessionState());
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
     store.dispatch(
       ProductListActions.fetchSuccess([
         { id: '1492931337150001', type: ProductType.VEHICLE, vin: INSURED_VIN },
@@ -201,7 +214,9 @@ describe('buying a quote', () => {
     const reset = jest.spyOn(leaveFlow, 'resetToInsuranceServices').mockImplementation(() => {});
     const dispatch = jest.spyOn(store, 'dispatch');
     const m = messaging();
-    await expect(purchaseQuote(m, quote, 'signed-order-OVR-TX-1001-0')).resolves.toBe(true);
+    await expect(
+      purchaseQuote(m, quote, 'signed-order-OVR-TX-1001-0', guardOf(quote)),
+    ).resolves.toBe(true);
     expect(m.showDialog.mock.calls.map(([d]) => d.title)).toEqual([
       'Buying your policy',
       'Your policy is active',
@@ -228,7 +243,7 @@ describe('buying a quote', () => {
   ])('a refused bind with %s shows it and resolves false', async (_l, body, message) => {
     backEnd().script('BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY', { status: 400, body });
     const m = messaging();
-    await expect(purchaseQuote(m, quote, 'T')).resolves.toBe(false);
+    await expect(purchaseQuote(m, quote, 'T', guardOf(quote))).resolves.toBe(false);
     expect(dialogOf(m).message).toBe(
       message === 'GENERAL' ? 'Please try again. If it keeps failing, contact us.' : message,
     );
@@ -237,19 +252,24 @@ describe('buying a quote', () => {
 
   it('without a saved instrument nothing is sent', async () => {
     const m = messaging();
-    await expect(purchaseQuote(m, quote, null)).resolves.toBe(false);
+    await expect(purchaseQuote(m, quote, null, guardOf(quote))).resolves.toBe(false);
     expect(backEnd().requests).toEqual([]);
     expect(m.showDialog).not.toHaveBeenCalled();
   });
 
+  const bindPressOf = () => {
+    const guard = guardOf(quote);
+    return { guard, bind: createQuoteBindPress(messaging(), guard) };
+  };
+
   it('"Buy policy" binds once: not while a bind runs, never after the policy was bound', async () => {
     jest.spyOn(leaveFlow, 'resetToInsuranceServices').mockImplementation(() => {});
-    const bind = createQuoteBindPress(messaging());
+    const { guard, bind } = bindPressOf();
     const token = 'signed-order-OVR-TX-1001-0';
     const [first, second] = await Promise.all([bind.press(quote, token), bind.press(quote, token)]);
     expect([first, second]).toEqual([true, false]);
     await expect(bind.press(quote, token)).resolves.toBe(false);
-    expect(bind.guard.isPayOff()).toBe(true);
+    expect(guard.isPayOff()).toBe(true);
     expect(insuranceQuoteBackEnd(sandbox().state).bound).toHaveLength(1);
   });
 
@@ -258,14 +278,50 @@ describe('buying a quote', () => {
       status: 400,
       body: { success: false, message: 'No', data: {} },
     });
-    const bind = createQuoteBindPress(messaging());
+    const { guard, bind } = bindPressOf();
     await expect(bind.press(quote, 'T')).resolves.toBe(false);
-    expect(bind.guard.isPayOff()).toBe(false);
+    expect(guard.isPayOff()).toBe(false);
   });
+
+  // a server error after the bind went through, or before it did
+  it.each([
+    ['after the policy was bound', true, 'completed', 1],
+    ['before anything was bound', false, undefined, 0],
+  ])(
+    'a bind whose answer is lost %s keeps Buy off until the quote is read again',
+    async (_name, afterWork, decided, boundBefore) => {
+      jest.spyOn(leaveFlow, 'resetToInsuranceServices').mockImplementation(() => {});
+      backEnd().script('BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY', {
+        status: 500,
+        body: { success: false, message: 'internal_error' },
+        afterWork,
+      });
+      const { guard, bind } = bindPressOf();
+      const m = messaging();
+      const buy = createQuoteBindPress(m, guard);
+      await expect(buy.press(quote, 'signed-order-OVR-TX-1001-0')).resolves.toBe(false);
+      expect(dialogOf(m).title).toBe(tr('payment_record_unconfirmed_title'));
+      expect(guard.record()?.state).toBe('unconfirmed');
+      await expect(bind.press(quote, 'signed-order-OVR-TX-1001-0')).resolves.toBe(false);
+      const bound = () => insuranceQuoteBackEnd(sandbox().state).bound;
+      expect(bound()).toHaveLength(boundBefore);
+
+      await reconcileQuoteBind(guard);
+      expect(guard.record()?.state).toBe(decided);
+      // bound: Buy stays off; never bound: one more press binds it
+      await bind.press(quote, 'signed-order-OVR-TX-1001-0');
+      expect(bound()).toHaveLength(1);
+    },
+  );
 
   it('a bind for another transaction is refused by the back end', async () => {
     const m = messaging();
-    await purchaseQuote(m, { ...quote, transactionId: 'OLD-1' }, 'T');
+    await purchaseQuote(
+      m,
+      { ...quote, transactionId: 'OLD-1' },
+      'T',
+      guardOf({ transactionId: 'OLD-1' }),
+    );
     expect(insuranceQuoteBackEnd(sandbox().state).bound).toEqual([]);
     expect(dialogOf(m).title).toBe('Your policy could not be bought');
   });

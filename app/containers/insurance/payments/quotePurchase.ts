@@ -1,5 +1,10 @@
-import { paymentOutcome, type PaymentPressGuard } from '@ovrin/payment';
 import { tr } from '../../../core/localization';
+import {
+  isAnswerLost,
+  type PayableKey,
+  type PaymentRecordGuard,
+} from '../../../core/payments/paymentRecord';
+import { getTimezone } from '../../../core/time/timeUtils';
 import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { store } from '../../../core/store';
 import type { Messaging } from '../../../uikit/designSystem/messaging';
@@ -7,6 +12,7 @@ import { oisConstants } from '../insuranceConstants';
 import { resetToInsuranceServices } from '../policyChange/leaveInsuranceFlow';
 import { bindPolicyCall } from '../quote/insuranceQuoteHelpers';
 import type { Fields } from '../store/actionTable';
+import { insuranceRequest, succeeded } from '../store/workflowHelpers';
 
 /** The bind request of a quote: its transaction, policy and the saved instrument's token. */
 export const bindRequestBody = (quote: Fields, signedOrderToken: string): Fields => ({
@@ -17,18 +23,28 @@ export const bindRequestBody = (quote: Fields, signedOrderToken: string): Fields
   signedOrderToken,
 });
 
+/** How a bind ended: bound, refused by the back end, or its answer lost after it went out. */
+export type BindOutcome = 'bound' | 'refused' | 'lost';
+
 /**
- * Binds the quote once an instrument is saved, under a loading dialog. Success refreshes the ownership configuration
- * (the owner now holds a policy) and its dialog leads to the policy's insurance services; a
- * failure shows the back end's own text when it sent one, else a general one. Resolves true
- * when the policy was bound.
+ * Binds the quote once an instrument is saved, under a loading dialog. Success refreshes the
+ * ownership configuration (the owner now holds a policy) and its dialog leads to the policy's
+ * insurance services; a refusal shows the back end's own text when it sent one, else a general
+ * one; a lost answer (time-out, no answer, server error) says the purchase is being checked.
  */
-export async function purchaseQuote(
+export async function bindQuote(
   messaging: Pick<Messaging, 'showDialog'>,
   quote: Fields,
-  signedOrderToken: string | null | undefined,
-): Promise<boolean> {
-  if (!signedOrderToken) return false;
+  signedOrderToken: string,
+  guard: PaymentRecordGuard,
+): Promise<BindOutcome | 'busy'> {
+  if (!guard.begin()) return 'busy';
+  const settle = (outcome: BindOutcome) => {
+    if (outcome === 'bound') guard.completed();
+    else if (outcome === 'lost') guard.unconfirmed();
+    else guard.refused();
+    return outcome;
+  };
   // the result dialog replaces this one
   messaging.showDialog({
     title: tr('insurance_quote_bind_in_progress'),
@@ -54,38 +70,70 @@ export async function purchaseQuote(
         },
       ],
     });
-    return true;
+    return settle('bound');
   } catch (error) {
+    if (isAnswerLost(error)) {
+      messaging.showDialog({
+        title: tr('payment_record_unconfirmed_title'),
+        message: tr('payment_record_unconfirmed_text'),
+        buttons: [{ text: tr('insurance_quote_bind_ok'), style: 'primary' }],
+      });
+      return settle('lost');
+    }
     const serverText = error instanceof Error && error.cause === oisConstants.TIMEOUT;
     messaging.showDialog({
       title: tr('insurance_quote_bind_failed_title'),
       message: serverText ? (error as Error).message : tr('insurance_quote_bind_failed_message'),
       buttons: [{ text: tr('insurance_quote_bind_ok'), style: 'primary' }],
     });
-    return false;
+    return settle('refused');
   }
 }
 
+/** Binds the quote through its payment record; resolves true when the policy was bound. */
+export async function purchaseQuote(
+  messaging: Pick<Messaging, 'showDialog'>,
+  quote: Fields,
+  signedOrderToken: string | null | undefined,
+  guard: PaymentRecordGuard | null,
+): Promise<boolean> {
+  if (!signedOrderToken || !guard) return false;
+  return (await bindQuote(messaging, quote, signedOrderToken, guard)) === 'bound';
+}
+
+/** The payable of a quote's purchase: its transaction. */
+export const quoteBindPayable = (quote: Fields): PayableKey | null =>
+  quote.transactionId ? { kind: 'insuranceQuoteBind', id: String(quote.transactionId) } : null;
+
 /**
- * The "Buy policy" press of one quote: one bind per press, none while one runs, and none after
- * the policy was bound (the guard then keeps the press off).
+ * The "Buy policy" press of one quote, through the quote's payment record: one bind per press,
+ * none while one runs, none after the policy was bound, and none after a lost answer until the
+ * quote was read again.
  */
 export function createQuoteBindPress(
   messaging: Pick<Messaging, 'showDialog'>,
-  guard: PaymentPressGuard = paymentOutcome.createPaymentPressGuard(),
+  guard: PaymentRecordGuard | null,
 ) {
   return {
     guard,
-    async press(quote: Fields, signedOrderToken: string | null | undefined): Promise<boolean> {
-      if (!signedOrderToken || !guard.begin()) return false;
-      let bound = false;
-      try {
-        bound = await purchaseQuote(messaging, quote, signedOrderToken);
-      } finally {
-        if (bound) guard.taken();
-        else guard.refused();
-      }
-      return bound;
-    },
+    press: (quote: Fields, signedOrderToken: string | null | undefined): Promise<boolean> =>
+      purchaseQuote(messaging, quote, signedOrderToken, guard),
   };
+}
+
+/**
+ * Reads the quote again for a purchase whose answer was lost: its transaction closed means the
+ * policy was bound; still open, Buy comes back. An unread quote leaves it unconfirmed.
+ */
+export async function reconcileQuoteBind(guard: PaymentRecordGuard): Promise<void> {
+  if (guard.record()?.state !== 'unconfirmed') return;
+  const answer = await insuranceRequest('GET_OVRIN_INSURANCE_QUOTE', {
+    data: { timezone: getTimezone() },
+    useCustomError: true,
+  });
+  if (!succeeded(answer)) return;
+  const transactionId = (answer.data as { quoteDetails?: Fields } | null)?.quoteDetails
+    ?.transactionId;
+  if (!transactionId) return;
+  guard.reconcile(String(transactionId) === guard.key.id ? 'unpaid' : 'paid');
 }

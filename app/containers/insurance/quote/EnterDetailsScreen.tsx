@@ -152,7 +152,7 @@ export function EnterDetailsScreen(): React.JSX.Element {
         ),
       );
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the configuration is asked once, when the screen opens
   }, []);
 
   // a refused application asks for more verification
@@ -161,7 +161,7 @@ export function EnterDetailsScreen(): React.JSX.Element {
       submitted.current = false;
       showAdditionalVerificationRequiredModal();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new error asks for more verification
   }, [error]);
 
   const onStateChange = (state: string) => {

@@ -60,8 +60,7 @@ export function StaticCoveragesScreen(): React.JSX.Element {
         QuoteActions.requestConfig(stateCode, moment().format(YEAR_MONTH_DAY_FORMAT), false),
       );
     }
-    // once, for the policy shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the policy shown
   }, [stateCode]);
 
   return (

@@ -108,8 +108,7 @@ export function QuoteScreen(): React.JSX.Element {
         },
       ],
     });
-    // the dialog is shown once per reset request
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the dialog is shown once per reset request
   }, [needsQuoteReset]);
 
   const onContinue = () => {

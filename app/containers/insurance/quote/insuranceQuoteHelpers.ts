@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment-timezone';
+import { NoAnswerError } from '../../../core/network/httpClient';
 import { store } from '../../../core/store';
 import { PaymentDecisions } from '../../shop/utils/paymentDefaults';
 import { oisConstants } from '../insuranceConstants';
@@ -27,8 +28,7 @@ export function useSignedUserToken(params?: Fields): string | undefined {
   const signedUserId = useSelector(Q.signedUserIdSelector);
   useEffect(() => {
     if (!signedUserId) dispatch(QuoteActions.getSignedToken(params));
-    // a failed request is not repeated: only a change of the token asks again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a failed request is not repeated: only a change of the token asks again
   }, [signedUserId]);
   return signedUserId ?? undefined;
 }
@@ -90,6 +90,11 @@ export async function bindPolicyCall(
   });
   if (result && result.success !== false) return result.data;
   logOISFBAEvent({ eventDesc: oisConstants.BIND_FAILED, type });
+  // no answer, or a server error: the bind may have gone through
+  if (!result || result.code === null) throw new NoAnswerError(oisConstants.BIND_FAILED, false);
+  if (result.code >= 500) {
+    throw Object.assign(new Error(oisConstants.BIND_FAILED), { status: result.code });
+  }
   store.dispatch(
     PolicyActions.sendSplunkReport({
       type: oisConstants.BIND_FAILED,

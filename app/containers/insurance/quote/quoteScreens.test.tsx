@@ -173,7 +173,7 @@ describe('vehicle details', () => {
       Actions.requestQuoteSuccess({ vehicles: [{ vin: 'V1' }, { vin: 'V2' }] }, {}, [], null),
     );
     fireEvent.press(draw().getByTestId('quote_add_vehicle'));
-    const [route, params] = jest.mocked(navigate).mock.calls[0] as [string, any]; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const [route, params] = jest.mocked(navigate).mock.calls[0] as [string, any]; // eslint-disable-line @typescript-eslint/no-explicit-any -- the route's params are read field by field
     expect(route).toBe(R.OvrinInsuranceItemSelectorBottomSheet);
     expect(params.items.at(-1).object).toBeUndefined();
     params.onPress([]);

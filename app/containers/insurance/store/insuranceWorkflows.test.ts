@@ -270,7 +270,7 @@ describe('insurance workflows against the sandbox', () => {
           eventLocationAddress: { addressAttributes: address },
         }),
       );
-      const body = sent('CREATE_OVRIN_INSURANCE_CLAIM')[0].body as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+      const body = sent('CREATE_OVRIN_INSURANCE_CLAIM')[0].body as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the sent body is read field by field
       expect(body.eventLocationAddress).toEqual({ addressAttributes: JSON.stringify(address) });
       expect(body).toMatchObject({ vin: INSURED_VIN, vins: [INSURED_VIN] });
       expect(body).not.toHaveProperty('referenceNumber');

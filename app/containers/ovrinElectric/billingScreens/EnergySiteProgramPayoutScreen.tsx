@@ -43,8 +43,7 @@ export default function EnergySiteProgramPayoutScreen(): React.JSX.Element {
     return () => {
       live = false;
     };
-    // one payout per screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one payout per screen
   }, []);
 
   return (

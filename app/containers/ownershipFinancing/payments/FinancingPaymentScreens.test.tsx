@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { shopBackEnd } from '../../../../sandbox/src/routes/shop/shopState';
+import { resetSessionState } from '../../../core/auth/authActions';
+import { loginSuccess } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
+import { store } from '../../../core/store';
 import * as navigationService from '../../../core/services/navigationService';
 import { useServiceSandbox } from '../../service/serviceTestSetup';
 import { FinancingTestWrapper } from '../financingTestSetup';
@@ -29,6 +32,12 @@ const startWith = (startPayment: Start) =>
   );
 
 const wrapper = FinancingTestWrapper;
+
+// each test pays in a session of its own: no payment record carries over
+beforeEach(() => {
+  store.dispatch(resetSessionState());
+  store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+});
 
 describe('financing payment screens', () => {
   const sandbox = useServiceSandbox();
@@ -120,7 +129,7 @@ describe('financing payment screens', () => {
       };
     });
 
-    it('charged but not applied is reported as taken, and cannot be paid again', async () => {
+    it('charged but not applied is reported as taken, is not paid again, and is applied with the same transaction on re-opening', async () => {
       failServiceRequests(sandbox().state, 'FINANCING_SUBMIT_FINANCING_ACTION', 1);
       render(<FinancingOneTimePaymentScreen />, { wrapper });
       await screen.findByTestId('financing_final_payment_form');
@@ -130,10 +139,26 @@ describe('financing payment screens', () => {
       const startPayment = jest.fn(async () => ({ transactionNumber: 'T-9', decision: 'ACCEPT' }));
       await startWith(startPayment);
 
-      expect(await screen.findByText(/payment went through/)).toBeTruthy();
+      expect(await screen.findAllByText(/payment went through/)).not.toHaveLength(0);
       expect(screen.queryByText(tr('financing_saving_payment_failed'))).toBeNull();
-      await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(false));
+      expect(
+        await screen.findByTestId('payment_record_notice_transaction', {}, { timeout: 8000 }),
+      ).toHaveTextContent('Transaction T-9');
       await startWith(startPayment);
+      expect(startPayment).toHaveBeenCalledTimes(1);
+
+      // opened again: no Pay, and the quote is applied with the same transaction
+      screen.unmount();
+      platform.props = undefined;
+      render(<FinancingOneTimePaymentScreen />, { wrapper });
+      await screen.findByText(tr('financing_payment_submitted'), {}, { timeout: 8000 });
+      const applied = sent('FINANCING_SUBMIT_FINANCING_ACTION');
+      expect(applied.at(-1)?.body).toMatchObject({
+        actionType: 'APPLY',
+        paymentArgs: { transactionNumber: 'T-9' },
+      });
+      const shown = platform.props as Record<string, unknown> | undefined;
+      expect(shown?.paymentButtonEnabled ?? false).toBe(false);
       expect(startPayment).toHaveBeenCalledTimes(1);
     });
 

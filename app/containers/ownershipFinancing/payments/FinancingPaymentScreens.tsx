@@ -1,7 +1,20 @@
 /** The one-time payment, final payment and autopay set-up screens of a financing contract. */
-import React, { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { didPaymentSucceed, paymentOutcome, type PaymentPressGuard } from '@ovrin/payment';
+import { useSelector } from 'react-redux';
+import { didPaymentSucceed, paymentOutcome } from '@ovrin/payment';
+import {
+  paymentGuardFor,
+  type PayableKey,
+  type PaymentDetails,
+  type PaymentRecordGuard,
+} from '../../../core/payments/paymentRecord';
+import {
+  PaymentTakenNotice,
+  useFollowUpOnOpen,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
+import { getSelectedProduct } from '../../../core/productList/productListSelectors';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 import { log } from '../../../core/services/logger';
 import { useMessaging, type Messaging } from '../../../uikit/designSystem/messaging';
@@ -80,24 +93,26 @@ const failureText = (error: unknown) => {
 
 /**
  * The platform's start and save callbacks: a fresh signed token per call; a failure shows the
- * failure dialog and is logged without the token. One payment per press: once a payment was
- * taken the guard keeps paying off, and a later failure is never reported as a failed payment.
+ * failure dialog and is logged without the token. A payment starts only through the payable's
+ * record: one payment per press, none once one was taken, and what follows a taken payment runs
+ * as the record's follow-up with its transaction; a later failure is never a failed payment.
  */
 export function financingPaymentCallback(
   countryCode: string | null | undefined,
   steps: PaymentSteps,
   messaging: Pick<Messaging, 'showDialog'>,
   tr: Tr,
-  guard: PaymentPressGuard = paymentOutcome.createPaymentPressGuard(),
+  guard: PaymentRecordGuard | null,
+  details: PaymentDetails = {},
 ) {
   return async ({ savePayment, startPayment }: PlatformRequest) => {
     const paying = !!startPayment && !savePayment;
-    if (paying && !guard.begin()) return;
-    let transactionNumber: string;
+    if (paying && !guard?.begin(details)) return;
+    let started = false;
     try {
       if (!savePayment && !startPayment) throw new Error('Nothing to save or start');
       if (paying && steps.beforeStart && !(await steps.beforeStart())) {
-        guard.refused();
+        guard?.refused();
         return;
       }
       const allocation = paying ? steps.allocation?.() : undefined;
@@ -108,71 +123,119 @@ export function financingPaymentCallback(
         await steps.onSaved?.();
         return;
       }
+      started = true;
       const paid = (await startVehiclePayment({
         startPayment: startPayment!,
         signedOrderToken: token,
         callback: () => undefined,
-      })) as { transactionNumber?: string; error?: unknown } | null;
+      })) as { transactionNumber?: string; decision?: string; error?: unknown } | null;
       if (!didPaymentSucceed(paid)) throw new Error(failureText(paid?.error ?? 'not accepted'));
-      guard.taken();
-      transactionNumber = String(paid?.transactionNumber ?? '');
+      guard?.taken(String(paid?.transactionNumber ?? ''), paid?.decision);
     } catch (error) {
-      if (paying) guard.refused();
+      // a start whose answer was lost is checked, never offered again at once
+      if (paying) {
+        if (started) guard?.failed(error);
+        else guard?.refused();
+      }
       log(`${LOG} - Payment error:`, failureText(error));
       showFailureDialog(messaging, tr('financing_saving_payment_failed'));
       return;
     }
-    try {
-      await steps.onPaid?.(transactionNumber);
-    } catch (error) {
-      const text = paymentOutcome.reportFailureAfterPayment({
-        flow: 'financing payment',
-        orderId: transactionNumber || undefined,
-        step: 'applying the payment to the contract',
-        error,
-      });
-      await steps.onPaidFollowUpFailed?.(text);
-    }
+    await runAfterPayment(guard!, steps);
   };
 }
 
-/** The press guard of a pay screen and whether its pay action is off. */
-function usePaymentPressGuard() {
-  const [guard] = useState(() => paymentOutcome.createPaymentPressGuard());
-  const state = useSyncExternalStore(guard.subscribe, guard.state, guard.state);
-  return { guard, payOff: state !== 'ready' };
+/** What follows a taken payment, with the record's transaction; a failure says the payment went through. */
+async function runAfterPayment(guard: PaymentRecordGuard, steps: PaymentSteps) {
+  try {
+    await guard.followUp(async (transactionNumber) => steps.onPaid?.(transactionNumber));
+  } catch (error) {
+    const text = paymentOutcome.reportFailureAfterPayment({
+      flow: 'financing payment',
+      orderId: guard.record()?.transactionNumber || undefined,
+      step: 'applying the payment to the contract',
+      error,
+    });
+    await steps.onPaidFollowUpFailed?.(text);
+  }
 }
 
 /** The payment platform's section of a financing screen. */
 function FinancingPaymentSection({
   amount,
   steps,
+  payable,
   enabled = true,
   showPayButton = true,
 }: {
   amount: number;
   steps: PaymentSteps;
+  /** What is paid; none for a section that only saves a payment method. */
+  payable?: PayableKey | null;
   enabled?: boolean;
   showPayButton?: boolean;
 }): React.JSX.Element {
   const { tr } = useTr();
   const messaging = useMessaging();
   const data = useManagePaymentDetailsScreenData();
-  const { guard, payOff } = usePaymentPressGuard();
-  const callback = financingPaymentCallback(data.vehicleCountry, steps, messaging, tr, guard);
-  return (
-    <HostedPayment
-      testID="financing_payment"
-      paymentAmount={amount}
-      paymentCurrencyCode={data.currencyCode || 'USD'}
-      paymentSource={PAYMENT_CHANNEL}
-      defaultValues={data.billingAddress ? { billingAddress: data.billingAddress } : undefined}
-      paymentButtonEnabled={enabled && !payOff}
-      shouldDisplayPaymentButton={showPayButton}
-      willStartPayment={callback as never}
-      willSavePaymentInstrument={callback as never}
-    />
+  const payment = usePaymentRecord(payable);
+  const currency = data.currencyCode || 'USD';
+  // a payment found taken on opening is applied again with the same transaction
+  useFollowUpOnOpen(payment, async (transactionNumber) => steps.onPaid?.(transactionNumber), {
+    onFailed: (error) =>
+      steps.onPaidFollowUpFailed?.(
+        paymentOutcome.reportFailureAfterPayment({
+          flow: 'financing payment',
+          orderId: payment.record?.transactionNumber,
+          step: 'applying the payment to the contract',
+          error,
+        }),
+      ),
+  });
+  // the contract, read again after a payment in doubt, still asks for it: Pay comes back; one
+  // applied earlier is let go when the screen opens again
+  const details = useGetDetails({ enabled: false });
+  const { guard, record } = payment;
+  const detailsRead = details.dataUpdatedAt;
+  useEffect(() => {
+    if (!guard || !record) return;
+    if (record.state === 'unconfirmed' && detailsRead > record.at) guard.reconcile('unpaid');
+  }, [guard, record, detailsRead]);
+  useEffect(() => {
+    if (guard?.record()?.state === 'completed') guard.settle();
+  }, [guard]);
+  const callback = financingPaymentCallback(
+    data.vehicleCountry,
+    steps,
+    messaging,
+    tr,
+    payment.guard,
+    { amount, currency },
   );
+  return (
+    <>
+      <PaymentTakenNotice record={payment.record} />
+      {payment.press === 'taken' ? null : (
+        <HostedPayment
+          testID="financing_payment"
+          paymentAmount={amount}
+          paymentCurrencyCode={currency}
+          paymentSource={PAYMENT_CHANNEL}
+          defaultValues={data.billingAddress ? { billingAddress: data.billingAddress } : undefined}
+          paymentButtonEnabled={enabled && (payable ? payment.canPay : false)}
+          shouldDisplayPaymentButton={showPayButton}
+          willStartPayment={callback as never}
+          willSavePaymentInstrument={callback as never}
+        />
+      )}
+    </>
+  );
+}
+
+/** The contract a payment is for: the selected vehicle's. */
+function usePayable(kind: string, part?: string | null): PayableKey | null {
+  const vin = useSelector(getSelectedProduct)?.vin;
+  return vin ? { kind, id: part ? `${vin}:${part}` : vin } : null;
 }
 
 /** The records the payment screens read from the cache, fetched when a screen opens without them. */
@@ -189,8 +252,11 @@ function usePaymentScreenRecords() {
   };
 }
 
-/** Refetches the contract and goes back home once the owner has read the outcome. */
-function useAfterPayment() {
+/**
+ * Refetches the contract and goes back home once the owner has read the outcome; a payment
+ * applied is let go then, so the next one is a new payment.
+ */
+function useAfterPayment(payable: PayableKey | null) {
   const details = useGetDetails({ enabled: false });
   const messaging = useMessaging();
   return useCallback(
@@ -200,11 +266,12 @@ function useAfterPayment() {
         title,
         message: message ?? undefined,
         onPress: () => {
+          if (payable && status === 'success') paymentGuardFor(payable).settle();
           void details.refetch();
           backToFinancingHome();
         },
       }),
-    [details, messaging],
+    [details, messaging, payable],
   );
 }
 
@@ -230,7 +297,8 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
   const detailsQuery = useGetDetails();
   const details = detailsQuery.data;
   const { vehicleCountry } = useFinalPaymentFormData();
-  const done = useAfterPayment();
+  const payable = usePayable('financingPayment');
+  const done = useAfterPayment(payable);
   const currency = details?.CurrencyCode || 'USD';
   const due = Math.max(Number(details?.TotalAmountDue ?? 0) || 0, 0);
   const productType = mapProductType(details?.ContractType);
@@ -323,6 +391,7 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
               <FormTextInput
                 name="oneTimePaymentAmount"
                 label={tr('financing_payment_amount')}
+                // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
                 keyboardType="decimal-pad"
                 testID="financing_payment_amount"
                 onChange={(text: string) => {
@@ -336,7 +405,12 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
               </Text>
             ) : null}
             <Amount label={tr('financing_total_due_plain')} amount={amount} currency={currency} />
-            <FinancingPaymentSection amount={amount} steps={steps} enabled={!error} />
+            <FinancingPaymentSection
+              amount={amount}
+              steps={steps}
+              payable={payable}
+              enabled={!error}
+            />
           </View>
         );
       }}
@@ -348,7 +422,8 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
 export function FinancingFinalPaymentForm(): React.JSX.Element {
   const { tr } = useTr();
   const data = useFinalPaymentFormData();
-  const done = useAfterPayment();
+  const payable = usePayable('financingFinalPayment', data.hasFinalQuote);
+  const done = useAfterPayment(payable);
   const action = useSubmitFinancingAction();
   const quote = useGetSettlementQuote(
     { actionName: data.hasFinalQuote ?? '' },
@@ -392,7 +467,12 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
       ) : (
         <Amount label={tr('financing_total_due_plain')} amount={totalDue} currency={currency} />
       )}
-      <FinancingPaymentSection amount={totalDue} steps={steps} enabled={!loading && totalDue > 0} />
+      <FinancingPaymentSection
+        amount={totalDue}
+        steps={steps}
+        payable={payable}
+        enabled={!loading && totalDue > 0}
+      />
     </View>
   );
 }

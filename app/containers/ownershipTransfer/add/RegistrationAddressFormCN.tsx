@@ -46,8 +46,7 @@ export default function RegistrationAddressFormCN(): React.JSX.Element {
       ...stored?.formValue,
       ...(isChina ? { [N.COUNTRY]: COUNTRY_CODE.CN } : {}),
     }),
-    // the stored record seeds the form once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored record seeds the form once
     [],
   );
 

@@ -53,7 +53,7 @@ export default function RemoveVehicleExpectationScreen(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as CurrentVehicle;
   useEffect(() => {
     if (params.vin) dispatch(Actions.updateCurrentVehicle(params));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the vehicle is stored again only for another VIN
   }, [dispatch, params.vin]);
   const vehicle = useTypedSelector((state) => getVehicleTransferState(state)?.currentVehicle);
   const vin = params.vin ?? vehicle?.vin ?? '';

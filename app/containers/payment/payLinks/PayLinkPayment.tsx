@@ -81,8 +81,7 @@ export function PayLinkPayment(props: PayLinkPaymentProps) {
   useEffect(() => {
     // drawn only under an order that is not paid, read when the review opened
     if (lost) guard?.reconcile('unpaid');
-    // on opening only: a loss on this screen waits for the order to be read again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only: a loss on this screen waits for the order to be read again
   }, []);
   const amount = Number(orderDetails.amount ?? 0);
   const currency = orderDetails.currencyCode ?? 'USD';

@@ -37,7 +37,7 @@ export function usePayByLinkStackParams(
       orderToken: orderToken ?? null,
       callbackScreen: acceptedCallbackScreen(callbackScreen),
     }),
-    [host.theme, host.environment, host.locale, orderToken, callbackScreen], // eslint-disable-line react-hooks/exhaustive-deps
+    [host.theme, host.environment, host.locale, orderToken, callbackScreen], // eslint-disable-line react-hooks/exhaustive-deps -- the host's theme, environment and locale stand for its record
   );
   return { params, loaded: true };
 }
@@ -59,7 +59,7 @@ export function useRefundByLinkStackParams(
       callbackScreen: acceptedCallbackScreen(callbackScreen),
       requestHeaders: (token ? { Authorization: `Bearer ${token}` } : {}) as Record<string, string>,
     }),
-    [host.theme, host.environment, host.locale, orderToken, callbackScreen, token], // eslint-disable-line react-hooks/exhaustive-deps
+    [host.theme, host.environment, host.locale, orderToken, callbackScreen, token], // eslint-disable-line react-hooks/exhaustive-deps -- the host's theme, environment and locale stand for its record
   );
   return { params, loaded: read };
 }

@@ -26,7 +26,7 @@ import { phoneKeyWatchers } from './phoneKeyWatchers';
 const VIN = 'ZRZ5SBX1XNLY00001';
 const ID = '1492931337150001';
 const OTHER_ID = '1492931337150002';
-type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 
 const ble = () => getStandIn<'OVBLE', OVBLEStandIn>('OVBLE');
 const center = () => getStandIn<'CommandCenter', CommandCenterStandIn>('CommandCenter');

@@ -11,7 +11,7 @@ const PUBLIC_KEY = '0A0B0C';
 
 function run(saga: Saga, ...args: unknown[]) {
   const channel = stdChannel();
-  const dispatched: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const dispatched: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
   const done = runSaga(
     {
       channel,

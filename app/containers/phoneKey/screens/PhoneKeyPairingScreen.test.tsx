@@ -31,7 +31,7 @@ import PhoneKeyPairingScreen from './PhoneKeyPairingScreen';
 const VIN = 'ZRZ5SBX1XNLY00001';
 const ID = '1492931337150001';
 const OTHER = { id: '2', vin: 'OTHERVIN00000000' };
-type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 
 function setup({ qr = false, owner = true } = {}) {
   const seen: Seen[] = [];

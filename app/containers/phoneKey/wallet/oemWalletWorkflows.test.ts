@@ -38,7 +38,7 @@ function state({ cardIssued = false, authorizedAt = 0 } = {}) {
 
 async function run(saga: Saga, action: unknown, store = state()) {
   const channel = stdChannel();
-  const dispatched: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const dispatched: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
   await runSaga(
     { channel, getState: () => store, dispatch: (a: { type: string }) => void dispatched.push(a) },
     saga,

@@ -152,8 +152,7 @@ export function useThrottleFunc<A extends unknown[]>(
       last.current = now;
       latest.current(...args);
     },
-    // rebuilt only when the caller's dependencies change
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when the caller's dependencies change
     [wait, ...deps],
   );
 }

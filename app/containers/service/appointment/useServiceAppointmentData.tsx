@@ -153,8 +153,7 @@ export function useServiceAppointmentData({ reporting = true }: { reporting?: bo
         ],
       });
     },
-    // the title reads the store when the dialog opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the title reads the store when the dialog opens
     [showDialog, hideDialog, dispatch, endBooking],
   );
 
@@ -175,8 +174,7 @@ export function useServiceAppointmentData({ reporting = true }: { reporting?: bo
         ],
       });
     },
-    // the title reads the store when the dialog opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the title reads the store when the dialog opens
     [showDialog, hideDialog, endBooking, shouldNavToTracker],
   );
 

@@ -330,8 +330,7 @@ export function ServiceCollisionRepairLocationScreen(): React.JSX.Element {
   useEffect(() => {
     const search = storedAddressSearch(storedAddress);
     if (search) onAddressSelection(search);
-    // only once, when the step opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only once, when the step opens
   }, [onAddressSelection]);
   const carriers = useUnifiedInsuranceCarriers(true, false, country);
   const { handleAction, sheet } = useServiceTextLinkAction();

@@ -155,6 +155,7 @@ function InsuranceFormVariant({ id }: { id: string }) {
         <FormTextInput
           name={F.DEDUCTIBLE}
           testID="sv_insurance_deductible"
+          // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
           keyboardType="decimal-pad"
           label={tr('sv_insurance_deductible')}
         />

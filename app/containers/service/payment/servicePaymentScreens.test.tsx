@@ -115,7 +115,11 @@ describe('paying a visit and approving an estimate through the payment component
     const pay = await screen.findByTestId('payment_button', {}, { timeout: 8000 });
     fireEvent.press(pay);
     await screen.findByTestId('payment_record_notice', {}, { timeout: 8000 });
-    expect(screen.getAllByText(/Your payment went through/).length).toBeGreaterThan(1);
+    // the notice in place of Pay, and the dialog of the failed record
+    await waitFor(
+      () => expect(screen.getAllByText(/Your payment went through/).length).toBeGreaterThan(1),
+      { timeout: 8000 },
+    );
     expect(screen.queryByText(tr('sv_tracker_please_try_again'))).toBeNull();
     expect(screen.queryByTestId('payment_button')).toBeNull();
     expect(paymentPosts(sandbox().state)).toHaveLength(1);
@@ -159,7 +163,9 @@ describe('paying a visit and approving an estimate through the payment component
       const records = () => flowRequestsOf(sandbox().state, key);
       const failuresLeft = () => serviceStateOf(sandbox().state).failures.get(key) ?? 0;
       const attempts = () => records().length + failedRecords - failuresLeft();
-      await waitFor(() => expect(attempts()).toBe(decision === 'ACCEPT' ? 2 : 1));
+      await waitFor(() => expect(attempts()).toBe(decision === 'ACCEPT' ? 2 : 1), {
+        timeout: 8000,
+      });
       for (const record of records()) {
         expect((record.body as { transactionNumber: string }).transactionNumber).toBe(paid);
       }

@@ -319,8 +319,7 @@ export function useRangeAnalysisDuration(
   const isFocused = useContext(NavigationContext)?.isFocused() ?? true;
   return useMemo(
     () => computeRangeAnalysisDuration(run, durationMs),
-    // focus changes recompute the time left
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- focus changes recompute the time left
     [run, durationMs, isFocused],
   );
 }

@@ -22,7 +22,7 @@ import {
 } from './trackerContent';
 
 const { TransportationMethodTypes: M } = serviceConstants;
-const content = (block: TrackerBlock | undefined) => block?.content as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+const content = (block: TrackerBlock | undefined) => block?.content as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- a block's content is read field by field
 
 describe('tracker content', () => {
   let navigate: jest.SpyInstance;

@@ -267,6 +267,7 @@ export function SVReportResetModal(): React.JSX.Element | null {
         testID="sv_report_reset_value"
         value={value}
         onChangeText={setValue}
+        // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
         keyboardType={isMiles ? 'numeric' : 'default'}
         placeholder={isMiles ? tr('sv_report_reset_miles') : (firstDeliveryDate ?? 'YYYY-MM-DD')}
       />

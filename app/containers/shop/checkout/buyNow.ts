@@ -1,6 +1,11 @@
 import Decimal from 'decimal.js';
 import { useQuery } from '@tanstack/react-query';
-import { didPaymentSucceed } from '@ovrin/payment';
+import {
+  takenTransaction,
+  type PayableKey,
+  type PaymentRecordContext,
+  type PaymentRecordGuard,
+} from '../../../core/payments/paymentRecord';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
@@ -188,36 +193,43 @@ export interface BuyNowPaymentResult {
   error?: unknown;
 }
 
-/** Decisions after which the money is taken or on its way: the order must be placed. */
-const TAKEN_DECISIONS = new Set(['PENDING', 'REVIEW']);
-
 /** Whether a payment answer means the money was taken (or is being taken). */
 export const isPaymentTaken = (result: BuyNowPaymentResult | null | undefined): boolean =>
-  !!result?.transactionNumber &&
-  (didPaymentSucceed(result) || (!result.error && TAKEN_DECISIONS.has(String(result.decision))));
+  takenTransaction(result) !== undefined;
+
+/** The payable of buying (or redeeming) one option at once: the option, by its part number. */
+export const buyNowPayable = (partNumber: string, redeem: boolean): PayableKey => ({
+  kind: redeem ? 'redeemNow' : 'buyNow',
+  id: partNumber,
+});
 
 export type BuyNowPayment =
   | { taken: false; result: BuyNowPaymentResult | null }
   | { taken: true; transactionNumber: string; decision: string };
 
 /**
- * Pays a buy-now order: a signed order token of the shop channel, then the payment. Raises
- * when the token cannot be had (nothing was paid).
+ * Pays a buy-now order whose record let the payment start: a signed order token of the shop
+ * channel, then the payment; the answer settles the record. Raises when the token cannot be had
+ * or the payment start fails (the record says whether its answer was lost).
  */
 export async function payBuyNow(
   startPayment: (args: { signedToken: string }) => Promise<unknown>,
   countryCode: string,
+  guard: PaymentRecordGuard,
 ): Promise<BuyNowPayment> {
-  const token = await getPaymentTokenV4(PaymentSources.COMMERCE, countryCode);
-  const result = (await startPayment({
-    signedToken: String(token.data),
-  })) as BuyNowPaymentResult | null;
-  if (!isPaymentTaken(result)) return { taken: false, result };
-  return {
-    taken: true,
-    transactionNumber: String(result!.transactionNumber),
-    decision: String(result!.decision),
-  };
+  let result: BuyNowPaymentResult | null;
+  try {
+    const token = await getPaymentTokenV4(PaymentSources.COMMERCE, countryCode);
+    result = (await startPayment({
+      signedToken: String(token.data),
+    })) as BuyNowPaymentResult | null;
+  } catch (error) {
+    guard.failed(error);
+    throw error;
+  }
+  const transactionNumber = guard.answer(result);
+  if (!transactionNumber) return { taken: false, result };
+  return { taken: true, transactionNumber, decision: String(result!.decision) };
 }
 
 export interface BuyNowOrder {
@@ -257,4 +269,52 @@ export async function placeBuyNowOrder(order: BuyNowOrder): Promise<PlacedBuyNow
     throw new Error('The shop did not confirm the buy-now order');
   }
   return { orderNumber: answer.orderNumber, email: answer.email ?? null };
+}
+
+/** What placing a buy-now order needs besides the transaction, kept in its payment record. */
+export function buyNowOrderContext(
+  order: Omit<BuyNowOrder, 'transactionNumber'>,
+): PaymentRecordContext {
+  const context: PaymentRecordContext = {
+    partNumber: String(order.option.partNumber),
+    quantity: order.quantity,
+    redeem: order.redeem,
+    taxAmount: String(order.taxAmount ?? 0),
+  };
+  if (order.shippingAddress) context.shippingAddress = JSON.stringify(order.shippingAddress);
+  if (order.billingAddress) context.billingAddress = JSON.stringify(order.billingAddress);
+  return context;
+}
+
+const parsed = (text: unknown) => {
+  if (typeof text !== 'string') return null;
+  try {
+    return JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Places the order of a taken buy-now payment from its record, with the same transaction (on
+ * every retry): the placed order, or undefined when nothing is owed or a placement is running.
+ * Raises when the shop does not confirm it (the record stays taken).
+ */
+export async function placeBuyNowFromRecord(
+  guard: PaymentRecordGuard,
+): Promise<PlacedBuyNowOrder | undefined> {
+  let placed: PlacedBuyNowOrder | undefined;
+  const done = await guard.followUp(async (transactionNumber, record) => {
+    const context = record.context ?? {};
+    placed = await placeBuyNowOrder({
+      transactionNumber,
+      option: { partNumber: String(context.partNumber ?? guard.key.id) },
+      quantity: Number(context.quantity ?? 1),
+      redeem: context.redeem === true,
+      taxAmount: String(context.taxAmount ?? 0),
+      shippingAddress: parsed(context.shippingAddress) as CommerceAddress | null,
+      billingAddress: parsed(context.billingAddress),
+    });
+  });
+  return done ? placed : undefined;
 }

@@ -19,7 +19,7 @@ import { runSignOutCleaners } from '../../../core/lifecycle/signOutCleaners';
 
 describe('shop requests', () => {
   const { sandbox, shop, store } = useShopSandbox();
-  const seen: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const seen: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
   beforeAll(() => {
     runSaga(function* () {
       yield safeTakeEvery('*', (action: { type: string }) => {

@@ -95,7 +95,13 @@ export const rattanEndpoints = {
     ANSWER: z.array(contact),
   },
   PUT_RATTAN_CONTANCTS: { TYPE: 'PUT', URI: '/api/contacts', AUTH: true, ANSWER: answers.unread },
-  CREATE_RATTAN_ORDER: { TYPE: 'POST', URI: '/api/order', AUTH: true, ANSWER: answers.unread },
+  CREATE_RATTAN_ORDER: {
+    TYPE: 'POST',
+    URI: '/api/order',
+    AUTH: true,
+    // the partner order's id, kept with the payment that buys it
+    ANSWER: z.object({ orderId: z.string().min(1) }).passthrough(),
+  },
   GET_RATTAN_INVENTORY: {
     TYPE: 'POST',
     URI: '/api/inventory/availability',

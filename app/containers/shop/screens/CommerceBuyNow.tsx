@@ -1,8 +1,7 @@
-import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
-  createPaymentPressGuard,
   reportFailureAfterPayment,
   type AddressRecord,
   type PaymentOptionChange,
@@ -13,15 +12,18 @@ import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
 import { Button, Card, CheckBox, Divider, Text, useMessaging } from '../../../uikit/nativeKit';
 import { logShopError } from '../utils/shopLog';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import {
   buyNowAltButton,
+  buyNowOrderContext,
+  buyNowPayable,
   getBuyNowTotal,
   handleBuyNowShippingAddress,
   payBuyNow,
-  placeBuyNowOrder,
+  placeBuyNowFromRecord,
   useBuyNowAddressTax,
   type PlacedBuyNowOrder,
   type TaxData,
@@ -91,9 +93,10 @@ export function BuyNowScreen({
   const addressTax = useBuyNowAddressTax(shipping, option, quantity, !noTax && !isApplePay);
   const currentTax = isApplePay ? taxData : (addressTax.data ?? null);
   const taxMissing = !noTax && !isApplePay && !!shipping && !addressTax.data;
-  // one payment per screen: once taken, the pay action stays off
-  const [guard] = useState(createPaymentPressGuard);
-  const press = useSyncExternalStore(guard.subscribe, guard.state);
+  // one payment per option bought at once: the record outlives the screen and a restart
+  const { record, guard, press } = usePaymentRecord(
+    buyNowPayable(String(option.partNumber), redeem),
+  );
   const input = { quantity, option, noTax, isApplePay, taxData: currentTax, applePayAddress };
   const total = getBuyNowTotal(input);
   const { formattedTotal, formattedTax } = useFormattedPayment({
@@ -147,44 +150,69 @@ export function BuyNowScreen({
         },
       ],
     });
-  const willStartPayment = async (record: PaymentStartRecord) => {
-    if (!guard.begin()) return;
+  const flow = redeem ? 'redeem now' : 'buy now';
+  /** Places the order of the taken payment; told placed, or told paid when placing failed. */
+  const place = async (tellFailure: boolean) => {
+    if (!guard) return;
+    try {
+      const order = await placeBuyNowFromRecord(guard);
+      if (order) showPlaced(order);
+    } catch (error) {
+      const text = reportFailureAfterPayment({
+        flow,
+        orderId: guard.record()?.transactionNumber,
+        step: 'order placement',
+        error,
+      });
+      if (tellFailure) showTakenButFailed(text);
+    }
+  };
+  const recordState = record?.state;
+  useEffect(() => {
+    if (!guard) return;
+    // opened again: a taken payment's order is placed with the same transaction
+    if (recordState === 'taken') void place(false);
+    // a settled purchase or a lost answer from an earlier visit: this visit starts afresh
+    if (recordState === 'completed') guard.settle();
+    if (recordState === 'unconfirmed') guard.reconcile('unpaid');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
+  }, [guard]);
+  const willStartPayment = async (start: PaymentStartRecord) => {
+    const order = {
+      option,
+      quantity,
+      redeem,
+      taxAmount: currentTax?.taxAmount,
+      shippingAddress: redeem ? null : ((isApplePay ? applePayAddress : shipping) ?? null),
+      billingAddress: (billing as Record<string, unknown> | null | undefined) ?? null,
+    };
+    if (!guard?.begin({ amount: total.toNumber(), currency, context: buyNowOrderContext(order) }))
+      return;
     let payment: Awaited<ReturnType<typeof payBuyNow>>;
     try {
-      payment = await payBuyNow(record.startPayment, country);
+      payment = await payBuyNow(start.startPayment, country, guard);
     } catch (error) {
       logShopError('[SHOP] - Error in buyNow payment', '[SHOP] - Error in buyNow payment', error);
-      guard.refused();
-      messaging.addToast({ message: tr('shop_payment_failed') });
+      messaging.addToast({
+        message: tr(
+          guard.record()?.state === 'unconfirmed'
+            ? 'payment_record_unconfirmed_text'
+            : 'shop_payment_failed',
+        ),
+      });
       return;
     }
     if (!payment.taken) {
-      guard.refused();
-      messaging.addToast({ message: tr('shop_payment_failed') });
+      messaging.addToast({
+        message: tr(
+          guard.record()?.state === 'unconfirmed'
+            ? 'payment_record_unconfirmed_text'
+            : 'shop_payment_failed',
+        ),
+      });
       return;
     }
-    guard.taken();
-    try {
-      const order = await placeBuyNowOrder({
-        transactionNumber: payment.transactionNumber,
-        option,
-        quantity,
-        redeem,
-        taxAmount: currentTax?.taxAmount,
-        shippingAddress: redeem ? null : ((isApplePay ? applePayAddress : shipping) ?? null),
-        billingAddress: (billing as Record<string, unknown> | null | undefined) ?? null,
-      });
-      showPlaced(order);
-    } catch (error) {
-      showTakenButFailed(
-        reportFailureAfterPayment({
-          flow: redeem ? 'redeem now' : 'buy now',
-          orderId: payment.transactionNumber,
-          step: 'order placement',
-          error,
-        }),
-      );
-    }
+    await place(true);
   };
   const didChangePaymentOption = (change: PaymentOptionChange) => {
     setIsApplePay(change.isOneTouch && change.willProvideShippingAddress);
@@ -213,6 +241,7 @@ export function BuyNowScreen({
     ) : null;
   const footer = (
     <>
+      <PaymentTakenNotice record={record} testID="shop_buy_now_payment_record" />
       {altButton}
       <HostedPayment
         testID="shop_buy_now_payment"
@@ -221,7 +250,7 @@ export function BuyNowScreen({
         paymentSource={PaymentSources.COMMERCE}
         defaultValues={SHOP_PAYMENT_DEFAULTS}
         shouldDisplayPaymentButton={altButton === null && press !== 'taken'}
-        paymentButtonEnabled={!taxMissing && press === 'ready'}
+        paymentButtonEnabled={!taxMissing && press === 'ready' && !!guard}
         paymentButtonTitle={tr('shop_place_order')}
         willStartPayment={willStartPayment}
         willSavePaymentInstrument={saveShopPaymentInstrument}

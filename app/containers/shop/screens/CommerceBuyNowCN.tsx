@@ -1,5 +1,5 @@
-import React, { useState, useSyncExternalStore } from 'react';
-import { createPaymentPressGuard, reportFailureAfterPayment } from '@ovrin/payment';
+import React, { useEffect, useState } from 'react';
+import { reportFailureAfterPayment } from '@ovrin/payment';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
@@ -7,7 +7,10 @@ import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import type { PaymentRecordGuard } from '../../../core/payments/paymentRecord';
+import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
 import {
+  Button,
   Card,
   Divider,
   Icon,
@@ -83,6 +86,23 @@ function SummaryRow({
   );
 }
 
+/** The payable of buying one product at once in China: the option, by its part number. */
+export const buyNowCNPayable = (partNumber: string) => ({ kind: 'buyNowCN', id: partNumber });
+
+/**
+ * Confirms the partner order of a taken payment with the same transaction: the service visit,
+ * or undefined when nothing is owed or a confirmation is running. Raises when the partner does
+ * not confirm it (the record stays taken and the next opening asks again).
+ */
+async function confirmPartnerOrder(guard: PaymentRecordGuard): Promise<string | undefined> {
+  let visit: string | undefined;
+  await guard.followUp(async (transactionNumber) => {
+    visit = await confirmRattanOrder(transactionNumber);
+    if (!visit) throw new Error('The installation partner did not confirm the order');
+  });
+  return visit;
+}
+
 /** Buying one product in China, with the installation partner's data for installable items. */
 export default function CommerceBuyNowCN({
   route,
@@ -96,49 +116,92 @@ export default function CommerceBuyNowCN({
   const selection = useRattanSelection();
   const shipping = useCommerceRattanShippingAddress(true).data;
   const [giftCardAmount, setGiftCardAmount] = useState(0);
-  // one payment per screen: once taken, the pay action stays off
-  const [guard] = useState(createPaymentPressGuard);
-  const press = useSyncExternalStore(guard.subscribe, guard.state);
+  // one payment per product bought at once: the record outlives the screen and a restart
+  const { record, guard, press } = usePaymentRecord(buyNowCNPayable(String(option.partNumber)));
   const installable = commerceItem.productType === CommerceProductType.INSTALLABLE;
+  // an installable item is paid only with its vehicle, contact phone and service location
+  const installationMissing =
+    installable && (!selection.selectedVehicle || !selection.o2oPhoneNumber || !selection.ortId);
   const total = toMoney(option.purchasePrice).times(quantity);
+
+  const confirm = async (tell: boolean) => {
+    if (!guard) return;
+    try {
+      if ((await confirmPartnerOrder(guard)) && tell)
+        messaging.addToast({ message: tr('shop_order_placed') });
+    } catch (error) {
+      const text = reportFailureAfterPayment({
+        flow: 'buy now (China)',
+        orderId: guard.record()?.transactionNumber,
+        step: 'installation order confirmation',
+        error,
+      });
+      if (tell) messaging.addToast({ message: text });
+    }
+  };
+  useEffect(() => {
+    if (!guard) return;
+    const state = guard.record()?.state;
+    // opened again: a taken payment's partner order is confirmed with the same transaction
+    if (state === 'taken') void confirm(false);
+    if (state === 'completed') guard.settle();
+    if (state === 'unconfirmed') guard.reconcile('unpaid');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
+  }, [guard]);
 
   const didChangePaymentOption = (change: { storedValueDetails?: StoredValueDetails | null }) =>
     setGiftCardAmount(appliedGiftCardFromOption(change, total));
-  const willStartPayment = async (record: PaymentStartRecord) => {
-    if (!guard.begin()) return;
+  const willStartPayment = async (start: PaymentStartRecord) => {
+    if (!guard || installationMissing) return;
+    const order = {
+      skuCode: String(option.partNumber),
+      quantity,
+      ...(installable ? { ortId: Number(selection.ortId) } : {}),
+      ...(installable ? { phone: String(selection.o2oPhoneNumber) } : {}),
+    };
+    // the partner order of an earlier refused attempt for the same order is used again
+    const earlier = guard.record();
+    const kept =
+      earlier?.state === 'refused' &&
+      typeof earlier.context?.partnerOrderId === 'string' &&
+      Object.entries(order).every(([field, value]) => earlier.context?.[field] === value)
+        ? earlier.context.partnerOrderId
+        : undefined;
+    if (
+      !guard.begin({
+        amount: total.minus(giftCardAmount).toNumber(),
+        currency: 'CNY',
+        context: { ...order, ...(kept ? { partnerOrderId: kept } : {}) },
+      })
+    )
+      return;
     let payment: Awaited<ReturnType<typeof payBuyNow>>;
     try {
-      await rattanApiRequest('CREATE_RATTAN_ORDER', {
-        data: {
-          skuCode: option.partNumber,
-          quantity,
-          ortId: selection.ortId,
-          phone: selection.o2oPhoneNumber,
-        },
-      });
-      payment = await payBuyNow(record.startPayment, country);
+      if (!kept) {
+        const created = await rattanApiRequest('CREATE_RATTAN_ORDER', { data: order });
+        guard.note({ partnerOrderId: created.orderId });
+      }
     } catch {
       guard.refused();
       messaging.addToast({ message: tr('shop_payment_failed') });
       return;
     }
+    try {
+      payment = await payBuyNow(start.startPayment, country, guard);
+    } catch {
+      payment = { taken: false, result: null };
+    }
     if (!payment.taken) {
-      guard.refused();
-      messaging.addToast({ message: tr('shop_payment_failed') });
+      messaging.addToast({
+        message: tr(
+          guard.record()?.state === 'unconfirmed'
+            ? 'payment_record_unconfirmed_text'
+            : 'shop_payment_failed',
+        ),
+      });
       return;
     }
-    guard.taken();
-    const visit = await confirmRattanOrder(payment.transactionNumber);
-    messaging.addToast({
-      message: visit
-        ? tr('shop_order_placed')
-        : reportFailureAfterPayment({
-            flow: 'buy now (China)',
-            orderId: payment.transactionNumber,
-            step: 'installation order confirmation',
-            error: new Error('The installation partner did not confirm the order'),
-          }),
-    });
+    await confirm(true);
   };
   const corrections =
     installable && option.correctionProductType ? [option.correctionProductType] : [];
@@ -147,22 +210,30 @@ export default function CommerceBuyNowCN({
       testID="shop_buy_now_cn_screen"
       title={commerceItem.name}
       footer={
-        <HostedPayment
-          testID="shop_buy_now_payment"
-          paymentAmount={total.toNumber()}
-          paymentCurrencyCode="CNY"
-          paymentSource={PaymentSources.COMMERCE}
-          defaultValues={SHOP_PAYMENT_DEFAULTS}
-          paymentButtonTitle={tr('shop_place_order')}
-          shouldDisplayPaymentButton={press !== 'taken'}
-          paymentButtonEnabled={press === 'ready'}
-          willStartPayment={willStartPayment}
-          willSavePaymentInstrument={saveShopPaymentInstrument}
-          didChangePaymentOption={didChangePaymentOption}
-          didChangeStoredValue={(details) =>
-            didChangePaymentOption({ storedValueDetails: details as StoredValueDetails })
-          }
-        />
+        <>
+          <PaymentTakenNotice record={record} testID="shop_buy_now_cn_payment_record" />
+          {installationMissing ? (
+            <Button testID="shop_buy_now_cn_installation_missing" disabled>
+              {tr('shop_place_order')}
+            </Button>
+          ) : null}
+          <HostedPayment
+            testID="shop_buy_now_payment"
+            paymentAmount={total.toNumber()}
+            paymentCurrencyCode="CNY"
+            paymentSource={PaymentSources.COMMERCE}
+            defaultValues={SHOP_PAYMENT_DEFAULTS}
+            paymentButtonTitle={tr('shop_place_order')}
+            shouldDisplayPaymentButton={!installationMissing && press !== 'taken'}
+            paymentButtonEnabled={!installationMissing && press === 'ready' && !!guard}
+            willStartPayment={willStartPayment}
+            willSavePaymentInstrument={saveShopPaymentInstrument}
+            didChangePaymentOption={didChangePaymentOption}
+            didChangeStoredValue={(details) =>
+              didChangePaymentOption({ storedValueDetails: details as StoredValueDetails })
+            }
+          />
+        </>
       }
     >
       <ScrollView contentContainerStyle={styles.content}>

@@ -38,8 +38,7 @@ export default function ShopSendAsGift(): React.JSX.Element {
   const [submitted, setSubmitted] = useState(false);
   useEffect(() => {
     if (!config.isLoading) setRows(giftRowsOfCart(lines as never, defaultMessage));
-    // the rows are made once the default message is known
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows are made once the default message is known
   }, [config.isLoading]);
   const nonGiftable = lines.filter((line) => line.isGiftable === false);
   const maxLength = config.data?.giftNoteMaxLength;

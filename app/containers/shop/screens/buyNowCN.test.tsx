@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { queryClient } from '../../../core/network/queryClient';
@@ -7,6 +7,7 @@ import { getStandIn } from '../../../native';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
 import { Provider } from 'react-redux';
+import { shopBackEnd } from '@ovrin/sandbox/testing/shop';
 import { useShopSandbox } from '../shopTestSupport';
 import { setCommerceShippingAddress } from '../hooks/commerceAddressCache';
 import { renderAppScreens } from '../../../core/navigation/appScreens';
@@ -14,6 +15,10 @@ import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import * as navigationService from '../../../core/services/navigationService';
 import { RattanServicePicker, RattanVehicleSelector } from '../rattan/RattanEditors';
 import { setRattanSelection } from '../rattan/rattanSelection';
+import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
+import { MessagingProvider } from '../../../uikit/designSystem/messaging';
+import { paymentActions } from '../../payment/paymentSlice';
+import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import CommerceBuyNowCN, { appliedGiftCardFromOption } from './CommerceBuyNowCN';
 
 const option = { partNumber: 'RT-WALL-BOX-7KW', purchasePrice: 2999, displayPrice: '¥2,999.00' };
@@ -119,5 +124,124 @@ describe('China buy now', () => {
     [{}, 30, 0],
   ])('gift card %j on a total of %i applies %i', (change, total, applied) => {
     expect(appliedGiftCardFromOption(change, total)).toBe(applied);
+  });
+
+  describe('paying', () => {
+    usePaymentWorkflows();
+    const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    beforeEach(() => {
+      build().values.SANDBOX_URL = sandbox().url;
+      resetBuildConfigCache();
+      store.dispatch(paymentActions.setSignedUserToken(''));
+    });
+    afterEach(() => {
+      delete build().values.SANDBOX_URL;
+      resetBuildConfigCache();
+    });
+    const shop = () => shopBackEnd(sandbox().state);
+    const payments = () =>
+      paymentBackEnd(sandbox().state).requests.filter(
+        (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
+      ).length;
+    const mount = () =>
+      inApp(
+        <MessagingProvider>
+          <CommerceBuyNowCN
+            route={{
+              params: {
+                quantity: 1,
+                option,
+                commerceItem: { name: 'Box', productType: 'INSTALLABLE' },
+              },
+            }}
+          />
+        </MessagingProvider>,
+      );
+    const payable = async () =>
+      waitFor(
+        () =>
+          expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+            disabled: false,
+          }),
+        { timeout: 8000 },
+      );
+    const installation = {
+      selectedVehicle: 'ZRZ5SBX1XNLY00001',
+      o2oPhoneNumber: '13900139000',
+      ortId: 8801,
+    };
+
+    it.each([
+      ['no vehicle', { ...installation, selectedVehicle: undefined }],
+      ['no phone', { ...installation, o2oPhoneNumber: undefined }],
+      ['no service location', { ...installation, ortId: undefined }],
+    ])(
+      'an installable item with %s offers no Pay and creates no partner order',
+      async (_, chosen) => {
+        setRattanSelection(chosen);
+        mount();
+        await waitFor(() =>
+          expect(screen.getByTestId('shop_buy_now_cn_installation_missing')).toBeDisabled(),
+        );
+        expect(screen.queryByTestId('payment_button')).toBeNull();
+        expect(shop().partnerOrders.size).toBe(0);
+      },
+    );
+
+    it.each([
+      {
+        name: 'refused, then paid',
+        scripts: [{ decision: 'REJECT' }, { decision: 'ACCEPT' }],
+        failPartnerConfirmations: 0,
+        told: 'Your order is placed',
+        reopened: 'pay',
+      },
+      {
+        name: 'paid, the partner did not confirm',
+        scripts: [{ decision: 'ACCEPT' }],
+        failPartnerConfirmations: 1,
+        told: /We could not finish the last step just now/,
+        // opened again: no Pay; the partner order is confirmed with the same transaction
+        reopened: 'confirmed',
+      },
+    ])(
+      '$name: one partner order with its installation data, confirmed once paid',
+      async ({ scripts, failPartnerConfirmations, told, reopened }) => {
+        setRattanSelection(installation);
+        shop().switches.failPartnerConfirmations = failPartnerConfirmations;
+        const before = payments();
+        mount();
+        for (const script of scripts) {
+          await payable();
+          paymentBackEnd(sandbox().state).scriptDecisions(script);
+          const pay = screen.getByTestId('payment_button');
+          fireEvent.press(pay);
+          fireEvent.press(pay);
+          if (script.decision === 'REJECT')
+            await screen.findByText('Payment failed. Try again.', {}, { timeout: 8000 });
+        }
+        await screen.findAllByText(told, {}, { timeout: 8000 });
+        expect(screen.queryByTestId('payment_button')).toBeNull();
+        expect(payments() - before).toBe(scripts.length);
+        expect([...shop().partnerOrders.values()]).toEqual([
+          { skuCode: option.partNumber, quantity: 1, ortId: 8801, phone: '13900139000' },
+        ]);
+        screen.unmount();
+
+        mount();
+        if (reopened === 'confirmed') {
+          expect(screen.getByTestId('shop_buy_now_cn_payment_record_transaction')).toBeTruthy();
+          await waitFor(() => expect(shop().partnerConfirmations).toHaveLength(1), {
+            timeout: 8000,
+          });
+          expect(screen.queryByTestId('payment_button')).toBeNull();
+        } else {
+          await payable();
+        }
+        expect(payments() - before).toBe(scripts.length);
+        expect(shop().partnerOrders.size).toBe(1);
+        expect(shop().partnerConfirmations).toHaveLength(1);
+      },
+    );
   });
 });

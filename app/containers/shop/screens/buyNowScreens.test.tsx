@@ -184,22 +184,90 @@ describe('buy now and redeem now', () => {
     });
   });
 
-  it('tells a paid order that the shop could not place that the payment went through', async () => {
-    setCommerceShippingAddress(savedShopAddress());
-    setCommerceBillingAddress(billing as never);
-    shop().switches.failBuyNowOrders = 1;
-    await show(CommerceBuyNow, 1);
-    await waitFor(() =>
-      expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$268.75'),
+  const mount = () => {
+    const params = { quantity: 1, option: connector.options[0], commerceItem: connector };
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <MessagingProvider>
+              <CommerceBuyNow route={{ params }} />
+            </MessagingProvider>
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>,
     );
-    fireEvent.press(screen.getByTestId('payment_button'));
-    await waitFor(() => expect(screen.getByText(/^Your payment went through/)).toBeTruthy(), {
-      timeout: 8000,
-    });
-    expect(screen.getByText('Payment received')).toBeTruthy();
-    expect(screen.queryByText('Payment failed. Try again.')).toBeNull();
-    // no second payment is offered
-    expect(screen.queryByTestId('payment_button')).toBeNull();
-    expect(payments()).toHaveLength(1);
-  });
+  };
+  const orderTransactions = () =>
+    shop()
+      .requestsOf('COMMERCE_BUY_NOW_ORDER')
+      .map((request) => (request.body as { transactionNumber: string }).transactionNumber);
+
+  it.each([
+    {
+      name: 'paid, the shop could not place the order',
+      script: { decision: 'ACCEPT' },
+      failBuyNowOrders: 1,
+      told: /We could not finish the last step just now/,
+      // opened again: no Pay; the order is placed with the same transaction
+      reopened: 'placed',
+    },
+    {
+      name: 'pending, placed',
+      script: { decision: 'PENDING' },
+      failBuyNowOrders: 0,
+      told: /^Order RN-\d+ placed$/,
+      // a new visit is a new purchase
+      reopened: 'pay',
+    },
+    {
+      name: 'answer lost',
+      script: { decision: 'ACCEPT', status: 503 },
+      failBuyNowOrders: 0,
+      told: /^We did not get an answer about your payment/,
+      reopened: 'pay',
+    },
+  ])(
+    '$name: one payment, told as such, also after opening buy now again',
+    async ({ script, failBuyNowOrders, told, reopened }) => {
+      setCommerceShippingAddress(savedShopAddress());
+      setCommerceBillingAddress(billing as never);
+      shop().switches.failBuyNowOrders = failBuyNowOrders;
+      mount();
+      await waitFor(() =>
+        expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$268.75'),
+      );
+      await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
+        timeout: 8000,
+      });
+      paymentBackEnd(sandbox().state).scriptDecisions(script);
+      const pay = screen.getByTestId('payment_button');
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+      await screen.findAllByText(told, {}, { timeout: 8000 });
+      expect(screen.queryByText('Payment failed. Try again.')).toBeNull();
+      expect(screen.queryByTestId('payment_button')).toBeNull();
+      expect(payments()).toHaveLength(1);
+      screen.unmount();
+
+      mount();
+      if (reopened === 'placed') {
+        expect(screen.getByTestId('shop_buy_now_payment_record_transaction')).toBeTruthy();
+        await screen.findByText(/^Order RN-\d+ placed$/, {}, { timeout: 8000 });
+        expect(screen.queryByTestId('payment_button')).toBeNull();
+        expect(orderTransactions()).toHaveLength(2);
+        expect(new Set(orderTransactions()).size).toBe(1);
+        expect(placedOrders()).toHaveLength(1);
+      } else {
+        await waitFor(
+          () =>
+            expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+              disabled: false,
+            }),
+          { timeout: 8000 },
+        );
+      }
+      expect(payments()).toHaveLength(1);
+    },
+  );
 });

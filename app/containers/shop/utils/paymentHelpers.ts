@@ -203,8 +203,7 @@ export function useSignedUserTokenV4(
         ),
       );
     }
-    // the context is read when the token, routing or country changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the context is read when the token, routing or country changes
   }, [token, customRoutingParameter, countryCode]);
   return token ?? undefined;
 }
@@ -241,8 +240,7 @@ export function useCommerceSignedUserTokenV4(
         ),
       );
     }
-    // asked again only when the expiry, the context, the routing or the force flag changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked again only when the expiry, the context, the routing or the force flag changes
   }, [isContextExpired, contextText, customRoutingParameter, force]);
   return token ?? undefined;
 }

@@ -1,5 +1,5 @@
 /** Pays an order bought in the car and billed later. */
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
@@ -7,6 +7,8 @@ import { tr } from '../../../core/localization';
 import { getOwnershipErrorID } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
+import { ManageActions } from './manageActions';
 import { Text } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { CheckoutItem, CartEditState } from '../../charging/payments/CheckoutItem';
@@ -15,6 +17,7 @@ import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { getManageState } from '../manageSlice';
 import { useUpgradesScreenRoute } from '../upgradesScreenHooks';
 import { billMeLaterRows, willStartBillMeLaterPayment, type BmlOrderRecord } from './billMeLater';
+import { billMeLaterPayable, completeBillMeLaterFromRecord } from './billMeLaterPayment';
 import { useBmlItem } from './manageQueries';
 
 const noop = () => undefined;
@@ -30,7 +33,25 @@ export function BillMeLaterScreen(): React.JSX.Element {
   const order = (data ?? {}) as BmlOrderRecord;
   const rows = billMeLaterRows(order);
   const paidOrderId = order.orderId ?? orderId;
-  const paid = !!paidOrderId && (finalize.paidOrderIds ?? []).includes(paidOrderId);
+  // the order's payment record: Pay stays off once taken, also after leaving or a restart
+  const { record, guard, press } = usePaymentRecord(
+    paidOrderId ? billMeLaterPayable(String(paidOrderId)) : null,
+  );
+  const paid =
+    press !== 'ready' || (!!paidOrderId && (finalize.paidOrderIds ?? []).includes(paidOrderId));
+  useEffect(() => {
+    if (!guard) return;
+    const state = guard.record()?.state;
+    // opened again with a taken payment: the order is completed with the same transaction
+    if (state === 'taken')
+      completeBillMeLaterFromRecord(guard).then(
+        (done) =>
+          done && dispatch(ManageActions.setBillMeLaterFinalize(id, false, false, paidOrderId)),
+        () => undefined,
+      );
+    if (state === 'unconfirmed') guard.reconcile('unpaid');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
+  }, [guard]);
   return (
     <PageWrapper
       headerText={tr('manage_bill_me_later_title')}
@@ -51,6 +72,7 @@ export function BillMeLaterScreen(): React.JSX.Element {
             onHideButton={noop}
           />
         ))}
+        <PaymentTakenNotice record={record} testID="bill_me_later_payment_record" />
         {data ? (
           <HostedPayment
             testID="bill_me_later_payment"

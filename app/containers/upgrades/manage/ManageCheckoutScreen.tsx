@@ -1,6 +1,6 @@
 /** Completes a change of a subscription's billing period. */
 import Decimal from 'decimal.js';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from 'react-native';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
@@ -28,7 +28,13 @@ import type { BillingPeriodType } from '../upgradesEnums';
 import { useUpgradesScreenRoute } from '../upgradesScreenHooks';
 import { ManageActions } from './manageActions';
 import { usePurchasedSubscriptions } from './manageQueries';
-import { willStartManageCheckoutPayment, type ManageCheckoutEntry } from './subscriptionManagement';
+import {
+  billingPeriodChangePayable,
+  retryBillingPeriodChange,
+  willStartManageCheckoutPayment,
+  type ManageCheckoutEntry,
+} from './subscriptionManagement';
+import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
 import { useManageSignedUserToken } from './useManageSignedUserToken';
 
 const SCREEN = RouteName.UpgradesManageCheckoutScreen;
@@ -53,6 +59,19 @@ export function ManageCheckoutScreen(): React.JSX.Element {
       }),
     [cart, purchased.data],
   );
+  // the payment record of the first entry's change: paid once, also after leaving or a restart
+  const { record, guard, press } = usePaymentRecord(
+    entries[0] && !purchased.isLoading ? billingPeriodChangePayable(entries[0]) : null,
+  );
+  useEffect(() => {
+    if (!guard) return;
+    const state = guard.record()?.state;
+    // opened again with a taken payment: the period is changed from the record
+    if (state === 'taken') void retryBillingPeriodChange(guard, purchased.refetch);
+    if (state === 'unconfirmed') guard.reconcile('unpaid');
+    if (state === 'completed') guard.settle();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
+  }, [guard]);
   const orderToken = useManageSignedUserToken(
     id,
     entries.map((entry) => entry.optionCode),
@@ -134,21 +153,30 @@ export function ManageCheckoutScreen(): React.JSX.Element {
             {tr('subscriptions_checkout_empty')}
           </Text>
         ) : (
-          <HostedPayment
-            testID="manage_checkout_payment"
-            paymentAmount={new Decimal(firstTotal.total).plus(firstTotal.tax).toNumber()}
-            paymentCurrencyCode={firstTotal.currencyCode || 'USD'}
-            paymentSource={PaymentSources.OTA_OWNERSHIP}
-            paymentButtonEnabled={!orderToken.loading && !orderToken.didFail}
-            willStartPayment={(record) =>
-              willStartManageCheckoutPayment(record as never, {
-                entries,
-                orderTokenRecord: { signedOrderToken: orderToken.signedOrderToken },
-                refetch: purchased.refetch,
-                errorID,
-              })
-            }
-          />
+          <>
+            <PaymentTakenNotice record={record} testID="manage_checkout_payment_record" />
+            <HostedPayment
+              testID="manage_checkout_payment"
+              paymentAmount={new Decimal(firstTotal.total).plus(firstTotal.tax).toNumber()}
+              paymentCurrencyCode={firstTotal.currencyCode || 'USD'}
+              paymentSource={PaymentSources.OTA_OWNERSHIP}
+              shouldDisplayPaymentButton={press !== 'taken'}
+              paymentButtonEnabled={
+                !orderToken.loading && !orderToken.didFail && press === 'ready' && !!guard
+              }
+              willStartPayment={(start) =>
+                guard
+                  ? willStartManageCheckoutPayment(start as never, {
+                      entries,
+                      orderTokenRecord: { signedOrderToken: orderToken.signedOrderToken },
+                      refetch: purchased.refetch,
+                      errorID,
+                      guard,
+                    })
+                  : undefined
+              }
+            />
+          </>
         )}
       </View>
     </PageWrapper>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { PaymentUsage } from '@ovrin/payment';
 import { tr } from '../../../core/localization';
+import { usePaymentRecord } from '../../../core/payments/usePaymentRecord';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { navigate } from '../../../core/services/navigationService';
@@ -23,6 +24,7 @@ import {
   isSuspended,
   willSaveSubscriptionPaymentInstrument,
   type ManagedSubscription,
+  type SuspendedInvoiceOutcome,
 } from './subscriptionManagement';
 import {
   billingAddressDefaults,
@@ -66,13 +68,40 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
   const messaging = useMessaging();
   const billingAddress = useOwnershipBillingAddress(RouteName.UpgradesManageSubscriptionScreen);
   const [blocked, setBlocked] = useState(false);
-  const { data, isLoading, refetch } = usePurchasedSubscriptionManageSubscription(
+  const { data, isLoading, refetch, dataUpdatedAt } = usePurchasedSubscriptionManageSubscription(
     optionCode,
     addons,
   );
   const subscription = data as ManagedSubscription & {
     billingPeriod?: BillingPeriodType;
     autoRenew?: boolean;
+  };
+  // the open invoice of a suspended subscription is paid once, through its payment record
+  const invoiceRef = subscription?.subscriptionRefId;
+  const invoice = usePaymentRecord(
+    invoiceRef ? { kind: 'suspendedSubscriptionInvoice', id: String(invoiceRef) } : null,
+  );
+  const suspended = !!subscription && isSuspended(subscription);
+  const invoiceGuard = invoice.guard;
+  const invoiceRecord = invoice.record;
+  useEffect(() => {
+    if (!invoiceGuard || !invoiceRecord || !subscription) return;
+    if (invoiceRecord.state === 'completed' && !suspended) invoiceGuard.settle();
+    if (invoiceRecord.state === 'unconfirmed' && dataUpdatedAt > invoiceRecord.at) {
+      invoiceGuard.reconcile(suspended ? 'unpaid' : 'paid');
+    }
+  }, [invoiceGuard, invoiceRecord, subscription, suspended, dataUpdatedAt]);
+  const onInvoiceOutcome = (outcome: SuspendedInvoiceOutcome) => {
+    if (outcome === 'paid') {
+      messaging.addToast({ message: tr('payment_record_taken_title') });
+      return;
+    }
+    messaging.showDialog({
+      title: tr(outcome === 'unconfirmed' ? 'payment_record_unconfirmed_title' : 'payment_failed'),
+      text: tr(
+        outcome === 'unconfirmed' ? 'payment_record_unconfirmed_text' : 'payment_failed_message',
+      ),
+    } as never);
   };
   const { getInvoices, toggleInCart } = useActions({
     getInvoices: ManageActions.getSubscriptionInvoices,
@@ -133,6 +162,8 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
                       title: tr('payment_failed'),
                       text: tr('payment_failed_message'),
                     } as never),
+                  onInvoiceOutcome,
+                  guard: invoiceGuard,
                   refetch,
                 }).catch(() => undefined)
               }

@@ -195,6 +195,7 @@ export function usePurchasedSubscription(
     isError: query.isError,
     isLoading: query.isLoading,
     refetch: query.refetch,
+    dataUpdatedAt: query.dataUpdatedAt,
     data: match,
   };
 }

@@ -6,6 +6,9 @@ import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { WebAnalytics } from '../../../core/analytics/webAnalytics';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
+import { resetSessionState } from '../../../core/auth/authActions';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { setUpgradesToggles, UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
@@ -17,7 +20,10 @@ import { ManagePermissions } from './ManagePermissions';
 import { ManageListRenderItem } from './ManageHomeScreen';
 import {
   willSaveSubscriptionPaymentInstrument,
+  billingPeriodChangePayable,
+  retryBillingPeriodChange,
   willStartManageCheckoutPayment,
+  type ManagedSubscription,
 } from './subscriptionManagement';
 
 jest.mock('@react-navigation/native', () => ({
@@ -122,31 +128,74 @@ describe('manage screens', () => {
   describe('subscription management', () => {
     const accepted = jest.fn(async () => ({ decision: 'ACCEPT' }));
 
-    it.each([
-      ['not suspended', { optionCode: '$CONN', subscriptionRefId: 'SUB-1' }, []],
-      [
-        'suspended without price',
-        { optionCode: '$PREM', subscriptionRefId: 'SUB-2', status: 'SUSPENDED' },
-        [{ subscriptionRefId: 'SUB-2', amount: 0 }],
-      ],
-    ])('a saved payment method on a subscription %s', async (_name, subscription, paid) => {
-      const blocked: boolean[] = [];
-      await willSaveSubscriptionPaymentInstrument(
-        { savePayment: accepted },
-        { subscription, setBlocked: (b) => blocked.push(b), onPaymentError: jest.fn() },
-      );
-      expect(blocked).toEqual([true, false]);
-      await waitFor(() =>
-        expect(track).toHaveBeenCalledWith(
-          expect.objectContaining({
-            name: 'UPGRADES_PAYMENT_METHOD_CHANGED_UpgradesManageSubscriptionScreen',
-          }),
-        ),
-      );
-      await flush();
-      expect(backEnd().manage.paidInvoices).toEqual(paid);
-      backEnd().manage.paidInvoices = [];
+    // the invoice's payment record, in a session of its own
+    const guardOf = (id: string) => {
+      store.dispatch(resetSessionState());
+      store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+      return paymentGuardFor({ kind: 'suspendedSubscriptionInvoice', id });
+    };
+    const suspended = (id: string, price?: string | number): ManagedSubscription => ({
+      optionCode: '$PREM',
+      subscriptionRefId: id,
+      status: 'SUSPENDED',
+      ...(price === undefined ? {} : { priceBlock: { total: { price } } }),
     });
+
+    it.each([
+      [
+        'not suspended',
+        { optionCode: '$CONN', subscriptionRefId: 'SUB-1' } as ManagedSubscription,
+        accepted,
+        [],
+        [],
+      ],
+      [
+        'suspended',
+        suspended('SUB-2', '19.99'),
+        accepted,
+        [{ subscriptionRefId: 'SUB-2', amount: 19.99 }],
+        ['paid'],
+      ],
+      [
+        'suspended with an unreadable price',
+        suspended('SUB-2', 'n/a'),
+        accepted,
+        [],
+        ['unreadable', 'unreadable'],
+      ],
+      ['suspended without price', suspended('SUB-2'), accepted, [], ['unreadable', 'unreadable']],
+      [
+        'suspended, the save refused',
+        suspended('SUB-2', 19.99),
+        async () => ({ decision: 'REJECT' }),
+        [],
+        [],
+      ],
+    ])(
+      'a payment method saved twice on a subscription %s',
+      async (_name, subscription, savePayment, paid, outcomes) => {
+        const guard = guardOf(String(subscription.subscriptionRefId));
+        const told: string[] = [];
+        const blocked: boolean[] = [];
+        for (let press = 0; press < 2; press += 1) {
+          await willSaveSubscriptionPaymentInstrument(
+            { savePayment },
+            {
+              subscription,
+              setBlocked: (b) => blocked.push(b),
+              onPaymentError: jest.fn(),
+              onInvoiceOutcome: (outcome) => told.push(outcome),
+              guard,
+            },
+          ).catch(() => undefined);
+        }
+        expect(blocked).toEqual([true, false, true, false]);
+        await flush();
+        expect(backEnd().manage.paidInvoices).toEqual(paid);
+        expect(told).toEqual(outcomes);
+        backEnd().manage.paidInvoices = [];
+      },
+    );
 
     it('fails a rejected save after letting touches through', async () => {
       const onPaymentError = jest.fn();
@@ -175,22 +224,83 @@ describe('manage screens', () => {
       store.dispatch(ManageActions.toggleSubscriptionInManageCart(id, '$CONN', 'YEARLY'));
     });
 
-    it('changes and pays only the first manage-checkout entry', async () => {
-      const startPayment = jest.fn(async () => ({ decision: 'ACCEPT' }));
-      await willStartManageCheckoutPayment(
-        { startPayment },
+    describe('paying a billing-period change', () => {
+      beforeEach(() => {
+        // the records belong to the signed-in account
+        store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+      });
+      const modals = () =>
+        navigate.mock.calls
+          .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
+          .map(([, params]) => params as { success?: boolean; title?: string; text?: string });
+
+      it.each([
         {
-          entries: [
-            { optionCode: '$CONN', subscriptionRefId: 'SUB-1', billingPeriod: 'YEARLY' },
-            { optionCode: '$PREM', subscriptionRefId: 'SUB-2', billingPeriod: 'YEARLY' },
-          ],
-          orderTokenRecord: { signedOrderToken: 'order-1' },
+          name: 'accepted and changed',
+          code: '$CONN-A',
+          answer: { decision: 'ACCEPT' },
+          failChange: false,
+          told: { success: true },
+          changes: 1,
         },
-      );
-      expect(startPayment).toHaveBeenCalledWith({ signedToken: 'order-1' });
-      expect(backEnd().manage.billingPeriodChanges).toEqual([
-        { orderRefId: 'SUB-1', billingPeriod: 'YEARLY' },
-      ]);
+        {
+          name: 'pending and changed',
+          code: '$CONN-P',
+          answer: { decision: 'PENDING', transactionNumber: 'TXN-P' },
+          failChange: false,
+          told: { success: true },
+          changes: 1,
+        },
+        {
+          name: 'accepted, the change failed',
+          code: '$CONN-F',
+          answer: { decision: 'ACCEPT', transactionNumber: 'TXN-F' },
+          failChange: true,
+          told: {
+            success: true,
+            title: 'Payment received',
+            text: expect.stringMatching(/^Your payment went through, so there is no need/),
+          },
+          // changed on the retry of the opened screen
+          changes: 1,
+        },
+        {
+          name: 'refused',
+          code: '$CONN-R',
+          answer: { decision: 'REJECT' },
+          failChange: false,
+          told: { success: false, title: 'Payment failed' },
+          changes: 0,
+        },
+      ])('$name: told as such, paid once, only the first entry changed', async (row) => {
+        if (row.failChange)
+          failServiceRequests(sandbox().state, 'MANAGE_SUBSCRIPTION_CHANGE_BILLING_PERIOD');
+        const startPayment = jest.fn(async () => row.answer);
+        const changesOfSub1 = () =>
+          backEnd().manage.billingPeriodChanges.filter((change) => change.orderRefId === 'SUB-1');
+        const before = changesOfSub1().length;
+        const entries = [
+          { optionCode: row.code, subscriptionRefId: 'SUB-1', billingPeriod: 'YEARLY' },
+          { optionCode: '$PREM', subscriptionRefId: 'SUB-2', billingPeriod: 'YEARLY' },
+        ];
+        const guard = paymentGuardFor(billingPeriodChangePayable(entries[0]));
+        const pay = () =>
+          willStartManageCheckoutPayment(
+            { startPayment },
+            { entries, orderTokenRecord: { signedOrderToken: 'order-1' }, guard },
+          );
+        await pay();
+        expect(startPayment).toHaveBeenCalledWith({ signedToken: 'order-1' });
+        expect(modals()).toEqual([expect.objectContaining(row.told)]);
+        // a second press or mount pays only a refused change again
+        await pay();
+        expect(startPayment).toHaveBeenCalledTimes(row.changes || row.failChange ? 1 : 2);
+        await retryBillingPeriodChange(guard);
+        expect(changesOfSub1().length - before).toBe(row.changes);
+        expect(
+          backEnd().manage.billingPeriodChanges.filter((change) => change.orderRefId === 'SUB-2'),
+        ).toEqual([]);
+      });
     });
   });
 

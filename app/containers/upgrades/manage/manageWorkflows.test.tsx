@@ -16,6 +16,9 @@ import {
   subscriptionInvoicesSaga,
   updateBillMeLaterSecurityToggle,
 } from './manageWorkflows';
+import { billMeLaterPayable, completeBillMeLaterFromRecord } from './billMeLaterPayment';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
+import { loginSuccess } from '../../../core/auth/signInActions';
 import { useManageSignedUserToken } from './useManageSignedUserToken';
 
 const { id } = UPGRADES_VEHICLE;
@@ -44,13 +47,17 @@ describe('manage workflows', () => {
       .map(([, params]) => params.title);
 
   describe('completing a bill-me-later order', () => {
-    const complete = (decision: string) =>
+    beforeEach(() => {
+      // the records belong to the signed-in account
+      store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+    });
+    const complete = (orderId: string, startPayment: () => Promise<unknown>) =>
       run(
         completeBillMeLaterOrderSaga,
         ManageActions.completeBillMeLaterOrder(id, {
-          startPayment: async () => ({ decision, transactionNumber: 'TXN-BML-1' }),
-          signedOrderToken: 'bml-BML-1-2300',
-          orderId: 'BML-1',
+          startPayment,
+          signedOrderToken: `bml-${orderId}-2300`,
+          orderId,
           id,
           billingPeriod: null,
         } as never),
@@ -65,42 +72,71 @@ describe('manage workflows', () => {
         .at(-1)?.payload;
 
     it.each([
-      [
-        'accepted and completed: told as paid, the order is completed',
-        'ACCEPT',
-        false,
-        { title: 'Order paid', success: true },
-        'BML-1',
-      ],
-      [
-        'accepted but the completion fails: told the payment went through, never that it failed',
-        'ACCEPT',
-        true,
-        {
+      {
+        name: 'accepted and completed: told as paid, the order is completed',
+        orderId: 'BML-1',
+        decision: 'ACCEPT',
+        failCompletion: false,
+        modal: { title: 'Order paid', success: true },
+        paid: true,
+      },
+      {
+        name: 'pending: told as paid, the order is completed',
+        orderId: 'BML-2',
+        decision: 'PENDING',
+        failCompletion: false,
+        modal: { title: 'Order paid', success: true },
+        paid: true,
+      },
+      {
+        name: 'accepted but the completion fails: told the payment went through, never that it failed',
+        orderId: 'BML-3',
+        decision: 'ACCEPT',
+        failCompletion: true,
+        modal: {
           title: 'Order paid',
           text: expect.stringMatching(/^Your payment went through/),
           success: true,
         },
-        'BML-1',
-      ],
-      [
-        'refused: told the payment failed, and it may be tried again',
-        'REJECT',
-        false,
-        { title: 'Payment failed', text: 'Something went wrong with your purchase. Try again.' },
-        undefined,
-      ],
-    ])('%s', async (_name, decision, failCompletion, modal, paidOrderId) => {
+        paid: true,
+      },
+      {
+        name: 'refused: told the payment failed, and it may be tried again',
+        orderId: 'BML-4',
+        decision: 'REJECT',
+        failCompletion: false,
+        modal: {
+          title: 'Payment failed',
+          text: 'Something went wrong with your purchase. Try again.',
+        },
+        paid: false,
+      },
+    ])('$name; paid once', async ({ orderId, decision, failCompletion, modal, paid }) => {
       if (failCompletion) failServiceRequests(sandbox().state, 'MANAGE_BILL_ME_LATER_COMPLETE');
-      const dispatched = await complete(decision);
+      const startPayment = jest.fn(async () => ({ decision, transactionNumber: `TXN-${orderId}` }));
+      const dispatched = await complete(orderId, startPayment);
       expect(modals()).toEqual([expect.objectContaining(modal)]);
       expect(lastFinalize(dispatched)).toEqual(
-        expect.objectContaining({ loading: false, ...(paidOrderId ? { paidOrderId } : {}) }),
+        expect.objectContaining({ loading: false, ...(paid ? { paidOrderId: orderId } : {}) }),
       );
-      if (!paidOrderId) expect(lastFinalize(dispatched)).not.toHaveProperty('paidOrderId');
-      expect(requests('MANAGE_BILL_ME_LATER_COMPLETE')).toHaveLength(
-        decision === 'ACCEPT' && !failCompletion ? 1 : 0,
-      );
+      if (!paid) expect(lastFinalize(dispatched)).not.toHaveProperty('paidOrderId');
+      const completions = () =>
+        requests('MANAGE_BILL_ME_LATER_COMPLETE').filter(
+          (request) => (request.body as { orderId?: string }).orderId === orderId,
+        );
+      expect(completions()).toHaveLength(paid && !failCompletion ? 1 : 0);
+      // pressed again (a second mount, a double tap): a taken order is not paid twice
+      await complete(orderId, startPayment);
+      expect(startPayment).toHaveBeenCalledTimes(paid ? 1 : 2);
+      if (failCompletion) {
+        // opened again: the completion with the same transaction
+        await completeBillMeLaterFromRecord(paymentGuardFor(billMeLaterPayable(orderId)));
+        expect(completions()).toEqual([
+          expect.objectContaining({
+            body: expect.objectContaining({ transactionNumber: `TXN-${orderId}` }),
+          }),
+        ]);
+      }
     });
   });
 

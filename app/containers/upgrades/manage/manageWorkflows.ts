@@ -2,7 +2,9 @@
 import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
-import { didPaymentSucceed, reportFailureAfterPayment } from '@ovrin/payment';
+import { reportFailureAfterPayment } from '@ovrin/payment';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
+import { billMeLaterPayable, completeBillMeLaterFromRecord } from './billMeLaterPayment';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { tr } from '../../../core/localization';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
@@ -170,9 +172,9 @@ export function* subscriptionInvoicesSaga(action: Action<{ id: string; optionCod
 
 /**
  * Pays a bill-me-later order with its signed token and records the completion; the outcome is
- * shown in the request-result modal. Once the payment is taken a failed completion is never
- * told as a failed payment: it is recorded for support and the customer learns the payment went
- * through.
+ * shown in the request-result modal. The order's payment record lets one payment start. Once the
+ * payment is taken (accepted or pending) a failed completion is never told as a failed payment:
+ * it is recorded for support and the customer learns the payment went through.
  */
 export function* completeBillMeLaterOrderSaga(
   action: ReturnType<typeof ManageActions.completeBillMeLaterOrder>,
@@ -180,6 +182,8 @@ export function* completeBillMeLaterOrderSaga(
   guard(action, T.MANAGE_COMPLETE_BILL_ME_LATER_ORDER);
   const { id, record } = action.payload;
   const errorID = (yield select(getOwnershipErrorID)) as string | null;
+  const payment = paymentGuardFor(billMeLaterPayable(String(record.orderId)));
+  if (!payment.begin({ context: { signedOrderToken: String(record.signedOrderToken) } })) return;
   yield put(ManageActions.setBillMeLaterFinalize(id, true, false));
   let transactionNumber: string | undefined;
   try {
@@ -187,26 +191,24 @@ export function* completeBillMeLaterOrderSaga(
       decision?: string;
       transactionNumber?: string;
     } | null;
-    if (!didPaymentSucceed(result)) throw new Error('The payment was not accepted');
-    transactionNumber = result?.transactionNumber;
+    transactionNumber = payment.answer(result);
+    if (!transactionNumber) throw new Error('The payment was not accepted');
   } catch (error) {
+    if (payment.record()?.state === 'inFlight') payment.failed(error);
     log('[MANAGE] - Error in completeBillMeLaterOrder', { message: message(error) });
     yield put(ManageActions.setBillMeLaterFinalize(id, false, true));
-    showPaymentFailedModal(errorID, tr('subscriptions_payment_fail_generic_error'));
+    showPaymentFailedModal(
+      errorID,
+      tr(
+        payment.record()?.state === 'unconfirmed'
+          ? 'payment_record_unconfirmed_text'
+          : 'subscriptions_payment_fail_generic_error',
+      ),
+    );
     return;
   }
   try {
-    const answer = (yield call(
-      oapiOwnershipBffRequest,
-      'MANAGE_BILL_ME_LATER_COMPLETE',
-      {},
-      {
-        orderId: record.orderId,
-        signedOrderToken: record.signedOrderToken,
-        transactionNumber,
-      },
-    )) as Answer;
-    if (answer?.success !== true) throw new Error('The order was not completed');
+    yield call(completeBillMeLaterFromRecord, payment);
     yield put(ManageActions.setBillMeLaterFinalize(id, false, false, record.orderId));
     showRequestResultModalWithCallback({
       type: RequestResultModalWithCallbackTypes.SUCCESS,
@@ -217,7 +219,7 @@ export function* completeBillMeLaterOrderSaga(
       callback: goBack,
     });
   } catch (error) {
-    // the money moved: the order stays paid on this device and support completes it
+    // the money moved: the record keeps the order paid and its completion is retried
     yield put(ManageActions.setBillMeLaterFinalize(id, false, false, record.orderId));
     showRequestResultModalWithCallback({
       type: RequestResultModalWithCallbackTypes.SUCCESS,

@@ -64,8 +64,7 @@ function useRefundAnalytics(route: string, optionCode: string | null, deferred =
             .join('_'),
         }),
       );
-    // once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 }
 

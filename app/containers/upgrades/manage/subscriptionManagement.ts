@@ -1,6 +1,11 @@
 /** Payment method, suspended invoice and billing-period change of a purchased subscription. */
 import { InteractionManager } from 'react-native';
-import { didPaymentSucceed } from '@ovrin/payment';
+import { didPaymentSucceed, reportFailureAfterPayment } from '@ovrin/payment';
+import {
+  takenTransaction,
+  type PayableKey,
+  type PaymentRecordGuard,
+} from '../../../core/payments/paymentRecord';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { WebAnalytics } from '../../../core/analytics/webAnalytics';
 import { tr } from '../../../core/localization';
@@ -8,6 +13,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
 import { goBack } from '../../../core/services/navigationService';
 import { log } from '../../../core/services/logger';
+import { parsePriceString } from '../../../core/formatting/numberFormat';
 import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
@@ -76,9 +82,21 @@ export interface ManagedSubscription {
 export const isSuspended = (subscription: ManagedSubscription) =>
   String(subscription.status ?? '').toUpperCase() === 'SUSPENDED';
 
+/** The amount of a suspended subscription's open invoice; undefined when it cannot be read. */
+export function suspendedInvoiceAmount(subscription: ManagedSubscription): number | undefined {
+  const price = subscription.priceBlock?.total?.price;
+  const amount =
+    typeof price === 'number' ? price : parsePriceString(String(price ?? ''), 'USD', true, 'en-US');
+  return Number.isFinite(amount) && amount > 0 ? amount : undefined;
+}
+
+/** How the open invoice of a suspended subscription ended after a saved payment method. */
+export type SuspendedInvoiceOutcome = 'paid' | 'refused' | 'unconfirmed' | 'unreadable';
+
 /**
- * The management screen's save callback: touches are blocked while saving; whatever the
- * outcome, a suspended subscription's invoice is then paid and the event recorded.
+ * The management screen's save callback: touches are blocked while saving. Only a saved
+ * payment method pays a suspended subscription's open invoice, once, through the invoice's
+ * payment record; an amount that cannot be read is not paid. The outcome is handed back.
  */
 export async function willSaveSubscriptionPaymentInstrument(
   record: { savePayment: SaveCallback; paymentType?: string },
@@ -86,42 +104,59 @@ export async function willSaveSubscriptionPaymentInstrument(
     subscription,
     setBlocked,
     onPaymentError,
+    onInvoiceOutcome,
+    guard,
     refetch,
   }: {
     subscription: ManagedSubscription;
     setBlocked: (blocked: boolean) => void;
     onPaymentError: (error: Error) => void;
+    onInvoiceOutcome?: (outcome: SuspendedInvoiceOutcome) => void;
+    /** The invoice's payment record; nothing is paid without it. */
+    guard?: PaymentRecordGuard | null;
     refetch?: () => unknown;
   },
 ): Promise<void> {
   setBlocked(true);
-  let failure: unknown;
   try {
     await savePaymentMethod(
       record.savePayment,
       [String(subscription.optionCode ?? '')],
       onPaymentError,
     );
-  } catch (error) {
-    failure = error;
+  } finally {
+    setBlocked(false);
   }
-  setBlocked(false);
-  afterInteractions(() => {
-    if (isSuspended(subscription)) {
-      const amount = Number(subscription.priceBlock?.total?.price ?? 0) || 0;
-      void paySuspendedSubscriptionInvoice(
-        String(subscription.subscriptionRefId ?? ''),
-        amount,
-        refetch,
-      );
-    }
+  afterInteractions(() =>
     WebAnalytics.trackEvent({
       category: MANAGE_SCREEN,
       action: 'Clicked',
       name: `${AnalyticsEvents.UPGRADES_PAYMENT_METHOD_CHANGED}_${MANAGE_SCREEN}`,
+    }),
+  );
+  if (!isSuspended(subscription)) return;
+  const amount = suspendedInvoiceAmount(subscription);
+  if (amount === undefined) {
+    log('[MANAGE] - The suspended invoice has no readable amount', {
+      subscriptionRefId: subscription.subscriptionRefId,
     });
-  });
-  if (failure) throw failure;
+    onInvoiceOutcome?.('unreadable');
+    return;
+  }
+  if (!guard?.begin({ amount })) return;
+  try {
+    const paid = await paySuspendedSubscriptionInvoice(
+      String(subscription.subscriptionRefId ?? ''),
+      amount,
+      refetch,
+    );
+    if (paid) guard.completed();
+    else guard.refused();
+    onInvoiceOutcome?.(paid ? 'paid' : 'refused');
+  } catch (error) {
+    guard.failed(error);
+    onInvoiceOutcome?.(guard.record()?.state === 'unconfirmed' ? 'unconfirmed' : 'refused');
+  }
 }
 
 export interface ManageCheckoutEntry {
@@ -140,42 +175,130 @@ export interface BillingPeriodPaymentRecord {
   [field: string]: unknown;
 }
 
-/** Pays a change of billing period with the order token and records the change. */
-export async function ManageSubscriptionsBillingPeriodPayment(record: BillingPeriodPaymentRecord) {
-  if (!record.signedOrderToken) throw new Error('Failed to fetch manage token');
-  const result = await record.startPayment({ signedToken: record.signedOrderToken });
-  if (!didPaymentSucceed(result)) throw new Error('The payment was not accepted');
-  const answer = await oapiOwnershipBffRequest(
-    'MANAGE_SUBSCRIPTION_CHANGE_BILLING_PERIOD',
-    {},
-    { optionCode: record.optionCode, ...record.item },
-  );
-  if (answer?.success !== true) throw new Error('The billing period was not changed');
-  await record.refetch?.();
+/** The payable of a billing-period change: the subscription and the period it changes to. */
+export const billingPeriodChangePayable = (entry: ManageCheckoutEntry): PayableKey => ({
+  kind: 'billingPeriodChange',
+  id: `${entry.optionCode}:${entry.subscriptionRefId ?? ''}:${entry.billingPeriod}`,
+});
+
+/** Changes the billing period of a taken payment from its record; raises when not changed. */
+export function changeBillingPeriodFromRecord(guard: PaymentRecordGuard): Promise<boolean> {
+  return guard.followUp(async (_transactionNumber, paid) => {
+    const context = paid.context ?? {};
+    const answer = await oapiOwnershipBffRequest(
+      'MANAGE_SUBSCRIPTION_CHANGE_BILLING_PERIOD',
+      {},
+      {
+        optionCode: String(context.optionCode ?? ''),
+        ...(context.orderRefId !== undefined ? { orderRefId: String(context.orderRefId) } : {}),
+        ...(context.autoRenew !== undefined ? { autoRenew: context.autoRenew === true } : {}),
+        billingPeriod: String(context.billingPeriod ?? ''),
+      },
+    );
+    if (answer?.success !== true) throw new Error('The billing period was not changed');
+  });
+}
+
+const showChanged = (billingPeriod: string) =>
   showRequestResultModalWithCallback({
     type: RequestResultModalWithCallbackTypes.SUCCESS,
     title: tr('subscriptions_payment_success_title'),
-    text: getTranslationCadenceMapping(record.item.billingPeriod, 'successMessage'),
+    text: getTranslationCadenceMapping(billingPeriod, 'successMessage'),
     callback: goBack,
   });
+
+/**
+ * Pays a change of billing period with the order token (the record's payment started) and
+ * records the change. A refused payment raises; once the money was taken a failed change is
+ * told as paid, recorded for support, and changed again later with the record.
+ */
+export async function ManageSubscriptionsBillingPeriodPayment(
+  record: BillingPeriodPaymentRecord,
+  guard: PaymentRecordGuard,
+) {
+  if (!record.signedOrderToken) {
+    guard.refused();
+    throw new Error('Failed to fetch manage token');
+  }
+  let result: unknown;
+  try {
+    result = await record.startPayment({ signedToken: record.signedOrderToken });
+  } catch (error) {
+    guard.failed(error);
+    throw error;
+  }
+  // an accepted payment may come without a transaction: the change does not need one
+  if (didPaymentSucceed(result) && !takenTransaction(result)) guard.taken();
+  else if (!guard.answer(result)) throw new Error('The payment was not accepted');
+  try {
+    await changeBillingPeriodFromRecord(guard);
+  } catch (error) {
+    showRequestResultModalWithCallback({
+      type: RequestResultModalWithCallbackTypes.SUCCESS,
+      title: tr('payment_record_taken_title'),
+      text: reportFailureAfterPayment({
+        flow: 'billing period change',
+        orderId: record.item.orderRefId,
+        step: 'billing period change',
+        error,
+      }),
+      callback: goBack,
+    });
+    return result;
+  }
+  await record.refetch?.();
+  showChanged(record.item.billingPeriod);
   return result;
 }
 
+/** Opened again with a taken payment: the billing period is changed from the record. */
+export async function retryBillingPeriodChange(guard: PaymentRecordGuard, refetch?: () => unknown) {
+  try {
+    if (!(await changeBillingPeriodFromRecord(guard))) return;
+  } catch (error) {
+    reportFailureAfterPayment({
+      flow: 'billing period change',
+      orderId: guard.key.id,
+      step: 'billing period change',
+      error,
+    });
+    return;
+  }
+  await refetch?.();
+  showChanged(String(guard.record()?.context?.billingPeriod ?? ''));
+}
+
 /** The manage checkout's start callback: only the first entry is changed and paid. */
-export function willStartManageCheckoutPayment(
+export async function willStartManageCheckoutPayment(
   record: { startPayment: StartCallback } & Record<string, unknown>,
   {
     entries,
     orderTokenRecord,
     refetch,
     errorID,
+    guard,
   }: {
     entries: readonly ManageCheckoutEntry[];
     orderTokenRecord: Record<string, unknown>;
     refetch?: () => unknown;
     errorID?: string | null;
+    /** The payment record of the first entry's change (`billingPeriodChangePayable`). */
+    guard: PaymentRecordGuard;
   },
 ) {
+  const [first] = entries;
+  if (
+    !first ||
+    !guard.begin({
+      context: {
+        optionCode: first.optionCode,
+        billingPeriod: first.billingPeriod,
+        ...(first.subscriptionRefId ? { orderRefId: first.subscriptionRefId } : {}),
+        ...(first.autoRenew !== undefined ? { autoRenew: first.autoRenew } : {}),
+      },
+    })
+  )
+    return undefined;
   afterInteractions(() =>
     WebAnalytics.trackEvent({
       category: CHECKOUT_SCREEN,
@@ -184,22 +307,27 @@ export function willStartManageCheckoutPayment(
     }),
   );
   try {
-    const [first] = entries;
-    if (!first) throw new Error('Nothing to change');
-    return ManageSubscriptionsBillingPeriodPayment({
-      ...record,
-      ...orderTokenRecord,
-      optionCode: first.optionCode,
-      item: {
-        orderRefId: first.subscriptionRefId,
-        autoRenew: first.autoRenew,
-        billingPeriod: first.billingPeriod,
+    // awaited here, so that a refused payment reaches the failure modal below
+    return await ManageSubscriptionsBillingPeriodPayment(
+      {
+        ...record,
+        ...orderTokenRecord,
+        optionCode: first.optionCode,
+        item: {
+          orderRefId: first.subscriptionRefId,
+          autoRenew: first.autoRenew,
+          billingPeriod: first.billingPeriod,
+        },
+        refetch,
       },
-      refetch,
-    });
+      guard,
+    );
   } catch (error) {
     log('[MANAGE] - Error in willStartPayment', { message: (error as Error)?.message });
-    showPaymentFailedModal(errorID);
+    showPaymentFailedModal(
+      errorID,
+      guard.record()?.state === 'unconfirmed' ? tr('payment_record_unconfirmed_text') : undefined,
+    );
     return undefined;
   }
 }

@@ -1,5 +1,5 @@
 /** The chosen subscriptions, their disclaimers and the legal agreement, paid through the checkout. */
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import Decimal from 'decimal.js';
@@ -9,6 +9,7 @@ import { tr } from '../../../core/localization';
 import { getOwnershipErrorID } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
 import { useActions } from '../../../core/store/useActions';
 import {
   Button,
@@ -29,7 +30,11 @@ import { useEditState } from '../../shop/utils/paymentHelpers';
 import { AdaptiveText } from '../AdaptiveText';
 import { OpenLink } from '../esa/esaUtils';
 import { usePurchasedSubscriptions } from '../manage/manageQueries';
-import { calculateCartData, formatSubscriptionCartTotal } from '../subscriptionCartUtils';
+import {
+  calculateCartData,
+  formatSubscriptionCartTotal,
+  subscriptionsPayable,
+} from '../subscriptionCartUtils';
 import {
   getSubscriptionCart,
   getUpgradesSubscriptionSharedFeatureFlagByName,
@@ -37,6 +42,7 @@ import {
 import {
   buildDisclaimerLists,
   CHECKOUT_SCREEN,
+  retrySubscriptionPurchase,
   willStartSubscriptionPayment,
 } from './subscriptionCheckout';
 import {
@@ -180,21 +186,38 @@ export function SubscriptionsCheckoutScreen(): React.JSX.Element {
   const { upper, lower } = buildDisclaimerLists(items);
   const locale = cart[0]?.locale ?? '';
 
-  const willStartPayment = (record: Record<string, unknown>) =>
-    willStartSubscriptionPayment(record as never, {
-      optionCodes: cart.map((entry) => entry.optionCode),
-      cart: cart.map(({ combineOptionCode, billingPeriod }) => ({
-        combineOptionCode,
-        billingPeriod,
-      })),
-      errorID,
-      orderTokenRecord: params.orderTokenRecord,
-      didNavigateFromManageScreen: params.didNavigateFromManageScreen,
-      refetchPurchasedSubscriptions: purchased.refetch,
-      phoneNumber: params.phoneNumber,
-      isGiftRedemption: params.isGiftRedemption,
-      onPaid: () => clearCart(id),
-    });
+  // one payment per order: the record outlives the screen and a restart
+  const optionCodes = cart.map((entry) => entry.optionCode);
+  const { record, guard, press } = usePaymentRecord(
+    cart.length > 0 ? subscriptionsPayable(String(id), optionCodes) : null,
+  );
+  const checkoutContext = (paying: NonNullable<typeof guard>) => ({
+    optionCodes,
+    cart: cart.map(({ combineOptionCode, billingPeriod }) => ({
+      combineOptionCode,
+      billingPeriod,
+    })),
+    errorID,
+    guard: paying,
+    amount,
+    currency: cartData.currencyCode || 'USD',
+    orderTokenRecord: params.orderTokenRecord,
+    didNavigateFromManageScreen: params.didNavigateFromManageScreen,
+    refetchPurchasedSubscriptions: purchased.refetch,
+    phoneNumber: params.phoneNumber,
+    isGiftRedemption: params.isGiftRedemption,
+    onPaid: () => clearCart(id),
+  });
+  useEffect(() => {
+    if (!guard) return;
+    const state = guard.record()?.state;
+    // opened again with a taken payment: its purchase is recorded with the same transaction
+    if (state === 'taken') void retrySubscriptionPurchase(checkoutContext(guard));
+    if (state === 'unconfirmed') guard.reconcile('unpaid');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
+  }, [guard]);
+  const willStartPayment = (start: Record<string, unknown>) =>
+    guard ? willStartSubscriptionPayment(start as never, checkoutContext(guard)) : undefined;
 
   return (
     <PageWrapper
@@ -283,13 +306,17 @@ export function SubscriptionsCheckoutScreen(): React.JSX.Element {
           <CheckoutBillingAddress address={billingAddress} enableBillTo={false} />
         ) : null}
         {cart.length > 0 ? (
+          <PaymentTakenNotice record={record} testID="subscriptions_payment_record" />
+        ) : null}
+        {cart.length > 0 ? (
           <HostedPayment
             defaultValues={billingAddressDefaults(billingAddress)}
             testID="subscriptions_payment"
             paymentAmount={amount}
             paymentCurrencyCode={cartData.currencyCode || 'USD'}
             paymentSource={PaymentSources.OTA_OWNERSHIP}
-            paymentButtonEnabled={!loading && (!askTick || ticked)}
+            shouldDisplayPaymentButton={press !== 'taken'}
+            paymentButtonEnabled={!loading && (!askTick || ticked) && press === 'ready'}
             willStartPayment={willStartPayment as never}
           />
         ) : null}

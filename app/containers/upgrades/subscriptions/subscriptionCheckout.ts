@@ -5,6 +5,8 @@ import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack } from '../../../core/services/navigationService';
 import { log } from '../../../core/services/logger';
+import { reportFailureAfterPayment } from '@ovrin/payment';
+import type { PaymentRecordGuard } from '../../../core/payments/paymentRecord';
 import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
@@ -14,6 +16,7 @@ import {
   getPaymentErrorMessage,
   getTranslationCadenceMapping,
   payForSubscriptions,
+  recordSubscriptionPurchase,
   type CartEntry,
   type SubscriptionPaymentRecord,
 } from '../subscriptionCartUtils';
@@ -62,6 +65,10 @@ export interface SubscriptionCheckoutContext {
   optionCodes: string[];
   cart: CartEntry[];
   errorID: string | null;
+  /** The order's payment record: one payment per order, whatever the screen or a restart do. */
+  guard: PaymentRecordGuard;
+  amount?: number;
+  currency?: string;
   orderTokenRecord?: Record<string, unknown>;
   didNavigateFromManageScreen?: boolean;
   refetchPurchasedSubscriptions?: () => unknown;
@@ -70,9 +77,34 @@ export interface SubscriptionCheckoutContext {
   onPaid?: () => void;
 }
 
+const showPurchased = (context: SubscriptionCheckoutContext) => {
+  context.onPaid?.();
+  showRequestResultModalWithCallback({
+    type: RequestResultModalWithCallbackTypes.SUCCESS,
+    title: tr('subscriptions_payment_success_title'),
+    text: getTranslationCadenceMapping(context.cart[0]?.billingPeriod, 'successMessage'),
+    callback: goBack,
+  });
+};
+
+/** The money moved but the purchase is not recorded yet: told paid, recorded for support. */
+const showPaidNotRecorded = (context: SubscriptionCheckoutContext, error: unknown) =>
+  showRequestResultModalWithCallback({
+    type: RequestResultModalWithCallbackTypes.SUCCESS,
+    title: tr('payment_record_taken_title'),
+    text: reportFailureAfterPayment({
+      flow: 'subscriptions',
+      orderId: context.guard.record()?.transactionNumber,
+      step: 'purchase record',
+      error,
+    }),
+    callback: goBack,
+  });
+
 /**
- * The checkout's start callback: an order token first, then the payment with it. A failed
- * token or payment step opens the failure modal; a rejected payment names its reason.
+ * The checkout's start callback: the order's record lets one payment start, then an order token
+ * and the payment with it. A failed token or a refused payment opens the failure modal with its
+ * reason; once the money was taken the customer is told it went through, never that it failed.
  */
 export async function willStartSubscriptionPayment(
   paymentRecord: { startPayment: SubscriptionPaymentRecord['startPayment'] } & Record<
@@ -81,8 +113,16 @@ export async function willStartSubscriptionPayment(
   >,
   context: SubscriptionCheckoutContext,
 ) {
+  const { guard } = context;
+  if (!guard.begin({ amount: context.amount, currency: context.currency })) return undefined;
   try {
-    const signedOrderToken = await fetchSubscriptionToken(context.optionCodes, context.cart);
+    let signedOrderToken: string;
+    try {
+      signedOrderToken = await fetchSubscriptionToken(context.optionCodes, context.cart);
+    } catch (error) {
+      guard.refused();
+      throw error;
+    }
     void InteractionManager.runAfterInteractions(() =>
       WebAnalytics.trackEvent({
         category: CHECKOUT_SCREEN,
@@ -90,32 +130,58 @@ export async function willStartSubscriptionPayment(
         name: `${AnalyticsEvents.UPGRADES_PAYMENT_PRESS}_${CHECKOUT_SCREEN}`,
       }),
     );
-    const result = await payForSubscriptions({
-      ...paymentRecord,
-      ...(context.orderTokenRecord ?? {}),
-      signedOrderToken,
-      didNavigateFromManageScreen: context.didNavigateFromManageScreen === true,
-      refetchPurchasedSubscriptions: context.refetchPurchasedSubscriptions,
-      phoneNumber: context.phoneNumber ?? null,
-      isGiftRedemption: context.isGiftRedemption === true,
-    });
-    if (!result.success) {
-      showPaymentFailedModal(context.errorID, getPaymentErrorMessage(result.errorType));
+    const result = await payForSubscriptions(
+      {
+        ...paymentRecord,
+        ...(context.orderTokenRecord ?? {}),
+        signedOrderToken,
+        didNavigateFromManageScreen: context.didNavigateFromManageScreen === true,
+        refetchPurchasedSubscriptions: context.refetchPurchasedSubscriptions,
+        phoneNumber: context.phoneNumber ?? null,
+        isGiftRedemption: context.isGiftRedemption === true,
+      },
+      guard,
+    );
+    if (!result.success && result.taken) {
+      showPaidNotRecorded(context, new Error(result.errorType));
       return result;
     }
-    context.onPaid?.();
-    showRequestResultModalWithCallback({
-      type: RequestResultModalWithCallbackTypes.SUCCESS,
-      title: tr('subscriptions_payment_success_title'),
-      text: getTranslationCadenceMapping(context.cart[0]?.billingPeriod, 'successMessage'),
-      callback: goBack,
-    });
+    if (!result.success) {
+      showPaymentFailedModal(
+        context.errorID,
+        guard.record()?.state === 'unconfirmed'
+          ? tr('payment_record_unconfirmed_text')
+          : getPaymentErrorMessage(result.errorType),
+      );
+      return result;
+    }
+    showPurchased(context);
     return result;
   } catch (error) {
     log('[UPGRADES ORDER TOKEN] - Error in willStartPayment', {
       message: (error as Error)?.message,
     });
-    showPaymentFailedModal(context.errorID);
+    showPaymentFailedModal(
+      context.errorID,
+      guard.record()?.state === 'unconfirmed' ? tr('payment_record_unconfirmed_text') : undefined,
+    );
     return undefined;
   }
+}
+
+/** Opened again with a taken payment: the purchase is recorded with the same transaction. */
+export async function retrySubscriptionPurchase(context: SubscriptionCheckoutContext) {
+  try {
+    if (!(await recordSubscriptionPurchase(context.guard))) return;
+  } catch (error) {
+    reportFailureAfterPayment({
+      flow: 'subscriptions',
+      orderId: context.guard.record()?.transactionNumber,
+      step: 'purchase record',
+      error,
+    });
+    return;
+  }
+  await context.refetchPurchasedSubscriptions?.();
+  showPurchased(context);
 }

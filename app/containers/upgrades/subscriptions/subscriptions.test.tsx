@@ -11,7 +11,14 @@ import { getSubscriptionCart } from '../upgradesSubscriptionsSelectors';
 import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
 import { SubscriptionHomeScreen } from './SubscriptionHomeScreen';
 import { SubscriptionsCheckoutScreen } from './SubscriptionsCheckoutScreen';
-import { buildDisclaimerLists, willStartSubscriptionPayment } from './subscriptionCheckout';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
+import { subscriptionsPayable } from '../subscriptionCartUtils';
+import {
+  buildDisclaimerLists,
+  retrySubscriptionPurchase,
+  willStartSubscriptionPayment,
+} from './subscriptionCheckout';
 import { clearSubscriptionsCart, toggleSubscriptionInCart } from './subscriptionsSlice';
 
 jest.mock('@react-navigation/native', () => ({
@@ -122,11 +129,24 @@ describe('subscriptions shop', () => {
   });
 
   describe('paying', () => {
-    const context = {
+    let orders = 0;
+    // a payable of its own for each test: the store outlives the tests of this file
+    const order = () => paymentGuardFor(subscriptionsPayable(id, [`$CONN-${(orders += 1)}`]));
+    const base = {
       optionCodes: ['$CONN'],
       cart: [{ combineOptionCode: '$CONN', billingPeriod: 'MONTHLY' }],
       errorID: 'ERR-1',
     };
+    let context = { ...base, guard: order() };
+    beforeEach(() => {
+      // the records belong to the signed-in account
+      store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+      context = { ...base, guard: order() };
+    });
+    const modals = () =>
+      navigate.mock.calls
+        .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
+        .map(([, params]) => params as { success?: boolean; title?: string; text?: string });
     const modal = () =>
       navigate.mock.calls.find(
         ([route]) => route === ModalRoutes.RequestResultModalWithCallback,
@@ -161,30 +181,71 @@ describe('subscriptions shop', () => {
       const startPayment = jest.fn();
       await willStartSubscriptionPayment({ startPayment }, context);
       expect(startPayment).not.toHaveBeenCalled();
+      // nothing was paid: Pay is offered again
+      expect(context.guard.isPayOff()).toBe(false);
       expect(modal()).toMatchObject({ success: false, title: 'Payment failed', subText: 'ERR-1' });
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(track).not.toHaveBeenCalled();
     });
 
     it.each([
-      ['a rejected payment', { decision: 'REJECT' }, false, 'Your payment was declined.'],
-      [
-        'a purchase the back end did not record',
-        { decision: 'ACCEPT', transactionNumber: 'T-1' },
-        true,
-        'Your payment went through but the purchase could not be completed. Contact support.',
-      ],
-    ])('names the reason of %s', async (_name, answer, failPurchase, text) => {
-      sandbox.backEnd().failPurchase = failPurchase;
+      {
+        name: 'a rejected payment',
+        answer: { decision: 'REJECT' },
+        failPurchase: false,
+        told: { success: false, title: 'Payment failed', text: 'Your payment was declined.' },
+        recorded: 0,
+      },
+      {
+        name: 'a pending payment',
+        answer: { decision: 'PENDING', transactionNumber: 'T-P' },
+        failPurchase: false,
+        told: { success: true },
+        recorded: 1,
+      },
+      {
+        name: 'a taken payment whose purchase was not recorded',
+        answer: { decision: 'ACCEPT', transactionNumber: 'T-1' },
+        failPurchase: true,
+        told: {
+          success: true,
+          title: 'Payment received',
+          text: expect.stringMatching(/^Your payment went through, so there is no need/),
+        },
+        // recorded on the retry, with the same transaction
+        recorded: 1,
+      },
+      {
+        name: 'an accepted payment without a transaction',
+        answer: { decision: 'ACCEPT' },
+        failPurchase: false,
+        told: { success: true, title: 'Payment received' },
+        recorded: 0,
+      },
+    ])('$name: one payment, told as such, also when paid again', async (row) => {
+      sandbox.backEnd().failPurchase = row.failPurchase;
+      const startPayment = jest.fn(async () => row.answer);
       const onPaid = jest.fn();
-      const result = await willStartSubscriptionPayment(
-        { startPayment: async () => answer },
-        { ...context, onPaid },
-      );
+      await willStartSubscriptionPayment({ startPayment }, { ...context, onPaid });
       sandbox.backEnd().failPurchase = false;
-      expect(result).toMatchObject({ success: false });
-      expect(onPaid).not.toHaveBeenCalled();
-      expect(modal()).toMatchObject({ success: false, text });
+      expect(modals()).toEqual([expect.objectContaining(row.told)]);
+      // the screen opened again offers Pay only after a refusal; a second start pays nothing
+      await willStartSubscriptionPayment({ startPayment }, { ...context, onPaid });
+      expect(startPayment).toHaveBeenCalledTimes(row.told.success ? 1 : 2);
+      await retrySubscriptionPurchase({ ...context, onPaid });
+      const purchases = sandbox
+        .backEnd()
+        .requests.filter((request) => request.key === 'UPGRADES_SUBSCRIPTIONS_PURCHASE')
+        .map((request) => (request.body as { transactionNumber?: string }).transactionNumber);
+      // every purchase request carries the one transaction taken
+      expect(new Set(purchases)).toEqual(
+        new Set(row.recorded ? [row.answer.transactionNumber] : []),
+      );
+      expect(purchases).toHaveLength(row.failPurchase ? 2 : row.recorded);
+      expect(onPaid).toHaveBeenCalledTimes(row.recorded);
+      expect(modals().map((modal) => modal.title)).not.toContain(
+        row.told.success ? 'Payment failed' : 'Payment received',
+      );
     });
   });
 });

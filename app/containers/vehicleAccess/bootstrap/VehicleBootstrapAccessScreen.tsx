@@ -132,8 +132,7 @@ export default function VehicleBootstrapAccessScreen(): React.JSX.Element {
     return () => {
       active = false;
     };
-    // one run per visit
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one run per visit
   }, []);
 
   const cancel = () => cancelBootstrap(dispatch, vin, { canGoBack, goBack });

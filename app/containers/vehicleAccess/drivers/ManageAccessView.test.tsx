@@ -24,7 +24,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const ID = '1492931337150001';
-type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 
 const driver = (id: string | undefined, first = `Driver ${id}`): SharedDriver => ({
   user_id_s: id,

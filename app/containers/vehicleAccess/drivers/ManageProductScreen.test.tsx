@@ -18,7 +18,7 @@ import { vehicleDataRequestSuccess } from '../../../vehicle/vehicleDataActions';
 import ManageProductScreen from './ManageProductScreen';
 
 const ID = '1492931337150001';
-type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 
 function setUp({ phoneKeyVehicle = false, owner = true } = {}) {
   const seen: Seen[] = [];

@@ -123,8 +123,7 @@ function VehicleInviteRedeem(): React.JSX.Element {
     }
     dispatch(redeemInvitation(invitation.code));
     send(E.REDEEM);
-    // the code is read once, when the user confirms
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the code is read once, when the user confirms
   }, [view]);
 
   useEffect(() => {

@@ -33,8 +33,7 @@ export default function AddFleetKeyManuallyScreen(): React.JSX.Element {
   const waiting = useTypedSelector(getThirdPartyWaitingForNFC);
   useEffect(() => {
     if (domain && publicKey) dispatch(addFleetKeyOverKeyCard(domain, publicKey));
-    // one attempt per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one attempt per opening
   }, []);
   const cancel = () => {
     if (vin) dispatch(nfcCancelAddingKey(vin));

@@ -165,8 +165,7 @@ export default function ThirdPartySharingModal(): React.JSX.Element {
   const errorType = useTypedSelector(getThirdPartyErrorType);
   useEffect(() => {
     dispatch(startThirdPartySharing(domain, scopes));
-    // one request per opening of the modal
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one request per opening of the modal
   }, []);
   const decline = () => dispatch(answerThirdPartyPrompt(false));
   return (

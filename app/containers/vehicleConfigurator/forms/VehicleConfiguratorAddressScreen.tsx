@@ -34,8 +34,7 @@ export default function VehicleConfiguratorAddressScreen(): React.JSX.Element {
   const initialValues = useMemo<ShippingInfo>(() => {
     const stored = (isShipping ? slice.shippingInfo : slice.billingInfo) as ShippingInfo;
     return stored && Object.keys(stored).length ? stored : getAccountDetail();
-    // the form starts once from what is stored
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form starts once from what is stored
   }, []);
   const [country, setCountry] = useState(String(initialValues.countryCode ?? 'US'));
   const countryRef = useRef(country);

@@ -115,7 +115,7 @@ export default function VehicleConfiguratorRegistrationScreenCN(): React.JSX.Ele
       api()?.setValue('pickupLocation', String(stored.pickupLocation));
     }
     if (stored.identificationType) setIdPlaceholder(tr('esa_owner_id_title'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored record seeds the form once
   }, []);
 
   const handleSubmit = (values: Record<string, unknown>) => {

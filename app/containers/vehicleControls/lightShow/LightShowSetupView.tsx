@@ -78,7 +78,9 @@ export function LightShowSetupView({ onStarted }: { onStarted?: () => void }): R
     VehicleAction.VehicleActionMsgCase.STARTLIGHTSHOWACTION,
   );
 
-  const step = settings?.getLightShowVolumeStep() || 1;
+  // a step of 0 (or none) cannot move the volume: one step then
+  const reportedStep = settings?.getLightShowVolumeStep() ?? 0;
+  const step = reportedStep > 0 ? reportedStep : 1;
   const min = settings?.getLightShowVolumeMin() ?? 0;
   const max = settings?.getLightShowVolumeMax() ?? 10;
   const parkedCheck = (key: string): LightShowCheck => ({ holds: parked, handler: tip(key) });

@@ -29,10 +29,9 @@ export const StaticQuickControlsRow = memo(function StaticQuickControlsRow({
   const state = store.getState() as {
     vehiclePresentationState?: { quickControlsLayout?: Record<string, VehicleControlButtonType[]> };
   };
-  // the stored layout is read again only for another id
   const stored = useMemo(
     () => state.vehiclePresentationState?.quickControlsLayout?.[productId],
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored layout is read again only for another id
     [productId],
   );
   const pickupTruck = isQuarrox(ownValue(getVehicleMap(state), productId));
@@ -63,7 +62,7 @@ export const StaticQuickControlsRow = memo(function StaticQuickControlsRow({
           />
         </View>
       )),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the row is drawn again only when what it shows changes
     [layout, productId, chargePortCanMove, climateOn],
   );
   return (

@@ -18,7 +18,7 @@ import { SecurityControls } from './SecurityControls';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const ID = '1492931337150001';
-type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 
 async function until(condition: () => boolean) {
   const end = Date.now() + 5000;

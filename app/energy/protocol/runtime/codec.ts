@@ -19,7 +19,7 @@ export type { Form } from './table';
 export { SNAKE, UNION } from './table';
 
 if (_m0.util.Long !== Long) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the runtime's Long slot is typed for its own Long class
   _m0.util.Long = Long as any;
   _m0.configure();
 }
@@ -35,7 +35,7 @@ export interface Codec<T> {
 /** The codec of a form that also reads partial records and reads and writes JSON. */
 export interface JsonCodec<T> extends Codec<T> {
   fromPartial(object: DeepPartialOf<T>): T;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON of any shape is read and checked by the codec
   fromJSON(object: any): T;
   toJSON(message: T): unknown;
 }

@@ -1,4 +1,4 @@
-import React, { forwardRef, useMemo, useState } from 'react';
+import React, { forwardRef, useMemo, useRef, useState } from 'react';
 import { View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useInformedField, type InformedFieldProps } from './useInformedField';
 import type { Validator } from './formLibrary';
@@ -20,6 +20,7 @@ import {
 import { DateTimeInput, type DateTimeInputProps } from '../inputs/DateTimeInput';
 import { TextInput, type TextInputProps } from '../inputs/TextInput';
 import { CurrencyInput, type CurrencyInputProps } from '../inputs/CurrencyInput';
+import { typedNumberMessage } from '../inputs/NumberInput';
 import { PhoneInput, type PhoneInputProps } from '../inputs/PhoneInput';
 import { Selector, SelectorButton, type SelectorOption } from '../touchables/Selector';
 import { Text } from '../text/Text';
@@ -261,14 +262,29 @@ export function FormTextInput(
 }
 FormTextInput.displayName = 'FormTextInput';
 
-export function FormCurrencyInput(props: InformedFieldProps<Omit<CurrencyInputProps, 'value'>>) {
-  const { fieldState, fieldApi, render, userProps, componentProps } = useInformedField(props);
+export function FormCurrencyInput({
+  validate,
+  ...props
+}: InformedFieldProps<Omit<CurrencyInputProps, 'value'>>) {
+  // the field's text may be unreadable while its value is empty: the form must not take it
+  const refused = useRef<string | undefined>(undefined);
+  const check: Validator = (value, values) =>
+    refused.current ?? (validate ? validate(value, values) : undefined);
+  const { fieldState, fieldApi, render, userProps, componentProps } = useInformedField({
+    ...props,
+    validate: check,
+  });
   const display = userProps as CurrencyInputProps;
   return render(
     <CurrencyInput
       value={fieldState.value as number | null | undefined}
       {...componentProps}
       {...display}
+      onRead={(read) => {
+        refused.current = typedNumberMessage(read, display.invalidMessage);
+        if (read.kind === 'invalid') fieldApi.setValue(undefined);
+        display.onRead?.(read);
+      }}
       onChangeValue={(v) => {
         fieldApi.setValue(v);
         display.onChangeValue?.(v);

@@ -282,8 +282,7 @@ export function useFormLib<P extends FormLibOptions>(
         setSubmitted(false);
       },
     };
-    // The api reads live values through refs; it is made once per form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The api reads live values through refs; it is made once per form.
   }, []);
 
   useEffect(() => {
@@ -427,8 +426,7 @@ export function useFieldLib<P extends FieldOptions>(
   const shouldValidateOnMount = validateOnMount ?? ctx.validateOnMount;
   useEffect(() => {
     if (shouldValidateOnMount) runValidation();
-    // Runs once, when the field appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Runs once, when the field appears.
   }, []);
 
   const onChangeRef = useRef(field.onChange);
@@ -459,8 +457,7 @@ export function useFieldLib<P extends FieldOptions>(
         ctx.setFlag('touched', name, false);
       },
     }),
-    // ctx.setFlag is stable; the api is remade when the field's identity or mode changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- ctx.setFlag is stable; the api is remade when the field's identity or mode changes.
     [methods, name, validateOn, runValidation],
   );
 

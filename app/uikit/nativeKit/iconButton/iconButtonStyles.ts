@@ -49,6 +49,6 @@ export function iconButtonStyles(theme: ThemeRecord, shadowOffset: number) {
 /** Icon-button styles, made again when the theme name or the shadow offset changes. */
 export function useIconButtonStyles(shadowOffset = 0) {
   const theme = useTheme();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme's name is its identity
   return useMemo(() => iconButtonStyles(theme, shadowOffset), [theme.theme, shadowOffset]);
 }

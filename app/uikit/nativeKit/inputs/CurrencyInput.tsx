@@ -1,28 +1,14 @@
 import React from 'react';
-import { TextInput, type TextInputProps } from './TextInput';
+import { NumberInput, type NumberInputProps } from './NumberInput';
 
-export interface CurrencyInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
-  value?: number | null;
-  onChangeValue?: (value: number | null) => void;
-  locale?: string;
+export interface CurrencyInputProps extends NumberInputProps {
   currency?: string;
-}
-
-/** Reads a typed amount: digits with at most one decimal separator ("." or ","). */
-export function parseAmount(text: string): number | null {
-  const cleaned = text.replace(/[^\d.,]/g, '').replace(',', '.');
-  if (!cleaned) return null;
-  const n = Number(cleaned);
-  return Number.isFinite(n) ? n : null;
 }
 
 /** A text input for an amount in a currency; the currency's symbol is shown before it. */
 export function CurrencyInput({
-  value,
-  onChangeValue,
   locale,
   currency = 'USD',
-  keyboardType = 'decimal-pad',
   label,
   ...rest
 }: CurrencyInputProps): React.JSX.Element {
@@ -33,13 +19,5 @@ export function CurrencyInput({
   } catch {
     // unknown currency code: show the code itself
   }
-  return (
-    <TextInput
-      label={label ? `${label} (${symbol})` : symbol}
-      keyboardType={keyboardType}
-      value={value === null || value === undefined ? '' : String(value)}
-      onChangeText={(text) => onChangeValue?.(parseAmount(text))}
-      {...rest}
-    />
-  );
+  return <NumberInput label={label ? `${label} (${symbol})` : symbol} locale={locale} {...rest} />;
 }

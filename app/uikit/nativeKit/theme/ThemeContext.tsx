@@ -19,7 +19,7 @@ export function useThemedStyle<S>(factory: StyleFactory<S>): { theme: ThemeRecor
   const theme = useTheme();
   // The theme's name is its identity: a record with other colours under the same name
   // keeps the sheet that was built for it.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme's name is its identity
   const styles = useMemo(() => factory(theme), [factory, theme.theme]);
   return { theme, styles };
 }

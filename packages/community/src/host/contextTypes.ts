@@ -75,7 +75,7 @@ export interface CxStorage {
 }
 
 /** A component of the host's kit; the package passes its properties through. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's kit components take props of their own
 export type KitComponent = React.ComponentType<any>;
 
 /** The parts of the host's design-system kit the package draws with. */

@@ -50,7 +50,7 @@ export class I18n {
 }
 
 /** Table entries read as fields; `errorCode` is the current language's error table. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- translation tables are read by key, field by field
 export type I18nLookup = I18n & { errorCode?: ErrorTable } & { readonly [key: string]: any };
 
 /** The translation object seen through field lookups of its tables. */

@@ -69,7 +69,7 @@ export function createLocationSelector(Select: SelectComponent) {
               value: siteValue(site),
             }))
           : [],
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the chosen parts stand for their array, made anew on each render
       [isStore, items, levels, chosen[0], chosen[1], chosen[2]],
     );
     return (

@@ -4,7 +4,7 @@ import { replaceVariable } from './replaceVariable';
 import type { TokenTable } from './tokens';
 import { firstTokens, secondTokens } from './tokens';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a styled component takes the props of whatever it wraps
 type AnyComponent = React.ComponentType<any>;
 type Template = (strings: TemplateStringsArray, ...interpolations: unknown[]) => AnyComponent;
 

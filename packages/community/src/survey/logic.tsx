@@ -58,7 +58,7 @@ export function useDependency({
   const filtered = useMemo(
     () =>
       filterDependentOptions(options ?? [], dependencies, Array.isArray(value) ? value : undefined),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the answer's text stands for its value, an array made anew on each render
     [options, dependencies, text],
   );
   return { options: filtered };

@@ -29,8 +29,7 @@ export function useSurveyFeatureSwitch(code: string | undefined, entryPath: stri
         },
       },
     );
-    // only a change of the fetched state redirects again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the fetched state redirects again
   }, [fetched]);
   return { isNativeSurveyEnabled: enabled === true && fetched };
 }

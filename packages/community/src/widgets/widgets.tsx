@@ -296,7 +296,7 @@ export function useUnmount(callback: () => void): void {
 
 /** Runs `effect` once after the first render. */
 export function useEffectOnce(effect: React.EffectCallback): void {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs the effect once, after the first render
   useEffect(effect, []);
 }
 

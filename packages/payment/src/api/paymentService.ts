@@ -3,7 +3,7 @@ import { getLog, getMaskedErrorObject } from '../logging';
 import { fetchWithLog, isSuccessStatus, REQUEST_HEADER_CONTENT_TYPE } from './fetchWithLog';
 import { getPaymentWebsiteUrl, segment } from './paymentUrls';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the payment service's JSON answers are read field by field
 type Headers = Record<string, string> | undefined;
 type Query = Record<string, unknown>;
 

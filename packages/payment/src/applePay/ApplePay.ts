@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import { getPaymentBridges } from '../handoffs/bridges';
 import {
   getMethodData,
@@ -5,8 +6,6 @@ import {
   type ApplePayRequestData,
   type PaymentUpdate,
 } from './applePayData';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface ApplePaySheetResult {
   billingRecord: AnyRecord;

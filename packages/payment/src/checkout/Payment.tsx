@@ -6,6 +6,12 @@ import { hasPaymentBridges } from '../handoffs/bridges';
 import { ANIMATION_DELAY } from '../processing/performNextAction';
 import type { CompletionResult } from '../processor/payloads';
 import type { SelectorOption, WalletItem } from '../wallet/walletTypes';
+import type {
+  PaymentCheckout,
+  PaymentOptionUpdate,
+  StateUpdate,
+  WalletSuccess,
+} from './checkoutInstance';
 import * as instruments from './instruments';
 import * as lifecycle from './lifecycle';
 import * as oneTouch from './oneTouch';
@@ -22,15 +28,14 @@ import * as redirects from './redirects';
 import * as tree from './renderTree';
 import * as storedValue from './storedValue';
 
-type StateUpdate =
-  | Partial<PaymentState>
-  | ((state: PaymentState, props: PaymentProps) => Partial<PaymentState> | null);
-
 /**
  * The checkout: shows the option the user pays with, the credits checkbox and the pay button,
  * opens the forms and sheets of each payment type, and hands payments to the payment core.
  */
-export class Payment extends React.Component<PaymentProps, PaymentState> {
+export class Payment
+  extends React.Component<PaymentProps, PaymentState>
+  implements PaymentCheckout
+{
   /** The Apple Pay sheet of this checkout (iOS only). */
   readonly applePay: ApplePay | undefined =
     Platform.OS === 'ios' && hasPaymentBridges() ? new ApplePay() : undefined;
@@ -85,13 +90,7 @@ export class Payment extends React.Component<PaymentProps, PaymentState> {
     selectedPaymentData,
     selectedPaymentType,
     selectedWalletItem,
-  }: {
-    newPaymentTypeOption?: string;
-    onUpdate?: () => void;
-    selectedPaymentData: AnyRecord | null;
-    selectedPaymentType?: string;
-    selectedWalletItem?: WalletItem;
-  }): Promise<void> {
+  }: PaymentOptionUpdate): Promise<void> {
     return this.update({
       newPaymentTypeOption,
       selectedPaymentData,
@@ -102,8 +101,7 @@ export class Payment extends React.Component<PaymentProps, PaymentState> {
   }
   fetchWallet = () => lifecycle.fetchWallet(this);
   isWalletFetchInProgress = () => this.state.isWalletFetchInProgress;
-  onWalletSuccess = (args: Parameters<typeof lifecycle.onWalletSuccess>[1]) =>
-    lifecycle.onWalletSuccess(this, args);
+  onWalletSuccess = (args: WalletSuccess) => lifecycle.onWalletSuccess(this, args);
   updatePaymentSelectorOptions = (methods?: PaymentProps['paymentMethods']) =>
     lifecycle.updatePaymentSelectorOptions(this, methods);
   willShowWalletModal = () => this.setState({ isWalletModalVisible: true });

@@ -34,13 +34,13 @@ import {
 } from '../wallet/walletUtils';
 import { isPaymentTypeUnusable } from '../labels';
 import { getStatusDialogItem } from '../dialogs/StatusDialog';
-import type { Payment } from './Payment';
+import type { PaymentCheckout } from './checkoutInstance';
 import { envOf, localeOf, REMOVABLE_PAYMENT_TYPES, type AnyRecord } from './paymentState';
 
-const missing = (c: Payment) =>
+const missing = (c: PaymentCheckout) =>
   logInsufficientData(c.state.selectedPaymentType ?? 'unknown', { processData: { ...c.props } });
 
-export function savePayment(c: Payment, paymentData?: AnyRecord | null): void {
+export function savePayment(c: PaymentCheckout, paymentData?: AnyRecord | null): void {
   if (!paymentData) {
     missing(c);
     return;
@@ -49,7 +49,7 @@ export function savePayment(c: Payment, paymentData?: AnyRecord | null): void {
   c.setState({ selectedPaymentData: paymentData }, () => c.startSavingProcess(paymentData));
 }
 
-export function startSavingProcess(c: Payment, paymentData: AnyRecord): void {
+export function startSavingProcess(c: PaymentCheckout, paymentData: AnyRecord): void {
   const { props, state } = c;
   if (paymentData.payment?.saveToProfile === false && state.paymentComponentIntent !== 'backup') {
     return;
@@ -82,14 +82,14 @@ export function startSavingProcess(c: Payment, paymentData: AnyRecord): void {
     onPaymentCompletion: (result: AnyRecord) => c.onSaveCompletion(result),
     onBACSCompletion: ({ url, onClose }: { url: string; onClose: () => void }) =>
       c.showBACSMandate({ decision: 'PENDING', details: { url } }, onClose),
-    doRedirect: (response: AnyRecord, callback: Parameters<Payment['doRedirect']>[1]) =>
+    doRedirect: (response: AnyRecord, callback: Parameters<PaymentCheckout['doRedirect']>[1]) =>
       c.doRedirect(response, callback),
     onUserInteractionRequired: props.onUserInteractionRequired,
   });
 }
 
 /** The end of a save: the button back, the saved status, a fresh wallet. */
-export function onSaveCompletion(c: Payment, result: AnyRecord): void {
+export function onSaveCompletion(c: PaymentCheckout, result: AnyRecord): void {
   if (c.unmounted) return;
   c.enablePaymentButton();
   const saved = c.getInstrumentSavedStatusProp(result);
@@ -97,7 +97,7 @@ export function onSaveCompletion(c: Payment, result: AnyRecord): void {
   void c.fetchWallet();
 }
 
-export function confirmUsersBillingInformation(c: Payment, paymentData: AnyRecord): void {
+export function confirmUsersBillingInformation(c: PaymentCheckout, paymentData: AnyRecord): void {
   const defaults = c.props.defaultValues;
   if (
     hasValidBillingDetails({
@@ -112,7 +112,7 @@ export function confirmUsersBillingInformation(c: Payment, paymentData: AnyRecor
 }
 
 export function onBillingValidationConfirm(
-  c: Payment,
+  c: PaymentCheckout,
   address?: AnyRecord | null,
   contact?: AnyRecord | null,
 ): void {
@@ -128,7 +128,7 @@ export function onBillingValidationConfirm(
 }
 
 /** Opens the bank link with a link token of the back end; its end comes back here. */
-export async function openBankLink(c: Payment): Promise<void> {
+export async function openBankLink(c: PaymentCheckout): Promise<void> {
   const bridge = hasPaymentBridges() ? getPaymentBridges().plaidLink : undefined;
   const payload = getPlaidFetchPayload(c.props);
   if (!bridge || !payload) {
@@ -157,7 +157,7 @@ export async function openBankLink(c: Payment): Promise<void> {
   );
 }
 
-export function onPlaidSuccess(c: Payment, success: AnyRecord): void {
+export function onPlaidSuccess(c: PaymentCheckout, success: AnyRecord): void {
   const data = selectedPlaidPaymentData({ defaultValues: c.props.defaultValues, success }) ?? null;
   void c
     .updateStateOnPaymentOptionChange({
@@ -169,7 +169,7 @@ export function onPlaidSuccess(c: Payment, success: AnyRecord): void {
     .then(() => data && c.confirmUsersBillingInformation(data));
 }
 
-export function onPlaidFailure(c: Payment, exit: AnyRecord): void {
+export function onPlaidFailure(c: PaymentCheckout, exit: AnyRecord): void {
   void getLog()?.event('User returned from Plaid with failure', { information: { exit } });
   const fallback = getShouldDisplayFallbackOnPlaidFailure(exit);
   if (hasACHAsFallback()) {
@@ -187,7 +187,7 @@ export function onPlaidFailure(c: Payment, exit: AnyRecord): void {
   }
 }
 
-export function showACHAsPlaidFallback(c: Payment): void {
+export function showACHAsPlaidFallback(c: PaymentCheckout): void {
   void getLog()?.event('Payment: Showing ACH as plaid fallback UI', {
     information: createLogDataWithProps({ props: c.props }),
   });
@@ -203,13 +203,13 @@ export function showACHAsPlaidFallback(c: Payment): void {
   c.setState({ statusDialogProps }, () => c.later(() => c.showStatusModal(), ANIMATION_DELAY));
 }
 
-export function didTapAddAccountManually(c: Payment): void {
+export function didTapAddAccountManually(c: PaymentCheckout): void {
   c.setState({ shouldShowPlaidFallback: false, newPaymentTypeOption: 'ACH' }, () =>
     c.showPaymentForm(),
   );
 }
 
-export function showPlaidUnavailableDialog(c: Payment): void {
+export function showPlaidUnavailableDialog(c: PaymentCheckout): void {
   c.setState({ statusDialogProps: c.getWireInstructionDialogProps({}) }, () =>
     c.later(() => c.showStatusModal(), ANIMATION_DELAY),
   );
@@ -217,7 +217,7 @@ export function showPlaidUnavailableDialog(c: Payment): void {
 
 /** After a failed bank-account payment: the wire-instruction fallback, when the failure calls for it. */
 export function showWireOnPlaidFailure(
-  c: Payment,
+  c: PaymentCheckout,
   { moniqoResponseCode }: { moniqoResponseCode?: string },
 ): void {
   if (
@@ -236,7 +236,7 @@ export function showWireOnPlaidFailure(
   }, ANIMATION_DELAY);
 }
 
-export function showBACSMandate(c: Payment, result: unknown, onClose: () => void): void {
+export function showBACSMandate(c: PaymentCheckout, result: unknown, onClose: () => void): void {
   c.notifyHostUserInteractionIsRequired(false);
   const answer = getBACSResponseForMandateUI(result);
   if (!answer) {
@@ -266,7 +266,7 @@ export function showBACSMandate(c: Payment, result: unknown, onClose: () => void
   }
 }
 
-export function showMSPPending(c: Payment, result: unknown, onClose: () => void): void {
+export function showMSPPending(c: PaymentCheckout, result: unknown, onClose: () => void): void {
   if (!result || typeof result === 'string') {
     onClose();
     return;
@@ -287,12 +287,12 @@ export function showMSPPending(c: Payment, result: unknown, onClose: () => void)
   );
 }
 
-export function onMSPPendingDismiss(c: Payment): void {
+export function onMSPPendingDismiss(c: PaymentCheckout): void {
   const close = c.state.onMSPPendingCloseCallback;
   c.setState({ statusDialogProps: null, onMSPPendingCloseCallback: null }, () => close?.());
 }
 
-export function didSetUnusableDialogProps(c: Payment): boolean {
+export function didSetUnusableDialogProps(c: PaymentCheckout): boolean {
   if (!isPaymentTypeUnusable('MSP')) return false;
   const props = getStatusDialogPropsForUnusableErrorCode({
     dialogProps: c.getDismissDialogProps(),
@@ -303,7 +303,7 @@ export function didSetUnusableDialogProps(c: Payment): boolean {
   return true;
 }
 
-export function didSetDisclaimerDialogProps(c: Payment): boolean {
+export function didSetDisclaimerDialogProps(c: PaymentCheckout): boolean {
   if (!hasMSPDisclaimer()) return false;
   c.setState({
     statusDialogProps: getConfirmAddMSPDialogProps({
@@ -315,14 +315,14 @@ export function didSetDisclaimerDialogProps(c: Payment): boolean {
 }
 
 /** The pass disclaimer was accepted: the pass form opens. */
-export function setNewPaymentOptionToMSP(c: Payment): void {
+export function setNewPaymentOptionToMSP(c: PaymentCheckout): void {
   c.setState({ newPaymentTypeOption: 'MSP', statusDialogProps: null }, () =>
     c.later(() => c.showPaymentForm(), ANIMATION_DELAY),
   );
 }
 
 /** Data a form produced: selected, and saved when the user keeps the instrument. */
-export function onPaymentFormSave(c: Payment, paymentData: AnyRecord): void {
+export function onPaymentFormSave(c: PaymentCheckout, paymentData: AnyRecord): void {
   const type = paymentData?.payment?.type;
   void c
     .updateStateOnPaymentOptionChange({
@@ -335,17 +335,17 @@ export function onPaymentFormSave(c: Payment, paymentData: AnyRecord): void {
 }
 
 /** A form saved the instrument itself: the wallet is loaded again. */
-export function onPaymentInstrumentSave(c: Payment, result: AnyRecord): void {
+export function onPaymentInstrumentSave(c: PaymentCheckout, result: AnyRecord): void {
   c.hideModal();
   c.onSaveCompletion(result);
 }
 
-export function onPaymentFormHide(c: Payment): void {
+export function onPaymentFormHide(c: PaymentCheckout): void {
   c.notifyHostUserInteractionIsRequired(false);
   if (c.state.statusDialogProps) c.showStatusModal();
 }
 
-export function onPaymentFormClose(c: Payment): void {
+export function onPaymentFormClose(c: PaymentCheckout): void {
   const { state, props } = c;
   void c.update({
     currentVisibleModal: 'none',
@@ -364,7 +364,7 @@ export function onPaymentFormClose(c: Payment): void {
   });
 }
 
-export function getInstrumentSavedStatusProp(c: Payment, result: AnyRecord) {
+export function getInstrumentSavedStatusProp(c: PaymentCheckout, result: AnyRecord) {
   const { props, state } = c;
   if (!getShouldRenderSavedStatus(props.usage, result, state.selectedPaymentType, props.locale)) {
     return null;
@@ -376,7 +376,7 @@ export function getInstrumentSavedStatusProp(c: Payment, result: AnyRecord) {
   );
 }
 
-export function showPaymentInstrumentRemoveModal(c: Payment): void {
+export function showPaymentInstrumentRemoveModal(c: PaymentCheckout): void {
   const item = c.state.selectedWalletItem;
   if (!item) {
     void getLog()?.event('Payment.showPaymentInstrumentRemoveModal null walletItem');
@@ -389,7 +389,7 @@ export function showPaymentInstrumentRemoveModal(c: Payment): void {
   }
 }
 
-export function showRemoveModal(c: Payment): void {
+export function showRemoveModal(c: PaymentCheckout): void {
   const item = getStatusDialogItem(
     getRemoveInstrumentDialogProps(
       c.state.selectedWalletItem,
@@ -403,7 +403,7 @@ export function showRemoveModal(c: Payment): void {
   c.props.showDialog(item);
 }
 
-export async function removeSelectedWalletItem(c: Payment): Promise<void> {
+export async function removeSelectedWalletItem(c: PaymentCheckout): Promise<void> {
   c.onDismissDialogModal();
   const item = c.state.selectedWalletItem;
   if (!item) {
@@ -428,7 +428,7 @@ export async function removeSelectedWalletItem(c: Payment): Promise<void> {
   c.setState({ isRemovingInstrument: false });
 }
 
-export function showFailedToRemoveModal(c: Payment): void {
+export function showFailedToRemoveModal(c: PaymentCheckout): void {
   const item = getStatusDialogItem(
     getFailedToDeleteInstrumentDialogProps(c.state.selectedWalletItem, c.getDismissDialogProps()),
   );

@@ -33,7 +33,7 @@ import {
 import { Adyen } from '../processing/Adyen';
 import { WAIT_FOR_REDIRECT_TIMEOUT } from '../processing/performNextAction';
 import { isUsageManage } from '../api/environment';
-import type { Payment } from './Payment';
+import type { PaymentCheckout, WalletSuccess } from './checkoutInstance';
 import {
   envOf,
   localeOf,
@@ -44,7 +44,7 @@ import {
 
 const deviceLocale = () => Intl.DateTimeFormat().resolvedOptions().locale;
 
-export function mount(c: Payment): void {
+export function mount(c: PaymentCheckout): void {
   c.subscriptions.push(
     AppState.addEventListener('change', (state) => {
       if (state === 'active') c.didBecomeActive();
@@ -62,7 +62,7 @@ export function mount(c: Payment): void {
   void c.fetchWallet();
 }
 
-export function unmount(c: Payment): void {
+export function unmount(c: PaymentCheckout): void {
   c.unmounted = true;
   for (const subscription of c.subscriptions.splice(0)) subscription?.remove();
   c.stopLookupTransaction();
@@ -73,7 +73,7 @@ export function unmount(c: Payment): void {
   for (const timer of c.timers.splice(0)) clearTimeout(timer);
 }
 
-export function propsChanged(c: Payment, previous: PaymentProps): void {
+export function propsChanged(c: PaymentCheckout, previous: PaymentProps): void {
   const { props } = c;
   if (
     previous.defaultValues?.wallet?.signedUserId !== props.defaultValues?.wallet?.signedUserId &&
@@ -102,7 +102,7 @@ export function propsChanged(c: Payment, previous: PaymentProps): void {
 const withoutSource = (failures: DataFetchFailure[], source: DataFetchFailure['source']) =>
   failures.filter((failure) => failure.source !== source);
 
-export async function fetchWallet(c: Payment): Promise<void> {
+export async function fetchWallet(c: PaymentCheckout): Promise<void> {
   const { props } = c;
   const signedUserId = props.defaultValues?.wallet?.signedUserId;
   c.walletFetches += 1;
@@ -142,7 +142,7 @@ export async function fetchWallet(c: Payment): Promise<void> {
 }
 
 /** A new wallet: the checkbox preselection first, then the items and the selection. */
-export async function takeNewWallet(c: Payment, items: WalletItem[]): Promise<void> {
+export async function takeNewWallet(c: PaymentCheckout, items: WalletItem[]): Promise<void> {
   const previousWalletItems = c.state.walletItems;
   const turnOn = c.preselectGiftCardCheckbox(items);
   await c.update((state) => ({
@@ -156,16 +156,8 @@ export async function takeNewWallet(c: Payment, items: WalletItem[]): Promise<vo
 }
 
 export async function onWalletSuccess(
-  c: Payment,
-  {
-    exactOnly,
-    newWalletItems,
-    previousWalletItems,
-  }: {
-    exactOnly?: boolean;
-    newWalletItems: WalletItem[];
-    previousWalletItems?: WalletItem[] | null;
-  },
+  c: PaymentCheckout,
+  { exactOnly, newWalletItems, previousWalletItems }: WalletSuccess,
 ): Promise<void> {
   const { props } = c;
   c.updatePaymentSelectorOptions(props.paymentMethods);
@@ -200,7 +192,7 @@ export async function onWalletSuccess(
 }
 
 export function updatePaymentSelectorOptions(
-  c: Payment,
+  c: PaymentCheckout,
   paymentMethods?: PaymentProps['paymentMethods'],
 ): void {
   const { props } = c;
@@ -229,7 +221,7 @@ export function updatePaymentSelectorOptions(
   }
 }
 
-export function onWalletModalHide(c: Payment): void {
+export function onWalletModalHide(c: PaymentCheckout): void {
   const { state } = c;
   // a bank account by bank link: the link's sheet instead of a form
   if (state.newPaymentTypeOption === 'PLAID') {
@@ -240,7 +232,7 @@ export function onWalletModalHide(c: Payment): void {
   else c.showStatusModal();
 }
 
-export function displaySelectedPaymentTypeForm(c: Payment): void {
+export function displaySelectedPaymentTypeForm(c: PaymentCheckout): void {
   const type = c.state.selectedPaymentType;
   if (type === 'APPLEPAY' || type === 'GOOGLEPAY') c.paymentOptionDidChange(type);
   else if (type === 'OPENBANKING' && getOpenBankingProvidersList().length > 0) {
@@ -261,7 +253,7 @@ const FORM_TYPES = new Set([
   'WIRE',
 ]);
 
-export function showPaymentForm(c: Payment): void {
+export function showPaymentForm(c: PaymentCheckout): void {
   c.notifyHostUserInteractionIsRequired(true);
   const option = c.state.newPaymentTypeOption;
   if (option && (FORM_TYPES.has(option) || (option === 'BACS' && Platform.OS !== 'ios'))) {
@@ -281,14 +273,14 @@ export function showPaymentForm(c: Payment): void {
   c.notifyHostUserInteractionIsRequired(false);
 }
 
-export function initiatePaymentOnPaymentOptionChange(c: Payment): void {
+export function initiatePaymentOnPaymentOptionChange(c: PaymentCheckout): void {
   if (isUsageManage(c.props.usage) && !c.isShowingPaymentButton()) c.onPayButtonTap();
   else if (c.state.paymentComponentIntent === 'backup' && c.state.selectedPaymentData) {
     c.savePayment(c.state.selectedPaymentData);
   }
 }
 
-export function notifyHostOnPaymentOptionChange(c: Payment, paymentType?: string): void {
+export function notifyHostOnPaymentOptionChange(c: PaymentCheckout, paymentType?: string): void {
   const { props, state } = c;
   const item = state.selectedWalletItem;
   props.didChangePaymentOption?.({
@@ -305,7 +297,7 @@ export function notifyHostOnPaymentOptionChange(c: Payment, paymentType?: string
   });
 }
 
-export function postDidChangePaymentOptionNotification(c: Payment): void {
+export function postDidChangePaymentOptionNotification(c: PaymentCheckout): void {
   const { state, props } = c;
   if (state.selectedWalletItem) {
     c.notifyHostOnPaymentOptionChange(state.selectedWalletItem.paymentInstrumentType);
@@ -322,19 +314,19 @@ export function postDidChangePaymentOptionNotification(c: Payment): void {
   }
 }
 
-export function showStatusModal(c: Payment): void {
+export function showStatusModal(c: PaymentCheckout): void {
   const item = getStatusDialogItem(c.state.statusDialogProps);
   if (!item) return;
   c.setState({ currentDialogItem: item });
   c.props.showDialog(item);
 }
 
-export function showDataFetchFailureStatusModal(c: Payment): void {
+export function showDataFetchFailureStatusModal(c: PaymentCheckout): void {
   // judged once the failures recorded just before are applied
   c.setState({}, () => showDataFetchFailureDialog(c));
 }
 
-function showDataFetchFailureDialog(c: Payment): void {
+function showDataFetchFailureDialog(c: PaymentCheckout): void {
   if (c.unmounted || c.state.dataFetchFailures.length < 2) return;
   const item = getStatusDialogItem(
     getDataFetchErrorDialogProps({
@@ -352,7 +344,7 @@ function showDataFetchFailureDialog(c: Payment): void {
   c.props.showDialog(item);
 }
 
-export function didBecomeActive(c: Payment): void {
+export function didBecomeActive(c: PaymentCheckout): void {
   c.later(() => {
     if (!c.isRedirectInProcess()) return;
     const type = c.state.selectedPaymentType;
@@ -370,7 +362,7 @@ export function didBecomeActive(c: Payment): void {
 }
 
 /** The selection of a stored item: the credits pay as themselves, any other item by profile. */
-export function selectionOfWalletItem(c: Payment, item: WalletItem) {
+export function selectionOfWalletItem(c: PaymentCheckout, item: WalletItem) {
   if (getIsStoredValuePaymentType(item.paymentInstrumentType)) {
     return {
       selectedPaymentData: { ...STORED_VALUE_PAYMENT_DATA } as AnyRecord,

@@ -8,7 +8,7 @@ import {
   getAppliedStoreValue,
   getDidHostRequestApplePayShippingAddress,
 } from '../wallet/walletUtils';
-import type { Payment } from './Payment';
+import type { PaymentCheckout } from './checkoutInstance';
 import {
   envOf,
   localeOf,
@@ -18,7 +18,7 @@ import {
   type ShippingUpdate,
 } from './paymentState';
 
-function appliedStoredValueAmount(c: Payment): number {
+function appliedStoredValueAmount(c: PaymentCheckout): number {
   const { props, state } = c;
   return (
     getAppliedStoreValue({
@@ -29,7 +29,7 @@ function appliedStoredValueAmount(c: Payment): number {
   );
 }
 
-export function getOneTouchPayPaymentAmount(c: Payment): number {
+export function getOneTouchPayPaymentAmount(c: PaymentCheckout): number {
   const { props, state } = c;
   if (!state.shouldApplyGiftCardBalance) return props.paymentAmount;
   return getPaymentAmountMinusGiftCardBalance({
@@ -39,7 +39,7 @@ export function getOneTouchPayPaymentAmount(c: Payment): number {
   });
 }
 
-export function getApplePayData(c: Payment) {
+export function getApplePayData(c: PaymentCheckout) {
   const { props } = c;
   const applePay = props.defaultValues?.applePay;
   return {
@@ -54,7 +54,7 @@ export function getApplePayData(c: Payment) {
   };
 }
 
-export function getGooglePayData(c: Payment) {
+export function getGooglePayData(c: PaymentCheckout) {
   const { props } = c;
   return {
     locale: localeOf(props),
@@ -66,7 +66,7 @@ export function getGooglePayData(c: Payment) {
   };
 }
 
-export function startApplePayRequest(c: Payment): void {
+export function startApplePayRequest(c: PaymentCheckout): void {
   const { applePay } = c;
   if (!applePay) {
     logInsufficientData('APPLEPAY', { processData: { ...c.props } });
@@ -95,7 +95,10 @@ export function startApplePayRequest(c: Payment): void {
 }
 
 /** The host's answer, or a failure when it does not come within the wait. */
-function withTimeout(promise: Promise<ShippingUpdate>, c: Payment): Promise<ShippingUpdate> {
+function withTimeout(
+  promise: Promise<ShippingUpdate>,
+  c: PaymentCheckout,
+): Promise<ShippingUpdate> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(
       () => reject(new Error('No answer within the wait')),
@@ -133,7 +136,7 @@ export function reduceNewTotal(amount: string, applied: number, currencyCode?: s
 }
 
 export async function onApplePayShippingAddressChange(
-  c: Payment,
+  c: PaymentCheckout,
   record: AddressRecord,
 ): Promise<boolean> {
   const { props, applePay } = c;
@@ -175,7 +178,7 @@ export async function onApplePayShippingAddressChange(
   return true;
 }
 
-export async function startGooglePayRequest(c: Payment): Promise<void> {
+export async function startGooglePayRequest(c: PaymentCheckout): Promise<void> {
   const available = await GooglePay.canShowGooglePayOption(envOf(c.props));
   if (c.unmounted) return;
   if (!available) {
@@ -205,7 +208,7 @@ export async function startGooglePayRequest(c: Payment): Promise<void> {
   );
 }
 
-export function onOneTouchPaymentCompletion(c: Payment, result: CompletionResult): void {
+export function onOneTouchPaymentCompletion(c: PaymentCheckout, result: CompletionResult): void {
   const type = c.state.selectedPaymentType;
   if (type === 'APPLEPAY') c.applePay?.finishPayment(didPaymentSucceed(result));
   else if (type !== 'GOOGLEPAY') {
@@ -216,6 +219,6 @@ export function onOneTouchPaymentCompletion(c: Payment, result: CompletionResult
   }
 }
 
-export function notifyBillingAddressChange(c: Payment, record: AnyRecord): void {
+export function notifyBillingAddressChange(c: PaymentCheckout, record: AnyRecord): void {
   c.props.didChangeBillingAddress?.(record);
 }

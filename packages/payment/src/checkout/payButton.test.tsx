@@ -381,7 +381,7 @@ describe('a QR-code payment', () => {
     },
   );
 
-  it('closed before a decision asks once more: a code paid meanwhile is a payment, else a failure', async () => {
+  it('closed before a decision withdraws the code: one paid meanwhile is a payment, else it is refused and can no longer be paid', async () => {
     const paid = await startQrPayment('PROMPTPAY');
     await fetch((paid.checkout.state.paymentResponse as { redirectUrl: string }).redirectUrl);
     act(() => paid.checkout.onQrCodeFormClose());
@@ -389,9 +389,14 @@ describe('a QR-code payment', () => {
     expect(paid.finals[0]).toMatchObject({ decision: 'ACCEPT' });
     paid.view.unmount();
 
+    // closed unpaid: the code is withdrawn, so a later scan cannot pay it
     const unpaid = await startQrPayment('PROMPTPAY');
+    const url = (unpaid.checkout.state.paymentResponse as { redirectUrl: string }).redirectUrl;
     act(() => unpaid.checkout.onQrCodeFormClose());
     await waitFor(() => expect(unpaid.finals).toHaveLength(1));
     expect(unpaid.finals[0]).toMatchObject({ decision: 'REJECT', error: expect.any(String) });
+    expect((await fetch(url)).status).toBe(410);
+    const transaction = decodeURIComponent(url.split('/').at(-1)!);
+    expect(server().backEnd.transactions.get(transaction)?.decision).toBe('REJECT');
   });
 });

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { StatusDialogItem, StatusDialogProps } from '../dialogs/StatusDialog';
@@ -6,7 +7,7 @@ import type { KcpWebViewProps } from '../processing/kcpWebView';
 import type { AppTheme } from '../theme/tokens';
 import type { SelectorOption, WalletItem } from '../wallet/walletTypes';
 
-export type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type { AnyRecord };
 
 /** A one-touch sheet's or the billing form's address and contact. */
 export interface AddressRecord {

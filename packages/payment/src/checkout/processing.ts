@@ -24,7 +24,7 @@ import {
   getShouldShowDOBInput,
   getWireInstructionsPropsFromResponse,
 } from '../wallet/walletUtils';
-import type { Payment } from './Payment';
+import type { PaymentCheckout } from './checkoutInstance';
 import { envOf, localeOf, type AnyRecord } from './paymentState';
 
 /** Types the pay button hands to the payment core. */
@@ -56,7 +56,7 @@ const PROCESSED_TYPES = new Set([
 ]);
 
 export function collectDateOfBirthIfRequired(
-  c: Payment,
+  c: PaymentCheckout,
   onConfirm: () => void,
   onDismiss?: () => void,
 ): boolean {
@@ -79,7 +79,7 @@ export function collectDateOfBirthIfRequired(
   return true;
 }
 
-export function onDateOfBirthSelection(c: Payment, dateOfBirth: string): void {
+export function onDateOfBirthSelection(c: PaymentCheckout, dateOfBirth: string): void {
   const confirm = c.state.onConfirmDOBCallback;
   c.setState(
     {
@@ -92,7 +92,7 @@ export function onDateOfBirthSelection(c: Payment, dateOfBirth: string): void {
   );
 }
 
-export function onDateOfBirthDismiss(c: Payment): void {
+export function onDateOfBirthDismiss(c: PaymentCheckout): void {
   const dismiss = c.state.onDismissDOBCallback;
   c.setState(
     { currentVisibleModal: 'none', onConfirmDOBCallback: null, onDismissDOBCallback: null },
@@ -101,7 +101,7 @@ export function onDateOfBirthDismiss(c: Payment): void {
 }
 
 /** The type the pay button dispatches by: a stored instrument pays as "PROFILE". */
-export function getSelectedPayment(c: Payment): string | undefined {
+export function getSelectedPayment(c: PaymentCheckout): string | undefined {
   const { selectedPaymentType, selectedWalletItem } = c.state;
   if (selectedWalletItem) {
     return selectedPaymentType === 'STOREDVALUE' ? 'STOREDVALUE' : 'PROFILE';
@@ -109,7 +109,7 @@ export function getSelectedPayment(c: Payment): string | undefined {
   return selectedPaymentType;
 }
 
-export function onPayButtonTap(c: Payment): void {
+export function onPayButtonTap(c: PaymentCheckout): void {
   if (c.collectDateOfBirthIfRequired(() => c.onPayButtonTap())) return;
   const selected = c.getSelectedPayment();
   c.disablePaymentButton();
@@ -142,7 +142,7 @@ export function onPayButtonTap(c: Payment): void {
 }
 
 /** The payment data sent for the selection: a stored instrument pays with its profile data. */
-function paymentDataOf(c: Payment): AnyRecord | null {
+function paymentDataOf(c: PaymentCheckout): AnyRecord | null {
   const { selectedPaymentData, selectedWalletItem, selectedPaymentType } = c.state;
   if (selectedWalletItem && selectedPaymentType !== 'STOREDVALUE') {
     return (
@@ -156,7 +156,7 @@ function paymentDataOf(c: Payment): AnyRecord | null {
   return selectedPaymentData;
 }
 
-function processData(c: Payment): AnyRecord | null {
+function processData(c: PaymentCheckout): AnyRecord | null {
   const { props, state } = c;
   const paymentData = paymentDataOf(c);
   if (!paymentData) return null;
@@ -191,7 +191,7 @@ function processData(c: Payment): AnyRecord | null {
       : undefined,
     willStartPayment: watchedWillStartPayment(c),
     onUserInteractionRequired: props.onUserInteractionRequired,
-    doRedirect: (response: AnyRecord, callback: Parameters<Payment['doRedirect']>[1]) =>
+    doRedirect: (response: AnyRecord, callback: Parameters<PaymentCheckout['doRedirect']>[1]) =>
       c.doRedirect(response, callback),
     onPaymentCompletion: (result: CompletionResult) => c.onPaymentCompletion(result),
     getUserConfirmation: (entry: AnyRecord) => c.requestUserConfirmation(entry),
@@ -201,7 +201,11 @@ function processData(c: Payment): AnyRecord | null {
 }
 
 /** A QR-code answer: the PromptPay or smart point-of-sale view shows the code until it is paid. */
-export function showQrCode(c: Payment, entry: AnyRecord, settle: (answer: unknown) => void): void {
+export function showQrCode(
+  c: PaymentCheckout,
+  entry: AnyRecord,
+  settle: (answer: unknown) => void,
+): void {
   c.settleQrCode?.(null);
   c.settleQrCode = settle;
   const type = entry.payment?.paymentType ?? c.state.selectedPaymentType;
@@ -212,7 +216,7 @@ export function showQrCode(c: Payment, entry: AnyRecord, settle: (answer: unknow
 }
 
 /** The QR view ends: with the lookup answer that decided the payment, or closed (nothing). */
-export function settleQrCode(c: Payment, answer: unknown): void {
+export function settleQrCode(c: PaymentCheckout, answer: unknown): void {
   const settle = c.settleQrCode;
   c.settleQrCode = undefined;
   c.hideModal();
@@ -221,7 +225,10 @@ export function settleQrCode(c: Payment, answer: unknown): void {
 }
 
 /** A CONFIRM answer: the bank confirmation shows; confirming goes on, closing ends the payment. */
-export function requestUserConfirmation(c: Payment, entry: AnyRecord): Promise<AnyRecord | null> {
+export function requestUserConfirmation(
+  c: PaymentCheckout,
+  entry: AnyRecord,
+): Promise<AnyRecord | null> {
   return new Promise((resolve) => {
     c.confirmation = resolve;
     c.setState({
@@ -231,14 +238,14 @@ export function requestUserConfirmation(c: Payment, entry: AnyRecord): Promise<A
   });
 }
 
-export function settleConfirmation(c: Payment, confirmed: boolean): void {
+export function settleConfirmation(c: PaymentCheckout, confirmed: boolean): void {
   const resolve = c.confirmation;
   c.confirmation = undefined;
   c.hideModal();
   resolve?.(confirmed ? { details: { confirmed: true } } : null);
 }
 
-type WillStartPayment = NonNullable<Payment['props']['willStartPayment']>;
+type WillStartPayment = NonNullable<PaymentCheckout['props']['willStartPayment']>;
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   !!value && typeof (value as PromiseLike<unknown>).then === 'function';
@@ -248,7 +255,7 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * the payment having been started (its signed order token failed, say), the checkout leaves
  * processing and the customer can try again.
  */
-export function watchedWillStartPayment(c: Payment): WillStartPayment | undefined {
+export function watchedWillStartPayment(c: PaymentCheckout): WillStartPayment | undefined {
   const host = c.props.willStartPayment;
   if (typeof host !== 'function') return undefined;
   return (args) => {
@@ -288,7 +295,7 @@ export function watchedWillStartPayment(c: Payment): WillStartPayment | undefine
   };
 }
 
-export function startProcessingPayment(c: Payment): void {
+export function startProcessingPayment(c: PaymentCheckout): void {
   const data = processData(c);
   if (!data) {
     logInsufficientData(c.state.selectedPaymentType ?? 'unknown', {
@@ -302,7 +309,7 @@ export function startProcessingPayment(c: Payment): void {
 }
 
 /** The end of every payment the core carried out. */
-export function onPaymentCompletion(c: Payment, result: CompletionResult): void {
+export function onPaymentCompletion(c: PaymentCheckout, result: CompletionResult): void {
   if (c.unmounted) return;
   c.setState({ isProcessingPayment: false, isPaymentButtonDisabled: false });
   const type = c.state.selectedPaymentType;
@@ -314,7 +321,10 @@ export function onPaymentCompletion(c: Payment, result: CompletionResult): void 
   }
 }
 
-export function onOpenBankingProviderSelection(c: Payment, provider: { name: string }): void {
+export function onOpenBankingProviderSelection(
+  c: PaymentCheckout,
+  provider: { name: string },
+): void {
   const previous = c.state.selectedPaymentData?.payment;
   c.setState(
     {
@@ -334,7 +344,7 @@ export function onOpenBankingProviderSelection(c: Payment, provider: { name: str
   );
 }
 
-export function showDialogForInitiatedDecision(c: Payment, result: CompletionResult): void {
+export function showDialogForInitiatedDecision(c: PaymentCheckout, result: CompletionResult): void {
   if (c.getSelectedPayment() !== 'OPENBANKING') {
     c.showPaymentInitiatedDialog();
     return;
@@ -343,7 +353,7 @@ export function showDialogForInitiatedDecision(c: Payment, result: CompletionRes
   c.showOpenBankingFallbackDialog(result);
 }
 
-export function showOpenBankingFallbackDialog(c: Payment, result: CompletionResult): void {
+export function showOpenBankingFallbackDialog(c: PaymentCheckout, result: CompletionResult): void {
   const fallback = PaymentMethods.getPaymentMethod('OPENBANKING')?.getFallbackPaymentMethod();
   if (!fallback?.isPaymentType('WIRE_INSTRUCTIONS')) return;
   c.later(() => {
@@ -359,7 +369,7 @@ export function showOpenBankingFallbackDialog(c: Payment, result: CompletionResu
   }, ANIMATION_DELAY);
 }
 
-export function showPaymentInitiatedDialog(c: Payment): void {
+export function showPaymentInitiatedDialog(c: PaymentCheckout): void {
   c.later(() => {
     c.setState(
       {
@@ -372,7 +382,7 @@ export function showPaymentInitiatedDialog(c: Payment): void {
   }, ANIMATION_DELAY);
 }
 
-export function showSepaOpenBankingFailureDialog(c: Payment): void {
+export function showSepaOpenBankingFailureDialog(c: PaymentCheckout): void {
   const { selectedPaymentData, selectedPaymentType } = c.state;
   if (selectedPaymentData?.payment?.type !== 'SEPA' || selectedPaymentType !== 'OPENBANKING')
     return;
@@ -390,7 +400,7 @@ export function showSepaOpenBankingFailureDialog(c: Payment): void {
 }
 
 export function getWireInstructionDialogProps(
-  c: Payment,
+  c: PaymentCheckout,
   {
     moniqoResponseCode,
     paymentDecision,
@@ -413,7 +423,7 @@ export function getWireInstructionDialogProps(
   });
 }
 
-export function showWireInstructions(c: Payment): void {
+export function showWireInstructions(c: PaymentCheckout): void {
   const willStartPayment = watchedWillStartPayment(c);
   if (typeof willStartPayment !== 'function') {
     c.enablePaymentButton();
@@ -426,7 +436,7 @@ export function showWireInstructions(c: Payment): void {
   });
 }
 
-export function constructSchemaPayload(c: Payment, signedData: string): AnyRecord {
+export function constructSchemaPayload(c: PaymentCheckout, signedData: string): AnyRecord {
   const { props } = c;
   return {
     clientDeviceProperties: getClientDeviceProperties(props.clientApp),
@@ -443,14 +453,14 @@ export function constructSchemaPayload(c: Payment, signedData: string): AnyRecor
   };
 }
 
-export async function getSchemaResponse(c: Payment, signedData: string): Promise<unknown> {
+export async function getSchemaResponse(c: PaymentCheckout, signedData: string): Promise<unknown> {
   const { environment, locale } = c.props;
   if (!environment || !locale || !c.state.selectedPaymentType) return null;
   return fetchSchema({ environment, locale, payload: constructSchemaPayload(c, signedData) });
 }
 
 export async function startSchemaPayment(
-  c: Payment,
+  c: PaymentCheckout,
   { signedToken }: { signedToken: string },
 ): Promise<unknown> {
   const response = await c.getSchemaResponse(signedToken);
@@ -475,7 +485,7 @@ export async function startSchemaPayment(
   return getPaymentCompletionErrorData(reason);
 }
 
-export function onOfflineModalClose(c: Payment): void {
+export function onOfflineModalClose(c: PaymentCheckout): void {
   c.hideModal();
   c.enablePaymentButton();
   if (PaymentMethods.isPaymentMethodEnabled('WIRE_INSTRUCTIONS')) return;

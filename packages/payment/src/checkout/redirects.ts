@@ -17,7 +17,7 @@ import { getCompletionResultFromAnswer, getSavePaymentData } from '../processor/
 import type { CompletionResult } from '../processor/payloads';
 import { getRedirectShopperAlertDialogProps } from '../wallet/walletDialogProps';
 import { getPaymentResponseType } from '../wallet/walletUtils';
-import type { Payment } from './Payment';
+import type { PaymentCheckout } from './checkoutInstance';
 import { envOf, localeOf, type AnyRecord, type RedirectReturn } from './paymentState';
 
 /** The query of a return address as a record; empty without one. */
@@ -27,7 +27,7 @@ export function parseReturnQuery(url?: string | null): Record<string, string> {
 }
 
 export async function doRedirect(
-  c: Payment,
+  c: PaymentCheckout,
   response: AnyRecord,
   callback: (result: RedirectReturn) => void,
 ): Promise<void> {
@@ -52,7 +52,7 @@ export async function doRedirect(
   c.showStatusModal();
 }
 
-function continueRedirect(c: Payment, response: AnyRecord): void {
+function continueRedirect(c: PaymentCheckout, response: AnyRecord): void {
   const url = response?.details?.url;
   if (!url) {
     void getLog()?.error('Redirect URL cannot be empty', { severity: 'p3' });
@@ -83,7 +83,7 @@ function continueRedirect(c: Payment, response: AnyRecord): void {
   });
 }
 
-export function handleURL(c: Payment, url?: string | null): void {
+export function handleURL(c: PaymentCheckout, url?: string | null): void {
   if (containsPlaidOauthParam(url)) return;
   if (url && handleCNOpenUrl(url, c.state.selectedPaymentType, c.props.defaultValues?.returnUrl)) {
     return;
@@ -98,7 +98,7 @@ export function handleURL(c: Payment, url?: string | null): void {
 }
 
 export function cancelCurrentRedirectPayment(
-  c: Payment,
+  c: PaymentCheckout,
   action?: { actionType: 'CANCEL' | 'CONTEXT_SWITCH' },
 ): void {
   const callback = c.state.onReturnFromRedirectCallback;
@@ -108,12 +108,12 @@ export function cancelCurrentRedirectPayment(
   c.clearTransactionData();
 }
 
-export function clearTransactionData(c: Payment): void {
+export function clearTransactionData(c: PaymentCheckout): void {
   c.stopLookupTransaction();
   c.setState({ paymentResponse: null, onReturnFromRedirectCallback: null });
 }
 
-export function startLookupTransactionAndPerformNextAction(c: Payment): void {
+export function startLookupTransactionAndPerformNextAction(c: PaymentCheckout): void {
   c.stopLookupTransaction();
   const transactionNumber = c.state.paymentResponse?.transactionNumber;
   if (!transactionNumber) {
@@ -130,13 +130,13 @@ export function startLookupTransactionAndPerformNextAction(c: Payment): void {
   }, TRANSACTION_LOOKUP_INTERVAL);
 }
 
-export function stopLookupTransaction(c: Payment): void {
+export function stopLookupTransaction(c: PaymentCheckout): void {
   if (c.transactionLookupTimer) clearInterval(c.transactionLookupTimer);
   c.transactionLookupTimer = undefined;
 }
 
 export async function lookupTransactionAndPerformNextAction(
-  c: Payment,
+  c: PaymentCheckout,
   transactionNumber: string,
   environment: string,
   locale: string,

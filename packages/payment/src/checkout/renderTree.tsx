@@ -41,16 +41,16 @@ import {
   shouldShowRemoveInstrumentButton,
   shouldShowWireInstructionsButton,
 } from '../wallet/walletUtils';
-import type { Payment } from './Payment';
+import type { PaymentCheckout } from './checkoutInstance';
 import { envOf, localeOf } from './paymentState';
 import { PaymentWebView } from './PaymentWebView';
 import { PaymentMethodSelector } from './selection/PaymentMethodSelector';
 import { WalletModal } from './selection/WalletModal';
 
-const shows = (c: Payment, modal: Payment['state']['currentVisibleModal']) =>
+const shows = (c: PaymentCheckout, modal: PaymentCheckout['state']['currentVisibleModal']) =>
   c.state.currentVisibleModal === modal;
 
-export function shouldShowSkeletonLoader(c: Payment): boolean {
+export function shouldShowSkeletonLoader(c: PaymentCheckout): boolean {
   return shouldShowPaymentSkeletonLoader({
     isLoadingPaymentTypes: c.props.isLoadingPaymentTypes,
     isProcessingPayment: c.state.isProcessingPayment,
@@ -60,7 +60,7 @@ export function shouldShowSkeletonLoader(c: Payment): boolean {
   });
 }
 
-export function shouldHidePaymentButton(c: Payment): boolean {
+export function shouldHidePaymentButton(c: PaymentCheckout): boolean {
   const { props, state } = c;
   const override =
     shouldShowAddPaymentMethodButton({
@@ -83,7 +83,7 @@ export function shouldHidePaymentButton(c: Payment): boolean {
   });
 }
 
-export function shouldDisablePaymentButton(c: Payment): boolean {
+export function shouldDisablePaymentButton(c: PaymentCheckout): boolean {
   return (
     c.state.isPaymentButtonDisabled ||
     isPaymentButtonDisabled({
@@ -95,14 +95,14 @@ export function shouldDisablePaymentButton(c: Payment): boolean {
 }
 
 /** The button's placeholder shows while the wallet is fetched for the first time. */
-export const shouldShowPaymentButtonSkeleton = (c: Payment) =>
+export const shouldShowPaymentButtonSkeleton = (c: PaymentCheckout) =>
   c.state.walletItems === null && c.state.isWalletFetchInProgress;
 
-function hostProps(c: Payment) {
+function hostProps(c: PaymentCheckout) {
   return { ...c.props };
 }
 
-export function renderWalletModal(c: Payment) {
+export function renderWalletModal(c: PaymentCheckout) {
   return (
     <WalletModal
       locale={localeOf(c.props)}
@@ -117,11 +117,11 @@ export function renderWalletModal(c: Payment) {
   );
 }
 
-const schemaFormFor = (c: Payment) =>
+const schemaFormFor = (c: PaymentCheckout) =>
   !!c.state.newPaymentTypeOption &&
   isFormSchemaAvailable(c.props.paymentFormFieldsetsMap as never, c.state.newPaymentTypeOption);
 
-function formProps(c: Payment) {
+function formProps(c: PaymentCheckout) {
   return {
     formUsage: getPaymentFormUsage(c.props.usage),
     onClose: () => c.onPaymentFormClose(),
@@ -135,7 +135,7 @@ function formProps(c: Payment) {
   };
 }
 
-export function renderPaymentFormModal(c: Payment) {
+export function renderPaymentFormModal(c: PaymentCheckout) {
   if (schemaFormFor(c)) return null;
   return (
     <PaymentFormModal
@@ -150,7 +150,7 @@ export function renderPaymentFormModal(c: Payment) {
   );
 }
 
-export function renderFormSchemaModal(c: Payment) {
+export function renderFormSchemaModal(c: PaymentCheckout) {
   if (!schemaFormFor(c)) return null;
   return (
     <FormSchemaModal
@@ -162,7 +162,7 @@ export function renderFormSchemaModal(c: Payment) {
   );
 }
 
-export function renderWireInstructionsModal(c: Payment) {
+export function renderWireInstructionsModal(c: PaymentCheckout) {
   const { wireInstructionsProps } = c.state;
   if (!wireInstructionsProps || !c.props.localization) return null;
   return (
@@ -178,9 +178,9 @@ export function renderWireInstructionsModal(c: Payment) {
   );
 }
 
-const qrCodeOf = (c: Payment) => qrCodeInfoFromResponse(c.props, c.state.paymentResponse);
+const qrCodeOf = (c: PaymentCheckout) => qrCodeInfoFromResponse(c.props, c.state.paymentResponse);
 
-export function renderPromptPayModal(c: Payment) {
+export function renderPromptPayModal(c: PaymentCheckout) {
   const info = qrCodeOf(c);
   if (!info) return null;
   return (
@@ -195,7 +195,7 @@ export function renderPromptPayModal(c: Payment) {
   );
 }
 
-export function renderSmartPosForm(c: Payment) {
+export function renderSmartPosForm(c: PaymentCheckout) {
   const info = qrCodeOf(c);
   if (!info) return null;
   return (
@@ -213,7 +213,7 @@ export function renderSmartPosForm(c: Payment) {
   );
 }
 
-export function renderDOBViewModal(c: Payment) {
+export function renderDOBViewModal(c: PaymentCheckout) {
   return (
     <VerifyDOBView
       dateOfBirth={c.props.defaultValues?.user?.dateOfBirth}
@@ -224,7 +224,7 @@ export function renderDOBViewModal(c: Payment) {
   );
 }
 
-export function renderConfirmation(c: Payment) {
+export function renderConfirmation(c: PaymentCheckout) {
   const response = c.state.paymentResponse;
   if (response?.decision !== 'CONFIRM') return null;
   const dataType = c.state.selectedPaymentData?.payment?.type;
@@ -244,7 +244,7 @@ export function renderConfirmation(c: Payment) {
   );
 }
 
-export function renderRedeemGiftCardForm(c: Payment) {
+export function renderRedeemGiftCardForm(c: PaymentCheckout) {
   return (
     <RedeemGiftCardForm
       environment={envOf(c.props)}
@@ -260,7 +260,7 @@ export function renderRedeemGiftCardForm(c: Payment) {
   );
 }
 
-export function renderBacsMandate(c: Payment) {
+export function renderBacsMandate(c: PaymentCheckout) {
   const url = c.state.bacsMandateUrl;
   if (!url) return null;
   return (
@@ -279,7 +279,7 @@ export function renderBacsMandate(c: Payment) {
   );
 }
 
-export function renderBillingValidationForm(c: Payment) {
+export function renderBillingValidationForm(c: PaymentCheckout) {
   return (
     <BillingInformationValidationView
       {...hostProps(c)}
@@ -293,7 +293,7 @@ export function renderBillingValidationForm(c: Payment) {
   );
 }
 
-export function renderWebView(c: Payment) {
+export function renderWebView(c: PaymentCheckout) {
   const props = c.state.webViewProps;
   if (!props) return null;
   return (
@@ -315,7 +315,7 @@ export function renderWebView(c: Payment) {
   );
 }
 
-export function renderOpenBankingProviderList(c: Payment) {
+export function renderOpenBankingProviderList(c: PaymentCheckout) {
   return (
     <OpenBankingProviderListView
       paymentMethods={c.props.paymentMethods}
@@ -326,7 +326,7 @@ export function renderOpenBankingProviderList(c: Payment) {
   );
 }
 
-export function renderSelectedPaymentContent(c: Payment) {
+export function renderSelectedPaymentContent(c: PaymentCheckout) {
   const { props, state } = c;
   if (shouldShowSkeletonLoader(c)) return <PaymentSkeletonLoader layoutStyle={props.layoutStyle} />;
   if (
@@ -352,7 +352,7 @@ export function renderSelectedPaymentContent(c: Payment) {
   );
 }
 
-export function renderUseGiftCardOption(c: Payment) {
+export function renderUseGiftCardOption(c: PaymentCheckout) {
   return (
     <UseGiftCardBalanceView
       balanceAmount={getGiftCardBalance(c.state.walletItems)}
@@ -366,7 +366,7 @@ export function renderUseGiftCardOption(c: Payment) {
   );
 }
 
-export function renderAddGiftCard(c: Payment) {
+export function renderAddGiftCard(c: PaymentCheckout) {
   return (
     <AddGiftCardView
       visible={!shouldShowSkeletonLoader(c) && shouldShowAddGiftCardOption()}
@@ -375,7 +375,7 @@ export function renderAddGiftCard(c: Payment) {
   );
 }
 
-export function renderInstallmentSummary(c: Payment) {
+export function renderInstallmentSummary(c: PaymentCheckout) {
   return (
     <InstallmentSummary
       locale={c.props.locale}
@@ -386,11 +386,11 @@ export function renderInstallmentSummary(c: Payment) {
   );
 }
 
-export function renderBackupInstrumentDisclaimer(c: Payment) {
+export function renderBackupInstrumentDisclaimer(c: PaymentCheckout) {
   return c.state.paymentComponentIntent === 'backup' ? <BackupInstrumentDisclaimerView /> : null;
 }
 
-export function renderKlarnaDisclaimer(c: Payment) {
+export function renderKlarnaDisclaimer(c: PaymentCheckout) {
   return (
     <KlarnaDisclaimerView
       locale={c.props.locale}
@@ -399,7 +399,7 @@ export function renderKlarnaDisclaimer(c: Payment) {
   );
 }
 
-export function renderPaymentMethodTerms(c: Payment) {
+export function renderPaymentMethodTerms(c: PaymentCheckout) {
   return (
     <PaymentMethodTerms
       locale={c.props.locale}
@@ -409,7 +409,7 @@ export function renderPaymentMethodTerms(c: Payment) {
   );
 }
 
-export function renderPaymentButton(c: Payment) {
+export function renderPaymentButton(c: PaymentCheckout) {
   return (
     <PaymentButton
       disabled={shouldDisablePaymentButton(c)}
@@ -424,7 +424,7 @@ export function renderPaymentButton(c: Payment) {
   );
 }
 
-export function renderRemoveButton(c: Payment) {
+export function renderRemoveButton(c: PaymentCheckout) {
   const { props, state } = c;
   if (
     !shouldShowRemoveInstrumentButton(
@@ -451,7 +451,7 @@ export function renderRemoveButton(c: Payment) {
 }
 
 /** The whole tree, modals first (each in its place), then the visible content. */
-export function renderTree(c: Payment) {
+export function renderTree(c: PaymentCheckout) {
   return (
     <ThemeProvider theme={c.state.theme}>
       <View style={c.props.style}>

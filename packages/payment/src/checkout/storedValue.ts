@@ -9,9 +9,12 @@ import {
 } from '../storedValue/storedValueUtils';
 import { getIsWalletItemStoredValue } from '../wallet/walletItemUtils';
 import type { WalletItem } from '../wallet/walletTypes';
-import type { Payment } from './Payment';
+import type { PaymentCheckout } from './checkoutInstance';
 
-export function getShouldShowGiftCardCheckbox(c: Payment, walletItems?: WalletItem[] | null) {
+export function getShouldShowGiftCardCheckbox(
+  c: PaymentCheckout,
+  walletItems?: WalletItem[] | null,
+) {
   return getShouldDisplayUseGiftCardBalanceCheckbox({
     props: c.props,
     selectedPaymentData: c.state.selectedPaymentData,
@@ -20,14 +23,14 @@ export function getShouldShowGiftCardCheckbox(c: Payment, walletItems?: WalletIt
   });
 }
 
-export function toggleShouldUseGiftCardBalance(c: Payment, value: boolean): void {
+export function toggleShouldUseGiftCardBalance(c: PaymentCheckout, value: boolean): void {
   c.setState({ shouldApplyGiftCardBalance: value }, () =>
     c.postDidChangePaymentOptionNotification(),
   );
 }
 
 /** After the host changed the amount. */
-export function resetGiftCardCheckbox(c: Payment): void {
+export function resetGiftCardCheckbox(c: PaymentCheckout): void {
   const { state } = c;
   const storedValueSelected = getIsWalletItemStoredValue(state.selectedWalletItem);
   // with the credits paying everything the checkbox is due once they no longer cover the amount
@@ -62,7 +65,10 @@ export function resetGiftCardCheckbox(c: Payment): void {
 }
 
 /** Whether a new wallet turns the checkbox on; in China the host hears of it at once. */
-export function preselectGiftCardCheckbox(c: Payment, newWalletItems: WalletItem[]): boolean {
+export function preselectGiftCardCheckbox(
+  c: PaymentCheckout,
+  newWalletItems: WalletItem[],
+): boolean {
   const { props, state } = c;
   const shown = c.getShouldShowGiftCardCheckbox(newWalletItems);
   if (isCNCountry(props.locale) && shown) {
@@ -77,7 +83,7 @@ export function preselectGiftCardCheckbox(c: Payment, newWalletItems: WalletItem
 }
 
 export async function clearStoredValueBalanceSelection(
-  c: Payment,
+  c: PaymentCheckout,
   newWalletItems: WalletItem[],
 ): Promise<void> {
   const { state } = c;
@@ -96,19 +102,19 @@ export async function clearStoredValueBalanceSelection(
   c.postDidChangePaymentOptionNotification();
 }
 
-export const hasDefaultGiftCardCode = (c: Payment) =>
+export const hasDefaultGiftCardCode = (c: PaymentCheckout) =>
   !!c.props.defaultValues?.storedValue?.redemptionCode;
 
-export function addGiftCard(c: Payment): void {
+export function addGiftCard(c: PaymentCheckout): void {
   c.setState({ currentVisibleModal: 'redeemGiftCard' });
 }
 
 /** A gift card was redeemed: the form closes and the new balance comes into the wallet. */
-export function onGiftcardRedeem(c: Payment): void {
+export function onGiftcardRedeem(c: PaymentCheckout): void {
   c.hideModal();
   void c.fetchWallet();
 }
 
-export function dismissGiftCardForm(c: Payment): void {
+export function dismissGiftCardForm(c: PaymentCheckout): void {
   c.hideModal();
 }

@@ -1,6 +1,5 @@
+import type { AnyRecord } from '../records';
 import { getErrorObject, getLog } from '../logging';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The phone's Google Pay sheet, when the app has one. */
 export interface GooglePayBridge {

@@ -1,8 +1,7 @@
+import type { AnyRecord } from '../records';
 import { getClientDeviceProperties } from '../api/clientDeviceProperties';
 import { isPaymentProps } from '../api/environment';
 import { countryCodeFromLocale } from '../labels/countries';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const OAUTH_PARAM = 'oauth_state_id';
 

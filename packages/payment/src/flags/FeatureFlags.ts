@@ -1,9 +1,8 @@
+import type { AnyRecord } from '../records';
 import { getClientDeviceProperties } from '../api/clientDeviceProperties';
 import { fetchFeatureFlags } from '../api/paymentService';
 import { countryCodeFromLocale } from '../labels/countries';
 import { getLog } from '../logging';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export const FeatureFlagTitles = {
   PAYMENT_FORM_SCHEMA: 'PAYMENT_FORM_SCHEMA',

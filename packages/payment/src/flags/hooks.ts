@@ -1,10 +1,9 @@
+import type { AnyRecord } from '../records';
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { fetchLocalization } from '../api/paymentService';
 import { getMetricLoadTime, logMetric } from '../logging';
 import { FeatureFlags, type FeatureFlagProps } from './FeatureFlags';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The device's locale in the package's form ("en_US"), or nothing. */
 export function getSystemLocale(): string | undefined {
@@ -81,8 +80,7 @@ export function useMetricTracking({
         value: getMetricLoadTime(start.current, now),
       });
     }
-    // Only a change of the value measures.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Only a change of the value measures.
   }, [value]);
 }
 

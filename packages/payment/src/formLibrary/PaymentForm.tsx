@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import React, {
   createContext,
   useCallback,
@@ -22,8 +23,6 @@ import {
   type FormSchema,
 } from './schema';
 import { useRace } from './useRace';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface PaymentFormContextValue {
   formSchema: FormSchema | null;
@@ -172,8 +171,7 @@ export function PaymentForm({
 
   useEffect(() => {
     void evaluate(formData, false);
-    // Only the first pass; changes evaluate themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Only the first pass; changes evaluate themselves.
   }, [evaluate]);
 
   const change = useCallback(

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import React, { useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
 import { getPaymentHost } from '../host/paymentHost';
@@ -21,8 +22,6 @@ import {
   type Transformer,
 } from './schema';
 import { useContext } from 'react';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export const EMPTY_FIELD_SCHEMA: FieldState = Object.freeze({});
 

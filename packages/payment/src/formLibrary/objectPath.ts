@@ -1,4 +1,4 @@
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { AnyRecord } from '../records';
 
 /** Path segments a server schema may not write: they would reach the object prototypes. */
 const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -15,7 +15,7 @@ function segmentsOf(path: string): string[] {
 }
 
 /** The value at a dotted path; absent when any step is missing. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the value at a path of form data has any shape
 export function getObjectValue(object: unknown, path: string | null | undefined): any {
   if (path === null || path === undefined) return undefined;
   let current: unknown = object;

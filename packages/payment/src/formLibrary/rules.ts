@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import { validatePostalCode } from '@ovrin/regions';
 import {
   doesCvvMatchType,
@@ -26,8 +27,6 @@ import {
   type ValidationRule,
   type Validator,
 } from './schema';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && String(value).trim() !== '';

@@ -1,7 +1,6 @@
+import type { AnyRecord } from '../records';
 import type { ComponentType } from 'react';
 import { deepMerge, getObjectValue, setObjectValue } from './objectPath';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface ShowCondition {
   /** Path of the controlling value in the form data. */
@@ -52,7 +51,7 @@ export interface FieldsetSchema {
 
 export type FormData = AnyRecord;
 // Rules answer asynchronously; their arguments are described where they are built.
-type RuleArgs = any[]; // eslint-disable-line @typescript-eslint/no-explicit-any
+type RuleArgs = any[]; // eslint-disable-line @typescript-eslint/no-explicit-any -- each rule takes the arguments its schema entry gives it
 export type Validator = (
   ...args: RuleArgs
 ) => Promise<string | null | undefined> | string | null | undefined;
@@ -60,7 +59,7 @@ export type Decorator = (...args: RuleArgs) => Promise<AnyRecord> | AnyRecord;
 export type Transformer = (...args: RuleArgs) => Promise<AnyRecord | null> | AnyRecord | null;
 
 export interface FormSchema {
-  components: Record<string, ComponentType<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  components: Record<string, ComponentType<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any -- a schema's field components take props of their own
   dataSources?: Record<string, unknown>;
   fieldsets: FieldsetSchema[];
   i18n: {

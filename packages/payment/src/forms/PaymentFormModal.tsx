@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import React from 'react';
 import { Keyboard } from 'react-native';
 import { ScreenModal } from '../components/ScreenModal';
@@ -6,8 +7,6 @@ import { PadForm, SepaForm, WireForm } from './bank/BankAccountForms';
 import { CreditCardForm } from './creditCard/CreditCardForm';
 import { InstallmentForm } from './small/smallForms';
 import { UpiForm } from './upi/UpiForms';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const FORMS: Record<string, React.ComponentType<AnyRecord>> = {
   ACH: ECheckForm as React.ComponentType<AnyRecord>,

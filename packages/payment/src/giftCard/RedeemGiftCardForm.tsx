@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import React, { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { ScreenModal } from '../components/ScreenModal';
@@ -7,8 +8,6 @@ import { getPaymentHost } from '../host/paymentHost';
 import { getTranslatedString } from '../labels/localization';
 import { redeemGiftCard } from '../wallet/walletApi';
 import { GiftCardSuccessView } from './giftCardViews';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const t = getTranslatedString;
 const styles = StyleSheet.create({ field: { marginTop: 16 } });

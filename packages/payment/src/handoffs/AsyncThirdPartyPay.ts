@@ -1,4 +1,4 @@
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { AnyRecord } from '../records';
 
 interface Pending {
   resolve(result: AnyRecord): void;

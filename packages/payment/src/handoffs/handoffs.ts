@@ -1,10 +1,9 @@
+import type { AnyRecord } from '../records';
 import { Alert } from 'react-native';
 import { getTranslatedString } from '../labels/localization';
 import { getLog, getErrorObject, createLogDataWithProcessData } from '../logging';
 import { AsyncThirdPartyPay } from './AsyncThirdPartyPay';
 import { getPaymentBridges } from './bridges';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface DecisionRecord {
   decision: 'ACCEPT' | 'REJECT';

@@ -1,6 +1,5 @@
+import type { AnyRecord } from '../records';
 import { getLog } from './paymentLog';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const pick = (source: AnyRecord | null | undefined, keys: readonly string[]) => {
   const out: AnyRecord = {};

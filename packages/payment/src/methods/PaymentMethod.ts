@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import { Platform } from 'react-native';
 import { isPaymentProps, isUsageManage } from '../api/environment';
 import { fetchPlaidLinkToken } from '../api/paymentService';
@@ -5,8 +6,6 @@ import { getTranslatedString } from '../labels/localization';
 import { AppTheme, APPLE_PAY_V2_ICON_NAME } from '../theme/tokens';
 import { getWireFormHeader } from '../wire/wireFormValidators';
 import { getPlaidFetchPayload } from '../components/plaid';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** A payment-type record of the back end (an element of `availablePaymentMethods`). */
 export interface PaymentTypeRecord {

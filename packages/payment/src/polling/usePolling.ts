@@ -1,10 +1,9 @@
+import type { AnyRecord } from '../records';
 import { useEffect, useRef } from 'react';
 import { makeLookupRequest } from '../api/paymentService';
 import { getPaymentResponseType } from '../wallet/walletUtils';
 import { getErrorObject, getLog } from '../logging';
 import { TRANSACTION_LOOKUP_INTERVAL } from '../processing/performNextAction';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface PollingInputs {
   transactionNumber: string;

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
@@ -20,8 +21,6 @@ import { V2GradientButton } from '../wallet/v2/components/V2Components';
 import { v2PaymentHelpers } from '../v2/v2PaymentHelpers';
 import { getTabRoutesForPaymentMethods } from './getTabRoutesForPaymentMethods';
 import { useTerminals } from './useTerminals';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The terminal a point-of-sale payment goes to, chosen on the terminal tab. */
 export function useTerminalSetting() {

@@ -1,6 +1,5 @@
+import type { AnyRecord } from '../records';
 import { isOpenableRedirectUrl } from './performNextAction';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** What the KCP payment web view loads and how it reports its end. */
 export interface KcpWebViewProps {

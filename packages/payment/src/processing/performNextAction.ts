@@ -1,4 +1,5 @@
-import { makeLookupRequest, sendPUTRequest } from '../api/paymentService';
+import type { AnyRecord } from '../records';
+import { sendPUTRequest } from '../api/paymentService';
 import { getPaymentResponseType } from '../wallet/walletUtils';
 import { createLogDataWithProcessData, getErrorObject, getLog } from '../logging';
 import { PaymentMethods } from '../registry';
@@ -14,8 +15,6 @@ import {
   type DecisionRecord,
 } from '../handoffs/handoffs';
 import { Adyen } from './Adyen';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** Delay before a return address or a dialog is acted on. */
 export const ANIMATION_DELAY = 500;
@@ -175,21 +174,31 @@ async function qrCodePayment(
     return complete(getPaymentCompletionErrorData('generic'), processData);
   }
   const decided: unknown = await new Promise((resolve) => processData.showQrCode(qrEntry, resolve));
-  // closed before a decision arrived: the code may have been paid meanwhile, so ask once more
-  const final =
-    decided ??
-    (qrEntry.transactionNumber
-      ? await makeLookupRequest(
-          qrEntry.transactionNumber,
-          processData.environment,
-          processData.locale,
-        ).catch(() => null)
-      : null);
-  const finalDecision = getPaymentResponseType(final)?.decision;
-  if (!finalDecision || finalDecision === 'QRRENDERED') {
-    return complete(getPaymentCompletionErrorData('generic'), processData);
+  if (decided) {
+    const decision = getPaymentResponseType(decided)?.decision;
+    if (!decision || decision === 'QRRENDERED') {
+      return complete(getPaymentCompletionErrorData('generic'), processData);
+    }
+    return performNextAction(decided, processData);
   }
-  return performNextAction(final, processData);
+  if (!qrEntry.transactionNumber)
+    return complete(getPaymentCompletionErrorData('generic'), processData);
+  // closed before a decision: the code is withdrawn at the back end so that it cannot be paid
+  // later; its answer tells whether it was paid meanwhile
+  const withdrawn = await sendPUTRequest(
+    [{ ...actionBase(qrEntry, processData), actionType: 'CANCEL' }],
+    processData.environment,
+    processData.locale,
+  ).catch(() => null);
+  const finalDecision = getPaymentResponseType(withdrawn)?.decision;
+  if (finalDecision && finalDecision !== 'QRRENDERED') {
+    return performNextAction(withdrawn, processData);
+  }
+  // not withdrawn: neither paid nor refused, so the host keeps Pay off until a lookup decides
+  return complete(
+    { decision: 'PENDING', transactionNumber: String(qrEntry.transactionNumber) },
+    processData,
+  );
 }
 
 /** The redirect flow: the screen opens the page; its return continues or ends the payment. */

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import { sendPOSTRequest } from '../api/paymentService';
 import {
   createLogDataWithProcessData,
@@ -17,7 +18,6 @@ import {
   type CompletionResult,
 } from './payloads';
 
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 export type ProcessData = AnyRecord;
 
 type Saver = (processData: ProcessData) => void | Promise<void>;

@@ -1,8 +1,7 @@
+import type { AnyRecord } from '../records';
 import { getClientDeviceProperties } from '../api/clientDeviceProperties';
 import { getTranslatedString } from '../labels/localization';
 import { getPaymentAmountMinusGiftCardBalance } from '../storedValue/storedValueUtils';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** Sent where the back end asks for the client's address: the app does not know its public one. */
 export const DEFAULT_IP_ADDRESS = '0.0.0.0';

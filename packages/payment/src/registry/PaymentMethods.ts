@@ -5,7 +5,7 @@ import { countryCodeFromLocale } from '../labels/countries';
 import { createLogDataWithProps, getErrorObject, getLog } from '../logging';
 import { createPaymentMethod, type PaymentMethod, type PaymentTypeRecord } from '../methods';
 
-type Props = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Props = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the host's checkout props are passed through untyped
 
 /** Types the package offers by itself when the back end cannot be asked. */
 const FRONTEND_PAYMENT_TYPES = ['CREDITCARD'] as const;

@@ -1,9 +1,8 @@
+import type { AnyRecord } from '../records';
 import { getDidHostRequestApplePayShippingAddress } from '../wallet/walletUtils';
 import type { PaymentMethod } from '../methods';
 import { PaymentUsage } from '../api/environment';
 import { isApplePayPaymentType, isGooglePayPaymentType } from '../labels/paymentTypeLabels';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export const isProfilePaymentType = (type?: string | null) => type === 'PROFILE';
 

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import { isUsageManage } from '../api/environment';
 import { isCNCountry } from '../labels/countries';
 import { formatServerLastDigits } from '../labels/formatting';
@@ -18,8 +19,6 @@ import {
   type WalletItem,
 } from '../wallet/walletTypes';
 import { getStoredValueWalletItems, getWalletItemsMinusStoredValue } from './selectorOptionUtils';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const INSTRUMENT_LABEL_KEYS: Record<string, string> = {
   APPLEPAY: 'apple_pay',

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import { sendPOSTRequest } from '../api/paymentService';
 import { isEmptyString } from '../methods/PaymentMethod';
 import { getLog, logInsufficientData, logPaymentComplete, logStartPayment } from '../logging';
@@ -5,8 +6,6 @@ import { getPaymentDetailsList } from '../processor/payloads';
 import { startInitialPaymentPost, type ProcessData } from '../processor/PaymentProcessor';
 import { performNextAction } from '../processing/performNextAction';
 import type { CompletionResult } from '../processor/payloads';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export type StartCallback = (args: { signedToken?: string }) => Promise<CompletionResult>;
 

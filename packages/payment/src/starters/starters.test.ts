@@ -38,7 +38,7 @@ function processData(type: string, payment: Record<string, unknown> = {}, extra 
 
 const posts = () =>
   server().backEnd.requests.filter((r) => r.method === 'POST' && /payments/.test(r.path));
-const lastBody = () => posts().at(-1)!.body as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+const lastBody = () => posts().at(-1)!.body as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the sent body is read field by field
 
 describe('starters', () => {
   it('without willStartPayment sends and logs nothing', async () => {

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import {
   createLogDataWithProcessData,
   getLog,
@@ -21,8 +22,6 @@ import {
   makeStartCallback,
   type StartCallback,
 } from './defineStarter';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const NATIVE = { interactionType: 'NATIVE_APP', isMobile: true };
 /** The interaction type sent with Alipay payments. */

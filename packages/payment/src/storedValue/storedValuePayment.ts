@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import { initLog, logInsufficientData } from '../logging';
 import { getCommonPayload } from '../processor/payloads';
 import { startPayment } from '../processor/PaymentProcessor';
@@ -8,8 +9,6 @@ import {
   STORED_VALUE_PAYMENT_DATA,
   STORED_VALUE_PAYMENT_TYPE,
 } from './storedValueUtils';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** Starts the stored-value payment: the host's start first, then the request with the balance part. */
 export async function payWithGiftCard({

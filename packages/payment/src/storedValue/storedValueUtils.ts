@@ -1,11 +1,10 @@
+import type { AnyRecord } from '../records';
 import Decimal from 'decimal.js';
 import { isCNCountry } from '../labels/countries';
 import { formatCurrency, getFormattedDate } from '../labels/formatting';
 import { getTranslatedString } from '../labels/localization';
 import { PaymentMethods } from '../registry';
 import type { StoredValueBreakdownEntry, WalletItem } from '../wallet/walletTypes';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** Digits after the decimal point of a currency ("JPY" has none); 2 when unknown. */
 export function getCurrencyMinorDigits(currencyCode?: string | null): number {

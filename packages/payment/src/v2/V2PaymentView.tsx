@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
@@ -17,8 +18,6 @@ import {
   V2PaymentMethodTableViewCellAccessoryView,
 } from '../wallet/v2/components/V2Components';
 import { v2PaymentHelpers, type V2PaymentOption, type V2SelectionState } from './v2PaymentHelpers';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 interface V2PaymentContextValue {
   props: AnyRecord;
@@ -115,7 +114,7 @@ export function V2Payment() {
     return () => {
       current = false;
     };
-  }, [walletItems, paymentMethods, isLoadingPaymentOptions]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [walletItems, paymentMethods, isLoadingPaymentOptions]); // eslint-disable-line react-hooks/exhaustive-deps -- the selection is worked out again only when the wallet or the options change
 
   const options: V2PaymentOption[] = [
     ...walletItems.map((walletItem) => ({ paymentType: 'PROFILE', walletItem })),

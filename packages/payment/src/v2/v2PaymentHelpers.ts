@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import { Platform } from 'react-native';
 import { getClientDeviceProperties } from '../api/clientDeviceProperties';
 import { isUsagePreAuth } from '../api/environment';
@@ -21,8 +22,6 @@ import {
   getDefaultProfileItem,
   getUpdatedUIStateFromWalletItems,
 } from '../wallet/walletUtils';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface V2SelectionState {
   updatedSelectedPaymentData: AnyRecord | null;

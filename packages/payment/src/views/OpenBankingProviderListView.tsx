@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { ScreenModal } from '../components/ScreenModal';
@@ -5,8 +6,6 @@ import { FormPage } from '../forms/FormPage';
 import { getPaymentHost } from '../host/paymentHost';
 import { getTranslatedString } from '../labels/localization';
 import { getOpenBankingProvidersList } from '../starters/starters';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const styles = StyleSheet.create({ row: { paddingVertical: 14 } });
 

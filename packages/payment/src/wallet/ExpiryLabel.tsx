@@ -1,10 +1,9 @@
+import type { AnyRecord } from '../records';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { getPaymentHost } from '../host/paymentHost';
 import { getTranslatedString } from '../labels/localization';
 import type { WalletItem } from './walletTypes';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The four-digit year of a card expiry year as entered ("30" stands for 2030). */
 export function getFullYear(year: string | number | null | undefined): number {

@@ -1,7 +1,6 @@
+import type { AnyRecord } from '../records';
 import { BANK_ACCOUNT_TYPES } from '../api/paymentTypeConstants';
 import { getTranslatedString } from '../labels/localization';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export const isBankAccountType = (accountType?: string | null): boolean =>
   !!accountType && (BANK_ACCOUNT_TYPES as readonly string[]).includes(accountType);

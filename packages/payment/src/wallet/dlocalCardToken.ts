@@ -1,4 +1,4 @@
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { AnyRecord } from '../records';
 
 /** The card as entered, with its billing address and save choice beside it. */
 export interface DlocalCardData {

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { fetchAvailablePaymentOptions } from './walletApi';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the payment options' JSON answer is read field by field
 
 /** The payment options a wallet screen can add, fetched with the wallet's signed token. */
 export function usePaymentOptions({

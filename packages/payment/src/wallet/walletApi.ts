@@ -11,7 +11,7 @@ import { countryCodeFromLocale } from '../labels/countries';
 import { getErrorObject, getLog } from '../logging';
 import type { ChannelBreakdownItem, WalletItem } from './walletTypes';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the wallet service's JSON answers are read field by field
 
 /** Channel of the payment that settles an instrument; the removal token leaves it out. */
 export const FINAL_PAYMENT_CHANNEL = 'FINAL_PAYMENT';

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import React from 'react';
 import type { StatusDialogProps } from '../dialogs/StatusDialog';
 import { getTranslatedString } from '../labels/localization';
@@ -14,7 +15,6 @@ import {
 } from './walletItemUtils';
 import type { WalletItem } from './walletTypes';
 
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 type Overrides = StatusDialogProps | null | undefined;
 
 const t = getTranslatedString;

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import { CN_WALLET_ITEM_PAYMENT_TYPES } from '../api/paymentTypeConstants';
 import { formatServerLastDigits } from '../labels/formatting';
 import { getTranslatedString } from '../labels/localization';
@@ -15,8 +16,6 @@ import {
   isInvalidAccount,
   type WalletItem,
 } from './walletTypes';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const capitalize = (text?: string | null) =>
   text ? text.charAt(0).toUpperCase() + text.slice(1) : '';

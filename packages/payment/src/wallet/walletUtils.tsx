@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../records';
 import React from 'react';
 import { isUsageManage } from '../api/environment';
 import { getAddressDefaultValues } from '../forms/address/addressRules';
@@ -24,8 +25,6 @@ import {
 } from './walletDialogProps';
 import { constructProfilePaymentData, isCnWalletItem } from './walletItemUtils';
 import type { WalletItem } from './walletTypes';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 type StatusDialogProps = NonNullable<ReturnType<typeof getBillingAddressRequiredDialogProps>>;
 

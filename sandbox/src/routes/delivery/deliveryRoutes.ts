@@ -306,7 +306,7 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
             });
             if (!authenticate(request, reply, context)) return reply;
             const scripted = backEnd().takeScript(key);
-            if (scripted) {
+            if (scripted && !scripted.afterWork) {
               if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
               return reply.code(scripted.status ?? 200).send(scripted.body ?? { success: true });
             }
@@ -325,6 +325,9 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
             if (!handler && !byVin) return ok({});
             try {
               const value = byVin ? byVin(input) : handler(input, order);
+              if (scripted) {
+                return reply.code(scripted.status ?? 200).send(scripted.body ?? { success: true });
+              }
               // a file answer (a wallet pass) goes out as its bytes
               if (Buffer.isBuffer(value)) {
                 return reply.type('application/octet-stream').send(value);

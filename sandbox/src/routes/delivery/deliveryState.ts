@@ -33,6 +33,8 @@ export interface ScriptedAnswer {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** The request is carried out first, then this answer goes out: an answer lost after the work. */
+  afterWork?: boolean;
 }
 
 /** Thrown by a handler: the back end answers without success, with a context message. */

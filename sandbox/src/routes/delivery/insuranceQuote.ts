@@ -341,6 +341,8 @@ export function insuranceQuoteHandlers(
         throw new DeliveryFailure(402, 'A payment is required before binding');
       }
       backEnd().bound.push({ transactionId: quote.transactionId, ...input });
+      // a bound transaction is closed: the next quote read starts a new one
+      backEnd().transaction = null;
       return { policyId: quote.policyId, policyNumber: quote.policyNumber, bound: true };
     },
     GET_OVRIN_INSURANCE_VIN_DECODE: (input) => {

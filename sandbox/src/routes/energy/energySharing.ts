@@ -136,9 +136,11 @@ export const energySharingRoutes: RouteModule = (app, context) => {
   });
 
   // browser tests: PUT `{ siteId }` shares the owner's site with the second account and leaves
-  // an invitation pending; DELETE takes back every share and invitation
+  // an invitation pending (`expiresAt` serves that text as its expiry, a malformed one too);
+  // DELETE takes back every share and invitation
   app.put(`${CONTROL_PATH}/energy/sharing`, async (request, reply) => {
-    const id = Number((request.body as { siteId?: unknown } | null)?.siteId);
+    const body = request.body as { siteId?: unknown; expiresAt?: unknown } | null;
+    const id = Number(body?.siteId);
     const backEnd = energySharingBackEnd(state);
     const guest = state.accounts.find((a) => a.email === SHARED_WITH);
     if (!backEnd.owners.has(id) || !guest) return reply.code(400).send({ error: 'bad_request' });
@@ -149,7 +151,10 @@ export const energySharingRoutes: RouteModule = (app, context) => {
       code,
       siteId: id,
       share_link: `https://www.ovrin.com/_ak/energy_invite?code=${code}`,
-      expires_at: new Date(Date.now() + 7 * 86_400_000).toISOString(),
+      expires_at:
+        typeof body?.expiresAt === 'string'
+          ? body.expiresAt
+          : new Date(Date.now() + 7 * 86_400_000).toISOString(),
       state: 'pending',
     });
     return { ok: true };

@@ -1,4 +1,4 @@
-import '../../../../app/containers/energyService/energyServiceConstants';
+import '../../../../app/containers/energyService/energyServiceEndpoints';
 import '../../../../app/energy/energyOwnership/energyOwnershipEndpoints';
 import type { FastifyReply } from 'fastify';
 import { randomUUID } from 'node:crypto';

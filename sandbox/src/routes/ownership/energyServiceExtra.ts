@@ -1,4 +1,4 @@
-import '../../../../app/containers/energyService/energyServiceConstants';
+import '../../../../app/containers/energyService/energyServiceEndpoints';
 import '../../../../app/containers/energyService/appointments/appointmentEndpoints';
 import '../../../../app/containers/energyService/tracker/trackerEndpoints';
 import '../../../../app/containers/energyService/rebate/rebateEndpoints';

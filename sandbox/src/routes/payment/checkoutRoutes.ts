@@ -137,6 +137,9 @@ export const checkoutRoutes: RouteModule = (app, context) => {
     async (request, reply) => {
       const answer = backEnd().transactions.get(request.params.transactionNumber);
       if (!answer) return reply.code(404).type('text/html').send('<p>Unknown payment</p>');
+      if (answer.decision === 'REJECT') {
+        return reply.code(410).type('text/html').send('<p>This payment was withdrawn.</p>');
+      }
       answer.decision = 'ACCEPT';
       answer.listOfMoniqoPaymentResponses = answer.listOfMoniqoPaymentResponses.map((entry) => {
         const { details: _details, ...rest } = entry;

@@ -97,6 +97,17 @@ export const paymentRoutes: RouteModule = (app, context) => {
     const transactionNumber = String(actions[0].transactionNumber ?? '');
     const known = backEnd().transactions.get(transactionNumber);
     if (!known) return refuse(reply, 404, 'unknown transaction');
+    // a QR code withdrawn before it was paid can no longer be paid; one paid answers so
+    if (actions[0].actionType === 'CANCEL' && ['QRRENDERED', 'ACCEPT'].includes(known.decision)) {
+      if (known.decision === 'QRRENDERED') {
+        known.decision = 'REJECT';
+        known.listOfMoniqoPaymentResponses = known.listOfMoniqoPaymentResponses.map((entry) => {
+          const { details: _details, ...rest } = entry;
+          return { ...rest, decision: 'REJECT' };
+        });
+      }
+      return known;
+    }
     // a card binding's SMS code: the right code binds the card, any other refuses it
     const smsCode = actions[0].smsCode;
     const scripted =

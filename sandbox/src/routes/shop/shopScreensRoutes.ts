@@ -166,12 +166,19 @@ export const shopScreensRoutes: RouteModule = (app, context: SandboxContext) => 
     if (!versioned(request, reply) || !requireAccess(request, reply)) return reply;
     const body = isRecord(request.body) ? request.body : {};
     if (!body.skuCode) return reply.code(400).send({ error: 'skuCode needed' });
-    return { orderId: shop.nextId('RATTAN-ORDER') };
+    const orderId = shop.nextId('RATTAN-ORDER');
+    shop.partnerOrders.set(orderId, body);
+    return { orderId };
   });
   app.get(`${partner}/order/confirm/v2`, async (request, reply) => {
     if (!versioned(request, reply) || !requireAccess(request, reply)) return reply;
     const query = (request.query ?? {}) as Body;
     if (!query.transactionNumber) return reply.code(400).send({ error: 'transaction needed' });
+    if (shop.switches.failPartnerConfirmations > 0) {
+      shop.switches.failPartnerConfirmations -= 1;
+      return reply.code(500).send({ error: 'partner unavailable' });
+    }
+    shop.partnerConfirmations.push(String(query.transactionNumber));
     return { serviceVisitId: RATTAN_SERVICE_VISIT };
   });
 };

@@ -48,6 +48,8 @@ export interface ShopSwitches {
   failOrderTokens: number;
   /** Milliseconds the token exchange takes (tests of a sign-out during a renewal). */
   tokenExchangeDelayMs: number;
+  /** The next so many confirmations of a China installation partner order answer 500. */
+  failPartnerConfirmations: number;
 }
 
 /** What the shop back end of one sandbox holds, and what it saw. */
@@ -74,7 +76,11 @@ export class ShopBackEndState {
     failSignedUserTokens: 0,
     failOrderTokens: 0,
     tokenExchangeDelayMs: 0,
+    failPartnerConfirmations: 0,
   };
+  /** China installation partner orders created, by id, and the transactions confirmed. */
+  readonly partnerOrders = new Map<string, Record<string, unknown>>();
+  readonly partnerConfirmations: string[] = [];
   private counter = 0;
 
   nextId(prefix: string): string {
@@ -101,6 +107,8 @@ export class ShopBackEndState {
     this.carts.clear();
     this.orders.clear();
     this.buyNowOrders.clear();
+    this.partnerOrders.clear();
+    this.partnerConfirmations.length = 0;
     this.requests.length = 0;
     Object.assign(this.switches, {
       expireTokensAtOnce: false,
@@ -111,6 +119,7 @@ export class ShopBackEndState {
       failSignedUserTokens: 0,
       failOrderTokens: 0,
       tokenExchangeDelayMs: 0,
+      failPartnerConfirmations: 0,
     });
   }
 }

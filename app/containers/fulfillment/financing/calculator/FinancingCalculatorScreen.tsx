@@ -88,8 +88,7 @@ function CalculatorForm({
 
   useEffect(() => {
     handlers.updateInputs();
-    // the form shows the calculator's first figures once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form shows the calculator's first figures once
   }, []);
 
   const readOnlyPayment = record.fields?.monthlyPayment === CalculatorFieldType.ReadOnly;

@@ -12,7 +12,7 @@ import { FinancingCalculatorScreen } from './FinancingCalculatorScreen';
 const RN = 'RN204681357';
 
 describe('financing calculator screen', () => {
-  let dispatched: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any
+  let dispatched: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
   const realDispatch = store.dispatch;
 
   beforeEach(() => {

@@ -109,6 +109,7 @@ export function FinanceInput({
         placeholder={label}
         value={shown}
         editable={editable}
+        // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
         keyboardType="decimal-pad"
         onFocus={() => setFocused(true)}
         onBlur={() => {

@@ -249,12 +249,14 @@ export function EmploymentFields({
       <FormTextInput
         name={`${base}.years`}
         label={labels.jobYears}
+        // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
         keyboardType="numeric"
         testID={id('years')}
       />
       <FormTextInput
         name={`${base}.months`}
         label={labels.jobMonths}
+        // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
         keyboardType="numeric"
         testID={id('months')}
       />

@@ -132,8 +132,7 @@ export function MultistepSetStepContainer({ step }: { step: string }): null {
   const first = useRef(step);
   useEffect(() => {
     multistep?.setCurrent(first.current);
-    // once, with the first step given
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the first step given
   }, []);
   return null;
 }

@@ -60,7 +60,7 @@ export function CreditApplicationFormProvider({
   useEffect(() => {
     // a failure recorded for the page is stale once it opens again
     onClearError?.();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
   return (
     <CreditApplicationFormContext.Provider value={context}>

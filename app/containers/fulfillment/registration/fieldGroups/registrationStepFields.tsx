@@ -274,15 +274,13 @@ function useGroupEffects(step: StepRecord, data: RegistrationData, values: Field
     if (step.name === C.stepIds.DELIVERY_ADDRESS) {
       setAll(deliveryAddressCopy(values, data.initialValues));
     }
-    // runs when the registration address or the same-address answer changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when the registration address or the same-address answer changes
   }, [step.name, source]);
   useEffect(() => {
     if (step.name === C.stepIds.MAILING_REG_ADDRESS && separateMailing === true) {
       setAll(mailingAddressCopy(values, data.initialValues));
     }
-    // runs when the separate mailing fields are switched on
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when the separate mailing fields are switched on
   }, [step.name, separateMailing]);
 }
 

@@ -58,8 +58,7 @@ export function useTradeInDocuments({
       strings,
       documentListStrings,
     }),
-    // the string tables are read at each report
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the string tables are read at each report
     [],
   );
   reporter.strings = strings;
@@ -73,8 +72,7 @@ export function useTradeInDocuments({
         }
       }
     }
-    // fetched once, when the documents first show
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- fetched once, when the documents first show
   }, []);
 
   const upload = useCallback(

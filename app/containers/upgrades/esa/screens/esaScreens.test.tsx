@@ -8,7 +8,16 @@ import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../../upgradesTestSetup';
 import { clearEsaCart, getOtaCartItems, toggleEsaOtaCartItem } from '../esaSlice';
 import { renderAgreement } from './esaRegional';
-import { EsaPlanRow, handleEsaDetailsBack, makeHandleEditCart } from './esaScreens';
+import { ModalRoutes } from '../../../../core/navigation/routeNames';
+import { loginSuccess } from '../../../../core/auth/signInActions';
+import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import {
+  EsaPlanRow,
+  esaCartPayable,
+  handleEsaDetailsBack,
+  makeHandleEditCart,
+  willStartEsaPayment,
+} from './esaScreens';
 
 const { id, vin } = UPGRADES_VEHICLE;
 const view = (element: React.ReactElement) =>
@@ -110,5 +119,42 @@ describe('service-plan screens', () => {
     expect(screen.queryByTestId('agreement_2_box')).toBeNull();
     expect(order(0)[0]).not.toBe('text');
     expect(order(1)[0]).toBe('text');
+  });
+
+  describe('paying the plans', () => {
+    beforeEach(() => {
+      // the records belong to the signed-in account
+      store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+    });
+    const modals = () =>
+      navigate.mock.calls
+        .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
+        .map(([, params]) => params as { success?: boolean; title?: string; text?: string });
+
+    it.each([
+      { name: 'accepted', decision: 'ACCEPT', told: { success: true }, paid: true },
+      { name: 'pending', decision: 'PENDING', told: { success: true }, paid: true },
+      {
+        name: 'refused',
+        decision: 'REJECT',
+        told: { success: false, title: 'Payment failed' },
+        paid: false,
+      },
+    ])('$name: told as such, and a taken cart is not paid again', async (row) => {
+      const guard = paymentGuardFor(esaCartPayable(id, [`ESA-${row.name}`]));
+      const startPayment = jest.fn(async () => ({
+        decision: row.decision,
+        transactionNumber: `TXN-${row.name}`,
+      }));
+      const onPaid = jest.fn();
+      await willStartEsaPayment({ startPayment }, { errorID: null, onPaid, guard });
+      expect(modals()).toEqual([expect.objectContaining(row.told)]);
+      expect(onPaid).toHaveBeenCalledTimes(row.paid ? 1 : 0);
+      // a second press or mount: only a refused cart is paid again
+      await willStartEsaPayment({ startPayment }, { errorID: null, onPaid, guard });
+      expect(startPayment).toHaveBeenCalledTimes(row.paid ? 1 : 2);
+      const token = (startPayment.mock.calls[0] as unknown as [{ signedToken: string }])[0];
+      expect(token.signedToken).toBeTruthy();
+    });
   });
 });

@@ -53,7 +53,8 @@ import { downloadEsaAgreement, exitEsaFlow } from '../esaUtils';
 import { fetchPaymentSignedTokenV4 } from '../../../energyService/paymentSignedToken';
 import { getUserCountryCode } from '../../../../core/auth/signInActions';
 import { log } from '../../../../core/services/logger';
-import { didPaymentSucceed } from '@ovrin/payment';
+import type { PayableKey, PaymentRecordGuard } from '../../../../core/payments/paymentRecord';
+import { usePaymentRecord } from '../../../../core/payments/usePaymentRecord';
 import '../../upgradesEndpoints';
 import { showPaymentFailedModal, showRefundResultModal } from '../../upgradesModals';
 import {
@@ -96,8 +97,7 @@ function useScreenEvents(route: string, dismissed?: string, deferDismissed = fal
       if (deferDismissed) later(send);
       else send();
     };
-    // once per mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
   }, []);
 }
 
@@ -260,17 +260,49 @@ export function makeHandleEditCart({
   };
 }
 
-/** Pays the plans with a signed token of the upgrades channel; a failure opens the modal. */
+/** The payable of a service-plan checkout: the product and the plans in the cart. */
+export const esaCartPayable = (productId: string, optionCodes: readonly string[]): PayableKey => ({
+  kind: 'servicePlans',
+  id: `${productId}:${[...optionCodes].sort().join(',')}`,
+});
+
+/**
+ * Pays the plans with a signed token of the upgrades channel once the cart's payment record let
+ * the payment start. An accepted or pending payment is the purchase: told paid, never failed; a
+ * refusal (or a lost answer, told as such) opens the failure modal.
+ */
 export async function willStartEsaPayment(
   record: { startPayment: (args: { signedToken: string }) => Promise<unknown> },
-  { errorID, onPaid }: { errorID?: string | null; onPaid: () => void },
+  {
+    errorID,
+    onPaid,
+    guard,
+  }: { errorID?: string | null; onPaid: () => void; guard: PaymentRecordGuard },
 ) {
+  if (!guard.begin()) return undefined;
   try {
     const country = getUserCountryCode(store.getState());
-    const token = (await fetchPaymentSignedTokenV4(PaymentSources.OTA_OWNERSHIP, country))?.data;
-    if (!token) throw new Error('Failed to generate token');
-    const result = await record.startPayment({ signedToken: token });
-    if (!didPaymentSucceed(result)) throw new Error('The payment was not accepted');
+    let token: unknown;
+    try {
+      token = (await fetchPaymentSignedTokenV4(PaymentSources.OTA_OWNERSHIP, country))?.data;
+    } catch (error) {
+      guard.refused();
+      throw error;
+    }
+    if (!token) {
+      guard.refused();
+      throw new Error('Failed to generate token');
+    }
+    let result: unknown;
+    try {
+      result = await record.startPayment({ signedToken: String(token) });
+    } catch (error) {
+      guard.failed(error);
+      throw error;
+    }
+    if (!guard.answer(result)) throw new Error('The payment was not accepted');
+    // the payment is the purchase: nothing else to complete
+    guard.completed();
     onPaid();
     showRequestResultModalWithCallback({
       type: RequestResultModalWithCallbackTypes.SUCCESS,
@@ -280,7 +312,10 @@ export async function willStartEsaPayment(
     return result;
   } catch (error) {
     log('[Esa] - Error in willStartPayment', { message: (error as Error)?.message });
-    showPaymentFailedModal(errorID);
+    showPaymentFailedModal(
+      errorID,
+      guard.record()?.state === 'unconfirmed' ? tr('payment_record_unconfirmed_text') : undefined,
+    );
     return undefined;
   }
 }
@@ -296,8 +331,7 @@ export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
   const { clear } = useActions({ clear: clearEsaCart });
   useEffect(() => {
     if (config.enabled && cart.length > 0) mutateAsync().catch(() => undefined);
-    // priced on opening; removals price again themselves
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- priced on opening; removals price again themselves
   }, [config.enabled]);
   const handleEditCart = useCallback(
     (line: EsaCartLine, close: () => void) =>
@@ -313,6 +347,21 @@ export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
   );
   const { getEditableItemProps } = useEditState<EsaCartLine>(handleEditCart);
   const lines = cart.length > 0 ? (data?.cart ?? []) : [];
+  // one payment per cart of plans: the record outlives the screen and a restart
+  const { guard, press } = usePaymentRecord(
+    cart.length > 0
+      ? esaCartPayable(
+          id,
+          cart.map((entry) => entry.optionCode),
+        )
+      : null,
+  );
+  useEffect(() => {
+    // a lost answer of an earlier visit: the cart read again on opening decides; a purchase
+    // of an earlier visit is over
+    if (guard?.record()?.state === 'unconfirmed') guard.reconcile('unpaid');
+    if (guard?.record()?.state === 'completed') guard.settle();
+  }, [guard]);
   return (
     <View style={styles.list}>
       {lines.map((line) => (
@@ -339,9 +388,12 @@ export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
             paymentAmount={0}
             paymentCurrencyCode={cart[0]?.currencyCode || 'USD'}
             paymentSource={PaymentSources.OTA_OWNERSHIP}
-            paymentButtonEnabled={!isPending}
+            shouldDisplayPaymentButton={press !== 'taken'}
+            paymentButtonEnabled={!isPending && press === 'ready'}
             willStartPayment={(record) =>
-              willStartEsaPayment(record as never, { errorID, onPaid: () => clear(id) })
+              guard
+                ? willStartEsaPayment(record as never, { errorID, onPaid: () => clear(id), guard })
+                : undefined
             }
           />
         </>

@@ -22,6 +22,6 @@ export function useUpdateAppDialog() {
       ],
       dismissOnPress: true,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the host's services and the kit are set once for the app's life
   }, [isCNUser, showDialog, hideDialog]);
 }

@@ -194,7 +194,7 @@ function SurveyFormBody({
       }
       return list;
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the loop blocks and their templates are read from the survey
     [survey],
   );
 

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../../records';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { getPaymentHost } from '../../host/paymentHost';
@@ -7,8 +8,6 @@ import { Gutter } from '../../theme/tokens';
 import { BindCardForm } from './BindCardForm';
 import { ChangeCardVerificationModal } from './ChangeCardVerificationModal';
 import type { AllinPayFormProps } from './useAllinPayBinding';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export const AllinPayRoutes = {
   BindCardScreen: 'bind_card_screen',

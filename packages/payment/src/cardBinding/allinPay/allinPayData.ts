@@ -1,4 +1,4 @@
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { AnyRecord } from '../../records';
 
 /** The card binding form's fields. */
 export interface AllinPayBindFields {

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../../records';
 import { useCallback, useRef, useState } from 'react';
 import { getTranslatedString } from '../../labels/localization';
 import { getLog, getMaskedErrorObject } from '../../logging';
@@ -8,8 +9,6 @@ import {
   constructVerifySmsPaymentData,
   type AllinPayBindFields,
 } from './allinPayData';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface AllinPayFormProps {
   defaultValues?: AnyRecord | null;

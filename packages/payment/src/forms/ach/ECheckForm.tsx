@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../../records';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import {
@@ -34,8 +35,6 @@ import {
   validatePhone,
 } from './achUtils';
 import { validateEmail } from '../../formLibrary/email';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface ECheckFormProps {
   defaultValues?: AnyRecord;
@@ -126,7 +125,7 @@ export function ECheckForm(props: ECheckFormProps) {
       lastNameFieldError: contact.lastNameInputError,
       phoneNumberFieldError: contact.phoneInputError,
     }));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the errors are read once, when the form opens
   }, []);
 
   const isFormValid =

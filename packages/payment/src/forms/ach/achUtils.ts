@@ -1,9 +1,8 @@
+import type { AnyRecord } from '../../records';
 import { validateEmail } from '../../formLibrary/email';
 import { getTranslatedString } from '../../labels/localization';
 import { countryCodeFromLocale } from '../../labels/countries';
 import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The bank account kinds of an ACH instrument. */
 export const ACH_ACCOUNT_TYPES = Object.freeze({

@@ -260,8 +260,7 @@ export function AddressForm({
 
   useEffect(() => {
     if (latest.current.countryCode) prepareCountry(latest.current.countryCode);
-    // the form is prepared once for its starting country
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form is prepared once for its starting country
   }, []);
 
   const onCountryChange = (option: Option) => {

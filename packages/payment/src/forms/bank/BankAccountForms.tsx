@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../../records';
 import React, { useRef, useState } from 'react';
 import {
   Keyboard,
@@ -44,8 +45,6 @@ import { FormPage, FormSaveButton, SaveStatus, SaveToProfileChoice } from '../Fo
 import { PaymentHeader, SecureFormInput } from '../views';
 import { BankConfirmation, getConfirmDataFromResponseOption } from './BankConfirmation';
 import { useInstrumentSave } from './useInstrumentSave';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export type WireInputs = WireFormValues & WireFormErrors & { accountType?: string };
 

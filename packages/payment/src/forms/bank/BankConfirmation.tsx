@@ -1,11 +1,10 @@
+import type { AnyRecord } from '../../records';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getTranslatedBankName } from '../../wire';
 import { getPaymentHost } from '../../host/paymentHost';
 import { getTranslatedString } from '../../labels/localization';
 import { Button } from '../../theme/components';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface ConfirmItem {
   key: string;

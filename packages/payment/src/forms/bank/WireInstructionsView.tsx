@@ -1,11 +1,10 @@
+import type { AnyRecord } from '../../records';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenModal } from '../../components/ScreenModal';
 import { getPaymentHost } from '../../host/paymentHost';
 import { getTranslatedString } from '../../labels/localization';
 import { FormPage } from '../FormPage';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const styles = StyleSheet.create({ row: { marginBottom: 12 } });
 

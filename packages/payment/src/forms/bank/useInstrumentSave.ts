@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../../records';
 import { useCallback, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { wasPaymentRejected } from '../../wallet/walletUtils';
@@ -8,8 +9,6 @@ import {
   saveInstrumentToWallet,
   savePayment,
 } from '../../processor/PaymentProcessor';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /**
  * The save of a bank instrument form: to the wallet, saved during a payment through the host's

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../../records';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, AppState, ScrollView, StyleSheet, View } from 'react-native';
 import qs from 'qs';
@@ -43,8 +44,6 @@ import {
   shouldSaveCreditCard,
   validateMonthAndYear,
 } from './cardPaymentData';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface CreditCardFormProps {
   locale?: string;
@@ -219,8 +218,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
       urlListener?.remove();
       appListener.remove();
     };
-    // listeners live as long as the form
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- listeners live as long as the form
   }, []);
 
   const onPaymentCompletion = useCallback(
@@ -240,7 +238,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
         });
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- remade only when the environment, locale or props change
     [environment, locale, props],
   );
 

@@ -1,11 +1,10 @@
+import type { AnyRecord } from '../../records';
 import { AppState, type AppStateStatus } from 'react-native';
 import moment from 'moment';
 import { validateEmail } from '../../formLibrary/email';
 import { isTurkey } from '../../labels/countries';
 import { getTranslatedString } from '../../labels/localization';
 import { CardType } from './cardPaymentData';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The state of a card form; error fields hold a translated text or nothing. */
 export interface CreditCardFormState {

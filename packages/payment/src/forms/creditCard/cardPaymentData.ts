@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../../records';
 import { createDlocalCardToken } from '../../wallet/dlocalCardToken';
 import { fetchWithLog, isSuccessStatus, REQUEST_HEADER_CONTENT_TYPE } from '../../api/fetchWithLog';
 import { getPaymentWebsiteUrl } from '../../api/paymentUrls';
@@ -17,8 +18,6 @@ import {
 } from '../../formLibrary/cards';
 import { getEncryptedStringForPaymentType } from '../../formLibrary/encryption';
 import { AddressFormOptions, getAddressFormType } from '../address/addressRules';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** What the card form holds. */
 export interface CardFormState {

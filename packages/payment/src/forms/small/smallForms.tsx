@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../../records';
 import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import moment from 'moment';
@@ -19,8 +20,6 @@ import { BankConfirmation, getConfirmDataFromResponseOption } from '../bank/Bank
 import { useInstrumentSave } from '../bank/useInstrumentSave';
 import { ChargingPassFormSchemaView } from '../views';
 import { SMART_POS_QR_SIZE, SmartPosSkeletonLoader } from '../../starters/SmartPosSkeletonLoader';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const styles = StyleSheet.create({
   field: { marginTop: 16 },

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../../records';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getPaymentFormTitle } from '../../wallet/walletUtils';
@@ -7,8 +8,6 @@ import { PaymentMethods } from '../../registry';
 import { Button, Icon } from '../../theme/components';
 import { FormPage } from '../FormPage';
 import { CountdownTimer } from '../bank/countdown';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface UpiProvider {
   id: string;

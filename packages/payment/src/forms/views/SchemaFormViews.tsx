@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../../records';
 import React, { useState } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import moment from 'moment';
@@ -9,8 +10,6 @@ import { FormSchemaWrapper } from '../../formLibrary/fieldComponents';
 import { finalizeFormData } from '../../formLibrary/rules';
 import { filterFormData, type FormSchema, type FormData } from '../../formLibrary/schema';
 import type { PaymentFormChange } from '../../formLibrary/PaymentForm';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const ui = () => getPaymentHost().ui;
 

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../../records';
 import React, { createContext, useCallback, useMemo } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { EMPTY_OBJECT } from '../../formLibrary/schema';
@@ -8,8 +9,6 @@ import { useWalletItems } from '../useWalletItems';
 import { fetchSignedOrderTokenForWallet } from '../walletApi';
 import type { WalletItem } from '../walletTypes';
 import type { WalletProps } from './walletSave';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface WalletContextValue {
   data: {

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../../records';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchPlaidLinkToken } from '../../api/paymentService';
 import {
@@ -24,8 +25,6 @@ import {
   saveWalletInstrument,
   type WalletProps,
 } from './walletSave';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export const WalletModal = {
   none: 'none',

@@ -1,10 +1,9 @@
+import type { AnyRecord } from '../../records';
 import { getPaymentBridges } from '../../handoffs/bridges';
 import { getLog } from '../../logging';
 import { saveInstrumentToWallet } from '../../processor/PaymentProcessor';
 import { getCommonPayload, type CompletionResult } from '../../processor/payloads';
 import { getBACSResponseForMandateUI } from '../walletUtils';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The wallet properties the wallet screens are opened with (host properties and currency). */
 export interface WalletProps {

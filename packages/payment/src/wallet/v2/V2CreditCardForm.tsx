@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../../records';
 import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { V2AddressForm } from '../../forms/address/AddressForm';
@@ -32,8 +33,6 @@ import {
 } from './components/V2Components';
 import { saveInstrumentToV2Wallet } from './v2WalletApi';
 import { getDefaultState as getCardFormDefaultState } from '../../forms/creditCard/cardFormState';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface V2CardFormState {
   cardNumber?: string;

@@ -1,3 +1,4 @@
+import type { AnyRecord } from '../../records';
 import { getClientDeviceProperties } from '../../api/clientDeviceProperties';
 import { fetchWithLog, isSuccessStatus, REQUEST_HEADER_CONTENT_TYPE } from '../../api/fetchWithLog';
 import { getPaymentWebsiteUrl, segment } from '../../api/paymentUrls';
@@ -5,8 +6,6 @@ import { saveInstrumentToWallet, type ProcessData } from '../../processor/Paymen
 import { getNonFinalPaymentChannelBreakDowns } from '../walletApi';
 import { setWalletItemAsDefault } from '../walletItemUtils';
 import type { WalletItem } from '../walletTypes';
-
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 interface WalletCall {
   walletItem: WalletItem;

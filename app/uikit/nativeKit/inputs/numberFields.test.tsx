@@ -1,0 +1,187 @@
+/**
+ * Every field of the app where a person types a number, through the same typing: the text stays
+ * as typed, a readable value reaches the caller, an unreadable one is refused with the field's
+ * message and reaches the caller as no value at all.
+ */
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { tr } from '../../../core/localization';
+import { NumberInput } from './NumberInput';
+import { CurrencyInput } from './CurrencyInput';
+import { Form } from '../forms/Form';
+import { FormCurrencyInput } from '../forms/formFields';
+import { useFormLibApi, type LibFormApi } from '../forms/formLibrary';
+import { CurrencyInput as TariffAmountInput } from '../../../containers/rateTariffService/RateTariffServiceManagementScreen';
+import { PriceInput } from '../../../containers/ratePlanManager/ratePlanComponents';
+import { CustomRateInput } from '../../../containers/ratePlanManager/vehicleCostComponents';
+
+/** A number; null (`empty`), undefined (`none`), NaN or a refusal reported by `onRead` (`refused`). */
+type Seen = number | 'empty' | 'none' | 'refused' | 'nothing';
+const ID = 'number-field';
+
+/** A field under test: drawn with a sink, and what the caller holds after typing. */
+interface Field {
+  name: string;
+  draw: (sink: { last: Seen }) => React.JSX.Element;
+  /** What the caller holds for an emptied field, and for an unreadable one. */
+  empty: Seen;
+  refused: Seen;
+}
+
+const given = (sink: { last: Seen }, value: number | null | undefined) => {
+  if (typeof value === 'number') sink.last = Number.isFinite(value) ? value : 'refused';
+  else sink.last = value === null ? 'empty' : 'none';
+};
+
+let formApi: LibFormApi | undefined;
+function FormProbe(): null {
+  formApi = useFormLibApi();
+  return null;
+}
+
+const FIELDS: Field[] = [
+  {
+    name: 'NumberInput',
+    empty: 'empty',
+    refused: 'refused',
+    draw: (sink) => (
+      <NumberInput
+        testID={ID}
+        locale="en-US"
+        onChangeValue={(v) => given(sink, v)}
+        onRead={(read) => {
+          if (read.kind === 'invalid') sink.last = 'refused';
+        }}
+      />
+    ),
+  },
+  {
+    name: 'CurrencyInput',
+    empty: 'empty',
+    refused: 'refused',
+    draw: (sink) => (
+      <CurrencyInput
+        testID={ID}
+        locale="en-US"
+        onChangeValue={(v) => given(sink, v)}
+        onRead={(read) => {
+          if (read.kind === 'invalid') sink.last = 'refused';
+        }}
+      />
+    ),
+  },
+  {
+    // the calculator's, the credit application's and the partner form's amounts
+    name: 'FormCurrencyInput',
+    empty: 'empty',
+    refused: 'refused',
+    draw: () => (
+      <Form validateOnMount={false}>
+        <FormProbe />
+        <FormCurrencyInput name="amount" locale="en-US" testID={ID} />
+      </Form>
+    ),
+  },
+  {
+    name: 'tariff amount',
+    // the tariff pages take an emptied amount as 0
+    empty: 0,
+    refused: 'none',
+    draw: (sink) => (
+      <TariffAmountInput
+        label="Amount"
+        value={undefined}
+        setValue={(v) => given(sink, v)}
+        testID={ID}
+      />
+    ),
+  },
+  {
+    name: 'rate plan price',
+    // NaN: the editor refuses it with its price dialog
+    empty: 'none',
+    refused: 'refused',
+    draw: (sink) => (
+      <PriceInput label="Buy" value={undefined} onChange={(v) => given(sink, v)} testID={ID} />
+    ),
+  },
+  {
+    name: 'vehicle charging cost',
+    empty: 'none',
+    refused: 'none',
+    draw: (sink) => (
+      <CustomRateInput
+        cost={undefined}
+        currencyCode="USD"
+        hasRegionalAverage={false}
+        onChangeValue={(v) => given(sink, v)}
+        testID={ID}
+      />
+    ),
+  },
+];
+
+/** Types the text one character at a time, as a keyboard does. */
+function type(text: string) {
+  const input = screen.getByTestId(ID);
+  for (let i = 1; i <= text.length; i += 1) {
+    act(() => fireEvent.changeText(input, text.slice(0, i)));
+  }
+}
+
+/** What the caller holds: the sink, or for the form field the form's value and its check. */
+function held(field: Field, sink: { last: Seen }): Seen {
+  if (field.name !== 'FormCurrencyInput') return sink.last;
+  const state = formApi!.getFormState();
+  if (state.errors.amount) return 'refused';
+  const value = state.values.amount;
+  return typeof value === 'number' ? value : value === null ? 'empty' : 'nothing';
+}
+
+const CASES: { typed: string; value: Seen | 'emptied' }[] = [
+  { typed: '12.5', value: 12.5 },
+  { typed: '0', value: 0 },
+  { typed: '1,250.50', value: 1250.5 },
+  { typed: '.5', value: 0.5 },
+  { typed: 'Infinity', value: 'refused' },
+  { typed: '-Infinity', value: 'refused' },
+  { typed: '1e999', value: 'refused' },
+  { typed: 'abc', value: 'refused' },
+  { typed: '12abc', value: 'refused' },
+  { typed: '1.2.3', value: 'refused' },
+];
+
+describe.each(FIELDS)('$name', (field) => {
+  it.each(CASES)('typing "$typed" keeps the text and gives $value', ({ typed, value }) => {
+    const sink: { last: Seen } = { last: 'nothing' };
+    render(field.draw(sink));
+    type(typed);
+    expect(screen.getByTestId(ID).props.value).toBe(typed);
+    expect(held(field, sink)).toBe(value === 'refused' ? field.refused : value);
+    const message = screen.queryByText(tr('input_number_invalid'));
+    if (value === 'refused') expect(message).not.toBeNull();
+    else expect(message).toBeNull();
+  });
+
+  it('shows each keystroke of a decimal amount, the decimal point included', () => {
+    const sink: { last: Seen } = { last: 'nothing' };
+    render(field.draw(sink));
+    const shown: string[] = [];
+    for (const text of ['1', '12', '12.', '12.5']) {
+      act(() => fireEvent.changeText(screen.getByTestId(ID), text));
+      shown.push(screen.getByTestId(ID).props.value);
+    }
+    expect(shown).toEqual(['1', '12', '12.', '12.5']);
+    expect(held(field, sink)).toBe(12.5);
+  });
+
+  it('gives the field its empty value when the text is cleared after a refusal', () => {
+    const sink: { last: Seen } = { last: 'nothing' };
+    render(field.draw(sink));
+    type('abc');
+    act(() => fireEvent.changeText(screen.getByTestId(ID), ''));
+    expect(screen.getByTestId(ID).props.value).toBe('');
+    expect(held(field, sink)).toBe(field.empty);
+    expect(screen.queryByText(tr('input_number_invalid'))).toBeNull();
+  });
+});
