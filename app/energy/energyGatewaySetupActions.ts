@@ -3,6 +3,7 @@
 // operations of the local gateway client as calls; a call is missing while no client exists.
 import { createAction } from '../core/services/createAction';
 import type { RegistrationRequest } from './protocol/generated/union/energy_device/v1/registration';
+import type { WifiNetwork } from './protocol/generated/union/energy_device/v1/common';
 import type { EnergyGatewaySetupType } from './energyGatewaySetupTypes';
 import type { ProofOfPresenceError } from './energyGatewaySetupTypes';
 
@@ -174,7 +175,7 @@ export const energyGatewayAccessPointJoinFinished = (error: string | null) =>
   createAction(T.ENERGY_GATEWAY_ACCESS_POINT_JOIN_FINISHED, { error });
 
 /** A Wi-Fi scan through the gateway ended: the networks found, or the failure text. */
-export const energyGatewayWifiScanFinished = (networks: unknown[], error: string | null) =>
+export const energyGatewayWifiScanFinished = (networks: WifiNetwork[], error: string | null) =>
   createAction(T.ENERGY_GATEWAY_WIFI_SCAN_FINISHED, { networks, error });
 
 /** The gateway's home Wi-Fi set-up ended: the network, whether it works, the failure text. */

@@ -2,6 +2,8 @@
 // proof of presence, the networking status and the device type. Never persisted: it holds the
 // access point's password and the toggle cookie only for the set-up.
 import { createReducerDraft } from '../core/services/reducerFactories';
+import type { SliceActions } from '../core/services/createAction';
+import type * as energyGatewaySetupActionsModule from './energyGatewaySetupActions';
 import type { ProofOfPresenceError } from './energyGatewaySetupTypes';
 import type { WifiNetwork } from './protocol/generated/union/energy_device/v1/common';
 import {
@@ -90,7 +92,9 @@ const clearWifi = (draft: EnergyGatewaySetupState) => {
   draft.currentWifi = null;
 };
 
-export const energyGatewaySetupReducer = createReducerDraft<EnergyGatewaySetupState>(
+type SliceAction = SliceActions<typeof energyGatewaySetupActionsModule>;
+
+export const energyGatewaySetupReducer = createReducerDraft<EnergyGatewaySetupState, SliceAction>(
   initialEnergyGatewaySetupState(),
   {
     [T.SAVE_ENERGY_GATEWAY_ACCESS_POINT_INFO]: (draft, { payload }) => {

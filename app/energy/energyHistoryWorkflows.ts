@@ -318,6 +318,15 @@ export const requestEnergySiteSolarSavingsForecastEffect = plainHistoryEffect(
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
 
+/** Whether a stored backup history has a further, older page to load. */
+export function hasOlderBackups(entry: Rec | undefined): boolean {
+  if (!entry || entry.dates_exhausted === true) return false;
+  if (entry.next_start_date && entry.next_end_date) return true;
+  const total = num(entry.total_events);
+  const held = num(entry.events_count);
+  return total !== undefined && held !== undefined && total > held;
+}
+
 /**
  * The backup history, paged on load-more by the next dates when the back end gives them, else
  * by offset. The stored `offset` is that of the last page loaded and `events_count` counts the
@@ -347,10 +356,8 @@ export function requestEnergySiteBackupHistoryEffect(action: AnyAction, params: 
         pagingByDates = true;
       }
     }
-    const total = num(entry?.total_events);
     const held = num(entry?.events_count);
-    const moreToLoad =
-      isLoadMore && (pagingByDates || (total !== undefined && held !== undefined && total > held));
+    const moreToLoad = isLoadMore && (pagingByDates || hasOlderBackups(entry));
     // a load-more past the last page would replace the pages held with an empty one
     if (isLoadMore && !moreToLoad) return;
     const end = Date.parse(intervalOf(params).end_date);
@@ -464,13 +471,11 @@ export function* handleRequestBackupHistory(action: AnyAction) {
   yield call(requestEnergySiteBackupHistoryEffect(action, target.params));
 }
 
-/** The whole backup history of the site while its screen is open, paged by load-more. */
-export function* handleRequestAllBackupHistory(action: AnyAction) {
-  const focus: ReturnType<typeof getFocusedSelector> = yield select(getFocusedSelector);
-  if (!focus.backupHistoryScreen) return;
-  const home: HistoryParams = yield select(telemetryApiParamsSelector);
-  const lifetime: { endDateISO: string } = yield select(lifetimeTimeframeSelector);
-  const params: HistoryParams = {
+/** The request of the site's whole backup history: the home's, over the lifetime. */
+export function allBackupHistoryParams(state: unknown): HistoryParams {
+  const home = telemetryApiParamsSelector(state) as HistoryParams;
+  const lifetime = lifetimeTimeframeSelector(state) as { endDateISO: string };
+  return {
     ...home,
     period: UserDurations.lifetime,
     intervalParams: {
@@ -479,6 +484,20 @@ export function* handleRequestAllBackupHistory(action: AnyAction) {
       end_date: lifetime.endDateISO,
     },
   };
+}
+
+/** The whole backup history of the site while its screen is open, paged by load-more. */
+export function* handleRequestAllBackupHistory(action: AnyAction) {
+  const focus: ReturnType<typeof getFocusedSelector> = yield select(getFocusedSelector);
+  if (!focus.backupHistoryScreen) return;
+  // the focus of another screen shown with it is no reason to read the pages loaded again
+  if (
+    action.type === EnergyScreenActionTypes.SET_ENERGY_SCREEN_FOCUSED &&
+    action.payload !== 'backupHistoryScreen'
+  ) {
+    return;
+  }
+  const params: HistoryParams = yield select(allBackupHistoryParams);
   yield call(requestEnergySiteBackupHistoryEffect(action, params));
 }
 

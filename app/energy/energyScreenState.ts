@@ -1,6 +1,6 @@
 // Which period each energy screen shows and which energy screens have the focus.
 import { combineReducers } from 'redux';
-import { createAction } from '../core/services/createAction';
+import { createAction, type SliceActions } from '../core/services/createAction';
 import { createReducerDraft } from '../core/services/reducerFactories';
 import { Durations, type EnergyPeriod } from './energyConstants';
 
@@ -67,27 +67,39 @@ export const initialTimeframeState = (): EnergyTimeframeState => ({
   durationInitializedAt: Date.now(),
 });
 
-const timeframeReducer = createReducerDraft<EnergyTimeframeState>(initialTimeframeState(), {
-  [EnergyScreenActionTypes.SET_TIMEFRAME]: (draft, { payload }) => {
-    const p = (payload ?? {}) as TimeframePayload;
-    if (p.duration !== undefined) draft.duration = p.duration;
-    if (p.durationOffset !== undefined) draft.durationOffset = p.durationOffset;
-    if (p.performanceScreenDuration !== undefined) {
-      draft.performanceScreenDuration = p.performanceScreenDuration;
-      draft.performanceScreenDurationOffset = 0;
-    }
+type SliceAction = SliceActions<{
+  setTimeframe: typeof setTimeframe;
+  setPerformanceScreenDurationOffset: typeof setPerformanceScreenDurationOffset;
+  setQuayDockChargeSessionsTimeframe: typeof setQuayDockChargeSessionsTimeframe;
+  setDurationInitializedAt: typeof setDurationInitializedAt;
+  setEnergyScreenFocused: typeof setEnergyScreenFocused;
+  setEnergyScreenUnfocused: typeof setEnergyScreenUnfocused;
+}>;
+
+const timeframeReducer = createReducerDraft<EnergyTimeframeState, SliceAction>(
+  initialTimeframeState(),
+  {
+    [EnergyScreenActionTypes.SET_TIMEFRAME]: (draft, { payload }) => {
+      const p = (payload ?? {}) as TimeframePayload;
+      if (p.duration !== undefined) draft.duration = p.duration;
+      if (p.durationOffset !== undefined) draft.durationOffset = p.durationOffset;
+      if (p.performanceScreenDuration !== undefined) {
+        draft.performanceScreenDuration = p.performanceScreenDuration;
+        draft.performanceScreenDurationOffset = 0;
+      }
+    },
+    [EnergyScreenActionTypes.SET_PERFORMANCE_SCREEN_DURATION_OFFSET]: (draft, { payload }) => {
+      if (typeof payload === 'number') draft.performanceScreenDurationOffset = payload;
+    },
+    [EnergyScreenActionTypes.SET_QUAY_DOCK_CHARGE_SESSIONS_TIMEFRAME]: (draft, { payload }) => {
+      draft.quayDockChargeSessionsDuration = payload.duration;
+      draft.quayDockChargeSessionsDurationOffset = payload.durationOffset;
+    },
+    [EnergyScreenActionTypes.SET_DURATION_INITIALIZED_AT]: (draft, { payload }) => {
+      if (typeof payload === 'number') draft.durationInitializedAt = payload;
+    },
   },
-  [EnergyScreenActionTypes.SET_PERFORMANCE_SCREEN_DURATION_OFFSET]: (draft, { payload }) => {
-    if (typeof payload === 'number') draft.performanceScreenDurationOffset = payload;
-  },
-  [EnergyScreenActionTypes.SET_QUAY_DOCK_CHARGE_SESSIONS_TIMEFRAME]: (draft, { payload }) => {
-    draft.quayDockChargeSessionsDuration = payload.duration;
-    draft.quayDockChargeSessionsDurationOffset = payload.durationOffset;
-  },
-  [EnergyScreenActionTypes.SET_DURATION_INITIALIZED_AT]: (draft, { payload }) => {
-    if (typeof payload === 'number') draft.durationInitializedAt = payload;
-  },
-});
+);
 
 const initialFocusState: EnergyFocusState = {
   homeScreen: false,
@@ -100,7 +112,7 @@ const initialFocusState: EnergyFocusState = {
 
 // `lastScreen` names the screen that lost the focus most recently, so that while the focus action
 // of the next screen is handled it names the screen the user came back from.
-const focusReducer = createReducerDraft<EnergyFocusState>(initialFocusState, {
+const focusReducer = createReducerDraft<EnergyFocusState, SliceAction>(initialFocusState, {
   [EnergyScreenActionTypes.SET_ENERGY_SCREEN_FOCUSED]: (draft, { payload }) => {
     if (typeof payload === 'string' && payload !== 'lastScreen') draft[payload] = true;
   },

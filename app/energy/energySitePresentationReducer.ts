@@ -2,6 +2,8 @@ import { z } from 'zod';
 import { persistSlice } from '../core/store/persistedSlice';
 import persistStorage from '../core/services/persistStorage';
 import { createReducerDraft } from '../core/services/reducerFactories';
+import type { SliceActions } from '../core/services/createAction';
+import type * as energySitePresentationActionsModule from './energySitePresentationActions';
 import { ActionTypes } from './energySitePresentationActions';
 
 /** The energy error banner. */
@@ -23,19 +25,21 @@ export const initialEnergySitePresentationState: EnergySitePresentationState = {
   xErrorCode: null,
 };
 
-export const energySitePresentationReducer = createReducerDraft<EnergySitePresentationState>(
-  initialEnergySitePresentationState,
-  {
-    [ActionTypes.SET_ERROR_DATA]: (draft, { payload }) => {
-      draft.errorTitle = payload.errorTitle;
-      draft.errorMessage = payload.errorMessage;
-      draft.errorTimeout = payload.errorTimeout;
-      draft.errorFromTop = payload.errorFromTop;
-      draft.xErrorCode = payload.xErrorCode;
-      draft.errorTxid = payload.txid;
-    },
+type SliceAction = SliceActions<typeof energySitePresentationActionsModule>;
+
+export const energySitePresentationReducer = createReducerDraft<
+  EnergySitePresentationState,
+  SliceAction
+>(initialEnergySitePresentationState, {
+  [ActionTypes.SET_ERROR_DATA]: (draft, { payload }) => {
+    draft.errorTitle = payload.errorTitle;
+    draft.errorMessage = payload.errorMessage;
+    draft.errorTimeout = payload.errorTimeout;
+    draft.errorFromTop = payload.errorFromTop;
+    draft.xErrorCode = payload.xErrorCode;
+    draft.errorTxid = payload.txid;
   },
-);
+});
 
 export const energySitePresentationPersistReducer = persistSlice(
   { key: 'energySitePresentation', storage: persistStorage },

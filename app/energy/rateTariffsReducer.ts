@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { persistSlice } from '../core/store/persistedSlice';
-import { createAction } from '../core/services/createAction';
+import { createAction, type SliceActions } from '../core/services/createAction';
 import { logEng } from '../core/services/logger';
 import persistStorage from '../core/services/persistStorage';
 import { createReducerDraft } from '../core/services/reducerFactories';
@@ -29,17 +29,22 @@ export const RateTariffsActions = {
     createAction(RateTariffsActionTypes.REQUEST_PREDEFINED_RATE_TARIFFS_FAILURE, { error }),
 };
 
-export const rateTariffsReducer = createReducerDraft<RateTariffsState>(initialRateTariffsState(), {
-  [RateTariffsActionTypes.REQUEST_PREDEFINED_RATE_TARIFFS_SUCCESS]: (draft, { payload }) => {
-    if (payload?.tariffs != null) draft.predefinedTariffs = payload.tariffs;
-    draft.transient.error = null;
-    draft.transient.lastUpdatedAt = Date.now();
+type SliceAction = SliceActions<typeof RateTariffsActions>;
+
+export const rateTariffsReducer = createReducerDraft<RateTariffsState, SliceAction>(
+  initialRateTariffsState(),
+  {
+    [RateTariffsActionTypes.REQUEST_PREDEFINED_RATE_TARIFFS_SUCCESS]: (draft, { payload }) => {
+      if (payload?.tariffs != null) draft.predefinedTariffs = payload.tariffs;
+      draft.transient.error = null;
+      draft.transient.lastUpdatedAt = Date.now();
+    },
+    [RateTariffsActionTypes.REQUEST_PREDEFINED_RATE_TARIFFS_FAILURE]: (draft, { payload }) => {
+      logEng('[CRITICAL] TARIFF FETCH ERROR', payload?.error);
+      draft.transient.error = payload?.error ?? null;
+    },
   },
-  [RateTariffsActionTypes.REQUEST_PREDEFINED_RATE_TARIFFS_FAILURE]: (draft, { payload }) => {
-    logEng('[CRITICAL] TARIFF FETCH ERROR', payload?.error);
-    draft.transient.error = payload?.error ?? null;
-  },
-});
+);
 
 export const rateTariffsPersistReducer = persistSlice(
   { key: 'rateTariffs', storage: persistStorage },

@@ -1,5 +1,5 @@
 /** Per vehicle, whether live drive-state changes are passed on to the 3D view (on by default). */
-import { createAction } from '../core/services/createAction';
+import { createAction, type SliceActions } from '../core/services/createAction';
 import { createReducerDraft } from '../core/services/reducerFactories';
 
 export const TOGGLE_GODOT_DRIVE_STATE_UPDATES = 'VEHICLE/TOGGLE_GODOT_DRIVE_STATE_UPDATES';
@@ -9,7 +9,14 @@ export const toggleGodotDriveStateUpdates = (vehicleId: string, enabled: boolean
 
 export type GodotDriveStateUpdatesState = Record<string, boolean>;
 
-export const godotDriveStateUpdatesReducer = createReducerDraft<GodotDriveStateUpdatesState>(
+type SliceAction = SliceActions<{
+  toggleGodotDriveStateUpdates: typeof toggleGodotDriveStateUpdates;
+}>;
+
+export const godotDriveStateUpdatesReducer = createReducerDraft<
+  GodotDriveStateUpdatesState,
+  SliceAction
+>(
   {},
   {
     [TOGGLE_GODOT_DRIVE_STATE_UPDATES]: (draft, action) => {

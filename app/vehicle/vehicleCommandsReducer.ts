@@ -1,4 +1,10 @@
 import { createReducerDraft } from '../core/services/reducerFactories';
+import type { SliceActions } from '../core/services/createAction';
+import type * as vehicleActionsModule from './vehicleActions';
+import type * as vehicleCommandActionsModule from './vehicleCommandActions';
+import type * as vehicleDataActionsModule from './vehicleDataActions';
+import type * as phoneKeyActionsModule from './phoneKeyActions';
+import type * as productListActionsModule from '../core/productList/productListActions';
 import { ActionTypes as ProductListActionTypes } from '../core/productList/productListActions';
 import { TimeInMs } from '../core/services/timeInMs';
 import { VehicleActionTypes } from './vehicleActions';
@@ -52,7 +58,14 @@ function dropExpired(records: OngoingCommandRecord[], now: number): OngoingComma
   );
 }
 
-export const vehicleCommandsReducer = createReducerDraft<VehicleCommandsState>(
+type SliceAction =
+  | SliceActions<typeof vehicleActionsModule>
+  | SliceActions<typeof vehicleCommandActionsModule>
+  | SliceActions<typeof vehicleDataActionsModule>
+  | SliceActions<typeof phoneKeyActionsModule>
+  | SliceActions<typeof productListActionsModule>;
+
+export const vehicleCommandsReducer = createReducerDraft<VehicleCommandsState, SliceAction>(
   initialVehicleCommandsState,
   {
     [VehicleActionTypes.SEND_VEHICLE_COMMAND]: (draft, action) => {

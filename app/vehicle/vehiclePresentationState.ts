@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { persistSlice } from '../core/store/persistedSlice';
 import persistStorage from '../core/services/persistStorage';
-import { createAction } from '../core/services/createAction';
+import { createAction, type SliceActions } from '../core/services/createAction';
 import { createReducerDraft } from '../core/services/reducerFactories';
 import type { VehicleControlButtonType } from './vehicleControlButtonType';
 
@@ -79,7 +79,9 @@ export const VehiclePresentationActions = {
 };
 export const { setPhoneKeyPromptGate } = VehiclePresentationActions;
 
-export const vehiclePresentationReducer = createReducerDraft<VehiclePresentationState>(
+type SliceAction = SliceActions<typeof VehiclePresentationActions>;
+
+export const vehiclePresentationReducer = createReducerDraft<VehiclePresentationState, SliceAction>(
   initialVehiclePresentationState,
   {
     [T.SET_REMOTE_START_TIMESTAMP]: (draft, { payload }) => {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { persistSlice } from '../core/store/persistedSlice';
 import persistStorage from '../core/services/persistStorage';
-import { createAction } from '../core/services/createAction';
+import { createAction, type SliceActions } from '../core/services/createAction';
 import { createReducerDraft } from '../core/services/reducerFactories';
 
 /** Stored 3D pictures: configuration hash → pose → local file path. */
@@ -21,7 +21,9 @@ export const Actions = {
 };
 export const { addSnapshot } = Actions;
 
-export const vehicleSnapshotsReducer = createReducerDraft<VehicleSnapshotsState>(
+type SliceAction = SliceActions<typeof Actions>;
+
+export const vehicleSnapshotsReducer = createReducerDraft<VehicleSnapshotsState, SliceAction>(
   initialVehicleSnapshotsState,
   {
     [ActionTypes.ADD_SNAPSHOT]: (draft, action) => {

@@ -5,7 +5,8 @@
  * vehicle is no longer selected (after its counts were reported).
  */
 import type { Draft } from 'immer';
-import type { DraftHandlers } from '../core/services/reducerFactories';
+import type { SliceActions } from '../core/services/createAction';
+import type * as vehicleActionsModule from './vehicleActions';
 import { ConnectionState } from '../core/enums/vehicleConnectionEnums';
 import { VehicleActionTypes, VehicleWakeReason } from './vehicleActions';
 import type { VehicleWakeTracker } from './vehicleSelectors';
@@ -63,8 +64,22 @@ export function countWake(
 
 type WithTrackers = { wakeTrackerById: Record<string, VehicleWakeTracker> };
 
-/** Handlers of the vehicles slice that keep `wakeTrackerById`. */
-export const wakeTrackerHandlers: DraftHandlers<WithTrackers> = {
+type WakeAction = Extract<
+  SliceActions<typeof vehicleActionsModule>,
+  {
+    type:
+      | typeof VehicleActionTypes.UPDATE_VEHICLE_WAKE_TRACKER
+      | typeof VehicleActionTypes.RESET_VEHICLE_WAKE_TRACKER;
+  }
+>;
+
+/** Handlers of the vehicles slice that keep `wakeTrackerById` (they change the draft only). */
+export const wakeTrackerHandlers: {
+  [T in WakeAction['type']]: (
+    draft: Draft<WithTrackers>,
+    action: Extract<WakeAction, { type: T }>,
+  ) => void;
+} = {
   [VehicleActionTypes.UPDATE_VEHICLE_WAKE_TRACKER]: (draft: Draft<WithTrackers>, action) => {
     const { vehicleId, reason, connectionState } = action.payload ?? {};
     if (vehicleId === undefined || vehicleId === null) return;

@@ -1,5 +1,10 @@
 import type { Draft } from 'immer';
 import { createReducerDraft } from '../core/services/reducerFactories';
+import type { SliceActions } from '../core/services/createAction';
+import type * as vehicleActionsModule from './vehicleActions';
+import type * as vehicleDataActionsModule from './vehicleDataActions';
+import type * as phoneKeyActionsModule from './phoneKeyActions';
+import type * as productListActionsModule from '../core/productList/productListActions';
 import { ActionTypes as ProductListActionTypes } from '../core/productList/productListActions';
 import type { ProductEntry } from '../core/productList/productTypes';
 import { ProductType } from '../core/enums/productEnums';
@@ -191,7 +196,14 @@ function setPairing(draft: Draft<VehiclesState>, vin: unknown, state: string, ex
   return record;
 }
 
-const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
+type SliceAction =
+  | SliceActions<typeof VehiclesActions>
+  | SliceActions<typeof vehicleActionsModule>
+  | SliceActions<typeof vehicleDataActionsModule>
+  | SliceActions<typeof phoneKeyActionsModule>
+  | SliceActions<typeof productListActionsModule>;
+
+const draftReducer = createReducerDraft<VehiclesState, SliceAction>(initialVehiclesState, {
   ...wakeTrackerHandlers,
   // written when the fetch is asked for: a vehicle's directives are fetched at most once a day
   [VehicleActionTypes.VEHICLE_FETCH_PSEUDONYM_DIRECTIVES]: (draft, action) => {

@@ -3,7 +3,7 @@ import { combineReducers, type Reducer } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 import { persistSlice } from '../../core/store/persistedSlice';
 import persistStorage from '../../core/services/persistStorage';
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 import {
   initialSiteLockState,
@@ -32,12 +32,17 @@ export interface ChargingBalanceState {
 
 export const initialState: ChargingBalanceState = { isBlocked: false };
 
-export const chargingBalanceReducer = createReducerDraft<ChargingBalanceState>(initialState, {
-  [ActionTypes.CHARGING_BALANCE_SET_IS_BLOCKED]: (draft, { payload }) => {
-    draft.isBlocked = payload?.isBlocked === true;
+type SliceAction = SliceActions<typeof Actions>;
+
+export const chargingBalanceReducer = createReducerDraft<ChargingBalanceState, SliceAction>(
+  initialState,
+  {
+    [ActionTypes.CHARGING_BALANCE_SET_IS_BLOCKED]: (draft, { payload }) => {
+      draft.isBlocked = payload?.isBlocked === true;
+    },
+    [ActionTypes.CHARGING_BALANCE_RESET_DATA]: () => ({ ...initialState }),
   },
-  [ActionTypes.CHARGING_BALANCE_RESET_DATA]: () => ({ ...initialState }),
-});
+);
 
 export interface ChargingState {
   chargingBalance: ChargingBalanceState;

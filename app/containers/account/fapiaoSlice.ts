@@ -1,4 +1,4 @@
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 
 export const FapiaoActionTypes = {
@@ -48,7 +48,9 @@ export const setFormDraft = (fapiaoBody: Record<string, unknown> | null) =>
   createAction(T.SET_FORM_DRAFT, { fapiaoBody });
 export const resetState = () => createAction(T.RESET_ALL_STATE);
 
-export const fapiaoReducer = createReducerDraft<FapiaoState>(initialFapiaoState, {
+type SliceAction = SliceActions<typeof Actions>;
+
+export const fapiaoReducer = createReducerDraft<FapiaoState, SliceAction>(initialFapiaoState, {
   [T.SET_SELECTED_ORDER_IDS]: (draft, { payload }) => {
     draft.selectedOrderIds = payload.ids;
     draft.totalPrice = payload.price;

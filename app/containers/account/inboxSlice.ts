@@ -1,5 +1,5 @@
 /** The inbox part of the account slice: read, archived and pinned marks, kept until the app stops. */
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 
 export const InboxActionTypes = {
@@ -40,7 +40,9 @@ export const InboxActions = {
   clearPinnedMessages: () => createAction(T.CLEAR_PINED_MESSAGES),
 };
 
-export const inboxReducer = createReducerDraft<InboxState>(initialInboxState, {
+type SliceAction = SliceActions<typeof InboxActions>;
+
+export const inboxReducer = createReducerDraft<InboxState, SliceAction>(initialInboxState, {
   [T.SET_READ_MESSAGE]: (draft, { payload }) => {
     draft.readMessages[payload.messageId] = true;
   },

@@ -1,7 +1,7 @@
 /** Whether the user was already nudged to grant a permission; kept on its own as "permissionNudge". */
 import { persistSlice } from '../../core/store/persistedSlice';
 import persistStorage from '../../core/services/persistStorage';
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 
 export const PermissionNudgeTypes = { NOTIFICATIONS: 'NOTIFICATIONS' } as const;
@@ -24,13 +24,18 @@ export const initialState: PermissionNudgeState = {
 
 const KNOWN_TYPES: readonly string[] = Object.values(PermissionNudgeTypes);
 
-export const permissionNudgeReducer = createReducerDraft<PermissionNudgeState>(initialState, {
-  // only the known permission types are recorded
-  [ActionTypes.SET_PERMISSION_NUDGE]: (draft, { payload }) => {
-    if (!KNOWN_TYPES.includes(payload?.type)) return;
-    draft.byPermissionType[payload.type] = { hasNudged: payload.value === true };
+type SliceAction = SliceActions<typeof Actions>;
+
+export const permissionNudgeReducer = createReducerDraft<PermissionNudgeState, SliceAction>(
+  initialState,
+  {
+    // only the known permission types are recorded
+    [ActionTypes.SET_PERMISSION_NUDGE]: (draft, { payload }) => {
+      if (!KNOWN_TYPES.includes(payload?.type)) return;
+      draft.byPermissionType[payload.type] = { hasNudged: payload.value === true };
+    },
   },
-});
+);
 
 export const permissionNudgePersistReducer = persistSlice(
   { key: 'permissionNudge', storage: persistStorage },

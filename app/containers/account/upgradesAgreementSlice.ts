@@ -1,4 +1,4 @@
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 
 export const UpgradesAgreementActionTypes = {
@@ -23,7 +23,9 @@ export const setUpgradesCpwAgreementStatusNextFetchAfter = (time: number | null)
 export const setVehicleCpwVersionWhenSignUpgradesCpwAgreement = (cpwVersion: string | null) =>
   createAction(T.VEHICLE_CPW_VERSION_WHEN_SIGN_CPW_AGREEMENT, { cpwVersion });
 
-export const upgradesAgreementReducer = createReducerDraft<UpgradesAgreementState>(
+type SliceAction = SliceActions<typeof Actions>;
+
+export const upgradesAgreementReducer = createReducerDraft<UpgradesAgreementState, SliceAction>(
   initialUpgradesAgreementState,
   {
     [T.UPGRADES_CPW_AGREEMENT_STATUS_NEXT_FETCH_AFTER]: (draft, { payload }) => {

@@ -1,4 +1,5 @@
-import './vehicleDocumentsEndpoints';
+import { vehicleDocumentsAnswer } from './vehicleDocumentsEndpoints';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
 import { useQuery } from '@tanstack/react-query';
 import { tr } from '../../core/localization';
 import { oapiOwnershipBffDownloadDocument } from '../../core/network/ownerApiClient';
@@ -16,9 +17,7 @@ export interface VehicleDocumentRecord {
 }
 
 /** Each entry holds one VIN with that vehicle's documents. */
-export interface VehicleDocumentsAnswer {
-  documents?: Record<string, VehicleDocumentRecord[]>[];
-}
+export type VehicleDocumentsAnswer = AnswerOf<typeof vehicleDocumentsAnswer>;
 
 export const VEHICLE_DOCUMENTS_KEY = ['vehicleDocuments'];
 

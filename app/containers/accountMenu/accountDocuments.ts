@@ -1,6 +1,10 @@
 import { useBffQuery } from '../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
-import { OWNERSHIP_BASE_DOCUMENTS_ENDPOINT } from './accountDocumentsEndpoints';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import {
+  OWNERSHIP_BASE_DOCUMENTS_ENDPOINT,
+  type ownershipDocumentsAnswer,
+} from './accountDocumentsEndpoints';
 
 /** Kinds of ownership documents. */
 export const DOCUMENT_TYPES = {
@@ -23,9 +27,7 @@ export const DocumentType = {
   OTA_ORDER_AGREEMENT: 'OTA_ORDER_AGREEMENT',
 } as const;
 
-export interface OwnershipDocuments {
-  documents: { id: string; title: string; documentType: string }[];
-}
+export type OwnershipDocuments = AnswerOf<typeof ownershipDocumentsAnswer>;
 
 /** The account's documents of one type; each type is its own cache entry. */
 export function useOwnershipDocuments(documentType: OwnershipDocumentType) {

@@ -1,12 +1,21 @@
-import { answers } from '../../core/network/endpointAnswers';
+import { z } from 'zod';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 // The ownership back end's key of the account's documents by type.
 export const OWNERSHIP_BASE_DOCUMENTS_ENDPOINT = 'OWNERSHIP_BASE_DOCUMENTS_FETCH';
 
+/** The account's documents of one type. */
+export const ownershipDocumentsAnswer = z
+  .object({
+    documents: z.array(
+      z.object({ id: z.string(), title: z.string(), documentType: z.string() }).passthrough(),
+    ),
+  })
+  .passthrough();
+
 addOxpBffEndpoints({
   [OWNERSHIP_BASE_DOCUMENTS_ENDPOINT]: {
     URI: '/mobile-app/ownership/documents',
-    ANSWER: answers.unchecked,
+    ANSWER: ownershipDocumentsAnswer,
   },
 });

@@ -1,6 +1,11 @@
 /** The link's records kept in the store: the last round trips and why the camera view is off. */
 import { createReducerDraft } from '../../core/services/reducerFactories';
-import { CallvaneLinkActionTypes } from './types/callvaneEnums';
+import type { SliceActions } from '../../core/services/createAction';
+import {
+  CallvaneLinkActionTypes,
+  type CallvaneAnalyticsAction,
+  type CallvaneWebRtcContextAction,
+} from './types/callvaneEnums';
 
 /** Round trips kept, newest last. */
 export const RTT_LOG_LENGTH = 20;
@@ -12,7 +17,10 @@ export interface CallvaneLinkState {
 
 const initialState: CallvaneLinkState = { rttsMs: [], webcamUnavailableReason: null };
 
-export const callvaneReducer = createReducerDraft<CallvaneLinkState>(initialState, {
+type SliceAction =
+  SliceActions<typeof CallvaneAnalyticsAction> | SliceActions<typeof CallvaneWebRtcContextAction>;
+
+export const callvaneReducer = createReducerDraft<CallvaneLinkState, SliceAction>(initialState, {
   [CallvaneLinkActionTypes.LOG_RTT]: (draft, { payload }) => {
     const rtt = payload?.rttMs;
     if (typeof rtt !== 'number' || !Number.isFinite(rtt) || rtt < 0) return;

@@ -4,7 +4,8 @@ import { challengesBffRequest } from '../../core/network/challengesBffRequest';
 import { queryClient } from '../../core/network/queryClient';
 import { TimeInMs } from '../../core/services/timeInMs';
 
-import './challengesEndpoints';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import { challengesInfoAnswer } from './challengesEndpoints';
 
 export const challengesQueryKeys = {
   challengesInfo: ['challenges', 'challengesInfo'],
@@ -18,12 +19,7 @@ for (const key of Object.values(challengesQueryKeys)) {
   });
 }
 
-export interface ChallengesInfo {
-  title?: string;
-  description?: string;
-  started?: boolean;
-  [field: string]: unknown;
-}
+export type ChallengesInfo = AnswerOf<typeof challengesInfoAnswer>;
 
 export function useChallengesInfo(keyPart: string) {
   return useQuery(

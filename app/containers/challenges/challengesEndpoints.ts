@@ -1,13 +1,23 @@
-import { answers } from '../../core/network/endpointAnswers';
 /** Ownership back-end keys of challenges (added when loaded). */
+import { z } from 'zod';
+import { answers, optional } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
+/** The running challenge: its texts and whether the user has started it. */
+export const challengesInfoAnswer = z
+  .object({
+    title: optional(z.string()),
+    description: optional(z.string()),
+    started: optional(z.boolean()),
+  })
+  .passthrough();
+
 export const challengesEndpoints = {
-  CHALLENGES_GET_INFO: { URI: '/mobile-app/challenges/info', ANSWER: answers.unchecked },
+  CHALLENGES_GET_INFO: { URI: '/mobile-app/challenges/info', ANSWER: challengesInfoAnswer },
   CHALLENGES_START: {
     TYPE: 'post',
     URI: '/mobile-app/challenges/start',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.record,
   },
 } as const;
 

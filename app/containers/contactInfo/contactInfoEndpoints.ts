@@ -1,19 +1,28 @@
-import { answers } from '../../core/network/endpointAnswers';
+import { z } from 'zod';
+import { answers, optional } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 // The ownership back end's keys of the contact-information area.
 export const CONTACT_INFO_ASSETS_ENDPOINT = 'CONTACT_INFO_ASSETS_REQUEST';
 export const GENERATE_PHONE_OTP_ENDPOINT = 'GENERATE_PHONE_VERIFICATION_OTP';
 
+/** The area's texts as the back end sends them. */
+export const contactInfoAssetsAnswer = z
+  .object({ translations: optional(z.record(z.string())) })
+  .passthrough();
+
+/** A sent code's details, handed on to the code screen; a sent code may come without them. */
+export const phoneOtpAnswer = optional(answers.record);
+
 addOxpBffEndpoints({
   [CONTACT_INFO_ASSETS_ENDPOINT]: {
     URI: '/mobile-app/account/contact-info/assets',
-    ANSWER: answers.unchecked,
+    ANSWER: contactInfoAssetsAnswer,
   },
   [GENERATE_PHONE_OTP_ENDPOINT]: {
     TYPE: 'post',
     URI: '/mobile-app/account/contact-info/phone/otp',
-    ANSWER: answers.unchecked,
+    ANSWER: phoneOtpAnswer,
   },
 });
 
@@ -23,6 +32,6 @@ addOxpBffEndpoints({
   [VERIFY_PHONE_OTP_ENDPOINT]: {
     TYPE: 'post',
     URI: '/mobile-app/account/contact-info/phone/otp/verify',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
 });

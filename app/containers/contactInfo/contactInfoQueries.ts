@@ -10,15 +10,18 @@ import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../uikit/screenHelpers/RequestResultModalWithCallback';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
 import {
   CONTACT_INFO_ASSETS_ENDPOINT,
+  contactInfoAssetsAnswer,
   GENERATE_PHONE_OTP_ENDPOINT,
+  phoneOtpAnswer,
   VERIFY_PHONE_OTP_ENDPOINT,
 } from './contactInfoEndpoints';
 import { OTP_LIMIT_MESSAGE } from './contactInfoTypes';
 
 /** The area's texts as the back end sends them. */
-export type ContactInfoAssets = { translations?: Record<string, string> } & Record<string, unknown>;
+export type ContactInfoAssets = AnswerOf<typeof contactInfoAssetsAnswer>;
 
 export function useContactInfoAssets() {
   return useBffQuery<ContactInfoAssets>(
@@ -45,7 +48,7 @@ export async function generatePhoneVerificationOTP({
   userFlow,
   callback,
 }: VerificationCodeRequest): Promise<void> {
-  const answer = await oapiOwnershipBffRequest<Record<string, unknown>>(
+  const answer = await oapiOwnershipBffRequest<AnswerOf<typeof phoneOtpAnswer>>(
     GENERATE_PHONE_OTP_ENDPOINT,
     {},
     { phoneCountryCode, phoneNumber, userFlow },

@@ -1,5 +1,7 @@
 /** The user's contact data, kept in the persisted account slice. */
 import { createReducerDraft } from '../../core/services/reducerFactories';
+import type { SliceActions } from '../../core/services/createAction';
+import type * as contactInfoActionsModule from './contactInfoActions';
 import { ContactInfoActionTypes as T } from './contactInfoActions';
 import type { ContactAddress, ContactInfoRecord } from '../../core/auth/contactInfoRecord';
 
@@ -12,7 +14,9 @@ export const initialState: ContactInfoRecord = {
   profilePicHash: '',
 };
 
-export const contactInfoReducer = createReducerDraft<ContactInfoRecord>(initialState, {
+type SliceAction = SliceActions<typeof contactInfoActionsModule>;
+
+export const contactInfoReducer = createReducerDraft<ContactInfoRecord, SliceAction>(initialState, {
   [T.CONTACT_INFO_SET_DETAILS]: (draft, { payload }) => {
     const details = (payload?.details ?? {}) as Record<string, unknown>;
     for (const [key, value] of Object.entries(details)) {

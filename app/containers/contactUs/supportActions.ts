@@ -5,9 +5,18 @@ import type {
   ChatMessage,
   SupportAgent,
   SupportProductCard,
+  BotBubble,
   BotConversePayload,
   BotFeedbackPayload,
 } from './supportTypes';
+
+/** The assistant's answer to one turn of the conversation. */
+export interface BotConverseResult {
+  conversationId: string | null;
+  updatedAt: number;
+  bubbles: BotBubble[];
+  supportMessagingRequested?: boolean;
+}
 
 export const SupportActionTypes = {
   SET_CHAT_SOURCE: 'SUPPORT_SET_CHAT_SOURCE',
@@ -75,6 +84,8 @@ export const SupportActions = {
   clearIssue: () => createAction(T.CLEAR_ISSUE),
   startNewChat: () => createAction(T.START_NEW_CHAT),
   botConverse: (payload?: BotConversePayload) => createAction(T.BOT_CONVERSE, payload),
+  botConverseSucceeded: (result: BotConverseResult) => createAction(T.BOT_CONVERSE_SUCCESS, result),
+  botConverseFailed: () => createAction(T.BOT_CONVERSE_FAILURE),
   updateBotMessageState: (messageId: string, state: string) =>
     createAction(T.UPDATE_BOT_MESSAGE_STATE, { messageId, state }),
   revertLastBotMessage: () => createAction(T.REVERT_LAST_BOT_MESSAGE),

@@ -1,6 +1,8 @@
 /** The support slice: live chat, agent and assistant state for the life of the app process. */
 import { v4 as uuidv4 } from 'uuid';
 import { createReducerDraft } from '../../core/services/reducerFactories';
+import type { SliceActions } from '../../core/services/createAction';
+import type * as supportActionsModule from './supportActions';
 import { SupportActionTypes as T } from './supportActions';
 import { ChatStatus, type ChatSource } from './supportConstants';
 import {
@@ -70,7 +72,9 @@ export const initialSupportState: SupportState = {
 
 const sameId = (a: string | number, b: string | number) => String(a) === String(b);
 
-export const supportReducer = createReducerDraft<SupportState>(initialSupportState, {
+type SliceAction = SliceActions<typeof supportActionsModule>;
+
+export const supportReducer = createReducerDraft<SupportState, SliceAction>(initialSupportState, {
   [T.SET_CHAT_SOURCE]: (draft, { payload }) => {
     draft.chatSource = payload.source;
   },
@@ -167,7 +171,7 @@ export const supportReducer = createReducerDraft<SupportState>(initialSupportSta
   },
   [T.BOT_CONVERSE_SUCCESS]: (draft, { payload }) => {
     draft.bot.conversationId = payload.conversationId ?? draft.bot.conversationId;
-    draft.bot.bubbles.push(...(payload.bubbles as BotBubble[]));
+    draft.bot.bubbles.push(...payload.bubbles);
     draft.bot.isThinking = false;
     if (typeof payload.updatedAt === 'number') draft.bot.updatedAt = payload.updatedAt;
     if (payload.supportMessagingRequested !== undefined) {

@@ -1,6 +1,32 @@
-import { answers } from '../../core/network/endpointAnswers';
+import { z } from 'zod';
+import { optional } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
+const amount = optional(z.number());
+
+/** The diner orders of the account, each with its lines and payments. */
+export const dinerOrdersAnswer = z
+  .object({
+    orders: optional(
+      z.array(
+        z
+          .object({
+            orderId: z.string(),
+            placedAt: optional(z.string()),
+            locationName: optional(z.string()),
+            items: optional(
+              z.array(z.object({ name: z.string(), quantity: amount, amount }).passthrough()),
+            ),
+            payments: optional(
+              z.array(z.object({ title: optional(z.string()), amount }).passthrough()),
+            ),
+          })
+          .passthrough(),
+      ),
+    ),
+  })
+  .passthrough();
+
 addOxpBffEndpoints({
-  DINER_ORDER_HISTORY_FETCH: { URI: '/mobile-app/diner/orders', ANSWER: answers.unchecked },
+  DINER_ORDER_HISTORY_FETCH: { URI: '/mobile-app/diner/orders', ANSWER: dinerOrdersAnswer },
 });

@@ -1,22 +1,17 @@
-import './dinerEndpoints';
+import { dinerOrdersAnswer } from './dinerEndpoints';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
 import { useQuery } from '@tanstack/react-query';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { convertUnixTimestampToReadableDateTime } from '../../core/time/timeUtils';
 
 export const DINER_ORDER_HISTORY_KEY = ['dinerOrderHistory'];
 
-export interface DinerOrder {
-  orderId: string;
-  placedAt?: string;
-  locationName?: string;
-  items?: { name: string; quantity?: number; amount?: number }[];
-  payments?: { title?: string; amount?: number }[];
-}
+export type DinerOrder = NonNullable<AnswerOf<typeof dinerOrdersAnswer>['orders']>[number];
 
 export function useGetDinerOrderHistory() {
   return useQuery({
     queryKey: DINER_ORDER_HISTORY_KEY,
-    queryFn: oxpBffRestFetcher<{ orders?: DinerOrder[] }>('DINER_ORDER_HISTORY_FETCH'),
+    queryFn: oxpBffRestFetcher<AnswerOf<typeof dinerOrdersAnswer>>('DINER_ORDER_HISTORY_FETCH'),
   });
 }
 

@@ -1,6 +1,6 @@
 /** The discovery state: the financial calculator's choices and the China ordering flow's orders. */
 import { combineReducers } from 'redux';
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 
@@ -49,7 +49,17 @@ const calculatorInitial: FinancialCalculatorState = {
 
 type P = { payload?: Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-export const financialCalculatorReducer = createReducerDraft<FinancialCalculatorState>(
+type SliceAction = SliceActions<{
+  changeLeaseTypeAction: typeof changeLeaseTypeAction;
+  setLoanSummaryAction: typeof setLoanSummaryAction;
+  setLeaseSummaryAction: typeof setLeaseSummaryAction;
+  setPartnerLeaseSummaryAction: typeof setPartnerLeaseSummaryAction;
+  submitPreviewApplyAction: typeof submitPreviewApplyAction;
+  submitPreviewApplyDoneAction: typeof submitPreviewApplyDoneAction;
+  setCuaOrderAction: typeof setCuaOrderAction;
+}>;
+
+export const financialCalculatorReducer = createReducerDraft<FinancialCalculatorState, SliceAction>(
   calculatorInitial,
   {
     [T.CHANGE_LEASE_TYPE]: (draft, { payload }: P) => {
@@ -85,7 +95,7 @@ export interface CuaOrderState {
   orders: Record<string, Fields>;
 }
 
-export const cuaOrderReducer = createReducerDraft<CuaOrderState>(
+export const cuaOrderReducer = createReducerDraft<CuaOrderState, SliceAction>(
   { orders: {} },
   {
     [CuaOrderActionTypes.SET_ORDER]: (draft, { payload }: P) => {

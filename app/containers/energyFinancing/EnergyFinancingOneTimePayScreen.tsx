@@ -2,7 +2,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { tr } from '../../core/localization';
+import { getLocale, tr } from '../../core/localization';
+import type { TypedNumber } from '../../core/formatting/typedNumber';
+import { NumberInput } from '../../uikit/nativeKit/inputs/NumberInput';
 import {
   PaymentTakenNotice,
   useFollowUpOnOpen,
@@ -18,7 +20,7 @@ import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { SelectorCard, Text, TextInput } from '../../uikit/nativeKit';
+import { SelectorCard, Text } from '../../uikit/nativeKit';
 import { SkeletonLine } from '../../uikit/designSystem/skeletonKit';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { logEnergyFinancingEvent } from '../energyService/energyServiceAnalytics';
@@ -88,18 +90,28 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
     setSelectedId(option.id);
   };
 
-  const typeAmount = (text: string) => {
-    if (!isAcceptedAmountText(text)) return;
-    setAmountError(null);
+  // the amount is kept in its plain form ("30.5"); more than cents is no amount
+  const errorOf = (text: string) =>
+    isAcceptedAmountText(text)
+      ? getAmountError(text, selected, currencyCode)
+      : tr('input_number_invalid');
+  const typeAmount = (read: TypedNumber) => {
+    // an unreadable text carries the field's own message
+    const text = read.kind === 'number' ? String(read.value) : '';
     setAmount(text);
-    setAmountError(getAmountError(text, selected, currencyCode));
+    setAmountError(read.kind === 'invalid' ? null : errorOf(text));
   };
 
   // the energy back end's transaction of the payment under way
   const transaction = useRef<string | null>(null);
   const beforeStart = useCallback(async () => {
     const value = Number(amount || 0);
-    if (!selected || value <= 0 || getAmountError(amount, selected, currencyCode)) {
+    if (
+      !selected ||
+      value <= 0 ||
+      !isAcceptedAmountText(amount) ||
+      getAmountError(amount, selected, currencyCode)
+    ) {
       fail(tr('energy_financing_choose_amount'));
       return false;
     }
@@ -200,13 +212,13 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
           ))
         )}
       </View>
-      <TextInput
+      <NumberInput
         testID="energy_financing_amount"
         label={tr('energy_financing_amount')}
-        value={amount}
-        onChangeText={typeAmount}
-        // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
-        keyboardType="decimal-pad"
+        value={amount === '' ? null : Number(amount)}
+        locale={getLocale()}
+        bounds={{ min: 0 }}
+        onRead={typeAmount}
         error={!!amountError}
         feedbackText={amountError ?? tr('energy_financing_amount_helper')}
         disabled={!selected}

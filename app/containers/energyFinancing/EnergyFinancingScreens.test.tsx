@@ -62,9 +62,19 @@ describe('energy financing one-time payment', () => {
     expect(amount()).toBe('182.4');
     fireEvent.press(screen.getByTestId('energy_financing_option_other'));
     expect(amount()).toBe('');
-    for (const text of ['012', '.5', '1.234', '1,5', '-1']) {
+    // what is typed stays; what is no amount within the bounds is refused with a message
+    for (const [text, message] of [
+      ['012', 'The amount must be at least $25.00'],
+      ['.5', 'The amount must be at least $25.00'],
+      ['1.234', tr('input_number_invalid')],
+      ['1,5', tr('input_number_invalid')],
+      ['-1', tr('input_number_invalid')],
+      ['Infinity', tr('input_number_invalid')],
+      ['1e999', tr('input_number_invalid')],
+    ] as const) {
       fireEvent.changeText(screen.getByTestId('energy_financing_amount'), text);
-      expect(amount()).toBe('');
+      expect(amount()).toBe(text);
+      expect(screen.getByText(message)).toBeTruthy();
     }
     fireEvent.changeText(screen.getByTestId('energy_financing_amount'), '12.');
     expect(amount()).toBe('12.');

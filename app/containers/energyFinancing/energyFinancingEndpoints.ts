@@ -1,4 +1,5 @@
-import { answers } from '../../core/network/endpointAnswers';
+import { z } from 'zod';
+import { answers, optional } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 // The ownership back end's keys of energy financing.
@@ -15,29 +16,122 @@ export const ENDPOINTS = {
 export const SUMMARY_ENDPOINT = 'ENERGY_FINANCING_SUMMARY';
 export const BILLING_ADDRESS_ENDPOINT = 'ENERGY_FINANCING_BILLING_ADDRESS';
 
+const text = optional(z.string());
+const amount = optional(z.number());
+const flag = optional(z.boolean());
+const documentId = optional(z.union([z.string(), z.number()]));
+
+/** The contract's summary: balances, billing choices and the one-time payment options. */
+export const financingSummaryAnswer = z
+  .object({
+    contractType: text,
+    currencyCode: text,
+    balanceDue: amount,
+    monthlyAmountDue: amount,
+    nextPaymentDate: text,
+    autopayEnabled: flag,
+    paperlessBilling: flag,
+    paymentOptions: optional(
+      z.array(
+        z
+          .object({
+            id: z.string(),
+            amount,
+            minValue: amount,
+            maxValue: amount,
+            title: text,
+            description: text,
+          })
+          .passthrough(),
+      ),
+    ),
+    paymentTerms: text,
+  })
+  .passthrough();
+
+export const billingAddressAnswer = z
+  .object({
+    firstName: text,
+    lastName: text,
+    address1: text,
+    address2: text,
+    city: text,
+    stateProvince: text,
+    zipCode: text,
+    countryCode: text,
+  })
+  .passthrough();
+
+const quoteFields = {
+  dmsDocumentId: documentId,
+  documentName: text,
+  currencyCode: text,
+  totalAmount: amount,
+  goodThroughDate: text,
+  details: optional(z.array(z.object({ label: z.string(), amount, text: text }).passthrough())),
+};
+
+/** A quote (of an early payoff): its document, total and lines. */
+export const financingQuoteAnswer = z.object(quoteFields).passthrough();
+
+/** The final payment: whether a payoff may start, why, and the quote once there is one. */
+export const finalPaymentInfoAnswer = z
+  .object({
+    ...quoteFields,
+    enable: flag,
+    reason: text,
+    information: optional(z.array(z.string())),
+  })
+  .passthrough();
+
+export const financingDocumentsAnswer = z
+  .object({
+    statements: optional(
+      z.array(
+        z
+          .object({
+            id: documentId,
+            dmsDocumentId: documentId,
+            createdDatetime: z.string(),
+            title: text,
+          })
+          .passthrough(),
+      ),
+    ),
+  })
+  .passthrough();
+
+/** A payment start: the transaction that the platform payment pays. */
+export const initiatedPaymentAnswer = z
+  .object({ success: flag, transactionNumber: text, message: text })
+  .passthrough();
+
+/** A paid transaction's report: whether the back end took it. */
+export const paymentStatusAnswer = z.object({ success: flag }).passthrough();
+
 const base = '/mobile-app/energy-financing';
 addOxpBffEndpoints({
-  [SUMMARY_ENDPOINT]: { URI: `${base}/summary`, ANSWER: answers.unchecked },
-  [BILLING_ADDRESS_ENDPOINT]: { URI: `${base}/billing-address`, ANSWER: answers.unchecked },
+  [SUMMARY_ENDPOINT]: { URI: `${base}/summary`, ANSWER: financingSummaryAnswer },
+  [BILLING_ADDRESS_ENDPOINT]: { URI: `${base}/billing-address`, ANSWER: billingAddressAnswer },
   [ENDPOINTS.initiatePayment]: {
     TYPE: 'post',
     URI: `${base}/payments/initiate`,
-    ANSWER: answers.unchecked,
+    ANSWER: initiatedPaymentAnswer,
   },
   [ENDPOINTS.updatePaymentStatus]: {
     TYPE: 'post',
     URI: `${base}/payments/status`,
-    ANSWER: answers.unchecked,
+    ANSWER: paymentStatusAnswer,
   },
-  [ENDPOINTS.getQuote]: { URI: `${base}/quote`, ANSWER: answers.unchecked },
-  [ENDPOINTS.generateQuote]: { TYPE: 'post', URI: `${base}/quote`, ANSWER: answers.unchecked },
+  [ENDPOINTS.getQuote]: { URI: `${base}/quote`, ANSWER: financingQuoteAnswer },
+  [ENDPOINTS.generateQuote]: { TYPE: 'post', URI: `${base}/quote`, ANSWER: answers.record },
   [ENDPOINTS.postFinancingAction]: {
     TYPE: 'post',
     URI: `${base}/actions`,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
-  [ENDPOINTS.getFinalPaymentInfo]: { URI: `${base}/final-payment`, ANSWER: answers.unchecked },
-  [ENDPOINTS.getDocuments]: { URI: `${base}/documents`, ANSWER: answers.unchecked },
+  [ENDPOINTS.getFinalPaymentInfo]: { URI: `${base}/final-payment`, ANSWER: finalPaymentInfoAnswer },
+  [ENDPOINTS.getDocuments]: { URI: `${base}/documents`, ANSWER: financingDocumentsAnswer },
   [ENDPOINTS.downloadStatement]: {
     URI: `${base}/documents/{documentId}`,
     ANSWER: answers.unchecked,

@@ -8,6 +8,15 @@ import {
 } from '../../core/network/ownerApiClient';
 import { downloadDocument } from '../../core/services/downloadDocument';
 import { getEnergyOwnershipQueryParams } from '../../energy/energyOwnership/energyOwnershipQueryParams';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import {
+  billingAddressAnswer,
+  finalPaymentInfoAnswer,
+  financingDocumentsAnswer,
+  financingQuoteAnswer,
+  initiatedPaymentAnswer,
+  paymentStatusAnswer,
+} from './energyFinancingEndpoints';
 import {
   CustomerPayoffReason,
   ENDPOINTS,
@@ -39,59 +48,24 @@ export interface EnergyFinancingSummary {
   paymentTerms?: string;
 }
 
-export interface EnergyPayoffRecord {
-  enable?: boolean;
-  reason?: string | null;
-}
+export type EnergyFinalPaymentInfo = AnswerOf<typeof finalPaymentInfoAnswer>;
+
+export type EnergyPayoffRecord = Pick<EnergyFinalPaymentInfo, 'enable' | 'reason'>;
+
+/** A quote (of an early payoff) or the quote part of the final-payment details. */
+export type EnergyFinancingQuote = AnswerOf<typeof financingQuoteAnswer>;
 
 /** A line of a quote or of the final-payment details. */
-export interface EnergyFinancingDetailRow {
-  label: string;
-  amount?: number | null;
-  text?: string | null;
-}
+export type EnergyFinancingDetailRow = NonNullable<EnergyFinancingQuote['details']>[number];
 
-export interface EnergyFinancingQuote {
-  dmsDocumentId?: string | number | null;
-  documentName?: string;
-  currencyCode?: string;
-  totalAmount?: number | null;
-  goodThroughDate?: string | null;
-  details?: EnergyFinancingDetailRow[];
-}
+export type EnergyFinancingDocuments = AnswerOf<typeof financingDocumentsAnswer>;
 
-export interface EnergyFinalPaymentInfo extends EnergyPayoffRecord, EnergyFinancingQuote {
-  information?: string[];
-}
+export type EnergyFinancingStatement = NonNullable<EnergyFinancingDocuments['statements']>[number];
 
-export interface EnergyFinancingStatement {
-  id?: string | number;
-  dmsDocumentId?: string | number | null;
-  createdDatetime: string;
-  title?: string;
-}
-
-export interface EnergyFinancingDocuments {
-  statements?: EnergyFinancingStatement[];
-}
-
-export interface EnergyBillingAddress {
-  firstName?: string;
-  lastName?: string;
-  address1?: string;
-  address2?: string;
-  city?: string;
-  stateProvince?: string;
-  zipCode?: string;
-  countryCode?: string;
-}
+export type EnergyBillingAddress = AnswerOf<typeof billingAddressAnswer>;
 
 /** The answer of a payment start: the transaction that the platform payment pays. */
-export interface EnergyInitiatedPayment {
-  success?: boolean;
-  transactionNumber?: string;
-  message?: string | null;
-}
+export type EnergyInitiatedPayment = AnswerOf<typeof initiatedPaymentAnswer>;
 
 /**
  * Starts a one-time payment and gives the answer's `data`. A failed request gives the failure's
@@ -119,7 +93,7 @@ export async function postEnergyFinancingUpdatePaymentStatus(
   siteId: string,
   transactionNumber: string,
 ): Promise<void> {
-  const answer = await oapiOwnershipBffRequest<{ success?: boolean } | null>(
+  const answer = await oapiOwnershipBffRequest<AnswerOf<typeof paymentStatusAnswer>>(
     ENDPOINTS.updatePaymentStatus,
     {},
     { transactionNumber },

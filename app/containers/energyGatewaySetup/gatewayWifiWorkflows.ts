@@ -34,6 +34,7 @@ import {
   type RegistrationRequest,
 } from '../../energy/protocol/generated/union/energy_device/v1/registration';
 import type { OEGAPIRegisterResponse } from '../../energy/protocol/generated/union/energy_device/v1/oeg';
+import type { WifiNetwork } from '../../energy/protocol/generated/union/energy_device/v1/common';
 import type { OwnerApiResult } from '../../core/network/ownerApiClient';
 import type { PromiseMeta } from '../../core/promises/promiseActionHelpers';
 import { fetchEnergyProductRegistrationStatus } from '../../energy/energyRegistration';
@@ -187,7 +188,8 @@ export function* requestScanEnergyGatewayWifiNetworksEffect(
     // one entry per network name, the strongest first
     const seen = new Set<string>();
     const networks = [...(result.value ?? [])]
-      .filter((n): n is { ssid: string; rssiValue?: number } => !!(n as { ssid?: string })?.ssid)
+      // the gateway's network records; one without a name is left out
+      .filter((n): n is WifiNetwork => !!(n as { ssid?: string })?.ssid)
       .sort((a, b) => (b.rssiValue ?? -999) - (a.rssiValue ?? -999))
       .filter((n) => !seen.has(n.ssid) && !!seen.add(n.ssid));
     yield put(energyGatewayWifiScanFinished(networks, null));

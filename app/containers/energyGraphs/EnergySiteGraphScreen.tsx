@@ -309,12 +309,7 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
         />
       ))}
       {component === EnergyComponent.ENERGY_COMPONENT_BATTERY ? (
-        <BackupHistoryRows
-          siteId={backEndId}
-          duration={duration as EnergyPeriod}
-          frame={frame}
-          zone={zone}
-        />
+        <BackupHistoryRows zone={zone} />
       ) : null}
     </ScrollView>
   );

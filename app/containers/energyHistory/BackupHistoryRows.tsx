@@ -1,19 +1,25 @@
-// The backup events of the period shown, as history rows.
+// The backup events of the site, as history rows.
 import moment from 'moment-timezone';
 import React from 'react';
 import { View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../core/localization';
+import { HOUR_MINUTES_FORMAT, toHumanReadableDuration } from '../../core/time/timeUtils';
 import {
-  HOUR_MINUTES_FORMAT,
-  toHumanReadableDuration,
-  type Timeframe,
-} from '../../core/time/timeUtils';
-import { fetchEnergySiteBackupHistory } from '../../energy/energyHistoryWorkflows';
-import type { EnergyPeriod } from '../../energy/energyConstants';
+  allBackupHistoryParams,
+  getTelemetryHistory,
+  hasOlderBackups,
+} from '../../energy/energyHistoryWorkflows';
+import { EnergyApiHistoryRoutes } from '../../energy/energyConstants';
+import { Actions } from '../../energy/energySiteActions';
+import { getEnergySite } from '../../energy/energySiteSelectors';
+import { useDispatchSetIsFocused } from '../../energy/useDispatchSetIsFocused';
 import { Colors } from '../../uikit/legacy/theme/colors';
-import { Text } from '../../uikit/nativeKit/text/Text';
-import { useEnergyQuery } from '../energyGraphs/useEnergyQuery';
+import { Button, Loader, Text } from '../../uikit/nativeKit';
 import { BackupItem } from './BackupItem';
+
+/** The focus name under which the history workflow reads the whole backup history. */
+export const BACKUP_HISTORY_FOCUS = 'backupHistoryScreen';
 
 export interface BackupEvent {
   timestamp: string;
@@ -34,40 +40,60 @@ export function backupRowOf(event: BackupEvent, zone: string) {
   };
 }
 
-export function BackupHistoryRows(props: {
-  siteId: string;
-  duration: EnergyPeriod;
-  frame: Timeframe;
-  zone: string;
-}) {
-  const { siteId, duration, frame, zone } = props;
-  const query = useEnergyQuery<{ events?: BackupEvent[] } | null>(
-    ['ENERGY_SITE_BACKUP_HISTORY', siteId, duration, frame.endDateISO],
-    () =>
-      fetchEnergySiteBackupHistory(siteId, {
-        site_id: siteId,
-        period: duration,
-        time_zone: zone,
-        intervalParams: { start_date: frame.startDateISO, end_date: frame.endDateISO },
-      }) as Promise<{ events?: BackupEvent[] } | null>,
-  );
-  const events = query.data?.events ?? [];
+/**
+ * The site's backup events, newest first, as history rows. They are the store's whole backup
+ * history, read by the history workflow while the rows are shown (their focus name), with a
+ * load-more for older pages; a failed read shows the failure, not "no outages".
+ */
+export function BackupHistoryRows(props: { zone: string }) {
+  const { zone } = props;
+  const dispatch = useDispatch();
+  useDispatchSetIsFocused(BACKUP_HISTORY_FOCUS);
+  const { entry, isFetching, error, siteId } = useSelector((state: unknown) => {
+    const params = allBackupHistoryParams(state);
+    const transient = getEnergySite(state, params.site_id)?.transient?.[
+      EnergyApiHistoryRoutes.BACKUP_HISTORY
+    ];
+    return {
+      entry: getTelemetryHistory(state, params, EnergyApiHistoryRoutes.BACKUP_HISTORY),
+      isFetching: transient?.isFetching === true,
+      error: transient?.error ?? null,
+      siteId: params.site_id,
+    };
+  }, shallowEqual);
+  const events = (entry?.events as BackupEvent[] | undefined) ?? [];
+  const failed = !!error && !isFetching;
   return (
     <View testID="energy-backup-history">
       <Text category="bodyLabel">{tr('energy_site_backup_history')}</Text>
-      {events.length === 0 && !query.isLoading ? (
+      {failed ? (
+        <Text category="caption" contrast="low" testID="energy-backup-history-failed">
+          {tr('please_try_again_later')}
+        </Text>
+      ) : null}
+      {!failed && entry && events.length === 0 && !isFetching ? (
         <Text category="caption" contrast="low" testID="energy-backup-history-empty">
           {tr('energy_site_backup_history_empty')}
         </Text>
       ) : null}
       {events.map((event, i) => (
         <BackupItem
-          key={event.timestamp}
+          key={`${event.timestamp}-${i}`}
           testID={`energy-backup-row-${i}`}
           lineColor={Colors.energyGraphMuteColor}
           {...backupRowOf(event, zone)}
         />
       ))}
+      {isFetching ? <Loader /> : null}
+      {!isFetching && hasOlderBackups(entry) ? (
+        <Button
+          appearance="tertiary"
+          testID="energy-backup-history-load-more"
+          onPress={() => dispatch(Actions.loadMoreEnergySiteBackupHistory(siteId))}
+        >
+          {tr('order_history_load_more')}
+        </Button>
+      ) : null}
     </View>
   );
 }

@@ -149,7 +149,6 @@ export default function EnergySitePerformanceScreen(): React.JSX.Element {
   );
   const restrictions = getDateNavigationRestrictions(offset, duration, [], installationDate, zone);
   const colors = SHOWN_TYPES.map((type) => iconColors[type] ?? theme.colors.border);
-  const backEndId = String(site?.summary?.energy_site_id ?? id);
 
   return (
     <ScrollView
@@ -232,9 +231,7 @@ export default function EnergySitePerformanceScreen(): React.JSX.Element {
           </View>
         ))}
       </View>
-      {features.showBackupHistoryCard ? (
-        <BackupHistoryRows siteId={backEndId} duration={duration} frame={frame} zone={zone} />
-      ) : null}
+      {features.showBackupHistoryCard ? <BackupHistoryRows zone={zone} /> : null}
       {breakers.length > 0 ? (
         <View testID="energy-performance-breakers">
           <Text category="bodyLabel">{tr('energy_performance_breakers')}</Text>

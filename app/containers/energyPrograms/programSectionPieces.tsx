@@ -18,7 +18,8 @@ import { PayoutTypes } from '../../energy/energyOwnership/energyPaymentEnums';
 import { siteNumberSelector } from '../ovrinElectric/billing';
 import { EnergySiteProgramQueryKeys } from '../ovrinElectric/ovrinElectricQueries';
 import { usePayoutHistory, type PayoutHistoryEntry } from '../ovrinElectric/payouts';
-import '../ovrinElectric/billingEndpoints';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import { payoutCreditsAnswer } from '../ovrinElectric/billingEndpoints';
 
 /** `text` with the first occurrence of `highlightText` in `highlightColor`. */
 export function renderTextWithHighlight(
@@ -150,7 +151,7 @@ export function usePayoutCredits(enabled: boolean) {
   return useBffQuery(
     [EnergySiteProgramQueryKeys.PayoutCredits, site.siteNumber, site.assetSiteId],
     async () => {
-      const answer = await oapiOwnershipBffRequest<PayoutCredits>(
+      const answer = await oapiOwnershipBffRequest<AnswerOf<typeof payoutCreditsAnswer>>(
         'ENERGY_SITE_PROGRAM_PAYOUT_CREDITS',
         {},
         null,

@@ -1,5 +1,7 @@
 /** The energy service state, one entry per energy site id. */
 import { createReducerDraft } from '../../core/services/reducerFactories';
+import type { SliceActions } from '../../core/services/createAction';
+import type * as energyServiceActionsModule from './energyServiceActions';
 import {
   EnergyServiceActionTypes as T,
   type TroubleshootingForm,
@@ -54,7 +56,9 @@ const onSite =
     recipe(site, payload!);
   };
 
-export const energyServiceReducer = createReducerDraft<EnergyServiceState>(
+type SliceAction = SliceActions<typeof energyServiceActionsModule>;
+
+export const energyServiceReducer = createReducerDraft<EnergyServiceState, SliceAction>(
   { byId: {} },
   {
     [T.ENERGY_SERVICE_SET_SELECTED_PRODUCT]: onSite((s, p) => {

@@ -1,5 +1,5 @@
 /** The vehicle the financing screens are about, chosen in the vehicle picker. */
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 
 export const FinancingVehicleActionTypes = {
@@ -24,11 +24,16 @@ const initialState: FinancingVehicleState = { selectedVehicle: null };
 export const setSelectedVehicle = (vehicle: FinancingVehicle) =>
   createAction(FinancingVehicleActionTypes.FINANCING_SET_SELECTED_VEHICLE, { vehicle });
 
-export const financingVehicleReducer = createReducerDraft<FinancingVehicleState>(initialState, {
-  [FinancingVehicleActionTypes.FINANCING_SET_SELECTED_VEHICLE]: (draft, { payload }) => {
-    draft.selectedVehicle = payload.vehicle ?? null;
+type SliceAction = SliceActions<{ setSelectedVehicle: typeof setSelectedVehicle }>;
+
+export const financingVehicleReducer = createReducerDraft<FinancingVehicleState, SliceAction>(
+  initialState,
+  {
+    [FinancingVehicleActionTypes.FINANCING_SET_SELECTED_VEHICLE]: (draft, { payload }) => {
+      draft.selectedVehicle = payload.vehicle ?? null;
+    },
   },
-});
+);
 
 export const getFinancingSelectedVehicle = (state: unknown): FinancingVehicle | null =>
   (state as { financingVehicle?: FinancingVehicleState }).financingVehicle?.selectedVehicle ?? null;

@@ -3,15 +3,11 @@ import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { queryClient } from '../../core/network/queryClient';
 import { TimeInMs } from '../../core/services/timeInMs';
-import './messageCenterEndpoints';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import { locationHoursAnswer } from './messageCenterEndpoints';
 
 /** One opening-hours answer: a heading, whether it is open now, and the day rows. */
-export interface LocationHours {
-  title?: string | null;
-  isOpen?: boolean | null;
-  message?: string | null;
-  hours?: { day?: string | null; hours?: string | null }[] | null;
-}
+export type LocationHours = NonNullable<AnswerOf<typeof locationHoursAnswer>>;
 
 // the query names its own VIN (or none): the selected vehicle's is not added
 const NO_SELECTED_VIN = { addVinToQueryParam: false };

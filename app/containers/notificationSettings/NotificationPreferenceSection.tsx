@@ -30,10 +30,12 @@ function usePreferencesOf(type?: NotificationType) {
   const preferences = useGetNewsAndEventsPreferences();
   const toggles = useGetNewsAndEventsToggles();
   const list = (preferences.data?.preferences ?? []).filter(
-    (p) => (p.productType ?? undefined) === type,
+    (p): p is typeof p & { productType?: NotificationType } =>
+      (p.productType ?? undefined) === type,
   );
-  const methods = (toggles.data?.communicationMethods ?? []).filter((m) =>
-    Object.values(PreferenceCommunicationMethods).includes(m),
+  const methods = (toggles.data?.communicationMethods ?? []).filter(
+    (m): m is PreferenceCommunicationMethod =>
+      (Object.values(PreferenceCommunicationMethods) as string[]).includes(m),
   );
   return {
     list,

@@ -1,4 +1,5 @@
-import { answers } from '../../core/network/endpointAnswers';
+import { z } from 'zod';
+import { answers, optional } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 // The ownership back end's keys of the news-and-events preferences.
@@ -8,18 +9,43 @@ export const NotificationEndpoints = {
   UPDATE_NEWS_AND_EVENTS: 'NOTIFICATIONS_UPDATE_NEWS_AND_EVENTS',
 } as const;
 
+const flag = optional(z.boolean());
+
+/** The news-and-events preferences, each with its state per channel. */
+export const newsAndEventsPreferencesAnswer = z
+  .object({
+    preferences: z.array(
+      z
+        .object({
+          id: z.string(),
+          title: z.string(),
+          description: optional(z.string()),
+          productType: optional(z.string()),
+          EMAIL: flag,
+          SMS: flag,
+        })
+        .passthrough(),
+    ),
+  })
+  .passthrough();
+
+/** The channels the back end offers. */
+export const newsAndEventsTogglesAnswer = z
+  .object({ communicationMethods: z.array(z.string()) })
+  .passthrough();
+
 addOxpBffEndpoints({
   [NotificationEndpoints.GET_NEWS_AND_EVENTS]: {
     URI: '/mobile-app/notifications/news-and-events',
-    ANSWER: answers.unchecked,
+    ANSWER: newsAndEventsPreferencesAnswer,
   },
   [NotificationEndpoints.GET_NEWS_AND_EVENTS_TOGGLES]: {
     URI: '/mobile-app/notifications/news-and-events/toggles',
-    ANSWER: answers.unchecked,
+    ANSWER: newsAndEventsTogglesAnswer,
   },
   [NotificationEndpoints.UPDATE_NEWS_AND_EVENTS]: {
     TYPE: 'put',
     URI: '/mobile-app/notifications/news-and-events',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
 });

@@ -2,12 +2,16 @@ import { useMutation } from '@tanstack/react-query';
 import { getBffQueryKey, useBffQuery } from '../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { queryClient } from '../../core/network/queryClient';
-import { NotificationEndpoints } from './notificationSettingsEndpoints';
-import type {
-  NewsAndEventsPreferenceChange,
-  NewsAndEventsPreferences,
-  NewsAndEventsToggles,
-} from './notificationSettingsTypes';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import {
+  NotificationEndpoints,
+  newsAndEventsPreferencesAnswer,
+  newsAndEventsTogglesAnswer,
+} from './notificationSettingsEndpoints';
+import type { NewsAndEventsPreferenceChange } from './notificationSettingsTypes';
+
+type NewsAndEventsPreferences = AnswerOf<typeof newsAndEventsPreferencesAnswer>;
+type NewsAndEventsToggles = AnswerOf<typeof newsAndEventsTogglesAnswer>;
 
 const E = NotificationEndpoints;
 

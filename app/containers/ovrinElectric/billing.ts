@@ -21,10 +21,15 @@ import {
   initialState,
   setEnergySiteProgramBalanceDetails,
   updateEnergySiteProgramApiCallStatus,
-  type BalanceDetails,
 } from '../../energy/energyOwnership/energySiteProgramReducer';
 import { getSelectedId } from '../../core/productList/productListSelectors';
-import './billingEndpoints';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
+import {
+  balanceDetailsAnswer,
+  paymentHistoryAnswer,
+  paymentPlanDetailsAnswer,
+} from './billingEndpoints';
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import {
@@ -79,10 +84,15 @@ export function useLoadBalanceDetails(): () => Promise<void> {
     if (!siteId || !siteNumber) return;
     const endpoint = ENDPOINTS.getBalanceDetails;
     dispatch(updateEnergySiteProgramApiCallStatus(siteId, endpoint, ApiCallStatus.LOADING));
-    const answer = await oapiOwnershipBffRequest<Partial<BalanceDetails>>(endpoint, {}, null, {
-      siteNumber,
-      assetSiteId,
-    });
+    const answer = await oapiOwnershipBffRequest<AnswerOf<typeof balanceDetailsAnswer>>(
+      endpoint,
+      {},
+      null,
+      {
+        siteNumber,
+        assetSiteId,
+      },
+    );
     if (answer?.success === true && answer.data) {
       dispatch(setEnergySiteProgramBalanceDetails(siteId, answer.data));
       dispatch(updateEnergySiteProgramApiCallStatus(siteId, endpoint, ApiCallStatus.SUCCESS));
@@ -130,7 +140,12 @@ export interface StatementEntry {
 export function useStatements(siteNumber: string | null | undefined) {
   return useBffQuery(
     ['energySiteProgramStatements', siteNumber],
-    oxpBffRestFetcher<StatementEntry[]>('ENERGY_SITE_PROGRAM_STATEMENTS', {}, null, { siteNumber }),
+    oxpBffRestFetcher<OxpBffAnswer<'ENERGY_SITE_PROGRAM_STATEMENTS'>>(
+      'ENERGY_SITE_PROGRAM_STATEMENTS',
+      {},
+      null,
+      { siteNumber },
+    ),
     { enabled: !!siteNumber },
   );
 }
@@ -147,9 +162,14 @@ export interface PaymentHistoryEntry {
 export function usePaymentHistory(siteNumber: string | null | undefined, enabled: boolean) {
   return useBffQuery(
     ['energySiteProgramPayments', siteNumber],
-    oxpBffRestFetcher<PaymentHistoryEntry[]>('ENERGY_SITE_PROGRAM_PAYMENT_HISTORY', {}, null, {
-      siteNumber,
-    }),
+    oxpBffRestFetcher<AnswerOf<typeof paymentHistoryAnswer>>(
+      'ENERGY_SITE_PROGRAM_PAYMENT_HISTORY',
+      {},
+      null,
+      {
+        siteNumber,
+      },
+    ),
     { enabled: enabled && !!siteNumber },
   );
 }
@@ -176,13 +196,16 @@ export function usePaymentPlanDetails() {
   const query = useBffQuery(
     [EnergySiteProgramQueryKeys.PaymentPlanDetails, siteNumber, assetSiteId],
     async () => {
-      const answer = await oapiOwnershipBffRequest<PaymentPlanDetails>(
+      const answer = await oapiOwnershipBffRequest<AnswerOf<typeof paymentPlanDetailsAnswer>>(
         'ENERGY_SITE_PROGRAM_PAYMENT_PLAN_DETAILS',
         {},
         null,
         { siteNumber, assetSiteId },
       );
-      if (answer?.success === true) return answer.data?.planType ? answer.data : null;
+      if (answer?.success === true) {
+        const plan = answer.data;
+        return plan?.planType ? { ...plan, planType: plan.planType } : null;
+      }
       if (answer?.code === 404) return null;
       throw new Error('Payment plan could not be read');
     },

@@ -1,22 +1,73 @@
-import { answers } from '../../core/network/endpointAnswers';
+import { z } from 'zod';
+import { optional } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+
+const text = optional(z.string());
+const amount = optional(z.number());
+const flag = optional(z.boolean());
+
+/** A site's balance, kept in the store per site. */
+export const balanceDetailsAnswer = z
+  .object({
+    balanceAmount: amount,
+    countryCode: text,
+    currencyCode: text,
+    referenceNumber: text,
+    dueDate: text,
+    hasPastDue: flag,
+    hasPendingPayment: flag,
+    autopayEnabled: flag,
+    paymentMethod: text,
+  })
+  .passthrough();
+
+/** The credits a site has earned for payouts. */
+export const payoutCreditsAnswer = z
+  .object({ amount, currencyCode: text, formatted: text })
+  .passthrough();
+
+/** A site's payment plan; one without a plan type is no plan. */
+export const paymentPlanDetailsAnswer = z
+  .object({
+    planType: text,
+    planTypeFormatted: text,
+    planCreateDate: text,
+    planAmount: amount,
+    outstandingBalance: amount,
+    currencyCode: text,
+    deferredUntil: text,
+  })
+  .passthrough();
+
+/** The site's payments, newest first. */
+export const paymentHistoryAnswer = z.array(
+  z
+    .object({
+      paymentId: z.string(),
+      paidOn: text,
+      amount,
+      currencyCode: text,
+      status: text,
+    })
+    .passthrough(),
+);
 
 // The billing reads of an enrolled site; added when the billing code loads.
 addOxpBffEndpoints({
   ENERGY_SITE_PROGRAM_GET_BALANCE_DETAILS: {
     URI: '/mobile-app/energy-site-program/balance',
-    ANSWER: answers.unchecked,
+    ANSWER: balanceDetailsAnswer,
   },
   ENERGY_SITE_PROGRAM_PAYOUT_CREDITS: {
     URI: '/mobile-app/energy-site-program/payout-credits',
-    ANSWER: answers.unchecked,
+    ANSWER: payoutCreditsAnswer,
   },
   ENERGY_SITE_PROGRAM_PAYMENT_HISTORY: {
     URI: '/mobile-app/energy-site-program/payments',
-    ANSWER: answers.unchecked,
+    ANSWER: paymentHistoryAnswer,
   },
   ENERGY_SITE_PROGRAM_PAYMENT_PLAN_DETAILS: {
     URI: '/mobile-app/energy-site-program/payment-plan',
-    ANSWER: answers.unchecked,
+    ANSWER: paymentPlanDetailsAnswer,
   },
 });

@@ -104,9 +104,11 @@ export async function handleEnrollmentSubmit(
   try {
     const { address } = choices;
     if (!address) throw new Error('No address');
-    const result = await oapiOwnershipBffRequest<{
-      site_programs?: { site_id?: { text?: string } };
-    }>('OVRIN_ELECTRIC_SUBMIT_ENROLLMENT', {}, buildEnrollmentBody({ ...choices, address }));
+    const result = await oapiOwnershipBffRequest(
+      'OVRIN_ELECTRIC_SUBMIT_ENROLLMENT',
+      {},
+      buildEnrollmentBody({ ...choices, address }),
+    );
     await deps.refetchReview();
     const siteId = result?.success === true ? result.data?.site_programs?.site_id?.text : undefined;
     if (!siteId) throw new Error('[Ovrin Electric] Failed to get site id');

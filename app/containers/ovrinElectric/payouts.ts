@@ -37,11 +37,11 @@ const EVENTS = {
 } as const;
 
 async function tokenFrom(
-  endpoint: string,
+  endpoint: 'ENERGY_SITE_PROGRAM_PAYOUT_TOKEN' | 'ENERGY_SITE_PROGRAM_RETRY_PAYOUT_TOKEN',
   urlParams: Record<string, unknown>,
   site: PayoutSite,
 ): Promise<PayoutToken | null> {
-  const result = await oapiOwnershipBffRequest<PayoutToken>(endpoint, urlParams, {
+  const result = await oapiOwnershipBffRequest(endpoint, urlParams, {
     siteNumber: site.siteNumber,
     assetSiteId: site.assetSiteId,
   });
@@ -56,12 +56,10 @@ export const getRetryPayoutToken = (site: PayoutSite & { payoutId: string }) =>
   tokenFrom('ENERGY_SITE_PROGRAM_RETRY_PAYOUT_TOKEN', { payoutId: site.payoutId }, site);
 
 export async function getPayoutHistory(site: PayoutSite): Promise<PayoutHistoryEntry[]> {
-  const result = await oapiOwnershipBffRequest<PayoutHistoryEntry[]>(
-    'ENERGY_SITE_PROGRAM_PAYOUT_HISTORY',
-    {},
-    null,
-    { siteNumber: site.siteNumber, assetSiteId: site.assetSiteId },
-  );
+  const result = await oapiOwnershipBffRequest('ENERGY_SITE_PROGRAM_PAYOUT_HISTORY', {}, null, {
+    siteNumber: site.siteNumber,
+    assetSiteId: site.assetSiteId,
+  });
   if (result?.success !== true) throw new Error('Payout history could not be read');
   return Array.isArray(result.data) ? result.data : [];
 }

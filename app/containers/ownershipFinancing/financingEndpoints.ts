@@ -1,7 +1,49 @@
-import { answers } from '../../core/network/endpointAnswers';
+import { z } from 'zod';
+import { answers, optional } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 const post = (URI: string) => ({ TYPE: 'post', URI, ANSWER: answers.unchecked });
+
+/** A reservation: the VIN of its vehicle, once one is matched. */
+export const reservationDetailsAnswer = z.object({ vin: optional(z.string()) }).passthrough();
+
+const text = optional(z.string());
+
+/** The booked appointment: its place, time and type. */
+export const appointmentDetailsAnswer = z
+  .object({
+    ortLocationId: text,
+    startDate: text,
+    endDate: text,
+    appointmentId: text,
+    appTypeId: optional(z.union([z.number(), z.string()])),
+    locationName: text,
+  })
+  .passthrough();
+
+/** The place of an appointment: its name and address. */
+export const appointmentLocationAnswer = z
+  .object({
+    name: text,
+    address: optional(
+      z
+        .object({
+          address_1: text,
+          address_2: text,
+          state_province: text,
+          postal_code: text,
+          city: text,
+          country: text,
+          latitude: optional(z.number()),
+          longitude: optional(z.number()),
+        })
+        .passthrough(),
+    ),
+  })
+  .passthrough();
+
+/** Whether the documents went out by e-mail. */
+export const documentsEmailAnswer = z.object({ success: optional(z.boolean()) }).passthrough();
 
 // Ownership back-end keys of financing; added when the code that calls them loads (the
 // sandbox imports this file for the same table).
@@ -49,11 +91,11 @@ addOxpBffEndpoints({
   ),
   FINANCING_GET_APPOINTMENT_DETAILS: {
     URI: '/mobile-app/financing/appointment',
-    ANSWER: answers.unchecked,
+    ANSWER: appointmentDetailsAnswer,
   },
   FINANCING_GET_APPOINTMENT_LOCATION: {
     URI: '/mobile-app/financing/appointment/location',
-    ANSWER: answers.unchecked,
+    ANSWER: appointmentLocationAnswer,
   },
   FINANCING_GET_NEAREST_LOCATIONS: post('/mobile-app/financing/appointment/nearest-locations'),
   FINANCING_SUBMIT_APPOINTMENT: post('/mobile-app/financing/appointment'),
@@ -125,9 +167,13 @@ addOxpBffEndpoints({
   AUTH_GENERATE_INSTANT_LOGIN: post('/mobile-app/auth/instant-login'),
   OWNERSHIP_RESERVATION_DETAILS_REQUEST: {
     URI: '/mobile-app/ownership/reservation',
-    ANSWER: answers.unchecked,
+    ANSWER: reservationDetailsAnswer,
   },
-  SEND_DOCUMENTS_EMAIL: post('/mobile-app/documents/email'),
+  SEND_DOCUMENTS_EMAIL: {
+    TYPE: 'post',
+    URI: '/mobile-app/documents/email',
+    ANSWER: documentsEmailAnswer,
+  },
   PREVIOUSLY_OWNED_GET_BILLING_ADDRESS: {
     URI: '/mobile-app/previously-owned/billing-address',
     ANSWER: answers.unchecked,

@@ -42,6 +42,8 @@ import {
   type QueryKeyName,
 } from './financingRequests';
 import { formatCurrency } from '../../core/formatting/numberFormat';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import { appointmentDetailsAnswer, appointmentLocationAnswer } from './financingEndpoints';
 import { formatDate } from '../service/serviceTimeHelpers';
 
 export type FinancingQueryOptions<T> = BffQueryOptions<T> & {
@@ -326,28 +328,9 @@ export function useGetAcquisitionFileList(
   );
 }
 
-interface RawAppointment {
-  ortLocationId?: string;
-  startDate?: string;
-  endDate?: string;
-  appointmentId?: string;
-  appTypeId?: number | string;
-  locationName?: string;
-}
+type RawAppointment = AnswerOf<typeof appointmentDetailsAnswer>;
 
-interface AppointmentLocation {
-  name?: string;
-  address?: {
-    address_1?: string;
-    address_2?: string;
-    state_province?: string;
-    postal_code?: string;
-    city?: string;
-    country?: string;
-    latitude?: number;
-    longitude?: number;
-  };
-}
+type AppointmentLocation = AnswerOf<typeof appointmentLocationAnswer>;
 
 /** The type of a drop-off appointment. */
 export const DROP_OFF_APPOINTMENT_TYPE = 52;

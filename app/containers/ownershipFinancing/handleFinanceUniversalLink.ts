@@ -3,7 +3,8 @@ import { getUrlQueryParams } from '../../core/links/urlBuilders';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { Logger } from '../../core/services/logger';
 import { navigate } from '../../core/services/navigationService';
-import './financingEndpoints';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import { reservationDetailsAnswer } from './financingEndpoints';
 
 const logger = new Logger('App Navigation - handleFinanceUniversalLink');
 
@@ -11,7 +12,7 @@ const logger = new Logger('App Navigation - handleFinanceUniversalLink');
 export async function handleFinanceUniversalLink({ url }: { url: string }): Promise<void> {
   try {
     const { rn } = getUrlQueryParams(url);
-    const answer = await oapiOwnershipBffRequest<{ vin?: string }>(
+    const answer = await oapiOwnershipBffRequest<AnswerOf<typeof reservationDetailsAnswer>>(
       'OWNERSHIP_RESERVATION_DETAILS_REQUEST',
       {},
       null,

@@ -7,7 +7,8 @@ import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { queryClient } from '../../core/network/queryClient';
 import { TimeInMs } from '../../core/services/timeInMs';
-import './ownershipSurveyEndpoints';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import { submissionStatusAnswer } from './ownershipSurveyEndpoints';
 
 export const SURVEY_TYPE = {
   POST_OWNERSHIP_90: 'POST_OWNERSHIP_90',
@@ -61,16 +62,12 @@ export function useGetOwnershipSurvey<T = unknown>(
 }
 
 interface SubmissionStatusAnswer {
-  data?: {
-    success?: boolean;
-    errorMessage?: string;
-    data?: { existentSubmission?: unknown } | null;
-  } | null;
+  data: AnswerOf<typeof submissionStatusAnswer> | null;
 }
 
 /** The submission status of a survey, as the ownership back end answers it. */
 export async function getSurveySubmissionStatus(surveyId: string): Promise<SubmissionStatusAnswer> {
-  const record = await oapiOwnershipBffRequest<SubmissionStatusAnswer['data']>(
+  const record = await oapiOwnershipBffRequest<AnswerOf<typeof submissionStatusAnswer>>(
     'OWNERSHIP_SURVEY_SUBMISSION_STATUS',
     { surveyId },
   );

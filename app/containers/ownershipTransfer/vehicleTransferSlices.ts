@@ -1,6 +1,6 @@
 // The nine slices the screens of the ownership transfer tool share.
 import { combineReducers } from 'redux';
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 import { REGISTRATION_TYPE } from './ottConstants';
 
@@ -98,7 +98,9 @@ export const currentVehicleInitialState: CurrentVehicle = {
   vehicleConfig: {},
   vin: '',
 };
-export const currentVehicleReducer = createReducerDraft<CurrentVehicle>(
+type SliceAction = SliceActions<typeof Actions>;
+
+export const currentVehicleReducer = createReducerDraft<CurrentVehicle, SliceAction>(
   currentVehicleInitialState,
   {
     [T.UPDATE_CURRENT_VEHICLE]: (_draft, action) => {
@@ -110,24 +112,33 @@ export const currentVehicleReducer = createReducerDraft<CurrentVehicle>(
 );
 
 export const carNameInitialState = { carName: '' };
-export const carNameReducer = createReducerDraft(carNameInitialState, {
-  [T.UPDATE_CAR_NAME]: (draft, action) => {
-    draft.carName = String(action.payload ?? '');
+export const carNameReducer = createReducerDraft<typeof carNameInitialState, SliceAction>(
+  carNameInitialState,
+  {
+    [T.UPDATE_CAR_NAME]: (draft, action) => {
+      draft.carName = String(action.payload ?? '');
+    },
+    [T.RESET_CAR_NAME]: (draft) => {
+      draft.carName = '';
+    },
   },
-  [T.RESET_CAR_NAME]: (draft) => {
-    draft.carName = '';
-  },
-});
+);
 
 export const submitToSupportInitialState = { value: false };
-export const submitToSupportReducer = createReducerDraft(submitToSupportInitialState, {
+export const submitToSupportReducer = createReducerDraft<
+  typeof submitToSupportInitialState,
+  SliceAction
+>(submitToSupportInitialState, {
   [T.UPDATE_IS_SUBMIT_TO_SUPPORT]: (draft, action) => {
     draft.value = (action.payload as { value?: boolean })?.value === true;
   },
 });
 
 export const newVehicleVinInitialState = { vin: '' };
-export const newVehicleVinReducer = createReducerDraft(newVehicleVinInitialState, {
+export const newVehicleVinReducer = createReducerDraft<
+  typeof newVehicleVinInitialState,
+  SliceAction
+>(newVehicleVinInitialState, {
   [T.UPDATE_NEW_VEHICLE_VIN]: (draft, action) => {
     draft.vin = String((action.payload as { vin?: string })?.vin ?? '');
   },
@@ -144,7 +155,7 @@ export const removeVehicleFormInitialState: RemoveVehicleForm = {
   email: '',
   emailConfirmation: '',
 };
-export const removeVehicleFormReducer = createReducerDraft<RemoveVehicleForm>(
+export const removeVehicleFormReducer = createReducerDraft<RemoveVehicleForm, SliceAction>(
   removeVehicleFormInitialState,
   {
     [T.UPDATE_REMOVE_VEHICLE_FORM]: (draft, action) => {
@@ -176,7 +187,10 @@ export const registrationAddressInitialState = {
     registrationType: REGISTRATION_TYPE.PERSONAL,
   } as RegistrationFormValue,
 };
-export const registrationAddressReducer = createReducerDraft(registrationAddressInitialState, {
+export const registrationAddressReducer = createReducerDraft<
+  typeof registrationAddressInitialState,
+  SliceAction
+>(registrationAddressInitialState, {
   [T.UPDATE_REGISTRATION_ADDRESS]: (draft, action) => {
     draft.formValue = { ...((action.payload ?? {}) as RegistrationFormValue) };
   },
@@ -190,7 +204,10 @@ export const userSignedTokenInitialState = {
   hasPaymentMethod: false as boolean | undefined,
   status: IDLE(),
 };
-export const userSignedTokenReducer = createReducerDraft(userSignedTokenInitialState, {
+export const userSignedTokenReducer = createReducerDraft<
+  typeof userSignedTokenInitialState,
+  SliceAction
+>(userSignedTokenInitialState, {
   [T.GET_USER_SIGNED_TOKEN_REQUEST]: (draft) => {
     draft.status = status(true, false, false);
   },
@@ -209,7 +226,10 @@ export const userSignedTokenReducer = createReducerDraft(userSignedTokenInitialS
 });
 
 export const removeTransferInitialState = { status: IDLE(), errorEnum: null as string | null };
-export const removeTransferReducer = createReducerDraft(removeTransferInitialState, {
+export const removeTransferReducer = createReducerDraft<
+  typeof removeTransferInitialState,
+  SliceAction
+>(removeTransferInitialState, {
   [T.TRANSFER_SUBMIT_SECURITY_CODE_REQUEST]: (draft) => {
     draft.status = status(true, false, false);
     draft.errorEnum = null;
@@ -228,20 +248,23 @@ export const removeTransferReducer = createReducerDraft(removeTransferInitialSta
 });
 
 export const denyTransferInitialState = { status: IDLE() };
-export const denyTransferReducer = createReducerDraft(denyTransferInitialState, {
-  [T.TRANSFER_DENY_REQUEST]: (draft) => {
-    draft.status = status(true, false, false);
+export const denyTransferReducer = createReducerDraft<typeof denyTransferInitialState, SliceAction>(
+  denyTransferInitialState,
+  {
+    [T.TRANSFER_DENY_REQUEST]: (draft) => {
+      draft.status = status(true, false, false);
+    },
+    [T.TRANSFER_DENY_SUCCESS]: (draft) => {
+      draft.status = status(false, true, false);
+    },
+    [T.TRANSFER_DENY_FAILURE]: (draft) => {
+      draft.status = status(false, true, true);
+    },
+    [T.TRANSFER_DENY_RESET]: (draft) => {
+      draft.status = IDLE();
+    },
   },
-  [T.TRANSFER_DENY_SUCCESS]: (draft) => {
-    draft.status = status(false, true, false);
-  },
-  [T.TRANSFER_DENY_FAILURE]: (draft) => {
-    draft.status = status(false, true, true);
-  },
-  [T.TRANSFER_DENY_RESET]: (draft) => {
-    draft.status = IDLE();
-  },
-});
+);
 
 /** The nine slices, named as the screens read them. */
 export const vehicleTransferReducer = combineReducers({

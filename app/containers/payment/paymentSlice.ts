@@ -1,4 +1,4 @@
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 import { PAYMENT_REQUEST_TYPES } from './paymentRequestTypes';
 
@@ -68,7 +68,9 @@ export const paymentActions = {
     createAction(T.PAYMENT_SET_BILLING_ADDRESS, { address, app, flag }),
 };
 
-export const paymentReducer = createReducerDraft<PaymentState>(initialPaymentState, {
+type SliceAction = SliceActions<typeof paymentActions>;
+
+export const paymentReducer = createReducerDraft<PaymentState, SliceAction>(initialPaymentState, {
   // the context of the last V4 request is the context of the token it brings
   [T.PAYMENT_GET_SIGNED_USER_TOKEN_V4]: (draft, { payload }) => {
     draft.currentPaymentContext = payload?.paymentTypesContext ?? null;

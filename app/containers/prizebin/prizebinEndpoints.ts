@@ -1,6 +1,12 @@
-import { answers } from '../../core/network/endpointAnswers';
 /** Ownership back-end keys of the referral programme (added when loaded). */
+import { z } from 'zod';
+import { answers } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+
+/** A user's uploaded files of a campaign. */
+export const prizebinFileListAnswer = z
+  .object({ files: z.array(z.object({}).passthrough()) })
+  .passthrough();
 
 export const prizebinEndpoints = {
   PRIZEBIN_ONBOARDING: { URI: '/mobile-app/referrals/onboarding', ANSWER: answers.unchecked },
@@ -62,7 +68,7 @@ export const prizebinEndpoints = {
   },
   PRIZEBIN_GET_FILE_LIST_BY_METADATA: {
     URI: '/mobile-app/prizebin/files',
-    ANSWER: answers.unchecked,
+    ANSWER: prizebinFileListAnswer,
   },
   PRIZEBIN_SUBMIT_VOTES: {
     TYPE: 'post',

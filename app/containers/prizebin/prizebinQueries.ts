@@ -1,7 +1,9 @@
 /** Server data of the referral programme that several programme screens share. */
 import { useQuery, type QueryKey } from '@tanstack/react-query';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { queryClient } from '../../core/network/queryClient';
+import { prizebinFileListAnswer } from './prizebinEndpoints';
 import { prizebinQueryKeys } from './prizebinQueryKeys';
 import type { CreditsData } from './prizebinTexts';
 import {
@@ -52,9 +54,7 @@ export interface PrizebinNotification {
   [field: string]: unknown;
 }
 
-export interface PrizebinFileList {
-  files: { [field: string]: unknown }[];
-}
+export type PrizebinFileList = AnswerOf<typeof prizebinFileListAnswer>;
 
 const key = (k: readonly string[]): QueryKey => [...k];
 

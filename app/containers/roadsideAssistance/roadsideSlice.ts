@@ -1,6 +1,6 @@
 /** The roadside flow's answers, one record per product. */
 import { createReducerDraft } from '../../core/services/reducerFactories';
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import type { MobileServiceSlot, RoadsideAddress, RoadsideServiceCenter } from './roadsideUtils';
 
 export interface RoadsideProductState {
@@ -99,7 +99,9 @@ export const RoadsideActions = {
 type Draft = RoadsideState;
 const product = (draft: Draft, id: string) => (draft[id] ??= emptyRoadsideProductState());
 
-export const roadsideReducer = createReducerDraft<RoadsideState>(
+type SliceAction = SliceActions<typeof RoadsideActions>;
+
+export const roadsideReducer = createReducerDraft<RoadsideState, SliceAction>(
   {},
   {
     [T.SET_SELECTED_SYMPTOM_KEY]: (draft, { payload }) => {
@@ -110,7 +112,7 @@ export const roadsideReducer = createReducerDraft<RoadsideState>(
     },
     [T.SET_PICKUP_ADDRESS]: (draft, { payload }) => {
       const entry = product(draft, payload.id);
-      const { latitude, longitude } = payload.address as RoadsideAddress;
+      const { latitude, longitude } = payload.address;
       entry.form.pickupAddress = payload.address;
       entry.form.pickupAddressLatLng =
         typeof latitude === 'number' && typeof longitude === 'number'

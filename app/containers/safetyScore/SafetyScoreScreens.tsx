@@ -3,7 +3,8 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment-timezone';
-import { tr } from '../../core/localization';
+import { getLocale, tr } from '../../core/localization';
+import { NumberInput } from '../../uikit/nativeKit/inputs/NumberInput';
 import { navigate } from '../../core/services/navigationService';
 import { getSelectedId, getSelectedProduct } from '../../core/productList/productListSelectors';
 import { getTimezone } from '../../core/time/timeUtils';
@@ -16,7 +17,6 @@ import {
   SelectorItem,
   Tabs,
   Text,
-  TextInput,
   Touchable,
   iconChevron90,
   iconInfoFilled,
@@ -411,6 +411,13 @@ export function TripViewScreen(): React.JSX.Element {
   );
 }
 
+/** The number of a plain text ("38.4"), or null. */
+const plainNumber = (text: string | undefined): number | null => {
+  if (text === undefined || text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+};
+
 /** Changes a day's factor values and shows the score they would give. */
 export function SimulatorScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
@@ -460,24 +467,30 @@ export function SimulatorScreen(): React.JSX.Element {
           {items
             .filter((item) => item.daily?.[selectedDateIndex])
             .map((item) => (
-              <TextInput
+              <NumberInput
                 key={item.key}
                 testID={`simulator_input_${item.key}`}
                 label={String(item.range.config?.title ?? item.key)}
-                // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
-                keyboardType="decimal-pad"
-                value={form[item.key]?.value ?? ''}
+                // the form keeps the plain text ("38.4"); only what is typed reads by the locale
+                value={plainNumber(form[item.key]?.value)}
+                locale={getLocale()}
                 placeholder={dayText(item, selectedDateIndex, km)}
                 error={form[item.key]?.error}
-                onChangeText={(value) =>
-                  setForm((current) => ({
-                    ...current,
-                    [item.key]: {
-                      ...current[item.key],
-                      value,
-                      error: value !== '' && !Number.isFinite(Number(value)),
-                    },
-                  }))
+                onRead={(read) =>
+                  setForm((current) => {
+                    const entry = current[item.key] ?? { value: '', decile: '', error: false };
+                    return {
+                      ...current,
+                      [item.key]:
+                        read.kind === 'invalid'
+                          ? { ...entry, error: true }
+                          : {
+                              ...entry,
+                              value: read.kind === 'number' ? String(read.value) : '',
+                              error: false,
+                            },
+                    };
+                  })
                 }
               />
             ))}

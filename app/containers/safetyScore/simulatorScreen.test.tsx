@@ -43,7 +43,12 @@ describe('the score simulator', () => {
       </Provider>,
     );
     const [input] = await screen.findAllByTestId(/^simulator_input_/);
+    // an unreadable entry stays as typed and is refused with the field's message
+    fireEvent.changeText(input!, '1e999');
+    expect(screen.getAllByTestId(/^simulator_input_/)[0]!.props.value).toBe('1e999');
+    expect(screen.getByText(tr('input_number_invalid'))).toBeTruthy();
     fireEvent.changeText(input!, '3');
+    expect(screen.queryByText(tr('input_number_invalid'))).toBeNull();
     fireEvent.press(screen.getByTestId('simulator_submit'));
     // the back end's estimate, once it came
     await waitFor(

@@ -1,4 +1,6 @@
 import { createAction } from '../../core/services/createAction';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import type { securityAndPrivacyAssetsAnswer } from './securityAndPrivacyEndpoints';
 
 export const ActionTypes = {
   FETCH_MFA_STATUS: 'SECURITY_AND_PRIVACY/FETCH_MFA_STATUS',
@@ -9,11 +11,7 @@ export const ActionTypes = {
 } as const;
 
 /** The area's texts and flags as the back end sends them. */
-export interface SecurityAndPrivacyAssets {
-  translations: Record<string, string>;
-  isAccountDeletable: boolean;
-  [field: string]: unknown;
-}
+export type SecurityAndPrivacyAssets = AnswerOf<typeof securityAndPrivacyAssetsAnswer>;
 
 export const getAssetsRequest = () => createAction(ActionTypes.GET_ASSETS_REQUEST);
 export const getAssetsSuccess = (data: SecurityAndPrivacyAssets) =>

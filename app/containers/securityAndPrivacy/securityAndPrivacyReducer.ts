@@ -1,5 +1,7 @@
 import { combineReducers } from 'redux';
 import { createReducerDraft } from '../../core/services/reducerFactories';
+import type { SliceActions } from '../../core/services/createAction';
+import type * as securityAndPrivacyActionsModule from './securityAndPrivacyActions';
 import { ActionTypes as T } from './securityAndPrivacyActions';
 
 export interface RequestStatus {
@@ -20,19 +22,24 @@ export const initialAssetsState: SecurityAndPrivacyAssetsState = {
   translations: {},
 };
 
-export const assetsReducer = createReducerDraft<SecurityAndPrivacyAssetsState>(initialAssetsState, {
-  [T.GET_ASSETS_REQUEST]: (draft) => {
-    draft.status = { isLoading: true, isLoaded: false, error: false };
+type SliceAction = SliceActions<typeof securityAndPrivacyActionsModule>;
+
+export const assetsReducer = createReducerDraft<SecurityAndPrivacyAssetsState, SliceAction>(
+  initialAssetsState,
+  {
+    [T.GET_ASSETS_REQUEST]: (draft) => {
+      draft.status = { isLoading: true, isLoaded: false, error: false };
+    },
+    [T.GET_ASSETS_SUCCESS]: (draft, { payload }) => {
+      draft.status = { isLoading: false, isLoaded: true, error: false };
+      draft.translations = { ...(payload?.translations ?? {}) };
+      draft.isAccountDeletable = payload?.isAccountDeletable === true;
+    },
+    [T.GET_ASSETS_FAILURE]: (draft) => {
+      draft.status = { isLoading: false, isLoaded: true, error: true };
+    },
   },
-  [T.GET_ASSETS_SUCCESS]: (draft, { payload }) => {
-    draft.status = { isLoading: false, isLoaded: true, error: false };
-    draft.translations = { ...(payload?.translations ?? {}) };
-    draft.isAccountDeletable = payload?.isAccountDeletable === true;
-  },
-  [T.GET_ASSETS_FAILURE]: (draft) => {
-    draft.status = { isLoading: false, isLoaded: true, error: true };
-  },
-});
+);
 
 export const initialState = { assets: initialAssetsState };
 

@@ -1,6 +1,12 @@
-import { answers } from '../../core/network/endpointAnswers';
+import { z } from 'zod';
+import { answers, optional } from '../../core/network/endpointAnswers';
 /** Ownership back-end keys of service scheduling, files and diagnostics (added when loaded). */
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+
+/** A created service visit: its id. */
+export const createdServiceVisitAnswer = z
+  .object({ serviceVisitID: optional(z.union([z.string(), z.number()])) })
+  .passthrough();
 
 export const serviceSchedulingEndpoints = {
   SERVICE_GET_FILE_LIST: { URI: '/mobile-app/service/files', ANSWER: answers.unchecked },
@@ -53,7 +59,7 @@ export const serviceSchedulingEndpoints = {
   SERVICE_CREATE_SERVICE_VISIT: {
     TYPE: 'post',
     URI: '/mobile-app/service/visits',
-    ANSWER: answers.unchecked,
+    ANSWER: createdServiceVisitAnswer,
   },
   SERVICE_UPDATE_SERVICE_VISIT: {
     TYPE: 'put',

@@ -2,7 +2,7 @@
 import { ownValue } from '../../core/utils/ownKeys';
 import { z } from 'zod';
 import { persistSlice } from '../../core/store/persistedSlice';
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import persistStorage from '../../core/services/persistStorage';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 
@@ -25,17 +25,19 @@ export const Actions = {
 
 export const serviceVisitPersistedActions = { Actions, ActionTypes };
 
-export const serviceVisitPersistedReducer = createReducerDraft<ServiceVisitPersistedState>(
-  initialState(),
-  {
-    [ActionTypes.SV_PERSISTED_CLEAR_STATE]: (draft) => {
-      draft.lastKnownServiceCenter = {};
-    },
-    [ActionTypes.SV_SET_LAST_KNOWN_SERVICE_CENTER]: (draft, { payload }) => {
-      draft.lastKnownServiceCenter[payload.id] = payload.location;
-    },
+type SliceAction = SliceActions<typeof Actions>;
+
+export const serviceVisitPersistedReducer = createReducerDraft<
+  ServiceVisitPersistedState,
+  SliceAction
+>(initialState(), {
+  [ActionTypes.SV_PERSISTED_CLEAR_STATE]: (draft) => {
+    draft.lastKnownServiceCenter = {};
   },
-);
+  [ActionTypes.SV_SET_LAST_KNOWN_SERVICE_CENTER]: (draft, { payload }) => {
+    draft.lastKnownServiceCenter[payload.id] = payload.location;
+  },
+});
 
 export const serviceVisitPersistedPersistReducer = persistSlice(
   { key: 'serviceVisitPersisted', storage: persistStorage, whitelist: ['lastKnownServiceCenter'] },

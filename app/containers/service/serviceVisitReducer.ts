@@ -1,6 +1,9 @@
 /** The service visit slice: one scheduling form and the service data of each vehicle. */
 import { current, isDraft, type Draft } from 'immer';
 import { createReducerDraft } from '../../core/services/reducerFactories';
+import type { SliceActions } from '../../core/services/createAction';
+import type * as serviceVisitActionsModule from './serviceVisitActions';
+import type * as supportContactActionsModule from '../energyService/supportContactActions';
 import { SupportContactActionTypes } from '../energyService/supportContactActions';
 import { FileUploadStatus } from './serviceConstants';
 import { ActionTypes, type SelectedOption, type ServiceImage } from './serviceVisitActions';
@@ -76,7 +79,8 @@ export const newServiceVisitEntry = (): ServiceVisitEntry => ({
 });
 
 type D = Draft<ServiceVisitState>;
-type P = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** A record of the service answers, read field by field. */
+type P = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers read field by field
 
 function entry(draft: D, id: string): Draft<ServiceVisitEntry> {
   draft[id] ??= newServiceVisitEntry() as Draft<ServiceVisitEntry>;
@@ -94,13 +98,14 @@ function form(draft: D, id: string): Draft<ServiceFormState> {
 
 /** A handler that edits the current form of the action's vehicle. */
 const onForm =
-  (edit: (f: Draft<ServiceFormState>, payload: P) => void) => (draft: D, action: { payload?: P }) =>
-    edit(form(draft, action.payload!.id), action.payload!);
+  <A extends { id: string }>(edit: (f: Draft<ServiceFormState>, payload: A) => void) =>
+  (draft: D, action: { payload: A }) =>
+    edit(form(draft, action.payload.id), action.payload);
 
 const onEntry =
-  (edit: (e: Draft<ServiceVisitEntry>, payload: P) => void) =>
-  (draft: D, action: { payload?: P }) =>
-    edit(entry(draft, action.payload!.id), action.payload!);
+  <A extends { id: string }>(edit: (e: Draft<ServiceVisitEntry>, payload: A) => void) =>
+  (draft: D, action: { payload: A }) =>
+    edit(entry(draft, action.payload.id), action.payload);
 
 /** A detached deep copy of a form (a snapshot when it is a draft). */
 function copyOf<T>(value: T): T {
@@ -149,7 +154,10 @@ function formFromVisit(visit: P, locations: P | null | undefined): ServiceFormSt
   return base;
 }
 
-export const serviceVisitReducer = createReducerDraft<ServiceVisitState>(
+type SliceAction =
+  SliceActions<typeof serviceVisitActionsModule> | SliceActions<typeof supportContactActionsModule>;
+
+export const serviceVisitReducer = createReducerDraft<ServiceVisitState, SliceAction>(
   {},
   {
     [ActionTypes.SV_SET_FORM_WITH_INSURANCE_INFO]: onForm((f, payload) => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../uikit/nativeKit/text/Text';
+import { useTheme } from '../../uikit/nativeKit/theme';
 import { Icon } from '../../uikit/legacy/components/LegacyIcon';
 import { IconSize } from '../../uikit/legacy/theme/iconSizes';
 import { tr } from '../../core/localization';
@@ -104,8 +105,14 @@ export function SignInErrorView({
   description: string;
   onReload: () => void;
 }): React.JSX.Element {
+  const theme = useTheme();
+  // drawn on the theme's own background: the web view's surface under it may be any colour
   return (
-    <Pressable style={styles.error} onPress={onReload} testID="sign-in-error-view">
+    <Pressable
+      style={[styles.error, { backgroundColor: theme.colors.backgroundPrimary }]}
+      onPress={onReload}
+      testID="sign-in-error-view"
+    >
       <View style={styles.column}>
         <Icon name="retry" size={IconSize.LARGE} />
         <Text category="body">{tr('login_webview_load_failure')}</Text>

@@ -14,6 +14,10 @@ import {
   getVehicleTypeDisplayName,
 } from '../../vehicle/vehicleConfigHelpers';
 
+import type {
+  TimeLimitedBenefitsAnswer,
+  TradeInTaxRefundVehiclesAnswer,
+} from './timeLimitedBenefitsEndpoints';
 import './timeLimitedBenefitsEndpoints';
 import { ownValue } from '../../core/utils/ownKeys';
 
@@ -50,7 +54,7 @@ export const useGetTimeLimitedBenefits = (enabled = false) =>
   useQuery(
     {
       queryKey: ['TIME_LIMITED_BENEFITS'],
-      queryFn: oxpBffRestFetcher<{ benefits?: TimeLimitedBenefit[] }>('TIME_LIMITED_BENEFITS'),
+      queryFn: oxpBffRestFetcher<TimeLimitedBenefitsAnswer>('TIME_LIMITED_BENEFITS'),
       staleTime: TimeInMs.TEN_SECONDS,
       gcTime: TimeInMs.TEN_SECONDS,
       enabled,
@@ -62,9 +66,7 @@ export const useGetTradeInTaxRefundVehicles = (enabled = false) =>
   useQuery(
     {
       queryKey: ['TRADE_IN_TAX_REFUND_VEHICLES'],
-      queryFn: oxpBffRestFetcher<{ vehicles?: (PickerVehicle & { status?: string })[] }>(
-        'TRADE_IN_TAX_REFUND_VEHICLES',
-      ),
+      queryFn: oxpBffRestFetcher<TradeInTaxRefundVehiclesAnswer>('TRADE_IN_TAX_REFUND_VEHICLES'),
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,
       enabled,

@@ -1,13 +1,57 @@
-import { answers } from '../../core/network/endpointAnswers';
 /** Ownership back-end keys of time-limited benefits and the trade-in tax refund. */
+import { z } from 'zod';
+import { optional, type AnswerOf } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
+const text = optional(z.string());
+
+/** A vehicle a benefit may be applied to. */
+const pickerVehicle = z
+  .object({
+    vin: text,
+    name: text,
+    subTitle: text,
+    rn: text,
+    expirationTime: text,
+    carType: optional(z.number()),
+  })
+  .passthrough();
+
 export const timeLimitedBenefitsEndpoints = {
-  TIME_LIMITED_BENEFITS: { URI: '/mobile-app/benefits/time-limited', ANSWER: answers.unchecked },
+  TIME_LIMITED_BENEFITS: {
+    URI: '/mobile-app/benefits/time-limited',
+    ANSWER: z
+      .object({
+        benefits: optional(
+          z.array(
+            z
+              .object({
+                type: text,
+                name: text,
+                price: text,
+                vehicles: optional(z.array(pickerVehicle)),
+              })
+              .passthrough(),
+          ),
+        ),
+      })
+      .passthrough(),
+  },
   TRADE_IN_TAX_REFUND_VEHICLES: {
     URI: '/mobile-app/trade-in/tax-refund/vehicles',
-    ANSWER: answers.unchecked,
+    ANSWER: z
+      .object({
+        vehicles: optional(z.array(pickerVehicle.extend({ status: text }).passthrough())),
+      })
+      .passthrough(),
   },
 } as const;
+
+export type TimeLimitedBenefitsAnswer = AnswerOf<
+  (typeof timeLimitedBenefitsEndpoints)['TIME_LIMITED_BENEFITS']['ANSWER']
+>;
+export type TradeInTaxRefundVehiclesAnswer = AnswerOf<
+  (typeof timeLimitedBenefitsEndpoints)['TRADE_IN_TAX_REFUND_VEHICLES']['ANSWER']
+>;
 
 addOxpBffEndpoints(timeLimitedBenefitsEndpoints);

@@ -1,4 +1,6 @@
 import { createReducerDraft } from '../../core/services/reducerFactories';
+import type { SliceActions } from '../../core/services/createAction';
+import type * as vehicleConfiguratorActionsModule from './vehicleConfiguratorActions';
 import type { ShippingInfo } from '../webOrder/shippingInfo';
 import { ActionTypes as T, type EsignState, type TaxState } from './vehicleConfiguratorActions';
 
@@ -34,7 +36,9 @@ export const initialVehicleConfiguratorState: VehicleConfiguratorState = {
   paymentPendingNotEnabledList: [],
 };
 
-export const vehicleConfiguratorReducer = createReducerDraft<VehicleConfiguratorState>(
+type SliceAction = SliceActions<typeof vehicleConfiguratorActionsModule>;
+
+export const vehicleConfiguratorReducer = createReducerDraft<VehicleConfiguratorState, SliceAction>(
   initialVehicleConfiguratorState,
   {
     [T.UPDATE_TAX_INFO]: (draft, action) => {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 import { persistSlice } from '../../core/store/persistedSlice';
 import persistStorage from '../../core/services/persistStorage';
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 import {
   TripPlanLoadingStatus,
@@ -128,9 +128,9 @@ export const Actions = {
   recalculateSelectedTabType: () => createAction(T.RECALCULATE_SELECTED_TAB_TYPE),
 };
 
-type P = Record<string, never>;
+type SliceAction = SliceActions<typeof Actions>;
 
-export const vehicleTripPlannerReducer = createReducerDraft<VehicleTripPlannerState>(
+export const vehicleTripPlannerReducer = createReducerDraft<VehicleTripPlannerState, SliceAction>(
   initialTripPlannerState,
   {
     [T.TRIP_PLAN_REQUEST]: (draft) => {
@@ -138,7 +138,7 @@ export const vehicleTripPlannerReducer = createReducerDraft<VehicleTripPlannerSt
     },
     [T.TRIP_PLAN_REQUEST_SUCCESS]: (draft, { payload }) => {
       draft.loadingStatus = TripPlanLoadingStatus.SUCCESS;
-      draft.planResult = (payload as P).planResult;
+      draft.planResult = payload.planResult;
       draft.planShowMode = TripPlannerPlanShowMode.PLAN;
     },
     [T.TRIP_PLAN_REQUEST_FAILED]: (draft) => {
@@ -154,39 +154,39 @@ export const vehicleTripPlannerReducer = createReducerDraft<VehicleTripPlannerSt
       draft.isPreviewingStopOfPlan = false;
     },
     [T.SITES_REQUEST_SUCCESS]: (draft, { payload }) => {
-      draft.markers = (payload as P).markers;
-      draft.bkIdMarkerMap = (payload as P).bkIdMarkerMap;
+      draft.markers = payload.markers;
+      draft.bkIdMarkerMap = payload.bkIdMarkerMap;
     },
     [T.SITE_DATA_TIMESTAMP]: (draft, { payload }) => {
-      draft.markersFileLastUpdated = (payload as P).timestamp ?? null;
+      draft.markersFileLastUpdated = payload.timestamp ?? null;
     },
     [T.UPDATE_SELECTED_TAB_TYPE]: (draft, { payload }) => {
-      draft.lastSelectedTab = (payload as P).tab;
+      draft.lastSelectedTab = payload.tab;
     },
     [T.UPDATE_FILTER_LIST]: (draft, { payload }) => {
-      draft.filterList = (payload as P).filterList;
+      draft.filterList = payload.filterList;
     },
     [T.ADD_SEARCH_HISTORY]: (draft, { payload }) => {
-      const prediction = (payload as P).prediction as TripPlanPrediction;
+      const prediction = payload.prediction;
       const rest = (draft.searchHistory ?? []).filter(
         (item) => !prediction.placeID || item.placeID !== prediction.placeID,
       );
       draft.searchHistory = [prediction, ...rest].slice(0, SEARCH_HISTORY_LIMIT);
     },
     [T.CHANGE_PLAN_SHOW_MODE]: (draft, { payload }) => {
-      draft.planShowMode = (payload as P).mode;
+      draft.planShowMode = payload.mode;
     },
     [T.SET_IS_EDITING_PLAN]: (draft, { payload }) => {
-      draft.isEditingPlan = (payload as P).value;
+      draft.isEditingPlan = payload.value;
     },
     [T.SET_IS_PREVIEWING_STOP]: (draft, { payload }) => {
-      draft.isPreviewingStopOfPlan = (payload as P).value;
+      draft.isPreviewingStopOfPlan = payload.value;
     },
     [T.TRIP_PLAN_SET_TARGET_CANDIDATES]: (draft, { payload }) => {
-      draft.targetCandidates = (payload as P).candidates;
+      draft.targetCandidates = payload.candidates;
     },
     [T.TRIP_PLAN_SET_SELECTED_CANDIDATE]: (draft, { payload }) => {
-      draft.selectedCandidate = (payload as P).candidate;
+      draft.selectedCandidate = payload.candidate;
     },
   },
 );

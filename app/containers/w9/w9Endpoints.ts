@@ -5,5 +5,5 @@ import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 export const W9_SUBMIT_ENDPOINT = 'W9_FORM_SUBMIT';
 
 addOxpBffEndpoints({
-  [W9_SUBMIT_ENDPOINT]: { URI: '/mobile-app/tax/w9', ANSWER: answers.unchecked, TYPE: 'post' },
+  [W9_SUBMIT_ENDPOINT]: { URI: '/mobile-app/tax/w9', ANSWER: answers.unread, TYPE: 'post' },
 });

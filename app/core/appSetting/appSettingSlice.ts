@@ -1,4 +1,4 @@
-import { createAction } from '../services/createAction';
+import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 
 export const AppSettingActionTypes = {
@@ -194,81 +194,87 @@ export const AppSettingActions = {
 
 export const Actions = AppSettingActions;
 
-export const appSettingReducer = createReducerDraft(initialAppSettingState, {
-  [T.APP_BACKGROUND]: (draft) => {
-    draft.appState = 'background';
+type SliceAction = SliceActions<typeof AppSettingActions>;
+
+export const appSettingReducer = createReducerDraft<typeof initialAppSettingState, SliceAction>(
+  initialAppSettingState,
+  {
+    [T.APP_BACKGROUND]: (draft) => {
+      draft.appState = 'background';
+    },
+    [T.APP_FOREGROUND]: (draft) => {
+      draft.appState = 'active';
+    },
+    [T.UPDATE_INTERNET_CONNECTIVITY]: (draft, action) => {
+      draft.isInternetConnected = !!action.payload?.connected;
+    },
+    [T.UPDATE_DEVICE_LOCATION]: (draft, action) => {
+      draft.deviceLocation = action.payload?.location ?? null;
+    },
+    [T.UPDATE_NI_PERMISSION_DISABLED]: (draft, action) => {
+      draft.niPermissionDisabled = !!action.payload?.disabled;
+    },
+    [T.INCREMENT_NI_PERMISSION_NAG_DISMISS_COUNT]: (draft) => {
+      draft.niPermissionNagDismissCount += 1;
+    },
+    [T.SET_IS_USING_STATIC_VEHICLE_DATA]: (draft, action) => {
+      draft.isUsingStaticVehicleData = !!action.payload?.on;
+    },
+    [T.SET_IS_USING_STATIC_ENERGY_DATA]: (draft, action) => {
+      draft.isUsingStaticEnergyData = !!action.payload?.on;
+    },
+    [T.SET_ENERGY_DEMO_TIME_OF_DAY]: (draft, action) => {
+      draft.energyDemoTimeOfDay = action.payload?.timeOfDay ?? null;
+    },
+    [T.SET_CRASH_REPORTING_PREFERENCES]: (draft, action) => {
+      draft.crashReportingPreferences = action.payload as CrashReportingPreferences;
+    },
+    [T.SET_WATCHPOST_CAM_SESSION_TIMESTAMP]: (draft, action) => {
+      draft.watchpostCamSessionTimestamp = action.payload?.timestamp ?? null;
+    },
+    [T.SET_SHOW_WATCHPOST_CAM_PROMPT]: (draft, action) => {
+      draft.showWatchpostCamPrompt = !!action.payload?.show;
+    },
+    [T.SET_CALLVANE_WARNING_SHOWN]: (draft, action) => {
+      draft.callvaneWarningShown = !!action.payload?.shown;
+    },
+    [T.SET_CALLVANE_WARNING_SHOWN_ANIMATION_COMPLETE]: (draft) => {
+      draft.callvaneWarningShownAnimationComplete = true;
+    },
+    [T.SET_PHONE_KEY_PUBLIC_KEY]: (draft, action) => {
+      draft.publicKey = action.payload?.publicKey ?? null;
+      draft.publicKeyId = action.payload?.publicKeyId ?? null;
+    },
+    [T.SET_ENERGY_PHONE_PUBLIC_KEY]: (draft, action) => {
+      draft.energyPhonePublicKey = action.payload?.publicKey ?? null;
+    },
+    [T.SET_BLUETOOTH_ENABLED]: (draft, action) => {
+      draft.bluetoothEnabled = !!action.payload?.enabled;
+    },
+    [T.SET_USE_ENG_AUTH]: (draft, action) => {
+      draft.useEngAuth = !!action.payload?.on;
+    },
+    [T.SET_SHAKE_FEEDBACK]: (draft, action) => {
+      draft.shakeFeedbackEnabled = !!action.payload?.on;
+    },
+    [T.SET_CLIPBOARD_AUTO_READ]: (draft, action) => {
+      draft.clipboardAutoReadEnabled = !!action.payload?.on;
+    },
+    [T.SET_APP_THEME_DISPLAY]: (draft, action) => {
+      if (typeof action.payload?.theme === 'string') draft.appThemeDisplay = action.payload.theme;
+    },
+    [T.SET_FEEDBACK_ENABLED]: (draft, action) => {
+      draft.feedbackEnabled = action.payload as FeedbackEnabledState;
+    },
+    [T.SET_EARLY_ACCESS_ENROLL_SUBMITTED]: (draft, action) => {
+      draft.earlyAccessEnrollSubmitted[String(action.payload?.vehicleId)] =
+        !!action.payload?.enroll;
+    },
+    [T.CLEAR_EARLY_ACCESS_ENROLL_SUBMISSION]: (draft, action) => {
+      delete draft.earlyAccessEnrollSubmitted[String(action.payload?.vehicleId)];
+    },
   },
-  [T.APP_FOREGROUND]: (draft) => {
-    draft.appState = 'active';
-  },
-  [T.UPDATE_INTERNET_CONNECTIVITY]: (draft, action) => {
-    draft.isInternetConnected = !!action.payload?.connected;
-  },
-  [T.UPDATE_DEVICE_LOCATION]: (draft, action) => {
-    draft.deviceLocation = action.payload?.location ?? null;
-  },
-  [T.UPDATE_NI_PERMISSION_DISABLED]: (draft, action) => {
-    draft.niPermissionDisabled = !!action.payload?.disabled;
-  },
-  [T.INCREMENT_NI_PERMISSION_NAG_DISMISS_COUNT]: (draft) => {
-    draft.niPermissionNagDismissCount += 1;
-  },
-  [T.SET_IS_USING_STATIC_VEHICLE_DATA]: (draft, action) => {
-    draft.isUsingStaticVehicleData = !!action.payload?.on;
-  },
-  [T.SET_IS_USING_STATIC_ENERGY_DATA]: (draft, action) => {
-    draft.isUsingStaticEnergyData = !!action.payload?.on;
-  },
-  [T.SET_ENERGY_DEMO_TIME_OF_DAY]: (draft, action) => {
-    draft.energyDemoTimeOfDay = action.payload?.timeOfDay ?? null;
-  },
-  [T.SET_CRASH_REPORTING_PREFERENCES]: (draft, action) => {
-    draft.crashReportingPreferences = action.payload as CrashReportingPreferences;
-  },
-  [T.SET_WATCHPOST_CAM_SESSION_TIMESTAMP]: (draft, action) => {
-    draft.watchpostCamSessionTimestamp = action.payload?.timestamp ?? null;
-  },
-  [T.SET_SHOW_WATCHPOST_CAM_PROMPT]: (draft, action) => {
-    draft.showWatchpostCamPrompt = !!action.payload?.show;
-  },
-  [T.SET_CALLVANE_WARNING_SHOWN]: (draft, action) => {
-    draft.callvaneWarningShown = !!action.payload?.shown;
-  },
-  [T.SET_CALLVANE_WARNING_SHOWN_ANIMATION_COMPLETE]: (draft) => {
-    draft.callvaneWarningShownAnimationComplete = true;
-  },
-  [T.SET_PHONE_KEY_PUBLIC_KEY]: (draft, action) => {
-    draft.publicKey = action.payload?.publicKey ?? null;
-    draft.publicKeyId = action.payload?.publicKeyId ?? null;
-  },
-  [T.SET_ENERGY_PHONE_PUBLIC_KEY]: (draft, action) => {
-    draft.energyPhonePublicKey = action.payload?.publicKey ?? null;
-  },
-  [T.SET_BLUETOOTH_ENABLED]: (draft, action) => {
-    draft.bluetoothEnabled = !!action.payload?.enabled;
-  },
-  [T.SET_USE_ENG_AUTH]: (draft, action) => {
-    draft.useEngAuth = !!action.payload?.on;
-  },
-  [T.SET_SHAKE_FEEDBACK]: (draft, action) => {
-    draft.shakeFeedbackEnabled = !!action.payload?.on;
-  },
-  [T.SET_CLIPBOARD_AUTO_READ]: (draft, action) => {
-    draft.clipboardAutoReadEnabled = !!action.payload?.on;
-  },
-  [T.SET_APP_THEME_DISPLAY]: (draft, action) => {
-    if (typeof action.payload?.theme === 'string') draft.appThemeDisplay = action.payload.theme;
-  },
-  [T.SET_FEEDBACK_ENABLED]: (draft, action) => {
-    draft.feedbackEnabled = action.payload as FeedbackEnabledState;
-  },
-  [T.SET_EARLY_ACCESS_ENROLL_SUBMITTED]: (draft, action) => {
-    draft.earlyAccessEnrollSubmitted[String(action.payload?.vehicleId)] = !!action.payload?.enroll;
-  },
-  [T.CLEAR_EARLY_ACCESS_ENROLL_SUBMISSION]: (draft, action) => {
-    delete draft.earlyAccessEnrollSubmitted[String(action.payload?.vehicleId)];
-  },
-});
+);
 
 type WithAppSetting = { appSetting?: AppSettingState };
 const slice = (state: unknown): AppSettingState =>

@@ -2,12 +2,18 @@ import { z } from 'zod';
 import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
 import { createReducerDraft } from '../services/reducerFactories';
+import type { SliceActions } from '../services/createAction';
+import type * as authActionsModule from './authActions';
+import type * as signInActionsModule from './signInActions';
 import { AuthActionTypes } from './authActions';
 import { DefaultAuthStatus, type AuthState } from './authState';
 import { SignInActionTypes, type SignedInUser } from './signInActions';
 
 /** The `auth` slice; the sign-in flow adds the actions that sign the user in and out. */
-export const authReducer = createReducerDraft<AuthState>(DefaultAuthStatus, {
+type SliceAction =
+  SliceActions<typeof authActionsModule> | SliceActions<typeof signInActionsModule>;
+
+export const authReducer = createReducerDraft<AuthState, SliceAction>(DefaultAuthStatus, {
   [AuthActionTypes.LOG_LOGOUT_REASON]: (draft, action) => {
     draft.logoutReason = action.payload?.reason ?? null;
   },

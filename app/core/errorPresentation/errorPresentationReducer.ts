@@ -1,4 +1,6 @@
 import { createReducer } from '../services/reducerFactories';
+import type { SliceActions } from '../services/createAction';
+import type * as errorPresentationActionsModule from './errorPresentationActions';
 import { ActionTypes, type ErrorDataPayload } from './errorPresentationActions';
 
 /** The last message card asked for. */
@@ -22,7 +24,9 @@ export const initialErrorPresentationState: ErrorPresentationState = {
   xErrorCode: null,
 };
 
-export const errorPresentationStateReducer = createReducer<ErrorPresentationState>(
+type SliceAction = SliceActions<typeof errorPresentationActionsModule>;
+
+export const errorPresentationStateReducer = createReducer<ErrorPresentationState, SliceAction>(
   initialErrorPresentationState,
   {
     [ActionTypes.SET_ERROR_DATA]: (_state, action) => {

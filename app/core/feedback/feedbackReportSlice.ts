@@ -1,5 +1,7 @@
 /** The report being prepared: held between `prepareReport` and `cleanupReport`. */
 import { createReducerDraft } from '../services/reducerFactories';
+import type { SliceActions } from '../services/createAction';
+import type * as feedbackActionsModule from './feedbackActions';
 import { getAppSetting } from '../appSetting/appSettingSlice';
 import { FeedbackActionTypes } from './feedbackActions';
 
@@ -15,7 +17,9 @@ export interface FeedbackReportState {
 
 export const initialFeedbackReportState: FeedbackReportState = { prepared: null };
 
-export const feedbackReportReducer = createReducerDraft<FeedbackReportState>(
+type SliceAction = SliceActions<typeof feedbackActionsModule>;
+
+export const feedbackReportReducer = createReducerDraft<FeedbackReportState, SliceAction>(
   initialFeedbackReportState,
   {
     [FeedbackActionTypes.PREPARE_REPORT]: (draft, action) => {

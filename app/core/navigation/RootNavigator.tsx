@@ -123,7 +123,9 @@ export function RootNavigator(): React.JSX.Element {
         initialRouteName={signedIn ? RouteName.ProductHomeScreen : RouteName.SplashScreen}
         screenOptions={{
           headerShown: false,
-          cardStyle: { backgroundColor: ROOT_BACKGROUND_COLOR },
+          // every screen fills the window and scrolls inside it: in the browser the stack would
+          // otherwise let a screen outgrow the window and leave its end to a page that never scrolls
+          cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: ROOT_BACKGROUND_COLOR },
         }}
         screenLayout={({ children, route }) => (
           <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>

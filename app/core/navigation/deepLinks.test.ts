@@ -19,6 +19,8 @@ import {
   matchProductLink,
   resetEarlyUrl,
   screenRequiresPreciseLocation,
+  isLinkOfHandler,
+  isRootPath,
 } from './deepLinks';
 import { DinerRoutes, RouteName, ServiceRoutes } from './routeNames';
 import { openDeepLink } from './deepLinkHandler';
@@ -284,5 +286,24 @@ describe('opening the app short links', () => {
     expect(openDeepLink('ovrin://evil.example/vehicle/42', true)).toBe(false);
     expect(navigate).not.toHaveBeenCalled();
     setRegisteredRoutes([]);
+  });
+});
+
+describe('page addresses the app has no page for', () => {
+  it.each([
+    ['', true, false],
+    ['/', true, false],
+    ['/?utm=1', true, false],
+    ['/no/such/page', false, false],
+    ['/vehicle/1492931337150001/controls', false, false],
+    ['/vehicle/1492931337150001', false, true],
+    ['/kennel_mode/1492931337150001', false, true],
+    ['/invite?vehicle_code=ZRZ123', false, true],
+    ['/dl/energy_demo_app', false, true],
+    ['/dl/finance?rn=RN000000000', false, true],
+    ['/challenges/2026', false, true],
+  ])('%s: the root %s, taken by a link handler %s', (path, root, handled) => {
+    expect(isRootPath(path)).toBe(root);
+    expect(isLinkOfHandler(path)).toBe(handled);
   });
 });

@@ -8,6 +8,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
+import { showAlert } from '../../native/alertModule';
+import { tr } from '../localization';
 import { getBuildConfig, isWeb } from '../utils/platform';
 import { heldRouteOfPath, holdRecordParams, restoreRecordParams } from './webLinkParams';
 import { isRouteRegistered } from './registeredRoutes';
@@ -557,6 +559,25 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.CxUserFormScreen]: 'community/form/:code',
 };
 
+/** Whether a page address names no page at all (the site's root). */
+export function isRootPath(path: string): boolean {
+  return (path.split(/[?#]/)[0] ?? '').replace(/\/+/g, '') === '';
+}
+
+/**
+ * Whether the app's own link handling takes a page address the linking definition does not
+ * (the app's short links, programme and other-app links); a product link counts only with no
+ * screen or a screen the app serves.
+ */
+export function isLinkOfHandler(path: string): boolean {
+  const pathname = `/${(path.split(/[?#]/)[0] ?? '').replace(/^\/+/, '')}`;
+  const product = pathname.match(DEEP_LINK_PRODUCT_REGEX);
+  if (product) return !product[3] || isRouteRegistered(product[3]);
+  const first = pathname.split('/')[1] ?? '';
+  // the finance and energy-demo links below "dl/", and the challenges links anywhere
+  return APP_LINK_PARTS.has(first) || first === 'dl' || pathname.includes('challenges');
+}
+
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */
 export function getDeepLinkDefinition(enabled: boolean): LinkingOptions<ParamList> {
   const scheme = getAppUrlScheme();
@@ -573,9 +594,16 @@ export function getDeepLinkDefinition(enabled: boolean): LinkingOptions<ParamLis
       ? {
           getPathFromState: (state, options) =>
             getPathFromStateDefault(holdRecordParams(state as never), options),
-          getStateFromPath: (path, options) =>
-            restoreRecordParams(getStateFromPathDefault(path, options) as never) ??
-            (heldRouteOfPath(path, isRouteRegistered) as never),
+          getStateFromPath: (path, options) => {
+            const state =
+              restoreRecordParams(getStateFromPathDefault(path, options) as never) ??
+              (heldRouteOfPath(path, isRouteRegistered) as never);
+            // an address the app has no page for says so rather than silently showing the home
+            if (!state && !isRootPath(path) && !isLinkOfHandler(path)) {
+              showAlert(tr('deep_link_not_opened_title'), tr('deep_link_not_opened_message'));
+            }
+            return state;
+          },
         }
       : {}),
     // the launch URL is read and handled by the root container itself

@@ -3,6 +3,12 @@ import { answers, optional, type AnswerOf, type AnswerSchema } from './endpointA
 
 const text = optional(z.string());
 
+/** A signed token: a text of a sane length (never a number or a page of junk). */
+const signedToken = z.string().min(1).max(8192);
+
+/** A payout's order token; the app pays out only when it has both. */
+const payoutToken = z.object({ token: text, orderId: text }).passthrough();
+
 const featureToggles = z.array(z.object({ name: z.string(), enabled: z.unknown() }).passthrough());
 
 /** The feature toggles of the user, of each vehicle (by VIN) and of the energy products. */
@@ -98,7 +104,7 @@ const table = {
   OWNERSHIP_VERIFY_ID: {
     TYPE: 'post',
     URI: '/mobile-app/ownership/verify-id',
-    ANSWER: answers.unchecked,
+    ANSWER: z.object({ success: z.boolean() }).passthrough(),
   },
   CHARGING_DOWNLOAD_CSV: { URI: '/mobile-app/charging/history/csv', ANSWER: answers.unchecked },
   ENERGY_SERVICE_CASES: { URI: '/mobile-app/energy-service/cases', ANSWER: answers.unchecked },
@@ -110,12 +116,12 @@ const table = {
   USER_ACCOUNT_GET_DETAILS: { URI: '/mobile-app/user/account', ANSWER: accountDetails },
   PAYMENTS_GET_SIGNED_USER_TOKEN: {
     URI: '/mobile-app/payments/signed-user-token',
-    ANSWER: answers.unchecked,
+    ANSWER: signedToken,
   },
   PAYMENTS_GET_SIGNED_USER_TOKEN_V4: {
     TYPE: 'post',
     URI: '/mobile-app/payments/signed-user-token/v4',
-    ANSWER: answers.unchecked,
+    ANSWER: signedToken,
   },
   PAYMENTS_FETCH_CN_ENTITY: { URI: '/mobile-app/payments/cn-entity', ANSWER: answers.unchecked },
   PAYMENTS_GET_OWNERSHIP_BILLING_ADDRESS: {
@@ -373,26 +379,44 @@ const table = {
   OVRIN_ELECTRIC_SUBMIT_ENROLLMENT: {
     TYPE: 'post',
     URI: '/mobile-app/electricity-plan/enroll',
-    ANSWER: answers.unchecked,
+    // the enrolled site's id, once the back end has made the site
+    ANSWER: z
+      .object({
+        site_programs: optional(
+          z.object({ site_id: optional(z.object({ text: text }).passthrough()) }).passthrough(),
+        ),
+      })
+      .passthrough(),
   },
-  OVRIN_ELECTRIC_SURVEY: { URI: '/mobile-app/electricity-plan/survey', ANSWER: answers.unchecked },
+  OVRIN_ELECTRIC_SURVEY: { URI: '/mobile-app/electricity-plan/survey', ANSWER: answers.record },
   ENERGY_SITE_PROGRAM_STATEMENTS: {
     URI: '/mobile-app/energy-site-program/statements',
-    ANSWER: answers.unchecked,
+    ANSWER: z.array(
+      z.object({ dmsId: text, fileName: text, periodStart: text, periodEnd: text }).passthrough(),
+    ),
   },
   ENERGY_SITE_PROGRAM_PAYOUT_TOKEN: {
     TYPE: 'post',
     URI: '/mobile-app/energy-site-program/payouts/token',
-    ANSWER: answers.unchecked,
+    ANSWER: payoutToken,
   },
   ENERGY_SITE_PROGRAM_RETRY_PAYOUT_TOKEN: {
     TYPE: 'post',
     URI: '/mobile-app/energy-site-program/payouts/{payoutId}/retry-token',
-    ANSWER: answers.unchecked,
+    ANSWER: payoutToken,
   },
   ENERGY_SITE_PROGRAM_PAYOUT_HISTORY: {
     URI: '/mobile-app/energy-site-program/payouts',
-    ANSWER: answers.unchecked,
+    ANSWER: z.array(
+      z
+        .object({
+          payoutId: z.string(),
+          status: z.string(),
+          amount: optional(z.number()),
+          currencyCode: text,
+        })
+        .passthrough(),
+    ),
   },
   ENERGY_SITE_PROGRAM_GET_STATEMENT: {
     URI: '/mobile-app/energy-site-program/statements/{statementId}',

@@ -1,4 +1,4 @@
-import { createAction } from '../services/createAction';
+import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 import { reduceOwnershipById } from './ownershipByIdReducers';
 
@@ -128,11 +128,19 @@ function orderIds(orderList: unknown): string[] {
     .map(String);
 }
 
-const ownershipXpConfigBaseReducer = createReducerDraft<OwnershipXpConfigState>(
+type SliceAction = SliceActions<
+  typeof OwnershipXpConfigActions & {
+    clearOwnershipByIdState: typeof clearOwnershipByIdState;
+    clearOwnershipByUserState: typeof clearOwnershipByUserState;
+    setOwnershipByProductOrderIdInitialState: typeof setOwnershipByProductOrderIdInitialState;
+  }
+>;
+
+const ownershipXpConfigBaseReducer = createReducerDraft<OwnershipXpConfigState, SliceAction>(
   initialOwnershipXpConfigState,
   {
     [OwnershipXpConfigActionTypes.SET_OWNERSHIP_XP_CONFIG]: (draft, action) => {
-      const config = (action.payload ?? {}) as OwnershipXpConfigPayload;
+      const config = action.payload;
       draft.userToggles = config.userToggles ?? [];
       draft.vehicleToggles = config.vehicleToggles ?? {};
       draft.energyToggles = config.energyToggles ?? [];

@@ -35,12 +35,8 @@ const PAYMENT_REQUESTS = new Set([
  * `paymentGuardFor` and remove the entry. Never add one for new code.
  */
 const NOT_YET_ON_THE_RECORD = new Set([
-  // the delivery payments' hand-off still calls the shared vehicle payment start
-  'app/containers/financing/saveVehiclePayment.ts: startVehiclePayment',
   // an insurance payment start that nothing calls yet
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
-  // the delivery final payment
-  'app/containers/fulfillment/workflows/finalPaymentWorkflows.ts: processPayment',
   // paying at the shop's terminal
   'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
 ]);

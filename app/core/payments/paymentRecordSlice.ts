@@ -6,7 +6,7 @@
 import { z } from 'zod';
 import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
-import { createAction } from '../services/createAction';
+import { createAction, type Action, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 import { AuthActionTypes } from '../auth/authActions';
 
@@ -101,43 +101,49 @@ export const canMove = (record: PaymentRecord | undefined, to: PaymentRecordStat
 /** The states a host may drop: nothing is owed or in doubt any more. */
 const DROPPABLE: ReadonlySet<PaymentRecordState> = new Set(['completed', 'refused', 'unconfirmed']);
 
-export const paymentRecordsReducer = createReducerDraft<PaymentRecordsState>(initialState(), {
-  // a new value, so that the saved copy is written over too (a write queued before sign-out)
-  [AuthActionTypes.RESET_SESSION_STATE]: () => initialState(),
-  [ActionTypes.PAYMENT_RECORD_MOVE]: (draft, action) => {
-    const payload = action.payload as PaymentRecordMove;
-    if (!payload.account) return;
-    const records = (draft.byAccount[payload.account] ??= {});
-    const id = payableId(payload);
-    const current = records[id];
-    if (!canMove(current, payload.state)) return;
-    // a new payment starts a new record; later states keep what the start said
-    const base = payload.state === 'inFlight' || !current ? {} : current;
-    records[id] = {
-      ...base,
-      kind: payload.kind,
-      id: payload.id,
-      state: payload.state,
-      at: payload.at,
-      ...(payload.amount !== undefined ? { amount: payload.amount } : {}),
-      ...(payload.currency ? { currency: payload.currency } : {}),
-      ...(payload.transactionNumber ? { transactionNumber: payload.transactionNumber } : {}),
-      ...(payload.decision ? { decision: payload.decision } : {}),
-      ...(payload.context ? { context: payload.context } : {}),
-    };
+type SliceAction =
+  SliceActions<typeof Actions> | Action<typeof AuthActionTypes.RESET_SESSION_STATE>;
+
+export const paymentRecordsReducer = createReducerDraft<PaymentRecordsState, SliceAction>(
+  initialState(),
+  {
+    // a new value, so that the saved copy is written over too (a write queued before sign-out)
+    [AuthActionTypes.RESET_SESSION_STATE]: () => initialState(),
+    [ActionTypes.PAYMENT_RECORD_MOVE]: (draft, action) => {
+      const payload = action.payload;
+      if (!payload.account) return;
+      const records = (draft.byAccount[payload.account] ??= {});
+      const id = payableId(payload);
+      const current = records[id];
+      if (!canMove(current, payload.state)) return;
+      // a new payment starts a new record; later states keep what the start said
+      const base = payload.state === 'inFlight' || !current ? {} : current;
+      records[id] = {
+        ...base,
+        kind: payload.kind,
+        id: payload.id,
+        state: payload.state,
+        at: payload.at,
+        ...(payload.amount !== undefined ? { amount: payload.amount } : {}),
+        ...(payload.currency ? { currency: payload.currency } : {}),
+        ...(payload.transactionNumber ? { transactionNumber: payload.transactionNumber } : {}),
+        ...(payload.decision ? { decision: payload.decision } : {}),
+        ...(payload.context ? { context: payload.context } : {}),
+      };
+    },
+    [ActionTypes.PAYMENT_RECORD_NOTE]: (draft, { payload }) => {
+      const record = draft.byAccount[payload.account]?.[payableId(payload)];
+      if (record) record.context = { ...record.context, ...payload.context };
+    },
+    [ActionTypes.PAYMENT_RECORD_DROP]: (draft, { payload }) => {
+      const records = draft.byAccount[payload.account];
+      const id = payableId(payload);
+      if (!records?.[id] || !DROPPABLE.has(records[id].state)) return;
+      delete records[id];
+      if (Object.keys(records).length === 0) delete draft.byAccount[payload.account];
+    },
   },
-  [ActionTypes.PAYMENT_RECORD_NOTE]: (draft, { payload }) => {
-    const record = draft.byAccount[payload.account]?.[payableId(payload)];
-    if (record) record.context = { ...record.context, ...payload.context };
-  },
-  [ActionTypes.PAYMENT_RECORD_DROP]: (draft, { payload }) => {
-    const records = draft.byAccount[payload.account];
-    const id = payableId(payload);
-    if (!records?.[id] || !DROPPABLE.has(records[id].state)) return;
-    delete records[id];
-    if (Object.keys(records).length === 0) delete draft.byAccount[payload.account];
-  },
-});
+);
 
 const recordSchema = z.object({
   kind: z.string(),

@@ -2,6 +2,8 @@ import { z } from 'zod';
 import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
 import { createReducerDraft } from '../services/reducerFactories';
+import type { SliceActions } from '../services/createAction';
+import type * as productListActionsModule from './productListActions';
 import { ProductType, type ProductConnectivityState } from '../enums/productEnums';
 import type { ConnectivityStatus } from '../enums/vehicleConnectionEnums';
 import { ActionTypes } from './productListActions';
@@ -65,76 +67,81 @@ function setProducts(draft: ProductListState, products: ProductEntry[]): void {
   }
 }
 
-const productListDraftReducer = createReducerDraft<ProductListState>(initialProductListState, {
-  [ActionTypes.FETCH_LIST]: (draft) => {
-    draft.isFetching = true;
+type SliceAction = SliceActions<typeof productListActionsModule>;
+
+const productListDraftReducer = createReducerDraft<ProductListState, SliceAction>(
+  initialProductListState,
+  {
+    [ActionTypes.FETCH_LIST]: (draft) => {
+      draft.isFetching = true;
+    },
+    [ActionTypes.FETCH_SUCCESS]: (draft, action) => {
+      setProducts(draft, (action.payload?.products ?? []) as ProductEntry[]);
+      draft.isFetching = false;
+    },
+    [ActionTypes.FETCH_FAILURE]: (draft) => {
+      draft.isFetching = false;
+    },
+    [ActionTypes.SELECT_PRODUCT]: (draft, action) => {
+      draft.selectedId = action.payload?.productId ?? undefined;
+    },
+    [ActionTypes.ADD_PRODUCT]: (draft, action) => {
+      const product = action.payload?.product as ProductEntry | undefined;
+      if (!product || product.id === undefined || product.id === null) return;
+      const id = String(product.id);
+      if (!hasOwnKey(draft.productMap, id)) draft.productIds.push(id);
+      draft.productMap[id] = { ...product, id };
+      draft.vinToVehicleId = vinMap(Object.values(draft.productMap));
+    },
+    [ActionTypes.REMOVE_PRODUCT]: (draft, action) => {
+      const id = String(action.payload?.id);
+      delete draft.productMap[id];
+      draft.productIds = draft.productIds.filter((entry) => entry !== id);
+      draft.vinToVehicleId = vinMap(Object.values(draft.productMap));
+      if (draft.selectedId === id) draft.selectedId = undefined;
+    },
+    [ActionTypes.RESET_TO_STORED_PRODUCTS]: (draft, action) => {
+      const products = (action.payload?.products ?? draft.storedProducts ?? {}) as Record<
+        string,
+        ProductEntry
+      >;
+      setProducts(draft, Object.values(products));
+      draft.storedProducts = undefined;
+      if (action.payload?.id !== undefined) draft.selectedId = String(action.payload.id);
+    },
+    [ActionTypes.FETCH_VEHICLE_ORDER_PENDING]: (draft, action) => {
+      draft.vehicleOrders.isPending = !!action.payload?.pending;
+    },
+    [ActionTypes.FETCH_VEHICLE_ORDER_LIST_SUCCESS]: (draft, action) => {
+      draft.vehicleOrders.response = action.payload?.response ?? null;
+      draft.vehicleOrders.error = null;
+    },
+    [ActionTypes.ON_PRODUCT_ORDER_ERROR]: (draft, action) => {
+      draft.vehicleOrders.error = action.payload?.message ?? null;
+    },
+    [ActionTypes.ON_VEHICLE_ONLINE_STATE_CHANGE]: (draft, action) => {
+      if (action.payload?.vin) draft.onlineStateByVin[action.payload.vin] = action.payload.state;
+    },
+    [ActionTypes.SET_PRODUCT_CONNECTIVITY_STATUS]: (draft, action) => {
+      const { productId, status } = action.payload ?? {};
+      if (productId === undefined || productId === null) return;
+      if (status === null || status === undefined) delete draft.connectivityById[String(productId)];
+      else draft.connectivityById[String(productId)] = status;
+    },
+    [ActionTypes.SET_ENERGY_PRODUCT_VIEW_PREFERENCES]: (draft, action) => {
+      draft.energyProductViewPreferences = {
+        ...draft.energyProductViewPreferences,
+        ...(action.payload ?? {}),
+      };
+    },
+    [ActionTypes.SET_PREDELIVERY_TRACK_PARAMS]: (draft, action) => {
+      draft.predeliveryTrackParams = action.payload?.params ?? null;
+    },
+    [ActionTypes.SET_BLE_VEHICLE_VINS]: (draft, action) => {
+      draft.bleVehicleVins = [...(action.payload?.vins ?? [])];
+    },
   },
-  [ActionTypes.FETCH_SUCCESS]: (draft, action) => {
-    setProducts(draft, (action.payload?.products ?? []) as ProductEntry[]);
-    draft.isFetching = false;
-  },
-  [ActionTypes.FETCH_FAILURE]: (draft) => {
-    draft.isFetching = false;
-  },
-  [ActionTypes.SELECT_PRODUCT]: (draft, action) => {
-    draft.selectedId = action.payload?.productId ?? undefined;
-  },
-  [ActionTypes.ADD_PRODUCT]: (draft, action) => {
-    const product = action.payload?.product as ProductEntry | undefined;
-    if (!product || product.id === undefined || product.id === null) return;
-    const id = String(product.id);
-    if (!hasOwnKey(draft.productMap, id)) draft.productIds.push(id);
-    draft.productMap[id] = { ...product, id };
-    draft.vinToVehicleId = vinMap(Object.values(draft.productMap));
-  },
-  [ActionTypes.REMOVE_PRODUCT]: (draft, action) => {
-    const id = String(action.payload?.id);
-    delete draft.productMap[id];
-    draft.productIds = draft.productIds.filter((entry) => entry !== id);
-    draft.vinToVehicleId = vinMap(Object.values(draft.productMap));
-    if (draft.selectedId === id) draft.selectedId = undefined;
-  },
-  [ActionTypes.RESET_TO_STORED_PRODUCTS]: (draft, action) => {
-    const products = (action.payload?.products ?? draft.storedProducts ?? {}) as Record<
-      string,
-      ProductEntry
-    >;
-    setProducts(draft, Object.values(products));
-    draft.storedProducts = undefined;
-    if (action.payload?.id !== undefined) draft.selectedId = String(action.payload.id);
-  },
-  [ActionTypes.FETCH_VEHICLE_ORDER_PENDING]: (draft, action) => {
-    draft.vehicleOrders.isPending = !!action.payload?.pending;
-  },
-  [ActionTypes.FETCH_VEHICLE_ORDER_LIST_SUCCESS]: (draft, action) => {
-    draft.vehicleOrders.response = action.payload?.response ?? null;
-    draft.vehicleOrders.error = null;
-  },
-  [ActionTypes.ON_PRODUCT_ORDER_ERROR]: (draft, action) => {
-    draft.vehicleOrders.error = action.payload?.message ?? null;
-  },
-  [ActionTypes.ON_VEHICLE_ONLINE_STATE_CHANGE]: (draft, action) => {
-    if (action.payload?.vin) draft.onlineStateByVin[action.payload.vin] = action.payload.state;
-  },
-  [ActionTypes.SET_PRODUCT_CONNECTIVITY_STATUS]: (draft, action) => {
-    const { productId, status } = action.payload ?? {};
-    if (productId === undefined || productId === null) return;
-    if (status === null || status === undefined) delete draft.connectivityById[String(productId)];
-    else draft.connectivityById[String(productId)] = status;
-  },
-  [ActionTypes.SET_ENERGY_PRODUCT_VIEW_PREFERENCES]: (draft, action) => {
-    draft.energyProductViewPreferences = {
-      ...draft.energyProductViewPreferences,
-      ...(action.payload ?? {}),
-    };
-  },
-  [ActionTypes.SET_PREDELIVERY_TRACK_PARAMS]: (draft, action) => {
-    draft.predeliveryTrackParams = action.payload?.params ?? null;
-  },
-  [ActionTypes.SET_BLE_VEHICLE_VINS]: (draft, action) => {
-    draft.bleVehicleVins = [...(action.payload?.vins ?? [])];
-  },
-});
+);
 
 /** The product list; `CLEAR_LIST` replaces the whole slice, which a draft handler cannot. */
 export const productListReducer: typeof productListDraftReducer = (state, action) =>

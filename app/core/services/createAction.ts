@@ -20,3 +20,21 @@ export function createAction<T extends string, P>(type: T, ...rest: [P?]): Actio
 export function isAction(type: string, action: { type?: unknown } | null | undefined): boolean {
   return !!action && action.type === type;
 }
+
+type BuiltBy<F> = F extends (...args: never[]) => infer A
+  ? A extends { type: string }
+    ? A
+    : never
+  : never;
+
+/**
+ * The union of the actions a set of action creators builds: an object of creators, or a module's
+ * namespace with creators and objects of creators (entries that build no action are left out).
+ */
+export type SliceActions<C> = {
+  [K in keyof C]: C[K] extends (...args: never[]) => unknown
+    ? BuiltBy<C[K]>
+    : C[K] extends object
+      ? { [J in keyof C[K]]: BuiltBy<C[K][J]> }[keyof C[K]]
+      : never;
+}[keyof C];

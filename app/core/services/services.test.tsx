@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { createAction, isAction } from './createAction';
+import { createAction, isAction, type PayloadAction, type SliceActions } from './createAction';
 import {
   conditionalMutate,
   createReducer,
@@ -48,11 +48,12 @@ describe('reducer factories', () => {
   it('maps the payload, handles only its own types and drafts in place', () => {
     const count = createReducerDefault(0, 'SET', (p: { n: number }) => p.n);
     expect(count(undefined, { type: 'SET', payload: { n: 3 } })).toBe(3);
-    const list = createReducer<string[]>([], { ADD: (s, a) => [...s, a.payload] });
+    type ListAction = PayloadAction<'ADD', string> | PayloadAction<'PUT', string>;
+    const list = createReducer<string[], ListAction>([], { ADD: (s, a) => [...s, a.payload] });
     expect(list(['a'], { type: 'ADD', payload: 'b' })).toEqual(['a', 'b']);
     expect(list(undefined, { type: 'toString' })).toEqual([]);
     const base = { items: new Map<string, number>() };
-    const drafted = createReducerDraft(base, {
+    const drafted = createReducerDraft<typeof base, ListAction>(base, {
       PUT: (draft, a) => {
         draft.items.set(a.payload, 1);
       },
@@ -61,6 +62,44 @@ describe('reducer factories', () => {
     expect(next).not.toBe(base);
     expect(base.items.size).toBe(0);
     expect(conditionalMutate(1, 1, (a, b) => a === b)).toBe(1);
+  });
+});
+
+describe('typed handlers', () => {
+  const Actions = {
+    rename: (name: string) => createAction('NAME/SET', { name }),
+    clear: () => createAction('NAME/CLEAR'),
+  };
+  type NameAction = SliceActions<typeof Actions>;
+
+  it('gives each handler the payload of its creator and refuses loose maps', () => {
+    const name = createReducer<string, NameAction>('', {
+      'NAME/SET': (_state, action) => action.payload.name,
+      'NAME/CLEAR': () => '',
+    });
+    expect(name(undefined, Actions.rename('Zara'))).toBe('Zara');
+    expect(name('Zara', Actions.clear())).toBe('');
+
+    createReducer<string, NameAction>('', {
+      // @ts-expect-error the payload of NAME/SET has no `title`
+      'NAME/SET': (_state, action) => action.payload.title,
+    });
+    createReducer<string, NameAction>('', {
+      // @ts-expect-error no creator of the union builds NAME/OTHER
+      'NAME/OTHER': (state) => state,
+    });
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the loose map refused below
+    type LooseAction = { type: string; payload: any };
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the `any` payload refused below
+    type AnyPayload = PayloadAction<'NAME/LOOSE', any>;
+    createReducerDraft<string, LooseAction>('', {
+      // @ts-expect-error a map keyed by any string with an `any` payload does not compile
+      'NAME/SET': (_draft, action) => action.payload,
+    });
+    createReducer<string, NameAction | AnyPayload>('', {
+      // @ts-expect-error an `any` payload in the union refuses the whole map
+      'NAME/SET': (_state, action) => action.payload.name,
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { createAction } from '../services/createAction';
+import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 
 export interface AgentChatState {
@@ -18,7 +18,9 @@ export const Actions = {
   resetAudioSource: () => createAction(ActionTypes.AUDIO_RESET_SOURCE),
 };
 
-export const agentChatReducer = createReducerDraft<AgentChatState>(initialState, {
+type SliceAction = SliceActions<typeof Actions>;
+
+export const agentChatReducer = createReducerDraft<AgentChatState, SliceAction>(initialState, {
   [ActionTypes.AUDIO_SET_PLAYING_SOURCE]: (draft, action) => {
     draft.media.audioSrc = action.payload?.source;
     draft.media.id = action.payload?.id;

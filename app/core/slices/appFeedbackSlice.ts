@@ -1,6 +1,6 @@
 import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
-import { createAction } from '../services/createAction';
+import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 import { Logger } from '../services/logger';
 
@@ -37,16 +37,21 @@ export const AppFeedbackActions = {
 
 export const Actions = { ...AppFeedbackActions };
 
-export const appFeedbackReducer = createReducerDraft<AppFeedbackState>(initialAppFeedbackState, {
-  [ActionTypes.SET_CATEGORIES]: (draft, action) => {
-    draft.categoriesData = { ...action.payload?.categoriesData, error: false };
-    logger.i('Categories set', { locale: draft.categoriesData.locale });
+type SliceAction = SliceActions<typeof Actions>;
+
+export const appFeedbackReducer = createReducerDraft<AppFeedbackState, SliceAction>(
+  initialAppFeedbackState,
+  {
+    [ActionTypes.SET_CATEGORIES]: (draft, action) => {
+      draft.categoriesData = { ...action.payload?.categoriesData, error: false };
+      logger.i('Categories set', { locale: draft.categoriesData.locale });
+    },
+    [ActionTypes.FETCH_CATEGORIES_FAILED]: (draft) => {
+      draft.categoriesData.error = true;
+      logger.i('Error fetching categories, keeping cached data');
+    },
   },
-  [ActionTypes.FETCH_CATEGORIES_FAILED]: (draft) => {
-    draft.categoriesData.error = true;
-    logger.i('Error fetching categories, keeping cached data');
-  },
-});
+);
 
 export const appFeedbackPersistReducer = persistSlice(
   { key: 'appFeedback', storage: persistStorage, whitelist: ['categoriesData'] },

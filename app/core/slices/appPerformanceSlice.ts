@@ -1,4 +1,4 @@
-import { createAction } from '../services/createAction';
+import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 
 /** The facts of the time-to-interactive measure. */
@@ -32,7 +32,9 @@ export const Actions = {
   resetState: () => createAction(ActionTypes.RESET_STATE),
 };
 
-export const appPerformanceReducer = createReducerDraft<AppPerformanceState>(
+type SliceAction = SliceActions<typeof Actions>;
+
+export const appPerformanceReducer = createReducerDraft<AppPerformanceState, SliceAction>(
   initialAppPerformanceState,
   {
     [ActionTypes.SET_INITIAL_PRODUCT_LIST_FETCH]: (draft) => {

@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import { createAction } from '../services/createAction';
+import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 
 /** A call-to-action card of a product. */
@@ -29,16 +29,15 @@ export const Actions = {
   removeCTA: (cta: CallToAction) => createAction(ActionTypes.REMOVE_CTA, { cta }),
 };
 
+type CtaAction = SliceActions<typeof Actions>;
+
 const newPresentation = (): CtaPresentation => ({ dismissed: false, lastActionAt: null });
 
-const ctasByProductId = createReducerDraft<Record<string, CallToAction[]>>(
+const ctasByProductId = createReducerDraft<Record<string, CallToAction[]>, CtaAction>(
   {},
   {
     [ActionTypes.ADD_CTA]: (draft, action) => {
-      const { cta, singleInstance } = action.payload as {
-        cta: CallToAction;
-        singleInstance: boolean;
-      };
+      const { cta, singleInstance } = action.payload;
       const list = draft[cta.productId] ?? [];
       if (singleInstance === true) {
         const index = list.findIndex((entry) => entry.type === cta.type);
@@ -48,7 +47,7 @@ const ctasByProductId = createReducerDraft<Record<string, CallToAction[]>>(
       draft[cta.productId] = list;
     },
     [ActionTypes.REMOVE_CTA]: (draft, action) => {
-      const { cta } = action.payload as { cta: CallToAction };
+      const { cta } = action.payload;
       const list = draft[cta.productId] ?? [];
       const index = list.findIndex((entry) => entry.id === cta.id);
       if (index >= 0) list.splice(index, 1);
@@ -57,14 +56,14 @@ const ctasByProductId = createReducerDraft<Record<string, CallToAction[]>>(
   },
 );
 
-const presentationState = createReducerDraft<Record<string, CtaPresentation>>(
+const presentationState = createReducerDraft<Record<string, CtaPresentation>, CtaAction>(
   {},
   {
     [ActionTypes.ADD_CTA]: (draft, action) => {
-      draft[(action.payload as { cta: CallToAction }).cta.id] = newPresentation();
+      draft[action.payload.cta.id] = newPresentation();
     },
     [ActionTypes.DISMISS_CTA]: (draft, action) => {
-      const { id } = (action.payload as { cta: CallToAction }).cta;
+      const { id } = action.payload.cta;
       draft[id] = { ...(draft[id] ?? newPresentation()), dismissed: true };
     },
   },

@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { createReducerDraft } from '../services/reducerFactories';
+import type { SliceActions } from '../services/createAction';
 
 export interface DriveAnalyticsEvent {
   id: string;
@@ -42,7 +43,14 @@ export const flushRequest = (events: DriveAnalyticsEvent[]) => ({
 export const flushSuccess = (ids: string[]) => ({ type: T.FLUSH_SUCCESS, payload: { ids } });
 export const flushFailure = (error: unknown) => ({ type: T.FLUSH_FAILURE, payload: { error } });
 
-export const driveAnalyticsReducer = createReducerDraft<DriveAnalyticsState>(
+type SliceAction = SliceActions<{
+  addEvent: typeof addEvent;
+  flushRequest: typeof flushRequest;
+  flushSuccess: typeof flushSuccess;
+  flushFailure: typeof flushFailure;
+}>;
+
+export const driveAnalyticsReducer = createReducerDraft<DriveAnalyticsState, SliceAction>(
   initialDriveAnalyticsState,
   {
     [T.ADD_EVENT]: (draft, action) => {

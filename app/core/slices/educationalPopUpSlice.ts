@@ -1,6 +1,6 @@
 import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
-import { createAction } from '../services/createAction';
+import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 
 export interface EducationalPopUpState {
@@ -19,7 +19,9 @@ export const Actions = {
   setEducationalPopUpDismissed: () => createAction(ActionTypes.SET_EDUCATIONAL_POP_UP_DISMISSED),
 };
 
-export const educationalPopUpReducer = createReducerDraft<EducationalPopUpState>(
+type SliceAction = SliceActions<typeof Actions>;
+
+export const educationalPopUpReducer = createReducerDraft<EducationalPopUpState, SliceAction>(
   initialEducationalPopUpState,
   {
     [ActionTypes.SET_EDUCATIONAL_POP_UP_DISMISSED]: (draft) => {

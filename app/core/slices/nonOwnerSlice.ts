@@ -1,6 +1,6 @@
 import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
-import { createAction } from '../services/createAction';
+import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 
 export interface SupportedProducts {
@@ -54,20 +54,25 @@ export const Actions = {
     }),
 };
 
-export const supportedProductsReducer = createReducerDraft<NonOwnerState>(initialNonOwnerState, {
-  [ActionTypes.NON_OWNER_SET_SUPPORTED_PRODUCTS]: (draft, action) => {
-    const p = action.payload ?? {};
-    draft.supportedProducts = {
-      countryCode: p.countryCode,
-      productList: p.productList,
-      productOrder: p.productOrder,
-      nonOwnerProductTiles: p.nonOwnerProductTiles,
-      ownerProductTiles: p.ownerProductTiles,
-      didError: p.didError,
-      isLoading: false,
-    };
+type SliceAction = SliceActions<typeof Actions>;
+
+export const supportedProductsReducer = createReducerDraft<NonOwnerState, SliceAction>(
+  initialNonOwnerState,
+  {
+    [ActionTypes.NON_OWNER_SET_SUPPORTED_PRODUCTS]: (draft, action) => {
+      const p = action.payload ?? {};
+      draft.supportedProducts = {
+        countryCode: p.countryCode,
+        productList: p.productList,
+        productOrder: p.productOrder,
+        nonOwnerProductTiles: p.nonOwnerProductTiles,
+        ownerProductTiles: p.ownerProductTiles,
+        didError: p.didError,
+        isLoading: false,
+      };
+    },
   },
-});
+);
 
 export const nonOwnerPersistReducer = persistSlice(
   { key: 'nonOwner', storage: persistStorage },

@@ -1,5 +1,5 @@
 import type { Draft } from 'immer';
-import { createAction } from '../services/createAction';
+import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 
 export interface OvrinWrappedSite {
@@ -25,7 +25,9 @@ function site(draft: Draft<OvrinWrappedState>, siteId: string) {
   return draft[siteId];
 }
 
-export const OvrinWrappedReducer = createReducerDraft<OvrinWrappedState>(
+type SliceAction = SliceActions<typeof Actions>;
+
+export const OvrinWrappedReducer = createReducerDraft<OvrinWrappedState, SliceAction>(
   {},
   {
     [OvrinWrappedActionTypes.SET_RESPONSE]: (draft, action) => {

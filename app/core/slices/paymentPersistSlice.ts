@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
-import { createAction } from '../services/createAction';
+import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 
 export interface PaymentPersistState {
@@ -21,11 +21,16 @@ export const Actions = {
     createAction(ActionTypes.PAYMENT_PERSIST_SET_CURRENCY_MAP, currencyMap),
 };
 
-const paymentReducer = createReducerDraft<PaymentPersistState>(initialPaymentPersistState, {
-  [ActionTypes.PAYMENT_PERSIST_SET_CURRENCY_MAP]: (draft, action) => {
-    draft.currencyMap = action.payload ?? null;
+type SliceAction = SliceActions<typeof Actions>;
+
+const paymentReducer = createReducerDraft<PaymentPersistState, SliceAction>(
+  initialPaymentPersistState,
+  {
+    [ActionTypes.PAYMENT_PERSIST_SET_CURRENCY_MAP]: (draft, action) => {
+      draft.currencyMap = action.payload ?? null;
+    },
   },
-});
+);
 
 export const paymentPersistReducer = persistSlice(
   { key: 'paymentPersistConfig', storage: persistStorage },

@@ -1,4 +1,4 @@
-import { createAction } from '../services/createAction';
+import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 
 export interface UpdateAppAssets {
@@ -19,9 +19,14 @@ export const UpdateAppActions = {
     createAction(UpdateAppActionTypes.SET_UPDATE_APP_ASSETS, assets),
 };
 
-export const updateAppReducer = createReducerDraft<UpdateAppAssets>(initialUpdateAppState, {
-  [UpdateAppActionTypes.SET_UPDATE_APP_ASSETS]: (draft, action) => {
-    draft.approvedScreens = action.payload?.approvedScreens;
-    draft.translations = action.payload?.translations;
+type SliceAction = SliceActions<typeof UpdateAppActions>;
+
+export const updateAppReducer = createReducerDraft<UpdateAppAssets, SliceAction>(
+  initialUpdateAppState,
+  {
+    [UpdateAppActionTypes.SET_UPDATE_APP_ASSETS]: (draft, action) => {
+      draft.approvedScreens = action.payload?.approvedScreens;
+      draft.translations = action.payload?.translations;
+    },
   },
-});
+);

@@ -1,4 +1,4 @@
-import { createAction } from '../services/createAction';
+import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 
 export interface VideoGuidesState {
@@ -36,15 +36,20 @@ export const Actions = {
     createAction(ActionTypes.VIDEO_GUIDES_SET_IS_LOADING, { id, isLoading }),
 };
 
-export const videoGuidesReducer = createReducerDraft<VideoGuidesState>(initialVideoGuidesState, {
-  [ActionTypes.VIDEO_GUIDES_SET_HOME_SCREEN_DATA_FETCH_ERROR]: (draft, action) => {
-    draft.homeScreenDataFetchError = action.payload?.homeScreenDataFetchError;
+type SliceAction = SliceActions<typeof Actions>;
+
+export const videoGuidesReducer = createReducerDraft<VideoGuidesState, SliceAction>(
+  initialVideoGuidesState,
+  {
+    [ActionTypes.VIDEO_GUIDES_SET_HOME_SCREEN_DATA_FETCH_ERROR]: (draft, action) => {
+      draft.homeScreenDataFetchError = action.payload?.homeScreenDataFetchError;
+    },
+    [ActionTypes.VIDEO_GUIDES_SET_VIDEO_LIST]: (draft, action) => {
+      draft.videoList = action.payload?.videoList;
+      draft.lastFetched = Date.now();
+    },
+    [ActionTypes.VIDEO_GUIDES_SET_IS_LOADING]: (draft, action) => {
+      draft.isLoading = action.payload?.isLoading;
+    },
   },
-  [ActionTypes.VIDEO_GUIDES_SET_VIDEO_LIST]: (draft, action) => {
-    draft.videoList = action.payload?.videoList;
-    draft.lastFetched = Date.now();
-  },
-  [ActionTypes.VIDEO_GUIDES_SET_IS_LOADING]: (draft, action) => {
-    draft.isLoading = action.payload?.isLoading;
-  },
-});
+);

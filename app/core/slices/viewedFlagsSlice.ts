@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
-import { createAction } from '../services/createAction';
-import { createReducerDraft } from '../services/reducerFactories';
+import { createAction, type SliceActions } from '../services/createAction';
+import type { Draft } from 'immer';
+import { createReducerDraft, type DraftHandlers } from '../services/reducerFactories';
 
 export const ActionTypes = {
   SET_DID_VIEW_SWIPE_OVERLAY: 'SET_DID_VIEW_SWIPE_OVERLAY',
@@ -19,17 +20,16 @@ export const Actions = {
   setDidViewNvhToolTip: (id: string) => createAction(ActionTypes.SET_DID_VIEW_NVH_TOOLTIP, { id }),
 };
 
+type SliceAction = SliceActions<typeof Actions>;
+
 /** A map id → true, set once per id by one action type. */
-function flagsOf(type: string) {
-  return createReducerDraft<Record<string, true>>(
-    {},
-    {
-      [type]: (draft, action) => {
-        const id = action.payload?.id;
-        if (id !== undefined && id !== null) draft[String(id)] = true;
-      },
-    },
-  );
+function flagsOf(type: SliceAction['type']) {
+  const handlers: DraftHandlers<Record<string, true>, SliceAction> = {};
+  handlers[type] = (draft: Draft<Record<string, true>>, action: { payload: { id: string } }) => {
+    const id = action.payload?.id;
+    if (id !== undefined && id !== null) draft[String(id)] = true;
+  };
+  return createReducerDraft<Record<string, true>, SliceAction>({}, handlers);
 }
 
 export const overlaysReducer = combineReducers({

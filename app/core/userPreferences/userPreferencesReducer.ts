@@ -1,4 +1,6 @@
 import { createReducerDraft } from '../services/reducerFactories';
+import type { SliceActions } from '../services/createAction';
+import type * as userPreferencesActionsModule from './userPreferencesActions';
 import {
   UserPreferencesActionTypes as T,
   type NotificationSubscriptions,
@@ -45,7 +47,9 @@ function serverRecord(result: unknown): ServerNotificationSubscriptions | null {
     : null;
 }
 
-export const userPreferencesReducer = createReducerDraft<UserPreferencesState>(
+type SliceAction = SliceActions<typeof userPreferencesActionsModule>;
+
+export const userPreferencesReducer = createReducerDraft<UserPreferencesState, SliceAction>(
   initialUserPreferencesState,
   {
     [T.SET_NOTIFICATION_DEVICE_TOKEN]: (draft, action) => {

@@ -1,5 +1,5 @@
 /** The billing (balance) state of one energy site. */
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 import { EnergyOwnershipRequestStatus } from './energyOwnershipStatus';
 
@@ -57,12 +57,20 @@ export const setEnergySiteProgramBalanceDetails = (id: string, balanceDetails: B
     balanceDetails,
   });
 
-export const energySiteProgramReducer = createReducerDraft<EnergySiteProgramState>(initialState, {
-  [energySiteProgramActions.ENERGY_SITE_PROGRAM_UPDATE_API_CALL_STATUS]: (draft, { payload }) => {
-    draft.apiCallStatuses[payload.endpoint] = payload.status;
+type SliceAction = SliceActions<{
+  updateEnergySiteProgramApiCallStatus: typeof updateEnergySiteProgramApiCallStatus;
+  setEnergySiteProgramBalanceDetails: typeof setEnergySiteProgramBalanceDetails;
+}>;
+
+export const energySiteProgramReducer = createReducerDraft<EnergySiteProgramState, SliceAction>(
+  initialState,
+  {
+    [energySiteProgramActions.ENERGY_SITE_PROGRAM_UPDATE_API_CALL_STATUS]: (draft, { payload }) => {
+      draft.apiCallStatuses[payload.endpoint] = payload.status;
+    },
+    // the record replaces the old details whole
+    [energySiteProgramActions.ENERGY_SITE_PROGRAM_SET_BALANCE_DETAILS]: (draft, { payload }) => {
+      draft.balanceDetails = { ...(payload.balanceDetails ?? {}) };
+    },
   },
-  // the record replaces the old details whole
-  [energySiteProgramActions.ENERGY_SITE_PROGRAM_SET_BALANCE_DETAILS]: (draft, { payload }) => {
-    draft.balanceDetails = { ...(payload.balanceDetails ?? {}) };
-  },
-});
+);

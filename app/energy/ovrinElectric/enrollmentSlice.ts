@@ -1,5 +1,5 @@
 /** The electricity-plan enrolment choices of the store. */
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 
 /** An address in parts, as the electricity-plan screens hold it. */
@@ -78,14 +78,16 @@ export const OvrinElectricActions = {
     createAction(T.SET_INTENT, intent),
 };
 
-export const ovrinElectricReducer = createReducerDraft<OvrinElectricState>(
+type SliceAction = SliceActions<typeof OvrinElectricActions>;
+
+export const ovrinElectricReducer = createReducerDraft<OvrinElectricState, SliceAction>(
   initialOvrinElectricState,
   {
     [T.SET_ENROLL_DATA]: (draft, { payload }) => {
       Object.assign(draft, payload);
     },
     [T.SET_ADDONS]: (draft, { payload }) => {
-      draft.addons = payload as Record<string, string>;
+      draft.addons = payload;
     },
     [T.SET_PLAN_TYPE]: (draft, { payload }) => {
       draft.planType = payload as string;
@@ -98,10 +100,10 @@ export const ovrinElectricReducer = createReducerDraft<OvrinElectricState>(
       draft.assetSiteId = (payload as string | null) ?? null;
     },
     [T.SET_BILLING_ADDRESS]: (draft, { payload }) => {
-      draft.billingAddress = payload as OeAddress;
+      draft.billingAddress = payload;
     },
     [T.SET_INTENT]: (draft, { payload }) => {
-      draft.intent = payload as OvrinElectricState['intent'];
+      draft.intent = payload;
     },
   },
 );

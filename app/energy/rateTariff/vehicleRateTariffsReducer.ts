@@ -1,5 +1,6 @@
 // The slice of the vehicle rate tariffs: only its types and reducer, so the store stays light.
 import { createReducerDraft } from '../../core/services/reducerFactories';
+import type { Action, PayloadAction } from '../../core/services/createAction';
 import type { RateTariff } from './rateTariffTypes';
 
 /** Action types that change the slice. */
@@ -30,9 +31,29 @@ export interface VehicleRateTariffsState {
   prunedLegacyIdentifiers?: boolean;
 }
 
-type P = Record<string, never>;
+type Price = { vehicleId: string; price: number | null };
 
-export const vehicleRateTariffsReducer = createReducerDraft<VehicleRateTariffsState>(
+/** The actions of the slice (built by the creators of `vehicleRateTariffs`). */
+export type VehicleRateTariffAction =
+  | PayloadAction<
+      typeof T.EXISTING_ENERGY_SITE_RATE_TARIFFS_SUCCESSFUL,
+      { assetSiteId: string; rateTariff: RateTariff; replaceAll: boolean }
+    >
+  | PayloadAction<typeof T.SET_VEHICLE_RATE_TARIFF, { vehicleKey: string; rateTariff: RateTariff }>
+  | PayloadAction<
+      typeof T.SET_ACTIVE_VEHICLE_RATE_TARIFF,
+      { vehicleKey: string; tariffKey: string }
+    >
+  | PayloadAction<typeof T.SET_VEHICLE_WORK_COST, Price>
+  | PayloadAction<typeof T.SET_VEHICLE_OTHER_COST, Price>
+  | PayloadAction<typeof T.MIGRATE_STALE_VEHICLE_ID, { oldId: string; newId: string }>
+  | Action<typeof T.MIGRATE_RATE_TARIFF_IDS, never>
+  | Action<typeof T.PRUNE_VEHICLE_ENERGY_SITE_IDS, never>;
+
+export const vehicleRateTariffsReducer = createReducerDraft<
+  VehicleRateTariffsState,
+  VehicleRateTariffAction
+>(
   {
     tariffs: {},
     activeByVehicle: {},
@@ -42,7 +63,7 @@ export const vehicleRateTariffsReducer = createReducerDraft<VehicleRateTariffsSt
   },
   {
     [T.EXISTING_ENERGY_SITE_RATE_TARIFFS_SUCCESSFUL]: (draft, { payload: p }) => {
-      const { assetSiteId: id, rateTariff, replaceAll } = p as P;
+      const { assetSiteId: id, rateTariff, replaceAll } = p;
       if (replaceAll) {
         for (const old of draft.siteTariffIds) delete draft.tariffs[old];
         draft.siteTariffIds = [];
@@ -51,20 +72,20 @@ export const vehicleRateTariffsReducer = createReducerDraft<VehicleRateTariffsSt
       if (!draft.siteTariffIds.includes(id)) draft.siteTariffIds.push(id);
     },
     [T.SET_VEHICLE_RATE_TARIFF]: (draft, { payload: p }) => {
-      draft.tariffs[(p as P).vehicleKey] = (p as P).rateTariff;
+      draft.tariffs[p.vehicleKey] = p.rateTariff;
     },
     [T.SET_ACTIVE_VEHICLE_RATE_TARIFF]: (draft, { payload: p }) => {
-      draft.activeByVehicle[(p as P).vehicleKey] = (p as P).tariffKey;
+      draft.activeByVehicle[p.vehicleKey] = p.tariffKey;
     },
     [T.SET_VEHICLE_WORK_COST]: (draft, { payload: p }) => {
-      draft.workCostByVehicle[(p as P).vehicleId] = (p as P).price ?? null;
+      draft.workCostByVehicle[p.vehicleId] = p.price ?? null;
     },
     [T.SET_VEHICLE_OTHER_COST]: (draft, { payload: p }) => {
-      draft.otherCostByVehicle[(p as P).vehicleId] = (p as P).price ?? null;
+      draft.otherCostByVehicle[p.vehicleId] = p.price ?? null;
     },
     // an entry already kept under the current id wins over the stale one
     [T.MIGRATE_STALE_VEHICLE_ID]: (draft, { payload: p }) => {
-      const { oldId, newId } = p as P;
+      const { oldId, newId } = p;
       if (!oldId || !newId || oldId === newId) return;
       const move = <V>(table: Record<string, V>) => {
         if (oldId in table && !(newId in table)) table[newId] = table[oldId];

@@ -1,6 +1,9 @@
 // What the energy sharing workflows found: users, invitations and the last new invitation per
 // site, the invitation waiting to be redeemed and its outcome, and the outside apps.
 import { createReducerDraft } from '../../core/services/reducerFactories';
+import type { SliceActions } from '../../core/services/createAction';
+import type * as energySharingActionsModule from './energySharingActions';
+import type * as energySharingActionCreatorsModule from './energySharingActionCreators';
 import { EnergySharingActionTypes as T } from './energySharingActions';
 
 export interface EnergySharingState {
@@ -25,7 +28,11 @@ export const initialEnergySharingState = (): EnergySharingState => ({
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-export const energySharingReducer = createReducerDraft<EnergySharingState>(
+type SliceAction =
+  | SliceActions<typeof energySharingActionsModule>
+  | SliceActions<typeof energySharingActionCreatorsModule>;
+
+export const energySharingReducer = createReducerDraft<EnergySharingState, SliceAction>(
   initialEnergySharingState(),
   {
     [T.SET_INVITATION_TO_REDEEM]: (draft, { payload }) => {

@@ -1,5 +1,5 @@
 /** The place whose schedules the schedule screen shows, per vehicle. */
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 
 /** Which place the schedule list shows. */
@@ -19,7 +19,9 @@ export interface VehicleSchedulingState {
   locationByVehicleId: Record<string, ScheduleLocationType>;
 }
 
-export const vehicleSchedulingReducer = createReducerDraft<VehicleSchedulingState>(
+type SliceAction = SliceActions<{ selectScheduleLocation: typeof selectScheduleLocation }>;
+
+export const vehicleSchedulingReducer = createReducerDraft<VehicleSchedulingState, SliceAction>(
   { locationByVehicleId: {} },
   {
     [SELECT_SCHEDULE_LOCATION]: (draft, { payload }) => {

@@ -10,6 +10,7 @@ import { useCurrentLocation } from '../../../core/geo/useCurrentLocation';
 import geoUtils, { type Coordinate, type MapRegion } from '../../../core/geo';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { canGoBack, goBack, navigate } from '../../../core/services/navigationService';
+import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { MapView, Marker, type MapViewHandle } from '../../../native/mapView';
 import { ChargingAnalytics } from '../chargingAnalytics';
@@ -140,9 +141,15 @@ export default function ChargingNetworkGuestScreen() {
   return (
     <SafeAreaView style={styles.page} testID="charging-guest-map">
       <View style={styles.header}>
-        <Text category="h4" testID="map-header-title" numberOfLines={1}>
-          {header}
-        </Text>
+        <View style={styles.titleRow}>
+          {/* opened from a link, the map goes back to the guest screen it belongs to */}
+          <ScreenBackButton
+            onPress={() => (canGoBack() ? goBack() : navigate(RouteName.GuestScreen))}
+          />
+          <Text category="h4" testID="map-header-title" numberOfLines={1} style={styles.title}>
+            {header}
+          </Text>
+        </View>
         <PlaceSearchField onPicked={onPlacePicked} />
       </View>
       <MapView
@@ -193,5 +200,7 @@ export default function ChargingNetworkGuestScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { padding: 12, gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1 },
   controls: { position: 'absolute', right: 12, top: 140 },
 });

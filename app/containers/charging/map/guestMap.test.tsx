@@ -11,6 +11,8 @@ import { getStandIn } from '../../../native';
 import type { GuestMapSite } from '../api/chargingSiteOperations';
 import { buildGuestPins, guestHybridTable, guestPinsAreDots, mapHeaderTitle } from './guestMap';
 import ChargingNetworkGuestScreen from './ChargingNetworkGuestScreen';
+import * as navigationService from '../../../core/services/navigationService';
+import { RouteName } from '../../../core/navigation/routeNames';
 
 const site = (id: string, siteType: string, extra: Partial<GuestMapSite> = {}): GuestMapSite => ({
   id,
@@ -108,6 +110,21 @@ describe('guest map screen', () => {
       expect.arrayContaining(['getChargingMapConfigForGuest', 'getGuestSites', 'getSiteForGuest']),
     );
     expect(requests.every((r) => r.authorization === undefined)).toBe(true);
+  });
+
+  it('goes back, or to the guest screen when opened from a link', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    jest.spyOn(navigationService, 'canGoBack').mockReturnValue(false);
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <ChargingNetworkGuestScreen />
+        </NavigationContainer>
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByLabelText('Back'));
+    expect(navigate).toHaveBeenCalledWith(RouteName.GuestScreen);
+    jest.restoreAllMocks();
   });
 
   it('logs a picked place once and searches around it', async () => {

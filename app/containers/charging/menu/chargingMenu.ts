@@ -43,6 +43,12 @@ export function getChargingMenuEntries(inputs: ChargingMenuInputs): ChargingMenu
       },
     },
     {
+      key: 'history',
+      title: tr('charging_history_title'),
+      iconName: 'history',
+      onPress: () => inputs.navigate(RouteName.ChargingHistoryScreen),
+    },
+    {
       key: 'cross_region_history',
       title: tr('charging_menu_cross_region_history'),
       iconName: 'history',

@@ -41,6 +41,14 @@ describe('charging home menu', () => {
     });
   });
 
+  it('the charging history and the other regions each open their own history', () => {
+    const menu = entries();
+    menu.press('history');
+    expect(menu.navigate).toHaveBeenLastCalledWith(RouteName.ChargingHistoryScreen);
+    menu.press('cross_region_history');
+    expect(menu.navigate).toHaveBeenLastCalledWith(RouteName.ChargingCrossRegionHistoryScreen);
+  });
+
   it('logs the subscription start only when it opens the comparison', () => {
     const log = jest.spyOn(analyticsEvents, 'logEvent');
     entries({ hasSubscription: true }).press('subscription');

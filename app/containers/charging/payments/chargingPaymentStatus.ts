@@ -50,9 +50,9 @@ export function isValidWalletItem(item: ChargingWalletItem | null | undefined): 
 export const BILLING_ADDRESS_QUERY_KEY = ['GetBillingAddress'];
 
 /** The billing address on file. */
-export function useChargingBillingAddressQuery() {
+export function useChargingBillingAddressQuery(enabled = true) {
   return useQuery<ChargingBillingAddress | null>(
-    { queryKey: BILLING_ADDRESS_QUERY_KEY, queryFn: fetchChargingBillingAddress },
+    { queryKey: BILLING_ADDRESS_QUERY_KEY, queryFn: fetchChargingBillingAddress, enabled },
     queryClient,
   );
 }

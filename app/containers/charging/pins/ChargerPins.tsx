@@ -185,7 +185,16 @@ export function ChargerMapPin({
     >
       {picture}
       {availableStalls !== null && availableStalls !== undefined && zoom >= PIN_DOT_ZOOM ? (
-        <Text category="captionLabel">{String(availableStalls)}</Text>
+        // on a badge of its own: the map under a pin may be light or dark
+        <View
+          style={{
+            backgroundColor: theme.colors.backgroundPrimary,
+            borderRadius: 8,
+            paddingHorizontal: 4,
+          }}
+        >
+          <Text category="captionLabel">{String(availableStalls)}</Text>
+        </View>
       ) : null}
     </Touchable>
   );

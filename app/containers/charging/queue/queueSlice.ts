@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { persistSlice } from '../../../core/store/persistedSlice';
 import persistStorage from '../../../core/services/persistStorage';
-import { createAction } from '../../../core/services/createAction';
+import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 import { getUserOwnershipXpToggleValue } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
@@ -58,7 +58,9 @@ export const Actions = {
 
 const T = QueueActionTypes;
 
-export const briskchargerQueueReducer = createReducerDraft<BriskchargerQueueState>(
+type SliceAction = SliceActions<typeof Actions>;
+
+export const briskchargerQueueReducer = createReducerDraft<BriskchargerQueueState, SliceAction>(
   initialQueueState,
   {
     [T.SET_BRISKCHARGER_QUEUE]: (draft, { payload }) => {

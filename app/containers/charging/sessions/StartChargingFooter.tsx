@@ -23,6 +23,7 @@ import {
 import { chargingActions } from '../store/chargingActions';
 import { getChargingNonOvrinOnBoardingLastTimeShow } from '../store/chargingSlices';
 import { billToFormRoute } from '../../addressForms/billTo/billToFormRoute';
+import { useChargingBillingAddressQuery } from '../payments/chargingPaymentStatus';
 import { ChargingSessionDetailsStatus } from './chargingSessionDetailsStatuses';
 import {
   ChargerStallPicker,
@@ -158,6 +159,8 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
     [validation.data],
   );
   useOnboarding(props, checks?.noCard);
+  // the address on file is read only for the form that corrects it
+  const billingAddress = useChargingBillingAddressQuery(checks?.noBillingAddress === true);
 
   // an answer without a session id started nothing: it is shown as refused
   const [noSessionStarted, setNoSessionStarted] = useState(false);
@@ -234,7 +237,13 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
     : VehicleSelectionType.BK;
   const siteParams = route.params as object | undefined;
 
-  if (validation.isPending || selection.isPending || vehicles.isPending || !props.posts) {
+  if (
+    validation.isPending ||
+    selection.isPending ||
+    vehicles.isPending ||
+    billingAddress.isLoading ||
+    !props.posts
+  ) {
     return (
       <View style={styles.footer}>
         {isHomeChargerSite ? null : (
@@ -253,7 +262,8 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
     routeName: route.name,
     params: route.params as object | undefined,
     billToFormRoute,
-    billingAddress: null,
+    // the form opens with the address on file, which the owner corrects
+    billingAddress: (billingAddress.data ?? null) as Record<string, unknown> | null,
     onBillingSave: refetchAll,
     vehicleSelection: { required: config?.required },
     vehicleSelectionConfig: config,

@@ -16,6 +16,7 @@ import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import { secureStorage } from '../../../core/secureStorage/secureStorage';
 import * as navigationService from '../../../core/services/navigationService';
 import ChargingNVSiteDetailsScreen from '../siteDetails/ChargingNVSiteDetailsScreen';
+import { billToFormRoute } from '../../addressForms/billTo/billToFormRoute';
 import ChargingBalanceReviewAndPayScreen from '../payments/ChargingBalanceReviewAndPayScreen';
 import ActiveSessionDetailsScreen from './ActiveSessionDetailsScreen';
 import { chargingActions } from '../store/chargingActions';
@@ -73,6 +74,7 @@ function renderSite(locationGUID = 'loc-harbour') {
             <Stack.Screen name={RouteName.ChargingAddNOVRNVehicleDetailsScreen} component={Stub} />
             <Stack.Screen name={ModalRoutes.ChargingEducationModal} component={Stub} />
             <Stack.Screen name={RouteName.ChargingNVGetStartedScreen} component={Stub} />
+            <Stack.Screen name={billToFormRoute} component={Stub} />
           </Stack.Navigator>
         </NavigationContainer>
       </MessagingProvider>
@@ -351,6 +353,34 @@ describe('other-make session from a site', () => {
     );
     expect(openings).toHaveLength(1);
     navigate.mockRestore();
+  });
+
+  it('an address on file the back end refuses opens the billing form filled with it', async () => {
+    const address = {
+      countryCode: 'US',
+      street1: '12 Harbour Road',
+      city: 'Portland',
+      state: 'OR',
+      postalCode: '97201',
+      isValidAddress: false,
+    };
+    chargingBackEnd(sandbox().state).billingAddresses.set(owner(), address);
+    renderSite();
+    const fix = await screen.findByTestId(
+      'update_billing_address',
+      { includeHiddenElements: true },
+      { timeout: 5000 },
+    );
+    await act(async () => {
+      fireEvent.press(fix);
+    });
+    const form = await screen.findByText(new RegExp(`^${billToFormRoute} `));
+    const params = JSON.parse(String(form.props.children).slice(billToFormRoute.length + 1));
+    expect(params).toMatchObject({
+      onSaveRoute: RouteName.ChargingNVSiteDetailsScreen,
+      billingAddress: { street1: '12 Harbour Road', city: 'Portland', postalCode: '97201' },
+    });
+    chargingBackEnd(sandbox().state).billingAddresses.delete(owner());
   });
 });
 

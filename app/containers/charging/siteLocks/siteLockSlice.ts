@@ -1,4 +1,4 @@
-import { createAction } from '../../../core/services/createAction';
+import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 
 export const UnLockPhase = {
@@ -45,14 +45,22 @@ export const setCurrentSiteLock = (lock: CurrentSiteLock) =>
 export const setUnlockPhase = (phase: UnLockPhase) =>
   createAction(SiteLockActionTypes.SET_UNLOCK_PHASE, phase);
 
-export const siteLockReducer = createReducerDraft<SiteLockState>(initialSiteLockState, {
-  [SiteLockActionTypes.SET_CURRENT_SITE_LOCK]: (draft, action) => {
-    draft.currentSiteLock = action.payload;
+type SliceAction = SliceActions<{
+  setCurrentSiteLock: typeof setCurrentSiteLock;
+  setUnlockPhase: typeof setUnlockPhase;
+}>;
+
+export const siteLockReducer = createReducerDraft<SiteLockState, SliceAction>(
+  initialSiteLockState,
+  {
+    [SiteLockActionTypes.SET_CURRENT_SITE_LOCK]: (draft, action) => {
+      draft.currentSiteLock = action.payload;
+    },
+    [SiteLockActionTypes.SET_UNLOCK_PHASE]: (draft, action) => {
+      draft.unlockPhase = action.payload;
+    },
   },
-  [SiteLockActionTypes.SET_UNLOCK_PHASE]: (draft, action) => {
-    draft.unlockPhase = action.payload;
-  },
-});
+);
 
 type WithAccount = { account?: { charging?: { siteLock?: SiteLockState } } };
 

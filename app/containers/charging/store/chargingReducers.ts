@@ -6,6 +6,7 @@ import {
   createReducerDefault,
   createReducerDraft,
 } from '../../../core/services/reducerFactories';
+import type { SliceActions } from '../../../core/services/createAction';
 import {
   chargingActions,
   chargingBlockedBannerActions,
@@ -33,7 +34,13 @@ export const initialState: ChargingHistoryFiltersState = {
   filterOptions: { chargeTypes: { PTBKH: false, PTQDR: false }, selectedFilters: [], vinTypes: {} },
 };
 
-export const chargingHistoryFilters = createReducerDraft<ChargingHistoryFiltersState>(
+type SliceAction =
+  | SliceActions<typeof chargingActions.Actions>
+  | SliceActions<typeof chargingHistoryActions.Actions>
+  | SliceActions<typeof chargingBlockedBannerActions.Actions>
+  | SliceActions<typeof chargingSurveyActions.Actions>;
+
+export const chargingHistoryFilters = createReducerDraft<ChargingHistoryFiltersState, SliceAction>(
   initialState,
   {
     [H.CHARGING_HISTORY_SET_SELECTED_FILTERS]: (draft, { payload }) => {
@@ -72,7 +79,10 @@ export const chargingHistoryFilters = createReducerDraft<ChargingHistoryFiltersS
 export const chargingNonOvrinOnBoardingShowStatusInitialState: { lastTimeShow: string | null } = {
   lastTimeShow: null,
 };
-const chargingNonOvrinOnBoarding = createReducer(chargingNonOvrinOnBoardingShowStatusInitialState, {
+const chargingNonOvrinOnBoarding = createReducer<
+  typeof chargingNonOvrinOnBoardingShowStatusInitialState,
+  SliceAction
+>(chargingNonOvrinOnBoardingShowStatusInitialState, {
   [A.SET_NONOVRIN_ONBOARDING_MODAL_SHOW_STATUS]: () => ({ lastTimeShow: new Date().toISOString() }),
 });
 export const chargingNonOvrinOnBoardingPersistReducer = persistSlice(
@@ -95,14 +105,17 @@ export const chargingStatusInitialState: ChargingStatusState = {
   contextualEducationViewed: false,
   displayBannerForOvrinOwner: true,
 };
-export const chargingStatus = createReducerDraft<ChargingStatusState>(chargingStatusInitialState, {
-  [A.SET_CONTEXTUAL_EDUCATION_VIEW_STATUS]: (draft, { payload }) => {
-    draft.contextualEducationViewed = !!payload?.hasViewed;
+export const chargingStatus = createReducerDraft<ChargingStatusState, SliceAction>(
+  chargingStatusInitialState,
+  {
+    [A.SET_CONTEXTUAL_EDUCATION_VIEW_STATUS]: (draft, { payload }) => {
+      draft.contextualEducationViewed = !!payload?.hasViewed;
+    },
+    [A.SET_DISPLAY_BANNER_FOR_OVRIN_OWNER_STATUS]: (draft, { payload }) => {
+      draft.displayBannerForOvrinOwner = !!payload?.show;
+    },
   },
-  [A.SET_DISPLAY_BANNER_FOR_OVRIN_OWNER_STATUS]: (draft, { payload }) => {
-    draft.displayBannerForOvrinOwner = !!payload?.show;
-  },
-});
+);
 
 // ---- current session (persisted) ----
 
@@ -111,9 +124,12 @@ export const chargingSessionStatusInitialState: {
 } = {
   currSession: null,
 };
-const chargingSessionStatus = createReducer(chargingSessionStatusInitialState, {
-  [A.SET_SESSION_STATUS]: (_state, { payload }) => ({ currSession: payload ?? null }),
-});
+const chargingSessionStatus = createReducer<typeof chargingSessionStatusInitialState, SliceAction>(
+  chargingSessionStatusInitialState,
+  {
+    [A.SET_SESSION_STATUS]: (_state, { payload }) => ({ currSession: payload ?? null }),
+  },
+);
 export const chargingSessionStatusPersistReducer = persistSlice(
   { key: 'chargingSessionStatus', storage: persistStorage },
   chargingSessionStatus,
@@ -147,7 +163,7 @@ export interface ChargingBlockedBannerState {
   vehicles: Record<string, { didDismiss: true; didDismissAt: string }>;
 }
 export const chargingBlockedBannerInitialState: ChargingBlockedBannerState = { vehicles: {} };
-const chargingBlockedBanner = createReducerDraft<ChargingBlockedBannerState>(
+const chargingBlockedBanner = createReducerDraft<ChargingBlockedBannerState, SliceAction>(
   chargingBlockedBannerInitialState,
   {
     [chargingBlockedBannerActions.ActionTypes.SET_CHARGING_BLOCKED_BANNER_DISMSS]: (
@@ -178,7 +194,10 @@ export const chargingBlockedBannerPersistReducer = persistSlice(
 export const chargingCXSurveyInitialState: { cxSurveyList: Record<string, unknown> } = {
   cxSurveyList: {},
 };
-export const chargingCXSurveyReducer = createReducer(chargingCXSurveyInitialState, {
+export const chargingCXSurveyReducer = createReducer<
+  typeof chargingCXSurveyInitialState,
+  SliceAction
+>(chargingCXSurveyInitialState, {
   [A.SET_CHARGING_CX_SURVEY_LIST]: (_state, { payload }) => ({ cxSurveyList: payload ?? {} }),
 });
 
@@ -207,7 +226,7 @@ export const roamingSessionStatusInitialState: RoamingSessionStatusState = {};
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
-export const roamingSessionStatusReducer = createReducer<RoamingSessionStatusState>(
+export const roamingSessionStatusReducer = createReducer<RoamingSessionStatusState, SliceAction>(
   roamingSessionStatusInitialState,
   {
     [A.SET_ROAMING_SESSION_STATUS]: (state, { payload }) => {
@@ -246,20 +265,20 @@ export const chargingSiteFeedbackInitialState: ChargingSiteFeedbackState = {
   completedCsatSessions: {},
 };
 const S = chargingSurveyActions.ActionTypes;
-export const chargingSiteFeedbackReducer = createReducerDraft<ChargingSiteFeedbackState>(
-  chargingSiteFeedbackInitialState,
-  {
-    [S.CHARGING_SURVEY_SET_CSAT_SURVEY_COMPLETED]: (draft, { payload }) => {
-      if (payload?.sessionId) draft.completedCsatSessions[String(payload.sessionId)] = true;
-    },
-    [S.CHARGING_SURVEY_REPORT_SITE_FEEDBACK]: (draft, { payload }) => {
-      if (payload === undefined || payload === null || payload === '') return;
-      const site = String(payload);
-      draft.sites[site] = { reportCounts: (draft.sites[site]?.reportCounts ?? 0) + 1 };
-    },
-    [S.CHARGING_SURVEY_RESET_SITE_FEEDBACK_STATUS]: (draft, { payload }) => {
-      if (payload === undefined || payload === null || payload === '') draft.sites = {};
-      else delete draft.sites[String(payload)];
-    },
+export const chargingSiteFeedbackReducer = createReducerDraft<
+  ChargingSiteFeedbackState,
+  SliceAction
+>(chargingSiteFeedbackInitialState, {
+  [S.CHARGING_SURVEY_SET_CSAT_SURVEY_COMPLETED]: (draft, { payload }) => {
+    if (payload?.sessionId) draft.completedCsatSessions[String(payload.sessionId)] = true;
   },
-);
+  [S.CHARGING_SURVEY_REPORT_SITE_FEEDBACK]: (draft, { payload }) => {
+    if (payload === undefined || payload === null || payload === '') return;
+    const site = String(payload);
+    draft.sites[site] = { reportCounts: (draft.sites[site]?.reportCounts ?? 0) + 1 };
+  },
+  [S.CHARGING_SURVEY_RESET_SITE_FEEDBACK_STATUS]: (draft, { payload }) => {
+    if (payload === undefined || payload === null || payload === '') draft.sites = {};
+    else delete draft.sites[String(payload)];
+  },
+});

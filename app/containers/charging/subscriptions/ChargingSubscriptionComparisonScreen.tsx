@@ -22,6 +22,8 @@ import {
   type Pricebook,
 } from '../prices/chargingPriceTexts';
 import { useStatusMessagesQueries } from '../payments/chargingPaymentStatus';
+import { CheckoutItem } from '../payments/CheckoutItem';
+import { CartEditState, useCurrencyCode } from '../../shop/utils/paymentHelpers';
 import {
   FlatRow,
   getBucketColumn,
@@ -99,7 +101,12 @@ export default function ChargingSubscriptionComparisonScreen() {
     [eligibilityQuery.data],
   );
   const country = getOVTLocale()?.split('_')[1] ?? 'US';
-  const info = getSubscriptionBillingInfo(country, undefined, summary);
+  const info = getSubscriptionBillingInfo(country, useCurrencyCode(country), summary);
+  // the option chosen starts its billing on its next billing date, today when it names none
+  const chosenOption = summary.billingOptions.find(
+    (o) => o.billingPeriod === info.billingPeriod,
+  ) as { nextBillingDate?: string | null } | undefined;
+  const startDate = moment(chosenOption?.nextBillingDate ?? undefined).format('LL');
   const site = useGetChargingSiteDetailsQuery(
     {
       identifier: { locationGUID: { id: params.locationGUID ?? '' }, siteType: params.siteType },
@@ -226,9 +233,24 @@ export default function ChargingSubscriptionComparisonScreen() {
             {tr('charging_subscription_active')}
           </Text>
         ) : summary.hasEligibleSubscription ? (
-          <Text category="h4" testID="membership-fee">
-            {tr('charging_subscription_monthly_fee', { AMOUNT: fee })}
-          </Text>
+          <>
+            <Text category="h4" testID="membership-fee">
+              {tr('charging_subscription_monthly_fee', { AMOUNT: fee })}
+            </Text>
+            <CheckoutItem
+              testID="membership-checkout-item"
+              title={tr('charging_subscription_comparison_title')}
+              titleNumberOfLines={3}
+              price={fee}
+              disableAnimations
+              editState={CartEditState.OFF}
+              text={
+                <Text category="captionLabel" contrast="low">
+                  {tr('start_date', { date: startDate })}
+                </Text>
+              }
+            />
+          </>
         ) : (
           <Text category="bodyLabel">{tr('charging_subscription_not_offered')}</Text>
         )}

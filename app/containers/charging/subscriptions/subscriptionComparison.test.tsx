@@ -1,10 +1,12 @@
 import React from 'react';
+import moment from 'moment';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
+import { chargingSessions } from '@ovrin/sandbox/testing/chargingSessions';
 import { resetSessionState } from '../../../core/auth/authActions';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { queryClient } from '../../../core/network/queryClient';
@@ -69,5 +71,16 @@ describe('membership comparison of a site', () => {
     // a second update would leave in the same tick as the first
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(updates()).toHaveLength(1);
+  });
+
+  it('lists the membership as a checkout item with its price and start date', async () => {
+    // an account without a membership is offered one
+    chargingSessions(sandbox().state).subscriptions.clear();
+    draw();
+    const item = await screen.findByTestId('membership-checkout-item', {}, { timeout: 8000 });
+    expect(item).toHaveTextContent(/Membership/);
+    expect(item).toHaveTextContent(/\$12\.99/);
+    // the offer names no next billing date: the membership starts today
+    expect(item).toHaveTextContent(new RegExp(`Starts ${moment().format('LL')}`));
   });
 });

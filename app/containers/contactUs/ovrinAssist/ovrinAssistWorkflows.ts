@@ -56,9 +56,8 @@ export function* botConverse(action: AnyAction) {
         bubble.payload?.routing === OvrinAssistRoutingType.SUPPORT_MESSAGING ||
         bubble.text.includes(AGENT_TRANSFER_FLAG),
     );
-    yield put({
-      type: T.BOT_CONVERSE_SUCCESS,
-      payload: {
+    yield put(
+      SupportActions.botConverseSucceeded({
         conversationId: answer?.conversation_id ?? null,
         updatedAt: Date.now(),
         bubbles: bubbles.map((bubble) => ({
@@ -66,14 +65,14 @@ export function* botConverse(action: AnyAction) {
           text: bubble.text.replace(AGENT_TRANSFER_FLAG, '').trim(),
         })),
         ...(messagingRequested ? { supportMessagingRequested: true } : {}),
-      },
-    });
+      }),
+    );
     if (typeof answer?.dynamic_pause_seconds === 'number') {
       yield put(SupportActions.setBotDynamicPause(answer.dynamic_pause_seconds));
     }
   } catch (error) {
     logger.e('Assistant answer failed', (error as Error)?.message);
-    yield put({ type: T.BOT_CONVERSE_FAILURE });
+    yield put(SupportActions.botConverseFailed());
   }
 }
 

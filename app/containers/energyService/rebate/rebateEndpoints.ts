@@ -1,6 +1,10 @@
-import { answers } from '../../../core/network/endpointAnswers';
 /** Endpoint keys of the home-battery rebate: the rebate case and its details. */
+import { z } from 'zod';
+import { answers, optional } from '../../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
+
+/** An opened rebate case: its id, which the form keeps for the details and for a retry. */
+export const rebateCaseAnswer = z.object({ caseId: optional(z.string()) }).passthrough();
 
 export const REBATE_ENDPOINTS = {
   createRebateCase: 'ENERGY_SERVICE_CREATE_DOMIRA_REBATE_CASE',
@@ -12,11 +16,11 @@ addOxpBffEndpoints({
   [REBATE_ENDPOINTS.createRebateCase]: {
     TYPE: 'post',
     URI: `${base}/cases`,
-    ANSWER: answers.unchecked,
+    ANSWER: rebateCaseAnswer,
   },
   [REBATE_ENDPOINTS.submitRebateDetails]: {
     TYPE: 'post',
     URI: `${base}/cases/{caseId}/details`,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
 });

@@ -3,13 +3,12 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { getLocale, tr } from '../../../core/localization';
-import { typedNumberValue } from '../../../core/formatting/typedNumber';
 import { goBack } from '../../../core/services/navigationService';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { Chip } from '../../../uikit/nativeKit/touchables/Chip';
-import { TextInput } from '../../../uikit/nativeKit/inputs/TextInput';
+import { NumberInput } from '../../../uikit/nativeKit/inputs/NumberInput';
 import { RadioButton } from '../../../uikit/nativeKit/inputs/choices';
 import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { SkeletonCircle, SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
@@ -275,10 +274,7 @@ export function applyLinearLoanResult(state: SmartMatchState, result: LinearLoan
 /** The delivery back-end key of the linear-loan check. */
 export const LINEAR_LOAN_ENDPOINT = 'POST_FINANCING_PR_SMART_MATCH_LINEAR_LOAN';
 
-const positive = (text: string) => {
-  const value = typedNumberValue(text, getLocale());
-  return value !== undefined && value > 0 ? value : undefined;
-};
+const positive = (value: number | null) => (value !== null && value > 0 ? value : undefined);
 
 /**
  * The linear-loan form: the amount and the term go to the back end, whose answer narrows the
@@ -299,13 +295,14 @@ export function LinearLoanBlock({
   submitTimes?: number;
 }): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
-  const [amount, setAmount] = useState('');
-  const [term, setTerm] = useState('');
+  // the typed figures, null while a field is empty or unreadable
+  const [amount, setAmount] = useState<number | null>(null);
+  const [term, setTerm] = useState<number | null>(null);
   const [touched, setTouched] = useState(false);
   const [failure, setFailure] = useState<string | undefined>();
   const amountValue = positive(amount);
   const termValue = positive(term);
-  const termValid = termValue !== undefined && Number.isInteger(termValue);
+  const termValid = termValue !== undefined;
 
   const [check, checking] = useBlockingCallback(
     async () => {
@@ -342,14 +339,19 @@ export function LinearLoanBlock({
           ['term', strings.linearLoanTerm, term, setTerm, termValid],
         ] as const
       ).map(([name, label, value, onChange, valid]) => (
-        <TextInput
+        <NumberInput
           key={name}
           testID={`financing_linear_loan_${name}`}
           label={label ?? tr(`financing_linear_loan_${name}`)}
-          // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
-          keyboardType={name === 'amount' ? 'numeric' : 'number-pad'}
+          locale={getLocale()}
+          // a term is whole months
+          bounds={name === 'term' ? { decimals: false } : undefined}
+          invalidMessage={tr(`financing_linear_loan_${name}_invalid`)}
           value={value}
-          onChangeText={onChange}
+          onChangeValue={onChange}
+          onRead={(read) => {
+            if (read.kind === 'invalid') onChange(null);
+          }}
           error={touched && !valid}
           feedbackText={touched && !valid ? tr(`financing_linear_loan_${name}_invalid`) : undefined}
         />

@@ -21,7 +21,7 @@ describe('payment hand-off', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     modal.mockImplementation(() => undefined);
-    kit.reset();
+    kit.newSession();
   });
 
   const host = (extra: Partial<PaymentHandOffHost> = {}): PaymentHandOffHost => ({

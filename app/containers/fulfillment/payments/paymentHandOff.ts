@@ -14,6 +14,7 @@ import {
   type PaymentTokenTypeValue,
   type VehiclePaymentSaveRecord,
 } from '../../financing/saveVehiclePayment';
+import { paymentGuardFor, type PayableKey } from '../../../core/payments/paymentRecord';
 import { vfxBffRequest } from '../vfxBffClient';
 import { FinalPaymentActions, InitialPaymentActions } from '../slices/taskWorkflowActions';
 
@@ -53,6 +54,12 @@ export function paymentDispatches(paymentType: string, decision: string) {
 }
 
 export type HandOffKind = 'initial' | 'final';
+
+/** What a delivery payment pays: the order (its reservation) and whether first or final. */
+export const deliveryPayable = (kind: HandOffKind, reservationNumber: string): PayableKey => ({
+  kind: kind === 'final' ? 'deliveryFinalPayment' : 'deliveryInitialPayment',
+  id: reservationNumber,
+});
 
 export interface PaymentHandOffHost {
   dispatch: Dispatch;
@@ -136,18 +143,28 @@ export function createPaymentHandOff(kind: HandOffKind, getHost: () => PaymentHa
     paymentType?: string;
   }): Promise<void> {
     const host = getHost();
+    // one payment per order, whatever the screen: a double tap, a re-opened screen, a restart
+    const payment = paymentGuardFor(deliveryPayable(kind, host.reservationNumber));
+    if (!host.reservationNumber || !payment.begin({ amount: host.amount })) return;
+    let startError: unknown;
     try {
       const token = await getPaymentToken(PaymentTokenType.FinalPayment, { amount: host.amount });
       paymentType = request?.paymentType ?? '';
       lastDecision = '';
       await startVehiclePayment({
         ...request,
+        startPayment: (args) =>
+          request.startPayment(args).catch((error: unknown) => {
+            startError = error;
+            throw error;
+          }),
         reservationNumber: host.reservationNumber,
         signedOrderToken: token,
         callback: (transactionNumber, decision) => {
           lastDecision = decision ?? '';
           const dispatches = paymentDispatches(paymentType, lastDecision);
           if (dispatches.makePayment) {
+            if (!payment.answer({ transactionNumber, decision })) return;
             host.dispatch(
               kind === 'final'
                 ? FinalPaymentActions.makePayment(
@@ -164,7 +181,11 @@ export function createPaymentHandOff(kind: HandOffKind, getHost: () => PaymentHa
                     host.paymentSource,
                   ),
             );
+            return;
           }
+          // paid outside the app (instructions, a bank's page): nothing to record here
+          payment.taken(transactionNumber || undefined, decision);
+          void payment.followUp(async () => undefined);
           if (dispatches.makeOfflinePayment) {
             host.dispatch(
               kind === 'final'
@@ -174,9 +195,13 @@ export function createPaymentHandOff(kind: HandOffKind, getHost: () => PaymentHa
           }
         },
       });
+      if (payment.record()?.state === 'refused') throw { code: 'errorGeneric', error: '' };
     } catch (error) {
+      if (payment.record()?.state === 'inFlight') payment.failed(startError ?? error);
       const failure = errorRecord(error);
+      // a lost answer is being checked, never told as a failure: the screen shows the notice
       const quiet =
+        payment.record()?.state === 'unconfirmed' ||
         (host.quietPaymentTypes ?? []).includes(paymentType) ||
         (host.quietErrorCodes ?? []).includes(failure.code);
       if (!quiet) showFailure(host, failure.error, failure.route);

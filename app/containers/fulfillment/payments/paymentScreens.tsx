@@ -5,8 +5,7 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Icon } from '../../../uikit/nativeKit/icons/Icon';
 import { iconCloseFilled } from '../../../uikit/nativeKit/icons/iconData';
-import { TextInput } from '../../../uikit/nativeKit/inputs/TextInput';
-import { currencyKeyboardType } from '../registration/registrationFormUtils';
+import { NumberInput } from '../../../uikit/nativeKit/inputs/NumberInput';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { navigate } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -18,7 +17,7 @@ import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { FulfillmentIds, FinalPaymentScreen } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../FulfillmentSkeletonPage';
 import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
-import { FinalPaymentActions } from '../slices/taskWorkflowActions';
+import { FinalPaymentActions, InitialPaymentActions } from '../slices/taskWorkflowActions';
 import { InitialPaymentScreen as InitialPaymentScreens } from '../slices/taskSlices';
 import { useTaskScreenEntry } from '../taskScreenData';
 import { vfxBffRequest, vfxBffUploadFiles } from '../vfxBffClient';
@@ -26,13 +25,13 @@ import { documentUploadForm } from '../documentFiles';
 import { mimeTypes } from '../agreements/agreementsLogic';
 import { FulfillmentFileUploader } from '../uploader/FulfillmentFileUploader';
 import { FilePickerButtonOption, type PickedFile } from '../../service/filePicker/useFilePicker';
-import { formatCurrency } from '../../../core/formatting/numberFormat';
-import { createPaymentHandOff, type HandOffKind } from './paymentHandOff';
+import { formatCurrency, getDefaultLocale } from '../../../core/formatting/numberFormat';
+import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
+import { createPaymentHandOff, deliveryPayable, type HandOffKind } from './paymentHandOff';
 import {
   AmountValidation,
   CN_MINIMUM_ONLINE_AMOUNT,
   amountMessage,
-  readPaymentAmount,
   validatePaymentAmount,
 } from './paymentAmount';
 import {
@@ -90,6 +89,53 @@ function HandOffPayment({
   const amount = num(entry.amount ?? entry.amountDue);
   const host = useRef({ dispatch, id, entry, amount, redirectToOverviewScreen });
   host.current = { dispatch, id, entry, amount, redirectToOverviewScreen };
+  const reservationNumber = str(entry.reservationNumber);
+  const view = usePaymentRecord(
+    reservationNumber ? deliveryPayable(kind, reservationNumber) : null,
+  );
+  const retried = useRef(false);
+  useEffect(() => {
+    // a payment taken before whose recording failed: told again with the same transaction
+    const record = view.record;
+    if (retried.current || record?.state !== 'taken' || !record.transactionNumber) return;
+    retried.current = true;
+    const source = str(host.current.entry.paymentSource);
+    dispatch(
+      kind === 'final'
+        ? FinalPaymentActions.makePayment(
+            id,
+            reservationNumber,
+            record.transactionNumber,
+            source,
+            host.current.redirectToOverviewScreen,
+          )
+        : InitialPaymentActions.makePayment(
+            id,
+            reservationNumber,
+            record.transactionNumber,
+            source,
+          ),
+    );
+  }, [view.record, dispatch, kind, id, reservationNumber]);
+  const checked = useRef(false);
+  useEffect(() => {
+    // a lost answer found on opening: the order, read again, says whether it was paid
+    // before Pay comes back
+    const guard = view.guard;
+    if (checked.current || !guard) return;
+    checked.current = true;
+    if (guard.record()?.state !== 'unconfirmed') return;
+    vfxBffRequest(kind === 'final' ? 'GET_FINAL_PAYMENT' : 'GET_INITIAL_PAYMENT').then(
+      (result) => {
+        const data = result?.success === true ? (result.data as Fields | null) : null;
+        if (!data) return;
+        const due = num(kind === 'final' ? (data.amountDue ?? data.amount) : data.amount);
+        guard.reconcile(due <= 0 ? 'paid' : 'unpaid');
+      },
+      // unread: the payment stays in doubt and Pay off until the next opening
+      () => undefined,
+    );
+  }, [view.guard, kind]);
   const handOff = useMemo(
     () =>
       createPaymentHandOff(kind, () => ({
@@ -103,6 +149,13 @@ function HandOffPayment({
       })),
     [kind],
   );
+  // the screen's own text of a taken payment stands in for the notice
+  const takenText = typeof entry.paymentTaken === 'string' && entry.paymentTaken !== '';
+  if (view.record?.state === 'taken' || view.record?.state === 'unconfirmed')
+    return takenText ? null : (
+      <PaymentTakenNotice record={view.record} testID={`${kind}_payment_record`} />
+    );
+  if (takenText || view.record?.state === 'completed') return null;
   return (
     <HostedPayment
       testID={`${kind}_payment`}
@@ -130,7 +183,7 @@ export function InitialPaymentScreen(): React.JSX.Element {
     <FulfillmentSkeletonPage
       testID="initial_payment_screen"
       taskId={FulfillmentIds.InitialPayment}
-      loading={entry.loading === true || entry.submitting === true}
+      loading={entry.loading === true || (entry.submitting === true && !entry.paymentTaken)}
       error={entry.error}
       skeleton={initialPaymentSkeleton}
     >
@@ -142,9 +195,8 @@ export function InitialPaymentScreen(): React.JSX.Element {
         {typeof entry.paymentTaken === 'string' && entry.paymentTaken ? (
           // the payment went through; only its recording is pending, so nothing to pay again
           <Text testID="initial_payment_taken">{entry.paymentTaken}</Text>
-        ) : (
-          <HandOffPayment kind="initial" id={id} entry={entry} />
-        )}
+        ) : null}
+        <HandOffPayment kind="initial" id={id} entry={entry} />
         <InitialPaymentDisclaimer disclaimerText={entry.disclaimer} />
       </PageWrapper>
     </FulfillmentSkeletonPage>
@@ -178,7 +230,7 @@ export function FinalPaymentPayScreen(): React.JSX.Element {
     <FulfillmentSkeletonPage
       testID="final_payment_screen"
       taskId={FulfillmentIds.FinalPayment}
-      loading={entry.loading === true || entry.submitting === true}
+      loading={entry.loading === true || (entry.submitting === true && !entry.paymentTaken)}
       error={entry.error}
       skeleton={finalPaymentSkeleton}
     >
@@ -203,9 +255,8 @@ export function FinalPaymentPayScreen(): React.JSX.Element {
         ) : null}
         {typeof entry.paymentTaken === 'string' && entry.paymentTaken ? (
           <Text testID="final_payment_taken">{entry.paymentTaken}</Text>
-        ) : (
-          <HandOffPayment kind="final" id={id} entry={entry} redirectToOverviewScreen={false} />
-        )}
+        ) : null}
+        <HandOffPayment kind="final" id={id} entry={entry} redirectToOverviewScreen={false} />
         <Disclaimer disclaimerText={entry.disclaimer} />
       </PageWrapper>
     </FulfillmentSkeletonPage>
@@ -226,15 +277,15 @@ export function PaymentsSwitchScreen(): React.JSX.Element {
   const china = isCNAccount();
   const minimum = china ? CN_MINIMUM_ONLINE_AMOUNT : 0;
   const amountDue = num(entry.amountDue);
-  const [amount, setAmount] = useState(amountDue);
-  const [amountText, setAmountText] = useState(String(amountDue));
+  // the typed amount, null while the field is empty or unreadable
+  const [typed, setTyped] = useState<number | null>(amountDue);
   const [edited, setEdited] = useState(false);
   useEffect(() => {
     // the amount due arrives with the entry; until the buyer types, the field follows it
     if (edited) return;
-    setAmount(amountDue);
-    setAmountText(String(amountDue));
+    setTyped(amountDue);
   }, [amountDue, edited]);
+  const amount = typed ?? 0;
   const validation = validatePaymentAmount(amount, amountDue, minimum);
   const wireLabel = strings.viewWireInfo ?? tr('fulfillment_final_payment_view_wire_info_cn');
   return (
@@ -268,12 +319,12 @@ export function PaymentsSwitchScreen(): React.JSX.Element {
         ) : null}
         {china ? (
           <View style={styles.gap}>
-            <TextInput
+            <NumberInput
               testID="fulfillment_final_payment_amount"
               placeholder={strings.inputPayAmount ?? tr('fulfillment_final_payment_amount_cn')}
-              value={amountText}
-              // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
-              keyboardType={currencyKeyboardType}
+              value={typed}
+              locale={getDefaultLocale()}
+              bounds={{ min: 0 }}
               editable={amountDue >= minimum}
               error={validation !== AmountValidation.Valid}
               feedbackText={
@@ -283,9 +334,9 @@ export function PaymentsSwitchScreen(): React.JSX.Element {
               }
               autoComplete="off"
               textContentType="none"
-              onChangeText={(text) => {
-                setAmountText(text);
-                setAmount(readPaymentAmount(text, currencyOf(entry)));
+              onRead={(read) => {
+                // an emptied or unreadable amount counts as 0, below the minimum
+                setTyped(read.kind === 'number' ? read.value : null);
                 setEdited(true);
               }}
             />

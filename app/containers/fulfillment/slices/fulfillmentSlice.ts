@@ -1,4 +1,6 @@
 import { createReducerDraft } from '../../../core/services/reducerFactories';
+import type { SliceActions } from '../../../core/services/createAction';
+import type * as fulfillmentActionsModule from './fulfillmentActions';
 import type { AnyAction } from 'redux';
 import { FulfillmentActionTypes as T } from './fulfillmentActions';
 import { taskSliceReducers } from './taskSlices';
@@ -43,7 +45,9 @@ const initialState: FulfillmentState = { latestRequestId: null, shared: {}, leas
 
 const of = (draft: FulfillmentState, id: string) => (draft.shared[id] ??= initialShared());
 
-const sharedReducer = createReducerDraft<FulfillmentState>(initialState, {
+type SliceAction = SliceActions<typeof fulfillmentActionsModule>;
+
+const sharedReducer = createReducerDraft<FulfillmentState, SliceAction>(initialState, {
   [T.SET_LATEST_REQUEST_ID]: (draft, { payload }) => {
     draft.latestRequestId = payload.requestId;
   },

@@ -54,7 +54,7 @@ describe('hand-over workflows', () => {
 
   beforeEach(() => {
     jest.clearAllMocks();
-    kit.reset();
+    kit.newSession();
     messagingContextRef.current = { showDialog: jest.fn(), addToast, hideDialog: jest.fn() };
   });
   afterEach(() => {

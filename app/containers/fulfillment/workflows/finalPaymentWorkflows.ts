@@ -1,6 +1,8 @@
 import { call, delay, put, race } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { paymentGuardFor, type PaymentRecordGuard } from '../../../core/payments/paymentRecord';
+import { deliveryPayable } from '../payments/paymentHandOff';
 import { FinalPaymentScreen, FinalPaymentTarget, FulfillmentIds } from '../fulfillmentEnums';
 import { interruptionError } from '../fulfillmentSharedHelpers';
 import { Actions } from '../slices/fulfillmentActions';
@@ -28,34 +30,55 @@ const overviewTask = {
   screen: RouteName.FinalPaymentOverviewScreen,
 };
 
-const processPayment = (p: {
+/** Tells the back end of a taken payment; a refused or empty answer is raised. */
+async function processPayment(p: {
   referenceNumber: string;
   transactionNumber: string;
   paymentSource: string;
-}) =>
-  call(vfxBffRequest, 'PROCESS_FINAL_PAYMENT', {
+}): Promise<VfxBffResult> {
+  const result = await vfxBffRequest('PROCESS_FINAL_PAYMENT', {
     data: {
       referenceNumber: p.referenceNumber,
       transactionNumber: p.transactionNumber,
       paymentSource: p.paymentSource,
     },
   });
+  if (result.success !== true || !result.data) {
+    throw new Error(String(result.context?.message || result.message || 'Error'));
+  }
+  return result;
+}
+
+/**
+ * The record of a payment the component took, made from the action when this app run did not
+ * start it (the screen's retry after a restart reads it back).
+ */
+function takenRecord(guard: PaymentRecordGuard, transactionNumber: string): PaymentRecordGuard {
+  const state = guard.record()?.state;
+  if (!state || state === 'refused') guard.taken(transactionNumber);
+  return guard;
+}
 
 export function* makePayment(
   action: ReturnType<typeof A.makePayment>,
 ): Generator<unknown, void, never> {
   expectType(action, T.MAKE_PAYMENT);
-  const { id, redirectToOverviewScreen, referenceNumber } = action.payload;
-  let failure: unknown;
+  const { id, redirectToOverviewScreen, referenceNumber, paymentSource } = action.payload;
+  const payment = takenRecord(
+    paymentGuardFor(deliveryPayable('final', referenceNumber)),
+    action.payload.transactionNumber,
+  );
+  // recorded already (a second dispatch) or being recorded: nothing to send again
+  if (payment.record()?.state !== 'taken') return;
   try {
-    const result: VfxBffResult = yield processPayment(action.payload);
-    if (result.success !== true || !result.data) {
-      failure = new Error(String(result.context?.message ?? result.message ?? 'Error'));
-    }
-  } catch (error) {
-    failure = error;
-  }
-  if (failure !== undefined) {
+    // the record's transaction, never a new payment
+    const recorded: boolean = yield call(() =>
+      payment.followUp((transactionNumber) =>
+        processPayment({ referenceNumber, transactionNumber, paymentSource }),
+      ),
+    );
+    if (!recorded) return;
+  } catch (failure) {
     // the payment was taken before the back end was told: never a "failed" to the customer
     logError('[FINAL_PAYMENT] - Error in makePayment', failure);
     const text = showPaymentTaken('delivery final payment', referenceNumber, failure);
@@ -167,11 +190,21 @@ export function* makeGiftCardPayment(
   action: ReturnType<typeof A.makeGiftCardPayment>,
 ): Generator<unknown, void, never> {
   expectType(action, T.MAKE_GIFT_CARD_PAYMENT);
-  const { id } = action.payload;
+  const { id, referenceNumber, transactionNumber, paymentSource } = action.payload;
+  // each gift-card transaction is told once; an order may take more than one card
+  const payment = takenRecord(
+    paymentGuardFor({ kind: 'deliveryGiftCard', id: `${referenceNumber}:${transactionNumber}` }),
+    transactionNumber,
+  );
+  if (payment.record()?.state !== 'taken') return;
   try {
-    const result: VfxBffResult = yield processPayment(action.payload);
     // a refused gift-card payment is reported, so the screen does not wait for ever
-    if (result.success !== true || !result.data) throw new Error(result.message || 'Error');
+    const recorded: boolean = yield call(() =>
+      payment.followUp((taken) =>
+        processPayment({ referenceNumber, transactionNumber: taken, paymentSource }),
+      ),
+    );
+    if (!recorded) return;
     yield put(A.makeGiftCardPaymentSuccess(id));
   } catch (error) {
     yield put(A.makeGiftCardPaymentFail(id, messageOf(error)));

@@ -81,7 +81,7 @@ describe('delivery payments once the money has moved', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     modal.mockImplementation(() => undefined);
-    kit.reset();
+    kit.newSession();
     messagingContextRef.current = { showDialog, addToast: jest.fn(), hideDialog: jest.fn() };
   });
   afterAll(() => {

@@ -1,6 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { reportFailureAfterPayment } from '@ovrin/payment';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
+import { deliveryPayable } from '../payments/paymentHandOff';
 import { tr } from '../../../core/localization';
 import {
   RequestResultModalWithCallbackTypes,
@@ -52,17 +54,27 @@ export function* makeInitialPayment(
 ): Generator<unknown, void, never> {
   expectType(action, IT.MAKE_PAYMENT);
   const { id, referenceNumber, transactionNumber, paymentSource } = action.payload;
+  const payment = paymentGuardFor(deliveryPayable('initial', referenceNumber));
+  const state = payment.record()?.state;
+  if (!state || state === 'refused') payment.taken(transactionNumber);
+  // recorded already (a second dispatch) or being recorded: nothing to send again
+  if (payment.record()?.state !== 'taken') return;
   let failure: unknown;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'PROCESS_INITIAL_PAYMENT', {
-      data: { referenceNumber, transactionNumber, paymentSource },
-    });
-    if (result.success === true) {
-      yield put(IP.makePaymentSuccess(id));
-      yield call(completeTask, id, FulfillmentIds.InitialPayment);
-      return;
-    }
-    failure = new Error(String(result.context?.message ?? result.message ?? ''));
+    // the record's transaction, never a new payment
+    const recorded: boolean = yield call(() =>
+      payment.followUp(async (taken) => {
+        const result = await vfxBffRequest('PROCESS_INITIAL_PAYMENT', {
+          data: { referenceNumber, transactionNumber: taken, paymentSource },
+        });
+        if (result.success !== true)
+          throw new Error(String(result.context?.message ?? result.message ?? ''));
+      }),
+    );
+    if (!recorded) return;
+    yield put(IP.makePaymentSuccess(id));
+    yield call(completeTask, id, FulfillmentIds.InitialPayment);
+    return;
   } catch (error) {
     failure = error;
   }

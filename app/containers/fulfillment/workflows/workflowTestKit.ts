@@ -5,6 +5,8 @@ import type { SandboxState } from '../../../../sandbox/src/state';
 import { store } from '../../../core/store';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { ProductType } from '../../../core/enums/productEnums';
+import { resetSessionState } from '../../../core/auth/authActions';
+import { loginSuccess } from '../../../core/auth/signInActions';
 
 export const RN = 'RN204681357';
 
@@ -36,6 +38,12 @@ export function workflowRunner(state: () => SandboxState) {
         ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE, vin: 'V' }]),
       );
       store.dispatch(ProductListActions.selectProduct(RN));
+    },
+    /** A session of its own, signed in: no payment record carries over from the last test. */
+    newSession() {
+      store.dispatch(resetSessionState());
+      store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+      this.reset();
     },
     run<A extends unknown[]>(saga: Saga<A>, ...args: A) {
       return runSaga({ channel, dispatch: emit, getState: store.getState }, saga, ...args);

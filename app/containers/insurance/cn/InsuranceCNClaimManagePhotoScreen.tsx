@@ -22,7 +22,8 @@ import { useSubmit } from '../../../uikit/nativeKit/button/useSubmit';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { insuranceCNSelectors } from '../store/insuranceSelectors';
-import { InsuranceCNEndpoint } from './insuranceCNEndpoints';
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
+import { InsuranceCNEndpoint, uploadedClaimPhotoAnswer } from './insuranceCNEndpoints';
 import { useGetInsuranceClaims, useGetInsuranceTranslations } from './insuranceCNQueries';
 import {
   addTile,
@@ -93,7 +94,7 @@ async function uploadClaimPhoto(caseNumber: string, uri: string): Promise<ClaimP
   const form = new FormData();
   form.append('caseNumber', caseNumber);
   form.append('file', { uri, type: 'image/jpeg', name: uri.split('/').pop() } as never);
-  const answer = await oapiOwnershipBffRequest<{ uuid?: string; name?: string }>(
+  const answer = await oapiOwnershipBffRequest<AnswerOf<typeof uploadedClaimPhotoAnswer>>(
     InsuranceCNEndpoint.UPLOAD_CLAIM_PHOTO,
     {},
     form,

@@ -1,5 +1,11 @@
-import { answers } from '../../../core/network/endpointAnswers';
+import { z } from 'zod';
+import { answers, optional } from '../../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
+
+/** An uploaded claim photo: the file's id and name. */
+export const uploadedClaimPhotoAnswer = z
+  .object({ uuid: optional(z.string()), name: optional(z.string()) })
+  .passthrough();
 
 /** The ownership back end's China insurance keys. */
 export const InsuranceCNEndpoint = {
@@ -45,7 +51,7 @@ addOxpBffEndpoints({
   },
   [E.UPLOAD_CLAIM_PHOTO]: {
     URI: '/mobile-app/insurance-cn/claims/photos/file',
-    ANSWER: answers.unchecked,
+    ANSWER: uploadedClaimPhotoAnswer,
     TYPE: 'post',
   },
   [E.SIGN_DOCUMENT]: {

@@ -24,7 +24,8 @@ import {
   agreementDocumentsStatusSelector,
   paymentProfileSelector,
 } from '../../upgrades/financingCN/financingCNSelectors';
-import '../financingEndpoints';
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
+import { documentsEmailAnswer } from '../financingEndpoints';
 import { Mode, type ModeValue, type RepaymentEntry } from './financingCNConstants';
 import { useVerifyIdentity } from './idVerification';
 
@@ -205,7 +206,7 @@ export function onVehicleDocPressed(
           icon: <NamedIcon name={IconName.x_circle} size={20} />,
         });
       try {
-        const answer = await oapiOwnershipBffRequest<{ success?: boolean }>(
+        const answer = await oapiOwnershipBffRequest<AnswerOf<typeof documentsEmailAnswer>>(
           'SEND_DOCUMENTS_EMAIL',
           {},
           {

@@ -35,12 +35,7 @@ export function storeVarificationDate(vin: string): void {
 
 /** Sends the check; the identity number travels in the query and is never logged. */
 export async function verifyId(idNumber: string, vin: string): Promise<boolean> {
-  const answer = await oapiOwnershipBffRequest<{ success?: boolean }>(
-    'OWNERSHIP_VERIFY_ID',
-    {},
-    null,
-    { idNumber },
-  );
+  const answer = await oapiOwnershipBffRequest('OWNERSHIP_VERIFY_ID', {}, null, { idNumber });
   const passed = answer?.success === true && answer.data?.success === true;
   if (passed) storeVarificationDate(vin);
   else logger.i('identity check refused', { code: answer?.code ?? null });

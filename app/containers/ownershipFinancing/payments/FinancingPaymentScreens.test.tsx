@@ -45,6 +45,23 @@ describe('financing payment screens', () => {
   const sent = (key: string) => backEnd().requests.filter((entry) => entry.key === key);
   beforeEach(() => resetFinancingBackEnd(sandbox().state));
 
+  it.each(['12.345', 'Infinity', '1e999', '12abc'])(
+    'keeps another amount of "%s" as typed and starts no payment with it',
+    async (typed) => {
+      render(<FinancingOneTimePaymentScreen />, { wrapper });
+      await screen.findAllByText('$612.40');
+      fireEvent.press(screen.getByTestId('financing_payment_option__OTHER'));
+      fireEvent.changeText(screen.getByTestId('financing_payment_amount'), '50');
+      await waitFor(() => expect(platform.props?.paymentAmount).toBe(50));
+      fireEvent.changeText(screen.getByTestId('financing_payment_amount'), typed);
+      expect(screen.getByTestId('financing_payment_amount').props.value).toBe(typed);
+      await waitFor(() => expect(platform.props?.paymentAmount).toBe(0));
+      const startPayment = jest.fn();
+      await startWith(startPayment);
+      expect(startPayment).not.toHaveBeenCalled();
+    },
+  );
+
   it('pays another amount of a lease within its largest payment and confirms it', async () => {
     render(<FinancingOneTimePaymentScreen />, { wrapper });
     await screen.findAllByText('$612.40');

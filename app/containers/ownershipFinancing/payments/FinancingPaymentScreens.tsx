@@ -16,11 +16,13 @@ import {
 } from '../../../core/payments/usePaymentRecord';
 import { getSelectedProduct } from '../../../core/productList/productListSelectors';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
+import { getLocale } from '../../../core/localization';
 import { log } from '../../../core/services/logger';
 import { useMessaging, type Messaging } from '../../../uikit/designSystem/messaging';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { Button, FormTextInput, SwitchToggle, Text } from '../../../uikit/nativeKit';
+import { Button, SwitchToggle, Text } from '../../../uikit/nativeKit';
+import { FormNumberTextInput } from '../../../uikit/nativeKit/forms/formFields';
 import { ContextForm } from '../../fulfillment/formKit/ContextForm';
 import { SaveVehiclePayment, startVehiclePayment } from '../../financing/saveVehiclePayment';
 import { fetchPaymentSignedTokenV4 } from '../../payment/paymentSignedToken';
@@ -361,7 +363,9 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
     >
       {({ formState, formApi }) => {
         const option = formState.values.paymentOption as string | undefined;
-        const typed = String(formState.values.oneTimePaymentAmount ?? '');
+        const stored = String(formState.values.oneTimePaymentAmount ?? '');
+        // an amount in parts of a cent is no amount
+        const typed = isAmountText(stored) ? stored : '';
         plan.current = planOneTimePayment({ details, option, typedAmount: typed, tr });
         const { amount, error } = plan.current;
         const showAmount = !!option && option !== PAYMENT_OPTIONS.TOTAL;
@@ -388,15 +392,18 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
               tr,
             })}
             {showAmount ? (
-              <FormTextInput
+              <FormNumberTextInput
                 name="oneTimePaymentAmount"
                 label={tr('financing_payment_amount')}
-                // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
-                keyboardType="decimal-pad"
                 testID="financing_payment_amount"
-                onChange={(text: string) => {
-                  if (!isAmountText(text)) formApi.setValue('oneTimePaymentAmount', typed);
-                }}
+                locale={getLocale()}
+                bounds={{ min: 0 }}
+                // cents at most
+                validate={(value) =>
+                  typeof value === 'string' && !isAmountText(value)
+                    ? tr('input_number_invalid')
+                    : undefined
+                }
               />
             ) : null}
             {error && formState.touched.oneTimePaymentAmount ? (

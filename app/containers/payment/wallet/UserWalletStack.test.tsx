@@ -80,6 +80,10 @@ describe('the user wallet', () => {
     renderWallet();
     await screen.findByTestId('user-wallet-failed');
     expect(screen.getByText('Wallet unavailable')).toBeTruthy();
+    // a way back, and the retry asks for the token again
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-template-retry'));
+    expect(store.dispatch).toHaveBeenCalledWith(paymentActions.getSignedUserToken());
     refused.mockRestore();
   });
 

@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { Button, Text } from '../../../uikit/nativeKit';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { useSignedUserToken } from '../../shop/utils/paymentHelpers';
 import { currencyOfCountry, usePaymentHostProps } from '../paymentHostProps';
 import { paymentActions, paymentSelectors } from '../paymentSlice';
@@ -33,28 +33,24 @@ export function useUserWalletProps() {
   );
 }
 
-/** Shown in place of a wallet screen without a signed user token: blank while asked, else a failure. */
+/**
+ * Shown in place of a wallet screen without a signed user token: a page with its way back, loading
+ * while the token is asked for, else the standard failure (in the browser: not available there).
+ */
 export function WalletTokenState() {
   const dispatch = useDispatch();
   const failed = useTypedSelector(paymentSelectors.getPaymentDidError);
   return (
-    <View style={styles.state} testID={failed ? 'user-wallet-failed' : 'user-wallet-loading'}>
-      {failed ? (
-        <>
-          <Text category="h4">{tr('user_wallet_failed_title')}</Text>
-          <Text contrast="low">{tr('user_wallet_failed_message')}</Text>
-          <Button
-            appearance="secondary"
-            onPress={() => dispatch(paymentActions.getSignedUserToken())}
-          >
-            {tr('user_wallet_retry')}
-          </Button>
-        </>
-      ) : null}
-    </View>
+    <PageWrapper
+      id={failed ? 'user-wallet-failed' : 'user-wallet-loading'}
+      headerText={tr('account_menu_title_wallet')}
+      showLoading={!failed}
+      showError={failed}
+      errorTitle={tr('user_wallet_failed_title')}
+      errorMessage={Platform.OS === 'web' ? undefined : tr('user_wallet_failed_message')}
+      onRetry={() => dispatch(paymentActions.getSignedUserToken())}
+    >
+      {null}
+    </PageWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  state: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-});

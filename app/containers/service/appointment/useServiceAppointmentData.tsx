@@ -21,7 +21,8 @@ import {
   invalidateServiceIndex,
   useServiceIndex,
 } from '../serviceQueries';
-import { SLOT_NOT_AVAILABLE } from '../serviceSchedulingEndpoints';
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
+import { createdServiceVisitAnswer, SLOT_NOT_AVAILABLE } from '../serviceSchedulingEndpoints';
 import { Actions } from '../serviceVisitActions';
 import {
   getCollisionPhotosAnalysisResult,
@@ -193,7 +194,7 @@ export function useServiceAppointmentData({ reporting = true }: { reporting?: bo
     );
     setCreating(true);
     try {
-      const answer = await oapiOwnershipBffRequest<{ serviceVisitID?: string | number }>(
+      const answer = await oapiOwnershipBffRequest<AnswerOf<typeof createdServiceVisitAnswer>>(
         'SERVICE_CREATE_SERVICE_VISIT',
         {},
         getServiceVisitPayload(state),

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
-import { tr } from '../../../core/localization';
+import { getLocale, tr } from '../../../core/localization';
 import { ServiceRoutes } from '../../../core/navigation/routeNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { goBack, navigate } from '../../../core/services/navigationService';
@@ -23,6 +23,7 @@ import {
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
+import { FormNumberTextInput } from '../../../uikit/nativeKit/forms/formFields';
 import { useServiceInsuranceCarriers } from '../appointment/appointmentQueries';
 import { handleRouteToAppointmentScreen } from '../schedule/scheduleSteps';
 import { Actions } from '../serviceVisitActions';
@@ -152,11 +153,11 @@ function InsuranceFormVariant({ id }: { id: string }) {
           keyboardType="phone-pad"
           label={tr('sv_insurance_adjuster_phone')}
         />
-        <FormTextInput
+        <FormNumberTextInput
           name={F.DEDUCTIBLE}
           testID="sv_insurance_deductible"
-          // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
-          keyboardType="decimal-pad"
+          locale={getLocale()}
+          bounds={{ min: 0 }}
           label={tr('sv_insurance_deductible')}
         />
         <FormSubmit

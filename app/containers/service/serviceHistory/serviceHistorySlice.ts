@@ -1,5 +1,5 @@
 /** Per vehicle: past visits, the surveys the owner may answer and their questions. */
-import { createAction } from '../../../core/services/createAction';
+import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 
@@ -89,16 +89,18 @@ export const serviceHistoryActions = {
     createAction(T.SERVICE_HISTORY_SET_MESSAGES_READ, { id, serviceVisitID }),
 };
 
-type Payload = { id: string } & Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** A handler of one vehicle's entry, made on the first action for it. */
 const on =
-  (edit: (entry: ServiceHistoryEntry, payload: Payload) => void) =>
-  (draft: ServiceHistoryState, action: { payload?: unknown }) => {
-    const payload = action.payload as Payload;
+  <P extends { id: string }>(edit: (entry: ServiceHistoryEntry, payload: P) => void) =>
+  (draft: ServiceHistoryState, action: { payload: P }) => {
+    const payload = action.payload;
     draft[payload.id] ??= newEntry();
     edit(draft[payload.id], payload);
   };
 
-export const serviceHistoryReducer = createReducerDraft<ServiceHistoryState>(
+type SliceAction = SliceActions<typeof serviceHistoryActions>;
+
+export const serviceHistoryReducer = createReducerDraft<ServiceHistoryState, SliceAction>(
   {},
   {
     [T.SERVICE_HISTORY_SET_LIST]: on((entry, { data }) => {

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
-import { tr } from '../../../core/localization';
+import { getLocale, tr } from '../../../core/localization';
 import { RouteName, ServiceRoutes } from '../../../core/navigation/routeNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { goBack, navigate, replace } from '../../../core/services/navigationService';
@@ -16,6 +16,7 @@ import { BottomModalWrapper } from '../../../uikit/designSystem/BottomModalWrapp
 import { SkeletonContainer, SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { iconChevron90 } from '../../../uikit/nativeKit/icons/iconData';
 import { Button, Icon, StatusIcon, Text, TextInput, Touchable } from '../../../uikit/nativeKit';
+import { NumberInput } from '../../../uikit/nativeKit/inputs/NumberInput';
 import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
@@ -245,11 +246,17 @@ export function SVReportResetModal(): React.JSX.Element | null {
   const { addToast } = useMessaging();
   const { mutateAsync, isPending } = useSetServiceReport({});
   const [value, setValue] = useState('');
+  // a distance is read by the typed-number rule; null while empty or unreadable
+  const [miles, setMiles] = useState<number | null>(null);
   if (!report || !reset) return null;
   const isMiles = report.type === ServiceReportValueType.MILES;
   if (!isMiles && report.type !== ServiceReportValueType.DATE) return null;
   // an empty or malformed entry would overwrite the report with nothing
-  const entered = reportResetValue(report.type, value);
+  const entered = isMiles
+    ? miles === null
+      ? undefined
+      : reportResetValue(report.type, String(miles))
+    : reportResetValue(report.type, value);
   const submit = () => {
     if (entered === undefined) return;
     return submitReportReset({
@@ -263,14 +270,26 @@ export function SVReportResetModal(): React.JSX.Element | null {
     <View style={styles.sheet} testID="sv_report_reset_modal">
       <Text category="h4">{copy?.title}</Text>
       {copy?.text ? <Text contrast="low">{copy.text}</Text> : null}
-      <TextInput
-        testID="sv_report_reset_value"
-        value={value}
-        onChangeText={setValue}
-        // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
-        keyboardType={isMiles ? 'numeric' : 'default'}
-        placeholder={isMiles ? tr('sv_report_reset_miles') : (firstDeliveryDate ?? 'YYYY-MM-DD')}
-      />
+      {isMiles ? (
+        <NumberInput
+          testID="sv_report_reset_value"
+          value={miles}
+          locale={getLocale()}
+          bounds={{ min: 0 }}
+          onChangeValue={setMiles}
+          onRead={(read) => {
+            if (read.kind === 'invalid') setMiles(null);
+          }}
+          placeholder={tr('sv_report_reset_miles')}
+        />
+      ) : (
+        <TextInput
+          testID="sv_report_reset_value"
+          value={value}
+          onChangeText={setValue}
+          placeholder={firstDeliveryDate ?? 'YYYY-MM-DD'}
+        />
+      )}
       <Button
         testID="sv_report_reset_submit"
         loading={isPending}

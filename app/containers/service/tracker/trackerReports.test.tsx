@@ -40,6 +40,12 @@ describe("the tracker's service reports", () => {
     fireEvent.changeText(screen.getByTestId('sv_report_reset_value'), '15k');
     fireEvent.press(screen.getByTestId('sv_report_reset_submit'));
     expect(currentRouteName()).toBe(ModalRoutes.SVReportResetModal);
+    for (const typed of ['1e999', 'Infinity', '-5']) {
+      fireEvent.changeText(screen.getByTestId('sv_report_reset_value'), typed);
+      expect(screen.getByTestId('sv_report_reset_value').props.value).toBe(typed);
+      fireEvent.press(screen.getByTestId('sv_report_reset_submit'));
+      expect(currentRouteName()).toBe(ModalRoutes.SVReportResetModal);
+    }
 
     fireEvent.changeText(screen.getByTestId('sv_report_reset_value'), '15000');
     fireEvent.press(screen.getByTestId('sv_report_reset_submit'));

@@ -1,5 +1,7 @@
 import type { Reducer } from 'redux';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
+import type { SliceActions } from '../../../core/services/createAction';
+import type * as shopActionsModule from './shopActions';
 import {
   getCommerceProductPath,
   reduceCategories,
@@ -61,7 +63,9 @@ function categoryAt(tree: CategoryRecord[], categoryPath: string): CategoryRecor
   return found;
 }
 
-const shopDraftReducer = createReducerDraft<ShopState>(initialState, {
+type SliceAction = SliceActions<typeof shopActionsModule>;
+
+const shopDraftReducer = createReducerDraft<ShopState, SliceAction>(initialState, {
   [T.SHOP_RENEW_TOKEN]: (draft) => {
     draft.sessionData.processing = true;
   },

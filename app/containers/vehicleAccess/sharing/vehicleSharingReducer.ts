@@ -2,6 +2,8 @@ import { z } from 'zod';
 import { persistSlice } from '../../../core/store/persistedSlice';
 import persistStorage from '../../../core/services/persistStorage';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
+import type { SliceActions } from '../../../core/services/createAction';
+import type * as vehicleSharingActionsModule from './vehicleSharingActions';
 import {
   BootstrapAccessBleStatus,
   BootstrapPhase,
@@ -62,7 +64,9 @@ function withHidePrivate(list: SharedDriver[] | undefined, driverId: string, hid
   }
 }
 
-export const vehicleSharingReducer = createReducerDraft<VehicleSharingState>(
+type SliceAction = SliceActions<typeof vehicleSharingActionsModule>;
+
+export const vehicleSharingReducer = createReducerDraft<VehicleSharingState, SliceAction>(
   initialVehicleSharingState,
   {
     [T.SET_INVITATION_TO_REDEEM]: (draft, { payload }) => {

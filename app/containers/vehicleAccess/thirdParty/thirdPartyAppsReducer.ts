@@ -2,6 +2,8 @@ import { z } from 'zod';
 import { persistSlice } from '../../../core/store/persistedSlice';
 import persistStorage from '../../../core/services/persistStorage';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
+import type { SliceActions } from '../../../core/services/createAction';
+import type * as thirdPartyAppsActionsModule from './thirdPartyAppsActions';
 import {
   ThirdPartyRequestStatus,
   ThirdPartySharingActionTypes as T,
@@ -25,7 +27,9 @@ export const initialThirdPartyAppsState: ThirdPartyAppsState = {
   nfcPromptShown: false,
 };
 
-export const thirdPartyAppsReducer = createReducerDraft<ThirdPartyAppsState>(
+type SliceAction = SliceActions<typeof thirdPartyAppsActionsModule>;
+
+export const thirdPartyAppsReducer = createReducerDraft<ThirdPartyAppsState, SliceAction>(
   initialThirdPartyAppsState,
   {
     [T.START_THIRD_PARTY_SHARING]: (draft) => {

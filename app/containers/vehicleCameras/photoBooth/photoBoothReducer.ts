@@ -1,5 +1,7 @@
 /** The photo-booth state of each vehicle, by VIN: connection status, photo list and local files. */
-import { createReducerDraft, type DraftHandlers } from '../../../core/services/reducerFactories';
+import type { Draft } from 'immer';
+import type { PayloadAction } from '../../../core/services/createAction';
+import { createReducerDraft } from '../../../core/services/reducerFactories';
 
 export interface PhotoBoothPhoto {
   Filename: string;
@@ -35,14 +37,6 @@ export const PhotoBoothActionTypes = {
 } as const;
 const T = PhotoBoothActionTypes;
 
-/** Which map of a vehicle's booth an image action fills or empties. */
-const IMAGE_MAPS: Record<string, ['photoData' | 'thumbnailData', boolean]> = {
-  [T.PHOTO_DATA_RESPONSE]: ['photoData', true],
-  [T.THUMBNAIL_DATA_RESPONSE]: ['thumbnailData', true],
-  [T.PHOTO_DATA_DELETE]: ['photoData', false],
-  [T.THUMBNAIL_DATA_DELETE]: ['thumbnailData', false],
-};
-
 const initialState: PhotoBoothState = { byVin: {} };
 
 function boothOf(draft: PhotoBoothState, vin: unknown): VehiclePhotoBooth | null {
@@ -57,24 +51,52 @@ function boothOf(draft: PhotoBoothState, vin: unknown): VehiclePhotoBooth | null
   return draft.byVin[vin];
 }
 
-const image: DraftHandlers<PhotoBoothState>[string] = (draft, { type, payload }) => {
-  const booth = boothOf(draft, payload?.vin);
-  if (!booth) return;
-  const [map, add] = IMAGE_MAPS[type];
-  if (add) booth[map][payload.filename] = { path: payload.path, aspectRatio: payload.aspectRatio };
-  else for (const name of payload.filenames as string[]) delete booth[map][name];
-};
+type ImageAdded = { vin: string; filename: string; path: string; aspectRatio: number };
+type ImagesDropped = { vin: string; filenames: string[] };
 
-export const photoBoothReducer = createReducerDraft<PhotoBoothState>(initialState, {
-  [T.CONNECTION_STATUS_CHANGED]: (draft, { payload }) => {
+/** The actions of the booth, built by `PhotoBoothActions`. */
+export type PhotoBoothAction =
+  | PayloadAction<typeof T.CONNECTION_STATUS_CHANGED, { vin: string; status: string }>
+  | PayloadAction<typeof T.METADATA_UPDATE, { vin: string; metadata: PhotoBoothPhoto[] }>
+  | PayloadAction<typeof T.METADATA_REQUEST, { vin: string }>
+  | PayloadAction<typeof T.PHOTO_DATA_RESPONSE, ImageAdded>
+  | PayloadAction<typeof T.THUMBNAIL_DATA_RESPONSE, ImageAdded>
+  | PayloadAction<typeof T.PHOTO_DATA_DELETE, ImagesDropped>
+  | PayloadAction<typeof T.THUMBNAIL_DATA_DELETE, ImagesDropped>;
+
+type ImageMap = 'photoData' | 'thumbnailData';
+
+const addImage =
+  (map: ImageMap) =>
+  (draft: Draft<PhotoBoothState>, { payload }: { payload: ImageAdded }) => {
     const booth = boothOf(draft, payload?.vin);
-    if (booth) booth.connectionStatus = payload.status;
-  },
-  [T.METADATA_UPDATE]: (draft, { payload }) => {
+    if (booth)
+      booth[map][payload.filename] = { path: payload.path, aspectRatio: payload.aspectRatio };
+  };
+
+const dropImages =
+  (map: ImageMap) =>
+  (draft: Draft<PhotoBoothState>, { payload }: { payload: ImagesDropped }) => {
     const booth = boothOf(draft, payload?.vin);
-    if (!booth) return;
-    booth.metadataLoaded = true;
-    booth.photos = Array.isArray(payload.metadata) ? payload.metadata : [];
+    if (booth) for (const name of payload.filenames) delete booth[map][name];
+  };
+
+export const photoBoothReducer = createReducerDraft<PhotoBoothState, PhotoBoothAction>(
+  initialState,
+  {
+    [T.CONNECTION_STATUS_CHANGED]: (draft, { payload }) => {
+      const booth = boothOf(draft, payload?.vin);
+      if (booth) booth.connectionStatus = payload.status;
+    },
+    [T.METADATA_UPDATE]: (draft, { payload }) => {
+      const booth = boothOf(draft, payload?.vin);
+      if (!booth) return;
+      booth.metadataLoaded = true;
+      booth.photos = Array.isArray(payload.metadata) ? payload.metadata : [];
+    },
+    [T.PHOTO_DATA_RESPONSE]: addImage('photoData'),
+    [T.THUMBNAIL_DATA_RESPONSE]: addImage('thumbnailData'),
+    [T.PHOTO_DATA_DELETE]: dropImages('photoData'),
+    [T.THUMBNAIL_DATA_DELETE]: dropImages('thumbnailData'),
   },
-  ...Object.fromEntries(Object.keys(IMAGE_MAPS).map((type) => [type, image])),
-});
+);

@@ -3,6 +3,7 @@ import { createAction } from '../../../core/services/createAction';
 import {
   PhotoBoothActionTypes,
   type LocalImage,
+  type PhotoBoothAction,
   type PhotoBoothPhoto,
   type PhotoBoothState,
   type VehiclePhotoBooth,
@@ -38,7 +39,7 @@ export const PhotoBoothActions = {
     createAction(T.PHOTO_DATA_DELETE, { vin, filenames }),
   thumbnailDataDelete: (vin: string, filenames: string[]) =>
     createAction(T.THUMBNAIL_DATA_DELETE, { vin, filenames }),
-};
+} satisfies Record<string, (...args: never[]) => PhotoBoothAction>;
 
 const booth = (state: unknown, vin: string | null | undefined): VehiclePhotoBooth | undefined =>
   vin ? (state as { photoBooth?: PhotoBoothState })?.photoBooth?.byVin[vin] : undefined;

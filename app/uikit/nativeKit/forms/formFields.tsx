@@ -20,7 +20,7 @@ import {
 import { DateTimeInput, type DateTimeInputProps } from '../inputs/DateTimeInput';
 import { TextInput, type TextInputProps } from '../inputs/TextInput';
 import { CurrencyInput, type CurrencyInputProps } from '../inputs/CurrencyInput';
-import { typedNumberMessage } from '../inputs/NumberInput';
+import { NumberInput, typedNumberMessage, type NumberInputProps } from '../inputs/NumberInput';
 import { PhoneInput, type PhoneInputProps } from '../inputs/PhoneInput';
 import { Selector, SelectorButton, type SelectorOption } from '../touchables/Selector';
 import { Text } from '../text/Text';
@@ -297,6 +297,53 @@ export function FormCurrencyInput({
   );
 }
 FormCurrencyInput.displayName = 'FormCurrencyInput';
+
+/**
+ * A typed number kept in the form as text (a record field or a choice that holds the number's
+ * text): the field's value is the read number in its plain form ("12.5", "2"), empty text when
+ * the field is emptied, and nothing, with the field's message, while the text is unreadable.
+ */
+export function FormNumberTextInput({
+  validate,
+  ...props
+}: InformedFieldProps<Omit<NumberInputProps, 'value'>>) {
+  const refused = useRef<string | undefined>(undefined);
+  const check: Validator = (value, values) =>
+    refused.current ?? (validate ? validate(value, values) : undefined);
+  const { fieldState, fieldApi, render, userProps, componentProps } = useInformedField({
+    ...props,
+    validate: check,
+  });
+  const display = userProps as NumberInputProps;
+  const stored = fieldState.value;
+  const storedNumber =
+    typeof stored === 'number'
+      ? stored
+      : typeof stored === 'string' && stored.trim() !== ''
+        ? Number(stored)
+        : null;
+  return render(
+    <NumberInput
+      value={storedNumber !== null && Number.isFinite(storedNumber) ? storedNumber : null}
+      {...componentProps}
+      {...display}
+      onRead={(read) => {
+        refused.current = typedNumberMessage(read, display.invalidMessage);
+        if (read.kind === 'invalid') fieldApi.setValue(undefined);
+        display.onRead?.(read);
+      }}
+      onChangeValue={(v) => {
+        fieldApi.setValue(v === null ? '' : String(v));
+        display.onChangeValue?.(v);
+      }}
+      onBlur={(e) => {
+        fieldApi.setTouched(true);
+        display.onBlur?.(e);
+      }}
+    />,
+  );
+}
+FormNumberTextInput.displayName = 'FormNumberTextInput';
 
 export function FormSelector(
   props: InformedFieldProps<{

@@ -9,7 +9,7 @@ import { tr } from '../../../core/localization';
 import { NumberInput } from './NumberInput';
 import { CurrencyInput } from './CurrencyInput';
 import { Form } from '../forms/Form';
-import { FormCurrencyInput } from '../forms/formFields';
+import { FormCurrencyInput, FormNumberTextInput } from '../forms/formFields';
 import { useFormLibApi, type LibFormApi } from '../forms/formLibrary';
 import { CurrencyInput as TariffAmountInput } from '../../../containers/rateTariffService/RateTariffServiceManagementScreen';
 import { PriceInput } from '../../../containers/ratePlanManager/ratePlanComponents';
@@ -83,6 +83,18 @@ const FIELDS: Field[] = [
     ),
   },
   {
+    // the deductible and the credit application's job years and months, kept as text
+    name: 'FormNumberTextInput',
+    empty: 'empty',
+    refused: 'refused',
+    draw: () => (
+      <Form validateOnMount={false}>
+        <FormProbe />
+        <FormNumberTextInput name="amount" locale="en-US" testID={ID} />
+      </Form>
+    ),
+  },
+  {
     name: 'tariff amount',
     // the tariff pages take an emptied amount as 0
     empty: 0,
@@ -131,10 +143,15 @@ function type(text: string) {
 
 /** What the caller holds: the sink, or for the form field the form's value and its check. */
 function held(field: Field, sink: { last: Seen }): Seen {
-  if (field.name !== 'FormCurrencyInput') return sink.last;
+  if (field.name !== 'FormCurrencyInput' && field.name !== 'FormNumberTextInput') return sink.last;
   const state = formApi!.getFormState();
   if (state.errors.amount) return 'refused';
   const value = state.values.amount;
+  if (field.name === 'FormNumberTextInput') {
+    // the form holds the read number's plain text
+    if (value === '') return 'empty';
+    return typeof value === 'string' && String(Number(value)) === value ? Number(value) : 'nothing';
+  }
   return typeof value === 'number' ? value : value === null ? 'empty' : 'nothing';
 }
 
@@ -183,5 +200,40 @@ describe.each(FIELDS)('$name', (field) => {
     expect(screen.getByTestId(ID).props.value).toBe('');
     expect(held(field, sink)).toBe(field.empty);
     expect(screen.queryByText(tr('input_number_invalid'))).toBeNull();
+  });
+});
+
+describe('FormNumberTextInput', () => {
+  it('keeps the read number as its plain text, a count as "0", "1", "2"', () => {
+    render(
+      <Form validateOnMount={false}>
+        <FormProbe />
+        <FormNumberTextInput name="amount" locale="de-DE" bounds={{ min: 0 }} testID={ID} />
+        <FormNumberTextInput
+          name="years"
+          locale="en-US"
+          bounds={{ min: 0, decimals: false }}
+          testID="years"
+        />
+      </Form>,
+    );
+    type('1.250,5');
+    expect(formApi!.getFormState().values.amount).toBe('1250.5');
+    for (const years of ['0', '1', '2']) {
+      act(() => fireEvent.changeText(screen.getByTestId('years'), years));
+      expect(formApi!.getFormState().values.years).toBe(years);
+    }
+    act(() => fireEvent.changeText(screen.getByTestId('years'), '1.5'));
+    expect(formApi!.getFormState().values.years).toBeUndefined();
+    expect(formApi!.getFormState().errors.years).toBe(tr('input_number_invalid'));
+  });
+
+  it('shows a stored text as its number', () => {
+    render(
+      <Form validateOnMount={false} initialValues={{ amount: '500' }}>
+        <FormNumberTextInput name="amount" locale="en-US" testID={ID} />
+      </Form>,
+    );
+    expect(screen.getByTestId(ID).props.value).toBe('500');
   });
 });

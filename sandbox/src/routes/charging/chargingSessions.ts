@@ -370,6 +370,10 @@ export function chargingSessionRoots(context: SandboxContext, accountId: string)
             const errors: string[] = [];
             if (balances().length) errors.push('OUTSTANDING_BALANCE');
             if (!wallet().length) errors.push('CARD_NOT_ON_FILE');
+            // an address on file that the back end no longer takes must be corrected first
+            if (backEnd.billingAddresses.get(accountId)?.isValidAddress === false) {
+              errors.push('INVALID_BILLING_ADDRESS');
+            }
             return { enabled: errors.length === 0, errors };
           },
         },

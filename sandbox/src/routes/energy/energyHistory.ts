@@ -14,6 +14,7 @@ import {
   type Flows,
 } from '../../energy/siteTelemetry';
 import type { SandboxState } from '../../state';
+import { sendOwnerApiError } from '../../ownerApi/route';
 import type { RouteModule } from '../types';
 import { ENERGY_PREFIX, energySiteOfRequest } from './energySiteData';
 
@@ -32,6 +33,23 @@ export function energyHistoryRequests(state: SandboxState): EnergyHistoryRequest
   let list = requestsByState.get(state);
   if (!list) requestsByState.set(state, (list = []));
   return list;
+}
+
+const failuresByState = new WeakMap<SandboxState, Map<string, number>>();
+
+/** Test switch: the next `times` requests of a history path (e.g. `/v3/energy_site/backup_history`) fail. */
+export function failEnergyHistoryRequests(state: SandboxState, path: string, times = 1): void {
+  let failures = failuresByState.get(state);
+  if (!failures) failuresByState.set(state, (failures = new Map()));
+  failures.set(path, times);
+}
+
+function takeFailure(state: SandboxState, path: string): boolean {
+  const failures = failuresByState.get(state);
+  const left = failures?.get(path) ?? 0;
+  if (left <= 0) return false;
+  failures!.set(path, left - 1);
+  return true;
 }
 
 /** Events per page of the backup history. */
@@ -300,6 +318,9 @@ export const energyHistoryRoutes: RouteModule = (app, context) => {
       if (!site) return reply;
       const query = request.query as Query;
       energyHistoryRequests(context.state).push({ path, query: { ...query } });
+      if (takeFailure(context.state, path)) {
+        return sendOwnerApiError(reply, 500);
+      }
       return { response: answer(site, query) };
     });
   }

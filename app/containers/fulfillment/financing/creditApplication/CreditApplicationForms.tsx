@@ -7,6 +7,7 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { Button } from '../../../../uikit/nativeKit/button/Button';
 import {
   FormCurrencyInput,
+  FormNumberTextInput,
   FormSelectInput,
   FormTextInput,
 } from '../../../../uikit/nativeKit/forms/formFields';
@@ -246,18 +247,16 @@ export function EmploymentFields({
         testID={id('status')}
       />
       <FormTextInput name={`${base}.jobTitle`} label={labels.jobTitle} testID={id('job_title')} />
-      <FormTextInput
+      <FormNumberTextInput
         name={`${base}.years`}
         label={labels.jobYears}
-        // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
-        keyboardType="numeric"
+        bounds={{ min: 0, decimals: false }}
         testID={id('years')}
       />
-      <FormTextInput
+      <FormNumberTextInput
         name={`${base}.months`}
         label={labels.jobMonths}
-        // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
-        keyboardType="numeric"
+        bounds={{ min: 0, decimals: false }}
         testID={id('months')}
       />
       <FormTextInput
