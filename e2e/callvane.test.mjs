@@ -5,7 +5,7 @@ import { sandboxControl, sandboxUrl, signIn, until } from './sandbox.mjs';
 
 const VEHICLE = '1492931337150001';
 // 50 m north of the seeded vehicle
-const PHONE = { latitude: 51.171875 + 50 / 111_195, longitude: 6.9296875, accuracy: 5 };
+const PHONE = { latitude: 37.7890625 + 50 / 111_195, longitude: -122.40234375, accuracy: 5 };
 
 async function callvaneRecord() {
   const answer = await fetch(`${sandboxUrl()}/sandbox/control/callvane`);

@@ -90,14 +90,18 @@ test('a signed-in driver opens the vehicle location screen and picks a nearby ch
     await location.waitFor({ state: 'visible', timeout: 15_000 });
     // without a stored tab and with the location filter off, the chargers tab opens
     const list = location.getByTestId('vehicle-location-list');
-    await list.getByText('Kassel Königsplatz').waitFor({ state: 'visible', timeout: 15_000 });
+    await list
+      .getByText('Harbour Plaza Briskcharger')
+      .waitFor({ state: 'visible', timeout: 15_000 });
     const rows = await list.textContent();
-    assert.ok(rows.indexOf('Kassel Königsplatz') < rows.indexOf('Kassel Wilhelmshöhe'));
+    assert.ok(
+      rows.indexOf('Harbour Plaza Briskcharger') < rows.indexOf('Mission Bay Briskcharger'),
+    );
     await screenshot(page, 'vehicle-location-chargers');
-    await list.getByText('Kassel Wilhelmshöhe').click();
+    await list.getByText('Mission Bay Briskcharger').click();
     const details = location.getByTestId('vehicle-location-point-details');
     await details.waitFor({ state: 'visible', timeout: 10_000 });
-    assert.match(await details.textContent(), /Kassel Wilhelmshöhe/);
+    assert.match(await details.textContent(), /Mission Bay Briskcharger/);
     // trips are planned on phones of China accounts only
     assert.equal(await details.getByTestId('vehicle-location-plan-trip').count(), 0);
     await details.getByTestId('vehicle-location-point-close').click();

@@ -14,7 +14,9 @@ test('the inbox pages, rolls back a refused pin and opens a conversation', async
     await page.getByText('Your service visit').waitFor({ state: 'visible', timeout: 15_000 });
     // scrolling to the end loads page two
     await page.getByTestId('inbox_row_group-10').scrollIntoViewIfNeeded();
-    await page.getByText('Inbox message 15').waitFor({ state: 'visible', timeout: 15_000 });
+    await page
+      .getByText('Software update 2026.44 installed')
+      .waitFor({ state: 'visible', timeout: 15_000 });
 
     // a conversation opens from its row
     await page.getByTestId('inbox_row_group-1').scrollIntoViewIfNeeded();

@@ -23,6 +23,19 @@ test('order history: the list, an order, its cancellation with a reason and the 
     const detail = page.getByTestId('order-history-detail');
     await detail.getByTestId('order-invoice-INV-1007-A.pdf').waitFor({ timeout: 15_000 });
     assert.match(await detail.getByTestId('order-ship-to').textContent(), /1 Harbor Way/);
+    // one price per line; a reduced line shows the price before it struck through
+    const organizer = detail.locator('[data-testid^="ordered-item-Cable Organizer-"]');
+    assert.equal(await organizer.getByTestId('ordered_item_price').textContent(), '$25.00');
+    assert.equal(await organizer.getByTestId('ordered_item_list_price').count(), 0);
+    const charger = detail.locator('[data-testid^="ordered-item-Wall Charger-"]');
+    assert.equal(await charger.getByTestId('ordered_item_price').textContent(), '$475.00');
+    const was = charger.getByTestId('ordered_item_list_price');
+    assert.equal(await was.textContent(), '$525.00');
+    assert.equal(await was.getAttribute('aria-label'), 'Was $525.00');
+    assert.match(
+      await was.evaluate((node) => getComputedStyle(node).textDecorationLine),
+      /line-through/,
+    );
     await screenshot(page, 'order-history-detail');
 
     await detail.getByTestId('order-cancel').click();

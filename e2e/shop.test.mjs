@@ -69,7 +69,14 @@ test('the shop: home, category tabs, product, add to cart, checkout with the lin
     const line = checkout.getByTestId('shop_checkout_line_1495571-00-A');
     await line.waitFor({ state: 'visible', timeout: 15_000 });
     assert.match(await line.textContent(), /All-Weather Floor Mats/);
-    assert.match(await line.getByTestId('shop_checkout_line_quantity').textContent(), /2/);
+    // the line's total beside its quantity and unit price; subtotal and tax add up to the total
+    assert.equal(
+      await line.getByTestId('shop_checkout_line_quantity').textContent(),
+      'Qty 2 · $150.00 each',
+    );
+    assert.equal(await line.getByTestId('shop_checkout_line_total').textContent(), '$300.00');
+    assert.equal(await page.getByTestId('shop_checkout_subtotal').textContent(), '$300.00');
+    assert.equal(await page.getByTestId('shop_checkout_tax').textContent(), '$25.50');
     assert.equal(await page.getByTestId('shop_checkout_total').textContent(), '$325.50');
     // the checkout component takes the payment; the browser build cannot sign for it
     await page.getByTestId('shop_checkout_payment').waitFor({ state: 'visible' });

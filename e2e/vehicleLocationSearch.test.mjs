@@ -19,7 +19,7 @@ test('a driver searches a place from the vehicle location screen and the map mov
     await location.waitFor({ state: 'visible', timeout: 15_000 });
     await location
       .getByTestId('vehicle-location-list')
-      .getByText('Kassel Königsplatz')
+      .getByText('Harbour Plaza Briskcharger')
       .waitFor({ state: 'visible', timeout: 15_000 });
     const before = await vehicleMarkerPlace(page);
 
@@ -27,12 +27,14 @@ test('a driver searches a place from the vehicle location screen and the map mov
     const panel = location.getByTestId('vehicle-location-search-panel');
     const results = panel.getByTestId('vehicle-location-search-results');
     // nothing typed: the chargers around the vehicle
-    await results.getByText('Kassel Königsplatz').waitFor({ state: 'visible', timeout: 10_000 });
+    await results
+      .getByText('Harbour Plaza Briskcharger')
+      .waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, 'vehicle-location-search-chargers');
 
     await panel.getByTestId('vehicle-location-search-input').fill('alexander');
     await results.getByText('Alexanderplatz 1').waitFor({ state: 'visible', timeout: 10_000 });
-    assert.equal(await results.getByText('Kassel Königsplatz').count(), 0);
+    assert.equal(await results.getByText('Harbour Plaza Briskcharger').count(), 0);
     await screenshot(page, 'vehicle-location-search-predictions');
 
     await results.getByText('Alexanderplatz 1').click();

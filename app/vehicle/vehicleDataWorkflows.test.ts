@@ -272,11 +272,11 @@ describe('vehicle data road against the sandbox', () => {
     const asked = (path: string) => sandbox().state.requestLog.filter((r) => r.path === path);
     const nearbyPath = `/api/1/vehicles/${ID}/nearby_charging_sites`;
     const regionPath = '/api/1/location/charging_sites';
-    const kassel = {
-      northwest_corner_latitude: 51.33,
-      northwest_corner_longitude: 9.44,
-      southeast_corner_latitude: 51.3,
-      southeast_corner_longitude: 9.5,
+    const downtown = {
+      northwest_corner_latitude: 37.79,
+      northwest_corner_longitude: -122.43,
+      southeast_corner_latitude: 37.775,
+      southeast_corner_longitude: -122.41,
     };
     const names = (result: { response?: unknown }) =>
       (result.response as { briskchargers: { name: string }[] }).briskchargers.map((s) => s.name);
@@ -286,7 +286,7 @@ describe('vehicle data road against the sandbox', () => {
           userToggles: [{ name: 'USE_LOCATION_API', enabled: true }],
         } as never),
       );
-      store.dispatch(VehiclesActions.setNearbyChargingSiteRegion(kassel));
+      store.dispatch(VehiclesActions.setNearbyChargingSiteRegion(downtown));
       store.dispatch(onDemandFetchNearbyChargingSites(ID));
       await waitFor(
         () => seenOf(VehiclesActions.nearbyChargingSitesRequestSuccess('', null).type).length === 1,
@@ -298,19 +298,19 @@ describe('vehicle data road against the sandbox', () => {
       const waiting = fetchNearbyChargingSites(ID, null);
       store.dispatch(
         VehiclesActions.setNearbyChargingSiteRegion({
-          ...kassel,
-          northwest_corner_longitude: 9.4,
-          southeast_corner_latitude: 51.2,
+          ...downtown,
+          southeast_corner_latitude: 37.76,
+          southeast_corner_longitude: -122.39,
         }),
       );
       expect(names(await waiting)).toEqual(
-        expect.arrayContaining(['Baunatal Mitte', 'Kassel Königsplatz']),
+        expect.arrayContaining(['Mission Bay Briskcharger', 'Harbour Plaza Briskcharger']),
       );
       expect(asked(nearbyPath)).toHaveLength(0);
 
       // with the toggle off, the owner API's nearby sites
       store.dispatch(OwnershipXpConfigActions.setOwnershipXpConfig({ userToggles: [] } as never));
-      expect(names(await fetchNearbyChargingSites(ID, kassel)).length).toBeGreaterThan(0);
+      expect(names(await fetchNearbyChargingSites(ID, downtown)).length).toBeGreaterThan(0);
       expect(asked(nearbyPath)).toHaveLength(1);
       expect(logged('useLocationAPI: false')).toBe(true);
     } finally {

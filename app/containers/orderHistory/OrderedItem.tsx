@@ -92,10 +92,22 @@ export function OrderedItem(props: OrderedItemProps): React.JSX.Element {
           {props.text}
         </Text>
         {props.price ? (
-          <Text category="body">
-            {props.price}
-            {props.listPrice && props.listPrice !== props.price ? `  ${props.listPrice}` : ''}
-          </Text>
+          <View style={styles.prices}>
+            <Text category="body" testID="ordered_item_price">
+              {props.price}
+            </Text>
+            {props.listPrice && props.listPrice !== props.price ? (
+              <Text
+                category="body"
+                contrast="low"
+                style={styles.listPrice}
+                accessibilityLabel={tr('order_history_list_price', { price: props.listPrice })}
+                testID="ordered_item_list_price"
+              >
+                {props.listPrice}
+              </Text>
+            ) : null}
+          </View>
         ) : null}
         {props.isGiftWrapped ? (
           <Text category="captionLabel">{tr('order_history_gift_wrapped')}</Text>
@@ -204,4 +216,6 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', gap: Gutter },
   pickers: { gap: Gutter, marginTop: Gutter },
   field: { paddingVertical: Gutter / 2 },
+  prices: { flexDirection: 'row', gap: Gutter },
+  listPrice: { textDecorationLine: 'line-through' },
 });

@@ -53,17 +53,45 @@ export const seededHours = {
 
 const DAY = 86_400_000;
 
+/** Titles and subtitles of the seeded groups after the service visit's, newest first. */
+const SEEDED_TOPICS: readonly [string, string][] = [
+  ['Software update 2026.48 installed', 'Read the release notes in the app'],
+  ['Your charging receipt', 'Mission Bay Briskcharger, 38 kWh'],
+  ['Tyre rotation due', 'Book a mobile service visit near you'],
+  ['Welcome to Ovrin Premium Connectivity', 'Live traffic, streaming and satellite maps'],
+  ['Your order RN1007 has shipped', 'Wall Charger and 3 more items'],
+  ['Service visit SV-0998 completed', 'Your invoice is available'],
+  ['Winter driving tips', 'Precondition the battery before a fast charge'],
+  ['Referral credit earned', 'Alex took a test drive with your link'],
+  ['Payment method expiring', 'Update the card on file before February'],
+  ['Your charging receipt', 'Harbour Plaza Briskcharger, 42 kWh'],
+  ['Mobile service appointment confirmed', 'Tuesday, 9–11 am at home'],
+  ['Energy site report for November', 'Your roof covered 64 % of the house'],
+  ['Roadside assistance case closed', 'Tell us how we did'],
+  ['Software update 2026.44 installed', 'Read the release notes in the app'],
+  ['New fast chargers near you', 'Potrero Hill Briskcharger opens with 6 stalls'],
+  ['Your charging receipt', 'Daly City Briskcharger, 29 kWh'],
+  ['Vehicle registration reminder', 'Your registration renews next month'],
+  ['Account security', 'A new phone signed in to your account'],
+  ['Service survey', 'Two minutes about your last visit'],
+  ['Holiday opening hours', 'Ovrin Service Palo Alto closes early on Dec 24'],
+];
+
 export function seedInboxRows(now = Date.now()): InboxRowRecord[] {
-  return Array.from({ length: 21 }, (_, i) => ({
-    conversationId: `group-${i + 1}`,
-    label: i % 3 === 0 ? 'service' : 'notification',
-    isPinned: i === 4,
-    convGroupLastUpdatedAt: new Date(now - i * DAY).toISOString(),
-    title: i === 0 ? 'Your service visit' : `Inbox message ${i + 1}`,
-    subtitle: i === 0 ? 'The service centre wrote to you' : `Details of message ${i + 1}`,
-    unread: i < 3,
-    canArchive: i % 3 !== 0,
-  }));
+  return Array.from({ length: 21 }, (_, i) => {
+    const [title, subtitle] =
+      i === 0 ? ['Your service visit', 'The service centre wrote to you'] : SEEDED_TOPICS[i - 1];
+    return {
+      conversationId: `group-${i + 1}`,
+      label: i % 3 === 0 ? 'service' : 'notification',
+      isPinned: i === 4,
+      convGroupLastUpdatedAt: new Date(now - i * DAY).toISOString(),
+      title,
+      subtitle,
+      unread: i < 3,
+      canArchive: i % 3 !== 0,
+    };
+  });
 }
 
 export const AGENT_CHAT_ROW = (now = Date.now()): InboxRowRecord => ({

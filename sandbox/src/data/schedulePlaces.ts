@@ -4,8 +4,8 @@ export interface SchedulePlace {
   longitude: number;
 }
 
-/** Home is where the seeded vehicle is parked; work lies across the river. */
+/** Home is where the seeded vehicle is parked in San Francisco; work lies across the bay. */
 export const SEEDED_SCHEDULE_PLACES: { home: SchedulePlace; work: SchedulePlace } = {
-  home: { latitude: 51.171875, longitude: 6.9296875 },
-  work: { latitude: 51.2277, longitude: 6.7735 },
+  home: { latitude: 37.7890625, longitude: -122.40234375 },
+  work: { latitude: 37.8044, longitude: -122.2712 },
 };

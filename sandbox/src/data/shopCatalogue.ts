@@ -1,5 +1,6 @@
 /** Seeded records of the shop back end: catalogue, stores, service centres, installers. */
 import { orderHistoryConfigFiles } from './shopOrders';
+import { usdText } from './money';
 
 /** VINs of the seeded account's vehicles, as the shop knows them. */
 export const SEEDED_SHOP_VINS = ['ZRZ5SBX1XNLY00001', 'ZRZKSBX2XNLY00002'] as const;
@@ -15,7 +16,7 @@ interface ProductExtras {
   buyNowProduct?: boolean;
 }
 
-const dollars = (amount: number) => `$${amount.toFixed(2)}`;
+const dollars = usdText;
 
 /** A picture of the catalogue: a plain tile with a caption, inline so it loads offline. */
 export function sandboxPicture(caption: string): string {

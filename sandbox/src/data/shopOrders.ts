@@ -1,6 +1,7 @@
 /** Seeded shop orders of the sandbox account: seven purchases, newest first. */
+import { usdText } from './money';
 
-const usd = (amount: number) => ({ amount, displayAmount: `$${amount.toFixed(2)}` });
+const usd = (amount: number) => ({ amount, displayAmount: usdText(amount) });
 
 /** A one-page PDF, small enough to serve inline. */
 export const SAMPLE_PDF_BASE64 = Buffer.from(
@@ -27,7 +28,6 @@ const line = (fields: Record<string, unknown>) => ({
   variantOption: '',
   quantity: 1,
   price: usd(45),
-  listPrice: usd(45),
   status: 'IN_PROGRESS',
   statusMessage: '',
   installable: false,
@@ -38,6 +38,8 @@ const line = (fields: Record<string, unknown>) => ({
   returnableQty: 0,
   productCategoryForReturnId: 'apparel',
   ...fields,
+  // the price before any reduction: the line's own price unless it says otherwise
+  listPrice: fields.listPrice ?? fields.price ?? usd(45),
 });
 
 export function seededShopOrders(): Record<string, unknown>[] {
@@ -54,6 +56,7 @@ export function seededShopOrders(): Record<string, unknown>[] {
         name: 'Wall Charger',
         partNumber: '1457768-01-G',
         price: usd(475),
+        listPrice: usd(525),
         installable: true,
         statusMessage: 'Installation scheduled',
         itemConfiguration: { gridQuayDockOrder: 'QD-5521' },

@@ -1,4 +1,5 @@
 /** Seeded records of the upgrades shop, service plans, purchases and vehicle details. */
+import { usdText } from './money';
 
 /** Ownership feature toggles that switch the upgrades area on for a vehicle. */
 export const UPGRADES_VEHICLE_TOGGLES = [
@@ -190,7 +191,7 @@ export const subscriptionCheckoutItem = (combineOptionCode: string, billingPerio
     combineOptionCode,
     title: offer.title,
     text: billingPeriod === 'YEARLY' ? 'Billed yearly' : 'Billed monthly',
-    price: `$${option.Price.toFixed(2)}`,
+    price: usdText(option.Price),
     cartDisclaimers: [
       { text: 'Cancel any time in Manage.', priority: 2, isAdaptive: false },
       { text: 'Prices include estimated taxes.', priority: 0, isAdaptive: false },

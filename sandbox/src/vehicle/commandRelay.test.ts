@@ -35,6 +35,21 @@ async function send(action: CommandAction, vin = VIN) {
   return decodeCommandResponseB64(answer.json<{ response: { result: string } }>().response.result);
 }
 
+/** The vehicle's state without the time of its reading, which an awake vehicle keeps fresh. */
+async function vehicleState(): Promise<Uint8Array> {
+  const data = await vehicleData();
+  for (const state of [
+    data.getChargeState(),
+    data.getClimateState(),
+    data.getDriveState(),
+    data.getClosuresState(),
+    data.getLocationState(),
+  ]) {
+    state?.clearTimestamp();
+  }
+  return data.serializeBinary();
+}
+
 async function vehicleData(): Promise<VehicleData> {
   const answer = await plainRequest(`${sandbox.url}/api/1/vehicles/${VIN}/vehicle_data`, {
     headers: { Authorization: `Bearer ${token}` },
@@ -45,6 +60,14 @@ async function vehicleData(): Promise<VehicleData> {
 }
 
 describe('simulated vehicle commands over the relay', () => {
+  it('an awake vehicle reports its reading as of now', async () => {
+    const data = await vehicleData();
+    const now = Date.now() / 1000;
+    for (const state of [data.getChargeState(), data.getDriveState(), data.getClosuresState()]) {
+      expect(Math.abs(Number(state?.getTimestamp()?.getSeconds()) - now)).toBeLessThan(60);
+    }
+  });
+
   it.each<[string, CommandAction, (data: VehicleData) => unknown, unknown]>([
     ['unlock', testActions.unlock(), (d) => d.getClosuresState()?.getLocked(), false],
     ['lock', testActions.lock(), (d) => d.getClosuresState()?.getLocked(), true],
@@ -106,11 +129,11 @@ describe('simulated vehicle commands over the relay', () => {
   ])(
     '%s is refused with the vehicle’s reason and changes nothing',
     async (_name, action, reason) => {
-      const before = (await vehicleData()).serializeBinary();
+      const before = await vehicleState();
       const response = await send(action);
       expect(response.getResult()).toBe(CommandResult.RESULT_NOMINAL_ERROR);
       expect(response.getResultreason()).toBe(reason);
-      expect((await vehicleData()).serializeBinary()).toEqual(before);
+      expect(await vehicleState()).toEqual(before);
     },
   );
 
@@ -177,11 +200,11 @@ describe('simulated vehicle commands over the relay', () => {
   ])(
     'refuses %s in the owner API’s shape and changes nothing',
     async (_name, body, bearer, status, error) => {
-      const before = (await vehicleData()).serializeBinary();
+      const before = await vehicleState();
       const answer = await relay(body, bearer === 'token' ? token : bearer);
       expect(answer.status).toBe(status);
       expect(answer.json()).toMatchObject({ response: null, error });
-      expect((await vehicleData()).serializeBinary()).toEqual(before);
+      expect(await vehicleState()).toEqual(before);
       expect(sandbox.state.vehicle('ZRZKSBX2XNLY00002')!.data.getClosuresState()?.getLocked()).toBe(
         true,
       );

@@ -1,5 +1,6 @@
 import { ConnectionState } from '../../../app/core/enums/vehicleConnectionEnums';
 import type { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
+import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
 import type { VehicleSeed } from '../data/vehicles';
 
 export type VehicleConnection = (typeof ConnectionState)[keyof typeof ConnectionState];
@@ -72,7 +73,18 @@ export class SimulatedVehicle {
 
   /** The encoded vehicle data, as the owner API and the vehicle stream carry it. */
   encodedData(): string {
+    if (this.isOnline) this.stampReading();
     return Buffer.from(this.data.serializeBinary()).toString('base64');
+  }
+
+  /** An awake vehicle reads its sensors as it reports: the reading states carry the time. */
+  private stampReading(): void {
+    const stamp = new Timestamp().setSeconds(Math.floor(Date.now() / 1000));
+    this.data.getChargeState()?.setTimestamp(stamp);
+    this.data.getClimateState()?.setTimestamp(stamp);
+    this.data.getDriveState()?.setTimestamp(stamp);
+    this.data.getClosuresState()?.setTimestamp(stamp);
+    this.data.getLocationState()?.setTimestamp(stamp);
   }
 
   /** Sends an event to the apps that listen (over the vehicle stream). */

@@ -9,7 +9,7 @@ import { CallvaneSession } from './callvaneSession';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const VEHICLE = '1492931337150001';
-const CAR = { latitude: 51.171875, longitude: 6.9296875 };
+const CAR = { latitude: 37.7890625, longitude: -122.40234375 };
 
 const until = async (check: () => boolean, what: string, timeoutMs = 15_000) => {
   const end = Date.now() + timeoutMs;

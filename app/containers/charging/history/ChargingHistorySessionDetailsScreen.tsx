@@ -16,6 +16,7 @@ import {
 import { downloadChargingInvoice } from './chargingHistoryDownloads';
 import { useGetHistorySessionQuery } from './chargingHistoryOperations';
 import { getFeeRows } from './ChargingHistoryItem';
+import { useChargingHistoryVehicles } from './chargingHistoryHooks';
 import { useIsCNUser } from '../../productHome/productHomeHooks';
 
 export interface SessionDetailsParams {
@@ -72,6 +73,10 @@ export function ChargingHistorySessionDetails({
   isCNUser?: boolean;
 }) {
   const locale = getLocale();
+  // the charging account's vehicle of the session names its model
+  const carType = useChargingHistoryVehicles().data?.me?.charging?.vehicles?.find(
+    (vehicle) => vehicle.vin === record.vin,
+  )?.carType;
   const total =
     record.total === undefined
       ? ''
@@ -90,7 +95,7 @@ export function ChargingHistorySessionDetails({
       </Text>
       <SessionDetailsItem
         label={tr('charging_history_vehicle')}
-        value={getCarYearAndModel(record.vin) || record.vin}
+        value={getCarYearAndModel(record.vin, carType) || record.vin}
       />
       <SessionDetailsItem label={tr('charging_history_post')} value={record.postId} />
       {totalEnergyDelivered ? (

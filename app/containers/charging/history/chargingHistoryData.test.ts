@@ -124,6 +124,17 @@ describe('charging history data', () => {
     expect(line.totalFee).toBe('$5.00');
   });
 
+  it.each([
+    ['KWH', false, '48 kWh used'],
+    ['MIN', false, '6 min used'],
+    ['KWH', true, /^48\.0+ kWh at \$0\.45/],
+  ])('writes the unit %s as people read it (fee line %s)', (unit, fee, expected) => {
+    const amount = unit === 'MIN' ? 6 : 48;
+    const { rate } = getRateStringObject(amount, unit, 'USD', 0.45, 21.6, !fee);
+    expect(rate).toMatch(expected);
+    expect(rate).not.toMatch(/KWH|MIN/);
+  });
+
   describe('export period', () => {
     beforeAll(() =>
       jest.useFakeTimers({

@@ -323,7 +323,12 @@ export function getRateStringObject(
   isCNUser = false,
 ): { rate: string; totalFee: string } {
   const locale = historyLocale();
-  const unitText = unit === ChargingBalanceUOM.MIN ? tr('charging_balance_minute_short') : unit;
+  const unitText =
+    unit === ChargingBalanceUOM.MIN
+      ? tr('charging_balance_minute_short')
+      : unit === ChargingBalanceUOM.KWH
+        ? tr('charging_balance_kwh_short')
+        : unit;
   if (isMsp) {
     return {
       rate: tr('charging_history_energy_used', { AMOUNT_USED: amountUsed, UNIT: unitText }),

@@ -154,6 +154,10 @@ describe('charging history screens', () => {
     expect(screen.getByTestId('charging-history-session-details-missing-data-screen')).toBeTruthy();
     await screen.findByTestId('charging-history-session-details', {}, { timeout: 10_000 });
     expect(screen.getByText('Gilroy, CA')).toBeTruthy();
+    // the vehicle by year and model, the energy in kWh
+    expect(await screen.findByText(/^20\d\d \S+/, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getAllByText(/kWh/).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/KWH/)).toBeNull();
     screen.unmount();
 
     renderAt(RouteName.ChargingHistorySessionDetailsScreen, { chargeSessionId: 'chs-none' });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { tr } from '../../../core/localization';
 import { guardWebLink } from '../../../core/links/linkGuard';
 import { openLinkInExternalBrowser } from '../../../core/navigation/openLinks';
 import { Button } from '../../../uikit/nativeKit/button/Button';
@@ -222,7 +223,13 @@ export function TradeInImageBox({
     );
   } else {
     body = (
-      <Pressable testID={`${id}_add`} onPress={() => setOpen(true)} style={styles.add}>
+      <Pressable
+        testID={`${id}_add`}
+        accessibilityRole="button"
+        accessibilityLabel={label ? `${tr('msg_add_photo')}: ${label}` : tr('msg_add_photo')}
+        onPress={() => setOpen(true)}
+        style={styles.add}
+      >
         <Icon data={iconPlusFilled} size="small" />
       </Pressable>
     );
@@ -232,7 +239,13 @@ export function TradeInImageBox({
       {label ? <Text category="captionLabel">{label}</Text> : null}
       <View style={styles.tile}>{body}</View>
       {hasPicture && !file.loading && onRemove ? (
-        <Pressable testID={`${id}_remove`} onPress={onRemove} style={styles.remove}>
+        <Pressable
+          testID={`${id}_remove`}
+          accessibilityRole="button"
+          accessibilityLabel={tr('button_remove')}
+          onPress={onRemove}
+          style={styles.remove}
+        >
           <Icon data={iconCloseFilled} size="small" />
         </Pressable>
       ) : null}
@@ -282,7 +295,13 @@ export function TradeInDocumentTile({
         <View style={styles.documentFile}>
           <Text testID={`${id}_file`}>{document.name}</Text>
           {onRemove ? (
-            <Pressable testID={`${id}_remove`} onPress={onRemove} style={styles.remove}>
+            <Pressable
+              testID={`${id}_remove`}
+              accessibilityRole="button"
+              accessibilityLabel={tr('button_remove')}
+              onPress={onRemove}
+              style={styles.remove}
+            >
               <Icon data={iconCloseFilled} size="small" />
             </Pressable>
           ) : null}

@@ -25,6 +25,8 @@ import {
   useTheme,
 } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
+import { formatCurrency } from '../../../core/formatting/numberFormat';
+import { lineTotal, linesSubtotal } from '../utils/shopMoney';
 import { getNormalizedPhoneValue } from '../../../core/address/addressChecks';
 import {
   appliedGiftCardAmount,
@@ -111,11 +113,14 @@ function CartMessageRow({ message }: { message: CartMessage }): React.JSX.Elemen
 
 function CartLine({
   line,
+  currencyCode,
   onUpdateLine,
 }: {
   line: CartLineItem;
+  currencyCode?: string;
   onUpdateLine: (line: CartLineItem) => void;
 }): React.JSX.Element {
+  const total = lineTotal(line, currencyCode);
   const params = productAnalyticsParams({
     ...line,
     options: [{ partNumber: String(line.partNumber ?? '') }],
@@ -132,9 +137,16 @@ function CartLine({
           ) : null}
           <Text category="caption" contrast="low" testID="shop_checkout_line_quantity">
             {tr('shop_quantity_value', { quantity: line.quantity })}
+            {line.quantity > 1 && line.displayPrice
+              ? ` · ${tr('shop_unit_price', { price: String(line.displayPrice) })}`
+              : ''}
           </Text>
         </View>
-        <Text category="bodyLabel">{String(line.displayPrice ?? '')}</Text>
+        <Text category="bodyLabel" testID="shop_checkout_line_total">
+          {total === undefined
+            ? String(line.displayPrice ?? '')
+            : formatCurrency({ number: total, currencyCode })}
+        </Text>
       </View>
       {line.productType === CommerceProductType.GIFTCARD ? (
         <Card
@@ -179,6 +191,7 @@ export default function ShopCheckout(): React.JSX.Element {
   const country = useTypedSelector(getUserCountryCode) ?? '';
   const lines = useMemo(() => cart.items ?? [], [cart.items]);
   const facts = useMemo(() => getCheckoutCartContext(lines), [lines]);
+  const subtotal = lines.length ? linesSubtotal(lines, cart.currencyCode) : undefined;
   const shipping = shop.addresses.shipping;
   const recipient = giftRecipient(lines);
   const [walletAddress, setWalletAddress] = useState<CommerceAddress | null>(null);
@@ -333,6 +346,7 @@ export default function ShopCheckout(): React.JSX.Element {
             <CartLine
               key={line.lineitemId}
               line={line}
+              currencyCode={cart.currencyCode}
               onUpdateLine={(next) => dispatch(Actions.updateCartItem(next))}
             />
           ))}
@@ -446,6 +460,14 @@ export default function ShopCheckout(): React.JSX.Element {
             />
           ) : null}
           <Divider />
+          {subtotal === undefined ? null : (
+            <View style={styles.totals}>
+              <Text contrast="low">{tr('shop_subtotal_label')}</Text>
+              <Text testID="shop_checkout_subtotal">
+                {formatCurrency({ number: subtotal, currencyCode: cart.currencyCode })}
+              </Text>
+            </View>
+          )}
           <View style={styles.totals}>
             <Text contrast="low">{tr('shop_tax_label')}</Text>
             <Text testID="shop_checkout_tax">{cart.displayTax ?? ''}</Text>

@@ -34,3 +34,32 @@ export function cappedGiftCardAmount(applied: unknown, total: unknown): number |
   if (amount.lte(0)) return undefined;
   return Decimal.min(amount, toMoney(total)).toNumber();
 }
+
+const unitPrice = (line: { price?: unknown; purchasePrice?: unknown }) => {
+  const price = line.price ?? line.purchasePrice;
+  return price === undefined || price === null || price === '' ? undefined : toMoney(price);
+};
+
+/** A cart line's price times its quantity; nothing when the line has no numeric price. */
+export function lineTotal(
+  line: { price?: unknown; purchasePrice?: unknown; quantity?: unknown },
+  currency?: string | null,
+): number | undefined {
+  const price = unitPrice(line);
+  if (!price) return undefined;
+  return roundMoney(price.mul(toMoney(line.quantity ?? 1)), currency).toNumber();
+}
+
+/** The sum of the lines' totals; nothing when a line has no numeric price. */
+export function linesSubtotal(
+  lines: readonly { price?: unknown; purchasePrice?: unknown; quantity?: unknown }[],
+  currency?: string | null,
+): number | undefined {
+  let sum = new Decimal(0);
+  for (const line of lines) {
+    const total = lineTotal(line, currency);
+    if (total === undefined) return undefined;
+    sum = sum.add(total);
+  }
+  return roundMoney(sum, currency).toNumber();
+}

@@ -3,7 +3,7 @@ import { buildCartMessages, fillItemsCaption, navigationChoice } from './cartMes
 import { getCheckoutCartContext } from './checkoutCartContext';
 import { getShopCheckoutLegalCopyText, splitLegalText } from './checkoutCopy';
 import { getEligibleVinsBasedOnLineItem, quickAddTarget, type ShopProduct } from './productRules';
-import { cappedGiftCardAmount, moneyText, toMoney } from './shopMoney';
+import { cappedGiftCardAmount, lineTotal, linesSubtotal, moneyText, toMoney } from './shopMoney';
 
 const option = (partNumber: string, eligibleVins?: string[]) => ({
   partNumber,
@@ -159,5 +159,23 @@ describe('money', () => {
     expect(cappedGiftCardAmount(10, 20)).toBe(10);
     expect(cappedGiftCardAmount(0, 20)).toBeUndefined();
     expect(toMoney('not a number').toNumber()).toBe(0);
+  });
+});
+
+describe('checkout figures', () => {
+  it.each([
+    ['price times quantity', { price: 475, quantity: 2 }, 950],
+    ['a text price, rounded to cents', { price: '19.995', quantity: 1 }, 20],
+    ['the purchase price when the line has no price', { purchasePrice: 65, quantity: 3 }, 195],
+    ['one when no quantity is given', { price: 12.5 }, 12.5],
+    ['nothing without a price', { quantity: 2 }, undefined],
+  ])('a line total: %s', (_name, line, total) => {
+    expect(lineTotal(line, 'USD')).toBe(total);
+  });
+
+  it('sums the lines without float drift, and gives nothing when one line has no price', () => {
+    expect(linesSubtotal([{ price: 0.1, quantity: 3 }, { price: 0.2 }], 'USD')).toBe(0.5);
+    expect(linesSubtotal([{ price: 1000, quantity: 1 }, { quantity: 1 }], 'USD')).toBeUndefined();
+    expect(linesSubtotal([{ price: 100, quantity: 1 }], 'JPY')).toBe(100);
   });
 });

@@ -80,9 +80,9 @@ export const chargeStatsRoutes: RouteModule = (app, context) => {
         ],
         points: [
           {
-            latitude: 51.3155,
-            longitude: 9.4924,
-            name: 'Kassel Königsplatz',
+            latitude: 37.7793,
+            longitude: -122.4192,
+            name: 'Harbour Plaza Briskcharger',
             visits: 9,
             tab_types: [
               'CHARGING_PASSPORT_MAP_TAB_TYPE_ALL',
@@ -90,9 +90,9 @@ export const chargeStatsRoutes: RouteModule = (app, context) => {
             ],
           },
           {
-            latitude: 52.52,
-            longitude: 13.405,
-            name: 'Berlin Mitte',
+            latitude: 37.0058,
+            longitude: -121.5683,
+            name: 'Gilroy Briskcharger',
             visits: 2,
             tab_types: ['CHARGING_PASSPORT_MAP_TAB_TYPE_ALL'],
           },

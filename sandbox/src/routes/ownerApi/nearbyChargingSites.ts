@@ -1,20 +1,43 @@
 import { ownerApi, sendOwnerApiError } from '../../ownerApi/route';
+import { SEEDED_SCHEDULE_PLACES } from '../../data/schedulePlaces';
 import type { RouteModule } from '../types';
 import { vehicleOfCall } from './vehicles';
 
-/** Chargers around the seeded vehicles, nearest first. */
+/** Fast chargers around the seeded vehicles in San Francisco, with the map's own sites. */
 const SITES = [
-  { name: 'Kassel Königsplatz', lat: 51.3155, long: 9.4924, distance_miles: 0.8, stalls: 12 },
-  { name: 'Kassel Wilhelmshöhe', lat: 51.3127, long: 9.4479, distance_miles: 2.1, stalls: 8 },
-  { name: 'Baunatal Mitte', lat: 51.2561, long: 9.4191, distance_miles: 5.6, stalls: 16 },
-  { name: 'Lohfelden Süd', lat: 51.2707, long: 9.5357, distance_miles: 6.3, stalls: 6 },
-  { name: 'Vellmar Nord', lat: 51.3578, long: 9.4701, distance_miles: 7.9, stalls: 10 },
+  { name: 'Harbour Plaza Briskcharger', lat: 37.7793, long: -122.4192, stalls: 8 },
+  { name: 'Mission Bay Briskcharger', lat: 37.7706, long: -122.3915, stalls: 12 },
+  { name: 'Potrero Hill Briskcharger', lat: 37.7605, long: -122.4009, stalls: 6 },
+  { name: 'Emeryville Briskcharger', lat: 37.8313, long: -122.2852, stalls: 16 },
+  { name: 'Daly City Briskcharger', lat: 37.6879, long: -122.4702, stalls: 10 },
 ];
+
+type Site = (typeof SITES)[number] & { distance_miles: number };
+
+const EARTH_RADIUS_MILES = 3958.8;
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Great-circle miles between two points, to a tenth. */
+function milesBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const dLat = radians(lat2 - lat1);
+  const dLon = radians(lon2 - lon1);
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(dLon / 2) ** 2;
+  return Math.round(EARTH_RADIUS_MILES * 2 * Math.asin(Math.sqrt(a)) * 10) / 10;
+}
+
+/** The sites with their distance from a point, nearest first. */
+export const sitesFrom = (lat: number, long: number): Site[] =>
+  SITES.map((site) => ({
+    ...site,
+    distance_miles: milesBetween(lat, long, site.lat, site.long),
+  })).sort((a, b) => a.distance_miles - b.distance_miles);
 
 const wholeNumber = (text: string | undefined) =>
   text !== undefined && /^[0-9]{1,4}$/.test(text) ? Number(text) : undefined;
 
-const siteAnswer = (sites: typeof SITES, withMetadata: boolean) => ({
+const siteAnswer = (sites: readonly Site[], withMetadata: boolean) => ({
   congestion_sync_time_utc_secs: Math.floor(Date.now() / 1000),
   destination_charging: [],
   briskchargers: sites.map((site) => ({
@@ -47,7 +70,9 @@ export const nearbyChargingSiteRoutes: RouteModule = (app, context) => {
     if ([north, west, south, east].some((corner) => corner === undefined)) {
       return sendOwnerApiError(call.reply, 400, 'bad_request', 'the four corners are required');
     }
-    const inside = SITES.filter(
+    // the location service knows no vehicle: distances from where the seeded vehicles park
+    const { home } = SEEDED_SCHEDULE_PLACES;
+    const inside = sitesFrom(home.latitude, home.longitude).filter(
       (site) =>
         site.lat <= north! && site.lat >= south! && site.long >= west! && site.long <= east!,
     );
@@ -62,7 +87,15 @@ export const nearbyChargingSiteRoutes: RouteModule = (app, context) => {
     if (radius === undefined || count === undefined) {
       return sendOwnerApiError(call.reply, 400, 'bad_request', 'radius and count are required');
     }
-    const near = SITES.filter((site) => site.distance_miles <= radius).slice(0, count);
+    // a vehicle that reports no position is taken where it was parked
+    const here = vehicle.data.getLocationState();
+    const { home } = SEEDED_SCHEDULE_PLACES;
+    const near = sitesFrom(
+      here?.getLatitude() ?? home.latitude,
+      here?.getLongitude() ?? home.longitude,
+    )
+      .filter((site) => site.distance_miles <= radius)
+      .slice(0, count);
     return siteAnswer(near, call.query.include_metadata === 'true');
   });
 };

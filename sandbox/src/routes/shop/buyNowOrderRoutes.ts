@@ -4,6 +4,7 @@ import type { RouteModule } from '../types';
 import { shopRoute } from './shopRoutes';
 import { buyNowTaxCents } from './shopScreensRoutes';
 import { shopBackEnd } from './shopState';
+import { usdText } from '../../data/money';
 
 type Body = Record<string, unknown>;
 const isRecord = (value: unknown): value is Body =>
@@ -14,7 +15,7 @@ const PAID_DECISIONS = new Set(['ACCEPT', 'PENDING', 'REVIEW']);
 
 const usd = (cents: number) => ({
   amount: cents / 100,
-  displayAmount: `$${(cents / 100).toFixed(2)}`,
+  displayAmount: usdText(cents / 100),
 });
 
 /**

@@ -21,6 +21,7 @@ import { serviceHomeBackEnd } from '../ownership/serviceHome';
 import { randomToken } from '../../state';
 import { CONTROL_PATH } from '../control/switches';
 import type { RouteModule } from '../types';
+import { usdText } from '../../data/money';
 import {
   shopBackEnd,
   type ShopBackEndState,
@@ -93,11 +94,11 @@ function cartAnswer(cart: ShopCartRecord, shop: ShopBackEndState) {
     cartId: cart.cartId,
     data: cart.lines,
     tax,
-    cartDisplayTax: `$${tax.toFixed(2)}`,
+    cartDisplayTax: usdText(tax),
     orderTotalAmount: total + tax,
-    cartDisplayAmount: `$${(total + tax).toFixed(2)}`,
+    cartDisplayAmount: usdText(total + tax),
     currencyCode: 'USD',
-    orderShippingDisplayAmount: '$0.00',
+    orderShippingDisplayAmount: usdText(0),
     orderShippingCost: 0,
     messages: [...shop.switches.cartMessages, ...vehicleFitMessage(cart)],
   };
