@@ -39,7 +39,7 @@ describe('the phone-key stand-in', () => {
       await getNativeModule('OVBLE').scanForPeripherals(VIN, true, false);
       await jest.advanceTimersByTimeAsync(60_000);
       // at the fast pace this would be 120 questions
-      expect(status.mock.calls.length).toBeLessThanOrEqual(12);
+      expect(status.mock.calls.length).toBeLessThanOrEqual(60_000 / STATUS_IDLE_INTERVAL_MS + 4);
       expect(status.mock.calls.length).toBeGreaterThanOrEqual(60_000 / STATUS_IDLE_INTERVAL_MS);
 
       locked = false;

@@ -118,7 +118,7 @@ export function setPhoneKeyRadio(next: PhoneKeyRadio | null): void {
 /** How often a connected vehicle's status is reported. */
 export const STATUS_INTERVAL_MS = 500;
 /** While nothing changes the reports slow down, doubling up to this interval. */
-export const STATUS_IDLE_INTERVAL_MS = 8_000;
+export const STATUS_IDLE_INTERVAL_MS = 2_000;
 
 /**
  * Stand-in of the phone-key module. It records its calls. With a Bluetooth side installed a scan
@@ -156,17 +156,20 @@ export class OVBLEStandIn extends StandIn implements OVBLEModule {
 
   async clearPeripherals(vin: string, reason: string) {
     this.record('clearPeripherals', vin, reason);
+    this.hurry();
     this.disconnect(vin);
     return { success: true };
   }
 
   async startService(vin: string, email: string, unused: string, vins: string[]) {
     this.record('startService', vin, email, unused, vins);
+    this.hurry();
     return true;
   }
 
   async restartService(vin: string, email: string, name: string, vins: string[]) {
     this.record('restartService', vin, email, name, vins);
+    this.hurry();
     return true;
   }
 
@@ -182,11 +185,13 @@ export class OVBLEStandIn extends StandIn implements OVBLEModule {
 
   async setSelectedVIN(vin: string, unused: null, vins: string[]) {
     this.record('setSelectedVIN', vin, unused, vins);
+    this.hurry();
     return true;
   }
 
   async setStayConnectedWhenUnauthorized(vin: string, stay: boolean, reason: string) {
     this.record('setStayConnectedWhenUnauthorized', vin, stay, reason);
+    this.hurry();
     return { success: true };
   }
 
@@ -240,6 +245,14 @@ export class OVBLEStandIn extends StandIn implements OVBLEModule {
   /** Stops every status report (tests call it when they end). */
   disconnectAll(): void {
     for (const vin of [...this.connected.keys()]) this.disconnect(vin);
+  }
+
+  /** A call that may change what the vehicles report: the next reports come at the fast pace. */
+  private hurry(): void {
+    for (const [vin, timer] of [...this.connected]) {
+      clearTimeout(timer);
+      this.schedule(vin, STATUS_INTERVAL_MS);
+    }
   }
 
   private connect(vin: string): void {
