@@ -41,8 +41,8 @@ const useSiteId = () => {
   return String(params.id ?? selectedId ?? '');
 };
 
-export function DomiraOnboardingCoverScreen(): React.JSX.Element {
-  const id = useSiteId();
+/** The page both onboarding screens stand on: its title, and a close that goes back. */
+function OnboardingPage({ children }: { children: React.ReactNode }): React.JSX.Element {
   return (
     <EnergySitePageWrapper
       title={tr('domira_onboarding_title')}
@@ -51,6 +51,15 @@ export function DomiraOnboardingCoverScreen(): React.JSX.Element {
       includeHorizontalPadding
       usesSafeAreaView
     >
+      {children}
+    </EnergySitePageWrapper>
+  );
+}
+
+export function DomiraOnboardingCoverScreen(): React.JSX.Element {
+  const id = useSiteId();
+  return (
+    <OnboardingPage>
       <View style={styles.column} testID="domira-onboarding-cover">
         <Text category="h4">{tr('domira_onboarding_cover_title')}</Text>
         <Text category="body">{tr('domira_onboarding_cover_body')}</Text>
@@ -61,7 +70,7 @@ export function DomiraOnboardingCoverScreen(): React.JSX.Element {
           {tr('get_started')}
         </Button>
       </View>
-    </EnergySitePageWrapper>
+    </OnboardingPage>
   );
 }
 
@@ -178,13 +187,7 @@ export function DomiraOnboardingSettingsScreen(): React.JSX.Element {
   };
 
   return (
-    <EnergySitePageWrapper
-      title={tr('domira_onboarding_title')}
-      showClose
-      onPressClose={() => (canGoBack() ? goBack() : undefined)}
-      includeHorizontalPadding
-      usesSafeAreaView
-    >
+    <OnboardingPage>
       <ScrollView testID="domira-onboarding-settings">
         {STEPS.map((step, index) => (
           <View key={step} testID={`domira-onboarding-step-${step}`}>
@@ -199,7 +202,7 @@ export function DomiraOnboardingSettingsScreen(): React.JSX.Element {
           </View>
         ))}
       </ScrollView>
-    </EnergySitePageWrapper>
+    </OnboardingPage>
   );
 }
 
