@@ -103,30 +103,10 @@ const jsxInPackageSources = {
   },
 };
 
-// The animation library reads which shared values a style uses from the worklet compiler's
-// output; this build runs the compiler over the files that make such styles (the app's own name
-// their inputs, see the lint rule), or their animated styles never update in the browser.
-const worklets = {
-  name: 'worklets',
-  async transform(code: string, id: string) {
-    if (!/\/node_modules\/@gorhom\/bottom-sheet\/lib\/module\/.*\.js$/.test(id)) return null;
-    if (!/useAnimatedStyle|useDerivedValue|useAnimatedReaction|'worklet'/.test(code)) return null;
-    const babel = await import('@babel/core');
-    const result = await babel.transformAsync(code, {
-      filename: id,
-      babelrc: false,
-      configFile: false,
-      sourceMaps: true,
-      plugins: ['react-native-worklets/plugin'],
-    });
-    return result?.code ? { code: result.code, map: result.map } : null;
-  },
-};
-
 export default defineConfig({
   root,
   base: '/',
-  plugins: [svgTouchSound, jsxInPackageSources, worklets, boundedZoneData()],
+  plugins: [svgTouchSound, jsxInPackageSources, boundedZoneData()],
   publicDir: path.resolve(repo, 'assets/public'),
   define: {
     __DEV__: JSON.stringify(!production),
