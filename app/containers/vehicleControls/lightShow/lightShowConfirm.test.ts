@@ -2,7 +2,7 @@ import { tr } from '../../../core/localization/localization';
 import { RKEAction_E } from '../../../vehicle/messages/generated/qelvan/vehicle_status';
 import { VehicleCommand, rkeCommandAction } from '../../../vehicle/vehicleCommandBuilders';
 import { ClimateKeeperMode } from '../../../vehicle/vehicleConfigHelpers';
-import { alerts } from '../testing/controlsStore';
+import { alerts } from '../testing/vehicleStore';
 import { onConfirmPress, type LightShowConfirmInputs } from './lightShowConfirm';
 
 const bytes = (command: unknown) =>
