@@ -157,13 +157,16 @@ export function ChargingQDManualEntryScreen() {
   const [text, setText] = useState('');
   const [invalid, setInvalid] = useState(false);
   const [handingBack, setHandingBack] = useState(false);
+  // a second press in the same frame hands nothing back twice
+  const handedBack = useRef(false);
   const submit = () => {
-    if (handingBack) return;
+    if (handedBack.current) return;
     const din = parseHomeChargerCode(text);
     if (!din) {
       setInvalid(true);
       return;
     }
+    handedBack.current = true;
     setHandingBack(true);
     returnWithCode(params, din);
   };
