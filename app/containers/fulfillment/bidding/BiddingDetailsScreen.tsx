@@ -41,7 +41,9 @@ const DOCUMENT_ENDPOINT = 'GET_DOCUMENT';
 
 /** The documents already given for the bidding: each tile opens its stored file. */
 function StoredDocuments({ documents }: { documents: readonly BiddingDocument[] }) {
-  const stored = documents.filter((document) => document.file);
+  const stored = documents.filter(
+    (document) => !!document && typeof document === 'object' && !!document.file,
+  );
   if (stored.length === 0) return null;
   return (
     <View style={styles.documents}>
