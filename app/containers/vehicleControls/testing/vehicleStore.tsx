@@ -20,7 +20,9 @@ export const VEHICLE_ID = '1492931337150001';
 export const VIN = 'ZRZ5SBX1XNLY00001';
 
 export interface VehicleStoreOptions {
-  /** Changes the vehicle's full report before it arrives. */
+  /** The vehicle's report, when not the canned full one (the simulated vehicle's, say). */
+  report?: VehicleData;
+  /** Changes the vehicle's report before it arrives. */
   change?: (data: VehicleData) => void;
   /** Fields of the vehicle's entry in the product list answer. */
   product?: Record<string, unknown>;
@@ -36,7 +38,7 @@ afterEach(() => running.splice(0).forEach((task) => task.cancel()));
  * the product list and its full report, as the app receives them. `actions` records what is
  * dispatched after that, `commands()` the commands handed to the command workflow.
  */
-export function vehicleStore({ change, product, given = [] }: VehicleStoreOptions = {}) {
+export function vehicleStore({ report, change, product, given = [] }: VehicleStoreOptions = {}) {
   const actions: UnknownAction[] = [];
   const saga = createSagaMiddleware();
   const store = createStore(
@@ -53,7 +55,7 @@ export function vehicleStore({ change, product, given = [] }: VehicleStoreOption
     ] as never),
   );
   store.dispatch(ProductListActions.selectProduct(VEHICLE_ID));
-  const data = buildFullVehicleData();
+  const data = report ?? buildFullVehicleData();
   change?.(data);
   store.dispatch(vehicleDataRequestSuccess(VEHICLE_ID, { proto_vehicle_data: data } as never));
   for (const action of given) store.dispatch(action);
