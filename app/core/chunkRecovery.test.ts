@@ -1,6 +1,8 @@
 import {
   RELOAD_GUARD_MS,
   expectFreshRetry,
+  flushBeforeReload,
+  flushKeptState,
   recoverFromChunkFailure,
   type RecoveryHost,
 } from './chunkRecovery';
@@ -68,5 +70,17 @@ describe('after a chunk failed to load', () => {
     const other = host();
     expect(await recoverFromChunkFailure(new Error('CSS'), other, PAGE)).toBe('reloaded');
     expect(other.probed).toEqual([PAGE]);
+  });
+});
+
+describe('before the reload', () => {
+  it('writes out what is kept, and does not wait for ever for a write that hangs', async () => {
+    const written: string[] = [];
+    flushBeforeReload(async () => void written.push('store'));
+    flushBeforeReload(() => Promise.reject(new Error('disk full')));
+    await flushKeptState();
+    expect(written).toEqual(['store']);
+    flushBeforeReload(() => new Promise(() => {}));
+    await flushKeptState(10);
   });
 });

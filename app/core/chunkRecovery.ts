@@ -12,6 +12,25 @@ const RELOAD_KEY = 'ovrin.chunkReloadAt';
 /** Paths of chunks whose loader imports them again at a fresh address after their failure. */
 const retriedInPlace = new Set<string>();
 
+/** What is written out before the page reloads (the persisted store). */
+const beforeReload: (() => Promise<unknown>)[] = [];
+/** How long a reload waits for those writes. */
+const FLUSH_WAIT_MS = 3_000;
+
+/** Runs `flush` before a reload of the page, so that nothing the app meant to keep is lost. */
+export function flushBeforeReload(flush: () => Promise<unknown>): void {
+  beforeReload.push(flush);
+}
+
+/** Writes out what is kept, waiting at most `FLUSH_WAIT_MS`; never rejects. */
+export function flushKeptState(waitMs = FLUSH_WAIT_MS): Promise<void> {
+  const writes = Promise.all(beforeReload.map((flush) => flush().catch(() => undefined)));
+  return Promise.race([
+    writes.then(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, waitMs)),
+  ]);
+}
+
 const pathOf = (url: string) => url.split(/[?#]/)[0]!;
 
 /** The address in a browser's failed dynamic import ("… module: <url>"), if any. */
@@ -28,7 +47,7 @@ export function expectFreshRetry(url: string): void {
 export interface RecoveryHost {
   /** Whether the address can be fetched now. */
   reachable(url: string): Promise<boolean>;
-  reload(): void;
+  reload(): void | Promise<void>;
   storage: Pick<Storage, 'getItem' | 'setItem'> | null;
   now(): number;
 }
@@ -49,7 +68,7 @@ export async function recoverFromChunkFailure(
   const last = Number(host.storage.getItem(RELOAD_KEY));
   if (Number.isFinite(last) && last > 0 && host.now() - last < RELOAD_GUARD_MS) return 'guarded';
   host.storage.setItem(RELOAD_KEY, String(host.now()));
-  host.reload();
+  await host.reload();
   return 'reloaded';
 }
 
@@ -72,7 +91,7 @@ export function installChunkRecovery(): void {
         (response) => response.ok,
         () => false,
       ),
-    reload: () => window.location.reload(),
+    reload: () => flushKeptState().then(() => window.location.reload()),
     storage: sessionStore(),
     now: () => Date.now(),
   };
