@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { answers, optional, type AnswerOf, type AnswerSchema } from './endpointAnswers';
+import * as A from './ownerApiAnswers';
 
 const id = z.union([z.string(), z.number()]);
 const text = optional(z.string());
@@ -238,7 +239,7 @@ const table = {
   COMMERCE_EVENTS_CONTENTS_POST: {
     TYPE: 'post',
     URI: '/commerce-api/events/v1/contents',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   /** An order of the referral programme's shop, paid with credits. */
   COMMERCE_REDEMPTION_ORDER: {
@@ -299,7 +300,7 @@ const table = {
     TYPE: 'post',
     AUTH: false,
     URI: '/api/1/notification_device_tokens/deactivate',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   SEND_EARLY_ACCESS_ENROLLMENT: {
     TYPE: 'post',
@@ -308,25 +309,25 @@ const table = {
   },
   FEEDBACK_PREFERENCES: { URI: '/api/1/users/feedback_preferences', ANSWER: answers.record },
   WAKE_UP: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/wake_up', ANSWER: answers.unread },
-  ADD_KEY: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/add_key', ANSWER: answers.unchecked },
+  ADD_KEY: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/add_key', ANSWER: A.commandResult },
   ADD_REMOTE_KEY: {
     TYPE: 'post',
     URI: '/api/1/vehicles/{vin}/remote_key',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   CALENDAR_HISTORY_DATA: {
     URI: '/api/1/energy_sites/{site_id}/calendar_history',
-    ANSWER: answers.unchecked,
+    ANSWER: A.energyHistoryPage,
   },
   CREATE_ENERGY_SITE_SHARE_INVITE: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/invitations',
-    ANSWER: answers.unchecked,
+    ANSWER: A.newEnergySiteInvite,
   },
   CREATE_VEHICLE_SHARE_INVITE: {
     TYPE: 'post',
     URI: '/api/1/vehicles/{vin}/invitations',
-    ANSWER: answers.unchecked,
+    ANSWER: sharingInvite,
   },
   ENERGY_SITE_COMMAND: {
     TYPE: 'post',
@@ -335,38 +336,38 @@ const table = {
   },
   ENERGY_DEVICE_REGISTRATION_STATUS: {
     URI: '/api/1/energy_devices/{din}/registration_status',
-    ANSWER: answers.unchecked,
+    ANSWER: A.energyRegistrationStatus,
   },
   ENERGY_SITE_ENROLL_PROGRAM: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/program',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.record,
   },
   ENERGY_SITE_EXTERNAL_ACCESS: {
     URI: '/api/1/energy_sites/{site_id}/external_access',
-    ANSWER: answers.unchecked,
+    ANSWER: A.energySiteExternalAccess,
   },
   ENERGY_SITE_STORM_MODE: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/storm_mode',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   ENERGY_SITE_OPT_EVENT: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/opt_event',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   ENERGY_SITE_TELEMETRY_HISTORY: {
     URI: '/api/1/energy_sites/{site_id}/telemetry_history',
-    ANSWER: answers.unchecked,
+    ANSWER: A.energyHistoryPage,
   },
   FETCH_ENERGY_SITE_SHARED_USERS: {
     URI: '/api/1/energy_sites/{site_id}/users',
-    ANSWER: answers.unchecked,
+    ANSWER: z.array(A.energySiteUser),
   },
   FETCH_ENERGY_SITE_SHARE_INVITES: {
     URI: '/api/1/energy_sites/{site_id}/invitations',
-    ANSWER: answers.unchecked,
+    ANSWER: z.array(A.energySiteInvite),
   },
   FETCH_VEHICLE_SHARED_DRIVERS: {
     URI: '/api/1/vehicles/{vin}/drivers',
@@ -379,29 +380,32 @@ const table = {
   REVOKE_VEHICLE_SHARE_INVITE: {
     TYPE: 'delete',
     URI: '/api/1/vehicles/{vin}/invitations/{invite_id}',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   REMOVE_VEHICLE_SHARED_DRIVER: {
     TYPE: 'delete',
     URI: '/api/1/vehicles/{vin}/drivers/{driver_id}',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   NEARBY_CHARGING_SITES: {
     URI: '/api/1/vehicles/{vehicle_id}/nearby_charging_sites',
-    ANSWER: answers.unchecked,
+    ANSWER: A.nearbyChargingSites,
   },
   /** The location service (China): charging sites inside a map region. */
-  CHARGING_SITES_IN_REGION: { URI: '/api/1/location/charging_sites', ANSWER: answers.unchecked },
-  RATE_TARIFFS: { URI: '/api/1/energy_sites/rate_tariffs', ANSWER: answers.unchecked },
+  CHARGING_SITES_IN_REGION: {
+    URI: '/api/1/location/charging_sites',
+    ANSWER: A.nearbyChargingSites,
+  },
+  RATE_TARIFFS: { URI: '/api/1/energy_sites/rate_tariffs', ANSWER: A.decodedRecord },
   VEHICLE_CHARGE_HISTORY: {
     TYPE: 'post',
     URI: '/api/1/vehicles/{vin}/charge_history',
-    ANSWER: answers.unchecked,
+    ANSWER: A.decodedRecord,
   },
   VEHICLE_CHARGING_PASSPORT: {
     TYPE: 'post',
     URI: '/api/1/vehicles/{vin}/charging_passport',
-    ANSWER: answers.unchecked,
+    ANSWER: A.decodedRecord,
   },
   STATIC_BRISKCHARGER_FILE: {
     URI: '/api/1/static/briskchargers/{file_path}',
@@ -411,59 +415,68 @@ const table = {
   RATE_TARIFF_SERVICE_CONNECT_PAGE: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/rate_tariff_service/connect_page',
-    ANSWER: answers.unchecked,
+    ANSWER: A.decodedRecord,
   },
   REDEEM_ENERGY_SITE_SHARE_INVITE: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/invitations/redeem',
-    ANSWER: answers.unchecked,
+    ANSWER: A.redeemedEnergySiteInvite,
   },
   REDEEM_VEHICLE_SHARE_INVITE: {
     TYPE: 'post',
     URI: '/api/1/vehicles/invitations/redeem',
-    ANSWER: answers.unchecked,
+    ANSWER: A.redeemedVehicleInvite,
   },
   REMOVE_ENERGY_SITE_SHARE_USER: {
     TYPE: 'delete',
     URI: '/api/1/energy_sites/{site_id}/users/{user_id}',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   REVOKE_ENERGY_SITE_SHARE_INVITE: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/invitations/{invite_id}/revoke',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   RETRIEVE_NOTIFICATION_PREFERENCES: {
     URI: '/api/1/notification_preferences',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.record,
   },
-  RETRIEVE_NOTIFICATION_SUBSCRIPTIONS: { URI: '/api/1/subscriptions', ANSWER: answers.unchecked },
+  RETRIEVE_NOTIFICATION_SUBSCRIPTIONS: {
+    URI: '/api/1/subscriptions',
+    ANSWER: A.notificationSubscriptions,
+  },
   SEND_NOTIFICATION_PREFERENCES: {
     TYPE: 'post',
     URI: '/api/1/notification_preferences',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   SEND_NOTIFICATION_SUBSCRIPTIONS: {
     TYPE: 'post',
     URI: '/api/1/subscriptions',
-    ANSWER: answers.unchecked,
+    ANSWER: A.notificationSubscriptions,
   },
   SITE_ADDRESS: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/address',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
-  SYSTEM_STATUS: { URI: '/api/1/energy_sites/{site_id}/system_status', ANSWER: answers.unchecked },
-  THIRD_PARTY_PUBLIC_KEY: { URI: '/api/1/third_party_public_key', ANSWER: answers.unchecked },
+  SYSTEM_STATUS: {
+    URI: '/api/1/energy_sites/{site_id}/system_status',
+    ANSWER: A.energySystemStatus,
+  },
+  THIRD_PARTY_PUBLIC_KEY: {
+    URI: '/api/1/third_party_public_key',
+    ANSWER: z.object({ public_key: text }).passthrough(),
+  },
   TIME_OF_USE_SETTINGS: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/time_of_use_settings',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   UPDATE_VEHICLE_SHARED_DRIVER_GRANULAR_ACCESS: {
     TYPE: 'put',
     URI: '/api/1/vehicles/{vin}/drivers/{driver_id}/access',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   USER_INFO: {
     URI: '/api/1/users/me',
@@ -472,20 +485,20 @@ const table = {
   VEHICLE_COMPLETE_PSEUDONYM_DIRECTIVE: {
     TYPE: 'post',
     URI: '/api/1/vehicles/pseudonym_directives/complete',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
-  VEHICLE_DATA: { URI: '/api/1/vehicles/{vin}/vehicle_data', ANSWER: answers.unchecked },
+  VEHICLE_DATA: { URI: '/api/1/vehicles/{vin}/vehicle_data', ANSWER: A.vehicleData },
   VEHICLE_ORDER_LIST: { URI: '/api/1/users/orders', ANSWER: z.array(vehicleOrder) },
   VEHICLE_PSEUDONYM_DIRECTIVES: {
     TYPE: 'post',
     URI: '/api/1/vehicles/pseudonym_directives',
-    ANSWER: answers.unchecked,
+    ANSWER: A.pseudonymDirectives,
   },
-  VEHICLE_SUMMARY: { URI: '/api/1/vehicles/{vin}', ANSWER: answers.unchecked },
+  VEHICLE_SUMMARY: { URI: '/api/1/vehicles/{vin}', ANSWER: A.vehicleSummary },
   VEHICLE_UPLOAD_PSEUDONYM_DIRECTIVE: {
     TYPE: 'post',
     URI: '/api/1/vehicles/pseudonym_directives/upload',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.record,
   },
   BRISKCHARGER_QUEUE_STATUS: {
     URI: '/api/1/vehicles/{vin}/briskcharger_queue',
@@ -494,7 +507,7 @@ const table = {
   SURVEY_SUBMIT_RESPONSE: {
     TYPE: 'post',
     URI: '/api/1/surveys/responses',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
 } satisfies Record<string, OwnerApiEndpoint>;
 

@@ -8,6 +8,7 @@ import {
   type OwnerApiResult,
   type OwnershipBffResult,
 } from '../../../core/network/ownerApiClient';
+import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { setErrorData } from '../../../core/errorPresentation/errorPresentationActions';
 import { ERROR_CARD_TIMEOUT } from '../../../core/enums/vehicleEnums';
 import { recordError } from '../../../core/services/errorReporting';
@@ -119,9 +120,9 @@ export function* generateInvitesEffect(action: Payload<VinPayload>): Generator {
   try {
     const result = (yield call(oapiRequest, 'CREATE_VEHICLE_SHARE_INVITE', {
       vin,
-    })) as OwnerApiResult<SharingInvite | null>;
+    })) as OwnerApiResult<OwnerApiAnswer<'CREATE_VEHICLE_SHARE_INVITE'>>;
     const body = result?.response;
-    const link = typeof body?.share_link === 'string' ? body.share_link : '';
+    const link = body?.share_link ?? '';
     if (body && link) {
       yield put(generateSharingInviteSuccess(vin, body));
       yield call(shareInvitation, link);
@@ -174,7 +175,7 @@ export function* redeemInvitesEffect(action: Payload<{ code: string }>): Generat
       {
         code: action.payload.code,
       },
-    )) as OwnerApiResult<{ vin?: string; vehicle_id_s?: string; error?: string } | null>;
+    )) as OwnerApiResult<OwnerApiAnswer<'REDEEM_VEHICLE_SHARE_INVITE'>>;
     const body = result?.errorCode === null ? result.response : null;
     const vehicle = body?.vin || body?.vehicle_id_s;
     if (!vehicle) {
