@@ -64,18 +64,14 @@ export function newRedemptionOrder(
 
 /** Places the order; an answer without an order number counts as a failure. */
 export async function placeRedemptionOrder(order: RedemptionOrder): Promise<RedemptionOrderResult> {
-  const answer = await redemptionSendRequest<Partial<RedemptionOrderResult> | null>(
-    REDEMPTION_ORDER_ENDPOINT,
-    true,
-    {
-      partNumber: order.partNumber,
-      quantity: 1,
-      requestId: order.requestId,
-      ...(order.vin ? { vin: order.vin } : {}),
-      ...(order.shippingAddress ? { shippingAddress: order.shippingAddress } : {}),
-    },
-  );
-  if (!answer || typeof answer.orderNumber !== 'string' || answer.orderNumber === '') {
+  const answer = await redemptionSendRequest(REDEMPTION_ORDER_ENDPOINT, true, {
+    partNumber: order.partNumber,
+    quantity: 1,
+    requestId: order.requestId,
+    ...(order.vin ? { vin: order.vin } : {}),
+    ...(order.shippingAddress ? { shippingAddress: order.shippingAddress } : {}),
+  });
+  if (!answer.orderNumber) {
     throw new Error('Redemption: the order answer holds no order number');
   }
   return answer as RedemptionOrderResult;

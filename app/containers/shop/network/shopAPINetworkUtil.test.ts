@@ -96,13 +96,10 @@ describe('shop requests', () => {
   describe('commerce token', () => {
     it('is renewed once for requests that need it during one renewal', async () => {
       const answers = await Promise.all([
-        shopAPINetworkUtil<{ vehicles: unknown[] }>('COMMERCE_GET_VEHICLES', true),
-        shopAPINetworkUtil<{ availableServiceCenters: unknown[] }>(
-          'COMMERCE_GET_SERVICECENTERS',
-          true,
-        ),
+        shopAPINetworkUtil('COMMERCE_GET_VEHICLES', true),
+        shopAPINetworkUtil('COMMERCE_GET_SERVICECENTERS', true),
       ]);
-      expect(answers[0].vehicles.length).toBeGreaterThan(0);
+      expect(answers[0].vehicles?.length).toBeGreaterThan(0);
       expect(answers[1].availableServiceCenters).toHaveLength(2);
       expect(tokenExchanges()).toBe(1);
       expect(isCommerceTokenValid(store.getState().shop.sessionData)).toBe(true);
