@@ -14,6 +14,7 @@ import {
   isCommerceTokenValid,
   requestNewShopToken,
   shopAPINetworkUtil,
+  ShopRequestError,
 } from './shopAPINetworkUtil';
 import { runSignOutCleaners } from '../../../core/lifecycle/signOutCleaners';
 
@@ -82,6 +83,29 @@ describe('shop requests', () => {
       } finally {
         delete ownerApiEndpoints.TEST_TWICE;
       }
+    });
+
+    it.each([
+      ['an HTML page as the cart', 'COMMERCE_GET_CART', '<html><body>busy</body></html>'],
+      [
+        'a cart line without its id',
+        'COMMERCE_GET_CART',
+        { cartId: 'C9', data: [{ quantity: 1 }] },
+      ],
+      ['a list as the saved addresses', 'COMMERCE_GET_ADDRESSES', [{ street1: '1 Main St' }]],
+      ['an order number that is no text', 'COMMERCE_BUY_NOW_ORDER', { orderNumber: 42 }],
+      ['estimates as a record', 'COMMERCE_ETA', { etas: { partNumber: 'P1' } }],
+    ])('rejects %s, a 2xx answer it cannot read', async (_name, key, body) => {
+      const entry = ownerApiEndpoints[key];
+      sandbox().state.replaceAnswer({
+        path: entry.URI.split('?')[0],
+        method: entry.TYPE ?? 'get',
+        times: 1,
+        status: 200,
+        body,
+      });
+      await expect(shopAPINetworkUtil(key, true)).rejects.toBeInstanceOf(ShopRequestError);
+      expect(sandbox().state.switches.answers).toHaveLength(0);
     });
 
     it('fails without a shop locale and sends nothing', async () => {
