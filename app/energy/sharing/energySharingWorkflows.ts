@@ -117,7 +117,8 @@ export function* generateEnergySiteInvitesEffect(action: SharingAction) {
     );
     const body = result.response;
     const link = body?.share_link;
-    if (body && link) {
+    // a refused request carries the back end's own body
+    if (result.errorCode === undefined && link) {
       yield put(A.generateSharingInviteSuccess(siteId, body));
       yield call(shareEnergyInvitation, link);
       return;
@@ -174,7 +175,7 @@ export function* redeemEnergySiteInvitesEffect(action: SharingAction) {
       { code: action.payload.code },
     );
     const productId = result.response?.product_id_s;
-    if (productId) {
+    if (result.errorCode === undefined && productId) {
       yield put(A.redeemInvitationSuccess(productId));
       yield call(fetchProductListAndMatchEnergySite, productId);
       return;

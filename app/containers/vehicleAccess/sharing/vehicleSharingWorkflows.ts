@@ -121,7 +121,8 @@ export function* generateInvitesEffect(action: Payload<VinPayload>): Generator {
     const result = (yield call(oapiRequest, 'CREATE_VEHICLE_SHARE_INVITE', {
       vin,
     })) as OwnerApiResult<OwnerApiAnswer<'CREATE_VEHICLE_SHARE_INVITE'>>;
-    const body = result?.response;
+    // a refused request carries the back end's own body
+    const body = result?.errorCode === null ? result.response : null;
     const link = body?.share_link ?? '';
     if (body && link) {
       yield put(generateSharingInviteSuccess(vin, body));
