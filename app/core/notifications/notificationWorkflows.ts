@@ -10,6 +10,9 @@ import { Platform } from 'react-native';
 import { secureStorage, secureStorageKeys } from '../secureStorage/secureStorage';
 import { HttpStatusCode } from '../network/httpStatus';
 import { oapiRequest, type OwnerApiResult } from '../network/ownerApiClient';
+import type { OwnerApiAnswer } from '../network/ownerApiEndpoints';
+
+type SubscriptionsResult = OwnerApiResult<OwnerApiAnswer<'RETRIEVE_NOTIFICATION_SUBSCRIPTIONS'>>;
 import { OapiHeaderKeys } from '../network/httpStatus';
 import { ProductType } from '../enums/productEnums';
 import { getProductList, getSelectedId } from '../productList/productListSelectors';
@@ -117,7 +120,7 @@ export function* sendNotificationPreferences(
 export function* sendNotificationSubscription(
   deviceInfo: DeviceInfo,
   subscriptions: Partial<NotificationSubscriptions> | null,
-): Generator<unknown, OwnerApiResult | undefined> {
+): Generator<unknown, SubscriptionsResult | undefined> {
   if (!hasDeviceFields('sendNotificationSubscription', deviceInfo)) return undefined;
   log('[NOTIFICATIONS] sendNotificationSubscription:', subscriptions);
   log('[NOTIFICATIONS] sendNotificationSubscription:', deviceInfo.device_oem_info?.device_brand);
@@ -137,7 +140,7 @@ export function* sendNotificationSubscription(
     {},
     null,
     30,
-  )) as OwnerApiResult;
+  )) as SubscriptionsResult;
   log('[NOTIFICATIONS] sendNotificationSubscription response:', result);
   if (!result?.errorCode) {
     yield put(setLastSentNotificationDeviceToken(deviceInfo.device_token));
@@ -148,7 +151,7 @@ export function* sendNotificationSubscription(
 
 export function* retrieveNotificationSubscription(
   deviceInfo: DeviceInfo,
-): Generator<unknown, OwnerApiResult | undefined> {
+): Generator<unknown, SubscriptionsResult | undefined> {
   if (!hasDeviceFields('retrieveNotificationSubscription', deviceInfo)) return undefined;
   const result = (yield call(
     oapiRequest,
@@ -158,7 +161,7 @@ export function* retrieveNotificationSubscription(
     { device_token: deviceInfo.device_token, device_type: deviceInfo.device_type, bigint: 'false' },
     null,
     30,
-  )) as OwnerApiResult;
+  )) as SubscriptionsResult;
   yield put(setLastSentNotificationDeviceToken(deviceInfo.device_token));
   return result;
 }
@@ -200,7 +203,7 @@ export function* fetchNotificationSubscriptionsEffect(action: Act): Generator {
       device_token: deviceInfo.device_token ? 'present' : null,
     });
     const result = (yield call(retrieveNotificationSubscription, deviceInfo)) as
-      OwnerApiResult | undefined;
+      SubscriptionsResult | undefined;
     log('[NOTIFICATIONS] GET_SERVER_NOTIFICATION_SUBSCRIPTIONS:', result);
     if (!result) return undefined;
     if (result.errorCode === HttpStatusCode.NOT_FOUND) {

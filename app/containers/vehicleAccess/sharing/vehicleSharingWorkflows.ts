@@ -39,8 +39,6 @@ import {
   redeemedVehicleMatchFinished,
   setSharedDriverLocationAccessFailure,
   setSharedDriverLocationAccessSuccess,
-  type SharedDriver,
-  type SharingInvite,
 } from './vehicleSharingActions';
 import { shareInvitation } from './shareInvitation';
 import { checkActionType } from './workflowErrors';
@@ -79,7 +77,7 @@ export function* fetchDriverEffect(action: Payload<VinPayload>): Generator {
   try {
     const result = (yield call(oapiRequest, 'FETCH_VEHICLE_SHARED_DRIVERS', { vin }, null, {
       include_authorized_apps: true,
-    })) as OwnerApiResult<SharedDriver[]>;
+    })) as OwnerApiResult<OwnerApiAnswer<'FETCH_VEHICLE_SHARED_DRIVERS'>>;
     if (result?.response && result.errorCode === null) {
       yield put(fetchSharedDriversSuccess(vin, result.response));
     } else {
@@ -100,7 +98,7 @@ export function* fetchInvitesEffect(action: Payload<VinPayload & { activeOnly?: 
   try {
     const result = (yield call(oapiRequest, 'FETCH_VEHICLE_SHARE_INVITES', { vin }, null, {
       'states[]': activeOnly === true ? 'active' : 'pending',
-    })) as OwnerApiResult<SharingInvite[]>;
+    })) as OwnerApiResult<OwnerApiAnswer<'FETCH_VEHICLE_SHARE_INVITES'>>;
     if (result?.response && result.errorCode === null) {
       yield put(fetchInvitationsSuccess(vin, result.response));
     } else {
