@@ -210,6 +210,8 @@ export function* fetchNotificationSubscriptionsEffect(action: Act): Generator {
       yield put(setServerNotificationSubscriptions(null));
       return null;
     }
+    // a refused or unreadable answer is no record of the server: the records kept stay
+    if (result.errorCode !== null && result.errorCode !== undefined) return result;
     yield put(setServerNotificationSubscriptions(result));
     yield put(setSessionNotificationSubscriptions(result));
     return result;
