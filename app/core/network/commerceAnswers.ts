@@ -168,7 +168,58 @@ export const commerceAssociations = z
   })
   .passthrough();
 
-const displayAmount = optional(record);
+const displayAmount = optional(z.object({ displayAmount: text, amount: amount }).passthrough());
+
+const electronicItem = z
+  .object({
+    electronicReturnable: flag,
+    name: text,
+    imagePath: text,
+    partNumber: text,
+    serialNumber: text,
+    price: displayAmount,
+    listPrice: displayAmount,
+    returnableQty: amount,
+  })
+  .passthrough();
+
+/** A line of an order, as the order screens and the return flow read it. */
+const purchaseLineItem = z
+  .object({
+    name: text,
+    imagePath: text,
+    partNumber: text,
+    variantOption: text,
+    quantity: amount,
+    price: displayAmount,
+    listPrice: displayAmount,
+    discountedUnitPrice: displayAmount,
+    listUnitPrice: displayAmount,
+    status: text,
+    statusMessage: text,
+    installable: flag,
+    itemConfiguration: optional(
+      z.object({ emailId: text, activeDate: text, gridQuayDockOrder: text }).passthrough(),
+    ),
+    giftReceiverEmailId: text,
+    giftReceiverName: text,
+    giftOptions: optional(z.array(z.object({ wrap: flag, note: text }).passthrough())),
+    invoiceFile: optional(
+      z.object({ invoiceFileName: text, invoiceFileContent: text }).passthrough(),
+    ),
+    eta: text,
+    formattedEta: text,
+    returnable: flag,
+    returnableQty: amount,
+    ineligibleReturnReason: text,
+    electronicItems: optional(z.array(electronicItem)),
+    electronicReturnable: flag,
+    productCategoryForReturnId: text,
+    briskchargingCardId: text,
+    serialNumber: text,
+    returnRequestNumber: text,
+  })
+  .passthrough();
 
 /** An order of the user's purchases. */
 export const commerceOrder = z
@@ -178,7 +229,12 @@ export const commerceOrder = z
     orderDate: text,
     orderTotal: displayAmount,
     digitalTaxInvoiceSupported: flag,
-    purchaseLineItems: records,
+    purchaseLineItems: optional(z.array(purchaseLineItem)),
+    serviceCenterDetails: optional(
+      z
+        .object({ name: text, locationType: optional(z.enum(['ServiceCenter', 'Mobile'])) })
+        .passthrough(),
+    ),
     shippingAddress: optional(address),
     billingAddress: optional(address),
   })
