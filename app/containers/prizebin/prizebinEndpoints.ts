@@ -76,9 +76,28 @@ export const prizebinCreditHistoryAnswer = z
   })
   .passthrough();
 
-/** The programme shop: its categories and products (entries the catalogue cannot read are left out). */
+const redemptionOption = z
+  .object({ purchasePrice: optional(z.number()), partNumber: text, size: text, color: text })
+  .passthrough();
+
+const redemptionProduct = z
+  .object({
+    name: text,
+    category: text,
+    productType: text,
+    displayPrice: optional(z.union([z.string(), z.number()])),
+    serverSortOrder: optional(z.number()),
+    briskchargingMetrics: z.unknown(),
+    options: optional(z.array(redemptionOption)),
+  })
+  .passthrough();
+
+/** The programme shop: its categories and the products, each option priced in credits. */
 export const prizebinProductDataAnswer = z
-  .object({ categories: optional(z.array(z.unknown())), products: optional(z.array(z.unknown())) })
+  .object({
+    categories: optional(z.array(z.object({ key: z.string(), title: z.string() }).passthrough())),
+    products: optional(z.array(redemptionProduct)),
+  })
   .passthrough();
 
 /** A programme notification: the fields that choose its intro, spotlight and screen. */

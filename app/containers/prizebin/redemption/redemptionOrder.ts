@@ -4,6 +4,7 @@ import { redemptionSendRequest } from '../../shop/network/shopAPINetworkUtil';
 import type { CommerceAddress } from '../../shop/store/shopTypes';
 import type { RedemptionOption, RedemptionProduct } from './sortProducts';
 import type { ShopCategory } from './redemptionShop';
+import type { PrizebinAnswer } from '../prizebinEndpoints';
 
 export const REDEMPTION_ORDER_ENDPOINT = 'COMMERCE_REDEMPTION_ORDER';
 
@@ -12,25 +13,17 @@ export interface RedemptionCatalogue {
   products: RedemptionProduct[];
 }
 
-const isCategory = (value: unknown): value is ShopCategory =>
-  !!value &&
-  typeof (value as ShopCategory).key === 'string' &&
-  typeof (value as ShopCategory).title === 'string';
-
 /** Categories that hold products, each once, and the products as they came. */
-export function toCatalogue(data: unknown): RedemptionCatalogue {
-  const record = (data ?? {}) as { categories?: unknown; products?: unknown };
-  const products = (Array.isArray(record.products) ? record.products : []).filter(
-    (product): product is RedemptionProduct => !!product && typeof product === 'object',
-  );
+export function toCatalogue(
+  data: PrizebinAnswer<'REFERRAL_GET_PRODUCT_DATA'> | undefined,
+): RedemptionCatalogue {
+  const products: RedemptionProduct[] = data?.products ?? [];
   const seen = new Set<string>();
-  const categories = (Array.isArray(record.categories) ? record.categories : [])
-    .filter(isCategory)
-    .filter((category) => {
-      if (seen.has(category.key)) return false;
-      seen.add(category.key);
-      return products.some((product) => product.category === category.key);
-    });
+  const categories: ShopCategory[] = (data?.categories ?? []).filter((category) => {
+    if (seen.has(category.key)) return false;
+    seen.add(category.key);
+    return products.some((product) => product.category === category.key);
+  });
   return { categories, products };
 }
 
