@@ -55,6 +55,20 @@ export const notificationSubscriptions = z
   .object({ vehicle: productIds, energy_site: productIds })
   .passthrough();
 
+/** An early-access enrolment: whether the back end took it. */
+export const earlyAccessEnrollment = z.object({ ok: flag }).passthrough();
+
+/** Whether the user may send feedback reports, for which products, and the early-access states. */
+export const feedbackPreferences = z
+  .object({
+    eligible: flag,
+    product_ids: optional(z.array(z.unknown())),
+    energy_product_ids: optional(z.array(z.unknown())),
+    early_access: optional(record),
+    vehicles: optional(record),
+  })
+  .passthrough();
+
 // ---- vehicle ----
 
 /** The vehicle data: its message as Base64 text (or a record with the time it was last seen). */

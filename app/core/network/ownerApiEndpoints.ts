@@ -306,9 +306,12 @@ const table = {
   SEND_EARLY_ACCESS_ENROLLMENT: {
     TYPE: 'post',
     URI: '/api/1/vehicles/{vehicle_id}/early_access',
-    ANSWER: answers.unread,
+    ANSWER: A.earlyAccessEnrollment,
   },
-  FEEDBACK_PREFERENCES: { URI: '/api/1/users/feedback_preferences', ANSWER: answers.record },
+  FEEDBACK_PREFERENCES: {
+    URI: '/api/1/users/feedback_preferences',
+    ANSWER: A.feedbackPreferences,
+  },
   WAKE_UP: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/wake_up', ANSWER: answers.unread },
   ADD_KEY: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/add_key', ANSWER: A.commandResult },
   ADD_REMOTE_KEY: {

@@ -42,11 +42,7 @@ import userPreferences, {
 } from '../userPreferences/userPreferencesSelectors';
 import { ActionTypes as ProductListActionTypes } from '../productList/productListActions';
 import { getOemDeviceInfo } from './pushNotifications';
-import {
-  AppSettingActions,
-  AppSettingActionTypes,
-  type FeedbackEnabledInput,
-} from '../appSetting/appSettingSlice';
+import { AppSettingActions, AppSettingActionTypes } from '../appSetting/appSettingSlice';
 import {
   earlyAccessEnrollmentSubmittedSelector,
   earlyAccessStatusSelector,
@@ -569,13 +565,9 @@ export function* sendEarlyAccessEnrollmentEffect(
   try {
     const { garageVehicleId, enroll } = action.payload ?? { garageVehicleId: '', enroll: false };
     log('[SET_EARLY_ACCESS_ENROLL] ', garageVehicleId, enroll);
-    const result = (yield call(
-      sendEarlyAccessEnrollment,
-      garageVehicleId,
-      enroll,
-    )) as OwnerApiResult<{
-      ok?: boolean;
-    }>;
+    const result = (yield call(sendEarlyAccessEnrollment, garageVehicleId, enroll)) as Awaited<
+      ReturnType<typeof sendEarlyAccessEnrollment>
+    >;
     log('[SET_EARLY_ACCESS_ENROLL] response:', result?.response);
     if (result?.response?.ok === true) {
       yield put(AppSettingActions.setEarlyAccessEnrollSubmitted(garageVehicleId, enroll));
@@ -588,9 +580,9 @@ export function* sendEarlyAccessEnrollmentEffect(
 export function* fetchFeedbackPreferencesEffect(action: Act): Generator {
   expectType(action, T.GET_FEEDBACK_PREFERENCES);
   try {
-    const result = (yield call(
-      fetchFeedbackPreferences,
-    )) as OwnerApiResult<FeedbackEnabledInput> | null;
+    const result = (yield call(fetchFeedbackPreferences)) as Awaited<
+      ReturnType<typeof fetchFeedbackPreferences>
+    >;
     if (result) yield put(AppSettingActions.setFeedbackEnabled(result.response ?? {}));
   } catch (error) {
     recordError(error);
