@@ -5,6 +5,8 @@ import { queryClient } from '../../../core/network/queryClient';
 import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { referralFetcher, requireData } from '../referralOwnershipBffRequest';
 
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
+import type { vehicleSpecsAnswer } from '../../upgrades/upgradesEndpoints';
 import '../../upgrades/upgradesEndpoints';
 
 export interface LoyaltyCard {
@@ -48,7 +50,7 @@ export const useVehicleSpecsData = (vin: string | undefined) =>
       queryFn: async () =>
         requireData(
           'OWNERSHIP_VEHICLE_SPECS_REQUEST',
-          await oapiOwnershipBffRequest(
+          await oapiOwnershipBffRequest<AnswerOf<typeof vehicleSpecsAnswer>>(
             'OWNERSHIP_VEHICLE_SPECS_REQUEST',
             {},
             {},
