@@ -31,15 +31,15 @@ export interface RescheduleVariables {
   ortId?: string | number;
 }
 
-export function useUpdateTestDriveMutation<T = unknown>(
+export function useUpdateTestDriveMutation(
   { appointmentGuid }: { appointmentGuid: string },
-  options: Options<T, RescheduleVariables> = {},
+  options: Options<unknown, RescheduleVariables> = {},
 ) {
-  return useMutation<T, Error, RescheduleVariables>(
+  return useMutation<unknown, Error, RescheduleVariables>(
     {
       mutationKey: ['useUpdateTestDriveMutation', appointmentGuid],
       mutationFn: ({ ortId, selectedModal, appointmentDateTime, duration }) =>
-        oxpBffRestFetcher<T>(
+        oxpBffRestFetcher(
           'TEST_DRIVE_UPDATE_APPOINTMENT',
           { guid: appointmentGuid },
           { storeId: ortId, model: selectedModal, appointmentDateTime, duration },
@@ -50,15 +50,15 @@ export function useUpdateTestDriveMutation<T = unknown>(
   );
 }
 
-export function useUpdateTestDriveApptStatusMutation<T = unknown>(
+export function useUpdateTestDriveApptStatusMutation(
   { appointmentGuid }: { appointmentGuid: string },
-  options: Options<T, { appointmentStatus: string }> = {},
+  options: Options<unknown, { appointmentStatus: string }> = {},
 ) {
-  return useMutation<T, Error, { appointmentStatus: string }>(
+  return useMutation<unknown, Error, { appointmentStatus: string }>(
     {
       mutationKey: ['useUpdateTestDriveApptStatusMutation', appointmentGuid],
       mutationFn: ({ appointmentStatus }) =>
-        oxpBffRestFetcher<T>(
+        oxpBffRestFetcher(
           'TEST_DRIVE_UPDATE_APPOINTMENT_STATUS',
           { guid: appointmentGuid },
           { appointmentStatus },

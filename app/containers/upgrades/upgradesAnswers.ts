@@ -132,7 +132,15 @@ export const subscriptionCheckoutAnswer = z
   .passthrough();
 
 const purchasedItem = z
-  .object({ type: text, active: flag, optionCode: text, orderId: text })
+  .object({
+    type: text,
+    active: flag,
+    optionCode: text,
+    orderId: text,
+    displayChevron: z.unknown(),
+    title: text,
+    subtitle: text,
+  })
   .passthrough();
 
 export const purchasedItemsAnswer = z
@@ -151,7 +159,9 @@ export const purchasedUpgradeAnswer = z.object({ title: text }).passthrough();
 const purchasedSubscription = z
   .object({
     general: optional(
-      z.object({ optionCode: text, addons: optional(z.array(z.string())) }).passthrough(),
+      z
+        .object({ optionCode: text, addons: optional(z.array(z.string())), title: text })
+        .passthrough(),
     ),
     manageSubscription: optional(record),
     cancelSubscription: optional(record),
@@ -166,7 +176,15 @@ export const purchasedEsaAnswer = z
   .passthrough();
 
 export const eligibleEsasAnswer = z
-  .object({ esas: optional(z.array(z.object({ optionCode: z.string() }).passthrough())) })
+  .object({
+    esas: optional(
+      z.array(
+        z
+          .object({ optionCode: z.string(), title: text, description: text, image: text })
+          .passthrough(),
+      ),
+    ),
+  })
   .passthrough();
 
 export const esaCartAnswer = z
@@ -187,12 +205,26 @@ export const esaCartAnswer = z
   })
   .passthrough();
 
-export const bmlListAnswer = z
+const bmlOrder = z
   .object({
-    billMeLaterList: optional(
-      z.array(z.object({ orderId: text, billingPeriod: text }).passthrough()),
+    orderId: text,
+    billingPeriod: text,
+    isSubscription: flag,
+    expiresAt: text,
+    currencyCode: text,
+    totalPrice: optional(z.number()),
+    lineItems: optional(
+      z.array(
+        z
+          .object({ title: text, optionCode: z.string(), price: optional(z.number()) })
+          .passthrough(),
+      ),
     ),
   })
+  .passthrough();
+
+export const bmlListAnswer = z
+  .object({ billMeLaterList: optional(z.array(bmlOrder)) })
   .passthrough();
 
 export const subscriptionInvoicesAnswer = z.array(
