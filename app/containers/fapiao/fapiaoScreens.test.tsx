@@ -79,6 +79,23 @@ describe('fapiao home, order selection and reissue', () => {
   });
 
   it.each([
+    ['orders that are no list', { orders: 'none' }],
+    ['an order without its amount', { orders: [{ id: 'so-1', date: '2026-11-02' }] }],
+  ])('shows the failure, not an empty list, for %s', async (_name, data) => {
+    queryClient.clear();
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/fapiao/orders',
+      status: 200,
+      body: { success: true, data },
+    });
+    store.dispatch(setSelectedOrderType('OVRIN_ESHOP'));
+    show(<FapiaoOrderSelectScreen />);
+    await screen.findByTestId('fapiao-orders-failed');
+    expect(screen.queryByTestId('fapiao-orders-OVRIN_ESHOP')).toBeNull();
+    sandbox().state.clearSwitches();
+  });
+
+  it.each([
     ['7', true],
     ['8', false],
   ])('a reissue of fapiao %s is sent: %p', async (id, sent) => {
