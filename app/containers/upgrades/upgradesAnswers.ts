@@ -175,17 +175,25 @@ export const purchasedEsaAnswer = z
   .object({ optionCode: text, orderId: text, isEligibleToCancel: flag, isRefunding: flag })
   .passthrough();
 
-export const eligibleEsasAnswer = z
+const eligibleEsa = z
   .object({
-    esas: optional(
-      z.array(
-        z
-          .object({ optionCode: z.string(), title: text, description: text, image: text })
-          .passthrough(),
-      ),
-    ),
+    optionCode: z.string(),
+    combineOptionCode: text,
+    renderType: text,
+    title: text,
+    description: text,
+    image: text,
+    imageDisclaimer: text,
+    eligibilityDisclaimer: optional(z.object({ disclaimerText: text }).passthrough()),
+    productTipText: text,
+    total: optional(z.object({ priceDisplay: text }).passthrough()),
+    price: text,
+    disclaimer: optional(z.object({ disclaimerOnImage: text }).passthrough()),
+    pricing: optional(z.array(upgradePrice)),
   })
   .passthrough();
+
+export const eligibleEsasAnswer = z.object({ esas: optional(z.array(eligibleEsa)) }).passthrough();
 
 export const esaCartAnswer = z
   .object({
@@ -300,6 +308,7 @@ export type PurchasedItems = AnswerOf<typeof purchasedItemsAnswer>;
 export type PurchasedSubscription = AnswerOf<typeof purchasedSubscription>;
 export type PurchasedEsaItem = AnswerOf<typeof purchasedEsaAnswer>;
 export type EligibleEsas = AnswerOf<typeof eligibleEsasAnswer>;
+export type EligibleEsa = AnswerOf<typeof eligibleEsa>;
 export type EsaCartAnswer = AnswerOf<typeof esaCartAnswer>;
 export type BmlListAnswer = AnswerOf<typeof bmlListAnswer>;
 export type PurchasedService = AnswerOf<typeof purchasedServicesAnswer>[number];
