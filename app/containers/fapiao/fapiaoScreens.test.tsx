@@ -35,7 +35,10 @@ describe('fapiao home, order selection and reissue', () => {
       .spyOn(resultModal, 'showRequestResultModalWithCallback')
       .mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    sandbox().state.clearSwitches();
+  });
 
   it('lists the menus in the order of the kinds, keeps them, and opens the orders of one', async () => {
     show(<FapiaoHomeScreen />);
@@ -92,7 +95,6 @@ describe('fapiao home, order selection and reissue', () => {
     show(<FapiaoOrderSelectScreen />);
     await screen.findByTestId('fapiao-orders-failed');
     expect(screen.queryByTestId('fapiao-orders-OVRIN_ESHOP')).toBeNull();
-    sandbox().state.clearSwitches();
   });
 
   it.each([
