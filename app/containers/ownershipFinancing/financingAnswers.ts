@@ -172,6 +172,19 @@ export const finalPaymentAnswer = z
   })
   .passthrough();
 
+/** The billing address on the contract, field by field as the quote forms take it. */
+export const billingAddressAnswer = z
+  .object({
+    address1: text,
+    address2: text,
+    city: text,
+    stateProvince: text,
+    state: text,
+    zipCode: text,
+    postalCode: text,
+  })
+  .passthrough();
+
 export const contractAnswer = z
   .object({ financialPartnerInstitutionName: optional(z.string()) })
   .passthrough();

@@ -4,6 +4,7 @@ import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 import {
   acquisitionAnswer,
   acquisitionFilesAnswer,
+  billingAddressAnswer,
   carDetailsAnswer,
   contractAnswer,
   eSignStatusAnswer,
@@ -208,7 +209,7 @@ addOxpBffEndpoints({
   },
   FINANCING_GET_BILLING_ADDRESS: {
     URI: '/mobile-app/financing/billing-address',
-    ANSWER: answers.record,
+    ANSWER: billingAddressAnswer,
   },
   FINANCING_GET_REGISTRATION_ADDRESS: {
     URI: '/mobile-app/financing/registration-address',
@@ -269,7 +270,7 @@ addOxpBffEndpoints({
   },
   PREVIOUSLY_OWNED_GET_BILLING_ADDRESS: {
     URI: '/mobile-app/previously-owned/billing-address',
-    ANSWER: answers.record,
+    ANSWER: billingAddressAnswer,
   },
   PREVIOUSLY_OWNED_GET_CAR_DETAILS: {
     URI: '/mobile-app/previously-owned/car-details',

@@ -510,7 +510,9 @@ export function useGetBillingAddress(options: FinancingQueryOptions<Record<strin
   return useFinancingQuery<Record<string, unknown>>(
     [QUERY_KEYS.FINANCING_GET_BILLING_ADDRESS],
     async () => {
-      const answer = await request<Record<string, unknown>>('FINANCING_GET_BILLING_ADDRESS');
+      const answer = await request<A<typeof answers.billingAddressAnswer>>(
+        'FINANCING_GET_BILLING_ADDRESS',
+      );
       dispatch(paymentActions.setBillingAddress(answer, OwnershipXPFeatures.FINANCING, false));
       return answer;
     },
