@@ -260,6 +260,19 @@ export const purchasedServicesAnswer = z.array(
     .passthrough(),
 );
 
+/** One instalment of a China financing repayment plan. */
+const repaymentEntry = z
+  .object({
+    period: z.union([z.number(), z.string()]),
+    paymentType: z.string(),
+    principalAmount: z.number(),
+    dueStatus: z.string(),
+    dueDate: text,
+    totalAmount: optional(z.number()),
+    interestAmount: optional(z.number()),
+  })
+  .passthrough();
+
 export const paymentProfileAnswer = z
   .object({
     primaryApplicant: optional(z.object({ email: text, name: text }).passthrough()),
@@ -267,7 +280,7 @@ export const paymentProfileAnswer = z
       z
         .object({
           currencyCode: text,
-          repaymentPlan: optional(z.array(record)),
+          repaymentPlan: optional(z.array(repaymentEntry)),
           payoff: flag,
           emailHelpMessage: text,
         })
