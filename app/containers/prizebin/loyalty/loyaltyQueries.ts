@@ -7,6 +7,8 @@ import { referralFetcher, requireData } from '../referralOwnershipBffRequest';
 import { loyaltyCardAnswer } from '../prizebinEndpoints';
 import type { AnswerOf } from '../../../core/network/endpointAnswers';
 
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
+import type { vehicleSpecsAnswer } from '../../upgrades/upgradesEndpoints';
 import '../../upgrades/upgradesEndpoints';
 
 export type LoyaltyCard = AnswerOf<typeof loyaltyCardAnswer>;
@@ -39,7 +41,7 @@ export const useVehicleSpecsData = (vin: string | undefined) =>
       queryFn: async () =>
         requireData(
           'OWNERSHIP_VEHICLE_SPECS_REQUEST',
-          await oapiOwnershipBffRequest(
+          await oapiOwnershipBffRequest<AnswerOf<typeof vehicleSpecsAnswer>>(
             'OWNERSHIP_VEHICLE_SPECS_REQUEST',
             {},
             {},
