@@ -6,8 +6,6 @@ import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { referralFetcher, requireData } from '../referralOwnershipBffRequest';
 import { loyaltyCardAnswer } from '../prizebinEndpoints';
 import type { AnswerOf } from '../../../core/network/endpointAnswers';
-
-import type { AnswerOf } from '../../../core/network/endpointAnswers';
 import type { vehicleSpecsAnswer } from '../../upgrades/upgradesEndpoints';
 import '../../upgrades/upgradesEndpoints';
 
