@@ -61,6 +61,25 @@ export interface OwnershipBffResult<T = unknown> {
   message: string | null;
   endpoint?: string;
   TXID?: string;
+  /** Set on the failure of a request this build does not send (see `reachesOwnershipBackend`). */
+  refusedHere?: true;
+}
+
+/** Whether this build calls the ownership back end: the browser build does not. */
+export function reachesOwnershipBackend(): boolean {
+  return !isWeb() || isOHOS();
+}
+
+/**
+ * Whether a failure (a record, or an error made from one) is this build's refusal to send an
+ * ownership request rather than the back end's answer.
+ */
+export function isRefusedHere(failure: unknown): boolean {
+  return (
+    !!failure &&
+    typeof failure === 'object' &&
+    (failure as { refusedHere?: unknown }).refusedHere === true
+  );
 }
 
 /** Query parameters that every ownership back-end request carries; null when unknown. */
@@ -422,7 +441,7 @@ export async function oapiOwnershipBffRequest(
   };
   try {
     const fullQuery = mergedQuery(query);
-    if (isWeb() && !isOHOS()) return failure;
+    if (!reachesOwnershipBackend()) return { ...failure, refusedHere: true };
     let result: TransportResult;
     if (isOxpBffRequest(endpoint)) {
       result = await oxpBffRequest(endpoint, urlParams, body, fullQuery, headers, timeoutS, {
