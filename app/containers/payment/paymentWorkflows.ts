@@ -1,7 +1,7 @@
 import type { Channel } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 import { safeFork } from '../../core/store/safeEffects';
-import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
+import { isRefusedHere, oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { log } from '../../core/services/logger';
 import { z } from 'zod';
 import { paymentActions, paymentActionTypes as T } from './paymentSlice';
@@ -52,8 +52,8 @@ export function* getSignedUserToken(action: { type: string }) {
     )) as Answer;
     const token = usable(answer) ? signedToken.safeParse(answer!.data) : null;
     if (!token?.success) {
-      log('[PAYMENT] - Signed user token not read');
-      yield put(paymentActions.setDidFail(true));
+      if (!isRefusedHere(answer)) log('[PAYMENT] - Signed user token not read');
+      yield put(paymentActions.setDidFail(true, isRefusedHere(answer)));
     } else yield put(paymentActions.setSignedUserToken(token.data));
   } catch (error) {
     log('[PAYMENT] - Error in getSignedUserToken', errorInfo(error));
@@ -79,7 +79,7 @@ export function* getSignedUserTokenV4(
         customRoutingParameter,
       },
     )) as Answer;
-    if (!usable(answer)) yield put(paymentActions.setDidFail(true));
+    if (!usable(answer)) yield put(paymentActions.setDidFail(true, isRefusedHere(answer)));
     else yield put(paymentActions.setSignedUserTokenV4(answer!.data));
   } catch (error) {
     log('[PAYMENT] - Error in getSignedUserTokenV4', errorInfo(error));

@@ -32,8 +32,9 @@ import {
   type VinOverride,
 } from './oxpBffClient';
 import { hasOwnKey } from '../utils/ownKeys';
+import { isRefusedHere, REFUSED_HERE } from './refusedHere';
 
-export { onOwnerApiError, setUnauthorizedUser };
+export { onOwnerApiError, setUnauthorizedUser, isRefusedHere, REFUSED_HERE };
 
 const bffLogger = new Logger('OWNER-API - BFF');
 
@@ -68,18 +69,6 @@ export interface OwnershipBffResult<T = unknown> {
 /** Whether this build calls the ownership back end: the browser build does not. */
 export function reachesOwnershipBackend(): boolean {
   return !isWeb() || isOHOS();
-}
-
-/**
- * Whether a failure (a record, or an error made from one) is this build's refusal to send an
- * ownership request rather than the back end's answer.
- */
-export function isRefusedHere(failure: unknown): boolean {
-  return (
-    !!failure &&
-    typeof failure === 'object' &&
-    (failure as { refusedHere?: unknown }).refusedHere === true
-  );
 }
 
 /** Query parameters that every ownership back-end request carries; null when unknown. */
@@ -441,7 +430,7 @@ export async function oapiOwnershipBffRequest(
   };
   try {
     const fullQuery = mergedQuery(query);
-    if (!reachesOwnershipBackend()) return { ...failure, refusedHere: true };
+    if (!reachesOwnershipBackend()) return { ...failure, ...REFUSED_HERE };
     let result: TransportResult;
     if (isOxpBffRequest(endpoint)) {
       result = await oxpBffRequest(endpoint, urlParams, body, fullQuery, headers, timeoutS, {

@@ -1,5 +1,6 @@
 /** Pieces of the assistant screens: header, disclaimer strip, send button, bubbles and rows. */
 import React, { useEffect, useRef, useState } from 'react';
+import { NotAvailableHere } from '../../../uikit/pageWrappers/ErrorTemplate';
 import {
   Animated,
   Keyboard,
@@ -227,9 +228,25 @@ export function UserBubble({ text }: { text: string }) {
   );
 }
 
-/** The error bubble: its retry takes the failed question back. */
-export function ErrorMessage({ onTryAgain }: { onTryAgain: () => void }) {
+/**
+ * The error bubble: its retry takes the failed question back. A question this build did not send
+ * says so, with no retry.
+ */
+export function ErrorMessage({
+  onTryAgain,
+  refusedHere = false,
+}: {
+  onTryAgain: () => void;
+  refusedHere?: boolean;
+}) {
   const { styles } = useThemedStyle(factory);
+  if (refusedHere) {
+    return (
+      <View style={styles.error} testID="ovrin_assist_error_message_container">
+        <NotAvailableHere inline />
+      </View>
+    );
+  }
   return (
     <View style={styles.error} testID="ovrin_assist_error_message_container">
       <View style={styles.errorHeader}>

@@ -1,5 +1,6 @@
 /** Workflows of the support assistant's conversation. */
 import type { Saga } from 'redux-saga';
+import { isRefusedHere } from '../../../core/network/refusedHere';
 import { call, delay, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
@@ -71,8 +72,8 @@ export function* botConverse(action: AnyAction) {
       yield put(SupportActions.setBotDynamicPause(answer.dynamic_pause_seconds));
     }
   } catch (error) {
-    logger.e('Assistant answer failed', (error as Error)?.message);
-    yield put(SupportActions.botConverseFailed());
+    if (!isRefusedHere(error)) logger.e('Assistant answer failed', (error as Error)?.message);
+    yield put(SupportActions.botConverseFailed(isRefusedHere(error)));
   }
 }
 

@@ -57,6 +57,7 @@ export function useGetFinancingDetailsScreenData() {
     featureFlagsFetching: flags.isFetching,
     featureFlags: flags.data,
     contractFlags: contractFlags.data,
+    detailsError: details.error,
     isError: details.isError || optionCodes.isError || flags.isError || contractFlags.isError,
     refetchDetails: details.refetch,
   };

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Platform } from 'react-native';
+import { REFUSED_HERE } from '../../../core/network/refusedHere';
 import { useDispatch } from 'react-redux';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
@@ -40,6 +40,7 @@ export function useUserWalletProps() {
 export function WalletTokenState() {
   const dispatch = useDispatch();
   const failed = useTypedSelector(paymentSelectors.getPaymentDidError);
+  const failedHere = useTypedSelector(paymentSelectors.getPaymentFailedHere);
   return (
     <PageWrapper
       id={failed ? 'user-wallet-failed' : 'user-wallet-loading'}
@@ -47,7 +48,8 @@ export function WalletTokenState() {
       showLoading={!failed}
       showError={failed}
       errorTitle={tr('user_wallet_failed_title')}
-      errorMessage={Platform.OS === 'web' ? undefined : tr('user_wallet_failed_message')}
+      errorMessage={tr('user_wallet_failed_message')}
+      failure={failedHere ? REFUSED_HERE : undefined}
       onRetry={() => dispatch(paymentActions.getSignedUserToken())}
     >
       {null}
