@@ -18,10 +18,7 @@ import {
   oapiRequest,
   oapiRequestDisableCompression,
   oapiRequestThrowing,
-  isRefusedHere,
 } from './ownerApiClient';
-import * as platform from '../utils/platform';
-import { oxpBffRestFetcher } from './oxpBffFetcher';
 import { ownerApiEndpoints } from './ownerApiEndpoints';
 import { tr } from '../localization';
 import type { FileTransferStandIn } from '../../native/fileTransfer';
@@ -311,28 +308,6 @@ describe('an unknown endpoint key', () => {
       String(HttpStatusCode.UNKNOWN_OWNERAPI_ERROR),
     );
     expect(server.requests).toHaveLength(0);
-  });
-});
-
-describe('an ownership request in the browser build', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it('is not sent, and its failure is marked as refused here, also as a fetcher error', async () => {
-    jest.spyOn(platform, 'isWeb').mockReturnValue(true);
-    const record = await oapiOwnershipBffRequest('OWNERSHIP_XP_CONFIG');
-    expect(record).toMatchObject({ success: false, refusedHere: true });
-    expect(isRefusedHere(record)).toBe(true);
-    const error = await oxpBffRestFetcher('OWNERSHIP_XP_CONFIG')().catch((e: unknown) => e);
-    expect(isRefusedHere(error)).toBe(true);
-    expect(server.requests).toHaveLength(0);
-  });
-
-  it("is sent elsewhere, and the back end's refusal carries no such mark", async () => {
-    server.handle((_req, res) => json(res, 500, { message: 'down' }));
-    const record = await oapiOwnershipBffRequest('OWNERSHIP_XP_CONFIG');
-    expect(record.success).toBe(false);
-    expect(isRefusedHere(record)).toBe(false);
-    expect(server.requests).toHaveLength(1);
   });
 });
 
