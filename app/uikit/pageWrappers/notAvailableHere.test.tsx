@@ -51,7 +51,8 @@ const ran =
     await runSaga(saga, ...args).toPromise();
   };
 
-// each screen whose content comes from the ownership back end, and what brings its failure
+// each screen whose content comes from the ownership back end, and what brings its failure (the
+// assistant keeps its Try Again: it takes the question back)
 const SCREENS: [string, React.ComponentType, (() => Promise<void> | Task)?][] = [
   ['service home', ServiceHomeScreen],
   ['financing home', FinancingHomeScreenWrapper],
@@ -99,15 +100,17 @@ describe('a screen of the ownership back end in the browser build', () => {
 
   it.each(SCREENS.map(([name, Screen, before]) => ({ name, Screen, before })))(
     '$name says that its content is not available here, with no retry',
-    async ({ Screen, before }) => {
+    async ({ name, Screen, before }) => {
       const started = await before?.();
       if (started) task = started;
       draw(Screen);
       const view = await screen.findByTestId('not-available-here');
       expect(view).toHaveTextContent(tr('content_not_available_here'), { exact: false });
       expect(screen.queryByTestId('error-template')).toBeNull();
-      expect(screen.queryByText(tr('try_again_title'))).toBeNull();
-      expect(screen.queryByText(tr('button_retry'))).toBeNull();
+      if (name === 'support assistant') return;
+      for (const retry of [tr('try_again_title'), tr('button_retry')]) {
+        expect(screen.queryByText(retry)).toBeNull();
+      }
     },
   );
 });

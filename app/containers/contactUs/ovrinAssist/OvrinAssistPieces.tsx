@@ -230,7 +230,7 @@ export function UserBubble({ text }: { text: string }) {
 
 /**
  * The error bubble: its retry takes the failed question back. A question this build did not send
- * says so, with no retry.
+ * says that the assistant is not available here.
  */
 export function ErrorMessage({
   onTryAgain,
@@ -240,22 +240,19 @@ export function ErrorMessage({
   refusedHere?: boolean;
 }) {
   const { styles } = useThemedStyle(factory);
-  if (refusedHere) {
-    return (
-      <View style={styles.error} testID="ovrin_assist_error_message_container">
-        <NotAvailableHere inline />
-      </View>
-    );
-  }
   return (
     <View style={styles.error} testID="ovrin_assist_error_message_container">
-      <View style={styles.errorHeader}>
-        <StatusIcon status="error" />
-        <View>
-          <Text category="bodyLabel">{tr('an_error_occured')}</Text>
-          <Text contrast="low">{tr('contact_us_error_message')}</Text>
+      {refusedHere ? (
+        <NotAvailableHere inline />
+      ) : (
+        <View style={styles.errorHeader}>
+          <StatusIcon status="error" />
+          <View>
+            <Text category="bodyLabel">{tr('an_error_occured')}</Text>
+            <Text contrast="low">{tr('contact_us_error_message')}</Text>
+          </View>
         </View>
-      </View>
+      )}
       <Button
         appearance="secondary"
         testID="ovrin_assist_error_message_try_again_button"
