@@ -181,9 +181,9 @@ describe('own-vehicle map', () => {
         const rows = screen
           .getAllByTestId(/^charging-site-row-/)
           .map((row) => String(row.props.testID));
-        // most free stalls first: the depot's six before the harbour's five
-        expect(rows.indexOf('charging-site-row-loc-depot')).toBeLessThan(
-          rows.indexOf('charging-site-row-loc-harbour'),
+        // most free stalls first: the harbour's two before the depot's one
+        expect(rows.indexOf('charging-site-row-loc-harbour')).toBeLessThan(
+          rows.indexOf('charging-site-row-loc-depot'),
         );
       });
       expect(screen.getByTestId('quick-filter-chip-sort')).toHaveTextContent('Most available');
