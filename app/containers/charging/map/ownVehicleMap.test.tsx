@@ -141,13 +141,13 @@ describe('own-vehicle map', () => {
     it('a picked place heads the list until its header is closed', async () => {
       renderMap();
       await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });
-      fireEvent.changeText(screen.getByTestId('place-search-input'), 'Alexanderplatz');
+      fireEvent.changeText(screen.getByTestId('place-search-input'), 'Ferry Building');
       fireEvent.press(
-        await screen.findByTestId('place-prediction-place-berlin', {}, { timeout: 3000 }),
+        await screen.findByTestId('place-prediction-place-ferry-building', {}, { timeout: 3000 }),
       );
       // no sites around the place: the list says so below the place's header
       await screen.findByTestId('charging-site-list-empty', {}, { timeout: 8000 });
-      expect(screen.getByText(/Alexanderplatz/, { exact: false })).toBeTruthy();
+      expect(screen.getByText(/Ferry Building/, { exact: false })).toBeTruthy();
       fireEvent.press(screen.getByTestId('selected-autocomplete-close'));
       expect(screen.queryByTestId('selected-autocomplete-close')).toBeNull();
     });
