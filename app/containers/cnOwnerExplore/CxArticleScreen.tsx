@@ -27,13 +27,6 @@ interface ArticleRecord {
   specialId?: string;
 }
 
-interface TopicRecord {
-  id: string;
-  title?: string;
-  coverImageUrl?: string;
-  publishedAt?: string;
-}
-
 function ArticleBody({ id }: { id: string }) {
   const { data, isLoading, error } = useData({ id });
   const article = data as ArticleRecord | undefined;
@@ -61,7 +54,7 @@ function ArticleBody({ id }: { id: string }) {
       </View>
       <RichText content={article.content} pageTitle={article.title} style={styles.body} />
       {Array.isArray(topics)
-        ? (topics as TopicRecord[]).map((topic) => (
+        ? topics.map((topic) => (
             <RelatedTopic
               key={topic.id}
               title={topic.title}
