@@ -328,6 +328,24 @@ describe('endpoint answers', () => {
     expect(uncheckedAnswers.filter((name) => !unchecked.includes(name))).toEqual([]);
   });
 
+  it('the community pages send only through their endpoint table', () => {
+    const root = path.join(APP, '../packages/community/src');
+    const direct: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const source = fs.readFileSync(full, 'utf8');
+          if (/\bhttpClient\s*\.\s*(get|post)\b/i.test(source))
+            direct.push(path.relative(root, full));
+        }
+      }
+    };
+    walk(root);
+    expect(direct).toEqual([path.join('http', 'BaseEndpoints.ts')]);
+  });
+
   it.each(TABLES.map((table) => [table.name, table] as const))(
     '%s: no bad answer is shown as success',
     async (_name, table) => {
