@@ -15,21 +15,8 @@ import {
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { CommunityHostProvider } from './CommunityHostProvider';
 
-interface ArticleRecord {
-  id: string;
-  title?: string;
-  author?: number;
-  authorName?: string;
-  coverImageUrl?: string;
-  videoConfig?: string;
-  content?: string;
-  isFollowed?: boolean;
-  specialId?: string;
-}
-
 function ArticleBody({ id }: { id: string }) {
-  const { data, isLoading, error } = useData({ id });
-  const article = data as ArticleRecord | undefined;
+  const { data: article, isLoading, error } = useData({ id });
   const { data: topics } = useRelatedTopics(article?.id, article?.specialId);
   if (isLoading) return null;
   if (error || !article) {

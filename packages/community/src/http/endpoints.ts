@@ -35,6 +35,19 @@ const coupon = z
 const topic = z
   .object({ id: z.string(), title: text, coverImageUrl: text, publishedAt: text })
   .passthrough();
+const article = z
+  .object({
+    id: z.string(),
+    title: text,
+    author: optional(z.number()),
+    authorName: text,
+    coverImageUrl: text,
+    videoConfig: text,
+    content: text,
+    isFollowed: optional(z.boolean()),
+    specialId: text,
+  })
+  .passthrough();
 const surveyQuestion = z.object({ id: z.string(), type: z.string() }).passthrough();
 
 const discoverCard = z.object({ type: z.string(), id: z.string(), text }).passthrough();
@@ -73,8 +86,8 @@ export const cxEndpoints = {
     ANSWER: z.object({ code: z.string(), title: text, cards: z.array(discoverCard) }).passthrough(),
   },
   DISCOVER_PAGE_CODE: { URI: '/api/discover/page-code', ANSWER: z.string() },
-  ARTICLE: { URI: '/api/article/{id}', ANSWER: record },
-  ARTICLE_PREVIEW: { URI: '/api/article/preview/{id}', ANSWER: record },
+  ARTICLE: { URI: '/api/article/{id}', ANSWER: article },
+  ARTICLE_PREVIEW: { URI: '/api/article/preview/{id}', ANSWER: article },
   ARTICLE_RELATED: { URI: '/api/article/{id}/related', ANSWER: z.array(topic) },
   ARTICLE_FOLLOW: { TYPE: 'post', URI: '/api/article/{id}/follow', ANSWER: unread },
   ARTICLE_FEEDBACK: { URI: '/api/article/{id}/feedback', ANSWER: optional(record) },

@@ -206,7 +206,7 @@ export function ListContent({ icon, category }: { icon?: React.ReactNode; catego
     queryKey: ['my-coupons', category ?? ''],
     queryFn: () => CouponModel.getMyCoupons(category),
   });
-  const coupons = (Array.isArray(data) ? data : []) as CouponRecord[];
+  const coupons: CouponRecord[] = data ?? [];
   if (!isLoading && coupons.length === 0) return <EmptyCoupon icon={icon} />;
   return (
     <FlatList
