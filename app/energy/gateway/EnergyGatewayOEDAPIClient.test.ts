@@ -9,6 +9,7 @@ import { tr } from '../../core/localization';
 import * as timeUtils from '../../core/time/timeUtils';
 import { EnergyDeepLinkDeviceType } from '../energyDeepLinkDeviceType';
 import { RpcStatusCode } from '../energyRpcErrors';
+import { encodeEnvelope, requestEnvelope } from '../protocol/decoders';
 import { EnergyGatewayOEDAPIClient } from './EnergyGatewayOEDAPIClient';
 import { energyGatewayRequest } from './energyGatewayRequest';
 
@@ -72,6 +73,10 @@ describe('EnergyGatewayOEDAPIClient against a gateway on the site network', () =
     ['garbage bytes', Uint8Array.from([0xff, 0xff, 0xff, 0xff, 0x0f])],
     ['a cut-off envelope', Uint8Array.from([0x0a, 0x05, 0x01])],
     ['an empty body', new Uint8Array(0)],
+    [
+      'the answer of another method',
+      encodeEnvelope(requestEnvelope('common', 'forgetWifiNetworkResponse', {})),
+    ],
   ])('a call answered with %s fails, never resolves', async (_name, rpcBytes) => {
     gateway = await startFakeGateway({ rpcBytes, handlers: SYSTEM_INFO });
     const client = await EnergyGatewayOEDAPIClient.build('pw', '', gateway.url);
