@@ -34,6 +34,21 @@ const SITE_DETAILS_FIELDS = `
 const centroid = maybe({ latitude: z.number(), longitude: z.number() });
 const idText = maybe({ text });
 
+const rateList = optional(z.array(z.number()));
+const timedRates = listOf(node({ startTime: text, endTime: text, rates: rateList }));
+
+/** One fee type's rates, as the price texts read them. */
+const priceRate = node({
+  rates: rateList,
+  currencyCode: text,
+  uom: text,
+  currencyComparisons: listOf(node({ exchangeRate: z.number(), toCurrency: z.string() })),
+  buckets: listOf(node({ start: z.number(), end: num })),
+  bucketUom: text,
+  touRates: maybe({ ratesByTime: timedRates, activeRatesByTime: timedRates }),
+  dynamicRates: maybe({ enabled: flag, ratesByOccupancy: listOf(node({ rates: rateList })) }),
+});
+
 // the site screens read the static and live facts as one record, the posts by their id
 const siteDetails = node({
   siteStatic: maybe({
@@ -55,7 +70,8 @@ const siteDetails = node({
     totalStalls: num,
     chargerDetails: listOf(node({ charger: maybe({ id: idText }), availability: text })),
   }),
-  pricing: z.unknown(),
+  /** The rates by fee type. */
+  pricing: optional(z.record(optional(priceRate))),
   congestionPriceHistogram: z.unknown(),
   upsellingBanner: z.unknown(),
   nacsOnlyAssets: maybe({ banner: z.unknown(), disclaimer: z.unknown() }),

@@ -25,7 +25,7 @@ export interface SiteDetailsRecord extends Rec {
 
 export interface ChargingSiteInformation {
   siteDetails: SiteDetailsRecord | null;
-  pricing?: unknown;
+  pricing?: SiteDetailsAnswer['pricing'];
   congestionPriceHistogram?: unknown;
   upsellingBanner?: unknown;
   nacsOnlyBanner?: unknown;
