@@ -19,6 +19,7 @@ import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isNothingStrict, isSomethingStrict } from '../../../core/utils/common';
 import { Actions } from '../serviceVisitActions';
+import type { ServiceSchedulingAnswer } from '../serviceSchedulingEndpoints';
 import '../serviceSchedulingEndpoints';
 
 export const FixwellNetworkNamesForMobileApp = {
@@ -203,7 +204,10 @@ export function useSubscribeToDiagnosticRun(
   const enabled = isSomethingStrict(runId) && options.enabled !== false;
   const query = useBffQuery<Partial<DiagnosticRun> | null>(
     UseSubscribeToDiagnosticRunQueryKey(runId ?? undefined),
-    oxpBffRestFetcher('SERVICE_FIXWELL_DIAGNOSTIC_RUN', { runId }),
+    oxpBffRestFetcher<ServiceSchedulingAnswer<'SERVICE_FIXWELL_DIAGNOSTIC_RUN'>>(
+      'SERVICE_FIXWELL_DIAGNOSTIC_RUN',
+      { runId },
+    ),
     {
       refetchInterval: (q) =>
         getProcessedData({

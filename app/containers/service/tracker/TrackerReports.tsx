@@ -44,9 +44,7 @@ export function openReportReset(reportsKey: readonly unknown[], report: ServiceR
 export function TrackerReports(): React.JSX.Element | null {
   const reportsKey = useGetServiceReportsQueryKey(useTypedSelector(getSelectedId));
   const { data } = useGetServiceReports();
-  const reports = ((data as ReportsAnswer | undefined)?.reports ?? []).filter((report) =>
-    RESETTABLE.includes(report.type),
-  );
+  const reports = (data?.reports ?? []).filter((report) => RESETTABLE.includes(report.type));
   if (reports.length === 0) return null;
   return (
     <View style={styles.section} testID="sv_tracker_reports">
