@@ -520,10 +520,7 @@ async function electricityPlanData(
   assetSiteId: string,
   name: string,
 ): Promise<unknown> {
-  const answer = (await energyOapiOwnershipBffRequest(key, {}, null, { assetSiteId })) as {
-    success?: boolean;
-    data?: unknown;
-  };
+  const answer = await energyOapiOwnershipBffRequest(key, {}, null, { assetSiteId });
   if (answer?.success && answer.data !== undefined && answer.data !== null) return answer.data;
   if (answer?.success) throw new Error(`[${name}]: empty response`);
   throw new Error(`[${name}]: failed`);

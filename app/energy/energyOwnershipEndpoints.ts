@@ -1,4 +1,5 @@
-import { answers } from '../core/network/endpointAnswers';
+import { z } from 'zod';
+import { answers, optional } from '../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../core/network/oxpBffEndpoints';
 
 // The ownership back end's keys of a site's electricity plan that the energy workflows read;
@@ -6,10 +7,12 @@ import { addOxpBffEndpoints } from '../core/network/oxpBffEndpoints';
 addOxpBffEndpoints({
   OVRIN_ELECTRIC_VEHICLES: {
     URI: '/mobile-app/energy/electricity-plan/vehicles',
-    ANSWER: answers.unchecked,
+    ANSWER: z
+      .object({ vehicles: optional(z.array(z.object({ vin: z.string() }).passthrough())) })
+      .passthrough(),
   },
   OVRIN_ELECTRIC_GET_INTENT: {
     URI: '/mobile-app/energy/electricity-plan/intent',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.record,
   },
 });
