@@ -136,27 +136,29 @@ export function getProcessedData({
   } as DiagnosticRun;
 }
 
+type DiagnosticRunAnswer = ServiceSchedulingAnswer<'SERVICE_FIXWELL_DIAGNOSTIC'>;
+
 export function useDiagnosticNetwork(
   request: DiagnosticRequest,
-  options: QueryEventOptions<DiagnosticRun> = {},
+  options: QueryEventOptions<DiagnosticRunAnswer> = {},
 ) {
   const productId = useTypedSelector(getSelectedId);
-  return useQueryWithEvents<DiagnosticRun>(
+  return useQueryWithEvents(
     UseDiagnosticNetworkQueryKey(productId, request.networkName),
-    oxpBffRestFetcher('SERVICE_FIXWELL_DIAGNOSTIC', {}, request),
+    oxpBffRestFetcher<DiagnosticRunAnswer>('SERVICE_FIXWELL_DIAGNOSTIC', {}, request),
     { gcTime: TimeInMs.ONE_HOUR, staleTime: TimeInMs.ONE_HOUR, ...options },
   );
 }
 
 export function useTriggerDiagnosticRunMutation(
   networkName: string,
-  options: Omit<UseMutationOptions<DiagnosticRun, Error, void>, 'mutationFn'> = {},
+  options: Omit<UseMutationOptions<DiagnosticRunAnswer, Error, void>, 'mutationFn'> = {},
 ) {
   const productId = useTypedSelector(getSelectedId);
-  return useMutation<DiagnosticRun, Error, void>(
+  return useMutation<DiagnosticRunAnswer, Error, void>(
     {
       mutationKey: UseTriggerDiagnosticRunMutationKey(productId, networkName),
-      mutationFn: oxpBffRestFetcher<DiagnosticRun>(
+      mutationFn: oxpBffRestFetcher<DiagnosticRunAnswer>(
         'SERVICE_FIXWELL_DIAGNOSTIC',
         {},
         { networkName },
