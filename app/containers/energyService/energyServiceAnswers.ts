@@ -180,22 +180,20 @@ export const installerInformationAnswer = z
   .object({ installerName: text, email: text, phone: text, website: text, appLink: text })
   .passthrough();
 
-/** The invoice of a completed service visit; the amounts are what the invoice screen shows. */
+/** A field of the answer that the screen shows as `fallback` when the answer leaves it out. */
+const withFallback = <T extends z.ZodTypeAny, F>(schema: T, fallback: F) =>
+  schema.nullish().transform((value): z.output<T> | F => value ?? fallback);
+
+/** The invoice of a completed service visit, each field as the invoice screen shows it. */
 export const serviceInvoiceDetailsAnswer = z
   .object({
-    invoiceId: z
-      .string()
-      .nullish()
-      .transform((value) => value ?? null),
-    lineItemDescription: z
-      .string()
-      .nullish()
-      .transform((value) => value ?? null),
-    lineItemAmount: z.number(),
-    totalAmount: z.number(),
-    taxAmount: z.number(),
-    discountAmount: z.number(),
-    currencyCode: z.string(),
+    invoiceId: withFallback(z.string(), null),
+    lineItemDescription: withFallback(z.string(), null),
+    lineItemAmount: withFallback(z.number(), 0),
+    totalAmount: withFallback(z.number(), 0),
+    taxAmount: withFallback(z.number(), 0),
+    discountAmount: withFallback(z.number(), 0),
+    currencyCode: withFallback(z.string(), 'USD'),
   })
   .passthrough();
 
