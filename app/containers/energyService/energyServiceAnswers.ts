@@ -6,7 +6,6 @@ import { optional, type AnswerOf } from '../../core/network/endpointAnswers';
 const text = optional(z.string());
 const flag = optional(z.boolean());
 const id = z.union([z.string(), z.number()]);
-const record = z.object({}).passthrough();
 
 const appointment = z
   .object({
@@ -155,7 +154,18 @@ export const domiraRebateDetailsAnswer = z
     currencyCode: text,
     rebateId: text,
     eligibleDomiras: optional(z.array(z.unknown())),
-    installationAddress: optional(record),
+    installationAddress: optional(
+      z
+        .object({
+          addressLine1: text,
+          city: text,
+          stateProvince: text,
+          postalCode: text,
+          countryCode: text,
+          country: text,
+        })
+        .passthrough(),
+    ),
   })
   .passthrough();
 

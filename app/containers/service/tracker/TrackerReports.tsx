@@ -13,8 +13,9 @@ import { Button, Text } from '../../../uikit/nativeKit';
 import { ServiceReportValueType, type ServiceReport } from './TrackerModals';
 import { useGetServiceReports, useGetServiceReportsQueryKey } from './trackerRequests';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
+import type { ServiceVisitFlowAnswer } from '../serviceVisitFlowEndpoints';
 
-type ReportsAnswer = { reports?: ServiceReport[] };
+type ReportsAnswer = ServiceVisitFlowAnswer<'SERVICE_FETCH_REPORTS'>;
 
 const RESETTABLE: readonly string[] = [ServiceReportValueType.MILES, ServiceReportValueType.DATE];
 
