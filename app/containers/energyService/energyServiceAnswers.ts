@@ -251,6 +251,8 @@ export const supportCaseStepsAnswer = z
                 text: optional(cardText),
                 button: optional(z.object({ text: z.string(), action: text }).passthrough()),
                 icon: optional(z.object({ name: z.string(), color: text }).passthrough()),
+                // its fields are read one by one: an unreadable one leaves the invoice out
+                invoice: optional(z.record(z.unknown())),
               })
               .passthrough(),
           })

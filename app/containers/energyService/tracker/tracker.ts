@@ -156,7 +156,7 @@ const lineItems = (items: unknown): InvoiceLineItem[] =>
 
 /** The card's invoice when it names one; an amount due that is not a number counts as 0. */
 export function readTrackerInvoice(card: TrackerStep['card'] | undefined): TrackerInvoice | null {
-  const raw = card?.invoice as Record<string, unknown> | undefined;
+  const raw = card?.invoice;
   if (!raw || typeof raw.invoiceId !== 'string' || !raw.invoiceId) return null;
   const due = Number(raw.amountDue);
   return {
