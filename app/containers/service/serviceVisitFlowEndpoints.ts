@@ -8,9 +8,17 @@ const flag = optional(z.boolean());
 const id = z.union([z.string(), z.number()]);
 const record = z.object({}).passthrough();
 
+/** A report's value: a distance or a date. */
+const reportValue = z.union([z.string(), z.number()]);
+
 /** A service report of the vehicle: a distance or a date the owner may reset. */
 export const serviceReport = z
-  .object({ type: z.string(), key: z.string(), value: z.unknown(), label: text })
+  .object({
+    type: z.string(),
+    key: z.string(),
+    value: optional(reportValue),
+    label: text,
+  })
   .passthrough();
 
 const surveyChoice = z
@@ -126,7 +134,7 @@ export const serviceVisitFlowEndpoints = {
   SERVICE_RESET_REPORT: {
     TYPE: 'post',
     URI: '/mobile-app/service/reports/reset',
-    ANSWER: z.object({ slice: optional(z.record(z.unknown())) }).passthrough(),
+    ANSWER: z.object({ slice: optional(z.record(reportValue)) }).passthrough(),
   },
   SERVICE_FETCH_REPORTS: {
     URI: '/mobile-app/service/reports',

@@ -10,7 +10,7 @@ import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Gutter } from '../../../uikit/designSystem/odsTokens';
 import { Button, Text } from '../../../uikit/nativeKit';
-import { ServiceReportValueType, type ServiceReport } from './TrackerModals';
+import { ServiceReportValueType, type ReportSlice, type ServiceReport } from './TrackerModals';
 import { useGetServiceReports, useGetServiceReportsQueryKey } from './trackerRequests';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
 import type { ServiceVisitFlowAnswer } from '../serviceVisitFlowEndpoints';
@@ -20,7 +20,7 @@ type ReportsAnswer = ServiceVisitFlowAnswer<'SERVICE_FETCH_REPORTS'>;
 const RESETTABLE: readonly string[] = [ServiceReportValueType.MILES, ServiceReportValueType.DATE];
 
 /** Puts the values of an updated report slice into the cached reports (`reportsKey`). */
-export function applyReportSlice(reportsKey: readonly unknown[], slice: Record<string, unknown>) {
+export function applyReportSlice(reportsKey: readonly unknown[], slice: ReportSlice) {
   queryClient.setQueryData<ReportsAnswer>(
     getBffQueryKey(reportsKey),
     (answer) =>
@@ -38,7 +38,7 @@ export function openReportReset(reportsKey: readonly unknown[], report: ServiceR
   navigate(ModalRoutes.SVReportResetModal, {
     report,
     copy: { title: report.label ?? '' },
-    reset: (slice: Record<string, unknown>) => applyReportSlice(reportsKey, slice),
+    reset: (slice: ReportSlice) => applyReportSlice(reportsKey, slice),
   });
 }
 
