@@ -35,6 +35,7 @@ import {
   transformOEDAPISmartBreakerSignalsToSubloadLiveStatus,
 } from './gateway/gatewayRequestBuilders';
 import { buildRoutableMessageWrapper, energyGatewayLocalOEDAPI } from './gateway/signedMessages';
+import type { OvrinElectricVehiclesAnswer } from './energyOwnershipEndpoints';
 import './energyOwnershipEndpoints';
 import {
   answers,
@@ -521,22 +522,26 @@ export function fetchEnergySiteSystemStatus(
   );
 }
 
-async function electricityPlanData(
-  key: string,
-  assetSiteId: string,
-  name: string,
-): Promise<unknown> {
-  const answer = await energyOapiOwnershipBffRequest(key, {}, null, { assetSiteId });
+async function electricityPlanData<T>(key: string, assetSiteId: string, name: string): Promise<T> {
+  const answer = await energyOapiOwnershipBffRequest<T>(key, {}, null, { assetSiteId });
   if (answer?.success && answer.data !== undefined && answer.data !== null) return answer.data;
   if (answer?.success) throw new Error(`[${name}]: empty response`);
   throw new Error(`[${name}]: failed`);
 }
 
 export const fetchOvrinElectricVehicles = (assetSiteId: string) =>
-  electricityPlanData('OVRIN_ELECTRIC_VEHICLES', assetSiteId, 'fetchOvrinElectricVehicles');
+  electricityPlanData<OvrinElectricVehiclesAnswer>(
+    'OVRIN_ELECTRIC_VEHICLES',
+    assetSiteId,
+    'fetchOvrinElectricVehicles',
+  );
 
 export const fetchOvrinElectricIntent = (assetSiteId: string) =>
-  electricityPlanData('OVRIN_ELECTRIC_GET_INTENT', assetSiteId, 'fetchOvrinElectricIntent');
+  electricityPlanData<Record<string, unknown>>(
+    'OVRIN_ELECTRIC_GET_INTENT',
+    assetSiteId,
+    'fetchOvrinElectricIntent',
+  );
 
 /** A server-driven screen of a site; throws when the request fails. */
 export function fetchEnergySiteServerDrivenScreen(
