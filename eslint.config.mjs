@@ -184,20 +184,8 @@ export default tseslint.config(
       // the transport itself, and the store of the session's tokens
       'app/core/network/ownerApiTransport.ts',
       'app/core/auth/sessionTokens.ts',
-      // not yet on the transport: file transfers, sockets and token hand-overs
-      'app/core/network/oxpBffClient.ts',
-      'app/containers/agentChat/agentChatEndpoints.ts',
-      'app/containers/agentChat/agentChatSocketClient.ts',
-      'app/containers/callvane/link/linkSocket.ts',
-      'app/containers/cnOwnerExplore/communityServices.ts',
-      'app/containers/ownershipFinancing/financingQueries.ts',
-      'app/containers/payment/payLinks/payLinkStackParams.ts',
-      'app/containers/shop/network/shopAPINetworkUtil.ts',
-      'app/containers/vehicleLocation/streaming/vehicleLocationStreamingClient.ts',
-      'app/core/lifecycle/sessionWorkflows.ts',
-      'app/core/widget/widgetTask.ts',
-      'app/native/sandboxPhoneKeyRadio.ts',
-      'app/native/sandboxRelay.ts',
+      // the transport's renewal, which reads the refresh token
+      'app/core/auth/tokenRefresh.ts',
     ],
     plugins: { ovrin },
     rules: { 'ovrin/session-token': 'error' },

@@ -6,7 +6,7 @@ import {
   agentChatSocketClient,
   agentChatSocketTarget,
 } from './agentChatSocketClient';
-import { getAccessToken } from '../../core/network/ownerApiTransport';
+import { sessionTokenSource } from '../../core/network/ownerApiTransport';
 
 describe('agent chat socket client', () => {
   const sandbox = useSandbox({ signedIn: true });
@@ -18,7 +18,7 @@ describe('agent chat socket client', () => {
     chat.received.length = 0;
     chat.connections = 0;
     chat.withholdAcks = false;
-    token = (await getAccessToken())!;
+    token = (await sessionTokenSource().token())!;
   });
   afterEach(() => {
     clients.forEach((client) => client.close());
