@@ -9,7 +9,14 @@ import {
   isCancelledPromiseError,
 } from '../promises/promiseActionHelpers';
 import { getBufferedLogs, setConsoleOutput } from '../services/logger';
-import { safeLoad, safeTakeEvery, safeTakeLatest, safeTakeLeading, safeWatch } from './safeEffects';
+import {
+  safeLoad,
+  safeTakeEvery,
+  safeTakeLatest,
+  safeTakeLeading,
+  safeWatch,
+  safeWorker,
+} from './safeEffects';
 
 type Act = { type: string; value?: number; fail?: boolean };
 type State = { handled: number[] };
@@ -103,6 +110,41 @@ describe('a watcher whose worker fails', () => {
       yield safeTakeEvery('ADD', withPrefix, 100);
     });
     await expect(press({ type: 'ADD', value: 5 })).resolves.toBe(105);
+  });
+});
+
+describe('presses that wait for their workflow', () => {
+  // a worker that never settles the press itself: it only sends and stores
+  function* sendOnly(action: Act) {
+    yield delay(action.value ?? 0);
+    yield put({ type: 'HANDLED', value: action.value });
+  }
+
+  it.each([
+    ['safeTakeEvery', safeTakeEvery],
+    ['safeTakeLatest', safeTakeLatest],
+    ['safeTakeLeading', safeTakeLeading],
+  ])('%s settles the press when its worker ends; a value it gave stays', async (_name, take_) => {
+    const { press, handled } = storeWith(function* root() {
+      yield take_('SEND', sendOnly as never);
+      yield take_('SAVE', work as never);
+    });
+    await expect(press({ type: 'SEND', value: 5 })).resolves.toBeUndefined();
+    expect(handled()).toEqual([5]);
+    await expect(press({ type: 'SAVE', value: 7 })).resolves.toBe(7);
+  });
+
+  it('a worker handed its action directly settles it the same way', async () => {
+    const { press } = storeWith(function* root() {
+      const action = (yield take('SEND')) as Act;
+      yield fork(safeWorker(sendOnly as never), action);
+      const failing = (yield take('SEND')) as Act;
+      yield fork(safeWorker(work as never), failing);
+    });
+    await expect(press({ type: 'SEND', value: 1 })).resolves.toBeUndefined();
+    expect(await settled(press({ type: 'SEND', value: 2, fail: true }))).toEqual({
+      error: new Error('refused 2'),
+    });
   });
 });
 
