@@ -2,8 +2,8 @@
  * The app's watchers. Like redux-saga's `takeEvery`, `takeLatest` and `takeLeading` (same
  * signatures), but a worker that throws, or whose lazily loaded code fails to load, never ends
  * its watcher: the error is logged and recorded, the action's `promiseMeta` is rejected with it,
- * and the watcher goes on with the next action. A worker that ends resolves its action's promise
- * (unless it settled it itself), so a press that waits for its workflow is held until it is done. A worker cancelled before it is done (by a newer
+ * and the watcher goes on with the next action. A worker that ends resolves a promise dispatched
+ * to wait until it is done (`dispatchUntilDone`), unless it settled it itself. A worker cancelled before it is done (by a newer
  * action under `safeTakeLatest`, or by its parent) rejects its action's promise with the
  * cancellation error, so the caller leaves its busy state. Actions that `safeTakeLeading` and
  * `safeWatch` drop while their worker runs settle the same way.
@@ -85,7 +85,9 @@ function guarded(watcher: string, worker: AnyWorker) {
     const action = args[args.length - 1];
     try {
       yield call(worker, ...args);
-      settlePromiseOf(action, 'resolve');
+      if ((action as { promiseMeta?: { untilDone?: boolean } } | null)?.promiseMeta?.untilDone) {
+        settlePromiseOf(action, 'resolve');
+      }
     } catch (error) {
       report(watcher, name, error, action);
       rejectPromiseOf(action, error);
@@ -97,7 +99,8 @@ function guarded(watcher: string, worker: AnyWorker) {
 
 /**
  * The worker as a watcher runs it, for an action handed to it directly (one that came before its
- * watcher started): what it throws is logged and settles the action's promise, as does its end.
+ * watcher started): what it throws is logged and rejects the action's promise; its end settles a
+ * promise that waits until it is done.
  */
 export const safeWorker = (worker: AnyWorker, watcher = 'handed'): AnyWorker =>
   guarded(watcher, worker) as AnyWorker;

@@ -32,7 +32,7 @@ import {
   type TickEntry,
 } from './agreementsLogic';
 import { useAgreementsScreen, type Strings } from './agreementsScreenData';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 const PREFIX = 'agreements';
 export const packetSkeleton = skeletonRows([
@@ -111,7 +111,7 @@ function PacketBody({
       return undefined;
     }
     if (onPaper) {
-      return dispatchPromiseAction(
+      return dispatchUntilDone(
         dispatch,
         Actions.requestPrefetchTask(id, {
           id: FulfillmentIds.Agreements,
@@ -119,7 +119,7 @@ function PacketBody({
         }),
       );
     }
-    return dispatchPromiseAction(
+    return dispatchUntilDone(
       dispatch,
       AgreementsActions.acceptPacket(
         id,
@@ -454,7 +454,7 @@ export function AgreementInDocSignStartSubmitScreen(): React.JSX.Element {
   const { id, strings, submitting } = useAgreementsScreen(screen);
   const packet = useDeepEqualSelector((s) => agreementsIncompletePacketSelector(s, screen));
   const submit = () =>
-    dispatchPromiseAction(
+    dispatchUntilDone(
       dispatch,
       AgreementsActions.acceptPacket(
         id,

@@ -26,7 +26,7 @@ import { isImage } from '../../service/filePicker/mimeTypes';
 import { packetSkeleton } from './AgreementScreens';
 import { useAgreementsScreen, type Strings } from './agreementsScreenData';
 import { useWetSignFiles, type WetSignFileState } from './wetSignFiles';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import { useSubmit } from '../../../uikit/nativeKit/button/useSubmit';
 
 const PREFIX = 'wet_sign';
@@ -137,7 +137,7 @@ export function WetSignUploadScreen(): React.JSX.Element {
   const options = { screenName: SCREEN };
 
   const onSendEmail = () =>
-    dispatchPromiseAction(
+    dispatchUntilDone(
       dispatch,
       AgreementsActions.sendNotification(
         id,
@@ -214,7 +214,7 @@ export function WetSignUploadScreen(): React.JSX.Element {
           loading={submitting}
           disabled={submitting}
           onSubmit={() =>
-            dispatchPromiseAction(
+            dispatchUntilDone(
               dispatch,
               AgreementsActions.getAllDocumentDetails(
                 id,
@@ -252,7 +252,7 @@ export function WetSignUploadScreen(): React.JSX.Element {
           loading={submitting}
           disabled={submitting || !complete}
           onSubmit={() =>
-            dispatchPromiseAction(
+            dispatchUntilDone(
               dispatch,
               AgreementsActions.uploadWetSignPacket(
                 id,

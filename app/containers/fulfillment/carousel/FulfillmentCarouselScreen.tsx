@@ -33,7 +33,7 @@ import {
   SMALL_TAB_WIDTH,
 } from './Carousel';
 import { isAwaitingEsignLink, useEsignPolling } from '../financing/useEsignPolling';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 const PREFIX = 'fulfillment';
 const MIDDLE_TAB_WIDTH = 72;
@@ -61,7 +61,7 @@ function TaskCardView({
       const { action, payload } = button.dispatchAction;
       dispatch(action(payload as never) as never);
     } else if (button.screen) {
-      return dispatchPromiseAction(
+      return dispatchUntilDone(
         dispatch,
         Actions.requestPrefetchTask(orderId, {
           id: card.id,

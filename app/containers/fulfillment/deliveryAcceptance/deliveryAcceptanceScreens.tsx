@@ -19,7 +19,7 @@ import { useVfxScreenViewTrack } from '../preDelivery/preDeliveryHooks';
 import { CommunityVideo } from '../../../native/communityVideo';
 import { useFullscreenVideo } from '../deliveryInfo/fullscreenVideo';
 import { SignaturePad, signatureSvg, type SignatureStroke } from './signaturePad';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -97,7 +97,7 @@ export function DeliveryAcceptanceTermsScreen(): React.JSX.Element {
       dispatch(DeliveryAcceptanceActions.startScrawledSignatureFlow(id));
       return undefined;
     }
-    return dispatchPromiseAction(
+    return dispatchUntilDone(
       dispatch,
       DeliveryAcceptanceActions.acceptDelivery(id, strings.acceptanceMessage ?? '', {
         esignRequired: state.esignRequired === true,
@@ -165,7 +165,7 @@ export function DeliveryAcceptanceCPWTermsScreen(): React.JSX.Element {
           loading={submitting}
           disabled={submitting}
           onSubmit={() =>
-            dispatchPromiseAction(
+            dispatchUntilDone(
               dispatch,
               DeliveryAcceptanceActions.updateDeliveryStatus(
                 id,
@@ -222,7 +222,7 @@ export function DeliveryAcceptanceScrawledSignatureScreen(): React.JSX.Element {
   const signed = strokes.length > 0;
   const submit = () => {
     if (!signed || !id) return undefined;
-    return dispatchPromiseAction(
+    return dispatchUntilDone(
       dispatch,
       DeliveryAcceptanceActions.acceptDeliveryWithSignature(id, {
         signature: signatureSvg(strokes, size.width, size.height),
@@ -304,7 +304,7 @@ export function DeliveryAcceptanceLocateScreen(): React.JSX.Element {
           disabled={submitting || !id}
           loading={submitting}
           onSubmit={() =>
-            dispatchPromiseAction(
+            dispatchUntilDone(
               dispatch,
               DeliveryAcceptanceActions.updateDeliveryStatus(
                 id,

@@ -13,7 +13,7 @@ import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { DeliveryDetailsActions } from '../slices/taskWorkflowActions';
 import { useData } from './deliveryDetailsFormLogic';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 export const fourthlineSkeleton = skeletonRows([
   [60, 0],
@@ -42,7 +42,7 @@ function FourthLineVerificationBody() {
           <Button
             testID="fourthline_start"
             onSubmit={() =>
-              dispatchPromiseAction(dispatch, DeliveryDetailsActions.getNewValidationCode(id))
+              dispatchUntilDone(dispatch, DeliveryDetailsActions.getNewValidationCode(id))
             }
           >
             {strings.startVerification ?? ''}
@@ -50,9 +50,7 @@ function FourthLineVerificationBody() {
           <Button
             appearance="tertiary"
             testID="fourthline_in_person"
-            onSubmit={() =>
-              dispatchPromiseAction(dispatch, DeliveryDetailsActions.reviewInPerson(id))
-            }
+            onSubmit={() => dispatchUntilDone(dispatch, DeliveryDetailsActions.reviewInPerson(id))}
           >
             {strings.verifyInPerson ?? ''}
           </Button>

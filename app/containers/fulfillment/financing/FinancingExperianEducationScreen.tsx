@@ -14,7 +14,7 @@ import { useDeepEqualSelector, useTypedSelector } from '../../../core/services/t
 import { FinancingScreen } from './financingConstants';
 import type { Strings } from './financingScreenHooks';
 import { financingDetailsSelector } from './financingSlice';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 
@@ -49,7 +49,7 @@ export function FinancingExperianEducationScreen(): React.JSX.Element {
   const sections = (data.sections ?? []).filter((section) => section?.header || section?.text);
   const onContinue = () => {
     const refreshed = id
-      ? dispatchPromiseAction(dispatch, FulfillmentActions.requestFulfillmentTasks(id))
+      ? dispatchUntilDone(dispatch, FulfillmentActions.requestFulfillmentTasks(id))
       : undefined;
     goBack();
     return refreshed;

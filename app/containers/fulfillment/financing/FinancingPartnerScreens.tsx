@@ -24,7 +24,7 @@ import {
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
 import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import { FinancingDataActions } from './financingActions';
 import {
   FinancingReachOutType,
@@ -357,7 +357,7 @@ function submitChoice(
   partner: FinancingPartner,
   currentScreen: string,
 ): Promise<unknown> {
-  return dispatchPromiseAction(
+  return dispatchUntilDone(
     dispatch,
     FinancingDataActions.submitFinancingData(
       id,

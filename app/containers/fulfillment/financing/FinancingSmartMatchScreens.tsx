@@ -27,7 +27,7 @@ import {
 import { getFinancingDataPayload } from './financingPayloads';
 import type { FinancingPartnerEntry, FinancingType } from './FinancingPartnerScreens';
 import { useFinancingScreenData, type Strings } from './financingScreenHooks';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 
@@ -552,7 +552,7 @@ export function FinancingApplicantReviewScreen(): React.JSX.Element {
     );
   const generate = (user: Fields) => {
     setBusy(true);
-    return dispatchPromiseAction(
+    return dispatchUntilDone(
       dispatch,
       FinancingPRSmartMatchActions.smartMatchGenerate(user, {
         onSuccess: (answer: unknown) => {

@@ -15,7 +15,7 @@ import { insuranceTaskStateSelector } from '../proofTaskSelectors';
 import { InsuranceActions } from '../slices/taskWorkflowActions';
 import { insuranceAssetSkeleton } from './InsuranceScreens';
 import { versionStateOf } from './insuranceRules';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 
@@ -50,7 +50,7 @@ export function InsuranceAgreementScreen(): React.JSX.Element {
             size="large"
             disabled={!allChecked}
             onSubmit={() =>
-              dispatchPromiseAction(
+              dispatchUntilDone(
                 dispatch,
                 InsuranceActions.saveAgreement(id, {
                   version,

@@ -29,7 +29,7 @@ import { logGio } from '../../../core/analytics/gioEvents';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { TransactionSummary, type Translations } from './TransactionSummary';
 import { removePricingDetailsFields, type SummarySource } from './pricingTransforms';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Strings = Record<string, string | undefined>;
 
@@ -216,7 +216,7 @@ function OrderScreenBody({ screen }: { screen: OrderScreen }) {
                 testID="order_confirm_button"
                 onSubmit={() => {
                   fireCtaAnalyticsEvent(context, true);
-                  return dispatchPromiseAction(
+                  return dispatchUntilDone(
                     dispatch,
                     Actions.confirmOrderPrice(id, FulfillmentIds.FinalPayment),
                   );

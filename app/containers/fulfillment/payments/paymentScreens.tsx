@@ -46,7 +46,7 @@ import {
   paymentSwitchSkeleton,
   proofOfPaymentSkeleton,
 } from './paymentKit';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -629,7 +629,7 @@ export function FinalPaymentProofOfPaymentScreen(): React.JSX.Element {
             disabled={!complete || state.submitting === true}
             loading={state.submitting === true}
             onSubmit={() =>
-              dispatchPromiseAction(
+              dispatchUntilDone(
                 dispatch,
                 FinalPaymentActions.submitProofOfPayment(
                   id,

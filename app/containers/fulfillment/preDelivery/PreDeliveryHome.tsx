@@ -24,7 +24,7 @@ import { FulfillmentOrderType } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
 import { fulfillmentSelector, initialShared } from '../slices/fulfillmentSlice';
 import { useVfxScreenViewTrack } from './preDeliveryHooks';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import { useSubmit } from '../../../uikit/nativeKit/button/useSubmit';
 
 const logger = new Logger('PREDELIVERY HOME');
@@ -154,7 +154,7 @@ export default function PreDeliveryHome({
     analyticsEvents.logEvent(AnalyticsEvents.PREDELIVERY_HOME_SCREEN_DOCUMENTS, {
       category: AnalyticsCategories.FULFILLMENT,
     });
-    const listed = dispatchPromiseAction(dispatch, Actions.requestDocumentList(productId));
+    const listed = dispatchUntilDone(dispatch, Actions.requestDocumentList(productId));
     navigate(RouteName.FulfillmentDocumentListScreen);
     return listed;
   });

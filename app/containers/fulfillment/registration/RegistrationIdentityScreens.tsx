@@ -25,7 +25,7 @@ import {
   registrantTypeOptions,
   useData,
 } from './registrationFormLogic';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Strings = Record<string, string | undefined>;
 const logger = new Logger('FULFILLMENT');
@@ -71,7 +71,7 @@ export function RegistrationTypeScreen(): React.JSX.Element {
             testID="registration_type_continue"
             disabled={!registrantType || !id}
             onSubmit={() =>
-              dispatchPromiseAction(
+              dispatchUntilDone(
                 dispatch,
                 RegistrationActions.saveRegistrantType(id, { registrantType }),
               )
@@ -116,7 +116,7 @@ export function RegistrationVerificationScreen(): React.JSX.Element {
         newInquiry: params.isGetNewInquiry === true,
       });
       if (outcome === 'completed') {
-        await dispatchPromiseAction(dispatch, RegistrationActions.verifyIdentitySuccess(id));
+        await dispatchUntilDone(dispatch, RegistrationActions.verifyIdentitySuccess(id));
       } else if (outcome === 'failed') {
         dispatch(RegistrationActions.verifyIdentityFail(id, VerificationErrorType.Failed));
       } else if (outcome === 'error') {
@@ -148,9 +148,7 @@ export function RegistrationVerificationScreen(): React.JSX.Element {
               appearance="tertiary"
               testID="registration_verification_in_person"
               disabled={!id || busy}
-              onSubmit={() =>
-                dispatchPromiseAction(dispatch, RegistrationActions.reviewInPerson(id))
-              }
+              onSubmit={() => dispatchUntilDone(dispatch, RegistrationActions.reviewInPerson(id))}
             >
               {strings.verifyInPerson ?? ''}
             </Button>
@@ -186,7 +184,7 @@ export function RegistrationVerificationErrorScreen(): React.JSX.Element {
   };
   const retry = () => {
     if (deliveryDetails) {
-      return dispatchPromiseAction(dispatch, DeliveryDetailsActions.retryWithNewWorkflow(id));
+      return dispatchUntilDone(dispatch, DeliveryDetailsActions.retryWithNewWorkflow(id));
     }
     dispatch(RegistrationActions.getNewInquiry(id));
     return undefined;

@@ -5,7 +5,7 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { TextInput } from '../../../uikit/nativeKit/inputs/TextInput';
 import { SchedulingActions } from '../slices/taskWorkflowActions';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 export interface ThirdPartyInfo {
   localName?: string;
@@ -54,7 +54,7 @@ function AuthorizeThirdPartyForm({
         disabled={!complete || !rn}
         onSubmit={() =>
           rn
-            ? dispatchPromiseAction(
+            ? dispatchUntilDone(
                 dispatch,
                 SchedulingActions.saveThirdPartyInfo(rn, { ...values, thirdPartyType }),
               )

@@ -25,7 +25,7 @@ import { useRoadsideAssistanceStaticContent, useRoadsideHomeScreenData } from '.
 import { RoadsideActions, getSelectedSymptomKey } from '../roadsideSlice';
 import { L2SymptomCodeKey, OvrinAssistEnabledL2SymptomCodes } from '../roadsideSupportConstants';
 import { getSymptomTString, handleOpenRoadsidePolicyPDF } from '../roadsideUtils';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({
@@ -60,7 +60,7 @@ export function continueRoadsideFlow(
   dispatch: (action: { type: string; payload?: unknown }) => unknown,
 ): Promise<unknown> | undefined {
   if (symptomKey && OvrinAssistEnabledL2SymptomCodes.includes(symptomKey)) {
-    const sent = dispatchPromiseAction(
+    const sent = dispatchUntilDone(
       dispatch,
       SupportActions.botConverse({
         flow: 'roadside',

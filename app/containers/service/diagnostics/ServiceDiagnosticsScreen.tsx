@@ -20,7 +20,7 @@ import {
   EducationContentMapping,
   type ResultContent,
 } from './DiagnosticResultModal';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type FollowUp = (toLocations: boolean, navigated: boolean) => void;
 
@@ -42,7 +42,7 @@ export function onServiceResolved({
 }): Promise<unknown> | undefined {
   if (productId === undefined) return undefined;
   if (hasRemainingServices) {
-    return dispatchPromiseAction(
+    return dispatchUntilDone(
       dispatch,
       Actions.onDetailsNextPress({
         id: productId,

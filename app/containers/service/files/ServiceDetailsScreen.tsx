@@ -31,7 +31,7 @@ import {
   useVisitFilesIntoForm,
   type InsuranceClaimParams,
 } from './serviceFiles';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 const Mode = serviceConstants.ServiceFormEditingMode;
 
@@ -74,7 +74,7 @@ export function onDetailsContinue(
       screen: ServiceScreens.SERVICE_DETAILS_SCREEN,
     });
     // the visit's update is sent once per press
-    return dispatchPromiseAction(
+    return dispatchUntilDone(
       dispatch,
       Actions.updateScheduledAppt(id, ServiceRoutes.DetailsScreen),
     );

@@ -40,7 +40,7 @@ import { useDisableGodotDriveState } from './useDisableGodotDriveState';
 import { useServiceHomeNotificationRouting } from './useServiceHomeNotificationRouting';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 import { ownValue } from '../../../core/utils/ownKeys';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 /** The card kind of a visit: a request without a time, a visit in the workshop, or a booking. */
 export function getSummaryItemType(visit: SortedServiceVisit): ServiceVisitSummaryItemType {
@@ -124,7 +124,7 @@ export default function ServiceHomeScreen() {
     dispatch(serviceHistoryActions.setServiceHistoryFlag(productId, 'homeError', false));
     dispatch(serviceHistoryActions.getSurveyEligibility(productId, true));
     return Promise.all([
-      dispatchPromiseAction(dispatch, serviceHistoryActions.getServiceHistory(productId, true)),
+      dispatchUntilDone(dispatch, serviceHistoryActions.getServiceHistory(productId, true)),
       visits.refetch(),
     ]);
   }, [dispatch, productId, visits]);

@@ -14,7 +14,7 @@ import { getAppPaymentEnvironment } from '../../payment/paymentHostProps';
 import { paymentActions, paymentSelectors } from '../../payment/paymentSlice';
 import { getDefaultPaymentValues, type DefaultPaymentOptions } from '../utils/paymentDefaults';
 import { useBillingContact, useSignedUserToken } from '../utils/paymentHelpers';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 /** The payment locale: the device's language with the account's country ("en_US"). */
 export function paymentLocale(countryCode?: string | null): string {
@@ -119,7 +119,7 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
             testID="hosted_payment_retry"
             onSubmit={() => {
               dispatch(paymentActions.setDidFail(false));
-              return dispatchPromiseAction(dispatch, paymentActions.getSignedUserToken());
+              return dispatchUntilDone(dispatch, paymentActions.getSignedUserToken());
             }}
           >
             {tr('try_again_title')}

@@ -32,7 +32,7 @@ import {
   VehicleDriverLocationAccessRow,
   VehicleDriverRow,
 } from './driverRows';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 /** Runs once the current touch handling and animations are done. */
 export const afterInteractions = (task: () => void) => {
@@ -120,7 +120,7 @@ export function ManageAccessView({ vehicleId }: { vehicleId: string | undefined 
   const addDriver = useCallback(() => {
     if (!vehicleId) return undefined;
     const invited = generateInvitationLinkConfirmation(() =>
-      dispatchPromiseAction(dispatch, generateSharingInvite(vehicleId)),
+      dispatchUntilDone(dispatch, generateSharingInvite(vehicleId)),
     );
     afterInteractions(() =>
       trackEvent({
@@ -142,10 +142,7 @@ export function ManageAccessView({ vehicleId }: { vehicleId: string | undefined 
     });
     // the notice only follows a request that was sent
     if (!confirmed || !vehicleId) return;
-    const removed = dispatchPromiseAction(
-      dispatch,
-      revokeInviteOrDriver(vehicleId, null, '', true),
-    );
+    const removed = dispatchUntilDone(dispatch, revokeInviteOrDriver(vehicleId, null, '', true));
     dispatch(
       setErrorData(
         tr('vehicle_home_remove_access'),

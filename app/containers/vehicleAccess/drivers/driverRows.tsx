@@ -16,7 +16,7 @@ import {
 } from '../sharing/vehicleSharingActions';
 import { getAllVehicleSharingDrivers } from '../sharing/vehicleSharingSelectors';
 import { driverName } from './driverLists';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import { useSubmit } from '../../../uikit/nativeKit/button/useSubmit';
 
 function useDriver(vehicleId: string, driverId: string): SharedDriver | undefined {
@@ -47,7 +47,7 @@ export function VehicleDriverRow({
       confirmStyle: 'destructive',
     });
     if (confirmed) {
-      await dispatchPromiseAction(dispatch, revokeInviteOrDriver(vehicleId, null, driverId, false));
+      await dispatchUntilDone(dispatch, revokeInviteOrDriver(vehicleId, null, driverId, false));
     }
   });
   return (

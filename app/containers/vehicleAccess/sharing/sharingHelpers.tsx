@@ -5,7 +5,7 @@ import { asyncAlert } from '../../../core/permissions/permissions';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { revokeInviteOrDriver } from './vehicleSharingActions';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 export { shareInvitation } from './shareInvitation';
 
@@ -34,7 +34,7 @@ export async function confirmCancelInvite(
     confirmStyle: 'destructive',
   });
   if (confirmed && vehicleId) {
-    await dispatchPromiseAction(dispatch, revokeInviteOrDriver(vehicleId, inviteId, null, false));
+    await dispatchUntilDone(dispatch, revokeInviteOrDriver(vehicleId, inviteId, null, false));
   }
 }
 

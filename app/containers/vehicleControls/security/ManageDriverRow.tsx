@@ -17,7 +17,7 @@ import {
   getAllVehicleSharingInvites,
 } from '../../vehicleAccess/sharing/vehicleSharingSelectors';
 import { generateInvitationLinkConfirmation } from '../../vehicleAccess/sharing/sharingHelpers';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import { useSubmit } from '../../../uikit/nativeKit/button/useSubmit';
 
 /** The subtitle of the drivers row: driver and invitation counts, or empty. */
@@ -57,7 +57,7 @@ export function ManageDriverRow(): React.JSX.Element {
   const invite = useSubmit(() =>
     vehicleId
       ? generateInvitationLinkConfirmation(() =>
-          dispatchPromiseAction(dispatch, generateSharingInvite(vehicleId)),
+          dispatchUntilDone(dispatch, generateSharingInvite(vehicleId)),
         )
       : undefined,
   );

@@ -26,7 +26,7 @@ import {
   tripPlaceFromPrediction,
 } from './planEditing';
 import { VehicleLocationTripPlanAddStopRow } from './VehicleLocationTripPlanAddStopRow';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 /** The place search of the editing sheet: the location screen's place search near the origin. */
 function TripPlanPlaceSearch({
@@ -90,7 +90,7 @@ export function TripPlanEditSheet({ plan }: { plan: PlanResult }) {
     leave();
     return isUnchanged(plan, rows)
       ? undefined
-      : dispatchPromiseAction(dispatch, Actions.requestTripPlan(request));
+      : dispatchUntilDone(dispatch, Actions.requestTripPlan(request));
   };
   const choose = (place: TripPlace) => {
     setRows((current) =>

@@ -11,7 +11,7 @@ import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigat
 import { Actions } from '../vehicleTripPlannerSlice';
 import { TripPlannerScheduledType, type PlanResult } from '../vehicleLocationTypes';
 import { requestFromPlan } from './planRequest';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 const STEP_MINUTES = 15;
 const KINDS = [
@@ -47,7 +47,7 @@ export default function VehicleLocationTripPlanScheduleScreen() {
   };
   const save = () => {
     const timed = kind !== TripPlannerScheduledType.LEAVE_NOW;
-    const planned = dispatchPromiseAction(
+    const planned = dispatchUntilDone(
       dispatch,
       Actions.requestTripPlan(
         requestFromPlan(plan, {

@@ -8,7 +8,7 @@ import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigat
 import { Actions } from '../vehicleTripPlannerSlice';
 import { TripPlannerPlaceType, type PlanResult } from '../vehicleLocationTypes';
 import { requestFromPlan } from './planRequest';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 const STEP = 0.05;
 const clamp = (level: number) => Math.min(1, Math.max(0.05, Math.round(level * 20) / 20));
@@ -29,7 +29,7 @@ export default function VehicleLocationTripPlanSetBatteryModal() {
     ),
   );
   const save = () => {
-    const planned = dispatchPromiseAction(
+    const planned = dispatchUntilDone(
       dispatch,
       Actions.requestTripPlan(
         requestFromPlan(plan, origin ? { originSoe: level } : { destinationSoe: level }),

@@ -35,7 +35,7 @@ const SUBMIT_BUTTONS = new Set(['AsyncButton', 'ComboSheetLink']);
 
 /** Calls that send: mutations, the request layers' functions, waiting dispatches. */
 const SENDING_CALL =
-  /^(mutate|mutateAsync|dispatchPromiseAction|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|[a-zA-Z]*BffRequest|[a-zA-Z]*ApiRequest)$/;
+  /^(mutate|mutateAsync|dispatchPromiseAction|dispatchUntilDone|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|[a-zA-Z]*BffRequest|[a-zA-Z]*ApiRequest)$/;
 
 /** Calls of a workflow that send: the press calls, and the request layers' other entries. */
 const WORKFLOW_SENDING_CALL = new RegExp(

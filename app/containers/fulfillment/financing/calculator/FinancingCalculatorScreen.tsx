@@ -37,7 +37,7 @@ import {
   type FinancingInstitution,
   type InterestRateOption,
 } from './useFinanceCalculator';
-import { dispatchPromiseAction } from '../../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 
@@ -144,7 +144,7 @@ function CalculatorForm({
   };
 
   const onSubmit = () =>
-    dispatchPromiseAction(
+    dispatchUntilDone(
       dispatch,
       FinancingDataActions.submitFinancingData(
         id,

@@ -31,7 +31,7 @@ import { Actions as FulfillmentActions } from '../../slices/fulfillmentActions';
 import { ThirdPartyFinanceFormActions } from '../financingActions';
 import { FinancingScreen, FinancingTarget } from '../financingConstants';
 import { useFinancingScreenData } from '../financingScreenHooks';
-import { dispatchPromiseAction } from '../../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -180,7 +180,7 @@ export function FinancingDirectDebitSetupScreen(): React.JSX.Element {
 
   const onSubmit = () => {
     if (variables.isCommercialCaptive === true) {
-      return dispatchPromiseAction(
+      return dispatchUntilDone(
         dispatch,
         ThirdPartyFinanceFormActions.submitCreditRequest(
           id,
@@ -200,7 +200,7 @@ export function FinancingDirectDebitSetupScreen(): React.JSX.Element {
     }
     payment.setBusy(true);
     const done = () => payment.setBusy(false);
-    return dispatchPromiseAction(
+    return dispatchUntilDone(
       dispatch,
       FulfillmentActions.requestPrefetchTask(id, {
         id: FulfillmentIds.Financing,

@@ -28,7 +28,7 @@ import {
 } from '../financingActions';
 import { FinancingScreen, FinancingTarget } from '../financingConstants';
 import { useFinancingScreenData } from '../financingScreenHooks';
-import { dispatchPromiseAction } from '../../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -236,7 +236,7 @@ export function FinancingOffersReviewScreen(): React.JSX.Element {
             loading={submitting}
             disabled={!selectedOffer || submitting}
             onSubmit={() =>
-              dispatchPromiseAction(
+              dispatchUntilDone(
                 dispatch,
                 FinancingDataActions.submitFinancingData(
                   id,
@@ -301,7 +301,7 @@ export function FinancingPartnerConfirmationScreen(): React.JSX.Element {
             loading={submitting}
             disabled={submitting}
             onSubmit={() =>
-              dispatchPromiseAction(
+              dispatchUntilDone(
                 dispatch,
                 FinancingDataActions.submitFinancingData(
                   id,
@@ -547,7 +547,7 @@ export function FinancingUploadDocumentsOverviewScreen(): React.JSX.Element {
   });
   const [validated, setValidated] = useState(false);
   const onSubmit = () =>
-    dispatchPromiseAction(
+    dispatchUntilDone(
       dispatch,
       FinancingApplicationActions.validateDocuments(
         id,

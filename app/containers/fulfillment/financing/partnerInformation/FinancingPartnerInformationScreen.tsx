@@ -41,7 +41,7 @@ import {
 } from '../financingPayloads';
 import { useFinancingScreenData } from '../financingScreenHooks';
 import { useCreditFormValidators } from '../creditApplication/useCreditFormValidators';
-import { dispatchPromiseAction } from '../../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -363,7 +363,7 @@ export function ConfirmationFormScreen({ id }: { id: string }): React.JSX.Elemen
   const { state, strings, affiliatedPartner, setStep, formApi } = usePartnerInformationForm();
   const values = formApi.current?.getFormState().values ?? {};
   const submit = () =>
-    dispatchPromiseAction(
+    dispatchUntilDone(
       dispatch,
       ThirdPartyFinanceFormActions.submitThirdPartyFinanceData(
         id,
