@@ -292,7 +292,9 @@ describe('trip-planner workflows', () => {
     await flow.done;
     const selected = flow.planner().selectedCandidate!;
     expect(selected.displayText).toBe('Ferry Building San Francisco');
-    expect(selected.rawAddressAutocompleteLocationObject.secondaryText).toBe('Ferry Building San Francisco');
+    expect(selected.rawAddressAutocompleteLocationObject.secondaryText).toBe(
+      'Ferry Building San Francisco',
+    );
     expect(frozen.displayText).toBe('');
   });
 
