@@ -22,6 +22,8 @@ import {
   type RattanEndpointKey,
 } from '../../containers/shop/rattan/rattanApi';
 import { getStandIn } from '../../native';
+import type { FileTransferStandIn } from '../../native/fileTransfer';
+import { oxpBffFileUploader } from './oxpBffFetcher';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../utils/platform';
 import { storeSessionTokens } from '../auth/sessionTokens';
@@ -68,6 +70,8 @@ interface Table {
   pathOf: (entry: Entry) => string;
   /** Sends the request; true when it reported success. */
   send: (key: string, entry: Entry) => Promise<boolean>;
+  /** Entries of another table, sent another way (listed under that table when unchecked). */
+  resent?: true;
 }
 
 const PARAM = 'x1';
@@ -76,6 +80,8 @@ const params = (uri: string) =>
 const pathBelow = (base: string, uri: string) =>
   new URL(base.replace(/\/+$/, '') + '/' + fillPathTemplate(uri, params(uri)).replace(/^\/+/, ''))
     .pathname;
+
+const UPLOADED = { uri: '/tmp/photo.png', name: 'photo.png', mimeType: 'image/png' };
 
 const TABLES: Table[] = [
   {
@@ -106,6 +112,31 @@ const TABLES: Table[] = [
     send: async (key, entry) => {
       const record = await oapiOwnershipBffRequest(key, params(entry.URI), null, {}, {}, 5);
       return record.success !== false;
+    },
+  },
+  {
+    // the ownership endpoints that take a file, sent as the app sends them: as a multipart upload
+    name: 'ownership uploads',
+    resent: true,
+    entries: () =>
+      Object.fromEntries(
+        Object.entries(oxpBffEndpoints).filter(
+          ([key, entry]) => /UPLOAD/.test(key) && (entry.TYPE ?? 'get') === 'post',
+        ),
+      ),
+    wrap: (data) => ({ success: true, data }),
+    pathOf: (entry) => pathBelow(getNetworkSettings().ownershipProxyBaseUrl, entry.URI),
+    send: async (key, entry) => {
+      getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule').files.set(
+        UPLOADED.uri,
+        new Uint8Array([137, 80, 78, 71]),
+      );
+      try {
+        await oxpBffFileUploader(key, params(entry.URI), UPLOADED)();
+        return true;
+      } catch {
+        return false;
+      }
     },
   },
   {
@@ -255,6 +286,9 @@ function junkOf(table: Table, schema: ZodTypeAny): Junk[] {
     // a value the schema itself reads (null of a nullable answer) is no junk for it
     if (!accepts(data)) junk.push([name, { status: 200, body: table.wrap(data) }]);
   }
+  if (table.name === 'ownership uploads') {
+    junk.push(['a refusal with 200', { status: 200, body: { success: false, message: 'no' } }]);
+  }
   if (!accepts(null)) junk.push(['an empty 200', { status: 200 }]);
   if (!accepts([1, 2, 3])) junk.push(['a list at the root', { status: 200, body: [1, 2, 3] }]);
   return junk;
@@ -300,7 +334,7 @@ describe('endpoint answers', () => {
   });
 
   it('no endpoint is added with an unchecked answer, and the list of those left is current', () => {
-    const unchecked = TABLES.flatMap((table) =>
+    const unchecked = TABLES.filter((table) => !table.resent).flatMap((table) =>
       Object.entries(table.entries())
         .filter(([, entry]) => entry.ANSWER === answers.unchecked)
         .map(([key]) => `${table.name} ${key}`),

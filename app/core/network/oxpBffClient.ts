@@ -25,6 +25,8 @@ import { getAccessToken, sendWithSession } from './ownerApiTransport';
 import { oxpBffEndpoints } from './oxpBffEndpoints';
 import { energyServiceSession, serviceSession } from './serviceSessions';
 import { hasOwnKey } from '../utils/ownKeys';
+import { checkAnswer } from './answerShape';
+import type { AnswerSchema } from './endpointAnswers';
 
 const logger = new Logger('OXP BFF');
 const remoteLogLogger = new Logger('Logging');
@@ -296,9 +298,43 @@ export async function oxpBffUploadFiles(
     begin: callbacks.onBegin,
     progress: callbacks.onProgress,
   });
-  return handleUploadDownloadResult(answer, answer.headers, urlParams, () =>
-    answer.body ? JSON.parse(answer.body) : null,
+  const body = await handleUploadDownloadResult(answer, answer.headers, urlParams, () =>
+    parseUploadBody(answer.body),
   );
+  if (!isSuccessStatus(answer.statusCode)) return null;
+  return readUploadAnswer(oxpBffEndpoints[endpoint].ANSWER, body, `ownership upload ${endpoint}`);
+}
+
+function parseUploadBody(body: string | null | undefined): unknown {
+  if (!body) return null;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The 2xx answer of an upload as the endpoint's schema reads it: the data of an envelope, or the
+ * bare record some upload services send. Null for a refusal (`success: false`), for a body that
+ * is no JSON record and for an answer the schema does not read.
+ */
+export function readUploadAnswer(schema: AnswerSchema, body: unknown, what: string): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    logger.e('unreadable upload answer', { what });
+    return null;
+  }
+  let data: unknown = body;
+  if ('success' in body) {
+    const envelope = body as { success?: unknown; data?: unknown };
+    if (envelope.success !== true) {
+      logger.e('upload refused', { what });
+      return null;
+    }
+    data = envelope.data;
+  }
+  const checked = checkAnswer(schema, data, what);
+  return checked.ok ? checked.value : null;
 }
 
 export interface DownloadRecord {
