@@ -13,6 +13,12 @@ import { oxpBffEndpoints } from './oxpBffEndpoints';
 import { getNetworkSettings, setNetworkSettings } from './config';
 import { ENERGY_API_PATHS, energyOapiRequest } from '../../energy/energyBackEnd';
 import uncheckedAnswers from './uncheckedAnswers.json';
+import vfxUncheckedAnswers from '../../containers/fulfillment/vfxBffUncheckedAnswers.json';
+import {
+  vfxBffEndpoints,
+  vfxBffRequest,
+  vfxBffUploadFiles,
+} from '../../containers/fulfillment/vfxBffClient';
 import { graphqlOperations } from '../../containers/charging/api/graphqlHooks';
 import * as charging from '../../containers/charging/api/chargingBffFetchers';
 import {
@@ -72,6 +78,8 @@ interface Table {
   send: (key: string, entry: Entry) => Promise<boolean>;
   /** Entries of another table, sent another way (listed under that table when unchecked). */
   resent?: true;
+  /** The table's own list of endpoints still unchecked, when it keeps one. */
+  unchecked?: string[];
 }
 
 const PARAM = 'x1';
@@ -137,6 +145,21 @@ const TABLES: Table[] = [
       } catch {
         return false;
       }
+    },
+  },
+  {
+    name: 'delivery',
+    entries: () => vfxBffEndpoints as unknown as Record<string, Entry>,
+    unchecked: vfxUncheckedAnswers,
+    wrap: (data) => ({ success: true, data }),
+    pathOf: (entry) => pathBelow(getNetworkSettings().vfxBffBaseUrl, entry.URI),
+    send: async (key, entry) => {
+      const options = { urlParams: params(entry.URI), requireRN: false };
+      const result =
+        entry.TYPE === 'POST' && /UPLOAD/.test(key)
+          ? await vfxBffUploadFiles(key, options)
+          : await vfxBffRequest(key, options);
+      return result.success;
     },
   },
   {
@@ -333,15 +356,22 @@ describe('endpoint answers', () => {
     expect(missing).toEqual([]);
   });
 
-  it('no endpoint is added with an unchecked answer, and the list of those left is current', () => {
-    const unchecked = TABLES.filter((table) => !table.resent).flatMap((table) =>
-      Object.entries(table.entries())
-        .filter(([, entry]) => entry.ANSWER === answers.unchecked)
-        .map(([key]) => `${table.name} ${key}`),
-    );
-    expect(unchecked.filter((name) => !uncheckedAnswers.includes(name))).toEqual([]);
-    expect(uncheckedAnswers.filter((name) => !unchecked.includes(name))).toEqual([]);
-  });
+  it.each([
+    ['the shared list', undefined, uncheckedAnswers],
+    ['the delivery list', vfxUncheckedAnswers, vfxUncheckedAnswers],
+  ])(
+    'no endpoint is added with an unchecked answer, and %s of those left is current',
+    (_name, own, listed) => {
+      const unchecked = TABLES.filter((table) => !table.resent && table.unchecked === own).flatMap(
+        (table) =>
+          Object.entries(table.entries())
+            .filter(([, entry]) => entry.ANSWER === answers.unchecked)
+            .map(([key]) => `${table.name} ${key}`),
+      );
+      expect(unchecked.filter((name) => !listed.includes(name))).toEqual([]);
+      expect(listed.filter((name) => !unchecked.includes(name))).toEqual([]);
+    },
+  );
 
   it.each(TABLES.map((table) => [table.name, table] as const))(
     '%s: no bad answer is shown as success',
