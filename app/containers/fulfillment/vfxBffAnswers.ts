@@ -49,18 +49,23 @@ export const documentListAnswer = z.union([
   z.object({ documents: z.array(deliveryDocument) }).passthrough(),
 ]);
 
+/** The financing task's state: its card carries the e-sign link once the signing is ready. */
+const financingStateAnswer = taskStateAnswer
+  .extend({ card: optional(z.object({ externalLink: text }).passthrough()) })
+  .passthrough();
+
 export type FulfillmentAnswer = AnswerOf<typeof fulfillmentAnswer>;
 export type TaskStateAnswer = AnswerOf<typeof taskStateAnswer>;
 
 /** The described answers by endpoint key; the others are not described yet. */
-export const vfxBffAnswers: Readonly<Record<string, AnswerSchema>> = {
+export const vfxBffAnswers = {
   GET_FULFILLMENT: fulfillmentAnswer,
   GET_DOCUMENT_LIST: documentListAnswer,
   GET_AGREEMENTS_STATE: taskStateAnswer,
   GET_DELIVERY_ACCEPTANCE_STATE: taskStateAnswer,
   GET_DELIVERY_DETAILS_STATE: taskStateAnswer,
   GET_FINAL_PAYMENT_STATE: taskStateAnswer,
-  GET_FINANCING_STATE: taskStateAnswer,
+  GET_FINANCING_STATE: financingStateAnswer,
   GET_INSURANCE_STATE: taskStateAnswer,
   GET_REGISTRATION_STATE: taskStateAnswer,
   GET_SCHEDULING_STATE: taskStateAnswer,
@@ -69,4 +74,12 @@ export const vfxBffAnswers: Readonly<Record<string, AnswerSchema>> = {
   GET_CARBON_CREDIT_STATE: taskStateAnswer,
   GET_BIDDING_STATE: taskStateAnswer,
   GET_AUTOPAY_STATE: taskStateAnswer,
-};
+} satisfies Record<string, AnswerSchema>;
+
+type Described = typeof vfxBffAnswers;
+
+/** What the app reads of an endpoint's data: typed from its schema once it is described. */
+export type VfxBffAnswer<K extends string> = K extends keyof Described
+  ? AnswerOf<Described[K]>
+  : // eslint-disable-next-line @typescript-eslint/no-explicit-any -- an endpoint not described yet is read field by field
+    any;

@@ -17,6 +17,7 @@ import { sendWithSession } from '../../core/network/ownerApiTransport';
 import { getFullVersionString, isIOS } from '../../core/utils/platform';
 import { Actions } from './slices/fulfillmentActions';
 import { vfxBffEndpoints } from './vfxBffEndpoints';
+import type { VfxBffAnswer } from './vfxBffAnswers';
 
 export { vfxBffEndpoints } from './vfxBffEndpoints';
 
@@ -123,10 +124,10 @@ const newResult = (endpoint: string): VfxBffResult => ({
 });
 
 /** A delivery back-end request; a failed answer comes back as a result, never as an error. */
-export async function vfxBffRequest(
-  endpoint: string,
+export async function vfxBffRequest<K extends string>(
+  endpoint: K,
   options: VfxBffRequestOptions | null = {},
-): Promise<VfxBffResult> {
+): Promise<VfxBffResult<VfxBffAnswer<K>>> {
   const {
     urlParams = {},
     data = null,

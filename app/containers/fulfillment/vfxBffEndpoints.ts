@@ -69,7 +69,9 @@ GET_INCENTIVES_STATE GET_CARBON_CREDIT_STATE GET_BIDDING_STATE GET_DELIVERY_DETA
 const DELETE_KEYS = `DELETE_SUPPORTING_DOCUMENT DELETE_OVRIN_INSURANCE_CLAIM_PHOTO OVRIN_INSURANCE_DELETE_FILE`;
 
 const answerOf = (key: string): AnswerSchema =>
-  hasOwnKey(vfxBffAnswers, key) ? vfxBffAnswers[key] : answers.unchecked;
+  hasOwnKey(vfxBffAnswers, key)
+    ? (vfxBffAnswers as Record<string, AnswerSchema>)[key]
+    : answers.unchecked;
 
 function table(): Record<string, VfxBffEndpoint> {
   const out: Record<string, VfxBffEndpoint> = {};
