@@ -74,6 +74,8 @@ export const vfxBffAnswers = {
   GET_CARBON_CREDIT_STATE: taskStateAnswer,
   GET_BIDDING_STATE: taskStateAnswer,
   GET_AUTOPAY_STATE: taskStateAnswer,
+  // whether the payment of a transaction reached the back end
+  GET_FINAL_PAYMENT_TRANSACTION_STATE: z.object({ received: z.boolean() }).passthrough(),
 } satisfies Record<string, AnswerSchema>;
 
 type Described = typeof vfxBffAnswers;
