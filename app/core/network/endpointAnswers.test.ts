@@ -33,6 +33,8 @@ import { oxpBffFileUploader } from './oxpBffFetcher';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../utils/platform';
 import { storeSessionTokens } from '../auth/sessionTokens';
+import { cxEndpoints, sendCxEndpoint, type CxEndpointKey } from '@ovrin/community/first';
+import { createCommunityHttpClient } from './communityHttpClient';
 import {
   coinBffRequest,
   configuratorEndpoints,
@@ -200,6 +202,22 @@ const TABLES: Table[] = [
     },
   },
   {
+    name: 'community',
+    entries: () => cxEndpoints as Record<string, Entry>,
+    wrap: (data) => ({ success: true, data }),
+    pathOf: (entry) => pathBelow(communityBase(), entry.URI),
+    send: async (key, entry) => {
+      const baseUrl = communityBase();
+      const holder = { baseUrl, httpClient: createCommunityHttpClient(baseUrl) };
+      try {
+        await sendCxEndpoint(holder, key as CxEndpointKey, { path: params(entry.URI) });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  },
+  {
     name: 'charging GraphQL',
     entries: () =>
       Object.fromEntries(
@@ -318,6 +336,7 @@ function junkOf(table: Table, schema: ZodTypeAny): Junk[] {
 }
 
 let sandbox: TestSandbox;
+const communityBase = () => `${sandbox.url}/community`;
 
 beforeAll(async () => {
   // the feature tables add their keys, the operations their hooks, when their module loads
@@ -372,6 +391,24 @@ describe('endpoint answers', () => {
       expect(listed.filter((name) => !unchecked.includes(name))).toEqual([]);
     },
   );
+
+  it('the community pages send only through their endpoint table', () => {
+    const root = path.join(APP, '../packages/community/src');
+    const direct: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const source = fs.readFileSync(full, 'utf8');
+          if (/\bhttpClient\s*\.\s*(get|post)\b/i.test(source))
+            direct.push(path.relative(root, full));
+        }
+      }
+    };
+    walk(root);
+    expect(direct).toEqual([path.join('http', 'BaseEndpoints.ts')]);
+  });
 
   it.each(TABLES.map((table) => [table.name, table] as const))(
     '%s: no bad answer is shown as success',
