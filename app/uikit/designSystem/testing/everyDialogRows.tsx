@@ -1,0 +1,404 @@
+/** The rows of the dialog table: each opens one dialog of the app as the app opens it. */
+import React from 'react';
+import { messagingContextRef } from '../../../core/services/navigationService';
+import type { Messaging } from '../messaging';
+import { ClimateKeeperMode } from '../../../vehicle/vehicleConfigHelpers';
+import { promptOverrideAlert } from '../../../vehicle/vehicleCommandWorkflows';
+import {
+  actuateCPDAlert,
+  pressBivouac,
+  pressKennel,
+  pressPurgeguard,
+} from '../../../containers/vehicleHome/climate/climateHandlers';
+import { askForConfirmationWhenSohTestRunning } from '../../../containers/vehicleHome/rows/batteryHealth';
+import {
+  getClimateAlert,
+  sendMaxDefrostCommand,
+} from '../../../containers/vehicleControls/buttons/climateButtons';
+import { actuateTrunkAlert } from '../../../containers/vehicleControls/buttons/closureButtons';
+import { sendRemoteStartCommand } from '../../../containers/vehicleControls/buttons/securityButtons';
+import { showLocationRestrictedAlert } from '../../../containers/vehicleControls/buttons/signalButtons';
+import {
+  getShowDashcamViewerParkPopup,
+  getShowEnableDashcamViewerPopup,
+  getShowPhoneKeyPopup,
+  getShowPremiumConnectivityPopup,
+  pressWatchpost,
+} from '../../../containers/vehicleControls/security/securityHandlers';
+import { danceMovesUnlockPopup } from '../../../containers/vehicleControls/lightShow/lightShowConfirm';
+import { showExtractConfirmation } from '../../../containers/vehicleControls/pickup/pickupControls';
+import { confirmSignOut } from '../../../containers/accountMenu/accountMenuEntries';
+import {
+  confirmCancelInvite,
+  generateInvitationLinkConfirmation,
+} from '../../../containers/vehicleAccess/sharing/sharingHelpers';
+import {
+  removeAccessConfirmation,
+  removeUserOrCancelInvite,
+} from '../../../containers/energySiteSettings/usersAndInvites';
+import { navigateUserBySessionStatus } from '../../../containers/charging/sessions/sessionProgress';
+import { onMembershipUpdateFailed } from '../../../containers/charging/subscriptions/membershipManagement';
+import { showRemoveNonGiftableDialog } from '../../../containers/shop/components/removeNonGiftableDialog';
+import { showOutcomeDialog as showFinancingOutcome } from '../../../containers/ownershipFinancing/financingDialogs';
+import {
+  onCheckIn,
+  onCompleteInspection,
+} from '../../../containers/ownershipFinancing/settlements/settlementRules';
+import {
+  showExitWithoutSavingDialog,
+  showOutcomeDialog as showInsuranceOutcome,
+} from '../../../containers/insurance/policyChange/insuranceDialogs';
+import {
+  confirmationAlert,
+  interruptionError,
+  showModalError,
+} from '../../../containers/fulfillment/fulfillmentSharedHelpers';
+import { showModalError as showSafetyScoreError } from '../../../containers/safetyScore/safetyScoreComponents';
+import { useNetworkAlert } from '../../../containers/productHome/productHomeHooks';
+
+export interface DialogRow {
+  feature: string;
+  name: string;
+  /** The calls this row opens, as the table's scan names them. */
+  sites: string[];
+  /** Builders whose callers pass only texts: this row stands for every such call. */
+  builds?: string[];
+  /** Opens the dialog; `app` stands for what the app does next (a command, a dispatch, a move). */
+  open: (app: jest.Mock) => unknown;
+  /** How often each button (by index) reaches `app`; 0 when absent. */
+  acts?: number[];
+  element?: React.ReactElement;
+  after?: (button: number) => unknown;
+  expectButtons?: number;
+}
+
+const messaging = () => messagingContextRef.current as unknown as Messaging;
+const VC = 'app/containers/vehicleControls';
+const VH = 'app/containers/vehicleHome';
+const FF = 'app/containers/fulfillment/fulfillmentSharedHelpers.ts';
+
+/** Swallows the refusal of a declined confirmation. */
+const settle = (promise: Promise<unknown>) => void promise.catch(() => undefined);
+
+const networkAlert: { current?: () => void } = {};
+function NetworkAlertProbe() {
+  networkAlert.current = useNetworkAlert();
+  return null;
+}
+
+export function dialogRows(): DialogRow[] {
+  return [
+    // ---- vehicle controls ----
+    {
+      feature: 'vehicle controls',
+      name: 'keeper mode with a child present',
+      sites: [`${VH}/climate/climateHandlers.ts#actuateCPDAlert/1`],
+      open: (app) => actuateCPDAlert(ClimateKeeperMode.KENNEL, app),
+      acts: [0, 1],
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'purge guard over kennel mode',
+      sites: [`${VH}/climate/climateHandlers.ts#pressPurgeguard/1`],
+      open: (app) => pressPurgeguard(false, ClimateKeeperMode.KENNEL, app),
+      acts: [0, 1],
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'bivouac over kennel mode',
+      sites: [`${VH}/climate/climateHandlers.ts#pressBivouac/1`],
+      open: (app) => pressBivouac(ClimateKeeperMode.KENNEL, false, false, app),
+      acts: [0, 1],
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'kennel mode off',
+      sites: [`${VH}/climate/climateHandlers.ts#pressKennel/1`],
+      open: (app) => pressKennel(ClimateKeeperMode.KENNEL, false, false, app),
+      acts: [0, 1],
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'waking the vehicle during its battery test',
+      sites: [`${VH}/rows/batteryHealth.ts#askForConfirmationWhenSohTestRunning/1`],
+      open: (app) => askForConfirmationWhenSohTestRunning(app),
+      acts: [0, 1],
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'keeper mode off',
+      sites: [`${VC}/buttons/climateButtons.tsx#getClimateAlert/1`],
+      open: (app) => getClimateAlert(ClimateKeeperMode.KENNEL, app)(),
+      acts: [0, 1],
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'max defrost over kennel mode',
+      sites: [`${VC}/buttons/climateButtons.tsx#sendMaxDefrostCommand/1`],
+      open: (app) => sendMaxDefrostCommand(false, ClimateKeeperMode.KENNEL, app, 20)(),
+      acts: [0, 1],
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'trunk',
+      sites: [`${VC}/buttons/closureButtons.tsx#trunkAlert/1`],
+      open: (app) => actuateTrunkAlert('rear' as never, true, app),
+      acts: [0, 1],
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'remote start not enabled',
+      sites: [`${VC}/buttons/securityButtons.tsx#sendRemoteStartCommand/1`],
+      open: (app) => sendRemoteStartCommand(false, false, app)(),
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'remote start already running',
+      sites: [`${VC}/buttons/securityButtons.tsx#sendRemoteStartCommand/2`],
+      open: (app) => sendRemoteStartCommand(true, true, app)(),
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'location restricted by the owner',
+      sites: [`${VC}/buttons/signalButtons.tsx#showLocationRestrictedAlert/1`],
+      open: (app) => showLocationRestrictedAlert(true, app),
+      // goes back and tells the caller
+      acts: [2],
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'watchpost off',
+      sites: [`${VC}/security/securityHandlers.ts#pressWatchpost/1`],
+      open: (app) => pressWatchpost(true, app),
+      acts: [0, 1],
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'dashcam clips need park',
+      sites: [`${VC}/security/securityHandlers.ts#getShowDashcamViewerParkPopup/1`],
+      open: () => getShowDashcamViewerParkPopup(true)(),
+      acts: [1],
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'dashcam clips need premium connectivity',
+      sites: [`${VC}/security/securityHandlers.ts#getShowPremiumConnectivityPopup/1`],
+      open: () => getShowPremiumConnectivityPopup(true)(),
+      acts: [1, 0],
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'dashcam viewer off',
+      sites: [`${VC}/security/securityHandlers.ts#getShowEnableDashcamViewerPopup/1`],
+      open: () => getShowEnableDashcamViewerPopup()(),
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'dashcam viewer needs a phone key',
+      sites: [`${VC}/security/securityHandlers.ts#getShowPhoneKeyPopup/1`],
+      open: () => getShowPhoneKeyPopup()(),
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'light show needs the vehicle unlocked',
+      sites: [`${VC}/lightShow/lightShowConfirm.ts#offer/1`],
+      open: (app) => danceMovesUnlockPopup(app),
+      acts: [1, 0],
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'suspension extract mode',
+      sites: [`${VC}/pickup/pickupControls.tsx#showExtractConfirmation/1`],
+      open: (app) => showExtractConfirmation(app),
+      acts: [0, 1],
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'a command over a mode it overrides',
+      sites: ['app/vehicle/vehicleCommandWorkflows.ts#promptOverrideAlert/1'],
+      open: (app) => settle(promptOverrideAlert('Override?', 'Kennel mode is on').then(app)),
+      acts: [0, 1],
+    },
+    // ---- account and sharing ----
+    {
+      feature: 'account and sharing',
+      name: 'sign out',
+      sites: ['app/containers/accountMenu/accountMenuEntries.ts#confirmSignOut/1'],
+      open: (app) => confirmSignOut(app),
+      acts: [0, 1],
+    },
+    {
+      feature: 'account and sharing',
+      name: 'a new invitation link',
+      sites: [
+        'app/containers/vehicleAccess/sharing/sharingHelpers.tsx#generateInvitationLinkConfirmation/1',
+        'app/core/permissions/permissions.ts#asyncAlert/1',
+      ],
+      open: (app) => void generateInvitationLinkConfirmation(app),
+      acts: [0, 1],
+    },
+    {
+      feature: 'account and sharing',
+      name: 'cancel an invitation',
+      sites: ['app/containers/vehicleAccess/sharing/sharingHelpers.tsx#confirmCancelInvite/1'],
+      open: (app) => void confirmCancelInvite('invite-1', '1492931337150001', app),
+      acts: [0, 1],
+    },
+    {
+      feature: 'account and sharing',
+      name: "remove an energy site's user",
+      sites: ['app/containers/energySiteSettings/usersAndInvites.tsx#removeAccessConfirmation/1'],
+      open: (app) => void removeAccessConfirmation(app),
+      acts: [0, 1],
+    },
+    {
+      feature: 'account and sharing',
+      name: "cancel an energy site's invitation",
+      sites: ['app/containers/energySiteSettings/usersAndInvites.tsx#removeUserOrCancelInvite/1'],
+      open: (app) =>
+        void removeUserOrCancelInvite({ invite: { inviteId: 'inv-1' } } as never, 'site-1', app),
+      acts: [0, 1],
+    },
+    {
+      feature: 'account and sharing',
+      name: 'no connection on the product home',
+      sites: ['app/containers/productHome/productHomeHooks.ts#useNetworkAlert/1'],
+      element: <NetworkAlertProbe />,
+      open: () => networkAlert.current?.(),
+    },
+    // ---- charging and shop ----
+    {
+      feature: 'charging and shop',
+      name: 'a session the charger cancelled',
+      sites: ['app/containers/charging/sessions/sessionProgress.ts#navigateUserBySessionStatus/1'],
+      open: () =>
+        navigateUserBySessionStatus(
+          {
+            ortId: 'ort-1',
+            sessionEvents: { SESSION_EVENTS_SESSION_CANCELLED_BY_DEVICE: true },
+          } as never,
+          messaging().showDialog,
+          messaging().hideDialog,
+        ),
+      acts: [1],
+    },
+    {
+      feature: 'charging and shop',
+      name: 'a membership renewal that failed',
+      sites: [
+        'app/containers/charging/subscriptions/membershipManagement.ts#onMembershipUpdateFailed/1',
+      ],
+      open: () =>
+        onMembershipUpdateFailed(
+          'renew' as never,
+          false,
+          messaging().showDialog,
+          messaging().hideDialog,
+        ),
+    },
+    {
+      feature: 'charging and shop',
+      name: 'items that cannot be gifted',
+      sites: [
+        'app/containers/shop/components/removeNonGiftableDialog.ts#showRemoveNonGiftableDialog/1',
+      ],
+      open: (app) => showRemoveNonGiftableDialog(messaging(), app),
+      acts: [0, 1],
+    },
+    // ---- financing and insurance ----
+    {
+      feature: 'financing and insurance',
+      name: 'a financing outcome',
+      sites: ['app/containers/ownershipFinancing/financingDialogs.tsx#showOutcomeDialog/1'],
+      open: (app) =>
+        showFinancingOutcome(messaging(), { status: 'success', title: 'Done', onPress: app }),
+      acts: [1],
+    },
+    {
+      feature: 'financing and insurance',
+      name: 'complete the inspection before return',
+      sites: [
+        'app/containers/ownershipFinancing/settlements/settlementRules.ts#onCompleteInspection/1',
+      ],
+      open: (app) =>
+        onCompleteInspection({
+          acquisitionId: 'acq-1',
+          updateAcquisitonStatus: app,
+          fetchAcquisitionDetailsRequest: jest.fn(),
+          messaging: messaging(),
+        } as never),
+      acts: [0, 1, 1],
+    },
+    {
+      feature: 'financing and insurance',
+      name: 'check-in outside the drop-off area',
+      sites: ['app/containers/ownershipFinancing/settlements/settlementRules.ts#onCheckIn/1'],
+      open: (app) =>
+        onCheckIn({
+          isProduction: true,
+          insideGeofence: false,
+          generateOdometerAgreement: app,
+          messaging: messaging(),
+        }),
+    },
+    {
+      feature: 'financing and insurance',
+      name: 'leave an insurance change without saving',
+      sites: [
+        'app/containers/insurance/policyChange/insuranceDialogs.tsx#showExitWithoutSavingDialog/1',
+      ],
+      open: (app) =>
+        showExitWithoutSavingDialog(
+          messaging(),
+          { cancel: 'Cancel', quote_bind_exit: 'Exit', quote_bind_exit_and_do_not_save: 'Leave?' },
+          app,
+        ),
+      acts: [0, 1],
+    },
+    {
+      feature: 'financing and insurance',
+      name: 'an insurance outcome',
+      sites: ['app/containers/insurance/policyChange/insuranceDialogs.tsx#showOutcomeDialog/1'],
+      open: (app) =>
+        showInsuranceOutcome(messaging(), { title: 'Changed', okText: 'OK', onOk: app }),
+      acts: [1],
+    },
+    {
+      feature: 'financing and insurance',
+      name: 'a safety score error',
+      sites: ['app/containers/safetyScore/safetyScoreComponents.tsx#showModalError/1'],
+      open: () => showSafetyScoreError({ message: 'Could not load the score' }),
+    },
+    // ---- delivery ----
+    {
+      feature: 'delivery',
+      name: 'the delivery error',
+      sites: [`${FF}#showModalError/1`],
+      builds: ['showModalError'],
+      open: () => showModalError({ message: 'The task could not be saved' }),
+    },
+    {
+      feature: 'delivery',
+      name: 'a pending action before delivery',
+      sites: [`${FF}#interruptionError/1`],
+      open: () =>
+        interruptionError({
+          context: {
+            preDeliveryRules: {
+              pendingActionRequired: 'Action required',
+              pendingActionMessage: 'Sign your agreement first',
+              continue: 'Continue',
+            },
+          },
+        } as never),
+      acts: [1],
+    },
+    {
+      feature: 'delivery',
+      name: 'a yes / no confirmation',
+      sites: [`${FF}#confirmationAlert/1`],
+      open: (app) => confirmationAlert({ visible: true, title: 'Sure?', onAccept: app }),
+      acts: [0, 1],
+    },
+  ];
+}
