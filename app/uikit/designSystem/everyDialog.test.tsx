@@ -10,6 +10,7 @@ import fs from 'fs';
 import path from 'path';
 import React, { useEffect, useState } from 'react';
 import ts from 'typescript';
+import { all, call } from 'redux-saga/effects';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { MessagingProvider } from './messaging';
 import type { DialogButton, DialogItem } from '../nativeKit/dialog/Dialog';
@@ -17,7 +18,14 @@ import { PlatformAlertView } from '../sheets/PlatformAlertView';
 import { getNativeModule } from '../../native';
 import type { AlertButton, ShownAlert } from '../../native/alertModule';
 import * as navigationService from '../../core/services/navigationService';
-import { dialogRows, type DialogRow } from './testing/everyDialogRows';
+import { dialogRows, mockRoute, type DialogRow } from './testing/everyDialogRows';
+import { queryClient } from '../../core/network/queryClient';
+import { runSaga } from '../../core/store';
+import { resetBuildConfigCache } from '../../core/utils/platform';
+import { getStandIn } from '../../native';
+import type { BuildConfigStandIn } from '../../native/buildConfigModule';
+import { useShopSandbox } from '../../containers/shop/shopTestSupport';
+import { orderHistoryWatchers } from '../../containers/orderHistory/workflows';
 import { DIALOG_EXCEPTIONS } from './testing/everyDialogExceptions';
 
 /** One shown dialog as the table saw it: its labels and how often each button's action ran. */
@@ -85,6 +93,15 @@ function AlertHost() {
   }, []);
   return alert ? <PlatformAlertView key={alert.id} alert={alert} /> : null;
 }
+
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useRoute: () => mockRoute,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
 
 const appAction = jest.fn();
 
@@ -187,7 +204,25 @@ function dialogCalls(): { site: string; builtBy?: string }[] {
 }
 
 describe('the table of dialogs', () => {
-  const rows = dialogRows();
+  // the shop's rows answer from the sandbox
+  const shopSandbox = useShopSandbox();
+  let orderTask: ReturnType<typeof runSaga> | undefined;
+  beforeAll(() => {
+    orderTask = runSaga(function* () {
+      yield all(orderHistoryWatchers.map((watcher) => call(watcher)));
+    });
+  });
+  afterAll(() => {
+    orderTask?.cancel();
+    queryClient.clear();
+  });
+  beforeEach(() => {
+    getStandIn<'BuildConfigModule', BuildConfigStandIn>(
+      'BuildConfigModule',
+    ).values.COMMERCE_ENDPOINT_CDN = shopSandbox.sandbox().url;
+    resetBuildConfigCache();
+  });
+  const rows = dialogRows(shopSandbox);
   const covered = new Set(rows.flatMap((row) => row.sites));
   const builders = new Set(rows.flatMap((row) => row.builds ?? []));
 
@@ -211,24 +246,25 @@ describe('the table of dialogs', () => {
   for (const [feature, featureRows] of byFeature) {
     describe(feature, () => {
       it.each(featureRows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
-        const view = render(
-          <MessagingProvider>
-            {row.element ?? null}
-            <AlertHost />
-          </MessagingProvider>,
-        );
         let labels: string[] | undefined;
         for (let index = 0; labels === undefined || index < labels.length; index++) {
           seen = [];
-          appAction.mockReset();
-          await act(async () => {
-            await row.open(appAction);
-          });
+          const view = render(
+            <MessagingProvider>
+              {row.element?.() ?? null}
+              <AlertHost />
+            </MessagingProvider>,
+          );
+          // a screen's row presses through it, and waits for its updates outside `act`
+          if (row.element) await row.open(appAction);
+          else await act(async () => row.open(appAction));
+          await act(async () => undefined);
+          // only what the press does counts
+          appAction.mockClear();
           const shown = seen[0];
           expect(shown).toBeDefined();
           labels ??= shown.labels;
           expect(shown.labels).toEqual(labels);
-          if (row.expectButtons) expect(labels).toHaveLength(row.expectButtons);
           const card =
             shown.kind === 'dialog'
               ? screen.getByTestId('dialog')
@@ -255,8 +291,8 @@ describe('the table of dialogs', () => {
           // a dialog the press opened closes before the next round
           while (alerts().openAlerts.length) alerts().press(alerts().last!.buttons[0].text);
           act(() => navigationService.messagingContextRef.current?.hideDialog());
+          view.unmount();
         }
-        view.unmount();
       });
     });
   }

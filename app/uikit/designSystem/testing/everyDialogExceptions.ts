@@ -109,8 +109,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by the hook usePhotoDialogs inside its screen; not yet rendered in the table',
   'app/containers/messageCenter/MessageCenterScreen.tsx#usePinToggle/1':
     'shown by the hook usePinToggle inside its screen; not yet rendered in the table',
-  'app/containers/orderHistory/OrderHistoryReturnScreen.tsx#OrderHistoryReturnScreen/1':
-    'shown from the screen or view OrderHistoryReturnScreen; not yet rendered in the table',
   'app/containers/ownershipFinancing/home/FinancingHomeScreens.tsx#FinancingIneligibilityPopup/1':
     'shown from the screen or view FinancingIneligibilityPopup; not yet rendered in the table',
   'app/containers/ownershipFinancing/home/homeData.tsx#onAutoPayToggle/1':

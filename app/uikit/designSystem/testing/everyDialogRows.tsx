@@ -1,5 +1,13 @@
 /** The rows of the dialog table: each opens one dialog of the app as the app opens it. */
 import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Provider } from 'react-redux';
+import { queryClient } from '../../../core/network/queryClient';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import { storeReaches, type useShopSandbox } from '../../../containers/shop/shopTestSupport';
+import { Actions as OrderHistoryActions } from '../../../containers/orderHistory/orderHistoryActions';
+import OrderHistoryReturnScreen from '../../../containers/orderHistory/OrderHistoryReturnScreen';
 import { messagingContextRef } from '../../../core/services/navigationService';
 import type { Messaging } from '../messaging';
 import { ClimateKeeperMode } from '../../../vehicle/vehicleConfigHelpers';
@@ -67,10 +75,16 @@ export interface DialogRow {
   open: (app: jest.Mock) => unknown;
   /** How often each button (by index) reaches `app`; 0 when absent. */
   acts?: number[];
-  element?: React.ReactElement;
+  /** What the row draws first (the screen that shows the dialog), drawn anew for each button. */
+  element?: () => React.ReactElement;
   after?: (button: number) => unknown;
   expectButtons?: number;
 }
+
+type ShopSandbox = ReturnType<typeof useShopSandbox>;
+
+/** The route parameters the screen under test reads. */
+export const mockRoute = { params: {} as Record<string, unknown> };
 
 const messaging = () => messagingContextRef.current as unknown as Messaging;
 const VC = 'app/containers/vehicleControls';
@@ -86,7 +100,7 @@ function NetworkAlertProbe() {
   return null;
 }
 
-export function dialogRows(): DialogRow[] {
+export function dialogRows(shop: ShopSandbox): DialogRow[] {
   return [
     // ---- vehicle controls ----
     {
@@ -263,7 +277,7 @@ export function dialogRows(): DialogRow[] {
       feature: 'account and sharing',
       name: 'no connection on the product home',
       sites: ['app/containers/productHome/productHomeHooks.ts#useNetworkAlert/1'],
-      element: <NetworkAlertProbe />,
+      element: () => <NetworkAlertProbe />,
       open: () => networkAlert.current?.(),
     },
     // ---- charging and shop ----
@@ -304,6 +318,57 @@ export function dialogRows(): DialogRow[] {
       ],
       open: (app) => showRemoveNonGiftableDialog(messaging(), app),
       acts: [0, 1],
+    },
+    {
+      feature: 'charging and shop',
+      name: 'submit a return',
+      sites: [
+        'app/containers/orderHistory/OrderHistoryReturnScreen.tsx#OrderHistoryReturnScreen/1',
+      ],
+      element: () => {
+        mockRoute.params = { purchaseId: 'P-1007' };
+        return (
+          <QueryClientProvider client={queryClient}>
+            <Provider store={shop.store}>
+              <OrderHistoryReturnScreen />
+            </Provider>
+          </QueryClientProvider>
+        );
+      },
+      open: async (app) => {
+        const orders = () => shop.store.getState().orderHistory;
+        shop.store.dispatch(OrderHistoryActions.getOrderData('RN1007', true));
+        await storeReaches(() => JSON.stringify(orders()).includes('Cable Organizer'));
+        fireEvent.press(await screen.findByTestId('return-item-0-select'));
+        const reasonField = await screen.findByTestId('return-item-0-reason');
+        type Reason = { label: string; subReason?: unknown[] };
+        // the reasons come from the sandbox: open the picker once they are there
+        const picked = await waitFor(() => {
+          fireEvent.press(reasonField);
+          const call = app.mock.calls.findLast(
+            ([route]) => route === ModalRoutes.GenericRadioButtonListModal,
+          );
+          const params = call?.[1] as { items: Reason[]; onSelectItem: (item: Reason) => void };
+          const reason = params.items.find((item) => !item.subReason?.length);
+          expect(reason).toBeDefined();
+          return { reason: reason!, select: params.onSelectItem };
+        });
+        picked.select(picked.reason);
+        await waitFor(() =>
+          expect(
+            screen.getByTestId('order-return-submit').props.accessibilityState?.disabled,
+          ).not.toBe(true),
+        );
+        fireEvent.press(screen.getByTestId('order-return-submit'));
+        await screen.findByTestId('dialog');
+      },
+      // the return is sent once on "Submit return", never on Cancel
+      after: async (button) => {
+        const returns = () => shop.shop().requestsOf('COMMERCE_POST_RETURNORDER').length;
+        if (button === 0) await waitFor(() => expect(returns()).toBe(1));
+        else expect(returns()).toBe(0);
+        shop.shop().reset();
+      },
     },
     // ---- financing and insurance ----
     {
