@@ -183,10 +183,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view BuyNowScreen; not yet rendered in the table',
   'app/containers/shop/screens/CommerceBuyNow.tsx#BuyNowScreen/2':
     'shown from the screen or view BuyNowScreen; not yet rendered in the table',
-  'app/containers/signIn/redirectInfo.ts#getInfoFromRedirect/1':
-    'shown by getInfoFromRedirect; not yet opened by the table',
-  'app/containers/signIn/redirectInfoWithSuccess.ts#getInfoFromRedirect/1':
-    'shown by getInfoFromRedirect; not yet opened by the table',
   'app/containers/tireCenter/TireCenterScreens.tsx#handleTireOptionsSubmit/1':
     'shown by handleTireOptionsSubmit; not yet opened by the table',
   'app/containers/upgrades/manage/ManageSubscriptionScreen.tsx#ManageSubscriptionScreen/1':
@@ -209,28 +205,18 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view SeatHeaterControlButton; not yet rendered in the table',
   'app/containers/vehicleControls/buttons/closureButtons.tsx#useShowNudgeIfNeeded/1':
     'shown by the hook useShowNudgeIfNeeded inside its screen; not yet rendered in the table',
-  'app/containers/vehicleControls/buttons/closureButtons.tsx#checkVentCloseWindows/1':
-    'shown by checkVentCloseWindows; not yet opened by the table',
-  'app/containers/vehicleControls/buttons/closureButtons.tsx#checkVentCloseWindows/2':
-    'shown by checkVentCloseWindows; not yet opened by the table',
   'app/containers/vehicleControls/buttons/signalButtons.tsx#sendHomeLinkCommand/1':
     'shown by sendHomeLinkCommand; not yet opened by the table',
   'app/containers/vehicleControls/buttons/signalButtons.tsx#getCallvaneCommandFunc/1':
     'shown by getCallvaneCommandFunc; not yet opened by the table',
   'app/containers/vehicleControls/lightShow/LightShowSetupView.tsx#tip/1':
     'shown by tip; not yet opened by the table',
-  'app/containers/vehicleControls/pickup/pickupControls.tsx#createButtons/1':
-    'shown by createButtons; not yet opened by the table',
-  'app/containers/vehicleControls/pickup/pickupControls.tsx#createButtons/2':
-    'shown by createButtons; not yet opened by the table',
   'app/containers/vehicleHome/rows/VehicleHomeDefaultRow.tsx#VehicleHomeDefaultRow/1':
     'shown from the screen or view VehicleHomeDefaultRow; not yet rendered in the table',
   'app/containers/vehicleScheduling/ScheduleLightShowSection.tsx#useShowPhoneKeyPopup/1':
     'shown by the hook useShowPhoneKeyPopup inside its screen; not yet rendered in the table',
   'app/containers/vehicleScheduling/VehicleScheduleEditScreen.tsx#VehicleScheduleEditScreen/1':
     'shown from the screen or view VehicleScheduleEditScreen; not yet rendered in the table',
-  'app/core/feedback/feedbackForm.ts#submitFeedbackForm/1':
-    'shown by submitFeedbackForm; not yet opened by the table',
   'app/core/navigation/deepLinks.ts#getDeepLinkDefinition/1':
     'shown by getDeepLinkDefinition; not yet opened by the table',
   'app/core/notifications/notificationWorkflows.ts#saveNotificationSubscriptionsEffect/1':

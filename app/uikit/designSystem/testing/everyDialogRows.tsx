@@ -23,7 +23,15 @@ import {
   getClimateAlert,
   sendMaxDefrostCommand,
 } from '../../../containers/vehicleControls/buttons/climateButtons';
-import { actuateTrunkAlert } from '../../../containers/vehicleControls/buttons/closureButtons';
+import {
+  actuateTrunkAlert,
+  checkVentCloseWindows,
+} from '../../../containers/vehicleControls/buttons/closureButtons';
+import { CarType } from '../../../vehicle/vehicleConfigHelpers';
+import { createButtons } from '../../../containers/vehicleControls/pickup/pickupControls';
+import { getInfoFromRedirect } from '../../../containers/signIn/redirectInfo';
+import { getInfoFromRedirect as getInfoFromRedirectWithSuccess } from '../../../containers/signIn/redirectInfoWithSuccess';
+import { submitFeedbackForm } from '../../../core/feedback/feedbackForm';
 import { sendRemoteStartCommand } from '../../../containers/vehicleControls/buttons/securityButtons';
 import { showLocationRestrictedAlert } from '../../../containers/vehicleControls/buttons/signalButtons';
 import {
@@ -233,7 +241,64 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
       open: (app) => settle(promptOverrideAlert('Override?', 'Kennel mode is on').then(app)),
       acts: [0, 1],
     },
+    {
+      feature: 'vehicle controls',
+      name: 'vent the windows of a car that cannot close them',
+      sites: [`${VC}/buttons/closureButtons.tsx#checkVentCloseWindows/1`],
+      open: (app) => checkVentCloseWindows(app, CarType.CARTYPEZELVOK, null, true, false),
+      acts: [0, 1],
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'close the windows of a car that cannot',
+      sites: [`${VC}/buttons/closureButtons.tsx#checkVentCloseWindows/2`],
+      open: (app) => checkVentCloseWindows(app, CarType.CARTYPEZELVOK, null, false, false),
+    },
+    ...[
+      ['ride height refused by the vehicle', 'createButtons/1', 'towing'],
+      ['ride height without Bluetooth', 'createButtons/2', null],
+    ].map(([name, site, disabledReason]): DialogRow => ({
+      feature: 'vehicle controls',
+      name: name!,
+      sites: [`${VC}/pickup/pickupControls.tsx#${site}`],
+      open: (app) =>
+        createButtons({
+          levels: [1, 2],
+          allowed: [1, 2],
+          current: 1,
+          busy: {} as never,
+          disabledReason,
+          bluetoothConnected: false,
+          sendCommand: app,
+        })[0].onPress(),
+    })),
     // ---- account and sharing ----
+    ...[
+      ['sign-in redirect without a code', 'redirectInfo.ts', getInfoFromRedirect],
+      [
+        'sign-in redirect without a code or success',
+        'redirectInfoWithSuccess.ts',
+        getInfoFromRedirectWithSuccess,
+      ],
+    ].map(([name, file, read]): DialogRow => ({
+      feature: 'account and sharing',
+      name: name as string,
+      sites: [`app/containers/signIn/${file as string}#getInfoFromRedirect/1`],
+      open: () => (read as typeof getInfoFromRedirect)('ovrin://auth?state=s1&issuer=x', 'x'),
+    })),
+    {
+      feature: 'account and sharing',
+      name: 'feedback without a component',
+      sites: ['app/core/feedback/feedbackForm.ts#submitFeedbackForm/1'],
+      open: (app) =>
+        submitFeedbackForm({
+          values: { description: '' } as never,
+          prepared: null,
+          submitDisabled: false,
+          setSubmitDisabled: app,
+          dispatch: app,
+        }),
+    },
     {
       feature: 'account and sharing',
       name: 'sign out',
