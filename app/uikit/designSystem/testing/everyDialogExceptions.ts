@@ -3,8 +3,6 @@
  * call that shows a dialog gets a row.
  */
 export const DIALOG_EXCEPTIONS: Record<string, string> = {
-  'app/containers/callvane/machine/contextUpdates.ts#showErrorPopup/1':
-    'shown by showErrorPopup; not yet opened by the table',
   'app/containers/charging/history/ChargingHistoryModals.tsx#ChargingHistoryExportFilterModal/1':
     'shown from the screen or view ChargingHistoryExportFilterModal; not yet rendered in the table',
   'app/containers/charging/history/ChargingHistoryModals.tsx#ChargingHistoryExportFilterModal/2':
@@ -25,10 +23,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view ChargingSubscriptionComparisonScreen; not yet rendered in the table',
   'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx#ChargingSubscriptionComparisonScreen/2':
     'shown from the screen or view ChargingSubscriptionComparisonScreen; not yet rendered in the table',
-  'app/containers/charging/subscriptions/subscriptionCheckout.ts#onBillingPeriodUpdated/1':
-    'shown by onBillingPeriodUpdated; not yet opened by the table',
-  'app/containers/charging/subscriptions/subscriptionCheckout.ts#onBillingPeriodUpdated/2':
-    'shown by onBillingPeriodUpdated; not yet opened by the table',
   'app/containers/charging/subscriptions/subscriptionEligibility.ts#getSubscriptionCTAButtonInfo/1':
     'shown by getSubscriptionCTAButtonInfo; not yet opened by the table',
   'app/containers/contactUs/contactOptions.tsx#EmailSupportButton/1':
@@ -111,14 +105,8 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by the hook usePinToggle inside its screen; not yet rendered in the table',
   'app/containers/ownershipFinancing/home/FinancingHomeScreens.tsx#FinancingIneligibilityPopup/1':
     'shown from the screen or view FinancingIneligibilityPopup; not yet rendered in the table',
-  'app/containers/ownershipFinancing/home/homeData.tsx#onAutoPayToggle/1':
-    'shown by onAutoPayToggle; not yet opened by the table',
   'app/containers/ownershipFinancing/payments/PaymentForms.tsx#confirmLoanPayoffOrPrincipalPayment/1':
     'shown by confirmLoanPayoffOrPrincipalPayment; not yet opened by the table',
-  'app/containers/phoneKey/pairing/phoneKeyNetwork.ts#onReceivedAddKeyResponse/1':
-    'shown by onReceivedAddKeyResponse; not yet opened by the table',
-  'app/containers/phoneKey/pairing/phoneKeyNetwork.ts#onReceivedAddKeyResponse/2':
-    'shown by onReceivedAddKeyResponse; not yet opened by the table',
   'app/containers/phoneKey/screens/PhoneKeyPairingScreen.tsx#PhoneKeyPairingScreen/1':
     'shown from the screen or view PhoneKeyPairingScreen; not yet rendered in the table',
   'app/containers/phoneKey/screens/PhoneKeyPairingScreen.tsx#PhoneKeyPairingScreen/2':

@@ -32,6 +32,11 @@ import { createButtons } from '../../../containers/vehicleControls/pickup/pickup
 import { getInfoFromRedirect } from '../../../containers/signIn/redirectInfo';
 import { getInfoFromRedirect as getInfoFromRedirectWithSuccess } from '../../../containers/signIn/redirectInfoWithSuccess';
 import { submitFeedbackForm } from '../../../core/feedback/feedbackForm';
+import { onBillingPeriodUpdated } from '../../../containers/charging/subscriptions/subscriptionCheckout';
+import { onAutoPayToggle } from '../../../containers/ownershipFinancing/home/homeData';
+import { showErrorPopup } from '../../../containers/callvane/machine/contextUpdates';
+import { onReceivedAddKeyResponse } from '../../../containers/phoneKey/pairing/phoneKeyNetwork';
+import { HttpStatusCode } from '../../../core/network/httpStatus';
 import { sendRemoteStartCommand } from '../../../containers/vehicleControls/buttons/securityButtons';
 import { showLocationRestrictedAlert } from '../../../containers/vehicleControls/buttons/signalButtons';
 import {
@@ -272,6 +277,32 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
           sendCommand: app,
         })[0].onPress(),
     })),
+    {
+      feature: 'vehicle controls',
+      name: 'remote moving stopped by an error',
+      sites: ['app/containers/callvane/machine/contextUpdates.ts#showErrorPopup/1'],
+      open: () =>
+        showErrorPopup(
+          { eventEmitter: { emit: jest.fn() } } as never,
+          {
+            type: 'COMMAND_FAILED',
+            error: 'VEHICLE_MOVING',
+          } as never,
+        ),
+    },
+    ...[
+      [
+        'phone key refused before its card key',
+        'onReceivedAddKeyResponse/1',
+        HttpStatusCode.TOO_EARLY,
+      ],
+      ['phone key with the vehicle out of reach', 'onReceivedAddKeyResponse/2', 500],
+    ].map(([name, site, errorCode]): DialogRow => ({
+      feature: 'vehicle controls',
+      name: name as string,
+      sites: [`app/containers/phoneKey/pairing/phoneKeyNetwork.ts#${site as string}`],
+      open: () => void onReceivedAddKeyResponse({ errorCode } as never).next(),
+    })),
     // ---- account and sharing ----
     ...[
       ['sign-in redirect without a code', 'redirectInfo.ts', getInfoFromRedirect],
@@ -435,7 +466,46 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
         shop.shop().reset();
       },
     },
+    ...[
+      ['a billing period that did not start', 'onBillingPeriodUpdated/1', null, [0]],
+      [
+        'a billing period that started',
+        'onBillingPeriodUpdated/2',
+        { nextBillingDate: '2027-02-01' },
+        [1],
+      ],
+    ].map(([name, site, result, acts]): DialogRow => ({
+      feature: 'charging and shop',
+      name: name as string,
+      sites: [`app/containers/charging/subscriptions/subscriptionCheckout.ts#${site as string}`],
+      open: () =>
+        onBillingPeriodUpdated(result as never, {
+          isCNUser: false,
+          hasPlate: true,
+          onCompleteRoute: 'ChargingHome',
+          showDialog: messaging().showDialog,
+          hideDialog: messaging().hideDialog,
+          formatDate: (date) => date,
+          setStarted: jest.fn(),
+          errorTitle: 'Not started',
+          errorMessage: 'Try again',
+        }),
+      // the next screen follows the membership's refreshed queries
+      acts: acts as number[],
+    })),
     // ---- financing and insurance ----
+    {
+      feature: 'financing and insurance',
+      name: 'auto pay blocked until a payment',
+      sites: ['app/containers/ownershipFinancing/home/homeData.tsx#onAutoPayToggle/1'],
+      open: (app) =>
+        onAutoPayToggle(true, {
+          blockedUntilPayment: true,
+          handleAutoPayToggle: app,
+          messaging: messaging(),
+        }),
+      acts: [1, 1],
+    },
     {
       feature: 'financing and insurance',
       name: 'a financing outcome',
