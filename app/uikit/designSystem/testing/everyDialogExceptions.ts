@@ -15,8 +15,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view CardGift; not yet rendered in the table',
   'app/containers/charging/mileageCards/ChargingMileageCardHomeScreen.tsx#CardRow/1':
     'shown from the screen or view CardRow; not yet rendered in the table',
-  'app/containers/charging/sessions/StartChargingFooter.tsx#StartChargingFooter/1':
-    'shown from the screen or view StartChargingFooter; not yet rendered in the table',
   'app/containers/charging/sessions/startChargingFooter.ts#VEHICLE_SELECTION_CLICK/1':
     'shown from the screen or view VEHICLE_SELECTION_CLICK; not yet rendered in the table',
   'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx#ChargingSubscriptionComparisonScreen/1':
@@ -215,8 +213,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     "the browser stand-in of the location permission prompt; reached only through the location stand-in's request",
   'app/uikit/designSystem/messaging.tsx#fallback/1':
     "forwards a workflow's dialog to the mounted provider; the dialog is its caller's",
-  'app/uikit/designSystem/testing/everyDialogRows.tsx#dialogRows/2':
-    'shown by dialogRows; not yet opened by the table',
   'packages/community/src/content/richText/useUpdateAppDialog.ts#useUpdateAppDialog/1':
     "the community package's host messaging; needs the community host context",
   'packages/payment/src/checkout/instruments.ts#showRemoveModal/1':

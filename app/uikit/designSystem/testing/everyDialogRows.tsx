@@ -58,6 +58,7 @@ import {
   removeUserOrCancelInvite,
 } from '../../../containers/energySiteSettings/usersAndInvites';
 import { navigateUserBySessionStatus } from '../../../containers/charging/sessions/sessionProgress';
+import { adapterUnlockDialog } from '../../../containers/charging/sessions/sessionHooks';
 import { onMembershipUpdateFailed } from '../../../containers/charging/subscriptions/membershipManagement';
 import { showRemoveNonGiftableDialog } from '../../../containers/shop/components/removeNonGiftableDialog';
 import { showOutcomeDialog as showFinancingOutcome } from '../../../containers/ownershipFinancing/financingDialogs';
@@ -466,6 +467,19 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
         shop.shop().reset();
       },
     },
+    ...[
+      ['an adapter unlocked', { charging: { unlockAdapter: { success: true } } }, false],
+      ['an adapter that did not unlock', undefined, true],
+    ].map(([name, answer, failed]): DialogRow => ({
+      feature: 'charging and shop',
+      name: name as string,
+      // the start footer shows what this builder makes of the unlock's answer
+      sites: ['app/containers/charging/sessions/StartChargingFooter.tsx#StartChargingFooter/1'],
+      open: () =>
+        messaging().showDialog(
+          adapterUnlockDialog('Post 3', answer as never, failed as boolean, messaging().hideDialog),
+        ),
+    })),
     ...[
       ['a billing period that did not start', 'onBillingPeriodUpdated/1', null, [0]],
       [
