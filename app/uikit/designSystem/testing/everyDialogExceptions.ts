@@ -57,8 +57,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view PreviewScreen; not yet rendered in the table',
   'app/containers/fulfillment/financing/creditForm/creditFormKit.tsx#useResetCreditApp/1':
     'shown by the hook useResetCreditApp inside its screen; not yet rendered in the table',
-  'app/containers/fulfillment/financing/financingWorkflows.ts#showOfferRestructureDialog/1':
-    'shown by the workflow step showOfferRestructureDialog on a refused answer; not yet driven through the sandbox',
   'app/containers/fulfillment/financing/financingWorkflows.ts#removeWinterTires/1':
     'shown by the workflow step removeWinterTires on a refused answer; not yet driven through the sandbox',
   'app/containers/fulfillment/financing/offers/FinancingDirectDebitSetupScreen.tsx#useDirectDebitPayment/1':
@@ -103,8 +101,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by the hook usePinToggle inside its screen; not yet rendered in the table',
   'app/containers/ownershipFinancing/home/FinancingHomeScreens.tsx#FinancingIneligibilityPopup/1':
     'shown from the screen or view FinancingIneligibilityPopup; not yet rendered in the table',
-  'app/containers/ownershipFinancing/payments/PaymentForms.tsx#confirmLoanPayoffOrPrincipalPayment/1':
-    'shown by confirmLoanPayoffOrPrincipalPayment; not yet opened by the table',
   'app/containers/phoneKey/screens/PhoneKeyPairingScreen.tsx#PhoneKeyPairingScreen/1':
     'shown from the screen or view PhoneKeyPairingScreen; not yet rendered in the table',
   'app/containers/phoneKey/screens/PhoneKeyPairingScreen.tsx#PhoneKeyPairingScreen/2':
@@ -185,8 +181,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by shareInvitation; not yet opened by the table',
   'app/containers/vehicleCameras/VehicleCamerasScreen.tsx#VehicleCamerasScreen/1':
     'shown from the screen or view VehicleCamerasScreen; not yet rendered in the table',
-  'app/containers/vehicleConfigurator/forms/configuratorPayment.ts#handleOrderExpiredAction/1':
-    'shown by handleOrderExpiredAction; not yet opened by the table',
   'app/containers/vehicleControls/buttons/climateButtons.tsx#SeatHeaterControlButton/1':
     'shown from the screen or view SeatHeaterControlButton; not yet rendered in the table',
   'app/containers/vehicleControls/buttons/closureButtons.tsx#useShowNudgeIfNeeded/1':

@@ -37,6 +37,11 @@ import { onAutoPayToggle } from '../../../containers/ownershipFinancing/home/hom
 import { showErrorPopup } from '../../../containers/callvane/machine/contextUpdates';
 import { onReceivedAddKeyResponse } from '../../../containers/phoneKey/pairing/phoneKeyNetwork';
 import { HttpStatusCode } from '../../../core/network/httpStatus';
+import { store as appStore } from '../../../core/store';
+import { handleOrderExpiredAction } from '../../../containers/vehicleConfigurator/forms/configuratorPayment';
+import { confirmLoanPayoffOrPrincipalPayment } from '../../../containers/ownershipFinancing/payments/PaymentForms';
+import { showOfferRestructureDialog } from '../../../containers/fulfillment/financing/financingWorkflows';
+import { CreditFormActions } from '../../../containers/fulfillment/financing/financingActions';
 import { sendRemoteStartCommand } from '../../../containers/vehicleControls/buttons/securityButtons';
 import { showLocationRestrictedAlert } from '../../../containers/vehicleControls/buttons/signalButtons';
 import {
@@ -583,7 +588,47 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
       sites: ['app/containers/safetyScore/safetyScoreComponents.tsx#showModalError/1'],
       open: () => showSafetyScoreError({ message: 'Could not load the score' }),
     },
+    {
+      feature: 'financing and insurance',
+      name: 'early payoff or principal payment',
+      sites: [
+        'app/containers/ownershipFinancing/payments/PaymentForms.tsx#confirmLoanPayoffOrPrincipalPayment/1',
+      ],
+      open: () => confirmLoanPayoffOrPrincipalPayment(messaging()),
+      acts: [0, 1],
+    },
     // ---- delivery ----
+    {
+      feature: 'delivery',
+      name: 'an expired order',
+      sites: [
+        'app/containers/vehicleConfigurator/forms/configuratorPayment.ts#handleOrderExpiredAction/1',
+      ],
+      open: () =>
+        handleOrderExpiredAction({
+          esignInfo: { orderExpired: 'Your order expired', backToMainPage: 'Back' },
+        }),
+      acts: [1],
+    },
+    {
+      feature: 'delivery',
+      name: 'new finance offers for the application',
+      sites: [
+        'app/containers/fulfillment/financing/financingWorkflows.ts#showOfferRestructureDialog/1',
+      ],
+      open: (app) => {
+        // the update button reloads the offers through the app's store
+        jest.spyOn(appStore, 'dispatch').mockImplementation(app);
+        void showOfferRestructureDialog(
+          CreditFormActions.showOfferRestructureDialog(
+            'task-1',
+            { calculatorEnabled: true, financeOffersAvailable: true },
+            { updateApplication: { title: 'New offers', cancel: 'Later', update: 'Update' } },
+          ),
+        ).next();
+      },
+      acts: [0, 1],
+    },
     {
       feature: 'delivery',
       name: 'the delivery error',
