@@ -193,14 +193,10 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by tip; not yet opened by the table',
   'app/containers/vehicleHome/rows/VehicleHomeDefaultRow.tsx#VehicleHomeDefaultRow/1':
     'shown from the screen or view VehicleHomeDefaultRow; not yet rendered in the table',
-  'app/containers/vehicleScheduling/ScheduleLightShowSection.tsx#useShowPhoneKeyPopup/1':
-    'shown by the hook useShowPhoneKeyPopup inside its screen; not yet rendered in the table',
   'app/containers/vehicleScheduling/VehicleScheduleEditScreen.tsx#VehicleScheduleEditScreen/1':
     'shown from the screen or view VehicleScheduleEditScreen; not yet rendered in the table',
   'app/core/navigation/deepLinks.ts#getDeepLinkDefinition/1':
     'shown by getDeepLinkDefinition; not yet opened by the table',
-  'app/core/notifications/notificationWorkflows.ts#saveNotificationSubscriptionsEffect/1':
-    'shown by the workflow step saveNotificationSubscriptionsEffect on a refused answer; not yet driven through the sandbox',
   'app/core/permissions/permissions.ts#requestPermissionWithRationaleAlertWithCompositeResponse/1':
     'shown by requestPermissionWithRationaleAlertWithCompositeResponse; not yet opened by the table',
   'app/native/locationModule.ts#LocationStandIn/1':

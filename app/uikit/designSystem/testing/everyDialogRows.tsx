@@ -38,6 +38,10 @@ import { showErrorPopup } from '../../../containers/callvane/machine/contextUpda
 import { onReceivedAddKeyResponse } from '../../../containers/phoneKey/pairing/phoneKeyNetwork';
 import { HttpStatusCode } from '../../../core/network/httpStatus';
 import { store as appStore } from '../../../core/store';
+import { saveNotificationSubscriptionsEffect } from '../../../core/notifications/notificationWorkflows';
+import { setNotificationSubscriptions } from '../../../core/userPreferences/userPreferencesActions';
+import { useShowPhoneKeyPopup } from '../../../containers/vehicleScheduling/ScheduleLightShowSection';
+import { vehicleStore } from '../../../containers/vehicleControls/testing/vehicleStore';
 import { handleOrderExpiredAction } from '../../../containers/vehicleConfigurator/forms/configuratorPayment';
 import { confirmLoanPayoffOrPrincipalPayment } from '../../../containers/ownershipFinancing/payments/PaymentForms';
 import { showOfferRestructureDialog } from '../../../containers/fulfillment/financing/financingWorkflows';
@@ -114,6 +118,11 @@ const FF = 'app/containers/fulfillment/fulfillmentSharedHelpers.ts';
 const settle = (promise: Promise<unknown>) => void promise.catch(() => undefined);
 
 const networkAlert: { current?: () => void } = {};
+const phoneKeyPopup: { current?: () => void } = {};
+function PhoneKeyPopupProbe() {
+  phoneKeyPopup.current = useShowPhoneKeyPopup();
+  return null;
+}
 function NetworkAlertProbe() {
   networkAlert.current = useNetworkAlert();
   return null;
@@ -309,7 +318,34 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
       sites: [`app/containers/phoneKey/pairing/phoneKeyNetwork.ts#${site as string}`],
       open: () => void onReceivedAddKeyResponse({ errorCode } as never).next(),
     })),
+    {
+      feature: 'vehicle controls',
+      name: 'schedules need a phone key',
+      sites: [
+        'app/containers/vehicleScheduling/ScheduleLightShowSection.tsx#useShowPhoneKeyPopup/1',
+      ],
+      element: () => (
+        <Provider store={vehicleStore().store}>
+          <PhoneKeyPopupProbe />
+        </Provider>
+      ),
+      open: () => phoneKeyPopup.current?.(),
+    },
     // ---- account and sharing ----
+    {
+      feature: 'account and sharing',
+      name: 'notification settings the server refused',
+      sites: [
+        'app/core/notifications/notificationWorkflows.ts#saveNotificationSubscriptionsEffect/1',
+      ],
+      open: () => {
+        const run = saveNotificationSubscriptionsEffect(
+          setNotificationSubscriptions({} as never, true) as never,
+        );
+        run.next();
+        run.throw(new Error('refused'));
+      },
+    },
     ...[
       ['sign-in redirect without a code', 'redirectInfo.ts', getInfoFromRedirect],
       [
