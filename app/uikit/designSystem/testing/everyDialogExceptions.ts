@@ -107,8 +107,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view PhoneKeyPairingScreen; not yet rendered in the table',
   'app/containers/prizebin/PrizebinEntryPointRow.tsx#PrizebinEntryPointRow/1':
     'shown from the screen or view PrizebinEntryPointRow; not yet rendered in the table',
-  'app/containers/prizebin/navigation/prizebinNavigation.ts#navigateToPrizebinHome/1':
-    'shown by navigateToPrizebinHome; not yet opened by the table',
   'app/containers/quayDockSettings/QuayDockAccessControlAddVehicleScreen.tsx#loadRecentVehicles/1':
     'shown by loadRecentVehicles; not yet opened by the table',
   'app/containers/rateTariffService/rtsScreenTexts.ts#getSectionOnPress/1':
@@ -185,8 +183,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view SeatHeaterControlButton; not yet rendered in the table',
   'app/containers/vehicleControls/buttons/closureButtons.tsx#useShowNudgeIfNeeded/1':
     'shown by the hook useShowNudgeIfNeeded inside its screen; not yet rendered in the table',
-  'app/containers/vehicleControls/buttons/signalButtons.tsx#sendHomeLinkCommand/1':
-    'shown by sendHomeLinkCommand; not yet opened by the table',
   'app/containers/vehicleControls/buttons/signalButtons.tsx#getCallvaneCommandFunc/1':
     'shown by getCallvaneCommandFunc; not yet opened by the table',
   'app/containers/vehicleControls/lightShow/LightShowSetupView.tsx#tip/1':

@@ -47,7 +47,11 @@ import { confirmLoanPayoffOrPrincipalPayment } from '../../../containers/ownersh
 import { showOfferRestructureDialog } from '../../../containers/fulfillment/financing/financingWorkflows';
 import { CreditFormActions } from '../../../containers/fulfillment/financing/financingActions';
 import { sendRemoteStartCommand } from '../../../containers/vehicleControls/buttons/securityButtons';
-import { showLocationRestrictedAlert } from '../../../containers/vehicleControls/buttons/signalButtons';
+import {
+  sendHomeLinkCommand,
+  showLocationRestrictedAlert,
+} from '../../../containers/vehicleControls/buttons/signalButtons';
+import { navigateToPrizebinHome } from '../../../containers/prizebin/navigation/prizebinNavigation';
 import {
   getShowDashcamViewerParkPopup,
   getShowEnableDashcamViewerPopup,
@@ -331,7 +335,21 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
       ),
       open: () => phoneKeyPopup.current?.(),
     },
+    {
+      feature: 'vehicle controls',
+      name: 'open the garage door',
+      sites: [`${VC}/buttons/signalButtons.tsx#sendHomeLinkCommand/1`],
+      open: (app) =>
+        sendHomeLinkCommand({ latitude: 37.79, longitude: -122.4 } as never, undefined, app)(),
+      acts: [0, 1],
+    },
     // ---- account and sharing ----
+    {
+      feature: 'account and sharing',
+      name: 'refer and earn while the programme is off',
+      sites: ['app/containers/prizebin/navigation/prizebinNavigation.ts#navigateToPrizebinHome/1'],
+      open: () => navigateToPrizebinHome(),
+    },
     {
       feature: 'account and sharing',
       name: 'notification settings the server refused',
