@@ -181,8 +181,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view VehicleCamerasScreen; not yet rendered in the table',
   'app/containers/vehicleControls/buttons/climateButtons.tsx#SeatHeaterControlButton/1':
     'shown from the screen or view SeatHeaterControlButton; not yet rendered in the table',
-  'app/containers/vehicleControls/buttons/closureButtons.tsx#useShowNudgeIfNeeded/1':
-    'shown by the hook useShowNudgeIfNeeded inside its screen; not yet rendered in the table',
   'app/containers/vehicleControls/buttons/signalButtons.tsx#getCallvaneCommandFunc/1':
     'shown by getCallvaneCommandFunc; not yet opened by the table',
   'app/containers/vehicleControls/lightShow/LightShowSetupView.tsx#tip/1':

@@ -26,6 +26,7 @@ import {
 import {
   actuateTrunkAlert,
   checkVentCloseWindows,
+  useShowNudgeIfNeeded,
 } from '../../../containers/vehicleControls/buttons/closureButtons';
 import { CarType } from '../../../vehicle/vehicleConfigHelpers';
 import { createButtons } from '../../../containers/vehicleControls/pickup/pickupControls';
@@ -123,6 +124,15 @@ const settle = (promise: Promise<unknown>) => void promise.catch(() => undefined
 
 const networkAlert: { current?: () => void } = {};
 const phoneKeyPopup: { current?: () => void } = {};
+const pairingNudge: { current?: () => void } = {};
+function PairingNudgeProbe() {
+  pairingNudge.current = useShowNudgeIfNeeded(
+    'phone_key_pairing_notification_title',
+    'phone_key_nudge_open_trunk',
+    true,
+  );
+  return null;
+}
 function PhoneKeyPopupProbe() {
   phoneKeyPopup.current = useShowPhoneKeyPopup();
   return null;
@@ -341,6 +351,18 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
       sites: [`${VC}/buttons/signalButtons.tsx#sendHomeLinkCommand/1`],
       open: (app) =>
         sendHomeLinkCommand({ latitude: 37.79, longitude: -122.4 } as never, undefined, app)(),
+      acts: [0, 1],
+    },
+    {
+      feature: 'vehicle controls',
+      name: 'pair the phone as a key after a trunk press',
+      sites: [`${VC}/buttons/closureButtons.tsx#useShowNudgeIfNeeded/1`],
+      element: () => (
+        <Provider store={vehicleStore().store}>
+          <PairingNudgeProbe />
+        </Provider>
+      ),
+      open: () => pairingNudge.current?.(),
       acts: [0, 1],
     },
     // ---- account and sharing ----
