@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { answers, optional, type AnswerOf, type AnswerSchema } from './endpointAnswers';
+import { serviceAnswers } from './serviceAnswers';
 
 const text = optional(z.string());
 
@@ -68,7 +69,7 @@ export interface OxpBffEndpoint {
 
 const table = {
   LOG: { TYPE: 'post', URI: '/mobile-app/log', ANSWER: answers.unread },
-  FEATURE_FLAG: { URI: '/mobile-app/feature-flags/{name}', ANSWER: answers.unchecked },
+  FEATURE_FLAG: { URI: '/mobile-app/feature-flags/{name}', ANSWER: serviceAnswers.FEATURE_FLAG },
   USER: { URI: '/mobile-app/user', ANSWER: answers.unchecked },
   OWNERSHIP_XP_CONFIG: { URI: '/mobile-app/ownership-config', ANSWER: ownershipConfig },
   SPLASH_VIDEO: { URI: '/mobile-app/splash-video', ANSWER: answers.unchecked },
@@ -86,20 +87,29 @@ const table = {
   INBOX_UPLOAD_FILE: { TYPE: 'post', URI: '/mobile-app/inbox/files', ANSWER: answers.unchecked },
   SERVICE_TRACKER_DETAILS: {
     URI: '/mobile-app/service/visits/{serviceVisitID}/tracker',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.SERVICE_TRACKER_DETAILS,
   },
-  SERVICE_GET_SERVICE_VISITS: { URI: '/mobile-app/service/visits', ANSWER: answers.unchecked },
-  SERVICE_LOCATIONS_BY_ORT_ID: { URI: '/mobile-app/service/locations', ANSWER: answers.unchecked },
+  SERVICE_GET_SERVICE_VISITS: {
+    URI: '/mobile-app/service/visits',
+    ANSWER: serviceAnswers.SERVICE_GET_SERVICE_VISITS,
+  },
+  SERVICE_LOCATIONS_BY_ORT_ID: {
+    URI: '/mobile-app/service/locations',
+    ANSWER: serviceAnswers.SERVICE_LOCATIONS_BY_ORT_ID,
+  },
   SERVICE_NEAREST_LOCATIONS: {
     TYPE: 'post',
     URI: '/mobile-app/service/locations/nearest',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.SERVICE_NEAREST_LOCATIONS,
   },
-  SERVICE_GET_FILE: { URI: '/mobile-app/service/files/{uuid}', ANSWER: answers.unchecked },
+  SERVICE_GET_FILE: {
+    URI: '/mobile-app/service/files/{uuid}',
+    ANSWER: serviceAnswers.SERVICE_GET_FILE,
+  },
   SERVICE_UPLOAD_FILE: {
     TYPE: 'post',
     URI: '/mobile-app/service/files',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.SERVICE_UPLOAD_FILE,
   },
   OWNERSHIP_VERIFY_ID: {
     TYPE: 'post',
@@ -131,68 +141,74 @@ const table = {
   SERVICE_CENTER_OPEN_SLOTS: {
     TYPE: 'post',
     URI: '/mobile-app/service/open-slots',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.SERVICE_CENTER_OPEN_SLOTS,
   },
   SERVICE_MOBILE_OPEN_SLOTS: {
     TYPE: 'post',
     URI: '/mobile-app/service/mobile/open-slots',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.SERVICE_MOBILE_OPEN_SLOTS,
   },
   SERVICE_DELETE_UPLOADED_FILE: {
     TYPE: 'delete',
     URI: '/mobile-app/service/files/{uuid}',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.SERVICE_DELETE_UPLOADED_FILE,
   },
   SERVICE_FIXWELL_CLASSIFY_COLLISION_IMAGES: {
     TYPE: 'post',
     URI: '/mobile-app/service/collision/classify-images',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.SERVICE_FIXWELL_CLASSIFY_COLLISION_IMAGES,
   },
   SERVICE_CENTER_FETCH_PREFERRED_CENTER: {
     URI: '/mobile-app/service/preferred-center',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.SERVICE_CENTER_FETCH_PREFERRED_CENTER,
   },
-  SERVICE_HISTORY: { URI: '/mobile-app/service/history', ANSWER: answers.unchecked },
+  SERVICE_HISTORY: { URI: '/mobile-app/service/history', ANSWER: serviceAnswers.SERVICE_HISTORY },
   SERVICE_SURVEY_ELIGIBILITY: {
     URI: '/mobile-app/service/surveys/eligibility',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.SERVICE_SURVEY_ELIGIBILITY,
   },
   SERVICE_SURVEY_QUESTIONS: {
     TYPE: 'post',
     URI: '/mobile-app/service/surveys/questions',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.SERVICE_SURVEY_QUESTIONS,
   },
   DOCUMENTS_DOWNLOAD_INSPECTION: {
     URI: '/mobile-app/documents/inspection/{serviceVisitID}',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.DOCUMENTS_DOWNLOAD_INSPECTION,
   },
   SERVICE_DOWNLOAD_INVOICE: {
     URI: '/mobile-app/documents/invoice/{invoiceId}',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.SERVICE_DOWNLOAD_INVOICE,
   },
   SERVICE_GET_SERVICE_STEPS: {
     URI: '/mobile-app/service/visits/{serviceVisitID}/steps',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.SERVICE_GET_SERVICE_STEPS,
   },
   SERVICE_SAVE_LOCATION: {
     TYPE: 'post',
     URI: '/mobile-app/service/visits/{serviceVisitID}/location',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.SERVICE_SAVE_LOCATION,
   },
   SERVICE_GET_OCC_CASE_SUMMARY: {
     URI: '/mobile-app/service/case-summary',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.SERVICE_GET_OCC_CASE_SUMMARY,
   },
   SERVICE_ACTIVITY_PROGRESS: {
     URI: '/mobile-app/service/visits/{serviceVisitID}/activity-progress',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.SERVICE_ACTIVITY_PROGRESS,
   },
   SERVICE_ACTIVITY_INFO: {
     URI: '/mobile-app/service/visits/{serviceVisitID}/activity-info',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceAnswers.SERVICE_ACTIVITY_INFO,
   },
-  FACTORY_TIRE_SIZE: { URI: '/mobile-app/service/tires/factory-size', ANSWER: answers.unchecked },
-  GET_TIRE_PROMOTIONS: { URI: '/mobile-app/service/tires/promotions', ANSWER: answers.unchecked },
+  FACTORY_TIRE_SIZE: {
+    URI: '/mobile-app/service/tires/factory-size',
+    ANSWER: serviceAnswers.FACTORY_TIRE_SIZE,
+  },
+  GET_TIRE_PROMOTIONS: {
+    URI: '/mobile-app/service/tires/promotions',
+    ANSWER: serviceAnswers.GET_TIRE_PROMOTIONS,
+  },
   TEST_DRIVE_GET_APPOINTMENTS: {
     URI: '/mobile-app/test-drive/appointments',
     ANSWER: answers.unchecked,
