@@ -31,10 +31,8 @@ afterEach(() => resetNetworkSettings());
 
 describe('ownership query fetchers', () => {
   it('resolves with the payload and rejects a failure with its transaction id and code', async () => {
-    server.handle((_req, res) => json(res, 200, { data: { flag: true }, success: true }));
-    await expect(oxpBffRestFetcher('FEATURE_FLAG', { name: 'x' })()).resolves.toEqual({
-      flag: true,
-    });
+    server.handle((_req, res) => json(res, 200, { data: true, success: true }));
+    await expect(oxpBffRestFetcher('FEATURE_FLAG', { name: 'x' })()).resolves.toBe(true);
     expect(server.requests.at(-1)?.path).toBe('/mobile-app/feature-flags/x');
 
     server.handle((_req, res) => json(res, 502, { message: 'bad gateway' }, { 'X-TXID': 'q1' }));
@@ -44,13 +42,13 @@ describe('ownership query fetchers', () => {
   });
 
   it('caches a hook query under the key that getBffQueryKey gives', async () => {
-    server.handle((_req, res) => json(res, 200, { data: 'hello', success: true }));
+    server.handle((_req, res) => json(res, 200, { data: { fullName: 'hello' }, success: true }));
     function Probe() {
-      const { data } = useBffQuery(['user'], oxpBffRestFetcher<string>('USER'), { retry: false });
-      return <Text>{data ?? 'loading'}</Text>;
+      const { data } = useBffQuery(['user'], oxpBffRestFetcher('USER'), { retry: false });
+      return <Text>{data?.fullName ?? 'loading'}</Text>;
     }
     render(<Probe />);
     await waitFor(() => expect(screen.getByText('hello')).toBeTruthy());
-    expect(queryClient.getQueryData(getBffQueryKey(['user']))).toBe('hello');
+    expect(queryClient.getQueryData(getBffQueryKey(['user']))).toEqual({ fullName: 'hello' });
   });
 });

@@ -1,5 +1,6 @@
 import './chargingHistoryEndpoints';
-import { oxpBffDownloadFile, oxpBffRequestCommon } from '../../../core/network/oxpBffClient';
+import { oxpBffDownloadFile } from '../../../core/network/oxpBffClient';
+import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
 import { downloadDocument, type DownloadResult } from '../../../core/services/downloadDocument';
 import { writeDocumentFile } from '../../../core/services/documentFiles';
 import { tr } from '../../../core/localization';
@@ -69,20 +70,25 @@ export function downloadChargingCSVFile(
     async () => {
       const query: Record<string, unknown> = { startTime, endTime, vehicleType };
       if (vin) query.vin = vin;
-      const answer = await oxpBffRequestCommon('CHARGING_DOWNLOAD_CSV', {}, null, query, {}, 30, {
-        addVinToQueryParam: false,
-      });
-      const body = answer.data as
-        | { success?: boolean; data?: { data?: string | null } | null; TXID?: string }
-        | null
-        | undefined;
-      const base64 = body?.data?.data;
-      if (body?.success === true && base64) {
+      const answer = await oapiOwnershipBffRequest(
+        'CHARGING_DOWNLOAD_CSV',
+        {},
+        null,
+        query,
+        {},
+        30,
+        {
+          addVinToQueryParam: false,
+        },
+      );
+      if (!answer.success) return null;
+      const base64 = answer.data?.data;
+      if (base64) {
         const filePath = await writeDocumentFile('export.csv', base64, 'base64');
         onNoData(false);
-        return { file: { filePath }, TXID: body.TXID, contentType: 'text/csv' };
+        return { file: { filePath }, TXID: answer.TXID, contentType: 'text/csv' };
       }
-      if (body?.data === undefined || body?.data === null) {
+      if (answer.data === undefined) {
         onNoData(true);
         return { isEmptyFile: true };
       }
