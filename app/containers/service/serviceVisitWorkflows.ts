@@ -10,6 +10,7 @@ import {
   oapiOwnershipBffRequest,
   type OwnershipBffResult,
 } from '../../core/network/ownerApiClient';
+import type { OxpBffAnswer, OxpBffKey } from '../../core/network/oxpBffEndpoints';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { log } from '../../core/services/logger';
 import { messagingContextRef, replace } from '../../core/services/navigationService';
@@ -57,6 +58,7 @@ import {
 import { removeZFromSlots, type OpenSlotMap } from './serviceVisitUtils/slotRules';
 
 type Answer<T = unknown> = OwnershipBffResult<T> | null | undefined;
+type AnswerOf<K extends OxpBffKey> = Answer<OxpBffAnswer<K>>;
 type IdPayload = { type: string; payload: { id: string } };
 
 function assertType(action: { type?: string } | null | undefined, type: string): void {
@@ -106,15 +108,15 @@ export function* getServiceMobileOpenSlots({
     activities,
     isRescheduleOnly,
   };
-  const answer = (yield call(
-    oapiOwnershipBffRequest,
+  const answer: AnswerOf<'SERVICE_MOBILE_OPEN_SLOTS'> = yield call(
+    oapiOwnershipBffRequest<'SERVICE_MOBILE_OPEN_SLOTS'>,
     'SERVICE_MOBILE_OPEN_SLOTS',
     {},
     data,
     {},
     {},
     60,
-  )) as Answer<{ slots?: OpenSlotMap[] }>;
+  );
   if (answer?.success !== true || !answer.data) {
     throw new Error(
       `Error in getServiceMobileOpenSlots: ${ServiceSagaErrors.RESPONSE_IS_NOT_VALID}`,
@@ -341,12 +343,12 @@ export function* analyzeCollisionPhotos(action: IdPayload) {
     const uuids = (guide.images ?? [])
       .filter((image) => isSomethingStrict(image.collisionGuideKey))
       .map((image) => image.uuid);
-    const answer = (yield call(
-      oapiOwnershipBffRequest,
+    const answer: AnswerOf<'SERVICE_FIXWELL_CLASSIFY_COLLISION_IMAGES'> = yield call(
+      oapiOwnershipBffRequest<'SERVICE_FIXWELL_CLASSIFY_COLLISION_IMAGES'>,
       'SERVICE_FIXWELL_CLASSIFY_COLLISION_IMAGES',
       {},
       { uuids },
-    )) as Answer<{ estimated_severity?: string; valid_vehicle_photo?: boolean }>;
+    );
     if (!answer?.data) throw new Error('[SERVICE] - Classify collision images request failed');
     yield put(Actions.analyzeCollisionPhotosSuccess(id, answer.data));
     analyticsEvents.logEvent(AnalyticsEvents.SERVICE_COLLISION_DAMAGE_IS_CLASSIFIED, {
@@ -362,10 +364,10 @@ export function* analyzeCollisionPhotos(action: IdPayload) {
 export function* fetchPreferredCenter(action: IdPayload) {
   assertType(action, ActionTypes.SV_FETCH_PREFERRED_CENTER);
   try {
-    const answer = (yield call(
-      oapiOwnershipBffRequest,
+    const answer: AnswerOf<'SERVICE_CENTER_FETCH_PREFERRED_CENTER'> = yield call(
+      oapiOwnershipBffRequest<'SERVICE_CENTER_FETCH_PREFERRED_CENTER'>,
       'SERVICE_CENTER_FETCH_PREFERRED_CENTER',
-    )) as Answer<{ ortId?: number }>;
+    );
     if (answer?.success === true && answer.data) {
       yield put(Actions.setPreferredCenter(action.payload.id, answer.data.ortId ?? null));
     }

@@ -5,6 +5,8 @@ import { answers, optional } from './endpointAnswers';
 const text = optional(z.string());
 const flag = optional(z.boolean());
 const count = optional(z.number());
+/** A text the app reads as text or null. */
+const nullableText = z.string().nullish();
 
 /** A visit id: the back end sends it as a number or as its text. */
 export const visitId = z.union([z.string(), z.number()]);
@@ -28,9 +30,11 @@ const activity = z
   .object({
     activityID: optional(visitId),
     activityType: text,
-    symptomKey: text,
-    symptomLabel: text,
-    narrative: text,
+    symptomKey: nullableText,
+    symptomLabel: nullableText,
+    narrative: nullableText,
+    timestamp: text,
+    groupDetails: text,
   })
   .passthrough();
 
@@ -39,8 +43,8 @@ const serviceVisit = z
     serviceVisitID: visitId,
     serviceVisitMotionStatusID: count,
     visitTypeID: count,
-    startDateTime: text,
-    endDateTime: text,
+    startDateTime: nullableText,
+    endDateTime: nullableText,
     isMobileAppointment: flag,
     serviceAddress: text,
     ortId: count,
@@ -66,8 +70,8 @@ const trackerStage = z
   .object({
     title: z.string(),
     subtitle: text,
-    status: optional(z.enum(['complete', 'active', 'upcoming'])),
-    kind: optional(z.enum(['ARRIVAL', 'QUESTIONS', 'REPAIR', 'PAYMENT'])),
+    status: text,
+    kind: text,
   })
   .passthrough();
 
