@@ -59,6 +59,10 @@ import { removeZFromSlots, type OpenSlotMap } from './serviceVisitUtils/slotRule
 
 type Answer<T = unknown> = OwnershipBffResult<T> | null | undefined;
 type AnswerOf<K extends OxpBffKey> = Answer<OxpBffAnswer<K>>;
+
+/** The slots by day of a centre's answer (near a point the shop gets one list per centre). */
+const daySlots = ({ slots }: OxpBffAnswer<'SERVICE_CENTER_OPEN_SLOTS'>): OpenSlotMap | undefined =>
+  Array.isArray(slots) ? undefined : slots;
 type IdPayload = { type: string; payload: { id: string } };
 
 function assertType(action: { type?: string } | null | undefined, type: string): void {
@@ -146,13 +150,13 @@ export function* getServiceCenterOpenSlots({
     activities,
     isRescheduleOnly,
   };
-  const answer = (yield call(
-    oapiOwnershipBffRequest,
+  const answer: AnswerOf<'SERVICE_CENTER_OPEN_SLOTS'> = yield call(
+    oapiOwnershipBffRequest<'SERVICE_CENTER_OPEN_SLOTS'>,
     'SERVICE_CENTER_OPEN_SLOTS',
     {},
     data,
-  )) as Answer<{ slots?: OpenSlotMap }>;
-  if (answer?.success === true && answer.data) return removeZFromSlots(answer.data.slots);
+  );
+  if (answer?.success === true && answer.data) return removeZFromSlots(daySlots(answer.data));
   throw new Error(`Error in getServiceCenterOpenSlots: ${ServiceSagaErrors.RESPONSE_IS_NOT_VALID}`);
 }
 
@@ -208,18 +212,19 @@ export function* setAppointmentDataFromShop(
   assertType(action, ActionTypes.SV_SET_APPOINTMENT_DATA_FROM_SHOP);
   const { id, ortId } = action.payload;
   try {
-    const answer = (yield call(
-      oapiOwnershipBffRequest,
+    const answer: AnswerOf<'SERVICE_CENTER_OPEN_SLOTS'> = yield call(
+      oapiOwnershipBffRequest<'SERVICE_CENTER_OPEN_SLOTS'>,
       'SERVICE_CENTER_OPEN_SLOTS',
       {},
       { ortId: text(ortId) },
-    )) as Answer<{ slots?: OpenSlotMap }>;
-    const centers = answer?.data ? getUniqueCenterOrtIdAndBodyShopInfo(answer.data.slots) : [];
-    if (!answer?.data || !isSomethingStrict(centers)) {
+    );
+    const slots = answer?.data ? daySlots(answer.data) : undefined;
+    const centers = getUniqueCenterOrtIdAndBodyShopInfo(slots);
+    if (!slots || !isSomethingStrict(centers)) {
       throw new Error(ServiceSagaErrors.RESPONSE_IS_NOT_VALID);
     }
     yield put(Actions.setCenterLocations(id, centers));
-    yield put(Actions.setServiceCenterOpenSlots(id, removeZFromSlots(answer.data.slots)));
+    yield put(Actions.setServiceCenterOpenSlots(id, removeZFromSlots(slots)));
     yield put(Actions.setFormFlagValue(id, 'scheduleDataLoadedFlag', true));
   } catch (error) {
     yield put(Actions.setFormFlagValue(id, 'scheduleErrorFlag', true));
@@ -257,7 +262,9 @@ export function* getTransientAddedAndDeletedFiles() {
 }
 
 const deleteUploadedFile = (uuid: string | undefined) =>
-  call(oapiOwnershipBffRequest, 'SERVICE_DELETE_UPLOADED_FILE', { uuid });
+  call(oapiOwnershipBffRequest<'SERVICE_DELETE_UPLOADED_FILE'>, 'SERVICE_DELETE_UPLOADED_FILE', {
+    uuid,
+  });
 
 export function* deleteSelectedOptionImageApi(
   action: ReturnType<typeof Actions.deleteSelectedOptionImageApi>,
@@ -271,7 +278,7 @@ export function* deleteSelectedOptionImageApi(
       ?.images?.find((candidate) => candidate.name === fileName);
     if (!image) return;
     if (DELETABLE_STATUSES.includes(image.status ?? '')) {
-      const answer = (yield deleteUploadedFile(image.uuid)) as Answer;
+      const answer: AnswerOf<'SERVICE_DELETE_UPLOADED_FILE'> = yield deleteUploadedFile(image.uuid);
       const done = isSomethingStrict(answer?.data) || answer?.code === HttpStatusCode.NOT_FOUND;
       if (!done) throw new Error(ServiceSagaErrors.FILE_DELETE_FAILED);
     }

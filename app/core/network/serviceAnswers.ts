@@ -17,7 +17,7 @@ const appointmentSlot = z
     appointmentDateTime: text,
     appointmentEndDateTime: text,
     startAppointmentTime: text,
-    ortId: optional(z.union([z.number(), z.string()])),
+    ortId: count,
     distance: count,
     isBodyShop: flag,
   })
