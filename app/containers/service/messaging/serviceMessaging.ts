@@ -217,7 +217,7 @@ export function useMessageReadMutation(serviceVisitID: string | number) {
 export async function fetchMessageFile(uuid: string): Promise<MessageFileEntry | null> {
   if (!isSafeFileUuid(uuid)) return null;
   const result = await oapiOwnershipBffDownload('SERVICE_GET_FILE', { uuid }, {}, {}, uuid);
-  const filePath = (result as { file?: { filePath?: string } } | null | undefined)?.file?.filePath;
+  const filePath = result?.file.filePath;
   return filePath ? { file: { filePath } } : null;
 }
 
