@@ -231,7 +231,7 @@ export function useOvrinElectricSurvey({
 }) {
   return useBffQuery(
     ['ovrinElectricSurvey', surveyType, planType],
-    oxpBffRestFetcher<Record<string, unknown>>('OVRIN_ELECTRIC_SURVEY', {}, null, {
+    oxpBffRestFetcher('OVRIN_ELECTRIC_SURVEY', {}, null, {
       surveyType: String(surveyType),
       planType: String(planType),
     }),
