@@ -184,7 +184,7 @@ export function useOEBillingAddress() {
   const query = deviceParams();
   return useBffQuery(
     ['OvrinElectricBillingAddress', query],
-    oxpBffRestFetcher<OeAddress>(ENDPOINTS.getBillingAddress, {}, null, query),
+    oxpBffRestFetcher(ENDPOINTS.getBillingAddress, {}, null, query),
     { enabled: signedIn, staleTime: 15 * MINUTE, gcTime: HOUR },
   );
 }
