@@ -45,6 +45,8 @@ const chinaLocation = z
 
 /** The ownership answers of the app shell and smaller features, by endpoint key. */
 export const ownershipAnswers = {
+  /** A feature flag's value. */
+  FEATURE_FLAG: z.boolean(),
   /** The account's contact details. */
   USER: z
     .object({ email: text, fullName: text, phoneNumber: text, countryCode: text })

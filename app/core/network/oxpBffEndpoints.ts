@@ -73,7 +73,7 @@ export interface OxpBffEndpoint {
 
 const table = {
   LOG: { TYPE: 'post', URI: '/mobile-app/log', ANSWER: answers.unread },
-  FEATURE_FLAG: { URI: '/mobile-app/feature-flags/{name}', ANSWER: serviceAnswers.FEATURE_FLAG },
+  FEATURE_FLAG: { URI: '/mobile-app/feature-flags/{name}', ANSWER: ownershipAnswers.FEATURE_FLAG },
   USER: { URI: '/mobile-app/user', ANSWER: ownershipAnswers.USER },
   OWNERSHIP_XP_CONFIG: { URI: '/mobile-app/ownership-config', ANSWER: ownershipConfig },
   SPLASH_VIDEO: { URI: '/mobile-app/splash-video', ANSWER: ownershipAnswers.SPLASH_VIDEO },

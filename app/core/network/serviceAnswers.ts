@@ -102,8 +102,6 @@ export const uploadedFile = z
 
 /** The service answers, by endpoint key. */
 export const serviceAnswers = {
-  /** A feature flag's value. */
-  FEATURE_FLAG: z.boolean(),
   SERVICE_TRACKER_DETAILS: z
     .object({
       estimateDetails: z.unknown(),
