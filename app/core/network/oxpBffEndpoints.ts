@@ -502,6 +502,9 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = table;
 
 export type OxpBffKey = keyof typeof table;
 
+/** The keys of this table (features add theirs later). */
+export const OWNERSHIP_TABLE_KEYS: ReadonlySet<string> = new Set(Object.keys(table));
+
 /** What the app reads of the "data" of an ownership endpoint's answer. */
 export type OxpBffAnswer<K extends OxpBffKey> = AnswerOf<(typeof table)[K]['ANSWER']>;
 

@@ -1,6 +1,12 @@
 import { oapiOwnershipBffRequest, oapiOwnershipBffUploadFiles } from './ownerApiClient';
 import { OxpBffError } from './oxpBffClient';
-import type { OxpBffAnswer, OxpBffKey } from './oxpBffEndpoints';
+import {
+  OWNERSHIP_TABLE_KEYS,
+  oxpBffEndpoints,
+  type OxpBffAnswer,
+  type OxpBffKey,
+} from './oxpBffEndpoints';
+import { answerOrUndefined } from './answerShape';
 
 type Params = Record<string, unknown>;
 type FetchOptions = { addVinToQueryParam?: boolean };
@@ -54,12 +60,34 @@ export function oxpBffRestFetcher<T = unknown>(
   };
 }
 
-/** A function that uploads one file and resolves with the decoded body. */
+type UploadedFile = { uri: string; name: string; mimeType?: string };
+
+/**
+ * A function that uploads one file and resolves with the decoded body. The uploads of the
+ * ownership table answer their record itself, which their schema reads: null when it does not fit.
+ */
+export function oxpBffFileUploader<K extends OxpBffKey>(
+  endpoint: K,
+  urlParams: Params,
+  file: UploadedFile,
+  query?: Params,
+): () => Promise<OxpBffAnswer<K> | null>;
 export function oxpBffFileUploader<T = unknown>(
   endpoint: string,
-  urlParams: Record<string, unknown> = {},
-  file: { uri: string; name: string; mimeType?: string },
-  query: Record<string, unknown> = {},
-): () => Promise<T> {
-  return async () => (await oapiOwnershipBffUploadFiles(endpoint, urlParams, file, query)) as T;
+  urlParams: Params,
+  file: UploadedFile,
+  query?: Params,
+): () => Promise<T>;
+export function oxpBffFileUploader(
+  endpoint: string,
+  urlParams: Params = {},
+  file: UploadedFile,
+  query: Params = {},
+): () => Promise<unknown> {
+  return async () => {
+    const body = await oapiOwnershipBffUploadFiles(endpoint, urlParams, file, query);
+    if (!OWNERSHIP_TABLE_KEYS.has(endpoint) || body === null || body === undefined) return body;
+    const schema = oxpBffEndpoints[endpoint].ANSWER;
+    return answerOrUndefined(schema, body, `ownership ${endpoint}`) ?? null;
+  };
 }

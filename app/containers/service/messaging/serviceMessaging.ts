@@ -251,12 +251,12 @@ export function useUploadImageMutation(value: unknown) {
     {
       mutationKey: [id, 'useUploadImageMutation', value],
       mutationFn: async (file: { uri: string; name: string; mimeType: string }) => {
-        const answer = (await oxpBffFileUploader(
+        const answer = await oxpBffFileUploader(
           'SERVICE_UPLOAD_FILE',
           {},
           { uri: file.uri, name: file.name, mimeType: file.mimeType },
           { fileName: file.name },
-        )()) as { file?: { uuid?: string } } | null;
+        )();
         const uuid = answer?.file?.uuid;
         if (uuid) {
           queryClient.setQueryData<MessageFileEntry>(UseMessageFilesQueryKey(uuid), {
