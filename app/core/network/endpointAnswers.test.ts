@@ -25,6 +25,8 @@ import { getStandIn } from '../../native';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../utils/platform';
 import { storeSessionTokens } from '../auth/sessionTokens';
+import { cxEndpoints, sendCxEndpoint, type CxEndpointKey } from '@ovrin/community/first';
+import { createCommunityHttpClient } from './communityHttpClient';
 import {
   coinBffRequest,
   configuratorEndpoints,
@@ -139,6 +141,22 @@ const TABLES: Table[] = [
     send: async (key, entry) => {
       try {
         await rattanApiRequest(key as RattanEndpointKey, { params: params(entry.URI) });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  },
+  {
+    name: 'community',
+    entries: () => cxEndpoints as Record<string, Entry>,
+    wrap: (data) => ({ success: true, data }),
+    pathOf: (entry) => pathBelow(communityBase(), entry.URI),
+    send: async (key, entry) => {
+      const baseUrl = communityBase();
+      const holder = { baseUrl, httpClient: createCommunityHttpClient(baseUrl) };
+      try {
+        await sendCxEndpoint(holder, key as CxEndpointKey, { path: params(entry.URI) });
         return true;
       } catch {
         return false;
@@ -261,6 +279,7 @@ function junkOf(table: Table, schema: ZodTypeAny): Junk[] {
 }
 
 let sandbox: TestSandbox;
+const communityBase = () => `${sandbox.url}/community`;
 
 beforeAll(async () => {
   // the feature tables add their keys, the operations their hooks, when their module loads
@@ -307,6 +326,24 @@ describe('endpoint answers', () => {
     );
     expect(unchecked.filter((name) => !uncheckedAnswers.includes(name))).toEqual([]);
     expect(uncheckedAnswers.filter((name) => !unchecked.includes(name))).toEqual([]);
+  });
+
+  it('the community pages send only through their endpoint table', () => {
+    const root = path.join(APP, '../packages/community/src');
+    const direct: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const source = fs.readFileSync(full, 'utf8');
+          if (/\bhttpClient\s*\.\s*(get|post)\b/i.test(source))
+            direct.push(path.relative(root, full));
+        }
+      }
+    };
+    walk(root);
+    expect(direct).toEqual([path.join('http', 'BaseEndpoints.ts')]);
   });
 
   it.each(TABLES.map((table) => [table.name, table] as const))(

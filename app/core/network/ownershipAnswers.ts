@@ -91,8 +91,6 @@ export const ownershipAnswers = {
     .object({ approvedScreens: z.array(z.string()), translations: z.record(z.unknown()) })
     .passthrough(),
   INBOX_UPLOAD_FILE: uploadedFile,
-  /** The history file as base64; a period without sessions answers without it. */
-  CHARGING_DOWNLOAD_CSV: optional(z.object({ data: text }).passthrough()),
   /** The payment entity of a channel; its id is kept as text. */
   PAYMENTS_FETCH_CN_ENTITY: z
     .object({ id: optional(z.union([z.string(), z.number()])), entity: text })

@@ -145,10 +145,6 @@ const table = {
     URI: '/mobile-app/ownership/verify-id',
     ANSWER: z.object({ success: z.boolean() }).passthrough(),
   },
-  CHARGING_DOWNLOAD_CSV: {
-    URI: '/mobile-app/charging/history/csv',
-    ANSWER: ownershipAnswers.CHARGING_DOWNLOAD_CSV,
-  },
   ENERGY_SERVICE_CASES: {
     URI: '/mobile-app/energy-service/cases',
     ANSWER: supportAnswers.ENERGY_SERVICE_CASES,

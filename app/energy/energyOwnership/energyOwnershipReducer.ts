@@ -7,6 +7,7 @@ import {
   type EnergySiteProgramState,
 } from './energySiteProgramReducer';
 import { EnergyOwnershipRequestStatus } from './energyOwnershipStatus';
+import type { FeatureTogglesAnswer } from './energyOwnershipEndpoints';
 
 export interface EnergyOwnershipSiteState {
   energySiteProgram: EnergySiteProgramState;
@@ -32,11 +33,7 @@ export const EnergyOwnershipActionTypes = {
 } as const;
 const T = EnergyOwnershipActionTypes;
 
-export interface FeatureTogglesAnswer {
-  featureToggles?: Record<string, boolean>;
-  gridInstallationGuid?: string;
-  contractType?: string;
-}
+export type { FeatureTogglesAnswer };
 
 export const EnergyOwnershipActions = {
   updateApiCallStatus: (id: string, endpoint: string, status: EnergyOwnershipRequestStatus) =>

@@ -142,7 +142,7 @@ export function SiteDetailsView({
   }
   const amenities = Array.isArray(details.amenities) ? (details.amenities as string[]) : [];
   const histogram = information?.congestionPriceHistogram;
-  const pricing = information?.pricing as Pricebook | undefined;
+  const pricing = information?.pricing;
   return (
     <View style={styles.body} testID="site-details">
       <Text category="h3" accessibilityRole="header">

@@ -51,6 +51,7 @@ import {
   getServiceLocationTitle,
   type ExternalCollisionCenter,
 } from '../serviceVisitUtils/visitRules';
+import type { ServiceSchedulingAnswer } from '../serviceSchedulingEndpoints';
 import '../serviceSchedulingEndpoints';
 
 export type HandleAction = (action: TextLinkAction) => () => void;
@@ -847,9 +848,11 @@ export function FooterButton({
 }
 
 export function usePreferredLocationAssets({ enabled = false }: { enabled?: boolean } = {}) {
-  return useBffQuery<{ translations?: Record<string, string>; ratingStars?: unknown }>(
+  return useBffQuery(
     [serviceConstants.SERVICE_QUERY_KEYS.useServicePreferredLocationGetAssets],
-    oxpBffRestFetcher('SERVICE_PREFERRED_LOCATION_ASSETS'),
+    oxpBffRestFetcher<ServiceSchedulingAnswer<'SERVICE_PREFERRED_LOCATION_ASSETS'>>(
+      'SERVICE_PREFERRED_LOCATION_ASSETS',
+    ),
     { enabled, staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
   );
 }
