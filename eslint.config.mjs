@@ -156,6 +156,12 @@ export default tseslint.config(
               message:
                 'Use safeTakeEvery, safeTakeLatest or safeTakeLeading from app/core/store/safeEffects.',
             },
+            {
+              name: 'react-native-svg',
+              importNames: ['Text', 'TSpan'],
+              message:
+                "Use the kit's SvgText: vector text names the app's font (the browser's default is serif).",
+            },
           ],
         },
       ],
