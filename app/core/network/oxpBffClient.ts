@@ -6,12 +6,7 @@ import { Logger } from '../services/logger';
 import { getIsCNUser } from '../auth/authSelectors';
 import { ProductType } from '../enums/productEnums';
 import { getSelectedProduct } from '../productList/productListSelectors';
-import {
-  CustomizedVIPLocales,
-  getNetworkSettings,
-  isTrustedBackendUrl,
-  type ProductWithCustomizedVIP,
-} from './config';
+import { CustomizedVIPLocales, getNetworkSettings, type ProductWithCustomizedVIP } from './config';
 import {
   buildQueryString,
   fillPathTemplate,
@@ -21,7 +16,7 @@ import {
 } from './httpClient';
 import { getTxid, isSuccessStatus, type TransportResult } from './httpStatus';
 import { onOwnerApiError } from './ownerApiErrors';
-import { getAccessToken, sendWithSession } from './ownerApiTransport';
+import { sendWithSession } from './ownerApiTransport';
 import { oxpBffEndpoints } from './oxpBffEndpoints';
 import { energyServiceSession, serviceSession } from './serviceSessions';
 import { hasOwnKey } from '../utils/ownKeys';
@@ -135,11 +130,6 @@ export function getBaseHeaders(): Record<string, string> {
   return { 'Content-Type': 'application/json', Accept: 'application/json' };
 }
 
-export async function getAuthHeader(): Promise<Record<string, string>> {
-  const token = await getAccessToken();
-  return token ? { Authorization: `Bearer ${token}` } : {};
-}
-
 function sessionHeaders(endpoint: string): Record<string, string> {
   if (endpoint.startsWith('ENERGY_SERVICE_')) {
     return { [BFF_COMMON_HEADERS.serviceSessionId]: energyServiceSession.getSessionId() };
@@ -148,11 +138,6 @@ function sessionHeaders(endpoint: string): Record<string, string> {
     return { [BFF_COMMON_HEADERS.serviceSessionId]: serviceSession.getSessionId() };
   }
   return {};
-}
-
-/** The authorisation header, only for the configured back-end hosts. */
-async function authFor(url: string): Promise<Record<string, string>> {
-  return isTrustedBackendUrl(url) ? getAuthHeader() : {};
 }
 
 /** The one request path of the ownership back end; rejects for a failed or missing answer. */
@@ -280,24 +265,27 @@ export async function oxpBffUploadFiles(
   if (!path || !(await fileSystem.exists(path))) {
     throw new Error(`File not found at path: ${path}`);
   }
-  const answer = await fileSystem.uploadFiles({
-    url,
-    method: oxpBffEndpoints[endpoint].TYPE ?? 'post',
-    headers: {
-      [BFF_COMMON_HEADERS.txID]: id,
-      [BFF_COMMON_HEADERS.requestId]: id,
-      ...baseHeaders,
-      ...(await authFor(url)),
-      ...sessionHeaders(endpoint),
-      ...(extraHeaders ?? {}),
-    },
-    files,
-    timeoutS: 30,
-    begin: callbacks.onBegin,
-    progress: callbacks.onProgress,
+  const answer = await sendWithSession(url, true, async (authorization) => {
+    const sent = await fileSystem.uploadFiles({
+      url,
+      method: oxpBffEndpoints[endpoint].TYPE ?? 'post',
+      headers: {
+        [BFF_COMMON_HEADERS.txID]: id,
+        [BFF_COMMON_HEADERS.requestId]: id,
+        ...baseHeaders,
+        ...authorization,
+        ...sessionHeaders(endpoint),
+        ...(extraHeaders ?? {}),
+      },
+      files,
+      timeoutS: 30,
+      begin: callbacks.onBegin,
+      progress: callbacks.onProgress,
+    });
+    return { status: sent.statusCode, headers: sent.headers, data: sent.body };
   });
-  return handleUploadDownloadResult(answer, answer.headers, urlParams, () =>
-    answer.body ? JSON.parse(answer.body) : null,
+  return handleUploadDownloadResult({ statusCode: answer.status }, answer.headers, urlParams, () =>
+    answer.data ? JSON.parse(String(answer.data)) : null,
   );
 }
 
@@ -333,31 +321,34 @@ export async function oxpBffDownloadFile(
   try {
     const url = fullUrl ?? generateUrl(endpoint, urlParams, query, productConfig);
     const id = uuidv4();
-    const answer = await getNativeModule('FileTransferModule').downloadFile({
-      url,
-      method: oxpBffEndpoints[endpoint]?.TYPE ?? 'get',
-      headers: {
-        [BFF_COMMON_HEADERS.txID]: id,
-        [BFF_COMMON_HEADERS.requestId]: id,
-        ...getBaseHeaders(),
-        ...(await authFor(url)),
-        ...sessionHeaders(endpoint),
-        ...(headers ?? {}),
-      },
-      toFile: targetPath,
-      timeoutS,
+    const answer = await sendWithSession(url, true, async (authorization) => {
+      const stored = await getNativeModule('FileTransferModule').downloadFile({
+        url,
+        method: oxpBffEndpoints[endpoint]?.TYPE ?? 'get',
+        headers: {
+          [BFF_COMMON_HEADERS.txID]: id,
+          [BFF_COMMON_HEADERS.requestId]: id,
+          ...getBaseHeaders(),
+          ...authorization,
+          ...sessionHeaders(endpoint),
+          ...(headers ?? {}),
+        },
+        toFile: targetPath,
+        timeoutS,
+      });
+      return { status: stored.statusCode, headers: stored.headers, data: stored.bytesWritten };
     });
-    if (!isSuccessStatus(answer.statusCode)) {
+    if (!isSuccessStatus(answer.status)) {
       const vehicleId = urlParams?.vehicle_id;
       onOwnerApiError(vehicleId === undefined || vehicleId === null ? null : String(vehicleId), {
-        status_code: answer.statusCode,
+        status_code: answer.status,
         headers: answer.headers,
         response: null,
       });
       return null;
     }
     return {
-      file: { filePath: targetPath, bytesWritten: answer.bytesWritten },
+      file: { filePath: targetPath, bytesWritten: answer.data as number | undefined },
       contentType: downloadContentType(answer.headers),
       TXID: getTxid(answer.headers),
     };
