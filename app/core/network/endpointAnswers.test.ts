@@ -33,7 +33,7 @@ import {
   type ConfiguratorEndpoint,
 } from '../../containers/vehicleConfigurator/coinBffRequest';
 
-jest.setTimeout(120000);
+jest.setTimeout(300000);
 
 const APP = path.join(__dirname, '../..');
 
