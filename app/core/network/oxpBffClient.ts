@@ -20,6 +20,8 @@ import { sendWithSession } from './ownerApiTransport';
 import { oxpBffEndpoints } from './oxpBffEndpoints';
 import { energyServiceSession, serviceSession } from './serviceSessions';
 import { hasOwnKey } from '../utils/ownKeys';
+import { checkAnswer } from './answerShape';
+import type { AnswerSchema } from './endpointAnswers';
 
 const logger = new Logger('OXP BFF');
 const remoteLogLogger = new Logger('Logging');
@@ -297,9 +299,46 @@ export async function oxpBffUploadFiles(
     });
     return { status: sent.statusCode, headers: sent.headers, data: sent.body };
   });
-  return handleUploadDownloadResult({ statusCode: answer.status }, answer.headers, urlParams, () =>
-    answer.data ? JSON.parse(String(answer.data)) : null,
+  const body = await handleUploadDownloadResult(
+    { statusCode: answer.status },
+    answer.headers,
+    urlParams,
+    () => parseUploadBody(answer.data),
   );
+  if (!isSuccessStatus(answer.status)) return null;
+  return readUploadAnswer(oxpBffEndpoints[endpoint].ANSWER, body, `ownership upload ${endpoint}`);
+}
+
+function parseUploadBody(body: unknown): unknown {
+  if (!body) return null;
+  try {
+    return JSON.parse(String(body));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The 2xx answer of an upload as the endpoint's schema reads it: the data of an envelope, or the
+ * bare record some upload services send. Null for a refusal (`success: false`), for a body that
+ * is no JSON record and for an answer the schema does not read.
+ */
+export function readUploadAnswer(schema: AnswerSchema, body: unknown, what: string): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    logger.e('unreadable upload answer', { what });
+    return null;
+  }
+  let data: unknown = body;
+  if ('success' in body) {
+    const envelope = body as { success?: unknown; data?: unknown };
+    if (envelope.success !== true) {
+      logger.e('upload refused', { what });
+      return null;
+    }
+    data = envelope.data;
+  }
+  const checked = checkAnswer(schema, data, what);
+  return checked.ok ? checked.value : null;
 }
 
 export interface DownloadRecord {
