@@ -122,7 +122,7 @@ describe('vehicle location search panel', () => {
     expect(state.searchHistory?.[0]).toMatchObject({
       placeID: 'place-ferry-building',
       latitude: 37.7955,
-      country: 'DE',
+      country: 'US',
     });
     expect(state.lastSelectedTab).toBe(VehicleLocationBottomTabType.Recent);
     expect(state.targetCandidates).toEqual([]);
