@@ -57,13 +57,18 @@ describe('ownership query fetchers', () => {
     ['the stored file', { file: { uuid: 'u-1' } }, { file: { uuid: 'u-1' } }],
     ['a text', 'unexpected', null],
     ['a file record of the wrong type', { file: { uuid: 42 } }, null],
-  ])('an upload answer that is %s resolves with what its schema reads', async (_n, body, read) => {
-    getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule').files.set(
-      '/tmp/a.png',
-      new Uint8Array([137, 80, 78, 71]),
-    );
-    server.handle((_req, res) => json(res, 200, body));
-    const file = { name: 'a.png', uri: '/tmp/a.png', mimeType: 'image/png' };
-    await expect(oxpBffFileUploader('SERVICE_UPLOAD_FILE', {}, file)()).resolves.toEqual(read);
-  });
+  ])(
+    'an upload answer that is %s resolves with what its schema reads, or fails',
+    async (_n, body, read) => {
+      getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule').files.set(
+        '/tmp/a.png',
+        new Uint8Array([137, 80, 78, 71]),
+      );
+      server.handle((_req, res) => json(res, 200, body));
+      const file = { name: 'a.png', uri: '/tmp/a.png', mimeType: 'image/png' };
+      const upload = oxpBffFileUploader('SERVICE_UPLOAD_FILE', {}, file)();
+      if (read) await expect(upload).resolves.toEqual(read);
+      else await expect(upload).rejects.toBeInstanceOf(OxpBffError);
+    },
+  );
 });
