@@ -15,6 +15,8 @@ import ChargingOVRNSiteSelectionScreen from './ChargingOVRNSiteSelectionScreen';
 import { settleOwnVehicleSearch } from './SiteSelectionMap';
 import { getMapPinZoom } from './mapHooks';
 import { getChargingMapConfig } from './chargingMapConfig';
+import { getStandIn } from '../../../native';
+import type { PlacesStandIn } from '../../../native/placesModule';
 
 const Stub = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
@@ -140,14 +142,20 @@ describe('own-vehicle map', () => {
 
     it('a picked place heads the list until its header is closed', async () => {
       renderMap();
+      // a place far from the sandbox's sites
+      getStandIn<'PlacesModule', PlacesStandIn>('PlacesModule').places.set('place-far', {
+        placeID: 'place-far',
+        name: 'Lake Tahoe Visitor Center',
+        location: { latitude: 38.9399, longitude: -119.9772 },
+      });
       await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });
-      fireEvent.changeText(screen.getByTestId('place-search-input'), 'Ferry Building');
+      fireEvent.changeText(screen.getByTestId('place-search-input'), 'Tahoe');
       fireEvent.press(
-        await screen.findByTestId('place-prediction-place-ferry-building', {}, { timeout: 3000 }),
+        await screen.findByTestId('place-prediction-place-far', {}, { timeout: 3000 }),
       );
       // no sites around the place: the list says so below the place's header
       await screen.findByTestId('charging-site-list-empty', {}, { timeout: 8000 });
-      expect(screen.getByText(/Ferry Building/, { exact: false })).toBeTruthy();
+      expect(screen.getByText(/Lake Tahoe/, { exact: false })).toBeTruthy();
       fireEvent.press(screen.getByTestId('selected-autocomplete-close'));
       expect(screen.queryByTestId('selected-autocomplete-close')).toBeNull();
     });
