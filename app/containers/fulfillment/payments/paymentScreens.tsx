@@ -607,8 +607,7 @@ export function FinalPaymentProofOfPaymentScreen(): React.JSX.Element {
     return () => {
       shown.current = false;
     };
-    // loads once per document list
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the list's content: a render with an equal list (or new texts) loads nothing again
   }, [JSON.stringify(documents)]);
   const complete = documents.length > 0 && documents.every((d) => files[d.type]?.complete);
   return (

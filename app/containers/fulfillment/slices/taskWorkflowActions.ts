@@ -1,7 +1,8 @@
 import { createAction } from '../../../core/services/createAction';
 
 type Fields = Record<string, unknown>;
-type Callback = (...args: any[]) => unknown; // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen's callback, called by its workflow with the outcome that screen expects (each screen types its own)
+type Callback = (...args: any[]) => unknown;
 
 /** Action types of one task group, all under the delivery prefix (so its workflows load). */
 export function typesOf<K extends string>(group: string, keys: readonly K[]) {
