@@ -1,0 +1,75 @@
+import { execFileSync } from 'child_process';
+import { existsSync, readFileSync } from 'fs';
+import { join } from 'path';
+
+// A hand-written source file stays under 600 lines; a longer one is split along its seams.
+const LIMIT = 600;
+const ROOT = join(__dirname, '..');
+
+/** Data fixtures that are one built value, not code to split. */
+const FIXTURES = ['app/vehicle/messages/fixtures/fullVehicleData.ts'];
+
+/** Files still over the limit. New entries fail the check; a file under it leaves the list. */
+const STILL_LONG = [
+  'app/containers/callvane/link/Negotiator.ts',
+  'app/containers/energyGatewaySetup/GatewaySetupSteps.tsx',
+  'app/containers/fulfillment/financing/FinancingPartnerScreens.tsx',
+  'app/containers/fulfillment/financing/FinancingSmartMatchScreens.tsx',
+  'app/containers/fulfillment/financing/financingWorkflows.ts',
+  'app/containers/fulfillment/financing/offers/financingOffers.tsx',
+  'app/containers/fulfillment/payments/paymentScreens.tsx',
+  'app/containers/fulfillment/registration/registrationFormLogic.ts',
+  'app/containers/fulfillment/slices/taskWorkflowActions.ts',
+  'app/containers/insurance/claims/ClaimScreens.tsx',
+  'app/containers/insurance/store/insuranceQuoteWorkflows.ts',
+  'app/containers/ownershipFinancing/financingHelpers.ts',
+  'app/containers/quayDockCommissioning/QuayDockRegistrationScreen.tsx',
+  'app/containers/rateTariffService/RateTariffServiceManagementScreen.tsx',
+  'app/containers/safetyScore/SafetyScoreScreens.tsx',
+  'app/containers/service/locations/ServiceLocationSelection.tsx',
+  'app/containers/service/serviceVisitWorkflows.ts',
+  'app/containers/service/survey/SurveyKit.tsx',
+  'app/containers/shop/workflows/cart.ts',
+  'app/core/navigation/appScreens.tsx',
+  'app/core/navigation/deepLinks.ts',
+  'app/core/navigation/routeNames.ts',
+  'app/core/network/ownerApiClient.ts',
+  'app/core/notifications/notificationWorkflows.ts',
+  'app/core/productList/productWorkflows.ts',
+  'app/core/time/timeUtils.ts',
+  'app/energy/energySiteDataWorkflows.ts',
+  'app/energy/energySiteHelpers.ts',
+  'app/vehicle/vehicleDataWorkflows.ts',
+  'packages/payment/src/forms/address/AddressForm.tsx',
+  'packages/payment/src/forms/creditCard/CreditCardForm.tsx',
+  'packages/payment/src/wallet/walletUtils.tsx',
+  'sandbox/src/routes/charging/chargingSessions.ts',
+  'sandbox/src/routes/delivery/financing.ts',
+];
+
+const handWritten = (file: string) =>
+  /\.(ts|tsx|mjs|cjs|js)$/.test(file) &&
+  !/\.(test|d)\.[cm]?[jt]sx?$/.test(file) &&
+  !file.split('/').includes('generated');
+
+it(`hand-written source files stay under ${LIMIT} lines`, () => {
+  // tracked files and new ones not ignored, as they are in the working tree
+  const listed = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  );
+  const files = listed
+    .split('\0')
+    .filter((file) => handWritten(file) && existsSync(join(ROOT, file)));
+  const long = files
+    .filter((file) => !FIXTURES.includes(file))
+    .filter((file) => readFileSync(join(ROOT, file), 'utf8').split('\n').length - 1 > LIMIT)
+    .sort();
+  expect(long.filter((file) => !STILL_LONG.includes(file))).toEqual([]);
+  // a file split below the limit leaves the list
+  expect(STILL_LONG.filter((file) => !long.includes(file))).toEqual([]);
+});
