@@ -25,7 +25,6 @@ const STILL_LONG = [
   'app/containers/ownershipFinancing/financingHelpers.ts',
   'app/containers/rateTariffService/RateTariffServiceManagementScreen.tsx',
   'app/containers/safetyScore/SafetyScoreScreens.tsx',
-  'app/containers/service/locations/ServiceLocationSelection.tsx',
   'app/containers/service/serviceVisitWorkflows.ts',
   'app/containers/service/survey/SurveyKit.tsx',
   'app/containers/shop/workflows/cart.ts',

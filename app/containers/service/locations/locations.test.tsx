@@ -11,12 +11,12 @@ import {
   ExternalBodyShopsWrapper,
   formatDistanceText,
   LocationTags,
-  MobileServicSlot,
   LocationAddressHeader,
   useFooterButtons,
   useLocationSheetSnapHeight,
   type CombinedSelectorProps,
 } from './ServiceLocationSelection';
+import { MobileServicSlot } from './ServiceSlotSelection';
 
 const centre = (ortID: number, extra: Partial<NearestLocation> = {}): NearestLocation => ({
   ortID,

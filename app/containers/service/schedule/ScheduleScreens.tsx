@@ -28,9 +28,9 @@ import {
   LocationAddressHeader,
   useLocationSheetCorners,
   LocationSkeletonLoader,
-  ServiceLocationsComponent,
   useServiceTextLinkAction,
 } from '../locations/ServiceLocationSelection';
+import { ServiceLocationsComponent } from '../locations/ServiceSlotSelection';
 import { useUnifiedInsuranceCarriers } from '../appointment/appointmentQueries';
 import { getSVShouldNavToTracker, useServiceIndex } from '../serviceQueries';
 import { formatDateString } from '../serviceTimeHelpers';
