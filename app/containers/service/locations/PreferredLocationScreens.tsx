@@ -34,7 +34,7 @@ import {
   useSetServicePreferredLocations,
   type PreferredLocation,
 } from './preferredLocations';
-import { usePreferredLocationAssets } from './ServiceLocationSelection';
+import { usePreferredLocationAssets } from './locationSheet';
 
 const { PreferredServiceLocationTypes: Types, PreferredServiceLocationActions: LocationActions } =
   serviceConstants;

@@ -1,6 +1,6 @@
 /** Choosing where a service visit happens: sections of locations, rows, tags and the sheet helpers. */
-import React, { createContext, useContext, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { MilesLocales } from '../../../core/enums/vehicleConnectionEnums';
@@ -9,9 +9,6 @@ import { roundMaxDecimalPlaces } from '../../../core/formatting/numberFormat';
 import { guardWebLink } from '../../../core/links/linkGuard';
 import { getDeviceCountry, tr } from '../../../core/localization';
 import { openLinkInAppBrowser } from '../../../core/navigation/openLinks';
-import { useBffQuery } from '../../../core/network/bffQueryHook';
-import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
-import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isOHOS } from '../../../core/utils/platform';
 import { isNothingStrict, isSomethingStrict } from '../../../core/utils/common';
@@ -30,8 +27,6 @@ import {
 } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { FooterContainer } from '../../charging/map/SiteSelectionFooter';
-import { getInitialSnapHeight, type SnapSheetProps } from '../../charging/sheets/initialSnapHeight';
-import { useQZThemeChecker } from '../../../uikit/designSystem/pickupTheme';
 import {
   LocationTypes,
   type NearestLocation,
@@ -51,6 +46,7 @@ import {
   type ExternalCollisionCenter,
 } from '../serviceVisitUtils/visitRules';
 import '../serviceSchedulingEndpoints';
+import { useFooterButtons } from './locationSheet';
 
 export type HandleAction = (action: TextLinkAction) => () => void;
 
@@ -494,34 +490,6 @@ export function ExternalBodyShopsWrapper({
   );
 }
 
-interface FooterButtonsContextValue {
-  footerButtons: React.ReactNode[] | null;
-  setFooterButtons: (buttons: React.ReactNode[] | null) => void;
-}
-
-const PickUpLocationTypeBottomSheetFooterButtonsContext = createContext<FooterButtonsContextValue>({
-  footerButtons: null,
-  setFooterButtons: () => {
-    throw new Error('PickUpLocationTypeBottomSheetFooterButtonsContext not initialized');
-  },
-});
-
-export function PickUpLocationTypeBottomSheetFooterButtonsProvider({
-  children,
-}: {
-  children?: React.ReactNode;
-}): React.JSX.Element {
-  const [footerButtons, setFooterButtons] = useState<React.ReactNode[] | null>(null);
-  const value = useMemo(() => ({ footerButtons, setFooterButtons }), [footerButtons]);
-  return (
-    <PickUpLocationTypeBottomSheetFooterButtonsContext.Provider value={value}>
-      {children}
-    </PickUpLocationTypeBottomSheetFooterButtonsContext.Provider>
-  );
-}
-
-export const useFooterButtons = () => useContext(PickUpLocationTypeBottomSheetFooterButtonsContext);
-
 /** The location-type sheet's footer at its animated position, once buttons are set. */
 export function FooterButton({
   animatedFooterPosition,
@@ -543,36 +511,6 @@ export function FooterButton({
       <FooterContainer buttons={footerButtons} />
     </Animated.View>
   );
-}
-
-export function usePreferredLocationAssets({ enabled = false }: { enabled?: boolean } = {}) {
-  return useBffQuery<{ translations?: Record<string, string>; ratingStars?: unknown }>(
-    [serviceConstants.SERVICE_QUERY_KEYS.useServicePreferredLocationGetAssets],
-    oxpBffRestFetcher('SERVICE_PREFERRED_LOCATION_ASSETS'),
-    { enabled, staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
-  );
-}
-
-/** The icon of a server icon name: service, maker-approved body shop, else the maker's logo. */
-export function getIconByName(name: string | null | undefined): string {
-  if (name === 'service_filled') return 'service_filled';
-  if (name === 'oab') return 'collision_filled';
-  return 'ovrin_logo';
-}
-
-/** The animated height at which the location-type sheet first rests. */
-export function useLocationSheetSnapHeight(props: SnapSheetProps): Animated.Value {
-  const { height } = useWindowDimensions();
-  return useRef(new Animated.Value(getInitialSnapHeight(props, height))).current;
-}
-
-const SHEET_RADIUS = Gutter * 2;
-
-/** Top corners of the location-type sheet: square under the pickup-truck theme. */
-export function useLocationSheetCorners() {
-  const square = useQZThemeChecker();
-  const radius = square ? 0 : SHEET_RADIUS;
-  return { borderTopLeftRadius: radius, borderTopRightRadius: radius };
 }
 
 /** The address header above the location lists; HarmonyOS lays it out apart. */

@@ -12,10 +12,9 @@ import {
   formatDistanceText,
   LocationTags,
   LocationAddressHeader,
-  useFooterButtons,
-  useLocationSheetSnapHeight,
   type CombinedSelectorProps,
 } from './ServiceLocationSelection';
+import { useFooterButtons, useLocationSheetSnapHeight } from './locationSheet';
 import { MobileServicSlot } from './ServiceSlotSelection';
 
 const centre = (ortID: number, extra: Partial<NearestLocation> = {}): NearestLocation => ({

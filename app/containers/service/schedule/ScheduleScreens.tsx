@@ -26,10 +26,10 @@ import {
   CombinedFTFLocationSelector,
   ExternalBodyShopList,
   LocationAddressHeader,
-  useLocationSheetCorners,
   LocationSkeletonLoader,
   useServiceTextLinkAction,
 } from '../locations/ServiceLocationSelection';
+import { useLocationSheetCorners } from '../locations/locationSheet';
 import { ServiceLocationsComponent } from '../locations/ServiceSlotSelection';
 import { useUnifiedInsuranceCarriers } from '../appointment/appointmentQueries';
 import { getSVShouldNavToTracker, useServiceIndex } from '../serviceQueries';
