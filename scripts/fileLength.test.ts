@@ -23,7 +23,6 @@ const STILL_LONG = [
   'app/containers/insurance/claims/ClaimScreens.tsx',
   'app/containers/insurance/store/insuranceQuoteWorkflows.ts',
   'app/containers/ownershipFinancing/financingHelpers.ts',
-  'app/containers/rateTariffService/RateTariffServiceManagementScreen.tsx',
   'app/containers/safetyScore/SafetyScoreScreens.tsx',
   'app/containers/service/serviceVisitWorkflows.ts',
   'app/containers/service/survey/SurveyKit.tsx',
