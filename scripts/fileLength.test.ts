@@ -20,7 +20,6 @@ const STILL_LONG = [
   'app/containers/fulfillment/payments/paymentScreens.tsx',
   'app/containers/fulfillment/registration/registrationFormLogic.ts',
   'app/containers/fulfillment/slices/taskWorkflowActions.ts',
-  'app/containers/insurance/claims/ClaimScreens.tsx',
   'app/containers/insurance/store/insuranceQuoteWorkflows.ts',
   'app/containers/ownershipFinancing/financingHelpers.ts',
   'app/containers/safetyScore/SafetyScoreScreens.tsx',

@@ -7,7 +7,7 @@ import {
   getAppointmentDate,
   getRepairVariant,
   scheduleRepairAtServiceCenter,
-} from './ClaimScreens';
+} from './ClaimDetailsScreens';
 
 jest.mock('../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../core/services/navigationService'),
