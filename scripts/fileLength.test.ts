@@ -17,7 +17,6 @@ const STILL_LONG = [
   'app/containers/fulfillment/financing/FinancingSmartMatchScreens.tsx',
   'app/containers/fulfillment/financing/financingWorkflows.ts',
   'app/containers/fulfillment/financing/offers/financingOffers.tsx',
-  'app/containers/fulfillment/payments/paymentScreens.tsx',
   'app/containers/fulfillment/registration/registrationFormLogic.ts',
   'app/containers/fulfillment/slices/taskWorkflowActions.ts',
   'app/containers/insurance/store/insuranceQuoteWorkflows.ts',

@@ -15,6 +15,9 @@ const financing = (name: 'FinancingTypeScreen' | 'FinancingPartnerOptionScreen')
   default: require('./financing/FinancingPartnerScreens')[name],
 });
 
+const proofOfPayment = () => ({
+  default: require('./payments/ProofOfPaymentScreen').FinalPaymentProofOfPaymentScreen,
+});
 const calculatorCN = () => ({
   default: require('./financing/cn/FinancingCalculatorScreenCN').FinancingCalculatorScreenCN,
 });
@@ -177,7 +180,7 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinalPaymentsSwitchScreen]: payments('PaymentsSwitchScreen'),
   [RouteName.FinalPaymentOverviewScreen]: payments('FinalPaymentOverviewScreen'),
   [RouteName.FinalPaymentLenderScreen]: payments('FinalPaymentLenderScreen'),
-  [RouteName.FinalPaymentProofOfPaymentScreen]: payments('FinalPaymentProofOfPaymentScreen'),
+  [RouteName.FinalPaymentProofOfPaymentScreen]: proofOfPayment,
   [RouteName.AutoPaySetupScreen]: autoPay('AutoPaySetupScreen'),
   [RouteName.AutoPayEditScreen]: autoPay('AutoPayEditScreen'),
   [RouteName.AutoPayUploaderScreen]: autoPay('AutoPayUploader'),
