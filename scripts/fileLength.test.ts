@@ -21,7 +21,6 @@ const STILL_LONG = [
   'app/containers/fulfillment/slices/taskWorkflowActions.ts',
   'app/containers/insurance/store/insuranceQuoteWorkflows.ts',
   'app/containers/ownershipFinancing/financingHelpers.ts',
-  'app/containers/safetyScore/SafetyScoreScreens.tsx',
   'app/containers/service/serviceVisitWorkflows.ts',
   'app/containers/service/survey/SurveyKit.tsx',
   'app/containers/shop/workflows/cart.ts',
