@@ -16,7 +16,6 @@ const STILL_LONG = [
   'app/containers/fulfillment/financing/FinancingPartnerScreens.tsx',
   'app/containers/fulfillment/financing/FinancingSmartMatchScreens.tsx',
   'app/containers/fulfillment/financing/financingWorkflows.ts',
-  'app/containers/fulfillment/financing/offers/financingOffers.tsx',
   'app/containers/fulfillment/registration/registrationFormLogic.ts',
   'app/containers/fulfillment/slices/taskWorkflowActions.ts',
   'app/containers/insurance/store/insuranceQuoteWorkflows.ts',

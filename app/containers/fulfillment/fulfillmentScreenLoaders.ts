@@ -124,10 +124,12 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     default: require('./financing/offers/financingOffers').FinancingPartnerConfirmationScreen,
   }),
   [RouteName.FinancingUploadDocumentsOverviewScreen]: () => ({
-    default: require('./financing/offers/financingOffers').FinancingUploadDocumentsOverviewScreen,
+    default: require('./financing/offers/FinancingDocumentScreens')
+      .FinancingUploadDocumentsOverviewScreen,
   }),
   [RouteName.FinancingAuthorizedSignersScreen]: () => ({
-    default: require('./financing/offers/financingOffers').FinancingAuthorizedSignersScreen,
+    default: require('./financing/offers/FinancingDocumentScreens')
+      .FinancingAuthorizedSignersScreen,
   }),
   [RouteName.FinancingCalculatorScreen]: () => ({
     default: require('./financing/calculator/FinancingCalculatorScreen').FinancingCalculatorScreen,

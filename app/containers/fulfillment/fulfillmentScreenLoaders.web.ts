@@ -124,11 +124,11 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
       default: m.FinancingPartnerConfirmationScreen,
     })),
   [RouteName.FinancingUploadDocumentsOverviewScreen]: () =>
-    import('./financing/offers/financingOffers').then((m) => ({
+    import('./financing/offers/FinancingDocumentScreens').then((m) => ({
       default: m.FinancingUploadDocumentsOverviewScreen,
     })),
   [RouteName.FinancingAuthorizedSignersScreen]: () =>
-    import('./financing/offers/financingOffers').then((m) => ({
+    import('./financing/offers/FinancingDocumentScreens').then((m) => ({
       default: m.FinancingAuthorizedSignersScreen,
     })),
   [RouteName.FinancingCalculatorScreen]: () =>
