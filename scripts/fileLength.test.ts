@@ -13,7 +13,6 @@ const FIXTURES = ['app/vehicle/messages/fixtures/fullVehicleData.ts'];
 const STILL_LONG = [
   'app/containers/callvane/link/Negotiator.ts',
   'app/containers/fulfillment/financing/FinancingPartnerScreens.tsx',
-  'app/containers/fulfillment/financing/FinancingSmartMatchScreens.tsx',
   'app/containers/fulfillment/financing/financingWorkflows.ts',
   'app/containers/fulfillment/registration/registrationFormLogic.ts',
   'app/containers/fulfillment/slices/taskWorkflowActions.ts',
