@@ -19,7 +19,6 @@ const STILL_LONG = [
   'app/containers/insurance/store/insuranceQuoteWorkflows.ts',
   'app/containers/ownershipFinancing/financingHelpers.ts',
   'app/containers/service/serviceVisitWorkflows.ts',
-  'app/containers/service/survey/SurveyKit.tsx',
   'app/containers/shop/workflows/cart.ts',
   'app/core/navigation/appScreens.tsx',
   'app/core/navigation/deepLinks.ts',
