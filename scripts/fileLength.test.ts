@@ -32,7 +32,6 @@ const STILL_LONG = [
   'app/vehicle/vehicleDataWorkflows.ts',
   'packages/payment/src/forms/address/AddressForm.tsx',
   'packages/payment/src/forms/creditCard/CreditCardForm.tsx',
-  'packages/payment/src/wallet/walletUtils.tsx',
   'sandbox/src/routes/charging/chargingSessions.ts',
   'sandbox/src/routes/delivery/financing.ts',
 ];
