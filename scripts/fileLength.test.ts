@@ -31,7 +31,6 @@ const STILL_LONG = [
   'app/energy/energySiteHelpers.ts',
   'app/vehicle/vehicleDataWorkflows.ts',
   'packages/payment/src/forms/address/AddressForm.tsx',
-  'packages/payment/src/forms/creditCard/CreditCardForm.tsx',
   'sandbox/src/routes/charging/chargingSessions.ts',
   'sandbox/src/routes/delivery/financing.ts',
 ];
