@@ -30,7 +30,6 @@ const STILL_LONG = [
   'app/energy/energySiteDataWorkflows.ts',
   'app/energy/energySiteHelpers.ts',
   'app/vehicle/vehicleDataWorkflows.ts',
-  'packages/payment/src/forms/address/AddressForm.tsx',
   'sandbox/src/routes/charging/chargingSessions.ts',
   'sandbox/src/routes/delivery/financing.ts',
 ];
