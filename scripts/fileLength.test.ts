@@ -20,7 +20,6 @@ const STILL_LONG = [
   'app/containers/ownershipFinancing/financingHelpers.ts',
   'app/containers/service/serviceVisitWorkflows.ts',
   'app/containers/shop/workflows/cart.ts',
-  'app/core/navigation/appScreens.tsx',
   'app/core/navigation/deepLinks.ts',
   'app/core/navigation/routeNames.ts',
   'app/core/network/ownerApiClient.ts',
