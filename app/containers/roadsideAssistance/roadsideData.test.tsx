@@ -7,7 +7,7 @@ import { getBffQueryKey } from '../../core/network/bffQueryHook';
 import { queryClient } from '../../core/network/queryClient';
 import { store } from '../../core/store';
 import * as navigationService from '../../core/services/navigationService';
-import { RoadsideAssistanceRoutes } from '../../core/navigation/routeNames';
+import { RoadsideAssistanceRoutes } from '../../core/navigation/featureRouteNames';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import { SERVICE_VEHICLE, useServiceSandbox } from '../service/serviceTestSetup';
 import { getBotState } from '../contactUs/supportChatSelectors';

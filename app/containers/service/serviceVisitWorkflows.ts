@@ -13,7 +13,7 @@ import {
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { log } from '../../core/services/logger';
 import { messagingContextRef, replace } from '../../core/services/navigationService';
-import { ServiceRoutes } from '../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../core/navigation/featureRouteNames';
 import { serviceSession } from '../../core/network/serviceSessions';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { store } from '../../core/store';

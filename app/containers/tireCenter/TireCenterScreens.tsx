@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useRoute } from '@react-navigation/native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { tr } from '../../core/localization';
-import { RouteName, TireCenterRoutes } from '../../core/navigation/routeNames';
+import { RouteName } from '../../core/navigation/routeNames';
+import { TireCenterRoutes } from '../../core/navigation/featureRouteNames';
 import { goBack, navigate } from '../../core/services/navigationService';
 import { Logger } from '../../core/services/logger';
 import { useMessaging, type Messaging } from '../../uikit/designSystem/messaging';

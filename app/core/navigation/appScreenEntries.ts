@@ -4,15 +4,14 @@ import { SignInRoutes } from '../../containers/signIn/signInRoutes';
 import { PhoneKeyRoutes } from '../../containers/phoneKey/phoneKeyRoutes';
 import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
 import { ovrinAssistRoutes } from '../../containers/contactUs/supportConstants';
+import { ModalRoutes, RouteName } from './routeNames';
 import {
   ContactUsRoutes,
-  ModalRoutes,
   RoadsideAssistanceRoutes,
-  RouteName,
   ServiceRoutes,
   SupportSearchRoutes,
   TouchlessServiceRoutes,
-} from './routeNames';
+} from './featureRouteNames';
 import {
   energyGraphScreenLoaders,
   energyScreenLoaders,

@@ -22,7 +22,8 @@ import {
   isLinkOfHandler,
   isRootPath,
 } from './deepLinks';
-import { DinerRoutes, RouteName, ServiceRoutes } from './routeNames';
+import { RouteName } from './routeNames';
+import { DinerRoutes, ServiceRoutes } from './featureRouteNames';
 import { openDeepLink } from './deepLinkHandler';
 import { setRegisteredRoutes } from './registeredRoutes';
 import * as navigationService from '../services/navigationService';

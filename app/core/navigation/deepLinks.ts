@@ -15,18 +15,17 @@ import { heldRouteOfPath, holdRecordParams, restoreRecordParams } from './webLin
 import { isRouteRegistered } from './registeredRoutes';
 import { navigationRef } from '../services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
+import { ModalRoutes, RouteName } from './routeNames';
 import {
   ContactUsRoutes,
   DinerRoutes,
-  ModalRoutes,
   RoadsideAssistanceRoutes,
   SupportSearchRoutes,
-  RouteName,
   ServiceRoutes,
   TestDriveRoutes,
   TireCenterRoutes,
   TouchlessServiceRoutes,
-} from './routeNames';
+} from './featureRouteNames';
 import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
 import { ovrinAssistRoutes } from '../../containers/contactUs/supportConstants';
 import { OvrinInsuranceRoutes } from '../../containers/insurance/OvrinInsuranceRoutes';

@@ -54,7 +54,8 @@ import {
   screenRequiresPreciseLocation,
 } from './deepLinks';
 import { openDeepLink } from './deepLinkHandler';
-import { isModalRoute, ModalRoutes, RouteName, ServiceHomeTab, ServiceRoutes } from './routeNames';
+import { isModalRoute, ModalRoutes, RouteName } from './routeNames';
+import { ServiceHomeTab, ServiceRoutes } from './featureRouteNames';
 import { screenViewTracker } from './screenViewTracker';
 import { ownValue } from '../utils/ownKeys';
 

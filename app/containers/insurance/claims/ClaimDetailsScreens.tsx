@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useWatch } from 'react-hook-form';
 import moment from 'moment-timezone';
 import { tr } from '../../../core/localization';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { store } from '../../../core/store';
 import { serviceConstants } from '../../service/serviceConstants';

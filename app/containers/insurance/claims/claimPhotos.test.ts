@@ -1,7 +1,7 @@
 import { VehicleGuideAngle } from '../../../core/enums/productEnums';
 import { Constants } from '../insuranceScreenConstants';
 import { navigate } from '../../../core/services/navigationService';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { store } from '../../../core/store';
 import {
   getAppointmentDate,
