@@ -20,7 +20,6 @@ const STILL_LONG = [
   'app/containers/ownershipFinancing/financingHelpers.ts',
   'app/containers/service/serviceVisitWorkflows.ts',
   'app/containers/shop/workflows/cart.ts',
-  'app/core/navigation/deepLinks.ts',
   'app/core/network/ownerApiClient.ts',
   'app/core/notifications/notificationWorkflows.ts',
   'app/core/productList/productWorkflows.ts',

@@ -6,9 +6,7 @@ import {
   buildEnergyRegistrationScreenLink,
   buildServiceEstimateScreenLink,
   buildServicePaymentScreenLink,
-  getActiveRouteName,
   getDeepLinkDefinition,
-  getLoggableNavigationParams,
   getThirdPartyDomain,
   isAppHandledUniversalLink,
   isBootstrapAccessLink,
@@ -18,10 +16,14 @@ import {
   isVehicleSharingUniversalLink,
   matchProductLink,
   resetEarlyUrl,
-  screenRequiresPreciseLocation,
   isLinkOfHandler,
   isRootPath,
 } from './deepLinks';
+import {
+  getActiveRouteName,
+  getLoggableNavigationParams,
+  screenRequiresPreciseLocation,
+} from './activeRoute';
 import { RouteName } from './routeNames';
 import { DinerRoutes, ServiceRoutes } from './featureRouteNames';
 import { openDeepLink } from './deepLinkHandler';
