@@ -23,7 +23,6 @@ const STILL_LONG = [
   'app/core/network/ownerApiClient.ts',
   'app/core/notifications/notificationWorkflows.ts',
   'app/core/productList/productWorkflows.ts',
-  'app/core/time/timeUtils.ts',
   'app/energy/energySiteDataWorkflows.ts',
   'app/energy/energySiteHelpers.ts',
   'app/vehicle/vehicleDataWorkflows.ts',

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { OrderHistoryRoutes } from '../../core/navigation/featureRouteNames';
 import { queryClient } from '../../core/network/queryClient';
 import * as navigationService from '../../core/services/navigationService';
-import { convertUnixTimestampToReadableDateTime } from '../../core/time/timeUtils';
+import { convertUnixTimestampToReadableDateTime } from '../../core/time/timeTexts';
 import { useServiceSandbox } from '../service/serviceTestSetup';
 import {
   DinerHomeScreen,
