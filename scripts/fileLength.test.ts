@@ -11,7 +11,6 @@ const FIXTURES = ['app/vehicle/messages/fixtures/fullVehicleData.ts'];
 
 /** Files still over the limit. New entries fail the check; a file under it leaves the list. */
 const STILL_LONG = [
-  'app/containers/callvane/link/Negotiator.ts',
   'app/containers/fulfillment/financing/FinancingPartnerScreens.tsx',
   'app/containers/fulfillment/financing/financingWorkflows.ts',
   'app/containers/fulfillment/registration/registrationFormLogic.ts',
