@@ -25,7 +25,6 @@ const STILL_LONG = [
   'app/energy/energySiteHelpers.ts',
   'app/vehicle/vehicleDataWorkflows.ts',
   'sandbox/src/routes/charging/chargingSessions.ts',
-  'sandbox/src/routes/delivery/financing.ts',
 ];
 
 const handWritten = (file: string) =>
