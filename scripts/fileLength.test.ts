@@ -24,7 +24,6 @@ const STILL_LONG = [
   'app/energy/energySiteDataWorkflows.ts',
   'app/energy/energySiteHelpers.ts',
   'app/vehicle/vehicleDataWorkflows.ts',
-  'sandbox/src/routes/charging/chargingSessions.ts',
 ];
 
 const handWritten = (file: string) =>
