@@ -47,6 +47,13 @@ const APP_SYNTAX = [
       "MemberExpression[property.name=/^(alert|confirm|prompt)$/][object.type='TSAsExpression'][object.expression.name=/^(globalThis|window)$/]",
     message: 'The browser build asks in the app: use showAlert or asyncAlert.',
   },
+  {
+    // the browser build is compiled without the worklet plugin, which finds these inputs itself
+    selector:
+      'CallExpression[callee.name=/^(useAnimatedStyle|useAnimatedProps|useDerivedValue)$/][arguments.length<2]',
+    message:
+      'Pass the shared values it reads as the dependency list: without it the browser build never updates.',
+  },
 ];
 
 // a read of an id-keyed map of the store by a computed key (writes and deletes are not reads)

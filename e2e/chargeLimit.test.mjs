@@ -41,13 +41,16 @@ test('the charge-limit bar shows the limit after a reload and can be dragged', a
     await page.mouse.move(box.x + box.width * expected - 1, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.7, y, { steps: 5 });
+    // the fill follows the pointer during the drag
+    await until(async () => Math.abs((await filledShare(slider)) - 0.7) < 0.03, 'the fill at 70 %');
     await page.mouse.move(box.x + box.width * 0.6, y, { steps: 5 });
+    await until(async () => Math.abs((await filledShare(slider)) - 0.6) < 0.03, 'the fill at 60 %');
     await page.mouse.up();
     const moved = await until(async () => {
       const limit = (await vehicleReport(VEHICLE, 'cabin')).chargeLimitSoc;
       return limit !== chargeLimitSoc && limit;
     }, 'the vehicle taking the dragged limit');
-    assert.ok(moved >= 55 && moved <= 70, `limit ${moved} near the middle of the track`);
+    assert.ok(moved >= 58 && moved <= 62, `limit ${moved} where the pointer let go (60 %)`);
     await screenshot(page, 'charge-limit-dragged');
     assert.deepEqual(errors, []);
   } finally {

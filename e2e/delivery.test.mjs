@@ -50,8 +50,19 @@ test('a vehicle on order shows the pre-delivery home and its task carousel', asy
     await agreements.waitFor({ state: 'attached', timeout: 15_000 });
     assert.equal(await inView(page, agreements), false);
 
+    const position = page.getByTestId('fulfillment_carousel_position');
+    const total = await page
+      .locator('[data-testid^="fulfillment_carousel_small_tab_right_"]')
+      .count();
+    assert.equal(await position.textContent(), `1 / ${total}`);
     await scrollCardsTo(page, 1);
     assert.equal(await inView(page, agreements), true);
+    // the position follows the scroll
+    await page.waitForFunction(
+      ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+      ['fulfillment_carousel_position', `2 / ${total}`],
+      { timeout: 5_000 },
+    );
     assert.equal(
       await page.getByTestId('vfx_agreements_task_card_title').textContent(),
       'Updating your agreements',
@@ -60,6 +71,22 @@ test('a vehicle on order shows the pre-delivery home and its task carousel', asy
     assert.equal(await buttons.count(), 1);
     assert.equal(await buttons.first().getAttribute('aria-disabled'), 'true');
     await screenshot(page, 'delivery-carousel-agreements');
+
+    // a mouse reaches any card through its small tab, and no tab runs off the window
+    await page.getByTestId('fulfillment_carousel_small_tab_right_2').click();
+    await page.waitForFunction(
+      ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+      ['fulfillment_carousel_position', `3 / ${total}`],
+      { timeout: 5_000 },
+    );
+    await page.getByTestId(`fulfillment_carousel_small_tab_right_${total - 1}`).click();
+    await page.waitForFunction(
+      ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+      ['fulfillment_carousel_position', `${total} / ${total}`],
+      { timeout: 5_000 },
+    );
+    const firstLeft = await page.getByTestId('fulfillment_carousel_small_tab_left_0').boundingBox();
+    assert.ok(firstLeft.x >= 0, `the first small tab starts at ${firstLeft.x}`);
 
     await scrollCardsTo(page, 0);
     assert.equal(await inView(page, agreements), false);

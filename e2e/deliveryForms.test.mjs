@@ -12,6 +12,10 @@ const PNG = Buffer.from(
 after(async () => {
   // the seeded order as the other browser tests expect it
   await sandboxControl('/delivery/cta', 'PUT', { cta: null });
+  await sandboxControl('/delivery/tasks/deliveryDetails', 'PUT', {
+    status: 'INCOMPLETE',
+    complete: false,
+  });
   await sandboxControl('/delivery/tasks/agreements', 'PUT', {
     status: 'REGENERATING',
     complete: false,
@@ -173,6 +177,46 @@ test('the delivery timing form sends the answer without a page error', async () 
     await form.getByText('Yes', { exact: true }).click();
     await form.getByTestId('scheduling_delivery_timing_submit_button').click();
     await page.getByTestId('fulfillment_carousel_screen').waitFor({ state: 'visible' });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the delivery-details task shows its steps with their saved values, and the last one ends it', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openOrderHome(context);
+    await page.getByTestId('pre_delivery_tasks').click();
+    await page.getByTestId('fulfillment_carousel_screen').waitFor({ state: 'visible' });
+    await scrollToCard(page, 'vfx_deliveryDetails_task_card');
+    await page.getByTestId('vfx_deliveryDetails_task_card_button_0').click();
+
+    const form = page.getByTestId('delivery-details-screen');
+    await form.getByText('Where should we deliver?').waitFor({ timeout: 15_000 });
+    // a field's test id names its input, or the box around it
+    const input = (id) => form.locator(`input[data-testid="${id}"], [data-testid="${id}"] input`);
+    const street = input('vfx_deliveryDetails_DELIVERY_ADDRESS_deliveryAddress1');
+    await street.waitFor({ state: 'visible' });
+    assert.equal(await street.inputValue(), '1 Market Street');
+    await form.getByTestId('delivery_details_submit').click();
+
+    await form.getByText('Billing address').waitFor({ timeout: 15_000 });
+    const fill = (field, value) =>
+      input(`vfx_deliveryDetails_BILLING_ADDRESS_${field}`).fill(value);
+    await fill('billingAddress1', '500 Howard Street');
+    await fill('billingCity', 'San Francisco');
+    await fill('billingStateProvince', 'CA');
+    await fill('billingPostalCode', '94105');
+    assert.equal(await form.getByTestId('delivery_details_submit').textContent(), 'Confirm');
+    await form.getByTestId('delivery_details_submit').click();
+
+    // the last step completes the task and returns to the carousel
+    await page
+      .getByTestId('vfx_deliveryDetails_task_card_checkmark_icon')
+      .first()
+      .waitFor({ state: 'attached', timeout: 15_000 });
+    await form.waitFor({ state: 'hidden', timeout: 15_000 });
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { signIn } from './sandbox.mjs';
 
@@ -32,6 +33,17 @@ test('the main menu lists its entries, answers "Refer and earn", opens support a
       .waitFor({ timeout: 10_000 });
     await alert.getByText('OK', { exact: true }).click();
     assert.equal(await menu.isVisible(), true);
+
+    // a page without a share sheet saves the app's logs as a text file, with no e-mail address in it
+    const [logs] = await Promise.all([
+      page.waitForEvent('download', { timeout: 15_000 }),
+      page.getByTestId('side_menu_share_logs').click(),
+    ]);
+    assert.equal(logs.suggestedFilename(), 'ovrin-app-logs.txt');
+    const text = await readFile(await logs.path(), 'utf8');
+    assert.ok(text.length > 0);
+    assert.doesNotMatch(text, /owner@example\.com/);
+    await page.getByText('Saved to your downloads').waitFor({ timeout: 10_000 });
 
     // the support assistant and the support chat open from the menu, and lead back to it
     await page.getByTestId('side_menu_support_assistant').click();

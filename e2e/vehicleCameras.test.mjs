@@ -67,8 +67,13 @@ test('shows the photo booth newest first, opens a photo, and the cameras screen 
     await detail
       .getByTestId('photo-booth-image-photobooth_0003.webp')
       .waitFor({ state: 'visible' });
-    // the downloaded photo can go to the share sheet (the page has none: nothing breaks)
-    await detail.getByTestId('photo-booth-share').click();
+    // a page without a share sheet saves the photo as a download, and says so
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 15_000 }),
+      detail.getByTestId('photo-booth-share').click(),
+    ]);
+    assert.match(download.suggestedFilename(), /^photobooth_0003\.(png|webp)$/);
+    await page.getByText('Saved to your downloads').waitFor({ timeout: 10_000 });
     await detail.getByRole('button', { name: 'Back' }).first().click();
     await detail.waitFor({ state: 'detached', timeout: 15_000 });
     await booth.getByRole('button', { name: 'Back' }).first().click();

@@ -3,6 +3,10 @@ import { AppRegistry } from 'react-native';
 import { appName } from '../app/index';
 import { loadApp } from '../app/core/boot/loadApp';
 import { getNativeModule } from '../app/native/registry';
+import { installChunkRecovery } from '../app/core/chunkRecovery';
+
+// before the first chunk is asked for
+installChunkRecovery();
 
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
 

@@ -1,3 +1,4 @@
+import { expectFreshRetry, failedModuleUrl } from './chunkRecovery';
 import { featureTextsReady } from './localization';
 import { lazySlicesReady } from './store/lazySlices';
 
@@ -12,12 +13,6 @@ export function lazyCodeReady(): Promise<void> {
 /** A lazily loaded module, handed over once `lazyCodeReady()` has resolved too. */
 export function withLazyCodeReady<T>(chunk: Promise<T>): Promise<T> {
   return Promise.all([chunk, lazyCodeReady()]).then(([module]) => module);
-}
-
-/** The address in a browser's failed dynamic import ("… module: <url>"), if any. */
-function failedModuleUrl(error: unknown): string | undefined {
-  const message = error instanceof Error ? error.message : '';
-  return /dynamically imported module: (\S+)/.exec(message)?.[1];
 }
 
 /**
@@ -37,7 +32,10 @@ export function retryableImport<T>(load: () => Promise<T>): () => Promise<T> {
         : await load();
       return loaded;
     } catch (error) {
-      failedUrl = failedModuleUrl(error) ?? failedUrl;
+      const url = failedModuleUrl(error);
+      // the first failure is healed here, at a fresh address; a later one reloads the page
+      if (url && !failedUrl) expectFreshRetry(url);
+      failedUrl = url ?? failedUrl;
       throw error;
     }
   };

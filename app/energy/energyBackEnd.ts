@@ -43,6 +43,7 @@ import {
   type AnswerOf,
   type AnswerSchema,
 } from '../core/network/answerShape';
+import { energyHistoryPage, energySystemStatus } from '../core/network/ownerApiAnswers';
 import type { OwnerApiAnswer } from '../core/network/ownerApiEndpoints';
 import { hasOwnKey } from '../core/utils/ownKeys';
 
@@ -77,9 +78,7 @@ export const liveStatus = z
   })
   .passthrough();
 
-const systemStatus = z
-  .object({ alerts: optional(z.array(z.object({}).passthrough())) })
-  .passthrough();
+const systemStatus = energySystemStatus;
 
 const weather = z
   .object({ condition: text, temperature_c: optional(z.number()), timestamp: text })
@@ -90,9 +89,7 @@ const backupTimeRemaining = z.object({ time_remaining_hours: z.number() }).passt
 const record = z.object({}).passthrough();
 
 /** A history page: its series and events lists (of records) when present. */
-export const historyPage = z
-  .object({ time_series: optional(z.array(record)), events: optional(z.array(record)) })
-  .passthrough();
+export const historyPage = energyHistoryPage;
 
 const tip = z
   .object({

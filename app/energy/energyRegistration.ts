@@ -1,9 +1,16 @@
 import { oapiRequest, type OwnerApiResult } from '../core/network/ownerApiClient';
+import type { OwnerApiAnswer } from '../core/network/ownerApiEndpoints';
+
+export type EnergyRegistrationAnswer = OwnerApiResult<
+  OwnerApiAnswer<'ENERGY_DEVICE_REGISTRATION_STATUS'>
+>;
 import { isValidAddress, isValidZip } from '../core/address/addressTextChecks';
 import { defaultAddress, type AddressFormRecord } from '../core/address/defaultAddress';
 
 /** The registration status of an energy device, by its device identifier. */
-export function fetchEnergyProductRegistrationStatus(din: string): Promise<OwnerApiResult> {
+export function fetchEnergyProductRegistrationStatus(
+  din: string,
+): Promise<EnergyRegistrationAnswer> {
   return oapiRequest('ENERGY_DEVICE_REGISTRATION_STATUS', { din });
 }
 

@@ -33,6 +33,7 @@ import {
   UNREADABLE_ANSWER,
   type OwnerApiResult,
 } from '../core/network/ownerApiClient';
+import type { OwnerApiAnswer } from '../core/network/ownerApiEndpoints';
 import { oxpBffRequest } from '../core/network/oxpBffClient';
 import { isSuccessStatus } from '../core/network/httpStatus';
 import { getIsVehiclePairingInProgress, verifyAppNotInWhitelist } from './phoneKeySelectors';
@@ -191,12 +192,16 @@ function checkType(action: Action | undefined, type: string, message = 'Wrong Ac
 
 // ---- owner-API fetch ----
 
+/** What a vehicle data fetch answers: the data, the summary, or the demo vehicle's record. */
+type VehicleDataAnswer =
+  OwnerApiAnswer<'VEHICLE_DATA'> | OwnerApiAnswer<'VEHICLE_SUMMARY'> | Record<string, unknown>;
+
 /** Asks the owner API for the vehicle's data (or its summary); the demo vehicle is answered here. */
 export async function fetchVehicleData(
   vin: string,
   endpoints: string[],
   summary = false,
-): Promise<OwnerApiResult> {
+): Promise<OwnerApiResult<VehicleDataAnswer>> {
   if (shouldAnswerWithDemoVehicle(getIsUsingStaticVehicleData(store.getState()) === true, vin)) {
     return createDemoVehicleLiveResponse();
   }
@@ -228,13 +233,16 @@ export function* fetchVehicleDataTask(vehicleId: string, endpoints: string[], su
   }
   try {
     const started = Date.now();
-    const result = (yield call(fetchVehicleData, vin, endpoints, summary)) as OwnerApiResult;
+    const result = (yield call(fetchVehicleData, vin, endpoints, summary)) as Awaited<
+      ReturnType<typeof fetchVehicleData>
+    >;
     vehicleRTT.record(Date.now() - started);
     if (result.errorCode !== null && result.errorCode !== undefined) {
       yield put(vehicleDataRequestFailure(vehicleId, String(result.errorCode)));
       return;
     }
-    const response = (result.response ?? {}) as { state?: unknown; last_seen?: unknown };
+    const answer = result.response;
+    const response = answer !== null && typeof answer === 'object' ? answer : {};
     if (summary) {
       const state = typeof response.state === 'string' ? response.state : undefined;
       // a summary without a state says nothing about the vehicle

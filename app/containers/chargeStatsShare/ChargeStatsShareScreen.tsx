@@ -8,6 +8,7 @@ import '../../native/shareSheetModule';
 import { tr } from '../../core/localization';
 import { Button, Text } from '../../uikit/designSystem/odsNativeKit';
 import { getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
+import { announceShareOutcome } from '../../core/sharing/shareOutcome';
 
 export interface ChargeStatsShareParams {
   uri?: string;
@@ -30,7 +31,7 @@ export default function VehicleChargingStatsShareScreen() {
     if (!uri) return;
     setSharing(true);
     try {
-      await getNativeModule('ShareSheetModule').share({ url: uri });
+      announceShareOutcome(await getNativeModule('ShareSheetModule').share({ url: uri }));
     } finally {
       setSharing(false);
     }

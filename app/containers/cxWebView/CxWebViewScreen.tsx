@@ -11,6 +11,7 @@ import { TopNavigationAction } from '../../uikit/pageWrappers/TopNavigationActio
 import { Icon, Text, iconExternal } from '../../uikit/designSystem/odsNativeKit';
 import { CommunityHostProviderSecond } from '../cnOwnerExplore/CommunityHostProviderSecond';
 import { trackShare } from './shareTracking';
+import { announceShareOutcome } from '../../core/sharing/shareOutcome';
 
 const logger = new Logger('CX-WEBVIEW');
 
@@ -42,7 +43,9 @@ export function CxWebView({ params }: { params: CxWebViewParams }): React.JSX.El
   const share = () => {
     if (!url) return;
     trackShare(url, title);
-    void getNativeModule('ShareSheetModule').share({ url, title });
+    void getNativeModule('ShareSheetModule')
+      .share({ url, title })
+      .then(announceShareOutcome, (error: unknown) => logger.w('Sharing the page failed', error));
   };
   return (
     <CommunityHostProviderSecond>

@@ -41,23 +41,29 @@ export function closeDomiraSetup(): void {
 export function DomiraSetupScreenWrapper({
   children,
   testID,
+  sheets,
 }: {
   children?: React.ReactNode;
   testID?: string;
+  /** Bottom sheets, laid over the whole screen (inside the page they take its content's size). */
+  sheets?: React.ReactNode;
 }) {
   return (
-    <EnergySitePageWrapper
-      title={tr('add_product_screen_domira_setup')}
-      showBack
-      onPressBack={navigateBack}
-      showClose
-      onPressClose={closeDomiraSetup}
-      includeHorizontalPadding
-    >
-      <View style={styles.content} testID={testID}>
-        {children}
-      </View>
-    </EnergySitePageWrapper>
+    <View style={styles.screen}>
+      <EnergySitePageWrapper
+        title={tr('add_product_screen_domira_setup')}
+        showBack
+        onPressBack={navigateBack}
+        showClose
+        onPressClose={closeDomiraSetup}
+        includeHorizontalPadding
+      >
+        <View style={styles.content} testID={testID}>
+          {children}
+        </View>
+      </EnergySitePageWrapper>
+      {sheets}
+    </View>
   );
 }
 
@@ -187,7 +193,41 @@ export default function DomiraBleSetupScreen() {
   }, []);
 
   return (
-    <DomiraSetupScreenWrapper testID={`domira-ble-${step ?? 'starting'}`}>
+    <DomiraSetupScreenWrapper
+      testID={`domira-ble-${step ?? 'starting'}`}
+      sheets={
+        <>
+          <ToggleSwitchBottomSheet
+            open={step === R.FindToggleSwitchScreen && !sheet}
+            title={tr('domira_ble_toggle_title')}
+            description={tr('domira_ble_toggle_description')}
+            buttonText={tr('domira_ble_toggle_done')}
+            onButtonPress={() => setStep(R.ToggleDomiraSwitchScreen)}
+          />
+          <Sheet
+            open={!!sheet}
+            setOpen={(open) => !open && setSheet(null)}
+            header={tr('domira_ble_error_title')}
+          >
+            <View testID="domira-ble-error-sheet" style={styles.sheet}>
+              <Text testID="domira-ble-error-description">{sheet?.description}</Text>
+              <Button testID="domira-ble-error-retry" onPress={sheet?.primaryButton.onPress}>
+                {sheet?.primaryButton.text}
+              </Button>
+              {sheet?.secondaryButton ? (
+                <Button
+                  testID="domira-ble-error-secondary"
+                  appearance="secondary"
+                  onPress={sheet.secondaryButton.onPress}
+                >
+                  {sheet.secondaryButton.text}
+                </Button>
+              ) : null}
+            </View>
+          </Sheet>
+        </>
+      }
+    >
       {step === R.PermissionMissingScreen ? (
         <View style={styles.content}>
           <Text>{tr('domira_ble_permission_missing')}</Text>
@@ -221,39 +261,12 @@ export default function DomiraBleSetupScreen() {
           </Button>
         </View>
       ) : null}
-      <ToggleSwitchBottomSheet
-        open={step === R.FindToggleSwitchScreen && !sheet}
-        title={tr('domira_ble_toggle_title')}
-        description={tr('domira_ble_toggle_description')}
-        buttonText={tr('domira_ble_toggle_done')}
-        onButtonPress={() => setStep(R.ToggleDomiraSwitchScreen)}
-      />
-      <Sheet
-        open={!!sheet}
-        setOpen={(open) => !open && setSheet(null)}
-        header={tr('domira_ble_error_title')}
-      >
-        <View testID="domira-ble-error-sheet" style={styles.sheet}>
-          <Text testID="domira-ble-error-description">{sheet?.description}</Text>
-          <Button testID="domira-ble-error-retry" onPress={sheet?.primaryButton.onPress}>
-            {sheet?.primaryButton.text}
-          </Button>
-          {sheet?.secondaryButton ? (
-            <Button
-              testID="domira-ble-error-secondary"
-              appearance="secondary"
-              onPress={sheet.secondaryButton.onPress}
-            >
-              {sheet.secondaryButton.text}
-            </Button>
-          ) : null}
-        </View>
-      </Sheet>
     </DomiraSetupScreenWrapper>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   content: { gap: 16, padding: 16 },
   sheet: { gap: 30, paddingBottom: 16 },
 });

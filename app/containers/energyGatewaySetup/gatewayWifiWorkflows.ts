@@ -35,9 +35,11 @@ import {
 } from '../../energy/protocol/generated/union/energy_device/v1/registration';
 import type { OEGAPIRegisterResponse } from '../../energy/protocol/generated/union/energy_device/v1/oeg';
 import type { WifiNetwork } from '../../energy/protocol/generated/union/energy_device/v1/common';
-import type { OwnerApiResult } from '../../core/network/ownerApiClient';
 import type { PromiseMeta } from '../../core/promises/promiseActionHelpers';
-import { fetchEnergyProductRegistrationStatus } from '../../energy/energyRegistration';
+import {
+  fetchEnergyProductRegistrationStatus,
+  type EnergyRegistrationAnswer,
+} from '../../energy/energyRegistration';
 import {
   afterResumeInternetConnectivityEffect,
   connectToAccessPointEffect,
@@ -408,11 +410,14 @@ export function* checkEnergyGatewayCloudRegistrationEffect(
   let abandoned = false;
   let error: string | undefined;
   try {
-    const result = (yield call(fetchEnergyProductRegistrationStatus, din)) as OwnerApiResult;
+    const result = (yield call(
+      fetchEnergyProductRegistrationStatus,
+      din,
+    )) as EnergyRegistrationAnswer;
     if (result.errorCode !== null && result.errorCode !== undefined) {
       throw new Error(`registration status ${result.errorCode}`);
     }
-    const record = (result.response ?? {}) as EnergyRegistrationRecord;
+    const record: EnergyRegistrationRecord = result.response ?? {};
     registered = record.registered === true;
     abandoned = isAbandonedRegistration(record);
     yield put(energyGatewayCloudRegistrationChecked(din, record, null));

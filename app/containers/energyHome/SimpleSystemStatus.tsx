@@ -263,7 +263,10 @@ export function SimpleSystemStatusExpanded({
     },
     [overscrollEnabled, onDismiss],
   );
-  const contentStyle = useAnimatedStyle(() => ({ opacity: 1 - swipeProgress.value * 0.5 }));
+  const contentStyle = useAnimatedStyle(
+    () => ({ opacity: 1 - swipeProgress.value * 0.5 }),
+    [swipeProgress],
+  );
   const data = entry?.systemStatus;
   let body: React.ReactNode;
   if (data && (data.context_menu?.length ?? 0) > 0)

@@ -1,42 +1,27 @@
-import './fapiaoEndpoints';
 import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useDispatch } from 'react-redux';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { queryClient } from '../../core/network/queryClient';
 import { TimeInMs } from '../../core/services/timeInMs';
-import { setMenus, type FapiaoMenus } from '../account/fapiaoSlice';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import { setMenus } from '../account/fapiaoSlice';
 import type { FapiaoOrder } from './fapiaoOrders';
-import type { FapiaoNoOrderMessage } from './FapiaoOrderEmptyView';
+import type {
+  fapiaoMenusAnswer,
+  fapiaoOrderListAnswer,
+  issuedFapiaosAnswer,
+} from './fapiaoEndpoints';
+import './fapiaoEndpoints';
 
-/** One entry of the fapiao menus, keyed by order kind. */
-export interface FapiaoMenuEntry {
-  title?: string;
-  description?: string;
-}
-
-export interface FapiaoMenusAnswer {
-  menus?: FapiaoMenus | null;
-  menusForManage?: FapiaoMenus | null;
-}
+export type FapiaoMenusAnswer = AnswerOf<typeof fapiaoMenusAnswer>;
+export type FapiaoMenuEntry = NonNullable<FapiaoMenusAnswer['menus']>[string];
 
 /** The orders of one kind for which a fapiao can be asked. */
-export interface FapiaoOrderList {
-  orders: FapiaoOrder[];
-  currencyCode?: string;
-  multipleChoice?: boolean;
-  digitalTaxInvoiceSupported?: boolean;
-  noOrderMsg?: FapiaoNoOrderMessage | null;
-}
+export type FapiaoOrderList = AnswerOf<typeof fapiaoOrderListAnswer> & { orders: FapiaoOrder[] };
 
 /** An issued fapiao of one kind. */
-export interface IssuedFapiao {
-  id: string;
-  type: string;
-  date?: string;
-  amount?: number;
-  title?: string;
-}
+export type IssuedFapiao = NonNullable<AnswerOf<typeof issuedFapiaosAnswer>['fapiaos']>[number];
 
 export const fapiaoQueryKeys = {
   menus: 'FAPIAO_MENUS',
@@ -71,13 +56,13 @@ export function useFapiaoOrders(type: string | null | undefined, vin?: string | 
   return useQuery({
     queryKey: [fapiaoQueryKeys.orders, type, vin ?? null],
     queryFn: async () => {
-      const answer = await oxpBffRestFetcher<Partial<FapiaoOrderList>>(
+      const answer = await oxpBffRestFetcher<AnswerOf<typeof fapiaoOrderListAnswer>>(
         'FAPIAO_ORDER_LIST',
         {},
         null,
         vin ? { type, vin } : { type },
       )();
-      return { ...answer, orders: Array.isArray(answer?.orders) ? answer.orders : [] };
+      return { ...answer, orders: answer.orders ?? [] };
     },
     enabled: !!type,
     ...fiveMinutes,
@@ -89,13 +74,13 @@ export function useIssuedFapiaos(type: string | null | undefined) {
   return useQuery({
     queryKey: [fapiaoQueryKeys.issued, type],
     queryFn: async () => {
-      const answer = await oxpBffRestFetcher<{ fapiaos?: IssuedFapiao[] }>(
+      const answer = await oxpBffRestFetcher<AnswerOf<typeof issuedFapiaosAnswer>>(
         'FAPIAO_ISSUED_LIST',
         {},
         null,
         { type },
       )();
-      return Array.isArray(answer?.fapiaos) ? answer.fapiaos : [];
+      return answer.fapiaos ?? [];
     },
     enabled: !!type,
     ...fiveMinutes,

@@ -1,3 +1,5 @@
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import type { reissueEligibilityAnswer } from './fapiaoEndpoints';
 import './fapiaoEndpoints';
 import { tr } from '../../core/localization';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
@@ -5,13 +7,7 @@ import { RouteName } from '../../core/navigation/routeNames';
 import { navigate } from '../../core/services/navigationService';
 import { showAlert } from '../../native/alertModule';
 
-export interface ReissueEligibility {
-  eligible?: boolean;
-  showTabs?: boolean;
-  translations?: Record<string, string>;
-  fapiaoTypeOptions?: { value: unknown; label: string }[];
-  message?: string;
-}
+export type ReissueEligibility = AnswerOf<typeof reissueEligibilityAnswer>;
 
 export function fetchReissueFapiaoEligibility(id: string, type: string) {
   return oxpBffRestFetcher<ReissueEligibility>(

@@ -35,7 +35,10 @@ describe('fapiao home, order selection and reissue', () => {
       .spyOn(resultModal, 'showRequestResultModalWithCallback')
       .mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    sandbox().state.clearSwitches();
+  });
 
   it('lists the menus in the order of the kinds, keeps them, and opens the orders of one', async () => {
     show(<FapiaoHomeScreen />);
@@ -76,6 +79,22 @@ describe('fapiao home, order selection and reissue', () => {
       null,
       { type: 'OVRIN_ESHOP' },
     );
+  });
+
+  it.each([
+    ['orders that are no list', { orders: 'none' }],
+    ['an order without its amount', { orders: [{ id: 'so-1', date: '2026-11-02' }] }],
+  ])('shows the failure, not an empty list, for %s', async (_name, data) => {
+    queryClient.clear();
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/fapiao/orders',
+      status: 200,
+      body: { success: true, data },
+    });
+    store.dispatch(setSelectedOrderType('OVRIN_ESHOP'));
+    show(<FapiaoOrderSelectScreen />);
+    await screen.findByTestId('fapiao-orders-failed');
+    expect(screen.queryByTestId('fapiao-orders-OVRIN_ESHOP')).toBeNull();
   });
 
   it.each([

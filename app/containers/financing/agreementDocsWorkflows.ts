@@ -1,7 +1,11 @@
 import { call, put } from 'redux-saga/effects';
 import { safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
-import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import {
+  oapiOwnershipBffRequest,
+  type OwnershipBffResult,
+} from '../../core/network/ownerApiClient';
 import { recordError } from '../../core/services/errorReporting';
 import { log, Logger } from '../../core/services/logger';
 import {
@@ -12,8 +16,8 @@ import {
   fetchFinancingPaymentProfileSuccess,
   type fetchAgreementDocsRequest,
   type fetchFinancingPaymentProfileRequest,
-  type PaymentProfile,
 } from '../upgrades/financingCN/financingCNActions';
+import type { paymentProfileAnswer } from '../upgrades/upgradesEndpoints';
 import '../upgrades/upgradesEndpoints';
 
 const agreementDocsLogger = new Logger('Financing CN Agreement Documents');
@@ -25,11 +29,11 @@ export function* fetchAgreementDocs(action: ReturnType<typeof fetchAgreementDocs
   }
   const { id } = action.payload;
   try {
-    const answer = (yield call(oapiOwnershipBffRequest, 'FINANCING_GET_AGREEMENT_DOCS')) as {
-      success?: boolean;
-      data?: unknown;
-    } | null;
-    if (answer?.success === true && Array.isArray(answer.data)) {
+    const answer: OwnershipBffResult<unknown[]> | null = yield call(
+      oapiOwnershipBffRequest,
+      'FINANCING_GET_AGREEMENT_DOCS',
+    );
+    if (answer?.success === true && answer.data) {
       yield put(fetchAgreementDocsSuccess(id, answer.data));
     } else {
       yield put(fetchAgreementDocsFailure(id));
@@ -52,12 +56,12 @@ export function* fetchFinancingPaymentProfile(
   }
   const { id } = action.payload;
   try {
-    const answer = (yield call(oapiOwnershipBffRequest, 'FINANCING_GET_PAYMENT_PROFILE')) as {
-      success?: boolean;
-      data?: PaymentProfile | null;
-    } | null;
+    const answer: OwnershipBffResult<AnswerOf<typeof paymentProfileAnswer>> | null = yield call(
+      oapiOwnershipBffRequest,
+      'FINANCING_GET_PAYMENT_PROFILE',
+    );
     const profile = answer?.success === true ? answer.data : null;
-    if (profile && typeof profile === 'object') {
+    if (profile) {
       yield put(
         fetchFinancingPaymentProfileSuccess(id, {
           primaryApplicant: profile.primaryApplicant,

@@ -43,6 +43,7 @@ export const DeepLinkFulfillmentTaskMapping: Readonly<Record<string, Fulfillment
 export const FulfillmentTaskStateRoutes: Readonly<Partial<Record<FulfillmentId, string>>> = {
   [FulfillmentIds.Agreements]: 'GET_AGREEMENTS_STATE',
   [FulfillmentIds.DeliveryAcceptance]: 'GET_DELIVERY_ACCEPTANCE_STATE',
+  [FulfillmentIds.DeliveryDetails]: 'GET_DELIVERY_DETAILS_STATE',
   [FulfillmentIds.FinalPayment]: 'GET_FINAL_PAYMENT_STATE',
   [FulfillmentIds.Financing]: 'GET_FINANCING_STATE',
   [FulfillmentIds.Insurance]: 'GET_INSURANCE_STATE',

@@ -7,6 +7,7 @@ import { goBack, navigate } from '../../core/services/navigationService';
 import { RequestResultModalWithCallbackTypes } from '../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { getAccountEmail } from '../../core/auth/accountSelectors';
 import { shopAPINetworkUtil } from '../shop/network/shopAPINetworkUtil';
+import type { OwnerApiAnswer } from '../../core/network/ownerApiEndpoints';
 import { logShopError } from '../shop/utils/shopLog';
 import {
   assertActionType,
@@ -18,7 +19,7 @@ import {
   getOrderByPurchaseIdSelector,
   pagination as paginationSelector,
 } from './orderHistorySelectors';
-import type { Pagination, PurchaseHistoryPage, ShopOrder } from './orderHistoryTypes';
+import type { Pagination, ShopOrder } from './orderHistoryTypes';
 
 const PAGE_SIZE = '5';
 
@@ -40,11 +41,13 @@ export function* getPurchaseHistory(action: { type: string }) {
       return;
     }
     const pageNumber = paging && paging.current > 0 ? paging.current + 1 : 1;
-    const response = (yield call(shopAPINetworkUtil, 'COMMERCE_PURCHASE_HISTORY', true, null, {
-      pageNumber: String(pageNumber),
-      pageSize: PAGE_SIZE,
-      includeOrderDetails: 'false',
-    })) as PurchaseHistoryPage;
+    const response: OwnerApiAnswer<'COMMERCE_PURCHASE_HISTORY'> = yield call(
+      shopAPINetworkUtil,
+      'COMMERCE_PURCHASE_HISTORY',
+      true,
+      null,
+      { pageNumber: String(pageNumber), pageSize: PAGE_SIZE, includeOrderDetails: 'false' },
+    );
     if (isEmpty(response)) throw new Error('Empty purchase history');
     yield put(Actions.setPurchaseHistory(response));
   } catch (error) {
@@ -60,16 +63,14 @@ export function* getPurchaseHistory(action: { type: string }) {
 export function* getOrderData(action: ReturnType<typeof Actions.getOrderData>) {
   assertActionType(action, ActionTypes.ORDERHISTORY_GET_PURCHASE_DATA);
   try {
-    const order = (yield call(
+    const order: OwnerApiAnswer<'COMMERCE_PURCHASE_BY_ORDERNUMBER'> = yield call(
       shopAPINetworkUtil,
       'COMMERCE_PURCHASE_BY_ORDERNUMBER',
       true,
       null,
       null,
-      {
-        orderNumber: action.orderNumber,
-      },
-    )) as ShopOrder;
+      { orderNumber: action.orderNumber },
+    );
     if (isEmpty(order)) throw new Error('Empty order');
     yield put(Actions.setOrderData(order, action.isFromList));
   } catch (error) {
@@ -177,9 +178,12 @@ export function* requestReturnPickup(action: ReturnType<typeof Actions.requestRe
 export function* requestPickupCalendar(action: ReturnType<typeof Actions.requestPickupCalendar>) {
   assertActionType(action, ActionTypes.GET_RETURN_PICKUP_CALENDAR_REQUEST);
   try {
-    const calendar = (yield call(shopAPINetworkUtil, 'COMMERCE_POST_RETURN_PICKUP_CALENDAR', true, {
-      purchaseId: action.purchaseId,
-    })) as unknown;
+    const calendar: OwnerApiAnswer<'COMMERCE_POST_RETURN_PICKUP_CALENDAR'> = yield call(
+      shopAPINetworkUtil,
+      'COMMERCE_POST_RETURN_PICKUP_CALENDAR',
+      true,
+      { purchaseId: action.purchaseId },
+    );
     if (calendar === null || calendar === undefined)
       throw new Error('No pickup calendar data found');
     yield put(Actions.setPickupCalendarSuccess(calendar));

@@ -1,8 +1,26 @@
 import { z } from 'zod';
 import { answers, optional } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
-
-const post = (URI: string) => ({ TYPE: 'post', URI, ANSWER: answers.unchecked });
+import {
+  acquisitionAnswer,
+  acquisitionFilesAnswer,
+  billingAddressAnswer,
+  carDetailsAnswer,
+  contractAnswer,
+  eSignStatusAnswer,
+  eSignSummaryAnswer,
+  eSignValidationAnswer,
+  extensionQuoteAnswer,
+  finalPaymentAnswer,
+  financingDetailsAnswer,
+  nearestLocationsAnswer,
+  odometerAnswer,
+  optionCodesAnswer,
+  registrationAddressAnswer,
+  settlementQuoteAnswer,
+  translationsAnswer,
+  upgradeOffersAnswer,
+} from './financingAnswers';
 
 /** A reservation: the VIN of its vehicle, once one is matched. */
 export const reservationDetailsAnswer = z.object({ vin: optional(z.string()) }).passthrough();
@@ -48,47 +66,67 @@ export const documentsEmailAnswer = z.object({ success: optional(z.boolean()) })
 // Ownership back-end keys of financing; added when the code that calls them loads (the
 // sandbox imports this file for the same table).
 addOxpBffEndpoints({
-  FINANCING_FETCH_DETAILS: { URI: '/mobile-app/financing/details', ANSWER: answers.unchecked },
-  FINANCING_GET_CONTRACT: { URI: '/mobile-app/financing/contract', ANSWER: answers.unchecked },
+  FINANCING_FETCH_DETAILS: { URI: '/mobile-app/financing/details', ANSWER: financingDetailsAnswer },
+  FINANCING_GET_CONTRACT: { URI: '/mobile-app/financing/contract', ANSWER: contractAnswer },
   FINANCING_GET_CONTRACT_FLAGS: {
     URI: '/mobile-app/financing/contract-flags',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.record,
   },
   FINANCING_GET_FEATURE_FLAGS: {
     URI: '/mobile-app/financing/feature-flags',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.record,
   },
   FINANCING_GET_CAR_DETAILS: {
     URI: '/mobile-app/financing/car-details',
-    ANSWER: answers.unchecked,
+    ANSWER: carDetailsAnswer,
   },
   FINANCING_GET_ACQUISITION_DETAILS: {
     URI: '/mobile-app/financing/acquisition',
-    ANSWER: answers.unchecked,
+    ANSWER: acquisitionAnswer,
   },
   FINANCING_GET_ACQUISITION_FILE_LIST: {
     URI: '/mobile-app/financing/acquisition/files',
-    ANSWER: answers.unchecked,
+    ANSWER: acquisitionFilesAnswer,
   },
   FINANCING_GET_ACQUISITION_FILE: {
     URI: '/mobile-app/financing/acquisition/file',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
-  FINANCING_UPLOAD_ACQUISITION_FILE: post('/mobile-app/financing/acquisition/files'),
+  FINANCING_UPLOAD_ACQUISITION_FILE: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/acquisition/files',
+    ANSWER: answers.unread,
+  },
   FINANCING_REMOVE_ACQUISITION_FILE: {
     TYPE: 'delete',
     URI: '/mobile-app/financing/acquisition/files',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
-  FINANCING_SUBMIT_ACQUISITION: post('/mobile-app/financing/acquisition/submit'),
-  FINANCING_STATUS_UPDATE_ACQUISITION: post('/mobile-app/financing/acquisition/status'),
-  FINANCING_SAVE_INSPECTION: post('/mobile-app/financing/acquisition/inspection'),
-  FINANCING_SAVE_INSPECTION_ELIGIBILITY: post(
-    '/mobile-app/financing/acquisition/inspection-eligibility',
-  ),
-  FINANCING_REQUEST_INSPECTION_APPOINTMENT: post(
-    '/mobile-app/financing/acquisition/inspection-appointment',
-  ),
+  FINANCING_SUBMIT_ACQUISITION: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/acquisition/submit',
+    ANSWER: answers.unread,
+  },
+  FINANCING_STATUS_UPDATE_ACQUISITION: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/acquisition/status',
+    ANSWER: answers.unread,
+  },
+  FINANCING_SAVE_INSPECTION: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/acquisition/inspection',
+    ANSWER: answers.unread,
+  },
+  FINANCING_SAVE_INSPECTION_ELIGIBILITY: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/acquisition/inspection-eligibility',
+    ANSWER: answers.unread,
+  },
+  FINANCING_REQUEST_INSPECTION_APPOINTMENT: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/acquisition/inspection-appointment',
+    ANSWER: answers.unread,
+  },
   FINANCING_GET_APPOINTMENT_DETAILS: {
     URI: '/mobile-app/financing/appointment',
     ANSWER: appointmentDetailsAnswer,
@@ -97,74 +135,130 @@ addOxpBffEndpoints({
     URI: '/mobile-app/financing/appointment/location',
     ANSWER: appointmentLocationAnswer,
   },
-  FINANCING_GET_NEAREST_LOCATIONS: post('/mobile-app/financing/appointment/nearest-locations'),
-  FINANCING_SUBMIT_APPOINTMENT: post('/mobile-app/financing/appointment'),
-  FINANCING_CANCEL_APPOINTMENT: post('/mobile-app/financing/appointment/cancel'),
+  FINANCING_GET_NEAREST_LOCATIONS: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/appointment/nearest-locations',
+    ANSWER: nearestLocationsAnswer,
+  },
+  FINANCING_SUBMIT_APPOINTMENT: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/appointment',
+    ANSWER: answers.unread,
+  },
+  FINANCING_CANCEL_APPOINTMENT: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/appointment/cancel',
+    ANSWER: answers.unread,
+  },
   FINANCING_FETCH_DOCUMENT_LIST: {
     URI: '/mobile-app/financing/documents',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.record,
   },
   FINANCING_GET_E_SIGN_DOCUMENTS_STATUS: {
     URI: '/mobile-app/financing/e-sign/status',
-    ANSWER: answers.unchecked,
+    ANSWER: eSignStatusAnswer,
   },
   FINANCING_GET_CGS_E_SIGN_STATUS: {
     URI: '/mobile-app/financing/e-sign/packet-status',
-    ANSWER: answers.unchecked,
+    ANSWER: eSignStatusAnswer,
   },
   FINANCING_GET_E_SIGN_SUMMARY: {
     URI: '/mobile-app/financing/e-sign/summary',
-    ANSWER: answers.unchecked,
+    ANSWER: eSignSummaryAnswer,
   },
-  FINANCING_VALIDATE_E_SIGN_DETAILS: post('/mobile-app/financing/e-sign/validate'),
-  FINANCING_SUBMIT_E_SIGNATURE: post('/mobile-app/financing/e-sign/submit'),
-  FINANCING_GENERATE_ODOMETER_AGREEMENT: post('/mobile-app/financing/e-sign/odometer-agreement'),
+  FINANCING_VALIDATE_E_SIGN_DETAILS: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/e-sign/validate',
+    ANSWER: eSignValidationAnswer,
+  },
+  FINANCING_SUBMIT_E_SIGNATURE: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/e-sign/submit',
+    ANSWER: answers.unread,
+  },
+  FINANCING_GENERATE_ODOMETER_AGREEMENT: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/e-sign/odometer-agreement',
+    ANSWER: answers.unread,
+  },
   FINANCING_GET_OPTION_CODES: {
     URI: '/mobile-app/financing/option-codes',
-    ANSWER: answers.unchecked,
+    ANSWER: optionCodesAnswer,
   },
   FINANCING_GET_SETTLEMENT_QUOTE: {
     URI: '/mobile-app/financing/settlement-quote',
-    ANSWER: answers.unchecked,
+    ANSWER: settlementQuoteAnswer,
   },
-  FINANCING_GENERATE_QUOTE: post('/mobile-app/financing/quote'),
-  FINANCING_GENERATE_BUYOUT_QUOTE: post('/mobile-app/financing/quote/buyout'),
+  FINANCING_GENERATE_QUOTE: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/quote',
+    ANSWER: settlementQuoteAnswer,
+  },
+  FINANCING_GENERATE_BUYOUT_QUOTE: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/quote/buyout',
+    ANSWER: answers.unread,
+  },
   FINANCING_GET_EXTENSION_QUOTE: {
     URI: '/mobile-app/financing/extension-quote',
-    ANSWER: answers.unchecked,
+    ANSWER: extensionQuoteAnswer,
   },
   FINANCING_GET_FINAL_PAYMENT_INFO: {
     URI: '/mobile-app/financing/final-payment',
-    ANSWER: answers.unchecked,
+    ANSWER: finalPaymentAnswer,
   },
   FINANCING_GET_BILLING_ADDRESS: {
     URI: '/mobile-app/financing/billing-address',
-    ANSWER: answers.unchecked,
+    ANSWER: billingAddressAnswer,
   },
   FINANCING_GET_REGISTRATION_ADDRESS: {
     URI: '/mobile-app/financing/registration-address',
-    ANSWER: answers.unchecked,
+    ANSWER: registrationAddressAnswer,
   },
-  FINANCING_LOOKUP_WALLET: { URI: '/mobile-app/financing/wallet', ANSWER: answers.unchecked },
+  FINANCING_LOOKUP_WALLET: { URI: '/mobile-app/financing/wallet', ANSWER: answers.record },
   FINANCING_GET_ELIGIBLE_DELIVERY_LINKS: {
     URI: '/mobile-app/financing/links/delivery',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.list,
   },
   FINANCING_GET_ELIGIBLE_LEASE_LINKS: {
     URI: '/mobile-app/financing/links/lease',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.list,
   },
-  FINANCING_SAVE_DELIVERY_LINK_INTENT: post('/mobile-app/financing/links/intent'),
-  FINANCING_GET_ODOMETER_INFO: { URI: '/mobile-app/financing/odometer', ANSWER: answers.unchecked },
+  FINANCING_SAVE_DELIVERY_LINK_INTENT: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/links/intent',
+    ANSWER: answers.unread,
+  },
+  FINANCING_GET_ODOMETER_INFO: { URI: '/mobile-app/financing/odometer', ANSWER: odometerAnswer },
   FINANCING_GET_UPGRADE_OFFERS: {
     URI: '/mobile-app/financing/upgrade-offers',
-    ANSWER: answers.unchecked,
+    ANSWER: upgradeOffersAnswer,
   },
-  FINANCING_SUBMIT_FINANCING_ACTION: post('/mobile-app/financing/action'),
-  FINANCING_UPDATE_ENROLLMENT_SETTINGS: post('/mobile-app/financing/enrollment'),
-  FINANCING_CALCULATE_MILEAGE_PACKAGE_TAX: post('/mobile-app/financing/mileage-package/tax'),
-  FINANCING_SUBMIT_ADDON_PACKAGE: post('/mobile-app/financing/addon-package'),
-  AUTH_GENERATE_INSTANT_LOGIN: post('/mobile-app/auth/instant-login'),
+  FINANCING_SUBMIT_FINANCING_ACTION: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/action',
+    ANSWER: answers.unread,
+  },
+  FINANCING_UPDATE_ENROLLMENT_SETTINGS: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/enrollment',
+    ANSWER: answers.unread,
+  },
+  FINANCING_CALCULATE_MILEAGE_PACKAGE_TAX: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/mileage-package/tax',
+    ANSWER: answers.unread,
+  },
+  FINANCING_SUBMIT_ADDON_PACKAGE: {
+    TYPE: 'post',
+    URI: '/mobile-app/financing/addon-package',
+    ANSWER: answers.unread,
+  },
+  AUTH_GENERATE_INSTANT_LOGIN: {
+    TYPE: 'post',
+    URI: '/mobile-app/auth/instant-login',
+    ANSWER: answers.unread,
+  },
   OWNERSHIP_RESERVATION_DETAILS_REQUEST: {
     URI: '/mobile-app/ownership/reservation',
     ANSWER: reservationDetailsAnswer,
@@ -176,26 +270,26 @@ addOxpBffEndpoints({
   },
   PREVIOUSLY_OWNED_GET_BILLING_ADDRESS: {
     URI: '/mobile-app/previously-owned/billing-address',
-    ANSWER: answers.unchecked,
+    ANSWER: billingAddressAnswer,
   },
   PREVIOUSLY_OWNED_GET_CAR_DETAILS: {
     URI: '/mobile-app/previously-owned/car-details',
-    ANSWER: answers.unchecked,
+    ANSWER: carDetailsAnswer,
   },
   PREVIOUSLY_OWNED_GET_DOCUMENT_LIST: {
     URI: '/mobile-app/previously-owned/documents',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.record,
   },
   PREVIOUSLY_OWNED_GET_TRANSLATIONS: {
     URI: '/mobile-app/previously-owned/translations',
-    ANSWER: answers.unchecked,
+    ANSWER: translationsAnswer,
   },
   PREVIOUSLY_OWNED_GET_FINANCING_DETAILS: {
     URI: '/mobile-app/previously-owned/financing',
-    ANSWER: answers.unchecked,
+    ANSWER: financingDetailsAnswer,
   },
   PREVIOUSLY_OWNED_GET_FINAL_PAYMENT_DETAILS: {
     URI: '/mobile-app/previously-owned/final-payment',
-    ANSWER: answers.unchecked,
+    ANSWER: finalPaymentAnswer,
   },
 });

@@ -13,10 +13,15 @@ import {
   eSignFailureConfirmations,
   odometerErrorMessages,
   type AcquisitionFile,
-  type ESignValidation,
   type FinancingActionNameValue,
   type KeyValue,
 } from './financingEnums';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import type {
+  acquisitionFilesAnswer,
+  eSignValidationAnswer,
+  nearestLocationsAnswer,
+} from './financingAnswers';
 import { getAcquisitionFileListWithUrls } from './financingQueries';
 import {
   ENROLLMENT_ATTRIBUTE_NAMES,
@@ -165,7 +170,7 @@ export async function fetchAppointmentLocationsAndSlots(variables: {
   latitudeAndLongitude: { latitude: number; longitude: number };
   vehicleCountryCode: string;
 }): Promise<{ appointmentLocations: AppointmentLocationRecord[] }> {
-  const answer = await request<{ appointmentLocations?: AppointmentLocationRecord[] }>(
+  const answer = await request<AnswerOf<typeof nearestLocationsAnswer>>(
     'FINANCING_GET_NEAREST_LOCATIONS',
     {},
     variables,
@@ -181,9 +186,9 @@ export async function acceptESign(variables: {
   actionName: string;
   signatureRole: string;
 }): Promise<string | undefined> {
-  let answer: ESignValidation | null;
+  let answer: AnswerOf<typeof eSignValidationAnswer> | null;
   try {
-    answer = await request<ESignValidation>('FINANCING_VALIDATE_E_SIGN_DETAILS', {}, variables);
+    answer = await request('FINANCING_VALIDATE_E_SIGN_DETAILS', {}, variables);
   } catch (error) {
     log('[FINANCING] - Error in eSignAccept', { message: (error as Error)?.message });
     throw new Error(eSignFailureConfirmations.EXTENSION_UNSUCCESSFUL);
@@ -230,9 +235,14 @@ export async function uploadAcquisitionPhoto({
     acquisitionId,
   });
   await request('FINANCING_UPLOAD_ACQUISITION_FILE', {}, form);
-  const files = await request<AcquisitionFile[]>('FINANCING_GET_ACQUISITION_FILE_LIST', {}, null, {
-    acquisitionId,
-  });
+  const files = await request<AnswerOf<typeof acquisitionFilesAnswer>>(
+    'FINANCING_GET_ACQUISITION_FILE_LIST',
+    {},
+    null,
+    {
+      acquisitionId,
+    },
+  );
   const list = await getAcquisitionFileListWithUrls(files ?? [], selectedVin(), acquisitionId);
   return list[docType];
 }

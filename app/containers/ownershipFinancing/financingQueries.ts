@@ -25,14 +25,12 @@ import {
   type AppointmentData,
   type CarDetails,
   type ExtensionDetails,
-  type FinalPaymentInfo,
   type FinancingDetails,
   type FinancingESignCategoryValue,
   type KeyValue,
   type ManageEntry,
   type ManageRecord,
   type SettlementQuote,
-  type UpgradeOffer,
 } from './financingEnums';
 import {
   PREVIOUSLY_OWNED_QUERY_KEYS,
@@ -42,7 +40,8 @@ import {
   type QueryKeyName,
 } from './financingRequests';
 import { formatCurrency } from '../../core/formatting/numberFormat';
-import type { AnswerOf } from '../../core/network/endpointAnswers';
+import type { AnswerOf, AnswerOf as A } from '../../core/network/endpointAnswers';
+import type * as answers from './financingAnswers';
 import { appointmentDetailsAnswer, appointmentLocationAnswer } from './financingEndpoints';
 import { formatDate } from '../service/serviceTimeHelpers';
 
@@ -265,7 +264,7 @@ export function useGetDetails(options: FinancingQueryOptions<FinancingDetails> =
     [QUERY_KEYS.FINANCING_GET_DETAILS],
     async () => {
       const answer = required(
-        await request<FinancingDetails>('FINANCING_FETCH_DETAILS'),
+        await request<A<typeof answers.financingDetailsAnswer>>('FINANCING_FETCH_DETAILS'),
         'details',
       );
       return {
@@ -286,7 +285,12 @@ export function useGetCarDetails(inDepth = false, options: FinancingQueryOptions
         : QUERY_KEYS.FINANCING_GET_CAR_DETAILS,
     ],
     () =>
-      request<CarDetails>('FINANCING_GET_CAR_DETAILS', {}, {}, inDepth ? { extendData: true } : {}),
+      request<A<typeof answers.carDetailsAnswer>>(
+        'FINANCING_GET_CAR_DETAILS',
+        {},
+        {},
+        inDepth ? { extendData: true } : {},
+      ),
     options,
   );
 }
@@ -299,7 +303,12 @@ export function useGetAcquisitionDetails(options: FinancingQueryOptions<Acquisit
     [QUERY_KEYS.FINANCING_GET_ACQUISITION_DETAILS],
     async () => {
       if (!acquisitionId) throw new Error();
-      return request<Acquisition>('FINANCING_GET_ACQUISITION_DETAILS', {}, {}, { acquisitionId });
+      return request<A<typeof answers.acquisitionAnswer>>(
+        'FINANCING_GET_ACQUISITION_DETAILS',
+        {},
+        {},
+        { acquisitionId },
+      );
     },
     { ...options, enabled: gate && options.enabled !== false },
   );
@@ -312,7 +321,7 @@ export function useGetAcquisitionFileList(
   return useFinancingQuery<AcquisitionFileList>(
     [QUERY_KEYS.FINANCING_GET_ACQUISITION_FILE_LIST, acquisitionId],
     async () => {
-      const files = await request<AcquisitionFile[]>(
+      const files = await request<A<typeof answers.acquisitionFilesAnswer>>(
         'FINANCING_GET_ACQUISITION_FILE_LIST',
         {},
         null,
@@ -388,7 +397,7 @@ export function useGetDocumentList(options: FinancingQueryOptions<Record<string,
       const answer = await request<Record<string, unknown>>('FINANCING_FETCH_DOCUMENT_LIST');
       const acquisitionDocuments: AcquisitionFile[] = [];
       if (acquisitionId) {
-        const files = await request<AcquisitionFile[]>(
+        const files = await request<A<typeof answers.acquisitionFilesAnswer>>(
           'FINANCING_GET_ACQUISITION_FILE_LIST',
           {},
           null,
@@ -408,12 +417,12 @@ export function useGetDocumentList(options: FinancingQueryOptions<Record<string,
 /** E-sign document status, keyed by its category so that categories keep their own answers. */
 export function useGetESignDocumentStatus(
   { category }: { category: FinancingESignCategoryValue },
-  options: FinancingQueryOptions<Record<string, unknown>> = {},
+  options: FinancingQueryOptions<A<typeof answers.eSignStatusAnswer>> = {},
 ) {
   return useFinancingQuery(
     [QUERY_KEYS.FINANCING_GET_E_SIGN_DOCUMENTS_STATUS, category],
     () =>
-      request<Record<string, unknown>>(
+      request<A<typeof answers.eSignStatusAnswer>>(
         'FINANCING_GET_E_SIGN_DOCUMENTS_STATUS',
         {},
         {},
@@ -425,12 +434,12 @@ export function useGetESignDocumentStatus(
 
 export function useGetCGSESignDocumentStatus(
   { packetType, docType }: { packetType: string; docType: string },
-  options: FinancingQueryOptions<Record<string, unknown>> = {},
+  options: FinancingQueryOptions<A<typeof answers.eSignStatusAnswer>> = {},
 ) {
   return useFinancingQuery(
     [QUERY_KEYS.FINANCING_GET_CGS_E_SIGN_STATUS],
     () =>
-      request<Record<string, unknown>>(
+      request<A<typeof answers.eSignStatusAnswer>>(
         'FINANCING_GET_CGS_E_SIGN_STATUS',
         {},
         {},
@@ -443,11 +452,17 @@ export function useGetCGSESignDocumentStatus(
 /** The signing summary of a packet, keyed by its packet type so that packets keep their own. */
 export function useGetESignSummary(
   parameters: { docType?: string; packetType?: string },
-  options: FinancingQueryOptions<unknown[]> = {},
+  options: FinancingQueryOptions<A<typeof answers.eSignSummaryAnswer>> = {},
 ) {
-  return useFinancingQuery<unknown[]>(
+  return useFinancingQuery<A<typeof answers.eSignSummaryAnswer>>(
     [QUERY_KEYS.FINANCING_GET_E_SIGN_SUMMARY, parameters.packetType ?? ''],
-    () => request<unknown[]>('FINANCING_GET_E_SIGN_SUMMARY', {}, {}, { ...parameters }),
+    () =>
+      request<A<typeof answers.eSignSummaryAnswer>>(
+        'FINANCING_GET_E_SIGN_SUMMARY',
+        {},
+        {},
+        { ...parameters },
+      ),
     options,
   );
 }
@@ -458,7 +473,7 @@ export function useGetOptionCodes(
   return useFinancingQuery(
     [QUERY_KEYS.FINANCING_GET_OPTION_CODES],
     () =>
-      request<Record<string, { name?: string }>>(
+      request<A<typeof answers.optionCodesAnswer>>(
         'FINANCING_GET_OPTION_CODES',
         {},
         {},
@@ -478,7 +493,7 @@ export function useGetSettlementQuote(
   return useFinancingQuery<SettlementQuote>(
     [QUERY_KEYS.FINANCING_GET_SETTLEMENT_QUOTE, actionName],
     async () => {
-      const answer = await request<{ QuoteDetails?: SettlementQuote }>(
+      const answer = await request<A<typeof answers.settlementQuoteAnswer>>(
         'FINANCING_GET_SETTLEMENT_QUOTE',
         {},
         null,
@@ -495,7 +510,9 @@ export function useGetBillingAddress(options: FinancingQueryOptions<Record<strin
   return useFinancingQuery<Record<string, unknown>>(
     [QUERY_KEYS.FINANCING_GET_BILLING_ADDRESS],
     async () => {
-      const answer = await request<Record<string, unknown>>('FINANCING_GET_BILLING_ADDRESS');
+      const answer = await request<A<typeof answers.billingAddressAnswer>>(
+        'FINANCING_GET_BILLING_ADDRESS',
+      );
       dispatch(paymentActions.setBillingAddress(answer, OwnershipXPFeatures.FINANCING, false));
       return answer;
     },
@@ -512,7 +529,7 @@ export function useGetExtensionQuote(
   return useFinancingQuery(
     [QUERY_KEYS.FINANCING_GET_EXTENSION_QUOTE, String(term)],
     async () => {
-      const answer = await request<{ extensionDetails?: ExtensionDetails }>(
+      const answer = await request<A<typeof answers.extensionQuoteAnswer>>(
         'FINANCING_GET_EXTENSION_QUOTE',
         {},
         null,
@@ -537,7 +554,7 @@ export const useGetContractFlags = simpleQuery<Record<string, unknown>>(
   'FINANCING_GET_CONTRACT_FLAGS',
   'FINANCING_GET_CONTRACT_FLAGS',
 );
-export const useGetContract = simpleQuery<{ financialPartnerInstitutionName?: string | null }>(
+export const useGetContract = simpleQuery<A<typeof answers.contractAnswer>>(
   'FINANCING_GET_CONTRACT',
   'FINANCING_GET_CONTRACT',
 );
@@ -554,19 +571,19 @@ export const useGetEligibleLeaseLinks = simpleQuery<unknown[]>(
   'FINANCING_GET_ELIGIBLE_LEASE_LINKS',
 );
 /** The vehicles offered to an owner whose contract ends, with the images the offers name. */
-export const useGetUpgradeOffers = simpleQuery<{
-  offers?: UpgradeOffer[];
-  images?: Record<string, unknown>;
-}>('FINANCING_GET_UPGRADE_OFFERS', 'FINANCING_GET_UPGRADE_OFFERS');
-export const useGetOdometerInfo = simpleQuery<Record<string, unknown>>(
+export const useGetUpgradeOffers = simpleQuery<A<typeof answers.upgradeOffersAnswer>>(
+  'FINANCING_GET_UPGRADE_OFFERS',
+  'FINANCING_GET_UPGRADE_OFFERS',
+);
+export const useGetOdometerInfo = simpleQuery<A<typeof answers.odometerAnswer>>(
   'FINANCING_GET_ODOMETER_INFO',
   'FINANCING_GET_ODOMETER_INFO',
 );
-export const useGetRegistrationAddress = simpleQuery<{ addressFields?: Record<string, unknown> }>(
+export const useGetRegistrationAddress = simpleQuery<A<typeof answers.registrationAddressAnswer>>(
   'FINANCING_GET_REGISTRATION_ADDRESS',
   'FINANCING_GET_REGISTRATION_ADDRESS',
 );
-export const useGetFinalPaymentInfo = simpleQuery<Record<string, unknown>>(
+export const useGetFinalPaymentInfo = simpleQuery<A<typeof answers.finalPaymentAnswer>>(
   'FINANCING_GET_FINAL_PAYMENT_INFO',
   'FINANCING_GET_FINAL_PAYMENT_INFO',
 );
@@ -581,18 +598,18 @@ const previouslyOwnedQuery =
 export const usePreviouslyOwnedFinancingDetails = previouslyOwnedQuery<FinancingDetails>(
   'PREVIOUSLY_OWNED_GET_FINANCING_DETAILS',
 );
-export const usePreviouslyOwnedCarDetails = previouslyOwnedQuery<CarDetails>(
-  'PREVIOUSLY_OWNED_GET_CAR_DETAILS',
-);
+export const usePreviouslyOwnedCarDetails = previouslyOwnedQuery<
+  A<typeof answers.carDetailsAnswer>
+>('PREVIOUSLY_OWNED_GET_CAR_DETAILS');
 export const usePreviouslyOwnedBillingAddress = previouslyOwnedQuery<Record<string, unknown>>(
   'PREVIOUSLY_OWNED_GET_BILLING_ADDRESS',
 );
 export const usePreviouslyOwnedDocumentList = previouslyOwnedQuery<Record<string, unknown>>(
   'PREVIOUSLY_OWNED_GET_DOCUMENT_LIST',
 );
-export const usePreviouslyOwnedFinalPaymentDetails = previouslyOwnedQuery<FinalPaymentInfo>(
-  'PREVIOUSLY_OWNED_GET_FINAL_PAYMENT_DETAILS',
-);
+export const usePreviouslyOwnedFinalPaymentDetails = previouslyOwnedQuery<
+  A<typeof answers.finalPaymentAnswer>
+>('PREVIOUSLY_OWNED_GET_FINAL_PAYMENT_DETAILS');
 export const usePreviouslyOwnedTranslations = previouslyOwnedQuery<Record<string, string>>(
   'PREVIOUSLY_OWNED_GET_TRANSLATIONS',
 );

@@ -4,6 +4,7 @@ import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { queryClient } from '../../core/network/queryClient';
 import { TimeInMs } from '../../core/services/timeInMs';
 
+import type { LoyaltyAnswer } from './ownershipLoyaltyEndpoints';
 import './ownershipLoyaltyEndpoints';
 
 export const LOYALTY_ENROLL_STATUS = {
@@ -29,46 +30,10 @@ export const OwnershipLoyaltyAnalytics = {
   clickRewardCta: 'app_profile_loyalty_benefit_voucher_click',
 } as const;
 
-export interface Coupon {
-  id: string;
-  cta?: { link?: string };
-  name?: string;
-  value?: number | string;
-  unit?: string;
-  status?: string;
-}
-
-export interface LoyaltyLevel {
-  level: number;
-  title?: string;
-  description?: string;
-  coupons?: Coupon[];
-}
-
-export interface LoyaltyAssets {
-  title?: string;
-  description?: string;
-  image?: string;
-  levels?: LoyaltyLevel[];
-}
-
-export interface LoyaltyProgress {
-  points?: number;
-  level?: number;
-  nextLevelPoints?: number;
-  tasks?: {
-    id: string;
-    type?: string;
-    title?: string;
-    done?: number;
-    target?: number;
-    progress?: number;
-  }[];
-}
-
-export interface LoyaltyRewards {
-  levels?: LoyaltyLevel[];
-}
+export type { Coupon, LoyaltyLevel } from './ownershipLoyaltyEndpoints';
+export type LoyaltyAssets = LoyaltyAnswer<'OWNERSHIP_LOYALTY_ASSETS'>;
+export type LoyaltyProgress = LoyaltyAnswer<'OWNERSHIP_LOYALTY_USER_PROGRESS'>;
+export type LoyaltyRewards = LoyaltyAnswer<'OWNERSHIP_LOYALTY_USER_REWARDS'>;
 
 export const OL_GET_USER_ENROLLMENT_STATUS_QUERY_KEY = ['useGetUserOLEnrollmentStatus'];
 export const queryKey = ['useGetUserRewards'];
@@ -79,7 +44,9 @@ export const useGetUserEnrollmentStatus = (enabled = false) =>
   useQuery(
     {
       queryKey: OL_GET_USER_ENROLLMENT_STATUS_QUERY_KEY,
-      queryFn: oxpBffRestFetcher<{ status?: string }>('OWNERSHIP_LOYALTY_USER_ENROLLMENT_STATUS'),
+      queryFn: oxpBffRestFetcher<LoyaltyAnswer<'OWNERSHIP_LOYALTY_USER_ENROLLMENT_STATUS'>>(
+        'OWNERSHIP_LOYALTY_USER_ENROLLMENT_STATUS',
+      ),
       enabled,
       ...times(TimeInMs.FIVE_SECONDS),
     },

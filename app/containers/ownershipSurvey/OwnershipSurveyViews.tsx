@@ -31,20 +31,16 @@ export interface SurveyParams {
   pathwiseFirmware?: string;
 }
 
-export interface SurveyContent {
-  surveyId?: string;
-  title?: string;
-  questions?: { id: string; text: string }[];
-}
+export type { SurveyContent } from './ownershipSurveys';
 
 const useSurveyParams = () => (useRoute().params ?? {}) as SurveyParams;
 
 function SurveyLanding({ surveyType, intro }: { surveyType: string; intro: string }) {
   const { surveyVin, pathwiseFirmware } = useSurveyParams();
-  const valid = useValidateOwnershipSurvey<{ eligible?: boolean }>(surveyVin, surveyType, {
+  const valid = useValidateOwnershipSurvey(surveyVin, surveyType, {
     enabled: !!surveyVin,
   });
-  const content = useGetOwnershipSurvey<SurveyContent>(surveyType, pathwiseFirmware, {
+  const content = useGetOwnershipSurvey(surveyType, pathwiseFirmware, {
     enabled: valid.data?.eligible === true,
   });
   const status = useSurveySubmissionStatus(content.data?.surveyId);
@@ -143,7 +139,7 @@ function Rating({
 
 export function OwnershipSurveyScreen(): React.JSX.Element {
   const { surveyVin, surveyType = '', pathwiseFirmware } = useSurveyParams();
-  const content = useGetOwnershipSurvey<SurveyContent>(surveyType, pathwiseFirmware);
+  const content = useGetOwnershipSurvey(surveyType, pathwiseFirmware);
   const [answers, setAnswers] = useState<Record<string, number>>({});
   const questions = content.data?.questions ?? [];
   const surveyId = content.data?.surveyId ?? '';

@@ -11,21 +11,34 @@ export const submissionStatusAnswer = z
   })
   .passthrough();
 
+/** Whether a survey may be taken for the vehicle. */
+export const surveyValidationAnswer = z.object({ eligible: optional(z.boolean()) }).passthrough();
+
+/** A survey's content; null when the back end has no survey of the type. */
+export const surveyContentAnswer = z
+  .object({
+    surveyId: optional(z.string()),
+    title: optional(z.string()),
+    questions: optional(z.array(z.object({ id: z.string(), text: z.string() }).passthrough())),
+  })
+  .passthrough()
+  .nullable();
+
 // The ownership back end's keys of the ownership surveys.
 addOxpBffEndpoints({
   OWNERSHIP_SURVEY_VALIDATE: {
     URI: '/mobile-app/ownership-survey/validate',
-    ANSWER: answers.unchecked,
+    ANSWER: surveyValidationAnswer,
     TYPE: 'post',
   },
-  OWNERSHIP_SURVEY: { URI: '/mobile-app/ownership-survey', ANSWER: answers.unchecked },
+  OWNERSHIP_SURVEY: { URI: '/mobile-app/ownership-survey', ANSWER: surveyContentAnswer },
   OWNERSHIP_SURVEY_SUBMISSION_STATUS: {
     URI: '/mobile-app/ownership-survey/{surveyId}/status',
     ANSWER: submissionStatusAnswer,
   },
   OWNERSHIP_SURVEY_SUBMIT: {
     URI: '/mobile-app/ownership-survey/{surveyId}/answers',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
     TYPE: 'post',
   },
 });

@@ -14,12 +14,9 @@ describe('ownership surveys', () => {
 
   it('keeps the content of each survey type apart in the cache', async () => {
     const { result } = renderHook(() => ({
-      ninety: useGetOwnershipSurvey<{ title: string }>('POST_OWNERSHIP_90', '12.1'),
-      anniversary: useGetOwnershipSurvey<{ title: string }>('POST_OWNERSHIP_OVRINVERSARY', '12.1'),
-      eligible: useValidateOwnershipSurvey<{ eligible: boolean }>(
-        'ZRZ5SBX1XNLY00001',
-        'POST_OWNERSHIP_90',
-      ),
+      ninety: useGetOwnershipSurvey('POST_OWNERSHIP_90', '12.1'),
+      anniversary: useGetOwnershipSurvey('POST_OWNERSHIP_OVRINVERSARY', '12.1'),
+      eligible: useValidateOwnershipSurvey('ZRZ5SBX1XNLY00001', 'POST_OWNERSHIP_90'),
     }));
     await waitFor(() => expect(result.current.anniversary.data?.title).toBe('Happy anniversary!'));
     expect(result.current.ninety.data?.title).toBe('How are your first 90 days?');

@@ -8,7 +8,11 @@ import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { queryClient } from '../../core/network/queryClient';
 import { TimeInMs } from '../../core/services/timeInMs';
 import type { AnswerOf } from '../../core/network/endpointAnswers';
-import { submissionStatusAnswer } from './ownershipSurveyEndpoints';
+import {
+  submissionStatusAnswer,
+  type surveyContentAnswer,
+  type surveyValidationAnswer,
+} from './ownershipSurveyEndpoints';
 
 export const SURVEY_TYPE = {
   POST_OWNERSHIP_90: 'POST_OWNERSHIP_90',
@@ -37,26 +41,37 @@ export const UseValidateOwnershipSurveyQueryKey = (
 export const UseGetOwnershipSurveyQueryKey = (surveyType?: string, pathwiseFirmware?: string) =>
   ['useGetOwnershipSurvey', surveyType ?? '', pathwiseFirmware ?? ''] as const;
 
-export function useValidateOwnershipSurvey<T = unknown>(
+type SurveyValidation = AnswerOf<typeof surveyValidationAnswer>;
+export type SurveyContent = AnswerOf<typeof surveyContentAnswer>;
+
+export function useValidateOwnershipSurvey(
   surveyVin: string | null | undefined,
   surveyType: string,
-  options: BffQueryOptions<T> = {},
+  options: BffQueryOptions<SurveyValidation> = {},
 ) {
-  return useBffQuery<T>(
+  return useBffQuery<SurveyValidation>(
     UseValidateOwnershipSurveyQueryKey(surveyVin, surveyType),
-    oxpBffRestFetcher<T>('OWNERSHIP_SURVEY_VALIDATE', {}, {}, { surveyVin, surveyType }),
+    oxpBffRestFetcher<SurveyValidation>(
+      'OWNERSHIP_SURVEY_VALIDATE',
+      {},
+      {},
+      { surveyVin, surveyType },
+    ),
     { gcTime: TimeInMs.FIVE_SECONDS, staleTime: TimeInMs.FIVE_SECONDS, ...options },
   );
 }
 
-export function useGetOwnershipSurvey<T = unknown>(
+export function useGetOwnershipSurvey(
   surveyType: string,
   pathwiseFirmware: string | undefined,
-  options: BffQueryOptions<T> = {},
+  options: BffQueryOptions<SurveyContent> = {},
 ) {
-  return useBffQuery<T>(
+  return useBffQuery<SurveyContent>(
     UseGetOwnershipSurveyQueryKey(surveyType, pathwiseFirmware),
-    oxpBffRestFetcher<T>('OWNERSHIP_SURVEY', {}, null, { surveyType, pathwiseFirmware }),
+    oxpBffRestFetcher<SurveyContent>('OWNERSHIP_SURVEY', {}, null, {
+      surveyType,
+      pathwiseFirmware,
+    }),
     { gcTime: TimeInMs.ONE_HOUR, staleTime: TimeInMs.TWO_SECONDS, ...options },
   );
 }

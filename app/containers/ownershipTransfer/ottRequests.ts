@@ -19,6 +19,7 @@ import {
   PERSONAL_FILES_NUMBER_CN,
   REGISTRATION_TYPE,
 } from './ottConstants';
+import type { OttAnswer } from './ottQueryKeys';
 import './ottQueryKeys';
 import { getIdTypeKey, type IdTypes } from './ottRegistrationRules';
 
@@ -79,10 +80,7 @@ export function buildAddProcessBody({
   return body;
 }
 
-export interface AddProcessAnswer {
-  processedInstantTransfer?: boolean;
-  [field: string]: unknown;
-}
+export type AddProcessAnswer = OttAnswer<'OWNERSHIP_TRANSFER_TOOL_ADD_PROCESS'>;
 
 const CAR_NAME_TIMEOUT_S = 120;
 
@@ -91,7 +89,7 @@ export function useOttValidateCarName() {
     {
       mutationKey: [OTT_QUERY_KEYS.useOttValidateCarName],
       mutationFn: ({ vin }: { vin: string }) =>
-        oxpBffRestFetcher<{ carName?: string }>(
+        oxpBffRestFetcher<OttAnswer<'OWNERSHIP_TRANSFER_TOOL_VALIDATE_CAR_NAME'>>(
           'OWNERSHIP_TRANSFER_TOOL_VALIDATE_CAR_NAME',
           {},
           { vin },
@@ -109,7 +107,7 @@ export function useOttAddInitiate() {
     {
       mutationKey: [OTT_QUERY_KEYS.useOttAddInitiate],
       mutationFn: ({ vin }: { vin: string }) =>
-        oxpBffRestFetcher<Record<string, unknown>>(
+        oxpBffRestFetcher<OttAnswer<'OWNERSHIP_TRANSFER_TOOL_ADD_INITIATE'>>(
           'OWNERSHIP_TRANSFER_TOOL_ADD_INITIATE',
           {},
           {
@@ -176,17 +174,13 @@ export const filterChargingRecords = (
     (record) => record.vin === vin && (record.fees ?? []).some((fee) => fee?.isPaid === false),
   );
 
-export interface RemovalEligibility {
-  eligible?: boolean;
-  outstandingBalance?: { amount: number; currency: string } | null;
-  [field: string]: unknown;
-}
+export type RemovalEligibility = OttAnswer<'OWNERSHIP_TRANSFER_TOOL_REMOVAL_ELIGIBILITY'>;
 
 /** The removal eligibility of the given vehicle (not the selected one), cached per VIN. */
 export function useOttGetRemovalEligibility({ vin }: { vin: string | undefined }) {
   return useBffQuery<RemovalEligibility>(
     [OTT_QUERY_KEYS.useOttGetRemovalEligibility, vin],
-    oxpBffRestFetcher(
+    oxpBffRestFetcher<RemovalEligibility>(
       'OWNERSHIP_TRANSFER_TOOL_REMOVAL_ELIGIBILITY',
       {},
       null,
@@ -220,13 +214,13 @@ export function useRemoveInitiate() {
 
 /** Sends a security code; a failed answer or one without a success code fails the call. */
 export async function submitSecurityCode({ securityCode }: { securityCode: string }) {
-  const answer = (await oapiOwnershipBffRequest(
+  const answer = await oapiOwnershipBffRequest(
     'OWNERSHIP_TRANSFER_TOOL_SECURITY_CODE',
     {},
     {
       securityCode,
     },
-  )) as { code?: number | null; data?: unknown; message?: string | null; TXID?: string } | null;
+  );
   if (answer && isHttpSuccessCode(answer.code)) return answer.data;
   throw OxpBffError.fromRecord(answer ?? {});
 }
@@ -241,17 +235,14 @@ export function useSubmitSecurityCode() {
   );
 }
 
-export interface TransferRequest {
-  requestGuid?: string;
-  vin?: string;
-  status?: string;
-  [field: string]: unknown;
-}
+export type TransferRequest = OttAnswer<'OWNERSHIP_TRANSFER_VIEW_REQUEST'>;
 
 export function useTransferRequestQuery(requestGuid: string | undefined) {
   return useBffQuery<TransferRequest>(
     ['useTransferRequestQuery', requestGuid],
-    oxpBffRestFetcher('OWNERSHIP_TRANSFER_VIEW_REQUEST', {}, null, { requestGuid }),
+    oxpBffRestFetcher<TransferRequest>('OWNERSHIP_TRANSFER_VIEW_REQUEST', {}, null, {
+      requestGuid,
+    }),
     {
       enabled: !!requestGuid,
       staleTime: TimeInMs.HALF_HOUR,
@@ -266,9 +257,9 @@ export function useTransferRequestCodeQuery(
   transferVin: string | undefined,
 ) {
   // one entry per request: the VIN travels in the body only
-  return useBffQuery<{ code?: string }>(
+  return useBffQuery<OttAnswer<'OWNERSHIP_TRANSFER_REQUEST_INITIATE'>>(
     ['useTransferRequestCodeQuery', transferRequestGuid],
-    oxpBffRestFetcher(
+    oxpBffRestFetcher<OttAnswer<'OWNERSHIP_TRANSFER_REQUEST_INITIATE'>>(
       'OWNERSHIP_TRANSFER_REQUEST_INITIATE',
       {},
       { transferRequestGuid, transferVin },

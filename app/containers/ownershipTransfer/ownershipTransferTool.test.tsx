@@ -8,7 +8,10 @@ import { OxpBffError } from '../../core/network/oxpBffClient';
 import { queryClient } from '../../core/network/queryClient';
 import * as navigationService from '../../core/services/navigationService';
 import { store } from '../../core/store';
+import { tr } from '../../core/localization';
 import { getStandIn } from '../../native';
+import type { FilePickerStandIn } from '../../native/filePickerModule';
+import type { FileTransferStandIn } from '../../native/fileTransfer';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import { Form } from '../../uikit/nativeKit/forms/Form';
 import {
@@ -33,7 +36,7 @@ import {
   useTransferRequestCodeQuery,
   vinValidation,
 } from './ottRequests';
-import { finishAddVehicle } from './add/AddUploadDocumentsScreenCN';
+import AddUploadDocumentsScreenCN, { finishAddVehicle } from './add/AddUploadDocumentsScreenCN';
 import AddVehicleVinScreen from './add/AddVehicleVinScreen';
 import { getStarted } from './remove/RemoveVehicleExpectationScreen';
 import { nextAfterQuestionnaire } from './remove/RemoveVehicleQuestionnaireScreen';
@@ -379,4 +382,59 @@ describe('finishing the add request', () => {
     else expect(added.at(-1)).toMatchObject({ vin, countryCode: 'US', streetName: '1 Road' });
     navigate.mockRestore();
   });
+});
+
+describe('uploading a registration document', () => {
+  const sandbox = useServiceSandbox();
+  const name = DOCUMENT_NAME.REGISTRATION_DOCUMENT;
+  const upload = async () => {
+    getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule').files.set(
+      '/data/registration.pdf',
+      Uint8Array.from(Buffer.from('%PDF-1.4 registration')),
+    );
+    getStandIn<'FilePickerModule', FilePickerStandIn>('FilePickerModule').documentAnswer = [
+      {
+        uri: 'file:///data/registration.pdf',
+        fileName: 'registration.pdf',
+        type: 'application/pdf',
+      },
+    ];
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <UIKitRoot>
+            <AddUploadDocumentsScreenCN />
+          </UIKitRoot>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId(`ott_upload_${name}`));
+  };
+  afterEach(() => sandbox().state.clearSwitches());
+
+  it('keeps the uploaded document', async () => {
+    await upload();
+    expect(await screen.findByText(tr('ott_document_replace'))).toBeTruthy();
+    expect(screen.queryByTestId('ott_upload_error')).toBeNull();
+    expect(transferBackEnd(sandbox().state).uploads.at(-1)).toMatchObject({ documentName: name });
+  });
+
+  it.each([
+    ['a text', 'uploaded'],
+    ['a list', [{ fileId: 'f1' }]],
+  ])(
+    'an answer with %s as the document is a failed upload, and nothing is kept',
+    async (_n, data) => {
+      sandbox().state.replaceAnswer({
+        path: '/mobile-app/ownership-transfer/add/documents',
+        method: 'POST',
+        status: 200,
+        body: { success: true, data },
+      });
+      await upload();
+      expect(await screen.findByTestId('ott_upload_error')).toBeTruthy();
+      expect(screen.queryByText(tr('ott_document_replace'))).toBeNull();
+      sandbox().state.clearSwitches();
+    },
+  );
 });

@@ -121,11 +121,8 @@ function PrizebinHomeTab(): React.JSX.Element {
   if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
   const content = onboarding.data;
   const hasReferrals = Number(count.data?.referralCount ?? 0) > 0;
-  const options = (
-    Array.isArray(content?.redeemOptions) ? content.redeemOptions : []
-  ) as RedeemOptionProps[];
-  const deliveryCredit = (summary.data as { deliveryCredit?: { creditMessage?: string } })
-    ?.deliveryCredit;
+  const options: RedeemOptionProps[] = content?.redeemOptions ?? [];
+  const deliveryCredit = summary.data?.deliveryCredit;
   return (
     <ScrollView contentContainerStyle={styles.block} testID="prizebin-home">
       {!hasReferrals ? (
@@ -220,7 +217,7 @@ function PrizeBinHomeScreen(): React.JSX.Element {
   const stack = useNavigation<{ navigate: (route: string) => void }>();
   if (userInfo.isLoading) return <PageSkeleton />;
   if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
-  const info = userInfo.data as { credits?: number; creditsExpirationDate?: string } | undefined;
+  const info = userInfo.data;
   return (
     <ScrollView contentContainerStyle={styles.block} testID="prizebin-older-home">
       <Header header={onboarding.data?.homeTopSectionTitle ?? tr('pb_home_title')} />

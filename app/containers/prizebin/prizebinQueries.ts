@@ -3,56 +3,18 @@ import { useQuery, type QueryKey } from '@tanstack/react-query';
 import type { AnswerOf } from '../../core/network/endpointAnswers';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { queryClient } from '../../core/network/queryClient';
-import { prizebinFileListAnswer } from './prizebinEndpoints';
+import { prizebinFileListAnswer, type PrizebinAnswer } from './prizebinEndpoints';
 import { prizebinQueryKeys } from './prizebinQueryKeys';
-import type { CreditsData } from './prizebinTexts';
 import {
   referralFetcher,
   referralOwnershipBffRequest,
   requireData,
 } from './referralOwnershipBffRequest';
 
-export interface PrizebinUserInfo {
-  tinyUrl?: string;
-  firstName?: string;
-  lastName?: string;
-  [field: string]: unknown;
-}
-
-export interface PrizebinOnboarding {
-  referralShareReferText?: string;
-  contactReferText?: string;
-  advisorSMSOverride?: string;
-  zeroStateTopSectionAsset?: string;
-  homeTopSectionTitle?: string;
-  homeTopSectionDescription?: string;
-  giftCardHomeTopSectionAsset?: string;
-  giftCardHomeTopSectionTitle?: string;
-  giftCardHomeTopSectionSubtitle?: string;
-  configs?: {
-    useContactListForRefer?: boolean;
-    advisorEnabled?: boolean;
-    advisorPhoneNumber?: string;
-  };
-  zeroReferralActionsList?: { action?: string; link?: string | null; deeplink?: string | null }[];
-  [field: string]: unknown;
-}
-
-export interface PrizebinPastReferralCount {
-  referralCount?: number;
-}
-
-export interface PrizebinNotification {
-  _config_key?: string;
-  _config_type?: string;
-  _config_show_spotlight?: boolean;
-  _config_deeplink?: string;
-  _config_phase?: string;
-  _config_name?: string;
-  _vote_type?: string;
-  _vote_cycle_id?: string;
-  [field: string]: unknown;
-}
+export type PrizebinUserInfo = PrizebinAnswer<'REFERRAL_GET_USER_INFO'>;
+export type PrizebinOnboarding = PrizebinAnswer<'PRIZEBIN_ONBOARDING'>;
+export type PrizebinPastReferralCount = PrizebinAnswer<'REFERRAL_GET_PAST_HISTORY_COUNT'>;
+export type PrizebinNotification = PrizebinAnswer<'PRIZEBIN_GET_NOTIFICATIONS'>[number];
 
 export type PrizebinFileList = AnswerOf<typeof prizebinFileListAnswer>;
 
@@ -70,7 +32,7 @@ async function prefetchAndRead<T>(queryKey: readonly string[], queryFn: () => Pr
 
 // ---- user info ----
 
-const getUserInfo = referralFetcher<PrizebinUserInfo>('REFERRAL_GET_USER_INFO');
+const getUserInfo = referralFetcher('REFERRAL_GET_USER_INFO');
 
 export function usePrizebinUserInfo(enabled = true) {
   return useQuery(
@@ -87,7 +49,7 @@ export const prizebinInvalidateUserInfo = () =>
 
 // ---- onboarding content ----
 
-const getOnboarding = referralFetcher<PrizebinOnboarding>('PRIZEBIN_ONBOARDING');
+const getOnboarding = referralFetcher('PRIZEBIN_ONBOARDING');
 
 export function usePrizebinOnboarding(enabled = true) {
   return useQuery(
@@ -102,12 +64,10 @@ export const prefetchPrizebinOnboarding = () =>
 
 // ---- referrals ----
 
-const getPastReferrals = referralFetcher<unknown[]>('REFERRAL_GET_PAST_HISTORY');
-const getPastReferralCount = referralFetcher<PrizebinPastReferralCount>(
-  'REFERRAL_GET_PAST_HISTORY_COUNT',
-);
-const getProductData = referralFetcher<unknown>('REFERRAL_GET_PRODUCT_DATA');
-const getReferralSummary = referralFetcher<unknown>('REFERRAL_GET_SUMMARY');
+const getPastReferrals = referralFetcher('REFERRAL_GET_PAST_HISTORY');
+const getPastReferralCount = referralFetcher('REFERRAL_GET_PAST_HISTORY_COUNT');
+const getProductData = referralFetcher('REFERRAL_GET_PRODUCT_DATA');
+const getReferralSummary = referralFetcher('REFERRAL_GET_SUMMARY');
 
 export const usePrizebinPastReferral = () =>
   useQuery(
@@ -119,7 +79,7 @@ export const usePrizebinPastReferralCount = () =>
     { queryKey: key(prizebinQueryKeys.pastReferralCount), queryFn: getPastReferralCount },
     queryClient,
   );
-const getCreditHistory = referralFetcher<CreditsData>('REFERRAL_GET_CREDIT_HISTORY');
+const getCreditHistory = referralFetcher('REFERRAL_GET_CREDIT_HISTORY');
 
 export const usePrizebinCreditHistory = () =>
   useQuery(
@@ -139,7 +99,7 @@ export const prefetchPrizebinReferralSummary = () =>
 
 // ---- notifications ----
 
-const getNotifications = referralFetcher<PrizebinNotification[]>('PRIZEBIN_GET_NOTIFICATIONS');
+const getNotifications = referralFetcher('PRIZEBIN_GET_NOTIFICATIONS');
 
 export const preFetchPrizebinNotification = () =>
   prefetchAndRead(prizebinQueryKeys.notification, getNotifications);

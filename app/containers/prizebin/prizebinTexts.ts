@@ -1,6 +1,8 @@
 /** Texts of referral names, statuses and balance items. */
 import { tr } from '../../core/localization';
 import { isSomething } from '../../core/utils/common';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import { creditItemAnswer, prizebinCreditHistoryAnswer } from './prizebinEndpoints';
 import {
   PrizebinCreditsTopTabNames,
   PrizebinPastReferralOrderStatus,
@@ -47,17 +49,8 @@ export function getOrderStatusText(
   return completed ? tr('pb_referral_completed') : tr('pb_referral_delivered');
 }
 
-export interface CreditItem {
-  eligible?: boolean;
-  credits?: number;
-  loyaltyCredits?: number;
-  [field: string]: unknown;
-}
-
-export interface CreditsData {
-  referrer?: CreditItem[];
-  buyer?: CreditItem[];
-}
+export type CreditItem = AnswerOf<typeof creditItemAnswer>;
+export type CreditsData = AnswerOf<typeof prizebinCreditHistoryAnswer>;
 
 export function getCreditsEligibleProducts(
   tab: PrizebinCreditsTopTabName | string,

@@ -6,6 +6,7 @@ import {
 import { store } from '../../core/store';
 import { commerceIsOwner } from '../shop/store/shopSelectors';
 
+import type { PrizebinAnswer, PrizebinKey } from './prizebinEndpoints';
 import './prizebinEndpoints';
 
 type Params = Record<string, unknown>;
@@ -41,6 +42,6 @@ export function requireData<T>(endpoint: string, result: OwnershipBffResult<T> |
 
 /** A query function of one programme key without parameters. */
 export const referralFetcher =
-  <T>(endpoint: string) =>
-  async (): Promise<T> =>
-    requireData<T>(endpoint, await referralOwnershipBffRequest<T>(endpoint));
+  <K extends PrizebinKey>(endpoint: K) =>
+  async (): Promise<PrizebinAnswer<K>> =>
+    requireData(endpoint, await referralOwnershipBffRequest<PrizebinAnswer<K>>(endpoint));

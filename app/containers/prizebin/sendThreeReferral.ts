@@ -10,7 +10,7 @@ queryClient.setQueryDefaults([...prizebinQueryKeys.threeReferrals], {
   staleTime: TimeInMs.FIFTEEN_MINUTES,
 });
 
-const getThreeReferrals = referralFetcher<unknown>('PRIZEBIN_GET_SEND_THREE_REFERRALS_DATA');
+const getThreeReferrals = referralFetcher('PRIZEBIN_GET_SEND_THREE_REFERRALS_DATA');
 
 export function useSendThreeReferral({ enabled = true }: { enabled?: boolean } = {}) {
   return useQuery(

@@ -118,7 +118,10 @@ export function ProductHomeScreenPager({
     [width, count, mirrored, switchProduct, handleScrollSettled],
   );
 
-  const fadeStyle = useAnimatedStyle(() => ({ opacity: productReappearOpacity.value }));
+  const fadeStyle = useAnimatedStyle(
+    () => ({ opacity: productReappearOpacity.value }),
+    [productReappearOpacity],
+  );
   const context = useMemo(() => ({ switchingProduct }), [switchingProduct]);
 
   return (

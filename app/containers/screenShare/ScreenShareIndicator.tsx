@@ -118,15 +118,19 @@ export function ScreenShareIndicator({
     [insets.bottom, pillHeight, pillWidth, screenHeight, screenWidth, x, y],
   );
 
-  const pillStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }],
-  }));
-  const labelStyle = useAnimatedStyle(() => ({ width: labelWidth.value }));
-  const placeholderStyle = useAnimatedStyle(() => ({
-    width: pillWidth.value,
-    height: pillHeight.value,
-    transform: [{ translateX: x.value }, { translateY: y.value }],
-  }));
+  const pillStyle = useAnimatedStyle(
+    () => ({ transform: [{ translateX: x.value }, { translateY: y.value }] }),
+    [x, y],
+  );
+  const labelStyle = useAnimatedStyle(() => ({ width: labelWidth.value }), [labelWidth]);
+  const placeholderStyle = useAnimatedStyle(
+    () => ({
+      width: pillWidth.value,
+      height: pillHeight.value,
+      transform: [{ translateX: x.value }, { translateY: y.value }],
+    }),
+    [pillWidth, pillHeight, x, y],
+  );
 
   if (!recording) return null;
   const colors = backgrounds(theme, translucent);

@@ -19,7 +19,6 @@ import {
   TestDriveLoadingSkeletonCard,
   useDriversLicenseFileState,
   useTouchlessMapIsInDestinationRadius,
-  type ContentBlock,
 } from './testDriveComponents';
 import { DestinationMarker, type TakePhotoParams } from './testDriveCapture';
 import {
@@ -388,9 +387,8 @@ export function TestDriveContentScreen(): React.JSX.Element {
   const route = useRoute();
   const appointmentGuid = useGuid();
   const page = CONTENT_KEYS[route.name] ?? { key: '' };
-  const content = useTestDriveStaticContent<Record<string, Record<string, unknown>>>();
-  const entry = content.data?.[page.key] as
-    { title?: string; body?: string; blocks?: ContentBlock[] } | undefined;
+  const content = useTestDriveStaticContent();
+  const entry = content.data?.[page.key];
   return (
     <PageWrapper
       id={`test-drive-${page.key}-screen`}
@@ -442,7 +440,7 @@ export function TestDrivePersonaVerificationScreen(): React.JSX.Element {
 
 export function TestDrivePersonaVerificationStatusScreen(): React.JSX.Element {
   const appointmentGuid = useGuid();
-  const check = useTestDrivePersonaVerificationStatus<{ status?: string }>({ appointmentGuid });
+  const check = useTestDrivePersonaVerificationStatus({ appointmentGuid });
   const { mutate } = check;
   React.useEffect(() => mutate(), [mutate]);
   const completed = check.data?.status === 'COMPLETED';

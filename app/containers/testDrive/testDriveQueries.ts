@@ -18,6 +18,7 @@ import {
   getSelectedVehicleConfig,
   getVehicleSnapshotUrl,
 } from '../../vehicle/vehicleStoreSelectors';
+import type { TestDriveContent, VerificationStatus } from './testDriveEndpoints';
 import './testDriveEndpoints';
 import { getVehicleModelName } from './testDriveHelpers';
 
@@ -30,15 +31,15 @@ export interface RescheduleVariables {
   ortId?: string | number;
 }
 
-export function useUpdateTestDriveMutation<T = unknown>(
+export function useUpdateTestDriveMutation(
   { appointmentGuid }: { appointmentGuid: string },
-  options: Options<T, RescheduleVariables> = {},
+  options: Options<unknown, RescheduleVariables> = {},
 ) {
-  return useMutation<T, Error, RescheduleVariables>(
+  return useMutation<unknown, Error, RescheduleVariables>(
     {
       mutationKey: ['useUpdateTestDriveMutation', appointmentGuid],
       mutationFn: ({ ortId, selectedModal, appointmentDateTime, duration }) =>
-        oxpBffRestFetcher<T>(
+        oxpBffRestFetcher(
           'TEST_DRIVE_UPDATE_APPOINTMENT',
           { guid: appointmentGuid },
           { storeId: ortId, model: selectedModal, appointmentDateTime, duration },
@@ -49,15 +50,15 @@ export function useUpdateTestDriveMutation<T = unknown>(
   );
 }
 
-export function useUpdateTestDriveApptStatusMutation<T = unknown>(
+export function useUpdateTestDriveApptStatusMutation(
   { appointmentGuid }: { appointmentGuid: string },
-  options: Options<T, { appointmentStatus: string }> = {},
+  options: Options<unknown, { appointmentStatus: string }> = {},
 ) {
-  return useMutation<T, Error, { appointmentStatus: string }>(
+  return useMutation<unknown, Error, { appointmentStatus: string }>(
     {
       mutationKey: ['useUpdateTestDriveApptStatusMutation', appointmentGuid],
       mutationFn: ({ appointmentStatus }) =>
-        oxpBffRestFetcher<T>(
+        oxpBffRestFetcher(
           'TEST_DRIVE_UPDATE_APPOINTMENT_STATUS',
           { guid: appointmentGuid },
           { appointmentStatus },
@@ -69,15 +70,17 @@ export function useUpdateTestDriveApptStatusMutation<T = unknown>(
 }
 
 /** The identity check's status, asked anew at every call. */
-export function useTestDrivePersonaVerificationStatus<T = unknown>(
+export function useTestDrivePersonaVerificationStatus(
   { appointmentGuid }: { appointmentGuid: string },
-  options: Options<T, void> = {},
+  options: Options<VerificationStatus, void> = {},
 ) {
-  return useMutation<T, Error, void>(
+  return useMutation<VerificationStatus, Error, void>(
     {
       mutationKey: ['useTestDrivePersonaVerificationStatus', appointmentGuid],
       mutationFn: () =>
-        oxpBffRestFetcher<T>('TEST_DRIVE_VERIFICATION_STATUS', { guid: appointmentGuid })(),
+        oxpBffRestFetcher<VerificationStatus>('TEST_DRIVE_VERIFICATION_STATUS', {
+          guid: appointmentGuid,
+        })(),
       ...options,
     },
     queryClient,
@@ -88,11 +91,11 @@ export const UseTestDriveStaticContentQueryKey = () => ['useTestDriveStaticConte
 export const UseTestDriveSupportModelsKey = () => ['useTestDriveSupportModels'] as const;
 export const UsePreciseLocationPermissionQueryKey = ['usePreciseLocationPermission'] as const;
 
-export function useTestDriveStaticContent<T = Record<string, unknown>>() {
-  return useQuery<T>(
+export function useTestDriveStaticContent() {
+  return useQuery<TestDriveContent>(
     {
       queryKey: UseTestDriveStaticContentQueryKey(),
-      queryFn: oxpBffRestFetcher<T>('TEST_DRIVE_GET_STATIC_CONTENT'),
+      queryFn: oxpBffRestFetcher<TestDriveContent>('TEST_DRIVE_GET_STATIC_CONTENT'),
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,
     },
@@ -100,11 +103,11 @@ export function useTestDriveStaticContent<T = Record<string, unknown>>() {
   );
 }
 
-export function useTestDriveSupportModels<T = unknown[]>(options: { enabled?: boolean } = {}) {
-  return useQuery<T>(
+export function useTestDriveSupportModels(options: { enabled?: boolean } = {}) {
+  return useQuery<unknown[]>(
     {
       queryKey: UseTestDriveSupportModelsKey(),
-      queryFn: oxpBffRestFetcher<T>('TEST_DRIVE_GET_SUPPORT_MODELS', {}),
+      queryFn: oxpBffRestFetcher<unknown[]>('TEST_DRIVE_GET_SUPPORT_MODELS', {}),
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,
       ...options,

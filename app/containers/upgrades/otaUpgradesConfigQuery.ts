@@ -5,13 +5,12 @@ import {
   upgradesSubscriptionsEnabled,
 } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { useShallowEqualSelector } from '../../core/services/typedSelectorHooks';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import type { shopConfigAnswer } from './upgradesAnswers';
 import './upgradesEndpoints';
 import { otaEnabledUpgradesQueryKey } from './upgradesQueryKeys';
 
-export interface OtaUpgradesConfig {
-  enabled?: boolean;
-  enableBillTo?: boolean;
-}
+export type OtaUpgradesConfig = AnswerOf<typeof shopConfigAnswer>;
 
 /** Whether the software-upgrade shop is on for the selected vehicle, and its bill-to flag. */
 export function useOtaUpgradesConfig() {

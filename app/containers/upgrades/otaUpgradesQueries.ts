@@ -9,41 +9,17 @@ import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { isSomethingStrict } from '../../core/utils/common';
 import { useOtaUpgradesConfig } from './otaUpgradesConfigQuery';
 import { upgradesCurrencyFormat, type OtaCartEntry } from './upgradesCartUtils';
+import type { EligibleUpgrade, EligibleUpgradesAnswer, OtaCartAnswer } from './upgradesAnswers';
 import './upgradesEndpoints';
 import { otaCartUpgradesQueryKey, otaEligibleUpgradesQueryKey } from './upgradesQueryKeys';
 import { getOtaCart } from './upgradesSelectors';
 
-export interface UpgradePrice {
-  currencyCode: string;
-  price: { amount: number | string; display?: string };
-}
-
-export interface EligibleUpgrade {
-  optionCode: string;
-  title?: string;
-  description?: string;
-  image?: string;
-  imageDisclaimer?: string;
-  pricing?: UpgradePrice[];
-}
-
-export interface EligibleUpgradesAnswer {
-  upgrades?: EligibleUpgrade[];
-}
-
-export interface PricedCartLine {
-  optionCode: string;
-  name?: string;
-  description?: string;
-  price?: { display?: string };
-  /** The agreement the owner signs before buying this upgrade. */
-  agreementType?: string;
-}
-
-export interface OtaCartAnswer {
-  cart?: PricedCartLine[];
-  total?: { display?: string };
-}
+export type {
+  EligibleUpgrade,
+  EligibleUpgradesAnswer,
+  OtaCartAnswer,
+  PricedCartLine,
+} from './upgradesAnswers';
 
 export function useOtaEligibleUpgrades(options: BffQueryOptions<EligibleUpgradesAnswer> = {}) {
   const { enabled } = useOtaUpgradesConfig();

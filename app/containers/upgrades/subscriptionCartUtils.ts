@@ -7,16 +7,11 @@ import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import type { PaymentRecordGuard } from '../../core/payments/paymentRecord';
 import { BillingPeriodTypes, type BillingPeriodType } from './upgradesEnums';
 import { minorUnits } from './otaUpgradesQueries';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import type { BillingOption, orderTokenAnswer, PricedSubscriptions } from './upgradesAnswers';
 import './upgradesEndpoints';
 
-export interface BillingOption {
-  BillingPeriod: BillingPeriodType | string;
-  Price?: number | string | null;
-  Tax?: number | string | null;
-  CurrencyCode?: string | null;
-}
-
-export type PricedSubscriptions = Record<string, { BillingOptions?: BillingOption[] } | undefined>;
+export type { BillingOption, PricedSubscriptions } from './upgradesAnswers';
 
 export interface CartEntry {
   combineOptionCode: string;
@@ -178,11 +173,11 @@ export async function fetchSubscriptionToken(
   optionCodes: readonly string[],
   cart?: readonly CartEntry[],
 ): Promise<string> {
-  const answer = (await oapiOwnershipBffRequest(
+  const answer = await oapiOwnershipBffRequest<AnswerOf<typeof orderTokenAnswer>>(
     'UPGRADES_SUBSCRIPTIONS_ORDER_TOKEN',
     {},
     cart ? { optionCodes, cart } : { optionCodes },
-  )) as { success?: boolean; data?: unknown } | null;
+  );
   const token = answer?.success === true ? answer.data : null;
   if (typeof token !== 'string' || token === '') throw new Error('Failed to generate token');
   return token;
@@ -218,7 +213,7 @@ export function recordSubscriptionPurchase(guard: PaymentRecordGuard): Promise<b
     // accepted without a transaction: nothing to record the purchase with, support does it
     if (!transactionNumber) throw new Error('No transaction to record the purchase with');
     const context = record.context ?? {};
-    const confirmed = (await oapiOwnershipBffRequest(
+    const confirmed = await oapiOwnershipBffRequest(
       'UPGRADES_SUBSCRIPTIONS_PURCHASE',
       {},
       {
@@ -227,7 +222,7 @@ export function recordSubscriptionPurchase(guard: PaymentRecordGuard): Promise<b
         isGiftRedemption: context.isGiftRedemption === true,
         ...(context.phoneNumber ? { phoneNumber: String(context.phoneNumber) } : {}),
       },
-    )) as { success?: boolean } | null;
+    );
     if (confirmed?.success !== true) throw new Error('The purchase was not recorded');
   });
 }

@@ -8,38 +8,18 @@ import {
   setUpgradesCpwAgreementStatusNextFetchAfter,
   setVehicleCpwVersionWhenSignUpgradesCpwAgreement,
 } from '../account/upgradesAgreementSlice';
-import type { UpgradesAgreementRecord } from './manage/upgradesAgreementLink';
 import {
   isValidUpgradesAgreementType,
   UpgradesAgreementActionEnum,
   UpgradesAgreementDisclaimerTypeEnum,
   UpgradesAgreementSubmitMessages,
 } from './upgradesAgreementEnums';
+import type { UpgradesAgreement } from './upgradesAnswers';
 import './upgradesEndpoints';
 
 const logger = new Logger('UPGRADES');
 
-export interface AgreementDisclaimer {
-  id: string;
-  type: string;
-  text?: string;
-}
-
-export interface AgreementAction {
-  action: string;
-  label?: string;
-}
-
-export interface UpgradesAgreement extends UpgradesAgreementRecord {
-  type?: string;
-  title?: string;
-  bannerImageUrl?: string;
-  disclaimers?: AgreementDisclaimer[];
-  actions?: AgreementAction[];
-  cpwVersion?: string | null;
-  /** How long the signed status holds before it is asked again. */
-  nextFetchAfterMs?: number | null;
-}
+export type { AgreementAction, AgreementDisclaimer, UpgradesAgreement } from './upgradesAnswers';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

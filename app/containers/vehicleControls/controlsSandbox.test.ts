@@ -15,7 +15,7 @@ import { VehicleCommand } from '../../vehicle/vehicleCommandBuilders';
 import { ClimateKeeperMode } from '../../vehicle/vehicleConfigHelpers';
 import { controlLogOf } from '../../../sandbox/src/vehicle/controlCommands';
 import { setKennelMode } from '../../../sandbox/src/vehicle/controlSwitches';
-import { alerts } from './testing/controlsStore';
+import { alerts } from './testing/vehicleStore';
 import { sendFrunkCommand, sendLockCommand, sendSunroofCommand } from './buttons/closureButtons';
 import { sendMaxDefrostCommand, sendPurgeguardCommand } from './buttons/climateButtons';
 import { sendStartStopPowerOutletsCommand } from './buttons/chargingButtons';

@@ -1,7 +1,11 @@
 import { call, put } from 'redux-saga/effects';
 import { safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
-import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
+import type { AnswerOf, AnswerSchema } from '../../core/network/endpointAnswers';
+import {
+  oapiOwnershipBffRequest,
+  type OwnershipBffResult,
+} from '../../core/network/ownerApiClient';
 import { log } from '../../core/services/logger';
 import {
   VehicleDetailsActionTypes as T,
@@ -10,24 +14,22 @@ import {
   getWarrantyDetailsFailure,
   getWarrantyDetailsSuccess,
 } from '../upgrades/vehicleDetails/vehicleDetailsActions';
+import type { vehicleSpecsAnswer, warrantyDetailsAnswer } from '../upgrades/upgradesEndpoints';
 import '../upgrades/upgradesEndpoints';
 
 type IdAction = { type: string; payload: { id: string } };
-type Answer = { success?: boolean; data?: unknown } | null;
-
-const hasData = (answer: Answer) =>
-  answer?.data !== undefined && answer?.data !== null && answer?.success !== false;
+type Answer<S extends AnswerSchema> = OwnershipBffResult<AnswerOf<S>> | null;
 
 export function* getSpecsRequestSaga(action: IdAction) {
   if (action?.type !== T.GET_VEHICLE_SPECS_REQUEST) throw new Error('Wrong Action Handler');
   const { id } = action.payload;
   try {
-    const answer = (yield call(
+    const answer: Answer<typeof vehicleSpecsAnswer> = yield call(
       oapiOwnershipBffRequest,
       'OWNERSHIP_VEHICLE_SPECS_REQUEST',
-    )) as Answer;
-    if (!hasData(answer)) throw new Error('Missing response data');
-    yield put(getVehicleSpecsSuccess(id, { specsList: answer!.data }));
+    );
+    if (answer?.success !== true || !answer.data) throw new Error('Missing response data');
+    yield put(getVehicleSpecsSuccess(id, { specsList: answer.data }));
   } catch (error) {
     yield put(getVehicleSpecsFailure(id));
     log(`[OWENRSHIP] failed to get vehicle specs ${(error as Error)?.message ?? ''}`);
@@ -38,15 +40,15 @@ export function* getWarrantyRequestSaga(action: IdAction) {
   if (action?.type !== T.GET_WARRANTY_DETAILS_REQUEST) throw new Error('Wrong Action Handler');
   const { id } = action.payload;
   try {
-    const answer = (yield call(
+    const answer: Answer<typeof warrantyDetailsAnswer> = yield call(
       oapiOwnershipBffRequest,
       'OWNERSHIP_WARRANTY_DETAILS_REQUEST',
       {},
       null,
       { isV2: true },
-    )) as Answer;
-    if (!hasData(answer)) throw new Error('Missing response data');
-    const data = answer!.data;
+    );
+    if (answer?.success !== true || !answer.data) throw new Error('Missing response data');
+    const data = answer.data;
     yield put(getWarrantyDetailsSuccess(id, { warrantyList: Array.isArray(data) ? data : [data] }));
   } catch (error) {
     yield put(getWarrantyDetailsFailure(id));

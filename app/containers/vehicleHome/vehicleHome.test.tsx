@@ -1,4 +1,5 @@
 import React from 'react';
+import { PhotoBoothActions } from '../vehicleCameras/photoBooth/photoBoothSlice';
 import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { tr } from '../../core/localization/localization';
@@ -20,17 +21,17 @@ import {
 } from '../../vehicle/vehicleActions';
 import {
   alerts,
-  controlsStore,
+  vehicleStore,
   renderWithStore,
   VEHICLE_ID,
   VIN,
-} from '../vehicleControls/testing/controlsStore';
+} from '../vehicleControls/testing/vehicleStore';
 import { VehiclePresentationActions } from '../../vehicle/vehiclePresentationState';
 import { VehiclePhotoBoothCta, VehicleCTARow, nextServiceAppointment } from './rows/noticeRows';
 import { queryClient } from '../../core/network/queryClient';
 import { getBffQueryKey } from '../../core/network/bffQueryHook';
 import { UseServiceIndexQueryKey } from '../service/serviceQueries';
-import { initialSupportState } from '../contactUs/supportSlice';
+import { SupportActions } from '../contactUs/supportActions';
 import {
   ChargeOnSolarState,
   ChargeOnSolarStateError,
@@ -122,7 +123,7 @@ describe('pull to refresh', () => {
 
 describe('row table', () => {
   const draw = (item: RowType | string) => {
-    const { store } = controlsStore();
+    const { store } = vehicleStore();
     const element = renderVehicleMenuItem({ item: item as RowType });
     return element ? renderWithStore(element, store) : null;
   };
@@ -160,7 +161,7 @@ describe('camera and Callvane rows', () => {
     Platform.OS = os;
   });
   const drawRow = (type: RowType, change?: (data: VehicleData) => void) => {
-    const { store } = controlsStore({ change });
+    const { store } = vehicleStore({ change });
     return renderWithStore(<VehicleHomeDefaultRow type={type} />, store);
   };
 
@@ -202,7 +203,7 @@ describe('camera and Callvane rows', () => {
 
 it('a long press on the quick controls opens their editor', () => {
   const navigate = jest.spyOn(navigationService, 'debouncedNavigate').mockImplementation(() => {});
-  const { store } = controlsStore();
+  const { store } = vehicleStore();
   renderWithStore(renderVehicleMenuItem({ item: RowTypes.QuickControlButtons })!, store);
   fireEvent(screen.getByTestId('vehicle_home_quick_controls'), 'longPress');
   expect(navigate).toHaveBeenCalledWith(RouteName.VehicleControlsScreen, {
@@ -213,10 +214,13 @@ it('a long press on the quick controls opens their editor', () => {
 
 describe('photo booth call to action', () => {
   const booth = (photos: { Filename: string; Epoch: number }[], seen?: number) =>
-    controlsStore({
-      record: {},
-      presentation: seen === undefined ? {} : { lastViewedPhotoBoothTimestamp: { [VIN]: seen } },
-      extra: { photoBooth: { byVin: { [VIN]: { photos } } } },
+    vehicleStore({
+      given: [
+        PhotoBoothActions.metaDataUpdate(VIN, photos as never),
+        ...(seen === undefined
+          ? []
+          : [VehiclePresentationActions.setLastViewedPhotoBoothTimestamp(VIN, seen)]),
+      ],
     });
 
   it('shows for an unseen photo; a press marks it seen, then opens the booth', () => {
@@ -272,7 +276,7 @@ describe('call-to-action cards', () => {
     queryClient.setQueryData(getBffQueryKey(UseServiceIndexQueryKey(VEHICLE_ID)), {
       serviceAppointments: [visit(77, new Date(Date.now() + 86_400_000).toISOString())],
     });
-    const { store } = controlsStore({
+    const { store } = vehicleStore({
       change: (data) =>
         data
           .getChargeState()!
@@ -281,7 +285,8 @@ describe('call-to-action cards', () => {
               new ChargeOnSolarState().setError(new ChargeOnSolarStateError()),
             ),
           ),
-      extra: { support: { ...initialSupportState, unreadMessageCount: 2 } },
+      // two chat messages came in unread
+      given: [SupportActions.addUnreadMessageCount(), SupportActions.addUnreadMessageCount()],
     });
     renderWithStore(<VehicleCTARow />, store);
     expect(screen.getByText(tr('cos_error_home_row_title'))).toBeTruthy();
@@ -295,7 +300,7 @@ describe('call-to-action cards', () => {
   });
 
   it('draws nothing without a call to action', () => {
-    renderWithStore(<VehicleCTARow />, controlsStore({}).store);
+    renderWithStore(<VehicleCTARow />, vehicleStore({}).store);
     expect(screen.toJSON()).toBeNull();
   });
 });

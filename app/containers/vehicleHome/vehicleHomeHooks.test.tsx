@@ -1,9 +1,10 @@
 import React from 'react';
+import { updatePhoneKeyAuthorized } from '../../vehicle/phoneKeyActions';
 import { renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { DriveState } from '../../vehicle/messages/generated/carserver/closures_drive_state';
 import { VehicleDataActionTypes } from '../../vehicle/vehicleDataActions';
-import { controlsStore, VEHICLE_ID } from '../vehicleControls/testing/controlsStore';
+import { vehicleStore, VEHICLE_ID, VIN } from '../vehicleControls/testing/vehicleStore';
 import {
   getCPWStatistics,
   SuitableDriveStatus,
@@ -37,11 +38,11 @@ describe('getCPWStatistics', () => {
 
 describe('vehicle home hooks', () => {
   const wrap =
-    (store: ReturnType<typeof controlsStore>['store']) =>
+    (store: ReturnType<typeof vehicleStore>['store']) =>
     ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
 
   it('the data requests dispatch with the arguments and keep their identity', () => {
-    const { store, actions } = controlsStore({ record: { vehicle_id: 42 } });
+    const { store, actions } = vehicleStore({ product: { vehicle_id: 42 } });
     const { result, rerender } = renderHook(() => useVehicleDataRequest(), {
       wrapper: wrap(store),
     });
@@ -63,7 +64,7 @@ describe('vehicle home hooks', () => {
   });
 
   it('vehicle details are false without a configuration value', () => {
-    const { store } = controlsStore();
+    const { store } = vehicleStore();
     expect(renderHook(() => useVehicleDetails(), { wrapper: wrap(store) }).result.current).toBe(
       false,
     );
@@ -82,8 +83,9 @@ describe('VehicleSoftwareUpdateStaticProps', () => {
     ['required', { authorized: true }, false],
     ['allowed', undefined, false],
   ])('signing %s with key %j restricts: %s', (signing, authorized, restricted) => {
-    const { store } = controlsStore({
-      record: { command_signing: signing, phone_key_authorized: authorized },
+    const { store } = vehicleStore({
+      product: { command_signing: signing },
+      given: authorized ? [updatePhoneKeyAuthorized(VIN, authorized.authorized)] : [],
     });
     expect(VehicleSoftwareUpdateStaticProps(VEHICLE_ID, store.getState)).toMatchObject({
       signedCommandsRestricted: restricted,

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { useQuery } from '@tanstack/react-query';
 import { tr } from '../../core/localization';
+import type { OwnerApiAnswer } from '../../core/network/ownerApiEndpoints';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { ToggleSelector } from '../../uikit/nativeKit/inputs/choices';
 import { Text, Touchable } from '../../uikit/designSystem/odsNativeKit';
@@ -66,27 +67,24 @@ import { ScreenBackButton } from '../../uikit/pageWrappers/ScreenBackButton';
 const KM_PER_MILE = 1.609344;
 const NEARBY_LIMIT = 50;
 
-type NearbyAnswer = {
-  briskchargers?: Record<string, unknown>[];
-  destination_charging?: Record<string, unknown>[];
-};
+type NearbyAnswer = OwnerApiAnswer<'NEARBY_CHARGING_SITES'>;
 
 /** The owner API's nearby sites as charger records, distances in the user's unit. */
 export function toNearbyChargersData(
   answer: NearbyAnswer | null | undefined,
   miles: boolean,
 ): NearbyChargersData {
-  const records = (list: Record<string, unknown>[] | undefined, prefix: string) =>
-    (list ?? []).map((site): NearbyCharger => ({
+  const records = (list: NonNullable<NearbyAnswer['briskchargers']>, prefix: string) =>
+    list.map((site): NearbyCharger => ({
       ...site,
       id: String(site.id ?? `${prefix}-${String(site.name)}`),
-      name: site.name as string | undefined,
-      location: site.location as NearbyCharger['location'],
-      distance: Number(site.distance_miles ?? 0) * (miles ? 1 : KM_PER_MILE),
+      name: site.name,
+      location: site.location,
+      distance: (site.distance_miles ?? 0) * (miles ? 1 : KM_PER_MILE),
     }));
   return {
-    briskChargers: records(answer?.briskchargers, 'bk'),
-    destinationChargers: records(answer?.destination_charging, 'dc'),
+    briskChargers: records(answer?.briskchargers ?? [], 'bk'),
+    destinationChargers: records(answer?.destination_charging ?? [], 'dc'),
   };
 }
 
@@ -159,7 +157,8 @@ export default function VehicleLocationScreen() {
     enabled: !!vehicleId,
   });
   const chargersData = useMemo(
-    () => toNearbyChargersData(nearby.data?.response as NearbyAnswer | null, miles),
+    () =>
+      toNearbyChargersData(nearby.data?.errorCode === null ? nearby.data.response : null, miles),
     [nearby.data, miles],
   );
   const nearbyChargingSiteIds = useMemo(

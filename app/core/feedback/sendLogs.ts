@@ -1,7 +1,10 @@
 import { getNativeModule } from '../../native';
 import '../../native/reportServiceModule';
 import { Buffer } from '../buffer';
+import { tr } from '../localization/localization';
 import { log } from '../services/logger';
+import { messagingContextRef } from '../services/navigationService';
+import { announceShareOutcome } from '../sharing/shareOutcome';
 import { isAndroid } from '../utils/platform';
 import { ReportRequest } from '../../vehicle/messages/generated/feedback/report_request';
 
@@ -28,11 +31,14 @@ export function sendLogs(reportId: string, filePaths: string[] = []): void {
   }
 }
 
-/** Opens the share sheet with the app's logs. */
-export function shareLogs(): void {
-  reportService()
-    .shareLogs()
-    .catch((error: unknown) => log('sharing logs failed', error));
+/** Opens the share sheet with the app's logs; a failure is told, not only logged. */
+export async function shareLogs(): Promise<void> {
+  try {
+    announceShareOutcome(await reportService().shareLogs());
+  } catch (error) {
+    log('sharing logs failed', error);
+    messagingContextRef.current?.addToast({ message: tr('share_logs_failed') });
+  }
 }
 
 /** Shares the last report; only Android offers it. */

@@ -54,12 +54,18 @@ describe('oapiRequest', () => {
   });
 
   it('sends the token, fills the path with encoded values and unwraps the response', async () => {
-    server.handle((_req, res) => json(res, 200, { response: { name: 'Ada' } }, { 'X-TXID': 't1' }));
+    server.handle((_req, res) =>
+      json(res, 200, { response: { state: 'online', name: 'Ada' } }, { 'X-TXID': 't1' }),
+    );
     const result = await oapiRequest('VEHICLE_SUMMARY', { vin: 'A/B?C' }, null, { a: '1' });
     const [seen] = server.requests;
     expect(seen.url).toBe('/api/1/vehicles/A%2FB%3FC?a=1');
     expect(seen.headers.authorization).toBe('Bearer token-123');
-    expect(result).toMatchObject({ response: { name: 'Ada' }, errorCode: null, txid: 't1' });
+    expect(result).toMatchObject({
+      response: { state: 'online', name: 'Ada' },
+      errorCode: null,
+      txid: 't1',
+    });
   });
 
   it('does not send a request whose path keeps an unfilled placeholder', async () => {

@@ -192,6 +192,21 @@ describe('notification requests', () => {
     expect(puts[1].payload).toEqual({ result: null });
   });
 
+  it.each([
+    ['a refusal', 500, { error: 'internal_error' }],
+    ['a text as the record', 200, { response: 'unexpected' }],
+    ['ids that are no list', 200, { response: { vehicle: { ids: 'all' } } }],
+  ])('%s stores no server or session record', async (_name, status, body) => {
+    server.handle((_req, res) => json(res, status, body));
+    const puts = await run(
+      fetchNotificationSubscriptionsEffect as Saga,
+      stateWith({ notificationPreferences: { a: 1 } }),
+      getServerNotificationSubscriptions(),
+    );
+    expect(server.requests).toHaveLength(1);
+    expect(puts.map((p) => p.type)).toEqual(['SET_LAST_SENT_NOTIFICATION_DEVICE_TOKEN']);
+  });
+
   it('a failed deactivation keeps the token for a later attempt; a successful one forgets it', async () => {
     const secure = getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
     server.handle((_req, res) => json(res, 500, {}));

@@ -10,6 +10,9 @@ import { Platform } from 'react-native';
 import { secureStorage, secureStorageKeys } from '../secureStorage/secureStorage';
 import { HttpStatusCode } from '../network/httpStatus';
 import { oapiRequest, type OwnerApiResult } from '../network/ownerApiClient';
+import type { OwnerApiAnswer } from '../network/ownerApiEndpoints';
+
+type SubscriptionsResult = OwnerApiResult<OwnerApiAnswer<'RETRIEVE_NOTIFICATION_SUBSCRIPTIONS'>>;
 import { OapiHeaderKeys } from '../network/httpStatus';
 import { ProductType } from '../enums/productEnums';
 import { getProductList, getSelectedId } from '../productList/productListSelectors';
@@ -39,11 +42,7 @@ import userPreferences, {
 } from '../userPreferences/userPreferencesSelectors';
 import { ActionTypes as ProductListActionTypes } from '../productList/productListActions';
 import { getOemDeviceInfo } from './pushNotifications';
-import {
-  AppSettingActions,
-  AppSettingActionTypes,
-  type FeedbackEnabledInput,
-} from '../appSetting/appSettingSlice';
+import { AppSettingActions, AppSettingActionTypes } from '../appSetting/appSettingSlice';
 import {
   earlyAccessEnrollmentSubmittedSelector,
   earlyAccessStatusSelector,
@@ -117,7 +116,7 @@ export function* sendNotificationPreferences(
 export function* sendNotificationSubscription(
   deviceInfo: DeviceInfo,
   subscriptions: Partial<NotificationSubscriptions> | null,
-): Generator<unknown, OwnerApiResult | undefined> {
+): Generator<unknown, SubscriptionsResult | undefined> {
   if (!hasDeviceFields('sendNotificationSubscription', deviceInfo)) return undefined;
   log('[NOTIFICATIONS] sendNotificationSubscription:', subscriptions);
   log('[NOTIFICATIONS] sendNotificationSubscription:', deviceInfo.device_oem_info?.device_brand);
@@ -137,7 +136,7 @@ export function* sendNotificationSubscription(
     {},
     null,
     30,
-  )) as OwnerApiResult;
+  )) as SubscriptionsResult;
   log('[NOTIFICATIONS] sendNotificationSubscription response:', result);
   if (!result?.errorCode) {
     yield put(setLastSentNotificationDeviceToken(deviceInfo.device_token));
@@ -148,7 +147,7 @@ export function* sendNotificationSubscription(
 
 export function* retrieveNotificationSubscription(
   deviceInfo: DeviceInfo,
-): Generator<unknown, OwnerApiResult | undefined> {
+): Generator<unknown, SubscriptionsResult | undefined> {
   if (!hasDeviceFields('retrieveNotificationSubscription', deviceInfo)) return undefined;
   const result = (yield call(
     oapiRequest,
@@ -158,7 +157,7 @@ export function* retrieveNotificationSubscription(
     { device_token: deviceInfo.device_token, device_type: deviceInfo.device_type, bigint: 'false' },
     null,
     30,
-  )) as OwnerApiResult;
+  )) as SubscriptionsResult;
   yield put(setLastSentNotificationDeviceToken(deviceInfo.device_token));
   return result;
 }
@@ -200,13 +199,15 @@ export function* fetchNotificationSubscriptionsEffect(action: Act): Generator {
       device_token: deviceInfo.device_token ? 'present' : null,
     });
     const result = (yield call(retrieveNotificationSubscription, deviceInfo)) as
-      OwnerApiResult | undefined;
+      SubscriptionsResult | undefined;
     log('[NOTIFICATIONS] GET_SERVER_NOTIFICATION_SUBSCRIPTIONS:', result);
     if (!result) return undefined;
     if (result.errorCode === HttpStatusCode.NOT_FOUND) {
       yield put(setServerNotificationSubscriptions(null));
       return null;
     }
+    // a refused or unreadable answer is no record of the server: the records kept stay
+    if (result.errorCode !== null && result.errorCode !== undefined) return result;
     yield put(setServerNotificationSubscriptions(result));
     yield put(setSessionNotificationSubscriptions(result));
     return result;
@@ -564,13 +565,9 @@ export function* sendEarlyAccessEnrollmentEffect(
   try {
     const { garageVehicleId, enroll } = action.payload ?? { garageVehicleId: '', enroll: false };
     log('[SET_EARLY_ACCESS_ENROLL] ', garageVehicleId, enroll);
-    const result = (yield call(
-      sendEarlyAccessEnrollment,
-      garageVehicleId,
-      enroll,
-    )) as OwnerApiResult<{
-      ok?: boolean;
-    }>;
+    const result = (yield call(sendEarlyAccessEnrollment, garageVehicleId, enroll)) as Awaited<
+      ReturnType<typeof sendEarlyAccessEnrollment>
+    >;
     log('[SET_EARLY_ACCESS_ENROLL] response:', result?.response);
     if (result?.response?.ok === true) {
       yield put(AppSettingActions.setEarlyAccessEnrollSubmitted(garageVehicleId, enroll));
@@ -583,9 +580,9 @@ export function* sendEarlyAccessEnrollmentEffect(
 export function* fetchFeedbackPreferencesEffect(action: Act): Generator {
   expectType(action, T.GET_FEEDBACK_PREFERENCES);
   try {
-    const result = (yield call(
-      fetchFeedbackPreferences,
-    )) as OwnerApiResult<FeedbackEnabledInput> | null;
+    const result = (yield call(fetchFeedbackPreferences)) as Awaited<
+      ReturnType<typeof fetchFeedbackPreferences>
+    >;
     if (result) yield put(AppSettingActions.setFeedbackEnabled(result.response ?? {}));
   } catch (error) {
     recordError(error);

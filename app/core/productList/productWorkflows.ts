@@ -33,7 +33,10 @@ import {
 import { requestEnergySiteConfig } from '../../energy/energySiteActions';
 import { EnergyEventType } from '../../energy/energyConstants';
 import { isEnergyGatewayOwnershipTransfer } from '../../energy/energyGatewaySetupSelectors';
-import { fetchEnergyProductRegistrationStatus } from '../../energy/energyRegistration';
+import {
+  fetchEnergyProductRegistrationStatus,
+  type EnergyRegistrationAnswer,
+} from '../../energy/energyRegistration';
 import { getEnergySiteById } from '../../energy/energySiteRecord';
 import { loadPowerFlowSelector } from '../../energy/powerFlow/powerFlowLoader';
 import { loadTestDriveList } from '../../containers/testDrive/testDriveListLoader';
@@ -430,7 +433,10 @@ export function* checkEnergyProductRegistrationEffect(
   const { deviceType, din } = action.payload ?? ({} as never);
   const isOwnershipTransfer = (yield select(isEnergyGatewayOwnershipTransfer)) as boolean;
   try {
-    const result = (yield call(fetchEnergyProductRegistrationStatus, din)) as OwnerApiResult;
+    const result = (yield call(
+      fetchEnergyProductRegistrationStatus,
+      din,
+    )) as EnergyRegistrationAnswer;
     if (result?.errorCode !== null && result?.errorCode !== undefined) {
       throw new Error(String(result.errorCode));
     }

@@ -1,6 +1,9 @@
 import { configureStore } from './configureStore';
+import { flushBeforeReload } from '../chunkRecovery';
 
 export const { store, persistor, runSaga } = configureStore();
+// a page reloaded after a failed chunk load keeps what was stored last
+flushBeforeReload(() => persistor.flush());
 
 export type AppStore = typeof store;
 export type AppDispatch = typeof store.dispatch;

@@ -16,6 +16,7 @@ import { log } from '../../core/services/logger';
 import {
   energyOapiRequest,
   energyOapiRequestThrowing,
+  type EnergyAnswer,
   type EnergyRequestResult,
 } from '../energyBackEnd';
 import { getAllEnergySites } from '../energySiteSelectors';
@@ -61,7 +62,7 @@ export function* fetchUserEffect(action: SharingAction) {
   const siteId = String(action.payload.siteId);
   const failureText = tr('energy_settings_fetch_user_invite_error_title');
   try {
-    const result: EnergyRequestResult = yield call(
+    const result: EnergyRequestResult<EnergyAnswer<'FETCH_ENERGY_SITE_SHARED_USERS'>> = yield call(
       energyOapiRequest,
       'FETCH_ENERGY_SITE_SHARED_USERS',
       {
@@ -88,7 +89,7 @@ export function* fetchEnergySiteInvitesEffect(action: SharingAction) {
   const siteId = String(action.payload.siteId);
   const failureText = tr('energy_settings_fetch_user_invite_error_title');
   try {
-    const result: EnergyRequestResult = yield call(
+    const result: EnergyRequestResult<EnergyAnswer<'FETCH_ENERGY_SITE_SHARE_INVITES'>> = yield call(
       energyOapiRequest,
       'FETCH_ENERGY_SITE_SHARE_INVITES',
       { site_id: siteId },
@@ -109,14 +110,15 @@ export function* generateEnergySiteInvitesEffect(action: SharingAction) {
   const siteId = String(action.payload.siteId);
   const title = tr('energy_settings_generate_invite_error_title');
   try {
-    const result: EnergyRequestResult<Rec | null> = yield call(
+    const result: EnergyRequestResult<EnergyAnswer<'CREATE_ENERGY_SITE_SHARE_INVITE'>> = yield call(
       energyOapiRequest,
       'CREATE_ENERGY_SITE_SHARE_INVITE',
       { site_id: siteId },
     );
     const body = result.response;
     const link = body?.share_link;
-    if (typeof link === 'string' && link !== '') {
+    // a refused request carries the back end's own body
+    if (result.errorCode === undefined && link) {
       yield put(A.generateSharingInviteSuccess(siteId, body));
       yield call(shareEnergyInvitation, link);
       return;
@@ -166,14 +168,14 @@ export function* redeemEnergySiteInvitesEffect(action: SharingAction) {
   try {
     // the code is a secret of the invitee: it goes in the body and in no log line
     log('[ADD USER] Consume Invite');
-    const result: EnergyRequestResult<Rec | null> = yield call(
+    const result: EnergyRequestResult<EnergyAnswer<'REDEEM_ENERGY_SITE_SHARE_INVITE'>> = yield call(
       energyOapiRequest,
       'REDEEM_ENERGY_SITE_SHARE_INVITE',
       {},
       { code: action.payload.code },
     );
     const productId = result.response?.product_id_s;
-    if (typeof productId === 'string' && productId !== '') {
+    if (result.errorCode === undefined && productId) {
       yield put(A.redeemInvitationSuccess(productId));
       yield call(fetchProductListAndMatchEnergySite, productId);
       return;
@@ -229,9 +231,13 @@ export function* revokeEnergySiteInviteEffect(action: SharingAction) {
 export function* fetchThirdPartyAppsEffect(action: SharingAction) {
   checkType(action, T.FETCH_ENERGY_SITE_SHARING_THIRD_PARTY_APPS, true);
   try {
-    const body: Rec | null = yield call(energyOapiRequestThrowing, 'ENERGY_SITE_EXTERNAL_ACCESS', {
-      site_id: String(action.payload.energySiteId),
-    });
+    const body: EnergyAnswer<'ENERGY_SITE_EXTERNAL_ACCESS'> = yield call(
+      energyOapiRequestThrowing,
+      'ENERGY_SITE_EXTERNAL_ACCESS',
+      {
+        site_id: String(action.payload.energySiteId),
+      },
+    );
     const apps = body?.third_party_applications;
     if (!Array.isArray(apps)) {
       action.promiseMeta?.resolve?.([]);

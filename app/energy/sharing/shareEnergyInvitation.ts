@@ -2,6 +2,7 @@ import { tr } from '../../core/localization';
 import { log } from '../../core/services/logger';
 import { getNativeModule } from '../../native/registry';
 import '../../native/shareSheetModule';
+import { announceShareOutcome } from '../../core/sharing/shareOutcome';
 
 /** Whether a link may be offered: only web links of the https scheme. */
 export function isShareableLink(link: unknown): link is string {
@@ -19,8 +20,10 @@ export async function shareEnergyInvitation(link: string): Promise<void> {
     log('[ADD USER] invitation link refused: not an https link');
     return;
   }
-  await getNativeModule('ShareSheetModule').share({
-    url: link,
-    message: tr('energy_settings_share_invite_message', { link }),
-  });
+  announceShareOutcome(
+    await getNativeModule('ShareSheetModule').share({
+      url: link,
+      message: tr('energy_settings_share_invite_message', { link }),
+    }),
+  );
 }

@@ -1,7 +1,8 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
+  Pressable,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,6 +21,7 @@ import { iconChevron90, type IconData } from '../nativeKit/icons/iconData';
 import { Touchable, type TouchableProps } from '../nativeKit/touchables/Touchable';
 import { ToggleSelector } from '../nativeKit/inputs/choices';
 import { SheetHandle } from '../nativeKit/dialog/SheetHandle';
+import { tr } from '../../core/localization';
 import { QZThemeName } from '../nativeKit/theme/themes';
 
 const factory = (theme: ThemeRecord) => {
@@ -59,8 +61,12 @@ const factory = (theme: ThemeRecord) => {
       justifyContent: 'center' as const,
       backgroundColor: theme.colors.primary,
     },
-    sheetBackground: { backgroundColor: theme.colors.backgroundPrimary },
+    // a raised surface, apart from the screen under it
+    sheetBackground: { backgroundColor: theme.colors.backgroundSecondary },
     sheetContent: { paddingHorizontal: b * 6, paddingBottom: b * 8 },
+    // below the grab bar, which lies over the sheet's top edge
+    sheetTop: { paddingTop: b * 6 },
+    sheetBackdrop: { backgroundColor: '#00000080' },
     bullets: {
       flexDirection: 'row' as const,
       justifyContent: 'center' as const,
@@ -257,6 +263,19 @@ export function Sheet({
   backdropComponent,
 }: SheetProps): React.JSX.Element | null {
   const { styles } = useThemedStyle(factory);
+  // a dimmed screen under the sheet; a press on it closes the sheet
+  const dimmed = useCallback<NonNullable<BottomSheetProps['backdropComponent']>>(
+    ({ style }) => (
+      <Pressable
+        style={[style, styles.sheetBackdrop]}
+        onPress={() => setOpen(false)}
+        accessibilityRole="button"
+        accessibilityLabel={tr('close')}
+        testID="sheet-backdrop"
+      />
+    ),
+    [setOpen, styles.sheetBackdrop],
+  );
   if (!open) return null;
   const Content = scrollEnabled ? BottomSheetScrollView : BottomSheetView;
   const { style: contentStyle, ...contentRest } = contentContainerProps ?? {};
@@ -267,12 +286,19 @@ export function Sheet({
       enablePanDownToClose
       onClose={() => setOpen(false)}
       handleComponent={SheetHandle}
-      backdropComponent={backdropComponent}
+      backdropComponent={backdropComponent ?? dimmed}
       backgroundStyle={styles.sheetBackground}
     >
       <Content
         {...contentRest}
-        style={[marginsEnabled && styles.sheetContent, contentStyle]}
+        // a scrolling sheet is sized by its content container, so the margins belong there
+        {...{
+          [scrollEnabled ? 'contentContainerStyle' : 'style']: [
+            styles.sheetTop,
+            marginsEnabled && styles.sheetContent,
+            contentStyle,
+          ],
+        }}
         testID="sheet"
       >
         {header ? (

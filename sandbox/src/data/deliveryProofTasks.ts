@@ -168,6 +168,21 @@ export const biddingTaskData = {
       },
       { name: 'licenseNumber', label: 'Licence number', relateField: 'plateType' },
     ],
+    // the documents given with the order: the identity card is stored, the other not yet
+    documents: [
+      {
+        name: 'identityCard',
+        label: 'Identity card',
+        file: {
+          fileName: 'identity-card.png',
+          contentType: 'image/png',
+          documentId: 'BID-DOC-1',
+          type: 'IDENTITY_CARD',
+          contentUrl: '/documents/BID-DOC-1',
+        },
+      },
+      { name: 'residencePermit', label: 'Residence permit', file: null },
+    ],
     footer: { description: 'We will book your plate', submit: 'Submit' },
   },
 };

@@ -145,3 +145,60 @@ export function tradeInScreenData(
     storedFiles: Object.fromEntries(stored),
   };
 }
+
+/** What the sandbox keeps of the delivery-details form: the values saved, by step. */
+export interface DeliveryDetailsProgress {
+  values: Record<string, Fields>;
+}
+
+const DELIVERY_DETAILS_STRINGS = {
+  deliveryDetails: 'Delivery details',
+  next: 'Continue',
+  submit: 'Confirm',
+  deliveryAddress1: 'Street address',
+  deliveryCity: 'City',
+  deliveryStateProvince: 'State',
+  deliveryPostalCode: 'ZIP code',
+  billingAddress1: 'Street address',
+  billingCity: 'City',
+  billingStateProvince: 'State',
+  billingPostalCode: 'ZIP code',
+};
+
+/** The delivery-details task's screen data: the delivery address, then the billing address. */
+export function deliveryDetailsScreenData(progress: DeliveryDetailsProgress) {
+  return {
+    country: 'US',
+    strings: DELIVERY_DETAILS_STRINGS,
+    helper: {
+      headerText: {
+        DELIVERY_ADDRESS: 'Where should we deliver?',
+        BILLING_ADDRESS: 'Billing address',
+      },
+    },
+    stepFields: {
+      DELIVERY_ADDRESS: [
+        'deliveryAddress1',
+        'deliveryCity',
+        'deliveryStateProvince',
+        'deliveryPostalCode',
+      ],
+      BILLING_ADDRESS: [
+        'billingAddress1',
+        'billingCity',
+        'billingStateProvince',
+        'billingPostalCode',
+      ],
+    },
+    initialValues: {
+      DELIVERY_ADDRESS: {
+        deliveryAddress1: '1 Market Street',
+        deliveryCity: 'San Francisco',
+        deliveryStateProvince: 'CA',
+        deliveryPostalCode: '94105',
+      },
+      ...progress.values,
+    },
+    orderContact: { firstName: 'Alex', lastName: 'Morgan', email: 'owner@example.com' },
+  };
+}

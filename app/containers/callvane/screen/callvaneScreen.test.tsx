@@ -1,4 +1,5 @@
 import React from 'react';
+import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
 import { AppState } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { EventEmitter } from 'eventemitter3';
@@ -8,7 +9,7 @@ import { getLocationFromDistanceBearing } from '../../../core/geo/geoUtils';
 import { tr } from '../../../core/localization/localization';
 import { Void } from '../../../vehicle/messages/generated/carserver/common';
 import { GuiSettings } from '../../../vehicle/messages/generated/carserver/vehicle_config';
-import { controlsStore, renderWithStore } from '../../vehicleControls/testing/controlsStore';
+import { vehicleStore, renderWithStore } from '../../vehicleControls/testing/vehicleStore';
 import { CallvaneStateMachine } from '../machine/callvaneMachine';
 import { CallvaneContext, type CallvaneService } from '../provider/callvaneContext';
 import { initContext, type DeviceLocation } from '../types/callvaneEnums';
@@ -86,7 +87,9 @@ describe('caution on the first visit', () => {
     const actor = createActor(CallvaneStateMachine, {
       input: { context: initContext(new EventEmitter()) },
     }).start();
-    const built = controlsStore({ appSetting: { callvaneWarningShown: shownBefore } });
+    const built = vehicleStore({
+      given: [AppSettingActions.setCallvaneWarningShown(shownBefore)],
+    });
     renderWithStore(
       <CallvaneContext.Provider value={{ callvaneService: actor as CallvaneService }}>
         <CallvaneFooter />
@@ -127,7 +130,9 @@ describe('leaving the screen', () => {
     });
     const order: string[] = [];
     mockNavigation.goBack.mockImplementation(() => order.push('goBack'));
-    const { store } = controlsStore({ appSetting: { callvaneWarningShown: true } });
+    const { store } = vehicleStore({
+      given: [AppSettingActions.setCallvaneWarningShown(true)],
+    });
     const view = renderWithStore(<VehicleCallvaneScreenV2 />, store);
     await screen.findByTestId('vehicle-callvane-screen');
     const actor = mockSessions[mockSessions.length - 1].actor as CallvaneService;

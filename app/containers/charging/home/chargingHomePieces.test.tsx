@@ -6,7 +6,7 @@ import { createStore } from 'redux';
 import { PowerModeSwitch, useLoadingTransition } from './chargingHomePieces';
 import { LowPowerModeBlock } from './LowPowerModeBlock';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
-import { controlsStore } from '../../vehicleControls/testing/controlsStore';
+import { vehicleStore } from '../../vehicleControls/testing/vehicleStore';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { initialProductListState } from '../../../core/productList/productListReducer';
 
@@ -52,8 +52,8 @@ const bytes = (command: unknown) =>
   Array.from((command as { serializeBinary(): Uint8Array }).serializeBinary());
 
 describe('the low power mode block of the charging home', () => {
-  const renderBlock = (options: Parameters<typeof controlsStore>[0]) => {
-    const built = controlsStore(options);
+  const renderBlock = (options: Parameters<typeof vehicleStore>[0]) => {
+    const built = vehicleStore(options);
     render(
       <Provider store={built.store}>
         <MessagingProvider>

@@ -50,7 +50,10 @@ export function tapBackdropColor(index: number): string {
 
 /** Dims the screen behind the tap sheet as the sheet moves. */
 export function KeyCardTapBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
-  const dim = useAnimatedStyle(() => ({ backgroundColor: tapBackdropColor(animatedIndex.value) }));
+  const dim = useAnimatedStyle(
+    () => ({ backgroundColor: tapBackdropColor(animatedIndex.value) }),
+    [animatedIndex],
+  );
   return (
     <Reanimated.View pointerEvents="none" style={[style, dim]} testID="key-card-tap-backdrop" />
   );

@@ -21,11 +21,47 @@ import {
   BiddingScreen,
   LicenseNumberInput,
   BiddingPageError,
+  DocUploaderChild,
   parseBiddingError,
   useBiddingScreenState,
+  type UploaderFile,
 } from './biddingBlocks';
 
 type Fields = Record<string, unknown>;
+
+/** A document the page lists, with the file the delivery back end already holds for it. */
+interface BiddingDocument {
+  name?: string;
+  label?: string;
+  file?: UploaderFile | null;
+}
+
+/** Where the page's stored documents are fetched from. */
+const DOCUMENT_ENDPOINT = 'GET_DOCUMENT';
+
+/** The documents already given for the bidding: each tile opens its stored file. */
+function StoredDocuments({ documents }: { documents: readonly BiddingDocument[] }) {
+  const stored = documents.filter(
+    (document) => !!document && typeof document === 'object' && !!document.file,
+  );
+  if (stored.length === 0) return null;
+  return (
+    <View style={styles.documents}>
+      {stored.map((document, index) => (
+        <View
+          key={document.name ?? index}
+          style={styles.document}
+          testID={`vfx_bidding_document_${document.name ?? index}`}
+        >
+          <Text category="bodyLabel" contrast="low">
+            {document.label ?? ''}
+          </Text>
+          <DocUploaderChild viewOnly file={document.file} documentEndpoint={DOCUMENT_ENDPOINT} />
+        </View>
+      ))}
+    </View>
+  );
+}
 
 const skeleton = skeletonRows([
   [60, 0],
@@ -52,6 +88,7 @@ export function BiddingDetailsScreen(): React.JSX.Element {
   const state = useBiddingScreenState(BiddingScreen.BiddingDetailsScreen);
   const page = (state.screenState.page ?? state.rootState.page ?? {}) as Fields;
   const fields = (page.fields ?? []) as Fields[];
+  const documents = (Array.isArray(page.documents) ? page.documents : []) as BiddingDocument[];
   const byName = Object.fromEntries(fields.map((f) => [String(f.name), f]));
   const strings = (state.screenState.strings ?? state.rootState.strings ?? {}) as Record<
     string,
@@ -126,6 +163,7 @@ export function BiddingDetailsScreen(): React.JSX.Element {
                 ),
               )}
             </View>
+            <StoredDocuments documents={documents} />
           </PageWrapper>
         </ContextForm>
       </BiddingFieldsContext.Provider>
@@ -133,4 +171,11 @@ export function BiddingDetailsScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, form: { gap: 12 } });
+const TILE_SIZE = 140;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  form: { gap: 12 },
+  documents: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
+  document: { width: TILE_SIZE, gap: 4 },
+});

@@ -1,5 +1,12 @@
 import React, { createContext, useContext, useMemo } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Icon } from '../../../uikit/nativeKit/icons/Icon';
 import {
   iconCheckFilled,
@@ -35,6 +42,8 @@ export interface CarouselTabsContextValue {
   middleTabWidth: number;
   items: CarouselItem[];
   automationIDPrefix: string;
+  /** Brings the card at a position into view (a press on its small tab). */
+  onSelect?: (index: number) => void;
 }
 
 export const CarouselContext = createContext<CarouselContextValue | null>(null);
@@ -81,9 +90,10 @@ export function SmallTabs({
   );
 }
 
-function SmallTab({ side }: { side: string }): React.JSX.Element {
+function SmallTab({ side, index }: { side: string; index: number }): React.JSX.Element {
   const theme = useTheme();
-  return (
+  const { onSelect, items, automationIDPrefix } = useCarouselTabs();
+  const tab = (
     <View
       style={[
         styles.smallTab,
@@ -94,16 +104,26 @@ function SmallTab({ side }: { side: string }): React.JSX.Element {
       ]}
     />
   );
+  if (!onSelect) return tab;
+  return (
+    <Pressable
+      onPress={() => onSelect(index)}
+      hitSlop={{ top: 8, bottom: 8 }}
+      accessibilityRole="button"
+      accessibilityLabel={`${index + 1} / ${items.length}`}
+      testID={`${automationIDPrefix}_carousel_small_tab_${side}_${index}`}
+    >
+      {tab}
+    </Pressable>
+  );
 }
 
 export function LeftTabs(): React.JSX.Element {
   const { items, middleOfScreen, middleTabWidth } = useCarouselTabs();
   return (
-    <SmallTabs
-      contentStyles={{ left: leftStripStart(middleOfScreen, middleTabWidth) - middleOfScreen }}
-    >
-      {items.map((item) => (
-        <SmallTab key={item.id} side={TabsSide.Left} />
+    <SmallTabs contentStyles={{ left: leftStripStart(middleOfScreen, middleTabWidth) }}>
+      {items.map((item, index) => (
+        <SmallTab key={item.id} side={TabsSide.Left} index={index} />
       ))}
     </SmallTabs>
   );
@@ -113,8 +133,8 @@ export function RightTabs(): React.JSX.Element {
   const { items, middleTabWidth } = useCarouselTabs();
   return (
     <SmallTabs contentStyles={{ left: rightStripStart(middleTabWidth) }}>
-      {items.map((item) => (
-        <SmallTab key={item.id} side={TabsSide.Right} />
+      {items.map((item, index) => (
+        <SmallTab key={item.id} side={TabsSide.Right} index={index} />
       ))}
     </SmallTabs>
   );

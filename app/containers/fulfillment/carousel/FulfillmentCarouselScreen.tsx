@@ -36,6 +36,8 @@ import { isAwaitingEsignLink, useEsignPolling } from '../financing/useEsignPolli
 
 const PREFIX = 'fulfillment';
 const MIDDLE_TAB_WIDTH = 72;
+// the middle tab covers the inner ends of both strips (they start MIDDLE_TAB_WIDTH / 1.8 away)
+const MIDDLE_COVER = (MIDDLE_TAB_WIDTH / 1.8) * 2;
 
 function TaskCardView({
   card,
@@ -137,6 +139,10 @@ export default function FulfillmentCarouselScreen(): React.JSX.Element {
     () => ({ cardsScrollX, cardWidth, items: cards, automationIDPrefix: PREFIX }),
     [cardsScrollX, cardWidth, cards],
   );
+  const select = useCallback(
+    (at: number) => listRef.current?.scrollToIndex({ index: at, animated: true }),
+    [],
+  );
   const tabs = useMemo(
     () => ({
       cardsScrollX,
@@ -146,8 +152,21 @@ export default function FulfillmentCarouselScreen(): React.JSX.Element {
       middleTabWidth: MIDDLE_TAB_WIDTH,
       items: cards,
       automationIDPrefix: PREFIX,
+      onSelect: select,
     }),
-    [cardsScrollX, cardsWidth, tabsWidth, middleOfScreen, cards],
+    [cardsScrollX, cardsWidth, tabsWidth, middleOfScreen, cards, select],
+  );
+  // the position follows the scroll itself: a browser reports no end of a momentum scroll
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: cardsScrollX } } }], {
+        useNativeDriver: false,
+        listener: (event: { nativeEvent: { contentOffset: { x: number } } }) => {
+          const at = Math.round(event.nativeEvent.contentOffset.x / cardWidth);
+          setIndex(Math.min(Math.max(at, 0), Math.max(cards.length - 1, 0)));
+        },
+      }),
+    [cardsScrollX, cardWidth, cards.length],
   );
 
   const renderItem = useCallback(
@@ -180,6 +199,12 @@ export default function FulfillmentCarouselScreen(): React.JSX.Element {
             <View style={styles.tabs}>
               <LeftTabs />
               <RightTabs />
+              <View
+                pointerEvents="none"
+                style={[styles.middleTab, { left: middleOfScreen - MIDDLE_COVER / 2 }]}
+              >
+                <View style={styles.middleDash} />
+              </View>
             </View>
             <Animated.FlatList
               ref={listRef as never}
@@ -194,12 +219,7 @@ export default function FulfillmentCarouselScreen(): React.JSX.Element {
               renderItem={renderItem}
               initialScrollIndex={initialIndex}
               getItemLayout={(_data, i) => ({ length: cardWidth, offset: cardWidth * i, index: i })}
-              onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: cardsScrollX } } }], {
-                useNativeDriver: false,
-              })}
-              onMomentumScrollEnd={(event) =>
-                setIndex(Math.round(event.nativeEvent.contentOffset.x / cardWidth))
-              }
+              onScroll={onScroll}
               scrollEventThrottle={16}
             />
           </CarouseTabsContext.Provider>
@@ -218,7 +238,22 @@ const factory = (theme: ThemeRecord) =>
       gap: theme.size.baseSize * 3,
       padding: theme.size.baseSize * 4,
     },
-    tabs: { flexDirection: 'row', justifyContent: 'center' },
+    tabs: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+    // covers the strips' inner ends: the current card's tab
+    middleTab: {
+      position: 'absolute',
+      width: MIDDLE_COVER,
+      height: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.backgroundPrimary,
+    },
+    middleDash: {
+      width: MIDDLE_TAB_WIDTH - SMALL_TAB_WIDTH,
+      height: 4,
+      borderRadius: 2,
+      backgroundColor: theme.colors.primary,
+    },
     cardFrame: { padding: theme.size.baseSize * 4 },
     card: {
       flex: 1,

@@ -4,7 +4,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { useBffQuery } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../../core/services/timeInMs';
-import { OTT_QUERY_KEYS } from '../../ownershipTransfer/ottQueryKeys';
+import { OTT_QUERY_KEYS, type OttAnswer } from '../../ownershipTransfer/ottQueryKeys';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import {
@@ -240,9 +240,11 @@ export function getVerificationErrorScreenProps(type: unknown) {
 
 /** The ownership-transfer tool's assets, fresh for an hour and never refetched on focus. */
 export function useOttGetAssets() {
-  return useBffQuery<unknown>(
+  return useBffQuery<OttAnswer<'OWNERSHIP_TRANSFER_TOOL_ASSETS_REQUEST'>>(
     [OTT_QUERY_KEYS.useOttGetAssets],
-    oxpBffRestFetcher('OWNERSHIP_TRANSFER_TOOL_ASSETS_REQUEST'),
+    oxpBffRestFetcher<OttAnswer<'OWNERSHIP_TRANSFER_TOOL_ASSETS_REQUEST'>>(
+      'OWNERSHIP_TRANSFER_TOOL_ASSETS_REQUEST',
+    ),
     {
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,

@@ -145,11 +145,7 @@ export function InsuranceCNClaimManagePhotoScreen(): React.JSX.Element {
   useGetInsuranceTranslations();
   const texts = (useSelector(insuranceCNSelectors.getTranslations) ?? {}) as Texts;
   const claims = useGetInsuranceClaims();
-  const claim = ((claims.data?.claims as Record<string, unknown>[] | undefined) ?? []).find(
-    (c) => c.id === params.id,
-  ) as
-    | { id: string; licensePlate?: string; licensePlateThirdParty?: string; company?: string }
-    | undefined;
+  const claim = claims.data?.claims?.find((c) => c.id === params.id);
   const initial = useRef(getGroups(claim));
   const [own, changeOwn] = useReducer(photoGroupsReducer, initial.current.own);
   const [thirdParty, changeThirdParty] = useReducer(photoGroupsReducer, initial.current.thirdParty);
@@ -200,10 +196,7 @@ export function InsuranceCNClaimManagePhotoScreen(): React.JSX.Element {
   };
 
   const viewExample = (groupType: string) => {
-    const examples = (
-      (claims.data?.config as Record<string, unknown> | undefined)?.staticPhotoUrls as
-        { examples?: { vin?: string; vehicle?: string } } | undefined
-    )?.examples;
+    const examples = claims.data?.config?.staticPhotoUrls?.examples;
     if (groupType === GroupType.VIN) {
       navigate(RouteName.PhotoExampleModal, {
         title: texts.vinExample,

@@ -25,7 +25,7 @@ import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { insuranceCNSelectors } from '../store/insuranceSelectors';
 import { insuranceCNActions } from './insuranceCNActions';
-import { InsuranceCNEndpoint } from './insuranceCNEndpoints';
+import { InsuranceCNEndpoint, type InsuranceClaims } from './insuranceCNEndpoints';
 import {
   useGetInsuranceClaims,
   useGetInsuranceClaimsBasicInfo,
@@ -69,10 +69,7 @@ function useTexts(): Texts {
   return (useSelector(insuranceCNSelectors.getTranslations) ?? {}) as Texts;
 }
 
-const claimsOf = (answer: unknown): CNClaim[] => {
-  const claims = (answer as { claims?: unknown } | undefined)?.claims;
-  return Array.isArray(claims) ? (claims as CNClaim[]) : [];
-};
+const claimsOf = (answer: InsuranceClaims | undefined): CNClaim[] => answer?.claims ?? [];
 
 /** The product's claims; a row opens the claim, the footer files a new one. */
 export function InsuranceCNClaimsScreen(): React.JSX.Element {
@@ -243,10 +240,7 @@ export function InsuranceCNClaimFormBasicInfoScreen(): React.JSX.Element {
   const texts = useTexts();
   const draft = (useSelector(insuranceCNSelectors.getClaimDraft) ?? {}) as Fields;
   const basic = useGetInsuranceClaimsBasicInfo();
-  const companies = ((basic.data?.companies as { value: string; label?: string }[]) ?? []) as {
-    value: string;
-    label?: string;
-  }[];
+  const companies = basic.data?.companies ?? [];
   const [values, setValues] = useState<Fields>(() =>
     Object.fromEntries(BASIC_FIELDS.map((name) => [name, draft[name] ?? ''])),
   );

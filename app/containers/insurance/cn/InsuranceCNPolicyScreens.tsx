@@ -61,10 +61,10 @@ export function InsuranceCNSelfInsuranceScreen(): React.JSX.Element {
   const productId = useSelector(getSelectedId);
   const info = useGetSelfInsuranceInfo();
   const basic = useGetInsuranceClaimsBasicInfo();
-  const insurers = (basic.data?.companies as Insurer[] | undefined) ?? [];
+  const insurers = basic.data?.companies ?? [];
   const [policies, setPolicies] = useState(() => formatSelfInsuranceInfo(undefined));
   useEffect(() => {
-    if (info.data) setPolicies(formatSelfInsuranceInfo(info.data as never));
+    if (info.data) setPolicies(formatSelfInsuranceInfo(info.data));
   }, [info.data]);
 
   const choose = (policy: SelfInsurancePolicy) => {
@@ -126,9 +126,7 @@ export function InsuranceCNApplicationsScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const applications = useGetInsuranceApplications();
   const sign = useSignOfflineDoc();
-  const list = ((applications.data?.applications as Application[] | undefined) ?? []).filter(
-    Boolean,
-  );
+  const list: Application[] = applications.data?.applications ?? [];
   return (
     <PageWrapper
       id="insurance-cn-applications-screen"

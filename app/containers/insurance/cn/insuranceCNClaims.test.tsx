@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { tr } from '../../../core/localization';
+import { getBffQueryKey } from '../../../core/network/bffQueryHook';
+import { InsuranceCNEndpoint } from './insuranceCNEndpoints';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
@@ -147,6 +149,27 @@ describe('China insurance claims', () => {
       }),
     ]);
     expect(insuranceCNSelectors.getClaimDraft(store.getState())).toEqual({});
+  });
+
+  it.each([
+    ['claims that are no list', { claims: 'none' }],
+    ['a claim without its id', { claims: [{ status: 'OPEN' }] }],
+  ])('shows the failure, not "no claims", for %s', async (_name, data) => {
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/insurance-cn/claims',
+      method: 'GET',
+      status: 200,
+      body: { success: true, data },
+    });
+    // the failure shows at once instead of after the query's retry
+    queryClient.setQueryDefaults(getBffQueryKey([InsuranceCNEndpoint.GET_CLAIMS]), {
+      retry: false,
+    });
+    open();
+    expect(await screen.findByText(tr('try_again_title'))).toBeTruthy();
+    expect(screen.queryByText('You have no insurance claims.')).toBeNull();
+    sandbox().state.clearSwitches();
+    queryClient.setQueryDefaults(getBffQueryKey([InsuranceCNEndpoint.GET_CLAIMS]), {});
   });
 
   it('files one claim for two presses in one frame', async () => {

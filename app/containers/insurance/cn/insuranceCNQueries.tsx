@@ -13,15 +13,21 @@ import { queryClient } from '../../../core/network/queryClient';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { StatusIcon, useMessaging } from '../../../uikit/designSystem/odsNativeKit';
-import { InsuranceCNEndpoint as E } from './insuranceCNEndpoints';
+import {
+  InsuranceCNEndpoint as E,
+  type ClaimBasicInfo,
+  type InsuranceApplications,
+  type InsuranceAssets,
+  type InsuranceClaims,
+  type RenewalPackages,
+  type SelfInsurance,
+} from './insuranceCNEndpoints';
 import { insuranceCNActions } from './insuranceCNActions';
-
-type Answer = Record<string, unknown>;
 
 const cached = (time: number) => ({ staleTime: time, gcTime: time });
 
 /** A China query that copies each answer into the product's China insurance state. */
-function useStoredQuery(
+function useStoredQuery<T>(
   endpoint: string,
   store: (productId: string, value: unknown) => { type: string },
   time: number,
@@ -31,9 +37,9 @@ function useStoredQuery(
   const dispatch = useDispatch();
   const productId = useSelector(getSelectedId);
   const isCNUser = useSelector(getIsCNUser);
-  return useQueryWithEvents<Answer>(
+  return useQueryWithEvents<T>(
     [endpoint, productId],
-    oxpBffRestFetcher(endpoint, {}, null, query),
+    oxpBffRestFetcher<T>(endpoint, {}, null, query),
     {
       ...cached(time),
       enabled: isCNUser && enabled,
@@ -45,14 +51,14 @@ function useStoredQuery(
 }
 
 export const useGetSelfInsuranceInfo = () =>
-  useStoredQuery(
+  useStoredQuery<SelfInsurance>(
     E.GET_SELF_INSURANCE_INFO,
     insuranceCNActions.setSelfInsuranceInfo,
     TimeInMs.FIVE_SECONDS,
   );
 
 export const useGetInsuranceApplications = (query: Record<string, unknown> = { version: 'v2' }) =>
-  useStoredQuery(
+  useStoredQuery<InsuranceApplications>(
     E.GET_APPLICATION,
     insuranceCNActions.setApplicationsRes,
     TimeInMs.TEN_SECONDS,
@@ -60,14 +66,20 @@ export const useGetInsuranceApplications = (query: Record<string, unknown> = { v
   );
 
 export const useGetInsuranceClaims = (enabled = true) =>
-  useStoredQuery(E.GET_CLAIMS, insuranceCNActions.setClaims, TimeInMs.FIVE_SECONDS, {}, enabled);
+  useStoredQuery<InsuranceClaims>(
+    E.GET_CLAIMS,
+    insuranceCNActions.setClaims,
+    TimeInMs.FIVE_SECONDS,
+    {},
+    enabled,
+  );
 
 export function useGetInsuranceClaimsBasicInfo() {
   const productId = useSelector(getSelectedId);
   const isCNUser = useSelector(getIsCNUser);
-  return useBffQuery<Answer>(
+  return useBffQuery<ClaimBasicInfo>(
     [E.GET_CLAIM_BASIC_INFO, productId],
-    oxpBffRestFetcher(E.GET_CLAIM_BASIC_INFO),
+    oxpBffRestFetcher<ClaimBasicInfo>(E.GET_CLAIM_BASIC_INFO),
     {
       ...cached(TimeInMs.FIVE_SECONDS),
       enabled: isCNUser,
@@ -77,9 +89,9 @@ export function useGetInsuranceClaimsBasicInfo() {
 
 export function useGetPurchasedRenewalPackages() {
   const productId = useSelector(getSelectedId);
-  return useBffQuery<Answer>(
+  return useBffQuery<RenewalPackages>(
     [E.GET_PURCHASED_RENEWAL_PACKAGES, productId],
-    oxpBffRestFetcher(E.GET_PURCHASED_RENEWAL_PACKAGES),
+    oxpBffRestFetcher<RenewalPackages>(E.GET_PURCHASED_RENEWAL_PACKAGES),
     cached(TimeInMs.ONE_MINUTE),
   );
 }
@@ -88,16 +100,19 @@ export function useGetPurchasedRenewalPackages() {
 export function useGetInsuranceTranslations(enabled = true) {
   const dispatch = useDispatch();
   const productId = useSelector(getSelectedId);
-  return useQueryWithEvents<Answer>([E.GET_ASSETS], oxpBffRestFetcher(E.GET_ASSETS), {
-    ...cached(TimeInMs.ONE_HOUR),
-    enabled,
-    select: (data) => (data?.translations ?? undefined) as Answer,
-    onSuccess: (translations) => {
-      if (translations && productId) {
-        dispatch(insuranceCNActions.setTranslations(productId, translations));
-      }
+  return useQueryWithEvents<InsuranceAssets>(
+    [E.GET_ASSETS],
+    oxpBffRestFetcher<InsuranceAssets>(E.GET_ASSETS),
+    {
+      ...cached(TimeInMs.ONE_HOUR),
+      enabled,
+      onSuccess: ({ translations }) => {
+        if (translations && productId) {
+          dispatch(insuranceCNActions.setTranslations(productId, translations));
+        }
+      },
     },
-  });
+  );
 }
 
 /** The queries a signed document shows in: the applications of the product. */

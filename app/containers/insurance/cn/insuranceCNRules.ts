@@ -1,5 +1,6 @@
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
-import { InsuranceCNEndpoint } from './insuranceCNEndpoints';
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
+import { InsuranceCNEndpoint, type submittedClaimAnswer } from './insuranceCNEndpoints';
 
 export const InsuranceType = {
   COMMERCIAL_INSURANCE: 'COMMERCIAL_INSURANCE',
@@ -208,7 +209,7 @@ export async function submitCNClaim(
   }
   setLoading(true);
   try {
-    const answer = await oapiOwnershipBffRequest<{ caseNumber?: string; errorMessage?: string }>(
+    const answer = await oapiOwnershipBffRequest<AnswerOf<typeof submittedClaimAnswer>>(
       InsuranceCNEndpoint.SUBMIT_CLAIMS,
       {},
       body,

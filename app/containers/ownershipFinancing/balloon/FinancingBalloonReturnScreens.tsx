@@ -55,7 +55,7 @@ export function FinancingBalloonReturnCarOverviewScreen(): React.JSX.Element {
       },
     );
   };
-  const odometer = data.odometerInfo as { odometer?: number; unit?: string } | undefined;
+  const odometer = data.odometerInfo;
   return (
     <PageWrapper
       id="financing_balloon_return_overview_screen"

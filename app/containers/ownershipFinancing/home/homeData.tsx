@@ -4,7 +4,7 @@ import { tr as translate } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import type { Messaging } from '../../../uikit/designSystem/messaging';
-import { ManageActionType, type CarDetails, type FinancingDetails } from '../financingEnums';
+import { ManageActionType, type FinancingDetails } from '../financingEnums';
 import type { Tr } from '../financingConstants';
 import {
   formatFinancingTerms,
@@ -214,7 +214,7 @@ export function useFinancingHomeScreenData() {
     ...screen,
     ...preferences,
     detailsFetching: screen.detailsFetching,
-    carDetails: car.data as CarDetails | undefined,
+    carDetails: car.data,
     title: getSummaryPageTitle(details, translate),
     dueNotice: getPaymentDueTtpPayload(details?.Notifications ?? [], translate),
     overdue: getPaymentOverduePayload(details),

@@ -30,11 +30,7 @@ import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { PAYMENT_OPTIONS, type Tr } from '../financingConstants';
 import { backToFinancingHome, showFailureDialog, showOutcomeDialog } from '../financingDialogs';
-import {
-  FinancingSettlementOptionValue,
-  ProductType,
-  type FinalPaymentInfo,
-} from '../financingEnums';
+import { FinancingSettlementOptionValue, ProductType } from '../financingEnums';
 import {
   getOneTimePaymentBalanceWithOverdueText,
   getPaymentOverduePayload,
@@ -438,9 +434,7 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
   );
   const info = useGetFinalPaymentInfo();
   const totalDue = Math.max(
-    Number(
-      getTotalDueIncludingQuote(data.details, quote.data, info.data as FinalPaymentInfo).amount,
-    ) || 0,
+    Number(getTotalDueIncludingQuote(data.details, quote.data, info.data).amount) || 0,
     0,
   );
   const loading = quote.isLoading || info.isLoading;

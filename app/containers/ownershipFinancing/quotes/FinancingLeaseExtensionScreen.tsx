@@ -57,7 +57,7 @@ export function FinancingLeaseExtensionScreen(): React.JSX.Element {
     (data.detailsIsFetching && !data.detailsIsFetched) ||
     (data.eSignDocumentDataIsFetching && !data.eSignDocumentData);
   const failed = data.detailsIsError && !data.details;
-  const status = (data.eSignDocumentData as { status?: string } | undefined)?.status;
+  const status = data.eSignDocumentData?.status;
   const active = isExtensionUnderWay(data.details);
   return (
     <PageWrapper

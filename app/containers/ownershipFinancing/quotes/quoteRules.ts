@@ -113,7 +113,7 @@ export function useBuyoutScreenData() {
       data: cachedDetails() ?? {},
       countryCode: cachedCar()?.countryCode,
       inspectionIncomplete: isInspectionIncomplete(acquisition),
-      eSignDocumentData: eSign.data as { status?: string } | undefined,
+      eSignDocumentData: eSign.data,
       acquisitionStatus: acquisition?.status,
     }),
   };
@@ -184,7 +184,7 @@ export function useFinancingLeaseExtensionScreenData() {
       hasAnAppointment: !!appointment.data?.appointmentData?.appointmentId,
       inspectionIncomplete: isInspectionIncomplete(acquisition.data),
       acquisitionStatus: acquisition.data?.status,
-      eSignDocumentData: eSign.data as { status?: string } | undefined,
+      eSignDocumentData: eSign.data,
     }),
   };
 }

@@ -11,7 +11,6 @@ import { ContextForm, SubmitButton } from '../../fulfillment/formKit/ContextForm
 import {
   FinancingActionName,
   FinancingActionType,
-  type FinalPaymentInfo,
   type FinancingDetails,
   type SettlementQuote,
 } from '../financingEnums';
@@ -372,7 +371,7 @@ export function FinancingPriceDetailsScreen(): React.JSX.Element {
       {params.showFinalPaymentBreakdown ? (
         <LineItems
           items={getFinalPaymentBreakDown({
-            finalPaymentInfo: info.data as FinalPaymentInfo | undefined,
+            finalPaymentInfo: info.data,
             tr,
           })}
         />

@@ -6,6 +6,7 @@ import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { tr } from '../../../core/localization';
 import { oxpBffFileUploader } from '../../../core/network/oxpBffFetcher';
+import { readAnswer } from '../../../core/network/answerShape';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { goBack, navigate } from '../../../core/services/navigationService';
@@ -28,6 +29,7 @@ import {
   type AddProcessArgs,
   type UploadedDocuments,
 } from '../ottRequests';
+import { ottEndpoints } from '../ottQueryKeys';
 import { getVehicleTransferState } from '../vehicleTransferSlices';
 import type { OttAssets } from './RegistrationAddressFormCN';
 import { UploadDocumentSample } from './UploadDocumentSample';
@@ -50,7 +52,12 @@ async function pickAndUpload(name: string): Promise<unknown | null> {
     { documentName: name },
   )()) as { success?: boolean; data?: unknown } | null;
   if (!answer || answer.success !== true) throw new Error('upload failed');
-  return answer.data ?? {};
+  // the uploaded document goes along with the add request: only a record of it is kept
+  return readAnswer(
+    ottEndpoints.OWNERSHIP_TRANSFER_TOOL_UPLOAD_DOCUMENT.ANSWER,
+    answer.data,
+    'ownership OWNERSHIP_TRANSFER_TOOL_UPLOAD_DOCUMENT',
+  );
 }
 
 /** The finish of the upload: send the add request, then the submitted screen or the outcome. */
@@ -82,7 +89,7 @@ export async function finishAddVehicle(
 export default function AddUploadDocumentsScreenCN(): React.JSX.Element {
   const isChina = useTypedSelector(getIsCNUser);
   const transfer = useTypedSelector(getVehicleTransferState);
-  const assets = (useOttGetAssets().data ?? {}) as OttAssets;
+  const assets: OttAssets = useOttGetAssets().data ?? {};
   const formValue = transfer?.registrationAddress.formValue ?? {};
   const isBusiness = formValue.registrationType === REGISTRATION_TYPE.BUSINESS;
   const isMexico = formValue.countryName === COUNTRY_CODE.MX;

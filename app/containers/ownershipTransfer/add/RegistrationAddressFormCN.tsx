@@ -17,15 +17,13 @@ import { RadioGroupWrapper } from '../../fulfillment/formKit/ContextForm';
 import * as Cn from '../fields/cn';
 import * as Common from '../fields/common';
 import { ADDRESS_FORM_NAMES, COUNTRY_CODE, REGISTRATION_TYPE } from '../ottConstants';
-import { getIdTypes, getStr, type IdTypes } from '../ottRegistrationRules';
+import type { OttAnswer } from '../ottQueryKeys';
+import { getIdTypes, getStr } from '../ottRegistrationRules';
 import { getVehicleTransferState, Actions } from '../vehicleTransferSlices';
 
 const N = ADDRESS_FORM_NAMES;
 
-export interface OttAssets {
-  identificationTypes?: IdTypes;
-  strings?: Record<string, string>;
-}
+export type OttAssets = OttAnswer<'OWNERSHIP_TRANSFER_TOOL_ASSETS_REQUEST'>;
 
 function Row({ children }: { children: React.ReactNode }) {
   return <View style={styles.row}>{children}</View>;
@@ -35,7 +33,7 @@ export default function RegistrationAddressFormCN(): React.JSX.Element {
   const dispatch = useDispatch();
   const isChina = useTypedSelector(getIsCNUser);
   const stored = useTypedSelector((state) => getVehicleTransferState(state)?.registrationAddress);
-  const assets = (useOttGetAssets().data ?? {}) as OttAssets;
+  const assets: OttAssets = useOttGetAssets().data ?? {};
   const idTypes = assets.identificationTypes;
   const idTypeOptions = useMemo(() => getIdTypes(idTypes), [idTypes]);
   const formApi = useRef<LibFormApi | null>(null);

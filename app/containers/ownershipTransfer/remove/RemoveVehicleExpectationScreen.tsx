@@ -26,10 +26,7 @@ import { OutstandingBalancePopup } from './removePopups';
 export function outstandingBalanceOf(eligibility: RemovalEligibility | undefined, vin: string) {
   if (!eligibility) return undefined;
   if (eligibility.outstandingBalance) return eligibility.outstandingBalance;
-  const unpaid = filterChargingRecords(
-    eligibility.chargingSessions as Parameters<typeof filterChargingRecords>[0],
-    vin,
-  );
+  const unpaid = filterChargingRecords(eligibility.chargingSessions, vin);
   return unpaid.length ? unpaid : undefined;
 }
 

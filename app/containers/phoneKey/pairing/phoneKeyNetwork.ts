@@ -4,6 +4,7 @@ import { Buffer } from 'buffer';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { tr } from '../../../core/localization/localization';
 import { oapiRequest, type OwnerApiResult } from '../../../core/network/ownerApiClient';
+import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { HttpStatusCode } from '../../../core/network/httpStatus';
 import { setErrorData } from '../../../core/errorPresentation';
 import { ERROR_CARD_TIMEOUT } from '../../../core/enums/vehicleEnums';
@@ -65,14 +66,14 @@ export function* addPhoneKeyToVehicleOverNetwork(vin: string, announce = false):
     'ADD_KEY',
     { vin: vin ?? '' },
     { public_key: phonePublicKey(data) },
-  )) as OwnerApiResult<{ result?: unknown } | null>;
+  )) as OwnerApiResult<OwnerApiAnswer<'ADD_KEY'>>;
   yield call(onReceivedAddKeyResponse, answer);
   return answer.response?.result;
 }
 
 /** Tells the user what the owner API answered an added key. */
 export function* onReceivedAddKeyResponse(
-  answer: OwnerApiResult<{ result?: unknown } | null>,
+  answer: OwnerApiResult<OwnerApiAnswer<'ADD_KEY'>>,
 ): Generator {
   const code = answer.errorCode;
   if (code !== null && code !== undefined && code !== HttpStatusCode.TIMEOUT) {
@@ -86,7 +87,7 @@ export function* onReceivedAddKeyResponse(
     }
   }
   const body = answer.response;
-  if (body && typeof body === 'object' && 'result' in body) {
+  if (body && body.result !== undefined) {
     yield put(setErrorData('Add Key Result', String(body.result), ERROR_CARD_TIMEOUT));
   }
 }

@@ -1,5 +1,6 @@
 /** Checkout item rows, the place-order press and the outcome views of a credit redemption. */
 import React, { useEffect, useState } from 'react';
+import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { StyleSheet, View } from 'react-native';
 import {
   AnalyticsEventKeys,
@@ -142,16 +143,16 @@ export function FailView({
   );
 }
 
+type CommerceOrder = OwnerApiAnswer<'COMMERCE_PURCHASE_BY_ORDERNUMBER'>;
+
 /** The placed order of a number, read back; the previous value stays on an error. */
-export function useCommerceOrderDetail<T = unknown>(
-  orderNumber: string | undefined,
-): T | undefined {
-  const [order, setOrder] = useState<T>();
+export function useCommerceOrderDetail(orderNumber: string | undefined): CommerceOrder | undefined {
+  const [order, setOrder] = useState<CommerceOrder>();
   useEffect(() => {
     // without a number the request would read the purchase list's address
     if (!orderNumber) return undefined;
     let live = true;
-    redemptionSendRequest<T>('COMMERCE_PURCHASE_BY_ORDERNUMBER', true, null, null, {
+    redemptionSendRequest('COMMERCE_PURCHASE_BY_ORDERNUMBER', true, null, null, {
       orderNumber,
     })
       .then((result) => {

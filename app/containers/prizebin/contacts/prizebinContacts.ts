@@ -16,6 +16,8 @@ import { prizebinAdvisorOptInLocalState } from '../prizebinLocalState';
 import type { PrizebinOnboarding } from '../prizebinQueries';
 import { onShare } from '../prizebinShare';
 import { referralFetcher } from '../referralOwnershipBffRequest';
+import { contactListEntryAnswer } from '../prizebinEndpoints';
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
 import { invalidateSendThreeReferral } from '../sendThreeReferral';
 
 export const PrizebinContactListStatus = {
@@ -24,12 +26,7 @@ export const PrizebinContactListStatus = {
   REMIND: 'Remind',
 } as const;
 
-export interface ContactListEntry {
-  status?: string;
-  phoneNumber?: string;
-  email?: string;
-  [field: string]: unknown;
-}
+export type ContactListEntry = AnswerOf<typeof contactListEntryAnswer>;
 
 export type SentContactsMap = Record<string, ContactListEntry>;
 
@@ -44,7 +41,7 @@ export function toSentContactsMap(list: ContactListEntry[] | null | undefined): 
   return map;
 }
 
-const getContactList = referralFetcher<ContactListEntry[]>('REFERRAL_GET_CONTACT_LIST');
+const getContactList = referralFetcher('REFERRAL_GET_CONTACT_LIST');
 
 export function usePrizebinContactList() {
   return useQuery(

@@ -3,10 +3,9 @@ import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
 import { queryClient } from '../../../core/network/queryClient';
 import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { requireData } from '../referralOwnershipBffRequest';
+import type { PrizebinAnswer } from '../prizebinEndpoints';
 
-export interface VoteFiles {
-  files: { [field: string]: unknown }[];
-}
+export type VoteFiles = PrizebinAnswer<'PRIZEBIN_GET_VOTE_HISTORY'>;
 
 export const voteHistoryKey = (configKey: string | undefined) => [
   ...prizebinQueryKeys.voteHistory,

@@ -101,22 +101,12 @@ export function PrizebinCreditsHistoryScreen(): React.JSX.Element {
   );
 }
 
-interface PastReferral {
-  firstName?: string;
-  lastName?: string;
-  buyerFirstName?: string;
-  buyerLastName?: string;
-  productType?: string;
-  orderStatus?: string;
-  completed?: boolean;
-}
-
 /** The referrals made so far, each with the state of its order. */
 export function PrizebinPastReferralsScreen(): React.JSX.Element {
   const past = usePrizebinPastReferral();
   if (past.isLoading) return <PageSkeleton />;
   if (past.isError) return <TabLoadFailure onRetry={() => void past.refetch()} />;
-  const referrals = (Array.isArray(past.data) ? past.data : []) as PastReferral[];
+  const referrals = past.data ?? [];
   if (!referrals.length) return <TabPlaceholder text={tr('pb_history_empty')} />;
   return (
     <View style={styles.block} testID="prizebin-past-referrals">

@@ -4,27 +4,18 @@ import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
 import { queryClient } from '../../../core/network/queryClient';
 import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { referralFetcher, requireData } from '../referralOwnershipBffRequest';
-
+import { loyaltyCardAnswer } from '../prizebinEndpoints';
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
+import type { vehicleSpecsAnswer } from '../../upgrades/upgradesEndpoints';
 import '../../upgrades/upgradesEndpoints';
 
-export interface LoyaltyCard {
-  productCode?: string;
-  title?: string;
-  [field: string]: unknown;
-}
-
-export interface LoyaltyData {
-  cards?: LoyaltyCard[];
-  heroImage?: string;
-  terms?: string[];
-  [field: string]: unknown;
-}
+export type LoyaltyCard = AnswerOf<typeof loyaltyCardAnswer>;
 
 export const usePrizebinLoyaltyData = () =>
   useQuery(
     {
       queryKey: [...prizebinQueryKeys.loyaltyData],
-      queryFn: referralFetcher<LoyaltyData>('REFERRAL_GET_LOYALTY_DATA'),
+      queryFn: referralFetcher('REFERRAL_GET_LOYALTY_DATA'),
     },
     queryClient,
   );
@@ -48,7 +39,7 @@ export const useVehicleSpecsData = (vin: string | undefined) =>
       queryFn: async () =>
         requireData(
           'OWNERSHIP_VEHICLE_SPECS_REQUEST',
-          await oapiOwnershipBffRequest(
+          await oapiOwnershipBffRequest<AnswerOf<typeof vehicleSpecsAnswer>>(
             'OWNERSHIP_VEHICLE_SPECS_REQUEST',
             {},
             {},

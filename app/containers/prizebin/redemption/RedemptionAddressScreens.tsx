@@ -51,11 +51,7 @@ export type AddressCheck =
 export async function checkRedemptionAddress(entered: CommerceAddress): Promise<AddressCheck> {
   let answer: AddressValidationResponse | null = null;
   try {
-    answer = await redemptionSendRequest<AddressValidationResponse>(
-      'COMMERCE_ADDRESS_VALIDATION',
-      false,
-      { ...entered } as never,
-    );
+    answer = await redemptionSendRequest('COMMERCE_ADDRESS_VALIDATION', false, { ...entered });
   } catch (error) {
     redemptionLog.w('Address validation failed; the entered address is kept', error);
   }

@@ -4,6 +4,7 @@ import { redemptionSendRequest } from '../../shop/network/shopAPINetworkUtil';
 import type { CommerceAddress } from '../../shop/store/shopTypes';
 import type { RedemptionOption, RedemptionProduct } from './sortProducts';
 import type { ShopCategory } from './redemptionShop';
+import type { PrizebinAnswer } from '../prizebinEndpoints';
 
 export const REDEMPTION_ORDER_ENDPOINT = 'COMMERCE_REDEMPTION_ORDER';
 
@@ -12,25 +13,17 @@ export interface RedemptionCatalogue {
   products: RedemptionProduct[];
 }
 
-const isCategory = (value: unknown): value is ShopCategory =>
-  !!value &&
-  typeof (value as ShopCategory).key === 'string' &&
-  typeof (value as ShopCategory).title === 'string';
-
 /** Categories that hold products, each once, and the products as they came. */
-export function toCatalogue(data: unknown): RedemptionCatalogue {
-  const record = (data ?? {}) as { categories?: unknown; products?: unknown };
-  const products = (Array.isArray(record.products) ? record.products : []).filter(
-    (product): product is RedemptionProduct => !!product && typeof product === 'object',
-  );
+export function toCatalogue(
+  data: PrizebinAnswer<'REFERRAL_GET_PRODUCT_DATA'> | undefined,
+): RedemptionCatalogue {
+  const products: RedemptionProduct[] = data?.products ?? [];
   const seen = new Set<string>();
-  const categories = (Array.isArray(record.categories) ? record.categories : [])
-    .filter(isCategory)
-    .filter((category) => {
-      if (seen.has(category.key)) return false;
-      seen.add(category.key);
-      return products.some((product) => product.category === category.key);
-    });
+  const categories: ShopCategory[] = (data?.categories ?? []).filter((category) => {
+    if (seen.has(category.key)) return false;
+    seen.add(category.key);
+    return products.some((product) => product.category === category.key);
+  });
   return { categories, products };
 }
 
@@ -64,18 +57,14 @@ export function newRedemptionOrder(
 
 /** Places the order; an answer without an order number counts as a failure. */
 export async function placeRedemptionOrder(order: RedemptionOrder): Promise<RedemptionOrderResult> {
-  const answer = await redemptionSendRequest<Partial<RedemptionOrderResult> | null>(
-    REDEMPTION_ORDER_ENDPOINT,
-    true,
-    {
-      partNumber: order.partNumber,
-      quantity: 1,
-      requestId: order.requestId,
-      ...(order.vin ? { vin: order.vin } : {}),
-      ...(order.shippingAddress ? { shippingAddress: order.shippingAddress } : {}),
-    },
-  );
-  if (!answer || typeof answer.orderNumber !== 'string' || answer.orderNumber === '') {
+  const answer = await redemptionSendRequest(REDEMPTION_ORDER_ENDPOINT, true, {
+    partNumber: order.partNumber,
+    quantity: 1,
+    requestId: order.requestId,
+    ...(order.vin ? { vin: order.vin } : {}),
+    ...(order.shippingAddress ? { shippingAddress: order.shippingAddress } : {}),
+  });
+  if (!answer.orderNumber) {
     throw new Error('Redemption: the order answer holds no order number');
   }
   return answer as RedemptionOrderResult;

@@ -160,13 +160,10 @@ describe('programme shop', () => {
     fireEvent.press(screen.getByText(tr('redemption_balance_shop')));
     await screen.findByTestId('redemption_credits');
 
-    const { result } = renderHook(() =>
-      useCommerceOrderDetail<{
-        purchaseLineItems: { partNumber: string }[];
-        shippingAddress?: unknown;
-      }>(orderNumber),
+    const { result } = renderHook(() => useCommerceOrderDetail(orderNumber));
+    await waitFor(() =>
+      expect(result.current?.purchaseLineItems?.[0].partNumber).toBe('PB-HOOD-L'),
     );
-    await waitFor(() => expect(result.current?.purchaseLineItems[0].partNumber).toBe('PB-HOOD-L'));
     expect(result.current).toMatchObject({
       shippingAddress: { street1: '1 Infinite Loop', postalCode: '95014', firstName: 'Ada' },
     });
@@ -339,7 +336,7 @@ describe('programme shop', () => {
     );
     const reads = () => shop().requestsOf('COMMERCE_PURCHASE_BY_ORDERNUMBER').length;
     const { result, rerender } = renderHook(
-      ({ number }: { number?: string }) => useCommerceOrderDetail<{ orderNumber: string }>(number),
+      ({ number }: { number?: string }) => useCommerceOrderDetail(number),
       { initialProps: { number: orderNumber } as { number?: string } },
     );
     await waitFor(() => expect(result.current?.orderNumber).toBe(orderNumber));

@@ -70,19 +70,19 @@ export function buildStoryEvent(input: StoryInput) {
 }
 
 /** An owner-API request of the feature; rejects with the whole transport result on failure. */
-export async function networkRequest<T = unknown>(
+export async function networkRequest(
   endpoint: string,
   urlParams: Record<string, unknown> = {},
   body: unknown = null,
   query: Record<string, unknown> = {},
-): Promise<T> {
+): Promise<unknown> {
   // the access token goes only to configured back-end hosts (the transport checks the host)
   const result = await sendOwnerApiEndpoint(endpoint, urlParams, body, query, {
     [OapiHeaderKeys.CALLING_APPNAME]: 'referrals',
   });
   const status = result.status_code ?? -1;
   if (status < 0 || status >= 400) throw result;
-  return result.response as T;
+  return result.response;
 }
 
 export async function saveOvrinStoryEvents(

@@ -8,6 +8,7 @@ import {
 } from '../../../core/payments/paymentRecord';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
+import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { shopAPINetworkUtil } from '../network/shopAPINetworkUtil';
 import type { CommerceAddress } from '../store/shopTypes';
@@ -25,9 +26,7 @@ export interface TaxRequest {
   address: Pick<CommerceAddress, 'street1' | 'city' | 'state' | 'postalCode' | 'country'>;
 }
 
-export interface TaxData {
-  taxAmount?: number | string;
-}
+export type TaxData = OwnerApiAnswer<'COMMERCE_BUY_NOW_TAX'>;
 
 /** The tax request of one option, a quantity and an address. */
 export function buildTaxRequest(
@@ -66,7 +65,7 @@ export function cacheTax(request: TaxRequest, data: TaxData): void {
 
 /** Asks the shop back end for the tax of a request; raises on failure. */
 export const requestTax = (request: TaxRequest) =>
-  shopAPINetworkUtil<TaxData>('COMMERCE_BUY_NOW_TAX', false, request as never);
+  shopAPINetworkUtil('COMMERCE_BUY_NOW_TAX', false, request as never);
 
 /**
  * The tax of the saved or chosen shipping address, for payments that do not bring their own
@@ -252,20 +251,16 @@ export interface PlacedBuyNowOrder {
  * place the same order. Raises when the shop does not confirm it.
  */
 export async function placeBuyNowOrder(order: BuyNowOrder): Promise<PlacedBuyNowOrder> {
-  const answer = await shopAPINetworkUtil<Partial<PlacedBuyNowOrder> | null>(
-    'COMMERCE_BUY_NOW_ORDER',
-    true,
-    {
-      transactionNumber: order.transactionNumber,
-      partNumber: order.option.partNumber,
-      quantity: order.quantity,
-      redeem: order.redeem,
-      taxAmount: order.redeem ? '0' : toMoney(order.taxAmount).toString(),
-      ...(order.shippingAddress ? { shippingAddress: order.shippingAddress } : {}),
-      ...(order.billingAddress ? { billingAddress: order.billingAddress } : {}),
-    },
-  );
-  if (!answer || typeof answer.orderNumber !== 'string' || answer.orderNumber === '') {
+  const answer = await shopAPINetworkUtil('COMMERCE_BUY_NOW_ORDER', true, {
+    transactionNumber: order.transactionNumber,
+    partNumber: order.option.partNumber,
+    quantity: order.quantity,
+    redeem: order.redeem,
+    taxAmount: order.redeem ? '0' : toMoney(order.taxAmount).toString(),
+    ...(order.shippingAddress ? { shippingAddress: order.shippingAddress } : {}),
+    ...(order.billingAddress ? { billingAddress: order.billingAddress } : {}),
+  });
+  if (!answer.orderNumber) {
     throw new Error('The shop did not confirm the buy-now order');
   }
   return { orderNumber: answer.orderNumber, email: answer.email ?? null };

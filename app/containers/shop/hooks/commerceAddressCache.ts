@@ -2,7 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { shopAPINetworkUtil } from '../network/shopAPINetworkUtil';
-import type { AddressValidationResponse, CommerceAddress } from '../store/shopTypes';
+import type { CommerceAddress } from '../store/shopTypes';
 import type { PaymentBillingAddress } from '../utils/commerceAddress';
 import { commerceQueryKeys } from './commerceQueryKeys';
 
@@ -40,10 +40,6 @@ export function useCommerceAddressValidation() {
   return useMutation({
     mutationKey: [commerceQueryKeys.addressValidation],
     mutationFn: (address: CommerceAddress) =>
-      shopAPINetworkUtil<AddressValidationResponse>(
-        'COMMERCE_ADDRESS_VALIDATION',
-        false,
-        address as never,
-      ),
+      shopAPINetworkUtil('COMMERCE_ADDRESS_VALIDATION', false, { ...address }),
   });
 }

@@ -13,9 +13,7 @@ export async function fetchCrossSellProducts(
   partNumber: string,
   associationType: AssociationTypeValue,
 ): Promise<Association[]> {
-  const answer = await shopAPINetworkUtil<{
-    recommendations?: { recommendedAssociations?: Association[] }[];
-  }>('COMMERCE_CROSS_SELL_ASSOCIATIONS', false, {
+  const answer = await shopAPINetworkUtil('COMMERCE_CROSS_SELL_ASSOCIATIONS', false, {
     associationTypes: [associationType],
     includeInventory: true,
     items: [partNumber],

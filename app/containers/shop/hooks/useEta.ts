@@ -93,17 +93,16 @@ export function cachedEta(
 export async function fetchEta(skus: string[], location: ShopLocation): Promise<EtaAnswer> {
   const cached = cachedEta(shopSelector(store.getState()).etaCache, skus, location);
   if (cached) return cached;
-  const answer = await shopAPINetworkUtil<Partial<EtaAnswer>>('COMMERCE_ETA', false, {
+  const answer = await shopAPINetworkUtil('COMMERCE_ETA', false, {
     items: skus,
     postalCode: location.identifier,
     countryCode: location.countryCode ?? null,
     state: location.state ?? null,
   });
-  const etas = Array.isArray(answer?.etas) ? answer.etas : [];
-  const isStateAllowed = answer?.isStateAllowed === true;
+  const etas = answer.etas ?? [];
+  const isStateAllowed = answer.isStateAllowed === true;
   const fetchedAt = Date.now();
   for (const value of etas) {
-    if (typeof value?.partNumber !== 'string') continue;
     store.dispatch(
       Actions.setEtaEntry(cacheKey(location), value.partNumber, {
         value,

@@ -14,6 +14,7 @@ import {
   isCommerceTokenValid,
   requestNewShopToken,
   shopAPINetworkUtil,
+  ShopRequestError,
 } from './shopAPINetworkUtil';
 import { runSignOutCleaners } from '../../../core/lifecycle/signOutCleaners';
 
@@ -84,6 +85,29 @@ describe('shop requests', () => {
       }
     });
 
+    it.each([
+      ['an HTML page as the cart', 'COMMERCE_GET_CART', '<html><body>busy</body></html>'],
+      [
+        'a cart line without its id',
+        'COMMERCE_GET_CART',
+        { cartId: 'C9', data: [{ quantity: 1 }] },
+      ],
+      ['a list as the saved addresses', 'COMMERCE_GET_ADDRESSES', [{ street1: '1 Main St' }]],
+      ['an order number that is no text', 'COMMERCE_BUY_NOW_ORDER', { orderNumber: 42 }],
+      ['estimates as a record', 'COMMERCE_ETA', { etas: { partNumber: 'P1' } }],
+    ])('rejects %s, a 2xx answer it cannot read', async (_name, key, body) => {
+      const entry = ownerApiEndpoints[key];
+      sandbox().state.replaceAnswer({
+        path: entry.URI.split('?')[0],
+        method: entry.TYPE ?? 'get',
+        times: 1,
+        status: 200,
+        body,
+      });
+      await expect(shopAPINetworkUtil(key, true)).rejects.toBeInstanceOf(ShopRequestError);
+      expect(sandbox().state.switches.answers).toHaveLength(0);
+    });
+
     it('fails without a shop locale and sends nothing', async () => {
       store.dispatch(loginSuccess({ countryCode: null }));
       await expect(shopAPINetworkUtil('COMMERCE_GET_CART', true)).rejects.toThrow(
@@ -96,13 +120,10 @@ describe('shop requests', () => {
   describe('commerce token', () => {
     it('is renewed once for requests that need it during one renewal', async () => {
       const answers = await Promise.all([
-        shopAPINetworkUtil<{ vehicles: unknown[] }>('COMMERCE_GET_VEHICLES', true),
-        shopAPINetworkUtil<{ availableServiceCenters: unknown[] }>(
-          'COMMERCE_GET_SERVICECENTERS',
-          true,
-        ),
+        shopAPINetworkUtil('COMMERCE_GET_VEHICLES', true),
+        shopAPINetworkUtil('COMMERCE_GET_SERVICECENTERS', true),
       ]);
-      expect(answers[0].vehicles.length).toBeGreaterThan(0);
+      expect(answers[0].vehicles?.length).toBeGreaterThan(0);
       expect(answers[1].availableServiceCenters).toHaveLength(2);
       expect(tokenExchanges()).toBe(1);
       expect(isCommerceTokenValid(store.getState().shop.sessionData)).toBe(true);

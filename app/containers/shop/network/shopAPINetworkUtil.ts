@@ -1,6 +1,7 @@
 import { store } from '../../../core/store';
 import { OapiHeaderKeys } from '../../../core/network/httpStatus';
-import { ownerApiEndpoints } from '../../../core/network/ownerApiEndpoints';
+import { checkAnswer } from '../../../core/network/answerShape';
+import { ownerApiEndpoints, type OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { getAccessToken, getBaseUrl, sendRequest } from '../../../core/network/ownerApiTransport';
 import { sleep } from '../../../core/time/timeUtils';
 import { registerSignOutCleaner } from '../../../core/lifecycle/signOutCleaners';
@@ -122,7 +123,13 @@ export function generateShopRequestDetailWithSafeToken(
 const isFailed = (status: number | undefined) =>
   status === undefined || status < 0 || status >= CommerceNetworkErrorCode.BAD_REQUEST;
 
-async function send(detail: ShopRequestDetail, endpointKey: string, body: unknown, query: unknown) {
+/** The checked answer of a shop request; a refusal, or an answer it cannot read, rejects. */
+async function send<K extends string>(
+  detail: ShopRequestDetail,
+  endpointKey: K,
+  body: unknown,
+  query: unknown,
+): Promise<OwnerApiAnswer<K>> {
   const base = getBaseUrl();
   if (!base || !detail.url.startsWith(base) || PLACEHOLDER.test(detail.url)) {
     // an unfilled placeholder would send the request to a wrong address
@@ -144,33 +151,36 @@ async function send(detail: ShopRequestDetail, endpointKey: string, body: unknow
     REQUEST_TIMEOUT_S,
   );
   if (isFailed(result.status_code)) throw new ShopRequestError(endpointKey, result.status_code);
-  return result.response;
+  const checked = checkAnswer(
+    endpointEntry(endpointKey).ANSWER,
+    result.response,
+    `owner API ${endpointKey}`,
+  );
+  if (!checked.ok) throw new ShopRequestError(endpointKey, result.status_code);
+  return checked.value as OwnerApiAnswer<K>;
 }
 
 /** Sends one shop request and answers the parsed body; every failure rejects. */
-export async function shopAPINetworkUtil<T = unknown>(
-  endpointKey: string,
+export async function shopAPINetworkUtil<K extends string>(
+  endpointKey: K,
   withCommerceToken: boolean,
   body: Record<string, unknown> | null = null,
   query: Record<string, string> | null = null,
   pathParams: PathParams | null = null,
-): Promise<T> {
+): Promise<OwnerApiAnswer<K>> {
   const detail = await generateShopRequestDetailWithSafeToken(
     endpointKey,
     withCommerceToken,
     pathParams,
   );
-  return (await send(detail, endpointKey, body, query)) as T;
+  return send(detail, endpointKey, body, query);
 }
 
 /** Exchanges the owner-API access token for a commerce token; answers the token response. */
 export async function exchangeCommerceToken(): Promise<{ token: string; expiry: string | number }> {
   const accessToken = await getAccessToken();
   const detail = await generateShopRequestDetail('COMMERCE_TOKEN', false);
-  const response = (await send(detail, 'COMMERCE_TOKEN', { accessToken }, null)) as {
-    token?: unknown;
-    expiry?: unknown;
-  };
+  const response = await send(detail, 'COMMERCE_TOKEN', { accessToken }, null);
   if (!isCommerceTokenValid(response)) throw new Error('New Shop token is invalid');
   return response;
 }

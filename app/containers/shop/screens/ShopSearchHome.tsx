@@ -29,7 +29,7 @@ import { splitSuggestion } from '../utils/searchHighlight';
 
 /** Suggestions for a typed text; resolves to the answer body. */
 export const getSuggestion = (userTypedTerm: string) =>
-  shopAPINetworkUtil<{ suggestions?: string[] }>('COMMERCE_SUGGEST', false, { userTypedTerm });
+  shopAPINetworkUtil('COMMERCE_SUGGEST', false, { userTypedTerm });
 
 const forget = (promise: Promise<unknown>, name: string) =>
   void promise.catch((error) => logShopError(`[SHOP] - ${name} not sent`, name, error));

@@ -1,3 +1,4 @@
+import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import type { RequestStatus, ShopErrorValue } from './shopEnums';
 
 /** The address shape the shop back end takes and returns. */
@@ -107,11 +108,7 @@ export interface AddressValidationState {
   status: RequestStatus;
 }
 
-export interface AddressValidationResponse {
-  isSameAddress?: boolean;
-  formattedAddress?: CommerceAddress;
-  status?: unknown;
-}
+export type AddressValidationResponse = OwnerApiAnswer<'COMMERCE_ADDRESS_VALIDATION'>;
 
 export interface InstallerVendor {
   code: string;

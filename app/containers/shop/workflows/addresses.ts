@@ -13,11 +13,9 @@ import type { AddressValidationResponse, CommerceAddress, ShopState } from '../s
 import { convertToCommerceAddress } from '../utils/commerceAddress';
 import { logShopError } from '../utils/shopLog';
 import { assertActionType, waitForNoRenewal } from './workflowHelpers';
+import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 
-interface SavedAddresses {
-  shippingAddress?: CommerceAddress | null;
-  billingAddress?: CommerceAddress | null;
-}
+type SavedAddresses = OwnerApiAnswer<'COMMERCE_GET_ADDRESSES'>;
 
 /**
  * Fetches the user's saved shop addresses into the slice. `keepShipping` and `keepBilling`
@@ -25,7 +23,7 @@ interface SavedAddresses {
  */
 export function* fetchShopAddresses(keepShipping = false, keepBilling = false) {
   yield* waitForNoRenewal();
-  const saved = (yield call(shopAPINetworkUtil, 'COMMERCE_GET_ADDRESSES', true)) as SavedAddresses;
+  const saved: SavedAddresses = yield call(shopAPINetworkUtil, 'COMMERCE_GET_ADDRESSES', true);
   const current = ((yield select(shopSelector)) as ShopState).addresses;
   const toAddress = (address: CommerceAddress | null | undefined) =>
     address ? convertToCommerceAddress(address) : null;
@@ -97,9 +95,12 @@ export function* validateShippingAddressOnCheckout(
   const { address } = action.payload;
   try {
     yield put(Actions.setAddressValidationStatus(REQUEST_STATUS.PENDING));
-    const response = (yield call(shopAPINetworkUtil, 'COMMERCE_ADDRESS_VALIDATION', false, {
-      ...address,
-    })) as AddressValidationResponse;
+    const response: AddressValidationResponse = yield call(
+      shopAPINetworkUtil,
+      'COMMERCE_ADDRESS_VALIDATION',
+      false,
+      { ...address },
+    );
     yield put(Actions.setAddressValidation(address, response, response?.isSameAddress ?? false));
     yield put(Actions.setAddressValidationStatus(REQUEST_STATUS.FULFILLED));
   } catch (error) {

@@ -59,14 +59,8 @@ export function* _getCart(includeCartOrder = false, includeShippingFee = false) 
   try {
     const query = cartQuery(store.getState(), includeCartOrder, includeShippingFee);
     yield* waitForNoRenewal();
-    const cart = (yield call(
-      shopAPINetworkUtil,
-      'COMMERCE_GET_CART',
-      true,
-      null,
-      query,
-    )) as ShopCart;
-    if (Array.isArray(cart?.messages) && cart.messages.length > 0) {
+    const cart: ShopCart = yield call(shopAPINetworkUtil, 'COMMERCE_GET_CART', true, null, query);
+    if (cart.messages && cart.messages.length > 0) {
       yield put(Actions.getShopMessagesContent());
     }
     return cart;
@@ -169,14 +163,13 @@ interface BatchLine {
 function* batchUpdate(batchLineItems: BatchLine[]) {
   yield* waitForNoRenewal();
   const cart = (yield select(getShopCart)) as ShopCart | null;
-  const updated = (yield call(shopAPINetworkUtil, 'COMMERCE_BATCH_CART_UPDATE', true, {
+  const updated: ShopCart = yield call(shopAPINetworkUtil, 'COMMERCE_BATCH_CART_UPDATE', true, {
     cartId: cart?.cartId,
     batchLineItems,
     followLocation: true,
     includeCartOrder: true,
     includeShippingFee: true,
-  })) as ShopCart | null;
-  if (!updated) throw new Error('No cart');
+  });
   return updated;
 }
 
@@ -240,7 +233,7 @@ export function* addCartItem(action: ReturnType<typeof Actions.addCartItem>) {
     yield put(Actions.setCartProcessing(true));
     yield* waitForNoRenewal();
     const cart = (yield select(getShopCart)) as ShopCart | null;
-    const updated = (yield call(shopAPINetworkUtil, 'COMMERCE_BATCH_CART', true, {
+    const updated: ShopCart = yield call(shopAPINetworkUtil, 'COMMERCE_BATCH_CART', true, {
       cartId: cart?.cartId,
       batchLineItems: [
         {
@@ -249,7 +242,7 @@ export function* addCartItem(action: ReturnType<typeof Actions.addCartItem>) {
           vehicles: item.vehicles ?? [],
         },
       ],
-    })) as ShopCart;
+    });
     yield put(Actions.setCart(updated));
     const vehicle = vin ? (item.vehicles as InstallableVehicle[] | undefined)?.[0] : undefined;
     const line = updated?.data?.find((entry) => entry.partNumber === item.partNumber);
@@ -302,9 +295,9 @@ export function* batchCart() {
       quantity: line.quantity,
     }));
     yield* waitForNoRenewal();
-    const cart = (yield call(shopAPINetworkUtil, 'COMMERCE_BATCH_CART', true, {
+    const cart: ShopCart = yield call(shopAPINetworkUtil, 'COMMERCE_BATCH_CART', true, {
       batchLineItems: lines,
-    })) as ShopCart;
+    });
     yield put(Actions.setCart({ ...cart, needsBatchAdd: false }));
     yield put(Actions.getCheckOutCart(true, true, true));
   } catch (error) {

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
@@ -16,7 +15,7 @@ import {
   getCommerceUrlLocale,
   shopBurstModeEnabled,
 } from '../store/shopSelectors';
-import type { StoreConfiguration } from '../store/shopTypes';
+import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { logShopError } from '../utils/shopLog';
 import { assertActionType, errorMessage, waitForNoRenewal } from './workflowHelpers';
 
@@ -29,28 +28,16 @@ const CATEGORY_QUERY = {
   includeQuarroxProducts: 'true',
 };
 
-/** The categories answer: a list of category records. */
-const categoriesAnswer = z
-  .object({ categories: z.array(z.object({}).passthrough()) })
-  .passthrough();
-
 export function* getShopCategories(action: ReturnType<typeof Actions.getShopCategories>) {
   assertActionType(action, ActionTypes.SHOP_CATEGORIES_REQUEST);
   const { categoryCode, categoryPath } = action.payload ?? {};
   try {
-    const response = (
-      categoryCode
-        ? yield call(shopAPINetworkUtil, 'COMMERCE_RECOMMENDATIONS_CATEGORIES', true, null, null, {
-            categoryCode,
-          })
-        : yield call(shopAPINetworkUtil, 'COMMERCE_CATEGORIES', false, null, CATEGORY_QUERY)
-    ) as unknown;
-    const answer = categoriesAnswer.safeParse(response);
-    if (answer.success) {
-      yield put(Actions.setShopCategoriesSuccess(answer.data.categories, categoryPath));
-    } else {
-      yield put(Actions.setShopCategoriesFailure(ShopError.NotFound, categoryPath));
-    }
+    const answer: OwnerApiAnswer<'COMMERCE_CATEGORIES'> = categoryCode
+      ? yield call(shopAPINetworkUtil, 'COMMERCE_RECOMMENDATIONS_CATEGORIES', true, null, null, {
+          categoryCode,
+        })
+      : yield call(shopAPINetworkUtil, 'COMMERCE_CATEGORIES', false, null, CATEGORY_QUERY);
+    yield put(Actions.setShopCategoriesSuccess(answer.categories, categoryPath));
   } catch (error) {
     yield put(Actions.setShopCategoriesFailure(ShopError.NotFound, categoryPath));
     logShopError(
@@ -66,9 +53,14 @@ export function* getShopItemInventory(action: ReturnType<typeof Actions.getShopI
   const { partNumbers, categoryPath } = action.payload;
   try {
     yield* waitForNoRenewal();
-    const response = (yield call(shopAPINetworkUtil, 'COMMERCE_INVENTORY', false, {
-      skuCodes: partNumbers,
-    })) as unknown;
+    const response: OwnerApiAnswer<'COMMERCE_INVENTORY'> = yield call(
+      shopAPINetworkUtil,
+      'COMMERCE_INVENTORY',
+      false,
+      {
+        skuCodes: partNumbers,
+      },
+    );
     yield put(Actions.setShopItemInventorySuccess(response, categoryPath));
   } catch (error) {
     logShopError(
@@ -85,7 +77,7 @@ export function* getSearchProducts(action: ReturnType<typeof Actions.getSearchPr
   try {
     const burstMode = (yield select(shopBurstModeEnabled)) as boolean;
     const owner = (yield select(commerceIsVehicleOwner)) as boolean;
-    const response = (yield call(
+    const response: OwnerApiAnswer<'COMMERCE_SEARCH_PRODUCTS'> = yield call(
       shopAPINetworkUtil,
       mlSearchEnabled ? 'COMMERCE_SEARCH_PRODUCTS_V2' : 'COMMERCE_SEARCH_PRODUCTS',
       false,
@@ -95,8 +87,8 @@ export function* getSearchProducts(action: ReturnType<typeof Actions.getSearchPr
         includeBuyNowProducts: 'true',
         includeQuarroxProducts: 'true',
       },
-    )) as { items?: unknown[] } | null;
-    yield put(Actions.setSearchData(searchString, response?.items ?? []));
+    );
+    yield put(Actions.setSearchData(searchString, response.items ?? []));
   } catch (error) {
     logShopError(
       '[Shop] - Error in getSearchProducts',
@@ -109,10 +101,12 @@ export function* getSearchProducts(action: ReturnType<typeof Actions.getSearchPr
 export function* getStoreInfo(action: { type: string }) {
   assertActionType(action, ActionTypes.SHOP_GET_STORE_INFO);
   try {
-    const response = (yield call(shopAPINetworkUtil, 'COMMERCE_GET_STORE_INFO', false)) as {
-      storeConfigurations?: StoreConfiguration[];
-    } | null;
-    if (response?.storeConfigurations) {
+    const response: OwnerApiAnswer<'COMMERCE_GET_STORE_INFO'> = yield call(
+      shopAPINetworkUtil,
+      'COMMERCE_GET_STORE_INFO',
+      false,
+    );
+    if (response.storeConfigurations) {
       yield put(Actions.setStoreInfoSuccess(response.storeConfigurations));
     } else {
       yield put(Actions.setStoreInfoFailure(ShopError.NotFound));
@@ -191,10 +185,12 @@ export function* getVehicleList() {
   }
   try {
     yield* waitForNoRenewal();
-    const response = (yield call(shopAPINetworkUtil, 'COMMERCE_GET_VEHICLES', true)) as {
-      vehicles?: unknown[];
-    } | null;
-    yield put(Actions.setVehicleList(response?.vehicles ?? []));
+    const response: OwnerApiAnswer<'COMMERCE_GET_VEHICLES'> = yield call(
+      shopAPINetworkUtil,
+      'COMMERCE_GET_VEHICLES',
+      true,
+    );
+    yield put(Actions.setVehicleList(response.vehicles ?? []));
   } catch (error) {
     yield put(Actions.setVehicleListFailure(ShopError.NotFound));
     logShopError('[Shop] - Error in geVehicletList', 'Shop] - Error in geVehicletList', error);

@@ -17,6 +17,7 @@ import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/owners
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { RequestResultModalWithCallbackTypes } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { shopAPINetworkUtil } from '../network/shopAPINetworkUtil';
+import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { Actions, ActionTypes } from '../store/shopActions';
 import { ServiceCenterType } from '../store/shopEnums';
 import {
@@ -90,10 +91,12 @@ export function* _getServiceCenterSelection() {
     const toggles = (yield select(getOwnershipXPUserConfig)) as Record<string, boolean | undefined>;
     if (toggles[OwnershipXPFeatures.IS_SHOP_MOBILE_SERVICE_ENABLED]) return;
     yield* waitForNoRenewal();
-    const response = (yield call(shopAPINetworkUtil, 'COMMERCE_GET_SERVICECENTERS', true)) as {
-      availableServiceCenters?: ShopServiceCenter[];
-    };
-    const chosen = response?.availableServiceCenters?.find((center) => center.selected === true);
+    const response: OwnerApiAnswer<'COMMERCE_GET_SERVICECENTERS'> = yield call(
+      shopAPINetworkUtil,
+      'COMMERCE_GET_SERVICECENTERS',
+      true,
+    );
+    const chosen = response.availableServiceCenters?.find((center) => center.selected === true);
     if (chosen) yield put(Actions.updateLookupServiceCenter(toServiceCenterRecord(chosen)));
   } catch (error) {
     logShopError(
@@ -169,10 +172,8 @@ export async function getCenterServiceCenters({
 /** Every service centre the lookup can name; an empty list when none can be had. */
 async function getAllServiceCenters(): Promise<ServiceCenterLocationDetails[]> {
   try {
-    const response = (await shopAPINetworkUtil('COMMERCE_GET_SERVICECENTERS', true)) as {
-      availableServiceCenters?: (ShopServiceCenter & { isBodyShop?: boolean })[];
-    };
-    return (response?.availableServiceCenters ?? []).map((center) => ({
+    const response = await shopAPINetworkUtil('COMMERCE_GET_SERVICECENTERS', true);
+    return (response.availableServiceCenters ?? []).map((center) => ({
       ...toServiceCenterRecord(center).locationDetails,
       isBodyShop: center.isBodyShop === true,
     }));
@@ -274,13 +275,14 @@ export function* fetchInstallerVendors(action: ReturnType<typeof Actions.fetchIn
       title: '',
     });
     yield* waitForNoRenewal();
-    const response = (yield call(shopAPINetworkUtil, 'COMMERCE_GET_INSTALLERS', true, null, {
-      province,
-    })) as {
-      success?: boolean;
-      data?: unknown[];
-    };
-    if (response?.success && response.data) {
+    const response: OwnerApiAnswer<'COMMERCE_GET_INSTALLERS'> = yield call(
+      shopAPINetworkUtil,
+      'COMMERCE_GET_INSTALLERS',
+      true,
+      null,
+      { province },
+    );
+    if (response.success && response.data) {
       yield put(Actions.setInstallerVendors(response.data));
       goBack();
     } else {

@@ -5,17 +5,13 @@ import { queryClient } from '../../../core/network/queryClient';
 import { getSelectedVehicleOwnershipXpToggleValue } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import type { OtaUpgradesConfig } from '../otaUpgradesConfigQuery';
+import type { EsaCartAnswer } from '../upgradesAnswers';
 import '../upgradesEndpoints';
 import { otaCartEsaQueryKey, otaEnabledEsaQueryKey } from './esaConstants';
 import type { EsaCartEntry } from './esaSlice';
 
-export interface EsaCartLine {
-  name?: string;
-  description?: string;
-  optionCode: string;
-  currencyCode?: string;
-  price?: { display?: string };
-}
+export type EsaCartLine = NonNullable<EsaCartAnswer['cart']>[number];
 
 /** Whether the global plan shop is on, and its bill-to flag; false until answered. */
 export function useOtaEsaConfig() {
@@ -23,9 +19,9 @@ export function useOtaEsaConfig() {
     (state) =>
       getSelectedVehicleOwnershipXpToggleValue(state, OwnershipXPFeatures.ESA_GLOBAL) === true,
   );
-  const query = useBffQuery<{ enabled?: boolean; enableBillTo?: boolean }>(
+  const query = useBffQuery<OtaUpgradesConfig>(
     [otaEnabledEsaQueryKey],
-    oxpBffRestFetcher('ESA_V3_CONFIG'),
+    oxpBffRestFetcher<OtaUpgradesConfig>('ESA_V3_CONFIG'),
     { enabled: toggle, refetchOnMount: false, refetchOnWindowFocus: false },
   );
   return {
@@ -37,12 +33,12 @@ export function useOtaEsaConfig() {
 
 export function useOtaCartRequestData(
   cart: readonly EsaCartEntry[],
-  options: UseMutationOptions<{ cart?: EsaCartLine[] }, Error, void> = {},
+  options: UseMutationOptions<EsaCartAnswer, Error, void> = {},
 ) {
-  return useMutation<{ cart?: EsaCartLine[] }, Error, void>(
+  return useMutation<EsaCartAnswer, Error, void>(
     {
       mutationKey: getBffQueryKey([otaCartEsaQueryKey]),
-      mutationFn: () => oxpBffRestFetcher<{ cart?: EsaCartLine[] }>('ESA_V3_CART', {}, { cart })(),
+      mutationFn: () => oxpBffRestFetcher<EsaCartAnswer>('ESA_V3_CART', {}, { cart })(),
       ...options,
     },
     queryClient,

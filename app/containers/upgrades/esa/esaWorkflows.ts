@@ -1,8 +1,12 @@
 import { call, put } from 'redux-saga/effects';
 import { safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
-import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
+import {
+  oapiOwnershipBffRequest,
+  type OwnershipBffResult,
+} from '../../../core/network/ownerApiClient';
 import { log } from '../../../core/services/logger';
+import type { PurchasedEsaItem } from '../upgradesAnswers';
 import '../upgradesEndpoints';
 import {
   EsaActionTypes,
@@ -12,7 +16,7 @@ import {
   type fetchEsaEligibleAction,
 } from './esaSlice';
 
-type Answer = { success?: boolean; data?: unknown } | null | undefined;
+type Answer<T> = OwnershipBffResult<T> | null | undefined;
 
 /** Whether the vehicle has a plan and, when not, which plan it may buy. */
 export function* fetchEsaEligible(action: ReturnType<typeof fetchEsaEligibleAction>) {
@@ -21,11 +25,17 @@ export function* fetchEsaEligible(action: ReturnType<typeof fetchEsaEligibleActi
   try {
     yield put(setEsaIsLoading(id, true));
     yield put(setEsaHasPurchased(id, false));
-    const purchased = (yield call(oapiOwnershipBffRequest, 'ESA_FETCH_PURCHASED')) as Answer;
+    const purchased: Answer<PurchasedEsaItem> = yield call(
+      oapiOwnershipBffRequest,
+      'ESA_FETCH_PURCHASED',
+    );
     if (purchased?.success === true && purchased.data !== null && purchased.data !== undefined) {
       yield put(setEsaHasPurchased(id, true));
     } else {
-      const eligible = (yield call(oapiOwnershipBffRequest, 'ESA_FETCH_ELIGIBLE')) as Answer;
+      const eligible: Answer<Record<string, unknown>> = yield call(
+        oapiOwnershipBffRequest,
+        'ESA_FETCH_ELIGIBLE',
+      );
       if (eligible?.success !== true || eligible.data === null || eligible.data === undefined) {
         yield put(setEsaEligible(id, true, null));
       } else {

@@ -30,7 +30,7 @@ export function BillMeLaterScreen(): React.JSX.Element {
   const finalize = useTypedSelector((state) => getManageState(state).billMeLater.finalizeRequest);
   const dispatch = useDispatch();
   const { data, isLoading } = useBmlItem(orderId, orderId);
-  const order = (data ?? {}) as BmlOrderRecord;
+  const order: BmlOrderRecord = data ?? {};
   const rows = billMeLaterRows(order);
   const paidOrderId = order.orderId ?? orderId;
   // the order's payment record: Pay stays off once taken, also after leaving or a restart

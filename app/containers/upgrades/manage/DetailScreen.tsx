@@ -171,13 +171,12 @@ export function OtaUpgradeDetailContainer({ optionCode }: { optionCode: string }
 export function OtaEsaProductDetailsModalContainer({ optionCode }: { optionCode: string }) {
   const { data, isLoading } = useOtaEligibleEsaItem(optionCode);
   if (isLoading) return <DetailsLoader />;
-  const plan = (data ?? {}) as { title?: string; description?: string; image?: string };
   return (
     <DetailView
       testID="esa_product_details"
-      title={plan.title ?? ''}
-      image={plan.image}
-      staticRow={typeof plan.description === 'string' ? plan.description : undefined}
+      title={data?.title ?? ''}
+      image={data?.image}
+      staticRow={data?.description}
     />
   );
 }

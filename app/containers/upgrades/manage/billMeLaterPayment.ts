@@ -15,7 +15,7 @@ export const billMeLaterPayable = (orderId: string): PayableKey => ({
  */
 export function completeBillMeLaterFromRecord(payment: PaymentRecordGuard): Promise<boolean> {
   return payment.followUp(async (transactionNumber, paid) => {
-    const answer = (await oapiOwnershipBffRequest(
+    const answer = await oapiOwnershipBffRequest(
       'MANAGE_BILL_ME_LATER_COMPLETE',
       {},
       {
@@ -23,7 +23,7 @@ export function completeBillMeLaterFromRecord(payment: PaymentRecordGuard): Prom
         signedOrderToken: String(paid.context?.signedOrderToken ?? ''),
         transactionNumber,
       },
-    )) as { success?: boolean } | null;
+    );
     if (answer?.success !== true) throw new Error('The order was not completed');
   });
 }

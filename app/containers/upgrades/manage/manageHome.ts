@@ -50,10 +50,7 @@ export function useManageHistory() {
   const items = usePurchasedItems();
   const subscriptions = usePurchasedSubscriptions();
   const rows = useMemo<ManageRowItem[]>(
-    () => [
-      ...((items.data?.items ?? []) as ManageRowItem[]),
-      ...(subscriptions.data as ManageRowItem[]),
-    ],
+    () => [...(items.data?.items ?? []), ...subscriptions.data],
     [items.data, subscriptions.data],
   );
   return {

@@ -19,6 +19,15 @@ import {
 import { useIsCNUser } from '../../productHome/productHomeHooks';
 import { otaEligibleEsaQueryKey, purchasedOtaEsaQueryKey } from '../esa/esaConstants';
 import { useOtaUpgradesConfig } from '../otaUpgradesConfigQuery';
+import type {
+  BmlListAnswer,
+  EligibleEsas,
+  PurchasedEsaItem,
+  PurchasedItems,
+  PurchasedSubscription,
+  purchasedUpgradeAnswer,
+} from '../upgradesAnswers';
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
 import '../upgradesEndpoints';
 
 export const manageQueryKeys = {
@@ -43,39 +52,15 @@ export const BillMeLaterErrorTypes = { TAX_DATA_ERROR: 'TAX_DATA_ERROR' } as con
 const THREE_MINUTES = 180_000;
 const FIVE_SECONDS = 5_000;
 
-export interface PurchasedItem {
-  type?: string;
-  active?: boolean;
-  optionCode?: string;
-  orderId?: string;
-  [field: string]: unknown;
-}
-
-export interface PurchasedItems {
-  items?: PurchasedItem[];
-  listDisclaimers?: unknown[];
-  statusMessage?: { content?: unknown; status?: string } | null;
-}
-
-export interface PurchasedSubscription {
-  general?: { optionCode?: string; addons?: string[] | null; [field: string]: unknown };
-  manageSubscription?: Record<string, unknown>;
-  cancelSubscription?: Record<string, unknown>;
-  type?: string;
-}
-
-export interface PurchasedEsaItem {
-  optionCode?: string;
-  orderId?: string;
-  isEligibleToCancel?: boolean;
-  isRefunding?: boolean;
-}
-
-export interface BmlOrder {
-  orderId?: string;
-  billingPeriod?: string;
-  [field: string]: unknown;
-}
+export type {
+  BmlListAnswer,
+  EligibleEsas,
+  PurchasedEsaItem,
+  PurchasedItem,
+  PurchasedItems,
+  PurchasedSubscription,
+} from '../upgradesAnswers';
+export type BmlOrder = NonNullable<BmlListAnswer['billMeLaterList']>[number];
 
 const useToggle = (feature: string) =>
   useTypedSelector((state) => getSelectedVehicleOwnershipXpToggleValue(state, feature) === true);
@@ -100,7 +85,11 @@ export function usePurchasedItems(options: BffQueryOptions<PurchasedItems> = {})
   const bml = useToggle(OwnershipXPFeatures.BILL_ME_LATER);
   return useBffQuery<PurchasedItems>(
     [manageQueryKeys.PURCHASED_ITEMS],
-    oxpBffRestFetcher('MANAGE_UPGRADES_GET_ITEMS', {}, null, { upgrades, esa, bml }),
+    oxpBffRestFetcher<PurchasedItems>('MANAGE_UPGRADES_GET_ITEMS', {}, null, {
+      upgrades,
+      esa,
+      bml,
+    }),
     { ...options, enabled: upgrades || esa || bml },
   );
 }
@@ -218,16 +207,21 @@ export function usePurchasedSubscriptionCancelSubscription(
   return { ...result, data: data ? { ...data.general, ...data.cancelSubscription } : {} };
 }
 
+type PurchasedUpgrade = AnswerOf<typeof purchasedUpgradeAnswer>;
+
 // The order's option code and id are part of the key, so another order's record never shows.
 export function useOtaPurchasedUpgrade(
   optionCode: string,
   orderId: string,
-  options: BffQueryOptions<Record<string, unknown>> = {},
+  options: BffQueryOptions<PurchasedUpgrade> = {},
 ) {
   const { enabled } = useOtaUpgradesConfig();
-  return useBffQuery<Record<string, unknown>>(
+  return useBffQuery<PurchasedUpgrade>(
     [manageQueryKeys.PURCHASED_UPGRADE_ITEM, optionCode, orderId],
-    oxpBffRestFetcher('MANAGE_UPGRADES_GET_UPGRADE', {}, null, { optionCode, orderId }),
+    oxpBffRestFetcher<PurchasedUpgrade>('MANAGE_UPGRADES_GET_UPGRADE', {}, null, {
+      optionCode,
+      orderId,
+    }),
     { ...options, enabled },
   );
 }
@@ -240,21 +234,24 @@ export function useOtaPurchasedEsaItem(
   const esa = useToggle(OwnershipXPFeatures.ESA_GLOBAL);
   return useBffQuery<PurchasedEsaItem>(
     [purchasedOtaEsaQueryKey, optionCode, orderId],
-    oxpBffRestFetcher('MANAGE_UPGRADES_GET_ESA', {}, null, { optionCode, orderId }),
+    oxpBffRestFetcher<PurchasedEsaItem>('MANAGE_UPGRADES_GET_ESA', {}, null, {
+      optionCode,
+      orderId,
+    }),
     { ...options, enabled: esa && options.enabled !== false },
   );
 }
 
-export interface EligibleEsas {
-  esas?: { optionCode: string; [field: string]: unknown }[];
-}
-
 export function useOtaEligibleEsa(options: BffQueryOptions<EligibleEsas> = {}) {
   const esa = useToggle(OwnershipXPFeatures.ESA_GLOBAL);
-  return useBffQuery<EligibleEsas>([otaEligibleEsaQueryKey], oxpBffRestFetcher('ESA_V3_ELIGIBLE'), {
-    enabled: esa,
-    ...options,
-  });
+  return useBffQuery<EligibleEsas>(
+    [otaEligibleEsaQueryKey],
+    oxpBffRestFetcher<EligibleEsas>('ESA_V3_ELIGIBLE'),
+    {
+      enabled: esa,
+      ...options,
+    },
+  );
 }
 
 export function useOtaEligibleEsaItem(
@@ -291,9 +288,9 @@ export function useFirstActivePurchasedEsaItem() {
 
 export function useBmlItems() {
   const bml = useToggle(OwnershipXPFeatures.BILL_ME_LATER);
-  return useBffQuery<{ billMeLaterList?: BmlOrder[] }>(
+  return useBffQuery<BmlListAnswer>(
     [manageQueryKeys.BML_ITEMS],
-    oxpBffRestFetcher('MANAGE_GET_BILL_ME_LATER_LIST', {}, null, {}),
+    oxpBffRestFetcher<BmlListAnswer>('MANAGE_GET_BILL_ME_LATER_LIST', {}, null, {}),
     { enabled: bml },
   );
 }

@@ -2,12 +2,17 @@
 import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
+import type { z } from 'zod';
 import { reportFailureAfterPayment } from '@ovrin/payment';
 import { paymentGuardFor } from '../../../core/payments/paymentRecord';
 import { billMeLaterPayable, completeBillMeLaterFromRecord } from './billMeLaterPayment';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { tr } from '../../../core/localization';
-import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
+import type { AnswerOf, AnswerSchema } from '../../../core/network/endpointAnswers';
+import {
+  oapiOwnershipBffRequest,
+  type OwnershipBffResult,
+} from '../../../core/network/ownerApiClient';
 import { getOwnershipErrorID } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { recordError } from '../../../core/services/errorReporting';
 import { log } from '../../../core/services/logger';
@@ -18,11 +23,12 @@ import {
 } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { fetchSubscriptionToken, getTranslationCadenceMapping } from '../subscriptionCartUtils';
 import '../manageSlice';
+import type { orderTokenAnswer, subscriptionInvoicesAnswer } from '../upgradesAnswers';
 import '../upgradesEndpoints';
 import { ManageActions, ManageActionTypes as T } from './manageActions';
 import { showPaymentFailedModal } from '../upgradesModals';
 
-type Answer = { success?: boolean; data?: unknown } | null;
+type Answer<S extends AnswerSchema> = OwnershipBffResult<AnswerOf<S>> | null;
 type Action<P> = { type: string; payload: P };
 
 function guard(action: { type?: string } | null | undefined, type: string) {
@@ -66,12 +72,12 @@ export async function fetchBmlUpgradesToken(
   totalPrice: unknown,
   currencyCode: unknown,
 ): Promise<string> {
-  const answer = (await oapiOwnershipBffRequest(
+  const answer: Answer<typeof orderTokenAnswer> = await oapiOwnershipBffRequest(
     'MANAGE_UPGRADE_BILL_ME_LATER_GET_OFFLINE_TOKEN',
     {},
     { orderId, totalPrice, currencyCode },
-  )) as Answer;
-  if (typeof answer?.data !== 'string' || answer.data === '') {
+  );
+  if (answer?.success !== true || !answer.data) {
     throw new Error('Failed to fetch upgrade order token');
   }
   return answer.data;
@@ -108,12 +114,14 @@ export function* getBillMeLaterSecurityToggle(action: Action<{ id: string }>) {
   guard(action, T.MANAGE_GET_PERMISSION_BML_TOGGLE);
   const { id } = action.payload;
   try {
-    const answer = (yield call(
+    const answer: Answer<z.ZodBoolean> = yield call(
       oapiOwnershipBffRequest,
       'MANAGE_GET_BILL_ME_LATER_TOGGLE',
-    )) as Answer;
-    if (!present(answer?.data)) throw new Error('Failed to load toggle value');
-    yield put(ManageActions.getBmlToggleSuccess(id, answer!.data));
+    );
+    if (answer?.success !== true || !present(answer.data)) {
+      throw new Error('Failed to load toggle value');
+    }
+    yield put(ManageActions.getBmlToggleSuccess(id, answer.data));
   } catch (error) {
     log('[MANAGE] - getBillMeLaterSecurityToggle: Error fetching bill me later toggle.', {
       message: message(error),
@@ -128,14 +136,15 @@ export function* updateBillMeLaterSecurityToggle(action: Action<{ id: string; va
   guard(action, T.MANAGE_PUT_PERMISSION_BML_TOGGLE);
   const { id, value } = action.payload;
   try {
-    const answer = (yield call(
+    const answer: OwnershipBffResult<{ value?: boolean }> | null = yield call(
       oapiOwnershipBffRequest,
       'MANAGE_POST_BILL_ME_LATER_TOGGLE',
       {},
       { value },
-    )) as Answer;
-    const data = answer?.data as { value?: unknown } | null | undefined;
-    if (!present(data) || data?.value !== true) throw new Error('Failed to update toggle');
+    );
+    if (answer?.success !== true || answer.data?.value !== true) {
+      throw new Error('Failed to update toggle');
+    }
     yield put(ManageActions.updateBmlToggleSuccess(id, value));
   } catch (error) {
     log('[MANAGE] - updateBillMeLaterSecurityToggle', { message: message(error) });
@@ -154,16 +163,17 @@ export function* subscriptionInvoicesSaga(action: Action<{ id: string; optionCod
       yield put(ManageActions.setSubscriptionInvoices(id, []));
       return;
     }
-    const answer = (yield call(
+    const answer: Answer<typeof subscriptionInvoicesAnswer> = yield call(
       oapiOwnershipBffRequest,
       'MANAGE_GET_SUBSCRIPTION_INVOICES',
       {},
       null,
       { optionCode },
-    )) as Answer;
-    if (!present(answer?.data)) throw new Error('Failed to fetch subscription invoices');
-    const data = answer!.data;
-    yield put(ManageActions.setSubscriptionInvoices(id, Array.isArray(data) ? data : []));
+    );
+    if (answer?.success !== true || !answer.data) {
+      throw new Error('Failed to fetch subscription invoices');
+    }
+    yield put(ManageActions.setSubscriptionInvoices(id, answer.data));
   } catch (error) {
     yield put(ManageActions.setDidSubscriptionInvoicesFail(id, true));
     log('[MANAGE] - Error fetching subscription invoices', { message: message(error) });

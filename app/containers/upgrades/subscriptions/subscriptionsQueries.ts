@@ -3,53 +3,18 @@ import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { getSelectedVehicleOwnershipXpToggleValue } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import type { PricedSubscriptions } from '../subscriptionCartUtils';
-import type { UpgradesSubscriptionsIneligibleReasonType } from '../upgradesEnums';
+import type { SubscriptionCheckoutAnswer, SubscriptionOffersAnswer } from '../upgradesAnswers';
 import type { SubscriptionCartEntry } from './subscriptionsSlice';
 import '../upgradesEndpoints';
 
-export interface SubscriptionOffer {
-  optionCode: string;
-  combineOptionCode: string;
-  title?: string;
-  total?: { priceDisplay?: string };
-  price?: string;
-  image?: string;
-  disclaimer?: { disclaimerOnImage?: string };
-  productTipText?: string;
-  ineligibleReason?: UpgradesSubscriptionsIneligibleReasonType | string;
-}
-
-export interface SubscriptionAgreement {
-  name: string;
-  url: string;
-}
-
-export interface SubscriptionOffersAnswer {
-  subscriptions?: SubscriptionOffer[];
-  prices?: PricedSubscriptions;
-  agreements?: SubscriptionAgreement[];
-}
-
-export interface CartDisclaimer {
-  text?: string;
-  priority?: number;
-  isAdaptive?: boolean;
-  aboveLegalDisclaimer?: boolean;
-}
-
-export interface SubscriptionCheckoutItem {
-  combineOptionCode: string;
-  title?: string;
-  text?: string;
-  price?: string;
-  cartDisclaimers?: (CartDisclaimer | null | undefined)[];
-}
-
-export interface SubscriptionCheckoutAnswer {
-  items?: SubscriptionCheckoutItem[];
-  agreements?: SubscriptionAgreement[];
-}
+export type {
+  CartDisclaimer,
+  SubscriptionAgreement,
+  SubscriptionCheckoutAnswer,
+  SubscriptionCheckoutItem,
+  SubscriptionOffer,
+  SubscriptionOffersAnswer,
+} from '../upgradesAnswers';
 
 export const subscriptionQueryKeys = {
   OFFERS: 'SUBSCRIPTION_OFFERS',

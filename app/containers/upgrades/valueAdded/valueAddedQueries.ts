@@ -2,17 +2,10 @@ import { useBffQuery } from '../../../core/network/bffQueryHook';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../../core/services/timeInMs';
+import type { PurchasedService } from '../upgradesAnswers';
 import '../upgradesEndpoints';
 
-export interface PurchasedService {
-  id?: string;
-  orderId?: string;
-  productName?: string;
-  partNo?: string;
-  status?: string;
-  amount?: number;
-  currencyCode?: string;
-}
+export type { PurchasedService } from '../upgradesAnswers';
 
 /** The value-added services bought for a vehicle's order. */
 export function useGetPurchased(rn: string, vin: string, enabled: boolean) {

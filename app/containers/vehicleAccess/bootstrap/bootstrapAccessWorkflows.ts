@@ -2,6 +2,7 @@ import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { oapiRequest, type OwnerApiResult } from '../../../core/network/ownerApiClient';
+import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { Logger } from '../../../core/services/logger';
 import { recordError } from '../../../core/services/errorReporting';
 import { isAndroid } from '../../../core/utils/platform';
@@ -184,7 +185,7 @@ export function* startBootstrapAccess(
       api_version: apiVersion,
       key_version: keyVersion,
     },
-  )) as OwnerApiResult<{ result?: boolean } | null>;
+  )) as OwnerApiResult<OwnerApiAnswer<'ADD_KEY'>>;
   if (result?.errorCode !== null || result.response?.result !== true) {
     return yield* fail('SERVER_ERROR');
   }

@@ -2,6 +2,7 @@ import { actionChannel, call, delay, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLeading, safeWatch } from '../../../core/store/safeEffects';
 import type { Channel, Saga } from 'redux-saga';
 import { oapiRequest, type OwnerApiResult } from '../../../core/network/ownerApiClient';
+import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { recordError } from '../../../core/services/errorReporting';
 import { Logger } from '../../../core/services/logger';
 import TimeInMs from '../../../core/services/timeInMs';
@@ -95,13 +96,13 @@ export function* fetchPseudonymDirectivesEffect(
       {
         pid: vin,
       },
-    )) as OwnerApiResult<unknown[] | null>;
+    )) as OwnerApiResult<OwnerApiAnswer<'VEHICLE_PSEUDONYM_DIRECTIVES'>>;
     const body = result?.errorCode === null ? result.response : null;
     if (!body) {
       logger.i('No directives for: ', vin);
       return;
     }
-    for (const directive of Array.isArray(body) ? body : []) {
+    for (const directive of body) {
       yield put(executePseudonymDirective(vehicleId, vin, directive));
       yield delay(TimeInMs.HALF_SECOND);
     }

@@ -8,6 +8,7 @@ import {
   type OwnerApiResult,
   type OwnershipBffResult,
 } from '../../../core/network/ownerApiClient';
+import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { setErrorData } from '../../../core/errorPresentation/errorPresentationActions';
 import { ERROR_CARD_TIMEOUT } from '../../../core/enums/vehicleEnums';
 import { recordError } from '../../../core/services/errorReporting';
@@ -38,8 +39,6 @@ import {
   redeemedVehicleMatchFinished,
   setSharedDriverLocationAccessFailure,
   setSharedDriverLocationAccessSuccess,
-  type SharedDriver,
-  type SharingInvite,
 } from './vehicleSharingActions';
 import { shareInvitation } from './shareInvitation';
 import { checkActionType } from './workflowErrors';
@@ -78,7 +77,7 @@ export function* fetchDriverEffect(action: Payload<VinPayload>): Generator {
   try {
     const result = (yield call(oapiRequest, 'FETCH_VEHICLE_SHARED_DRIVERS', { vin }, null, {
       include_authorized_apps: true,
-    })) as OwnerApiResult<SharedDriver[]>;
+    })) as OwnerApiResult<OwnerApiAnswer<'FETCH_VEHICLE_SHARED_DRIVERS'>>;
     if (result?.response && result.errorCode === null) {
       yield put(fetchSharedDriversSuccess(vin, result.response));
     } else {
@@ -99,7 +98,7 @@ export function* fetchInvitesEffect(action: Payload<VinPayload & { activeOnly?: 
   try {
     const result = (yield call(oapiRequest, 'FETCH_VEHICLE_SHARE_INVITES', { vin }, null, {
       'states[]': activeOnly === true ? 'active' : 'pending',
-    })) as OwnerApiResult<SharingInvite[]>;
+    })) as OwnerApiResult<OwnerApiAnswer<'FETCH_VEHICLE_SHARE_INVITES'>>;
     if (result?.response && result.errorCode === null) {
       yield put(fetchInvitationsSuccess(vin, result.response));
     } else {
@@ -119,9 +118,10 @@ export function* generateInvitesEffect(action: Payload<VinPayload>): Generator {
   try {
     const result = (yield call(oapiRequest, 'CREATE_VEHICLE_SHARE_INVITE', {
       vin,
-    })) as OwnerApiResult<SharingInvite | null>;
-    const body = result?.response;
-    const link = typeof body?.share_link === 'string' ? body.share_link : '';
+    })) as OwnerApiResult<OwnerApiAnswer<'CREATE_VEHICLE_SHARE_INVITE'>>;
+    // a refused request carries the back end's own body
+    const body = result?.errorCode === null ? result.response : null;
+    const link = body?.share_link ?? '';
     if (body && link) {
       yield put(generateSharingInviteSuccess(vin, body));
       yield call(shareInvitation, link);
@@ -174,7 +174,7 @@ export function* redeemInvitesEffect(action: Payload<{ code: string }>): Generat
       {
         code: action.payload.code,
       },
-    )) as OwnerApiResult<{ vin?: string; vehicle_id_s?: string; error?: string } | null>;
+    )) as OwnerApiResult<OwnerApiAnswer<'REDEEM_VEHICLE_SHARE_INVITE'>>;
     const body = result?.errorCode === null ? result.response : null;
     const vehicle = body?.vin || body?.vehicle_id_s;
     if (!vehicle) {

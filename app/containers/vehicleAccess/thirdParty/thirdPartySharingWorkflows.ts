@@ -2,7 +2,7 @@ import { Buffer } from 'buffer';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
-import { oapiRequest, type OwnerApiResult } from '../../../core/network/ownerApiClient';
+import { oapiRequest } from '../../../core/network/ownerApiClient';
 import { HttpStatusCode } from '../../../core/network/httpStatus';
 import { httpRequest, type HttpAnswer } from '../../../core/network/httpClient';
 import { getNetworkSettings } from '../../../core/network/config';
@@ -117,14 +117,12 @@ export async function fetchAndVerifyThirdPartyKey(domain: string): Promise<Verif
   if (typeof domain !== 'string' || !isPlainDnsHostName(domain)) {
     return { publicKey: null, error: ErrorType.INVALID_KEY };
   }
-  const result = (await oapiRequest('THIRD_PARTY_PUBLIC_KEY', {}, null, {
-    domain,
-  })) as OwnerApiResult<{ public_key?: unknown } | null>;
+  const result = await oapiRequest('THIRD_PARTY_PUBLIC_KEY', {}, null, { domain });
   if (result.errorCode === HttpStatusCode.PRECONDITION_FAILED) {
     return { publicKey: null, error: ErrorType.MISSING_ACCOUNT_ACCESS };
   }
   const publicKey = result.errorCode === null ? result.response?.public_key : undefined;
-  if (typeof publicKey !== 'string' || !publicKey) {
+  if (!publicKey) {
     return { publicKey: null, error: ErrorType.INVALID_KEY };
   }
   const hosted = await fetchDomainPublicKey(hostedKeyUrl(domain));

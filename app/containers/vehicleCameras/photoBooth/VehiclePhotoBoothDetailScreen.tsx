@@ -1,5 +1,5 @@
 /** One photo of the photo booth, full width, with the share sheet (share or save). */
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { tr } from '../../../core/localization/localization';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
@@ -21,15 +21,6 @@ export default function VehiclePhotoBoothDetailScreen({
   const path = useTypedSelector(
     (state) => getVehiclePhotoBoothFilenameToPhotoData(state, vin)[filename]?.path ?? null,
   );
-  const [sharing, setSharing] = useState(false);
-  const share = async () => {
-    setSharing(true);
-    try {
-      await sharePhotoBoothPhoto(path, filename);
-    } finally {
-      setSharing(false);
-    }
-  };
   return (
     <PageWrapper id="vehicle-photo-booth-detail-screen" headerText={tr('vehicle_photobooth_title')}>
       <PhotoBoothItem filename={filename} vin={vin} borderRadius={0} style={styles.photo} />
@@ -37,8 +28,8 @@ export default function VehiclePhotoBoothDetailScreen({
         appearance="secondary"
         testID="photo-booth-share"
         disabled={!path}
-        loading={sharing}
-        onPress={() => void share()}
+        onSubmit={() => sharePhotoBoothPhoto(path, filename)}
+        submitFailureText={tr('vehicle_photobooth_share_failed')}
         style={styles.share}
       >
         {tr('vehicle_photobooth_share')}

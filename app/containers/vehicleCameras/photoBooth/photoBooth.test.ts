@@ -215,7 +215,7 @@ describe('photo booth helpers', () => {
     expect(getNativeModule('FileSystemModule')).toBeDefined();
   });
 
-  it('shares the PNG copy of a downloaded photo, and nothing before it is downloaded', async () => {
+  it('shares the PNG copy of a downloaded photo under its PNG name, and nothing before it is downloaded', async () => {
     const share = getStandIn<'ShareSheetModule', ShareSheetStandIn>('ShareSheetModule');
     await files().mkdir('/documents/s');
     await files().writeFile('/documents/s/c.webp', 'AA==', 'base64');
@@ -223,7 +223,7 @@ describe('photo booth helpers', () => {
     expect(share.callsTo('share')).toEqual([]);
     expect(await sharePhotoBoothPhoto('/documents/s/c.webp', 'c.webp')).toBe(true);
     const [[content]] = share.callsTo('share') as [[{ url: string; title: string }]];
-    expect(content).toEqual({ url: expect.stringMatching(/^data:image\/png;/), title: 'c.webp' });
+    expect(content).toEqual({ url: expect.stringMatching(/^data:image\/png;/), title: 'c.png' });
   });
 
   it.each([

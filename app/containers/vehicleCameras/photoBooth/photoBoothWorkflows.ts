@@ -7,6 +7,7 @@ import { AppState } from 'react-native';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 import { safeWatch } from '../../../core/store/safeEffects';
+import { announceShareOutcome } from '../../../core/sharing/shareOutcome';
 import { Logger } from '../../../core/services/logger';
 import { getNativeModule } from '../../../native';
 import { PHOTO_BOOTH_LIST_REQUEST, photoBoothFolder } from '../../../native/cameraStreamModule';
@@ -241,6 +242,12 @@ export async function convertWebpToPng(path: string): Promise<string> {
   }
 }
 
+/** The photo's name with the extension of the file offered (a converted photo is a PNG). */
+const shareName = (filename: string, path: string) => {
+  const extension = /\.[a-z0-9]+$/i.exec(path)?.[0] ?? '';
+  return extension ? filename.replace(/\.[a-z0-9]+$/i, '') + extension.toLowerCase() : filename;
+};
+
 /**
  * Offers a downloaded photo to the share sheet (which also saves it to the phone), as a PNG
  * where the conversion works; false when the photo is not on the phone yet.
@@ -251,9 +258,10 @@ export async function sharePhotoBoothPhoto(
 ): Promise<boolean> {
   if (!path) return false;
   const shared = await convertWebpToPng(path);
-  await getNativeModule('ShareSheetModule').share({
-    url: getNativeModule('FileSystemModule').displayUri(shared),
-    title: filename,
-  });
+  const url = getNativeModule('FileSystemModule').displayUri(shared);
+  if (!url) throw new Error('The photo is not on the phone');
+  announceShareOutcome(
+    await getNativeModule('ShareSheetModule').share({ url, title: shareName(filename, shared) }),
+  );
   return true;
 }

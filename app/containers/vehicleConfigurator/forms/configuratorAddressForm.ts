@@ -2,6 +2,7 @@
 // the shipping address with the shop back end, ask for the tax and move on.
 import type { Dispatch } from 'redux';
 import { tr } from '../../../core/localization';
+import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import { getNormalizedPhoneValue } from '../../../core/address/addressChecks';
 import { hideModalLoader, showModalLoader } from '../../fulfillment/modalLoader';
@@ -30,11 +31,7 @@ export interface AddressFormContext {
   goBack: () => void;
 }
 
-interface AddressValidationAnswer {
-  isSameAddress?: boolean;
-  formattedAddress?: unknown;
-  status?: unknown;
-}
+type AddressValidationAnswer = OwnerApiAnswer<'COMMERCE_ADDRESS_VALIDATION'>;
 
 const text = (value: unknown) =>
   value === undefined || value === null ? undefined : String(value);
@@ -86,11 +83,7 @@ export function createAddressFormHandlers(ctx: AddressFormContext) {
     }
     let answer: AddressValidationAnswer | null = null;
     try {
-      answer = await shopAPINetworkUtil<AddressValidationAnswer>(
-        'COMMERCE_ADDRESS_VALIDATION',
-        false,
-        { ...entered },
-      );
+      answer = await shopAPINetworkUtil('COMMERCE_ADDRESS_VALIDATION', false, { ...entered });
     } catch {
       answer = null;
     }

@@ -6,7 +6,7 @@ import { ClimateState } from '../../../vehicle/messages/generated/carserver/clim
 import { StwHeatLevel } from '../../../vehicle/messages/generated/carserver/common';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
 import { ClimateKeeperMode, SteeringWheelType } from '../../../vehicle/vehicleConfigHelpers';
-import { alerts } from '../testing/controlsStore';
+import { alerts } from '../testing/vehicleStore';
 import {
   getSteeringWheelIconNameFromHeaterLevel,
   increaseHeaterLevel,

@@ -8,7 +8,8 @@ import { RKEAction_E } from '../../../vehicle/messages/generated/qelvan/vehicle_
 import { VehicleConfig } from '../../../vehicle/messages/generated/carserver/vehicle_config';
 import { Void } from '../../../vehicle/messages/generated/carserver/common';
 import { VehicleCommand, rkeCommandAction } from '../../../vehicle/vehicleCommandBuilders';
-import { alerts, controlsStore, renderWithStore } from '../testing/controlsStore';
+import { vehiclePhoneKeyStatus } from '../../../vehicle/phoneKeyActions';
+import { alerts, renderWithStore, VEHICLE_ID, vehicleStore } from '../testing/vehicleStore';
 import {
   ActuateAllDoorsControlButton,
   FrunkControlButton,
@@ -47,7 +48,7 @@ describe('front trunk', () => {
   });
 
   it('captions an open powered front trunk "close" and closes it', () => {
-    const { store, commands } = controlsStore({
+    const { store, commands } = vehicleStore({
       change: (data) => {
         data
           .getVehicleConfig()
@@ -69,8 +70,8 @@ describe('door buttons without Bluetooth', () => {
     ['unlatch', UnlatchDriverDoorControlButton, 'vehicle_controls_unlatch_driver_door'],
     ['all doors', ActuateAllDoorsControlButton, 'vehicle_controls_actuate_all_doors'],
   ])('%s shows the Bluetooth-only card for 7 s and sends nothing', (_name, Button, testID) => {
-    const { store, actions, commands } = controlsStore({
-      record: { phone_key_state: { is_connected: false } },
+    const { store, actions, commands } = vehicleStore({
+      given: [vehiclePhoneKeyStatus(VEHICLE_ID, { is_connected: false })],
     });
     renderWithStore(<Button />, store);
     fireEvent.press(screen.getByTestId(testID));

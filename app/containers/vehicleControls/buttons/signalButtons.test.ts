@@ -1,4 +1,6 @@
 import { tr } from '../../../core/localization/localization';
+import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
+import { setLocation } from '../../../core/slices/locationActions';
 import { CoordinateType } from '../../../core/geo/geoUtils';
 import { gcj2wgs } from '../../../core/geo/chinaCoordinates';
 import { ZoneLightRequest } from '../../../vehicle/messages/generated/carserver/common';
@@ -12,7 +14,7 @@ import { RendererMessageType } from '../../../vehicle/godot';
 import { LocationState } from '../../../vehicle/messages/generated/carserver/vehicle_config';
 import { Void } from '../../../vehicle/messages/generated/carserver/common';
 import { demoVehicle } from '../../../core/demo/vehicleDemoMode';
-import { alerts, controlsStore, renderWithStore } from '../testing/controlsStore';
+import { alerts, vehicleStore, renderWithStore } from '../testing/vehicleStore';
 import {
   FlashLightControlButton,
   HomeLinkControlButton,
@@ -48,7 +50,7 @@ describe('HomeLink', () => {
   });
 
   it('takes the vehicle position (converted from GCJ-02) before the phone position', () => {
-    const { store, commands } = controlsStore({
+    const { store, commands } = vehicleStore({
       change: (data) =>
         data
           .getLocationState()
@@ -56,7 +58,7 @@ describe('HomeLink', () => {
           .setNativeLatitude(31.2)
           .setNativeLongitude(121.5)
           .setGpsCoordinateType(new LocationState.GPSCoordinateType().setGcj(new Void())),
-      device: { location: { latitude: 48.1, longitude: 11.6, coordinateType: CoordinateType.WGS } },
+      given: [setLocation({ latitude: 48.1, longitude: 11.6, coordinateType: CoordinateType.WGS })],
     });
     renderWithStore(React.createElement(HomeLinkControlButton), store);
     fireEvent.press(screen.getByTestId('vehicle_controls_homelink_button'));
@@ -90,7 +92,9 @@ it('cycles zone lights from high to off and starts low without a level', () => {
 });
 
 it('flashes the 3D vehicle instead of the demo vehicle and starts no command', () => {
-  const { store, commands } = controlsStore({ appSetting: { isUsingStaticVehicleData: true } });
+  const { store, commands } = vehicleStore({
+    given: [AppSettingActions.setIsUsingStaticVehicleData(true)],
+  });
   renderWithStore(React.createElement(FlashLightControlButton), store);
   fireEvent.press(screen.getByTestId('vehicle_controls_flash_lights_button'));
   expect(getStandIn<'GodotModule', GodotStandIn>('GodotModule').callsTo('sendMessage')).toEqual([

@@ -2,7 +2,14 @@ import { tr } from '../../../core/localization/localization';
 import { RKEAction_E } from '../../../vehicle/messages/generated/qelvan/vehicle_status';
 import { VehicleCommand, rkeCommandAction } from '../../../vehicle/vehicleCommandBuilders';
 import { ClimateKeeperMode } from '../../../vehicle/vehicleConfigHelpers';
-import { alerts } from '../testing/controlsStore';
+import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { VehicleActionTypes } from '../../../vehicle/vehicleActions';
+import { alerts, renderWithStore, vehicleStore, VIN } from '../testing/vehicleStore';
+import { LightShowSetupView } from './LightShowSetupView';
+import { setKennelMode } from '../../../../sandbox/src/vehicle/controlSwitches';
+import { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
 import { onConfirmPress, type LightShowConfirmInputs } from './lightShowConfirm';
 
 const bytes = (command: unknown) =>
@@ -93,5 +100,32 @@ describe('light-show confirm', () => {
     const given = inputs({ frunkOpen: true });
     expect(onConfirmPress(given)).toBe(false);
     expect(given.frontTrunkHandler).toHaveBeenCalled();
+  });
+});
+
+describe('light-show start on the simulated vehicle', () => {
+  const sandbox = useSandbox({ signedIn: true });
+
+  it('a second confirm while the start is on its way sends nothing; the show starts', async () => {
+    const vehicle = sandbox().state.vehicle(VIN)!;
+    const show = () => vehicle.data.getLightShowState()!;
+    setKennelMode(vehicle, false);
+    // locked, with no keeper or Watchpost mode that a show must end first
+    vehicle.data.getClosuresState()!.setLocked(true).clearWatchpostModeState();
+    show().setLightShowActive(false);
+    // the vehicle's report as it arrives
+    const { store, commands, actions } = vehicleStore({
+      report: VehicleData.deserializeBinary(vehicle.data.serializeBinary()),
+    });
+    const onStarted = jest.fn();
+    renderWithStore(React.createElement(LightShowSetupView, { onStarted }), store);
+    fireEvent.press(screen.getByTestId('light-show-confirm'));
+    fireEvent.press(screen.getByTestId('light-show-confirm'));
+    expect(commands()).toHaveLength(1);
+    expect(onStarted).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(actions.map((a) => a.type)).toContain(VehicleActionTypes.VEHICLE_COMMAND_SUCCESS),
+    );
+    expect(show().getLightShowActive()).toBe(true);
   });
 });

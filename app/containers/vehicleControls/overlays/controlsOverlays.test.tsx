@@ -4,7 +4,7 @@ import { tr } from '../../../core/localization/localization';
 import { GuiSettings } from '../../../vehicle/messages/generated/carserver/vehicle_config';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
 import { ClosureState_E } from '../../../vehicle/messages/generated/qelvan/vehicle_status';
-import { controlsStore, renderWithStore } from '../testing/controlsStore';
+import { vehicleStore, renderWithStore } from '../testing/vehicleStore';
 import { TonneauControlButtons, useVehicleTpmsRcpText, type TyreValues } from './controlsOverlays';
 
 const bytes = (command: unknown) =>
@@ -34,7 +34,7 @@ describe('tonneau buttons', () => {
   const markers = { chargePort: [300, 120], outlet: [300, 220] };
 
   it('draw nothing without the outlet marker', () => {
-    const { store } = controlsStore();
+    const { store } = vehicleStore();
     renderWithStore(
       <TonneauControlButtons
         verticalOffset={0}
@@ -47,7 +47,7 @@ describe('tonneau buttons', () => {
   });
 
   it('while opening, the dimmed close button still sends close', () => {
-    const { store, commands } = controlsStore({
+    const { store, commands } = vehicleStore({
       change: (data) =>
         data.getClosuresState()?.setTonneauState(ClosureState_E.CLOSURESTATE_OPENING),
     });

@@ -6,7 +6,7 @@ import { SuspensionLevel } from '../../../vehicle/messages/generated/carserver/c
 import { SetOutletsOnOffAction } from '../../../vehicle/messages/generated/carserver/schedule_power_actions';
 import { Transport } from '../../../vehicle/messages/generated/command_center/command_center';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
-import { alerts, controlsStore, renderWithStore } from '../testing/controlsStore';
+import { alerts, vehicleStore, renderWithStore } from '../testing/vehicleStore';
 import {
   QuarroxOutletControls,
   createButtons,
@@ -74,7 +74,7 @@ describe('AC outlets', () => {
     [SetOutletsOnOffAction.OutletRequest.CABIN, SetOutletsOnOffAction.OutletRequest.OFF],
     [SetOutletsOnOffAction.OutletRequest.OFF, SetOutletsOnOffAction.OutletRequest.CABIN_AND_BED],
   ])('a press on outlets in %s sends %s; no limit reads 20 %%', (state, sent) => {
-    const { store, commands } = controlsStore({
+    const { store, commands } = vehicleStore({
       change: (data) => data.getChargeState()?.setOutletState(state).clearOutletSocLimit(),
     });
     renderWithStore(<QuarroxOutletControls />, store);

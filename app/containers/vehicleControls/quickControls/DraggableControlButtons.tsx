@@ -117,9 +117,10 @@ function DraggableButton({
       offsetY.value = 0;
       scheduleOnRN(onRelease);
     });
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: offsetX.value }, { translateY: offsetY.value }],
-  }));
+  const style = useAnimatedStyle(
+    () => ({ transform: [{ translateX: offsetX.value }, { translateY: offsetY.value }] }),
+    [offsetX, offsetY],
+  );
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View style={style} testID={testID}>
@@ -155,11 +156,14 @@ export function DraggableControlButtons({
     ...getRequiredVehicleControlButtons(undefined),
     ...Object.values(VehicleControlButtonType),
   ].filter((type, index, all) => all.indexOf(type) === index && !list.includes(type));
-  const marker = useAnimatedStyle(() => ({
-    opacity: dropSlot.value >= 0 ? 1 : 0,
-    left: Math.max(dropSlot.value, 0) * width,
-    width,
-  }));
+  const marker = useAnimatedStyle(
+    () => ({
+      opacity: dropSlot.value >= 0 ? 1 : 0,
+      left: Math.max(dropSlot.value, 0) * width,
+      width,
+    }),
+    [dropSlot, width],
+  );
   return (
     <View testID="quick-controls-editor">
       <View style={styles.row}>

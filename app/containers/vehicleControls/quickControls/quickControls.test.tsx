@@ -1,5 +1,7 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { VehicleActionTypes } from '../../../vehicle/vehicleActions';
 import { createStore } from 'redux';
 import { VehicleControlButtonType as T } from '../../../vehicle/vehicleControlButtonType';
 import { VehicleConfig } from '../../../vehicle/messages/generated/carserver/vehicle_config';
@@ -15,7 +17,7 @@ import {
   VehiclePresentationActions,
 } from '../../../vehicle/vehiclePresentationState';
 import { rkeCommandAction } from '../../../vehicle/vehicleCommandBuilders';
-import { controlsStore, renderWithStore, VEHICLE_ID } from '../testing/controlsStore';
+import { vehicleStore, renderWithStore, VEHICLE_ID, VIN } from '../testing/vehicleStore';
 import { StaticQuickControlsRow } from './StaticQuickControlsRow';
 import { getQuickControlsButtonProps } from './quickControlsLayout';
 import { dropSlotOf, releaseDrag, slotAt } from './quickControlsReorder';
@@ -48,19 +50,37 @@ describe('quick-controls row', () => {
       getDefaultQuickControlButtons(),
     ],
   ])('%s', (_name, layouts, change, expected) => {
-    const { store } = controlsStore({ change, presentation: { quickControlsLayout: layouts } });
+    const { store } = vehicleStore({
+      change,
+      // the layouts as the editor stores them
+      given: Object.entries(layouts).map(([id, layout]) =>
+        VehiclePresentationActions.setQuickControls(id, layout as T[]),
+      ),
+    });
     renderWithStore(<StaticQuickControlsRow productId={VEHICLE_ID} />, store);
     expect(slots()).toEqual(expected);
   });
 
-  it('presses the static lock as its live twin: the locked vehicle unlocks', () => {
-    const { store, commands } = controlsStore({
-      change: (data) => data.getClosuresState()?.setLocked(true),
-      presentation: { quickControlsLayout: { [VEHICLE_ID]: [A] } },
+  describe('on the simulated vehicle', () => {
+    const sandbox = useSandbox({ signedIn: true });
+
+    it('presses the static lock as its live twin: the locked vehicle unlocks', async () => {
+      const closures = () => sandbox().state.vehicle(VIN)!.data.getClosuresState()!;
+      closures().setLocked(true);
+      const { store, commands, actions } = vehicleStore({
+        change: (data) => data.getClosuresState()?.setLocked(true),
+        given: [VehiclePresentationActions.setQuickControls(VEHICLE_ID, [A])],
+      });
+      renderWithStore(<StaticQuickControlsRow productId={VEHICLE_ID} />, store);
+      fireEvent.press(screen.getByTestId('quick-control-LOCK'));
+      expect(commands().map(bytes)).toEqual([
+        bytes(rkeCommandAction(RKEAction_E.RKE_ACTION_UNLOCK)),
+      ]);
+      await waitFor(() =>
+        expect(actions.map((a) => a.type)).toContain(VehicleActionTypes.VEHICLE_COMMAND_SUCCESS),
+      );
+      expect(closures().getLocked()).toBe(false);
     });
-    renderWithStore(<StaticQuickControlsRow productId={VEHICLE_ID} />, store);
-    fireEvent.press(screen.getByTestId('quick-control-LOCK'));
-    expect(commands().map(bytes)).toEqual([bytes(rkeCommandAction(RKEAction_E.RKE_ACTION_UNLOCK))]);
   });
 
   it('stores a layout for one vehicle only', () => {

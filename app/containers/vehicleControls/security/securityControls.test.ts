@@ -1,7 +1,7 @@
 import { tr } from '../../../core/localization/localization';
 import { ActionTypes } from '../../../core/errorPresentation';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
-import { alerts } from '../testing/controlsStore';
+import { alerts } from '../testing/vehicleStore';
 import {
   pressParentalControls,
   pressPinToDrive,

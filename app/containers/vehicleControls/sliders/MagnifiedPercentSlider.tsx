@@ -63,6 +63,7 @@ export function MagnifiedPercentSlider({
   const isSliding = useSharedValue(false);
   const trackHeight = useSharedValue(defaultSliderHeight);
   const offsetX = useSharedValue(0);
+  const startX = useSharedValue(0);
   const throttleHaptic = useRef(makeThrottledHaptic()).current;
   // At rest the fill is drawn from the value and the track's width, whichever arrives last; while
   // a drag holds it, from the gesture.
@@ -79,6 +80,11 @@ export function MagnifiedPercentSlider({
   const gesture = useMemo(
     () =>
       Gesture.Pan()
+        // the finger's own position: the move counts from where it went down, not from where
+        // the pan became active some points later
+        .onBegin((event) => {
+          startX.value = event.x;
+        })
         .onStart(() => {
           offsetX.value = translateX.value;
           scheduleOnRN(setDragging, true);
@@ -88,7 +94,8 @@ export function MagnifiedPercentSlider({
         .onUpdate((event) => {
           isSliding.value = true;
           if (magnifiedSliderHeight) trackHeight.value = magnifiedSliderHeight;
-          translateX.value = Math.min(Math.max(offsetX.value + event.translationX, 0), width.value);
+          const moved = event.x - startX.value;
+          translateX.value = Math.min(Math.max(offsetX.value + moved, 0), width.value);
         })
         .onEnd(() => {
           isSliding.value = false;
@@ -114,14 +121,15 @@ export function MagnifiedPercentSlider({
       offsetX,
       onSlidingComplete,
       onSlidingStart,
+      startX,
       throttleHaptic,
       trackHeight,
       translateX,
       width,
     ],
   );
-  const trackStyle = useAnimatedStyle(() => ({ height: trackHeight.value }));
-  const fillStyle = useAnimatedStyle(() => ({ width: translateX.value }));
+  const trackStyle = useAnimatedStyle(() => ({ height: trackHeight.value }), [trackHeight]);
+  const fillStyle = useAnimatedStyle(() => ({ width: translateX.value }), [translateX]);
   return (
     <GestureDetector gesture={gesture}>
       <View

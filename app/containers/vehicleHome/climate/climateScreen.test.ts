@@ -3,7 +3,7 @@ import { SpecialCharacters } from '../../../core/utils/specialCharacters';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
 import { ClimateKeeperMode } from '../../../vehicle/vehicleConfigHelpers';
 import { HvacClimateKeeperAction } from '../../../vehicle/messages/generated/carserver/charging_climate_actions';
-import { alerts } from '../../vehicleControls/testing/controlsStore';
+import { alerts } from '../../vehicleControls/testing/vehicleStore';
 import {
   getSeatHeaterPositions,
   getStatusText,

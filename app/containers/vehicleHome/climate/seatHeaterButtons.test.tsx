@@ -1,5 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { VehicleActionTypes } from '../../../vehicle/vehicleActions';
 import { tr } from '../../../core/localization/localization';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
 import { ClimateState } from '../../../vehicle/messages/generated/carserver/climate_state';
@@ -10,10 +12,11 @@ import {
 import { VehicleAction } from '../../../vehicle/messages/generated/carserver/vehicle_action';
 import {
   alerts,
-  controlsStore,
+  vehicleStore,
   renderWithStore,
   VEHICLE_ID,
-} from '../../vehicleControls/testing/controlsStore';
+  VIN,
+} from '../../vehicleControls/testing/vehicleStore';
 import { CLIMATE_SEATS, pressSeatClimate, SeatHeaterButtons } from './SeatHeaterButtons';
 
 const bytes = (command: unknown) =>
@@ -76,27 +79,39 @@ describe('seat climate presses', () => {
   });
 });
 
-it('places buttons on the seats the vehicle reports, pressed in the mode picked', async () => {
-  const { store, commands } = controlsStore({
-    change: (data) =>
-      data.getClimateState()?.setSeatHeaterLeft(Heat.SEATHEATERLEVELOFF).clearSeatHeaterRight(),
-  });
-  renderWithStore(<SeatHeaterButtons vehicleId={VEHICLE_ID} />, store);
-  const button = await screen.findByTestId('vehicle_climate_seat_front_left');
-  expect(screen.queryByTestId('vehicle_climate_seat_front_right')).toBeNull();
-  expect(screen.queryByTestId('vehicle_climate_seat_rear_left')).toBeNull();
-  fireEvent.press(button);
-  fireEvent(button, 'longPress');
-  act(() => alerts().press(tr('vehicle_climate_screen_seat_auto')));
-  fireEvent.press(screen.getByTestId('vehicle_climate_seat_front_left'));
-  expect(commands().map(bytes)).toEqual([
-    bytes(
-      VehicleCommand.remoteSeatHeaterRequest(
-        HeaterLevel.SEAT_HEATER_HIGH,
-        HeaterSeat.CAR_SEAT_FRONT_LEFT,
+describe('seat buttons on the simulated vehicle', () => {
+  const sandbox = useSandbox({ signedIn: true });
+
+  it('places buttons on the seats the vehicle reports, pressed in the mode picked', async () => {
+    const { store, commands, actions } = vehicleStore({
+      change: (data) =>
+        data.getClimateState()?.setSeatHeaterLeft(Heat.SEATHEATERLEVELOFF).clearSeatHeaterRight(),
+    });
+    renderWithStore(<SeatHeaterButtons vehicleId={VEHICLE_ID} />, store);
+    const button = await screen.findByTestId('vehicle_climate_seat_front_left');
+    expect(screen.queryByTestId('vehicle_climate_seat_front_right')).toBeNull();
+    expect(screen.queryByTestId('vehicle_climate_seat_rear_left')).toBeNull();
+    fireEvent.press(button);
+    fireEvent(button, 'longPress');
+    act(() => alerts().press(tr('vehicle_climate_screen_seat_auto')));
+    fireEvent.press(screen.getByTestId('vehicle_climate_seat_front_left'));
+    expect(commands().map(bytes)).toEqual([
+      bytes(
+        VehicleCommand.remoteSeatHeaterRequest(
+          HeaterLevel.SEAT_HEATER_HIGH,
+          HeaterSeat.CAR_SEAT_FRONT_LEFT,
+        ),
       ),
-    ),
-    // the canned vehicle runs the driver's seat climate automatically
-    bytes(VehicleCommand.remoteAutoSeatClimateRequest(false, frontLeft.auto)),
-  ]);
+      // the heat level on its way ends the automatic climate the vehicle reported: on again
+      bytes(VehicleCommand.remoteAutoSeatClimateRequest(true, frontLeft.auto)),
+    ]);
+    await waitFor(() =>
+      expect(
+        actions.filter((a) => a.type === VehicleActionTypes.VEHICLE_COMMAND_SUCCESS),
+      ).toHaveLength(2),
+    );
+    const climate = sandbox().state.vehicle(VIN)!.data.getClimateState()!;
+    expect(climate.getSeatHeaterLeft()).toBe(Heat.SEATHEATERLEVELHIGH);
+    expect(climate.getAutoSeatClimateLeft()).toBe(true);
+  });
 });

@@ -135,7 +135,10 @@ export function SwipeableRow({
       active.value = false;
     });
 
-  const frontStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const frontStyle = useAnimatedStyle(
+    () => ({ transform: [{ translateX: offset.value }] }),
+    [offset],
+  );
 
   const renderAction = (action: SwipeAction) => (
     <Touchable

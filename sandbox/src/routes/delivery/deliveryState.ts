@@ -1,5 +1,8 @@
 import type { SandboxState } from '../../state';
-import type { RegistrationProgress } from '../../data/deliveryRegistration';
+import type {
+  DeliveryDetailsProgress,
+  RegistrationProgress,
+} from '../../data/deliveryRegistration';
 import { seededDeliveryOrders, type DeliveryOrderSeed } from '../../data/deliveryOrders';
 
 /** Path below which the delivery back end answers ("<sandbox>/vfx-bff/api/v1/..."). */
@@ -64,6 +67,8 @@ export class DeliveryBackEndState {
     values: {},
     documents: {},
   };
+  /** The delivery-details form as saved, by step. */
+  deliveryDetails: DeliveryDetailsProgress = { values: {} };
   /** Stored trade-in files by document type. */
   tradeInFiles = new Map<string, { fileUuid: string; format: string; name: string }>();
   /** The last confirmed trade-in vehicle details. */

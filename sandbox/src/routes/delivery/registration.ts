@@ -1,6 +1,10 @@
 import { DeliveryFailure, type DeliveryBackEndState } from './deliveryState';
 import type { DeliveryOrderSeed } from '../../data/deliveryOrders';
-import { registrationScreenData, tradeInScreenData } from '../../data/deliveryRegistration';
+import {
+  deliveryDetailsScreenData,
+  registrationScreenData,
+  tradeInScreenData,
+} from '../../data/deliveryRegistration';
 
 type Fields = Record<string, unknown>;
 type Handler = (input: Fields, order: DeliveryOrderSeed) => unknown;
@@ -35,6 +39,27 @@ export function registrationHandlers(backEnd: () => DeliveryBackEndState): Recor
         card: task.card,
         ...registrationScreenData(order, backEnd().registration),
       };
+    },
+    GET_DELIVERY_DETAILS_STATE: (_input, order) => {
+      const task = taskOf(order, 'deliveryDetails')!;
+      return {
+        status: task.status,
+        card: task.card,
+        ...deliveryDetailsScreenData(backEnd().deliveryDetails),
+      };
+    },
+    // a step's values are kept; the save without a next step is the last one and ends the task
+    SAVE_DELIVERY_DETAILS: (input, order) => {
+      const data = (input.data ?? input) as Fields;
+      const step = String(data.currentStep ?? '');
+      if (step && data[step] && typeof data[step] === 'object') {
+        backEnd().deliveryDetails.values[step] = data[step] as Fields;
+      }
+      if (!data.nextStep) {
+        const task = taskOf(order, 'deliveryDetails');
+        if (task) Object.assign(task, { complete: true, status: 'COMPLETE' });
+      }
+      return { deliveryDetailsSave: true, surveySave: true, customerInfoSave: true };
     },
     GET_TRADEIN_STATE: (_input, order) => {
       const task = taskOf(order, 'tradeIn')!;

@@ -116,13 +116,6 @@ export function deliveryTaskHandlers(backEnd: () => DeliveryBackEndState): Recor
     }),
     TRADEIN_VEHICLE_LIST_BY_YEAR: () => ({ years: [2019, 2020, 2021] }),
 
-    // delivery details
-    SAVE_DELIVERY_DETAILS: () => ({
-      deliveryDetailsSave: true,
-      surveySave: true,
-      customerInfoSave: true,
-    }),
-
     // final payment
     PROCESS_FINAL_PAYMENT: (_input, order) => {
       complete(order, 'finalPayment');

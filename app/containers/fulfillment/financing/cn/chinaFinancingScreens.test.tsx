@@ -3,8 +3,10 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
+import { financingBackEnd } from '../../../../../sandbox/src/routes/delivery/financing';
 import { openLinkInExternalBrowser } from '../../../../core/navigation/openLinks';
 import { tr } from '../../../../core/localization';
+import { RouteName } from '../../../../core/navigation/routeNames';
 import { ProductType } from '../../../../core/enums/productEnums';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import * as navigationService from '../../../../core/services/navigationService';
@@ -108,17 +110,11 @@ describe('China financing plan and application', () => {
     ).toEqual([]);
   });
 
-  it('sends one application for two presses in one frame', async () => {
-    const watchers = runSaga(function* () {
-      yield all(watchersOf(chinaFinancingWorkers).map((watcher) => call(watcher)));
-    });
-    jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-    const dispatch = jest.spyOn(store, 'dispatch');
-    store.dispatch(setLoanSummaryAction({ FINANCE_PRODUCTS: 'standard', LOAN_TERM: 36 }));
-    draw(<FinancingVehicleApplyPreviewScreen />);
-    const submit = await screen.findByTestId('financing_cn_preview_submit');
+  /** Types the applicant's details and chooses the four pickers by presses. */
+  async function fillValidApplication() {
     fireEvent.changeText(await screen.findByTestId('financing_cn_preview_name'), 'Lin Qiao');
     fireEvent.changeText(screen.getByTestId('financing_cn_preview_phone'), '13812345678');
+    fireEvent.changeText(screen.getByTestId('financing_cn_preview_email'), 'lin.qiao@example.com');
     fireEvent.changeText(screen.getByTestId('financing_cn_preview_id'), '110101199003074514');
     const choose = (field: string, option: string) => {
       fireEvent.press(screen.getByTestId(`financing_cn_preview_${field}`));
@@ -130,10 +126,83 @@ describe('China financing plan and application', () => {
     choose('city', 'Shanghai');
     choose('plate_type', 'Blue plate');
     choose('bank', 'Harbour Bank');
-    const sent = () =>
-      sandbox().state.requestLog.filter(
-        (r) => r.path === '/vfx-bff/cua-api/financing-calculator/submit',
+  }
+  const runWorkflows = () =>
+    runSaga(function* () {
+      yield all(watchersOf(chinaFinancingWorkers).map((watcher) => call(watcher)));
+    });
+
+  it('sends a valid application as typed and chosen, and returns to the tasks', async () => {
+    const watchers = runWorkflows();
+    const saved = () => financingBackEnd(deliveryBackEnd(sandbox().state)).saved.slice(before);
+    const before = financingBackEnd(deliveryBackEnd(sandbox().state)).saved.length;
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    try {
+      store.dispatch(
+        setLoanSummaryAction({
+          FINANCE_PRODUCTS: 'standard',
+          LOAN_TERM: 36,
+          DOWN_PAYMENT_PERCENT: 30,
+          APR_RATE: 0.0499,
+        }),
       );
+      draw(<FinancingVehicleApplyPreviewScreen />);
+      await fillValidApplication();
+      await act(async () => fireEvent.press(screen.getByTestId('financing_cn_preview_submit')));
+      await waitFor(() => expect(saved()).toHaveLength(1));
+      expect(saved()).toEqual([
+        {
+          // the request layer's envelope
+          appVersion: expect.any(String),
+          platform: expect.any(String),
+          deviceCountry: expect.any(String),
+          deviceLanguage: expect.any(String),
+          includeStrings: true,
+          referenceNumber: CN_ORDER,
+          // the application
+          source: 'app',
+          disclaimerIAgreeNewBankFlow: true,
+          disclaimerIAgree: true,
+          fullName: 'Lin Qiao',
+          phoneNumber: '13812345678',
+          emailAddress: 'lin.qiao@example.com',
+          idNumber: '110101199003074514',
+          plateProvince: 'SH',
+          plateCity: 'SH',
+          plateType: 'blue',
+          selectedInstitution: 'B1',
+          carModel: 'Zerez 5 Long Range',
+          carPrice: 300000,
+          financialProduct: 'standard',
+          term: 36,
+          downPaymentPercent: 30,
+          aprRate: 0.0499,
+        },
+      ]);
+      await waitFor(() =>
+        expect(navigate).toHaveBeenCalledWith(
+          RouteName.FulfillmentCarouselScreen,
+          expect.anything(),
+        ),
+      );
+    } finally {
+      watchers.cancel();
+    }
+  });
+
+  it('sends one application for two presses in one frame', async () => {
+    const watchers = runWorkflows();
+    jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const dispatch = jest.spyOn(store, 'dispatch');
+    store.dispatch(setLoanSummaryAction({ FINANCE_PRODUCTS: 'standard', LOAN_TERM: 36 }));
+    draw(<FinancingVehicleApplyPreviewScreen />);
+    const submit = await screen.findByTestId('financing_cn_preview_submit');
+    await fillValidApplication();
+    const sent = () =>
+      sandbox()
+        .state.requestLog.slice(before)
+        .filter((r) => r.path === '/vfx-bff/cua-api/financing-calculator/submit');
+    const before = sandbox().state.requestLog.length;
     await act(async () => {
       fireEvent.press(submit);
       fireEvent.press(submit);

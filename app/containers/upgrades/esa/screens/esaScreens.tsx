@@ -55,6 +55,7 @@ import { getUserCountryCode } from '../../../../core/auth/signInActions';
 import { log } from '../../../../core/services/logger';
 import type { PayableKey, PaymentRecordGuard } from '../../../../core/payments/paymentRecord';
 import { usePaymentRecord } from '../../../../core/payments/usePaymentRecord';
+import type { EligibleEsa } from '../../upgradesAnswers';
 import '../../upgradesEndpoints';
 import { showPaymentFailedModal, showRefundResultModal } from '../../upgradesModals';
 import {
@@ -65,21 +66,7 @@ import {
 
 export const RenderType = { ESA: 'ESA', SUBSCRIPTION: 'SUBSCRIPTION' } as const;
 
-export interface EsaListItem {
-  optionCode: string;
-  combineOptionCode?: string;
-  renderType?: string;
-  title?: string;
-  description?: string;
-  image?: string;
-  imageDisclaimer?: string;
-  eligibilityDisclaimer?: { disclaimerText?: string };
-  productTipText?: string;
-  total?: { priceDisplay?: string };
-  price?: string;
-  disclaimer?: { disclaimerOnImage?: string };
-  pricing?: { currencyCode: string; price: { amount: number; display?: string } }[];
-}
+export type EsaListItem = EligibleEsa;
 
 const join = (...parts: (string | undefined)[]) => parts.filter((p) => p !== undefined).join('_');
 const later = (task: () => void) => void InteractionManager.runAfterInteractions(task);
@@ -155,7 +142,7 @@ export function EsaPlanRow({ item }: { item: EsaListItem }): React.JSX.Element {
 export function OtaServicePlanHomeContainer(): React.JSX.Element {
   const { data, isLoading, isError } = useOtaEligibleEsa();
   if (isLoading) return <EligibleListLoader />;
-  const esas = (data?.esas ?? []) as EsaListItem[];
+  const esas = data?.esas ?? [];
   return (
     <View style={styles.list} testID="esa_home_list">
       {isError ? <Text category="bodyLabel">{tr('generic_error_title')}</Text> : null}
@@ -194,7 +181,7 @@ export function OtaEsaDetailsContainer({ optionCode }: { optionCode: string }) {
   const vin = useTypedSelector(getSelectedVehicleVin) ?? '';
   const cart = useTypedSelector(getOtaCartItems);
   const { data, isLoading } = useOtaEligibleEsaItem(optionCode);
-  const plan = data as EsaListItem | undefined;
+  const plan = data;
   const { toggle } = useActions({ toggle: toggleEsaOtaCartItem });
   const price = plan?.pricing?.[0];
   const inCart = cart.some((entry) => entry.optionCode === optionCode);

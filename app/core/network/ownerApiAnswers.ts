@@ -1,0 +1,121 @@
+// Answer schemas of the owner-API table that are too many to sit beside it. Kept free of app
+// services, since the sandbox reads the tables too.
+import { z } from 'zod';
+import { answers, optional } from './endpointAnswers';
+
+const id = z.union([z.string(), z.number()]);
+const text = optional(z.string());
+const flag = optional(z.boolean());
+const count = optional(z.number());
+const record = z.object({}).passthrough();
+
+/**
+ * A record the app hands whole to a generated message decoder (tariffs, charge statistics,
+ * connect pages), which reads the fields it knows and ignores the rest.
+ */
+export const decodedRecord = answers.record;
+
+/** A command's answer whose `result` says whether it took. */
+export const commandResult = z.object({ result: flag }).passthrough();
+
+// ---- sharing ----
+
+/** A redeemed vehicle invitation: the vehicle it gave access to. */
+export const redeemedVehicleInvite = z.object({ vin: text, vehicle_id_s: text }).passthrough();
+
+/** A user who shares an energy site. */
+export const energySiteUser = z
+  .object({ user_id_s: z.string(), first_name: text, last_name: text, access_type: text })
+  .passthrough();
+
+/** An invitation to an energy site. */
+export const energySiteInvite = z
+  .object({ id_s: z.string(), expires_at: text, share_link: text })
+  .passthrough();
+
+/** A new energy site invitation: its link, or the back end's reason for none. */
+export const newEnergySiteInvite = z
+  .object({ id_s: text, share_link: text, error: text })
+  .passthrough();
+
+/** A redeemed energy site invitation: the site it gave access to. */
+export const redeemedEnergySiteInvite = z.object({ product_id_s: text, error: text }).passthrough();
+
+/** The outside apps with access to an energy site. */
+export const energySiteExternalAccess = z
+  .object({ third_party_applications: optional(z.array(record)) })
+  .passthrough();
+
+// ---- notifications ----
+
+const productIds = optional(z.object({ ids: optional(z.array(id)) }).passthrough());
+
+/** The products this device gets notifications of, as the back end keeps them. */
+export const notificationSubscriptions = z
+  .object({ vehicle: productIds, energy_site: productIds })
+  .passthrough();
+
+/** An early-access enrolment: whether the back end took it. */
+export const earlyAccessEnrollment = z.object({ ok: flag }).passthrough();
+
+/** Whether the user may send feedback reports, for which products, and the early-access states. */
+export const feedbackPreferences = z
+  .object({
+    eligible: flag,
+    product_ids: optional(z.array(z.unknown())),
+    energy_product_ids: optional(z.array(z.unknown())),
+    early_access: optional(record),
+    vehicles: optional(record),
+  })
+  .passthrough();
+
+// ---- vehicle ----
+
+/** The vehicle data: its message as Base64 text (or a record with the time it was last seen). */
+export const vehicleData = z.union([
+  z.string(),
+  z.object({ last_seen: optional(z.number()) }).passthrough(),
+]);
+
+/** The vehicle summary: its connection state. */
+export const vehicleSummary = z.object({ state: z.string() }).passthrough();
+
+/** The open pseudonym directives of a vehicle (their ids), or null when there are none. */
+export const pseudonymDirectives = z.array(id).nullable();
+
+const nearbySite = z
+  .object({
+    id: optional(id),
+    name: text,
+    location: optional(z.object({ lat: z.number(), long: z.number() }).passthrough()),
+    distance_miles: count,
+  })
+  .passthrough();
+
+/** Charging sites near a vehicle or inside a map region. */
+export const nearbyChargingSites = z
+  .object({
+    briskchargers: optional(z.array(nearbySite)),
+    destination_charging: optional(z.array(nearbySite)),
+  })
+  .passthrough();
+
+// ---- energy ----
+
+/** Whether an energy device belongs to a site, and the state of that site; null without data. */
+export const energyRegistrationStatus = z
+  .object({
+    registered: flag,
+    energy_site_id: count,
+    site_registration_status: text,
+  })
+  .passthrough()
+  .nullable();
+
+/** A page of an energy site's history: its series and events. */
+export const energyHistoryPage = z
+  .object({ time_series: optional(z.array(record)), events: optional(z.array(record)) })
+  .passthrough();
+
+/** The alerts of an energy site's system status. */
+export const energySystemStatus = z.object({ alerts: optional(z.array(record)) }).passthrough();
