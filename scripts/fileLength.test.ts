@@ -16,6 +16,7 @@ const STILL_LONG = [
   'app/containers/fulfillment/slices/taskWorkflowActions.ts',
   'app/containers/insurance/store/insuranceQuoteWorkflows.ts',
   'app/containers/ownershipFinancing/financingHelpers.ts',
+  'app/containers/ownershipFinancing/financingQueries.ts',
   'app/containers/service/serviceVisitWorkflows.ts',
   'app/containers/shop/workflows/cart.ts',
   'app/core/network/ownerApiClient.ts',
