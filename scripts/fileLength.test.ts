@@ -24,7 +24,6 @@ const STILL_LONG = [
   'app/core/productList/productWorkflows.ts',
   'app/energy/energySiteDataWorkflows.ts',
   'app/energy/energySiteHelpers.ts',
-  'app/vehicle/vehicleDataWorkflows.ts',
 ];
 
 const handWritten = (file: string) =>

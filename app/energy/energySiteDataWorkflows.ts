@@ -18,7 +18,7 @@ import {
   getOngoingCommandsByVin,
   getVehicleIdByVin,
 } from '../vehicle/vehicleStoreSelectors';
-import { fetchOvrinElectricSchedule } from '../vehicle/vehicleDataWorkflows';
+import { fetchOvrinElectricSchedule } from '../vehicle/vehicleExtraDataWorkflows';
 import { getTimezone, uses24HourClock } from '../core/time/timeUtils';
 import { getNativeModule } from '../native/registry';
 import {
