@@ -23,7 +23,6 @@ const STILL_LONG = [
   'app/core/notifications/notificationWorkflows.ts',
   'app/core/productList/productWorkflows.ts',
   'app/energy/energySiteDataWorkflows.ts',
-  'app/energy/energySiteHelpers.ts',
 ];
 
 const handWritten = (file: string) =>

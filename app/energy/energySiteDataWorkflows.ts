@@ -41,11 +41,8 @@ import { demoEnergyAnswer, isDemoEnergySite } from './energyDemoData';
 import { EnergyApiRoutes, EnergyEventType } from './energyConstants';
 import { Actions, ActionTypes, type EnergySiteAction } from './energySiteActions';
 import type { EnergySiteFeatures } from './energySiteFeatures';
-import {
-  getActiveVehicleToHomeVin,
-  ownsParticipatingOvrinElectricPlan,
-  showDomiraOnboardingFlow,
-} from './energySiteHelpers';
+import { ownsParticipatingOvrinElectricPlan, showDomiraOnboardingFlow } from './energySiteHelpers';
+import { getActiveVehicleToHomeVin } from './energyQuayDockHelpers';
 import { isRouteRegistered } from '../core/navigation/registeredRoutes';
 import { OvrinWrappedScreenResponse } from '../containers/ovrinWrapped/generated/charging/v1/ovrin_wrapped';
 import { getUserAddressCountry } from '../core/auth/contactInfoSelectors';
