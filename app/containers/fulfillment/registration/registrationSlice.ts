@@ -4,7 +4,7 @@ import { createReducerFactory } from '../slices/taskSliceReducer';
 import {
   DeliveryDetailsActionTypes as DD,
   RegistrationActionTypes as RG,
-} from '../slices/taskWorkflowActions';
+} from '../slices/registrationTaskActions';
 
 type Fields = Record<string, unknown>;
 

@@ -1,5 +1,6 @@
 import { FulfillmentIds, IncentivesScreen } from '../fulfillmentEnums';
-import { InsuranceActionTypes, TradeInActionTypes } from './taskWorkflowActions';
+import { InsuranceActionTypes } from './taskWorkflowActions';
+import { TradeInActionTypes } from './tradeInTaskActions';
 import { FulfillmentTaskInitialState, createReducerFactory } from './taskSliceReducer';
 import { TaskSliceActionTypes } from './taskSliceActionTypes';
 
