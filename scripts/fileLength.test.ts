@@ -20,7 +20,6 @@ const STILL_LONG = [
   'app/core/network/ownerApiClient.ts',
   'app/core/notifications/notificationWorkflows.ts',
   'app/core/productList/productWorkflows.ts',
-  'app/energy/energySiteDataWorkflows.ts',
 ];
 
 const handWritten = (file: string) =>
