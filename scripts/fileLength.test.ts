@@ -18,7 +18,6 @@ const STILL_LONG = [
   'app/containers/service/serviceVisitWorkflows.ts',
   'app/containers/shop/workflows/cart.ts',
   'app/core/network/ownerApiClient.ts',
-  'app/core/notifications/notificationWorkflows.ts',
   'app/core/productList/productWorkflows.ts',
 ];
 
