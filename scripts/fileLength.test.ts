@@ -17,7 +17,6 @@ const STILL_LONG = [
   'app/containers/ownershipFinancing/financingQueries.ts',
   'app/containers/shop/workflows/cart.ts',
   'app/core/network/ownerApiClient.ts',
-  'app/core/productList/productWorkflows.ts',
 ];
 
 const handWritten = (file: string) =>
