@@ -15,7 +15,6 @@ const STILL_LONG = [
   'app/containers/fulfillment/financing/financingWorkflows.ts',
   'app/containers/ownershipFinancing/financingHelpers.ts',
   'app/containers/ownershipFinancing/financingQueries.ts',
-  'app/containers/shop/workflows/cart.ts',
   'app/core/network/ownerApiClient.ts',
 ];
 
