@@ -13,7 +13,6 @@ const FIXTURES = ['app/vehicle/messages/fixtures/fullVehicleData.ts'];
 const STILL_LONG = [
   'app/containers/fulfillment/financing/FinancingPartnerScreens.tsx',
   'app/containers/fulfillment/financing/financingWorkflows.ts',
-  'app/containers/ownershipFinancing/financingHelpers.ts',
   'app/containers/ownershipFinancing/financingQueries.ts',
   'app/core/network/ownerApiClient.ts',
 ];
