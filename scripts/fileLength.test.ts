@@ -12,7 +12,6 @@ const FIXTURES = ['app/vehicle/messages/fixtures/fullVehicleData.ts'];
 /** Files still over the limit. New entries fail the check; a file under it leaves the list. */
 const STILL_LONG = [
   'app/containers/fulfillment/financing/FinancingPartnerScreens.tsx',
-  'app/containers/fulfillment/financing/financingWorkflows.ts',
   'app/containers/ownershipFinancing/financingQueries.ts',
   'app/core/network/ownerApiClient.ts',
 ];
