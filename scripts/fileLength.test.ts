@@ -13,7 +13,6 @@ const FIXTURES = ['app/vehicle/messages/fixtures/fullVehicleData.ts'];
 const STILL_LONG = [
   'app/containers/fulfillment/financing/FinancingPartnerScreens.tsx',
   'app/containers/ownershipFinancing/financingQueries.ts',
-  'app/core/network/ownerApiClient.ts',
 ];
 
 const handWritten = (file: string) =>
