@@ -104,7 +104,8 @@ test('a history answer without its block shows the failure and its retry, never 
       operationName: 'getChargingHistory',
       status: 200,
       body: { data: { me: { charging: {} } } },
-      times: 1,
+      // the query's own retry gets it too
+      times: 2,
     });
     await page.goto(new URL('./charging/history', process.env.E2E_BASE_URL).href);
     const list = page.getByTestId('charging-history-screen');

@@ -15,10 +15,11 @@ const STILL_LONG = [
   'app/containers/ownershipFinancing/financingQueries.ts',
 ];
 
+// tests aside: test files and the test support in `testing/` folders
 const handWritten = (file: string) =>
   /\.(ts|tsx|mjs|cjs|js)$/.test(file) &&
   !/\.(test|d)\.[cm]?[jt]sx?$/.test(file) &&
-  !file.split('/').includes('generated');
+  !file.split('/').some((part) => part === 'generated' || part === 'testing');
 
 it(`hand-written source files stay under ${LIMIT} lines`, () => {
   // tracked files and new ones not ignored, as they are in the working tree

@@ -35,6 +35,7 @@ import {
   transformOEDAPISmartBreakerSignalsToSubloadLiveStatus,
 } from './gateway/gatewayRequestBuilders';
 import { buildRoutableMessageWrapper, energyGatewayLocalOEDAPI } from './gateway/signedMessages';
+import type { OvrinElectricVehiclesAnswer } from './energyOwnershipEndpoints';
 import './energyOwnershipEndpoints';
 import {
   answers,
@@ -46,6 +47,12 @@ import {
 import { energyHistoryPage, energySystemStatus } from '../core/network/ownerApiAnswers';
 import type { OwnerApiAnswer } from '../core/network/ownerApiEndpoints';
 import { hasOwnKey } from '../core/utils/ownKeys';
+import {
+  chargerLiveStatus,
+  quayDockFirmwareVersions,
+  simpleSystemStatus,
+  subloadLiveStatus,
+} from './energyAnswers';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());
@@ -167,7 +174,7 @@ const energyPaths = {
   ENERGY_SITE_PROGRAM_DETAILS: {
     TYPE: 'GET',
     URI: 'kestrom/api/v4/energy_site/program',
-    ANSWER: answers.unchecked,
+    ANSWER: record.nullable(),
   },
   ENERGY_SITE_TELEMETRY_HISTORY: {
     TYPE: 'GET',
@@ -182,19 +189,19 @@ const energyPaths = {
   SITE_CHARGER_DATA: {
     TYPE: 'GET',
     URI: 'kestrom/api/v4/energy_site/charger_live_status',
-    ANSWER: answers.unchecked,
+    ANSWER: chargerLiveStatus,
   },
   ENERGY_SITE_PROGRAMS: {
     TYPE: 'GET',
     URI: 'kestrom/api/v4/energy_site/programs',
     ANSWER: programs,
   },
-  PRODUCT_LIST: { TYPE: 'GET', URI: 'kestrom/api/v2/user/products', ANSWER: answers.unchecked },
+  PRODUCT_LIST: { TYPE: 'GET', URI: 'kestrom/api/v2/user/products', ANSWER: answers.list },
   RATE_TARIFFS: { TYPE: 'GET', URI: 'kestrom/api/v4/rate_tariffs', ANSWER: rateTariffs },
   SOLAR_SAVINGS_FORECAST: {
     TYPE: 'GET',
     URI: 'kestrom/api/v3/energy_site/savings_forecast',
-    ANSWER: answers.unchecked,
+    ANSWER: historyPage,
   },
   SITE_CONFIG: { TYPE: 'GET', URI: 'kestrom/api/v2/energy_site/site_info', ANSWER: siteInfo },
   SITE_SERVER_DRIVEN_SCREEN: {
@@ -208,7 +215,7 @@ const energyPaths = {
   SITE_SUBLOAD_DATA: {
     TYPE: 'GET',
     URI: 'kestrom/api/v4/energy_site/subload_live_status',
-    ANSWER: answers.unchecked,
+    ANSWER: subloadLiveStatus,
   },
   SITE_BACKUP_TIME_REMAINING: {
     TYPE: 'GET',
@@ -218,74 +225,74 @@ const energyPaths = {
   SIMPLE_SYSTEM_STATUS: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/simple_system_status',
-    ANSWER: answers.unchecked,
+    ANSWER: simpleSystemStatus,
   },
   // the site's settings, each sent with the site id in the query
   SITE_NAME: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/site_name',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   BACKUP_RESERVE: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/backup_reserve',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   VPP_BACKUP_RESERVE: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/vpp_backup_reserve',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   OPERATION_MODE: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/operation_mode',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   STORM_MODE: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/storm_mode',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   USER_SETTINGS: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/user_settings',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   OFF_GRID_VEHICLE_CHARGING_RESERVE: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/off_grid_vehicle_charging_reserve',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   BREAKER_LABEL: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/breaker_label',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   EVENT_PREFERENCES: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/preferences',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   GRID_IMPORT_EXPORT: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/grid_import_export',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   VEHICLE_CHARGING_SETTINGS: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/vehicle_charging_settings',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
-  ENERGY_EVENTS: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_events', ANSWER: answers.unchecked },
+  ENERGY_EVENTS: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_events', ANSWER: answers.unread },
   PRODUCT_REGISTRATION: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/products/registration',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   QUAY_DOCK_FIRMWARE_VERSIONS: {
     TYPE: 'GET',
     URI: 'kestrom/api/v4/quay_dock/firmware_versions',
-    ANSWER: answers.unchecked,
+    ANSWER: quayDockFirmwareVersions,
   },
   QUAY_DOCK_CHARGING_SETTINGS: {
     TYPE: 'GET',
@@ -512,25 +519,26 @@ export function fetchEnergySiteSystemStatus(
   );
 }
 
-async function electricityPlanData(
-  key: string,
-  assetSiteId: string,
-  name: string,
-): Promise<unknown> {
-  const answer = (await energyOapiOwnershipBffRequest(key, {}, null, { assetSiteId })) as {
-    success?: boolean;
-    data?: unknown;
-  };
+async function electricityPlanData<T>(key: string, assetSiteId: string, name: string): Promise<T> {
+  const answer = await energyOapiOwnershipBffRequest<T>(key, {}, null, { assetSiteId });
   if (answer?.success && answer.data !== undefined && answer.data !== null) return answer.data;
   if (answer?.success) throw new Error(`[${name}]: empty response`);
   throw new Error(`[${name}]: failed`);
 }
 
 export const fetchOvrinElectricVehicles = (assetSiteId: string) =>
-  electricityPlanData('OVRIN_ELECTRIC_VEHICLES', assetSiteId, 'fetchOvrinElectricVehicles');
+  electricityPlanData<OvrinElectricVehiclesAnswer>(
+    'OVRIN_ELECTRIC_VEHICLES',
+    assetSiteId,
+    'fetchOvrinElectricVehicles',
+  );
 
 export const fetchOvrinElectricIntent = (assetSiteId: string) =>
-  electricityPlanData('OVRIN_ELECTRIC_GET_INTENT', assetSiteId, 'fetchOvrinElectricIntent');
+  electricityPlanData<Record<string, unknown>>(
+    'OVRIN_ELECTRIC_GET_INTENT',
+    assetSiteId,
+    'fetchOvrinElectricIntent',
+  );
 
 /** A server-driven screen of a site; throws when the request fails. */
 export function fetchEnergySiteServerDrivenScreen(

@@ -1,15 +1,27 @@
-import { answers } from '../core/network/endpointAnswers';
+import { z } from 'zod';
+import { answers, optional, type AnswerOf } from '../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../core/network/oxpBffEndpoints';
+
+/** The vehicles of the site's electricity plan, and whether each may join it. */
+export const ovrinElectricVehiclesAnswer = z
+  .object({
+    vehicles: optional(
+      z.array(z.object({ vin: z.string(), is_eligible: optional(z.boolean()) }).passthrough()),
+    ),
+  })
+  .passthrough();
+
+export type OvrinElectricVehiclesAnswer = AnswerOf<typeof ovrinElectricVehiclesAnswer>;
 
 // The ownership back end's keys of a site's electricity plan that the energy workflows read;
 // added when the energy code loads.
 addOxpBffEndpoints({
   OVRIN_ELECTRIC_VEHICLES: {
     URI: '/mobile-app/energy/electricity-plan/vehicles',
-    ANSWER: answers.unchecked,
+    ANSWER: ovrinElectricVehiclesAnswer,
   },
   OVRIN_ELECTRIC_GET_INTENT: {
     URI: '/mobile-app/energy/electricity-plan/intent',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.record,
   },
 });

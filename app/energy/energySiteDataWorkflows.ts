@@ -25,6 +25,7 @@ import {
   fetchLocalOEDAPISmartBreakerSignals,
   DEFAULT_CURRENCY,
   liveStatus,
+  type EnergyAnswer,
   type EnergyRequestResult,
 } from './energyBackEnd';
 import { demoEnergyAnswer, isDemoEnergySite } from './energyDemoData';
@@ -70,17 +71,22 @@ export function* backEndSiteId(id: string) {
 }
 
 /** The response of a result; throws the status code as text for a failed one. */
-function bodyOf(result: EnergyRequestResult): unknown {
+function bodyOf<T>(result: EnergyRequestResult<T>): T {
   if (result.errorCode !== undefined) throw new Error(String(result.errorCode));
   return result.response;
 }
 
-function* siteRequest(key: string, id: string, query: Record<string, unknown> | null = null) {
-  if (isDemoEnergySite(id)) return demoEnergyAnswer(key);
+/** The checked answer of a site's endpoint (the demo's canned one for the demo site). */
+function* siteRequest<K extends string>(
+  key: K,
+  id: string,
+  query: Record<string, unknown> | null = null,
+) {
+  if (isDemoEnergySite(id)) return demoEnergyAnswer(key) as EnergyAnswer<K>;
   const siteId: string = yield* backEndSiteId(id);
   const result = (yield call(energyOapiRequest, key, { site_id: siteId }, null, query)) as
-    EnergyRequestResult | undefined;
-  return bodyOf(result ?? { response: null, errorCode: 520 });
+    EnergyRequestResult<EnergyAnswer<K>> | undefined;
+  return bodyOf(result ?? { response: null as EnergyAnswer<K>, errorCode: 520 });
 }
 
 const failureText = (error: unknown) => getErrorMessage(error);
@@ -178,8 +184,7 @@ export function* requestEnergySiteChargerLiveStatusEffect(action: WithPromise) {
   try {
     const response = yield* siteRequest('SITE_CHARGER_DATA', id);
     yield put(Actions.energySiteChargerLiveStatusRequestSuccess(id, response, chargerOnly));
-    const docks = (response as { quay_docks?: unknown } | null)?.quay_docks;
-    const vin = getActiveVehicleToHomeVin(Array.isArray(docks) ? docks : []);
+    const vin = getActiveVehicleToHomeVin(response?.quay_docks);
     if (vin) yield* detectVehicleToHomeSession(id, vin);
     action.promiseMeta?.resolve?.(response);
     return response;

@@ -182,8 +182,10 @@ export function* requestOvrinElectricVehiclesEffect(action: EnergySiteAction) {
   );
   if (!assetSiteId) return;
   try {
-    const data = (yield call(fetchOvrinElectricVehicles, assetSiteId)) as { vehicles?: unknown };
-    yield put(Actions.setOvrinElectricVehicles(id, data?.vehicles));
+    const data = (yield call(fetchOvrinElectricVehicles, assetSiteId)) as Awaited<
+      ReturnType<typeof fetchOvrinElectricVehicles>
+    >;
+    yield put(Actions.setOvrinElectricVehicles(id, data.vehicles));
   } catch (error) {
     log(`[fetchOvrinElectricVehicles] failed: ${getErrorMessage(error)}`);
   }

@@ -15,28 +15,8 @@ import {
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { CommunityHostProvider } from './CommunityHostProvider';
 
-interface ArticleRecord {
-  id: string;
-  title?: string;
-  author?: number;
-  authorName?: string;
-  coverImageUrl?: string;
-  videoConfig?: string;
-  content?: string;
-  isFollowed?: boolean;
-  specialId?: string;
-}
-
-interface TopicRecord {
-  id: string;
-  title?: string;
-  coverImageUrl?: string;
-  publishedAt?: string;
-}
-
 function ArticleBody({ id }: { id: string }) {
-  const { data, isLoading, error } = useData({ id });
-  const article = data as ArticleRecord | undefined;
+  const { data: article, isLoading, error } = useData({ id });
   const { data: topics } = useRelatedTopics(article?.id, article?.specialId);
   if (isLoading) return null;
   if (error || !article) {
@@ -61,7 +41,7 @@ function ArticleBody({ id }: { id: string }) {
       </View>
       <RichText content={article.content} pageTitle={article.title} style={styles.body} />
       {Array.isArray(topics)
-        ? (topics as TopicRecord[]).map((topic) => (
+        ? topics.map((topic) => (
             <RelatedTopic
               key={topic.id}
               title={topic.title}

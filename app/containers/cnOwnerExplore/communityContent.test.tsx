@@ -43,6 +43,26 @@ afterAll(() => first.queryClient.clear());
 describe('community content against the sandbox', () => {
   const sandbox = useSandbox({ signedIn: true });
 
+  it.each([
+    ['a text for the list', 'unexpected'],
+    ['coupons without their id', [{ name: '洗车券' }]],
+  ])('coupons answered with %s show the failure, never "no coupons"', async (_name, data) => {
+    first.queryClient.clear();
+    first.queryClient.setQueryDefaults(['my-coupons'], { retry: false });
+    sandbox().state.replaceAnswer({
+      path: '/community/api/benefit/my-coupons',
+      status: 200,
+      body: { success: true, data },
+      times: 1,
+    });
+    const view = render(<first.coupons.ListContent category="unread-answer" />, { wrapper });
+    await waitFor(() => expect(view.getByTestId('cx-coupons-failed')).toBeTruthy(), {
+      timeout: 10_000,
+    });
+    expect(view.queryByTestId('cx-coupons-empty')).toBeNull();
+    sandbox().state.clearSwitches();
+  });
+
   it('fills the explore feed, opens an article row and warns when WeChat is missing', async () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     const view = render(<first.Discover params={{ code: first.EXPLORE_DISCOVER_CODE }} />, {

@@ -4,6 +4,8 @@ import { extraRequestsOf } from '@ovrin/sandbox/testing/energyServiceExtra';
 import { getNativeModule } from '../../native';
 import type { FileTransferStandIn } from '../../native/fileTransfer';
 import { tr } from '../../core/localization/localization';
+import { oxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { queryClient } from '../../core/network/queryClient';
 import {
   StoreWrapper,
   useEnergyServiceSandbox,
@@ -97,6 +99,42 @@ describe('energy documents', () => {
       'ENERGY_SERVICE_GET_SERVICE_INVOICE_DETAILS',
     );
     expect(request.params).toEqual({ serviceVisitId: 'SV-1' });
+  });
+
+  it('fills the fields an invoice answer leaves out, and fails one whose amount is not a number', async () => {
+    const serve = (data: unknown) =>
+      sandbox().state.replaceAnswer({
+        path: oxpBffEndpoints.ENERGY_SERVICE_GET_SERVICE_INVOICE_DETAILS.URI.replace(
+          '{serviceVisitId}',
+          'SV-1',
+        ),
+        method: 'GET',
+        times: 1,
+        status: 200,
+        body: { success: true, code: 200, data },
+      });
+    serve({ invoiceId: 'INV-9', totalAmount: 12.5, taxAmount: null });
+    const partial = renderHook(() => useServiceInvoiceDetails(SITE_ID, 'SV-1'), {
+      wrapper: StoreWrapper,
+    });
+    await waitFor(() => expect(partial.result.current.data.invoiceId).toBe('INV-9'));
+    expect(partial.result.current.data).toMatchObject({
+      ...DEFAULT_SERVICE_INVOICE_DETAILS,
+      invoiceId: 'INV-9',
+      totalAmount: 12.5,
+    });
+    partial.unmount();
+    queryClient.clear();
+
+    serve({ invoiceId: 'INV-9', totalAmount: '12.50' });
+    const junk = renderHook(() => useServiceInvoiceDetails(SITE_ID, 'SV-1'), {
+      wrapper: StoreWrapper,
+    });
+    // the unreadable answer is a failed fetch (retried), never details
+    await waitFor(() => expect(junk.result.current.failureCount).toBeGreaterThan(0));
+    expect(junk.result.current.isSuccess).toBe(false);
+    expect(junk.result.current.data).toEqual(DEFAULT_SERVICE_INVOICE_DETAILS);
+    junk.unmount();
   });
 
   it('draws no section, not even its title, for an empty list', () => {

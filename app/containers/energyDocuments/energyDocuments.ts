@@ -11,8 +11,11 @@ import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { downloadDocument } from '../../core/services/downloadDocument';
 import { TimeInMs } from '../../core/services/timeInMs';
 import { getEnergyOwnershipQueryParams } from '../energyService/energyOwnershipRequests';
-import { ENDPOINTS as SERVICE_ENDPOINTS } from '../energyService/energyServiceConstants';
-import { ENDPOINTS } from './energyDocumentsEndpoints';
+import {
+  ENDPOINTS as SERVICE_ENDPOINTS,
+  type ServiceInvoiceDetailsAnswer,
+} from '../energyService/energyServiceConstants';
+import { ENDPOINTS, type EnergyDocumentsAnswer } from './energyDocumentsEndpoints';
 
 export { ENDPOINTS, DocumentSource } from './energyDocumentsEndpoints';
 
@@ -24,17 +27,8 @@ export const DocumentAnalytics = {
   },
 } as const;
 
-export interface EnergyDocument {
-  documentID: string;
-  documentName?: string;
-  sourceId?: number;
-  [field: string]: unknown;
-}
-
-export interface EnergyDocumentsAnswer {
-  contractDocuments?: EnergyDocument[];
-  additionalDocuments?: EnergyDocument[];
-}
+export type { EnergyDocumentsAnswer };
+export type EnergyDocument = NonNullable<EnergyDocumentsAnswer['contractDocuments']>[number];
 
 export function useEnergyDocumentsList(
   siteId: string | null | undefined,
@@ -145,15 +139,7 @@ export function downloadEnergyServiceDocument({
   );
 }
 
-export interface ServiceInvoiceDetails {
-  invoiceId: string | null;
-  lineItemDescription: string | null;
-  lineItemAmount: number;
-  totalAmount: number;
-  taxAmount: number;
-  discountAmount: number;
-  currencyCode: string;
-}
+export type ServiceInvoiceDetails = ServiceInvoiceDetailsAnswer;
 
 export const DEFAULT_SERVICE_INVOICE_DETAILS: ServiceInvoiceDetails = {
   invoiceId: null,

@@ -1,6 +1,38 @@
-import { answers } from '../../core/network/endpointAnswers';
+import { z } from 'zod';
+import { answers, optional, type AnswerOf } from '../../core/network/endpointAnswers';
 /** Endpoint keys and document sources of energy documents. */
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+
+const text = optional(z.string());
+
+const energyDocument = z
+  .object({ documentID: z.string(), documentName: text, sourceId: optional(z.number()) })
+  .passthrough();
+
+/** The site's documents: those of its contract and the others. */
+export const energyDocumentsAnswer = z
+  .object({
+    contractDocuments: optional(z.array(energyDocument)),
+    additionalDocuments: optional(z.array(energyDocument)),
+  })
+  .passthrough();
+
+export type EnergyDocumentsAnswer = AnswerOf<typeof energyDocumentsAnswer>;
+
+/** A completed service visit; one without a text id is left out of the history. */
+const serviceVisit = z
+  .object({
+    serviceVisitID: z.unknown(),
+    serviceVisitNumber: text,
+    title: text,
+    completedDate: text,
+    analyticsMessage: text,
+    contactSupport: optional(z.object({ productType: text, symptomCode: text }).passthrough()),
+    estimate: optional(z.object({ documentId: text }).passthrough()),
+  })
+  .passthrough();
+
+export const serviceVisitHistoryAnswer = z.array(serviceVisit);
 
 export const ENDPOINTS = {
   getDocuments: 'ENERGY_DOCUMENTS_GET_DOCUMENTS',
@@ -19,13 +51,13 @@ export const DocumentSource = {
 export type DocumentSource = (typeof DocumentSource)[keyof typeof DocumentSource];
 
 addOxpBffEndpoints({
-  [ENDPOINTS.getDocuments]: { URI: '/mobile-app/energy-documents', ANSWER: answers.unchecked },
+  [ENDPOINTS.getDocuments]: { URI: '/mobile-app/energy-documents', ANSWER: energyDocumentsAnswer },
   [ENDPOINTS.downloadDocument]: {
     URI: '/mobile-app/energy-documents/{documentId}/download',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   [SERVICE_VISIT_HISTORY_ENDPOINT]: {
     URI: '/mobile-app/energy-service/service-visits',
-    ANSWER: answers.unchecked,
+    ANSWER: serviceVisitHistoryAnswer,
   },
 });

@@ -5,7 +5,11 @@ import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../core/services/timeInMs';
 import { getEnergyOwnershipQueryParams } from '../energyService/energyOwnershipRequests';
 import { EnergyServiceQueryKeys } from '../energyService/energyServiceConstants';
-import { SERVICE_VISIT_HISTORY_ENDPOINT } from './energyDocumentsEndpoints';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import {
+  SERVICE_VISIT_HISTORY_ENDPOINT,
+  type serviceVisitHistoryAnswer,
+} from './energyDocumentsEndpoints';
 
 export interface ServiceVisitRecord {
   serviceVisitID?: string;
@@ -46,7 +50,7 @@ export function useServiceVisitHistory(siteId: string | null | undefined) {
     [EnergyServiceQueryKeys.GetServiceVisitHistory, id],
     async () =>
       sortServiceVisits(
-        await oxpBffRestFetcher<unknown>(
+        await oxpBffRestFetcher<AnswerOf<typeof serviceVisitHistoryAnswer>>(
           SERVICE_VISIT_HISTORY_ENDPOINT,
           {},
           null,

@@ -43,6 +43,11 @@ describe('energy ownership requests', () => {
     [require200AndData, { code: 200, data: '' }, true],
     [require200AndData, { code: 200, data: null }, false],
     [require200, { code: 201, data: {} }, false],
+    // a 200 whose answer is refused or unreadable is no success
+    [require200, { code: 200, success: false, data: null }, false],
+    [require200AndData, { code: 200, success: false, data: {} }, false],
+    [require2XX, { code: 200, success: false }, false],
+    [require200, { code: 200, success: true, data: null }, true],
     [require2XX, { code: 204 }, true],
     [require2XX, { code: 300 }, false],
     [require2XX, null, false],

@@ -6,15 +6,19 @@ export {
 } from '../../energy/energyOwnership/energyOwnershipRequest';
 export { getEnergyOwnershipQueryParams } from '../../energy/energyOwnership/energyOwnershipQueryParams';
 
-type ResultRecord = { code?: number | null; data?: unknown } | null | undefined;
+type ResultRecord = { code?: number | null; success?: boolean; data?: unknown } | null | undefined;
 
-export const require200 = (result: ResultRecord): boolean => result?.code === 200;
+// a refused or unreadable answer keeps the status it came with: it is no success for any check
+const refused = (result: ResultRecord) => result?.success === false;
+
+export const require200 = (result: ResultRecord): boolean =>
+  !refused(result) && result?.code === 200;
 
 export const require200AndData = (result: ResultRecord): boolean =>
-  result?.code === 200 &&
-  result.data !== undefined &&
-  result.data !== null &&
-  result.data !== false;
+  require200(result) &&
+  result!.data !== undefined &&
+  result!.data !== null &&
+  result!.data !== false;
 
 export const require2XX = (result: ResultRecord): boolean =>
-  typeof result?.code === 'number' && result.code >= 200 && result.code < 300;
+  !refused(result) && typeof result?.code === 'number' && result.code >= 200 && result.code < 300;

@@ -6,6 +6,7 @@ import {
 } from '../../energy/energySiteActions';
 import type { SelectedEnergyAlert } from '../../energy/energySiteReducer';
 import type { EnergyOwnershipRequestStatus } from './energyServiceConstants';
+import type { TroubleshootingGuideAnswer } from './energyServiceAnswers';
 
 export const EnergyServiceActionTypes = {
   ENERGY_SERVICE_SET_TROUBLESHOOTING_OVERRIDES: 'ENERGY_SERVICE_SET_TROUBLESHOOTING_OVERRIDES',
@@ -54,7 +55,7 @@ export interface UserContactInfo {
 }
 
 /** The guide that a troubleshooting screen received. */
-export type TroubleshootingGuideRecord = Record<string, unknown>;
+export type TroubleshootingGuideRecord = TroubleshootingGuideAnswer;
 
 export const setSelectedProduct = (id: string, productType: string) =>
   createAction(T.ENERGY_SERVICE_SET_SELECTED_PRODUCT, { id, productType });

@@ -20,6 +20,7 @@ export {
   ENDPOINTS,
   UPLOAD_FILE_ENDPOINT,
 } from './energyServiceEndpoints';
+export type { ServiceInvoiceDetailsAnswer } from './energyServiceAnswers';
 
 /** Flags of the support configuration. */
 export const FEATURE_TOGGLES = { showUpdateAppMessage: 'showUpdateAppMessage' } as const;

@@ -1,5 +1,16 @@
-import { answers } from '../../core/network/endpointAnswers';
+import { z } from 'zod';
+import { answers, optional } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import {
+  domiraRebateDetailsAnswer,
+  installerInformationAnswer,
+  ownershipTransferAssetsAnswer,
+  ownershipTransferPermissionAnswer,
+  serviceInvoiceDetailsAnswer,
+  supportCasesAnswer,
+  teamDetailsAnswer,
+  troubleshootingGuideAnswer,
+} from './energyServiceAnswers';
 
 /** Endpoint keys of the energy service; the prefix makes each carry the service session. */
 export const ENDPOINTS = {
@@ -30,79 +41,89 @@ export const CONTACT_US_TEAM_DETAILS_ENDPOINT = 'CONTACT_US_TEAM_DETAILS';
 
 const base = '/mobile-app/energy-service';
 addOxpBffEndpoints({
-  [ENDPOINTS.getSupportCases]: { URI: `${base}/support-cases`, ANSWER: answers.unchecked },
+  [ENDPOINTS.getSupportCases]: { URI: `${base}/support-cases`, ANSWER: supportCasesAnswer },
   [ENDPOINTS.postSupportCase]: {
     TYPE: 'post',
     URI: `${base}/support-cases`,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   [ENDPOINTS.cancelSupportCase]: {
     TYPE: 'put',
     URI: `${base}/support-cases/cancel`,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   [ENDPOINTS.cancelGridServiceCase]: {
     TYPE: 'put',
     URI: `${base}/grid-cases/cancel`,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   [ENDPOINTS.cancelAppointment]: {
     TYPE: 'put',
     URI: `${base}/appointments/cancel`,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   [ENDPOINTS.confirmAppointment]: {
     TYPE: 'put',
     URI: `${base}/appointments/confirm`,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   [ENDPOINTS.getTroubleshootingGuide]: {
     URI: `${base}/troubleshooting/{troubleshootingFlow}`,
-    ANSWER: answers.unchecked,
+    ANSWER: troubleshootingGuideAnswer,
   },
   [ENDPOINTS.getSupportAvailability]: {
     URI: `${base}/support-availability`,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.record,
   },
   [ENDPOINTS.getDomiraWarrantyDetails]: {
     URI: `${base}/domira/warranty`,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.record,
   },
-  [ENDPOINTS.getDomiraRebateDetails]: { URI: `${base}/domira/rebate`, ANSWER: answers.unchecked },
+  [ENDPOINTS.getDomiraRebateDetails]: {
+    URI: `${base}/domira/rebate`,
+    ANSWER: domiraRebateDetailsAnswer,
+  },
   [ENDPOINTS.getQuayDockPassword]: {
     URI: '/mobile-app/energy-support/quay-dock/password',
-    ANSWER: answers.unchecked,
+    ANSWER: z.object({ password: optional(z.string()) }).passthrough(),
   },
   [ENDPOINTS.getOwnershipTransferPermission]: {
     URI: `${base}/ownership-transfer/permission`,
-    ANSWER: answers.unchecked,
+    ANSWER: ownershipTransferPermissionAnswer,
   },
   [ENDPOINTS.getOwnershipTransferAssets]: {
     URI: `${base}/ownership-transfer/assets`,
-    ANSWER: answers.unchecked,
+    ANSWER: ownershipTransferAssetsAnswer,
   },
-  [ENDPOINTS.getInstallerInformation]: { URI: `${base}/installer`, ANSWER: answers.unchecked },
+  [ENDPOINTS.getInstallerInformation]: {
+    URI: `${base}/installer`,
+    ANSWER: installerInformationAnswer,
+  },
   [ENDPOINTS.getServiceInvoiceDetails]: {
     URI: `${base}/service-visits/{serviceVisitId}/invoice`,
-    ANSWER: answers.unchecked,
+    ANSWER: serviceInvoiceDetailsAnswer,
   },
   [ENDPOINTS.getEnergyServiceInvoice]: {
     URI: `${base}/invoices/{invoiceId}/document`,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   [ENDPOINTS.createSupportCaseContext]: {
     TYPE: 'post',
     URI: `${base}/support-case-context`,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   [ENDPOINTS.postServiceRequest]: {
     TYPE: 'post',
     URI: `${base}/service-requests`,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
-  [UPLOAD_FILE_ENDPOINT]: { TYPE: 'post', URI: `${base}/files`, ANSWER: answers.unchecked },
+  [UPLOAD_FILE_ENDPOINT]: {
+    TYPE: 'post',
+    URI: `${base}/files`,
+    ANSWER: z.object({ fileId: z.string() }).passthrough(),
+  },
   [CONTACT_US_TEAM_DETAILS_ENDPOINT]: {
     URI: '/mobile-app/contact-us/team-details',
-    ANSWER: answers.unchecked,
+    ANSWER: teamDetailsAnswer,
   },
 });

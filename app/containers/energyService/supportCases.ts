@@ -7,6 +7,8 @@ import { energyServiceSession } from '../../core/network/serviceSessions';
 import { queryClient } from '../../core/network/queryClient';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { log } from '../../core/services/logger';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import type { supportCase } from './energyServiceAnswers';
 import { TimeInMs } from '../../core/services/timeInMs';
 import { timezoneSelector } from '../../energy/energySiteSelectors';
 import {
@@ -26,25 +28,8 @@ import {
 } from './energyOwnershipRequests';
 import { enableEnergySchedulingSelector, selectedCaseIdSelector } from './energyServiceSelectors';
 
-export interface SupportCaseAppointment {
-  appointmentId?: string;
-  startDate?: string;
-  endDate?: string;
-  arrivalStartDate?: string;
-  arrivalEndDate?: string;
-  requiresConfirmation?: boolean;
-}
-
-export interface SupportCase {
-  caseId: string;
-  caseSource?: string;
-  caseFlowStatusName?: string;
-  customerSchedulingEnabled?: boolean;
-  appointment?: SupportCaseAppointment | null;
-  supportCaseActivities?: { activityId?: number | string }[];
-  supportCaseScreen?: string;
-  [field: string]: unknown;
-}
+export type SupportCase = AnswerOf<typeof supportCase>;
+export type SupportCaseAppointment = NonNullable<SupportCase['appointment']>;
 
 /** The failure of a support-case fetch. */
 export class EnergySupportCasesError extends Error {
@@ -81,7 +66,7 @@ export function getEnergySupportCases(siteId: string, newSession = true) {
       null,
       getEnergyOwnershipQueryParams(siteId),
     );
-    if (result?.success !== false) return (result?.data ?? []) as SupportCase[];
+    if (result?.success !== false) return result?.data ?? [];
     const data = (result.data ?? {}) as { showCustomErrorMessage?: unknown; errorTitle?: unknown };
     const custom =
       data.showCustomErrorMessage === true &&

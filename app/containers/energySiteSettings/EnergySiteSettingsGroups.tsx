@@ -91,7 +91,7 @@ export function EnergySiteSettingsGroups({ siteId }: { siteId: string }): React.
             <AsyncButton
               key={step}
               testID={`energy_settings_backup_reserve_${step}`}
-              disabled={step === reserve}
+              selected={step === reserve}
               onPress={() =>
                 save(tr('energy_settings_backup_reserve', { percent: String(step) }), () =>
                   dispatchPromiseAction(
@@ -113,7 +113,7 @@ export function EnergySiteSettingsGroups({ siteId }: { siteId: string }): React.
             <AsyncButton
               key={option}
               testID={`energy_settings_mode_${option}`}
-              disabled={option === mode}
+              selected={option === mode}
               onPress={() =>
                 save(tr(`energy_settings_mode_${option}`), () =>
                   dispatchPromiseAction(

@@ -13,7 +13,11 @@ import { pollForNewEnergyProductEffect } from '../../core/productList/energyProd
 import { createAction } from '../../core/services/createAction';
 import { logEng } from '../../core/services/logger';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
-import { energyOapiRequest } from '../../energy/energyBackEnd';
+import {
+  energyOapiRequest,
+  type EnergyAnswer,
+  type EnergyRequestResult,
+} from '../../energy/energyBackEnd';
 import { isDemoEnergySite } from '../../energy/energyDemoData';
 import {
   Actions as EnergySiteActions,
@@ -140,7 +144,7 @@ export function* requestDisconnectFromQuayDockAccessPointEffect(
 export function* requestQuayDockFirmwareVersionsEffect(action: Act<{ din: string }>): Generator {
   const result = (yield call(energyOapiRequest, 'QUAY_DOCK_FIRMWARE_VERSIONS', {
     din: action.payload.din,
-  })) as { response?: { firmware_url?: string; version?: string }; errorCode?: number };
+  })) as EnergyRequestResult<EnergyAnswer<'QUAY_DOCK_FIRMWARE_VERSIONS'>>;
   if (result.errorCode !== undefined || !result.response) {
     action.promiseMeta?.reject(new Error(`Firmware versions request failed (${result.errorCode})`));
     return;

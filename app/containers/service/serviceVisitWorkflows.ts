@@ -339,7 +339,7 @@ export function* cancelScheduledAppointment(
     showRequestResultModalWithCallback({
       type: RequestResultModalWithCallbackTypes.FAIL,
       title: tr('sv_tracker_please_try_again'),
-      errorID: (answer as { TXID?: string } | null)?.TXID,
+      errorID: answer?.TXID,
     });
     return;
   }

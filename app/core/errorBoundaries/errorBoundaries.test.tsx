@@ -94,11 +94,13 @@ describe('the retry of a screen that failed on its answer', () => {
   const sandbox = useSandbox({ signedIn: true });
   afterEach(() => queryClient.clear());
 
-  // a screen that trusts the shape of its answer
+  // a screen that cannot draw one answer its check lets through (an empty history here)
   function SessionCount(): React.JSX.Element {
     const history = useGetChargingHistoryQuery();
     if (!history.data) return <Text>loading</Text>;
-    return <Text>{`${history.data.me!.charging!.history!.length} sessions`}</Text>;
+    const { length } = history.data.me.charging.history;
+    if (!length) throw new Error('no sessions to count');
+    return <Text>{`${length} sessions`}</Text>;
   }
   const drawn = () =>
     render(
@@ -112,7 +114,7 @@ describe('the retry of a screen that failed on its answer', () => {
       path: '/charging-bff/graphql',
       operationName: 'getChargingHistory',
       status: 200,
-      body: { data: { me: null } },
+      body: { data: { me: { charging: { history: [] } } } },
       times: 1,
     });
     drawn();

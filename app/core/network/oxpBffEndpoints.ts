@@ -106,7 +106,6 @@ const table = {
     URI: '/mobile-app/ownership/verify-id',
     ANSWER: z.object({ success: z.boolean() }).passthrough(),
   },
-  CHARGING_DOWNLOAD_CSV: { URI: '/mobile-app/charging/history/csv', ANSWER: answers.unchecked },
   ENERGY_SERVICE_CASES: { URI: '/mobile-app/energy-service/cases', ANSWER: answers.unchecked },
   ENERGY_SERVICE_TEAM_AVAILABILITY: {
     TYPE: 'post',

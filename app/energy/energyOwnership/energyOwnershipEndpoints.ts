@@ -1,5 +1,17 @@
-import { answers } from '../../core/network/endpointAnswers';
+import { z } from 'zod';
+import { answers, optional, type AnswerOf } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+
+/** The site's energy ownership toggles, by toggle name, and what the toggles depend on. */
+export const featureTogglesAnswer = z
+  .object({
+    featureToggles: optional(z.record(z.boolean())),
+    gridInstallationGuid: optional(z.string()),
+    contractType: optional(z.string()),
+  })
+  .passthrough();
+
+export type FeatureTogglesAnswer = AnswerOf<typeof featureTogglesAnswer>;
 
 /** Endpoint keys of energy ownership. */
 export const ENDPOINTS = {
@@ -11,15 +23,15 @@ export const ENDPOINTS = {
 addOxpBffEndpoints({
   [ENDPOINTS.getFeatureToggles]: {
     URI: '/mobile-app/energy-ownership/toggles',
-    ANSWER: answers.unchecked,
+    ANSWER: featureTogglesAnswer,
   },
   [ENDPOINTS.getBillingDetails]: {
     URI: '/mobile-app/energy-ownership/billing-details',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.record,
   },
   [ENDPOINTS.getEnergyServiceAlerts]: {
     URI: '/mobile-app/energy-service/service-alerts',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.list,
   },
 });
 

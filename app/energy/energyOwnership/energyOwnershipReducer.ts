@@ -8,6 +8,7 @@ import {
   type EnergySiteProgramState,
 } from './energySiteProgramReducer';
 import { EnergyOwnershipRequestStatus } from './energyOwnershipStatus';
+import type { FeatureTogglesAnswer } from './energyOwnershipEndpoints';
 
 export interface EnergyOwnershipSiteState {
   energySiteProgram: EnergySiteProgramState;
@@ -33,11 +34,7 @@ export const EnergyOwnershipActionTypes = {
 } as const;
 const T = EnergyOwnershipActionTypes;
 
-export interface FeatureTogglesAnswer {
-  featureToggles?: Record<string, boolean>;
-  gridInstallationGuid?: string;
-  contractType?: string;
-}
+export type { FeatureTogglesAnswer };
 
 export const EnergyOwnershipActions = {
   updateApiCallStatus: (id: string, endpoint: string, status: EnergyOwnershipRequestStatus) =>

@@ -9,6 +9,7 @@ import { tr } from '../../core/localization';
 import * as timeUtils from '../../core/time/timeUtils';
 import { EnergyDeepLinkDeviceType } from '../energyDeepLinkDeviceType';
 import { RpcStatusCode } from '../energyRpcErrors';
+import { encodeEnvelope, requestEnvelope } from '../protocol/decoders';
 import { EnergyGatewayOEDAPIClient } from './EnergyGatewayOEDAPIClient';
 import { energyGatewayRequest } from './energyGatewayRequest';
 
@@ -53,6 +54,34 @@ describe('EnergyGatewayOEDAPIClient against a gateway on the site network', () =
     expect(gateway.requests).toHaveLength(
       EnergyGatewayOEDAPIClient.INITIAL_DIN_RETRIEVAL_MAX_RETRY,
     );
+  });
+
+  it.each([
+    ['an HTML page', '<!DOCTYPE html><html><body>502</body></html>'],
+    ['an empty body', ''],
+    ['a JSON record', '{"din":"1152100-14-J--GF22300000A1B2"}'],
+  ])('builds no client on %s for the device id', async (_name, dinBody) => {
+    gateway = await startFakeGateway({ dinBody, handlers: SYSTEM_INFO });
+    await expect(EnergyGatewayOEDAPIClient.build('pw', '', gateway.url)).rejects.toThrow(
+      /^EnergyGatewayOEDAPIClient cannot be created: .*DIN is unreadable$/,
+    );
+    expect(gateway.requests.map((r) => r.path)).not.toContain('/oedapi/v1');
+  });
+
+  // the answers of "/oedapi/v1" are envelopes: their decoder is the check
+  it.each([
+    ['garbage bytes', Uint8Array.from([0xff, 0xff, 0xff, 0xff, 0x0f])],
+    ['a cut-off envelope', Uint8Array.from([0x0a, 0x05, 0x01])],
+    ['an empty body', new Uint8Array(0)],
+    [
+      'the answer of another method',
+      encodeEnvelope(requestEnvelope('common', 'forgetWifiNetworkResponse', {})),
+    ],
+  ])('a call answered with %s fails, never resolves', async (_name, rpcBytes) => {
+    gateway = await startFakeGateway({ rpcBytes, handlers: SYSTEM_INFO });
+    const client = await EnergyGatewayOEDAPIClient.build('pw', '', gateway.url);
+    await expect(client.getSystemInfo()).rejects.toThrow();
+    await expect(client.getConfigJSON()).rejects.toThrow();
   });
 
   it('refuses an empty or relative base URL before anything is sent', async () => {

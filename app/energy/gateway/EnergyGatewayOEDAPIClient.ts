@@ -99,6 +99,13 @@ async function mapped<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * The gateway's device id as "/oedapi/din" answers it: letters, digits and dashes. Anything else
+ * (a page, an empty body) is no id, and no client is built on it. Its other answers are protobuf
+ * envelopes, which the decoder checks.
+ */
+const DEVICE_ID = /^[0-9A-Za-z-]{1,64}$/;
+
 type Json = Record<string, unknown>;
 const isObject = (value: unknown): value is Json =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -146,7 +153,11 @@ export class EnergyGatewayOEDAPIClient {
             `${EnergyGatewayOEDAPIClient.TAG}: Cannot retrieve Energy Gateway DIN, status ${answer.status}`,
           );
         }
-        din = responseText(answer.data);
+        const text = responseText(answer.data).trim();
+        if (!DEVICE_ID.test(text)) {
+          throw new Error(`${EnergyGatewayOEDAPIClient.TAG}: Energy Gateway DIN is unreadable`);
+        }
+        din = text;
       } catch (error) {
         logger.w('Error connecting to OEDAPI', (error as Error)?.message);
         lastError = error;

@@ -41,6 +41,10 @@ export interface FakeGatewayOptions {
   din?: string;
   /** Status of every "/oedapi/din" answer (200 when not given). */
   dinStatus?: number;
+  /** The body of a 200 "/oedapi/din" answer in place of the device id. */
+  dinBody?: string;
+  /** The bytes of every 200 "/oedapi/v1" answer in place of the answer envelope. */
+  rpcBytes?: Uint8Array;
   /**
    * Handlers by "service.requestCase" ("common.wifiScanRequest"): the request record in, the
    * response record of the same method out, both in the snake-case form.
@@ -191,7 +195,7 @@ export async function startFakeGateway(options: FakeGatewayOptions = {}): Promis
         if (request.method === 'GET' && path === '/oedapi/din') {
           const status = options.dinStatus ?? 200;
           response.writeHead(status, { 'Content-Type': 'text/plain' });
-          response.end(status === 200 ? gateway.din : 'error');
+          response.end(status === 200 ? (options.dinBody ?? gateway.din) : 'error');
           return;
         }
         if (request.method === 'POST' && path === '/api/auth/toggle/start') {
@@ -221,7 +225,9 @@ export async function startFakeGateway(options: FakeGatewayOptions = {}): Promis
         if (request.method === 'POST' && (path === '/oedapi/v1' || path === '/oedapi/v1r')) {
           const answer =
             path === '/oedapi/v1'
-              ? rpcAnswer(gateway, body)
+              ? options.rpcBytes
+                ? { status: 200, bytes: options.rpcBytes }
+                : rpcAnswer(gateway, body)
               : options.signedStatus && options.signedStatus !== 200
                 ? { status: options.signedStatus }
                 : { status: 200, bytes: signedReply(gateway, body) };

@@ -81,12 +81,13 @@ interface BackEnd {
   session: boolean;
 }
 
+/** The `data` of an answer as it came, and its transaction id; throws for a refusal. */
 function decode<T>(
   backEnd: BackEnd,
   answer: HttpAnswer,
   partialOk: boolean,
   operation: string | undefined,
-): ChargingResult<T> {
+): { data: T; txId: string | undefined } {
   const txId = getTxid(answer.headers) || undefined;
   const body = (answer.data ?? null) as { data?: T | null; errors?: GraphqlAnswerError[] } | null;
   const errors = Array.isArray(body?.errors) ? body!.errors : [];
@@ -112,7 +113,7 @@ function decode<T>(
       errors,
     );
   }
-  return { ...data, txId };
+  return { data, txId };
 }
 
 function makeFetcher(backEnd: BackEnd): ChargingFetcher {
@@ -153,9 +154,14 @@ function makeFetcher(backEnd: BackEnd): ChargingFetcher {
           undefined,
         );
       }
-      const result = decode<T>(backEnd, answer, options?.partialOk === true, body.operationName);
-      if (!options?.answer) return result;
-      const { txId, ...data } = result;
+      const { data, txId } = decode<T>(
+        backEnd,
+        answer,
+        options?.partialOk === true,
+        body.operationName,
+      );
+      if (!options?.answer) return { ...data, txId };
+      // checked as it came: a list or a text spread into the result would pass for a record
       const checked = checkAnswer(options.answer, data, `${backEnd.name} ${body.operationName}`);
       if (!checked.ok) {
         throw new ChargingBffError(`${backEnd.name} answered unreadable data`, txId, answer.status);

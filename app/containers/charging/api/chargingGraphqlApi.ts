@@ -1,5 +1,7 @@
-import { answers } from '../../../core/network/endpointAnswers';
+import { z } from 'zod';
+import { answers, optional, type AnswerOf } from '../../../core/network/endpointAnswers';
 import { fetchChargingBff } from './chargingBffFetchers';
+import { flag, listOf, maybe, node, num, text, texts } from './graphqlAnswerParts';
 import {
   ChargingExperience,
   SubscriptionBillingPeriodTypeEnum,
@@ -29,30 +31,31 @@ export interface NonOvrinEvArg {
   licensePlate?: string | null;
 }
 
-type Nullable<T> = T | null;
-
 export const UpdateSubscriptionDocument = `
   mutation UpdateSubscription($args: UpdateSubscriptionReqType!) {
     charging { updateSubscription(args: $args) }
   }
 `;
+// the membership screen refetches on success and reads nothing of the answer
 export const useUpdateSubscriptionMutation = makeMutationHook<
-  { charging: Nullable<{ updateSubscription: unknown }> },
+  typeof answers.unread,
   { args: UpdateSubscriptionReqType }
->(fetchChargingBff, 'UpdateSubscription', UpdateSubscriptionDocument, answers.unchecked);
+>(fetchChargingBff, 'UpdateSubscription', UpdateSubscriptionDocument, answers.unread);
 
-export interface ChargingSubscriptionRecord {
-  autoRenew: Nullable<boolean>;
-  endDate: Nullable<string>;
-  nextBillingDate: Nullable<string>;
-  optionCode: Nullable<string>;
-  orderRef: Nullable<string>;
-  purchaseChannel: Nullable<string>;
-  startDate: Nullable<string>;
-  status: Nullable<string>;
-  updateAction: Nullable<string>;
-  billingPeriod: Nullable<SubscriptionBillingPeriodTypeEnum>;
-}
+/** A membership as the back end keeps it. */
+export const chargingSubscription = node({
+  autoRenew: flag,
+  endDate: text,
+  nextBillingDate: text,
+  optionCode: text,
+  orderRef: text,
+  purchaseChannel: text,
+  startDate: text,
+  status: text,
+  updateAction: text,
+  billingPeriod: text,
+});
+export type ChargingSubscriptionRecord = AnswerOf<typeof chargingSubscription>;
 export const UpdateSubscriptionBillingPeriodDocument = `
   mutation UpdateSubscriptionBillingPeriod($args: UpdateSubscriptionReqType!) {
     charging {
@@ -63,14 +66,17 @@ export const UpdateSubscriptionBillingPeriodDocument = `
     }
   }
 `;
+const updateSubscriptionBillingPeriodAnswer = node({
+  charging: node({ updateSubscriptionBillingPeriod: optional(chargingSubscription) }),
+});
 export const useUpdateSubscriptionBillingPeriodMutation = makeMutationHook<
-  { charging: Nullable<{ updateSubscriptionBillingPeriod: Nullable<ChargingSubscriptionRecord> }> },
+  typeof updateSubscriptionBillingPeriodAnswer,
   { args: UpdateSubscriptionReqType }
 >(
   fetchChargingBff,
   'UpdateSubscriptionBillingPeriod',
   UpdateSubscriptionBillingPeriodDocument,
-  answers.unchecked,
+  updateSubscriptionBillingPeriodAnswer,
 );
 
 export const StopChargingSessionByIdDocument = `
@@ -78,10 +84,14 @@ export const StopChargingSessionByIdDocument = `
     charging { stopSession(authorizationSessionId: $authorizationSessionId) { isRequestDelivered } }
   }
 `;
+const stopSessionAnswer = node({
+  charging: node({ stopSession: maybe({ isRequestDelivered: flag }) }),
+});
+export type StopChargingSessionAnswer = AnswerOf<typeof stopSessionAnswer>;
 export const useStopChargingSessionByIdMutation = makeMutationHook<
-  { charging: Nullable<{ stopSession: Nullable<{ isRequestDelivered: Nullable<boolean> }> }> },
+  typeof stopSessionAnswer,
   { authorizationSessionId: string }
->(fetchChargingBff, 'StopChargingSessionById', StopChargingSessionByIdDocument, answers.unchecked);
+>(fetchChargingBff, 'StopChargingSessionById', StopChargingSessionByIdDocument, stopSessionAnswer);
 
 export const PaySubscriptionDocument = `
   mutation paySubscription($amountPaid: Float!, $billingPeriod: SubscriptionBillingPeriodTypeEnum!) {
@@ -92,33 +102,32 @@ export const PaySubscriptionDocument = `
     }
   }
 `;
+const paySubscriptionAnswer = node({
+  charging: node({
+    purchaseChargingSubscription: maybe({
+      paymentDecision: text,
+      purchasedOptionCode: text,
+      subscriptionId: text,
+      subscriptionStatus: text,
+      nextBillingDate: text,
+    }),
+  }),
+});
 export const usePaySubscriptionMutation = makeMutationHook<
-  {
-    charging: Nullable<{
-      purchaseChargingSubscription: Nullable<{
-        paymentDecision: Nullable<string>;
-        purchasedOptionCode: Nullable<string>;
-        subscriptionId: Nullable<string>;
-        subscriptionStatus: Nullable<string>;
-        nextBillingDate: Nullable<string>;
-      }>;
-    }>;
-  },
+  typeof paySubscriptionAnswer,
   { amountPaid: number; billingPeriod: SubscriptionBillingPeriodTypeEnum }
->(fetchChargingBff, 'paySubscription', PaySubscriptionDocument, answers.unchecked);
+>(fetchChargingBff, 'paySubscription', PaySubscriptionDocument, paySubscriptionAnswer);
 
 export const GetNvChargingSubscriptionStatusDocument = `
   query GetNVChargingSubscriptionStatus {
     charging { subscriptionStatus }
   }
 `;
-export const useGetNvChargingSubscriptionStatusQuery = makeQueryHook<{
-  charging: Nullable<{ subscriptionStatus: Nullable<string> }>;
-}>(
+export const useGetNvChargingSubscriptionStatusQuery = makeQueryHook(
   fetchChargingBff,
   'GetNVChargingSubscriptionStatus',
   GetNvChargingSubscriptionStatusDocument,
-  answers.unchecked,
+  node({ charging: node({ subscriptionStatus: text }) }),
 );
 
 export const GetPendingBalancesDocument = `
@@ -130,19 +139,27 @@ export const GetPendingBalancesDocument = `
     }
   }
 `;
-export interface PendingBalance {
-  amount: number;
-  countryCode: string;
-  currencyCode: string;
-  sessionFeeIds: string[];
-}
-export const useGetPendingBalancesQuery = makeQueryHook<{
-  me: Nullable<{
-    charging: Nullable<{
-      balances: Nullable<{ novrnInvolved: Nullable<boolean>; list: Nullable<PendingBalance[]> }>;
-    }>;
-  }>;
-}>(fetchChargingBff, 'getPendingBalances', GetPendingBalancesDocument, answers.unchecked);
+/** The fields of an unpaid balance that the balance screens read. */
+export const pendingBalanceFields = {
+  amount: z.number(),
+  countryCode: z.string(),
+  currencyCode: z.string(),
+  sessionFeeIds: z.array(z.string()),
+};
+export const pendingBalance = node(pendingBalanceFields);
+export type PendingBalance = AnswerOf<typeof pendingBalance>;
+export const useGetPendingBalancesQuery = makeQueryHook(
+  fetchChargingBff,
+  'getPendingBalances',
+  GetPendingBalancesDocument,
+  node({
+    me: node({
+      charging: node({
+        balances: node({ novrnInvolved: flag, list: listOf(pendingBalance) }),
+      }),
+    }),
+  }),
+);
 
 export const ChargingBalanceCompletePaymentDocument = `
   mutation chargingBalanceCompletePayment(
@@ -161,20 +178,17 @@ export const ChargingBalanceCompletePaymentDocument = `
     }
   }
 `;
+const completeBalancePaymentAnswer = node({
+  me: node({ charging: node({ completeBalancePayment: maybe({ paymentDecision: text }) }) }),
+});
 export const useChargingBalanceCompletePaymentMutation = makeMutationHook<
-  {
-    me: Nullable<{
-      charging: Nullable<{
-        completeBalancePayment: Nullable<{ paymentDecision: Nullable<string> }>;
-      }>;
-    }>;
-  },
+  typeof completeBalancePaymentAnswer,
   { transactionNumber: string; orderReferenceNumber: string; uniqueOrderId: string }
 >(
   fetchChargingBff,
   'chargingBalanceCompletePayment',
   ChargingBalanceCompletePaymentDocument,
-  answers.unchecked,
+  completeBalancePaymentAnswer,
 );
 
 export const GetChargingVehiclesDocument = `
@@ -182,15 +196,18 @@ export const GetChargingVehiclesDocument = `
     me { charging { vehicles { vin carType deliveryDate } } }
   }
 `;
-export const useGetChargingVehiclesQuery = makeQueryHook<{
-  me: Nullable<{
-    charging: Nullable<{
-      vehicles: Nullable<
-        { vin: string; carType: Nullable<string>; deliveryDate: Nullable<string> }[]
-      >;
-    }>;
-  }>;
-}>(fetchChargingBff, 'getChargingVehicles', GetChargingVehiclesDocument, answers.unchecked);
+export const useGetChargingVehiclesQuery = makeQueryHook(
+  fetchChargingBff,
+  'getChargingVehicles',
+  GetChargingVehiclesDocument,
+  node({
+    me: node({
+      charging: node({
+        vehicles: listOf(node({ vin: z.string(), carType: text, deliveryDate: text })),
+      }),
+    }),
+  }),
+);
 
 export const GetCertForSessionDocument = `
   query GetCertForSession($authorizationSessionId: String!, $vin: String) {
@@ -201,20 +218,21 @@ export const GetCertForSessionDocument = `
     }
   }
 `;
+const certForSessionAnswer = node({
+  charging: node({
+    certForSession: maybe({
+      referenceNumber: text,
+      certType: text,
+      endCert: text,
+      publicKey: text,
+      chainCerts: texts,
+    }),
+  }),
+});
 export const useGetCertForSessionQuery = makeQueryHook<
-  {
-    charging: Nullable<{
-      certForSession: Nullable<{
-        referenceNumber: Nullable<string>;
-        certType: Nullable<string>;
-        endCert: Nullable<string>;
-        publicKey: Nullable<string>;
-        chainCerts: Nullable<string[]>;
-      }>;
-    }>;
-  },
+  typeof certForSessionAnswer,
   { authorizationSessionId: string; vin?: string }
->(fetchChargingBff, 'GetCertForSession', GetCertForSessionDocument, answers.unchecked, true);
+>(fetchChargingBff, 'GetCertForSession', GetCertForSessionDocument, certForSessionAnswer, true);
 
 export const GetQdSessionMetrologyDocument = `
   query GetQdSessionMetrology($authorizationSessionId: String!) {
@@ -226,20 +244,24 @@ export const GetQdSessionMetrologyDocument = `
   }
 `;
 /** The meter record of a home-charger session, as rows the back end has verified. */
-export interface QdSessionMetrologyRecord {
-  rows: Nullable<{ title: Nullable<string>; content: Nullable<string> }[]>;
-  sessionEvents: Nullable<string[]>;
-  verificationStatus: Nullable<number>;
-  chargerLabel: Nullable<string>;
-}
+const qdSessionMetrology = node({
+  rows: listOf(node({ title: text, content: text })),
+  sessionEvents: texts,
+  verificationStatus: num,
+  chargerLabel: text,
+});
+export type QdSessionMetrologyRecord = AnswerOf<typeof qdSessionMetrology>;
+const qdSessionMetrologyAnswer = node({
+  charging: node({ qdSessionMetrology: optional(qdSessionMetrology) }),
+});
 export const useGetQdSessionMetrologyQuery = makeQueryHook<
-  { charging: Nullable<{ qdSessionMetrology: Nullable<QdSessionMetrologyRecord> }> },
+  typeof qdSessionMetrologyAnswer,
   { authorizationSessionId: string }
 >(
   fetchChargingBff,
   'GetQdSessionMetrology',
   GetQdSessionMetrologyDocument,
-  answers.unchecked,
+  qdSessionMetrologyAnswer,
   true,
 );
 
@@ -248,43 +270,45 @@ export const GetUserChargingCreditsDocument = `
     me { charging { credits { initialDistance remainingDistance usedDistance unit expirationDate } } }
   }
 `;
-export const useGetUserChargingCreditsQuery = makeQueryHook<{
-  me: Nullable<{
-    charging: Nullable<{
-      credits: Nullable<{
-        initialDistance: Nullable<number>;
-        remainingDistance: Nullable<number>;
-        usedDistance: Nullable<number>;
-        unit: Nullable<DistanceUnit>;
-        expirationDate: Nullable<string>;
-      }>;
-    }>;
-  }>;
-}>(fetchChargingBff, 'getUserChargingCredits', GetUserChargingCreditsDocument, answers.unchecked);
+export const useGetUserChargingCreditsQuery = makeQueryHook(
+  fetchChargingBff,
+  'getUserChargingCredits',
+  GetUserChargingCreditsDocument,
+  node({
+    me: node({
+      charging: node({
+        credits: maybe({
+          initialDistance: num,
+          remainingDistance: num,
+          usedDistance: num,
+          unit: text,
+          expirationDate: text,
+        }),
+      }),
+    }),
+  }),
+);
 
 export const GetVehiclesChargingBenefitsDocument = `
   query getVehiclesChargingBenefits {
     me { vehicles { vin model freeBriskcharging { enabled expirationDate } } }
   }
 `;
-export const useGetVehiclesChargingBenefitsQuery = makeQueryHook<{
-  me: Nullable<{
-    vehicles: Nullable<
-      {
-        vin: string;
-        model: Nullable<string>;
-        freeBriskcharging: Nullable<{
-          enabled: Nullable<boolean>;
-          expirationDate: Nullable<string>;
-        }>;
-      }[]
-    >;
-  }>;
-}>(
+export const useGetVehiclesChargingBenefitsQuery = makeQueryHook(
   fetchChargingBff,
   'getVehiclesChargingBenefits',
   GetVehiclesChargingBenefitsDocument,
-  answers.unchecked,
+  node({
+    me: node({
+      vehicles: listOf(
+        node({
+          vin: z.string(),
+          model: text,
+          freeBriskcharging: maybe({ enabled: flag, expirationDate: text }),
+        }),
+      ),
+    }),
+  }),
 );
 
 export const UnlockAdapterDocument = `
@@ -292,26 +316,28 @@ export const UnlockAdapterDocument = `
     charging { unlockAdapter(request: $request) { success } }
   }
 `;
-export interface UnlockAdapterMutation {
-  charging: Nullable<{ unlockAdapter: Nullable<{ success: Nullable<boolean> }> }>;
-}
+const unlockAdapterAnswer = node({
+  charging: node({ unlockAdapter: maybe({ success: flag }) }),
+});
+export type UnlockAdapterMutation = AnswerOf<typeof unlockAdapterAnswer>;
 export const useUnlockAdapterMutation = makeMutationHook<
-  UnlockAdapterMutation,
+  typeof unlockAdapterAnswer,
   { request: UnlockAdapterRequestType }
->(fetchChargingBff, 'unlockAdapter', UnlockAdapterDocument, answers.unchecked);
+>(fetchChargingBff, 'unlockAdapter', UnlockAdapterDocument, unlockAdapterAnswer);
 
 /** A vehicle of another make as the back end keeps it. */
-export interface NonOvrinEv {
-  evUuid: string;
-  hasNacsAdapter: Nullable<boolean>;
-  make: Nullable<string>;
-  makeLabel: Nullable<string>;
-  maxRange: Nullable<number>;
-  maxRangeUnit: Nullable<DistanceUnit>;
-  model: Nullable<string>;
-  year: Nullable<number>;
-  licensePlate: Nullable<string>;
-}
+const nonOvrinEv = node({
+  evUuid: z.string(),
+  hasNacsAdapter: flag,
+  make: text,
+  makeLabel: text,
+  maxRange: num,
+  maxRangeUnit: text,
+  model: text,
+  year: num,
+  licensePlate: text,
+});
+export type NonOvrinEv = AnswerOf<typeof nonOvrinEv>;
 export const GetNonOvrinEvsDocument = `
   query getNonOvrinEvs {
     me {
@@ -321,19 +347,17 @@ export const GetNonOvrinEvsDocument = `
     }
   }
 `;
-export interface GetNonOvrinEvsQuery {
-  me: Nullable<{ nonOvrinEvs: Nullable<NonOvrinEv[]> }>;
-}
-export const useGetNonOvrinEvsQuery = makeQueryHook<GetNonOvrinEvsQuery>(
+const nonOvrinEvsAnswer = node({ me: node({ nonOvrinEvs: listOf(nonOvrinEv) }) });
+export type GetNonOvrinEvsQuery = AnswerOf<typeof nonOvrinEvsAnswer>;
+export const useGetNonOvrinEvsQuery = makeQueryHook(
   fetchChargingBff,
   'getNonOvrinEvs',
   GetNonOvrinEvsDocument,
-  answers.unchecked,
+  nonOvrinEvsAnswer,
 );
 
-type EvUuidAnswer<K extends string> = {
-  me: Nullable<{ nonOvrinEvs: Nullable<Record<K, Nullable<{ evUuid: string }>>> }>;
-};
+/** The saved vehicle a change was made to. */
+const evRef = maybe({ evUuid: z.string() });
 
 export const UpdateNonOvrinEvDocument = `
   mutation updateNonOvrinEv($evUuid: UUID!, $hasNacsAdapter: Boolean, $licensePlate: String) {
@@ -346,31 +370,34 @@ export const UpdateNonOvrinEvDocument = `
     }
   }
 `;
+const updateEvAnswer = node({ me: node({ nonOvrinEvs: node({ updateEv: evRef }) }) });
 export const useUpdateNonOvrinEvMutation = makeMutationHook<
-  EvUuidAnswer<'updateEv'>,
+  typeof updateEvAnswer,
   { evUuid: string; hasNacsAdapter?: boolean | null; licensePlate?: string | null }
->(fetchChargingBff, 'updateNonOvrinEv', UpdateNonOvrinEvDocument, answers.unchecked);
+>(fetchChargingBff, 'updateNonOvrinEv', UpdateNonOvrinEvDocument, updateEvAnswer);
 
 export const DeleteNonOvrinEvDocument = `
   mutation deleteNonOvrinEv($evUuid: UUID!) {
     me { nonOvrinEvs { deleteEv(evUuid: $evUuid) { evUuid } } }
   }
 `;
+const deleteEvAnswer = node({ me: node({ nonOvrinEvs: node({ deleteEv: evRef }) }) });
 export const useDeleteNonOvrinEvMutation = makeMutationHook<
-  EvUuidAnswer<'deleteEv'>,
+  typeof deleteEvAnswer,
   { evUuid: string }
->(fetchChargingBff, 'deleteNonOvrinEv', DeleteNonOvrinEvDocument, answers.unchecked);
+>(fetchChargingBff, 'deleteNonOvrinEv', DeleteNonOvrinEvDocument, deleteEvAnswer);
 
 export const AddNovrnEvDocument = `
   mutation addNOVRNEv($ev: NonOvrinEvArg!) {
     me { nonOvrinEvs { addEv(ev: $ev) { evUuid } } }
   }
 `;
-export const useAddNovrnEvMutation = makeMutationHook<EvUuidAnswer<'addEv'>, { ev: NonOvrinEvArg }>(
+const addEvAnswer = node({ me: node({ nonOvrinEvs: node({ addEv: evRef }) }) });
+export const useAddNovrnEvMutation = makeMutationHook<typeof addEvAnswer, { ev: NonOvrinEvArg }>(
   fetchChargingBff,
   'addNOVRNEv',
   AddNovrnEvDocument,
-  answers.unchecked,
+  addEvAnswer,
 );
 
 export const GetAddNonOvrinEvCardConfigDocument = `
@@ -378,22 +405,17 @@ export const GetAddNonOvrinEvCardConfigDocument = `
     charging { nonOvrinEvs { addEvCardConfig { title description ctaText icon } } }
   }
 `;
-export const useGetAddNonOvrinEvCardConfigQuery = makeQueryHook<{
-  charging: Nullable<{
-    nonOvrinEvs: Nullable<{
-      addEvCardConfig: Nullable<{
-        title: Nullable<string>;
-        description: Nullable<string>;
-        ctaText: Nullable<string>;
-        icon: Nullable<string>;
-      }>;
-    }>;
-  }>;
-}>(
+export const useGetAddNonOvrinEvCardConfigQuery = makeQueryHook(
   fetchChargingBff,
   'getAddNonOvrinEvCardConfig',
   GetAddNonOvrinEvCardConfigDocument,
-  answers.unchecked,
+  node({
+    charging: node({
+      nonOvrinEvs: node({
+        addEvCardConfig: maybe({ title: text, description: text, ctaText: text, icon: text }),
+      }),
+    }),
+  }),
 );
 
 export const GetChargingHomeConfigDocument = `
@@ -401,27 +423,24 @@ export const GetChargingHomeConfigDocument = `
     charging { homeConfig { statusCardOrder } }
   }
 `;
-export const useGetChargingHomeConfigQuery = makeQueryHook<{
-  charging: Nullable<{ homeConfig: Nullable<{ statusCardOrder: Nullable<string[]> }> }>;
-}>(fetchChargingBff, 'getChargingHomeConfig', GetChargingHomeConfigDocument, answers.unchecked);
+export const useGetChargingHomeConfigQuery = makeQueryHook(
+  fetchChargingBff,
+  'getChargingHomeConfig',
+  GetChargingHomeConfigDocument,
+  node({ charging: node({ homeConfig: maybe({ statusCardOrder: texts }) }) }),
+);
 
 /** The vehicle form of drivers of other makes. */
-export interface EvFormOption {
-  label: string;
-  value: string;
-}
-export interface EvFormConfig {
-  makes: Nullable<EvFormOption[]>;
-  models: Nullable<{ value: string; models: Nullable<EvFormOption[]> }[]>;
-  nacsAdapter: Nullable<{
-    label: Nullable<string>;
-    caption: Nullable<string>;
-    subtext: Nullable<string>;
-    subtextOnSelectYes: Nullable<string>;
-  }>;
-  licensePlate: Nullable<{ regex: Nullable<string>; required: Nullable<boolean> }>;
-  titleImg: Nullable<{ uri: Nullable<string>; width: Nullable<number>; height: Nullable<number> }>;
-}
+const evFormOption = node({ label: z.string(), value: z.string() });
+export type EvFormOption = AnswerOf<typeof evFormOption>;
+const evFormConfig = node({
+  makes: listOf(evFormOption),
+  models: listOf(node({ value: z.string(), models: listOf(evFormOption) })),
+  nacsAdapter: maybe({ label: text, caption: text, subtext: text, subtextOnSelectYes: text }),
+  licensePlate: maybe({ regex: text, required: flag }),
+  titleImg: maybe({ uri: text, width: num, height: num }),
+});
+export type EvFormConfig = AnswerOf<typeof evFormConfig>;
 export const GetNonOvrinEvFormConfigDocument = `
   query getNonOvrinEvFormConfig {
     charging {
@@ -437,14 +456,15 @@ export const GetNonOvrinEvFormConfigDocument = `
     }
   }
 `;
-export interface GetNonOvrinEvFormConfigQuery {
-  charging: Nullable<{ nonOvrinEvs: Nullable<{ evFormConfig: Nullable<EvFormConfig> }> }>;
-}
-export const useGetNonOvrinEvFormConfigQuery = makeQueryHook<GetNonOvrinEvFormConfigQuery>(
+const evFormConfigAnswer = node({
+  charging: node({ nonOvrinEvs: node({ evFormConfig: optional(evFormConfig) }) }),
+});
+export type GetNonOvrinEvFormConfigQuery = AnswerOf<typeof evFormConfigAnswer>;
+export const useGetNonOvrinEvFormConfigQuery = makeQueryHook(
   fetchChargingBff,
   'getNonOvrinEvFormConfig',
   GetNonOvrinEvFormConfigDocument,
-  answers.unchecked,
+  evFormConfigAnswer,
 );
 
 export const GetChargingMapConfigDocument = `
@@ -481,7 +501,21 @@ export const GetChargingMapConfigDocument = `
     }
   }
 `;
+// the map's configuration parser reads the blocks' entries, each of which it may skip
+const siteSelectionMapAnswer = node({
+  chargingNetwork: node({
+    siteSelectionMap: node({
+      filters: optional(answers.record),
+      sort: optional(answers.record),
+      quickFilters: listOf(answers.record),
+      refetchBehavior: optional(answers.record),
+      fluxCoupler: maybe({ v2SiteEnabled: flag }),
+      banner: maybe({ filter: maybe({ message: text, caption: text, icon: text, cta: text }) }),
+      pins: optional(answers.record),
+    }),
+  }),
+});
 export const useGetChargingMapConfigQuery = makeQueryHook<
-  { chargingNetwork: Nullable<{ siteSelectionMap: Nullable<Record<string, unknown>> }> },
+  typeof siteSelectionMapAnswer,
   { experience?: ChargingExperience }
->(fetchChargingBff, 'getChargingMapConfig', GetChargingMapConfigDocument, answers.unchecked);
+>(fetchChargingBff, 'getChargingMapConfig', GetChargingMapConfigDocument, siteSelectionMapAnswer);

@@ -1,32 +1,29 @@
-import { answers } from '../../../core/network/endpointAnswers';
+import { z } from 'zod';
+import { optional, type AnswerOf } from '../../../core/network/endpointAnswers';
 import { fetchChargingBff, fetchCrossRegionBff, fetchOxpChargingBff } from './chargingBffFetchers';
 import { makeMutationHook, makeQueryHook } from './graphqlHooks';
-import type { PendingBalance } from './chargingGraphqlApi';
+import { chargingSubscription, pendingBalance, pendingBalanceFields } from './chargingGraphqlApi';
+import { flag, listOf, maybe, node, num, text, texts } from './graphqlAnswerParts';
 
 // Operations of other-make sessions, balances, payment, subscriptions and roaming key cards.
-
-type Nullable<T> = T | null;
 
 export const GetStartChargingValidationDocument = `
   query getStartChargingValidation($siteId: String) {
     me { charging { canStartCharging(siteId: $siteId) { enabled errors } } }
   }
 `;
-export interface StartChargingValidationQuery {
-  me: Nullable<{
-    charging: Nullable<{
-      canStartCharging: Nullable<{ enabled: Nullable<boolean>; errors: Nullable<string[]> }>;
-    }>;
-  }>;
-}
+const startChargingValidationAnswer = node({
+  me: node({ charging: node({ canStartCharging: maybe({ enabled: flag, errors: texts }) }) }),
+});
+export type StartChargingValidationQuery = AnswerOf<typeof startChargingValidationAnswer>;
 export const useGetStartChargingValidationQuery = makeQueryHook<
-  StartChargingValidationQuery,
+  typeof startChargingValidationAnswer,
   { siteId?: string }
 >(
   fetchChargingBff,
   'getStartChargingValidation',
   GetStartChargingValidationDocument,
-  answers.unchecked,
+  startChargingValidationAnswer,
 );
 
 export interface StartNVChargingSessionInput {
@@ -41,35 +38,37 @@ export const StartNVChargingSessionDocument = `
     charging { startSession(input: $input) { authorizationSessionId } }
   }
 `;
-export interface StartNVChargingSessionMutation {
-  charging: Nullable<{ startSession: Nullable<{ authorizationSessionId: Nullable<string> }> }>;
-}
+const startSessionAnswer = node({
+  charging: node({ startSession: maybe({ authorizationSessionId: text }) }),
+});
+export type StartNVChargingSessionMutation = AnswerOf<typeof startSessionAnswer>;
 export const useStartNVChargingSessionMutation = makeMutationHook<
-  StartNVChargingSessionMutation,
+  typeof startSessionAnswer,
   { input: StartNVChargingSessionInput }
->(fetchChargingBff, 'startNVChargingSession', StartNVChargingSessionDocument, answers.unchecked);
+>(fetchChargingBff, 'startNVChargingSession', StartNVChargingSessionDocument, startSessionAnswer);
 
 /** One active session, as the session screens read it. */
-export interface ActiveChargingSession {
-  authorizationSessionId: Nullable<string>;
-  isDcEnforced: Nullable<boolean>;
-  showMetrology: Nullable<boolean>;
-  isQdCtepEnforced: Nullable<boolean>;
-  status: Nullable<string>;
-  siteName: Nullable<string>;
-  siteType: Nullable<string>;
-  locationGUID: Nullable<string>;
-  ortId: Nullable<number>;
-  postLabel: Nullable<string>;
-  startTime: Nullable<string>;
-  energyKwh: Nullable<number>;
-  chargeLevel: Nullable<number>;
-  targetLevel: Nullable<number>;
-  costSoFar: Nullable<number>;
-  currencyCode: Nullable<string>;
-  sessionEvents: Nullable<string[]>;
-  authorizationEndReason: Nullable<string>;
-}
+const activeChargingSession = node({
+  authorizationSessionId: text,
+  isDcEnforced: flag,
+  showMetrology: flag,
+  isQdCtepEnforced: flag,
+  status: text,
+  siteName: text,
+  siteType: text,
+  locationGUID: text,
+  ortId: num,
+  postLabel: text,
+  startTime: text,
+  energyKwh: num,
+  chargeLevel: num,
+  targetLevel: num,
+  costSoFar: num,
+  currencyCode: text,
+  sessionEvents: texts,
+  authorizationEndReason: text,
+});
+export type ActiveChargingSession = AnswerOf<typeof activeChargingSession>;
 export const GetActiveChargingSessionsDocument = `
   query getActiveChargingSessions($vin: String) {
     charging {
@@ -81,27 +80,30 @@ export const GetActiveChargingSessionsDocument = `
     }
   }
 `;
-export interface ActiveChargingSessionsQuery {
-  charging: Nullable<{ activeSessions: Nullable<ActiveChargingSession> }>;
-}
+const activeSessionsAnswer = node({
+  charging: node({ activeSessions: optional(activeChargingSession) }),
+});
+export type ActiveChargingSessionsQuery = AnswerOf<typeof activeSessionsAnswer>;
 export const useGetActiveChargingSessionsQuery = makeQueryHook<
-  ActiveChargingSessionsQuery,
+  typeof activeSessionsAnswer,
   { vin?: string }
 >(
   fetchChargingBff,
   'getActiveChargingSessions',
   GetActiveChargingSessionsDocument,
-  answers.unchecked,
+  activeSessionsAnswer,
 );
 
 /** A balance with the order that pays it. */
-export interface PendingBalanceWithOrder extends PendingBalance {
-  orderReferenceNumber: Nullable<string>;
-  uniqueOrderId: Nullable<string>;
-  signedToken: Nullable<string>;
-  locale?: Nullable<string>;
-  title?: Nullable<string>;
-}
+const pendingBalanceWithOrder = node({
+  ...pendingBalanceFields,
+  orderReferenceNumber: text,
+  uniqueOrderId: text,
+  signedToken: text,
+  locale: text,
+  title: text,
+});
+export type PendingBalanceWithOrder = AnswerOf<typeof pendingBalanceWithOrder>;
 export const GetPendingBalancesWithOrdersDocument = `
   query getPendingBalancesWithOrders {
     me {
@@ -117,20 +119,17 @@ export const GetPendingBalancesWithOrdersDocument = `
     }
   }
 `;
-export const useGetPendingBalancesWithOrdersQuery = makeQueryHook<{
-  me: Nullable<{
-    charging: Nullable<{
-      balancesWithOrders: Nullable<{
-        novrnInvolved: Nullable<boolean>;
-        list: Nullable<PendingBalanceWithOrder[]>;
-      }>;
-    }>;
-  }>;
-}>(
+export const useGetPendingBalancesWithOrdersQuery = makeQueryHook(
   fetchChargingBff,
   'getPendingBalancesWithOrders',
   GetPendingBalancesWithOrdersDocument,
-  answers.unchecked,
+  node({
+    me: node({
+      charging: node({
+        balancesWithOrders: node({ novrnInvolved: flag, list: listOf(pendingBalanceWithOrder) }),
+      }),
+    }),
+  }),
 );
 
 export const GetPendingBalancesForCrossRegionDocument = `
@@ -138,16 +137,11 @@ export const GetPendingBalancesForCrossRegionDocument = `
     balancesForCrossRegion { novrnInvolved list { amount countryCode currencyCode sessionFeeIds } }
   }
 `;
-export const useGetPendingBalancesForCrossRegionQuery = makeQueryHook<{
-  balancesForCrossRegion: Nullable<{
-    novrnInvolved: Nullable<boolean>;
-    list: Nullable<PendingBalance[]>;
-  }>;
-}>(
+export const useGetPendingBalancesForCrossRegionQuery = makeQueryHook(
   fetchCrossRegionBff,
   'getPendingBalancesForCrossRegion',
   GetPendingBalancesForCrossRegionDocument,
-  answers.unchecked,
+  node({ balancesForCrossRegion: node({ novrnInvolved: flag, list: listOf(pendingBalance) }) }),
 );
 
 export const GetPendingBalancesWithOrdersForCrossRegionDocument = `
@@ -161,17 +155,17 @@ export const GetPendingBalancesWithOrdersForCrossRegionDocument = `
     }
   }
 `;
-export const useGetPendingBalancesWithOrdersForCrossRegionQuery = makeQueryHook<{
-  balancesWithOrdersForCrossRegion: Nullable<{
-    ovrinBalance: Nullable<{ enabled: Nullable<boolean> }>;
-    novrnInvolved: Nullable<boolean>;
-    list: Nullable<PendingBalanceWithOrder[]>;
-  }>;
-}>(
+export const useGetPendingBalancesWithOrdersForCrossRegionQuery = makeQueryHook(
   fetchCrossRegionBff,
   'getPendingBalancesWithOrdersForCrossRegion',
   GetPendingBalancesWithOrdersForCrossRegionDocument,
-  answers.unchecked,
+  node({
+    balancesWithOrdersForCrossRegion: node({
+      ovrinBalance: maybe({ enabled: flag }),
+      novrnInvolved: flag,
+      list: listOf(pendingBalanceWithOrder),
+    }),
+  }),
 );
 
 export const ChargingBalanceCompletePaymentForCrossRegionDocument = `
@@ -187,39 +181,38 @@ export const ChargingBalanceCompletePaymentForCrossRegionDocument = `
     ) { paymentDecision }
   }
 `;
+const completeCrossRegionPaymentAnswer = node({
+  completeBalancePaymentForCrossRegion: maybe({ paymentDecision: text }),
+});
 export const useChargingBalanceCompletePaymentForCrossRegionMutation = makeMutationHook<
-  { completeBalancePaymentForCrossRegion: Nullable<{ paymentDecision: Nullable<string> }> },
+  typeof completeCrossRegionPaymentAnswer,
   { transactionNumber: string; orderReferenceNumber: string; uniqueOrderId: string }
 >(
   fetchCrossRegionBff,
   'chargingBalanceCompletePaymentForCrossRegion',
   ChargingBalanceCompletePaymentForCrossRegionDocument,
-  answers.unchecked,
+  completeCrossRegionPaymentAnswer,
 );
 
 /** One session of the cross-region history. */
-export interface CrossRegionHistorySession {
-  chargeSessionId: Nullable<string>;
-  chargeStartDateTime: Nullable<string>;
-  siteLocationName: Nullable<string>;
-  countryCode: Nullable<string>;
-  vin: Nullable<string>;
-  fees: Nullable<
-    {
-      feeType: Nullable<string>;
-      totalDue: Nullable<number>;
-      currencyCode: Nullable<string>;
-      isPaid: Nullable<boolean>;
-    }[]
-  >;
-}
-export interface CrossRegionHistoryPage {
-  data: Nullable<CrossRegionHistorySession[]>;
-  pageNumber: Nullable<number>;
-  pageSize: Nullable<number>;
-  totalResults: Nullable<number>;
-  hasMoreData: Nullable<boolean>;
-}
+const crossRegionHistorySession = node({
+  chargeSessionId: text,
+  chargeStartDateTime: text,
+  siteLocationName: text,
+  countryCode: text,
+  vin: text,
+  fees: listOf(node({ feeType: text, totalDue: num, currencyCode: text, isPaid: flag })),
+});
+export type CrossRegionHistorySession = AnswerOf<typeof crossRegionHistorySession>;
+const crossRegionHistoryPage = node({
+  data: listOf(crossRegionHistorySession),
+  pageNumber: num,
+  pageSize: num,
+  totalResults: num,
+  hasMoreData: flag,
+});
+export type CrossRegionHistoryPage = AnswerOf<typeof crossRegionHistoryPage>;
+const crossRegionHistoryAnswer = node({ historyV2ForCrossRegion: crossRegionHistoryPage });
 export const GetChargingHistoryForCrossRegionDocument = `
   query getChargingHistoryForCrossRegion($pageNumber: Int!, $pageSize: Int!) {
     historyV2ForCrossRegion(pageNumber: $pageNumber, pageSize: $pageSize) {
@@ -232,13 +225,13 @@ export const GetChargingHistoryForCrossRegionDocument = `
   }
 `;
 export const useGetChargingHistoryForCrossRegionQuery = makeQueryHook<
-  { historyV2ForCrossRegion: Nullable<CrossRegionHistoryPage> },
+  typeof crossRegionHistoryAnswer,
   { pageNumber: number; pageSize: number }
 >(
   fetchCrossRegionBff,
   'getChargingHistoryForCrossRegion',
   GetChargingHistoryForCrossRegionDocument,
-  answers.unchecked,
+  crossRegionHistoryAnswer,
   true,
 );
 
@@ -270,20 +263,25 @@ export interface SignedTokenVariables {
   paymentSource: string;
   sourceFlow: string;
 }
-export const useGetSignedTokenQuery = makeQueryHook<
-  { me: Nullable<{ payment: Nullable<{ getSignedToken: Nullable<string> }> }> },
-  SignedTokenVariables
->(fetchChargingBff, 'getSignedToken', GetSignedTokenDocument, answers.unchecked, true);
+const signedTokenAnswer = node({ me: node({ payment: node({ getSignedToken: text }) }) });
+export const useGetSignedTokenQuery = makeQueryHook<typeof signedTokenAnswer, SignedTokenVariables>(
+  fetchChargingBff,
+  'getSignedToken',
+  GetSignedTokenDocument,
+  signedTokenAnswer,
+  true,
+);
 
 /** A saved payment instrument of the charging wallet. */
-export interface ChargingWalletItem {
-  paymentInstrumentType?: Nullable<string>;
-  lastFourDigits?: Nullable<string>;
-  expiryMonth?: Nullable<string>;
-  expiryYear?: Nullable<string>;
-  isDefault?: Nullable<boolean>;
-  status?: Nullable<string>;
-}
+const chargingWalletItem = node({
+  paymentInstrumentType: text,
+  lastFourDigits: text,
+  expiryMonth: text,
+  expiryYear: text,
+  isDefault: flag,
+  status: text,
+});
+export type ChargingWalletItem = AnswerOf<typeof chargingWalletItem>;
 export const GetChargingWalletDocument = `
   query getChargingWallet {
     me {
@@ -293,30 +291,33 @@ export const GetChargingWalletDocument = `
     }
   }
 `;
-export const useGetChargingWalletQuery = makeQueryHook<{
-  me: Nullable<{ charging: Nullable<{ wallet: Nullable<ChargingWalletItem[]> }> }>;
-}>(fetchChargingBff, 'getChargingWallet', GetChargingWalletDocument, answers.unchecked);
+export const useGetChargingWalletQuery = makeQueryHook(
+  fetchChargingBff,
+  'getChargingWallet',
+  GetChargingWalletDocument,
+  node({ me: node({ charging: node({ wallet: listOf(chargingWalletItem) }) }) }),
+);
 
-export interface BillingOption {
-  billingPeriod: Nullable<string>;
-  countryCode?: Nullable<string>;
-  currencyCode?: Nullable<string>;
-  price?: Nullable<number>;
-  total?: Nullable<number>;
-  tax?: Nullable<number>;
-}
-export interface SubscriptionEligibilityAnswer {
-  charging: Nullable<{
-    subscriptionEligibility: Nullable<{
-      subscriptions: Nullable<
-        { optionCode: Nullable<string>; billingOptions: Nullable<BillingOption[]> }[]
-      >;
-      subscriptionFlags: Nullable<string[]>;
-      ineligible: Nullable<boolean>;
-    }>;
-    subscriptionStatus: Nullable<boolean>;
-  }>;
-}
+const billingOption = node({
+  billingPeriod: text,
+  countryCode: text,
+  currencyCode: text,
+  price: num,
+  total: num,
+  tax: num,
+});
+export type BillingOption = AnswerOf<typeof billingOption>;
+const subscriptionEligibilityAnswer = node({
+  charging: node({
+    subscriptionEligibility: maybe({
+      subscriptions: listOf(node({ optionCode: text, billingOptions: listOf(billingOption) })),
+      subscriptionFlags: texts,
+      ineligible: flag,
+    }),
+    subscriptionStatus: flag,
+  }),
+});
+export type SubscriptionEligibilityAnswer = AnswerOf<typeof subscriptionEligibilityAnswer>;
 export const GetSubscriptionEligibilityDocument = `
   query getSubscriptionEligibility($isTaxNeeded: Boolean) {
     charging {
@@ -333,13 +334,13 @@ export const GetSubscriptionEligibilityDocument = `
   }
 `;
 export const useGetSubscriptionEligibilityQuery = makeQueryHook<
-  SubscriptionEligibilityAnswer,
+  typeof subscriptionEligibilityAnswer,
   { isTaxNeeded?: boolean }
 >(
   fetchChargingBff,
   'getSubscriptionEligibility',
   GetSubscriptionEligibilityDocument,
-  answers.unchecked,
+  subscriptionEligibilityAnswer,
 );
 
 export const GetLatestChargingSubscriptionDocument = `
@@ -351,29 +352,27 @@ export const GetLatestChargingSubscriptionDocument = `
     }
   }
 `;
-export const useGetLatestChargingSubscriptionQuery = makeQueryHook<{
-  charging: Nullable<{ latestSubscription: Nullable<Record<string, unknown>> }>;
-}>(
+export const useGetLatestChargingSubscriptionQuery = makeQueryHook(
   fetchChargingBff,
   'GetLatestChargingSubscription',
   GetLatestChargingSubscriptionDocument,
-  answers.unchecked,
+  node({ charging: node({ latestSubscription: optional(chargingSubscription) }) }),
 );
 
-export interface RoamingToken {
-  tokenType: Nullable<string>;
-  isValid: Nullable<boolean>;
-  tokenUid?: Nullable<string>;
-  visualNumber?: Nullable<string>;
-}
+const roamingTokenFields = { tokenType: text, isValid: flag, tokenUid: text, visualNumber: text };
+const roamingToken = node(roamingTokenFields);
+export type RoamingToken = AnswerOf<typeof roamingToken>;
 export const GetRoamingTokensDocument = `
   query getRoamingTokens {
     me { ovrinRoaming { roamingTokens { tokenType isValid tokenUid visualNumber } } }
   }
 `;
-export const useGetRoamingTokensQuery = makeQueryHook<{
-  me: Nullable<{ ovrinRoaming: Nullable<{ roamingTokens: Nullable<RoamingToken[]> }> }>;
-}>(fetchOxpChargingBff, 'getRoamingTokens', GetRoamingTokensDocument, answers.unchecked);
+export const useGetRoamingTokensQuery = makeQueryHook(
+  fetchOxpChargingBff,
+  'getRoamingTokens',
+  GetRoamingTokensDocument,
+  node({ me: node({ ovrinRoaming: node({ roamingTokens: listOf(roamingToken) }) }) }),
+);
 
 export interface AddKeyCardInput {
   challengeUUID: string;
@@ -390,21 +389,19 @@ export const AddOvrinRoamingKeyCardDocument = `
     }
   }
 `;
-export interface AddedKeyCardToken extends RoamingToken {
-  errorMessage?: Nullable<string>;
-}
+const addedKeyCardToken = node({ ...roamingTokenFields, errorMessage: text });
+export type AddedKeyCardToken = AnswerOf<typeof addedKeyCardToken>;
+const addKeyCardAnswer = node({
+  user: node({ ovrinRoaming: node({ addCard: maybe({ token: optional(addedKeyCardToken) }) }) }),
+});
 export const useAddOvrinRoamingKeyCardMutation = makeMutationHook<
-  {
-    user: Nullable<{
-      ovrinRoaming: Nullable<{ addCard: Nullable<{ token: Nullable<AddedKeyCardToken> }> }>;
-    }>;
-  },
+  typeof addKeyCardAnswer,
   { input: AddKeyCardInput }
 >(
   fetchOxpChargingBff,
   'addOvrinRoamingOvrinKeyCard',
   AddOvrinRoamingKeyCardDocument,
-  answers.unchecked,
+  addKeyCardAnswer,
 );
 
 export const GetVehicleSelectionConfigDocument = `
@@ -420,30 +417,29 @@ export const GetVehicleSelectionConfigDocument = `
     }
   }
 `;
-export interface VehicleSelectionConfigAnswer {
-  me: Nullable<{
-    charging: Nullable<{
-      vehicleSelectionConfig: Nullable<{
-        required: Nullable<boolean>;
-        none: Nullable<{
-          title: Nullable<string>;
-          message: Nullable<string>;
-          icon: Nullable<string>;
-          buttons: Nullable<
-            { text: Nullable<string>; link: Nullable<string>; style: Nullable<string> }[]
-          >;
-        }>;
-        many: Nullable<{ options: Nullable<{ value: string; label: Nullable<string> }[]> }>;
-      }>;
-    }>;
-  }>;
-}
+const vehicleSelectionConfigAnswer = node({
+  me: node({
+    charging: node({
+      vehicleSelectionConfig: maybe({
+        required: flag,
+        none: maybe({
+          title: text,
+          message: text,
+          icon: text,
+          buttons: listOf(node({ text, link: text, style: text })),
+        }),
+        many: maybe({ options: listOf(node({ value: z.string(), label: text })) }),
+      }),
+    }),
+  }),
+});
+export type VehicleSelectionConfigAnswer = AnswerOf<typeof vehicleSelectionConfigAnswer>;
 export const useGetVehicleSelectionConfigQuery = makeQueryHook<
-  VehicleSelectionConfigAnswer,
+  typeof vehicleSelectionConfigAnswer,
   { siteId?: string }
 >(
   fetchChargingBff,
   'getVehicleSelectionConfig',
   GetVehicleSelectionConfigDocument,
-  answers.unchecked,
+  vehicleSelectionConfigAnswer,
 );

@@ -1,13 +1,12 @@
-import { answers } from '../../../core/network/endpointAnswers';
+import { z } from 'zod';
+import { answers, optional, type AnswerOf } from '../../../core/network/endpointAnswers';
 import { fetchChargingBff, fetchGuestBff } from './chargingBffFetchers';
 import type { ChargingExperience } from './chargingGraphqlEnums';
 import { makeQueryHook } from './graphqlHooks';
 import type { BoundingBox } from '../utils/mapRegion';
+import { flag, listOf, maybe, node, num, text } from './graphqlAnswerParts';
 
 // Site search and site details of the signed-in maps and of the guest map.
-
-type Nullable<T> = T | null;
-type Rec = Record<string, unknown>;
 
 export interface SiteIdentifier {
   locationGUID: { id: string };
@@ -32,15 +31,53 @@ const SITE_DETAILS_FIELDS = `
   enableChargingSiteReportIssue
 `;
 
-export interface SiteDetailsAnswer {
-  siteStatic?: Nullable<Rec>;
-  siteDynamic?: Nullable<Rec>;
-  pricing?: unknown;
-  congestionPriceHistogram?: unknown;
-  upsellingBanner?: unknown;
-  nacsOnlyAssets?: Nullable<{ banner?: unknown; disclaimer?: unknown }>;
-  enableChargingSiteReportIssue?: Nullable<boolean>;
-}
+const centroid = maybe({ latitude: z.number(), longitude: z.number() });
+const idText = maybe({ text });
+
+const rateList = optional(z.array(z.number()));
+const timedRates = listOf(node({ startTime: text, endTime: text, rates: rateList }));
+
+/** One fee type's rates, as the price texts read them. */
+const priceRate = node({
+  rates: rateList,
+  currencyCode: text,
+  uom: text,
+  currencyComparisons: listOf(node({ exchangeRate: z.number(), toCurrency: z.string() })),
+  buckets: listOf(node({ start: z.number(), end: num })),
+  bucketUom: text,
+  touRates: maybe({ ratesByTime: timedRates, activeRatesByTime: timedRates }),
+  dynamicRates: maybe({ enabled: flag, ratesByOccupancy: listOf(node({ rates: rateList })) }),
+});
+
+// the site screens read the static and live facts as one record, the posts by their id
+const siteDetails = node({
+  siteStatic: maybe({
+    id: idText,
+    name: text,
+    siteType: text,
+    accessType: text,
+    openToOtherMakes: flag,
+    isThirdPartySite: flag,
+    customerRating: num,
+    isFluxCouplerSupportedSite: flag,
+    centroid,
+    address: optional(answers.record),
+    chargers: listOf(node({ id: idText, label: text, maxPowerKw: num })),
+  }),
+  siteDynamic: maybe({
+    siteUsabilityArchetype: text,
+    availableStalls: num,
+    totalStalls: num,
+    chargerDetails: listOf(node({ charger: maybe({ id: idText }), availability: text })),
+  }),
+  /** The rates by fee type. */
+  pricing: optional(z.record(optional(priceRate))),
+  congestionPriceHistogram: z.unknown(),
+  upsellingBanner: z.unknown(),
+  nacsOnlyAssets: maybe({ banner: z.unknown(), disclaimer: z.unknown() }),
+  enableChargingSiteReportIssue: flag,
+});
+export type SiteDetailsAnswer = AnswerOf<typeof siteDetails>;
 
 export interface SiteDetailsVariables {
   identifier: SiteIdentifier;
@@ -57,33 +94,37 @@ export const GetChargingSiteDetailsDocument = `
     }
   }
 `;
+const siteDetailsAnswer = node({ charging: node({ site: optional(siteDetails) }) });
 export const useGetChargingSiteDetailsQuery = makeQueryHook<
-  { charging: Nullable<{ site: Nullable<SiteDetailsAnswer> }> },
+  typeof siteDetailsAnswer,
   SiteDetailsVariables
 >(
   fetchChargingBff,
   'GetChargingSiteDetails',
   GetChargingSiteDetailsDocument,
-  answers.unchecked,
+  siteDetailsAnswer,
   true,
 );
 
+const ortId = maybe({ value: num });
+
 /** A site of a map search. */
-export interface ChargingMapSite {
-  locationGUID: string;
-  ortId: Nullable<{ value: Nullable<number> }>;
-  siteType: string;
-  name?: Nullable<string>;
-  centroid: Nullable<{ latitude: number; longitude: number }>;
-  accessType?: Nullable<string>;
-  siteUsabilityArchetype?: Nullable<string>;
-  availableStalls?: Nullable<number>;
-  totalStalls?: Nullable<number>;
-  isThirdPartySite?: Nullable<boolean>;
+const chargingMapSite = node({
+  locationGUID: z.string(),
+  ortId,
+  siteType: z.string(),
+  name: text,
+  centroid,
+  accessType: text,
+  siteUsabilityArchetype: text,
+  availableStalls: num,
+  totalStalls: num,
+  isThirdPartySite: flag,
   /** The customers' rating in whole stars. */
-  customerRating?: Nullable<number>;
-  [field: string]: unknown;
-}
+  customerRating: num,
+});
+export type ChargingMapSite = AnswerOf<typeof chargingMapSite>;
+const siteListAnswer = node({ chargingNetwork: node({ siteList: listOf(chargingMapSite) }) });
 
 export const GetChargingSiteListDocument = `
   query getChargingSiteList(
@@ -100,14 +141,14 @@ export const GetChargingSiteListDocument = `
   }
 `;
 export const useGetChargingSiteListQuery = makeQueryHook<
-  { chargingNetwork: Nullable<{ siteList: Nullable<ChargingMapSite[]> }> },
+  typeof siteListAnswer,
   {
     boundingBox: BoundingBox;
     experience?: ChargingExperience;
     /** The map's filter choices: filter name → chosen option values. */
     filters?: Record<string, string[]>;
   }
->(fetchChargingBff, 'getChargingSiteList', GetChargingSiteListDocument, answers.unchecked, true);
+>(fetchChargingBff, 'getChargingSiteList', GetChargingSiteListDocument, siteListAnswer, true);
 
 export interface NearbySitesLiteArgs extends BoundingBox {
   getQueueData: boolean;
@@ -117,13 +158,17 @@ export interface NearbySitesLiteArgs extends BoundingBox {
   vin: string;
 }
 
-export interface NearbySiteAndDistance {
-  locationGUID?: Nullable<string>;
-  name?: Nullable<string>;
-  siteType?: Nullable<string>;
-  ortId?: Nullable<{ value: Nullable<number> }>;
-  distanceMiles?: Nullable<number>;
-}
+const nearbySiteAndDistance = node({
+  locationGUID: text,
+  name: text,
+  siteType: text,
+  ortId,
+  distanceMiles: num,
+});
+export type NearbySiteAndDistance = AnswerOf<typeof nearbySiteAndDistance>;
+const nearbySitesAnswer = node({
+  charging: node({ nearbySitesLite: maybe({ sitesAndDistances: listOf(nearbySiteAndDistance) }) }),
+});
 
 export const GetNearbyChargingSitesLiteDocument = `
   query GetNearbyChargingSitesLite($args: NearbySitesLiteArgs!) {
@@ -135,28 +180,26 @@ export const GetNearbyChargingSitesLiteDocument = `
   }
 `;
 export const useGetNearbyChargingSitesLiteQuery = makeQueryHook<
-  {
-    charging: Nullable<{
-      nearbySitesLite: Nullable<{ sitesAndDistances: Nullable<NearbySiteAndDistance[]> }>;
-    }>;
-  },
+  typeof nearbySitesAnswer,
   { args: NearbySitesLiteArgs }
 >(
   fetchChargingBff,
   'GetNearbyChargingSitesLite',
   GetNearbyChargingSitesLiteDocument,
-  answers.unchecked,
+  nearbySitesAnswer,
   true,
 );
 
-export interface GuestMapConfig {
-  pins?: Nullable<{
-    zoomDots?: Nullable<{
-      enabled?: Nullable<boolean>;
-      zoomConfig?: Nullable<{ zoom: number; operator: string }>;
-    }>;
-  }>;
-}
+const guestMapConfig = node({
+  pins: maybe({
+    zoomDots: maybe({
+      enabled: flag,
+      zoomConfig: maybe({ zoom: z.number(), operator: z.string() }),
+    }),
+  }),
+});
+export type GuestMapConfig = AnswerOf<typeof guestMapConfig>;
+const guestMapConfigAnswer = node({ mapConfig: optional(guestMapConfig) });
 
 export const GetChargingMapConfigForGuestDocument = `
   query getChargingMapConfigForGuest($experience: ChargingExperienceEnum!) {
@@ -166,25 +209,26 @@ export const GetChargingMapConfigForGuestDocument = `
   }
 `;
 export const useGetChargingMapConfigForGuestQuery = makeQueryHook<
-  { mapConfig: Nullable<GuestMapConfig> },
+  typeof guestMapConfigAnswer,
   { experience: ChargingExperience }
 >(
   fetchGuestBff,
   'getChargingMapConfigForGuest',
   GetChargingMapConfigForGuestDocument,
-  answers.unchecked,
+  guestMapConfigAnswer,
   true,
 );
 
-export interface GuestMapSite {
-  id: string;
-  siteType: string;
-  centroid: Nullable<{ latitude: number; longitude: number }>;
-  totalStalls?: Nullable<number>;
-  accessType?: Nullable<string>;
-  isThirdPartySite?: Nullable<boolean>;
-  [field: string]: unknown;
-}
+const guestMapSite = node({
+  id: z.string(),
+  siteType: z.string(),
+  centroid,
+  totalStalls: num,
+  accessType: text,
+  isThirdPartySite: flag,
+});
+export type GuestMapSite = AnswerOf<typeof guestMapSite>;
+const guestSitesAnswer = node({ guestSites: listOf(guestMapSite) });
 
 export const GetGuestSitesDocument = `
   query getGuestSites($boundingBox: BoundingBoxInput!, $experience: ChargingExperienceEnum!) {
@@ -194,9 +238,9 @@ export const GetGuestSitesDocument = `
   }
 `;
 export const useGetGuestSitesQuery = makeQueryHook<
-  { guestSites: Nullable<GuestMapSite[]> },
+  typeof guestSitesAnswer,
   { boundingBox: BoundingBox; experience: ChargingExperience }
->(fetchGuestBff, 'getGuestSites', GetGuestSitesDocument, answers.unchecked, true);
+>(fetchGuestBff, 'getGuestSites', GetGuestSitesDocument, guestSitesAnswer, true);
 
 export const GetSiteForGuestDocument = `
   query getSiteForGuest($identifier: SiteIdentifierInput!, $deviceLocale: String, $experience: ChargingExperienceEnum!) {
@@ -205,7 +249,8 @@ export const GetSiteForGuestDocument = `
     }
   }
 `;
+const guestSiteAnswer = node({ site: optional(siteDetails) });
 export const useGetSiteForGuestQuery = makeQueryHook<
-  { site: Nullable<SiteDetailsAnswer> },
+  typeof guestSiteAnswer,
   SiteDetailsVariables & { experience: ChargingExperience }
->(fetchGuestBff, 'getSiteForGuest', GetSiteForGuestDocument, answers.unchecked, true);
+>(fetchGuestBff, 'getSiteForGuest', GetSiteForGuestDocument, guestSiteAnswer, true);

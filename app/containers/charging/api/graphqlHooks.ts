@@ -6,7 +6,7 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 import { queryClient } from '../../../core/network/queryClient';
-import type { AnswerSchema } from '../../../core/network/endpointAnswers';
+import type { AnswerOf, AnswerSchema } from '../../../core/network/endpointAnswers';
 import type {
   ChargingBffError,
   ChargingFetcher,
@@ -57,17 +57,19 @@ export interface ChargingMutationHook<T, V> {
 }
 
 /**
- * The query hook of one operation. Its key is the operation name alone when called without
- * variables, else the name and the variables; an operation with a required variable always
- * has the two-element key. The caller's options are laid over the generated ones.
+ * The query hook of one operation, typed from the schema of the data it reads. Its key is the
+ * operation name alone when called without variables, else the name and the variables; an
+ * operation with a required variable always has the two-element key. The caller's options are
+ * laid over the generated ones.
  */
-export function makeQueryHook<T, V = Record<string, never>>(
+export function makeQueryHook<S extends AnswerSchema, V = Record<string, never>>(
   fetch: ChargingFetcher,
   operationName: string,
   document: string,
-  answer: AnswerSchema,
+  answer: S,
   variablesRequired = false,
-): ChargingQueryHook<T, V> {
+): ChargingQueryHook<AnswerOf<S>, V> {
+  type T = AnswerOf<S>;
   graphqlOperations.push({ operationName, fetch, document, answer });
   const getKey = (variables?: V): QueryKey =>
     variablesRequired || variables !== undefined ? [operationName, variables] : [operationName];
@@ -87,13 +89,14 @@ export function makeQueryHook<T, V = Record<string, never>>(
   });
 }
 
-/** The mutation hook of one operation; its key is the operation name alone. */
-export function makeMutationHook<T, V = Record<string, never>>(
+/** The mutation hook of one operation, typed from its schema; its key is the operation name. */
+export function makeMutationHook<S extends AnswerSchema, V = Record<string, never>>(
   fetch: ChargingFetcher,
   operationName: string,
   document: string,
-  answer: AnswerSchema,
-): ChargingMutationHook<T, V> {
+  answer: S,
+): ChargingMutationHook<AnswerOf<S>, V> {
+  type T = AnswerOf<S>;
   graphqlOperations.push({ operationName, fetch, document, answer });
   const getKey = (): QueryKey => [operationName];
   const useOperationMutation = (options?: ChargingMutationOptions<T, V>) =>

@@ -1,7 +1,9 @@
-import { answers } from '../../../core/network/endpointAnswers';
+import { z } from 'zod';
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
 import { fetchOxpChargingBff } from './chargingBffFetchers';
 import { SurveyAccessPoint } from './oxpChargingGraphqlEnums';
 import { makeMutationHook, makeQueryHook } from './graphqlHooks';
+import { flag, listOf, maybe, node, text } from './graphqlAnswerParts';
 
 // Operations of the ownership-experience charging back end and the enums of its schema.
 
@@ -22,61 +24,78 @@ export const GetOvrinKeyCardAuthChallengeDocument = `
     ovrinRoaming { authChallenge { challenge challengeUUID publicKey } }
   }
 `;
-export interface GetOvrinKeyCardAuthChallengeQuery {
-  ovrinRoaming: {
-    authChallenge: { challenge: string; challengeUUID: string; publicKey: string } | null;
-  } | null;
-}
-export const useGetOvrinKeyCardAuthChallengeQuery =
-  makeQueryHook<GetOvrinKeyCardAuthChallengeQuery>(
-    fetchOxpChargingBff,
-    'getOvrinKeyCardAuthChallenge',
-    GetOvrinKeyCardAuthChallengeDocument,
-    answers.unchecked,
-  );
+const authChallengeAnswer = node({
+  ovrinRoaming: node({
+    authChallenge: maybe({
+      challenge: z.string(),
+      challengeUUID: z.string(),
+      publicKey: z.string(),
+    }),
+  }),
+});
+export type GetOvrinKeyCardAuthChallengeQuery = AnswerOf<typeof authChallengeAnswer>;
+export const useGetOvrinKeyCardAuthChallengeQuery = makeQueryHook(
+  fetchOxpChargingBff,
+  'getOvrinKeyCardAuthChallenge',
+  GetOvrinKeyCardAuthChallengeDocument,
+  authChallengeAnswer,
+);
 
 export const StartExternalChargingDocument = `
   mutation startExternalCharging($input: StartChargingInput!) {
     session { startCharging(startChargingInput: $input) { authSessionId } }
   }
 `;
-export interface StartExternalChargingMutation {
-  session: { startCharging: { authSessionId: string | null } | null } | null;
-}
+const startExternalChargingAnswer = node({
+  session: node({ startCharging: maybe({ authSessionId: text }) }),
+});
+export type StartExternalChargingMutation = AnswerOf<typeof startExternalChargingAnswer>;
 export const useStartExternalChargingMutation = makeMutationHook<
-  StartExternalChargingMutation,
+  typeof startExternalChargingAnswer,
   { input: StartChargingInput }
->(fetchOxpChargingBff, 'startExternalCharging', StartExternalChargingDocument, answers.unchecked);
+>(
+  fetchOxpChargingBff,
+  'startExternalCharging',
+  StartExternalChargingDocument,
+  startExternalChargingAnswer,
+);
 
 export const StopExternalChargingDocument = `
   mutation stopExternalCharging($authSessionId: String!) {
     session { stopCharging(authSessionId: $authSessionId) { success message } }
   }
 `;
-export interface StopExternalChargingMutation {
-  session: { stopCharging: { success: boolean | null; message: string | null } | null } | null;
-}
+const stopExternalChargingAnswer = node({
+  session: node({ stopCharging: maybe({ success: flag, message: text }) }),
+});
+export type StopExternalChargingMutation = AnswerOf<typeof stopExternalChargingAnswer>;
 export const useStopExternalChargingMutation = makeMutationHook<
-  StopExternalChargingMutation,
+  typeof stopExternalChargingAnswer,
   { authSessionId: string }
->(fetchOxpChargingBff, 'stopExternalCharging', StopExternalChargingDocument, answers.unchecked);
+>(
+  fetchOxpChargingBff,
+  'stopExternalCharging',
+  StopExternalChargingDocument,
+  stopExternalChargingAnswer,
+);
 
 export const GetExternalChargingCommandStatusDocument = `
   query getExternalChargingCommandStatus($authSessionId: String!) {
     me { ovrinRoaming { chargingCommand(authSessionID: $authSessionId) { commandStatus } } }
   }
 `;
-export interface GetExternalChargingCommandStatusQuery {
-  me: { ovrinRoaming: { chargingCommand: { commandStatus: string | null } | null } | null } | null;
-}
+const commandStatusAnswer = node({
+  me: node({ ovrinRoaming: node({ chargingCommand: maybe({ commandStatus: text }) }) }),
+});
+export type GetExternalChargingCommandStatusQuery = AnswerOf<typeof commandStatusAnswer>;
 export const useGetExternalChargingCommandStatusQuery = makeQueryHook<
-  GetExternalChargingCommandStatusQuery,
+  typeof commandStatusAnswer,
   { authSessionId: string }
 >(
   fetchOxpChargingBff,
   'getExternalChargingCommandStatus',
   GetExternalChargingCommandStatusDocument,
-  answers.unchecked,
+  commandStatusAnswer,
   true,
 );
 
@@ -85,29 +104,29 @@ export const GetRoamingSessionDocument = `
     me { ovrinRoaming { roamingSession(searchRoamingSession: $search) { hasActiveSession } } }
   }
 `;
-export interface GetRoamingSessionQuery {
-  me: {
-    ovrinRoaming: { roamingSession: { hasActiveSession: boolean | null } | null } | null;
-  } | null;
-}
+const roamingSessionAnswer = node({
+  me: node({ ovrinRoaming: node({ roamingSession: maybe({ hasActiveSession: flag }) }) }),
+});
+export type GetRoamingSessionQuery = AnswerOf<typeof roamingSessionAnswer>;
 export const useGetRoamingSessionQuery = makeQueryHook<
-  GetRoamingSessionQuery,
+  typeof roamingSessionAnswer,
   { search?: SearchRoamingSessionInput }
->(fetchOxpChargingBff, 'GetRoamingSession', GetRoamingSessionDocument, answers.unchecked);
+>(fetchOxpChargingBff, 'GetRoamingSession', GetRoamingSessionDocument, roamingSessionAnswer);
 
 export const GetSurveyCodesDocument = `
   query getSurveyCodes {
     survey { surveyCodes { accessPoint code } }
   }
 `;
-export interface GetSurveyCodesQuery {
-  survey: { surveyCodes: { accessPoint: SurveyAccessPoint; code: string }[] | null } | null;
-}
-export const useGetSurveyCodesQuery = makeQueryHook<GetSurveyCodesQuery, Record<string, never>>(
+const surveyCodesAnswer = node({
+  survey: node({ surveyCodes: listOf(node({ accessPoint: z.string(), code: z.string() })) }),
+});
+export type GetSurveyCodesQuery = AnswerOf<typeof surveyCodesAnswer>;
+export const useGetSurveyCodesQuery = makeQueryHook(
   fetchOxpChargingBff,
   'getSurveyCodes',
   GetSurveyCodesDocument,
-  answers.unchecked,
+  surveyCodesAnswer,
 );
 
 export const GetSurveyStatusDocument = `
@@ -115,31 +134,25 @@ export const GetSurveyStatusDocument = `
     survey { surveyStatus(surveyIdentifier: $surveyIdentifier) { completed sessionId } }
   }
 `;
-export interface GetSurveyStatusQuery {
-  survey: {
-    surveyStatus: { completed: boolean | null; sessionId: string | null } | null;
-  } | null;
-}
+const surveyStatusAnswer = node({
+  survey: node({ surveyStatus: maybe({ completed: flag, sessionId: text }) }),
+});
+export type GetSurveyStatusQuery = AnswerOf<typeof surveyStatusAnswer>;
 export const useGetSurveyStatusQuery = makeQueryHook<
-  GetSurveyStatusQuery,
+  typeof surveyStatusAnswer,
   { surveyIdentifier: SurveyIdentifier }
->(fetchOxpChargingBff, 'getSurveyStatus', GetSurveyStatusDocument, answers.unchecked, true);
+>(fetchOxpChargingBff, 'getSurveyStatus', GetSurveyStatusDocument, surveyStatusAnswer, true);
 
 export const SubmitSurveyDocument = `
   mutation submitSurvey($surveyIdentifier: SurveyIdentifier!) {
     survey { submitSurvey(surveyIdentifier: $surveyIdentifier) { completed processTime sessionId } }
   }
 `;
-export interface SubmitSurveyMutation {
-  survey: {
-    submitSurvey: {
-      completed: boolean | null;
-      processTime: string | null;
-      sessionId: string | null;
-    } | null;
-  } | null;
-}
+const submitSurveyAnswer = node({
+  survey: node({ submitSurvey: maybe({ completed: flag, processTime: text, sessionId: text }) }),
+});
+export type SubmitSurveyMutation = AnswerOf<typeof submitSurveyAnswer>;
 export const useSubmitSurveyMutation = makeMutationHook<
-  SubmitSurveyMutation,
+  typeof submitSurveyAnswer,
   { surveyIdentifier: SurveyIdentifier }
->(fetchOxpChargingBff, 'submitSurvey', SubmitSurveyDocument, answers.unchecked);
+>(fetchOxpChargingBff, 'submitSurvey', SubmitSurveyDocument, submitSurveyAnswer);

@@ -1,15 +1,16 @@
-import './chargingHistoryEndpoints';
+import { z } from 'zod';
+import { csvExportAnswer } from './chargingHistoryEndpoints';
+import { answerOrUndefined } from '../../../core/network/answerShape';
+import { optional } from '../../../core/network/endpointAnswers';
 import { oxpBffDownloadFile, oxpBffRequestCommon } from '../../../core/network/oxpBffClient';
 import { downloadDocument, type DownloadResult } from '../../../core/services/downloadDocument';
 import { writeDocumentFile } from '../../../core/services/documentFiles';
 import { tr } from '../../../core/localization';
 import { getNativeModule } from '../../../native';
 import {
-  ExportChargingHistoryDocument,
-  type ExportChargingHistoryAnswer,
+  useExportChargingHistoryQuery,
+  type ChargingHistoryExportArgs,
 } from './chargingHistoryOperations';
-import type { ChargingHistoryExportArgs } from './chargingHistoryOperations';
-import { fetchChargingBff } from '../api/chargingBffFetchers';
 
 const INVOICE_ERROR = { title: 'refunds_invoice_download_error', text: 'please_try_again' };
 const CSV_ERROR = { title: 'unable_to_download_csv', text: 'please_try_again' };
@@ -17,6 +18,11 @@ const errorTexts = (texts: { title: string; text: string }) => ({
   title: tr(texts.title),
   text: tr(texts.text),
 });
+
+// the CSV endpoint answers in the ownership back end's envelope
+const csvEnvelope = z
+  .object({ success: z.boolean(), data: csvExportAnswer, TXID: optional(z.string()) })
+  .passthrough();
 
 const documentsPath = () => getNativeModule('FileSystemModule').DocumentDirectoryPath;
 
@@ -72,17 +78,15 @@ export function downloadChargingCSVFile(
       const answer = await oxpBffRequestCommon('CHARGING_DOWNLOAD_CSV', {}, null, query, {}, 30, {
         addVinToQueryParam: false,
       });
-      const body = answer.data as
-        | { success?: boolean; data?: { data?: string | null } | null; TXID?: string }
-        | null
-        | undefined;
-      const base64 = body?.data?.data;
-      if (body?.success === true && base64) {
+      const body = answerOrUndefined(csvEnvelope, answer.data, 'charging history CSV');
+      if (!body) return null;
+      const base64 = body.data?.data;
+      if (body.success === true && base64) {
         const filePath = await writeDocumentFile('export.csv', base64, 'base64');
         onNoData(false);
         return { file: { filePath }, TXID: body.TXID, contentType: 'text/csv' };
       }
-      if (body?.data === undefined || body?.data === null) {
+      if (body.data === undefined) {
         onNoData(true);
         return { isEmptyFile: true };
       }
@@ -108,10 +112,7 @@ export function downloadChargingCSVFileV3({
 }): Promise<void> {
   return downloadDocument(
     async () => {
-      const answer = await fetchChargingBff<ExportChargingHistoryAnswer, { args: typeof args }>(
-        ExportChargingHistoryDocument,
-        { args },
-      )();
+      const answer = await useExportChargingHistoryQuery.fetcher({ args })();
       const base64 = answer.me?.charging?.exportHistory?.data;
       if (!base64) {
         onNoData?.();

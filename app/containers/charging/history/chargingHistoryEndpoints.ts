@@ -1,22 +1,33 @@
-import { answers } from '../../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
+import { z } from 'zod';
+import { answers, optional, type AnswerOf } from '../../../core/network/endpointAnswers';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../../core/network/oxpBffEndpoints';
+
+/** The history CSV in base64; a period without sessions answers no data. */
+export const csvExportAnswer = optional(z.object({ data: optional(z.string()) }).passthrough());
+
+/** Whether the history can be exported as PDF. */
+export const pdfExportFlagAnswer = z.object({ enabled: optional(z.boolean()) }).passthrough();
 
 // The ownership back end's keys of history downloads and the PDF export flag.
-addOxpBffEndpoints({
+const chargingHistoryEndpoints = {
+  // the invoices come as PDF files, written where they are kept as they come
   DOWNLOAD_CHARGING_INVOICE: {
     URI: '/mobile-app/charging/invoices/{uuid}',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   DOWNLOAD_CHARGING_SUBSCRIPTION_INVOICE: {
     URI: '/mobile-app/charging/subscriptions/invoices/{invoiceId}',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
-  CHARGING_DOWNLOAD_CSV: {
-    URI: '/mobile-app/charging/history/download',
-    ANSWER: answers.unchecked,
-  },
+  CHARGING_DOWNLOAD_CSV: { URI: '/mobile-app/charging/history/csv', ANSWER: csvExportAnswer },
   CHARGING_FEATURE_FLAG_PDF_HISTORY_EXPORT: {
     URI: '/mobile-app/charging/history/pdf-export',
-    ANSWER: answers.unchecked,
+    ANSWER: pdfExportFlagAnswer,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+
+addOxpBffEndpoints(chargingHistoryEndpoints);
+
+/** What the app reads of the data of one of these endpoints' answers. */
+export type ChargingHistoryEndpointAnswer<K extends keyof typeof chargingHistoryEndpoints> =
+  AnswerOf<(typeof chargingHistoryEndpoints)[K]['ANSWER']>;

@@ -2,28 +2,29 @@ import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
 import { queryClient } from '../../../core/network/queryClient';
-import { answerOrUndefined } from '../../../core/network/answerShape';
+import { z } from 'zod';
+import { readAnswer } from '../../../core/network/answerShape';
+import { optional } from '../../../core/network/endpointAnswers';
 import { oxpBffRequestCommon } from '../../../core/network/oxpBffClient';
 import { getVehicleSnapshotUrl } from '../../../vehicle/vehicleStoreSelectors';
 import { useGetChargingVehiclesQuery } from '../api/chargingGraphqlApi';
 import { getChargingHistorySelectedFilters } from '../store/chargingSlices';
 import { useGetChargingHistoryQuery } from './chargingHistoryOperations';
 import {
-  chargingHistoryAnswerSchema,
   getChargingHistoryEnabledChargeTypes,
   getFilteredChargingHistory,
   getVinTypeFilters,
   type ChargingHistoryFilterItem,
   type ChargingHistorySession,
 } from './chargingHistoryData';
-import './chargingHistoryEndpoints';
+import { pdfExportFlagAnswer } from './chargingHistoryEndpoints';
 
 const FIVE_MINUTES = 5 * 60_000;
 // the snapshot pose of the vehicle pictures
 const THREEQUARTER = 'THREEQUARTER';
 
 const EMPTY: ChargingVehicle[] = [];
-type ChargingVehicle = { vin: string; carType: string | null; deliveryDate: string | null };
+type ChargingVehicle = { vin: string; carType?: string | null; deliveryDate?: string | null };
 
 /** The earliest delivery date of the vehicles: the first month that can be exported. */
 export function getOldestDeliveryDate(vehicles: readonly ChargingVehicle[]): string | null {
@@ -61,43 +62,41 @@ export function useChargingHistoryVehicles() {
   };
 }
 
+const pdfExportFlagEnvelope = z
+  .object({ success: optional(z.boolean()), data: pdfExportFlagAnswer })
+  .passthrough();
+
 export function useChargingPdfExportFlag() {
   return useQuery(
     {
       queryKey: ['getChargingPdfExportFlag'],
       queryFn: async () =>
-        (
-          await oxpBffRequestCommon(
-            'CHARGING_FEATURE_FLAG_PDF_HISTORY_EXPORT',
-            {},
-            null,
-            {},
-            {},
-            30,
-          )
-        ).data as { success?: boolean; data?: { enabled?: boolean } },
+        readAnswer(
+          pdfExportFlagEnvelope,
+          (
+            await oxpBffRequestCommon(
+              'CHARGING_FEATURE_FLAG_PDF_HISTORY_EXPORT',
+              {},
+              null,
+              {},
+              {},
+              30,
+            )
+          ).data,
+          'charging PDF export flag',
+        ),
     },
     queryClient,
   );
 }
 
 /**
- * The history query and its sessions once the answer is read; an answer without a readable
- * history (missing, null, not a list, a session of the wrong shape) is a failure, never an
- * empty history.
+ * The history query and its sessions; an answer without a readable history (missing, null, not
+ * a list, a session of the wrong shape) fails the query, never shows an empty history.
  */
 export function useChargingHistory() {
   const query = useGetChargingHistoryQuery();
-  const sessions = useMemo(
-    () =>
-      query.data === undefined
-        ? undefined
-        : answerOrUndefined(chargingHistoryAnswerSchema, query.data, 'charging history')?.me
-            .charging.history,
-    [query.data],
-  );
-  const unreadable = query.data !== undefined && sessions === undefined;
-  return { query, sessions, failed: query.isError || unreadable };
+  return { query, sessions: query.data?.me.charging.history, failed: query.isError };
 }
 
 /** The selected filter items of the store. */

@@ -1,12 +1,11 @@
-import { answers } from '../../../core/network/endpointAnswers';
+import { optional, type AnswerOf } from '../../../core/network/endpointAnswers';
 import { fetchChargingBff } from '../api/chargingBffFetchers';
 import { makeMutationHook, makeQueryHook } from '../api/graphqlHooks';
+import { flag, maybe, node, text } from '../api/graphqlAnswerParts';
 import type { DatePickerMode } from './chargingHistoryConstants';
-import type { ChargingHistorySession } from './chargingHistoryData';
+import { chargingHistoryAnswerSchema, chargingHistorySessionSchema } from './chargingHistoryData';
 
 // The charging back end's history operations.
-
-type Nullable<T> = T | null;
 
 const SESSION_FIELDS = `
   chargeSessionId sessionId chargeStartDateTime chargeStopDateTime unlatchDateTime programType
@@ -26,19 +25,26 @@ export const GetChargingHistoryDocument = `
     me { charging { history { ${SESSION_FIELDS} } } }
   }
 `;
-export const useGetChargingHistoryQuery = makeQueryHook<{
-  me: Nullable<{ charging: Nullable<{ history: Nullable<ChargingHistorySession[]> }> }>;
-}>(fetchChargingBff, 'getChargingHistory', GetChargingHistoryDocument, answers.unchecked);
+// a missing or null history is a failure, never an empty one
+export const useGetChargingHistoryQuery = makeQueryHook(
+  fetchChargingBff,
+  'getChargingHistory',
+  GetChargingHistoryDocument,
+  chargingHistoryAnswerSchema,
+);
 
 export const GetHistorySessionDocument = `
   query getHistorySession($chargeSessionId: String!) {
     me { charging { historySession(chargeSessionId: $chargeSessionId) { ${SESSION_FIELDS} } } }
   }
 `;
+const historySessionAnswer = node({
+  me: node({ charging: node({ historySession: optional(chargingHistorySessionSchema) }) }),
+});
 export const useGetHistorySessionQuery = makeQueryHook<
-  { me: Nullable<{ charging: Nullable<{ historySession: Nullable<ChargingHistorySession> }> }> },
+  typeof historySessionAnswer,
   { chargeSessionId: string }
->(fetchChargingBff, 'getHistorySession', GetHistorySessionDocument, answers.unchecked, true);
+>(fetchChargingBff, 'getHistorySession', GetHistorySessionDocument, historySessionAnswer, true);
 
 export interface ChargingHistoryExportArgs {
   startDate: { month: number; year: number };
@@ -52,17 +58,18 @@ export const ExportChargingHistoryDocument = `
     me { charging { exportHistory(args: $args) { data } } }
   }
 `;
-export type ExportChargingHistoryAnswer = {
-  me: Nullable<{ charging: Nullable<{ exportHistory: Nullable<{ data: Nullable<string> }> }> }>;
-};
+const exportHistoryAnswer = node({
+  me: node({ charging: node({ exportHistory: maybe({ data: text }) }) }),
+});
+export type ExportChargingHistoryAnswer = AnswerOf<typeof exportHistoryAnswer>;
 export const useExportChargingHistoryQuery = makeQueryHook<
-  ExportChargingHistoryAnswer,
+  typeof exportHistoryAnswer,
   { args: ChargingHistoryExportArgs }
 >(
   fetchChargingBff,
   'exportChargingHistory',
   ExportChargingHistoryDocument,
-  answers.unchecked,
+  exportHistoryAnswer,
   true,
 );
 
@@ -71,13 +78,15 @@ export const RequestChargingInvoicesDocument = `
     me { charging { documents { requestInvoices(args: $args) { success } } } }
   }
 `;
+const requestInvoicesAnswer = node({
+  me: node({ charging: node({ documents: node({ requestInvoices: maybe({ success: flag }) }) }) }),
+});
 export const useRequestChargingInvoicesMutation = makeMutationHook<
-  {
-    me: Nullable<{
-      charging: Nullable<{
-        documents: Nullable<{ requestInvoices: Nullable<{ success: Nullable<boolean> }> }>;
-      }>;
-    }>;
-  },
+  typeof requestInvoicesAnswer,
   { args: ChargingHistoryExportArgs }
->(fetchChargingBff, 'requestChargingInvoices', RequestChargingInvoicesDocument, answers.unchecked);
+>(
+  fetchChargingBff,
+  'requestChargingInvoices',
+  RequestChargingInvoicesDocument,
+  requestInvoicesAnswer,
+);

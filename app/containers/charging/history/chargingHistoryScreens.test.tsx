@@ -107,7 +107,8 @@ describe('charging history screens', () => {
       operationName: 'getChargingHistory',
       status: 200,
       body,
-      times: 1,
+      // the query's own retry gets it too
+      times: 2,
     });
     renderAt(RouteName.ChargingHistoryScreen);
     await screen.findByTestId('error-template', {}, { timeout: 10_000 });

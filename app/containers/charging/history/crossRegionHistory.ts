@@ -24,7 +24,7 @@ export function useChargingCrossRegionHistory(pageSize = CROSS_REGION_HISTORY_PA
   const history = getChargingCrossRegionHistoryFromPages(query.data?.pages);
   return {
     ...query,
-    sessions: (history?.data ?? []) as CrossRegionHistorySession[],
+    sessions: history?.data ?? [],
   };
 }
 

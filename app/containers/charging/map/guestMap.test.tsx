@@ -28,7 +28,7 @@ describe('guest map pins', () => {
   const sites = [
     site('hybrid', FAST),
     site('hybrid', DEST),
-    site('alone', DEST, { totalStalls: null }),
+    site('alone', DEST, { totalStalls: undefined }),
   ];
   const hybrid = guestHybridTable(sites);
 

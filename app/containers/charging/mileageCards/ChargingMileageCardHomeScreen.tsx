@@ -41,8 +41,8 @@ function CardGift({ card }: { card: MileageCard }) {
         buttons: [{ text: tr('alert_ok'), onPress: hideDialog }],
       }),
   });
-  const url = (gift.data as { url?: unknown } | undefined)?.url;
-  if (typeof url === 'string' && url) {
+  const url = gift.data?.url;
+  if (url) {
     return (
       <View style={styles.gift} testID={`mileage-card-gift-${card.cardNumber}`}>
         <MileageCardGiftQrCode url={url} />

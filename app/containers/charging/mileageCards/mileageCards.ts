@@ -1,4 +1,5 @@
 import '../api/chargingOwnershipEndpoints';
+import type { ChargingOwnershipAnswer } from '../api/chargingOwnershipEndpoints';
 import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
 import { useIsFocused } from '@react-navigation/native';
 import { queryClient } from '../../../core/network/queryClient';
@@ -36,13 +37,7 @@ export const VerifyMileageCardGiftErrorType = {
   GENERAL: 'GENERAL',
 } as const;
 
-export interface MileageCard {
-  cardNumber: string;
-  orderCreatedAt?: string | null;
-  cardSecret?: string | null;
-  orderNumber?: string | null;
-  [field: string]: unknown;
-}
+export type MileageCard = ChargingOwnershipAnswer<'CHARGING_GET_MILEAGE_CARD_DETAILS'>;
 
 const wholeSeconds = (time: string | null | undefined) =>
   Math.floor(Date.parse(time ?? '') / 1000) || 0;
@@ -65,7 +60,7 @@ export function useGetBKMileageCards({
   return useQuery(
     {
       queryKey: ['useGetBKMileageCards', status],
-      queryFn: oxpBffRestFetcher<{ cards?: MileageCard[] }>(
+      queryFn: oxpBffRestFetcher<ChargingOwnershipAnswer<'CHARGING_GET_MILEAGE_CARDS'>>(
         'CHARGING_GET_MILEAGE_CARDS',
         {},
         null,
@@ -85,7 +80,7 @@ export function useGetMileageCardDetails(cardNumber: string | null | undefined) 
   return useQuery(
     {
       queryKey: ['useGetMileageCardDetails', cardNumber],
-      queryFn: oxpBffRestFetcher<MileageCard>(
+      queryFn: oxpBffRestFetcher<ChargingOwnershipAnswer<'CHARGING_GET_MILEAGE_CARD_DETAILS'>>(
         'CHARGING_GET_MILEAGE_CARD_DETAILS',
         {},
         { cardNumber },
@@ -109,7 +104,7 @@ export function useGetBindableMileageCards({
   return useQuery(
     {
       queryKey: ['useGetBindableMileageCards', params.orderNumber],
-      queryFn: oxpBffRestFetcher<{ cards?: MileageCard[] }>(
+      queryFn: oxpBffRestFetcher<ChargingOwnershipAnswer<'CHARGING_GET_BINDABLE_MILEAGE_CARDS'>>(
         'CHARGING_GET_BINDABLE_MILEAGE_CARDS',
         {},
         null,
@@ -144,11 +139,9 @@ export function useValidateBindableMileageCard({
   return useQuery(
     {
       queryKey: ['useGetBindableMileageCardValidation', secretDigest(params.cardSecret)],
-      queryFn: oxpBffRestFetcher<{ valid?: boolean; orderNumber?: string | null }>(
-        'CHARGING_VALIDATE_BINDABLE_MILEAGE_CARDS',
-        {},
-        params,
-      ),
+      queryFn: oxpBffRestFetcher<
+        ChargingOwnershipAnswer<'CHARGING_VALIDATE_BINDABLE_MILEAGE_CARDS'>
+      >('CHARGING_VALIDATE_BINDABLE_MILEAGE_CARDS', {}, params),
       enabled,
       staleTime: TimeInMs.FIVE_SECONDS,
       gcTime: TimeInMs.FIVE_SECONDS,
@@ -161,11 +154,9 @@ export function useGetMileageCardGiftMessages({ cardNumber }: { cardNumber?: str
   return useQuery(
     {
       queryKey: ['useGetMileageCardGiftMessages', cardNumber],
-      queryFn: oxpBffRestFetcher<{ messages?: string[] }>(
-        'CHARGING_GET_MILEAGE_CARD_SHARE_MESSAGES',
-        {},
-        { cardNumber },
-      ),
+      queryFn: oxpBffRestFetcher<
+        ChargingOwnershipAnswer<'CHARGING_GET_MILEAGE_CARD_SHARE_MESSAGES'>
+      >('CHARGING_GET_MILEAGE_CARD_SHARE_MESSAGES', {}, { cardNumber }),
       enabled: !!cardNumber,
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,
@@ -174,29 +165,40 @@ export function useGetMileageCardGiftMessages({ cardNumber }: { cardNumber?: str
   );
 }
 
-type Options<V> = Omit<UseMutationOptions<unknown, Error, V>, 'mutationFn'>;
+type Options<T, V> = Omit<UseMutationOptions<T, Error, V>, 'mutationFn'>;
 
-const restMutation =
-  (endpoint: string) =>
-  <V>(variables: V) =>
-    oxpBffRestFetcher(endpoint, {}, variables)();
+type MutationKey =
+  | 'CHARGING_ACTIVATE_MILEAGE_CARD'
+  | 'CHARGING_BIND_MILEAGE_CARDS'
+  | 'CHARGING_GENERATE_MILEAGE_CARD_GIFT_CODE'
+  | 'CHARGING_MILEAGE_CARD_GIFT_VERIFY'
+  | 'CHARGING_MILEAGE_CARD_GIFT_ACCEPT';
 
-export const useActivateMileageCardMutation = (options?: Options<string>) =>
-  useMutation<unknown, Error, string>(
+function restMutation<K extends MutationKey>(endpoint: K) {
+  return (variables: Record<string, unknown>) =>
+    oxpBffRestFetcher<ChargingOwnershipAnswer<K>>(endpoint, {}, variables)();
+}
+
+export const useActivateMileageCardMutation = (options?: Options<MileageCard, string>) =>
+  useMutation<MileageCard, Error, string>(
     {
       mutationKey: ['useActivateMileageCard'],
-      mutationFn: (cardNumber) =>
-        oxpBffRestFetcher('CHARGING_ACTIVATE_MILEAGE_CARD', {}, { cardNumber })(),
+      mutationFn: (cardNumber) => restMutation('CHARGING_ACTIVATE_MILEAGE_CARD')({ cardNumber }),
       ...options,
     },
     queryClient,
   );
 
-export const useBindMileageCardMutation = (options?: Options<Record<string, unknown>>) =>
+export const useBindMileageCardMutation = (
+  options?: Options<MileageCard, Record<string, unknown>>,
+) =>
   useMutation({ mutationFn: restMutation('CHARGING_BIND_MILEAGE_CARDS'), ...options }, queryClient);
 
 export const useGenerateMileageCardGiftCodeMutation = (
-  options?: Options<Record<string, unknown>>,
+  options?: Options<
+    ChargingOwnershipAnswer<'CHARGING_GENERATE_MILEAGE_CARD_GIFT_CODE'>,
+    Record<string, unknown>
+  >,
 ) =>
   useMutation(
     { mutationFn: restMutation('CHARGING_GENERATE_MILEAGE_CARD_GIFT_CODE'), ...options },
@@ -206,7 +208,9 @@ export const useGenerateMileageCardGiftCodeMutation = (
 export const useVerifyReceivedMileageCard = () =>
   useMutation({ mutationFn: restMutation('CHARGING_MILEAGE_CARD_GIFT_VERIFY') }, queryClient);
 
-export const useAcceptMileageCardMutation = (options?: Options<Record<string, unknown>>) =>
+export const useAcceptMileageCardMutation = (
+  options?: Options<MileageCard, Record<string, unknown>>,
+) =>
   useMutation(
     { mutationFn: restMutation('CHARGING_MILEAGE_CARD_GIFT_ACCEPT'), ...options },
     queryClient,

@@ -22,8 +22,8 @@ function editVehicle(vehicle: NonOvrinEv) {
       evUuid: vehicle.evUuid,
       make: vehicle.make,
       model: vehicle.model,
-      modelYear: vehicle.year !== null ? String(vehicle.year) : undefined,
-      range: vehicle.maxRange !== null ? String(vehicle.maxRange) : undefined,
+      modelYear: typeof vehicle.year === 'number' ? String(vehicle.year) : undefined,
+      range: typeof vehicle.maxRange === 'number' ? String(vehicle.maxRange) : undefined,
       nacsAdapter: vehicle.hasNacsAdapter ? 'Yes' : 'No',
       licensePlate: vehicle.licensePlate ?? undefined,
       includeLicensePlate: true,
@@ -85,7 +85,7 @@ export function SavedNovrnVehicles() {
           key={vehicle.evUuid}
           testID={`saved-novrn-vehicle-${vehicle.evUuid}`}
           title={[vehicle.makeLabel ?? vehicle.make, modelLabel(vehicle)].filter(Boolean).join(' ')}
-          subtitle={vehicle.year !== null ? String(vehicle.year) : undefined}
+          subtitle={typeof vehicle.year === 'number' ? String(vehicle.year) : undefined}
           rows={[
             {
               title: tr('charging_saved_vehicle_range'),

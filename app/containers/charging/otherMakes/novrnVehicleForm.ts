@@ -130,7 +130,7 @@ export function usesMiles(country: string = getDeviceCountry()): boolean {
 /** A maximum range in the user's unit, converted when it is in the other one. */
 export function formatMaxRange(
   useMiles: boolean,
-  unit: DistanceUnit | null | undefined,
+  unit: string | null | undefined,
   value: number | null | undefined,
 ): string | undefined {
   if (value === null || value === undefined) return undefined;

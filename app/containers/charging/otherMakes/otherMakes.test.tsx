@@ -60,7 +60,7 @@ describe('vehicle form validators', () => {
 });
 
 describe('vehicle form configuration', () => {
-  const data = (regex: string | null) => ({
+  const data = (regex: string | undefined) => ({
     charging: {
       nonOvrinEvs: {
         evFormConfig: {
@@ -69,15 +69,20 @@ describe('vehicle form configuration', () => {
             { value: 'HALVIK', models: [{ label: 'Old', value: 'OLD' }] },
             { value: 'HALVIK', models: [{ label: 'Strand', value: 'STRAND' }] },
           ],
-          nacsAdapter: { label: 'Adapter?', caption: null, subtext: 's', subtextOnSelectYes: null },
+          nacsAdapter: {
+            label: 'Adapter?',
+            caption: undefined,
+            subtext: 's',
+            subtextOnSelectYes: undefined,
+          },
           licensePlate: { regex, required: true },
-          titleImg: null,
+          titleImg: undefined,
         },
       },
     },
   });
 
-  it('parses the configuration: the later model entry wins, null texts are absent', () => {
+  it('parses the configuration: the later model entry wins, missing texts are absent', () => {
     const config = getNovrnVehicleFormConfig(data('^[A-Z]+$'));
     expect(config.models.get('HALVIK')).toEqual([{ label: 'Strand', value: 'STRAND' }]);
     expect(config.nacsInput).toEqual({

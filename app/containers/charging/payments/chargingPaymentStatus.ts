@@ -1,4 +1,5 @@
 import '../api/chargingOwnershipEndpoints';
+import type { ChargingOwnershipAnswer } from '../api/chargingOwnershipEndpoints';
 import { useQuery } from '@tanstack/react-query';
 import { CreditCard, PaymentTypes } from '@ovrin/payment';
 import { queryClient } from '../../../core/network/queryClient';
@@ -130,7 +131,7 @@ export function useChargingAssets() {
   return useQuery(
     {
       queryKey: ['useChargingAssets'],
-      queryFn: oxpBffRestFetcher('CHARGING_ASSETS', {}),
+      queryFn: oxpBffRestFetcher<ChargingOwnershipAnswer<'CHARGING_ASSETS'>>('CHARGING_ASSETS', {}),
       enabled: isCNUser,
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,
@@ -144,10 +145,9 @@ export function useGetMoniqoResponseOxpConfigs(channel: string) {
   return useQuery(
     {
       queryKey: ['useGetMoniqoResponseOxpConfigs', channel],
-      queryFn: oxpBffRestFetcher<{
-        defaultErrorMessage?: { title?: string; description?: string };
-        messagesByCode?: Record<string, unknown>;
-      }>('PAYMENTS_GET_MONIQO_RESPONSE_OXP_CONFIGS', {}, null, { channel }),
+      queryFn: oxpBffRestFetcher<
+        ChargingOwnershipAnswer<'PAYMENTS_GET_MONIQO_RESPONSE_OXP_CONFIGS'>
+      >('PAYMENTS_GET_MONIQO_RESPONSE_OXP_CONFIGS', {}, null, { channel }),
       enabled: isCNUser,
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,

@@ -55,20 +55,20 @@ export function billAddressRespToBillingAddress(
   };
 }
 
-type HistoryPage = { historyV2ForCrossRegion?: { data?: unknown[] | null } | null };
+type HistoryPage<S> = {
+  historyV2ForCrossRegion?: { data?: readonly S[] | null; [field: string]: unknown } | null;
+};
+type JoinedHistory<S> = { data: S[]; [field: string]: unknown };
 
 /** Joins the pages of the cross-region history: the last page's paging fields, all data. */
-export function getChargingCrossRegionHistoryFromPages(
-  pages: readonly HistoryPage[] | null | undefined,
-): Record<string, unknown> | undefined {
+export function getChargingCrossRegionHistoryFromPages<S>(
+  pages: readonly HistoryPage<S>[] | null | undefined,
+): JoinedHistory<S> | undefined {
   if (!pages) return undefined;
-  return pages.reduce<Record<string, unknown>>(
+  return pages.reduce<JoinedHistory<S>>(
     (joined, page) => {
       const history = page.historyV2ForCrossRegion ?? {};
-      return {
-        ...history,
-        data: [...((joined.data as unknown[]) ?? []), ...(history.data ?? [])],
-      };
+      return { ...history, data: [...joined.data, ...(history.data ?? [])] };
     },
     { data: [] },
   );

@@ -245,7 +245,8 @@ export function SessionInformationContainer({
       </View>
     );
   }
-  const status = current?.id === session.authorizationSessionId ? current.status : session.status;
+  const status =
+    current && current.id === session.authorizationSessionId ? current.status : session.status;
   const stopped =
     status === ChargingSessionDetailsStatus.StopSessionRequested ||
     status === ChargingSessionDetailsStatus.SessionCompleted ||

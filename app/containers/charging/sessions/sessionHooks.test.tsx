@@ -46,7 +46,7 @@ it('an adapter unlock fails without a success flag and names the stall', () => {
   const hide = jest.fn();
   const failed = adapterUnlockDialog(
     '4A',
-    { charging: { unlockAdapter: { success: null } } },
+    { charging: { unlockAdapter: { success: undefined } } },
     false,
     hide,
   );

@@ -27,11 +27,8 @@ export function useDCMeterEnabledState({
 }) {
   const vin = useSelector(getSelectedVehicleVin);
   const variables = vin && productType === FlarixVehicleMakeTypeEnum.Ovrn ? { vin } : undefined;
-  const query = useGetActiveChargingSessionsQuery(variables, {
-    enabled: isEnabled,
-    select: (data) => ({ charging: { activeSessions: data.charging?.activeSessions ?? null } }),
-  });
-  const session = query.data?.charging?.activeSessions;
+  const query = useGetActiveChargingSessionsQuery(variables, { enabled: isEnabled });
+  const session = query.data?.charging.activeSessions;
   return {
     isFetchingActiveChargingSessions: query.isFetching,
     isDcEnforcedSite: session?.isDcEnforced ?? undefined,

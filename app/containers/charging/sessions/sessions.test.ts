@@ -50,7 +50,7 @@ describe('start button with vehicle selection', () => {
     maxRangeUnit: 'MILES',
     model: 'STRAND',
     year: 2020,
-    licensePlate: null,
+    licensePlate: undefined,
     ...fields,
   });
   const inputs = (over: object = {}) => ({

@@ -7,7 +7,6 @@ import { getOVTLocale, tr } from '../../../core/localization';
 import { getTxIDFromError } from '../api/chargingDisplayHelpers';
 import { ChargingExperience } from '../api/chargingGraphqlEnums';
 import { useGetChargingSiteDetailsQuery } from '../api/chargingSiteOperations';
-import type { Pricebook } from '../prices/chargingPriceTexts';
 import { ChargingRateInline, PricingSummaryTable } from '../prices/PricingRows';
 import { getChargingSiteInformation } from './siteDetailsParsers';
 import { SiteIdleFee } from './SiteDetailsView';
@@ -32,7 +31,7 @@ export default function ChargingPricingScreen() {
     { enabled: !!locationGUID },
   );
   const information = useMemo(() => getChargingSiteInformation(query.data), [query.data]);
-  const pricing = information.pricing as Pricebook | undefined;
+  const pricing = information.pricing;
   const name = information.siteDetails?.name;
   return (
     <PageWrapper

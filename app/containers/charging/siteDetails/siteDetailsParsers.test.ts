@@ -72,7 +72,7 @@ describe('site details record', () => {
         charging: {
           site: {
             siteDynamic: {},
-            pricing: { rates: [] },
+            pricing: { charging: { rates: [] } },
             nacsOnlyAssets: { banner: 'b', disclaimer: 'd' },
             enableChargingSiteReportIssue: true,
           },
@@ -80,7 +80,7 @@ describe('site details record', () => {
       }),
     ).toEqual({
       siteDetails: null,
-      pricing: { rates: [] },
+      pricing: { charging: { rates: [] } },
       nacsOnlyBanner: 'b',
       nacsOnlyDisclaimer: 'd',
       enableChargingSiteReportIssue: true,

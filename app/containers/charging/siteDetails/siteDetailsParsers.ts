@@ -1,5 +1,6 @@
 import { ChargerPostAvailabilityType } from '../api/chargingGraphqlEnums';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
+import type { SiteDetailsAnswer } from '../api/chargingSiteOperations';
 
 type Rec = Record<string, unknown>;
 
@@ -24,7 +25,7 @@ export interface SiteDetailsRecord extends Rec {
 
 export interface ChargingSiteInformation {
   siteDetails: SiteDetailsRecord | null;
-  pricing?: unknown;
+  pricing?: SiteDetailsAnswer['pricing'];
   congestionPriceHistogram?: unknown;
   upsellingBanner?: unknown;
   nacsOnlyBanner?: unknown;
@@ -47,23 +48,25 @@ export function getStallAvailability(post: { availability?: unknown } | null | u
   }
 }
 
-const asList = (value: unknown): Rec[] =>
-  Array.isArray(value) ? value.filter((v): v is Rec => !!v && typeof v === 'object') : [];
+type SiteStatic = NonNullable<SiteDetailsAnswer['siteStatic']>;
+type SiteDynamic = NonNullable<SiteDetailsAnswer['siteDynamic']>;
 
 /** The site details record of a site's live and static facts; null when either is missing. */
 export function getSiteDetailsField(
   input:
-    { siteDynamic?: unknown; siteStatic?: unknown; [field: string]: unknown } | null | undefined,
+    | { siteDynamic?: SiteDynamic | null; siteStatic?: SiteStatic | null; [field: string]: unknown }
+    | null
+    | undefined,
 ): SiteDetailsRecord | null {
   if (!input) return null;
   const { siteDynamic, siteStatic, ...rest } = input;
   if (!siteDynamic || !siteStatic) return null;
-  const { chargerDetails, ...dynamicFields } = siteDynamic as Rec;
-  const { chargers, ...staticFields } = siteStatic as Rec;
+  const { chargerDetails, ...dynamicFields } = siteDynamic;
+  const { chargers, ...staticFields } = siteStatic;
 
   const posts: Record<string, ChargerPost> = {};
-  for (const charger of asList(chargers)) {
-    const text = (charger.id as { text?: unknown } | null | undefined)?.text;
+  for (const charger of chargers ?? []) {
+    const text = charger.id?.text;
     if (typeof text !== 'string') continue;
     posts[text] = { ...charger, availability: A.ChargerAvailabilityUnknown };
   }
@@ -72,11 +75,11 @@ export function getSiteDetailsField(
     [A.ChargerAvailabilityDown]: [],
     [A.ChargerAvailabilityOccupied]: [],
   };
-  for (const detail of asList(chargerDetails)) {
-    const key = String(((detail.charger as Rec | undefined)?.id as Rec | undefined)?.text ?? '');
+  for (const detail of chargerDetails ?? []) {
+    const key = detail.charger?.id?.text ?? '';
     const post = hasOwnKey(posts, key) ? posts[key] : undefined;
-    if (!post || detail.availability === null || detail.availability === undefined) continue;
-    post.availability = String(detail.availability);
+    if (!post || detail.availability === undefined) continue;
+    post.availability = detail.availability;
     postsByAvailability[getStallAvailability(post)].push(post);
   }
   return { ...dynamicFields, ...staticFields, posts, postsByAvailability, ...rest };
@@ -103,24 +106,27 @@ export function getSortedPostsByAvailability(
 
 /** The view record of a site details answer (`charging.site`); never throws on a partial one. */
 export function getChargingSiteInformation(
-  answer: { charging?: { site?: object | null } | null } | null | undefined,
+  answer: { charging?: { site?: SiteDetailsAnswer | null } | null } | null | undefined,
 ): ChargingSiteInformation {
   return siteInformationOf(answer?.charging?.site);
 }
 
 /** The same for an answer's site record itself (the guest map's answer holds `site`). */
-export function siteInformationOf(site: object | null | undefined): ChargingSiteInformation {
-  const s = (site ?? {}) as Rec;
-  const nacs = (s.nacsOnlyAssets ?? undefined) as
-    { banner?: unknown; disclaimer?: unknown } | undefined;
+export function siteInformationOf(
+  site: SiteDetailsAnswer | null | undefined,
+): ChargingSiteInformation {
+  if (!site) return { siteDetails: null };
   return {
-    siteDetails: getSiteDetailsField({ siteDynamic: s.siteDynamic, siteStatic: s.siteStatic }),
-    pricing: s.pricing,
-    congestionPriceHistogram: s.congestionPriceHistogram,
-    upsellingBanner: s.upsellingBanner,
-    nacsOnlyBanner: nacs?.banner,
-    nacsOnlyDisclaimer: nacs?.disclaimer,
-    enableChargingSiteReportIssue: s.enableChargingSiteReportIssue as boolean | null | undefined,
+    siteDetails: getSiteDetailsField({
+      siteDynamic: site.siteDynamic,
+      siteStatic: site.siteStatic,
+    }),
+    pricing: site.pricing,
+    congestionPriceHistogram: site.congestionPriceHistogram,
+    upsellingBanner: site.upsellingBanner,
+    nacsOnlyBanner: site.nacsOnlyAssets?.banner,
+    nacsOnlyDisclaimer: site.nacsOnlyAssets?.disclaimer,
+    enableChargingSiteReportIssue: site.enableChargingSiteReportIssue,
   };
 }
 

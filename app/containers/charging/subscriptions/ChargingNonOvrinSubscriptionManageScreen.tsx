@@ -15,7 +15,6 @@ import {
   membershipFooterAction,
   membershipUpdateArgs,
   onMembershipUpdateFailed,
-  type LatestMembership,
   type MembershipAction,
 } from './membershipManagement';
 
@@ -65,7 +64,7 @@ export default function ChargingNonOvrinSubscriptionManageScreen() {
   const isCNUser = useSelector(getIsCNUser);
   const { showDialog, hideDialog } = useMessaging();
   const latest = useGetLatestChargingSubscriptionQuery();
-  const membership = (latest.data?.charging?.latestSubscription ?? null) as LatestMembership | null;
+  const membership = latest.data?.charging.latestSubscription ?? null;
   const action = membershipFooterAction(membership);
   const update = useUpdateSubscriptionMutation({
     onSuccess: () => void latest.refetch(),

@@ -1,4 +1,5 @@
 import '../api/chargingOwnershipEndpoints';
+import type { ChargingOwnershipAnswer } from '../api/chargingOwnershipEndpoints';
 import { useQuery } from '@tanstack/react-query';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
@@ -25,7 +26,10 @@ export function useGetNVPlate(enabled: boolean) {
   return useQuery(
     {
       queryKey: ['useGetNVPlate'],
-      queryFn: oxpBffRestFetcher<{ plate?: string | null }>('CHARGING_GET_NON_OWNER_PLATE', {}),
+      queryFn: oxpBffRestFetcher<ChargingOwnershipAnswer<'CHARGING_GET_NON_OWNER_PLATE'>>(
+        'CHARGING_GET_NON_OWNER_PLATE',
+        {},
+      ),
       enabled,
       staleTime: TimeInMs.FIVE_SECONDS,
       gcTime: TimeInMs.FIVE_SECONDS,

@@ -75,13 +75,13 @@ describe('eligibility and the call-to-action', () => {
         subscriptions: [
           {
             optionCode: '$M',
-            billingOptions: [{ billingPeriod: 'MONTHLY', price: 9, currencyCode: null }],
+            billingOptions: [{ billingPeriod: 'MONTHLY', price: 9, currencyCode: undefined }],
           },
         ],
         subscriptionFlags: [],
         ineligible: false,
       },
-      subscriptionStatus: null,
+      subscriptionStatus: undefined,
     },
   };
 
@@ -94,7 +94,7 @@ describe('eligibility and the call-to-action', () => {
     });
     expect(getSubscriptionBillingInfo('US', 'USD', summary)).toMatchObject({
       price: 9,
-      currencyCode: null,
+      currencyCode: undefined,
       countryCode: 'US',
     });
     expect(getSubscriptionBillingInfo('US', 'USD', summary, 'ANNUAL')).toMatchObject({

@@ -1,11 +1,9 @@
-import { answers } from '../../../core/network/endpointAnswers';
 import { useQuery } from '@tanstack/react-query';
 import { queryClient } from '../../../core/network/queryClient';
 import { fetchChargingBff } from '../api/chargingBffFetchers';
 import { makeQueryHook } from '../api/graphqlHooks';
-import { processChargingSurvey, type ChargingSurveyRecord } from './chargingSurveys';
-
-type Nullable<T> = T | null;
+import { flag, maybe, node, text } from '../api/graphqlAnswerParts';
+import { processChargingSurvey } from './chargingSurveys';
 
 export const GetChargingSurveyDocument = `
   query useGetChargingSurveyQuery($chargeSessionId: String!) {
@@ -21,18 +19,36 @@ export const GetChargingSurveyDocument = `
     }
   }
 `;
+const chargingSurveyAnswer = node({
+  me: node({
+    charging: node({
+      survey: node({
+        chargingSurvey: maybe({
+          chargeSessionId: text,
+          sessionId: text,
+          siteLocationName: text,
+          chargeStartDateTime: text,
+          programType: text,
+          vehicleMakeType: text,
+          surveyCompleted: flag,
+          surveyType: text,
+          postId: text,
+          cabinetId: text,
+          din: text,
+          vin: text,
+        }),
+      }),
+    }),
+  }),
+});
 export const useGetChargingSurveyQuery = makeQueryHook<
-  {
-    me: Nullable<{
-      charging: Nullable<{ survey: Nullable<{ chargingSurvey: Nullable<ChargingSurveyRecord> }> }>;
-    }>;
-  },
+  typeof chargingSurveyAnswer,
   { chargeSessionId: string }
 >(
   fetchChargingBff,
   'useGetChargingSurveyQuery',
   GetChargingSurveyDocument,
-  answers.unchecked,
+  chargingSurveyAnswer,
   true,
 );
 

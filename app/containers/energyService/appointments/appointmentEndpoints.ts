@@ -1,6 +1,7 @@
 import { answers } from '../../../core/network/endpointAnswers';
 /** Endpoint keys of appointment suggestions, requests and moves. */
 import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
+import { appointmentSuggestionsAnswer } from '../energyServiceAnswers';
 
 export const APPOINTMENT_ENDPOINTS = {
   getAppointmentSuggestions: 'ENERGY_SERVICE_GET_APPOINTMENT_SUGGESTIONS',
@@ -12,16 +13,16 @@ const base = '/mobile-app/energy-service/appointments';
 addOxpBffEndpoints({
   [APPOINTMENT_ENDPOINTS.getAppointmentSuggestions]: {
     URI: `${base}/suggestions`,
-    ANSWER: answers.unchecked,
+    ANSWER: appointmentSuggestionsAnswer,
   },
   [APPOINTMENT_ENDPOINTS.postAppointmentRequest]: {
     TYPE: 'post',
     URI: base,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   [APPOINTMENT_ENDPOINTS.rescheduleAppointment]: {
     TYPE: 'put',
     URI: `${base}/reschedule`,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
 });

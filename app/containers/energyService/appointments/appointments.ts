@@ -14,6 +14,8 @@ import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import { supportCasesQueryKey } from '../supportCases';
 import { makeRequestWithModals } from '../workflows/energyServiceRequests';
 import { APPOINTMENT_ENDPOINTS } from './appointmentEndpoints';
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
+import type { appointmentSuggestionsAnswer } from '../energyServiceAnswers';
 
 export const AppointmentDetailsAnalytics = {
   names: {
@@ -48,15 +50,14 @@ export interface AppointmentSlot {
 }
 
 export function useAppointmentSuggestions(siteId: string, symptomCode: string, enabled = true) {
-  return useBffQuery<{ suggestions?: AppointmentSlot[] }>(
+  type Suggestions = AnswerOf<typeof appointmentSuggestionsAnswer>;
+  return useBffQuery<Suggestions>(
     ['energyAppointmentSuggestions', siteId, symptomCode],
     () =>
-      oxpBffRestFetcher<{ suggestions?: AppointmentSlot[] }>(
-        APPOINTMENT_ENDPOINTS.getAppointmentSuggestions,
-        {},
-        null,
-        { ...getEnergyOwnershipQueryParams(siteId), symptomCode },
-      )(),
+      oxpBffRestFetcher<Suggestions>(APPOINTMENT_ENDPOINTS.getAppointmentSuggestions, {}, null, {
+        ...getEnergyOwnershipQueryParams(siteId),
+        symptomCode,
+      })(),
     { enabled: enabled && !!siteId },
   );
 }

@@ -13,7 +13,8 @@ import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import type { SelectedEnergyAlert } from '../../../energy/energySiteReducer';
-import type { SupportTeamOption } from '../../contactUs/SupportOptionsSheet';
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
+import type { teamDetailsAnswer } from '../energyServiceAnswers';
 import {
   CONTACT_US_TEAM_DETAILS_ENDPOINT,
   ENDPOINTS,
@@ -184,9 +185,7 @@ export function useCloseModalScreen(value: unknown): void {
 
 // ---- contact-us team details and support availability ----
 
-export interface TeamDetails extends SupportTeamOption {
-  supportConfiguration?: SupportConfiguration;
-}
+export type TeamDetails = AnswerOf<typeof teamDetailsAnswer>;
 
 export const UseContactUsTeamDetailsQueryKey = (params: Record<string, unknown>) => [
   'useContactUsTeamDetails',
@@ -220,12 +219,12 @@ export const getContactUsTeamDetailsFailureCount = (params: Record<string, unkno
 
 export function useGetSupportAvailability(
   params: Record<string, unknown>,
-  options: BffQueryOptions<unknown> = {},
+  options: BffQueryOptions<Record<string, unknown>> = {},
 ) {
   const query = { ...params, siteNumber: params.siteNumber ?? '', vin: params.vin ?? '' };
-  return useBffQuery<unknown>(
+  return useBffQuery(
     [EnergyServiceQueryKeys.SupportAvailability, params],
-    oxpBffRestFetcher(ENDPOINTS.getSupportAvailability, {}, null, query),
+    oxpBffRestFetcher<Record<string, unknown>>(ENDPOINTS.getSupportAvailability, {}, null, query),
     options,
   );
 }

@@ -11,14 +11,10 @@ import {
 } from '../../../energy/energySiteSupportSelectors';
 import { getEnergyOwnershipQueryParams } from '../energyOwnershipRequests';
 import { BROWSE_SUPPORT_TABS, ENDPOINTS } from '../energyServiceConstants';
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
+import type { installerInformationAnswer } from '../energyServiceAnswers';
 
-export interface InstallerInformation {
-  installerName?: string;
-  email?: string;
-  phone?: string;
-  website?: string;
-  appLink?: string;
-}
+export type InstallerInformation = AnswerOf<typeof installerInformationAnswer>;
 
 export function useInstallerInformation(
   siteId: string | null | undefined,

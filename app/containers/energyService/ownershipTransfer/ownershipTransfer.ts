@@ -16,6 +16,11 @@ import {
   SCHEDULE_SERVICE_BACKUP_NUMBER,
 } from '../energyServiceConstants';
 import { installerChannelUrl } from '../installer/installerSupport';
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
+import type {
+  ownershipTransferAssetsAnswer,
+  ownershipTransferPermissionAnswer,
+} from '../energyServiceAnswers';
 
 export const CTAActionType = {
   MODAL_CALL: 'MODAL_CALL',
@@ -27,24 +32,9 @@ export const CTAActionType = {
 } as const;
 export type CTAActionType = (typeof CTAActionType)[keyof typeof CTAActionType];
 
-export interface CTAAction {
-  type?: string;
-  link?: string;
-  phoneNumber?: string;
-  deeplink?: string;
-}
-
-export interface OwnershipTransferPermission {
-  canTransfer?: boolean;
-  ctaAction?: CTAAction | null;
-}
-
-export interface OwnershipTransferAssets {
-  title?: string;
-  imageUrl?: string;
-  instructions?: string[];
-  buttonText?: string;
-}
+export type OwnershipTransferPermission = AnswerOf<typeof ownershipTransferPermissionAnswer>;
+export type CTAAction = NonNullable<OwnershipTransferPermission['ctaAction']>;
+export type OwnershipTransferAssets = AnswerOf<typeof ownershipTransferAssetsAnswer>;
 
 function useTransferQuery<T>(
   key: string,

@@ -7,6 +7,8 @@ import { queryClient } from '../../../core/network/queryClient';
 import { getEnergyOwnershipQueryParams } from '../energyOwnershipRequests';
 import { getSupportCaseStepsQueryKey } from '../serviceQueryKeys';
 import { TRACKER_ENDPOINTS } from './trackerEndpoints';
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
+import type { estimateContentAnswer, supportCaseStepsAnswer } from '../energyServiceAnswers';
 
 export const EnergyServiceTrackerAnalytics = {
   names: {
@@ -36,27 +38,10 @@ export const EnergyServiceRequestScreenAnalytics = {
   },
 } as const;
 
-export type CardText = string | { text: string; contrast?: string };
-export interface CardButton {
-  text: string;
-  action?: string;
-  [field: string]: unknown;
-}
-export interface TrackerStep {
-  [field: string]: unknown;
-  id: string;
-  card: {
-    title?: string;
-    text?: CardText;
-    button?: CardButton;
-    icon?: { name: string; color?: string };
-    [field: string]: unknown;
-  };
-}
-export interface SupportCaseSteps {
-  currentStepIndex?: number;
-  steps?: TrackerStep[];
-}
+export type SupportCaseSteps = AnswerOf<typeof supportCaseStepsAnswer>;
+export type TrackerStep = NonNullable<SupportCaseSteps['steps']>[number];
+export type CardButton = NonNullable<TrackerStep['card']['button']>;
+export type CardText = NonNullable<TrackerStep['card']['text']>;
 
 export function useSupportCaseSteps(siteId: string, caseId: string) {
   return useBffQuery<SupportCaseSteps>(
@@ -72,13 +57,7 @@ export function useSupportCaseSteps(siteId: string, caseId: string) {
   );
 }
 
-export interface EstimateContent {
-  estimateId?: string;
-  status?: string;
-  title?: string;
-  terms?: string;
-  documentId?: string;
-}
+export type EstimateContent = AnswerOf<typeof estimateContentAnswer>;
 
 export function useEstimateFileContent(
   siteId: string | null | undefined,
@@ -177,7 +156,7 @@ const lineItems = (items: unknown): InvoiceLineItem[] =>
 
 /** The card's invoice when it names one; an amount due that is not a number counts as 0. */
 export function readTrackerInvoice(card: TrackerStep['card'] | undefined): TrackerInvoice | null {
-  const raw = card?.invoice as Record<string, unknown> | undefined;
+  const raw = card?.invoice;
   if (!raw || typeof raw.invoiceId !== 'string' || !raw.invoiceId) return null;
   const due = Number(raw.amountDue);
   return {

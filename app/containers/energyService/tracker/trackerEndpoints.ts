@@ -1,6 +1,7 @@
 import { answers } from '../../../core/network/endpointAnswers';
 /** Endpoint keys of the service tracker: case steps, the estimate and its status. */
 import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
+import { estimateContentAnswer, supportCaseStepsAnswer } from '../energyServiceAnswers';
 
 export const TRACKER_ENDPOINTS = {
   getSupportCaseSteps: 'ENERGY_SERVICE_GET_SUPPORT_CASE_STEPS',
@@ -13,20 +14,20 @@ const base = '/mobile-app/energy-service';
 addOxpBffEndpoints({
   [TRACKER_ENDPOINTS.getSupportCaseSteps]: {
     URI: `${base}/support-cases/{caseId}/steps`,
-    ANSWER: answers.unchecked,
+    ANSWER: supportCaseStepsAnswer,
   },
   [TRACKER_ENDPOINTS.getEstimateContent]: {
     URI: `${base}/estimates/{estimateId}`,
-    ANSWER: answers.unchecked,
+    ANSWER: estimateContentAnswer,
   },
   [TRACKER_ENDPOINTS.updateEstimateStatus]: {
     TYPE: 'put',
     URI: `${base}/estimates/{estimateId}/status`,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
   [TRACKER_ENDPOINTS.payInvoice]: {
     TYPE: 'post',
     URI: `${base}/invoices/{invoiceId}/payments`,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
 });

@@ -23,7 +23,7 @@ interface Conditional {
 }
 
 export interface InputOption extends Conditional {
-  value: unknown;
+  value?: unknown;
   label?: string;
   supportLabel?: string;
 }

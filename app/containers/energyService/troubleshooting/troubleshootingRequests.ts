@@ -21,6 +21,8 @@ import {
   type TroubleshootingGuide,
 } from './troubleshootingGuide';
 
+import type { TroubleshootingGuideAnswer } from '../energyServiceAnswers';
+
 const logger = new Logger('ENERGY TROUBLESHOOTING');
 
 export function useGetTroubleshootingGuide(
@@ -31,7 +33,7 @@ export function useGetTroubleshootingGuide(
   const contactDetails = useSelector(getTroubleshootingContactDetails);
   return useBffQuery<TroubleshootingGuide>(
     [EnergyServiceQueryKeys.GetTroubleshootingGuide, troubleshootingFlow],
-    oxpBffRestFetcher<TroubleshootingGuide>(
+    oxpBffRestFetcher<TroubleshootingGuideAnswer>(
       ENDPOINTS.getTroubleshootingGuide,
       { troubleshootingFlow },
       null,

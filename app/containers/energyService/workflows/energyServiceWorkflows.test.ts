@@ -4,6 +4,7 @@ import {
   failEnergyServiceRequests,
 } from '@ovrin/sandbox/testing/energyService';
 import type { Saga } from 'redux-saga';
+import { oxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
 import * as navigation from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { store } from '../../../core/store';
@@ -216,6 +217,35 @@ describe('energy service workflows', () => {
         T.ENERGY_SERVICE_SET_DOMIRA_REBATE_DETAILS,
       ]),
     );
+  });
+
+  it('keeps home-battery rebate details of the wrong shape out of the store', async () => {
+    for (const endpoint of [ENDPOINTS.getDomiraWarrantyDetails, ENDPOINTS.getDomiraRebateDetails]) {
+      store.dispatch(updateApiCallStatus(SITE_ID, endpoint, EnergyOwnershipRequestStatus.INITIAL));
+    }
+    sandbox().state.replaceAnswer({
+      path: oxpBffEndpoints[ENDPOINTS.getDomiraRebateDetails].URI,
+      method: 'GET',
+      times: 1,
+      status: 200,
+      body: { success: true, code: 200, data: { isEligible: 'yes', eligibleDomiras: 'all' } },
+    });
+    const run = runWorkflow(getDomiraDetails as Saga, {
+      type: T.ENERGY_SERVICE_GET_DOMIRA_DETAILS,
+      payload: { id: SITE_ID },
+    });
+    await run.done;
+    const types = run.dispatched.map((a) => a.type);
+    expect(types).not.toContain(T.ENERGY_SERVICE_SET_DOMIRA_REBATE_DETAILS);
+    expect(types).toContain(T.ENERGY_SERVICE_SET_DOMIRA_WARRANTY_DETAILS);
+    expect(
+      run.dispatched.find(
+        (a) =>
+          a.type === T.ENERGY_SERVICE_UPDATE_API_CALL_STATUS &&
+          (a.payload as { endpoint?: string }).endpoint === ENDPOINTS.getDomiraRebateDetails &&
+          (a.payload as { status?: number }).status !== EnergyOwnershipRequestStatus.LOADING,
+      )?.payload,
+    ).toMatchObject({ status: EnergyOwnershipRequestStatus.FAILURE });
   });
 
   it('hands a guide without screens to the screen as it came', async () => {

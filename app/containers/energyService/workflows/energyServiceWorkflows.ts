@@ -238,7 +238,8 @@ export function* getTroubleshootingConfig(action: EnergyServiceAction<'getTroubl
     hasData,
   );
   if (outcome.success && typeof onSuccess === 'function') {
-    yield call(onSuccess, outcome.data as TroubleshootingGuideRecord);
+    // a success brings the guide: the check above refuses an answer without one
+    yield call(onSuccess, outcome.data!);
   }
 }
 

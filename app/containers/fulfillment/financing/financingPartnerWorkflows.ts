@@ -125,9 +125,8 @@ export function* esignPolling(id: string): Generator<unknown, void, never> {
   for (;;) {
     try {
       const result = yield* financingRequest('GET_FINANCING_STATE', {}, withData);
-      const link = (result?.data as { card?: { externalLink?: unknown } } | undefined)?.card
-        ?.externalLink;
-      if (typeof link === 'string' && link !== '') {
+      const link = result?.data?.card?.externalLink;
+      if (link) {
         yield call(completeTask, id, FulfillmentIds.Financing, { notifySharedReducer: false });
         yield put(Actions.esignPollingSuccess(id));
         return;

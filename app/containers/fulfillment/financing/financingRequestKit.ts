@@ -5,6 +5,7 @@ import { messagingContextRef } from '../../../core/services/navigationService';
 import { logLevel } from '../fulfillmentEnums';
 import { interruptionError } from '../fulfillmentSharedHelpers';
 import { vfxBffRequest, type VfxBffRequestOptions, type VfxBffResult } from '../vfxBffClient';
+import type { VfxBffAnswer } from '../vfxBffAnswers';
 import { messageOf } from '../workflows/fulfillmentTaskWorkflows';
 
 export type Fields = Record<string, unknown>;
@@ -24,12 +25,12 @@ export const hideDialog = () => messagingContextRef.current?.hideDialog?.();
  * Sends a request; an answer that fails the test goes through the interruption rule (which
  * raises the back end's text, or shows the pending-action dialog and gives null).
  */
-export function* financingRequest(
-  key: string,
+export function* financingRequest<K extends string>(
+  key: K,
   options: VfxBffRequestOptions = {},
   passes: (result: VfxBffResult) => boolean = (result) => result.success === true,
-): Generator<unknown, VfxBffResult | null, never> {
-  const result: VfxBffResult = yield call(vfxBffRequest, key, options);
+): Generator<unknown, VfxBffResult<VfxBffAnswer<K>> | null, never> {
+  const result: VfxBffResult<VfxBffAnswer<K>> = yield call(vfxBffRequest, key, options);
   if (passes(result)) return result;
   interruptionError(result);
   return null;

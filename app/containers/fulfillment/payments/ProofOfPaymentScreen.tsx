@@ -1,4 +1,5 @@
 // The proof of a final payment: its documents, loaded and uploaded, and its screen.
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -169,8 +170,9 @@ export function FinalPaymentProofOfPaymentScreen(): React.JSX.Element {
             testID="proof_of_payment_submit"
             disabled={!complete || state.submitting === true}
             loading={state.submitting === true}
-            onPress={() =>
-              dispatch(
+            onSubmit={() =>
+              dispatchUntilDone(
+                dispatch,
                 FinalPaymentActions.submitProofOfPayment(
                   id,
                   {

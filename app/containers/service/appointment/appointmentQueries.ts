@@ -12,13 +12,10 @@ import {
   getSVInsuranceEligibleForSelectedOptions,
   getSVOvrinInsuranceEnabled,
 } from '../serviceVisitSelectors';
+import type { ServiceSchedulingAnswer } from '../serviceSchedulingEndpoints';
 import '../serviceSchedulingEndpoints';
 
-export interface RescheduleDisclaimer {
-  title?: string;
-  text?: string;
-  requiresConsent?: boolean;
-}
+export type RescheduleDisclaimer = ServiceSchedulingAnswer<'SERVICE_RESCHEDULE_DISCLAIMER'>;
 
 export const UseRescheduleDisclaimerQueryKey = (
   ortId: unknown,
@@ -49,7 +46,7 @@ export function useRescheduleDisclaimer({
   if (isSomethingStrict(vin)) query.vin = vin!;
   return useBffQuery<RescheduleDisclaimer>(
     UseRescheduleDisclaimerQueryKey(ortId, serviceVisitID, isUnscheduled, vin),
-    oxpBffRestFetcher('SERVICE_RESCHEDULE_DISCLAIMER', {}, null, query),
+    oxpBffRestFetcher<RescheduleDisclaimer>('SERVICE_RESCHEDULE_DISCLAIMER', {}, null, query),
     {
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,
@@ -60,13 +57,17 @@ export function useRescheduleDisclaimer({
   );
 }
 
-export function useServiceBillingAddress(options: BffQueryOptions<Record<string, unknown>> = {}) {
+export function useServiceBillingAddress(
+  options: BffQueryOptions<ServiceSchedulingAnswer<'SERVICE_BILLING_ADDRESS'>> = {},
+) {
   const { data: index } = useServiceIndex();
   const enableServiceBillingAddress =
     index?.enableServiceBillingAddress === true && index?.isEnterprise === false;
-  const query = useBffQuery<Record<string, unknown>>(
+  const query = useBffQuery(
     UseServiceBillingAddressQueryKey,
-    oxpBffRestFetcher('SERVICE_BILLING_ADDRESS'),
+    oxpBffRestFetcher<ServiceSchedulingAnswer<'SERVICE_BILLING_ADDRESS'>>(
+      'SERVICE_BILLING_ADDRESS',
+    ),
     {
       staleTime: TimeInMs.HALF_HOUR,
       gcTime: TimeInMs.HALF_HOUR,
@@ -91,9 +92,7 @@ export function useInsuranceQueryEligibility(countryCode: string | null | undefi
   return { enabled: eligible && capture && !hasOwnPolicy && isSomethingStrict(countryCode) };
 }
 
-export interface InsuranceCarriers {
-  insuranceCarriers?: { id: number | string; name: string }[];
-}
+export type InsuranceCarriers = ServiceSchedulingAnswer<'SERVICE_GET_INSURANCE_CARRIERS'>;
 
 export function useServiceInsuranceCarriers(
   countryCode: string | null | undefined,
@@ -103,7 +102,9 @@ export function useServiceInsuranceCarriers(
   const eligibility = useInsuranceQueryEligibility(countryCode);
   return useBffQuery<InsuranceCarriers>(
     UseServiceInsuranceCarriersQueryKey(countryCode),
-    oxpBffRestFetcher('SERVICE_GET_INSURANCE_CARRIERS', { countryCode: String(countryCode) }),
+    oxpBffRestFetcher<InsuranceCarriers>('SERVICE_GET_INSURANCE_CARRIERS', {
+      countryCode: String(countryCode),
+    }),
     {
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,

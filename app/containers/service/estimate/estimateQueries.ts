@@ -10,24 +10,13 @@ import { UseServicePromotionalMessagingQueryKey } from '../payment/servicePaymen
 import { UseServiceTrackerQueryKey } from '../serviceQueries';
 import { getSVSelectedSVID } from '../serviceVisitSelectors';
 import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
+import type { ServiceVisitFlowAnswer } from '../serviceVisitFlowEndpoints';
 import '../serviceVisitFlowEndpoints';
 
 export const ActivityStatus = { Open: 'Open', Closed: 'Closed' } as const;
 
-export interface EstimateActivity {
-  activityID: number | string;
-  narrative: string;
-  activityCost: string;
-  activityStatus?: string;
-}
-
-export interface EstimateDetails {
-  serviceVisitID?: string | number;
-  activities?: EstimateActivity[];
-  canApproveEstimate?: boolean;
-  allowActivityEditing?: boolean;
-  invoiceId?: string | number;
-}
+export type EstimateDetails = ServiceVisitFlowAnswer<'SERVICE_GET_ESTIMATE_DETAILS'>;
+export type EstimateActivity = NonNullable<EstimateDetails['activities']>[number];
 
 type VisitId = string | number | null | undefined;
 
@@ -42,7 +31,9 @@ export const UseEstimateDetailsQueryKey = (serviceVisitID: VisitId) =>
 export function useEstimateDetails(serviceVisitID: VisitId) {
   return useBffQuery<EstimateDetails>(
     UseEstimateDetailsQueryKey(serviceVisitID),
-    oxpBffRestFetcher('SERVICE_GET_ESTIMATE_DETAILS', { serviceVisitId: String(serviceVisitID) }),
+    oxpBffRestFetcher<EstimateDetails>('SERVICE_GET_ESTIMATE_DETAILS', {
+      serviceVisitId: String(serviceVisitID),
+    }),
     { enabled: isSomethingStrict(serviceVisitID) },
   );
 }

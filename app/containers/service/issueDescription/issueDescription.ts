@@ -5,6 +5,7 @@ import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import type { SelectedOption } from '../serviceVisitActions';
+import type { ServiceVisitFlowAnswer } from '../serviceVisitFlowEndpoints';
 import '../serviceVisitFlowEndpoints';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
 
@@ -23,12 +24,9 @@ export interface IssueSelection {
   checked: boolean;
 }
 
-export interface IssueCategory {
-  key: string;
-  title: string;
-  icon?: string;
-  children: { key: string; title: string }[];
-}
+export type IssueCategory = NonNullable<
+  ServiceVisitFlowAnswer<'SERVICE_ISSUE_CATALOGUE'>['categories']
+>[number];
 
 const stateOf = (selections: IssueSelection[]): IssueDescriptionStateValue =>
   selections.length > 0 ? IssueDescriptionState.NonEmpty : IssueDescriptionState.Empty;
@@ -109,34 +107,32 @@ export const checkedKeys = (selections: IssueSelection[]) =>
 export const UseIssueCatalogueQueryKey = () => ['useServiceIssueCatalogue'] as const;
 
 export function useServiceIssueCatalogue() {
-  return useBffQuery<{ categories?: IssueCategory[] }>(
+  return useBffQuery(
     UseIssueCatalogueQueryKey(),
-    oxpBffRestFetcher('SERVICE_ISSUE_CATALOGUE'),
+    oxpBffRestFetcher<ServiceVisitFlowAnswer<'SERVICE_ISSUE_CATALOGUE'>>('SERVICE_ISSUE_CATALOGUE'),
     { staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
   );
 }
 
 export function useAnalyzeIssueDescriptionMutation() {
-  return useMutation<{ suggestions?: string[] } | null, Error, { description: string }>(
+  type Analysis = ServiceVisitFlowAnswer<'SERVICE_ANALYZE_ISSUE_DESCRIPTION'>;
+  return useMutation<Analysis, Error, { description: string }>(
     {
       mutationKey: getBffQueryKey(['useAnalyzeIssueDescriptionMutation']),
       mutationFn: ({ description }) =>
-        oxpBffRestFetcher<{ suggestions?: string[] } | null>(
-          'SERVICE_ANALYZE_ISSUE_DESCRIPTION',
-          {},
-          { description },
-        )(),
+        oxpBffRestFetcher<Analysis>('SERVICE_ANALYZE_ISSUE_DESCRIPTION', {}, { description })(),
     },
     queryClient,
   );
 }
 
 export function useIssueAnalysisFormMutation() {
-  return useMutation<unknown, Error, { issueKeys: string[] }>(
+  type Form = ServiceVisitFlowAnswer<'SERVICE_ISSUE_ANALYSIS_FORM'>;
+  return useMutation<Form, Error, { issueKeys: string[] }>(
     {
       mutationKey: getBffQueryKey(['useIssueAnalysisFormMutation']),
       mutationFn: ({ issueKeys }) =>
-        oxpBffRestFetcher('SERVICE_ISSUE_ANALYSIS_FORM', {}, { issueKeys })(),
+        oxpBffRestFetcher<Form>('SERVICE_ISSUE_ANALYSIS_FORM', {}, { issueKeys })(),
     },
     queryClient,
   );

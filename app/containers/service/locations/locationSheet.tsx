@@ -1,4 +1,6 @@
 /** The location sheets' footer buttons, assets and sizes. */
+import type { ServiceSchedulingAnswer } from '../serviceSchedulingEndpoints';
+import '../serviceSchedulingEndpoints';
 import React, { createContext, useContext, useMemo, useRef, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
 import { useBffQuery } from '../../../core/network/bffQueryHook';
@@ -38,9 +40,11 @@ export function PickUpLocationTypeBottomSheetFooterButtonsProvider({
 export const useFooterButtons = () => useContext(PickUpLocationTypeBottomSheetFooterButtonsContext);
 
 export function usePreferredLocationAssets({ enabled = false }: { enabled?: boolean } = {}) {
-  return useBffQuery<{ translations?: Record<string, string>; ratingStars?: unknown }>(
+  return useBffQuery(
     [serviceConstants.SERVICE_QUERY_KEYS.useServicePreferredLocationGetAssets],
-    oxpBffRestFetcher('SERVICE_PREFERRED_LOCATION_ASSETS'),
+    oxpBffRestFetcher<ServiceSchedulingAnswer<'SERVICE_PREFERRED_LOCATION_ASSETS'>>(
+      'SERVICE_PREFERRED_LOCATION_ASSETS',
+    ),
     { enabled, staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
   );
 }

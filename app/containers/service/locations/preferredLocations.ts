@@ -10,21 +10,11 @@ import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { serviceConstants } from '../serviceConstants';
 import { Actions } from '../serviceVisitActions';
+import type { ServiceSchedulingAnswer } from '../serviceSchedulingEndpoints';
 import '../serviceSchedulingEndpoints';
 
-export interface PreferredLocation {
-  locationType: string;
-  ortId?: number;
-  iconName?: string;
-  rank?: number;
-  details?: Record<string, unknown>;
-  [field: string]: unknown;
-}
-
-export interface PreferredLocationsAnswer {
-  enabled?: boolean;
-  preferredLocations?: PreferredLocation[];
-}
+export type PreferredLocationsAnswer = ServiceSchedulingAnswer<'SERVICE_GET_PREFERRED_LOCATIONS'>;
+export type PreferredLocation = NonNullable<PreferredLocationsAnswer['preferredLocations']>[number];
 
 export const UseGetServicePreferredLocationsQueryKey = (
   productId: string | undefined,
@@ -38,7 +28,7 @@ export function useGetServicePreferredLocations({
   const productId = useTypedSelector(getSelectedId);
   return useBffQuery<PreferredLocationsAnswer>(
     UseGetServicePreferredLocationsQueryKey(productId, showDetails),
-    oxpBffRestFetcher('SERVICE_GET_PREFERRED_LOCATIONS', {}, null, {
+    oxpBffRestFetcher<PreferredLocationsAnswer>('SERVICE_GET_PREFERRED_LOCATIONS', {}, null, {
       showDetails: String(showDetails),
     }),
     {
@@ -79,9 +69,12 @@ export function usePreferredLocationListData() {
 
 export function usePreferredLocationSearchConfigs({ locationType }: { locationType: string }) {
   const enabled = usePreferredLocationEnabled();
-  return useBffQuery<Record<string, unknown>>(
+  type SearchConfigs = ServiceSchedulingAnswer<'SERVICE_PREFERRED_LOCATION_SEARCH_CONFIGS'>;
+  return useBffQuery(
     [serviceConstants.SERVICE_QUERY_KEYS.useServicePreferredLocationGetSearchConfigs, locationType],
-    oxpBffRestFetcher('SERVICE_PREFERRED_LOCATION_SEARCH_CONFIGS', {}, null, { locationType }),
+    oxpBffRestFetcher<SearchConfigs>('SERVICE_PREFERRED_LOCATION_SEARCH_CONFIGS', {}, null, {
+      locationType,
+    }),
     { enabled, staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
   );
 }

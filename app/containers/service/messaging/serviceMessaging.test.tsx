@@ -65,8 +65,8 @@ describe('service message grouping', () => {
     [
       'own messages of no writer id',
       [
-        msg(60, { isSelf: true, createdByUserID: null }),
-        msg(0, { isSelf: true, createdByUserID: null }),
+        msg(60, { isSelf: true, createdByUserID: undefined }),
+        msg(0, { isSelf: true, createdByUserID: undefined }),
       ],
       { merge: true, olderIcon: false, olderLabel: false },
     ],

@@ -25,7 +25,9 @@ import {
 } from '../serviceHistory/serviceHistorySlice';
 import { markActiveServiceVisitMessagesRead, UseServiceIndexQueryKey } from '../serviceQueries';
 import { UseMessageFilesQueryKey, type MessageFileEntry } from './messageFiles';
-import { serviceMessagingEndpoints } from './serviceMessagingEndpoints';
+import { serviceMessagingEndpoints, type ServiceMessagesAnswer } from './serviceMessagingEndpoints';
+
+export type { ServiceMessagesAnswer };
 
 addOxpBffEndpoints(serviceMessagingEndpoints);
 
@@ -33,18 +35,7 @@ export const MAX_CHARACTER_LIMIT = 2000;
 export const MAX_IMAGE_UPLOAD_LIMIT = 6;
 const GROUP_MINUTES = 30;
 
-export interface ServiceMessage {
-  messageID: string | number;
-  message?: string | null;
-  messageType?: string | null;
-  status?: string | null;
-  isSelf?: boolean;
-  isOutBound?: boolean;
-  createdByUserID?: string | number | null;
-  createDate?: string | null;
-  customerName?: string | null;
-  attachmentUUIDs?: string[] | null;
-}
+export type ServiceMessage = NonNullable<ServiceMessagesAnswer['messages']>[number];
 
 export interface MessageImage {
   uuid: string;
@@ -180,9 +171,9 @@ export const useGetServiceMessageAssetsQueryKey = (productId: unknown) => [
 export function useGetServiceMessageAssets() {
   const id = useTypedSelector(getSelectedId);
   const isCNUser = useTypedSelector(getIsCNUser) === true;
-  return useBffQuery<unknown>(
+  return useBffQuery(
     [useGetServiceMessageAssetsQueryKey(id)],
-    oxpBffRestFetcher('SERVICE_GET_MESSAGE_ASSETS'),
+    oxpBffRestFetcher<Record<string, unknown>>('SERVICE_GET_MESSAGE_ASSETS'),
     { enabled: isCNUser, staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
   );
 }
@@ -251,12 +242,12 @@ export function useUploadImageMutation(value: unknown) {
     {
       mutationKey: [id, 'useUploadImageMutation', value],
       mutationFn: async (file: { uri: string; name: string; mimeType: string }) => {
-        const answer = (await oxpBffFileUploader(
+        const answer = await oxpBffFileUploader<{ file?: { uuid?: string } } | null>(
           'SERVICE_UPLOAD_FILE',
           {},
           { uri: file.uri, name: file.name, mimeType: file.mimeType },
           { fileName: file.name },
-        )()) as { file?: { uuid?: string } } | null;
+        )();
         const uuid = answer?.file?.uuid;
         if (uuid) {
           queryClient.setQueryData<MessageFileEntry>(UseMessageFilesQueryKey(uuid), {
@@ -274,16 +265,6 @@ export function useUploadImageMutation(value: unknown) {
 
 export const serviceMessagesKey = (serviceVisitID: string | number) =>
   getBffQueryKey(['SERVICE_GET_MESSAGES', String(serviceVisitID)]);
-
-export interface ServiceMessagesAnswer {
-  messages?: ServiceMessage[];
-  participants?: string[];
-  autoMessage?: string | null;
-  hideInputSection?: boolean;
-  isActive?: boolean;
-  isUnscheduled?: boolean;
-  isFullyAutomatedRepairPlan?: boolean;
-}
 
 /** The visit's messages, the send and retry of a message, and the switches of the screen. */
 export function useServiceMessagingData(serviceVisitID: string | number) {

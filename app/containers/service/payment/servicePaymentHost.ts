@@ -10,6 +10,7 @@ import { Logger } from '../../../core/services/logger';
 import type { Messaging } from '../../../uikit/designSystem/messaging';
 import { fetchPaymentSignedTokenV4 } from '../../payment/paymentSignedToken';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
+import type { ServiceVisitFlowAnswer } from '../serviceVisitFlowEndpoints';
 import '../serviceVisitFlowEndpoints';
 import { UseServiceVisitPaymentQueryKey } from './servicePaymentQueries';
 
@@ -32,10 +33,6 @@ export interface ServicePaymentArgs extends StartPaymentArgs, Messaging {
   setPaymentLoading: (loading: boolean) => void;
   /** The visit's payment record: one payment per visit, none while one is taken. */
   guard: PaymentRecordGuard;
-}
-
-interface OrderTokenAnswer {
-  signedToken?: string;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -82,10 +79,9 @@ export async function ServicePayment(args: ServicePaymentArgs): Promise<unknown>
   setPaymentLoading(true);
   let started = false;
   try {
-    const order = await oxpBffRestFetcher<OrderTokenAnswer>(
-      'SERVICE_VISIT_PAYMENT_ORDER_TOKEN',
-      visit,
-    )();
+    const order = await oxpBffRestFetcher<
+      ServiceVisitFlowAnswer<'SERVICE_VISIT_PAYMENT_ORDER_TOKEN'>
+    >('SERVICE_VISIT_PAYMENT_ORDER_TOKEN', visit)();
     if (typeof order?.signedToken !== 'string' || order.signedToken === '') {
       throw new Error('The visit payment has no signed order token');
     }

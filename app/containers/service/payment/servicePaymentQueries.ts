@@ -11,6 +11,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { isNothingStrict, isSomethingStrict } from '../../../core/utils/common';
 import { useServiceIndex } from '../serviceQueries';
+import type { ServiceVisitFlowAnswer } from '../serviceVisitFlowEndpoints';
 import '../serviceVisitFlowEndpoints';
 
 type VisitId = string | number | null | undefined;
@@ -42,12 +43,7 @@ export function useOxpFeatureFlag({
   );
 }
 
-export interface AmountDue {
-  totalAmountDue?: number;
-  currencyCode?: string;
-  lineItems?: { title: string; amount: number }[];
-  [field: string]: unknown;
-}
+export type AmountDue = ServiceVisitFlowAnswer<'SERVICE_GET_SERVICE_VISIT_AMOUNT_DUE'>;
 
 export const UseServiceVisitPaymentQueryKey = (serviceVisitID: VisitId) =>
   ['useServiceVisitPayment', serviceVisitID] as const;
@@ -58,7 +54,7 @@ export function useServiceVisitPayment(
 ) {
   return useBffQuery<AmountDue>(
     UseServiceVisitPaymentQueryKey(serviceVisitID),
-    oxpBffRestFetcher('SERVICE_GET_SERVICE_VISIT_AMOUNT_DUE', {
+    oxpBffRestFetcher<AmountDue>('SERVICE_GET_SERVICE_VISIT_AMOUNT_DUE', {
       serviceVisitID: asText(serviceVisitID),
     }),
     { enabled: isSomethingStrict(serviceVisitID), ...options },
@@ -70,12 +66,15 @@ export const UseServiceVisitBillingAddressQueryKey = (serviceVisitID: VisitId) =
 
 export function useServiceVisitBillingAddress(
   serviceVisitID: VisitId,
-  options: BffQueryOptions<Record<string, unknown>> = {},
+  options: BffQueryOptions<ServiceVisitFlowAnswer<'SERVICE_VISIT_BILLING_ADDRESS'>> = {},
 ) {
   const { data: visits } = useServiceIndex();
-  return useBffQuery<Record<string, unknown>>(
+  return useBffQuery(
     UseServiceVisitBillingAddressQueryKey(serviceVisitID),
-    oxpBffRestFetcher('SERVICE_VISIT_BILLING_ADDRESS', { serviceVisitID: asText(serviceVisitID) }),
+    oxpBffRestFetcher<ServiceVisitFlowAnswer<'SERVICE_VISIT_BILLING_ADDRESS'>>(
+      'SERVICE_VISIT_BILLING_ADDRESS',
+      { serviceVisitID: asText(serviceVisitID) },
+    ),
     {
       staleTime: TimeInMs.HALF_HOUR,
       gcTime: TimeInMs.HALF_HOUR,
@@ -102,11 +101,11 @@ export function useServicePromotionalMessaging({
   totalAmountDue?: number | string | null;
   screen: string;
   countryCode?: string | null;
-  options?: BffQueryOptions<{ message?: string | null }>;
+  options?: BffQueryOptions<ServiceVisitFlowAnswer<'SERVICE_PROMOTIONAL_MESSAGE'>>;
 }) {
-  return useBffQuery<{ message?: string | null }>(
+  return useBffQuery(
     UseServicePromotionalMessagingQueryKey(totalAmountDue, screen, countryCode),
-    oxpBffRestFetcher(
+    oxpBffRestFetcher<ServiceVisitFlowAnswer<'SERVICE_PROMOTIONAL_MESSAGE'>>(
       'SERVICE_PROMOTIONAL_MESSAGE',
       {},
       {},

@@ -28,9 +28,17 @@ export function useGetQuayDockPasswordByToken(
 ) {
   return useBffQuery<QuayDockPassword>(
     [EnergyServiceQueryKeys.GetQuayDockPassword, token],
-    oxpBffRestFetcher(ENDPOINTS.getQuayDockPassword, {}, null, { token }, {}, 30, {
-      addVinToQueryParam: false,
-    }),
+    oxpBffRestFetcher<QuayDockPassword>(
+      ENDPOINTS.getQuayDockPassword,
+      {},
+      null,
+      { token },
+      {},
+      30,
+      {
+        addVinToQueryParam: false,
+      },
+    ),
     { gcTime: TimeInMs.FIVE_MINUTES, staleTime: TimeInMs.FIVE_MINUTES, ...options },
   );
 }

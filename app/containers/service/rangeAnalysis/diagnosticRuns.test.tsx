@@ -163,7 +163,7 @@ describe('diagnostic network against the sandbox', () => {
         useTriggerDiagnosticRunMutation(FixwellNetworkNamesForMobileApp.DETAILED_RANGE_ANALYSIS),
       { wrapper: StoreWrapper },
     );
-    let run: { status?: string } | undefined;
+    let run: { status?: string } | null | undefined;
     await act(async () => {
       run = await result.current.mutateAsync();
     });

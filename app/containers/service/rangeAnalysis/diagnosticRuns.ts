@@ -19,6 +19,7 @@ import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isNothingStrict, isSomethingStrict } from '../../../core/utils/common';
 import { Actions } from '../serviceVisitActions';
+import type { ServiceSchedulingAnswer } from '../serviceSchedulingEndpoints';
 import '../serviceSchedulingEndpoints';
 
 export const FixwellNetworkNamesForMobileApp = {
@@ -135,27 +136,29 @@ export function getProcessedData({
   } as DiagnosticRun;
 }
 
+type DiagnosticRunAnswer = ServiceSchedulingAnswer<'SERVICE_FIXWELL_DIAGNOSTIC'>;
+
 export function useDiagnosticNetwork(
   request: DiagnosticRequest,
-  options: QueryEventOptions<DiagnosticRun> = {},
+  options: QueryEventOptions<DiagnosticRunAnswer> = {},
 ) {
   const productId = useTypedSelector(getSelectedId);
-  return useQueryWithEvents<DiagnosticRun>(
+  return useQueryWithEvents(
     UseDiagnosticNetworkQueryKey(productId, request.networkName),
-    oxpBffRestFetcher('SERVICE_FIXWELL_DIAGNOSTIC', {}, request),
+    oxpBffRestFetcher<DiagnosticRunAnswer>('SERVICE_FIXWELL_DIAGNOSTIC', {}, request),
     { gcTime: TimeInMs.ONE_HOUR, staleTime: TimeInMs.ONE_HOUR, ...options },
   );
 }
 
 export function useTriggerDiagnosticRunMutation(
   networkName: string,
-  options: Omit<UseMutationOptions<DiagnosticRun, Error, void>, 'mutationFn'> = {},
+  options: Omit<UseMutationOptions<DiagnosticRunAnswer, Error, void>, 'mutationFn'> = {},
 ) {
   const productId = useTypedSelector(getSelectedId);
-  return useMutation<DiagnosticRun, Error, void>(
+  return useMutation<DiagnosticRunAnswer, Error, void>(
     {
       mutationKey: UseTriggerDiagnosticRunMutationKey(productId, networkName),
-      mutationFn: oxpBffRestFetcher<DiagnosticRun>(
+      mutationFn: oxpBffRestFetcher<DiagnosticRunAnswer>(
         'SERVICE_FIXWELL_DIAGNOSTIC',
         {},
         { networkName },
@@ -203,7 +206,10 @@ export function useSubscribeToDiagnosticRun(
   const enabled = isSomethingStrict(runId) && options.enabled !== false;
   const query = useBffQuery<Partial<DiagnosticRun> | null>(
     UseSubscribeToDiagnosticRunQueryKey(runId ?? undefined),
-    oxpBffRestFetcher('SERVICE_FIXWELL_DIAGNOSTIC_RUN', { runId }),
+    oxpBffRestFetcher<ServiceSchedulingAnswer<'SERVICE_FIXWELL_DIAGNOSTIC_RUN'>>(
+      'SERVICE_FIXWELL_DIAGNOSTIC_RUN',
+      { runId },
+    ),
     {
       refetchInterval: (q) =>
         getProcessedData({

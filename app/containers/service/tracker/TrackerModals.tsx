@@ -189,9 +189,12 @@ export const ServiceReportValueType = { MILES: 'MILES', DATE: 'DATE' } as const;
 export interface ServiceReport {
   type: string;
   key: string;
-  value?: unknown;
+  value?: string | number;
   label?: string;
 }
+
+/** The new values of the reset reports, by report key. */
+export type ReportSlice = Record<string, string | number>;
 
 /** The value a report reset sends: a distance as a number, a date as "YYYY-MM-DD"; else none. */
 export function reportResetValue(type: string, text: string): number | string | undefined {
@@ -217,10 +220,10 @@ export async function submitReportReset({
 }: {
   mutateAsync: (variables: Record<string, unknown>) => Promise<{
     success?: boolean;
-    data?: { slice?: Record<string, unknown> } | null;
+    data?: { slice?: ReportSlice } | null;
   }>;
   variables: Record<string, unknown>;
-  reset: (slice: Record<string, unknown>) => void;
+  reset: (slice: ReportSlice) => void;
   addToast: Messaging['addToast'];
 }): Promise<void> {
   try {
@@ -241,7 +244,7 @@ export function SVReportResetModal(): React.JSX.Element | null {
   const { copy, report, reset, firstDeliveryDate } = (useRoute().params ?? {}) as {
     copy?: { title?: string; text?: string };
     report?: ServiceReport;
-    reset?: (slice: Record<string, unknown>) => void;
+    reset?: (slice: ReportSlice) => void;
     firstDeliveryDate?: string;
   };
   const { addToast } = useMessaging();

@@ -10,16 +10,17 @@ import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Gutter } from '../../../uikit/designSystem/odsTokens';
 import { Button, Text } from '../../../uikit/nativeKit';
-import { ServiceReportValueType, type ServiceReport } from './TrackerModals';
+import { ServiceReportValueType, type ReportSlice, type ServiceReport } from './TrackerModals';
 import { useGetServiceReports, useGetServiceReportsQueryKey } from './trackerRequests';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
+import type { ServiceVisitFlowAnswer } from '../serviceVisitFlowEndpoints';
 
-type ReportsAnswer = { reports?: ServiceReport[] };
+type ReportsAnswer = ServiceVisitFlowAnswer<'SERVICE_FETCH_REPORTS'>;
 
 const RESETTABLE: readonly string[] = [ServiceReportValueType.MILES, ServiceReportValueType.DATE];
 
 /** Puts the values of an updated report slice into the cached reports (`reportsKey`). */
-export function applyReportSlice(reportsKey: readonly unknown[], slice: Record<string, unknown>) {
+export function applyReportSlice(reportsKey: readonly unknown[], slice: ReportSlice) {
   queryClient.setQueryData<ReportsAnswer>(
     getBffQueryKey(reportsKey),
     (answer) =>
@@ -37,16 +38,14 @@ export function openReportReset(reportsKey: readonly unknown[], report: ServiceR
   navigate(ModalRoutes.SVReportResetModal, {
     report,
     copy: { title: report.label ?? '' },
-    reset: (slice: Record<string, unknown>) => applyReportSlice(reportsKey, slice),
+    reset: (slice: ReportSlice) => applyReportSlice(reportsKey, slice),
   });
 }
 
 export function TrackerReports(): React.JSX.Element | null {
   const reportsKey = useGetServiceReportsQueryKey(useTypedSelector(getSelectedId));
   const { data } = useGetServiceReports();
-  const reports = ((data as ReportsAnswer | undefined)?.reports ?? []).filter((report) =>
-    RESETTABLE.includes(report.type),
-  );
+  const reports = (data?.reports ?? []).filter((report) => RESETTABLE.includes(report.type));
   if (reports.length === 0) return null;
   return (
     <View style={styles.section} testID="sv_tracker_reports">

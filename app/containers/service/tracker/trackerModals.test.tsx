@@ -19,9 +19,11 @@ import { editAppointmentActions, reportResetValue, submitReportReset } from './T
 import {
   LOCATION_PUBLIC_FILE_ERROR,
   useServiceLocationPublicFile,
+  useGetServiceReports,
   useSetServiceReport,
   useVehicleReleaseMutation,
 } from './trackerRequests';
+import { serviceVisitFlowEndpoints } from '../serviceVisitFlowEndpoints';
 
 const Mode = serviceConstants.ServiceFormEditingMode;
 
@@ -224,6 +226,45 @@ describe('tracker requests against the sandbox', () => {
       addToast: jest.fn(),
     });
     expect(reset).toHaveBeenCalledWith({ lastTireRotation: 15000 });
+    jest.restoreAllMocks();
+  });
+
+  it('a report or reset slice whose value is no distance or date is a failure, never drawn', async () => {
+    const serve = (
+      key: 'SERVICE_FETCH_REPORTS' | 'SERVICE_RESET_REPORT',
+      method: string,
+      data: unknown,
+    ) =>
+      sandbox().state.replaceAnswer({
+        path: serviceVisitFlowEndpoints[key].URI,
+        method,
+        times: 1,
+        status: 200,
+        body: { success: true, data },
+      });
+    serve('SERVICE_FETCH_REPORTS', 'GET', {
+      reports: [{ type: 'MILES', key: 'lastTireRotation', value: { miles: 1 } }],
+    });
+    const reports = renderHook(() => useGetServiceReports(), { wrapper: StoreWrapper });
+    await waitFor(() => expect(reports.result.current.failureCount).toBeGreaterThan(0));
+    expect(reports.result.current.data).toBeUndefined();
+    reports.unmount();
+
+    jest.spyOn(navigationService, 'goBack').mockImplementation(() => {});
+    serve('SERVICE_RESET_REPORT', 'POST', { slice: { lastTireRotation: { miles: 1 } } });
+    const { result } = renderHook(() => useSetServiceReport(), { wrapper: StoreWrapper });
+    const reset = jest.fn();
+    const addToast = jest.fn();
+    await submitReportReset({
+      mutateAsync: result.current.mutateAsync,
+      variables: { key: 'lastTireRotation', value: 15000 },
+      reset,
+      addToast,
+    });
+    expect(reset).not.toHaveBeenCalled();
+    expect(addToast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: tr('command_error_unexpected') }),
+    );
     jest.restoreAllMocks();
   });
 

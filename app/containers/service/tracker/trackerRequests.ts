@@ -5,6 +5,7 @@ import { getBffQueryKey, useBffQuery } from '../../../core/network/bffQueryHook'
 import {
   oapiOwnershipBffDownload,
   oapiOwnershipBffRequest,
+  type OwnershipBffResult,
 } from '../../../core/network/ownerApiClient';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
@@ -12,6 +13,7 @@ import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isSafeFileUuid } from '../files/serviceFiles';
+import type { ServiceVisitFlowAnswer } from '../serviceVisitFlowEndpoints';
 import '../serviceVisitFlowEndpoints';
 
 export function useServiceDeleteFileMutation() {
@@ -73,10 +75,7 @@ export function useServiceLocationPublicFile(uuid: string | null | undefined) {
   );
 }
 
-export interface ReportResetAnswer {
-  success?: boolean;
-  data?: { slice?: Record<string, unknown> } | null;
-}
+export type ReportResetAnswer = OwnershipBffResult<ServiceVisitFlowAnswer<'SERVICE_RESET_REPORT'>>;
 
 export function useSetServiceReport(
   options: Omit<
@@ -86,8 +85,12 @@ export function useSetServiceReport(
 ) {
   return useMutation<ReportResetAnswer, Error, Record<string, unknown>>(
     {
-      mutationFn: async (variables) =>
-        (await oapiOwnershipBffRequest('SERVICE_RESET_REPORT', {}, variables)) as ReportResetAnswer,
+      mutationFn: (variables) =>
+        oapiOwnershipBffRequest<ServiceVisitFlowAnswer<'SERVICE_RESET_REPORT'>>(
+          'SERVICE_RESET_REPORT',
+          {},
+          variables,
+        ),
       ...options,
     },
     queryClient,
@@ -99,26 +102,30 @@ export const useGetServiceReportsQueryKey = (productId: string | undefined) =>
 
 export function useGetServiceReports() {
   const productId = useTypedSelector(getSelectedId);
-  return useBffQuery<{ reports?: Record<string, unknown>[] }>(
+  return useBffQuery(
     useGetServiceReportsQueryKey(productId),
-    oxpBffRestFetcher('SERVICE_FETCH_REPORTS'),
+    oxpBffRestFetcher<ServiceVisitFlowAnswer<'SERVICE_FETCH_REPORTS'>>('SERVICE_FETCH_REPORTS'),
     { staleTime: TimeInMs.FIVE_SECONDS, gcTime: TimeInMs.FIVE_SECONDS },
   );
 }
 
 export function useGetServiceReportHistory() {
   const productId = useTypedSelector(getSelectedId);
-  return useBffQuery<{ history?: Record<string, unknown>[] }>(
+  return useBffQuery(
     ['getServiceReportHistory', productId],
-    oxpBffRestFetcher('SERVICE_FETCH_REPORT_HISTORY'),
+    oxpBffRestFetcher<ServiceVisitFlowAnswer<'SERVICE_FETCH_REPORT_HISTORY'>>(
+      'SERVICE_FETCH_REPORT_HISTORY',
+    ),
     { staleTime: TimeInMs.FIVE_SECONDS, gcTime: TimeInMs.FIVE_SECONDS },
   );
 }
 
 export function useServiceIssueSelectorOptions() {
-  return useBffQuery<{ subHeader?: string; issues?: { key: string; title: string }[] }>(
+  return useBffQuery(
     ['useServiceIssueSelectorOptions'],
-    oxpBffRestFetcher('SERVICE_ISSUE_SELECTOR_OPTIONS'),
+    oxpBffRestFetcher<ServiceVisitFlowAnswer<'SERVICE_ISSUE_SELECTOR_OPTIONS'>>(
+      'SERVICE_ISSUE_SELECTOR_OPTIONS',
+    ),
     { staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
   );
 }

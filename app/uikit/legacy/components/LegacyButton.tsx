@@ -80,7 +80,11 @@ export function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!off, busy }}
+      accessibilityState={{
+        disabled: !!off,
+        busy,
+        selected: status === ButtonStatus.SELECTED || status === ButtonStatus.SELECTED_DISABLED,
+      }}
       disabled={off || submit.busy || status === ButtonStatus.BUSY}
       onPress={onSubmit ? () => submit.press() : onPress}
       onLongPress={onLongPress}

@@ -1,17 +1,13 @@
 import { BaseEndpoints } from '../http/BaseEndpoints';
-import type { CxEnvelope } from '../http/errors';
+import type { CxAnswer } from '../http/endpoints';
 import { httpClient } from '../first/client';
 import { CommonEndpoint } from '../first/endpoints';
-
-const enc = encodeURIComponent;
 
 /** Customer forms and the referral and business-card lookups. */
 class CustomerFormEndpoints extends BaseEndpoints {
   /** The whole answer; the caller judges the body. */
   getUserForm(code: string) {
-    return this.httpClient.get<CxEnvelope<CustomerFormDefinition>>(
-      `${this.baseUrl}/api/form/${enc(code)}`,
-    );
+    return this.send('USER_FORM', { path: { code } });
   }
 
   getUserFormByNotificationCode(code: string, params?: Record<string, unknown>) {
@@ -19,28 +15,18 @@ class CustomerFormEndpoints extends BaseEndpoints {
   }
 
   async saveUserForm(data: unknown): Promise<unknown> {
-    const response = await this.httpClient.post<CxEnvelope>(
-      `${this.baseUrl}/api/form/customerform`,
-      {
-        data,
-      },
-    );
+    const response = await this.send('SAVE_USER_FORM', { data });
     return response?.data?.data;
   }
 
   async getReferralUser(id: string): Promise<unknown> {
-    const response = await this.httpClient.get<CxEnvelope>(
-      `${this.baseUrl}/api/referral/${enc(id)}`,
-    );
+    const response = await this.send('REFERRAL', { path: { id } });
     return response?.data?.data;
   }
 
   async getEmployeeByReferCode(referCode: string): Promise<unknown> {
     // the client encodes each query value
-    const response = await this.httpClient.get<CxEnvelope>(
-      `${this.baseUrl}/api/businesscard/GetEmployeeByReferCode`,
-      { params: { referCode } },
-    );
+    const response = await this.send('EMPLOYEE_BY_REFER_CODE', { params: { referCode } });
     return response?.data?.data;
   }
 }
@@ -73,22 +59,12 @@ export const CustomerFieldKind = Object.freeze({
 } as const);
 export type CustomerFieldKindValue = (typeof CustomerFieldKind)[keyof typeof CustomerFieldKind];
 
-export interface CustomerField {
-  type: CustomerFieldKindValue | string;
-  name: string;
-  label?: string;
-  required?: boolean;
+export type CustomerFormDefinition = CxAnswer<'USER_FORM'>;
+export type CustomerField = CustomerFormDefinition['fields'][number] & {
   placeholder?: string;
   options?: FieldOption[];
   date_format?: string;
-}
-
-export interface CustomerFormDefinition {
-  code: string;
-  title?: string;
-  description?: string;
-  fields: CustomerField[];
-}
+};
 
 /** Forms are not shared as messages in this app. */
 export function useShareAppMessage(): void {}

@@ -1,28 +1,16 @@
 import { BaseEndpoints } from '../http/BaseEndpoints';
-import type { CxEnvelope } from '../http/errors';
+import type { CxAnswer } from '../http/endpoints';
 import { httpClient } from '../first/client';
 
 /** An event as the community pages read it. */
-export interface EventRecord {
-  id: string;
-  title?: string;
-  startAt?: string;
-  endAt?: string;
-  /** A JSON list of city names, or one plain city name in older records. */
-  city?: string | null;
-  address?: string | null;
-  signupLimit?: number;
-  isVolunteer?: boolean;
-  /** The most companions a sign-in may bring; 0 or absent offers none. */
-  maxAccompanying?: number;
-  [field: string]: unknown;
-}
+/**
+ * An event as the community pages read it: `city` is a JSON list of city names, or one plain
+ * city name in older records; `maxAccompanying` the most companions a sign-in may bring (0 or
+ * absent offers none).
+ */
+export type EventRecord = CxAnswer<'EVENT'>;
 
-export interface LotteryRecord {
-  id?: string;
-  tokenSettings?: { settings?: { criteria?: number } };
-  [field: string]: unknown;
-}
+export type LotteryRecord = NonNullable<CxAnswer<'LOTTERY_INFO'>>;
 
 export interface SignInAnswers {
   phone?: string;
@@ -31,14 +19,13 @@ export interface SignInAnswers {
   customerConsent?: boolean;
 }
 
-const enc = encodeURIComponent;
-
 class EventEndpoints extends BaseEndpoints {
   async getEventDetailById(id: string, isPreview = false): Promise<EventRecord> {
-    const response = await this.httpClient.get<CxEnvelope<EventRecord>>(
-      `${this.baseUrl}/api/event/${enc(id)}`,
-      { params: isPreview ? { preview: true } : undefined, isSkipLoading: true },
-    );
+    const response = await this.send('EVENT', {
+      path: { id },
+      params: isPreview ? { preview: true } : undefined,
+      isSkipLoading: true,
+    });
     return this.resolveData(response);
   }
 
@@ -46,59 +33,37 @@ class EventEndpoints extends BaseEndpoints {
     resourceId: string;
     grantType: number;
   }): Promise<LotteryRecord | null> {
-    const response = await this.httpClient.get<CxEnvelope<LotteryRecord | null>>(
-      `${this.baseUrl}/api/lottery/info`,
-      { params, isSkipLoading: true },
-    );
+    const response = await this.send('LOTTERY_INFO', { params, isSkipLoading: true });
     return (await this.resolveData(response)) ?? null;
   }
 
   async getHasSignedIn(id: string): Promise<boolean> {
-    const response = await this.httpClient.get<CxEnvelope<boolean>>(
-      `${this.baseUrl}/api/event/${enc(id)}/signed-in`,
-      { isSkipLoading: true },
-    );
+    const response = await this.send('EVENT_SIGNED_IN', { path: { id }, isSkipLoading: true });
     return !!(await this.resolveData(response));
   }
 
   async ifLoggedUserIsCarOwner(): Promise<Record<string, unknown>> {
-    const response = await this.httpClient.get<CxEnvelope<Record<string, unknown>>>(
-      `${this.baseUrl}/api/user/car-owner`,
-      { isSkipLoading: true },
-    );
+    const response = await this.send('CAR_OWNER', { isSkipLoading: true });
     return (await this.resolveData(response)) ?? {};
   }
 
   async signIn(id: string, answers: SignInAnswers): Promise<unknown> {
-    const response = await this.httpClient.post<CxEnvelope>(
-      `${this.baseUrl}/api/event/${enc(id)}/sign-in`,
-      { data: answers },
-    );
-    return this.resolveData(response);
+    return this.resolveData(await this.send('EVENT_SIGN_IN', { path: { id }, data: answers }));
   }
 
   async getSignUpList(): Promise<EventRecord[]> {
-    const response = await this.httpClient.get<CxEnvelope<EventRecord[]>>(
-      `${this.baseUrl}/api/event/signup/list`,
-      { isSkipLoading: true },
-    );
+    const response = await this.send('EVENT_SIGNUP_LIST', { isSkipLoading: true });
     return (await this.resolveData(response)) ?? [];
   }
 
   async getFavouriteArticles(): Promise<Record<string, unknown>[]> {
-    const response = await this.httpClient.get<CxEnvelope<Record<string, unknown>[]>>(
-      `${this.baseUrl}/api/article/favourites`,
-      { isSkipLoading: true },
-    );
+    const response = await this.send('ARTICLE_FAVOURITES', { isSkipLoading: true });
     return (await this.resolveData(response)) ?? [];
   }
 
   /** The raw answer of the profile endpoint. */
   getProfile() {
-    return this.httpClient.get<CxEnvelope<Record<string, unknown>>>(
-      `${this.baseUrl}/api/customer/profile`,
-      { isSkipLoading: true },
-    );
+    return this.send('CUSTOMER_PROFILE', { isSkipLoading: true });
   }
 }
 

@@ -1,37 +1,24 @@
 import { CommonEndpointClass } from '../http/CommonEndpoint';
 import { BaseEndpoints } from '../http/BaseEndpoints';
-import type { CxEnvelope } from '../http/errors';
+import type { CxAnswer } from '../http/endpoints';
 import { httpClient } from './client';
 
 export const CommonEndpoint = new CommonEndpointClass(httpClient);
 
+export type DiscoverLanding = CxAnswer<'DISCOVER_LANDING'>;
 /** A card of a discover page. */
-export interface DiscoverCard {
-  type: string;
-  id: string;
-  text?: string;
-  [field: string]: unknown;
-}
-
-export interface DiscoverLanding {
-  code: string;
-  title?: string;
-  cards: DiscoverCard[];
-}
+export type DiscoverCard = DiscoverLanding['cards'][number];
 
 class DiscoverEndpoints extends BaseEndpoints {
   async getLanding(code: string): Promise<DiscoverLanding> {
-    const response = await this.httpClient.get<CxEnvelope<DiscoverLanding>>(
-      `${this.baseUrl}/api/discover/landing/${encodeURIComponent(code)}`,
-    );
-    return this.resolveData(response);
+    return this.resolveData(await this.send('DISCOVER_LANDING', { path: { code } }));
   }
 
   async getPageCodeByGroupType(groupType: string): Promise<string> {
-    const response = await this.httpClient.get<CxEnvelope<string>>(
-      `${this.baseUrl}/api/discover/page-code`,
-      { params: { groupType }, isSkipLoading: true },
-    );
+    const response = await this.send('DISCOVER_PAGE_CODE', {
+      params: { groupType },
+      isSkipLoading: true,
+    });
     return this.resolveData(response);
   }
 }
@@ -47,52 +34,44 @@ export const DiscoverModel = {
 class ArticleEndpoints extends BaseEndpoints {
   async getData(params: Record<string, unknown>) {
     const id = params.id ?? params.code ?? params.notificationCode;
-    const response = await this.httpClient.get<CxEnvelope>(
-      `${this.baseUrl}/api/article/${encodeURIComponent(String(id ?? ''))}`,
-      { params, isSkipLoading: true },
+    return this.resolveData(
+      await this.send('ARTICLE', { path: { id }, params, isSkipLoading: true }),
     );
-    return this.resolveData(response);
   }
 
   async getPreviewData(params: Record<string, unknown>) {
     const id = params.id ?? params.code ?? params.notificationCode;
-    const response = await this.httpClient.get<CxEnvelope>(
-      `${this.baseUrl}/api/article/preview/${encodeURIComponent(String(id ?? ''))}`,
-      { params, isSkipLoading: true },
+    return this.resolveData(
+      await this.send('ARTICLE_PREVIEW', { path: { id }, params, isSkipLoading: true }),
     );
-    return this.resolveData(response);
   }
 
   async getRelatedTopics(articleId: string, specialId: string) {
-    const response = await this.httpClient.get<CxEnvelope>(
-      `${this.baseUrl}/api/article/${encodeURIComponent(articleId)}/related`,
-      { params: { specialId }, isSkipLoading: true },
-    );
+    const response = await this.send('ARTICLE_RELATED', {
+      path: { id: articleId },
+      params: { specialId },
+      isSkipLoading: true,
+    });
     return this.resolveData(response);
   }
 
   async follow(id: string, followed: boolean) {
-    const response = await this.httpClient.post<CxEnvelope>(
-      `${this.baseUrl}/api/article/${encodeURIComponent(id)}/follow`,
-      { data: { followed }, isSkipLoading: true },
-    );
+    const response = await this.send('ARTICLE_FOLLOW', {
+      path: { id },
+      data: { followed },
+      isSkipLoading: true,
+    });
     return this.resolveData(response);
   }
 
   async getFeedback(id: string) {
-    const response = await this.httpClient.get<CxEnvelope>(
-      `${this.baseUrl}/api/article/${encodeURIComponent(id)}/feedback`,
-      { isSkipLoading: true },
+    return this.resolveData(
+      await this.send('ARTICLE_FEEDBACK', { path: { id }, isSkipLoading: true }),
     );
-    return this.resolveData(response);
   }
 
   async getTestDriveConfig() {
-    const response = await this.httpClient.get<CxEnvelope>(
-      `${this.baseUrl}/api/article/test-drive-config`,
-      { isSkipLoading: true },
-    );
-    return this.resolveData(response);
+    return this.resolveData(await this.send('ARTICLE_TEST_DRIVE_CONFIG', { isSkipLoading: true }));
   }
 }
 

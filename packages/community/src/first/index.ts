@@ -7,6 +7,8 @@ export { I18n, toLanguageName } from '../i18n/I18n';
 export type { I18nLookup } from '../i18n/I18n';
 export { I18nLocaleProvider } from '../i18n/I18nLocaleProvider';
 export { CommonEndpoint, DiscoverModel, ArticleModel } from './endpoints';
+export { cxEndpoints, type CxEndpointKey } from '../http/endpoints';
+export { sendCxEndpoint } from '../http/BaseEndpoints';
 export type { DiscoverCard, DiscoverLanding } from './endpoints';
 export { useData, useRelatedTopics, useFeedback, useTestDriveConfig } from './contentHooks';
 export {

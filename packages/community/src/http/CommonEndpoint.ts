@@ -1,5 +1,4 @@
 import { BaseEndpoints } from './BaseEndpoints';
-import type { CxEnvelope } from './errors';
 
 /** Query key of the community feature-flag map. */
 export const FEATURE_FLAG_QUERY_KEY = 'cx-feature-flag-map';
@@ -21,31 +20,18 @@ export class CommonEndpointClass extends BaseEndpoints {
   }
 
   async getNotificationByCode(code: string, params?: Record<string, unknown>) {
-    return this.httpClient.get<CxEnvelope>(
-      `${this.baseUrl}/api/notification/${encodeURIComponent(code)}`,
-      { params, isSkipLoading: true },
-    );
+    return this.send('NOTIFICATION', { path: { code }, params, isSkipLoading: true });
   }
 
   async getResourceByCode(code: string, params?: Record<string, unknown>) {
-    return this.httpClient.get<CxEnvelope>(
-      `${this.baseUrl}/api/resource/${encodeURIComponent(code)}`,
-      { params, isSkipLoading: true },
-    );
+    return this.send('RESOURCE', { path: { code }, params, isSkipLoading: true });
   }
 
   async getFeatureFlagMap() {
-    return this.httpClient.get<CxEnvelope<Record<string, boolean>>>(
-      `${this.baseUrl}/api/feature/list`,
-      { isSkipLoading: true },
-    );
+    return this.send('FEATURE_LIST', { isSkipLoading: true });
   }
 
   async updatePublicStatistics(data: PublicStatistics) {
-    return this.httpClient.post<CxEnvelope>(`${this.baseUrl}/api/public/statistics`, {
-      data,
-      skipErrorHandler: true,
-      skipErrorToast: true,
-    });
+    return this.send('PUBLIC_STATISTICS', { data, skipErrorHandler: true, skipErrorToast: true });
   }
 }

@@ -23,6 +23,11 @@ function errorTextOf(code: number | string, translator?: Translator): string | u
   return table?.[String(code)];
 }
 
+/** The user's text of a request that failed with no error code of its own. */
+export function failedRequestText(translator?: Translator): string {
+  return errorTextOf(1000, translator) ?? '';
+}
+
 /** The user's text of an error: the code's text with its placeholders filled, else `message`. */
 export function getI18nErrorMsg(
   message: string | undefined,

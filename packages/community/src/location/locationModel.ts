@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { BaseEndpoints } from '../http/BaseEndpoints';
 import type { HttpClientHolder } from '../http/clientHolder';
-import type { CxEnvelope } from '../http/errors';
 import { allArea, findByCode, type AreaNode } from '../area/areaTree';
 
 /** Parts of a location answer. */
@@ -16,20 +15,18 @@ export const LocationFieldName = Object.freeze({
 /** One of the maker's sites as the site lists give it. */
 export type SiteRecord = Record<string, unknown>;
 
-const SITE_PATHS = {
-  store: '/api/ortlocation/store',
-  service: '/api/ortlocation/service',
-  bodyshop: '/api/ortlocation/bodyshop',
-  delivery: '/api/ortlocation/delivery',
+const SITE_ENDPOINTS = {
+  store: 'SITES_STORE',
+  service: 'SITES_SERVICE',
+  bodyshop: 'SITES_BODYSHOP',
+  delivery: 'SITES_DELIVERY',
 } as const;
-export type SiteKind = keyof typeof SITE_PATHS;
+export type SiteKind = keyof typeof SITE_ENDPOINTS;
 
 /** The four site lists; each answers the body's `data` as it stands. */
 export class LocationEndpoints extends BaseEndpoints {
   private async list(kind: SiteKind): Promise<SiteRecord[] | undefined> {
-    const response = await this.httpClient.get<CxEnvelope<SiteRecord[]>>(
-      `${this.baseUrl}${SITE_PATHS[kind]}`,
-    );
+    const response = await this.send(SITE_ENDPOINTS[kind]);
     return response?.data?.data;
   }
   queryLocationStore = () => this.list('store');

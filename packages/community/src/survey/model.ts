@@ -1,18 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { BaseEndpoints } from '../http/BaseEndpoints';
 import type { HttpClientHolder } from '../http/clientHolder';
-import type { CxEnvelope } from '../http/errors';
+import type { CxAnswer } from '../http/endpoints';
 import type { Translator } from '../i18n/translator';
 import { getI18nErrorMsg, resolveData } from '../http/errors';
 import { ReviewState } from '../enums/notice';
 import type { QuestionRecord, SurveyFetch } from './types';
 
-const enc = encodeURIComponent;
-
 /** The answer of a sent survey or first part. */
-export interface SubmitAnswer {
-  responseId?: string;
-}
+export type SubmitAnswer = NonNullable<CxAnswer<'SURVEY_SUBMIT'>>;
 
 /** Surveys by code, by resource code and for preview; submission and its status. */
 export class SurveyEndpoints extends BaseEndpoints {
@@ -24,27 +20,22 @@ export class SurveyEndpoints extends BaseEndpoints {
   }
 
   async getSurveyByTargetedCode(code: string): Promise<SurveyFetch> {
-    const response = await this.httpClient.get<CxEnvelope<SurveyFetch>>(
-      `${this.baseUrl}/api/survey/targeted/${enc(code)}`,
-      { isSkipLoading: true },
-    );
-    return this.resolveData(response);
+    const response = await this.send('SURVEY_TARGETED', { path: { code }, isSkipLoading: true });
+    return this.resolveData<SurveyFetch>(response);
   }
 
   async getSurveyByResourceCode(code: string): Promise<SurveyFetch> {
-    const response = await this.httpClient.get<CxEnvelope<SurveyFetch>>(
-      `${this.baseUrl}/api/survey/resource/${enc(code)}`,
-      { isSkipLoading: true },
-    );
-    return this.resolveData(response);
+    const response = await this.send('SURVEY_RESOURCE', { path: { code }, isSkipLoading: true });
+    return this.resolveData<SurveyFetch>(response);
   }
 
   async getSurveyPreviewById(id: string, locale: string, t?: Translator): Promise<SurveyFetch> {
-    const response = await this.httpClient.get<CxEnvelope<SurveyFetch>>(
-      `${this.baseUrl}/api/survey/preview/${enc(id)}`,
-      { params: locale ? { locale } : undefined, isSkipLoading: true },
-    );
-    return resolveData(response, t ?? this.tr);
+    const response = await this.send('SURVEY_PREVIEW', {
+      path: { id },
+      params: locale ? { locale } : undefined,
+      isSkipLoading: true,
+    });
+    return resolveData<SurveyFetch>(response, t ?? this.tr);
   }
 
   /** Sends answered questions; the answer of a first part carries its response id. */
@@ -56,18 +47,12 @@ export class SurveyEndpoints extends BaseEndpoints {
     responseId?: string;
     questions: Pick<QuestionRecord, 'id' | 'answer' | 'answerText' | 'answerOther' | 'hidden'>[];
   }): Promise<SubmitAnswer> {
-    const response = await this.httpClient.post<CxEnvelope<SubmitAnswer>>(
-      `${this.baseUrl}/api/survey/submit`,
-      { data },
-    );
+    const response = await this.send('SURVEY_SUBMIT', { data });
     return (await this.resolveData(response)) ?? {};
   }
 
   async getSubmissionStatus(code: string): Promise<{ responded: boolean }> {
-    const response = await this.httpClient.get<CxEnvelope<{ responded: boolean }>>(
-      `${this.baseUrl}/api/survey/status/${enc(code)}`,
-      { isSkipLoading: true },
-    );
+    const response = await this.send('SURVEY_STATUS', { path: { code }, isSkipLoading: true });
     return (await this.resolveData(response)) ?? { responded: false };
   }
 }
@@ -75,9 +60,7 @@ export class SurveyEndpoints extends BaseEndpoints {
 /** The back end's review (approval) interface. */
 export class ReviewEndpoints extends BaseEndpoints {
   async getList(params: Record<string, unknown>): Promise<unknown> {
-    const response = await this.httpClient.get<CxEnvelope>(`${this.baseUrl}/api/review2/list`, {
-      params,
-    });
+    const response = await this.send('REVIEW_LIST', { params });
     return response?.data?.data;
   }
 
@@ -86,18 +69,14 @@ export class ReviewEndpoints extends BaseEndpoints {
     t?: Translator,
     byItem = false,
   ): Promise<unknown> {
-    const path = byItem
-      ? `/api/review2/reviewitem/${enc(String(params.reviewItemId ?? ''))}/info`
-      : '/api/review2/info';
-    const response = await this.httpClient.get<CxEnvelope>(`${this.baseUrl}${path}`, { params });
+    const response = byItem
+      ? await this.send('REVIEW_ITEM_INFO', { path: { reviewItemId: params.reviewItemId }, params })
+      : await this.send('REVIEW_INFO', { params });
     return resolveData(response, t);
   }
 
   updateState(data: unknown, decision = false) {
-    return this.httpClient.post<CxEnvelope>(
-      `${this.baseUrl}${decision ? '/api/review2/reviewdecision' : '/api/review2'}`,
-      { data },
-    );
+    return this.send(decision ? 'REVIEW_DECISION' : 'REVIEW_UPDATE', { data });
   }
 }
 

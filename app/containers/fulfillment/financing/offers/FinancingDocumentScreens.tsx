@@ -1,4 +1,5 @@
 /** Requested documents and signers of the financing task. */
+import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -191,7 +192,7 @@ export function StipulationsList({
           testID={`${prefix}_submit`}
           loading={submitting}
           disabled={submitting || !allComplete}
-          onPress={onSubmit}
+          onSubmit={onSubmit}
         >
           {strings.submit ?? strings.continue ?? ''}
         </Button>
@@ -234,7 +235,8 @@ export function FinancingUploadDocumentsOverviewScreen(): React.JSX.Element {
   });
   const [validated, setValidated] = useState(false);
   const onSubmit = () =>
-    dispatch(
+    dispatchUntilDone(
+      dispatch,
       FinancingApplicationActions.validateDocuments(
         id,
         {

@@ -1,4 +1,5 @@
 /** Offers and partner confirmation of the financing task. */
+import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -217,8 +218,9 @@ export function FinancingOffersReviewScreen(): React.JSX.Element {
             testID="financing_offers_submit"
             loading={submitting}
             disabled={!selectedOffer || submitting}
-            onPress={() =>
-              dispatch(
+            onSubmit={() =>
+              dispatchUntilDone(
+                dispatch,
                 FinancingDataActions.submitFinancingData(
                   id,
                   { selectedOffer },
@@ -281,8 +283,9 @@ export function FinancingPartnerConfirmationScreen(): React.JSX.Element {
             testID="financing_partner_confirmation_submit"
             loading={submitting}
             disabled={submitting}
-            onPress={() =>
-              dispatch(
+            onSubmit={() =>
+              dispatchUntilDone(
+                dispatch,
                 FinancingDataActions.submitFinancingData(
                   id,
                   { offers: state.offers, accepted: true },

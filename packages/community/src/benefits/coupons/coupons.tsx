@@ -202,11 +202,19 @@ export function Card({ coupon }: { coupon: CouponRecord }) {
 }
 
 export function ListContent({ icon, category }: { icon?: React.ReactNode; category?: string }) {
-  const { data, isLoading } = useQuery({
+  const { data, isLoading, error } = useQuery({
     queryKey: ['my-coupons', category ?? ''],
     queryFn: () => CouponModel.getMyCoupons(category),
   });
-  const coupons = (Array.isArray(data) ? data : []) as CouponRecord[];
+  // a list that could not be read is no empty list
+  if (error) {
+    return (
+      <Text contrast="low" testID="cx-coupons-failed">
+        {(error as Error).message}
+      </Text>
+    );
+  }
+  const coupons: CouponRecord[] = data ?? [];
   if (!isLoading && coupons.length === 0) return <EmptyCoupon icon={icon} />;
   return (
     <FlatList

@@ -1,5 +1,5 @@
 import { BaseEndpoints } from '../../http/BaseEndpoints';
-import type { CxEnvelope } from '../../http/errors';
+import type { CxAnswer } from '../../http/endpoints';
 import { httpClient } from '../../first/client';
 import { enumCategory } from './enums';
 
@@ -8,38 +8,23 @@ export interface VoucherPackageParams {
   [filter: string]: unknown;
 }
 
-export interface MerchantCity {
-  initial: string;
-  city: string;
-}
+export type MerchantCity = CxAnswer<'VOUCHER_PACKAGE_CITIES'>[number];
 
 class VoucherPackageEndpoints extends BaseEndpoints {
   getVoucherPackage(params: VoucherPackageParams) {
-    return this.httpClient.get<CxEnvelope<{ pageDatas?: unknown[] }>>(
-      `${this.baseUrl}/api/benefit/voucher-packages`,
-      { params, isSkipLoading: true },
-    );
+    return this.send('VOUCHER_PACKAGES', { params, isSkipLoading: true });
   }
 
   getCategory(params: { type: number } = { type: enumCategory.UserRight }) {
-    return this.httpClient.get<CxEnvelope<unknown[]>>(`${this.baseUrl}/api/benefit/categories`, {
-      params,
-      isSkipLoading: true,
-    });
+    return this.send('BENEFIT_CATEGORIES', { params, isSkipLoading: true });
   }
 
   getMerchants(params?: Record<string, unknown>) {
-    return this.httpClient.get<CxEnvelope<unknown[]>>(`${this.baseUrl}/api/benefit/merchants`, {
-      params,
-      isSkipLoading: true,
-    });
+    return this.send('BENEFIT_MERCHANTS', { params, isSkipLoading: true });
   }
 
   getVoucherPackageCities() {
-    return this.httpClient.get<CxEnvelope<MerchantCity[]>>(
-      `${this.baseUrl}/api/benefit/voucher-package-cities`,
-      { isSkipLoading: true },
-    );
+    return this.send('VOUCHER_PACKAGE_CITIES', { isSkipLoading: true });
   }
 }
 

@@ -1,44 +1,24 @@
 import { BaseEndpoints } from '../../http/BaseEndpoints';
-import type { CxEnvelope } from '../../http/errors';
+import type { CxAnswer } from '../../http/endpoints';
 import { httpClient } from '../../first/client';
 import { numberTable } from '../../enums/numberTable';
 import { getHostServices } from '../../host/hostServices';
 
 export const ConfigurationTypeEnum = numberTable({ ByQuestion: 1, ByModel: 2 });
 
-export interface CardAnswer {
-  imgUrl?: string;
-  userData?: {
-    customerVehicleGraph?: string;
-    deliveryCenter?: string;
-    deliveryDate?: string;
-    trimName?: string;
-  };
-  answerCombination?: string[];
-  cardData?: { nickname?: string };
-  description?: string;
-}
-
-export interface CardQuestion {
-  id: string;
-  options?: { id: string; text: string }[];
-}
-
-export interface CardSetting {
-  questionAnswer?: { questions?: CardQuestion[] };
-}
+export type CardAnswer = CxAnswer<'COMMEMORATE_CARD'>;
+export type CardSetting = CxAnswer<'COMMEMORATE_CARD_SETTING'>;
+export type CardQuestion = NonNullable<
+  NonNullable<CardSetting['questionAnswer']>['questions']
+>[number];
 
 class CommemorateCardEndpoints extends BaseEndpoints {
   getCommemorateCardAndUserInfo(qualificationId: string) {
-    return this.httpClient.get<CxEnvelope<CardAnswer>>(
-      `${this.baseUrl}/api/commemorate-card/${encodeURIComponent(qualificationId)}`,
-    );
+    return this.send('COMMEMORATE_CARD', { path: { qualificationId } });
   }
 
   getCommemorateCardById(qualificationId: string, settingId: string) {
-    return this.httpClient.get<CxEnvelope<CardSetting>>(
-      `${this.baseUrl}/api/commemorate-card/${encodeURIComponent(qualificationId)}/setting/${encodeURIComponent(settingId)}`,
-    );
+    return this.send('COMMEMORATE_CARD_SETTING', { path: { qualificationId, settingId } });
   }
 }
 
@@ -126,12 +106,7 @@ export async function fetchNativeBlob(
   headers: Record<string, string> = {},
   body?: unknown,
 ): Promise<unknown> {
-  const host = getHostServices();
-  const auth = host.isTrustedBackendUrl(url) ? await host.getAuthHeader() : {};
-  const authorization: Record<string, string> = auth.Authorization
-    ? { Authorization: auth.Authorization }
-    : {};
-  const response = await host.fetchBlob(method, url, { ...authorization, ...headers }, body);
+  const response = await getHostServices().fetchBlob(method, url, headers, body);
   if (response?.data === undefined || response?.data === null) {
     throw new Error('fetchNativeBlob: empty response');
   }

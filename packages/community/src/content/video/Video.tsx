@@ -42,8 +42,7 @@ function useResolvedSource(source: string | undefined): string | undefined {
     let live = true;
     getAcvUrlByPolyvVid(vid).then(
       (body) => {
-        const url = (body as { data?: unknown } | undefined)?.data;
-        if (live) setResolved(typeof url === 'string' && url ? url : source);
+        if (live) setResolved(body.data || source);
       },
       () => live && setResolved(source),
     );

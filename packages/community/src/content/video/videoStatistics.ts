@@ -2,6 +2,7 @@ import { getHostServices } from '../../host/hostServices';
 import { AnalyticsEventName } from '../../host/analytics';
 import { Analytics, httpClient } from '../../first/client';
 import { CommonEndpoint } from '../../first/endpoints';
+import { sendCxEndpoint } from '../../http/BaseEndpoints';
 
 /** The signed-in user's SSO id, or a promise of it. */
 export const getSubject = (): string | Promise<string> => getHostServices().getSsoID();
@@ -17,12 +18,9 @@ export function getPolyvVidFromUrl(url: string): string {
   return match ? `${match[1]}_9` : '';
 }
 
-/** The acv address lookup: the body as it comes. */
-export async function getAcvUrlByPolyvVid(vid: string): Promise<unknown> {
-  const response = await httpClient.httpClient.get(`${httpClient.baseUrl}/api/videos/acvurl`, {
-    params: { polyvVId: vid },
-  });
-  return response.data;
+/** The acv address lookup: the answer's envelope. */
+export async function getAcvUrlByPolyvVid(vid: string) {
+  return (await sendCxEndpoint(httpClient, 'VIDEO_ACV_URL', { params: { polyvVId: vid } })).data;
 }
 
 /** Records one play of a video with the community back end. */

@@ -321,6 +321,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
           <SecureFormInput
             testID="credit_card_registration_number"
             label={getTranslatedString('card_registrationNumber')}
+            // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
             keyboardType="number-pad"
             maxLength={10}
             contextMenuHidden
@@ -333,6 +334,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
           <SecureFormInput
             testID="credit_card_birthday"
             label={getTranslatedString('card_birthday')}
+            // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
             keyboardType="number-pad"
             placeholder="YY/MM/DD"
             value={birthday ?? ''}
@@ -348,6 +350,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
         <SecureFormInput
           testID="credit_card_kcp_password"
           label={getTranslatedString('card_password')}
+          // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
           keyboardType="number-pad"
           maxLength={2}
           contextMenuHidden
@@ -376,6 +379,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
         <SecureFormInput
           testID="credit_card_number"
           label={getTranslatedString('card_number')}
+          // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
           keyboardType="number-pad"
           autoComplete="cc-number"
           maxLength={maxLength}
@@ -420,6 +424,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
           <SecureFormInput
             testID="credit_card_expiry"
             label={getTranslatedString('card_expiration')}
+            // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
             keyboardType="number-pad"
             value={expiry.text ?? ''}
             error={errors.expirationError}
@@ -439,6 +444,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
           <SecureFormInput
             testID="credit_card_cvv"
             label={getTranslatedString('card_security_code')}
+            // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
             keyboardType="number-pad"
             shouldMaskText
             maxLength={4}
