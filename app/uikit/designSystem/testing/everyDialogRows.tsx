@@ -690,7 +690,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
       feature: 'delivery',
       name: 'new finance offers for the application',
       sites: [
-        'app/containers/fulfillment/financing/financingWorkflows.ts#showOfferRestructureDialog/1',
+        'app/containers/fulfillment/financing/financingPartnerWorkflows.ts#showOfferRestructureDialog/1',
       ],
       open: (app) => {
         // the update button reloads the offers through the app's store
