@@ -1,4 +1,5 @@
 // The service visit's open slots, its address's position and the centres of a shop list.
+import type { OxpBffAnswer, OxpBffKey } from '../../core/network/oxpBffEndpoints';
 import { call, select } from 'redux-saga/effects';
 import {
   oapiOwnershipBffRequest,
@@ -19,6 +20,13 @@ import {
 import { removeZFromSlots, type OpenSlotMap } from './serviceVisitUtils/slotRules';
 
 export type Answer<T = unknown> = OwnershipBffResult<T> | null | undefined;
+export type AnswerOf<K extends OxpBffKey> = Answer<OxpBffAnswer<K>>;
+
+/** The slots by day of a centre's answer (near a point the shop gets one list per centre). */
+export const daySlots = ({
+  slots,
+}: OxpBffAnswer<'SERVICE_CENTER_OPEN_SLOTS'>): OpenSlotMap | undefined =>
+  Array.isArray(slots) ? undefined : slots;
 
 export const text = (value: unknown) => String(value);
 
@@ -48,15 +56,15 @@ export function* getServiceMobileOpenSlots({
     activities,
     isRescheduleOnly,
   };
-  const answer = (yield call(
-    oapiOwnershipBffRequest,
+  const answer: AnswerOf<'SERVICE_MOBILE_OPEN_SLOTS'> = yield call(
+    oapiOwnershipBffRequest<'SERVICE_MOBILE_OPEN_SLOTS'>,
     'SERVICE_MOBILE_OPEN_SLOTS',
     {},
     data,
     {},
     {},
     60,
-  )) as Answer<{ slots?: OpenSlotMap[] }>;
+  );
   if (answer?.success !== true || !answer.data) {
     throw new Error(
       `Error in getServiceMobileOpenSlots: ${ServiceSagaErrors.RESPONSE_IS_NOT_VALID}`,
@@ -86,13 +94,13 @@ export function* getServiceCenterOpenSlots({
     activities,
     isRescheduleOnly,
   };
-  const answer = (yield call(
-    oapiOwnershipBffRequest,
+  const answer: AnswerOf<'SERVICE_CENTER_OPEN_SLOTS'> = yield call(
+    oapiOwnershipBffRequest<'SERVICE_CENTER_OPEN_SLOTS'>,
     'SERVICE_CENTER_OPEN_SLOTS',
     {},
     data,
-  )) as Answer<{ slots?: OpenSlotMap }>;
-  if (answer?.success === true && answer.data) return removeZFromSlots(answer.data.slots);
+  );
+  if (answer?.success === true && answer.data) return removeZFromSlots(daySlots(answer.data));
   throw new Error(`Error in getServiceCenterOpenSlots: ${ServiceSagaErrors.RESPONSE_IS_NOT_VALID}`);
 }
 

@@ -2,15 +2,36 @@ import { oapiOwnershipBffRequest, oapiOwnershipBffUploadFiles } from './ownerApi
 import { OxpBffError, type UploadFile } from './oxpBffClient';
 import type { OxpBffAnswer, OxpBffKey } from './oxpBffEndpoints';
 
+type Params = Record<string, unknown>;
+type FetchOptions = { addVinToQueryParam?: boolean };
+
 /** A query-cache fetcher of an ownership request: resolves with `data`, rejects on failure. */
-export function oxpBffRestFetcher<T = unknown>(
-  endpoint: string,
-  urlParams: Record<string, unknown> = {},
-  body: unknown = null,
-  query: Record<string, unknown> = {},
+export function oxpBffRestFetcher<K extends OxpBffKey>(
+  endpoint: K,
+  urlParams?: Params,
+  body?: unknown,
+  query?: Params,
   headers?: Record<string, string>,
   timeoutS?: number,
-  options?: { addVinToQueryParam?: boolean },
+  options?: FetchOptions,
+): () => Promise<OxpBffAnswer<K>>;
+export function oxpBffRestFetcher<T = unknown>(
+  endpoint: string,
+  urlParams?: Params,
+  body?: unknown,
+  query?: Params,
+  headers?: Record<string, string>,
+  timeoutS?: number,
+  options?: FetchOptions,
+): () => Promise<T>;
+export function oxpBffRestFetcher<T = unknown>(
+  endpoint: string,
+  urlParams: Params = {},
+  body: unknown = null,
+  query: Params = {},
+  headers?: Record<string, string>,
+  timeoutS?: number,
+  options?: FetchOptions,
 ): () => Promise<T> {
   // headers, time limit and options reach the request only when a caller gives one of them
   const plain = headers === undefined && timeoutS === undefined && options === undefined;

@@ -47,12 +47,6 @@ const factory = (theme: ThemeRecord) =>
     },
   });
 
-interface StaticContent {
-  policyUrl?: string;
-  symptoms?: { key: string; label?: string }[];
-  footer?: { text?: string; url?: string };
-}
-
 /** Continues with a chosen symptom: assistant symptoms first go to the support assistant. */
 export function continueRoadsideFlow(
   symptomKey: string | null,
@@ -81,7 +75,7 @@ export function RoadsideAssistanceScreen(): React.JSX.Element {
   const id = useSelector(getSelectedId);
   const selected = useSelector((state: unknown) => getSelectedSymptomKey(state, id));
   const home = useRoadsideHomeScreenData();
-  const staticContent = useRoadsideAssistanceStaticContent().data as StaticContent;
+  const staticContent = useRoadsideAssistanceStaticContent().data;
   const [opening, setOpening] = useState(false);
   const symptoms =
     staticContent.symptoms ??
