@@ -9,13 +9,13 @@ import type { Tr } from '../financingConstants';
 import {
   formatFinancingTerms,
   formatServicePackages,
-  getFinalQuoteStatus,
   getManageRecord,
   getPaymentDueTtpPayload,
   getPaymentOverduePayload,
   getSummaryPageTitle,
   mapProductType,
 } from '../financingHelpers';
+import { getFinalQuoteStatus } from '../financingSettlementRules';
 import { useUpdateEnrollmentSettings } from '../financingMutations';
 import {
   readCached,

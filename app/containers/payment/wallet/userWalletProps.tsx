@@ -19,17 +19,19 @@ export function useUserWalletProps() {
   const currencyMap = useTypedSelector(
     (state) => (state as { payment?: { currencyMap?: unknown } }).payment?.currencyMap,
   );
-  const host = usePaymentHostProps();
+  const { theme, environment, locale } = usePaymentHostProps();
   return useMemo(
     () =>
       token
         ? {
-            ...host,
+            theme,
+            environment,
+            locale,
             currencyCode: currencyOfCountry(country, currencyMap),
             defaultValues: { wallet: { signedUserId: token } },
           }
         : null,
-    [host.theme, host.environment, host.locale, country, currencyMap, token], // eslint-disable-line react-hooks/exhaustive-deps
+    [theme, environment, locale, country, currencyMap, token],
   );
 }
 

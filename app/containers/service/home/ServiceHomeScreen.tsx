@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
