@@ -10,10 +10,7 @@ const ROOT = join(__dirname, '..');
 const FIXTURES = ['app/vehicle/messages/fixtures/fullVehicleData.ts'];
 
 /** Files still over the limit. New entries fail the check; a file under it leaves the list. */
-const STILL_LONG = [
-  'app/containers/fulfillment/financing/FinancingPartnerScreens.tsx',
-  'app/containers/ownershipFinancing/financingQueries.ts',
-];
+const STILL_LONG: string[] = [];
 
 // tests aside: test files and the test support in `testing/` folders
 const handWritten = (file: string) =>

@@ -23,7 +23,6 @@ import {
   type AcquisitionFileList,
   type AppointmentData,
   type CarDetails,
-  type ExtensionDetails,
   type FinancingDetails,
   type FinancingESignCategoryValue,
   type KeyValue,
@@ -38,11 +37,10 @@ import {
   type FeatureFlags,
   type QueryKeyName,
 } from './financingRequests';
-import { formatCurrency } from '../../core/formatting/numberFormat';
 import type { AnswerOf, AnswerOf as A } from '../../core/network/endpointAnswers';
 import type * as answers from './financingAnswers';
 import { appointmentDetailsAnswer, appointmentLocationAnswer } from './financingEndpoints';
-import { formatDate } from '../service/serviceTimeHelpers';
+import { getExtensionTerms } from './extensionTerms';
 
 export type FinancingQueryOptions<T> = BffQueryOptions<T> & {
   /** Refetch when the app returns to the foreground. */
@@ -211,47 +209,6 @@ export async function getAcquisitionFileListWithUrls(
     list[file.docType] = { ...file, fileSource: { uri, headers } };
   }
   return list;
-}
-
-export interface ExtensionTerm {
-  amount?: string;
-  mileage?: number;
-  mileageUnit?: string;
-  termLength?: number;
-  maturity?: string;
-  extensionMileage?: number;
-  extensionTermLength?: number;
-}
-
-const amountOf = (value: number | undefined, currency: string | undefined) =>
-  value !== undefined && value !== null && currency ? formatCurrency(value, currency) : undefined;
-const dateOf = (value: string | undefined) => (value ? formatDate(value) : undefined);
-
-/** The current and the extended terms of a lease extension quote. */
-export function getExtensionTerms(
-  details: FinancingDetails,
-  extensionDetails: ExtensionDetails,
-): { current: ExtensionTerm; extended: ExtensionTerm } {
-  const currency = details?.CurrencyCode;
-  const e = extensionDetails ?? {};
-  return {
-    current: {
-      amount: amountOf(e.currentMonthlyPayment, currency),
-      mileage: e.currentTotalMileAllotment,
-      mileageUnit: e.extensionAllocatedMileageUnit,
-      termLength: e.currentTermLength,
-      maturity: dateOf(e.currentLeaseEndDate),
-    },
-    extended: {
-      amount: amountOf(e.extendedMonthlyPayment, currency),
-      mileage: (e.currentTotalMileAllotment ?? 0) + (e.extendedMileAllotment ?? 0),
-      mileageUnit: e.extensionAllocatedMileageUnit,
-      termLength: e.extendedTermLength,
-      maturity: dateOf(e.extendedLeaseEndDate),
-      extensionMileage: e.extendedMileAllotment,
-      extensionTermLength: e.extensionMonths,
-    },
-  };
 }
 
 const required = <T>(value: T | null | undefined, what: string): T => {

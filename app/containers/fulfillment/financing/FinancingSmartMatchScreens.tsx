@@ -20,7 +20,7 @@ import { FulfillmentUtilsActions } from '../slices/fulfillmentActions';
 import { FinancingDataActions, FinancingPRSmartMatchActions } from './financingActions';
 import { FinancingScreen, FinancingTarget } from './financingConstants';
 import { getFinancingDataPayload } from './financingPayloads';
-import type { FinancingPartnerEntry, FinancingType } from './FinancingPartnerScreens';
+import type { FinancingPartnerEntry, FinancingType } from './financingPartnerRules';
 import { useFinancingScreenData, type Strings } from './financingScreenHooks';
 import {
   type Fields,

@@ -14,11 +14,8 @@ import { ProductType } from '../../../core/enums/productEnums';
 import { ButtonStatus } from '../../../uikit/legacy/theme/buttonStyles';
 import { Actions } from '../slices/fulfillmentActions';
 import { FinancingActionTypes as T } from './financingActions';
-import {
-  FinancingPartnerOptionScreen,
-  getProceedButtonStatus,
-  getSelectedPartner,
-} from './FinancingPartnerScreens';
+import { FinancingPartnerOptionScreen } from './FinancingPartnerScreens';
+import { getProceedButtonStatus, getSelectedPartner } from './financingPartnerRules';
 
 jest.mock('../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../core/services/navigationService'),

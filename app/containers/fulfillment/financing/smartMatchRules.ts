@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { tr } from '../../../core/localization';
 import { showModalError } from '../fulfillmentSharedHelpers';
 import { FinancingCNFeat, FinancingCNGroupKey } from './financingConstants';
-import type { FinancingType } from './FinancingPartnerScreens';
+import type { FinancingType } from './financingPartnerRules';
 
 export type Fields = Record<string, unknown>;
 
